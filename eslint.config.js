@@ -1,0 +1,33 @@
+// ESLint flat config: Expo's rules, every rule an error, and the layer boundaries.
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*', 'e2e/output/*', 'android/*', 'ios/*'],
+  },
+  {
+    files: ['**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    // The UI kit is its own package: it never reaches into the app.
+    files: ['ui_kit/**/*.{ts,tsx,js}'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [{ target: './ui_kit', from: './src', message: 'The UI kit imports nothing from src/.' }] },
+      ],
+    },
+  },
+  {
+    files: ['scripts/**/*.js', '*.config.js', 'jest.setup.js', 'local_backend/**/*.ts'],
+    languageOptions: {
+      globals: { require: 'readonly', module: 'writable', __dirname: 'readonly', process: 'readonly' },
+    },
+  },
+]);

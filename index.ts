@@ -1,0 +1,6 @@
+import { registerRootComponent } from 'expo';
+
+import { WelvorApp, main } from './src/main';
+
+main();
+registerRootComponent(WelvorApp);

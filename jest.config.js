@@ -1,0 +1,40 @@
+const passThrough = [
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  '@react-native-async-storage',
+  'expo',
+  '@expo',
+  'expo-[a-z-]+',
+  '@react-navigation',
+  '@sentry/react-native',
+  'react-native-[a-z-]+',
+  '@shopify',
+  '@noble',
+  '@scure',
+  'jotai',
+  'jotai-[a-z-]+',
+  '@tanstack',
+  'bignumber.js',
+  'date-fns',
+  '@date-fns',
+  'ui_kit',
+];
+
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles: ['<rootDir>/jest.setup.js'],
+  testMatch: ['<rootDir>/{src,ui_kit,scripts}/**/*.test.{ts,tsx}'],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/local_backend/', '<rootDir>/e2e/', '<rootDir>/dist/'],
+  moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'json', 'production'],
+  transform: {
+    '\\.env\\.production$': '<rootDir>/scripts/jest_text_transformer.js',
+    '\\.[jt]sx?$': 'babel-jest',
+  },
+  moduleNameMapper: {
+    '\\.svg$': '<rootDir>/scripts/jest_svg_mock.js',
+  },
+  transformIgnorePatterns: [`node_modules/(?!((${passThrough.join('|')})(/|$)))`],
+  fakeTimers: { enableGlobally: false },
+};

@@ -1,0 +1,46 @@
+#!/usr/bin/env bash
+# Installs everything and runs every check: format, lint, types, unit tests, browser tests.
+# Prints one closing line "N passed, N failed" over the unit and browser tests.
+set -uo pipefail
+cd "$(dirname "$0")/.."
+export EXPO_NO_DOTENV=1 EXPO_OFFLINE=1 CI="${CI:-1}"
+
+status=0
+step() {
+  echo "── $1"
+  shift
+  if ! "$@"; then
+    echo "── failed: $*"
+    status=1
+  fi
+}
+
+bash scripts/install.sh || { echo "install failed"; echo "0 passed, 1 failed"; exit 1; }
+bash scripts/ensure_chromium.sh || { echo "0 passed, 1 failed"; exit 1; }
+
+mkdir -p e2e/output
+step "format" npx prettier --check . --log-level warn
+step "lint" npx eslint . --max-warnings 0
+step "types" npm run -s typecheck
+if [[ -f scripts/check_generated.sh ]]; then step "generated files" bash scripts/check_generated.sh; fi
+
+echo "── unit tests (app and kit)"
+npx jest --ci --silent --json --outputFile=e2e/output/jest.json >e2e/output/jest.log 2>&1 || status=1
+tail -n 40 e2e/output/jest.log
+
+echo "── unit tests (local backend)"
+npm run -s test -w local_backend -- --test-reporter=tap >e2e/output/backend.tap 2>&1 || status=1
+grep -E '^not ok|^# (pass|fail)' e2e/output/backend.tap || true
+
+echo "── browser tests"
+rm -rf dist
+if npm run -s build:web >e2e/output/web_build.log 2>&1; then
+  npm run -s test:e2e || status=1
+else
+  tail -n 40 e2e/output/web_build.log
+  echo '{"passed":0,"failed":1}' >e2e/output/summary.json
+  status=1
+fi
+
+node scripts/count_results.js || status=1
+exit $status

@@ -1,0 +1,28 @@
+#!/usr/bin/env bash
+# Installs and starts the app on its embedded defaults: the local backend, the browser
+# build served on loopback, and the Expo dev server for a phone (DEV_SERVER=0 skips it).
+set -euo pipefail
+cd "$(dirname "$0")/.."
+export EXPO_NO_DOTENV=1 EXPO_OFFLINE=1
+
+bash scripts/install.sh
+echo "Building the browser app..."
+CI=1 npx expo export --platform web --output-dir dist >/dev/null
+
+pids=()
+cleanup() { kill "${pids[@]}" 2>/dev/null || true; }
+trap cleanup EXIT INT TERM
+
+BACKEND_PORT="${BACKEND_PORT:-18100}" npm run -s backend &
+pids+=($!)
+WEB_PORT="${WEB_PORT:-8080}" npx tsx scripts/serve_web.ts &
+pids+=($!)
+if [[ "${DEV_SERVER:-1}" != "0" ]]; then
+  CI=1 npx expo start --port "${EXPO_PORT:-8081}" >/tmp/welvor-expo.log 2>&1 &
+  pids+=($!)
+fi
+sleep 2
+echo
+echo "Open http://127.0.0.1:${WEB_PORT:-8080}/ in a browser (backend: http://127.0.0.1:${BACKEND_PORT:-18100}/app)."
+[[ "${DEV_SERVER:-1}" != "0" ]] && echo "Expo dev server for a phone on port ${EXPO_PORT:-8081} (log: /tmp/welvor-expo.log)."
+wait
