@@ -29,7 +29,7 @@ npx jest --ci --silent --json --outputFile=e2e/output/jest.json >e2e/output/jest
 tail -n 40 e2e/output/jest.log
 
 echo "── unit tests (local backend)"
-npm run -s test -w local_backend -- --test-reporter=tap >e2e/output/backend.tap 2>&1 || status=1
+npm run -s test -w local_backend >e2e/output/backend.tap 2>&1 || status=1
 grep -E '^not ok|^# (pass|fail)' e2e/output/backend.tap || true
 
 echo "── browser tests"
