@@ -1,0 +1,142 @@
+import { AuthCredential } from './auth_credential';
+import { AuthCredentialStore, authCredentialStorageKey, InvalidArgumentError } from './auth_credential_store';
+import { getDeviceId } from './device_id';
+import { FakeSecureStore } from '../platform/secure_store/fake_secure_store';
+
+function counterIds(): () => string {
+  let n = 0;
+  return () => `android_id${++n}`;
+}
+
+const valid = new AuthCredential({ accessToken: 'tok', refreshToken: 'r', deviceId: 'android_saved' });
+
+describe('AuthCredentialStore', () => {
+  it('restores a stored session with its device id', async () => {
+    const backend = new FakeSecureStore();
+    backend.values.set(authCredentialStorageKey, valid.encode());
+    const store = await AuthCredentialStore.open(backend, counterIds());
+    expect(store.credential?.accessToken).toBe('tok');
+    expect(store.deviceId).toBe('android_saved');
+  });
+
+  it('deletes a corrupt stored value and starts signed out', async () => {
+    const backend = new FakeSecureStore();
+    backend.values.set(authCredentialStorageKey, '{"accessToken":"tok","refreshToken":""');
+    const store = await AuthCredentialStore.open(backend, counterIds());
+    expect(store.credential).toBeNull();
+    expect(backend.values.has(authCredentialStorageKey)).toBe(false);
+  });
+
+  it('passes a failing read to the caller', async () => {
+    const backend = new FakeSecureStore();
+    backend.failNext('read');
+    await expect(AuthCredentialStore.open(backend)).rejects.toThrow('secure store read failed');
+  });
+
+  it('keeps the old credential when the write fails (disk full while saving)', async () => {
+    const backend = new FakeSecureStore();
+    backend.values.set(authCredentialStorageKey, valid.encode());
+    const store = await AuthCredentialStore.open(backend, counterIds());
+    backend.failNext('write');
+    await expect(store.replace(new AuthCredential({ accessToken: 'next', deviceId: 'd' }))).rejects.toThrow();
+    expect(store.credential?.accessToken).toBe('tok');
+    expect(AuthCredential.decode(backend.values.get(authCredentialStorageKey) ?? '')?.accessToken).toBe(
+      'tok',
+    );
+  });
+
+  it('readers see the old credential until the write completes', async () => {
+    const backend = new FakeSecureStore();
+    const store = await AuthCredentialStore.open(backend, counterIds());
+    const pending = store.replace(valid);
+    expect(store.credential).toBeNull();
+    await pending;
+    expect(store.credential).toBe(valid);
+  });
+
+  it.each([['   '], ['tok\u00e9'], ['tok\u4e2d']])(
+    'refuses to store the access token %p without naming it',
+    async (token) => {
+      const backend = new FakeSecureStore();
+      const store = await AuthCredentialStore.open(backend, counterIds());
+      const error = await store
+        .replace(new AuthCredential({ accessToken: token, deviceId: 'd' }))
+        .catch((e) => e);
+      expect(error).toBeInstanceOf(InvalidArgumentError);
+      expect(error.field).toBe('accessToken');
+      if (token.trim() !== '') expect(String(error.message)).not.toContain(token.trim());
+      expect(backend.values.size).toBe(0);
+    },
+  );
+
+  it('empties memory before the delete, even when the delete fails', async () => {
+    const backend = new FakeSecureStore();
+    backend.values.set(authCredentialStorageKey, valid.encode());
+    const store = await AuthCredentialStore.open(backend, counterIds());
+    backend.failNext('delete');
+    await expect(store.clear()).rejects.toThrow();
+    expect(store.credential).toBeNull();
+  });
+
+  it('keeps one device id while signed out and makes a new one after clearing', async () => {
+    const store = await AuthCredentialStore.open(new FakeSecureStore(), counterIds());
+    const first = store.deviceId;
+    expect(store.deviceId).toBe(first);
+    await store.replace(new AuthCredential({ accessToken: 'tok', deviceId: first }));
+    await store.clear();
+    expect(store.deviceId).not.toBe(first);
+  });
+
+  it('notifies subscribers of every change', async () => {
+    const store = await AuthCredentialStore.open(new FakeSecureStore(), counterIds());
+    const listener = jest.fn();
+    const unsubscribe = store.subscribe(listener);
+    await store.replace(valid);
+    await store.clear();
+    unsubscribe();
+    await store.replace(valid);
+    expect(listener).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('migrateLegacyAccessToken', () => {
+  it('turns a usable legacy token into a Bearer session with the store device id', async () => {
+    const backend = new FakeSecureStore();
+    const store = await AuthCredentialStore.open(backend, counterIds());
+    await store.migrateLegacyAccessToken('  legacy  ');
+    expect(store.credential?.toJson()).toEqual({
+      accessToken: 'legacy',
+      refreshToken: null,
+      jwtExpiredAt: null,
+      refreshTokenExpiredAt: null,
+      tokenType: 'Bearer',
+      deviceId: 'android_id1',
+    });
+    expect(backend.values.has(authCredentialStorageKey)).toBe(true);
+  });
+
+  it.each([[null], [undefined], [''], ['  '], ['t\u00f6k']])('does nothing for %p', async (token) => {
+    const backend = new FakeSecureStore();
+    const store = await AuthCredentialStore.open(backend, counterIds());
+    await store.migrateLegacyAccessToken(token);
+    expect(store.credential).toBeNull();
+    expect(backend.values.size).toBe(0);
+  });
+
+  it('does nothing when a session was already restored', async () => {
+    const backend = new FakeSecureStore();
+    backend.values.set(authCredentialStorageKey, valid.encode());
+    const store = await AuthCredentialStore.open(backend);
+    await store.migrateLegacyAccessToken('legacy');
+    expect(store.credential?.accessToken).toBe('tok');
+  });
+});
+
+describe('getDeviceId', () => {
+  it('is "android_", 32 hex digits and the epoch milliseconds', () => {
+    const uuid = () => '3F2504E0-4F89-41D3-9A0C-0305E82C3301';
+    expect(getDeviceId(() => 1700000000123, uuid)).toBe(
+      'android_3f2504e04f8941d39a0c0305e82c33011700000000123',
+    );
+  });
+});
