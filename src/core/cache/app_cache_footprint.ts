@@ -1,0 +1,84 @@
+import { atom } from 'jotai';
+
+import { CacheKeys, cacheKeyPrefix } from './cache_keys';
+import type { StorageService } from '../storage/storage_service';
+import { storageServiceProvider } from '../storage/storage_providers';
+
+/** Byte counts of the caches the user may clear. */
+export interface AppCacheFootprint {
+  readonly preferencesBytes: number;
+  readonly imageMemoryBytes: number;
+  readonly diskBytes: number;
+}
+
+/**
+ * Where the platform's cache sizes come from: the decoded-image memory cache and the disk caches of
+ * network images and the web view. Each answer is a byte count; a failure counts as 0.
+ */
+export interface CacheFootprintSource {
+  imageMemoryBytes(): Promise<number>;
+  diskBytes(): Promise<number>;
+}
+
+/** Used until a platform source is installed: nothing measurable. */
+export const emptyCacheFootprintSource: CacheFootprintSource = {
+  imageMemoryBytes: async () => 0,
+  diskBytes: async () => 0,
+};
+
+function utf8Length(text: string): number {
+  return new TextEncoder().encode(text).length;
+}
+
+async function countOrZero(read: () => Promise<number>): Promise<number> {
+  try {
+    const value = await read();
+    return Number.isFinite(value) && value > 0 ? value : 0;
+  } catch {
+    // A place that cannot be read counts 0 by contract.
+    return 0;
+  }
+}
+
+export async function measureAppCacheFootprint(
+  storage: StorageService,
+  source: CacheFootprintSource = emptyCacheFootprintSource,
+): Promise<AppCacheFootprint> {
+  let preferencesBytes = 0;
+  for (const key of CacheKeys.clearableKeys) {
+    const text = storage.getString(cacheKeyPrefix + key);
+    if (text !== null) preferencesBytes += utf8Length(text);
+  }
+  return {
+    preferencesBytes,
+    imageMemoryBytes: await countOrZero(() => source.imageMemoryBytes()),
+    diskBytes: await countOrZero(() => source.diskBytes()),
+  };
+}
+
+export function totalFootprintBytes(footprint: AppCacheFootprint): number {
+  return footprint.preferencesBytes + footprint.imageMemoryBytes + footprint.diskBytes;
+}
+
+/** "0 B", "1023 B", "1.0 KB", "1.00 MB". */
+export function formatBytes(bytes: number): string {
+  if (bytes < 1) return '0 B';
+  if (bytes < 1024) return `${Math.trunc(bytes)} B`;
+  if (bytes >= 1048576) return `${(bytes / 1048576).toFixed(2)} MB`;
+  return `${(bytes / 1024).toFixed(1)} KB`;
+}
+
+export const AppCacheFootprint = {
+  formatBytes,
+  measure: measureAppCacheFootprint,
+  total: totalFootprintBytes,
+};
+
+/** The platform's measuring source; the app shell may set a real one. */
+export const cacheFootprintSourceProvider = atom<CacheFootprintSource>(emptyCacheFootprintSource);
+cacheFootprintSourceProvider.debugLabel = 'cacheFootprintSourceProvider';
+
+export const appCacheFootprintProvider = atom((get) =>
+  measureAppCacheFootprint(get(storageServiceProvider), get(cacheFootprintSourceProvider)),
+);
+appCacheFootprintProvider.debugLabel = 'appCacheFootprintProvider';
