@@ -5,10 +5,20 @@ import type { StorageService } from '../storage/storage_service';
 import { storageServiceProvider } from '../storage/storage_providers';
 
 /** Byte counts of the caches the user may clear. */
-export interface AppCacheFootprint {
-  readonly preferencesBytes: number;
-  readonly imageMemoryBytes: number;
-  readonly diskBytes: number;
+export class AppCacheFootprint {
+  constructor(
+    readonly preferencesBytes: number,
+    readonly imageMemoryBytes: number,
+    readonly diskBytes: number,
+  ) {}
+
+  get totalBytes(): number {
+    return this.preferencesBytes + this.imageMemoryBytes + this.diskBytes;
+  }
+
+  static formatBytes(bytes: number): string {
+    return formatBytes(bytes);
+  }
 }
 
 /**
@@ -49,15 +59,11 @@ export async function measureAppCacheFootprint(
     const text = storage.getString(cacheKeyPrefix + key);
     if (text !== null) preferencesBytes += utf8Length(text);
   }
-  return {
+  return new AppCacheFootprint(
     preferencesBytes,
-    imageMemoryBytes: await countOrZero(() => source.imageMemoryBytes()),
-    diskBytes: await countOrZero(() => source.diskBytes()),
-  };
-}
-
-export function totalFootprintBytes(footprint: AppCacheFootprint): number {
-  return footprint.preferencesBytes + footprint.imageMemoryBytes + footprint.diskBytes;
+    await countOrZero(() => source.imageMemoryBytes()),
+    await countOrZero(() => source.diskBytes()),
+  );
 }
 
 /** "0 B", "1023 B", "1.0 KB", "1.00 MB". */
@@ -67,12 +73,6 @@ export function formatBytes(bytes: number): string {
   if (bytes >= 1048576) return `${(bytes / 1048576).toFixed(2)} MB`;
   return `${(bytes / 1024).toFixed(1)} KB`;
 }
-
-export const AppCacheFootprint = {
-  formatBytes,
-  measure: measureAppCacheFootprint,
-  total: totalFootprintBytes,
-};
 
 /** The platform's measuring source; the app shell may set a real one. */
 export const cacheFootprintSourceProvider = atom<CacheFootprintSource>(emptyCacheFootprintSource);

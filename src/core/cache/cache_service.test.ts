@@ -6,8 +6,7 @@ import { CacheService } from './cache_service';
 import { makeTestCache } from './test_cache';
 
 const Item = z.object({ id: z.string(), n: z.number() });
-type Item = z.infer<typeof Item>;
-const toJson = (item: Item) => item;
+const toJson = (item: z.infer<typeof Item>) => item;
 
 const start = new Date(2026, 11, 21, 10, 0, 0, 0);
 
@@ -170,6 +169,11 @@ describe('AppCacheFootprint', () => {
         throw new Error('no access');
       },
     });
-    expect(footprint).toEqual({ preferencesBytes: 2, imageMemoryBytes: 10, diskBytes: 0 });
+    expect(footprint).toMatchObject({
+      preferencesBytes: 2,
+      imageMemoryBytes: 10,
+      diskBytes: 0,
+      totalBytes: 12,
+    });
   });
 });
