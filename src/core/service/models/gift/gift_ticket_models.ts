@@ -1,0 +1,12 @@
+import { z } from 'zod';
+
+import { readerOf, wireBool, wireInt, writerOf } from '../asset/wire_codecs';
+
+export const IndexUnreadTicketNumDataSchema = z.object({
+  /** The user is on the gift-ticket allow list. */
+  isWhite: wireBool,
+  ticketNum: wireInt,
+});
+export type IndexUnreadTicketNumData = z.output<typeof IndexUnreadTicketNumDataSchema>;
+export const indexUnreadTicketNumDataFromJson = readerOf(IndexUnreadTicketNumDataSchema);
+export const indexUnreadTicketNumDataToJson = writerOf(IndexUnreadTicketNumDataSchema);
