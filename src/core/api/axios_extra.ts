@@ -1,0 +1,10 @@
+import type { RequestExtra } from './request_options';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** The contract between services, the base service and the client's hooks. */
+    extra?: RequestExtra;
+  }
+}
+
+export {};

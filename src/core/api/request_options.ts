@@ -1,0 +1,53 @@
+/**
+ * The request options' "extra" map: the contract between services, the base service and the
+ * client. A flag counts only when it is exactly true.
+ */
+export interface RequestExtra {
+  /** Set by the base service's session policy. */
+  requiresSession?: boolean;
+  skipAuthorization?: boolean;
+  skipDualTokenHandling?: boolean;
+  noToast?: boolean;
+  allowDuringSessionTermination?: boolean;
+  skipSessionCancelToken?: boolean;
+  /** Set by the secure-verify call of the second sign-in step; the client takes no action. */
+  temporaryLoginCredential?: boolean;
+  /** Set by the client when it refuses a session request without a session. */
+  sessionUnavailableCancellation?: boolean;
+  /** Replays after a token refresh. */
+  dual_token_replay_count?: number;
+  /** Retries of a transient failure. */
+  api_retry_attempt?: number;
+}
+
+/** A header whose value is null or undefined is not sent. */
+export type RequestHeaders = Readonly<Record<string, string | number | boolean | null | undefined>>;
+
+/** What a service hands to a typed method of the base service. */
+export interface ApiRequestOptions {
+  readonly headers?: RequestHeaders;
+  readonly extra?: Readonly<RequestExtra>;
+  /** Cancels this request; such a request is not bound to the session's cancel token. */
+  readonly signal?: AbortSignal;
+}
+
+/** Query parameters; a null value is sent as the bare key, an undefined one not at all. */
+export type QueryParameters = Readonly<
+  Record<string, string | number | boolean | null | undefined | readonly (string | number | boolean)[]>
+>;
+
+export function hasNoToastHeader(headers: Readonly<Record<string, unknown>> | undefined): boolean {
+  if (headers === undefined) return false;
+  for (const [name, value] of Object.entries(headers)) {
+    if (name.toLowerCase() === 'no-toast' && (value === true || value === 'true')) return true;
+  }
+  return false;
+}
+
+/** The request asks for no error toast. */
+export function isNoToast(
+  extra: Readonly<RequestExtra> | undefined,
+  headers: Readonly<Record<string, unknown>> | undefined,
+): boolean {
+  return extra?.noToast === true || hasNoToastHeader(headers);
+}

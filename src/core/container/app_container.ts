@@ -1,0 +1,37 @@
+import { createStore } from 'jotai';
+import { QueryClient } from '@tanstack/react-query';
+
+import type { ProviderOverride } from './overridable_provider';
+import { containerQueryDefaults } from './query_defaults';
+import { queryClientProvider } from './query_client_provider';
+
+/** The provider container: one Jotai store. Code without React uses `get`, `set` and `sub`. */
+export type AppContainer = ReturnType<typeof createStore>;
+
+export interface AppContainerOptions {
+  /** Values put in place of providers: the stores at start-up, fakes in tests. */
+  readonly overrides?: readonly ProviderOverride[];
+  /** A query client of the caller's; by default a fresh one with the container's defaults. */
+  readonly queryClient?: QueryClient;
+}
+
+export function createAppQueryClient(): QueryClient {
+  return new QueryClient({ defaultOptions: containerQueryDefaults() });
+}
+
+/** Builds a fresh container. A restart of the root builds a new one with the same overrides. */
+export function createAppContainer(options: AppContainerOptions = {}): AppContainer {
+  const store = createStore();
+  store.set(queryClientProvider, options.queryClient ?? createAppQueryClient());
+  for (const entry of options.overrides ?? []) {
+    entry.apply((provider, value) => store.set(provider, value));
+  }
+  return store;
+}
+
+/** Releases what the container holds: timers and caches of its queries. */
+export function disposeAppContainer(container: AppContainer): void {
+  const client = container.get(queryClientProvider);
+  void client.cancelQueries();
+  client.clear();
+}

@@ -1,0 +1,32 @@
+/** Where the core's log lines go. Silent in release builds; the shell may install its own sink. */
+export interface AppLogSink {
+  info(message: string): void;
+  warn(message: string): void;
+  error(message: string): void;
+}
+
+const consoleSink: AppLogSink = {
+  info: (message) => console.info(message),
+  warn: (message) => console.warn(message),
+  error: (message) => console.error(message),
+};
+
+const silentSink: AppLogSink = { info: () => {}, warn: () => {}, error: () => {} };
+
+function defaultSink(): AppLogSink {
+  const dev = (globalThis as { __DEV__?: boolean }).__DEV__;
+  return dev === true && process.env.NODE_ENV !== 'test' ? consoleSink : silentSink;
+}
+
+let sink: AppLogSink = defaultSink();
+
+export function setAppLogSink(next: AppLogSink): void {
+  sink = next;
+}
+
+/** Never pass tokens, codes, passwords or card data to the log. */
+export const appLog: AppLogSink = {
+  info: (message) => sink.info(message),
+  warn: (message) => sink.warn(message),
+  error: (message) => sink.error(message),
+};
