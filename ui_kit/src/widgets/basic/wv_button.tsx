@@ -1,0 +1,182 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
+import Animated, { Easing, useAnimatedStyle, withTiming } from 'react-native-reanimated';
+
+import { h, r, sp, w } from '../../constants/wv_scale';
+import { useWvTheme } from '../../theme/wv_theme_provider';
+import {
+  type WvButtonSize,
+  type WvButtonStyle,
+  WV_BUTTON_METRICS,
+  wvButtonColors,
+  wvButtonPressedBackground,
+} from './wv_button_colors';
+import { WvLoading } from './wv_loading';
+import { renderWvIcon, type WvIcon } from './wv_material_icon';
+import { WvText } from './wv_text';
+
+export interface WvButtonProps {
+  text: string;
+  /** Without it the button is disabled. */
+  onPressed?: () => void;
+  style?: WvButtonStyle;
+  size?: WvButtonSize;
+  /** Shows a spinner and blocks taps. */
+  isLoading?: boolean;
+  disabled?: boolean;
+  prefixIcon?: WvIcon;
+  suffixIcon?: WvIcon;
+  /** A fixed width; wins over `fullWidth` and the minimum width. */
+  width?: number;
+  minWidth?: number;
+  /** Stretches across the parent's cross axis. */
+  fullWidth?: boolean;
+  testID?: string;
+}
+
+const easeOutCubic = Easing.out(Easing.cubic);
+
+function WvButtonView({
+  text,
+  onPressed,
+  style = 'primary',
+  size = 'medium',
+  isLoading = false,
+  disabled = false,
+  prefixIcon,
+  suffixIcon,
+  width,
+  minWidth,
+  fullWidth = false,
+  testID,
+}: WvButtonProps) {
+  const theme = useWvTheme();
+  const [pressed, setPressed] = useState(false);
+  const enabled = !disabled && !isLoading && onPressed != null;
+  const m = WV_BUTTON_METRICS[size];
+  const colors = wvButtonColors(style, enabled, theme);
+  const down = pressed && enabled;
+  const background = down ? wvButtonPressedBackground(style, colors, theme) : colors.background;
+  const animated = useAnimatedStyle(() => ({
+    backgroundColor: withTiming(background, { duration: 180, easing: easeOutCubic }),
+    transform: [{ scale: withTiming(down ? 0.98 : 1, { duration: 140, easing: easeOutCubic }) }],
+  }));
+  const spans = width != null || fullWidth;
+  const outerWidth: DimensionValue | undefined = width ?? undefined;
+  const minW = width != null ? undefined : (minWidth ?? w(m.minWidth));
+  const iconSize = sp(m.iconSize);
+  const gap = w(6);
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !enabled, busy: isLoading }}
+      disabled={!enabled}
+      onPressIn={() => setPressed(true)}
+      onPressOut={() => setPressed(false)}
+      onPress={() => onPressed?.()}
+      style={[
+        { width: outerWidth, minWidth: minW, minHeight: h(m.minHeight) },
+        fullWidth && width == null ? styles.stretch : null,
+      ]}
+    >
+      <Animated.View
+        style={[
+          styles.box,
+          {
+            minHeight: h(m.minHeight),
+            minWidth: minW,
+            paddingHorizontal: w(m.paddingH),
+            paddingVertical: h(m.paddingV),
+            borderRadius: r(22),
+            borderWidth: colors.border ? 1 : 0,
+            borderColor: colors.border ?? undefined,
+          },
+          spans ? styles.spanRow : null,
+          animated,
+        ]}
+      >
+        {isLoading ? (
+          <>
+            <WvLoading.circular customSize={w(m.spinnerSize)} strokeWidth={2} color={colors.foreground} />
+            <View style={{ width: w(8) }} />
+            <View style={spans ? styles.shrink : null}>
+              <WvText
+                text={text}
+                color={colors.foreground}
+                fontSize={sp(m.labelSize)}
+                fontWeight="500"
+                maxLines={1}
+              />
+            </View>
+          </>
+        ) : (
+          <>
+            {prefixIcon ? (
+              <>
+                {renderWvIcon(prefixIcon, iconSize, colors.foreground)}
+                <View style={{ width: gap }} />
+              </>
+            ) : null}
+            <View style={styles.shrink}>
+              <WvText
+                text={text}
+                color={colors.foreground}
+                fontSize={sp(m.labelSize)}
+                fontWeight="500"
+                textAlign="center"
+              />
+            </View>
+            {suffixIcon ? (
+              <>
+                <View style={{ width: gap }} />
+                {renderWvIcon(suffixIcon, iconSize, colors.foreground)}
+              </>
+            ) : null}
+          </>
+        )}
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+type Common = Pick<WvButtonProps, 'text' | 'onPressed' | 'testID'>;
+
+function WvButtonPrimary(
+  p: Common &
+    Pick<WvButtonProps, 'disabled' | 'fullWidth' | 'isLoading' | 'minWidth' | 'prefixIcon' | 'size'>,
+) {
+  return <WvButtonView {...p} style="primary" />;
+}
+function WvButtonSecondary(
+  p: Common &
+    Pick<
+      WvButtonProps,
+      'disabled' | 'fullWidth' | 'isLoading' | 'prefixIcon' | 'size' | 'suffixIcon' | 'width'
+    >,
+) {
+  return <WvButtonView {...p} style="secondary" />;
+}
+/** The destructive action: medium, full width, never disabled (only loading blocks it). */
+function WvButtonDanger(p: Common & Pick<WvButtonProps, 'isLoading'>) {
+  return <WvButtonView {...p} style="danger" size="medium" fullWidth />;
+}
+/** A small primary button whose label is always "确定". */
+function WvButtonSmall(p: Pick<WvButtonProps, 'onPressed' | 'testID'>) {
+  return <WvButtonView {...p} text="确定" style="primary" size="small" />;
+}
+
+/** The rounded action button of every form, dialog and sheet. */
+export const WvButton = Object.assign(WvButtonView, {
+  primary: WvButtonPrimary,
+  secondary: WvButtonSecondary,
+  danger: WvButtonDanger,
+  small: WvButtonSmall,
+});
+
+const styles = StyleSheet.create({
+  stretch: { alignSelf: 'stretch' },
+  box: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  spanRow: { alignSelf: 'stretch' },
+  shrink: { flexShrink: 1 },
+});

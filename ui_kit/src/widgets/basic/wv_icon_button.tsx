@@ -1,0 +1,130 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { type WvColor, WvColors, wvWithAlpha } from '../../constants/wv_colors';
+import { sp } from '../../constants/wv_scale';
+import type { WvThemeData } from '../../theme/app_theme';
+import { useWvTheme } from '../../theme/wv_theme_provider';
+import { renderWvIcon, type WvIcon } from './wv_material_icon';
+import type { WvInsets } from './wv_text_button';
+
+export type WvIconButtonSize = 'small' | 'regular' | 'large';
+
+const GLYPH: Record<WvIconButtonSize, number> = { small: 18, regular: 24, large: 28 };
+
+export interface WvIconButtonProps {
+  icon: WvIcon;
+  onPressed?: () => void;
+  iconSize?: number;
+  size?: WvIconButtonSize;
+  isSelected?: boolean;
+  /** Read out by accessibility services as the button's label. */
+  tooltip?: string;
+  disabled?: boolean;
+  filled?: boolean;
+  outlined?: boolean;
+  padding?: WvInsets;
+  testID?: string;
+}
+
+export interface WvIconButtonLook {
+  background: WvColor;
+  glyph: WvColor;
+  /** The 1-pixel outline of an outlined button. */
+  border: WvColor | null;
+}
+
+/** Colours of an icon button: filled wins over outlined, outlined over selected. */
+export function wvIconButtonLook(
+  p: Pick<WvIconButtonProps, 'filled' | 'outlined' | 'isSelected'> & { enabled: boolean },
+  theme: WvThemeData,
+): WvIconButtonLook {
+  const s = theme.colorScheme;
+  let background: WvColor = WvColors.transparent;
+  let glyph: WvColor = s.onSurface;
+  if (p.filled || (!p.outlined && p.isSelected)) {
+    background = s.secondaryContainer;
+    glyph = s.onSecondaryContainer;
+  }
+  if (!p.enabled) glyph = wvWithAlpha(glyph, 0.38);
+  // The outline's alpha replaces the glyph's, so a disabled outline looks like an enabled one.
+  const border = p.outlined && !p.filled ? wvWithAlpha(glyph, 0.12) : null;
+  return { background, glyph, border };
+}
+
+function WvIconButtonView({
+  icon,
+  onPressed,
+  iconSize,
+  size = 'regular',
+  isSelected = false,
+  tooltip,
+  disabled = false,
+  filled = false,
+  outlined = false,
+  padding,
+  testID,
+}: WvIconButtonProps) {
+  const theme = useWvTheme();
+  const enabled = !disabled && onPressed != null;
+  const look = wvIconButtonLook({ filled, outlined, isSelected, enabled }, theme);
+  const glyphSize = iconSize ?? sp(GLYPH[size]);
+  const minSide = size === 'small' ? 44 : 48;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={tooltip}
+      accessibilityState={{ disabled: !enabled, selected: isSelected }}
+      disabled={!enabled}
+      onPress={() => onPressed?.()}
+      style={[styles.box, { minWidth: minSide, minHeight: minSide }, padding]}
+    >
+      {({ pressed }) => (
+        <View
+          style={[
+            styles.round,
+            {
+              backgroundColor: look.background,
+              borderWidth: look.border ? 1 : 0,
+              borderColor: look.border ?? undefined,
+              padding: 8,
+            },
+          ]}
+        >
+          {renderWvIcon(icon, glyphSize, look.glyph)}
+          {pressed && enabled ? (
+            <View
+              style={[
+                StyleSheet.absoluteFill,
+                styles.round,
+                { backgroundColor: wvWithAlpha(look.glyph, 0.08) },
+              ]}
+            />
+          ) : null}
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+function WvIconButtonToggle(p: Pick<WvIconButtonProps, 'icon' | 'onPressed' | 'isSelected' | 'testID'>) {
+  return <WvIconButtonView {...p} size="regular" />;
+}
+function WvIconButtonOutlined(p: Pick<WvIconButtonProps, 'icon' | 'onPressed' | 'disabled' | 'testID'>) {
+  return <WvIconButtonView {...p} outlined />;
+}
+function WvIconButtonFilled(p: Pick<WvIconButtonProps, 'icon' | 'onPressed' | 'disabled' | 'testID'>) {
+  return <WvIconButtonView {...p} filled />;
+}
+
+/** An icon with a tap area: plain, filled, outlined or toggled. */
+export const WvIconButton = Object.assign(WvIconButtonView, {
+  toggle: WvIconButtonToggle,
+  outlined: WvIconButtonOutlined,
+  filled: WvIconButtonFilled,
+});
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center' },
+  round: { borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
+});

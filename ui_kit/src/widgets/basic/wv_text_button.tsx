@@ -1,0 +1,48 @@
+import { Pressable, View, type ViewStyle } from 'react-native';
+
+import { h, w } from '../../constants/wv_scale';
+import { useWvTheme } from '../../theme/wv_theme_provider';
+import { type WvFontWeight, WvText } from './wv_text';
+import { type WvTextColor, wvTextColorOf } from './wv_text_color';
+
+export type WvInsets = Pick<ViewStyle, 'paddingTop' | 'paddingBottom' | 'paddingLeft' | 'paddingRight'>;
+
+export interface WvTextButtonProps {
+  text: string;
+  onTap?: () => void;
+  colorType: WvTextColor;
+  fontSize: number;
+  fontWeight?: WvFontWeight;
+  /** Default 4 by 4 when tappable, none otherwise. */
+  padding?: WvInsets;
+  testID?: string;
+}
+
+/** A tappable word or phrase, such as a "forgot password" link. */
+export function WvTextButton({
+  text,
+  onTap,
+  colorType,
+  fontSize,
+  fontWeight = '500',
+  padding,
+  testID,
+}: WvTextButtonProps) {
+  const theme = useWvTheme();
+  const label = (
+    <WvText text={text} color={wvTextColorOf(colorType, theme)} fontSize={fontSize} fontWeight={fontWeight} />
+  );
+  if (!onTap) {
+    return (
+      <View style={padding} testID={testID}>
+        {label}
+      </View>
+    );
+  }
+  const insets = padding ?? { paddingLeft: w(4), paddingRight: w(4), paddingTop: h(4), paddingBottom: h(4) };
+  return (
+    <Pressable onPress={onTap} style={insets} testID={testID} accessibilityRole="button">
+      {label}
+    </Pressable>
+  );
+}

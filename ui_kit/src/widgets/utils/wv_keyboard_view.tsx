@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
+
+export interface WvKeyboardViewProps {
+  children: ReactNode;
+  /** Closes the keyboard on a tap that no control inside takes. */
+  dismissOnTap: boolean;
+}
+
+function hasFocusedField(): boolean {
+  return TextInput.State.currentlyFocusedInput() != null;
+}
+
+/**
+ * Closes the on-screen keyboard when the user taps outside the focused field. Controls inside claim
+ * their own touches first, so only taps on empty areas (or on plain text) reach this view.
+ */
+export function WvKeyboardView({ children, dismissOnTap }: WvKeyboardViewProps) {
+  if (!dismissOnTap) return <>{children}</>;
+  return (
+    <View
+      style={styles.fill}
+      onStartShouldSetResponder={hasFocusedField}
+      onResponderRelease={() => {
+        if (hasFocusedField()) Keyboard.dismiss();
+      }}
+    >
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

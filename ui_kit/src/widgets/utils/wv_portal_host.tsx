@@ -1,0 +1,114 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+/** One overlay mounted into the root host. */
+export interface WvPortalHandle {
+  /** Replaces what the overlay shows. */
+  update(node: ReactNode): void;
+  /** Takes the overlay away; later calls do nothing. */
+  remove(): void;
+}
+
+/** What code without a view can do with the root host. */
+export interface WvPortalHostApi {
+  /** Mounts `node` above the app and above every overlay mounted before it. */
+  mount(node: ReactNode): WvPortalHandle;
+}
+
+interface Entry {
+  key: number;
+  node: ReactNode;
+}
+
+type Listener = (entries: Entry[]) => void;
+
+/** The host registry: several hosts may mount (tests, nested roots); the latest mounted one serves. */
+const hosts: { id: number; api: WvPortalHostApi }[] = [];
+
+/**
+ * The root overlay host for code without a view, like a ref: `globalContext.current` is null until a
+ * `WvPortalHost` is mounted and again after it is torn down. Readers check for null and show nothing.
+ */
+export const globalContext: { readonly current: WvPortalHostApi | null } = {
+  get current() {
+    return hosts[hosts.length - 1]?.api ?? null;
+  },
+};
+
+let nextHostId = 1;
+
+function createHostApi(): { api: WvPortalHostApi; subscribe(l: Listener): () => void } {
+  let entries: Entry[] = [];
+  let nextKey = 1;
+  let listener: Listener | null = null;
+  const emit = () => listener?.(entries);
+  const api: WvPortalHostApi = {
+    mount(node) {
+      const key = nextKey++;
+      entries = [...entries, { key, node }];
+      emit();
+      let removed = false;
+      return {
+        update(next) {
+          if (removed) return;
+          entries = entries.map((e) => (e.key === key ? { key, node: next } : e));
+          emit();
+        },
+        remove() {
+          if (removed) return;
+          removed = true;
+          entries = entries.filter((e) => e.key !== key);
+          emit();
+        },
+      };
+    },
+  };
+  return {
+    api,
+    subscribe(l) {
+      listener = l;
+      l(entries);
+      return () => {
+        listener = null;
+      };
+    },
+  };
+}
+
+function OverlayLayer({ subscribe }: { subscribe(l: Listener): () => void }) {
+  const [entries, setEntries] = useState<Entry[]>([]);
+  useEffect(() => subscribe(setEntries), [subscribe]);
+  return (
+    <>
+      {entries.map((e) => (
+        <View key={e.key} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          {e.node}
+        </View>
+      ))}
+    </>
+  );
+}
+
+/**
+ * Wraps the app root; overlays mounted through `globalContext.current` draw above `children`.
+ * Mounting or changing an overlay re-renders only the overlay layer, never the app under it.
+ */
+export function WvPortalHost({ children }: { children?: ReactNode }) {
+  const [host] = useState(createHostApi);
+  useEffect(() => {
+    const id = nextHostId++;
+    hosts.push({ id, api: host.api });
+    return () => {
+      const index = hosts.findIndex((h) => h.id === id);
+      if (index >= 0) hosts.splice(index, 1);
+    };
+  }, [host]);
+  return (
+    <View style={styles.root} pointerEvents="box-none">
+      {children}
+      <OverlayLayer subscribe={host.subscribe} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
