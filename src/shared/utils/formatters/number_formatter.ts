@@ -1,0 +1,217 @@
+import { BigNumber } from 'bignumber.js';
+
+import { tryParseDecimal } from './decimal_parse';
+
+/** How a shown amount is cut to its places. */
+export enum NumberRoundingMode {
+  /** Digits beyond the places are dropped (towards zero). */
+  truncate = 'truncate',
+  /** Towards negative infinity. */
+  floor = 'floor',
+  /** Towards positive infinity. */
+  ceil = 'ceil',
+  /** To the nearest; an exact half goes away from zero. */
+  round = 'round',
+}
+
+const BIG_ROUNDING: Record<NumberRoundingMode, BigNumber.RoundingMode> = {
+  [NumberRoundingMode.truncate]: BigNumber.ROUND_DOWN,
+  [NumberRoundingMode.floor]: BigNumber.ROUND_FLOOR,
+  [NumberRoundingMode.ceil]: BigNumber.ROUND_CEIL,
+  [NumberRoundingMode.round]: BigNumber.ROUND_HALF_UP,
+};
+
+export const MAX_INFERRED_PLACES = 18;
+
+// Enough places to write any amount we read without cutting it.
+const MAX_DIGITS = 10_000;
+
+export interface MoneyDisplayOptions {
+  /** Returned unchanged when the amount cannot be read. */
+  defaultValue?: string | null;
+  showTrailingZeros?: boolean;
+  useGrouping?: boolean;
+}
+
+/**
+ * The text of an amount on screen: cut to `places` (truncated), grouped in threes with ",",
+ * trailing zeros shown or dropped. Everything happens in decimal, so no digit is ever lost.
+ * Without `places`, the places are read from the amount text (18 at most).
+ */
+export function formatMoneyDisplay(
+  amount: unknown,
+  places?: number,
+  options: MoneyDisplayOptions = {},
+): string {
+  return formatDecimalDisplay(
+    amount,
+    places ?? inferDecimalPlacesFromAmountString(amountText(amount)),
+    options.defaultValue ?? null,
+    NumberRoundingMode.truncate,
+    options.showTrailingZeros ?? false,
+    options.useGrouping ?? true,
+  );
+}
+
+/** A minimum limit: rounded up, trailing zeros dropped, grouped. */
+export function formatMinLimitDisplay(
+  amount: unknown,
+  places: number,
+  options: { defaultValue?: string | null } = {},
+): string {
+  return formatDecimalDisplay(
+    amount,
+    places,
+    options.defaultValue ?? null,
+    NumberRoundingMode.ceil,
+    false,
+    true,
+  );
+}
+
+/** A maximum limit: rounded down, trailing zeros dropped, grouped unless asked otherwise. */
+export function formatMaxLimitDisplay(
+  amount: unknown,
+  places: number,
+  options: { defaultValue?: string | null; useGrouping?: boolean } = {},
+): string {
+  return formatDecimalDisplay(
+    amount,
+    places,
+    options.defaultValue ?? null,
+    NumberRoundingMode.floor,
+    false,
+    options.useGrouping ?? true,
+  );
+}
+
+/** The formatting core behind the money and limit displays. Never throws. */
+export function formatDecimalDisplay(
+  amount: unknown,
+  places: number,
+  defaultValue: string | null,
+  mode: NumberRoundingMode,
+  showTrailingZeros: boolean,
+  useGrouping: boolean,
+): string {
+  const dp = normalizePlaces(places);
+  const value = tryParseDecimal(amount);
+  if (value === null) return defaultValue ?? zeroText(dp);
+  return formatWithPattern(dp, showTrailingZeros, useGrouping, value.decimalPlaces(dp, BIG_ROUNDING[mode]));
+}
+
+/**
+ * Writes a decimal with the en_US pattern "#,##0.##…" (or "0.##…" without grouping, "0" digits in
+ * place of "#" when trailing zeros are shown). The value must already be cut to `places`; more digits
+ * are cut towards zero here. A zero result never carries a minus sign.
+ */
+export function formatWithPattern(
+  places: number,
+  showTrailingZeros: boolean,
+  useGrouping: boolean,
+  value: BigNumber,
+): string {
+  const dp = normalizePlaces(places);
+  const cut = value.decimalPlaces(dp, BigNumber.ROUND_DOWN);
+  const plain = cut.abs().toFixed();
+  const point = plain.indexOf('.');
+  const integer = point < 0 ? plain : plain.slice(0, point);
+  let fraction = point < 0 ? '' : plain.slice(point + 1);
+  fraction = showTrailingZeros ? fraction.padEnd(dp, '0') : fraction.replace(/0+$/, '');
+  const sign = cut.isNegative() && !cut.isZero() ? '-' : '';
+  const grouped = useGrouping ? groupThousands(integer) : integer;
+  return fraction === '' ? `${sign}${grouped}` : `${sign}${grouped}.${fraction}`;
+}
+
+/**
+ * The places written in an amount text: the characters after the first "." of the trimmed text,
+ * at most 18; 0 for null, an empty text, no "." or a "." at the end.
+ */
+export function inferDecimalPlacesFromAmountString(text: string | null | undefined): number {
+  if (text === null || text === undefined) return 0;
+  const trimmed = text.trim();
+  const point = trimmed.indexOf('.');
+  if (point < 0 || point === trimmed.length - 1) return 0;
+  return Math.min(trimmed.length - point - 1, MAX_INFERRED_PLACES);
+}
+
+/** The places of a percentage text: its own places, two fewer when it is multiplied by 100. */
+export function inferPercentageDecimalPlaces(text: string | null | undefined, multiplied: boolean): number {
+  if (text === null || text === undefined || text.trim() === '') return 0;
+  return Math.max(0, inferDecimalPlacesFromAmountString(text) - (multiplied ? 2 : 0));
+}
+
+export interface PercentageOptions {
+  /** Multiplies by 100 when the value lies strictly between -1 and 1 (and is not 0). */
+  autoMultiplyBy100IfFraction?: boolean;
+  multiplyBy100?: boolean;
+}
+
+/** The number of a percentage, without "%": cut (never rounded) to the places of the input. */
+export function formatPercentage(value: unknown, options: PercentageOptions = {}): string {
+  const read = readPercentage(value);
+  if (read === null) return '0';
+  const abs = read.value.abs();
+  const multiply =
+    (options.multiplyBy100 ?? false) ||
+    ((options.autoMultiplyBy100IfFraction ?? false) && abs.gt(0) && abs.lt(1));
+  const shown = multiply ? read.value.times(100) : read.value;
+  return formatNumber(shown, inferPercentageDecimalPlaces(read.text, multiply), false);
+}
+
+/**
+ * A plain number: cut towards zero at `places` (when 0 or more) and written without grouping.
+ * An unreadable value gives zero.
+ */
+export function formatNumber(value: unknown, places: number, showTrailingZeros: boolean): string {
+  const parsed = tryParseDecimal(value) ?? new BigNumber(0);
+  if (!Number.isFinite(places) || places < 0) {
+    return formatWithPattern(MAX_DIGITS, false, false, parsed);
+  }
+  return formatWithPattern(places, showTrailingZeros, false, parsed);
+}
+
+/** The one formatter of every amount that a screen shows. */
+export const NumberFormatter = {
+  formatMoneyDisplay,
+  formatMinLimitDisplay,
+  formatMaxLimitDisplay,
+  formatDecimalDisplay,
+  formatWithPattern,
+  formatPercentage,
+  formatNumber,
+  inferDecimalPlacesFromAmountString,
+  inferPercentageDecimalPlaces,
+  tryParseDecimal,
+} as const;
+
+function readPercentage(value: unknown): { value: BigNumber; text: string } | null {
+  const parsed = tryParseDecimal(value);
+  if (parsed === null) return null;
+  if (typeof value === 'string') return { value: parsed, text: value.trim() };
+  // Numbers and decimals count their places in plain notation (1e-7 has 7).
+  return { value: parsed, text: parsed.toFixed() };
+}
+
+function amountText(amount: unknown): string | null {
+  if (typeof amount === 'string') return amount;
+  if (BigNumber.isBigNumber(amount)) return amount.toFixed();
+  const parsed = tryParseDecimal(amount);
+  return parsed === null ? null : parsed.toFixed();
+}
+
+function normalizePlaces(places: number): number {
+  if (!Number.isFinite(places) || places <= 0) return 0;
+  return Math.floor(places);
+}
+
+function zeroText(places: number): string {
+  return places > 0 ? `0.${'0'.repeat(places)}` : '0';
+}
+
+function groupThousands(digits: string): string {
+  const head = digits.length % 3;
+  const groups: string[] = head > 0 ? [digits.slice(0, head)] : [];
+  for (let i = head; i < digits.length; i += 3) groups.push(digits.slice(i, i + 3));
+  return groups.join(',');
+}
