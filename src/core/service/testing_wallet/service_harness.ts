@@ -60,6 +60,8 @@ export interface WireExpectation {
   readonly body?: string;
   /** Extra flags the client must see besides the session mark. */
   readonly extra?: Readonly<RequestExtra>;
+  /** False for a call sent without the session policy (DELETE). */
+  readonly sessionMark?: boolean;
 }
 
 export function expectWire(harness: ServiceHarness, expected: WireExpectation): void {
@@ -73,7 +75,8 @@ export function expectWire(harness: ServiceHarness, expected: WireExpectation): 
   expect(request.bodyText === '' ? undefined : JSON.stringify(JSON.parse(request.bodyText))).toBe(
     expected.body,
   );
-  expect(harness.extras.at(-1)).toEqual({ requiresSession: true, ...expected.extra });
+  const mark = expected.sessionMark === false ? {} : { requiresSession: true };
+  expect(harness.extras.at(-1)).toEqual({ ...mark, ...expected.extra });
 }
 
 /** Awaits a call that must fail and returns its `ApiException`. */

@@ -1,0 +1,149 @@
+import type { ApiClient } from '../api/api_client_types';
+import { ApiErrorMessages } from '../api/api_error_messages';
+import { ApiErrorType, SystemApiException } from '../api/api_exception';
+import { BaseApiService } from '../api/base_api_service';
+import { apiPath } from '../api/path_segment';
+import { wvPaginationResponse, type WvPaginationResponse } from '../api/wv_pagination_response';
+import { listReaderOf } from './models/asset/wire_codecs';
+import {
+  computingPowerProductDescribeResponseFromJson,
+  computingPowerProductDetailFromJson,
+  ComputingPowerProductSchema,
+  computingPowerSubscriptionCheckRequestToJson,
+  computingPowerSubscriptionCheckResponseFromJson,
+  computingPowerSubscriptionDetailFromJson,
+  computingPowerSubscriptionRequestToJson,
+  computingPowerSubscriptionResponseFromJson,
+  ComputingPowerInterestDetailItemSchema,
+  ComputingPowerSubscriptionRecordItemSchema,
+  rentalPageSource,
+  type ComputingPowerInterestDetailItem,
+  type ComputingPowerInterestDetailListRequest,
+  type ComputingPowerProduct,
+  type ComputingPowerProductDescribeResponse,
+  type ComputingPowerProductDetail,
+  type ComputingPowerSubscriptionCheckRequest,
+  type ComputingPowerSubscriptionCheckResponse,
+  type ComputingPowerSubscriptionDetail,
+  type ComputingPowerSubscriptionRecordItem,
+  type ComputingPowerSubscriptionRecordListRequest,
+  type ComputingPowerSubscriptionRequest,
+  type ComputingPowerSubscriptionResponse,
+} from './models/computing_power/computing_power_product_models';
+
+const INTEREST_PAGE_SIZE = 20;
+const DEFAULT_RENTAL_PAGE_SIZE = 20;
+
+const readProducts = listReaderOf(ComputingPowerProductSchema);
+const readRentalPage = rentalPageSource(ComputingPowerSubscriptionRecordItemSchema);
+const readInterestPage = rentalPageSource(ComputingPowerInterestDetailItemSchema);
+
+/** A page text as a whole number, or the fallback when it is not one. */
+function pageNumber(text: string, fallback: number): number {
+  return /^\s*[+-]?\d+\s*$/.test(text) ? Number.parseInt(text, 10) : fallback;
+}
+
+/** The rental lists count their pages from "total"; a reply's own page numbers are ignored. */
+function builtPage<T>(
+  source: { data: T[] | null; total?: number | null },
+  pageNum: number,
+  pageSize: number,
+): WvPaginationResponse<T> {
+  const total = source.total ?? 0;
+  return wvPaginationResponse(source.data ?? [], Math.ceil(total / pageSize), pageNum);
+}
+
+/** Computing-power rental: the catalogue, rentals and their daily payments. */
+export class ComputingPowerProductService extends BaseApiService {
+  constructor(client: ApiClient) {
+    super(client, true);
+  }
+
+  /**
+   * The product list. A success without data means no products, so this call reads the data itself and
+   * gives null then, instead of failing as an empty reply.
+   */
+  async getComputingPowerProductList(): Promise<ComputingPowerProduct[] | null> {
+    const path = '/product/equalPrincipalInterest';
+    const data: unknown = await this.get(path);
+    if (data === null || data === undefined) return null;
+    try {
+      return readProducts(data);
+    } catch (error) {
+      throw new SystemApiException({
+        type: ApiErrorType.parse,
+        message: ApiErrorMessages.requestFailed,
+        rawMessage: error instanceof Error ? error.message : String(error),
+        requestPath: path,
+        cause: error,
+      });
+    }
+  }
+
+  getComputingPowerProductDescribe(): Promise<ComputingPowerProductDescribeResponse> {
+    return this.get('/product/equalPrincipalInterest/describe', {
+      fromJson: computingPowerProductDescribeResponseFromJson,
+    });
+  }
+
+  getComputingPowerProductDetail(productID: string): Promise<ComputingPowerProductDetail> {
+    return this.get(apiPath`/product/equalPrincipalInterest/${productID}`, {
+      fromJson: computingPowerProductDetailFromJson,
+    });
+  }
+
+  computingPowerSubscriptionCheck(
+    request: ComputingPowerSubscriptionCheckRequest,
+  ): Promise<ComputingPowerSubscriptionCheckResponse> {
+    return this.post('/product/equalPrincipalInterest/subscriptionCheck', {
+      data: computingPowerSubscriptionCheckRequestToJson(request),
+      fromJson: computingPowerSubscriptionCheckResponseFromJson,
+    });
+  }
+
+  /** Rents with the quote sent back unchanged. */
+  computingPowerSubscription(
+    request: ComputingPowerSubscriptionRequest,
+  ): Promise<ComputingPowerSubscriptionResponse> {
+    return this.post('/product/equalPrincipalInterest/subscription', {
+      data: computingPowerSubscriptionRequestToJson(request),
+      fromJson: computingPowerSubscriptionResponseFromJson,
+    });
+  }
+
+  async getComputingPowerSubscriptionRecordList(
+    request: ComputingPowerSubscriptionRecordListRequest,
+  ): Promise<WvPaginationResponse<ComputingPowerSubscriptionRecordItem>> {
+    const source = await this.get('/product/equalPrincipalInterest/subscriptionRecord', {
+      query: { pageNum: request.pageNum, pageSize: request.pageSize, status: request.status },
+      fromJson: (json) => readRentalPage.parse(json),
+    });
+    const pageSize = pageNumber(request.pageSize, DEFAULT_RENTAL_PAGE_SIZE);
+    return builtPage(
+      source,
+      pageNumber(request.pageNum, 1),
+      pageSize > 0 ? pageSize : DEFAULT_RENTAL_PAGE_SIZE,
+    );
+  }
+
+  getComputingPowerSubscriptionDetail(subscriptionID: string): Promise<ComputingPowerSubscriptionDetail> {
+    return this.get(apiPath`/product/equalPrincipalInterest/subscriptionRecord/${subscriptionID}`, {
+      fromJson: computingPowerSubscriptionDetailFromJson,
+    });
+  }
+
+  /** Always asks for pages of 20, whatever the request holds. */
+  async getComputingPowerInterestDetailList(
+    subscriptionID: string,
+    request: ComputingPowerInterestDetailListRequest,
+  ): Promise<WvPaginationResponse<ComputingPowerInterestDetailItem>> {
+    const source = await this.get(
+      apiPath`/product/equalPrincipalInterest/subscriptionRecord/${subscriptionID}/interest`,
+      {
+        query: { pageNum: request.pageNum, pageSize: String(INTEREST_PAGE_SIZE) },
+        fromJson: (json) => readInterestPage.parse(json),
+      },
+    );
+    return builtPage(source, pageNumber(request.pageNum, 1), INTEREST_PAGE_SIZE);
+  }
+}

@@ -1,0 +1,151 @@
+/** @jest-environment node */
+import { AssetsService } from './exchange_service';
+import { AssetsOperate } from './models/exchange/exchange_models';
+import { wallet } from './testing_wallet/wallet_fixtures';
+import {
+  expectParseFailure,
+  expectWire,
+  startServiceHarness,
+  type ServiceHarness,
+  type WireExpectation,
+} from './testing_wallet/service_harness';
+
+let harness: ServiceHarness;
+let service: AssetsService;
+
+beforeAll(async () => {
+  harness = await startServiceHarness();
+  service = new AssetsService(harness.client);
+});
+afterAll(() => harness.close());
+beforeEach(() => harness.reset());
+
+type Call = (service: AssetsService) => Promise<unknown>;
+
+const quote = {
+  fee: '0.1',
+  fromAmount: '10.000001',
+  fromToken: 'USDT',
+  price: '0.25',
+  toAmount: '40',
+  toToken: 'ZELK',
+};
+
+describe('AssetsService', () => {
+  it.each<[string, Call, unknown, WireExpectation, (result: never) => void]>([
+    [
+      'getExchangeParam',
+      (s) => s.getExchangeParam('USDT', 'ZELK'),
+      wallet.exchangeParam(),
+      { method: 'GET', path: '/exchange/param', query: ['fromToken=USDT', 'toToken=ZELK'] },
+      (result: { toTokenRange: { canBuy: boolean }; limitLeft: string }) => {
+        expect(result.toTokenRange.canBuy).toBe(false);
+        expect(result.limitLeft).toBe('4000');
+      },
+    ],
+    [
+      'checkExchangeParam sends the amount as the same text',
+      (s) => s.checkExchangeParam('10.000001', 'USDT', 'ZELK'),
+      quote,
+      {
+        method: 'POST',
+        path: '/exchange/check',
+        body: '{"fromToken":"USDT","toToken":"ZELK","amount":"10.000001"}',
+      },
+      (result: { toAmount: string }) => expect(result.toAmount).toBe('40'),
+    ],
+    [
+      'doExchange',
+      (s) => s.doExchange('10.000001', 'USDT', 'ZELK'),
+      wallet.exchangeResult(),
+      {
+        method: 'POST',
+        path: '/exchange',
+        body: '{"fromToken":"USDT","toToken":"ZELK","amount":"10.000001"}',
+      },
+      (result: { billID: string; exchangeTime: number }) =>
+        expect(result).toMatchObject({ billID: 'x-1', exchangeTime: 1700000000 }),
+    ],
+    [
+      'getExchangeRecord without times sends only the page',
+      (s) => s.getExchangeRecord({ pageNum: 1, pageSize: 20 }),
+      { data: [{}], pageNum: 1, lastPage: 1 },
+      { method: 'GET', path: '/exchange/record', query: ['pageNum=1', 'pageSize=20'] },
+      (result: { data: { billID: unknown; buy: unknown }[] }) =>
+        expect(result.data[0]).toMatchObject({ billID: null, buy: null }),
+    ],
+    [
+      'getExchangeRecord with both times sends endTime first',
+      (s) =>
+        s.getExchangeRecord({ pageNum: 3, pageSize: 20, startTime: '1700000000', endTime: '1700086399' }),
+      { data: [], pageNum: 3, lastPage: 3 },
+      {
+        method: 'GET',
+        path: '/exchange/record',
+        query: ['pageNum=3', 'pageSize=20', 'endTime=1700086399', 'startTime=1700000000'],
+      },
+      () => undefined,
+    ],
+    [
+      'canDoOperate with transfer',
+      (s) => s.canDoOperate(AssetsOperate.transfer),
+      { canOperate: false, endTime: 0, maxAmount: '0' },
+      { method: 'GET', path: '/assets/canDoOperate', query: ['operate=transfer'] },
+      (result: { canOperate: boolean }) => expect(result.canOperate).toBe(false),
+    ],
+    [
+      'canDoOperate with withdraw',
+      (s) => s.canDoOperate(AssetsOperate.withdraw),
+      { canOperate: true, endTime: 5.5, maxAmount: '100' },
+      { method: 'GET', path: '/assets/canDoOperate', query: ['operate=withdraw'] },
+      (result: { endTime: number }) => expect(result.endTime).toBe(5),
+    ],
+  ])('%s', async (_name, call, data, wire, check) => {
+    harness.server.replyData(data);
+    const result = await call(service);
+    expectWire(harness, wire);
+    check(result as never);
+  });
+
+  it.each<[string, Call, unknown]>([
+    [
+      'terms without a range',
+      (s) => s.getExchangeParam('USDT', 'ZELK'),
+      { ...wallet.exchangeParam(), fromTokenRange: undefined },
+    ],
+    [
+      'terms whose decimals are text',
+      (s) => s.getExchangeParam('USDT', 'ZELK'),
+      { ...wallet.exchangeParam(), toTokenDecimal: '8' },
+    ],
+    ['a quote without fee', (s) => s.checkExchangeParam('1', 'USDT', 'ZELK'), { ...quote, fee: undefined }],
+    [
+      'a result without exchangeTime',
+      (s) => s.doExchange('1', 'USDT', 'ZELK'),
+      { ...wallet.exchangeResult(), exchangeTime: null },
+    ],
+    [
+      'a record whose buy is text',
+      (s) => s.getExchangeRecord({ pageNum: 1, pageSize: 20 }),
+      { data: [{ buy: 'true' }] },
+    ],
+    [
+      'a check without maxAmount',
+      (s) => s.canDoOperate(AssetsOperate.withdraw),
+      { canOperate: true, endTime: 0 },
+    ],
+  ])('fails to read %s', async (_name, call, data) => {
+    harness.server.replyData(data);
+    await expectParseFailure(call(service));
+  });
+
+  it.each<[string, Call]>([
+    ['getExchangeParam', (s) => s.getExchangeParam('USDT', 'ZELK')],
+    ['doExchange', (s) => s.doExchange('1', 'USDT', 'ZELK')],
+    ['getExchangeRecord', (s) => s.getExchangeRecord({ pageNum: 1, pageSize: 20 })],
+    ['canDoOperate', (s) => s.canDoOperate(AssetsOperate.transfer)],
+  ])('fails %s on success without data', async (_name, call) => {
+    harness.server.replyData(null);
+    expect((await expectParseFailure(call(service))).message).toBe('数据为空');
+  });
+});

@@ -1,0 +1,61 @@
+import type { ApiClient } from '../api/api_client_types';
+import { BaseApiService } from '../api/base_api_service';
+import type { WvPaginationResponse } from '../api/wv_pagination_response';
+import { definedEntries } from './models/asset/wire_codecs';
+import {
+  canDoOperateResultFromJson,
+  checkExchangeParamResultFromJson,
+  exchangeParamResultFromJson,
+  exchangeRecordItemFromJson,
+  exchangeResultFromJson,
+  type AssetsOperateValue,
+  type CanDoOperateResult,
+  type CheckExchangeParamResult,
+  type ExchangeParamResult,
+  type ExchangeRecordItem,
+  type ExchangeResult,
+  type GetExchangeRecordParams,
+} from './models/exchange/exchange_models';
+
+/** Token exchange between two balances, and whether an unverified user may withdraw or transfer now. */
+export class AssetsService extends BaseApiService {
+  constructor(client: ApiClient) {
+    super(client, true);
+  }
+
+  getExchangeParam(fromToken: string, toToken: string): Promise<ExchangeParamResult> {
+    return this.get('/exchange/param', {
+      query: { fromToken, toToken },
+      fromJson: exchangeParamResultFromJson,
+    });
+  }
+
+  /** A quote; the amount goes as the decimal text it is, never as a number. */
+  checkExchangeParam(amount: string, fromToken: string, toToken: string): Promise<CheckExchangeParamResult> {
+    return this.post('/exchange/check', {
+      data: { fromToken, toToken, amount },
+      fromJson: checkExchangeParamResultFromJson,
+    });
+  }
+
+  doExchange(amount: string, fromToken: string, toToken: string): Promise<ExchangeResult> {
+    return this.post('/exchange', { data: { fromToken, toToken, amount }, fromJson: exchangeResultFromJson });
+  }
+
+  getExchangeRecord(params: GetExchangeRecordParams): Promise<WvPaginationResponse<ExchangeRecordItem>> {
+    return this.getPaginated('/exchange/record', exchangeRecordItemFromJson, {
+      params: { pageNum: params.pageNum, pageSize: params.pageSize },
+      query: definedEntries([
+        ['endTime', params.endTime],
+        ['startTime', params.startTime],
+      ]),
+    });
+  }
+
+  canDoOperate(operate: AssetsOperateValue): Promise<CanDoOperateResult> {
+    return this.get('/assets/canDoOperate', {
+      query: { operate: operate.operate },
+      fromJson: canDoOperateResultFromJson,
+    });
+  }
+}

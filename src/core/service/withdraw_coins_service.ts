@@ -1,0 +1,174 @@
+import type { ApiClient } from '../api/api_client_types';
+import { BaseApiService } from '../api/base_api_service';
+import { apiPath } from '../api/path_segment';
+import type { RequestHeaders } from '../api/request_options';
+import type { WvPaginationResponse } from '../api/wv_pagination_response';
+import {
+  addExternalAddressBookRequestToJson,
+  addInternalAddressBookRequestToJson,
+  addressBookListItemFromJson,
+  batchVerifyAddressRequestToJson,
+  checkExternalAddressIsExistResponseFromJson,
+  checkInternalAddressIsExistResponseFromJson,
+  deleteAddressBookRequestToJson,
+  updateAddressBookNameRequestToJson,
+  type AddExternalAddressBookRequest,
+  type AddInternalAddressBookRequest,
+  type AddressBookListItem,
+  type AddressBookListRequest,
+  type BatchVerifyAddressRequest,
+  type CheckExternalAddressIsExistResponse,
+  type CheckInternalAddressIsExistResponse,
+  type DeleteAddressBookRequest,
+  type UpdateAddressBookNameRequest,
+} from './models/address_book/address_book_models';
+import { definedEntries } from './models/asset/wire_codecs';
+import {
+  checkAddressRequestToJson,
+  internalTransferRequestToJson,
+  internalTransferResponseFromJson,
+  userSystemAssetsBalanceResultFromJson,
+  withdrawCoinsRequestToJson,
+  withdrawCoinsResponseFromJson,
+  withdrawDayLimitResponseFromJson,
+  withdrawDetailItemFromJson,
+  withdrawListItemFromJson,
+  type CheckAddressRequest,
+  type InternalTransferRequest,
+  type InternalTransferResponse,
+  type UserSystemAssetsBalanceResult,
+  type WithdrawCoinsRequest,
+  type WithdrawCoinsResponse,
+  type WithdrawDayLimitResponse,
+  type WithdrawDetailItem,
+  type WithdrawListItem,
+  type WithdrawListRequest,
+} from './models/withdraw/withdraw_coins_models';
+
+/** The lookups and the address check report their failures on the page, not as a toast. */
+const NO_TOAST_HEADER = { 'No-Toast': 'true' } as const;
+
+/** Headers of an internal transfer: each only when it holds something. */
+function transferHeaders(request: InternalTransferRequest): RequestHeaders {
+  const headers: Record<string, string> = {};
+  if (request.code !== null && request.code !== '') headers.code = request.code;
+  if (request.uid !== '') headers.uid = request.uid;
+  if (request.timestamp !== '') headers.timestamp = request.timestamp;
+  return headers;
+}
+
+/** Withdrawals, internal transfers, their bills and the address book. */
+export class WithdrawCoinsService extends BaseApiService {
+  constructor(client: ApiClient) {
+    super(client, true);
+  }
+
+  /** On-chain withdrawal. The page reports every failure itself, so the client shows no toast. */
+  withdrawCoins(request: WithdrawCoinsRequest): Promise<WithdrawCoinsResponse> {
+    return this.post('/assets/withdraw', {
+      data: withdrawCoinsRequestToJson(request),
+      options: { extra: { noToast: true } },
+      fromJson: withdrawCoinsResponseFromJson,
+    });
+  }
+
+  async addExternalAddressBook(request: AddExternalAddressBookRequest): Promise<void> {
+    await this.post('/user/address/external', { data: addExternalAddressBookRequestToJson(request) });
+  }
+
+  getUserSystemAssetsBalanceByToken(tokenSymbol: string): Promise<UserSystemAssetsBalanceResult> {
+    return this.get('/user/account/system/balance', {
+      query: { tokenKind: tokenSymbol },
+      fromJson: userSystemAssetsBalanceResultFromJson,
+    });
+  }
+
+  /**
+   * Internal transfer. "code", "uid" and "timestamp" leave the body and travel as headers. Send the same
+   * request again to repeat an attempt: its "uid" names the one submission.
+   */
+  internalTransfer(request: InternalTransferRequest): Promise<InternalTransferResponse> {
+    const { code: _code, uid: _uid, timestamp: _timestamp, ...body } = internalTransferRequestToJson(request);
+    return this.post('/deposit/transfer', {
+      data: body,
+      options: { headers: transferHeaders(request), extra: { noToast: true } },
+      fromJson: internalTransferResponseFromJson,
+    });
+  }
+
+  /** One page of withdrawal bills; each filter only when set (an empty text is still sent). */
+  withdrawList(request: WithdrawListRequest): Promise<WvPaginationResponse<WithdrawListItem>> {
+    return this.getPaginated('/assets/withdraw', withdrawListItemFromJson, {
+      params: { pageNum: request.pageNum, pageSize: request.pageSize },
+      query: definedEntries([
+        ['startTime', request.startTime],
+        ['endTime', request.endTime],
+        ['status', request.status],
+        ['tokenSymbol', request.tokenSymbol],
+      ]),
+    });
+  }
+
+  withdrawDetail(billID: string): Promise<WithdrawDetailItem> {
+    return this.get('/assets/detail', { query: { billID }, fromJson: withdrawDetailItemFromJson });
+  }
+
+  async cancelWithdraw(billID: string): Promise<void> {
+    await this.post('/assets/cancel', { data: { billID } });
+  }
+
+  withdrawDayLimit(): Promise<WithdrawDayLimitResponse> {
+    return this.get('/deposit/dayLimit', { fromJson: withdrawDayLimitResponseFromJson });
+  }
+
+  /** Completes when the server accepts the address for the token and network; fails with its message otherwise. */
+  async checkAddress(request: CheckAddressRequest): Promise<void> {
+    await this.post('/common/checkAddress', {
+      data: checkAddressRequestToJson(request),
+      options: { headers: NO_TOAST_HEADER },
+    });
+  }
+
+  /** One page of the address book of one kind; "bizType" is the member name, "key" only when set. */
+  addressBookList(request: AddressBookListRequest): Promise<WvPaginationResponse<AddressBookListItem>> {
+    return this.getPaginated('/user/address', addressBookListItemFromJson, {
+      params: { pageNum: request.pageNum, pageSize: request.pageSize },
+      query: definedEntries([
+        ['bizType', request.bizType],
+        ['key', request.key],
+      ]),
+    });
+  }
+
+  async addInternalAddressBook(request: AddInternalAddressBookRequest): Promise<void> {
+    await this.post('/user/address/internal', { data: addInternalAddressBookRequestToJson(request) });
+  }
+
+  async updateAddressBookName(request: UpdateAddressBookNameRequest): Promise<void> {
+    await this.put('/user/address/name', { data: updateAddressBookNameRequestToJson(request) });
+  }
+
+  async deleteAddressBook(request: DeleteAddressBookRequest): Promise<void> {
+    await this.delete('/user/address', { data: deleteAddressBookRequestToJson(request) });
+  }
+
+  async batchVerifyAddress(request: BatchVerifyAddressRequest): Promise<void> {
+    await this.put('/user/address/verify', { data: batchVerifyAddressRequestToJson(request) });
+  }
+
+  /** Looks a recipient up by user id or e-mail ("uid" or "email"), with its saved entry when there is one. */
+  checkInternalAddressIsExist(identity: string, label: string): Promise<CheckInternalAddressIsExistResponse> {
+    return this.get(apiPath`/user/address/internal/${identity}`, {
+      query: { label },
+      options: { headers: NO_TOAST_HEADER },
+      fromJson: checkInternalAddressIsExistResponseFromJson,
+    });
+  }
+
+  checkExternalAddressIsExist(address: string): Promise<CheckExternalAddressIsExistResponse> {
+    return this.get(apiPath`/user/address/external/${address}`, {
+      options: { headers: NO_TOAST_HEADER },
+      fromJson: checkExternalAddressIsExistResponseFromJson,
+    });
+  }
+}
