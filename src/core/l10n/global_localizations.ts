@@ -1,0 +1,29 @@
+import type { createStore } from 'jotai';
+
+import type { AppLocalizations } from './app_localizations';
+import { appLocalizationsProvider } from './locale_store';
+
+let current: AppLocalizations | null = null;
+
+/**
+ * The table of the current locale for code without a view (API error texts, toasts from services).
+ * Null until the app has bound it; readers then use fixed Chinese texts of their own.
+ */
+export function globalAppLocalizations(): AppLocalizations | null {
+  return current;
+}
+
+export function setGlobalAppLocalizations(table: AppLocalizations | null): void {
+  current = table;
+}
+
+/**
+ * Keeps the global copy equal to the store's table from now on. Returns the function that stops
+ * following the store (the copy keeps its last table).
+ */
+export function bindGlobalAppLocalizations(store: ReturnType<typeof createStore>): () => void {
+  current = store.get(appLocalizationsProvider);
+  return store.sub(appLocalizationsProvider, () => {
+    current = store.get(appLocalizationsProvider);
+  });
+}
