@@ -1,22 +1,161 @@
-import cors from '@fastify/cors';
-import Fastify, { type FastifyInstance } from 'fastify';
+import type { Socket } from 'node:net';
 
-import { ok } from './envelope.ts';
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+
+import { registerAdminRoutes } from './admin.ts';
+import { Backend } from './core/backend.ts';
+import { BizError, Codes } from './core/codes.ts';
+import type { Fault } from './core/faults.ts';
+import { publicKeyFromHex, verifyRequestSignature } from './core/signature.ts';
+import { fail, ok } from './envelope.ts';
+import { registerApiRoutes } from './routes/index.ts';
 import type { BackendSettings } from './settings.ts';
 
+declare module 'fastify' {
+  interface FastifyRequest {
+    rawBody?: Buffer;
+  }
+  interface FastifyInstance {
+    backend: Backend;
+  }
+}
+
+/** Marks a body that is not JSON, so the route can answer with an envelope instead of crashing. */
+const MALFORMED = Symbol('malformed body');
+
+function pathOf(url: string): string {
+  const q = url.indexOf('?');
+  return q < 0 ? url : url.slice(0, q);
+}
+
+async function applyFault(fault: Fault, reply: FastifyReply, hung: Set<Socket>): Promise<boolean> {
+  switch (fault.kind) {
+    case 'delay':
+      await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+      return false;
+    case 'timeout': {
+      // Never answer: the socket stays open until the client gives up or the server closes.
+      const socket = reply.raw.socket;
+      reply.hijack();
+      if (socket) {
+        hung.add(socket);
+        socket.once('close', () => hung.delete(socket));
+      }
+      return true;
+    }
+    case 'http':
+      await reply.code(fault.status).type('text/plain').send(`${fault.status} ${fault.msg}`);
+      return true;
+    case 'malformed':
+      await reply.code(200).type('application/json').send('{"code":10000,"msg":"success","data":{');
+      return true;
+    case 'html':
+      await reply
+        .code(200)
+        .type('text/html')
+        .send(
+          '<!doctype html><html><head><title>Gateway</title></head><body><h1>Please wait</h1></body></html>',
+        );
+      return true;
+    case 'business':
+      await reply.code(200).send({
+        ...fail(fault.code, fault.msg),
+        ...(fault.rawErrMsg === undefined ? {} : { rawErrMsg: fault.rawErrMsg }),
+      });
+      return true;
+  }
+}
+
 /** Builds the server without listening, so tests can inject requests. */
-export async function buildServer(settings: BackendSettings): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false });
+export async function buildServer(
+  settings: BackendSettings,
+  backend = new Backend(settings),
+): Promise<FastifyInstance> {
+  const app = Fastify({ logger: false, bodyLimit: 1_048_576, return503OnClosing: false });
+  app.decorate('backend', backend);
+  const publicKey = publicKeyFromHex(settings.signPublicKeyHex);
+  const hung = new Set<Socket>();
+
   await app.register(cors, {
     origin: true,
     exposedHeaders: ['Web-Auth-Session'],
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
   });
+
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('*', { parseAs: 'buffer' }, (request, body, done) => {
+    const bytes = Buffer.isBuffer(body) ? body : Buffer.from(body);
+    request.rawBody = bytes;
+    if (bytes.length === 0) return done(null, undefined);
+    try {
+      done(null, JSON.parse(bytes.toString('utf8')));
+    } catch {
+      done(null, MALFORMED);
+    }
+  });
+
+  app.addHook('onRequest', async (request, reply) => {
+    if (!request.url.startsWith(settings.prefix + '/') || request.method === 'OPTIONS') return;
+    const fault = backend.faults.take(request.method, pathOf(request.url));
+    if (fault && (await applyFault(fault, reply, hung))) return reply;
+  });
+
+  app.addHook('preHandler', async (request: FastifyRequest, reply) => {
+    if (!request.url.startsWith(settings.prefix + '/') || request.method === 'OPTIONS') return;
+    if (request.body === MALFORMED) {
+      return reply.code(400).send(fail(Codes.badRequest, 'Request body is not valid JSON'));
+    }
+    if (request.url === `${settings.prefix}/health`) return;
+    const verdict = verifyRequestSignature(
+      publicKey,
+      request.method,
+      request.url,
+      request.rawBody ?? new Uint8Array(0),
+      request.headers,
+    );
+    if (verdict === 'invalid') {
+      return reply.code(200).send(fail(Codes.signatureInvalid, 'Request signature is invalid'));
+    }
+    if (verdict === 'missing' && !settings.allowUnsigned) {
+      return reply.code(200).send(fail(Codes.signatureMissing, 'Request is not signed'));
+    }
+  });
+
+  app.setErrorHandler((error, request, reply) => {
+    if (error instanceof BizError) {
+      return reply.code(error.httpStatus).send(fail(error.code, error.message));
+    }
+    const status =
+      typeof error === 'object' && error && 'statusCode' in error ? Number(error.statusCode) : 500;
+    if (status >= 400 && status < 500) {
+      return reply.code(status).send(fail(Codes.badRequest, 'Bad request'));
+    }
+    // Only the failure's own text: requests may carry tokens and codes.
+    console.error(
+      `local backend: ${request.method} ${pathOf(request.url)} failed:`,
+      error instanceof Error ? error.message : error,
+    );
+    return reply.code(500).send(fail(Codes.internal, 'Internal server error'));
+  });
+
+  app.setNotFoundHandler((request, reply) =>
+    reply.code(404).send(fail(Codes.notFound, `No route ${request.method} ${pathOf(request.url)}`)),
+  );
+
+  app.addHook('onClose', async () => {
+    for (const socket of hung) socket.destroy();
+    hung.clear();
+  });
+
   await app.register(
     async (api) => {
       api.get('/health', async () => ok({ status: 'up' }));
+      registerApiRoutes(api, backend);
     },
     { prefix: settings.prefix },
   );
+  if (settings.adminEnabled)
+    await app.register(async (admin) => registerAdminRoutes(admin, backend), { prefix: '/__admin' });
   return app;
 }

@@ -1,0 +1,57 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+
+import type { Backend } from './core/backend.ts';
+import { Codes } from './core/codes.ts';
+import { faultSchema } from './core/faults.ts';
+import { fail, ok } from './envelope.ts';
+
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
+/** Test controls: fault injection, clock, session expiry and a world reset. Loopback callers only. */
+export function registerAdminRoutes(admin: FastifyInstance, backend: Backend): void {
+  admin.addHook('onRequest', async (request, reply) => {
+    if (!LOOPBACK.has(request.socket.remoteAddress ?? '')) {
+      return reply.code(404).send(fail(Codes.notFound, 'Not found'));
+    }
+  });
+
+  const bad = (message: string) => fail(Codes.badRequest, message);
+
+  admin.get('/faults', async () => ok(backend.faults.list()));
+  admin.post('/faults', async (request, reply) => {
+    const parsed = faultSchema.safeParse(request.body);
+    if (!parsed.success) return reply.code(400).send(bad(parsed.error.issues[0]?.message ?? 'invalid fault'));
+    return ok(backend.faults.add(parsed.data));
+  });
+  admin.delete('/faults', async () => {
+    backend.faults.clear();
+    return ok(null);
+  });
+  admin.delete<{ Params: { id: string } }>('/faults/:id', async (request, reply) => {
+    const removed = backend.faults.remove(Number(request.params.id));
+    return removed ? ok(null) : reply.code(404).send(fail(Codes.notFound, 'No such fault'));
+  });
+
+  const advance = z.object({ ms: z.number().int().min(0).max(31_536_000_000) });
+  admin.post('/clock/advance', async (request, reply) => {
+    const parsed = advance.safeParse(request.body);
+    if (!parsed.success) return reply.code(400).send(bad('ms must be a whole number of milliseconds'));
+    backend.clock.advance(parsed.data.ms);
+    backend.world.settle();
+    return ok({ nowMs: backend.clock.nowMs() });
+  });
+
+  const expire = z.object({ email: z.string() });
+  admin.post('/sessions/expire-access', async (request, reply) => {
+    const parsed = expire.safeParse(request.body);
+    const user = parsed.success ? backend.world.findUserByEmail(parsed.data.email) : undefined;
+    if (!user) return reply.code(404).send(fail(Codes.notFound, 'No such user'));
+    return ok({ sessions: backend.sessions.expireAccess(user.userID) });
+  });
+
+  admin.post('/reset', async () => {
+    backend.reset();
+    return ok(null);
+  });
+}

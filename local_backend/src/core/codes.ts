@@ -1,0 +1,44 @@
+/** Business codes of the envelope. The session ones are fixed by the app; the rest are ours. */
+export const Codes = {
+  success: 10000,
+  badRequest: 10001,
+  notFound: 10004,
+  internal: 10500,
+  /** No bearer token on a request that needs a session. */
+  notSignedIn: 10104,
+  /** The temporary sign-in credential is unknown, expired or used where it does not apply. */
+  loginStepExpired: 10102,
+  wrongCode: 10110,
+  wrongPassword: 10111,
+  wrongMfaCode: 10112,
+  mfaNotBound: 10113,
+  signatureInvalid: 10401,
+  signatureMissing: 10402,
+  emailRegistered: 20237,
+  insufficientBalance: 20241,
+  notAllowed: 20250,
+  limitExceeded: 20251,
+  staleAccessToken: 20302,
+  sessionMissing: 20303,
+  sessionExpired: 20304,
+  sessionSecurityLogout: 20305,
+  multiLogin: 20221,
+  kycRequired: 90716,
+  captchaRejected: 91907,
+} as const;
+
+/** A failure that is answered as a business-error envelope. */
+export class BizError extends Error {
+  constructor(
+    readonly code: number,
+    message: string,
+    readonly httpStatus = 200,
+  ) {
+    super(message);
+    this.name = 'BizError';
+  }
+}
+
+export function bizError(code: number, message: string, httpStatus = 200): BizError {
+  return new BizError(code, message, httpStatus);
+}

@@ -1,0 +1,129 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest, HTTPMethods } from 'fastify';
+import { z } from 'zod';
+
+import { ok } from '../envelope.ts';
+import type { Backend } from './backend.ts';
+import { BizError, Codes } from './codes.ts';
+import type { Session } from './sessions.ts';
+import type { UserRecord } from '../world/types.ts';
+
+/**
+ * none: open to anyone (a bearer token, when valid, is still read);
+ * pending: the temporary credential of a password sign-in, or a full session;
+ * session: a full session.
+ */
+export type AuthLevel = 'none' | 'pending' | 'session';
+
+export interface RouteContext<Q, B> {
+  backend: Backend;
+  query: Q;
+  body: B;
+  params: Readonly<Record<string, string>>;
+  request: FastifyRequest;
+  reply: FastifyReply;
+  /** Set for 'pending' and 'session' routes; on 'none' routes when a valid token came along. */
+  session: Session | undefined;
+  user: UserRecord | undefined;
+  header(name: string): string | undefined;
+}
+
+export interface SignedInContext<Q, B> extends RouteContext<Q, B> {
+  session: Session;
+  user: UserRecord;
+}
+
+interface RouteSpecBase<QS extends z.ZodType, BS extends z.ZodType> {
+  method: HTTPMethods;
+  url: string;
+  query?: QS;
+  body?: BS;
+}
+
+export type RouteSpec<QS extends z.ZodType, BS extends z.ZodType> =
+  | (RouteSpecBase<QS, BS> & {
+      auth: 'none';
+      handler: (ctx: RouteContext<z.infer<QS>, z.infer<BS>>) => unknown;
+    })
+  | (RouteSpecBase<QS, BS> & {
+      auth: 'pending' | 'session';
+      handler: (ctx: SignedInContext<z.infer<QS>, z.infer<BS>>) => unknown;
+    });
+
+export function bearerToken(request: FastifyRequest): string | undefined {
+  const raw = request.headers.authorization;
+  if (typeof raw !== 'string') return undefined;
+  const parts = raw.trim().split(/\s+/);
+  return parts.length === 2 && parts[0]?.toLowerCase() === 'bearer' ? parts[1] : undefined;
+}
+
+function headerValue(request: FastifyRequest, name: string): string | undefined {
+  const value = request.headers[name.toLowerCase()];
+  return typeof value === 'string' ? value : Array.isArray(value) ? value[0] : undefined;
+}
+
+function validationMessage(where: string, error: z.ZodError): string {
+  const issue = error.issues[0];
+  const path = issue && issue.path.length > 0 ? issue.path.join('.') : where;
+  return `Invalid ${where}: ${path} ${issue?.message ?? 'is not valid'}`;
+}
+
+function parsePart<S extends z.ZodType>(schema: S | undefined, value: unknown, where: string): z.infer<S> {
+  if (!schema) return undefined as z.infer<S>;
+  const result = schema.safeParse(value ?? (where === 'query' ? {} : undefined));
+  if (!result.success) throw new BizError(Codes.badRequest, validationMessage(where, result.error), 400);
+  return result.data;
+}
+
+/** Registers one route: validation, session check and the envelope around the handler's data. */
+export function defineRoute<QS extends z.ZodType, BS extends z.ZodType>(
+  api: FastifyInstance,
+  backend: Backend,
+  spec: RouteSpec<QS, BS>,
+): void {
+  api.route({
+    method: spec.method,
+    url: spec.url,
+    handler: async (request, reply) => {
+      const query = parsePart(spec.query, request.query, 'query');
+      const body = parsePart(spec.body, request.body, 'body');
+      const base = {
+        backend,
+        query,
+        body,
+        params: (request.params ?? {}) as Readonly<Record<string, string>>,
+        request,
+        reply,
+        header: (name: string) => headerValue(request, name),
+      };
+      const token = bearerToken(request);
+      if (spec.auth === 'none') {
+        const session = backend.optionalSession(token);
+        const user = session ? backend.world.findUser(session.userID) : undefined;
+        return ok((await spec.handler({ ...base, session, user })) ?? null);
+      }
+      const session = backend.sessions.authenticate(token);
+      if (session.stage === 'pending' && spec.auth === 'session') {
+        throw new BizError(Codes.loginStepExpired, 'Please finish signing in first');
+      }
+      const user = backend.world.findUser(session.userID);
+      if (!user) throw new BizError(Codes.sessionMissing, 'Session not found');
+      return ok((await spec.handler({ ...base, session, user })) ?? null);
+    },
+  });
+}
+
+/** Query texts as the app sends them. */
+export const q = {
+  int: (fallback: number) => z.coerce.number().int().min(1).max(1000).catch(fallback),
+  text: z.string().max(512),
+  optText: z.string().max(512).optional(),
+  optInt: z.coerce.number().int().optional(),
+};
+
+export const pagingQuery = z.object({
+  pageNum: z.coerce.number().int().min(1).max(100_000).default(1),
+  pageSize: z.coerce.number().int().min(1).max(200).default(20),
+});
+
+/** A required text body field, with a bounded length so nothing huge reaches the handlers. */
+export const text = (max = 512) => z.string().max(max);

@@ -1,0 +1,204 @@
+import { randomBytes } from 'node:crypto';
+
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+
+import type { Backend } from '../core/backend.ts';
+import { BizError, Codes } from '../core/codes.ts';
+import { defineRoute, text, type RouteSpec } from '../core/http.ts';
+import { amountText, money } from '../core/money.ts';
+import { png } from '../core/png.ts';
+import { pick, pickObject } from '../world/json.ts';
+
+const PUZZLE_WIDTH = 310;
+const PUZZLE_HEIGHT = 155;
+const TILE = 44;
+
+export function registerCommonRoutes(api: FastifyInstance, backend: Backend): void {
+  const route = <QS extends z.ZodType, BS extends z.ZodType>(spec: RouteSpec<QS, BS>) =>
+    defineRoute(api, backend, spec);
+  const { world } = backend;
+  const fixed = (url: string, key: string) =>
+    route({ method: 'GET', url, auth: 'none', handler: () => pick(world.config, key) });
+
+  fixed('/common/appConfigInfoByNotLogin', 'appConfigInfoByNotLogin');
+  fixed('/common/userIpWhiteCommonByNotLogin', 'userIpWhiteCommonByNotLogin');
+  fixed('/common/langIsOn', 'langIsOn');
+  fixed('/common/langList', 'langList');
+  fixed('/common/stableTokenKind', 'stableTokenKind');
+  fixed('/common/systemAvatars', 'systemAvatars');
+  fixed('/common/kycPlatform', 'kycPlatform');
+  fixed('/common/scoreInfo', 'scoreInfo');
+  fixed('/domain/strongList', 'strongDomains');
+  fixed('/systemUpgrade/configList', 'systemUpgrade');
+  fixed('/user/kyc/nations', 'nations');
+
+  route({
+    method: 'GET',
+    url: '/common/appUpdate',
+    auth: 'none',
+    query: z.object({ type: z.enum(['Android', 'IOS']) }),
+    handler: ({ query }) => {
+      const offer = pickObject(world.config, 'appUpdate');
+      const info = offer.versionInfo;
+      return info && typeof info === 'object' && !Array.isArray(info)
+        ? { versionInfo: { ...info, type: query.type } }
+        : offer;
+    },
+  });
+
+  route({
+    method: 'GET',
+    url: '/common/billType',
+    auth: 'none',
+    query: z.object({ type: z.string().max(32).optional() }),
+    handler: () => pick(world.config, 'billTypes'),
+  });
+
+  route({
+    method: 'GET',
+    url: '/common/settlementTime',
+    auth: 'none',
+    query: z.object({ type: z.enum(['internal', 'onChain']) }),
+    handler: ({ query }) => pickObject(world.config, 'settlementTime')[query.type] ?? 0,
+  });
+
+  route({
+    method: 'GET',
+    url: '/common/tokenKind',
+    auth: 'none',
+    handler: () =>
+      world.tokens.map((t) => ({
+        symbol: t.symbol,
+        logo: t.logo,
+        company: t.company,
+        decimal: t.decimal,
+        displayDecimal: t.displayDecimal,
+        minAmount: t.minAmount,
+        scene: t.scene,
+        internalTransferFee: t.internalTransferFee,
+      })),
+  });
+
+  route({
+    method: 'GET',
+    url: '/common/token',
+    auth: 'none',
+    query: z.object({
+      tokenSymbol: text(16),
+      useCase: z.enum(['deposit', 'withdraw']).optional(),
+      networkKey: z.string().max(32).optional(),
+    }),
+    handler: ({ query }) => {
+      const token = world.token(query.tokenSymbol);
+      if (!token) return [];
+      return token.networks
+        .filter((n) => !query.networkKey || n.network_key === query.networkKey)
+        .map((n) => ({
+          company: token.company,
+          confirmNum: n.confirmNum,
+          contract_address: n.contract_address,
+          full_name: token.full_name,
+          inSettlementTime: n.inSettlementTime,
+          isPaused: n.isPaused,
+          logo: token.logo,
+          netFee: n.netFee,
+          network_key: n.network_key,
+          outSettlementTime: n.outSettlementTime,
+          protocol: n.protocol,
+          symbol: token.symbol,
+          token_id: token.token_id,
+          minAmount: n.minAmount,
+          networkLogo: n.networkLogo,
+          networkNickname: n.networkNickname,
+          minWithdrawAmount: n.minWithdrawAmount,
+        }));
+    },
+  });
+
+  route({
+    method: 'GET',
+    url: '/safe/behaviorCaptcha/slideInfo',
+    auth: 'none',
+    handler: () => {
+      const seed = randomBytes(2);
+      const x = 90 + ((seed[0] ?? 0) % 150);
+      const y = 20 + ((seed[1] ?? 0) % (PUZZLE_HEIGHT - TILE - 40));
+      const key = randomBytes(12).toString('hex');
+      backend.captchas.set(key, { x, expiresMs: backend.clock.nowMs() + 120_000 });
+      const inHole = (px: number, py: number) => px >= x && px < x + TILE && py >= y && py < y + TILE;
+      const background = (px: number, py: number): [number, number, number] => [
+        40 + Math.floor((px / PUZZLE_WIDTH) * 120),
+        90 + Math.floor((py / PUZZLE_HEIGHT) * 100),
+        170,
+      ];
+      const image = png(PUZZLE_WIDTH, PUZZLE_HEIGHT, (px, py) =>
+        inHole(px, py) ? [235, 235, 235] : background(px, py),
+      );
+      const tile = png(TILE, TILE, (px, py) => background(x + px, y + py));
+      return {
+        info: {
+          captchaKey: key,
+          imageBase64: image.toString('base64'),
+          tileBase64: tile.toString('base64'),
+          tileHeight: TILE,
+          tileWidth: TILE,
+          tileX: 0,
+          tileY: y,
+        },
+      };
+    },
+  });
+
+  route({
+    method: 'GET',
+    url: '/assets/incompleteBillCount',
+    auth: 'session',
+    query: z.object({ billType: z.enum(['topup', 'withdraw']) }),
+    handler: ({ query, user }) => {
+      world.settle();
+      const direction = query.billType === 'topup' ? 'in' : 'out';
+      const open = world.chainBills.filter(
+        (b) =>
+          b.userID === user.userID &&
+          b.direction === direction &&
+          ['pending', 'review', 'hang'].includes(b.status),
+      );
+      const detail: Record<
+        string,
+        { billList: string[]; num: number; tokenKind: string; totalAmount: string }
+      > = {};
+      for (const bill of open) {
+        const entry = (detail[bill.tokenSymbol] ??= {
+          billList: [],
+          num: 0,
+          tokenKind: bill.tokenSymbol,
+          totalAmount: '0',
+        });
+        entry.billList.push(bill.billID);
+        entry.num += 1;
+        entry.totalAmount = amountText(money(entry.totalAmount).plus(bill.amount));
+      }
+      return { detail, num: open.length };
+    },
+  });
+
+  route({
+    method: 'GET',
+    url: '/common/sts',
+    auth: 'session',
+    handler: () => {
+      if (!backend.s3Endpoint) throw new BizError(Codes.notAllowed, 'Object storage is not running');
+      return {
+        accessKeyId: 'S3RVER',
+        secretAccessKey: 'S3RVER',
+        sessionToken: randomBytes(16).toString('hex'),
+        expiredAt: backend.clock.nowSec() + 900,
+        endpoint: backend.s3Endpoint,
+        bucket: backend.settings.s3Bucket,
+        region: backend.settings.s3Region,
+        publicBaseUrl: `${backend.s3Endpoint}/${backend.settings.s3Bucket}`,
+      };
+    },
+  });
+}

@@ -1,0 +1,13 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { Backend } from '../core/backend.ts';
+import { registerAccountRoutes } from './account.ts';
+import { registerAuthRoutes } from './auth.ts';
+import { registerCommonRoutes } from './common.ts';
+
+/** Every route of the API, relative to the prefix. */
+export function registerApiRoutes(api: FastifyInstance, backend: Backend): void {
+  registerAuthRoutes(api, backend);
+  registerAccountRoutes(api, backend);
+  registerCommonRoutes(api, backend);
+}

@@ -1,0 +1,27 @@
+import { BizError, Codes } from '../core/codes.ts';
+import type { Json, JsonObject } from './types.ts';
+
+/** A fixture value under a key, failing loudly when the fixtures lack it. */
+export function pick(source: JsonObject, key: string): Json {
+  const value = source[key];
+  if (value === undefined) throw new BizError(Codes.internal, `fixture key ${key} is missing`, 500);
+  return structuredClone(value);
+}
+
+export function pickObject(source: JsonObject, key: string): JsonObject {
+  const value = pick(source, key);
+  if (!value || typeof value !== 'object' || Array.isArray(value)) {
+    throw new BizError(Codes.internal, `fixture key ${key} is not an object`, 500);
+  }
+  return value;
+}
+
+export function pickList(source: JsonObject, key: string): JsonObject[] {
+  const value = pick(source, key);
+  if (!Array.isArray(value)) throw new BizError(Codes.internal, `fixture key ${key} is not a list`, 500);
+  return value.filter((v): v is JsonObject => !!v && typeof v === 'object' && !Array.isArray(v));
+}
+
+export function textOf(value: Json | undefined, fallback = ''): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : fallback;
+}

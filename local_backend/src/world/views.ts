@@ -1,0 +1,88 @@
+import { amountText, money, type Money } from '../core/money.ts';
+import type { JsonObject, UserRecord } from './types.ts';
+import type { World } from './world.ts';
+
+const IDENTITY_KEYS = [
+  'country',
+  'driverImage',
+  'firstName',
+  'holdCertImage',
+  'idcardBackImage',
+  'idcardFrontImage',
+  'idDocNumber',
+  'idDocType',
+  'lastName',
+  'nopassAt',
+  'passAt',
+  'passportImage',
+  'remark',
+  'status',
+  'userId',
+] as const;
+
+/** Rate of one USD in a display currency. */
+export function fxRate(world: World, currency: string): Money {
+  const rates = world.config.fxRates;
+  const rate = rates && typeof rates === 'object' && !Array.isArray(rates) ? rates[currency] : undefined;
+  return money(typeof rate === 'string' ? rate : '1');
+}
+
+export function fundTotals(world: World, userID: string): { total: Money; free: Money } {
+  let total = money('0');
+  let free = money('0');
+  for (const [symbol, h] of world.holdings.get(userID) ?? []) {
+    total = total.plus(world.valueUsd(symbol, h.free.plus(h.locked)));
+    free = free.plus(world.valueUsd(symbol, h.free));
+  }
+  return { total, free };
+}
+
+export function isKycPassed(user: UserRecord): boolean {
+  return user.kycStatus.sumsubStatus === 'identified' || user.kycStatus.systemIdentityStatus === 'identified';
+}
+
+/** The user record as GET "/user/userinfo" answers it. */
+export function userView(world: World, user: UserRecord): JsonObject {
+  const rate = fxRate(world, user.currency);
+  const { total, free } = fundTotals(world, user.userID);
+  const cardTotal = world.cards
+    .filter((c) => c.userID === user.userID)
+    .reduce((sum, c) => sum.plus(c.balance), money('0'));
+  const identity: JsonObject = {};
+  for (const key of IDENTITY_KEYS)
+    identity[key] = user.identityForm[key] ?? (key.endsWith('At') || key === 'userId' ? 0 : '');
+  const view: JsonObject = {
+    assetsInfo: {
+      freeBalance: amountText(free.times(rate), 2),
+      totalBalance: amountText(total.plus(cardTotal).times(rate), 2),
+    },
+    availableAvatarTime: user.availableAvatarTime,
+    availableNameTime: user.availableNameTime,
+    avatar: user.avatar,
+    bindGoogleAuth: user.mfaSecret !== null,
+    hasPayPassword: user.payPassword !== null,
+    createAt: user.createAt,
+    email: world.defaultEmail(user),
+    identificationInfo: { ...user.identificationInfo, status: user.kycStatus.sumsubStatus },
+    inviteCode: user.inviteCode,
+    mailSafeCode: user.mailSafeCode,
+    name: user.name,
+    phone: user.phone,
+    securityLevel: user.securityLevel,
+    status: user.status,
+    systemAccountAssetsInfo: {
+      systemAccountBalance: amountText(total.times(rate), 2),
+      systemAccountFree: amountText(free.times(rate), 2),
+    },
+    telegram: user.telegram,
+    userID: user.userID,
+    userSettingInfo: user.userSettingInfo,
+    newNotice: user.newNotice,
+    ongoingWorkOrder: user.ongoingWorkOrder,
+    currency: user.currency,
+    kycSystemIdentityInfo: identity,
+    beInvited: user.invitedBy !== null,
+  };
+  if (user.intercomUserHash) view.intercomUserHash = user.intercomUserHash;
+  return view;
+}

@@ -1,0 +1,338 @@
+import { randomBytes } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { z } from 'zod';
+
+import type { Clock } from '../core/clock.ts';
+import { BizError, Codes } from '../core/codes.ts';
+import { amountText, money, type Money } from '../core/money.ts';
+import {
+  addressBookSchema,
+  balancesSchema,
+  cardBillSchema,
+  cardSchema,
+  chainBillSchema,
+  deliveryAddressSchema,
+  fundBillSchema,
+  jsonObject,
+  tokenSchema,
+  userSchema,
+  type AddressBookEntry,
+  type Card,
+  type CardBill,
+  type ChainBill,
+  type DeliveryAddress,
+  type FundBill,
+  type JsonObject,
+  type Token,
+  type UserRecord,
+} from './types.ts';
+
+interface Holding {
+  free: Money;
+  locked: Money;
+}
+
+export interface LedgerEntry {
+  type: string;
+  billType: string;
+  title: string;
+  describe: string;
+  billID?: string;
+  productType?: string;
+  subscriptionID?: string;
+}
+
+function load<S extends z.ZodType>(dir: string, file: string, schema: S): z.infer<S> {
+  const text = readFileSync(join(dir, file), 'utf8');
+  const result = schema.safeParse(JSON.parse(text));
+  if (!result.success) {
+    const issue = result.error.issues[0];
+    throw new Error(`fixture ${file}: ${issue?.path.join('.') ?? ''} ${issue?.message ?? 'invalid'}`);
+  }
+  return result.data;
+}
+
+/** The seeded world and everything that changes in it while the server runs. */
+export class World {
+  users: UserRecord[] = [];
+  tokens: Token[] = [];
+  holdings = new Map<string, Map<string, Holding>>();
+  chainBills: ChainBill[] = [];
+  fundBills: FundBill[] = [];
+  addressBook: AddressBookEntry[] = [];
+  deliveryAddresses: DeliveryAddress[] = [];
+  cards: Card[] = [];
+  cardBills: CardBill[] = [];
+  /** Reference data answered as it stands in the fixtures, by file and key. */
+  config: JsonObject = {};
+  catalogue: JsonObject = {};
+  earn: JsonObject = {};
+  market: JsonObject = {};
+  /** Records created at run time, by kind. */
+  records = new Map<string, JsonObject[]>();
+  private sequence = 0;
+
+  constructor(
+    private readonly fixturesDir: string,
+    private readonly clock: Clock,
+    private readonly settleMs: number,
+  ) {
+    this.reset();
+  }
+
+  reset(): void {
+    const dir = this.fixturesDir;
+    this.users = load(dir, 'users.json', z.array(userSchema));
+    this.tokens = load(dir, 'tokens.json', z.array(tokenSchema));
+    this.holdings = new Map();
+    for (const [userID, byToken] of Object.entries(load(dir, 'balances.json', balancesSchema))) {
+      const map = new Map<string, Holding>();
+      for (const [token, h] of Object.entries(byToken))
+        map.set(token, { free: money(h.free), locked: money(h.locked) });
+      this.holdings.set(userID, map);
+    }
+    this.chainBills = load(dir, 'chain_bills.json', z.array(chainBillSchema));
+    this.fundBills = load(dir, 'fund_bills.json', z.array(fundBillSchema));
+    this.addressBook = load(dir, 'address_book.json', z.array(addressBookSchema));
+    this.deliveryAddresses = load(dir, 'delivery_addresses.json', z.array(deliveryAddressSchema));
+    this.cards = load(dir, 'cards.json', z.array(cardSchema));
+    this.cardBills = load(dir, 'card_bills.json', z.array(cardBillSchema));
+    this.config = load(dir, 'config.json', jsonObject);
+    this.catalogue = load(dir, 'card_catalogue.json', jsonObject);
+    this.earn = load(dir, 'earn.json', jsonObject);
+    this.market = load(dir, 'market.json', jsonObject);
+    this.records = new Map();
+    this.oneTimeTokens.clear();
+    this.sequence = 0;
+    this.shiftSeedTimes();
+  }
+
+  /**
+   * Seed times are written relative to "now" (negative seconds): lists look fresh whenever the
+   * server starts, and bills still pending settle after the usual delay.
+   */
+  private shiftSeedTimes(): void {
+    const now = this.clock.nowSec();
+    const shift = (t: number) => (t <= 0 ? now + t : t);
+    for (const bill of this.chainBills) bill.time = shift(bill.time);
+    for (const bill of this.fundBills) bill.date = shift(bill.date);
+    for (const bill of this.cardBills) {
+      bill.date = shift(bill.date);
+      if (bill.completeDate < 0) bill.completeDate = shift(bill.completeDate);
+    }
+    for (const card of this.cards) card.createdAt = shift(card.createdAt);
+    for (const entry of this.addressBook) {
+      entry.createAt = shift(entry.createAt);
+      if (entry.validStart < 0) entry.validStart = shift(entry.validStart);
+      if (entry.validEnd < 0) entry.validEnd = shift(entry.validEnd);
+    }
+  }
+
+  nextId(prefix: string): string {
+    this.sequence += 1;
+    return `${prefix}${this.clock.nowSec()}${String(this.sequence).padStart(4, '0')}`;
+  }
+
+  findUser(userID: string): UserRecord | undefined {
+    return this.users.find((u) => u.userID === userID);
+  }
+
+  findUserByEmail(email: string): UserRecord | undefined {
+    const wanted = email.trim().toLowerCase();
+    return this.users.find((u) => u.emails.some((e) => e.email.toLowerCase() === wanted));
+  }
+
+  defaultEmail(user: UserRecord): string {
+    return (user.emails.find((e) => e.isDefault) ?? user.emails[0])?.email ?? '';
+  }
+
+  token(symbol: string): Token | undefined {
+    return this.tokens.find((t) => t.symbol === symbol);
+  }
+
+  tokenById(id: number): Token | undefined {
+    return this.tokens.find((t) => t.token_id === id);
+  }
+
+  holding(userID: string, symbol: string): Holding {
+    let byToken = this.holdings.get(userID);
+    if (!byToken) {
+      byToken = new Map();
+      this.holdings.set(userID, byToken);
+    }
+    let holding = byToken.get(symbol);
+    if (!holding) {
+      holding = { free: money('0'), locked: money('0') };
+      byToken.set(symbol, holding);
+    }
+    return holding;
+  }
+
+  /** USD value of an amount of a token. */
+  valueUsd(symbol: string, amount: Money): Money {
+    return amount.times(this.token(symbol)?.price ?? '0');
+  }
+
+  /** Moves money into or out of the fund account and writes the fund bill of the move. */
+  move(userID: string, symbol: string, change: Money, entry: LedgerEntry): FundBill {
+    const holding = this.holding(userID, symbol);
+    const after = holding.free.plus(change);
+    if (after.isNegative()) throw new BizError(Codes.insufficientBalance, 'Insufficient balance');
+    holding.free = after;
+    const bill: FundBill = {
+      billID: entry.billID ?? this.nextId('FB'),
+      userID,
+      tokenKind: symbol,
+      balance: amountText(after),
+      balanceChange: (change.isNegative() ? '' : '+') + amountText(change),
+      type: entry.type,
+      billType: entry.billType,
+      productType: entry.productType ?? '',
+      subscriptionID: entry.subscriptionID ?? '',
+      title: entry.title,
+      describe: entry.describe,
+      date: this.clock.nowSec(),
+    };
+    this.fundBills.unshift(bill);
+    return bill;
+  }
+
+  lock(userID: string, symbol: string, amount: Money): void {
+    const holding = this.holding(userID, symbol);
+    if (holding.free.lt(amount)) throw new BizError(Codes.insufficientBalance, 'Insufficient balance');
+    holding.free = holding.free.minus(amount);
+    holding.locked = holding.locked.plus(amount);
+  }
+
+  unlock(userID: string, symbol: string, amount: Money): void {
+    const holding = this.holding(userID, symbol);
+    holding.locked = holding.locked.minus(amount);
+    holding.free = holding.free.plus(amount);
+  }
+
+  /** Bills whose delay has passed reach their final status; run before any read of them. */
+  settle(): void {
+    const now = this.clock.nowMs();
+    const due = (seconds: number) => now - seconds * 1000 >= this.settleMs;
+    for (const bill of this.chainBills) {
+      if (bill.finalStatus && bill.status !== bill.finalStatus && due(bill.time)) this.finishChainBill(bill);
+    }
+    for (const bill of this.cardBills) {
+      if (bill.finalStatus && bill.status !== bill.finalStatus && due(bill.date)) {
+        bill.status = bill.finalStatus;
+        bill.completeDate = this.clock.nowSec();
+      }
+    }
+  }
+
+  private finishChainBill(bill: ChainBill): void {
+    const final = bill.finalStatus ?? bill.status;
+    bill.status = final;
+    const needed = bill.confirm.split('/')[1];
+    if (final === 'complete' && needed) bill.confirm = `${needed}/${needed}`;
+    const amount = money(bill.amount);
+    if (bill.direction === 'out') {
+      const total = amount.plus(bill.netFee);
+      const holding = this.holding(bill.userID, bill.tokenSymbol);
+      if (final === 'complete') {
+        holding.locked = holding.locked.minus(total);
+      } else if (['failed', 'reject', 'decline'].includes(final)) {
+        // The amount held for a refused withdrawal goes back to the fund account.
+        holding.locked = holding.locked.minus(total);
+        this.move(bill.userID, bill.tokenSymbol, total, {
+          type: 'withdrawRefund',
+          billType: 'withdraw',
+          title: 'Withdrawal refund',
+          describe: `Refund of ${bill.billID}`,
+          billID: `${bill.billID}R`,
+        });
+      }
+    } else if (final === 'complete') {
+      this.move(bill.userID, bill.tokenSymbol, amount, {
+        type: bill.type,
+        billType: 'topup',
+        title: bill.type === 'topup' ? 'Deposit' : 'Transfer received',
+        describe: bill.type === 'topup' ? `On-chain deposit ${bill.network}` : `From UID ${bill.payerUID}`,
+        billID: `${bill.billID}L`,
+      });
+    }
+  }
+
+  /** Marks a user record as changed, so the app's change flag asks it to reload. */
+  touch(user: UserRecord): void {
+    user.updatedAt = Math.max(user.updatedAt + 1, this.clock.nowSec());
+  }
+
+  createUser(email: string, password: string, invitedBy: string | null): UserRecord {
+    const template = this.users[this.users.length - 1];
+    if (!template) throw new Error('fixtures hold no user to copy settings from');
+    const userID = String(Math.max(...this.users.map((u) => Number(u.userID))) + 1);
+    const user: UserRecord = {
+      ...structuredClone(template),
+      userID,
+      password,
+      payPassword: null,
+      mfaSecret: null,
+      pendingMfaSecret: null,
+      emails: [{ email, isDefault: true }],
+      name: email.split('@')[0] ?? email,
+      phone: '',
+      inviteCode: `U${userID.slice(-5)}`,
+      invitedBy,
+      createAt: this.clock.nowSec(),
+      telegram: '',
+      mailSafeCode: '',
+      newNotice: false,
+      editableBits: 0,
+      kycStatus: { sumsubStatus: 'todo', systemIdentityStatus: 'todo' },
+      passkeys: [],
+      score: 0,
+      updatedAt: this.clock.nowSec(),
+    };
+    delete user.intercomUserHash;
+    user.userSettingInfo = { ...user.userSettingInfo, userID: Number(userID), ID: Number(userID) % 100_000 };
+    user.identityForm = { ...user.identityForm, userId: Number(userID), status: 'todo' };
+    user.sumsubInfo = { ...user.sumsubInfo, userId: Number(userID), identificationStatus: 'todo' };
+    this.users.push(user);
+    return user;
+  }
+
+  private readonly oneTimeTokens = new Map<string, { userID: string; purpose: string; expSec: number }>();
+
+  /** A short-lived token that links two steps of one flow (password change, authenticator reset). */
+  issueToken(userID: string, purpose: string): { token: string; expiredAt: number } {
+    const token = `${purpose}_${randomBytes(16).toString('hex')}`;
+    const expSec = this.clock.nowSec() + 600;
+    this.oneTimeTokens.set(token, { userID, purpose, expSec });
+    return { token, expiredAt: expSec };
+  }
+
+  checkToken(token: string, userID: string, purpose: string): void {
+    const entry = this.oneTimeTokens.get(token);
+    if (
+      !entry ||
+      entry.userID !== userID ||
+      entry.purpose !== purpose ||
+      entry.expSec <= this.clock.nowSec()
+    ) {
+      throw new BizError(Codes.wrongCode, 'The verification has expired, please start again');
+    }
+  }
+
+  useToken(token: string, userID: string, purpose: string): void {
+    this.checkToken(token, userID, purpose);
+    this.oneTimeTokens.delete(token);
+  }
+
+  record(kind: string, entry: JsonObject): void {
+    const list = this.records.get(kind) ?? [];
+    list.unshift(entry);
+    this.records.set(kind, list);
+  }
+
+  recordsOf(kind: string): JsonObject[] {
+    return this.records.get(kind) ?? [];
+  }
+}

@@ -1,0 +1,74 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { hexToBytes } from '@noble/hashes/utils.js';
+import type { FastifyInstance } from 'fastify';
+
+import { Backend } from '../src/core/backend.ts';
+import { signRequest } from '../src/core/signature.ts';
+import { buildServer } from '../src/server.ts';
+import { readSettings, type BackendSettings } from '../src/settings.ts';
+
+/** The development signing key of the app, read from its environment asset. */
+function devSeed(): Uint8Array {
+  const env = readFileSync(join(import.meta.dirname, '..', '..', '.env.production'), 'utf8');
+  const line = env.split('\n').find((l) => l.startsWith('API_SIGN_PRIVATE_KEY='));
+  if (!line) throw new Error('API_SIGN_PRIVATE_KEY missing from .env.production');
+  return hexToBytes(line.slice('API_SIGN_PRIVATE_KEY='.length).trim());
+}
+
+export const DEV_SEED = devSeed();
+export const ALICE = { email: 'alice.chen@welvor.test', password: '35dfe4aae5e0e914', userID: '10086001' };
+export const BOB = { email: 'bob.martin@welvor.test', password: '35dfe4aae5e0e914', userID: '10086002' };
+
+export interface Envelope {
+  code: number;
+  msg: string;
+  data: unknown;
+}
+
+export interface TestServer {
+  app: FastifyInstance;
+  backend: Backend;
+  settings: BackendSettings;
+  /** A signed request, as the app sends it; answers the status, headers and parsed envelope. */
+  call(
+    method: string,
+    url: string,
+    options?: { body?: unknown; token?: string; headers?: Record<string, string>; unsigned?: boolean },
+  ): Promise<{ status: number; headers: Record<string, unknown>; body: Envelope }>;
+  /** Signs in with password and e-mail code; answers the access and refresh tokens. */
+  signIn(user?: { email: string; password: string }): Promise<{ jwt: string; refreshToken: string }>;
+  close(): Promise<void>;
+}
+
+export async function startTestServer(env: Record<string, string> = {}): Promise<TestServer> {
+  const settings = readSettings({ BACKEND_PORT: '0', BACKEND_ADMIN: '1', ...env });
+  const backend = new Backend(settings);
+  const app = await buildServer(settings, backend);
+  const call: TestServer['call'] = async (method, url, options = {}) => {
+    const payload = options.body === undefined ? '' : JSON.stringify(options.body);
+    const headers: Record<string, string> = { ...options.headers };
+    if (payload) headers['content-type'] = 'application/json';
+    if (options.token) headers.authorization = `Bearer ${options.token}`;
+    if (!options.unsigned) {
+      const [name, value] = signRequest(method, url, new TextEncoder().encode(payload), DEV_SEED);
+      headers[name] = value;
+    }
+    const res = await app.inject({ method: method as 'GET', url, headers, payload: payload || undefined });
+    return { status: res.statusCode, headers: res.headers, body: res.json<Envelope>() };
+  };
+  const signIn: TestServer['signIn'] = async (user = ALICE) => {
+    const login = await call('POST', '/app/user/login', {
+      body: { email: user.email, password: user.password },
+    });
+    const data = login.body.data as { jwt: string; refreshToken: string };
+    const verify = await call('POST', '/app/user/secureVerify', {
+      token: data.jwt,
+      headers: { code: settings.devCode },
+    });
+    if (verify.body.code !== 10000) throw new Error(`second step failed: ${verify.body.msg}`);
+    return { jwt: data.jwt, refreshToken: data.refreshToken };
+  };
+  return { app, backend, settings, call, signIn, close: () => app.close() };
+}
