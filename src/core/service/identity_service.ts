@@ -1,0 +1,58 @@
+import { BaseApiService } from '../api/base_api_service';
+import type { ApiClient } from '../api/api_client_types';
+import {
+  getSumSubKycInfoParamsToJson,
+  SumSubKycInfoSchema,
+  SumSubTokenResponseSchema,
+  submitWelvorSystemIdentityInfoParamsToJson,
+  SystemUpgradeConfigSchema,
+  WelvorSystemIdentityInfoSchema,
+  type GetSumSubKycInfoParams,
+  type SubmitWelvorSystemIdentityInfoParams,
+  type SumSubKycInfo,
+  type SumSubTokenResponse,
+  type SystemUpgradeConfig,
+  type WelvorSystemIdentityInfo,
+} from './models/identity/identity_models';
+
+/** The backend's side of the outside verification provider. */
+export class SumsubService extends BaseApiService {
+  constructor(client: ApiClient) {
+    super(client, true);
+  }
+
+  /** The SDK's token: a credential that goes to the SDK only. */
+  getSumSubAccessToken(): Promise<SumSubTokenResponse> {
+    return this.get('/kycSumSub/accessToken', { fromJson: SumSubTokenResponseSchema });
+  }
+
+  /** "MFACode" then "emailCode"; the one without a code goes as a bare key. */
+  getSumSubKycInfo(params: GetSumSubKycInfoParams): Promise<SumSubKycInfo> {
+    return this.get('/kycSumSub/userInfo', {
+      query: getSumSubKycInfoParamsToJson(params),
+      fromJson: SumSubKycInfoSchema,
+    });
+  }
+}
+
+/** The service's own identity form and its maintenance switches. */
+export class WelvorSystemService extends BaseApiService {
+  constructor(client: ApiClient) {
+    super(client, true);
+  }
+
+  getWelvorSystemIdentityInfo(): Promise<WelvorSystemIdentityInfo> {
+    return this.get('/kycSystemIdentityInfo/info', { fromJson: WelvorSystemIdentityInfoSchema });
+  }
+
+  /** The name keeps the backend's spelling of the operation. */
+  async sumbitWelvorSystemIdentityInfo(params: SubmitWelvorSystemIdentityInfoParams): Promise<void> {
+    await this.post('/kycSystemIdentityInfo/submit', {
+      data: submitWelvorSystemIdentityInfoParamsToJson(params),
+    });
+  }
+
+  getWelvorSystemUpgradeConfig(): Promise<SystemUpgradeConfig> {
+    return this.get('/systemUpgrade/configList', { fromJson: SystemUpgradeConfigSchema });
+  }
+}
