@@ -157,7 +157,10 @@ export class WithdrawCoinsService extends BaseApiService {
   }
 
   /** Looks a recipient up by user id or e-mail ("uid" or "email"), with its saved entry when there is one. */
-  checkInternalAddressIsExist(identity: string, label: string): Promise<CheckInternalAddressIsExistResponse> {
+  checkInternalAddressIsExist(
+    identity: string,
+    label: 'email' | 'uid',
+  ): Promise<CheckInternalAddressIsExistResponse> {
     return this.get(apiPath`/user/address/internal/${identity}`, {
       query: { label },
       options: { headers: NO_TOAST_HEADER },
