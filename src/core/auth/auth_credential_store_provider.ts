@@ -1,8 +1,10 @@
 import type { AuthCredentialStore } from './auth_credential_store';
-import { requiredOverrideAtom } from '../../shared/providers/required_override_atom';
+import { overridableProvider } from '../container/overridable_provider';
 
-/** The opened credential store; start-up sets it before the view tree exists. */
-export const authCredentialStoreProvider = requiredOverrideAtom<AuthCredentialStore>(
-  () => new Error('AuthCredentialStore must be initialised (opened and set) before the view tree is started'),
+/** The opened credential store; start-up puts it into the container before the view tree exists. */
+export const authCredentialStoreProvider = overridableProvider<AuthCredentialStore>(
+  'authCredentialStoreProvider',
+  () => {
+    throw new Error('AuthCredentialStore must be initialised before the view tree is started');
+  },
 );
-authCredentialStoreProvider.debugLabel = 'authCredentialStoreProvider';

@@ -2,13 +2,15 @@ import { atom } from 'jotai';
 
 import type { PreferencesStore } from './preferences_store';
 import { StorageService } from './storage_service';
-import { requiredOverrideAtom } from '../../shared/providers/required_override_atom';
+import { overridableProvider } from '../container/overridable_provider';
 
-/** The opened preferences store; start-up sets it into the container. */
-export const preferencesStoreProvider = requiredOverrideAtom<PreferencesStore>(
-  () => new Error('preferencesStoreProvider is not implemented: start-up must set the opened store'),
+/** The opened preferences store; start-up puts it into the container. */
+export const preferencesStoreProvider = overridableProvider<PreferencesStore>(
+  'preferencesStoreProvider',
+  () => {
+    throw new Error('preferencesStoreProvider is not implemented: start-up must put the opened store in');
+  },
 );
-preferencesStoreProvider.debugLabel = 'preferencesStoreProvider';
 
 /** The same provider under the name start-up code knows it by. */
 export const sharedPreferencesProvider = preferencesStoreProvider;

@@ -1,4 +1,5 @@
 import { SheetTaskQueue, type MountedContext } from './sheet_task_queue';
+import { setAppLogSink } from '../../../core/shell_hooks/logger';
 
 function gate() {
   let open!: () => void;
@@ -39,7 +40,8 @@ describe('SheetTaskQueue', () => {
   });
 
   it('skips a task whose page has gone and keeps going after a failing task', async () => {
-    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const info = jest.fn();
+    setAppLogSink({ info, warn: jest.fn(), error: jest.fn() });
     const queue = new SheetTaskQueue();
     const ran: string[] = [];
     const hold = gate();
@@ -56,8 +58,7 @@ describe('SheetTaskQueue', () => {
     hold.open();
     await flush();
     expect(ran).toEqual(['last']);
-    expect(debug).toHaveBeenCalledWith('[SheetTaskQueue] Task execution error: Error');
-    debug.mockRestore();
+    expect(info).toHaveBeenCalledWith('[SheetTaskQueue] Task execution error: Error');
   });
 
   it('clear drops pending tasks and lets the next task start at once', async () => {

@@ -1,5 +1,6 @@
 import { BusinessApiException } from '../../../core/api/api_exception';
 import { withLoadingSafe, withLoadingSafeBool } from './with_loading_safe';
+import { setAppLogSink } from '../../../core/shell_hooks/logger';
 
 function apiError(code: number): BusinessApiException {
   return new BusinessApiException({ message: 'server says no', businessCode: code, requestPath: '/x' });
@@ -10,11 +11,11 @@ function page(mounted = true) {
   return { loading, isMounted: () => mounted, setLoading: (v: boolean) => loading.push(v) };
 }
 
-let errorSpy: jest.SpyInstance;
+const errorSpy = jest.fn();
 beforeEach(() => {
-  errorSpy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  errorSpy.mockReset();
+  setAppLogSink({ info: jest.fn(), warn: jest.fn(), error: errorSpy });
 });
-afterEach(() => errorSpy.mockRestore());
 
 describe('withLoadingSafe', () => {
   it('gives the value and switches loading on and off', async () => {

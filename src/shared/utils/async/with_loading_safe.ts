@@ -1,5 +1,5 @@
 import { isApiException } from '../../../core/api/api_exception';
-import { appLog } from '../app_log/app_log';
+import { appLog } from '../../../core/shell_hooks/logger';
 
 export interface LoadingSafeOptions {
   /** Rethrow API failures instead of swallowing them. */

@@ -1,0 +1,54 @@
+import type { ApiRequestOptions } from '../api/request_options';
+import type { LoginResponse } from '../service/models/user/auth_models';
+import type { User, UserInfoRefreshData } from '../service/models/user/user_models';
+import { overridableProvider } from '../container/overridable_provider';
+
+/**
+ * The account calls the session core makes. The account service satisfies it; tests put fakes in.
+ */
+export interface SessionUserApi {
+  getUserInfo(): Promise<User>;
+  getUserInfoUpdateFlag(frontTime: number | null): Promise<UserInfoRefreshData>;
+  revokeRefreshToken(refreshToken: string, options?: ApiRequestOptions): Promise<unknown>;
+  logout(options?: ApiRequestOptions): Promise<unknown>;
+  setUserLanguage(localeTag: string): Promise<unknown>;
+}
+
+/** The client's session-termination state, raised and lifted by the session core in a fixed order. */
+export interface ApiSessionGate {
+  /** Lifts every termination block and renews a cancelled session cancel token (sign-in). */
+  resetApiBlockedDueToLoginExpired(): void;
+  /** Refuses new session requests and cancels those in flight (sign-out). */
+  beginApiSessionTermination(): void;
+  /** Lifts the block and makes sure a fresh session cancel token exists (end of any clearing). */
+  unblockApiAfterLoginExpiredClearCache(): void;
+}
+
+/** The error-report and support-chat identities of the signed-in user. */
+export interface SessionIdentityHooks {
+  setUser(user: User, localeTag: string): Promise<void>;
+  clearUser(): Promise<void>;
+}
+
+export const sessionUserApiProvider = overridableProvider<SessionUserApi>('sessionUserApiProvider', () => {
+  throw new Error('sessionUserApiProvider was not put into the provider container');
+});
+
+export const apiSessionGateProvider = overridableProvider<ApiSessionGate>('apiSessionGateProvider', () => ({
+  resetApiBlockedDueToLoginExpired: () => {},
+  beginApiSessionTermination: () => {},
+  unblockApiAfterLoginExpiredClearCache: () => {},
+}));
+
+export const sessionIdentityHooksProvider = overridableProvider<SessionIdentityHooks>(
+  'sessionIdentityHooksProvider',
+  () => ({ setUser: async () => {}, clearUser: async () => {} }),
+);
+
+/** Options of the sign-out calls: they pass the termination block, outlive the session and stay silent. */
+export const signOutRequestOptions: ApiRequestOptions = {
+  extra: { allowDuringSessionTermination: true, skipSessionCancelToken: true, noToast: true },
+  headers: { 'No-Toast': 'true' },
+};
+
+export type { LoginResponse };

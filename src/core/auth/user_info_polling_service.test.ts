@@ -1,0 +1,106 @@
+import { AuthController } from './auth_controller';
+import { makeSessionHarness, signedInCredential } from './testing/session_test_harness';
+import { UserInfoPollingService, type AppLifecycleSource } from './user_info_polling_service';
+import type { UserInfoRefreshData } from '../service/models/user/user_models';
+
+class FakeLifecycle implements AppLifecycleSource {
+  currentState: string = 'active';
+  private readonly _listeners = new Set<(state: string) => void>();
+
+  get listenerCount(): number {
+    return this._listeners.size;
+  }
+
+  addEventListener(_type: 'change', listener: (state: string) => void) {
+    this._listeners.add(listener);
+    return { remove: () => this._listeners.delete(listener) };
+  }
+
+  change(state: string): void {
+    this.currentState = state;
+    for (const listener of this._listeners) listener(state);
+  }
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+async function setUp(kv: Record<string, string> = {}) {
+  const h = await makeSessionHarness({ credential: signedInCredential, kv });
+  const lifecycle = new FakeLifecycle();
+  const poller = new UserInfoPollingService(h.container, lifecycle);
+  return { ...h, lifecycle, poller };
+}
+
+describe('UserInfoPollingService', () => {
+  it('polls every 2.5 s, the first one period after the start', async () => {
+    const { api, poller } = await setUp();
+    await jest.advanceTimersByTimeAsync(2499);
+    expect(api.getUserInfoUpdateFlag).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(5001);
+    expect(api.getUserInfoUpdateFlag).toHaveBeenCalledTimes(3);
+    poller.dispose();
+  });
+
+  it('skips ticks while the previous poll is still in flight', async () => {
+    let release!: (value: UserInfoRefreshData) => void;
+    const { api, poller } = await setUp();
+    api.getUserInfoUpdateFlag.mockImplementationOnce(
+      () => new Promise<UserInfoRefreshData>((resolve) => (release = resolve)),
+    );
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(api.getUserInfoUpdateFlag).toHaveBeenCalledTimes(1);
+    release({ refresh: false, time: 0 });
+    await jest.advanceTimersByTimeAsync(2_500);
+    expect(api.getUserInfoUpdateFlag).toHaveBeenCalledTimes(2);
+    poller.dispose();
+  });
+
+  it('stops at once in the background and resumes 900 ms after returning', async () => {
+    const { api, lifecycle, poller } = await setUp();
+    lifecycle.change('background');
+    expect(poller.isPolling).toBe(false);
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(api.getUserInfoUpdateFlag).not.toHaveBeenCalled();
+    lifecycle.change('active');
+    await jest.advanceTimersByTimeAsync(899);
+    expect(poller.isPolling).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(poller.isPolling).toBe(true);
+    poller.dispose();
+  });
+
+  it('stops on sign-out and releases every timer and listener on teardown', async () => {
+    const { container, lifecycle, poller } = await setUp();
+    await AuthController.of(container).clearCache();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(poller.isPolling).toBe(false);
+    await AuthController.of(container).loginWithAccessToken('tok');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(poller.isPolling).toBe(true);
+    poller.dispose();
+    expect(lifecycle.listenerCount).toBe(0);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('sends the known update time, stores a new one and reloads the user when told', async () => {
+    const { api, kv, poller } = await setUp({ wv_cache_user_info_update_time: '41' });
+    api.getUserInfoUpdateFlag.mockResolvedValueOnce({ refresh: true, time: 42 });
+    await jest.advanceTimersByTimeAsync(2_500);
+    expect(api.getUserInfoUpdateFlag).toHaveBeenCalledWith(41);
+    expect(kv.values.get('wv_cache_user_info_update_time')).toBe('42');
+    expect(api.getUserInfo).toHaveBeenCalledTimes(1);
+    api.getUserInfoUpdateFlag.mockResolvedValueOnce({ refresh: false, time: 0 });
+    await jest.advanceTimersByTimeAsync(2_500);
+    expect(kv.values.get('wv_cache_user_info_update_time')).toBe('42');
+    poller.dispose();
+  });
+
+  it('sends no time when the stored one is not a number and keeps polling after a failure', async () => {
+    const { api, poller } = await setUp({ wv_cache_user_info_update_time: 'soon' });
+    api.getUserInfoUpdateFlag.mockRejectedValueOnce(new Error('offline'));
+    await jest.advanceTimersByTimeAsync(5_000);
+    expect(api.getUserInfoUpdateFlag.mock.calls).toEqual([[null], [null]]);
+    poller.dispose();
+  });
+});

@@ -1,0 +1,147 @@
+import { AppState } from 'react-native';
+
+import { authControllerProvider } from './auth_state';
+import { sessionUserApiProvider } from './session_seams';
+import { UserController } from './user_controller';
+import { CacheKeys } from '../cache/cache_keys';
+import { cacheServiceProvider } from '../cache/cache_service_provider';
+import type { AppContainer } from '../container/app_container';
+import { containerController } from '../../shared/providers/store_controller';
+
+export const userInfoPollIntervalMs = 2500;
+export const userInfoResumeDelayMs = 900;
+
+/** The app's lifecycle notifications, as React Native's `AppState` gives them. */
+export interface AppLifecycleSource {
+  readonly currentState: string | null;
+  addEventListener(type: 'change', listener: (state: string) => void): { remove(): void };
+}
+
+function parseUpdateTime(text: string | null): number | null {
+  if (text === null || !/^[+-]?\d+$/.test(text.trim())) return null;
+  return Number.parseInt(text.trim(), 10);
+}
+
+const instances = containerController(
+  'userInfoPollingServiceProvider',
+  (container) => new UserInfoPollingService(container, AppState),
+);
+
+/**
+ * Asks the backend every 2.5 s, while signed in and in the foreground, whether the user record
+ * changed, and reloads it when it did. A tick is skipped while the previous poll is still waiting.
+ */
+export class UserInfoPollingService {
+  private _timer: ReturnType<typeof setInterval> | null = null;
+  private _resumeTimer: ReturnType<typeof setTimeout> | null = null;
+  private _inFlight = false;
+  private _disposed = false;
+  private readonly _releases: (() => void)[] = [];
+
+  constructor(
+    private readonly _container: AppContainer,
+    private readonly _lifecycle: AppLifecycleSource,
+  ) {
+    const unsubscribeAuth = _container.sub(authControllerProvider, () => {
+      queueMicrotask(() => this._onSignInChanged());
+    });
+    const subscription = _lifecycle.addEventListener('change', (state) => this._onLifecycle(state));
+    this._releases.push(unsubscribeAuth, () => subscription.remove());
+    if (this._signedIn && this._resumed) this._startPolling();
+  }
+
+  /** Creates the container's poller once (the app shell's lifecycle bootstrap). */
+  static of(container: AppContainer): UserInfoPollingService {
+    return instances.of(container);
+  }
+
+  get isPolling(): boolean {
+    return this._timer !== null;
+  }
+
+  dispose(): void {
+    if (this._disposed) return;
+    this._disposed = true;
+    for (const release of this._releases.splice(0)) release();
+    this._stopPolling();
+    instances.release(this._container);
+  }
+
+  private get _signedIn(): boolean {
+    return this._container.get(authControllerProvider);
+  }
+
+  private get _resumed(): boolean {
+    return this._lifecycle.currentState === 'active';
+  }
+
+  private _onSignInChanged(): void {
+    if (this._disposed) return;
+    if (!this._signedIn) this._stopPolling();
+    else if (this._resumed) this._startPolling();
+  }
+
+  private _onLifecycle(state: string): void {
+    if (this._disposed) return;
+    if (state !== 'active') {
+      this._stopPolling();
+      return;
+    }
+    if (!this._signedIn) return;
+    this._clearResumeTimer();
+    this._resumeTimer = setTimeout(() => {
+      this._resumeTimer = null;
+      if (!this._disposed && this._resumed && this._signedIn) this._startPolling();
+    }, userInfoResumeDelayMs);
+  }
+
+  private _startPolling(): void {
+    if (this._disposed) return;
+    this._stopPolling();
+    this._timer = setInterval(() => {
+      if (this._disposed) {
+        this._stopPolling();
+        return;
+      }
+      if (this._inFlight) return;
+      void this._poll();
+    }, userInfoPollIntervalMs);
+  }
+
+  private _stopPolling(): void {
+    this._clearResumeTimer();
+    if (this._timer !== null) clearInterval(this._timer);
+    this._timer = null;
+  }
+
+  private _clearResumeTimer(): void {
+    if (this._resumeTimer !== null) clearTimeout(this._resumeTimer);
+    this._resumeTimer = null;
+  }
+
+  private async _poll(): Promise<void> {
+    if (this._disposed || !this._signedIn) {
+      this._stopPolling();
+      return;
+    }
+    this._inFlight = true;
+    const c = this._container;
+    try {
+      const cache = c.get(cacheServiceProvider);
+      const frontTime = parseUpdateTime(cache.getString(CacheKeys.userInfoUpdateTime));
+      const reply = await c.get(sessionUserApiProvider).getUserInfoUpdateFlag(frontTime);
+      if (this._disposed) {
+        this._stopPolling();
+        return;
+      }
+      if (reply.time > 0)
+        await c.get(cacheServiceProvider).setString(CacheKeys.userInfoUpdateTime, String(reply.time));
+      if (reply.refresh) await UserController.of(c).refresh();
+    } catch {
+      // Poll failures are silent (the request asks for no toast); polling goes on while signed in.
+      if (this._disposed || !this._signedIn) this._stopPolling();
+    } finally {
+      this._inFlight = false;
+    }
+  }
+}

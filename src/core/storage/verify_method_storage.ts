@@ -1,0 +1,69 @@
+import { atom } from 'jotai';
+
+import { CacheKeys } from '../cache/cache_keys';
+import type { CacheService } from '../cache/cache_service';
+import { cacheServiceProvider } from '../cache/cache_service_provider';
+import { EmailVerifySwitchUtil } from '../../shared/utils/account/email_verify_switch_util';
+
+/** Member names of the second sign-in step's methods. */
+export type LoginVerifyMethodName = 'email' | 'twoFA';
+/** Member names of the verification types. */
+export type VerifyTypeName = 'email' | 'twoFA' | 'password' | 'unknown';
+
+const loginMethods: readonly LoginVerifyMethodName[] = ['email', 'twoFA'];
+const verifyTypes: readonly VerifyTypeName[] = ['email', 'twoFA', 'password', 'unknown'];
+
+function matching<T extends string>(names: readonly T[], stored: string | null): T | null {
+  return names.find((name) => name === stored) ?? null;
+}
+
+/** Remembers the verification method and e-mail the user chose last, so the next one opens the same. */
+export class VerifyMethodStorage {
+  constructor(private readonly _cache: CacheService) {}
+
+  saveLastLoginVerifyMethod(method: LoginVerifyMethodName): Promise<void> {
+    return this._cache.setString(CacheKeys.lastVerifyMethod, method);
+  }
+
+  getLastLoginVerifyMethod(): LoginVerifyMethodName | null {
+    return matching(loginMethods, this._cache.getString(CacheKeys.lastVerifyMethod));
+  }
+
+  /** Sign-in and payment passwords share one key; password itself is never remembered here. */
+  async saveLastPayPasswordVerifyMethod(type: VerifyTypeName): Promise<void> {
+    if (type === 'password') return;
+    await this._cache.setString(CacheKeys.lastVerifyMethod, type);
+  }
+
+  getLastPayPasswordVerifyMethod(): VerifyTypeName | null {
+    const type = matching(verifyTypes, this._cache.getString(CacheKeys.lastVerifyMethod));
+    return type === 'password' ? null : type;
+  }
+
+  saveLastInternalTransferVerifyMethod(type: VerifyTypeName): Promise<void> {
+    return this._cache.setString(CacheKeys.lastInternalTransferVerifyMethod, type);
+  }
+
+  getLastInternalTransferVerifyMethod(): VerifyTypeName | null {
+    return matching(verifyTypes, this._cache.getString(CacheKeys.lastInternalTransferVerifyMethod));
+  }
+
+  async saveLastVerifyEmail(email: string): Promise<void> {
+    const trimmed = email.trim();
+    if (trimmed !== '') await this._cache.setString(CacheKeys.lastVerifyEmail, trimmed);
+  }
+
+  getLastVerifyEmail(): string | null {
+    const stored = this._cache.getString(CacheKeys.lastVerifyEmail)?.trim() ?? '';
+    return stored === '' ? null : stored;
+  }
+
+  /** After the account's e-mail changed: moves a remembered old address to the new one. */
+  async replaceLastVerifyEmail(next: string, previous: string): Promise<void> {
+    const moved = EmailVerifySwitchUtil.migrateCachedEmail(this.getLastVerifyEmail(), next, previous);
+    if (moved !== null) await this._cache.setString(CacheKeys.lastVerifyEmail, moved);
+  }
+}
+
+export const verifyMethodStorageProvider = atom((get) => new VerifyMethodStorage(get(cacheServiceProvider)));
+verifyMethodStorageProvider.debugLabel = 'verifyMethodStorageProvider';
