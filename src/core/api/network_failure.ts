@@ -24,7 +24,10 @@ const NEVER_SENT_CODES = new Set([
 
 const SOCKET_CODES = new Set(['ECONNRESET', 'EPIPE', 'ECONNABORTED', 'ETIMEDOUT', 'ESOCKETTIMEDOUT']);
 
-const TLS_CODE = /^(ERR_SSL_|ERR_TLS_|CERT_|UNABLE_TO_|DEPTH_ZERO_|SELF_SIGNED_|ERR_OSSL_)/;
+/** The certificate did not verify. */
+const CERTIFICATE_CODE = /^(CERT_|UNABLE_TO_|DEPTH_ZERO_|SELF_SIGNED_|ERR_TLS_CERT_)/;
+/** Any other TLS trouble (handshake, decryption, alerts). */
+const TLS_CODE = /^(ERR_SSL_|ERR_TLS_|ERR_OSSL_|EPROTO$)/;
 
 function causeCode(error: AxiosError): string | undefined {
   const own = error.code;
@@ -49,7 +52,7 @@ export function classifyFailure(error: unknown): NetworkFailureKind {
     return NetworkFailureKind.receiveTimeout;
   }
   const code = causeCode(error);
-  if (code !== undefined && TLS_CODE.test(code)) return NetworkFailureKind.badCertificate;
+  if (code !== undefined && CERTIFICATE_CODE.test(code)) return NetworkFailureKind.badCertificate;
   if (code !== undefined && NEVER_SENT_CODES.has(code)) return NetworkFailureKind.connectionError;
   if (error.code === AxiosError.ERR_NETWORK && (code === undefined || code === AxiosError.ERR_NETWORK)) {
     return NetworkFailureKind.connectionError;
@@ -70,5 +73,24 @@ export function isSocketFailure(error: unknown): boolean {
 
 export function isTlsFailure(error: unknown): boolean {
   const code = failureCode(error);
-  return code !== undefined && TLS_CODE.test(code);
+  return code !== undefined && !CERTIFICATE_CODE.test(code) && TLS_CODE.test(code);
+}
+
+const RETRIABLE_MESSAGES = [
+  'software caused connection abort',
+  'connection reset by peer',
+  'broken pipe',
+  'connection closed before full header',
+  'connection closed while receiving data',
+  'bad_decrypt',
+  'decryption_failed',
+  'tlsv1_alert',
+  "can't assign requested address",
+  'cannot assign requested address',
+];
+
+/** An HTTP protocol failure whose message names a transient connection problem. */
+export function isRetriableHttpException(error: unknown): boolean {
+  const message = (error instanceof Error ? error.message : String(error)).toLowerCase();
+  return RETRIABLE_MESSAGES.some((text) => message.includes(text));
 }

@@ -1,4 +1,4 @@
-import { createStore } from 'jotai';
+import { atom, createStore, type PrimitiveAtom } from 'jotai';
 import { QueryClient } from '@tanstack/react-query';
 
 import type { ProviderOverride } from './overridable_provider';
@@ -7,6 +7,10 @@ import { queryClientProvider } from './query_client_provider';
 
 /** The provider container: one Jotai store. Code without React uses `get`, `set` and `sub`. */
 export type AppContainer = ReturnType<typeof createStore>;
+
+/** The container itself, for providers that hand it to code outside React (the client's session bridge). */
+export const appContainerProvider: PrimitiveAtom<AppContainer | null> = atom<AppContainer | null>(null);
+appContainerProvider.debugLabel = 'appContainerProvider';
 
 export interface AppContainerOptions {
   /** Values put in place of providers: the stores at start-up, fakes in tests. */
@@ -22,6 +26,7 @@ export function createAppQueryClient(): QueryClient {
 /** Builds a fresh container. A restart of the root builds a new one with the same overrides. */
 export function createAppContainer(options: AppContainerOptions = {}): AppContainer {
   const store = createStore();
+  store.set(appContainerProvider, store);
   store.set(queryClientProvider, options.queryClient ?? createAppQueryClient());
   for (const entry of options.overrides ?? []) {
     entry.apply((provider, value) => store.set(provider, value));

@@ -12,4 +12,8 @@ export const platformInfo = {
     const version = Device.osVersion ?? (Platform.OS === 'android' ? String(Platform.Version) : undefined);
     return version === undefined || version === '' ? undefined : version;
   },
+  /** Android sends our own user agent; browsers refuse the header. */
+  sendsUserAgent(): boolean {
+    return Platform.OS !== 'web';
+  },
 };

@@ -6,4 +6,7 @@ export const platformInfo = {
   osVersion(): string | undefined {
     return undefined;
   },
+  sendsUserAgent(): boolean {
+    return false;
+  },
 };

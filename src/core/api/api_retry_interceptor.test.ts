@@ -1,0 +1,160 @@
+/** @jest-environment node */
+import { randomUUID } from 'node:crypto';
+
+import { EnvironmentFile } from '../bootstrap/environment_file';
+import { setToastHost } from '../shell_hooks/toast';
+import { beginApiSessionTermination, resetApiBlockedDueToLoginExpired } from './api_block_state';
+import { createApiClient } from './api_client';
+import { ApiErrorType, ApiException } from './api_exception';
+import { FakeSession } from './testing/fake_session';
+import { closedPort, LoopbackServer, sendJson, sendText } from './testing/loopback_server';
+import { ProbeService } from './testing/probe_service';
+
+const server = new LoopbackServer();
+const toasts: string[] = [];
+const arrivals: number[] = [];
+let unhandled: unknown[] = [];
+const onUnhandled = (reason: unknown) => unhandled.push(reason);
+
+function service(env: Record<string, string> = {}, baseUrl = `${server.baseUrl}/app`): ProbeService {
+  const lines = { API_BASE_URL: baseUrl, API_TIMEOUT: '1', ...env };
+  EnvironmentFile.loadFromText(
+    Object.entries(lines)
+      .map(([k, v]) => `${k}=${v}`)
+      .join('\n'),
+  );
+  return new ProbeService(
+    createApiClient({ session: new FakeSession('t'), adapter: 'http', newRequestId: randomUUID }),
+  );
+}
+
+async function failure(promise: Promise<unknown>): Promise<ApiException> {
+  try {
+    await promise;
+  } catch (error) {
+    if (error instanceof ApiException) return error;
+    throw error;
+  }
+  throw new Error('expected a failure');
+}
+
+beforeAll(async () => {
+  await server.start();
+  setToastHost({ error: (message) => toasts.push(message) });
+  process.on('unhandledRejection', onUnhandled);
+});
+afterAll(async () => {
+  process.off('unhandledRejection', onUnhandled);
+  setToastHost(null);
+  await server.stop();
+});
+beforeEach(() => {
+  resetApiBlockedDueToLoginExpired();
+  toasts.length = 0;
+  arrivals.length = 0;
+  unhandled = [];
+  server.seen.length = 0;
+  server.handle((_req, res) => {
+    arrivals.push(Date.now());
+    sendText(res, 503, 'busy', 'text/plain');
+  });
+});
+afterEach(() => expect(unhandled).toEqual([]));
+
+describe('retry of replies', () => {
+  it('retries a GET answered with 503 twice, 400 ms and then 800 ms apart', async () => {
+    const error = await failure(service().callGet('/x'));
+    expect(error).toMatchObject({ type: ApiErrorType.http, httpStatusCode: 503, message: '服务暂时不可用' });
+    expect(arrivals).toHaveLength(3);
+    const [a = 0, b = 0, c = 0] = arrivals;
+    expect(b - a).toBeGreaterThanOrEqual(380);
+    expect(c - b).toBeGreaterThanOrEqual(780);
+    expect(toasts).toEqual(['服务暂时不可用']);
+  });
+
+  it('succeeds when a retry gets through', async () => {
+    server.handle((_req, res) => {
+      arrivals.push(Date.now());
+      if (arrivals.length < 2) sendText(res, 502, 'bad', 'text/plain');
+      else sendJson(res, 200, { code: 10000, data: 'late' });
+    });
+    await expect(service().callGet('/x')).resolves.toBe('late');
+  });
+
+  it.each([
+    ['a POST answered with 503', 'POST', 503, {}],
+    ['a GET answered with 500', 'GET', 500, {}],
+    ['a GET with API_RETRY_COUNT=0', 'GET', 503, { API_RETRY_COUNT: '0' }],
+  ])('does not retry %s', async (_label, method, status, env) => {
+    server.handle((_req, res) => {
+      arrivals.push(Date.now());
+      sendText(res, status, 'no', 'text/plain');
+    });
+    const svc = service(env);
+    await failure(method === 'GET' ? svc.callGet('/x') : svc.callPost('/x', { data: { amount: '1' } }));
+    expect(arrivals).toHaveLength(1);
+  });
+
+  it('caps API_RETRY_COUNT=9 at five retries', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const pending = failure(service({ API_RETRY_COUNT: '9' }).callGet('/x'));
+      for (let i = 0; i < 6; i += 1) {
+        while (arrivals.length < i + 1) await new Promise((resolve) => setImmediate(resolve));
+        await jest.advanceTimersByTimeAsync((i + 1) * 400);
+      }
+      await pending;
+      expect(arrivals).toHaveLength(6);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('turns a sign-out during the back-off into a silent cancellation', async () => {
+    const pending = failure(service().callGet('/x'));
+    while (arrivals.length < 1) await new Promise((resolve) => setTimeout(resolve, 5));
+    toasts.length = 0;
+    beginApiSessionTermination();
+    await expect(pending).resolves.toMatchObject({ type: ApiErrorType.network, message: '请求已取消' });
+    expect(arrivals).toHaveLength(1);
+    expect(toasts).toEqual([]);
+  });
+});
+
+describe('retry without a reply', () => {
+  it('retries a GET whose reply times out, and never a POST', async () => {
+    server.handle(() => {
+      arrivals.push(Date.now());
+    });
+    const get = await failure(service({ API_RETRY_COUNT: '1' }).callGet('/slow'));
+    expect(get).toMatchObject({ type: ApiErrorType.network, message: '请求超时，请稍后重试' });
+    expect(arrivals).toHaveLength(2);
+    arrivals.length = 0;
+    const post = await failure(service({ API_RETRY_COUNT: '1' }).callPost('/pay', { data: { amount: '5' } }));
+    expect(post).toMatchObject({ type: ApiErrorType.network });
+    expect(arrivals).toHaveLength(1);
+  }, 15000);
+
+  it('retries a GET whose connection is reset after sending, and never a POST', async () => {
+    server.handle((_req, res) => {
+      arrivals.push(Date.now());
+      res.socket?.destroy();
+    });
+    await failure(service({ API_RETRY_COUNT: '1' }).callGet('/reset'));
+    expect(arrivals).toHaveLength(2);
+    arrivals.length = 0;
+    await failure(service({ API_RETRY_COUNT: '1' }).callPost('/reset', { data: {} }));
+    expect(arrivals).toHaveLength(1);
+  });
+
+  it('retries a POST whose connection was refused, since it never reached a server', async () => {
+    const port = await closedPort();
+    const started = Date.now();
+    const error = await failure(
+      service({ API_RETRY_COUNT: '1' }, `http://127.0.0.1:${port}/app`).callPost('/pay', { data: {} }),
+    );
+    expect(error).toMatchObject({ type: ApiErrorType.network, message: '网络连接失败，请检查网络设置' });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(380);
+    expect(toasts).toEqual(['网络连接失败，请检查网络设置']);
+  });
+});
