@@ -66,13 +66,12 @@ export function MarkupText({
   const dark = theme.colorScheme.brightness === 'dark';
   const span = (phrase: string, colorType: WvTextColor) =>
     new WvTextSpan({ text: phrase, colorType, fontSize, fontWeight: defaultFontWeight });
-  let custom = false;
+  const custom = segments.some((s) => s.kind === 'tagged' && customInlineBuilders?.[s.tag] !== undefined);
   const children: ReactElement[] = segments.map((segment, index) => {
     if (segment.kind === 'plain')
       return span(segment.text, defaultColor).toTextSpan(theme, { key: index, textScale });
     const builder = customInlineBuilders?.[segment.tag];
     if (builder) {
-      custom = true;
       const built = builder(segment.text, theme);
       // The phrase keeps the size and weight of the sentence unless the builder sets its own.
       const base: TextStyle = { fontSize: fontSize * textScale, fontWeight: defaultFontWeight };
