@@ -1,7 +1,13 @@
 import type { ApiRequestOptions } from '../api/request_options';
 import type { LoginResponse } from '../service/models/user/auth_models';
 import type { User, UserInfoRefreshData } from '../service/models/user/user_models';
+import {
+  beginApiSessionTermination,
+  resetApiBlockedDueToLoginExpired,
+  unblockApiAfterLoginExpiredClearCache,
+} from '../api/api_block_state';
 import { overridableProvider } from '../container/overridable_provider';
+import { userServiceProvider } from '../service/providers/user_providers';
 
 /**
  * The account calls the session core makes. The account service satisfies it; tests put fakes in.
@@ -30,14 +36,14 @@ export interface SessionIdentityHooks {
   clearUser(): Promise<void>;
 }
 
-export const sessionUserApiProvider = overridableProvider<SessionUserApi>('sessionUserApiProvider', () => {
-  throw new Error('sessionUserApiProvider was not put into the provider container');
-});
+export const sessionUserApiProvider = overridableProvider<SessionUserApi>('sessionUserApiProvider', (get) =>
+  get(userServiceProvider),
+);
 
 export const apiSessionGateProvider = overridableProvider<ApiSessionGate>('apiSessionGateProvider', () => ({
-  resetApiBlockedDueToLoginExpired: () => {},
-  beginApiSessionTermination: () => {},
-  unblockApiAfterLoginExpiredClearCache: () => {},
+  resetApiBlockedDueToLoginExpired,
+  beginApiSessionTermination,
+  unblockApiAfterLoginExpiredClearCache,
 }));
 
 export const sessionIdentityHooksProvider = overridableProvider<SessionIdentityHooks>(

@@ -1,0 +1,61 @@
+import { openCredentialStoreWithMigration } from './session_start_up';
+import { createApiSessionBridge } from './session_bridge';
+import { makeSessionHarness, signedInCredential } from './testing/session_test_harness';
+import { FakeSecureStore } from '../platform/secure_store/fake_secure_store';
+import { FakeKeyValueBackend } from '../storage/fake_key_value_backend';
+import { PreferencesStore } from '../storage/preferences_store';
+
+describe('the client session bridge', () => {
+  it('answers the session and keeps the device id across a token refresh', async () => {
+    const h = await makeSessionHarness({ credential: signedInCredential, kv: { wv_cache_locale: 'en' } });
+    const bridge = createApiSessionBridge(h.container);
+    expect(bridge.accessToken()).toBe('access-1');
+    expect(bridge.refreshToken()).toBe('refresh-1');
+    expect(bridge.acceptLanguage()).toBe('en_US');
+    await bridge.replaceTokens({
+      accessToken: 'access-2',
+      refreshToken: 'refresh-2',
+      jwtExpiredAt: 9,
+      refreshTokenExpiredAt: undefined,
+      tokenType: undefined,
+    });
+    expect(h.store.credential?.toJson()).toMatchObject({
+      accessToken: 'access-2',
+      refreshToken: 'refresh-2',
+      jwtExpiredAt: 9,
+      refreshTokenExpiredAt: null,
+      tokenType: 'Bearer',
+      deviceId: 'android_dev1',
+    });
+    await bridge.clearLocalSession();
+    expect(bridge.hasCredential()).toBe(false);
+    expect(bridge.accessToken()).toBeUndefined();
+  });
+});
+
+describe('openCredentialStoreWithMigration', () => {
+  it.each([
+    ['migrates a usable legacy token', 'legacy', 'legacy'],
+    ['drops an unusable one', '  ', undefined],
+  ])('%s and deletes the legacy key', async (_name, legacy, expected) => {
+    const kv = new FakeKeyValueBackend({ wv_cache_auth_token: legacy });
+    const preferences = await PreferencesStore.open(kv);
+    const store = await openCredentialStoreWithMigration(
+      new FakeSecureStore(),
+      preferences,
+      () => 'android_x',
+    );
+    expect(store.credential?.accessToken).toBe(expected);
+    expect(kv.values.has('wv_cache_auth_token')).toBe(false);
+  });
+
+  it('deletes the legacy key even when storing the migrated session fails', async () => {
+    const kv = new FakeKeyValueBackend({ wv_cache_auth_token: 'legacy' });
+    const secure = new FakeSecureStore();
+    secure.failNext('write');
+    await expect(
+      openCredentialStoreWithMigration(secure, await PreferencesStore.open(kv), () => 'android_x'),
+    ).rejects.toThrow();
+    expect(kv.values.has('wv_cache_auth_token')).toBe(false);
+  });
+});
