@@ -1,5 +1,6 @@
 import type { AuthCredentialStore } from './auth_credential_store';
-import { installApiSessionBridge } from './session_bridge';
+// Installs the HTTP client's view of this session as soon as the session exists at all.
+import './session_bridge';
 import { overridableProvider } from '../container/overridable_provider';
 
 /** The opened credential store; start-up puts it into the container before the view tree exists. */
@@ -9,6 +10,3 @@ export const authCredentialStoreProvider = overridableProvider<AuthCredentialSto
     throw new Error('AuthCredentialStore must be initialised before the view tree is started');
   },
 );
-
-// The HTTP client reads the session through this store; every app that has a session installs it.
-installApiSessionBridge();

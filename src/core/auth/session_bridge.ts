@@ -41,3 +41,5 @@ export function createApiSessionBridge(container: AppContainer): ApiSessionBridg
 export function installApiSessionBridge(): void {
   setApiSessionBridgeFactory(createApiSessionBridge);
 }
+
+installApiSessionBridge();
