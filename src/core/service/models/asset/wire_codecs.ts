@@ -13,7 +13,7 @@ export const wireText = z.string();
 export const wireBool = z.boolean();
 
 /** Any JSON number, cut toward zero. A number sent as a string fails. */
-export const wireInt = z.codec(z.number(), z.number().int(), {
+export const wireInt = z.codec(z.number(), z.number(), {
   decode: (value) => Math.trunc(value),
   encode: (value) => value,
 });
