@@ -1,3 +1,6 @@
+// One fixed zone for every test run, whatever the machine says.
+process.env.TZ = 'UTC';
+
 const passThrough = [
   'react-native',
   '@react-native',
