@@ -5,26 +5,36 @@ import {
   addExternalAddressBookRequestToJson,
   addInternalAddressBookRequestToJson,
   addressBookListItemFromJson,
+  addressBookListRequestToJson,
 } from '../address_book/address_book_models';
 import {
   computePowerSubListItemFromRecord,
   computePowerSubListItemToJson,
   computingPowerSubscriptionResponseFromJson,
   MissingSubscriptionIdError,
+  computingPowerInterestDetailListRequestToJson,
+  computingPowerSubscriptionRecordListRequestToJson,
 } from '../computing_power/computing_power_product_models';
 import {
   depositAddressFromJson,
   depositAddressToJson,
   detailItemFromJson,
   detailItemToJson,
+  depositListRequestToJson,
 } from '../deposit/deposit_models';
 import { strongDomainListResultFromJson, strongDomainListResultToJson } from '../invite_domain/domain_models';
-import { withdrawCoinsRequestToJson } from '../withdraw/withdraw_coins_models';
+import { withdrawCoinsRequestToJson, withdrawListRequestToJson } from '../withdraw/withdraw_coins_models';
+import { getExchangeRecordParamsToJson } from '../exchange/exchange_models';
+import {
+  depositMineSubListRequestToJson,
+  productExpectEarningRequestToJson,
+} from '../staking/staking_models';
 import {
   assetOverviewResponseFromJson,
   assetOverviewResponseToJson,
   foundBillsItemFromJson,
   foundBillsItemToJson,
+  foundBillsRequestToJson,
 } from './asset_overview_models';
 import { wallet } from '../../testing_wallet/wallet_fixtures';
 
@@ -193,5 +203,56 @@ describe('wallet model writers', () => {
     expect(computePowerSubListItemFromRecord({ ...wallet.rentalRecordModel(), status: 'ON' }).status).toBe(
       'unknown',
     );
+  });
+
+  it.each<[string, () => unknown, string]>([
+    [
+      'fund bills',
+      () => foundBillsRequestToJson({ pageNum: 1, pageSize: 20, type: '' }),
+      '{"pageNum":1,"pageSize":20,"startTime":null,"endTime":null,"type":"","tokenKind":null}',
+    ],
+    [
+      'withdrawals',
+      () => withdrawListRequestToJson({ pageNum: 1, pageSize: 20, status: 'hang' }),
+      '{"pageNum":1,"pageSize":20,"startTime":null,"endTime":null,"status":"hang","tokenSymbol":null}',
+    ],
+    [
+      'deposits, end time first',
+      () => depositListRequestToJson({ pageNum: 1, pageSize: 20, startTime: 1, endTime: 2 }),
+      '{"pageNum":1,"pageSize":20,"endTime":2,"startTime":1,"status":null,"tokenSymbol":null}',
+    ],
+    [
+      'the address book, bizType as its wire text',
+      () => addressBookListRequestToJson({ pageNum: 1, pageSize: 20, bizType: 'empty' }),
+      '{"pageNum":1,"pageSize":20,"bizType":"","key":null,"verified":null}',
+    ],
+    [
+      'exchange records',
+      () => getExchangeRecordParamsToJson({ pageNum: 1, pageSize: 20, startTime: '5' }),
+      '{"pageNum":1,"pageSize":20,"endTime":null,"startTime":"5"}',
+    ],
+    [
+      'staking subscriptions',
+      () => depositMineSubListRequestToJson({ pageNum: 1, pageSize: 10, status: 'hold' }),
+      '{"pageNum":1,"pageSize":10,"status":"hold"}',
+    ],
+    [
+      'an earnings estimate',
+      () => productExpectEarningRequestToJson({ amount: '1', productID: 'm', productType: 'depositMine' }),
+      '{"amount":"1","productID":"m","productType":"depositMine"}',
+    ],
+    [
+      'rentals',
+      () =>
+        computingPowerSubscriptionRecordListRequestToJson({ pageNum: '1', pageSize: '10', status: 'other' }),
+      '{"pageNum":"1","pageSize":"10","status":"other"}',
+    ],
+    [
+      'interest rows',
+      () => computingPowerInterestDetailListRequestToJson({ pageNum: '2', pageSize: '20' }),
+      '{"pageNum":"2","pageSize":"20"}',
+    ],
+  ])('writes the list request of %s with every key in order', (_name, write, json) => {
+    expect(JSON.stringify(write())).toBe(json);
   });
 });
