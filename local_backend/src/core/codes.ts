@@ -17,6 +17,8 @@ export const Codes = {
   emailRegistered: 20237,
   insufficientBalance: 20241,
   notAllowed: 20250,
+  invalidAddress: 20260,
+  userNotFound: 20261,
   limitExceeded: 20251,
   staleAccessToken: 20302,
   sessionMissing: 20303,

@@ -286,19 +286,19 @@ export function registerAccountRoutes(api: FastifyInstance, backend: Backend): v
     method: 'GET',
     url: '/user/account/system/balance',
     auth: 'session',
-    query: z.object({ tokenKind: z.string().max(16).optional() }),
-    handler: ({ query, user }) =>
-      world.tokens
-        .filter((t) => !query.tokenKind || t.symbol === query.tokenKind)
-        .map((t) => {
-          const h = world.holding(user.userID, t.symbol);
-          return {
-            tokenKind: t.symbol,
-            free: amountText(h.free),
-            locked: amountText(h.locked),
-            total: amountText(h.free.plus(h.locked)),
-          };
-        }),
+    query: z.object({ tokenKind: text(16) }),
+    handler: ({ query, user }) => {
+      const h = world.holding(user.userID, query.tokenKind);
+      return {
+        balance: amountText(h.free.plus(h.locked)),
+        depositFree: amountText(h.free),
+        free: amountText(h.free),
+        freezeAmount: '0',
+        locked: amountText(h.locked),
+        occupy: amountText(h.locked),
+        tokenSymbol: query.tokenKind,
+      };
+    },
   });
 
   const payPassword = z.object({

@@ -107,7 +107,7 @@ export function registerCommonRoutes(api: FastifyInstance, backend: Backend): vo
           outSettlementTime: n.outSettlementTime,
           protocol: n.protocol,
           symbol: token.symbol,
-          token_id: token.token_id,
+          token_id: n.token_id,
           minAmount: n.minAmount,
           networkLogo: n.networkLogo,
           networkNickname: n.networkNickname,

@@ -2,12 +2,18 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Backend } from '../core/backend.ts';
 import { registerAccountRoutes } from './account.ts';
+import { registerAddressBookRoutes } from './address_book.ts';
+import { registerAssetRoutes } from './assets.ts';
 import { registerAuthRoutes } from './auth.ts';
 import { registerCommonRoutes } from './common.ts';
+import { registerWalletRoutes } from './wallet.ts';
 
 /** Every route of the API, relative to the prefix. */
 export function registerApiRoutes(api: FastifyInstance, backend: Backend): void {
   registerAuthRoutes(api, backend);
   registerAccountRoutes(api, backend);
   registerCommonRoutes(api, backend);
+  registerAssetRoutes(api, backend);
+  registerAddressBookRoutes(api, backend);
+  registerWalletRoutes(api, backend);
 }

@@ -72,6 +72,8 @@ export const balancesSchema = z.record(
 );
 
 export const networkSchema = z.object({
+  /** Id of the token on this network. */
+  token_id: z.number().int(),
   network_key: z.string(),
   networkNickname: z.string(),
   networkLogo: z.string(),

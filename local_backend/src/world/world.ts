@@ -25,6 +25,7 @@ import {
   type DeliveryAddress,
   type FundBill,
   type JsonObject,
+  type Network,
   type Token,
   type UserRecord,
 } from './types.ts';
@@ -152,8 +153,17 @@ export class World {
     return this.tokens.find((t) => t.symbol === symbol);
   }
 
-  tokenById(id: number): Token | undefined {
-    return this.tokens.find((t) => t.token_id === id);
+  /** The token and network of a per-network token id. */
+  tokenById(id: number): { token: Token; network: Network } | undefined {
+    for (const token of this.tokens) {
+      const network = token.networks.find((n) => n.token_id === id);
+      if (network) return { token, network };
+    }
+    return undefined;
+  }
+
+  network(symbol: string, networkKey: string): Network | undefined {
+    return this.token(symbol)?.networks.find((n) => n.network_key === networkKey);
   }
 
   holding(userID: string, symbol: string): Holding {

@@ -1,0 +1,385 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+
+import type { Backend } from '../core/backend.ts';
+import { BizError, Codes } from '../core/codes.ts';
+import { defineRoute, pagingQuery, text, type RouteSpec } from '../core/http.ts';
+import { amountText, money, parseAmount, type Money } from '../core/money.ts';
+import { paginate } from '../envelope.ts';
+import { chainDetail, chainListItem, transferRecord } from '../world/bill_views.ts';
+import type { ChainBill, UserRecord } from '../world/types.ts';
+import { isKycPassed } from '../world/views.ts';
+
+const DAY_LIMIT_USD = '50000';
+const optionalInt = z.coerce.number().int().optional();
+
+export function registerAssetRoutes(api: FastifyInstance, backend: Backend): void {
+  const route = <QS extends z.ZodType, BS extends z.ZodType>(spec: RouteSpec<QS, BS>) =>
+    defineRoute(api, backend, spec);
+  const { world, verification, clock } = backend;
+
+  const requireKyc = (user: UserRecord) => {
+    if (!isKycPassed(user))
+      throw new BizError(Codes.kycRequired, 'Please complete identity verification first');
+  };
+  const amountOf = (value: string): Money => {
+    const parsed = parseAmount(value);
+    if (!parsed || parsed.isZero()) throw new BizError(Codes.badRequest, 'Amount is not valid');
+    return parsed;
+  };
+  const setting = (user: UserRecord, key: string) => user.userSettingInfo[key] === true;
+
+  /** What the user sent on chain today, valued in USD. */
+  const withdrawnToday = (userID: string): Money => {
+    const dayStart = clock.nowSec() - (clock.nowSec() % 86_400);
+    return world.chainBills
+      .filter(
+        (b) =>
+          b.userID === userID &&
+          b.type === 'withdraw' &&
+          b.time >= dayStart &&
+          !['failed', 'reject', 'decline'].includes(b.status),
+      )
+      .reduce((sum, b) => sum.plus(world.valueUsd(b.tokenSymbol, money(b.amount))), money('0'));
+  };
+
+  const listQuery = pagingQuery.extend({
+    startTime: optionalInt,
+    endTime: optionalInt,
+    status: z.string().max(16).optional(),
+    tokenSymbol: z.string().max(16).optional(),
+  });
+  const filtered = (user: UserRecord, direction: ChainBill['direction'], q: z.infer<typeof listQuery>) => {
+    world.settle();
+    return world.chainBills
+      .filter(
+        (b) =>
+          b.userID === user.userID &&
+          b.direction === direction &&
+          (!q.status || b.status === q.status) &&
+          (!q.tokenSymbol || b.tokenSymbol === q.tokenSymbol) &&
+          (q.startTime === undefined || b.time >= q.startTime) &&
+          (q.endTime === undefined || b.time <= q.endTime),
+      )
+      .sort((a, b) => b.time - a.time);
+  };
+  const findBill = (user: UserRecord, billID: string, direction: ChainBill['direction']) => {
+    world.settle();
+    const bill = world.chainBills.find(
+      (b) => b.billID === billID && b.userID === user.userID && b.direction === direction,
+    );
+    if (!bill) throw new BizError(Codes.notFound, 'Bill not found');
+    return bill;
+  };
+
+  route({
+    method: 'GET',
+    url: '/assets/withdraw',
+    auth: 'session',
+    query: listQuery,
+    handler: ({ query, user }) =>
+      paginate(filtered(user, 'out', query).map(chainListItem), query.pageNum, query.pageSize),
+  });
+
+  route({
+    method: 'GET',
+    url: '/assets/detail',
+    auth: 'session',
+    query: z.object({ billID: text(64) }),
+    handler: ({ query, user }) => chainDetail(world, findBill(user, query.billID, 'out')),
+  });
+
+  route({
+    method: 'GET',
+    url: '/deposit/list',
+    auth: 'session',
+    query: listQuery,
+    handler: ({ query, user }) => {
+      const page = paginate(filtered(user, 'in', query).map(chainListItem), query.pageNum, query.pageSize);
+      return { ...page, offset: (query.pageNum - 1) * query.pageSize, order: 'time desc' };
+    },
+  });
+
+  route({
+    method: 'GET',
+    url: '/deposit/detail',
+    auth: 'session',
+    query: z.object({ billID: text(64) }),
+    handler: ({ query, user }) => chainDetail(world, findBill(user, query.billID, 'in')),
+  });
+
+  route({
+    method: 'GET',
+    url: '/deposit/address',
+    auth: 'session',
+    query: z.object({ tokenID: z.coerce.number().int() }),
+    handler: ({ query, user }) => {
+      const found = world.tokenById(query.tokenID);
+      if (!found) throw new BizError(Codes.notFound, 'Token not found');
+      if (!setting(user, 'deposit'))
+        throw new BizError(Codes.notAllowed, 'Deposits are switched off for this account');
+      return {
+        address: found.network.depositAddress,
+        confirmNum: found.network.confirmNum,
+        contract: found.network.contract_address,
+        logo: found.token.logo,
+        min: found.network.minAmount,
+        symbol: found.token.symbol,
+      };
+    },
+  });
+
+  route({
+    method: 'GET',
+    url: '/deposit/dayLimit',
+    auth: 'session',
+    handler: ({ user }) => {
+      const used = withdrawnToday(user.userID);
+      const left = money(DAY_LIMIT_USD).minus(used);
+      return {
+        dayLimit: DAY_LIMIT_USD,
+        dayLimitLeft: amountText(left.isNegative() ? money('0') : left, 2),
+        withdraw: amountText(used, 2),
+      };
+    },
+  });
+
+  route({
+    method: 'POST',
+    url: '/common/checkAddress',
+    auth: 'none',
+    body: z.object({ address: text(128), network: text(32), tokenKind: text(16) }),
+    handler: ({ body }) => {
+      const network = world.network(body.tokenKind, body.network);
+      if (!network) throw new BizError(Codes.badRequest, 'This network is not supported for the token');
+      if (!new RegExp(network.addressPattern).test(body.address.trim())) {
+        throw new BizError(Codes.invalidAddress, 'Address is not valid for this network');
+      }
+    },
+  });
+
+  route({
+    method: 'GET',
+    url: '/assets/canDoOperate',
+    auth: 'session',
+    query: z.object({ operate: z.enum(['transfer', 'withdraw']) }),
+    handler: ({ query, user }) => ({
+      canOperate: setting(user, query.operate === 'transfer' ? 'innerPayment' : 'withdraw'),
+      endTime: 0,
+      maxAmount: DAY_LIMIT_USD,
+    }),
+  });
+
+  /** An address saved with a live exemption spares the withdrawal its codes. */
+  const exempted = (user: UserRecord, address: string, network: string) => {
+    const entry = world.addressBook.find(
+      (a) =>
+        a.userID === user.userID && a.type === 'external' && a.address === address && a.network === network,
+    );
+    if (!entry) return { known: false, exempt: false };
+    const now = clock.nowSec();
+    const live =
+      entry.validDurationType === 'forever' ||
+      (entry.validDurationType === 'month' && entry.validEnd > now && entry.validStart <= now);
+    return { known: true, exempt: live && !entry.unAvailable };
+  };
+
+  route({
+    method: 'POST',
+    url: '/assets/withdraw',
+    auth: 'session',
+    body: z.object({
+      amount: text(40),
+      network: text(32),
+      toAddress: text(128),
+      tokenID: z.number().int(),
+      tokenSymbol: text(16),
+      emailCode: z.string().max(16).nullable().optional(),
+      MFACode: z.string().max(16).nullable().optional(),
+    }),
+    handler: ({ body, user }) => {
+      requireKyc(user);
+      if (!setting(user, 'withdraw'))
+        throw new BizError(Codes.notAllowed, 'Withdrawals are switched off for this account');
+      const found = world.tokenById(body.tokenID);
+      if (!found || found.token.symbol !== body.tokenSymbol || found.network.network_key !== body.network) {
+        throw new BizError(Codes.badRequest, 'Token and network do not match');
+      }
+      const { token, network } = found;
+      if (network.isPaused) throw new BizError(Codes.notAllowed, 'Withdrawals on this network are paused');
+      const address = body.toAddress.trim();
+      if (!new RegExp(network.addressPattern).test(address)) {
+        throw new BizError(Codes.invalidAddress, 'Address is not valid for this network');
+      }
+      const amount = amountOf(body.amount);
+      if (amount.lt(network.minWithdrawAmount)) {
+        throw new BizError(
+          Codes.badRequest,
+          `The minimum withdrawal is ${network.minWithdrawAmount} ${token.symbol}`,
+        );
+      }
+      if ((amount.decimalPlaces() ?? 0) > token.decimal)
+        throw new BizError(Codes.badRequest, 'Too many decimal places');
+      const { known, exempt } = exempted(user, address, network.network_key);
+      if (!exempt) {
+        verification.requireEmailCode(body.emailCode ?? undefined);
+        if (user.mfaSecret) verification.requireMfaCode(user, body.MFACode ?? undefined);
+      }
+      const usd = world.valueUsd(token.symbol, amount);
+      if (withdrawnToday(user.userID).plus(usd).gt(DAY_LIMIT_USD)) {
+        throw new BizError(Codes.limitExceeded, 'This exceeds the daily withdrawal limit');
+      }
+      const total = amount.plus(network.netFee);
+      const billID = world.nextId('WD');
+      world.move(user.userID, token.symbol, total.negated(), {
+        type: 'withdraw',
+        billType: 'withdraw',
+        title: 'Withdrawal',
+        describe: `On-chain withdrawal ${network.networkNickname}`,
+        billID,
+      });
+      world.holding(user.userID, token.symbol).locked = world
+        .holding(user.userID, token.symbol)
+        .locked.plus(total);
+      const name =
+        world.addressBook.find((a) => a.userID === user.userID && a.address === address)?.name ?? '';
+      world.chainBills.unshift({
+        billID,
+        userID: user.userID,
+        direction: 'out',
+        type: 'withdraw',
+        tokenSymbol: token.symbol,
+        network: network.network_key,
+        amount: amountText(amount),
+        netFee: network.netFee,
+        status: 'pending',
+        finalStatus: 'complete',
+        time: clock.nowSec(),
+        address,
+        addressName: name,
+        payerUID: '',
+        transactionHash: '',
+        confirm: `0/${network.confirmNum}`,
+        remark: '',
+      });
+      world.touch(user);
+      return { newAddress: !known, billID };
+    },
+  });
+
+  route({
+    method: 'POST',
+    url: '/assets/cancel',
+    auth: 'session',
+    body: z.object({ billID: text(64) }),
+    handler: ({ body, user }) => {
+      const bill = findBill(user, body.billID, 'out');
+      if (!['pending', 'review'].includes(bill.status) || bill.type !== 'withdraw') {
+        throw new BizError(Codes.notAllowed, 'This withdrawal can no longer be cancelled');
+      }
+      bill.finalStatus = 'decline';
+      bill.status = 'decline';
+      bill.remark = 'Cancelled by user';
+      const total = money(bill.amount).plus(bill.netFee);
+      const holding = world.holding(user.userID, bill.tokenSymbol);
+      holding.locked = holding.locked.minus(total);
+      world.move(user.userID, bill.tokenSymbol, total, {
+        type: 'withdrawRefund',
+        billType: 'withdraw',
+        title: 'Withdrawal cancelled',
+        describe: `Refund of ${bill.billID}`,
+      });
+      world.touch(user);
+    },
+  });
+
+  const seenTransfers = new Map<string, unknown>();
+  route({
+    method: 'POST',
+    url: '/deposit/transfer',
+    auth: 'session',
+    body: z.object({
+      amount: text(40),
+      identityKey: text(254),
+      identityType: z.enum(['uid', 'email']),
+      tokenSymbol: text(16),
+    }),
+    handler: ({ body, user, header }) => {
+      const requestId = header('uid');
+      const previous = requestId ? seenTransfers.get(`${user.userID}:${requestId}`) : undefined;
+      if (previous) return previous;
+      requireKyc(user);
+      if (!setting(user, 'innerPayment'))
+        throw new BizError(Codes.notAllowed, 'Transfers are switched off for this account');
+      const key = body.identityKey.trim();
+      const recipient = body.identityType === 'uid' ? world.findUser(key) : world.findUserByEmail(key);
+      if (!recipient) throw new BizError(Codes.userNotFound, 'The recipient does not exist');
+      if (recipient.userID === user.userID)
+        throw new BizError(Codes.notAllowed, 'You cannot transfer to yourself');
+      const token = world.token(body.tokenSymbol);
+      if (!token || !token.scene.includes('innerTransfer'))
+        throw new BizError(Codes.badRequest, 'This token cannot be transferred');
+      const amount = amountOf(body.amount);
+      if (amount.lt(token.minAmount))
+        throw new BizError(Codes.badRequest, `The minimum transfer is ${token.minAmount} ${token.symbol}`);
+      verification.requireSecurityCode(user, header('code'), true);
+      const billID = world.nextId('WD');
+      const now = clock.nowSec();
+      world.move(user.userID, token.symbol, amount.negated(), {
+        type: 'innerPayment',
+        billType: 'withdraw',
+        title: 'Transfer sent',
+        describe: `To UID ${recipient.userID}`,
+        billID,
+      });
+      world.move(recipient.userID, token.symbol, amount, {
+        type: 'innerReceive',
+        billType: 'topup',
+        title: 'Transfer received',
+        describe: `From UID ${user.userID}`,
+      });
+      const base = {
+        tokenSymbol: token.symbol,
+        network: '',
+        amount: amountText(amount),
+        netFee: '0',
+        status: 'complete' as const,
+        time: now,
+      };
+      const sent: ChainBill = {
+        ...base,
+        billID,
+        userID: user.userID,
+        direction: 'out',
+        type: 'innerPayment',
+        address: recipient.userID,
+        addressName: body.identityType === 'email' ? key : recipient.userID,
+        payerUID: user.userID,
+        transactionHash: '',
+        confirm: '',
+        remark: '',
+      };
+      world.chainBills.unshift(sent, {
+        ...base,
+        billID: world.nextId('DP'),
+        userID: recipient.userID,
+        direction: 'in',
+        type: 'innerReceive',
+        address: user.userID,
+        addressName: world.defaultEmail(user),
+        payerUID: user.userID,
+        transactionHash: '',
+        confirm: '',
+        remark: '',
+      });
+      world.touch(user);
+      world.touch(recipient);
+      const known = world.addressBook.some(
+        (a) => a.userID === user.userID && a.type === 'internal' && a.UID === recipient.userID,
+      );
+      const result = transferRecord(world, sent, recipient.userID, !known);
+      if (requestId) seenTransfers.set(`${user.userID}:${requestId}`, result);
+      return result;
+    },
+  });
+}

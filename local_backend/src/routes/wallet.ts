@@ -1,0 +1,303 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+
+import type { Backend } from '../core/backend.ts';
+import { BizError, Codes } from '../core/codes.ts';
+import { defineRoute, pagingQuery, text, type RouteSpec } from '../core/http.ts';
+import { amountText, money, parseAmount, type Money } from '../core/money.ts';
+import { paginate } from '../envelope.ts';
+import { pickList, textOf } from '../world/json.ts';
+import type { JsonObject, UserRecord } from '../world/types.ts';
+import { fxRate } from '../world/views.ts';
+
+const CURRENCY_SIGN: Record<string, string> = { USD: '$', EUR: '€', CNY: '¥', USDT: '' };
+
+export function registerWalletRoutes(api: FastifyInstance, backend: Backend): void {
+  const route = <QS extends z.ZodType, BS extends z.ZodType>(spec: RouteSpec<QS, BS>) =>
+    defineRoute(api, backend, spec);
+  const { world, clock } = backend;
+
+  const valued = (user: UserRecord, currency: string, amount: Money, usd: Money) => {
+    const value = usd.times(fxRate(world, user.currency));
+    const sign = CURRENCY_SIGN[user.currency] ?? '';
+    return {
+      currency,
+      amount: amountText(amount),
+      valuation: amountText(value, 2),
+      valuationDisplay: `${sign}${value.toFormat(2)}${sign ? '' : ` ${user.currency}`}`,
+    };
+  };
+  const reordered = (v: ReturnType<typeof valued>) => ({
+    amount: v.amount,
+    currency: v.currency,
+    valuation: v.valuation,
+    valuationDisplay: v.valuationDisplay,
+  });
+
+  route({
+    method: 'GET',
+    url: '/assets/overview',
+    auth: 'session',
+    handler: ({ user }) => {
+      world.settle();
+      const fiat = user.currency;
+      let fundUsd = money('0');
+      const assets: JsonObject[] = [];
+      const systemAssets: JsonObject[] = [];
+      for (const token of world.tokens) {
+        const h = world.holding(user.userID, token.symbol);
+        const total = h.free.plus(h.locked);
+        const usd = world.valueUsd(token.symbol, total);
+        fundUsd = fundUsd.plus(usd);
+        assets.push({
+          ...valued(user, token.symbol, total, usd),
+          tokenKind: token.symbol,
+          tokenKindLogo: token.logo,
+        });
+        systemAssets.push({
+          balance: reordered(valued(user, token.symbol, total, usd)),
+          free: reordered(valued(user, token.symbol, h.free, world.valueUsd(token.symbol, h.free))),
+          locked: reordered(valued(user, token.symbol, h.locked, world.valueUsd(token.symbol, h.locked))),
+          tokenKind: token.symbol,
+          tokenKindLogo: token.logo,
+        });
+      }
+      const financeUsd = world
+        .recordsOf(`stake:${user.userID}`)
+        .concat(
+          pickList(world.earn, 'stakingSubscriptions').filter(
+            (s) => s.userID === user.userID && s.status === 'on',
+          ),
+        )
+        .reduce(
+          (sum, s) => sum.plus(world.valueUsd(textOf(s.depositToken), money(textOf(s.amount, '0')))),
+          money('0'),
+        );
+      const cardUsd = world.cards
+        .filter((c) => c.userID === user.userID)
+        .reduce((sum, c) => sum.plus(c.balance), money('0'));
+      const totalUsd = fundUsd.plus(financeUsd).plus(cardUsd);
+      const percent = textOf(world.market.todayChangePercentage, '0');
+      const changeUsd = totalUsd.times(percent).div(100);
+      const accounts = pickList(world.market, 'accounts');
+      const accountUsd: Record<string, Money> = { SYS: fundUsd, FIN: financeUsd, CARD: cardUsd };
+      return {
+        total: valued(user, fiat, totalUsd.times(fxRate(world, fiat)), totalUsd),
+        todayChange: valued(user, fiat, changeUsd.times(fxRate(world, fiat)), changeUsd),
+        todayChangePercentage: percent,
+        TodayChangePercentageDisplay: `+${percent}%`,
+        systemAccountBalance: valued(user, fiat, fundUsd.times(fxRate(world, fiat)), fundUsd),
+        snowballCurrentBalance: valued(user, fiat, money('0'), money('0')),
+        financeBalance: valued(user, fiat, financeUsd.times(fxRate(world, fiat)), financeUsd),
+        accountBalanceList: accounts.map((a) => {
+          const usd = accountUsd[textOf(a.accountID)] ?? money('0');
+          return {
+            ...valued(user, fiat, usd.times(fxRate(world, fiat)), usd),
+            ...a,
+            accountID: `${textOf(a.accountID)}${user.userID}`,
+          };
+        }),
+        assets,
+        systemAssets,
+      };
+    },
+  });
+
+  route({
+    method: 'GET',
+    url: '/assets/systemAccount/bill',
+    auth: 'session',
+    query: pagingQuery.extend({
+      type: z.string().max(32).default(''),
+      startTime: z.coerce.number().int().optional(),
+      endTime: z.coerce.number().int().optional(),
+      tokenKind: z.string().max(16).optional(),
+    }),
+    handler: ({ query, user }) => {
+      world.settle();
+      const items = world.fundBills
+        .filter(
+          (b) =>
+            b.userID === user.userID &&
+            (!query.type || b.billType === query.type || b.type === query.type) &&
+            (!query.tokenKind || b.tokenKind === query.tokenKind) &&
+            (query.startTime === undefined || b.date >= query.startTime) &&
+            (query.endTime === undefined || b.date <= query.endTime),
+        )
+        .sort((a, b) => b.date - a.date)
+        .map(({ userID: _owner, ...wire }) => ({ ...wire, showBalance: true }));
+      return paginate(items, query.pageNum, query.pageSize);
+    },
+  });
+
+  const pairOf = (fromToken: string, toToken: string) => {
+    const pair = pickList(world.market, 'exchangePairs').find(
+      (p) => p.fromToken === fromToken && p.toToken === toToken,
+    );
+    if (!pair) throw new BizError(Codes.badRequest, 'This pair cannot be exchanged');
+    return {
+      price: textOf(pair.price),
+      fee: textOf(pair.fee),
+      min: textOf(pair.min),
+      max: textOf(pair.max),
+      limit: textOf(pair.limit),
+      fromTokenDecimal: Number(pair.fromTokenDecimal ?? 2),
+      toTokenDecimal: Number(pair.toTokenDecimal ?? 2),
+      reverse: pair.reverse === true,
+      tokenPair: textOf(pair.tokenPair),
+    };
+  };
+  const exchangedToday = (userID: string, tokenPair: string) => {
+    const dayStart = clock.nowSec() - (clock.nowSec() % 86_400);
+    return world
+      .recordsOf(`exchange:${userID}`)
+      .filter((r) => r.tokenPair === tokenPair && Number(r.date) >= dayStart)
+      .reduce((sum, r) => sum.plus(textOf(r.fromAmount, '0')), money('0'));
+  };
+  const quote = (user: UserRecord, body: { fromToken: string; toToken: string; amount: string }) => {
+    const pair = pairOf(body.fromToken, body.toToken);
+    const amount = parseAmount(body.amount);
+    if (!amount || amount.isZero()) throw new BizError(Codes.badRequest, 'Amount is not valid');
+    if (amount.lt(pair.min) || amount.gt(pair.max)) {
+      throw new BizError(Codes.badRequest, `Enter an amount between ${pair.min} and ${pair.max}`);
+    }
+    if (exchangedToday(user.userID, pair.tokenPair).plus(amount).gt(pair.limit)) {
+      throw new BizError(Codes.limitExceeded, 'This exceeds your exchange limit');
+    }
+    const gross = amount.times(pair.price);
+    const fee = gross.times(pair.fee).decimalPlaces(pair.toTokenDecimal, 0);
+    const toAmount = gross.minus(fee).decimalPlaces(pair.toTokenDecimal, 1);
+    return { pair, amount, fee, toAmount };
+  };
+
+  route({
+    method: 'GET',
+    url: '/exchange/param',
+    auth: 'session',
+    query: z.object({ fromToken: text(16), toToken: text(16) }),
+    handler: ({ query, user }) => {
+      const pair = pairOf(query.fromToken, query.toToken);
+      const left = money(pair.limit).minus(exchangedToday(user.userID, pair.tokenPair));
+      const free = world.holding(user.userID, query.fromToken).free;
+      return {
+        fromToken: query.fromToken,
+        fromTokenRange: {
+          canBuy: true,
+          max: amountText(free.lt(pair.max) ? free : money(pair.max), pair.fromTokenDecimal),
+          min: pair.min,
+        },
+        limit: pair.limit,
+        limitLeft: amountText(left, 2),
+        price: pair.price,
+        toToken: query.toToken,
+        toTokenRange: {
+          canBuy: false,
+          max: amountText(money(pair.max).times(pair.price), pair.toTokenDecimal),
+          min: amountText(money(pair.min).times(pair.price), pair.toTokenDecimal),
+        },
+        fromTokenDecimal: pair.fromTokenDecimal,
+        toTokenDecimal: pair.toTokenDecimal,
+        canExchange: user.userSettingInfo.isUsdtExchangeZelk === true || query.toToken !== 'ZELK',
+        reverse: pair.reverse,
+        tokenPair: pair.tokenPair,
+      };
+    },
+  });
+
+  const exchangeBody = z.object({ fromToken: text(16), toToken: text(16), amount: text(40) });
+  route({
+    method: 'POST',
+    url: '/exchange/check',
+    auth: 'session',
+    body: exchangeBody,
+    handler: ({ body, user }) => {
+      const q = quote(user, body);
+      return {
+        fee: amountText(q.fee),
+        fromAmount: amountText(q.amount),
+        fromToken: body.fromToken,
+        price: q.pair.price,
+        toAmount: amountText(q.toAmount),
+        toToken: body.toToken,
+      };
+    },
+  });
+
+  route({
+    method: 'POST',
+    url: '/exchange',
+    auth: 'session',
+    body: exchangeBody,
+    handler: ({ body, user }) => {
+      const q = quote(user, body);
+      if (body.toToken === 'ZELK' && user.userSettingInfo.isUsdtExchangeZelk !== true) {
+        throw new BizError(Codes.notAllowed, 'This exchange is offered on the web only');
+      }
+      const billID = world.nextId('EX');
+      const describe = `${body.fromToken} to ${body.toToken}`;
+      world.move(user.userID, body.fromToken, q.amount.negated(), {
+        type: 'exchange',
+        billType: 'exchange',
+        title: 'Exchange',
+        describe,
+        billID,
+      });
+      world.move(user.userID, body.toToken, q.toAmount, {
+        type: 'exchange',
+        billType: 'exchange',
+        title: 'Exchange',
+        describe,
+        billID: `${billID}B`,
+      });
+      const now = clock.nowSec();
+      const record = {
+        billID,
+        buy: !q.pair.reverse,
+        date: now,
+        fromAmount: amountText(q.amount),
+        fromToken: body.fromToken,
+        price: q.pair.price,
+        toAmount: amountText(q.toAmount),
+        tokenPair: q.pair.tokenPair,
+        toToken: body.toToken,
+      };
+      world.record(`exchange:${user.userID}`, record);
+      world.touch(user);
+      return {
+        billID,
+        exchangeTime: now,
+        fee: amountText(q.fee),
+        fromAmount: record.fromAmount,
+        fromToken: body.fromToken,
+        price: q.pair.price,
+        toAmount: record.toAmount,
+        toToken: body.toToken,
+      };
+    },
+  });
+
+  route({
+    method: 'GET',
+    url: '/exchange/record',
+    auth: 'session',
+    query: pagingQuery.extend({
+      startTime: z.coerce.number().int().optional(),
+      endTime: z.coerce.number().int().optional(),
+    }),
+    handler: ({ query, user }) => {
+      const now = clock.nowSec();
+      const seeded = pickList(world.market, 'exchangeRecords')
+        .filter((r) => r.userID === user.userID)
+        .map(({ userID: _owner, ...r }) => ({
+          ...r,
+          date: Number(r.date) <= 0 ? now + Number(r.date) : Number(r.date),
+        }));
+      const items = [...world.recordsOf(`exchange:${user.userID}`), ...seeded].filter(
+        (r) =>
+          (query.startTime === undefined || Number(r.date) >= query.startTime) &&
+          (query.endTime === undefined || Number(r.date) <= query.endTime),
+      );
+      return paginate(items, query.pageNum, query.pageSize);
+    },
+  });
+}

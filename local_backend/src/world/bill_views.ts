@@ -1,0 +1,118 @@
+import { money } from '../core/money.ts';
+import type { ChainBill, JsonObject } from './types.ts';
+import type { World } from './world.ts';
+
+const TITLES: Record<ChainBill['type'], string> = {
+  topup: 'Deposit',
+  innerReceive: 'Transfer received',
+  withdraw: 'Withdrawal',
+  innerPayment: 'Transfer sent',
+};
+
+function chainParts(world: World, bill: ChainBill) {
+  const token = world.token(bill.tokenSymbol);
+  const network = token?.networks.find((n) => n.network_key === bill.network);
+  return {
+    tokenIcon: token?.logo ?? '',
+    tokenID: network?.token_id ?? token?.networks[0]?.token_id ?? 0,
+    networkIcon: network?.networkLogo ?? '',
+    networkNickname: network?.networkNickname ?? (bill.network ? bill.network : 'Welvor'),
+    transactionUrl: network && bill.transactionHash ? network.explorer + bill.transactionHash : '',
+  };
+}
+
+export function chainListItem(bill: ChainBill): JsonObject {
+  return {
+    billID: bill.billID,
+    title: TITLES[bill.type],
+    type: bill.type,
+    amount: bill.amount,
+    status: bill.status,
+    time: bill.time,
+    confirm: bill.confirm,
+  };
+}
+
+/** The detail of a withdrawal or of a deposit; both pages read the same keys. */
+export function chainDetail(world: World, bill: ChainBill): JsonObject {
+  const parts = chainParts(world, bill);
+  return {
+    address: bill.address,
+    addressName: bill.addressName,
+    amount: bill.amount,
+    billID: bill.billID,
+    netFee: bill.netFee,
+    network: bill.network,
+    networkIcon: parts.networkIcon,
+    status: bill.status,
+    timestamp: bill.time,
+    tokenID: parts.tokenID,
+    tokenSymbol: bill.tokenSymbol,
+    tokenIcon: parts.tokenIcon,
+    transactionHash: bill.transactionHash,
+    transactionUrl: parts.transactionUrl,
+    type: bill.type,
+    confirm: bill.confirm,
+    transferAmount: bill.amount,
+    payerUID: bill.payerUID,
+    networkNickname: parts.networkNickname,
+  };
+}
+
+/** The bill record the internal transfer answers with. */
+export function transferRecord(
+  world: World,
+  bill: ChainBill,
+  toUserID: string,
+  newAddress: boolean,
+): JsonObject {
+  const usd = world.token(bill.tokenSymbol)?.price ?? '1';
+  const iso = new Date(bill.time * 1000).toISOString();
+  return {
+    accountID: `SYS${bill.userID}`,
+    amount: bill.amount,
+    balanceChange: `-${bill.amount}`,
+    billID: bill.billID,
+    billType: 'innerPayment',
+    blockNum: 0,
+    blockStatus: '',
+    CommissionTime: 0,
+    completeIndex: 0,
+    completeTime: bill.time,
+    confirmNum: 0,
+    CreatedAt: iso,
+    DeletedAt: null,
+    fee: '0',
+    feeRate: '0',
+    feeType: 'fixed',
+    from: bill.userID,
+    fromAccountName: 'Fund account',
+    fromUser: Number(bill.userID),
+    fromWallet: '',
+    ID: Number(bill.billID.replace(/\D/g, '').slice(-9)),
+    netFee: '0',
+    note: bill.remark,
+    orderID: '',
+    ProductSubscriptionID: '',
+    ProductType: '',
+    received: bill.amount,
+    rejectReason: '',
+    remark: bill.remark,
+    status: bill.status,
+    to: toUserID,
+    toAccountName: bill.addressName,
+    tokenID: 0,
+    tokenSymbol: bill.tokenSymbol,
+    totalBalance: world.holding(bill.userID, bill.tokenSymbol).free.toFixed(),
+    totalPayment: bill.amount,
+    totalReceive: bill.amount,
+    toWallet: '',
+    txHash: null,
+    UpdatedAt: iso,
+    upstream: 'internal',
+    usdtExchangeRate: usd,
+    USDTValuation: world.valueUsd(bill.tokenSymbol, money(bill.amount)).toFixed(),
+    userID: Number(bill.userID),
+    newAddress,
+  };
+}

@@ -1,0 +1,203 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, describe, it } from 'node:test';
+
+import { BOB, startTestServer, type TestServer } from './helpers.ts';
+
+interface BalanceItem {
+  free: string;
+  tokenKind: string;
+}
+
+async function usdtFree(server: TestServer, token: string): Promise<string> {
+  const res = await server.call('GET', '/app/user/accountBalanceV2/system?scene=withdraw&tokenKind=USDT', {
+    token,
+  });
+  return (res.body.data as { balanceList: BalanceItem[] }).balanceList[0]?.free ?? '';
+}
+
+const TRON_ADDRESS = 'TJCnKsPa7y5okkXvQAidZBzqx3QyQ6sxMW';
+
+describe('withdrawals and transfers move money', () => {
+  let server: TestServer;
+  let token: string;
+  beforeEach(async () => {
+    server = await startTestServer({ BACKEND_BILL_SETTLE_MS: '20000' });
+    token = (await server.signIn()).jwt;
+  });
+  afterEach(() => server.close());
+
+  const withdrawal = (overrides: Record<string, unknown> = {}) => ({
+    amount: '100.5',
+    network: 'TRX',
+    toAddress: TRON_ADDRESS,
+    tokenID: 11,
+    tokenSymbol: 'USDT',
+    emailCode: null,
+    MFACode: null,
+    ...overrides,
+  });
+
+  it('lowers the balance by amount and fee, lists the bill and completes it over time', async () => {
+    assert.equal(await usdtFree(server, token), '12850.75');
+    const res = await server.call('POST', '/app/assets/withdraw', { token, body: withdrawal() });
+    assert.equal(res.body.code, 10000, res.body.msg);
+    const { billID, newAddress } = res.body.data as { billID: string; newAddress: boolean };
+    assert.equal(newAddress, false, 'the address is in the seeded address book');
+    assert.equal(await usdtFree(server, token), '12749.25');
+    const list = await server.call('GET', '/app/assets/withdraw?pageNum=1&pageSize=5', { token });
+    const page = list.body.data as {
+      data: { billID: string; status: string }[];
+      pageNum: number;
+      lastPage: number;
+      total: number;
+    };
+    assert.deepEqual(page.data[0], { ...page.data[0], billID, status: 'pending' });
+    assert.ok(page.lastPage > 1 && page.pageNum === 1 && page.total > 5);
+    server.backend.clock.advance(21_000);
+    const detail = await server.call('GET', `/app/assets/detail?billID=${billID}`, { token });
+    assert.equal((detail.body.data as { status: string }).status, 'complete');
+  });
+
+  it('needs the codes for an address outside the address book, and says it is new', async () => {
+    const body = withdrawal({ toAddress: 'TQn9Y2khEsLJW1ChVWFMSMeRDow5KcbLSE' });
+    assert.equal((await server.call('POST', '/app/assets/withdraw', { token, body })).body.code, 10110);
+    const signed = { ...body, emailCode: '123456', MFACode: '123456' };
+    const res = await server.call('POST', '/app/assets/withdraw', { token, body: signed });
+    assert.equal((res.body.data as { newAddress: boolean }).newAddress, true);
+  });
+
+  const refusals: [string, Record<string, unknown>, number][] = [
+    ['more than the balance', { amount: '20000' }, 20241],
+    ['an address of another chain', { toAddress: '0x7B2e4D6f8A0c2E4a6C8e0A2c4E6a8C0e2A4c6E8a' }, 20260],
+    ['below the network minimum', { amount: '2' }, 10001],
+    ['a token id of another network', { tokenID: 12 }, 10001],
+    ['an amount that is no decimal', { amount: '1e3' }, 10001],
+  ];
+  for (const [name, overrides, code] of refusals) {
+    it(`refuses ${name} and leaves the balance`, async () => {
+      const res = await server.call('POST', '/app/assets/withdraw', { token, body: withdrawal(overrides) });
+      assert.equal(res.body.code, code, res.body.msg);
+      assert.equal(await usdtFree(server, token), '12850.75');
+    });
+  }
+
+  it('asks an unverified user for identity verification', async () => {
+    const bob = (await server.signIn(BOB)).jwt;
+    const res = await server.call('POST', '/app/assets/withdraw', {
+      token: bob,
+      body: withdrawal({ amount: '20' }),
+    });
+    assert.equal(res.body.code, 90716);
+  });
+
+  it('gives the amount back when a pending withdrawal is cancelled', async () => {
+    const res = await server.call('POST', '/app/assets/withdraw', { token, body: withdrawal() });
+    const { billID } = res.body.data as { billID: string };
+    assert.equal(
+      (await server.call('POST', '/app/assets/cancel', { token, body: { billID } })).body.code,
+      10000,
+    );
+    assert.equal(await usdtFree(server, token), '12850.75');
+    const again = await server.call('POST', '/app/assets/cancel', { token, body: { billID } });
+    assert.equal(again.body.code, 20250);
+  });
+
+  it('moves an internal transfer to the recipient once, whatever the retries', async () => {
+    const body = { amount: '25.5', identityKey: BOB.email, identityType: 'email', tokenSymbol: 'USDT' };
+    const headers = { code: '123456', uid: '6f1c1d2e-7a3b-4c5d-8e9f-0a1b2c3d4e5f', timestamp: '1766300000' };
+    const first = await server.call('POST', '/app/deposit/transfer', { token, body, headers });
+    assert.equal(first.body.code, 10000, first.body.msg);
+    const replay = await server.call('POST', '/app/deposit/transfer', { token, body, headers });
+    assert.deepEqual(replay.body.data, first.body.data);
+    assert.equal(await usdtFree(server, token), '12825.25');
+    const bob = (await server.signIn(BOB)).jwt;
+    assert.equal(await usdtFree(server, bob), '145.5');
+    const received = await server.call('GET', '/app/deposit/list?pageNum=1&pageSize=20', { token: bob });
+    const rows = (received.body.data as { data: { type: string; amount: string }[] }).data;
+    assert.deepEqual(rows[0] && { type: rows[0].type, amount: rows[0].amount }, {
+      type: 'innerReceive',
+      amount: '25.5',
+    });
+  });
+
+  it('exchanges at the quoted price and writes both fund bills', async () => {
+    const body = { fromToken: 'USDT', toToken: 'USDC', amount: '100' };
+    const check = await server.call('POST', '/app/exchange/check', { token, body });
+    assert.deepEqual(check.body.data, {
+      fee: '0.1',
+      fromAmount: '100',
+      fromToken: 'USDT',
+      price: '0.999',
+      toAmount: '99.8',
+      toToken: 'USDC',
+    });
+    const done = await server.call('POST', '/app/exchange', { token, body });
+    assert.equal((done.body.data as { toAmount: string }).toAmount, '99.8');
+    const bills = await server.call(
+      'GET',
+      '/app/assets/systemAccount/bill?pageNum=1&pageSize=2&type=exchange',
+      { token },
+    );
+    const changes = (bills.body.data as { data: { balanceChange: string }[] }).data
+      .map((b) => b.balanceChange)
+      .sort();
+    assert.deepEqual(changes, ['+99.8', '-100']);
+  });
+});
+
+describe('address book', () => {
+  let server: TestServer;
+  let token: string;
+  beforeEach(async () => {
+    server = await startTestServer();
+    token = (await server.signIn()).jwt;
+  });
+  afterEach(() => server.close());
+
+  it('adds, renames, finds and deletes an external entry', async () => {
+    const address = '0x1111111111111111111111111111111111111111';
+    const add = await server.call('POST', '/app/user/address/external', {
+      token,
+      body: {
+        address: [{ address, name: 'Hot wallet' }],
+        network: 'BSC',
+        tokenID: 13,
+        tokenSymbol: 'USDT',
+        verifyUnit: null,
+      },
+    });
+    assert.equal(add.body.code, 10000, add.body.msg);
+    const found = await server.call('GET', `/app/user/address/external/${address}`, { token });
+    const info = (found.body.data as { addressBookInfo: { addressID: string; name: string; token: number } })
+      .addressBookInfo;
+    assert.deepEqual([info.name, info.token], ['Hot wallet', 13]);
+    await server.call('PUT', '/app/user/address/name', {
+      token,
+      body: { addressID: info.addressID, name: 'Trading' },
+    });
+    const list = await server.call(
+      'GET',
+      '/app/user/address?pageNum=1&pageSize=20&bizType=external&key=trad',
+      { token },
+    );
+    assert.equal((list.body.data as { data: unknown[] }).data.length, 1);
+    await server.call('DELETE', '/app/user/address', { token, body: { addressID: info.addressID } });
+    const gone = await server.call('GET', `/app/user/address/external/${address}`, { token });
+    assert.equal(
+      (gone.body.data as { addressBookInfo: { addressID: string } }).addressBookInfo.addressID,
+      '',
+    );
+  });
+
+  it('looks up an internal recipient with its identity state', async () => {
+    const res = await server.call('GET', `/app/user/address/internal/${BOB.userID}?label=uid`, { token });
+    assert.deepEqual((res.body.data as { userInfo: unknown }).userInfo, {
+      email: BOB.email,
+      kycStatus: false,
+      phone: '',
+      userID: BOB.userID,
+    });
+    const missing = await server.call('GET', '/app/user/address/internal/999?label=uid', { token });
+    assert.equal(missing.body.code, 20261);
+  });
+});
