@@ -146,3 +146,30 @@ function text(table: AppLocalizations, key: string): string {
     ),
   );
 }
+
+describe('texts the screens rely on', () => {
+  const en = new AppLocalizationsEn();
+  const enUs = new AppLocalizationsEnUs();
+  const zh = new AppLocalizationsZh();
+  const zhTw = new AppLocalizationsZhTw();
+
+  it.each<[string, string, string]>([
+    ['en earnPeriodDays(1)', en.earnPeriodDays(1), '1 day'],
+    ['en earnPeriodDays(0)', en.earnPeriodDays(0), '0 days'],
+    ['en earnPeriodDays(2)', en.earnPeriodDays(2), '2 days'],
+    ['en_US earnPeriodDays(1)', enUs.earnPeriodDays(1), '1 day'],
+    ['zh earnPeriodDays(1)', zh.earnPeriodDays(1), '1天'],
+    ['zh_TW earnPeriodDays(3)', zhTw.earnPeriodDays(3), '3天'],
+    ['en selectNetworkApproxArrival', en.selectNetworkApproxArrival('5', 'minutes'), '≈ 5 minutes'],
+    ['zh_TW valuation falls back to zh', zhTw.valuation, zh.valuation],
+    ['zh_TW copySuccessTitle', zhTw.copySuccessTitle, '複製成功'],
+    ['en passwordLengthError(8, 16)', en.passwordLengthError(8, 16), 'Password must be 8~16 characters'],
+  ])('%s', (_name, actual, expected) => {
+    expect(actual).toBe(expected);
+  });
+
+  it('has one en_US text of its own', () => {
+    expect(enUs.redeemInstruction3).toContain('(open card, stake, exchange ZELK)');
+    expect(en.redeemInstruction3).toContain('(open card, stake, exchange target token)');
+  });
+});

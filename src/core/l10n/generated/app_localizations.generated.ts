@@ -9,12 +9,5275 @@ export abstract class AppLocalizations {
   constructor(localeName: string) {
     this.localeName = canonicalLocaleName(localeName);
   }
+
+  /** 授权加价 */
+  abstract get abnormalBill(): string;
+
+  /** 关于Welvor */
+  abstract get aboutWelvor(): string;
+
+  /** 账户创建成功 */
+  abstract get accountCreated(): string;
+
+  /** 账户安全 */
+  abstract get accountSecurity(): string;
+
+  /** 累计收益 */
+  abstract get accumulatedEarnings(): string;
+
+  /** 我已知晓质押ZELK可自动续期至卡片使用有效期。续期期间可以赎回，赎回后不再享受收益和卡片0费率权益 */
+  abstract get acknowledgeAutoRenewal(): string;
+
+  /** 操作 */
+  abstract get actions(): string;
+
+  /** 激活卡片 */
+  abstract get activateCard(): string;
+
+  /** 激活成功 */
+  abstract get activatePhysicalCardSuccess(): string;
+
+  /** 活动获得 */
+  abstract get activityObtained(): string;
+
+  /** 添加地址 */
+  abstract get addAddress(): string;
+
+  /** 添加时间 */
+  abstract get addedTime(): string;
+
+  /** 地址 */
+  abstract get address(): string;
+
+  /** 地址簿 */
+  abstract get addressBook(): string;
+
+  /** 地址删除成功 */
+  abstract get addressDeleted(): string;
+
+  /** 地址行1 */
+  abstract get addressLine1(): string;
+
+  /** 地址行2（选填） */
+  abstract get addressLine2Optional(): string;
+
+  /** 地址名称 */
+  abstract get addressName(): string;
+
+  /** 已保存 */
+  abstract get addressSaved(): string;
+
+  /** 地址验证成功 */
+  abstract get addressVerified(): string;
+
+  /** 同意并继续 */
+  abstract get agreeAndContinue(): string;
+
+  /** 点击确认按钮，即表示同意质押{amount}ZELK */
+  abstract agreeToStake(amount: string): string;
+
+  /** 空投 */
+  abstract get airdrop(): string;
+
+  /** 空投与应用 */
+  abstract get airdropAndApplications(): string;
+
+  /** 空投及积分兑换规则 */
+  abstract get airdropAndScoreExchangeRules(): string;
+
+  /** 用户只有获得空投资格后，才可以将有效积分兑换成 ZELK；用户单次质押价值 >= 100USDT ，或者单次闪兑 >=10USDT 即可获得空投资格，且前10000名奖励 100 ZELK（积分兑换时发放）； */
+  abstract get airdropQualificationDescription(): string;
+
+  /** 预警金额应在 {min} {currency} 至 {max} {currency} 之间 */
+  abstract alertAmountOutOfRange(min: string, max: string, currency: string): string;
+
+  /** 预警金额范围：{min} {currency} - {max} {currency} */
+  abstract alertAmountRange(min: string, max: string, currency: string): string;
+
+  /** 全部 */
+  abstract get all(): string;
+
+  /** 已有账号？ */
+  abstract get alreadyHaveAccount(): string;
+
+  /** 已设置 */
+  abstract get alreadySet(): string;
+
+  /** 数量 */
+  abstract get amount(): string;
+
+  /** 和 */
+  abstract get and(): string;
+
+  /** Android */
+  abstract get android(): string;
+
+  /** 年化收益率 <green>{rate}%</green> */
+  abstract annualYield(rate: string): string;
+
+  /** 年化收益率 */
+  abstract get annualYieldLabel(): string;
+
+  /** APK 下载更新 */
+  abstract get apkDownloadUpdate(): string;
+
+  /** App 生物识别锁 */
+  abstract get appLock(): string;
+
+  /** 请验证身份以解锁 Welvor */
+  abstract get appLockAuthenticateReason(): string;
+
+  /** 正在验证身份… */
+  abstract get appLockAuthenticating(): string;
+
+  /** 后台超过 {seconds} 秒或重新启动时，需生物识别解锁 */
+  abstract appLockDescription(seconds: number): string;
+
+  /** 请验证身份以关闭 App 生物识别锁 */
+  abstract get appLockDisableReason(): string;
+
+  /** 已关闭 App 生物识别锁 */
+  abstract get appLockDisabled(): string;
+
+  /** 请验证身份以开启 App 生物识别锁 */
+  abstract get appLockEnableReason(): string;
+
+  /** 已开启 App 生物识别锁 */
+  abstract get appLockEnabled(): string;
+
+  /** 正在准备安全解锁… */
+  abstract get appLockInitializing(): string;
+
+  /** 重新登录 */
+  abstract get appLockRelogin(): string;
+
+  /** 点击解锁 */
+  abstract get appLockTapToUnlock(): string;
+
+  /** 当前设备无法使用生物识别解锁 */
+  abstract get appLockUnavailable(): string;
+
+  /** 当前无法使用生物识别，请重新登录后继续。 */
+  abstract get appLockUnavailableDescription(): string;
+
+  /** 解锁 Welvor */
+  abstract get appLockUnlock(): string;
+
+  /** 点击使用面容解锁 */
+  abstract get appLockUseFace(): string;
+
+  /** 点击使用指纹解锁 */
+  abstract get appLockUseFingerprint(): string;
+
+  /** 已取消生物识别验证 */
+  abstract get appLockVerificationCancelled(): string;
+
+  /** 生物识别验证失败 */
+  abstract get appLockVerificationFailed(): string;
+
+  /** App Store 安装 */
+  abstract get appStoreInstall(): string;
+
+  /** 申请卡片 */
+  abstract get applyCard(): string;
+
+  /** 申卡须知 */
+  abstract get applyGuidelines(): string;
+
+  /** 我已阅读并知晓 <link>{cardSeries} 费用及规则</link> */
+  abstract applyGuidelinesFeeRulesAgreedRich(cardSeries: string): string;
+
+  /** 在继续申请前，请您仔细阅读并确认以下重要条款 */
+  abstract get applyGuidelinesIntro(): string;
+
+  /** 连续 5 次及以上因余额不足导致扣款失败。 */
+  abstract get applyGuidelinesPointAbnormalDeclineContent(): string;
+
+  /** 异常拒付： */
+  abstract get applyGuidelinesPointAbnormalDeclineLabel(): string;
+
+  /** 当卡内余额低于银行风控最低阈值时，系统可能会自动冻结卡片。强烈建议您在卡内长期保留 2-5 USD 以上的闲置余额，以维持卡片的正常活跃状态。 */
+  abstract get applyGuidelinesPointAutoFreezeContent(): string;
+
+  /** 自动冻结： */
+  abstract get applyGuidelinesPointAutoFreezeLabel(): string;
+
+  /** 卡片信息安全： */
+  abstract get applyGuidelinesPointCardInfoSecurityLabel(): string;
+
+  /** 请严格保护您的卡号、有效期及 CVV 码。切勿将卡片截图或敏感信息泄露给他人。<orange>由此导致的资金损失由用户自行承担</orange>。 */
+  abstract get applyGuidelinesPointCardInfoSecurityRich(): string;
+
+  /** 拒付费警示： */
+  abstract get applyGuidelinesPointDeclineFeeWarningLabel(): string;
+
+  /** 若因余额不足、卡片冻结或卡片停用导致扣款失败，银行将收取高额的拒付费（Decline Fee）。<orange>消费确保余额足够，不需要的订阅请及时去订阅平台取消</orange>。 */
+  abstract get applyGuidelinesPointDeclineFeeWarningRich(): string;
+
+  /** 若您申请的是免费卡，销卡时将收取 4.99 USD 的销卡费，及开卡返现。 */
+  abstract get applyGuidelinesPointFreeCardCancelContent(): string;
+
+  /** 免费卡销卡： */
+  abstract get applyGuidelinesPointFreeCardCancelLabel(): string;
+
+  /** 将卡片用于洗钱、诈骗、非法买卖或其他任何违反金融监管法律的活动。 */
+  abstract get applyGuidelinesPointIllegalUseContent(): string;
+
+  /** 违规使用： */
+  abstract get applyGuidelinesPointIllegalUseLabel(): string;
+
+  /** 卡片长期未产生交易，且卡内余额低于银行最低要求。 */
+  abstract get applyGuidelinesPointLongTermIdleContent(): string;
+
+  /** 长期闲置： */
+  abstract get applyGuidelinesPointLongTermIdleLabel(): string;
+
+  /** 因用户消费及各种费用扣除导致卡片余额为负数。用户有义务在 72 小时内通过充值或补足资金使余额恢复至正值。逾期银行将强制销卡，并且保留追偿权利。 */
+  abstract get applyGuidelinesPointNegativeBalanceContent(): string;
+
+  /** 卡片余额为负： */
+  abstract get applyGuidelinesPointNegativeBalanceLabel(): string;
+
+  /** 阅读{seconds}秒 */
+  abstract applyGuidelinesReadSeconds(seconds: number): string;
+
+  /** 我已阅读并同意以上全部风险条款 */
+  abstract get applyGuidelinesRiskTermsAgreed(): string;
+
+  /** 拒付费与销卡费 */
+  abstract get applyGuidelinesSectionDeclineFeeTitle(): string;
+
+  /** 出现以下情况，银行可能强制销卡且不予提前通知： */
+  abstract get applyGuidelinesSectionForcedCancelDesc(): string;
+
+  /** 强制销卡 */
+  abstract get applyGuidelinesSectionForcedCancelTitle(): string;
+
+  /** 卡片信息安全 */
+  abstract get applyGuidelinesSectionInfoSecurityTitle(): string;
+
+  /** 低余额风控 */
+  abstract get applyGuidelinesSectionLowBalanceTitle(): string;
+
+  /** 立即申请 */
+  abstract get applyNow(): string;
+
+  /** 申请其他卡片 */
+  abstract get applyOtherCard(): string;
+
+  /** 申请尊享卡 */
+  abstract get applyPremiumCard(): string;
+
+  /** 申请 Welvor Card */
+  abstract get applyWelvorCard(): string;
+
+  /** 申请 Welvor Card 获得空投资格，奖励<green>100积分</green> */
+  abstract get applyWelvorCardDescription(): string;
+
+  /** 立即申请 Welvor Card，享受高额返现 */
+  abstract get applyWelvorCardMoreBenefits(): string;
+
+  /** 区号/手机号 */
+  abstract get areaCodeAndPhone(): string;
+
+  /** 到账账户 */
+  abstract get arrivalAccountLabel(): string;
+
+  /** 资产 */
+  abstract get asset(): string;
+
+  /** 资产账户明细 */
+  abstract get assetAccountDetails(): string;
+
+  /** 资产分布 */
+  abstract get assetDistribution(): string;
+
+  /** 资产估值 */
+  abstract get assetValuation(): string;
+
+  /** 授权费 */
+  abstract get authFeeLabel(): string;
+
+  /** 身份验证 App 验证码 */
+  abstract get authenticationAppVerificationCode(): string;
+
+  /** 身份验证 App */
+  abstract get authenticatorApp(): string;
+
+  /** 身份验证 App 绑定成功 */
+  abstract get authenticatorAppBoundSuccess(): string;
+
+  /** 身份验证 App 修改成功 */
+  abstract get authenticatorAppModifiedSuccess(): string;
+
+  /** 自动充值 */
+  abstract get autoRecharge(): string;
+
+  /** 当余额低于您设置的阈值时，将自动按设置金额充值。 */
+  abstract get autoRechargeDescription(): string;
+
+  /** 自动充值设置已更新 */
+  abstract get autoRechargeUpdated(): string;
+
+  /** 可用 */
+  abstract get available(): string;
+
+  /** 可用余额 */
+  abstract get availableBalance(): string;
+
+  /** 可用：{points} 积分 */
+  abstract availableScoreFormat(points: string): string;
+
+  /** 我们会审核您提交的头像，过程需要一定时间，请耐心等待 */
+  abstract get avatarReviewNotice(): string;
+
+  /** 头像提交成功 */
+  abstract get avatarSubmittedSuccess(): string;
+
+  /** 返回 */
+  abstract get back(): string;
+
+  /** 辅助邮箱 */
+  abstract get backupEmail(): string;
+
+  /** 用于登录及接收验证码 */
+  abstract get backupEmailBoundDescription(): string;
+
+  /** 辅助邮箱绑定成功 */
+  abstract get backupEmailBoundSuccess(): string;
+
+  /** 备用接收验证码 */
+  abstract get backupEmailDescription(): string;
+
+  /** 切勿添加他人邮箱作为辅助邮箱，否则可能造成资产损失 */
+  abstract get backupEmailRiskContent(): string;
+
+  /** 风险提示 */
+  abstract get backupEmailRiskTitle(): string;
+
+  /** 辅助邮箱修改成功 */
+  abstract get backupEmailUpdatedSuccess(): string;
+
+  /** 辅助邮箱验证码 */
+  abstract get backupEmailVerificationCode(): string;
+
+  /** 余额 */
+  abstract get balance(): string;
+
+  /** 交易后余额 */
+  abstract get balanceAfterTransaction(): string;
+
+  /** 当余额低于您设置的阈值时，将会发邮件提醒您。 */
+  abstract get balanceAlertDescription(): string;
+
+  /** 余额预警设置已更新 */
+  abstract get balanceAlertUpdated(): string;
+
+  /** 余额预警 */
+  abstract get balanceWarning(): string;
+
+  /** 银行冻结 */
+  abstract get bankFrozen(): string;
+
+  /** 因余额不足或频繁拒付，当前余额已不足以抵扣产生的拒付费。请及时充值（余额 >=10 USD），以恢复卡片正常使用。 */
+  abstract get bankFrozenDescription(): string;
+
+  /** 权益升级说明 */
+  abstract get benefitUpgradeDescription(): string;
+
+  /** {deadline} 前质押价值 {amount}{currency} 的{token}；越早升级越优惠，针对早期升级用户，我们采用分阶段优惠政策，<green>详细说明</green>； */
+  abstract benefitUpgradeTerm1(deadline: string, amount: string, currency: string, token: string): string;
+
+  /** 质押价值 {amount}{currency} 的{token}； */
+  abstract benefitUpgradeTerm1NoTime(amount: string, currency: string, token: string): string;
+
+  /** 质押{token}期限为{days}天，{days}天后自动按日续期至卡片使用有效期。 */
+  abstract benefitUpgradeTerm2(token: string, days: number): string;
+
+  /** 质押ZELK享受质押收益，每日发放； */
+  abstract get benefitUpgradeTerm3(): string;
+
+  /** 续期期间可随时赎回质押，赎回后不再享受收益和卡片0费率权益； */
+  abstract get benefitUpgradeTerm4(): string;
+
+  /** 0费率权益仅针对充值费，消费手续费，跨境费，非活跃卡月费减免；如退款手续费，交易撤销费，拒付费等费用不在免除范围； */
+  abstract get benefitUpgradeTerm5(): string;
+
+  /** 完成时间 */
+  abstract get billCompleteTime(): string;
+
+  /** 汇率（{fromCurrency}/{toCurrency}） */
+  abstract billExchangeRate(fromCurrency: string, toCurrency: string): string;
+
+  /** 订单号 */
+  abstract get billId(): string;
+
+  /** 订单号不能为空 */
+  abstract get billIdEmpty(): string;
+
+  /** 收支明细 */
+  abstract get billList(): string;
+
+  /** 开始时间 */
+  abstract get billStartTime(): string;
+
+  /** 已失败 */
+  abstract get billStatusFailed(): string;
+
+  /** 账单调整 */
+  abstract get billStatusFix(): string;
+
+  /** 处理中 */
+  abstract get billStatusPending(): string;
+
+  /** 已撤销 */
+  abstract get billStatusRevoked(): string;
+
+  /** 已完成 */
+  abstract get billStatusSuccess(): string;
+
+  /** 账单类型 */
+  abstract get billType(): string;
+
+  /** 账单地址 */
+  abstract get billingAddress(): string;
+
+  /** 系统默认提供美国免税州虚拟地址，你可以根据自己的需求填写真实地址 */
+  abstract get billingAddressDefaultVirtualAddressNotice(): string;
+
+  /** 持卡人审核通过，账单地址将无法修改 */
+  abstract get billingAddressLockedAfterReviewNotice(): string;
+
+  /** 切勿将卡片信息分享给任何人，否则可能造成资产损失且无法追回 */
+  abstract get billingAddressWarning(): string;
+
+  /** 币安（Binance）交易所教程 */
+  abstract get binanceExchangeTutorial(): string;
+
+  /** 绑定 */
+  abstract get bind(): string;
+
+  /** 绑定身份验证 App */
+  abstract get bindAuthenticatorApp(): string;
+
+  /** 绑定新邮箱 */
+  abstract get bindNewEmail(): string;
+
+  /** 出生日期 */
+  abstract get birthDate(): string;
+
+  /** 区块确认 */
+  abstract get blockConfirm(): string;
+
+  /** BSC 网络费极低 */
+  abstract get bscExtremelyLowNetworkFees(): string;
+
+  /** 打造全球Web3消费引擎 */
+  abstract get buildGlobalWeb3ConsumerEngine(): string;
+
+  /** 买入 */
+  abstract get buyIn(): string;
+
+  /** 缓存已清除 */
+  abstract get cacheClearedSuccess(): string;
+
+  /** 计算中… */
+  abstract get cacheSizeCalculating(): string;
+
+  /** 取消 */
+  abstract get cancel(): string;
+
+  /** 销卡费 */
+  abstract get cancelFee(): string;
+
+  /** 撤销提币 */
+  abstract get cancelWithdraw(): string;
+
+  /** 本次提币会即时取消，且无法恢复 */
+  abstract get cancelWithdrawDescription(): string;
+
+  /** 您可在{minutes}分钟内撤销提币 */
+  abstract cancelWithdrawTimeLimit(minutes: number): string;
+
+  /** 无法获取验证方式 */
+  abstract get cannotGetVerificationMethod(): string;
+
+  /** 激活首充 */
+  abstract get cardActivationFirstDeposit(): string;
+
+  /** 卡片申请数量超过限制 */
+  abstract get cardApplicationExceedsLimit(): string;
+
+  /** 卡片申请成功 */
+  abstract get cardApplicationSuccess(): string;
+
+  /** 发卡机构正在审核您的申请，请耐心等待... */
+  abstract get cardApplicationUnderReview(): string;
+
+  /** 你是共创会员邀请用户，开卡享{amount}USD返现 */
+  abstract cardApplyNoviceBenefitCashBackDesc(amount: string): string;
+
+  /** 返现福利 */
+  abstract get cardApplyNoviceBenefitCashBackTitle(): string;
+
+  /** 立即开卡 */
+  abstract get cardApplyNoviceBenefitOpenNow(): string;
+
+  /** 新人福利 */
+  abstract get cardApplyNoviceBenefitTitle(): string;
+
+  /** 享受7天0费率试用（限额{limit}） */
+  abstract cardApplyNoviceBenefitZeroFeeDesc(limit: string): string;
+
+  /** 0费率试用福利 */
+  abstract get cardApplyNoviceBenefitZeroFeeTitle(): string;
+
+  /** 新用户第一张卡0开卡费; */
+  abstract get cardApplyNoviceBenefitZeroOpenDesc(): string;
+
+  /** 0元卡开福利 */
+  abstract get cardApplyNoviceBenefitZeroOpenTitle(): string;
+
+  /** 风险提醒：本卡为新卡BIN，目前为测试阶段，可能发生扣费异常，卡片异常等情况。 */
+  abstract get cardApplyTestBinRiskReminder(): string;
+
+  /** 卡片余额 */
+  abstract get cardBalance(): string;
+
+  /** 卡片余额低于 */
+  abstract get cardBalanceBelow(): string;
+
+  /** 余额变动 */
+  abstract get cardBalanceChange(): string;
+
+  /** 绑卡异常请 <green>查看说明</green> */
+  abstract get cardBindingAbnormalViewInstructions(): string;
+
+  /** 刷卡消费赚积分 */
+  abstract get cardConsumeEarnScore(): string;
+
+  /** 持卡用户每消费 1USD 可获得 <green>10积分</green>奖励 */
+  abstract get cardConsumeEarnScoreDescription(): string;
+
+  /** 卡片已注销 */
+  abstract get cardDeleted(): string;
+
+  /** 卡片注销中 */
+  abstract get cardDeleting(): string;
+
+  /** 卡片注销后，余额将自动退还至资产账户 */
+  abstract get cardDeletionBalanceRefund(): string;
+
+  /** 注：卡片停用或注销时发卡组织行为。 */
+  abstract get cardDeletionNote(): string;
+
+  /** 余额不足导致连续交易失败，请保持卡片余额充足。 */
+  abstract get cardDeletionReason1(): string;
+
+  /** 多笔交易被识别为高风险(MCC)。 */
+  abstract get cardDeletionReason2(): string;
+
+  /** 多次交易失败、退款或撤销 */
+  abstract get cardDeletionReason3(): string;
+
+  /** 以下三种情况会导致您的卡片被注销： */
+  abstract get cardDeletionReasonsTitle(): string;
+
+  /** 充值到账1-5分钟，请确认到账再消费 */
+  abstract get cardDepositArrivalTip(): string;
+
+  /** 卡片详情 */
+  abstract get cardDetails(): string;
+
+  /** 卡片已停用 */
+  abstract get cardDisabled(): string;
+
+  /** 卡片已启用 */
+  abstract get cardEnabled(): string;
+
+  /** 卡片已过期 */
+  abstract get cardExpired(): string;
+
+  /** 请申请新卡片 */
+  abstract get cardExpiredDesc(): string;
+
+  /** 用卡指南 */
+  abstract get cardGuide(): string;
+
+  /** 充值加密货币，畅享全球无界支付 */
+  abstract get cardIntroSubtitle(): string;
+
+  /** 打造全球Web3消费引擎 */
+  abstract get cardIntroTitle(): string;
+
+  /** 卡片介绍 */
+  abstract get cardIntroduction(): string;
+
+  /** 发卡组织 */
+  abstract get cardIssuer(): string;
+
+  /** Welvor card 均使用国际性的Visa 和MasterCard 等发卡组织 */
+  abstract get cardIssuerDescription(): string;
+
+  /** 列表 */
+  abstract get cardListViewTab(): string;
+
+  /** 卡片名称不能为空 */
+  abstract get cardNameCannotBeEmpty(): string;
+
+  /** 修改成功 */
+  abstract get cardNameModifiedSuccess(): string;
+
+  /** 卡片命名 */
+  abstract get cardNaming(): string;
+
+  /** 您可以自定义卡片名称，方便您识别和管理卡片。 */
+  abstract get cardNamingDescription(): string;
+
+  /** 卡号 */
+  abstract get cardNumber(): string;
+
+  /** 信息 */
+  abstract get cardNumberInfo(): string;
+
+  /** 该卡片获得0费率权益 */
+  abstract get cardObtainedZeroFeeEquity(): string;
+
+  /** 开卡返现 */
+  abstract get cardOpeningCashback(): string;
+
+  /** 开卡费 */
+  abstract get cardOpeningFee(): string;
+
+  /** 开卡奖励 */
+  abstract get cardOpeningReward(): string;
+
+  /** 密码修改成功 */
+  abstract get cardPasswordModifiedSuccess(): string;
+
+  /** 请妥善保管卡片信息和密码，切勿透露给他人，否则可能造成资产损失。 */
+  abstract get cardPasswordSecurityWarning(): string;
+
+  /** 密码设置成功 */
+  abstract get cardPasswordSetSuccess(): string;
+
+  /** 重要提醒 */
+  abstract get cardPrivacyImportantReminder(): string;
+
+  /** Welvor Card不是信用卡，不具备透支功能，请在消费时确保卡片余额充足，恶意透支有被冻卡风险。 */
+  abstract get cardPrivacyWarning1(): string;
+
+  /** 切勿将卡片信息以文字和截图，通过聊天通信软件等方式透露给他人，或者在监控设备下查看卡片信息，否则可能造成资产损失且无法追回！ */
+  abstract get cardPrivacyWarning2(): string;
+
+  /** 卡片申请被拒绝 */
+  abstract get cardRejected(): string;
+
+  /** 请填写真实信息，中国证件用户请使用拼音填写与证件一致的姓名，且字母须为大写。请确保所填姓名与法定证件一致，否则可能导致无法开卡或卡片被冻结。 */
+  abstract get cardRejectedDesc(): string;
+
+  /** 实体卡邮寄中 */
+  abstract get cardShipping(): string;
+
+  /** 起始快递单号：{company} {trackingNo} */
+  abstract cardShippingDesc(company: string, trackingNo: string): string;
+
+  /** 转出成功 */
+  abstract get cardTransferSuccess(): string;
+
+  /** 资金兑换到账时间一般为0-15分钟。实际到账时间受区块链网络及银行处理进度影响。 */
+  abstract get cardTransferSuccessDescription(): string;
+
+  /** 卡片审核中 */
+  abstract get cardUnderReview(): string;
+
+  /** 一般审核需要{duration}{unit}左右 */
+  abstract cardUnderReviewDesc(duration: number, unit: string): string;
+
+  /** 卡片 */
+  abstract get cardViewTab(): string;
+
+  /** 持卡人 */
+  abstract get cardholder(): string;
+
+  /** 持卡人信息 */
+  abstract get cardholderInfo(): string;
+
+  /** 返现方式 */
+  abstract get cashbackMethod(): string;
+
+  /** 更换 */
+  abstract get change(): string;
+
+  /** {amount} {currency}（年化收益率{annualYield}%） */
+  abstract chargebackMarginAmountWithAnnualYield(amount: string, currency: string, annualYield: string): string;
+
+  /** 拒付保证金余额 */
+  abstract get chargebackMarginBalance(): string;
+
+  /** 拒付保证金 */
+  abstract get chargebackMarginDeposit(): string;
+
+  /** 拒付保证金说明： */
+  abstract get chargebackMarginDepositDescriptionLabel(): string;
+
+  /** 检查更新 */
+  abstract get checkForUpdates(): string;
+
+  /** 正在检查更新... */
+  abstract get checkingForUpdates(): string;
+
+  /** 中国身份证用户，请使用拼音填写与身份证一致的姓名，且字母须为大写。请确保所填姓名与法定证件一致，否则可能导致无法开卡或卡片被冻结。 */
+  abstract get chineseIdCardNameNotice(): string;
+
+  /** 中国用户请在手机应用商店安装 */
+  abstract get chineseUsersInstallFromStore(): string;
+
+  /** 城市 */
+  abstract get city(): string;
+
+  /** 清除缓存 */
+  abstract get clearCache(): string;
+
+  /** 点击注册 */
+  abstract get clickToRegister(): string;
+
+  /** 收款费 */
+  abstract get collectionFee(): string;
+
+  /** 确定 */
+  abstract get confirm(): string;
+
+  /** 确认申请 */
+  abstract get confirmApplication(): string;
+
+  /** 确认撤销提币？ */
+  abstract get confirmCancelWithdraw(): string;
+
+  /** 确认停用 */
+  abstract get confirmDisable(): string;
+
+  /** 确认修改 */
+  abstract get confirmModify(): string;
+
+  /** 确认新密码 */
+  abstract get confirmNewLoginPassword(): string;
+
+  /** 确认密码 */
+  abstract get confirmPassword(): string;
+
+  /** 确认支付密码 */
+  abstract get confirmPaymentPassword(): string;
+
+  /** 确认兑换 */
+  abstract get confirmRedeem(): string;
+
+  /** 确认提交 */
+  abstract get confirmSubmit(): string;
+
+  /** 确认转账 */
+  abstract get confirmTransfer(): string;
+
+  /** 确认升级 */
+  abstract get confirmUpgrade(): string;
+
+  /** 确认提币 */
+  abstract get confirmWithdraw(): string;
+
+  /** 消耗 */
+  abstract get consume(): string;
+
+  /** 消耗（{unit}） */
+  abstract consumeWithUnit(unit: string): string;
+
+  /** 消费金额 */
+  abstract get consumptionAmount(): string;
+
+  /** 消费计算器 */
+  abstract get consumptionCalculator(): string;
+
+  /** 消费结算金额 */
+  abstract get consumptionSettleAmount(): string;
+
+  /** 联系客服 */
+  abstract get contactSupport(): string;
+
+  /** {field}不能超过{maxLength}个字符 */
+  abstract contentMaxLength(field: string, maxLength: number): string;
+
+  /** 继续即表示您同意我们的 */
+  abstract get continueMeansAgree(): string;
+
+  /** 继续注册 */
+  abstract get continueRegister(): string;
+
+  /** 继续 */
+  abstract get continueText(): string;
+
+  /** 继续转账 */
+  abstract get continueTransfer(): string;
+
+  /** 合约地址 */
+  abstract get contractAddress(): string;
+
+  /** 请确保您充值的代币合约信息与下方显示的合约信息一致，否则可能造成资产损失。 */
+  abstract get contractAddressMismatchWarning(): string;
+
+  /** 已复制 */
+  abstract get copied(): string;
+
+  /** <error>粘贴时</error>请仔细检查复制内容，避免遭到恶意篡改，造成资产损失。 */
+  abstract get copyAddressPasteWarning(): string;
+
+  /** 复制身份验证器APP上的验证码，返回本页面，点继续按钮 */
+  abstract get copyAuthenticatorCodeAndReturn(): string;
+
+  /** 复制链接 */
+  abstract get copyLink(): string;
+
+  /** 复制下方安全密钥或扫描二维码 */
+  abstract get copySecurityKeyOrScanQr(): string;
+
+  /** 复制成功 */
+  abstract get copySuccessTitle(): string;
+
+  /** 正确示例 */
+  abstract get correctExample(): string;
+
+  /** 国家/地区 */
+  abstract get country(): string;
+
+  /** 加载国家列表失败 */
+  abstract get countryListLoadFailed(): string;
+
+  /** 创建通行密钥 */
+  abstract get createPasskey(): string;
+
+  /** 跨境费 */
+  abstract get crossBorderFee(): string;
+
+  /** 跨境交易 */
+  abstract get crossBorderTransaction(): string;
+
+  /** 人民币 */
+  abstract get currencyCny(): string;
+
+  /** 欧元 */
+  abstract get currencyEur(): string;
+
+  /** 美元 */
+  abstract get currencyUsd(): string;
+
+  /** USDT */
+  abstract get currencyUsdt(): string;
+
+  /** 当前头像 */
+  abstract get currentAvatar(): string;
+
+  /** 当前国家/地区不支持驾驶证认证 */
+  abstract get currentCountryNotSupportDriverLicense(): string;
+
+  /** 当前国家/地区暂不支持申请卡片 */
+  abstract get currentCountryRegionNotSupportCardApplication(): string;
+
+  /** 当前国家/地区不支持该证件类型认证 */
+  abstract get currentCountryRegionNotSupportThisIdType(): string;
+
+  /** 当前设备 */
+  abstract get currentDevice(): string;
+
+  /** 活期赚币 */
+  abstract get currentEarn(): string;
+
+  /** 当前兑换比例：{rate} */
+  abstract currentExchangeRateLabel(rate: string): string;
+
+  /** 当前兑换比例： */
+  abstract get currentExchangeRatePrefix(): string;
+
+  /** 当前密码 */
+  abstract get currentLoginPassword(): string;
+
+  /** 当前支付密码 */
+  abstract get currentPaymentPassword(): string;
+
+  /** 当前认证状态 */
+  abstract get currentVerificationStatus(): string;
+
+  /** 当前版本 */
+  abstract get currentVersion(): string;
+
+  /** 自定义头像 */
+  abstract get customAvatar(): string;
+
+  /** CVV */
+  abstract get cvv(): string;
+
+  /** 每日支付限额 */
+  abstract get dailyPaymentLimit(): string;
+
+  /** 每日支付限额设置已更新 */
+  abstract get dailyPaymentLimitUpdated(): string;
+
+  /** 深色 */
+  abstract get darkTheme(): string;
+
+  /** 24小时内您最多可提取 {dayLimit} {token} */
+  abstract dayLimitDescription(dayLimit: string, token: string): string;
+
+  /** 您目前可提取的数量为 {dayLimitLeft} {token} */
+  abstract dayLimitLeftDescription(dayLimitLeft: string, token: string): string;
+
+  /** 抵扣卡片交易费和卡片充值兑换费 */
+  abstract get deductCardTransactionAndRechargeFee(): string;
+
+  /** 根据 ZELK 实时价格折算抵扣卡片交易费和卡片充值兑换费，且抵扣的 ZELK 全部销毁； */
+  abstract get deductCardTransactionAndRechargeFeeDescription(): string;
+
+  /** 扣款金额 */
+  abstract get deductionAmountLabel(): string;
+
+  /** 默认邮箱 */
+  abstract get defaultEmail(): string;
+
+  /** 用于登录，接收验证码、通知及系统类消息 */
+  abstract get defaultEmailDescription(): string;
+
+  /** 默认邮箱切换成功 */
+  abstract get defaultEmailSwitchedSuccess(): string;
+
+  /** 默认 */
+  abstract get defaultLabel(): string;
+
+  /** 删除后的地址无法恢复。 */
+  abstract get deleteAddressConfirmMessage(): string;
+
+  /** 确定删除该地址？ */
+  abstract get deleteAddressConfirmTitle(): string;
+
+  /** 您确定要删除名为 {passkeyName} 的通行密钥吗？ */
+  abstract deletePasskeyMessage(passkeyName: string): string;
+
+  /** 删除通行密钥 */
+  abstract get deletePasskeyTitle(): string;
+
+  /** 注销备注 */
+  abstract get deletionRemarks(): string;
+
+  /** 邮寄地址 */
+  abstract get deliveryAddress(): string;
+
+  /** 邮寄费 */
+  abstract get deliveryFee(): string;
+
+  /** 充值 */
+  abstract get deposit(): string;
+
+  /** 充币账户 */
+  abstract get depositAccount(): string;
+
+  /** 充币地址 */
+  abstract get depositAddress(): string;
+
+  /** 充币地址： */
+  abstract get depositAddressIsLabel(): string;
+
+  /** 充值金额不能大于{max} */
+  abstract depositAmountCannotExceed(max: string): string;
+
+  /** 充值金额需 >= {min} */
+  abstract depositAmountMustBeGreaterThanOrEqualTo(min: string): string;
+
+  /** 充币到账时间 */
+  abstract get depositArrivalTime(): string;
+
+  /** 充币到账时间取决于该网络所需的区块确认数。 */
+  abstract get depositArrivalTimeDescriptionLine1(): string;
+
+  /** Welvor会在充币交易上链和区块确认完成时，你将收到邮件和通知提醒。 */
+  abstract get depositArrivalTimeDescriptionLine2(): string;
+
+  /** 充币详情 */
+  abstract get depositDetails(): string;
+
+  /** 充币说明 */
+  abstract get depositInstructions(): string;
+
+  /** 因合规要求，链上提币必须完成实名认证； */
+  abstract get depositInstructionsKycRequired(): string;
+
+  /** 不熟悉区块链充币(转账交易)的用户，建议查看数字货币交易所购买USDT稳定币和充币教程： <okx>欧易(OKX)交易所教程</okx>（邀请码：<inviteCode>WELVOR</inviteCode>） <binance>币安(Binance)交易所教程</binance>（邀请码：<inviteCode>WELVOR</inviteCode>） <gate>Gate 交易所教程</gate>（邀请码：<inviteCode>WELVOR</inviteCode>） <note>注：交易所对于填写邀请码的受邀用户，可以享受部分手续费减免，和参与多种活动</note> */
+  abstract get depositInstructionsUnfamiliar(): string;
+
+  /** 请核对充币币种，网络和充值地址，与提币平台/钱包一致，以免造成资金损失；<wrongCurrency>找回说明</wrongCurrency> */
+  abstract get depositInstructionsWrongCurrency(): string;
+
+  /** 充币（暂不可用） */
+  abstract get depositNotAvailable(): string;
+
+  /** 链上充币 */
+  abstract get depositOnChain(): string;
+
+  /** 充币/收款 */
+  abstract get depositReceive(): string;
+
+  /** 充值到账 */
+  abstract get depositReceived(): string;
+
+  /** 充币记录 */
+  abstract get depositRecord(): string;
+
+  /** 已拒绝 */
+  abstract get depositStatusDecline(): string;
+
+  /** 处理中 */
+  abstract get depositStatusProcessing(): string;
+
+  /** 已驳回 */
+  abstract get depositStatusReject(): string;
+
+  /** 不熟悉区块链充币（转账）的用户，建议查看通过数字货币交易所购买USDT稳定币和充币教程： */
+  abstract get depositTutorialDescription(): string;
+
+  /** 新手充币教程 */
+  abstract get depositTutorialForBeginners(): string;
+
+  /** 注销卡片 */
+  abstract get destroyCard(): string;
+
+  /** 余额退还 */
+  abstract get destroyCardBalanceReturn(): string;
+
+  /** 扣除相关销卡费用后，剩余余额将退还到你的资金账户； */
+  abstract get destroyCardBalanceReturnDesc(): string;
+
+  /** 余额足够抵扣销卡费用({fee}USD) */
+  abstract destroyCardConditionBalanceFee(fee: string): string;
+
+  /** 所有账单已结清 */
+  abstract get destroyCardConditionBillsSettled(): string;
+
+  /** 卡片处于启用状态 */
+  abstract get destroyCardConditionCardEnabled(): string;
+
+  /** 满足以下销卡条件： */
+  abstract get destroyCardConditionsTitle(): string;
+
+  /** 确认注销 */
+  abstract get destroyCardConfirmTitle(): string;
+
+  /** 继续注销 */
+  abstract get destroyCardContinue(): string;
+
+  /** 获取销卡信息失败，请稍后重试 */
+  abstract get destroyCardFetchInfoFailed(): string;
+
+  /** 如有疑问请 <instructions>查看销卡说明</instructions> 或 <support>联系客服</support> */
+  abstract get destroyCardFooterHelp(): string;
+
+  /** 不可撤回 */
+  abstract get destroyCardIrreversible(): string;
+
+  /** 卡片注销后无法重新激活或找回原有的卡号信息； */
+  abstract get destroyCardIrreversibleDesc(): string;
+
+  /** 销卡须知 */
+  abstract get destroyCardNoticeTitle(): string;
+
+  /** 订阅中断 */
+  abstract get destroyCardSubscriptionInterrupt(): string;
+
+  /** 销卡前请取消所有订阅，否则可能导致你的账号被商家或收款平台风控。 */
+  abstract get destroyCardSubscriptionInterruptDesc(): string;
+
+  /** 再想想 */
+  abstract get destroyCardThinkAgain(): string;
+
+  /** 将于 {date} 销卡 */
+  abstract destroyFrozenExecuteDateDescription(date: string): string;
+
+  /** 详细说明 */
+  abstract get detailedDescription(): string;
+
+  /** 详细说明 */
+  abstract get detailedInstructions(): string;
+
+  /** 生物识别 Demo */
+  abstract get devBiometricDemoTitle(): string;
+
+  /** 当前 Token */
+  abstract get devCurrentToken(): string;
+
+  /** 输入新的 Token（当前 Token 将被替换） */
+  abstract get devReplaceTokenHint(): string;
+
+  /** 替换 Token */
+  abstract get devReplaceTokenTitle(): string;
+
+  /** Token 不能为空 */
+  abstract get devTokenCannotBeEmpty(): string;
+
+  /** 请输入 Token */
+  abstract get devTokenPlaceholder(): string;
+
+  /** Token 替换失败: {error} */
+  abstract devTokenReplaceFailed(error: string): string;
+
+  /** Token 替换成功，应用即将重启 */
+  abstract get devTokenReplaceSuccess(): string;
+
+  /** 停用 */
+  abstract get disable(): string;
+
+  /** 停用卡片 */
+  abstract get disableCard(): string;
+
+  /** 免责声明 */
+  abstract get disclaimer(): string;
+
+  /** Discord */
+  abstract get discord(): string;
+
+  /** 已优惠 */
+  abstract get discounted(): string;
+
+  /** 你是否记得当前实体卡 {cardNo} 的密码？ */
+  abstract doYouRememberCardPassword(cardNo: string): string;
+
+  /** 你是否记得账号 {account} 当前使用的支付密码 */
+  abstract doYouRememberPaymentPassword(account: string): string;
+
+  /** 证件号码 */
+  abstract get documentNumber(): string;
+
+  /** 政府签发的有效身份证件 */
+  abstract get documentRequirement1(): string;
+
+  /** 原件、完整尺寸且未经编辑的证件 */
+  abstract get documentRequirement2(): string;
+
+  /** 证件与取景框对齐 */
+  abstract get documentRequirement3(): string;
+
+  /** 清晰的彩色照片 */
+  abstract get documentRequirement4(): string;
+
+  /** 证件要求 */
+  abstract get documentRequirements(): string;
+
+  /** 请确保拍摄的图片清晰，证件信息完整可见 */
+  abstract get documentRequirementsDescription(): string;
+
+  /** 证件类型 */
+  abstract get documentType(): string;
+
+  /** 不记得 */
+  abstract get dontRemember(): string;
+
+  /** 不再提示 */
+  abstract get dontShowAgain(): string;
+
+  /** 下载 */
+  abstract get download(): string;
+
+  /** 下载 {appName} */
+  abstract downloadApp(appName: string): string;
+
+  /** 下载身份验证 App */
+  abstract get downloadAuthenticatorApp(): string;
+
+  /** 下载图片 */
+  abstract get downloadImage(): string;
+
+  /** 驾驶证 */
+  abstract get driverLicense(): string;
+
+  /** 驾驶证背面照片 */
+  abstract get driverLicenseBackPhoto(): string;
+
+  /** 驾驶证正面照片 */
+  abstract get driverLicenseFrontPhoto(): string;
+
+  /** 驾驶证 */
+  abstract get driversLicense(): string;
+
+  /** 获得 */
+  abstract get earn(): string;
+
+  /** 赚币账户 */
+  abstract get earnAccount(): string;
+
+  /** 资金账户 */
+  abstract get earnAccountFund(): string;
+
+  /** 空投活动：参与质押赚币即可获得ZELK空投资格，每次质押可额外获得100积分奖励 */
+  abstract get earnAirdropAlert(): string;
+
+  /** {units}份获得 */
+  abstract earnAmountUnitEarn(units: string): string;
+
+  /** 期限365天日利率为0.0872%；期限730天日利率为0.1110%； APR = [(1+日化率)^365]-1（2位小数，四舍五入）； */
+  abstract get earnAprExplanation(): string;
+
+  /** 卡片(*{cardLast4})享{benefit}权益 */
+  abstract earnCardEquityBenefit(cardLast4: string, benefit: string): string;
+
+  /** 卡片(*{last4})失去{benefit}权益 */
+  abstract earnCardLoseEquity(last4: string, benefit: string): string;
+
+  /** {token}算力 */
+  abstract earnComputingPowerTitle(token: string): string;
+
+  /** 确认赚币 */
+  abstract get earnConfirmEarn(): string;
+
+  /** 累计利息 */
+  abstract get earnCumulativeInterest(): string;
+
+  /** 累计已还本金 */
+  abstract get earnCumulativeRedeem(): string;
+
+  /** 累计本息 */
+  abstract get earnCumulativeRedeemInterest(): string;
+
+  /** 每份每日 */
+  abstract get earnDailyPerUnit(): string;
+
+  /** 日利率 */
+  abstract get earnDailyRateLabel(): string;
+
+  /** 赚币说明 */
+  abstract get earnEarnDescription(): string;
+
+  /** 赚币概览 */
+  abstract get earnEarnOverview(): string;
+
+  /** 暂无算力赚币历史 */
+  abstract get earnEmptyComputingHistory(): string;
+
+  /** 暂无算力赚币记录 */
+  abstract get earnEmptyComputingMine(): string;
+
+  /** 暂无本息明细 */
+  abstract get earnEmptyInterestDetail(): string;
+
+  /** 暂无质押赚币历史 */
+  abstract get earnEmptyStakingHistory(): string;
+
+  /** 暂无质押赚币记录 */
+  abstract get earnEmptyStakingMine(): string;
+
+  /** 0费率 */
+  abstract get earnEquityZeroFee(): string;
+
+  /** 缺少申购ID */
+  abstract get earnErrorMissingSubId(): string;
+
+  /** 预估年化 */
+  abstract get earnEstimateAPR(): string;
+
+  /** 首次本息 */
+  abstract get earnFirstPrincipalInterest(): string;
+
+  /** 起息 */
+  abstract get earnInterestStart(): string;
+
+  /** 利息（订单号） */
+  abstract get earnInterestTableInterest(): string;
+
+  /** 本金（订单号） */
+  abstract get earnInterestTableRedeem(): string;
+
+  /** 时间 */
+  abstract get earnInterestTableTime(): string;
+
+  /** 请输入有效的份数 */
+  abstract get earnInvalidCount(): string;
+
+  /** 年化 */
+  abstract get earnLabelApr(): string;
+
+  /** 当前本金 */
+  abstract get earnLabelCurrentPrincipal(): string;
+
+  /** 当前状态 */
+  abstract get earnLabelCurrentStatus(): string;
+
+  /** 当前总收益 */
+  abstract get earnLabelCurrentTotalEarning(): string;
+
+  /** 每日收益 */
+  abstract get earnLabelDailyEarning(): string;
+
+  /** 每日本息 */
+  abstract get earnLabelDailyRedeemInterest(): string;
+
+  /** 到期收益 */
+  abstract get earnLabelEarningAtMaturity(): string;
+
+  /** 结束时间 */
+  abstract get earnLabelEndTime(): string;
+
+  /** 权益说明 */
+  abstract get earnLabelEquityDesc(): string;
+
+  /** 起息时间 */
+  abstract get earnLabelInterestStartTime(): string;
+
+  /** 管理期 */
+  abstract get earnLabelManagePeriod(): string;
+
+  /** 赎回账户 */
+  abstract get earnLabelRedeemAccount(): string;
+
+  /** 赎回数量 */
+  abstract get earnLabelRedeemAmount(): string;
+
+  /** 本息 */
+  abstract get earnLabelRedeemAndInterest(): string;
+
+  /** 赎回订单号 */
+  abstract get earnLabelRedeemBillId(): string;
+
+  /** 赎回收益 */
+  abstract get earnLabelRedeemEarning(): string;
+
+  /** 赎回时间 */
+  abstract get earnLabelRedeemTime(): string;
+
+  /** 质押数量 */
+  abstract get earnLabelStakingAmount(): string;
+
+  /** 质押订单号 */
+  abstract get earnLabelStakingBillId(): string;
+
+  /** 质押时间 */
+  abstract get earnLabelStakingTime(): string;
+
+  /** 申购数量 */
+  abstract get earnLabelSubscriptionAmount(): string;
+
+  /** 申购订单号 */
+  abstract get earnLabelSubscriptionBillId(): string;
+
+  /** 申购ID */
+  abstract get earnLabelSubscriptionId(): string;
+
+  /** 申购时间 */
+  abstract get earnLabelSubscriptionTime(): string;
+
+  /** 限购{min}-{max}份 */
+  abstract earnLimitCount(min: number, max: number): string;
+
+  /** 到期赎回 */
+  abstract get earnMaturityRedeem(): string;
+
+  /** 我的赚币 */
+  abstract get earnMineSub(): string;
+
+  /** 暂不可租 */
+  abstract get earnNotAvailableRent(): string;
+
+  /** {days}天 */
+  abstract earnPeriodDays(days: number): string;
+
+  /** 个人剩余额度 */
+  abstract get earnPersonalLimitLeft(): string;
+
+  /** 个人已申购 */
+  abstract get earnPersonalSubscribed(): string;
+
+  /** 产品说明 */
+  abstract get earnProductDescriptionLink(): string;
+
+  /** 赎回 */
+  abstract get earnRedeemButton(): string;
+
+  /** 取消 */
+  abstract get earnRedeemCancelButton(): string;
+
+  /** 确认赎回 */
+  abstract get earnRedeemConfirmButton(): string;
+
+  /** 确认赎回？ */
+  abstract get earnRedeemConfirmDefault(): string;
+
+  /** 赎回确认 */
+  abstract get earnRedeemConfirmTitle(): string;
+
+  /** 赎回后卡片(*{cardLast4})将失去{benefit}权益 */
+  abstract earnRedeemConfirmWithCard(cardLast4: string, benefit: string): string;
+
+  /** 质押赚币(*{orderTail})已赎回 */
+  abstract earnRedeemSuccessDefault(orderTail: string): string;
+
+  /** 质押赚币(*{orderTail})已赎回，卡片(*{last4})失去{benefit}权益 */
+  abstract earnRedeemSuccessWithCard(orderTail: string, last4: string, benefit: string): string;
+
+  /** 租用 */
+  abstract get earnRent(): string;
+
+  /** 租用确认 */
+  abstract get earnRentConfirm(): string;
+
+  /** 个人租用上限 */
+  abstract get earnRentLimitPersonal(): string;
+
+  /** 租用成功 */
+  abstract get earnRentSuccess(): string;
+
+  /** 租用份数 */
+  abstract get earnRentUnit(): string;
+
+  /** 算力赚币为加密货币挖矿及AI算力租用，获得高额收益； */
+  abstract get earnRentalHelp1(): string;
+
+  /** 每日等额返还本息。 */
+  abstract get earnRentalHelp2(): string;
+
+  /** 赚取积分 */
+  abstract get earnScore(): string;
+
+  /** 分享给好友，躺赚高达 {rate} 的赚币返佣 */
+  abstract earnShareInviteText(rate: string): string;
+
+  /** 质押 */
+  abstract get earnStake(): string;
+
+  /** 质押 {stakeToken}, 获取 {rewardToken} */
+  abstract earnStakeAndReceive(stakeToken: string, rewardToken: string): string;
+
+  /** 质押上限 */
+  abstract get earnStakeLimit(): string;
+
+  /** 个人质押上限 */
+  abstract get earnStakeLimitPersonal(): string;
+
+  /** 质押确认 */
+  abstract get earnStakingConfirm(): string;
+
+  /** 赚币成功 */
+  abstract get earnStakingSuccess(): string;
+
+  /** 计息中 */
+  abstract get earnStatusEarning(): string;
+
+  /** 已到期 */
+  abstract get earnStatusExpired(): string;
+
+  /** 待计息 */
+  abstract get earnStatusPending(): string;
+
+  /** 已赎回 */
+  abstract get earnStatusRedeemed(): string;
+
+  /** 赎回中 */
+  abstract get earnStatusRedeeming(): string;
+
+  /** 续期中 */
+  abstract get earnStatusRenewal(): string;
+
+  /** 赚币详情 */
+  abstract get earnSubDetailTitle(): string;
+
+  /** 历史记录 */
+  abstract get earnSubRecord(): string;
+
+  /** 申购 */
+  abstract get earnSubscribe(): string;
+
+  /** 申购份数 */
+  abstract get earnSubscribeUnit(): string;
+
+  /** 算力赚币 */
+  abstract get earnTabComputingPower(): string;
+
+  /** 质押赚币 */
+  abstract get earnTabStaking(): string;
+
+  /** 期限 */
+  abstract get earnTerm(): string;
+
+  /** {time}前 */
+  abstract earnTimeBefore(time: string): string;
+
+  /** 到期总额 */
+  abstract get earnTotalAtMaturity(): string;
+
+  /** 份 */
+  abstract get earnUnit(): string;
+
+  /** 查看明细 */
+  abstract get earnViewDetail(): string;
+
+  /** 查看赚币记录 */
+  abstract get earnViewRecord(): string;
+
+  /** 获得（{unit}） */
+  abstract earnWithUnit(unit: string): string;
+
+  /** ZELK(空投积分) */
+  abstract get earnZelkAirdropScore(): string;
+
+  /** 轻松升级终身0费率 */
+  abstract get easyUpgradeToLifetimeZeroFee(): string;
+
+  /** 生态合作伙伴 */
+  abstract get ecosystemPartners(): string;
+
+  /** Welvor Card 受到支付、金融科技和数字商务领域全球领导者的信赖 */
+  abstract get ecosystemPartnersDescription(): string;
+
+  /** 编辑 */
+  abstract get edit(): string;
+
+  /** 编辑地址 */
+  abstract get editAddress(): string;
+
+  /** 修改头像 */
+  abstract get editAvatar(): string;
+
+  /** 修改昵称 */
+  abstract get editNickname(): string;
+
+  /** 有效积分 */
+  abstract get effectiveScore(): string;
+
+  /** 邮箱 */
+  abstract get email(): string;
+
+  /** 邮箱账号 */
+  abstract get emailAccount(): string;
+
+  /** 该邮箱已注册，请使用其他邮箱 */
+  abstract get emailAlreadyRegisteredUseAnotherEmail(): string;
+
+  /** 邮箱绑定成功 */
+  abstract get emailBoundSuccess(): string;
+
+  /** 邮箱验证码发送至 {email} */
+  abstract emailCodeSentTo(email: string): string;
+
+  /** 邮箱验证 */
+  abstract get emailVerificationSection(): string;
+
+  /** 启用 */
+  abstract get enable(): string;
+
+  /** 启用卡片 */
+  abstract get enableCard(): string;
+
+  /** 设置通行密钥 */
+  abstract get enablePasskey(): string;
+
+  /** 使用面容、指纹或设备锁屏快速验证，登录更便捷、更安全。 */
+  abstract get enablePasskeyDescription(): string;
+
+  /** 稍后在安全中心设置 */
+  abstract get enablePasskeyLater(): string;
+
+  /** 立即设置 */
+  abstract get enablePasskeyNow(): string;
+
+  /** 姓名（英文） */
+  abstract get englishName(): string;
+
+  /** 畅享稳定币支付 */
+  abstract get enjoyStablecoinPayments(): string;
+
+  /** 输入验证码 */
+  abstract get enterVerificationCode(): string;
+
+  /** 权益转移 */
+  abstract get equityTransfer(): string;
+
+  /** 权益转移说明： */
+  abstract get equityTransferInstructions(): string;
+
+  /** 权益有效期 */
+  abstract get equityValidityPeriod(): string;
+
+  /** 服务繁忙 */
+  abstract get errorBadGateway(): string;
+
+  /** 信息可能有误，请核对 */
+  abstract get errorBadRequest(): string;
+
+  /** 未连接网络，请检查设置 */
+  abstract get errorConnectionFailed(): string;
+
+  /** 暂无法访问 */
+  abstract get errorForbidden(): string;
+
+  /** 等待超时 */
+  abstract get errorGatewayTimeout(): string;
+
+  /** 该账号已在其他设备登录 */
+  abstract get errorMultiLogin(): string;
+
+  /** 网络不稳定 */
+  abstract get errorNetwork(): string;
+
+  /** 未找到相关内容 */
+  abstract get errorNotFound(): string;
+
+  /** 操作已取消 */
+  abstract get errorRequestCancelled(): string;
+
+  /** 暂时无法完成，请稍后再试 */
+  abstract get errorRequestFailed(): string;
+
+  /** 服务异常 */
+  abstract get errorServerError(): string;
+
+  /** 服务暂不可用 */
+  abstract get errorServiceUnavailable(): string;
+
+  /** 会话已过期，请重新登录 */
+  abstract get errorSessionExpired(): string;
+
+  /** 检测到会话安全风险，已安全退出 */
+  abstract get errorSessionSecurityLogout(): string;
+
+  /** 加载超时 */
+  abstract get errorTimeout(): string;
+
+  /** 登录已失效，请重新登录 */
+  abstract get errorUnauthorized(): string;
+
+  /** 预计约 {time} {unit}到账 */
+  abstract estimatedArrivalIn(time: string, unit: string): string;
+
+  /** 兑换并质押{amount}ZELK */
+  abstract exchangeAndStake(amount: string): string;
+
+  /** 兑换费 */
+  abstract get exchangeFee(): string;
+
+  /** 立即兑换 */
+  abstract get exchangeNow(): string;
+
+  /** 兑换额度 */
+  abstract get exchangeQuota(): string;
+
+  /** 汇率 */
+  abstract get exchangeRate(): string;
+
+  /** 汇率 */
+  abstract get exchangeRateLabel(): string;
+
+  /** 兑换比例 */
+  abstract get exchangeRateRatio(): string;
+
+  /** 目前该功能仅在网页端开放，请访问： */
+  abstract get exchangeWebOnlyPrefix(): string;
+
+  /** 兑换提示 */
+  abstract get exchangeWebPromptTitle(): string;
+
+  /** 有效期 */
+  abstract get expirationDate(): string;
+
+  /** 有效期格式不正确 */
+  abstract get expiryDateFormatError(): string;
+
+  /** 有效期（MM/YYYY） */
+  abstract get expiryDateMMYYYY(): string;
+
+  /** 月份必须在01-12之间 */
+  abstract get expiryDateMonthRangeError(): string;
+
+  /** 有效期不能是过去的日期 */
+  abstract get expiryDatePastError(): string;
+
+  /** 加载网络列表失败 */
+  abstract get failedToLoadNetworkList(): string;
+
+  /** 您的卡片{cardName}（{last4}）于{time}发送了一笔失败的交易 */
+  abstract failedTransactionMessage(cardName: string, last4: string, time: string): string;
+
+  /** 失败原因 */
+  abstract get failureReason(): string;
+
+  /** 减免{percent}% */
+  abstract feeDiscountPercentOff(percent: string): string;
+
+  /** 费率 */
+  abstract get feeRate(): string;
+
+  /** {percent}%费率 */
+  abstract feeRateWithPercent(percent: string): string;
+
+  /** 费用说明 */
+  abstract get feesAndChargesDescription(): string;
+
+  /** 女 */
+  abstract get female(): string;
+
+  /** 填写地址 */
+  abstract get fillAddress(): string;
+
+  /** 填写持卡人信息 */
+  abstract get fillHolderInfo(): string;
+
+  /** FinCEN MSB：31000000000000 */
+  abstract get fincenMsbNumber(): string;
+
+  /** 首充金额 */
+  abstract get firstDepositAmount(): string;
+
+  /** 首次充值（用于消费） */
+  abstract get firstDepositForConsumption(): string;
+
+  /** 名 */
+  abstract get firstName(): string;
+
+  /** 名（英文） */
+  abstract get firstNameEnglish(): string;
+
+  /** 跟随系统字体大小 */
+  abstract get followSystemFontSize(): string;
+
+  /** 使用设备设置中的文字大小。 */
+  abstract get followSystemFontSizeDescription(): string;
+
+  /** 关注我们 */
+  abstract get followUs(): string;
+
+  /** 字体大小 */
+  abstract get fontSize(): string;
+
+  /** 为应用选择舒适的阅读字号。 */
+  abstract get fontSizeDescription(): string;
+
+  /** 大 */
+  abstract get fontSizeLarge(): string;
+
+  /** 小 */
+  abstract get fontSizeSmall(): string;
+
+  /** 撤销申请并退款 */
+  abstract get forbiddenIdTypeSheetCancelAndRefund(): string;
+
+  /** 上传该类证件，继续申请 */
+  abstract get forbiddenIdTypeSheetContinueApply(): string;
+
+  /** 由于政策要求，此卡片仅限持有当前所选国家/地区 <green>{documentType}</green> 的用户申请及认证。 */
+  abstract forbiddenIdTypeSheetDescription(documentType: string): string;
+
+  /** 卡片持卡人限制 */
+  abstract get forbiddenIdTypeSheetTitle(): string;
+
+  /** 资金账户余额不足时按最大可用余额充值 */
+  abstract get forceDepositWhenInsufficient(): string;
+
+  /** 永久有效 */
+  abstract get foreverValid(): string;
+
+  /** 该地址的验证状态永不过期 */
+  abstract get foreverValidDescription(): string;
+
+  /** 忘记密码 */
+  abstract get forgotPassword(): string;
+
+  /** 资金账单 */
+  abstract get foundBillsList(): string;
+
+  /** 发现新版本 */
+  abstract get foundNewVersion(): string;
+
+  /** 免费 */
+  abstract get free(): string;
+
+  /** 免费申请卡片 */
+  abstract get freeApplyCard(): string;
+
+  /** 注：充值到账自动启用（1-5分钟） */
+  abstract get frozenAutoEnableNote(): string;
+
+  /** 资金账户 */
+  abstract get fundAccount(): string;
+
+  /** Gate 交易所教程 */
+  abstract get gateExchangeTutorial(): string;
+
+  /** 性别 */
+  abstract get gender(): string;
+
+  /** 获取邀请码 */
+  abstract get getInviteCode(): string;
+
+  /** 礼品券 */
+  abstract get giftVoucher(): string;
+
+  /** 去充币 */
+  abstract get goDeposit(): string;
+
+  /** 去兑换 */
+  abstract get goRedeem(): string;
+
+  /** 去绑定 */
+  abstract get goToBind(): string;
+
+  /** 去赚币 */
+  abstract get goToEarn(): string;
+
+  /** 去认证 */
+  abstract get goToVerify(): string;
+
+  /** Google Authenticator */
+  abstract get googleAuthenticator(): string;
+
+  /** Google Play 安装 */
+  abstract get googlePlayInstall(): string;
+
+  /** Google Play 更新 */
+  abstract get googlePlayUpdate(): string;
+
+  /** 指南 */
+  abstract get guide(): string;
+
+  /** 手续费 */
+  abstract get handlingFee(): string;
+
+  /** 手续费：{fee}{currency} */
+  abstract handlingFeeWithUnit(fee: string, currency: string): string;
+
+  /** 已获得空投资格 */
+  abstract get hasAirdropQualification(): string;
+
+  /** 隐藏认证信息 */
+  abstract get hideVerificationInfo(): string;
+
+  /** 持卡人信息审核中 */
+  abstract get holderInfoAuditing(): string;
+
+  /** 请耐心等待审核 */
+  abstract get holderInfoAuditingDesc(): string;
+
+  /** 持卡人信息创建中 */
+  abstract get holderInfoCreating(): string;
+
+  /** 请等待创建完成 */
+  abstract get holderInfoCreatingDesc(): string;
+
+  /** 持卡人信息待填写 */
+  abstract get holderInfoPending(): string;
+
+  /** 请填写持卡人信息以继续申卡流程 */
+  abstract get holderInfoPendingDesc(): string;
+
+  /** 持卡人信息未通过 */
+  abstract get holderInfoRejected(): string;
+
+  /** 未通过原因：{reason} */
+  abstract holderInfoRejectedReason(reason: string): string;
+
+  /** 解决方法： 1.改用护照照片上传 2.请重复尝试：重新拍身份证照片和自拍照片上传（一定要重新拍照，不要使用原来的照片） */
+  abstract get holderInfoRejectedSolution(): string;
+
+  /** 24 小时内最多可提交 3 次，请仔细核对后再提交 */
+  abstract get holderInfoSubmitLimitTip(): string;
+
+  /** 手持证件照 */
+  abstract get holdingDocumentPhoto(): string;
+
+  /** 证件模糊 */
+  abstract get holdingPhotoIncorrectDocumentBlurry(): string;
+
+  /** 面部模糊 */
+  abstract get holdingPhotoIncorrectFaceBlurry(): string;
+
+  /** 面部不完整 */
+  abstract get holdingPhotoIncorrectIncompleteFace(): string;
+
+  /** 手持证件，确保面部完整清晰 */
+  abstract get holdingPhotoRequirement1(): string;
+
+  /** 确保手持的证件完整清晰 */
+  abstract get holdingPhotoRequirement2(): string;
+
+  /** 手持写有签名和日期的纸张 */
+  abstract get holdingPhotoRequirement3(): string;
+
+  /** 手持照片要求 */
+  abstract get holdingPhotoRequirements(): string;
+
+  /** 手持照片 */
+  abstract get holdingPhotoTitle(): string;
+
+  /** 首页 */
+  abstract get home(): string;
+
+  /** 我是老手 */
+  abstract get iAmExperiencedUser(): string;
+
+  /** 我已阅读并同意 <link>{document}</link> */
+  abstract iHaveReadAndAgree(document: string): string;
+
+  /** 我已阅读并同意 Welvor 的 */
+  abstract get iHaveReadAndAgreeTo(): string;
+
+  /** 我知道了 */
+  abstract get iKnow(): string;
+
+  /** 我已知晓 */
+  abstract get iUnderstand(): string;
+
+  /** IDAnalyzer 认证（快速审核） */
+  abstract get idAnalyzerVerification(): string;
+
+  /** 身份证 */
+  abstract get idCard(): string;
+
+  /** 身份证背面照片 */
+  abstract get idCardBackPhoto(): string;
+
+  /** 身份证正面照片 */
+  abstract get idCardFrontPhoto(): string;
+
+  /** 证件到期日 */
+  abstract get idExpireDate(): string;
+
+  /** 证件签发日 */
+  abstract get idIssueDate(): string;
+
+  /** 证件签发国家/地区 */
+  abstract get idIssuingCountry(): string;
+
+  /** 证件号码 */
+  abstract get idNumber(): string;
+
+  /** 证件类型 */
+  abstract get idType(): string;
+
+  /** 上传该类证件，继续认证 */
+  abstract get identityForbiddenIdTypeSheetContinue(): string;
+
+  /** 当前证件签发国家/地区不支持已选证件类型，请上传<green>{documentType}</green>。 */
+  abstract identityForbiddenIdTypeSheetDescription(documentType: string): string;
+
+  /** 身份认证证件限制 */
+  abstract get identityForbiddenIdTypeSheetTitle(): string;
+
+  /** 身份信息已上传 */
+  abstract get identityInfoUploaded(): string;
+
+  /** 我们将尽快提交审核并且通知审核结果。 */
+  abstract get identityInfoUploadedDesc(): string;
+
+  /** 提升账户安全等级 */
+  abstract get improveAccountSecurity(): string;
+
+  /** 防止账户被盗或被非法使用，降低洗钱和诈骗风险。 */
+  abstract get improveSecurityDescription(): string;
+
+  /** 站内收款 */
+  abstract get inSiteCollection(): string;
+
+  /** 注意！这个二维码及账号只适用于 Welvor 站内转账 */
+  abstract get inSiteCollectionTip(): string;
+
+  /** 提供的信息不准确 */
+  abstract get inaccurateInformation(): string;
+
+  /** 信息不完整 */
+  abstract get incompleteInformation(): string;
+
+  /** 证件不完整或不清晰 */
+  abstract get incompleteOrUnclearDocuments(): string;
+
+  /** 模糊 */
+  abstract get incorrectExampleBlurry(): string;
+
+  /** 反光 */
+  abstract get incorrectExampleGlare(): string;
+
+  /** 缺角/缺边 */
+  abstract get incorrectExampleMissingCorners(): string;
+
+  /** 余额不足 */
+  abstract get insufficientBalance(): string;
+
+  /** 申请该卡，你的资金账户至少需要{amount}{currency}余额，请充币后再试 */
+  abstract insufficientBalanceApplyCardMinimum(amount: string, currency: string): string;
+
+  /** 实体卡首次充值需{amount}{currency}，您的余额不足，请充币后再试。 */
+  abstract insufficientBalanceForPhysicalBuy(amount: string, currency: string): string;
+
+  /** 实体卡首次充值{firstDeposit}{unit}，您的余额不足，请充币后再试 */
+  abstract insufficientBalanceForPhysicalCard(firstDeposit: string, unit: string): string;
+
+  /** 实体卡申请需要质押{amount}{token}，您的余额不足，请兑换后再试。 */
+  abstract insufficientBalanceForPhysicalStake(amount: string, token: string): string;
+
+  /** 升级0费率权益需要质押 {amount} {token}，您当前的 {token} 可用余额不足。 */
+  abstract insufficientBalanceForUpgradeEquity(amount: string, token: string): string;
+
+  /** 开卡费{openingFee}{unit}，首次充值需>={firstDeposit}{unit}（用于消费），您的余额不足，请充币后再试 */
+  abstract insufficientBalanceForVirtualCard(openingFee: string, firstDeposit: string, unit: string): string;
+
+  /** 资金账户余额不足 */
+  abstract get insufficientFundAccountBalance(): string;
+
+  /** 站内地址簿 */
+  abstract get internalAddressBook(): string;
+
+  /** 站内转账 */
+  abstract get internalTransfer(): string;
+
+  /** Welvor 系统内部转账可能会产生服务费用。费用金额取决于币种类型，将从转账金额中扣除。 */
+  abstract get internalTransferNetworkFeeTooltip(): string;
+
+  /** 邮箱格式不正确 */
+  abstract get invalidEmailFormat(): string;
+
+  /** 邀请码 */
+  abstract get invitationCode(): string;
+
+  /** 邀请码 */
+  abstract get inviteCode(): string;
+
+  /** 邀请码仅支持英文字母与数字 */
+  abstract get inviteCodeAlphanumericError(): string;
+
+  /** 你未填写邀请码，将无法享受开卡优惠和返现，是否继续注册？ */
+  abstract get inviteCodeEmptyDialogContent(): string;
+
+  /** 邀请码必须是6位 */
+  abstract get inviteCodeLengthError(): string;
+
+  /** 邀请越多 返佣越多 */
+  abstract get inviteDailyRebateRulesSubtitle(): string;
+
+  /** 日常返佣规则 */
+  abstract get inviteDailyRebateRulesTitle(): string;
+
+  /** 邀请好友加入 Welvor */
+  abstract get inviteFriendJoinWelvor(): string;
+
+  /** 邀请每位好友参与空投，可获得<green>100积分</green>； 邀请一个间接好友奖励<green>20积分</green>； */
+  abstract get inviteFriendJoinWelvorDescription(): string;
+
+  /** 邀请3个以上用户（至少1个开卡用户），将自动升级成为共创会员；邀请权益升级，福利拉满... <blue>更多说明</blue> */
+  abstract get inviteFriendJoinWelvorMoreBenefits(): string;
+
+  /** 邀请好友 */
+  abstract get inviteFriends(): string;
+
+  /** 邀请链接 */
+  abstract get inviteLink(): string;
+
+  /** 更多 */
+  abstract get inviteMore(): string;
+
+  /** 不限层级的返佣 */
+  abstract get inviteNodePlanSubtitle(): string;
+
+  /** 节点计划 */
+  abstract get inviteNodePlanTitle(): string;
+
+  /** 立即邀请 */
+  abstract get inviteNow(): string;
+
+  /** 更高的返佣，更多的活动奖励 */
+  abstract get invitePassiveIncomeSubtitle(): string;
+
+  /** 开启躺赚模式(共创会员) */
+  abstract get invitePassiveIncomeTitle(): string;
+
+  /** {link} 通过本链接注册享免费开卡，7天0费率试用！可升级卡片终身0费率权益。更有余额赚币收益、消费挖矿，邀请返佣等丰厚奖励。 */
+  abstract inviteShareMessage(link: string): string;
+
+  /** iOS */
+  abstract get ios(): string;
+
+  /** 签发国家/地区 */
+  abstract get issuingCountry(): string;
+
+  /** 您尚未完成身份认证 */
+  abstract get kycNotVerified(): string;
+
+  /** 根据发卡机构要求及合规需要，为确保您的资产安全，请填写真实信息并完成KYC身份认证，否则卡片将无法通过审核或被冻结！ */
+  abstract get kycNotVerifiedDesc(): string;
+
+  /** 根据发卡组织要求和合规需要，确保您的资产安全，请完成实名认证 */
+  abstract get kycNotVerifiedDialogDesc(): string;
+
+  /** 您还未完成实名认证 */
+  abstract get kycNotVerifiedTitle(): string;
+
+  /** 平台正在审核你的实名信息，请耐心等待 */
+  abstract get kycUnderReview(): string;
+
+  /** 语言设置 */
+  abstract get languageSettings(): string;
+
+  /** 姓 */
+  abstract get lastName(): string;
+
+  /** 姓（英文） */
+  abstract get lastNameEnglish(): string;
+
+  /** 合规法律保障 */
+  abstract get legalComplianceProtection(): string;
+
+  /** 在出现问题时，KYC 会让您更容易受到法律支持并快速找回资产 */
+  abstract get legalProtectionDescription(): string;
+
+  /** 我再想想 */
+  abstract get letMeThinkAgain(): string;
+
+  /** 持牌合规，安全可靠 */
+  abstract get licensedAndSecure(): string;
+
+  /** 乐享生活卡因有效期2年，已不支持0费率权益升级。我们推荐用户申请尊享卡（美国万事达卡）。 */
+  abstract get lifestyleCardUpgradeNotice(): string;
+
+  /** 终身0费率国际支付U卡 */
+  abstract get lifetimeZeroFeeInternationalPaymentCard(): string;
+
+  /** 浅色 */
+  abstract get lightTheme(): string;
+
+  /** 限时优惠：{deadline}前首充{depositAmount}{currency}，开卡费{openingFee}{currency}或质押价值{stakeAmount}{currency}的ZELK */
+  abstract limitedTimeDiscount(deadline: string, depositAmount: string, currency: string, openingFee: string, stakeAmount: string): string;
+
+  /** 加载失败 */
+  abstract get loadFailed(): string;
+
+  /** 正在加载国家列表... */
+  abstract get loadingCountryList(): string;
+
+  /** 锁仓 */
+  abstract get locked(): string;
+
+  /** 锁仓数量 */
+  abstract get lockedAmount(): string;
+
+  /** 兑换的 ZELK 每天解锁锁仓量的1%，直至锁仓不足100ZELK时全部解锁；锁仓的 ZELK 可以用于质押获得相应收益及抵扣平台相关费用； */
+  abstract get lockedDescription(): string;
+
+  /** 登录 */
+  abstract get login(): string;
+
+  /** 登录信息已过期，请重新登录 */
+  abstract get loginInfoExpired(): string;
+
+  /** 立即登录 */
+  abstract get loginNow(): string;
+
+  /** 登录密码 */
+  abstract get loginPassword(): string;
+
+  /** 两次输入的密码不一致 */
+  abstract get loginPasswordMismatch(): string;
+
+  /** 登录密码修改成功 */
+  abstract get loginPasswordModifiedSuccess(): string;
+
+  /** 退出登录 */
+  abstract get logout(): string;
+
+  /** 退出登录 */
+  abstract get logoutConfirm(): string;
+
+  /** 确定要退出当前账户吗？ */
+  abstract get logoutConfirmMessage(): string;
+
+  /** 长期有效请选择2099-12-31 */
+  abstract get longTermValidSelectDate(): string;
+
+  /** 主 */
+  abstract get mainEmailBadge(): string;
+
+  /** 维护中 */
+  abstract get maintenance(): string;
+
+  /** 实体卡制作中 */
+  abstract get makingCard(): string;
+
+  /** 制卡周期1-20天 */
+  abstract get makingCardDesc(): string;
+
+  /** 男 */
+  abstract get male(): string;
+
+  /** 基于订阅支付周期性扣款的特性，请管理好自己的订阅，<warning>不需要的订阅请及时提前取消。</warning> */
+  abstract get marginInfoHelpManageSubscriptions(): string;
+
+  /** 拒付保证金不是卡片余额，不能用于消费。当卡片产生拒付且余额不足时，银行将自动执行销卡，并划扣相关费用； */
+  abstract get marginInfoHelpNotCardBalance(): string;
+
+  /** 销卡后一个月为退款周期。退款周期内没有产生新账单，拒付保证金将于次日自动退还到资金账户。退款周期内如果产生新账单，退款周期将延长一个月。 */
+  abstract get marginInfoHelpRefundPeriod(): string;
+
+  /** <warning>支付订阅费用请确保余额足够，需要预留足够的手续费，跨境费和授权费。</warning>否则支付失败需要承担高额的拒付费用； */
+  abstract get marginInfoHelpSubscriptionBalance(): string;
+
+  /** 拒付保证金年化收益率{rate}%，退回保证金时一起打入资金账户。 */
+  abstract marginInfoHelpYearInterestRate(rate: string): string;
+
+  /** 最大 */
+  abstract get maxButton(): string;
+
+  /** 到账金额不能超过 {max} {currency} */
+  abstract maxDepositAmount(max: string, currency: string): string;
+
+  /** 到账金额不能超过{max} {currency} */
+  abstract maxTransferOutAmount(max: string, currency: string): string;
+
+  /** 最大提币数量 */
+  abstract get maxWithdrawAmount(): string;
+
+  /** 最大兑换数量为 */
+  abstract get maximumRedeemAmount(): string;
+
+  /** Microsoft Authenticator */
+  abstract get microsoftAuthenticator(): string;
+
+  /** 到账金额不能低于{min} {currency} */
+  abstract minDepositAmount(min: string, currency: string): string;
+
+  /** 卡片余额至少保留{min} {currency}，可用于消费。 */
+  abstract minRemainAmount(min: string, currency: string): string;
+
+  /** 最小兑换数量为 */
+  abstract get minimumRedeemAmount(): string;
+
+  /** 最小转账数量 */
+  abstract get minimumTransferAmount(): string;
+
+  /** 最小提币数量 */
+  abstract get minimumWithdrawAmount(): string;
+
+  /** 缺少必要参数 */
+  abstract get missingRequiredParameters(): string;
+
+  /** 修改 */
+  abstract get modify(): string;
+
+  /** 修改身份验证 App */
+  abstract get modifyAuthenticatorApp(): string;
+
+  /** 修改密码 */
+  abstract get modifyCardPassword(): string;
+
+  /** 修改登录密码 */
+  abstract get modifyLoginPassword(): string;
+
+  /** 修改支付密码 */
+  abstract get modifyPaymentPassword(): string;
+
+  /** 修改到账数量 */
+  abstract get modifyReceivedAmount(): string;
+
+  /** 您是否希望将到账数量改为 {amount} {token}？您的最新交易详情将是： */
+  abstract modifyReceivedAmountConfirmMessage(amount: string, token: string): string;
+
+  /** 修改有效期 */
+  abstract get modifyValidity(): string;
+
+  /** 更多权益 */
+  abstract get moreBenefits(): string;
+
+  /** 更多说明 */
+  abstract get moreDetails(): string;
+
+  /** 我的邀请 */
+  abstract get myInvitation(): string;
+
+  /** 姓名 */
+  abstract get name(): string;
+
+  /** 名称或备注 */
+  abstract get nameOrRemark(): string;
+
+  /** 卡片 */
+  abstract get navCard(): string;
+
+  /** 赚币 */
+  abstract get navEarn(): string;
+
+  /** 邀请 */
+  abstract get navMine(): string;
+
+  /** ZELK */
+  abstract get navZelk(): string;
+
+  /** 如需帮助请 <green>联系客服</green> */
+  abstract get needHelpContactSupport(): string;
+
+  /** 网络 */
+  abstract get network(): string;
+
+  /** 网络费 */
+  abstract get networkFee(): string;
+
+  /** 通过区块链提款到外部地址将产生网络费用，具体费用取决于网络情况。 */
+  abstract get networkFeeTooltip(): string;
+
+  /** 新增地址 */
+  abstract get newAddress(): string;
+
+  /** 新辅助邮箱 */
+  abstract get newBackupEmail(): string;
+
+  /** 新辅助邮箱验证码 */
+  abstract get newBackupEmailVerificationCode(): string;
+
+  /** 新邮箱 */
+  abstract get newEmail(): string;
+
+  /** 新邮箱验证码 */
+  abstract get newEmailVerificationCode(): string;
+
+  /** 新密码 */
+  abstract get newLoginPassword(): string;
+
+  /** 新密码不能与当前密码相同 */
+  abstract get newPasswordSameAsCurrent(): string;
+
+  /** 新支付密码 */
+  abstract get newPaymentPassword(): string;
+
+  /** 新版本更新 */
+  abstract get newVersionUpdate(): string;
+
+  /** 下一步 */
+  abstract get nextStep(): string;
+
+  /** 昵称 */
+  abstract get nickname(): string;
+
+  /** 昵称不能包含Welvor官方名称 */
+  abstract get nicknameCannotContainWelvor(): string;
+
+  /** 创建昵称时，请勿使用不雅用词、Welvor 官方名称（即产品名称）和其他交易平台上的名称 */
+  abstract get nicknameGuidelines(): string;
+
+  /** 昵称不能超过{max}个字符 */
+  abstract nicknameMaxLength(max: number): string;
+
+  /** 昵称至少需要2个字符 */
+  abstract get nicknameMinLength(): string;
+
+  /** 昵称未修改 */
+  abstract get nicknameNotChanged(): string;
+
+  /** 请输入昵称 */
+  abstract get nicknamePlaceholder(): string;
+
+  /** 我们会审核您提交的昵称，过程需要一定时间，请耐心等待 */
+  abstract get nicknameReviewNotice(): string;
+
+  /** 还没有账号？ */
+  abstract get noAccount(): string;
+
+  /** 暂未获得空投资格 */
+  abstract get noAirdropQualification(): string;
+
+  /** 暂无可用卡片 */
+  abstract get noAvailableCards(): string;
+
+  /** 暂无可用网络 */
+  abstract get noAvailableNetworks(): string;
+
+  /** 暂无可用头像 */
+  abstract get noAvatarAvailable(): string;
+
+  /** 请先绑定辅助邮箱 */
+  abstract get noBackupEmailToSwitch(): string;
+
+  /** 暂无账单 */
+  abstract get noBill(): string;
+
+  /** 暂无卡片数据 */
+  abstract get noCardData(): string;
+
+  /** 请稍后再试 */
+  abstract get noCardDataHint(): string;
+
+  /** 您今年已经没有修改昵称的机会了 */
+  abstract get noChanceToModify(): string;
+
+  /** 您今年已经没有修改头像的机会了 */
+  abstract get noChanceToModifyAvatar(): string;
+
+  /** 无限制 */
+  abstract get noLimit(): string;
+
+  /** 未找到匹配的国家/地区 */
+  abstract get noMatchingCountryFound(): string;
+
+  /** 当前已是最新版本 */
+  abstract get noUpdateAvailable(): string;
+
+  /** 免验证 */
+  abstract get noVerification(): string;
+
+  /** {date}前免验证 */
+  abstract noVerificationBefore(date: string): string;
+
+  /** 免验证已过期 */
+  abstract get noVerificationExpired(): string;
+
+  /** 非中国区 App Store 安装 */
+  abstract get nonChineseAppStoreInstall(): string;
+
+  /** 未绑定 */
+  abstract get notBound(): string;
+
+  /** 未设置昵称 */
+  abstract get notSetNickname(): string;
+
+  /** 未升级 */
+  abstract get notUpgraded(): string;
+
+  /** 未认证 */
+  abstract get notVerifiedStatus(): string;
+
+  /** 暂未开放 */
+  abstract get notYetOpen(): string;
+
+  /** 支付{amount}{currency}获得 */
+  abstract obtainedByPaying(amount: string, currency: string): string;
+
+  /** 质押{amount}{tokenKind}获得 */
+  abstract obtainedByStaking(amount: string, tokenKind: string): string;
+
+  /** 欧易（OKX）交易所教程 */
+  abstract get okxExchangeTutorial(): string;
+
+  /** 链上地址簿 */
+  abstract get onChainAddressBook(): string;
+
+  /** 一次性支付 */
+  abstract get oneTimePayment(): string;
+
+  /** 在线客服 */
+  abstract get onlineCustomerService(): string;
+
+  /** 打开身份验证 App，输入上方的安全密钥 */
+  abstract get openAuthenticatorAppAndEnterKey(): string;
+
+  /** 打开身份验证 App，获取6位验证码 */
+  abstract get openAuthenticatorAppAndGetCode(): string;
+
+  /** 打开身份验证 App，扫描上方二维码 */
+  abstract get openAuthenticatorAppAndScanQr(): string;
+
+  /** 开卡费、邮寄费、拒付保证金将在卡片申请成功时从卡片首充余额扣除 */
+  abstract get openCardFeeAndDeliveryFeeDeductedTip(): string;
+
+  /** 开卡方案 */
+  abstract get openCardPlan(): string;
+
+  /** 或 */
+  abstract get or(): string;
+
+  /** 或联系社区管理员 */
+  abstract get orContactCommunityAdmin(): string;
+
+  /** 原密码 */
+  abstract get originalPassword(): string;
+
+  /** 页面不存在或链接无效 */
+  abstract get pageNotFoundMessage(): string;
+
+  /** 页面不存在 */
+  abstract get pageNotFoundTitle(): string;
+
+  /** 立即参与 */
+  abstract get participateNow(): string;
+
+  /** 通行密钥 */
+  abstract get passkey(): string;
+
+  /** 通行密钥已添加 */
+  abstract get passkeyAdded(): string;
+
+  /** 此设备上已存在该账户的通行密钥。 */
+  abstract get passkeyAlreadyExists(): string;
+
+  /** 通行密钥服务暂时不可用，请稍后再试。 */
+  abstract get passkeyAssociationUnavailable(): string;
+
+  /** 创建时间 */
+  abstract get passkeyCreatedAt(): string;
+
+  /** 通行密钥 #{number} */
+  abstract passkeyDefaultName(number: number): string;
+
+  /** 通行密钥已删除 */
+  abstract get passkeyDeleted(): string;
+
+  /** 更快捷、更安全的登录方式 */
+  abstract get passkeyDescription(): string;
+
+  /** 使用此通行密钥安全验证账户操作。 */
+  abstract get passkeyDetailDescription(): string;
+
+  /** 此设备无法完成通行密钥请求。 */
+  abstract get passkeyDeviceCannotHandle(): string;
+
+  /** 请先设置设备锁屏，并启用 iCloud 钥匙串或密码管理服务。 */
+  abstract get passkeyDeviceNotConfigured(): string;
+
+  /** 只需几秒，即可进一步保障账户安全 */
+  abstract get passkeyEmptyDescription(): string;
+
+  /** 还没有设置通行密钥？ */
+  abstract get passkeyEmptyTitle(): string;
+
+  /** 无法导出通行密钥，请稍后再试。 */
+  abstract get passkeyExportFailed(): string;
+
+  /** 无法导入通行密钥，请稍后再试。 */
+  abstract get passkeyImportFailed(): string;
+
+  /** 最近使用 */
+  abstract get passkeyLastUsed(): string;
+
+  /** 通行密钥登录失败，请重新尝试。 */
+  abstract get passkeyLoginFailed(): string;
+
+  /** 暂时无法发起通行密钥登录，请稍后再试。 */
+  abstract get passkeyLoginStartFailed(): string;
+
+  /** 通行密钥名称 */
+  abstract get passkeyName(): string;
+
+  /** 通行密钥名称不能超过20个字符 */
+  abstract get passkeyNameMaxLength(): string;
+
+  /** 请输入通行密钥名称 */
+  abstract get passkeyNameRequired(): string;
+
+  /** 从未使用 */
+  abstract get passkeyNeverUsed(): string;
+
+  /** 此设备上未找到通行密钥，请先创建后再试。 */
+  abstract get passkeyNoCredential(): string;
+
+  /** 此设备上未找到通行密钥，请使用密码登录。 */
+  abstract get passkeyNoCredentialUsePassword(): string;
+
+  /** 已取消通行密钥操作 */
+  abstract get passkeyOperationCancelled(): string;
+
+  /** 通行密钥操作已中断，请重新尝试。 */
+  abstract get passkeyOperationInterrupted(): string;
+
+  /** 注册信息已过期，请登录后前往安全中心设置通行密钥。 */
+  abstract get passkeyRegistrationExpired(): string;
+
+  /** 通行密钥已重命名 */
+  abstract get passkeyRenamed(): string;
+
+  /** 本次通行密钥请求已失效，请重新开始。 */
+  abstract get passkeyRequestInvalid(): string;
+
+  /** 请将应用保持在前台以使用通行密钥。 */
+  abstract get passkeyRequiresForeground(): string;
+
+  /** 未能验证此通行密钥，请重新尝试。 */
+  abstract get passkeyServerVerificationFailed(): string;
+
+  /** 未找到可用的通行密钥服务，请先在系统设置中启用密码管理服务。 */
+  abstract get passkeyServiceUnavailable(): string;
+
+  /** 通行密钥会话已失效，请重新尝试。 */
+  abstract get passkeySessionExpired(): string;
+
+  /** 通行密钥设置未完成，请重试。 */
+  abstract get passkeySetupFailed(): string;
+
+  /** 未能完成通行密钥操作，请重新尝试。 */
+  abstract get passkeyUnexpectedResponse(): string;
+
+  /** 通行密钥出现未知错误，请重试。 */
+  abstract get passkeyUnknownError(): string;
+
+  /** 无法读取此通行密钥，请检查设备锁屏或密码管理设置后重试。 */
+  abstract get passkeyUnreadable(): string;
+
+  /** 此设备或系统版本不支持通行密钥。 */
+  abstract get passkeyUnsupported(): string;
+
+  /** 请使用此设备已关联的 Apple 账户继续验证。 */
+  abstract get passkeyUseAppleAccount(): string;
+
+  /** 通行密钥验证失败，请重试。 */
+  abstract get passkeyVerificationFailed(): string;
+
+  /** 通行密钥验证未完成，请重试。 */
+  abstract get passkeyVerificationIncomplete(): string;
+
+  /** 验证已超时，请重新尝试。 */
+  abstract get passkeyVerificationTimeout(): string;
+
+  /** 护照 */
+  abstract get passport(): string;
+
+  /** 护照照片 */
+  abstract get passportPhoto(): string;
+
+  /** 密码 */
+  abstract get password(): string;
+
+  /** 密码必须是{min}~{max}个字符 */
+  abstract passwordLengthError(min: number, max: number): string;
+
+  /** 密码需要6位数字 */
+  abstract get passwordMustBe6Digits(): string;
+
+  /** 密码必须包含至少1个小写字母（a-z） */
+  abstract get passwordRequireLowercase(): string;
+
+  /** 密码必须包含至少1个数字 */
+  abstract get passwordRequireNumber(): string;
+
+  /** 密码必须包含至少1个符号 */
+  abstract get passwordRequireSymbol(): string;
+
+  /** 密码必须包含至少1个大写字母（A-Z） */
+  abstract get passwordRequireUppercase(): string;
+
+  /** {min}~{max}个字符 */
+  abstract passwordRequirementLength(min: number, max: number): string;
+
+  /** 至少1个小写字母(a-z) */
+  abstract get passwordRequirementLowercase(): string;
+
+  /** 至少1个数字 */
+  abstract get passwordRequirementNumber(): string;
+
+  /** 至少1个符号 */
+  abstract get passwordRequirementSymbol(): string;
+
+  /** 至少1个大写字母(A-Z) */
+  abstract get passwordRequirementUppercase(): string;
+
+  /** 密码须包含： */
+  abstract get passwordRequirementsTitle(): string;
+
+  /** 付款人UID */
+  abstract get payerUID(): string;
+
+  /** 支付与充值 */
+  abstract get paymentAndRecharge(): string;
+
+  /** 支付限额应在 {min} {currency} 至 {max} {currency} 之间 */
+  abstract paymentLimitOutOfRange(min: string, max: string, currency: string): string;
+
+  /** 支付限额范围：{min} {currency} - {max} {currency} */
+  abstract paymentLimitRange(min: string, max: string, currency: string): string;
+
+  /** 支付方式 */
+  abstract get paymentMethod(): string;
+
+  /** 支付密码 */
+  abstract get paymentPassword(): string;
+
+  /** 支付密码需要6位数字 */
+  abstract get paymentPasswordLengthError(): string;
+
+  /** 两次输入的支付密码不一致 */
+  abstract get paymentPasswordMismatch(): string;
+
+  /** 支付密码修改成功 */
+  abstract get paymentPasswordModifiedSuccess(): string;
+
+  /** 支付密码重置成功 */
+  abstract get paymentPasswordResetSuccess(): string;
+
+  /** 新支付密码不能与当前支付密码相同 */
+  abstract get paymentPasswordSameAsCurrent(): string;
+
+  /** 为了您的资产安全，您在更改账号关联的身份验证方式之后的24小时内，将无法进行提币 */
+  abstract get paymentPasswordSecurityWarning(): string;
+
+  /** 支付密码设置成功 */
+  abstract get paymentPasswordSetSuccess(): string;
+
+  /** 待销卡 */
+  abstract get pendingDestroyCard(): string;
+
+  /** 待认证 */
+  abstract get pendingVerification(): string;
+
+  /** 永久认证，无需再次认证 */
+  abstract get permanentVerificationNoReverify(): string;
+
+  /** 个人信息 */
+  abstract get personalInformation(): string;
+
+  /** 相册 */
+  abstract get photoLibrary(): string;
+
+  /** 实体卡 */
+  abstract get physicalCard(): string;
+
+  /** 请不要输入超过3位或3位数字以上相同或连续的数字，如111，123 */
+  abstract get physicalCardPasswordValidationError(): string;
+
+  /** 请先知晓自动续期说明 */
+  abstract get pleaseAcknowledgeAutoRenewal(): string;
+
+  /** 请先同意用户协议和隐私政策 */
+  abstract get pleaseAgreeToTermsAndPrivacy(): string;
+
+  /** 请确认持卡人信息 */
+  abstract get pleaseConfirmCardholderInfo(): string;
+
+  /** 请输入 */
+  abstract get pleaseEnter(): string;
+
+  /** 请输入地址 */
+  abstract get pleaseEnterAddress(): string;
+
+  /** 请输入地址名称 */
+  abstract get pleaseEnterAddressName(): string;
+
+  /** 请输入预警金额 */
+  abstract get pleaseEnterAlertAmount(): string;
+
+  /** 请输入数量 */
+  abstract get pleaseEnterAmount(): string;
+
+  /** 请输入身份验证器验证码 */
+  abstract get pleaseEnterAuthenticatorCode(): string;
+
+  /** 请输入CVV */
+  abstract get pleaseEnterCVV(): string;
+
+  /** 请输入卡号 */
+  abstract get pleaseEnterCardNumber(): string;
+
+  /** 请输入城市 */
+  abstract get pleaseEnterCity(): string;
+
+  /** 请再次输入新登录密码 */
+  abstract get pleaseEnterConfirmNewLoginPassword(): string;
+
+  /** 请再次输入密码 */
+  abstract get pleaseEnterConfirmPassword(): string;
+
+  /** 请再次输入支付密码 */
+  abstract get pleaseEnterConfirmPaymentPassword(): string;
+
+  /** 请输入{field} */
+  abstract pleaseEnterContent(field: string): string;
+
+  /** 请输入充值金额 */
+  abstract get pleaseEnterDepositAmount(): string;
+
+  /** 请输入邮箱 */
+  abstract get pleaseEnterEmail(): string;
+
+  /** 仅支持英文字母，可用空格 */
+  abstract get pleaseEnterEnglishCharacters(): string;
+
+  /** 请输入有效期 */
+  abstract get pleaseEnterExpiryDate(): string;
+
+  /** 请输入名 */
+  abstract get pleaseEnterFirstName(): string;
+
+  /** 请输入证件号码 */
+  abstract get pleaseEnterIdNumber(): string;
+
+  /** 请输入姓 */
+  abstract get pleaseEnterLastName(): string;
+
+  /** 请输入新邮箱 */
+  abstract get pleaseEnterNewEmail(): string;
+
+  /** 请输入新登录密码 */
+  abstract get pleaseEnterNewLoginPassword(): string;
+
+  /** 请再次输入新密码 */
+  abstract get pleaseEnterNewPasswordAgain(): string;
+
+  /** 请输入原密码 */
+  abstract get pleaseEnterOriginalPassword(): string;
+
+  /** 请输入密码 */
+  abstract get pleaseEnterPassword(): string;
+
+  /** 请输入支付密码 */
+  abstract get pleaseEnterPaymentPassword(): string;
+
+  /** 请输入手机号 */
+  abstract get pleaseEnterPhoneNumber(): string;
+
+  /** 请输入邮编 */
+  abstract get pleaseEnterPostalCode(): string;
+
+  /** 请输入充值金额 */
+  abstract get pleaseEnterRechargeAmount(): string;
+
+  /** 请输入积分数量 */
+  abstract get pleaseEnterScoreAmount(): string;
+
+  /** 请输入州/省 */
+  abstract get pleaseEnterState(): string;
+
+  /** 请输入阈值 */
+  abstract get pleaseEnterThreshold(): string;
+
+  /** 请输入UID */
+  abstract get pleaseEnterUid(): string;
+
+  /** 仅支持大写英文字母，可用空格 */
+  abstract get pleaseEnterUppercaseEnglishCharacters(): string;
+
+  /** 请输入有效金额 */
+  abstract get pleaseEnterValidAmount(): string;
+
+  /** 请输入有效的邮箱地址 */
+  abstract get pleaseEnterValidEmail(): string;
+
+  /** 请输入有效的手机号 */
+  abstract get pleaseEnterValidPhone(): string;
+
+  /** 请输入验证码 */
+  abstract get pleaseEnterVerificationCode(): string;
+
+  /** 请选择区号 */
+  abstract get pleaseSelectAreaCode(): string;
+
+  /** 请选择区号并输入手机号 */
+  abstract get pleaseSelectAreaCodeAndEnterPhone(): string;
+
+  /** 请选择出生日期 */
+  abstract get pleaseSelectBirthDate(): string;
+
+  /** 请选择国家/地区 */
+  abstract get pleaseSelectCountry(): string;
+
+  /** 请选择邮箱 */
+  abstract get pleaseSelectEmail(): string;
+
+  /** 请选择性别 */
+  abstract get pleaseSelectGender(): string;
+
+  /** 请选择证件到期日 */
+  abstract get pleaseSelectIdExpireDate(): string;
+
+  /** 请选择证件签发日 */
+  abstract get pleaseSelectIdIssueDate(): string;
+
+  /** 请选择证件签发国家/地区 */
+  abstract get pleaseSelectIdIssuingCountry(): string;
+
+  /** 请选择证件类型 */
+  abstract get pleaseSelectIdType(): string;
+
+  /** 请上传手持证件照 */
+  abstract get pleaseUploadHoldingDocumentPhoto(): string;
+
+  /** 请上传图片 */
+  abstract get pleaseUploadImage(): string;
+
+  /** 请上传自拍照 */
+  abstract get pleaseUploadSelfie(): string;
+
+  /** 质押期限 */
+  abstract get pledgePeriod(): string;
+
+  /** 质押ZELK数量 */
+  abstract get pledgeZelkAmount(): string;
+
+  /** 费用不变，功能升级； */
+  abstract get premiumCardAdvantage1(): string;
+
+  /** 有效期3年，权益更持久； */
+  abstract get premiumCardAdvantage2(): string;
+
+  /** 支持海外订阅，消费场景更多； */
+  abstract get premiumCardAdvantage3(): string;
+
+  /** 尊享卡优势 */
+  abstract get premiumCardAdvantages(): string;
+
+  /** 再按一次退出应用 */
+  abstract get pressAgainToExitApp(): string;
+
+  /** 计价货币 */
+  abstract get pricingCurrency(): string;
+
+  /** 隐私政策 */
+  abstract get privacyPolicy(): string;
+
+  /** 正在处理您的提币申请 */
+  abstract get processingWithdrawApplication(): string;
+
+  /** 我们正在将您的 {amount} {token} 发送至尾号为 {addressTail} 的地址 */
+  abstract processingWithdrawDescription(amount: string, token: string, addressTail: string): string;
+
+  /** 个人资料 */
+  abstract get profile(): string;
+
+  /** 个人资料与设置 */
+  abstract get profileAndSettings(): string;
+
+  /** 二维码 */
+  abstract get qrCode(): string;
+
+  /** 需年满18-65周岁。 */
+  abstract get realNameRequirementsAgeBullet(): string;
+
+  /** 年龄要求： */
+  abstract get realNameRequirementsAgeTitle(): string;
+
+  /** 持卡人信息认证要求 */
+  abstract get realNameRequirementsCardHolderTitle(): string;
+
+  /** 我已阅读并<green>知晓实名认证要求，承诺个人信息真实有效</green> */
+  abstract get realNameRequirementsCheckboxRich(): string;
+
+  /** 稍后认证/上传 */
+  abstract get realNameRequirementsNotNowButton(): string;
+
+  /** 同一自然人仅限认证1个Welvor账号，严禁重复认证。 */
+  abstract get realNameRequirementsOneAccountBullet(): string;
+
+  /** 一人一户： */
+  abstract get realNameRequirementsOneAccountTitle(): string;
+
+  /** 必须拍摄证件原件的照片。严禁提交复印件、扫描件、手机截图或经PS/美化/打码/打水印/调色处理的图片。 */
+  abstract get realNameRequirementsPhotoBullet1(): string;
+
+  /** 严禁有反光点遮挡文字或头像，确保所有文字清晰可见。 */
+  abstract get realNameRequirementsPhotoBullet2(): string;
+
+  /** 请关闭美颜，使用相机原生模式拍摄。 */
+  abstract get realNameRequirementsPhotoBullet3(): string;
+
+  /** 照片要求： */
+  abstract get realNameRequirementsPhotoTitle(): string;
+
+  /** 须使用本人有效证件，并完成实时人脸识别。 */
+  abstract get realNameRequirementsSelfOperationBullet(): string;
+
+  /** 本人操作： */
+  abstract get realNameRequirementsSelfOperationTitle(): string;
+
+  /** 开始认证/上传 */
+  abstract get realNameRequirementsStartButton(): string;
+
+  /** 系统身份认证要求 */
+  abstract get realNameRequirementsSystemIdentityTitle(): string;
+
+  /** 实名信息要求 */
+  abstract get realNameRequirementsTitle(): string;
+
+  /** 实名认证 */
+  abstract get realNameVerification(): string;
+
+  /** 实时银行汇率结算，无隐藏费用 */
+  abstract get realTimeBankExchangeRateSettlementNoHiddenFees(): string;
+
+  /** 实时汇率结算，无隐藏收费 */
+  abstract get realTimeExchangeRate(): string;
+
+  /** 重新申请 */
+  abstract get reapply(): string;
+
+  /** 活动返佣 */
+  abstract get rebateActivity(): string;
+
+  /** 开卡返佣 */
+  abstract get rebateCardOpening(): string;
+
+  /** 消费返佣 */
+  abstract get rebateConsumption(): string;
+
+  /** 返佣明细 */
+  abstract get rebateDetails(): string;
+
+  /** 赚币返佣 */
+  abstract get rebateEarnCoin(): string;
+
+  /** 昨日 */
+  abstract get rebateYesterdayPrefix(): string;
+
+  /** 收款 */
+  abstract get receive(): string;
+
+  /** 站内收款 */
+  abstract get receiveInApp(): string;
+
+  /** 收款（暂不可用） */
+  abstract get receiveNotAvailable(): string;
+
+  /** 已收到，激活卡片 */
+  abstract get receivedActivateCard(): string;
+
+  /** 到账数量 */
+  abstract get receivedAmount(): string;
+
+  /** 到账数量 */
+  abstract get receivedAmountLabel(): string;
+
+  /** 接收权益的卡片 */
+  abstract get receivingEquityCard(): string;
+
+  /** 最近账单 */
+  abstract get recentBills(): string;
+
+  /** 充值 */
+  abstract get recharge(): string;
+
+  /** 充值金额 */
+  abstract get rechargeAmount(): string;
+
+  /** 充值金额应在 {min} {currency} 至 {max} {currency} 之间 */
+  abstract rechargeAmountOutOfRange(min: string, max: string, currency: string): string;
+
+  /** 充值金额范围：{min} {currency} - {max} {currency} */
+  abstract rechargeAmountRange(min: string, max: string, currency: string): string;
+
+  /** 充值与转出 */
+  abstract get rechargeAndTransfer(): string;
+
+  /** 充值费 */
+  abstract get rechargeFee(): string;
+
+  /** 立即充值 */
+  abstract get rechargeNow(): string;
+
+  /** 收款人 */
+  abstract get recipient(): string;
+
+  /** 收款人不能是自己 */
+  abstract get recipientCannotBeSelf(): string;
+
+  /** 收款人邮箱 */
+  abstract get recipientEmail(): string;
+
+  /** 收款人UID */
+  abstract get recipientUID(): string;
+
+  /** 收款人UID */
+  abstract get recipientUid(): string;
+
+  /** 兑换 */
+  abstract get redeem(): string;
+
+  /** 兑换确认 */
+  abstract get redeemConfirm(): string;
+
+  /** 仅受邀用户可以兑换ZELK；兑换的ZELK将被锁仓。每天解锁锁仓量的1%，直至锁仓不足100ZELK时全部解锁； */
+  abstract get redeemInstruction1(): string;
+
+  /** 锁仓的 ZELK 可以用于质押获得相应收益及抵扣平台相关费用； */
+  abstract get redeemInstruction2(): string;
+
+  /** 邀请一个有效好友(开卡,质押,兑换ZELK)，兑换额度增加10000 ZELK； 同时邀请人将获得积分和USDT邀请返佣； */
+  abstract get redeemInstruction3(): string;
+
+  /** 平台不开放ZELK兑换成USDT等其他代币的功能，条件满足时，开放内部转账和链上转账功能； */
+  abstract get redeemInstruction4(): string;
+
+  /** 首次兑换即获得积分空投资格，且获得 100 积分；兑换每1USDT获得10积分； */
+  abstract get redeemInstruction5(): string;
+
+  /** 兑换说明 */
+  abstract get redeemInstructions(): string;
+
+  /** 仅受邀用户可兑换 ZELK */
+  abstract get redeemInvitedOnlyDescription(): string;
+
+  /** 兑换记录 */
+  abstract get redeemRecord(): string;
+
+  /** 暂无兑换记录 */
+  abstract get redeemRecordEmptyDescription(): string;
+
+  /** 兑换成功 */
+  abstract get redeemSuccess(): string;
+
+  /** 兑换 {token} */
+  abstract redeemToToken(token: string): string;
+
+  /** 您已于 {time} 消耗 {fromAmount} {fromToken}，成功兑换 {toAmount} {toToken} */
+  abstract redeemTokenSuccessDescription(time: string, fromAmount: string, fromToken: string, toAmount: string, toToken: string): string;
+
+  /** 兑换 ZELK */
+  abstract get redeemZelk(): string;
+
+  /** 重新填写持卡人信息 */
+  abstract get refillHolderInfo(): string;
+
+  /** 退款费 */
+  abstract get refundFee(): string;
+
+  /** 退款方式 */
+  abstract get refundMethod(): string;
+
+  /** 注册 */
+  abstract get register(): string;
+
+  /** 您已完成注册，开启您的 Welvor 之旅吧！ */
+  abstract get registerSuccessDescription(): string;
+
+  /** 注册信息查询 */
+  abstract get registrantLookup(): string;
+
+  /** 关联订单号 */
+  abstract get relatedBillId(): string;
+
+  /** 您今年还有{count}次机会修改头像 */
+  abstract remainingAvatarChances(count: number): string;
+
+  /** 您今年还有{count}次机会修改 */
+  abstract remainingChances(count: number): string;
+
+  /** 剩余额度 */
+  abstract get remainingQuota(): string;
+
+  /** 备注 */
+  abstract get remark(): string;
+
+  /** 记得 */
+  abstract get remember(): string;
+
+  /** 移除 */
+  abstract get removePasskey(): string;
+
+  /** 重命名 */
+  abstract get rename(): string;
+
+  /** 重命名通行密钥 */
+  abstract get renamePasskey(): string;
+
+  /** 所需资金（合计） */
+  abstract get requiredFundsTotal(): string;
+
+  /** 重试 */
+  abstract get retry(): string;
+
+  /** 返回本页面继续验证 */
+  abstract get returnToPageAndContinue(): string;
+
+  /** 同质押期限 */
+  abstract get sameAsPledgePeriodText(): string;
+
+  /** 保存 */
+  abstract get save(): string;
+
+  /** 保存地址 */
+  abstract get saveAddress(): string;
+
+  /** 扫描二维码 */
+  abstract get scanQrCode(): string;
+
+  /** 识别失败，请重试 */
+  abstract get scanQrCodeFailed(): string;
+
+  /** 将二维码放入框内，即可自动扫描 */
+  abstract get scanQrCodeHint(): string;
+
+  /** 扫描二维码或 */
+  abstract get scanQrCodeOr(): string;
+
+  /** 不支持该二维码，请使用应用支持的链接。 */
+  abstract get scanQrCodeUnsupported(): string;
+
+  /** 积分空投 */
+  abstract get scoreAirdrop(): string;
+
+  /** 积分数量不能超过可用积分 */
+  abstract get scoreCannotExceedAvailable(): string;
+
+  /** 积分明细 */
+  abstract get scoreDetail(): string;
+
+  /** {score}积分 = 1ZELK */
+  abstract scoreEqualsOneZelk(score: string): string;
+
+  /** 积分兑换 */
+  abstract get scoreExchange(): string;
+
+  /** 根据每期空投的ZELK代币数量和系统发放有效积分的数量而定。每期的兑换比例不固定。 */
+  abstract get scoreExchangeRateInfoDescription(): string;
+
+  /** 积分兑换记录 */
+  abstract get scoreExchangeRecord(): string;
+
+  /** 您已于 {time} 消耗 {points} 积分，成功兑换 {amount} ZELK */
+  abstract scoreExchangeSuccessDescription(time: string, points: string, amount: string): string;
+
+  /** 积分数量必须大于0 */
+  abstract get scoreMustBeGreaterThanZero(): string;
+
+  /** 积分 */
+  abstract get scoreUnit(): string;
+
+  /** 搜索地址或名称 */
+  abstract get searchAddressHint(): string;
+
+  /** 在应用商店搜索身份验证器，建议使用下载量多的应用，推荐使用 */
+  abstract get searchAuthenticatorInStore(): string;
+
+  /** 搜索国家/地区 */
+  abstract get searchCountryOrRegion(): string;
+
+  /** 搜索收款人名称或地址（手机号/邮箱/UID） */
+  abstract get searchInternalAddressHint(): string;
+
+  /** 安全密钥 */
+  abstract get securityKey(): string;
+
+  /** 安全设置 */
+  abstract get securitySettings(): string;
+
+  /** 安全验证 */
+  abstract get securityVerification(): string;
+
+  /** 选择区号 */
+  abstract get selectAreaCode(): string;
+
+  /** 选择头像 */
+  abstract get selectAvatar(): string;
+
+  /** 选择卡片 */
+  abstract get selectCard(): string;
+
+  /** 选择卡片 */
+  abstract get selectCardLabel(): string;
+
+  /** 选择国家/地区 */
+  abstract get selectCountryOrRegion(): string;
+
+  /** 选择要切换的邮箱 */
+  abstract get selectEmailToSwitch(): string;
+
+  /** 选择文件 */
+  abstract get selectFile(): string;
+
+  /** 从相册选择 */
+  abstract get selectFromAlbum(): string;
+
+  /** 选择语言 */
+  abstract get selectLanguage(): string;
+
+  /** 选择网络 */
+  abstract get selectNetwork(): string;
+
+  /** 约 {time} {unit} */
+  abstract selectNetworkApproxArrival(time: string, unit: string): string;
+
+  /** 请选择 Welvor 支持的充币网络，如果您使用 Welvor 不支持的网络充币，将可能导致资产损失。 */
+  abstract get selectNetworkDepositTip(): string;
+
+  /** 到账时间/建议最小充币金额 */
+  abstract get selectNetworkMetaHeaderDeposit(): string;
+
+  /** 到账时间/网络费 */
+  abstract get selectNetworkMetaHeaderWithdraw(): string;
+
+  /** 请选择 Welvor 支持的提币网络，如果您使用 Welvor 不支持的网络提币，将可能导致资产损失。 */
+  abstract get selectNetworkWithdrawTip(): string;
+
+  /** 选择计价货币 */
+  abstract get selectPricingCurrency(): string;
+
+  /** 选择主题模式 */
+  abstract get selectThemeMode(): string;
+
+  /** 选择币种 */
+  abstract get selectToken(): string;
+
+  /** 余额/估值 */
+  abstract get selectTokenBalanceValuationHeader(): string;
+
+  /** 请选择 Welvor 支持的币种充币，如果您使用 Welvor 不支持的币种充币，将可能导致资产损失。 */
+  abstract get selectTokenDepositTip(): string;
+
+  /** 请选择 Welvor 支持的币种提币，如果您使用 Welvor 不支持的币种提币，将可能导致资产损失。 */
+  abstract get selectTokenWithdrawTip(): string;
+
+  /** 选择验证有效期 */
+  abstract get selectVerificationValidity(): string;
+
+  /** 自拍照 */
+  abstract get selfie(): string;
+
+  /** 卖出 */
+  abstract get sell(): string;
+
+  /** 发送验证码 */
+  abstract get sendVerificationCode(): string;
+
+  /** 设置预警金额 */
+  abstract get setAlertAmount(): string;
+
+  /** 设置金额 */
+  abstract get setAmount(): string;
+
+  /** 设为默认 */
+  abstract get setDefault(): string;
+
+  /** 设置密码 */
+  abstract get setPassword(): string;
+
+  /** 设置支付密码 */
+  abstract get setPaymentPassword(): string;
+
+  /** 设置 */
+  abstract get settings(): string;
+
+  /** 结算时间 */
+  abstract get settlementTime(): string;
+
+  /** 7天试用 */
+  abstract get sevenDayTrial(): string;
+
+  /** 7天0费率试用 */
+  abstract get sevenDayZeroFeeTrial(): string;
+
+  /** 获取潜力新币 */
+  abstract get shareCardEarnPromisingNewTokens(): string;
+
+  /** 参与 ZELK 空投 */
+  abstract get shareCardInviteZelkAirdrop(): string;
+
+  /** 分享到 */
+  abstract get shareTo(): string;
+
+  /** 社会安全号码 */
+  abstract get socialSecurityNumber(): string;
+
+  /** 加密稳定币（{tokens}）同USD兑换汇率 */
+  abstract stableTokenExchangeRate(tokens: string): string;
+
+  /** 质押价值{value}{currency}的{token} */
+  abstract stakeValueWithToken(value: string, currency: string, token: string): string;
+
+  /** {years}年，年化收益率{rate} */
+  abstract stakeYearlyRate(years: string, rate: string): string;
+
+  /** 质押 ZELK 申请实体卡 */
+  abstract get stakeZelkApplyPhysicalCard(): string;
+
+  /** 质押 ZELK 即可免费申请实体卡； */
+  abstract get stakeZelkApplyPhysicalCardDescription(): string;
+
+  /** 质押ZELK 卡片可享终身0费率 */
+  abstract get stakeZelkForZeroFee(): string;
+
+  /** 0充值费，0交易费，0跨境费； */
+  abstract get stakeZelkForZeroFeeDescription(): string;
+
+  /** 质押 ZELK 商家免手续费 */
+  abstract get stakeZelkMerchantZeroFee(): string;
+
+  /** 商家质押 ZELK 即可免收款手续费； */
+  abstract get stakeZelkMerchantZeroFeeDescription(): string;
+
+  /** 质押 */
+  abstract get staking(): string;
+
+  /** 质押详情 */
+  abstract get stakingDetails(): string;
+
+  /** 质押期限最低{days}天，最长至卡片有效期 */
+  abstract stakingPeriodMinimum(days: number): string;
+
+  /** 开始认证 */
+  abstract get startVerification(): string;
+
+  /** 州/省 */
+  abstract get state(): string;
+
+  /** 状态 */
+  abstract get status(): string;
+
+  /** 暂无数据 */
+  abstract get statusEmpty(): string;
+
+  /** 加载中... */
+  abstract get statusLoading(): string;
+
+  /** 提交 */
+  abstract get submit(): string;
+
+  /** 提交成功 */
+  abstract get submitSuccess(): string;
+
+  /** 您即将向 SumSub 提交敏感数据。如果您从可疑来源收到此链接，请关闭此页面并立即通知我们。 */
+  abstract get sumsubDataWarning(): string;
+
+  /** Sumsub 认证 */
+  abstract get sumsubVerification(): string;
+
+  /** 暂停充值与转出 */
+  abstract get suspendDepositAndWithdraw(): string;
+
+  /** 受发卡行和平台风控影响，该卡片已暂停充值与转出。卡片相关的权益等问题，请联系客服团队。 */
+  abstract get suspendDepositAndWithdrawDescription(): string;
+
+  /** 暂停使用 */
+  abstract get suspendUse(): string;
+
+  /** 交换正反面 */
+  abstract get swapIdCardSides(): string;
+
+  /** 切换邮箱 */
+  abstract get switchEmail(): string;
+
+  /** 通知及系统类消息将发送到新默认邮箱 */
+  abstract get switchEmailDescription(): string;
+
+  /** 跟随系统 */
+  abstract get systemTheme(): string;
+
+  /** {timeRange} {cardSeries}暂停服务及维护公告 */
+  abstract systemUpgradeNoticeMessage(timeRange: string, cardSeries: string): string;
+
+  /** 拍照 */
+  abstract get takePhoto(): string;
+
+  /** 免税 */
+  abstract get taxFreeStateTag(): string;
+
+  /** Telegram */
+  abstract get telegram(): string;
+
+  /** 主题模式 */
+  abstract get themeMode(): string;
+
+  /** 30天免认证，过期需再次认证 */
+  abstract get thirtyDaysNoReverifyExpireReverify(): string;
+
+  /** 30天有效 */
+  abstract get thirtyDaysValid(): string;
+
+  /** 如果30天内没有提币，地址的验证状态将会过期并恢复为普通地址，需要再次进行验证。 */
+  abstract get thirtyDaysValidDescription(): string;
+
+  /** 阈值应在 {min} {currency} 至 {max} {currency} 之间 */
+  abstract thresholdOutOfRange(min: string, max: string, currency: string): string;
+
+  /** 阈值范围：{min} {currency} - {max} {currency} */
+  abstract thresholdRange(min: string, max: string, currency: string): string;
+
+  /** 时间 */
+  abstract get time(): string;
+
+  /** 天 */
+  abstract get timeUnitDay(): string;
+
+  /** 小时 */
+  abstract get timeUnitHour(): string;
+
+  /** 分钟 */
+  abstract get timeUnitMinute(): string;
+
+  /** 秒 */
+  abstract get timeUnitSecond(): string;
+
+  /** 提示 */
+  abstract get tip(): string;
+
+  /** 今日 */
+  abstract get today(): string;
+
+  /** 今日解锁 */
+  abstract get todayUnlocked(): string;
+
+  /** 代币合约 */
+  abstract get tokenContract(): string;
+
+  /** 币种 */
+  abstract get tokenKind(): string;
+
+  /** 合计扣费 */
+  abstract get totalDeduction(): string;
+
+  /** 合计扣费不能大于可用余额 */
+  abstract get totalDeductionCannotExceedAvailableBalance(): string;
+
+  /** 累计返佣 */
+  abstract get totalRebates(): string;
+
+  /** 交易费 */
+  abstract get transactionFee(): string;
+
+  /** 交易哈希 */
+  abstract get transactionHash(): string;
+
+  /** 交易时间 */
+  abstract get transactionTime(): string;
+
+  /** 转账 */
+  abstract get transfer(): string;
+
+  /** 转账数量 */
+  abstract get transferAmount(): string;
+
+  /** 尾号 {last4} 的卡片已获得0费率权益 */
+  abstract transferEquitySuccessDescription(last4: string): string;
+
+  /** 转移成功 */
+  abstract get transferEquitySuccessTitle(): string;
+
+  /** 权益仅可转移一次，且不可撤销 */
+  abstract get transferInstruction3(): string;
+
+  /** 转账无法撤回，请确保转账信息正确。 */
+  abstract get transferIrreversibleBullet(): string;
+
+  /** 转账（暂不可用） */
+  abstract get transferNotAvailable(): string;
+
+  /** 转出 */
+  abstract get transferOut(): string;
+
+  /** 转出金额 */
+  abstract get transferOutAmount(): string;
+
+  /** 收款人未完成身份认证。 */
+  abstract get transferRecipientNotKycBullet(): string;
+
+  /** 安全提示： */
+  abstract get transferSecurityTipTitle(): string;
+
+  /** 转账成功 */
+  abstract get transferSuccess(): string;
+
+  /** 我们正在将您的 {amount} {token} 发送至 邮箱 为 {email} 的地址 */
+  abstract transferSuccessDescriptionWithEmail(amount: string, token: string, email: string): string;
+
+  /** 我们正在将您的 {amount} {token} 发送至 UID 为 {uid} 的地址 */
+  abstract transferSuccessDescriptionWithUid(amount: string, token: string, uid: string): string;
+
+  /** 向他人（尤其是陌生人）转账可能造成资产损失。 */
+  abstract get transferToOthersRiskBullet(): string;
+
+  /** 明明白白消费，无隐藏费用 */
+  abstract get transparentConsumption(): string;
+
+  /** 请尝试其他搜索关键词 */
+  abstract get tryOtherSearchKeywords(): string;
+
+  /** 类型 */
+  abstract get type(): string;
+
+  /** UID */
+  abstract get uid(): string;
+
+  /** UID账号 */
+  abstract get uidAccount(): string;
+
+  /** UID 须为纯数字 */
+  abstract get uidMustBeDigitsOnly(): string;
+
+  /** 无法打开链接 */
+  abstract get unableToOpenLink(): string;
+
+  /** 不可用 */
+  abstract get unavailable(): string;
+
+  /** 审核中 */
+  abstract get underReview(): string;
+
+  /** 解冻卡片 */
+  abstract get unfreezeCard(): string;
+
+  /** 解锁更多权限 */
+  abstract get unlockMorePrivileges(): string;
+
+  /** 享受更多平台功能，解锁理财产品、账户转账/收款、跨境支付等数字钱包功能。 */
+  abstract get unlockPrivilegesDescription(): string;
+
+  /** 升级 */
+  abstract get upgrade(): string;
+
+  /** 升级及权益说明 */
+  abstract get upgradeAndEquityDescription(): string;
+
+  /** 升级卡片 */
+  abstract get upgradeCard(): string;
+
+  /** 升级卡片终身0费率权益 */
+  abstract get upgradeCardLifetimeZeroFeeBenefits(): string;
+
+  /** 升级权益 */
+  abstract get upgradeEquity(): string;
+
+  /** 尾号 {cardNo} 的卡片已经成功升级 {benefit} */
+  abstract upgradeEquitySuccessDescription(cardNo: string, benefit: string): string;
+
+  /** 升级成功 */
+  abstract get upgradeEquitySuccessTitle(): string;
+
+  /** 立即升级 */
+  abstract get upgradeNow(): string;
+
+  /** 升级0费率 */
+  abstract get upgradeToZeroFee(): string;
+
+  /** 已升级 */
+  abstract get upgraded(): string;
+
+  /** 上传 */
+  abstract get upload(): string;
+
+  /** 上传失败 */
+  abstract get uploadFailed(): string;
+
+  /** 上传图片 */
+  abstract get uploadImage(): string;
+
+  /** 上传实名信息 */
+  abstract get uploadKycInfo(): string;
+
+  /** 上传真实身份信息，供发卡机构审核；请填写真实姓名信息并上传真实证件照片，否则卡片将无法通过审核或被冻结！ */
+  abstract get uploadKycInfoDesc(): string;
+
+  /** 请如实提交相关信息，否则可能会导致功能无法使用或冻结账号 */
+  abstract get uploadKycInfoWarning(): string;
+
+  /** USDC 兑换 */
+  abstract get usdcExchange(): string;
+
+  /** 当前操作不支持 USDC，是否将 USDC 兑换为 USDT？ */
+  abstract get usdcExchangeToUsdtPrompt(): string;
+
+  /** 使用其他验证方式 */
+  abstract get useOtherVerificationMethod(): string;
+
+  /** 使用通行密钥登录 */
+  abstract get usePasskeyToSignIn(): string;
+
+  /** 用户协议 */
+  abstract get userAgreement(): string;
+
+  /** 用户信息错误 */
+  abstract get userInfoError(): string;
+
+  /** 用户信息加载失败 */
+  abstract get userInfoLoadFailed(): string;
+
+  /** 有效期至{date} */
+  abstract validUntil(date: string): string;
+
+  /** 有效期{date}可以自动续期至{renewUntil} */
+  abstract validUntilCanAutoRenew(date: string, renewUntil: string): string;
+
+  /** 未设置有效期 */
+  abstract get validityNotSet(): string;
+
+  /** 估值 */
+  abstract get valuation(): string;
+
+  /** 价值≈{amount}{currency} */
+  abstract valueApprox(amount: string, currency: string): string;
+
+  /** 身份认证的好处 */
+  abstract get verificationBenefits(): string;
+
+  /** 验证码 */
+  abstract get verificationCode(): string;
+
+  /** 验证码需要6位 */
+  abstract get verificationCodeLengthError(): string;
+
+  /** 验证码已发送 */
+  abstract get verificationCodeSent(): string;
+
+  /** 认证失败 */
+  abstract get verificationFailed(): string;
+
+  /** 认证信息已提交，审核中 */
+  abstract get verificationSubmitted(): string;
+
+  /** 认证成功 */
+  abstract get verificationSuccess(): string;
+
+  /** 已认证 */
+  abstract get verifiedStatus(): string;
+
+  /** 验证地址 */
+  abstract get verifyAddress(): string;
+
+  /** 查看卡片 */
+  abstract get viewCard(): string;
+
+  /** 查看卡片 <link>费用，规则和已知问题</link> */
+  abstract get viewCardIntroductionLink(): string;
+
+  /** 查看详情 */
+  abstract get viewDetails(): string;
+
+  /** 在区块链浏览器中查看 */
+  abstract get viewOnBlockchainExplorer(): string;
+
+  /** 查看转账详情 */
+  abstract get viewTransferDetails(): string;
+
+  /** 查看认证信息 */
+  abstract get viewVerificationInfo(): string;
+
+  /** 查看提币详情 */
+  abstract get viewWithdrawDetails(): string;
+
+  /** 虚拟卡 */
+  abstract get virtualCard(): string;
+
+  /** 待生效积分 */
+  abstract get waitEffectScore(): string;
+
+  /** 直属好友或间接好友参与空投，你将获得相应的积分奖励。该积分在好友获得空投资格后自动生效。 */
+  abstract get waitEffectScoreDescription(): string;
+
+  /** 温馨提示 */
+  abstract get warmReminder(): string;
+
+  /** 复制链接 */
+  abstract get webViewActionCopyLink(): string;
+
+  /** 在浏览器中打开 */
+  abstract get webViewActionOpenInBrowser(): string;
+
+  /** 刷新 */
+  abstract get webViewActionRefresh(): string;
+
+  /** 此网页由 {host} 提供 */
+  abstract webViewHostedBy(host: string): string;
+
+  /** 更多 */
+  abstract get webViewMoreTitle(): string;
+
+  /** Welvor Card 服务条款和条件 */
+  abstract get welvorCardTermsAndConditions(): string;
+
+  /** Welvor 社区 */
+  abstract get welvorCommunity(): string;
+
+  /** Welvor 认证 */
+  abstract get welvorVerification(): string;
+
+  /** 提币 */
+  abstract get withdraw(): string;
+
+  /** 请仔细核对地址和网络是否正确，以免造成资金损失 */
+  abstract get withdrawAddressWarning(): string;
+
+  /** 提币数量 */
+  abstract get withdrawAmount(): string;
+
+  /** 提币详情 */
+  abstract get withdrawDetails(): string;
+
+  /** 提币说明 */
+  abstract get withdrawInstructions(): string;
+
+  /** 大额提币需要进行必要的AML 安全审核，提币审核时间会增加 （一般不超过12小时） */
+  abstract get withdrawInstructionsAml(): string;
+
+  /** 新加坡时间02：00-09：00（UTC+8），因人工审核团队轮班原因，提币到账时间会相对延长，建议您尽量避开这个时间段提交大额提币，以便更快到账 */
+  abstract get withdrawInstructionsTime(): string;
+
+  /** 为保障资产安全，链上提币需完成实名认证及安全验证 */
+  abstract get withdrawInstructionsVerify(): string;
+
+  /** 未进行实名认证 */
+  abstract get withdrawKycNotVerified(): string;
+
+  /** 为保护您的账户安全，防止未经授权的访问，请先完成身份认证 */
+  abstract get withdrawKycNotVerifiedDesc(): string;
+
+  /** 当前卡片在银行端的 24 小时提现限额为 {limit} {currency}，请稍后再试 */
+  abstract withdrawLimit24Hours(limit: string, currency: string): string;
+
+  /** 未绑定身份验证 App */
+  abstract get withdrawMfaNotBound(): string;
+
+  /** 为了您的资产安全，请先绑定身份验证应用。更改账号关联的身份验证方式之后的24小时内，将无法进行提币 */
+  abstract get withdrawMfaNotBoundDesc(): string;
+
+  /** 提币（暂不可用） */
+  abstract get withdrawNotAvailable(): string;
+
+  /** 链上提币 */
+  abstract get withdrawOnChain(): string;
+
+  /** 提币记录 */
+  abstract get withdrawRecord(): string;
+
+  /** 提币/转账 */
+  abstract get withdrawTransfer(): string;
+
+  /** X */
+  abstract get x(): string;
+
+  /** X Layer 网络费极低 */
+  abstract get xLayerExtremelyLowNetworkFees(): string;
+
+  /** 昨日年化 */
+  abstract get yesterdayAPY(): string;
+
+  /** 昨日收益 */
+  abstract get yesterdayEarnings(): string;
+
+  /** 您正在停用卡片 {cardNo}。卡片停用后将无法进行任何消费。确定继续吗？ */
+  abstract youAreDisablingCard(cardNo: string): string;
+
+  /** 您正在启用卡片 {cardNo}， 卡片启用后将可以正常使用。确定继续吗？ */
+  abstract youAreEnablingCard(cardNo: string): string;
+
+  /** 您有{count}笔链上充值正在转入 */
+  abstract youHaveIncompleteDeposit(count: number): string;
+
+  /** 您有{count}笔提币正在转出 */
+  abstract youHaveIncompleteWithdraw(count: number): string;
+
+  /** 您当前有 {count} 张预约卡片，本次将领取 1 张。 */
+  abstract youHaveReservedCards(count: string): string;
+
+  /** ZELK 应用 */
+  abstract get zelkApplication(): string;
+
+  /** ZELK 抵扣提币网络费 */
+  abstract get zelkDeductWithdrawNetworkFee(): string;
+
+  /** 根据 ZELK 实时价格折算抵扣提币网络费，且抵扣的 ZELK 全部销毁； */
+  abstract get zelkDeductWithdrawNetworkFeeDescription(): string;
+
+  /** ZELK介绍 */
+  abstract get zelkIntroduction(): string;
+
+  /** 0开卡费 */
+  abstract get zeroCardIssuanceFee(): string;
+
+  /** 0费率权益 */
+  abstract get zeroFeeBenefits(): string;
+
+  /** 0费率说明 */
+  abstract get zeroFeeDisclaimer(): string;
+
+  /** 0费率权益 */
+  abstract get zeroFeeEquityTitle(): string;
+
+  /** 0开卡费，可升级0费率权益 */
+  abstract get zeroOpeningFee(): string;
+
+  /** 0充值费 */
+  abstract get zeroTopUpFee(): string;
+
+  /** 邮编 */
+  abstract get zipCode(): string;
 }
 
 /** Every key of the catalogue, in the order of the template. */
 export const appLocalizationKeys = [
+  'abnormalBill',
+  'aboutWelvor',
+  'accountCreated',
+  'accountSecurity',
+  'accumulatedEarnings',
+  'acknowledgeAutoRenewal',
+  'actions',
+  'activateCard',
+  'activatePhysicalCardSuccess',
+  'activityObtained',
+  'addAddress',
+  'addedTime',
+  'address',
+  'addressBook',
+  'addressDeleted',
+  'addressLine1',
+  'addressLine2Optional',
+  'addressName',
+  'addressSaved',
+  'addressVerified',
+  'agreeAndContinue',
+  'agreeToStake',
+  'airdrop',
+  'airdropAndApplications',
+  'airdropAndScoreExchangeRules',
+  'airdropQualificationDescription',
+  'alertAmountOutOfRange',
+  'alertAmountRange',
+  'all',
+  'alreadyHaveAccount',
+  'alreadySet',
+  'amount',
+  'and',
+  'android',
+  'annualYield',
+  'annualYieldLabel',
+  'apkDownloadUpdate',
+  'appLock',
+  'appLockAuthenticateReason',
+  'appLockAuthenticating',
+  'appLockDescription',
+  'appLockDisableReason',
+  'appLockDisabled',
+  'appLockEnableReason',
+  'appLockEnabled',
+  'appLockInitializing',
+  'appLockRelogin',
+  'appLockTapToUnlock',
+  'appLockUnavailable',
+  'appLockUnavailableDescription',
+  'appLockUnlock',
+  'appLockUseFace',
+  'appLockUseFingerprint',
+  'appLockVerificationCancelled',
+  'appLockVerificationFailed',
+  'appStoreInstall',
+  'applyCard',
+  'applyGuidelines',
+  'applyGuidelinesFeeRulesAgreedRich',
+  'applyGuidelinesIntro',
+  'applyGuidelinesPointAbnormalDeclineContent',
+  'applyGuidelinesPointAbnormalDeclineLabel',
+  'applyGuidelinesPointAutoFreezeContent',
+  'applyGuidelinesPointAutoFreezeLabel',
+  'applyGuidelinesPointCardInfoSecurityLabel',
+  'applyGuidelinesPointCardInfoSecurityRich',
+  'applyGuidelinesPointDeclineFeeWarningLabel',
+  'applyGuidelinesPointDeclineFeeWarningRich',
+  'applyGuidelinesPointFreeCardCancelContent',
+  'applyGuidelinesPointFreeCardCancelLabel',
+  'applyGuidelinesPointIllegalUseContent',
+  'applyGuidelinesPointIllegalUseLabel',
+  'applyGuidelinesPointLongTermIdleContent',
+  'applyGuidelinesPointLongTermIdleLabel',
+  'applyGuidelinesPointNegativeBalanceContent',
+  'applyGuidelinesPointNegativeBalanceLabel',
+  'applyGuidelinesReadSeconds',
+  'applyGuidelinesRiskTermsAgreed',
+  'applyGuidelinesSectionDeclineFeeTitle',
+  'applyGuidelinesSectionForcedCancelDesc',
+  'applyGuidelinesSectionForcedCancelTitle',
+  'applyGuidelinesSectionInfoSecurityTitle',
+  'applyGuidelinesSectionLowBalanceTitle',
+  'applyNow',
+  'applyOtherCard',
+  'applyPremiumCard',
+  'applyWelvorCard',
+  'applyWelvorCardDescription',
+  'applyWelvorCardMoreBenefits',
+  'areaCodeAndPhone',
+  'arrivalAccountLabel',
+  'asset',
+  'assetAccountDetails',
+  'assetDistribution',
+  'assetValuation',
+  'authFeeLabel',
+  'authenticationAppVerificationCode',
+  'authenticatorApp',
+  'authenticatorAppBoundSuccess',
+  'authenticatorAppModifiedSuccess',
+  'autoRecharge',
+  'autoRechargeDescription',
+  'autoRechargeUpdated',
+  'available',
+  'availableBalance',
+  'availableScoreFormat',
+  'avatarReviewNotice',
+  'avatarSubmittedSuccess',
+  'back',
+  'backupEmail',
+  'backupEmailBoundDescription',
+  'backupEmailBoundSuccess',
+  'backupEmailDescription',
+  'backupEmailRiskContent',
+  'backupEmailRiskTitle',
+  'backupEmailUpdatedSuccess',
+  'backupEmailVerificationCode',
+  'balance',
+  'balanceAfterTransaction',
+  'balanceAlertDescription',
+  'balanceAlertUpdated',
+  'balanceWarning',
+  'bankFrozen',
+  'bankFrozenDescription',
+  'benefitUpgradeDescription',
+  'benefitUpgradeTerm1',
+  'benefitUpgradeTerm1NoTime',
+  'benefitUpgradeTerm2',
+  'benefitUpgradeTerm3',
+  'benefitUpgradeTerm4',
+  'benefitUpgradeTerm5',
+  'billCompleteTime',
+  'billExchangeRate',
+  'billId',
+  'billIdEmpty',
+  'billList',
+  'billStartTime',
+  'billStatusFailed',
+  'billStatusFix',
+  'billStatusPending',
+  'billStatusRevoked',
+  'billStatusSuccess',
+  'billType',
+  'billingAddress',
+  'billingAddressDefaultVirtualAddressNotice',
+  'billingAddressLockedAfterReviewNotice',
+  'billingAddressWarning',
+  'binanceExchangeTutorial',
+  'bind',
+  'bindAuthenticatorApp',
+  'bindNewEmail',
+  'birthDate',
+  'blockConfirm',
+  'bscExtremelyLowNetworkFees',
+  'buildGlobalWeb3ConsumerEngine',
+  'buyIn',
+  'cacheClearedSuccess',
+  'cacheSizeCalculating',
+  'cancel',
+  'cancelFee',
+  'cancelWithdraw',
+  'cancelWithdrawDescription',
+  'cancelWithdrawTimeLimit',
+  'cannotGetVerificationMethod',
+  'cardActivationFirstDeposit',
+  'cardApplicationExceedsLimit',
+  'cardApplicationSuccess',
+  'cardApplicationUnderReview',
+  'cardApplyNoviceBenefitCashBackDesc',
+  'cardApplyNoviceBenefitCashBackTitle',
+  'cardApplyNoviceBenefitOpenNow',
+  'cardApplyNoviceBenefitTitle',
+  'cardApplyNoviceBenefitZeroFeeDesc',
+  'cardApplyNoviceBenefitZeroFeeTitle',
+  'cardApplyNoviceBenefitZeroOpenDesc',
+  'cardApplyNoviceBenefitZeroOpenTitle',
+  'cardApplyTestBinRiskReminder',
+  'cardBalance',
+  'cardBalanceBelow',
+  'cardBalanceChange',
+  'cardBindingAbnormalViewInstructions',
+  'cardConsumeEarnScore',
+  'cardConsumeEarnScoreDescription',
+  'cardDeleted',
+  'cardDeleting',
+  'cardDeletionBalanceRefund',
+  'cardDeletionNote',
+  'cardDeletionReason1',
+  'cardDeletionReason2',
+  'cardDeletionReason3',
+  'cardDeletionReasonsTitle',
+  'cardDepositArrivalTip',
+  'cardDetails',
+  'cardDisabled',
+  'cardEnabled',
+  'cardExpired',
+  'cardExpiredDesc',
+  'cardGuide',
+  'cardIntroSubtitle',
+  'cardIntroTitle',
+  'cardIntroduction',
+  'cardIssuer',
+  'cardIssuerDescription',
+  'cardListViewTab',
+  'cardNameCannotBeEmpty',
+  'cardNameModifiedSuccess',
+  'cardNaming',
+  'cardNamingDescription',
+  'cardNumber',
+  'cardNumberInfo',
+  'cardObtainedZeroFeeEquity',
+  'cardOpeningCashback',
+  'cardOpeningFee',
+  'cardOpeningReward',
+  'cardPasswordModifiedSuccess',
+  'cardPasswordSecurityWarning',
+  'cardPasswordSetSuccess',
+  'cardPrivacyImportantReminder',
+  'cardPrivacyWarning1',
+  'cardPrivacyWarning2',
+  'cardRejected',
+  'cardRejectedDesc',
+  'cardShipping',
+  'cardShippingDesc',
+  'cardTransferSuccess',
+  'cardTransferSuccessDescription',
+  'cardUnderReview',
+  'cardUnderReviewDesc',
+  'cardViewTab',
+  'cardholder',
+  'cardholderInfo',
+  'cashbackMethod',
+  'change',
+  'chargebackMarginAmountWithAnnualYield',
+  'chargebackMarginBalance',
+  'chargebackMarginDeposit',
+  'chargebackMarginDepositDescriptionLabel',
+  'checkForUpdates',
+  'checkingForUpdates',
+  'chineseIdCardNameNotice',
+  'chineseUsersInstallFromStore',
+  'city',
+  'clearCache',
+  'clickToRegister',
+  'collectionFee',
+  'confirm',
+  'confirmApplication',
+  'confirmCancelWithdraw',
+  'confirmDisable',
+  'confirmModify',
+  'confirmNewLoginPassword',
+  'confirmPassword',
+  'confirmPaymentPassword',
+  'confirmRedeem',
+  'confirmSubmit',
+  'confirmTransfer',
+  'confirmUpgrade',
+  'confirmWithdraw',
+  'consume',
+  'consumeWithUnit',
+  'consumptionAmount',
+  'consumptionCalculator',
+  'consumptionSettleAmount',
+  'contactSupport',
+  'contentMaxLength',
+  'continueMeansAgree',
+  'continueRegister',
+  'continueText',
+  'continueTransfer',
+  'contractAddress',
+  'contractAddressMismatchWarning',
+  'copied',
+  'copyAddressPasteWarning',
+  'copyAuthenticatorCodeAndReturn',
+  'copyLink',
+  'copySecurityKeyOrScanQr',
+  'copySuccessTitle',
+  'correctExample',
+  'country',
+  'countryListLoadFailed',
+  'createPasskey',
+  'crossBorderFee',
+  'crossBorderTransaction',
+  'currencyCny',
+  'currencyEur',
+  'currencyUsd',
+  'currencyUsdt',
+  'currentAvatar',
+  'currentCountryNotSupportDriverLicense',
+  'currentCountryRegionNotSupportCardApplication',
+  'currentCountryRegionNotSupportThisIdType',
+  'currentDevice',
+  'currentEarn',
+  'currentExchangeRateLabel',
+  'currentExchangeRatePrefix',
+  'currentLoginPassword',
+  'currentPaymentPassword',
+  'currentVerificationStatus',
+  'currentVersion',
+  'customAvatar',
+  'cvv',
+  'dailyPaymentLimit',
+  'dailyPaymentLimitUpdated',
+  'darkTheme',
+  'dayLimitDescription',
+  'dayLimitLeftDescription',
+  'deductCardTransactionAndRechargeFee',
+  'deductCardTransactionAndRechargeFeeDescription',
+  'deductionAmountLabel',
+  'defaultEmail',
+  'defaultEmailDescription',
+  'defaultEmailSwitchedSuccess',
+  'defaultLabel',
+  'deleteAddressConfirmMessage',
+  'deleteAddressConfirmTitle',
+  'deletePasskeyMessage',
+  'deletePasskeyTitle',
+  'deletionRemarks',
+  'deliveryAddress',
+  'deliveryFee',
+  'deposit',
+  'depositAccount',
+  'depositAddress',
+  'depositAddressIsLabel',
+  'depositAmountCannotExceed',
+  'depositAmountMustBeGreaterThanOrEqualTo',
+  'depositArrivalTime',
+  'depositArrivalTimeDescriptionLine1',
+  'depositArrivalTimeDescriptionLine2',
+  'depositDetails',
+  'depositInstructions',
+  'depositInstructionsKycRequired',
+  'depositInstructionsUnfamiliar',
+  'depositInstructionsWrongCurrency',
+  'depositNotAvailable',
+  'depositOnChain',
+  'depositReceive',
+  'depositReceived',
+  'depositRecord',
+  'depositStatusDecline',
+  'depositStatusProcessing',
+  'depositStatusReject',
+  'depositTutorialDescription',
+  'depositTutorialForBeginners',
+  'destroyCard',
+  'destroyCardBalanceReturn',
+  'destroyCardBalanceReturnDesc',
+  'destroyCardConditionBalanceFee',
+  'destroyCardConditionBillsSettled',
+  'destroyCardConditionCardEnabled',
+  'destroyCardConditionsTitle',
+  'destroyCardConfirmTitle',
+  'destroyCardContinue',
+  'destroyCardFetchInfoFailed',
+  'destroyCardFooterHelp',
+  'destroyCardIrreversible',
+  'destroyCardIrreversibleDesc',
+  'destroyCardNoticeTitle',
+  'destroyCardSubscriptionInterrupt',
+  'destroyCardSubscriptionInterruptDesc',
+  'destroyCardThinkAgain',
+  'destroyFrozenExecuteDateDescription',
+  'detailedDescription',
+  'detailedInstructions',
+  'devBiometricDemoTitle',
+  'devCurrentToken',
+  'devReplaceTokenHint',
+  'devReplaceTokenTitle',
+  'devTokenCannotBeEmpty',
+  'devTokenPlaceholder',
+  'devTokenReplaceFailed',
+  'devTokenReplaceSuccess',
+  'disable',
+  'disableCard',
+  'disclaimer',
+  'discord',
+  'discounted',
+  'doYouRememberCardPassword',
+  'doYouRememberPaymentPassword',
+  'documentNumber',
+  'documentRequirement1',
+  'documentRequirement2',
+  'documentRequirement3',
+  'documentRequirement4',
+  'documentRequirements',
+  'documentRequirementsDescription',
+  'documentType',
+  'dontRemember',
+  'dontShowAgain',
+  'download',
+  'downloadApp',
+  'downloadAuthenticatorApp',
+  'downloadImage',
+  'driverLicense',
+  'driverLicenseBackPhoto',
+  'driverLicenseFrontPhoto',
+  'driversLicense',
+  'earn',
+  'earnAccount',
+  'earnAccountFund',
+  'earnAirdropAlert',
+  'earnAmountUnitEarn',
+  'earnAprExplanation',
+  'earnCardEquityBenefit',
+  'earnCardLoseEquity',
+  'earnComputingPowerTitle',
+  'earnConfirmEarn',
+  'earnCumulativeInterest',
+  'earnCumulativeRedeem',
+  'earnCumulativeRedeemInterest',
+  'earnDailyPerUnit',
+  'earnDailyRateLabel',
+  'earnEarnDescription',
+  'earnEarnOverview',
+  'earnEmptyComputingHistory',
+  'earnEmptyComputingMine',
+  'earnEmptyInterestDetail',
+  'earnEmptyStakingHistory',
+  'earnEmptyStakingMine',
+  'earnEquityZeroFee',
+  'earnErrorMissingSubId',
+  'earnEstimateAPR',
+  'earnFirstPrincipalInterest',
+  'earnInterestStart',
+  'earnInterestTableInterest',
+  'earnInterestTableRedeem',
+  'earnInterestTableTime',
+  'earnInvalidCount',
+  'earnLabelApr',
+  'earnLabelCurrentPrincipal',
+  'earnLabelCurrentStatus',
+  'earnLabelCurrentTotalEarning',
+  'earnLabelDailyEarning',
+  'earnLabelDailyRedeemInterest',
+  'earnLabelEarningAtMaturity',
+  'earnLabelEndTime',
+  'earnLabelEquityDesc',
+  'earnLabelInterestStartTime',
+  'earnLabelManagePeriod',
+  'earnLabelRedeemAccount',
+  'earnLabelRedeemAmount',
+  'earnLabelRedeemAndInterest',
+  'earnLabelRedeemBillId',
+  'earnLabelRedeemEarning',
+  'earnLabelRedeemTime',
+  'earnLabelStakingAmount',
+  'earnLabelStakingBillId',
+  'earnLabelStakingTime',
+  'earnLabelSubscriptionAmount',
+  'earnLabelSubscriptionBillId',
+  'earnLabelSubscriptionId',
+  'earnLabelSubscriptionTime',
+  'earnLimitCount',
+  'earnMaturityRedeem',
+  'earnMineSub',
+  'earnNotAvailableRent',
+  'earnPeriodDays',
+  'earnPersonalLimitLeft',
+  'earnPersonalSubscribed',
+  'earnProductDescriptionLink',
+  'earnRedeemButton',
+  'earnRedeemCancelButton',
+  'earnRedeemConfirmButton',
+  'earnRedeemConfirmDefault',
+  'earnRedeemConfirmTitle',
+  'earnRedeemConfirmWithCard',
+  'earnRedeemSuccessDefault',
+  'earnRedeemSuccessWithCard',
+  'earnRent',
+  'earnRentConfirm',
+  'earnRentLimitPersonal',
+  'earnRentSuccess',
+  'earnRentUnit',
+  'earnRentalHelp1',
+  'earnRentalHelp2',
+  'earnScore',
+  'earnShareInviteText',
+  'earnStake',
+  'earnStakeAndReceive',
+  'earnStakeLimit',
+  'earnStakeLimitPersonal',
+  'earnStakingConfirm',
+  'earnStakingSuccess',
+  'earnStatusEarning',
+  'earnStatusExpired',
+  'earnStatusPending',
+  'earnStatusRedeemed',
+  'earnStatusRedeeming',
+  'earnStatusRenewal',
+  'earnSubDetailTitle',
+  'earnSubRecord',
+  'earnSubscribe',
+  'earnSubscribeUnit',
+  'earnTabComputingPower',
+  'earnTabStaking',
+  'earnTerm',
+  'earnTimeBefore',
+  'earnTotalAtMaturity',
+  'earnUnit',
+  'earnViewDetail',
+  'earnViewRecord',
+  'earnWithUnit',
+  'earnZelkAirdropScore',
+  'easyUpgradeToLifetimeZeroFee',
+  'ecosystemPartners',
+  'ecosystemPartnersDescription',
+  'edit',
+  'editAddress',
+  'editAvatar',
+  'editNickname',
+  'effectiveScore',
+  'email',
+  'emailAccount',
+  'emailAlreadyRegisteredUseAnotherEmail',
+  'emailBoundSuccess',
+  'emailCodeSentTo',
+  'emailVerificationSection',
+  'enable',
+  'enableCard',
+  'enablePasskey',
+  'enablePasskeyDescription',
+  'enablePasskeyLater',
+  'enablePasskeyNow',
+  'englishName',
+  'enjoyStablecoinPayments',
+  'enterVerificationCode',
+  'equityTransfer',
+  'equityTransferInstructions',
+  'equityValidityPeriod',
+  'errorBadGateway',
+  'errorBadRequest',
+  'errorConnectionFailed',
+  'errorForbidden',
+  'errorGatewayTimeout',
+  'errorMultiLogin',
+  'errorNetwork',
+  'errorNotFound',
+  'errorRequestCancelled',
+  'errorRequestFailed',
+  'errorServerError',
+  'errorServiceUnavailable',
+  'errorSessionExpired',
+  'errorSessionSecurityLogout',
+  'errorTimeout',
+  'errorUnauthorized',
+  'estimatedArrivalIn',
+  'exchangeAndStake',
+  'exchangeFee',
+  'exchangeNow',
+  'exchangeQuota',
+  'exchangeRate',
+  'exchangeRateLabel',
+  'exchangeRateRatio',
+  'exchangeWebOnlyPrefix',
+  'exchangeWebPromptTitle',
+  'expirationDate',
+  'expiryDateFormatError',
+  'expiryDateMMYYYY',
+  'expiryDateMonthRangeError',
+  'expiryDatePastError',
+  'failedToLoadNetworkList',
+  'failedTransactionMessage',
+  'failureReason',
+  'feeDiscountPercentOff',
+  'feeRate',
+  'feeRateWithPercent',
+  'feesAndChargesDescription',
+  'female',
+  'fillAddress',
+  'fillHolderInfo',
+  'fincenMsbNumber',
+  'firstDepositAmount',
+  'firstDepositForConsumption',
+  'firstName',
+  'firstNameEnglish',
+  'followSystemFontSize',
+  'followSystemFontSizeDescription',
+  'followUs',
+  'fontSize',
+  'fontSizeDescription',
+  'fontSizeLarge',
+  'fontSizeSmall',
+  'forbiddenIdTypeSheetCancelAndRefund',
+  'forbiddenIdTypeSheetContinueApply',
+  'forbiddenIdTypeSheetDescription',
+  'forbiddenIdTypeSheetTitle',
+  'forceDepositWhenInsufficient',
+  'foreverValid',
+  'foreverValidDescription',
+  'forgotPassword',
+  'foundBillsList',
+  'foundNewVersion',
+  'free',
+  'freeApplyCard',
+  'frozenAutoEnableNote',
+  'fundAccount',
+  'gateExchangeTutorial',
+  'gender',
+  'getInviteCode',
+  'giftVoucher',
+  'goDeposit',
+  'goRedeem',
+  'goToBind',
+  'goToEarn',
+  'goToVerify',
+  'googleAuthenticator',
+  'googlePlayInstall',
+  'googlePlayUpdate',
+  'guide',
+  'handlingFee',
+  'handlingFeeWithUnit',
+  'hasAirdropQualification',
+  'hideVerificationInfo',
+  'holderInfoAuditing',
+  'holderInfoAuditingDesc',
+  'holderInfoCreating',
+  'holderInfoCreatingDesc',
+  'holderInfoPending',
+  'holderInfoPendingDesc',
+  'holderInfoRejected',
+  'holderInfoRejectedReason',
+  'holderInfoRejectedSolution',
+  'holderInfoSubmitLimitTip',
+  'holdingDocumentPhoto',
+  'holdingPhotoIncorrectDocumentBlurry',
+  'holdingPhotoIncorrectFaceBlurry',
+  'holdingPhotoIncorrectIncompleteFace',
+  'holdingPhotoRequirement1',
+  'holdingPhotoRequirement2',
+  'holdingPhotoRequirement3',
+  'holdingPhotoRequirements',
+  'holdingPhotoTitle',
+  'home',
+  'iAmExperiencedUser',
+  'iHaveReadAndAgree',
+  'iHaveReadAndAgreeTo',
+  'iKnow',
+  'iUnderstand',
+  'idAnalyzerVerification',
+  'idCard',
+  'idCardBackPhoto',
+  'idCardFrontPhoto',
+  'idExpireDate',
+  'idIssueDate',
+  'idIssuingCountry',
+  'idNumber',
+  'idType',
+  'identityForbiddenIdTypeSheetContinue',
+  'identityForbiddenIdTypeSheetDescription',
+  'identityForbiddenIdTypeSheetTitle',
+  'identityInfoUploaded',
+  'identityInfoUploadedDesc',
+  'improveAccountSecurity',
+  'improveSecurityDescription',
+  'inSiteCollection',
+  'inSiteCollectionTip',
+  'inaccurateInformation',
+  'incompleteInformation',
+  'incompleteOrUnclearDocuments',
+  'incorrectExampleBlurry',
+  'incorrectExampleGlare',
+  'incorrectExampleMissingCorners',
+  'insufficientBalance',
+  'insufficientBalanceApplyCardMinimum',
+  'insufficientBalanceForPhysicalBuy',
+  'insufficientBalanceForPhysicalCard',
+  'insufficientBalanceForPhysicalStake',
+  'insufficientBalanceForUpgradeEquity',
+  'insufficientBalanceForVirtualCard',
+  'insufficientFundAccountBalance',
+  'internalAddressBook',
+  'internalTransfer',
+  'internalTransferNetworkFeeTooltip',
+  'invalidEmailFormat',
+  'invitationCode',
+  'inviteCode',
+  'inviteCodeAlphanumericError',
+  'inviteCodeEmptyDialogContent',
+  'inviteCodeLengthError',
+  'inviteDailyRebateRulesSubtitle',
+  'inviteDailyRebateRulesTitle',
+  'inviteFriendJoinWelvor',
+  'inviteFriendJoinWelvorDescription',
+  'inviteFriendJoinWelvorMoreBenefits',
+  'inviteFriends',
+  'inviteLink',
+  'inviteMore',
+  'inviteNodePlanSubtitle',
+  'inviteNodePlanTitle',
+  'inviteNow',
+  'invitePassiveIncomeSubtitle',
+  'invitePassiveIncomeTitle',
+  'inviteShareMessage',
+  'ios',
+  'issuingCountry',
+  'kycNotVerified',
+  'kycNotVerifiedDesc',
+  'kycNotVerifiedDialogDesc',
+  'kycNotVerifiedTitle',
+  'kycUnderReview',
+  'languageSettings',
+  'lastName',
+  'lastNameEnglish',
+  'legalComplianceProtection',
+  'legalProtectionDescription',
+  'letMeThinkAgain',
+  'licensedAndSecure',
+  'lifestyleCardUpgradeNotice',
+  'lifetimeZeroFeeInternationalPaymentCard',
+  'lightTheme',
+  'limitedTimeDiscount',
+  'loadFailed',
+  'loadingCountryList',
+  'locked',
+  'lockedAmount',
+  'lockedDescription',
+  'login',
+  'loginInfoExpired',
+  'loginNow',
+  'loginPassword',
+  'loginPasswordMismatch',
+  'loginPasswordModifiedSuccess',
+  'logout',
+  'logoutConfirm',
+  'logoutConfirmMessage',
+  'longTermValidSelectDate',
+  'mainEmailBadge',
+  'maintenance',
+  'makingCard',
+  'makingCardDesc',
+  'male',
+  'marginInfoHelpManageSubscriptions',
+  'marginInfoHelpNotCardBalance',
+  'marginInfoHelpRefundPeriod',
+  'marginInfoHelpSubscriptionBalance',
+  'marginInfoHelpYearInterestRate',
+  'maxButton',
+  'maxDepositAmount',
+  'maxTransferOutAmount',
+  'maxWithdrawAmount',
+  'maximumRedeemAmount',
+  'microsoftAuthenticator',
+  'minDepositAmount',
+  'minRemainAmount',
+  'minimumRedeemAmount',
+  'minimumTransferAmount',
+  'minimumWithdrawAmount',
+  'missingRequiredParameters',
+  'modify',
+  'modifyAuthenticatorApp',
+  'modifyCardPassword',
+  'modifyLoginPassword',
+  'modifyPaymentPassword',
+  'modifyReceivedAmount',
+  'modifyReceivedAmountConfirmMessage',
+  'modifyValidity',
+  'moreBenefits',
+  'moreDetails',
+  'myInvitation',
+  'name',
+  'nameOrRemark',
+  'navCard',
+  'navEarn',
+  'navMine',
+  'navZelk',
+  'needHelpContactSupport',
+  'network',
+  'networkFee',
+  'networkFeeTooltip',
+  'newAddress',
+  'newBackupEmail',
+  'newBackupEmailVerificationCode',
+  'newEmail',
+  'newEmailVerificationCode',
+  'newLoginPassword',
+  'newPasswordSameAsCurrent',
+  'newPaymentPassword',
+  'newVersionUpdate',
+  'nextStep',
+  'nickname',
+  'nicknameCannotContainWelvor',
+  'nicknameGuidelines',
+  'nicknameMaxLength',
+  'nicknameMinLength',
+  'nicknameNotChanged',
+  'nicknamePlaceholder',
+  'nicknameReviewNotice',
+  'noAccount',
+  'noAirdropQualification',
+  'noAvailableCards',
+  'noAvailableNetworks',
+  'noAvatarAvailable',
+  'noBackupEmailToSwitch',
+  'noBill',
+  'noCardData',
+  'noCardDataHint',
+  'noChanceToModify',
+  'noChanceToModifyAvatar',
+  'noLimit',
+  'noMatchingCountryFound',
+  'noUpdateAvailable',
+  'noVerification',
+  'noVerificationBefore',
+  'noVerificationExpired',
+  'nonChineseAppStoreInstall',
+  'notBound',
+  'notSetNickname',
+  'notUpgraded',
+  'notVerifiedStatus',
+  'notYetOpen',
+  'obtainedByPaying',
+  'obtainedByStaking',
+  'okxExchangeTutorial',
+  'onChainAddressBook',
+  'oneTimePayment',
+  'onlineCustomerService',
+  'openAuthenticatorAppAndEnterKey',
+  'openAuthenticatorAppAndGetCode',
+  'openAuthenticatorAppAndScanQr',
+  'openCardFeeAndDeliveryFeeDeductedTip',
+  'openCardPlan',
+  'or',
+  'orContactCommunityAdmin',
+  'originalPassword',
+  'pageNotFoundMessage',
+  'pageNotFoundTitle',
+  'participateNow',
+  'passkey',
+  'passkeyAdded',
+  'passkeyAlreadyExists',
+  'passkeyAssociationUnavailable',
+  'passkeyCreatedAt',
+  'passkeyDefaultName',
+  'passkeyDeleted',
+  'passkeyDescription',
+  'passkeyDetailDescription',
+  'passkeyDeviceCannotHandle',
+  'passkeyDeviceNotConfigured',
+  'passkeyEmptyDescription',
+  'passkeyEmptyTitle',
+  'passkeyExportFailed',
+  'passkeyImportFailed',
+  'passkeyLastUsed',
+  'passkeyLoginFailed',
+  'passkeyLoginStartFailed',
+  'passkeyName',
+  'passkeyNameMaxLength',
+  'passkeyNameRequired',
+  'passkeyNeverUsed',
+  'passkeyNoCredential',
+  'passkeyNoCredentialUsePassword',
+  'passkeyOperationCancelled',
+  'passkeyOperationInterrupted',
+  'passkeyRegistrationExpired',
+  'passkeyRenamed',
+  'passkeyRequestInvalid',
+  'passkeyRequiresForeground',
+  'passkeyServerVerificationFailed',
+  'passkeyServiceUnavailable',
+  'passkeySessionExpired',
+  'passkeySetupFailed',
+  'passkeyUnexpectedResponse',
+  'passkeyUnknownError',
+  'passkeyUnreadable',
+  'passkeyUnsupported',
+  'passkeyUseAppleAccount',
+  'passkeyVerificationFailed',
+  'passkeyVerificationIncomplete',
+  'passkeyVerificationTimeout',
+  'passport',
+  'passportPhoto',
+  'password',
+  'passwordLengthError',
+  'passwordMustBe6Digits',
+  'passwordRequireLowercase',
+  'passwordRequireNumber',
+  'passwordRequireSymbol',
+  'passwordRequireUppercase',
+  'passwordRequirementLength',
+  'passwordRequirementLowercase',
+  'passwordRequirementNumber',
+  'passwordRequirementSymbol',
+  'passwordRequirementUppercase',
+  'passwordRequirementsTitle',
+  'payerUID',
+  'paymentAndRecharge',
+  'paymentLimitOutOfRange',
+  'paymentLimitRange',
+  'paymentMethod',
+  'paymentPassword',
+  'paymentPasswordLengthError',
+  'paymentPasswordMismatch',
+  'paymentPasswordModifiedSuccess',
+  'paymentPasswordResetSuccess',
+  'paymentPasswordSameAsCurrent',
+  'paymentPasswordSecurityWarning',
+  'paymentPasswordSetSuccess',
+  'pendingDestroyCard',
+  'pendingVerification',
+  'permanentVerificationNoReverify',
+  'personalInformation',
+  'photoLibrary',
+  'physicalCard',
+  'physicalCardPasswordValidationError',
+  'pleaseAcknowledgeAutoRenewal',
+  'pleaseAgreeToTermsAndPrivacy',
+  'pleaseConfirmCardholderInfo',
+  'pleaseEnter',
+  'pleaseEnterAddress',
+  'pleaseEnterAddressName',
+  'pleaseEnterAlertAmount',
+  'pleaseEnterAmount',
+  'pleaseEnterAuthenticatorCode',
+  'pleaseEnterCVV',
+  'pleaseEnterCardNumber',
+  'pleaseEnterCity',
+  'pleaseEnterConfirmNewLoginPassword',
+  'pleaseEnterConfirmPassword',
+  'pleaseEnterConfirmPaymentPassword',
+  'pleaseEnterContent',
+  'pleaseEnterDepositAmount',
+  'pleaseEnterEmail',
+  'pleaseEnterEnglishCharacters',
+  'pleaseEnterExpiryDate',
+  'pleaseEnterFirstName',
+  'pleaseEnterIdNumber',
+  'pleaseEnterLastName',
+  'pleaseEnterNewEmail',
+  'pleaseEnterNewLoginPassword',
+  'pleaseEnterNewPasswordAgain',
+  'pleaseEnterOriginalPassword',
+  'pleaseEnterPassword',
+  'pleaseEnterPaymentPassword',
+  'pleaseEnterPhoneNumber',
+  'pleaseEnterPostalCode',
+  'pleaseEnterRechargeAmount',
+  'pleaseEnterScoreAmount',
+  'pleaseEnterState',
+  'pleaseEnterThreshold',
+  'pleaseEnterUid',
+  'pleaseEnterUppercaseEnglishCharacters',
+  'pleaseEnterValidAmount',
+  'pleaseEnterValidEmail',
+  'pleaseEnterValidPhone',
+  'pleaseEnterVerificationCode',
+  'pleaseSelectAreaCode',
+  'pleaseSelectAreaCodeAndEnterPhone',
+  'pleaseSelectBirthDate',
+  'pleaseSelectCountry',
+  'pleaseSelectEmail',
+  'pleaseSelectGender',
+  'pleaseSelectIdExpireDate',
+  'pleaseSelectIdIssueDate',
+  'pleaseSelectIdIssuingCountry',
+  'pleaseSelectIdType',
+  'pleaseUploadHoldingDocumentPhoto',
+  'pleaseUploadImage',
+  'pleaseUploadSelfie',
+  'pledgePeriod',
+  'pledgeZelkAmount',
+  'premiumCardAdvantage1',
+  'premiumCardAdvantage2',
+  'premiumCardAdvantage3',
+  'premiumCardAdvantages',
+  'pressAgainToExitApp',
+  'pricingCurrency',
+  'privacyPolicy',
+  'processingWithdrawApplication',
+  'processingWithdrawDescription',
+  'profile',
+  'profileAndSettings',
+  'qrCode',
+  'realNameRequirementsAgeBullet',
+  'realNameRequirementsAgeTitle',
+  'realNameRequirementsCardHolderTitle',
+  'realNameRequirementsCheckboxRich',
+  'realNameRequirementsNotNowButton',
+  'realNameRequirementsOneAccountBullet',
+  'realNameRequirementsOneAccountTitle',
+  'realNameRequirementsPhotoBullet1',
+  'realNameRequirementsPhotoBullet2',
+  'realNameRequirementsPhotoBullet3',
+  'realNameRequirementsPhotoTitle',
+  'realNameRequirementsSelfOperationBullet',
+  'realNameRequirementsSelfOperationTitle',
+  'realNameRequirementsStartButton',
+  'realNameRequirementsSystemIdentityTitle',
+  'realNameRequirementsTitle',
+  'realNameVerification',
+  'realTimeBankExchangeRateSettlementNoHiddenFees',
+  'realTimeExchangeRate',
+  'reapply',
+  'rebateActivity',
+  'rebateCardOpening',
+  'rebateConsumption',
+  'rebateDetails',
+  'rebateEarnCoin',
+  'rebateYesterdayPrefix',
+  'receive',
+  'receiveInApp',
+  'receiveNotAvailable',
+  'receivedActivateCard',
+  'receivedAmount',
+  'receivedAmountLabel',
+  'receivingEquityCard',
+  'recentBills',
+  'recharge',
+  'rechargeAmount',
+  'rechargeAmountOutOfRange',
+  'rechargeAmountRange',
+  'rechargeAndTransfer',
+  'rechargeFee',
+  'rechargeNow',
+  'recipient',
+  'recipientCannotBeSelf',
+  'recipientEmail',
+  'recipientUID',
+  'recipientUid',
+  'redeem',
+  'redeemConfirm',
+  'redeemInstruction1',
+  'redeemInstruction2',
+  'redeemInstruction3',
+  'redeemInstruction4',
+  'redeemInstruction5',
+  'redeemInstructions',
+  'redeemInvitedOnlyDescription',
+  'redeemRecord',
+  'redeemRecordEmptyDescription',
+  'redeemSuccess',
+  'redeemToToken',
+  'redeemTokenSuccessDescription',
+  'redeemZelk',
+  'refillHolderInfo',
+  'refundFee',
+  'refundMethod',
+  'register',
+  'registerSuccessDescription',
+  'registrantLookup',
+  'relatedBillId',
+  'remainingAvatarChances',
+  'remainingChances',
+  'remainingQuota',
+  'remark',
+  'remember',
+  'removePasskey',
+  'rename',
+  'renamePasskey',
+  'requiredFundsTotal',
+  'retry',
+  'returnToPageAndContinue',
+  'sameAsPledgePeriodText',
+  'save',
+  'saveAddress',
+  'scanQrCode',
+  'scanQrCodeFailed',
+  'scanQrCodeHint',
+  'scanQrCodeOr',
+  'scanQrCodeUnsupported',
+  'scoreAirdrop',
+  'scoreCannotExceedAvailable',
+  'scoreDetail',
+  'scoreEqualsOneZelk',
+  'scoreExchange',
+  'scoreExchangeRateInfoDescription',
+  'scoreExchangeRecord',
+  'scoreExchangeSuccessDescription',
+  'scoreMustBeGreaterThanZero',
+  'scoreUnit',
+  'searchAddressHint',
+  'searchAuthenticatorInStore',
+  'searchCountryOrRegion',
+  'searchInternalAddressHint',
+  'securityKey',
+  'securitySettings',
+  'securityVerification',
+  'selectAreaCode',
+  'selectAvatar',
+  'selectCard',
+  'selectCardLabel',
+  'selectCountryOrRegion',
+  'selectEmailToSwitch',
+  'selectFile',
+  'selectFromAlbum',
+  'selectLanguage',
+  'selectNetwork',
+  'selectNetworkApproxArrival',
+  'selectNetworkDepositTip',
+  'selectNetworkMetaHeaderDeposit',
+  'selectNetworkMetaHeaderWithdraw',
+  'selectNetworkWithdrawTip',
+  'selectPricingCurrency',
+  'selectThemeMode',
+  'selectToken',
+  'selectTokenBalanceValuationHeader',
+  'selectTokenDepositTip',
+  'selectTokenWithdrawTip',
+  'selectVerificationValidity',
+  'selfie',
+  'sell',
+  'sendVerificationCode',
+  'setAlertAmount',
+  'setAmount',
+  'setDefault',
+  'setPassword',
+  'setPaymentPassword',
+  'settings',
+  'settlementTime',
+  'sevenDayTrial',
+  'sevenDayZeroFeeTrial',
+  'shareCardEarnPromisingNewTokens',
+  'shareCardInviteZelkAirdrop',
+  'shareTo',
+  'socialSecurityNumber',
+  'stableTokenExchangeRate',
+  'stakeValueWithToken',
+  'stakeYearlyRate',
+  'stakeZelkApplyPhysicalCard',
+  'stakeZelkApplyPhysicalCardDescription',
+  'stakeZelkForZeroFee',
+  'stakeZelkForZeroFeeDescription',
+  'stakeZelkMerchantZeroFee',
+  'stakeZelkMerchantZeroFeeDescription',
+  'staking',
+  'stakingDetails',
+  'stakingPeriodMinimum',
+  'startVerification',
+  'state',
+  'status',
+  'statusEmpty',
+  'statusLoading',
+  'submit',
+  'submitSuccess',
+  'sumsubDataWarning',
+  'sumsubVerification',
+  'suspendDepositAndWithdraw',
+  'suspendDepositAndWithdrawDescription',
+  'suspendUse',
+  'swapIdCardSides',
+  'switchEmail',
+  'switchEmailDescription',
+  'systemTheme',
+  'systemUpgradeNoticeMessage',
+  'takePhoto',
+  'taxFreeStateTag',
+  'telegram',
+  'themeMode',
+  'thirtyDaysNoReverifyExpireReverify',
+  'thirtyDaysValid',
+  'thirtyDaysValidDescription',
+  'thresholdOutOfRange',
+  'thresholdRange',
+  'time',
+  'timeUnitDay',
+  'timeUnitHour',
+  'timeUnitMinute',
+  'timeUnitSecond',
+  'tip',
+  'today',
+  'todayUnlocked',
+  'tokenContract',
+  'tokenKind',
+  'totalDeduction',
+  'totalDeductionCannotExceedAvailableBalance',
+  'totalRebates',
+  'transactionFee',
+  'transactionHash',
+  'transactionTime',
+  'transfer',
+  'transferAmount',
+  'transferEquitySuccessDescription',
+  'transferEquitySuccessTitle',
+  'transferInstruction3',
+  'transferIrreversibleBullet',
+  'transferNotAvailable',
+  'transferOut',
+  'transferOutAmount',
+  'transferRecipientNotKycBullet',
+  'transferSecurityTipTitle',
+  'transferSuccess',
+  'transferSuccessDescriptionWithEmail',
+  'transferSuccessDescriptionWithUid',
+  'transferToOthersRiskBullet',
+  'transparentConsumption',
+  'tryOtherSearchKeywords',
+  'type',
+  'uid',
+  'uidAccount',
+  'uidMustBeDigitsOnly',
+  'unableToOpenLink',
+  'unavailable',
+  'underReview',
+  'unfreezeCard',
+  'unlockMorePrivileges',
+  'unlockPrivilegesDescription',
+  'upgrade',
+  'upgradeAndEquityDescription',
+  'upgradeCard',
+  'upgradeCardLifetimeZeroFeeBenefits',
+  'upgradeEquity',
+  'upgradeEquitySuccessDescription',
+  'upgradeEquitySuccessTitle',
+  'upgradeNow',
+  'upgradeToZeroFee',
+  'upgraded',
+  'upload',
+  'uploadFailed',
+  'uploadImage',
+  'uploadKycInfo',
+  'uploadKycInfoDesc',
+  'uploadKycInfoWarning',
+  'usdcExchange',
+  'usdcExchangeToUsdtPrompt',
+  'useOtherVerificationMethod',
+  'usePasskeyToSignIn',
+  'userAgreement',
+  'userInfoError',
+  'userInfoLoadFailed',
+  'validUntil',
+  'validUntilCanAutoRenew',
+  'validityNotSet',
+  'valuation',
+  'valueApprox',
+  'verificationBenefits',
+  'verificationCode',
+  'verificationCodeLengthError',
+  'verificationCodeSent',
+  'verificationFailed',
+  'verificationSubmitted',
+  'verificationSuccess',
+  'verifiedStatus',
+  'verifyAddress',
+  'viewCard',
+  'viewCardIntroductionLink',
+  'viewDetails',
+  'viewOnBlockchainExplorer',
+  'viewTransferDetails',
+  'viewVerificationInfo',
+  'viewWithdrawDetails',
+  'virtualCard',
+  'waitEffectScore',
+  'waitEffectScoreDescription',
+  'warmReminder',
+  'webViewActionCopyLink',
+  'webViewActionOpenInBrowser',
+  'webViewActionRefresh',
+  'webViewHostedBy',
+  'webViewMoreTitle',
+  'welvorCardTermsAndConditions',
+  'welvorCommunity',
+  'welvorVerification',
+  'withdraw',
+  'withdrawAddressWarning',
+  'withdrawAmount',
+  'withdrawDetails',
+  'withdrawInstructions',
+  'withdrawInstructionsAml',
+  'withdrawInstructionsTime',
+  'withdrawInstructionsVerify',
+  'withdrawKycNotVerified',
+  'withdrawKycNotVerifiedDesc',
+  'withdrawLimit24Hours',
+  'withdrawMfaNotBound',
+  'withdrawMfaNotBoundDesc',
+  'withdrawNotAvailable',
+  'withdrawOnChain',
+  'withdrawRecord',
+  'withdrawTransfer',
+  'x',
+  'xLayerExtremelyLowNetworkFees',
+  'yesterdayAPY',
+  'yesterdayEarnings',
+  'youAreDisablingCard',
+  'youAreEnablingCard',
+  'youHaveIncompleteDeposit',
+  'youHaveIncompleteWithdraw',
+  'youHaveReservedCards',
+  'zelkApplication',
+  'zelkDeductWithdrawNetworkFee',
+  'zelkDeductWithdrawNetworkFeeDescription',
+  'zelkIntroduction',
+  'zeroCardIssuanceFee',
+  'zeroFeeBenefits',
+  'zeroFeeDisclaimer',
+  'zeroFeeEquityTitle',
+  'zeroOpeningFee',
+  'zeroTopUpFee',
+  'zipCode',
 ] as const;
 
 /** The arguments of each key that takes some, in the accessor's order. */
 export const appLocalizationParams: Readonly<Record<string, readonly string[]>> = {
+  agreeToStake: ['amount'],
+  alertAmountOutOfRange: ['min', 'max', 'currency'],
+  alertAmountRange: ['min', 'max', 'currency'],
+  annualYield: ['rate'],
+  appLockDescription: ['seconds'],
+  applyGuidelinesFeeRulesAgreedRich: ['cardSeries'],
+  applyGuidelinesReadSeconds: ['seconds'],
+  availableScoreFormat: ['points'],
+  benefitUpgradeTerm1: ['deadline', 'amount', 'currency', 'token'],
+  benefitUpgradeTerm1NoTime: ['amount', 'currency', 'token'],
+  benefitUpgradeTerm2: ['token', 'days'],
+  billExchangeRate: ['fromCurrency', 'toCurrency'],
+  cancelWithdrawTimeLimit: ['minutes'],
+  cardApplyNoviceBenefitCashBackDesc: ['amount'],
+  cardApplyNoviceBenefitZeroFeeDesc: ['limit'],
+  cardShippingDesc: ['company', 'trackingNo'],
+  cardUnderReviewDesc: ['duration', 'unit'],
+  chargebackMarginAmountWithAnnualYield: ['amount', 'currency', 'annualYield'],
+  consumeWithUnit: ['unit'],
+  contentMaxLength: ['field', 'maxLength'],
+  currentExchangeRateLabel: ['rate'],
+  dayLimitDescription: ['dayLimit', 'token'],
+  dayLimitLeftDescription: ['dayLimitLeft', 'token'],
+  deletePasskeyMessage: ['passkeyName'],
+  depositAmountCannotExceed: ['max'],
+  depositAmountMustBeGreaterThanOrEqualTo: ['min'],
+  destroyCardConditionBalanceFee: ['fee'],
+  destroyFrozenExecuteDateDescription: ['date'],
+  devTokenReplaceFailed: ['error'],
+  doYouRememberCardPassword: ['cardNo'],
+  doYouRememberPaymentPassword: ['account'],
+  downloadApp: ['appName'],
+  earnAmountUnitEarn: ['units'],
+  earnCardEquityBenefit: ['cardLast4', 'benefit'],
+  earnCardLoseEquity: ['last4', 'benefit'],
+  earnComputingPowerTitle: ['token'],
+  earnLimitCount: ['min', 'max'],
+  earnPeriodDays: ['days'],
+  earnRedeemConfirmWithCard: ['cardLast4', 'benefit'],
+  earnRedeemSuccessDefault: ['orderTail'],
+  earnRedeemSuccessWithCard: ['orderTail', 'last4', 'benefit'],
+  earnShareInviteText: ['rate'],
+  earnStakeAndReceive: ['stakeToken', 'rewardToken'],
+  earnTimeBefore: ['time'],
+  earnWithUnit: ['unit'],
+  emailCodeSentTo: ['email'],
+  estimatedArrivalIn: ['time', 'unit'],
+  exchangeAndStake: ['amount'],
+  failedTransactionMessage: ['cardName', 'last4', 'time'],
+  feeDiscountPercentOff: ['percent'],
+  feeRateWithPercent: ['percent'],
+  forbiddenIdTypeSheetDescription: ['documentType'],
+  handlingFeeWithUnit: ['fee', 'currency'],
+  holderInfoRejectedReason: ['reason'],
+  iHaveReadAndAgree: ['document'],
+  identityForbiddenIdTypeSheetDescription: ['documentType'],
+  insufficientBalanceApplyCardMinimum: ['amount', 'currency'],
+  insufficientBalanceForPhysicalBuy: ['amount', 'currency'],
+  insufficientBalanceForPhysicalCard: ['firstDeposit', 'unit'],
+  insufficientBalanceForPhysicalStake: ['amount', 'token'],
+  insufficientBalanceForUpgradeEquity: ['amount', 'token'],
+  insufficientBalanceForVirtualCard: ['openingFee', 'firstDeposit', 'unit'],
+  inviteShareMessage: ['link'],
+  limitedTimeDiscount: ['deadline', 'depositAmount', 'currency', 'openingFee', 'stakeAmount'],
+  marginInfoHelpYearInterestRate: ['rate'],
+  maxDepositAmount: ['max', 'currency'],
+  maxTransferOutAmount: ['max', 'currency'],
+  minDepositAmount: ['min', 'currency'],
+  minRemainAmount: ['min', 'currency'],
+  modifyReceivedAmountConfirmMessage: ['amount', 'token'],
+  nicknameMaxLength: ['max'],
+  noVerificationBefore: ['date'],
+  obtainedByPaying: ['amount', 'currency'],
+  obtainedByStaking: ['amount', 'tokenKind'],
+  passkeyDefaultName: ['number'],
+  passwordLengthError: ['min', 'max'],
+  passwordRequirementLength: ['min', 'max'],
+  paymentLimitOutOfRange: ['min', 'max', 'currency'],
+  paymentLimitRange: ['min', 'max', 'currency'],
+  pleaseEnterContent: ['field'],
+  processingWithdrawDescription: ['amount', 'token', 'addressTail'],
+  rechargeAmountOutOfRange: ['min', 'max', 'currency'],
+  rechargeAmountRange: ['min', 'max', 'currency'],
+  redeemToToken: ['token'],
+  redeemTokenSuccessDescription: ['time', 'fromAmount', 'fromToken', 'toAmount', 'toToken'],
+  remainingAvatarChances: ['count'],
+  remainingChances: ['count'],
+  scoreEqualsOneZelk: ['score'],
+  scoreExchangeSuccessDescription: ['time', 'points', 'amount'],
+  selectNetworkApproxArrival: ['time', 'unit'],
+  stableTokenExchangeRate: ['tokens'],
+  stakeValueWithToken: ['value', 'currency', 'token'],
+  stakeYearlyRate: ['years', 'rate'],
+  stakingPeriodMinimum: ['days'],
+  systemUpgradeNoticeMessage: ['timeRange', 'cardSeries'],
+  thresholdOutOfRange: ['min', 'max', 'currency'],
+  thresholdRange: ['min', 'max', 'currency'],
+  transferEquitySuccessDescription: ['last4'],
+  transferSuccessDescriptionWithEmail: ['amount', 'token', 'email'],
+  transferSuccessDescriptionWithUid: ['amount', 'token', 'uid'],
+  upgradeEquitySuccessDescription: ['cardNo', 'benefit'],
+  validUntil: ['date'],
+  validUntilCanAutoRenew: ['date', 'renewUntil'],
+  valueApprox: ['amount', 'currency'],
+  webViewHostedBy: ['host'],
+  withdrawLimit24Hours: ['limit', 'currency'],
+  youAreDisablingCard: ['cardNo'],
+  youAreEnablingCard: ['cardNo'],
+  youHaveIncompleteDeposit: ['count'],
+  youHaveIncompleteWithdraw: ['count'],
+  youHaveReservedCards: ['count'],
 };

@@ -6,6 +6,5158 @@ export class AppLocalizationsZh extends AppLocalizations {
   constructor(localeName = 'zh') {
     super(localeName);
   }
+
+  override get abnormalBill(): string {
+    return '授权加价';
+  }
+
+  override get aboutWelvor(): string {
+    return '关于Welvor';
+  }
+
+  override get accountCreated(): string {
+    return '账户创建成功';
+  }
+
+  override get accountSecurity(): string {
+    return '账户安全';
+  }
+
+  override get accumulatedEarnings(): string {
+    return '累计收益';
+  }
+
+  override get acknowledgeAutoRenewal(): string {
+    return '我已知晓质押ZELK可自动续期至卡片使用有效期。续期期间可以赎回，赎回后不再享受收益和卡片0费率权益';
+  }
+
+  override get actions(): string {
+    return '操作';
+  }
+
+  override get activateCard(): string {
+    return '激活卡片';
+  }
+
+  override get activatePhysicalCardSuccess(): string {
+    return '激活成功';
+  }
+
+  override get activityObtained(): string {
+    return '活动获得';
+  }
+
+  override get addAddress(): string {
+    return '添加地址';
+  }
+
+  override get addedTime(): string {
+    return '添加时间';
+  }
+
+  override get address(): string {
+    return '地址';
+  }
+
+  override get addressBook(): string {
+    return '地址簿';
+  }
+
+  override get addressDeleted(): string {
+    return '地址删除成功';
+  }
+
+  override get addressLine1(): string {
+    return '地址行1';
+  }
+
+  override get addressLine2Optional(): string {
+    return '地址行2（选填）';
+  }
+
+  override get addressName(): string {
+    return '地址名称';
+  }
+
+  override get addressSaved(): string {
+    return '已保存';
+  }
+
+  override get addressVerified(): string {
+    return '地址验证成功';
+  }
+
+  override get agreeAndContinue(): string {
+    return '同意并继续';
+  }
+
+  override agreeToStake(amount: string): string {
+    return '点击确认按钮，即表示同意质押' + amount + 'ZELK';
+  }
+
+  override get airdrop(): string {
+    return '空投';
+  }
+
+  override get airdropAndApplications(): string {
+    return '空投与应用';
+  }
+
+  override get airdropAndScoreExchangeRules(): string {
+    return '空投及积分兑换规则';
+  }
+
+  override get airdropQualificationDescription(): string {
+    return '用户只有获得空投资格后，才可以将有效积分兑换成 ZELK；用户单次质押价值 >= 100USDT ，或者单次闪兑 >=10USDT 即可获得空投资格，且前10000名奖励 100 ZELK（积分兑换时发放）；';
+  }
+
+  override alertAmountOutOfRange(min: string, max: string, currency: string): string {
+    return '预警金额应在 ' + min + ' ' + currency + ' 至 ' + max + ' ' + currency + ' 之间';
+  }
+
+  override alertAmountRange(min: string, max: string, currency: string): string {
+    return '预警金额范围：' + min + ' ' + currency + ' - ' + max + ' ' + currency;
+  }
+
+  override get all(): string {
+    return '全部';
+  }
+
+  override get alreadyHaveAccount(): string {
+    return '已有账号？';
+  }
+
+  override get alreadySet(): string {
+    return '已设置';
+  }
+
+  override get amount(): string {
+    return '数量';
+  }
+
+  override get and(): string {
+    return ' 和 ';
+  }
+
+  override get android(): string {
+    return 'Android';
+  }
+
+  override annualYield(rate: string): string {
+    return '年化收益率 <green>' + rate + '%</green>';
+  }
+
+  override get annualYieldLabel(): string {
+    return '年化收益率';
+  }
+
+  override get apkDownloadUpdate(): string {
+    return 'APK 下载更新';
+  }
+
+  override get appLock(): string {
+    return 'App 生物识别锁';
+  }
+
+  override get appLockAuthenticateReason(): string {
+    return '请验证身份以解锁 Welvor';
+  }
+
+  override get appLockAuthenticating(): string {
+    return '正在验证身份…';
+  }
+
+  override appLockDescription(seconds: number): string {
+    return '后台超过 ' + String(seconds) + ' 秒或重新启动时，需生物识别解锁';
+  }
+
+  override get appLockDisableReason(): string {
+    return '请验证身份以关闭 App 生物识别锁';
+  }
+
+  override get appLockDisabled(): string {
+    return '已关闭 App 生物识别锁';
+  }
+
+  override get appLockEnableReason(): string {
+    return '请验证身份以开启 App 生物识别锁';
+  }
+
+  override get appLockEnabled(): string {
+    return '已开启 App 生物识别锁';
+  }
+
+  override get appLockInitializing(): string {
+    return '正在准备安全解锁…';
+  }
+
+  override get appLockRelogin(): string {
+    return '重新登录';
+  }
+
+  override get appLockTapToUnlock(): string {
+    return '点击解锁';
+  }
+
+  override get appLockUnavailable(): string {
+    return '当前设备无法使用生物识别解锁';
+  }
+
+  override get appLockUnavailableDescription(): string {
+    return '当前无法使用生物识别，请重新登录后继续。';
+  }
+
+  override get appLockUnlock(): string {
+    return '解锁 Welvor';
+  }
+
+  override get appLockUseFace(): string {
+    return '点击使用面容解锁';
+  }
+
+  override get appLockUseFingerprint(): string {
+    return '点击使用指纹解锁';
+  }
+
+  override get appLockVerificationCancelled(): string {
+    return '已取消生物识别验证';
+  }
+
+  override get appLockVerificationFailed(): string {
+    return '生物识别验证失败';
+  }
+
+  override get appStoreInstall(): string {
+    return 'App Store 安装';
+  }
+
+  override get applyCard(): string {
+    return '申请卡片';
+  }
+
+  override get applyGuidelines(): string {
+    return '申卡须知';
+  }
+
+  override applyGuidelinesFeeRulesAgreedRich(cardSeries: string): string {
+    return '我已阅读并知晓 <link>' + cardSeries + ' 费用及规则</link>';
+  }
+
+  override get applyGuidelinesIntro(): string {
+    return '在继续申请前，请您仔细阅读并确认以下重要条款';
+  }
+
+  override get applyGuidelinesPointAbnormalDeclineContent(): string {
+    return '连续 5 次及以上因余额不足导致扣款失败。';
+  }
+
+  override get applyGuidelinesPointAbnormalDeclineLabel(): string {
+    return '异常拒付：';
+  }
+
+  override get applyGuidelinesPointAutoFreezeContent(): string {
+    return '当卡内余额低于银行风控最低阈值时，系统可能会自动冻结卡片。强烈建议您在卡内长期保留 2-5 USD 以上的闲置余额，以维持卡片的正常活跃状态。';
+  }
+
+  override get applyGuidelinesPointAutoFreezeLabel(): string {
+    return '自动冻结：';
+  }
+
+  override get applyGuidelinesPointCardInfoSecurityLabel(): string {
+    return '卡片信息安全：';
+  }
+
+  override get applyGuidelinesPointCardInfoSecurityRich(): string {
+    return '请严格保护您的卡号、有效期及 CVV 码。切勿将卡片截图或敏感信息泄露给他人。<orange>由此导致的资金损失由用户自行承担</orange>。';
+  }
+
+  override get applyGuidelinesPointDeclineFeeWarningLabel(): string {
+    return '拒付费警示：';
+  }
+
+  override get applyGuidelinesPointDeclineFeeWarningRich(): string {
+    return '若因余额不足、卡片冻结或卡片停用导致扣款失败，银行将收取高额的拒付费（Decline Fee）。<orange>消费确保余额足够，不需要的订阅请及时去订阅平台取消</orange>。';
+  }
+
+  override get applyGuidelinesPointFreeCardCancelContent(): string {
+    return '若您申请的是免费卡，销卡时将收取 4.99 USD 的销卡费，及开卡返现。';
+  }
+
+  override get applyGuidelinesPointFreeCardCancelLabel(): string {
+    return '免费卡销卡：';
+  }
+
+  override get applyGuidelinesPointIllegalUseContent(): string {
+    return '将卡片用于洗钱、诈骗、非法买卖或其他任何违反金融监管法律的活动。';
+  }
+
+  override get applyGuidelinesPointIllegalUseLabel(): string {
+    return '违规使用：';
+  }
+
+  override get applyGuidelinesPointLongTermIdleContent(): string {
+    return '卡片长期未产生交易，且卡内余额低于银行最低要求。';
+  }
+
+  override get applyGuidelinesPointLongTermIdleLabel(): string {
+    return '长期闲置：';
+  }
+
+  override get applyGuidelinesPointNegativeBalanceContent(): string {
+    return '因用户消费及各种费用扣除导致卡片余额为负数。用户有义务在 72 小时内通过充值或补足资金使余额恢复至正值。逾期银行将强制销卡，并且保留追偿权利。';
+  }
+
+  override get applyGuidelinesPointNegativeBalanceLabel(): string {
+    return '卡片余额为负：';
+  }
+
+  override applyGuidelinesReadSeconds(seconds: number): string {
+    return '阅读' + String(seconds) + '秒';
+  }
+
+  override get applyGuidelinesRiskTermsAgreed(): string {
+    return '我已阅读并同意以上全部风险条款';
+  }
+
+  override get applyGuidelinesSectionDeclineFeeTitle(): string {
+    return '拒付费与销卡费';
+  }
+
+  override get applyGuidelinesSectionForcedCancelDesc(): string {
+    return '出现以下情况，银行可能强制销卡且不予提前通知：';
+  }
+
+  override get applyGuidelinesSectionForcedCancelTitle(): string {
+    return '强制销卡';
+  }
+
+  override get applyGuidelinesSectionInfoSecurityTitle(): string {
+    return '卡片信息安全';
+  }
+
+  override get applyGuidelinesSectionLowBalanceTitle(): string {
+    return '低余额风控';
+  }
+
+  override get applyNow(): string {
+    return '立即申请';
+  }
+
+  override get applyOtherCard(): string {
+    return '申请其他卡片';
+  }
+
+  override get applyPremiumCard(): string {
+    return '申请尊享卡';
+  }
+
+  override get applyWelvorCard(): string {
+    return '申请 Welvor Card';
+  }
+
+  override get applyWelvorCardDescription(): string {
+    return '申请 Welvor Card 获得空投资格，奖励<green>100积分</green>';
+  }
+
+  override get applyWelvorCardMoreBenefits(): string {
+    return '立即申请 Welvor Card，享受高额返现';
+  }
+
+  override get areaCodeAndPhone(): string {
+    return '区号/手机号';
+  }
+
+  override get arrivalAccountLabel(): string {
+    return '到账账户';
+  }
+
+  override get asset(): string {
+    return '资产';
+  }
+
+  override get assetAccountDetails(): string {
+    return '资产账户明细';
+  }
+
+  override get assetDistribution(): string {
+    return '资产分布';
+  }
+
+  override get assetValuation(): string {
+    return '资产估值';
+  }
+
+  override get authFeeLabel(): string {
+    return '授权费';
+  }
+
+  override get authenticationAppVerificationCode(): string {
+    return '身份验证 App 验证码';
+  }
+
+  override get authenticatorApp(): string {
+    return '身份验证 App';
+  }
+
+  override get authenticatorAppBoundSuccess(): string {
+    return '身份验证 App 绑定成功';
+  }
+
+  override get authenticatorAppModifiedSuccess(): string {
+    return '身份验证 App 修改成功';
+  }
+
+  override get autoRecharge(): string {
+    return '自动充值';
+  }
+
+  override get autoRechargeDescription(): string {
+    return '当余额低于您设置的阈值时，将自动按设置金额充值。';
+  }
+
+  override get autoRechargeUpdated(): string {
+    return '自动充值设置已更新';
+  }
+
+  override get available(): string {
+    return '可用';
+  }
+
+  override get availableBalance(): string {
+    return '可用余额';
+  }
+
+  override availableScoreFormat(points: string): string {
+    return '可用：' + points + ' 积分';
+  }
+
+  override get avatarReviewNotice(): string {
+    return '我们会审核您提交的头像，过程需要一定时间，请耐心等待';
+  }
+
+  override get avatarSubmittedSuccess(): string {
+    return '头像提交成功';
+  }
+
+  override get back(): string {
+    return '返回';
+  }
+
+  override get backupEmail(): string {
+    return '辅助邮箱';
+  }
+
+  override get backupEmailBoundDescription(): string {
+    return '用于登录及接收验证码';
+  }
+
+  override get backupEmailBoundSuccess(): string {
+    return '辅助邮箱绑定成功';
+  }
+
+  override get backupEmailDescription(): string {
+    return '备用接收验证码';
+  }
+
+  override get backupEmailRiskContent(): string {
+    return '切勿添加他人邮箱作为辅助邮箱，否则可能造成资产损失';
+  }
+
+  override get backupEmailRiskTitle(): string {
+    return '风险提示';
+  }
+
+  override get backupEmailUpdatedSuccess(): string {
+    return '辅助邮箱修改成功';
+  }
+
+  override get backupEmailVerificationCode(): string {
+    return '辅助邮箱验证码';
+  }
+
+  override get balance(): string {
+    return '余额';
+  }
+
+  override get balanceAfterTransaction(): string {
+    return '交易后余额';
+  }
+
+  override get balanceAlertDescription(): string {
+    return '当余额低于您设置的阈值时，将会发邮件提醒您。';
+  }
+
+  override get balanceAlertUpdated(): string {
+    return '余额预警设置已更新';
+  }
+
+  override get balanceWarning(): string {
+    return '余额预警';
+  }
+
+  override get bankFrozen(): string {
+    return '银行冻结';
+  }
+
+  override get bankFrozenDescription(): string {
+    return '因余额不足或频繁拒付，当前余额已不足以抵扣产生的拒付费。请及时充值（余额 >=10 USD），以恢复卡片正常使用。';
+  }
+
+  override get benefitUpgradeDescription(): string {
+    return '权益升级说明';
+  }
+
+  override benefitUpgradeTerm1(deadline: string, amount: string, currency: string, token: string): string {
+    return deadline + ' 前质押价值 ' + amount + currency + ' 的' + token + '；越早升级越优惠，针对早期升级用户，我们采用分阶段优惠政策，<green>详细说明</green>；';
+  }
+
+  override benefitUpgradeTerm1NoTime(amount: string, currency: string, token: string): string {
+    return '质押价值 ' + amount + currency + ' 的' + token + '；';
+  }
+
+  override benefitUpgradeTerm2(token: string, days: number): string {
+    return '质押' + token + '期限为' + String(days) + '天，' + String(days) + '天后自动按日续期至卡片使用有效期。';
+  }
+
+  override get benefitUpgradeTerm3(): string {
+    return '质押ZELK享受质押收益，每日发放；';
+  }
+
+  override get benefitUpgradeTerm4(): string {
+    return '续期期间可随时赎回质押，赎回后不再享受收益和卡片0费率权益；';
+  }
+
+  override get benefitUpgradeTerm5(): string {
+    return '0费率权益仅针对充值费，消费手续费，跨境费，非活跃卡月费减免；如退款手续费，交易撤销费，拒付费等费用不在免除范围；';
+  }
+
+  override get billCompleteTime(): string {
+    return '完成时间';
+  }
+
+  override billExchangeRate(fromCurrency: string, toCurrency: string): string {
+    return '汇率（' + fromCurrency + '/' + toCurrency + '）';
+  }
+
+  override get billId(): string {
+    return '订单号';
+  }
+
+  override get billIdEmpty(): string {
+    return '订单号不能为空';
+  }
+
+  override get billList(): string {
+    return '收支明细';
+  }
+
+  override get billStartTime(): string {
+    return '开始时间';
+  }
+
+  override get billStatusFailed(): string {
+    return '已失败';
+  }
+
+  override get billStatusFix(): string {
+    return '账单调整';
+  }
+
+  override get billStatusPending(): string {
+    return '处理中';
+  }
+
+  override get billStatusRevoked(): string {
+    return '已撤销';
+  }
+
+  override get billStatusSuccess(): string {
+    return '已完成';
+  }
+
+  override get billType(): string {
+    return '账单类型';
+  }
+
+  override get billingAddress(): string {
+    return '账单地址';
+  }
+
+  override get billingAddressDefaultVirtualAddressNotice(): string {
+    return '系统默认提供美国免税州虚拟地址，你可以根据自己的需求填写真实地址';
+  }
+
+  override get billingAddressLockedAfterReviewNotice(): string {
+    return '持卡人审核通过，账单地址将无法修改';
+  }
+
+  override get billingAddressWarning(): string {
+    return '切勿将卡片信息分享给任何人，否则可能造成资产损失且无法追回';
+  }
+
+  override get binanceExchangeTutorial(): string {
+    return '币安（Binance）交易所教程';
+  }
+
+  override get bind(): string {
+    return '绑定';
+  }
+
+  override get bindAuthenticatorApp(): string {
+    return '绑定身份验证 App';
+  }
+
+  override get bindNewEmail(): string {
+    return '绑定新邮箱';
+  }
+
+  override get birthDate(): string {
+    return '出生日期';
+  }
+
+  override get blockConfirm(): string {
+    return '区块确认';
+  }
+
+  override get bscExtremelyLowNetworkFees(): string {
+    return 'BSC 网络费极低';
+  }
+
+  override get buildGlobalWeb3ConsumerEngine(): string {
+    return '打造全球Web3消费引擎';
+  }
+
+  override get buyIn(): string {
+    return '买入';
+  }
+
+  override get cacheClearedSuccess(): string {
+    return '缓存已清除';
+  }
+
+  override get cacheSizeCalculating(): string {
+    return '计算中…';
+  }
+
+  override get cancel(): string {
+    return '取消';
+  }
+
+  override get cancelFee(): string {
+    return '销卡费';
+  }
+
+  override get cancelWithdraw(): string {
+    return '撤销提币';
+  }
+
+  override get cancelWithdrawDescription(): string {
+    return '本次提币会即时取消，且无法恢复';
+  }
+
+  override cancelWithdrawTimeLimit(minutes: number): string {
+    return '您可在' + String(minutes) + '分钟内撤销提币';
+  }
+
+  override get cannotGetVerificationMethod(): string {
+    return '无法获取验证方式';
+  }
+
+  override get cardActivationFirstDeposit(): string {
+    return '激活首充';
+  }
+
+  override get cardApplicationExceedsLimit(): string {
+    return '卡片申请数量超过限制';
+  }
+
+  override get cardApplicationSuccess(): string {
+    return '卡片申请成功';
+  }
+
+  override get cardApplicationUnderReview(): string {
+    return '发卡机构正在审核您的申请，请耐心等待...';
+  }
+
+  override cardApplyNoviceBenefitCashBackDesc(amount: string): string {
+    return '你是共创会员邀请用户，开卡享' + amount + 'USD返现';
+  }
+
+  override get cardApplyNoviceBenefitCashBackTitle(): string {
+    return '返现福利';
+  }
+
+  override get cardApplyNoviceBenefitOpenNow(): string {
+    return '立即开卡';
+  }
+
+  override get cardApplyNoviceBenefitTitle(): string {
+    return '新人福利';
+  }
+
+  override cardApplyNoviceBenefitZeroFeeDesc(limit: string): string {
+    return '享受7天0费率试用（限额' + limit + '）';
+  }
+
+  override get cardApplyNoviceBenefitZeroFeeTitle(): string {
+    return '0费率试用福利';
+  }
+
+  override get cardApplyNoviceBenefitZeroOpenDesc(): string {
+    return '新用户第一张卡0开卡费;';
+  }
+
+  override get cardApplyNoviceBenefitZeroOpenTitle(): string {
+    return '0元卡开福利';
+  }
+
+  override get cardApplyTestBinRiskReminder(): string {
+    return '风险提醒：本卡为新卡BIN，目前为测试阶段，可能发生扣费异常，卡片异常等情况。';
+  }
+
+  override get cardBalance(): string {
+    return '卡片余额';
+  }
+
+  override get cardBalanceBelow(): string {
+    return '卡片余额低于';
+  }
+
+  override get cardBalanceChange(): string {
+    return '余额变动';
+  }
+
+  override get cardBindingAbnormalViewInstructions(): string {
+    return '绑卡异常请 <green>查看说明</green>';
+  }
+
+  override get cardConsumeEarnScore(): string {
+    return '刷卡消费赚积分';
+  }
+
+  override get cardConsumeEarnScoreDescription(): string {
+    return '持卡用户每消费 1USD 可获得 <green>10积分</green>奖励';
+  }
+
+  override get cardDeleted(): string {
+    return '卡片已注销';
+  }
+
+  override get cardDeleting(): string {
+    return '卡片注销中';
+  }
+
+  override get cardDeletionBalanceRefund(): string {
+    return '卡片注销后，余额将自动退还至资产账户';
+  }
+
+  override get cardDeletionNote(): string {
+    return '注：卡片停用或注销时发卡组织行为。';
+  }
+
+  override get cardDeletionReason1(): string {
+    return '余额不足导致连续交易失败，请保持卡片余额充足。';
+  }
+
+  override get cardDeletionReason2(): string {
+    return '多笔交易被识别为高风险(MCC)。';
+  }
+
+  override get cardDeletionReason3(): string {
+    return '多次交易失败、退款或撤销';
+  }
+
+  override get cardDeletionReasonsTitle(): string {
+    return '以下三种情况会导致您的卡片被注销：';
+  }
+
+  override get cardDepositArrivalTip(): string {
+    return '充值到账1-5分钟，请确认到账再消费';
+  }
+
+  override get cardDetails(): string {
+    return '卡片详情';
+  }
+
+  override get cardDisabled(): string {
+    return '卡片已停用';
+  }
+
+  override get cardEnabled(): string {
+    return '卡片已启用';
+  }
+
+  override get cardExpired(): string {
+    return '卡片已过期';
+  }
+
+  override get cardExpiredDesc(): string {
+    return '请申请新卡片';
+  }
+
+  override get cardGuide(): string {
+    return '用卡指南';
+  }
+
+  override get cardIntroSubtitle(): string {
+    return '充值加密货币，畅享全球无界支付';
+  }
+
+  override get cardIntroTitle(): string {
+    return '打造全球Web3消费引擎';
+  }
+
+  override get cardIntroduction(): string {
+    return '卡片介绍';
+  }
+
+  override get cardIssuer(): string {
+    return '发卡组织';
+  }
+
+  override get cardIssuerDescription(): string {
+    return 'Welvor card 均使用国际性的Visa 和MasterCard 等发卡组织';
+  }
+
+  override get cardListViewTab(): string {
+    return '列表';
+  }
+
+  override get cardNameCannotBeEmpty(): string {
+    return '卡片名称不能为空';
+  }
+
+  override get cardNameModifiedSuccess(): string {
+    return '修改成功';
+  }
+
+  override get cardNaming(): string {
+    return '卡片命名';
+  }
+
+  override get cardNamingDescription(): string {
+    return '您可以自定义卡片名称，方便您识别和管理卡片。';
+  }
+
+  override get cardNumber(): string {
+    return '卡号';
+  }
+
+  override get cardNumberInfo(): string {
+    return '信息';
+  }
+
+  override get cardObtainedZeroFeeEquity(): string {
+    return '该卡片获得0费率权益';
+  }
+
+  override get cardOpeningCashback(): string {
+    return '开卡返现';
+  }
+
+  override get cardOpeningFee(): string {
+    return '开卡费';
+  }
+
+  override get cardOpeningReward(): string {
+    return '开卡奖励';
+  }
+
+  override get cardPasswordModifiedSuccess(): string {
+    return '密码修改成功';
+  }
+
+  override get cardPasswordSecurityWarning(): string {
+    return '请妥善保管卡片信息和密码，切勿透露给他人，否则可能造成资产损失。';
+  }
+
+  override get cardPasswordSetSuccess(): string {
+    return '密码设置成功';
+  }
+
+  override get cardPrivacyImportantReminder(): string {
+    return '重要提醒';
+  }
+
+  override get cardPrivacyWarning1(): string {
+    return 'Welvor Card不是信用卡，不具备透支功能，请在消费时确保卡片余额充足，恶意透支有被冻卡风险。';
+  }
+
+  override get cardPrivacyWarning2(): string {
+    return '切勿将卡片信息以文字和截图，通过聊天通信软件等方式透露给他人，或者在监控设备下查看卡片信息，否则可能造成资产损失且无法追回！';
+  }
+
+  override get cardRejected(): string {
+    return '卡片申请被拒绝';
+  }
+
+  override get cardRejectedDesc(): string {
+    return '请填写真实信息，中国证件用户请使用拼音填写与证件一致的姓名，且字母须为大写。请确保所填姓名与法定证件一致，否则可能导致无法开卡或卡片被冻结。';
+  }
+
+  override get cardShipping(): string {
+    return '实体卡邮寄中';
+  }
+
+  override cardShippingDesc(company: string, trackingNo: string): string {
+    return '起始快递单号：' + company + ' ' + trackingNo;
+  }
+
+  override get cardTransferSuccess(): string {
+    return '转出成功';
+  }
+
+  override get cardTransferSuccessDescription(): string {
+    return '资金兑换到账时间一般为0-15分钟。实际到账时间受区块链网络及银行处理进度影响。';
+  }
+
+  override get cardUnderReview(): string {
+    return '卡片审核中';
+  }
+
+  override cardUnderReviewDesc(duration: number, unit: string): string {
+    return '一般审核需要' + String(duration) + unit + '左右';
+  }
+
+  override get cardViewTab(): string {
+    return '卡片';
+  }
+
+  override get cardholder(): string {
+    return '持卡人';
+  }
+
+  override get cardholderInfo(): string {
+    return '持卡人信息';
+  }
+
+  override get cashbackMethod(): string {
+    return '返现方式';
+  }
+
+  override get change(): string {
+    return '更换';
+  }
+
+  override chargebackMarginAmountWithAnnualYield(amount: string, currency: string, annualYield: string): string {
+    return amount + ' ' + currency + '（年化收益率' + annualYield + '%）';
+  }
+
+  override get chargebackMarginBalance(): string {
+    return '拒付保证金余额';
+  }
+
+  override get chargebackMarginDeposit(): string {
+    return '拒付保证金';
+  }
+
+  override get chargebackMarginDepositDescriptionLabel(): string {
+    return '拒付保证金说明：';
+  }
+
+  override get checkForUpdates(): string {
+    return '检查更新';
+  }
+
+  override get checkingForUpdates(): string {
+    return '正在检查更新...';
+  }
+
+  override get chineseIdCardNameNotice(): string {
+    return '中国身份证用户，请使用拼音填写与身份证一致的姓名，且字母须为大写。请确保所填姓名与法定证件一致，否则可能导致无法开卡或卡片被冻结。';
+  }
+
+  override get chineseUsersInstallFromStore(): string {
+    return '中国用户请在手机应用商店安装';
+  }
+
+  override get city(): string {
+    return '城市';
+  }
+
+  override get clearCache(): string {
+    return '清除缓存';
+  }
+
+  override get clickToRegister(): string {
+    return '点击注册';
+  }
+
+  override get collectionFee(): string {
+    return '收款费';
+  }
+
+  override get confirm(): string {
+    return '确定';
+  }
+
+  override get confirmApplication(): string {
+    return '确认申请';
+  }
+
+  override get confirmCancelWithdraw(): string {
+    return '确认撤销提币？';
+  }
+
+  override get confirmDisable(): string {
+    return '确认停用';
+  }
+
+  override get confirmModify(): string {
+    return '确认修改';
+  }
+
+  override get confirmNewLoginPassword(): string {
+    return '确认新密码';
+  }
+
+  override get confirmPassword(): string {
+    return '确认密码';
+  }
+
+  override get confirmPaymentPassword(): string {
+    return '确认支付密码';
+  }
+
+  override get confirmRedeem(): string {
+    return '确认兑换';
+  }
+
+  override get confirmSubmit(): string {
+    return '确认提交';
+  }
+
+  override get confirmTransfer(): string {
+    return '确认转账';
+  }
+
+  override get confirmUpgrade(): string {
+    return '确认升级';
+  }
+
+  override get confirmWithdraw(): string {
+    return '确认提币';
+  }
+
+  override get consume(): string {
+    return '消耗';
+  }
+
+  override consumeWithUnit(unit: string): string {
+    return '消耗（' + unit + '）';
+  }
+
+  override get consumptionAmount(): string {
+    return '消费金额';
+  }
+
+  override get consumptionCalculator(): string {
+    return '消费计算器';
+  }
+
+  override get consumptionSettleAmount(): string {
+    return '消费结算金额';
+  }
+
+  override get contactSupport(): string {
+    return '联系客服';
+  }
+
+  override contentMaxLength(field: string, maxLength: number): string {
+    return field + '不能超过' + String(maxLength) + '个字符';
+  }
+
+  override get continueMeansAgree(): string {
+    return '继续即表示您同意我们的';
+  }
+
+  override get continueRegister(): string {
+    return '继续注册';
+  }
+
+  override get continueText(): string {
+    return '继续';
+  }
+
+  override get continueTransfer(): string {
+    return '继续转账';
+  }
+
+  override get contractAddress(): string {
+    return '合约地址';
+  }
+
+  override get contractAddressMismatchWarning(): string {
+    return '请确保您充值的代币合约信息与下方显示的合约信息一致，否则可能造成资产损失。';
+  }
+
+  override get copied(): string {
+    return '已复制';
+  }
+
+  override get copyAddressPasteWarning(): string {
+    return '<error>粘贴时</error>请仔细检查复制内容，避免遭到恶意篡改，造成资产损失。';
+  }
+
+  override get copyAuthenticatorCodeAndReturn(): string {
+    return '复制身份验证器APP上的验证码，返回本页面，点继续按钮';
+  }
+
+  override get copyLink(): string {
+    return '复制链接';
+  }
+
+  override get copySecurityKeyOrScanQr(): string {
+    return '复制下方安全密钥或扫描二维码';
+  }
+
+  override get copySuccessTitle(): string {
+    return '复制成功';
+  }
+
+  override get correctExample(): string {
+    return '正确示例';
+  }
+
+  override get country(): string {
+    return '国家/地区';
+  }
+
+  override get countryListLoadFailed(): string {
+    return '加载国家列表失败';
+  }
+
+  override get createPasskey(): string {
+    return '创建通行密钥';
+  }
+
+  override get crossBorderFee(): string {
+    return '跨境费';
+  }
+
+  override get crossBorderTransaction(): string {
+    return '跨境交易';
+  }
+
+  override get currencyCny(): string {
+    return '人民币';
+  }
+
+  override get currencyEur(): string {
+    return '欧元';
+  }
+
+  override get currencyUsd(): string {
+    return '美元';
+  }
+
+  override get currencyUsdt(): string {
+    return 'USDT';
+  }
+
+  override get currentAvatar(): string {
+    return '当前头像';
+  }
+
+  override get currentCountryNotSupportDriverLicense(): string {
+    return '当前国家/地区不支持驾驶证认证';
+  }
+
+  override get currentCountryRegionNotSupportCardApplication(): string {
+    return '当前国家/地区暂不支持申请卡片';
+  }
+
+  override get currentCountryRegionNotSupportThisIdType(): string {
+    return '当前国家/地区不支持该证件类型认证';
+  }
+
+  override get currentDevice(): string {
+    return '当前设备';
+  }
+
+  override get currentEarn(): string {
+    return '活期赚币';
+  }
+
+  override currentExchangeRateLabel(rate: string): string {
+    return '当前兑换比例：' + rate;
+  }
+
+  override get currentExchangeRatePrefix(): string {
+    return '当前兑换比例：';
+  }
+
+  override get currentLoginPassword(): string {
+    return '当前密码';
+  }
+
+  override get currentPaymentPassword(): string {
+    return '当前支付密码';
+  }
+
+  override get currentVerificationStatus(): string {
+    return '当前认证状态';
+  }
+
+  override get currentVersion(): string {
+    return '当前版本';
+  }
+
+  override get customAvatar(): string {
+    return '自定义头像';
+  }
+
+  override get cvv(): string {
+    return 'CVV';
+  }
+
+  override get dailyPaymentLimit(): string {
+    return '每日支付限额';
+  }
+
+  override get dailyPaymentLimitUpdated(): string {
+    return '每日支付限额设置已更新';
+  }
+
+  override get darkTheme(): string {
+    return '深色';
+  }
+
+  override dayLimitDescription(dayLimit: string, token: string): string {
+    return '24小时内您最多可提取 ' + dayLimit + ' ' + token;
+  }
+
+  override dayLimitLeftDescription(dayLimitLeft: string, token: string): string {
+    return '您目前可提取的数量为 ' + dayLimitLeft + ' ' + token;
+  }
+
+  override get deductCardTransactionAndRechargeFee(): string {
+    return '抵扣卡片交易费和卡片充值兑换费';
+  }
+
+  override get deductCardTransactionAndRechargeFeeDescription(): string {
+    return '根据 ZELK 实时价格折算抵扣卡片交易费和卡片充值兑换费，且抵扣的 ZELK 全部销毁；';
+  }
+
+  override get deductionAmountLabel(): string {
+    return '扣款金额';
+  }
+
+  override get defaultEmail(): string {
+    return '默认邮箱';
+  }
+
+  override get defaultEmailDescription(): string {
+    return '用于登录，接收验证码、通知及系统类消息';
+  }
+
+  override get defaultEmailSwitchedSuccess(): string {
+    return '默认邮箱切换成功';
+  }
+
+  override get defaultLabel(): string {
+    return '默认';
+  }
+
+  override get deleteAddressConfirmMessage(): string {
+    return '删除后的地址无法恢复。';
+  }
+
+  override get deleteAddressConfirmTitle(): string {
+    return '确定删除该地址？';
+  }
+
+  override deletePasskeyMessage(passkeyName: string): string {
+    return '您确定要删除名为 ' + passkeyName + ' 的通行密钥吗？';
+  }
+
+  override get deletePasskeyTitle(): string {
+    return '删除通行密钥';
+  }
+
+  override get deletionRemarks(): string {
+    return '注销备注';
+  }
+
+  override get deliveryAddress(): string {
+    return '邮寄地址';
+  }
+
+  override get deliveryFee(): string {
+    return '邮寄费';
+  }
+
+  override get deposit(): string {
+    return '充值';
+  }
+
+  override get depositAccount(): string {
+    return '充币账户';
+  }
+
+  override get depositAddress(): string {
+    return '充币地址';
+  }
+
+  override get depositAddressIsLabel(): string {
+    return '充币地址：';
+  }
+
+  override depositAmountCannotExceed(max: string): string {
+    return '充值金额不能大于' + max;
+  }
+
+  override depositAmountMustBeGreaterThanOrEqualTo(min: string): string {
+    return '充值金额需 >= ' + min;
+  }
+
+  override get depositArrivalTime(): string {
+    return '充币到账时间';
+  }
+
+  override get depositArrivalTimeDescriptionLine1(): string {
+    return '充币到账时间取决于该网络所需的区块确认数。';
+  }
+
+  override get depositArrivalTimeDescriptionLine2(): string {
+    return 'Welvor会在充币交易上链和区块确认完成时，你将收到邮件和通知提醒。';
+  }
+
+  override get depositDetails(): string {
+    return '充币详情';
+  }
+
+  override get depositInstructions(): string {
+    return '充币说明';
+  }
+
+  override get depositInstructionsKycRequired(): string {
+    return '因合规要求，链上提币必须完成实名认证；';
+  }
+
+  override get depositInstructionsUnfamiliar(): string {
+    return '不熟悉区块链充币(转账交易)的用户，建议查看数字货币交易所购买USDT稳定币和充币教程：\n\n<okx>欧易(OKX)交易所教程</okx>（邀请码：<inviteCode>WELVOR</inviteCode>）\n<binance>币安(Binance)交易所教程</binance>（邀请码：<inviteCode>WELVOR</inviteCode>）\n<gate>Gate 交易所教程</gate>（邀请码：<inviteCode>WELVOR</inviteCode>）\n\n<note>注：交易所对于填写邀请码的受邀用户，可以享受部分手续费减免，和参与多种活动</note>';
+  }
+
+  override get depositInstructionsWrongCurrency(): string {
+    return '请核对充币币种，网络和充值地址，与提币平台/钱包一致，以免造成资金损失；<wrongCurrency>找回说明</wrongCurrency>';
+  }
+
+  override get depositNotAvailable(): string {
+    return '充币（暂不可用）';
+  }
+
+  override get depositOnChain(): string {
+    return '链上充币';
+  }
+
+  override get depositReceive(): string {
+    return '充币/收款';
+  }
+
+  override get depositReceived(): string {
+    return '充值到账';
+  }
+
+  override get depositRecord(): string {
+    return '充币记录';
+  }
+
+  override get depositStatusDecline(): string {
+    return '已拒绝';
+  }
+
+  override get depositStatusProcessing(): string {
+    return '处理中';
+  }
+
+  override get depositStatusReject(): string {
+    return '已驳回';
+  }
+
+  override get depositTutorialDescription(): string {
+    return '不熟悉区块链充币（转账）的用户，建议查看通过数字货币交易所购买USDT稳定币和充币教程：';
+  }
+
+  override get depositTutorialForBeginners(): string {
+    return '新手充币教程';
+  }
+
+  override get destroyCard(): string {
+    return '注销卡片';
+  }
+
+  override get destroyCardBalanceReturn(): string {
+    return '余额退还';
+  }
+
+  override get destroyCardBalanceReturnDesc(): string {
+    return '扣除相关销卡费用后，剩余余额将退还到你的资金账户；';
+  }
+
+  override destroyCardConditionBalanceFee(fee: string): string {
+    return '余额足够抵扣销卡费用(' + fee + 'USD)';
+  }
+
+  override get destroyCardConditionBillsSettled(): string {
+    return '所有账单已结清';
+  }
+
+  override get destroyCardConditionCardEnabled(): string {
+    return '卡片处于启用状态';
+  }
+
+  override get destroyCardConditionsTitle(): string {
+    return '满足以下销卡条件：';
+  }
+
+  override get destroyCardConfirmTitle(): string {
+    return '确认注销';
+  }
+
+  override get destroyCardContinue(): string {
+    return '继续注销';
+  }
+
+  override get destroyCardFetchInfoFailed(): string {
+    return '获取销卡信息失败，请稍后重试';
+  }
+
+  override get destroyCardFooterHelp(): string {
+    return '如有疑问请 <instructions>查看销卡说明</instructions> 或 <support>联系客服</support>';
+  }
+
+  override get destroyCardIrreversible(): string {
+    return '不可撤回';
+  }
+
+  override get destroyCardIrreversibleDesc(): string {
+    return '卡片注销后无法重新激活或找回原有的卡号信息；';
+  }
+
+  override get destroyCardNoticeTitle(): string {
+    return '销卡须知';
+  }
+
+  override get destroyCardSubscriptionInterrupt(): string {
+    return '订阅中断';
+  }
+
+  override get destroyCardSubscriptionInterruptDesc(): string {
+    return '销卡前请取消所有订阅，否则可能导致你的账号被商家或收款平台风控。';
+  }
+
+  override get destroyCardThinkAgain(): string {
+    return '再想想';
+  }
+
+  override destroyFrozenExecuteDateDescription(date: string): string {
+    return '将于 ' + date + ' 销卡';
+  }
+
+  override get detailedDescription(): string {
+    return '详细说明';
+  }
+
+  override get detailedInstructions(): string {
+    return '详细说明';
+  }
+
+  override get devBiometricDemoTitle(): string {
+    return '生物识别 Demo';
+  }
+
+  override get devCurrentToken(): string {
+    return '当前 Token';
+  }
+
+  override get devReplaceTokenHint(): string {
+    return '输入新的 Token（当前 Token 将被替换）';
+  }
+
+  override get devReplaceTokenTitle(): string {
+    return '替换 Token';
+  }
+
+  override get devTokenCannotBeEmpty(): string {
+    return 'Token 不能为空';
+  }
+
+  override get devTokenPlaceholder(): string {
+    return '请输入 Token';
+  }
+
+  override devTokenReplaceFailed(error: string): string {
+    return 'Token 替换失败: ' + error;
+  }
+
+  override get devTokenReplaceSuccess(): string {
+    return 'Token 替换成功，应用即将重启';
+  }
+
+  override get disable(): string {
+    return '停用';
+  }
+
+  override get disableCard(): string {
+    return '停用卡片';
+  }
+
+  override get disclaimer(): string {
+    return '免责声明';
+  }
+
+  override get discord(): string {
+    return 'Discord';
+  }
+
+  override get discounted(): string {
+    return '已优惠';
+  }
+
+  override doYouRememberCardPassword(cardNo: string): string {
+    return '你是否记得当前实体卡 ' + cardNo + ' 的密码？';
+  }
+
+  override doYouRememberPaymentPassword(account: string): string {
+    return '你是否记得账号 ' + account + ' 当前使用的支付密码';
+  }
+
+  override get documentNumber(): string {
+    return '证件号码';
+  }
+
+  override get documentRequirement1(): string {
+    return '政府签发的有效身份证件';
+  }
+
+  override get documentRequirement2(): string {
+    return '原件、完整尺寸且未经编辑的证件';
+  }
+
+  override get documentRequirement3(): string {
+    return '证件与取景框对齐';
+  }
+
+  override get documentRequirement4(): string {
+    return '清晰的彩色照片';
+  }
+
+  override get documentRequirements(): string {
+    return '证件要求';
+  }
+
+  override get documentRequirementsDescription(): string {
+    return '请确保拍摄的图片清晰，证件信息完整可见';
+  }
+
+  override get documentType(): string {
+    return '证件类型';
+  }
+
+  override get dontRemember(): string {
+    return '不记得';
+  }
+
+  override get dontShowAgain(): string {
+    return '不再提示';
+  }
+
+  override get download(): string {
+    return '下载';
+  }
+
+  override downloadApp(appName: string): string {
+    return '下载 ' + appName;
+  }
+
+  override get downloadAuthenticatorApp(): string {
+    return '下载身份验证 App';
+  }
+
+  override get downloadImage(): string {
+    return '下载图片';
+  }
+
+  override get driverLicense(): string {
+    return '驾驶证';
+  }
+
+  override get driverLicenseBackPhoto(): string {
+    return '驾驶证背面照片';
+  }
+
+  override get driverLicenseFrontPhoto(): string {
+    return '驾驶证正面照片';
+  }
+
+  override get driversLicense(): string {
+    return '驾驶证';
+  }
+
+  override get earn(): string {
+    return '获得';
+  }
+
+  override get earnAccount(): string {
+    return '赚币账户';
+  }
+
+  override get earnAccountFund(): string {
+    return '资金账户';
+  }
+
+  override get earnAirdropAlert(): string {
+    return '空投活动：参与质押赚币即可获得ZELK空投资格，每次质押可额外获得100积分奖励';
+  }
+
+  override earnAmountUnitEarn(units: string): string {
+    return units + '份获得';
+  }
+
+  override get earnAprExplanation(): string {
+    return '期限365天日利率为0.0872%；期限730天日利率为0.1110%； APR = [(1+日化率)^365]-1（2位小数，四舍五入）；';
+  }
+
+  override earnCardEquityBenefit(cardLast4: string, benefit: string): string {
+    return '卡片(*' + cardLast4 + ')享' + benefit + '权益';
+  }
+
+  override earnCardLoseEquity(last4: string, benefit: string): string {
+    return '卡片(*' + last4 + ')失去' + benefit + '权益';
+  }
+
+  override earnComputingPowerTitle(token: string): string {
+    return token + '算力';
+  }
+
+  override get earnConfirmEarn(): string {
+    return '确认赚币';
+  }
+
+  override get earnCumulativeInterest(): string {
+    return '累计利息';
+  }
+
+  override get earnCumulativeRedeem(): string {
+    return '累计已还本金';
+  }
+
+  override get earnCumulativeRedeemInterest(): string {
+    return '累计本息';
+  }
+
+  override get earnDailyPerUnit(): string {
+    return '每份每日';
+  }
+
+  override get earnDailyRateLabel(): string {
+    return '日利率';
+  }
+
+  override get earnEarnDescription(): string {
+    return '赚币说明';
+  }
+
+  override get earnEarnOverview(): string {
+    return '赚币概览';
+  }
+
+  override get earnEmptyComputingHistory(): string {
+    return '暂无算力赚币历史';
+  }
+
+  override get earnEmptyComputingMine(): string {
+    return '暂无算力赚币记录';
+  }
+
+  override get earnEmptyInterestDetail(): string {
+    return '暂无本息明细';
+  }
+
+  override get earnEmptyStakingHistory(): string {
+    return '暂无质押赚币历史';
+  }
+
+  override get earnEmptyStakingMine(): string {
+    return '暂无质押赚币记录';
+  }
+
+  override get earnEquityZeroFee(): string {
+    return '0费率';
+  }
+
+  override get earnErrorMissingSubId(): string {
+    return '缺少申购ID';
+  }
+
+  override get earnEstimateAPR(): string {
+    return '预估年化';
+  }
+
+  override get earnFirstPrincipalInterest(): string {
+    return '首次本息';
+  }
+
+  override get earnInterestStart(): string {
+    return '起息';
+  }
+
+  override get earnInterestTableInterest(): string {
+    return '利息（订单号）';
+  }
+
+  override get earnInterestTableRedeem(): string {
+    return '本金（订单号）';
+  }
+
+  override get earnInterestTableTime(): string {
+    return '时间';
+  }
+
+  override get earnInvalidCount(): string {
+    return '请输入有效的份数';
+  }
+
+  override get earnLabelApr(): string {
+    return '年化';
+  }
+
+  override get earnLabelCurrentPrincipal(): string {
+    return '当前本金';
+  }
+
+  override get earnLabelCurrentStatus(): string {
+    return '当前状态';
+  }
+
+  override get earnLabelCurrentTotalEarning(): string {
+    return '当前总收益';
+  }
+
+  override get earnLabelDailyEarning(): string {
+    return '每日收益';
+  }
+
+  override get earnLabelDailyRedeemInterest(): string {
+    return '每日本息';
+  }
+
+  override get earnLabelEarningAtMaturity(): string {
+    return '到期收益';
+  }
+
+  override get earnLabelEndTime(): string {
+    return '结束时间';
+  }
+
+  override get earnLabelEquityDesc(): string {
+    return '权益说明';
+  }
+
+  override get earnLabelInterestStartTime(): string {
+    return '起息时间';
+  }
+
+  override get earnLabelManagePeriod(): string {
+    return '管理期';
+  }
+
+  override get earnLabelRedeemAccount(): string {
+    return '赎回账户';
+  }
+
+  override get earnLabelRedeemAmount(): string {
+    return '赎回数量';
+  }
+
+  override get earnLabelRedeemAndInterest(): string {
+    return '本息';
+  }
+
+  override get earnLabelRedeemBillId(): string {
+    return '赎回订单号';
+  }
+
+  override get earnLabelRedeemEarning(): string {
+    return '赎回收益';
+  }
+
+  override get earnLabelRedeemTime(): string {
+    return '赎回时间';
+  }
+
+  override get earnLabelStakingAmount(): string {
+    return '质押数量';
+  }
+
+  override get earnLabelStakingBillId(): string {
+    return '质押订单号';
+  }
+
+  override get earnLabelStakingTime(): string {
+    return '质押时间';
+  }
+
+  override get earnLabelSubscriptionAmount(): string {
+    return '申购数量';
+  }
+
+  override get earnLabelSubscriptionBillId(): string {
+    return '申购订单号';
+  }
+
+  override get earnLabelSubscriptionId(): string {
+    return '申购ID';
+  }
+
+  override get earnLabelSubscriptionTime(): string {
+    return '申购时间';
+  }
+
+  override earnLimitCount(min: number, max: number): string {
+    return '限购' + String(min) + '-' + String(max) + '份';
+  }
+
+  override get earnMaturityRedeem(): string {
+    return '到期赎回';
+  }
+
+  override get earnMineSub(): string {
+    return '我的赚币';
+  }
+
+  override get earnNotAvailableRent(): string {
+    return '暂不可租';
+  }
+
+  override earnPeriodDays(days: number): string {
+    return String(days) + '天';
+  }
+
+  override get earnPersonalLimitLeft(): string {
+    return '个人剩余额度';
+  }
+
+  override get earnPersonalSubscribed(): string {
+    return '个人已申购';
+  }
+
+  override get earnProductDescriptionLink(): string {
+    return '产品说明';
+  }
+
+  override get earnRedeemButton(): string {
+    return '赎回';
+  }
+
+  override get earnRedeemCancelButton(): string {
+    return '取消';
+  }
+
+  override get earnRedeemConfirmButton(): string {
+    return '确认赎回';
+  }
+
+  override get earnRedeemConfirmDefault(): string {
+    return '确认赎回？';
+  }
+
+  override get earnRedeemConfirmTitle(): string {
+    return '赎回确认';
+  }
+
+  override earnRedeemConfirmWithCard(cardLast4: string, benefit: string): string {
+    return '赎回后卡片(*' + cardLast4 + ')将失去' + benefit + '权益';
+  }
+
+  override earnRedeemSuccessDefault(orderTail: string): string {
+    return '质押赚币(*' + orderTail + ')已赎回';
+  }
+
+  override earnRedeemSuccessWithCard(orderTail: string, last4: string, benefit: string): string {
+    return '质押赚币(*' + orderTail + ')已赎回，卡片(*' + last4 + ')失去' + benefit + '权益';
+  }
+
+  override get earnRent(): string {
+    return '租用';
+  }
+
+  override get earnRentConfirm(): string {
+    return '租用确认';
+  }
+
+  override get earnRentLimitPersonal(): string {
+    return '个人租用上限';
+  }
+
+  override get earnRentSuccess(): string {
+    return '租用成功';
+  }
+
+  override get earnRentUnit(): string {
+    return '租用份数';
+  }
+
+  override get earnRentalHelp1(): string {
+    return '算力赚币为加密货币挖矿及AI算力租用，获得高额收益；';
+  }
+
+  override get earnRentalHelp2(): string {
+    return '每日等额返还本息。';
+  }
+
+  override get earnScore(): string {
+    return '赚取积分';
+  }
+
+  override earnShareInviteText(rate: string): string {
+    return '分享给好友，躺赚高达 ' + rate + ' 的赚币返佣';
+  }
+
+  override get earnStake(): string {
+    return '质押';
+  }
+
+  override earnStakeAndReceive(stakeToken: string, rewardToken: string): string {
+    return '质押 ' + stakeToken + ', 获取 ' + rewardToken;
+  }
+
+  override get earnStakeLimit(): string {
+    return '质押上限';
+  }
+
+  override get earnStakeLimitPersonal(): string {
+    return '个人质押上限';
+  }
+
+  override get earnStakingConfirm(): string {
+    return '质押确认';
+  }
+
+  override get earnStakingSuccess(): string {
+    return '赚币成功';
+  }
+
+  override get earnStatusEarning(): string {
+    return '计息中';
+  }
+
+  override get earnStatusExpired(): string {
+    return '已到期';
+  }
+
+  override get earnStatusPending(): string {
+    return '待计息';
+  }
+
+  override get earnStatusRedeemed(): string {
+    return '已赎回';
+  }
+
+  override get earnStatusRedeeming(): string {
+    return '赎回中';
+  }
+
+  override get earnStatusRenewal(): string {
+    return '续期中';
+  }
+
+  override get earnSubDetailTitle(): string {
+    return '赚币详情';
+  }
+
+  override get earnSubRecord(): string {
+    return '历史记录';
+  }
+
+  override get earnSubscribe(): string {
+    return '申购';
+  }
+
+  override get earnSubscribeUnit(): string {
+    return '申购份数';
+  }
+
+  override get earnTabComputingPower(): string {
+    return '算力赚币';
+  }
+
+  override get earnTabStaking(): string {
+    return '质押赚币';
+  }
+
+  override get earnTerm(): string {
+    return '期限';
+  }
+
+  override earnTimeBefore(time: string): string {
+    return time + '前';
+  }
+
+  override get earnTotalAtMaturity(): string {
+    return '到期总额';
+  }
+
+  override get earnUnit(): string {
+    return '份';
+  }
+
+  override get earnViewDetail(): string {
+    return '查看明细';
+  }
+
+  override get earnViewRecord(): string {
+    return '查看赚币记录';
+  }
+
+  override earnWithUnit(unit: string): string {
+    return '获得（' + unit + '）';
+  }
+
+  override get earnZelkAirdropScore(): string {
+    return 'ZELK(空投积分)';
+  }
+
+  override get easyUpgradeToLifetimeZeroFee(): string {
+    return '轻松升级终身0费率';
+  }
+
+  override get ecosystemPartners(): string {
+    return '生态合作伙伴';
+  }
+
+  override get ecosystemPartnersDescription(): string {
+    return 'Welvor Card 受到支付、金融科技和数字商务领域全球领导者的信赖';
+  }
+
+  override get edit(): string {
+    return '编辑';
+  }
+
+  override get editAddress(): string {
+    return '编辑地址';
+  }
+
+  override get editAvatar(): string {
+    return '修改头像';
+  }
+
+  override get editNickname(): string {
+    return '修改昵称';
+  }
+
+  override get effectiveScore(): string {
+    return '有效积分';
+  }
+
+  override get email(): string {
+    return '邮箱';
+  }
+
+  override get emailAccount(): string {
+    return '邮箱账号';
+  }
+
+  override get emailAlreadyRegisteredUseAnotherEmail(): string {
+    return '该邮箱已注册，请使用其他邮箱';
+  }
+
+  override get emailBoundSuccess(): string {
+    return '邮箱绑定成功';
+  }
+
+  override emailCodeSentTo(email: string): string {
+    return '邮箱验证码发送至 ' + email;
+  }
+
+  override get emailVerificationSection(): string {
+    return '邮箱验证';
+  }
+
+  override get enable(): string {
+    return '启用';
+  }
+
+  override get enableCard(): string {
+    return '启用卡片';
+  }
+
+  override get enablePasskey(): string {
+    return '设置通行密钥';
+  }
+
+  override get enablePasskeyDescription(): string {
+    return '使用面容、指纹或设备锁屏快速验证，登录更便捷、更安全。';
+  }
+
+  override get enablePasskeyLater(): string {
+    return '稍后在安全中心设置';
+  }
+
+  override get enablePasskeyNow(): string {
+    return '立即设置';
+  }
+
+  override get englishName(): string {
+    return '姓名（英文）';
+  }
+
+  override get enjoyStablecoinPayments(): string {
+    return '畅享稳定币支付';
+  }
+
+  override get enterVerificationCode(): string {
+    return '输入验证码';
+  }
+
+  override get equityTransfer(): string {
+    return '权益转移';
+  }
+
+  override get equityTransferInstructions(): string {
+    return '权益转移说明：';
+  }
+
+  override get equityValidityPeriod(): string {
+    return '权益有效期';
+  }
+
+  override get errorBadGateway(): string {
+    return '服务繁忙';
+  }
+
+  override get errorBadRequest(): string {
+    return '信息可能有误，请核对';
+  }
+
+  override get errorConnectionFailed(): string {
+    return '未连接网络，请检查设置';
+  }
+
+  override get errorForbidden(): string {
+    return '暂无法访问';
+  }
+
+  override get errorGatewayTimeout(): string {
+    return '等待超时';
+  }
+
+  override get errorMultiLogin(): string {
+    return '该账号已在其他设备登录';
+  }
+
+  override get errorNetwork(): string {
+    return '网络不稳定';
+  }
+
+  override get errorNotFound(): string {
+    return '未找到相关内容';
+  }
+
+  override get errorRequestCancelled(): string {
+    return '操作已取消';
+  }
+
+  override get errorRequestFailed(): string {
+    return '暂时无法完成，请稍后再试';
+  }
+
+  override get errorServerError(): string {
+    return '服务异常';
+  }
+
+  override get errorServiceUnavailable(): string {
+    return '服务暂不可用';
+  }
+
+  override get errorSessionExpired(): string {
+    return '会话已过期，请重新登录';
+  }
+
+  override get errorSessionSecurityLogout(): string {
+    return '检测到会话安全风险，已安全退出';
+  }
+
+  override get errorTimeout(): string {
+    return '加载超时';
+  }
+
+  override get errorUnauthorized(): string {
+    return '登录已失效，请重新登录';
+  }
+
+  override estimatedArrivalIn(time: string, unit: string): string {
+    return '预计约 ' + time + ' ' + unit + '到账';
+  }
+
+  override exchangeAndStake(amount: string): string {
+    return '兑换并质押' + amount + 'ZELK';
+  }
+
+  override get exchangeFee(): string {
+    return '兑换费';
+  }
+
+  override get exchangeNow(): string {
+    return '立即兑换';
+  }
+
+  override get exchangeQuota(): string {
+    return '兑换额度';
+  }
+
+  override get exchangeRate(): string {
+    return '汇率';
+  }
+
+  override get exchangeRateLabel(): string {
+    return '汇率';
+  }
+
+  override get exchangeRateRatio(): string {
+    return '兑换比例';
+  }
+
+  override get exchangeWebOnlyPrefix(): string {
+    return '目前该功能仅在网页端开放，请访问：';
+  }
+
+  override get exchangeWebPromptTitle(): string {
+    return '兑换提示';
+  }
+
+  override get expirationDate(): string {
+    return '有效期';
+  }
+
+  override get expiryDateFormatError(): string {
+    return '有效期格式不正确';
+  }
+
+  override get expiryDateMMYYYY(): string {
+    return '有效期（MM/YYYY）';
+  }
+
+  override get expiryDateMonthRangeError(): string {
+    return '月份必须在01-12之间';
+  }
+
+  override get expiryDatePastError(): string {
+    return '有效期不能是过去的日期';
+  }
+
+  override get failedToLoadNetworkList(): string {
+    return '加载网络列表失败';
+  }
+
+  override failedTransactionMessage(cardName: string, last4: string, time: string): string {
+    return '您的卡片' + cardName + '（' + last4 + '）于' + time + '发送了一笔失败的交易';
+  }
+
+  override get failureReason(): string {
+    return '失败原因';
+  }
+
+  override feeDiscountPercentOff(percent: string): string {
+    return '减免' + percent + '%';
+  }
+
+  override get feeRate(): string {
+    return '费率';
+  }
+
+  override feeRateWithPercent(percent: string): string {
+    return percent + '%费率';
+  }
+
+  override get feesAndChargesDescription(): string {
+    return '费用说明';
+  }
+
+  override get female(): string {
+    return '女';
+  }
+
+  override get fillAddress(): string {
+    return '填写地址';
+  }
+
+  override get fillHolderInfo(): string {
+    return '填写持卡人信息';
+  }
+
+  override get fincenMsbNumber(): string {
+    return 'FinCEN MSB：31000000000000';
+  }
+
+  override get firstDepositAmount(): string {
+    return '首充金额';
+  }
+
+  override get firstDepositForConsumption(): string {
+    return '首次充值（用于消费）';
+  }
+
+  override get firstName(): string {
+    return '名';
+  }
+
+  override get firstNameEnglish(): string {
+    return '名（英文）';
+  }
+
+  override get followSystemFontSize(): string {
+    return '跟随系统字体大小';
+  }
+
+  override get followSystemFontSizeDescription(): string {
+    return '使用设备设置中的文字大小。';
+  }
+
+  override get followUs(): string {
+    return '关注我们';
+  }
+
+  override get fontSize(): string {
+    return '字体大小';
+  }
+
+  override get fontSizeDescription(): string {
+    return '为应用选择舒适的阅读字号。';
+  }
+
+  override get fontSizeLarge(): string {
+    return '大';
+  }
+
+  override get fontSizeSmall(): string {
+    return '小';
+  }
+
+  override get forbiddenIdTypeSheetCancelAndRefund(): string {
+    return '撤销申请并退款';
+  }
+
+  override get forbiddenIdTypeSheetContinueApply(): string {
+    return '上传该类证件，继续申请';
+  }
+
+  override forbiddenIdTypeSheetDescription(documentType: string): string {
+    return '由于政策要求，此卡片仅限持有当前所选国家/地区 <green>' + documentType + '</green> 的用户申请及认证。';
+  }
+
+  override get forbiddenIdTypeSheetTitle(): string {
+    return '卡片持卡人限制';
+  }
+
+  override get forceDepositWhenInsufficient(): string {
+    return '资金账户余额不足时按最大可用余额充值';
+  }
+
+  override get foreverValid(): string {
+    return '永久有效';
+  }
+
+  override get foreverValidDescription(): string {
+    return '该地址的验证状态永不过期';
+  }
+
+  override get forgotPassword(): string {
+    return '忘记密码';
+  }
+
+  override get foundBillsList(): string {
+    return '资金账单';
+  }
+
+  override get foundNewVersion(): string {
+    return '发现新版本';
+  }
+
+  override get free(): string {
+    return '免费';
+  }
+
+  override get freeApplyCard(): string {
+    return '免费申请卡片';
+  }
+
+  override get frozenAutoEnableNote(): string {
+    return '注：充值到账自动启用（1-5分钟）';
+  }
+
+  override get fundAccount(): string {
+    return '资金账户';
+  }
+
+  override get gateExchangeTutorial(): string {
+    return 'Gate 交易所教程';
+  }
+
+  override get gender(): string {
+    return '性别';
+  }
+
+  override get getInviteCode(): string {
+    return '获取邀请码';
+  }
+
+  override get giftVoucher(): string {
+    return '礼品券';
+  }
+
+  override get goDeposit(): string {
+    return '去充币';
+  }
+
+  override get goRedeem(): string {
+    return '去兑换';
+  }
+
+  override get goToBind(): string {
+    return '去绑定';
+  }
+
+  override get goToEarn(): string {
+    return '去赚币';
+  }
+
+  override get goToVerify(): string {
+    return '去认证';
+  }
+
+  override get googleAuthenticator(): string {
+    return 'Google Authenticator';
+  }
+
+  override get googlePlayInstall(): string {
+    return 'Google Play 安装';
+  }
+
+  override get googlePlayUpdate(): string {
+    return 'Google Play 更新';
+  }
+
+  override get guide(): string {
+    return '指南';
+  }
+
+  override get handlingFee(): string {
+    return '手续费';
+  }
+
+  override handlingFeeWithUnit(fee: string, currency: string): string {
+    return '手续费：' + fee + currency;
+  }
+
+  override get hasAirdropQualification(): string {
+    return '已获得空投资格';
+  }
+
+  override get hideVerificationInfo(): string {
+    return '隐藏认证信息';
+  }
+
+  override get holderInfoAuditing(): string {
+    return '持卡人信息审核中';
+  }
+
+  override get holderInfoAuditingDesc(): string {
+    return '请耐心等待审核';
+  }
+
+  override get holderInfoCreating(): string {
+    return '持卡人信息创建中';
+  }
+
+  override get holderInfoCreatingDesc(): string {
+    return '请等待创建完成';
+  }
+
+  override get holderInfoPending(): string {
+    return '持卡人信息待填写';
+  }
+
+  override get holderInfoPendingDesc(): string {
+    return '请填写持卡人信息以继续申卡流程';
+  }
+
+  override get holderInfoRejected(): string {
+    return '持卡人信息未通过';
+  }
+
+  override holderInfoRejectedReason(reason: string): string {
+    return '未通过原因：' + reason;
+  }
+
+  override get holderInfoRejectedSolution(): string {
+    return '解决方法：\n1.改用护照照片上传\n2.请重复尝试：重新拍身份证照片和自拍照片上传（一定要重新拍照，不要使用原来的照片）';
+  }
+
+  override get holderInfoSubmitLimitTip(): string {
+    return '24 小时内最多可提交 3 次，请仔细核对后再提交';
+  }
+
+  override get holdingDocumentPhoto(): string {
+    return '手持证件照';
+  }
+
+  override get holdingPhotoIncorrectDocumentBlurry(): string {
+    return '证件模糊';
+  }
+
+  override get holdingPhotoIncorrectFaceBlurry(): string {
+    return '面部模糊';
+  }
+
+  override get holdingPhotoIncorrectIncompleteFace(): string {
+    return '面部不完整';
+  }
+
+  override get holdingPhotoRequirement1(): string {
+    return '手持证件，确保面部完整清晰';
+  }
+
+  override get holdingPhotoRequirement2(): string {
+    return '确保手持的证件完整清晰';
+  }
+
+  override get holdingPhotoRequirement3(): string {
+    return '手持写有签名和日期的纸张';
+  }
+
+  override get holdingPhotoRequirements(): string {
+    return '手持照片要求';
+  }
+
+  override get holdingPhotoTitle(): string {
+    return '手持照片';
+  }
+
+  override get home(): string {
+    return '首页';
+  }
+
+  override get iAmExperiencedUser(): string {
+    return '我是老手';
+  }
+
+  override iHaveReadAndAgree(document: string): string {
+    return '我已阅读并同意 <link>' + document + '</link>';
+  }
+
+  override get iHaveReadAndAgreeTo(): string {
+    return '我已阅读并同意 Welvor 的 ';
+  }
+
+  override get iKnow(): string {
+    return '我知道了';
+  }
+
+  override get iUnderstand(): string {
+    return '我已知晓';
+  }
+
+  override get idAnalyzerVerification(): string {
+    return 'IDAnalyzer 认证（快速审核）';
+  }
+
+  override get idCard(): string {
+    return '身份证';
+  }
+
+  override get idCardBackPhoto(): string {
+    return '身份证背面照片';
+  }
+
+  override get idCardFrontPhoto(): string {
+    return '身份证正面照片';
+  }
+
+  override get idExpireDate(): string {
+    return '证件到期日';
+  }
+
+  override get idIssueDate(): string {
+    return '证件签发日';
+  }
+
+  override get idIssuingCountry(): string {
+    return '证件签发国家/地区';
+  }
+
+  override get idNumber(): string {
+    return '证件号码';
+  }
+
+  override get idType(): string {
+    return '证件类型';
+  }
+
+  override get identityForbiddenIdTypeSheetContinue(): string {
+    return '上传该类证件，继续认证';
+  }
+
+  override identityForbiddenIdTypeSheetDescription(documentType: string): string {
+    return '当前证件签发国家/地区不支持已选证件类型，请上传<green>' + documentType + '</green>。';
+  }
+
+  override get identityForbiddenIdTypeSheetTitle(): string {
+    return '身份认证证件限制';
+  }
+
+  override get identityInfoUploaded(): string {
+    return '身份信息已上传';
+  }
+
+  override get identityInfoUploadedDesc(): string {
+    return '我们将尽快提交审核并且通知审核结果。';
+  }
+
+  override get improveAccountSecurity(): string {
+    return '提升账户安全等级';
+  }
+
+  override get improveSecurityDescription(): string {
+    return '防止账户被盗或被非法使用，降低洗钱和诈骗风险。';
+  }
+
+  override get inSiteCollection(): string {
+    return '站内收款';
+  }
+
+  override get inSiteCollectionTip(): string {
+    return '注意！这个二维码及账号只适用于 Welvor 站内转账';
+  }
+
+  override get inaccurateInformation(): string {
+    return '提供的信息不准确';
+  }
+
+  override get incompleteInformation(): string {
+    return '信息不完整';
+  }
+
+  override get incompleteOrUnclearDocuments(): string {
+    return '证件不完整或不清晰';
+  }
+
+  override get incorrectExampleBlurry(): string {
+    return '模糊';
+  }
+
+  override get incorrectExampleGlare(): string {
+    return '反光';
+  }
+
+  override get incorrectExampleMissingCorners(): string {
+    return '缺角/缺边';
+  }
+
+  override get insufficientBalance(): string {
+    return '余额不足';
+  }
+
+  override insufficientBalanceApplyCardMinimum(amount: string, currency: string): string {
+    return '申请该卡，你的资金账户至少需要' + amount + currency + '余额，请充币后再试';
+  }
+
+  override insufficientBalanceForPhysicalBuy(amount: string, currency: string): string {
+    return '实体卡首次充值需' + amount + currency + '，您的余额不足，请充币后再试。';
+  }
+
+  override insufficientBalanceForPhysicalCard(firstDeposit: string, unit: string): string {
+    return '实体卡首次充值' + firstDeposit + unit + '，您的余额不足，请充币后再试';
+  }
+
+  override insufficientBalanceForPhysicalStake(amount: string, token: string): string {
+    return '实体卡申请需要质押' + amount + token + '，您的余额不足，请兑换后再试。';
+  }
+
+  override insufficientBalanceForUpgradeEquity(amount: string, token: string): string {
+    return '升级0费率权益需要质押 ' + amount + ' ' + token + '，您当前的 ' + token + ' 可用余额不足。';
+  }
+
+  override insufficientBalanceForVirtualCard(openingFee: string, firstDeposit: string, unit: string): string {
+    return '开卡费' + openingFee + unit + '，首次充值需>=' + firstDeposit + unit + '（用于消费），您的余额不足，请充币后再试';
+  }
+
+  override get insufficientFundAccountBalance(): string {
+    return '资金账户余额不足';
+  }
+
+  override get internalAddressBook(): string {
+    return '站内地址簿';
+  }
+
+  override get internalTransfer(): string {
+    return '站内转账';
+  }
+
+  override get internalTransferNetworkFeeTooltip(): string {
+    return 'Welvor 系统内部转账可能会产生服务费用。费用金额取决于币种类型，将从转账金额中扣除。';
+  }
+
+  override get invalidEmailFormat(): string {
+    return '邮箱格式不正确';
+  }
+
+  override get invitationCode(): string {
+    return '邀请码';
+  }
+
+  override get inviteCode(): string {
+    return '邀请码';
+  }
+
+  override get inviteCodeAlphanumericError(): string {
+    return '邀请码仅支持英文字母与数字';
+  }
+
+  override get inviteCodeEmptyDialogContent(): string {
+    return '你未填写邀请码，将无法享受开卡优惠和返现，是否继续注册？';
+  }
+
+  override get inviteCodeLengthError(): string {
+    return '邀请码必须是6位';
+  }
+
+  override get inviteDailyRebateRulesSubtitle(): string {
+    return '邀请越多 返佣越多';
+  }
+
+  override get inviteDailyRebateRulesTitle(): string {
+    return '日常返佣规则';
+  }
+
+  override get inviteFriendJoinWelvor(): string {
+    return '邀请好友加入 Welvor';
+  }
+
+  override get inviteFriendJoinWelvorDescription(): string {
+    return '邀请每位好友参与空投，可获得<green>100积分</green>； 邀请一个间接好友奖励<green>20积分</green>；';
+  }
+
+  override get inviteFriendJoinWelvorMoreBenefits(): string {
+    return '邀请3个以上用户（至少1个开卡用户），将自动升级成为共创会员；邀请权益升级，福利拉满... <blue>更多说明</blue>';
+  }
+
+  override get inviteFriends(): string {
+    return '邀请好友';
+  }
+
+  override get inviteLink(): string {
+    return '邀请链接';
+  }
+
+  override get inviteMore(): string {
+    return '更多';
+  }
+
+  override get inviteNodePlanSubtitle(): string {
+    return '不限层级的返佣';
+  }
+
+  override get inviteNodePlanTitle(): string {
+    return '节点计划';
+  }
+
+  override get inviteNow(): string {
+    return '立即邀请';
+  }
+
+  override get invitePassiveIncomeSubtitle(): string {
+    return '更高的返佣，更多的活动奖励';
+  }
+
+  override get invitePassiveIncomeTitle(): string {
+    return '开启躺赚模式(共创会员)';
+  }
+
+  override inviteShareMessage(link: string): string {
+    return link + ' 通过本链接注册享免费开卡，7天0费率试用！可升级卡片终身0费率权益。更有余额赚币收益、消费挖矿，邀请返佣等丰厚奖励。';
+  }
+
+  override get ios(): string {
+    return 'iOS';
+  }
+
+  override get issuingCountry(): string {
+    return '签发国家/地区';
+  }
+
+  override get kycNotVerified(): string {
+    return '您尚未完成身份认证';
+  }
+
+  override get kycNotVerifiedDesc(): string {
+    return '根据发卡机构要求及合规需要，为确保您的资产安全，请填写真实信息并完成KYC身份认证，否则卡片将无法通过审核或被冻结！';
+  }
+
+  override get kycNotVerifiedDialogDesc(): string {
+    return '根据发卡组织要求和合规需要，确保您的资产安全，请完成实名认证';
+  }
+
+  override get kycNotVerifiedTitle(): string {
+    return '您还未完成实名认证';
+  }
+
+  override get kycUnderReview(): string {
+    return '平台正在审核你的实名信息，请耐心等待';
+  }
+
+  override get languageSettings(): string {
+    return '语言设置';
+  }
+
+  override get lastName(): string {
+    return '姓';
+  }
+
+  override get lastNameEnglish(): string {
+    return '姓（英文）';
+  }
+
+  override get legalComplianceProtection(): string {
+    return '合规法律保障';
+  }
+
+  override get legalProtectionDescription(): string {
+    return '在出现问题时，KYC 会让您更容易受到法律支持并快速找回资产';
+  }
+
+  override get letMeThinkAgain(): string {
+    return '我再想想';
+  }
+
+  override get licensedAndSecure(): string {
+    return '持牌合规，安全可靠';
+  }
+
+  override get lifestyleCardUpgradeNotice(): string {
+    return '乐享生活卡因有效期2年，已不支持0费率权益升级。我们推荐用户申请尊享卡（美国万事达卡）。';
+  }
+
+  override get lifetimeZeroFeeInternationalPaymentCard(): string {
+    return '终身0费率国际支付U卡';
+  }
+
+  override get lightTheme(): string {
+    return '浅色';
+  }
+
+  override limitedTimeDiscount(deadline: string, depositAmount: string, currency: string, openingFee: string, stakeAmount: string): string {
+    return '限时优惠：' + deadline + '前首充' + depositAmount + currency + '，开卡费' + openingFee + currency + '或质押价值' + stakeAmount + currency + '的ZELK';
+  }
+
+  override get loadFailed(): string {
+    return '加载失败';
+  }
+
+  override get loadingCountryList(): string {
+    return '正在加载国家列表...';
+  }
+
+  override get locked(): string {
+    return '锁仓';
+  }
+
+  override get lockedAmount(): string {
+    return '锁仓数量';
+  }
+
+  override get lockedDescription(): string {
+    return '兑换的 ZELK 每天解锁锁仓量的1%，直至锁仓不足100ZELK时全部解锁；锁仓的 ZELK 可以用于质押获得相应收益及抵扣平台相关费用；';
+  }
+
+  override get login(): string {
+    return '登录';
+  }
+
+  override get loginInfoExpired(): string {
+    return '登录信息已过期，请重新登录';
+  }
+
+  override get loginNow(): string {
+    return '立即登录';
+  }
+
+  override get loginPassword(): string {
+    return '登录密码';
+  }
+
+  override get loginPasswordMismatch(): string {
+    return '两次输入的密码不一致';
+  }
+
+  override get loginPasswordModifiedSuccess(): string {
+    return '登录密码修改成功';
+  }
+
+  override get logout(): string {
+    return '退出登录';
+  }
+
+  override get logoutConfirm(): string {
+    return '退出登录';
+  }
+
+  override get logoutConfirmMessage(): string {
+    return '确定要退出当前账户吗？';
+  }
+
+  override get longTermValidSelectDate(): string {
+    return '长期有效请选择2099-12-31';
+  }
+
+  override get mainEmailBadge(): string {
+    return '主';
+  }
+
+  override get maintenance(): string {
+    return '维护中';
+  }
+
+  override get makingCard(): string {
+    return '实体卡制作中';
+  }
+
+  override get makingCardDesc(): string {
+    return '制卡周期1-20天';
+  }
+
+  override get male(): string {
+    return '男';
+  }
+
+  override get marginInfoHelpManageSubscriptions(): string {
+    return '基于订阅支付周期性扣款的特性，请管理好自己的订阅，<warning>不需要的订阅请及时提前取消。</warning>';
+  }
+
+  override get marginInfoHelpNotCardBalance(): string {
+    return '拒付保证金不是卡片余额，不能用于消费。当卡片产生拒付且余额不足时，银行将自动执行销卡，并划扣相关费用；';
+  }
+
+  override get marginInfoHelpRefundPeriod(): string {
+    return '销卡后一个月为退款周期。退款周期内没有产生新账单，拒付保证金将于次日自动退还到资金账户。退款周期内如果产生新账单，退款周期将延长一个月。';
+  }
+
+  override get marginInfoHelpSubscriptionBalance(): string {
+    return '<warning>支付订阅费用请确保余额足够，需要预留足够的手续费，跨境费和授权费。</warning>否则支付失败需要承担高额的拒付费用；';
+  }
+
+  override marginInfoHelpYearInterestRate(rate: string): string {
+    return '拒付保证金年化收益率' + rate + '%，退回保证金时一起打入资金账户。';
+  }
+
+  override get maxButton(): string {
+    return '最大';
+  }
+
+  override maxDepositAmount(max: string, currency: string): string {
+    return '到账金额不能超过 ' + max + ' ' + currency;
+  }
+
+  override maxTransferOutAmount(max: string, currency: string): string {
+    return '到账金额不能超过' + max + ' ' + currency;
+  }
+
+  override get maxWithdrawAmount(): string {
+    return '最大提币数量';
+  }
+
+  override get maximumRedeemAmount(): string {
+    return '最大兑换数量为';
+  }
+
+  override get microsoftAuthenticator(): string {
+    return 'Microsoft Authenticator';
+  }
+
+  override minDepositAmount(min: string, currency: string): string {
+    return '到账金额不能低于' + min + ' ' + currency;
+  }
+
+  override minRemainAmount(min: string, currency: string): string {
+    return '卡片余额至少保留' + min + ' ' + currency + '，可用于消费。';
+  }
+
+  override get minimumRedeemAmount(): string {
+    return '最小兑换数量为';
+  }
+
+  override get minimumTransferAmount(): string {
+    return '最小转账数量';
+  }
+
+  override get minimumWithdrawAmount(): string {
+    return '最小提币数量';
+  }
+
+  override get missingRequiredParameters(): string {
+    return '缺少必要参数';
+  }
+
+  override get modify(): string {
+    return '修改';
+  }
+
+  override get modifyAuthenticatorApp(): string {
+    return '修改身份验证 App';
+  }
+
+  override get modifyCardPassword(): string {
+    return '修改密码';
+  }
+
+  override get modifyLoginPassword(): string {
+    return '修改登录密码';
+  }
+
+  override get modifyPaymentPassword(): string {
+    return '修改支付密码';
+  }
+
+  override get modifyReceivedAmount(): string {
+    return '修改到账数量';
+  }
+
+  override modifyReceivedAmountConfirmMessage(amount: string, token: string): string {
+    return '您是否希望将到账数量改为 ' + amount + ' ' + token + '？您的最新交易详情将是：';
+  }
+
+  override get modifyValidity(): string {
+    return '修改有效期';
+  }
+
+  override get moreBenefits(): string {
+    return '更多权益';
+  }
+
+  override get moreDetails(): string {
+    return '更多说明';
+  }
+
+  override get myInvitation(): string {
+    return '我的邀请';
+  }
+
+  override get name(): string {
+    return '姓名';
+  }
+
+  override get nameOrRemark(): string {
+    return '名称或备注';
+  }
+
+  override get navCard(): string {
+    return '卡片';
+  }
+
+  override get navEarn(): string {
+    return '赚币';
+  }
+
+  override get navMine(): string {
+    return '邀请';
+  }
+
+  override get navZelk(): string {
+    return 'ZELK';
+  }
+
+  override get needHelpContactSupport(): string {
+    return '如需帮助请 <green>联系客服</green>';
+  }
+
+  override get network(): string {
+    return '网络';
+  }
+
+  override get networkFee(): string {
+    return '网络费';
+  }
+
+  override get networkFeeTooltip(): string {
+    return '通过区块链提款到外部地址将产生网络费用，具体费用取决于网络情况。';
+  }
+
+  override get newAddress(): string {
+    return '新增地址';
+  }
+
+  override get newBackupEmail(): string {
+    return '新辅助邮箱';
+  }
+
+  override get newBackupEmailVerificationCode(): string {
+    return '新辅助邮箱验证码';
+  }
+
+  override get newEmail(): string {
+    return '新邮箱';
+  }
+
+  override get newEmailVerificationCode(): string {
+    return '新邮箱验证码';
+  }
+
+  override get newLoginPassword(): string {
+    return '新密码';
+  }
+
+  override get newPasswordSameAsCurrent(): string {
+    return '新密码不能与当前密码相同';
+  }
+
+  override get newPaymentPassword(): string {
+    return '新支付密码';
+  }
+
+  override get newVersionUpdate(): string {
+    return '新版本更新';
+  }
+
+  override get nextStep(): string {
+    return '下一步';
+  }
+
+  override get nickname(): string {
+    return '昵称';
+  }
+
+  override get nicknameCannotContainWelvor(): string {
+    return '昵称不能包含Welvor官方名称';
+  }
+
+  override get nicknameGuidelines(): string {
+    return '创建昵称时，请勿使用不雅用词、Welvor 官方名称（即产品名称）和其他交易平台上的名称';
+  }
+
+  override nicknameMaxLength(max: number): string {
+    return '昵称不能超过' + String(max) + '个字符';
+  }
+
+  override get nicknameMinLength(): string {
+    return '昵称至少需要2个字符';
+  }
+
+  override get nicknameNotChanged(): string {
+    return '昵称未修改';
+  }
+
+  override get nicknamePlaceholder(): string {
+    return '请输入昵称';
+  }
+
+  override get nicknameReviewNotice(): string {
+    return '我们会审核您提交的昵称，过程需要一定时间，请耐心等待';
+  }
+
+  override get noAccount(): string {
+    return '还没有账号？';
+  }
+
+  override get noAirdropQualification(): string {
+    return '暂未获得空投资格';
+  }
+
+  override get noAvailableCards(): string {
+    return '暂无可用卡片';
+  }
+
+  override get noAvailableNetworks(): string {
+    return '暂无可用网络';
+  }
+
+  override get noAvatarAvailable(): string {
+    return '暂无可用头像';
+  }
+
+  override get noBackupEmailToSwitch(): string {
+    return '请先绑定辅助邮箱';
+  }
+
+  override get noBill(): string {
+    return '暂无账单';
+  }
+
+  override get noCardData(): string {
+    return '暂无卡片数据';
+  }
+
+  override get noCardDataHint(): string {
+    return '请稍后再试';
+  }
+
+  override get noChanceToModify(): string {
+    return '您今年已经没有修改昵称的机会了';
+  }
+
+  override get noChanceToModifyAvatar(): string {
+    return '您今年已经没有修改头像的机会了';
+  }
+
+  override get noLimit(): string {
+    return '无限制';
+  }
+
+  override get noMatchingCountryFound(): string {
+    return '未找到匹配的国家/地区';
+  }
+
+  override get noUpdateAvailable(): string {
+    return '当前已是最新版本';
+  }
+
+  override get noVerification(): string {
+    return '免验证';
+  }
+
+  override noVerificationBefore(date: string): string {
+    return date + '前免验证';
+  }
+
+  override get noVerificationExpired(): string {
+    return '免验证已过期';
+  }
+
+  override get nonChineseAppStoreInstall(): string {
+    return '非中国区 App Store 安装';
+  }
+
+  override get notBound(): string {
+    return '未绑定';
+  }
+
+  override get notSetNickname(): string {
+    return '未设置昵称';
+  }
+
+  override get notUpgraded(): string {
+    return '未升级';
+  }
+
+  override get notVerifiedStatus(): string {
+    return '未认证';
+  }
+
+  override get notYetOpen(): string {
+    return '暂未开放';
+  }
+
+  override obtainedByPaying(amount: string, currency: string): string {
+    return '支付' + amount + currency + '获得';
+  }
+
+  override obtainedByStaking(amount: string, tokenKind: string): string {
+    return '质押' + amount + tokenKind + '获得';
+  }
+
+  override get okxExchangeTutorial(): string {
+    return '欧易（OKX）交易所教程';
+  }
+
+  override get onChainAddressBook(): string {
+    return '链上地址簿';
+  }
+
+  override get oneTimePayment(): string {
+    return '一次性支付';
+  }
+
+  override get onlineCustomerService(): string {
+    return '在线客服';
+  }
+
+  override get openAuthenticatorAppAndEnterKey(): string {
+    return '打开身份验证 App，输入上方的安全密钥';
+  }
+
+  override get openAuthenticatorAppAndGetCode(): string {
+    return '打开身份验证 App，获取6位验证码';
+  }
+
+  override get openAuthenticatorAppAndScanQr(): string {
+    return '打开身份验证 App，扫描上方二维码';
+  }
+
+  override get openCardFeeAndDeliveryFeeDeductedTip(): string {
+    return '开卡费、邮寄费、拒付保证金将在卡片申请成功时从卡片首充余额扣除';
+  }
+
+  override get openCardPlan(): string {
+    return '开卡方案';
+  }
+
+  override get or(): string {
+    return '或';
+  }
+
+  override get orContactCommunityAdmin(): string {
+    return '或联系社区管理员';
+  }
+
+  override get originalPassword(): string {
+    return '原密码';
+  }
+
+  override get pageNotFoundMessage(): string {
+    return '页面不存在或链接无效';
+  }
+
+  override get pageNotFoundTitle(): string {
+    return '页面不存在';
+  }
+
+  override get participateNow(): string {
+    return '立即参与';
+  }
+
+  override get passkey(): string {
+    return '通行密钥';
+  }
+
+  override get passkeyAdded(): string {
+    return '通行密钥已添加';
+  }
+
+  override get passkeyAlreadyExists(): string {
+    return '此设备上已存在该账户的通行密钥。';
+  }
+
+  override get passkeyAssociationUnavailable(): string {
+    return '通行密钥服务暂时不可用，请稍后再试。';
+  }
+
+  override get passkeyCreatedAt(): string {
+    return '创建时间';
+  }
+
+  override passkeyDefaultName(number: number): string {
+    return '通行密钥 #' + String(number);
+  }
+
+  override get passkeyDeleted(): string {
+    return '通行密钥已删除';
+  }
+
+  override get passkeyDescription(): string {
+    return '更快捷、更安全的登录方式';
+  }
+
+  override get passkeyDetailDescription(): string {
+    return '使用此通行密钥安全验证账户操作。';
+  }
+
+  override get passkeyDeviceCannotHandle(): string {
+    return '此设备无法完成通行密钥请求。';
+  }
+
+  override get passkeyDeviceNotConfigured(): string {
+    return '请先设置设备锁屏，并启用 iCloud 钥匙串或密码管理服务。';
+  }
+
+  override get passkeyEmptyDescription(): string {
+    return '只需几秒，即可进一步保障账户安全';
+  }
+
+  override get passkeyEmptyTitle(): string {
+    return '还没有设置通行密钥？';
+  }
+
+  override get passkeyExportFailed(): string {
+    return '无法导出通行密钥，请稍后再试。';
+  }
+
+  override get passkeyImportFailed(): string {
+    return '无法导入通行密钥，请稍后再试。';
+  }
+
+  override get passkeyLastUsed(): string {
+    return '最近使用';
+  }
+
+  override get passkeyLoginFailed(): string {
+    return '通行密钥登录失败，请重新尝试。';
+  }
+
+  override get passkeyLoginStartFailed(): string {
+    return '暂时无法发起通行密钥登录，请稍后再试。';
+  }
+
+  override get passkeyName(): string {
+    return '通行密钥名称';
+  }
+
+  override get passkeyNameMaxLength(): string {
+    return '通行密钥名称不能超过20个字符';
+  }
+
+  override get passkeyNameRequired(): string {
+    return '请输入通行密钥名称';
+  }
+
+  override get passkeyNeverUsed(): string {
+    return '从未使用';
+  }
+
+  override get passkeyNoCredential(): string {
+    return '此设备上未找到通行密钥，请先创建后再试。';
+  }
+
+  override get passkeyNoCredentialUsePassword(): string {
+    return '此设备上未找到通行密钥，请使用密码登录。';
+  }
+
+  override get passkeyOperationCancelled(): string {
+    return '已取消通行密钥操作';
+  }
+
+  override get passkeyOperationInterrupted(): string {
+    return '通行密钥操作已中断，请重新尝试。';
+  }
+
+  override get passkeyRegistrationExpired(): string {
+    return '注册信息已过期，请登录后前往安全中心设置通行密钥。';
+  }
+
+  override get passkeyRenamed(): string {
+    return '通行密钥已重命名';
+  }
+
+  override get passkeyRequestInvalid(): string {
+    return '本次通行密钥请求已失效，请重新开始。';
+  }
+
+  override get passkeyRequiresForeground(): string {
+    return '请将应用保持在前台以使用通行密钥。';
+  }
+
+  override get passkeyServerVerificationFailed(): string {
+    return '未能验证此通行密钥，请重新尝试。';
+  }
+
+  override get passkeyServiceUnavailable(): string {
+    return '未找到可用的通行密钥服务，请先在系统设置中启用密码管理服务。';
+  }
+
+  override get passkeySessionExpired(): string {
+    return '通行密钥会话已失效，请重新尝试。';
+  }
+
+  override get passkeySetupFailed(): string {
+    return '通行密钥设置未完成，请重试。';
+  }
+
+  override get passkeyUnexpectedResponse(): string {
+    return '未能完成通行密钥操作，请重新尝试。';
+  }
+
+  override get passkeyUnknownError(): string {
+    return '通行密钥出现未知错误，请重试。';
+  }
+
+  override get passkeyUnreadable(): string {
+    return '无法读取此通行密钥，请检查设备锁屏或密码管理设置后重试。';
+  }
+
+  override get passkeyUnsupported(): string {
+    return '此设备或系统版本不支持通行密钥。';
+  }
+
+  override get passkeyUseAppleAccount(): string {
+    return '请使用此设备已关联的 Apple 账户继续验证。';
+  }
+
+  override get passkeyVerificationFailed(): string {
+    return '通行密钥验证失败，请重试。';
+  }
+
+  override get passkeyVerificationIncomplete(): string {
+    return '通行密钥验证未完成，请重试。';
+  }
+
+  override get passkeyVerificationTimeout(): string {
+    return '验证已超时，请重新尝试。';
+  }
+
+  override get passport(): string {
+    return '护照';
+  }
+
+  override get passportPhoto(): string {
+    return '护照照片';
+  }
+
+  override get password(): string {
+    return '密码';
+  }
+
+  override passwordLengthError(min: number, max: number): string {
+    return '密码必须是' + String(min) + '~' + String(max) + '个字符';
+  }
+
+  override get passwordMustBe6Digits(): string {
+    return '密码需要6位数字';
+  }
+
+  override get passwordRequireLowercase(): string {
+    return '密码必须包含至少1个小写字母（a-z）';
+  }
+
+  override get passwordRequireNumber(): string {
+    return '密码必须包含至少1个数字';
+  }
+
+  override get passwordRequireSymbol(): string {
+    return '密码必须包含至少1个符号';
+  }
+
+  override get passwordRequireUppercase(): string {
+    return '密码必须包含至少1个大写字母（A-Z）';
+  }
+
+  override passwordRequirementLength(min: number, max: number): string {
+    return String(min) + '~' + String(max) + '个字符';
+  }
+
+  override get passwordRequirementLowercase(): string {
+    return '至少1个小写字母(a-z)';
+  }
+
+  override get passwordRequirementNumber(): string {
+    return '至少1个数字';
+  }
+
+  override get passwordRequirementSymbol(): string {
+    return '至少1个符号';
+  }
+
+  override get passwordRequirementUppercase(): string {
+    return '至少1个大写字母(A-Z)';
+  }
+
+  override get passwordRequirementsTitle(): string {
+    return '密码须包含：';
+  }
+
+  override get payerUID(): string {
+    return '付款人UID';
+  }
+
+  override get paymentAndRecharge(): string {
+    return '支付与充值';
+  }
+
+  override paymentLimitOutOfRange(min: string, max: string, currency: string): string {
+    return '支付限额应在 ' + min + ' ' + currency + ' 至 ' + max + ' ' + currency + ' 之间';
+  }
+
+  override paymentLimitRange(min: string, max: string, currency: string): string {
+    return '支付限额范围：' + min + ' ' + currency + ' - ' + max + ' ' + currency;
+  }
+
+  override get paymentMethod(): string {
+    return '支付方式';
+  }
+
+  override get paymentPassword(): string {
+    return '支付密码';
+  }
+
+  override get paymentPasswordLengthError(): string {
+    return '支付密码需要6位数字';
+  }
+
+  override get paymentPasswordMismatch(): string {
+    return '两次输入的支付密码不一致';
+  }
+
+  override get paymentPasswordModifiedSuccess(): string {
+    return '支付密码修改成功';
+  }
+
+  override get paymentPasswordResetSuccess(): string {
+    return '支付密码重置成功';
+  }
+
+  override get paymentPasswordSameAsCurrent(): string {
+    return '新支付密码不能与当前支付密码相同';
+  }
+
+  override get paymentPasswordSecurityWarning(): string {
+    return '为了您的资产安全，您在更改账号关联的身份验证方式之后的24小时内，将无法进行提币';
+  }
+
+  override get paymentPasswordSetSuccess(): string {
+    return '支付密码设置成功';
+  }
+
+  override get pendingDestroyCard(): string {
+    return '待销卡';
+  }
+
+  override get pendingVerification(): string {
+    return '待认证';
+  }
+
+  override get permanentVerificationNoReverify(): string {
+    return '永久认证，无需再次认证';
+  }
+
+  override get personalInformation(): string {
+    return '个人信息';
+  }
+
+  override get photoLibrary(): string {
+    return '相册';
+  }
+
+  override get physicalCard(): string {
+    return '实体卡';
+  }
+
+  override get physicalCardPasswordValidationError(): string {
+    return '请不要输入超过3位或3位数字以上相同或连续的数字，如111，123';
+  }
+
+  override get pleaseAcknowledgeAutoRenewal(): string {
+    return '请先知晓自动续期说明';
+  }
+
+  override get pleaseAgreeToTermsAndPrivacy(): string {
+    return '请先同意用户协议和隐私政策';
+  }
+
+  override get pleaseConfirmCardholderInfo(): string {
+    return '请确认持卡人信息';
+  }
+
+  override get pleaseEnter(): string {
+    return '请输入';
+  }
+
+  override get pleaseEnterAddress(): string {
+    return '请输入地址';
+  }
+
+  override get pleaseEnterAddressName(): string {
+    return '请输入地址名称';
+  }
+
+  override get pleaseEnterAlertAmount(): string {
+    return '请输入预警金额';
+  }
+
+  override get pleaseEnterAmount(): string {
+    return '请输入数量';
+  }
+
+  override get pleaseEnterAuthenticatorCode(): string {
+    return '请输入身份验证器验证码';
+  }
+
+  override get pleaseEnterCVV(): string {
+    return '请输入CVV';
+  }
+
+  override get pleaseEnterCardNumber(): string {
+    return '请输入卡号';
+  }
+
+  override get pleaseEnterCity(): string {
+    return '请输入城市';
+  }
+
+  override get pleaseEnterConfirmNewLoginPassword(): string {
+    return '请再次输入新登录密码';
+  }
+
+  override get pleaseEnterConfirmPassword(): string {
+    return '请再次输入密码';
+  }
+
+  override get pleaseEnterConfirmPaymentPassword(): string {
+    return '请再次输入支付密码';
+  }
+
+  override pleaseEnterContent(field: string): string {
+    return '请输入' + field;
+  }
+
+  override get pleaseEnterDepositAmount(): string {
+    return '请输入充值金额';
+  }
+
+  override get pleaseEnterEmail(): string {
+    return '请输入邮箱';
+  }
+
+  override get pleaseEnterEnglishCharacters(): string {
+    return '仅支持英文字母，可用空格';
+  }
+
+  override get pleaseEnterExpiryDate(): string {
+    return '请输入有效期';
+  }
+
+  override get pleaseEnterFirstName(): string {
+    return '请输入名';
+  }
+
+  override get pleaseEnterIdNumber(): string {
+    return '请输入证件号码';
+  }
+
+  override get pleaseEnterLastName(): string {
+    return '请输入姓';
+  }
+
+  override get pleaseEnterNewEmail(): string {
+    return '请输入新邮箱';
+  }
+
+  override get pleaseEnterNewLoginPassword(): string {
+    return '请输入新登录密码';
+  }
+
+  override get pleaseEnterNewPasswordAgain(): string {
+    return '请再次输入新密码';
+  }
+
+  override get pleaseEnterOriginalPassword(): string {
+    return '请输入原密码';
+  }
+
+  override get pleaseEnterPassword(): string {
+    return '请输入密码';
+  }
+
+  override get pleaseEnterPaymentPassword(): string {
+    return '请输入支付密码';
+  }
+
+  override get pleaseEnterPhoneNumber(): string {
+    return '请输入手机号';
+  }
+
+  override get pleaseEnterPostalCode(): string {
+    return '请输入邮编';
+  }
+
+  override get pleaseEnterRechargeAmount(): string {
+    return '请输入充值金额';
+  }
+
+  override get pleaseEnterScoreAmount(): string {
+    return '请输入积分数量';
+  }
+
+  override get pleaseEnterState(): string {
+    return '请输入州/省';
+  }
+
+  override get pleaseEnterThreshold(): string {
+    return '请输入阈值';
+  }
+
+  override get pleaseEnterUid(): string {
+    return '请输入UID';
+  }
+
+  override get pleaseEnterUppercaseEnglishCharacters(): string {
+    return '仅支持大写英文字母，可用空格';
+  }
+
+  override get pleaseEnterValidAmount(): string {
+    return '请输入有效金额';
+  }
+
+  override get pleaseEnterValidEmail(): string {
+    return '请输入有效的邮箱地址';
+  }
+
+  override get pleaseEnterValidPhone(): string {
+    return '请输入有效的手机号';
+  }
+
+  override get pleaseEnterVerificationCode(): string {
+    return '请输入验证码';
+  }
+
+  override get pleaseSelectAreaCode(): string {
+    return '请选择区号';
+  }
+
+  override get pleaseSelectAreaCodeAndEnterPhone(): string {
+    return '请选择区号并输入手机号';
+  }
+
+  override get pleaseSelectBirthDate(): string {
+    return '请选择出生日期';
+  }
+
+  override get pleaseSelectCountry(): string {
+    return '请选择国家/地区';
+  }
+
+  override get pleaseSelectEmail(): string {
+    return '请选择邮箱';
+  }
+
+  override get pleaseSelectGender(): string {
+    return '请选择性别';
+  }
+
+  override get pleaseSelectIdExpireDate(): string {
+    return '请选择证件到期日';
+  }
+
+  override get pleaseSelectIdIssueDate(): string {
+    return '请选择证件签发日';
+  }
+
+  override get pleaseSelectIdIssuingCountry(): string {
+    return '请选择证件签发国家/地区';
+  }
+
+  override get pleaseSelectIdType(): string {
+    return '请选择证件类型';
+  }
+
+  override get pleaseUploadHoldingDocumentPhoto(): string {
+    return '请上传手持证件照';
+  }
+
+  override get pleaseUploadImage(): string {
+    return '请上传图片';
+  }
+
+  override get pleaseUploadSelfie(): string {
+    return '请上传自拍照';
+  }
+
+  override get pledgePeriod(): string {
+    return '质押期限';
+  }
+
+  override get pledgeZelkAmount(): string {
+    return '质押ZELK数量';
+  }
+
+  override get premiumCardAdvantage1(): string {
+    return '费用不变，功能升级；';
+  }
+
+  override get premiumCardAdvantage2(): string {
+    return '有效期3年，权益更持久；';
+  }
+
+  override get premiumCardAdvantage3(): string {
+    return '支持海外订阅，消费场景更多；';
+  }
+
+  override get premiumCardAdvantages(): string {
+    return '尊享卡优势';
+  }
+
+  override get pressAgainToExitApp(): string {
+    return '再按一次退出应用';
+  }
+
+  override get pricingCurrency(): string {
+    return '计价货币';
+  }
+
+  override get privacyPolicy(): string {
+    return '隐私政策';
+  }
+
+  override get processingWithdrawApplication(): string {
+    return '正在处理您的提币申请';
+  }
+
+  override processingWithdrawDescription(amount: string, token: string, addressTail: string): string {
+    return '我们正在将您的 ' + amount + ' ' + token + ' 发送至尾号为 ' + addressTail + ' 的地址';
+  }
+
+  override get profile(): string {
+    return '个人资料';
+  }
+
+  override get profileAndSettings(): string {
+    return '个人资料与设置';
+  }
+
+  override get qrCode(): string {
+    return '二维码';
+  }
+
+  override get realNameRequirementsAgeBullet(): string {
+    return '需年满18-65周岁。';
+  }
+
+  override get realNameRequirementsAgeTitle(): string {
+    return '年龄要求：';
+  }
+
+  override get realNameRequirementsCardHolderTitle(): string {
+    return '持卡人信息认证要求';
+  }
+
+  override get realNameRequirementsCheckboxRich(): string {
+    return '我已阅读并<green>知晓实名认证要求，承诺个人信息真实有效</green>';
+  }
+
+  override get realNameRequirementsNotNowButton(): string {
+    return '稍后认证/上传';
+  }
+
+  override get realNameRequirementsOneAccountBullet(): string {
+    return '同一自然人仅限认证1个Welvor账号，严禁重复认证。';
+  }
+
+  override get realNameRequirementsOneAccountTitle(): string {
+    return '一人一户：';
+  }
+
+  override get realNameRequirementsPhotoBullet1(): string {
+    return '必须拍摄证件原件的照片。严禁提交复印件、扫描件、手机截图或经PS/美化/打码/打水印/调色处理的图片。';
+  }
+
+  override get realNameRequirementsPhotoBullet2(): string {
+    return '严禁有反光点遮挡文字或头像，确保所有文字清晰可见。';
+  }
+
+  override get realNameRequirementsPhotoBullet3(): string {
+    return '请关闭美颜，使用相机原生模式拍摄。';
+  }
+
+  override get realNameRequirementsPhotoTitle(): string {
+    return '照片要求：';
+  }
+
+  override get realNameRequirementsSelfOperationBullet(): string {
+    return '须使用本人有效证件，并完成实时人脸识别。';
+  }
+
+  override get realNameRequirementsSelfOperationTitle(): string {
+    return '本人操作：';
+  }
+
+  override get realNameRequirementsStartButton(): string {
+    return '开始认证/上传';
+  }
+
+  override get realNameRequirementsSystemIdentityTitle(): string {
+    return '系统身份认证要求';
+  }
+
+  override get realNameRequirementsTitle(): string {
+    return '实名信息要求';
+  }
+
+  override get realNameVerification(): string {
+    return '实名认证';
+  }
+
+  override get realTimeBankExchangeRateSettlementNoHiddenFees(): string {
+    return '实时银行汇率结算，无隐藏费用';
+  }
+
+  override get realTimeExchangeRate(): string {
+    return '实时汇率结算，无隐藏收费';
+  }
+
+  override get reapply(): string {
+    return '重新申请';
+  }
+
+  override get rebateActivity(): string {
+    return '活动返佣';
+  }
+
+  override get rebateCardOpening(): string {
+    return '开卡返佣';
+  }
+
+  override get rebateConsumption(): string {
+    return '消费返佣';
+  }
+
+  override get rebateDetails(): string {
+    return '返佣明细';
+  }
+
+  override get rebateEarnCoin(): string {
+    return '赚币返佣';
+  }
+
+  override get rebateYesterdayPrefix(): string {
+    return '昨日';
+  }
+
+  override get receive(): string {
+    return '收款';
+  }
+
+  override get receiveInApp(): string {
+    return '站内收款';
+  }
+
+  override get receiveNotAvailable(): string {
+    return '收款（暂不可用）';
+  }
+
+  override get receivedActivateCard(): string {
+    return '已收到，激活卡片';
+  }
+
+  override get receivedAmount(): string {
+    return '到账数量';
+  }
+
+  override get receivedAmountLabel(): string {
+    return '到账数量';
+  }
+
+  override get receivingEquityCard(): string {
+    return '接收权益的卡片';
+  }
+
+  override get recentBills(): string {
+    return '最近账单';
+  }
+
+  override get recharge(): string {
+    return '充值';
+  }
+
+  override get rechargeAmount(): string {
+    return '充值金额';
+  }
+
+  override rechargeAmountOutOfRange(min: string, max: string, currency: string): string {
+    return '充值金额应在 ' + min + ' ' + currency + ' 至 ' + max + ' ' + currency + ' 之间';
+  }
+
+  override rechargeAmountRange(min: string, max: string, currency: string): string {
+    return '充值金额范围：' + min + ' ' + currency + ' - ' + max + ' ' + currency;
+  }
+
+  override get rechargeAndTransfer(): string {
+    return '充值与转出';
+  }
+
+  override get rechargeFee(): string {
+    return '充值费';
+  }
+
+  override get rechargeNow(): string {
+    return '立即充值';
+  }
+
+  override get recipient(): string {
+    return '收款人';
+  }
+
+  override get recipientCannotBeSelf(): string {
+    return '收款人不能是自己';
+  }
+
+  override get recipientEmail(): string {
+    return '收款人邮箱';
+  }
+
+  override get recipientUID(): string {
+    return '收款人UID';
+  }
+
+  override get recipientUid(): string {
+    return '收款人UID';
+  }
+
+  override get redeem(): string {
+    return '兑换';
+  }
+
+  override get redeemConfirm(): string {
+    return '兑换确认';
+  }
+
+  override get redeemInstruction1(): string {
+    return '仅受邀用户可以兑换ZELK；兑换的ZELK将被锁仓。每天解锁锁仓量的1%，直至锁仓不足100ZELK时全部解锁；';
+  }
+
+  override get redeemInstruction2(): string {
+    return '锁仓的 ZELK 可以用于质押获得相应收益及抵扣平台相关费用；';
+  }
+
+  override get redeemInstruction3(): string {
+    return '邀请一个有效好友(开卡,质押,兑换ZELK)，兑换额度增加10000 ZELK； 同时邀请人将获得积分和USDT邀请返佣；';
+  }
+
+  override get redeemInstruction4(): string {
+    return '平台不开放ZELK兑换成USDT等其他代币的功能，条件满足时，开放内部转账和链上转账功能；';
+  }
+
+  override get redeemInstruction5(): string {
+    return '首次兑换即获得积分空投资格，且获得 100 积分；兑换每1USDT获得10积分；';
+  }
+
+  override get redeemInstructions(): string {
+    return '兑换说明';
+  }
+
+  override get redeemInvitedOnlyDescription(): string {
+    return '仅受邀用户可兑换 ZELK';
+  }
+
+  override get redeemRecord(): string {
+    return '兑换记录';
+  }
+
+  override get redeemRecordEmptyDescription(): string {
+    return '暂无兑换记录';
+  }
+
+  override get redeemSuccess(): string {
+    return '兑换成功';
+  }
+
+  override redeemToToken(token: string): string {
+    return '兑换 ' + token;
+  }
+
+  override redeemTokenSuccessDescription(time: string, fromAmount: string, fromToken: string, toAmount: string, toToken: string): string {
+    return '您已于 ' + time + ' 消耗 ' + fromAmount + ' ' + fromToken + '，成功兑换 ' + toAmount + ' ' + toToken;
+  }
+
+  override get redeemZelk(): string {
+    return '兑换 ZELK';
+  }
+
+  override get refillHolderInfo(): string {
+    return '重新填写持卡人信息';
+  }
+
+  override get refundFee(): string {
+    return '退款费';
+  }
+
+  override get refundMethod(): string {
+    return '退款方式';
+  }
+
+  override get register(): string {
+    return '注册';
+  }
+
+  override get registerSuccessDescription(): string {
+    return '您已完成注册，开启您的 Welvor 之旅吧！';
+  }
+
+  override get registrantLookup(): string {
+    return '注册信息查询';
+  }
+
+  override get relatedBillId(): string {
+    return '关联订单号';
+  }
+
+  override remainingAvatarChances(count: number): string {
+    return '您今年还有' + String(count) + '次机会修改头像';
+  }
+
+  override remainingChances(count: number): string {
+    return '您今年还有' + String(count) + '次机会修改';
+  }
+
+  override get remainingQuota(): string {
+    return '剩余额度';
+  }
+
+  override get remark(): string {
+    return '备注';
+  }
+
+  override get remember(): string {
+    return '记得';
+  }
+
+  override get removePasskey(): string {
+    return '移除';
+  }
+
+  override get rename(): string {
+    return '重命名';
+  }
+
+  override get renamePasskey(): string {
+    return '重命名通行密钥';
+  }
+
+  override get requiredFundsTotal(): string {
+    return '所需资金（合计）';
+  }
+
+  override get retry(): string {
+    return '重试';
+  }
+
+  override get returnToPageAndContinue(): string {
+    return '返回本页面继续验证';
+  }
+
+  override get sameAsPledgePeriodText(): string {
+    return '同质押期限';
+  }
+
+  override get save(): string {
+    return '保存';
+  }
+
+  override get saveAddress(): string {
+    return '保存地址';
+  }
+
+  override get scanQrCode(): string {
+    return '扫描二维码';
+  }
+
+  override get scanQrCodeFailed(): string {
+    return '识别失败，请重试';
+  }
+
+  override get scanQrCodeHint(): string {
+    return '将二维码放入框内，即可自动扫描';
+  }
+
+  override get scanQrCodeOr(): string {
+    return '扫描二维码或 ';
+  }
+
+  override get scanQrCodeUnsupported(): string {
+    return '不支持该二维码，请使用应用支持的链接。';
+  }
+
+  override get scoreAirdrop(): string {
+    return '积分空投';
+  }
+
+  override get scoreCannotExceedAvailable(): string {
+    return '积分数量不能超过可用积分';
+  }
+
+  override get scoreDetail(): string {
+    return '积分明细';
+  }
+
+  override scoreEqualsOneZelk(score: string): string {
+    return score + '积分 = 1ZELK';
+  }
+
+  override get scoreExchange(): string {
+    return '积分兑换';
+  }
+
+  override get scoreExchangeRateInfoDescription(): string {
+    return '根据每期空投的ZELK代币数量和系统发放有效积分的数量而定。每期的兑换比例不固定。';
+  }
+
+  override get scoreExchangeRecord(): string {
+    return '积分兑换记录';
+  }
+
+  override scoreExchangeSuccessDescription(time: string, points: string, amount: string): string {
+    return '您已于 ' + time + ' 消耗 ' + points + ' 积分，成功兑换 ' + amount + ' ZELK';
+  }
+
+  override get scoreMustBeGreaterThanZero(): string {
+    return '积分数量必须大于0';
+  }
+
+  override get scoreUnit(): string {
+    return '积分';
+  }
+
+  override get searchAddressHint(): string {
+    return '搜索地址或名称';
+  }
+
+  override get searchAuthenticatorInStore(): string {
+    return '在应用商店搜索身份验证器，建议使用下载量多的应用，推荐使用 ';
+  }
+
+  override get searchCountryOrRegion(): string {
+    return '搜索国家/地区';
+  }
+
+  override get searchInternalAddressHint(): string {
+    return '搜索收款人名称或地址（手机号/邮箱/UID）';
+  }
+
+  override get securityKey(): string {
+    return '安全密钥';
+  }
+
+  override get securitySettings(): string {
+    return '安全设置';
+  }
+
+  override get securityVerification(): string {
+    return '安全验证';
+  }
+
+  override get selectAreaCode(): string {
+    return '选择区号';
+  }
+
+  override get selectAvatar(): string {
+    return '选择头像';
+  }
+
+  override get selectCard(): string {
+    return '选择卡片';
+  }
+
+  override get selectCardLabel(): string {
+    return '选择卡片';
+  }
+
+  override get selectCountryOrRegion(): string {
+    return '选择国家/地区';
+  }
+
+  override get selectEmailToSwitch(): string {
+    return '选择要切换的邮箱';
+  }
+
+  override get selectFile(): string {
+    return '选择文件';
+  }
+
+  override get selectFromAlbum(): string {
+    return '从相册选择';
+  }
+
+  override get selectLanguage(): string {
+    return '选择语言';
+  }
+
+  override get selectNetwork(): string {
+    return '选择网络';
+  }
+
+  override selectNetworkApproxArrival(time: string, unit: string): string {
+    return '约 ' + time + ' ' + unit;
+  }
+
+  override get selectNetworkDepositTip(): string {
+    return '请选择 Welvor 支持的充币网络，如果您使用 Welvor 不支持的网络充币，将可能导致资产损失。';
+  }
+
+  override get selectNetworkMetaHeaderDeposit(): string {
+    return '到账时间/建议最小充币金额';
+  }
+
+  override get selectNetworkMetaHeaderWithdraw(): string {
+    return '到账时间/网络费';
+  }
+
+  override get selectNetworkWithdrawTip(): string {
+    return '请选择 Welvor 支持的提币网络，如果您使用 Welvor 不支持的网络提币，将可能导致资产损失。';
+  }
+
+  override get selectPricingCurrency(): string {
+    return '选择计价货币';
+  }
+
+  override get selectThemeMode(): string {
+    return '选择主题模式';
+  }
+
+  override get selectToken(): string {
+    return '选择币种';
+  }
+
+  override get selectTokenBalanceValuationHeader(): string {
+    return '余额/估值';
+  }
+
+  override get selectTokenDepositTip(): string {
+    return '请选择 Welvor 支持的币种充币，如果您使用 Welvor 不支持的币种充币，将可能导致资产损失。';
+  }
+
+  override get selectTokenWithdrawTip(): string {
+    return '请选择 Welvor 支持的币种提币，如果您使用 Welvor 不支持的币种提币，将可能导致资产损失。';
+  }
+
+  override get selectVerificationValidity(): string {
+    return '选择验证有效期';
+  }
+
+  override get selfie(): string {
+    return '自拍照';
+  }
+
+  override get sell(): string {
+    return '卖出';
+  }
+
+  override get sendVerificationCode(): string {
+    return '发送验证码';
+  }
+
+  override get setAlertAmount(): string {
+    return '设置预警金额';
+  }
+
+  override get setAmount(): string {
+    return '设置金额';
+  }
+
+  override get setDefault(): string {
+    return '设为默认';
+  }
+
+  override get setPassword(): string {
+    return '设置密码';
+  }
+
+  override get setPaymentPassword(): string {
+    return '设置支付密码';
+  }
+
+  override get settings(): string {
+    return '设置';
+  }
+
+  override get settlementTime(): string {
+    return '结算时间';
+  }
+
+  override get sevenDayTrial(): string {
+    return '7天试用';
+  }
+
+  override get sevenDayZeroFeeTrial(): string {
+    return '7天0费率试用';
+  }
+
+  override get shareCardEarnPromisingNewTokens(): string {
+    return '获取潜力新币';
+  }
+
+  override get shareCardInviteZelkAirdrop(): string {
+    return '参与 ZELK 空投';
+  }
+
+  override get shareTo(): string {
+    return '分享到';
+  }
+
+  override get socialSecurityNumber(): string {
+    return '社会安全号码';
+  }
+
+  override stableTokenExchangeRate(tokens: string): string {
+    return '加密稳定币（' + tokens + '）同USD兑换汇率';
+  }
+
+  override stakeValueWithToken(value: string, currency: string, token: string): string {
+    return '质押价值' + value + currency + '的' + token;
+  }
+
+  override stakeYearlyRate(years: string, rate: string): string {
+    return years + '年，年化收益率' + rate;
+  }
+
+  override get stakeZelkApplyPhysicalCard(): string {
+    return '质押 ZELK 申请实体卡';
+  }
+
+  override get stakeZelkApplyPhysicalCardDescription(): string {
+    return '质押 ZELK 即可免费申请实体卡；';
+  }
+
+  override get stakeZelkForZeroFee(): string {
+    return '质押ZELK 卡片可享终身0费率';
+  }
+
+  override get stakeZelkForZeroFeeDescription(): string {
+    return '0充值费，0交易费，0跨境费；';
+  }
+
+  override get stakeZelkMerchantZeroFee(): string {
+    return '质押 ZELK 商家免手续费';
+  }
+
+  override get stakeZelkMerchantZeroFeeDescription(): string {
+    return '商家质押 ZELK 即可免收款手续费；';
+  }
+
+  override get staking(): string {
+    return '质押';
+  }
+
+  override get stakingDetails(): string {
+    return '质押详情';
+  }
+
+  override stakingPeriodMinimum(days: number): string {
+    return '质押期限最低' + String(days) + '天，最长至卡片有效期';
+  }
+
+  override get startVerification(): string {
+    return '开始认证';
+  }
+
+  override get state(): string {
+    return '州/省';
+  }
+
+  override get status(): string {
+    return '状态';
+  }
+
+  override get statusEmpty(): string {
+    return '暂无数据';
+  }
+
+  override get statusLoading(): string {
+    return '加载中...';
+  }
+
+  override get submit(): string {
+    return '提交';
+  }
+
+  override get submitSuccess(): string {
+    return '提交成功';
+  }
+
+  override get sumsubDataWarning(): string {
+    return '您即将向 SumSub 提交敏感数据。如果您从可疑来源收到此链接，请关闭此页面并立即通知我们。';
+  }
+
+  override get sumsubVerification(): string {
+    return 'Sumsub 认证';
+  }
+
+  override get suspendDepositAndWithdraw(): string {
+    return '暂停充值与转出';
+  }
+
+  override get suspendDepositAndWithdrawDescription(): string {
+    return '受发卡行和平台风控影响，该卡片已暂停充值与转出。卡片相关的权益等问题，请联系客服团队。';
+  }
+
+  override get suspendUse(): string {
+    return '暂停使用';
+  }
+
+  override get swapIdCardSides(): string {
+    return '交换正反面';
+  }
+
+  override get switchEmail(): string {
+    return '切换邮箱';
+  }
+
+  override get switchEmailDescription(): string {
+    return '通知及系统类消息将发送到新默认邮箱';
+  }
+
+  override get systemTheme(): string {
+    return '跟随系统';
+  }
+
+  override systemUpgradeNoticeMessage(timeRange: string, cardSeries: string): string {
+    return timeRange + ' ' + cardSeries + '暂停服务及维护公告';
+  }
+
+  override get takePhoto(): string {
+    return '拍照';
+  }
+
+  override get taxFreeStateTag(): string {
+    return '免税';
+  }
+
+  override get telegram(): string {
+    return 'Telegram';
+  }
+
+  override get themeMode(): string {
+    return '主题模式';
+  }
+
+  override get thirtyDaysNoReverifyExpireReverify(): string {
+    return '30天免认证，过期需再次认证';
+  }
+
+  override get thirtyDaysValid(): string {
+    return '30天有效';
+  }
+
+  override get thirtyDaysValidDescription(): string {
+    return '如果30天内没有提币，地址的验证状态将会过期并恢复为普通地址，需要再次进行验证。';
+  }
+
+  override thresholdOutOfRange(min: string, max: string, currency: string): string {
+    return '阈值应在 ' + min + ' ' + currency + ' 至 ' + max + ' ' + currency + ' 之间';
+  }
+
+  override thresholdRange(min: string, max: string, currency: string): string {
+    return '阈值范围：' + min + ' ' + currency + ' - ' + max + ' ' + currency;
+  }
+
+  override get time(): string {
+    return '时间';
+  }
+
+  override get timeUnitDay(): string {
+    return '天';
+  }
+
+  override get timeUnitHour(): string {
+    return '小时';
+  }
+
+  override get timeUnitMinute(): string {
+    return '分钟';
+  }
+
+  override get timeUnitSecond(): string {
+    return '秒';
+  }
+
+  override get tip(): string {
+    return '提示';
+  }
+
+  override get today(): string {
+    return '今日';
+  }
+
+  override get todayUnlocked(): string {
+    return '今日解锁';
+  }
+
+  override get tokenContract(): string {
+    return '代币合约';
+  }
+
+  override get tokenKind(): string {
+    return '币种';
+  }
+
+  override get totalDeduction(): string {
+    return '合计扣费';
+  }
+
+  override get totalDeductionCannotExceedAvailableBalance(): string {
+    return '合计扣费不能大于可用余额';
+  }
+
+  override get totalRebates(): string {
+    return '累计返佣';
+  }
+
+  override get transactionFee(): string {
+    return '交易费';
+  }
+
+  override get transactionHash(): string {
+    return '交易哈希';
+  }
+
+  override get transactionTime(): string {
+    return '交易时间';
+  }
+
+  override get transfer(): string {
+    return '转账';
+  }
+
+  override get transferAmount(): string {
+    return '转账数量';
+  }
+
+  override transferEquitySuccessDescription(last4: string): string {
+    return '尾号 ' + last4 + ' 的卡片已获得0费率权益';
+  }
+
+  override get transferEquitySuccessTitle(): string {
+    return '转移成功';
+  }
+
+  override get transferInstruction3(): string {
+    return '权益仅可转移一次，且不可撤销';
+  }
+
+  override get transferIrreversibleBullet(): string {
+    return '转账无法撤回，请确保转账信息正确。';
+  }
+
+  override get transferNotAvailable(): string {
+    return '转账（暂不可用）';
+  }
+
+  override get transferOut(): string {
+    return '转出';
+  }
+
+  override get transferOutAmount(): string {
+    return '转出金额';
+  }
+
+  override get transferRecipientNotKycBullet(): string {
+    return '收款人未完成身份认证。';
+  }
+
+  override get transferSecurityTipTitle(): string {
+    return '安全提示：';
+  }
+
+  override get transferSuccess(): string {
+    return '转账成功';
+  }
+
+  override transferSuccessDescriptionWithEmail(amount: string, token: string, email: string): string {
+    return '我们正在将您的 ' + amount + ' ' + token + ' 发送至 邮箱 为 ' + email + ' 的地址';
+  }
+
+  override transferSuccessDescriptionWithUid(amount: string, token: string, uid: string): string {
+    return '我们正在将您的 ' + amount + ' ' + token + ' 发送至 UID 为 ' + uid + ' 的地址';
+  }
+
+  override get transferToOthersRiskBullet(): string {
+    return '向他人（尤其是陌生人）转账可能造成资产损失。';
+  }
+
+  override get transparentConsumption(): string {
+    return '明明白白消费，无隐藏费用';
+  }
+
+  override get tryOtherSearchKeywords(): string {
+    return '请尝试其他搜索关键词';
+  }
+
+  override get type(): string {
+    return '类型';
+  }
+
+  override get uid(): string {
+    return 'UID';
+  }
+
+  override get uidAccount(): string {
+    return 'UID账号';
+  }
+
+  override get uidMustBeDigitsOnly(): string {
+    return 'UID 须为纯数字';
+  }
+
+  override get unableToOpenLink(): string {
+    return '无法打开链接';
+  }
+
+  override get unavailable(): string {
+    return '不可用';
+  }
+
+  override get underReview(): string {
+    return '审核中';
+  }
+
+  override get unfreezeCard(): string {
+    return '解冻卡片';
+  }
+
+  override get unlockMorePrivileges(): string {
+    return '解锁更多权限';
+  }
+
+  override get unlockPrivilegesDescription(): string {
+    return '享受更多平台功能，解锁理财产品、账户转账/收款、跨境支付等数字钱包功能。';
+  }
+
+  override get upgrade(): string {
+    return '升级';
+  }
+
+  override get upgradeAndEquityDescription(): string {
+    return '升级及权益说明';
+  }
+
+  override get upgradeCard(): string {
+    return '升级卡片';
+  }
+
+  override get upgradeCardLifetimeZeroFeeBenefits(): string {
+    return '升级卡片终身0费率权益';
+  }
+
+  override get upgradeEquity(): string {
+    return '升级权益';
+  }
+
+  override upgradeEquitySuccessDescription(cardNo: string, benefit: string): string {
+    return '尾号 ' + cardNo + ' 的卡片已经成功升级 ' + benefit;
+  }
+
+  override get upgradeEquitySuccessTitle(): string {
+    return '升级成功';
+  }
+
+  override get upgradeNow(): string {
+    return '立即升级';
+  }
+
+  override get upgradeToZeroFee(): string {
+    return '升级0费率';
+  }
+
+  override get upgraded(): string {
+    return '已升级';
+  }
+
+  override get upload(): string {
+    return '上传';
+  }
+
+  override get uploadFailed(): string {
+    return '上传失败';
+  }
+
+  override get uploadImage(): string {
+    return '上传图片';
+  }
+
+  override get uploadKycInfo(): string {
+    return '上传实名信息';
+  }
+
+  override get uploadKycInfoDesc(): string {
+    return '上传真实身份信息，供发卡机构审核；请填写真实姓名信息并上传真实证件照片，否则卡片将无法通过审核或被冻结！';
+  }
+
+  override get uploadKycInfoWarning(): string {
+    return '请如实提交相关信息，否则可能会导致功能无法使用或冻结账号';
+  }
+
+  override get usdcExchange(): string {
+    return 'USDC 兑换';
+  }
+
+  override get usdcExchangeToUsdtPrompt(): string {
+    return '当前操作不支持 USDC，是否将 USDC 兑换为 USDT？';
+  }
+
+  override get useOtherVerificationMethod(): string {
+    return '使用其他验证方式';
+  }
+
+  override get usePasskeyToSignIn(): string {
+    return '使用通行密钥登录';
+  }
+
+  override get userAgreement(): string {
+    return '用户协议';
+  }
+
+  override get userInfoError(): string {
+    return '用户信息错误';
+  }
+
+  override get userInfoLoadFailed(): string {
+    return '用户信息加载失败';
+  }
+
+  override validUntil(date: string): string {
+    return '有效期至' + date;
+  }
+
+  override validUntilCanAutoRenew(date: string, renewUntil: string): string {
+    return '有效期' + date + '可以自动续期至' + renewUntil;
+  }
+
+  override get validityNotSet(): string {
+    return '未设置有效期';
+  }
+
+  override get valuation(): string {
+    return '估值';
+  }
+
+  override valueApprox(amount: string, currency: string): string {
+    return '价值≈' + amount + currency;
+  }
+
+  override get verificationBenefits(): string {
+    return '身份认证的好处';
+  }
+
+  override get verificationCode(): string {
+    return '验证码';
+  }
+
+  override get verificationCodeLengthError(): string {
+    return '验证码需要6位';
+  }
+
+  override get verificationCodeSent(): string {
+    return '验证码已发送';
+  }
+
+  override get verificationFailed(): string {
+    return '认证失败';
+  }
+
+  override get verificationSubmitted(): string {
+    return '认证信息已提交，审核中';
+  }
+
+  override get verificationSuccess(): string {
+    return '认证成功';
+  }
+
+  override get verifiedStatus(): string {
+    return '已认证';
+  }
+
+  override get verifyAddress(): string {
+    return '验证地址';
+  }
+
+  override get viewCard(): string {
+    return '查看卡片';
+  }
+
+  override get viewCardIntroductionLink(): string {
+    return '查看卡片 <link>费用，规则和已知问题</link>';
+  }
+
+  override get viewDetails(): string {
+    return '查看详情';
+  }
+
+  override get viewOnBlockchainExplorer(): string {
+    return '在区块链浏览器中查看';
+  }
+
+  override get viewTransferDetails(): string {
+    return '查看转账详情';
+  }
+
+  override get viewVerificationInfo(): string {
+    return '查看认证信息';
+  }
+
+  override get viewWithdrawDetails(): string {
+    return '查看提币详情';
+  }
+
+  override get virtualCard(): string {
+    return '虚拟卡';
+  }
+
+  override get waitEffectScore(): string {
+    return '待生效积分';
+  }
+
+  override get waitEffectScoreDescription(): string {
+    return '直属好友或间接好友参与空投，你将获得相应的积分奖励。该积分在好友获得空投资格后自动生效。';
+  }
+
+  override get warmReminder(): string {
+    return '温馨提示';
+  }
+
+  override get webViewActionCopyLink(): string {
+    return '复制链接';
+  }
+
+  override get webViewActionOpenInBrowser(): string {
+    return '在浏览器中打开';
+  }
+
+  override get webViewActionRefresh(): string {
+    return '刷新';
+  }
+
+  override webViewHostedBy(host: string): string {
+    return '此网页由 ' + host + ' 提供';
+  }
+
+  override get webViewMoreTitle(): string {
+    return '更多';
+  }
+
+  override get welvorCardTermsAndConditions(): string {
+    return 'Welvor Card 服务条款和条件';
+  }
+
+  override get welvorCommunity(): string {
+    return 'Welvor 社区';
+  }
+
+  override get welvorVerification(): string {
+    return 'Welvor 认证';
+  }
+
+  override get withdraw(): string {
+    return '提币';
+  }
+
+  override get withdrawAddressWarning(): string {
+    return '请仔细核对地址和网络是否正确，以免造成资金损失';
+  }
+
+  override get withdrawAmount(): string {
+    return '提币数量';
+  }
+
+  override get withdrawDetails(): string {
+    return '提币详情';
+  }
+
+  override get withdrawInstructions(): string {
+    return '提币说明';
+  }
+
+  override get withdrawInstructionsAml(): string {
+    return '大额提币需要进行必要的AML 安全审核，提币审核时间会增加 （一般不超过12小时）';
+  }
+
+  override get withdrawInstructionsTime(): string {
+    return '新加坡时间02：00-09：00（UTC+8），因人工审核团队轮班原因，提币到账时间会相对延长，建议您尽量避开这个时间段提交大额提币，以便更快到账';
+  }
+
+  override get withdrawInstructionsVerify(): string {
+    return '为保障资产安全，链上提币需完成实名认证及安全验证';
+  }
+
+  override get withdrawKycNotVerified(): string {
+    return '未进行实名认证';
+  }
+
+  override get withdrawKycNotVerifiedDesc(): string {
+    return '为保护您的账户安全，防止未经授权的访问，请先完成身份认证';
+  }
+
+  override withdrawLimit24Hours(limit: string, currency: string): string {
+    return '当前卡片在银行端的 24 小时提现限额为 ' + limit + ' ' + currency + '，请稍后再试';
+  }
+
+  override get withdrawMfaNotBound(): string {
+    return '未绑定身份验证 App';
+  }
+
+  override get withdrawMfaNotBoundDesc(): string {
+    return '为了您的资产安全，请先绑定身份验证应用。更改账号关联的身份验证方式之后的24小时内，将无法进行提币';
+  }
+
+  override get withdrawNotAvailable(): string {
+    return '提币（暂不可用）';
+  }
+
+  override get withdrawOnChain(): string {
+    return '链上提币';
+  }
+
+  override get withdrawRecord(): string {
+    return '提币记录';
+  }
+
+  override get withdrawTransfer(): string {
+    return '提币/转账';
+  }
+
+  override get x(): string {
+    return 'X';
+  }
+
+  override get xLayerExtremelyLowNetworkFees(): string {
+    return 'X Layer 网络费极低';
+  }
+
+  override get yesterdayAPY(): string {
+    return '昨日年化';
+  }
+
+  override get yesterdayEarnings(): string {
+    return '昨日收益';
+  }
+
+  override youAreDisablingCard(cardNo: string): string {
+    return '您正在停用卡片 ' + cardNo + '。卡片停用后将无法进行任何消费。确定继续吗？';
+  }
+
+  override youAreEnablingCard(cardNo: string): string {
+    return '您正在启用卡片 ' + cardNo + '， 卡片启用后将可以正常使用。确定继续吗？';
+  }
+
+  override youHaveIncompleteDeposit(count: number): string {
+    return '您有' + String(count) + '笔链上充值正在转入';
+  }
+
+  override youHaveIncompleteWithdraw(count: number): string {
+    return '您有' + String(count) + '笔提币正在转出';
+  }
+
+  override youHaveReservedCards(count: string): string {
+    return '您当前有 ' + count + ' 张预约卡片，本次将领取 1 张。';
+  }
+
+  override get zelkApplication(): string {
+    return 'ZELK 应用';
+  }
+
+  override get zelkDeductWithdrawNetworkFee(): string {
+    return 'ZELK 抵扣提币网络费';
+  }
+
+  override get zelkDeductWithdrawNetworkFeeDescription(): string {
+    return '根据 ZELK 实时价格折算抵扣提币网络费，且抵扣的 ZELK 全部销毁；';
+  }
+
+  override get zelkIntroduction(): string {
+    return 'ZELK介绍';
+  }
+
+  override get zeroCardIssuanceFee(): string {
+    return '0开卡费';
+  }
+
+  override get zeroFeeBenefits(): string {
+    return '0费率权益';
+  }
+
+  override get zeroFeeDisclaimer(): string {
+    return '0费率说明';
+  }
+
+  override get zeroFeeEquityTitle(): string {
+    return '0费率权益';
+  }
+
+  override get zeroOpeningFee(): string {
+    return '0开卡费，可升级0费率权益';
+  }
+
+  override get zeroTopUpFee(): string {
+    return '0充值费';
+  }
+
+  override get zipCode(): string {
+    return '邮编';
+  }
 }
 
 /** Chinese (China) (zh_CN). */
@@ -13,11 +5165,5259 @@ export class AppLocalizationsZhCn extends AppLocalizationsZh {
   constructor(localeName = 'zh_CN') {
     super(localeName);
   }
+
+  override get address(): string {
+    return '地址';
+  }
+
+  override get billId(): string {
+    return '订单号';
+  }
+
+  override get billStatusFailed(): string {
+    return '已失败';
+  }
+
+  override get billStatusFix(): string {
+    return '账单调整';
+  }
+
+  override get billStatusSuccess(): string {
+    return '已完成';
+  }
+
+  override get billType(): string {
+    return '账单类型';
+  }
+
+  override get billingAddress(): string {
+    return '账单地址';
+  }
+
+  override get cardNumber(): string {
+    return '卡号';
+  }
+
+  override cardShippingDesc(company: string, trackingNo: string): string {
+    return '起始快递单号：' + company + ' ' + trackingNo;
+  }
+
+  override cardUnderReviewDesc(duration: number, unit: string): string {
+    return '一般审核需要' + String(duration) + unit + '左右';
+  }
+
+  override chargebackMarginAmountWithAnnualYield(amount: string, currency: string, annualYield: string): string {
+    return amount + ' ' + currency + '（年化收益率' + annualYield + '%）';
+  }
+
+  override get city(): string {
+    return '城市';
+  }
+
+  override get confirmTransfer(): string {
+    return '确认转账';
+  }
+
+  override get country(): string {
+    return '国家/地区';
+  }
+
+  override get depositStatusDecline(): string {
+    return '已拒绝';
+  }
+
+  override get depositStatusProcessing(): string {
+    return '处理中';
+  }
+
+  override get depositStatusReject(): string {
+    return '已驳回';
+  }
+
+  override get detailedInstructions(): string {
+    return '详细说明';
+  }
+
+  override earnComputingPowerTitle(token: string): string {
+    return token + '算力';
+  }
+
+  override get earnEquityZeroFee(): string {
+    return '0费率';
+  }
+
+  override earnPeriodDays(days: number): string {
+    return String(days) + '天';
+  }
+
+  override get earnStatusEarning(): string {
+    return '计息中';
+  }
+
+  override get earnStatusExpired(): string {
+    return '已到期';
+  }
+
+  override get earnStatusPending(): string {
+    return '待计息';
+  }
+
+  override get earnStatusRedeemed(): string {
+    return '已赎回';
+  }
+
+  override get earnStatusRedeeming(): string {
+    return '赎回中';
+  }
+
+  override get earnStatusRenewal(): string {
+    return '续期中';
+  }
+
+  override get exchangeRateLabel(): string {
+    return '汇率';
+  }
+
+  override get free(): string {
+    return '免费';
+  }
+
+  override holderInfoRejectedReason(reason: string): string {
+    return '未通过原因：' + reason;
+  }
+
+  override identityForbiddenIdTypeSheetDescription(documentType: string): string {
+    return '当前证件签发国家/地区不支持已选证件类型，请上传<green>' + documentType + '</green>。';
+  }
+
+  override get name(): string {
+    return '姓名';
+  }
+
+  override get needHelpContactSupport(): string {
+    return '如需帮助请 <green>联系客服</green>';
+  }
+
+  override get networkFee(): string {
+    return '网络费';
+  }
+
+  override get physicalCard(): string {
+    return '实体卡';
+  }
+
+  override get receivedAmountLabel(): string {
+    return '到账数量';
+  }
+
+  override get recipient(): string {
+    return '收款人';
+  }
+
+  override get recipientEmail(): string {
+    return '收款人邮箱';
+  }
+
+  override get recipientUid(): string {
+    return '收款人UID';
+  }
+
+  override get searchAddressHint(): string {
+    return '搜索地址或名称';
+  }
+
+  override get searchInternalAddressHint(): string {
+    return '搜索收款人名称或地址（手机号/邮箱/UID）';
+  }
+
+  override get selectCard(): string {
+    return '选择卡片';
+  }
+
+  override stableTokenExchangeRate(tokens: string): string {
+    return '加密稳定币（' + tokens + '）同USD兑换汇率';
+  }
+
+  override get stakeZelkForZeroFee(): string {
+    return '质押ZELK 卡片可享终身0费率';
+  }
+
+  override get startVerification(): string {
+    return '开始认证';
+  }
+
+  override get state(): string {
+    return '州/省';
+  }
+
+  override get status(): string {
+    return '状态';
+  }
+
+  override get tokenKind(): string {
+    return '币种';
+  }
+
+  override get transferAmount(): string {
+    return '转账数量';
+  }
+
+  override get virtualCard(): string {
+    return '虚拟卡';
+  }
+
+  override get withdrawAddressWarning(): string {
+    return '请仔细核对地址和网络是否正确，以免造成资金损失';
+  }
+
+  override get zipCode(): string {
+    return '邮编';
+  }
 }
 
 /** Traditional Chinese (Taiwan) (zh_TW). */
 export class AppLocalizationsZhTw extends AppLocalizationsZh {
   constructor(localeName = 'zh_TW') {
     super(localeName);
+  }
+
+  override get abnormalBill(): string {
+    return '授權加價';
+  }
+
+  override get aboutWelvor(): string {
+    return '關於Welvor';
+  }
+
+  override get accountCreated(): string {
+    return '帳戶創建成功';
+  }
+
+  override get accountSecurity(): string {
+    return '帳戶安全';
+  }
+
+  override get accumulatedEarnings(): string {
+    return '累計收益';
+  }
+
+  override get acknowledgeAutoRenewal(): string {
+    return '我已知曉質押ZELK可自動續期至卡片使用有效期。續期期間可以贖回，贖回後不再享受收益和卡片0費率權益';
+  }
+
+  override get actions(): string {
+    return '操作';
+  }
+
+  override get activateCard(): string {
+    return '啟用卡片';
+  }
+
+  override get activatePhysicalCardSuccess(): string {
+    return '啟用成功';
+  }
+
+  override get activityObtained(): string {
+    return '活動獲得';
+  }
+
+  override get addedTime(): string {
+    return '添加時間';
+  }
+
+  override get address(): string {
+    return '地址';
+  }
+
+  override get addressDeleted(): string {
+    return '地址刪除成功';
+  }
+
+  override get addressLine1(): string {
+    return '地址行1';
+  }
+
+  override get addressLine2Optional(): string {
+    return '地址行2（選填）';
+  }
+
+  override get addressName(): string {
+    return '地址名稱';
+  }
+
+  override get addressSaved(): string {
+    return '已保存';
+  }
+
+  override get addressVerified(): string {
+    return '地址驗證成功';
+  }
+
+  override get agreeAndContinue(): string {
+    return '同意並繼續';
+  }
+
+  override agreeToStake(amount: string): string {
+    return '點擊確認按鈕，即表示同意質押' + amount + 'ZELK';
+  }
+
+  override get airdrop(): string {
+    return '空投';
+  }
+
+  override get airdropAndApplications(): string {
+    return '空投與應用';
+  }
+
+  override get airdropAndScoreExchangeRules(): string {
+    return '空投及積分兌換規則';
+  }
+
+  override get airdropQualificationDescription(): string {
+    return '用戶只有獲得空投資格後，才可以將有效積分兌換成 ZELK；用戶單次質押價值 >= 100USDT ，或者單次閃兌 >=10USDT 即可獲得空投資格，且前10000名獎勵 100 ZELK（積分兌換時發放）；';
+  }
+
+  override alertAmountOutOfRange(min: string, max: string, currency: string): string {
+    return '預警金額應在 ' + min + ' ' + currency + ' 至 ' + max + ' ' + currency + ' 之間';
+  }
+
+  override alertAmountRange(min: string, max: string, currency: string): string {
+    return '預警金額範圍：' + min + ' ' + currency + ' - ' + max + ' ' + currency;
+  }
+
+  override get all(): string {
+    return '全部';
+  }
+
+  override get alreadyHaveAccount(): string {
+    return '已有賬號？';
+  }
+
+  override get alreadySet(): string {
+    return '已設定';
+  }
+
+  override get amount(): string {
+    return '數量';
+  }
+
+  override get and(): string {
+    return ' 和 ';
+  }
+
+  override get android(): string {
+    return 'Android';
+  }
+
+  override annualYield(rate: string): string {
+    return '年化收益率 <green>' + rate + '%</green>';
+  }
+
+  override get annualYieldLabel(): string {
+    return '年化收益率';
+  }
+
+  override get apkDownloadUpdate(): string {
+    return 'APK 下載更新';
+  }
+
+  override get appLock(): string {
+    return 'App 生物辨識鎖';
+  }
+
+  override get appLockAuthenticateReason(): string {
+    return '請驗證身分以解鎖 Welvor';
+  }
+
+  override get appLockAuthenticating(): string {
+    return '正在驗證身份…';
+  }
+
+  override appLockDescription(seconds: number): string {
+    return '後臺超過 ' + String(seconds) + ' 秒或重新啟動時，需生物辨識解鎖';
+  }
+
+  override get appLockDisableReason(): string {
+    return '請驗證身分以關閉 App 生物辨識鎖';
+  }
+
+  override get appLockDisabled(): string {
+    return '已關閉 App 生物辨識鎖';
+  }
+
+  override get appLockEnableReason(): string {
+    return '請驗證身分以開啟 App 生物辨識鎖';
+  }
+
+  override get appLockEnabled(): string {
+    return '已開啟 App 生物辨識鎖';
+  }
+
+  override get appLockInitializing(): string {
+    return '正在準備安全解鎖…';
+  }
+
+  override get appLockRelogin(): string {
+    return '重新登入';
+  }
+
+  override get appLockTapToUnlock(): string {
+    return '點擊解鎖';
+  }
+
+  override get appLockUnavailable(): string {
+    return '當前裝置無法使用生物辨識解鎖';
+  }
+
+  override get appLockUnavailableDescription(): string {
+    return '當前無法使用生物辨識，請重新登入後繼續。';
+  }
+
+  override get appLockUnlock(): string {
+    return '解鎖 Welvor';
+  }
+
+  override get appLockUseFace(): string {
+    return '點擊使用面容解鎖';
+  }
+
+  override get appLockUseFingerprint(): string {
+    return '點擊使用指紋解鎖';
+  }
+
+  override get appLockVerificationCancelled(): string {
+    return '已取消生物辨識驗證';
+  }
+
+  override get appLockVerificationFailed(): string {
+    return '生物辨識驗證失敗';
+  }
+
+  override get appStoreInstall(): string {
+    return 'App Store 安裝';
+  }
+
+  override get applyCard(): string {
+    return '申請卡片';
+  }
+
+  override get applyGuidelines(): string {
+    return '申卡須知';
+  }
+
+  override applyGuidelinesFeeRulesAgreedRich(cardSeries: string): string {
+    return '我已閱讀並知曉 <link>' + cardSeries + ' 費用及規則</link>';
+  }
+
+  override get applyGuidelinesIntro(): string {
+    return '在繼續申請前，請您仔細閱讀並確認以下重要條款';
+  }
+
+  override get applyGuidelinesPointAbnormalDeclineContent(): string {
+    return '連續 5 次及以上因餘額不足導致扣款失敗。';
+  }
+
+  override get applyGuidelinesPointAbnormalDeclineLabel(): string {
+    return '異常拒付：';
+  }
+
+  override get applyGuidelinesPointAutoFreezeContent(): string {
+    return '當卡內餘額低於銀行風控最低閾值時，系統可能會自動凍結卡片。強烈建議您在卡內長期保留 2-5 USD 以上的閒置餘額，以維持卡片的正常活躍狀態。';
+  }
+
+  override get applyGuidelinesPointAutoFreezeLabel(): string {
+    return '自動凍結：';
+  }
+
+  override get applyGuidelinesPointCardInfoSecurityLabel(): string {
+    return '卡片資訊安全：';
+  }
+
+  override get applyGuidelinesPointCardInfoSecurityRich(): string {
+    return '請嚴格保護您的卡號、有效期及 CVV 碼。切勿將卡片截圖或敏感資訊洩露給他人。<orange>由此導致的資金損失由用戶自行承擔</orange>。';
+  }
+
+  override get applyGuidelinesPointDeclineFeeWarningLabel(): string {
+    return '拒付費警示：';
+  }
+
+  override get applyGuidelinesPointDeclineFeeWarningRich(): string {
+    return '若因餘額不足、卡片凍結或卡片停用導致扣款失敗，銀行將收取高額的拒付費（Decline Fee）。<orange>消費確保餘額足夠，不需要的訂閱請及時去訂閱平臺取消</orange>。';
+  }
+
+  override get applyGuidelinesPointFreeCardCancelContent(): string {
+    return '若您申請的是免費卡，銷卡時將收取 4.99 USD 的銷卡費，及開卡返現。';
+  }
+
+  override get applyGuidelinesPointFreeCardCancelLabel(): string {
+    return '免費卡銷卡：';
+  }
+
+  override get applyGuidelinesPointIllegalUseContent(): string {
+    return '將卡片用於洗錢、詐騙、非法買賣或其他任何違反金融監管法律的活動。';
+  }
+
+  override get applyGuidelinesPointIllegalUseLabel(): string {
+    return '違規使用：';
+  }
+
+  override get applyGuidelinesPointLongTermIdleContent(): string {
+    return '卡片長期未產生交易，且卡內餘額低於銀行最低要求。';
+  }
+
+  override get applyGuidelinesPointLongTermIdleLabel(): string {
+    return '長期閒置：';
+  }
+
+  override get applyGuidelinesPointNegativeBalanceContent(): string {
+    return '因用戶消費及各種費用扣除導致卡片餘額為負數。用戶有義務在 72 小時內通過充值或補足資金使餘額恢復至正值。逾期銀行將強制銷卡，並且保留追償權利。';
+  }
+
+  override get applyGuidelinesPointNegativeBalanceLabel(): string {
+    return '卡片餘額為負：';
+  }
+
+  override applyGuidelinesReadSeconds(seconds: number): string {
+    return '閱讀' + String(seconds) + '秒';
+  }
+
+  override get applyGuidelinesRiskTermsAgreed(): string {
+    return '我已閱讀並同意以上全部風險條款';
+  }
+
+  override get applyGuidelinesSectionDeclineFeeTitle(): string {
+    return '拒付費與銷卡費';
+  }
+
+  override get applyGuidelinesSectionForcedCancelDesc(): string {
+    return '出現以下情況，銀行可能強制銷卡且不予提前通知：';
+  }
+
+  override get applyGuidelinesSectionForcedCancelTitle(): string {
+    return '強制銷卡';
+  }
+
+  override get applyGuidelinesSectionInfoSecurityTitle(): string {
+    return '卡片資訊安全';
+  }
+
+  override get applyGuidelinesSectionLowBalanceTitle(): string {
+    return '低餘額風控';
+  }
+
+  override get applyNow(): string {
+    return '立即申請';
+  }
+
+  override get applyOtherCard(): string {
+    return '申請其他卡片';
+  }
+
+  override get applyPremiumCard(): string {
+    return '申請尊享卡';
+  }
+
+  override get applyWelvorCard(): string {
+    return '申請 Welvor Card';
+  }
+
+  override get applyWelvorCardDescription(): string {
+    return '申請 Welvor Card 獲得空投資格，獎勵<green>100積分</green>';
+  }
+
+  override get applyWelvorCardMoreBenefits(): string {
+    return '立即申請 Welvor Card，享受高額返現';
+  }
+
+  override get areaCodeAndPhone(): string {
+    return '區號/手機號';
+  }
+
+  override get arrivalAccountLabel(): string {
+    return '到賬帳戶';
+  }
+
+  override get asset(): string {
+    return '資產';
+  }
+
+  override get assetAccountDetails(): string {
+    return '資產帳戶明細';
+  }
+
+  override get assetDistribution(): string {
+    return '資產分佈';
+  }
+
+  override get assetValuation(): string {
+    return '資產估值';
+  }
+
+  override get authFeeLabel(): string {
+    return '授權費';
+  }
+
+  override get authenticationAppVerificationCode(): string {
+    return '身份驗證 App 驗證碼';
+  }
+
+  override get authenticatorApp(): string {
+    return '身份驗證 App';
+  }
+
+  override get authenticatorAppBoundSuccess(): string {
+    return '身份驗證 App 綁定成功';
+  }
+
+  override get authenticatorAppModifiedSuccess(): string {
+    return '身份驗證 App 修改成功';
+  }
+
+  override get autoRecharge(): string {
+    return '自動充值';
+  }
+
+  override get autoRechargeDescription(): string {
+    return '當餘額低於您設定的閾值時，將自動按設定金額充值。';
+  }
+
+  override get autoRechargeUpdated(): string {
+    return '自動充值設定已更新';
+  }
+
+  override get available(): string {
+    return '可用';
+  }
+
+  override get availableBalance(): string {
+    return '可用餘額';
+  }
+
+  override availableScoreFormat(points: string): string {
+    return '可用：' + points + ' 積分';
+  }
+
+  override get avatarReviewNotice(): string {
+    return '我們會審核您提交的頭像，過程需要一定時間，請耐心等待';
+  }
+
+  override get avatarSubmittedSuccess(): string {
+    return '頭像提交成功';
+  }
+
+  override get back(): string {
+    return '返回';
+  }
+
+  override get backupEmail(): string {
+    return '輔助郵箱';
+  }
+
+  override get backupEmailBoundDescription(): string {
+    return '用於登入及接收驗證碼';
+  }
+
+  override get backupEmailBoundSuccess(): string {
+    return '輔助郵箱綁定成功';
+  }
+
+  override get backupEmailDescription(): string {
+    return '備用接收驗證碼';
+  }
+
+  override get backupEmailRiskContent(): string {
+    return '切勿添加他人郵箱作為輔助郵箱，否則可能造成資產損失';
+  }
+
+  override get backupEmailRiskTitle(): string {
+    return '風險提示';
+  }
+
+  override get backupEmailUpdatedSuccess(): string {
+    return '輔助郵箱修改成功';
+  }
+
+  override get backupEmailVerificationCode(): string {
+    return '輔助郵箱驗證碼';
+  }
+
+  override get balance(): string {
+    return '餘額';
+  }
+
+  override get balanceAfterTransaction(): string {
+    return '交易後餘額';
+  }
+
+  override get balanceAlertDescription(): string {
+    return '當餘額低於您設定的閾值時，將會發郵件提醒您。';
+  }
+
+  override get balanceAlertUpdated(): string {
+    return '餘額預警設定已更新';
+  }
+
+  override get balanceWarning(): string {
+    return '餘額預警';
+  }
+
+  override get bankFrozen(): string {
+    return '銀行凍結';
+  }
+
+  override get bankFrozenDescription(): string {
+    return '因餘額不足或頻繁拒付，當前餘額已不足以抵扣產生的拒付費。請及時充值（餘額 >=10 USD），以恢復卡片正常使用。';
+  }
+
+  override get benefitUpgradeDescription(): string {
+    return '權益升級說明';
+  }
+
+  override benefitUpgradeTerm1(deadline: string, amount: string, currency: string, token: string): string {
+    return deadline + ' 前質押價值 ' + amount + currency + ' 的' + token + '；越早升級越優惠，針對早期升級用戶，我們採用分階段優惠政策，<green>詳細說明</green>；';
+  }
+
+  override benefitUpgradeTerm1NoTime(amount: string, currency: string, token: string): string {
+    return '質押價值 ' + amount + currency + ' 的' + token + '；';
+  }
+
+  override benefitUpgradeTerm2(token: string, days: number): string {
+    return '質押' + token + '期限為' + String(days) + '天，' + String(days) + '天后自動按日續期至卡片使用有效期。';
+  }
+
+  override get benefitUpgradeTerm3(): string {
+    return '質押ZELK享受質押收益，每日發放；';
+  }
+
+  override get benefitUpgradeTerm4(): string {
+    return '續期期間可隨時贖回質押，贖回後不再享受收益和卡片0費率權益；';
+  }
+
+  override get benefitUpgradeTerm5(): string {
+    return '0費率權益僅針對充值費，消費手續費，跨境費，非活躍卡月費減免；如退款手續費，交易撤銷費，拒付費等費用不在免除範圍；';
+  }
+
+  override get billCompleteTime(): string {
+    return '完成時間';
+  }
+
+  override billExchangeRate(fromCurrency: string, toCurrency: string): string {
+    return '匯率（' + fromCurrency + '/' + toCurrency + '）';
+  }
+
+  override get billId(): string {
+    return '訂單號';
+  }
+
+  override get billIdEmpty(): string {
+    return '訂單號不能為空';
+  }
+
+  override get billList(): string {
+    return '收支明細';
+  }
+
+  override get billStartTime(): string {
+    return '開始時間';
+  }
+
+  override get billStatusFailed(): string {
+    return '已失敗';
+  }
+
+  override get billStatusFix(): string {
+    return '賬單調整';
+  }
+
+  override get billStatusPending(): string {
+    return '處理中';
+  }
+
+  override get billStatusRevoked(): string {
+    return '已撤銷';
+  }
+
+  override get billStatusSuccess(): string {
+    return '已完成';
+  }
+
+  override get billType(): string {
+    return '賬單類型';
+  }
+
+  override get billingAddress(): string {
+    return '賬單地址';
+  }
+
+  override get billingAddressDefaultVirtualAddressNotice(): string {
+    return '系統預設提供美國免稅州虛擬地址，你可以根據自己的需求填寫真實地址';
+  }
+
+  override get billingAddressLockedAfterReviewNotice(): string {
+    return '持卡人審核通過，賬單地址將無法修改';
+  }
+
+  override get billingAddressWarning(): string {
+    return '切勿將卡片資訊分享給任何人，否則可能造成資產損失且無法追回';
+  }
+
+  override get binanceExchangeTutorial(): string {
+    return '幣安（Binance）交易所教程';
+  }
+
+  override get bind(): string {
+    return '綁定';
+  }
+
+  override get bindAuthenticatorApp(): string {
+    return '綁定身份驗證 App';
+  }
+
+  override get bindNewEmail(): string {
+    return '綁定新郵箱';
+  }
+
+  override get birthDate(): string {
+    return '出生日期';
+  }
+
+  override get blockConfirm(): string {
+    return '區塊確認';
+  }
+
+  override get bscExtremelyLowNetworkFees(): string {
+    return 'BSC 網絡費極低';
+  }
+
+  override get buildGlobalWeb3ConsumerEngine(): string {
+    return '打造全球Web3消費引擎';
+  }
+
+  override get buyIn(): string {
+    return '買入';
+  }
+
+  override get cacheClearedSuccess(): string {
+    return '快取已清除';
+  }
+
+  override get cacheSizeCalculating(): string {
+    return '計算中…';
+  }
+
+  override get cancel(): string {
+    return '取消';
+  }
+
+  override get cancelFee(): string {
+    return '銷卡費';
+  }
+
+  override get cancelWithdraw(): string {
+    return '撤銷提幣';
+  }
+
+  override get cancelWithdrawDescription(): string {
+    return '本次提幣會即時取消，且無法恢復';
+  }
+
+  override cancelWithdrawTimeLimit(minutes: number): string {
+    return '您可在' + String(minutes) + '分鐘內撤銷提幣';
+  }
+
+  override get cannotGetVerificationMethod(): string {
+    return '無法獲取驗證方式';
+  }
+
+  override get cardApplicationExceedsLimit(): string {
+    return '卡片申請數量超過限制';
+  }
+
+  override get cardApplicationSuccess(): string {
+    return '卡片申請成功';
+  }
+
+  override get cardApplicationUnderReview(): string {
+    return '發卡機構正在審核您的申請，請耐心等待...';
+  }
+
+  override cardApplyNoviceBenefitCashBackDesc(amount: string): string {
+    return '你是共創會員邀請用戶，開卡享' + amount + 'USD返現';
+  }
+
+  override get cardApplyNoviceBenefitCashBackTitle(): string {
+    return '返現福利';
+  }
+
+  override get cardApplyNoviceBenefitOpenNow(): string {
+    return '立即開卡';
+  }
+
+  override get cardApplyNoviceBenefitTitle(): string {
+    return '新人福利';
+  }
+
+  override cardApplyNoviceBenefitZeroFeeDesc(limit: string): string {
+    return '享受7天0費率試用（限額' + limit + '）';
+  }
+
+  override get cardApplyNoviceBenefitZeroFeeTitle(): string {
+    return '0費率試用福利';
+  }
+
+  override get cardApplyNoviceBenefitZeroOpenDesc(): string {
+    return '新用戶第一張卡0開卡費;';
+  }
+
+  override get cardApplyNoviceBenefitZeroOpenTitle(): string {
+    return '0元卡開福利';
+  }
+
+  override get cardApplyTestBinRiskReminder(): string {
+    return '風險提醒：本卡為新卡BIN，目前為測試階段，可能發生扣費異常，卡片異常等情況。';
+  }
+
+  override get cardBalance(): string {
+    return '卡片餘額';
+  }
+
+  override get cardBalanceBelow(): string {
+    return '卡片餘額低於';
+  }
+
+  override get cardBalanceChange(): string {
+    return '餘額變動';
+  }
+
+  override get cardBindingAbnormalViewInstructions(): string {
+    return '綁卡異常請 <green>查看說明</green>';
+  }
+
+  override get cardConsumeEarnScore(): string {
+    return '刷卡消費賺積分';
+  }
+
+  override get cardConsumeEarnScoreDescription(): string {
+    return '持卡用戶每消費 1USD 可獲得 <green>10積分</green>獎勵';
+  }
+
+  override get cardDeleted(): string {
+    return '卡片已註銷';
+  }
+
+  override get cardDeleting(): string {
+    return '卡片註銷中';
+  }
+
+  override get cardDeletionBalanceRefund(): string {
+    return '卡片註銷後，餘額將自動退還至資產帳戶';
+  }
+
+  override get cardDeletionNote(): string {
+    return '注：卡片停用或註銷時發卡組織行為。';
+  }
+
+  override get cardDeletionReason1(): string {
+    return '餘額不足導致連續交易失敗，請保持卡片餘額充足。';
+  }
+
+  override get cardDeletionReason2(): string {
+    return '多筆交易被識別為高風險(MCC)。';
+  }
+
+  override get cardDeletionReason3(): string {
+    return '多次交易失敗、退款或撤銷';
+  }
+
+  override get cardDeletionReasonsTitle(): string {
+    return '以下三種情況會導致您的卡片被註銷：';
+  }
+
+  override get cardDepositArrivalTip(): string {
+    return '充值到賬1-5分鐘，請確認到賬再消費';
+  }
+
+  override get cardDetails(): string {
+    return '卡片詳情';
+  }
+
+  override get cardDisabled(): string {
+    return '卡片已停用';
+  }
+
+  override get cardEnabled(): string {
+    return '卡片已啟用';
+  }
+
+  override get cardExpired(): string {
+    return '卡片已過期';
+  }
+
+  override get cardExpiredDesc(): string {
+    return '請申請新卡片';
+  }
+
+  override get cardGuide(): string {
+    return '用卡指南';
+  }
+
+  override get cardIntroSubtitle(): string {
+    return '充值加密貨幣，暢享全球無界支付';
+  }
+
+  override get cardIntroTitle(): string {
+    return '打造全球Web3消費引擎';
+  }
+
+  override get cardIntroduction(): string {
+    return '卡片介紹';
+  }
+
+  override get cardIssuer(): string {
+    return '發卡組織';
+  }
+
+  override get cardIssuerDescription(): string {
+    return 'Welvor card 均使用國際性的Visa 和MasterCard 等發卡組織';
+  }
+
+  override get cardListViewTab(): string {
+    return '列表';
+  }
+
+  override get cardNameCannotBeEmpty(): string {
+    return '卡片名稱不能為空';
+  }
+
+  override get cardNameModifiedSuccess(): string {
+    return '修改成功';
+  }
+
+  override get cardNaming(): string {
+    return '卡片命名';
+  }
+
+  override get cardNamingDescription(): string {
+    return '您可以自定義卡片名稱，方便您識別和管理卡片。';
+  }
+
+  override get cardNumber(): string {
+    return '卡號';
+  }
+
+  override get cardNumberInfo(): string {
+    return '資訊';
+  }
+
+  override get cardObtainedZeroFeeEquity(): string {
+    return '該卡片獲得0費率權益';
+  }
+
+  override get cardOpeningCashback(): string {
+    return '開卡返現';
+  }
+
+  override get cardOpeningFee(): string {
+    return '開卡費';
+  }
+
+  override get cardOpeningReward(): string {
+    return '開卡獎勵';
+  }
+
+  override get cardPasswordModifiedSuccess(): string {
+    return '密碼修改成功';
+  }
+
+  override get cardPasswordSecurityWarning(): string {
+    return '請妥善保管卡片資訊和密碼，切勿透露給他人，否則可能造成資產損失。';
+  }
+
+  override get cardPasswordSetSuccess(): string {
+    return '密碼設定成功';
+  }
+
+  override get cardPrivacyImportantReminder(): string {
+    return '重要提醒';
+  }
+
+  override get cardPrivacyWarning1(): string {
+    return 'Welvor Card不是信用卡，不具備透支功能，請在消費時確保卡片餘額充足，惡意透支有被凍卡風險。';
+  }
+
+  override get cardPrivacyWarning2(): string {
+    return '切勿將卡片資訊以文字和截圖，通過聊天通信軟件等方式透露給他人，或者在監控裝置下查看卡片資訊，否則可能造成資產損失且無法追回！';
+  }
+
+  override get cardRejected(): string {
+    return '卡片申請被拒絕';
+  }
+
+  override get cardRejectedDesc(): string {
+    return '請填寫真實資訊，中國證件用戶請使用拼音填寫與證件一致的姓名，且字母須為大寫。請確保所填姓名與法定證件一致，否則可能導致無法開卡或卡片被凍結。';
+  }
+
+  override get cardShipping(): string {
+    return '實體卡郵寄中';
+  }
+
+  override cardShippingDesc(company: string, trackingNo: string): string {
+    return '起始快遞單號：' + company + ' ' + trackingNo;
+  }
+
+  override get cardTransferSuccess(): string {
+    return '轉出成功';
+  }
+
+  override get cardTransferSuccessDescription(): string {
+    return '資金兌換到賬時間一般為0-15分鐘。實際到賬時間受區塊鏈網絡及銀行處理進度影響。';
+  }
+
+  override get cardUnderReview(): string {
+    return '卡片審核中';
+  }
+
+  override cardUnderReviewDesc(duration: number, unit: string): string {
+    return '一般審核需要' + String(duration) + unit + '左右';
+  }
+
+  override get cardViewTab(): string {
+    return '卡片';
+  }
+
+  override get cardholder(): string {
+    return '持卡人';
+  }
+
+  override get cardholderInfo(): string {
+    return '持卡人資訊';
+  }
+
+  override get cashbackMethod(): string {
+    return '返現方式';
+  }
+
+  override get change(): string {
+    return '更換';
+  }
+
+  override chargebackMarginAmountWithAnnualYield(amount: string, currency: string, annualYield: string): string {
+    return amount + ' ' + currency + '（年化收益率' + annualYield + '%）';
+  }
+
+  override get chargebackMarginBalance(): string {
+    return '拒付保證金餘額';
+  }
+
+  override get chargebackMarginDeposit(): string {
+    return '拒付保證金';
+  }
+
+  override get chargebackMarginDepositDescriptionLabel(): string {
+    return '拒付保證金說明：';
+  }
+
+  override get checkForUpdates(): string {
+    return '檢查更新';
+  }
+
+  override get checkingForUpdates(): string {
+    return '正在檢查更新...';
+  }
+
+  override get chineseIdCardNameNotice(): string {
+    return '中國身份證用戶，請使用拼音填寫與身份證一致的姓名，且字母須為大寫。請確保所填姓名與法定證件一致，否則可能導致無法開卡或卡片被凍結。';
+  }
+
+  override get chineseUsersInstallFromStore(): string {
+    return '中國用戶請在手機應用商店安裝';
+  }
+
+  override get city(): string {
+    return '城市';
+  }
+
+  override get clearCache(): string {
+    return '清除快取';
+  }
+
+  override get clickToRegister(): string {
+    return '點擊註冊';
+  }
+
+  override get collectionFee(): string {
+    return '收款費';
+  }
+
+  override get confirm(): string {
+    return '確定';
+  }
+
+  override get confirmApplication(): string {
+    return '確認申請';
+  }
+
+  override get confirmCancelWithdraw(): string {
+    return '確認撤銷提幣？';
+  }
+
+  override get confirmDisable(): string {
+    return '確認停用';
+  }
+
+  override get confirmModify(): string {
+    return '確認修改';
+  }
+
+  override get confirmNewLoginPassword(): string {
+    return '確認新密碼';
+  }
+
+  override get confirmPassword(): string {
+    return '確認密碼';
+  }
+
+  override get confirmPaymentPassword(): string {
+    return '確認支付密碼';
+  }
+
+  override get confirmRedeem(): string {
+    return '確認兌換';
+  }
+
+  override get confirmSubmit(): string {
+    return '確認提交';
+  }
+
+  override get confirmTransfer(): string {
+    return '確認轉賬';
+  }
+
+  override get confirmUpgrade(): string {
+    return '確認升級';
+  }
+
+  override get confirmWithdraw(): string {
+    return '確認提幣';
+  }
+
+  override get consume(): string {
+    return '消耗';
+  }
+
+  override consumeWithUnit(unit: string): string {
+    return '消耗（' + unit + '）';
+  }
+
+  override get consumptionAmount(): string {
+    return '消費金額';
+  }
+
+  override get consumptionCalculator(): string {
+    return '消費計算器';
+  }
+
+  override get consumptionSettleAmount(): string {
+    return '消費結算金額';
+  }
+
+  override get contactSupport(): string {
+    return '聯繫客服';
+  }
+
+  override contentMaxLength(field: string, maxLength: number): string {
+    return field + '不能超過' + String(maxLength) + '個字元';
+  }
+
+  override get continueMeansAgree(): string {
+    return '繼續即表示您同意我們的';
+  }
+
+  override get continueRegister(): string {
+    return '繼續註冊';
+  }
+
+  override get continueText(): string {
+    return '繼續';
+  }
+
+  override get continueTransfer(): string {
+    return '繼續轉賬';
+  }
+
+  override get contractAddress(): string {
+    return '合約地址';
+  }
+
+  override get contractAddressMismatchWarning(): string {
+    return '請確保您充值的代幣合約資訊與下方顯示的合約資訊一致，否則可能造成資產損失。';
+  }
+
+  override get copied(): string {
+    return '已複製';
+  }
+
+  override get copyAddressPasteWarning(): string {
+    return '<error>粘貼時</error>請仔細檢查複製內容，避免遭到惡意篡改，造成資產損失。';
+  }
+
+  override get copyAuthenticatorCodeAndReturn(): string {
+    return '複製身份驗證器APP上的驗證碼，返回本頁面，點繼續按鈕';
+  }
+
+  override get copyLink(): string {
+    return '複製連結';
+  }
+
+  override get copySecurityKeyOrScanQr(): string {
+    return '複製下方安全密鑰或掃描二維碼';
+  }
+
+  override get copySuccessTitle(): string {
+    return '複製成功';
+  }
+
+  override get correctExample(): string {
+    return '正確示例';
+  }
+
+  override get country(): string {
+    return '國家/地區';
+  }
+
+  override get countryListLoadFailed(): string {
+    return '加載國家列表失敗';
+  }
+
+  override get createPasskey(): string {
+    return '創建通行密鑰';
+  }
+
+  override get crossBorderFee(): string {
+    return '跨境費';
+  }
+
+  override get crossBorderTransaction(): string {
+    return '跨境交易';
+  }
+
+  override get currencyCny(): string {
+    return '人民幣';
+  }
+
+  override get currencyEur(): string {
+    return '歐元';
+  }
+
+  override get currentAvatar(): string {
+    return '當前頭像';
+  }
+
+  override get currentCountryNotSupportDriverLicense(): string {
+    return '當前國家/地區不支援駕駛證認證';
+  }
+
+  override get currentCountryRegionNotSupportCardApplication(): string {
+    return '當前國家/地區暫不支援申請卡片';
+  }
+
+  override get currentCountryRegionNotSupportThisIdType(): string {
+    return '當前國家/地區不支援該證件類型認證';
+  }
+
+  override get currentDevice(): string {
+    return '當前裝置';
+  }
+
+  override get currentEarn(): string {
+    return '活期賺幣';
+  }
+
+  override currentExchangeRateLabel(rate: string): string {
+    return '當前兌換比例：' + rate;
+  }
+
+  override get currentExchangeRatePrefix(): string {
+    return '當前兌換比例：';
+  }
+
+  override get currentLoginPassword(): string {
+    return '當前密碼';
+  }
+
+  override get currentPaymentPassword(): string {
+    return '當前支付密碼';
+  }
+
+  override get currentVerificationStatus(): string {
+    return '當前認證狀態';
+  }
+
+  override get currentVersion(): string {
+    return '當前版本';
+  }
+
+  override get customAvatar(): string {
+    return '自定義頭像';
+  }
+
+  override get cvv(): string {
+    return 'CVV';
+  }
+
+  override get dailyPaymentLimit(): string {
+    return '每日支付限額';
+  }
+
+  override get dailyPaymentLimitUpdated(): string {
+    return '每日支付限額設定已更新';
+  }
+
+  override get darkTheme(): string {
+    return '深色';
+  }
+
+  override dayLimitDescription(dayLimit: string, token: string): string {
+    return '24小時內您最多可提取 ' + dayLimit + ' ' + token;
+  }
+
+  override dayLimitLeftDescription(dayLimitLeft: string, token: string): string {
+    return '您目前可提取的數量為 ' + dayLimitLeft + ' ' + token;
+  }
+
+  override get deductCardTransactionAndRechargeFee(): string {
+    return '抵扣卡片交易費和卡片充值兌換費';
+  }
+
+  override get deductCardTransactionAndRechargeFeeDescription(): string {
+    return '根據 ZELK 實時價格折算抵扣卡片交易費和卡片充值兌換費，且抵扣的 ZELK 全部銷燬；';
+  }
+
+  override get deductionAmountLabel(): string {
+    return '扣款金額';
+  }
+
+  override get defaultEmail(): string {
+    return '預設郵箱';
+  }
+
+  override get defaultEmailDescription(): string {
+    return '用於登入，接收驗證碼、通知及系統類消息';
+  }
+
+  override get defaultEmailSwitchedSuccess(): string {
+    return '預設郵箱切換成功';
+  }
+
+  override get defaultLabel(): string {
+    return '預設';
+  }
+
+  override get deleteAddressConfirmMessage(): string {
+    return '刪除後的地址無法恢復。';
+  }
+
+  override get deleteAddressConfirmTitle(): string {
+    return '確定刪除該地址？';
+  }
+
+  override deletePasskeyMessage(passkeyName: string): string {
+    return '您確定要刪除名為 ' + passkeyName + ' 的通行密鑰嗎？';
+  }
+
+  override get deletePasskeyTitle(): string {
+    return '刪除通行密鑰';
+  }
+
+  override get deletionRemarks(): string {
+    return '註銷備註';
+  }
+
+  override get deliveryAddress(): string {
+    return '郵寄地址';
+  }
+
+  override get deliveryFee(): string {
+    return '郵寄費';
+  }
+
+  override get deposit(): string {
+    return '充值';
+  }
+
+  override get depositAccount(): string {
+    return '充幣帳戶';
+  }
+
+  override get depositAddress(): string {
+    return '充幣地址';
+  }
+
+  override get depositAddressIsLabel(): string {
+    return '充幣地址：';
+  }
+
+  override depositAmountCannotExceed(max: string): string {
+    return '充值金額不能大於' + max;
+  }
+
+  override depositAmountMustBeGreaterThanOrEqualTo(min: string): string {
+    return '充值金額需 >= ' + min;
+  }
+
+  override get depositArrivalTime(): string {
+    return '充幣到賬時間';
+  }
+
+  override get depositArrivalTimeDescriptionLine1(): string {
+    return '充幣到賬時間取決於該網絡所需的區塊確認數。';
+  }
+
+  override get depositArrivalTimeDescriptionLine2(): string {
+    return 'Welvor會在充幣交易上鏈和區塊確認完成時，你將收到郵件和通知提醒。';
+  }
+
+  override get depositDetails(): string {
+    return '充幣詳情';
+  }
+
+  override get depositInstructions(): string {
+    return '充幣說明';
+  }
+
+  override get depositInstructionsKycRequired(): string {
+    return '因合規要求，鏈上提幣必須完成實名認證；';
+  }
+
+  override get depositInstructionsUnfamiliar(): string {
+    return '不熟悉區塊鏈充幣(轉賬交易)的用戶，建議查看數字貨幣交易所購買USDT穩定幣和充幣教程：\n\n<okx>歐易(OKX)交易所教程</okx>（邀請碼：<inviteCode>WELVOR</inviteCode>）\n<binance>幣安(Binance)交易所教程</binance>（邀請碼：<inviteCode>WELVOR</inviteCode>）\n<gate>Gate 交易所教程</gate>（邀請碼：<inviteCode>WELVOR</inviteCode>）\n\n<note>註：交易所對於填寫邀請碼的受邀用戶，可以享受部分手續費減免，和參與多種活動</note>';
+  }
+
+  override get depositInstructionsWrongCurrency(): string {
+    return '請核對充幣幣種，網絡和充值地址，與提幣平台/錢包一致，以免造成資金損失；<wrongCurrency>找回說明</wrongCurrency>';
+  }
+
+  override get depositNotAvailable(): string {
+    return '充幣（暫不可用）';
+  }
+
+  override get depositOnChain(): string {
+    return '鏈上充幣';
+  }
+
+  override get depositReceive(): string {
+    return '充幣/收款';
+  }
+
+  override get depositReceived(): string {
+    return '充值到賬';
+  }
+
+  override get depositRecord(): string {
+    return '充幣記錄';
+  }
+
+  override get depositStatusDecline(): string {
+    return '已拒絕';
+  }
+
+  override get depositStatusProcessing(): string {
+    return '處理中';
+  }
+
+  override get depositStatusReject(): string {
+    return '已駁回';
+  }
+
+  override get depositTutorialDescription(): string {
+    return '不熟悉區塊鏈充幣（轉賬）的用戶，建議查看通過數字貨幣交易所購買USDT穩定幣和充幣教程：';
+  }
+
+  override get depositTutorialForBeginners(): string {
+    return '新手充幣教程';
+  }
+
+  override get destroyCard(): string {
+    return '註銷卡片';
+  }
+
+  override get destroyCardBalanceReturn(): string {
+    return '餘額退還';
+  }
+
+  override get destroyCardBalanceReturnDesc(): string {
+    return '扣除相關銷卡費用後，剩餘餘額將退還到你的資金帳戶；';
+  }
+
+  override destroyCardConditionBalanceFee(fee: string): string {
+    return '餘額足夠抵扣銷卡費用(' + fee + 'USD)';
+  }
+
+  override get destroyCardConditionBillsSettled(): string {
+    return '所有賬單已結清';
+  }
+
+  override get destroyCardConditionCardEnabled(): string {
+    return '卡片處於啟用狀態';
+  }
+
+  override get destroyCardConditionsTitle(): string {
+    return '滿足以下銷卡條件：';
+  }
+
+  override get destroyCardConfirmTitle(): string {
+    return '確認註銷';
+  }
+
+  override get destroyCardContinue(): string {
+    return '繼續註銷';
+  }
+
+  override get destroyCardFetchInfoFailed(): string {
+    return '獲取銷卡資訊失敗，請稍後重試';
+  }
+
+  override get destroyCardFooterHelp(): string {
+    return '如有疑問請 <instructions>查看銷卡說明</instructions> 或 <support>聯繫客服</support>';
+  }
+
+  override get destroyCardIrreversible(): string {
+    return '不可撤回';
+  }
+
+  override get destroyCardIrreversibleDesc(): string {
+    return '卡片註銷後無法重新啟用或找回原有的卡號資訊；';
+  }
+
+  override get destroyCardNoticeTitle(): string {
+    return '銷卡須知';
+  }
+
+  override get destroyCardSubscriptionInterrupt(): string {
+    return '訂閱中斷';
+  }
+
+  override get destroyCardSubscriptionInterruptDesc(): string {
+    return '銷卡前請取消所有訂閱，否則可能導致你的賬號被商家或收款平臺風控。';
+  }
+
+  override get destroyCardThinkAgain(): string {
+    return '再想想';
+  }
+
+  override destroyFrozenExecuteDateDescription(date: string): string {
+    return '將於 ' + date + ' 銷卡';
+  }
+
+  override get detailedDescription(): string {
+    return '詳細說明';
+  }
+
+  override get detailedInstructions(): string {
+    return '詳細說明';
+  }
+
+  override get devBiometricDemoTitle(): string {
+    return '生物辨識 Demo';
+  }
+
+  override get devCurrentToken(): string {
+    return '當前 Token';
+  }
+
+  override get devReplaceTokenHint(): string {
+    return '輸入新的 Token（當前 Token 將被替換）';
+  }
+
+  override get devReplaceTokenTitle(): string {
+    return '替換 Token';
+  }
+
+  override get devTokenCannotBeEmpty(): string {
+    return 'Token 不能為空';
+  }
+
+  override get devTokenPlaceholder(): string {
+    return '請輸入 Token';
+  }
+
+  override devTokenReplaceFailed(error: string): string {
+    return 'Token 替換失敗: ' + error;
+  }
+
+  override get devTokenReplaceSuccess(): string {
+    return 'Token 替換成功，應用即將重啟';
+  }
+
+  override get disable(): string {
+    return '停用';
+  }
+
+  override get disableCard(): string {
+    return '停用卡片';
+  }
+
+  override get disclaimer(): string {
+    return '免責聲明';
+  }
+
+  override get discord(): string {
+    return 'Discord';
+  }
+
+  override get discounted(): string {
+    return '已優惠';
+  }
+
+  override doYouRememberCardPassword(cardNo: string): string {
+    return '你是否記得當前實體卡 ' + cardNo + ' 的密碼？';
+  }
+
+  override doYouRememberPaymentPassword(account: string): string {
+    return '你是否記得賬號 ' + account + ' 當前使用的支付密碼';
+  }
+
+  override get documentNumber(): string {
+    return '證件號碼';
+  }
+
+  override get documentRequirement1(): string {
+    return '政府簽發的有效身份證件';
+  }
+
+  override get documentRequirement2(): string {
+    return '原件、完整尺寸且未經編輯的證件';
+  }
+
+  override get documentRequirement3(): string {
+    return '證件與取景框對齊';
+  }
+
+  override get documentRequirements(): string {
+    return '證件要求';
+  }
+
+  override get documentRequirementsDescription(): string {
+    return '請確保拍攝的圖片清晰，證件資訊完整可見';
+  }
+
+  override get documentType(): string {
+    return '證件類型';
+  }
+
+  override get dontRemember(): string {
+    return '不記得';
+  }
+
+  override get download(): string {
+    return '下載';
+  }
+
+  override downloadApp(appName: string): string {
+    return '下載 ' + appName;
+  }
+
+  override get downloadAuthenticatorApp(): string {
+    return '下載身份驗證 App';
+  }
+
+  override get downloadImage(): string {
+    return '下載圖片';
+  }
+
+  override get driverLicense(): string {
+    return '駕駛證';
+  }
+
+  override get driverLicenseBackPhoto(): string {
+    return '駕駛證背面照片';
+  }
+
+  override get driverLicenseFrontPhoto(): string {
+    return '駕駛證正面照片';
+  }
+
+  override get driversLicense(): string {
+    return '駕駛證';
+  }
+
+  override get earn(): string {
+    return '獲得';
+  }
+
+  override get earnAccount(): string {
+    return '賺幣帳戶';
+  }
+
+  override get earnAccountFund(): string {
+    return '資金帳戶';
+  }
+
+  override get earnAirdropAlert(): string {
+    return '空投活動：參與質押賺幣即可獲得ZELK空投資格，每次質押可額外獲得100積分獎勵';
+  }
+
+  override earnAmountUnitEarn(units: string): string {
+    return units + '份獲得';
+  }
+
+  override get earnAprExplanation(): string {
+    return '期限365天日利率為0.0872%；期限730天日利率為0.1110%； APR = [(1+日化率)^365]-1（2位小數，四捨五入）；';
+  }
+
+  override earnCardEquityBenefit(cardLast4: string, benefit: string): string {
+    return '卡片(*' + cardLast4 + ')享' + benefit + '權益';
+  }
+
+  override earnCardLoseEquity(last4: string, benefit: string): string {
+    return '卡片(*' + last4 + ')失去' + benefit + '權益';
+  }
+
+  override earnComputingPowerTitle(token: string): string {
+    return token + '算力';
+  }
+
+  override get earnConfirmEarn(): string {
+    return '確認賺幣';
+  }
+
+  override get earnCumulativeInterest(): string {
+    return '累計利息';
+  }
+
+  override get earnCumulativeRedeem(): string {
+    return '累計已還本金';
+  }
+
+  override get earnCumulativeRedeemInterest(): string {
+    return '累計本息';
+  }
+
+  override get earnDailyPerUnit(): string {
+    return '每份每日';
+  }
+
+  override get earnDailyRateLabel(): string {
+    return '日利率';
+  }
+
+  override get earnEarnDescription(): string {
+    return '賺幣說明';
+  }
+
+  override get earnEarnOverview(): string {
+    return '賺幣概覽';
+  }
+
+  override get earnEmptyComputingHistory(): string {
+    return '暫無算力賺幣歷史';
+  }
+
+  override get earnEmptyComputingMine(): string {
+    return '暫無算力賺幣記錄';
+  }
+
+  override get earnEmptyInterestDetail(): string {
+    return '暫無本息明細';
+  }
+
+  override get earnEmptyStakingHistory(): string {
+    return '暫無質押賺幣歷史';
+  }
+
+  override get earnEmptyStakingMine(): string {
+    return '暫無質押賺幣記錄';
+  }
+
+  override get earnEquityZeroFee(): string {
+    return '0費率';
+  }
+
+  override get earnErrorMissingSubId(): string {
+    return '缺少申購ID';
+  }
+
+  override get earnEstimateAPR(): string {
+    return '預估年化';
+  }
+
+  override get earnFirstPrincipalInterest(): string {
+    return '首次本息';
+  }
+
+  override get earnInterestStart(): string {
+    return '起息';
+  }
+
+  override get earnInterestTableInterest(): string {
+    return '利息（訂單號）';
+  }
+
+  override get earnInterestTableRedeem(): string {
+    return '本金（訂單號）';
+  }
+
+  override get earnInterestTableTime(): string {
+    return '時間';
+  }
+
+  override get earnInvalidCount(): string {
+    return '請輸入有效的份數';
+  }
+
+  override get earnLabelApr(): string {
+    return '年化';
+  }
+
+  override get earnLabelCurrentPrincipal(): string {
+    return '當前本金';
+  }
+
+  override get earnLabelCurrentStatus(): string {
+    return '當前狀態';
+  }
+
+  override get earnLabelCurrentTotalEarning(): string {
+    return '當前總收益';
+  }
+
+  override get earnLabelDailyEarning(): string {
+    return '每日收益';
+  }
+
+  override get earnLabelDailyRedeemInterest(): string {
+    return '每日本息';
+  }
+
+  override get earnLabelEarningAtMaturity(): string {
+    return '到期收益';
+  }
+
+  override get earnLabelEndTime(): string {
+    return '結束時間';
+  }
+
+  override get earnLabelEquityDesc(): string {
+    return '權益說明';
+  }
+
+  override get earnLabelInterestStartTime(): string {
+    return '起息時間';
+  }
+
+  override get earnLabelManagePeriod(): string {
+    return '管理期';
+  }
+
+  override get earnLabelRedeemAccount(): string {
+    return '贖回帳戶';
+  }
+
+  override get earnLabelRedeemAmount(): string {
+    return '贖回數量';
+  }
+
+  override get earnLabelRedeemAndInterest(): string {
+    return '本息';
+  }
+
+  override get earnLabelRedeemBillId(): string {
+    return '贖回訂單號';
+  }
+
+  override get earnLabelRedeemEarning(): string {
+    return '贖回收益';
+  }
+
+  override get earnLabelRedeemTime(): string {
+    return '贖回時間';
+  }
+
+  override get earnLabelStakingAmount(): string {
+    return '質押數量';
+  }
+
+  override get earnLabelStakingBillId(): string {
+    return '質押訂單號';
+  }
+
+  override get earnLabelStakingTime(): string {
+    return '質押時間';
+  }
+
+  override get earnLabelSubscriptionAmount(): string {
+    return '申購數量';
+  }
+
+  override get earnLabelSubscriptionBillId(): string {
+    return '申購訂單號';
+  }
+
+  override get earnLabelSubscriptionId(): string {
+    return '申購ID';
+  }
+
+  override get earnLabelSubscriptionTime(): string {
+    return '申購時間';
+  }
+
+  override earnLimitCount(min: number, max: number): string {
+    return '限購' + String(min) + '-' + String(max) + '份';
+  }
+
+  override get earnMaturityRedeem(): string {
+    return '到期贖回';
+  }
+
+  override get earnMineSub(): string {
+    return '我的賺幣';
+  }
+
+  override get earnNotAvailableRent(): string {
+    return '暫不可租';
+  }
+
+  override earnPeriodDays(days: number): string {
+    return String(days) + '天';
+  }
+
+  override get earnPersonalLimitLeft(): string {
+    return '個人剩餘額度';
+  }
+
+  override get earnPersonalSubscribed(): string {
+    return '個人已申購';
+  }
+
+  override get earnProductDescriptionLink(): string {
+    return '產品說明';
+  }
+
+  override get earnRedeemButton(): string {
+    return '贖回';
+  }
+
+  override get earnRedeemCancelButton(): string {
+    return '取消';
+  }
+
+  override get earnRedeemConfirmButton(): string {
+    return '確認贖回';
+  }
+
+  override get earnRedeemConfirmDefault(): string {
+    return '確認贖回？';
+  }
+
+  override get earnRedeemConfirmTitle(): string {
+    return '贖回確認';
+  }
+
+  override earnRedeemConfirmWithCard(cardLast4: string, benefit: string): string {
+    return '贖回後卡片(*' + cardLast4 + ')將失去' + benefit + '權益';
+  }
+
+  override earnRedeemSuccessDefault(orderTail: string): string {
+    return '質押賺幣(*' + orderTail + ')已贖回';
+  }
+
+  override earnRedeemSuccessWithCard(orderTail: string, last4: string, benefit: string): string {
+    return '質押賺幣(*' + orderTail + ')已贖回，卡片(*' + last4 + ')失去' + benefit + '權益';
+  }
+
+  override get earnRent(): string {
+    return '租用';
+  }
+
+  override get earnRentConfirm(): string {
+    return '租用確認';
+  }
+
+  override get earnRentLimitPersonal(): string {
+    return '個人租用上限';
+  }
+
+  override get earnRentSuccess(): string {
+    return '租用成功';
+  }
+
+  override get earnRentUnit(): string {
+    return '租用份數';
+  }
+
+  override get earnRentalHelp1(): string {
+    return '算力賺幣為加密貨幣挖礦及AI算力租用，獲得高額收益；';
+  }
+
+  override get earnRentalHelp2(): string {
+    return '每日等額返還本息。';
+  }
+
+  override get earnScore(): string {
+    return '賺取積分';
+  }
+
+  override earnShareInviteText(rate: string): string {
+    return '分享給好友，躺賺高達 ' + rate + ' 的賺幣返傭';
+  }
+
+  override get earnStake(): string {
+    return '質押';
+  }
+
+  override earnStakeAndReceive(stakeToken: string, rewardToken: string): string {
+    return '質押 ' + stakeToken + ', 獲取 ' + rewardToken;
+  }
+
+  override get earnStakeLimit(): string {
+    return '質押上限';
+  }
+
+  override get earnStakeLimitPersonal(): string {
+    return '個人質押上限';
+  }
+
+  override get earnStakingConfirm(): string {
+    return '質押確認';
+  }
+
+  override get earnStakingSuccess(): string {
+    return '賺幣成功';
+  }
+
+  override get earnStatusEarning(): string {
+    return '計息中';
+  }
+
+  override get earnStatusExpired(): string {
+    return '已到期';
+  }
+
+  override get earnStatusPending(): string {
+    return '待計息';
+  }
+
+  override get earnStatusRedeemed(): string {
+    return '已贖回';
+  }
+
+  override get earnStatusRedeeming(): string {
+    return '贖回中';
+  }
+
+  override get earnStatusRenewal(): string {
+    return '續期中';
+  }
+
+  override get earnSubDetailTitle(): string {
+    return '賺幣詳情';
+  }
+
+  override get earnSubRecord(): string {
+    return '歷史記錄';
+  }
+
+  override get earnSubscribe(): string {
+    return '申購';
+  }
+
+  override get earnSubscribeUnit(): string {
+    return '申購份數';
+  }
+
+  override get earnTabComputingPower(): string {
+    return '算力賺幣';
+  }
+
+  override get earnTabStaking(): string {
+    return '質押賺幣';
+  }
+
+  override get earnTerm(): string {
+    return '期限';
+  }
+
+  override earnTimeBefore(time: string): string {
+    return time + '前';
+  }
+
+  override get earnTotalAtMaturity(): string {
+    return '到期總額';
+  }
+
+  override get earnUnit(): string {
+    return '份';
+  }
+
+  override get earnViewDetail(): string {
+    return '查看明細';
+  }
+
+  override get earnViewRecord(): string {
+    return '查看賺幣記錄';
+  }
+
+  override earnWithUnit(unit: string): string {
+    return '獲得（' + unit + '）';
+  }
+
+  override get earnZelkAirdropScore(): string {
+    return 'ZELK(空投積分)';
+  }
+
+  override get easyUpgradeToLifetimeZeroFee(): string {
+    return '輕鬆升級終身0費率';
+  }
+
+  override get ecosystemPartners(): string {
+    return '生態合作伙伴';
+  }
+
+  override get ecosystemPartnersDescription(): string {
+    return 'Welvor Card 受到支付、金融科技和數字商務領域全球領導者的信賴';
+  }
+
+  override get edit(): string {
+    return '編輯';
+  }
+
+  override get editAddress(): string {
+    return '編輯地址';
+  }
+
+  override get editAvatar(): string {
+    return '修改頭像';
+  }
+
+  override get editNickname(): string {
+    return '修改暱稱';
+  }
+
+  override get effectiveScore(): string {
+    return '有效積分';
+  }
+
+  override get email(): string {
+    return '郵箱';
+  }
+
+  override get emailAccount(): string {
+    return '郵箱賬號';
+  }
+
+  override get emailAlreadyRegisteredUseAnotherEmail(): string {
+    return '該郵箱已註冊，請使用其他郵箱';
+  }
+
+  override get emailBoundSuccess(): string {
+    return '郵箱綁定成功';
+  }
+
+  override emailCodeSentTo(email: string): string {
+    return '郵箱驗證碼發送至 ' + email;
+  }
+
+  override get emailVerificationSection(): string {
+    return '郵箱驗證';
+  }
+
+  override get enable(): string {
+    return '啟用';
+  }
+
+  override get enableCard(): string {
+    return '啟用卡片';
+  }
+
+  override get enablePasskey(): string {
+    return '設定通行密鑰';
+  }
+
+  override get enablePasskeyDescription(): string {
+    return '使用面容、指紋或裝置鎖屏快速驗證，登入更便捷、更安全。';
+  }
+
+  override get enablePasskeyLater(): string {
+    return '稍後在安全中心設定';
+  }
+
+  override get enablePasskeyNow(): string {
+    return '立即設定';
+  }
+
+  override get englishName(): string {
+    return '姓名（英文）';
+  }
+
+  override get enjoyStablecoinPayments(): string {
+    return '暢享穩定幣支付';
+  }
+
+  override get enterVerificationCode(): string {
+    return '輸入驗證碼';
+  }
+
+  override get equityTransfer(): string {
+    return '權益轉移';
+  }
+
+  override get equityTransferInstructions(): string {
+    return '權益轉移說明：';
+  }
+
+  override get equityValidityPeriod(): string {
+    return '權益有效期';
+  }
+
+  override get errorBadGateway(): string {
+    return '服務繁忙';
+  }
+
+  override get errorBadRequest(): string {
+    return '資訊可能有誤，請核對';
+  }
+
+  override get errorConnectionFailed(): string {
+    return '未連接網絡，請檢查設定';
+  }
+
+  override get errorForbidden(): string {
+    return '暫無法訪問';
+  }
+
+  override get errorGatewayTimeout(): string {
+    return '等待超時';
+  }
+
+  override get errorMultiLogin(): string {
+    return '該賬號已在其他裝置登入';
+  }
+
+  override get errorNetwork(): string {
+    return '網路不穩定';
+  }
+
+  override get errorNotFound(): string {
+    return '未找到相關內容';
+  }
+
+  override get errorRequestCancelled(): string {
+    return '操作已取消';
+  }
+
+  override get errorRequestFailed(): string {
+    return '暫時無法完成，請稍後再試';
+  }
+
+  override get errorServerError(): string {
+    return '服務異常';
+  }
+
+  override get errorServiceUnavailable(): string {
+    return '服務暫不可用';
+  }
+
+  override get errorSessionExpired(): string {
+    return '會話已過期，請重新登入';
+  }
+
+  override get errorSessionSecurityLogout(): string {
+    return '檢測到會話安全風險，已安全退出';
+  }
+
+  override get errorTimeout(): string {
+    return '加載超時';
+  }
+
+  override get errorUnauthorized(): string {
+    return '登入已失效，請重新登入';
+  }
+
+  override estimatedArrivalIn(time: string, unit: string): string {
+    return '預計約 ' + time + ' ' + unit + '到賬';
+  }
+
+  override exchangeAndStake(amount: string): string {
+    return '兌換並質押' + amount + 'ZELK';
+  }
+
+  override get exchangeFee(): string {
+    return '兌換費';
+  }
+
+  override get exchangeNow(): string {
+    return '立即兌換';
+  }
+
+  override get exchangeQuota(): string {
+    return '兌換額度';
+  }
+
+  override get exchangeRate(): string {
+    return '匯率';
+  }
+
+  override get exchangeRateLabel(): string {
+    return '匯率';
+  }
+
+  override get exchangeRateRatio(): string {
+    return '兌換比例';
+  }
+
+  override get exchangeWebOnlyPrefix(): string {
+    return '目前該功能僅在網頁端開放，請訪問：';
+  }
+
+  override get exchangeWebPromptTitle(): string {
+    return '兌換提示';
+  }
+
+  override get expirationDate(): string {
+    return '有效期';
+  }
+
+  override get expiryDateFormatError(): string {
+    return '有效期格式不正確';
+  }
+
+  override get expiryDateMMYYYY(): string {
+    return '有效期（MM/YYYY）';
+  }
+
+  override get expiryDateMonthRangeError(): string {
+    return '月份必須在01-12之間';
+  }
+
+  override get expiryDatePastError(): string {
+    return '有效期不能是過去的日期';
+  }
+
+  override get failedToLoadNetworkList(): string {
+    return '加載網絡列表失敗';
+  }
+
+  override failedTransactionMessage(cardName: string, last4: string, time: string): string {
+    return '您的卡片' + cardName + '（' + last4 + '）於' + time + '發送了一筆失敗的交易';
+  }
+
+  override get failureReason(): string {
+    return '失敗原因';
+  }
+
+  override feeDiscountPercentOff(percent: string): string {
+    return '減免' + percent + '%';
+  }
+
+  override get feeRate(): string {
+    return '費率';
+  }
+
+  override feeRateWithPercent(percent: string): string {
+    return percent + '%費率';
+  }
+
+  override get feesAndChargesDescription(): string {
+    return '費用說明';
+  }
+
+  override get female(): string {
+    return '女';
+  }
+
+  override get fillAddress(): string {
+    return '填寫地址';
+  }
+
+  override get fillHolderInfo(): string {
+    return '填寫持卡人資訊';
+  }
+
+  override get fincenMsbNumber(): string {
+    return 'FinCEN MSB：31000000000000';
+  }
+
+  override get firstDepositAmount(): string {
+    return '首充金額';
+  }
+
+  override get firstDepositForConsumption(): string {
+    return '首次充值（用於消費）';
+  }
+
+  override get firstNameEnglish(): string {
+    return '名（英文）';
+  }
+
+  override get followSystemFontSize(): string {
+    return '跟隨系統字體大小';
+  }
+
+  override get followSystemFontSizeDescription(): string {
+    return '使用裝置設定中的文字大小。';
+  }
+
+  override get followUs(): string {
+    return '關注我們';
+  }
+
+  override get fontSize(): string {
+    return '字體大小';
+  }
+
+  override get fontSizeDescription(): string {
+    return '為應用選擇舒適的閱讀字號。';
+  }
+
+  override get fontSizeLarge(): string {
+    return '大';
+  }
+
+  override get fontSizeSmall(): string {
+    return '小';
+  }
+
+  override get forbiddenIdTypeSheetCancelAndRefund(): string {
+    return '撤銷申請並退款';
+  }
+
+  override get forbiddenIdTypeSheetContinueApply(): string {
+    return '上傳該類證件，繼續申請';
+  }
+
+  override forbiddenIdTypeSheetDescription(documentType: string): string {
+    return '由於政策要求，此卡片僅限持有當前所選國家/地區 <green>' + documentType + '</green> 的用戶申請及認證。';
+  }
+
+  override get forbiddenIdTypeSheetTitle(): string {
+    return '卡片持卡人限制';
+  }
+
+  override get forceDepositWhenInsufficient(): string {
+    return '資金帳戶餘額不足時按最大可用餘額充值';
+  }
+
+  override get foreverValid(): string {
+    return '永久有效';
+  }
+
+  override get foreverValidDescription(): string {
+    return '該地址的驗證狀態永不過期';
+  }
+
+  override get forgotPassword(): string {
+    return '忘記密碼';
+  }
+
+  override get foundBillsList(): string {
+    return '資金賬單';
+  }
+
+  override get foundNewVersion(): string {
+    return '發現新版本';
+  }
+
+  override get free(): string {
+    return '免費';
+  }
+
+  override get freeApplyCard(): string {
+    return '免費申請卡片';
+  }
+
+  override get frozenAutoEnableNote(): string {
+    return '注：充值到賬自動啟用（1-5分鐘）';
+  }
+
+  override get fundAccount(): string {
+    return '資金帳戶';
+  }
+
+  override get gender(): string {
+    return '性別';
+  }
+
+  override get getInviteCode(): string {
+    return '獲取邀請碼';
+  }
+
+  override get giftVoucher(): string {
+    return '禮品券';
+  }
+
+  override get goDeposit(): string {
+    return '去充幣';
+  }
+
+  override get goRedeem(): string {
+    return '去兌換';
+  }
+
+  override get goToBind(): string {
+    return '去綁定';
+  }
+
+  override get goToEarn(): string {
+    return '去賺幣';
+  }
+
+  override get goToVerify(): string {
+    return '去認證';
+  }
+
+  override get googlePlayInstall(): string {
+    return 'Google Play 安裝';
+  }
+
+  override get guide(): string {
+    return '指南';
+  }
+
+  override get handlingFee(): string {
+    return '手續費';
+  }
+
+  override handlingFeeWithUnit(fee: string, currency: string): string {
+    return '手續費：' + fee + currency;
+  }
+
+  override get hasAirdropQualification(): string {
+    return '已獲得空投資格';
+  }
+
+  override get hideVerificationInfo(): string {
+    return '隱藏認證資訊';
+  }
+
+  override get holderInfoAuditing(): string {
+    return '持卡人資訊審核中';
+  }
+
+  override get holderInfoAuditingDesc(): string {
+    return '請耐心等待審核';
+  }
+
+  override get holderInfoCreating(): string {
+    return '持卡人資訊創建中';
+  }
+
+  override get holderInfoCreatingDesc(): string {
+    return '請等待創建完成';
+  }
+
+  override get holderInfoPending(): string {
+    return '持卡人資訊待填寫';
+  }
+
+  override get holderInfoPendingDesc(): string {
+    return '請填寫持卡人資訊以繼續申卡流程';
+  }
+
+  override get holderInfoRejected(): string {
+    return '持卡人資訊未通過';
+  }
+
+  override holderInfoRejectedReason(reason: string): string {
+    return '未通過原因：' + reason;
+  }
+
+  override get holderInfoRejectedSolution(): string {
+    return '解決方法：\n1.改用護照照片上傳\n2.請重複嘗試：重新拍身份證照片和自拍照片上傳（一定要重新拍照，不要使用原來的照片）';
+  }
+
+  override get holderInfoSubmitLimitTip(): string {
+    return '24 小時內最多可提交 3 次，請仔細核對後再提交';
+  }
+
+  override get holdingDocumentPhoto(): string {
+    return '手持證件照';
+  }
+
+  override get holdingPhotoIncorrectDocumentBlurry(): string {
+    return '證件模糊';
+  }
+
+  override get holdingPhotoRequirement1(): string {
+    return '手持證件，確保面部完整清晰';
+  }
+
+  override get holdingPhotoRequirement2(): string {
+    return '確保手持的證件完整清晰';
+  }
+
+  override get holdingPhotoRequirement3(): string {
+    return '手持寫有簽名和日期的紙張';
+  }
+
+  override get holdingPhotoRequirements(): string {
+    return '手持照片要求';
+  }
+
+  override get holdingPhotoTitle(): string {
+    return '手持照片';
+  }
+
+  override get home(): string {
+    return '首頁';
+  }
+
+  override iHaveReadAndAgree(document: string): string {
+    return '我已閱讀並同意 <link>' + document + '</link>';
+  }
+
+  override get iHaveReadAndAgreeTo(): string {
+    return '我已閱讀並同意 Welvor 的 ';
+  }
+
+  override get iKnow(): string {
+    return '我知道了';
+  }
+
+  override get iUnderstand(): string {
+    return '我已知曉';
+  }
+
+  override get idAnalyzerVerification(): string {
+    return 'IDAnalyzer 認證（快速審核）';
+  }
+
+  override get idCard(): string {
+    return '身份證';
+  }
+
+  override get idCardBackPhoto(): string {
+    return '身份證背面照片';
+  }
+
+  override get idCardFrontPhoto(): string {
+    return '身份證正面照片';
+  }
+
+  override get idExpireDate(): string {
+    return '證件到期日';
+  }
+
+  override get idIssueDate(): string {
+    return '證件簽發日';
+  }
+
+  override get idIssuingCountry(): string {
+    return '證件簽發國家/地區';
+  }
+
+  override get idNumber(): string {
+    return '證件號碼';
+  }
+
+  override get idType(): string {
+    return '證件類型';
+  }
+
+  override get identityForbiddenIdTypeSheetContinue(): string {
+    return '上傳該類證件，繼續認證';
+  }
+
+  override identityForbiddenIdTypeSheetDescription(documentType: string): string {
+    return '當前證件簽發國家/地區不支援已選證件類型，請上傳<green>' + documentType + '</green>。';
+  }
+
+  override get identityForbiddenIdTypeSheetTitle(): string {
+    return '身份認證證件限制';
+  }
+
+  override get identityInfoUploaded(): string {
+    return '身份資訊已上傳';
+  }
+
+  override get identityInfoUploadedDesc(): string {
+    return '我們將盡快提交審核並且通知審核結果。';
+  }
+
+  override get improveAccountSecurity(): string {
+    return '提升帳戶安全等級';
+  }
+
+  override get improveSecurityDescription(): string {
+    return '防止帳戶被盜或被非法使用，降低洗錢和詐騙風險。';
+  }
+
+  override get inSiteCollection(): string {
+    return '站內收款';
+  }
+
+  override get inSiteCollectionTip(): string {
+    return '注意！這個二維碼及賬號只適用於 Welvor 站內轉賬';
+  }
+
+  override get inaccurateInformation(): string {
+    return '提供的資訊不準確';
+  }
+
+  override get incompleteInformation(): string {
+    return '資訊不完整';
+  }
+
+  override get incompleteOrUnclearDocuments(): string {
+    return '證件不完整或不清晰';
+  }
+
+  override get incorrectExampleMissingCorners(): string {
+    return '缺角/缺邊';
+  }
+
+  override get insufficientBalance(): string {
+    return '餘額不足';
+  }
+
+  override insufficientBalanceApplyCardMinimum(amount: string, currency: string): string {
+    return '申請該卡，你的資金帳戶至少需要' + amount + currency + '餘額，請充幣後再試';
+  }
+
+  override insufficientBalanceForPhysicalBuy(amount: string, currency: string): string {
+    return '實體卡首次充值需' + amount + currency + '，您的餘額不足，請充幣後再試。';
+  }
+
+  override insufficientBalanceForPhysicalCard(firstDeposit: string, unit: string): string {
+    return '實體卡首次充值' + firstDeposit + unit + '，您的餘額不足，請充幣後再試';
+  }
+
+  override insufficientBalanceForPhysicalStake(amount: string, token: string): string {
+    return '實體卡申請需要質押' + amount + token + '，您的餘額不足，請兌換後再試。';
+  }
+
+  override insufficientBalanceForUpgradeEquity(amount: string, token: string): string {
+    return '升級0費率權益需要質押 ' + amount + ' ' + token + '，您當前的 ' + token + ' 可用餘額不足。';
+  }
+
+  override insufficientBalanceForVirtualCard(openingFee: string, firstDeposit: string, unit: string): string {
+    return '開卡費' + openingFee + unit + '，首次充值需>=' + firstDeposit + unit + '（用於消費），您的餘額不足，請充幣後再試';
+  }
+
+  override get insufficientFundAccountBalance(): string {
+    return '資金帳戶餘額不足';
+  }
+
+  override get internalAddressBook(): string {
+    return '站內地址簿';
+  }
+
+  override get internalTransfer(): string {
+    return '站內轉賬';
+  }
+
+  override get internalTransferNetworkFeeTooltip(): string {
+    return 'Welvor 系統內部轉賬可能會產生服務費用。費用金額取決於幣種類型，將從轉賬金額中扣除。';
+  }
+
+  override get invalidEmailFormat(): string {
+    return '郵箱格式不正確';
+  }
+
+  override get invitationCode(): string {
+    return '邀請碼';
+  }
+
+  override get inviteCode(): string {
+    return '邀請碼';
+  }
+
+  override get inviteCodeAlphanumericError(): string {
+    return '邀請碼僅支援英文字母與數字';
+  }
+
+  override get inviteCodeEmptyDialogContent(): string {
+    return '你未填寫邀請碼，將無法享受開卡優惠和返現，是否繼續註冊？';
+  }
+
+  override get inviteCodeLengthError(): string {
+    return '邀請碼必須是6位';
+  }
+
+  override get inviteDailyRebateRulesSubtitle(): string {
+    return '邀請越多 返佣越多';
+  }
+
+  override get inviteDailyRebateRulesTitle(): string {
+    return '日常返佣規則';
+  }
+
+  override get inviteFriendJoinWelvor(): string {
+    return '邀請好友加入 Welvor';
+  }
+
+  override get inviteFriendJoinWelvorDescription(): string {
+    return '邀請每位好友參與空投，可獲得<green>100積分</green>； 邀請一個間接好友獎勵<green>20積分</green>；';
+  }
+
+  override get inviteFriendJoinWelvorMoreBenefits(): string {
+    return '邀請3個以上用戶（至少1個開卡用戶），將自動升級成為共創會員；邀請權益升級，福利拉滿... <blue>更多說明</blue>';
+  }
+
+  override get inviteFriends(): string {
+    return '邀請好友';
+  }
+
+  override get inviteLink(): string {
+    return '邀請連結';
+  }
+
+  override get inviteMore(): string {
+    return '更多';
+  }
+
+  override get inviteNodePlanSubtitle(): string {
+    return '不限層級的返佣';
+  }
+
+  override get inviteNodePlanTitle(): string {
+    return '節點計劃';
+  }
+
+  override get inviteNow(): string {
+    return '立即邀請';
+  }
+
+  override get invitePassiveIncomeSubtitle(): string {
+    return '更高的返佣，更多的活動獎勵';
+  }
+
+  override get invitePassiveIncomeTitle(): string {
+    return '開啟躺賺模式(共創會員)';
+  }
+
+  override inviteShareMessage(link: string): string {
+    return link + ' 透過本連結註冊享免費開卡，7天0費率試用！可升級卡片終身0費率權益。更有餘額賺幣收益、消費挖礦，邀請返佣等豐厚獎勵。';
+  }
+
+  override get ios(): string {
+    return 'iOS';
+  }
+
+  override get issuingCountry(): string {
+    return '簽發國家/地區';
+  }
+
+  override get kycNotVerified(): string {
+    return '您尚未完成身份認證';
+  }
+
+  override get kycNotVerifiedDesc(): string {
+    return '根據發卡機構要求及合規需要，為確保您的資產安全，請填寫真實資訊並完成KYC身份認證，否則卡片將無法通過審核或被凍結！';
+  }
+
+  override get kycNotVerifiedDialogDesc(): string {
+    return '根據發卡組織要求和合規需要，確保您的資產安全，請完成實名認證';
+  }
+
+  override get kycNotVerifiedTitle(): string {
+    return '您還未完成實名認證';
+  }
+
+  override get kycUnderReview(): string {
+    return '平臺正在審核你的實名資訊，請耐心等待';
+  }
+
+  override get languageSettings(): string {
+    return '語言設定';
+  }
+
+  override get lastNameEnglish(): string {
+    return '姓（英文）';
+  }
+
+  override get legalComplianceProtection(): string {
+    return '合規法律保障';
+  }
+
+  override get legalProtectionDescription(): string {
+    return '在出現問題時，KYC 會讓您更容易受到法律支援並快速找回資產';
+  }
+
+  override get letMeThinkAgain(): string {
+    return '我再想想';
+  }
+
+  override get licensedAndSecure(): string {
+    return '持牌合規，安全可靠';
+  }
+
+  override get lifestyleCardUpgradeNotice(): string {
+    return '樂享生活卡因有效期2年，已不支援0費率權益升級。我們推薦用戶申請尊享卡（美國萬事達卡）。';
+  }
+
+  override get lifetimeZeroFeeInternationalPaymentCard(): string {
+    return '終身0費率國際支付U卡';
+  }
+
+  override get lightTheme(): string {
+    return '淺色';
+  }
+
+  override limitedTimeDiscount(deadline: string, depositAmount: string, currency: string, openingFee: string, stakeAmount: string): string {
+    return '限時優惠：' + deadline + '前首充' + depositAmount + currency + '，開卡費' + openingFee + currency + '或質押價值' + stakeAmount + currency + '的ZELK';
+  }
+
+  override get loadFailed(): string {
+    return '加載失敗';
+  }
+
+  override get loadingCountryList(): string {
+    return '正在加載國家列表...';
+  }
+
+  override get locked(): string {
+    return '鎖倉';
+  }
+
+  override get lockedAmount(): string {
+    return '鎖倉數量';
+  }
+
+  override get lockedDescription(): string {
+    return '兌換的 ZELK 每天解鎖鎖倉量的1%，直至鎖倉不足100ZELK時全部解鎖；鎖倉的 ZELK 可以用於質押獲得相應收益及抵扣平臺相關費用；';
+  }
+
+  override get login(): string {
+    return '登入';
+  }
+
+  override get loginInfoExpired(): string {
+    return '登入資訊已過期，請重新登入';
+  }
+
+  override get loginNow(): string {
+    return '立即登入';
+  }
+
+  override get loginPassword(): string {
+    return '登入密碼';
+  }
+
+  override get loginPasswordMismatch(): string {
+    return '兩次輸入的密碼不一致';
+  }
+
+  override get loginPasswordModifiedSuccess(): string {
+    return '登入密碼修改成功';
+  }
+
+  override get logout(): string {
+    return '退出登入';
+  }
+
+  override get logoutConfirm(): string {
+    return '退出登入';
+  }
+
+  override get logoutConfirmMessage(): string {
+    return '確定要退出當前帳戶嗎？';
+  }
+
+  override get longTermValidSelectDate(): string {
+    return '長期有效請選擇2099-12-31';
+  }
+
+  override get mainEmailBadge(): string {
+    return '主';
+  }
+
+  override get maintenance(): string {
+    return '維護中';
+  }
+
+  override get makingCard(): string {
+    return '實體卡製作中';
+  }
+
+  override get makingCardDesc(): string {
+    return '製卡週期1-20天';
+  }
+
+  override get male(): string {
+    return '男';
+  }
+
+  override get marginInfoHelpManageSubscriptions(): string {
+    return '基於訂閱支付週期性扣款的特性，請管理好自己的訂閱，<warning>不需要的訂閱請及時提前取消。</warning>';
+  }
+
+  override get marginInfoHelpNotCardBalance(): string {
+    return '拒付保證金不是卡片餘額，不能用於消費。當卡片產生拒付且餘額不足時，銀行將自動執行銷卡，並劃扣相關費用；';
+  }
+
+  override get marginInfoHelpRefundPeriod(): string {
+    return '銷卡後一個月為退款週期。退款週期內沒有產生新帳單，拒付保證金將於次日自動退還到資金帳戶。退款週期內如果產生新帳單，退款週期將延長一個月。';
+  }
+
+  override get marginInfoHelpSubscriptionBalance(): string {
+    return '<warning>支付訂閱費用請確保餘額足夠，需要預留足夠的手續費、跨境費和授權費。</warning>否則支付失敗需要承擔高額的拒付費用；';
+  }
+
+  override marginInfoHelpYearInterestRate(rate: string): string {
+    return '拒付保證金年化收益率' + rate + '%，退回保證金時一起打入資金帳戶。';
+  }
+
+  override get maxButton(): string {
+    return '最大';
+  }
+
+  override maxDepositAmount(max: string, currency: string): string {
+    return '到賬金額不能超過 ' + max + ' ' + currency;
+  }
+
+  override maxTransferOutAmount(max: string, currency: string): string {
+    return '到賬金額不能超過' + max + ' ' + currency;
+  }
+
+  override get maxWithdrawAmount(): string {
+    return '最大提幣數量';
+  }
+
+  override get maximumRedeemAmount(): string {
+    return '最大兌換數量為';
+  }
+
+  override minDepositAmount(min: string, currency: string): string {
+    return '到賬金額不能低於' + min + ' ' + currency;
+  }
+
+  override minRemainAmount(min: string, currency: string): string {
+    return '卡片餘額至少保留' + min + ' ' + currency + '，可用於消費。';
+  }
+
+  override get minimumRedeemAmount(): string {
+    return '最小兌換數量為';
+  }
+
+  override get minimumTransferAmount(): string {
+    return '最小轉賬數量';
+  }
+
+  override get minimumWithdrawAmount(): string {
+    return '最小提幣數量';
+  }
+
+  override get missingRequiredParameters(): string {
+    return '缺少必要參數';
+  }
+
+  override get modify(): string {
+    return '修改';
+  }
+
+  override get modifyAuthenticatorApp(): string {
+    return '修改身份驗證 App';
+  }
+
+  override get modifyCardPassword(): string {
+    return '修改密碼';
+  }
+
+  override get modifyLoginPassword(): string {
+    return '修改登入密碼';
+  }
+
+  override get modifyPaymentPassword(): string {
+    return '修改支付密碼';
+  }
+
+  override get modifyReceivedAmount(): string {
+    return '修改到賬數量';
+  }
+
+  override modifyReceivedAmountConfirmMessage(amount: string, token: string): string {
+    return '您是否希望將到賬數量改為 ' + amount + ' ' + token + '？您的最新交易詳情將是：';
+  }
+
+  override get moreBenefits(): string {
+    return '更多權益';
+  }
+
+  override get moreDetails(): string {
+    return '更多說明';
+  }
+
+  override get myInvitation(): string {
+    return '我的邀請';
+  }
+
+  override get name(): string {
+    return '姓名';
+  }
+
+  override get nameOrRemark(): string {
+    return '名稱或備註';
+  }
+
+  override get navCard(): string {
+    return '卡片';
+  }
+
+  override get navEarn(): string {
+    return '賺幣';
+  }
+
+  override get navMine(): string {
+    return '邀請';
+  }
+
+  override get navZelk(): string {
+    return 'ZELK';
+  }
+
+  override get needHelpContactSupport(): string {
+    return '如需幫助請 <green>聯繫客服</green>';
+  }
+
+  override get network(): string {
+    return '網絡';
+  }
+
+  override get networkFee(): string {
+    return '網絡費';
+  }
+
+  override get networkFeeTooltip(): string {
+    return '通過區塊鏈提款到外部地址將產生網絡費用，具體費用取決於網絡情況。';
+  }
+
+  override get newAddress(): string {
+    return '新增地址';
+  }
+
+  override get newBackupEmail(): string {
+    return '新輔助郵箱';
+  }
+
+  override get newBackupEmailVerificationCode(): string {
+    return '新輔助郵箱驗證碼';
+  }
+
+  override get newEmail(): string {
+    return '新郵箱';
+  }
+
+  override get newEmailVerificationCode(): string {
+    return '新郵箱驗證碼';
+  }
+
+  override get newLoginPassword(): string {
+    return '新密碼';
+  }
+
+  override get newPasswordSameAsCurrent(): string {
+    return '新密碼不能與當前密碼相同';
+  }
+
+  override get newPaymentPassword(): string {
+    return '新支付密碼';
+  }
+
+  override get newVersionUpdate(): string {
+    return '新版本更新';
+  }
+
+  override get nextStep(): string {
+    return '下一步';
+  }
+
+  override get nickname(): string {
+    return '暱稱';
+  }
+
+  override get nicknameCannotContainWelvor(): string {
+    return '暱稱不能包含Welvor官方名稱';
+  }
+
+  override get nicknameGuidelines(): string {
+    return '創建暱稱時，請勿使用不雅用詞、Welvor 官方名稱（即產品名稱）和其他交易平臺上的名稱';
+  }
+
+  override nicknameMaxLength(max: number): string {
+    return '暱稱不能超過' + String(max) + '個字元';
+  }
+
+  override get nicknameMinLength(): string {
+    return '暱稱至少需要2個字元';
+  }
+
+  override get nicknameNotChanged(): string {
+    return '暱稱未修改';
+  }
+
+  override get nicknamePlaceholder(): string {
+    return '請輸入暱稱';
+  }
+
+  override get nicknameReviewNotice(): string {
+    return '我們會審核您提交的暱稱，過程需要一定時間，請耐心等待';
+  }
+
+  override get noAccount(): string {
+    return '還沒有賬號？';
+  }
+
+  override get noAirdropQualification(): string {
+    return '暫未獲得空投資格';
+  }
+
+  override get noAvailableCards(): string {
+    return '暫無可用卡片';
+  }
+
+  override get noAvailableNetworks(): string {
+    return '暫無可用網絡';
+  }
+
+  override get noAvatarAvailable(): string {
+    return '暫無可用頭像';
+  }
+
+  override get noBackupEmailToSwitch(): string {
+    return '請先綁定輔助郵箱';
+  }
+
+  override get noBill(): string {
+    return '暫無賬單';
+  }
+
+  override get noCardData(): string {
+    return '暫無卡片數據';
+  }
+
+  override get noCardDataHint(): string {
+    return '請稍後再試';
+  }
+
+  override get noChanceToModify(): string {
+    return '您今年已經沒有修改暱稱的機會了';
+  }
+
+  override get noChanceToModifyAvatar(): string {
+    return '您今年已經沒有修改頭像的機會了';
+  }
+
+  override get noLimit(): string {
+    return '無限制';
+  }
+
+  override get noMatchingCountryFound(): string {
+    return '未找到匹配的國家/地區';
+  }
+
+  override get noUpdateAvailable(): string {
+    return '當前已是最新版本';
+  }
+
+  override get noVerification(): string {
+    return '免驗證';
+  }
+
+  override noVerificationBefore(date: string): string {
+    return date + '前免驗證';
+  }
+
+  override get noVerificationExpired(): string {
+    return '免驗證已過期';
+  }
+
+  override get nonChineseAppStoreInstall(): string {
+    return '非中國區 App Store 安裝';
+  }
+
+  override get notBound(): string {
+    return '未綁定';
+  }
+
+  override get notSetNickname(): string {
+    return '未設定暱稱';
+  }
+
+  override get notUpgraded(): string {
+    return '未升級';
+  }
+
+  override get notVerifiedStatus(): string {
+    return '未認證';
+  }
+
+  override get notYetOpen(): string {
+    return '暫未開放';
+  }
+
+  override obtainedByPaying(amount: string, currency: string): string {
+    return '支付' + amount + currency + '獲得';
+  }
+
+  override obtainedByStaking(amount: string, tokenKind: string): string {
+    return '質押' + amount + tokenKind + '獲得';
+  }
+
+  override get okxExchangeTutorial(): string {
+    return '歐易（OKX）交易所教程';
+  }
+
+  override get onChainAddressBook(): string {
+    return '鏈上地址簿';
+  }
+
+  override get oneTimePayment(): string {
+    return '一次性支付';
+  }
+
+  override get onlineCustomerService(): string {
+    return '在線客服';
+  }
+
+  override get openAuthenticatorAppAndEnterKey(): string {
+    return '打開身份驗證 App，輸入上方的安全密鑰';
+  }
+
+  override get openAuthenticatorAppAndGetCode(): string {
+    return '打開身份驗證 App，獲取6位驗證碼';
+  }
+
+  override get openAuthenticatorAppAndScanQr(): string {
+    return '打開身份驗證 App，掃描上方二維碼';
+  }
+
+  override get openCardFeeAndDeliveryFeeDeductedTip(): string {
+    return '開卡費、郵寄費、拒付保證金將在卡片申請成功時從卡片首充餘額扣除';
+  }
+
+  override get openCardPlan(): string {
+    return '開卡方案';
+  }
+
+  override get or(): string {
+    return '或';
+  }
+
+  override get orContactCommunityAdmin(): string {
+    return '或聯繫社區管理員';
+  }
+
+  override get originalPassword(): string {
+    return '原密碼';
+  }
+
+  override get pageNotFoundMessage(): string {
+    return '頁面不存在或連結無效';
+  }
+
+  override get pageNotFoundTitle(): string {
+    return '頁面不存在';
+  }
+
+  override get participateNow(): string {
+    return '立即參與';
+  }
+
+  override get passkey(): string {
+    return '通行密鑰';
+  }
+
+  override get passkeyAdded(): string {
+    return '通行密鑰已添加';
+  }
+
+  override get passkeyAlreadyExists(): string {
+    return '此裝置上已存在該帳戶的通行密鑰。';
+  }
+
+  override get passkeyAssociationUnavailable(): string {
+    return '通行密鑰服務暫時不可用，請稍後再試。';
+  }
+
+  override get passkeyCreatedAt(): string {
+    return '創建時間';
+  }
+
+  override passkeyDefaultName(number: number): string {
+    return '通行密鑰 #' + String(number);
+  }
+
+  override get passkeyDeleted(): string {
+    return '通行密鑰已刪除';
+  }
+
+  override get passkeyDescription(): string {
+    return '更快捷、更安全的登入方式';
+  }
+
+  override get passkeyDetailDescription(): string {
+    return '使用此通行密鑰安全驗證帳戶操作。';
+  }
+
+  override get passkeyDeviceCannotHandle(): string {
+    return '此裝置無法完成通行密鑰請求。';
+  }
+
+  override get passkeyDeviceNotConfigured(): string {
+    return '請先設定裝置鎖定，並啟用 iCloud 鑰匙圈或密碼管理服務。';
+  }
+
+  override get passkeyEmptyDescription(): string {
+    return '只需幾秒，即可進一步保障帳戶安全';
+  }
+
+  override get passkeyEmptyTitle(): string {
+    return '還沒有設定通行密鑰？';
+  }
+
+  override get passkeyExportFailed(): string {
+    return '無法導出通行密鑰，請稍後再試。';
+  }
+
+  override get passkeyImportFailed(): string {
+    return '無法導入通行密鑰，請稍後再試。';
+  }
+
+  override get passkeyLastUsed(): string {
+    return '最近使用';
+  }
+
+  override get passkeyLoginFailed(): string {
+    return '通行密鑰登入失敗，請重新嘗試。';
+  }
+
+  override get passkeyLoginStartFailed(): string {
+    return '暫時無法發起通行密鑰登入，請稍後再試。';
+  }
+
+  override get passkeyName(): string {
+    return '通行密鑰名稱';
+  }
+
+  override get passkeyNameMaxLength(): string {
+    return '通行密鑰名稱不能超過20個字元';
+  }
+
+  override get passkeyNameRequired(): string {
+    return '請輸入通行密鑰名稱';
+  }
+
+  override get passkeyNeverUsed(): string {
+    return '從未使用';
+  }
+
+  override get passkeyNoCredential(): string {
+    return '此裝置上未找到通行密鑰，請先創建後再試。';
+  }
+
+  override get passkeyNoCredentialUsePassword(): string {
+    return '此裝置上未找到通行密鑰，請使用密碼登入。';
+  }
+
+  override get passkeyOperationCancelled(): string {
+    return '已取消通行密鑰操作';
+  }
+
+  override get passkeyOperationInterrupted(): string {
+    return '通行密鑰操作已中斷，請重新嘗試。';
+  }
+
+  override get passkeyRegistrationExpired(): string {
+    return '註冊資訊已過期，請登入後前往安全中心設定通行密鑰。';
+  }
+
+  override get passkeyRenamed(): string {
+    return '通行密鑰已重命名';
+  }
+
+  override get passkeyRequestInvalid(): string {
+    return '本次通行密鑰請求已失效，請重新開始。';
+  }
+
+  override get passkeyRequiresForeground(): string {
+    return '請將應用保持在前臺以使用通行密鑰。';
+  }
+
+  override get passkeyServerVerificationFailed(): string {
+    return '未能驗證此通行密鑰，請重新嘗試。';
+  }
+
+  override get passkeyServiceUnavailable(): string {
+    return '未找到可用的通行密鑰服務，請先在系統設定中啟用密碼管理服務。';
+  }
+
+  override get passkeySessionExpired(): string {
+    return '通行密鑰會話已失效，請重新嘗試。';
+  }
+
+  override get passkeySetupFailed(): string {
+    return '通行密鑰設定未完成，請重試。';
+  }
+
+  override get passkeyUnexpectedResponse(): string {
+    return '未能完成通行密鑰操作，請重新嘗試。';
+  }
+
+  override get passkeyUnknownError(): string {
+    return '通行密鑰出現未知錯誤，請重試。';
+  }
+
+  override get passkeyUnreadable(): string {
+    return '無法讀取此通行密鑰，請檢查裝置鎖屏或密碼管理設定後重試。';
+  }
+
+  override get passkeyUnsupported(): string {
+    return '此裝置或系統版本不支援通行密鑰。';
+  }
+
+  override get passkeyUseAppleAccount(): string {
+    return '請使用此裝置已連結的 Apple 帳戶繼續驗證。';
+  }
+
+  override get passkeyVerificationFailed(): string {
+    return '通行密鑰驗證失敗，請重試。';
+  }
+
+  override get passkeyVerificationIncomplete(): string {
+    return '通行密鑰驗證未完成，請重試。';
+  }
+
+  override get passkeyVerificationTimeout(): string {
+    return '驗證已超時，請重新嘗試。';
+  }
+
+  override get passport(): string {
+    return '護照';
+  }
+
+  override get passportPhoto(): string {
+    return '護照照片';
+  }
+
+  override get password(): string {
+    return '密碼';
+  }
+
+  override passwordLengthError(min: number, max: number): string {
+    return '密碼必須是' + String(min) + '~' + String(max) + '個字元';
+  }
+
+  override get passwordMustBe6Digits(): string {
+    return '密碼需要6位數字';
+  }
+
+  override get passwordRequireLowercase(): string {
+    return '密碼必須包含至少1個小寫字母（a-z）';
+  }
+
+  override get passwordRequireNumber(): string {
+    return '密碼必須包含至少1個數字';
+  }
+
+  override get passwordRequireSymbol(): string {
+    return '密碼必須包含至少1個符號';
+  }
+
+  override get passwordRequireUppercase(): string {
+    return '密碼必須包含至少1個大寫字母（A-Z）';
+  }
+
+  override passwordRequirementLength(min: number, max: number): string {
+    return String(min) + '~' + String(max) + '個字元';
+  }
+
+  override get passwordRequirementLowercase(): string {
+    return '至少1個小寫字母(a-z)';
+  }
+
+  override get passwordRequirementNumber(): string {
+    return '至少1個數字';
+  }
+
+  override get passwordRequirementSymbol(): string {
+    return '至少1個符號';
+  }
+
+  override get passwordRequirementUppercase(): string {
+    return '至少1個大寫字母(A-Z)';
+  }
+
+  override get passwordRequirementsTitle(): string {
+    return '密碼須包含：';
+  }
+
+  override get payerUID(): string {
+    return '付款人UID';
+  }
+
+  override get paymentAndRecharge(): string {
+    return '支付與充值';
+  }
+
+  override paymentLimitOutOfRange(min: string, max: string, currency: string): string {
+    return '支付限額應在 ' + min + ' ' + currency + ' 至 ' + max + ' ' + currency + ' 之間';
+  }
+
+  override paymentLimitRange(min: string, max: string, currency: string): string {
+    return '支付限額範圍：' + min + ' ' + currency + ' - ' + max + ' ' + currency;
+  }
+
+  override get paymentMethod(): string {
+    return '支付方式';
+  }
+
+  override get paymentPassword(): string {
+    return '支付密碼';
+  }
+
+  override get paymentPasswordLengthError(): string {
+    return '支付密碼需要6位數字';
+  }
+
+  override get paymentPasswordMismatch(): string {
+    return '兩次輸入的支付密碼不一致';
+  }
+
+  override get paymentPasswordModifiedSuccess(): string {
+    return '支付密碼修改成功';
+  }
+
+  override get paymentPasswordResetSuccess(): string {
+    return '支付密碼重置成功';
+  }
+
+  override get paymentPasswordSameAsCurrent(): string {
+    return '新支付密碼不能與當前支付密碼相同';
+  }
+
+  override get paymentPasswordSecurityWarning(): string {
+    return '為了您的資產安全，您在更改賬號關聯的身份驗證方式之後的24小時內，將無法進行提幣';
+  }
+
+  override get paymentPasswordSetSuccess(): string {
+    return '支付密碼設定成功';
+  }
+
+  override get pendingDestroyCard(): string {
+    return '待銷卡';
+  }
+
+  override get pendingVerification(): string {
+    return '待認證';
+  }
+
+  override get permanentVerificationNoReverify(): string {
+    return '永久認證，無需再次認證';
+  }
+
+  override get personalInformation(): string {
+    return '個人資訊';
+  }
+
+  override get photoLibrary(): string {
+    return '相冊';
+  }
+
+  override get physicalCard(): string {
+    return '實體卡';
+  }
+
+  override get physicalCardPasswordValidationError(): string {
+    return '請不要輸入超過3位或3位數字以上相同或連續的數字，如111，123';
+  }
+
+  override get pleaseAcknowledgeAutoRenewal(): string {
+    return '請先知曉自動續期說明';
+  }
+
+  override get pleaseAgreeToTermsAndPrivacy(): string {
+    return '請先同意用戶協議和隱私政策';
+  }
+
+  override get pleaseConfirmCardholderInfo(): string {
+    return '請確認持卡人資訊';
+  }
+
+  override get pleaseEnter(): string {
+    return '請輸入';
+  }
+
+  override get pleaseEnterAddress(): string {
+    return '請輸入地址';
+  }
+
+  override get pleaseEnterAddressName(): string {
+    return '請輸入地址名稱';
+  }
+
+  override get pleaseEnterAlertAmount(): string {
+    return '請輸入預警金額';
+  }
+
+  override get pleaseEnterAmount(): string {
+    return '請輸入數量';
+  }
+
+  override get pleaseEnterAuthenticatorCode(): string {
+    return '請輸入身份驗證器驗證碼';
+  }
+
+  override get pleaseEnterCVV(): string {
+    return '請輸入CVV';
+  }
+
+  override get pleaseEnterCardNumber(): string {
+    return '請輸入卡號';
+  }
+
+  override get pleaseEnterCity(): string {
+    return '請輸入城市';
+  }
+
+  override get pleaseEnterConfirmNewLoginPassword(): string {
+    return '請再次輸入新登入密碼';
+  }
+
+  override get pleaseEnterConfirmPassword(): string {
+    return '請再次輸入密碼';
+  }
+
+  override get pleaseEnterConfirmPaymentPassword(): string {
+    return '請再次輸入支付密碼';
+  }
+
+  override pleaseEnterContent(field: string): string {
+    return '請輸入' + field;
+  }
+
+  override get pleaseEnterDepositAmount(): string {
+    return '請輸入充值金額';
+  }
+
+  override get pleaseEnterEmail(): string {
+    return '請輸入郵箱';
+  }
+
+  override get pleaseEnterEnglishCharacters(): string {
+    return '僅支援英文字母，可用空格';
+  }
+
+  override get pleaseEnterExpiryDate(): string {
+    return '請輸入有效期';
+  }
+
+  override get pleaseEnterFirstName(): string {
+    return '請輸入名';
+  }
+
+  override get pleaseEnterIdNumber(): string {
+    return '請輸入證件號碼';
+  }
+
+  override get pleaseEnterLastName(): string {
+    return '請輸入姓';
+  }
+
+  override get pleaseEnterNewEmail(): string {
+    return '請輸入新郵箱';
+  }
+
+  override get pleaseEnterNewLoginPassword(): string {
+    return '請輸入新登入密碼';
+  }
+
+  override get pleaseEnterNewPasswordAgain(): string {
+    return '請再次輸入新密碼';
+  }
+
+  override get pleaseEnterOriginalPassword(): string {
+    return '請輸入原密碼';
+  }
+
+  override get pleaseEnterPassword(): string {
+    return '請輸入密碼';
+  }
+
+  override get pleaseEnterPaymentPassword(): string {
+    return '請輸入支付密碼';
+  }
+
+  override get pleaseEnterPhoneNumber(): string {
+    return '請輸入手機號';
+  }
+
+  override get pleaseEnterPostalCode(): string {
+    return '請輸入郵編';
+  }
+
+  override get pleaseEnterRechargeAmount(): string {
+    return '請輸入充值金額';
+  }
+
+  override get pleaseEnterScoreAmount(): string {
+    return '請輸入積分數量';
+  }
+
+  override get pleaseEnterState(): string {
+    return '請輸入州/省';
+  }
+
+  override get pleaseEnterThreshold(): string {
+    return '請輸入閾值';
+  }
+
+  override get pleaseEnterUid(): string {
+    return '請輸入UID';
+  }
+
+  override get pleaseEnterUppercaseEnglishCharacters(): string {
+    return '僅支援大寫英文字母，可用空格';
+  }
+
+  override get pleaseEnterValidAmount(): string {
+    return '請輸入有效金額';
+  }
+
+  override get pleaseEnterValidEmail(): string {
+    return '請輸入有效的郵箱地址';
+  }
+
+  override get pleaseEnterValidPhone(): string {
+    return '請輸入有效的手機號';
+  }
+
+  override get pleaseEnterVerificationCode(): string {
+    return '請輸入驗證碼';
+  }
+
+  override get pleaseSelectAreaCode(): string {
+    return '請選擇區號';
+  }
+
+  override get pleaseSelectAreaCodeAndEnterPhone(): string {
+    return '請選擇區號並輸入手機號';
+  }
+
+  override get pleaseSelectBirthDate(): string {
+    return '請選擇出生日期';
+  }
+
+  override get pleaseSelectCountry(): string {
+    return '請選擇國家/地區';
+  }
+
+  override get pleaseSelectEmail(): string {
+    return '請選擇郵箱';
+  }
+
+  override get pleaseSelectGender(): string {
+    return '請選擇性別';
+  }
+
+  override get pleaseSelectIdExpireDate(): string {
+    return '請選擇證件到期日';
+  }
+
+  override get pleaseSelectIdIssueDate(): string {
+    return '請選擇證件簽發日';
+  }
+
+  override get pleaseSelectIdIssuingCountry(): string {
+    return '請選擇證件簽發國家/地區';
+  }
+
+  override get pleaseSelectIdType(): string {
+    return '請選擇證件類型';
+  }
+
+  override get pleaseUploadHoldingDocumentPhoto(): string {
+    return '請上傳手持證件照';
+  }
+
+  override get pleaseUploadImage(): string {
+    return '請上傳圖片';
+  }
+
+  override get pleaseUploadSelfie(): string {
+    return '請上傳自拍照';
+  }
+
+  override get pledgePeriod(): string {
+    return '質押期限';
+  }
+
+  override get pledgeZelkAmount(): string {
+    return '質押ZELK數量';
+  }
+
+  override get premiumCardAdvantage1(): string {
+    return '費用不變，功能升級；';
+  }
+
+  override get premiumCardAdvantage2(): string {
+    return '有效期3年，權益更持久；';
+  }
+
+  override get premiumCardAdvantage3(): string {
+    return '支援海外訂閱，消費場景更多；';
+  }
+
+  override get premiumCardAdvantages(): string {
+    return '尊享卡優勢';
+  }
+
+  override get pressAgainToExitApp(): string {
+    return '再按一次退出應用';
+  }
+
+  override get pricingCurrency(): string {
+    return '計價貨幣';
+  }
+
+  override get privacyPolicy(): string {
+    return '隱私政策';
+  }
+
+  override get processingWithdrawApplication(): string {
+    return '正在處理您的提幣申請';
+  }
+
+  override processingWithdrawDescription(amount: string, token: string, addressTail: string): string {
+    return '我們正在將您的 ' + amount + ' ' + token + ' 發送至尾號為 ' + addressTail + ' 的地址';
+  }
+
+  override get profile(): string {
+    return '個人資料';
+  }
+
+  override get profileAndSettings(): string {
+    return '個人資料與設定';
+  }
+
+  override get qrCode(): string {
+    return '二維碼';
+  }
+
+  override get realNameRequirementsAgeBullet(): string {
+    return '需年滿18-65週歲。';
+  }
+
+  override get realNameRequirementsAgeTitle(): string {
+    return '年齡要求：';
+  }
+
+  override get realNameRequirementsCardHolderTitle(): string {
+    return '持卡人資訊認證要求';
+  }
+
+  override get realNameRequirementsCheckboxRich(): string {
+    return '我已閱讀並<green>知曉實名認證要求，承諾個人資訊真實有效</green>';
+  }
+
+  override get realNameRequirementsNotNowButton(): string {
+    return '稍後認證/上傳';
+  }
+
+  override get realNameRequirementsOneAccountBullet(): string {
+    return '同一自然人僅限認證1個Welvor賬號，嚴禁重複認證。';
+  }
+
+  override get realNameRequirementsOneAccountTitle(): string {
+    return '一人一戶：';
+  }
+
+  override get realNameRequirementsPhotoBullet1(): string {
+    return '必須拍攝證件原件的照片。嚴禁提交複印件、掃描件、手機截圖或經PS/美化/打碼/打水印/調色處理的圖片。';
+  }
+
+  override get realNameRequirementsPhotoBullet2(): string {
+    return '嚴禁有反光點遮擋文字或頭像，確保所有文字清晰可見。';
+  }
+
+  override get realNameRequirementsPhotoBullet3(): string {
+    return '請關閉美顏，使用相機原生模式拍攝。';
+  }
+
+  override get realNameRequirementsPhotoTitle(): string {
+    return '照片要求：';
+  }
+
+  override get realNameRequirementsSelfOperationBullet(): string {
+    return '須使用本人有效證件，並完成實時人臉識別。';
+  }
+
+  override get realNameRequirementsSelfOperationTitle(): string {
+    return '本人操作：';
+  }
+
+  override get realNameRequirementsStartButton(): string {
+    return '開始認證/上傳';
+  }
+
+  override get realNameRequirementsSystemIdentityTitle(): string {
+    return '系統身份認證要求';
+  }
+
+  override get realNameRequirementsTitle(): string {
+    return '實名資訊要求';
+  }
+
+  override get realNameVerification(): string {
+    return '實名認證';
+  }
+
+  override get realTimeBankExchangeRateSettlementNoHiddenFees(): string {
+    return '實時銀行匯率結算，無隱藏費用';
+  }
+
+  override get realTimeExchangeRate(): string {
+    return '實時匯率結算，無隱藏收費';
+  }
+
+  override get reapply(): string {
+    return '重新申請';
+  }
+
+  override get rebateActivity(): string {
+    return '活動返佣';
+  }
+
+  override get rebateCardOpening(): string {
+    return '開卡返佣';
+  }
+
+  override get rebateConsumption(): string {
+    return '消費返佣';
+  }
+
+  override get rebateDetails(): string {
+    return '返佣明細';
+  }
+
+  override get rebateEarnCoin(): string {
+    return '賺幣返佣';
+  }
+
+  override get receive(): string {
+    return '收款';
+  }
+
+  override get receiveInApp(): string {
+    return '站內收款';
+  }
+
+  override get receiveNotAvailable(): string {
+    return '收款（暫不可用）';
+  }
+
+  override get receivedActivateCard(): string {
+    return '已收到，啟用卡片';
+  }
+
+  override get receivedAmount(): string {
+    return '到賬數量';
+  }
+
+  override get receivedAmountLabel(): string {
+    return '到賬數量';
+  }
+
+  override get receivingEquityCard(): string {
+    return '接收權益的卡片';
+  }
+
+  override get recentBills(): string {
+    return '最近賬單';
+  }
+
+  override get recharge(): string {
+    return '充值';
+  }
+
+  override get rechargeAmount(): string {
+    return '充值金額';
+  }
+
+  override rechargeAmountOutOfRange(min: string, max: string, currency: string): string {
+    return '充值金額應在 ' + min + ' ' + currency + ' 至 ' + max + ' ' + currency + ' 之間';
+  }
+
+  override rechargeAmountRange(min: string, max: string, currency: string): string {
+    return '充值金額範圍：' + min + ' ' + currency + ' - ' + max + ' ' + currency;
+  }
+
+  override get rechargeAndTransfer(): string {
+    return '充值與轉出';
+  }
+
+  override get rechargeFee(): string {
+    return '充值費';
+  }
+
+  override get rechargeNow(): string {
+    return '立即充值';
+  }
+
+  override get recipient(): string {
+    return '收款人';
+  }
+
+  override get recipientEmail(): string {
+    return '收款人郵箱';
+  }
+
+  override get recipientUID(): string {
+    return '收款人UID';
+  }
+
+  override get recipientUid(): string {
+    return '收款人UID';
+  }
+
+  override get redeem(): string {
+    return '兌換';
+  }
+
+  override get redeemConfirm(): string {
+    return '兌換確認';
+  }
+
+  override get redeemInstruction1(): string {
+    return '僅受邀用戶可以兌換ZELK；兌換的ZELK將被鎖倉。每天解鎖鎖倉量的1%，直至鎖倉不足100ZELK時全部解鎖；';
+  }
+
+  override get redeemInstruction2(): string {
+    return '鎖倉的 ZELK 可以用於質押獲得相應收益及抵扣平臺相關費用；';
+  }
+
+  override get redeemInstruction3(): string {
+    return '邀請一個有效好友(開卡,質押,兌換ZELK)，兌換額度增加10000 ZELK； 同時邀請人將獲得積分和USDT邀請返佣；';
+  }
+
+  override get redeemInstruction4(): string {
+    return '平臺不開放ZELK兌換成USDT等其他代幣的功能，條件滿足時，開放內部轉賬和鏈上轉賬功能；';
+  }
+
+  override get redeemInstruction5(): string {
+    return '首次兌換即獲得積分空投資格，且獲得 100 積分；兌換每1USDT獲得10積分；';
+  }
+
+  override get redeemInstructions(): string {
+    return '兌換說明';
+  }
+
+  override get redeemInvitedOnlyDescription(): string {
+    return '僅受邀用戶可兌換 ZELK';
+  }
+
+  override get redeemRecord(): string {
+    return '兌換記錄';
+  }
+
+  override get redeemRecordEmptyDescription(): string {
+    return '暫無兌換記錄';
+  }
+
+  override get redeemSuccess(): string {
+    return '兌換成功';
+  }
+
+  override redeemToToken(token: string): string {
+    return '兌換 ' + token;
+  }
+
+  override redeemTokenSuccessDescription(time: string, fromAmount: string, fromToken: string, toAmount: string, toToken: string): string {
+    return '您已於 ' + time + ' 消耗 ' + fromAmount + ' ' + fromToken + '，成功兌換 ' + toAmount + ' ' + toToken;
+  }
+
+  override get redeemZelk(): string {
+    return '兌換 ZELK';
+  }
+
+  override get refillHolderInfo(): string {
+    return '重新填寫持卡人資訊';
+  }
+
+  override get refundFee(): string {
+    return '退款費';
+  }
+
+  override get refundMethod(): string {
+    return '退款方式';
+  }
+
+  override get register(): string {
+    return '註冊';
+  }
+
+  override get registerSuccessDescription(): string {
+    return '您已完成註冊，開啟您的 Welvor 之旅吧！';
+  }
+
+  override get registrantLookup(): string {
+    return '註冊資訊查詢';
+  }
+
+  override get relatedBillId(): string {
+    return '關聯訂單號';
+  }
+
+  override remainingAvatarChances(count: number): string {
+    return '您今年還有' + String(count) + '次機會修改頭像';
+  }
+
+  override remainingChances(count: number): string {
+    return '您今年還有' + String(count) + '次機會修改';
+  }
+
+  override get remainingQuota(): string {
+    return '剩餘額度';
+  }
+
+  override get remark(): string {
+    return '備註';
+  }
+
+  override get remember(): string {
+    return '記得';
+  }
+
+  override get rename(): string {
+    return '重命名';
+  }
+
+  override get renamePasskey(): string {
+    return '重命名通行密鑰';
+  }
+
+  override get requiredFundsTotal(): string {
+    return '所需資金（合計）';
+  }
+
+  override get retry(): string {
+    return '重試';
+  }
+
+  override get returnToPageAndContinue(): string {
+    return '返回本頁面繼續驗證';
+  }
+
+  override get sameAsPledgePeriodText(): string {
+    return '同質押期限';
+  }
+
+  override get save(): string {
+    return '保存';
+  }
+
+  override get saveAddress(): string {
+    return '保存地址';
+  }
+
+  override get scanQrCode(): string {
+    return '掃描二維碼';
+  }
+
+  override get scanQrCodeFailed(): string {
+    return '識別失敗，請重試';
+  }
+
+  override get scanQrCodeHint(): string {
+    return '將二維碼放入框內，即可自動掃描';
+  }
+
+  override get scanQrCodeOr(): string {
+    return '掃描二維碼或 ';
+  }
+
+  override get scanQrCodeUnsupported(): string {
+    return '不支援該二維碼，請使用應用支援的連結。';
+  }
+
+  override get scoreAirdrop(): string {
+    return '積分空投';
+  }
+
+  override get scoreCannotExceedAvailable(): string {
+    return '積分數量不能超過可用積分';
+  }
+
+  override get scoreDetail(): string {
+    return '積分明細';
+  }
+
+  override scoreEqualsOneZelk(score: string): string {
+    return score + '積分 = 1ZELK';
+  }
+
+  override get scoreExchange(): string {
+    return '積分兌換';
+  }
+
+  override get scoreExchangeRateInfoDescription(): string {
+    return '根據每期空投的ZELK代幣數量和系統發放有效積分的數量而定。每期的兌換比例不固定。';
+  }
+
+  override get scoreExchangeRecord(): string {
+    return '積分兌換記錄';
+  }
+
+  override scoreExchangeSuccessDescription(time: string, points: string, amount: string): string {
+    return '您已於 ' + time + ' 消耗 ' + points + ' 積分，成功兌換 ' + amount + ' ZELK';
+  }
+
+  override get scoreMustBeGreaterThanZero(): string {
+    return '積分數量必須大於0';
+  }
+
+  override get scoreUnit(): string {
+    return '積分';
+  }
+
+  override get searchAddressHint(): string {
+    return '搜尋地址或名稱';
+  }
+
+  override get searchAuthenticatorInStore(): string {
+    return '在應用商店搜尋身份驗證器，建議使用下載量多的應用，推薦使用 ';
+  }
+
+  override get searchCountryOrRegion(): string {
+    return '搜尋國家/地區';
+  }
+
+  override get searchInternalAddressHint(): string {
+    return '搜尋收款人名稱或地址（手機號/郵箱/UID）';
+  }
+
+  override get securityKey(): string {
+    return '安全密鑰';
+  }
+
+  override get securitySettings(): string {
+    return '安全設定';
+  }
+
+  override get securityVerification(): string {
+    return '安全驗證';
+  }
+
+  override get selectAreaCode(): string {
+    return '選擇區號';
+  }
+
+  override get selectAvatar(): string {
+    return '選擇頭像';
+  }
+
+  override get selectCard(): string {
+    return '選擇卡片';
+  }
+
+  override get selectCardLabel(): string {
+    return '選擇卡片';
+  }
+
+  override get selectCountryOrRegion(): string {
+    return '選擇國家/地區';
+  }
+
+  override get selectEmailToSwitch(): string {
+    return '選擇要切換的郵箱';
+  }
+
+  override get selectFile(): string {
+    return '選擇文件';
+  }
+
+  override get selectFromAlbum(): string {
+    return '從相冊選擇';
+  }
+
+  override get selectLanguage(): string {
+    return '選擇語言';
+  }
+
+  override get selectNetwork(): string {
+    return '選擇網絡';
+  }
+
+  override selectNetworkApproxArrival(time: string, unit: string): string {
+    return '約 ' + time + ' ' + unit;
+  }
+
+  override get selectNetworkDepositTip(): string {
+    return '請選擇 Welvor 支援的充幣網絡，如果您使用 Welvor 不支援的網絡充幣，將可能導致資產損失。';
+  }
+
+  override get selectNetworkMetaHeaderDeposit(): string {
+    return '到賬時間/建議最小充幣金額';
+  }
+
+  override get selectNetworkMetaHeaderWithdraw(): string {
+    return '到賬時間/網絡費';
+  }
+
+  override get selectNetworkWithdrawTip(): string {
+    return '請選擇 Welvor 支援的提幣網絡，如果您使用 Welvor 不支援的網絡提幣，將可能導致資產損失。';
+  }
+
+  override get selectPricingCurrency(): string {
+    return '選擇計價貨幣';
+  }
+
+  override get selectThemeMode(): string {
+    return '選擇主題模式';
+  }
+
+  override get selectToken(): string {
+    return '選擇幣種';
+  }
+
+  override get selectTokenBalanceValuationHeader(): string {
+    return '餘額/估值';
+  }
+
+  override get selectTokenDepositTip(): string {
+    return '請選擇 Welvor 支援的幣種充幣，如果您使用 Welvor 不支援的幣種充幣，將可能導致資產損失。';
+  }
+
+  override get selectTokenWithdrawTip(): string {
+    return '請選擇 Welvor 支援的幣種提幣，如果您使用 Welvor 不支援的幣種提幣，將可能導致資產損失。';
+  }
+
+  override get selectVerificationValidity(): string {
+    return '選擇驗證有效期';
+  }
+
+  override get selfie(): string {
+    return '自拍照';
+  }
+
+  override get sell(): string {
+    return '賣出';
+  }
+
+  override get sendVerificationCode(): string {
+    return '發送驗證碼';
+  }
+
+  override get setAlertAmount(): string {
+    return '設定預警金額';
+  }
+
+  override get setAmount(): string {
+    return '設定金額';
+  }
+
+  override get setDefault(): string {
+    return '設為預設';
+  }
+
+  override get setPassword(): string {
+    return '設定密碼';
+  }
+
+  override get setPaymentPassword(): string {
+    return '設定支付密碼';
+  }
+
+  override get settings(): string {
+    return '設定';
+  }
+
+  override get settlementTime(): string {
+    return '結算時間';
+  }
+
+  override get sevenDayTrial(): string {
+    return '7天試用';
+  }
+
+  override get sevenDayZeroFeeTrial(): string {
+    return '7天0費率試用';
+  }
+
+  override get shareCardEarnPromisingNewTokens(): string {
+    return '獲取潛力新幣';
+  }
+
+  override get shareCardInviteZelkAirdrop(): string {
+    return '參與 ZELK 空投';
+  }
+
+  override get shareTo(): string {
+    return '分享到';
+  }
+
+  override get socialSecurityNumber(): string {
+    return '社會安全號碼';
+  }
+
+  override stableTokenExchangeRate(tokens: string): string {
+    return '加密穩定幣（' + tokens + '）同USD兌換匯率';
+  }
+
+  override stakeValueWithToken(value: string, currency: string, token: string): string {
+    return '質押價值' + value + currency + '的' + token;
+  }
+
+  override stakeYearlyRate(years: string, rate: string): string {
+    return years + '年，年化收益率' + rate;
+  }
+
+  override get stakeZelkApplyPhysicalCard(): string {
+    return '質押 ZELK 申請實體卡';
+  }
+
+  override get stakeZelkApplyPhysicalCardDescription(): string {
+    return '質押 ZELK 即可免費申請實體卡；';
+  }
+
+  override get stakeZelkForZeroFee(): string {
+    return '質押ZELK 卡片可享終身0費率';
+  }
+
+  override get stakeZelkForZeroFeeDescription(): string {
+    return '0充值費，0交易費，0跨境費；';
+  }
+
+  override get stakeZelkMerchantZeroFee(): string {
+    return '質押 ZELK 商家免手續費';
+  }
+
+  override get stakeZelkMerchantZeroFeeDescription(): string {
+    return '商家質押 ZELK 即可免收款手續費；';
+  }
+
+  override get staking(): string {
+    return '質押';
+  }
+
+  override get stakingDetails(): string {
+    return '質押詳情';
+  }
+
+  override stakingPeriodMinimum(days: number): string {
+    return '質押期限最低' + String(days) + '天，最長至卡片有效期';
+  }
+
+  override get startVerification(): string {
+    return '開始認證';
+  }
+
+  override get state(): string {
+    return '州/省';
+  }
+
+  override get status(): string {
+    return '狀態';
+  }
+
+  override get statusEmpty(): string {
+    return '暫無資料';
+  }
+
+  override get statusLoading(): string {
+    return '加載中...';
+  }
+
+  override get submit(): string {
+    return '提交';
+  }
+
+  override get submitSuccess(): string {
+    return '提交成功';
+  }
+
+  override get sumsubDataWarning(): string {
+    return '您即將向 SumSub 提交敏感數據。如果您從可疑來源收到此連結，請關閉此頁面並立即通知我們。';
+  }
+
+  override get sumsubVerification(): string {
+    return 'Sumsub 認證';
+  }
+
+  override get suspendDepositAndWithdraw(): string {
+    return '暫停充值與轉出';
+  }
+
+  override get suspendDepositAndWithdrawDescription(): string {
+    return '受發卡行和平臺風控影響，該卡片已暫停充值與轉出。卡片相關的權益等問題，請聯繫客服團隊。';
+  }
+
+  override get suspendUse(): string {
+    return '暫停使用';
+  }
+
+  override get swapIdCardSides(): string {
+    return '交換正反面';
+  }
+
+  override get switchEmail(): string {
+    return '切換郵箱';
+  }
+
+  override get switchEmailDescription(): string {
+    return '通知及系統類消息將發送到新預設郵箱';
+  }
+
+  override get systemTheme(): string {
+    return '跟隨系統';
+  }
+
+  override systemUpgradeNoticeMessage(timeRange: string, cardSeries: string): string {
+    return timeRange + ' ' + cardSeries + '暫停服務及維護公告';
+  }
+
+  override get taxFreeStateTag(): string {
+    return '免稅';
+  }
+
+  override get telegram(): string {
+    return 'Telegram';
+  }
+
+  override get themeMode(): string {
+    return '主題模式';
+  }
+
+  override get thirtyDaysNoReverifyExpireReverify(): string {
+    return '30天免認證，過期需再次認證';
+  }
+
+  override get thirtyDaysValid(): string {
+    return '30天有效';
+  }
+
+  override get thirtyDaysValidDescription(): string {
+    return '如果30天內沒有提幣，地址的驗證狀態將會過期並恢復為普通地址，需要再次進行驗證。';
+  }
+
+  override thresholdOutOfRange(min: string, max: string, currency: string): string {
+    return '閾值應在 ' + min + ' ' + currency + ' 至 ' + max + ' ' + currency + ' 之間';
+  }
+
+  override thresholdRange(min: string, max: string, currency: string): string {
+    return '閾值範圍：' + min + ' ' + currency + ' - ' + max + ' ' + currency;
+  }
+
+  override get time(): string {
+    return '時間';
+  }
+
+  override get timeUnitDay(): string {
+    return '天';
+  }
+
+  override get timeUnitHour(): string {
+    return '小時';
+  }
+
+  override get timeUnitMinute(): string {
+    return '分鐘';
+  }
+
+  override get timeUnitSecond(): string {
+    return '秒';
+  }
+
+  override get tip(): string {
+    return '提示';
+  }
+
+  override get today(): string {
+    return '今日';
+  }
+
+  override get todayUnlocked(): string {
+    return '今日解鎖';
+  }
+
+  override get tokenContract(): string {
+    return '代幣合約';
+  }
+
+  override get tokenKind(): string {
+    return '幣種';
+  }
+
+  override get totalDeduction(): string {
+    return '合計扣費';
+  }
+
+  override get totalDeductionCannotExceedAvailableBalance(): string {
+    return '合計扣費不能大於可用餘額';
+  }
+
+  override get totalRebates(): string {
+    return '累計返佣';
+  }
+
+  override get transactionFee(): string {
+    return '交易費';
+  }
+
+  override get transactionHash(): string {
+    return '交易哈希';
+  }
+
+  override get transactionTime(): string {
+    return '交易時間';
+  }
+
+  override get transfer(): string {
+    return '轉賬';
+  }
+
+  override get transferAmount(): string {
+    return '轉賬數量';
+  }
+
+  override transferEquitySuccessDescription(last4: string): string {
+    return '尾號 ' + last4 + ' 的卡片已獲得0費率權益';
+  }
+
+  override get transferEquitySuccessTitle(): string {
+    return '轉移成功';
+  }
+
+  override get transferInstruction3(): string {
+    return '權益僅可轉移一次，且不可撤銷';
+  }
+
+  override get transferIrreversibleBullet(): string {
+    return '轉賬無法撤回，請確保轉賬資訊正確。';
+  }
+
+  override get transferNotAvailable(): string {
+    return '轉賬（暫不可用）';
+  }
+
+  override get transferOut(): string {
+    return '轉出';
+  }
+
+  override get transferOutAmount(): string {
+    return '轉出金額';
+  }
+
+  override get transferRecipientNotKycBullet(): string {
+    return '收款人未完成身份認證。';
+  }
+
+  override get transferSuccess(): string {
+    return '轉賬成功';
+  }
+
+  override transferSuccessDescriptionWithEmail(amount: string, token: string, email: string): string {
+    return '我們正在將您的 ' + amount + ' ' + token + ' 發送至 郵箱 為 ' + email + ' 的地址';
+  }
+
+  override transferSuccessDescriptionWithUid(amount: string, token: string, uid: string): string {
+    return '我們正在將您的 ' + amount + ' ' + token + ' 發送至 UID 為 ' + uid + ' 的地址';
+  }
+
+  override get transferToOthersRiskBullet(): string {
+    return '向他人（尤其是陌生人）轉賬可能造成資產損失。';
+  }
+
+  override get transparentConsumption(): string {
+    return '明明白白消費，無隱藏費用';
+  }
+
+  override get tryOtherSearchKeywords(): string {
+    return '請嘗試其他搜尋關鍵詞';
+  }
+
+  override get type(): string {
+    return '類型';
+  }
+
+  override get uidAccount(): string {
+    return 'UID賬號';
+  }
+
+  override get uidMustBeDigitsOnly(): string {
+    return 'UID 須為純數字';
+  }
+
+  override get unableToOpenLink(): string {
+    return '無法打開連結';
+  }
+
+  override get underReview(): string {
+    return '審核中';
+  }
+
+  override get unfreezeCard(): string {
+    return '解凍卡片';
+  }
+
+  override get unlockMorePrivileges(): string {
+    return '解鎖更多權限';
+  }
+
+  override get unlockPrivilegesDescription(): string {
+    return '享受更多平臺功能，解鎖理財產品、帳戶轉賬/收款、跨境支付等數字錢包功能。';
+  }
+
+  override get upgrade(): string {
+    return '升級';
+  }
+
+  override get upgradeAndEquityDescription(): string {
+    return '升級及權益說明';
+  }
+
+  override get upgradeCard(): string {
+    return '升級卡片';
+  }
+
+  override get upgradeCardLifetimeZeroFeeBenefits(): string {
+    return '升級卡片終身0費率權益';
+  }
+
+  override get upgradeEquity(): string {
+    return '升級權益';
+  }
+
+  override upgradeEquitySuccessDescription(cardNo: string, benefit: string): string {
+    return '尾號 ' + cardNo + ' 的卡片已經成功升級 ' + benefit;
+  }
+
+  override get upgradeEquitySuccessTitle(): string {
+    return '升級成功';
+  }
+
+  override get upgradeNow(): string {
+    return '立即升級';
+  }
+
+  override get upgradeToZeroFee(): string {
+    return '升級0費率';
+  }
+
+  override get upgraded(): string {
+    return '已升級';
+  }
+
+  override get upload(): string {
+    return '上傳';
+  }
+
+  override get uploadFailed(): string {
+    return '上傳失敗';
+  }
+
+  override get uploadImage(): string {
+    return '上傳圖片';
+  }
+
+  override get uploadKycInfo(): string {
+    return '上傳實名資訊';
+  }
+
+  override get uploadKycInfoDesc(): string {
+    return '上傳真實身份資訊，供發卡機構審核；請填寫真實姓名資訊並上傳真實證件照片，否則卡片將無法通過審核或被凍結！';
+  }
+
+  override get uploadKycInfoWarning(): string {
+    return '請如實提交相關資訊，否則可能會導致功能無法使用或凍結賬號';
+  }
+
+  override get usdcExchange(): string {
+    return 'USDC 兌換';
+  }
+
+  override get usdcExchangeToUsdtPrompt(): string {
+    return '當前操作不支援 USDC，是否將 USDC 兌換為 USDT？';
+  }
+
+  override get useOtherVerificationMethod(): string {
+    return '使用其他驗證方式';
+  }
+
+  override get usePasskeyToSignIn(): string {
+    return '使用通行密鑰登入';
+  }
+
+  override get userAgreement(): string {
+    return '用戶協議';
+  }
+
+  override get userInfoError(): string {
+    return '用戶資訊錯誤';
+  }
+
+  override get userInfoLoadFailed(): string {
+    return '用戶資訊加載失敗';
+  }
+
+  override validUntil(date: string): string {
+    return '有效期至' + date;
+  }
+
+  override validUntilCanAutoRenew(date: string, renewUntil: string): string {
+    return '有效期' + date + '可以自動續期至' + renewUntil;
+  }
+
+  override get validityNotSet(): string {
+    return '未設定有效期';
+  }
+
+  override valueApprox(amount: string, currency: string): string {
+    return '價值≈' + amount + currency;
+  }
+
+  override get verificationBenefits(): string {
+    return '身份認證的好處';
+  }
+
+  override get verificationCode(): string {
+    return '驗證碼';
+  }
+
+  override get verificationCodeLengthError(): string {
+    return '驗證碼需要6位';
+  }
+
+  override get verificationCodeSent(): string {
+    return '驗證碼已發送';
+  }
+
+  override get verificationFailed(): string {
+    return '認證失敗';
+  }
+
+  override get verificationSubmitted(): string {
+    return '認證資訊已提交，審核中';
+  }
+
+  override get verificationSuccess(): string {
+    return '認證成功';
+  }
+
+  override get verifiedStatus(): string {
+    return '已認證';
+  }
+
+  override get verifyAddress(): string {
+    return '驗證地址';
+  }
+
+  override get viewCard(): string {
+    return '查看卡片';
+  }
+
+  override get viewCardIntroductionLink(): string {
+    return '查看卡片 <link>費用，規則和已知問題</link>';
+  }
+
+  override get viewDetails(): string {
+    return '查看詳情';
+  }
+
+  override get viewOnBlockchainExplorer(): string {
+    return '在區塊鏈瀏覽器中查看';
+  }
+
+  override get viewTransferDetails(): string {
+    return '查看轉賬詳情';
+  }
+
+  override get viewVerificationInfo(): string {
+    return '查看認證資訊';
+  }
+
+  override get viewWithdrawDetails(): string {
+    return '查看提幣詳情';
+  }
+
+  override get virtualCard(): string {
+    return '虛擬卡';
+  }
+
+  override get waitEffectScore(): string {
+    return '待生效積分';
+  }
+
+  override get waitEffectScoreDescription(): string {
+    return '直屬好友或間接好友參與空投，你將獲得相應的積分獎勵。該積分在好友獲得空投資格後自動生效。';
+  }
+
+  override get warmReminder(): string {
+    return '溫馨提示';
+  }
+
+  override get webViewActionCopyLink(): string {
+    return '複製連結';
+  }
+
+  override get webViewActionOpenInBrowser(): string {
+    return '在瀏覽器中打開';
+  }
+
+  override get webViewActionRefresh(): string {
+    return '刷新';
+  }
+
+  override webViewHostedBy(host: string): string {
+    return '此網頁由 ' + host + ' 提供';
+  }
+
+  override get webViewMoreTitle(): string {
+    return '更多';
+  }
+
+  override get welvorCardTermsAndConditions(): string {
+    return 'Welvor Card 服務條款和條件';
+  }
+
+  override get welvorCommunity(): string {
+    return 'Welvor 社區';
+  }
+
+  override get welvorVerification(): string {
+    return 'Welvor 認證';
+  }
+
+  override get withdraw(): string {
+    return '提幣';
+  }
+
+  override get withdrawAddressWarning(): string {
+    return '請仔細核對地址和網絡是否正確，以免造成資金損失';
+  }
+
+  override get withdrawAmount(): string {
+    return '提幣數量';
+  }
+
+  override get withdrawDetails(): string {
+    return '提幣詳情';
+  }
+
+  override get withdrawInstructions(): string {
+    return '提幣說明';
+  }
+
+  override get withdrawInstructionsAml(): string {
+    return '大額提幣需要進行必要的AML 安全審核，提幣審核時間會增加 （一般不超過12小時）';
+  }
+
+  override get withdrawInstructionsTime(): string {
+    return '新加坡時間02：00-09：00（UTC+8），因人工審核團隊輪班原因，提幣到賬時間會相對延長，建議您盡量避開這個時間段提交大額提幣，以便更快到賬';
+  }
+
+  override get withdrawInstructionsVerify(): string {
+    return '為保障資產安全，鏈上提幣需完成實名認證及安全驗證';
+  }
+
+  override get withdrawKycNotVerified(): string {
+    return '未進行實名認證';
+  }
+
+  override get withdrawKycNotVerifiedDesc(): string {
+    return '為保護您的帳戶安全，防止未經授權的訪問，請先完成身份認證';
+  }
+
+  override withdrawLimit24Hours(limit: string, currency: string): string {
+    return '當前卡片在銀行端的 24 小時提現限額為 ' + limit + ' ' + currency + '，請稍後再試';
+  }
+
+  override get withdrawMfaNotBound(): string {
+    return '未綁定身份驗證 App';
+  }
+
+  override get withdrawMfaNotBoundDesc(): string {
+    return '為了您的資產安全，請先綁定身份驗證應用。更改賬號關聯的身份驗證方式之後的24小時內，將無法進行提幣';
+  }
+
+  override get withdrawNotAvailable(): string {
+    return '提幣（暫不可用）';
+  }
+
+  override get withdrawOnChain(): string {
+    return '鏈上提幣';
+  }
+
+  override get withdrawRecord(): string {
+    return '提幣記錄';
+  }
+
+  override get withdrawTransfer(): string {
+    return '提幣/轉賬';
+  }
+
+  override get x(): string {
+    return 'X';
+  }
+
+  override get xLayerExtremelyLowNetworkFees(): string {
+    return 'X Layer 網絡費極低';
+  }
+
+  override get yesterdayAPY(): string {
+    return '昨日年化';
+  }
+
+  override youAreDisablingCard(cardNo: string): string {
+    return '您正在停用卡片 ' + cardNo + '。卡片停用後將無法進行任何消費。確定繼續嗎？';
+  }
+
+  override youAreEnablingCard(cardNo: string): string {
+    return '您正在啟用卡片 ' + cardNo + '， 卡片啟用後將可以正常使用。確定繼續嗎？';
+  }
+
+  override youHaveIncompleteDeposit(count: number): string {
+    return '您有' + String(count) + '筆鏈上充值正在轉入';
+  }
+
+  override youHaveIncompleteWithdraw(count: number): string {
+    return '您有' + String(count) + '筆提幣正在轉出';
+  }
+
+  override youHaveReservedCards(count: string): string {
+    return '您當前有 ' + count + ' 張預約卡片，本次將領取 1 張。';
+  }
+
+  override get zelkApplication(): string {
+    return 'ZELK 應用';
+  }
+
+  override get zelkDeductWithdrawNetworkFee(): string {
+    return 'ZELK 抵扣提幣網絡費';
+  }
+
+  override get zelkDeductWithdrawNetworkFeeDescription(): string {
+    return '根據 ZELK 實時價格折算抵扣提幣網絡費，且抵扣的 ZELK 全部銷燬；';
+  }
+
+  override get zelkIntroduction(): string {
+    return 'ZELK介紹';
+  }
+
+  override get zeroCardIssuanceFee(): string {
+    return '0開卡費';
+  }
+
+  override get zeroFeeBenefits(): string {
+    return '0費率權益';
+  }
+
+  override get zeroFeeDisclaimer(): string {
+    return '0費率說明';
+  }
+
+  override get zeroFeeEquityTitle(): string {
+    return '0費率權益';
+  }
+
+  override get zeroOpeningFee(): string {
+    return '0開卡費，可升級0費率權益';
+  }
+
+  override get zeroTopUpFee(): string {
+    return '0充值費';
+  }
+
+  override get zipCode(): string {
+    return '郵編';
   }
 }

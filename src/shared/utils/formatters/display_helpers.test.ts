@@ -1,3 +1,4 @@
+import { AppLocalizationsJa } from '../../../core/l10n/app_localizations';
 import { CurrencyUtil } from './currency_util';
 import { DateTimeExtensions, NullableDateTimeExtensions } from './date_time_extensions';
 import { EmailUtil } from './email_util';
@@ -55,6 +56,11 @@ describe('time units', () => {
     [TimeUnit.day, 'd'],
   ])('%s reads %p', (unit, expected) => {
     expect(TimeFormatter.getTimeUnitText(unit, l)).toBe(expected);
+  });
+
+  it('reads the words from the message table', () => {
+    const ja = new AppLocalizationsJa();
+    expect(TimeFormatter.getTimeUnitText(TimeUnit.minute, ja)).toBe(ja.timeUnitMinute);
   });
 
   it.each<[number, string, TimeUnit]>([

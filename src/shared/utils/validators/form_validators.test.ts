@@ -1,5 +1,7 @@
 import * as fc from 'fast-check';
 
+import { AppLocalizationsEn, AppLocalizationsZh } from '../../../core/l10n/app_localizations';
+
 import {
   FormValidators,
   isWeakPin,
@@ -164,4 +166,16 @@ describe('isWeakPin', () => {
       ),
     );
   });
+});
+
+describe('with the real message tables', () => {
+  it.each([new AppLocalizationsEn(), new AppLocalizationsZh()])(
+    'shows the table texts ($localeName)',
+    (table) => {
+      const messages: ValidatorMessages = table;
+      expect(FormValidators.validatePassword('', messages)).toBe(table.pleaseEnterContent(table.password));
+      expect(FormValidators.validatePassword('Ab1!', messages)).toBe(table.passwordLengthError(8, 16));
+      expect(FormValidators.validateUidDigitsOnly('12a', messages)).toBe(table.uidMustBeDigitsOnly);
+    },
+  );
 });
