@@ -74,3 +74,10 @@ export function resetApiBlockedDueToLoginExpired(): void {
   toastShown = false;
   ensureFreshSessionCancelToken();
 }
+
+/** The three state changes as one object, for the session core's gate. */
+export const apiSessionGate = {
+  resetApiBlockedDueToLoginExpired,
+  beginApiSessionTermination,
+  unblockApiAfterLoginExpiredClearCache,
+};

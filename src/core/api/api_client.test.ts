@@ -388,3 +388,21 @@ describe('token refresh', () => {
     await expect(failure(svc.callGet('/x'))).resolves.toMatchObject({ businessCode: 20302 });
   });
 });
+
+describe('replies that cannot be read', () => {
+  it.each([
+    ['HTML with status 200', 200, '<html>maintenance</html>', 'text/html', ApiErrorType.parse],
+    ['cut-off JSON with status 200', 200, '{"code":10000,"da', 'application/json', ApiErrorType.parse],
+    ['HTML with status 502 after retries', 502, '<html>bad gateway</html>', 'text/html', ApiErrorType.http],
+  ])('turn %s into a typed failure', async (_label, status, body, type, errorType) => {
+    const { svc } = build(new FakeSession('t'), { API_RETRY_COUNT: '0' });
+    server.handle((_req, res) => {
+      res.writeHead(status, { 'Content-Type': type });
+      res.end(body);
+    });
+    await expect(failure(svc.callGet('/x'))).resolves.toMatchObject({
+      type: errorType,
+      httpStatusCode: status,
+    });
+  });
+});

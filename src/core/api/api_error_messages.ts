@@ -1,3 +1,5 @@
+import { globalAppLocalizations } from '../l10n/global_localizations';
+
 /** The catalogue keys of the API failure texts. */
 export type ApiErrorMessageKey =
   | 'errorRequestFailed'
@@ -39,11 +41,18 @@ const FALLBACK: Readonly<Record<ApiErrorMessageKey, string>> = {
 
 type Lookup = (key: ApiErrorMessageKey) => string | undefined;
 
-let lookup: Lookup = () => undefined;
+/** Reads the app-wide copy of the current message table; none until the root has bound it. */
+const catalogueLookup: Lookup = (key) => {
+  const table = globalAppLocalizations() as unknown as Partial<Record<ApiErrorMessageKey, unknown>> | null;
+  const value = table?.[key];
+  return typeof value === 'string' ? value : undefined;
+};
 
-/** The localisation layer points this at the app-wide copy of the current message table. */
-export function setApiErrorMessageLookup(next: Lookup): void {
-  lookup = next;
+let lookup: Lookup = catalogueLookup;
+
+/** Tests (and a shell that keeps its table elsewhere) replace where the texts come from. */
+export function setApiErrorMessageLookup(next: Lookup | null): void {
+  lookup = next ?? catalogueLookup;
 }
 
 function text(key: ApiErrorMessageKey): string {
