@@ -117,3 +117,118 @@ export {
   wvLogoWaveState,
   wvWavePath,
 } from './src/widgets/basic/wv_logo_loading';
+
+// Kit messages
+export {
+  lookupWvUILocalizations,
+  type WvLocale,
+  wvParseLocale,
+  WvUILocalizations,
+  WvUILocalizationsDelegate,
+} from './l10n/wv_ui_localizations';
+export { WvUILocalizationsEn } from './l10n/wv_ui_localizations_en';
+export { WvUILocalizationsJa, WvUILocalizationsJaJp } from './l10n/wv_ui_localizations_ja';
+export { WvUILocalizationsTh, WvUILocalizationsThTh } from './l10n/wv_ui_localizations_th';
+export { WvUILocalizationsVi, WvUILocalizationsViVn } from './l10n/wv_ui_localizations_vi';
+export { WvUILocalizationsZh, WvUILocalizationsZhTw } from './l10n/wv_ui_localizations_zh';
+export {
+  useWvL,
+  useWvUILocalizationsOrNull,
+  WvUILocalizationsProvider,
+  type WvUILocalizationsProviderProps,
+} from './l10n/wv_ui_localizations_provider';
+
+// Tags, dividers, cards, segmented buttons, SVG icon
+export {
+  WvTag,
+  type WvTagColors,
+  wvTagColors,
+  type WvTagProps,
+  wvTagRadius,
+  type WvTagShape,
+  type WvTagStyle,
+} from './src/widgets/basic/wv_tag';
+export {
+  WvDivider,
+  wvDividerColor,
+  type WvDividerDirection,
+  type WvDividerProps,
+} from './src/widgets/basic/wv_divider';
+export { WvCard, type WvCardProps } from './src/widgets/basic/wv_card';
+export {
+  wvNextSegmentSelection,
+  type WvSegmentColors,
+  wvSegmentColors,
+  type WvSegmentedButtonOption,
+  WvSegmentedButtons,
+  type WvSegmentedButtonsProps,
+  type WvSegmentedButtonStyle,
+} from './src/widgets/basic/wv_segmented_buttons';
+export {
+  useWvIconColor,
+  WvIconTheme,
+  WvSvgIcon,
+  type WvSvgIconProps,
+  type WvSvgTintMode,
+  wvTintSvg,
+} from './src/widgets/basic/wv_svg_icon';
+export { WV_SVG_DOWNLOAD, WV_SVG_EMPTY, WV_SVG_LINK, WV_SVG_SCAN } from './src/widgets/basic/wv_svg_images';
+
+// Input, number rules, countdown, form, checkbox, switch
+export {
+  useWvTextController,
+  wvCollapsedValue,
+  WvTextController,
+  type WvTextEditingValue,
+  type WvTextSelection,
+} from './src/widgets/basic/wv_text_controller';
+export {
+  MaxValueTextInputFormatter,
+  RemoveLeadingZerosTextInputFormatter,
+  wvApplyFormatters,
+  wvCharacters,
+  wvCleanPastedText,
+  wvDecimalsAllowed,
+  WvFilteringTextInputFormatter,
+  WvLengthLimitingTextInputFormatter,
+  type WvNumberInputOptions,
+  wvNumberInputFormatters,
+  wvRealNumberText,
+  type WvTextInputFormatter,
+} from './src/widgets/basic/wv_input_formatters';
+export {
+  WvSendCodeCountdown,
+  type WvSendCodeCountdownState,
+  wvRemainingSeconds,
+} from './src/controllers/wv_send_code_countdown';
+export {
+  type InputType,
+  WvInput,
+  wvInputBorderColor,
+  type WvInputProps,
+  wvInputRules,
+} from './src/widgets/basic/wv_input';
+export {
+  useWvFormField,
+  useWvFormKey,
+  useWvFormValue,
+  WvForm,
+  type WvFormFieldHandle,
+  type WvFormKey,
+  type WvFormProps,
+  type WvFormScrollable,
+  type WvFormState,
+} from './src/widgets/basic/wv_form';
+export {
+  WvCheckbox,
+  type WvCheckboxLook,
+  wvCheckboxLook,
+  wvCheckboxOffset,
+  type WvCheckboxProps,
+} from './src/widgets/basic/wv_checkbox';
+export {
+  WvSwitch,
+  type WvSwitchProps,
+  wvSwitchTrackColor,
+  wvSwitchTrackWidth,
+} from './src/widgets/basic/wv_switch';

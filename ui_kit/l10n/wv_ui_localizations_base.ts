@@ -1,0 +1,39 @@
+/** The kit's own message table: the fixed texts of its controls, in one locale. */
+export abstract class WvUILocalizations {
+  constructor(readonly localeName: string) {}
+
+  abstract get statusLoading(): string;
+  abstract get statusEmpty(): string;
+  abstract get statusEmptyDescription(): string;
+  abstract get statusError(): string;
+  abstract get statusErrorDescription(): string;
+  abstract get statusNetworkError(): string;
+  abstract get statusNetworkErrorDescription(): string;
+  abstract get statusTimeout(): string;
+  abstract get statusTimeoutDescription(): string;
+  abstract get retry(): string;
+  abstract get refreshFooterIdle(): string;
+  abstract get refreshFooterCanLoad(): string;
+  abstract get refreshFooterNoMore(): string;
+  abstract get refreshFooterLoadFailed(): string;
+  abstract get pleaseEnter(): string;
+  abstract get pleaseSelect(): string;
+  abstract get paste(): string;
+  abstract get sendVerificationCode(): string;
+  abstract get countdownSuffix(): string;
+  abstract get dateFilterTitle(): string;
+  abstract get dateFilterSelectTimeRange(): string;
+  /** The history hint of the date filter for `days` days. */
+  abstract dateFilterHistoryHint(days: number): string;
+  abstract get dateFilterLast7Days(): string;
+  abstract get dateFilterLast30Days(): string;
+  abstract get dateFilterLast90Days(): string;
+  abstract get dateFilterStartDate(): string;
+  abstract get dateFilterEndDate(): string;
+  abstract get dateFilterReset(): string;
+  abstract get dateFilterConfirm(): string;
+  abstract get dateFilterDaySuffix(): string;
+  abstract get dateFilterMonthSuffix(): string;
+  abstract get dateFilterQuarterSuffix(): string;
+  abstract get dateFilterYearSuffix(): string;
+}

@@ -1,0 +1,159 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
+import { StyleSheet } from 'react-native';
+
+import { AppTheme } from '../../theme/app_theme';
+import { withTheme } from '../../testing/wv_test_root';
+import { createWvManualClock, type WvManualClock } from '../../utils/wv_clock';
+import { WvInput, wvInputBorderColor } from './wv_input';
+import { WvTextController } from './wv_text_controller';
+
+jest.mock('expo-clipboard', () => ({ getStringAsync: jest.fn() }));
+const clipboard = jest.mocked(Clipboard.getStringAsync);
+
+describe('field border', () => {
+  it.each([
+    ['light', { errorShown: false, focused: false, disabled: false }, 'rgba(148, 163, 184, 0.12)'],
+    ['light', { errorShown: false, focused: true, disabled: false }, '#262933'],
+    ['light', { errorShown: true, focused: true, disabled: false }, '#F2495E'],
+    ['light', { errorShown: false, focused: false, disabled: true }, 'rgba(245, 245, 245, 0.5)'],
+    ['dark', { errorShown: false, focused: true, disabled: false }, '#2E3545'],
+    ['dark', { errorShown: true, focused: false, disabled: false }, '#F2495E'],
+  ] as const)('%s theme %o', (mode, state, color) => {
+    expect(wvInputBorderColor(state, mode === 'dark' ? AppTheme.darkTheme : AppTheme.lightTheme)).toBe(color);
+  });
+});
+
+describe('WvInput', () => {
+  const field = () => screen.getByTestId('f');
+
+  it('shows the validator message on the first wrong keystroke, and none for an empty message', async () => {
+    await render(withTheme(<WvInput.text testID="f" validator={(t) => (t.length < 3 ? 'Too short' : '')} />));
+    await fireEvent.changeText(field(), 'a');
+    expect(screen.getByText('Too short')).toBeTruthy();
+    await fireEvent.changeText(field(), 'abc');
+    expect(screen.queryByTestId('f-error')).toBeNull();
+  });
+
+  it('calls onChanged once per real change; the clear button clears without validating', async () => {
+    const controller = new WvTextController('');
+    const onChanged = jest.fn();
+    const validator = jest.fn(() => null);
+    await render(
+      withTheme(
+        <WvInput.text testID="f" controller={controller} onChanged={onChanged} validator={validator} />,
+      ),
+    );
+    await act(async () => controller.setText('hello'));
+    await act(async () => controller.setText('hello'));
+    expect(onChanged).toHaveBeenCalledTimes(1);
+    await fireEvent.press(screen.getByTestId('f-clear'));
+    expect(onChanged).toHaveBeenLastCalledWith('');
+    expect(validator).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['read-only', { readOnly: true }],
+    ['disabled', { disabled: true }],
+  ])('a %s field with text has no clear button', async (_name, extra) => {
+    await render(withTheme(<WvInput.text testID="f" initialValue="text" {...extra} />));
+    expect(screen.queryByTestId('f-clear')).toBeNull();
+  });
+
+  it('a password starts hidden and one tap shows it', async () => {
+    const controller = new WvTextController('secret');
+    await render(
+      withTheme(
+        <WvInput.password testID="f" controller={controller} label="Password" validator={() => null} />,
+      ),
+    );
+    expect(field().props.secureTextEntry).toBe(true);
+    expect(screen.getByTestId('f-hidden')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('f-toggle'));
+    expect(field().props.secureTextEntry).toBe(false);
+    expect(screen.getByTestId('f-shown')).toBeTruthy();
+    expect(screen.getByText(' *')).toBeTruthy();
+  });
+
+  it('a disabled field draws its text at 38 % and cannot be edited', async () => {
+    await render(withTheme(<WvInput.text testID="f" initialValue="x" disabled />));
+    expect(field().props.editable).toBe(false);
+    expect(StyleSheet.flatten(field().props.style).color).toBe('rgba(38, 41, 51, 0.38)');
+  });
+
+  describe('a six-digit code field', () => {
+    const codeField = (extra: object = {}) => (
+      <WvInput type="number" testID="f" maxLength={6} removeLeadingZeros={false} {...extra} />
+    );
+
+    it('never holds more than six digits, typed or pasted, and keeps a leading zero', async () => {
+      const onPaste = jest.fn();
+      await render(withTheme(codeField({ onPaste })));
+      await fireEvent.changeText(field(), '0123456');
+      expect(field().props.value).toBe('012345');
+      clipboard.mockResolvedValueOnce(' 98 76\n5432 ');
+      await fireEvent.press(screen.getByTestId('f-paste'));
+      expect(field().props.value).toBe('987654');
+      expect(onPaste).toHaveBeenCalledTimes(1);
+    });
+
+    it('a paste of blanks changes nothing but still reports the paste', async () => {
+      const onPaste = jest.fn();
+      await render(withTheme(codeField({ onPaste, initialValue: '12' })));
+      clipboard.mockResolvedValueOnce('  \r\n ');
+      await fireEvent.press(screen.getByTestId('f-paste'));
+      expect(field().props.value).toBe('12');
+      expect(onPaste).toHaveBeenCalledTimes(1);
+    });
+
+    it('with both actions shows only the send-code button', async () => {
+      await render(withTheme(codeField({ onPaste: () => {}, onSendCode: () => Promise.resolve(true) })));
+      expect(screen.getByTestId('f-send')).toBeTruthy();
+      expect(screen.queryByTestId('f-paste')).toBeNull();
+    });
+  });
+
+  describe('send code', () => {
+    let clock: WvManualClock;
+    let restore: () => void;
+    beforeEach(() => {
+      clock = createWvManualClock(0);
+      restore = clock.install();
+    });
+    afterEach(() => restore());
+
+    it('counts down per scope and shows the idle label for a fresh scope', async () => {
+      const onSendCode = jest.fn(() => Promise.resolve(true));
+      const ui = (scope: string) =>
+        withTheme(
+          <WvInput
+            type="number"
+            testID="f"
+            onSendCode={onSendCode}
+            countdownScope={scope}
+            sendCodeText="Get code"
+          />,
+        );
+      await render(ui('a@x.io'));
+      await fireEvent.press(screen.getByTestId('f-send'));
+      expect(screen.getByText('60s')).toBeTruthy();
+      await act(async () => clock.advance(3000));
+      expect(screen.getByText('57s')).toBeTruthy();
+      await screen.rerender(ui('b@x.io'));
+      expect(screen.getByText('Get code')).toBeTruthy();
+      await screen.rerender(ui('a@x.io'));
+      expect(screen.getByText('57s')).toBeTruthy();
+      await fireEvent.press(screen.getByTestId('f-send'));
+      expect(onSendCode).toHaveBeenCalledTimes(1);
+    });
+
+    it('sends once by itself after the first frame when asked to', async () => {
+      const onSendCode = jest.fn(() => Promise.resolve(true));
+      await render(withTheme(<WvInput type="number" testID="f" onSendCode={onSendCode} autoSendCode />));
+      expect(onSendCode).not.toHaveBeenCalled();
+      await act(async () => clock.frame());
+      expect(onSendCode).toHaveBeenCalledTimes(1);
+      expect(screen.getByText('60s')).toBeTruthy();
+    });
+  });
+});

@@ -1,0 +1,660 @@
+import * as Clipboard from 'expo-clipboard';
+import {
+  type ReactNode,
+  type Ref,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import {
+  type KeyboardTypeOptions,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  type TextStyle,
+  View,
+} from 'react-native';
+
+import { type WvColor, wvAlphaOf, wvWithAlpha } from '../../constants/wv_colors';
+import { h, r, sp, w } from '../../constants/wv_scale';
+import { WvFieldStyle, WvSpacing } from '../../constants/wv_tokens';
+import { WvSendCodeCountdown } from '../../controllers/wv_send_code_countdown';
+import type { WvThemeData } from '../../theme/app_theme';
+import { useWvTextScale, useWvTheme } from '../../theme/wv_theme_provider';
+import { wvScheduleAfterFrame } from '../../utils/wv_binding_util';
+import { useWvL } from '../../../l10n/wv_ui_localizations_provider';
+import { useWvFormField } from './wv_form';
+import {
+  wvApplyFormatters,
+  wvCharacters,
+  wvCleanPastedText,
+  wvDecimalsAllowed,
+  wvEditedValue,
+  WvFilteringTextInputFormatter,
+  WvLengthLimitingTextInputFormatter,
+  MaxValueTextInputFormatter,
+  RemoveLeadingZerosTextInputFormatter,
+  wvNumberInputFormatters,
+  type WvTextInputFormatter,
+} from './wv_input_formatters';
+import { WvInputActionButton, WvInputActionLabel, WvSendCodeSpinner } from './wv_input_action';
+import { renderWvIcon, type WvIcon, WvMaterialIcon } from './wv_material_icon';
+import { WvText } from './wv_text';
+import { WvTextController, wvCollapsedValue } from './wv_text_controller';
+
+export type InputType = 'text' | 'textarea' | 'number' | 'password';
+
+export interface WvInputProps {
+  type?: InputType;
+  /** Default: the kit message "Please enter". */
+  placeholder?: string;
+  label?: string;
+  /** A caption of the caller's own, drawn inside the box. */
+  labelWidget?: ReactNode;
+  initialValue?: string;
+  controller?: WvTextController;
+  required?: boolean;
+  disabled?: boolean;
+  readOnly?: boolean;
+  maxLines?: number;
+  minLines?: number;
+  /** Most characters; typing and pasting are both cut to it. */
+  maxLength?: number;
+  validator?: (text: string) => string | null | undefined;
+  onChanged?: (text: string) => void;
+  onSubmitted?: (text: string) => void;
+  prefixIcon?: WvIcon;
+  prefixWidget?: ReactNode;
+  suffixIcon?: WvIcon;
+  onSuffixIconTap?: () => void;
+  suffixWidget?: ReactNode[];
+  keyboardType?: KeyboardTypeOptions;
+  /** Replace the type's own rules. */
+  inputFormatters?: WvTextInputFormatter[];
+  showCounter?: boolean;
+  errorText?: string | null;
+  helperText?: string;
+  autofocus?: boolean;
+  style?: TextStyle;
+  /** The caller's handle on the native field (focus, blur). */
+  inputRef?: Ref<TextInput>;
+  extra?: ReactNode;
+  bottomWidget?: ReactNode;
+  onPaste?: () => void;
+  onSendCode?: () => Promise<boolean>;
+  sendCodeText?: string;
+  countdownScope?: string | null;
+  countdownSeconds?: number;
+  autoSendCode?: boolean;
+  allowDecimal?: boolean;
+  decimal?: number;
+  maxValue?: number;
+  removeLeadingZeros?: boolean;
+  testID?: string;
+}
+
+/** Border colour: error over focus (light theme only) over the resting colour; an invisible border takes the fill. */
+export function wvInputBorderColor(
+  state: { errorShown: boolean; focused: boolean; disabled: boolean },
+  theme: WvThemeData,
+): WvColor {
+  const s = theme.colorScheme;
+  let color: WvColor;
+  if (state.errorShown) color = s.error;
+  else if (state.focused && theme.brightness === 'light') color = s.primary;
+  else color = WvFieldStyle.borderColor(theme, state.disabled);
+  return wvAlphaOf(color) === 0 ? WvFieldStyle.fillColor(theme, state.disabled) : color;
+}
+
+/** The rules a field applies to each user edit and paste. */
+export function wvInputRules(p: WvInputProps): WvTextInputFormatter[] {
+  const type = p.type ?? 'text';
+  let rules: WvTextInputFormatter[];
+  if (p.inputFormatters) rules = [...p.inputFormatters];
+  else if (type === 'number') {
+    rules =
+      p.allowDecimal != null || p.decimal != null
+        ? wvNumberInputFormatters({
+            allowDecimal: p.allowDecimal,
+            decimal: p.decimal,
+            removeLeadingZeros: p.removeLeadingZeros,
+            maxValue: p.maxValue,
+          })
+        : [
+            WvFilteringTextInputFormatter.digitsOnly,
+            ...((p.removeLeadingZeros ?? true) ? [new RemoveLeadingZerosTextInputFormatter()] : []),
+            ...(p.maxValue != null ? [new MaxValueTextInputFormatter(p.maxValue)] : []),
+          ];
+  } else rules = [];
+  if (p.maxLength != null) rules.push(new WvLengthLimitingTextInputFormatter(p.maxLength));
+  return rules;
+}
+
+function defaultKeyboard(p: WvInputProps): KeyboardTypeOptions {
+  if (p.keyboardType) return p.keyboardType;
+  if (p.type === 'number') return wvDecimalsAllowed(p) ? 'decimal-pad' : 'number-pad';
+  return 'default';
+}
+
+const isShown = (e: string | null | undefined): e is string => e != null && e !== '';
+
+function WvInputView(props: WvInputProps) {
+  const {
+    type = 'text',
+    placeholder,
+    label,
+    labelWidget,
+    initialValue,
+    required = false,
+    disabled = false,
+    readOnly = false,
+    maxLines,
+    minLines,
+    maxLength,
+    validator,
+    onSubmitted,
+    prefixIcon,
+    prefixWidget,
+    suffixIcon,
+    onSuffixIconTap,
+    suffixWidget,
+    showCounter = false,
+    errorText,
+    helperText,
+    autofocus = false,
+    style,
+    inputRef,
+    extra,
+    bottomWidget,
+    onPaste,
+    onSendCode,
+    sendCodeText = '',
+    countdownScope,
+    countdownSeconds = 60,
+    autoSendCode = false,
+    testID,
+  } = props;
+  const theme = useWvTheme();
+  const textScale = useWvTextScale();
+  const wvl = useWvL();
+  const s = theme.colorScheme;
+
+  const [ownController] = useState(() => new WvTextController(initialValue ?? ''));
+  const controller = props.controller ?? ownController;
+  useEffect(() => () => ownController.dispose(), [ownController]);
+
+  const text = useSyncExternalStore(
+    (listener) => controller.addListener(listener),
+    () => controller.text,
+    () => controller.text,
+  );
+  // A refused keystroke keeps the controller's text; bumping this redraws the field so it shows it.
+  const [, setRedraw] = useState(0);
+  const onChangedRef = useRef(props.onChanged);
+  useEffect(() => {
+    onChangedRef.current = props.onChanged;
+  });
+  useEffect(() => {
+    let lastPassed = controller.text;
+    return controller.addListener(() => {
+      const next = controller.text;
+      if (next !== lastPassed) {
+        lastPassed = next;
+        onChangedRef.current?.(next);
+      }
+    });
+  }, [controller]);
+
+  const [visibleError, setVisibleError] = useState<string | null>(errorText ?? null);
+  const [seenErrorText, setSeenErrorText] = useState(errorText);
+  if (seenErrorText !== errorText) {
+    setSeenErrorText(errorText);
+    setVisibleError(errorText ?? null);
+  }
+  const [focused, setFocused] = useState(false);
+  const [obscured, setObscured] = useState(true);
+
+  const nativeRef = useRef<TextInput | null>(null);
+  useImperativeHandle(inputRef, () => nativeRef.current as TextInput);
+  const viewRef = useRef<View | null>(null);
+
+  const runValidator = (value: string): string | null => {
+    const result = validator?.(value) ?? null;
+    setVisibleError(isShown(result) ? result : null);
+    return isShown(result) ? result : null;
+  };
+  useWvFormField({
+    validate: () => runValidator(controller.text),
+    save: () => {},
+    reset: () => {
+      controller.setText(initialValue ?? '');
+      setVisibleError(errorText ?? null);
+    },
+    viewRef,
+  });
+
+  const rules = wvInputRules(props);
+  const handleUserText = (raw: string) => {
+    const before = controller.value;
+    const result = wvApplyFormatters(rules, before, wvEditedValue(before.text, raw));
+    controller.setValue(result);
+    if (result.text !== raw) setRedraw((n) => n + 1);
+    if (validator) runValidator(result.text);
+  };
+
+  const handlePaste = async () => {
+    const raw = await Clipboard.getStringAsync().catch(() => '');
+    const cleaned = raw ? wvCleanPastedText(raw, type === 'number') : '';
+    if (cleaned) controller.setValue(wvApplyFormatters(rules, controller.value, wvCollapsedValue(cleaned)));
+    onPaste?.();
+  };
+
+  const [countdown, setCountdown] = useState<WvSendCodeCountdown | null>(null);
+  const scopeRef = useRef(countdownScope);
+  useEffect(() => {
+    scopeRef.current = countdownScope;
+  });
+  useEffect(() => {
+    const c = new WvSendCodeCountdown(scopeRef.current, countdownSeconds);
+    setCountdown(c);
+    return () => c.dispose();
+  }, [countdownSeconds]);
+  useEffect(() => countdown?.setScope(countdownScope), [countdown, countdownScope]);
+  const idle = { remaining: 0, sending: false };
+  const cd = useSyncExternalStore(
+    countdown?.subscribe ?? noSubscribe,
+    () => countdown?.snapshot ?? idle,
+    () => countdown?.snapshot ?? idle,
+  );
+  const sendRef = useRef(onSendCode);
+  useEffect(() => {
+    sendRef.current = onSendCode;
+  });
+  const autoSent = useRef(false);
+  useEffect(() => {
+    if (!countdown || !autoSendCode || autoSent.current || !sendRef.current) return;
+    autoSent.current = true;
+    wvScheduleAfterFrame(() => {
+      const send = sendRef.current;
+      if (send) void countdown.send(send);
+    });
+  }, [countdown, autoSendCode]);
+
+  const multiline = type === 'textarea';
+  const errorShown = isShown(visibleError);
+  const iconColor = disabled ? wvWithAlpha(s.onSurface, 0.38) : focused ? s.primary : s.onSurfaceVariant;
+  const fill = WvFieldStyle.fillColor(theme, disabled);
+  const border = wvInputBorderColor({ errorShown, focused, disabled }, theme);
+  const fontSize =
+    ((style?.fontSize as number | undefined) ?? theme.textTheme.bodyLarge.fontSize) * textScale;
+  const lineHeight = fontSize * 1.25;
+  const textColor = disabled
+    ? wvWithAlpha(s.onSurface, 0.38)
+    : ((style?.color as string | undefined) ?? s.onSurface);
+
+  const focusField = () => {
+    if (!disabled && !nativeRef.current?.isFocused()) nativeRef.current?.focus();
+  };
+
+  const prefix =
+    prefixIcon || prefixWidget ? (
+      <View style={styles.row}>
+        {prefixIcon ? renderWvIcon(prefixIcon, sp(20), focused ? s.primary : s.onSurfaceVariant) : null}
+        {prefixIcon && prefixWidget ? <View style={{ width: w(8) }} /> : null}
+        {prefixWidget}
+      </View>
+    ) : null;
+
+  const trailingItems: ReactNode[] = [];
+  if (text !== '' && !disabled && !readOnly) {
+    trailingItems.push(
+      <Pressable
+        key="clear"
+        testID={testID ? `${testID}-clear` : undefined}
+        onPress={() => controller.clear()}
+        hitSlop={8}
+      >
+        <WvMaterialIcon name="clear" size={sp(18)} color={iconColor} />
+      </Pressable>,
+    );
+  }
+  if (type === 'password') {
+    trailingItems.push(
+      <Pressable
+        key="toggle"
+        testID={testID ? `${testID}-toggle` : undefined}
+        accessibilityRole="button"
+        disabled={disabled}
+        onPress={() => setObscured((o) => !o)}
+        hitSlop={8}
+      >
+        <WvMaterialIcon
+          name={obscured ? 'visibility_outlined' : 'visibility_off_outlined'}
+          size={sp(22)}
+          color={iconColor}
+          testID={testID ? `${testID}-${obscured ? 'hidden' : 'shown'}` : undefined}
+        />
+      </Pressable>,
+    );
+  } else if (suffixIcon) {
+    trailingItems.push(
+      <Pressable
+        key="suffix"
+        testID={testID ? `${testID}-suffix` : undefined}
+        disabled={disabled}
+        onPress={onSuffixIconTap}
+        hitSlop={8}
+      >
+        {renderWvIcon(suffixIcon, sp(22), iconColor)}
+      </Pressable>,
+    );
+  }
+  suffixWidget?.forEach((node, i) => trailingItems.push(<View key={`sw${i}`}>{node}</View>));
+  const trailing = trailingItems.length ? (
+    <View style={[styles.row, { gap: w(8) }]}>{trailingItems}</View>
+  ) : null;
+  const counter =
+    showCounter && !multiline ? (
+      <WvText
+        text={`${wvCharacters(text).length}${maxLength != null ? `/${maxLength}` : ''}`}
+        fontSize={sp(12)}
+        color={s.onSurfaceVariant}
+      />
+    ) : null;
+
+  const textPadding = multiline ? Math.max(0, (w(48) - lineHeight) / 2) : 0;
+  const input = (
+    <TextInput
+      ref={nativeRef}
+      testID={testID}
+      value={text}
+      onChangeText={handleUserText}
+      editable={!disabled && !readOnly}
+      placeholder={placeholder ?? wvl.pleaseEnter}
+      placeholderTextColor={wvWithAlpha(s.onSurface, 0.38)}
+      secureTextEntry={type === 'password' && obscured}
+      keyboardType={defaultKeyboard(props)}
+      multiline={multiline}
+      numberOfLines={multiline ? minLines : undefined}
+      maxLength={maxLength}
+      autoFocus={autofocus}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      onSubmitEditing={() => onSubmitted?.(controller.text)}
+      style={[
+        styles.input,
+        style,
+        {
+          fontSize,
+          lineHeight,
+          color: textColor,
+          paddingTop: textPadding,
+          paddingBottom: multiline && bottomWidget ? 0 : textPadding,
+          minHeight: multiline ? lineHeight * (minLines ?? 1) + 2 * textPadding : undefined,
+          maxHeight: multiline && maxLines ? lineHeight * maxLines + 2 * textPadding : undefined,
+          textAlignVertical: multiline ? 'top' : 'center',
+        },
+      ]}
+    />
+  );
+
+  const framed = labelWidget != null || bottomWidget != null;
+  const fieldRow = (
+    <View style={[styles.row, styles.grow]}>
+      {prefix}
+      {prefix ? <View style={{ width: w(8) }} /> : null}
+      <View style={styles.grow}>{input}</View>
+      {counter || trailing ? <View style={{ width: w(8) }} /> : null}
+      {counter}
+      {counter && trailing ? <View style={{ width: w(4) }} /> : null}
+      {trailing}
+    </View>
+  );
+
+  let action: ReactNode = null;
+  if (onSendCode) {
+    const label = cd.sending ? (
+      <WvSendCodeSpinner />
+    ) : cd.remaining > 0 ? (
+      <WvInputActionLabel text={`${cd.remaining}${wvl.countdownSuffix}`} colorType="secondary" />
+    ) : (
+      <WvInputActionLabel text={sendCodeText || wvl.sendVerificationCode} colorType="primary" />
+    );
+    action = (
+      <WvInputActionButton
+        testID={testID ? `${testID}-send` : undefined}
+        onPress={cd.sending || cd.remaining > 0 ? undefined : () => void countdown?.send(onSendCode)}
+      >
+        {label}
+      </WvInputActionButton>
+    );
+  } else if (onPaste) {
+    action = (
+      <WvInputActionButton testID={testID ? `${testID}-paste` : undefined} onPress={() => void handlePaste()}>
+        <WvInputActionLabel text={wvl.paste} colorType="primary" />
+      </WvInputActionButton>
+    );
+  }
+  const rowWithAction = action ? (
+    <View style={styles.row}>
+      {fieldRow}
+      <View style={{ width: w(8) }} />
+      {action}
+    </View>
+  ) : (
+    fieldRow
+  );
+
+  const boxStyle = {
+    backgroundColor: fill,
+    borderColor: border,
+    borderWidth: WvFieldStyle.borderWidth,
+    borderRadius: r(6),
+    paddingRight: w(16),
+    paddingLeft: prefixWidget != null && !multiline ? 0 : w(16),
+  };
+  let box: ReactNode;
+  if (framed && !multiline) {
+    box = (
+      <View style={[boxStyle, { paddingVertical: labelWidget != null ? WvSpacing.sm : 0 }]}>
+        {labelWidget != null ? (
+          <>
+            {labelWidget}
+            <View style={{ height: h(8) }} />
+          </>
+        ) : null}
+        <View style={[styles.row, { height: labelWidget != null ? w(32) : w(48) }]}>{rowWithAction}</View>
+        {bottomWidget != null ? (
+          <>
+            <View style={{ height: h(8) }} />
+            {bottomWidget}
+          </>
+        ) : null}
+      </View>
+    );
+  } else if (multiline) {
+    box = (
+      <View style={boxStyle}>
+        {labelWidget != null ? (
+          <>
+            <View style={{ height: h(8) }} />
+            {labelWidget}
+          </>
+        ) : null}
+        {rowWithAction}
+        {showCounter ? (
+          <View style={styles.counterBelow}>
+            <WvText
+              text={`${wvCharacters(text).length}${maxLength != null ? `/${maxLength}` : ''}`}
+              fontSize={sp(12)}
+              color={s.onSurfaceVariant}
+            />
+          </View>
+        ) : null}
+        {bottomWidget != null ? (
+          <>
+            <View style={{ height: h(4) }} />
+            {bottomWidget}
+            <View style={{ height: h(8) }} />
+          </>
+        ) : null}
+      </View>
+    );
+  } else {
+    box = (
+      <View style={[boxStyle, styles.row, { height: WvFieldStyle.singleLineHeight }]}>{rowWithAction}</View>
+    );
+  }
+
+  const showLabel = !framed && label != null;
+  return (
+    <View ref={viewRef} testID={testID ? `${testID}-field` : undefined}>
+      {showLabel || (!framed && extra != null) ? (
+        <View style={[styles.row, { marginBottom: h(8) }]}>
+          <View style={styles.grow}>
+            {showLabel ? (
+              <WvText text={label} fontSize={sp(14)} fontWeight="500" colorType="primary" maxLines={2}>
+                {required ? <WvText text=" *" fontSize={sp(14)} fontWeight="500" colorType="error" /> : null}
+              </WvText>
+            ) : null}
+          </View>
+          {extra}
+        </View>
+      ) : null}
+      <Pressable accessible={false} onPress={focusField} disabled={disabled}>
+        {box}
+      </Pressable>
+      {errorShown ? (
+        <View style={{ marginTop: h(4), paddingLeft: w(12) }}>
+          <WvText
+            text={visibleError}
+            fontSize={sp(12)}
+            color={s.error}
+            testID={testID ? `${testID}-error` : undefined}
+          />
+        </View>
+      ) : helperText ? (
+        <View style={{ marginTop: framed ? 0 : h(4), paddingLeft: w(12) }}>
+          <WvText text={helperText} fontSize={sp(12)} colorType="secondary" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const noSubscribe = () => () => {};
+
+type Named<K extends keyof WvInputProps> = Pick<WvInputProps, K | 'testID'>;
+
+function WvInputText(
+  p: Named<
+    | 'autofocus'
+    | 'controller'
+    | 'disabled'
+    | 'errorText'
+    | 'inputRef'
+    | 'helperText'
+    | 'initialValue'
+    | 'inputFormatters'
+    | 'keyboardType'
+    | 'label'
+    | 'maxLength'
+    | 'onChanged'
+    | 'onSubmitted'
+    | 'placeholder'
+    | 'prefixIcon'
+    | 'readOnly'
+    | 'required'
+    | 'showCounter'
+    | 'validator'
+  >,
+) {
+  return <WvInputView {...p} type="text" />;
+}
+function WvInputTextarea(
+  p: Required<Pick<WvInputProps, 'maxLines' | 'minLines'>> &
+    Named<
+      | 'bottomWidget'
+      | 'controller'
+      | 'disabled'
+      | 'errorText'
+      | 'inputRef'
+      | 'helperText'
+      | 'initialValue'
+      | 'inputFormatters'
+      | 'keyboardType'
+      | 'label'
+      | 'maxLength'
+      | 'onChanged'
+      | 'onSuffixIconTap'
+      | 'placeholder'
+      | 'required'
+      | 'showCounter'
+      | 'suffixIcon'
+      | 'validator'
+    >,
+) {
+  return <WvInputView {...p} type="textarea" readOnly={false} autofocus={false} />;
+}
+function WvInputNumber(
+  p: Required<Pick<WvInputProps, 'controller'>> &
+    Named<
+      | 'allowDecimal'
+      | 'bottomWidget'
+      | 'decimal'
+      | 'disabled'
+      | 'errorText'
+      | 'extra'
+      | 'helperText'
+      | 'label'
+      | 'labelWidget'
+      | 'maxLength'
+      | 'maxValue'
+      | 'onChanged'
+      | 'placeholder'
+      | 'prefixIcon'
+      | 'readOnly'
+      | 'removeLeadingZeros'
+      | 'required'
+      | 'style'
+      | 'suffixWidget'
+      | 'validator'
+    >,
+) {
+  return (
+    <WvInputView
+      {...p}
+      type="number"
+      showCounter={false}
+      autofocus={false}
+      allowDecimal={p.allowDecimal ?? false}
+    />
+  );
+}
+function WvInputPassword(
+  p: Required<Pick<WvInputProps, 'controller' | 'label' | 'validator'>> &
+    Named<
+      'inputRef' | 'helperText' | 'onSubmitted' | 'placeholder' | 'prefixIcon' | 'keyboardType' | 'maxLength'
+    >,
+) {
+  return (
+    <WvInputView {...p} type="password" required disabled={false} readOnly={false} showCounter={false} />
+  );
+}
+
+/** The kit's one text field: text, multi-line, number and password variants, with paste and send-code actions. */
+export const WvInput = Object.assign(WvInputView, {
+  text: WvInputText,
+  textarea: WvInputTextarea,
+  number: WvInputNumber,
+  password: WvInputPassword,
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  input: { padding: 0, margin: 0, borderWidth: 0 },
+  counterBelow: { alignItems: 'flex-end', paddingBottom: 4 },
+});

@@ -1,0 +1,54 @@
+import type { ReactNode } from 'react';
+import { Pressable } from 'react-native';
+
+import { wvWithAlpha } from '../../constants/wv_colors';
+import { h, r, sp, w } from '../../constants/wv_scale';
+import { useWvTheme } from '../../theme/wv_theme_provider';
+import { WvLoading } from './wv_loading';
+import { WvText } from './wv_text';
+import type { WvTextColor } from './wv_text_color';
+
+/** The chrome of the paste and send-code buttons at the end of a field. */
+export function WvInputActionButton({
+  onPress,
+  children,
+  testID,
+}: {
+  onPress?: () => void;
+  children: ReactNode;
+  testID?: string;
+}) {
+  const theme = useWvTheme();
+  const s = theme.colorScheme;
+  const light = theme.brightness === 'light';
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      focusable={false}
+      onPress={onPress}
+      disabled={!onPress}
+      style={({ pressed }) => ({
+        paddingHorizontal: w(12),
+        paddingVertical: h(4),
+        backgroundColor: pressed && onPress ? wvWithAlpha(s.onSurface, 0.08) : s.surface,
+        borderRadius: r(8),
+        borderWidth: light ? w(1) : 0,
+        borderColor: light ? wvWithAlpha(s.outline, 0.12) : undefined,
+        alignItems: 'center',
+        justifyContent: 'center',
+      })}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+export function WvInputActionLabel({ text, colorType }: { text: string; colorType: WvTextColor }) {
+  return <WvText text={text} colorType={colorType} fontSize={sp(10)} maxLines={1} />;
+}
+
+export function WvSendCodeSpinner() {
+  const theme = useWvTheme();
+  return <WvLoading.circular customSize={w(14)} strokeWidth={2} color={theme.colorScheme.primary} />;
+}

@@ -1,0 +1,207 @@
+import { type ReactNode, useRef, useState } from 'react';
+import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
+import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
+
+import { type WvColor, WvColors, wvWithAlpha } from '../../constants/wv_colors';
+import { h, sp, w } from '../../constants/wv_scale';
+import type { WvThemeData } from '../../theme/app_theme';
+import { useWvTheme } from '../../theme/wv_theme_provider';
+import { useWvFormValue } from './wv_form';
+import { type WvFontWeight, WvText } from './wv_text';
+
+export interface WvSwitchProps {
+  value?: boolean | null;
+  onChanged?: (value: boolean) => void;
+  label?: string;
+  labelWidget?: ReactNode;
+  activeText?: string;
+  inactiveText?: string;
+  showText?: boolean;
+  activeTextColor?: WvColor;
+  inactiveTextColor?: WvColor;
+  textFontSize?: number;
+  disabled?: boolean;
+  activeColor?: WvColor;
+  activeTrackColor?: WvColor;
+  activeThumbColor?: WvColor;
+  labelColor?: WvColor;
+  labelFontSize?: number;
+  labelFontWeight?: WvFontWeight;
+  testID?: string;
+}
+
+export function wvSwitchTrackColor(
+  on: boolean,
+  theme: WvThemeData,
+  p: Pick<WvSwitchProps, 'activeTrackColor' | 'activeColor'>,
+): WvColor {
+  if (on) return p.activeTrackColor ?? p.activeColor ?? theme.colorScheme.primary;
+  return wvWithAlpha(theme.colorScheme.onSurface, 0.3);
+}
+
+/** Track width: 48 w, or wide enough for the text, its 20 + 20 w and the thumb. */
+export function wvSwitchTrackWidth(textWidth: number | null): number {
+  if (textWidth == null) return w(48);
+  return Math.max(w(48), textWidth + 20 + w(20));
+}
+
+const THUMB = 20;
+
+function SwitchRow({
+  value,
+  onChanged,
+  label,
+  labelWidget,
+  activeText = 'ON',
+  inactiveText = 'OFF',
+  showText = true,
+  activeTextColor,
+  inactiveTextColor,
+  textFontSize,
+  disabled = false,
+  activeColor,
+  activeTrackColor,
+  activeThumbColor,
+  labelColor,
+  labelFontSize,
+  labelFontWeight,
+  testID,
+  error,
+}: WvSwitchProps & { error?: string | null }) {
+  const theme = useWvTheme();
+  const s = theme.colorScheme;
+  const on = value === true;
+  const [textWidth, setTextWidth] = useState<number | null>(null);
+  const trackWidth = wvSwitchTrackWidth(showText ? textWidth : null);
+  const padding = w(2);
+  const track = wvSwitchTrackColor(on, theme, { activeTrackColor, activeColor });
+  const thumbLeft = on ? trackWidth - padding - THUMB : padding;
+  const animatedTrack = useAnimatedStyle(() => ({
+    backgroundColor: withTiming(track, { duration: 180 }),
+    width: withTiming(trackWidth, { duration: 180 }),
+  }));
+  const animatedThumb = useAnimatedStyle(() => ({ left: withTiming(thumbLeft, { duration: 180 }) }));
+  const trackText = on ? activeText : inactiveText;
+  const measure = (e: LayoutChangeEvent) => setTextWidth(e.nativeEvent.layout.width);
+  const enabled = !disabled && onChanged != null;
+  const textStyle = {
+    color: on ? (activeTextColor ?? s.onPrimary) : (inactiveTextColor ?? wvWithAlpha(s.onSurface, 0.7)),
+    fontSize: textFontSize ?? sp(14),
+  };
+  return (
+    <View>
+      <View style={styles.row}>
+        <Pressable
+          testID={testID}
+          accessibilityRole="switch"
+          accessibilityState={{ checked: on, disabled: !enabled }}
+          disabled={!enabled}
+          onPress={() => onChanged?.(!on)}
+        >
+          <Animated.View style={[styles.track, { height: h(24), paddingHorizontal: padding }, animatedTrack]}>
+            {showText ? (
+              <View
+                style={[
+                  StyleSheet.absoluteFill,
+                  styles.trackTextBox,
+                  on
+                    ? { paddingLeft: padding + w(8) }
+                    : { paddingRight: padding + w(8), alignItems: 'flex-end' },
+                ]}
+              >
+                <WvText text={trackText} color={textStyle.color} fontSize={textStyle.fontSize} maxLines={1} />
+              </View>
+            ) : null}
+            <Animated.View
+              style={[
+                styles.thumb,
+                { backgroundColor: on && activeThumbColor ? activeThumbColor : WvColors.white },
+                animatedThumb,
+              ]}
+            />
+          </Animated.View>
+        </Pressable>
+        {labelWidget != null || label != null ? (
+          <View style={{ marginLeft: w(12), flexShrink: 1 }}>
+            {labelWidget ?? (
+              <WvText
+                text={label ?? ''}
+                color={labelColor ?? s.onSurface}
+                fontSize={labelFontSize ?? sp(14)}
+                fontWeight={labelFontWeight}
+              />
+            )}
+          </View>
+        ) : null}
+      </View>
+      {showText ? (
+        // Measures the longer of the two texts on one line, off screen, so the track fits both.
+        <View style={styles.measure} pointerEvents="none">
+          <View onLayout={measure} style={styles.measureRow}>
+            <WvText
+              text={activeText.length >= inactiveText.length ? activeText : inactiveText}
+              fontSize={textStyle.fontSize}
+              maxLines={1}
+            />
+          </View>
+        </View>
+      ) : null}
+      {error ? (
+        <View style={{ marginTop: h(4), paddingLeft: w(48) }}>
+          <WvText text={error} fontSize={sp(12)} color={s.error} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function WvSwitchFormField({
+  initialValue,
+  label,
+  onSaved,
+  validator,
+  testID,
+}: {
+  initialValue: boolean;
+  label: string;
+  onSaved: (value: boolean) => void;
+  validator?: (value: boolean) => string | null | undefined;
+  testID?: string;
+}) {
+  const viewRef = useRef<View | null>(null);
+  const field = useWvFormValue({ initialValue, validator, onSaved, viewRef });
+  return (
+    <View ref={viewRef}>
+      <SwitchRow
+        value={field.value}
+        onChanged={field.setValue}
+        label={label}
+        testID={testID}
+        error={field.error}
+      />
+    </View>
+  );
+}
+
+function WvSwitchView(props: WvSwitchProps) {
+  return <SwitchRow {...props} />;
+}
+
+/** The kit's on/off switch with "ON"/"OFF" in its track; `formField` takes part in a form. */
+export const WvSwitch = Object.assign(WvSwitchView, { formField: WvSwitchFormField });
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  track: { borderRadius: 24, justifyContent: 'center', overflow: 'hidden' },
+  trackTextBox: { justifyContent: 'center' },
+  thumb: {
+    position: 'absolute',
+    top: '50%',
+    marginTop: -THUMB / 2,
+    width: THUMB,
+    height: THUMB,
+    borderRadius: THUMB / 2,
+  },
+  measure: { position: 'absolute', opacity: 0, left: -10000, top: 0 },
+  measureRow: { flexDirection: 'row', alignSelf: 'flex-start' },
+});
