@@ -133,7 +133,7 @@ export function holderRegionCheckMethodFromJson(value: unknown): HolderRegionChe
   return CHECK_METHOD_BY_TEXT.get(jsonText(value).trim()) ?? 'none';
 }
 
-const checkMethodField = z.codec(z.unknown(), z.custom<HolderRegionCheckMethod>(), {
+const checkMethodField = z.codec(z.unknown().optional(), z.custom<HolderRegionCheckMethod>(), {
   decode: holderRegionCheckMethodFromJson,
   encode: (member) => HolderRegionCheckMethodWire[member],
 });
@@ -179,7 +179,7 @@ export function idDocTypeFromJson(value: unknown): IDDocType | null {
   return ID_DOC_TYPE_BY_WIRE.get(text) ?? null;
 }
 
-const idTypeField = z.codec(z.unknown(), z.custom<IDDocType | null>(), {
+const idTypeField = z.codec(z.unknown().optional(), z.custom<IDDocType | null>(), {
   decode: idDocTypeFromJson,
   encode: (member) => (member === null ? null : IDDocTypeWire[member]),
 });

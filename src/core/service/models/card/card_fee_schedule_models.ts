@@ -56,7 +56,7 @@ export function consumptionFeeListFromJson(value: unknown): ConsumptionFee[] {
   return [];
 }
 
-const consumptionFeeField = z.codec(z.unknown(), z.custom<ConsumptionFee[]>(), {
+const consumptionFeeField = z.codec(z.unknown().optional(), z.custom<ConsumptionFee[]>(), {
   decode: consumptionFeeListFromJson,
   encode: (list) => list.map((fee) => z.encode(ConsumptionFeeSchema, fee)),
 });
@@ -98,7 +98,7 @@ export function feeDetailMarginYearInterestRate(value: unknown): string {
 }
 
 const lenientText = (read: (value: unknown) => string) =>
-  z.codec(z.unknown(), z.string(), { decode: read, encode: (value) => value });
+  z.codec(z.unknown().optional(), z.string(), { decode: read, encode: (value) => value });
 
 export const FeeDetailMarginInfoSchema = z.object({
   amount: z.string(),

@@ -36,7 +36,7 @@ export const SceneSupportListSchema = z.object({
 export type SceneSupportList = z.output<typeof SceneSupportListSchema>;
 
 /** Not an object (missing, null, an array, a text) gives an empty list pair; never fails by absence. */
-const sceneSupportListField = z.codec(z.unknown(), z.custom<SceneSupportList>(), {
+const sceneSupportListField = z.codec(z.unknown().optional(), z.custom<SceneSupportList>(), {
   decode: (value) =>
     isJsonObject(value) ? SceneSupportListSchema.parse(value) : { direct: [], supportGroup: [] },
   encode: (value) => z.encode(SceneSupportListSchema, value),

@@ -100,7 +100,10 @@ export function scoreInfoDecimalFromJson(value: unknown): string {
 export const ScoreInfoSchema = z.object({
   logo: z.string(),
   name: z.string(),
-  decimal: z.codec(z.unknown(), z.string(), { decode: scoreInfoDecimalFromJson, encode: (value) => value }),
+  decimal: z.codec(z.unknown().optional(), z.string(), {
+    decode: scoreInfoDecimalFromJson,
+    encode: (value) => value,
+  }),
   unit: z.string(),
 });
 export type ScoreInfo = z.output<typeof ScoreInfoSchema>;

@@ -42,14 +42,14 @@ export function jsonText(value: unknown): string {
 
 /** Any JSON value read as its text; missing or null gives `fallback`. */
 export function wAnyText(fallback = '') {
-  return z.codec(z.unknown(), z.string(), {
+  return z.codec(z.unknown().optional(), z.string(), {
     decode: (value) => (value === null || value === undefined ? fallback : jsonText(value)),
     encode: (value) => value,
   });
 }
 
 /** A flag that is true only for the JSON value true. */
-export const wStrictTrue = z.codec(z.unknown(), z.boolean(), {
+export const wStrictTrue = z.codec(z.unknown().optional(), z.boolean(), {
   decode: (value) => value === true,
   encode: (value) => value,
 });
@@ -60,7 +60,7 @@ export function isJsonObject(value: unknown): value is JsonObject {
 
 /** A nested record read only when the value is a JSON object; anything else gives null. */
 export function wObjectOrNull<T extends z.ZodType>(schema: T) {
-  return z.codec(z.unknown(), z.custom<z.output<T> | null>(), {
+  return z.codec(z.unknown().optional(), z.custom<z.output<T> | null>(), {
     decode: (value) => (isJsonObject(value) ? (schema.parse(value) as z.output<T>) : null),
     encode: (value) => (value === null ? null : z.encode(schema, value)),
   });
@@ -68,7 +68,7 @@ export function wObjectOrNull<T extends z.ZodType>(schema: T) {
 
 /** A list read only when the value is a JSON array; elements that are not objects are skipped. */
 export function wLenientList<T extends z.ZodType>(schema: T, whenNotList: 'empty' | 'null' = 'empty') {
-  return z.codec(z.unknown(), z.custom<z.output<T>[] | null>(), {
+  return z.codec(z.unknown().optional(), z.custom<z.output<T>[] | null>(), {
     decode: (value) => {
       if (!Array.isArray(value)) return whenNotList === 'empty' ? [] : null;
       const out: z.output<T>[] = [];
@@ -89,7 +89,7 @@ export function descriptionMultiLangFromJson(value: unknown): Record<string, str
   return out;
 }
 
-export const wTextMap = z.codec(z.unknown(), z.custom<Record<string, string>>(), {
+export const wTextMap = z.codec(z.unknown().optional(), z.custom<Record<string, string>>(), {
   decode: descriptionMultiLangFromJson,
   encode: (value) => value,
 });

@@ -29,7 +29,7 @@ export const IdentificationInfoSchema = z.object({
 export type IdentificationInfo = z.output<typeof IdentificationInfoSchema>;
 
 /** Kept exactly as received (null, text or number) and written back unchanged. */
-const anyJsonValue = z.codec(z.unknown(), z.custom<unknown>(), {
+const anyJsonValue = z.codec(z.unknown().optional(), z.custom<unknown>(), {
   decode: (value) => (value === undefined ? null : value),
   encode: (value) => value,
 });
