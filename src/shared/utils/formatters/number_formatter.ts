@@ -97,7 +97,7 @@ export function formatDecimalDisplay(
   const dp = normalizePlaces(places);
   const value = tryParseDecimal(amount);
   if (value === null) return defaultValue ?? zeroText(dp);
-  return formatWithPattern(dp, showTrailingZeros, useGrouping, value.decimalPlaces(dp, BIG_ROUNDING[mode]));
+  return writePattern(dp, showTrailingZeros, useGrouping, value.decimalPlaces(dp, BIG_ROUNDING[mode]));
 }
 
 /**
@@ -112,15 +112,26 @@ export function formatWithPattern(
   value: BigNumber,
 ): string {
   const dp = normalizePlaces(places);
-  const cut = value.decimalPlaces(dp, BigNumber.ROUND_DOWN);
-  const plain = cut.abs().toFixed();
+  return writePattern(dp, showTrailingZeros, useGrouping, value.decimalPlaces(dp, BigNumber.ROUND_DOWN));
+}
+
+/** Writes a decimal that has at most `places` places. */
+function writePattern(
+  places: number,
+  showTrailingZeros: boolean,
+  useGrouping: boolean,
+  value: BigNumber,
+): string {
+  const negative = value.isNegative() && !value.isZero();
+  const fixed = value.toFixed();
+  const plain = fixed.startsWith('-') ? fixed.slice(1) : fixed;
   const point = plain.indexOf('.');
   const integer = point < 0 ? plain : plain.slice(0, point);
   let fraction = point < 0 ? '' : plain.slice(point + 1);
-  fraction = showTrailingZeros ? fraction.padEnd(dp, '0') : fraction.replace(/0+$/, '');
-  const sign = cut.isNegative() && !cut.isZero() ? '-' : '';
-  const grouped = useGrouping ? groupThousands(integer) : integer;
-  return fraction === '' ? `${sign}${grouped}` : `${sign}${grouped}.${fraction}`;
+  fraction = showTrailingZeros ? fraction.padEnd(places, '0') : trimTrailingZeros(fraction);
+  const grouped = useGrouping && integer.length > 3 ? groupThousands(integer) : integer;
+  const sign = negative ? '-' : '';
+  return fraction === '' ? sign + grouped : `${sign}${grouped}.${fraction}`;
 }
 
 /**
@@ -207,6 +218,12 @@ function normalizePlaces(places: number): number {
 
 function zeroText(places: number): string {
   return places > 0 ? `0.${'0'.repeat(places)}` : '0';
+}
+
+function trimTrailingZeros(digits: string): string {
+  let end = digits.length;
+  while (end > 0 && digits.charCodeAt(end - 1) === 48) end -= 1;
+  return end === digits.length ? digits : digits.slice(0, end);
 }
 
 function groupThousands(digits: string): string {
