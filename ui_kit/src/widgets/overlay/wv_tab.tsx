@@ -1,0 +1,317 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  type LayoutChangeEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { WvColors } from '../../constants/wv_colors';
+import { h, r, w } from '../../constants/wv_scale';
+import { useWvTheme } from '../../theme/wv_theme_provider';
+import { WvText } from '../basic/wv_text';
+import {
+  wvCenteredScrollOffset,
+  wvFillTabMetrics,
+  wvFullWidthIndicator,
+  wvLineTabMetrics,
+  wvMeasuredIndicator,
+  wvSegmentedTabMetrics,
+  type WvTabLayoutMetrics,
+  type WvTabSize,
+  type WvTabStyle,
+  type WvTabVerticalPadding,
+  wvTabIsScrollable,
+  wvTabVerticalPadding,
+} from './wv_tab_metrics';
+
+export type WvTabLabel = string | ReactNode;
+
+export interface WvTabProps {
+  tabs: readonly WvTabLabel[];
+  /** The parent owns the selection; the bar only reports taps. */
+  selectedIndex: number;
+  /** Called for every tap, also on the tab already selected. */
+  onChanged: (index: number) => void;
+  size: WvTabSize;
+  style: WvTabStyle;
+  /** Unset: scrollable for `line` and `card`, fixed for `segmented` and `fill`. */
+  isScrollable?: boolean;
+  /** `segmented` and `fill`: the tabs share the width equally. */
+  fullWidth?: boolean;
+  enableAnimation?: boolean;
+  verticalPadding?: WvTabVerticalPadding;
+  testID?: string;
+}
+
+const ease = Easing.inOut(Easing.cubic);
+
+interface Cell {
+  x: number;
+  width: number;
+}
+
+function Label({
+  label,
+  color,
+  fontSize,
+  fontWeight,
+}: {
+  label: WvTabLabel;
+  color: string;
+  fontSize: number;
+  fontWeight: '400' | '600';
+}) {
+  if (typeof label === 'string' || typeof label === 'number') {
+    return (
+      <WvText text={String(label)} color={color} fontSize={fontSize} fontWeight={fontWeight} maxLines={1} />
+    );
+  }
+  return <>{label}</>;
+}
+
+/** An indicator that glides to where it is told, or jumps when animations are off. */
+function useGlide(target: { left: number; width: number } | null, animate: boolean) {
+  const [left] = useState(() => new Animated.Value(0));
+  const [width] = useState(() => new Animated.Value(0));
+  const tl = target?.left;
+  const tw = target?.width;
+  useEffect(() => {
+    if (tl === undefined || tw === undefined) return;
+    const duration = animate ? 300 : 0;
+    const run = Animated.parallel([
+      Animated.timing(left, { toValue: tl, duration, easing: ease, useNativeDriver: false }),
+      Animated.timing(width, { toValue: tw, duration, easing: ease, useNativeDriver: false }),
+    ]);
+    run.start();
+    return () => run.stop();
+  }, [tl, tw, animate, left, width]);
+  return { left, width };
+}
+
+/** The kit's horizontal tab bar in four looks and four sizes. */
+export function WvTab({
+  tabs,
+  selectedIndex,
+  onChanged,
+  size,
+  style,
+  isScrollable,
+  fullWidth = false,
+  enableAnimation = true,
+  verticalPadding,
+  testID = 'wv-tab',
+}: WvTabProps) {
+  const theme = useWvTheme();
+  const scheme = theme.colorScheme;
+  const dark = theme.brightness === 'dark';
+  const scrollable = wvTabIsScrollable(style, isScrollable);
+  const [cells, setCells] = useState<(Cell | undefined)[]>([]);
+  const [rowWidth, setRowWidth] = useState(0);
+  const scrollRef = useRef<ScrollView>(null);
+  const [viewport, setViewport] = useState(0);
+
+  const onCellLayout = (index: number) => (e: LayoutChangeEvent) => {
+    const { x, width } = e.nativeEvent.layout;
+    setCells((prev) => {
+      const old = prev[index];
+      if (old && old.x === x && old.width === width) return prev;
+      const next = prev.slice(0, tabs.length);
+      next[index] = { x, width };
+      return next;
+    });
+  };
+
+  // Bring the selected tab into view, centred as far as the content allows (always 300 ms).
+  const selectedCell = cells[selectedIndex];
+  useEffect(() => {
+    if (!scrollable || !selectedCell || viewport === 0) return;
+    const offset = wvCenteredScrollOffset(selectedCell.x, selectedCell.width, viewport, rowWidth);
+    scrollRef.current?.scrollTo({ x: offset, animated: true });
+  }, [scrollable, selectedCell, viewport, rowWidth]);
+
+  const isPill = style === 'segmented' || style === 'fill';
+  const metrics: WvTabLayoutMetrics | null =
+    style === 'segmented' ? wvSegmentedTabMetrics(size) : style === 'fill' ? wvFillTabMetrics(size) : null;
+  const lineMetrics = wvLineTabMetrics(size);
+
+  const indicatorTarget = metrics
+    ? fullWidth
+      ? wvFullWidthIndicator(rowWidth, tabs.length, selectedIndex)
+      : wvMeasuredIndicator(
+          tabs.map((_, i) => cells[i]?.width),
+          selectedIndex,
+        )
+    : null;
+  const indicator = useGlide(indicatorTarget, enableAnimation);
+
+  const cellsView = tabs.map((label, i) => {
+    const selected = i === selectedIndex;
+    const press = () => onChanged(i);
+    if (style === 'line') {
+      const pad = wvTabVerticalPadding(style, verticalPadding, lineMetrics.verticalPadding);
+      return (
+        <Pressable
+          key={i}
+          testID={`${testID}-${i}`}
+          accessibilityRole="tab"
+          accessibilityState={{ selected }}
+          onPress={press}
+          onLayout={onCellLayout(i)}
+          style={{
+            paddingLeft: i === 0 ? 0 : lineMetrics.horizontalPadding,
+            paddingRight: i === tabs.length - 1 ? 0 : lineMetrics.horizontalPadding,
+            paddingTop: pad.top,
+            paddingBottom: pad.bottom,
+          }}
+        >
+          <View style={styles.lineColumn}>
+            <Label
+              label={label}
+              color={selected ? scheme.primary : scheme.onSurfaceVariant}
+              fontSize={lineMetrics.fontSize}
+              fontWeight={selected ? '600' : '400'}
+            />
+            <View
+              style={[
+                styles.underline,
+                { backgroundColor: selected ? scheme.primary : WvColors.transparent, borderRadius: r(1) },
+              ]}
+            />
+          </View>
+        </Pressable>
+      );
+    }
+    if (style === 'card') {
+      const pad = wvTabVerticalPadding(style, verticalPadding, lineMetrics.verticalPadding);
+      return (
+        <Pressable
+          key={i}
+          testID={`${testID}-${i}`}
+          accessibilityRole="tab"
+          accessibilityState={{ selected }}
+          onPress={press}
+          onLayout={onCellLayout(i)}
+          style={{
+            paddingHorizontal: lineMetrics.horizontalPadding,
+            paddingTop: pad.top,
+            paddingBottom: pad.bottom,
+            marginRight: i === tabs.length - 1 ? 0 : w(12),
+            borderRadius: r(8),
+            backgroundColor: selected ? scheme.primaryContainer : WvColors.transparent,
+          }}
+        >
+          <Label
+            label={label}
+            color={selected ? scheme.onPrimaryContainer : scheme.onSurfaceVariant}
+            fontSize={lineMetrics.fontSize}
+            fontWeight={selected ? '600' : '400'}
+          />
+        </Pressable>
+      );
+    }
+    const mm = metrics!;
+    const pad = wvTabVerticalPadding(style, verticalPadding, mm.tabVerticalPadding);
+    const selectedColor =
+      style === 'segmented' ? scheme.onSurface : dark ? scheme.onSurface : scheme.onPrimaryContainer;
+    return (
+      <Pressable
+        key={i}
+        testID={`${testID}-${i}`}
+        accessibilityRole="tab"
+        accessibilityState={{ selected }}
+        onPress={press}
+        onLayout={fullWidth ? undefined : onCellLayout(i)}
+        style={[
+          {
+            paddingHorizontal: mm.tabHorizontalPadding,
+            paddingTop: pad.top,
+            paddingBottom: pad.bottom,
+            borderRadius: style === 'fill' ? mm.borderRadius - r(2) : mm.borderRadius,
+          },
+          fullWidth && styles.fullWidthCell,
+        ]}
+      >
+        <Label
+          label={label}
+          color={selected ? selectedColor : scheme.onSurfaceVariant}
+          fontSize={mm.fontSize}
+          fontWeight={selected ? '600' : '400'}
+        />
+      </Pressable>
+    );
+  });
+
+  let bar: ReactNode;
+  if (isPill && metrics) {
+    const indicatorColor =
+      style === 'segmented' ? scheme.surface : dark ? scheme.surface : scheme.primaryContainer;
+    bar = (
+      <View
+        style={[
+          styles.track,
+          {
+            backgroundColor: scheme.surfaceContainerHighest,
+            borderRadius: metrics.borderRadius,
+            paddingHorizontal: metrics.containerHorizontalPadding,
+            paddingVertical: metrics.containerVerticalPadding,
+          },
+          fullWidth ? styles.stretch : styles.hug,
+        ]}
+      >
+        <View onLayout={(e) => setRowWidth(e.nativeEvent.layout.width)} style={styles.row}>
+          <Animated.View
+            testID={`${testID}-indicator`}
+            pointerEvents="none"
+            style={{
+              position: 'absolute',
+              top: metrics.indicatorInset - metrics.containerVerticalPadding,
+              bottom: metrics.indicatorInset - metrics.containerVerticalPadding,
+              left: indicator.left,
+              width: indicator.width,
+              borderRadius: style === 'fill' ? metrics.borderRadius - r(2) : metrics.borderRadius,
+              backgroundColor: indicatorColor,
+            }}
+          />
+          {cellsView}
+        </View>
+      </View>
+    );
+  } else {
+    bar = (
+      <View
+        onLayout={(e) => setRowWidth(e.nativeEvent.layout.width)}
+        style={[styles.row, !scrollable && style === 'line' && styles.stretch]}
+      >
+        {cellsView}
+      </View>
+    );
+  }
+
+  if (!scrollable) return <View testID={testID}>{bar}</View>;
+  return (
+    <ScrollView
+      ref={scrollRef}
+      testID={testID}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      onLayout={(e) => setViewport(e.nativeEvent.layout.width)}
+      onContentSizeChange={(cw) => setRowWidth(cw)}
+    >
+      {bar}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  stretch: { alignSelf: 'stretch' },
+  hug: { alignSelf: 'flex-start' },
+  track: {},
+  lineColumn: { alignItems: 'stretch' },
+  underline: { height: 2, marginTop: h(4) },
+  fullWidthCell: { flex: 1, alignItems: 'center' },
+});
