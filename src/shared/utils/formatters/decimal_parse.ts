@@ -1,7 +1,8 @@
 import { BigNumber } from 'bignumber.js';
 
-// Sign, digits with an optional point (at least one digit on either side), optional exponent.
-const ACCEPTED_DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+// An optional "-", digits with an optional point (a digit on at least one side), an optional exponent.
+// The one leading "+" is dropped before this, so a second "+" makes the text unreadable.
+const ACCEPTED_DECIMAL = /^-?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
 // Larger exponents are no amount; writing them out would only allocate huge strings.
 const MAX_EXPONENT = 1000;
