@@ -55,6 +55,12 @@ describe('sign', () => {
     );
   });
 
+  it('signs right after switching to another key and back', () => {
+    const other = sign('GET', '/app/a', new Uint8Array(0), new Uint8Array(32).fill(9));
+    expect(other.value).not.toBe(expected('GET/app/a').value);
+    expect(sign('GET', '/app/a', new Uint8Array(0), seed)).toEqual(expected('GET/app/a'));
+  });
+
   it('refuses a key of another length', () => {
     expect(() => sign('GET', '/a', new Uint8Array(0), new Uint8Array(48))).toThrow(
       'ed25519: bad seed length 48',

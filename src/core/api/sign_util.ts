@@ -1,5 +1,7 @@
 import { ed25519 } from '@noble/curves/ed25519.js';
-import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToNumberLE, numberToBytesLE } from '@noble/curves/utils.js';
+import { sha256, sha512 } from '@noble/hashes/sha2.js';
+import { bytesToHex, concatBytes } from '@noble/hashes/utils.js';
 import { base32 } from '@scure/base';
 
 export interface SignatureHeader {
@@ -16,6 +18,40 @@ function seedOf(key: Uint8Array): Uint8Array {
   if (key.length === 32) return key;
   if (key.length === 64) return key.subarray(0, 32);
   throw new RangeError(`ed25519: bad seed length ${key.length}`);
+}
+
+interface ExpandedKey {
+  readonly id: string;
+  readonly prefix: Uint8Array;
+  readonly scalar: bigint;
+  readonly publicKey: Uint8Array;
+}
+
+const ORDER = ed25519.Point.Fn.ORDER;
+// The key is read from the configuration on every request; expanding the seed (a point
+// multiplication) is done once per distinct key, which halves the cost of signing.
+let expanded: ExpandedKey | undefined;
+
+function expand(seed: Uint8Array): ExpandedKey {
+  const id = bytesToHex(seed);
+  if (expanded?.id === id) return expanded;
+  const { prefix, scalar, pointBytes } = ed25519.utils.getExtendedPublicKey(seed);
+  expanded = { id, prefix, scalar, publicKey: pointBytes };
+  return expanded;
+}
+
+function scalarOf(bytes: Uint8Array): bigint {
+  return bytesToNumberLE(bytes) % ORDER;
+}
+
+/** RFC 8032 Ed25519 signing with an expanded key. */
+function ed25519Sign(message: Uint8Array, seed: Uint8Array): Uint8Array {
+  const key = expand(seed);
+  const r = scalarOf(sha512(concatBytes(key.prefix, message)));
+  const R = ed25519.Point.BASE.multiply(r).toBytes();
+  const k = scalarOf(sha512(concatBytes(R, key.publicKey, message)));
+  const S = (r + k * key.scalar) % ORDER;
+  return concatBytes(R, numberToBytesLE(S, 32));
 }
 
 /** Joins method, path-and-query and body bytes without separators. */
@@ -36,7 +72,7 @@ export function sign(
 ): SignatureHeader {
   const seed = seedOf(key);
   const digest = sha256(signingInput(method, pathAndQuery, body));
-  const signature = ed25519.sign(digest, seed);
+  const signature = ed25519Sign(digest, seed);
   return { name: base32.encode(digest).slice(0, 6), value: base32.encode(signature) };
 }
 
