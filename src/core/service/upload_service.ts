@@ -60,8 +60,18 @@ function fieldOf(error: unknown, key: string): unknown {
   return typeof error === 'object' && error !== null ? (error as Record<string, unknown>)[key] : undefined;
 }
 
-/** The failures after which a second put may help. */
-export function isTransientS3UploadError(error: unknown): boolean {
+/** The error and the errors it wraps, as the storage client nests them. */
+function errorChain(error: unknown): unknown[] {
+  const chain: unknown[] = [];
+  let current: unknown = error;
+  while (current !== undefined && current !== null && chain.length < 5 && !chain.includes(current)) {
+    chain.push(current);
+    current = fieldOf(current, 'cause') ?? fieldOf(current, '$cause');
+  }
+  return chain;
+}
+
+function isTransientOne(error: unknown): boolean {
   if (error instanceof UploadTimeoutError) return true;
   const errno = fieldOf(error, 'errno');
   if (typeof errno === 'number') return errno === 60 || errno === -60;
@@ -69,10 +79,16 @@ export function isTransientS3UploadError(error: unknown): boolean {
   if (typeof code === 'string' && TRANSIENT_SOCKET_CODES.has(code)) return true;
   const text = errorText(error).toLowerCase();
   return (
+    text.includes('socket hang up') ||
     text.includes('operation timed out') ||
     text.includes('connection reset') ||
     text.includes('software caused connection abort')
   );
+}
+
+/** The failures after which a second put may help. */
+export function isTransientS3UploadError(error: unknown): boolean {
+  return errorChain(error).some(isTransientOne);
 }
 
 /** Checks the first bytes against the image formats we accept. */
