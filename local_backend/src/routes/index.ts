@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Backend } from '../core/backend.ts';
 import { registerAccountRoutes } from './account.ts';
 import { registerAddressBookRoutes } from './address_book.ts';
+import { registerCardRoutes } from './cards.ts';
 import { registerAssetRoutes } from './assets.ts';
 import { registerAuthRoutes } from './auth.ts';
 import { registerCommonRoutes } from './common.ts';
@@ -16,4 +17,5 @@ export function registerApiRoutes(api: FastifyInstance, backend: Backend): void 
   registerAssetRoutes(api, backend);
   registerAddressBookRoutes(api, backend);
   registerWalletRoutes(api, backend);
+  registerCardRoutes(api, backend);
 }

@@ -1,0 +1,152 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, describe, it } from 'node:test';
+
+import { decryptWithIvPrefix } from '../src/core/card_crypto.ts';
+import { BOB, startTestServer, type TestServer } from './helpers.ts';
+
+describe('issued cards', () => {
+  let server: TestServer;
+  let token: string;
+  beforeEach(async () => {
+    server = await startTestServer({ BACKEND_BILL_SETTLE_MS: '10000' });
+    token = (await server.signIn()).jwt;
+  });
+  afterEach(() => server.close());
+
+  const detail = async (cardID: string) =>
+    (await server.call('GET', `/app/userUCard/card/${cardID}`, { token })).body.data as {
+      status: string;
+      accountAvailableBalance: string;
+    };
+  const usdt = async () => {
+    const res = await server.call('GET', '/app/user/account/system/balance?tokenKind=USDT', { token });
+    return (res.body.data as { free: string }).free;
+  };
+
+  it('lists the cards with the paging shape', async () => {
+    const res = await server.call('GET', '/app/userUCard/card?pageNum=1&pageSize=2', { token });
+    const page = res.body.data as {
+      data: { cardID: string; last4: string }[];
+      total: number;
+      lastPage: number;
+      pageNum: number;
+      pageSize: number;
+    };
+    assert.deepEqual(
+      [page.data.length, page.total, page.lastPage, page.pageNum, page.pageSize],
+      [2, 5, 3, 1, 2],
+    );
+    assert.equal(page.data[0]?.last4, '4821');
+  });
+
+  it('tops a card up from the fund account, and its bill settles later', async () => {
+    const res = await server.call('POST', '/app/userUCard/card/UC10001/deposit', {
+      token,
+      body: { amount: '100', tokenKind: 'USDT' },
+    });
+    assert.equal(res.body.code, 10000, res.body.msg);
+    assert.equal(await usdt(), '12750.75');
+    assert.equal((await detail('UC10001')).accountAvailableBalance, '1349.4');
+    const bills = await server.call('GET', '/app/userUCard/card/bill?pageNum=1&pageSize=1&cardID=UC10001', {
+      token,
+    });
+    const bill = (bills.body.data as { data: { billID: string; status: string; amount: string }[] }).data[0];
+    assert.deepEqual([bill?.status, bill?.amount], ['pending', '99']);
+    server.backend.clock.advance(11_000);
+    const later = await server.call('GET', `/app/userUCard/card/bill/${bill?.billID}`, { token });
+    assert.equal((later.body.data as { status: string }).status, 'success');
+  });
+
+  it('freezes and enables a card with a code', async () => {
+    const noCode = await server.call('PATCH', '/app/userUCard/card/UC10001/frozen', { token, body: {} });
+    assert.equal(noCode.body.code, 10110);
+    await server.call('PATCH', '/app/userUCard/card/UC10001/frozen', {
+      token,
+      body: {},
+      headers: { code: '123456' },
+    });
+    assert.equal((await detail('UC10001')).status, 'frozen');
+    const topUp = await server.call('POST', '/app/userUCard/card/UC10001/deposit', {
+      token,
+      body: { amount: '100', tokenKind: 'USDT' },
+    });
+    assert.equal(topUp.body.code, 20250);
+    await server.call('PATCH', '/app/userUCard/card/UC10001/normal', {
+      token,
+      body: {},
+      headers: { code: '123456' },
+    });
+    assert.equal((await detail('UC10001')).status, 'active');
+  });
+
+  it('sends the card data encrypted with the card-data key, IV in front', async () => {
+    const res = await server.call('GET', '/app/userUCard/card/UC10001/private', {
+      token,
+      headers: { code: '123456' },
+    });
+    const data = res.body.data as Record<string, string>;
+    assert.equal(Buffer.from(data.cardNumber ?? '', 'base64').length, 16 + 32);
+    assert.equal(
+      decryptWithIvPrefix(data.cardNumber ?? '', 'E2TyTAmroxcZtdJ8r0vsaHXxx0UsDxvb'),
+      '4859320012344821',
+    );
+    assert.equal(decryptWithIvPrefix(data.expireDate ?? '', 'E2TyTAmroxcZtdJ8r0vsaHXxx0UsDxvb'), '11/29');
+  });
+
+  it('does not show another user the card', async () => {
+    const bob = (await server.signIn(BOB)).jwt;
+    assert.equal((await server.call('GET', '/app/userUCard/card/UC10001', { token: bob })).body.code, 10004);
+  });
+
+  it('applies for a card, asks for the cardholder, then issues it after review', async () => {
+    const body = {
+      cardSeries: 'WV-TRAVEL',
+      cardType: 'virtual',
+      firstDepositAmount: '50',
+      hasReservation: false,
+      addressID: '',
+      deliveryFee: null,
+      openCardFee: null,
+      openCardMethod: null,
+      stakeAmount: null,
+      stakeZeroFeeEquity: false,
+    };
+    const applied = await server.call('POST', '/app/userUCard/register', { token, body });
+    assert.equal(applied.body.code, 10000, applied.body.msg);
+    const { cardID, status } = applied.body.data as { cardID: string; status: string };
+    assert.equal(status, 'waitHolder');
+    assert.equal(await usdt(), '12781.75', 'first top-up and opening fee are paid');
+    const holder = {
+      cardSeries: 'WV-TRAVEL',
+      firstName: 'Alice',
+      lastName: 'Chen',
+      birthday: '1992-04-18',
+      gender: 'F',
+      idType: 'PASSPORT',
+      idNumber: 'E12345678',
+      nationality: 'SG',
+      areaCode: '+65',
+      mobile: '81234567',
+      idFront: '',
+      idBack: '',
+      hold: '',
+      selfie: '',
+      ssn: '',
+      idExpireDate: '2031-06-17',
+      idIssueDate: '',
+    };
+    assert.equal(
+      (await server.call('POST', '/app/userUCard/cardholder', { token, body: holder })).body.code,
+      10000,
+    );
+    assert.equal((await detail(cardID)).status, 'holderAuditing');
+    server.backend.clock.advance(11_000);
+    assert.equal((await detail(cardID)).status, 'active');
+  });
+
+  it('asks an unverified user for identity verification before applying', async () => {
+    const bob = (await server.signIn(BOB)).jwt;
+    const res = await server.call('GET', '/app/userUCard/cardholder?cardSeries=WV-LITE', { token: bob });
+    assert.equal(res.body.code, 90716);
+  });
+});
