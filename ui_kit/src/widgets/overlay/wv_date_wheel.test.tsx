@@ -1,0 +1,73 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { h } from '../../constants/wv_scale';
+import { withTheme } from '../../testing/wv_test_root';
+import { createWvManualClock } from '../../utils/wv_clock';
+import { WvDateWheel } from './wv_date_wheel';
+
+describe('WvDateWheel', () => {
+  const today = new Date(2025, 2, 10);
+  const clock = createWvManualClock(new Date(2025, 2, 10, 15).getTime());
+  let restore: () => void;
+  beforeEach(() => {
+    restore = clock.install();
+  });
+  afterEach(() => restore());
+
+  const scrollTo = (column: string, index: number) =>
+    fireEvent.scroll(screen.getByTestId(`wv-date-wheel-${column}-scroll`), {
+      nativeEvent: { contentOffset: { x: 0, y: index * h(40) } },
+    });
+
+  it('a day wheel resting on a future day glides back to today and reports it', async () => {
+    const onChanged = jest.fn();
+    await render(
+      withTheme(
+        <WvDateWheel
+          selectedDate={today}
+          earliest={new Date(2024, 11, 10)}
+          latest={today}
+          mode="day"
+          onChanged={onChanged}
+        />,
+      ),
+    );
+    await act(async () => clock.advance(300)); // the initial placement is not a user change
+    await scrollTo('day', 14); // 15 March
+    await act(async () => clock.advance(120));
+    expect(onChanged).not.toHaveBeenCalled();
+    await act(async () => clock.advance(300));
+    expect(onChanged).toHaveBeenLastCalledWith(new Date(2025, 2, 10));
+  });
+
+  it('in month mode the current month reports today and an earlier month its last day', async () => {
+    const onChanged = jest.fn();
+    await render(
+      withTheme(
+        <WvDateWheel
+          selectedDate={today}
+          earliest={new Date(2024, 11, 10)}
+          latest={today}
+          mode="month"
+          onChanged={onChanged}
+        />,
+      ),
+    );
+    await act(async () => clock.advance(300));
+    await scrollTo('month', 1); // February
+    await act(async () => clock.advance(120));
+    expect(onChanged).toHaveBeenLastCalledWith(new Date(2025, 1, 28));
+    await scrollTo('month', 2); // March
+    await act(async () => clock.advance(120));
+    expect(onChanged).toHaveBeenLastCalledWith(new Date(2025, 2, 10));
+  });
+
+  it('moving the wheels for a new date reports nothing back', async () => {
+    const onChanged = jest.fn();
+    const props = { earliest: new Date(2024, 11, 10), latest: today, mode: 'day' as const, onChanged };
+    const view = await render(withTheme(<WvDateWheel {...props} selectedDate={today} />));
+    await view.rerender(withTheme(<WvDateWheel {...props} selectedDate={new Date(2025, 1, 3)} />));
+    await act(async () => clock.advance(1000));
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,256 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { wvWithAlpha } from '../../constants/wv_colors';
+import { h, sp } from '../../constants/wv_scale';
+import { useWvTheme } from '../../theme/wv_theme_provider';
+import { wvClock, type WvCancelable } from '../../utils/wv_clock';
+import { WvText } from '../basic/wv_text';
+import {
+  type WvDateBounds,
+  type WvDateFilterMode,
+  wvDaysInMonth,
+  wvIsDayDisabled,
+  wvIsMonthDisabled,
+  wvIsQuarterDisabled,
+  wvNearestEnabledIndex,
+  type WvWheelSelection,
+  wvWheelReportedDate,
+  wvYearsBetween,
+} from './wv_date_range';
+import { useOverlayL } from './wv_kit_l10n';
+
+const SNAP_MS = 300;
+const SYNC_MS = 120;
+const PROGRAMMATIC_MS = 250;
+const VISIBLE_ROWS = 5;
+
+interface ColumnProps {
+  labels: readonly string[];
+  /** The index the picker wants shown; a change scrolls without reporting back. */
+  index: number;
+  isDisabled: (i: number) => boolean;
+  /** A user change that came to rest on an allowed item. */
+  onChange: (i: number) => void;
+  testID: string;
+}
+
+/** One wheel: snaps to whole items, dims disallowed ones and glides off them after 300 ms. */
+function WheelColumn({ labels, index, isDisabled, onChange, testID }: ColumnProps) {
+  const theme = useWvTheme();
+  const scheme = theme.colorScheme;
+  const itemHeight = h(40);
+  const scrollRef = useRef<ScrollView>(null);
+  const [current, setCurrent] = useState(index);
+  const timers = useRef<{ sync: WvCancelable | null; snap: WvCancelable | null; quiet: WvCancelable | null }>(
+    {
+      sync: null,
+      snap: null,
+      quiet: null,
+    },
+  );
+  const updating = useRef(false);
+  const latest = useRef({ labels, isDisabled, onChange, current });
+  useEffect(() => {
+    latest.current = { labels, isDisabled, onChange, current };
+  });
+
+  // Move to the index the picker asks for, without reporting it back.
+  useEffect(() => {
+    if (index === latest.current.current && !updating.current) return;
+    const t = timers.current;
+    updating.current = true;
+    t.quiet?.cancel();
+    scrollRef.current?.scrollTo({ y: index * itemHeight, animated: true });
+    setCurrent(index);
+    t.quiet = wvClock.setTimeout(() => {
+      updating.current = false;
+    }, PROGRAMMATIC_MS);
+  }, [index, itemHeight]);
+
+  useEffect(() => {
+    const t = timers.current;
+    return () => {
+      t.sync?.cancel();
+      t.snap?.cancel();
+      t.quiet?.cancel();
+    };
+  }, []);
+
+  const settle = (i: number) => {
+    const now = latest.current;
+    if (i < 0 || i >= now.labels.length) return;
+    const t = timers.current;
+    t.snap?.cancel();
+    if (now.isDisabled(i)) {
+      t.snap = wvClock.setTimeout(() => {
+        const target = wvNearestEnabledIndex(i, latest.current.labels.length, latest.current.isDisabled);
+        if (target === null || target === i) return;
+        scrollRef.current?.scrollTo({ y: target * itemHeight, animated: true });
+        setCurrent(target);
+        latest.current.onChange(target);
+      }, SNAP_MS);
+      return;
+    }
+    now.onChange(i);
+  };
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const i = Math.max(
+      0,
+      Math.min(labels.length - 1, Math.round(e.nativeEvent.contentOffset.y / itemHeight)),
+    );
+    if (i !== current) setCurrent(i);
+    if (updating.current) return;
+    const t = timers.current;
+    t.sync?.cancel();
+    // The wheel has come to rest once no scroll arrives for a moment (also where no momentum events exist).
+    t.sync = wvClock.setTimeout(() => settle(i), SYNC_MS);
+  };
+
+  const pad = ((VISIBLE_ROWS - 1) / 2) * itemHeight;
+  return (
+    <View style={styles.column} testID={testID}>
+      <ScrollView
+        ref={scrollRef}
+        testID={`${testID}-scroll`}
+        showsVerticalScrollIndicator={false}
+        snapToInterval={itemHeight}
+        decelerationRate="fast"
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        contentOffset={{ x: 0, y: index * itemHeight }}
+        contentContainerStyle={{ paddingVertical: pad }}
+      >
+        {labels.map((label, i) => {
+          const disabled = isDisabled(i);
+          const isCurrent = i === current;
+          const color = disabled
+            ? wvWithAlpha(scheme.onSurfaceVariant, 0.38)
+            : isCurrent
+              ? scheme.primary
+              : scheme.onSurfaceVariant;
+          return (
+            <View key={label} style={[styles.item, { height: itemHeight }]} testID={`${testID}-item-${i}`}>
+              <WvText
+                text={label}
+                color={color}
+                fontSize={sp(16)}
+                fontWeight={isCurrent ? '600' : '400'}
+                textAlign="center"
+              />
+            </View>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+export interface WvDateWheelProps {
+  /** The date shown; null means now. */
+  selectedDate: Date | null;
+  earliest: Date;
+  latest: Date;
+  mode: WvDateFilterMode;
+  /** A user change, as the local date of the chosen day or the last day of the chosen period. */
+  onChanged: (date: Date) => void;
+  testID?: string;
+}
+
+function selectionOf(date: Date): WvWheelSelection {
+  const month = date.getMonth() + 1;
+  return { year: date.getFullYear(), month, day: date.getDate(), quarter: Math.floor((month - 1) / 3) + 1 };
+}
+
+/** The date filter's wheels: year, then month or quarter, then day, as the mode asks. */
+export function WvDateWheel({
+  selectedDate,
+  earliest,
+  latest,
+  mode,
+  onChanged,
+  testID = 'wv-date-wheel',
+}: WvDateWheelProps) {
+  const l = useOverlayL();
+  const [sel, setSel] = useState<WvWheelSelection>(() =>
+    selectionOf(selectedDate ?? new Date(wvClock.now())),
+  );
+  const shownFor = useRef(selectedDate?.getTime() ?? null);
+  useEffect(() => {
+    const key = selectedDate?.getTime() ?? null;
+    if (key === shownFor.current) return;
+    shownFor.current = key;
+    setSel(selectionOf(selectedDate ?? new Date(wvClock.now())));
+  }, [selectedDate]);
+
+  const bounds: WvDateBounds = { earliest, latest };
+  const years = wvYearsBetween(earliest, latest);
+  const days = Array.from({ length: wvDaysInMonth(sel.year, sel.month) }, (_, i) => i + 1);
+
+  const apply = (next: WvWheelSelection) => {
+    setSel(next);
+    const reported = wvWheelReportedDate(next, mode, bounds);
+    shownFor.current = reported.getTime();
+    onChanged(reported);
+  };
+  const changeYear = (year: number) => apply(mode === 'day' ? { ...sel, year, day: 1 } : { ...sel, year });
+  const changeMonth = (month: number) =>
+    apply(mode === 'day' ? { ...sel, month, day: 1 } : { ...sel, month });
+
+  const yearIndex = Math.max(0, years.indexOf(sel.year));
+  return (
+    <View style={styles.row} testID={testID}>
+      <WheelColumn
+        testID={`${testID}-year`}
+        labels={years.map((y) => `${y}${l.dateFilterYearSuffix}`)}
+        index={yearIndex}
+        isDisabled={() => false}
+        onChange={(i) => {
+          const year = years[i];
+          if (year !== undefined) changeYear(year);
+        }}
+      />
+      {mode === 'day' || mode === 'month' ? (
+        <WheelColumn
+          testID={`${testID}-month`}
+          labels={Array.from({ length: 12 }, (_, i) => `${i + 1}${l.dateFilterMonthSuffix}`)}
+          index={sel.month - 1}
+          isDisabled={(i) => wvIsMonthDisabled(sel.year, i + 1, bounds)}
+          onChange={(i) => changeMonth(i + 1)}
+        />
+      ) : null}
+      {mode === 'quarter' ? (
+        <WheelColumn
+          testID={`${testID}-quarter`}
+          labels={[1, 2, 3, 4].map((q) => `${q}${l.dateFilterQuarterSuffix}`)}
+          index={sel.quarter - 1}
+          isDisabled={(i) => wvIsQuarterDisabled(sel.year, i + 1, bounds)}
+          onChange={(i) => apply({ ...sel, quarter: i + 1 })}
+        />
+      ) : null}
+      {mode === 'day' ? (
+        <WheelColumn
+          key={`${sel.year}-${sel.month}`}
+          testID={`${testID}-day`}
+          labels={days.map((d) => `${d}${l.dateFilterDaySuffix}`)}
+          index={Math.max(0, days.indexOf(sel.day))}
+          isDisabled={(i) => wvIsDayDisabled(sel.year, sel.month, i + 1, bounds)}
+          onChange={(i) => apply({ ...sel, day: i + 1 })}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flex: 1 },
+  column: { flex: 1 },
+  item: { alignItems: 'center', justifyContent: 'center' },
+});
