@@ -1,0 +1,58 @@
+// The overlays, pickers and tab navigation of the kit.
+export {
+  resolveWvModalKey,
+  wvComponentName,
+  WvModalGuard,
+  wvGuarded,
+  type WvModalKeyParts,
+  type WvModalKind,
+} from './wv_modal_guard';
+export {
+  presentWvModal,
+  type WvModalController,
+  type WvModalRenderState,
+  WvOverlayHostMissingError,
+} from './wv_modal_presenter';
+export { wvDismissKeyboardAndWait } from './wv_keyboard_wait';
+export { WvOverlayIcon, type WvOverlayIconName } from './wv_overlay_icons';
+export {
+  WV_TOAST_TRANSITION_MS,
+  WvToast,
+  type WvToastOptions,
+  type WvToastPosition,
+  type WvToastType,
+} from './wv_toast';
+export {
+  WvSheet,
+  type WvSheetContext,
+  type WvSheetOptions,
+  WvSheetScrollWithBottom,
+  type WvSheetScrollWithBottomProps,
+  WvSheetScrollWithHeader,
+  type WvSheetScrollWithHeaderProps,
+  wvEstimateSheetHeaderHeight,
+  wvSheetFlags,
+} from './wv_sheet';
+export { WvDialog, type WvDialogActionsPosition, type WvDialogOptions } from './wv_dialog';
+export { WvTab, type WvTabLabel, type WvTabProps } from './wv_tab';
+export {
+  wvFillTabMetrics,
+  wvLineTabMetrics,
+  wvSegmentedTabMetrics,
+  type WvTabLayoutMetrics,
+  type WvTabSize,
+  type WvTabStyle,
+  type WvTabVerticalPadding,
+} from './wv_tab_metrics';
+export { type WvTabBarAlignment, WvTabView, WvTabViewController, type WvTabViewProps } from './wv_tab_view';
+export { WV_BOUNDARY_SWIPE_THRESHOLD } from './wv_tab_view_gesture';
+export { WvSelect, type WvSelectOption, type WvSelectProps } from './wv_select';
+export { WvDateFilter } from './wv_date_filter';
+export {
+  type WvDateFilterMode,
+  type WvDateFilterResult,
+  wvConfirmRange,
+  wvMatchPreset,
+  wvPresetRange,
+} from './wv_date_range';
+export { WvDateWheel, type WvDateWheelProps } from './wv_date_wheel';
