@@ -445,6 +445,18 @@ const rows: Row[] = [
     {},
   ],
   [
+    'getSystemAccountBalanceV2 with an empty token list',
+    (s) => s.getSystemAccountBalanceV2('depositToCard', []),
+    { method: 'GET', path: '/user/accountBalanceV2/system', query: ['scene=depositToCard'] },
+    {},
+  ],
+  [
+    'getSystemAccountBalanceV2 with a token list',
+    (s) => s.getSystemAccountBalanceV2(null, ['USDT', 'USDC']),
+    { method: 'GET', path: '/user/accountBalanceV2/system', query: ['tokenKind=USDT', 'tokenKind=USDC'] },
+    {},
+  ],
+  [
     'getSystemAccountBalanceV2 with a scene and a token',
     (s) => s.getSystemAccountBalanceV2('withdraw', 'USDT'),
     { method: 'GET', path: '/user/accountBalanceV2/system', query: ['scene=withdraw', 'tokenKind=USDT'] },

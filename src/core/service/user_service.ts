@@ -382,14 +382,19 @@ export class UserService extends BaseApiService {
     return data.info;
   }
 
-  /** "scene" is the member name, left out for none or unknown; "tokenKind" when not empty. */
+  /**
+   * "scene" is the member name, left out for none or unknown; "tokenKind" (one symbol, or a list
+   * sent as repeated keys) is left out when empty.
+   */
   getSystemAccountBalanceV2(
     scene?: TokenKindScene | null,
-    tokenKind?: string | null,
+    tokenKind?: string | readonly string[] | null,
   ): Promise<SystemAccountBalanceV2Data> {
-    const query: Record<string, string> = {};
+    const query: Record<string, string | readonly string[]> = {};
     if (scene !== null && scene !== undefined && scene !== 'unknown') query.scene = scene;
-    if (notEmpty(tokenKind)) query.tokenKind = tokenKind;
+    if (typeof tokenKind === 'string' ? tokenKind !== '' : (tokenKind?.length ?? 0) > 0) {
+      query.tokenKind = tokenKind as string | readonly string[];
+    }
     return this.get('/user/accountBalanceV2/system', { query, fromJson: systemAccountBalanceV2DataFromJson });
   }
 

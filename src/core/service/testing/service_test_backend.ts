@@ -2,13 +2,14 @@ import { create as createAxios, type InternalAxiosRequestConfig } from 'axios';
 import type { IncomingHttpHeaders, ServerResponse } from 'node:http';
 
 import type { ApiClient } from '../../api/api_client_types';
-import type { RequestExtra } from '../../api/request_options';
+import type { QueryParameters, RequestExtra } from '../../api/request_options';
+import { serializeQuery } from '../../api/request_url';
 import { LoopbackServer, type SeenRequest } from '../../api/testing/loopback_server';
 
 /*
  * A stand-in backend for service tests: a loopback HTTP server that answers queued replies, and an
  * API client on it that records each request's "extra" flags. Use in a test file that starts with
- * the node jest environment:
+ * the node jest environment. The query is written as the app's client writes it (bare null keys):
  *
  *   const backend = new ServiceTestBackend();
  *   beforeAll(() => backend.start());
@@ -44,22 +45,6 @@ export interface QueuedReply {
 /** The success envelope around `data`. */
 export function envelope(data: unknown, code = 10000, msg = 'success'): Record<string, unknown> {
   return { code, msg, rawMsg: '', data };
-}
-
-/** The app's query form: a null value is sent as the bare key; undefined is left out. */
-export function serializeQuery(params: Readonly<Record<string, unknown>>): string {
-  const parts: string[] = [];
-  for (const [key, value] of Object.entries(params)) {
-    if (value === undefined) continue;
-    const name = encodeURIComponent(key);
-    if (value === null) {
-      parts.push(name);
-      continue;
-    }
-    const values: readonly unknown[] = Array.isArray(value) ? value : [value];
-    for (const item of values) parts.push(`${name}=${encodeURIComponent(String(item))}`);
-  }
-  return parts.join('&');
 }
 
 function splitQuery(url: string): { path: string; query: string[] } {
@@ -98,7 +83,7 @@ export class ServiceTestBackend {
       baseURL: `${this.server.baseUrl}${this.basePath}`,
       adapter: 'http',
       timeout: 5000,
-      paramsSerializer: { serialize: (params) => serializeQuery(params as Record<string, unknown>) },
+      paramsSerializer: { serialize: (params) => serializeQuery(params as QueryParameters) },
     });
     http.interceptors.request.use((config: InternalAxiosRequestConfig) => {
       this.extras.push({ ...config.extra });
