@@ -1,0 +1,86 @@
+import { atomWithQuery } from 'jotai-tanstack-query';
+import { atomFamily } from 'jotai-family';
+
+import { tokenKindControllerProvider } from './reference_data_providers';
+import { referenceDataSourcesProvider } from './reference_data_sources';
+import type { AppContainer } from '../../core/container/app_container';
+import { queryClientProvider } from '../../core/container/query_client_provider';
+import { USER_SCOPE_QUERY_ROOT, userScopedQueryKey } from '../../core/container/user_scope';
+import type { TokenKindScene } from '../../core/service/models/common/common_enums';
+import type { TokenKindItem } from '../../core/service/models/common/common_models';
+import type { SystemAccountBalanceItem } from '../../core/service/models/user/user_models';
+
+/** The signed-in user's spendable balance of one token, with the token's places from the token-kind list. */
+export interface TokenBalance {
+  /** A decimal amount as text, as the server sent it. */
+  readonly balance: string;
+  /** 0 when the token is not in the token-kind list. */
+  readonly displayDecimal: number;
+  readonly decimal: number;
+}
+
+/** Stands in for a symbol the token-kind list does not hold. */
+export const defaultTokenKindItem: TokenKindItem = {
+  symbol: '',
+  logo: '',
+  company: '',
+  decimal: 0,
+  displayDecimal: 0,
+  minAmount: '0',
+  scene: [],
+  internalTransferFee: '0',
+};
+
+const tokenBalanceRoot = 'tokenBalance';
+
+/**
+ * One token's balance. A failed request is the query's error state, never a balance of "0", so
+ * views can tell "unavailable" from a real zero. The balance loads again when the token-kind list
+ * arrives with other places.
+ */
+export const tokenBalanceProviderProvider = atomFamily((symbol: string) => {
+  const provider = atomWithQuery<TokenBalance>((get) => {
+    const kinds = get(tokenKindControllerProvider).data ?? [];
+    const kind = kinds.find((item) => item.symbol === symbol) ?? defaultTokenKindItem;
+    const sources = get(referenceDataSourcesProvider);
+    return {
+      queryKey: userScopedQueryKey(tokenBalanceRoot, symbol, kind.decimal, kind.displayDecimal),
+      queryFn: async () => {
+        const reply = await sources.getUserSystemAssetsBalanceByToken(symbol);
+        return { balance: reply.depositFree, displayDecimal: kind.displayDecimal, decimal: kind.decimal };
+      },
+    };
+  });
+  provider.debugLabel = `tokenBalanceProviderProvider(${symbol})`;
+  return provider;
+});
+
+/** Loads one token's balance again (after a subscription); never throws, a failure shows as the error state. */
+export async function refreshTokenBalance(container: AppContainer, symbol: string): Promise<void> {
+  const client = container.get(queryClientProvider);
+  try {
+    await client.resetQueries({ queryKey: [USER_SCOPE_QUERY_ROOT, tokenBalanceRoot, symbol] });
+  } catch {
+    // The failure is the balance's error state, which the views show.
+  }
+}
+
+export const TokenBalanceProvider = { refresh: refreshTokenBalance } as const;
+
+/** The system (funding) account's balances per token kind for one scene. A failed request is an error. */
+export const systemAccountBalanceV2Provider = atomFamily((scene: TokenKindScene) => {
+  const provider = atomWithQuery<ReadonlyMap<string, SystemAccountBalanceItem>>((get) => {
+    const sources = get(referenceDataSourcesProvider);
+    return {
+      queryKey: userScopedQueryKey('systemAccountBalanceV2', scene),
+      queryFn: async () => {
+        const reply = await sources.getSystemAccountBalanceV2(scene);
+        const byKind = new Map<string, SystemAccountBalanceItem>();
+        for (const item of reply.balanceList) byKind.set(item.tokenKind, item);
+        return byKind;
+      },
+    };
+  });
+  provider.debugLabel = `systemAccountBalanceV2Provider(${scene})`;
+  return provider;
+});

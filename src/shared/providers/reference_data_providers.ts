@@ -1,0 +1,217 @@
+import { atom } from 'jotai';
+import { atomWithQuery } from 'jotai-tanstack-query';
+import type { QueryClient } from '@tanstack/react-query';
+import { z } from 'zod';
+
+import { referenceDataSourcesProvider } from './reference_data_sources';
+import { CacheKeys } from '../../core/cache/cache_keys';
+import type { CacheService } from '../../core/cache/cache_service';
+import { cacheServiceProvider } from '../../core/cache/cache_service_provider';
+import { AppConfig } from '../../core/config/app_config';
+import type { AppContainer } from '../../core/container/app_container';
+import { queryClientProvider } from '../../core/container/query_client_provider';
+import { registerUserScopedProvider } from '../../core/container/user_scope';
+import { localeStorageTag } from '../../core/l10n/app_supported_locales';
+import {
+  SystemAvatarSchema,
+  TKycPlatformResultSchema,
+  type TokenKindItem,
+} from '../../core/service/models/common/common_models';
+import { KycNationsSchema } from '../../core/service/models/user/user_models';
+import { appLog } from '../../core/shell_hooks/logger';
+import { localeControllerProvider } from '../../core/storage/locale_controller';
+
+export const tokenKindQueryKey = ['reference', 'tokenKind'] as const;
+export const stableTokenKindQueryKey = ['reference', 'stableTokenKind'] as const;
+
+// The time of the last load that reached the server, per container; reuse is measured from it.
+const lastServerLoads = new WeakMap<QueryClient, Map<string, number>>();
+
+function lastServerLoad(client: QueryClient, key: string): number | undefined {
+  return lastServerLoads.get(client)?.get(key);
+}
+
+function markServerLoad(client: QueryClient, key: string): void {
+  let loads = lastServerLoads.get(client);
+  if (loads === undefined) {
+    loads = new Map();
+    lastServerLoads.set(client, loads);
+  }
+  loads.set(key, Date.now());
+}
+
+/** The held list while the last server load is younger than the long keep-alive time, else a new load. */
+async function heldOrLoad<T>(
+  client: QueryClient,
+  key: readonly string[],
+  load: () => Promise<T[]>,
+  failureLine: string,
+): Promise<T[]> {
+  const id = key.join('/');
+  const last = lastServerLoad(client, id);
+  if (last !== undefined && Date.now() - last < AppConfig.keepAliveLongCacheDuration) {
+    return client.getQueryData<T[]>(key) ?? [];
+  }
+  try {
+    const list = await load();
+    markServerLoad(client, id);
+    return list;
+  } catch (error) {
+    appLog.error(failureLine);
+    throw error;
+  }
+}
+
+/** Every token kind the service supports; kept for the whole run. */
+export const tokenKindControllerProvider = atomWithQuery<TokenKindItem[]>((get) => {
+  const sources = get(referenceDataSourcesProvider);
+  const client = get(queryClientProvider);
+  return {
+    queryKey: tokenKindQueryKey,
+    queryFn: () =>
+      heldOrLoad(client, tokenKindQueryKey, () => sources.tokenKind(), '加载 TokenKind 列表失败'),
+    staleTime: AppConfig.keepAliveLongCacheDuration,
+    gcTime: Infinity,
+  };
+});
+tokenKindControllerProvider.debugLabel = 'tokenKindControllerProvider';
+
+/** The symbols of the stable-coin kinds; kept for the whole run. */
+export const stableTokenKindControllerProvider = atomWithQuery<string[]>((get) => {
+  const sources = get(referenceDataSourcesProvider);
+  const client = get(queryClientProvider);
+  return {
+    queryKey: stableTokenKindQueryKey,
+    queryFn: () =>
+      heldOrLoad(
+        client,
+        stableTokenKindQueryKey,
+        () => sources.getStableTokenKindList(),
+        '加载稳定币币种列表失败',
+      ),
+    staleTime: AppConfig.keepAliveLongCacheDuration,
+    gcTime: Infinity,
+  };
+});
+stableTokenKindControllerProvider.debugLabel = 'stableTokenKindControllerProvider';
+
+/** Loads the token kinds again, unless the held list is still fresh. */
+export function invalidateTokenKinds(container: AppContainer): Promise<void> {
+  return container.get(queryClientProvider).invalidateQueries({ queryKey: tokenKindQueryKey });
+}
+
+export const systemAvatarsQueryKey = ['reference', 'systemAvatars'] as const;
+
+/** The preset avatars whose status is on, from the disk cache or the server. */
+export const systemAvatarsProvider = atomWithQuery((get) => {
+  const sources = get(referenceDataSourcesProvider);
+  const cache = get(cacheServiceProvider);
+  return {
+    queryKey: systemAvatarsQueryKey,
+    queryFn: async () => {
+      const cached = await cache.getList(CacheKeys.systemAvatars, SystemAvatarSchema);
+      if (cached !== null && cached.length > 0) return cached;
+      try {
+        const avatars = (await sources.getSystemAvatar()).filter((avatar) => avatar.status);
+        await cache.setList(
+          CacheKeys.systemAvatars,
+          avatars,
+          (a) => z.encode(SystemAvatarSchema, a),
+          AppConfig.diskLongCacheDuration,
+        );
+        return avatars;
+      } catch (error) {
+        if (cached !== null) return cached;
+        throw error;
+      }
+    },
+  };
+});
+systemAvatarsProvider.debugLabel = 'systemAvatarsProvider';
+
+/** The country list in the interface language, cached per locale. */
+export const countryListProvider = atomWithQuery((get) => {
+  const sources = get(referenceDataSourcesProvider);
+  const cache = get(cacheServiceProvider);
+  const tag = localeStorageTag(get(localeControllerProvider));
+  return {
+    queryKey: ['reference', 'countryList', tag],
+    queryFn: async () => {
+      const key = CacheKeys.countryListForLocale(tag);
+      const cached = await cache.getList(key, KycNationsSchema);
+      if (cached !== null && cached.length > 0) return cached;
+      const list = await sources.getCountryList();
+      await cache.setList(key, list, (n) => z.encode(KycNationsSchema, n), AppConfig.diskLongCacheDuration);
+      return list;
+    },
+  };
+});
+countryListProvider.debugLabel = 'countryListProvider';
+
+/** The identity-verification platform in use, cached for the medium lifetime. */
+export const kycPlatformProvider = atomWithQuery((get) => {
+  const sources = get(referenceDataSourcesProvider);
+  const cache = get(cacheServiceProvider);
+  return {
+    queryKey: ['reference', 'kycPlatform'],
+    queryFn: async () => {
+      const cached = await cache.get(CacheKeys.kycPlatform, TKycPlatformResultSchema);
+      if (cached !== null) return cached;
+      const platform = await sources.getKycPlatform();
+      await cache.set(
+        CacheKeys.kycPlatform,
+        platform,
+        (p) => z.encode(TKycPlatformResultSchema, p),
+        AppConfig.diskMediumCacheDuration,
+      );
+      return platform;
+    },
+  };
+});
+kycPlatformProvider.debugLabel = 'kycPlatformProvider';
+
+/** Reloads the disk-cached reference data after the clear-cache action. */
+export async function invalidateClearableReferenceData(container: AppContainer): Promise<void> {
+  const client = container.get(queryClientProvider);
+  await Promise.all(
+    (['systemAvatars', 'countryList', 'kycPlatform'] as const).map((name) =>
+      client.invalidateQueries({ queryKey: ['reference', name] }),
+    ),
+  );
+}
+
+/** The card tab's remembered selection. */
+export class CardSelectionCache {
+  constructor(private readonly _cache: CacheService) {}
+
+  getSelectedCardId(): string | null {
+    return this._cache.getString(CacheKeys.selectedCardId);
+  }
+
+  saveSelectedCardId(cardId: string): Promise<void> {
+    return this._cache.setString(CacheKeys.selectedCardId, cardId);
+  }
+
+  clearSelectedCardId(): Promise<void> {
+    return this._cache.clear(CacheKeys.selectedCardId);
+  }
+
+  /** 0 or 1; 0 when nothing usable is stored. */
+  getCardTabViewModeIndex(): number {
+    const stored = this._cache.getString(CacheKeys.cardTabViewModeIndex)?.trim() ?? '';
+    if (!/^[+-]?\d+$/.test(stored)) return 0;
+    const index = Number.parseInt(stored, 10);
+    return index === 0 || index === 1 ? index : 0;
+  }
+
+  saveCardTabViewModeIndex(index: number): Promise<void> {
+    const clamped = Math.min(1, Math.max(0, Math.trunc(index)));
+    return this._cache.setString(CacheKeys.cardTabViewModeIndex, String(clamped));
+  }
+}
+
+export const cardSelectionCacheProvider = atom((get) => new CardSelectionCache(get(cacheServiceProvider)));
+cardSelectionCacheProvider.debugLabel = 'cardSelectionCacheProvider';
+
+// Nothing held in memory: its keys are removed at sign-out and the next read sees them gone.
+registerUserScopedProvider('cardSelectionCacheProvider', () => {});

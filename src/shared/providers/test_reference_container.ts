@@ -1,0 +1,86 @@
+import type { Atom } from 'jotai';
+import { QueryClient } from '@tanstack/react-query';
+
+import type { ReferenceDataSources } from './reference_data_sources';
+import { referenceDataSourcesProvider } from './reference_data_sources';
+import { AuthCredentialStore } from '../../core/auth/auth_credential_store';
+import { authCredentialStoreProvider } from '../../core/auth/auth_credential_store_provider';
+import { FakeSecureStore } from '../../core/platform/secure_store/fake_secure_store';
+import { EnvironmentFile } from '../../core/bootstrap/environment_file';
+import {
+  createAppContainer,
+  disposeAppContainer,
+  type AppContainer,
+} from '../../core/container/app_container';
+import { override } from '../../core/container/overridable_provider';
+import { FakeKeyValueBackend } from '../../core/storage/fake_key_value_backend';
+import { PreferencesStore } from '../../core/storage/preferences_store';
+import { preferencesStoreProvider } from '../../core/storage/storage_providers';
+
+export function fakeSources(
+  overrides: Partial<ReferenceDataSources> = {},
+): jest.Mocked<ReferenceDataSources> {
+  const unexpected = (name: string) => jest.fn(async () => Promise.reject(new Error(`unexpected ${name}`)));
+  return {
+    tokenKind: unexpected('tokenKind'),
+    getStableTokenKindList: unexpected('getStableTokenKindList'),
+    getSystemAvatar: unexpected('getSystemAvatar'),
+    getKycPlatform: unexpected('getKycPlatform'),
+    getCountryList: unexpected('getCountryList'),
+    getStrongDomainList: unexpected('getStrongDomainList'),
+    getWelvorSystemUpgradeConfig: unexpected('getWelvorSystemUpgradeConfig'),
+    getUserSystemAssetsBalanceByToken: unexpected('getUserSystemAssetsBalanceByToken'),
+    getSystemAccountBalanceV2: unexpected('getSystemAccountBalanceV2'),
+    ...overrides,
+  } as jest.Mocked<ReferenceDataSources>;
+}
+
+/** A container over fake sources and an in-memory key-value store, without query retries. */
+export async function makeReferenceContainer(
+  sources: ReferenceDataSources,
+  kv: FakeKeyValueBackend = new FakeKeyValueBackend(),
+): Promise<AppContainer> {
+  if (!EnvironmentFile.isInitialized)
+    EnvironmentFile.loadFromText('ENV=development\nH5_DOMAIN=https://h5.example.com');
+  const container = createAppContainer({
+    queryClient: new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: 0 } } }),
+    overrides: [
+      override(referenceDataSourcesProvider, sources),
+      override(
+        authCredentialStoreProvider,
+        await AuthCredentialStore.open(new FakeSecureStore(), () => 'android_t'),
+      ),
+      override(preferencesStoreProvider, await PreferencesStore.open(kv)),
+    ],
+  });
+  live.push({ container, releases: [] });
+  return container;
+}
+
+const live: { container: AppContainer; releases: (() => void)[] }[] = [];
+
+/** Unmounts every provider the tests mounted and drops their queries and timers. */
+export function releaseReferenceContainers(): void {
+  for (const entry of live.splice(0)) {
+    for (const release of entry.releases) release();
+    disposeAppContainer(entry.container);
+  }
+}
+
+interface QueryLike {
+  readonly isPending: boolean;
+  readonly isFetching: boolean;
+}
+
+/** Mounts a query provider and waits until it has settled; returns its result and the unmount. */
+export async function settle<R extends QueryLike>(container: AppContainer, provider: Atom<R>): Promise<R> {
+  const unsubscribe = container.sub(provider, () => {});
+  live.find((entry) => entry.container === container)?.releases.push(unsubscribe);
+  for (let i = 0; i < 50; i++) {
+    // Query results reach the provider through the batched notifier: let it run first.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const result = container.get(provider);
+    if (!result.isPending && !result.isFetching) return result;
+  }
+  return container.get(provider);
+}
