@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import * as S3Sdk from '@aws-sdk/client-s3';
 import { createHash } from 'node:crypto';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -52,7 +53,7 @@ function acceptEveryPut(): void {
 beforeAll(async () => {
   await backend.start();
   await storage.start();
-  service = new AwsService(backend.client);
+  service = new AwsService(backend.client, () => Promise.resolve(S3Sdk));
 });
 afterAll(async () => {
   await storage.stop();

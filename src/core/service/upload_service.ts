@@ -1,4 +1,4 @@
-import { PutObjectCommand, S3Client, type ObjectCannedACL } from '@aws-sdk/client-s3';
+import type * as S3Sdk from '@aws-sdk/client-s3';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 
@@ -133,7 +133,14 @@ async function collect(file: UploadFile): Promise<Uint8Array> {
  * temporary credentials fetched from the backend for every upload.
  */
 export class AwsService extends BaseApiService {
-  constructor(client: ApiClient) {
+  /**
+   * @param loadStorageSdk gives the storage client's module. It is loaded on the first upload, so
+   * screens that only hold the service never load the large client (nor need it in their tests).
+   */
+  constructor(
+    client: ApiClient,
+    private readonly loadStorageSdk: () => Promise<typeof S3Sdk> = () => import('@aws-sdk/client-s3'),
+  ) {
     super(client, true);
   }
 
@@ -156,7 +163,7 @@ export class AwsService extends BaseApiService {
     if (!digest.isImage) throw parseFailure('仅支持上传图片', `Not an image file: ${file.path}`);
     const environment = AppConfig.isProduction ? 'live' : 'dev';
     const key = `${environment}/${userId}/${folder}/${digest.sha256Hex}.${extension}`;
-    const client = this.buildClient(config, sts);
+    const client = await this.buildClient(config, sts);
     try {
       const size = await file.size();
       try {
@@ -206,7 +213,8 @@ export class AwsService extends BaseApiService {
     return { sha256Hex: bytesToHex(digest), isImage: head !== null && looksLikeImage(head) };
   }
 
-  private buildClient(config: S3UploadConfig, sts: AwsSts): S3Client {
+  private async buildClient(config: S3UploadConfig, sts: AwsSts): Promise<S3Sdk.S3Client> {
+    const { S3Client } = await this.loadStorageSdk();
     return new S3Client({
       region: config.region,
       endpoint: config.endpoint ?? `https://s3.${config.region}.${S3_DOMAIN}`,
@@ -229,14 +237,14 @@ export class AwsService extends BaseApiService {
 
   private async putObjectWithRetry(args: {
     config: S3UploadConfig;
-    client: S3Client;
+    client: S3Sdk.S3Client;
     file: UploadFile;
     key: string;
     size: number;
     contentType: string;
     folder: string;
   }): Promise<void> {
-    const acl: ObjectCannedACL = PRIVATE_FOLDERS.has(args.folder) ? 'private' : 'public-read';
+    const acl: S3Sdk.ObjectCannedACL = PRIVATE_FOLDERS.has(args.folder) ? 'private' : 'public-read';
     const boundMs = AppConfig.apiTimeout * 2 * 1000;
     for (let attempt = 1; ; attempt += 1) {
       try {
@@ -252,15 +260,16 @@ export class AwsService extends BaseApiService {
   private async putOnce(
     args: {
       config: S3UploadConfig;
-      client: S3Client;
+      client: S3Sdk.S3Client;
       file: UploadFile;
       key: string;
       size: number;
       contentType: string;
     },
-    acl: ObjectCannedACL,
+    acl: S3Sdk.ObjectCannedACL,
     boundMs: number,
   ): Promise<void> {
+    const { PutObjectCommand } = await this.loadStorageSdk();
     const body = await collect(args.file);
     const abort = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
