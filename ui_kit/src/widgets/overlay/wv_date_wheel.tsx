@@ -114,6 +114,14 @@ function WheelColumn({ labels, index, isDisabled, onChange, testID }: ColumnProp
     t.sync = wvClock.setTimeout(() => settle(i), SYNC_MS);
   };
 
+  // The browser build ignores the initial offset: place the wheel once it has a size.
+  const placed = useRef(false);
+  const place = () => {
+    if (placed.current) return;
+    placed.current = true;
+    scrollRef.current?.scrollTo({ y: latest.current.current * itemHeight, animated: false });
+  };
+
   const pad = ((VISIBLE_ROWS - 1) / 2) * itemHeight;
   return (
     <View style={styles.column} testID={testID}>
@@ -126,6 +134,7 @@ function WheelColumn({ labels, index, isDisabled, onChange, testID }: ColumnProp
         scrollEventThrottle={16}
         onScroll={onScroll}
         contentOffset={{ x: 0, y: index * itemHeight }}
+        onLayout={place}
         contentContainerStyle={{ paddingVertical: pad }}
       >
         {labels.map((label, i) => {

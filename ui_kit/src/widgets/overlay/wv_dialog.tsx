@@ -112,6 +112,8 @@ function DialogCard<T>({ options, controller }: DialogCardProps<T>) {
       style={[
         styles.card,
         {
+          // The toolkit's dialogs are never narrower than 280.
+          minWidth: Math.min(280, width * 0.9),
           maxWidth: width * 0.9,
           maxHeight: height * 0.8,
           backgroundColor: background,

@@ -5,6 +5,17 @@ import { wvClock } from '../../utils/wv_clock';
 const KEYBOARD_WAIT_MS = 260;
 const POLL_PAUSE_MS = 16;
 
+interface FocusState {
+  currentlyFocusedInput?: () => unknown;
+  currentlyFocusedField?: () => unknown;
+}
+
+/** The focused text field, if any: the phone's runtime and the browser build name the lookup apart. */
+export function wvFocusedTextInput(): unknown {
+  const state = TextInput.State as FocusState;
+  return state.currentlyFocusedInput?.() ?? state.currentlyFocusedField?.() ?? null;
+}
+
 const nextFrame = () => new Promise<void>((resolve) => wvClock.afterFrame(resolve));
 
 /**
@@ -12,10 +23,10 @@ const nextFrame = () => new Promise<void>((resolve) => wvClock.afterFrame(resolv
  * opens next does not jump.
  */
 export async function wvDismissKeyboardAndWait(): Promise<void> {
-  const focused = TextInput.State.currentlyFocusedInput();
+  const focused = wvFocusedTextInput();
   const keyboardUp = Keyboard.isVisible();
   if (!focused && !keyboardUp) return;
-  if (focused) TextInput.State.blurTextInput(focused);
+  // Dismissing also takes the focus away from the field.
   Keyboard.dismiss();
   if (!keyboardUp) {
     await nextFrame();
