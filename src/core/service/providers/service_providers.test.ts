@@ -1,4 +1,5 @@
 import { create as createAxios } from 'axios';
+import type { Atom } from 'jotai';
 
 import { apiClientProvider } from '../../api/api_client_provider';
 import type { ApiClient } from '../../api/api_client_types';
@@ -21,7 +22,7 @@ import { payServiceProvider, userServiceProvider } from './user_providers';
 const client = (): ApiClient => ({ http: createAxios() });
 
 describe('service providers', () => {
-  it.each([
+  it.each<[string, Atom<unknown>, abstract new (...args: never[]) => unknown]>([
     ['uCardServiceProvider', uCardServiceProvider, UCardService],
     ['deliveryServiceProvider', deliveryServiceProvider, DeliveryService],
     ['userServiceProvider', userServiceProvider, UserService],
