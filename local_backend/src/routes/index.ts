@@ -7,6 +7,8 @@ import { registerCardRoutes } from './cards.ts';
 import { registerAssetRoutes } from './assets.ts';
 import { registerAuthRoutes } from './auth.ts';
 import { registerCommonRoutes } from './common.ts';
+import { registerEarnRoutes } from './earn.ts';
+import { registerProfileRoutes } from './profile.ts';
 import { registerWalletRoutes } from './wallet.ts';
 
 /** Every route of the API, relative to the prefix. */
@@ -18,4 +20,6 @@ export function registerApiRoutes(api: FastifyInstance, backend: Backend): void 
   registerAddressBookRoutes(api, backend);
   registerWalletRoutes(api, backend);
   registerCardRoutes(api, backend);
+  registerEarnRoutes(api, backend);
+  registerProfileRoutes(api, backend);
 }

@@ -25,3 +25,13 @@ export function pickList(source: JsonObject, key: string): JsonObject[] {
 export function textOf(value: Json | undefined, fallback = ''): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : fallback;
 }
+
+/** The list under a key itself, for records that change while the server runs. */
+export function liveList(source: JsonObject, key: string): JsonObject[] {
+  let value = source[key];
+  if (!Array.isArray(value)) {
+    value = [];
+    source[key] = value;
+  }
+  return value as JsonObject[];
+}

@@ -1,0 +1,88 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, describe, it } from 'node:test';
+
+import { startTestServer, type TestServer } from './helpers.ts';
+
+describe('earn products', () => {
+  let server: TestServer;
+  let token: string;
+  beforeEach(async () => {
+    server = await startTestServer();
+    token = (await server.signIn()).jwt;
+  });
+  afterEach(() => server.close());
+
+  const free = async (symbol: string) => {
+    const res = await server.call('GET', `/app/user/account/system/balance?tokenKind=${symbol}`, { token });
+    return (res.body.data as { free: string }).free;
+  };
+
+  it('quotes and subscribes a staking term, paying from the fund account', async () => {
+    const check = await server.call(
+      'POST',
+      '/app/product/depositMine/management/MG-ZELK-90/subscriptionCheck',
+      { token, body: { amount: '3650' } },
+    );
+    assert.deepEqual(check.body.data, {
+      amount: '3650',
+      earning: '108',
+      managementPeriod: 90,
+      tokenKind: 'ZELK',
+      dailyEarn: '1.2',
+    });
+    const sub = await server.call('POST', '/app/product/depositMine/management/MG-ZELK-90/subscription', {
+      token,
+      body: { amount: '3650' },
+    });
+    const { subID } = sub.body.data as { subID: string };
+    assert.equal(await free('ZELK'), '154350');
+    const list = await server.call('GET', '/app/assets/depositMine?pageNum=1&pageSize=20&status=hold', {
+      token,
+    });
+    assert.equal(
+      (list.body.data as { data: { subscriptionID: string; status: string }[] }).data[0]?.subscriptionID,
+      subID,
+    );
+  });
+
+  it('refuses a stake outside the term range', async () => {
+    const res = await server.call('POST', '/app/product/depositMine/management/MG-ZELK-90/subscription', {
+      token,
+      body: { amount: '10' },
+    });
+    assert.equal(res.body.code, 10001);
+    assert.equal(await free('ZELK'), '158000');
+  });
+
+  it('rents computing power at the quoted terms only', async () => {
+    const request = { count: 2, managePeriodID: 'PP-180', productID: 'CP-USDT-01' };
+    const quote = await server.call('POST', '/app/product/equalPrincipalInterest/subscriptionCheck', {
+      token,
+      body: request,
+    });
+    const q = quote.body.data as Record<string, unknown>;
+    assert.equal(q.amount, '200');
+    const changed = await server.call('POST', '/app/product/equalPrincipalInterest/subscription', {
+      token,
+      body: { ...q, amount: '1' },
+    });
+    assert.equal(changed.body.code, 10001);
+    const rented = await server.call('POST', '/app/product/equalPrincipalInterest/subscription', {
+      token,
+      body: q,
+    });
+    assert.ok((rented.body.data as { subscriptionID: string }).subscriptionID);
+    assert.equal(await free('USDT'), '12650.75');
+  });
+
+  it('exchanges points for ZELK at the configured rate', async () => {
+    const res = await server.call('POST', '/app/score/exchangeZelkExec', { token, body: { score: 1000 } });
+    assert.equal((res.body.data as { zelk: string }).zelk, '50');
+    assert.equal(await free('ZELK'), '158050');
+    const tooMany = await server.call('POST', '/app/score/exchangeZelkExec', {
+      token,
+      body: { score: 10_000_000 },
+    });
+    assert.equal(tooMany.body.code, 20241);
+  });
+});
