@@ -232,3 +232,112 @@ export {
   wvSwitchTrackColor,
   wvSwitchTrackWidth,
 } from './src/widgets/basic/wv_switch';
+
+// Overlays, pickers and tab navigation
+export * from './src/widgets/overlay';
+
+// Images and QR code
+export {
+  registerWvAssets,
+  type WvAssetSource,
+  wvAssetFor,
+  type WvBoxFit,
+  wvBrokenIconSize,
+  WvImage,
+  type WvImageAlignment,
+  type WvImageProps,
+} from './src/widgets/basic/wv_image';
+export { WvSkeleton } from './src/widgets/basic/wv_skeleton';
+export { wvLogoShape, wvLogoSource, WvQrcode, type WvQrcodeProps } from './src/widgets/basic/wv_qrcode';
+
+// Page scaffolding
+export {
+  getWvRouterBridge,
+  setWvRouterBridge,
+  type WvRouterBridge,
+} from './src/widgets/utils/wv_router_bridge';
+export {
+  WV_APP_BAR_HEIGHT,
+  WvAppBar,
+  type WvAppBarProps,
+  wvDefaultBack,
+} from './src/widgets/layout/wv_app_bar';
+export {
+  WvAppBarActionItem,
+  WvAppBarActions,
+  type WvAppBarActionDividerStyle,
+} from './src/widgets/layout/wv_app_bar_actions';
+export { WvPageWrapper, type WvPageWrapperProps } from './src/widgets/layout/wv_page_wrapper';
+export {
+  useWvScrollToTopRegistry,
+  WvScrollToTopArea,
+  type WvScrollTarget,
+  wvShouldScrollToTop,
+} from './src/widgets/layout/wv_scroll_to_top';
+
+// Refreshable list
+export {
+  WV_REFRESH_RESULT_VISIBLE_MS,
+  WvRefreshController,
+  type WvRefreshFooterStatus,
+  type WvRefreshHeaderStatus,
+} from './src/controllers/wv_refresh_controller';
+export { WvSafeRefreshController } from './src/controllers/wv_safe_refresh_controller';
+export { WvRefreshView, type WvRefreshViewProps } from './src/widgets/layout/wv_refresh_view';
+export { WvRefreshHeader } from './src/widgets/layout/wv_refresh_header';
+export { WvLoadMoreFooter } from './src/widgets/layout/wv_refresh_footer';
+
+// Status view and network listener
+export {
+  WV_STATUS_TYPES,
+  wvStatusParts,
+  wvStatusTexts,
+  type WvStatusType,
+  WvStatusView,
+  type WvStatusViewProps,
+} from './src/widgets/status/wv_status_view';
+export {
+  createWvFakeConnectivity,
+  getWvConnectivity,
+  setWvConnectivity,
+  type WvConnectionKind,
+  type WvConnectivity,
+  type WvConnectivityResult,
+  wvIsNetworkResultAvailable,
+  wvIsOnline,
+  wvKindsFromNetInfoType,
+} from './src/widgets/status/wv_connectivity';
+export {
+  WvNetworkListener,
+  type WvNetworkListenerProps,
+  type WvNetworkListenerView,
+  wvNetworkListenerView,
+} from './src/widgets/status/wv_network_listener';
+
+// Steps, carousel, alert
+export {
+  type WvConnectorSegment,
+  wvConnectorSegments,
+  WV_STEPS_REMEASURE_MS,
+  type WvStepItem,
+  WvSteps,
+  type WvStepsIndicatorStyle,
+  type WvStepsProps,
+  type WvStepStatus,
+} from './src/widgets/basic/wv_steps';
+export { WvCarousel, type WvCarouselProps } from './src/widgets/basic/wv_carousel';
+export {
+  wvCarouselPageChange,
+  wvIndicatorTargetPage,
+  wvInitialPage,
+  wvPageScale,
+  wvRealIndex,
+  wvStartIndex,
+} from './src/widgets/basic/wv_carousel_logic';
+export {
+  WvAlert,
+  type WvAlertIconTitleLayout,
+  type WvAlertProps,
+  type WvAlertType,
+  wvNormalizeAlertMessage,
+} from './src/widgets/basic/wv_alert';

@@ -1,0 +1,281 @@
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
+import Animated, {
+  runOnJS,
+  type SharedValue,
+  useAnimatedScrollHandler,
+  useAnimatedStyle,
+  useSharedValue,
+} from 'react-native-reanimated';
+
+import { wvWithAlpha } from '../../constants/wv_colors';
+import { useWvTheme } from '../../theme/wv_theme_provider';
+import { type WvCancelable, wvClock } from '../../utils/wv_clock';
+import {
+  wvCarouselPageChange,
+  wvIndicatorTargetPage,
+  wvInitialPage,
+  wvRealIndex,
+  wvStartIndex,
+} from './wv_carousel_logic';
+
+export interface WvCarouselProps {
+  items: readonly ReactNode[];
+  height: number;
+  showIndicator?: boolean;
+  autoPlay?: boolean;
+  /** Milliseconds between auto-play steps. */
+  autoPlayInterval?: number;
+  viewportFraction?: number;
+  borderRadius?: number;
+  /** Scale of a page one full page away; 1 turns scaling off. */
+  sidePageScale?: number;
+  /** The index the parent wants shown; followed when it changes. */
+  currentIndex?: number;
+  onPageChanged?: (index: number) => void;
+  itemBottomPadding?: number;
+  testID?: string;
+}
+
+function CarouselPage({
+  page,
+  pageWidth,
+  height,
+  scrollX,
+  sidePageScale,
+  borderRadius,
+  gap,
+  bottomPadding,
+  children,
+}: {
+  page: number;
+  pageWidth: number;
+  height: number;
+  scrollX: SharedValue<number>;
+  sidePageScale: number;
+  borderRadius: number;
+  gap: number;
+  bottomPadding: number;
+  children: ReactNode;
+}) {
+  const scaled = useAnimatedStyle(() => {
+    if (sidePageScale >= 1 || pageWidth <= 0) return { transform: [{ scale: 1 }] };
+    const d = Math.min(1, Math.abs(scrollX.value / pageWidth - page));
+    return { transform: [{ scale: 1 - (1 - sidePageScale) * d }] };
+  });
+  return (
+    <Animated.View style={[{ width: pageWidth, height }, scaled]}>
+      <View
+        style={[
+          styles.page,
+          { borderRadius, marginHorizontal: gap },
+          bottomPadding > 0 ? { paddingBottom: bottomPadding } : null,
+        ]}
+      >
+        {children}
+      </View>
+    </Animated.View>
+  );
+}
+
+/** Pages on the endless strip; enough that nobody swipes to either end. */
+const STRIP = 20000;
+
+/**
+ * A swipeable row of pages with dot indicators, auto-play and smaller side pages. With more than one
+ * item the strip is endless both ways: page positions map to items by remainder.
+ */
+export function WvCarousel({
+  items,
+  height,
+  showIndicator = true,
+  autoPlay = false,
+  autoPlayInterval = 3000,
+  viewportFraction = 1,
+  borderRadius = 16,
+  sidePageScale = 1,
+  currentIndex,
+  onPageChanged,
+  itemBottomPadding = 0,
+  testID,
+}: WvCarouselProps) {
+  const theme = useWvTheme();
+  const count = items.length;
+  const [shown, setShown] = useState(() => wvStartIndex(currentIndex, 0, count));
+  const [width, setWidth] = useState(0);
+  const listRef = useRef<FlatList<number>>(null);
+  const pageRef = useRef(wvInitialPage(shown, count));
+  const pending = useRef<number | null>(null);
+  const scrollX = useSharedValue(0);
+  const lastReported = useSharedValue(-1);
+  const notify = useRef(onPageChanged);
+  useEffect(() => {
+    notify.current = onPageChanged;
+  });
+
+  const pageWidth = width * viewportFraction;
+  const sideInset = (width - pageWidth) / 2;
+  const [stripKey, setStripKey] = useState(0);
+  const total = count > 1 ? STRIP : 1;
+  const [strip, setStrip] = useState(() => Array.from({ length: total }, (_, i) => i));
+  if (strip.length !== total) setStrip(Array.from({ length: total }, (_, i) => i));
+  const [initialPage, setInitialPage] = useState(() => wvInitialPage(shown, count));
+
+  // A new item count (or page size) builds a new strip around the shown item.
+  const [seen, setSeen] = useState({ count, viewportFraction });
+  if (seen.count !== count || seen.viewportFraction !== viewportFraction) {
+    const start = wvStartIndex(currentIndex, Math.min(shown, Math.max(0, count - 1)), count);
+    setSeen({ count, viewportFraction });
+    setShown(start);
+    setInitialPage(wvInitialPage(start, count));
+    setStripKey((k) => k + 1);
+  }
+  useEffect(() => {
+    pageRef.current = initialPage;
+  }, [initialPage, stripKey]);
+
+  const jumpTo = useCallback(
+    (page: number, animated: boolean) => {
+      if (pageWidth <= 0) return;
+      listRef.current?.scrollToOffset({ offset: page * pageWidth, animated });
+    },
+    [pageWidth],
+  );
+
+  // The parent steers through currentIndex: a new valid index jumps there without animation.
+  const [seenWanted, setSeenWanted] = useState(currentIndex);
+  if (seenWanted !== currentIndex) {
+    setSeenWanted(currentIndex);
+    if (currentIndex != null && currentIndex >= 0 && currentIndex < count) setShown(currentIndex);
+    else if (currentIndex == null && shown >= count) setShown(0);
+  }
+  useEffect(() => {
+    if (currentIndex == null || currentIndex < 0 || currentIndex >= count) return;
+    const c = pageRef.current;
+    const r = count > 1 ? wvRealIndex(c, count) : c;
+    if (r === currentIndex) return;
+    const target = count > 1 ? c + (currentIndex - r) : currentIndex;
+    pageRef.current = target;
+    jumpTo(target, false);
+  }, [currentIndex, count, jumpTo]);
+
+  // Auto-play runs whenever it is on and there is more than one item, also when items arrive later.
+  const playing = autoPlay && count > 1 && pageWidth > 0;
+  // Read when auto-play starts: a new interval alone does not restart a running timer.
+  const interval = useRef(autoPlayInterval);
+  useEffect(() => {
+    interval.current = autoPlayInterval;
+  });
+  useEffect(() => {
+    if (!playing) return;
+    const timer: WvCancelable = wvClock.setInterval(
+      () => jumpTo(pageRef.current + 1, true),
+      interval.current,
+    );
+    return () => timer.cancel();
+  }, [playing, jumpTo]);
+
+  const onPage = (page: number) => {
+    if (page === pageRef.current) return;
+    pageRef.current = page;
+    const change = wvCarouselPageChange(page, count, pending.current);
+    pending.current = change.pendingTarget;
+    setShown(change.index);
+    if (change.notify) notify.current?.(change.index);
+  };
+  const scrollHandler = useAnimatedScrollHandler({
+    onScroll: (e) => {
+      scrollX.value = e.contentOffset.x;
+      if (pageWidth <= 0) return;
+      const page = Math.round(e.contentOffset.x / pageWidth);
+      if (page !== lastReported.value) {
+        lastReported.value = page;
+        runOnJS(onPage)(page);
+      }
+    },
+  });
+
+  const onIndicatorTap = (i: number) => {
+    if (pageWidth <= 0 || i === shown) return;
+    pending.current = i;
+    const target = wvIndicatorTargetPage(pageRef.current, count, i);
+    jumpTo(target, true);
+  };
+
+  if (count === 0) return <View testID={testID} style={{ height }} />;
+  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  return (
+    <View testID={testID}>
+      <View style={{ height }} onLayout={onLayout}>
+        {width > 0 ? (
+          <Animated.FlatList<number>
+            key={stripKey}
+            ref={listRef}
+            horizontal
+            // A virtual strip: only the pages near the viewport are ever built.
+            data={strip}
+            keyExtractor={(p: number) => String(p)}
+            getItemLayout={(_d: unknown, index: number) => ({
+              length: pageWidth,
+              offset: pageWidth * index,
+              index,
+            })}
+            initialScrollIndex={count > 1 ? initialPage : 0}
+            snapToInterval={pageWidth}
+            decelerationRate="fast"
+            disableIntervalMomentum
+            scrollEnabled={count > 1}
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={{ paddingHorizontal: sideInset }}
+            windowSize={3}
+            initialNumToRender={3}
+            scrollEventThrottle={16}
+            onScroll={scrollHandler}
+            renderItem={({ index: page }: { index: number }) => (
+              <CarouselPage
+                page={page}
+                pageWidth={pageWidth}
+                height={height}
+                scrollX={scrollX}
+                sidePageScale={sidePageScale}
+                borderRadius={borderRadius}
+                gap={viewportFraction < 1 ? 1 : 0}
+                bottomPadding={itemBottomPadding}
+              >
+                {items[wvRealIndex(page, count)]}
+              </CarouselPage>
+            )}
+          />
+        ) : null}
+      </View>
+      {showIndicator && count > 1 ? (
+        <View style={styles.dots}>
+          {items.map((_, i) => (
+            <Pressable
+              key={i}
+              testID={testID ? `${testID}-dot-${i}` : `wv-carousel-dot-${i}`}
+              accessibilityRole="button"
+              accessibilityState={{ selected: i === shown }}
+              onPress={() => onIndicatorTap(i)}
+              style={{
+                height: 8,
+                marginHorizontal: 4,
+                borderRadius: 4,
+                width: i === shown ? 24 : 8,
+                backgroundColor:
+                  i === shown
+                    ? theme.colorScheme.primary
+                    : wvWithAlpha(theme.colorScheme.onSurfaceVariant, 0.4),
+              }}
+            />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, overflow: 'hidden' },
+  dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', flexWrap: 'nowrap' },
+});

@@ -1,0 +1,243 @@
+import {
+  type ReactElement,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import {
+  FlatList,
+  type FlatListProps,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Platform,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+} from 'react-native';
+
+import { WvSafeRefreshController } from '../../controllers/wv_safe_refresh_controller';
+import { useWvTheme } from '../../theme/wv_theme_provider';
+import { wvScheduleAfterFrame } from '../../utils/wv_binding_util';
+import { WvLoadMoreFooter } from './wv_refresh_footer';
+import { WvRefreshHeader } from './wv_refresh_header';
+import { useWvScrollToTopRegistry, type WvScrollTarget } from './wv_scroll_to_top';
+
+type Handler = (controller: WvSafeRefreshController) => Promise<void>;
+
+export interface WvRefreshViewProps<T> {
+  /** A virtualised list of these rows; without it `children` scroll as one block. */
+  data?: readonly T[];
+  renderItem?: ListRenderItem<T>;
+  keyExtractor?: (item: T, index: number) => string;
+  children?: ReactNode;
+  onRefresh: Handler;
+  onLoad?: Handler;
+  /** Used as given and not disposed; without it the view makes and owns one. */
+  controller?: WvSafeRefreshController;
+  enablePullUp?: boolean;
+  /** Further list settings (headers, separators, empty view). */
+  listProps?: Omit<
+    FlatListProps<T>,
+    | 'data'
+    | 'renderItem'
+    | 'keyExtractor'
+    | 'refreshControl'
+    | 'onEndReached'
+    | 'ListFooterComponent'
+    | 'onScroll'
+  >;
+  testID?: string;
+}
+
+/**
+ * A pull-to-refresh and load-more list. Refresh and load-more never run at once; each outcome goes
+ * through the safe controller. Status changes redraw this view only, never the page around it.
+ */
+export function WvRefreshView<T>({
+  data,
+  renderItem,
+  keyExtractor,
+  children,
+  onRefresh,
+  onLoad,
+  controller,
+  enablePullUp = false,
+  listProps,
+  testID,
+}: WvRefreshViewProps<T>): ReactElement {
+  const theme = useWvTheme();
+  const [safe] = useState(() => controller ?? new WvSafeRefreshController());
+  const owned = controller == null;
+  const inner = safe.controller;
+  const flags = useRef({ refreshing: false, loading: false });
+  const handlers = useRef({ onRefresh, onLoad });
+  useEffect(() => {
+    handlers.current = { onRefresh, onLoad };
+  });
+  useEffect(() => () => (owned ? safe.dispose() : undefined), [owned, safe]);
+
+  const header = useSyncExternalStore(
+    inner.subscribe,
+    () => inner.headerStatus,
+    () => inner.headerStatus,
+  );
+  const footer = useSyncExternalStore(
+    inner.subscribe,
+    () => inner.footerStatus,
+    () => inner.footerStatus,
+  );
+
+  const handleRefresh = useCallback(async () => {
+    const f = flags.current;
+    if (f.refreshing || f.loading) {
+      inner.refreshToIdle();
+      return;
+    }
+    f.refreshing = true;
+    safe.markRefreshStart();
+    try {
+      await handlers.current.onRefresh(safe);
+    } catch {
+      try {
+        await safe.refreshFailed();
+      } catch (error) {
+        f.refreshing = false;
+        throw error;
+      }
+    }
+    f.refreshing = false;
+  }, [inner, safe]);
+
+  const handleLoad = useCallback(async () => {
+    const f = flags.current;
+    const load = handlers.current.onLoad;
+    if (f.refreshing || f.loading || !load) {
+      wvScheduleAfterFrame(() => inner.loadComplete());
+      return;
+    }
+    f.loading = true;
+    safe.markLoadStart();
+    try {
+      await load(safe);
+    } catch {
+      try {
+        await safe.loadFailed();
+      } catch (error) {
+        f.loading = false;
+        throw error;
+      }
+    }
+    f.loading = false;
+  }, [inner, safe]);
+
+  const startRefresh = useCallback(() => {
+    inner.setHeader('refreshing');
+    void handleRefresh();
+  }, [inner, handleRefresh]);
+  const startLoad = useCallback(() => {
+    inner.setFooter('loading');
+    void handleLoad();
+  }, [inner, handleLoad]);
+  useEffect(() => inner.attach(startRefresh), [inner, startRefresh]);
+
+  const onEndReached = () => {
+    if (enablePullUp && inner.footerStatus === 'idle') startLoad();
+  };
+
+  // Remembered by the page for the status-bar tap; kept in refs so scrolling redraws nothing.
+  const offset = useRef<number | null>(null);
+  const mounted = useRef(true);
+  const listRef = useRef<FlatList<T>>(null);
+  const scrollRef = useRef<ScrollView>(null);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const registry = useWvScrollToTopRegistry();
+  const [target] = useState<WvScrollTarget>(() => ({
+    offset: () => offset.current,
+    isMounted: () => mounted.current,
+    scrollToTop: () => {
+      listRef.current?.scrollToOffset({ offset: 0, animated: true });
+      scrollRef.current?.scrollTo({ y: 0, animated: true });
+    },
+  }));
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = e.nativeEvent.contentOffset.y;
+    registry?.remember(target);
+  };
+
+  const refreshControl = (
+    <RefreshControl
+      refreshing={header === 'refreshing'}
+      onRefresh={startRefresh}
+      colors={[theme.colorScheme.primary]}
+      tintColor={theme.colorScheme.primary}
+      progressBackgroundColor={theme.colorScheme.surface}
+    />
+  );
+  // The browser has no pull gesture; a refresh started from code still shows the kit's header.
+  const webHeader = Platform.OS === 'web' && header !== 'idle' ? <WvRefreshHeader status={header} /> : null;
+  const footerView = enablePullUp ? <WvLoadMoreFooter status={footer} onRetry={startLoad} /> : null;
+
+  if (data && renderItem) {
+    const UserHeader = listProps?.ListHeaderComponent;
+    return (
+      <FlatList
+        ref={listRef}
+        testID={testID}
+        style={styles.fill}
+        overScrollMode="never"
+        bounces={false}
+        alwaysBounceVertical
+        scrollEventThrottle={16}
+        {...listProps}
+        data={data}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor}
+        refreshControl={refreshControl}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.2}
+        onScroll={onScroll}
+        ListHeaderComponent={
+          webHeader || UserHeader ? (
+            <>
+              {webHeader}
+              {typeof UserHeader === 'function' ? <UserHeader /> : (UserHeader ?? null)}
+            </>
+          ) : null
+        }
+        ListFooterComponent={footerView}
+      />
+    );
+  }
+  return (
+    <ScrollView
+      ref={scrollRef}
+      testID={testID}
+      style={styles.fill}
+      overScrollMode="never"
+      bounces={false}
+      alwaysBounceVertical
+      scrollEventThrottle={16}
+      refreshControl={refreshControl}
+      onScroll={onScroll}
+      onMomentumScrollEnd={(e) => {
+        const n = e.nativeEvent;
+        if (n.contentOffset.y + n.layoutMeasurement.height >= n.contentSize.height - 20) onEndReached();
+      }}
+    >
+      {webHeader}
+      {children}
+      {footerView}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
