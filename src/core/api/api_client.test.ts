@@ -4,6 +4,7 @@ import { setMaxListeners } from 'node:events';
 
 import { EnvironmentFile } from '../bootstrap/environment_file';
 import { setErrorReportHooks, type SanitizedNetworkFailure } from '../shell_hooks/error_reports';
+import { setAppLogSink } from '../shell_hooks/logger';
 import { setShellNavigator } from '../shell_hooks/navigation';
 import { setToastHost } from '../shell_hooks/toast';
 import {
@@ -404,5 +405,53 @@ describe('replies that cannot be read', () => {
       type: errorType,
       httpStatusCode: status,
     });
+  });
+});
+
+describe('failure reports and logs', () => {
+  it('report method, path, status and code only, and keep secrets out of every log line', async () => {
+    const lines: string[] = [];
+    setAppLogSink({ info: (m) => lines.push(m), warn: (m) => lines.push(m), error: (m) => lines.push(m) });
+    try {
+      const { svc } = build(new FakeSession('secret-token-1'), {
+        API_RETRY_COUNT: '0',
+        API_SIGN_PRIVATE_KEY: 'ab'.repeat(48),
+      });
+      server.handle((_req, res) => sendJson(res, 500, { code: 30009, msg: 'boom' }));
+      await failure(
+        svc.callPost('/user/verify', {
+          query: { emailCode: '654321' },
+          data: { password: 'hunter2', cardNumber: '4111111111111111' },
+          options: { headers: { mfaCode: '112233' } },
+        }),
+      );
+      expect(reports).toEqual([
+        { type: 'badResponse', method: 'POST', path: '/user/verify', status: 500, businessCode: 30009 },
+      ]);
+      const text = lines.join('\n');
+      for (const secret of ['secret-token-1', '654321', 'hunter2', '4111111111111111', '112233']) {
+        expect(text).not.toContain(secret);
+      }
+    } finally {
+      setAppLogSink({ info: () => {}, warn: () => {}, error: () => {} });
+    }
+  });
+
+  it('leaves out what the shell calls noise', async () => {
+    setErrorReportHooks({
+      reportNetworkFailure: (failure) => reports.push(failure),
+      isNetworkFailureNoise: () => true,
+    });
+    try {
+      const { svc } = build(new FakeSession('t'), { API_RETRY_COUNT: '0' });
+      server.handle((_req, res) => sendJson(res, 502, { error: 'x' }));
+      await failure(svc.callGet('/x'));
+      expect(reports).toEqual([]);
+    } finally {
+      setErrorReportHooks({
+        reportNetworkFailure: (failure) => reports.push(failure),
+        isNetworkFailureNoise: () => false,
+      });
+    }
   });
 });
