@@ -56,3 +56,4 @@ export {
   wvPresetRange,
 } from './wv_date_range';
 export { WvDateWheel, type WvDateWheelProps } from './wv_date_wheel';
+export * from './menu_tooltip_index';
