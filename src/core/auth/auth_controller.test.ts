@@ -221,6 +221,15 @@ describe('LoginTempStorage', () => {
 });
 
 describe('UserController', () => {
+  it('starts the first load when a view first watches the record', async () => {
+    const h = await makeSessionHarness({ credential: signedInCredential });
+    const unsubscribe = h.container.sub(userControllerProvider, () => {});
+    await flush();
+    expect(h.container.get(userControllerProvider)).toEqual({ status: 'data', value: testUser() });
+    expect(h.identity.setUser).toHaveBeenCalledWith(testUser(), 'zh_CN');
+    unsubscribe();
+  });
+
   it('gives null without a request when signed out', async () => {
     const h = await makeSessionHarness();
     await UserController.of(h.container).ensureLoaded();

@@ -7,7 +7,7 @@ import { ApiBusinessCode } from '../api/api_business_codes';
 import { BusinessApiException } from '../api/api_exception';
 import { CacheKeys } from '../cache/cache_keys';
 import { cacheServiceProvider } from '../cache/cache_service_provider';
-import type { AppContainer } from '../container/app_container';
+import { appContainerProvider, type AppContainer } from '../container/app_container';
 import type { User } from '../service/models/user/user_models';
 import { currentLocaleTag } from '../storage/locale_controller';
 import { VerifyMethodStorage } from '../storage/verify_method_storage';
@@ -17,9 +17,21 @@ import { containerController } from '../../shared/providers/store_controller';
 const userStateAtom = atom<AsyncValue<User | null>>(asyncValue.loading<User | null>());
 userStateAtom.debugPrivate = true;
 
-/** The signed-in user's record: loading, data (a user, or null when signed out) or error. */
-export const userControllerProvider = atom((get) => get(userStateAtom));
+/**
+ * The signed-in user's record: loading, data (a user, or null when signed out) or error. The first
+ * view that watches it starts the first load.
+ */
+export const userControllerProvider = atom(
+  (get) => get(userStateAtom),
+  (get) => {
+    const container = get(appContainerProvider);
+    if (container !== null) void UserController.of(container).ensureLoaded();
+  },
+);
 userControllerProvider.debugLabel = 'userControllerProvider';
+userControllerProvider.onMount = (load) => {
+  load();
+};
 
 const instances = containerController('userControllerProvider', (container) => new UserController(container));
 
