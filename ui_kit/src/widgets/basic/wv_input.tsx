@@ -438,7 +438,7 @@ function WvInputView(props: WvInputProps) {
     );
   }
   const rowWithAction = action ? (
-    <View style={styles.row}>
+    <View style={[styles.row, styles.grow]}>
       {fieldRow}
       <View style={{ width: w(8) }} />
       {action}
@@ -654,7 +654,8 @@ export const WvInput = Object.assign(WvInputView, {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  grow: { flex: 1 },
-  input: { padding: 0, margin: 0, borderWidth: 0 },
+  // minWidth 0 lets the text shrink beside the action button (browsers give inputs a minimum width).
+  grow: { flex: 1, minWidth: 0 },
+  input: { padding: 0, margin: 0, borderWidth: 0, minWidth: 0 },
   counterBelow: { alignItems: 'flex-end', paddingBottom: 4 },
 });

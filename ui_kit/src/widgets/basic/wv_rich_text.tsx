@@ -15,6 +15,7 @@ interface WvTextSpanInit {
   fontSize: number;
   fontWeight?: WvFontWeight;
   onTap?: () => void;
+  testID?: string;
 }
 
 /** One inline fragment of a rich text, in the kit's colour roles. A plain value, not a view. */
@@ -25,6 +26,7 @@ export class WvTextSpan {
   readonly fontSize: number;
   readonly fontWeight: WvFontWeight;
   readonly onTap?: () => void;
+  readonly testID?: string;
 
   constructor(init: WvTextSpanInit) {
     this.text = init.text;
@@ -33,6 +35,7 @@ export class WvTextSpan {
     this.fontSize = init.fontSize;
     this.fontWeight = init.fontWeight ?? '400';
     this.onTap = init.onTap;
+    this.testID = init.testID;
   }
 
   static primary(text: string, fontSize: number): WvTextSpan {
@@ -49,8 +52,14 @@ export class WvTextSpan {
   }
 
   /** A tappable link in the blue role. */
-  static blue(text: string, onTap: () => void, fontSize: number, fontWeight?: WvFontWeight): WvTextSpan {
-    return new WvTextSpan({ text, fontSize, colorType: 'blue', fontWeight, onTap });
+  static blue(
+    text: string,
+    onTap: () => void,
+    fontSize: number,
+    fontWeight?: WvFontWeight,
+    testID?: string,
+  ): WvTextSpan {
+    return new WvTextSpan({ text, fontSize, colorType: 'blue', fontWeight, onTap, testID });
   }
 
   /** The inline text element for this fragment, its colour resolved in `theme`. */
@@ -63,7 +72,7 @@ export class WvTextSpan {
       fontWeight: this.fontWeight,
     };
     return (
-      <Text key={options.key} style={style} onPress={this.onTap} suppressHighlighting>
+      <Text key={options.key} style={style} onPress={this.onTap} suppressHighlighting testID={this.testID}>
         {this.text}
       </Text>
     );
