@@ -1,23 +1,36 @@
-import * as kit from './index';
+import {
+  AppTheme,
+  globalContext,
+  useWvL,
+  useWvTheme,
+  WvButton,
+  wvClock,
+  WvInput,
+  wvNavigatorKey,
+  WvPageWrapper,
+  WvPortalHost,
+  WvRefreshView,
+  WvStatusView,
+  WvText,
+} from './index';
 
 describe('the kit package', () => {
   it('loads in tests without native modules and exposes what screens and overlays build on', () => {
-    for (const name of [
-      'AppTheme',
-      'useWvTheme',
-      'WvText',
-      'WvButton',
-      'globalContext',
-      'WvPortalHost',
-      'wvClock',
-      'wvNavigatorKey',
-      'WvInput',
-      'WvPageWrapper',
-      'WvRefreshView',
-      'WvStatusView',
-      'useWvL',
-    ] as const) {
-      expect(kit[name]).toBeDefined();
-    }
+    const surface = [
+      AppTheme,
+      globalContext,
+      useWvL,
+      useWvTheme,
+      WvButton,
+      wvClock,
+      WvInput,
+      wvNavigatorKey,
+      WvPageWrapper,
+      WvPortalHost,
+      WvRefreshView,
+      WvStatusView,
+      WvText,
+    ];
+    surface.forEach((member) => expect(member).toBeDefined());
   });
 });
