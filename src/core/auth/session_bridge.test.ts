@@ -1,9 +1,13 @@
-import { openCredentialStoreWithMigration } from './session_start_up';
+import { AuthController } from './auth_controller';
+import { openCredentialStoreWithMigration, openSessionStores } from './session_start_up';
+import { createAppContainer } from '../container/app_container';
 import { createApiSessionBridge } from './session_bridge';
 import { makeSessionHarness, signedInCredential } from './testing/session_test_harness';
 import { FakeSecureStore } from '../platform/secure_store/fake_secure_store';
 import { FakeKeyValueBackend } from '../storage/fake_key_value_backend';
 import { PreferencesStore } from '../storage/preferences_store';
+
+jest.mock('expo-crypto', () => ({ randomUUID: () => '3f2504e0-4f89-41d3-9a0c-0305e82c3301' }));
 
 describe('the client session bridge', () => {
   it('answers the session and keeps the device id across a token refresh', async () => {
@@ -57,5 +61,15 @@ describe('openCredentialStoreWithMigration', () => {
       openCredentialStoreWithMigration(secure, await PreferencesStore.open(kv), () => 'android_x'),
     ).rejects.toThrow();
     expect(kv.values.has('wv_cache_auth_token')).toBe(false);
+  });
+});
+
+describe('openSessionStores', () => {
+  it('restores a legacy session into a container that starts signed in', async () => {
+    const kv = new FakeKeyValueBackend({ wv_cache_auth_token: 'legacy' });
+    const opened = await openSessionStores(new FakeSecureStore(), kv);
+    const container = createAppContainer({ overrides: opened.overrides });
+    expect(AuthController.of(container).isSignedIn).toBe(true);
+    expect(AuthController.of(container).getToken()).toBe('legacy');
   });
 });

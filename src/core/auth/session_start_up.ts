@@ -1,6 +1,10 @@
 import { AuthCredentialStore } from './auth_credential_store';
+import { authCredentialStoreProvider } from './auth_credential_store_provider';
+import { override, type ProviderOverride } from '../container/overridable_provider';
+import { createSecureStoreBackend } from '../platform/secure_store';
 import type { SecureStoreBackend } from '../platform/secure_store/secure_store_backend';
-import type { PreferencesStore } from '../storage/preferences_store';
+import { PreferencesStore, type AsyncKeyValueBackend } from '../storage/preferences_store';
+import { preferencesStoreProvider } from '../storage/storage_providers';
 
 /** Where the app kept the bare access token before the credential store existed. */
 export const legacyAuthTokenStorageKey = 'wv_cache_auth_token';
@@ -21,4 +25,32 @@ export async function openCredentialStoreWithMigration(
     await preferences.remove(legacyAuthTokenStorageKey);
   }
   return store;
+}
+
+/** The stores start-up opens before the view tree exists, ready to put into the container. */
+export interface OpenedSessionStores {
+  readonly preferences: PreferencesStore;
+  readonly credentialStore: AuthCredentialStore;
+  readonly overrides: readonly ProviderOverride[];
+}
+
+/**
+ * Opens the key-value store and the credential store (with the legacy migration) and returns them
+ * with the container overrides that put them in. After the container exists, call
+ * `LocaleController.of(container).syncCatalogue()` so the catalogue shows the stored language.
+ */
+export async function openSessionStores(
+  secure: SecureStoreBackend = createSecureStoreBackend(),
+  backend?: AsyncKeyValueBackend,
+): Promise<OpenedSessionStores> {
+  const preferences = await PreferencesStore.open(backend);
+  const credentialStore = await openCredentialStoreWithMigration(secure, preferences);
+  return {
+    preferences,
+    credentialStore,
+    overrides: [
+      override(preferencesStoreProvider, preferences),
+      override(authCredentialStoreProvider, credentialStore),
+    ],
+  };
 }

@@ -3,12 +3,13 @@ import { atom } from 'jotai';
 import { CacheKeys } from '../cache/cache_keys';
 import type { CacheService } from '../cache/cache_service';
 import { cacheServiceProvider } from '../cache/cache_service_provider';
+import type { LoginVerifyMethod } from '../../shared/enums/auth_enums';
+import type { VerifyType } from '../../shared/enums/pay_enums';
 import { EmailVerifySwitchUtil } from '../../shared/utils/account/email_verify_switch_util';
 
-/** Member names of the second sign-in step's methods. */
-export type LoginVerifyMethodName = 'email' | 'twoFA';
-/** Member names of the verification types. */
-export type VerifyTypeName = 'email' | 'twoFA' | 'password' | 'unknown';
+/** Remembered by member name, not wire value. */
+export type LoginVerifyMethodName = LoginVerifyMethod;
+export type VerifyTypeName = VerifyType;
 
 const loginMethods: readonly LoginVerifyMethodName[] = ['email', 'twoFA'];
 const verifyTypes: readonly VerifyTypeName[] = ['email', 'twoFA', 'password', 'unknown'];
