@@ -103,6 +103,28 @@ describe('user scope', () => {
   });
 });
 
+describe('lifetimes', () => {
+  it('drops data nobody watches, and keeps kept-alive data', async () => {
+    EnvironmentFile.loadFromText('KEEPALIVE_CACHE_DURATION_MINUTES=5');
+    const container = createAppContainer();
+    const client = container.get(queryClientProvider);
+    const shortLived = atomWithQuery(() => ({ queryKey: ['short'], queryFn: async () => 1 }));
+    const keptAlive = atomWithQuery(() => ({
+      queryKey: ['kept'],
+      queryFn: async () => 2,
+      ...keepAliveQueryOptions(),
+    }));
+    const stops = [container.sub(shortLived, () => {}), container.sub(keptAlive, () => {})];
+    await client.refetchQueries();
+    expect(client.getQueryData(['short'])).toBe(1);
+    stops.forEach((stop) => stop());
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(client.getQueryCache().find({ queryKey: ['short'] })).toBeUndefined();
+    expect(client.getQueryData(['kept'])).toBe(2);
+    disposeAppContainer(container);
+  });
+});
+
 describe('query defaults', () => {
   it('retries data providers up to 10 times, never programming or parse errors', () => {
     const business = new BusinessApiException({ message: 'x', businessCode: 1 });
