@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { type WvColor, WvColors, wvWithAlpha } from '../../constants/wv_colors';
 import { h, r, sp, w } from '../../constants/wv_scale';
 import type { WvThemeData } from '../../theme/app_theme';
-import { useWvTheme } from '../../theme/wv_theme_provider';
+import { useWvTextScale, useWvTheme } from '../../theme/wv_theme_provider';
 import { useWvFormValue } from './wv_form';
 import { WvMaterialIcon } from './wv_material_icon';
 import { type WvFontWeight, WvText } from './wv_text';
@@ -74,6 +74,7 @@ function CheckboxRow({
   error,
 }: WvCheckboxProps & { error?: string | null }) {
   const theme = useWvTheme();
+  const textScale = useWvTextScale();
   const s = theme.colorScheme;
   const checked = value === true;
   const side = w(16);
@@ -94,7 +95,8 @@ function CheckboxRow({
         borderColor: look.border,
         backgroundColor: look.fill,
         opacity: look.opacity,
-        marginTop: hasLabel ? wvCheckboxOffset(fontSize, side) : 0,
+        // The label grows with the app's text scale, so the box centres on the scaled first line.
+        marginTop: hasLabel ? wvCheckboxOffset(fontSize * textScale, side) : 0,
         alignItems: 'center',
         justifyContent: 'center',
       }}
