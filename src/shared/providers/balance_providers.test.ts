@@ -10,6 +10,7 @@ import {
   releaseReferenceContainers,
   settle,
 } from './test_reference_container';
+import { invalidateUserScopedProviders } from '../../core/auth/user_scoped_providers';
 import type { TokenKindItem } from '../../core/service/models/common/common_models';
 
 const usdt: TokenKindItem = {
@@ -116,5 +117,24 @@ describe('systemAccountBalanceV2Provider', () => {
       systemAccountBalanceV2Provider('withdraw'),
     );
     expect(result.isError).toBe(true);
+  });
+});
+
+describe('a change of user', () => {
+  it('drops the balances of the previous user and loads them again', async () => {
+    const balance = jest
+      .fn()
+      .mockResolvedValueOnce({ depositFree: '5' })
+      .mockResolvedValueOnce({ depositFree: '7' });
+    const sources = fakeSources({
+      tokenKind: jest.fn(async () => [usdt]),
+      getUserSystemAssetsBalanceByToken: balance,
+    });
+    const c = await makeReferenceContainer(sources);
+    await settle(c, tokenKindControllerProvider);
+    expect((await settle(c, tokenBalanceProviderProvider('USDT'))).data?.balance).toBe('5');
+    await invalidateUserScopedProviders(c);
+    expect((await settle(c, tokenBalanceProviderProvider('USDT'))).data?.balance).toBe('7');
+    expect(sources.tokenKind).toHaveBeenCalledTimes(1);
   });
 });
