@@ -64,6 +64,20 @@ describe('WvButton', () => {
     expect(screen.getByText('Saving').props.numberOfLines).toBe(1);
   });
 
+  it('holding shows the darker shade; a cancelled tap restores it without calling back', async () => {
+    const onPressed = jest.fn();
+    await render(withTheme(<WvButton.primary text="Go" onPressed={onPressed} testID="b" />, 'dark'));
+    const box = () =>
+      StyleSheet.flatten(
+        (screen.getByTestId('b').children[0] as unknown as { props: { style: object } }).props.style,
+      );
+    await fireEvent(screen.getByTestId('b'), 'pressIn');
+    expect(box()).toMatchObject({ backgroundColor: '#CECCC8' });
+    await fireEvent(screen.getByTestId('b'), 'pressOut');
+    expect(box()).toMatchObject({ backgroundColor: '#F2F0EB' });
+    expect(onPressed).not.toHaveBeenCalled();
+  });
+
   it('the small button always reads 确定', async () => {
     await render(withTheme(<WvButton.small onPressed={() => {}} testID="b" />));
     expect(screen.getByText('确定')).toBeTruthy();
