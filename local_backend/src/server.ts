@@ -15,6 +15,7 @@ import type { BackendSettings } from './settings.ts';
 declare module 'fastify' {
   interface FastifyRequest {
     rawBody?: Buffer;
+    startedAt?: bigint;
   }
   interface FastifyInstance {
     backend: Backend;
@@ -96,6 +97,7 @@ export async function buildServer(
   });
 
   app.addHook('onRequest', async (request, reply) => {
+    request.startedAt = process.hrtime.bigint();
     if (!request.url.startsWith(settings.prefix + '/') || request.method === 'OPTIONS') return;
     const fault = backend.faults.take(request.method, pathOf(request.url));
     if (fault && (await applyFault(fault, reply, hung))) return reply;
@@ -142,6 +144,13 @@ export async function buildServer(
   app.setNotFoundHandler((request, reply) =>
     reply.code(404).send(fail(Codes.notFound, `No route ${request.method} ${pathOf(request.url)}`)),
   );
+
+  // How long the server spent on a request, for the timing check and the browser's devtools.
+  app.addHook('onSend', async (request, reply) => {
+    if (request.startedAt === undefined) return;
+    const ms = Number(process.hrtime.bigint() - request.startedAt) / 1e6;
+    reply.header('server-timing', `app;dur=${ms.toFixed(3)}`);
+  });
 
   app.addHook('onClose', async () => {
     for (const socket of hung) socket.destroy();

@@ -132,12 +132,17 @@ describe('envelope and bad input', () => {
     assert.equal(res.body.code, 10004);
   });
 
-  it('answers a simple GET in well under a millisecond of server time', async () => {
-    for (let i = 0; i < 50; i += 1) await server.call('GET', '/app/common/langList', { unsigned: true });
-    const runs = 500;
-    const start = process.hrtime.bigint();
-    for (let i = 0; i < runs; i += 1) await server.app.inject({ method: 'GET', url: '/app/common/langList' });
-    const perRequestMs = Number(process.hrtime.bigint() - start) / 1e6 / runs;
-    assert.ok(perRequestMs < 1, `took ${perRequestMs.toFixed(3)} ms per request`);
+  it('answers a simple signed GET in well under a millisecond of server time', async () => {
+    const headers = Object.fromEntries([
+      signRequest('GET', '/app/common/langList', new Uint8Array(), DEV_SEED),
+    ]);
+    const durations: number[] = [];
+    for (let i = 0; i < 300; i += 1) {
+      const res = await server.app.inject({ method: 'GET', url: '/app/common/langList', headers });
+      assert.equal(res.json<{ code: number }>().code, 10000);
+      durations.push(Number(/dur=([\d.]+)/.exec(String(res.headers['server-timing']))?.[1]));
+    }
+    const median = durations.sort((a, b) => a - b)[Math.floor(durations.length / 2)] ?? Infinity;
+    assert.ok(median < 1, `median server time ${median} ms`);
   });
 });

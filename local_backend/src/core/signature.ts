@@ -1,6 +1,6 @@
+import { createHash, createPublicKey, verify, type KeyObject } from 'node:crypto';
+
 import { ed25519 } from '@noble/curves/ed25519.js';
-import { sha256 } from '@noble/hashes/sha2.js';
-import { hexToBytes } from '@noble/hashes/utils.js';
 import { base32 } from '@scure/base';
 
 export type SignatureVerdict = 'valid' | 'missing' | 'invalid';
@@ -10,11 +10,10 @@ const HEADER_NAME = /^[a-z2-7]{6}$/;
 
 /** The digest the app signs: SHA-256 of method, path with query, and body bytes, joined. */
 export function requestDigest(method: string, pathAndQuery: string, body: Uint8Array): Uint8Array {
-  const head = new TextEncoder().encode(method.toUpperCase() + pathAndQuery);
-  const input = new Uint8Array(head.length + body.length);
-  input.set(head, 0);
-  input.set(body, head.length);
-  return sha256(input);
+  return createHash('sha256')
+    .update(method.toUpperCase() + pathAndQuery, 'utf8')
+    .update(body)
+    .digest();
 }
 
 /** The header (name, value) the app would send for this request with this private seed. */
@@ -35,7 +34,7 @@ export function signRequest(
  * request counts as invalid when it carries something shaped like a signature, else as missing.
  */
 export function verifyRequestSignature(
-  publicKey: Uint8Array,
+  publicKey: KeyObject,
   method: string,
   pathAndQuery: string,
   body: Uint8Array,
@@ -47,7 +46,7 @@ export function verifyRequestSignature(
   if (typeof value === 'string') {
     try {
       if (!SIGNATURE_VALUE.test(value)) return 'invalid';
-      return ed25519.verify(base32.decode(value), digest, publicKey) ? 'valid' : 'invalid';
+      return verify(null, digest, publicKey, base32.decode(value)) ? 'valid' : 'invalid';
     } catch {
       return 'invalid';
     }
@@ -58,6 +57,8 @@ export function verifyRequestSignature(
   return looksSigned || value !== undefined ? 'invalid' : 'missing';
 }
 
-export function publicKeyFromHex(hex: string): Uint8Array {
-  return hexToBytes(hex);
+/** The raw 32-byte key, wrapped as SPKI so node's native Ed25519 checks the signatures. */
+export function publicKeyFromHex(hex: string): KeyObject {
+  const der = Buffer.concat([Buffer.from('302a300506032b6570032100', 'hex'), Buffer.from(hex, 'hex')]);
+  return createPublicKey({ key: der, format: 'der', type: 'spki' });
 }

@@ -35,7 +35,10 @@ export function registerAccountRoutes(api: FastifyInstance, backend: Backend): v
     method: 'GET',
     url: '/user/userinfo',
     auth: 'session',
-    handler: ({ user }) => userView(world, user),
+    handler: ({ user }) => {
+      world.settle();
+      return userView(world, user);
+    },
   });
 
   route({
@@ -263,6 +266,7 @@ export function registerAccountRoutes(api: FastifyInstance, backend: Backend): v
     auth: 'session',
     query: z.object({ scene: z.string().max(32).optional(), tokenKind: z.string().max(16).optional() }),
     handler: ({ query, user }) => {
+      world.settle();
       const rate = fxRate(world, user.currency);
       const tokens = world.tokens.filter(
         (t) =>
@@ -288,6 +292,7 @@ export function registerAccountRoutes(api: FastifyInstance, backend: Backend): v
     auth: 'session',
     query: z.object({ tokenKind: text(16) }),
     handler: ({ query, user }) => {
+      world.settle();
       const h = world.holding(user.userID, query.tokenKind);
       return {
         balance: amountText(h.free.plus(h.locked)),

@@ -293,7 +293,6 @@ export function registerAssetRoutes(api: FastifyInstance, backend: Backend): voi
     },
   });
 
-  const seenTransfers = new Map<string, unknown>();
   route({
     method: 'POST',
     url: '/deposit/transfer',
@@ -306,7 +305,9 @@ export function registerAssetRoutes(api: FastifyInstance, backend: Backend): voi
     }),
     handler: ({ body, user, header }) => {
       const requestId = header('uid');
-      const previous = requestId ? seenTransfers.get(`${user.userID}:${requestId}`) : undefined;
+      // A retried submission carries the same request id and gets the first answer again.
+      const replayKey = `transfer:${user.userID}:${requestId ?? ''}`;
+      const previous = requestId ? world.recordsOf(replayKey)[0] : undefined;
       if (previous) return previous;
       requireKyc(user);
       if (!setting(user, 'innerPayment'))
@@ -378,7 +379,7 @@ export function registerAssetRoutes(api: FastifyInstance, backend: Backend): voi
         (a) => a.userID === user.userID && a.type === 'internal' && a.UID === recipient.userID,
       );
       const result = transferRecord(world, sent, recipient.userID, !known);
-      if (requestId) seenTransfers.set(`${user.userID}:${requestId}`, result);
+      if (requestId) world.record(replayKey, result);
       return result;
     },
   });

@@ -235,10 +235,13 @@ export function registerAuthRoutes(api: FastifyInstance, backend: Backend): void
     url: '/user/userinfo/refresh',
     auth: 'session',
     query: z.object({ frontTime: z.coerce.number().int().optional() }),
-    handler: ({ query, user }) => ({
-      refresh: query.frontTime === undefined || query.frontTime < user.updatedAt,
-      time: user.updatedAt,
-    }),
+    handler: ({ query, user }) => {
+      world.settle();
+      return {
+        refresh: query.frontTime === undefined || query.frontTime < user.updatedAt,
+        time: user.updatedAt,
+      };
+    },
   });
 
   route({

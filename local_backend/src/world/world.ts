@@ -240,6 +240,8 @@ export class World {
   private finishChainBill(bill: ChainBill): void {
     const final = bill.finalStatus ?? bill.status;
     bill.status = final;
+    const owner = this.findUser(bill.userID);
+    if (owner) this.touch(owner);
     const needed = bill.confirm.split('/')[1];
     if (final === 'complete' && needed) bill.confirm = `${needed}/${needed}`;
     const amount = money(bill.amount);
