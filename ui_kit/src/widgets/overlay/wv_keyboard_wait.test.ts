@@ -1,7 +1,8 @@
 import { Keyboard, TextInput } from 'react-native';
 
 import { createWvManualClock } from '../../utils/wv_clock';
-import { wvDismissKeyboardAndWait, wvFocusedTextInput } from './wv_keyboard_wait';
+import { wvFocusedTextInput } from '../../utils/wv_focus';
+import { wvDismissKeyboardAndWait } from './wv_keyboard_wait';
 
 describe('wvDismissKeyboardAndWait', () => {
   const clock = createWvManualClock();

@@ -1,20 +1,10 @@
-import { Keyboard, TextInput } from 'react-native';
+import { Keyboard } from 'react-native';
 
 import { wvClock } from '../../utils/wv_clock';
+import { wvFocusedTextInput } from '../../utils/wv_focus';
 
 const KEYBOARD_WAIT_MS = 260;
 const POLL_PAUSE_MS = 16;
-
-interface FocusState {
-  currentlyFocusedInput?: () => unknown;
-  currentlyFocusedField?: () => unknown;
-}
-
-/** The focused text field, if any: the phone's runtime and the browser build name the lookup apart. */
-export function wvFocusedTextInput(): unknown {
-  const state = TextInput.State as FocusState;
-  return state.currentlyFocusedInput?.() ?? state.currentlyFocusedField?.() ?? null;
-}
 
 const nextFrame = () => new Promise<void>((resolve) => wvClock.afterFrame(resolve));
 

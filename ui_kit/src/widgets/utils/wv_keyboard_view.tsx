@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
+
+import { wvFocusedTextInput } from '../../utils/wv_focus';
 
 export interface WvKeyboardViewProps {
   children: ReactNode;
@@ -8,7 +10,7 @@ export interface WvKeyboardViewProps {
 }
 
 function hasFocusedField(): boolean {
-  return TextInput.State.currentlyFocusedInput() != null;
+  return wvFocusedTextInput() != null;
 }
 
 /**
