@@ -1,5 +1,6 @@
 import { atom } from 'jotai';
 
+import { createCacheFootprintSource } from './cache_footprint_source';
 import { CacheKeys, cacheKeyPrefix } from './cache_keys';
 import type { StorageService } from '../storage/storage_service';
 import { storageServiceProvider } from '../storage/storage_providers';
@@ -74,8 +75,8 @@ export function formatBytes(bytes: number): string {
   return `${(bytes / 1024).toFixed(1)} KB`;
 }
 
-/** The platform's measuring source; the app shell may set a real one. */
-export const cacheFootprintSourceProvider = atom<CacheFootprintSource>(emptyCacheFootprintSource);
+/** The platform's measuring source; tests put a fake in. */
+export const cacheFootprintSourceProvider = atom<CacheFootprintSource>(createCacheFootprintSource());
 cacheFootprintSourceProvider.debugLabel = 'cacheFootprintSourceProvider';
 
 export const appCacheFootprintProvider = atom((get) =>
