@@ -1,9 +1,30 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { WelvorApp } from './main';
+import { appLocaleOf, FALLBACK_LOCALE, WelvorApp } from './main';
 
-it('renders the root screen', async () => {
+jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US' }] }));
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
+);
+
+describe('appLocaleOf', () => {
+  it.each([
+    ['en-US', 'en-US'],
+    ['zh-Hant-TW', 'zh-Hant-TW'],
+    ['ja-JP', 'ja-JP'],
+    ['vi', 'vi'],
+    ['de-DE', FALLBACK_LOCALE],
+    ['', FALLBACK_LOCALE],
+    [undefined, FALLBACK_LOCALE],
+  ])('%p is shown as %p', (tag, expected) => {
+    expect(appLocaleOf(tag)).toBe(expected);
+  });
+});
+
+it('the root shows the UI kit gallery on its first tab', async () => {
   await render(<WelvorApp />);
   expect(screen.getByTestId('app-root')).toBeTruthy();
-  expect(screen.getByText('Welvor')).toBeTruthy();
+  expect(screen.getByText('UI 组件演示')).toBeTruthy();
+  expect(screen.getByTestId('input-demo')).toBeTruthy();
 });

@@ -1,22 +1,57 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { getLocales } from 'expo-localization';
+import { StyleSheet, useColorScheme, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import {
+  AppTheme,
+  WvPortalHost,
+  WvThemeProvider,
+  WvUILocalizationsDelegate,
+  WvUILocalizationsProvider,
+} from '../ui_kit';
+import { UiDemoScreen } from '../ui_kit/src/demos/ui_demo_screen';
 import { loadEnvironmentFile } from './core/bootstrap/environment_file';
+
+/** The locale the app falls back to when the device's is not one the kit speaks. */
+export const FALLBACK_LOCALE = 'zh_CN';
+
+/** The device's first locale when the kit supports it, else the fallback. */
+export function appLocaleOf(languageTag: string | null | undefined): string {
+  if (!languageTag) return FALLBACK_LOCALE;
+  return WvUILocalizationsDelegate.isSupported(languageTag) ? languageTag : FALLBACK_LOCALE;
+}
+
+function deviceLocale(): string {
+  try {
+    return appLocaleOf(getLocales()[0]?.languageTag);
+  } catch {
+    // A platform without locale information: the app's fallback language serves.
+    return FALLBACK_LOCALE;
+  }
+}
 
 /** Start-up: what must happen before the first frame. */
 export function main(): void {
   loadEnvironmentFile();
 }
 
-/** The root of the view tree. */
+/** The root of the view tree. Until the router lands, the root shows the UI kit's gallery. */
 export function WelvorApp() {
+  const scheme = useColorScheme();
+  const theme = scheme === 'dark' ? AppTheme.darkTheme : AppTheme.lightTheme;
   return (
     <View style={styles.root} testID="app-root">
-      <Text style={styles.title}>Welvor</Text>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <WvThemeProvider theme={theme}>
+          <WvUILocalizationsProvider locale={deviceLocale()}>
+            <WvPortalHost>
+              <UiDemoScreen />
+            </WvPortalHost>
+          </WvUILocalizationsProvider>
+        </WvThemeProvider>
+      </SafeAreaProvider>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  title: { fontSize: 24, fontWeight: '600', color: '#111111' },
-});
+const styles = StyleSheet.create({ root: { flex: 1 } });

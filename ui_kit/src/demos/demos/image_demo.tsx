@@ -1,0 +1,258 @@
+import { Image, type ImageSource } from 'expo-image';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { WvColors } from '../../constants/wv_colors';
+import { h, r, sp, w } from '../../constants/wv_scale';
+import { useWvTheme } from '../../theme/wv_theme_provider';
+import { WvImage } from '../../widgets/basic/wv_image';
+import { WvText } from '../../widgets/basic/wv_text';
+import { DemoCaption, DemoFeatures, DemoHelpers, DemoPage, DemoPanel, DemoStrip, Gap } from './demo_helpers';
+import { DemoIcon } from './demo_icons';
+import { DEMO_BROKEN_IMAGE, demoPlaceholderImage } from './demo_samples';
+
+const FEATURES = [
+  '✅ 支持网络图片（url）和本地资源图片（assetPath）',
+  '✅ 自动识别和处理 SVG 格式',
+  '✅ 支持圆角（cornerRadius）',
+  '✅ 支持边框（borderWidth、borderColor）',
+  '✅ 支持多种适应方式（BoxFit）',
+  '✅ Shimmer 占位符动画（自动适配主题）',
+  '✅ 错误占位符（加载失败时显示）',
+  '✅ 自定义图片构建器（imageBuilder）',
+  '✅ 图片加载完成回调（onImageLoadComplete）',
+  '✅ 便捷工厂方法（network、asset）',
+  '✅ 自动适配浅色/深色主题',
+  '✅ 网络图片缓存（expo-image 内存与磁盘缓存）',
+];
+
+const ASSET_USAGE = "WvImage.asset('assets/images/logo.png', width: 100.w, height: 100.h)";
+const CODE_SAMPLE = [
+  '// PNG/JPG 图片',
+  "WvImage.asset('assets/images/logo.png', width: 100.w, height: 100.h, cornerRadius: 8.r)",
+  '',
+  '// SVG 图片',
+  "WvImage.asset('assets/images/icon.svg', width: 100.w, height: 100.h)",
+].join('\n');
+const SVG_SAMPLE = [
+  '// SVG 网络图片：',
+  "WvImage.network('https://www.example.com/image.svg', width: 100.w, height: 100.h)",
+  '',
+  '// SVG 本地资源：',
+  "WvImage.asset('assets/images/icon.svg', width: 100.w, height: 100.h)",
+].join('\n');
+
+function Section({
+  title,
+  description,
+  children,
+}: {
+  title: string;
+  description: string;
+  children: ReactNode;
+}) {
+  return (
+    <>
+      {DemoHelpers.buildSubTitle(title)}
+      {DemoHelpers.buildDescription(description)}
+      {children}
+      <Gap size={32} />
+    </>
+  );
+}
+
+function UsagePanel({ heading, text }: { heading?: string; text: string }) {
+  return (
+    <DemoPanel>
+      {heading != null ? (
+        <>
+          <WvText text={heading} colorType="primary" fontSize={sp(14)} fontWeight="600" />
+          <Gap size={8} />
+        </>
+      ) : null}
+      <WvText text={text} colorType="secondary" fontSize={sp(12)} />
+    </DemoPanel>
+  );
+}
+
+function LocalImageDemo() {
+  const scheme = useWvTheme().colorScheme;
+  const tile = { width: w(100), height: h(100), alignItems: 'center', justifyContent: 'center' } as const;
+  return (
+    <View style={styles.start}>
+      <WvText
+        text="注意：以下使用占位符演示，实际项目中请使用 assets 目录下的真实图片"
+        colorType="secondary"
+        fontSize={sp(12)}
+      />
+      <Gap size={16} />
+      <DemoStrip height={100} gap={16}>
+        {[
+          <View key="a" style={[tile, { borderRadius: r(8), backgroundColor: scheme.primaryContainer }]}>
+            <DemoIcon name="image" size={sp(40)} color={scheme.onPrimaryContainer} />
+          </View>,
+          <View key="b" style={[tile, { borderRadius: w(50), backgroundColor: scheme.secondaryContainer }]}>
+            <DemoIcon name="photo" size={sp(40)} color={scheme.onSecondaryContainer} />
+          </View>,
+          <View
+            key="c"
+            style={[
+              tile,
+              {
+                borderRadius: r(12),
+                backgroundColor: scheme.surfaceContainerHighest,
+                borderWidth: 2,
+                borderColor: scheme.primary,
+              },
+            ]}
+          >
+            <DemoIcon name="picture_in_picture" size={sp(40)} color={scheme.onSurfaceVariant} />
+          </View>,
+        ]}
+      </DemoStrip>
+      <Gap size={16} />
+      <WvText text="实际使用 WvImage.asset 时的效果：" colorType="secondary" fontSize={sp(12)} />
+      <Gap size={8} />
+      <View style={[styles.codeBox, { backgroundColor: scheme.surfaceContainerHighest }]}>
+        <WvText text={ASSET_USAGE} colorType="secondary" fontSize={sp(12)} />
+      </View>
+    </View>
+  );
+}
+
+function ShadowedImage(source: ImageSource) {
+  return (
+    <View style={styles.shadow}>
+      <Image source={source} contentFit="cover" style={styles.shadowImage} />
+    </View>
+  );
+}
+
+/** Network pictures with corners, borders, fit modes, placeholders and failures; asset usage. */
+export function ImageDemo() {
+  const scheme = useWvTheme().colorScheme;
+  return (
+    <DemoPage testID="image-demo">
+      {DemoHelpers.buildTitle('图片组件', '支持网络图片、本地资源图片，自动处理 SVG 和普通图片')}
+      <Section title="网络图片" description="使用 WvImage.network 或直接传入 url 参数">
+        <WvImage.network url={demoPlaceholderImage(200, 200)} width={w(200)} height={h(200)} />
+      </Section>
+      <Section title="圆角图片" description="设置 cornerRadius 参数添加圆角">
+        <DemoStrip height={100} gap={16}>
+          {[
+            <WvImage.network
+              key="8"
+              url={demoPlaceholderImage(100, 100, 'FF6B6B', '8px')}
+              width={w(100)}
+              height={h(100)}
+              cornerRadius={r(8)}
+            />,
+            <WvImage.network
+              key="circle"
+              url={demoPlaceholderImage(100, 100, '4ECDC4', 'Circle')}
+              width={w(100)}
+              height={h(100)}
+              cornerRadius={r(50)}
+            />,
+            <WvImage.network
+              key="16"
+              url={demoPlaceholderImage(100, 100, '95E1D3', '16px')}
+              width={w(100)}
+              height={h(100)}
+              cornerRadius={r(16)}
+            />,
+          ]}
+        </DemoStrip>
+      </Section>
+      <Section title="带边框的图片" description="设置 borderWidth 和 borderColor 参数添加边框">
+        <WvImage.network
+          url={demoPlaceholderImage(150, 150)}
+          width={w(150)}
+          height={h(150)}
+          cornerRadius={r(12)}
+          borderWidth={2}
+          borderColor={scheme.primary}
+        />
+      </Section>
+      <Section title="不同适应方式" description="使用 fit 参数控制图片适应方式">
+        <WvImage.network
+          url={demoPlaceholderImage(400, 200)}
+          width={w(200)}
+          height={h(200)}
+          cornerRadius={r(8)}
+          fit="cover"
+        />
+        <View style={styles.start}>
+          <DemoCaption text="fit: cover（裁剪填满）" />
+        </View>
+        <Gap size={16} />
+        <WvImage.network
+          url={demoPlaceholderImage(400, 200)}
+          width={w(200)}
+          height={h(200)}
+          cornerRadius={r(8)}
+          fit="contain"
+        />
+        <View style={styles.start}>
+          <DemoCaption text="fit: contain（完整显示）" />
+        </View>
+      </Section>
+      <Section title="加载状态" description="自动显示 Shimmer 占位符动画">
+        <WvImage.network
+          url={demoPlaceholderImage(200, 200)}
+          width={w(200)}
+          height={h(200)}
+          cornerRadius={r(8)}
+        />
+        <Gap size={16} />
+        <WvText text="图片加载时会显示 Shimmer 动画占位符" colorType="secondary" fontSize={sp(12)} />
+      </Section>
+      <Section title="错误处理" description="图片加载失败时自动显示错误占位符">
+        <WvImage.network
+          url={DEMO_BROKEN_IMAGE}
+          width={w(200)}
+          height={h(200)}
+          cornerRadius={r(8)}
+          testID="image-demo-broken"
+        />
+      </Section>
+      <Section title="本地资源图片" description="使用 WvImage.asset 加载本地资源图片">
+        <LocalImageDemo />
+        <Gap size={16} />
+        <UsagePanel heading="代码示例：" text={CODE_SAMPLE} />
+      </Section>
+      <Section title="SVG 支持" description="自动识别并处理 SVG 格式的图片（网络和本地）">
+        <UsagePanel text={SVG_SAMPLE} />
+      </Section>
+      <Section title="自定义图片构建器" description="使用 imageBuilder 参数自定义图片显示">
+        <WvImage.network
+          url={demoPlaceholderImage(200, 200)}
+          width={w(200)}
+          height={h(200)}
+          cornerRadius={r(8)}
+          imageBuilder={ShadowedImage}
+        />
+      </Section>
+      {DemoHelpers.buildSubTitle('功能特性')}
+      {DemoHelpers.buildDescription('WvImage 组件支持以下特性：')}
+      <DemoFeatures lines={FEATURES} />
+      <Gap size={32} />
+    </DemoPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  start: { alignItems: 'flex-start' },
+  codeBox: { padding: w(12), borderRadius: r(8) },
+  shadow: {
+    width: w(200),
+    height: h(200),
+    borderRadius: r(8),
+    shadowColor: WvColors.black,
+    shadowOpacity: 0.2,
+    shadowOffset: { width: 0, height: 4 },
+    shadowRadius: 8,
+    elevation: 4,
+  },
+  shadowImage: { width: '100%', height: '100%', borderRadius: r(8) },
+});
