@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { AssetsService } from './exchange_service';
-import { AssetsOperate } from './models/exchange/exchange_models';
+import { AssetsOperate } from '../../shared/enums/assets_enums';
 import { wallet } from './testing_wallet/wallet_fixtures';
 import {
   expectParseFailure,

@@ -1,3 +1,4 @@
+import type { AssetsOperateValue } from '../../shared/enums/assets_enums';
 import type { ApiClient } from '../api/api_client_types';
 import { BaseApiService } from '../api/base_api_service';
 import type { WvPaginationResponse } from '../api/wv_pagination_response';
@@ -8,7 +9,6 @@ import {
   exchangeParamResultFromJson,
   exchangeRecordItemFromJson,
   exchangeResultFromJson,
-  type AssetsOperateValue,
   type CanDoOperateResult,
   type CheckExchangeParamResult,
   type ExchangeParamResult,

@@ -5,5 +5,12 @@ export const AssetsOperateWire = {
   transfer: 'transfer',
   withdraw: 'withdraw',
 } as const;
-export type AssetsOperate = keyof typeof AssetsOperateWire;
+export type AssetsOperateMember = keyof typeof AssetsOperateWire;
 export const AssetsOperateMembers = enumMembers(AssetsOperateWire);
+
+/** The operations themselves; each carries the text it is sent as in its field `operate`. */
+export const AssetsOperate = Object.freeze({
+  transfer: Object.freeze({ operate: AssetsOperateWire.transfer }),
+  withdraw: Object.freeze({ operate: AssetsOperateWire.withdraw }),
+});
+export type AssetsOperateValue = (typeof AssetsOperate)[AssetsOperateMember];

@@ -1,18 +1,7 @@
 import { z } from 'zod';
 
+import { DepositStatusWire } from '../../../../shared/enums/deposit_enums';
 import { readerOf, wireEnum, wireInt, wireList, wireText, writerOf } from '../asset/wire_codecs';
-
-export const DepositStatusWire = {
-  complete: 'complete',
-  decline: 'decline',
-  failed: 'failed',
-  hang: 'hang',
-  pending: 'pending',
-  reject: 'reject',
-  review: 'review',
-  unknown: 'unknown',
-} as const;
-export type DepositStatus = keyof typeof DepositStatusWire;
 
 export const DepositAddressSchema = z.object({
   /** Empty while the backend has no address yet. */

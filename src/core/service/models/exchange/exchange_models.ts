@@ -2,13 +2,6 @@ import { z } from 'zod';
 
 import { optional, readerOf, wireBool, wireInt, wireText, writerOf } from '../asset/wire_codecs';
 
-/** The operations whose availability `canDoOperate` checks, with the text sent as "operate". */
-export const AssetsOperate = {
-  transfer: { operate: 'transfer' },
-  withdraw: { operate: 'withdraw' },
-} as const;
-export type AssetsOperateValue = (typeof AssetsOperate)[keyof typeof AssetsOperate];
-
 const TokenRangeSchema = z.object({
   /** An amount may be entered on this side. */
   canBuy: wireBool,
