@@ -144,6 +144,25 @@ describe('issued cards', () => {
     assert.equal((await detail(cardID)).status, 'active');
   });
 
+  it('charges a physical card at its own terms, whatever fees the request names', async () => {
+    server.backend.world.cards = server.backend.world.cards.filter((c) => c.cardSeries !== 'WV-PLATINUM');
+    const body = {
+      cardSeries: 'WV-PLATINUM',
+      cardType: 'physical',
+      firstDepositAmount: '100',
+      hasReservation: false,
+      addressID: 'DA2001',
+      deliveryFee: '0',
+      openCardFee: '0',
+      openCardMethod: 'buy',
+      stakeAmount: '0',
+      stakeZeroFeeEquity: false,
+    };
+    const res = await server.call('POST', '/app/userUCard/register', { token, body });
+    assert.equal(res.body.code, 10000, res.body.msg);
+    assert.equal(await usdt(), '12636.75', 'first top-up 100, opening fee 99, delivery 15');
+  });
+
   it('asks an unverified user for identity verification before applying', async () => {
     const bob = (await server.signIn(BOB)).jwt;
     const res = await server.call('GET', '/app/userUCard/cardholder?cardSeries=WV-LITE', { token: bob });

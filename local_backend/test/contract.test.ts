@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { signRequest } from '../src/core/signature.ts';
-import { DEV_SEED, startTestServer, type TestServer } from './helpers.ts';
+import { DEV_SEED, signRequest, startTestServer, type TestServer } from './helpers.ts';
 
 describe('request signature', () => {
   let server: TestServer;

@@ -1,11 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { ed25519 } from '@noble/curves/ed25519.js';
 import { hexToBytes } from '@noble/hashes/utils.js';
+import { base32 } from '@scure/base';
 import type { FastifyInstance } from 'fastify';
 
 import { Backend } from '../src/core/backend.ts';
-import { signRequest } from '../src/core/signature.ts';
+import { requestDigest, signatureHeaderName } from '../src/core/signature.ts';
 import { buildServer } from '../src/server.ts';
 import { readSettings, type BackendSettings } from '../src/settings.ts';
 
@@ -18,6 +20,17 @@ function devSeed(): Uint8Array {
 }
 
 export const DEV_SEED = devSeed();
+
+/** The signature header the app sends for a request, made as the app makes it. */
+export function signRequest(
+  method: string,
+  pathAndQuery: string,
+  body: Uint8Array,
+  seed: Uint8Array,
+): [string, string] {
+  const digest = requestDigest(method, pathAndQuery, body);
+  return [signatureHeaderName(digest), base32.encode(ed25519.sign(digest, seed))];
+}
 export const ALICE = { email: 'alice.chen@welvor.test', password: '35dfe4aae5e0e914', userID: '10086001' };
 export const BOB = { email: 'bob.martin@welvor.test', password: '35dfe4aae5e0e914', userID: '10086002' };
 

@@ -1,6 +1,5 @@
 import { createHash, createPublicKey, verify, type KeyObject } from 'node:crypto';
 
-import { ed25519 } from '@noble/curves/ed25519.js';
 import { base32 } from '@scure/base';
 
 export type SignatureVerdict = 'valid' | 'missing' | 'invalid';
@@ -16,16 +15,9 @@ export function requestDigest(method: string, pathAndQuery: string, body: Uint8A
     .digest();
 }
 
-/** The header (name, value) the app would send for this request with this private seed. */
-export function signRequest(
-  method: string,
-  pathAndQuery: string,
-  body: Uint8Array,
-  seed: Uint8Array,
-): [string, string] {
-  const digest = requestDigest(method, pathAndQuery, body);
-  const signature = ed25519.sign(digest, seed);
-  return [base32.encode(digest).slice(0, 6), base32.encode(signature)];
+/** The name of the signature header of a digest: its first six base32 characters. */
+export function signatureHeaderName(digest: Uint8Array): string {
+  return base32.encode(digest).slice(0, 6);
 }
 
 /**
@@ -41,7 +33,7 @@ export function verifyRequestSignature(
   headers: Readonly<Record<string, string | string[] | undefined>>,
 ): SignatureVerdict {
   const digest = requestDigest(method, pathAndQuery, body);
-  const name = base32.encode(digest).slice(0, 6).toLowerCase();
+  const name = signatureHeaderName(digest).toLowerCase();
   const value = headers[name];
   if (typeof value === 'string') {
     try {

@@ -1,5 +1,5 @@
-import { hmac } from '@noble/hashes/hmac.js';
-import { sha1 } from '@noble/hashes/legacy.js';
+import { createHmac } from 'node:crypto';
+
 import { base32 } from '@scure/base';
 
 /** RFC 6238 code (SHA-1, 6 digits, 30 s steps) of a base32 secret at a given time. */
@@ -9,7 +9,7 @@ export function totpAt(secretBase32: string, epochSec: number): string {
   const counter = Math.floor(epochSec / 30);
   const message = new Uint8Array(8);
   new DataView(message.buffer).setBigUint64(0, BigInt(counter));
-  const mac = hmac(sha1, secret, message);
+  const mac = createHmac('sha1', secret).update(message).digest();
   const offset = (mac[mac.length - 1] ?? 0) & 0x0f;
   const view = new DataView(mac.buffer, mac.byteOffset, mac.byteLength);
   const binary = view.getUint32(offset) & 0x7fffffff;

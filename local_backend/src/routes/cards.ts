@@ -278,9 +278,19 @@ export function registerCardRoutes(api: FastifyInstance, backend: Backend): void
       let usdt = deposit;
       let zelk = money('0');
       if (body.cardType === 'physical') {
-        deliveryFee(user, body.addressID);
-        usdt = usdt.plus(body.deliveryFee ?? '0').plus(body.openCardFee ?? '0');
-        zelk = zelk.plus(body.stakeAmount ?? '0');
+        // The prices come from the series' terms, never from the request.
+        const terms = physicalTerms(body.cardSeries);
+        const promo =
+          terms.activity && typeof terms.activity === 'object' && !Array.isArray(terms.activity)
+            ? terms.activity
+            : undefined;
+        const live = promo !== undefined && Number(promo.activityEndTime ?? 0) > clock.nowSec();
+        usdt = usdt.plus(deliveryFee(user, body.addressID));
+        if (body.openCardMethod === 'stake') {
+          zelk = zelk.plus(textOf(live ? promo.realStakeAmount : terms.stakeAmount, '0'));
+        } else {
+          usdt = usdt.plus(textOf(live ? promo.realOpenCardFee : terms.openCardFee, '0'));
+        }
       } else {
         usdt = usdt.plus(textOf(s.cardOpenFee, '0'));
       }
