@@ -34,7 +34,7 @@ import {
   type UCardSeriesSupportBillAddressCityResult,
   type UCardUserGlobalInfo,
 } from './models/card/card_catalogue_models';
-import type { CardType, EquityType, PhysicalCardOpenMethod } from './models/card/card_enums';
+import type { CardType, EquityType, PhysicalCardOpenMethod } from '../../shared/enums/u_card_enums';
 import {
   BuyOrStakeUCardZeroFeeEquitySchema,
   CanReceiveTransferEquityCardItemSchema,

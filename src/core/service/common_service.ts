@@ -3,11 +3,10 @@ import { z } from 'zod';
 import { BaseApiService } from '../api/base_api_service';
 import type { ApiClient } from '../api/api_client_types';
 import {
-  SettlementTimeTypeWire,
   VersionUpdateType,
   VersionUpdateTypeWire,
   type SettlementTimeType as SettlementTime,
-} from './models/common/common_enums';
+} from '../../shared/enums/common_enums';
 import {
   BehaviorCaptchaSlideInfoSchema,
   CommonBillTypeSchema,
@@ -100,7 +99,7 @@ export class CommonService extends BaseApiService {
   /** The server's unit, passed on unchanged. */
   getSettlementTime(type: SettlementTime): Promise<number> {
     return this.get('/common/settlementTime', {
-      query: { type: SettlementTimeTypeWire[type] },
+      query: { type },
       fromJson: z.number().transform(Math.trunc),
     });
   }

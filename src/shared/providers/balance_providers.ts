@@ -6,7 +6,7 @@ import { referenceDataSourcesProvider } from './reference_data_sources';
 import type { AppContainer } from '../../core/container/app_container';
 import { queryClientProvider } from '../../core/container/query_client_provider';
 import { USER_SCOPE_QUERY_ROOT, userScopedQueryKey } from '../../core/container/user_scope';
-import type { TokenKindScene } from '../../core/service/models/common/common_enums';
+import type { TokenKindScene } from '../enums/common_enums';
 import type { TokenKindItem } from '../../core/service/models/common/common_models';
 import type { SystemAccountBalanceItem } from '../../core/service/models/user/user_models';
 

@@ -7,7 +7,7 @@ import type {
 import type { StrongDomainListResult } from '../../core/service/models/invite_domain/domain_models';
 import type { SystemUpgradeConfig } from '../../core/service/models/identity/identity_models';
 import type { UserSystemAssetsBalanceResult } from '../../core/service/models/withdraw/withdraw_coins_models';
-import type { TokenKindScene } from '../../core/service/models/common/common_enums';
+import type { TokenKindScene } from '../enums/common_enums';
 import type { KycNations, SystemAccountBalanceV2Data } from '../../core/service/models/user/user_models';
 import { commonServiceProvider } from '../../core/service/providers/common_providers';
 import { welvorSystemServiceProvider } from '../../core/service/providers/identity_providers';

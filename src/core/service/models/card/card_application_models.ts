@@ -1,14 +1,14 @@
 import { z } from 'zod';
 
 import { jsonText, wDefault, wEnum, wInt, wOpt } from '../common/wire';
-import { IDDocType, IDDocTypeWire } from '../identity/identity_enums';
+import { IDDocType, IDDocTypeWire } from '../../../../shared/enums/welvor_system_enums';
+import { fromWire } from '../../../../shared/enums/wire_enum';
 import { StakeEquityPriceSchema } from './card_benefit_models';
 import {
   HolderRegionCheckMethod,
-  HolderRegionCheckMethodWire,
   PhysicalCardOpenMethod,
   UCardApplyStatusWire,
-} from './card_enums';
+} from '../../../../shared/enums/u_card_enums';
 import { MarginInfoSchema, PhysicalCardActivitySchema, PhysicalCardInfoSchema } from './card_series_models';
 
 /** The terms of one series for one card type (data of "/userUCard/register2"). */
@@ -133,9 +133,14 @@ export function holderRegionCheckMethodFromJson(value: unknown): HolderRegionChe
   return CHECK_METHOD_BY_TEXT.get(jsonText(value).trim()) ?? 'none';
 }
 
+/** Written as "blackList", "whiteList" or "none"; unknown goes out as none. */
+export function holderRegionCheckMethodToJson(method: HolderRegionCheckMethod): string {
+  return method === 'blackList' || method === 'whiteList' ? method : 'none';
+}
+
 const checkMethodField = z.codec(z.unknown().optional(), z.custom<HolderRegionCheckMethod>(), {
   decode: holderRegionCheckMethodFromJson,
-  encode: (member) => HolderRegionCheckMethodWire[member],
+  encode: holderRegionCheckMethodToJson,
 });
 
 /** Rule on the holder's nationality (upper-case country codes). */
@@ -165,18 +170,12 @@ export const UCardHolderImageConfigSchema = z.object({
 });
 export type UCardHolderImageConfig = z.output<typeof UCardHolderImageConfigSchema>;
 
-const ID_DOC_TYPE_BY_WIRE: ReadonlyMap<string, IDDocType> = new Map<string, IDDocType>([
-  ['ID_CARD', 'idCard'],
-  ['PASSPORT', 'passport'],
-  ['DRIVERS', 'driverLicense'],
-]);
-
 /** Trimmed, exact and case-sensitive; anything else is no type. */
 export function idDocTypeFromJson(value: unknown): IDDocType | null {
   if (value === null || value === undefined) return null;
   const text = jsonText(value).trim();
   if (text === '') return null;
-  return ID_DOC_TYPE_BY_WIRE.get(text) ?? null;
+  return fromWire(IDDocTypeWire, text) ?? null;
 }
 
 const idTypeField = z.codec(z.unknown().optional(), z.custom<IDDocType | null>(), {

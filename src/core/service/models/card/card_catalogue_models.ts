@@ -1,7 +1,8 @@
 import { z } from 'zod';
 
 import { wAnyText, wDefault, wEnum, wInt, wLenientList, wObjectOrNull, wOpt } from '../common/wire';
-import { CardSeriesStatus, CardTypeWire } from './card_enums';
+import { CardSeriesStatus, CardSeriesStatusWire, CardTypeWire } from '../../../../shared/enums/u_card_enums';
+import { fromWire } from '../../../../shared/enums/wire_enum';
 import { MarginInfoSchema } from './card_series_models';
 
 /** One series in the short form (GET "/userUCard/cardSeries"). */
@@ -44,16 +45,11 @@ export const UCardSeriesFreeFeeActivitySchema = z.object({
 });
 export type UCardSeriesFreeFeeActivity = z.output<typeof UCardSeriesFreeFeeActivitySchema>;
 
-const SERIES_STATUS_BY_WIRE: ReadonlyMap<unknown, CardSeriesStatus> = new Map<unknown, CardSeriesStatus>([
-  ['new', 'newStatus'],
-  ['listing', 'listing'],
-  ['upgrading', 'upgrading'],
-  ['offListing', 'offListing'],
-]);
-
 /** Exact comparison; anything else, of any type, gives null (never unknown). */
 export function cardSeriesStatusFromJson(value: unknown): CardSeriesStatus | null {
-  return SERIES_STATUS_BY_WIRE.get(value) ?? null;
+  if (typeof value !== 'string') return null;
+  const status = fromWire(CardSeriesStatusWire, value);
+  return status === undefined || status === 'unknown' ? null : status;
 }
 
 const categoryList = wLenientList(UCardSeriesCategorySchema, 'null');

@@ -2,7 +2,12 @@ import { z } from 'zod';
 
 import { wDefault, wEnum, wInt, wOpt } from '../common/wire';
 import { CardholderInfoSchema, FeeDetailSchema } from './card_benefit_models';
-import { CardTypeWire, OperateByWire, UCardBillStatusWire, UCardItemStatusWire } from './card_enums';
+import {
+  CardTypeWire,
+  OperateByWire,
+  UCardBillStatusWire,
+  UCardItemStatusWire,
+} from '../../../../shared/enums/u_card_enums';
 
 /** One card of the card list. */
 export const UCardItemSchema = z.object({

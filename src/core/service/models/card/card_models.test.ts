@@ -11,12 +11,14 @@ import {
 import { toJson } from '../common/wire';
 import {
   holderRegionCheckMethodFromJson,
+  holderRegionCheckMethodToJson,
   idDocTypeFromJson,
   UCardHolderInfoSchema,
   UserUCardApplyResultSchema,
 } from './card_application_models';
 import { FeeDetailSchema, FreeFeeActivitySchema } from './card_benefit_models';
 import {
+  cardSeriesStatusFromJson,
   UCardSeriesCategorySchema,
   UCardSeriesListItemSchema,
   UCardSeriesSupportBillAddressCityResultSchema,
@@ -342,6 +344,17 @@ describe('readers', () => {
   });
 
   it.each([
+    ['new', 'newStatus'],
+    ['offListing', 'offListing'],
+    ['unknown', null],
+    [' listing', null],
+    [1, null],
+    [undefined, null],
+  ])('the series status %p reads as %p', (value, expected) => {
+    expect(cardSeriesStatusFromJson(value)).toBe(expected);
+  });
+
+  it.each([
     ['ID_CARD', 'idCard'],
     [' PASSPORT ', 'passport'],
     ['passport', null],
@@ -376,6 +389,15 @@ describe('writers', () => {
       holderRegionLimit: { checkMethod: 'whiteList', regionList: ['HK'] },
       areaCodeLimit: null,
     });
+  });
+
+  it.each([
+    ['blackList', 'blackList'],
+    ['whiteList', 'whiteList'],
+    ['none', 'none'],
+    ['unknown', 'none'],
+  ] as const)('writes the region check method %s as %p', (method, wire) => {
+    expect(holderRegionCheckMethodToJson(method)).toBe(wire);
   });
 
   it('round-trips a fee schedule with its benefit', () => {

@@ -3,11 +3,13 @@ import { z } from 'zod';
 import {
   BillType,
   BillTypeWire,
+  captchaChannelFromConfig,
   KycPlatformWire,
+  type NotLoggedInCaptchaChannel,
   TokenKindSceneWire,
   UseCase,
   UseCaseWire,
-} from './common_enums';
+} from '../../../../shared/enums/common_enums';
 import { isJsonObject, jsonText, wDefault, wEnum, wInt, wOpt, wTextMap } from './wire';
 
 /** A token the service supports. */
@@ -140,17 +142,15 @@ export const BehaviorCaptchaSlideInfoSchema = z.object({
 });
 export type BehaviorCaptchaSlideInfo = z.output<typeof BehaviorCaptchaSlideInfoSchema>;
 
-export type NotLoggedInCaptchaChannelValue = 'behaviorCaptcha' | 'cloudflareTurnstile';
-
 export interface NotLoggedInAppConfig {
-  channel: NotLoggedInCaptchaChannelValue;
+  channel: NotLoggedInCaptchaChannel;
 }
 
 /** Only "captchaConfigInfo"."channel" exactly "CloudflareTurnstile" selects the turnstile. */
 export function notLoggedInAppConfigFromJson(json: unknown): NotLoggedInAppConfig {
   const info = isJsonObject(json) ? json.captchaConfigInfo : undefined;
   const channel = isJsonObject(info) ? info.channel : undefined;
-  return { channel: channel === 'CloudflareTurnstile' ? 'cloudflareTurnstile' : 'behaviorCaptcha' };
+  return { channel: captchaChannelFromConfig(typeof channel === 'string' ? channel : null) };
 }
 
 export interface BehaviorCaptchaConfig {
