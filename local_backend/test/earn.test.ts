@@ -86,3 +86,49 @@ describe('earn products', () => {
     assert.equal(tooMany.body.code, 20241);
   });
 });
+
+describe('own identity form', () => {
+  it('is reviewed after the settle delay, and then money can move', async () => {
+    const { BOB } = await import('./helpers.ts');
+    const server = await startTestServer({ BACKEND_BILL_SETTLE_MS: '5000' });
+    const token = (await server.signIn(BOB)).jwt;
+    const form = {
+      firstName: 'Bob',
+      lastName: 'Martin',
+      firstNameEn: 'Bob',
+      lastNameEn: 'Martin',
+      country: 'FR',
+      idDocType: 'PASSPORT',
+      idDocNumber: '19FR45821',
+      idcardFrontImage: null,
+      idcardBackImage: null,
+      passportImage: 'https://static.welvor.test/kyc/10086002/passport.jpg',
+      driverImage: null,
+      driverBackImage: null,
+      holdCertImage: '',
+      selfieImage: 'https://static.welvor.test/kyc/10086002/selfie.jpg',
+      idExpireDate: '2030-03-01',
+      idIssueDate: '',
+      gender: 'M',
+    };
+    assert.equal(
+      (await server.call('POST', '/app/kycSystemIdentityInfo/submit', { token, body: form })).body.code,
+      10000,
+    );
+    const status = async () =>
+      (
+        (await server.call('GET', '/app/user/kycStatusInfo', { token })).body.data as {
+          info: { systemIdentityStatus: string };
+        }
+      ).info.systemIdentityStatus;
+    assert.equal(await status(), 'preCheck');
+    server.backend.clock.advance(6000);
+    assert.equal(await status(), 'identified');
+    const info = await server.call('GET', '/app/user/userinfo', { token });
+    assert.equal(
+      (info.body.data as { identificationInfo: { status: string } }).identificationInfo.status,
+      'identified',
+    );
+    await server.close();
+  });
+});

@@ -257,7 +257,10 @@ export function registerAccountRoutes(api: FastifyInstance, backend: Backend): v
     method: 'GET',
     url: '/user/kycStatusInfo',
     auth: 'session',
-    handler: ({ user }) => ({ info: { ...user.kycStatus, userId: Number(user.userID) } }),
+    handler: ({ user }) => {
+      world.settle();
+      return { info: { ...user.kycStatus, userId: Number(user.userID) } };
+    },
   });
 
   route({

@@ -48,7 +48,10 @@ export function registerProfileRoutes(api: FastifyInstance, backend: Backend): v
     method: 'GET',
     url: '/kycSystemIdentityInfo/info',
     auth: 'session',
-    handler: ({ user }) => ({ info: { ...user.identityForm, status: user.kycStatus.systemIdentityStatus } }),
+    handler: ({ user }) => {
+      world.settle();
+      return { info: { ...user.identityForm, status: user.kycStatus.systemIdentityStatus } };
+    },
   });
   const image = z.string().max(1024).nullable();
   route({
@@ -84,6 +87,7 @@ export function registerProfileRoutes(api: FastifyInstance, backend: Backend): v
       form.remarkEn = '';
       user.identityForm = form;
       user.kycStatus.systemIdentityStatus = 'preCheck';
+      world.records.set(`kycSubmit:${user.userID}`, [{ at: backend.clock.nowSec() }]);
       world.touch(user);
     },
   });

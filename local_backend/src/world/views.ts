@@ -63,7 +63,10 @@ export function userView(world: World, user: UserRecord): JsonObject {
     hasPayPassword: user.payPassword !== null,
     createAt: user.createAt,
     email: world.defaultEmail(user),
-    identificationInfo: { ...user.identificationInfo, status: user.kycStatus.sumsubStatus },
+    identificationInfo: {
+      ...user.identificationInfo,
+      status: isKycPassed(user) ? 'identified' : user.kycStatus.sumsubStatus,
+    },
     inviteCode: user.inviteCode,
     mailSafeCode: user.mailSafeCode,
     name: user.name,

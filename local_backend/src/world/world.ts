@@ -229,6 +229,16 @@ export class World {
     for (const bill of this.chainBills) {
       if (bill.finalStatus && bill.status !== bill.finalStatus && due(bill.time)) this.finishChainBill(bill);
     }
+    for (const user of this.users) {
+      const submitted = Number(this.recordsOf(`kycSubmit:${user.userID}`)[0]?.at ?? NaN);
+      if (user.kycStatus.systemIdentityStatus === 'preCheck' && now - submitted * 1000 >= this.settleMs) {
+        // The review of the service's own identity form passes once its delay is over.
+        user.kycStatus.systemIdentityStatus = 'identified';
+        user.identityForm = { ...user.identityForm, status: 'identified', passAt: this.clock.nowSec() };
+        user.identificationInfo = { ...user.identificationInfo, status: 'identified' };
+        this.touch(user);
+      }
+    }
     for (const bill of this.cardBills) {
       if (bill.finalStatus && bill.status !== bill.finalStatus && due(bill.date)) {
         bill.status = bill.finalStatus;
