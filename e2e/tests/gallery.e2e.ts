@@ -156,3 +156,18 @@ e2eTest('gallery: the date filter picks the 7-day preset and prints the range', 
     .waitFor({ timeout: 5_000 });
   assert.deepEqual(errorsOf(page), []);
 });
+
+e2eTest('gallery: a sheet menu choice is echoed in the last-action box', async (stack) => {
+  const page = await stack.newPage();
+  await openGallery(page, stack.webUrl);
+  await selectTab(page, 'Menu');
+  const last = page.getByTestId('menu-demo-last-action');
+  assert.equal(await last.innerText(), '最后选择的操作：无');
+  await page.getByTestId('menu-demo-sheet').click();
+  const sheet = page.getByTestId('wv-sheet');
+  await sheet.getByText('请选择操作').waitFor({ timeout: 5_000 });
+  await sheet.getByText('选项 2').click();
+  await sheet.waitFor({ state: 'detached', timeout: 5_000 });
+  await page.getByText('最后选择的操作：选择了：选项 2').waitFor({ timeout: 5_000 });
+  assert.deepEqual(errorsOf(page), []);
+});

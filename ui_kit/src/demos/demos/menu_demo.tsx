@@ -30,6 +30,16 @@ export function menuPositionOf(
   };
 }
 
+const noop = () => {};
+
+/**
+ * The menu's view: drawn as an enabled control but taking no touches itself, so a tap reaches the menu
+ * around it (a control without a press action would be drawn disabled).
+ */
+function MenuAnchor({ children }: { children: ReactNode }) {
+  return <View pointerEvents="none">{children}</View>;
+}
+
 function Section({
   title,
   children,
@@ -99,12 +109,16 @@ export function MenuDemo() {
       <DemoPage testID="menu-demo">
         <Section title="基础菜单（Sheet 模式，默认）">
           <WvMenu items={basic} title="请选择操作" testID="menu-demo-sheet">
-            <WvButton.primary text="点击打开 Sheet 菜单" />
+            <MenuAnchor>
+              <WvButton.primary text="点击打开 Sheet 菜单" onPressed={noop} />
+            </MenuAnchor>
           </WvMenu>
         </Section>
         <Section title="下拉菜单模式（dropdown）">
           <WvMenu items={basic} mode="dropdown" testID="menu-demo-dropdown">
-            <WvButton.primary text="点击打开下拉菜单" />
+            <MenuAnchor>
+              <WvButton.primary text="点击打开下拉菜单" onPressed={noop} />
+            </MenuAnchor>
           </WvMenu>
         </Section>
         <Section title="带分割线的菜单">
@@ -116,7 +130,9 @@ export function MenuDemo() {
               item('删除', 'delete', { destructive: true }),
             ]}
           >
-            <WvButton.secondary text="带分割线和危险操作" />
+            <MenuAnchor>
+              <WvButton.secondary text="带分割线和危险操作" onPressed={noop} />
+            </MenuAnchor>
           </WvMenu>
         </Section>
         <Section title="选中状态菜单">
@@ -131,7 +147,9 @@ export function MenuDemo() {
             }))}
             testID="menu-demo-size"
           >
-            <WvButton.primary text={`当前选中：${SIZE_LABELS[sizeIndex] ?? ''}`} />
+            <MenuAnchor>
+              <WvButton.primary text={`当前选中：${SIZE_LABELS[sizeIndex] ?? ''}`} onPressed={noop} />
+            </MenuAnchor>
           </WvMenu>
         </Section>
         <Section title="禁用菜单项">
@@ -142,17 +160,23 @@ export function MenuDemo() {
               item('另一个可用选项', 'star'),
             ]}
           >
-            <WvButton.primary text="包含禁用项" />
+            <MenuAnchor>
+              <WvButton.primary text="包含禁用项" onPressed={noop} />
+            </MenuAnchor>
           </WvMenu>
         </Section>
         <Section title="图标按钮触发">
           <View style={styles.row}>
             <WvMenu items={basic}>
-              <WvIconButton icon={demoIcon('more_vert')} />
+              <MenuAnchor>
+                <WvIconButton icon={demoIcon('more_vert')} onPressed={noop} />
+              </MenuAnchor>
             </WvMenu>
             <View style={{ width: w(16) }} />
             <WvMenu items={[item('编辑', 'edit'), item('删除', 'delete', { destructive: true })]}>
-              <WvIconButton icon={demoIcon('more_horiz')} />
+              <MenuAnchor>
+                <WvIconButton icon={demoIcon('more_horiz')} onPressed={noop} />
+              </MenuAnchor>
             </WvMenu>
           </View>
         </Section>
@@ -171,7 +195,9 @@ export function MenuDemo() {
               },
             ]}
           >
-            <WvButton.primary text="自定义宽度（300）" />
+            <MenuAnchor>
+              <WvButton.primary text="自定义宽度（300）" onPressed={noop} />
+            </MenuAnchor>
           </WvMenu>
         </Section>
         <Section title="静态 show（dropdown 定位 / sheet）" stretch>
@@ -199,7 +225,9 @@ export function MenuDemo() {
               item('删除', 'delete', { destructive: true }),
             ]}
           >
-            <WvButton.primary text="复杂菜单示例" />
+            <MenuAnchor>
+              <WvButton.primary text="复杂菜单示例" onPressed={noop} />
+            </MenuAnchor>
           </WvMenu>
         </Section>
         <View style={[styles.last, { backgroundColor: scheme.surfaceContainerHighest }]}>
