@@ -50,6 +50,11 @@ export function registerAdminRoutes(admin: FastifyInstance, backend: Backend): v
     return ok({ sessions: backend.sessions.expireAccess(user.userID) });
   });
 
+  admin.get<{ Params: { key: string } }>('/captcha/:key', async (request, reply) => {
+    const puzzle = backend.captchas.get(request.params.key);
+    return puzzle ? ok({ x: puzzle.x }) : reply.code(404).send(fail(Codes.notFound, 'No such puzzle'));
+  });
+
   admin.post('/reset', async () => {
     backend.reset();
     return ok(null);

@@ -30,6 +30,8 @@ export interface BackendSettings {
   s3Dir: string;
   s3Bucket: string;
   s3Region: string;
+  /** Signed-out sign-in, registration and code requests must pass the slide puzzle. */
+  captchaRequired: boolean;
   /** Relying-party id of passkey ceremonies. */
   rpId: string;
   fixturesDir: string;
@@ -76,6 +78,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): BackendSetti
     s3Dir: textSetting(env.BACKEND_S3_DIR, join(tmpdir(), `welvor-local-s3-${process.pid}`)),
     s3Bucket: textSetting(env.BACKEND_S3_BUCKET, 'welvor-local'),
     s3Region: textSetting(env.BACKEND_S3_REGION, 'us-east-1'),
+    captchaRequired: flagSetting(env.BACKEND_CAPTCHA, false),
     rpId: textSetting(env.BACKEND_RP_ID, 'localhost'),
     fixturesDir: textSetting(env.BACKEND_FIXTURES_DIR, join(import.meta.dirname, '..', 'fixtures')),
   };

@@ -170,3 +170,39 @@ describe('registration', () => {
     await server.signIn({ email: 'carol@welvor.test', password: ALICE.password });
   });
 });
+
+describe('slide puzzle', () => {
+  let server: TestServer;
+  beforeEach(async () => {
+    server = await startTestServer({ BACKEND_CAPTCHA: '1' });
+  });
+  afterEach(() => server.close());
+
+  it('is required when switched on, and takes the answer of a live puzzle once', async () => {
+    const config = await server.call('GET', '/app/common/userIpWhiteCommonByNotLogin');
+    assert.deepEqual(config.body.data, { behaviorCaptcha: { isVerify: true } });
+    const login = { email: ALICE.email, password: ALICE.password };
+    assert.equal((await server.call('POST', '/app/user/login', { body: login })).body.code, 91907);
+    const puzzle = await server.call('GET', '/app/safe/behaviorCaptcha/slideInfo');
+    const { captchaKey } = (puzzle.body.data as { info: { captchaKey: string } }).info;
+    const answer = await server.app.inject({ method: 'GET', url: `/__admin/captcha/${captchaKey}` });
+    const { x } = answer.json<{ data: { x: number } }>().data;
+    const wrong = await server.call('POST', '/app/user/login', {
+      body: { ...login, captchaKey, destX: x + 40, destY: 0 },
+    });
+    assert.equal(wrong.body.code, 91907);
+    const again = await server.call('GET', '/app/safe/behaviorCaptcha/slideInfo');
+    const key2 = (again.body.data as { info: { captchaKey: string } }).info.captchaKey;
+    const x2 = (await server.app.inject({ method: 'GET', url: `/__admin/captcha/${key2}` })).json<{
+      data: { x: number };
+    }>().data.x;
+    const right = await server.call('POST', '/app/user/login', {
+      body: { ...login, captchaKey: key2, destX: x2 + 2, destY: 0 },
+    });
+    assert.equal(right.body.code, 10000);
+    const reused = await server.call('POST', '/app/user/login', {
+      body: { ...login, captchaKey: key2, destX: x2, destY: 0 },
+    });
+    assert.equal(reused.body.code, 91907);
+  });
+});

@@ -33,7 +33,11 @@ export function registerAuthRoutes(api: FastifyInstance, backend: Backend): void
 
   /** A puzzle answer, when one came with the request, must be the one of a live puzzle. */
   const checkCaptcha = (body: { captchaKey?: string | undefined; destX?: number | undefined }) => {
-    if (body.captchaKey === undefined) return;
+    if (body.captchaKey === undefined) {
+      if (backend.settings.captchaRequired)
+        throw new BizError(Codes.captchaRejected, 'Please complete the puzzle');
+      return;
+    }
     const puzzle = backend.captchas.get(body.captchaKey);
     backend.captchas.delete(body.captchaKey);
     const near = puzzle && body.destX !== undefined && Math.abs(body.destX - puzzle.x) <= 6;

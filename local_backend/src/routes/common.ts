@@ -22,7 +22,6 @@ export function registerCommonRoutes(api: FastifyInstance, backend: Backend): vo
     route({ method: 'GET', url, auth: 'none', handler: () => pick(world.config, key) });
 
   fixed('/common/appConfigInfoByNotLogin', 'appConfigInfoByNotLogin');
-  fixed('/common/userIpWhiteCommonByNotLogin', 'userIpWhiteCommonByNotLogin');
   fixed('/common/langIsOn', 'langIsOn');
   fixed('/common/langList', 'langList');
   fixed('/common/stableTokenKind', 'stableTokenKind');
@@ -32,6 +31,13 @@ export function registerCommonRoutes(api: FastifyInstance, backend: Backend): vo
   fixed('/domain/strongList', 'strongDomains');
   fixed('/systemUpgrade/configList', 'systemUpgrade');
   fixed('/user/kyc/nations', 'nations');
+
+  route({
+    method: 'GET',
+    url: '/common/userIpWhiteCommonByNotLogin',
+    auth: 'none',
+    handler: () => ({ behaviorCaptcha: { isVerify: backend.settings.captchaRequired } }),
+  });
 
   route({
     method: 'GET',
