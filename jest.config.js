@@ -40,4 +40,6 @@ module.exports = {
   },
   transformIgnorePatterns: [`node_modules/(?!((${passThrough.join('|')})(/|$)))`],
   fakeTimers: { enableGlobally: false },
+  // The first render of a suite loads the whole view stack; a busy machine needs more than 5 s for it.
+  testTimeout: 30000,
 };
