@@ -21,8 +21,13 @@ if (settings.adminEnabled)
 
 // The object store comes up after the API, so the API answers as early as it can.
 if (settings.s3Enabled) {
-  const { startObjectStore } = await import('./core/object_store.ts');
-  store = await startObjectStore(settings);
-  backend.s3Endpoint = store.endpoint;
-  console.log(`local object store on ${store.endpoint} (bucket ${settings.s3Bucket})`);
+  try {
+    const { startObjectStore } = await import('./core/object_store.ts');
+    store = await startObjectStore(settings);
+    backend.s3Endpoint = store.endpoint;
+    console.log(`local object store on ${store.endpoint} (bucket ${settings.s3Bucket})`);
+  } catch (error) {
+    // The API stays up; only uploads fail, with the temporary-credential route saying why.
+    console.error('local object store did not start:', error instanceof Error ? error.message : error);
+  }
 }

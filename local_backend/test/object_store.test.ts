@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { createServer, type AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
@@ -28,5 +29,17 @@ describe('local object store', () => {
     assert.equal(put.status, 200);
     const get = await fetch(url);
     assert.equal(await get.text(), 'png-bytes');
+  });
+
+  it('falls back to a free port when its own is taken', async () => {
+    const blocker = createServer();
+    await new Promise<void>((resolve) => blocker.listen(0, '127.0.0.1', resolve));
+    const busy = (blocker.address() as AddressInfo).port;
+    const other = await startObjectStore(
+      readSettings({ BACKEND_S3_PORT: String(busy), BACKEND_S3_DIR: dir }),
+    );
+    assert.notEqual(other.endpoint, `http://127.0.0.1:${busy}`);
+    await other.close();
+    await new Promise((resolve) => blocker.close(resolve));
   });
 });

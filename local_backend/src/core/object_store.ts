@@ -1,4 +1,5 @@
 import { mkdirSync } from 'node:fs';
+import { createServer } from 'node:net';
 
 import S3rver from 's3rver';
 
@@ -22,8 +23,13 @@ export interface ObjectStore {
   close(): Promise<void>;
 }
 
-function isAddressInUse(error: unknown): boolean {
-  return typeof error === 'object' && error !== null && 'code' in error && error.code === 'EADDRINUSE';
+/** s3rver reports a busy port as an unhandled error event, so the port is tried first. */
+function portIsFree(host: string, port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, host, () => probe.close(() => resolve(true)));
+  });
 }
 
 /** Starts the local S3-compatible store; a busy default port falls back to a free one. */
@@ -40,11 +46,9 @@ export async function startObjectStore(settings: BackendSettings): Promise<Objec
     const address = await server.run();
     return { endpoint: `http://${settings.s3Host}:${address.port}`, close: () => server.close() };
   };
-  try {
-    return await start(settings.s3Port);
-  } catch (error) {
-    if (!isAddressInUse(error) || settings.s3Port === 0) throw error;
+  if (settings.s3Port !== 0 && !(await portIsFree(settings.s3Host, settings.s3Port))) {
     console.warn(`local backend: object store port ${settings.s3Port} is busy, using a free one`);
     return start(0);
   }
+  return start(settings.s3Port);
 }
