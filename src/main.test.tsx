@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { appLocaleOf, FALLBACK_LOCALE, WelvorApp } from './main';
 
@@ -26,5 +26,10 @@ it('the root shows the UI kit gallery on its first tab', async () => {
   await render(<WelvorApp />);
   expect(screen.getByTestId('app-root')).toBeTruthy();
   expect(screen.getByText('UI 组件演示')).toBeTruthy();
+  // The body lays its pages out once it knows its size.
+  await fireEvent(screen.getByTestId('ui-demo-pages'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 700 } },
+  });
   expect(screen.getByTestId('input-demo')).toBeTruthy();
+  expect(screen.queryByTestId('text-demo')).toBeNull();
 });

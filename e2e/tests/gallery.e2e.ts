@@ -171,3 +171,15 @@ e2eTest('gallery: a sheet menu choice is echoed in the last-action box', async (
   await page.getByText('最后选择的操作：选择了：选项 2').waitFor({ timeout: 5_000 });
   assert.deepEqual(errorsOf(page), []);
 });
+
+e2eTest('gallery: a long demo page scrolls inside the body', async (stack) => {
+  const page = await stack.newPage();
+  await openGallery(page, stack.webUrl);
+  await selectTab(page, 'Card');
+  const scrolled = await page.getByTestId('card-demo').evaluate((el) => {
+    el.scrollTop = 400;
+    return el.scrollTop;
+  });
+  assert.ok(scrolled > 0, 'the card page did not scroll');
+  assert.deepEqual(errorsOf(page), []);
+});

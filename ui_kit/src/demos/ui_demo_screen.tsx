@@ -1,4 +1,4 @@
-import { type ComponentType, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { w } from '../constants/wv_scale';
@@ -6,20 +6,19 @@ import { useWvTheme } from '../theme/wv_theme_provider';
 import { WvText } from '../widgets/basic/wv_text';
 import { WvAppBar } from '../widgets/layout/wv_app_bar';
 import { WvPageWrapper } from '../widgets/layout/wv_page_wrapper';
-import { WvTabView } from '../widgets/overlay/wv_tab_view';
+import { WvTab } from '../widgets/overlay/wv_tab';
+import { DemoPager } from './demo_pager';
 import { demoStartTab } from './demo_start_tab';
 import { DEMO_TABS } from './demo_tabs';
 import { DemoSnackBarHost } from './demos/demo_snack_bar';
 
-/** Builds a page only while its tab is selected, so a page that leaves the view starts over. */
-function LazyPage({ page: Page, shown }: { page: ComponentType; shown: boolean }) {
-  return <View style={styles.fill}>{shown ? <Page /> : null}</View>;
-}
+const LABELS = DEMO_TABS.map((t) => t.label);
+const PAGES = DEMO_TABS.map((t) => t.page);
 
 function Gallery() {
   const theme = useWvTheme();
-  const [initialIndex] = useState(() => demoStartTab(DEMO_TABS.length));
-  const [selected, setSelected] = useState(initialIndex);
+  // One selection drives both the bar and the body, so label and page never disagree.
+  const [selected, setSelected] = useState(() => demoStartTab(DEMO_TABS.length));
   return (
     <View style={[styles.fill, { backgroundColor: theme.colorScheme.surface }]} testID="ui-demo-screen">
       <WvAppBar
@@ -28,19 +27,19 @@ function Gallery() {
         foregroundColor={theme.colorScheme.onSurface}
         testID="ui-demo-app-bar"
       />
-      <DemoSnackBarHost>
-        <WvTabView
-          tabs={DEMO_TABS.map((t) => t.label)}
-          pages={DEMO_TABS.map((t, i) => (
-            <LazyPage key={t.label} page={t.page} shown={i === selected} />
-          ))}
-          initialIndex={initialIndex}
-          style="line"
+      <View style={styles.tabBar}>
+        <WvTab
+          tabs={LABELS}
+          selectedIndex={selected}
+          onChanged={setSelected}
           size="medium"
-          onTabChanged={setSelected}
-          tabPadding={styles.tabBar}
-          testID="ui-demo-tabs"
+          style="line"
+          isScrollable
+          testID="ui-demo-tabs-bar"
         />
+      </View>
+      <DemoSnackBarHost>
+        <DemoPager pages={PAGES} selected={selected} onSettled={setSelected} testID="ui-demo-pages" />
       </DemoSnackBarHost>
     </View>
   );
