@@ -120,6 +120,17 @@ describe('withdrawals and transfers move money', () => {
     });
   });
 
+  it('spares a saved, exempted recipient the code, but not anyone else', async () => {
+    const body = { amount: '5', identityKey: BOB.userID, identityType: 'uid', tokenSymbol: 'USDT' };
+    assert.equal((await server.call('POST', '/app/deposit/transfer', { token, body })).body.code, 10000);
+    const carol = server.backend.world.createUser('carol@welvor.test', BOB.password, null);
+    const stranger = { ...body, identityKey: carol.userID };
+    assert.equal(
+      (await server.call('POST', '/app/deposit/transfer', { token, body: stranger })).body.code,
+      10110,
+    );
+  });
+
   it('exchanges at the quoted price and writes both fund bills', async () => {
     const body = { fromToken: 'USDT', toToken: 'USDC', amount: '100' };
     const check = await server.call('POST', '/app/exchange/check', { token, body });

@@ -323,7 +323,16 @@ export function registerAssetRoutes(api: FastifyInstance, backend: Backend): voi
       const amount = amountOf(body.amount);
       if (amount.lt(token.minAmount))
         throw new BizError(Codes.badRequest, `The minimum transfer is ${token.minAmount} ${token.symbol}`);
-      verification.requireSecurityCode(user, header('code'), true);
+      const saved = world.addressBook.find(
+        (a) => a.userID === user.userID && a.type === 'internal' && a.UID === recipient.userID,
+      );
+      const exempt =
+        saved !== undefined &&
+        !saved.unAvailable &&
+        (saved.validDurationType === 'forever' ||
+          (saved.validDurationType === 'month' && saved.validEnd > clock.nowSec()));
+      // A saved recipient with a live exemption needs no code; any code sent must still be right.
+      if (!exempt || header('code')) verification.requireSecurityCode(user, header('code'), true);
       const billID = world.nextId('WD');
       const now = clock.nowSec();
       world.move(user.userID, token.symbol, amount.negated(), {
