@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { wvWithAlpha } from '../../constants/wv_colors';
+import { wvAlphaOf, wvWithAlpha } from '../../constants/wv_colors';
 import { h, r, sp, w } from '../../constants/wv_scale';
 import { useWvTheme } from '../../theme/wv_theme_provider';
 import { WvCard } from '../../widgets/basic/wv_card';
@@ -33,6 +33,12 @@ function Section({
 /** Cards: default, outlined, corner radii, own colour, nesting and no padding. */
 export function CardDemo() {
   const scheme = useWvTheme().colorScheme;
+  // 60 % of the container's own strength: the themes' containers are already translucent, and taking
+  // their alpha to 0.6 outright would put a light box under light text in the dark theme.
+  const fadedPrimaryContainer = wvWithAlpha(
+    scheme.primaryContainer,
+    wvAlphaOf(scheme.primaryContainer) * 0.6,
+  );
   return (
     <DemoPage testID="card-demo">
       {DemoHelpers.buildTitle('卡片组件', '基于 Card 封装，自动适配深浅色主题，支持内边距、圆角、边框等')}
@@ -70,7 +76,7 @@ export function CardDemo() {
         </View>
       </Section>
       <Section title="自定义背景色" description="传入 color 可覆盖主题默认背景，仍可配合深浅色使用">
-        <WvCard padding={{ padding: w(16) }} color={wvWithAlpha(scheme.primaryContainer, 0.6)}>
+        <WvCard padding={{ padding: w(16) }} color={fadedPrimaryContainer}>
           <View style={styles.row}>
             <DemoIcon name="palette_outlined" size={sp(24)} color={scheme.primary} />
             <View style={{ width: w(12) }} />
