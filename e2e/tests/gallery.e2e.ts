@@ -183,3 +183,14 @@ e2eTest('gallery: a long demo page scrolls inside the body', async (stack) => {
   assert.ok(scrolled > 0, 'the card page did not scroll');
   assert.deepEqual(errorsOf(page), []);
 });
+
+e2eTest('gallery: a long press on the basic tooltip button shows its text', async (stack) => {
+  const page = await stack.newPage();
+  await openGallery(page, stack.webUrl);
+  await selectTab(page, 'Tooltip');
+  await page.getByTestId('tooltip-demo-basic').hover();
+  await page.mouse.down();
+  await page.getByText('这是一个提示信息').waitFor({ state: 'visible', timeout: 5_000 });
+  await page.mouse.up();
+  assert.deepEqual(errorsOf(page), []);
+});

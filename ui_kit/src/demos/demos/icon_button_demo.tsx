@@ -4,9 +4,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { h, w } from '../../constants/wv_scale';
 import { WvIconButton } from '../../widgets/basic/wv_icon_button';
+import { WvTooltip } from '../../widgets/overlay/wv_tooltip';
 import { DemoHeading, DemoHelpers, DemoPage, Gap } from './demo_helpers';
 import { demoIcon } from './demo_icons';
 import { useDemoSnackBar } from './demo_snack_bar';
+import { DemoTouchThrough } from './demo_touch_through';
 
 const noop = () => {};
 
@@ -49,7 +51,11 @@ export function IconButtonDemo() {
           onPressed={noop}
           testID="icon-button-demo-share-disabled"
         />
-        <WvIconButton icon={demoIcon('settings')} tooltip="设置" onPressed={noop} />
+        <WvTooltip message="设置" testID="icon-button-demo-settings">
+          <DemoTouchThrough>
+            <WvIconButton icon={demoIcon('settings')} tooltip="设置" onPressed={noop} />
+          </DemoTouchThrough>
+        </WvTooltip>
       </Section>
       <Section title="填充样式图标按钮">
         <WvIconButton.filled icon={demoIcon('favorite')} onPressed={noop} />

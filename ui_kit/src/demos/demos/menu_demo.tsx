@@ -14,6 +14,7 @@ import type { WvMenuRelativeRect } from '../../widgets/overlay/wv_menu_layout';
 import { DemoPage, Gap } from './demo_helpers';
 import { demoIcon } from './demo_icons';
 import { useDemoSnackBar } from './demo_snack_bar';
+import { DemoTouchThrough } from './demo_touch_through';
 
 const SIZE_LABELS = ['小号', '中号', '大号'] as const;
 
@@ -32,13 +33,8 @@ export function menuPositionOf(
 
 const noop = () => {};
 
-/**
- * The menu's view: drawn as an enabled control but taking no touches itself, so a tap reaches the menu
- * around it (a control without a press action would be drawn disabled).
- */
-function MenuAnchor({ children }: { children: ReactNode }) {
-  return <View pointerEvents="none">{children}</View>;
-}
+/** The menu's view: drawn enabled (a control without a press action is drawn disabled), its taps go to the menu. */
+const MenuAnchor = DemoTouchThrough;
 
 function Section({
   title,

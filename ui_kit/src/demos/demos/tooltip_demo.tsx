@@ -9,6 +9,7 @@ import { WvText } from '../../widgets/basic/wv_text';
 import { WvTooltip } from '../../widgets/overlay/wv_tooltip';
 import { DemoFeatures, DemoHelpers, DemoPage, Gap } from './demo_helpers';
 import { DemoIcon } from './demo_icons';
+import { DemoTouchThrough } from './demo_touch_through';
 
 const FEATURES = [
   '✅ 支持文本提示（默认类型）',
@@ -64,7 +65,9 @@ export function TooltipDemo() {
       {DemoHelpers.buildTitle('提示框组件', '用于在用户悬停或长按时显示提示信息，支持自定义内容')}
       <Section title="基础用法 - 文本提示" description="最简单的文本提示框，长按或悬停显示">
         <WvTooltip message="这是一个提示信息" testID="tooltip-demo-basic">
-          <WvButton.primary text="悬停或长按我" onPressed={noop} />
+          <DemoTouchThrough>
+            <WvButton.primary text="悬停或长按我" onPressed={noop} />
+          </DemoTouchThrough>
         </WvTooltip>
       </Section>
       <Section title="不同位置的提示框" description="可以设置提示框显示在上方或下方" row>
@@ -87,7 +90,9 @@ export function TooltipDemo() {
           fontWeight="700"
           padding={{ left: 16, right: 16, top: 12, bottom: 12 }}
         >
-          <WvButton.secondary text="自定义样式" onPressed={noop} />
+          <DemoTouchThrough>
+            <WvButton.secondary text="自定义样式" onPressed={noop} />
+          </DemoTouchThrough>
         </WvTooltip>
       </Section>
       <Section title="自定义内容 Widget" description="使用 childWidget 可以完全自定义提示框的内容">
@@ -110,7 +115,9 @@ export function TooltipDemo() {
             </View>
           }
         >
-          <WvButton.primary text="自定义内容" onPressed={noop} />
+          <DemoTouchThrough>
+            <WvButton.primary text="自定义内容" onPressed={noop} />
+          </DemoTouchThrough>
         </WvTooltip>
       </Section>
       <Section title="带图标的提示框" description="使用自定义 Widget 创建带图标的提示框">
@@ -138,7 +145,9 @@ export function TooltipDemo() {
       </Section>
       <Section title="自动消失的提示框" description="设置 showDuration 可以让提示框自动消失">
         <WvTooltip message="3 秒后自动消失" showDuration={3000}>
-          <WvButton.secondary text="自动消失" onPressed={noop} />
+          <DemoTouchThrough>
+            <WvButton.secondary text="自动消失" onPressed={noop} />
+          </DemoTouchThrough>
         </WvTooltip>
       </Section>
       {DemoHelpers.buildSubTitle('实际应用示例')}
