@@ -91,6 +91,7 @@ export function WvTabView({
 }: WvTabViewProps) {
   const [selectedIndex, setSelectedIndex] = useState(initialIndex);
   const [pageWidth, setPageWidth] = useState(0);
+  const [pageHeight, setPageHeight] = useState(0);
   const scrollRef = useRef<ScrollView>(null);
   // Gesture bookkeeping lives outside render: it changes on every move and drives no view.
   const gesture = useRef({
@@ -207,12 +208,21 @@ export function WvTabView({
 
   return (
     <View style={styles.column} testID={testID}>
-      <View style={[styles.barBox, tabBarAlignment === 'center' && styles.barCenter]}>
+      <View
+        style={[
+          styles.barBox,
+          tabBarAlignment === 'center' && styles.barCenter,
+          fullWidth && styles.barStretch,
+        ]}
+      >
         <View style={tabPadding}>{bar}</View>
       </View>
       <View
         style={styles.pager}
-        onLayout={(e) => setPageWidth(e.nativeEvent.layout.width)}
+        onLayout={(e) => {
+          setPageWidth(e.nativeEvent.layout.width);
+          setPageHeight(e.nativeEvent.layout.height);
+        }}
         onStartShouldSetResponderCapture={onPointerDown}
         onMoveShouldSetResponderCapture={onPointerMove}
         onTouchEnd={onPointerEnd}
@@ -235,7 +245,11 @@ export function WvTabView({
           }}
         >
           {pages.map((page, i) => (
-            <View key={i} style={{ width: pageWidth || undefined }} testID={`${testID}-page-${i}`}>
+            <View
+              key={i}
+              style={{ width: pageWidth || undefined, height: pageHeight || undefined }}
+              testID={`${testID}-page-${i}`}
+            >
               {page}
             </View>
           ))}
@@ -249,5 +263,7 @@ const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'stretch' },
   barBox: { alignSelf: 'stretch', alignItems: 'flex-start' },
   barCenter: { alignItems: 'center' },
+  // Full-width bars share the whole width between their tabs.
+  barStretch: { alignItems: 'stretch' },
   pager: { flex: 1 },
 });
