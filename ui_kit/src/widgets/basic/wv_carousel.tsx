@@ -142,6 +142,11 @@ export function WvCarousel({
     [pageWidth],
   );
 
+  // The browser build does not always honour the list's initial index: place the strip once it has a size.
+  useEffect(() => {
+    if (pageWidth > 0 && count > 1) jumpTo(pageRef.current, false);
+  }, [pageWidth, stripKey, count, jumpTo]);
+
   // The parent steers through currentIndex: a new valid index jumps there without animation.
   const [seenWanted, setSeenWanted] = useState(currentIndex);
   if (seenWanted !== currentIndex) {
