@@ -1,0 +1,339 @@
+/** @jest-environment node */
+import { BigNumber } from 'bignumber.js';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { InternalAxiosRequestConfig } from 'axios';
+
+import { apiClientProvider } from '../../api/api_client_provider';
+import { BusinessApiException } from '../../api/api_exception';
+import type { WvPaginationResponse } from '../../api/wv_pagination_response';
+import { AuthController } from '../../auth/auth_controller';
+import { AuthCredentialStore } from '../../auth/auth_credential_store';
+import { authCredentialStoreProvider } from '../../auth/auth_credential_store_provider';
+import { EnvironmentFile, parseEnvText } from '../../bootstrap/environment_file';
+import { createAppContainer, disposeAppContainer, type AppContainer } from '../../container/app_container';
+import { override } from '../../container/overridable_provider';
+import { CryptoUtil } from '../../crypto/crypto_util';
+import { FakeSecureStore } from '../../platform/secure_store/fake_secure_store';
+import { FakeKeyValueBackend } from '../../storage/fake_key_value_backend';
+import { PreferencesStore } from '../../storage/preferences_store';
+import { preferencesStoreProvider } from '../../storage/storage_providers';
+import { uCardServiceProvider } from '../providers/card_providers';
+import { commonServiceProvider } from '../providers/common_providers';
+import { depositServiceProvider } from '../providers/deposit_providers';
+import { productServiceProvider } from '../providers/product_providers';
+import { userServiceProvider } from '../providers/user_providers';
+import { withdrawCoinsServiceProvider } from '../providers/withdraw_providers';
+import { AddressBookListItemSchema } from '../models/address_book/address_book_models';
+import { AssetOverviewResponseSchema } from '../models/asset/asset_overview_models';
+import { UCardBillItemSchema, UCardItemSchema } from '../models/card/card_item_models';
+import { DepositListSchema } from '../models/deposit/deposit_models';
+import { UserSchema } from '../models/user/user_models';
+import { WithdrawListItemSchema } from '../models/withdraw/withdraw_coins_models';
+import { LocalBackendProcess, repositoryRoot } from './local_backend_process';
+import { absentFields, isRecord, type ModelNode } from './model_fields';
+
+const ALICE = 'alice.chen@welvor.test';
+const BOB = 'bob.martin@welvor.test';
+const PASSWORD = 'Welvor#2026';
+const DEV_CODE = '123456';
+// An Ed25519 seed the backend does not know: every signature made with it must be refused.
+const FOREIGN_SIGN_KEY = '9f'.repeat(32);
+
+const backend = new LocalBackendProcess();
+const envText = readFileSync(join(repositoryRoot, '.env.production'), 'utf8');
+
+/** The shipped asset with some entries replaced, in the asset's own text form. */
+function assetWith(replaced: Readonly<Record<string, string>>): string {
+  const entries = new Map(parseEnvText(envText));
+  for (const [key, value] of Object.entries(replaced)) entries.set(key, value);
+  return [...entries].map(([key, value]) => `${key}=${value}`).join('\n');
+}
+
+/** "hasMore" as the screens page: the page number below the last page, false when either is missing. */
+function hasMore(page: { pageNum?: number; lastPage?: number }): boolean {
+  return page.pageNum !== undefined && page.lastPage !== undefined && page.pageNum < page.lastPage;
+}
+
+async function eventually(check: () => boolean, timeoutMs = 5000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > deadline) throw new Error('The condition did not become true in time');
+    await new Promise((done) => setTimeout(done, 25));
+  }
+}
+
+let container: AppContainer;
+let store: AuthCredentialStore;
+/** Every request the client sent, replays included, as "METHOD /path". */
+const sent: string[] = [];
+/** The envelope data of the last successful reply per path (without query), as the backend sent it. */
+const replies = new Map<string, unknown>();
+
+const users = () => container.get(userServiceProvider);
+const withdrawals = () => container.get(withdrawCoinsServiceProvider);
+
+beforeAll(async () => {
+  await backend.start();
+  EnvironmentFile.loadFromText(assetWith({ API_BASE_URL: backend.apiBaseUrl }));
+  store = await AuthCredentialStore.open(new FakeSecureStore(), () => 'android_contract1');
+  container = createAppContainer({
+    overrides: [
+      override(authCredentialStoreProvider, store),
+      override(preferencesStoreProvider, await PreferencesStore.open(new FakeKeyValueBackend())),
+    ],
+  });
+  const client = container.get(apiClientProvider);
+  // Node's own adapter: the default one of axios picks XHR only where it exists.
+  client.http.defaults.adapter = 'http';
+  client.http.interceptors.request.use((config: InternalAxiosRequestConfig) => {
+    sent.push(`${(config.method ?? 'get').toUpperCase()} ${(config.url ?? '').split('?')[0]}`);
+    return config;
+  });
+  client.http.interceptors.response.use((response) => {
+    const body: unknown = response.data;
+    if (isRecord(body)) replies.set((response.config.url ?? '').split('?')[0] ?? '', body.data);
+    return response;
+  });
+}, 40000);
+
+afterAll(async () => {
+  if (container !== undefined) {
+    AuthController.of(container).dispose();
+    disposeAppContainer(container);
+  }
+  await backend.stop();
+}, 15000);
+
+beforeEach(() => {
+  sent.length = 0;
+});
+
+describe('the field check', () => {
+  it('names a required field that a reply leaves out, and passes over optional ones', () => {
+    const page = {
+      data: [{ billID: 'B1', title: 't', type: 'topup', amount: '1', status: 'pending', time: 1 }],
+    };
+    expect(
+      absentFields(DepositListSchema, { ...page, lastPage: 1, offset: 0, order: '', pageNum: 1 }),
+    ).toEqual(['data[0].confirm', 'pageSize', 'total']);
+  });
+});
+
+describe('without a session', () => {
+  it('reads the public app configuration and the language list', async () => {
+    const common = container.get(commonServiceProvider);
+    const config = await common.getNotLoggedInAppConfig();
+    expect(config).toEqual(expect.any(Object));
+    const languages = await common.getLanguageList();
+    expect(languages.length).toBeGreaterThan(0);
+    expect(languages.every((tag) => typeof tag === 'string' && tag !== '')).toBe(true);
+  });
+
+  it('refuses a request signed with a key the backend does not hold', async () => {
+    EnvironmentFile.loadFromText(
+      assetWith({ API_BASE_URL: backend.apiBaseUrl, API_SIGN_PRIVATE_KEY: FOREIGN_SIGN_KEY }),
+    );
+    try {
+      const failure = await container
+        .get(commonServiceProvider)
+        .getLanguageList()
+        .then(
+          () => undefined,
+          (error: unknown) => error,
+        );
+      expect(failure).toBeInstanceOf(BusinessApiException);
+      expect((failure as BusinessApiException).businessCode).toBe(10401);
+    } finally {
+      EnvironmentFile.loadFromText(assetWith({ API_BASE_URL: backend.apiBaseUrl }));
+    }
+  });
+});
+
+describe('password sign-in with the e-mail step', () => {
+  it('signs the verified user in and stores the credential', async () => {
+    const reply = await users().login({
+      email: ALICE,
+      password: CryptoUtil.generateHashedPassword(PASSWORD),
+    });
+    expect(reply.jwt).not.toBe('');
+    expect(reply.SecureVerifyMethodList.length).toBeGreaterThan(0);
+    await users().sendSecureVerifyCode({ businessType: 'login', sendType: 'email' }, reply.jwt);
+    await users().secureVerify(DEV_CODE, reply.jwt);
+    await AuthController.of(container).login(reply);
+
+    expect(AuthController.of(container).isSignedIn).toBe(true);
+    expect(store.credential?.accessToken).toBe(reply.jwt);
+    expect(store.credential?.hasRefreshToken).toBe(true);
+    const user = await users().getUserInfo();
+    expect(user.email).toBe(ALICE);
+  });
+});
+
+describe('signed in', () => {
+  type ReadRow = [string, () => Promise<unknown>, string, ModelNode, (data: unknown) => unknown];
+  const whole = (data: unknown) => data;
+  const firstItem = (data: unknown) =>
+    isRecord(data) && Array.isArray(data.data) ? data.data[0] : undefined;
+  const reads: ReadRow[] = [
+    ['the user info', () => users().getUserInfo(), '/user/userinfo', UserSchema, whole],
+    [
+      'the asset overview',
+      () => container.get(productServiceProvider).assetOverview(),
+      '/assets/overview',
+      AssetOverviewResponseSchema,
+      whole,
+    ],
+    [
+      'the deposit list',
+      () => container.get(depositServiceProvider).getDepositList({ pageNum: 1, pageSize: 20 }),
+      '/deposit/list',
+      DepositListSchema,
+      whole,
+    ],
+    [
+      'the withdrawal list',
+      () => withdrawals().withdrawList({ pageNum: 1, pageSize: 20 }),
+      '/assets/withdraw',
+      WithdrawListItemSchema,
+      firstItem,
+    ],
+    [
+      'the internal address book',
+      () => withdrawals().addressBookList({ pageNum: 1, pageSize: 20, bizType: 'internal' }),
+      '/user/address',
+      AddressBookListItemSchema,
+      firstItem,
+    ],
+    [
+      'the card list',
+      () => container.get(uCardServiceProvider).userUCardList({ pageNum: 1, pageSize: 20 }),
+      '/userUCard/card',
+      UCardItemSchema,
+      firstItem,
+    ],
+    [
+      "a card's bills",
+      () =>
+        container
+          .get(uCardServiceProvider)
+          .userUCardBillList({ cardID: 'UC10001', pageNum: 1, pageSize: 20 }),
+      '/userUCard/card/bill',
+      UCardBillItemSchema,
+      firstItem,
+    ],
+  ];
+
+  it.each(reads)(
+    'reads %s, holding every field the model requires',
+    async (_name, read, path, model, pick) => {
+      await expect(read()).resolves.toBeDefined();
+      const data = pick(replies.get(path));
+      expect(data).toBeDefined();
+      expect(absentFields(model, data)).toEqual([]);
+    },
+  );
+
+  it('reads the balances as amounts, each with the fields the reader takes', async () => {
+    const { balanceList } = await users().getSystemAccountBalanceV2();
+    const usdt = balanceList.find((item) => item.tokenKind === 'USDT');
+    expect(new BigNumber(usdt?.free ?? 'NaN').isGreaterThan(0)).toBe(true);
+    const raw = replies.get('/user/accountBalanceV2/system');
+    const items = isRecord(raw) && Array.isArray(raw.balanceList) ? raw.balanceList : [];
+    expect(items).toHaveLength(balanceList.length);
+    for (const item of items)
+      expect(Object.keys(item)).toEqual(expect.arrayContaining(['free', 'tokenKind', 'valuation']));
+  });
+
+  type PageReader = (pageNum: number, pageSize: number) => Promise<WvPaginationResponse<unknown>>;
+  const pagedLists: [string, PageReader][] = [
+    ['withdrawals', (pageNum, pageSize) => withdrawals().withdrawList({ pageNum, pageSize })],
+    [
+      'the external address book',
+      (pageNum, pageSize) => withdrawals().addressBookList({ pageNum, pageSize, bizType: 'external' }),
+    ],
+    [
+      'the card list',
+      (pageNum, pageSize) => container.get(uCardServiceProvider).userUCardList({ pageNum, pageSize }),
+    ],
+  ];
+
+  it.each(pagedLists)('pages through %s', async (_name, read) => {
+    const first = await read(1, 1);
+    expect(first.data.length).toBeLessThanOrEqual(1);
+    expect(first.pageNum).toBe(1);
+    const all = await read(1, 100);
+    expect(hasMore(all)).toBe(false);
+    if (all.data.length > 1) {
+      expect(hasMore(first)).toBe(true);
+      const second = await read(2, 1);
+      expect(second.pageNum).toBe(2);
+      expect(second.data).toEqual([all.data[1]]);
+    }
+  });
+
+  it('pages through deposits with the page record of that list', async () => {
+    const deposits = container.get(depositServiceProvider);
+    const first = await deposits.getDepositList({ pageNum: 1, pageSize: 1 });
+    const all = await deposits.getDepositList({ pageNum: 1, pageSize: 100 });
+    expect(all.data.length).toBeGreaterThan(1);
+    expect(first.data).toEqual([all.data[0]]);
+    expect(hasMore(first)).toBe(true);
+    expect(hasMore(all)).toBe(false);
+  });
+
+  it("reads one card's bills", async () => {
+    const cards = container.get(uCardServiceProvider);
+    const list = await cards.userUCardList({ pageNum: 1, pageSize: 50 });
+    expect(list.data.length).toBeGreaterThan(0);
+    const results = await Promise.all(
+      list.data.map((card) => cards.userUCardBillList({ cardID: card.cardID, pageNum: 1, pageSize: 20 })),
+    );
+    expect(results.some((page) => page.data.length > 0)).toBe(true);
+  });
+
+  it('moves money with a signed transfer and the balance follows', async () => {
+    const free = async () => {
+      const { balanceList } = await users().getSystemAccountBalanceV2(null, 'USDT');
+      return new BigNumber(balanceList.find((item) => item.tokenKind === 'USDT')?.free ?? 'NaN');
+    };
+    const before = await free();
+    const receipt = await withdrawals().internalTransfer({
+      amount: '1',
+      identityKey: BOB,
+      identityType: 'email',
+      tokenSymbol: 'USDT',
+      code: DEV_CODE,
+      uid: `contract-${Date.now()}`,
+      timestamp: String(Math.floor(Date.now() / 1000)),
+    });
+    expect(new BigNumber(receipt.amount).isEqualTo(1)).toBe(true);
+    const after = await free();
+    expect(before.minus(after).isEqualTo(1)).toBe(true);
+  });
+
+  it('refreshes a stale access token once and replays the request', async () => {
+    const staleToken = store.credential?.accessToken;
+    await backend.admin('/sessions/expire-access', { email: ALICE });
+    const user = await users().getUserInfo();
+    expect(user.email).toBe(ALICE);
+    expect(sent.filter((line) => line === 'POST /user/token/refresh')).toHaveLength(1);
+    expect(sent.filter((line) => line === 'GET /user/userinfo')).toHaveLength(2);
+    expect(store.credential?.accessToken).not.toBe(staleToken);
+    await expect(users().getUserInfo()).resolves.toMatchObject({ email: ALICE });
+  });
+
+  // Last: it ends the session.
+  it('ends the local session on an auth-expired code', async () => {
+    await backend.admin('/faults', {
+      path: '/app/user/userinfo',
+      kind: 'business',
+      code: 20304,
+      msg: 'Session expired',
+      count: 1,
+    });
+    await expect(users().getUserInfo()).rejects.toMatchObject({ businessCode: 20304 });
+    await eventually(() => store.credential === null);
+    expect(AuthController.of(container).isSignedIn).toBe(false);
+  });
+});
