@@ -26,10 +26,17 @@ import { userServiceProvider } from '../providers/user_providers';
 import { withdrawCoinsServiceProvider } from '../providers/withdraw_providers';
 import { AddressBookListItemSchema } from '../models/address_book/address_book_models';
 import { AssetOverviewResponseSchema } from '../models/asset/asset_overview_models';
-import { UCardBillItemSchema, UCardItemSchema } from '../models/card/card_item_models';
-import { DepositListSchema } from '../models/deposit/deposit_models';
+import { UCardBillItemSchema, UCardItemDetailSchema, UCardItemSchema } from '../models/card/card_item_models';
+import { DepositListSchema, DetailItemSchema } from '../models/deposit/deposit_models';
 import { UserSchema } from '../models/user/user_models';
-import { WithdrawListItemSchema } from '../models/withdraw/withdraw_coins_models';
+import {
+  InternalTransferResponseSchema,
+  UserSystemAssetsBalanceResultSchema,
+  WithdrawCoinsResponseSchema,
+  WithdrawDayLimitResponseSchema,
+  WithdrawDetailItemSchema,
+  WithdrawListItemSchema,
+} from '../models/withdraw/withdraw_coins_models';
 import { LocalBackendProcess, repositoryRoot } from './local_backend_process';
 import { absentFields, isRecord, type ModelNode } from './model_fields';
 
@@ -222,6 +229,41 @@ describe('signed in', () => {
       UCardBillItemSchema,
       firstItem,
     ],
+    [
+      'a deposit bill',
+      () => container.get(depositServiceProvider).getDepositDetail('DP2026121900002'),
+      '/deposit/detail',
+      DetailItemSchema,
+      whole,
+    ],
+    [
+      'a withdrawal bill',
+      () => withdrawals().withdrawDetail('WD2026121700001'),
+      '/assets/detail',
+      WithdrawDetailItemSchema,
+      whole,
+    ],
+    [
+      'one card',
+      () => container.get(uCardServiceProvider).userUCardDetail('UC10001'),
+      '/userUCard/card/UC10001',
+      UCardItemDetailSchema,
+      whole,
+    ],
+    [
+      'the withdrawal day limit',
+      () => withdrawals().withdrawDayLimit(),
+      '/deposit/dayLimit',
+      WithdrawDayLimitResponseSchema,
+      whole,
+    ],
+    [
+      'the balance of one token',
+      () => withdrawals().getUserSystemAssetsBalanceByToken('USDT'),
+      '/user/account/system/balance',
+      UserSystemAssetsBalanceResultSchema,
+      whole,
+    ],
   ];
 
   it.each(reads)(
@@ -292,12 +334,13 @@ describe('signed in', () => {
     expect(results.some((page) => page.data.length > 0)).toBe(true);
   });
 
+  const usdtFree = async () => {
+    const { balanceList } = await users().getSystemAccountBalanceV2(null, 'USDT');
+    return new BigNumber(balanceList.find((item) => item.tokenKind === 'USDT')?.free ?? 'NaN');
+  };
+
   it('moves money with a signed transfer and the balance follows', async () => {
-    const free = async () => {
-      const { balanceList } = await users().getSystemAccountBalanceV2(null, 'USDT');
-      return new BigNumber(balanceList.find((item) => item.tokenKind === 'USDT')?.free ?? 'NaN');
-    };
-    const before = await free();
+    const before = await usdtFree();
     const receipt = await withdrawals().internalTransfer({
       amount: '1',
       identityKey: BOB,
@@ -307,9 +350,29 @@ describe('signed in', () => {
       uid: `contract-${Date.now()}`,
       timestamp: String(Math.floor(Date.now() / 1000)),
     });
+    expect(absentFields(InternalTransferResponseSchema, replies.get('/deposit/transfer'))).toEqual([]);
     expect(new BigNumber(receipt.amount).isEqualTo(1)).toBe(true);
-    const after = await free();
-    expect(before.minus(after).isEqualTo(1)).toBe(true);
+    expect(before.minus(await usdtFree()).isEqualTo(1)).toBe(true);
+  });
+
+  it('withdraws on chain: the bill heads the list and the balance drops by the amount and fee', async () => {
+    const before = await usdtFree();
+    const receipt = await withdrawals().withdrawCoins({
+      amount: '20',
+      network: 'TRX',
+      toAddress: 'TJCnKsPa7y5okkXvQAidZBzqx3QyQ6sxMW',
+      tokenID: 11,
+      tokenSymbol: 'USDT',
+      emailCode: DEV_CODE,
+      MFACode: DEV_CODE,
+    });
+    expect(absentFields(WithdrawCoinsResponseSchema, replies.get('/assets/withdraw'))).toEqual([]);
+    const drop = before.minus(await usdtFree());
+    expect(drop.isGreaterThanOrEqualTo(20)).toBe(true);
+    const page = await withdrawals().withdrawList({ pageNum: 1, pageSize: 1 });
+    expect(page.data[0]?.billID).toBe(receipt.billID);
+    const bill = await withdrawals().withdrawDetail(receipt.billID);
+    expect(new BigNumber(bill.amount).isEqualTo(20)).toBe(true);
   });
 
   it('refreshes a stale access token once and replays the request', async () => {
