@@ -31,7 +31,7 @@ export {
   AppTheme,
   appColorsOf,
   type WvColorScheme,
-  type WvTextStyleSpec,
+  type WvTextStyleDef,
   type WvTextTheme,
   type WvThemeData,
 } from './src/theme/app_theme';

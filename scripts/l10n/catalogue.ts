@@ -4,7 +4,7 @@ import { type MessageNode, MessageSyntaxError, parseMessage } from './icu_messag
 export type SourceFile = Readonly<Record<string, unknown>>;
 
 /** The tables we ship: each language class, and the region classes that derive from one. */
-export const TABLES: readonly TableSpec[] = [
+export const TABLES: readonly TableDefinition[] = [
   {
     name: 'zh',
     className: 'AppLocalizationsZh',
@@ -56,7 +56,7 @@ export const TABLES: readonly TableSpec[] = [
 
 export const TEMPLATE_TABLE = 'zh';
 
-export interface TableSpec {
+export interface TableDefinition {
   /** The source file name without ".json", and the table's locale name. */
   readonly name: string;
   readonly className: string;
@@ -75,7 +75,7 @@ export interface Param {
   readonly type: ParamType;
 }
 
-export interface KeySpec {
+export interface KeyDefinition {
   readonly key: string;
   /** The arguments in the accessor's order; empty for a plain text. */
   readonly params: readonly Param[];
@@ -84,13 +84,13 @@ export interface KeySpec {
 }
 
 export interface TableModel {
-  readonly spec: TableSpec;
+  readonly definition: TableDefinition;
   /** Messages by key, in template order. */
   readonly messages: ReadonlyMap<string, readonly MessageNode[]>;
 }
 
 export interface Catalogue {
-  readonly keys: readonly KeySpec[];
+  readonly keys: readonly KeyDefinition[];
   readonly tables: readonly TableModel[];
   /** Problems that leave the tables incomplete; the type check reports them again. */
   readonly warnings: readonly string[];
@@ -146,20 +146,20 @@ export function buildCatalogue(sources: Readonly<Record<string, SourceFile>>): C
   const template = sources[TEMPLATE_TABLE] ?? {};
   const keys = readKeys(template, problems);
   const byKey = new Map(keys.map((k) => [k.key, k]));
-  const tables = TABLES.map((spec) => {
-    const source = sources[spec.name];
+  const tables = TABLES.map((definition) => {
+    const source = sources[definition.name];
     if (source === undefined) {
-      if (spec.complete && keys.length > 0) warnings.push(`${spec.name}.json is missing`);
-      return { spec, messages: new Map<string, readonly MessageNode[]>() };
+      if (definition.complete && keys.length > 0) warnings.push(`${definition.name}.json is missing`);
+      return { definition, messages: new Map<string, readonly MessageNode[]>() };
     }
-    return readTable(spec, source, keys, byKey, problems, warnings);
+    return readTable(definition, source, keys, byKey, problems, warnings);
   });
   if (problems.length > 0) throw new CatalogueError(problems);
   return { keys, tables, warnings };
 }
 
-function readKeys(template: SourceFile, problems: string[]): KeySpec[] {
-  const keys: KeySpec[] = [];
+function readKeys(template: SourceFile, problems: string[]): KeyDefinition[] {
+  const keys: KeyDefinition[] = [];
   for (const [key, value] of Object.entries(template)) {
     if (key.startsWith('@')) {
       if (!key.startsWith('@@') && !(key.slice(1) in template)) {
@@ -212,19 +212,19 @@ function readParams(key: string, metadata: unknown, problems: string[]): Param[]
 }
 
 function readTable(
-  spec: TableSpec,
+  definition: TableDefinition,
   source: SourceFile,
-  keys: readonly KeySpec[],
-  byKey: ReadonlyMap<string, KeySpec>,
+  keys: readonly KeyDefinition[],
+  byKey: ReadonlyMap<string, KeyDefinition>,
   problems: string[],
   warnings: string[],
 ): TableModel {
-  const file = `${spec.name}.json`;
+  const file = `${definition.name}.json`;
   const messages = new Map<string, readonly MessageNode[]>();
   for (const [key, value] of Object.entries(source)) {
     if (key.startsWith('@')) continue;
-    const keySpec = byKey.get(key);
-    if (!keySpec) {
+    const keyDef = byKey.get(key);
+    if (!keyDef) {
       problems.push(`${file}: "${key}" is not a key of ${TEMPLATE_TABLE}.json`);
       continue;
     }
@@ -232,10 +232,10 @@ function readTable(
       problems.push(`${file}: "${key}" is not a text`);
       continue;
     }
-    const nodes = parseText(file, keySpec, value, problems);
+    const nodes = parseText(file, keyDef, value, problems);
     if (nodes) messages.set(key, nodes);
   }
-  if (spec.complete) {
+  if (definition.complete) {
     const missing = keys.filter((k) => !messages.has(k.key)).map((k) => k.key);
     if (missing.length > 0) warnings.push(`${file} lacks ${missing.length} key(s): ${missing.join(', ')}`);
   }
@@ -244,10 +244,10 @@ function readTable(
     const nodes = messages.get(k.key);
     if (nodes) ordered.set(k.key, nodes);
   }
-  return { spec, messages: ordered };
+  return { definition, messages: ordered };
 }
 
-function parseText(file: string, key: KeySpec, text: string, problems: string[]): MessageNode[] | null {
+function parseText(file: string, key: KeyDefinition, text: string, problems: string[]): MessageNode[] | null {
   try {
     const nodes = parseMessage(text, new Set(key.params.map((p) => p.name)));
     checkPluralTypes(file, key, nodes, problems);
@@ -261,7 +261,7 @@ function parseText(file: string, key: KeySpec, text: string, problems: string[])
 
 function checkPluralTypes(
   file: string,
-  key: KeySpec,
+  key: KeyDefinition,
   nodes: readonly MessageNode[],
   problems: string[],
 ): void {

@@ -32,19 +32,19 @@ export interface SignedInContext<Q, B> extends RouteContext<Q, B> {
   user: UserRecord;
 }
 
-interface RouteSpecBase<QS extends z.ZodType, BS extends z.ZodType> {
+interface RouteDefinitionBase<QS extends z.ZodType, BS extends z.ZodType> {
   method: HTTPMethods;
   url: string;
   query?: QS;
   body?: BS;
 }
 
-export type RouteSpec<QS extends z.ZodType, BS extends z.ZodType> =
-  | (RouteSpecBase<QS, BS> & {
+export type RouteDefinition<QS extends z.ZodType, BS extends z.ZodType> =
+  | (RouteDefinitionBase<QS, BS> & {
       auth: 'none';
       handler: (ctx: RouteContext<z.infer<QS>, z.infer<BS>>) => unknown;
     })
-  | (RouteSpecBase<QS, BS> & {
+  | (RouteDefinitionBase<QS, BS> & {
       auth: 'pending' | 'session';
       handler: (ctx: SignedInContext<z.infer<QS>, z.infer<BS>>) => unknown;
     });
@@ -78,14 +78,14 @@ function parsePart<S extends z.ZodType>(schema: S | undefined, value: unknown, w
 export function defineRoute<QS extends z.ZodType, BS extends z.ZodType>(
   api: FastifyInstance,
   backend: Backend,
-  spec: RouteSpec<QS, BS>,
+  definition: RouteDefinition<QS, BS>,
 ): void {
   api.route({
-    method: spec.method,
-    url: spec.url,
+    method: definition.method,
+    url: definition.url,
     handler: async (request, reply) => {
-      const query = parsePart(spec.query, request.query, 'query');
-      const body = parsePart(spec.body, request.body, 'body');
+      const query = parsePart(definition.query, request.query, 'query');
+      const body = parsePart(definition.body, request.body, 'body');
       const base = {
         backend,
         query,
@@ -96,18 +96,18 @@ export function defineRoute<QS extends z.ZodType, BS extends z.ZodType>(
         header: (name: string) => headerValue(request, name),
       };
       const token = bearerToken(request);
-      if (spec.auth === 'none') {
+      if (definition.auth === 'none') {
         const session = backend.optionalSession(token);
         const user = session ? backend.world.findUser(session.userID) : undefined;
-        return ok((await spec.handler({ ...base, session, user })) ?? null);
+        return ok((await definition.handler({ ...base, session, user })) ?? null);
       }
       const session = backend.sessions.authenticate(token);
-      if (session.stage === 'pending' && spec.auth === 'session') {
+      if (session.stage === 'pending' && definition.auth === 'session') {
         throw new BizError(Codes.loginStepExpired, 'Please finish signing in first');
       }
       const user = backend.world.findUser(session.userID);
       if (!user) throw new BizError(Codes.sessionMissing, 'Session not found');
-      return ok((await spec.handler({ ...base, session, user })) ?? null);
+      return ok((await definition.handler({ ...base, session, user })) ?? null);
     },
   });
 }

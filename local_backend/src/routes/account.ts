@@ -6,7 +6,7 @@ import { z } from 'zod';
 
 import type { Backend } from '../core/backend.ts';
 import { BizError, Codes } from '../core/codes.ts';
-import { defineRoute, text, type RouteSpec } from '../core/http.ts';
+import { defineRoute, text, type RouteDefinition } from '../core/http.ts';
 import { amountText } from '../core/money.ts';
 import { beginCeremony, creationOptions } from '../core/passkeys.ts';
 import type { UserRecord } from '../world/types.ts';
@@ -21,8 +21,8 @@ const email = z
 const CURRENCIES = ['USD', 'USDT', 'CNY', 'EUR'];
 
 export function registerAccountRoutes(api: FastifyInstance, backend: Backend): void {
-  const route = <QS extends z.ZodType, BS extends z.ZodType>(spec: RouteSpec<QS, BS>) =>
-    defineRoute(api, backend, spec);
+  const route = <QS extends z.ZodType, BS extends z.ZodType>(definition: RouteDefinition<QS, BS>) =>
+    defineRoute(api, backend, definition);
   const { world, verification } = backend;
 
   /** The codes of a sensitive change: the e-mail code always, the authenticator's when one is bound. */

@@ -3,7 +3,7 @@ import { z } from 'zod';
 
 import type { Backend } from '../core/backend.ts';
 import { BizError, Codes } from '../core/codes.ts';
-import { defineRoute, pagingQuery, text, type RouteSpec } from '../core/http.ts';
+import { defineRoute, pagingQuery, text, type RouteDefinition } from '../core/http.ts';
 import { paginate } from '../envelope.ts';
 import type { AddressBookEntry, UserRecord } from '../world/types.ts';
 import { isKycPassed } from '../world/views.ts';
@@ -17,8 +17,8 @@ const verifyUnit = z.object({
 });
 
 export function registerAddressBookRoutes(api: FastifyInstance, backend: Backend): void {
-  const route = <QS extends z.ZodType, BS extends z.ZodType>(spec: RouteSpec<QS, BS>) =>
-    defineRoute(api, backend, spec);
+  const route = <QS extends z.ZodType, BS extends z.ZodType>(definition: RouteDefinition<QS, BS>) =>
+    defineRoute(api, backend, definition);
   const { world, verification, clock } = backend;
 
   const verify = (user: UserRecord, unit: z.infer<typeof verifyUnit>) => {

@@ -3,7 +3,7 @@ import { z } from 'zod';
 
 import type { Backend } from '../core/backend.ts';
 import { BizError, Codes } from '../core/codes.ts';
-import { defineRoute, pagingQuery, text, type RouteSpec } from '../core/http.ts';
+import { defineRoute, pagingQuery, text, type RouteDefinition } from '../core/http.ts';
 import { amountText, money, parseAmount, type Money } from '../core/money.ts';
 import { paginate } from '../envelope.ts';
 import { chainDetail, chainListItem, transferRecord } from '../world/bill_views.ts';
@@ -14,8 +14,8 @@ const DAY_LIMIT_USD = '50000';
 const optionalInt = z.coerce.number().int().optional();
 
 export function registerAssetRoutes(api: FastifyInstance, backend: Backend): void {
-  const route = <QS extends z.ZodType, BS extends z.ZodType>(spec: RouteSpec<QS, BS>) =>
-    defineRoute(api, backend, spec);
+  const route = <QS extends z.ZodType, BS extends z.ZodType>(definition: RouteDefinition<QS, BS>) =>
+    defineRoute(api, backend, definition);
   const { world, verification, clock } = backend;
 
   const requireKyc = (user: UserRecord) => {

@@ -3,7 +3,7 @@ import { z } from 'zod';
 
 import type { Backend } from '../core/backend.ts';
 import { BizError, Codes } from '../core/codes.ts';
-import { defineRoute, text, type RouteSpec } from '../core/http.ts';
+import { defineRoute, text, type RouteDefinition } from '../core/http.ts';
 import { beginCeremony, creationOptions, finishLogin, finishRegistration } from '../core/passkeys.ts';
 import type { UserRecord } from '../world/types.ts';
 
@@ -27,8 +27,8 @@ function methodsOf(user: UserRecord): string[] {
 }
 
 export function registerAuthRoutes(api: FastifyInstance, backend: Backend): void {
-  const route = <QS extends z.ZodType, BS extends z.ZodType>(spec: RouteSpec<QS, BS>) =>
-    defineRoute(api, backend, spec);
+  const route = <QS extends z.ZodType, BS extends z.ZodType>(definition: RouteDefinition<QS, BS>) =>
+    defineRoute(api, backend, definition);
   const { world, sessions, verification } = backend;
 
   /** A puzzle answer, when one came with the request, must be the one of a live puzzle. */

@@ -4,7 +4,7 @@ import { z } from 'zod';
 import type { Backend } from '../core/backend.ts';
 import { encryptWithIvPrefix } from '../core/card_crypto.ts';
 import { BizError, Codes } from '../core/codes.ts';
-import { defineRoute, pagingQuery, text, type RouteSpec } from '../core/http.ts';
+import { defineRoute, pagingQuery, text, type RouteDefinition } from '../core/http.ts';
 import { amountText, money, parseAmount, type Money } from '../core/money.ts';
 import { paginate } from '../envelope.ts';
 import { cardBillDetail, cardBillItem, cardDetail, cardItem, last4, seriesOf } from '../world/card_views.ts';
@@ -15,8 +15,8 @@ import { fxRate, isKycPassed } from '../world/views.ts';
 const pin = z.string().regex(/^\d{4,6}$/, 'must be 4 to 6 digits');
 
 export function registerCardRoutes(api: FastifyInstance, backend: Backend): void {
-  const route = <QS extends z.ZodType, BS extends z.ZodType>(spec: RouteSpec<QS, BS>) =>
-    defineRoute(api, backend, spec);
+  const route = <QS extends z.ZodType, BS extends z.ZodType>(definition: RouteDefinition<QS, BS>) =>
+    defineRoute(api, backend, definition);
   const { world, verification, clock } = backend;
   const cat = world.catalogue;
 

@@ -5,7 +5,7 @@ import { z } from 'zod';
 
 import type { Backend } from '../core/backend.ts';
 import { BizError, Codes } from '../core/codes.ts';
-import { defineRoute, text, type RouteSpec } from '../core/http.ts';
+import { defineRoute, text, type RouteDefinition } from '../core/http.ts';
 import { amountText, money } from '../core/money.ts';
 import { png } from '../core/png.ts';
 import { pick, pickObject } from '../world/json.ts';
@@ -15,8 +15,8 @@ const PUZZLE_HEIGHT = 155;
 const TILE = 44;
 
 export function registerCommonRoutes(api: FastifyInstance, backend: Backend): void {
-  const route = <QS extends z.ZodType, BS extends z.ZodType>(spec: RouteSpec<QS, BS>) =>
-    defineRoute(api, backend, spec);
+  const route = <QS extends z.ZodType, BS extends z.ZodType>(definition: RouteDefinition<QS, BS>) =>
+    defineRoute(api, backend, definition);
   const { world } = backend;
   const fixed = (url: string, key: string) =>
     route({ method: 'GET', url, auth: 'none', handler: () => pick(world.config, key) });

@@ -3,7 +3,7 @@ import { z } from 'zod';
 
 import type { Backend } from '../core/backend.ts';
 import { BizError, Codes } from '../core/codes.ts';
-import { defineRoute, pagingQuery, text, type RouteSpec } from '../core/http.ts';
+import { defineRoute, pagingQuery, text, type RouteDefinition } from '../core/http.ts';
 import { amountText, money, parseAmount, type Money } from '../core/money.ts';
 import { paginate } from '../envelope.ts';
 import { liveList, pick, pickList, pickObject, textOf } from '../world/json.ts';
@@ -17,8 +17,8 @@ function asObject(value: unknown): JsonObject {
 }
 
 export function registerEarnRoutes(api: FastifyInstance, backend: Backend): void {
-  const route = <QS extends z.ZodType, BS extends z.ZodType>(spec: RouteSpec<QS, BS>) =>
-    defineRoute(api, backend, spec);
+  const route = <QS extends z.ZodType, BS extends z.ZodType>(definition: RouteDefinition<QS, BS>) =>
+    defineRoute(api, backend, definition);
   const { world, clock, verification } = backend;
   const earn = () => world.earn;
   const now = () => clock.nowSec();

@@ -3,7 +3,7 @@ import { z } from 'zod';
 
 import type { Backend } from '../core/backend.ts';
 import { BizError, Codes } from '../core/codes.ts';
-import { defineRoute, type RouteSpec } from '../core/http.ts';
+import { defineRoute, type RouteDefinition } from '../core/http.ts';
 import { textOf } from '../world/json.ts';
 import type { DeliveryAddress, JsonObject, UserRecord } from '../world/types.ts';
 
@@ -23,8 +23,8 @@ const addressBody = z.object({
 
 /** Identity verification (the provider's and the service's own form) and delivery addresses. */
 export function registerProfileRoutes(api: FastifyInstance, backend: Backend): void {
-  const route = <QS extends z.ZodType, BS extends z.ZodType>(spec: RouteSpec<QS, BS>) =>
-    defineRoute(api, backend, spec);
+  const route = <QS extends z.ZodType, BS extends z.ZodType>(definition: RouteDefinition<QS, BS>) =>
+    defineRoute(api, backend, definition);
   const { world, verification } = backend;
 
   route({

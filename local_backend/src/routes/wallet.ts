@@ -3,7 +3,7 @@ import { z } from 'zod';
 
 import type { Backend } from '../core/backend.ts';
 import { BizError, Codes } from '../core/codes.ts';
-import { defineRoute, pagingQuery, text, type RouteSpec } from '../core/http.ts';
+import { defineRoute, pagingQuery, text, type RouteDefinition } from '../core/http.ts';
 import { amountText, money, parseAmount, type Money } from '../core/money.ts';
 import { paginate } from '../envelope.ts';
 import { pickList, textOf } from '../world/json.ts';
@@ -13,8 +13,8 @@ import { fxRate } from '../world/views.ts';
 const CURRENCY_SIGN: Record<string, string> = { USD: '$', EUR: '€', CNY: '¥', USDT: '' };
 
 export function registerWalletRoutes(api: FastifyInstance, backend: Backend): void {
-  const route = <QS extends z.ZodType, BS extends z.ZodType>(spec: RouteSpec<QS, BS>) =>
-    defineRoute(api, backend, spec);
+  const route = <QS extends z.ZodType, BS extends z.ZodType>(definition: RouteDefinition<QS, BS>) =>
+    defineRoute(api, backend, definition);
   const { world, clock } = backend;
 
   const valued = (user: UserRecord, currency: string, amount: Money, usd: Money) => {

@@ -33,7 +33,7 @@ export interface WvColorScheme {
   onBackground: WvColor;
 }
 
-export interface WvTextStyleSpec {
+export interface WvTextStyleDef {
   fontSize: number;
   fontWeight: '300' | '400' | '500' | '600';
   letterSpacing: number;
@@ -41,21 +41,21 @@ export interface WvTextStyleSpec {
 
 /** The 2018 English-like type geometry, sizes in scaled font units. */
 export interface WvTextTheme {
-  displayLarge: WvTextStyleSpec;
-  displayMedium: WvTextStyleSpec;
-  displaySmall: WvTextStyleSpec;
-  headlineLarge: WvTextStyleSpec;
-  headlineMedium: WvTextStyleSpec;
-  headlineSmall: WvTextStyleSpec;
-  titleLarge: WvTextStyleSpec;
-  titleMedium: WvTextStyleSpec;
-  titleSmall: WvTextStyleSpec;
-  bodyLarge: WvTextStyleSpec;
-  bodyMedium: WvTextStyleSpec;
-  bodySmall: WvTextStyleSpec;
-  labelLarge: WvTextStyleSpec;
-  labelMedium: WvTextStyleSpec;
-  labelSmall: WvTextStyleSpec;
+  displayLarge: WvTextStyleDef;
+  displayMedium: WvTextStyleDef;
+  displaySmall: WvTextStyleDef;
+  headlineLarge: WvTextStyleDef;
+  headlineMedium: WvTextStyleDef;
+  headlineSmall: WvTextStyleDef;
+  titleLarge: WvTextStyleDef;
+  titleMedium: WvTextStyleDef;
+  titleSmall: WvTextStyleDef;
+  bodyLarge: WvTextStyleDef;
+  bodyMedium: WvTextStyleDef;
+  bodySmall: WvTextStyleDef;
+  labelLarge: WvTextStyleDef;
+  labelMedium: WvTextStyleDef;
+  labelSmall: WvTextStyleDef;
 }
 
 export interface WvThemeData {
@@ -86,11 +86,7 @@ const white = WvColors.white;
 const black = WvColors.black;
 
 function textTheme(): WvTextTheme {
-  const s = (
-    size: number,
-    weight: WvTextStyleSpec['fontWeight'],
-    letterSpacing: number,
-  ): WvTextStyleSpec => ({
+  const s = (size: number, weight: WvTextStyleDef['fontWeight'], letterSpacing: number): WvTextStyleDef => ({
     fontSize: sp(size),
     fontWeight: weight,
     letterSpacing,

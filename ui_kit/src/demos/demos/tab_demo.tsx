@@ -95,7 +95,7 @@ function TabPage({ text, color }: { text: string; color: WvColor }) {
   );
 }
 
-interface BarSpec {
+interface BarDef {
   labels: readonly string[];
   style: WvTabStyle;
   size: WvTabSize;
@@ -111,24 +111,24 @@ export function TabDemo() {
   const [indices, setIndices] = useState(START);
   const [animate, setAnimate] = useState(true);
 
-  const bar = (spec: BarSpec, key: IndexKey | null) => {
+  const bar = (definition: BarDef, key: IndexKey | null) => {
     const tab = (
       <WvTab
-        tabs={spec.labels}
+        tabs={definition.labels}
         selectedIndex={key ? indices[key] : 0}
         onChanged={(i) => {
           if (key) setIndices((s) => ({ ...s, [key]: i }));
         }}
-        size={spec.size}
-        style={spec.style}
-        fullWidth={spec.width === 'full'}
-        isScrollable={spec.scrollable}
+        size={definition.size}
+        style={definition.style}
+        fullWidth={definition.width === 'full'}
+        isScrollable={definition.scrollable}
         enableAnimation={animate}
-        verticalPadding={spec.verticalPadding}
-        testID={spec.testID ?? (key ? `tab-demo-${key}` : undefined)}
+        verticalPadding={definition.verticalPadding}
+        testID={definition.testID ?? (key ? `tab-demo-${key}` : undefined)}
       />
     );
-    return spec.width === 'content' ? <View style={styles.centre}>{tab}</View> : tab;
+    return definition.width === 'content' ? <View style={styles.centre}>{tab}</View> : tab;
   };
 
   const sample = (subtitle: string, node: ReactNode, description?: string) => (
