@@ -28,7 +28,7 @@ import { AddressBookListItemSchema } from '../models/address_book/address_book_m
 import { AssetOverviewResponseSchema } from '../models/asset/asset_overview_models';
 import { UCardBillItemSchema, UCardItemDetailSchema, UCardItemSchema } from '../models/card/card_item_models';
 import { DepositListSchema, DetailItemSchema } from '../models/deposit/deposit_models';
-import { UserSchema } from '../models/user/user_models';
+import { UserEmailItemSchema, UserSchema } from '../models/user/user_models';
 import {
   InternalTransferResponseSchema,
   UserSystemAssetsBalanceResultSchema,
@@ -128,13 +128,20 @@ describe('the field check', () => {
 });
 
 describe('without a session', () => {
-  it('reads the public app configuration and the language list', async () => {
+  it('reads the public app and captcha configuration and the language list', async () => {
     const common = container.get(commonServiceProvider);
     const config = await common.getNotLoggedInAppConfig();
-    expect(config).toEqual(expect.any(Object));
+    // The reader falls back to the slide puzzle for any unknown text, so the wire value is checked too.
+    const raw = replies.get('/common/appConfigInfoByNotLogin');
+    const channel = isRecord(raw) && isRecord(raw.captchaConfigInfo) ? raw.captchaConfigInfo.channel : null;
+    expect(['BehaviorCaptcha', 'CloudflareTurnstile']).toContain(channel);
+    expect(config.channel).toBe(
+      channel === 'CloudflareTurnstile' ? 'cloudflareTurnstile' : 'behaviorCaptcha',
+    );
+    await expect(common.getNotLoggedInBehaviorCaptchaRequired()).resolves.toEqual(expect.any(Boolean));
     const languages = await common.getLanguageList();
-    expect(languages.length).toBeGreaterThan(0);
-    expect(languages.every((tag) => typeof tag === 'string' && tag !== '')).toBe(true);
+    expect(languages).toContain('en_US');
+    expect(languages.every((tag) => /^[a-z]{2}_[A-Z]{2}$/.test(tag))).toBe(true);
   });
 
   it('refuses a request signed with a key the backend does not hold', async () => {
@@ -142,15 +149,9 @@ describe('without a session', () => {
       assetWith({ API_BASE_URL: backend.apiBaseUrl, API_SIGN_PRIVATE_KEY: FOREIGN_SIGN_KEY }),
     );
     try {
-      const failure = await container
-        .get(commonServiceProvider)
-        .getLanguageList()
-        .then(
-          () => undefined,
-          (error: unknown) => error,
-        );
-      expect(failure).toBeInstanceOf(BusinessApiException);
-      expect((failure as BusinessApiException).businessCode).toBe(10401);
+      const call = container.get(commonServiceProvider).getLanguageList();
+      await expect(call).rejects.toBeInstanceOf(BusinessApiException);
+      await expect(call).rejects.toMatchObject({ businessCode: 10401 });
     } finally {
       EnvironmentFile.loadFromText(assetWith({ API_BASE_URL: backend.apiBaseUrl }));
     }
@@ -165,6 +166,13 @@ describe('password sign-in with the e-mail step', () => {
     });
     expect(reply.jwt).not.toBe('');
     expect(reply.SecureVerifyMethodList.length).toBeGreaterThan(0);
+    // The second step may show where the code goes: the account's addresses, read with the temporary credential.
+    const emails = await users().getUserEmails(reply.jwt);
+    expect(emails.map((item) => item.email)).toContain(ALICE);
+    const rawEmails = replies.get('/user/email');
+    expect(absentFields(UserEmailItemSchema, Array.isArray(rawEmails) ? rawEmails[0] : undefined)).toEqual(
+      [],
+    );
     await users().sendSecureVerifyCode({ businessType: 'login', sendType: 'email' }, reply.jwt);
     await users().secureVerify(DEV_CODE, reply.jwt);
     await AuthController.of(container).login(reply);
