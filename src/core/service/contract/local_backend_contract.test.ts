@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import type { InternalAxiosRequestConfig } from 'axios';
 
 import { apiClientProvider } from '../../api/api_client_provider';
+import { apiBlockState } from '../../api/api_block_state';
 import { BusinessApiException } from '../../api/api_exception';
 import type { WvPaginationResponse } from '../../api/wv_pagination_response';
 import { AuthController } from '../../auth/auth_controller';
@@ -158,12 +159,24 @@ describe('without a session', () => {
   });
 });
 
+const passwordSignIn = () =>
+  users().login({ email: ALICE, password: CryptoUtil.generateHashedPassword(PASSWORD) });
+
 describe('password sign-in with the e-mail step', () => {
+  it.each([
+    [
+      'a wrong password',
+      () => users().login({ email: ALICE, password: CryptoUtil.generateHashedPassword('nope') }),
+      10111,
+    ],
+    ['a wrong e-mail code', async () => users().secureVerify('000000', (await passwordSignIn()).jwt), 10110],
+  ])('refuses %s with the business code', async (_name, attempt, code) => {
+    await expect(attempt()).rejects.toMatchObject({ businessCode: code });
+    expect(store.credential).toBeNull();
+  });
+
   it('signs the verified user in and stores the credential', async () => {
-    const reply = await users().login({
-      email: ALICE,
-      password: CryptoUtil.generateHashedPassword(PASSWORD),
-    });
+    const reply = await passwordSignIn();
     expect(reply.jwt).not.toBe('');
     expect(reply.SecureVerifyMethodList.length).toBeGreaterThan(0);
     // The second step may show where the code goes: the account's addresses, read with the temporary credential.
@@ -406,5 +419,12 @@ describe('signed in', () => {
     await expect(users().getUserInfo()).rejects.toMatchObject({ businessCode: 20304 });
     await eventually(() => store.credential === null);
     expect(AuthController.of(container).isSignedIn).toBe(false);
+
+    // The session end lifts its own block once the clearing is done, so signing in again works.
+    await eventually(() => !apiBlockState.apiBlockedDueToLoginExpired);
+    const again = await passwordSignIn();
+    await users().secureVerify(DEV_CODE, again.jwt);
+    await AuthController.of(container).login(again);
+    await expect(users().getUserInfo()).resolves.toMatchObject({ email: ALICE });
   });
 });
