@@ -7,25 +7,17 @@ import {
   missingSubscriptionIdMessage,
 } from './models/computing_power/computing_power_product_models';
 import { wallet } from './testing_wallet/wallet_fixtures';
+import { expectParseFailure } from './testing_wallet/service_harness';
 import {
-  expectParseFailure,
-  expectWire,
-  startServiceHarness,
-  type ServiceHarness,
-  type WireExpectation,
-} from './testing_wallet/service_harness';
+  setUpServiceHarness,
+  type ParseFailureCase,
+  type ServiceCall,
+  type WireCase,
+} from './testing_wallet/service_under_test';
 
-let harness: ServiceHarness;
-let service: ComputingPowerProductService;
+const ctx = setUpServiceHarness((client) => new ComputingPowerProductService(client));
 
-beforeAll(async () => {
-  harness = await startServiceHarness();
-  service = new ComputingPowerProductService(harness.client);
-});
-afterAll(() => harness.close());
-beforeEach(() => harness.reset());
-
-type Call = (service: ComputingPowerProductService) => Promise<unknown>;
+type Call = ServiceCall<ComputingPowerProductService>;
 
 const product = (): Record<string, unknown> => ({
   baseAmount: '50',
@@ -41,7 +33,7 @@ const product = (): Record<string, unknown> => ({
 const quote = () => computingPowerSubscriptionCheckResponseFromJson(wallet.rentalQuote());
 
 describe('ComputingPowerProductService', () => {
-  it.each<[string, Call, unknown, WireExpectation, (result: never) => void]>([
+  it.each<WireCase<ComputingPowerProductService>>([
     [
       'getComputingPowerProductList with null data gives no list',
       (s) => s.getComputingPowerProductList(),
@@ -141,14 +133,9 @@ describe('ComputingPowerProductService', () => {
         expect(result.lastPage).toBe(3);
       },
     ],
-  ])('%s', async (_name, call, data, wire, check) => {
-    harness.server.replyData(data);
-    const result = await call(service);
-    expectWire(harness, wire);
-    check(result as never);
-  });
+  ])('%s', ctx.runWireCase);
 
-  it.each<[string, Call, unknown]>([
+  it.each<ParseFailureCase<ComputingPowerProductService>>([
     ['a product list that is not a list', (s) => s.getComputingPowerProductList(), { list: [] }],
     [
       'a period without ManagePeriodID',
@@ -185,18 +172,15 @@ describe('ComputingPowerProductService', () => {
       (s) => s.getComputingPowerInterestDetailList('s', { pageNum: '1', pageSize: '20' }),
       { data: [{ ...wallet.interestRow(), redeemType: null }], total: 1 },
     ],
-  ])('fails to read %s', async (_name, call, data) => {
-    harness.server.replyData(data);
-    await expectParseFailure(call(service));
-  });
+  ])('fails to read %s', ctx.runParseFailureCase);
 
   it.each([
     ['neither id', {}],
     ['an empty subscriptionID beside a subID', { subscriptionID: '', subID: 's' }],
   ])('fails a rental reply with %s as a parse failure carrying the message', async (_name, data) => {
-    harness.server.replyData(data);
+    ctx.harness.server.replyData(data);
     const failure = await expectParseFailure(
-      service.computingPowerSubscription(computingPowerSubscriptionRequestFromQuote(quote())),
+      ctx.service.computingPowerSubscription(computingPowerSubscriptionRequestFromQuote(quote())),
     );
     expect(failure.rawMessage).toBe(missingSubscriptionIdMessage);
   });
@@ -211,15 +195,12 @@ describe('ComputingPowerProductService', () => {
       'getComputingPowerInterestDetailList',
       (s) => s.getComputingPowerInterestDetailList('s', { pageNum: '1', pageSize: '20' }),
     ],
-  ])('fails %s on success without data', async (_name, call) => {
-    harness.server.replyData(null);
-    expect((await expectParseFailure(call(service))).message).toBe('数据为空');
-  });
+  ])('fails %s on success without data', ctx.runNoDataCase);
 
   it('passes a business failure of the rental on unchanged', async () => {
-    harness.server.reply({ body: { code: 40010, msg: 'Sold out', data: null } });
+    ctx.harness.server.reply({ body: { code: 40010, msg: 'Sold out', data: null } });
     await expect(
-      service.computingPowerSubscription(computingPowerSubscriptionRequestFromQuote(quote())),
+      ctx.service.computingPowerSubscription(computingPowerSubscriptionRequestFromQuote(quote())),
     ).rejects.toMatchObject({ type: ApiErrorType.business, businessCode: 40010 });
   });
 });

@@ -2,27 +2,18 @@
 import { DepositService } from './deposit_service';
 import { wallet } from './testing_wallet/wallet_fixtures';
 import {
-  expectParseFailure,
-  expectWire,
-  startServiceHarness,
-  type ServiceHarness,
-  type WireExpectation,
-} from './testing_wallet/service_harness';
+  setUpServiceHarness,
+  type ParseFailureCase,
+  type ServiceCall,
+  type WireCase,
+} from './testing_wallet/service_under_test';
 
-let harness: ServiceHarness;
-let service: DepositService;
+const ctx = setUpServiceHarness((client) => new DepositService(client));
 
-beforeAll(async () => {
-  harness = await startServiceHarness();
-  service = new DepositService(harness.client);
-});
-afterAll(() => harness.close());
-beforeEach(() => harness.reset());
-
-type Call = (service: DepositService) => Promise<unknown>;
+type Call = ServiceCall<DepositService>;
 
 describe('DepositService', () => {
-  it.each<[string, Call, unknown, WireExpectation, (result: never) => void]>([
+  it.each<WireCase<DepositService>>([
     [
       'getDepositAddress',
       (s) => s.getDepositAddress('3'),
@@ -68,14 +59,9 @@ describe('DepositService', () => {
       (result: { status: string; payerUID: string }) =>
         expect(result).toMatchObject({ status: 'unknown', payerUID: '1001' }),
     ],
-  ])('%s', async (_name, call, data, wire, check) => {
-    harness.server.replyData(data);
-    const result = await call(service);
-    expectWire(harness, wire);
-    check(result as never);
-  });
+  ])('%s', ctx.runWireCase);
 
-  it.each<[string, Call, unknown]>([
+  it.each<ParseFailureCase<DepositService>>([
     [
       'an address without min',
       (s) => s.getDepositAddress('3'),
@@ -109,17 +95,11 @@ describe('DepositService', () => {
       (s) => s.getDepositDetail('d'),
       { ...wallet.depositDetail(), transferAmount: null },
     ],
-  ])('fails to read %s', async (_name, call, data) => {
-    harness.server.replyData(data);
-    await expectParseFailure(call(service));
-  });
+  ])('fails to read %s', ctx.runParseFailureCase);
 
   it.each<[string, Call]>([
     ['getDepositAddress', (s) => s.getDepositAddress('3')],
     ['getDepositList', (s) => s.getDepositList({ pageNum: 1, pageSize: 20 })],
     ['getDepositDetail', (s) => s.getDepositDetail('d')],
-  ])('fails %s on success without data', async (_name, call) => {
-    harness.server.replyData(null);
-    expect((await expectParseFailure(call(service))).message).toBe('数据为空');
-  });
+  ])('fails %s on success without data', ctx.runNoDataCase);
 });

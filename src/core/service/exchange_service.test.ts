@@ -3,24 +3,15 @@ import { AssetsService } from './exchange_service';
 import { AssetsOperate } from '../../shared/enums/assets_enums';
 import { wallet } from './testing_wallet/wallet_fixtures';
 import {
-  expectParseFailure,
-  expectWire,
-  startServiceHarness,
-  type ServiceHarness,
-  type WireExpectation,
-} from './testing_wallet/service_harness';
+  setUpServiceHarness,
+  type ParseFailureCase,
+  type ServiceCall,
+  type WireCase,
+} from './testing_wallet/service_under_test';
 
-let harness: ServiceHarness;
-let service: AssetsService;
+const ctx = setUpServiceHarness((client) => new AssetsService(client));
 
-beforeAll(async () => {
-  harness = await startServiceHarness();
-  service = new AssetsService(harness.client);
-});
-afterAll(() => harness.close());
-beforeEach(() => harness.reset());
-
-type Call = (service: AssetsService) => Promise<unknown>;
+type Call = ServiceCall<AssetsService>;
 
 const quote = {
   fee: '0.1',
@@ -32,7 +23,7 @@ const quote = {
 };
 
 describe('AssetsService', () => {
-  it.each<[string, Call, unknown, WireExpectation, (result: never) => void]>([
+  it.each<WireCase<AssetsService>>([
     [
       'getExchangeParam',
       (s) => s.getExchangeParam('USDT', 'ZELK'),
@@ -100,14 +91,9 @@ describe('AssetsService', () => {
       { method: 'GET', path: '/assets/canDoOperate', query: ['operate=withdraw'] },
       (result: { endTime: number }) => expect(result.endTime).toBe(5),
     ],
-  ])('%s', async (_name, call, data, wire, check) => {
-    harness.server.replyData(data);
-    const result = await call(service);
-    expectWire(harness, wire);
-    check(result as never);
-  });
+  ])('%s', ctx.runWireCase);
 
-  it.each<[string, Call, unknown]>([
+  it.each<ParseFailureCase<AssetsService>>([
     [
       'terms without a range',
       (s) => s.getExchangeParam('USDT', 'ZELK'),
@@ -134,18 +120,12 @@ describe('AssetsService', () => {
       (s) => s.canDoOperate(AssetsOperate.withdraw),
       { canOperate: true, endTime: 0 },
     ],
-  ])('fails to read %s', async (_name, call, data) => {
-    harness.server.replyData(data);
-    await expectParseFailure(call(service));
-  });
+  ])('fails to read %s', ctx.runParseFailureCase);
 
   it.each<[string, Call]>([
     ['getExchangeParam', (s) => s.getExchangeParam('USDT', 'ZELK')],
     ['doExchange', (s) => s.doExchange('1', 'USDT', 'ZELK')],
     ['getExchangeRecord', (s) => s.getExchangeRecord({ pageNum: 1, pageSize: 20 })],
     ['canDoOperate', (s) => s.canDoOperate(AssetsOperate.transfer)],
-  ])('fails %s on success without data', async (_name, call) => {
-    harness.server.replyData(null);
-    expect((await expectParseFailure(call(service))).message).toBe('数据为空');
-  });
+  ])('fails %s on success without data', ctx.runNoDataCase);
 });

@@ -1,27 +1,16 @@
 /** @jest-environment node */
 import { ScoreExchangeService } from './points_exchange_service';
+import { expectParseFailure } from './testing_wallet/service_harness';
 import {
-  expectParseFailure,
-  expectWire,
-  startServiceHarness,
-  type ServiceHarness,
-  type WireExpectation,
-} from './testing_wallet/service_harness';
+  setUpServiceHarness,
+  type ParseFailureCase,
+  type WireCase,
+} from './testing_wallet/service_under_test';
 
-let harness: ServiceHarness;
-let service: ScoreExchangeService;
-
-beforeAll(async () => {
-  harness = await startServiceHarness();
-  service = new ScoreExchangeService(harness.client);
-});
-afterAll(() => harness.close());
-beforeEach(() => harness.reset());
-
-type Call = (service: ScoreExchangeService) => Promise<unknown>;
+const ctx = setUpServiceHarness((client) => new ScoreExchangeService(client));
 
 describe('ScoreExchangeService', () => {
-  it.each<[string, Call, unknown, WireExpectation, (result: never) => void]>([
+  it.each<WireCase<ScoreExchangeService>>([
     [
       'getScoreExchangeConfigInfo without configuration',
       (s) => s.getScoreExchangeConfigInfo(),
@@ -71,24 +60,16 @@ describe('ScoreExchangeService', () => {
       },
       (result: { data: { score: number }[] }) => expect(result.data[0]?.score).toBe(100),
     ],
-  ])('%s', async (_name, call, data, wire, check) => {
-    harness.server.replyData(data);
-    const result = await call(service);
-    expectWire(harness, wire);
-    check(result as never);
-  });
+  ])('%s', ctx.runWireCase);
 
-  it.each<[string, Call, unknown]>([
+  it.each<ParseFailureCase<ScoreExchangeService>>([
     ['a configuration without rate', (s) => s.getScoreExchangeConfigInfo(), { info: {} }],
     ['an exchange whose score is text', (s) => s.exchangeZelkExec(1), { score: '1' }],
     ['a record that is not an object', (s) => s.getScoreExchangeRecordList({ pageNum: 1 }), { data: [1] }],
-  ])('fails to read %s', async (_name, call, data) => {
-    harness.server.replyData(data);
-    await expectParseFailure(call(service));
-  });
+  ])('fails to read %s', ctx.runParseFailureCase);
 
   it('fails an exchange on success without data', async () => {
-    harness.server.replyData(null);
-    expect((await expectParseFailure(service.exchangeZelkExec(1))).message).toBe('数据为空');
+    ctx.harness.server.replyData(null);
+    expect((await expectParseFailure(ctx.service.exchangeZelkExec(1))).message).toBe('数据为空');
   });
 });

@@ -3,31 +3,22 @@ import { ApiErrorType } from '../api/api_exception';
 import { ProductService } from './product_service';
 import { wallet } from './testing_wallet/wallet_fixtures';
 import {
-  expectParseFailure,
-  expectWire,
-  startServiceHarness,
-  type ServiceHarness,
-  type WireExpectation,
-} from './testing_wallet/service_harness';
+  setUpServiceHarness,
+  type ParseFailureCase,
+  type ServiceCall,
+  type WireCase,
+} from './testing_wallet/service_under_test';
 
-let harness: ServiceHarness;
-let service: ProductService;
+const ctx = setUpServiceHarness((client) => new ProductService(client));
 
-beforeAll(async () => {
-  harness = await startServiceHarness();
-  service = new ProductService(harness.client);
-});
-afterAll(() => harness.close());
-beforeEach(() => harness.reset());
-
-type Call = (service: ProductService) => Promise<unknown>;
+type Call = ServiceCall<ProductService>;
 
 const page = (items: unknown[]) => ({ data: items, pageNum: 1, lastPage: 2, total: 30, pageSize: 20 });
 const financeAmount = { currency: 'USD', amount: '1', valuation: '1', valuationDisplay: '$1' };
 const finance = { total: financeAmount, yesterdayInterest: financeAmount, totalInterest: financeAmount };
 
 describe('ProductService', () => {
-  it.each<[string, Call, unknown, WireExpectation, (result: never) => void]>([
+  it.each<WireCase<ProductService>>([
     [
       'getMinePools',
       (s) => s.getMinePools(),
@@ -162,14 +153,9 @@ describe('ProductService', () => {
       },
       (result: string) => expect(result).toBe('redeemed'),
     ],
-  ])('%s', async (_name, call, data, wire, check) => {
-    harness.server.replyData(data);
-    const result = await call(service);
-    expectWire(harness, wire);
-    check(result as never);
-  });
+  ])('%s', ctx.runWireCase);
 
-  it.each<[string, Call, unknown]>([
+  it.each<ParseFailureCase<ProductService>>([
     ['a pool without isScore', (s) => s.getMinePools(), [{ name: 'x' }]],
     [
       'a period given as text',
@@ -223,30 +209,23 @@ describe('ProductService', () => {
       })(),
     ],
     ['a redeem reply that is not a text', (s) => s.manualRedeemEquity('1', 's'), { ok: true }],
-  ])('fails to read %s', async (_name, call, data) => {
-    harness.server.replyData(data);
-    await expectParseFailure(call(service));
-  });
+  ])('fails to read %s', ctx.runParseFailureCase);
 
   it.each<[string, Call]>([
     ['getMinePools', (s) => s.getMinePools()],
     ['assetOverview', (s) => s.assetOverview()],
     ['foundBills', (s) => s.foundBills({ pageNum: 1, pageSize: 20, type: '' })],
     ['manualRedeemEquity', (s) => s.manualRedeemEquity('1', 's')],
-  ])('fails %s on success without data', async (_name, call) => {
-    harness.server.replyData(null);
-    const failure = await expectParseFailure(call(service));
-    expect(failure.message).toBe('数据为空');
-  });
+  ])('fails %s on success without data', ctx.runNoDataCase);
 
   it('reads a detail status in capitals as unknown', async () => {
-    harness.server.replyData({ ...wallet.stakingSubDetail(), Status: 'RENEWAL' });
-    await expect(service.depositMineSubDetail('s')).resolves.toMatchObject({ Status: 'unknown' });
+    ctx.harness.server.replyData({ ...wallet.stakingSubDetail(), Status: 'RENEWAL' });
+    await expect(ctx.service.depositMineSubDetail('s')).resolves.toMatchObject({ Status: 'unknown' });
   });
 
   it('passes a business failure on as a business exception', async () => {
-    harness.server.reply({ body: { code: 20001, msg: 'Pool closed', data: null } });
-    await expect(service.getMinePoolDetail('p')).rejects.toMatchObject({
+    ctx.harness.server.reply({ body: { code: 20001, msg: 'Pool closed', data: null } });
+    await expect(ctx.service.getMinePoolDetail('p')).rejects.toMatchObject({
       type: ApiErrorType.business,
       businessCode: 20001,
       message: 'Pool closed',

@@ -2,27 +2,18 @@
 import { ApiErrorType } from '../api/api_exception';
 import { newInternalTransferRequest } from './models/withdraw/withdraw_coins_models';
 import { wallet } from './testing_wallet/wallet_fixtures';
+import { apiFailure } from './testing_wallet/service_harness';
 import {
-  apiFailure,
-  expectParseFailure,
-  expectWire,
-  startServiceHarness,
-  type ServiceHarness,
-  type WireExpectation,
-} from './testing_wallet/service_harness';
+  setUpServiceHarness,
+  type ParseFailureCase,
+  type ServiceCall,
+  type WireCase,
+} from './testing_wallet/service_under_test';
 import { WithdrawCoinsService } from './withdraw_coins_service';
 
-let harness: ServiceHarness;
-let service: WithdrawCoinsService;
+const ctx = setUpServiceHarness((client) => new WithdrawCoinsService(client));
 
-beforeAll(async () => {
-  harness = await startServiceHarness();
-  service = new WithdrawCoinsService(harness.client);
-});
-afterAll(() => harness.close());
-beforeEach(() => harness.reset());
-
-type Call = (service: WithdrawCoinsService) => Promise<unknown>;
+type Call = ServiceCall<WithdrawCoinsService>;
 
 const page = (items: unknown[]) => ({ data: items, pageNum: 1, lastPage: 1 });
 const balance = {
@@ -43,7 +34,7 @@ const transfer = (code: string | null) =>
 const noToast = { 'no-toast': 'true' };
 
 describe('WithdrawCoinsService', () => {
-  it.each<[string, Call, unknown, WireExpectation, (result: never) => void]>([
+  it.each<WireCase<WithdrawCoinsService>>([
     [
       'withdrawCoins without verification sends null codes and asks for no toast',
       (s) =>
@@ -303,14 +294,9 @@ describe('WithdrawCoinsService', () => {
       (result: { addressBookInfo: { validDurationType: string; token: number } }) =>
         expect(result.addressBookInfo).toMatchObject({ validDurationType: 'unknown', token: 3 }),
     ],
-  ])('%s', async (_name, call, data, wire, check) => {
-    harness.server.replyData(data);
-    const result = await call(service);
-    expectWire(harness, wire);
-    check(result as never);
-  });
+  ])('%s', ctx.runWireCase);
 
-  it.each<[string, Call, unknown]>([
+  it.each<ParseFailureCase<WithdrawCoinsService>>([
     [
       'a withdrawal reply without billID',
       (s) => s.withdrawCoins({ amount: '1', network: 'n', toAddress: 'a', tokenID: 1, tokenSymbol: 'U' }),
@@ -362,10 +348,7 @@ describe('WithdrawCoinsService', () => {
       },
     ],
     ['an external lookup without addressBookInfo', (s) => s.checkExternalAddressIsExist('T1'), {}],
-  ])('fails to read %s', async (_name, call, data) => {
-    harness.server.replyData(data);
-    await expectParseFailure(call(service));
-  });
+  ])('fails to read %s', ctx.runParseFailureCase);
 
   it.each<[string, Call]>([
     ['internalTransfer', (s) => s.internalTransfer(transfer(null))],
@@ -375,32 +358,29 @@ describe('WithdrawCoinsService', () => {
     ['addressBookList', (s) => s.addressBookList({ pageNum: 1, pageSize: 20, bizType: 'external' })],
     ['checkInternalAddressIsExist', (s) => s.checkInternalAddressIsExist('1', 'uid')],
     ['checkExternalAddressIsExist', (s) => s.checkExternalAddressIsExist('T1')],
-  ])('fails %s on success without data', async (_name, call) => {
-    harness.server.replyData(null);
-    expect((await expectParseFailure(call(service))).message).toBe('数据为空');
-  });
+  ])('fails %s on success without data', ctx.runNoDataCase);
 
   it('repeats a transfer with the same request id, while a new submission gets its own', async () => {
     const first = transfer(null);
-    harness.server.replyData(wallet.internalTransferResponse());
-    harness.server.replyData(wallet.internalTransferResponse());
-    await service.internalTransfer(first);
-    await service.internalTransfer(first);
+    ctx.harness.server.replyData(wallet.internalTransferResponse());
+    ctx.harness.server.replyData(wallet.internalTransferResponse());
+    await ctx.service.internalTransfer(first);
+    await ctx.service.internalTransfer(first);
     const again = newInternalTransferRequest(first, 'another-request-id', 1700000005000);
-    harness.server.replyData(wallet.internalTransferResponse());
-    await service.internalTransfer(again);
-    expect(harness.server.requests.map((request) => request.headers.uid)).toEqual([
+    ctx.harness.server.replyData(wallet.internalTransferResponse());
+    await ctx.service.internalTransfer(again);
+    expect(ctx.harness.server.requests.map((request) => request.headers.uid)).toEqual([
       first.uid,
       first.uid,
       'another-request-id',
     ]);
-    expect(harness.server.requests[2]?.headers.timestamp).toBe('1700000005');
+    expect(ctx.harness.server.requests[2]?.headers.timestamp).toBe('1700000005');
   });
 
   it('reports a refused address as a business failure with the server message', async () => {
-    harness.server.reply({ body: { code: 30012, msg: 'Invalid address', data: null } });
+    ctx.harness.server.reply({ body: { code: 30012, msg: 'Invalid address', data: null } });
     const failure = await apiFailure(
-      service.checkAddress({ address: 'x', network: 'TRON', tokenKind: 'USDT' }),
+      ctx.service.checkAddress({ address: 'x', network: 'TRON', tokenKind: 'USDT' }),
     );
     expect(failure).toMatchObject({
       type: ApiErrorType.business,
