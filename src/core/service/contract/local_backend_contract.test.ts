@@ -326,13 +326,12 @@ describe('signed in', () => {
     expect(first.data.length).toBeLessThanOrEqual(1);
     expect(first.pageNum).toBe(1);
     const all = await read(1, 100);
+    expect(all.data.length).toBeGreaterThan(1);
     expect(hasMore(all)).toBe(false);
-    if (all.data.length > 1) {
-      expect(hasMore(first)).toBe(true);
-      const second = await read(2, 1);
-      expect(second.pageNum).toBe(2);
-      expect(second.data).toEqual([all.data[1]]);
-    }
+    expect(hasMore(first)).toBe(true);
+    const second = await read(2, 1);
+    expect(second.pageNum).toBe(2);
+    expect(second.data).toEqual([all.data[1]]);
   });
 
   it('pages through deposits with the page record of that list', async () => {
@@ -345,7 +344,7 @@ describe('signed in', () => {
     expect(hasMore(all)).toBe(false);
   });
 
-  it("reads one card's bills", async () => {
+  it('reads the bills of every card', async () => {
     const cards = container.get(uCardServiceProvider);
     const list = await cards.userUCardList({ pageNum: 1, pageSize: 50 });
     expect(list.data.length).toBeGreaterThan(0);
