@@ -9,7 +9,7 @@ import { amountText, money, parseAmount, type Money } from '../core/money.ts';
 import { paginate } from '../envelope.ts';
 import { cardBillDetail, cardBillItem, cardDetail, cardItem, last4, seriesOf } from '../world/card_views.ts';
 import { pick, pickList, pickObject, textOf } from '../world/json.ts';
-import type { Card, CardBill, JsonObject, UserRecord } from '../world/types.ts';
+import type { Card, CardBill, Json, JsonObject, UserRecord } from '../world/types.ts';
 import { fxRate, isKycPassed } from '../world/views.ts';
 
 const pin = z.string().regex(/^\d{4,6}$/, 'must be 4 to 6 digits');
@@ -692,12 +692,47 @@ export function registerCardRoutes(api: FastifyInstance, backend: Backend): void
   });
 
   // Money in and out of a card.
-  const cardMoves = (card: Card, tokenKind: string) => {
+  const cardMoves = (user: UserRecord, cardID: string | undefined, tokenKind: string) => {
+    const card = ownCard(user, cardID);
     const rules = topUp();
     if (!['USDT', 'USDC'].includes(tokenKind))
       throw new BizError(Codes.badRequest, 'Top up with a stable coin');
-    return { rules, rate: cardRate(card) };
+    return { card, rules, rate: cardRate(card) };
   };
+  const moveLimits = (card: Card, rules: JsonObject, direction: 'in' | 'out') => {
+    const [min, max] =
+      direction === 'in' ? [rules.minAmount, rules.maxAmount] : [rules.withdrawMin, rules.withdrawMax];
+    return {
+      decimal: Number(rules.decimal ?? 2),
+      from: direction === 'in' ? 'fundAccount' : 'card',
+      minAmount: textOf(min),
+      to: direction === 'in' ? 'card' : 'fundAccount',
+      canOperate: card.status === 'active',
+      maxAmount: textOf(max),
+    };
+  };
+  const requireMoveAmount = (amount: Money, min: Json | undefined, max: Json | undefined, what: string) => {
+    if (amount.lt(textOf(min, '0')) || amount.gt(textOf(max, '0')))
+      throw new BizError(Codes.badRequest, `${what} between ${textOf(min)} and ${textOf(max)}`);
+  };
+  /** The card's side of a top-up or transfer-out; it settles later like any pending bill. */
+  const addMoveBill = (card: Card, move: Pick<CardBill, 'type' | 'title' | 'amount' | 'tokenKind' | 'fee'>) =>
+    addBill(card, {
+      type: move.type,
+      title: move.title,
+      describe: move.title,
+      merchantName: 'Welvor',
+      amount: move.amount,
+      currency: card.currency,
+      tokenKind: move.tokenKind,
+      status: 'pending',
+      finalStatus: 'success',
+      consumptionAmount: '',
+      consumptionCurrency: '',
+      fee: move.fee,
+      cardBalanceAfter: card.balance,
+      failedReason: '',
+    });
   const computeQuery = z.object({
     cardID: z.string().max(64).optional(),
     amount: text(40),
@@ -728,17 +763,8 @@ export function registerCardRoutes(api: FastifyInstance, backend: Backend): void
     auth: 'session',
     query: z.object({ tokenKind: text(16) }),
     handler: ({ params, query, user }) => {
-      const card = ownCard(user, params.cardID);
-      const { rules } = cardMoves(card, query.tokenKind);
-      return {
-        decimal: Number(rules.decimal ?? 2),
-        from: 'fundAccount',
-        minAmount: textOf(rules.minAmount),
-        to: 'card',
-        canOperate: card.status === 'active',
-        maxAmount: textOf(rules.maxAmount),
-        isStop: false,
-      };
+      const { card, rules } = cardMoves(user, params.cardID, query.tokenKind);
+      return { ...moveLimits(card, rules, 'in'), isStop: false };
     },
   });
   route({
@@ -747,15 +773,9 @@ export function registerCardRoutes(api: FastifyInstance, backend: Backend): void
     auth: 'session',
     query: z.object({ tokenKind: text(16) }),
     handler: ({ params, query, user }) => {
-      const card = ownCard(user, params.cardID);
-      const { rules } = cardMoves(card, query.tokenKind);
+      const { card, rules } = cardMoves(user, params.cardID, query.tokenKind);
       return {
-        decimal: Number(rules.decimal ?? 2),
-        from: 'card',
-        minAmount: textOf(rules.withdrawMin),
-        to: 'fundAccount',
-        canOperate: card.status === 'active',
-        maxAmount: textOf(rules.withdrawMax),
+        ...moveLimits(card, rules, 'out'),
         minRemainAmount: textOf(rules.minRemainAmount),
         hasLimit: true,
         limit: textOf(rules.limit24h),
@@ -770,16 +790,10 @@ export function registerCardRoutes(api: FastifyInstance, backend: Backend): void
     auth: 'session',
     body: moveBody,
     handler: ({ params, body, user }) => {
-      const card = ownCard(user, params.cardID);
-      const { rules, rate } = cardMoves(card, body.tokenKind);
+      const { card, rules, rate } = cardMoves(user, params.cardID, body.tokenKind);
       requireStatus(card, ['active'], 'Only an active card can be topped up');
       const amount = amountOf(body.amount);
-      if (amount.lt(textOf(rules.minAmount, '0')) || amount.gt(textOf(rules.maxAmount, '0'))) {
-        throw new BizError(
-          Codes.badRequest,
-          `Top up between ${textOf(rules.minAmount)} and ${textOf(rules.maxAmount)}`,
-        );
-      }
+      requireMoveAmount(amount, rules.minAmount, rules.maxAmount, 'Top up');
       const fee = amount.times(textOf(rules.feePercent, '0')).div(100);
       world.move(user.userID, body.tokenKind, amount.negated(), {
         type: 'depositToCard',
@@ -789,21 +803,12 @@ export function registerCardRoutes(api: FastifyInstance, backend: Backend): void
       });
       const credited = amount.minus(fee).times(rate).decimalPlaces(2, 1);
       card.balance = amountText(money(card.balance).plus(credited), 2);
-      addBill(card, {
+      addMoveBill(card, {
         type: 'deposit',
         title: 'Top-up',
-        describe: 'Top-up',
-        merchantName: 'Welvor',
         amount: amountText(credited, 2),
-        currency: card.currency,
         tokenKind: body.tokenKind,
-        status: 'pending',
-        finalStatus: 'success',
-        consumptionAmount: '',
-        consumptionCurrency: '',
         fee: amountText(fee, 2),
-        cardBalanceAfter: card.balance,
-        failedReason: '',
       });
       world.touch(user);
     },
@@ -814,16 +819,10 @@ export function registerCardRoutes(api: FastifyInstance, backend: Backend): void
     auth: 'session',
     body: moveBody,
     handler: ({ params, body, user }) => {
-      const card = ownCard(user, params.cardID);
-      const { rules, rate } = cardMoves(card, body.tokenKind);
+      const { card, rules, rate } = cardMoves(user, params.cardID, body.tokenKind);
       requireStatus(card, ['active'], 'Only an active card can transfer out');
       const amount = amountOf(body.amount);
-      if (amount.lt(textOf(rules.withdrawMin, '0')) || amount.gt(textOf(rules.withdrawMax, '0'))) {
-        throw new BizError(
-          Codes.badRequest,
-          `Transfer out between ${textOf(rules.withdrawMin)} and ${textOf(rules.withdrawMax)}`,
-        );
-      }
+      requireMoveAmount(amount, rules.withdrawMin, rules.withdrawMax, 'Transfer out');
       const left = money(card.balance).minus(amount);
       if (left.lt(textOf(rules.minRemainAmount, '0')))
         throw new BizError(Codes.insufficientBalance, 'The card balance is too low');
@@ -834,21 +833,12 @@ export function registerCardRoutes(api: FastifyInstance, backend: Backend): void
         title: 'Card transfer out',
         describe: `From card ending ${last4(card)}`,
       });
-      addBill(card, {
+      addMoveBill(card, {
         type: 'withdraw',
         title: 'Transfer out',
-        describe: 'Transfer out',
-        merchantName: 'Welvor',
         amount: `-${amountText(amount, 2)}`,
-        currency: card.currency,
         tokenKind: body.tokenKind,
-        status: 'pending',
-        finalStatus: 'success',
-        consumptionAmount: '',
-        consumptionCurrency: '',
         fee: '0',
-        cardBalanceAfter: card.balance,
-        failedReason: '',
       });
       world.touch(user);
     },
