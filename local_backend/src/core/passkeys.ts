@@ -1,5 +1,7 @@
 import { createHash, createPublicKey, randomBytes, verify, type KeyObject } from 'node:crypto';
 
+import type { FastifyReply } from 'fastify';
+
 import type { Backend, Ceremony } from './backend.ts';
 import { BizError, Codes } from './codes.ts';
 import type { UserRecord } from '../world/types.ts';
@@ -43,6 +45,17 @@ function takeCeremony(backend: Backend, id: string | undefined, kind: Ceremony['
   }
   backend.ceremonies.delete(id);
   return ceremony;
+}
+
+/** Starts adding a passkey; the ceremony's id goes back in the "Web-Auth-Session" header. */
+export function beginRegistration(
+  backend: Backend,
+  user: UserRecord,
+  reply: FastifyReply,
+): { publicKey: Record<string, unknown> } {
+  const ceremony = beginCeremony(backend, 'register', user.userID);
+  reply.header('Web-Auth-Session', ceremony.id);
+  return { publicKey: creationOptions(backend, user, ceremony.challenge) };
 }
 
 export function creationOptions(

@@ -8,7 +8,7 @@ import type { Backend } from '../core/backend.ts';
 import { BizError, Codes } from '../core/codes.ts';
 import { defineRoute, text, type RouteDefinition } from '../core/http.ts';
 import { amountText } from '../core/money.ts';
-import { beginCeremony, creationOptions } from '../core/passkeys.ts';
+import { beginRegistration } from '../core/passkeys.ts';
 import type { UserRecord } from '../world/types.ts';
 import { fxRate, userView } from '../world/views.ts';
 
@@ -30,6 +30,25 @@ export function registerAccountRoutes(api: FastifyInstance, backend: Backend): v
     verification.requireEmailCode(emailCode);
     if (user.mfaSecret) verification.requireMfaCode(user, mfaCode);
   };
+  /** Adding or changing the backup e-mail: codes to both addresses and the authenticator's. */
+  const requireBackupCodes = (user: UserRecord, header: (name: string) => string | undefined) => {
+    verification.requireEmailCode(header('defaultEmailCode'));
+    verification.requireEmailCode(header('newEmailCode'));
+    verification.requireMfaCode(user, header('mfaCode'));
+  };
+  const requireUnusedEmail = (address: string) => {
+    if (world.findUserByEmail(address))
+      throw new BizError(Codes.emailRegistered, 'This e-mail is already in use');
+  };
+  /** Avatar and nickname changes are counted; each one spends one. */
+  const spendChange = (
+    user: UserRecord,
+    key: 'availableAvatarTime' | 'availableNameTime',
+    message: string,
+  ) => {
+    if (user[key] < 1) throw new BizError(Codes.limitExceeded, message);
+    user[key] -= 1;
+  };
 
   route({
     method: 'GET',
@@ -47,10 +66,7 @@ export function registerAccountRoutes(api: FastifyInstance, backend: Backend): v
     auth: 'session',
     body: z.object({ type: z.enum(['default', 'customise']), url: z.string().url().max(1024) }),
     handler: ({ body, user }) => {
-      if (body.type === 'customise') {
-        if (user.availableAvatarTime < 1) throw new BizError(Codes.limitExceeded, 'No avatar changes left');
-        user.availableAvatarTime -= 1;
-      }
+      if (body.type === 'customise') spendChange(user, 'availableAvatarTime', 'No avatar changes left');
       user.avatar = body.url;
       world.touch(user);
     },
@@ -62,8 +78,7 @@ export function registerAccountRoutes(api: FastifyInstance, backend: Backend): v
     auth: 'session',
     body: z.object({ name: z.string().trim().min(1).max(32) }),
     handler: ({ body, user }) => {
-      if (user.availableNameTime < 1) throw new BizError(Codes.limitExceeded, 'No nickname changes left');
-      user.availableNameTime -= 1;
+      spendChange(user, 'availableNameTime', 'No nickname changes left');
       user.name = body.name;
       world.touch(user);
     },
@@ -100,11 +115,8 @@ export function registerAccountRoutes(api: FastifyInstance, backend: Backend): v
     auth: 'session',
     body: backupBody,
     handler: ({ body, user, header }) => {
-      verification.requireEmailCode(header('defaultEmailCode'));
-      verification.requireEmailCode(header('newEmailCode'));
-      verification.requireMfaCode(user, header('mfaCode'));
-      if (world.findUserByEmail(body.email))
-        throw new BizError(Codes.emailRegistered, 'This e-mail is already in use');
+      requireBackupCodes(user, header);
+      requireUnusedEmail(body.email);
       if (user.emails.length >= 2) throw new BizError(Codes.notAllowed, 'A backup e-mail is already bound');
       user.emails.push({ email: body.email, isDefault: false });
       world.touch(user);
@@ -117,13 +129,10 @@ export function registerAccountRoutes(api: FastifyInstance, backend: Backend): v
     auth: 'session',
     body: backupBody,
     handler: ({ body, user, header }) => {
-      verification.requireEmailCode(header('defaultEmailCode'));
-      verification.requireEmailCode(header('newEmailCode'));
-      verification.requireMfaCode(user, header('mfaCode'));
+      requireBackupCodes(user, header);
       const backup = user.emails.find((e) => !e.isDefault);
       if (!backup) throw new BizError(Codes.notAllowed, 'No backup e-mail is bound');
-      if (world.findUserByEmail(body.email))
-        throw new BizError(Codes.emailRegistered, 'This e-mail is already in use');
+      requireUnusedEmail(body.email);
       backup.email = body.email;
       world.touch(user);
     },
@@ -138,8 +147,7 @@ export function registerAccountRoutes(api: FastifyInstance, backend: Backend): v
       verification.requireEmailCode(header('new-email-code'));
       verification.requireEmailCode(header('old-email-code'));
       if (user.mfaSecret) verification.requireMfaCode(user, header('2fa-code'));
-      if (world.findUserByEmail(body.email))
-        throw new BizError(Codes.emailRegistered, 'This e-mail is already in use');
+      requireUnusedEmail(body.email);
       const current = user.emails.find((e) => e.isDefault) ?? user.emails[0];
       if (current) current.email = body.email;
       world.touch(user);
@@ -160,7 +168,11 @@ export function registerAccountRoutes(api: FastifyInstance, backend: Backend): v
     },
   });
 
-  const newSecret = () => base32.encode(randomBytes(20)).replace(/=+$/, '');
+  /** The key being set up is kept until it is confirmed, so asking again shows the same one. */
+  const pendingSecret = (user: UserRecord) => {
+    user.pendingMfaSecret = user.pendingMfaSecret ?? base32.encode(randomBytes(20)).replace(/=+$/, '');
+    return user.pendingMfaSecret;
+  };
 
   route({
     method: 'GET',
@@ -168,8 +180,7 @@ export function registerAccountRoutes(api: FastifyInstance, backend: Backend): v
     auth: 'session',
     handler: ({ user }) => {
       if (user.mfaSecret) throw new BizError(Codes.notAllowed, 'An authenticator app is already bound');
-      user.pendingMfaSecret = user.pendingMfaSecret ?? newSecret();
-      return user.pendingMfaSecret;
+      return pendingSecret(user);
     },
   });
 
@@ -213,8 +224,7 @@ export function registerAccountRoutes(api: FastifyInstance, backend: Backend): v
     query: z.object({ token: text(128) }),
     handler: ({ query, user }) => {
       world.checkToken(query.token, user.userID, 'mfaReset');
-      user.pendingMfaSecret = user.pendingMfaSecret ?? newSecret();
-      return user.pendingMfaSecret;
+      return pendingSecret(user);
     },
   });
 
@@ -354,9 +364,7 @@ export function registerAccountRoutes(api: FastifyInstance, backend: Backend): v
     auth: 'session',
     handler: ({ user, header, reply }) => {
       requireCodes(user, header('emailCode'), header('mfaCode'));
-      const ceremony = beginCeremony(backend, 'register', user.userID);
-      reply.header('Web-Auth-Session', ceremony.id);
-      return { publicKey: creationOptions(backend, user, ceremony.challenge) };
+      return beginRegistration(backend, user, reply);
     },
   });
 

@@ -4,7 +4,7 @@ import { z } from 'zod';
 import type { Backend } from '../core/backend.ts';
 import { BizError, Codes } from '../core/codes.ts';
 import { defineRoute, text, type RouteDefinition } from '../core/http.ts';
-import { beginCeremony, creationOptions, finishLogin, finishRegistration } from '../core/passkeys.ts';
+import { beginCeremony, beginRegistration, finishLogin, finishRegistration } from '../core/passkeys.ts';
 import type { UserRecord } from '../world/types.ts';
 
 const captcha = {
@@ -108,9 +108,7 @@ export function registerAuthRoutes(api: FastifyInstance, backend: Backend): void
         : undefined;
       if (body.inviteCode && !inviter) throw new BizError(Codes.badRequest, 'Invite code does not exist');
       const user = world.createUser(body.email, body.password, inviter?.userID ?? null);
-      const ceremony = beginCeremony(backend, 'register', user.userID);
-      reply.header('Web-Auth-Session', ceremony.id);
-      return { publicKey: creationOptions(backend, user, ceremony.challenge) };
+      return beginRegistration(backend, user, reply);
     },
   });
 
