@@ -280,15 +280,7 @@ export function registerAssetRoutes(api: FastifyInstance, backend: Backend): voi
       bill.finalStatus = 'decline';
       bill.status = 'decline';
       bill.remark = 'Cancelled by user';
-      const total = money(bill.amount).plus(bill.netFee);
-      const holding = world.holding(user.userID, bill.tokenSymbol);
-      holding.locked = holding.locked.minus(total);
-      world.move(user.userID, bill.tokenSymbol, total, {
-        type: 'withdrawRefund',
-        billType: 'withdraw',
-        title: 'Withdrawal cancelled',
-        describe: `Refund of ${bill.billID}`,
-      });
+      world.refundWithdrawal(bill, 'Withdrawal cancelled');
       world.touch(user);
     },
   });

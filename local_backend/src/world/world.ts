@@ -222,6 +222,20 @@ export class World {
     holding.free = holding.free.plus(amount);
   }
 
+  /** A withdrawal that will not go out: what it held (amount and network fee) goes back to the fund account. */
+  refundWithdrawal(bill: ChainBill, title: string, billID?: string): void {
+    const total = money(bill.amount).plus(bill.netFee);
+    const holding = this.holding(bill.userID, bill.tokenSymbol);
+    holding.locked = holding.locked.minus(total);
+    this.move(bill.userID, bill.tokenSymbol, total, {
+      type: 'withdrawRefund',
+      billType: 'withdraw',
+      title,
+      describe: `Refund of ${bill.billID}`,
+      billID,
+    });
+  }
+
   /** Bills whose delay has passed reach their final status; run before any read of them. */
   settle(): void {
     const now = this.clock.nowMs();
@@ -256,20 +270,11 @@ export class World {
     if (final === 'complete' && needed) bill.confirm = `${needed}/${needed}`;
     const amount = money(bill.amount);
     if (bill.direction === 'out') {
-      const total = amount.plus(bill.netFee);
-      const holding = this.holding(bill.userID, bill.tokenSymbol);
       if (final === 'complete') {
-        holding.locked = holding.locked.minus(total);
+        const holding = this.holding(bill.userID, bill.tokenSymbol);
+        holding.locked = holding.locked.minus(amount.plus(bill.netFee));
       } else if (['failed', 'reject', 'decline'].includes(final)) {
-        // The amount held for a refused withdrawal goes back to the fund account.
-        holding.locked = holding.locked.minus(total);
-        this.move(bill.userID, bill.tokenSymbol, total, {
-          type: 'withdrawRefund',
-          billType: 'withdraw',
-          title: 'Withdrawal refund',
-          describe: `Refund of ${bill.billID}`,
-          billID: `${bill.billID}R`,
-        });
+        this.refundWithdrawal(bill, 'Withdrawal refund', `${bill.billID}R`);
       }
     } else if (final === 'complete') {
       this.move(bill.userID, bill.tokenSymbol, amount, {
