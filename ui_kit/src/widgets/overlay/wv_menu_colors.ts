@@ -128,3 +128,15 @@ export function wvMenuTintColor(state: WvMenuTintState, destructive: boolean, da
       return WvColors.transparent;
   }
 }
+
+/** The three tints an entry can show, for its tint layers. */
+export function wvMenuTintColors(
+  destructive: boolean,
+  dark: boolean,
+): Record<Exclude<WvMenuTintState, 'none'>, WvColor> {
+  return {
+    pressed: wvMenuTintColor('pressed', destructive, dark),
+    hovered: wvMenuTintColor('hovered', destructive, dark),
+    selected: wvMenuTintColor('selected', destructive, dark),
+  };
+}

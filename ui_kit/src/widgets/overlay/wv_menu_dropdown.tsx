@@ -23,7 +23,7 @@ import {
   wvMenuIconColor,
   wvMenuLabelColor,
   wvMenuPalette,
-  wvMenuTintColor,
+  wvMenuTintColors,
   wvMenuTintState,
 } from './wv_menu_colors';
 import { type WvMenuItem, wvMenuItemFacts, wvMenuItemTestID, wvMenuMeasureItems } from './wv_menu_item';
@@ -169,7 +169,6 @@ function DropdownMenuTile({ item, reserves, dark, testID, onTap }: TileProps) {
   const enabled = onTap != null;
   const tint = wvMenuTintState({ ...facts, enabled }, pressed, hovered);
   const scale = useWvEasedValue(pressed && enabled ? 0.985 : 1, SCALE_MS);
-  const destructive = facts.destructive;
   return (
     <Animated.View style={{ transform: [{ scale }] }}>
       <Pressable
@@ -195,11 +194,7 @@ function DropdownMenuTile({ item, reserves, dark, testID, onTap }: TileProps) {
           state={tint}
           durationMs={TINT_MS}
           radius={r(10)}
-          colors={{
-            pressed: wvMenuTintColor('pressed', destructive, dark),
-            hovered: wvMenuTintColor('hovered', destructive, dark),
-            selected: wvMenuTintColor('selected', destructive, dark),
-          }}
+          colors={wvMenuTintColors(facts.destructive, dark)}
         />
         {item.child ?? <DropdownMenuItemContent item={item} reserves={reserves} dark={dark} />}
       </Pressable>

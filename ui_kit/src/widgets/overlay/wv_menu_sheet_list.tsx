@@ -13,7 +13,7 @@ import {
   wvMenuIconColor,
   wvMenuLabelColor,
   wvMenuPalette,
-  wvMenuTintColor,
+  wvMenuTintColors,
   wvMenuTintState,
 } from './wv_menu_colors';
 import { type WvMenuItem, wvMenuItemFacts, wvMenuItemTestID } from './wv_menu_item';
@@ -70,7 +70,6 @@ function SheetMenuRow({ item, reserves, dark, testID, onTap }: RowProps) {
   const enabled = onTap != null;
   const tint = wvMenuTintState({ ...facts, enabled }, pressed, false);
   const opacity = useWvEasedValue(facts.enabled ? 1 : 0.38, OPACITY_MS);
-  const destructive = facts.destructive;
   return (
     <Animated.View style={{ opacity }} testID={`${testID}-row`}>
       <Pressable
@@ -87,11 +86,7 @@ function SheetMenuRow({ item, reserves, dark, testID, onTap }: RowProps) {
           state={tint}
           durationMs={TINT_MS}
           radius={r(12)}
-          colors={{
-            pressed: wvMenuTintColor('pressed', destructive, dark),
-            hovered: wvMenuTintColor('hovered', destructive, dark),
-            selected: wvMenuTintColor('selected', destructive, dark),
-          }}
+          colors={wvMenuTintColors(facts.destructive, dark)}
         />
         {item.child ?? <SheetMenuRowContent item={item} reserves={reserves} dark={dark} />}
       </Pressable>

@@ -5,8 +5,10 @@ import {
   type LayoutChangeEvent,
   Pressable,
   ScrollView,
+  type StyleProp,
   StyleSheet,
   View,
+  type ViewStyle,
 } from 'react-native';
 
 import { WvColors } from '../../constants/wv_colors';
@@ -54,23 +56,55 @@ interface Cell {
   width: number;
 }
 
+/** A tab's text, bolder when selected; a node label stands as given. */
 function Label({
   label,
   color,
   fontSize,
-  fontWeight,
+  selected,
 }: {
   label: WvTabLabel;
   color: string;
   fontSize: number;
-  fontWeight: '400' | '600';
+  selected: boolean;
 }) {
   if (typeof label === 'string' || typeof label === 'number') {
     return (
-      <WvText text={String(label)} color={color} fontSize={fontSize} fontWeight={fontWeight} maxLines={1} />
+      <WvText
+        text={String(label)}
+        color={color}
+        fontSize={fontSize}
+        fontWeight={selected ? '600' : '400'}
+        maxLines={1}
+      />
     );
   }
   return <>{label}</>;
+}
+
+interface TabCellProps {
+  testID: string;
+  selected: boolean;
+  onPress: () => void;
+  onLayout?: (e: LayoutChangeEvent) => void;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+/** One tappable tab; the look decides its style and content. */
+function TabCell({ testID, selected, onPress, onLayout, style, children }: TabCellProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      onLayout={onLayout}
+      style={style}
+    >
+      {children}
+    </Pressable>
+  );
 }
 
 /** An indicator that glides to where it is told, or jumps when animations are off. */
@@ -154,11 +188,10 @@ export function WvTab({
     if (style === 'line') {
       const pad = wvTabVerticalPadding(style, verticalPadding, lineMetrics.verticalPadding);
       return (
-        <Pressable
+        <TabCell
           key={i}
           testID={`${testID}-${i}`}
-          accessibilityRole="tab"
-          accessibilityState={{ selected }}
+          selected={selected}
           onPress={press}
           onLayout={onCellLayout(i)}
           style={{
@@ -173,7 +206,7 @@ export function WvTab({
               label={label}
               color={selected ? scheme.primary : scheme.onSurfaceVariant}
               fontSize={lineMetrics.fontSize}
-              fontWeight={selected ? '600' : '400'}
+              selected={selected}
             />
             <View
               style={[
@@ -182,17 +215,16 @@ export function WvTab({
               ]}
             />
           </View>
-        </Pressable>
+        </TabCell>
       );
     }
     if (style === 'card') {
       const pad = wvTabVerticalPadding(style, verticalPadding, lineMetrics.verticalPadding);
       return (
-        <Pressable
+        <TabCell
           key={i}
           testID={`${testID}-${i}`}
-          accessibilityRole="tab"
-          accessibilityState={{ selected }}
+          selected={selected}
           onPress={press}
           onLayout={onCellLayout(i)}
           style={{
@@ -208,9 +240,9 @@ export function WvTab({
             label={label}
             color={selected ? scheme.onPrimaryContainer : scheme.onSurfaceVariant}
             fontSize={lineMetrics.fontSize}
-            fontWeight={selected ? '600' : '400'}
+            selected={selected}
           />
-        </Pressable>
+        </TabCell>
       );
     }
     const mm = metrics!;
@@ -218,11 +250,10 @@ export function WvTab({
     const selectedColor =
       style === 'segmented' ? scheme.onSurface : dark ? scheme.onSurface : scheme.onPrimaryContainer;
     return (
-      <Pressable
+      <TabCell
         key={i}
         testID={`${testID}-${i}`}
-        accessibilityRole="tab"
-        accessibilityState={{ selected }}
+        selected={selected}
         onPress={press}
         onLayout={fullWidth ? undefined : onCellLayout(i)}
         style={[
@@ -239,9 +270,9 @@ export function WvTab({
           label={label}
           color={selected ? selectedColor : scheme.onSurfaceVariant}
           fontSize={mm.fontSize}
-          fontWeight={selected ? '600' : '400'}
+          selected={selected}
         />
-      </Pressable>
+      </TabCell>
     );
   });
 
