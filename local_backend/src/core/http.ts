@@ -125,5 +125,18 @@ export const pagingQuery = z.object({
   pageSize: z.coerce.number().int().min(1).max(200).default(20),
 });
 
+/** The optional time window of a dated list, in seconds; both ends count. */
+export const timeWindowQuery = {
+  startTime: z.coerce.number().int().optional(),
+  endTime: z.coerce.number().int().optional(),
+};
+
+export function inTimeWindow(window: { startTime?: number; endTime?: number }, time: number): boolean {
+  return (
+    (window.startTime === undefined || time >= window.startTime) &&
+    (window.endTime === undefined || time <= window.endTime)
+  );
+}
+
 /** A required text body field, with a bounded length so nothing huge reaches the handlers. */
 export const text = (max = 512) => z.string().max(max);

@@ -4,7 +4,14 @@ import { z } from 'zod';
 import type { Backend } from '../core/backend.ts';
 import { encryptWithIvPrefix } from '../core/card_crypto.ts';
 import { BizError, Codes } from '../core/codes.ts';
-import { defineRoute, pagingQuery, text, type RouteDefinition } from '../core/http.ts';
+import {
+  defineRoute,
+  inTimeWindow,
+  pagingQuery,
+  text,
+  timeWindowQuery,
+  type RouteDefinition,
+} from '../core/http.ts';
 import { amountText, money, parseAmount, type Money } from '../core/money.ts';
 import { paginate } from '../envelope.ts';
 import { cardBillDetail, cardBillItem, cardDetail, cardItem, last4, seriesOf } from '../world/card_views.ts';
@@ -450,8 +457,7 @@ export function registerCardRoutes(api: FastifyInstance, backend: Backend): void
     auth: 'session',
     query: pagingQuery.extend({
       cardID: text(64),
-      startTime: z.coerce.number().int().optional(),
-      endTime: z.coerce.number().int().optional(),
+      ...timeWindowQuery,
       type: z.string().max(32).optional(),
     }),
     handler: ({ query, user }) => {
@@ -462,8 +468,7 @@ export function registerCardRoutes(api: FastifyInstance, backend: Backend): void
           (b) =>
             b.cardID === query.cardID &&
             (!query.type || b.type === query.type) &&
-            (query.startTime === undefined || b.date >= query.startTime) &&
-            (query.endTime === undefined || b.date <= query.endTime),
+            inTimeWindow(query, b.date),
         )
         .sort((a, b) => b.date - a.date)
         .map(cardBillItem);

@@ -3,7 +3,14 @@ import { z } from 'zod';
 
 import type { Backend } from '../core/backend.ts';
 import { BizError, Codes } from '../core/codes.ts';
-import { defineRoute, pagingQuery, text, type RouteDefinition } from '../core/http.ts';
+import {
+  defineRoute,
+  inTimeWindow,
+  pagingQuery,
+  text,
+  timeWindowQuery,
+  type RouteDefinition,
+} from '../core/http.ts';
 import { amountText, money, parseAmount, type Money } from '../core/money.ts';
 import { paginate } from '../envelope.ts';
 import { liveList, pick, pickList, pickObject, textOf } from '../world/json.ts';
@@ -554,8 +561,7 @@ export function registerEarnRoutes(api: FastifyInstance, backend: Backend): void
     url: '/score/exchangeRecordList',
     auth: 'session',
     query: pagingQuery.extend({
-      startTime: z.coerce.number().int().optional(),
-      endTime: z.coerce.number().int().optional(),
+      ...timeWindowQuery,
     }),
     handler: ({ query, user }) => {
       const rows = liveList(earn(), 'scoreRecords')
@@ -566,11 +572,7 @@ export function registerEarnRoutes(api: FastifyInstance, backend: Backend): void
           rate: textOf(r.rate),
           exchangeTime: at(r.exchangeTime),
         }))
-        .filter(
-          (r) =>
-            (query.startTime === undefined || r.exchangeTime >= query.startTime) &&
-            (query.endTime === undefined || r.exchangeTime <= query.endTime),
-        );
+        .filter((r) => inTimeWindow(query, r.exchangeTime));
       const page = paginate(rows, query.pageNum, query.pageSize);
       return { data: page.data, pageNum: page.pageNum, lastPage: page.lastPage };
     },

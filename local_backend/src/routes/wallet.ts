@@ -3,7 +3,14 @@ import { z } from 'zod';
 
 import type { Backend } from '../core/backend.ts';
 import { BizError, Codes } from '../core/codes.ts';
-import { defineRoute, pagingQuery, text, type RouteDefinition } from '../core/http.ts';
+import {
+  defineRoute,
+  inTimeWindow,
+  pagingQuery,
+  text,
+  timeWindowQuery,
+  type RouteDefinition,
+} from '../core/http.ts';
 import { amountText, money, parseAmount, type Money } from '../core/money.ts';
 import { paginate } from '../envelope.ts';
 import { pickList, textOf } from '../world/json.ts';
@@ -109,8 +116,7 @@ export function registerWalletRoutes(api: FastifyInstance, backend: Backend): vo
     auth: 'session',
     query: pagingQuery.extend({
       type: z.string().max(32).default(''),
-      startTime: z.coerce.number().int().optional(),
-      endTime: z.coerce.number().int().optional(),
+      ...timeWindowQuery,
       tokenKind: z.string().max(16).optional(),
     }),
     handler: ({ query, user }) => {
@@ -121,8 +127,7 @@ export function registerWalletRoutes(api: FastifyInstance, backend: Backend): vo
             b.userID === user.userID &&
             (!query.type || b.billType === query.type || b.type === query.type) &&
             (!query.tokenKind || b.tokenKind === query.tokenKind) &&
-            (query.startTime === undefined || b.date >= query.startTime) &&
-            (query.endTime === undefined || b.date <= query.endTime),
+            inTimeWindow(query, b.date),
         )
         .sort((a, b) => b.date - a.date)
         .map(({ userID: _owner, ...wire }) => ({ ...wire, showBalance: true }));
@@ -281,8 +286,7 @@ export function registerWalletRoutes(api: FastifyInstance, backend: Backend): vo
     url: '/exchange/record',
     auth: 'session',
     query: pagingQuery.extend({
-      startTime: z.coerce.number().int().optional(),
-      endTime: z.coerce.number().int().optional(),
+      ...timeWindowQuery,
     }),
     handler: ({ query, user }) => {
       const now = clock.nowSec();
@@ -292,10 +296,8 @@ export function registerWalletRoutes(api: FastifyInstance, backend: Backend): vo
           ...r,
           date: Number(r.date) <= 0 ? now + Number(r.date) : Number(r.date),
         }));
-      const items = [...world.recordsOf(`exchange:${user.userID}`), ...seeded].filter(
-        (r) =>
-          (query.startTime === undefined || Number(r.date) >= query.startTime) &&
-          (query.endTime === undefined || Number(r.date) <= query.endTime),
+      const items = [...world.recordsOf(`exchange:${user.userID}`), ...seeded].filter((r) =>
+        inTimeWindow(query, Number(r.date)),
       );
       return paginate(items, query.pageNum, query.pageSize);
     },
