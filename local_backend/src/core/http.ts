@@ -140,3 +140,11 @@ export function inTimeWindow(window: { startTime?: number; endTime?: number }, t
 
 /** A required text body field, with a bounded length so nothing huge reaches the handlers. */
 export const text = (max = 512) => z.string().max(max);
+
+/** An e-mail address, compared in lower case. */
+export const email = z
+  .string()
+  .trim()
+  .toLowerCase()
+  .max(254)
+  .regex(/^[^\s@]+@[^\s@]+\.[^\s@]+$/, 'is not an e-mail address');

@@ -6,18 +6,12 @@ import { z } from 'zod';
 
 import type { Backend } from '../core/backend.ts';
 import { BizError, Codes } from '../core/codes.ts';
-import { defineRoute, text, type RouteDefinition } from '../core/http.ts';
+import { defineRoute, email, text, type RouteDefinition } from '../core/http.ts';
 import { amountText } from '../core/money.ts';
 import { beginRegistration } from '../core/passkeys.ts';
 import type { UserRecord } from '../world/types.ts';
 import { fxRate, userView } from '../world/views.ts';
 
-const email = z
-  .string()
-  .trim()
-  .toLowerCase()
-  .max(254)
-  .regex(/^[^\s@]+@[^\s@]+\.[^\s@]+$/, 'is not an e-mail address');
 const CURRENCIES = ['USD', 'USDT', 'CNY', 'EUR'];
 
 export function registerAccountRoutes(api: FastifyInstance, backend: Backend): void {

@@ -3,7 +3,7 @@ import { z } from 'zod';
 
 import type { Backend } from '../core/backend.ts';
 import { BizError, Codes } from '../core/codes.ts';
-import { defineRoute, text, type RouteDefinition } from '../core/http.ts';
+import { defineRoute, email, text, type RouteDefinition } from '../core/http.ts';
 import { beginCeremony, beginRegistration, finishLogin, finishRegistration } from '../core/passkeys.ts';
 import type { UserRecord } from '../world/types.ts';
 
@@ -12,12 +12,6 @@ const captcha = {
   destX: z.number().optional(),
   destY: z.number().optional(),
 };
-const email = z
-  .string()
-  .trim()
-  .toLowerCase()
-  .max(254)
-  .regex(/^[^\s@]+@[^\s@]+\.[^\s@]+$/, 'is not an e-mail address');
 const hashedPassword = z.string().regex(/^[0-9a-f]{16}$/, 'must be the hashed password');
 
 const SECURE_EMAIL_TYPES = new Set(['bind-email', 'bind-email-old', 'bindBackupEmail', 'changeDefaultEmail']);
