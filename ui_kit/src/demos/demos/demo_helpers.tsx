@@ -74,6 +74,28 @@ export function DemoHeading({
   return <WvText text={text} colorType="primary" fontSize={sp(size)} fontWeight={weight} textAlign="left" />;
 }
 
+/** A titled, described section of samples, 32 h above the next; `start` keeps the samples at their own width. */
+export function DemoSection({
+  title,
+  description,
+  start = false,
+  children,
+}: {
+  title: string;
+  description: string;
+  start?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <>
+      <SubTitle text={title} />
+      <Description text={description} />
+      {start ? <View style={styles.alignStart}>{children}</View> : children}
+      <Gap size={32} />
+    </>
+  );
+}
+
 /** A caption under a sample: 12 sp, secondary, 8 h below the sample. */
 export function DemoCaption({ text }: { text: string }) {
   return (
@@ -141,4 +163,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   page: { padding: w(16) },
   start: { alignItems: 'stretch' },
+  alignStart: { alignItems: 'flex-start' },
 });

@@ -1,5 +1,4 @@
 import { Image, type ImageSource } from 'expo-image';
-import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { WvColors } from '../../constants/wv_colors';
@@ -7,7 +6,16 @@ import { h, r, sp, w } from '../../constants/wv_scale';
 import { useWvTheme } from '../../theme/wv_theme_provider';
 import { WvImage } from '../../widgets/basic/wv_image';
 import { WvText } from '../../widgets/basic/wv_text';
-import { DemoCaption, DemoFeatures, DemoHelpers, DemoPage, DemoPanel, DemoStrip, Gap } from './demo_helpers';
+import {
+  DemoCaption,
+  DemoFeatures,
+  DemoHelpers,
+  DemoPage,
+  DemoPanel,
+  DemoSection,
+  DemoStrip,
+  Gap,
+} from './demo_helpers';
 import { DemoIcon } from './demo_icons';
 import { DEMO_BROKEN_IMAGE, demoPlaceholderImage } from './demo_samples';
 
@@ -41,25 +49,6 @@ const SVG_SAMPLE = [
   '// SVG 本地资源：',
   "WvImage.asset('assets/images/icon.svg', width: 100.w, height: 100.h)",
 ].join('\n');
-
-function Section({
-  title,
-  description,
-  children,
-}: {
-  title: string;
-  description: string;
-  children: ReactNode;
-}) {
-  return (
-    <>
-      {DemoHelpers.buildSubTitle(title)}
-      {DemoHelpers.buildDescription(description)}
-      {children}
-      <Gap size={32} />
-    </>
-  );
-}
 
 function UsagePanel({ heading, text }: { heading?: string; text: string }) {
   return (
@@ -134,10 +123,10 @@ export function ImageDemo() {
   return (
     <DemoPage testID="image-demo">
       {DemoHelpers.buildTitle('图片组件', '支持网络图片、本地资源图片，自动处理 SVG 和普通图片')}
-      <Section title="网络图片" description="使用 WvImage.network 或直接传入 url 参数">
+      <DemoSection title="网络图片" description="使用 WvImage.network 或直接传入 url 参数">
         <WvImage.network url={demoPlaceholderImage(200, 200)} width={w(200)} height={h(200)} />
-      </Section>
-      <Section title="圆角图片" description="设置 cornerRadius 参数添加圆角">
+      </DemoSection>
+      <DemoSection title="圆角图片" description="设置 cornerRadius 参数添加圆角">
         <DemoStrip height={100} gap={16}>
           {[
             <WvImage.network
@@ -163,8 +152,8 @@ export function ImageDemo() {
             />,
           ]}
         </DemoStrip>
-      </Section>
-      <Section title="带边框的图片" description="设置 borderWidth 和 borderColor 参数添加边框">
+      </DemoSection>
+      <DemoSection title="带边框的图片" description="设置 borderWidth 和 borderColor 参数添加边框">
         <WvImage.network
           url={demoPlaceholderImage(150, 150)}
           width={w(150)}
@@ -173,8 +162,8 @@ export function ImageDemo() {
           borderWidth={2}
           borderColor={scheme.primary}
         />
-      </Section>
-      <Section title="不同适应方式" description="使用 fit 参数控制图片适应方式">
+      </DemoSection>
+      <DemoSection title="不同适应方式" description="使用 fit 参数控制图片适应方式">
         <WvImage.network
           url={demoPlaceholderImage(400, 200)}
           width={w(200)}
@@ -196,8 +185,8 @@ export function ImageDemo() {
         <View style={styles.start}>
           <DemoCaption text="fit: contain（完整显示）" />
         </View>
-      </Section>
-      <Section title="加载状态" description="自动显示 Shimmer 占位符动画">
+      </DemoSection>
+      <DemoSection title="加载状态" description="自动显示 Shimmer 占位符动画">
         <WvImage.network
           url={demoPlaceholderImage(200, 200)}
           width={w(200)}
@@ -206,8 +195,8 @@ export function ImageDemo() {
         />
         <Gap size={16} />
         <WvText text="图片加载时会显示 Shimmer 动画占位符" colorType="secondary" fontSize={sp(12)} />
-      </Section>
-      <Section title="错误处理" description="图片加载失败时自动显示错误占位符">
+      </DemoSection>
+      <DemoSection title="错误处理" description="图片加载失败时自动显示错误占位符">
         <WvImage.network
           url={DEMO_BROKEN_IMAGE}
           width={w(200)}
@@ -215,16 +204,16 @@ export function ImageDemo() {
           cornerRadius={r(8)}
           testID="image-demo-broken"
         />
-      </Section>
-      <Section title="本地资源图片" description="使用 WvImage.asset 加载本地资源图片">
+      </DemoSection>
+      <DemoSection title="本地资源图片" description="使用 WvImage.asset 加载本地资源图片">
         <LocalImageDemo />
         <Gap size={16} />
         <UsagePanel heading="代码示例：" text={CODE_SAMPLE} />
-      </Section>
-      <Section title="SVG 支持" description="自动识别并处理 SVG 格式的图片（网络和本地）">
+      </DemoSection>
+      <DemoSection title="SVG 支持" description="自动识别并处理 SVG 格式的图片（网络和本地）">
         <UsagePanel text={SVG_SAMPLE} />
-      </Section>
-      <Section title="自定义图片构建器" description="使用 imageBuilder 参数自定义图片显示">
+      </DemoSection>
+      <DemoSection title="自定义图片构建器" description="使用 imageBuilder 参数自定义图片显示">
         <WvImage.network
           url={demoPlaceholderImage(200, 200)}
           width={w(200)}
@@ -232,7 +221,7 @@ export function ImageDemo() {
           cornerRadius={r(8)}
           imageBuilder={ShadowedImage}
         />
-      </Section>
+      </DemoSection>
       {DemoHelpers.buildSubTitle('功能特性')}
       {DemoHelpers.buildDescription('WvImage 组件支持以下特性：')}
       <DemoFeatures lines={FEATURES} />

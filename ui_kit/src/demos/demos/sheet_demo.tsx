@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { h, sp, w } from '../../constants/wv_scale';
@@ -8,7 +7,7 @@ import { WvText } from '../../widgets/basic/wv_text';
 import type { WvModalController } from '../../widgets/overlay/wv_modal_presenter';
 import { WvSheet } from '../../widgets/overlay/wv_sheet';
 import { WvToast } from '../../widgets/overlay/wv_toast';
-import { DemoFeatures, DemoHelpers, DemoPage, Gap } from './demo_helpers';
+import { DemoFeatures, DemoHelpers, DemoPage, DemoSection, Gap } from './demo_helpers';
 import { DemoIcon, type DemoIconName } from './demo_icons';
 
 const FEATURES = [
@@ -21,25 +20,6 @@ const FEATURES = [
   '✅ 关闭回调',
   '✅ 便捷方法：全屏、固定高度、带操作按钮',
 ];
-
-function Section({
-  title,
-  description,
-  children,
-}: {
-  title: string;
-  description: string;
-  children: ReactNode;
-}) {
-  return (
-    <>
-      {DemoHelpers.buildSubTitle(title)}
-      {DemoHelpers.buildDescription(description)}
-      <View style={styles.start}>{children}</View>
-      <Gap size={32} />
-    </>
-  );
-}
 
 /** A sheet row: closes its sheet first, then says which row was tapped. */
 function SheetItem({
@@ -209,31 +189,35 @@ export function SheetDemo() {
   return (
     <DemoPage testID="sheet-demo">
       {DemoHelpers.buildTitle('底部面板组件', '基于标准模态底部面板封装，为应用提供统一的面板样式与交互。')}
-      <Section title="基础用法" description="最简单的底部面板，只包含内容">
+      <DemoSection start title="基础用法" description="最简单的底部面板，只包含内容">
         <WvButton.primary text="显示基础面板" testID="sheet-demo-basic" onPressed={showBasic} />
-      </Section>
-      <Section title="带标题的面板" description="使用 title 参数添加标题">
+      </DemoSection>
+      <DemoSection start title="带标题的面板" description="使用 title 参数添加标题">
         <WvButton.primary text="显示带标题面板" testID="sheet-demo-titled" onPressed={showTitled} />
-      </Section>
-      <Section title="全屏面板" description="使用 showFullScreen 显示全屏面板（屏幕高度 - 状态栏高度）">
+      </DemoSection>
+      <DemoSection
+        start
+        title="全屏面板"
+        description="使用 showFullScreen 显示全屏面板（屏幕高度 - 状态栏高度）"
+      >
         <WvButton.primary text="显示全屏面板" testID="sheet-demo-full" onPressed={showFullScreen} />
-      </Section>
-      <Section title="固定高度面板" description="使用 showFixedHeight 显示固定高度的面板">
+      </DemoSection>
+      <DemoSection start title="固定高度面板" description="使用 showFixedHeight 显示固定高度的面板">
         <WvButton.primary text="显示固定高度面板" testID="sheet-demo-fixed" onPressed={showFixed} />
-      </Section>
-      <Section title="带操作按钮的面板" description="使用 showWithActions 显示带操作按钮的面板">
+      </DemoSection>
+      <DemoSection start title="带操作按钮的面板" description="使用 showWithActions 显示带操作按钮的面板">
         <WvButton.primary text="显示带操作按钮面板" testID="sheet-demo-actions" onPressed={showWithActions} />
-      </Section>
-      <Section title="自定义标题" description="使用 titleWidget 参数自定义标题样式">
+      </DemoSection>
+      <DemoSection start title="自定义标题" description="使用 titleWidget 参数自定义标题样式">
         <WvButton.primary
           text="显示自定义标题面板"
           testID="sheet-demo-custom-title"
           onPressed={showCustomTitle}
         />
-      </Section>
-      <Section title="不可拖拽关闭" description="设置 enableDrag = false 禁止拖拽关闭">
+      </DemoSection>
+      <DemoSection start title="不可拖拽关闭" description="设置 enableDrag = false 禁止拖拽关闭">
         <WvButton.primary text="显示不可拖拽面板" testID="sheet-demo-locked" onPressed={showLocked} />
-      </Section>
+      </DemoSection>
       {DemoHelpers.buildSubTitle('功能特性')}
       {DemoHelpers.buildDescription('WvSheet 组件支持以下特性：')}
       <DemoFeatures lines={FEATURES} />
