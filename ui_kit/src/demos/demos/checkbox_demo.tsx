@@ -1,15 +1,14 @@
-import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { sp, w } from '../../constants/wv_scale';
 import { useWvTheme } from '../../theme/wv_theme_provider';
 import { WvButton } from '../../widgets/basic/wv_button';
 import { WvCheckbox } from '../../widgets/basic/wv_checkbox';
-import { WvForm, type WvFormState } from '../../widgets/basic/wv_form';
-import { WvToast } from '../../widgets/overlay/wv_toast';
+import { WvForm } from '../../widgets/basic/wv_form';
 import { DemoAgreementLabel } from './demo_agreement_label';
 import { DemoFeatures, DemoHelpers, DemoPage, Gap } from './demo_helpers';
 import { DemoStack } from './demo_stack';
+import { useDemoFlags, useDemoToggleForm } from './demo_toggle_state';
 
 const FEATURES = [
   '✅ 支持选中/未选中状态',
@@ -30,35 +29,24 @@ const FEATURES = [
  * bumped by the page), so a change elsewhere on the page starts it over; saving redraws only itself.
  */
 function CheckboxFormSection() {
-  const formKey = useRef<WvFormState | null>(null);
-  const [values, setValues] = useState({ agreed: false, remember: false });
-  const saved = useRef({ agreed: false, remember: false });
-  const submit = () => {
-    const form = formKey.current;
-    if (!form || !form.validate()) return;
-    form.save();
-    const result = saved.current;
-    setValues(result);
-    WvToast.success(`表单验证通过！已同意: ${String(result.agreed)}, 记住密码: ${String(result.remember)}`);
-  };
+  const { formKey, values, saveField, submit } = useDemoToggleForm(
+    { agreed: false, remember: false },
+    (result) => `表单验证通过！已同意: ${String(result.agreed)}, 记住密码: ${String(result.remember)}`,
+  );
   return (
     <WvForm formKey={formKey}>
       <WvCheckbox.formField
         initialValue={values.agreed}
         labelWidget={<DemoAgreementLabel testID="checkbox-demo-form-agreement-label" />}
         validator={(v) => (v !== true ? '请先同意用户协议和隐私政策' : null)}
-        onSaved={(v) => {
-          saved.current = { ...saved.current, agreed: v ?? false };
-        }}
+        onSaved={saveField('agreed')}
         testID="checkbox-demo-form-agreement"
       />
       <Gap size={16} />
       <WvCheckbox.formField
         initialValue={values.remember}
         label="记住密码"
-        onSaved={(v) => {
-          saved.current = { ...saved.current, remember: v ?? false };
-        }}
+        onSaved={saveField('remember')}
         testID="checkbox-demo-form-remember"
       />
       <Gap size={24} />
@@ -72,17 +60,9 @@ function CheckboxFormSection() {
 /** The checkbox: labels, links, disabled, custom looks, click area and form use. */
 export function CheckboxDemo() {
   const scheme = useWvTheme().colorScheme;
-  const [flags, setFlags] = useState<boolean[]>(() => Array(9).fill(false));
   // Every page redraw after a flag change gives the form section a new form.
-  const [generation, setGeneration] = useState(0);
-  const bind = (i: number) => ({
-    value: flags[i],
-    onChanged: (v: boolean) => {
-      setFlags((f) => f.map((old, j) => (j === i ? v : old)));
-      setGeneration((g) => g + 1);
-    },
-    testID: `checkbox-demo-${i}`,
-  });
+  const { generation, flag } = useDemoFlags(() => Array<boolean>(9).fill(false));
+  const bind = (i: number) => ({ ...flag(i), testID: `checkbox-demo-${i}` });
   return (
     <DemoPage testID="checkbox-demo">
       {DemoHelpers.buildTitle('复选框组件', '用于选择单个或多个选项，支持文本标签和自定义样式')}

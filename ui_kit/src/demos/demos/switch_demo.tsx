@@ -1,16 +1,15 @@
-import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { wvArgb } from '../../constants/wv_colors';
 import { sp } from '../../constants/wv_scale';
 import { useWvTheme } from '../../theme/wv_theme_provider';
 import { WvButton } from '../../widgets/basic/wv_button';
-import { WvForm, type WvFormState } from '../../widgets/basic/wv_form';
+import { WvForm } from '../../widgets/basic/wv_form';
 import { WvSwitch } from '../../widgets/basic/wv_switch';
-import { WvToast } from '../../widgets/overlay/wv_toast';
 import { DemoAgreementLabel } from './demo_agreement_label';
 import { DemoFeatures, DemoHelpers, DemoPage, Gap } from './demo_helpers';
 import { DemoStack } from './demo_stack';
+import { useDemoFlags, useDemoToggleForm } from './demo_toggle_state';
 
 const FEATURES = [
   '✅ 基于 Material Switch 实现',
@@ -29,25 +28,16 @@ const FEATURES = [
 
 /** The form section; made afresh whenever the page redraws (see the key the page gives it). */
 function SwitchFormSection() {
-  const formKey = useRef<WvFormState | null>(null);
-  const [values, setValues] = useState({ notify: false, location: false });
-  const saved = useRef({ notify: false, location: false });
-  const submit = () => {
-    const form = formKey.current;
-    if (!form || !form.validate()) return;
-    form.save();
-    const result = saved.current;
-    setValues(result);
-    WvToast.success(`表单验证通过！通知: ${String(result.notify)}, 位置: ${String(result.location)}`);
-  };
+  const { formKey, values, saveField, submit } = useDemoToggleForm(
+    { notify: false, location: false },
+    (result) => `表单验证通过！通知: ${String(result.notify)}, 位置: ${String(result.location)}`,
+  );
   return (
     <WvForm formKey={formKey}>
       <WvSwitch.formField
         initialValue={values.notify}
         label="启用推送通知"
-        onSaved={(v) => {
-          saved.current = { ...saved.current, notify: v ?? false };
-        }}
+        onSaved={saveField('notify')}
         testID="switch-demo-form-notify"
       />
       <Gap size={16} />
@@ -55,9 +45,7 @@ function SwitchFormSection() {
         initialValue={values.location}
         label="允许位置访问"
         validator={(v) => (v !== true ? '需要开启位置访问才能使用此功能' : null)}
-        onSaved={(v) => {
-          saved.current = { ...saved.current, location: v ?? false };
-        }}
+        onSaved={saveField('location')}
         testID="switch-demo-form-location"
       />
       <Gap size={24} />
@@ -72,7 +60,7 @@ function SwitchFormSection() {
 export function SwitchDemo() {
   const scheme = useWvTheme().colorScheme;
   // Flag 2 ("自动保存") starts on; index 0 is unused so indices match the flag numbers.
-  const [flags, setFlags] = useState<boolean[]>(() => [
+  const { generation, flag } = useDemoFlags(() => [
     false,
     false,
     true,
@@ -83,15 +71,7 @@ export function SwitchDemo() {
     false,
     false,
   ]);
-  const [generation, setGeneration] = useState(0);
-  const bind = (i: number, id: string) => ({
-    value: flags[i],
-    onChanged: (v: boolean) => {
-      setFlags((f) => f.map((old, j) => (j === i ? v : old)));
-      setGeneration((g) => g + 1);
-    },
-    testID: `switch-demo-${id}`,
-  });
+  const bind = (i: number, id: string) => ({ ...flag(i), testID: `switch-demo-${id}` });
   return (
     <DemoPage testID="switch-demo">
       {DemoHelpers.buildTitle('开关组件', '用于切换单个选项的开关状态，基于 Material Switch 实现')}
