@@ -13,22 +13,29 @@ class FakeAuthenticator {
     return Buffer.from(JSON.stringify({ type, challenge, origin: 'http://localhost:8081' }));
   }
 
-  create(challenge: string) {
-    const spki = (this.keys.publicKey as KeyObject).export({ format: 'der', type: 'spki' });
+  /** The credential as the platform hands it over, around a ceremony's response. */
+  private credential<R>(response: R) {
     return {
       id: this.id,
       rawId: this.id,
       type: 'public-key',
       authenticatorAttachment: 'platform',
-      response: {
+      response,
+      clientExtensionResults: {},
+    };
+  }
+
+  create(challenge: string) {
+    const spki = (this.keys.publicKey as KeyObject).export({ format: 'der', type: 'spki' });
+    return {
+      ...this.credential({
         clientDataJSON: this.clientData('webauthn.create', challenge).toString('base64url'),
         attestationObject: '',
         transports: ['internal'],
         authenticatorData: '',
         publicKeyAlgorithm: -7,
         publicKey: spki.toString('base64url'),
-      },
-      clientExtensionResults: {},
+      }),
       device: {
         name: 'Pixel 9',
         deviceId: 'android_test',
@@ -53,19 +60,12 @@ class FakeAuthenticator {
     );
     if (tamper)
       signature.writeUInt8((signature.readUInt8(signature.length - 1) ^ 0xff) & 0xff, signature.length - 1);
-    return {
-      id: this.id,
-      rawId: this.id,
-      type: 'public-key',
-      authenticatorAttachment: 'platform',
-      response: {
-        clientDataJSON: clientData.toString('base64url'),
-        authenticatorData: authData.toString('base64url'),
-        signature: signature.toString('base64url'),
-        userHandle: '',
-      },
-      clientExtensionResults: {},
-    };
+    return this.credential({
+      clientDataJSON: clientData.toString('base64url'),
+      authenticatorData: authData.toString('base64url'),
+      signature: signature.toString('base64url'),
+      userHandle: '',
+    });
   }
 }
 
