@@ -117,6 +117,13 @@ function ShadowedImage(source: ImageSource) {
   );
 }
 
+/** The rounded samples: placeholder colour, its label, corner radius. */
+const CORNER_SAMPLES: readonly (readonly [string, string, number])[] = [
+  ['FF6B6B', '8px', 8],
+  ['4ECDC4', 'Circle', 50],
+  ['95E1D3', '16px', 16],
+];
+
 /** Network pictures with corners, borders, fit modes, placeholders and failures; asset usage. */
 export function ImageDemo() {
   const scheme = useWvTheme().colorScheme;
@@ -128,29 +135,15 @@ export function ImageDemo() {
       </DemoSection>
       <DemoSection title="圆角图片" description="设置 cornerRadius 参数添加圆角">
         <DemoStrip height={100} gap={16}>
-          {[
+          {CORNER_SAMPLES.map(([colour, label, radius]) => (
             <WvImage.network
-              key="8"
-              url={demoPlaceholderImage(100, 100, 'FF6B6B', '8px')}
+              key={label}
+              url={demoPlaceholderImage(100, 100, colour, label)}
               width={w(100)}
               height={h(100)}
-              cornerRadius={r(8)}
-            />,
-            <WvImage.network
-              key="circle"
-              url={demoPlaceholderImage(100, 100, '4ECDC4', 'Circle')}
-              width={w(100)}
-              height={h(100)}
-              cornerRadius={r(50)}
-            />,
-            <WvImage.network
-              key="16"
-              url={demoPlaceholderImage(100, 100, '95E1D3', '16px')}
-              width={w(100)}
-              height={h(100)}
-              cornerRadius={r(16)}
-            />,
-          ]}
+              cornerRadius={r(radius)}
+            />
+          ))}
         </DemoStrip>
       </DemoSection>
       <DemoSection title="带边框的图片" description="设置 borderWidth 和 borderColor 参数添加边框">
