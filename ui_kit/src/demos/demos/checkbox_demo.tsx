@@ -6,7 +6,7 @@ import { WvButton } from '../../widgets/basic/wv_button';
 import { WvCheckbox } from '../../widgets/basic/wv_checkbox';
 import { WvForm } from '../../widgets/basic/wv_form';
 import { DemoAgreementLabel } from './demo_agreement_label';
-import { DemoFeatures, DemoHelpers, DemoPage, Gap } from './demo_helpers';
+import { DemoFeatureSection, DemoHelpers, DemoPage, Gap } from './demo_helpers';
 import { DemoStack } from './demo_stack';
 import { useDemoFlags, useDemoToggleForm } from './demo_toggle_state';
 
@@ -95,10 +95,7 @@ export function CheckboxDemo() {
       <DemoStack title="Form 表单集成" description="使用 WvCheckbox.formField 可以在 Form 中使用，支持验证">
         <CheckboxFormSection key={generation} />
       </DemoStack>
-      {DemoHelpers.buildSubTitle('功能特性')}
-      {DemoHelpers.buildDescription('WvCheckbox 组件支持以下特性：')}
-      <DemoFeatures lines={FEATURES} />
-      <Gap size={32} />
+      <DemoFeatureSection component="WvCheckbox" lines={FEATURES} />
     </DemoPage>
   );
 }

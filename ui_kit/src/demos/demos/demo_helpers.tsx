@@ -116,6 +116,18 @@ export function DemoFeatures({ lines }: { lines: readonly string[] }) {
   );
 }
 
+/** The closing section of a component's page: its feature list under the usual heading. */
+export function DemoFeatureSection({ component, lines }: { component: string; lines: readonly string[] }) {
+  return (
+    <>
+      <SubTitle text="功能特性" />
+      <Description text={`${component} 组件支持以下特性：`} />
+      <DemoFeatures lines={lines} />
+      <Gap size={32} />
+    </>
+  );
+}
+
 /** A usage panel: 16 w padding, highest surface container, 8 r corners. */
 export function DemoPanel({ children, radius = 8 }: { children: ReactNode; radius?: number }) {
   const scheme = useWvTheme().colorScheme;

@@ -6,7 +6,7 @@ import { WvButton } from '../../widgets/basic/wv_button';
 import { WvText } from '../../widgets/basic/wv_text';
 import { WvDialog } from '../../widgets/overlay/wv_dialog';
 import { WvToast } from '../../widgets/overlay/wv_toast';
-import { DemoFeatures, DemoHelpers, DemoPage, DemoSection, Gap } from './demo_helpers';
+import { DemoFeatureSection, DemoHelpers, DemoPage, DemoSection, Gap } from './demo_helpers';
 import { useDemoMounted } from './demo_mounted';
 
 const FEATURES = [
@@ -201,10 +201,7 @@ export function DialogDemo() {
       <DemoSection start title="长内容对话框" description="内容过长时，对话框内容区域会自动滚动">
         <WvButton.primary text="显示长内容对话框" testID="dialog-demo-long" onPressed={showLong} />
       </DemoSection>
-      {DemoHelpers.buildSubTitle('功能特性')}
-      {DemoHelpers.buildDescription('WvDialog 组件支持以下特性：')}
-      <DemoFeatures lines={FEATURES} />
-      <Gap size={32} />
+      <DemoFeatureSection component="WvDialog" lines={FEATURES} />
     </DemoPage>
   );
 }

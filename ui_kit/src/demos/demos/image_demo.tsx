@@ -8,7 +8,7 @@ import { WvImage } from '../../widgets/basic/wv_image';
 import { WvText } from '../../widgets/basic/wv_text';
 import {
   DemoCaption,
-  DemoFeatures,
+  DemoFeatureSection,
   DemoHelpers,
   DemoPage,
   DemoPanel,
@@ -215,10 +215,7 @@ export function ImageDemo() {
           imageBuilder={ShadowedImage}
         />
       </DemoSection>
-      {DemoHelpers.buildSubTitle('功能特性')}
-      {DemoHelpers.buildDescription('WvImage 组件支持以下特性：')}
-      <DemoFeatures lines={FEATURES} />
-      <Gap size={32} />
+      <DemoFeatureSection component="WvImage" lines={FEATURES} />
     </DemoPage>
   );
 }

@@ -7,7 +7,7 @@ import { WvText } from '../../widgets/basic/wv_text';
 import type { WvModalController } from '../../widgets/overlay/wv_modal_presenter';
 import { WvSheet } from '../../widgets/overlay/wv_sheet';
 import { WvToast } from '../../widgets/overlay/wv_toast';
-import { DemoFeatures, DemoHelpers, DemoPage, DemoSection, Gap } from './demo_helpers';
+import { DemoFeatureSection, DemoHelpers, DemoPage, DemoSection, Gap } from './demo_helpers';
 import { DemoIcon, type DemoIconName } from './demo_icons';
 
 const FEATURES = [
@@ -218,10 +218,7 @@ export function SheetDemo() {
       <DemoSection start title="不可拖拽关闭" description="设置 enableDrag = false 禁止拖拽关闭">
         <WvButton.primary text="显示不可拖拽面板" testID="sheet-demo-locked" onPressed={showLocked} />
       </DemoSection>
-      {DemoHelpers.buildSubTitle('功能特性')}
-      {DemoHelpers.buildDescription('WvSheet 组件支持以下特性：')}
-      <DemoFeatures lines={FEATURES} />
-      <Gap size={32} />
+      <DemoFeatureSection component="WvSheet" lines={FEATURES} />
     </DemoPage>
   );
 }

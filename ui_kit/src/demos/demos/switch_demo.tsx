@@ -7,7 +7,7 @@ import { WvButton } from '../../widgets/basic/wv_button';
 import { WvForm } from '../../widgets/basic/wv_form';
 import { WvSwitch } from '../../widgets/basic/wv_switch';
 import { DemoAgreementLabel } from './demo_agreement_label';
-import { DemoFeatures, DemoHelpers, DemoPage, Gap } from './demo_helpers';
+import { DemoFeatureSection, DemoHelpers, DemoPage, Gap } from './demo_helpers';
 import { DemoStack } from './demo_stack';
 import { useDemoFlags, useDemoToggleForm } from './demo_toggle_state';
 
@@ -129,10 +129,7 @@ export function SwitchDemo() {
       <DemoStack title="Form 表单集成" description="使用 WvSwitch.formField 可以在 Form 中使用，支持验证">
         <SwitchFormSection key={generation} />
       </DemoStack>
-      {DemoHelpers.buildSubTitle('功能特性')}
-      {DemoHelpers.buildDescription('WvSwitch 组件支持以下特性：')}
-      <DemoFeatures lines={FEATURES} />
-      <Gap size={32} />
+      <DemoFeatureSection component="WvSwitch" lines={FEATURES} />
     </DemoPage>
   );
 }
