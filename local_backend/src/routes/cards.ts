@@ -520,29 +520,46 @@ export function registerCardRoutes(api: FastifyInstance, backend: Backend): void
 
   const withCode = (user: UserRecord, code: string | undefined) =>
     verification.requireSecurityCode(user, code);
+  /** Freezing and enabling again: after the security code, the card goes from one status to the other. */
+  const switchStatus = (
+    user: UserRecord,
+    cardID: string | undefined,
+    code: string | undefined,
+    [from, to]: [string, string],
+    message: string,
+  ) => {
+    const card = ownCard(user, cardID);
+    withCode(user, code);
+    requireStatus(card, [from], message);
+    card.status = to;
+  };
   route({
     method: 'PATCH',
     url: '/userUCard/card/:cardID/frozen',
     auth: 'session',
     body: z.object({}).passthrough().optional(),
-    handler: ({ params, user, header }) => {
-      const card = ownCard(user, params.cardID);
-      withCode(user, header('code'));
-      requireStatus(card, ['active'], 'Only an active card can be frozen');
-      card.status = 'frozen';
-    },
+    handler: ({ params, user, header }) =>
+      switchStatus(
+        user,
+        params.cardID,
+        header('code'),
+        ['active', 'frozen'],
+        'Only an active card can be frozen',
+      ),
   });
   route({
     method: 'PATCH',
     url: '/userUCard/card/:cardID/normal',
     auth: 'session',
     body: z.object({}).passthrough().optional(),
-    handler: ({ params, user, header }) => {
-      const card = ownCard(user, params.cardID);
-      withCode(user, header('code'));
-      requireStatus(card, ['frozen'], 'Only a card you froze can be enabled again');
-      card.status = 'active';
-    },
+    handler: ({ params, user, header }) =>
+      switchStatus(
+        user,
+        params.cardID,
+        header('code'),
+        ['frozen', 'active'],
+        'Only a card you froze can be enabled again',
+      ),
   });
   const inRange = (value: Money, range: unknown, what: string) => {
     const r = range && typeof range === 'object' && !Array.isArray(range) ? (range as JsonObject) : {};
