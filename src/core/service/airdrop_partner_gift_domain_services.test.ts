@@ -4,23 +4,18 @@ import { GiftTicketService } from './gift_ticket_service';
 import { DomainService } from './invite_domain_service';
 import { PartnerNewService } from './partner_commission_service';
 import { wallet } from './testing_wallet/wallet_fixtures';
+import { expectWire } from './testing_wallet/service_harness';
 import {
-  expectParseFailure,
-  expectWire,
-  startServiceHarness,
-  type ServiceHarness,
-} from './testing_wallet/service_harness';
+  setUpServiceHarness,
+  type ParseFailureCase,
+  type ServiceCall,
+} from './testing_wallet/service_under_test';
 import type { ApiClient } from '../api/api_client_types';
 
-let harness: ServiceHarness;
+// The calls build their own services, so the client itself is what is under test.
+const ctx = setUpServiceHarness((client) => client);
 
-beforeAll(async () => {
-  harness = await startServiceHarness();
-});
-afterAll(() => harness.close());
-beforeEach(() => harness.reset());
-
-type Call = (client: ApiClient) => Promise<unknown>;
+type Call = ServiceCall<ApiClient>;
 
 const airdrop: Call = (client) => new AirdropService(client).getAirdropOverview();
 const reward: Call = (client) => new AirdropService(client).getRewardInfo();
@@ -103,13 +98,13 @@ describe('airdrop, partner, gift-ticket and domain services', () => {
       (result: { domain: string }) => expect(result.domain).toBe('invite.example'),
     ],
   ])('%s', async (_name, call, path, data, check) => {
-    harness.server.replyData(data);
-    const result = await call(harness.client);
-    expectWire(harness, { method: 'GET', path });
+    ctx.harness.server.replyData(data);
+    const result = await call(ctx.harness.client);
+    expectWire(ctx.harness, { method: 'GET', path });
     check(result as never);
   });
 
-  it.each<[string, Call, unknown]>([
+  it.each<ParseFailureCase<ApiClient>>([
     ['an overview without todayUnlocked', airdrop, { balance: '1', free: '1', locked: '0' }],
     ['a reward summary whose hasScoreQual is a flag', reward, { ...rewardInfo, hasScoreQual: true }],
     ['a reward summary whose hasScoreQual is text', reward, { ...rewardInfo, hasScoreQual: '1' }],
@@ -123,17 +118,11 @@ describe('airdrop, partner, gift-ticket and domain services', () => {
     ['an unread count without isWhite', gift, { ticketNum: 1 }],
     ['a domain list holding a number', strongList, { list: ['a.example', 1] }],
     ['an invite domain reply without domain', inviteDomain, {}],
-  ])('fails to read %s', async (_name, call, data) => {
-    harness.server.replyData(data);
-    await expectParseFailure(call(harness.client));
-  });
+  ])('fails to read %s', ctx.runParseFailureCase);
 
   it.each<[string, Call]>([
     ['getTaskList', tasks],
     ['getPartnerDetailNew', partner],
     ['getRandomDomainForInvite', inviteDomain],
-  ])('fails %s on success without data', async (_name, call) => {
-    harness.server.replyData(null);
-    expect((await expectParseFailure(call(harness.client))).message).toBe('数据为空');
-  });
+  ])('fails %s on success without data', ctx.runNoDataCase);
 });
