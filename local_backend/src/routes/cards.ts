@@ -11,6 +11,7 @@ import {
   text,
   timeWindowQuery,
   type RouteDefinition,
+  type SignedInContext,
 } from '../core/http.ts';
 import { amountText, money, parseAmount, type Money } from '../core/money.ts';
 import { paginate } from '../envelope.ts';
@@ -521,45 +522,27 @@ export function registerCardRoutes(api: FastifyInstance, backend: Backend): void
   const withCode = (user: UserRecord, code: string | undefined) =>
     verification.requireSecurityCode(user, code);
   /** Freezing and enabling again: after the security code, the card goes from one status to the other. */
-  const switchStatus = (
-    user: UserRecord,
-    cardID: string | undefined,
-    code: string | undefined,
-    [from, to]: [string, string],
-    message: string,
-  ) => {
-    const card = ownCard(user, cardID);
-    withCode(user, code);
-    requireStatus(card, [from], message);
-    card.status = to;
-  };
+  const switchStatus =
+    (from: string, to: string, message: string) =>
+    ({ params, user, header }: SignedInContext<unknown, unknown>) => {
+      const card = ownCard(user, params.cardID);
+      withCode(user, header('code'));
+      requireStatus(card, [from], message);
+      card.status = to;
+    };
   route({
     method: 'PATCH',
     url: '/userUCard/card/:cardID/frozen',
     auth: 'session',
     body: z.object({}).passthrough().optional(),
-    handler: ({ params, user, header }) =>
-      switchStatus(
-        user,
-        params.cardID,
-        header('code'),
-        ['active', 'frozen'],
-        'Only an active card can be frozen',
-      ),
+    handler: switchStatus('active', 'frozen', 'Only an active card can be frozen'),
   });
   route({
     method: 'PATCH',
     url: '/userUCard/card/:cardID/normal',
     auth: 'session',
     body: z.object({}).passthrough().optional(),
-    handler: ({ params, user, header }) =>
-      switchStatus(
-        user,
-        params.cardID,
-        header('code'),
-        ['frozen', 'active'],
-        'Only a card you froze can be enabled again',
-      ),
+    handler: switchStatus('frozen', 'active', 'Only a card you froze can be enabled again'),
   });
   const inRange = (value: Money, range: unknown, what: string) => {
     const r = range && typeof range === 'object' && !Array.isArray(range) ? (range as JsonObject) : {};
