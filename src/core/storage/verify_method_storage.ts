@@ -3,16 +3,16 @@ import { atom } from 'jotai';
 import { CacheKeys } from '../cache/cache_keys';
 import type { CacheService } from '../cache/cache_service';
 import { cacheServiceProvider } from '../cache/cache_service_provider';
-import type { LoginVerifyMethod } from '../../shared/enums/auth_enums';
-import type { VerifyType } from '../../shared/enums/pay_enums';
+import { type LoginVerifyMethod, LoginVerifyMethodList } from '../../shared/enums/auth_enums';
+import { type VerifyType, VerifyTypeMembers } from '../../shared/enums/pay_enums';
 import { EmailVerifySwitchUtil } from '../../shared/utils/account/email_verify_switch_util';
 
 /** Remembered by member name, not wire value. */
 export type LoginVerifyMethodName = LoginVerifyMethod;
 export type VerifyTypeName = VerifyType;
 
-const loginMethods: readonly LoginVerifyMethodName[] = ['email', 'twoFA'];
-const verifyTypes: readonly VerifyTypeName[] = ['email', 'twoFA', 'password', 'unknown'];
+const loginMethods: readonly LoginVerifyMethodName[] = LoginVerifyMethodList;
+const verifyTypes = Object.keys(VerifyTypeMembers) as VerifyTypeName[];
 
 function matching<T extends string>(names: readonly T[], stored: string | null): T | null {
   return names.find((name) => name === stored) ?? null;

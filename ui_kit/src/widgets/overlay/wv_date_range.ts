@@ -1,6 +1,7 @@
 import {
   differenceInCalendarDays,
   endOfDay,
+  format,
   getDaysInMonth,
   isAfter,
   isBefore,
@@ -205,7 +206,5 @@ export function wvNearestEnabledIndex(
 
 /** "2025/03/07". */
 export function wvFormatSlashDate(date: Date): string {
-  const mm = String(date.getMonth() + 1).padStart(2, '0');
-  const dd = String(date.getDate()).padStart(2, '0');
-  return `${date.getFullYear()}/${mm}/${dd}`;
+  return format(date, 'yyyy/MM/dd');
 }

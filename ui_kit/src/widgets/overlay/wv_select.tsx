@@ -4,12 +4,12 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { WvColors, wvWithAlpha } from '../../constants/wv_colors';
 import { h, sp, w } from '../../constants/wv_scale';
 import { WvFieldStyle, WvRadius } from '../../constants/wv_tokens';
-import { useWvUILocalizationsOrNull } from '../../../l10n/wv_ui_localizations_provider';
 import { useWvTheme } from '../../theme/wv_theme_provider';
 import { wvScheduleAfterFrame } from '../../utils/wv_binding_util';
 import { useWvFormField } from '../basic/wv_form';
 import { WvLoading } from '../basic/wv_loading';
 import { WvText } from '../basic/wv_text';
+import { useOverlayL } from './wv_kit_l10n';
 import { WvOverlayIcon } from './wv_overlay_icons';
 import { type WvSelectOption, wvEffectiveSelectValue, wvSelectedOption } from './wv_select_value';
 import { WvSheet } from './wv_sheet';
@@ -40,7 +40,6 @@ export interface WvSelectProps<T> {
   testID?: string;
 }
 
-const FALLBACK_PLACEHOLDER = '请选择';
 const isError = (e: string | null | undefined): e is string => e != null && e !== '';
 
 /** The kit's one-of-many field: looks like a single-line input and picks from a sheet. */
@@ -64,8 +63,7 @@ export function WvSelect<T>(props: WvSelectProps<T>) {
   const theme = useWvTheme();
   const scheme = theme.colorScheme;
   const dark = theme.brightness === 'dark';
-  const kitL = useWvUILocalizationsOrNull();
-  const placeholder = kitL?.pleaseSelect ?? FALLBACK_PLACEHOLDER;
+  const placeholder = useOverlayL().pleaseSelect;
   const formMode = validator !== undefined;
   const parentValue = wvEffectiveSelectValue(props.value, options);
 
