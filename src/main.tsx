@@ -1,4 +1,4 @@
-import { getLocales } from 'expo-localization';
+import { useLocales } from 'expo-localization';
 import { StyleSheet, useColorScheme, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -21,15 +21,6 @@ export function appLocaleOf(languageTag: string | null | undefined): string {
   return WvUILocalizationsDelegate.isSupported(languageTag) ? languageTag : FALLBACK_LOCALE;
 }
 
-function deviceLocale(): string {
-  try {
-    return appLocaleOf(getLocales()[0]?.languageTag);
-  } catch {
-    // A platform without locale information: the app's fallback language serves.
-    return FALLBACK_LOCALE;
-  }
-}
-
 /** Start-up: what must happen before the first frame. */
 export function main(): void {
   loadEnvironmentFile();
@@ -39,11 +30,13 @@ export function main(): void {
 export function WelvorApp() {
   const scheme = useColorScheme();
   const theme = scheme === 'dark' ? AppTheme.darkTheme : AppTheme.lightTheme;
+  // Follows the device's language as it changes, without asking the platform on every render.
+  const locale = appLocaleOf(useLocales()[0]?.languageTag);
   return (
     <View style={styles.root} testID="app-root">
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <WvThemeProvider theme={theme}>
-          <WvUILocalizationsProvider locale={deviceLocale()}>
+          <WvUILocalizationsProvider locale={locale}>
             <WvPortalHost>
               <UiDemoScreen />
             </WvPortalHost>
