@@ -96,7 +96,7 @@ function WvDateFilterContent({ initialStart, initialEnd, mode, onConfirm }: Cont
       <View style={{ height: h(8) }} />
       <WvText.secondary text={l.dateFilterHistoryHint(WV_DATE_FILTER_HISTORY_DAYS)} fontSize={sp(12)} />
       <View style={{ height: h(16) }} />
-      <View style={styles.row}>
+      <View style={styles.presetRow}>
         {WV_DATE_PRESETS.map(({ key, days }, i) => {
           const selected = state.preset === key;
           return (
@@ -221,6 +221,8 @@ function DateFilterTitle() {
 const styles = StyleSheet.create({
   body: { paddingHorizontal: w(16), paddingVertical: h(20) },
   row: { flexDirection: 'row', alignItems: 'center' },
+  // Presets keep one height when a label wraps in a longer language.
+  presetRow: { flexDirection: 'row', alignItems: 'stretch' },
   flex: { flex: 1 },
   preset: {
     flex: 1,
@@ -229,6 +231,7 @@ const styles = StyleSheet.create({
     borderRadius: r(8),
     borderWidth: 2,
     alignItems: 'center',
+    justifyContent: 'center',
   },
   dateBox: {
     flex: 1,
