@@ -19,12 +19,19 @@ export interface PageOptions {
   storage?: Record<string, string>;
 }
 
-/** What the harness started; stop() releases all of it. */
+/** One worker's stack: its own backend, the run's browser and web server. */
 export interface Stack {
+  /** The backend's API base, e.g. http://127.0.0.1:40123/app. */
   backendUrl: string;
   webUrl: string;
   browser: Browser;
   newPage(options?: PageOptions): Promise<Page>;
+  /** Calls a test control of the backend (`/__admin` + path) and returns its data. */
+  admin<T = unknown>(method: string, path: string, body?: unknown): Promise<T>;
+  /** Everything the backend printed so far. */
+  backendLog(): string;
+  /** Closes this stack's pages and reloads the backend's world (faults, clock and sessions cleared). */
+  reset(): Promise<void>;
   stop(): Promise<void>;
 }
 
@@ -55,66 +62,96 @@ async function waitForHttp(url: string, child: ChildProcess, timeoutMs: number):
   throw new Error(`timed out waiting for ${url}`);
 }
 
-async function startBackend(port: number): Promise<ChildProcess> {
+/** Where the browser build is read from: `WEB_DIST` or `dist/`. */
+export function webDistDir(env: NodeJS.ProcessEnv = process.env): string {
+  return env.WEB_DIST?.trim() ? resolve(env.WEB_DIST.trim()) : join(ROOT, 'dist');
+}
+
+/** Where the browser tests write reports and screenshots: `E2E_OUTPUT` or `e2e/output/`. */
+export function e2eOutputDir(env: NodeJS.ProcessEnv = process.env): string {
+  return env.E2E_OUTPUT?.trim() ? resolve(env.E2E_OUTPUT.trim()) : join(ROOT, 'e2e/output');
+}
+
+interface BackendProcess {
+  child: ChildProcess;
+  /** Everything the backend printed so far. */
+  log(): string;
+}
+
+async function startBackend(port: number, extraEnv: Record<string, string>): Promise<BackendProcess> {
   const child = spawn(process.execPath, ['--import', 'tsx', join(ROOT, 'local_backend/src/main.ts')], {
     cwd: join(ROOT, 'local_backend'),
-    env: { ...process.env, BACKEND_HOST: '127.0.0.1', BACKEND_PORT: String(port) },
+    env: {
+      ...process.env,
+      BACKEND_HOST: '127.0.0.1',
+      BACKEND_PORT: String(port),
+      BACKEND_ADMIN: '1',
+      BACKEND_S3_PORT: '0',
+      ...extraEnv,
+    },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let log = '';
   child.stdout?.on('data', (d: Buffer) => (log += d.toString()));
   child.stderr?.on('data', (d: Buffer) => (log += d.toString()));
   try {
-    await waitForHttp(`http://127.0.0.1:${port}/app/health`, child, 15000);
+    await waitForHttp(`http://127.0.0.1:${port}/app/health`, child, 20000);
   } catch (error) {
     child.kill('SIGKILL');
     throw new Error(`local backend did not start: ${String(error)}\n${log}`);
   }
-  return child;
+  return { child, log: () => log };
+}
+
+async function stopBackend(backend: BackendProcess): Promise<void> {
+  const { child } = backend;
+  if (child.exitCode !== null) return;
+  const exited = new Promise((r) => child.once('exit', r));
+  child.kill('SIGTERM');
+  await Promise.race([exited, new Promise((r) => setTimeout(r, 3000))]);
+  if (child.exitCode === null) child.kill('SIGKILL');
 }
 
 const pageErrors = new WeakMap<Page, string[]>();
+const consoleLines = new WeakMap<Page, string[]>();
+const visitedUrls = new WeakMap<Page, string[]>();
 
 /** Uncaught errors that a page of the harness has thrown so far. */
 export function errorsOf(page: Page): readonly string[] {
   return pageErrors.get(page) ?? [];
 }
 
-/** Starts the local backend, the web build and Chromium on free loopback ports. */
-export async function startStack(): Promise<Stack> {
-  const dist = join(ROOT, 'dist');
-  if (!existsSync(join(dist, 'index.html')))
-    throw new Error('No web build in dist/: run "npm run build:web" first.');
+/** Every console line the page printed so far, as "type: text". */
+export function consoleOf(page: Page): readonly string[] {
+  return consoleLines.get(page) ?? [];
+}
+
+/** Every URL the page requested or navigated to so far. */
+export function urlsOf(page: Page): readonly string[] {
+  return visitedUrls.get(page) ?? [];
+}
+
+/** The browser and the web server, shared by every worker of a run. */
+interface Shared {
+  browser: Browser;
+  webUrl: string;
+  stop(): Promise<void>;
+}
+
+async function startShared(): Promise<Shared> {
+  const dist = webDistDir();
+  if (!existsSync(join(dist, 'index.html'))) {
+    throw new Error(`No web build in ${dist}: run "npm run build:web" first (or set WEB_DIST).`);
+  }
   const executablePath = findChromium();
   if (!executablePath) {
     throw new Error('Chromium not found: install the Debian package "chromium" or set CHROMIUM_PATH.');
   }
-
-  const cleanups: (() => Promise<void>)[] = [];
-  const stop = async () => {
-    for (const cleanup of cleanups.reverse()) {
-      await cleanup().catch((error: unknown) => console.error('cleanup failed:', error));
-    }
-    cleanups.length = 0;
-  };
-
+  const webPort = await freePort();
+  const web = await serveWeb(dist, webPort);
+  let browser: Browser;
   try {
-    const backendPort = await freePort();
-    const backend = await startBackend(backendPort);
-    cleanups.push(async () => {
-      if (backend.exitCode === null) {
-        const exited = new Promise((r) => backend.once('exit', r));
-        backend.kill('SIGTERM');
-        await Promise.race([exited, new Promise((r) => setTimeout(r, 3000))]);
-        if (backend.exitCode === null) backend.kill('SIGKILL');
-      }
-    });
-
-    const webPort = await freePort();
-    const web = await serveWeb(dist, webPort);
-    cleanups.push(() => new Promise<void>((r) => web.close(() => r())));
-
-    const browser = await chromium.launch({
+    browser = await chromium.launch({
       executablePath,
       headless: true,
       args: [
@@ -126,43 +163,133 @@ export async function startStack(): Promise<Stack> {
         '--disable-sync',
       ],
     });
-    cleanups.push(() => browser.close());
+  } catch (error) {
+    await new Promise<void>((r) => web.close(() => r()));
+    throw error;
+  }
+  return {
+    browser,
+    webUrl: `http://127.0.0.1:${webPort}`,
+    async stop() {
+      await browser.close().catch((error: unknown) => console.error('browser close failed:', error));
+      await new Promise<void>((r) => web.close(() => r()));
+    },
+  };
+}
 
-    const backendUrl = `http://127.0.0.1:${backendPort}/app`;
-    const webUrl = `http://127.0.0.1:${webPort}`;
-    const contexts: BrowserContext[] = [];
-    cleanups.push(async () => {
-      await Promise.all(contexts.map((c) => c.close().catch(() => undefined)));
+/** What a stack's backend was started with, beyond the defaults (e.g. BACKEND_BILL_SETTLE_MS). */
+export type BackendEnv = Record<string, string>;
+
+async function startWorkerStack(shared: Shared, backendEnv: BackendEnv = {}): Promise<Stack> {
+  const backendPort = await freePort();
+  const backend = await startBackend(backendPort, backendEnv);
+  const backendOrigin = `http://127.0.0.1:${backendPort}`;
+  const backendUrl = `${backendOrigin}/app`;
+  const contexts: BrowserContext[] = [];
+
+  const admin = async <T = unknown>(method: string, path: string, body?: unknown): Promise<T> => {
+    const res = await fetch(`${backendOrigin}/__admin${path}`, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
     });
+    const json = (await res.json()) as { code: number; msg: string; data: T };
+    if (!res.ok || json.code !== 10000) throw new Error(`admin ${method} ${path}: ${res.status} ${json.msg}`);
+    return json.data;
+  };
 
+  const closePages = async () => {
+    await Promise.all(contexts.splice(0).map((c) => c.close().catch(() => undefined)));
+  };
+
+  return {
+    backendUrl,
+    webUrl: shared.webUrl,
+    browser: shared.browser,
+    admin,
+    backendLog: backend.log,
+    async reset() {
+      await closePages();
+      await admin('POST', '/reset');
+    },
+    async stop() {
+      await closePages();
+      await stopBackend(backend);
+    },
+    async newPage(options: PageOptions = {}) {
+      const context = await shared.browser.newContext({
+        viewport: VIEWPORT,
+        deviceScaleFactor: 2,
+        colorScheme: options.theme ?? 'light',
+        locale: options.locale ?? 'zh-CN',
+        timezoneId: 'Asia/Shanghai',
+      });
+      contexts.push(context);
+      // Point the app at this stack's backend through the developer override, and set any stored entries.
+      const storage = { wv_cache_dev_env_api_base_url: backendUrl, ...options.storage };
+      await context.addInitScript((entries: Record<string, string>) => {
+        // Only on the first load of the context: a reload keeps what the app stored since.
+        if (window.sessionStorage.getItem('__e2e_seeded') === '1') return;
+        window.sessionStorage.setItem('__e2e_seeded', '1');
+        for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+      }, storage);
+      const page = await context.newPage();
+      const errors: string[] = [];
+      const lines: string[] = [];
+      const urls: string[] = [];
+      pageErrors.set(page, errors);
+      consoleLines.set(page, lines);
+      visitedUrls.set(page, urls);
+      page.on('pageerror', (error) => errors.push(error.message));
+      page.on('console', (message) => lines.push(`${message.type()}: ${message.text()}`));
+      page.on('request', (request) => urls.push(request.url()));
+      page.on('framenavigated', (frame) => urls.push(frame.url()));
+      return page;
+    },
+  };
+}
+
+/** Starts the local backend, the web build and Chromium on free loopback ports. */
+export async function startStack(backendEnv: BackendEnv = {}): Promise<Stack> {
+  const shared = await startShared();
+  try {
+    const stack = await startWorkerStack(shared, backendEnv);
     return {
-      backendUrl,
-      webUrl,
-      browser,
-      stop,
-      async newPage(options: PageOptions = {}) {
-        const context = await browser.newContext({
-          viewport: VIEWPORT,
-          deviceScaleFactor: 2,
-          colorScheme: options.theme ?? 'light',
-          locale: options.locale ?? 'zh-CN',
-          timezoneId: 'Asia/Shanghai',
-        });
-        contexts.push(context);
-        // Point the app at this run's backend through the developer override, and set any stored entries.
-        const storage = { wv_cache_dev_env_api_base_url: backendUrl, ...options.storage };
-        await context.addInitScript((entries: Record<string, string>) => {
-          for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-        }, storage);
-        const page = await context.newPage();
-        const errors: string[] = [];
-        pageErrors.set(page, errors);
-        page.on('pageerror', (error) => errors.push(error.message));
-        return page;
+      ...stack,
+      async stop() {
+        await stack.stop();
+        await shared.stop();
       },
     };
+  } catch (error) {
+    await shared.stop();
+    throw error;
+  }
+}
+
+/** A run's workers: one backend each, one browser and one web server for all of them. */
+export async function startStacks(
+  count: number,
+  backendEnv: BackendEnv = {},
+): Promise<{
+  stacks: Stack[];
+  stop(): Promise<void>;
+}> {
+  const shared = await startShared();
+  const stacks: Stack[] = [];
+  const stop = async () => {
+    await Promise.all(stacks.map((s) => s.stop().catch((e: unknown) => console.error('stop failed:', e))));
+    await shared.stop();
+  };
+  try {
+    for (const stack of await Promise.all(
+      Array.from({ length: count }, () => startWorkerStack(shared, backendEnv)),
+    )) {
+      stacks.push(stack);
+    }
   } catch (error) {
     await stop();
     throw error;
   }
+  return { stacks, stop };
 }

@@ -2,7 +2,9 @@
 const fs = require('fs');
 const path = require('path');
 
-const out = path.join(__dirname, '..', 'e2e', 'output');
+const out = process.env.E2E_OUTPUT
+  ? path.resolve(process.env.E2E_OUTPUT)
+  : path.join(__dirname, '..', 'e2e', 'output');
 const read = (file) => {
   try {
     return fs.readFileSync(path.join(out, file), 'utf8');
