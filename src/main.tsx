@@ -9,8 +9,8 @@ import {
   WvUILocalizationsDelegate,
   WvUILocalizationsProvider,
 } from '../ui_kit';
-import { UiDemoScreen } from '../ui_kit/src/demos/ui_demo_screen';
 import { loadEnvironmentFile } from './core/bootstrap/environment_file';
+import { AppRouterView } from './core/router/app_router_view';
 
 /** The locale the app falls back to when the device's is not one the kit speaks. */
 export const FALLBACK_LOCALE = 'zh_CN';
@@ -38,7 +38,7 @@ export function WelvorApp() {
         <WvThemeProvider theme={theme}>
           <WvUILocalizationsProvider locale={locale}>
             <WvPortalHost>
-              <UiDemoScreen />
+              <AppRouterView />
             </WvPortalHost>
           </WvUILocalizationsProvider>
         </WvThemeProvider>
