@@ -277,11 +277,11 @@ export class AppLocalizationsJa extends AppLocalizations {
   }
 
   override get applyGuidelinesPointDeclineFeeWarningRich(): string {
-    return '残高不足、カード凍結、カード停止により引き落としに失敗した場合、銀行から高額な支払い拒否手数料（Decline Fee）が請求されることがあります。<orange>ご利用前に十分な残高を確保し、不要なサブスクリプションは早めに解約してください</orange>。';
+    return '残高不足、カード凍結、カード停止により引き落としに失敗した場合、銀行から高額な支払い拒否手数料（Decline Fee）が請求されます。<orange>ご利用前に十分な残高を確保し、不要なサブスクリプションは早めに解約してください</orange>。';
   }
 
   override get applyGuidelinesPointFreeCardCancelContent(): string {
-    return '無料カードをお申し込みの場合、カード解約時に4.99 USDの解約手数料と開設キャッシュバック分が差し引かれることがあります。';
+    return '無料カードをお申し込みの場合、カード解約時に4.99 USDの解約手数料が請求され、開設キャッシュバック分が差し引かれます。';
   }
 
   override get applyGuidelinesPointFreeCardCancelLabel(): string {
@@ -509,11 +509,11 @@ export class AppLocalizationsJa extends AppLocalizations {
   }
 
   override benefitUpgradeTerm1(deadline: string, amount: string, currency: string, token: string): string {
-    return deadline + ' までに ' + amount + currency + ' 相当の' + token + 'をステーキング。早くアップグレードするほどお得です。早期アップグレードユーザーには段階的な優遇政策を適用します。<green>詳細説明</green>；';
+    return deadline + ' までに ' + amount + currency + ' 相当の' + token + 'をステーキング。早くアップグレードするほどお得です。早期アップグレードユーザーには段階的な優遇政策を適用します。<green>詳細説明</green>。';
   }
 
   override benefitUpgradeTerm1NoTime(amount: string, currency: string, token: string): string {
-    return amount + currency + ' 相当の' + token + 'をステーキング；';
+    return amount + currency + ' 相当の' + token + 'をステーキング。';
   }
 
   override benefitUpgradeTerm2(token: string, days: number): string {
@@ -521,15 +521,15 @@ export class AppLocalizationsJa extends AppLocalizations {
   }
 
   override get benefitUpgradeTerm3(): string {
-    return 'ステーキングしたZELKにはステーキング収益があり、毎日配布されます；';
+    return 'ステーキングしたZELKにはステーキング収益があり、毎日配布されます。';
   }
 
   override get benefitUpgradeTerm4(): string {
-    return '更新期間中はいつでもステーキングを償還できます。償還後は収益とカードの手数料0%特典を受けられなくなります；';
+    return '更新期間中はいつでもステーキングを償還できます。償還後は収益とカードの手数料0%特典を受けられなくなります。';
   }
 
   override get benefitUpgradeTerm5(): string {
-    return '手数料0%特典はチャージ手数料、決済手数料、越境手数料、非アクティブカードの月額手数料の免除のみに適用されます。返金手数料、取引取消手数料、支払い拒否手数料などは免除対象外です；';
+    return '手数料0%特典はチャージ手数料、決済手数料、越境手数料、非アクティブカードの月額手数料の免除のみに適用されます。返金手数料、取引取消手数料、支払い拒否手数料などは免除対象外です。';
   }
 
   override get billCompleteTime(): string {
@@ -785,7 +785,7 @@ export class AppLocalizationsJa extends AppLocalizations {
   }
 
   override get cardEnabled(): string {
-    return 'カードを有効にしました';
+    return 'カードの利用を再開しました';
   }
 
   override get cardExpired(): string {
@@ -893,7 +893,7 @@ export class AppLocalizationsJa extends AppLocalizations {
   }
 
   override get cardRejectedDesc(): string {
-    return '真実の情報を入力してください。中国の書類をお持ちの方は、書類と同じ氏名をピンインの大文字で入力してください。入力した氏名が法的書類と一致していない場合、カードを開設できない、またはカードが凍結される可能性があります。';
+    return '正確な情報を入力してください。中国の書類をお持ちの方は、書類と同じ氏名をピンインの大文字で入力してください。入力した氏名が法的書類と一致していない場合、カードを開設できない、またはカードが凍結される可能性があります。';
   }
 
   override get cardShipping(): string {
@@ -1029,7 +1029,7 @@ export class AppLocalizationsJa extends AppLocalizations {
   }
 
   override get confirmTransfer(): string {
-    return '転送の確認';
+    return '送金の確認';
   }
 
   override get confirmUpgrade(): string {
@@ -1229,7 +1229,7 @@ export class AppLocalizationsJa extends AppLocalizations {
   }
 
   override dayLimitLeftDescription(dayLimitLeft: string, token: string): string {
-    return '現在、' + dayLimitLeft + ' ' + token + ' avai を引き出すことができます';
+    return '現在、' + dayLimitLeft + ' ' + token + ' を引き出すことができます';
   }
 
   override get deductCardTransactionAndRechargeFee(): string {
@@ -1237,7 +1237,7 @@ export class AppLocalizationsJa extends AppLocalizations {
   }
 
   override get deductCardTransactionAndRechargeFeeDescription(): string {
-    return 'ZELKのリアルタイム価格で換算してカード取引手数料とチャージ両替手数料を相殺し、相殺に使われたZELKはすべてバーンされます；';
+    return 'ZELKのリアルタイム価格で換算してカード取引手数料とチャージ両替手数料を相殺し、相殺に使われたZELKはすべてバーンされます。';
   }
 
   override get deductionAmountLabel(): string {
@@ -1393,7 +1393,7 @@ export class AppLocalizationsJa extends AppLocalizations {
   }
 
   override get destroyCardBalanceReturnDesc(): string {
-    return '解約手数料を差し引いた残りの残高は、資金口座に返金されます；';
+    return '解約手数料を差し引いた残りの残高は、資金口座に返金されます。';
   }
 
   override destroyCardConditionBalanceFee(fee: string): string {
@@ -1433,7 +1433,7 @@ export class AppLocalizationsJa extends AppLocalizations {
   }
 
   override get destroyCardIrreversibleDesc(): string {
-    return '解約後はカードを再度有効化したり、カード番号を復元したりすることはできません；';
+    return '解約後はカードを再度有効化したり、カード番号を復元したりすることはできません。';
   }
 
   override get destroyCardNoticeTitle(): string {
@@ -1901,7 +1901,7 @@ export class AppLocalizationsJa extends AppLocalizations {
   }
 
   override get earnRentalHelp1(): string {
-    return 'コンピューティング運用は、暗号資産マイニングとAIコンピューティングパワーのレンタルで高いリターンを得る商品です；';
+    return 'コンピューティング運用は、暗号資産マイニングとAIコンピューティングパワーのレンタルで高いリターンを得る商品です。';
   }
 
   override get earnRentalHelp2(): string {
@@ -2077,11 +2077,11 @@ export class AppLocalizationsJa extends AppLocalizations {
   }
 
   override get enable(): string {
-    return '有効化';
+    return '利用再開';
   }
 
   override get enableCard(): string {
-    return 'カードを有効化';
+    return 'カードの利用を再開';
   }
 
   override get enablePasskey(): string {
@@ -2385,7 +2385,7 @@ export class AppLocalizationsJa extends AppLocalizations {
   }
 
   override get frozenAutoEnableNote(): string {
-    return '注：チャージが反映されると自動的に有効になります（1〜5分）';
+    return '注：チャージが反映されると自動的に利用が再開されます（1〜5分）';
   }
 
   override get fundAccount(): string {
@@ -2669,7 +2669,7 @@ export class AppLocalizationsJa extends AppLocalizations {
   }
 
   override insufficientBalanceForPhysicalCard(firstDeposit: string, unit: string): string {
-    return '物理カードの初回デポジット ' + firstDeposit + unit + '、残高が不足しています。リチャージして again をお試しください';
+    return '物理カードの初回デポジット ' + firstDeposit + unit + '、残高が不足しています。リチャージしてもう一度お試しください';
   }
 
   override insufficientBalanceForPhysicalStake(amount: string, token: string): string {
@@ -2681,7 +2681,7 @@ export class AppLocalizationsJa extends AppLocalizations {
   }
 
   override insufficientBalanceForVirtualCard(openingFee: string, firstDeposit: string, unit: string): string {
-    return 'カード開設手数料 ' + openingFee + unit + '、初回デポジットは >= ' + firstDeposit + unit + ' (消費用)、残高が不足しています、リチャージして again をお試しください';
+    return 'カード開設手数料 ' + openingFee + unit + '、初回デポジットは >= ' + firstDeposit + unit + ' (消費用)、残高が不足しています、リチャージしてもう一度お試しください';
   }
 
   override get insufficientFundAccountBalance(): string {
@@ -2737,7 +2737,7 @@ export class AppLocalizationsJa extends AppLocalizations {
   }
 
   override get inviteFriendJoinWelvorDescription(): string {
-    return '友達1人をエアドロップに招待するごとに<green>100ポイント</green>、間接的な友達1人ごとに<green>20ポイント</green>がもらえます；';
+    return '友達1人をエアドロップに招待するごとに<green>100ポイント</green>、間接的な友達1人ごとに<green>20ポイント</green>がもらえます。';
   }
 
   override get inviteFriendJoinWelvorMoreBenefits(): string {
@@ -2793,7 +2793,7 @@ export class AppLocalizationsJa extends AppLocalizations {
   }
 
   override get kycNotVerifiedDesc(): string {
-    return 'カード発行会社の要件とコンプライアンス上の必要により、資産の安全を確保するため、真実の情報を入力してKYC本人確認を完了してください。完了しない場合、カードは承認されないか、凍結されます！';
+    return 'カード発行会社の要件とコンプライアンス上の必要により、資産の安全を確保するため、正確な情報を入力してKYC本人確認を完了してください。完了しない場合、カードは承認されないか、凍結されます！';
   }
 
   override get kycNotVerifiedDialogDesc(): string {
@@ -2869,7 +2869,7 @@ export class AppLocalizationsJa extends AppLocalizations {
   }
 
   override get lockedDescription(): string {
-    return '交換したZELKは毎日ロック数量の1%がアンロックされ、ロック数量が100 ZELK未満になるとすべてアンロックされます。ロック中のZELKはステーキングで収益を得たり、プラットフォーム関連手数料の相殺に使用できます；';
+    return '交換したZELKは毎日ロック数量の1%がアンロックされ、ロック数量が100 ZELK未満になるとすべてアンロックされます。ロック中のZELKはステーキングで収益を得たり、プラットフォーム関連手数料の相殺に使用できます。';
   }
 
   override get login(): string {
@@ -2957,11 +2957,11 @@ export class AppLocalizationsJa extends AppLocalizations {
   }
 
   override maxDepositAmount(max: string, currency: string): string {
-    return '入金額は ' + max + ' ' + currency + ' を超えることはできません';
+    return '受取金額は ' + max + ' ' + currency + ' を超えることはできません';
   }
 
   override maxTransferOutAmount(max: string, currency: string): string {
-    return '入金額は' + max + ' ' + currency + 'を超えることはできません';
+    return '受取金額は' + max + ' ' + currency + 'を超えることはできません';
   }
 
   override get maxWithdrawAmount(): string {
@@ -2977,7 +2977,7 @@ export class AppLocalizationsJa extends AppLocalizations {
   }
 
   override minDepositAmount(min: string, currency: string): string {
-    return '入金額は' + min + ' ' + currency + '未満にすることはできません';
+    return '受取金額は' + min + ' ' + currency + '未満にすることはできません';
   }
 
   override minRemainAmount(min: string, currency: string): string {
@@ -3021,7 +3021,7 @@ export class AppLocalizationsJa extends AppLocalizations {
   }
 
   override get modifyReceivedAmount(): string {
-    return '入金額を変更';
+    return '受取数量を変更';
   }
 
   override modifyReceivedAmountConfirmMessage(amount: string, token: string): string {
@@ -3253,7 +3253,7 @@ export class AppLocalizationsJa extends AppLocalizations {
   }
 
   override obtainedByStaking(amount: string, tokenKind: string): string {
-    return amount + ' ' + tokenKind + ' をステーキングすることでai を獲得しました';
+    return amount + ' ' + tokenKind + ' をステーキングして獲得しました';
   }
 
   override get okxExchangeTutorial(): string {
@@ -3849,15 +3849,15 @@ export class AppLocalizationsJa extends AppLocalizations {
   }
 
   override get premiumCardAdvantage1(): string {
-    return '手数料はそのまま、機能がアップグレード；';
+    return '手数料はそのまま、機能がアップグレード。';
   }
 
   override get premiumCardAdvantage2(): string {
-    return '有効期間3年で、特典がより長く続く；';
+    return '有効期間3年で、特典がより長く続く。';
   }
 
   override get premiumCardAdvantage3(): string {
-    return '海外サブスクリプションに対応し、利用シーンが拡大；';
+    return '海外サブスクリプションに対応し、利用シーンが拡大。';
   }
 
   override get premiumCardAdvantages(): string {
@@ -4089,15 +4089,15 @@ export class AppLocalizationsJa extends AppLocalizations {
   }
 
   override get redeemInstruction1(): string {
-    return '招待されたユーザーのみZELKを交換できます。交換したZELKはロックされます。毎日ロック数量の1%がアンロックされ、ロック数量が100 ZELK未満になるとすべてアンロックされます；';
+    return '招待されたユーザーのみZELKを交換できます。交換したZELKはロックされます。毎日ロック数量の1%がアンロックされ、ロック数量が100 ZELK未満になるとすべてアンロックされます。';
   }
 
   override get redeemInstruction2(): string {
-    return 'ロック中のZELKはステーキングで収益を得たり、プラットフォーム関連手数料の相殺に使用できます；';
+    return 'ロック中のZELKはステーキングで収益を得たり、プラットフォーム関連手数料の相殺に使用できます。';
   }
 
   override get redeemInstruction3(): string {
-    return '有効な友達（カード開設、ステーキング、ZELK交換）を1人招待するごとに交換枠が10000 ZELK増えます。同時に招待者はポイントとUSDTの招待コミッションを受け取ります；';
+    return '有効な友達（カード開設、ステーキング、ZELK交換）を1人招待するごとに交換枠が10000 ZELK増えます。同時に招待者はポイントとUSDTの招待コミッションを受け取ります。';
   }
 
   override get redeemInstruction4(): string {
@@ -4105,7 +4105,7 @@ export class AppLocalizationsJa extends AppLocalizations {
   }
 
   override get redeemInstruction5(): string {
-    return '初回交換でポイントのエアドロップ資格と100ポイントを獲得できます。1 USDTの交換ごとに10ポイントがもらえます；';
+    return '初回交換でポイントのエアドロップ資格と100ポイントを獲得できます。1 USDTの交換ごとに10ポイントがもらえます。';
   }
 
   override get redeemInstructions(): string {
@@ -4481,7 +4481,7 @@ export class AppLocalizationsJa extends AppLocalizations {
   }
 
   override get stakeZelkApplyPhysicalCardDescription(): string {
-    return 'ZELKをステーキングすると物理カードを無料で申し込めます；';
+    return 'ZELKをステーキングすると物理カードを無料で申し込めます。';
   }
 
   override get stakeZelkForZeroFee(): string {
@@ -4489,7 +4489,7 @@ export class AppLocalizationsJa extends AppLocalizations {
   }
 
   override get stakeZelkForZeroFeeDescription(): string {
-    return 'チャージ手数料0、取引手数料0、越境手数料0；';
+    return 'チャージ手数料0、取引手数料0、越境手数料0。';
   }
 
   override get stakeZelkMerchantZeroFee(): string {
@@ -4497,7 +4497,7 @@ export class AppLocalizationsJa extends AppLocalizations {
   }
 
   override get stakeZelkMerchantZeroFeeDescription(): string {
-    return '加盟店はZELKをステーキングすると受取手数料が免除されます；';
+    return '加盟店はZELKをステーキングすると受取手数料が免除されます。';
   }
 
   override get staking(): string {
@@ -4761,7 +4761,7 @@ export class AppLocalizationsJa extends AppLocalizations {
   }
 
   override get uidMustBeDigitsOnly(): string {
-    return 'UID はain 桁のみを継続する必要があります';
+    return 'UID は数字のみで入力してください';
   }
 
   override get unableToOpenLink(): string {
@@ -4845,7 +4845,7 @@ export class AppLocalizationsJa extends AppLocalizations {
   }
 
   override get uploadKycInfoDesc(): string {
-    return 'カード発行機関の審査のため、真実の本人情報をアップロードしてください。実名情報を入力し、実際の身分証明書の写真をアップロードしないと、カードは審査に通らないか、凍結されます！';
+    return 'カード発行機関の審査のため、正確な本人情報をアップロードしてください。正しい氏名を入力し、実物の身分証明書の写真をアップロードしてください。どちらかが欠けている場合、カードは審査に通らないか、凍結されます！';
   }
 
   override get uploadKycInfoWarning(): string {
@@ -5101,11 +5101,11 @@ export class AppLocalizationsJa extends AppLocalizations {
   }
 
   override youAreEnablingCard(cardNo: string): string {
-    return 'カード ' + cardNo + ' を有効にしようとしています。有効化後は通常どおりご利用いただけます。続行しますか？';
+    return 'カード ' + cardNo + ' の利用を再開しようとしています。再開後は通常どおりご利用いただけます。続行しますか？';
   }
 
   override youHaveIncompleteDeposit(count: number): string {
-    return String(count) + ' オンチャンネルain の入金が進行中です';
+    return String(count) + ' 件のオンチェーン入金が進行中です';
   }
 
   override youHaveIncompleteWithdraw(count: number): string {
@@ -5125,7 +5125,7 @@ export class AppLocalizationsJa extends AppLocalizations {
   }
 
   override get zelkDeductWithdrawNetworkFeeDescription(): string {
-    return 'ZELKのリアルタイム価格で換算して出金ネットワーク手数料を相殺し、相殺に使われたZELKはすべてバーンされます；';
+    return 'ZELKのリアルタイム価格で換算して出金ネットワーク手数料を相殺し、相殺に使われたZELKはすべてバーンされます。';
   }
 
   override get zelkIntroduction(): string {
@@ -5216,7 +5216,7 @@ export class AppLocalizationsJaJp extends AppLocalizationsJa {
   }
 
   override get confirmTransfer(): string {
-    return '転送の確認';
+    return '送金の確認';
   }
 
   override get country(): string {

@@ -29,7 +29,7 @@ export class AppLocalizationsTh extends AppLocalizations {
   }
 
   override get acknowledgeAutoRenewal(): string {
-    return 'ฉันรับทราบว่า ZELK ที่เดิมพันสามารถต่ออายุอัตโนมัติจนถึงวันหมดอายุของบัตร ระหว่างการต่ออายุสามารถถอนได้ แต่หลังถอนจะไม่ได้รับผลตอบแทนและสิทธิ์ค่าธรรมเนียม 0 ของบัตรอีกต่อไป';
+    return 'ฉันรับทราบว่า ZELK ที่ Stake สามารถต่ออายุอัตโนมัติจนถึงวันหมดอายุของบัตร ระหว่างการต่ออายุสามารถไถ่ถอนได้ แต่หลังไถ่ถอนจะไม่ได้รับผลตอบแทนและสิทธิ์ค่าธรรมเนียม 0 ของบัตรอีกต่อไป';
   }
 
   override get actions(): string {
@@ -93,7 +93,7 @@ export class AppLocalizationsTh extends AppLocalizations {
   }
 
   override agreeToStake(amount: string): string {
-    return 'เมื่อกดปุ่มยืนยัน ถือว่าคุณยอมรับการเดิมพัน ' + amount + ' ZELK';
+    return 'เมื่อกดปุ่มยืนยัน ถือว่าคุณยอมรับการ Stake ' + amount + ' ZELK';
   }
 
   override get airdrop(): string {
@@ -277,11 +277,11 @@ export class AppLocalizationsTh extends AppLocalizations {
   }
 
   override get applyGuidelinesPointDeclineFeeWarningRich(): string {
-    return 'หากการหักเงินล้มเหลวเนื่องจากยอดเงินไม่เพียงพอ บัตรถูกอายัด หรือบัตรถูกระงับ ธนาคารอาจเรียกเก็บค่าธรรมเนียมการปฏิเสธ (Decline Fee) ในอัตราสูง <orange>โปรดตรวจสอบให้มียอดเงินเพียงพอก่อนใช้จ่าย และยกเลิกการสมัครสมาชิกที่ไม่จำเป็นโดยเร็ว</orange>';
+    return 'หากการหักเงินล้มเหลวเนื่องจากยอดเงินไม่เพียงพอ บัตรถูกอายัด หรือบัตรถูกระงับ ธนาคารจะเรียกเก็บค่าธรรมเนียมการปฏิเสธ (Decline Fee) ในอัตราสูง <orange>โปรดตรวจสอบให้มียอดเงินเพียงพอก่อนใช้จ่าย และยกเลิกการสมัครสมาชิกที่ไม่จำเป็นโดยเร็ว</orange>';
   }
 
   override get applyGuidelinesPointFreeCardCancelContent(): string {
-    return 'หากคุณสมัครบัตรฟรี เมื่อยกเลิกบัตรอาจมีค่าธรรมเนียมยกเลิก 4.99 USD และหักเงินคืนจากการเปิดบัตร';
+    return 'หากคุณสมัครบัตรฟรี เมื่อยกเลิกบัตรจะมีค่าธรรมเนียมยกเลิก 4.99 USD และหักเงินคืนจากการเปิดบัตร';
   }
 
   override get applyGuidelinesPointFreeCardCancelLabel(): string {
@@ -305,7 +305,7 @@ export class AppLocalizationsTh extends AppLocalizations {
   }
 
   override get applyGuidelinesPointNegativeBalanceContent(): string {
-    return 'หากยอดเงินในบัตรติดลบเนื่องจากการใช้จ่ายและค่าธรรมเนียมต่าง ๆ ผู้ใช้ต้องเติมเงินภายใน 72 ชั่วโมงเพื่อให้ยอดเงินกลับเป็นบวก มิฉะนั้นธนาคารอาจยกเลิกบัตรและสงวนสิทธิ์ในการเรียกร้องค่าเสียหาย';
+    return 'หากยอดเงินในบัตรติดลบเนื่องจากการใช้จ่ายและค่าธรรมเนียมต่าง ๆ ผู้ใช้ต้องเติมเงินภายใน 72 ชั่วโมงเพื่อให้ยอดเงินกลับเป็นบวก มิฉะนั้นธนาคารจะบังคับยกเลิกบัตรและสงวนสิทธิ์ในการเรียกร้องค่าเสียหาย';
   }
 
   override get applyGuidelinesPointNegativeBalanceLabel(): string {
@@ -509,23 +509,23 @@ export class AppLocalizationsTh extends AppLocalizations {
   }
 
   override benefitUpgradeTerm1(deadline: string, amount: string, currency: string, token: string): string {
-    return 'เดิมพัน ' + token + ' มูลค่า ' + amount + ' ' + currency + ' ก่อน ' + deadline + ' ยิ่งอัปเกรดเร็วยิ่งคุ้ม สำหรับผู้อัปเกรดก่อน เราใช้นโยบายส่วนลดแบบขั้นบันได <green>รายละเอียด</green>;';
+    return 'Stake ' + token + ' มูลค่า ' + amount + ' ' + currency + ' ก่อน ' + deadline + ' ยิ่งอัปเกรดเร็วยิ่งคุ้ม สำหรับผู้อัปเกรดก่อน เราใช้นโยบายส่วนลดแบบขั้นบันได <green>รายละเอียด</green>;';
   }
 
   override benefitUpgradeTerm1NoTime(amount: string, currency: string, token: string): string {
-    return 'เดิมพัน ' + token + ' มูลค่า ' + amount + ' ' + currency + ';';
+    return 'Stake ' + token + ' มูลค่า ' + amount + ' ' + currency + ';';
   }
 
   override benefitUpgradeTerm2(token: string, days: number): string {
-    return 'ระยะเวลาเดิมพัน ' + token + ' คือ ' + String(days) + ' วัน หลังจาก ' + String(days) + ' วันจะต่ออายุอัตโนมัติรายวันจนถึงวันหมดอายุของบัตร';
+    return 'ระยะเวลา Stake ' + token + ' คือ ' + String(days) + ' วัน หลังจาก ' + String(days) + ' วันจะต่ออายุอัตโนมัติรายวันจนถึงวันหมดอายุของบัตร';
   }
 
   override get benefitUpgradeTerm3(): string {
-    return 'ZELK ที่เดิมพันจะได้รับผลตอบแทนการเดิมพัน จ่ายทุกวัน;';
+    return 'ZELK ที่ Stake จะได้รับผลตอบแทนการ Stake จ่ายทุกวัน;';
   }
 
   override get benefitUpgradeTerm4(): string {
-    return 'ระหว่างการต่ออายุสามารถถอนการเดิมพันได้ทุกเมื่อ หลังถอนจะไม่ได้รับผลตอบแทนและสิทธิ์ค่าธรรมเนียม 0 ของบัตรอีกต่อไป;';
+    return 'ระหว่างการต่ออายุสามารถไถ่ถอนการ Stake ได้ทุกเมื่อ หลังไถ่ถอนจะไม่ได้รับผลตอบแทนและสิทธิ์ค่าธรรมเนียม 0 ของบัตรอีกต่อไป;';
   }
 
   override get benefitUpgradeTerm5(): string {
@@ -1365,7 +1365,7 @@ export class AppLocalizationsTh extends AppLocalizations {
   }
 
   override get depositStatusDecline(): string {
-    return 'ปฏิเสธ';
+    return 'ถูกปฏิเสธ';
   }
 
   override get depositStatusProcessing(): string {
@@ -1609,7 +1609,7 @@ export class AppLocalizationsTh extends AppLocalizations {
   }
 
   override get earnAirdropAlert(): string {
-    return 'แอร์ดรอป: เข้าร่วมการเดิมพันเพื่อรับสิทธิ์แอร์ดรอป ZELK และรับคะแนนโบนัส 100 คะแนนต่อการเดิมพันแต่ละครั้ง';
+    return 'แอร์ดรอป: เข้าร่วมการ Stake เพื่อรับสิทธิ์แอร์ดรอป ZELK และรับคะแนนโบนัส 100 คะแนนต่อการ Stake แต่ละครั้ง';
   }
 
   override earnAmountUnitEarn(units: string): string {
@@ -1641,7 +1641,7 @@ export class AppLocalizationsTh extends AppLocalizations {
   }
 
   override get earnCumulativeRedeem(): string {
-    return 'เงินต้นที่ถอนสะสม';
+    return 'เงินต้นที่ไถ่ถอนสะสม';
   }
 
   override get earnCumulativeRedeemInterest(): string {
@@ -1677,11 +1677,11 @@ export class AppLocalizationsTh extends AppLocalizations {
   }
 
   override get earnEmptyStakingHistory(): string {
-    return 'ไม่มีประวัติการเดิมพัน';
+    return 'ไม่มีประวัติการ Stake';
   }
 
   override get earnEmptyStakingMine(): string {
-    return 'ไม่มีรายการเดิมพัน';
+    return 'ไม่มีรายการ Stake';
   }
 
   override get earnEquityZeroFee(): string {
@@ -1765,11 +1765,11 @@ export class AppLocalizationsTh extends AppLocalizations {
   }
 
   override get earnLabelRedeemAccount(): string {
-    return 'บัญชีรับเงินถอน';
+    return 'บัญชีรับเงินไถ่ถอน';
   }
 
   override get earnLabelRedeemAmount(): string {
-    return 'จำนวนที่ถอน';
+    return 'จำนวนที่ไถ่ถอน';
   }
 
   override get earnLabelRedeemAndInterest(): string {
@@ -1777,27 +1777,27 @@ export class AppLocalizationsTh extends AppLocalizations {
   }
 
   override get earnLabelRedeemBillId(): string {
-    return 'รหัสรายการถอน';
+    return 'รหัสรายการไถ่ถอน';
   }
 
   override get earnLabelRedeemEarning(): string {
-    return 'รายได้จากการถอน';
+    return 'รายได้จากการไถ่ถอน';
   }
 
   override get earnLabelRedeemTime(): string {
-    return 'เวลาถอน';
+    return 'เวลาไถ่ถอน';
   }
 
   override get earnLabelStakingAmount(): string {
-    return 'จำนวนที่เดิมพัน';
+    return 'จำนวนที่ Stake';
   }
 
   override get earnLabelStakingBillId(): string {
-    return 'รหัสรายการเดิมพัน';
+    return 'รหัสรายการ Stake';
   }
 
   override get earnLabelStakingTime(): string {
-    return 'เวลาเดิมพัน';
+    return 'เวลา Stake';
   }
 
   override get earnLabelSubscriptionAmount(): string {
@@ -1821,7 +1821,7 @@ export class AppLocalizationsTh extends AppLocalizations {
   }
 
   override get earnMaturityRedeem(): string {
-    return 'ถอนเมื่อครบกำหนด';
+    return 'ไถ่ถอนเมื่อครบกำหนด';
   }
 
   override get earnMineSub(): string {
@@ -1849,7 +1849,7 @@ export class AppLocalizationsTh extends AppLocalizations {
   }
 
   override get earnRedeemButton(): string {
-    return 'ถอน';
+    return 'ไถ่ถอน';
   }
 
   override get earnRedeemCancelButton(): string {
@@ -1857,15 +1857,15 @@ export class AppLocalizationsTh extends AppLocalizations {
   }
 
   override get earnRedeemConfirmButton(): string {
-    return 'ยืนยันการถอน';
+    return 'ยืนยันการไถ่ถอน';
   }
 
   override get earnRedeemConfirmDefault(): string {
-    return 'ยืนยันการถอน?';
+    return 'ยืนยันการไถ่ถอน?';
   }
 
   override get earnRedeemConfirmTitle(): string {
-    return 'การยืนยันการถอน';
+    return 'การยืนยันการไถ่ถอน';
   }
 
   override earnRedeemConfirmWithCard(cardLast4: string, benefit: string): string {
@@ -1873,11 +1873,11 @@ export class AppLocalizationsTh extends AppLocalizations {
   }
 
   override earnRedeemSuccessDefault(orderTail: string): string {
-    return 'ถอนการเดิมพัน (*' + orderTail + ') แล้ว';
+    return 'ไถ่ถอนการ Stake (*' + orderTail + ') แล้ว';
   }
 
   override earnRedeemSuccessWithCard(orderTail: string, last4: string, benefit: string): string {
-    return 'ถอนการเดิมพัน (*' + orderTail + ') แล้ว บัตร (*' + last4 + ') สูญเสียสิทธิ์ ' + benefit;
+    return 'ไถ่ถอนการ Stake (*' + orderTail + ') แล้ว บัตร (*' + last4 + ') สูญเสียสิทธิ์ ' + benefit;
   }
 
   override get earnRent(): string {
@@ -1917,11 +1917,11 @@ export class AppLocalizationsTh extends AppLocalizations {
   }
 
   override get earnStake(): string {
-    return 'เดิมพัน';
+    return 'Stake';
   }
 
   override earnStakeAndReceive(stakeToken: string, rewardToken: string): string {
-    return 'เดิมพัน ' + stakeToken + ' รับ ' + rewardToken;
+    return 'Stake ' + stakeToken + ' รับ ' + rewardToken;
   }
 
   override get earnStakeLimit(): string {
@@ -1929,11 +1929,11 @@ export class AppLocalizationsTh extends AppLocalizations {
   }
 
   override get earnStakeLimitPersonal(): string {
-    return 'วงเงินเดิมพันส่วนบุคคล';
+    return 'วงเงิน Stake ส่วนบุคคล';
   }
 
   override get earnStakingConfirm(): string {
-    return 'ยืนยันการเดิมพัน';
+    return 'ยืนยันการ Stake';
   }
 
   override get earnStakingSuccess(): string {
@@ -2193,7 +2193,7 @@ export class AppLocalizationsTh extends AppLocalizations {
   }
 
   override exchangeAndStake(amount: string): string {
-    return 'แลกและเดิมพัน ' + amount + ' ZELK';
+    return 'แลกและ Stake ' + amount + ' ZELK';
   }
 
   override get exchangeFee(): string {
@@ -2673,11 +2673,11 @@ export class AppLocalizationsTh extends AppLocalizations {
   }
 
   override insufficientBalanceForPhysicalStake(amount: string, token: string): string {
-    return 'การสมัครบัตรจริงต้องเดิมพัน ' + amount + token + ' ยอดเงินของคุณไม่เพียงพอ โปรดแลกแล้วลองอีกครั้ง';
+    return 'การสมัครบัตรจริงต้อง Stake ' + amount + token + ' ยอดเงินของคุณไม่เพียงพอ โปรดแลกแล้วลองอีกครั้ง';
   }
 
   override insufficientBalanceForUpgradeEquity(amount: string, token: string): string {
-    return 'การอัปเกรดเป็นสิทธิ์ค่าธรรมเนียม 0 ต้องเดิมพัน ' + amount + ' ' + token + ' ยอด ' + token + ' ที่ใช้ได้ของคุณไม่เพียงพอ';
+    return 'การอัปเกรดเป็นสิทธิ์ค่าธรรมเนียม 0 ต้อง Stake ' + amount + ' ' + token + ' ยอด ' + token + ' ที่ใช้ได้ของคุณไม่เพียงพอ';
   }
 
   override insufficientBalanceForVirtualCard(openingFee: string, firstDeposit: string, unit: string): string {
@@ -2849,7 +2849,7 @@ export class AppLocalizationsTh extends AppLocalizations {
   }
 
   override limitedTimeDiscount(deadline: string, depositAmount: string, currency: string, openingFee: string, stakeAmount: string): string {
-    return 'ส่วนลดเวลาจำกัด: ฝากครั้งแรก ' + depositAmount + currency + ' ก่อน ' + deadline + ' ค่าเปิดบัตร ' + openingFee + currency + ' หรือเดิมพัน ZELK มูลค่า ' + stakeAmount + currency;
+    return 'ส่วนลดเวลาจำกัด: ฝากครั้งแรก ' + depositAmount + currency + ' ก่อน ' + deadline + ' ค่าเปิดบัตร ' + openingFee + currency + ' หรือ Stake ZELK มูลค่า ' + stakeAmount + currency;
   }
 
   override get loadFailed(): string {
@@ -2869,7 +2869,7 @@ export class AppLocalizationsTh extends AppLocalizations {
   }
 
   override get lockedDescription(): string {
-    return 'ZELK ที่แลกจะปลดล็อก 1% ของจำนวนที่ล็อกทุกวัน จนกว่าจำนวนที่ล็อกจะน้อยกว่า 100 ZELK จึงปลดล็อกทั้งหมด ZELK ที่ล็อกสามารถใช้เดิมพันเพื่อรับผลตอบแทนและหักค่าธรรมเนียมที่เกี่ยวข้องกับแพลตฟอร์มได้;';
+    return 'ZELK ที่แลกจะปลดล็อก 1% ของจำนวนที่ล็อกทุกวัน จนกว่าจำนวนที่ล็อกจะน้อยกว่า 100 ZELK จึงปลดล็อกทั้งหมด ZELK ที่ล็อกสามารถใช้ Stake เพื่อรับผลตอบแทนและหักค่าธรรมเนียมที่เกี่ยวข้องกับแพลตฟอร์มได้;';
   }
 
   override get login(): string {
@@ -2949,7 +2949,7 @@ export class AppLocalizationsTh extends AppLocalizations {
   }
 
   override marginInfoHelpYearInterestRate(rate: string): string {
-    return 'ผลตอบแทนรายปันของมาร์จิ้นรับผิดชอบการปฏิเสธการเรียกเก็บเงินคือ ' + rate + '% เมื่อคืนมาร์จิ้น จะโอนเข้าบัญชีเงินทุนพร้อมเงินต้น';
+    return 'ผลตอบแทนรายปีของมาร์จิ้นรับผิดชอบการปฏิเสธการเรียกเก็บเงินคือ ' + rate + '% เมื่อคืนมาร์จิ้น จะโอนเข้าบัญชีเงินทุนพร้อมเงินต้น';
   }
 
   override get maxButton(): string {
@@ -3841,7 +3841,7 @@ export class AppLocalizationsTh extends AppLocalizations {
   }
 
   override get pledgePeriod(): string {
-    return 'ระยะเวลาเดิมพัน';
+    return 'ระยะเวลา Stake';
   }
 
   override get pledgeZelkAmount(): string {
@@ -4093,11 +4093,11 @@ export class AppLocalizationsTh extends AppLocalizations {
   }
 
   override get redeemInstruction2(): string {
-    return 'ZELK ที่ล็อกสามารถใช้เดิมพันเพื่อรับผลตอบแทนและหักค่าธรรมเนียมที่เกี่ยวข้องกับแพลตฟอร์มได้;';
+    return 'ZELK ที่ล็อกสามารถใช้ Stake เพื่อรับผลตอบแทนและหักค่าธรรมเนียมที่เกี่ยวข้องกับแพลตฟอร์มได้;';
   }
 
   override get redeemInstruction3(): string {
-    return 'เชิญเพื่อนที่ถูกต้องหนึ่งคน (เปิดบัตร เดิมพัน แลก ZELK) โควต้าการแลกจะเพิ่มขึ้น 10000 ZELK พร้อมกันนั้นผู้เชิญจะได้รับคะแนนและค่าคอมมิชชันการเชิญเป็น USDT;';
+    return 'เชิญเพื่อนที่ถูกต้องหนึ่งคน (เปิดบัตร Stake แลก ZELK) โควต้าการแลกจะเพิ่มขึ้น 10000 ZELK พร้อมกันนั้นผู้เชิญจะได้รับคะแนนและค่าคอมมิชชันการเชิญเป็น USDT;';
   }
 
   override get redeemInstruction4(): string {
@@ -4213,7 +4213,7 @@ export class AppLocalizationsTh extends AppLocalizations {
   }
 
   override get sameAsPledgePeriodText(): string {
-    return 'เท่ากับระยะเวลาเดิมพัน';
+    return 'เท่ากับระยะเวลา Stake';
   }
 
   override get save(): string {
@@ -4469,7 +4469,7 @@ export class AppLocalizationsTh extends AppLocalizations {
   }
 
   override stakeValueWithToken(value: string, currency: string, token: string): string {
-    return 'เดิมพัน ' + token + ' มูลค่า ' + value + currency;
+    return 'Stake ' + token + ' มูลค่า ' + value + currency;
   }
 
   override stakeYearlyRate(years: string, rate: string): string {
@@ -4477,11 +4477,11 @@ export class AppLocalizationsTh extends AppLocalizations {
   }
 
   override get stakeZelkApplyPhysicalCard(): string {
-    return 'เดิมพัน ZELK เพื่อสมัครบัตรจริง';
+    return 'Stake ZELK เพื่อสมัครบัตรจริง';
   }
 
   override get stakeZelkApplyPhysicalCardDescription(): string {
-    return 'เดิมพัน ZELK เพื่อสมัครบัตรจริงฟรี;';
+    return 'Stake ZELK เพื่อสมัครบัตรจริงฟรี;';
   }
 
   override get stakeZelkForZeroFee(): string {
@@ -4493,23 +4493,23 @@ export class AppLocalizationsTh extends AppLocalizations {
   }
 
   override get stakeZelkMerchantZeroFee(): string {
-    return 'เดิมพัน ZELK เพื่อร้านค้าค่าธรรมเนียม 0';
+    return 'Stake ZELK เพื่อร้านค้าค่าธรรมเนียม 0';
   }
 
   override get stakeZelkMerchantZeroFeeDescription(): string {
-    return 'ร้านค้าสามารถเดิมพัน ZELK เพื่อยกเว้นค่าธรรมเนียมการรับเงิน;';
+    return 'ร้านค้าสามารถ Stake ZELK เพื่อยกเว้นค่าธรรมเนียมการรับเงิน;';
   }
 
   override get staking(): string {
-    return 'เดิมพัน';
+    return 'Stake';
   }
 
   override get stakingDetails(): string {
-    return 'รายละเอียดการเดิมพัน';
+    return 'รายละเอียดการ Stake';
   }
 
   override stakingPeriodMinimum(days: number): string {
-    return 'ระยะเวลาเดิมพันขั้นต่ำ ' + String(days) + ' วัน สูงสุดถึงวันหมดอายุของบัตร';
+    return 'ระยะเวลา Stake ขั้นต่ำ ' + String(days) + ' วัน สูงสุดถึงวันหมดอายุของบัตร';
   }
 
   override get startVerification(): string {
@@ -4905,7 +4905,7 @@ export class AppLocalizationsTh extends AppLocalizations {
   }
 
   override get verificationCode(): string {
-    return 'การตรวจสอบความถูกต้อง';
+    return 'รหัสยืนยัน';
   }
 
   override get verificationCodeLengthError(): string {
@@ -5224,7 +5224,7 @@ export class AppLocalizationsThTh extends AppLocalizationsTh {
   }
 
   override get depositStatusDecline(): string {
-    return 'ปฏิเสธ';
+    return 'ถูกปฏิเสธ';
   }
 
   override get depositStatusProcessing(): string {

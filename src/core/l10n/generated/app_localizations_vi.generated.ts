@@ -29,7 +29,7 @@ export class AppLocalizationsVi extends AppLocalizations {
   }
 
   override get acknowledgeAutoRenewal(): string {
-    return 'Tôi xác nhận rằng ZELK đã stake có thể tự động gia hạn đến hết thời hạn hiệu lực của thẻ. Trong thời gian gia hạn có thể quy đổi, nhưng sau khi quy đổi sẽ không còn được hưởng lợi nhuận và ưu đãi 0 phí của thẻ.';
+    return 'Tôi xác nhận rằng ZELK đã stake có thể tự động gia hạn đến hết thời hạn hiệu lực của thẻ. Trong thời gian gia hạn có thể chuộc lại, nhưng sau khi chuộc lại sẽ không còn được hưởng lợi nhuận và ưu đãi 0 phí của thẻ.';
   }
 
   override get actions(): string {
@@ -277,11 +277,11 @@ export class AppLocalizationsVi extends AppLocalizations {
   }
 
   override get applyGuidelinesPointDeclineFeeWarningRich(): string {
-    return 'Nếu khấu trừ thất bại do số dư không đủ, thẻ bị đóng băng hoặc thẻ bị ngừng sử dụng, ngân hàng có thể thu phí từ chối (Decline Fee) cao. <orange>Hãy đảm bảo đủ số dư trước khi chi tiêu và hủy kịp thời các đăng ký không cần thiết</orange>.';
+    return 'Nếu khấu trừ thất bại do số dư không đủ, thẻ bị đóng băng hoặc thẻ bị ngừng sử dụng, ngân hàng sẽ thu phí từ chối (Decline Fee) cao. <orange>Hãy đảm bảo đủ số dư trước khi chi tiêu và hủy kịp thời các đăng ký không cần thiết</orange>.';
   }
 
   override get applyGuidelinesPointFreeCardCancelContent(): string {
-    return 'Nếu bạn đăng ký thẻ miễn phí, khi hủy thẻ có thể bị thu phí hủy thẻ 4.99 USD và khấu trừ khoản hoàn tiền mở thẻ.';
+    return 'Nếu bạn đăng ký thẻ miễn phí, khi hủy thẻ sẽ bị thu phí hủy thẻ 4.99 USD và khấu trừ khoản hoàn tiền mở thẻ.';
   }
 
   override get applyGuidelinesPointFreeCardCancelLabel(): string {
@@ -305,7 +305,7 @@ export class AppLocalizationsVi extends AppLocalizations {
   }
 
   override get applyGuidelinesPointNegativeBalanceContent(): string {
-    return 'Nếu số dư thẻ bị âm do chi tiêu và các loại phí, người dùng phải nạp tiền trong vòng 72 giờ để khôi phục số dư dương. Nếu quá hạn, ngân hàng có thể buộc hủy thẻ và bảo lưu quyền truy đòi.';
+    return 'Nếu số dư thẻ bị âm do chi tiêu và các loại phí, người dùng phải nạp tiền trong vòng 72 giờ để khôi phục số dư dương. Nếu quá hạn, ngân hàng sẽ buộc hủy thẻ và bảo lưu quyền truy đòi.';
   }
 
   override get applyGuidelinesPointNegativeBalanceLabel(): string {
@@ -525,7 +525,7 @@ export class AppLocalizationsVi extends AppLocalizations {
   }
 
   override get benefitUpgradeTerm4(): string {
-    return 'Trong thời gian gia hạn có thể quy đổi stake bất cứ lúc nào. Sau khi quy đổi sẽ không còn được hưởng lợi nhuận và ưu đãi 0 phí của thẻ;';
+    return 'Trong thời gian gia hạn có thể chuộc lại stake bất cứ lúc nào. Sau khi chuộc lại sẽ không còn được hưởng lợi nhuận và ưu đãi 0 phí của thẻ;';
   }
 
   override get benefitUpgradeTerm5(): string {
@@ -785,7 +785,7 @@ export class AppLocalizationsVi extends AppLocalizations {
   }
 
   override get cardEnabled(): string {
-    return 'Đã kích hoạt thẻ';
+    return 'Đã mở lại thẻ';
   }
 
   override get cardExpired(): string {
@@ -1029,7 +1029,7 @@ export class AppLocalizationsVi extends AppLocalizations {
   }
 
   override get confirmTransfer(): string {
-    return 'Xác định nhận chuyển khoản';
+    return 'Xác nhận chuyển khoản';
   }
 
   override get confirmUpgrade(): string {
@@ -1281,7 +1281,7 @@ export class AppLocalizationsVi extends AppLocalizations {
   }
 
   override get deliveryAddress(): string {
-    return 'Địa chỉ nhận thư';
+    return 'Địa chỉ nhận thẻ';
   }
 
   override get deliveryFee(): string {
@@ -1365,7 +1365,7 @@ export class AppLocalizationsVi extends AppLocalizations {
   }
 
   override get depositStatusDecline(): string {
-    return 'Từ chối';
+    return 'Đã từ chối';
   }
 
   override get depositStatusProcessing(): string {
@@ -1765,11 +1765,11 @@ export class AppLocalizationsVi extends AppLocalizations {
   }
 
   override get earnLabelRedeemAccount(): string {
-    return 'Tài khoản nhận quy đổi';
+    return 'Tài khoản nhận khi chuộc lại';
   }
 
   override get earnLabelRedeemAmount(): string {
-    return 'Số lượng quy đổi';
+    return 'Số lượng chuộc lại';
   }
 
   override get earnLabelRedeemAndInterest(): string {
@@ -1777,15 +1777,15 @@ export class AppLocalizationsVi extends AppLocalizations {
   }
 
   override get earnLabelRedeemBillId(): string {
-    return 'Mã giao dịch quy đổi';
+    return 'Mã giao dịch chuộc lại';
   }
 
   override get earnLabelRedeemEarning(): string {
-    return 'Thu nhập quy đổi';
+    return 'Thu nhập khi chuộc lại';
   }
 
   override get earnLabelRedeemTime(): string {
-    return 'Thời gian quy đổi';
+    return 'Thời gian chuộc lại';
   }
 
   override get earnLabelStakingAmount(): string {
@@ -1821,7 +1821,7 @@ export class AppLocalizationsVi extends AppLocalizations {
   }
 
   override get earnMaturityRedeem(): string {
-    return 'Quy đổi khi đáo hạn';
+    return 'Chuộc lại khi đáo hạn';
   }
 
   override get earnMineSub(): string {
@@ -1857,15 +1857,15 @@ export class AppLocalizationsVi extends AppLocalizations {
   }
 
   override get earnRedeemConfirmButton(): string {
-    return 'Xác nhận quy đổi';
+    return 'Xác nhận chuộc lại';
   }
 
   override get earnRedeemConfirmDefault(): string {
-    return 'Xác nhận quy đổi?';
+    return 'Xác nhận chuộc lại?';
   }
 
   override get earnRedeemConfirmTitle(): string {
-    return 'Xác nhận quy đổi';
+    return 'Xác nhận chuộc lại';
   }
 
   override earnRedeemConfirmWithCard(cardLast4: string, benefit: string): string {
@@ -1873,11 +1873,11 @@ export class AppLocalizationsVi extends AppLocalizations {
   }
 
   override earnRedeemSuccessDefault(orderTail: string): string {
-    return 'Stake (*' + orderTail + ') đã được quy đổi';
+    return 'Stake (*' + orderTail + ') đã được chuộc lại';
   }
 
   override earnRedeemSuccessWithCard(orderTail: string, last4: string, benefit: string): string {
-    return 'Stake (*' + orderTail + ') đã được quy đổi. Thẻ (*' + last4 + ') đã mất quyền lợi ' + benefit;
+    return 'Stake (*' + orderTail + ') đã được chuộc lại. Thẻ (*' + last4 + ') đã mất quyền lợi ' + benefit;
   }
 
   override get earnRent(): string {
@@ -1917,7 +1917,7 @@ export class AppLocalizationsVi extends AppLocalizations {
   }
 
   override get earnStake(): string {
-    return 'cổ phần';
+    return 'Stake';
   }
 
   override earnStakeAndReceive(stakeToken: string, rewardToken: string): string {
@@ -2077,11 +2077,11 @@ export class AppLocalizationsVi extends AppLocalizations {
   }
 
   override get enable(): string {
-    return 'Kích hoạt';
+    return 'Mở lại';
   }
 
   override get enableCard(): string {
-    return 'Kích hoạt thẻ';
+    return 'Mở lại thẻ';
   }
 
   override get enablePasskey(): string {
@@ -2385,7 +2385,7 @@ export class AppLocalizationsVi extends AppLocalizations {
   }
 
   override get frozenAutoEnableNote(): string {
-    return 'Lưu ý: Thẻ sẽ tự động được kích hoạt 1-5 phút sau khi tiền nạp được ghi có.';
+    return 'Lưu ý: Thẻ sẽ tự động được mở lại 1-5 phút sau khi tiền nạp được ghi có.';
   }
 
   override get fundAccount(): string {
@@ -4761,7 +4761,7 @@ export class AppLocalizationsVi extends AppLocalizations {
   }
 
   override get uidMustBeDigitsOnly(): string {
-    return 'UID chỉ được tiếp theoain chữ số';
+    return 'UID chỉ được chứa chữ số';
   }
 
   override get unableToOpenLink(): string {
@@ -4777,7 +4777,7 @@ export class AppLocalizationsVi extends AppLocalizations {
   }
 
   override get unfreezeCard(): string {
-    return 'Mở băng thẻ';
+    return 'Gỡ đóng băng thẻ';
   }
 
   override get unlockMorePrivileges(): string {
@@ -5101,7 +5101,7 @@ export class AppLocalizationsVi extends AppLocalizations {
   }
 
   override youAreEnablingCard(cardNo: string): string {
-    return 'Bạn đang kích hoạt thẻ ' + cardNo + ', sau khi kích hoạt thẻ sẽ dùng được bình thường. Bạn có chắc muốn tiếp tục?';
+    return 'Bạn đang mở lại thẻ ' + cardNo + ', sau khi mở lại thẻ sẽ dùng được bình thường. Bạn có chắc muốn tiếp tục?';
   }
 
   override youHaveIncompleteDeposit(count: number): string {
@@ -5216,7 +5216,7 @@ export class AppLocalizationsViVn extends AppLocalizationsVi {
   }
 
   override get confirmTransfer(): string {
-    return 'Xác định nhận chuyển khoản';
+    return 'Xác nhận chuyển khoản';
   }
 
   override get country(): string {
@@ -5224,7 +5224,7 @@ export class AppLocalizationsViVn extends AppLocalizationsVi {
   }
 
   override get depositStatusDecline(): string {
-    return 'Từ chối';
+    return 'Đã từ chối';
   }
 
   override get depositStatusProcessing(): string {

@@ -5490,7 +5490,7 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
   }
 
   override get alreadyHaveAccount(): string {
-    return '已有賬號？';
+    return '已有帳號？';
   }
 
   override get alreadySet(): string {
@@ -5734,7 +5734,7 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
   }
 
   override get arrivalAccountLabel(): string {
-    return '到賬帳戶';
+    return '到帳帳戶';
   }
 
   override get asset(): string {
@@ -5810,7 +5810,7 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
   }
 
   override get backupEmail(): string {
-    return '輔助郵箱';
+    return '輔助電子郵件';
   }
 
   override get backupEmailBoundDescription(): string {
@@ -5818,7 +5818,7 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
   }
 
   override get backupEmailBoundSuccess(): string {
-    return '輔助郵箱綁定成功';
+    return '輔助電子郵件綁定成功';
   }
 
   override get backupEmailDescription(): string {
@@ -5826,7 +5826,7 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
   }
 
   override get backupEmailRiskContent(): string {
-    return '切勿添加他人郵箱作為輔助郵箱，否則可能造成資產損失';
+    return '切勿添加他人電子郵件作為輔助電子郵件，否則可能造成資產損失';
   }
 
   override get backupEmailRiskTitle(): string {
@@ -5834,11 +5834,11 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
   }
 
   override get backupEmailUpdatedSuccess(): string {
-    return '輔助郵箱修改成功';
+    return '輔助電子郵件修改成功';
   }
 
   override get backupEmailVerificationCode(): string {
-    return '輔助郵箱驗證碼';
+    return '輔助電子郵件驗證碼';
   }
 
   override get balance(): string {
@@ -5882,7 +5882,7 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
   }
 
   override benefitUpgradeTerm2(token: string, days: number): string {
-    return '質押' + token + '期限為' + String(days) + '天，' + String(days) + '天后自動按日續期至卡片使用有效期。';
+    return '質押' + token + '期限為' + String(days) + '天，' + String(days) + '天後自動按日續期至卡片使用有效期。';
   }
 
   override get benefitUpgradeTerm3(): string {
@@ -5926,7 +5926,7 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
   }
 
   override get billStatusFix(): string {
-    return '賬單調整';
+    return '帳單調整';
   }
 
   override get billStatusPending(): string {
@@ -5942,11 +5942,11 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
   }
 
   override get billType(): string {
-    return '賬單類型';
+    return '帳單類型';
   }
 
   override get billingAddress(): string {
-    return '賬單地址';
+    return '帳單地址';
   }
 
   override get billingAddressDefaultVirtualAddressNotice(): string {
@@ -5954,7 +5954,7 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
   }
 
   override get billingAddressLockedAfterReviewNotice(): string {
-    return '持卡人審核通過，賬單地址將無法修改';
+    return '持卡人審核通過，帳單地址將無法修改';
   }
 
   override get billingAddressWarning(): string {
@@ -5974,7 +5974,7 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
   }
 
   override get bindNewEmail(): string {
-    return '綁定新郵箱';
+    return '綁定新電子郵件';
   }
 
   override get birthDate(): string {
@@ -6134,7 +6134,7 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
   }
 
   override get cardDepositArrivalTip(): string {
-    return '充值到賬1-5分鐘，請確認到賬再消費';
+    return '充值到帳1-5分鐘，請確認到帳再消費';
   }
 
   override get cardDetails(): string {
@@ -6146,7 +6146,7 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
   }
 
   override get cardEnabled(): string {
-    return '卡片已啟用';
+    return '卡片已重新啟用';
   }
 
   override get cardExpired(): string {
@@ -6270,7 +6270,7 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
   }
 
   override get cardTransferSuccessDescription(): string {
-    return '資金兌換到賬時間一般為0-15分鐘。實際到賬時間受區塊鏈網絡及銀行處理進度影響。';
+    return '資金兌換到帳時間一般為0-15分鐘。實際到帳時間受區塊鏈網路及銀行處理進度影響。';
   }
 
   override get cardUnderReview(): string {
@@ -6442,7 +6442,7 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
   }
 
   override get continueTransfer(): string {
-    return '繼續轉賬';
+    return '繼續轉帳';
   }
 
   override get contractAddress(): string {
@@ -6470,7 +6470,7 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
   }
 
   override get copySecurityKeyOrScanQr(): string {
-    return '複製下方安全密鑰或掃描二維碼';
+    return '複製下方安全密鑰或掃描 QR 碼';
   }
 
   override get copySuccessTitle(): string {
@@ -6590,7 +6590,7 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
   }
 
   override get deductCardTransactionAndRechargeFeeDescription(): string {
-    return '根據 ZELK 實時價格折算抵扣卡片交易費和卡片充值兌換費，且抵扣的 ZELK 全部銷燬；';
+    return '根據 ZELK 即時價格折算抵扣卡片交易費和卡片充值兌換費，且抵扣的 ZELK 全部銷燬；';
   }
 
   override get deductionAmountLabel(): string {
@@ -6598,7 +6598,7 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
   }
 
   override get defaultEmail(): string {
-    return '預設郵箱';
+    return '預設電子郵件';
   }
 
   override get defaultEmailDescription(): string {
@@ -6606,7 +6606,7 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
   }
 
   override get defaultEmailSwitchedSuccess(): string {
-    return '預設郵箱切換成功';
+    return '預設電子郵件切換成功';
   }
 
   override get defaultLabel(): string {
@@ -6666,11 +6666,11 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
   }
 
   override get depositArrivalTime(): string {
-    return '充幣到賬時間';
+    return '充幣到帳時間';
   }
 
   override get depositArrivalTimeDescriptionLine1(): string {
-    return '充幣到賬時間取決於該網絡所需的區塊確認數。';
+    return '充幣到帳時間取決於該網路所需的區塊確認數。';
   }
 
   override get depositArrivalTimeDescriptionLine2(): string {
@@ -6710,7 +6710,7 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
   }
 
   override get depositReceived(): string {
-    return '充值到賬';
+    return '充值到帳';
   }
 
   override get depositRecord(): string {
@@ -6754,7 +6754,7 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
   }
 
   override get destroyCardConditionBillsSettled(): string {
-    return '所有賬單已結清';
+    return '所有帳單已結清';
   }
 
   override get destroyCardConditionCardEnabled(): string {
@@ -6798,7 +6798,7 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
   }
 
   override get destroyCardSubscriptionInterruptDesc(): string {
-    return '銷卡前請取消所有訂閱，否則可能導致你的賬號被商家或收款平臺風控。';
+    return '銷卡前請取消所有訂閱，否則可能導致你的帳號被商家或收款平臺風控。';
   }
 
   override get destroyCardThinkAgain(): string {
@@ -6874,7 +6874,7 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
   }
 
   override doYouRememberPaymentPassword(account: string): string {
-    return '你是否記得賬號 ' + account + ' 當前使用的支付密碼';
+    return '你是否記得帳號 ' + account + ' 當前使用的支付密碼';
   }
 
   override get documentNumber(): string {
@@ -7370,7 +7370,7 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
   }
 
   override get ecosystemPartners(): string {
-    return '生態合作伙伴';
+    return '生態合作夥伴';
   }
 
   override get ecosystemPartnersDescription(): string {
@@ -7398,35 +7398,35 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
   }
 
   override get email(): string {
-    return '郵箱';
+    return '電子郵件';
   }
 
   override get emailAccount(): string {
-    return '郵箱賬號';
+    return '電子郵件帳號';
   }
 
   override get emailAlreadyRegisteredUseAnotherEmail(): string {
-    return '該郵箱已註冊，請使用其他郵箱';
+    return '該電子郵件已註冊，請使用其他電子郵件';
   }
 
   override get emailBoundSuccess(): string {
-    return '郵箱綁定成功';
+    return '電子郵件綁定成功';
   }
 
   override emailCodeSentTo(email: string): string {
-    return '郵箱驗證碼發送至 ' + email;
+    return '電子郵件驗證碼發送至 ' + email;
   }
 
   override get emailVerificationSection(): string {
-    return '郵箱驗證';
+    return '電子郵件驗證';
   }
 
   override get enable(): string {
-    return '啟用';
+    return '重新啟用';
   }
 
   override get enableCard(): string {
-    return '啟用卡片';
+    return '重新啟用卡片';
   }
 
   override get enablePasskey(): string {
@@ -7478,7 +7478,7 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
   }
 
   override get errorConnectionFailed(): string {
-    return '未連接網絡，請檢查設定';
+    return '未連接網路，請檢查設定';
   }
 
   override get errorForbidden(): string {
@@ -7490,7 +7490,7 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
   }
 
   override get errorMultiLogin(): string {
-    return '該賬號已在其他裝置登入';
+    return '該帳號已在其他裝置登入';
   }
 
   override get errorNetwork(): string {
@@ -7518,11 +7518,11 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
   }
 
   override get errorSessionExpired(): string {
-    return '會話已過期，請重新登入';
+    return '工作階段已過期，請重新登入';
   }
 
   override get errorSessionSecurityLogout(): string {
-    return '檢測到會話安全風險，已安全退出';
+    return '檢測到工作階段安全風險，已安全退出';
   }
 
   override get errorTimeout(): string {
@@ -7594,7 +7594,7 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
   }
 
   override get failedToLoadNetworkList(): string {
-    return '加載網絡列表失敗';
+    return '加載網路列表失敗';
   }
 
   override failedTransactionMessage(cardName: string, last4: string, time: string): string {
@@ -7710,7 +7710,7 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
   }
 
   override get foundBillsList(): string {
-    return '資金賬單';
+    return '資金帳單';
   }
 
   override get foundNewVersion(): string {
@@ -7726,7 +7726,7 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
   }
 
   override get frozenAutoEnableNote(): string {
-    return '注：充值到賬自動啟用（1-5分鐘）';
+    return '注：充值到帳自動重新啟用（1-5分鐘）';
   }
 
   override get fundAccount(): string {
@@ -8002,15 +8002,15 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
   }
 
   override get internalTransfer(): string {
-    return '站內轉賬';
+    return '站內轉帳';
   }
 
   override get internalTransferNetworkFeeTooltip(): string {
-    return 'Welvor 系統內部轉賬可能會產生服務費用。費用金額取決於幣種類型，將從轉賬金額中扣除。';
+    return 'Welvor 系統內部轉帳可能會產生服務費用。費用金額取決於幣種類型，將從轉帳金額中扣除。';
   }
 
   override get invalidEmailFormat(): string {
-    return '郵箱格式不正確';
+    return '電子郵件格式不正確';
   }
 
   override get invitationCode(): string {
@@ -8262,7 +8262,7 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
   }
 
   override maxDepositAmount(max: string, currency: string): string {
-    return '到賬金額不能超過 ' + max + ' ' + currency;
+    return '到帳金額不能超過 ' + max + ' ' + currency;
   }
 
   override maxTransferOutAmount(max: string, currency: string): string {
@@ -8278,7 +8278,7 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
   }
 
   override minDepositAmount(min: string, currency: string): string {
-    return '到賬金額不能低於' + min + ' ' + currency;
+    return '到帳金額不能低於' + min + ' ' + currency;
   }
 
   override minRemainAmount(min: string, currency: string): string {
@@ -8290,7 +8290,7 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
   }
 
   override get minimumTransferAmount(): string {
-    return '最小轉賬數量';
+    return '最小轉帳數量';
   }
 
   override get minimumWithdrawAmount(): string {
@@ -8322,11 +8322,11 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
   }
 
   override get modifyReceivedAmount(): string {
-    return '修改到賬數量';
+    return '修改到帳數量';
   }
 
   override modifyReceivedAmountConfirmMessage(amount: string, token: string): string {
-    return '您是否希望將到賬數量改為 ' + amount + ' ' + token + '？您的最新交易詳情將是：';
+    return '您是否希望將到帳數量改為 ' + amount + ' ' + token + '？您的最新交易詳情將是：';
   }
 
   override get moreBenefits(): string {
@@ -8370,7 +8370,7 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
   }
 
   override get network(): string {
-    return '網絡';
+    return '網路';
   }
 
   override get networkFee(): string {
@@ -8378,7 +8378,7 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
   }
 
   override get networkFeeTooltip(): string {
-    return '通過區塊鏈提款到外部地址將產生網絡費用，具體費用取決於網絡情況。';
+    return '通過區塊鏈提款到外部地址將產生網路費用，具體費用取決於網路情況。';
   }
 
   override get newAddress(): string {
@@ -8386,19 +8386,19 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
   }
 
   override get newBackupEmail(): string {
-    return '新輔助郵箱';
+    return '新輔助電子郵件';
   }
 
   override get newBackupEmailVerificationCode(): string {
-    return '新輔助郵箱驗證碼';
+    return '新輔助電子郵件驗證碼';
   }
 
   override get newEmail(): string {
-    return '新郵箱';
+    return '新電子郵件';
   }
 
   override get newEmailVerificationCode(): string {
-    return '新郵箱驗證碼';
+    return '新電子郵件驗證碼';
   }
 
   override get newLoginPassword(): string {
@@ -8454,7 +8454,7 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
   }
 
   override get noAccount(): string {
-    return '還沒有賬號？';
+    return '還沒有帳號？';
   }
 
   override get noAirdropQualification(): string {
@@ -8466,7 +8466,7 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
   }
 
   override get noAvailableNetworks(): string {
-    return '暫無可用網絡';
+    return '暫無可用網路';
   }
 
   override get noAvatarAvailable(): string {
@@ -8474,11 +8474,11 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
   }
 
   override get noBackupEmailToSwitch(): string {
-    return '請先綁定輔助郵箱';
+    return '請先綁定輔助電子郵件';
   }
 
   override get noBill(): string {
-    return '暫無賬單';
+    return '暫無帳單';
   }
 
   override get noCardData(): string {
@@ -8578,7 +8578,7 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
   }
 
   override get openAuthenticatorAppAndScanQr(): string {
-    return '打開身份驗證 App，掃描上方二維碼';
+    return '打開身份驗證 App，掃描上方 QR 碼';
   }
 
   override get openCardFeeAndDeliveryFeeDeductedTip(): string {
@@ -8742,7 +8742,7 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
   }
 
   override get passkeySessionExpired(): string {
-    return '通行密鑰會話已失效，請重新嘗試。';
+    return '通行密鑰工作階段已失效，請重新嘗試。';
   }
 
   override get passkeySetupFailed(): string {
@@ -8886,7 +8886,7 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
   }
 
   override get paymentPasswordSecurityWarning(): string {
-    return '為了您的資產安全，您在更改賬號關聯的身份驗證方式之後的24小時內，將無法進行提幣';
+    return '為了您的資產安全，您在更改帳號關聯的身份驗證方式之後的24小時內，將無法進行提幣';
   }
 
   override get paymentPasswordSetSuccess(): string {
@@ -8990,7 +8990,7 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
   }
 
   override get pleaseEnterEmail(): string {
-    return '請輸入郵箱';
+    return '請輸入電子郵件';
   }
 
   override get pleaseEnterEnglishCharacters(): string {
@@ -9014,7 +9014,7 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
   }
 
   override get pleaseEnterNewEmail(): string {
-    return '請輸入新郵箱';
+    return '請輸入新電子郵件';
   }
 
   override get pleaseEnterNewLoginPassword(): string {
@@ -9074,7 +9074,7 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
   }
 
   override get pleaseEnterValidEmail(): string {
-    return '請輸入有效的郵箱地址';
+    return '請輸入有效的電子郵件地址';
   }
 
   override get pleaseEnterValidPhone(): string {
@@ -9102,7 +9102,7 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
   }
 
   override get pleaseSelectEmail(): string {
-    return '請選擇郵箱';
+    return '請選擇電子郵件';
   }
 
   override get pleaseSelectGender(): string {
@@ -9190,7 +9190,7 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
   }
 
   override get qrCode(): string {
-    return '二維碼';
+    return 'QR 碼';
   }
 
   override get realNameRequirementsAgeBullet(): string {
@@ -9214,7 +9214,7 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
   }
 
   override get realNameRequirementsOneAccountBullet(): string {
-    return '同一自然人僅限認證1個Welvor賬號，嚴禁重複認證。';
+    return '同一自然人僅限認證1個Welvor帳號，嚴禁重複認證。';
   }
 
   override get realNameRequirementsOneAccountTitle(): string {
@@ -9238,7 +9238,7 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
   }
 
   override get realNameRequirementsSelfOperationBullet(): string {
-    return '須使用本人有效證件，並完成實時人臉識別。';
+    return '須使用本人有效證件，並完成即時人臉識別。';
   }
 
   override get realNameRequirementsSelfOperationTitle(): string {
@@ -9262,7 +9262,7 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
   }
 
   override get realTimeBankExchangeRateSettlementNoHiddenFees(): string {
-    return '實時銀行匯率結算，無隱藏費用';
+    return '即時銀行匯率結算，無隱藏費用';
   }
 
   override get realTimeExchangeRate(): string {
@@ -9310,11 +9310,11 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
   }
 
   override get receivedAmount(): string {
-    return '到賬數量';
+    return '到帳數量';
   }
 
   override get receivedAmountLabel(): string {
-    return '到賬數量';
+    return '到帳數量';
   }
 
   override get receivingEquityCard(): string {
@@ -9322,7 +9322,7 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
   }
 
   override get recentBills(): string {
-    return '最近賬單';
+    return '最近帳單';
   }
 
   override get recharge(): string {
@@ -9358,7 +9358,7 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
   }
 
   override get recipientEmail(): string {
-    return '收款人郵箱';
+    return '收款人電子郵件';
   }
 
   override get recipientUID(): string {
@@ -9390,7 +9390,7 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
   }
 
   override get redeemInstruction4(): string {
-    return '平臺不開放ZELK兌換成USDT等其他代幣的功能，條件滿足時，開放內部轉賬和鏈上轉賬功能；';
+    return '平臺不開放ZELK兌換成USDT等其他代幣的功能，條件滿足時，開放內部轉帳和鏈上轉帳功能；';
   }
 
   override get redeemInstruction5(): string {
@@ -9510,7 +9510,7 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
   }
 
   override get scanQrCode(): string {
-    return '掃描二維碼';
+    return '掃描 QR 碼';
   }
 
   override get scanQrCodeFailed(): string {
@@ -9522,11 +9522,11 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
   }
 
   override get scanQrCodeOr(): string {
-    return '掃描二維碼或 ';
+    return '掃描 QR 碼或 ';
   }
 
   override get scanQrCodeUnsupported(): string {
-    return '不支援該二維碼，請使用應用支援的連結。';
+    return '不支援該 QR 碼，請使用應用支援的連結。';
   }
 
   override get scoreAirdrop(): string {
@@ -9618,7 +9618,7 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
   }
 
   override get selectEmailToSwitch(): string {
-    return '選擇要切換的郵箱';
+    return '選擇要切換的電子郵件';
   }
 
   override get selectFile(): string {
@@ -9634,7 +9634,7 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
   }
 
   override get selectNetwork(): string {
-    return '選擇網絡';
+    return '選擇網路';
   }
 
   override selectNetworkApproxArrival(time: string, unit: string): string {
@@ -9850,11 +9850,11 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
   }
 
   override get switchEmail(): string {
-    return '切換郵箱';
+    return '切換電子郵件';
   }
 
   override get switchEmailDescription(): string {
-    return '通知及系統類消息將發送到新預設郵箱';
+    return '通知及系統類消息將發送到新預設電子郵件';
   }
 
   override get systemTheme(): string {
@@ -9962,11 +9962,11 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
   }
 
   override get transfer(): string {
-    return '轉賬';
+    return '轉帳';
   }
 
   override get transferAmount(): string {
-    return '轉賬數量';
+    return '轉帳數量';
   }
 
   override transferEquitySuccessDescription(last4: string): string {
@@ -9982,11 +9982,11 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
   }
 
   override get transferIrreversibleBullet(): string {
-    return '轉賬無法撤回，請確保轉賬資訊正確。';
+    return '轉帳無法撤回，請確保轉帳資訊正確。';
   }
 
   override get transferNotAvailable(): string {
-    return '轉賬（暫不可用）';
+    return '轉帳（暫不可用）';
   }
 
   override get transferOut(): string {
@@ -10002,7 +10002,7 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
   }
 
   override get transferSuccess(): string {
-    return '轉賬成功';
+    return '轉帳成功';
   }
 
   override transferSuccessDescriptionWithEmail(amount: string, token: string, email: string): string {
@@ -10014,7 +10014,7 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
   }
 
   override get transferToOthersRiskBullet(): string {
-    return '向他人（尤其是陌生人）轉賬可能造成資產損失。';
+    return '向他人（尤其是陌生人）轉帳可能造成資產損失。';
   }
 
   override get transparentConsumption(): string {
@@ -10054,7 +10054,7 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
   }
 
   override get unlockPrivilegesDescription(): string {
-    return '享受更多平臺功能，解鎖理財產品、帳戶轉賬/收款、跨境支付等數字錢包功能。';
+    return '享受更多平臺功能，解鎖理財產品、帳戶轉帳/收款、跨境支付等數字錢包功能。';
   }
 
   override get upgrade(): string {
@@ -10118,7 +10118,7 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
   }
 
   override get uploadKycInfoWarning(): string {
-    return '請如實提交相關資訊，否則可能會導致功能無法使用或凍結賬號';
+    return '請如實提交相關資訊，否則可能會導致功能無法使用或凍結帳號';
   }
 
   override get usdcExchange(): string {
@@ -10218,7 +10218,7 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
   }
 
   override get viewTransferDetails(): string {
-    return '查看轉賬詳情';
+    return '查看轉帳詳情';
   }
 
   override get viewVerificationInfo(): string {
@@ -10282,7 +10282,7 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
   }
 
   override get withdrawAddressWarning(): string {
-    return '請仔細核對地址和網絡是否正確，以免造成資金損失';
+    return '請仔細核對地址和網路是否正確，以免造成資金損失';
   }
 
   override get withdrawAmount(): string {
@@ -10342,7 +10342,7 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
   }
 
   override get withdrawTransfer(): string {
-    return '提幣/轉賬';
+    return '提幣/轉帳';
   }
 
   override get x(): string {
@@ -10362,7 +10362,7 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
   }
 
   override youAreEnablingCard(cardNo: string): string {
-    return '您正在啟用卡片 ' + cardNo + '， 卡片啟用後將可以正常使用。確定繼續嗎？';
+    return '您正在重新啟用卡片 ' + cardNo + '， 卡片重新啟用後將可以正常使用。確定繼續嗎？';
   }
 
   override youHaveIncompleteDeposit(count: number): string {
@@ -10382,11 +10382,11 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
   }
 
   override get zelkDeductWithdrawNetworkFee(): string {
-    return 'ZELK 抵扣提幣網絡費';
+    return 'ZELK 抵扣提幣網路費';
   }
 
   override get zelkDeductWithdrawNetworkFeeDescription(): string {
-    return '根據 ZELK 實時價格折算抵扣提幣網絡費，且抵扣的 ZELK 全部銷燬；';
+    return '根據 ZELK 即時價格折算抵扣提幣網路費，且抵扣的 ZELK 全部銷燬；';
   }
 
   override get zelkIntroduction(): string {
