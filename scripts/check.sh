@@ -1,9 +1,10 @@
 #!/usr/bin/env bash
-# Installs everything and runs every check: format, lint, types, unit tests, browser tests.
-# Prints one closing line "N passed, N failed" over the unit and browser tests.
+# Installs everything and runs every check: format, lint, types, unit tests, the Android build's
+# permissions and JavaScript, browser tests. Prints one closing line "N passed, N failed" over the unit
+# tests, the Android checks (one each) and the browser tests.
 set -uo pipefail
 cd "$(dirname "$0")/.."
-export EXPO_NO_DOTENV=1 EXPO_OFFLINE=1 CI="${CI:-1}"
+export EXPO_OFFLINE=1 CI="${CI:-1}"
 
 status=0
 step() {
@@ -15,10 +16,26 @@ step() {
   fi
 }
 
+# A step that counts as one check in the closing line: its result goes into e2e/output/<name>.check.
+counted() {
+  local name="$1" title="$2"
+  shift 2
+  echo "── $title"
+  if "$@"; then
+    echo passed >"e2e/output/$name.check"
+  else
+    echo failed >"e2e/output/$name.check"
+    echo "── failed: $title"
+    status=1
+  fi
+}
+
 bash scripts/install.sh || { echo "install failed"; echo "0 passed, 1 failed"; exit 1; }
 bash scripts/ensure_chromium.sh || { echo "0 passed, 1 failed"; exit 1; }
 
 mkdir -p e2e/output
+rm -f e2e/output/*.check
+
 step "format" npx prettier --check . --log-level warn
 step "lint" npx eslint . --max-warnings 0
 step "types" npm run -s typecheck
@@ -31,6 +48,10 @@ tail -n 40 e2e/output/jest.log
 echo "── unit tests (local backend)"
 npm run -s test -w local_backend >e2e/output/backend.tap 2>&1 || status=1
 grep -E '^not ok|^# (pass|fail)' e2e/output/backend.tap || true
+
+counted android_permissions "Android permissions (prebuild manifest and linked libraries)" \
+  npx tsx scripts/android_prebuild_check.ts
+counted android_bundle "Android release bundle and Hermes compile" bash scripts/android_bundle_check.sh
 
 echo "── browser tests"
 rm -rf dist

@@ -1,4 +1,4 @@
-// Totals jest's JSON report, the backend's TAP output and the browser harness's summary into one line.
+// Totals jest's JSON report, the backend's TAP output, the counted steps and the browser harness's summary into one line.
 const fs = require('fs');
 const path = require('path');
 
@@ -33,6 +33,13 @@ if (tapPass && tapFail) {
   failed += Number(tapFail[1]);
 } else {
   failed += 1;
+}
+
+// Steps that count as one check each (the Android checks): "<name>.check" holds "passed" or "failed".
+for (const file of fs.existsSync(out) ? fs.readdirSync(out) : []) {
+  if (!file.endsWith('.check')) continue;
+  if ((read(file) ?? '').trim() === 'passed') passed += 1;
+  else failed += 1;
 }
 
 const e2e = read('summary.json');

@@ -3,7 +3,7 @@
 # build served on loopback, and the Expo dev server for a phone (DEV_SERVER=0 skips it).
 set -euo pipefail
 cd "$(dirname "$0")/.."
-export EXPO_NO_DOTENV=1 EXPO_OFFLINE=1
+export EXPO_OFFLINE=1
 
 bash scripts/install.sh
 echo "Building the browser app..."

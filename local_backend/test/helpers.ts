@@ -13,7 +13,7 @@ import { readSettings, type BackendSettings } from '../src/settings.ts';
 
 /** The development signing key of the app, read from its environment asset. */
 function devSeed(): Uint8Array {
-  const env = readFileSync(join(import.meta.dirname, '..', '..', '.env.production'), 'utf8');
+  const env = readFileSync(join(import.meta.dirname, '..', '..', 'assets', '.env.production'), 'utf8');
   const line = env.split('\n').find((l) => l.startsWith('API_SIGN_PRIVATE_KEY='));
   if (!line) throw new Error('API_SIGN_PRIVATE_KEY missing from .env.production');
   return hexToBytes(line.slice('API_SIGN_PRIVATE_KEY='.length).trim());

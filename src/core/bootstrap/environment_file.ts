@@ -1,4 +1,6 @@
-import envText from '../../../.env.production';
+// Under assets/ rather than the project root: Expo's own env loader reads root .env files and refuses
+// some of the asset's keys in production builds.
+import envText from '../../../assets/.env.production';
 
 /** Parses dotenv text: KEY=VALUE lines, "#" comments, optional matching quotes around a value. */
 export function parseEnvText(text: string): ReadonlyMap<string, string> {

@@ -49,7 +49,7 @@ const DEV_CODE = '123456';
 const FOREIGN_SIGN_KEY = '9f'.repeat(32);
 
 const backend = new LocalBackendProcess();
-const envText = readFileSync(join(repositoryRoot, '.env.production'), 'utf8');
+const envText = readFileSync(join(repositoryRoot, 'assets', '.env.production'), 'utf8');
 
 /** The shipped asset with some entries replaced, in the asset's own text form. */
 function assetWith(replaced: Readonly<Record<string, string>>): string {
