@@ -16,6 +16,7 @@ export {
   wvWithAlpha,
 } from './src/constants/wv_colors';
 export { WvFont } from './src/constants/wv_font';
+export { type WvClip, type WvShape, WvShapes } from './src/constants/wv_shape';
 export {
   WvFieldStyle,
   WvRadius,
@@ -53,6 +54,7 @@ export {
   type WvManualClock,
 } from './src/utils/wv_clock';
 export { wvScheduleAfterFrame } from './src/utils/wv_binding_util';
+export { wvCubicBezier, type WvCurve, WvCurves, wvTween, type WvTweenOptions } from './src/utils/wv_curves';
 export { wvNavigatorKey } from './src/widgets/utils/wv_navigator_key';
 export {
   globalContext,

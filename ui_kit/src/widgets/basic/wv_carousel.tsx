@@ -11,6 +11,7 @@ import Animated, {
 import { wvWithAlpha } from '../../constants/wv_colors';
 import { useWvTheme } from '../../theme/wv_theme_provider';
 import { type WvCancelable, wvClock } from '../../utils/wv_clock';
+import { type WvCurve, WvCurves, wvTween } from '../../utils/wv_curves';
 import {
   wvCarouselPageChange,
   wvIndicatorTargetPage,
@@ -26,6 +27,10 @@ export interface WvCarouselProps {
   autoPlay?: boolean;
   /** Milliseconds between auto-play steps. */
   autoPlayInterval?: number;
+  /** Milliseconds of an auto-play step or an indicator jump; default 300. */
+  animationDuration?: number;
+  /** The curve of those moves; default ease-in-out. */
+  curve?: WvCurve;
   viewportFraction?: number;
   borderRadius?: number;
   /** Scale of a page one full page away; 1 turns scaling off. */
@@ -91,6 +96,8 @@ export function WvCarousel({
   showIndicator = true,
   autoPlay = false,
   autoPlayInterval = 3000,
+  animationDuration = 300,
+  curve = WvCurves.easeInOut,
   viewportFraction = 1,
   borderRadius = 16,
   sidePageScale = 1,
@@ -134,12 +141,35 @@ export function WvCarousel({
     pageRef.current = initialPage;
   }, [initialPage, stripKey]);
 
+  // The list's own animated scroll has the platform's timing; timed moves step it frame by frame.
+  const move = useRef<WvCancelable | null>(null);
+  useEffect(() => () => move.current?.cancel(), []);
+  const timing = useRef({ animationDuration, curve });
+  useEffect(() => {
+    timing.current = { animationDuration, curve };
+  });
   const jumpTo = useCallback(
     (page: number, animated: boolean) => {
       if (pageWidth <= 0) return;
-      listRef.current?.scrollToOffset({ offset: page * pageWidth, animated });
+      move.current?.cancel();
+      move.current = null;
+      const offset = page * pageWidth;
+      if (!animated) {
+        listRef.current?.scrollToOffset({ offset, animated: false });
+        return;
+      }
+      // An offset of exactly 0 is not trusted before the first scroll event: start from the known page.
+      const known = scrollX.get();
+      const from = known !== 0 ? known : pageRef.current * pageWidth;
+      move.current = wvTween({
+        from,
+        to: offset,
+        durationMs: timing.current.animationDuration,
+        curve: timing.current.curve,
+        apply: (x) => listRef.current?.scrollToOffset({ offset: x, animated: false }),
+      });
     },
-    [pageWidth],
+    [pageWidth, scrollX],
   );
 
   // The browser build does not always honour the list's initial index: place the strip once it has a size.
@@ -190,7 +220,7 @@ export function WvCarousel({
   };
   const scrollHandler = useAnimatedScrollHandler({
     onScroll: (e) => {
-      scrollX.value = e.contentOffset.x;
+      scrollX.set(e.contentOffset.x);
       if (pageWidth <= 0) return;
       const page = Math.round(e.contentOffset.x / pageWidth);
       if (page !== lastReported.value) {

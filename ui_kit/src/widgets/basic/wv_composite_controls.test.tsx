@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { FlatList, Text } from 'react-native';
 
 import { h, sp, w } from '../../constants/wv_scale';
 import { AppTheme } from '../../theme/app_theme';
@@ -162,6 +162,40 @@ describe('carousel', () => {
     await screen.rerender(ui(3));
     expect(clock.pendingTimers).toBe(1);
     expect(screen.getByTestId('c-dot-0').props.accessibilityState.selected).toBe(true);
+  });
+
+  it('an indicator jump moves over the given duration on the given curve, then stops', async () => {
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    try {
+      await render(
+        withTheme(
+          <WvCarousel testID="c" items={pages(3)} height={100} animationDuration={400} curve={(t) => t} />,
+        ),
+      );
+      await fireEvent(screen.getByTestId('c').children[0] as never, 'layout', {
+        nativeEvent: { layout: { width: 300, height: 100 } },
+      });
+      // Three items start on page 9999; the dot of item 2 is page 10001 of the same cycle.
+      scroll.mockClear();
+      await fireEvent.press(screen.getByTestId('c-dot-2'));
+      const offsets = () => scroll.mock.calls.map(([arg]) => arg?.offset);
+      expect(offsets()).toEqual([9999 * 300]);
+      await act(async () => {
+        clock.advance(200);
+        clock.frame();
+      });
+      expect(offsets()[1]).toBeCloseTo(10000 * 300);
+      await act(async () => {
+        clock.advance(200);
+        clock.frame();
+      });
+      expect(offsets()[2]).toBe(10001 * 300);
+      expect(scroll.mock.calls.every(([arg]) => arg?.animated === false)).toBe(true);
+      await act(async () => clock.frame());
+      expect(scroll).toHaveBeenCalledTimes(3);
+    } finally {
+      scroll.mockRestore();
+    }
   });
 });
 

@@ -10,7 +10,12 @@ import { setWvRouterBridge } from '../utils/wv_router_bridge';
 import { WvAppBar } from './wv_app_bar';
 import { WvPageWrapper } from './wv_page_wrapper';
 import { WvRefreshView } from './wv_refresh_view';
-import { wvShouldScrollToTop } from './wv_scroll_to_top';
+import {
+  useWvScrollToTopRegistry,
+  WvScrollToTopArea,
+  type WvScrollTarget,
+  wvShouldScrollToTop,
+} from './wv_scroll_to_top';
 
 const flush = async () => {
   for (let i = 0; i < 5; i++) await Promise.resolve();
@@ -108,6 +113,37 @@ describe('refreshable list', () => {
     [9, true],
   ])('a strip tap at offset %s scrolls to the top: %s', (offset, scrolls) => {
     expect(wvShouldScrollToTop(offset)).toBe(scrolls);
+  });
+
+  it('a strip tap scrolls the last list to the top in 280 ms on the ease-out cubic curve', async () => {
+    const jumps: number[] = [];
+    const target: WvScrollTarget = { offset: () => 400, jumpTo: (y) => jumps.push(y), isMounted: () => true };
+    function List() {
+      const registry = useWvScrollToTopRegistry();
+      return <Text onPress={() => registry?.remember(target)}>list</Text>;
+    }
+    await render(
+      <WvScrollToTopArea topInset={20} testID="area">
+        <List />
+      </WvScrollToTopArea>,
+    );
+    await fireEvent.press(screen.getByText('list'));
+    const tap = (y: number) => ({ nativeEvent: { pageX: 10, pageY: y } });
+    await fireEvent(screen.getByTestId('area'), 'touchStart', tap(40));
+    await fireEvent(screen.getByTestId('area'), 'touchEnd', tap(40));
+    expect(jumps).toEqual([]);
+
+    await fireEvent(screen.getByTestId('area'), 'touchStart', tap(28));
+    await fireEvent(screen.getByTestId('area'), 'touchEnd', tap(28));
+    expect(jumps).toEqual([400]);
+    clock.advance(140);
+    clock.frame();
+    // Halfway through the time the ease-out cubic curve has covered 87.5 % of the way.
+    expect(jumps[1]).toBeCloseTo(400 * (1 - 0.8751), 0);
+    clock.advance(140);
+    clock.frame();
+    expect(jumps[2]).toBe(0);
+    expect(clock.pendingFrames).toBe(0);
   });
 });
 

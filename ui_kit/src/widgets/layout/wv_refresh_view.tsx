@@ -163,9 +163,9 @@ export function WvRefreshView<T>({
   const [target] = useState<WvScrollTarget>(() => ({
     offset: () => offset.current,
     isMounted: () => mounted.current,
-    scrollToTop: () => {
-      listRef.current?.scrollToOffset({ offset: 0, animated: true });
-      scrollRef.current?.scrollTo({ y: 0, animated: true });
+    jumpTo: (y) => {
+      listRef.current?.scrollToOffset({ offset: y, animated: false });
+      scrollRef.current?.scrollTo({ y, animated: false });
     },
   }));
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {

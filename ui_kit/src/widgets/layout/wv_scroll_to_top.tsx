@@ -1,11 +1,15 @@
 import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import { type GestureResponderEvent, StyleSheet, View } from 'react-native';
 
+import type { WvCancelable } from '../../utils/wv_clock';
+import { WvCurves, wvTween } from '../../utils/wv_curves';
+
 /** A vertical list that the status-bar tap can scroll back to the top. */
 export interface WvScrollTarget {
   /** Current vertical offset, or null when unknown. */
   offset(): number | null;
-  scrollToTop(): void;
+  /** Puts the list at a vertical offset at once; the area animates by calling it every frame. */
+  jumpTo(offset: number): void;
   isMounted(): boolean;
 }
 
@@ -22,6 +26,7 @@ export function useWvScrollToTopRegistry(): Registry | null {
 }
 
 const TAP_SLOP = 10;
+const SCROLL_TO_TOP_MS = 280;
 
 /** Whether a strip tap should scroll: only a known offset more than 8 pixels from the top. */
 export function wvShouldScrollToTop(offset: number | null): boolean {
@@ -29,12 +34,23 @@ export function wvShouldScrollToTop(offset: number | null): boolean {
 }
 
 /**
- * Lets a tap in the status-bar strip (top inset + 8) scroll the page's last-scrolled list to the top.
- * It watches touches as they pass, so controls under the strip still get the same tap.
+ * Lets a tap in the status-bar strip (top inset + 8) scroll the page's last-scrolled list to the top,
+ * in 280 ms on the ease-out cubic curve. It watches touches as they pass, so controls under the strip
+ * still get the same tap. Android sends no taps on the status bar itself: there only the 8 below it
+ * (and the whole strip in the browser build and under a transparent bar) take the tap.
  */
-export function WvScrollToTopArea({ topInset, children }: { topInset: number; children: ReactNode }) {
+export function WvScrollToTopArea({
+  topInset,
+  children,
+  testID,
+}: {
+  topInset: number;
+  children: ReactNode;
+  testID?: string;
+}) {
   const remembered = useRef<WvScrollTarget | null>(null);
   const start = useRef<{ x: number; y: number } | null>(null);
+  const move = useRef<WvCancelable | null>(null);
   const [registry] = useState<Registry>(() => ({
     remember: (target) => {
       remembered.current = target;
@@ -43,6 +59,7 @@ export function WvScrollToTopArea({ topInset, children }: { topInset: number; ch
   useEffect(
     () => () => {
       remembered.current = null;
+      move.current?.cancel();
     },
     [],
   );
@@ -59,11 +76,22 @@ export function WvScrollToTopArea({ topInset, children }: { topInset: number; ch
     if (Math.abs(pageX - s.x) > TAP_SLOP || Math.abs(pageY - s.y) > TAP_SLOP) return;
     const target = remembered.current;
     if (!target || !target.isMounted()) return;
-    if (wvShouldScrollToTop(target.offset())) target.scrollToTop();
+    const offset = target.offset();
+    if (offset === null || !wvShouldScrollToTop(offset)) return;
+    move.current?.cancel();
+    move.current = wvTween({
+      from: offset,
+      to: 0,
+      durationMs: SCROLL_TO_TOP_MS,
+      curve: WvCurves.easeOutCubic,
+      apply: (y) => {
+        if (target.isMounted()) target.jumpTo(y);
+      },
+    });
   };
   return (
     <WvScrollToTopContext.Provider value={registry}>
-      <View style={styles.fill} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+      <View testID={testID} style={styles.fill} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
         {children}
       </View>
     </WvScrollToTopContext.Provider>

@@ -46,7 +46,14 @@ export {
 } from './wv_tab_metrics';
 export { type WvTabBarAlignment, WvTabView, WvTabViewController, type WvTabViewProps } from './wv_tab_view';
 export { WV_BOUNDARY_SWIPE_THRESHOLD } from './wv_tab_view_gesture';
-export { WvSelect, type WvSelectOption, type WvSelectProps } from './wv_select';
+export {
+  useWvSelectFieldKey,
+  WvSelect,
+  type WvSelectFieldKey,
+  type WvSelectFieldState,
+  type WvSelectOption,
+  type WvSelectProps,
+} from './wv_select';
 export { WvDateFilter } from './wv_date_filter';
 export {
   type WvDateFilterMode,

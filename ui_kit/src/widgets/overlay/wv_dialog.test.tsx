@@ -1,4 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { WvShapes } from '../../constants/wv_shape';
+import { WvRadius } from '../../constants/wv_tokens';
 
 import { createWvManualClock } from '../../utils/wv_clock';
 import { WvPortalHost } from '../utils/wv_portal_host';
@@ -82,5 +86,25 @@ describe('WvDialog', () => {
     await act(async () => clock.advance(150));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('closeable body')).toBeNull();
+  });
+
+  it.each([
+    ['defaults', {}, WvShapes.all(WvRadius.sheet), 'hidden'],
+    [
+      'a square unclipped frame',
+      { shape: WvShapes.all(0), clipBehavior: 'none' as const },
+      WvShapes.all(0),
+      'visible',
+    ],
+    ['a top-rounded frame', { shape: WvShapes.top(12) }, WvShapes.top(12), 'hidden'],
+  ])('a custom body is framed by the shape and clip: %s', async (name, options, shape, overflow) => {
+    await render(<WvPortalHost />);
+    await act(async () => {
+      void WvDialog.show({ customBody: <Text>poster</Text>, testID: 'custom', modalKey: name, ...options });
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('custom').props.style)).toMatchObject({
+      ...WvShapes.style(shape),
+      overflow,
+    });
   });
 });

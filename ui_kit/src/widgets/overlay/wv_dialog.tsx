@@ -3,6 +3,7 @@ import { Animated, Dimensions, Easing, Pressable, ScrollView, StyleSheet, View }
 
 import { type WvColor, WvColors, wvWithAlpha } from '../../constants/wv_colors';
 import { h, r, sp, w } from '../../constants/wv_scale';
+import { type WvClip, type WvShape, WvShapes } from '../../constants/wv_shape';
 import { WvRadius, WvSemanticColors, type WvSemanticStatus } from '../../constants/wv_tokens';
 import { useWvTheme } from '../../theme/wv_theme_provider';
 import { WvButton } from '../basic/wv_button';
@@ -34,6 +35,10 @@ export interface WvDialogOptions<T> {
   barrierDismissible?: boolean;
   barrierColor?: WvColor;
   backgroundColor?: WvColor;
+  /** The frame's outline; default 20 r on every corner. The standard card keeps its own 20 r corners. */
+  shape?: WvShape;
+  /** How the frame of a custom body clips it; default anti-aliased. */
+  clipBehavior?: WvClip;
   modalKey?: string;
   /** Uses the modal guard (default on). */
   preventDuplicate?: boolean;
@@ -74,16 +79,18 @@ function DialogCard<T>({ options, controller }: DialogCardProps<T>) {
   if (options.customBody != null) {
     const body =
       typeof options.customBody === 'function' ? options.customBody(controller) : options.customBody;
+    const shape = options.shape ?? WvShapes.all(WvRadius.sheet);
     return (
       <View
+        testID={options.testID ?? 'wv-dialog'}
         style={[
-          styles.customFrame,
           {
             maxWidth: width * 0.9,
             maxHeight: height * 0.85,
             backgroundColor: background,
-            borderRadius: r(20),
+            overflow: WvShapes.overflow(options.clipBehavior ?? 'antiAlias'),
           },
+          WvShapes.style(shape),
         ]}
       >
         {body}
@@ -362,7 +369,6 @@ const styles = StyleSheet.create({
     elevation: 12,
     alignSelf: 'center',
   },
-  customFrame: { overflow: 'visible' },
   customClose: { position: 'absolute', top: h(12), right: w(12) },
   titleBlock: {
     flexDirection: 'row',

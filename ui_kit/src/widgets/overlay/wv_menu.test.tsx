@@ -3,9 +3,13 @@ import { type MeasureInWindowOnSuccessCallback, StyleSheet, Text, View } from 'r
 
 import { withTheme } from '../../testing/wv_test_root';
 import { createWvManualClock } from '../../utils/wv_clock';
+import { wvSelectionClick } from '../../utils/wv_haptics';
 import { WvPortalHost } from '../utils/wv_portal_host';
 import { WvMenu } from './wv_menu';
 import type { WvMenuItem } from './wv_menu_item';
+
+jest.mock('../../utils/wv_haptics', () => ({ wvSelectionClick: jest.fn() }));
+const click = jest.mocked(wvSelectionClick);
 
 type Measurable = { measureInWindow(cb: MeasureInWindowOnSuccessCallback): void };
 const viewPrototype = (View as unknown as { prototype: Measurable }).prototype;
@@ -15,6 +19,7 @@ describe('WvMenu', () => {
   let restore: () => void;
   beforeEach(() => {
     restore = clock.install();
+    click.mockClear();
   });
   afterEach(() => {
     restore();
@@ -68,8 +73,10 @@ describe('WvMenu', () => {
     });
     expect(onDisabled).not.toHaveBeenCalled();
     expect(screen.getByText('Freeze')).toBeTruthy();
+    expect(click).not.toHaveBeenCalled();
 
     await fireEvent.press(screen.getByTestId('wv-menu-item-0'));
+    expect(click).toHaveBeenCalledTimes(1);
     expect(onTap).not.toHaveBeenCalled();
     await act(async () => clock.frame());
     expect(onTap).toHaveBeenCalledTimes(1);

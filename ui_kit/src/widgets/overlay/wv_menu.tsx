@@ -2,6 +2,7 @@ import { type ReactNode, useRef } from 'react';
 import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { wvScheduleAfterFrame } from '../../utils/wv_binding_util';
+import { wvSelectionClick } from '../../utils/wv_haptics';
 import { WV_DROPDOWN_EXIT_MS, type WvDropdownPlacement, WvDropdownMenuLayer } from './wv_menu_dropdown';
 import { type WvMenuItem, wvMenuItemReserves, type WvMenuMode } from './wv_menu_item';
 import type { WvMenuRelativeRect } from './wv_menu_layout';
@@ -35,6 +36,7 @@ async function showSheetMenu(items: readonly WvMenuItem[], title?: string): Prom
         onSelect={(item) => {
           if (chosen) return;
           chosen = true;
+          wvSelectionClick();
           sheet.close();
           // The action starts while the sheet slides away.
           wvScheduleAfterFrame(item.onTap);

@@ -6,7 +6,7 @@ import { WvUILocalizationsProvider } from '../../../l10n/wv_ui_localizations_pro
 import { withTheme } from '../../testing/wv_test_root';
 import { createWvManualClock } from '../../utils/wv_clock';
 import { WvPortalHost } from '../utils/wv_portal_host';
-import { WvSelect, type WvSelectOption } from './wv_select';
+import { useWvSelectFieldKey, WvSelect, type WvSelectFieldKey, type WvSelectOption } from './wv_select';
 import { wvEffectiveSelectValue } from './wv_select_value';
 
 const GENDERS: WvSelectOption<string>[] = [
@@ -106,5 +106,52 @@ describe('WvSelect', () => {
     await fireEvent.press(screen.getByTestId('wv-select-option-1'));
     expect(screen.queryByText('Please choose')).toBeNull();
     expect(screen.getByText('parent:f')).toBeTruthy();
+  });
+
+  it('through its field key one field validates alone and shows only its own error', async () => {
+    const required = (label: string) => (v: string | null) => (v === null ? `${label} is required` : null);
+    let countryKey!: WvSelectFieldKey<string>;
+    function Form() {
+      countryKey = useWvSelectFieldKey<string>();
+      return (
+        <>
+          <WvSelect
+            {...base}
+            testID="country"
+            value={null}
+            validator={required('Country')}
+            onChanged={jest.fn()}
+            formFieldKey={countryKey}
+          />
+          <WvSelect
+            {...base}
+            testID="doc"
+            value={null}
+            validator={required('Document')}
+            onChanged={jest.fn()}
+          />
+        </>
+      );
+    }
+    await render(withTheme(<Form />));
+    let valid: boolean | undefined;
+    await act(async () => {
+      valid = countryKey.current?.validate();
+    });
+    expect(valid).toBe(false);
+    expect(screen.getByText('Country is required')).toBeTruthy();
+    expect(screen.queryByText('Document is required')).toBeNull();
+    await act(async () => countryKey.current?.reset());
+    expect(screen.queryByText('Country is required')).toBeNull();
+  });
+
+  it('a field without a validator has no field state behind its key', async () => {
+    let key!: WvSelectFieldKey<string>;
+    function Plain() {
+      key = useWvSelectFieldKey<string>();
+      return <WvSelect {...base} value="m" onChanged={jest.fn()} formFieldKey={key} />;
+    }
+    await render(withTheme(<Plain />));
+    expect(key.current).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { WvColors, wvWithAlpha } from '../../constants/wv_colors';
@@ -15,6 +15,22 @@ import { type WvSelectOption, wvEffectiveSelectValue, wvSelectedOption } from '.
 import { WvSheet } from './wv_sheet';
 
 export type { WvSelectOption } from './wv_select_value';
+
+/** One select field in form mode, reached through its key: a page can validate it alone. */
+export interface WvSelectFieldState<T> {
+  /** The field's own value (the parent's value wins after the next frame). */
+  readonly value: T | null;
+  /** Runs the validator on the field's value and shows the result; true when valid. */
+  validate(): boolean;
+  reset(): void;
+}
+
+export type WvSelectFieldKey<T> = RefObject<WvSelectFieldState<T> | null>;
+
+/** A field key for a component's lifetime. */
+export function useWvSelectFieldKey<T>(): WvSelectFieldKey<T> {
+  return useRef<WvSelectFieldState<T> | null>(null);
+}
 
 export interface WvSelectProps<T> {
   /** Shown above the box; also the sheet's title. */
@@ -37,6 +53,8 @@ export interface WvSelectProps<T> {
   trailing?: ReactNode[];
   /** Opens the owner's own picker instead of the kit's sheet. */
   onTap?: () => void;
+  /** Form mode: the key through which a page validates this field alone. */
+  formFieldKey?: WvSelectFieldKey<T>;
   testID?: string;
 }
 
@@ -58,6 +76,7 @@ export function WvSelect<T>(props: WvSelectProps<T>) {
     helperText,
     trailing,
     onTap,
+    formFieldKey,
     testID = 'wv-select',
   } = props;
   const theme = useWvTheme();
@@ -76,6 +95,18 @@ export function WvSelect<T>(props: WvSelectProps<T>) {
     setError(isError(result) ? result : null);
     return isError(result) ? result : null;
   };
+  useImperativeHandle<WvSelectFieldState<T> | null, WvSelectFieldState<T> | null>(formFieldKey, () =>
+    formMode
+      ? {
+          value: fieldValue,
+          validate: () => runValidator(fieldValue) === null,
+          reset: () => {
+            setFieldValue(parentValue);
+            setError(null);
+          },
+        }
+      : null,
+  );
   useWvFormField({
     validate: () => runValidator(fieldValue),
     save: () => undefined,

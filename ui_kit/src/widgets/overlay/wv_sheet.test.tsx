@@ -1,5 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { r } from '../../constants/wv_scale';
+import { WvShapes } from '../../constants/wv_shape';
 
 import { createWvManualClock } from '../../utils/wv_clock';
 import { WvPortalHost } from '../utils/wv_portal_host';
@@ -80,6 +83,19 @@ describe('WvSheet.show', () => {
     await fireEvent.press(screen.getByText('stay'));
     await act(async () => clock.advance(200));
     await expect(result).resolves.toBe(true);
+  });
+
+  it.each([
+    ['the default', {}, WvShapes.top(r(20))],
+    ['a given', { shape: WvShapes.all(8) }, WvShapes.all(8)],
+  ])('the panel takes %s shape', async (name, options, shape) => {
+    await render(<WvPortalHost />);
+    await act(async () => {
+      void WvSheet.show(() => <Text>shaped</Text>, { modalKey: `shape-${name}`, ...options });
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('wv-sheet').props.style)).toMatchObject(
+      WvShapes.style(shape),
+    );
   });
 
   it('fails when no host is mounted and frees its key', async () => {

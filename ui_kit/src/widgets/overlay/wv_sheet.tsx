@@ -17,6 +17,7 @@ import { type EdgeInsets, SafeAreaInsetsContext } from 'react-native-safe-area-c
 
 import { wvWithAlpha } from '../../constants/wv_colors';
 import { h, r, sp, w } from '../../constants/wv_scale';
+import { type WvShape, WvShapes } from '../../constants/wv_shape';
 import { useWvTheme } from '../../theme/wv_theme_provider';
 import { WvText } from '../basic/wv_text';
 import { wvDismissKeyboardAndWait } from './wv_keyboard_wait';
@@ -49,8 +50,8 @@ export interface WvSheetOptions {
   useSafeArea?: boolean;
   /** A finite maximum height; default 95 % of the screen. */
   maxHeight?: number;
-  /** Square corners on every side (full-screen sheets). */
-  squareCorners?: boolean;
+  /** The panel's outline; default 20 r at the top corners, square at the bottom. */
+  shape?: WvShape;
   /** Runs once the sheet has fully gone, however it was closed. */
   onDismissed?: () => void;
   modalKey?: string;
@@ -149,7 +150,7 @@ function WvSheetLayer<T>({ visible, controller, builder, options, sheetMaxHeight
     sheetMaxHeight - topInset - wvEstimateSheetHeaderHeight(hasTitle, flags.handle),
   );
   const sheet: WvSheetContext<T> = { close: controller.close, maxHeight: maxContent };
-  const radius = options.squareCorners ? 0 : r(20);
+  const shape = options.shape ?? WvShapes.top(r(20));
   const translateY = Animated.add(
     progress.interpolate({ inputRange: [0, 1], outputRange: [sheetMaxHeight, 0] }),
     drag,
@@ -176,8 +177,7 @@ function WvSheetLayer<T>({ visible, controller, builder, options, sheetMaxHeight
           {
             maxHeight: sheetMaxHeight,
             backgroundColor: theme.colorScheme.surface,
-            borderTopLeftRadius: radius,
-            borderTopRightRadius: radius,
+            ...WvShapes.style(shape),
             paddingTop: topInset,
             paddingLeft: options.useSafeArea ? insets.left : 0,
             paddingRight: options.useSafeArea ? insets.right : 0,
@@ -308,7 +308,7 @@ export const WvSheet = {
     return show<T>((sheet) => <FullScreenPadding>{builder(sheet)}</FullScreenPadding>, {
       ...options,
       maxHeight: Dimensions.get('window').height,
-      squareCorners: true,
+      shape: WvShapes.all(0),
       useSafeArea: false,
     });
   },

@@ -1,6 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { withTheme } from '../../testing/wv_test_root';
+import { createWvManualClock, type WvManualClock } from '../../utils/wv_clock';
 import { WvTab } from './wv_tab';
 
 describe('WvTab', () => {
@@ -36,5 +38,73 @@ describe('WvTab', () => {
     for (const id of ['wv-tab-0', 'wv-tab-1']) {
       expect(screen.getByTestId(id).props.accessibilityState).toMatchObject({ selected: false });
     }
+  });
+
+  describe('bringing the selected tab into view', () => {
+    let clock: WvManualClock;
+    let restore: () => void;
+    let scrollTo: jest.SpyInstance;
+    beforeEach(() => {
+      clock = createWvManualClock();
+      restore = clock.install();
+      scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    });
+    afterEach(() => {
+      scrollTo.mockRestore();
+      restore();
+    });
+
+    const bar = (selectedIndex: number) =>
+      withTheme(
+        <WvTab
+          tabs={['A', 'B', 'C', 'D']}
+          selectedIndex={selectedIndex}
+          onChanged={jest.fn()}
+          size="medium"
+          style="line"
+        />,
+      );
+    const layOut = async () => {
+      await fireEvent(screen.getByTestId('wv-tab'), 'layout', { nativeEvent: { layout: { width: 100 } } });
+      await fireEvent(screen.getByTestId('wv-tab'), 'contentSizeChange', 350, 40);
+      for (let i = 0; i < 4; i++) {
+        await fireEvent(screen.getByTestId(`wv-tab-${i}`), 'layout', {
+          nativeEvent: { layout: { x: i * 100, width: 50 } },
+        });
+      }
+    };
+    const xs = () => scrollTo.mock.calls.map(([arg]) => (arg as { x: number }).x);
+
+    it('centres the tab after the frame over 300 ms, and again after a new selection', async () => {
+      await render(bar(2));
+      await layOut();
+      await act(async () => clock.frame());
+      expect(xs()).toEqual([0]);
+      await act(async () => {
+        clock.advance(300);
+        clock.frame();
+      });
+      // Tab 2 spans 200..250: its centre 225 less half the 100 wide viewport.
+      expect(xs()).toEqual([0, 175]);
+      await fireEvent(screen.getByTestId('wv-tab'), 'scroll', { nativeEvent: { contentOffset: { x: 175 } } });
+
+      await screen.rerender(bar(3));
+      await act(async () => clock.frame());
+      await act(async () => {
+        clock.advance(300);
+        clock.frame();
+      });
+      // Tab 3 would centre at 275, past the end of the content (350 − 100).
+      expect(xs().slice(2)).toEqual([175, 250]);
+    });
+
+    it('gives up after three frames without a laid-out tab', async () => {
+      await render(bar(1));
+      for (let i = 0; i < 3; i++) await act(async () => clock.frame());
+      expect(clock.pendingFrames).toBe(0);
+      await layOut();
+      await act(async () => clock.frame());
+      expect(scrollTo).not.toHaveBeenCalled();
+    });
   });
 });

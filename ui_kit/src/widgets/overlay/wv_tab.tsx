@@ -14,6 +14,8 @@ import {
 import { WvColors } from '../../constants/wv_colors';
 import { h, r, w } from '../../constants/wv_scale';
 import { useWvTheme } from '../../theme/wv_theme_provider';
+import { type WvCancelable, wvClock } from '../../utils/wv_clock';
+import { WvCurves, wvTween } from '../../utils/wv_curves';
 import { WvText } from '../basic/wv_text';
 import {
   wvCenteredScrollOffset,
@@ -50,6 +52,9 @@ export interface WvTabProps {
 }
 
 const ease = Easing.inOut(Easing.cubic);
+const SCROLL_INTO_VIEW_MS = 300;
+// Three attempts in all: the first frame and two more.
+const SCROLL_INTO_VIEW_RETRIES = 2;
 
 interface Cell {
   x: number;
@@ -159,13 +164,40 @@ export function WvTab({
     });
   };
 
-  // Bring the selected tab into view, centred as far as the content allows (always 300 ms).
-  const selectedCell = cells[selectedIndex];
+  // Read by the deferred scroll below, which must see the layout of the frame it runs after.
+  const layout = useRef({ cells, viewport, rowWidth, offset: 0, count: tabs.length });
   useEffect(() => {
-    if (!scrollable || !selectedCell || viewport === 0) return;
-    const offset = wvCenteredScrollOffset(selectedCell.x, selectedCell.width, viewport, rowWidth);
-    scrollRef.current?.scrollTo({ x: offset, animated: true });
-  }, [scrollable, selectedCell, viewport, rowWidth]);
+    layout.current = { ...layout.current, cells, viewport, rowWidth, count: tabs.length };
+  });
+
+  // After the first frame, and after a new selection: centre the selected tab as far as the content
+  // allows, over 300 ms whatever `enableAnimation` says. A tab not laid out yet gets two more frames.
+  useEffect(() => {
+    if (!scrollable) return;
+    let frame: WvCancelable | null = null;
+    let move: WvCancelable | null = null;
+    const attempt = (retriesLeft: number) => {
+      const now = layout.current;
+      if (selectedIndex < 0 || selectedIndex >= now.count) return;
+      const cell = now.cells[selectedIndex];
+      if (cell && now.viewport > 0) {
+        move = wvTween({
+          from: now.offset,
+          to: wvCenteredScrollOffset(cell.x, cell.width, now.viewport, now.rowWidth),
+          durationMs: SCROLL_INTO_VIEW_MS,
+          curve: WvCurves.easeInOut,
+          apply: (x) => scrollRef.current?.scrollTo({ x, animated: false }),
+        });
+        return;
+      }
+      if (retriesLeft > 0) frame = wvClock.afterFrame(() => attempt(retriesLeft - 1));
+    };
+    frame = wvClock.afterFrame(() => attempt(SCROLL_INTO_VIEW_RETRIES));
+    return () => {
+      frame?.cancel();
+      move?.cancel();
+    };
+  }, [scrollable, selectedIndex]);
 
   const isPill = style === 'segmented' || style === 'fill';
   const metrics: WvTabLayoutMetrics | null =
@@ -331,6 +363,10 @@ export function WvTab({
       showsHorizontalScrollIndicator={false}
       onLayout={(e) => setViewport(e.nativeEvent.layout.width)}
       onContentSizeChange={(cw) => setRowWidth(cw)}
+      onScroll={(e) => {
+        layout.current.offset = e.nativeEvent.contentOffset.x;
+      }}
+      scrollEventThrottle={16}
     >
       {bar}
     </ScrollView>
