@@ -1,5 +1,5 @@
 // Turns the per-locale JSON sources into the model of the message tables and checks them.
-import { type MessageNode, MessageSyntaxError, parseMessage } from './icu_message';
+import { type MessageNode, MessageSyntaxError, parseMessage, usedArguments } from './icu_message';
 
 export type SourceFile = Readonly<Record<string, unknown>>;
 
@@ -222,7 +222,10 @@ function readTable(
   const file = `${definition.name}.json`;
   const messages = new Map<string, readonly MessageNode[]>();
   for (const [key, value] of Object.entries(source)) {
-    if (key.startsWith('@')) continue;
+    if (key.startsWith('@')) {
+      if (definition.name !== TEMPLATE_TABLE) checkTranslationMetadata(file, key, source, problems);
+      continue;
+    }
     const keyDef = byKey.get(key);
     if (!keyDef) {
       problems.push(`${file}: "${key}" is not a key of ${TEMPLATE_TABLE}.json`);
@@ -233,7 +236,9 @@ function readTable(
       continue;
     }
     const nodes = parseText(file, keyDef, value, problems);
-    if (nodes) messages.set(key, nodes);
+    if (!nodes) continue;
+    checkLeftOut(file, keyDef, nodes, source[`@${key}`], problems);
+    messages.set(key, nodes);
   }
   if (definition.complete) {
     const missing = keys.filter((k) => !messages.has(k.key)).map((k) => k.key);
@@ -245,6 +250,65 @@ function readTable(
     if (nodes) ordered.set(k.key, nodes);
   }
   return { definition, messages: ordered };
+}
+
+/**
+ * A text must show every argument its key declares, so a value the screen passes is never silently
+ * lost. Where a locale's wording truly has no place for one, its "@key" entry lists it under
+ * "omitsPlaceholders".
+ */
+function checkLeftOut(
+  file: string,
+  key: KeyDefinition,
+  nodes: readonly MessageNode[],
+  metadata: unknown,
+  problems: string[],
+): void {
+  const used = new Set(usedArguments(nodes));
+  const list = omittedPlaceholders(metadata);
+  if (list === null) {
+    problems.push(`${file}: "@${key.key}".omitsPlaceholders is not a list of placeholder names`);
+    return;
+  }
+  const omitted = new Set(list);
+  for (const param of key.params) {
+    if (used.has(param.name) && omitted.has(param.name)) {
+      problems.push(`${file}: "${key.key}" shows {${param.name}}, which "@${key.key}" lists as omitted`);
+    } else if (!used.has(param.name) && !omitted.has(param.name)) {
+      problems.push(
+        `${file}: "${key.key}" leaves out the placeholder {${param.name}} that ${TEMPLATE_TABLE}.json declares`,
+      );
+    }
+  }
+  for (const name of omitted) {
+    if (!key.params.some((p) => p.name === name)) {
+      problems.push(`${file}: "@${key.key}" omits {${name}}, which the key does not declare`);
+    }
+  }
+}
+
+/** A translation's "@key" entry may only say which declared placeholders its text leaves out. */
+function checkTranslationMetadata(
+  file: string,
+  metaKey: string,
+  source: SourceFile,
+  problems: string[],
+): void {
+  const key = metaKey.slice(1);
+  const metadata = source[metaKey];
+  if (typeof source[key] !== 'string') {
+    problems.push(`${file}: metadata "${metaKey}" belongs to no text of this file`);
+    return;
+  }
+  if (!isRecord(metadata) || Object.keys(metadata).some((field) => field !== 'omitsPlaceholders')) {
+    problems.push(`${file}: "${metaKey}" may only hold "omitsPlaceholders"`);
+  }
+}
+
+function omittedPlaceholders(metadata: unknown): string[] | null {
+  if (!isRecord(metadata) || metadata.omitsPlaceholders === undefined) return [];
+  const list = metadata.omitsPlaceholders;
+  return Array.isArray(list) && list.every((n) => typeof n === 'string') ? list : null;
 }
 
 function parseText(file: string, key: KeyDefinition, text: string, problems: string[]): MessageNode[] | null {

@@ -36,6 +36,7 @@ const en: SourceFile = {
   note: 'Need help? <green>Contact Support</green>',
   quote: 'it\'s "quoted" \\ {notAKey here} {0}',
   unusedInEn: 'Card',
+  '@unusedInEn': { omitsPlaceholders: ['name'] },
 };
 const fixture: Record<string, SourceFile> = {
   zh,
@@ -104,6 +105,41 @@ describe('reading the sources', () => {
       'a reserved parameter name',
       { ...fixture, zh: { ...zh, '@hello': { placeholders: { new: {} } } } },
       'cannot be a parameter',
+    ],
+    [
+      'a translation that drops a declared placeholder',
+      { ...fixture, th: { ...en, arrival: '≈ {time}' } },
+      'th.json: "arrival" leaves out the placeholder {unit} that zh.json declares',
+    ],
+    [
+      'a region text that drops a declared placeholder',
+      { ...fixture, en_US: { pending: 'Deposits in progress' } },
+      'en_US.json: "pending" leaves out the placeholder {count}',
+    ],
+    [
+      'an omission the text does not make',
+      { ...fixture, vi: { ...en, '@arrival': { omitsPlaceholders: ['unit'] } } },
+      'vi.json: "arrival" shows {unit}, which "@arrival" lists as omitted',
+    ],
+    [
+      'an omission of a name the key does not declare',
+      { ...fixture, vi: { ...en, '@unusedInEn': { omitsPlaceholders: ['name', 'who'] } } },
+      'omits {who}, which the key does not declare',
+    ],
+    [
+      'an omission list that is not a list of names',
+      { ...fixture, vi: { ...en, '@unusedInEn': { omitsPlaceholders: 'name' } } },
+      'omitsPlaceholders is not a list of placeholder names',
+    ],
+    [
+      'translation metadata beyond the omissions',
+      { ...fixture, vi: { ...en, '@unusedInEn': { omitsPlaceholders: ['name'], description: 'x' } } },
+      'vi.json: "@unusedInEn" may only hold "omitsPlaceholders"',
+    ],
+    [
+      'translation metadata without its text',
+      { ...fixture, zh_TW: { hello: '妳好', '@arrival': { omitsPlaceholders: ['unit'] } } },
+      'zh_TW.json: metadata "@arrival" belongs to no text of this file',
     ],
   ])('rejects %s', (_name, sources, message) => {
     expect(() => buildCatalogue(sources)).toThrow(CatalogueError);
