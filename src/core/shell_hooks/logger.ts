@@ -1,11 +1,14 @@
 /** Where the core's log lines go. Silent in release builds; the shell may install its own sink. */
 export interface AppLogSink {
+  /** Debug prints, with a bracketed tag; only in a debug build. */
+  debug?(message: string): void;
   info(message: string): void;
   warn(message: string): void;
   error(message: string): void;
 }
 
 const consoleSink: AppLogSink = {
+  debug: (message) => console.debug(message),
   info: (message) => console.info(message),
   warn: (message) => console.warn(message),
   error: (message) => console.error(message),
@@ -25,7 +28,8 @@ export function setAppLogSink(next: AppLogSink): void {
 }
 
 /** Never pass tokens, codes, passwords or card data to the log. */
-export const appLog: AppLogSink = {
+export const appLog: Required<AppLogSink> = {
+  debug: (message) => sink.debug?.(message),
   info: (message) => sink.info(message),
   warn: (message) => sink.warn(message),
   error: (message) => sink.error(message),
