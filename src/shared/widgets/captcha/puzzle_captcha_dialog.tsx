@@ -1,0 +1,395 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { Animated, Dimensions, StyleSheet, View } from 'react-native';
+import { Image } from 'expo-image';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import {
+  type WvBrightness,
+  WvColors,
+  WvDialog,
+  WvIconButton,
+  WvLoading,
+  WvOverlayIcon,
+  WvText,
+  useWvTheme,
+  wvScheduleAfterFrame,
+  wvTextColorOf,
+  wvWithAlpha,
+} from 'ui_kit';
+
+import { logAsyncFailure } from '../../utils/async/with_loading_safe';
+import { VerifyGlyph } from '../glyphs/verify_glyph';
+import type { PuzzleCaptchaChallenge, PuzzleCaptchaVerification } from './puzzle_captcha_models';
+import { puzzleAnswer, puzzleLayout } from './puzzle_geometry';
+import { puzzleImageUri, readImageSize } from './puzzle_image';
+import { PuzzleSlider } from './puzzle_slider';
+
+// The dialog's own wording, the same in every locale.
+const DEFAULT_TITLE = '安全验证';
+const DEFAULT_SLIDER_HINT = '松开后自动验证';
+const INSTRUCTION = '拖动滑块，将拼图移动到缺口处';
+const VERIFYING = '正在验证…';
+const FAILED = '验证失败，请重新拖动滑块';
+const REFRESH_FAILED = '获取新验证码失败，请重试';
+const IDLE_HINT = '松开滑块后将自动进行安全验证';
+const CLOSE_TOOLTIP = '关闭';
+const IMAGE_LABEL = '拼图验证码图片';
+
+const MAX_WIDTH = 390;
+const INSET = 20;
+const PADDING = 20;
+const HINT_FADE_MS = 120;
+const STATUS_FADE_MS = 160;
+
+export interface PuzzleCaptchaDialogOptions {
+  /** A new puzzle after a rejected answer; without it the same puzzle stays. */
+  onRefresh?: () => Promise<PuzzleCaptchaChallenge>;
+  onSubmissionError?: (error: unknown) => void;
+  /** Whether an error of `onSubmit` closes the dialog (else a new puzzle is shown). */
+  shouldDismissOnSubmissionError?: (error: unknown) => boolean;
+  /** A false answer of `onSubmit` closes the dialog instead of showing a new puzzle. */
+  shouldDismissOnSubmissionFailure?: boolean;
+  sliderHint?: string;
+  title?: string;
+}
+
+interface Images {
+  background: string;
+  tile: string;
+}
+
+function imagesOf(challenge: PuzzleCaptchaChallenge): Images | null {
+  try {
+    return { background: puzzleImageUri(challenge.imageBase64), tile: puzzleImageUri(challenge.tileBase64) };
+  } catch (error) {
+    logAsyncFailure(error);
+    return null;
+  }
+}
+
+export function puzzleDialogWidth(screenWidth: number): number {
+  return Math.min(MAX_WIDTH, screenWidth - 2 * INSET);
+}
+
+/** A text that fades in whenever it changes. */
+function FadeIn({ id, durationMs, children }: { id: string; durationMs: number; children: ReactNode }) {
+  const opacity = useState(() => new Animated.Value(1))[0];
+  const first = useRef(true);
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    opacity.setValue(0);
+    const animation = Animated.timing(opacity, { toValue: 1, duration: durationMs, useNativeDriver: false });
+    animation.start();
+    return () => animation.stop();
+  }, [id, opacity, durationMs]);
+  return <Animated.View style={[styles.center, { opacity }]}>{children}</Animated.View>;
+}
+
+interface BodyProps {
+  initial: PuzzleCaptchaChallenge;
+  onSubmit: (verification: PuzzleCaptchaVerification) => Promise<boolean>;
+  options: PuzzleCaptchaDialogOptions;
+  close: (result: PuzzleCaptchaVerification | null) => void;
+}
+
+function PuzzleCaptchaBody({ initial, onSubmit, options, close }: BodyProps) {
+  const theme = useWvTheme();
+  const s = theme.colorScheme;
+  const [challenge, setChallengeState] = useState(initial);
+  const [images, setImages] = useState(() => imagesOf(initial));
+  const [resolved, setResolved] = useState<{ width: number; height: number } | null>(null);
+  const [progress, setProgressState] = useState(0);
+  const [submitting, setSubmittingState] = useState(false);
+  const [errorText, setErrorText] = useState<string | null>(null);
+  const shown = useRef(true);
+  const latest = useRef({ challenge, progress, submitting: false });
+  const hint = useState(() => new Animated.Value(1))[0];
+
+  const setProgress = (value: number) => {
+    latest.current.progress = value;
+    setProgressState(value);
+  };
+  const setSubmitting = (value: boolean) => {
+    latest.current.submitting = value;
+    setSubmittingState(value);
+  };
+  const finish = (result: PuzzleCaptchaVerification | null) => {
+    shown.current = false;
+    close(result);
+  };
+
+  const setChallenge = (next: PuzzleCaptchaChallenge) => {
+    latest.current.challenge = next;
+    setChallengeState(next);
+    setImages(imagesOf(next));
+    setResolved(null);
+  };
+
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+
+  // A puzzle without its size is measured from its decoded background; a later puzzle wins.
+  useEffect(() => {
+    if (challenge.imageWidth != null || images === null) return;
+    let current = true;
+    readImageSize(images.background).then(
+      (size) => {
+        if (current) setResolved(size);
+      },
+      (error: unknown) => logAsyncFailure(error),
+    );
+    return () => {
+      current = false;
+    };
+  }, [challenge, images]);
+
+  const hideHint = progress > 0.06 || submitting;
+  useEffect(() => {
+    const animation = Animated.timing(hint, {
+      toValue: hideHint ? 0 : 1,
+      duration: HINT_FADE_MS,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [hideHint, hint]);
+
+  const canvasWidth = challenge.imageWidth ?? resolved?.width ?? null;
+  const canvasHeight = challenge.imageHeight ?? resolved?.height ?? null;
+
+  const refresh = async () => {
+    const { onRefresh } = options;
+    if (!onRefresh) {
+      setProgress(0);
+      setErrorText(FAILED);
+      return;
+    }
+    try {
+      const next = await onRefresh();
+      if (!shown.current) return;
+      setChallenge(next);
+      setProgress(0);
+      setErrorText(FAILED);
+    } catch (error) {
+      logAsyncFailure(error);
+      if (!shown.current) return;
+      setProgress(0);
+      setErrorText(REFRESH_FAILED);
+    }
+  };
+
+  const submit = async () => {
+    if (latest.current.submitting || canvasWidth === null) return;
+    setSubmitting(true);
+    setErrorText(null);
+    const answer = puzzleAnswer(latest.current.challenge, canvasWidth, latest.current.progress);
+    try {
+      const accepted = await onSubmit(answer);
+      if (!shown.current) return;
+      if (accepted) finish(answer);
+      else if (options.shouldDismissOnSubmissionFailure) finish(null);
+      else await refresh();
+    } catch (error) {
+      if (!shown.current) return;
+      if (options.shouldDismissOnSubmissionError?.(error) === true) {
+        finish(null);
+        wvScheduleAfterFrame(() => options.onSubmissionError?.(error));
+      } else {
+        options.onSubmissionError?.(error);
+        await refresh();
+      }
+    } finally {
+      if (shown.current) setSubmitting(false);
+    }
+  };
+
+  const width = puzzleDialogWidth(Dimensions.get('window').width);
+  const contentWidth = width - 2 * PADDING;
+  const header = (
+    <View style={styles.header}>
+      <View style={[styles.badge, { backgroundColor: wvWithAlpha(s.primary, 0.12) }]}>
+        <VerifyGlyph name="shield" size={22} color={s.primary} />
+      </View>
+      <View style={styles.title}>
+        <WvText text={options.title ?? DEFAULT_TITLE} fontSize={17} fontWeight="700" maxLines={1} />
+      </View>
+      <WvIconButton
+        icon={({ size, color }) => <WvOverlayIcon name="close_rounded" size={size} color={color} />}
+        tooltip={CLOSE_TOOLTIP}
+        disabled={submitting}
+        onPressed={() => finish(null)}
+        testID="puzzle_captcha_close"
+      />
+    </View>
+  );
+
+  let body: ReactNode;
+  if (canvasWidth === null || canvasHeight === null || images === null) {
+    body = (
+      <View style={[styles.center, { width: contentWidth, height: 280 }]} testID="puzzle_captcha_loading">
+        <WvLoading size="medium" color={s.primary} />
+      </View>
+    );
+  } else {
+    const layout = puzzleLayout(
+      challenge,
+      { width: canvasWidth, height: canvasHeight },
+      contentWidth,
+      progress,
+    );
+    const status = submitting ? (
+      <View style={styles.row} testID="verifying">
+        <WvLoading customSize={14} strokeWidth={2} color={s.primary} />
+        <View style={{ width: 6 }} />
+        <WvText text={VERIFYING} fontSize={12} colorType="secondary" />
+      </View>
+    ) : (
+      <WvText
+        text={errorText ?? IDLE_HINT}
+        fontSize={12}
+        color={errorText ? s.error : wvTextColorOf('secondary', theme)}
+        testID="puzzle_captcha_status"
+      />
+    );
+    body = (
+      <>
+        <WvText text={INSTRUCTION} fontSize={13} colorType="secondary" />
+        <View style={{ height: 12 }} />
+        <View
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={IMAGE_LABEL}
+          style={[styles.area, { width: contentWidth, height: layout.areaHeight }]}
+        >
+          <Image source={{ uri: images.background }} contentFit="fill" style={StyleSheet.absoluteFill} />
+          <View
+            testID="puzzle_captcha_piece"
+            style={[
+              styles.piece,
+              {
+                left: layout.pieceLeft,
+                top: layout.pieceTop,
+                width: layout.pieceWidth,
+                height: layout.pieceHeight,
+              },
+            ]}
+          >
+            <Image source={{ uri: images.tile }} contentFit="fill" style={styles.pieceImage} />
+          </View>
+        </View>
+        <View style={{ height: 14 }} />
+        <View style={[styles.track, { borderColor: wvWithAlpha(s.outline, 0.2) }]}>
+          <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
+            <Defs>
+              <LinearGradient id="puzzleTrack" x1="0" y1="0" x2="1" y2="0">
+                <Stop offset="0" stopColor={s.primary} stopOpacity={0.1} />
+                <Stop offset="1" stopColor={s.surfaceContainerHighest} stopOpacity={1} />
+              </LinearGradient>
+            </Defs>
+            <Rect x="0" y="0" width="100%" height="100%" fill="url(#puzzleTrack)" />
+          </Svg>
+          <Animated.View
+            pointerEvents="none"
+            style={[StyleSheet.absoluteFill, styles.center, { opacity: hint }]}
+          >
+            <WvText text={options.sliderHint ?? DEFAULT_SLIDER_HINT} fontSize={14} colorType="secondary" />
+          </Animated.View>
+          <View style={styles.sliderBox}>
+            <PuzzleSlider
+              testID="puzzle_captcha_slider"
+              value={progress}
+              disabled={submitting}
+              onChange={(value) => {
+                setProgress(value);
+                setErrorText(null);
+              }}
+              onRelease={() => void submit()}
+            />
+          </View>
+        </View>
+        <View style={styles.status}>
+          <FadeIn id={submitting ? 'verifying' : (errorText ?? 'idle')} durationMs={STATUS_FADE_MS}>
+            {status}
+          </FadeIn>
+        </View>
+      </>
+    );
+  }
+
+  return (
+    <View
+      testID="puzzle_captcha_dialog_container"
+      style={[styles.card, { width, backgroundColor: s.surface }]}
+    >
+      {header}
+      <View style={{ height: 8 }} />
+      {body}
+    </View>
+  );
+}
+
+export function puzzleBarrierColor(brightness: WvBrightness): string {
+  return wvWithAlpha(WvColors.black, brightness === 'dark' ? 0.72 : 0.48);
+}
+
+/** The slide-puzzle dialog. It answers the accepted answer, or null when it closed otherwise. */
+export const PuzzleCaptchaDialog = {
+  show(
+    challenge: PuzzleCaptchaChallenge,
+    context: { readonly brightness: WvBrightness },
+    onSubmit: (verification: PuzzleCaptchaVerification) => Promise<boolean>,
+    options: PuzzleCaptchaDialogOptions = {},
+  ): Promise<PuzzleCaptchaVerification | null> {
+    return WvDialog.show<PuzzleCaptchaVerification>({
+      modalKey: 'puzzle-captcha',
+      barrierDismissible: false,
+      barrierColor: puzzleBarrierColor(context.brightness),
+      backgroundColor: WvColors.transparent,
+      customBody: (dialog) => (
+        <PuzzleCaptchaBody
+          initial={challenge}
+          onSubmit={onSubmit}
+          options={options}
+          close={(result) => dialog.close(result)}
+        />
+      ),
+    });
+  },
+};
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: 24,
+    paddingLeft: PADDING,
+    paddingRight: PADDING,
+    paddingTop: PADDING,
+    paddingBottom: 18,
+    overflow: 'hidden',
+  },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  badge: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, marginLeft: 12, marginRight: 8 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  area: { borderRadius: 16, overflow: 'hidden' },
+  piece: {
+    position: 'absolute',
+    borderRadius: 7,
+    shadowColor: WvColors.black,
+    shadowOpacity: 0.35,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 6,
+  },
+  pieceImage: { width: '100%', height: '100%', borderRadius: 7 },
+  track: { height: 56, borderRadius: 18, borderWidth: 1, overflow: 'hidden', justifyContent: 'center' },
+  sliderBox: { paddingHorizontal: 8 },
+  status: { height: 20, marginTop: 10, justifyContent: 'center' },
+});
