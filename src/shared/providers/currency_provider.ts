@@ -1,0 +1,127 @@
+import { atom } from 'jotai';
+import { RESET } from 'jotai/utils';
+
+import { CurrencyDependents } from './currency_dependents';
+import { CurrencySync, currencySyncProvider, type CurrencySyncScope } from './currency_sync_provider';
+import { CurrencyType } from './currency_type';
+import { containerController } from './store_controller';
+import { CacheKeys } from '../../core/cache/cache_keys';
+import { cacheServiceProvider } from '../../core/cache/cache_service_provider';
+import type { AppContainer } from '../../core/container/app_container';
+import { overridableProvider } from '../../core/container/overridable_provider';
+import { registerUserScopedProvider } from '../../core/container/user_scope';
+import { userServiceProvider } from '../../core/service/providers/user_providers';
+
+/** A tracked switch that never sees its data arrive in the new currency ends after this long. */
+export const currencySyncFallbackMs = 12_000;
+
+/** Where the user's valuation currency is stored on the server. */
+export interface CurrencyBackend {
+  setUserCurrency(code: string): Promise<void>;
+}
+
+export const currencyBackendProvider = overridableProvider<CurrencyBackend>(
+  'currencyBackendProvider',
+  (get) => {
+    const users = get(userServiceProvider);
+    return { setUserCurrency: (code) => users.setUserCurrency(code) };
+  },
+);
+
+const chosenAtom = atom<CurrencyType | null>(null);
+chosenAtom.debugPrivate = true;
+
+// Bumped whenever the provider is dropped: work started before that must not write its state.
+const generationAtom = atom(0);
+generationAtom.debugPrivate = true;
+
+/**
+ * The chosen valuation currency. Built from the cached "currency" code (USD when there is none or it
+ * is none of the four); dropping it (RESET) reads the cache again.
+ */
+export const currencyProvider = atom(
+  (get) => {
+    // The cache is no atom: reading the generation makes a drop read it again.
+    get(generationAtom);
+    return get(chosenAtom) ?? CurrencyType.fromCode(get(cacheServiceProvider).getString(CacheKeys.currency));
+  },
+  (get, set, value: typeof RESET) => {
+    if (value !== RESET) return;
+    set(generationAtom, get(generationAtom) + 1);
+    set(chosenAtom, null);
+  },
+);
+currencyProvider.debugLabel = 'currencyProvider';
+
+registerUserScopedProvider('currencyProvider', (container) => {
+  container.set(currencyProvider, RESET);
+  Currency.of(container).cancelFallbacks();
+});
+
+const instances = containerController('currencyProvider', (container) => new Currency(container));
+
+/** Changes the valuation currency: the device first, the server second, the state third. */
+export class Currency {
+  private readonly _fallbacks = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(private readonly _container: AppContainer) {}
+
+  static of(container: AppContainer): Currency {
+    return instances.of(container);
+  }
+
+  /**
+   * Does nothing for the currency already in force. A switch from a valuation display (every scope but
+   * `settings`) is tracked: that display shows the new currency at once and ends the pending state when
+   * its data arrive in it, or 12 s after this call has run its course at the latest. A switch from the
+   * settings settles only once the home overview has reloaded in the new currency.
+   */
+  async setCurrency(currency: CurrencyType, scope: CurrencySyncScope): Promise<void> {
+    const c = this._container;
+    if (c.get(currencyProvider).code.toUpperCase() === currency.code.toUpperCase()) return;
+    const tracked = scope !== 'settings';
+    if (tracked) CurrencySync.start(c, currency, scope);
+    const cache = c.get(cacheServiceProvider);
+    const backend = c.get(currencyBackendProvider);
+    const generation = c.get(generationAtom);
+    const live = () => c.get(generationAtom) === generation;
+    try {
+      await cache.setString(CacheKeys.currency, currency.code);
+      if (!live()) return;
+      try {
+        await backend.setUserCurrency(currency.code);
+      } catch {
+        // The device keeps the choice; a later user record with the old currency brings that back.
+      }
+      if (!live()) return;
+      c.set(chosenAtom, currency);
+      CurrencyDependents.invalidate(c, 'partnerDetailNewProvider');
+      if (scope === 'settings') await CurrencyDependents.reloaded(c, 'homeControllerProvider');
+    } finally {
+      // A dropped provider's fallback would find nothing of its own to end.
+      if (tracked && live()) this._scheduleFallbackFinish(scope, generation);
+    }
+  }
+
+  /** Drops the pending fallbacks (the provider was dropped, so they would do nothing). */
+  cancelFallbacks(): void {
+    for (const timer of this._fallbacks) clearTimeout(timer);
+    this._fallbacks.clear();
+  }
+
+  dispose(): void {
+    this.cancelFallbacks();
+    instances.release(this._container);
+  }
+
+  private _scheduleFallbackFinish(scope: CurrencySyncScope, generation: number): void {
+    const c = this._container;
+    const timer = setTimeout(() => {
+      this._fallbacks.delete(timer);
+      if (c.get(generationAtom) !== generation) return;
+      const state = c.get(currencySyncProvider);
+      if (state.syncing && state.scope === scope) CurrencySync.finish(c, scope);
+    }, currencySyncFallbackMs);
+    this._fallbacks.add(timer);
+  }
+}

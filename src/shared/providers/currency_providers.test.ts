@@ -1,0 +1,266 @@
+import {
+  currencyBackendProvider,
+  currencyProvider,
+  Currency,
+  currencySyncFallbackMs,
+} from './currency_provider';
+import { registerCurrencyDependent, unregisterCurrencyDependent } from './currency_dependents';
+import { CurrencySync, currencySyncProvider, idleCurrencySyncState } from './currency_sync_provider';
+import { CurrencyType, resolveValuationDisplayCurrency } from './currency_type';
+import { userCurrencySyncProvider } from './currency_user_sync_provider';
+import {
+  makeSessionHarness,
+  signedInCredential,
+  testUser,
+} from '../../core/auth/testing/session_test_harness';
+import { UserController } from '../../core/auth/user_controller';
+import type { AppContainer } from '../../core/container/app_container';
+import { invalidateUserScope } from '../../core/container/user_scope';
+
+const flush = async () => {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+};
+
+describe('CurrencyType', () => {
+  it.each([
+    ['usd', 'USD'],
+    ['EUR', 'EUR'],
+    ['uSdT', 'USDT'],
+    ['CNY', 'CNY'],
+    ['', 'USD'],
+    ['GBP', 'USD'],
+    [null, 'USD'],
+  ])('fromCode(%p) is %s', (code, expected) => {
+    expect(CurrencyType.fromCode(code).code).toBe(expected);
+  });
+
+  it.each([
+    ['eur', CurrencyType.eur, CurrencyType.eur],
+    ['EUR', CurrencyType.usd, CurrencyType.eur],
+    ['GBP', CurrencyType.eur, CurrencyType.usd],
+    ['', CurrencyType.cny, CurrencyType.usd],
+  ])('data in %p with %s chosen is labelled %s', (code, chosen, shown) => {
+    expect(resolveValuationDisplayCurrency(code, chosen)).toBe(shown);
+  });
+});
+
+describe('valuation currency', () => {
+  let backend: { setUserCurrency: jest.Mock };
+  const partner = { invalidate: jest.fn() };
+
+  async function harness(kv: Record<string, string> = {}) {
+    const h = await makeSessionHarness({ kv });
+    backend = { setUserCurrency: jest.fn(async () => undefined) };
+    h.container.set(currencyBackendProvider, backend);
+    return h;
+  }
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    partner.invalidate.mockClear();
+    registerCurrencyDependent('partnerDetailNewProvider', partner);
+  });
+  afterEach(() => {
+    unregisterCurrencyDependent('partnerDetailNewProvider');
+    unregisterCurrencyDependent('homeControllerProvider');
+    jest.useRealTimers();
+  });
+
+  it.each([
+    [{ wv_cache_currency: 'cny' }, 'CNY'],
+    [{ wv_cache_currency: 'XYZ' }, 'USD'],
+    [{}, 'USD'],
+  ])('reads the cached code %j as %s', async (kv, code) => {
+    const h = await harness(kv);
+    expect(h.container.get(currencyProvider).code).toBe(code);
+  });
+
+  it('choosing the currency in force, in any case, writes, sends and starts nothing', async () => {
+    const h = await harness({ wv_cache_currency: 'EUR' });
+    await Currency.of(h.container).setCurrency(CurrencyType.fromCode('eur'), 'home');
+    expect(backend.setUserCurrency).not.toHaveBeenCalled();
+    expect(h.container.get(currencySyncProvider)).toBe(idleCurrencySyncState);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('a switch from a display is pending at once, stores, tells the server, then sets the state', async () => {
+    const h = await harness();
+    const done = Currency.of(h.container).setCurrency(CurrencyType.eur, 'home');
+    expect(h.container.get(currencySyncProvider)).toEqual({
+      currency: CurrencyType.eur,
+      scope: 'home',
+      syncing: true,
+    });
+    expect(h.container.get(currencyProvider)).toBe(CurrencyType.usd);
+    await done;
+    expect(h.kv.values.get('wv_cache_currency')).toBe('EUR');
+    expect(backend.setUserCurrency).toHaveBeenCalledWith('EUR');
+    expect(h.container.get(currencyProvider)).toBe(CurrencyType.eur);
+    expect(partner.invalidate).toHaveBeenCalledTimes(1);
+    expect(h.container.get(currencySyncProvider).syncing).toBe(true);
+
+    jest.advanceTimersByTime(currencySyncFallbackMs - 1);
+    expect(h.container.get(currencySyncProvider).syncing).toBe(true);
+    jest.advanceTimersByTime(1);
+    expect(h.container.get(currencySyncProvider)).toBe(idleCurrencySyncState);
+  });
+
+  it('a refused server update keeps the device choice and reports no failure', async () => {
+    const h = await harness();
+    backend.setUserCurrency.mockRejectedValueOnce(new Error('refused'));
+    await expect(Currency.of(h.container).setCurrency(CurrencyType.cny, 'earn')).resolves.toBeUndefined();
+    expect(h.container.get(currencyProvider)).toBe(CurrencyType.cny);
+    expect(h.kv.values.get('wv_cache_currency')).toBe('CNY');
+  });
+
+  it('a failed cache write fails the call, tells nobody, and the fallback still ends the pending state', async () => {
+    const h = await harness();
+    h.kv.failNext();
+    await expect(Currency.of(h.container).setCurrency(CurrencyType.eur, 'home')).rejects.toThrow(
+      'key-value write failed',
+    );
+    expect(backend.setUserCurrency).not.toHaveBeenCalled();
+    expect(h.container.get(currencyProvider)).toBe(CurrencyType.usd);
+    expect(h.container.get(currencySyncProvider).syncing).toBe(true);
+    jest.advanceTimersByTime(currencySyncFallbackMs);
+    expect(h.container.get(currencySyncProvider)).toBe(idleCurrencySyncState);
+  });
+
+  it('a switch from the settings is never pending and settles after the home overview reloaded', async () => {
+    const h = await harness();
+    let reloaded!: () => void;
+    registerCurrencyDependent('homeControllerProvider', {
+      invalidate: jest.fn(),
+      reloaded: () => new Promise<void>((resolve) => (reloaded = resolve)),
+    });
+    let settled = false;
+    const done = Currency.of(h.container)
+      .setCurrency(CurrencyType.usdt, 'settings')
+      .then(() => (settled = true));
+    expect(h.container.get(currencySyncProvider)).toBe(idleCurrencySyncState);
+    await flush();
+    expect(h.container.get(currencyProvider)).toBe(CurrencyType.usdt);
+    expect(settled).toBe(false);
+    reloaded();
+    await done;
+    expect(h.container.get(currencySyncProvider)).toBe(idleCurrencySyncState);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('the fallback of one switch leaves a later switch of another scope pending', async () => {
+    const h = await harness();
+    await Currency.of(h.container).setCurrency(CurrencyType.eur, 'home');
+    jest.advanceTimersByTime(5000);
+    await Currency.of(h.container).setCurrency(CurrencyType.cny, 'invite');
+    jest.advanceTimersByTime(currencySyncFallbackMs - 5000);
+    expect(h.container.get(currencySyncProvider)).toMatchObject({ scope: 'invite', syncing: true });
+    jest.advanceTimersByTime(5000);
+    expect(h.container.get(currencySyncProvider)).toBe(idleCurrencySyncState);
+  });
+
+  it('finish only ends the scope that started the switch', async () => {
+    const h = await harness();
+    CurrencySync.start(h.container, CurrencyType.eur, 'earn');
+    CurrencySync.finish(h.container, 'home');
+    expect(h.container.get(currencySyncProvider).syncing).toBe(true);
+    CurrencySync.finish(h.container, 'earn');
+    expect(h.container.get(currencySyncProvider)).toBe(idleCurrencySyncState);
+  });
+
+  it('dropped while the cache write waits: the code is cached, the server not told, the state not set', async () => {
+    const h = await harness();
+    let release!: () => void;
+    const setItem = h.kv.setItem.bind(h.kv);
+    jest.spyOn(h.kv, 'setItem').mockImplementationOnce(async (key, value) => {
+      await new Promise<void>((resolve) => (release = resolve));
+      await setItem(key, value);
+    });
+    const done = Currency.of(h.container).setCurrency(CurrencyType.eur, 'home');
+    await flush();
+    await invalidateUserScope(h.container);
+    release();
+    await done;
+    expect(backend.setUserCurrency).not.toHaveBeenCalled();
+    expect(partner.invalidate).not.toHaveBeenCalled();
+    expect(h.kv.values.get('wv_cache_currency')).toBe('EUR');
+    // The next read builds from the cache.
+    expect(h.container.get(currencyProvider)).toBe(CurrencyType.eur);
+    expect(h.container.get(currencySyncProvider)).toBe(idleCurrencySyncState);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('following the user record', () => {
+  const home = { invalidate: jest.fn() };
+  const finance = { invalidate: jest.fn() };
+  const order: string[] = [];
+
+  beforeEach(() => {
+    order.length = 0;
+    home.invalidate.mockImplementation(() => order.push('home'));
+    finance.invalidate.mockImplementation(() => order.push('finance'));
+    registerCurrencyDependent('homeControllerProvider', home);
+    registerCurrencyDependent('financeAccountProvider', finance);
+  });
+  afterEach(() => {
+    unregisterCurrencyDependent('homeControllerProvider');
+    unregisterCurrencyDependent('financeAccountProvider');
+  });
+
+  async function signedIn(first: string, kv: Record<string, string> = {}) {
+    const h = await makeSessionHarness({ credential: signedInCredential, kv });
+    h.api.getUserInfo.mockResolvedValue(testUser({ currency: first }));
+    await UserController.of(h.container).ensureLoaded();
+    const sync = userCurrencySyncProvider.of(h.container);
+    const nextRecord = async (currency: string) => {
+      h.api.getUserInfo.mockResolvedValueOnce(testUser({ currency }));
+      await UserController.of(h.container).refresh();
+      await flush();
+    };
+    return { ...h, sync, nextRecord };
+  }
+
+  const release = (container: AppContainer) => userCurrencySyncProvider.of(container).dispose();
+
+  it('a record already loaded when the sync starts is not compared', async () => {
+    const h = await signedIn('EUR');
+    await flush();
+    expect(h.container.get(currencyProvider)).toBe(CurrencyType.usd);
+    expect(h.kv.values.has('wv_cache_currency')).toBe(false);
+    release(h.container);
+  });
+
+  it('a later record in another currency is cached and the providers load again, in order', async () => {
+    const h = await signedIn('USD');
+    await h.nextRecord('EUR');
+    expect(h.kv.values.get('wv_cache_currency')).toBe('EUR');
+    expect(h.container.get(currencyProvider)).toBe(CurrencyType.eur);
+    expect(order).toEqual(['home', 'finance']);
+    release(h.container);
+  });
+
+  it('the code in force in another letter case changes nothing', async () => {
+    const h = await signedIn('USD', { wv_cache_currency: 'USD' });
+    await h.nextRecord('usd');
+    expect(h.kv.values.get('wv_cache_currency')).toBe('USD');
+    expect(order).toEqual([]);
+    release(h.container);
+  });
+
+  it('an unknown code is cached as it is, reads as USD, and is written again on every record', async () => {
+    const h = await signedIn('USD');
+    await h.nextRecord('GBP');
+    expect(h.kv.values.get('wv_cache_currency')).toBe('GBP');
+    expect(h.container.get(currencyProvider)).toBe(CurrencyType.usd);
+    await h.nextRecord('GBP');
+    expect(order).toEqual(['home', 'finance', 'home', 'finance']);
+    release(h.container);
+  });
+
+  it('stops following once disposed', async () => {
+    const h = await signedIn('USD');
+    release(h.container);
+    await h.nextRecord('CNY');
+    expect(h.kv.values.has('wv_cache_currency')).toBe(false);
+  });
+});

@@ -1,0 +1,71 @@
+import { RESET } from 'jotai/utils';
+
+import { currencyProvider } from './currency_provider';
+import { CurrencyDependents } from './currency_dependents';
+import { asyncValue } from './async_value';
+import { containerController } from './store_controller';
+import { userControllerProvider } from '../../core/auth/user_controller';
+import { CacheKeys } from '../../core/cache/cache_keys';
+import { cacheServiceProvider } from '../../core/cache/cache_service_provider';
+import type { AppContainer } from '../../core/container/app_container';
+import type { User } from '../../core/service/models/user/user_models';
+import { appLog } from '../../core/shell_hooks/logger';
+
+/**
+ * Follows the currency that the server keeps in the signed-in user's record: when a new record
+ * carries another currency than the one in force, that code is cached and the currency providers
+ * load again. Nothing is sent to the server on this path.
+ */
+export class UserCurrencySync {
+  private _disposed = false;
+  private _kept: User | null = null;
+  private readonly _unsubscribe: () => void;
+
+  constructor(private readonly _container: AppContainer) {
+    this._kept = asyncValue.valueOf(_container.get(userControllerProvider)) ?? null;
+    // Only later changes count: the record at hand when the sync starts is not compared.
+    this._unsubscribe = _container.sub(userControllerProvider, () => this._onUserChanged());
+  }
+
+  dispose(): void {
+    if (this._disposed) return;
+    this._disposed = true;
+    this._unsubscribe();
+    userCurrencySyncProvider.release(this._container);
+  }
+
+  private _onUserChanged(): void {
+    if (this._disposed) return;
+    const c = this._container;
+    const state = c.get(userControllerProvider);
+    // While loading or failed, the record kept from before stands.
+    const user = state.status === 'data' ? state.value : (asyncValue.valueOf(state) ?? this._kept);
+    this._kept = user;
+    if (user === null) return;
+    const code = user.currency;
+    if (code.toUpperCase() === c.get(currencyProvider).code) return;
+    queueMicrotask(() => void this._adopt(code));
+  }
+
+  private async _adopt(code: string): Promise<void> {
+    const c = this._container;
+    try {
+      // Stored exactly as the record holds it; the provider reads any unknown code as USD.
+      await c.get(cacheServiceProvider).setString(CacheKeys.currency, code);
+    } catch {
+      appLog.error('同步用户计价货币失败');
+      return;
+    }
+    if (this._disposed) return;
+    c.set(currencyProvider, RESET);
+    CurrencyDependents.invalidate(c, 'homeControllerProvider');
+    CurrencyDependents.invalidate(c, 'financeAccountProvider');
+    CurrencyDependents.invalidate(c, 'partnerDetailNewProvider');
+  }
+}
+
+/** Kept alive: the first `of` (the lifecycle bootstrap) starts following the user record. */
+export const userCurrencySyncProvider = containerController(
+  'userCurrencySyncProvider',
+  (container) => new UserCurrencySync(container),
+);

@@ -1,0 +1,152 @@
+import type { QueryClient } from '@tanstack/react-query';
+import { atomFamily } from 'jotai-family';
+import { atomWithQuery } from 'jotai-tanstack-query';
+
+import { AppConfig } from '../../core/config/app_config';
+import type { AppContainer } from '../../core/container/app_container';
+import { overridableProvider } from '../../core/container/overridable_provider';
+import { queryClientProvider } from '../../core/container/query_client_provider';
+import {
+  registerUserScopedProvider,
+  USER_SCOPE_QUERY_ROOT,
+  userScopedQueryKey,
+} from '../../core/container/user_scope';
+import type {
+  TokenSymbolNetworkListItem,
+  TokenSymbolNetworkListRequest,
+} from '../../core/service/models/common/common_models';
+import { commonServiceProvider } from '../../core/service/providers/common_providers';
+import { appLog } from '../../core/shell_hooks/logger';
+import type { BillType } from '../enums/common_enums';
+
+/** The backend call behind the network lists; tests put a fake in. */
+export interface TokenNetworkListSource {
+  tokenSymbolNetworkList(request: TokenSymbolNetworkListRequest): Promise<TokenSymbolNetworkListItem[]>;
+}
+
+export const tokenNetworkListSourceProvider = overridableProvider<TokenNetworkListSource>(
+  'tokenNetworkListSourceProvider',
+  (get) => {
+    const common = get(commonServiceProvider);
+    return { tokenSymbolNetworkList: (request) => common.tokenSymbolNetworkList(request) };
+  },
+);
+
+const ROOT = 'tokenNetworkList';
+
+interface MemoEntry {
+  readonly list: TokenSymbolNetworkListItem[];
+  readonly fetchedAt: number;
+}
+
+// One memo per container, one entry per (token, direction): it outlives rebuilds and user changes.
+const memos = new WeakMap<QueryClient, Map<string, MemoEntry>>();
+
+function memoOf(client: QueryClient): Map<string, MemoEntry> {
+  let memo = memos.get(client);
+  if (memo === undefined) {
+    memo = new Map();
+    memos.set(client, memo);
+  }
+  return memo;
+}
+
+function queryOptions(
+  client: QueryClient,
+  source: TokenNetworkListSource,
+  token: string,
+  billType: BillType,
+) {
+  return {
+    queryKey: userScopedQueryKey(ROOT, token, billType),
+    queryFn: async (): Promise<TokenSymbolNetworkListItem[]> => {
+      const memo = memoOf(client);
+      const id = `${billType}/${token}`;
+      const held = memo.get(id);
+      if (held !== undefined) {
+        if (Date.now() - held.fetchedAt < AppConfig.keepAliveLongCacheDuration) return held.list;
+        memo.delete(id);
+      }
+      try {
+        const list = await source.tokenSymbolNetworkList({
+          tokenSymbol: token,
+          useCase: billType === 'topup' ? 'deposit' : 'withdraw',
+        });
+        memo.set(id, { list, fetchedAt: Date.now() });
+        return list;
+      } catch (error) {
+        appLog.error(`加载币种网络列表失败: ${token}`);
+        throw error;
+      }
+    },
+    staleTime: AppConfig.keepAliveLongCacheDuration,
+    gcTime: Infinity,
+    // A failure is the member's error state at once; the sheet's retry loads again.
+    retry: false,
+  };
+}
+
+/**
+ * The networks one token can be deposited (`topup`) or withdrawn on, in the server's order. Kept for
+ * the whole run; a list younger than the long keep-alive time is served again without a request, also
+ * after an invalidation.
+ */
+export const tokenNetworkListControllerProvider = atomFamily(
+  ({ token, billType }: { token: string; billType: BillType }) => {
+    const provider = atomWithQuery<TokenSymbolNetworkListItem[]>((get) =>
+      queryOptions(get(queryClientProvider), get(tokenNetworkListSourceProvider), token, billType),
+    );
+    provider.debugLabel = `tokenNetworkListControllerProvider(${token}, ${billType})`;
+    return provider;
+  },
+  (a, b) => a.token === b.token && a.billType === b.billType,
+);
+
+/** Loads one member again (the sheet's retry); the memo answers while it is fresh. */
+export function invalidateTokenNetworkList(
+  container: AppContainer,
+  token: string,
+  billType: BillType,
+): Promise<void> {
+  return container
+    .get(queryClientProvider)
+    .invalidateQueries({ queryKey: [USER_SCOPE_QUERY_ROOT, ROOT, token, billType] });
+}
+
+// The user-scoped queries are reset with every change of user; the memo stays (public data).
+registerUserScopedProvider('tokenNetworkListControllerProvider', () => {});
+
+type IdleHandle = { cancel(): void };
+
+function whenIdle(run: () => void): IdleHandle {
+  const g = globalThis as {
+    requestIdleCallback?: (callback: () => void) => number;
+    cancelIdleCallback?: (id: number) => void;
+  };
+  if (typeof g.requestIdleCallback === 'function') {
+    const id = g.requestIdleCallback(run);
+    return { cancel: () => g.cancelIdleCallback?.(id) };
+  }
+  const id = setTimeout(run, 0);
+  return { cancel: () => clearTimeout(id) };
+}
+
+/**
+ * Warms a member up in idle time, before the user opens the network select. `shouldPrefetch` is asked
+ * when the task runs (the calling page passes whether it is still shown). Returns the cancel of the
+ * task, for the page's teardown. A failure reaches only the member's log line and error state.
+ */
+export function scheduleIdlePrefetchTokenNetworkList(
+  container: AppContainer,
+  token: string,
+  billType: BillType,
+  shouldPrefetch: () => boolean,
+): () => void {
+  const task = whenIdle(() => {
+    if (!shouldPrefetch()) return;
+    const client = container.get(queryClientProvider);
+    const source = container.get(tokenNetworkListSourceProvider);
+    void client.prefetchQuery(queryOptions(client, source, token, billType));
+  });
+  return () => task.cancel();
+}
