@@ -1,0 +1,72 @@
+import { developerRoutePaths, isDevelopmentBuild } from '../router/build_flavor';
+import { buildLocation, type ParsedUri, parseUri } from '../router/uri';
+
+const OUTSIDE_SCHEMES: ReadonlySet<string> = new Set(['welvor', 'http', 'https']);
+
+/** The in-app paths that text from outside the app may open. */
+const ALLOWED_PATHS: readonly string[] = [
+  '/',
+  '/scan-qr-code',
+  '/ui-demo',
+  '/biometric-demo',
+  '/puzzle-captcha-demo',
+  '/found-bills/list',
+  '/in-app-webview',
+  '/register',
+  '/register/passkey-prompt',
+  '/internal-transfer',
+  '/in-site-collection',
+  '/card/recharge',
+  '/card/bill-detail',
+];
+
+function normalizedPath(uri: ParsedUri): string | null {
+  if (uri.scheme === 'http' || uri.scheme === 'https') return uri.path === '' ? '/' : uri.path;
+  if (uri.scheme !== 'welvor') return null;
+  const { host, path } = uri;
+  // "welvor://card/recharge": a host without a dot is the first path segment.
+  if (host !== '' && !host.includes('.')) {
+    if (path === '' || path === '/') return `/${host}`;
+    return `/${host}${path.startsWith('/') ? path : `/${path}`}`;
+  }
+  if (path === '') return '/';
+  return path.startsWith('/') ? path : `/${path}`;
+}
+
+/** Turning links from outside the app into in-app locations, and the set they may open. */
+export const DeepLinkLocation = {
+  isExternalAppLink(uri: ParsedUri): boolean {
+    return OUTSIDE_SCHEMES.has(uri.scheme);
+  },
+
+  /** The in-app location a link names (its path with all its query parameters), or null. */
+  normalizeToLocation(uri: ParsedUri): string | null {
+    const path = normalizedPath(uri);
+    return path === null ? null : buildLocation(path, uri.queryParameters);
+  },
+
+  /** Exact membership of the allowed set; production builds drop the developer screens from it. */
+  isAllowedDeepLinkPath(path: string, developerRoutes: boolean = isDevelopmentBuild()): boolean {
+    if (!ALLOWED_PATHS.includes(path)) return false;
+    return developerRoutes || !developerRoutePaths.has(path);
+  },
+
+  /** For an outside link whose location is allowed, that location; else null. */
+  normalizeAllowedExternalLocation(
+    uri: ParsedUri,
+    developerRoutes: boolean = isDevelopmentBuild(),
+  ): string | null {
+    if (!DeepLinkLocation.isExternalAppLink(uri)) return null;
+    const location = DeepLinkLocation.normalizeToLocation(uri);
+    if (location === null) return null;
+    const path = parseUri(location)?.path ?? '';
+    return DeepLinkLocation.isAllowedDeepLinkPath(path, developerRoutes) ? location : null;
+  },
+
+  /** The path of the normalised location; else the link's own path, "/" when that is empty. */
+  resolvePath(uri: ParsedUri): string {
+    const location = DeepLinkLocation.normalizeToLocation(uri);
+    if (location !== null) return parseUri(location)?.path ?? '/';
+    return uri.path === '' ? '/' : uri.path;
+  },
+};

@@ -1,0 +1,55 @@
+import { atom, type Atom } from 'jotai';
+
+import { getRoutePermission, RoutePermission } from './route_permission';
+import { encodeComponent, parseUri } from './uri';
+import { authControllerProvider } from '../auth/auth_state';
+
+/** The sign-in and registration forms, which a signed-in user never sees. */
+const signInForms: ReadonlySet<string> = new Set(['/login', '/login/verify-code', '/register']);
+
+/** "/login?redirect=" and the encoded path, query and fragment of the location. */
+export function loginRedirectLocation(location: string): string {
+  const uri = parseUri(location);
+  const path = uri === null || uri.path === '' ? '/' : uri.path;
+  let target = path;
+  if (uri?.query != null) target += `?${uri.query}`;
+  if (uri?.fragment != null) target += `#${uri.fragment}`;
+  return `/login?redirect=${encodeComponent(target)}`;
+}
+
+/**
+ * Where a location must go instead, or null to show it: signed out, to sign-in first; signed in,
+ * away from the sign-in forms. The home page never carries a "redirect".
+ */
+export function routeGuard(location: string, signedIn: boolean): string | null {
+  const path = parseUri(location)?.path ?? location;
+  if (signedIn && signInForms.has(path)) return '/';
+  if (path === '/') return signedIn ? null : '/login';
+  if (!signedIn && getRoutePermission(path) === RoutePermission.requiresAuth) {
+    return loginRedirectLocation(location);
+  }
+  return null;
+}
+
+/** The guard's answer for one location, read afresh (not watched) on every navigation. */
+export function routeGuardProvider(location: string): Atom<string | null> {
+  const member = atom((get) => routeGuard(location, get(authControllerProvider)));
+  member.debugLabel = `routeGuardProvider(${location})`;
+  return member;
+}
+
+function isInAppPath(value: string): boolean {
+  if (!value.startsWith('/') || value.startsWith('//')) return false;
+  if (value.includes('\\')) return false;
+  // Spaces and control characters are dropped by browsers' URL readers, which could turn "/\t/x" into "//x".
+  return parseUri(value) !== null;
+}
+
+/**
+ * Where the sign-in pages go after a successful sign-in: the "redirect" query when it is a path of
+ * this app (one leading "/", no scheme, no host, no backslash), else home.
+ */
+export function signInRedirectTarget(redirect: string | null | undefined): string {
+  if (redirect === null || redirect === undefined) return '/';
+  return isInAppPath(redirect) ? redirect : '/';
+}
