@@ -1,26 +1,26 @@
-import type { ReactNode } from 'react';
+import { render } from '@testing-library/react-native';
 import { Provider } from 'jotai';
-import { act, render } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
 import { AppTheme, WvPortalHost, WvThemeProvider, WvUILocalizationsProvider } from 'ui_kit';
 
 import type { AppContainer } from '../../../core/container/app_container';
-import { enUS, zhCN } from '../../../core/l10n/app_supported_locales';
+import { createLocale } from '../../../core/l10n/locale';
 import { setAppLocale } from '../../../core/l10n/locale_store';
 
-export interface TestRootOptions {
+export interface WidgetTestOptions {
   theme?: 'light' | 'dark';
-  locale?: 'en' | 'zh';
+  /** Language and country, as in "en_US" (default) or "zh_CN". */
+  locale?: string;
 }
 
-/** The app's providers around a view under test: container, theme, messages and the overlay host. */
-export function testRoot(node: ReactNode, container: AppContainer, options: TestRootOptions = {}) {
-  const zh = options.locale === 'zh';
-  setAppLocale(container, zh ? zhCN : enUS);
+/** The tree a shared view lives in: the container, a theme, both message tables and the overlay host. */
+export function appTree(container: AppContainer, node: ReactNode, options: WidgetTestOptions = {}) {
+  const tag = options.locale ?? 'en_US';
   return (
     <Provider store={container}>
       <WvThemeProvider theme={options.theme === 'dark' ? AppTheme.darkTheme : AppTheme.lightTheme}>
-        <WvUILocalizationsProvider locale={zh ? 'zh_CN' : 'en_US'}>
+        <WvUILocalizationsProvider locale={tag}>
           <WvPortalHost>{node}</WvPortalHost>
         </WvUILocalizationsProvider>
       </WvThemeProvider>
@@ -28,14 +28,9 @@ export function testRoot(node: ReactNode, container: AppContainer, options: Test
   );
 }
 
-/** Renders `node` inside {@link testRoot}. */
-export function renderInApp(node: ReactNode, container: AppContainer, options: TestRootOptions = {}) {
-  return render(testRoot(node, container, options));
-}
-
-/** Lets running animations and timers of the real clock finish inside `act`. */
-export async function settle(ms = 350): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
+/** Shows the locale's messages, then renders the view in the app's tree. */
+export async function renderInApp(container: AppContainer, node: ReactNode, options: WidgetTestOptions = {}) {
+  const [language = 'en', country] = (options.locale ?? 'en_US').split('_');
+  await setAppLocale(container, createLocale(language, country));
+  return render(appTree(container, node, options));
 }

@@ -1,0 +1,67 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { createAppContainer } from '../../../core/container/app_container';
+import { sampleCountries } from '../testing/sample_countries';
+import { renderInApp, settle } from '../testing/widget_test_root';
+import type { ViewContext } from '../view_context/view_context';
+import { lookupAppLocalizations } from '../../../core/l10n/app_localizations';
+import { enUS } from '../../../core/l10n/app_supported_locales';
+import { CountrySelectorSheet } from './country_selector_sheet';
+
+const context: ViewContext = { isMounted: () => true, brightness: 'light', l: lookupAppLocalizations(enUS) };
+
+async function open(options: Partial<Parameters<typeof CountrySelectorSheet.show>[1]> = {}) {
+  await renderInApp(<Text>form</Text>, createAppContainer());
+  const onSelected = jest.fn();
+  let closed!: Promise<void>;
+  await act(async () => {
+    closed = CountrySelectorSheet.show(context, {
+      countries: sampleCountries,
+      returnType: 'alpha3',
+      onSelected,
+      ...options,
+    });
+  });
+  return { onSelected, closed };
+}
+
+describe('CountrySelectorSheet', () => {
+  it('filters as the user types and hands back the three-letter code once, before it closes', async () => {
+    const { onSelected, closed } = await open({ selectedValue: 'BLR' });
+    expect(screen.getByText('Select Country/Region')).toBeTruthy();
+    expect(screen.getByTestId('country-row-BLR').props.accessibilityState).toEqual({ selected: true });
+    await fireEvent.changeText(screen.getByTestId('country-search'), 'rus');
+    expect(screen.queryByTestId('country-row-CHN')).toBeNull();
+    expect(screen.getByText('RUS')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('country-row-RUS'));
+    await fireEvent.press(screen.getByTestId('country-row-RUS'));
+    expect(onSelected).toHaveBeenCalledTimes(1);
+    expect(onSelected).toHaveBeenCalledWith('RUS');
+    await settle();
+    await closed;
+  });
+
+  it('marks no row for a two-letter value when three-letter codes are asked for', async () => {
+    await open({ selectedValue: 'BY' });
+    expect(screen.getByTestId('country-row-BLR').props.accessibilityState).toEqual({ selected: false });
+    await fireEvent.press(screen.getByTestId('wv-sheet-barrier'));
+    await settle();
+  });
+
+  it('shows the empty view for an empty list and for a query that matches nothing', async () => {
+    await open({ countries: [], title: 'Issuing country' });
+    expect(screen.getByText('Issuing country')).toBeTruthy();
+    expect(screen.getByText('No matching country/region found')).toBeTruthy();
+    expect(screen.getByText('Try other search keywords')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('wv-sheet-barrier'));
+    await settle();
+
+    await open({ returnType: 'alpha2' });
+    expect(screen.getByText('+86')).toBeTruthy();
+    await fireEvent.changeText(screen.getByTestId('country-search'), 'atlantis');
+    expect(screen.getByText('No matching country/region found')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('wv-sheet-barrier'));
+    await settle();
+  });
+});

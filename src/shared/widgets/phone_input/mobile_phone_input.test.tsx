@@ -1,0 +1,86 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { useWvTextController } from 'ui_kit';
+
+import type { KycNations } from '../../../core/service/models/user/user_models';
+import {
+  fakeSources,
+  makeReferenceContainer,
+  releaseReferenceContainers,
+} from '../../providers/test_reference_container';
+import { sampleCountries } from '../testing/sample_countries';
+import { renderInApp, settle } from '../testing/widget_test_root';
+import { MobilePhoneInput } from './mobile_phone_input';
+
+afterEach(() => releaseReferenceContainers());
+
+function Field(props: {
+  areaCode?: string;
+  onAreaCodeChanged?: (code: string) => void;
+  readOnly?: boolean;
+  disabled?: boolean;
+}) {
+  const controller = useWvTextController();
+  return <MobilePhoneInput label="Area Code/Phone" controller={controller} {...props} />;
+}
+
+async function mount(load: () => Promise<KycNations[]>, props: Parameters<typeof Field>[0] = {}) {
+  const sources = fakeSources({ getCountryList: jest.fn(load) });
+  const container = await makeReferenceContainer(sources);
+  await renderInApp(<Field {...props} />, container);
+  return sources;
+}
+
+describe('MobilePhoneInput', () => {
+  it('shows the chosen code and reports the calling code of the country picked in the sheet', async () => {
+    const onAreaCodeChanged = jest.fn();
+    await mount(async () => [...sampleCountries], { areaCode: '+86', onAreaCodeChanged });
+    expect(await screen.findByText('🇨🇳 +86')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('mobile-phone-area'));
+    expect(await screen.findByText('Select Area Code')).toBeTruthy();
+    expect(screen.getByTestId('country-row-CN').props.accessibilityState).toEqual({ selected: true });
+    await fireEvent.press(screen.getByTestId('country-row-US'));
+    expect(onAreaCodeChanged).toHaveBeenCalledWith('+1');
+    await settle();
+    expect(screen.queryByText('Select Area Code')).toBeNull();
+  });
+
+  it('marks nothing and shows "--" for a code that differs only by its plus sign', async () => {
+    await mount(async () => [...sampleCountries], { areaCode: '86' });
+    await waitFor(() => expect(screen.getByTestId('mobile-phone-area-code')).toHaveTextContent('--'));
+    await fireEvent.press(screen.getByTestId('mobile-phone-area'));
+    expect(await screen.findByTestId('country-row-CN')).toBeTruthy();
+    expect(screen.getByTestId('country-row-CN').props.accessibilityState).toEqual({ selected: false });
+    await fireEvent.press(screen.getByTestId('wv-sheet-barrier'));
+    await settle();
+  });
+
+  it.each([{ readOnly: true }, { disabled: true }])('does not open the sheet when %p', async (flags) => {
+    await mount(async () => [...sampleCountries], { areaCode: '+86', ...flags });
+    expect(await screen.findByText('🇨🇳 +86')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('mobile-phone-area'));
+    await settle(50);
+    expect(screen.queryByText('Select Area Code')).toBeNull();
+  });
+
+  it('loads a failed list again on a tap and says so when it fails again', async () => {
+    const sources = await mount(async () => Promise.reject(new Error('offline')));
+    await waitFor(() => expect(sources.getCountryList).toHaveBeenCalledTimes(1));
+    await settle(50);
+    await fireEvent.press(screen.getByTestId('mobile-phone-area'));
+    expect(await screen.findByText('Failed to load country list')).toBeTruthy();
+    expect(sources.getCountryList).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('Select Area Code')).toBeNull();
+  });
+
+  it('says the list is loading and opens the sheet once it has arrived', async () => {
+    let arrive!: (list: KycNations[]) => void;
+    await mount(() => new Promise((resolve) => (arrive = resolve)));
+    await fireEvent.press(screen.getByTestId('mobile-phone-area'));
+    expect(await screen.findByText('Loading country list...')).toBeTruthy();
+    arrive([...sampleCountries]);
+    expect(await screen.findByText('Select Area Code')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('wv-sheet-barrier'));
+    await settle();
+  });
+});
