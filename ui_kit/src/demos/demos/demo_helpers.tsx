@@ -153,13 +153,22 @@ export function DemoPage({ children, testID }: { children: ReactNode; testID?: s
   );
 }
 
-/** A strip of samples: a horizontal list of fixed height, 16 w before the first and after the last; it runs to the screen edges. */
-export function DemoStrip({ height, gap, children }: { height: number; gap: number; children: ReactNode[] }) {
+/** A strip of samples: a horizontal list, 16 w before the first and after the last; it runs to the screen edges. */
+export function DemoStrip({
+  height,
+  gap,
+  children,
+}: {
+  /** Without a height the strip fits its content. */
+  height?: number;
+  gap: number;
+  children: ReactNode[];
+}) {
   return (
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
-      style={{ height: h(height), marginHorizontal: -w(16) }}
+      style={{ height: height != null ? h(height) : undefined, marginHorizontal: -w(16) }}
       contentContainerStyle={{ paddingHorizontal: w(16), alignItems: 'flex-start' }}
     >
       {children.map((child, i) => (

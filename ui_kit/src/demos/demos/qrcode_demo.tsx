@@ -78,7 +78,8 @@ export function QrcodeDemo() {
         </View>
       </Section>
       <Section title="自定义尺寸" description="可以自定义二维码的尺寸">
-        <DemoStrip height={260} gap={24}>
+        {/* Fits its content: the largest code and its caption are taller than a fixed 260. */}
+        <DemoStrip gap={24}>
           {[
             <Captioned key="s" caption="120x120">
               <WvQrcode data="小尺寸" size={w(120)} />

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { StyleSheet } from 'react-native';
 
+import { sp } from '../../constants/wv_scale';
 import { AppTheme } from '../../theme/app_theme';
 import { withTheme } from '../../testing/wv_test_root';
 import { createWvManualClock, type WvManualClock } from '../../utils/wv_clock';
@@ -80,6 +81,23 @@ describe('WvInput', () => {
     expect(field().props.editable).toBe(false);
     expect(StyleSheet.flatten(field().props.style).color).toBe('rgba(38, 41, 51, 0.38)');
   });
+
+  it.each([
+    ['single-line', <WvInput.text key="t" testID="f" />],
+    ['multi-line', <WvInput.textarea key="a" testID="f" minLines={3} maxLines={5} />],
+  ])(
+    'a %s field draws its hint at 14 and its text at 16, at line height 1.25, in a box that keeps its height',
+    async (_kind, ui) => {
+      await render(withTheme(ui));
+      const drawn = () => StyleSheet.flatten(field().props.style);
+      const empty = drawn();
+      expect([empty.fontSize, empty.lineHeight]).toEqual([sp(14), sp(14) * 1.25]);
+      await fireEvent.changeText(field(), 'abc');
+      const typed = drawn();
+      expect([typed.fontSize, typed.lineHeight]).toEqual([sp(16), sp(16) * 1.25]);
+      expect([typed.minHeight, typed.paddingTop]).toEqual([empty.minHeight, empty.paddingTop]);
+    },
+  );
 
   describe('a six-digit code field', () => {
     const codeField = (extra: object = {}) => (

@@ -40,6 +40,8 @@ import {
   type WvTextInputFormatter,
 } from './wv_input_formatters';
 import { WvInputActionButton, WvInputActionLabel, WvSendCodeSpinner } from './wv_input_action';
+import { wvInputPlatformStyle } from './wv_input_platform_style';
+import { wvInputTextMetrics } from './wv_input_text_metrics';
 import { renderWvIcon, type WvIcon, WvMaterialIcon } from './wv_material_icon';
 import { WvText } from './wv_text';
 import { WvTextController, wvCollapsedValue } from './wv_text_controller';
@@ -287,9 +289,12 @@ function WvInputView(props: WvInputProps) {
   const iconColor = disabled ? wvWithAlpha(s.onSurface, 0.38) : focused ? s.primary : s.onSurfaceVariant;
   const fill = WvFieldStyle.fillColor(theme, disabled);
   const border = wvInputBorderColor({ errorShown, focused, disabled }, theme);
-  const fontSize =
-    ((style?.fontSize as number | undefined) ?? theme.textTheme.bodyLarge.fontSize) * textScale;
-  const lineHeight = fontSize * 1.25;
+  const { text: textMetrics, drawn } = wvInputTextMetrics({
+    empty: text === '',
+    textFontSize: ((style?.fontSize as number | undefined) ?? theme.textTheme.bodyLarge.fontSize) * textScale,
+    hintFontSize: sp(14) * textScale,
+  });
+  const lineHeight = textMetrics.lineHeight;
   const textColor = disabled
     ? wvWithAlpha(s.onSurface, 0.38)
     : ((style?.color as string | undefined) ?? s.onSurface);
@@ -385,10 +390,11 @@ function WvInputView(props: WvInputProps) {
       onSubmitEditing={() => onSubmitted?.(controller.text)}
       style={[
         styles.input,
+        wvInputPlatformStyle({ multiline }),
         style,
         {
-          fontSize,
-          lineHeight,
+          fontSize: drawn.fontSize,
+          lineHeight: drawn.lineHeight,
           color: textColor,
           paddingTop: textPadding,
           paddingBottom: multiline && bottomWidget ? 0 : textPadding,

@@ -1,0 +1,32 @@
+/** Line height of the field's text and of its hint, as a factor of the font size. */
+export const WV_INPUT_LINE_HEIGHT = 1.25;
+
+export interface WvInputFontMetrics {
+  fontSize: number;
+  lineHeight: number;
+}
+
+export interface WvInputTextMetrics {
+  /** The text style's size: the box lays itself out by it, so it keeps its height when the field empties. */
+  text: WvInputFontMetrics;
+  /** What the native field is drawn with right now. */
+  drawn: WvInputFontMetrics;
+}
+
+const metrics = (fontSize: number): WvInputFontMetrics => ({
+  fontSize,
+  lineHeight: fontSize * WV_INPUT_LINE_HEIGHT,
+});
+
+/**
+ * Both platforms draw the hint in the field's own font, and the hint is smaller than the text. An empty
+ * field shows nothing but its hint, so it takes the hint's size until the first character arrives.
+ */
+export function wvInputTextMetrics(p: {
+  empty: boolean;
+  textFontSize: number;
+  hintFontSize: number;
+}): WvInputTextMetrics {
+  const text = metrics(p.textFontSize);
+  return { text, drawn: p.empty ? metrics(p.hintFontSize) : text };
+}
