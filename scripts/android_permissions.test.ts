@@ -37,7 +37,7 @@ describe('holding the permissions against the expected list', () => {
       "the template's overlay permission left in",
       { granted: [P('CAMERA'), P('INTERNET'), P('SYSTEM_ALERT_WINDOW')], removed: [] },
       [haptics],
-      ['SYSTEM_ALERT_WINDOW is asked for (by app.json or a config plugin) but is not expected'],
+      ['SYSTEM_ALERT_WINDOW is asked for (by the generated manifest) but is not expected'],
     ],
     [
       'a new library that brings its own permission',

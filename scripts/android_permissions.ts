@@ -71,7 +71,7 @@ export function checkAndroidPermissions(
     if (removed.has(permission)) return;
     sources.set(permission, [...(sources.get(permission) ?? []), source]);
   };
-  app.granted.forEach((p) => add(p, 'app.json or a config plugin'));
+  app.granted.forEach((p) => add(p, 'the generated manifest'));
   libraries.forEach((lib) => lib.permissions.forEach((p) => add(p, lib.library)));
 
   const wanted = new Set(expected);
