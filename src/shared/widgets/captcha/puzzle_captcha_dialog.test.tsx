@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { createAppContainer } from '../../../core/container/app_container';
-import { renderInApp, settle } from '../testing/widget_test_root';
+import { renderView, settle } from '../testing/view_test_root';
 import type { PuzzleCaptchaChallenge, PuzzleCaptchaVerification } from './puzzle_captcha_models';
 import { PuzzleCaptchaDialog, puzzleBarrierColor, puzzleDialogWidth } from './puzzle_captcha_dialog';
 import { readImageSize } from './puzzle_image';
@@ -33,7 +33,7 @@ async function release(value: number) {
 
 describe('PuzzleCaptchaDialog', () => {
   it('lays out a puzzle of known size at once and moves the piece with the slider', async () => {
-    await renderInApp(<Text>page</Text>, createAppContainer());
+    await renderView(<Text>page</Text>, createAppContainer());
     const onSubmit = jest.fn(async (_v: PuzzleCaptchaVerification) => true);
     let shown!: Promise<PuzzleCaptchaVerification | null>;
     await act(async () => {
@@ -54,7 +54,7 @@ describe('PuzzleCaptchaDialog', () => {
   });
 
   it('keeps the same puzzle without a refresh, back at the start with the failure text', async () => {
-    await renderInApp(<Text>page</Text>, createAppContainer());
+    await renderView(<Text>page</Text>, createAppContainer());
     const onSubmit = jest.fn(async (_v: PuzzleCaptchaVerification) => false);
     let shown!: Promise<PuzzleCaptchaVerification | null>;
     await act(async () => {
@@ -73,7 +73,7 @@ describe('PuzzleCaptchaDialog', () => {
   });
 
   it('measures a puzzle without a size from its image before showing the slider', async () => {
-    await renderInApp(<Text>page</Text>, createAppContainer());
+    await renderView(<Text>page</Text>, createAppContainer());
     const { imageWidth: _w, imageHeight: _h, ...unsized } = sized;
     let shown!: Promise<PuzzleCaptchaVerification | null>;
     await act(async () => {

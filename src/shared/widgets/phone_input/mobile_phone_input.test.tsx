@@ -9,7 +9,7 @@ import {
   releaseReferenceContainers,
 } from '../../providers/test_reference_container';
 import { sampleCountries } from '../testing/sample_countries';
-import { renderInApp, settle } from '../testing/widget_test_root';
+import { renderView, settle } from '../testing/view_test_root';
 import { MobilePhoneInput } from './mobile_phone_input';
 
 afterEach(() => releaseReferenceContainers());
@@ -27,7 +27,7 @@ function Field(props: {
 async function mount(load: () => Promise<KycNations[]>, props: Parameters<typeof Field>[0] = {}) {
   const sources = fakeSources({ getCountryList: jest.fn(load) });
   const container = await makeReferenceContainer(sources);
-  await renderInApp(<Field {...props} />, container);
+  await renderView(<Field {...props} />, container);
   return sources;
 }
 
