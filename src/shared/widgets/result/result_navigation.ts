@@ -1,0 +1,131 @@
+import { findAppRouter } from '../../../core/router/app_router';
+import { RouteUtils } from '../../../core/router/route_utils';
+import type { SaveAddressData, SaveInternalAddressData } from './result_address_savers';
+import type { ResultPageParams } from './result_page_params';
+
+const MAX_CLOSE_POPS = 64;
+
+const nonEmpty = (text: string | null | undefined): text is string => text != null && text !== '';
+
+/** The path of a location without query or fragment; an empty path is "/". */
+export function normalisedPath(location: string): string {
+  const path = location.split(/[?#]/, 1)[0] ?? '';
+  return path === '' ? '/' : path;
+}
+
+function sameLocation(current: string, route: string): boolean {
+  return current === route || normalisedPath(current) === normalisedPath(route);
+}
+
+/**
+ * Closes a finished flow back to `route`: pops until that location (whatever its query) is on top, at
+ * most 64 times, and goes there when it was not on the stack. No route goes home.
+ */
+export function navigateResultCloseFlow(route: string | null | undefined): void {
+  const router = findAppRouter();
+  if (!router) return;
+  if (!nonEmpty(route)) {
+    router.go('/');
+    return;
+  }
+  for (let i = 0; i < MAX_CLOSE_POPS; i += 1) {
+    if (!router.canPop() || sameLocation(router.location, route)) break;
+    router.pop();
+  }
+  if (!sameLocation(router.location, route)) router.go(route);
+}
+
+function popIfPossible(): void {
+  const router = findAppRouter();
+  if (router?.canPop()) router.pop();
+}
+
+/** The primary button's own action, or null when the page's fallback applies. */
+export function buildPrimaryAction(params: ResultPageParams): (() => void) | null {
+  const route = params.primaryRoute;
+  if (nonEmpty(route)) {
+    return () => {
+      const router = findAppRouter();
+      if (!router) return;
+      if (params.primaryNav === 'replace') void router.pushReplacement(route);
+      else if (params.primaryNav === 'go') router.go(route);
+      else if (router.canPop()) router.pop();
+    };
+  }
+  if (params.primaryNav === 'pop') return popIfPossible;
+  const close = params.closeRoute;
+  if (nonEmpty(close)) return () => navigateResultCloseFlow(close);
+  return null;
+}
+
+/** Every result type's fallback: leave the page, going home when it is the only one. */
+export function resultFallbackAction(): void {
+  RouteUtils.popOrGo();
+}
+
+/** The primary button's action with its fallbacks. */
+export function primaryButtonAction(params: ResultPageParams): () => void {
+  const own = buildPrimaryAction(params);
+  if (own) return own;
+  const close = params.closeRoute;
+  if (nonEmpty(close)) return () => navigateResultCloseFlow(close);
+  return resultFallbackAction;
+}
+
+/** The close icon: back along the flow, else pop, else home. */
+export function closeIconAction(params: ResultPageParams): () => void {
+  return () => {
+    const close = params.closeRoute;
+    if (nonEmpty(close)) {
+      navigateResultCloseFlow(close);
+      return;
+    }
+    const router = findAppRouter();
+    if (router?.canPop()) router.pop();
+    else navigateResultCloseFlow(null);
+  };
+}
+
+export interface SecondaryActionDeps {
+  /** Replaces the page with these parameters. */
+  republish(params: ResultPageParams): void;
+  saveExternal(data: SaveAddressData): Promise<boolean>;
+  saveInternal(data: SaveInternalAddressData): Promise<boolean>;
+  isMounted(): boolean;
+}
+
+function parseTokenId(text: string): number {
+  return /^[+-]?\d+$/.test(text.trim()) ? Number.parseInt(text.trim(), 10) : 0;
+}
+
+/** The second button's action; null (a disabled button) when a value it needs is missing. */
+export function buildSecondaryAction(
+  params: ResultPageParams,
+  deps: SecondaryActionDeps,
+): (() => Promise<void>) | null {
+  if (!nonEmpty(params.secondaryButtonText)) return null;
+  const afterSave = (saved: boolean) => {
+    // Saved once: the page stays, without the button.
+    if (saved && deps.isMounted()) deps.republish(params.withoutSecondary());
+  };
+  const { tokenSymbol, recipient, networkKey, networkName, tokenId, address } = params;
+  if (params.secondaryAction === 'saveInternalAddress') {
+    if (!nonEmpty(tokenSymbol) || !nonEmpty(recipient)) return null;
+    return async () => afterSave(await deps.saveInternal({ tokenSymbol, recipient }));
+  }
+  if (params.secondaryAction === 'saveExternalAddress') {
+    if (![tokenSymbol, networkKey, networkName, tokenId, address].every(nonEmpty)) return null;
+    return async () =>
+      afterSave(
+        await deps.saveExternal({
+          tokenSymbol: tokenSymbol ?? '',
+          networkName: networkName ?? '',
+          networkKey: networkKey ?? '',
+          tokenId: parseTokenId(tokenId ?? ''),
+          networkLogo: nonEmpty(params.networkLogo) ? params.networkLogo : null,
+          address: address ?? '',
+        }),
+      );
+  }
+  return null;
+}

@@ -1,0 +1,145 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import {
+  h,
+  sp,
+  w,
+  WvAppBar,
+  WvButton,
+  WvFont,
+  WvIconButton,
+  WvImage,
+  WvOverlayIcon,
+  WvPageWrapper,
+  WvText,
+} from 'ui_kit';
+
+import { findAppRouter } from '../../../core/router/app_router';
+import { useViewContext } from '../view_context/view_context';
+import { resultAddressSavers } from './result_address_savers';
+import { resolveResult } from './result_configs';
+import { buildSecondaryAction, closeIconAction, primaryButtonAction } from './result_navigation';
+import type { ResultPageParams } from './result_page_params';
+
+export interface ResultPageProps {
+  params: ResultPageParams;
+}
+
+function ResultPicture({
+  image,
+  icon,
+  color,
+}: Pick<ReturnType<typeof resolveResult>['config'], 'image' | 'icon' | 'color'>) {
+  const fallback = <View testID="result-icon">{icon(w(80), color)}</View>;
+  if (image === null) return fallback;
+  return (
+    <WvImage.asset
+      assetPath={image}
+      width={w(96)}
+      height={w(96)}
+      fit="contain"
+      errorBuilder={() => fallback}
+      testID="result-image"
+    />
+  );
+}
+
+function ResultBody({ params }: ResultPageProps) {
+  const context = useViewContext();
+  const [available, setAvailable] = useState(0);
+  const resolved = resolveResult(params);
+  const savers = resultAddressSavers();
+  const secondary = buildSecondaryAction(params, {
+    republish: (next) => void findAppRouter()?.pushReplacement('/result', next),
+    saveExternal: (data) => savers?.saveExternal(data) ?? Promise.resolve(false),
+    saveInternal: (data) => savers?.saveInternal(data) ?? Promise.resolve(false),
+    isMounted: context.isMounted,
+  });
+  return (
+    <View style={styles.page}>
+      <WvAppBar
+        showBack={false}
+        leading={[
+          <WvIconButton
+            key="close"
+            testID="result-close"
+            size="regular"
+            icon={({ size, color }) => <WvOverlayIcon name="close" size={size} color={color} />}
+            onPressed={closeIconAction(params)}
+          />,
+        ]}
+      />
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={styles.scroll}
+        onLayout={(e) => setAvailable(e.nativeEvent.layout.height)}
+      >
+        <View style={[styles.column, { minHeight: Math.max(0, available - 2 * w(16)) }]}>
+          <View style={{ height: available * 0.15 }} />
+          <View style={styles.center}>
+            <ResultPicture {...resolved.config} />
+          </View>
+          <View style={{ height: h(48) }} />
+          <WvText
+            text={resolved.title}
+            colorType="primary"
+            fontSize={sp(24)}
+            fontWeight="700"
+            textAlign="center"
+            testID="result-title"
+          />
+          <View style={{ height: h(32) }} />
+          <WvText
+            text={resolved.message}
+            colorType="secondary"
+            fontSize={WvFont.md}
+            textAlign="center"
+            maxLines={5}
+            testID="result-message"
+          />
+          <View style={{ height: available * 0.25 }} />
+          {resolved.secondaryLabel !== null ? (
+            <>
+              <WvButton.secondary
+                text={resolved.secondaryLabel}
+                fullWidth
+                onPressed={secondary ? () => void secondary() : undefined}
+                disabled={secondary === null}
+                testID="result-secondary"
+              />
+              <View style={{ height: h(16) }} />
+            </>
+          ) : null}
+          {resolved.primaryLabel !== '' ? (
+            <WvButton.primary
+              text={resolved.primaryLabel}
+              fullWidth
+              onPressed={primaryButtonAction(params)}
+              testID="result-primary"
+            />
+          ) : null}
+          <View style={{ height: h(32) }} />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The page that ends an operation; only its buttons and close icon leave it. */
+export function ResultPage({ params }: ResultPageProps) {
+  return (
+    <WvPageWrapper
+      testID="result-page"
+      onWillPop={async () => false}
+      builder={() => <ResultBody params={params} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  scroll: { padding: w(16), flexGrow: 1 },
+  column: { justifyContent: 'center' },
+  center: { alignItems: 'center' },
+});
