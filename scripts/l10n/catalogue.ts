@@ -24,6 +24,7 @@ export const TABLES: readonly TableDefinition[] = [
     className: 'AppLocalizationsZhTw',
     language: 'zh',
     parent: 'zh',
+    file: 'zh_tw',
     label: 'Traditional Chinese (Taiwan)',
   },
   { name: 'en', className: 'AppLocalizationsEn', language: 'en', complete: true, label: 'English' },
@@ -65,6 +66,11 @@ export interface TableDefinition {
   readonly parent?: string;
   /** A language table must answer every key of the template. */
   readonly complete?: boolean;
+  /**
+   * The generated file that holds the table ("app_localizations_<file>.generated.ts"), when not its
+   * language's: a region table with texts of its own loads apart from its language.
+   */
+  readonly file?: string;
   readonly label: string;
 }
 

@@ -9,7 +9,7 @@ import * as localeModule from '../../src/core/l10n/locale';
 import * as pluralModule from '../../src/core/l10n/plural';
 
 import { buildCatalogue, CatalogueError, type SourceFile } from './catalogue';
-import { BASE_FILE, emitTables } from './emit_tables';
+import { ALL_TABLES_FILE, BASE_FILE, emitTables, KEYS_FILE, SOURCE_FILE } from './emit_tables';
 import { generate } from './generate';
 import { parseMessage } from './icu_message';
 
@@ -214,6 +214,48 @@ describe('the generated tables', () => {
     expect(zhTw.localeName).toBe('zh_TW');
   });
 
+  it('keep a region table with a file of its own apart from its language', () => {
+    expect([...files.keys()]).toEqual([
+      BASE_FILE,
+      KEYS_FILE,
+      'app_localizations_zh.generated.ts',
+      'app_localizations_zh_tw.generated.ts',
+      'app_localizations_en.generated.ts',
+      'app_localizations_ja.generated.ts',
+      'app_localizations_th.generated.ts',
+      'app_localizations_vi.generated.ts',
+      SOURCE_FILE,
+      ALL_TABLES_FILE,
+    ]);
+    expect(files.get('app_localizations_zh.generated.ts')).not.toContain('AppLocalizationsZhTw');
+  });
+
+  it('tell the app where each table is: the template language bundled, every other loaded when used', async () => {
+    const { bundled, loaders } = sourceOf(files, SOURCE_FILE);
+    expect(Object.keys(bundled)).toEqual(['zh', 'zh_CN']);
+    expect(Object.keys(loaders)).toEqual([
+      'zh_TW',
+      'en',
+      'en_US',
+      'ja',
+      'ja_JP',
+      'th',
+      'th_TH',
+      'vi',
+      'vi_VN',
+    ]);
+    for (const [name, load] of Object.entries(loaders)) {
+      const Table = await load();
+      expect([name, new Table().localeName]).toEqual([name, name]);
+    }
+    for (const [name, Table] of Object.entries(bundled)) {
+      expect([name, new Table().localeName]).toEqual([name, name]);
+    }
+    const all = sourceOf(files, ALL_TABLES_FILE);
+    expect(Object.keys(all.bundled)).toEqual([...Object.keys(bundled), ...Object.keys(loaders)]);
+    expect(all.loaders).toEqual({});
+  });
+
   it('hand out methods that work unbound', () => {
     const { days } = tableMaker(files)('AppLocalizationsEn');
     expect(days(1)).toBe('1 day');
@@ -284,7 +326,12 @@ interface FixtureTable {
 type TableClass = new () => FixtureTable;
 
 function tableMaker(files: ReadonlyMap<string, string>): (className: string) => FixtureTable {
-  const tables = loadTables(files);
+  const load = moduleLoader(files);
+  const tables: Record<string, TableClass> = {};
+  for (const file of files.keys()) {
+    if (file.includes('_tables.')) continue;
+    Object.assign(tables, load(file.replace(/\.ts$/, '')));
+  }
   return (className) => {
     const Table = tables[className];
     if (!Table) throw new Error(`no class ${className}`);
@@ -292,8 +339,17 @@ function tableMaker(files: ReadonlyMap<string, string>): (className: string) => 
   };
 }
 
+interface FixtureSource {
+  readonly bundled: Readonly<Record<string, TableClass>>;
+  readonly loaders: Readonly<Record<string, () => Promise<TableClass>>>;
+}
+
+function sourceOf(files: ReadonlyMap<string, string>, file: string): FixtureSource {
+  return moduleLoader(files)(file.replace(/\.ts$/, '')).appLocalizationsSource as FixtureSource;
+}
+
 /** Compiles the generated files to CommonJS and loads them beside the real runtime helpers. */
-function loadTables(files: ReadonlyMap<string, string>): Record<string, TableClass> {
+function moduleLoader(files: ReadonlyMap<string, string>): (name: string) => Record<string, unknown> {
   const cache = new Map<string, Record<string, unknown>>();
   const load = (name: string): Record<string, unknown> => {
     const cached = cache.get(name);
@@ -314,11 +370,7 @@ function loadTables(files: ReadonlyMap<string, string>): Record<string, TableCla
     new Function('exports', 'require', js)(exports, requireGenerated);
     return exports;
   };
-  const tables: Record<string, TableClass> = {};
-  for (const file of files.keys()) {
-    Object.assign(tables, load(file.replace(/\.ts$/, '')));
-  }
-  return tables;
+  return load;
 }
 
 /** Type-checks the generated files with one view file, as the app's compiler would. */
@@ -328,6 +380,8 @@ function typeErrors(files: ReadonlyMap<string, string>, view: string): string[] 
   for (const [name, content] of files) virtual.set(`${root}/generated/${name}`, content);
   virtual.set(`${root}/locale.ts`, readFileSync(join(L10N_DIR, 'locale.ts'), 'utf8'));
   virtual.set(`${root}/plural.ts`, readFileSync(join(L10N_DIR, 'plural.ts'), 'utf8'));
+  const loader = 'app_localizations_loader.ts';
+  virtual.set(`${root}/${loader}`, readFileSync(join(L10N_DIR, loader), 'utf8'));
   virtual.set(`${root}/view.ts`, view);
   const options: ts.CompilerOptions = {
     strict: true,

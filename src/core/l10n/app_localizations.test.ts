@@ -1,23 +1,21 @@
 import {
   type AppLocalizations,
-  appLocalizationKeys,
-  appLocalizationParams,
   appLocalizationsDelegate,
-  AppLocalizationsEn,
-  AppLocalizationsEnUs,
-  AppLocalizationsJa,
-  AppLocalizationsJaJp,
-  AppLocalizationsTh,
-  AppLocalizationsThTh,
-  AppLocalizationsVi,
-  AppLocalizationsViVn,
-  AppLocalizationsZh,
-  AppLocalizationsZhCn,
-  AppLocalizationsZhTw,
+  AppLocalizationsLoader,
+  AppLocalizationsNotLoadedError,
   lookupAppLocalizations,
   UnsupportedLocaleError,
 } from './app_localizations';
+import { appLocalizationKeys } from './generated/app_localization_keys.generated';
+import { AppLocalizationsEn, AppLocalizationsEnUs } from './generated/app_localizations_en.generated';
+import { AppLocalizationsJa, AppLocalizationsJaJp } from './generated/app_localizations_ja.generated';
+import { AppLocalizationsTh, AppLocalizationsThTh } from './generated/app_localizations_th.generated';
+import { AppLocalizationsVi, AppLocalizationsViVn } from './generated/app_localizations_vi.generated';
+import { AppLocalizationsZh, AppLocalizationsZhCn } from './generated/app_localizations_zh.generated';
+import { AppLocalizationsZhTw } from './generated/app_localizations_zh_tw.generated';
 import { createLocale, type Locale } from './locale';
+import { catalogueText as text } from './testing/catalogue_text';
+import { deferredTables } from './testing/deferred_tables';
 
 type TableClass = abstract new (...args: never[]) => AppLocalizations;
 
@@ -133,20 +131,6 @@ function make(table: TableClass): AppLocalizations {
   return new (table as unknown as new () => AppLocalizations)();
 }
 
-/** A key's text; a method is called with sample arguments named after its parameters. */
-function text(table: AppLocalizations, key: string): string {
-  const member = (table as unknown as Record<string, unknown>)[key];
-  if (typeof member === 'string') return member;
-  if (typeof member !== 'function') throw new Error(`${table.localeName} has no ${key}`);
-  const params = appLocalizationParams[key] ?? [];
-  return String(
-    member.apply(
-      table,
-      params.map((_p, i) => i + 7),
-    ),
-  );
-}
-
 describe('texts the screens rely on', () => {
   const en = new AppLocalizationsEn();
   const enUs = new AppLocalizationsEnUs();
@@ -171,5 +155,75 @@ describe('texts the screens rely on', () => {
   it('has one en_US text of its own', () => {
     expect(enUs.redeemInstruction3).toContain('(open card, stake, exchange ZELK)');
     expect(en.redeemInstruction3).toContain('(open card, stake, exchange target token)');
+  });
+});
+
+describe('loading a table on first use', () => {
+  const jaJp = createLocale('ja', 'JP');
+  const thTh = createLocale('th', 'TH');
+
+  it('has the bundled tables at once and another only after its file loaded, once', async () => {
+    const { source, files } = deferredTables(['ja_JP', 'ja']);
+    const loader = new AppLocalizationsLoader(source);
+    const jaJpFile = files.get('ja_JP')!;
+    expect(loader.lookup(createLocale('zh', 'CN'))).toBeInstanceOf(AppLocalizationsZhCn);
+    expect(loader.isLoaded(jaJp)).toBe(false);
+    expect(() => loader.lookup(jaJp)).toThrow(AppLocalizationsNotLoadedError);
+
+    const first = loader.load(jaJp);
+    const second = loader.load(jaJp);
+    expect(jaJpFile.calls).toBe(1);
+    await jaJpFile.arrive();
+    for (const table of await Promise.all([first, second])) {
+      expect(table).toBeInstanceOf(AppLocalizationsJaJp);
+      expect(table.localeName).toBe('ja_JP');
+    }
+    expect(loader.lookup(jaJp)).toBeInstanceOf(AppLocalizationsJaJp);
+    await loader.load(jaJp);
+    expect(jaJpFile.calls).toBe(1);
+    // The language table is a table of its own.
+    expect(() => loader.lookup(createLocale('ja'))).toThrow(AppLocalizationsNotLoadedError);
+  });
+
+  it('rejects when the file fails to load, and the next load tries again', async () => {
+    const { source, files } = deferredTables(['th_TH']);
+    const loader = new AppLocalizationsLoader(source);
+    const file = files.get('th_TH')!;
+    const failed = expect(loader.load(thTh)).rejects.toThrow('offline');
+    await file.fail(new Error('offline'));
+    await failed;
+    expect(loader.isLoaded(thTh)).toBe(false);
+
+    const retried = loader.load(thTh);
+    expect(file.calls).toBe(2);
+    await file.arrive();
+    await expect(retried).resolves.toBeInstanceOf(AppLocalizationsThTh);
+  });
+
+  it('refuses a language without tables before loading anything', async () => {
+    const { source, files } = deferredTables(['en', 'en_US']);
+    const loader = new AppLocalizationsLoader(source);
+    await expect(loader.load(createLocale('fr', 'FR'))).rejects.toThrow(UnsupportedLocaleError);
+    expect([...files.values()].map((f) => f.calls)).toEqual([0, 0]);
+  });
+});
+
+describe("the app's table files", () => {
+  it('bundle only the fallback language; the other tables load on first use', () => {
+    const { appLocalizationsSource } = jest.requireActual<
+      typeof import('./generated/app_localizations_tables.generated')
+    >('./generated/app_localizations_tables.generated');
+    expect(Object.keys(appLocalizationsSource.bundled).sort()).toEqual(['zh', 'zh_CN']);
+    expect(Object.keys(appLocalizationsSource.loaders).sort()).toEqual([
+      'en',
+      'en_US',
+      'ja',
+      'ja_JP',
+      'th',
+      'th_TH',
+      'vi',
+      'vi_VN',
+      'zh_TW',
+    ]);
   });
 });

@@ -2,7 +2,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import { Text } from 'react-native';
 
-import { AppLocalizationsEnUs, AppLocalizationsZhCn, AppLocalizationsZhTw } from './app_localizations';
+import { setAppLogSink } from '../shell_hooks/logger';
+import { AppLocalizationsLoader, AppLocalizationsZhCn } from './app_localizations';
+import { AppLocalizationsEnUs } from './generated/app_localizations_en.generated';
+import { AppLocalizationsJaJp } from './generated/app_localizations_ja.generated';
+import { AppLocalizationsThTh } from './generated/app_localizations_th.generated';
+import { AppLocalizationsZhTw } from './generated/app_localizations_zh_tw.generated';
 import {
   bindGlobalAppLocalizations,
   globalAppLocalizations,
@@ -10,7 +15,17 @@ import {
 } from './global_localizations';
 import { createLocale } from './locale';
 import { useIsZh, useIsZhTw, useL } from './localization_ext';
-import { appLocalizationsProvider, readAppLocale, setAppLocale } from './locale_store';
+import {
+  appLocalizationsLoaderProvider,
+  appLocalizationsProvider,
+  readAppLocale,
+  setAppLocale,
+} from './locale_store';
+import { deferredTables } from './testing/deferred_tables';
+
+const jaJP = createLocale('ja', 'JP');
+const thTH = createLocale('th', 'TH');
+const enUS = createLocale('en', 'US');
 
 function Probe() {
   const l = useL();
@@ -19,35 +34,59 @@ function Probe() {
   return <Text testID="probe">{`${l.localeName} ${String(zh)} ${String(zhTw)}`}</Text>;
 }
 
-describe('the locale of the view tree', () => {
-  afterEach(() => setGlobalAppLocalizations(null));
+function shown(): unknown {
+  return screen.getByTestId('probe').props.children;
+}
 
+async function renderProbe(store: ReturnType<typeof createStore>): Promise<void> {
+  await render(
+    <Provider store={store}>
+      <Probe />
+    </Provider>,
+  );
+}
+
+/** A store whose tables of `held` load only when the test lets them. */
+function storeWithHeldTables(held: readonly string[]) {
+  const { source, files } = deferredTables(held);
+  const store = createStore();
+  store.set(appLocalizationsLoaderProvider, new AppLocalizationsLoader(source));
+  const file = (name: string) => {
+    const found = files.get(name);
+    if (!found) throw new Error(`not held: ${name}`);
+    return found;
+  };
+  return { store, file };
+}
+
+afterEach(() => {
+  setGlobalAppLocalizations(null);
+  setAppLogSink({ info: () => {}, warn: () => {}, error: () => {} });
+});
+
+describe('the locale of the view tree', () => {
   it('shows zh_CN until a supported locale is chosen, and follows the choice', async () => {
     const store = createStore();
-    await render(
-      <Provider store={store}>
-        <Probe />
-      </Provider>,
-    );
-    expect(screen.getByTestId('probe').props.children).toBe('zh_CN true false');
+    await renderProbe(store);
+    expect(shown()).toBe('zh_CN true false');
 
     await act(() => setAppLocale(store, createLocale('zh', 'TW')));
-    expect(screen.getByTestId('probe').props.children).toBe('zh_TW true true');
+    expect(shown()).toBe('zh_TW true true');
 
-    await act(() => setAppLocale(store, createLocale('en', 'US')));
-    expect(screen.getByTestId('probe').props.children).toBe('en_US false false');
+    await act(() => setAppLocale(store, enUS));
+    expect(shown()).toBe('en_US false false');
 
     await act(() => setAppLocale(store, createLocale('en')));
-    expect(screen.getByTestId('probe').props.children).toBe('zh_CN true false');
+    expect(shown()).toBe('zh_CN true false');
     expect(readAppLocale(store)).toEqual(createLocale('zh', 'CN'));
   });
 
   it('reuses one table per locale', () => {
     const store = createStore();
-    setAppLocale(store, createLocale('ja', 'JP'));
+    void setAppLocale(store, jaJP);
     const first = store.get(appLocalizationsProvider);
-    setAppLocale(store, createLocale('en', 'US'));
-    setAppLocale(store, createLocale('ja', 'JP'));
+    void setAppLocale(store, enUS);
+    void setAppLocale(store, jaJP);
     expect(store.get(appLocalizationsProvider)).toBe(first);
   });
 
@@ -57,12 +96,67 @@ describe('the locale of the view tree', () => {
     const unbind = bindGlobalAppLocalizations(store);
     expect(globalAppLocalizations()).toBeInstanceOf(AppLocalizationsZhCn);
 
-    setAppLocale(store, createLocale('en', 'US'));
+    void setAppLocale(store, enUS);
     expect(globalAppLocalizations()).toBeInstanceOf(AppLocalizationsEnUs);
 
     unbind();
-    setAppLocale(store, createLocale('zh', 'TW'));
+    void setAppLocale(store, createLocale('zh', 'TW'));
     expect(globalAppLocalizations()).toBeInstanceOf(AppLocalizationsEnUs);
     expect(store.get(appLocalizationsProvider)).toBeInstanceOf(AppLocalizationsZhTw);
+  });
+});
+
+describe('a locale whose table loads on first use', () => {
+  it('keeps the locale and texts on screen until the table has loaded, then switches both', async () => {
+    const { store, file } = storeWithHeldTables(['ja_JP']);
+    const unbind = bindGlobalAppLocalizations(store);
+    await renderProbe(store);
+
+    let switched: Promise<boolean> | undefined;
+    await act(async () => {
+      switched = setAppLocale(store, jaJP);
+    });
+    expect(shown()).toBe('zh_CN true false');
+    expect(readAppLocale(store)).toEqual(createLocale('zh', 'CN'));
+    expect(globalAppLocalizations()).toBeInstanceOf(AppLocalizationsZhCn);
+
+    await act(() => file('ja_JP').arrive());
+    expect(shown()).toBe('ja_JP false false');
+    expect(globalAppLocalizations()).toBeInstanceOf(AppLocalizationsJaJp);
+    await expect(switched).resolves.toBe(true);
+    unbind();
+  });
+
+  it('shows the latest choice when an earlier one arrives later', async () => {
+    const { store, file } = storeWithHeldTables(['ja_JP', 'th_TH']);
+    const toJa = setAppLocale(store, jaJP);
+    const toTh = setAppLocale(store, thTH);
+    await file('th_TH').arrive();
+    await file('ja_JP').arrive();
+    expect(store.get(appLocalizationsProvider)).toBeInstanceOf(AppLocalizationsThTh);
+    await expect(Promise.all([toJa, toTh])).resolves.toEqual([false, true]);
+
+    // A table at hand shows at once; the slower one it replaced stays off screen.
+    const backToJa = setAppLocale(store, jaJP);
+    expect(store.get(appLocalizationsProvider)).toBeInstanceOf(AppLocalizationsJaJp);
+    await expect(backToJa).resolves.toBe(true);
+  });
+
+  it('keeps the screen as it was when the table fails to load, and tries again on the next choice', async () => {
+    const warnings: string[] = [];
+    setAppLogSink({ info: () => {}, warn: (m) => warnings.push(m), error: () => {} });
+    const { store, file } = storeWithHeldTables(['ja_JP']);
+
+    const failed = setAppLocale(store, jaJP);
+    await file('ja_JP').fail(new Error('chunk failed to load'));
+    await expect(failed).resolves.toBe(false);
+    expect(store.get(appLocalizationsProvider)).toBeInstanceOf(AppLocalizationsZhCn);
+    expect(warnings).toEqual(['加载语言包失败（ja_JP）：chunk failed to load']);
+
+    const retried = setAppLocale(store, jaJP);
+    expect(file('ja_JP').calls).toBe(2);
+    await file('ja_JP').arrive();
+    await expect(retried).resolves.toBe(true);
+    expect(readAppLocale(store)).toEqual(jaJP);
   });
 });

@@ -1,4 +1,4 @@
-import { AppLocalizationsJa } from '../../../core/l10n/app_localizations';
+import { AppLocalizationsJa } from '../../../core/l10n/generated/app_localizations_ja.generated';
 import { CurrencyUtil } from './currency_util';
 import { DateTimeExtensions, NullableDateTimeExtensions } from './date_time_extensions';
 import { EmailUtil } from './email_util';

@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
-import { AppLocalizationsEn, AppLocalizationsZh } from '../../../core/l10n/app_localizations';
+import { AppLocalizationsEn } from '../../../core/l10n/generated/app_localizations_en.generated';
+import { AppLocalizationsZh } from '../../../core/l10n/generated/app_localizations_zh.generated';
 
 import {
   FormValidators,

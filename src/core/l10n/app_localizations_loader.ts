@@ -1,0 +1,111 @@
+import type { AppLocalizations } from './generated/app_localizations.generated';
+import { createLocale, type Locale, localeToString } from './locale';
+
+/** A generated table class; its constructor takes the locale name it serves. */
+export type AppLocalizationsClass = new (localeName?: string) => AppLocalizations;
+
+/** Where the tables come from: some are in the bundle, the others load on first use. */
+export interface AppLocalizationsSource {
+  /** Tables at hand from the start, by table name ("zh", "zh_CN"). */
+  readonly bundled: Readonly<Record<string, AppLocalizationsClass>>;
+  /** Loads the class of a table that is not bundled, by table name. */
+  readonly loaders: Readonly<Record<string, () => Promise<AppLocalizationsClass>>>;
+}
+
+/** The languages the catalogue has tables for. */
+export const supportedLanguageCodes = ['en', 'ja', 'th', 'vi', 'zh'] as const;
+
+// Tables of a language and a country, then of a language alone, in the order they are tried.
+const regionTables: readonly string[] = ['en_US', 'ja_JP', 'th_TH', 'vi_VN', 'zh_CN', 'zh_TW'];
+
+export class UnsupportedLocaleError extends Error {
+  constructor(readonly locale: Locale) {
+    super(
+      `AppLocalizations.delegate failed to load unsupported locale "${localeToString(locale)}". ` +
+        'This is likely an issue with the localizations generation tool. ' +
+        'Please report it with a reproducible sample app and the configuration of the message generator.',
+    );
+    this.name = 'UnsupportedLocaleError';
+  }
+}
+
+/** A synchronous lookup asked for a table whose file has not loaded yet. */
+export class AppLocalizationsNotLoadedError extends Error {
+  constructor(readonly tableName: string) {
+    super(`The message table "${tableName}" has not loaded yet; load it first.`);
+    this.name = 'AppLocalizationsNotLoadedError';
+  }
+}
+
+/**
+ * Finds the table of a locale and loads its file once. Language and country first (en_US, ja_JP,
+ * th_TH, vi_VN, zh_CN, zh_TW), then the language alone (en_GB gets English, zh_HK Simplified
+ * Chinese); deprecated codes are read as their current ones.
+ */
+export class AppLocalizationsLoader {
+  private readonly loaded = new Map<string, AppLocalizationsClass>();
+  private readonly pending = new Map<string, Promise<AppLocalizationsClass>>();
+
+  constructor(private readonly source: AppLocalizationsSource) {
+    for (const [name, table] of Object.entries(source.bundled)) this.loaded.set(name, table);
+  }
+
+  /** The name of the table that serves the locale; throws {@link UnsupportedLocaleError}. */
+  tableName(locale: Locale): string {
+    const canonical = createLocale(locale.languageCode, locale.countryCode);
+    const pair = canonical.countryCode ? localeToString(canonical) : undefined;
+    if (pair !== undefined && regionTables.includes(pair)) return pair;
+    if ((supportedLanguageCodes as readonly string[]).includes(canonical.languageCode)) {
+      return canonical.languageCode;
+    }
+    throw new UnsupportedLocaleError(canonical);
+  }
+
+  isSupported(locale: Locale): boolean {
+    return (supportedLanguageCodes as readonly string[]).includes(
+      createLocale(locale.languageCode).languageCode,
+    );
+  }
+
+  /** Whether the locale's table can be looked up synchronously. */
+  isLoaded(locale: Locale): boolean {
+    return this.loaded.has(this.tableName(locale));
+  }
+
+  /** A new table for the locale, once its file has loaded. */
+  lookup(locale: Locale): AppLocalizations {
+    const name = this.tableName(locale);
+    const Table = this.loaded.get(name);
+    if (!Table) throw new AppLocalizationsNotLoadedError(name);
+    return new Table(name);
+  }
+
+  /** A new table for the locale, loading its file first when needed. A failed load can be tried again. */
+  async load(locale: Locale): Promise<AppLocalizations> {
+    const name = this.tableName(locale);
+    const ready = this.loaded.get(name);
+    if (ready) return new ready(name);
+    const Table = await this.loadClass(name);
+    return new Table(name);
+  }
+
+  private loadClass(name: string): Promise<AppLocalizationsClass> {
+    const inFlight = this.pending.get(name);
+    if (inFlight) return inFlight;
+    const loader = this.source.loaders[name];
+    if (!loader) return Promise.reject(new AppLocalizationsNotLoadedError(name));
+    const loading = loader().then(
+      (Table) => {
+        this.loaded.set(name, Table);
+        this.pending.delete(name);
+        return Table;
+      },
+      (error: unknown) => {
+        this.pending.delete(name);
+        throw error;
+      },
+    );
+    this.pending.set(name, loading);
+    return loading;
+  }
+}
