@@ -22,7 +22,7 @@ describe('proxy', () => {
   });
 
   it('warns when the proxy is enabled without an address, and stays direct', () => {
-    EnvironmentFile.loadFromText('ENABLE_PROXY=true');
+    EnvironmentFile.loadFromText('ENV=development\nENABLE_PROXY=true');
     expect(resolveProxy()).toBeUndefined();
     expect(warnings).toEqual(['已启用代理但未配置 HTTP_PROXY 环境变量']);
   });

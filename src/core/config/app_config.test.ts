@@ -10,9 +10,13 @@ jest.mock('./platform_info', () => ({
 
 const emulator = platformInfo.isAndroidEmulator as jest.Mock;
 
-function load(lines: Record<string, string>): void {
+/** The asset with the given lines; development unless the lines say otherwise or drop "ENV". */
+function load(lines: Record<string, string | undefined>): void {
+  const entries = Object.entries({ ENV: 'development', ...lines }).filter(
+    (entry): entry is [string, string] => entry[1] !== undefined,
+  );
   EnvironmentFile.loadFromText(
-    ['PLACEHOLDER=1', ...Object.entries(lines).map(([key, value]) => `${key}=${value}`)].join('\n'),
+    ['PLACEHOLDER=1', ...entries.map(([key, value]) => `${key}=${value}`)].join('\n'),
   );
 }
 
@@ -25,11 +29,39 @@ describe('AppConfig', () => {
   it.each([
     ['production', AppEnvironment.production],
     ['staging', AppEnvironment.staging],
-    ['Production', AppEnvironment.development],
-    ['', AppEnvironment.development],
+    ['development', AppEnvironment.development],
+    ['Development', AppEnvironment.production],
+    ['dev', AppEnvironment.production],
+    ['', AppEnvironment.production],
+    [undefined, AppEnvironment.production],
   ])('ENV=%p selects %s', (value, environment) => {
     load({ ENV: value });
     expect(AppConfig.environment).toBe(environment);
+  });
+
+  it.each([
+    ['staging', 'staging'],
+    ['an asset without ENV', undefined],
+    ['an unknown ENV', 'qa'],
+  ])('in %s overrides, the proxy and bad certificates take no effect', (_label, value) => {
+    setDevEnvOverridesSource({
+      apiBaseUrl: () => 'http://dev.example:1/app',
+      h5Domain: () => 'http://dev.example:2',
+      httpProxy: () => '10.0.0.1:8888',
+      enableProxy: () => true,
+    });
+    load({
+      ENV: value,
+      API_BASE_URL: 'https://api.example/app',
+      HTTP_PROXY: '1.2.3.4:80',
+      ENABLE_PROXY: 'true',
+      ALLOW_BAD_CERTIFICATES: 'true',
+    });
+    expect(AppConfig.apiBaseUrl).toBe('https://api.example/app');
+    expect(AppConfig.h5Domain).not.toBe('http://dev.example:2');
+    expect(AppConfig.httpProxy).toBe('1.2.3.4:80');
+    expect(AppConfig.enableProxy).toBe(false);
+    expect(AppConfig.allowBadCertificates).toBe(false);
   });
 
   it.each([

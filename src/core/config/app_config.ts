@@ -73,11 +73,12 @@ function hostOf(url: string | undefined): string | undefined {
 
 /** The app's configuration, read from the environment asset on every call. */
 export const AppConfig = {
+  /** A missing or unknown "ENV" is production: a release build never falls into development by accident. */
   get environment(): AppEnvironment {
     const value = env('ENV');
+    if (value === 'development') return AppEnvironment.development;
     if (value === 'staging') return AppEnvironment.staging;
-    if (value === 'production') return AppEnvironment.production;
-    return AppEnvironment.development;
+    return AppEnvironment.production;
   },
   get environmentName(): string {
     return AppConfig.environment;
@@ -88,13 +89,17 @@ export const AppConfig = {
   get isStaging(): boolean {
     return AppConfig.environment === AppEnvironment.staging;
   },
+  /** Developer overrides, the proxy and bad certificates take effect here only. */
+  get isDevelopment(): boolean {
+    return AppConfig.environment === AppEnvironment.development;
+  },
 
   /** The asset's API base URL, without overrides and rewrite. */
   get dotenvApiBaseUrl(): string {
     return env('API_BASE_URL') ?? DEFAULT_API_BASE_URL;
   },
   get apiBaseUrl(): string {
-    const override = AppConfig.isProduction ? undefined : nonEmpty(devEnvOverrides().apiBaseUrl());
+    const override = AppConfig.isDevelopment ? nonEmpty(devEnvOverrides().apiBaseUrl()) : undefined;
     return AppConfig.rewriteLoopbackHostForAndroidEmulator(override ?? AppConfig.dotenvApiBaseUrl);
   },
 
@@ -105,7 +110,7 @@ export const AppConfig = {
     );
   },
   get h5Domain(): string {
-    const override = AppConfig.isProduction ? undefined : nonEmpty(devEnvOverrides().h5Domain());
+    const override = AppConfig.isDevelopment ? nonEmpty(devEnvOverrides().h5Domain()) : undefined;
     return AppConfig.rewriteLoopbackHostForAndroidEmulator(override ?? AppConfig.dotenvH5Domain);
   },
 
@@ -123,7 +128,7 @@ export const AppConfig = {
     return nonEmpty(env('HTTP_PROXY'));
   },
   get httpProxy(): string | undefined {
-    const override = AppConfig.isProduction ? undefined : devEnvOverrides().httpProxy();
+    const override = AppConfig.isDevelopment ? devEnvOverrides().httpProxy() : undefined;
     if (override !== undefined) return nonEmpty(override);
     return AppConfig.dotenvHttpProxy;
   },
@@ -133,7 +138,7 @@ export const AppConfig = {
     return isTrue(value);
   },
   get enableProxy(): boolean {
-    if (AppConfig.isProduction) return false;
+    if (!AppConfig.isDevelopment) return false;
     const override = devEnvOverrides().enableProxy();
     if (override !== undefined) return override;
     const value = env('ENABLE_PROXY');
@@ -141,9 +146,9 @@ export const AppConfig = {
     return isTrue(value);
   },
 
-  /** Never in production, whatever the asset says. */
+  /** Only in development, whatever the asset says. */
   get allowBadCertificates(): boolean {
-    return !AppConfig.isProduction && isTrue(env('ALLOW_BAD_CERTIFICATES'));
+    return AppConfig.isDevelopment && isTrue(env('ALLOW_BAD_CERTIFICATES'));
   },
   get proxyAllowBadCertificate(): boolean {
     const value = env('PROXY_ALLOW_BAD_CERTIFICATE');
