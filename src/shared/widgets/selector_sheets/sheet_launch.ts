@@ -1,0 +1,11 @@
+import { appLog } from '../../../core/shell_hooks/logger';
+
+/**
+ * Lets a sheet or dialog run on by itself; a failure to open it (no overlay host) is logged by its
+ * kind only, since the caller has already moved on.
+ */
+export function launchOverlay(opening: Promise<unknown>, name: string): void {
+  opening.catch((error: unknown) => {
+    appLog.error(`${name}: could not open (${error instanceof Error ? error.name : typeof error})`);
+  });
+}

@@ -1,0 +1,121 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
+import { StyleSheet } from 'react-native';
+
+import { createWvManualClock, type WvManualClock } from 'ui_kit';
+
+import { CopyText } from './copy_text';
+import { HighlightedAddressText } from './highlighted_address_text';
+import { TokenLogo } from './token_logo';
+import { highlightedAddressParts, tokenBalanceLink, tokenLogoUrl } from './token_rules';
+import type { AppContainer } from '../../../core/container/app_container';
+import type { TokenKindItem } from '../../../core/service/models/common/common_models';
+import {
+  fakeSources,
+  makeReferenceContainer,
+  releaseReferenceContainers,
+} from '../../providers/test_reference_container';
+import { renderInApp } from '../testing/widget_test_root';
+
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+const setClipboard = jest.mocked(Clipboard.setStringAsync);
+
+const kind = (symbol: string, logo: string) => ({ symbol, logo }) as TokenKindItem;
+
+describe('token rules', () => {
+  it.each([
+    ['USDT', 'https://x/usdt.png'],
+    ['usdt', ''],
+    ['BTC', ''],
+  ])('the logo of %p is %p', (symbol, logo) => {
+    expect(
+      tokenLogoUrl([kind('USDT', 'https://x/usdt.png'), kind('USDC', 'https://x/usdc.png')], symbol),
+    ).toBe(logo);
+  });
+
+  it.each([
+    ['TRX9aBcDeFgH', null],
+    ['TRX9aBcDeFgHi', { head: 'TRX9aB', middle: 'c', tail: 'DeFgHi' }],
+    ['0x1234567890abcdef', { head: '0x1234', middle: '567890', tail: 'abcdef' }],
+  ])('the address %p is highlighted as %j', (address, parts) => {
+    expect(highlightedAddressParts(address)).toEqual(parts);
+  });
+
+  it.each([
+    ['usdt', { kind: 'deposit', location: '/on-chain-deposit?token=usdt' }],
+    ['USDC', { kind: 'deposit', location: '/on-chain-deposit?token=USDC' }],
+    ['zelk', { kind: 'exchange', fromToken: 'USDT', toToken: 'ZELK' }],
+    ['BTC', null],
+  ])('the balance link of %p is %j', (symbol, link) => {
+    expect(tokenBalanceLink(symbol)).toEqual(link);
+  });
+});
+
+describe('token views', () => {
+  let clock: WvManualClock;
+  let restore: () => void;
+  let container: AppContainer;
+  beforeEach(async () => {
+    clock = createWvManualClock();
+    restore = clock.install();
+    setClipboard.mockClear();
+    container = await makeReferenceContainer(
+      fakeSources({ tokenKind: jest.fn(async () => [kind('USDT', 'https://x/usdt.png')]) }),
+    );
+  });
+  afterEach(async () => {
+    await act(async () => clock.advance(3000));
+    restore();
+    releaseReferenceContainers();
+  });
+
+  it('a token the list lacks gets the fallback icon, a listed one its logo', async () => {
+    await renderInApp(container, <TokenLogo symbol="BTC" size={24} testID="btc" />);
+    expect(screen.getByTestId('btc-fallback')).toBeTruthy();
+    await renderInApp(container, <TokenLogo symbol="USDT" size={24} testID="usdt" />);
+    expect(await screen.findByTestId('usdt')).toBeTruthy();
+  });
+
+  it('copying puts the value on the clipboard, shows the toast and reports it', async () => {
+    const onCopied = jest.fn();
+    await renderInApp(container, <CopyText text="" copyValue="10086" onCopied={onCopied} />);
+    expect(screen.queryByTestId('copy-text-text')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('copy-text-button'));
+    expect(setClipboard).toHaveBeenCalledWith('10086');
+    expect(screen.getByText('Copied')).toBeTruthy();
+    expect(onCopied).toHaveBeenCalledTimes(1);
+  });
+
+  it('without the toast it still copies and reports', async () => {
+    const onCopied = jest.fn();
+    await renderInApp(container, <CopyText text="abc" showToast={false} onCopied={onCopied} />);
+    await fireEvent.press(screen.getByTestId('copy-text-text'));
+    expect(setClipboard).toHaveBeenCalledWith('abc');
+    expect(screen.queryByText('Copied')).toBeNull();
+    expect(onCopied).toHaveBeenCalledTimes(1);
+  });
+
+  it('with copying on text tap off, the text only runs its callback; the button still copies', async () => {
+    const onTextTap = jest.fn();
+    await renderInApp(
+      container,
+      <CopyText text="abc" copyOnTextTap={false} onTextTap={onTextTap} toastMessage="Address copied" />,
+    );
+    await fireEvent.press(screen.getByTestId('copy-text-text'));
+    expect(onTextTap).toHaveBeenCalledTimes(1);
+    expect(setClipboard).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByTestId('copy-text-button'));
+    expect(setClipboard).toHaveBeenCalledWith('abc');
+    expect(screen.getByText('Address copied')).toBeTruthy();
+  });
+
+  it('draws the first and last six characters of a long address apart from the middle', async () => {
+    await renderInApp(
+      container,
+      <HighlightedAddressText address="TRX9aBcDeFgHi" fontSize={14} fontWeight="600" />,
+    );
+    const weight = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).fontWeight;
+    expect(['TRX9aB', 'c', 'DeFgHi'].map(weight)).toEqual(['600', '400', '600']);
+    expect(screen.getByText('TRX9aB').props.style).toMatchObject({ color: '#FA6400' });
+  });
+});
