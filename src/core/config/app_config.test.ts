@@ -96,6 +96,14 @@ describe('AppConfig', () => {
     expect(AppConfig.apiSignPrivateKeyBytes).toBeUndefined();
   });
 
+  it("reads the operator's registration number and exchange invite codes, empty when unset", () => {
+    load({ FINCEN_MSB_NUMBER: ' 31000000000000 ', OKX_INVITE_CODE: 'OKX1', GATE_INVITE_CODE: 'GATE3' });
+    expect(AppConfig.fincenMsbNumber).toBe('31000000000000');
+    expect(AppConfig.exchangeInviteCodes).toEqual({ okx: 'OKX1', binance: '', gate: 'GATE3' });
+    load({});
+    expect(AppConfig.fincenMsbNumber).toBe('');
+  });
+
   it('rewrites a loopback host only on the Android emulator, and not behind a proxy', () => {
     load({ API_BASE_URL: 'http://LOCALHOST:18100/app?x=1', H5_DOMAIN: 'http://127.0.0.1:2010/h5' });
     expect(AppConfig.apiBaseUrl).toBe('http://LOCALHOST:18100/app?x=1');

@@ -244,6 +244,19 @@ export const AppConfig = {
     return (positiveInteger('DISK_LONG_CACHE_DURATION_DAYS') ?? 7) * DAY_MS;
   },
 
+  /** The service's money-services-business registration number, shown after "FinCEN MSB"; "" when unset. */
+  get fincenMsbNumber(): string {
+    return env('FINCEN_MSB_NUMBER')?.trim() ?? '';
+  },
+  /** The referral codes shown with the exchange tutorials of the deposit instructions; "" when unset. */
+  get exchangeInviteCodes(): { readonly okx: string; readonly binance: string; readonly gate: string } {
+    return {
+      okx: env('OKX_INVITE_CODE')?.trim() ?? '',
+      binance: env('BINANCE_INVITE_CODE')?.trim() ?? '',
+      gate: env('GATE_INVITE_CODE')?.trim() ?? '',
+    };
+  },
+
   /** One key of the asset as it stands (the object-storage upload reads its keys this way). */
   read(key: string): string | undefined {
     return env(key);

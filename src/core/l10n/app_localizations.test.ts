@@ -152,6 +152,18 @@ describe('texts the screens rely on', () => {
     expect(actual).toBe(expected);
   });
 
+  it('shows the operator settings where the texts take them', () => {
+    expect(zh.fincenMsbNumber('31000000000000')).toBe('FinCEN MSB：31000000000000');
+    const lines = en.depositInstructionsUnfamiliar('OKX1', 'BN2', 'GATE3').split('\n');
+    expect(lines).toHaveLength(7);
+    expect([lines[1], lines[5]]).toEqual(['', '']);
+    expect(lines.slice(2, 5)).toEqual([
+      '<okx>OKX exchange tutorial</okx> (invite code: <inviteCode>OKX1</inviteCode>)',
+      '<binance>Binance exchange tutorial</binance> (invite code: <inviteCode>BN2</inviteCode>)',
+      '<gate>Gate exchange tutorial</gate> (invite code: <inviteCode>GATE3</inviteCode>)',
+    ]);
+  });
+
   it('has one en_US text of its own', () => {
     expect(enUs.redeemInstruction3).toContain('(open card, stake, exchange ZELK)');
     expect(en.redeemInstruction3).toContain('(open card, stake, exchange target token)');

@@ -1006,8 +1006,8 @@ export abstract class AppLocalizations {
   /** 因合规要求，链上提币必须完成实名认证； */
   abstract get depositInstructionsKycRequired(): string;
 
-  /** 不熟悉区块链充币(转账交易)的用户，建议查看数字货币交易所购买USDT稳定币和充币教程： <okx>欧易(OKX)交易所教程</okx>（邀请码：<inviteCode>WELVOR</inviteCode>） <binance>币安(Binance)交易所教程</binance>（邀请码：<inviteCode>WELVOR</inviteCode>） <gate>Gate 交易所教程</gate>（邀请码：<inviteCode>WELVOR</inviteCode>） <note>注：交易所对于填写邀请码的受邀用户，可以享受部分手续费减免，和参与多种活动</note> */
-  abstract get depositInstructionsUnfamiliar(): string;
+  /** 不熟悉区块链充币(转账交易)的用户，建议查看数字货币交易所购买USDT稳定币和充币教程： <okx>欧易(OKX)交易所教程</okx>（邀请码：<inviteCode>{okxInviteCode}</inviteCode>） <binance>币安(Binance)交易所教程</binance>（邀请码：<inviteCode>{binanceInviteCode}</inviteCode>） <gate>Gate 交易所教程</gate>（邀请码：<inviteCode>{gateInviteCode}</inviteCode>） <note>注：交易所对于填写邀请码的受邀用户，可以享受部分手续费减免，和参与多种活动</note> */
+  abstract depositInstructionsUnfamiliar(okxInviteCode: string, binanceInviteCode: string, gateInviteCode: string): string;
 
   /** 请核对充币币种，网络和充值地址，与提币平台/钱包一致，以免造成资金损失；<wrongCurrency>找回说明</wrongCurrency> */
   abstract get depositInstructionsWrongCurrency(): string;
@@ -1720,8 +1720,8 @@ export abstract class AppLocalizations {
   /** 填写持卡人信息 */
   abstract get fillHolderInfo(): string;
 
-  /** FinCEN MSB：31000000000000 */
-  abstract get fincenMsbNumber(): string;
+  /** FinCEN MSB：{registrationNumber} */
+  abstract fincenMsbNumber(registrationNumber: string): string;
 
   /** 首充金额 */
   abstract get firstDepositAmount(): string;

@@ -1336,8 +1336,8 @@ export class AppLocalizationsEn extends AppLocalizations {
     return 'Due to compliance requirements, on-chain withdrawals must complete identity verification;';
   }
 
-  override get depositInstructionsUnfamiliar(): string {
-    return 'Users unfamiliar with blockchain deposits (transfer transactions) are recommended to check tutorials for buying USDT stablecoins and depositing through digital currency exchanges:\n\n<okx>OKX exchange tutorial</okx> (invite code: <inviteCode>WELVOR</inviteCode>)\n<binance>Binance exchange tutorial</binance> (invite code: <inviteCode>WELVOR</inviteCode>)\n<gate>Gate exchange tutorial</gate> (invite code: <inviteCode>WELVOR</inviteCode>)\n\n<note>Note: invited users who enter an exchange invite code may enjoy partial fee reductions and participate in various activities.</note>';
+  override depositInstructionsUnfamiliar(okxInviteCode: string, binanceInviteCode: string, gateInviteCode: string): string {
+    return 'Users unfamiliar with blockchain deposits (transfer transactions) are recommended to check tutorials for buying USDT stablecoins and depositing through digital currency exchanges:\n\n<okx>OKX exchange tutorial</okx> (invite code: <inviteCode>' + okxInviteCode + '</inviteCode>)\n<binance>Binance exchange tutorial</binance> (invite code: <inviteCode>' + binanceInviteCode + '</inviteCode>)\n<gate>Gate exchange tutorial</gate> (invite code: <inviteCode>' + gateInviteCode + '</inviteCode>)\n\n<note>Note: invited users who enter an exchange invite code may enjoy partial fee reductions and participate in various activities.</note>';
   }
 
   override get depositInstructionsWrongCurrency(): string {
@@ -2288,8 +2288,8 @@ export class AppLocalizationsEn extends AppLocalizations {
     return 'Fill Cardholder Information';
   }
 
-  override get fincenMsbNumber(): string {
-    return 'FinCEN MSB:31000000000000';
+  override fincenMsbNumber(registrationNumber: string): string {
+    return 'FinCEN MSB:' + registrationNumber;
   }
 
   override get firstDepositAmount(): string {

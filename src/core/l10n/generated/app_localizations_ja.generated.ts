@@ -1336,8 +1336,8 @@ export class AppLocalizationsJa extends AppLocalizations {
     return 'コンプライアンス上の理由により、オンチェーン出金には本人確認の完了が必要です。';
   }
 
-  override get depositInstructionsUnfamiliar(): string {
-    return 'ブロックチェーン入金（送金取引）に慣れていないユーザーは、暗号資産取引所でUSDTステーブルコインを購入して入金するチュートリアルをご確認ください：\n\n<okx>OKX取引所チュートリアル</okx>（招待コード：<inviteCode>WELVOR</inviteCode>）\n<binance>Binance取引所チュートリアル</binance>（招待コード：<inviteCode>WELVOR</inviteCode>）\n<gate>Gate取引所チュートリアル</gate>（招待コード：<inviteCode>WELVOR</inviteCode>）\n\n<note>注：取引所で招待コードを入力した招待ユーザーは、一部手数料の割引や各種キャンペーンへの参加が可能です</note>';
+  override depositInstructionsUnfamiliar(okxInviteCode: string, binanceInviteCode: string, gateInviteCode: string): string {
+    return 'ブロックチェーン入金（送金取引）に慣れていないユーザーは、暗号資産取引所でUSDTステーブルコインを購入して入金するチュートリアルをご確認ください：\n\n<okx>OKX取引所チュートリアル</okx>（招待コード：<inviteCode>' + okxInviteCode + '</inviteCode>）\n<binance>Binance取引所チュートリアル</binance>（招待コード：<inviteCode>' + binanceInviteCode + '</inviteCode>）\n<gate>Gate取引所チュートリアル</gate>（招待コード：<inviteCode>' + gateInviteCode + '</inviteCode>）\n\n<note>注：取引所で招待コードを入力した招待ユーザーは、一部手数料の割引や各種キャンペーンへの参加が可能です</note>';
   }
 
   override get depositInstructionsWrongCurrency(): string {
@@ -2288,8 +2288,8 @@ export class AppLocalizationsJa extends AppLocalizations {
     return 'カード所有者情報を入力';
   }
 
-  override get fincenMsbNumber(): string {
-    return 'FinCEN MSB ： 31000000000000';
+  override fincenMsbNumber(registrationNumber: string): string {
+    return 'FinCEN MSB ： ' + registrationNumber;
   }
 
   override get firstDepositAmount(): string {

@@ -1336,8 +1336,8 @@ export class AppLocalizationsTh extends AppLocalizations {
     return 'ตามข้อกำหนดด้านกฎระเบียบ การถอนแบบ on-chain ต้องยืนยันตัวตนให้เสร็จสิ้น';
   }
 
-  override get depositInstructionsUnfamiliar(): string {
-    return 'ผู้ใช้ที่ยังไม่คุ้นกับการฝากบนบล็อกเชน (การโอน) แนะนำให้ดูบทเรียนการซื้อ USDT stablecoin และการฝากเงินผ่าน exchange สกุลเงินดิจิทัล:\n\n<okx>บทเรียน exchange OKX</okx> (รหัสเชิญ: <inviteCode>WELVOR</inviteCode>)\n<binance>บทเรียน exchange Binance</binance> (รหัสเชิญ: <inviteCode>WELVOR</inviteCode>)\n<gate>บทเรียน exchange Gate</gate> (รหัสเชิญ: <inviteCode>WELVOR</inviteCode>)\n\n<note>หมายเหตุ: ผู้ใช้ที่ได้รับเชิญและกรอกรหัสเชิญของ exchange อาจได้รับส่วนลดค่าธรรมเนียมบางส่วนและเข้าร่วมกิจกรรมต่าง ๆ ได้</note>';
+  override depositInstructionsUnfamiliar(okxInviteCode: string, binanceInviteCode: string, gateInviteCode: string): string {
+    return 'ผู้ใช้ที่ยังไม่คุ้นกับการฝากบนบล็อกเชน (การโอน) แนะนำให้ดูบทเรียนการซื้อ USDT stablecoin และการฝากเงินผ่าน exchange สกุลเงินดิจิทัล:\n\n<okx>บทเรียน exchange OKX</okx> (รหัสเชิญ: <inviteCode>' + okxInviteCode + '</inviteCode>)\n<binance>บทเรียน exchange Binance</binance> (รหัสเชิญ: <inviteCode>' + binanceInviteCode + '</inviteCode>)\n<gate>บทเรียน exchange Gate</gate> (รหัสเชิญ: <inviteCode>' + gateInviteCode + '</inviteCode>)\n\n<note>หมายเหตุ: ผู้ใช้ที่ได้รับเชิญและกรอกรหัสเชิญของ exchange อาจได้รับส่วนลดค่าธรรมเนียมบางส่วนและเข้าร่วมกิจกรรมต่าง ๆ ได้</note>';
   }
 
   override get depositInstructionsWrongCurrency(): string {
@@ -2288,8 +2288,8 @@ export class AppLocalizationsTh extends AppLocalizations {
     return 'กรอกข้อมูลผู้ถือบัตร';
   }
 
-  override get fincenMsbNumber(): string {
-    return 'FINCEN MSB: 31000000000000';
+  override fincenMsbNumber(registrationNumber: string): string {
+    return 'FINCEN MSB: ' + registrationNumber;
   }
 
   override get firstDepositAmount(): string {

@@ -1336,8 +1336,8 @@ export class AppLocalizationsVi extends AppLocalizations {
     return 'Do yêu cầu tuân thủ, rút tiền on-chain phải hoàn tất xác minh danh tính;';
   }
 
-  override get depositInstructionsUnfamiliar(): string {
-    return 'Người dùng chưa quen nạp on-chain (giao dịch chuyển) nên xem hướng dẫn mua USDT stablecoin và nạp tiền qua sàn giao dịch tiền mã hóa:\n\n<okx>Hướng dẫn sàn OKX</okx> (mã mời: <inviteCode>WELVOR</inviteCode>)\n<binance>Hướng dẫn sàn Binance</binance> (mã mời: <inviteCode>WELVOR</inviteCode>)\n<gate>Hướng dẫn sàn Gate</gate> (mã mời: <inviteCode>WELVOR</inviteCode>)\n\n<note>Lưu ý: Người dùng được mời nhập mã mời của sàn có thể được giảm một phần phí giao dịch và tham gia nhiều hoạt động.</note>';
+  override depositInstructionsUnfamiliar(okxInviteCode: string, binanceInviteCode: string, gateInviteCode: string): string {
+    return 'Người dùng chưa quen nạp on-chain (giao dịch chuyển) nên xem hướng dẫn mua USDT stablecoin và nạp tiền qua sàn giao dịch tiền mã hóa:\n\n<okx>Hướng dẫn sàn OKX</okx> (mã mời: <inviteCode>' + okxInviteCode + '</inviteCode>)\n<binance>Hướng dẫn sàn Binance</binance> (mã mời: <inviteCode>' + binanceInviteCode + '</inviteCode>)\n<gate>Hướng dẫn sàn Gate</gate> (mã mời: <inviteCode>' + gateInviteCode + '</inviteCode>)\n\n<note>Lưu ý: Người dùng được mời nhập mã mời của sàn có thể được giảm một phần phí giao dịch và tham gia nhiều hoạt động.</note>';
   }
 
   override get depositInstructionsWrongCurrency(): string {
@@ -2288,8 +2288,8 @@ export class AppLocalizationsVi extends AppLocalizations {
     return 'Điền thông tin chủ thẻ';
   }
 
-  override get fincenMsbNumber(): string {
-    return 'FinCEN MSB:31000000000000';
+  override fincenMsbNumber(registrationNumber: string): string {
+    return 'FinCEN MSB:' + registrationNumber;
   }
 
   override get firstDepositAmount(): string {

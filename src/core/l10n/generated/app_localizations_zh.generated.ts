@@ -1335,8 +1335,8 @@ export class AppLocalizationsZh extends AppLocalizations {
     return '因合规要求，链上提币必须完成实名认证；';
   }
 
-  override get depositInstructionsUnfamiliar(): string {
-    return '不熟悉区块链充币(转账交易)的用户，建议查看数字货币交易所购买USDT稳定币和充币教程：\n\n<okx>欧易(OKX)交易所教程</okx>（邀请码：<inviteCode>WELVOR</inviteCode>）\n<binance>币安(Binance)交易所教程</binance>（邀请码：<inviteCode>WELVOR</inviteCode>）\n<gate>Gate 交易所教程</gate>（邀请码：<inviteCode>WELVOR</inviteCode>）\n\n<note>注：交易所对于填写邀请码的受邀用户，可以享受部分手续费减免，和参与多种活动</note>';
+  override depositInstructionsUnfamiliar(okxInviteCode: string, binanceInviteCode: string, gateInviteCode: string): string {
+    return '不熟悉区块链充币(转账交易)的用户，建议查看数字货币交易所购买USDT稳定币和充币教程：\n\n<okx>欧易(OKX)交易所教程</okx>（邀请码：<inviteCode>' + okxInviteCode + '</inviteCode>）\n<binance>币安(Binance)交易所教程</binance>（邀请码：<inviteCode>' + binanceInviteCode + '</inviteCode>）\n<gate>Gate 交易所教程</gate>（邀请码：<inviteCode>' + gateInviteCode + '</inviteCode>）\n\n<note>注：交易所对于填写邀请码的受邀用户，可以享受部分手续费减免，和参与多种活动</note>';
   }
 
   override get depositInstructionsWrongCurrency(): string {
@@ -2287,8 +2287,8 @@ export class AppLocalizationsZh extends AppLocalizations {
     return '填写持卡人信息';
   }
 
-  override get fincenMsbNumber(): string {
-    return 'FinCEN MSB：31000000000000';
+  override fincenMsbNumber(registrationNumber: string): string {
+    return 'FinCEN MSB：' + registrationNumber;
   }
 
   override get firstDepositAmount(): string {

@@ -1315,8 +1315,8 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
     return '因合規要求，鏈上提幣必須完成實名認證；';
   }
 
-  override get depositInstructionsUnfamiliar(): string {
-    return '不熟悉區塊鏈充幣(轉賬交易)的用戶，建議查看數字貨幣交易所購買USDT穩定幣和充幣教程：\n\n<okx>歐易(OKX)交易所教程</okx>（邀請碼：<inviteCode>WELVOR</inviteCode>）\n<binance>幣安(Binance)交易所教程</binance>（邀請碼：<inviteCode>WELVOR</inviteCode>）\n<gate>Gate 交易所教程</gate>（邀請碼：<inviteCode>WELVOR</inviteCode>）\n\n<note>註：交易所對於填寫邀請碼的受邀用戶，可以享受部分手續費減免，和參與多種活動</note>';
+  override depositInstructionsUnfamiliar(okxInviteCode: string, binanceInviteCode: string, gateInviteCode: string): string {
+    return '不熟悉區塊鏈充幣(轉賬交易)的用戶，建議查看數字貨幣交易所購買USDT穩定幣和充幣教程：\n\n<okx>歐易(OKX)交易所教程</okx>（邀請碼：<inviteCode>' + okxInviteCode + '</inviteCode>）\n<binance>幣安(Binance)交易所教程</binance>（邀請碼：<inviteCode>' + binanceInviteCode + '</inviteCode>）\n<gate>Gate 交易所教程</gate>（邀請碼：<inviteCode>' + gateInviteCode + '</inviteCode>）\n\n<note>註：交易所對於填寫邀請碼的受邀用戶，可以享受部分手續費減免，和參與多種活動</note>';
   }
 
   override get depositInstructionsWrongCurrency(): string {
@@ -2259,8 +2259,8 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
     return '填寫持卡人資訊';
   }
 
-  override get fincenMsbNumber(): string {
-    return 'FinCEN MSB：31000000000000';
+  override fincenMsbNumber(registrationNumber: string): string {
+    return 'FinCEN MSB：' + registrationNumber;
   }
 
   override get firstDepositAmount(): string {
