@@ -25,6 +25,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // The core depends one way: two modules that need each other move their shared part below both.
+    files: ['src/core/**/*.{ts,tsx}'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
     files: ['scripts/**/*.js', '*.config.js', 'jest.setup.js', 'local_backend/**/*.ts'],
     languageOptions: {
       globals: { require: 'readonly', module: 'writable', __dirname: 'readonly', process: 'readonly' },

@@ -39,6 +39,10 @@ export const apiBlockState = {
   get sessionSignal(): AbortSignal {
     return sessionController.signal;
   },
+  /** One of the session signals handed out (a request without a signal of its own got it). */
+  isSessionSignal(signal: unknown): boolean {
+    return typeof signal === 'object' && signal !== null && sessionSignals.has(signal as AbortSignal);
+  },
   /** The signal belongs to a session that has been ended. */
   isEndedSessionSignal(signal: unknown): boolean {
     if (typeof signal !== 'object' || signal === null) return false;
@@ -46,7 +50,8 @@ export const apiBlockState = {
   },
 };
 
-function cancelInFlightSessionRequests(): void {
+/** Cancels every request bound to the session (a sign-in over a held session). */
+export function cancelInFlightSessionRequests(): void {
   if (!sessionController.signal.aborted) sessionController.abort();
   sessionController = freshController();
 }
@@ -75,9 +80,29 @@ export function resetApiBlockedDueToLoginExpired(): void {
   ensureFreshSessionCancelToken();
 }
 
-/** The three state changes as one object, for the session core's gate. */
+// Token refreshes under way; a sign-out waits for them so it revokes the newest refresh token.
+const refreshesInFlight = new Set<Promise<unknown>>();
+
+/** Notes a token refresh until it settles. */
+export function trackTokenRefresh(refresh: Promise<unknown>): void {
+  refreshesInFlight.add(refresh);
+  const settled = () => {
+    refreshesInFlight.delete(refresh);
+  };
+  // Only the bookkeeping listens here; the refresh's own callers receive its outcome.
+  refresh.then(settled, settled);
+}
+
+/** Resolves once every token refresh under way has settled, whatever its outcome. */
+export async function whenTokenRefreshSettled(): Promise<void> {
+  while (refreshesInFlight.size > 0) await Promise.allSettled([...refreshesInFlight]);
+}
+
+/** The state changes as one object, for the session core's gate. */
 export const apiSessionGate = {
   resetApiBlockedDueToLoginExpired,
   beginApiSessionTermination,
   unblockApiAfterLoginExpiredClearCache,
+  cancelInFlightSessionRequests,
+  whenTokenRefreshSettled,
 };

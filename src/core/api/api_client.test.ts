@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { randomUUID } from 'node:crypto';
-import { setMaxListeners } from 'node:events';
+import { getEventListeners, setMaxListeners } from 'node:events';
 
 import { EnvironmentFile } from '../bootstrap/environment_file';
 import { setErrorReportHooks, type SanitizedNetworkFailure } from '../shell_hooks/error_reports';
@@ -122,6 +122,15 @@ describe('request hook', () => {
     server.handle((_req, res) => sendJson(res, 200, ok()));
     await svc.callGet('/verify', { options: { headers: { authorization: 'Temp abc' } } });
     expect(server.seen[0]?.headers.authorization).toBe('Temp abc');
+  });
+
+  it('leaves no listener on the session signal once requests with their own signal are answered', async () => {
+    const { svc } = build(new FakeSession('tok-1'));
+    server.handle((req, res) => sendJson(res, req.url.endsWith('/bad') ? 500 : 200, ok()));
+    const callers = [new AbortController(), new AbortController()];
+    await svc.callGet('/good', { options: { signal: callers[0]?.signal } });
+    await failure(svc.callGet('/bad', { options: { signal: callers[1]?.signal } }));
+    expect(getEventListeners(apiBlockState.sessionSignal, 'abort')).toHaveLength(0);
   });
 
   it('removes every authorization header when asked to skip it', async () => {

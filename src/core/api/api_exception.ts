@@ -1,3 +1,7 @@
+import { isAxiosError } from 'axios';
+
+import { classifyFailure, failureCode, type NetworkFailureKind } from './network_failure';
+
 /** The kind of an API failure. */
 export enum ApiErrorType {
   /** No reply. */
@@ -10,6 +14,19 @@ export enum ApiErrorType {
   parse = 'parse',
 }
 
+/**
+ * What an exception keeps of the failure underneath: its class and codes. The failure itself is
+ * dropped, because a transport failure holds the whole request (bearer token, body, query).
+ */
+export interface ApiFailureCause {
+  /** "AxiosError", "CanceledError", "ZodError", "SyntaxError", ... */
+  readonly name: string;
+  /** The failure's own code ("ECONNREFUSED", "ERR_BAD_RESPONSE"), when it has one. */
+  readonly code?: string;
+  /** How the client classified a transport failure. */
+  readonly failureKind?: NetworkFailureKind;
+}
+
 export interface ApiExceptionFields {
   readonly type: ApiErrorType;
   /** The user-facing message (what the toast showed). */
@@ -18,9 +35,40 @@ export interface ApiExceptionFields {
   readonly httpStatusCode?: number;
   /** The server's raw message, or the failure's own text. */
   readonly rawMessage?: string;
-  /** The request path as the service gave it. */
+  /** The request path as a template ("/card/{id}"): ids and addresses stay out. */
   readonly requestPath?: string;
+  /** The request method ("GET"). */
+  readonly method?: string;
+  /** The failure underneath; only its class and codes are kept. */
   readonly cause?: unknown;
+}
+
+function ownCode(error: object): string | undefined {
+  const code = (error as { code?: unknown }).code;
+  return typeof code === 'string' ? code : undefined;
+}
+
+/** The safe summary of a failure; none for none. */
+export function apiFailureCause(error: unknown): ApiFailureCause | undefined {
+  if (error === undefined || error === null) return undefined;
+  if (isAxiosError(error)) {
+    const code = failureCode(error) ?? error.code;
+    return Object.freeze({
+      name: error.name,
+      ...(code === undefined ? {} : { code }),
+      failureKind: classifyFailure(error),
+    });
+  }
+  if (error instanceof Error) {
+    const code = ownCode(error);
+    return Object.freeze({ name: error.name, ...(code === undefined ? {} : { code }) });
+  }
+  return Object.freeze({ name: typeof error });
+}
+
+function causeText(cause: ApiFailureCause | undefined): string {
+  if (cause === undefined) return 'null';
+  return cause.code === undefined ? cause.name : `${cause.name}(${cause.code})`;
 }
 
 /** The error of an API call. Screens catch it and test its kind and business code. */
@@ -30,7 +78,8 @@ export abstract class ApiException extends Error {
   readonly httpStatusCode: number | undefined;
   readonly rawMessage: string | undefined;
   readonly requestPath: string | undefined;
-  override readonly cause: unknown;
+  readonly method: string | undefined;
+  override readonly cause: ApiFailureCause | undefined;
 
   constructor(fields: ApiExceptionFields) {
     super(fields.message);
@@ -39,7 +88,8 @@ export abstract class ApiException extends Error {
     this.httpStatusCode = fields.httpStatusCode;
     this.rawMessage = fields.rawMessage;
     this.requestPath = fields.requestPath;
-    this.cause = fields.cause;
+    this.method = fields.method;
+    this.cause = apiFailureCause(fields.cause);
   }
 
   override toString(): string {
@@ -47,7 +97,7 @@ export abstract class ApiException extends Error {
       `ApiException(type: ApiErrorType.${this.type}, businessCode: ${String(this.businessCode ?? null)}, ` +
       `httpStatusCode: ${String(this.httpStatusCode ?? null)}, message: ${this.message}, ` +
       `rawMessage: ${String(this.rawMessage ?? null)}, requestPath: ${String(this.requestPath ?? null)}, ` +
-      `cause: ${String(this.cause ?? null)})`
+      `cause: ${causeText(this.cause)})`
     );
   }
 }

@@ -23,8 +23,16 @@ export interface ApiSessionBridge {
   refreshToken(): string | undefined;
   /** Whether a credential is stored at all. */
   hasCredential(): boolean;
-  /** Stores the renewed tokens (`AuthCredentialStore.replace` of the updated credential). */
-  replaceTokens(tokens: RefreshedTokens): Promise<void>;
+  /**
+   * Changes at every sign-in and every sign-out, never at a token refresh. Each request is stamped
+   * with it and is never replayed or retried across a change.
+   */
+  sessionGeneration(): number;
+  /**
+   * Stores the renewed tokens of the session `generation` (the credential store's refreshed
+   * replace). False when that session has ended meanwhile: nothing is stored then.
+   */
+  replaceTokens(tokens: RefreshedTokens, generation: number): Promise<boolean>;
   /**
    * Local sign-out without a server call (`AuthController.clearCache`). The client lifts the
    * termination block itself once this settles, whether it succeeded or not.
@@ -40,7 +48,8 @@ export const signedOutSessionBridge: ApiSessionBridge = {
   accessToken: () => undefined,
   refreshToken: () => undefined,
   hasCredential: () => false,
-  replaceTokens: async () => {},
+  sessionGeneration: () => 0,
+  replaceTokens: async () => false,
   clearLocalSession: async () => {},
   acceptLanguage: () => undefined,
 };

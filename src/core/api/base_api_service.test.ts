@@ -86,6 +86,17 @@ describe('success envelopes', () => {
     expect(error).toMatchObject({ type: ApiErrorType.parse, message: '数据为空', businessCode: 10000 });
   });
 
+  it('passes a JSON array through the reader, or unchanged without one, with no envelope check', async () => {
+    server.handle((_req, res) => sendJson(res, 200, [{ id: 1, name: 'a' }]));
+    await expect(service.callGet('/list', { fromJson: z.array(Item) })).resolves.toEqual([
+      { id: 1, name: 'a' },
+    ]);
+    await expect(service.callGet('/list')).resolves.toEqual([{ id: 1, name: 'a' }]);
+    const refused = await failure(service.callGet('/list', { fromJson: Item }));
+    expect(refused).toMatchObject({ type: ApiErrorType.parse, requestPath: '/list', httpStatusCode: 200 });
+    expect(toast).not.toHaveBeenCalled();
+  });
+
   it('sends the JSON body', async () => {
     server.handle((_req, res) => sendJson(res, 200, { code: 10000, data: null }));
     await service.callPost('/echo', { data: { amount: '1.5' } });
@@ -96,7 +107,6 @@ describe('success envelopes', () => {
 
 describe('failure mapping', () => {
   it.each([
-    ['a JSON array', (res: Parameters<typeof sendJson>[0]) => sendJson(res, 200, [1, 2])],
     ['an object without code', (res: Parameters<typeof sendJson>[0]) => sendJson(res, 200, { data: 1 })],
     [
       'malformed JSON',

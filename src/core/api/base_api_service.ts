@@ -12,8 +12,9 @@ import { ApiBusinessCode } from './api_business_codes';
 import type { ApiClient } from './api_client_types';
 import { ApiErrorMessages } from './api_error_messages';
 import { ApiErrorType, ApiException, BusinessApiException, SystemApiException } from './api_exception';
-import { isJsonObject, type JsonReader } from './json_reader';
+import { isJsonObject, readWith, type JsonReader } from './json_reader';
 import { classifyFailure, NetworkFailureKind } from './network_failure';
+import { ApiPath, type RequestPath } from './path_segment';
 import {
   isNoToast,
   type ApiRequestOptions,
@@ -67,6 +68,13 @@ function textOf(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
+/** Where a request goes and what it is called in logs, reports and exceptions. */
+interface Route {
+  readonly method: Method;
+  /** The template ("/card/{id}"); a literal path stands for itself. */
+  readonly template: string;
+}
+
 /** Copies the options with "requiresSession" false: for calls that run without a session. */
 export function unauthenticatedOptions(options?: ApiRequestOptions): ApiRequestOptions {
   return { ...options, extra: { ...options?.extra, requiresSession: false } };
@@ -93,29 +101,29 @@ export abstract class BaseApiService {
     return { ...options, extra: { ...options?.extra, requiresSession: true } };
   }
 
-  protected get<T = unknown>(path: string, args: GetArgs<T> = {}): Promise<T> {
+  protected get<T = unknown>(path: RequestPath, args: GetArgs<T> = {}): Promise<T> {
     return this.send('GET', path, this.withSessionPolicy(args.options), args).then((r) => r.value);
   }
 
-  protected post<T = unknown>(path: string, args: BodyArgs<T> = {}): Promise<T> {
+  protected post<T = unknown>(path: RequestPath, args: BodyArgs<T> = {}): Promise<T> {
     return this.send('POST', path, this.withSessionPolicy(args.options), args).then((r) => r.value);
   }
 
-  protected put<T = unknown>(path: string, args: BodyArgs<T> = {}): Promise<T> {
+  protected put<T = unknown>(path: RequestPath, args: BodyArgs<T> = {}): Promise<T> {
     return this.send('PUT', path, this.withSessionPolicy(args.options), args).then((r) => r.value);
   }
 
-  protected patch<T = unknown>(path: string, args: BodyArgs<T> = {}): Promise<T> {
+  protected patch<T = unknown>(path: RequestPath, args: BodyArgs<T> = {}): Promise<T> {
     return this.send('PATCH', path, this.withSessionPolicy(args.options), args).then((r) => r.value);
   }
 
   /** Sent with the options as given: no session policy. */
-  protected delete<T = unknown>(path: string, args: BodyArgs<T> = {}): Promise<T> {
+  protected delete<T = unknown>(path: RequestPath, args: BodyArgs<T> = {}): Promise<T> {
     return this.send('DELETE', path, args.options ?? {}, args).then((r) => r.value);
   }
 
   protected async postWithHeaders<T>(
-    path: string,
+    path: RequestPath,
     args: BodyArgs<T> & { readonly fromJson: JsonReader<T> },
   ): Promise<WvApiResponseWithHeaders<T>> {
     const { value, headers } = await this.send('POST', path, this.withSessionPolicy(args.options), args);
@@ -123,7 +131,7 @@ export abstract class BaseApiService {
   }
 
   protected getPaginated<T>(
-    path: string,
+    path: RequestPath,
     item: JsonReader<T>,
     args: PaginatedArgs = {},
   ): Promise<WvPaginationResponse<T>> {
@@ -133,36 +141,48 @@ export abstract class BaseApiService {
 
   private async send<T>(
     method: Method,
-    path: string,
+    path: RequestPath,
     options: ApiRequestOptions,
     args: BodyArgs<T>,
   ): Promise<{ value: T; headers: WvResponseHeaders }> {
+    const route: Route = { method, template: path instanceof ApiPath ? path.template : path };
     const config: AxiosRequestConfig = {
       method,
-      url: path,
+      url: path instanceof ApiPath ? path.path : path,
       params: args.query,
       data: args.data ?? undefined,
       headers: withoutNullHeaders(options.headers),
       extra: { ...options.extra } as RequestExtra,
       signal: options.signal,
+      routeTemplate: route.template,
     };
     let response: AxiosResponse<unknown>;
     try {
       response = await this.client.http.request<unknown>(config);
     } catch (error) {
-      throw this.mapTransportFailure(error, path, options);
+      throw this.mapTransportFailure(error, route, options);
     }
-    const value = this.handleResponse(response, path, args.fromJson);
+    const value = this.handleResponse(response, route, args.fromJson);
     return { value, headers: new WvResponseHeaders(response.headers as Record<string, unknown>) };
   }
 
-  private handleResponse<T>(response: AxiosResponse<unknown>, path: string, reader?: JsonReader<T>): T {
+  private handleResponse<T>(response: AxiosResponse<unknown>, route: Route, reader?: JsonReader<T>): T {
     const status = response.status;
+    const body = response.data;
+    // A list is data of its own, not an envelope: it goes to the reader as it stands.
+    if (Array.isArray(body)) {
+      if (reader === undefined) return body as T;
+      try {
+        return readWith(reader, body);
+      } catch (error) {
+        throw this.parseFailure(error, route, status);
+      }
+    }
     let envelope;
     try {
-      envelope = readWvApiResponse<T>(response.data, reader);
+      envelope = readWvApiResponse<T>(body, reader);
     } catch (error) {
-      throw this.parseFailure(error, path, status);
+      throw this.parseFailure(error, route, status);
     }
     if (isSuccessResponse(envelope)) {
       if (envelope.data !== undefined) return envelope.data;
@@ -173,7 +193,8 @@ export abstract class BaseApiService {
         businessCode: envelope.code,
         httpStatusCode: status,
         rawMessage: envelope.rawMsg,
-        requestPath: path,
+        requestPath: route.template,
+        method: route.method,
       });
     }
     throw new BusinessApiException({
@@ -181,11 +202,12 @@ export abstract class BaseApiService {
       businessCode: envelope.code,
       httpStatusCode: status,
       rawMessage: envelope.rawMsg,
-      requestPath: path,
+      requestPath: route.template,
+      method: route.method,
     });
   }
 
-  private parseFailure(error: unknown, path: string, status: number | undefined): ApiException {
+  private parseFailure(error: unknown, route: Route, status: number | undefined): ApiException {
     if (error instanceof ApiException) return error;
     const rawMessage =
       error instanceof EnvelopeFormatError || error instanceof Error ? error.message : String(error);
@@ -194,19 +216,21 @@ export abstract class BaseApiService {
       message: ApiErrorMessages.requestFailed,
       httpStatusCode: status,
       rawMessage,
-      requestPath: path,
+      requestPath: route.template,
+      method: route.method,
       cause: error,
     });
   }
 
-  private mapTransportFailure(error: unknown, path: string, options: ApiRequestOptions): ApiException {
+  private mapTransportFailure(error: unknown, route: Route, options: ApiRequestOptions): ApiException {
     if (error instanceof ApiException) return error;
     if (!isAxiosError(error) && !isCancel(error)) {
       return new SystemApiException({
         type: ApiErrorType.network,
         message: ApiErrorMessages.network,
         rawMessage: error instanceof Error ? error.message : String(error),
-        requestPath: path,
+        requestPath: route.template,
+        method: route.method,
         cause: error,
       });
     }
@@ -224,8 +248,9 @@ export abstract class BaseApiService {
         type: ApiErrorType.network,
         message,
         rawMessage: failure.message,
-        requestPath: path,
-        cause: failure.cause ?? failure,
+        requestPath: route.template,
+        method: route.method,
+        cause: failure,
       });
     }
     const status = response.status;
@@ -246,7 +271,8 @@ export abstract class BaseApiService {
           businessCode: envelope.code,
           httpStatusCode: status,
           rawMessage: envelope.rawMsg,
-          requestPath: path,
+          requestPath: route.template,
+          method: route.method,
           cause: failure,
         });
       }
@@ -257,7 +283,8 @@ export abstract class BaseApiService {
         message,
         httpStatusCode: status,
         rawMessage: textOf(body.rawMsg),
-        requestPath: path,
+        requestPath: route.template,
+        method: route.method,
         cause: failure,
       });
     }
@@ -268,7 +295,8 @@ export abstract class BaseApiService {
       message,
       httpStatusCode: status,
       rawMessage: textOf(body),
-      requestPath: path,
+      requestPath: route.template,
+      method: route.method,
       cause: failure,
     });
   }

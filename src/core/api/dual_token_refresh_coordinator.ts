@@ -1,6 +1,7 @@
 import type { AxiosHeaderValue, AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 
 import { appLog } from '../shell_hooks/logger';
+import { trackTokenRefresh } from './api_block_state';
 import { ApiBusinessCode, parseBusinessCode } from './api_business_codes';
 import { isHeaderSafeToken, type ApiSessionBridge, type RefreshedTokens } from './api_session_bridge';
 import { isJsonObject } from './json_reader';
@@ -48,10 +49,12 @@ export class DualTokenRefreshCoordinator {
       if (this.inFlight === running) this.inFlight = undefined;
     });
     this.inFlight = running;
+    trackTokenRefresh(running);
     return running;
   }
 
   private async refreshOnce(): Promise<boolean> {
+    const generation = this.session.sessionGeneration();
     const refreshToken = this.session.hasCredential() ? this.session.refreshToken() : undefined;
     if (refreshToken === undefined || refreshToken === '') {
       await this.terminal(ApiBusinessCode.sessionMissing, undefined);
@@ -62,12 +65,23 @@ export class DualTokenRefreshCoordinator {
       response = await this.http.post<unknown>(
         REFRESH_PATH,
         { refreshToken, requestId: this.newRequestId() },
-        { extra: { skipDualTokenHandling: true, skipAuthorization: true, noToast: true } },
+        {
+          extra: {
+            skipDualTokenHandling: true,
+            skipAuthorization: true,
+            noToast: true,
+            // Once sent, the server may already have rotated the tokens: a sign-out waits for the
+            // reply instead of cancelling it, so it can revoke the newest refresh token.
+            skipSessionCancelToken: true,
+          },
+        },
       );
     } catch {
       // A failed transport leaves the session as it is; the waiting requests get the stale-token code.
       return false;
     }
+    // The reply belongs to a session that has ended: it neither stores tokens nor ends the next one.
+    if (generation !== this.session.sessionGeneration()) return false;
     const body = response.data;
     if (!isJsonObject(body)) return false;
     const code = parseBusinessCode(body.code);
@@ -76,14 +90,13 @@ export class DualTokenRefreshCoordinator {
       const tokens = credentialFromRefresh(body.data);
       if (tokens === undefined) return false;
       try {
-        await this.session.replaceTokens(tokens);
+        return await this.session.replaceTokens(tokens, generation);
       } catch (error) {
         appLog.error(
           `Storing the renewed credential failed: ${error instanceof Error ? error.name : 'error'}`,
         );
         return false;
       }
-      return true;
     }
     if (code !== undefined && TERMINAL_CODES.has(code)) {
       await this.terminal(code, typeof body.msg === 'string' ? body.msg : undefined);

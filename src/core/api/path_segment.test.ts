@@ -1,4 +1,4 @@
-import { apiPath, encodePathSegment } from './path_segment';
+import { apiPath, encodePathSegment, InvalidPathSegmentError } from './path_segment';
 import { fullRequestUrl, serializeQuery, withQuery } from './request_url';
 
 describe('path segments', () => {
@@ -7,13 +7,22 @@ describe('path segments', () => {
     ['../admin', '..%2Fadmin'],
     ['a/b?c#d', 'a%2Fb%3Fc%23d'],
     ['名 片', '%E5%90%8D%20%E7%89%87'],
+    ['...', '...'],
+    ['%2e%2e', '%252e%252e'],
     [42, '42'],
   ])('encodes %p as one segment', (value, encoded) => {
     expect(encodePathSegment(value)).toBe(encoded);
   });
 
-  it('encodes every interpolated value of a path', () => {
-    expect(apiPath`/card/${'c/1'}/bill/${7}`).toBe('/card/c%2F1/bill/7');
+  it.each([[''], ['.'], ['..']])('refuses %p, which would move the request to another route', (value) => {
+    expect(() => encodePathSegment(value)).toThrow(InvalidPathSegmentError);
+  });
+
+  it('encodes every interpolated value of a path and reports it as a template', () => {
+    const path = apiPath`/card/${'c/1'}/bill/${7}`;
+    expect(path.path).toBe('/card/c%2F1/bill/7');
+    expect(path.template).toBe('/card/{id}/bill/{id}');
+    expect(String(apiPath`/user/address/internal/${'ann@x.com'}`)).toBe('/user/address/internal/{id}');
   });
 });
 

@@ -14,6 +14,12 @@ export interface RequestExtra {
   temporaryLoginCredential?: boolean;
   /** Set by the client when it refuses a session request without a session. */
   sessionUnavailableCancellation?: boolean;
+  /** The session generation the request was first sent in; set by the client. */
+  sessionGeneration?: number;
+  /** The request came with its own "Authorization" header; set by the client on the first send. */
+  ownAuthorization?: boolean;
+  /** Set by the client when it refuses to send a request again after the session changed. */
+  sessionChangedCancellation?: boolean;
   /** Replays after a token refresh. */
   dual_token_replay_count?: number;
   /** Retries of a transient failure. */
@@ -27,7 +33,7 @@ export type RequestHeaders = Readonly<Record<string, string | number | boolean |
 export interface ApiRequestOptions {
   readonly headers?: RequestHeaders;
   readonly extra?: Readonly<RequestExtra>;
-  /** Cancels this request; such a request is not bound to the session's cancel token. */
+  /** Cancels this request; the end of the session cancels it as well. */
   readonly signal?: AbortSignal;
 }
 

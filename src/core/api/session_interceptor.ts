@@ -27,6 +27,13 @@ import {
   type DualTokenRefreshCoordinator,
 } from './dual_token_refresh_coordinator';
 import { isJsonObject } from './json_reader';
+import {
+  abortedBySession,
+  callerSignalOf,
+  isListenableSignal,
+  linkAbortSignals,
+  releaseLinkedSignal,
+} from './linked_abort_signal';
 import { classifyFailure } from './network_failure';
 import { isNoToast } from './request_options';
 import { fullRequestUrl, pathAndQueryForSign, pathOnly, withQuery } from './request_url';
@@ -34,6 +41,7 @@ import { requestBodyBytes, requestBodyText, sign } from './sign_util';
 
 const BLOCKED_MESSAGE = 'API blocked due to login expired';
 const NO_SESSION_MESSAGE = 'Authenticated API request blocked without an active session';
+const SESSION_CHANGED_MESSAGE = 'Request belongs to a session that has ended';
 
 /** The toast of a session end: none for 20303, else the server's message, else a text by code. */
 export function sessionInvalidationMessage(code: number, serverMessage: unknown): string | undefined {
@@ -70,12 +78,12 @@ export class SessionInterceptor {
     if (apiBlockState.apiBlockedDueToLoginExpired && extra.allowDuringSessionTermination !== true) {
       throw new CanceledError(BLOCKED_MESSAGE, config);
     }
-    if (
-      extra.skipSessionCancelToken !== true &&
-      config.signal === undefined &&
-      config.cancelToken === undefined
-    ) {
-      config.signal = apiBlockState.sessionSignal;
+    // A replay or retry is sent in the session of its first send, or not at all.
+    const generation = this.session.sessionGeneration();
+    if (extra.sessionGeneration === undefined) extra.sessionGeneration = generation;
+    else if (extra.sessionGeneration !== generation) throw this.sessionChanged(config);
+    if (extra.skipSessionCancelToken !== true && config.cancelToken === undefined) {
+      this.attachSessionSignal(config);
     }
     const headers = config.headers;
     const locale = this.session.acceptLanguage();
@@ -85,6 +93,7 @@ export class SessionInterceptor {
 
     const token = this.session.accessToken();
     const hasAuthorization = headers.has('Authorization');
+    extra.ownAuthorization ??= hasAuthorization;
     if (extra.requiresSession === true && (token === undefined || token === '') && !hasAuthorization) {
       extra.sessionUnavailableCancellation = true;
       throw new CanceledError(NO_SESSION_MESSAGE, config);
@@ -106,6 +115,23 @@ export class SessionInterceptor {
     return config;
   };
 
+  /** The session's signal, joined to the caller's own when it brought one. */
+  private attachSessionSignal(config: InternalAxiosRequestConfig): void {
+    const session = apiBlockState.sessionSignal;
+    const own = apiBlockState.isSessionSignal(config.signal) ? undefined : callerSignalOf(config.signal);
+    if (own === undefined) config.signal = session;
+    else if (isListenableSignal(own)) config.signal = linkAbortSignals(own, session);
+  }
+
+  private isSameSession(config: InternalAxiosRequestConfig): boolean {
+    return config.extra?.sessionGeneration === this.session.sessionGeneration();
+  }
+
+  private sessionChanged(config: InternalAxiosRequestConfig): CanceledError<unknown> {
+    config.extra = { ...config.extra, sessionChangedCancellation: true };
+    return new CanceledError(SESSION_CHANGED_MESSAGE, config);
+  }
+
   private signRequest(config: InternalAxiosRequestConfig, bodyText: string | undefined): void {
     try {
       const key = AppConfig.apiSignPrivateKeyBytes;
@@ -120,6 +146,7 @@ export class SessionInterceptor {
   }
 
   readonly onResponse = async (response: AxiosResponse<unknown>): Promise<AxiosResponse<unknown>> => {
+    releaseLinkedSignal(response.config.signal);
     const body = response.data;
     if (response.status !== 200 || !isJsonObject(body)) return response;
     const config = response.config;
@@ -131,12 +158,15 @@ export class SessionInterceptor {
     if (
       code === ApiBusinessCode.accessTokenStale &&
       extra.skipDualTokenHandling !== true &&
+      // A request with a credential of its own (a sign-in step) is never resent with the stored one.
+      extra.ownAuthorization !== true &&
       isDualTokenReplaySafe(config)
     ) {
       return this.refreshAndReplay(response);
     }
     const authExpired = ApiBusinessCode.isAuthExpired(code);
-    if (authExpired && extra.requiresSession === true) {
+    // An ended session's late reply must not end the session that followed it.
+    if (authExpired && extra.requiresSession === true && this.isSameSession(config)) {
       this.handleAuthExpiredOnce(
         code,
         `code == ${code}, 清除本地存储的 token 并跳转至登录页`,
@@ -161,20 +191,29 @@ export class SessionInterceptor {
 
   private async refreshAndReplay(response: AxiosResponse<unknown>): Promise<AxiosResponse<unknown>> {
     const config = response.config;
+    if (!this.isSameSession(config)) throw this.sessionChanged(config);
     if (!didRequestUseStaleAccessToken(config, this.session.accessToken())) {
       const refreshed = await this.coordinator.refresh();
       if (!refreshed) return response;
     }
     if (apiBlockState.apiBlockedDueToLoginExpired) return response;
+    // Renewed or not, the stored token may by now be another user's.
+    if (!this.isSameSession(config)) throw this.sessionChanged(config);
     return replayAfterDualTokenRefresh(this.http, config);
   }
 
   readonly onError = (error: unknown): never => {
     if (!isAxiosError(error)) throw error;
     const config = error.config;
+    releaseLinkedSignal(config?.signal);
     const extra = config?.extra ?? {};
     const body = error.response?.data;
-    if (isJsonObject(body) && extra.requiresSession === true) {
+    if (
+      isJsonObject(body) &&
+      extra.requiresSession === true &&
+      config !== undefined &&
+      this.isSameSession(config)
+    ) {
       const code = parseBusinessCode(body.code);
       if (code !== undefined && ApiBusinessCode.isAuthExpired(code)) {
         this.handleAuthExpiredOnce(
@@ -185,13 +224,17 @@ export class SessionInterceptor {
       }
     }
     const endedSession =
-      apiBlockState.apiBlockedDueToLoginExpired || apiBlockState.isEndedSessionSignal(config?.signal);
+      apiBlockState.apiBlockedDueToLoginExpired ||
+      apiBlockState.isEndedSessionSignal(config?.signal) ||
+      abortedBySession(config?.signal) ||
+      extra.sessionChangedCancellation === true;
     if (isCancel(error) && (endedSession || extra.sessionUnavailableCancellation === true)) {
       throw error;
     }
     const kind = classifyFailure(error);
     const method = (config?.method ?? 'get').toUpperCase();
-    const path = pathOnly(config?.url);
+    // The template keeps ids and e-mail addresses of the path out of logs and reports.
+    const path = config?.routeTemplate ?? pathOnly(config?.url);
     const status = error.response?.status;
     appLog.error(`API request failed: ${kind} ${method} ${path} status=${String(status ?? null)}`);
     const hooks = errorReportHooks();

@@ -153,6 +153,7 @@ describe('AuthController.logout', () => {
       'wv_cache_kyc_platform',
       'wv_cache_locale',
       'wv_cache_passkey_install_id',
+      'wv_cache_session_signed_out',
     ]);
     expect(h.container.get(authControllerProvider)).toBe(false);
     expect(h.container.get(loginTempStorageProvider)).toBeNull();

@@ -1,52 +1,24 @@
 import { AuthCredential, isHeaderSafe } from './auth_credential';
+import { InvalidArgumentError } from './auth_credential_store';
 import { authCredentialStoreProvider } from './auth_credential_store_provider';
 import { authControllerProvider, authStateOverrideAtom } from './auth_state';
-import { InvalidArgumentError } from './auth_credential_store';
-import { loginTempStorageProvider } from './login_temp_storage';
+import { installApiSessionBridge } from './session_bridge';
 import {
-  apiSessionGateProvider,
-  sessionIdentityHooksProvider,
-  sessionUserApiProvider,
-  signOutRequestOptions,
-} from './session_seams';
-import { invalidateUserScopedProviders } from './user_scoped_providers';
+  clearLocalSession,
+  dropHeldUserData,
+  endSessionLocally,
+  recordedUserId,
+  trimmedOrNull,
+} from './session_clearing';
+import { apiSessionGateProvider, sessionUserApiProvider, signOutRequestOptions } from './session_seams';
 import { UserController } from './user_controller';
+import { invalidateUserScopedProviders } from './user_scoped_providers';
+import { CacheKeys } from '../cache/cache_keys';
+import { cacheServiceProvider } from '../cache/cache_service_provider';
 import type { AppContainer } from '../container/app_container';
 import type { LoginResponse } from '../service/models/user/auth_models';
-import { cacheServiceProvider } from '../cache/cache_service_provider';
-import { CacheKeys } from '../cache/cache_keys';
-import { clearWebViewCookiesAndCache } from '../shell_hooks/web_view_cookies';
 import { appLog } from '../shell_hooks/logger';
 import { containerController } from '../../shared/providers/store_controller';
-
-/** Per-user keys removed at every sign-out; device-level preferences survive. */
-const sessionKeys = [
-  CacheKeys.legacyAuthToken,
-  CacheKeys.isLoggedIn,
-  CacheKeys.lastAuthenticatedUserId,
-  CacheKeys.userInfoUpdateTime,
-  CacheKeys.selectedCardId,
-  CacheKeys.cardTabViewModeIndex,
-  CacheKeys.lastVerifyMethod,
-  CacheKeys.lastInternalTransferVerifyMethod,
-  CacheKeys.lastVerifyEmail,
-  CacheKeys.currency,
-  CacheKeys.valuationHidden,
-  CacheKeys.expenseCalculatorCurrency,
-  CacheKeys.expenseCalculatorCardSeries,
-] as const;
-
-const sessionPrefixes = [
-  CacheKeys.cardPrivacyPrefix,
-  CacheKeys.assetOverviewPrefix,
-  CacheKeys.balanceNotEnoughShownPrefix,
-] as const;
-
-function trimmedOrNull(text: string | null | undefined): string | null {
-  if (text === null || text === undefined) return null;
-  const trimmed = text.trim();
-  return trimmed === '' ? null : trimmed;
-}
 
 const instances = containerController('authControllerProvider', (container) => new AuthController(container));
 
@@ -79,8 +51,12 @@ export class AuthController {
   async login(reply: LoginResponse): Promise<void> {
     if (!isHeaderSafe(reply.jwt)) throw new InvalidArgumentError('jwt', 'Invalid auth token');
     const c = this._container;
-    c.get(apiSessionGateProvider).resetApiBlockedDueToLoginExpired();
+    const gate = c.get(apiSessionGateProvider);
     const store = c.get(authCredentialStoreProvider);
+    const heldSession = store.credential !== null;
+    gate.resetApiBlockedDueToLoginExpired();
+    // The held session's requests must not come back as the new user's.
+    if (heldSession) gate.cancelInFlightSessionRequests();
     const credential = new AuthCredential({
       accessToken: reply.jwt.trim(),
       refreshToken: reply.refreshToken === null || reply.refreshToken === '' ? null : reply.refreshToken,
@@ -91,12 +67,12 @@ export class AuthController {
     });
     await store.replace(credential);
     const cache = c.get(cacheServiceProvider);
+    if (heldSession) await dropHeldUserData(c);
+    await cache.clear(CacheKeys.sessionSignedOut);
     await cache.clear(CacheKeys.legacyAuthToken);
-    if (trimmedOrNull(cache.getString(CacheKeys.lastAuthenticatedUserId)) !== null) {
-      await cache.clear(CacheKeys.lastVerifyEmail);
-    }
+    if (recordedUserId(cache) !== null) await cache.clear(CacheKeys.lastVerifyEmail);
     if (this._disposed) return;
-    await c.get(cacheServiceProvider).setBool(CacheKeys.isLoggedIn, true);
+    await cache.setBool(CacheKeys.isLoggedIn, true);
     if (this._disposed) return;
     c.set(authStateOverrideAtom, true);
     await invalidateUserScopedProviders(c);
@@ -118,25 +94,21 @@ export class AuthController {
 
   /** Sign-out chosen by the user: tells the server, then clears everything local. */
   async logout(): Promise<void> {
-    const c = this._container;
-    const gate = c.get(apiSessionGateProvider);
+    const gate = this._container.get(apiSessionGateProvider);
     gate.beginApiSessionTermination();
     try {
+      // A refresh under way may already have rotated the tokens: revoke the newest refresh token.
+      await gate.whenTokenRefreshSettled();
       await this._tellServer();
-      await this._clearLocalSession();
+      await clearLocalSession(this._container, () => !this._disposed);
     } finally {
       gate.unblockApiAfterLoginExpiredClearCache();
     }
   }
 
   /** Local clearing without a server call (the session has already ended on the server). */
-  async clearCache(): Promise<void> {
-    this._container.set(authStateOverrideAtom, false);
-    try {
-      await this._clearLocalSession();
-    } finally {
-      this._container.get(apiSessionGateProvider).unblockApiAfterLoginExpiredClearCache();
-    }
+  clearCache(): Promise<void> {
+    return endSessionLocally(this._container, () => !this._disposed);
   }
 
   private async _tellServer(): Promise<void> {
@@ -149,36 +121,11 @@ export class AuthController {
       } else {
         await api.logout(signOutRequestOptions);
       }
-    } catch {
+    } catch (error) {
       // The server may be unreachable or the session already gone: the local clearing runs anyway.
-      appLog.info('[Auth] sign-out call failed; clearing locally');
-    }
-  }
-
-  private async _clearLocalSession(): Promise<void> {
-    const c = this._container;
-    c.set(authStateOverrideAtom, false);
-    const cache = c.get(cacheServiceProvider);
-    const signedOutUserId = trimmedOrNull(cache.getString(CacheKeys.lastAuthenticatedUserId));
-    await c.get(authCredentialStoreProvider).clear();
-    const keys: string[] = [...sessionKeys];
-    if (signedOutUserId !== null) keys.push(CacheKeys.appLockEnabled(signedOutUserId));
-    await Promise.all(keys.map((key) => cache.clear(key)));
-    await Promise.all(sessionPrefixes.map((prefix) => cache.removeByPrefix(prefix)));
-    if (this._disposed) return;
-    c.set(loginTempStorageProvider, { type: 'clear' });
-    UserController.of(c).clear();
-    await invalidateUserScopedProviders(c);
-    await c.get(sessionIdentityHooksProvider).clearUser();
-    await this._clearWebViewAuthArtifacts();
-  }
-
-  private async _clearWebViewAuthArtifacts(): Promise<void> {
-    try {
-      await clearWebViewCookiesAndCache();
-    } catch {
-      // Cookies and cache of the web view are best effort; the session is already gone.
-      appLog.info('[Auth] web view cookies or cache could not be cleared');
+      appLog.info(
+        `[Auth] sign-out call failed; clearing locally (${error instanceof Error ? error.name : 'error'})`,
+      );
     }
   }
 
@@ -199,3 +146,6 @@ export class AuthController {
     }
   }
 }
+
+// Every client built from now on reads the session through this controller's container.
+installApiSessionBridge((container) => AuthController.of(container).clearCache());

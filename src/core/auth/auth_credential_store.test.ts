@@ -1,6 +1,7 @@
 import { AuthCredential } from './auth_credential';
 import { AuthCredentialStore, authCredentialStorageKey, InvalidArgumentError } from './auth_credential_store';
 import { getDeviceId } from './device_id';
+import { HeldSecureStore } from './testing/held_secure_store';
 import { FakeSecureStore } from '../platform/secure_store/fake_secure_store';
 
 function counterIds(): () => string {
@@ -96,6 +97,49 @@ describe('AuthCredentialStore', () => {
     unsubscribe();
     await store.replace(valid);
     expect(listener).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('session generations', () => {
+  const next = new AuthCredential({ accessToken: 'next', refreshToken: 'r2', deviceId: 'android_saved' });
+
+  it('moves on at every sign-in and clearing, not at a refresh', async () => {
+    const store = await AuthCredentialStore.open(new FakeSecureStore(), counterIds());
+    const start = store.sessionGeneration;
+    await store.replace(valid);
+    const signedIn = store.sessionGeneration;
+    await expect(store.replaceRefreshed(next, signedIn)).resolves.toBe(true);
+    expect(store.sessionGeneration).toBe(signedIn);
+    await store.clear();
+    expect(new Set([start, signedIn, store.sessionGeneration]).size).toBe(3);
+  });
+
+  it('never brings back a refreshed credential whose write was still under way at a clear', async () => {
+    const backend = new HeldSecureStore();
+    backend.values.set(authCredentialStorageKey, valid.encode());
+    const store = await AuthCredentialStore.open(backend, counterIds());
+    const release = backend.holdNext('write');
+    const refreshing = store.replaceRefreshed(next, store.sessionGeneration);
+    const clearing = store.clear();
+    release();
+    await expect(refreshing).resolves.toBe(false);
+    await clearing;
+    expect(store.credential).toBeNull();
+    expect(backend.values.has(authCredentialStorageKey)).toBe(false);
+  });
+
+  it('refuses tokens renewed for a session that has ended, and keeps the new one', async () => {
+    const backend = new FakeSecureStore();
+    const store = await AuthCredentialStore.open(backend, counterIds());
+    await store.replace(valid);
+    const ended = store.sessionGeneration;
+    await store.clear();
+    await store.replace(new AuthCredential({ accessToken: 'other-user', deviceId: 'd2' }));
+    await expect(store.replaceRefreshed(next, ended)).resolves.toBe(false);
+    expect(store.credential?.accessToken).toBe('other-user');
+    expect(AuthCredential.decode(backend.values.get(authCredentialStorageKey) ?? '')?.accessToken).toBe(
+      'other-user',
+    );
   });
 });
 

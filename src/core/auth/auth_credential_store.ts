@@ -17,11 +17,20 @@ export class InvalidArgumentError extends Error {
 
 type Listener = () => void;
 
-/** The one in-memory mirror of the session kept in secure storage. */
+/**
+ * The one in-memory mirror of the session kept in secure storage.
+ *
+ * Every sign-in and every clearing starts a new session generation. Storage writes and deletes run
+ * one after the other in call order, and a write only reaches memory when nothing changed the
+ * credential meanwhile, so a slow write can never bring a credential back after a clear.
+ */
 export class AuthCredentialStore {
   private _credential: AuthCredential | null;
   private _deviceId: string | null = null;
   private readonly _listeners = new Set<Listener>();
+  private _sessionGeneration = 0;
+  private _version = 0;
+  private _storage: Promise<void> = Promise.resolve();
 
   private constructor(
     private readonly _backend: SecureStoreBackend,
@@ -45,8 +54,24 @@ export class AuthCredentialStore {
     return new AuthCredentialStore(backend, credential, makeDeviceId);
   }
 
+  /**
+   * A store that holds no session, whatever storage still holds: start-up after a sign-out whose
+   * delete failed. Its `clear` deletes the stored value.
+   */
+  static withoutSession(
+    backend: SecureStoreBackend,
+    makeDeviceId: () => string = getDeviceId,
+  ): AuthCredentialStore {
+    return new AuthCredentialStore(backend, null, makeDeviceId);
+  }
+
   get credential(): AuthCredential | null {
     return this._credential;
+  }
+
+  /** Changes at every sign-in and every clearing, never at a token refresh. */
+  get sessionGeneration(): number {
+    return this._sessionGeneration;
   }
 
   get deviceId(): string {
@@ -55,21 +80,30 @@ export class AuthCredentialStore {
     return this._deviceId;
   }
 
+  /** Stores the credential of a new session. */
   async replace(credential: AuthCredential): Promise<void> {
-    if (!isHeaderSafe(credential.accessToken)) {
-      throw new InvalidArgumentError('accessToken', 'The access token is not usable as a header value');
-    }
-    await this._backend.write(authCredentialStorageKey, credential.encode());
-    this._credential = credential;
-    this._deviceId = credential.deviceId;
-    this._notify();
+    assertStorable(credential);
+    this._sessionGeneration += 1;
+    await this._write(credential);
+  }
+
+  /**
+   * Stores the renewed tokens of the session `generation`. Gives false, and leaves everything as
+   * it is, when that session has ended or the credential changed while the write was under way.
+   */
+  async replaceRefreshed(credential: AuthCredential, generation: number): Promise<boolean> {
+    assertStorable(credential);
+    if (generation !== this._sessionGeneration) return false;
+    return this._write(credential);
   }
 
   async clear(): Promise<void> {
+    this._sessionGeneration += 1;
+    this._version += 1;
     this._credential = null;
     this._deviceId = null;
     this._notify();
-    await this._backend.delete(authCredentialStorageKey);
+    await this._inOrder(() => this._backend.delete(authCredentialStorageKey));
   }
 
   /** Turns a token of the old key-value storage into a session, only when none is held. */
@@ -88,7 +122,32 @@ export class AuthCredentialStore {
     };
   }
 
+  private async _write(credential: AuthCredential): Promise<boolean> {
+    const version = (this._version += 1);
+    await this._inOrder(() => this._backend.write(authCredentialStorageKey, credential.encode()));
+    // A clear or a newer write came after this one: theirs stands, in memory as in storage.
+    if (version !== this._version) return false;
+    this._credential = credential;
+    this._deviceId = credential.deviceId;
+    this._notify();
+    return true;
+  }
+
+  /** Runs one storage operation after the ones called before it, whatever their outcome. */
+  private _inOrder(operation: () => Promise<void>): Promise<void> {
+    const run = this._storage.then(operation);
+    // The chain only orders the operations; each caller receives its own operation's failure.
+    this._storage = run.catch(() => undefined);
+    return run;
+  }
+
   private _notify(): void {
     for (const listener of [...this._listeners]) listener();
+  }
+}
+
+function assertStorable(credential: AuthCredential): void {
+  if (!isHeaderSafe(credential.accessToken)) {
+    throw new InvalidArgumentError('accessToken', 'The access token is not usable as a header value');
   }
 }

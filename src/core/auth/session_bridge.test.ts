@@ -1,4 +1,5 @@
 import { AuthController } from './auth_controller';
+import { authCredentialStorageKey } from './auth_credential_store';
 import { openCredentialStoreWithMigration, openSessionStores } from './session_start_up';
 import { createAppContainer } from '../container/app_container';
 import { createApiSessionBridge } from './session_bridge';
@@ -16,13 +17,14 @@ describe('the client session bridge', () => {
     expect(bridge.accessToken()).toBe('access-1');
     expect(bridge.refreshToken()).toBe('refresh-1');
     expect(bridge.acceptLanguage()).toBe('en_US');
-    await bridge.replaceTokens({
+    const renewed = {
       accessToken: 'access-2',
       refreshToken: 'refresh-2',
       jwtExpiredAt: 9,
       refreshTokenExpiredAt: undefined,
       tokenType: undefined,
-    });
+    };
+    await expect(bridge.replaceTokens(renewed, bridge.sessionGeneration())).resolves.toBe(true);
     expect(h.store.credential?.toJson()).toMatchObject({
       accessToken: 'access-2',
       refreshToken: 'refresh-2',
@@ -31,9 +33,13 @@ describe('the client session bridge', () => {
       tokenType: 'Bearer',
       deviceId: 'android_dev1',
     });
+    const generation = bridge.sessionGeneration();
     await bridge.clearLocalSession();
     expect(bridge.hasCredential()).toBe(false);
     expect(bridge.accessToken()).toBeUndefined();
+    // Tokens renewed for the ended session are not stored.
+    await expect(bridge.replaceTokens(renewed, generation)).resolves.toBe(false);
+    expect(h.store.credential).toBeNull();
   });
 });
 
@@ -65,6 +71,20 @@ describe('openCredentialStoreWithMigration', () => {
 });
 
 describe('openSessionStores', () => {
+  it('ignores a session stored after a sign-out, until the next sign-in removes the marker', async () => {
+    const secure = new FakeSecureStore();
+    secure.values.set(authCredentialStorageKey, signedInCredential.encode());
+    const kv = new FakeKeyValueBackend({ wv_cache_session_signed_out: 'true' });
+    const first = await openSessionStores(secure, kv);
+    expect(first.credentialStore.credential).toBeNull();
+    expect(secure.values.has(authCredentialStorageKey)).toBe(false);
+
+    const container = createAppContainer({ overrides: first.overrides });
+    await AuthController.of(container).loginWithAccessToken('tok-2');
+    const second = await openSessionStores(secure, kv);
+    expect(second.credentialStore.credential?.accessToken).toBe('tok-2');
+  });
+
   it('restores a legacy session into a container that starts signed in', async () => {
     const kv = new FakeKeyValueBackend({ wv_cache_auth_token: 'legacy' });
     const opened = await openSessionStores(new FakeSecureStore(), kv);

@@ -1,21 +1,30 @@
-import { AuthController } from './auth_controller';
 import { authCredentialStoreProvider } from './auth_credential_store_provider';
+import { endSessionLocally } from './session_clearing';
 import { setApiSessionBridgeFactory, type ApiSessionBridge } from '../api/api_session_bridge';
 import type { AppContainer } from '../container/app_container';
 import { currentLocaleTag } from '../storage/locale_controller';
 
+/** The local sign-out the client runs when the server ends the session. */
+export type LocalSessionEnd = (container: AppContainer) => Promise<void>;
+
+const endLocally: LocalSessionEnd = (container) => endSessionLocally(container, () => true);
+
 /** The client's view of the session, read through the container on every call. */
-export function createApiSessionBridge(container: AppContainer): ApiSessionBridge {
+export function createApiSessionBridge(
+  container: AppContainer,
+  endSession: LocalSessionEnd = endLocally,
+): ApiSessionBridge {
   const store = () => container.get(authCredentialStoreProvider);
   return {
     deviceId: () => store().deviceId,
-    accessToken: () => AuthController.of(container).getToken() ?? undefined,
+    accessToken: () => store().credential?.accessToken,
     refreshToken: () => store().credential?.refreshToken ?? undefined,
     hasCredential: () => store().credential !== null,
-    async replaceTokens(tokens) {
+    sessionGeneration: () => store().sessionGeneration,
+    replaceTokens(tokens, generation) {
       const current = store().credential;
-      if (current === null) return;
-      await store().replace(
+      if (current === null) return Promise.resolve(false);
+      return store().replaceRefreshed(
         current.copyWith({
           accessToken: tokens.accessToken,
           refreshToken: tokens.refreshToken,
@@ -23,9 +32,10 @@ export function createApiSessionBridge(container: AppContainer): ApiSessionBridg
           refreshTokenExpiredAt: tokens.refreshTokenExpiredAt ?? null,
           tokenType: tokens.tokenType ?? null,
         }),
+        generation,
       );
     },
-    clearLocalSession: () => AuthController.of(container).clearCache(),
+    clearLocalSession: () => endSession(container),
     acceptLanguage: () => {
       try {
         return currentLocaleTag(container);
@@ -37,9 +47,7 @@ export function createApiSessionBridge(container: AppContainer): ApiSessionBridg
   };
 }
 
-/** Installs the bridge for every client built from now on; start-up calls it before the first request. */
-export function installApiSessionBridge(): void {
-  setApiSessionBridgeFactory(createApiSessionBridge);
+/** Installs the bridge for every client built from now on; start-up does it before the first request. */
+export function installApiSessionBridge(endSession: LocalSessionEnd = endLocally): void {
+  setApiSessionBridgeFactory((container) => createApiSessionBridge(container, endSession));
 }
-
-installApiSessionBridge();

@@ -1,11 +1,7 @@
 import type { ApiRequestOptions } from '../api/request_options';
 import type { LoginResponse } from '../service/models/user/auth_models';
 import type { User, UserInfoRefreshData } from '../service/models/user/user_models';
-import {
-  beginApiSessionTermination,
-  resetApiBlockedDueToLoginExpired,
-  unblockApiAfterLoginExpiredClearCache,
-} from '../api/api_block_state';
+import { apiSessionGate } from '../api/api_block_state';
 import { overridableProvider } from '../container/overridable_provider';
 import { userServiceProvider } from '../service/providers/user_providers';
 
@@ -28,9 +24,16 @@ export interface ApiSessionGate {
   beginApiSessionTermination(): void;
   /** Lifts the block and makes sure a fresh session cancel token exists (end of any clearing). */
   unblockApiAfterLoginExpiredClearCache(): void;
+  /** Cancels the requests of the held session (a sign-in over it). */
+  cancelInFlightSessionRequests(): void;
+  /** Resolves once a token refresh under way has settled (sign-out revokes the newest token). */
+  whenTokenRefreshSettled(): Promise<void>;
 }
 
-/** The error-report and support-chat identities of the signed-in user. */
+/**
+ * The error-report and support-chat identities of the signed-in user. The session core makes the
+ * calls one at a time, in order, so an implementation never sees a clear overtaken by a set.
+ */
 export interface SessionIdentityHooks {
   setUser(user: User, localeTag: string): Promise<void>;
   clearUser(): Promise<void>;
@@ -40,11 +43,10 @@ export const sessionUserApiProvider = overridableProvider<SessionUserApi>('sessi
   get(userServiceProvider),
 );
 
-export const apiSessionGateProvider = overridableProvider<ApiSessionGate>('apiSessionGateProvider', () => ({
-  resetApiBlockedDueToLoginExpired,
-  beginApiSessionTermination,
-  unblockApiAfterLoginExpiredClearCache,
-}));
+export const apiSessionGateProvider = overridableProvider<ApiSessionGate>(
+  'apiSessionGateProvider',
+  () => apiSessionGate,
+);
 
 export const sessionIdentityHooksProvider = overridableProvider<SessionIdentityHooks>(
   'sessionIdentityHooksProvider',

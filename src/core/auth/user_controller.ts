@@ -1,8 +1,11 @@
 import { atom } from 'jotai';
 
-import { AuthController } from './auth_controller';
+import { authCredentialStoreProvider } from './auth_credential_store_provider';
 import { authControllerProvider } from './auth_state';
-import { sessionIdentityHooksProvider, sessionUserApiProvider } from './session_seams';
+import { endSessionLocally } from './session_clearing';
+import { SessionIdentity } from './session_identity';
+import { sessionUserApiProvider } from './session_seams';
+import { rememberedUserEmailAtom, userRecordStateAtom } from './user_record_state';
 import { ApiBusinessCode } from '../api/api_business_codes';
 import { BusinessApiException } from '../api/api_exception';
 import { CacheKeys } from '../cache/cache_keys';
@@ -14,15 +17,12 @@ import { VerifyMethodStorage } from '../storage/verify_method_storage';
 import { asyncValue, type AsyncValue } from '../../shared/providers/async_value';
 import { containerController } from '../../shared/providers/store_controller';
 
-const userStateAtom = atom<AsyncValue<User | null>>(asyncValue.loading<User | null>());
-userStateAtom.debugPrivate = true;
-
 /**
  * The signed-in user's record: loading, data (a user, or null when signed out) or error. The first
  * view that watches it starts the first load.
  */
 export const userControllerProvider = atom(
-  (get) => get(userStateAtom),
+  (get) => get(userRecordStateAtom),
   (get) => {
     const container = get(appContainerProvider);
     if (container !== null) void UserController.of(container).ensureLoaded();
@@ -35,10 +35,13 @@ userControllerProvider.onMount = (load) => {
 
 const instances = containerController('userControllerProvider', (container) => new UserController(container));
 
-/** Holds the signed-in user's record for the whole app and publishes it on every load. */
+/**
+ * Holds the signed-in user's record for the whole app and publishes it on every load. A load
+ * belongs to the session it started in: after each wait it goes on only while that session lasts,
+ * so a slow load never writes one user's record, id or identity into the next session.
+ */
 export class UserController {
   private _disposed = false;
-  private _rememberedEmail: string | null = null;
   private _firstLoad: Promise<void> | null = null;
 
   constructor(private readonly _container: AppContainer) {}
@@ -48,7 +51,7 @@ export class UserController {
   }
 
   get state(): AsyncValue<User | null> {
-    return this._container.get(userStateAtom);
+    return this._container.get(userRecordStateAtom);
   }
 
   dispose(): void {
@@ -56,9 +59,9 @@ export class UserController {
     instances.release(this._container);
   }
 
-  /** Starts the first load when nothing has loaded it yet. */
+  /** Starts the first load when nothing has loaded or cleared the record yet. */
   ensureLoaded(): Promise<void> {
-    this._firstLoad ??= this._build();
+    this._firstLoad ??= this.state.status === 'loading' ? this._build() : Promise.resolve();
     return this._firstLoad;
   }
 
@@ -75,87 +78,87 @@ export class UserController {
     if (this._disposed) return;
     const c = this._container;
     if (!c.get(authControllerProvider)) {
-      this._rememberedEmail = null;
+      c.set(rememberedUserEmailAtom, null);
       this._setState(asyncValue.data(null));
       return;
     }
+    const isCurrent = this._sessionCheck();
     const before = this.state;
     const previous = before.status === 'data' ? { value: before.value } : undefined;
     if (previous === undefined)
       this._setState(asyncValue.loading(before.status === 'loading' ? before.previous : undefined));
     try {
-      if (this._disposed) return;
       const user = await c.get(sessionUserApiProvider).getUserInfo();
-      if (this._disposed) return;
+      if (!isCurrent()) return;
       this._setState(asyncValue.data(user));
-      await this._publishUser(user);
+      await this._publishUser(user, isCurrent);
     } catch (error) {
-      if (await this._handleAuthSessionFailure(error)) {
-        this._setState(asyncValue.data(null));
+      if (await this._handleAuthSessionFailure(error, isCurrent)) {
+        if (isCurrent()) this._setState(asyncValue.data(null));
         return;
       }
-      if (this._disposed) return;
+      if (!isCurrent()) return;
       if (previous === undefined || previous.value === null) this._setState(asyncValue.error(error));
       else this._setState(asyncValue.data(previous.value));
     }
   }
 
-  /** Forgets the user (sign-out). */
-  clear(): void {
-    this._rememberedEmail = null;
-    this._firstLoad ??= Promise.resolve();
-    this._setState(asyncValue.data(null));
-  }
-
   private async _build(): Promise<void> {
     const c = this._container;
     if (!c.get(authControllerProvider)) {
-      this._rememberedEmail = null;
+      c.set(rememberedUserEmailAtom, null);
       this._setState(asyncValue.data(null));
       return;
     }
+    const isCurrent = this._sessionCheck();
     try {
       const user = await c.get(sessionUserApiProvider).getUserInfo();
-      await this._publishUser(user);
-      this._setState(asyncValue.data(user));
+      if (!isCurrent()) return;
+      await this._publishUser(user, isCurrent);
+      if (isCurrent()) this._setState(asyncValue.data(user));
     } catch (error) {
-      if (await this._handleAuthSessionFailure(error)) {
-        this._setState(asyncValue.data(null));
+      if (await this._handleAuthSessionFailure(error, isCurrent)) {
+        if (isCurrent()) this._setState(asyncValue.data(null));
         return;
       }
-      this._setState(asyncValue.error(error));
+      if (isCurrent()) this._setState(asyncValue.error(error));
     }
   }
 
-  private async _publishUser(user: User): Promise<void> {
+  /** True while the controller lives and the session of this moment lasts. */
+  private _sessionCheck(): () => boolean {
+    const store = this._container.get(authCredentialStoreProvider);
+    const generation = store.sessionGeneration;
+    return () => !this._disposed && store.sessionGeneration === generation;
+  }
+
+  private async _publishUser(user: User, isCurrent: () => boolean): Promise<void> {
     const c = this._container;
     const cache = c.get(cacheServiceProvider);
     const lastId = cache.getString(CacheKeys.lastAuthenticatedUserId);
     const userChanged = lastId !== null && lastId !== '' && lastId !== user.userID;
-    const previousEmail = userChanged ? null : this._rememberedEmail;
+    const previousEmail = userChanged ? null : c.get(rememberedUserEmailAtom);
     await cache.setString(CacheKeys.lastAuthenticatedUserId, user.userID);
-    await c.get(sessionIdentityHooksProvider).setUser(user, currentLocaleTag(c));
-    if (this._disposed) return;
+    if (!isCurrent()) return;
+    await SessionIdentity.of(c).setUser(user, currentLocaleTag(c), isCurrent);
+    if (!isCurrent()) return;
     if (userChanged) {
-      await c.get(cacheServiceProvider).clear(CacheKeys.lastVerifyEmail);
+      await cache.clear(CacheKeys.lastVerifyEmail);
     } else {
-      await new VerifyMethodStorage(c.get(cacheServiceProvider)).replaceLastVerifyEmail(
-        user.email,
-        previousEmail ?? '',
-      );
+      await new VerifyMethodStorage(cache).replaceLastVerifyEmail(user.email, previousEmail ?? '');
     }
-    this._rememberedEmail = user.email;
+    if (isCurrent()) c.set(rememberedUserEmailAtom, user.email);
   }
 
-  /** An auth-expired reply ends the session locally; answers whether it was one. */
-  private async _handleAuthSessionFailure(error: unknown): Promise<boolean> {
+  /** An auth-expired reply of the current session ends it locally; answers whether it was one. */
+  private async _handleAuthSessionFailure(error: unknown, isCurrent: () => boolean): Promise<boolean> {
     if (!(error instanceof BusinessApiException) || !ApiBusinessCode.isAuthExpired(error.businessCode))
       return false;
-    if (!this._disposed) await AuthController.of(this._container).clearCache();
+    if (isCurrent()) await endSessionLocally(this._container, () => !this._disposed);
     return true;
   }
 
   private _setState(state: AsyncValue<User | null>): void {
-    if (!this._disposed) this._container.set(userStateAtom, state);
+    if (!this._disposed) this._container.set(userRecordStateAtom, state);
   }
 }

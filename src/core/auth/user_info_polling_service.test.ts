@@ -96,6 +96,24 @@ describe('UserInfoPollingService', () => {
     poller.dispose();
   });
 
+  it('keeps an answer that arrives after a change of user out of the next session', async () => {
+    let release!: (value: UserInfoRefreshData) => void;
+    const { api, container, kv, poller } = await setUp();
+    api.getUserInfoUpdateFlag.mockImplementationOnce(
+      () => new Promise<UserInfoRefreshData>((resolve) => (release = resolve)),
+    );
+    await jest.advanceTimersByTimeAsync(2_500);
+    await AuthController.of(container).logout();
+    await AuthController.of(container).loginWithAccessToken('tok-next');
+    await jest.advanceTimersByTimeAsync(0);
+    const loads = api.getUserInfo.mock.calls.length;
+    release({ refresh: true, time: 77 });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(kv.values.has('wv_cache_user_info_update_time')).toBe(false);
+    expect(api.getUserInfo).toHaveBeenCalledTimes(loads);
+    poller.dispose();
+  });
+
   it('sends no time when the stored one is not a number and keeps polling after a failure', async () => {
     const { api, poller } = await setUp({ wv_cache_user_info_update_time: 'soon' });
     api.getUserInfoUpdateFlag.mockRejectedValueOnce(new Error('offline'));

@@ -1,5 +1,6 @@
 import { AppState } from 'react-native';
 
+import { authCredentialStoreProvider } from './auth_credential_store_provider';
 import { authControllerProvider } from './auth_state';
 import { sessionUserApiProvider } from './session_seams';
 import { UserController } from './user_controller';
@@ -127,6 +128,8 @@ export class UserInfoPollingService {
     this._inFlight = true;
     const c = this._container;
     try {
+      const store = c.get(authCredentialStoreProvider);
+      const generation = store.sessionGeneration;
       const cache = c.get(cacheServiceProvider);
       const frontTime = parseUpdateTime(cache.getString(CacheKeys.userInfoUpdateTime));
       const reply = await c.get(sessionUserApiProvider).getUserInfoUpdateFlag(frontTime);
@@ -134,6 +137,8 @@ export class UserInfoPollingService {
         this._stopPolling();
         return;
       }
+      // The answer is about a session that has ended: its update time must not reach the next one.
+      if (store.sessionGeneration !== generation) return;
       if (reply.time > 0)
         await c.get(cacheServiceProvider).setString(CacheKeys.userInfoUpdateTime, String(reply.time));
       if (reply.refresh) await UserController.of(c).refresh();

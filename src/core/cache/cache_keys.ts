@@ -27,6 +27,8 @@ export const CacheKeys = {
   systemAvatars: 'system_avatars',
   strongDomainList: 'strong_domain_list',
   isLoggedIn: 'is_logged_in',
+  /** Set by every sign-out, removed by the next sign-in: a session left in secure storage is not restored. */
+  sessionSignedOut: 'session_signed_out',
   legacyAuthToken: 'auth_token',
   lastAuthenticatedUserId: 'last_authenticated_user_id',
   userInfoUpdateTime: 'user_info_update_time',

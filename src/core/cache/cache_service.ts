@@ -65,13 +65,24 @@ export class CacheService {
     await this._storage.remove(fullKey);
   }
 
-  /** Removes every entry whose key starts with the prefix, one after the other. */
+  /**
+   * Removes every entry whose key starts with the prefix, one after the other. A failed removal does
+   * not stop the others; the first failure is passed on once all were tried.
+   */
   async removeByPrefix(prefix: string): Promise<void> {
     const fullPrefix = cacheKeyPrefix + prefix;
     for (const key of [...memoryOnlyEntries.keys()])
       if (key.startsWith(fullPrefix)) memoryOnlyEntries.delete(key);
     const keys = [...this._storage.getKeys()].filter((key) => key.startsWith(fullPrefix));
-    for (const key of keys) await this._storage.remove(key);
+    let failure: { readonly error: unknown } | undefined;
+    for (const key of keys) {
+      try {
+        await this._storage.remove(key);
+      } catch (error) {
+        failure ??= { error };
+      }
+    }
+    if (failure !== undefined) throw failure.error;
   }
 
   /** Stores an expiring entry; a failure is swallowed and the earlier entry stays. */

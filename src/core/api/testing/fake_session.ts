@@ -9,6 +9,8 @@ export class FakeSession implements ApiSessionBridge {
   readonly replaced: RefreshedTokens[] = [];
   clearCalls = 0;
   replaceFailure: Error | undefined;
+  /** Bumped by a test to stand for a sign-in or sign-out. */
+  generation = 0;
 
   constructor(token?: string, refresh?: string) {
     this.token = token;
@@ -27,14 +29,20 @@ export class FakeSession implements ApiSessionBridge {
   hasCredential(): boolean {
     return this.token !== undefined;
   }
-  async replaceTokens(tokens: RefreshedTokens): Promise<void> {
+  sessionGeneration(): number {
+    return this.generation;
+  }
+  async replaceTokens(tokens: RefreshedTokens, generation: number): Promise<boolean> {
     if (this.replaceFailure !== undefined) throw this.replaceFailure;
+    if (generation !== this.generation) return false;
     this.replaced.push(tokens);
     this.token = tokens.accessToken;
     this.refresh = tokens.refreshToken;
+    return true;
   }
   async clearLocalSession(): Promise<void> {
     this.clearCalls += 1;
+    this.generation += 1;
     this.token = undefined;
     this.refresh = undefined;
   }

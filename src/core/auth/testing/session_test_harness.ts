@@ -42,6 +42,8 @@ export interface SessionHarness {
     resetApiBlockedDueToLoginExpired: jest.Mock;
     beginApiSessionTermination: jest.Mock;
     unblockApiAfterLoginExpiredClearCache: jest.Mock;
+    cancelInFlightSessionRequests: jest.Mock;
+    whenTokenRefreshSettled: jest.Mock;
   };
   identity: { setUser: jest.Mock; clearUser: jest.Mock };
 }
@@ -63,6 +65,8 @@ export async function makeSessionHarness(
     resetApiBlockedDueToLoginExpired: jest.fn(),
     beginApiSessionTermination: jest.fn(),
     unblockApiAfterLoginExpiredClearCache: jest.fn(),
+    cancelInFlightSessionRequests: jest.fn(),
+    whenTokenRefreshSettled: jest.fn(async () => undefined),
   };
   const identity = { setUser: jest.fn(async () => undefined), clearUser: jest.fn(async () => undefined) };
   const container = createAppContainer({
