@@ -90,6 +90,8 @@ describe('a successful upload', () => {
   it.each([
     ['kyc', 'private'],
     ['cardholder', 'private'],
+    ['receipts', 'private'],
+    ['Avatar', 'private'],
     ['avatar', 'public-read'],
   ])('writes the %s folder as %s', async (folder, acl) => {
     backend.replyData(sts);

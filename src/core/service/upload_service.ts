@@ -28,8 +28,11 @@ const IMAGE_TYPES: Readonly<Record<string, string>> = {
   bmp: 'image/bmp',
 };
 
-/** Identity documents stay private; the backend reads them with its own rights. */
-const PRIVATE_FOLDERS: ReadonlySet<string> = new Set(['kyc', 'cardholder']);
+/**
+ * The one folder whose objects anyone may read: avatars are shown to other users by their address.
+ * Everything else (identity documents and any folder added later) stays private.
+ */
+const PUBLIC_FOLDER = 'avatar';
 
 const TRANSIENT_SOCKET_CODES: ReadonlySet<string> = new Set([
   'ECONNRESET',
@@ -244,7 +247,7 @@ export class AwsService extends BaseApiService {
     contentType: string;
     folder: string;
   }): Promise<void> {
-    const acl: S3Sdk.ObjectCannedACL = PRIVATE_FOLDERS.has(args.folder) ? 'private' : 'public-read';
+    const acl: S3Sdk.ObjectCannedACL = args.folder === PUBLIC_FOLDER ? 'public-read' : 'private';
     const boundMs = AppConfig.apiTimeout * 2 * 1000;
     for (let attempt = 1; ; attempt += 1) {
       try {

@@ -28,6 +28,16 @@ describe('strongDomainListProvider', () => {
     await expect(next.get(strongDomainListProvider)).resolves.toHaveLength(3);
   });
 
+  it('drops plain "http://" entries from the server, in any letter case', async () => {
+    const getStrongDomainList = serverList([
+      'http://plain.example.com',
+      ' HTTP://shout.example.com/',
+      'https://d1.example.com',
+    ]);
+    const c = await makeReferenceContainer(fakeSources({ getStrongDomainList }));
+    await expect(c.get(strongDomainListProvider)).resolves.toEqual(['https://d1.example.com', configured]);
+  });
+
   it('gives the configured domain alone for an empty reply, and caches that', async () => {
     const kv = new FakeKeyValueBackend();
     const c = await makeReferenceContainer(fakeSources({ getStrongDomainList: serverList([' ']) }), kv);

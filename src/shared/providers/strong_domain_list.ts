@@ -17,8 +17,15 @@ function fallbackDomains(): string[] {
   return [AppConfig.h5Domain];
 }
 
+/**
+ * The server's entries as base domains. A plain "http://" entry is dropped: it would open the
+ * signed-in web pages, and their sign-in hand-over, without transport security.
+ */
 function normalizeDomains(list: readonly string[]): string[] {
-  return list.map(normalizeBaseDomain).filter((domain) => domain !== '');
+  return list
+    .filter((entry) => !/^\s*http:\/\//i.test(entry))
+    .map(normalizeBaseDomain)
+    .filter((domain) => domain !== '');
 }
 
 /** The configured web domain is always a candidate: appended when no entry has its origin. */
