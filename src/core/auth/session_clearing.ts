@@ -67,10 +67,12 @@ class ClearingSteps {
   }
 }
 
-async function removeUserEntries(steps: ClearingSteps, cache: CacheService, extraKeys: readonly string[]) {
-  await Promise.all(
-    [...sessionKeys, ...extraKeys].map((key) => steps.run(`remove ${key}`, () => cache.clear(key))),
-  );
+/** `appLockKey` is named apart in the log: it holds the user id. */
+async function removeUserEntries(steps: ClearingSteps, cache: CacheService, appLockKey: string | null) {
+  await Promise.all([
+    ...sessionKeys.map((key) => steps.run(`remove ${key}`, () => cache.clear(key))),
+    ...(appLockKey === null ? [] : [steps.run('remove the app-lock flag', () => cache.clear(appLockKey))]),
+  ]);
   await Promise.all(
     sessionPrefixes.map((prefix) => steps.run(`remove ${prefix}*`, () => cache.removeByPrefix(prefix))),
   );
@@ -105,8 +107,8 @@ export async function clearLocalSession(container: AppContainer, isAlive: () => 
     steps.run('credential', () => store.clear()),
     steps.run('signed-out marker', () => cache.setBool(CacheKeys.sessionSignedOut, true)),
   ]);
-  const appLock = signedOutUserId === null ? [] : [CacheKeys.appLockEnabled(signedOutUserId)];
-  await removeUserEntries(steps, cache, appLock);
+  const appLockKey = signedOutUserId === null ? null : CacheKeys.appLockEnabled(signedOutUserId);
+  await removeUserEntries(steps, cache, appLockKey);
   if (isAlive()) {
     container.set(loginTempStorageProvider, { type: 'clear' });
     forgetUserRecord(container);
@@ -124,7 +126,7 @@ export async function clearLocalSession(container: AppContainer, isAlive: () => 
  */
 export async function dropHeldUserData(container: AppContainer): Promise<void> {
   const steps = new ClearingSteps();
-  await removeUserEntries(steps, container.get(cacheServiceProvider), []);
+  await removeUserEntries(steps, container.get(cacheServiceProvider), null);
   forgetUserRecord(container);
   await steps.run('identities', () => SessionIdentity.of(container).clearUser());
   await clearWebViewAuthArtifacts();
