@@ -4,3 +4,5 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// Tests run the JavaScript crypto of the browser build; the phone's native adapter has its own test.
+jest.mock('./src/core/platform/crypto', () => jest.requireActual('./src/core/platform/crypto/index.web'));

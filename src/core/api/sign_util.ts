@@ -1,8 +1,6 @@
-import { ed25519 } from '@noble/curves/ed25519.js';
-import { bytesToNumberLE, numberToBytesLE } from '@noble/curves/utils.js';
-import { sha256, sha512 } from '@noble/hashes/sha2.js';
-import { bytesToHex, concatBytes } from '@noble/hashes/utils.js';
 import { base32 } from '@scure/base';
+
+import { cryptoPlatform, type Ed25519Signer } from '../platform/crypto';
 
 export interface SignatureHeader {
   /** Six base32 characters of the request digest. */
@@ -20,47 +18,21 @@ function seedOf(key: Uint8Array): Uint8Array {
   throw new RangeError(`ed25519: bad seed length ${key.length}`);
 }
 
-interface ExpandedKey {
-  readonly id: string;
-  readonly prefix: Uint8Array;
-  readonly scalar: bigint;
-  readonly publicKey: Uint8Array;
+// The configuration hands out the key bytes afresh on every request; reading the key into a signer
+// (a point multiplication, or a key import on the phone) is done once per distinct key.
+let cached: { readonly key: Uint8Array; readonly signer: Ed25519Signer } | undefined;
+
+function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i += 1) if (a[i] !== b[i]) return false;
+  return true;
 }
 
-const ORDER = ed25519.Point.Fn.ORDER;
-// The key is read from the configuration on every request; expanding the seed (a point
-// multiplication) is done once per distinct key, which halves the cost of signing.
-let expanded: ExpandedKey | undefined;
-
-function expand(seed: Uint8Array): ExpandedKey {
-  const id = bytesToHex(seed);
-  if (expanded?.id === id) return expanded;
-  const { prefix, scalar, pointBytes } = ed25519.utils.getExtendedPublicKey(seed);
-  expanded = { id, prefix, scalar, publicKey: pointBytes };
-  return expanded;
-}
-
-function scalarOf(bytes: Uint8Array): bigint {
-  return bytesToNumberLE(bytes) % ORDER;
-}
-
-/** RFC 8032 Ed25519 signing with an expanded key. */
-function ed25519Sign(message: Uint8Array, seed: Uint8Array): Uint8Array {
-  const key = expand(seed);
-  const r = scalarOf(sha512(concatBytes(key.prefix, message)));
-  const R = ed25519.Point.BASE.multiply(r).toBytes();
-  const k = scalarOf(sha512(concatBytes(R, key.publicKey, message)));
-  const S = (r + k * key.scalar) % ORDER;
-  return concatBytes(R, numberToBytesLE(S, 32));
-}
-
-/** Joins method, path-and-query and body bytes without separators. */
-export function signingInput(method: string, pathAndQuery: string, body: Uint8Array): Uint8Array {
-  const head = encoder.encode(method + pathAndQuery);
-  const input = new Uint8Array(head.length + body.length);
-  input.set(head, 0);
-  input.set(body, head.length);
-  return input;
+function signerFor(key: Uint8Array): Ed25519Signer {
+  if (cached !== undefined && sameBytes(cached.key, key)) return cached.signer;
+  const signer = cryptoPlatform.ed25519Signer(seedOf(key));
+  cached = { key: key.slice(), signer };
+  return signer;
 }
 
 /** Signs one request: SHA-256 of the input, Ed25519 over the digest, both in base32. */
@@ -70,9 +42,10 @@ export function sign(
   body: Uint8Array,
   key: Uint8Array,
 ): SignatureHeader {
-  const seed = seedOf(key);
-  const digest = sha256(signingInput(method, pathAndQuery, body));
-  const signature = ed25519Sign(digest, seed);
+  const signer = signerFor(key);
+  // Method, path and query, then the body: hashed one after the other, never joined into one copy.
+  const digest = cryptoPlatform.sha256(encoder.encode(method + pathAndQuery), body);
+  const signature = signer(digest);
   return { name: base32.encode(digest).slice(0, 6), value: base32.encode(signature) };
 }
 

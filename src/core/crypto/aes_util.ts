@@ -1,7 +1,7 @@
-import { cbc } from '@noble/ciphers/aes.js';
 import { base64 } from '@scure/base';
 
 import { AppConfig } from '../config/app_config';
+import { cryptoPlatform } from '../platform/crypto';
 
 /** The invalid-argument failure of the card-data decryption; its text never holds key or data. */
 export class InvalidArgumentError extends Error {
@@ -22,7 +22,7 @@ function decryptBytes(cipherText: string, keyText: string): string {
       `Key must be 32 bytes after UTF-8 encoding. Got ${key.length} bytes. Make sure the key contains only single-byte characters.`,
     );
   }
-  const plain = cbc(key, iv).decrypt(body);
+  const plain = cryptoPlatform.aes256CbcDecrypt(key, iv, body);
   return new TextDecoder('utf-8', { fatal: true }).decode(plain);
 }
 

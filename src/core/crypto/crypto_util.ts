@@ -1,10 +1,11 @@
-import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
+
+import { cryptoPlatform } from '../platform/crypto';
 
 const encoder = new TextEncoder();
 
 function md5Hex(text: string): string {
-  return bytesToHex(md5(encoder.encode(text)));
+  return bytesToHex(cryptoPlatform.md5(encoder.encode(text)));
 }
 
 export const CryptoUtil = {
