@@ -1,5 +1,14 @@
 import { BigNumber } from 'bignumber.js';
 
+import {
+  bigNumberDigits,
+  isZeroDigits,
+  plainDecimalDigits,
+  roundDigits,
+  trimTrailingZeros,
+  type DecimalDigits,
+  type DigitRounding,
+} from './decimal_digits';
 import { tryParseDecimal } from './decimal_parse';
 
 /** How a shown amount is cut to its places. */
@@ -21,6 +30,13 @@ const BIG_ROUNDING: Record<NumberRoundingMode, BigNumber.RoundingMode> = {
   [NumberRoundingMode.round]: BigNumber.ROUND_HALF_UP,
 };
 
+const DIGIT_ROUNDING: Record<NumberRoundingMode, DigitRounding> = {
+  [NumberRoundingMode.truncate]: 'down',
+  [NumberRoundingMode.floor]: 'floor',
+  [NumberRoundingMode.ceil]: 'ceil',
+  [NumberRoundingMode.round]: 'halfUp',
+};
+
 export const MAX_INFERRED_PLACES = 18;
 
 // Enough places to write any amount we read without cutting it.
@@ -38,18 +54,14 @@ export interface MoneyDisplayOptions {
  * trailing zeros shown or dropped. Everything happens in decimal, so no digit is ever lost.
  * Without `places`, the places are read from the amount text (18 at most).
  */
-export function formatMoneyDisplay(
-  amount: unknown,
-  places?: number,
-  options: MoneyDisplayOptions = {},
-): string {
+export function formatMoneyDisplay(amount: unknown, places?: number, options?: MoneyDisplayOptions): string {
   return formatDecimalDisplay(
     amount,
-    places ?? inferDecimalPlacesFromAmountString(amountText(amount)),
-    options.defaultValue ?? null,
+    places ?? inferredPlaces(amount),
+    options?.defaultValue ?? null,
     NumberRoundingMode.truncate,
-    options.showTrailingZeros ?? false,
-    options.useGrouping ?? true,
+    options?.showTrailingZeros ?? false,
+    options?.useGrouping ?? true,
   );
 }
 
@@ -95,9 +107,20 @@ export function formatDecimalDisplay(
   useGrouping: boolean,
 ): string {
   const dp = normalizePlaces(places);
+  const digits = typeof amount === 'string' ? plainDecimalDigits(amount) : null;
+  if (digits !== null) return writeRounded(digits, dp, mode, showTrailingZeros, useGrouping);
+  // Anything but plain decimal text is read exactly first.
   const value = tryParseDecimal(amount);
   if (value === null) return defaultValue ?? zeroText(dp);
-  return writePattern(dp, showTrailingZeros, useGrouping, value.decimalPlaces(dp, BIG_ROUNDING[mode]));
+  return writeRounded(digitsOf(value, dp, mode), dp, mode, showTrailingZeros, useGrouping);
+}
+
+/** The digits of a decimal, from its coefficient. */
+function digitsOf(value: BigNumber, places: number, mode: NumberRoundingMode): DecimalDigits {
+  // A value whose first digit lies beyond the places is rounded by BigNumber rather than written
+  // out with all its zeros first.
+  const tiny = (value.e ?? 0) < -(places + 1);
+  return bigNumberDigits(tiny ? value.decimalPlaces(places, BIG_ROUNDING[mode]) : value);
 }
 
 /**
@@ -112,25 +135,23 @@ export function formatWithPattern(
   value: BigNumber,
 ): string {
   const dp = normalizePlaces(places);
-  return writePattern(dp, showTrailingZeros, useGrouping, value.decimalPlaces(dp, BigNumber.ROUND_DOWN));
+  const mode = NumberRoundingMode.truncate;
+  return writeRounded(digitsOf(value, dp, mode), dp, mode, showTrailingZeros, useGrouping);
 }
 
-/** Writes a decimal that has at most `places` places. */
-function writePattern(
+/** Cuts the digits to `places` with the mode and writes them with the pattern. */
+function writeRounded(
+  digits: DecimalDigits,
   places: number,
+  mode: NumberRoundingMode,
   showTrailingZeros: boolean,
   useGrouping: boolean,
-  value: BigNumber,
 ): string {
-  const negative = value.isNegative() && !value.isZero();
-  const fixed = value.toFixed();
-  const plain = fixed.startsWith('-') ? fixed.slice(1) : fixed;
-  const point = plain.indexOf('.');
-  const integer = point < 0 ? plain : plain.slice(0, point);
-  let fraction = point < 0 ? '' : plain.slice(point + 1);
-  fraction = showTrailingZeros ? fraction.padEnd(places, '0') : trimTrailingZeros(fraction);
+  const value = roundDigits(digits, places, DIGIT_ROUNDING[mode]);
+  const integer = value.integer === '' ? '0' : value.integer;
+  const fraction = showTrailingZeros ? value.fraction.padEnd(places, '0') : trimTrailingZeros(value.fraction);
   const grouped = useGrouping && integer.length > 3 ? groupThousands(integer) : integer;
-  const sign = negative ? '-' : '';
+  const sign = value.negative && !isZeroDigits(value) ? '-' : '';
   return fraction === '' ? sign + grouped : `${sign}${grouped}.${fraction}`;
 }
 
@@ -204,11 +225,11 @@ function readPercentage(value: unknown): { value: BigNumber; text: string } | nu
   return { value: parsed, text: parsed.toFixed() };
 }
 
-function amountText(amount: unknown): string | null {
-  if (typeof amount === 'string') return amount;
-  if (BigNumber.isBigNumber(amount)) return amount.toFixed();
+/** The places of an amount without its own: those of its text, or of its plain notation. */
+function inferredPlaces(amount: unknown): number {
+  if (typeof amount === 'string') return inferDecimalPlacesFromAmountString(amount);
   const parsed = tryParseDecimal(amount);
-  return parsed === null ? null : parsed.toFixed();
+  return parsed === null ? 0 : Math.min(parsed.decimalPlaces() ?? 0, MAX_INFERRED_PLACES);
 }
 
 function normalizePlaces(places: number): number {
@@ -220,15 +241,9 @@ function zeroText(places: number): string {
   return places > 0 ? `0.${'0'.repeat(places)}` : '0';
 }
 
-function trimTrailingZeros(digits: string): string {
-  let end = digits.length;
-  while (end > 0 && digits.charCodeAt(end - 1) === 48) end -= 1;
-  return end === digits.length ? digits : digits.slice(0, end);
-}
-
 function groupThousands(digits: string): string {
-  const head = digits.length % 3;
-  const groups: string[] = head > 0 ? [digits.slice(0, head)] : [];
-  for (let i = head; i < digits.length; i += 3) groups.push(digits.slice(i, i + 3));
-  return groups.join(',');
+  const head = digits.length % 3 || 3;
+  let grouped = digits.slice(0, head);
+  for (let i = head; i < digits.length; i += 3) grouped += `,${digits.slice(i, i + 3)}`;
+  return grouped;
 }

@@ -1,0 +1,121 @@
+import type { BigNumber } from 'bignumber.js';
+
+/** A decimal as written digits: no exponent, the integer part without leading zeros. */
+export interface DecimalDigits {
+  readonly negative: boolean;
+  /** Integer digits without leading zeros; empty for an integer part of zero. */
+  readonly integer: string;
+  /** Fraction digits as they stand, trailing zeros included. */
+  readonly fraction: string;
+}
+
+/** Which way the dropped digits go when a decimal is cut to its places. */
+export type DigitRounding = 'down' | 'floor' | 'ceil' | 'halfUp';
+
+// Texts longer than this go the exact way, which also refuses amounts of over a thousand digits.
+const MAX_PLAIN_LENGTH = 400;
+// A simple character class: far cheaper than a pattern with captures on the phone's engine.
+const NOT_DIGIT_OR_POINT = /[^0-9.]/;
+const LIMB_DIGITS = 14;
+
+/**
+ * The digits of a plain decimal text ("-12.50", ".5", "5.", "007"), or null for anything else:
+ * blanks, "+", ",", an exponent, a second point, a text with no digit. Null means "read it the exact
+ * way", not "unreadable".
+ */
+export function plainDecimalDigits(text: string): DecimalDigits | null {
+  const length = text.length;
+  if (length === 0 || length > MAX_PLAIN_LENGTH) return null;
+  const negative = text.charCodeAt(0) === 45;
+  const start = negative ? 1 : 0;
+  if (NOT_DIGIT_OR_POINT.test(negative ? text.slice(1) : text)) return null;
+  const point = text.indexOf('.');
+  if (point >= 0 && text.indexOf('.', point + 1) >= 0) return null;
+  const integerEnd = point >= 0 ? point : length;
+  if (integerEnd - start === 0 && integerEnd + 1 >= length) return null;
+  let integerStart = start;
+  while (integerStart < integerEnd && text.charCodeAt(integerStart) === 48) integerStart += 1;
+  return {
+    negative,
+    integer: text.slice(integerStart, integerEnd),
+    fraction: point >= 0 ? text.slice(point + 1) : '',
+  };
+}
+
+/** The digits of a finite BigNumber, read from its coefficient (base 1e14 limbs) without toFixed. */
+export function bigNumberDigits(value: BigNumber): DecimalDigits {
+  const limbs = value.c;
+  const exponent = value.e;
+  const negative = value.s === -1;
+  const first = limbs?.[0];
+  if (limbs === null || exponent === null || first === undefined || first === 0) {
+    return { negative, integer: '', fraction: '' };
+  }
+  // The first limb's leading digit stands at 10^exponent; later limbs hold 14 digits each.
+  let digits = String(first);
+  for (let i = 1; i < limbs.length; i += 1) digits += String(limbs[i]).padStart(LIMB_DIGITS, '0');
+  digits = trimTrailingZeros(digits);
+  if (exponent < 0) return { negative, integer: '', fraction: '0'.repeat(-exponent - 1) + digits };
+  const integerLength = exponent + 1;
+  if (digits.length <= integerLength) {
+    return { negative, integer: digits.padEnd(integerLength, '0'), fraction: '' };
+  }
+  return { negative, integer: digits.slice(0, integerLength), fraction: digits.slice(integerLength) };
+}
+
+/**
+ * Cuts to `places` fraction digits the way BigNumber's rounding modes do; fewer digits stay as they
+ * are (never padded).
+ */
+export function roundDigits(value: DecimalDigits, places: number, rounding: DigitRounding): DecimalDigits {
+  const { negative, integer, fraction } = value;
+  if (fraction.length <= places) return value;
+  const kept = fraction.slice(0, places);
+  if (rounding === 'down' || !awayFromZero(negative, fraction, places, rounding)) {
+    return { negative, integer, fraction: kept };
+  }
+  const raised = incremented(integer + kept);
+  const split = raised.length - places;
+  return { negative, integer: raised.slice(0, split), fraction: raised.slice(split) };
+}
+
+/** Whether the value, cut at `places`, is zero (its sign is then not shown). */
+export function isZeroDigits(value: DecimalDigits): boolean {
+  return value.integer === '' && !hasNonZero(value.fraction, 0);
+}
+
+export function trimTrailingZeros(digits: string): string {
+  let end = digits.length;
+  while (end > 0 && digits.charCodeAt(end - 1) === 48) end -= 1;
+  return end === digits.length ? digits : digits.slice(0, end);
+}
+
+function awayFromZero(
+  negative: boolean,
+  fraction: string,
+  places: number,
+  rounding: Exclude<DigitRounding, 'down'>,
+): boolean {
+  switch (rounding) {
+    case 'halfUp':
+      return fraction.charCodeAt(places) >= 53;
+    case 'floor':
+      return negative && hasNonZero(fraction, places);
+    case 'ceil':
+      return !negative && hasNonZero(fraction, places);
+  }
+}
+
+function hasNonZero(digits: string, from: number): boolean {
+  for (let i = from; i < digits.length; i += 1) if (digits.charCodeAt(i) !== 48) return true;
+  return false;
+}
+
+/** Adds one to a string of digits (empty counts as zero); a carry out of the top adds a digit. */
+function incremented(digits: string): string {
+  let i = digits.length - 1;
+  while (i >= 0 && digits.charCodeAt(i) === 57) i -= 1;
+  const nines = digits.length - 1 - i;
+  if (i < 0) return `1${'0'.repeat(nines)}`;
+  return digits.slice(0, i) + String.fromCharCode(digits.charCodeAt(i) + 1) + '0'.repeat(nines);
+}
