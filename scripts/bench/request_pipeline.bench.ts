@@ -1,9 +1,12 @@
 // The request pipeline against a loopback server: our client (hooks, signing, envelope decoding)
 // next to a bare axios instance doing the same requests, and the cost of signing one request.
+// Both clients keep their connections alive, and so does the server, for the whole run.
 import { randomUUID } from 'node:crypto';
 import { setMaxListeners } from 'node:events';
+import { Agent } from 'node:http';
 import Module from 'node:module';
 
+import { BenchServer } from './bench_server';
 import { medianMs, printRow } from './timing';
 
 const REQUESTS = 1000;
@@ -21,6 +24,8 @@ function installStandIns(): () => void {
   const original = loader._load;
   loader._load = function load(this: unknown, request: string, ...rest: unknown[]) {
     if (request in stand_ins) return stand_ins[request];
+    // Node has no JSI: sign with the JavaScript crypto of the browser build.
+    if (request.endsWith('/platform/crypto')) return original.call(this, `${request}/index.web`, ...rest);
     if (request.endsWith('.env.production')) return { __esModule: true, default: 'ENV=development' };
     return original.call(this, request, ...rest);
   };
@@ -46,18 +51,19 @@ export async function run(): Promise<void> {
     const { createApiClient } = await import('../../src/core/api/api_client');
     const { ProbeService } = await import('../../src/core/api/testing/probe_service');
     const { FakeSession } = await import('../../src/core/api/testing/fake_session');
-    const { LoopbackServer, sendJson } = await import('../../src/core/api/testing/loopback_server');
     const { sign, requestBodyBytes } = await import('../../src/core/api/sign_util');
 
-    const server = new LoopbackServer();
+    const server = new BenchServer({ code: 10000, msg: 'ok', data: { id: 1, name: 'x' } });
     await server.start();
-    server.handle((_req, res) => sendJson(res, 200, { code: 10000, msg: 'ok', data: { id: 1, name: 'x' } }));
+    const agent = new Agent({ keepAlive: true, maxSockets: CONCURRENCY });
     try {
       EnvironmentFile.loadFromText(
         `API_BASE_URL=${server.baseUrl}/app\nAPI_SIGN_PRIVATE_KEY=${SEED_HEX}\nAPI_RETRY_COUNT=0`,
       );
-      const ours = new ProbeService(createApiClient({ session: new FakeSession('tok'), adapter: 'http' }));
-      const bare = create({ baseURL: `${server.baseUrl}/app`, adapter: 'http' });
+      const client = createApiClient({ session: new FakeSession('tok'), adapter: 'http' });
+      client.http.defaults.httpAgent = agent;
+      const ours = new ProbeService(client);
+      const bare = create({ baseURL: `${server.baseUrl}/app`, adapter: 'http', httpAgent: agent });
       const body = { amount: '12.50', token: 'USDT', memo: 'bench' };
       const read = (json: unknown) => json;
 
@@ -83,7 +89,9 @@ export async function run(): Promise<void> {
       console.log(
         `signing one request: ${((signMany / REQUESTS) * 1000).toFixed(1)} µs (median of ${REQUESTS})`,
       );
+      console.log(`connections opened: ${server.connections} for ${server.requests} requests`);
     } finally {
+      agent.destroy();
       await server.stop();
     }
   } finally {
