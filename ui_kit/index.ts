@@ -1,7 +1,17 @@
 // The UI kit's public surface.
 
 // Tokens and scaling
-export { h, r, sp, w, WvScale, WV_DESIGN_HEIGHT, WV_DESIGN_WIDTH } from './src/constants/wv_scale';
+export {
+  configureWvScale,
+  h,
+  r,
+  sp,
+  w,
+  WvScale,
+  type WvScaleOptions,
+  WV_DESIGN_HEIGHT,
+  WV_DESIGN_WIDTH,
+} from './src/constants/wv_scale';
 export {
   type WvBrightness,
   type WvColor,

@@ -4,10 +4,25 @@ import { Dimensions } from 'react-native';
 export const WV_DESIGN_WIDTH = 375;
 export const WV_DESIGN_HEIGHT = 812;
 
+/** How the design size maps to the screen; the app's screen-size adapter sets it once at start-up. */
+export interface WvScaleOptions {
+  /** A window shorter than this counts as this tall (split screen); 0 takes the height as it is. */
+  minHeight: number;
+  /** Font sizes follow the width factor alone rather than the smaller factor. */
+  fontByWidth: boolean;
+}
+
+let options: WvScaleOptions = { minHeight: 0, fontByWidth: false };
+
+export function configureWvScale(next: Partial<WvScaleOptions>): void {
+  options = { ...options, ...next };
+}
+
 function factors(): { sw: number; sh: number } {
   const { width, height } = Dimensions.get('window');
+  const tall = Math.max(height, options.minHeight);
   const sw = width > 0 ? width / WV_DESIGN_WIDTH : 1;
-  const sh = height > 0 ? height / WV_DESIGN_HEIGHT : 1;
+  const sh = tall > 0 ? tall / WV_DESIGN_HEIGHT : 1;
   return { sw, sh };
 }
 
@@ -30,7 +45,7 @@ export function r(value: number): number {
 /** A scaled font size (before the user's text scale, which the text views apply). */
 export function sp(value: number): number {
   const { sw, sh } = factors();
-  return value * Math.min(sw, sh);
+  return value * (options.fontByWidth ? sw : Math.min(sw, sh));
 }
 
 /** The four units together, for call sites that prefer one import. */
