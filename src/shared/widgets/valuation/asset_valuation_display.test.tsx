@@ -1,0 +1,170 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { AppTheme, createWvManualClock, type WvManualClock, wvTextColorOf } from 'ui_kit';
+
+import { AssetValuationDisplay, type AssetValuationDisplayProps } from './asset_valuation_display';
+import type { AppContainer } from '../../../core/container/app_container';
+import { currencyBackendProvider, currencyProvider } from '../../providers/currency_provider';
+import { currencySyncProvider } from '../../providers/currency_sync_provider';
+import { CurrencyType } from '../../providers/currency_type';
+import {
+  fakeSources,
+  makeReferenceContainer,
+  releaseReferenceContainers,
+} from '../../providers/test_reference_container';
+import { renderInApp } from '../testing/widget_test_root';
+
+const textOf = (testID: string) => [screen.getByTestId(testID).props.children].flat().join('');
+const colorOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).color;
+const light = AppTheme.lightTheme;
+
+describe('AssetValuationDisplay', () => {
+  let clock: WvManualClock;
+  let restore: () => void;
+  let container: AppContainer;
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    clock = createWvManualClock();
+    restore = clock.install();
+    container = await makeReferenceContainer(fakeSources());
+    container.set(currencyBackendProvider, { setUserCurrency: jest.fn(async () => undefined) });
+  });
+  afterEach(async () => {
+    for (const barrier of screen.queryAllByTestId('wv-sheet-barrier')) await fireEvent.press(barrier);
+    await act(async () => {
+      clock.advance(500);
+      jest.runOnlyPendingTimers();
+    });
+    restore();
+    releaseReferenceContainers();
+    jest.useRealTimers();
+  });
+
+  const base: AssetValuationDisplayProps = {
+    title: 'Asset Valuation',
+    valuation: '1234567.891',
+    secondRowMode: 'todayChange',
+    todayChangeAmount: '-12.5',
+    todayChangePercentage: '0',
+    isTodayChangePositive: false,
+    isHidden: false,
+    currency: CurrencyType.usd,
+    valuationCurrencyCode: 'USD',
+    currencySyncScope: 'home',
+    onToggleVisibility: () => {},
+    decimalPlaces: 2,
+  };
+
+  function Toggling(props: Partial<AssetValuationDisplayProps>) {
+    const [hidden, setHidden] = useState(false);
+    return (
+      <AssetValuationDisplay
+        {...base}
+        {...props}
+        isHidden={hidden}
+        onToggleVisibility={() => setHidden((h) => !h)}
+      />
+    );
+  }
+
+  it('shows the regrouped valuation and the change in its sign colours, and the eye hides every amount', async () => {
+    await renderInApp(container, <Toggling />);
+    expect(screen.getByText('1,234,567')).toBeTruthy();
+    expect(screen.getByText('.89')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByText('-12.5').props.style).color).toBe(
+      wvTextColorOf('error', light),
+    );
+    // A zero percentage stays in the main colour although the flag says negative.
+    expect(StyleSheet.flatten(screen.getByText('0%').props.style).color).toBe(
+      wvTextColorOf('primary', light),
+    );
+
+    await fireEvent.press(screen.getByTestId('valuation-eye'));
+    expect(screen.queryByText('1,234,567')).toBeNull();
+    expect(screen.getByText('***')).toBeTruthy();
+    expect(screen.getByText('.**')).toBeTruthy();
+    expect(screen.getByText('*** (**)')).toBeTruthy();
+  });
+
+  it('hides the earnings and the rebates too', async () => {
+    await renderInApp(
+      container,
+      <>
+        <AssetValuationDisplay
+          {...base}
+          isHidden
+          secondRowMode="earnEarnings"
+          yesterdayEarnings="1.5"
+          accumulatedEarnings="20"
+        />
+        <AssetValuationDisplay {...base} isHidden secondRowMode="rebateBreakdown" yesterdayRebate="3" />
+      </>,
+    );
+    expect(textOf('valuation-earnings-yesterday')).toBe('***');
+    expect(textOf('valuation-earnings-accumulated')).toBe('***');
+    expect(screen.getByText('Yesterday ***')).toBeTruthy();
+    expect(textOf('valuation-rebate-activity')).toBe('***');
+  });
+
+  it('the rebate breakdown at 6 places: signed headline, cells in their colours', async () => {
+    await renderInApp(
+      container,
+      <AssetValuationDisplay
+        {...base}
+        secondRowMode="rebateBreakdown"
+        decimalPlaces={6}
+        yesterdayRebate="-3.2"
+        isYesterdayRebatePositive={false}
+        cardOpeningRebate="$1200.5"
+        earnCoinRebate="￥0"
+        consumptionRebate="abc"
+      />,
+    );
+    expect(screen.getByText('Yesterday -$3.2')).toBeTruthy();
+    expect(textOf('valuation-rebate-card-opening')).toBe('$1,200.5');
+    expect(colorOf('valuation-rebate-card-opening')).toBe(wvTextColorOf('success', light));
+    expect(colorOf('valuation-rebate-earn-coin')).toBe(wvTextColorOf('primary', light));
+    expect(textOf('valuation-rebate-consumption')).toBe('abc');
+    expect(textOf('valuation-rebate-activity')).toBe('--');
+    expect(colorOf('valuation-rebate-activity')).toBe(wvTextColorOf('secondary', light));
+  });
+
+  it('the drop-down opens the currency sheet; the choice shows busy until the data arrive in it', async () => {
+    function Screen() {
+      const [code, setCode] = useState('USD');
+      return (
+        <>
+          <AssetValuationDisplay {...base} valuationCurrencyCode={code} />
+          <Text testID="reload" onPress={() => setCode('EUR')}>
+            reload
+          </Text>
+        </>
+      );
+    }
+    await renderInApp(container, <Screen />);
+    expect(screen.getByTestId('currency-dropdown-icon')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('valuation-currency'));
+    expect(screen.getByText('Select Pricing Currency')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('currency-option-eur'));
+    await act(async () => clock.advance(250));
+
+    expect(textOf('valuation-currency-code')).toBe('EUR');
+    expect(colorOf('valuation-currency-code')).toBe(wvTextColorOf('secondary', light));
+    expect(screen.getByTestId('currency-sync-dots')).toBeTruthy();
+    expect(screen.getByTestId('valuation-currency').props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
+    expect(container.get(currencyProvider)).toBe(CurrencyType.eur);
+
+    await fireEvent.press(screen.getByTestId('reload'));
+    await act(async () => clock.frame());
+    expect(container.get(currencySyncProvider).syncing).toBe(false);
+    expect(screen.getByTestId('currency-dropdown-icon')).toBeTruthy();
+    expect(colorOf('valuation-currency-code')).toBe(wvTextColorOf('primary', light));
+    expect(screen.getByTestId('valuation-currency').props.accessibilityState).toMatchObject({
+      disabled: false,
+    });
+  });
+});
