@@ -2,6 +2,7 @@
 import { createHash, createPrivateKey, createPublicKey, sign as nodeSign } from 'node:crypto';
 
 import { EnvironmentFile } from '../bootstrap/environment_file';
+import { cryptoPlatform } from '../platform/crypto';
 import { createApiClient } from './api_client';
 import { pathAndQueryForSign } from './request_url';
 import { requestBodyBytes, sign } from './sign_util';
@@ -59,6 +60,28 @@ describe('sign', () => {
     const other = sign('GET', '/app/a', new Uint8Array(0), new Uint8Array(32).fill(9));
     expect(other.value).not.toBe(expected('GET/app/a').value);
     expect(sign('GET', '/app/a', new Uint8Array(0), seed)).toEqual(expected('GET/app/a'));
+  });
+
+  it('reads a key once while it stays the same, and again when it changes', () => {
+    const readKey = jest.spyOn(cryptoPlatform, 'ed25519Signer');
+    const keyA = () => new Uint8Array(32).fill(3);
+    const keyB = () => new Uint8Array(32).fill(4);
+    try {
+      const reads = [keyA(), keyA(), keyA(), keyB(), keyA()].map((key) => {
+        sign('GET', '/app/a', new Uint8Array(0), key);
+        return readKey.mock.calls.length;
+      });
+      expect(reads).toEqual([1, 1, 1, 2, 3]);
+    } finally {
+      readKey.mockRestore();
+    }
+  });
+
+  it('signs with the bytes the key holds now, even after the caller changed them in place', () => {
+    const key = new Uint8Array(32).fill(9);
+    sign('GET', '/app/a', new Uint8Array(0), key);
+    key.set(seed);
+    expect(sign('GET', '/app/a', new Uint8Array(0), key)).toEqual(expected('GET/app/a'));
   });
 
   it('refuses a key of another length', () => {

@@ -61,7 +61,11 @@ export function createNobleCrypto(options: NobleCryptoOptions): CryptoPlatform {
     },
     md5: (data) => md5(data),
     ed25519Signer: ed25519SignerFrom(Point.BASE, Point.Fn.ORDER),
-    aes256CbcDecrypt: (key, iv, data) => cbc(key, iv).decrypt(data),
+    aes256CbcDecrypt(key, iv, data) {
+      // The cipher would take a shorter key as AES-128 or AES-192.
+      if (key.length !== 32) throw new RangeError(`AES-256 needs a 32-byte key, got ${key.length}`);
+      return cbc(key, iv).decrypt(data);
+    },
   };
 }
 

@@ -191,6 +191,118 @@ describe('limit displays and the core', () => {
   });
 });
 
+describe('the digit path and the exact path agree', () => {
+  const BIG_MODES: Record<NumberRoundingMode, BigNumber.RoundingMode> = {
+    [NumberRoundingMode.truncate]: BigNumber.ROUND_DOWN,
+    [NumberRoundingMode.floor]: BigNumber.ROUND_FLOOR,
+    [NumberRoundingMode.ceil]: BigNumber.ROUND_CEIL,
+    [NumberRoundingMode.round]: BigNumber.ROUND_HALF_UP,
+  };
+
+  /** The display as the decimal reader, BigNumber's rounding and BigNumber's own formatting give it. */
+  function exactDisplay(
+    amount: unknown,
+    places: number,
+    mode: NumberRoundingMode,
+    trailing: boolean,
+    grouping: boolean,
+  ): string {
+    const value = tryParseDecimal(amount);
+    if (value === null) return places > 0 ? `0.${'0'.repeat(places)}` : '0';
+    const rounded = value.decimalPlaces(places, BIG_MODES[mode]);
+    const format = { decimalSeparator: '.', groupSeparator: grouping ? ',' : '', groupSize: 3 };
+    const text = trailing ? rounded.toFormat(places, format) : rounded.toFormat(format);
+    return rounded.isZero() ? text.replace(/^-/, '') : text;
+  }
+
+  const amount: fc.Arbitrary<unknown> = fc.oneof(
+    plainDecimalText(),
+    plainDecimalText(),
+    plainDecimalText().map((text) => ` +${withCommas(text)} `),
+    plainDecimalText().map((text) => tryParseDecimal(text) ?? text),
+    fc
+      .tuple(fc.bigInt({ min: -(10n ** 30n), max: 10n ** 30n }), fc.integer({ min: -45, max: 45 }))
+      .map(([coefficient, exponent]) => `${coefficient}e${exponent}`),
+    fc
+      .tuple(fc.bigInt({ min: -(10n ** 30n), max: 10n ** 30n }), fc.integer({ min: -45, max: 45 }))
+      .map(([coefficient, exponent]) => new BigNumber(`${coefficient}e${exponent}`)),
+    fc.double({ noNaN: true, noDefaultInfinity: true }),
+    fc.constantFrom('', '-', '.', '-.', '1..2', '--1', '1-', '0x1', ' ', 'abc'),
+  );
+
+  it('in every rounding mode, for text, decimals and numbers (property)', () => {
+    fc.assert(
+      fc.property(
+        amount,
+        fc.integer({ min: 0, max: 20 }),
+        fc.constantFrom(...Object.values(NumberRoundingMode)),
+        fc.boolean(),
+        fc.boolean(),
+        (value, places, mode, trailing, grouping) => {
+          expect(formatDecimalDisplay(value, places, null, mode, trailing, grouping)).toBe(
+            exactDisplay(value, places, mode, trailing, grouping),
+          );
+        },
+      ),
+      { numRuns: 2000 },
+    );
+  });
+
+  it('writes a decimal from its coefficient as toFixed does (property)', () => {
+    fc.assert(
+      fc.property(
+        fc.bigInt({ min: -(10n ** 40n), max: 10n ** 40n }),
+        fc.integer({ min: -60, max: 60 }),
+        (coefficient, exponent) => {
+          const value = new BigNumber(`${coefficient}e${exponent}`);
+          const fixed = value.toFixed();
+          expect(NumberFormatter.formatNumber(value, -1, false)).toBe(value.isZero() ? '0' : fixed);
+        },
+      ),
+    );
+  });
+
+  it.each<[unknown, number, NumberRoundingMode, boolean, string]>([
+    ['9.999', 2, NumberRoundingMode.ceil, false, '10'],
+    ['999.995', 2, NumberRoundingMode.round, true, '1,000.00'],
+    ['0.125', 2, NumberRoundingMode.round, false, '0.13'],
+    ['0.12499', 2, NumberRoundingMode.round, false, '0.12'],
+    ['-0.005', 2, NumberRoundingMode.floor, false, '-0.01'],
+    ['-0.005', 2, NumberRoundingMode.ceil, true, '0.00'],
+    ['0.5', 0, NumberRoundingMode.round, false, '1'],
+    ['007.50', 2, NumberRoundingMode.truncate, true, '7.50'],
+    ['-000', 2, NumberRoundingMode.truncate, true, '0.00'],
+    ['-.5', 1, NumberRoundingMode.truncate, false, '-0.5'],
+    ['5.', 2, NumberRoundingMode.truncate, true, '5.00'],
+    [new BigNumber('1e-5000'), 2, NumberRoundingMode.ceil, false, '0.01'],
+    [new BigNumber('-1e-5000'), 2, NumberRoundingMode.truncate, false, '0'],
+    [
+      new BigNumber('1.5e30'),
+      0,
+      NumberRoundingMode.truncate,
+      false,
+      '1,500,000,000,000,000,000,000,000,000,000',
+    ],
+  ])('%p at %p places, %s, trailing zeros %p, gives %p', (value, places, mode, trailing, expected) => {
+    expect(formatDecimalDisplay(value, places, null, mode, trailing, true)).toBe(expected);
+  });
+
+  it('reads text too long for the digit path the exact way, up to a thousand integer digits', () => {
+    const long = `${'9'.repeat(500)}.5`;
+    expect(formatMoneyDisplay(long, 0, { useGrouping: false })).toBe('9'.repeat(500));
+    expect(formatMoneyDisplay(`1${'0'.repeat(1001)}`, 2, { defaultValue: '-' })).toBe('-');
+  });
+
+  it.each<[unknown, string]>([
+    [new BigNumber('1.23456789012345678901'), '1.234567890123456789'],
+    [new BigNumber('1e-7'), '0.0000001'],
+    [1e-7, '0.0000001'],
+    [new BigNumber('1234.50'), '1,234.5'],
+  ])('takes the places of %p from its plain notation, 18 at most', (value, expected) => {
+    expect(formatMoneyDisplay(value)).toBe(expected);
+  });
+});
+
 describe('places, percentages and plain numbers', () => {
   it.each<[string | null | undefined, number]>([
     ['100', 0],
@@ -279,6 +391,17 @@ function decimalText(options: { negative?: boolean } = {}): fc.Arbitrary<string>
     .map(
       ([negative, integer, fraction]) => `${negative ? '-' : ''}${integer}${fraction ? `.${fraction}` : ''}`,
     );
+}
+
+/** Plain decimal texts as they come from the wire, with the rarer forms: "007", ".5", "5.", "-0". */
+function plainDecimalText(): fc.Arbitrary<string> {
+  const digits = (max: number) => fc.string({ unit: fc.constantFrom(...'0123456789'), maxLength: max });
+  return fc
+    .tuple(fc.boolean(), fc.constantFrom('', '0', '00'), digits(24), fc.boolean(), digits(24))
+    .map(([negative, zeros, integer, point, fraction]) => {
+      const body = `${zeros}${integer}${point ? `.${fraction}` : ''}`;
+      return `${negative ? '-' : ''}${body === '' || body === '.' ? '0' : body}`;
+    });
 }
 
 function withCommas(text: string): string {
