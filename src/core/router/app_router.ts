@@ -6,6 +6,8 @@
 export interface AppRouter {
   /** The top page's location: path and query, as it was navigated to. */
   readonly location: string;
+  /** The object the top page was opened with, or undefined (a reload loses it). */
+  readonly extra: unknown;
   /** Replaces the whole stack with the location's stack. */
   go(location: string, extra?: unknown): void;
   /** Adds a page on top; settles with the value the page is popped with (undefined when none). */

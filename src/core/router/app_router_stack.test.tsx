@@ -1,0 +1,114 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { getWvRouterBridge } from 'ui_kit';
+
+import { isOnInAppWebViewPageProvider } from './router_location';
+import { releaseAppRouter, renderAppRouter, type RenderedRouter } from './testing/router_test_root';
+import { authStateOverrideAtom } from '../auth/auth_state';
+import { navigateToLogin } from '../shell_hooks/navigation';
+
+let rendered: RenderedRouter | undefined;
+afterEach(() => {
+  releaseAppRouter(rendered);
+  rendered = undefined;
+});
+
+describe('AppRouterStack', () => {
+  it('starts signed out on the sign-in page', async () => {
+    rendered = await renderAppRouter();
+    expect(rendered.router.location).toBe('/login');
+    expect(await screen.findByTestId('placeholder-LoginScreen')).toBeTruthy();
+  });
+
+  it('pushes, awaits the popped result and goes back', async () => {
+    rendered = await renderAppRouter({ signedIn: true });
+    const { router } = rendered;
+    let result: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      result = router.push('/card/recharge?cardId=7');
+    });
+    expect(await screen.findByTestId('placeholder-CardRechargePage')).toBeTruthy();
+    expect(await screen.findByTestId('placeholder-prop-cardId')).toHaveTextContent('cardId: "7"');
+    await act(async () => router.pop('done'));
+    await expect(result).resolves.toBe('done');
+    expect(router.location).toBe('/');
+  });
+
+  it('shows the not-found page whose button goes home', async () => {
+    rendered = await renderAppRouter({ signedIn: true });
+    const { router } = rendered;
+    await act(async () => router.go('/no-such-page'));
+    expect(await screen.findByTestId('not-found-page')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('not-found-home'));
+    expect(router.location).toBe('/');
+  });
+});
+
+describe('navigation through the redirect chain', () => {
+  it('sends a signed-out push to sign-in with the location to come back to', async () => {
+    rendered = await renderAppRouter();
+    await act(async () => void rendered?.router.push('/settings/detail'));
+    expect(rendered.router.location).toBe('/login?redirect=%2Fsettings%2Fdetail');
+  });
+
+  it('replaces the whole stack on go and the top page on pushReplacement', async () => {
+    rendered = await renderAppRouter({ signedIn: true });
+    const { router } = rendered;
+    let replaced: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      void router.push('/deposit/list');
+      replaced = router.push('/deposit/detail?billID=1');
+    });
+    await act(async () => void router.pushReplacement('/withdraw/detail?billID=2'));
+    await expect(replaced).resolves.toBeUndefined();
+    expect(router.location).toBe('/withdraw/detail?billID=2');
+    expect(router.canPop()).toBe(true);
+    await act(async () => router.go('welvor://card/recharge?cardId=9&evil=1'));
+    expect(router.location).toBe('/card/recharge?cardId=9');
+    expect(router.canPop()).toBe(false);
+    await act(async () => router.pop());
+    expect(router.location).toBe('/card/recharge?cardId=9');
+  });
+
+  it('keeps the extra a page was opened with', async () => {
+    rendered = await renderAppRouter({ signedIn: true });
+    const options = { options: { publicKey: {} }, webAuthSession: null };
+    await act(async () => void rendered?.router.push('/register/passkey-prompt?email=a%40b.c', options));
+    expect(rendered.router.extra).toBe(options);
+    expect(await screen.findByTestId('placeholder-prop-options')).toHaveTextContent(
+      'options: {options, webAuthSession}',
+    );
+  });
+
+  it('tells the shell when the top page is a web page', async () => {
+    rendered = await renderAppRouter({ signedIn: true });
+    const { router, container } = rendered;
+    await act(async () => void router.push('/in-app-webview?url=https%3A%2F%2Fh5.welvor.test'));
+    expect(container.get(isOnInAppWebViewPageProvider)).toBe(true);
+    await act(async () => router.pop());
+    expect(container.get(isOnInAppWebViewPageProvider)).toBe(false);
+  });
+
+  it('serves the core’s sign-in navigation and the kit’s back button', async () => {
+    rendered = await renderAppRouter({ signedIn: true });
+    const { router } = rendered;
+    await act(async () => void router.push('/deposit/list'));
+    await act(async () => getWvRouterBridge().pop());
+    expect(router.location).toBe('/');
+    await act(async () => navigateToLogin());
+    expect(router.location).toBe('/');
+    await act(async () => rendered?.container.set(authStateOverrideAtom, false));
+    await act(async () => navigateToLogin());
+    expect(router.location).toBe('/login');
+  });
+
+  it('slides the settings page out before removing it', async () => {
+    rendered = await renderAppRouter({ signedIn: true });
+    const { router } = rendered;
+    await act(async () => void router.push('/settings'));
+    expect(await screen.findByTestId('slide-from-left-page')).toBeTruthy();
+    await act(async () => router.pop());
+    expect(router.location).toBe('/settings');
+    await waitFor(() => expect(router.location).toBe('/'));
+  });
+});

@@ -1,0 +1,216 @@
+import {
+  CommonActions,
+  type NavigationContainerRef,
+  type NavigationState,
+  type ParamListBase,
+  StackActions,
+} from '@react-navigation/native';
+
+import { AppRouteExtraCodec } from './app_route_extra_codec';
+import type { AppRouter } from './app_router';
+import { type RedirectContext, resolveLocation, type RouteResolution } from './redirect_chain';
+
+/** The screen that shows any location no route matches. */
+export const NOT_FOUND_SCREEN = '__not_found__';
+
+/** What every screen of the stack carries: its location, its page id and its extra as plain data. */
+export interface ScreenParams {
+  readonly location: string;
+  readonly pageId: string;
+  readonly savedExtra?: unknown[] | null;
+}
+
+export function isScreenParams(value: unknown): value is ScreenParams {
+  if (typeof value !== 'object' || value === null) return false;
+  const params = value as Record<string, unknown>;
+  return typeof params.location === 'string' && typeof params.pageId === 'string';
+}
+
+export interface ScreenRoute {
+  readonly name: string;
+  readonly params: ScreenParams;
+}
+
+let pageCounter = 0;
+
+function newPageId(): string {
+  pageCounter += 1;
+  return `page-${pageCounter}`;
+}
+
+export function screenNameOf(resolution: RouteResolution): string {
+  return resolution.kind === 'page' ? resolution.route.path : NOT_FOUND_SCREEN;
+}
+
+/** A screen of the stack for a resolved location. */
+export function screenRouteFor(resolution: RouteResolution, extra: unknown): ScreenRoute {
+  return {
+    name: screenNameOf(resolution),
+    params: {
+      location: resolution.location,
+      pageId: newPageId(),
+      savedExtra: AppRouteExtraCodec.encode(extra),
+    },
+  };
+}
+
+type Navigation = NavigationContainerRef<ParamListBase>;
+
+/** The app's router over React Navigation's root stack; locations pass the redirect chain first. */
+export class NavigationAppRouter implements AppRouter {
+  private readonly _extras = new Map<string, unknown>();
+  private readonly _waiters = new Map<string, (value: unknown) => void>();
+  private readonly _results = new Map<string, unknown>();
+  private readonly _exitAnimations = new Map<string, () => Promise<void>>();
+  private readonly _exiting = new Set<string>();
+  private readonly _listeners = new Set<() => void>();
+
+  constructor(
+    private readonly _navigation: Navigation,
+    private readonly _context: () => RedirectContext,
+  ) {}
+
+  private get _state(): NavigationState | undefined {
+    return this._navigation.isReady() ? this._navigation.getRootState() : undefined;
+  }
+
+  private _top(): ScreenParams | null {
+    const state = this._state;
+    const params = state?.routes[state.index]?.params;
+    return isScreenParams(params) ? params : null;
+  }
+
+  get location(): string {
+    return this._top()?.location ?? '/';
+  }
+
+  get extra(): unknown {
+    const top = this._top();
+    return top === null ? undefined : this.extraOf(top);
+  }
+
+  /** The page id of the top page, or null before the stack exists. */
+  get topPageId(): string | null {
+    return this._top()?.pageId ?? null;
+  }
+
+  /** Whether the page is still on the stack. */
+  hasPage(pageId: string): boolean {
+    return (this._state?.routes ?? []).some(
+      (route) => isScreenParams(route.params) && route.params.pageId === pageId,
+    );
+  }
+
+  /** The locations of the stack, bottom first. */
+  get stack(): string[] {
+    return (this._state?.routes ?? []).map((route) =>
+      isScreenParams(route.params) ? route.params.location : '',
+    );
+  }
+
+  /** A page's extra: the object handed over, or what survived saving it. */
+  extraOf(params: ScreenParams): unknown {
+    if (this._extras.has(params.pageId)) return this._extras.get(params.pageId);
+    return AppRouteExtraCodec.decode(params.savedExtra ?? null) ?? undefined;
+  }
+
+  private _screenFor(location: string, extra: unknown): ScreenRoute {
+    const route = screenRouteFor(resolveLocation(location, this._context()), extra);
+    if (extra !== undefined) this._extras.set(route.params.pageId, extra);
+    return route;
+  }
+
+  private _awaitPop<T>(pageId: string): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      this._waiters.set(pageId, (value) => resolve(value as T | undefined));
+    });
+  }
+
+  go(location: string, extra?: unknown): void {
+    const route = this._screenFor(location, extra);
+    this._navigation.dispatch(CommonActions.reset({ index: 0, routes: [route] }));
+  }
+
+  push<T = unknown>(location: string, extra?: unknown): Promise<T | undefined> {
+    const route = this._screenFor(location, extra);
+    const popped = this._awaitPop<T>(route.params.pageId);
+    this._navigation.dispatch(StackActions.push(route.name, route.params));
+    return popped;
+  }
+
+  pushReplacement<T = unknown>(location: string, extra?: unknown): Promise<T | undefined> {
+    const route = this._screenFor(location, extra);
+    const popped = this._awaitPop<T>(route.params.pageId);
+    this._navigation.dispatch(StackActions.replace(route.name, route.params));
+    return popped;
+  }
+
+  pop(result?: unknown): void {
+    const state = this._state;
+    if (state === undefined || state.index === 0) return;
+    const top = state.routes[state.index];
+    const params = top?.params;
+    if (top === undefined || !isScreenParams(params)) return;
+    this._results.set(params.pageId, result);
+    const exit = this._exitAnimations.get(params.pageId);
+    if (exit === undefined) {
+      this._navigation.dispatch(StackActions.pop());
+      return;
+    }
+    if (this._exiting.has(params.pageId)) return;
+    this._exiting.add(params.pageId);
+    void exit().then(() => this.removePage(top.key));
+  }
+
+  canPop(): boolean {
+    return (this._state?.index ?? 0) > 0;
+  }
+
+  addListener(listener: () => void): () => void {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  }
+
+  /** A page that animates itself out registers how; `pop` runs it before removing the page. */
+  registerExitAnimation(pageId: string, animateOut: () => Promise<void>): () => void {
+    this._exitAnimations.set(pageId, animateOut);
+    return () => {
+      if (this._exitAnimations.get(pageId) === animateOut) this._exitAnimations.delete(pageId);
+    };
+  }
+
+  /** Whether the page is already on its way out (its exit animation has run or is running). */
+  isExiting(pageId: string): boolean {
+    return this._exiting.has(pageId);
+  }
+
+  /** Removes one page of the stack at once, keeping a pop result recorded for it. */
+  removePage(routeKey: string, pageId?: string, result?: unknown): void {
+    if (pageId !== undefined) {
+      this._exiting.add(pageId);
+      if (!this._results.has(pageId)) this._results.set(pageId, result);
+    }
+    const state = this._state;
+    if (state === undefined || !state.routes.some((route) => route.key === routeKey)) return;
+    this._navigation.dispatch({ ...StackActions.pop(), source: routeKey, target: state.key });
+  }
+
+  /** Settles the pushes whose pages left the stack and tells the listeners. */
+  handleStateChange(): void {
+    const live = new Set(
+      (this._state?.routes ?? []).flatMap((route) =>
+        isScreenParams(route.params) ? [route.params.pageId] : [],
+      ),
+    );
+    for (const [pageId, settle] of [...this._waiters]) {
+      if (live.has(pageId)) continue;
+      this._waiters.delete(pageId);
+      settle(this._results.get(pageId));
+    }
+    for (const map of [this._extras, this._results]) {
+      for (const pageId of [...map.keys()]) if (!live.has(pageId)) map.delete(pageId);
+    }
+    for (const pageId of [...this._exiting]) if (!live.has(pageId)) this._exiting.delete(pageId);
+    for (const listener of [...this._listeners]) listener();
+  }
+}

@@ -1,0 +1,64 @@
+import { StyleSheet, View } from 'react-native';
+
+import { sp, w, WvAppBar, WvButton, WvFont, WvPageWrapper, WvText, wvWithAlpha, useWvTheme } from 'ui_kit';
+
+import { findAppRouter } from './app_router';
+import { NotFoundIcon } from './not_found_icon';
+import { useL } from '../l10n/localization_ext';
+
+/** The page of any location that no route matches. Nothing is logged: a dead link is no error. */
+export function NotFoundPage() {
+  const l = useL();
+  const theme = useWvTheme();
+  const onSurface = theme.colorScheme.onSurface;
+  return (
+    <WvPageWrapper
+      testID="not-found-page"
+      builder={() => (
+        <>
+          <WvAppBar title={l.pageNotFoundTitle} showBack testID="not-found-app-bar" />
+          <View style={styles.body}>
+            <View style={styles.above} />
+            <View style={styles.icon}>
+              <NotFoundIcon size={96} color={wvWithAlpha(onSurface, 0.35)} />
+            </View>
+            <View style={styles.gapLarge} />
+            <WvText text={l.pageNotFoundTitle} fontSize={WvFont.xl2} fontWeight="700" textAlign="center" />
+            <View style={styles.gapSmall} />
+            <WvText
+              text={l.pageNotFoundMessage}
+              fontSize={sp(14)}
+              color={wvWithAlpha(onSurface, 0.55)}
+              textAlign="center"
+            />
+            <View style={styles.gapButton} />
+            <WvButton.primary
+              text={l.home}
+              fullWidth
+              onPressed={() => findAppRouter()?.go('/')}
+              testID="not-found-home"
+            />
+            <View style={styles.gapLarge} />
+            <View style={styles.below} />
+          </View>
+        </>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, paddingHorizontal: w(24) },
+  above: { flex: 2 },
+  below: { flex: 3 },
+  icon: {
+    width: w(220),
+    height: w(220),
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  gapLarge: { height: 24 },
+  gapSmall: { height: 12 },
+  gapButton: { height: 32 },
+});

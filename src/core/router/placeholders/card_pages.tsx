@@ -1,0 +1,52 @@
+import { placeholderPage } from './placeholder_page';
+import { type AppRouteState, queryOf } from '../route_state';
+
+type CardId = { cardId: string };
+type Series = { cardSeries: string | null; cardType: string | null };
+
+export const CardApplyVerticalPage = placeholderPage<Series & { initialTab: string | null }>(
+  'CardApplyVerticalPage',
+);
+export const ApplyCardGuidelinesPage = placeholderPage<Series>('ApplyCardGuidelinesPage');
+export const CardApplyConfirmPage = placeholderPage<
+  Series & { planType: string | null; deliveryAddressID: string | null }
+>('CardApplyConfirmPage');
+export const ApplyCardFormPage = placeholderPage<{ cardSeries: string | null; cardId: string | null }>(
+  'ApplyCardFormPage',
+);
+export const ApplyCardDeliveryAddressPage = placeholderPage<Series>('ApplyCardDeliveryAddressPage');
+export const ApplyCardActivationPlanPage = placeholderPage<Series & { deliveryAddressID: string | null }>(
+  'ApplyCardActivationPlanPage',
+);
+export const CardBillListPage = placeholderPage<CardId & { last4: string | null }>('CardBillListPage');
+export const CardBillDetailPage = placeholderPage<{ billId: string }>('CardBillDetailPage');
+export const CardRechargePage = placeholderPage<{ cardId: string | null }>('CardRechargePage');
+export const BalanceAlertPage = placeholderPage<CardId>('BalanceAlertPage');
+export const CardNamingPage = placeholderPage<CardId>('CardNamingPage');
+export const DailyPaymentLimitPage = placeholderPage<CardId>('DailyPaymentLimitPage');
+export const AutoRechargePage = placeholderPage<CardId>('AutoRechargePage');
+export const DisableEnableCardPage = placeholderPage<CardId>('DisableEnableCardPage');
+export const CardFeeRatePage = placeholderPage<CardId>('CardFeeRatePage');
+export const MyCardDetailPage = placeholderPage<CardId>('MyCardDetailPage');
+export const DestroyCardPage = placeholderPage<CardId & { cardDisplayName: string }>('DestroyCardPage');
+export const CardPasswordPage = placeholderPage<CardId>('CardPasswordPage');
+
+/** What the card-data page reads from its location. */
+export class CardPrivacyPageParams {
+  constructor(
+    readonly cardId: string,
+    readonly cardSeriesImage: string | null,
+    readonly cardType: 'physical' | 'virtual' | null,
+  ) {}
+
+  static fromRouteState(state: AppRouteState): CardPrivacyPageParams {
+    const type = queryOf(state, 'cardType')?.toLowerCase();
+    return new CardPrivacyPageParams(
+      queryOf(state, 'cardId') ?? '',
+      queryOf(state, 'cardSeriesImage'),
+      type === 'physical' || type === 'virtual' ? type : null,
+    );
+  }
+}
+
+export const CardPrivacyPage = placeholderPage<{ params: CardPrivacyPageParams }>('CardPrivacyPage');

@@ -1,0 +1,14 @@
+import { atom } from 'jotai';
+
+import { pathOfLocation } from './uri';
+
+/** The top page's location, kept by the router view as the stack changes. */
+export const routerLocationProvider = atom('/');
+routerLocationProvider.debugLabel = 'routerLocationProvider';
+
+/** True while the top page is an in-app web page; the floating buttons hide over it. */
+export const isOnInAppWebViewPageProvider = atom((get) => {
+  const path = pathOfLocation(get(routerLocationProvider));
+  return path.startsWith('/in-app-webview') || path.startsWith('/merchant-bridge-demo');
+});
+isOnInAppWebViewPageProvider.debugLabel = 'isOnInAppWebViewPageProvider';

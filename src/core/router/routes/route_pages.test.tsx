@@ -1,0 +1,150 @@
+import type { ReactElement } from 'react';
+
+import { appRouteTable } from './app_route_table';
+import { invalidResultParams } from './core_routes';
+import { merchantTransactionUnavailable } from './wallet_routes';
+import { AppRouteExtraCodec } from '../app_route_extra_codec';
+import { AddressBookMode, MerchantTransactionRequest } from '../placeholders/wallet_pages';
+import { CardPrivacyPageParams } from '../placeholders/card_pages';
+import { resolveLocation } from '../redirect_chain';
+import { routeStateOf } from '../route_state';
+
+const table = appRouteTable({ developerRoutes: true });
+
+/** The props the route table hands to the page of a location (signed in, but for the sign-in forms). */
+function pageProps(location: string, extra?: unknown): Record<string, unknown> {
+  const signInForm = location.startsWith('/login') || location.startsWith('/register?');
+  const resolution = resolveLocation(location, {
+    signedIn: !signInForm,
+    table,
+    outside: { developerRoutes: true, trustedHosts: new Set() },
+  });
+  if (resolution.kind !== 'page') throw new Error(`${location} shows no page`);
+  const element = resolution.route.build(
+    routeStateOf(resolution.location, { pathParameters: resolution.pathParameters, extra }),
+  ) as ReactElement<Record<string, unknown>>;
+  return element.props;
+}
+
+describe('what each page is given', () => {
+  it.each([
+    ['/login?redirect=%2Fexchange&email=a%40b.c', { redirect: '/exchange', email: 'a@b.c' }],
+    ['/register?email=a%40b.c&inviteCode=ALC7Q2&x=1', { email: 'a@b.c', inviteCode: 'ALC7Q2' }],
+    ['/settings/backup-email', { mode: 'bind' }],
+    ['/settings/backup-email?mode=change', { mode: 'change' }],
+    [
+      '/settings/authenticator-app-steps?modify=true&token=t&expiredAt=1700000000',
+      { modify: true, token: 't', expiredAt: 1700000000 },
+    ],
+    [
+      '/settings/authenticator-app-steps?modify=TRUE&expiredAt=soon',
+      { modify: false, token: null, expiredAt: null },
+    ],
+    ['/settings/bind-authenticator-app-form?modify=1', { modify: false, token: null }],
+    ['/card/recharge', { cardId: null }],
+    ['/card/naming', { cardId: '' }],
+    ['/card/bill-list?cardId=3', { cardId: '3', last4: null }],
+    ['/card/bill-detail', { billId: '' }],
+    ['/card/destroy?cardId=3', { cardId: '3', cardDisplayName: '' }],
+    [
+      '/card/apply/confirm?cardSeries=S&planType=P',
+      { cardSeries: 'S', cardType: null, planType: 'P', deliveryAddressID: null },
+    ],
+    [
+      '/in-app-webview?content=%3Cb%3Ehi%3C%2Fb%3E',
+      {
+        url: '<b>hi</b>',
+        title: null,
+        showProgress: true,
+        injectAuth: false,
+        allowLocalMerchantDemo: false,
+        h5Path: null,
+      },
+    ],
+    [
+      '/in-app-webview?url=https%3A%2F%2Fa.b&content=x&showProgress=false&injectAuth=true&h5Path=%2Fp',
+      {
+        url: 'https://a.b',
+        title: null,
+        showProgress: false,
+        injectAuth: true,
+        allowLocalMerchantDemo: false,
+        h5Path: '/p',
+      },
+    ],
+    [
+      '/merchant-bridge-demo',
+      {
+        url: 'assets/webview/merchant_bridge_demo.html',
+        title: 'Merchant Bridge Demo',
+        showProgress: false,
+        injectAuth: false,
+        allowLocalMerchantDemo: true,
+        h5Path: null,
+      },
+    ],
+    ['/scan-qr-code?returnRaw=true', { returnRaw: false }],
+    ['/scan-qr-code?returnRaw=1', { returnRaw: true }],
+    [
+      '/internal-transfer?tokenKind=USDC&uid=9',
+      { token: 'USDC', email: null, uid: '9', amount: null, fromLink: false },
+    ],
+    [
+      '/internal-transfer?token=USDT&tokenKind=USDC&fromLink=1',
+      { token: 'USDT', email: null, uid: null, amount: null, fromLink: true },
+    ],
+    ['/address-book?mode=selectInternal&token=USDT', { mode: AddressBookMode.selectInternal, token: 'USDT' }],
+    ['/address-book?mode=SelectInternal', { mode: AddressBookMode.management, token: null }],
+    ['/address-book?mode=toString', { mode: AddressBookMode.management, token: null }],
+    ['/exchange?fromToken=USDT&toToken=ZELK', { fromToken: 'USDT', toToken: 'ZELK' }],
+    ['/earn/stake/', { poolId: '' }],
+    ['/earn/stake/a%2Fb', { poolId: 'a/b' }],
+    ['/earn/compute-power-sub/', { subID: null }],
+    ['/earn/compute-power-sub/s1/interest', { subID: 's1' }],
+    ['/earn/staking-sub/x', { subID: 'x' }],
+    ['/earn/compute-power-rent/', { productID: '' }],
+  ])('%s', (location, props) => {
+    expect(pageProps(location)).toEqual(props);
+  });
+
+  it('reads the card-data page parameters from the location', () => {
+    expect(pageProps('/card/privacy?cardId=5&cardType=Physical&cardSeriesImage=i.png')).toEqual({
+      params: new CardPrivacyPageParams('5', 'i.png', 'physical'),
+    });
+    expect(pageProps('/card/privacy?cardType=metal')).toEqual({
+      params: new CardPrivacyPageParams('', null, null),
+    });
+  });
+
+  it.each([
+    ['no extra', undefined],
+    ['an extra of another kind', { title: 'not a result' }],
+  ])('shows the invalid result page for %s', (_name, extra) => {
+    expect(pageProps('/result', extra)).toEqual({ params: invalidResultParams });
+  });
+
+  it('hands the result page its parameters, also after they were saved and restored', () => {
+    const params = {
+      ...invalidResultParams,
+      type: 'success' as const,
+      title: 'Done',
+      message: 'Sent',
+      primaryNav: 'go' as const,
+    };
+    expect(pageProps('/result', params)).toEqual({ params });
+    const restored = AppRouteExtraCodec.decode(AppRouteExtraCodec.encode(params));
+    expect(pageProps('/result', restored)).toEqual({ params: { ...params, message: null } });
+  });
+
+  it('hands over passkey options only when the extra is one', () => {
+    const options = { options: { publicKey: { challenge: 'c' } }, webAuthSession: 's' };
+    expect(pageProps('/register/passkey-prompt?email=a%40b.c', options)).toEqual({ email: 'a@b.c', options });
+    expect(pageProps('/register/passkey-prompt', { options: 'x' })).toEqual({ email: null, options: null });
+  });
+
+  it('builds the merchant page only for a merchant request', () => {
+    const request = new MerchantTransactionRequest({ orderId: '1' });
+    expect(pageProps('/merchant-transaction', request)).toEqual({ request });
+    expect(pageProps('/merchant-transaction')).toEqual({ params: merchantTransactionUnavailable });
+  });
+});

@@ -1,0 +1,69 @@
+import { render, type RenderResult } from '@testing-library/react-native';
+import { Provider } from 'jotai';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import {
+  AppTheme,
+  createWvFakeConnectivity,
+  setWvConnectivity,
+  WvPortalHost,
+  WvThemeProvider,
+  WvUILocalizationsProvider,
+  wvNavigatorKey,
+} from 'ui_kit';
+
+import { loadTestEnvironment } from './test_environment';
+import { type AppRouter, findAppRouter } from '../app_router';
+import { AppRouterStack } from '../app_router_stack';
+import { authStateOverrideAtom } from '../../auth/auth_state';
+import type { AppContainer } from '../../container/app_container';
+import {
+  fakeSources,
+  makeReferenceContainer,
+  releaseReferenceContainers,
+} from '../../../shared/providers/test_reference_container';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 375, height: 812 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+export interface RenderedRouter {
+  readonly view: RenderResult;
+  readonly container: AppContainer;
+  readonly router: AppRouter;
+}
+
+/** The real router view in a test container, signed in or out, in a development build unless told. */
+export async function renderAppRouter(
+  options: { signedIn?: boolean; environment?: Record<string, string> } = {},
+): Promise<RenderedRouter> {
+  loadTestEnvironment(options.environment);
+  setWvConnectivity(createWvFakeConnectivity());
+  const getStrongDomainList = jest.fn().mockResolvedValue({ list: [] });
+  const container = await makeReferenceContainer(fakeSources({ getStrongDomainList }));
+  container.set(authStateOverrideAtom, options.signedIn ?? false);
+  const view = await render(
+    <Provider store={container}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <WvThemeProvider theme={AppTheme.lightTheme}>
+          <WvUILocalizationsProvider locale="en_US">
+            <WvPortalHost>
+              <AppRouterStack />
+            </WvPortalHost>
+          </WvUILocalizationsProvider>
+        </WvThemeProvider>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  const router = findAppRouter();
+  if (router === null || !wvNavigatorKey.isReady()) throw new Error('The router did not mount');
+  return { view, container, router };
+}
+
+/** Unmounts what `renderAppRouter` mounted and puts the kit's defaults back (afterEach). */
+export function releaseAppRouter(rendered: RenderedRouter | undefined): void {
+  rendered?.view.unmount();
+  setWvConnectivity(null);
+  releaseReferenceContainers();
+}
