@@ -19,8 +19,8 @@ export interface WvModalRenderState<T> {
 export interface WvPresentOptions {
   /** The exit transition's length; the overlay is removed after it. */
   exitMs: number;
-  /** Whether the system back action closes the overlay (with a null result). */
-  backDismissible: boolean;
+  /** Whether the system back action closes the overlay (with a null result); a function is asked each time. */
+  backDismissible: boolean | (() => boolean);
 }
 
 /** Thrown when an overlay is asked for while no root host is mounted. */
@@ -36,7 +36,7 @@ interface LayerProps<T> {
   controller: WvModalController<T>;
   /** Registers the function that starts the exit on the mounted layer. */
   bind: (onExit: () => void) => void;
-  backDismissible: boolean;
+  backDismissible: boolean | (() => boolean);
 }
 
 function WvModalLayer<T>({ render, controller, bind, backDismissible }: LayerProps<T>) {
@@ -45,7 +45,7 @@ function WvModalLayer<T>({ render, controller, bind, backDismissible }: LayerPro
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
       // The topmost overlay takes the back action; a non-dismissible one just swallows it.
-      if (backDismissible) controller.close(null);
+      if (typeof backDismissible === 'function' ? backDismissible() : backDismissible) controller.close(null);
       return true;
     });
     return () => sub.remove();

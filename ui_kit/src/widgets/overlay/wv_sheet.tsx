@@ -52,6 +52,8 @@ export interface WvSheetOptions {
   maxHeight?: number;
   /** The panel's outline; default 20 r at the top corners, square at the bottom. */
   shape?: WvShape;
+  /** Asked before a barrier tap, a drag or the back action closes a dismissible sheet; false keeps it open. */
+  canDismiss?: () => boolean;
   /** Runs once the sheet has fully gone, however it was closed. */
   onDismissed?: () => void;
   modalKey?: string;
@@ -104,6 +106,11 @@ function WvSheetLayer<T>({ visible, controller, builder, options, sheetMaxHeight
   const bottomPad = useState(() => new Animated.Value(0))[0];
   const [panelHeight, setPanelHeight] = useState(sheetMaxHeight);
   const flags = wvSheetFlags(options.isDismissible, options.enableDrag, options.showDragHandle);
+  const { isDismissible, canDismiss } = options;
+  const mayDismiss = useMemo(
+    () => () => isDismissible && (canDismiss?.() ?? true),
+    [isDismissible, canDismiss],
+  );
 
   useEffect(() => {
     Animated.timing(progress, {
@@ -129,10 +136,10 @@ function WvSheetLayer<T>({ visible, controller, builder, options, sheetMaxHeight
     () =>
       PanResponder.create({
         onMoveShouldSetPanResponder: (_e, g) =>
-          flags.drag && Math.abs(g.dy) > 4 && Math.abs(g.dy) > Math.abs(g.dx),
+          flags.drag && Math.abs(g.dy) > 4 && Math.abs(g.dy) > Math.abs(g.dx) && mayDismiss(),
         onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dy)),
         onPanResponderRelease: (_e, g) => {
-          if (g.dy > panelHeight * DRAG_CLOSE_FRACTION || g.vy > DRAG_CLOSE_VELOCITY) {
+          if ((g.dy > panelHeight * DRAG_CLOSE_FRACTION || g.vy > DRAG_CLOSE_VELOCITY) && mayDismiss()) {
             controller.close(null);
           } else {
             Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
@@ -140,7 +147,7 @@ function WvSheetLayer<T>({ visible, controller, builder, options, sheetMaxHeight
         },
         onPanResponderTerminate: () => drag.setValue(0),
       }),
-    [flags.drag, drag, controller, panelHeight],
+    [flags.drag, drag, controller, panelHeight, mayDismiss],
   );
 
   const hasTitle = options.title != null || options.titleWidget != null;
@@ -165,7 +172,7 @@ function WvSheetLayer<T>({ visible, controller, builder, options, sheetMaxHeight
           accessibilityRole="button"
           style={StyleSheet.absoluteFill}
           onPress={() => {
-            if (options.isDismissible) controller.close(null);
+            if (mayDismiss()) controller.close(null);
           }}
         />
       </Animated.View>
@@ -254,7 +261,10 @@ async function show<T>(builder: Builder<T>, options: WvSheetOptions = {}): Promi
           sheetMaxHeight={sheetMaxHeight}
         />
       ),
-      { exitMs: EXIT_MS, backDismissible: resolved.isDismissible },
+      {
+        exitMs: EXIT_MS,
+        backDismissible: resolved.isDismissible ? () => resolved.canDismiss?.() ?? true : false,
+      },
     );
     options.onDismissed?.();
     return result;
