@@ -1,0 +1,147 @@
+import { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { parseUri } from '../../router/uri';
+import { webViewDataCleaner } from './web_view_data_cleaner';
+import type { WebViewContent, WebViewSurfaceCapabilities, WebViewSurfaceProps } from './web_view_surface';
+
+export type {
+  WebViewContent,
+  WebViewHistoryState,
+  WebViewLoadError,
+  WebViewSurfaceHandle,
+  WebViewSurfaceProps,
+} from './web_view_surface';
+
+/** A browser cannot run the app's scripts in another origin's frame, so pages get no bridge here. */
+export const webViewSurfaceCapabilities: WebViewSurfaceCapabilities = {
+  pageScripts: false,
+  platformKey: '*',
+};
+
+const OWN_ORIGIN_SANDBOX = 'allow-scripts allow-forms allow-popups allow-modals';
+const FOREIGN_SANDBOX = `${OWN_ORIGIN_SANDBOX} allow-same-origin`;
+
+function appOrigin(): string {
+  return globalThis.location?.origin ?? '';
+}
+
+function originOf(url: string): string {
+  const uri = parseUri(url);
+  if (uri === null || uri.host === '') return '';
+  return `${uri.scheme}://${uri.host}${uri.port === null || uri.port === '' ? '' : `:${uri.port}`}`;
+}
+
+interface Frame {
+  readonly src?: string;
+  readonly srcDoc?: string;
+  /** A page of the app's own origin, or inline text, runs in an opaque origin: it cannot reach the app's storage. */
+  readonly sandbox: string;
+  readonly address: string;
+}
+
+function frameOf(content: WebViewContent, loaded: string | null): Frame {
+  if (loaded !== null || content.kind === 'url') {
+    const url = loaded ?? (content.kind === 'url' ? content.url : '');
+    return {
+      src: url,
+      sandbox: originOf(url) === appOrigin() ? OWN_ORIGIN_SANDBOX : FOREIGN_SANDBOX,
+      address: url,
+    };
+  }
+  const address = content.kind === 'asset' ? content.path : 'about:srcdoc';
+  return { srcDoc: content.html, sandbox: OWN_ORIGIN_SANDBOX, address };
+}
+
+function readableTitle(frame: HTMLIFrameElement): string {
+  try {
+    return frame.contentDocument?.title ?? '';
+  } catch {
+    // Another origin's document: its title is not ours to read.
+    return '';
+  }
+}
+
+/** The browser build's web view: an iframe that shows the page and reports its loads. */
+export function WebViewSurface({
+  content,
+  onMessage,
+  onLoadStart,
+  onLoadStop,
+  onProgress,
+  onTitle,
+  onHistoryChange,
+  handleRef,
+  testID,
+}: WebViewSurfaceProps) {
+  const frameRef = useRef<HTMLIFrameElement | null>(null);
+  // An address loaded on request holds only for the content it was asked for.
+  const [loadedFor, setLoadedFor] = useState<{ content: WebViewContent; url: string } | null>(null);
+  const loaded = loadedFor?.content === content ? loadedFor.url : null;
+  const [generation, setGeneration] = useState(0);
+  const frame = frameOf(content, loaded);
+
+  const contentRef = useRef(content);
+  useEffect(() => {
+    contentRef.current = content;
+  }, [content]);
+
+  const handle = useMemo(
+    () => ({
+      goBack: () => {},
+      goForward: () => {},
+      reload: () => setGeneration((n) => n + 1),
+      loadUrl: (url: string) => setLoadedFor({ content: contentRef.current, url }),
+      injectScript: () => {},
+    }),
+    [],
+  );
+  useImperativeHandle(handleRef, () => handle, [handle]);
+  useEffect(() => webViewDataCleaner.register(handle), [handle]);
+
+  useEffect(() => {
+    onProgress(0);
+    onLoadStart(frame.address);
+  }, [frame.address, generation, onLoadStart, onProgress]);
+
+  useEffect(() => {
+    const listener = (event: MessageEvent) => {
+      if (event.source !== frameRef.current?.contentWindow) return;
+      if (typeof event.data === 'string') onMessage(event.data, event.origin);
+    };
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, [onMessage]);
+
+  const onLoad = () => {
+    const element = frameRef.current;
+    onProgress(1);
+    onHistoryChange({ url: frame.address, canGoBack: false, canGoForward: false });
+    onLoadStop(frame.address);
+    if (element !== null) {
+      const title = readableTitle(element);
+      if (title !== '') onTitle(title);
+    }
+  };
+
+  return (
+    <View style={styles.fill} testID={testID}>
+      <iframe
+        key={`${frame.address}#${generation}`}
+        ref={frameRef}
+        src={frame.src}
+        srcDoc={frame.srcDoc}
+        sandbox={frame.sandbox}
+        referrerPolicy="no-referrer"
+        title={testID ?? 'web-view'}
+        data-testid={testID === undefined ? undefined : `${testID}-frame`}
+        style={frameStyle}
+        onLoad={onLoad}
+      />
+    </View>
+  );
+}
+
+const frameStyle = { border: 'none', width: '100%', height: '100%', flex: 1 } as const;
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
