@@ -35,9 +35,18 @@ async function openWith(open: Opener, url: string, caller: LinkCaller | undefine
   return false;
 }
 
-/** Opens an address in another app without a toast when it fails (a fallback follows). */
-export function tryOpenExternal(url: string): Promise<boolean> {
-  return tryOpen((target, address) => target.openExternal(address), url);
+/**
+ * Opens an app link without asking first (the phone answers "no" for apps it was not told to look
+ * for) and without a toast when no app takes it: a fallback follows.
+ */
+export async function tryOpenExternal(url: string): Promise<boolean> {
+  try {
+    await launcher().openExternal(url);
+    return true;
+  } catch (error) {
+    appLog.info(`[UrlLauncher] no app took the link: ${error instanceof Error ? error.name : 'unknown'}`);
+    return false;
+  }
 }
 
 /** Opens an address through the platform; false (with the one toast) when nothing could open it. */

@@ -3,8 +3,9 @@ import type { UrlLauncherPlatform } from './url_launcher_platform';
 type Mode = 'inAppBrowser' | 'external' | 'default';
 
 /**
- * Records what would have been opened. `refuse` makes `canOpen` answer false for an address (or
- * a scheme such as "tg:"); `failNext` makes the next opening reject.
+ * Records what would have been opened. `refuse` leaves an address (or a scheme such as "tg:")
+ * without an app: `canOpen` answers false and opening it rejects. `failNext` makes the next
+ * opening reject.
  */
 export class FakeUrlLauncher implements UrlLauncherPlatform {
   readonly opened: { mode: Mode; url: string }[] = [];
@@ -22,8 +23,7 @@ export class FakeUrlLauncher implements UrlLauncherPlatform {
   }
 
   async canOpen(url: string): Promise<boolean> {
-    const scheme = /^[a-zA-Z][a-zA-Z0-9+.-]*:/.exec(url)?.[0] ?? '';
-    return !this._refused.has(url) && !this._refused.has(scheme);
+    return !this._isRefused(url);
   }
 
   openInAppBrowser(url: string): Promise<void> {
@@ -38,12 +38,18 @@ export class FakeUrlLauncher implements UrlLauncherPlatform {
     return this._open('default', url);
   }
 
+  private _isRefused(url: string): boolean {
+    const scheme = /^[a-zA-Z][a-zA-Z0-9+.-]*:/.exec(url)?.[0] ?? '';
+    return this._refused.has(url) || this._refused.has(scheme);
+  }
+
   private async _open(mode: Mode, url: string): Promise<void> {
     const failure = this._failure;
     if (failure !== null) {
       this._failure = null;
       throw failure;
     }
+    if (this._isRefused(url)) throw new Error(`no app takes ${url}`);
     this.opened.push({ mode, url });
   }
 }
