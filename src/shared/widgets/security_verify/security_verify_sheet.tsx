@@ -1,0 +1,174 @@
+import { useEffect, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+
+import {
+  h,
+  w,
+  WvButton,
+  WvForm,
+  type WvFormKey,
+  WvSheet,
+  WvTextController,
+  useWvFormKey,
+  wvClock,
+} from 'ui_kit';
+
+import { useL } from '../../../core/l10n/localization_ext';
+import type { BusinessType } from '../../enums/user_enums';
+import { logAsyncFailure } from '../../utils/async/with_loading_safe';
+import type { ViewContext } from '../view_context/view_context';
+import { VerifyCodeInput } from '../verify_code/verify_code_input';
+
+/** The two codes, trimmed; both non-empty. */
+export interface SecurityVerifyResult {
+  readonly emailCode: string;
+  readonly mfaCode: string;
+}
+
+const RELEASE_DELAY_MS = 400;
+
+function bothFilled(email: WvTextController, mfa: WvTextController): boolean {
+  return email.text.trim() !== '' && mfa.text.trim() !== '';
+}
+
+/** What one open sheet shares between its content and `show`. */
+class SheetSession {
+  submitting = false;
+  result: SecurityVerifyResult | null = null;
+  readonly email = new WvTextController();
+  readonly mfa = new WvTextController();
+}
+
+interface ContentProps {
+  session: SheetSession;
+  businessType: BusinessType;
+  onVerify: (result: SecurityVerifyResult) => Promise<boolean>;
+  close: () => void;
+}
+
+function SecurityVerifyContent({ session, businessType, onVerify, close }: ContentProps) {
+  const l = useL();
+  const formKey: WvFormKey = useWvFormKey();
+  const [canSubmit, setCanSubmit] = useState(() => bothFilled(session.email, session.mfa));
+  const [submitting, setSubmitting] = useState(false);
+  useEffect(() => {
+    const check = () => setCanSubmit(bothFilled(session.email, session.mfa));
+    const offEmail = session.email.addListener(check);
+    const offMfa = session.mfa.addListener(check);
+    return () => {
+      offEmail();
+      offMfa();
+    };
+  }, [session]);
+
+  const confirm = async () => {
+    if (session.submitting) return;
+    if (!WvForm.validateAndScrollToFirstError(formKey)) {
+      setCanSubmit(false);
+      return;
+    }
+    const emailCode = session.email.text.trim();
+    const mfaCode = session.mfa.text.trim();
+    if (emailCode === '' || mfaCode === '') {
+      setCanSubmit(false);
+      return;
+    }
+    const result: SecurityVerifyResult = { emailCode, mfaCode };
+    Keyboard.dismiss();
+    session.submitting = true;
+    setSubmitting(true);
+    let verified = false;
+    try {
+      verified = await onVerify(result);
+    } catch (error) {
+      // The operation shows its own failures; the sheet goes back to editing.
+      logAsyncFailure(error);
+    } finally {
+      // The sheet cannot be dismissed while this runs, so it is still open here.
+      session.submitting = false;
+      if (!verified) setSubmitting(false);
+    }
+    if (verified) {
+      session.result = result;
+      close();
+    }
+  };
+
+  return (
+    <ScrollView keyboardShouldPersistTaps="handled">
+      <View style={styles.content}>
+        <WvForm formKey={formKey}>
+          <VerifyCodeInput
+            testID="security-verify-email"
+            controller={session.email}
+            businessType={businessType}
+            fixedVerifyType="email"
+            useBuiltInEmailSwitch
+          />
+          <View style={{ height: h(16) }} />
+          <VerifyCodeInput
+            testID="security-verify-mfa"
+            controller={session.mfa}
+            businessType={businessType}
+            fixedVerifyType="twoFA"
+          />
+          <View style={{ height: h(16) }} />
+          <WvButton.primary
+            testID="security-verify-confirm"
+            text={l.confirm}
+            fullWidth
+            isLoading={submitting}
+            disabled={!canSubmit}
+            onPressed={() => void confirm()}
+          />
+        </WvForm>
+      </View>
+    </ScrollView>
+  );
+}
+
+/**
+ * Collects the e-mail code and the authenticator code together and runs the operation with them; it
+ * closes only when the operation succeeded. Answers the codes, or null when the sheet was closed
+ * without success. While the operation runs the sheet cannot be dismissed, so a finished operation is
+ * never reported as cancelled.
+ */
+export const SecurityVerifySheet = {
+  async show(
+    context: ViewContext,
+    onVerify: (result: SecurityVerifyResult) => Promise<boolean>,
+    { businessType = 'withdraw' }: { businessType?: BusinessType } = {},
+  ): Promise<SecurityVerifyResult | null> {
+    const session = new SheetSession();
+    try {
+      await WvSheet.show<null>(
+        (sheet) => (
+          <SecurityVerifyContent
+            session={session}
+            businessType={businessType}
+            onVerify={onVerify}
+            close={() => sheet.close(null)}
+          />
+        ),
+        {
+          title: context.l.securityVerification,
+          isDismissible: true,
+          enableDrag: true,
+          canDismiss: () => !session.submitting,
+          modalKey: `security-verify-${businessType}`,
+        },
+      );
+      return session.result;
+    } finally {
+      // The fields may still draw during the exit; the controllers go afterwards.
+      wvClock.setTimeout(() => {
+        session.email.dispose();
+        session.mfa.dispose();
+      }, RELEASE_DELAY_MS);
+    }
+  },
+};
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: w(16), alignSelf: 'stretch' },
+});
