@@ -7,7 +7,12 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const ROOT = join(__dirname, '..', '..');
-export const HERMES_BIN = join(ROOT, 'node_modules', 'hermes-engine-cli', 'linux64-bin');
+export const HERMES_BIN = join(
+  ROOT,
+  'node_modules',
+  'hermes-engine-cli',
+  process.platform === 'darwin' ? 'osx-bin' : 'linux64-bin',
+);
 
 // The JavaScript crypto path is the one measured: resolve modules as the browser build does.
 const RESOLVE_EXTENSIONS = ['.web.ts', '.web.js', '.ts', '.tsx', '.js', '.mjs', '.cjs', '.json'];

@@ -11,24 +11,9 @@ import type { CryptoPlatform, Ed25519Signer } from './crypto_platform';
 export type { CryptoPlatform, Ed25519Signer } from './crypto_platform';
 
 // PKCS#8 wrapping of a raw Ed25519 seed (RFC 8410): the DER header, then the 32 seed bytes.
-const PKCS8_ED25519_PREFIX = Uint8Array.of(
-  0x30,
-  0x2e,
-  0x02,
-  0x01,
-  0x00,
-  0x30,
-  0x05,
-  0x06,
-  0x03,
-  0x2b,
-  0x65,
-  0x70,
-  0x04,
-  0x22,
-  0x04,
-  0x20,
-);
+const PKCS8_ED25519_PREFIX = Uint8Array.from([
+  0x30, 0x2e, 0x02, 0x01, 0x00, 0x30, 0x05, 0x06, 0x03, 0x2b, 0x65, 0x70, 0x04, 0x22, 0x04, 0x20,
+]);
 
 /** A view of the returned buffer as plain bytes, without copying. */
 function bytes(buffer: Uint8Array): Uint8Array {

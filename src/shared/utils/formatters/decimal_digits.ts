@@ -12,7 +12,7 @@ export interface DecimalDigits {
 /** Which way the dropped digits go when a decimal is cut to its places. */
 export type DigitRounding = 'down' | 'floor' | 'ceil' | 'halfUp';
 
-// Texts longer than this go the exact way, which also refuses amounts of over a thousand digits.
+// Longer texts go the exact way, which refuses amounts of more than a thousand integer digits.
 const MAX_PLAIN_LENGTH = 400;
 // A simple character class: far cheaper than a pattern with captures on the phone's engine.
 const NOT_DIGIT_OR_POINT = /[^0-9.]/;
@@ -32,7 +32,8 @@ export function plainDecimalDigits(text: string): DecimalDigits | null {
   const point = text.indexOf('.');
   if (point >= 0 && text.indexOf('.', point + 1) >= 0) return null;
   const integerEnd = point >= 0 ? point : length;
-  if (integerEnd - start === 0 && integerEnd + 1 >= length) return null;
+  // No digit before the point and none after it: "-", ".", "-.".
+  if (integerEnd === start && integerEnd + 1 >= length) return null;
   let integerStart = start;
   while (integerStart < integerEnd && text.charCodeAt(integerStart) === 48) integerStart += 1;
   return {
