@@ -33,10 +33,27 @@ function bothFilled(email: WvTextController, mfa: WvTextController): boolean {
 
 /** What one open sheet shares between its content and `show`. */
 class SheetSession {
-  submitting = false;
-  result: SecurityVerifyResult | null = null;
+  private running = false;
+  private verified: SecurityVerifyResult | null = null;
   readonly email = new WvTextController();
   readonly mfa = new WvTextController();
+
+  get submitting(): boolean {
+    return this.running;
+  }
+
+  get result(): SecurityVerifyResult | null {
+    return this.verified;
+  }
+
+  begin(): void {
+    this.running = true;
+  }
+
+  end(result: SecurityVerifyResult | null): void {
+    this.running = false;
+    if (result) this.verified = result;
+  }
 }
 
 interface ContentProps {
@@ -75,7 +92,7 @@ function SecurityVerifyContent({ session, businessType, onVerify, close }: Conte
     }
     const result: SecurityVerifyResult = { emailCode, mfaCode };
     Keyboard.dismiss();
-    session.submitting = true;
+    session.begin();
     setSubmitting(true);
     let verified = false;
     try {
@@ -85,13 +102,10 @@ function SecurityVerifyContent({ session, businessType, onVerify, close }: Conte
       logAsyncFailure(error);
     } finally {
       // The sheet cannot be dismissed while this runs, so it is still open here.
-      session.submitting = false;
+      session.end(verified ? result : null);
       if (!verified) setSubmitting(false);
     }
-    if (verified) {
-      session.result = result;
-      close();
-    }
+    if (verified) close();
   };
 
   return (
