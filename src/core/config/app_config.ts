@@ -257,6 +257,14 @@ export const AppConfig = {
     };
   },
 
+  /** Merchant web pages that may ask for payments through the web view (comma-separated; default none). */
+  get merchantBridgeOrigins(): readonly string[] {
+    return (env('MERCHANT_BRIDGE_ORIGINS') ?? '')
+      .split(',')
+      .map((entry) => entry.trim())
+      .filter((entry) => entry !== '');
+  },
+
   /** One key of the asset as it stands (the object-storage upload reads its keys this way). */
   read(key: string): string | undefined {
     return env(key);
