@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 
-import { WelvorApp, main } from './src/main';
+import { AppHost, main } from './src/main';
 
+registerRootComponent(AppHost);
 main();
-registerRootComponent(WelvorApp);

@@ -1,50 +1,75 @@
-import { useLocales } from 'expo-localization';
-import { StyleSheet, useColorScheme, View } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { wvClock } from 'ui_kit';
 
-import {
-  AppTheme,
-  WvPortalHost,
-  WvThemeProvider,
-  WvUILocalizationsDelegate,
-  WvUILocalizationsProvider,
-} from '../ui_kit';
+import { AppStartupBarrier } from './core/bootstrap/app_startup_barrier';
+import { AppRuntimeInfo } from './core/bootstrap/app_runtime_info';
 import { loadEnvironmentFile } from './core/bootstrap/environment_file';
-import { AppRouterView } from './core/router/app_router_view';
+import { errorReporting, SentryUtil } from './core/bootstrap/error_reporting/sentry_util';
+import { createSessionIdentityHooks } from './core/bootstrap/session_identity_hooks';
+import { mountAppRoot } from './core/bootstrap/app_host';
+import { runStartup, type StartupDeps } from './core/bootstrap/start_up';
+import { IntercomUtil } from './core/bootstrap/support_chat/intercom_util';
+import { UserInfoPollingService } from './core/auth/user_info_polling_service';
+import { DeepLinkService } from './core/deep_link/deep_link_service';
+import { createLifecyclePlatform } from './core/platform/lifecycle';
+import { createSecureStoreBackend } from './core/platform/secure_store';
+import { createSplashPlatform } from './core/platform/splash';
+import { createSystemUiPlatform } from './core/platform/system_ui';
+import { appLog } from './core/shell_hooks/logger';
+import { userCurrencySyncProvider } from './shared/providers/currency_user_sync_provider';
+import { strongDomainListProvider } from './shared/providers/strong_domain_list';
 
-/** The locale the app falls back to when the device's is not one the kit speaks. */
-export const FALLBACK_LOCALE = 'zh_CN';
+export { AppHost } from './core/bootstrap/app_host';
 
-/** The device's first locale when the kit supports it, else the fallback. */
-export function appLocaleOf(languageTag: string | null | undefined): string {
-  if (!languageTag) return FALLBACK_LOCALE;
-  return WvUILocalizationsDelegate.isSupported(languageTag) ? languageTag : FALLBACK_LOCALE;
+/** The real platform and services, as the phone and the browser build start with them. */
+function appStartupDeps(): StartupDeps {
+  const splash = createSplashPlatform();
+  const systemUi = createSystemUiPlatform();
+  return {
+    now: () => wvClock.now(),
+    delay: (ms) => wvClock.delay(ms),
+    lifecycle: createLifecyclePlatform(),
+    splash,
+    systemUi,
+    errorReporting,
+    runtimeInfo: AppRuntimeInfo,
+    secureStore: createSecureStoreBackend(),
+    loadEnvironment: loadEnvironmentFile,
+    barrier: AppStartupBarrier,
+    mount: (view) =>
+      mountAppRoot(
+        <>
+          {view}
+          <splash.Cover />
+        </>,
+      ),
+    lifecycleServices: {
+      initIntercom: () => IntercomUtil.initIntercom(),
+      initializeDeepLinks: () => DeepLinkService.instance.initialize(),
+      warmUpStrongDomains: (container) => container.get(strongDomainListProvider),
+      startUserInfoPolling: (container) => {
+        const polling = UserInfoPollingService.of(container);
+        return () => polling.dispose();
+      },
+      startUserCurrencySync: (container) => {
+        const sync = userCurrencySyncProvider.of(container);
+        return () => sync.dispose();
+      },
+    },
+    rootViewServices: {
+      ReportBoundary: errorReporting.reports.Boundary,
+      SystemBarStyle: systemUi.SystemBarStyle,
+      onFrameworkError: (details) => errorReporting.reportFrameworkError(details),
+      // The card bill types have no provider yet; the card pages will hand theirs in here.
+      warmUpBillTypes: async () => {},
+      syncMessengerLanguage: (locale) => IntercomUtil.syncLanguageOverride(locale),
+    },
+    identityHooks: createSessionIdentityHooks(SentryUtil, IntercomUtil),
+  };
 }
 
-/** Start-up: what must happen before the first frame. */
+/** Start-up. A failure stops it where it happened, with the launch screen still up. */
 export function main(): void {
-  loadEnvironmentFile();
+  runStartup(appStartupDeps()).catch((error: unknown) => {
+    appLog.error(`start-up stopped: ${error instanceof Error ? error.message : String(error)}`);
+  });
 }
-
-/** The root of the view tree. Until the router lands, the root shows the UI kit's gallery. */
-export function WelvorApp() {
-  const scheme = useColorScheme();
-  const theme = scheme === 'dark' ? AppTheme.darkTheme : AppTheme.lightTheme;
-  // Follows the device's language as it changes, without asking the platform on every render.
-  const locale = appLocaleOf(useLocales()[0]?.languageTag);
-  return (
-    <View style={styles.root} testID="app-root">
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <WvThemeProvider theme={theme}>
-          <WvUILocalizationsProvider locale={locale}>
-            <WvPortalHost>
-              <AppRouterView />
-            </WvPortalHost>
-          </WvUILocalizationsProvider>
-        </WvThemeProvider>
-      </SafeAreaProvider>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

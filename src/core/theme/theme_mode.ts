@@ -13,7 +13,7 @@ export function themeModeFromStored(stored: string | null): ThemeMode {
 }
 
 /** Whether the dark theme is in force, given the system's scheme. */
-export function isDarkThemeMode(mode: ThemeMode, systemScheme: 'light' | 'dark' | null | undefined): boolean {
+export function isDarkThemeMode(mode: ThemeMode, systemScheme: string | null | undefined): boolean {
   if (mode === ThemeMode.dark) return true;
   if (mode === ThemeMode.light) return false;
   return systemScheme === 'dark';

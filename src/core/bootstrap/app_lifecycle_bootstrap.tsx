@@ -1,0 +1,76 @@
+import { useStore } from 'jotai';
+import { type ReactNode, useEffect, useRef } from 'react';
+import type { WvCancelable } from 'ui_kit';
+
+import { appStartupBarrierProvider } from './app_startup_barrier';
+import { scheduleAfterStartupFrames } from './widgets_binding';
+import type { AppContainer } from '../container/app_container';
+import { overridableProvider } from '../container/overridable_provider';
+import { appLog } from '../shell_hooks/logger';
+
+/** The long-lived services the app starts once its first real frames are on screen. */
+export interface LifecycleServices {
+  initIntercom(): Promise<void>;
+  initializeDeepLinks(): Promise<void>;
+  warmUpStrongDomains(container: AppContainer): Promise<unknown>;
+  /** Starts the user-info polling; returns its stop. */
+  startUserInfoPolling(container: AppContainer): () => void;
+  /** Starts following the user's currency; returns its stop. */
+  startUserCurrencySync(container: AppContainer): () => void;
+}
+
+/** Start-up puts the real services in; tests put fakes. */
+export const lifecycleServicesProvider = overridableProvider<LifecycleServices>('lifecycleServicesProvider');
+
+function stackOf(error: unknown): string {
+  return error instanceof Error ? (error.stack ?? String(error)) : String(error);
+}
+
+function startServices(services: LifecycleServices, container: AppContainer): (() => void)[] {
+  services.initIntercom().catch((error: unknown) => {
+    appLog.error(`[Intercom] initIntercom 失败: ${String(error)}`);
+    appLog.debug(`[Intercom] initIntercom stack: ${stackOf(error)}`);
+  });
+  services.initializeDeepLinks().catch((error: unknown) => {
+    appLog.error(`deep links could not start: ${String(error)}`);
+  });
+  services.warmUpStrongDomains(container).catch(() => {
+    // A warm-up only: the list loads again when a web page needs it.
+  });
+  return [services.startUserInfoPolling(container), services.startUserCurrencySync(container)];
+}
+
+/**
+ * The outermost view of the root: shows its child as it is and starts the app's background
+ * services once, two frames after the start-up barrier, so none of them slows the first frame.
+ * They stop when this view goes (a restart of the root).
+ */
+export function AppLifecycleBootstrap({ children }: { children: ReactNode }) {
+  const container = useStore();
+  const started = useRef(false);
+
+  useEffect(() => {
+    const barrier = container.get(appStartupBarrierProvider);
+    const services = container.get(lifecycleServicesProvider);
+    let mounted = true;
+    const pending: WvCancelable[] = [];
+    const stops: (() => void)[] = [];
+    const attempt = () => {
+      if (!mounted || started.current || !barrier.ready.value) return;
+      started.current = true;
+      stops.push(...startServices(services, container));
+    };
+    pending.push(scheduleAfterStartupFrames(attempt));
+    const unlisten = barrier.ready.addListener(() => {
+      if (barrier.ready.value) pending.push(scheduleAfterStartupFrames(attempt));
+    });
+    return () => {
+      mounted = false;
+      unlisten();
+      for (const task of pending) task.cancel();
+      for (const stop of stops) stop();
+    };
+  }, [container]);
+
+  return <>{children}</>;
+}

@@ -1,0 +1,116 @@
+import { useAtomValue, useStore } from 'jotai';
+import { type ReactNode, useEffect } from 'react';
+import { StyleSheet, useColorScheme, useWindowDimensions, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import {
+  AppTheme,
+  type WvCancelable,
+  wvClock,
+  WvPortalHost,
+  WvThemeProvider,
+  WvUILocalizationsProvider,
+} from 'ui_kit';
+
+import { AppErrorBoundary } from './error_reporting/app_error_boundary';
+import { AppLifecycleBootstrap } from './app_lifecycle_bootstrap';
+import { DeferredScreenScaleInit } from './deferred_screen_scale_init';
+import { rootViewServicesProvider } from './root_view_services';
+import { scheduleAfterStartupFrames } from './widgets_binding';
+import { fontScaleControllerProvider } from '../accessibility/font_scale_controller';
+import { kitTextScaleFor } from '../accessibility/font_scale_settings';
+import { authControllerProvider } from '../auth/auth_state';
+import { resolveAppLocale } from '../l10n/app_supported_locales';
+import { AppRouterView } from '../router/app_router_view';
+import { localeControllerProvider } from '../storage/locale_controller';
+import { themeControllerProvider } from '../theme/theme_controller';
+import { isDarkThemeMode } from '../theme/theme_mode';
+import { AppShellOverlays } from '../../shared/widgets/shell/app_shell_overlays';
+
+const BILL_TYPES_WARM_UP_DELAY_MS = 800;
+
+/** The app-lock gate's place: it lets everything through until the app lock lands. */
+function AppLockGate({ children }: { children: ReactNode }) {
+  return <>{children}</>;
+}
+
+/**
+ * Once per root: the card bill types are warmed after the first sign-in (and at start for a
+ * signed-in user), and the messenger's language follows the app's from start-up on.
+ */
+function useRootStartUp(): void {
+  const container = useStore();
+  useEffect(() => {
+    const services = container.get(rootViewServicesProvider);
+    let warmed = false;
+    const pending: WvCancelable[] = [];
+    const warmUpIfSignedIn = () => {
+      if (warmed || !container.get(authControllerProvider)) return;
+      warmed = true;
+      pending.push(
+        wvClock.setTimeout(() => {
+          services.warmUpBillTypes(container).catch(() => {
+            // A warm-up only: the card pages load the list themselves.
+          });
+        }, BILL_TYPES_WARM_UP_DELAY_MS),
+      );
+    };
+    const syncLanguage = () => void services.syncMessengerLanguage(container.get(localeControllerProvider));
+    pending.push(scheduleAfterStartupFrames(warmUpIfSignedIn), scheduleAfterStartupFrames(syncLanguage));
+    const unsubscribeAuth = container.sub(authControllerProvider, () => {
+      if (container.get(authControllerProvider)) warmUpIfSignedIn();
+    });
+    const unsubscribeLocale = container.sub(localeControllerProvider, syncLanguage);
+    return () => {
+      unsubscribeAuth();
+      unsubscribeLocale();
+      for (const task of pending) task.cancel();
+    };
+  }, [container]);
+}
+
+/** The application view: themes, locale, text size, system bars, then the lock gate, overlays and pages. */
+function WelvorApplicationView() {
+  const services = useAtomValue(rootViewServicesProvider);
+  const themeMode = useAtomValue(themeControllerProvider);
+  const fontScale = useAtomValue(fontScaleControllerProvider);
+  const locale = resolveAppLocale(useAtomValue(localeControllerProvider));
+  const dark = isDarkThemeMode(themeMode, useColorScheme());
+  const { fontScale: systemFontScale } = useWindowDimensions();
+  const theme = dark ? AppTheme.darkTheme : AppTheme.lightTheme;
+  const { SystemBarStyle } = services;
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <WvThemeProvider theme={theme} textScale={kitTextScaleFor(fontScale, systemFontScale)}>
+        <WvUILocalizationsProvider locale={locale}>
+          <SystemBarStyle darkIcons={!dark} />
+          <AppLockGate>
+            <View style={[styles.root, { backgroundColor: theme.colorScheme.surface }]} testID="app-root">
+              <WvPortalHost>
+                <AppErrorBoundary onError={services.onFrameworkError}>
+                  <AppShellOverlays>
+                    <AppRouterView />
+                  </AppShellOverlays>
+                </AppErrorBoundary>
+              </WvPortalHost>
+            </View>
+          </AppLockGate>
+        </WvUILocalizationsProvider>
+      </WvThemeProvider>
+    </SafeAreaProvider>
+  );
+}
+
+/** The root view: lifecycle bootstrap, the reporter's boundary, the screen-size adapter, the app. */
+export function WelvorApp() {
+  const { ReportBoundary } = useAtomValue(rootViewServicesProvider);
+  useRootStartUp();
+  return (
+    <AppLifecycleBootstrap>
+      <ReportBoundary>
+        <DeferredScreenScaleInit builder={() => <WelvorApplicationView />} />
+      </ReportBoundary>
+    </AppLifecycleBootstrap>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
