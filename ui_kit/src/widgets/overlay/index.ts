@@ -9,6 +9,7 @@ export {
 } from './wv_modal_guard';
 export {
   presentWvModal,
+  wvBarrierModals,
   type WvModalController,
   type WvModalRenderState,
   WvOverlayHostMissingError,

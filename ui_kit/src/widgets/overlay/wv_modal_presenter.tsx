@@ -53,6 +53,28 @@ function WvModalLayer<T>({ render, controller, bind, backDismissible }: LayerPro
   return <>{render({ controller, visible })}</>;
 }
 
+/** The overlays that cover the page behind a barrier: sheets and dialogs (not toasts or drop-downs). */
+const BARRIER_KINDS = new Set(['WvSheet', 'WvDialog']);
+let barrierModalsOpen = 0;
+const barrierListeners = new Set<() => void>();
+
+function changeBarrierModals(by: number): void {
+  barrierModalsOpen += by;
+  for (const listener of [...barrierListeners]) listener();
+}
+
+/** How many sheets and dialogs are on screen, for controls that hide while one covers the page. */
+export const wvBarrierModals = {
+  get count(): number {
+    return barrierModalsOpen;
+  },
+  /** `listener` runs after every change of the count; returns the unsubscribe. */
+  subscribe(listener: () => void): () => void {
+    barrierListeners.add(listener);
+    return () => barrierListeners.delete(listener);
+  },
+};
+
 /**
  * Mounts an overlay into the root host and resolves with its result after its exit transition.
  * The overlay's content decides how it looks; this only runs its life: shown, closing, gone.
@@ -74,6 +96,8 @@ export function presentWvModal<T>(
         closed = true;
         if (startExit) startExit();
         else exitRequested = true;
+        // The page counts as uncovered from the start of the exit.
+        if (counted) changeBarrierModals(-1);
         wvClock.setTimeout(() => {
           handle.remove();
           resolve(result);
@@ -87,5 +111,7 @@ export function presentWvModal<T>(
     const handle = host.mount(
       <WvModalLayer render={render} controller={controller} bind={bind} backDismissible={backDismissible} />,
     );
+    const counted = BARRIER_KINDS.has(kind);
+    if (counted) changeBarrierModals(1);
   });
 }
