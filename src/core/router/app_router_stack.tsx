@@ -7,6 +7,7 @@ import { setWvRouterBridge, useWvTheme, wvNavigatorKey } from 'ui_kit';
 
 import { registerAppRouter } from './app_router';
 import { isDevelopmentBuild } from './build_flavor';
+import { initialLocationFromPlatform } from './initial_location';
 import { NavigationAppRouter, NOT_FOUND_SCREEN } from './navigation_app_router';
 import type { RedirectContext } from './redirect_chain';
 import { RouteScreen } from './route_screen';
@@ -48,7 +49,11 @@ export function AppRouterStack() {
     [context, table],
   );
   const linking = useMemo(() => routerLinking(context), [context]);
-  const [initialState] = useState(() => stateForLocation('/', context()));
+  const [initialState] = useState(() =>
+    initialLocationFromPlatform === null
+      ? undefined
+      : stateForLocation(initialLocationFromPlatform, context()),
+  );
 
   useEffect(() => {
     const { router } = internals;

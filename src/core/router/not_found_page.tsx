@@ -20,7 +20,7 @@ export function NotFoundPage() {
           <View style={styles.body}>
             <View style={styles.above} />
             <View style={styles.icon}>
-              <NotFoundIcon size={96} color={wvWithAlpha(onSurface, 0.35)} />
+              <NotFoundIcon size={96} color={onSurface} opacity={0.35} />
             </View>
             <View style={styles.gapLarge} />
             <WvText text={l.pageNotFoundTitle} fontSize={WvFont.xl2} fontWeight="700" textAlign="center" />

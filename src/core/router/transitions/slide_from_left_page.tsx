@@ -30,7 +30,8 @@ export function SlideFromLeftPage({ pageId, routeKey, children }: SlideFromLeftP
         isCurrent: () => router.topPageId === pageId,
         isActive: () => router.hasPage(pageId),
         isExiting: () => router.isExiting(pageId),
-        closed: () => router.removePage(routeKey, pageId),
+        // Opened as the only page (by its address), it leaves for home rather than an empty stack.
+        closed: () => (router.canPop() ? router.removePage(routeKey, pageId) : router.go('/')),
       }),
   );
 

@@ -1,0 +1,128 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { errorsOf, type Stack } from '../harness';
+import { e2eTest } from '../registry';
+import { signedInStorage } from './router_session';
+
+const LOAD = { timeout: 20_000 };
+
+async function open(stack: Stack, path: string, signedIn: boolean): Promise<Page> {
+  const session = signedIn ? await signedInStorage(stack) : {};
+  const page = await stack.newPage({ locale: 'en-US', storage: { wv_cache_locale: 'en_US', ...session } });
+  await page.goto(`${stack.webUrl}${path}`);
+  return page;
+}
+
+function pathOf(page: Page): string {
+  const url = new URL(page.url());
+  return `${url.pathname}${url.search}`;
+}
+
+async function shows(page: Page, testID: string): Promise<void> {
+  await page
+    .getByTestId(testID)
+    .first()
+    .waitFor({ state: 'visible', ...LOAD });
+}
+
+async function propText(page: Page, key: string): Promise<string> {
+  return (await page.getByTestId(`placeholder-prop-${key}`).first().innerText()).trim();
+}
+
+e2eTest(
+  'router: a signed-out address that needs a session goes to sign-in and keeps where it was going',
+  async (stack) => {
+    const page = await open(stack, '/card/recharge?cardId=7', false);
+    await shows(page, 'placeholder-LoginScreen');
+    assert.equal(pathOf(page), '/login?redirect=%2Fcard%2Frecharge%3FcardId%3D7');
+    assert.equal(await propText(page, 'redirect'), 'redirect: "/card/recharge?cardId=7"');
+    assert.deepEqual(errorsOf(page), []);
+  },
+);
+
+e2eTest('router: signed out, home is the sign-in page and the public pages open', async (stack) => {
+  const page = await open(stack, '/', false);
+  await shows(page, 'placeholder-LoginScreen');
+  assert.equal(pathOf(page), '/login');
+  await page.goto(`${stack.webUrl}/register?inviteCode=ALC7Q2`);
+  await shows(page, 'placeholder-RegisterScreen');
+  assert.equal(await propText(page, 'inviteCode'), 'inviteCode: "ALC7Q2"');
+  assert.deepEqual(errorsOf(page), []);
+});
+
+e2eTest('router: signed in, an address opens its page and the sign-in pages lead home', async (stack) => {
+  const page = await open(stack, '/card/recharge?cardId=7', true);
+  await shows(page, 'placeholder-CardRechargePage');
+  assert.equal(await propText(page, 'cardId'), 'cardId: "7"');
+  await page.goto(`${stack.webUrl}/login?redirect=%2F%2Fevil.example`);
+  await shows(page, 'placeholder-MainScreen');
+  assert.equal(pathOf(page), '/');
+  assert.deepEqual(errorsOf(page), []);
+});
+
+e2eTest('router: an unknown address shows the not-found page, whose button goes home', async (stack) => {
+  const page = await open(stack, '/no/such/page', true);
+  await shows(page, 'not-found-page');
+  assert.equal(pathOf(page), '/no/such/page');
+  await page.getByText('Page Not Found').first().waitFor(LOAD);
+  await page.getByTestId('not-found-home').click();
+  await shows(page, 'placeholder-MainScreen');
+  assert.equal(pathOf(page), '/');
+  assert.deepEqual(errorsOf(page), []);
+});
+
+e2eTest(
+  'router: back and forward move between addresses, each opened again through the router',
+  async (stack) => {
+    const page = await open(stack, '/deposit/detail?billID=B1', true);
+    await shows(page, 'placeholder-DepositDetailPage');
+    await page.goto(`${stack.webUrl}/earn/stake/pool%2F9`);
+    await shows(page, 'placeholder-StakePage');
+    assert.equal(await propText(page, 'poolId'), 'poolId: "pool/9"');
+    await page.goBack();
+    await shows(page, 'placeholder-DepositDetailPage');
+    assert.equal(await propText(page, 'billID'), 'billID: "B1"');
+    await page.goForward();
+    await shows(page, 'placeholder-StakePage');
+    assert.deepEqual(errorsOf(page), []);
+  },
+);
+
+async function slideOffset(page: Page): Promise<number> {
+  const box = await page.getByTestId('slide-from-left-page').boundingBox();
+  if (box === null) throw new Error('the settings page is not on screen');
+  return box.x;
+}
+
+async function dragFromRightEdge(page: Page, fraction: number): Promise<void> {
+  const width = page.viewportSize()?.width ?? 375;
+  const y = 400;
+  await page.mouse.move(width - 5, y);
+  await page.mouse.down();
+  const steps = 20;
+  for (let i = 1; i <= steps; i += 1) {
+    await page.mouse.move(width - 5 - (width * fraction * i) / steps, y);
+    await page.waitForTimeout(40);
+  }
+  await page.waitForTimeout(200);
+  await page.mouse.up();
+  await page.waitForTimeout(600);
+}
+
+e2eTest(
+  'router: the settings page slides in from the left and drags back from its right edge',
+  async (stack) => {
+    const page = await open(stack, '/settings', true);
+    await shows(page, 'placeholder-SettingScreen');
+    await page.waitForTimeout(600);
+    assert.equal(Math.round(await slideOffset(page)), 0);
+    await dragFromRightEdge(page, 0.3);
+    assert.equal(Math.round(await slideOffset(page)), 0, 'a short slow drag settles back open');
+    await dragFromRightEdge(page, 0.7);
+    await shows(page, 'placeholder-MainScreen');
+    assert.equal(pathOf(page), '/');
+    assert.deepEqual(errorsOf(page), []);
+  },
+);
