@@ -1,0 +1,107 @@
+import { useStore } from 'jotai';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { h, sp, useWvTheme, w, WvButton, WvDialog, WvLoading, WvText } from 'ui_kit';
+
+import { DialogIllustration } from './dialog_illustration';
+import { exchangeWebDomain, formatExchangeWebUrl } from './exchange_web_url';
+import type { AppContainer } from '../../../core/container/app_container';
+import { useL } from '../../../core/l10n/localization_ext';
+import { appLocalizationsProvider } from '../../../core/l10n/locale_store';
+import { useLinkContext } from '../../../core/links/link_context';
+import { WelvorUrls } from '../../../core/links/welvor_urls';
+import { domainServiceProvider } from '../../../core/service/providers/invite_domain_providers';
+import { appLog } from '../../../core/shell_hooks/logger';
+
+type WebUrl = { status: 'pending' } | { status: 'ready'; url: string } | { status: 'failed' };
+
+function WebAddress({ fromToken, toToken }: { fromToken: string; toToken: string }) {
+  const container = useStore();
+  const link = useLinkContext();
+  const primary = useWvTheme().colorScheme.primary;
+  // Asked for once per dialog; a failure leaves an inert line and the next dialog asks again.
+  const [url, setUrl] = useState<WebUrl>({ status: 'pending' });
+  useEffect(() => {
+    let alive = true;
+    exchangeWebDomain(
+      async () => (await container.get(domainServiceProvider).getRandomDomainForInvite()).domain,
+    ).then(
+      (domain) => {
+        if (alive) setUrl({ status: 'ready', url: formatExchangeWebUrl(domain, fromToken, toToken) });
+      },
+      () => {
+        appLog.warn('ExchangeWebOnlyDialog: no web domain');
+        if (alive) setUrl({ status: 'failed' });
+      },
+    );
+    return () => {
+      alive = false;
+    };
+  }, [container, fromToken, toToken]);
+  if (url.status === 'pending') {
+    return (
+      <View style={styles.center} testID="exchange-web-loading">
+        <WvLoading customSize={w(20)} color={primary} />
+      </View>
+    );
+  }
+  const address = url.status === 'ready' ? url.url : '';
+  return (
+    <Pressable
+      testID="exchange-web-link"
+      accessibilityRole="link"
+      disabled={address === ''}
+      onPress={() => void WelvorUrls.openLink(link, address)}
+    >
+      <WvText
+        text={address}
+        colorType="success"
+        fontSize={sp(12)}
+        decoration="underline"
+        textAlign="center"
+      />
+    </Pressable>
+  );
+}
+
+function Content({ fromToken, toToken }: { fromToken: string; toToken: string }) {
+  const l = useL();
+  return (
+    <View style={styles.column}>
+      <DialogIllustration assetPath="assets/webp/Big_Swap.webp" />
+      <WvText text={l.exchangeWebPromptTitle} fontSize={sp(18)} fontWeight="600" textAlign="center" />
+      <WvText text={l.exchangeWebOnlyPrefix} colorType="secondary" fontSize={sp(14)} textAlign="center" />
+      <WebAddress fromToken={fromToken} toToken={toToken} />
+      <WvText text={l.redeemToToken(toToken)} colorType="secondary" fontSize={sp(14)} textAlign="center" />
+    </View>
+  );
+}
+
+/** Tells that exchanging into a token is only offered on the web site, and where. */
+export const ExchangeWebOnlyDialog = {
+  async show(container: AppContainer, fromToken: string, toToken: string): Promise<void> {
+    const l = container.get(appLocalizationsProvider);
+    await WvDialog.show<void>({
+      closeable: true,
+      modalKey: 'ExchangeWebOnlyDialog',
+      contentWidget: <Content fromToken={fromToken} toToken={toToken} />,
+      actionsPosition: 'vertical',
+      actions: (dialog) => [
+        <WvButton
+          key="ok"
+          testID="exchange-web-ok"
+          text={l.iKnow}
+          style="secondary"
+          fullWidth
+          onPressed={() => dialog.close()}
+        />,
+      ],
+    });
+  },
+} as const;
+
+const styles = StyleSheet.create({
+  column: { gap: h(12) },
+  center: { alignItems: 'center' },
+});
