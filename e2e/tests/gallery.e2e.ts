@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { errorsOf } from '../harness';
 import { e2eTest } from '../registry';
+import { signedInPage } from './router_session';
 
 /** The gallery's tabs in order, with the test id of the page each one shows. */
 const TABS: readonly [string, string][] = [
@@ -35,7 +36,7 @@ const TABS: readonly [string, string][] = [
 const indexOf = (label: string) => TABS.findIndex(([l]) => l === label);
 
 async function openGallery(page: Page, url: string): Promise<void> {
-  await page.goto(url);
+  await page.goto(`${url}/ui-demo`);
   await page.getByTestId('app-root').waitFor({ state: 'visible', timeout: 20_000 });
   await page.getByTestId('ui-demo-screen').waitFor({ state: 'visible', timeout: 20_000 });
 }
@@ -47,7 +48,7 @@ async function selectTab(page: Page, label: string): Promise<void> {
 }
 
 e2eTest('gallery: opens on the Input tab with all 23 labels in order', async (stack) => {
-  const page = await stack.newPage();
+  const page = await signedInPage(stack);
   await openGallery(page, stack.webUrl);
   await page.getByText('UI 组件演示').waitFor();
   await page.getByTestId('input-demo').waitFor({ state: 'visible' });
@@ -63,7 +64,7 @@ for (const [theme, locale] of [
   ['dark', 'en-US'],
 ] as const) {
   e2eTest(`gallery: every tab renders without a page error (${theme}, ${locale})`, async (stack) => {
-    const page = await stack.newPage({ theme, locale });
+    const page = await signedInPage(stack, { theme, locale });
     await openGallery(page, stack.webUrl);
     for (const [label, id] of TABS) {
       await selectTab(page, label);
@@ -76,7 +77,7 @@ for (const [theme, locale] of [
 }
 
 e2eTest('gallery: a tap on a tab switches the page and tears the old one down', async (stack) => {
-  const page = await stack.newPage();
+  const page = await signedInPage(stack);
   await openGallery(page, stack.webUrl);
   await selectTab(page, 'IconButton');
   const toggle = page.getByTestId('icon-button-demo-toggle-favorite');
@@ -89,7 +90,7 @@ e2eTest('gallery: a tap on a tab switches the page and tears the old one down', 
 });
 
 e2eTest('gallery: a toast appears and goes by itself', async (stack) => {
-  const page = await stack.newPage();
+  const page = await signedInPage(stack);
   await openGallery(page, stack.webUrl);
   await selectTab(page, 'Toast');
   await page.getByTestId('toast-demo-info').click();
@@ -101,7 +102,7 @@ e2eTest('gallery: a toast appears and goes by itself', async (stack) => {
 });
 
 e2eTest('gallery: the basic dialog opens, confirms with a toast and closes', async (stack) => {
-  const page = await stack.newPage();
+  const page = await signedInPage(stack);
   await openGallery(page, stack.webUrl);
   await selectTab(page, 'Dialog');
   await page.getByTestId('dialog-demo-basic').click();
@@ -115,7 +116,7 @@ e2eTest('gallery: the basic dialog opens, confirms with a toast and closes', asy
 });
 
 e2eTest('gallery: the locked sheet opens and only its button closes it', async (stack) => {
-  const page = await stack.newPage();
+  const page = await signedInPage(stack);
   await openGallery(page, stack.webUrl);
   await selectTab(page, 'Sheet');
   await page.getByTestId('sheet-demo-locked').click();
@@ -131,7 +132,7 @@ e2eTest('gallery: the locked sheet opens and only its button closes it', async (
 });
 
 e2eTest('gallery: the date filter picks the 7-day preset and prints the range', async (stack) => {
-  const page = await stack.newPage();
+  const page = await signedInPage(stack);
   await openGallery(page, stack.webUrl);
   await selectTab(page, 'DateFilter');
   assert.equal(await page.getByTestId('date-filter-demo-result').count(), 0);
@@ -158,7 +159,7 @@ e2eTest('gallery: the date filter picks the 7-day preset and prints the range', 
 });
 
 e2eTest('gallery: a sheet menu choice is echoed in the last-action box', async (stack) => {
-  const page = await stack.newPage();
+  const page = await signedInPage(stack);
   await openGallery(page, stack.webUrl);
   await selectTab(page, 'Menu');
   const last = page.getByTestId('menu-demo-last-action');
@@ -173,7 +174,7 @@ e2eTest('gallery: a sheet menu choice is echoed in the last-action box', async (
 });
 
 e2eTest('gallery: a long demo page scrolls inside the body', async (stack) => {
-  const page = await stack.newPage();
+  const page = await signedInPage(stack);
   await openGallery(page, stack.webUrl);
   await selectTab(page, 'Card');
   const scrolled = await page.getByTestId('card-demo').evaluate((el) => {
@@ -185,7 +186,7 @@ e2eTest('gallery: a long demo page scrolls inside the body', async (stack) => {
 });
 
 e2eTest('gallery: a long press on the basic tooltip button shows its text', async (stack) => {
-  const page = await stack.newPage();
+  const page = await signedInPage(stack);
   await openGallery(page, stack.webUrl);
   await selectTab(page, 'Tooltip');
   await page.getByTestId('tooltip-demo-basic').hover();

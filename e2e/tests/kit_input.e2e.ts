@@ -4,6 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { errorsOf } from '../harness';
 import { e2eTest } from '../registry';
+import { signedInPage } from './router_session';
 
 /** The QR-code page of the gallery. */
 const QR_TAB = 17;
@@ -50,7 +51,7 @@ for (const theme of ['light', 'dark'] as const) {
   e2eTest(
     `kit input: a 14 px hint at line height 1.25, and no browser focus ring (${theme})`,
     async (stack) => {
-      const page = await stack.newPage({ theme });
+      const page = await signedInPage(stack, { theme });
       await openGallery(page, stack.webUrl);
       const single = page.getByTestId('input-demo-username');
       const multi = page.getByPlaceholder('请输入个人简介');
@@ -78,7 +79,7 @@ for (const theme of ['light', 'dark'] as const) {
 }
 
 e2eTest('kit input: a long single-line text ends in an ellipsis once the field is left', async (stack) => {
-  const page = await stack.newPage();
+  const page = await signedInPage(stack);
   await openGallery(page, stack.webUrl);
   const single = page.getByTestId('input-demo-username');
   await single.fill(LONG_TEXT);
@@ -91,7 +92,7 @@ e2eTest('kit input: a long single-line text ends in an ellipsis once the field i
 });
 
 e2eTest('kit QR demo: the size strip holds the whole 240x240 caption', async (stack) => {
-  const page = await stack.newPage();
+  const page = await signedInPage(stack);
   await openGallery(page, stack.webUrl, QR_TAB);
   const caption = page.getByText('240x240', { exact: true });
   await caption.waitFor({ state: 'visible', timeout: 10_000 });

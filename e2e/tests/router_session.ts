@@ -4,7 +4,9 @@ import { join } from 'node:path';
 
 import { base32 } from '@scure/base';
 
-import { ROOT, type Stack } from '../harness';
+import type { Page } from 'playwright-core';
+
+import { type PageOptions, ROOT, type Stack } from '../harness';
 
 /** Where the browser build keeps the credential (its stand-in for secure storage). */
 export const CREDENTIAL_STORAGE_KEY = 'insecure_store.welvor.app_user.auth_credential.v1';
@@ -84,4 +86,10 @@ export async function signedInStorage(stack: Stack, user = ALICE): Promise<Recor
     deviceId: 'web_e2e_router',
   };
   return { [CREDENTIAL_STORAGE_KEY]: JSON.stringify(credential) };
+}
+
+/** A new page with a seeded user signed in (the developer screens need a session too). */
+export async function signedInPage(stack: Stack, options: PageOptions = {}): Promise<Page> {
+  const session = await signedInStorage(stack);
+  return stack.newPage({ ...options, storage: { ...session, ...options.storage } });
 }

@@ -1,6 +1,129 @@
-import { UiDemoScreen } from '../../../ui_kit/src/demos/ui_demo_screen';
+import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useStore } from 'jotai';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
-/** The router's pages. Until the route table lands, the kit's gallery stands in for them. */
+import { setWvRouterBridge, useWvTheme, wvNavigatorKey } from 'ui_kit';
+
+import { registerAppRouter } from './app_router';
+import { isDevelopmentBuild } from './build_flavor';
+import { initialLocationFromPlatform } from './initial_location';
+import { NavigationAppRouter, NOT_FOUND_SCREEN } from './navigation_app_router';
+import type { RedirectContext } from './redirect_chain';
+import { RouteScreen } from './route_screen';
+import { RouterInternalsContext, type RouterInternals } from './router_internals';
+import { routerLinking, stateForLocation } from './router_linking';
+import { routerLocationProvider } from './router_location';
+import { appRouteTable } from './routes/app_route_table';
+import { RouteTransitions } from './transitions/route_transitions';
+import { SlideProgressRegistry } from './transitions/slide_progress_registry';
+import { authControllerProvider } from '../auth/auth_state';
+import { currentOutsideLinkPolicy } from '../deep_link/outside_link_target';
+import { rememberStrongDomains } from '../links/trusted_web_hosts';
+import { setShellNavigator } from '../shell_hooks/navigation';
+import { appLog } from '../shell_hooks/logger';
+import { strongDomainListProvider } from '../../shared/providers/strong_domain_list';
+
+const Stack = createNativeStackNavigator();
+
+/** The router's pages: the route table over the root stack, with the kit's navigation ref. */
 export function AppRouterView() {
-  return <UiDemoScreen />;
+  const container = useStore();
+  const theme = useWvTheme();
+  const developerRoutes = useMemo(() => isDevelopmentBuild(), []);
+  const table = useMemo(() => appRouteTable({ developerRoutes }), [developerRoutes]);
+  const context = useCallback(
+    (): RedirectContext => ({
+      signedIn: container.get(authControllerProvider),
+      table,
+      outside: currentOutsideLinkPolicy(),
+    }),
+    [container, table],
+  );
+  const internals = useMemo<RouterInternals>(
+    () => ({
+      router: new NavigationAppRouter(wvNavigatorKey, context),
+      table,
+      slides: new SlideProgressRegistry(),
+    }),
+    [context, table],
+  );
+  const linking = useMemo(() => routerLinking(context), [context]);
+  const [initialState] = useState(() =>
+    initialLocationFromPlatform === null
+      ? undefined
+      : stateForLocation(initialLocationFromPlatform, context()),
+  );
+
+  useEffect(() => {
+    const { router } = internals;
+    setShellNavigator({ goToLogin: () => router.go('/login') });
+    setWvRouterBridge({
+      canPop: () => router.canPop(),
+      pop: () => router.pop(),
+      go: (location) => router.go(location),
+    });
+    try {
+      void container.get(strongDomainListProvider).then(rememberStrongDomains);
+    } catch (error) {
+      appLog.warn(
+        `[Router] strong domains unavailable: ${error instanceof Error ? error.message : 'unknown'}`,
+      );
+    }
+    return () => {
+      registerAppRouter(null);
+      setWvRouterBridge(null);
+      setShellNavigator({ goToLogin: () => {} });
+    };
+  }, [container, internals]);
+
+  const onReady = useCallback(() => {
+    registerAppRouter(internals.router);
+    internals.router.handleStateChange();
+    container.set(routerLocationProvider, internals.router.location);
+  }, [container, internals]);
+
+  const onStateChange = useCallback(() => {
+    internals.router.handleStateChange();
+    container.set(routerLocationProvider, internals.router.location);
+  }, [container, internals]);
+
+  const navigationTheme = useMemo<Theme>(() => {
+    const base = theme.brightness === 'dark' ? DarkTheme : DefaultTheme;
+    const surface = theme.colorScheme.surface;
+    return {
+      ...base,
+      colors: { ...base.colors, background: surface, card: surface, text: theme.colorScheme.onSurface },
+    };
+  }, [theme]);
+
+  return (
+    <RouterInternalsContext.Provider value={internals}>
+      <NavigationContainer
+        ref={wvNavigatorKey}
+        linking={linking}
+        initialState={initialState}
+        theme={navigationTheme}
+        documentTitle={{ enabled: false }}
+        onReady={onReady}
+        onStateChange={onStateChange}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          {table.flatMap((route) =>
+            'build' in route
+              ? [
+                  <Stack.Screen
+                    key={route.path}
+                    name={route.path}
+                    component={RouteScreen}
+                    options={RouteTransitions[route.transition]}
+                  />,
+                ]
+              : [],
+          )}
+          <Stack.Screen name={NOT_FOUND_SCREEN} component={RouteScreen} options={RouteTransitions.default} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </RouterInternalsContext.Provider>
+  );
 }

@@ -14,7 +14,7 @@ import {
 
 import { loadTestEnvironment } from './test_environment';
 import { type AppRouter, findAppRouter } from '../app_router';
-import { AppRouterStack } from '../app_router_stack';
+import { AppRouterView } from '../app_router_view';
 import { authStateOverrideAtom } from '../../auth/auth_state';
 import type { AppContainer } from '../../container/app_container';
 import {
@@ -49,7 +49,7 @@ export async function renderAppRouter(
         <WvThemeProvider theme={AppTheme.lightTheme}>
           <WvUILocalizationsProvider locale="en_US">
             <WvPortalHost>
-              <AppRouterStack />
+              <AppRouterView />
             </WvPortalHost>
           </WvUILocalizationsProvider>
         </WvThemeProvider>

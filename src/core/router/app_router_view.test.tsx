@@ -13,7 +13,7 @@ afterEach(() => {
   rendered = undefined;
 });
 
-describe('AppRouterStack', () => {
+describe('AppRouterView', () => {
   it('starts signed out on the sign-in page', async () => {
     rendered = await renderAppRouter();
     expect(rendered.router.location).toBe('/login');
