@@ -8,5 +8,7 @@ interface FocusState {
 /** The focused text field, if any: the phone's runtime and the browser build name the lookup apart. */
 export function wvFocusedTextInput(): unknown {
   const state = TextInput.State as FocusState;
-  return state.currentlyFocusedInput?.() ?? state.currentlyFocusedField?.() ?? null;
+  // The old lookup only where the new one is missing: asking both warns of the deprecation.
+  if (typeof state.currentlyFocusedInput === 'function') return state.currentlyFocusedInput() ?? null;
+  return state.currentlyFocusedField?.() ?? null;
 }
