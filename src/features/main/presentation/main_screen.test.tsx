@@ -1,0 +1,203 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { useAtomValue } from 'jotai';
+import { AccessibilityInfo, BackHandler, StyleSheet, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { createWvManualClock, WvToast } from 'ui_kit';
+
+import { createAppContainer, type AppContainer } from '../../../core/container/app_container';
+import { FakeAppRouter } from '../../../core/router/testing/fake_app_router';
+import { renderInApp } from '../../../shared/widgets/testing/widget_test_root';
+import {
+  type MainTab,
+  mainCurrentTabProvider,
+  mainTabIndexProvider,
+} from '../application/main_tab_providers';
+import { MainScreen, type MainTabPages } from './main_screen';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 375, height: 812 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+const mounts: MainTab[] = [];
+
+/** A tab page that says when it is built and whether it is the current tab. */
+function probe(tab: MainTab) {
+  function Probe() {
+    const current = useAtomValue(mainCurrentTabProvider);
+    return <Text testID={`probe-${tab}`}>{`${tab}:${current === tab ? 'current' : 'idle'}`}</Text>;
+  }
+  function Counted() {
+    if (!mounts.includes(tab)) mounts.push(tab);
+    return <Probe />;
+  }
+  return Counted;
+}
+
+const pages: MainTabPages = {
+  home: probe('home'),
+  card: probe('card'),
+  zelk: probe('zelk'),
+  earn: probe('earn'),
+  invite: probe('invite'),
+};
+
+const clock = createWvManualClock(Date.UTC(2026, 0, 5, 9));
+let restoreClock: () => void;
+let backPress: (() => boolean | null | undefined) | null;
+let exitApp: jest.SpyInstance;
+let toast: jest.SpyInstance;
+let router: FakeAppRouter;
+
+beforeEach(() => {
+  mounts.length = 0;
+  restoreClock = clock.install();
+  backPress = null;
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    backPress = handler;
+    return { remove: () => (backPress = null) };
+  });
+  exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+  toast = jest.spyOn(WvToast, 'show').mockImplementation(() => {});
+  router = new FakeAppRouter('/').install();
+});
+
+afterEach(() => {
+  restoreClock();
+  router.uninstall();
+  jest.restoreAllMocks();
+});
+
+async function renderMain(options: { locale?: string; reduceMotion?: boolean } = {}): Promise<AppContainer> {
+  jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(options.reduceMotion ?? false);
+  const container = createAppContainer();
+  await renderInApp(
+    container,
+    <SafeAreaProvider initialMetrics={metrics}>
+      <MainScreen pages={pages} />
+    </SafeAreaProvider>,
+    { locale: options.locale },
+  );
+  await act(async () => clock.frame());
+  return container;
+}
+
+async function tick(ms: number) {
+  await act(async () => {
+    clock.advance(ms);
+    clock.frame();
+  });
+}
+
+const hidden = { includeHiddenElements: true } as const;
+const tabPage = (tab: MainTab) => screen.getByTestId(`main-tab-page-${tab}`, hidden);
+const visible = (tab: MainTab) => StyleSheet.flatten(tabPage(tab).props.style).display !== 'none';
+
+function entranceOpacity(tab: MainTab): number {
+  const shell = within(tabPage(tab)).getByTestId('tab-entrance', hidden);
+  return StyleSheet.flatten(shell.props.style).opacity as number;
+}
+
+describe('the tab stack and the bar', () => {
+  it('builds every visible page once, shows only the selected one and keeps the others alive', async () => {
+    const container = await renderMain();
+    expect(mounts).toEqual(['home', 'card', 'zelk', 'invite']);
+    expect(screen.queryByTestId('main-tab-page-earn')).toBeNull();
+    await fireEvent.press(screen.getByTestId('main-tab-invite'));
+    expect(container.get(mainTabIndexProvider)).toBe(3);
+    expect(visible('invite')).toBe(true);
+    expect(visible('home')).toBe(false);
+    expect(screen.getByTestId('probe-invite')).toHaveTextContent('invite:current');
+    expect(screen.getByTestId('probe-home', hidden)).toHaveTextContent('home:idle');
+    await fireEvent.press(screen.getByTestId('main-tab-home'));
+    expect(mounts).toEqual(['home', 'card', 'zelk', 'invite']);
+  });
+
+  it('with an out-of-date index of 7 the bar and the stack both show the last tab', async () => {
+    const container = await renderMain();
+    await act(async () => container.set(mainTabIndexProvider, 7));
+    expect(visible('invite')).toBe(true);
+    expect(screen.getByTestId('main-tab-invite').props.accessibilityState).toEqual({ selected: true });
+  });
+
+  it.each([
+    ['en_US', ['Home', 'Card', 'ZELK', 'Invite']],
+    ['zh_CN', ['首页', '卡片', 'ZELK', '邀请']],
+  ])('labels the items in %s, the token tab "ZELK"', async (locale, labels) => {
+    await renderMain({ locale });
+    const shown = (['home', 'card', 'zelk', 'invite'] as const).map(
+      (id) => screen.getByTestId(`main-tab-${id}`).props.accessibilityLabel as string,
+    );
+    expect(shown).toEqual(labels);
+  });
+});
+
+describe('the tab entrance', () => {
+  it('the first tab does not animate; a tab chosen later fades in from 0.96 over 260 ms', async () => {
+    await renderMain();
+    expect(entranceOpacity('home')).toBe(1);
+    await fireEvent.press(screen.getByTestId('main-tab-card'));
+    expect(entranceOpacity('card')).toBeCloseTo(0.96);
+    await tick(130);
+    expect(entranceOpacity('card')).toBeGreaterThan(0.96);
+    expect(entranceOpacity('card')).toBeLessThan(1);
+    await tick(140);
+    expect(entranceOpacity('card')).toBe(1);
+  });
+
+  it('tapping the selected item starts nothing', async () => {
+    await renderMain();
+    await fireEvent.press(screen.getByTestId('main-tab-home'));
+    expect(entranceOpacity('home')).toBe(1);
+  });
+
+  it('with reduced motion the new page shows at once, bare', async () => {
+    await renderMain({ reduceMotion: true });
+    await fireEvent.press(screen.getByTestId('main-tab-zelk'));
+    expect(visible('zelk')).toBe(true);
+    expect(screen.queryByTestId('tab-entrance')).toBeNull();
+  });
+});
+
+describe('the exit guard', () => {
+  const press = async () => {
+    let handled: boolean | null | undefined;
+    await act(async () => {
+      handled = backPress?.();
+    });
+    return handled;
+  };
+
+  it('asks first, then closes the app on a second press within 2 s', async () => {
+    await renderMain();
+    expect(await press()).toBe(true);
+    expect(toast).toHaveBeenCalledWith('Press back again to exit');
+    clock.advance(1500);
+    await press();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('presses 2.5 s apart ask twice and never close', async () => {
+    await renderMain();
+    await press();
+    clock.advance(2500);
+    await press();
+    expect(toast).toHaveBeenCalledTimes(2);
+    expect(exitApp).not.toHaveBeenCalled();
+  });
+
+  it('leaves the press to a page above the main screen', async () => {
+    router.push('/settings');
+    await renderMain();
+    expect(await press()).toBe(false);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('lets go of the back button when the screen leaves', async () => {
+    await renderMain();
+    expect(backPress).not.toBeNull();
+    await screen.unmount();
+    expect(backPress).toBeNull();
+  });
+});

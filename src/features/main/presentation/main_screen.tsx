@@ -1,0 +1,112 @@
+import { type ComponentType, Suspense } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useAtomValue, useStore } from 'jotai';
+import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useWvTheme, WvCurves, WvPageWrapper } from 'ui_kit';
+
+import { NavBarConstants } from '../../../core/constants/nav_bar_constants';
+import { useReduceMotion } from '../../../shared/widgets/valuation/rolling_text';
+import {
+  clampTabIndex,
+  type MainTab,
+  MainTabIndex,
+  mainTabIndexProvider,
+  mainNavItemsProvider,
+  mainVisiblePageTabsProvider,
+} from '../application/main_tab_providers';
+import { BottomNavigationBar } from './bottom_navigation_bar';
+import { MainRootExitGuard } from './main_root_exit_guard';
+import { TabEntranceShell } from './tab_entrance_shell';
+
+const ENTRANCE_MS = 260;
+
+/** The page of each main tab; each is built once, without arguments, and watches the current tab itself. */
+export type MainTabPages = Readonly<Record<MainTab, ComponentType>>;
+
+export interface MainScreenProps {
+  pages: MainTabPages;
+}
+
+/** Every visible tab page kept alive in a stack; only the selected one shows. */
+function TabStack({
+  tabs,
+  selected,
+  pages,
+}: {
+  tabs: readonly MainTab[];
+  selected: number;
+  pages: MainTabPages;
+}) {
+  const reduceMotion = useReduceMotion();
+  const insets = useSafeAreaInsets();
+  // The pages keep room under their content for the bar that floats over them.
+  const bodyInsets = {
+    ...insets,
+    bottom: Math.max(insets.bottom, NavBarConstants.floatingBottomReserve(insets.bottom)),
+  };
+  return (
+    <SafeAreaInsetsContext.Provider value={bodyInsets}>
+      {tabs.map((tab, i) => {
+        const Page = pages[tab];
+        const active = i === selected;
+        return (
+          <View
+            key={tab}
+            testID={`main-tab-page-${tab}`}
+            style={[StyleSheet.absoluteFill, active ? null : styles.hidden]}
+            accessibilityElementsHidden={!active}
+            importantForAccessibility={active ? 'auto' : 'no-hide-descendants'}
+          >
+            <TabEntranceShell
+              isActive={active}
+              reduceMotion={reduceMotion}
+              durationMs={ENTRANCE_MS}
+              curve={WvCurves.easeOutCubic}
+            >
+              <Suspense fallback={null}>
+                <Page />
+              </Suspense>
+            </TabEntranceShell>
+          </View>
+        );
+      })}
+    </SafeAreaInsetsContext.Provider>
+  );
+}
+
+/** The frame of the main tabs: the tab pages, the floating bottom bar and the back-press exit guard. */
+export function MainScreen({ pages }: MainScreenProps) {
+  const store = useStore();
+  const theme = useWvTheme();
+  const index = useAtomValue(mainTabIndexProvider);
+  const tabs = useAtomValue(mainVisiblePageTabsProvider);
+  const items = useAtomValue(mainNavItemsProvider);
+  const selected = clampTabIndex(index, tabs.length);
+  return (
+    <MainRootExitGuard>
+      <WvPageWrapper
+        testID="main-screen"
+        enableNetworkListener={false}
+        useSafeArea={false}
+        builder={() => (
+          <View style={[styles.fill, { backgroundColor: theme.colorScheme.surface }]}>
+            <View style={styles.fill}>
+              {tabs.length > 0 ? <TabStack tabs={tabs} selected={selected} pages={pages} /> : null}
+            </View>
+            <BottomNavigationBar
+              selectedIndex={selected}
+              items={items}
+              onItemTap={(item) => MainTabIndex.setTabByNavId(store, item.id)}
+            />
+          </View>
+        )}
+      />
+    </MainRootExitGuard>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+});
