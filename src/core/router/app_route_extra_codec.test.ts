@@ -1,24 +1,26 @@
 import { AppRouteExtraCodec } from './app_route_extra_codec';
-import type { ResultPageParams } from './placeholders/result_pages';
+import { ResultPageParams } from '../../shared/widgets/result/result_page_params';
 
-const warning: ResultPageParams = {
+const warning = new ResultPageParams({
   type: 'warning',
   title: 'Check it',
   message: 'A message that is not kept',
   primaryButtonText: 'Deposits',
+  secondaryButtonText: 'Save',
   closeRoute: '/',
   primaryRoute: '/deposit/list',
   primaryNav: 'go',
-};
+  secondaryAction: 'saveInternalAddress',
+  recipient: 'a@b.c',
+});
 
 describe('AppRouteExtraCodec', () => {
   it('keeps the six saved values of the result page and drops its message', () => {
     const data = AppRouteExtraCodec.encode(warning);
     expect(data).toEqual(['result', 'warning', 'Check it', 'Deposits', '/', '/deposit/list', 'go']);
-    expect(AppRouteExtraCodec.decode(JSON.parse(JSON.stringify(data)))).toEqual({
-      ...warning,
-      message: null,
-    });
+    expect(AppRouteExtraCodec.decode(JSON.parse(JSON.stringify(data)))).toEqual(
+      new ResultPageParams({ ...warning.withoutSecondary(), message: null }),
+    );
   });
 
   it.each([
@@ -47,6 +49,7 @@ describe('AppRouteExtraCodec', () => {
 
   it.each([
     ['passkey options', { options: { publicKey: {} }, webAuthSession: 's' }],
+    ['a look-alike of the result parameters', { ...warning }],
     ['a text', 'result'],
     ['nothing', undefined],
   ])('saves no other extra (%s)', (_name, extra) => {

@@ -1,8 +1,10 @@
-import { isResultPageParams, type ResultPageParams } from './placeholders/result_pages';
+import {
+  ResultPageParams,
+  ResultPrimaryNavList,
+  ResultTypeList,
+} from '../../shared/widgets/result/result_page_params';
 
 const RESULT_TAG = 'result';
-const resultTypes = ['success', 'failure', 'warning', 'info', 'pending'] as const;
-const primaryNavs = ['pop', 'go', 'replace'] as const;
 
 function textOrNull(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
@@ -18,7 +20,7 @@ function memberOf<T extends string>(members: readonly T[], value: unknown, fallb
  */
 export const AppRouteExtraCodec = {
   encode(extra: unknown): unknown[] | null {
-    if (!isResultPageParams(extra)) return null;
+    if (!(extra instanceof ResultPageParams)) return null;
     return [
       RESULT_TAG,
       extra.type,
@@ -32,14 +34,13 @@ export const AppRouteExtraCodec = {
 
   decode(data: unknown): ResultPageParams | null {
     if (!Array.isArray(data) || data.length !== 7 || data[0] !== RESULT_TAG) return null;
-    return {
-      type: memberOf(resultTypes, data[1], 'failure'),
+    return new ResultPageParams({
+      type: memberOf(ResultTypeList, data[1], 'failure'),
       title: textOrNull(data[2]),
-      message: null,
       primaryButtonText: textOrNull(data[3]),
       closeRoute: textOrNull(data[4]),
       primaryRoute: textOrNull(data[5]),
-      primaryNav: memberOf(primaryNavs, data[6], 'replace'),
-    };
+      primaryNav: memberOf(ResultPrimaryNavList, data[6], 'replace'),
+    });
   },
 };

@@ -1,8 +1,10 @@
 import { lazyPage, page, type AppRouteDefinition } from './route_definition';
-import { isResultPageParams, type ResultPageParams } from '../placeholders/result_pages';
+import { resultPageParamsFromExtra } from '../../../shared/widgets/result/result_page_params';
 
 const MainScreen = lazyPage(() => import('../placeholders/core_pages').then((m) => m.MainScreen));
-const ResultPage = lazyPage(() => import('../placeholders/result_pages').then((m) => m.ResultPage));
+const ResultPage = lazyPage(() =>
+  import('../../../shared/widgets/result/result_page').then((m) => m.ResultPage),
+);
 const UiDemoScreen = lazyPage(() =>
   import('../../../../ui_kit/src/demos/ui_demo_screen').then((m) => m.UiDemoScreen),
 );
@@ -16,25 +18,12 @@ const PuzzleCaptchaDemoScreen = lazyPage(() =>
   import('../placeholders/core_pages').then((m) => m.PuzzleCaptchaDemoScreen),
 );
 
-/** Shown when "/result" has lost its parameters, as after the app was restored. */
-export const invalidResultParams: ResultPageParams = {
-  type: 'failure',
-  title: 'Invalid result page',
-  message: 'This result is no longer available.',
-  primaryButtonText: null,
-  closeRoute: null,
-  primaryRoute: null,
-  primaryNav: 'replace',
-};
-
 /** Home, the result page and the developer screens. */
 export function coreRoutes(): AppRouteDefinition[] {
   const developerOnly = { developerOnly: true };
   return [
     page('/', 'none', () => <MainScreen />),
-    page('/result', 'default', (s) => (
-      <ResultPage params={isResultPageParams(s.extra) ? s.extra : invalidResultParams} />
-    )),
+    page('/result', 'default', (s) => <ResultPage params={resultPageParamsFromExtra(s.extra)} />),
     page('/ui-demo', 'default', () => <UiDemoScreen />, developerOnly),
     page('/biometric-demo', 'default', () => <BiometricDemoScreen />, developerOnly),
     page('/dev/env-settings', 'default', () => <DevEnvSettingsScreen />, developerOnly),

@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
 
 import { appRouteTable } from './app_route_table';
-import { invalidResultParams } from './core_routes';
 import { merchantTransactionUnavailable } from './wallet_routes';
 import { AppRouteExtraCodec } from '../app_route_extra_codec';
 import { AddressBookMode, MerchantTransactionRequest } from '../placeholders/wallet_pages';
 import { CardPrivacyPageParams } from '../placeholders/card_pages';
+import { invalidResultPageParams, ResultPageParams } from '../../../shared/widgets/result/result_page_params';
 import { resolveLocation } from '../redirect_chain';
 import { routeStateOf } from '../route_state';
 
@@ -120,20 +120,21 @@ describe('what each page is given', () => {
     ['no extra', undefined],
     ['an extra of another kind', { title: 'not a result' }],
   ])('shows the invalid result page for %s', (_name, extra) => {
-    expect(pageProps('/result', extra)).toEqual({ params: invalidResultParams });
+    expect(pageProps('/result', extra)).toEqual({ params: invalidResultPageParams });
   });
 
   it('hands the result page its parameters, also after they were saved and restored', () => {
-    const params = {
-      ...invalidResultParams,
-      type: 'success' as const,
+    const params = new ResultPageParams({
+      type: 'success',
       title: 'Done',
       message: 'Sent',
-      primaryNav: 'go' as const,
-    };
-    expect(pageProps('/result', params)).toEqual({ params });
+      primaryNav: 'go',
+    });
+    expect(pageProps('/result', params).params).toBe(params);
     const restored = AppRouteExtraCodec.decode(AppRouteExtraCodec.encode(params));
-    expect(pageProps('/result', restored)).toEqual({ params: { ...params, message: null } });
+    expect(pageProps('/result', restored)).toEqual({
+      params: new ResultPageParams({ ...params, message: null }),
+    });
   });
 
   it('hands over passkey options only when the extra is one', () => {

@@ -1,7 +1,7 @@
 import { lazyPage, page, type AppRouteDefinition } from './route_definition';
 import { type AppRouteState, queryOf } from '../route_state';
 import { AddressBookMode, MerchantTransactionRequest } from '../placeholders/wallet_pages';
-import type { ResultPageParams } from '../placeholders/result_pages';
+import { ResultPageParams } from '../../../shared/widgets/result/result_page_params';
 import { FROM_LINK_QUERY_KEY } from '../../links/internal_transfer_qr';
 
 const FoundBillsListPage = lazyPage(() =>
@@ -11,7 +11,9 @@ const WvWebViewPage = lazyPage(() => import('../placeholders/wallet_pages').then
 const MerchantTransactionPage = lazyPage(() =>
   import('../placeholders/wallet_pages').then((m) => m.MerchantTransactionPage),
 );
-const ResultPage = lazyPage(() => import('../placeholders/result_pages').then((m) => m.ResultPage));
+const ResultPage = lazyPage(() =>
+  import('../../../shared/widgets/result/result_page').then((m) => m.ResultPage),
+);
 const ScanQrCodePage = lazyPage(() => import('../placeholders/wallet_pages').then((m) => m.ScanQrCodePage));
 const OnChainDepositPage = lazyPage(() =>
   import('../placeholders/wallet_pages').then((m) => m.OnChainDepositPage),
@@ -38,15 +40,14 @@ const WithdrawDetailPage = lazyPage(() =>
 const AddressBookPage = lazyPage(() => import('../placeholders/wallet_pages').then((m) => m.AddressBookPage));
 
 /** Shown when "/merchant-transaction" arrives without a merchant's request. */
-export const merchantTransactionUnavailable: ResultPageParams = {
+export const merchantTransactionUnavailable = new ResultPageParams({
   type: 'failure',
   title: 'Transaction unavailable',
   message: 'Please return to the merchant and try again.',
   primaryButtonText: 'Back',
   closeRoute: '/',
-  primaryRoute: null,
   primaryNav: 'replace',
-};
+});
 
 /** The member named exactly by the query; management for anything else. */
 export function addressBookModeOf(name: string | null): AddressBookMode {
