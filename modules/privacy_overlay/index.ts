@@ -1,0 +1,12 @@
+import { requireOptionalNativeModule } from 'expo';
+
+/** The native side of the app's privacy-overlay channel. */
+export interface PrivacyOverlayNativeModule {
+  /** True keeps the window out of screenshots and shows it blank among the recent apps. */
+  setEnabled(enabled: boolean): Promise<void>;
+}
+
+/** Null where the host has no such module (the browser, tests, a build without it). */
+export const PrivacyOverlayModule = requireOptionalNativeModule<PrivacyOverlayNativeModule>(
+  'com.welvor.wap/privacy_overlay',
+);
