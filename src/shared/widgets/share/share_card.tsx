@@ -4,6 +4,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { h, r, sp, w, wvArgb, WvColors, WvImage, WvQrcode, WvText, wvWithAlpha } from 'ui_kit';
 
 import { useL } from '../../../core/l10n/localization_ext';
+import { SharedViewArt } from '../assets/shared_view_art';
 
 export type ShareCardStyle = 'web3Engine' | 'airdrop';
 
@@ -36,9 +37,9 @@ function Gradient({ style }: { style: ShareCardStyle }) {
 function Brand() {
   return (
     <View style={styles.brand}>
-      <WvImage.asset assetPath="assets/webp/Welvor_Logo.webp" width={w(32)} height={w(32)} fit="contain" />
+      <WvImage.asset assetPath={SharedViewArt.welvorLogo} width={w(32)} height={w(32)} fit="contain" />
       <View style={{ width: w(8) }} />
-      <WvImage.asset assetPath="assets/webp/Welvor_Text.webp" width={w(96)} height={h(24)} fit="contain" />
+      <WvImage.asset assetPath={SharedViewArt.welvorText} width={w(96)} height={h(24)} fit="contain" />
     </View>
   );
 }
@@ -108,7 +109,7 @@ function ShareContentCard({ cardStyle }: { cardStyle: ShareCardStyle }) {
           style={[styles.web3Art, { height: h(190), left: -w(24), right: -w(24), bottom: -h(40) }]}
         >
           <WvImage.asset
-            assetPath="assets/webp/Share_Bg.webp"
+            assetPath={SharedViewArt.shareBackground}
             width={Dimensions.get('window').width + w(16)}
             height={h(190)}
             fit="cover"
@@ -117,7 +118,7 @@ function ShareContentCard({ cardStyle }: { cardStyle: ShareCardStyle }) {
       ) : (
         <View pointerEvents="none" style={[styles.airdropArt, { right: w(12) }]}>
           <WvImage.asset
-            assetPath="assets/webp/Share_Airdrop.webp"
+            assetPath={SharedViewArt.shareAirdrop}
             width={w(120)}
             height={h(150)}
             fit="contain"

@@ -26,6 +26,7 @@ import type { LinkCaller } from '../../../core/links/link_toast';
 import { SocialMediaUtil } from '../../../core/links/social_media_util';
 import { appLog } from '../../../core/shell_hooks/logger';
 import { launchOverlay } from '../selector_sheets/sheet_launch';
+import { SharedViewArt } from '../assets/shared_view_art';
 
 export type { ShareCardStyle } from './share_card';
 
@@ -36,9 +37,9 @@ const PLATFORMS: readonly {
   name: (l: AppLocalizations) => string;
   asset: string;
 }[] = [
-  { platform: 'telegram', name: (l) => l.telegram, asset: 'assets/webp/Telegram.webp' },
-  { platform: 'x', name: (l) => l.x, asset: 'assets/webp/X.webp' },
-  { platform: 'discord', name: (l) => l.discord, asset: 'assets/webp/Discord.webp' },
+  { platform: 'telegram', name: (l) => l.telegram, asset: SharedViewArt.telegram },
+  { platform: 'x', name: (l) => l.x, asset: SharedViewArt.x },
+  { platform: 'discord', name: (l) => l.discord, asset: SharedViewArt.discord },
 ];
 
 /** The invitation message: the registration address and the offer. */

@@ -56,6 +56,7 @@ describe('token views', () => {
   let restore: () => void;
   let container: AppContainer;
   beforeEach(async () => {
+    jest.useFakeTimers();
     clock = createWvManualClock();
     restore = clock.install();
     setClipboard.mockClear();
@@ -64,9 +65,13 @@ describe('token views', () => {
     );
   });
   afterEach(async () => {
-    await act(async () => clock.advance(3000));
+    await act(async () => {
+      clock.advance(3000);
+      jest.runOnlyPendingTimers();
+    });
     restore();
     releaseReferenceContainers();
+    jest.useRealTimers();
   });
 
   it('a token the list lacks gets the fallback icon, a listed one its logo', async () => {

@@ -8,12 +8,13 @@ import { useL } from '../../../core/l10n/localization_ext';
 import { appLocalizationsProvider } from '../../../core/l10n/locale_store';
 import { TextParserUtil } from '../../utils/formatters/text_parser_util';
 import { HighlightedAddressText } from '../token/highlighted_address_text';
+import { SharedViewArt } from '../assets/shared_view_art';
 
 function Content({ address }: { address: string }) {
   const l = useL();
   return (
     <View style={styles.column}>
-      <DialogIllustration assetPath="assets/webp/Big_Warning.webp" />
+      <DialogIllustration assetPath={SharedViewArt.bigWarning} />
       <WvText text={l.copySuccessTitle} fontSize={sp(18)} fontWeight="600" textAlign="center" />
       <WvText text={l.depositAddressIsLabel} colorType="secondary" fontSize={sp(14)} />
       <HighlightedAddressText address={address} fontSize={sp(14)} fontWeight="600" textAlign="left" />

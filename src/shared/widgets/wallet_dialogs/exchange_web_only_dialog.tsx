@@ -13,6 +13,7 @@ import { useLinkContext } from '../../../core/links/link_context';
 import { WelvorUrls } from '../../../core/links/welvor_urls';
 import { domainServiceProvider } from '../../../core/service/providers/invite_domain_providers';
 import { appLog } from '../../../core/shell_hooks/logger';
+import { SharedViewArt } from '../assets/shared_view_art';
 
 type WebUrl = { status: 'pending' } | { status: 'ready'; url: string } | { status: 'failed' };
 
@@ -69,7 +70,7 @@ function Content({ fromToken, toToken }: { fromToken: string; toToken: string })
   const l = useL();
   return (
     <View style={styles.column}>
-      <DialogIllustration assetPath="assets/webp/Big_Swap.webp" />
+      <DialogIllustration assetPath={SharedViewArt.bigSwap} />
       <WvText text={l.exchangeWebPromptTitle} fontSize={sp(18)} fontWeight="600" textAlign="center" />
       <WvText text={l.exchangeWebOnlyPrefix} colorType="secondary" fontSize={sp(14)} textAlign="center" />
       <WebAddress fromToken={fromToken} toToken={toToken} />

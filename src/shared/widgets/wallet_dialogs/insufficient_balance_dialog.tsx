@@ -13,6 +13,7 @@ import type { LinkContext } from '../../../core/links/link_context';
 import { findAppRouter } from '../../../core/router/app_router';
 import { buildLocation } from '../../../core/router/uri';
 import type { CardApplyBalanceBreakdown } from '../../utils/card/card_apply_balance_breakdown';
+import { SharedViewArt } from '../assets/shared_view_art';
 
 function Content({
   token,
@@ -26,7 +27,7 @@ function Content({
   const l = useL();
   return (
     <View style={styles.column}>
-      <DialogIllustration assetPath="assets/webp/Big_Wallet.webp" />
+      <DialogIllustration assetPath={SharedViewArt.bigWallet} />
       <WvText
         text={`${token} ${l.insufficientBalance}`}
         fontSize={sp(18)}

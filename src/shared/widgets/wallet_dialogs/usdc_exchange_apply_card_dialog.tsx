@@ -10,6 +10,7 @@ import type { SystemAccountBalanceV2Data } from '../../../core/service/models/us
 import { userServiceProvider } from '../../../core/service/providers/user_providers';
 import { appLog } from '../../../core/shell_hooks/logger';
 import { DecimalUtil } from '../../utils/formatters/decimal_util';
+import { SharedViewArt } from '../assets/shared_view_art';
 
 /** What the user decided before a card payment from the balance. */
 export type UsdcExchangeApplyCardAction = 'continueFlow' | 'exchange' | 'dismiss';
@@ -24,7 +25,7 @@ function Content() {
   const l = useL();
   return (
     <View style={styles.column}>
-      <DialogIllustration assetPath="assets/webp/Big_Wallet.webp" />
+      <DialogIllustration assetPath={SharedViewArt.bigWallet} />
       <WvText text={l.usdcExchange} fontSize={sp(18)} fontWeight="600" textAlign="center" />
       <WvText text={l.usdcExchangeToUsdtPrompt} colorType="secondary" fontSize={sp(14)} textAlign="center" />
     </View>
