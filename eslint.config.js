@@ -30,6 +30,31 @@ module.exports = defineConfig([
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
+    // Exactly one adapter touches each sensitive native package: everything else goes through it.
+    files: ['src/**/*.{ts,tsx}', 'ui_kit/**/*.{ts,tsx}', 'index.ts'],
+    ignores: ['src/core/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            'expo-secure-store',
+            'expo-camera',
+            'expo-local-authentication',
+            'expo-image-picker',
+            'expo-document-picker',
+            'react-native-passkey',
+            'react-native-quick-crypto',
+            'react-native-webview',
+            '@sentry/react-native',
+            '@intercom/intercom-react-native',
+            '@sumsub/react-native-mobilesdk-module',
+          ].map((name) => ({ name, message: `Use the adapter in src/core/platform/ instead of ${name}.` })),
+        },
+      ],
+    },
+  },
+  {
     files: ['scripts/**/*.js', '*.config.js', 'jest.setup.js', 'local_backend/**/*.ts'],
     languageOptions: {
       globals: { require: 'readonly', module: 'writable', __dirname: 'readonly', process: 'readonly' },
