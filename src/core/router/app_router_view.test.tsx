@@ -6,6 +6,7 @@ import { isOnInAppWebViewPageProvider } from './router_location';
 import { releaseAppRouter, renderAppRouter, type RenderedRouter } from './testing/router_test_root';
 import { authStateOverrideAtom } from '../auth/auth_state';
 import { navigateToLogin } from '../shell_hooks/navigation';
+import { RouteUtils } from './route_utils';
 
 let rendered: RenderedRouter | undefined;
 afterEach(() => {
@@ -110,5 +111,22 @@ describe('navigation through the redirect chain', () => {
     await act(async () => router.pop());
     expect(router.location).toBe('/settings');
     await waitFor(() => expect(router.location).toBe('/'));
+  });
+});
+
+describe('RouteUtils over the real stack', () => {
+  it('leaves the identity pages and stops on the page below them', async () => {
+    rendered = await renderAppRouter({ signedIn: true });
+    const { router } = rendered;
+    await act(async () => {
+      void router.push('/deposit/list');
+      void router.push('/kyc/identity-verification-info');
+      void router.push('/kyc/sumsub-verification');
+    });
+    await act(async () => RouteUtils.popKycFlow());
+    expect(router.location).toBe('/deposit/list');
+    await act(async () => RouteUtils.popOrGo());
+    expect(router.location).toBe('/');
+    expect(router.canPop()).toBe(false);
   });
 });
