@@ -27,7 +27,6 @@ import { cacheServiceProvider } from '../cache/cache_service_provider';
 import { type AppContainer, appContainerProvider } from '../container/app_container';
 import { appLocalizationsProvider } from '../l10n/locale_store';
 import { appLog } from '../shell_hooks/logger';
-import { containerController } from '../../shared/providers/store_controller';
 
 /** Time in the background after which the app locks again. */
 export const appLockGracePeriodMs = 120_000;
@@ -50,10 +49,8 @@ appLockControllerProvider.onMount = (build) => {
   build();
 };
 
-const instances = containerController(
-  'appLockControllerProvider',
-  (container) => new AppLockController(container),
-);
+// One per container, built when first watched and disposed with the root that holds the container.
+const instances = new WeakMap<AppContainer, AppLockController>();
 
 /** Which prompt is open: the lock screen's, or the settings' (which does not update the state). */
 interface OpenPrompt {
@@ -101,7 +98,17 @@ export class AppLockController {
   }
 
   static of(container: AppContainer): AppLockController {
-    return instances.of(container);
+    let controller = instances.get(container);
+    if (controller === undefined) {
+      controller = new AppLockController(container);
+      instances.set(container, controller);
+    }
+    return controller;
+  }
+
+  /** Disposes the container's controller, if one was built. */
+  static disposeOf(container: AppContainer): void {
+    instances.get(container)?.dispose();
   }
 
   get state(): AppLockState {
@@ -115,7 +122,7 @@ export class AppLockController {
     this._unsubscribeSession();
     this._prompt = null;
     void this._closePrompt();
-    instances.release(this._container);
+    instances.delete(this._container);
   }
 
   /** The lock screen's prompt: unlocks on a passed check. Fails at once when the lock is off. */

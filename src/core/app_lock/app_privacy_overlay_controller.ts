@@ -13,7 +13,6 @@ import {
   MissingPluginError,
   type PrivacyOverlayChannel,
 } from '../platform/privacy_overlay/privacy_overlay_channel';
-import { containerController } from '../../shared/providers/store_controller';
 
 export const privacyOverlayChannelProvider = overridableProvider<PrivacyOverlayChannel>(
   'privacyOverlayChannelProvider',
@@ -52,10 +51,8 @@ appPrivacyOverlayProvider.onMount = (build) => {
   build();
 };
 
-const instances = containerController(
-  'appPrivacyOverlayProvider',
-  (container) => new AppPrivacyOverlayController(container),
-);
+// One per container, built when first watched and disposed with the root that holds the container.
+const instances = new WeakMap<AppContainer, AppPrivacyOverlayController>();
 
 /**
  * Covers the app from the moment it is hidden until it is resumed, while a user is signed in, and
@@ -78,7 +75,17 @@ export class AppPrivacyOverlayController {
   }
 
   static of(container: AppContainer): AppPrivacyOverlayController {
-    return instances.of(container);
+    let controller = instances.get(container);
+    if (controller === undefined) {
+      controller = new AppPrivacyOverlayController(container);
+      instances.set(container, controller);
+    }
+    return controller;
+  }
+
+  /** Disposes the container's controller, if one was built. */
+  static disposeOf(container: AppContainer): void {
+    instances.get(container)?.dispose();
   }
 
   dispose(): void {
@@ -86,7 +93,7 @@ export class AppPrivacyOverlayController {
     this._disposed = true;
     removeWidgetsBindingObserverSafely(this._observer);
     this._unsubscribe();
-    instances.release(this._container);
+    instances.delete(this._container);
   }
 
   private get _signedIn(): boolean {

@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { type ReactNode, useEffect } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, useColorScheme, useWindowDimensions, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import {
@@ -18,6 +18,7 @@ import { rootViewServicesProvider } from './root_view_services';
 import { scheduleAfterStartupFrames } from './widgets_binding';
 import { fontScaleControllerProvider } from '../accessibility/font_scale_controller';
 import { kitTextScaleFor } from '../accessibility/font_scale_settings';
+import { AppLockGate } from '../app_lock/views/app_lock_gate';
 import { authControllerProvider } from '../auth/auth_state';
 import { resolveAppLocale } from '../l10n/app_supported_locales';
 import { AppRouterView } from '../router/app_router_view';
@@ -27,11 +28,6 @@ import { isDarkThemeMode } from '../theme/theme_mode';
 import { AppShellOverlays } from '../../shared/widgets/shell/app_shell_overlays';
 
 const BILL_TYPES_WARM_UP_DELAY_MS = 800;
-
-/** The app-lock gate's place: it lets everything through until the app lock lands. */
-function AppLockGate({ children }: { children: ReactNode }) {
-  return <>{children}</>;
-}
 
 /**
  * Once per root: the card bill types are warmed after the first sign-in (and at start for a

@@ -125,8 +125,8 @@ export async function makeAppLockHarness(options: AppLockHarnessOptions = {}): P
       await flush();
     },
     dispose() {
-      AppLockController.of(c).dispose();
-      AppPrivacyOverlayController.of(c).dispose();
+      AppLockController.disposeOf(c);
+      AppPrivacyOverlayController.disposeOf(c);
       appLifecycle.dispose();
       markBindingReady(null);
     },

@@ -27,8 +27,8 @@ function typeOf(type: LocalAuthentication.AuthenticationType): BiometricType {
 /** The phone's biometrics through expo-local-authentication: the only module that imports it. */
 export function createBiometricsPlatform(): BiometricsPlatform {
   return {
-    isDeviceSupported: () => LocalAuthentication.hasHardwareAsync(),
-    canCheckBiometrics: () => LocalAuthentication.isEnrolledAsync(),
+    isDeviceSupported: async () => (await LocalAuthentication.hasHardwareAsync()) === true,
+    canCheckBiometrics: async () => (await LocalAuthentication.isEnrolledAsync()) === true,
     async getAvailableBiometrics() {
       const level = await LocalAuthentication.getEnrolledLevelAsync();
       if (level < LocalAuthentication.SecurityLevel.BIOMETRIC_WEAK) return [];
