@@ -64,6 +64,7 @@ function appStartupDeps(): StartupDeps {
       syncMessengerLanguage: (locale) => IntercomUtil.syncLanguageOverride(locale),
     },
     identityHooks: createSessionIdentityHooks(SentryUtil, IntercomUtil),
+    supportMessenger: IntercomUtil,
   };
 }
 

@@ -90,6 +90,7 @@ function startupWith({ workMs = 0, legacyToken = 'legacy-token', failEnvironment
       syncMessengerLanguage: async () => {},
     },
     identityHooks: { setUser: async () => {}, clearUser: async () => {} },
+    supportMessenger: { safeDisplayMessenger: async () => {} },
   };
   return { deps, events, backend, reports, barrier };
 }

@@ -7,6 +7,7 @@ import { type RuntimeInfo, fullVersionFromPackageInfo } from './app_runtime_info
 import { appStartupBarrierProvider, type StartupBarrier } from './app_startup_barrier';
 import type { ErrorReporting, ErrorReportingConfig } from './error_reporting/error_reporting';
 import { RestartableRoot } from './restartable_root';
+import { type SupportMessenger, supportMessengerProvider } from './support_chat/support_messenger';
 import { type RootViewServices, rootViewServicesProvider } from './root_view_services';
 import { WelvorApp } from './welvor_app';
 import { createWidgetsBinding, markBindingReady } from './widgets_binding';
@@ -49,6 +50,7 @@ export interface StartupDeps {
   readonly lifecycleServices: LifecycleServices;
   readonly rootViewServices: RootViewServices;
   readonly identityHooks: SessionIdentityHooks;
+  readonly supportMessenger: SupportMessenger;
 }
 
 function reportingConfig(runtimeInfo: RuntimeInfo): ErrorReportingConfig {
@@ -117,6 +119,7 @@ export async function runStartup(deps: StartupDeps): Promise<void> {
       override(lifecycleServicesProvider, deps.lifecycleServices),
       override(rootViewServicesProvider, deps.rootViewServices),
       override(sessionIdentityHooksProvider, deps.identityHooks),
+      override(supportMessengerProvider, deps.supportMessenger),
     ];
     deps.mount(
       <RestartableRoot overrides={overrides}>

@@ -44,6 +44,10 @@ function MockPages() {
 }
 
 jest.mock('../router/app_router_view', () => ({ AppRouterView: () => <MockPages /> }));
+// The overlays have their own tests; here they only pass the pages through.
+jest.mock('../../shared/widgets/shell/app_shell_overlays', () => ({
+  AppShellOverlays: ({ children }: { children: unknown }) => children,
+}));
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,

@@ -1,9 +1,30 @@
+import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-/** What floats over every screen, above the router's pages. */
+import { isOnInAppWebViewPageProvider } from '../../../core/router/router_location';
+import { VERSION_POLL_INTERVAL_MS } from '../../../core/version_update/version_update_poller';
+import { VersionUpdatePollingWidget } from '../../../core/version_update/version_update_polling_widget';
+import { CustomerServiceFloatingButton } from './customer_service_floating_button';
+
+/**
+ * What floats over every screen, above the router's pages: the version poller (it draws nothing)
+ * and, except over a web page, the support button. Leaving a web page builds the button afresh,
+ * so it loads its place again.
+ */
 export function AppShellOverlays({ children }: { children?: ReactNode }) {
-  return <View style={styles.stack}>{children}</View>;
+  const onWebPage = useAtomValue(isOnInAppWebViewPageProvider);
+  return (
+    <View style={styles.stack} pointerEvents="box-none">
+      {children ?? <View />}
+      <VersionUpdatePollingWidget pollIntervalMs={VERSION_POLL_INTERVAL_MS} />
+      {onWebPage ? null : (
+        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          <CustomerServiceFloatingButton />
+        </View>
+      )}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({ stack: { flex: 1, overflow: 'visible' } });

@@ -1,0 +1,138 @@
+import { PanResponder, type PanResponderInstance } from 'react-native';
+
+import type { CacheService } from '../../../core/cache/cache_service';
+import type { LinkCaller } from '../../../core/links/link_toast';
+import { clampToDraggableArea, type FloatingArea, sameOffset } from './floating_button_geometry';
+import {
+  dragBy,
+  type FloatingButtonState,
+  INITIAL_FLOATING_STATE,
+  loadedPosition,
+  release,
+  storePosition,
+  tapResult,
+} from './floating_button_position';
+
+/** A finger that moved less than this is a tap, not a drag. */
+const DRAG_SLOP = 4;
+
+export interface FloatingButtonControllerDeps {
+  readonly cache: CacheService;
+  /** The key-value cache key of the stored position. */
+  readonly storageKey: string;
+  /** The default corner's distances from the safe area's right and bottom edges, and the pop-out gap. */
+  readonly gaps: () => { x: number; y: number; popOut: number };
+  /** What a tap on a free button does; `caller` tells whether the button is still there. */
+  onOpen(caller: LinkCaller): Promise<void>;
+}
+
+/**
+ * The state of a draggable shell button outside React: where it stands, the drag, the snap on
+ * release, the pop-out tap and the stored position. The view reads `state` and renders.
+ */
+export class FloatingButtonController {
+  private _state: FloatingButtonState = INITIAL_FLOATING_STATE;
+  private _area: FloatingArea | null = null;
+  private _last = { dx: 0, dy: 0 };
+  private _active = true;
+  private _placed = false;
+  private readonly _listeners = new Set<() => void>();
+  readonly responder: PanResponderInstance;
+
+  constructor(private readonly _deps: FloatingButtonControllerDeps) {
+    this.responder = PanResponder.create({
+      onMoveShouldSetPanResponder: (_event, gesture) =>
+        Math.abs(gesture.dx) > DRAG_SLOP || Math.abs(gesture.dy) > DRAG_SLOP,
+      onPanResponderGrant: () => this.dragStart(),
+      onPanResponderMove: (_event, gesture) => this.dragTo(gesture.dx, gesture.dy),
+      onPanResponderRelease: () => this.dragEnd(),
+      onPanResponderTerminate: () => this.dragEnd(),
+    });
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  };
+
+  readonly getState = (): FloatingButtonState => this._state;
+
+  /** The screen the button moves on; kept current by the view. */
+  setArea(area: FloatingArea): void {
+    this._area = area;
+  }
+
+  /** Takes the stored place (or the default corner) and shows the button. */
+  load(): void {
+    const area = this._area;
+    if (!this._active || area === null) return;
+    const { cache, storageKey } = this._deps;
+    const { x, y } = this._deps.gaps();
+    const { position, corrected } = loadedPosition(cache.getString(storageKey), area, { x, y });
+    this._set({ ...this._state, position, loaded: true });
+    if (corrected) void storePosition(cache, storageKey, position);
+  }
+
+  /** After a change of screen or insets: pulls the button in and stores the corrected place. */
+  correctPlacement(): void {
+    const area = this._area;
+    if (!this._active || area === null || !this._state.loaded) return;
+    const corrected = clampToDraggableArea(this._state.position, area);
+    if (sameOffset(corrected, this._state.position)) return;
+    this._set({ ...this._state, position: corrected });
+    void storePosition(this._deps.cache, this._deps.storageKey, corrected);
+  }
+
+  /** True the first time it is asked once the button is loaded: its first place is taken without a glide. */
+  firstPlacement(): boolean {
+    if (this._placed || !this._state.loaded) return false;
+    this._placed = true;
+    return true;
+  }
+
+  dragStart(): void {
+    this._last = { dx: 0, dy: 0 };
+    this._set({ ...this._state, dragging: true });
+  }
+
+  /** `dx`, `dy`: the finger's distance from where the drag began. */
+  dragTo(dx: number, dy: number): void {
+    const area = this._area;
+    if (area === null) return;
+    const delta = { dx: dx - this._last.dx, dy: dy - this._last.dy };
+    this._last = { dx, dy };
+    this._set(dragBy(this._state, delta, area));
+  }
+
+  dragEnd(): void {
+    const area = this._area;
+    if (area === null) return;
+    const next = release(this._state, area);
+    this._set(next);
+    void storePosition(this._deps.cache, this._deps.storageKey, next.position);
+  }
+
+  /** A tucked button pops out (stored before anything else); a free one opens. */
+  async tap(): Promise<void> {
+    const area = this._area;
+    if (!this._active || area === null) return;
+    const popped = tapResult(this._state, area, this._deps.gaps().popOut);
+    if (popped === null) {
+      await this._deps.onOpen({ isMounted: () => this._active });
+      return;
+    }
+    this._set(popped);
+    await storePosition(this._deps.cache, this._deps.storageKey, popped.position);
+  }
+
+  dispose(): void {
+    this._active = false;
+    this._listeners.clear();
+  }
+
+  private _set(state: FloatingButtonState): void {
+    if (!this._active) return;
+    this._state = state;
+    for (const listener of [...this._listeners]) listener();
+  }
+}
