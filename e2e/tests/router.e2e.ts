@@ -10,7 +10,12 @@ const LOAD = { timeout: 20_000 };
 
 async function open(stack: Stack, path: string, signedIn: boolean): Promise<Page> {
   const session = signedIn ? await signedInStorage(stack) : {};
-  const page = await stack.newPage({ locale: 'en-US', storage: { wv_cache_locale: 'en_US', ...session } });
+  // The seeded world offers an optional update; a user who closed it once is not asked again.
+  const seen = { wv_cache_dismissed_optional_app_version: '1.0.0+1' };
+  const page = await stack.newPage({
+    locale: 'en-US',
+    storage: { wv_cache_locale: 'en_US', ...seen, ...session },
+  });
   await page.goto(`${stack.webUrl}${path}`);
   return page;
 }
