@@ -103,7 +103,10 @@ function ActionCircle({
           <Circle cx={50} cy={50} r={50} fill={`url(#${gradientId})`} />
         </Svg>
       ) : null}
-      <WvIconTheme color={iconColor}>{icon}</WvIconTheme>
+      {/* A view of its own keeps the icon above the gradient in the browser's stacking too. */}
+      <View style={styles.icon}>
+        <WvIconTheme color={iconColor}>{icon}</WvIconTheme>
+      </View>
     </Animated.View>
   );
 }
@@ -219,6 +222,7 @@ const styles = StyleSheet.create({
   cell: { flex: 1, alignItems: 'center', overflow: 'visible' },
   pressable: { alignItems: 'center', alignSelf: 'stretch' },
   circle: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  icon: { position: 'relative', alignItems: 'center', justifyContent: 'center' },
   badgeSpot: { position: 'absolute' },
   badge: {
     backgroundColor: BADGE_RED,

@@ -68,7 +68,7 @@ export function LabelWithHelpIcon({
   if (!expand) {
     return (
       <View testID={testID} style={styles.row}>
-        {text}
+        <View style={styles.shrink}>{text}</View>
         <View style={{ width: spacing }} />
         {icon}
       </View>

@@ -59,7 +59,9 @@ export function FeeBreakdownPanel({ breakdown }: { breakdown: CardApplyBalanceBr
               )
             }
             labelFontSize={sp(13)}
-            labelMaxLines={1}
+            // The amount keeps its one line; a long label wraps in the space left.
+            labelFlex={1}
+            valueFlex={1}
             value={line.displayValue}
             valueFontSize={sp(13)}
             valueFontWeight="500"
