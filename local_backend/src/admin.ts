@@ -55,6 +55,33 @@ export function registerAdminRoutes(admin: FastifyInstance, backend: Backend): v
     return puzzle ? ok({ x: puzzle.x }) : reply.code(404).send(fail(Codes.notFound, 'No such puzzle'));
   });
 
+  // The release the version check reports: the seeded one with these fields replaced.
+  const appUpdate = z
+    .object({
+      version: z.string().max(32),
+      buildVersion: z.string().max(16),
+      forceUpdate: z.boolean(),
+      downloadURL: z.string().max(512),
+      downloadApkURL: z.string().max(512),
+      description: z.string().max(2000),
+      descriptionMultiLang: z.record(z.string().max(8), z.string().max(2000)),
+    })
+    .partial()
+    .strict();
+  admin.post('/app-update', async (request, reply) => {
+    const parsed = appUpdate.safeParse(request.body);
+    if (!parsed.success)
+      return reply.code(400).send(bad(parsed.error.issues[0]?.message ?? 'invalid release'));
+    const offer = backend.world.config.appUpdate;
+    const current =
+      offer && typeof offer === 'object' && !Array.isArray(offer) && typeof offer.versionInfo === 'object'
+        ? offer.versionInfo
+        : {};
+    const versionInfo = { ...(current && !Array.isArray(current) ? current : {}), ...parsed.data };
+    backend.world.config.appUpdate = { versionInfo };
+    return ok({ versionInfo });
+  });
+
   admin.post('/reset', async () => {
     backend.reset();
     return ok(null);
