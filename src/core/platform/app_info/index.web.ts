@@ -1,21 +1,22 @@
-import Constants from 'expo-constants';
+import appJson from '../../../../app.json';
 
 import type { AppInfoPlatform } from './app_info_platform';
 
 export type { AppInfoPlatform, PackageInfo } from './app_info_platform';
 
-/** The browser build: the version and Android version code the app is configured with. */
+/**
+ * The browser build installs nothing: it reports the version and Android version code the app is
+ * built with (the browser's manifest leaves the Android part out), so it compares like the phone.
+ */
 export function createAppInfoPlatform(): AppInfoPlatform {
   return {
     async readPackageInfo() {
-      const config = Constants.expoConfig;
-      if (config === null || config.version === undefined)
-        throw new Error('The app version is not configured');
+      const { name, version, android } = appJson.expo;
       return {
-        appName: config.name,
-        packageName: config.android?.package ?? '',
-        version: config.version,
-        buildNumber: config.android?.versionCode === undefined ? '' : String(config.android.versionCode),
+        appName: name,
+        packageName: android.package,
+        version,
+        buildNumber: String(android.versionCode),
       };
     },
   };
