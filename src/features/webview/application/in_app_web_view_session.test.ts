@@ -65,7 +65,7 @@ interface Harness {
 function setUp(overrides: Partial<InAppWebViewSessionOptions> = {}): Harness {
   const page = new FakePage();
   const controller = new WvInAppWebViewController();
-  controller.native = page.handle;
+  controller.attachNative(page.handle);
   const view = { mounted: true, loadError: null as string | null, resource: null as string | null };
   const alerts: [string, string][] = [];
   const snapshot = { current: { token: 'tok-1', secureVerifyMethodList: ['email'] } as AuthSnapshot };

@@ -25,12 +25,21 @@ export class WvInAppWebViewController {
   readonly pageInfo = new ValueNotifier(new WebPageInfo());
   readonly progress = new ValueNotifier(0);
   readonly history = new ValueNotifier<WebViewHistory>({ forward: false, goBack: false });
-  /** Set by the web view once its native view exists. */
-  native: WebViewSurfaceHandle | null = null;
+  private _native: WebViewSurfaceHandle | null = null;
+
+  /** The component's controller; null before the native view exists. */
+  get native(): WebViewSurfaceHandle | null {
+    return this._native;
+  }
+
+  /** The web view hands its native view over once it exists (null when it goes). */
+  attachNative(handle: WebViewSurfaceHandle | null): void {
+    this._native = handle;
+  }
 
   private get _requireNative(): WebViewSurfaceHandle {
-    if (this.native === null) throw new WebViewNotReadyError();
-    return this.native;
+    if (this._native === null) throw new WebViewNotReadyError();
+    return this._native;
   }
 
   async goBack(): Promise<void> {
