@@ -2,26 +2,13 @@ import type { createStore } from 'jotai';
 
 import type { KycNations } from '../../../core/service/models/user/user_models';
 import { countryListProvider } from '../../providers/reference_data_providers';
+import { settledQuery } from '../view_context/settled_query';
 
 type Store = ReturnType<typeof createStore>;
 
 /** The country list once its load has settled; rejects with the load's failure. */
-export function settledCountryList(store: Store): Promise<readonly KycNations[]> {
-  return new Promise((resolve, reject) => {
-    let unsubscribe: (() => void) | null = null;
-    let done = false;
-    const check = () => {
-      const result = store.get(countryListProvider);
-      if (done || result.isPending || result.isFetching) return;
-      done = true;
-      unsubscribe?.();
-      if (result.isError) reject(result.error);
-      else resolve(result.data ?? []);
-    };
-    unsubscribe = store.sub(countryListProvider, check);
-    check();
-    if (done) unsubscribe();
-  });
+export async function settledCountryList(store: Store): Promise<readonly KycNations[]> {
+  return (await settledQuery(store, countryListProvider)) ?? [];
 }
 
 /** Loads the list again when it failed or came back empty; a load under way is left alone. */

@@ -1,0 +1,89 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { createAppContainer } from '../../../core/container/app_container';
+import { lookupAppLocalizations } from '../../../core/l10n/app_localizations';
+import { enUS } from '../../../core/l10n/app_supported_locales';
+import { FakeAppRouter } from '../../../core/router/testing/fake_app_router';
+import { renderView, settle } from '../testing/view_test_root';
+import type { ViewContext } from '../view_context/view_context';
+import { KycNotVerificationSheet, MfaNotBindingSheet } from './not_verified_sheets';
+
+const context: ViewContext = { isMounted: () => true, brightness: 'light', l: lookupAppLocalizations(enUS) };
+let router: FakeAppRouter;
+beforeEach(async () => {
+  router = new FakeAppRouter(['/', '/withdraw']).install();
+  await renderView(<Text>withdraw</Text>, createAppContainer());
+});
+afterEach(() => router.uninstall());
+
+async function start(show: () => Promise<void>) {
+  let closed!: Promise<void>;
+  await act(async () => {
+    closed = show();
+  });
+  return { closed };
+}
+
+describe('KycNotVerificationSheet', () => {
+  it('shows one sheet for two calls; the second returns at once and calls nothing', async () => {
+    const first = { onCancel: jest.fn(), onAfterReturn: jest.fn() };
+    const second = { onCancel: jest.fn(), onAfterReturn: jest.fn() };
+    const { closed } = await start(() => KycNotVerificationSheet.show(context, first));
+    await KycNotVerificationSheet.show(context, second);
+    expect(screen.getAllByText('Identity Not Verified')).toHaveLength(1);
+    expect(second.onCancel).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByTestId('kyc-not-verified-cancel'));
+    await settle(300);
+    await closed;
+    expect(first.onCancel).toHaveBeenCalledTimes(1);
+  });
+
+  it('calls onCancel when dismissed outside the buttons', async () => {
+    const onCancel = jest.fn();
+    const { closed } = await start(() => KycNotVerificationSheet.show(context, { onCancel }));
+    await fireEvent.press(screen.getByTestId('wv-sheet-barrier'));
+    await settle(300);
+    await closed;
+    expect(onCancel).toHaveBeenCalledTimes(1);
+  });
+
+  it('goes to the identity page and calls onAfterReturn only once that page is left', async () => {
+    const onCancel = jest.fn();
+    const onAfterReturn = jest.fn();
+    const { closed } = await start(() => KycNotVerificationSheet.show(context, { onCancel, onAfterReturn }));
+    await fireEvent.press(screen.getByText('Go to Verify'));
+    await settle(300);
+    await closed;
+    expect(router.location).toBe('/kyc/identity-verification-info');
+    expect(onAfterReturn).not.toHaveBeenCalled();
+    await act(async () => router.pop());
+    expect(onAfterReturn).toHaveBeenCalledTimes(1);
+    expect(onCancel).not.toHaveBeenCalled();
+  });
+});
+
+describe('MfaNotBindingSheet', () => {
+  it('goes to the authenticator steps and calls onGoBind when they are left', async () => {
+    const onGoBind = jest.fn();
+    const { closed } = await start(() => MfaNotBindingSheet.show(context, onGoBind));
+    expect(screen.getByText('Authenticator App Not Bound')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Go to Bind'));
+    await settle(300);
+    await closed;
+    expect(router.location).toBe('/settings/authenticator-app-steps');
+    await act(async () => router.pop());
+    expect(onGoBind).toHaveBeenCalledTimes(1);
+  });
+
+  it('calls onCancel, not onGoBind, on cancel', async () => {
+    const onGoBind = jest.fn();
+    const onCancel = jest.fn();
+    const { closed } = await start(() => MfaNotBindingSheet.show(context, onGoBind, { onCancel }));
+    await fireEvent.press(screen.getByTestId('mfa-not-bound-cancel'));
+    await settle(300);
+    await closed;
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(onGoBind).not.toHaveBeenCalled();
+  });
+});
