@@ -3,7 +3,8 @@ import type { ReactElement } from 'react';
 import { appRouteTable } from './app_route_table';
 import { merchantTransactionUnavailable } from './wallet_routes';
 import { AppRouteExtraCodec } from '../app_route_extra_codec';
-import { AddressBookMode, MerchantTransactionRequest } from '../placeholders/wallet_pages';
+import { AddressBookMode } from '../placeholders/wallet_pages';
+import { MerchantTransactionRequest } from '../../../features/webview/application/merchant_transaction';
 import { CardPrivacyPageParams } from '../placeholders/card_pages';
 import { invalidResultPageParams, ResultPageParams } from '../../../shared/widgets/result/result_page_params';
 import { resolveLocation } from '../redirect_chain';
@@ -144,7 +145,9 @@ describe('what each page is given', () => {
   });
 
   it('builds the merchant page only for a merchant request', () => {
-    const request = new MerchantTransactionRequest({ orderId: '1' });
+    const request = MerchantTransactionRequest.fromBridgeArgs('refund', [
+      { requestId: 'r', merchantOrderId: '1', refundOrderId: 'f' },
+    ]);
     expect(pageProps('/merchant-transaction', request)).toEqual({ request });
     expect(pageProps('/merchant-transaction')).toEqual({ params: merchantTransactionUnavailable });
   });

@@ -1,15 +1,20 @@
 import { lazyPage, page, type AppRouteDefinition } from './route_definition';
 import { type AppRouteState, queryOf } from '../route_state';
-import { AddressBookMode, MerchantTransactionRequest } from '../placeholders/wallet_pages';
+import { AddressBookMode } from '../placeholders/wallet_pages';
+import { MerchantTransactionRequest } from '../../../features/webview/application/merchant_transaction';
 import { ResultPageParams } from '../../../shared/widgets/result/result_page_params';
 import { FROM_LINK_QUERY_KEY } from '../../links/internal_transfer_qr';
 
 const FoundBillsListPage = lazyPage(() =>
   import('../placeholders/wallet_pages').then((m) => m.FoundBillsListPage),
 );
-const WvWebViewPage = lazyPage(() => import('../placeholders/wallet_pages').then((m) => m.WvWebViewPage));
+const WvWebViewPage = lazyPage(() =>
+  import('../../../features/webview/presentation/wv_web_view_page').then((m) => m.WvWebViewPage),
+);
 const MerchantTransactionPage = lazyPage(() =>
-  import('../placeholders/wallet_pages').then((m) => m.MerchantTransactionPage),
+  import('../../../features/webview/presentation/merchant_transaction_page').then(
+    (m) => m.MerchantTransactionPage,
+  ),
 );
 const ResultPage = lazyPage(() =>
   import('../../../shared/widgets/result/result_page').then((m) => m.ResultPage),
