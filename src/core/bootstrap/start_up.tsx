@@ -18,6 +18,7 @@ import { AppConfig } from '../config/app_config';
 import { override } from '../container/overridable_provider';
 import { DevEnvOverrides } from '../debug/dev_env_overrides';
 import type { LifecyclePlatform } from '../platform/lifecycle/lifecycle_platform';
+import { installWebViewDataClearing } from '../platform/web_view/install_web_view_data_clearing';
 import type { SecureStoreBackend } from '../platform/secure_store/secure_store_backend';
 import type { SplashPlatform } from '../platform/splash/splash_platform';
 import type { SystemUiPlatform } from '../platform/system_ui/system_ui_platform';
@@ -68,6 +69,7 @@ function reportingConfig(runtimeInfo: RuntimeInfo): ErrorReportingConfig {
 /** Opens the key-value store, loads the developer overrides, then hands errors to the app's handlers. */
 async function bootstrapAppServices(deps: StartupDeps): Promise<PreferencesStore> {
   const preferences = await PreferencesStore.open(deps.keyValueBackend);
+  installWebViewDataClearing(preferences);
   await DevEnvOverrides.load(preferences);
   if (AppConfig.isDebug) {
     appLog.debug(`当前环境: ${AppConfig.environmentName}`);
