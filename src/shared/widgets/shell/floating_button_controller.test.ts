@@ -41,6 +41,18 @@ it('a drag dropped near the left edge tucks the button there and stores the plac
   expect(backend.values.get(`wv_cache_${KEY}`)).toBe(`${-48 + 48 * 0.32},420.0`);
 });
 
+it('the click that ends a drag in a browser does not pop the tucked button out', async () => {
+  const { controller, onOpen } = await controllerWith({ [`wv_cache_${KEY}`]: '150.0,400.0' });
+  controller.dragStart();
+  controller.dragTo(-150, 0);
+  controller.dragEnd();
+  await controller.tap();
+  expect(controller.getState().position.dx).toBeCloseTo(-48 + 48 * 0.32, 10);
+  await controller.tap();
+  expect(controller.getState().position.dx).toBe(8);
+  expect(onOpen).not.toHaveBeenCalled();
+});
+
 it('a screen that shrank pulls the button in and stores the corrected place', async () => {
   const { controller, backend } = await controllerWith({ [`wv_cache_${KEY}`]: '300.0,700.0' });
   controller.setArea({ ...PHONE, height: 600 });

@@ -1,4 +1,5 @@
 import { PanResponder, type PanResponderInstance } from 'react-native';
+import { wvClock } from 'ui_kit';
 
 import type { CacheService } from '../../../core/cache/cache_service';
 import type { LinkCaller } from '../../../core/links/link_toast';
@@ -15,6 +16,8 @@ import {
 
 /** A finger that moved less than this is a tap, not a drag. */
 const DRAG_SLOP = 4;
+/** The click a browser sends when the mouse is let go after a drag is no tap. */
+const TAP_AFTER_DRAG_MS = 300;
 
 export interface FloatingButtonControllerDeps {
   readonly cache: CacheService;
@@ -36,13 +39,16 @@ export class FloatingButtonController {
   private _last = { dx: 0, dy: 0 };
   private _active = true;
   private _placed = false;
+  private _dragEndedAt: number | null = null;
   private readonly _listeners = new Set<() => void>();
   readonly responder: PanResponderInstance;
 
   constructor(private readonly _deps: FloatingButtonControllerDeps) {
     this.responder = PanResponder.create({
-      onMoveShouldSetPanResponder: (_event, gesture) =>
+      // Taken from the tap area inside once the finger has moved: then it is a drag, not a tap.
+      onMoveShouldSetPanResponderCapture: (_event, gesture) =>
         Math.abs(gesture.dx) > DRAG_SLOP || Math.abs(gesture.dy) > DRAG_SLOP,
+      onPanResponderTerminationRequest: () => false,
       onPanResponderGrant: () => this.dragStart(),
       onPanResponderMove: (_event, gesture) => this.dragTo(gesture.dx, gesture.dy),
       onPanResponderRelease: () => this.dragEnd(),
@@ -108,6 +114,7 @@ export class FloatingButtonController {
     const area = this._area;
     if (area === null) return;
     const next = release(this._state, area);
+    this._dragEndedAt = wvClock.now();
     this._set(next);
     void storePosition(this._deps.cache, this._deps.storageKey, next.position);
   }
@@ -116,6 +123,9 @@ export class FloatingButtonController {
   async tap(): Promise<void> {
     const area = this._area;
     if (!this._active || area === null) return;
+    const sinceDrag = this._dragEndedAt === null ? Infinity : wvClock.now() - this._dragEndedAt;
+    this._dragEndedAt = null;
+    if (sinceDrag < TAP_AFTER_DRAG_MS) return;
     const popped = tapResult(this._state, area, this._deps.gaps().popOut);
     if (popped === null) {
       await this._deps.onOpen({ isMounted: () => this._active });
