@@ -11,6 +11,7 @@ import { publicKeyFromHex, verifyRequestSignature } from './core/signature.ts';
 import { fail, ok } from './envelope.ts';
 import { registerApiRoutes } from './routes/index.ts';
 import type { BackendSettings } from './settings.ts';
+import { registerWebPages } from './web_pages.ts';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -164,6 +165,7 @@ export async function buildServer(
     },
     { prefix: settings.prefix },
   );
+  registerWebPages(app);
   if (settings.adminEnabled)
     await app.register(async (admin) => registerAdminRoutes(admin, backend), { prefix: '/__admin' });
   return app;
