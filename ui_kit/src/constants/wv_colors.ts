@@ -102,6 +102,8 @@ export const WvColors = {
   white: wvArgb(0xffffffff),
   black: wvArgb(0xff000000),
   transparent: wvColorFromRgba({ r: 0, g: 0, b: 0, a: 0 }),
+  /** The standard palette's grey 800. */
+  grey800: wvArgb(0xff424242),
   lightModalBarrier: wvWithAlpha('#000000', 0.5),
   darkModalBarrier: wvWithAlpha('#000000', 0.72),
   lightOutline: wvWithAlpha(wvArgb(0xff94a3b8), 0.3),
