@@ -1,0 +1,54 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { WvColors } from 'ui_kit';
+
+import { createAppContainer } from '../../../core/container/app_container';
+import { lookupAppLocalizations } from '../../../core/l10n/app_localizations';
+import { enUS } from '../../../core/l10n/app_supported_locales';
+import { renderView, settle } from '../testing/view_test_root';
+import type { ViewContext } from '../view_context/view_context';
+import { DocumentRequirementsSheet, HoldingDocumentRequirementsSheet } from './document_requirements_sheets';
+import { glareStops } from './glare_veil';
+
+const context: ViewContext = { isMounted: () => true, brightness: 'light', l: lookupAppLocalizations(enUS) };
+
+describe('the example sheets', () => {
+  it.each<[string, (c: ViewContext) => void, string, string[], number]>([
+    [
+      'document',
+      DocumentRequirementsSheet.show,
+      'Document Requirements',
+      ['Missing corners/edges', 'Blurry', 'Glare'],
+      4,
+    ],
+    [
+      'holding',
+      HoldingDocumentRequirementsSheet.show,
+      'Holding Photo',
+      ['Incomplete face', 'Face blurry', 'Document blurry'],
+      3,
+    ],
+  ])(
+    'the %s sheet shows the correct example, three faulty ones and its rules',
+    async (_n, show, title, labels, rules) => {
+      await renderView(<Text>form</Text>, createAppContainer());
+      await act(async () => show(context));
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.getByText('Correct Example')).toBeTruthy();
+      for (const label of labels) expect(screen.getByText(label)).toBeTruthy();
+      expect(screen.getAllByTestId(/^example-rule-\d+$/)).toHaveLength(rules);
+      await fireEvent.press(screen.getByTestId('wv-sheet-barrier'));
+      await settle(300);
+    },
+  );
+
+  it.each<['light' | 'dark', string, number[]]>([
+    ['light', WvColors.white, [0.4, 0.7, 0.85, 0.9]],
+    ['dark', '#ECECEC', [0.2, 0.35, 0.45, 0.5]],
+  ])('veils glare in the %s theme', (brightness, onSurface, opacities) => {
+    const stops = glareStops(brightness, onSurface);
+    expect(stops.opacities).toEqual(opacities);
+    expect(stops.color).toBe(brightness === 'dark' ? onSurface : WvColors.white);
+  });
+});
