@@ -142,6 +142,7 @@ export function WebViewSurface({
   );
 }
 
-const frameStyle = { border: 'none', width: '100%', height: '100%', flex: 1 } as const;
+// A page that draws no background of its own shows on white, as in a browser, in either theme.
+const frameStyle = { border: 'none', width: '100%', height: '100%', flex: 1, background: 'white' } as const;
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
