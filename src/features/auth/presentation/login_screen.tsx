@@ -1,0 +1,200 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, type TextInput, View } from 'react-native';
+import { useStore } from 'jotai';
+
+import {
+  h,
+  sp,
+  useWvFormKey,
+  useWvTextController,
+  WvButton,
+  WvDivider,
+  WvForm,
+  WvInput,
+  WvText,
+  WvTextButton,
+  type WvTextController,
+  WvToast,
+  wvScheduleAfterFrame,
+} from 'ui_kit';
+
+import { WelvorUrls } from '../../../core/links/welvor_urls';
+import { useLinkContext } from '../../../core/links/link_context';
+import { findAppRouter } from '../../../core/router/app_router';
+import { signInRedirectTarget } from '../../../core/router/route_guard';
+import { logAsyncFailure } from '../../../shared/utils/async/with_loading_safe';
+import { FormValidators } from '../../../shared/utils/validators/form_validators';
+import { VerifyGlyph } from '../../../shared/widgets/glyphs/verify_glyph';
+import { useViewContext } from '../../../shared/widgets/view_context/view_context';
+import { AuthLocations } from '../application/auth_locations';
+import { passkeyLoginFailureMessage, signInWithPasskey } from '../application/passkey_login';
+import { canSubmitLogin, submitPasswordLogin, validateLoginPassword } from '../application/password_login';
+import { AuthPageScaffold } from './auth_page_scaffold';
+import { LoginHero } from './login_hero';
+
+export interface LoginScreenProps {
+  /** Where the user was headed; "/" when absent. */
+  redirect: string | null;
+  /** Fills the e-mail field. */
+  email: string | null;
+}
+
+function useText(controller: WvTextController): string {
+  return useSyncExternalStore(
+    (listener) => controller.addListener(listener),
+    () => controller.text,
+    () => controller.text,
+  );
+}
+
+/**
+ * Sign-in: the password step, which hands a temporary credential to the code step, or a passkey in
+ * one step.
+ */
+export function LoginScreen({ redirect, email }: LoginScreenProps) {
+  const container = useStore();
+  const context = useViewContext();
+  const { isMounted } = context;
+  const links = useLinkContext();
+  const l = context.l;
+  const formKey = useWvFormKey();
+  const emailField = useWvTextController();
+  const passwordField = useWvTextController();
+  const passwordRef = useRef<TextInput>(null);
+  const [isLoading, setLoading] = useState(false);
+  const [isPasskeyLoading, setPasskeyLoading] = useState(false);
+  const busy = useRef(false);
+  const emailText = useText(emailField);
+  const passwordText = useText(passwordField);
+  const canLogin = canSubmitLogin(
+    { email: emailText, password: passwordText, busy: isLoading || isPasskeyLoading },
+    l,
+  );
+
+  // A given address is filled in, and the password is next.
+  useEffect(() => {
+    if (email === null || email === '') return;
+    emailField.setText(email);
+    wvScheduleAfterFrame(() => {
+      if (isMounted()) passwordRef.current?.focus();
+    });
+  }, [email, emailField, isMounted]);
+
+  const handleLogin = async () => {
+    if (busy.current) return;
+    if (!WvForm.validateAndScrollToFirstError(formKey)) return;
+    busy.current = true;
+    setLoading(true);
+    try {
+      const reply = await submitPasswordLogin(container, context, {
+        email: emailField.text,
+        password: passwordField.text,
+      });
+      if (reply === null || !context.isMounted()) return;
+      void findAppRouter()?.push(AuthLocations.verifyCode(emailField.text.trim(), redirect));
+    } catch (error) {
+      logAsyncFailure(error);
+    } finally {
+      busy.current = false;
+      if (context.isMounted()) setLoading(false);
+    }
+  };
+
+  const handlePasskeyLogin = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    setPasskeyLoading(true);
+    try {
+      if (await signInWithPasskey(container, context.isMounted)) {
+        findAppRouter()?.go(signInRedirectTarget(redirect));
+      }
+    } catch (error) {
+      logAsyncFailure(error);
+      if (context.isMounted()) WvToast.show(passkeyLoginFailureMessage(error, l));
+    } finally {
+      busy.current = false;
+      if (context.isMounted()) setPasskeyLoading(false);
+    }
+  };
+
+  return (
+    <AuthPageScaffold
+      title={l.login}
+      formKey={formKey}
+      topGap={h(40)}
+      bottomGap={h(24)}
+      testID="login-screen"
+    >
+      <LoginHero />
+      <View style={{ height: h(32) }} />
+      <WvInput
+        testID="login-email"
+        label={l.email}
+        required
+        controller={emailField}
+        keyboardType="email-address"
+        validator={(text) => FormValidators.validateEmail(text.trim(), l)}
+      />
+      <View style={{ height: h(32) }} />
+      <WvInput
+        testID="login-password"
+        type="password"
+        label={l.password}
+        required
+        controller={passwordField}
+        inputRef={passwordRef}
+        validator={(text) => validateLoginPassword(text, l)}
+        onSubmitted={() => {
+          if (canLogin) void handleLogin();
+        }}
+      />
+      <View style={{ height: h(8) }} />
+      <View style={styles.end}>
+        <WvTextButton
+          testID="login-forgot-password"
+          text={l.forgotPassword}
+          colorType="blue"
+          fontSize={sp(14)}
+          onTap={() => void WelvorUrls.openResetPassword(links)}
+        />
+      </View>
+      <View style={{ height: h(12) }} />
+      <WvButton.primary
+        testID="login-submit"
+        text={l.login}
+        fullWidth
+        isLoading={isLoading}
+        disabled={!canLogin}
+        onPressed={() => void handleLogin()}
+      />
+      <View style={{ height: h(48) }} />
+      <WvDivider text={l.or} />
+      <View style={{ height: h(48) }} />
+      <WvButton.primary
+        testID="login-passkey"
+        text={l.usePasskeyToSignIn}
+        fullWidth
+        isLoading={isPasskeyLoading}
+        disabled={isLoading}
+        prefixIcon={({ size, color }) => <VerifyGlyph name="key" size={size} color={color} />}
+        onPressed={() => void handlePasskeyLogin()}
+      />
+      <View style={{ height: h(48) }} />
+      <View style={styles.center}>
+        <WvText text={l.noAccount} colorType="secondary" fontSize={sp(14)} />
+        <WvTextButton
+          testID="login-register"
+          text={l.clickToRegister}
+          colorType="blue"
+          fontSize={sp(14)}
+          onTap={() => void findAppRouter()?.push('/register')}
+        />
+      </View>
+    </AuthPageScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  end: { alignItems: 'flex-end' },
+  center: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center' },
+});

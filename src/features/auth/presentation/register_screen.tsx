@@ -1,0 +1,208 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, type TextInput, View } from 'react-native';
+import * as Clipboard from 'expo-clipboard';
+import { useStore } from 'jotai';
+
+import {
+  h,
+  sp,
+  useWvFormKey,
+  useWvTextController,
+  WvButton,
+  wvCleanPastedText,
+  WvForm,
+  WvInput,
+  WvText,
+  WvTextButton,
+  type WvTextController,
+  wvScheduleAfterFrame,
+} from 'ui_kit';
+
+import { findAppRouter } from '../../../core/router/app_router';
+import { logAsyncFailure } from '../../../shared/utils/async/with_loading_safe';
+import { FormValidators } from '../../../shared/utils/validators/form_validators';
+import { VerifyCodeInput } from '../../../shared/widgets/verify_code/verify_code_input';
+import { useViewContext } from '../../../shared/widgets/view_context/view_context';
+import { AuthLocations } from '../application/auth_locations';
+import {
+  DEFAULT_REFERRAL_CODE,
+  finalizeInviteCode,
+  INVITE_CODE_LENGTH,
+  inviteCodeFormatters,
+  inviteCodeFromPastedText,
+} from '../application/invite_code';
+import { canRegister, sendRegisterCode, submitRegistration } from '../application/registration';
+import { AuthPageScaffold } from './auth_page_scaffold';
+import { showInviteCodeEmptyDialog } from './invite_code_empty_dialog';
+import { RegisterTermsBox } from './register_terms_box';
+
+export interface RegisterScreenProps {
+  /** Fills the e-mail field. */
+  email: string | null;
+  /** The code of an invitation link; fills the invite field. */
+  inviteCode: string | null;
+}
+
+function useText(controller: WvTextController): string {
+  return useSyncExternalStore(
+    (listener) => controller.addListener(listener),
+    () => controller.text,
+    () => controller.text,
+  );
+}
+
+/** Registration: e-mail with its code, password, optional invite code; it never signs the user in. */
+export function RegisterScreen({ email, inviteCode }: RegisterScreenProps) {
+  const container = useStore();
+  const context = useViewContext();
+  const { isMounted } = context;
+  const l = context.l;
+  const formKey = useWvFormKey();
+  const emailField = useWvTextController();
+  const codeField = useWvTextController();
+  const passwordField = useWvTextController();
+  const inviteField = useWvTextController();
+  const codeRef = useRef<TextInput>(null);
+  const [isLoading, setLoading] = useState(false);
+  const loading = useRef(false);
+  const [agreed, setAgreed] = useState(true);
+  const emailText = useText(emailField);
+  const codeText = useText(codeField);
+  const passwordText = useText(passwordField);
+  const inviteText = useText(inviteField);
+  const trimmedEmail = emailText.trim();
+  const ready = canRegister(
+    {
+      email: emailText,
+      code: codeText,
+      password: passwordText,
+      inviteCode: inviteText,
+      agreed,
+      busy: isLoading,
+    },
+    l,
+  );
+
+  useEffect(() => {
+    if (email === null || email === '') return;
+    emailField.setText(email);
+    wvScheduleAfterFrame(() => {
+      if (isMounted()) codeRef.current?.focus();
+    });
+  }, [email, emailField, isMounted]);
+
+  useEffect(() => {
+    if (inviteCode !== null && inviteCode !== '') inviteField.setText(finalizeInviteCode(inviteCode));
+  }, [inviteCode, inviteField]);
+
+  // The field has already taken the pasted text through its typing rules; a link needs the raw text.
+  const normalizeInviteCodeAfterPaste = async () => {
+    const raw = await Clipboard.getStringAsync();
+    const code = inviteCodeFromPastedText(wvCleanPastedText(raw, false));
+    if (code !== '' && code !== inviteField.text && isMounted()) inviteField.setText(code);
+  };
+
+  const handleRegister = async () => {
+    if (loading.current) return;
+    if (!WvForm.validateAndScrollToFirstError(formKey)) return;
+    loading.current = true;
+    setLoading(true);
+    try {
+      if (inviteField.text.trim() === '') {
+        const answer = await showInviteCodeEmptyDialog(l);
+        if (answer === null || !isMounted()) return;
+        if (answer === 'fillDefault') inviteField.setText(DEFAULT_REFERRAL_CODE);
+      }
+      const reply = await submitRegistration(container, context, {
+        email: emailField.text,
+        code: codeField.text,
+        password: passwordField.text,
+        inviteCode: inviteField.text,
+      });
+      if (reply === null || !isMounted()) return;
+      findAppRouter()?.go(AuthLocations.passkeyPrompt(emailField.text.trim()), reply);
+    } catch (error) {
+      logAsyncFailure(error);
+    } finally {
+      loading.current = false;
+      if (isMounted()) setLoading(false);
+    }
+  };
+
+  return (
+    <AuthPageScaffold
+      title={l.register}
+      formKey={formKey}
+      topGap={h(16)}
+      bottomGap={h(16)}
+      testID="register-screen"
+    >
+      <WvInput
+        testID="register-email"
+        label={l.email}
+        required
+        controller={emailField}
+        keyboardType="email-address"
+        validator={(text) => FormValidators.validateEmail(text.trim(), l)}
+      />
+      <View style={{ height: h(16) }} />
+      <VerifyCodeInput
+        testID="register-code"
+        controller={codeField}
+        inputRef={codeRef}
+        businessType="bindEmail"
+        fixedVerifyType="email"
+        label={l.verificationCode}
+        email={trimmedEmail === '' ? null : trimmedEmail}
+        onSendCode={() => sendRegisterCode(container, context, emailField.text)}
+      />
+      <View style={{ height: h(16) }} />
+      <WvInput
+        testID="register-password"
+        type="password"
+        label={l.password}
+        required
+        controller={passwordField}
+        validator={(text) => FormValidators.validatePassword(text, l)}
+      />
+      <View style={{ height: h(16) }} />
+      <WvInput
+        testID="register-invite"
+        label={l.inviteCode}
+        controller={inviteField}
+        maxLength={INVITE_CODE_LENGTH}
+        inputFormatters={[...inviteCodeFormatters]}
+        validator={(text) => FormValidators.validateInviteCode(text, l)}
+        onPaste={() => {
+          normalizeInviteCodeAfterPaste().catch(logAsyncFailure);
+        }}
+      />
+      <View style={{ height: h(16) }} />
+      <RegisterTermsBox onAgreedChanged={setAgreed} />
+      <View style={{ height: h(16) }} />
+      <WvButton.primary
+        testID="register-submit"
+        text={l.register}
+        fullWidth
+        isLoading={isLoading}
+        disabled={!ready}
+        onPressed={() => void handleRegister()}
+      />
+      <View style={{ height: h(24) }} />
+      <View style={styles.center}>
+        <WvText text={l.alreadyHaveAccount} colorType="secondary" fontSize={sp(14)} />
+        <WvTextButton
+          testID="register-login"
+          text={l.loginNow}
+          colorType="blue"
+          fontSize={sp(14)}
+          onTap={() => findAppRouter()?.go('/login')}
+        />
+      </View>
+    </AuthPageScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center' },
+});
