@@ -19,7 +19,9 @@ const MerchantTransactionPage = lazyPage(() =>
 const ResultPage = lazyPage(() =>
   import('../../../shared/widgets/result/result_page').then((m) => m.ResultPage),
 );
-const ScanQrCodePage = lazyPage(() => import('../placeholders/wallet_pages').then((m) => m.ScanQrCodePage));
+const ScanQrCodePage = lazyPage(() =>
+  import('../../../features/scan/presentation/scan_qr_code_page').then((m) => m.ScanQrCodePage),
+);
 const OnChainDepositPage = lazyPage(() =>
   import('../placeholders/wallet_pages').then((m) => m.OnChainDepositPage),
 );
