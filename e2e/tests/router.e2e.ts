@@ -40,20 +40,19 @@ e2eTest(
   'router: a signed-out address that needs a session goes to sign-in and keeps where it was going',
   async (stack) => {
     const page = await open(stack, '/card/recharge?cardId=7', false);
-    await shows(page, 'placeholder-LoginScreen');
+    await shows(page, 'login-screen');
     assert.equal(pathOf(page), '/login?redirect=%2Fcard%2Frecharge%3FcardId%3D7');
-    assert.equal(await propText(page, 'redirect'), 'redirect: "/card/recharge?cardId=7"');
     assert.deepEqual(errorsOf(page), []);
   },
 );
 
 e2eTest('router: signed out, home is the sign-in page and the public pages open', async (stack) => {
   const page = await open(stack, '/', false);
-  await shows(page, 'placeholder-LoginScreen');
+  await shows(page, 'login-screen');
   assert.equal(pathOf(page), '/login');
   await page.goto(`${stack.webUrl}/register?inviteCode=ALC7Q2`);
-  await shows(page, 'placeholder-RegisterScreen');
-  assert.equal(await propText(page, 'inviteCode'), 'inviteCode: "ALC7Q2"');
+  await shows(page, 'register-screen');
+  assert.equal(await page.getByTestId('register-invite').inputValue(), 'ALC7Q2');
   assert.deepEqual(errorsOf(page), []);
 });
 
@@ -62,7 +61,7 @@ e2eTest('router: signed in, an address opens its page and the sign-in pages lead
   await shows(page, 'placeholder-CardRechargePage');
   assert.equal(await propText(page, 'cardId'), 'cardId: "7"');
   await page.goto(`${stack.webUrl}/login?redirect=%2F%2Fevil.example`);
-  await shows(page, 'placeholder-MainScreen');
+  await shows(page, 'main-screen');
   assert.equal(pathOf(page), '/');
   assert.deepEqual(errorsOf(page), []);
 });
@@ -73,7 +72,7 @@ e2eTest('router: an unknown address shows the not-found page, whose button goes 
   assert.equal(pathOf(page), '/no/such/page');
   await page.getByText('Page Not Found').first().waitFor(LOAD);
   await page.getByTestId('not-found-home').click();
-  await shows(page, 'placeholder-MainScreen');
+  await shows(page, 'main-screen');
   assert.equal(pathOf(page), '/');
   assert.deepEqual(errorsOf(page), []);
 });
@@ -126,7 +125,7 @@ e2eTest(
     await dragFromRightEdge(page, 0.3);
     assert.equal(Math.round(await slideOffset(page)), 0, 'a short slow drag settles back open');
     await dragFromRightEdge(page, 0.7);
-    await shows(page, 'placeholder-MainScreen');
+    await shows(page, 'main-screen');
     assert.equal(pathOf(page), '/');
     assert.deepEqual(errorsOf(page), []);
   },

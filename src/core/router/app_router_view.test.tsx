@@ -18,7 +18,7 @@ describe('AppRouterView', () => {
   it('starts signed out on the sign-in page', async () => {
     rendered = await renderAppRouter();
     expect(rendered.router.location).toBe('/login');
-    expect(await screen.findByTestId('placeholder-LoginScreen')).toBeTruthy();
+    expect(await screen.findByTestId('login-screen')).toBeTruthy();
   });
 
   it('pushes, awaits the popped result and goes back', async () => {
@@ -76,9 +76,7 @@ describe('navigation through the redirect chain', () => {
     const options = { options: { publicKey: {} }, webAuthSession: null };
     await act(async () => void rendered?.router.push('/register/passkey-prompt?email=a%40b.c', options));
     expect(rendered.router.extra).toBe(options);
-    expect(await screen.findByTestId('placeholder-prop-options')).toHaveTextContent(
-      'options: {options, webAuthSession}',
-    );
+    expect(await screen.findByTestId('register-passkey-prompt')).toBeTruthy();
   });
 
   it('tells the shell when the top page is a web page', async () => {

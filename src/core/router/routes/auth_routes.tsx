@@ -2,13 +2,19 @@ import { lazyPage, page, type AppRouteDefinition } from './route_definition';
 import { queryOf } from '../route_state';
 import type { WebAuthnSessionOptionsResponse } from '../../service/models/user/webauthn_models';
 
-const LoginScreen = lazyPage(() => import('../placeholders/auth_pages').then((m) => m.LoginScreen));
-const LoginVerifyCodeScreen = lazyPage(() =>
-  import('../placeholders/auth_pages').then((m) => m.LoginVerifyCodeScreen),
+const LoginScreen = lazyPage(() =>
+  import('../../../features/auth/presentation/login_screen').then((m) => m.LoginScreen),
 );
-const RegisterScreen = lazyPage(() => import('../placeholders/auth_pages').then((m) => m.RegisterScreen));
+const LoginVerifyCodeScreen = lazyPage(() =>
+  import('../../../features/auth/presentation/login_verify_code_screen').then((m) => m.LoginVerifyCodeScreen),
+);
+const RegisterScreen = lazyPage(() =>
+  import('../../../features/auth/presentation/register_screen').then((m) => m.RegisterScreen),
+);
 const RegisterPasskeyPromptPage = lazyPage(() =>
-  import('../placeholders/auth_pages').then((m) => m.RegisterPasskeyPromptPage),
+  import('../../../features/auth/presentation/register_passkey_prompt_page').then(
+    (m) => m.RegisterPasskeyPromptPage,
+  ),
 );
 const IdentityVerificationInfoPage = lazyPage(() =>
   import('../placeholders/auth_pages').then((m) => m.IdentityVerificationInfoPage),

@@ -1,7 +1,10 @@
+import { mainTabPages } from './main_tab_pages';
 import { lazyPage, page, type AppRouteDefinition } from './route_definition';
 import { resultPageParamsFromExtra } from '../../../shared/widgets/result/result_page_params';
 
-const MainScreen = lazyPage(() => import('../placeholders/core_pages').then((m) => m.MainScreen));
+const MainScreen = lazyPage(() =>
+  import('../../../features/main/presentation/main_screen').then((m) => m.MainScreen),
+);
 const ResultPage = lazyPage(() =>
   import('../../../shared/widgets/result/result_page').then((m) => m.ResultPage),
 );
@@ -22,7 +25,7 @@ const PuzzleCaptchaDemoScreen = lazyPage(() =>
 export function coreRoutes(): AppRouteDefinition[] {
   const developerOnly = { developerOnly: true };
   return [
-    page('/', 'none', () => <MainScreen />),
+    page('/', 'none', () => <MainScreen pages={mainTabPages} />),
     page('/result', 'default', (s) => <ResultPage params={resultPageParamsFromExtra(s.extra)} />),
     page('/ui-demo', 'default', () => <UiDemoScreen />, developerOnly),
     page('/biometric-demo', 'default', () => <BiometricDemoScreen />, developerOnly),
