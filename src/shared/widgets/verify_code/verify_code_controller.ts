@@ -227,9 +227,11 @@ export class VerifyCodeController {
       const remembered = internal
         ? storage.getLastInternalTransferVerifyMethod()
         : storage.getLastPayPasswordVerifyMethod();
+      // A user record still loading would offer no e-mail and no authenticator: wait for it.
+      const user = await currentUser(this.store);
       const chosen = chooseServerVerifyType({
         reply,
-        user: heldUser(this.store),
+        user,
         remembered,
         allowPayPassword: internal,
       });

@@ -40,12 +40,15 @@ async function tick(ms = 0) {
 const ann = verifyTestUser({ email: 'ann@example.com', bindGoogleAuth: true, hasPayPassword: true });
 
 let code: WvTextController;
+const made = new Map<AppContainer, Awaited<ReturnType<typeof makeVerifyContainer>>>();
 
 async function mount(
   props: Omit<VerifyCodeInputProps, 'controller'>,
   { user = ann, before }: { user?: User | null; before?: (c: AppContainer) => Promise<void> | void } = {},
 ) {
-  const { container } = await makeVerifyContainer({ client: backend.client, user });
+  const built = await makeVerifyContainer({ client: backend.client, user });
+  const { container } = built;
+  made.set(container, built);
   await before?.(container);
   code = new WvTextController();
   await renderView(<VerifyCodeInput controller={code} {...props} />, container);
@@ -100,6 +103,27 @@ describe('the method of a signed-in operation', () => {
       onVerifyTypeChanged: (m) => changes.push(m),
     });
     await waitFor(() => expect(backend.seen('GET /user/payPassword/verifyType')).toHaveLength(1));
+    await waitFor(() => expect(changes).toEqual(['email', 'email']));
+    expect(screen.getByTestId('verify-code-email')).toBeTruthy();
+  });
+
+  it('waits for a user record still loading before it chooses', async () => {
+    serverMethods('email', ['email', '2FA', 'password']);
+    let release!: () => void;
+    const changes: VerifyType[] = [];
+    await mount(
+      { businessType: 'withdraw', allowPayPassword: true, onVerifyTypeChanged: (m) => changes.push(m) },
+      {
+        before: async (c) => {
+          const { userApi } = made.get(c) ?? {};
+          userApi?.getUserInfo.mockImplementationOnce(
+            () => new Promise<User>((resolve) => (release = () => resolve(ann))),
+          );
+        },
+      },
+    );
+    await waitFor(() => expect(backend.seen('GET /user/payPassword/verifyType')).toHaveLength(1));
+    await act(async () => release());
     await waitFor(() => expect(changes).toEqual(['email', 'email']));
     expect(screen.getByTestId('verify-code-email')).toBeTruthy();
   });
