@@ -32,6 +32,19 @@ import { preferencesStoreProvider } from '../storage/storage_providers';
 /** The launch screen stays at least this long from the first line of start-up. */
 export const SPLASH_MINIMUM_MS = 2000;
 
+/** User-timing marks of start-up, for profiling: the wait for the launch screen's minimum, the first screen. */
+export const STARTUP_MARKS = {
+  begin: 'welvor:startup-begin',
+  splashWaitBegin: 'welvor:splash-wait-begin',
+  splashWaitEnd: 'welvor:splash-wait-end',
+  firstScreen: 'welvor:first-screen',
+} as const;
+
+function mark(name: string): void {
+  const timing = globalThis.performance as { mark?: (markName: string) => unknown } | undefined;
+  timing?.mark?.(name);
+}
+
 /** Everything start-up works with: the platform's adapters and the services the views need. */
 export interface StartupDeps {
   readonly now: () => number;
@@ -98,6 +111,7 @@ async function applyAppScreenOrientationConfig(systemUi: SystemUiPlatform): Prom
  */
 export async function runStartup(deps: StartupDeps): Promise<void> {
   const startedAt = deps.now();
+  mark(STARTUP_MARKS.begin);
   markBindingReady(createWidgetsBinding(new AppLifecycle(deps.lifecycle)));
   setToastHost({ error: (message) => WvToast.error(message) });
   deps.errorReporting.installEarlyErrorDiagnostics();
@@ -129,8 +143,11 @@ export async function runStartup(deps: StartupDeps): Promise<void> {
       </RestartableRoot>,
     );
     const remaining = SPLASH_MINIMUM_MS - (deps.now() - startedAt);
+    mark(STARTUP_MARKS.splashWaitBegin);
     if (remaining > 0) await deps.delay(remaining);
+    mark(STARTUP_MARKS.splashWaitEnd);
     deps.splash.hide();
+    mark(STARTUP_MARKS.firstScreen);
     deps.barrier.release();
     deps.systemUi.enableEdgeToEdge();
   });

@@ -1,0 +1,127 @@
+// Start-up of the browser build in Chromium, signed out and signed in: the time from navigation to
+// the first real screen, the part of it that is start-up work (all but the launch screen's 2 s
+// minimum), and the JavaScript the first load needs (gzip). Uses WEB_DIST, else builds one.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { ROOT, startStack, type Stack } from '../../e2e/harness';
+import { signedInStorage } from '../../e2e/tests/router_session';
+
+const LOADS = 10;
+const WORK_BUDGET_MS = 300;
+const INITIAL_JS_BUDGET_KIB = 600;
+
+/**
+ * Runs in the page before the app: notes when the launch screen's cover has gone and the app root
+ * shows text (the first real screen), and the start-up marks around the launch screen's wait.
+ */
+const WATCH_FIRST_SCREEN = `
+  (() => {
+    let coverSeen = false;
+    const observer = new MutationObserver(() => {
+      if (document.querySelector('[data-testid="splash-cover"]') !== null) { coverSeen = true; return; }
+      const root = document.querySelector('[data-testid="app-root"]');
+      if (!coverSeen || root === null || root.innerText.trim() === '') return;
+      window.__firstScreenMs = performance.now();
+      observer.disconnect();
+    });
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
+  })();
+`;
+
+interface Load {
+  firstScreenMs: number;
+  splashWaitMs: number;
+  /** Navigation to the first line of start-up: loading and running the scripts. */
+  scriptsMs: number;
+  /** The first line of start-up to the launch screen's wait: configuration, stores, the view tree. */
+  stepsMs: number;
+}
+
+function webBuild(): { dir: string; cleanUp: () => void } {
+  const given = process.env.WEB_DIST?.trim();
+  if (given) return { dir: given, cleanUp: () => {} };
+  const dir = mkdtempSync(join(tmpdir(), 'welvor-bench-web-'));
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
+    cwd: ROOT,
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+    encoding: 'utf8',
+  });
+  if (result.status !== 0) throw new Error(`web build failed:\n${result.stdout}${result.stderr}`);
+  process.env.WEB_DIST = dir;
+  return { dir, cleanUp: () => rmSync(dir, { recursive: true, force: true }) };
+}
+
+/** The scripts index.html loads, gzip-compressed one by one. */
+function initialJsGzipBytes(dir: string): number {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => match[1] ?? '');
+  return scripts.reduce((sum, src) => {
+    const file = join(dir, src.replace(/^\//, ''));
+    return existsSync(file) ? sum + gzipSync(readFileSync(file), { level: 9 }).length : sum;
+  }, 0);
+}
+
+async function loadOnce(stack: Stack, storage: Record<string, string>): Promise<Load> {
+  const page = await stack.newPage({
+    storage: { wv_cache_dismissed_optional_app_version: '1.0.0+1', ...storage },
+  });
+  try {
+    await page.addInitScript(WATCH_FIRST_SCREEN);
+    await page.goto(stack.webUrl);
+    // Plain text, not functions: the test runner's compiler would add helpers the page lacks.
+    await page.waitForFunction('window.__firstScreenMs !== undefined', null, { timeout: 30_000 });
+    return (await page.evaluate(`(() => {
+      const markAt = (name) => performance.getEntriesByName(name)[0]?.startTime ?? 0;
+      return {
+        firstScreenMs: window.__firstScreenMs,
+        splashWaitMs: markAt('welvor:splash-wait-end') - markAt('welvor:splash-wait-begin'),
+        scriptsMs: markAt('welvor:startup-begin'),
+        stepsMs: markAt('welvor:splash-wait-begin') - markAt('welvor:startup-begin'),
+      };
+    })()`)) as Load;
+  } finally {
+    await page.context().close();
+  }
+}
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? 0;
+}
+
+function report(label: string, loads: readonly Load[]): void {
+  const first = median(loads.map((load) => load.firstScreenMs));
+  const work = median(loads.map((load) => load.firstScreenMs - load.splashWaitMs));
+  const verdict = work <= WORK_BUDGET_MS ? 'within' : 'OVER';
+  const scripts = median(loads.map((load) => load.scriptsMs));
+  const steps = median(loads.map((load) => load.stepsMs));
+  console.log(
+    `${label}: first screen ${first.toFixed(0)} ms (median of ${loads.length}), start-up work ${work.toFixed(0)} ms ` +
+      `(${verdict} the ${WORK_BUDGET_MS} ms budget; scripts ${scripts.toFixed(0)} ms, start-up steps ${steps.toFixed(0)} ms)`,
+  );
+}
+
+export async function run(): Promise<void> {
+  const build = webBuild();
+  const stack = await startStack();
+  try {
+    const kib = initialJsGzipBytes(build.dir) / 1024;
+    const verdict = kib <= INITIAL_JS_BUDGET_KIB ? 'within' : 'OVER';
+    console.log(
+      `initial JavaScript: ${kib.toFixed(0)} KiB gzip (${verdict} the ${INITIAL_JS_BUDGET_KIB} KiB budget)`,
+    );
+    const signedOut: Load[] = [];
+    for (let i = 0; i < LOADS; i += 1) signedOut.push(await loadOnce(stack, {}));
+    report('signed out (sign-in page)', signedOut);
+    const signedIn: Load[] = [];
+    for (let i = 0; i < LOADS; i += 1) signedIn.push(await loadOnce(stack, await signedInStorage(stack)));
+    report('signed in (main screen)', signedIn);
+  } finally {
+    await stack.stop();
+    build.cleanUp();
+  }
+}
