@@ -14,7 +14,7 @@ import { createLifecyclePlatform } from './core/platform/lifecycle';
 import { createSecureStoreBackend } from './core/platform/secure_store';
 import { createSplashPlatform } from './core/platform/splash';
 import { createSystemUiPlatform } from './core/platform/system_ui';
-import { appLog } from './core/shell_hooks/logger';
+import { appLog, consoleLogSink, setAppLogSink, silentLogSink } from './core/shell_hooks/logger';
 import { userCurrencySyncProvider } from './shared/providers/currency_user_sync_provider';
 import { strongDomainListProvider } from './shared/providers/strong_domain_list';
 
@@ -70,6 +70,7 @@ function appStartupDeps(): StartupDeps {
 
 /** Start-up. A failure stops it where it happened, with the launch screen still up. */
 export function main(): void {
+  setAppLogSink(__DEV__ ? consoleLogSink : silentLogSink);
   runStartup(appStartupDeps()).catch((error: unknown) => {
     appLog.error(`start-up stopped: ${error instanceof Error ? error.message : String(error)}`);
   });

@@ -7,18 +7,20 @@ export interface AppLogSink {
   error(message: string): void;
 }
 
-const consoleSink: AppLogSink = {
+/** The levelled console logger of a debug build. */
+export const consoleLogSink: AppLogSink = {
   debug: (message) => console.debug(message),
   info: (message) => console.info(message),
   warn: (message) => console.warn(message),
   error: (message) => console.error(message),
 };
 
-const silentSink: AppLogSink = { info: () => {}, warn: () => {}, error: () => {} };
+/** A release build logs nothing. */
+export const silentLogSink: AppLogSink = { info: () => {}, warn: () => {}, error: () => {} };
 
 function defaultSink(): AppLogSink {
   const dev = (globalThis as { __DEV__?: boolean }).__DEV__;
-  return dev === true && process.env.NODE_ENV !== 'test' ? consoleSink : silentSink;
+  return dev === true && process.env.NODE_ENV !== 'test' ? consoleLogSink : silentLogSink;
 }
 
 let sink: AppLogSink = defaultSink();
