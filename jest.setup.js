@@ -6,3 +6,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 // Tests run the JavaScript crypto of the browser build; the phone's native adapter has its own test.
 jest.mock('./src/core/platform/crypto', () => jest.requireActual('./src/core/platform/crypto/index.web'));
+// Views under test get the recording web view; the phone's web view needs its native module.
+jest.mock('./src/core/platform/web_view', () =>
+  jest.requireActual('./src/core/platform/web_view/fake_web_view_surface'),
+);
