@@ -15,7 +15,7 @@ const BiometricDemoScreen = lazyPage(() =>
   import('../placeholders/core_pages').then((m) => m.BiometricDemoScreen),
 );
 const DevEnvSettingsScreen = lazyPage(() =>
-  import('../placeholders/core_pages').then((m) => m.DevEnvSettingsScreen),
+  import('../../../features/demo/presentation/dev_env_settings_screen').then((m) => m.DevEnvSettingsScreen),
 );
 const PuzzleCaptchaDemoScreen = lazyPage(() =>
   import('../placeholders/core_pages').then((m) => m.PuzzleCaptchaDemoScreen),
