@@ -1,7 +1,7 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { Image, type ImageSource } from 'expo-image';
 
-import { WvColors, wvAssetFor, useWvTheme, wvWithAlpha } from 'ui_kit';
+import { wvAssetFor, useWvTheme, wvWithAlpha } from 'ui_kit';
 
 import { VerifyGlyph, type VerifyGlyphName } from '../glyphs/verify_glyph';
 
