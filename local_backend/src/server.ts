@@ -17,6 +17,8 @@ declare module 'fastify' {
   interface FastifyRequest {
     rawBody?: Buffer;
     startedAt?: bigint;
+    /** A "performed" fault: the request runs, then this spoils its reply. */
+    spoiledReply?: Fault;
   }
   interface FastifyInstance {
     backend: Backend;
@@ -31,26 +33,67 @@ function pathOf(url: string): string {
   return q < 0 ? url : url.slice(0, q);
 }
 
+/** Keeps a socket open without an answer until the client gives up or the server closes. */
+function holdOpen(socket: Socket | null, hung: Set<Socket>): Promise<void> {
+  if (!socket || socket.destroyed) return Promise.resolve();
+  hung.add(socket);
+  return new Promise((done) =>
+    socket.once('close', () => {
+      hung.delete(socket);
+      done();
+    }),
+  );
+}
+
+const TRUNCATED_JSON = '{"code":10000,"msg":"success","data":{';
+
+/**
+ * The reply of a request the server has already carried out, spoiled as the fault says. Answers the
+ * payload to send, if anything is still to be sent.
+ */
+async function spoilReply(
+  fault: Fault,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  payload: unknown,
+  hung: Set<Socket>,
+): Promise<unknown> {
+  const socket = request.raw.socket;
+  switch (fault.reply) {
+    case 'reset':
+      socket.destroy();
+      return payload;
+    case 'timeout':
+      await holdOpen(socket, hung);
+      return payload;
+    case 'malformed':
+      void reply.code(200).type('application/json');
+      return TRUNCATED_JSON;
+    case 'http':
+      void reply.code(fault.status).type('text/plain');
+      return `${fault.status} ${fault.msg}`;
+  }
+}
+
 async function applyFault(fault: Fault, reply: FastifyReply, hung: Set<Socket>): Promise<boolean> {
   switch (fault.kind) {
+    case 'performed':
+      // Carried out first; the reply is spoiled on its way out.
+      reply.request.spoiledReply = fault;
+      return false;
     case 'delay':
       await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
       return false;
-    case 'timeout': {
+    case 'timeout':
       // Never answer: the socket stays open until the client gives up or the server closes.
-      const socket = reply.raw.socket;
       reply.hijack();
-      if (socket) {
-        hung.add(socket);
-        socket.once('close', () => hung.delete(socket));
-      }
+      void holdOpen(reply.raw.socket, hung);
       return true;
-    }
     case 'http':
       await reply.code(fault.status).type('text/plain').send(`${fault.status} ${fault.msg}`);
       return true;
     case 'malformed':
-      await reply.code(200).type('application/json').send('{"code":10000,"msg":"success","data":{');
+      await reply.code(200).type('application/json').send(TRUNCATED_JSON);
       return true;
     case 'html':
       await reply
@@ -145,6 +188,13 @@ export async function buildServer(
   app.setNotFoundHandler((request, reply) =>
     reply.code(404).send(fail(Codes.notFound, `No route ${request.method} ${pathOf(request.url)}`)),
   );
+
+  app.addHook('onSend', async (request, reply, payload) => {
+    const fault = request.spoiledReply;
+    if (fault === undefined) return payload;
+    request.spoiledReply = undefined;
+    return spoilReply(fault, request, reply, payload, hung);
+  });
 
   // How long the server spent on a request, for the timing check and the browser's devtools.
   app.addHook('onSend', async (request, reply) => {

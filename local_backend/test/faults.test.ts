@@ -75,6 +75,49 @@ describe('fault injection', () => {
     await assert.rejects(langList(AbortSignal.timeout(300)), /TimeoutError|aborted/);
   });
 
+  describe('a request carried out before its reply is lost', () => {
+    let jwt: string;
+    before(async () => {
+      jwt = (await server.signIn()).jwt;
+    });
+    const rename = (name: string) =>
+      fetch(`${base}/app/user/address/name`, {
+        method: 'PUT',
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${jwt}` },
+        body: JSON.stringify({ addressID: 'AB1001', name }),
+        signal: AbortSignal.timeout(400),
+      });
+    const savedName = () => server.backend.world.addressBook.find((a) => a.addressID === 'AB1001')?.name;
+
+    const cases: [string, Record<string, unknown>, (attempt: Promise<Response>) => Promise<void>][] = [
+      ['a reset connection', { reply: 'reset' }, (attempt) => assert.rejects(attempt, TypeError)],
+      ['no answer', { reply: 'timeout' }, (attempt) => assert.rejects(attempt, /TimeoutError|aborted/)],
+      [
+        'truncated JSON',
+        { reply: 'malformed' },
+        async (attempt) => {
+          const text = await (await attempt).text();
+          assert.throws(() => JSON.parse(text), SyntaxError);
+        },
+      ],
+      [
+        'an HTTP 503',
+        { reply: 'http', status: 503 },
+        async (attempt) => assert.equal((await attempt).status, 503),
+      ],
+    ];
+    for (const [name, fault, check] of cases) {
+      it(`changes the world once and answers ${name}`, async () => {
+        await inject({ path: '/app/user/address/name', kind: 'performed', ...fault });
+        const wanted = `Renamed ${String(fault.reply)}`;
+        await check(rename(wanted));
+        assert.equal(savedName(), wanted);
+        const next = await rename('Ledger Nano');
+        assert.equal(((await next.json()) as { code: number }).code, 10000);
+      });
+    }
+  });
+
   it('refuses an invalid fault', async () => {
     assert.equal((await inject({ path: '/app/x', kind: 'explode' })).status, 400);
   });

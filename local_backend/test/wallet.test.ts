@@ -37,13 +37,20 @@ describe('withdrawals and transfers move money', () => {
     ...overrides,
   });
 
-  it('lowers the balance by amount and fee, lists the bill and completes it over time', async () => {
+  it('lowers the balance by the amount, which holds the fee, lists the bill and completes it', async () => {
     assert.equal(await usdtFree(server, token), '12850.75');
     const res = await server.call('POST', '/app/assets/withdraw', { token, body: withdrawal() });
     assert.equal(res.body.code, 10000, res.body.msg);
     const { billID, newAddress } = res.body.data as { billID: string; newAddress: boolean };
     assert.equal(newAddress, false, 'the address is in the seeded address book');
-    assert.equal(await usdtFree(server, token), '12749.25');
+    assert.equal(await usdtFree(server, token), '12750.25');
+    const sent = await server.call('GET', `/app/assets/detail?billID=${billID}`, { token });
+    assert.deepEqual(
+      (({ amount, netFee, transferAmount }) => ({ amount, netFee, transferAmount }))(
+        sent.body.data as { amount: string; netFee: string; transferAmount: string },
+      ),
+      { amount: '100.5', netFee: '1', transferAmount: '99.5' },
+    );
     const list = await server.call('GET', '/app/assets/withdraw?pageNum=1&pageSize=5', { token });
     const page = list.body.data as {
       data: { billID: string; status: string }[];
@@ -72,6 +79,17 @@ describe('withdrawals and transfers move money', () => {
     ['below the network minimum', { amount: '2' }, 10001],
     ['a token id of another network', { tokenID: 12 }, 10001],
     ['an amount that is no decimal', { amount: '1e3' }, 10001],
+    [
+      'an amount the network fee would eat whole',
+      {
+        network: 'ETH',
+        toAddress: '0x7B2e4D6f8A0c2E4a6C8e0A2c4E6a8C0e2A4c6E8a',
+        tokenID: 12,
+        tokenSymbol: 'USDT',
+        amount: '4.5',
+      },
+      10001,
+    ],
   ];
   for (const [name, overrides, code] of refusals) {
     it(`refuses ${name} and leaves the balance`, async () => {
@@ -100,6 +118,20 @@ describe('withdrawals and transfers move money', () => {
     assert.equal(await usdtFree(server, token), '12850.75');
     const again = await server.call('POST', '/app/assets/cancel', { token, body: { billID } });
     assert.equal(again.body.code, 20250);
+  });
+
+  it('cancels a held withdrawal and returns what it held', async () => {
+    const held = server.backend.world.chainBills.find((b) => b.billID === 'WD2026122000006');
+    assert.equal(held?.status, 'hang');
+    const ethLocked = () => server.backend.world.holding('10086001', 'ETH').locked.toFixed();
+    const ethFree = () => server.backend.world.holding('10086001', 'ETH').free.toFixed();
+    assert.deepEqual([ethFree(), ethLocked()], ['1.5', '0.1']);
+    const res = await server.call('POST', '/app/assets/cancel', {
+      token,
+      body: { billID: 'WD2026122000006' },
+    });
+    assert.equal(res.body.code, 10000, res.body.msg);
+    assert.deepEqual([ethFree(), ethLocked()], ['1.6', '0']);
   });
 
   it('moves an internal transfer to the recipient once, whatever the retries', async () => {

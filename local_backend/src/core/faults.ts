@@ -4,7 +4,12 @@ export const faultSchema = z.object({
   /** Path under the server root, without query ("/app/user/userinfo"); a trailing "*" matches a prefix. */
   path: z.string().min(1).max(512),
   method: z.string().max(10).optional(),
-  kind: z.enum(['delay', 'http', 'timeout', 'malformed', 'html', 'business']),
+  kind: z.enum(['delay', 'http', 'timeout', 'malformed', 'html', 'business', 'performed']),
+  /**
+   * For "performed": the request is carried out as usual, then its reply is lost: the connection is
+   * reset, left hanging, answered with truncated JSON, or answered with the HTTP status.
+   */
+  reply: z.enum(['reset', 'timeout', 'malformed', 'http']).default('reset'),
   delayMs: z.number().int().min(0).max(120_000).default(0),
   status: z.number().int().min(400).max(599).default(500),
   code: z.number().int().default(10500),

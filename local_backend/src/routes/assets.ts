@@ -4,7 +4,7 @@ import { z } from 'zod';
 import type { Backend } from '../core/backend.ts';
 import { BizError, Codes } from '../core/codes.ts';
 import { defineRoute, pagingQuery, text, type RouteDefinition } from '../core/http.ts';
-import { amountText, money, parseAmount, type Money } from '../core/money.ts';
+import { amountText, exactText, money, requireAmount, type Money } from '../core/money.ts';
 import { paginate } from '../envelope.ts';
 import { chainDetail, chainListItem, transferRecord } from '../world/bill_views.ts';
 import type { ChainBill, UserRecord } from '../world/types.ts';
@@ -21,11 +21,6 @@ export function registerAssetRoutes(api: FastifyInstance, backend: Backend): voi
   const requireKyc = (user: UserRecord) => {
     if (!isKycPassed(user))
       throw new BizError(Codes.kycRequired, 'Please complete identity verification first');
-  };
-  const amountOf = (value: string): Money => {
-    const parsed = parseAmount(value);
-    if (!parsed || parsed.isZero()) throw new BizError(Codes.badRequest, 'Amount is not valid');
-    return parsed;
   };
   const setting = (user: UserRecord, key: string) => user.userSettingInfo[key] === true;
 
@@ -211,15 +206,17 @@ export function registerAssetRoutes(api: FastifyInstance, backend: Backend): voi
       if (!new RegExp(network.addressPattern).test(address)) {
         throw new BizError(Codes.invalidAddress, 'Address is not valid for this network');
       }
-      const amount = amountOf(body.amount);
+      // The amount leaves the balance as it stands; the network fee is taken out of it.
+      const amount = requireAmount(body.amount, token.decimal);
       if (amount.lt(network.minWithdrawAmount)) {
         throw new BizError(
           Codes.badRequest,
           `The minimum withdrawal is ${network.minWithdrawAmount} ${token.symbol}`,
         );
       }
-      if ((amount.decimalPlaces() ?? 0) > token.decimal)
-        throw new BizError(Codes.badRequest, 'Too many decimal places');
+      if (amount.lte(network.netFee)) {
+        throw new BizError(Codes.badRequest, 'The amount must be more than the network fee');
+      }
       const { known, exempt } = exempted(user, address, network.network_key);
       if (!exempt) {
         verification.requireEmailCode(body.emailCode ?? undefined);
@@ -229,9 +226,8 @@ export function registerAssetRoutes(api: FastifyInstance, backend: Backend): voi
       if (withdrawnToday(user.userID).plus(usd).gt(DAY_LIMIT_USD)) {
         throw new BizError(Codes.limitExceeded, 'This exceeds the daily withdrawal limit');
       }
-      const total = amount.plus(network.netFee);
       const billID = world.nextId('WD');
-      world.move(user.userID, token.symbol, total.negated(), {
+      world.move(user.userID, token.symbol, amount.negated(), {
         type: 'withdraw',
         billType: 'withdraw',
         title: 'Withdrawal',
@@ -240,7 +236,7 @@ export function registerAssetRoutes(api: FastifyInstance, backend: Backend): voi
       });
       world.holding(user.userID, token.symbol).locked = world
         .holding(user.userID, token.symbol)
-        .locked.plus(total);
+        .locked.plus(amount);
       const name =
         world.addressBook.find((a) => a.userID === user.userID && a.address === address)?.name ?? '';
       world.chainBills.unshift({
@@ -250,7 +246,7 @@ export function registerAssetRoutes(api: FastifyInstance, backend: Backend): voi
         type: 'withdraw',
         tokenSymbol: token.symbol,
         network: network.network_key,
-        amount: amountText(amount),
+        amount: exactText(amount),
         netFee: network.netFee,
         status: 'pending',
         finalStatus: 'complete',
@@ -274,7 +270,7 @@ export function registerAssetRoutes(api: FastifyInstance, backend: Backend): voi
     body: z.object({ billID: text(64) }),
     handler: ({ body, user }) => {
       const bill = findBill(user, body.billID, 'out');
-      if (!['pending', 'review'].includes(bill.status) || bill.type !== 'withdraw') {
+      if (!['pending', 'review', 'hang'].includes(bill.status) || bill.type !== 'withdraw') {
         throw new BizError(Codes.notAllowed, 'This withdrawal can no longer be cancelled');
       }
       bill.finalStatus = 'decline';
@@ -312,9 +308,13 @@ export function registerAssetRoutes(api: FastifyInstance, backend: Backend): voi
       const token = world.token(body.tokenSymbol);
       if (!token || !token.scene.includes('innerTransfer'))
         throw new BizError(Codes.badRequest, 'This token cannot be transferred');
-      const amount = amountOf(body.amount);
+      const amount = requireAmount(body.amount, token.decimal);
       if (amount.lt(token.minAmount))
         throw new BizError(Codes.badRequest, `The minimum transfer is ${token.minAmount} ${token.symbol}`);
+      // The service fee is taken out of the amount: the recipient gets what is left of it.
+      const fee = money(token.internalTransferFee);
+      if (!fee.isZero() && amount.lte(fee))
+        throw new BizError(Codes.badRequest, 'The amount must be more than the service fee');
       const saved = world.addressBook.find(
         (a) => a.userID === user.userID && a.type === 'internal' && a.UID === recipient.userID,
       );
@@ -334,7 +334,7 @@ export function registerAssetRoutes(api: FastifyInstance, backend: Backend): voi
         describe: `To UID ${recipient.userID}`,
         billID,
       });
-      world.move(recipient.userID, token.symbol, amount, {
+      world.move(recipient.userID, token.symbol, amount.minus(fee), {
         type: 'innerReceive',
         billType: 'topup',
         title: 'Transfer received',
@@ -343,8 +343,8 @@ export function registerAssetRoutes(api: FastifyInstance, backend: Backend): voi
       const base = {
         tokenSymbol: token.symbol,
         network: '',
-        amount: amountText(amount),
-        netFee: '0',
+        amount: exactText(amount),
+        netFee: exactText(fee),
         status: 'complete' as const,
         time: now,
       };
@@ -363,6 +363,8 @@ export function registerAssetRoutes(api: FastifyInstance, backend: Backend): voi
       };
       world.chainBills.unshift(sent, {
         ...base,
+        amount: exactText(amount.minus(fee)),
+        netFee: '0',
         billID: world.nextId('DP'),
         userID: recipient.userID,
         direction: 'in',

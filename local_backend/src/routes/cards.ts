@@ -13,7 +13,7 @@ import {
   type RouteDefinition,
   type SignedInContext,
 } from '../core/http.ts';
-import { amountText, money, parseAmount, type Money } from '../core/money.ts';
+import { amountText, money, parseAmount, requireAmount, type Money } from '../core/money.ts';
 import { paginate } from '../envelope.ts';
 import { cardBillDetail, cardBillItem, cardDetail, cardItem, last4, seriesOf } from '../world/card_views.ts';
 import { pick, pickList, pickObject, textOf } from '../world/json.ts';
@@ -55,6 +55,8 @@ export function registerCardRoutes(api: FastifyInstance, backend: Backend): void
   const holderKey = (user: UserRecord, cardSeries: string) => `holder:${user.userID}:${cardSeries}`;
   const holderOf = (user: UserRecord, cardSeries: string) => world.recordsOf(holderKey(user, cardSeries))[0];
   const topUp = () => pickObject(cat, 'topUp');
+  /** An amount moved into or out of a card: no finer than the card's places. */
+  const cardAmount = (value: string): Money => requireAmount(value, Number(topUp().decimal ?? 2));
   /** Units of the card's currency one USD buys. */
   const cardRate = (card: Card) => fxRate(world, card.currency);
   const addBill = (
@@ -279,8 +281,8 @@ export function registerCardRoutes(api: FastifyInstance, backend: Backend): void
       );
       if (held.length >= Number(s.userMaxHold ?? 1))
         throw new BizError(Codes.limitExceeded, 'You hold the most cards of this series');
-      const deposit = parseAmount(body.firstDepositAmount);
-      if (!deposit || deposit.lt(textOf(s.minFirstDeposit, '0'))) {
+      const deposit = cardAmount(body.firstDepositAmount);
+      if (deposit.lt(textOf(s.minFirstDeposit, '0'))) {
         throw new BizError(Codes.badRequest, `The first top-up is at least ${textOf(s.minFirstDeposit)}`);
       }
       let usdt = deposit;
@@ -750,7 +752,7 @@ export function registerCardRoutes(api: FastifyInstance, backend: Backend): void
     auth: 'session',
     query: computeQuery,
     handler: ({ query }) => {
-      const amount = amountOf(query.amount);
+      const amount = cardAmount(query.amount);
       const fee = amount.times(textOf(topUp().feePercent, '0')).div(100);
       return amountText(amount.minus(fee).times(fxRate(world, query.currency)), 2);
     },
@@ -760,7 +762,7 @@ export function registerCardRoutes(api: FastifyInstance, backend: Backend): void
     url: '/userUCard/compute/withdraw',
     auth: 'session',
     query: computeQuery,
-    handler: ({ query }) => amountText(amountOf(query.amount).div(fxRate(world, query.currency)), 2),
+    handler: ({ query }) => amountText(cardAmount(query.amount).div(fxRate(world, query.currency)), 2),
   });
   route({
     method: 'GET',
@@ -797,7 +799,7 @@ export function registerCardRoutes(api: FastifyInstance, backend: Backend): void
     handler: ({ params, body, user }) => {
       const { card, rules, rate } = cardMoves(user, params.cardID, body.tokenKind);
       requireStatus(card, ['active'], 'Only an active card can be topped up');
-      const amount = amountOf(body.amount);
+      const amount = cardAmount(body.amount);
       requireMoveAmount(amount, rules.minAmount, rules.maxAmount, 'Top up');
       const fee = amount.times(textOf(rules.feePercent, '0')).div(100);
       world.move(user.userID, body.tokenKind, amount.negated(), {
@@ -826,7 +828,7 @@ export function registerCardRoutes(api: FastifyInstance, backend: Backend): void
     handler: ({ params, body, user }) => {
       const { card, rules, rate } = cardMoves(user, params.cardID, body.tokenKind);
       requireStatus(card, ['active'], 'Only an active card can transfer out');
-      const amount = amountOf(body.amount);
+      const amount = cardAmount(body.amount);
       requireMoveAmount(amount, rules.withdrawMin, rules.withdrawMax, 'Transfer out');
       const left = money(card.balance).minus(amount);
       if (left.lt(textOf(rules.minRemainAmount, '0')))

@@ -11,7 +11,7 @@ import {
   timeWindowQuery,
   type RouteDefinition,
 } from '../core/http.ts';
-import { amountText, money, parseAmount, type Money } from '../core/money.ts';
+import { amountText, exactText, money, requireAmount, type Money } from '../core/money.ts';
 import { paginate } from '../envelope.ts';
 import { liveList, pick, pickList, pickObject, textOf } from '../world/json.ts';
 import type { JsonObject, UserRecord } from '../world/types.ts';
@@ -53,15 +53,15 @@ export function registerEarnRoutes(api: FastifyInstance, backend: Backend): void
   };
   const quote = (id: string, amountText_: string) => {
     const { pool, management: m } = management(id);
-    const amount = parseAmount(amountText_);
+    const token = textOf(m.depositToken);
+    const amount = requireAmount(amountText_, world.token(token)?.decimal ?? 0);
     const range = asObject(m.subscriptionRange);
-    if (!amount || amount.isZero()) throw new BizError(Codes.badRequest, 'Amount is not valid');
     if (amount.lt(textOf(range.min, '0')) || amount.gt(textOf(range.max, '0'))) {
       throw new BizError(Codes.badRequest, `Stake between ${textOf(range.min)} and ${textOf(range.max)}`);
     }
     const period = Number(m.managementPeriod ?? 0);
     const daily = amount.times(textOf(m.APR, '0')).div(100).div(365);
-    return { pool, m, amount, period, daily, due: daily.times(period), token: textOf(m.depositToken) };
+    return { pool, m, amount, period, daily, due: daily.times(period), token };
   };
 
   route({
@@ -150,7 +150,7 @@ export function registerEarnRoutes(api: FastifyInstance, backend: Backend): void
     handler: ({ params, body }) => {
       const q = quote(params.id ?? '', body.amount);
       return {
-        amount: amountText(q.amount),
+        amount: exactText(q.amount),
         earning: amountText(q.due, 4),
         managementPeriod: q.period,
         tokenKind: q.token,
@@ -181,7 +181,7 @@ export function registerEarnRoutes(api: FastifyInstance, backend: Backend): void
         subscriptionID: subID,
         depositToken: q.token,
         mineToken: textOf(q.m.mineToken),
-        amount: amountText(q.amount),
+        amount: exactText(q.amount),
         earning: '0',
         depositTime: t,
         interestStartTime: t + DAY,

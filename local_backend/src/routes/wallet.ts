@@ -11,7 +11,7 @@ import {
   timeWindowQuery,
   type RouteDefinition,
 } from '../core/http.ts';
-import { amountText, money, parseAmount, type Money } from '../core/money.ts';
+import { amountText, money, requireAmount, type Money } from '../core/money.ts';
 import { paginate } from '../envelope.ts';
 import { pickList, textOf } from '../world/json.ts';
 import type { JsonObject, UserRecord } from '../world/types.ts';
@@ -161,8 +161,7 @@ export function registerWalletRoutes(api: FastifyInstance, backend: Backend): vo
   };
   const quote = (user: UserRecord, body: { fromToken: string; toToken: string; amount: string }) => {
     const pair = pairOf(body.fromToken, body.toToken);
-    const amount = parseAmount(body.amount);
-    if (!amount || amount.isZero()) throw new BizError(Codes.badRequest, 'Amount is not valid');
+    const amount = requireAmount(body.amount, pair.fromTokenDecimal);
     if (amount.lt(pair.min) || amount.gt(pair.max)) {
       throw new BizError(Codes.badRequest, `Enter an amount between ${pair.min} and ${pair.max}`);
     }

@@ -1,4 +1,4 @@
-import { money } from '../core/money.ts';
+import { exactText, money } from '../core/money.ts';
 import type { ChainBill, JsonObject } from './types.ts';
 import type { World } from './world.ts';
 
@@ -33,6 +33,13 @@ export function chainListItem(bill: ChainBill): JsonObject {
   };
 }
 
+/** What reaches the destination: a withdrawal's amount holds its network fee. */
+function deliveredAmount(bill: ChainBill): string {
+  if (bill.direction === 'in') return bill.amount;
+  const delivered = money(bill.amount).minus(bill.netFee);
+  return exactText(delivered.isNegative() ? money('0') : delivered);
+}
+
 /** The detail of a withdrawal or of a deposit; both pages read the same keys. */
 export function chainDetail(world: World, bill: ChainBill): JsonObject {
   const parts = chainParts(world, bill);
@@ -53,7 +60,7 @@ export function chainDetail(world: World, bill: ChainBill): JsonObject {
     transactionUrl: parts.transactionUrl,
     type: bill.type,
     confirm: bill.confirm,
-    transferAmount: bill.amount,
+    transferAmount: deliveredAmount(bill),
     payerUID: bill.payerUID,
     networkNickname: parts.networkNickname,
   };
@@ -67,6 +74,7 @@ export function transferRecord(
   newAddress: boolean,
 ): JsonObject {
   const usd = world.token(bill.tokenSymbol)?.price ?? '1';
+  const received = deliveredAmount(bill);
   const iso = new Date(bill.time * 1000).toISOString();
   return {
     accountID: `SYS${bill.userID}`,
@@ -82,7 +90,7 @@ export function transferRecord(
     confirmNum: 0,
     CreatedAt: iso,
     DeletedAt: null,
-    fee: '0',
+    fee: bill.netFee,
     feeRate: '0',
     feeType: 'fixed',
     from: bill.userID,
@@ -90,12 +98,12 @@ export function transferRecord(
     fromUser: Number(bill.userID),
     fromWallet: '',
     ID: Number(bill.billID.replace(/\D/g, '').slice(-9)),
-    netFee: '0',
+    netFee: bill.netFee,
     note: bill.remark,
     orderID: '',
     ProductSubscriptionID: '',
     ProductType: '',
-    received: bill.amount,
+    received,
     rejectReason: '',
     remark: bill.remark,
     status: bill.status,
@@ -105,7 +113,7 @@ export function transferRecord(
     tokenSymbol: bill.tokenSymbol,
     totalBalance: world.holding(bill.userID, bill.tokenSymbol).free.toFixed(),
     totalPayment: bill.amount,
-    totalReceive: bill.amount,
+    totalReceive: received,
     toWallet: '',
     txHash: null,
     UpdatedAt: iso,

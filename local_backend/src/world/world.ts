@@ -6,7 +6,7 @@ import { z } from 'zod';
 
 import type { Clock } from '../core/clock.ts';
 import { BizError, Codes } from '../core/codes.ts';
-import { amountText, money, type Money } from '../core/money.ts';
+import { exactText, money, type Money } from '../core/money.ts';
 import {
   addressBookSchema,
   balancesSchema,
@@ -195,8 +195,8 @@ export class World {
       billID: entry.billID ?? this.nextId('FB'),
       userID,
       tokenKind: symbol,
-      balance: amountText(after),
-      balanceChange: (change.isNegative() ? '' : '+') + amountText(change),
+      balance: exactText(after),
+      balanceChange: (change.isNegative() ? '' : '+') + exactText(change),
       type: entry.type,
       billType: entry.billType,
       productType: entry.productType ?? '',
@@ -222,12 +222,15 @@ export class World {
     holding.free = holding.free.plus(amount);
   }
 
-  /** A withdrawal that will not go out: what it held (amount and network fee) goes back to the fund account. */
+  /**
+   * A withdrawal that will not go out: what it held goes back to the fund account. A withdrawal holds its
+   * amount, which includes the network fee (the destination receives the amount less the fee).
+   */
   refundWithdrawal(bill: ChainBill, title: string, billID?: string): void {
-    const total = money(bill.amount).plus(bill.netFee);
+    const held = money(bill.amount);
     const holding = this.holding(bill.userID, bill.tokenSymbol);
-    holding.locked = holding.locked.minus(total);
-    this.move(bill.userID, bill.tokenSymbol, total, {
+    holding.locked = holding.locked.minus(held);
+    this.move(bill.userID, bill.tokenSymbol, held, {
       type: 'withdrawRefund',
       billType: 'withdraw',
       title,
@@ -272,7 +275,7 @@ export class World {
     if (bill.direction === 'out') {
       if (final === 'complete') {
         const holding = this.holding(bill.userID, bill.tokenSymbol);
-        holding.locked = holding.locked.minus(amount.plus(bill.netFee));
+        holding.locked = holding.locked.minus(amount);
       } else if (['failed', 'reject', 'decline'].includes(final)) {
         this.refundWithdrawal(bill, 'Withdrawal refund', `${bill.billID}R`);
       }
