@@ -34,11 +34,11 @@ export function ExamplePicture({ asset, glyph, width, height, transform, blur = 
         <View style={[StyleSheet.absoluteFill, styles.center]}>
           <VerifyGlyph name={glyph} size={Math.min(width, height) * 0.8} color={s.onSurfaceVariant} />
           {blur > 0 ? (
-            // The drawn stand-in cannot blur; a frosted veil shows the fault instead.
+            // The drawn stand-in cannot blur; fading it into the card shows the fault instead.
             <View
               style={[
                 StyleSheet.absoluteFill,
-                { backgroundColor: wvWithAlpha(WvColors.white, Math.min(0.7, blur / 6)) },
+                { backgroundColor: wvWithAlpha(s.surfaceContainerHighest, Math.min(0.7, blur / 6)) },
               ]}
             />
           ) : null}
