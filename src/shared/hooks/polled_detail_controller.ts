@@ -1,0 +1,181 @@
+import { SerialPollingController } from '../utils/async/serial_polling_controller';
+
+/** Where a bill stands for its page: settled, still moving, or in a status the app does not know. */
+export type PolledDetailPhase = 'final' | 'open' | 'unknown';
+
+export interface PolledDetailOptions<T> {
+  /** Absent: nothing is loaded and the page shows its missing-id view. */
+  billID: string | null;
+  fetch(billID: string): Promise<T>;
+  phaseOf(detail: T): PolledDetailPhase;
+  /** Runs after every successful load (not after polls), while the page is shown. */
+  onLoaded?(detail: T): void;
+  /** Default 5 s. */
+  intervalMs?: number;
+  /** Default 900 ms: the wait after a return to the foreground before polling starts again. */
+  resumeDelayMs?: number;
+  /** Default 3: polls of a bill in an unknown status before it is left as shown. */
+  unknownPollLimit?: number;
+}
+
+export interface PolledDetailState<T> {
+  readonly detail: T | null;
+  /** The first load has not finished. */
+  readonly isLoading: boolean;
+  /** Why the bill cannot be shown; null otherwise. */
+  readonly error: unknown;
+  readonly billIdMissing: boolean;
+}
+
+/**
+ * One bill followed while its page is shown: the first load, then the serial poller (first request
+ * one interval after the start, never two at once) until the bill reaches a final status. Polling
+ * rests in the background and while another page covers this one; after a return to the foreground
+ * it starts again once the resume delay has passed.
+ */
+export class PolledDetailController<T> {
+  private _state: PolledDetailState<T>;
+  private readonly _listeners = new Set<() => void>();
+  private readonly _poller: SerialPollingController<T>;
+  private _resumeTimer: ReturnType<typeof setTimeout> | null = null;
+  private _foreground = true;
+  private _active = true;
+  private _disposed = false;
+  private _unknownPolls = 0;
+  private readonly _resumeDelayMs: number;
+  private readonly _unknownPollLimit: number;
+  private _onLoaded: ((detail: T) => void) | undefined;
+
+  constructor(
+    private readonly _options: PolledDetailOptions<T>,
+    foreground: boolean,
+  ) {
+    this._foreground = foreground;
+    this._resumeDelayMs = _options.resumeDelayMs ?? 900;
+    this._unknownPollLimit = _options.unknownPollLimit ?? 3;
+    this._onLoaded = _options.onLoaded;
+    const missing = _options.billID === null || _options.billID === '';
+    this._state = { detail: null, isLoading: !missing, error: null, billIdMissing: missing };
+    this._poller = new SerialPollingController<T>({
+      intervalMs: _options.intervalMs ?? 5000,
+      fetch: () => this._options.fetch(this._billID()),
+      onData: (detail) => {
+        if (this._disposed) return;
+        this._countUnknown(detail);
+        this._set({ detail });
+      },
+      shouldStop: (detail) => !this._wantsPolling(detail),
+    });
+  }
+
+  get state(): PolledDetailState<T> {
+    return this._state;
+  }
+
+  get isPolling(): boolean {
+    return this._poller.isRunning;
+  }
+
+  readonly getState = (): PolledDetailState<T> => this._state;
+
+  /** Replaces the after-load step (a view hands in its latest one). */
+  setOnLoaded(step: ((detail: T) => void) | undefined): void {
+    this._onLoaded = step;
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  };
+
+  /** The first load, and every reload (a cancellation): restarts polling with a new generation. */
+  async load(): Promise<void> {
+    if (this._disposed || this._state.billIdMissing) return;
+    try {
+      const detail = await this._options.fetch(this._billID());
+      if (this._disposed) return;
+      this._unknownPolls = 0;
+      this._countUnknown(detail);
+      this._set({ detail, isLoading: false, error: null });
+      this._onLoaded?.(detail);
+      if (this._wantsPolling(detail)) this._startPolling();
+      else this._poller.stop();
+    } catch (error) {
+      if (this._disposed) return;
+      this._poller.stop();
+      this._set({ isLoading: false, error });
+    }
+  }
+
+  /** The app's lifecycle moved: resumed or any other state. */
+  setForeground(resumed: boolean): void {
+    if (this._disposed) return;
+    this._cancelResumeTimer();
+    this._foreground = resumed;
+    if (!resumed) {
+      this._poller.stop();
+      return;
+    }
+    this._resumeTimer = setTimeout(() => {
+      this._resumeTimer = null;
+      if (this._foreground) this._pollIfOpen();
+    }, this._resumeDelayMs);
+  }
+
+  /** Another page was pushed over this one (false) or popped off it again (true). */
+  setActive(active: boolean, resumed: boolean): void {
+    if (this._disposed) return;
+    this._active = active;
+    this._cancelResumeTimer();
+    if (!active) {
+      this._poller.stop();
+      return;
+    }
+    this._foreground = resumed;
+    if (resumed) this._pollIfOpen();
+  }
+
+  dispose(): void {
+    this._disposed = true;
+    this._cancelResumeTimer();
+    this._poller.dispose();
+    this._listeners.clear();
+  }
+
+  private _billID(): string {
+    return this._options.billID ?? '';
+  }
+
+  private _countUnknown(detail: T): void {
+    if (this._options.phaseOf(detail) === 'unknown') this._unknownPolls++;
+    else this._unknownPolls = 0;
+  }
+
+  // The first sighting of an unknown status counts too, so it is asked for `limit` more times.
+  private _wantsPolling(detail: T): boolean {
+    const phase = this._options.phaseOf(detail);
+    if (phase === 'final') return false;
+    return phase === 'open' || this._unknownPolls <= this._unknownPollLimit;
+  }
+
+  private _pollIfOpen(): void {
+    const detail = this._state.detail;
+    if (detail !== null && this._wantsPolling(detail)) this._startPolling();
+  }
+
+  private _startPolling(): void {
+    if (this._active && this._foreground && !this._disposed && !this._state.billIdMissing) {
+      this._poller.start();
+    }
+  }
+
+  private _cancelResumeTimer(): void {
+    if (this._resumeTimer !== null) clearTimeout(this._resumeTimer);
+    this._resumeTimer = null;
+  }
+
+  private _set(change: Partial<PolledDetailState<T>>): void {
+    this._state = { ...this._state, ...change };
+    for (const listener of [...this._listeners]) listener();
+  }
+}

@@ -1,0 +1,44 @@
+import {
+  billStatusFilterLabel,
+  billStatusLook,
+  type BillStatus,
+  depositRowStatus,
+} from './bill_status_rules';
+import { lookupAppLocalizations } from '../../../core/l10n/app_localizations';
+import { enUS } from '../../../core/l10n/app_supported_locales';
+
+const l = lookupAppLocalizations(enUS);
+
+describe('billStatusLook', () => {
+  it.each<[BillStatus, string, string, string]>([
+    ['complete', 'Completed', 'success', 'checkCircle'],
+    ['decline', 'Decline', 'error', 'crossCircle'],
+    ['failed', 'Failed', 'error', 'errorMark'],
+    ['hang', 'Processing', 'warning', 'clock'],
+    ['pending', 'Processing', 'warning', 'clock'],
+    ['reject', 'Reject', 'error', 'crossCircle'],
+    ['review', 'Processing', 'warning', 'clock'],
+    ['unknown', 'Failed', 'error', 'errorMark'],
+  ])('%s reads %p in %s with %s', (status, text, tone, icon) => {
+    const look = billStatusLook(status);
+    expect([look.text(l), look.tone, look.icon]).toEqual([text, tone, icon]);
+  });
+});
+
+describe('depositRowStatus and the filter label', () => {
+  it.each([
+    ['pending', 'Processing', 'warning', 'Processing'],
+    ['complete', 'Completed', 'success', 'Completed'],
+    ['decline', 'Decline', 'secondary', 'Decline'],
+    ['reject', 'Reject', 'secondary', 'Reject'],
+    ['failed', 'Failed', 'error', 'Failed'],
+    ['settling', 'settling', 'secondary', 'Status'],
+  ])('%s: row %p in %s, filter %p', (status, text, colorType, label) => {
+    expect(depositRowStatus(status, l)).toEqual({ text, colorType });
+    expect(billStatusFilterLabel(status, l)).toBe(label);
+  });
+
+  it('no status chosen reads "Status"', () => {
+    expect(billStatusFilterLabel(null, l)).toBe('Status');
+  });
+});

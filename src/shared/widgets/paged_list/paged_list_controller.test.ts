@@ -1,0 +1,167 @@
+import {
+  pageHasMore,
+  PagedListController,
+  type PagedListPage,
+  type PagedListRequest,
+} from './paged_list_controller';
+
+interface Filters {
+  status: string | null;
+}
+
+interface Call {
+  request: PagedListRequest<Filters>;
+  resolve(page: PagedListPage<string>): void;
+  reject(error: unknown): void;
+}
+
+/** A list endpoint whose replies the test hands out, in any order. */
+function backend() {
+  const calls: Call[] = [];
+  const controller = new PagedListController<string, Filters>({
+    fetchPage: (request) =>
+      new Promise((resolve, reject) => {
+        calls.push({ request, resolve, reject });
+      }),
+    initialFilters: { status: null },
+    firstPageFailureLog: 'first page failed',
+    moreFailureLog: 'next page failed',
+  });
+  return { calls, controller };
+}
+
+const page = (items: string[], pageNum?: number, lastPage?: number): PagedListPage<string> => ({
+  items,
+  pageNum,
+  lastPage,
+});
+
+describe('pageHasMore', () => {
+  it.each([
+    [1, 3, true],
+    [3, 3, false],
+    [4, 3, false],
+    [undefined, 3, false],
+    [1, undefined, false],
+  ])('pageNum %p of lastPage %p: more %p', (pageNum, lastPage, more) => {
+    expect(pageHasMore({ pageNum, lastPage })).toBe(more);
+  });
+});
+
+describe('PagedListController', () => {
+  it('loads page 1, then appends page 2 with the same filters, then stops asking', async () => {
+    const { calls, controller } = backend();
+    const first = controller.loadInitialData();
+    expect(controller.state.isLoading).toBe(true);
+    calls[0]!.resolve(page(['a', 'b'], 1, 2));
+    await expect(first).resolves.toBe('done');
+    expect(controller.state).toMatchObject({ items: ['a', 'b'], hasMore: true, currentPage: 1 });
+
+    const more = controller.loadMore();
+    expect(calls[1]!.request).toEqual({ pageNum: 2, pageSize: 20, filters: { status: null } });
+    calls[1]!.resolve(page(['b', 'c'], 2, 2));
+    await expect(more).resolves.toBe('done');
+    // Pages are appended as they come, duplicates included.
+    expect(controller.state).toMatchObject({ items: ['a', 'b', 'b', 'c'], hasMore: false, currentPage: 2 });
+
+    await expect(controller.loadMore()).resolves.toBe('noMore');
+    expect(calls).toHaveLength(2);
+  });
+
+  it('drops the reply of a first page that a filter change overtook', async () => {
+    const { calls, controller } = backend();
+    const old = controller.loadInitialData();
+    const fresh = controller.setFilters({ status: 'complete' });
+    expect(calls[1]!.request.filters).toEqual({ status: 'complete' });
+    calls[1]!.resolve(page(['complete-1'], 1, 1));
+    await fresh;
+    calls[0]!.resolve(page(['any-1', 'any-2'], 1, 1));
+    await expect(old).resolves.toBe('dropped');
+    expect(controller.state).toMatchObject({ items: ['complete-1'], isLoading: false });
+  });
+
+  it('drops a next page asked for under the old filters', async () => {
+    const { calls, controller } = backend();
+    const first = controller.loadInitialData();
+    calls[0]!.resolve(page(['a'], 1, 3));
+    await first;
+    const more = controller.loadMore();
+    const filtered = controller.setFilters({ status: 'pending' });
+    calls[2]!.resolve(page(['p'], 1, 1));
+    await filtered;
+    calls[1]!.resolve(page(['b'], 2, 3));
+    await expect(more).resolves.toBe('dropped');
+    expect(controller.state).toMatchObject({ items: ['p'], currentPage: 1, hasMore: false });
+  });
+
+  it('a failed first page after a filter change shows the failure, never the rows of the old filter', async () => {
+    const { calls, controller } = backend();
+    const first = controller.loadInitialData();
+    calls[0]!.resolve(page(['a', 'b'], 1, 1));
+    await first;
+    const filtered = controller.setFilters({ status: 'reject' });
+    const failure = new Error('offline');
+    calls[1]!.reject(failure);
+    await expect(filtered).resolves.toBe('failed');
+    expect(controller.state).toMatchObject({
+      items: [],
+      isLoading: false,
+      error: failure,
+      filters: { status: 'reject' },
+    });
+
+    // The retry asks again with the new filter and clears the failure while it runs.
+    const retry = controller.loadInitialData();
+    expect(controller.state).toMatchObject({ isLoading: true, error: null });
+    expect(calls[2]!.request.filters).toEqual({ status: 'reject' });
+    calls[2]!.resolve(page(['r'], 1, 1));
+    await retry;
+    expect(controller.state).toMatchObject({ items: ['r'], error: null });
+  });
+
+  it('a failed refresh under the same filters keeps the rows', async () => {
+    const { calls, controller } = backend();
+    const first = controller.loadInitialData();
+    calls[0]!.resolve(page(['a'], 1, 1));
+    await first;
+    const refresh = controller.refresh();
+    calls[1]!.reject(new Error('timeout'));
+    await expect(refresh).resolves.toBe('failed');
+    expect(controller.state).toMatchObject({ items: ['a'], isLoading: false, error: null });
+  });
+
+  it('a failed first open shows the failure', async () => {
+    const { calls, controller } = backend();
+    const first = controller.loadInitialData();
+    calls[0]!.reject(new Error('500'));
+    await expect(first).resolves.toBe('failed');
+    expect(controller.state.error).toBeInstanceOf(Error);
+  });
+
+  it('a failed next page changes nothing, so the retry asks for the same page', async () => {
+    const { calls, controller } = backend();
+    const first = controller.loadInitialData();
+    calls[0]!.resolve(page(['a'], 1, 2));
+    await first;
+    const more = controller.loadMore();
+    calls[1]!.reject(new Error('reset'));
+    await expect(more).resolves.toBe('failed');
+    expect(controller.state).toMatchObject({ items: ['a'], currentPage: 1, hasMore: true, error: null });
+    void controller.loadMore();
+    expect(calls[2]!.request.pageNum).toBe(2);
+  });
+
+  it('a disposed controller drops the replies still on their way', async () => {
+    const { calls, controller } = backend();
+    const listener = jest.fn();
+    controller.subscribe(listener);
+    const first = controller.loadInitialData();
+    listener.mockClear();
+    controller.dispose();
+    calls[0]!.resolve(page(['a'], 1, 1));
+    await expect(first).resolves.toBe('dropped');
+    expect(listener).not.toHaveBeenCalled();
+    await expect(controller.loadInitialData()).resolves.toBe('dropped');
+    expect(calls).toHaveLength(1);
+  });
+});

@@ -1,0 +1,166 @@
+import { appLog } from '../../../core/shell_hooks/logger';
+
+/** One page as a list endpoint answered it. */
+export interface PagedListPage<T> {
+  readonly items: readonly T[];
+  readonly pageNum: number | undefined;
+  readonly lastPage: number | undefined;
+}
+
+export interface PagedListRequest<F> {
+  readonly pageNum: number;
+  readonly pageSize: number;
+  readonly filters: F;
+}
+
+export interface PagedListOptions<T, F> {
+  fetchPage(request: PagedListRequest<F>): Promise<PagedListPage<T>>;
+  initialFilters: F;
+  /** Default 20. */
+  pageSize?: number;
+  /** Logged when a first page fails. */
+  firstPageFailureLog: string;
+  /** Logged when a further page fails. */
+  moreFailureLog: string;
+}
+
+export interface PagedListState<T, F> {
+  /** Rows loaded so far, pages appended in order. */
+  readonly items: readonly T[];
+  readonly hasMore: boolean;
+  /** The last page loaded; 1 after a first page. */
+  readonly currentPage: number;
+  readonly filters: F;
+  /** A first-page load is running. */
+  readonly isLoading: boolean;
+  /** Why no rows of the current filters can be shown; null while there is nothing to report. */
+  readonly error: unknown;
+}
+
+/** How a load ended: applied, failed, or dropped because a newer load or a disposal overtook it. */
+export type PagedListOutcome = 'done' | 'failed' | 'dropped' | 'noMore';
+
+/** Another page follows only when the reply says so with both numbers. */
+export function pageHasMore(page: { pageNum: number | undefined; lastPage: number | undefined }): boolean {
+  return page.pageNum !== undefined && page.lastPage !== undefined && page.pageNum < page.lastPage;
+}
+
+function errorKind(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
+}
+
+/**
+ * The state behind a filtered, paged list: first page, next page, refresh and filter changes. Every
+ * first-page load takes a new generation, so the reply of an older load (an old filter, an old first
+ * page) and a next page asked for before it are dropped instead of mixing into the rows.
+ */
+export class PagedListController<T, F> {
+  private _state: PagedListState<T, F>;
+  private readonly _listeners = new Set<() => void>();
+  private _generation = 0;
+  private _disposed = false;
+  // The filters the shown rows were loaded with; null before any first page has arrived.
+  private _rowsFilters: F | null = null;
+  private readonly _pageSize: number;
+
+  constructor(private readonly _options: PagedListOptions<T, F>) {
+    this._pageSize = _options.pageSize ?? 20;
+    this._state = {
+      items: [],
+      hasMore: true,
+      currentPage: 1,
+      filters: _options.initialFilters,
+      isLoading: false,
+      error: null,
+    };
+  }
+
+  get state(): PagedListState<T, F> {
+    return this._state;
+  }
+
+  get isDisposed(): boolean {
+    return this._disposed;
+  }
+
+  readonly getState = (): PagedListState<T, F> => this._state;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  };
+
+  /** Loads page 1 with the current filters and replaces the rows. */
+  async loadInitialData(): Promise<PagedListOutcome> {
+    if (this._disposed) return 'dropped';
+    const generation = ++this._generation;
+    const filters = this._state.filters;
+    if (!this._state.isLoading || this._state.error !== null) this._set({ isLoading: true, error: null });
+    try {
+      const page = await this._options.fetchPage({ pageNum: 1, pageSize: this._pageSize, filters });
+      if (!this._isCurrent(generation)) return 'dropped';
+      this._rowsFilters = filters;
+      this._set({ items: page.items, hasMore: pageHasMore(page), currentPage: 1, isLoading: false });
+      return 'done';
+    } catch (error) {
+      appLog.error(`${this._options.firstPageFailureLog} (${errorKind(error)})`);
+      if (!this._isCurrent(generation)) return 'dropped';
+      // Rows of other filters never stand under the new ones: the failure is shown instead.
+      if (this._rowsFilters !== filters) this._set({ items: [], isLoading: false, error });
+      else this._set({ isLoading: false });
+      return 'failed';
+    }
+  }
+
+  /** Same as a first load: the pull-to-refresh. */
+  refresh(): Promise<PagedListOutcome> {
+    return this.loadInitialData();
+  }
+
+  /** Loads the next page and appends it; nothing when no page follows. */
+  async loadMore(): Promise<PagedListOutcome> {
+    if (this._disposed) return 'dropped';
+    if (!this._state.hasMore) return 'noMore';
+    const generation = this._generation;
+    const current = this._state.currentPage;
+    try {
+      const page = await this._options.fetchPage({
+        pageNum: current + 1,
+        pageSize: this._pageSize,
+        filters: this._state.filters,
+      });
+      if (!this._isCurrent(generation)) return 'dropped';
+      this._set({
+        items: [...this._state.items, ...page.items],
+        hasMore: pageHasMore(page),
+        currentPage: current + 1,
+      });
+      return 'done';
+    } catch (error) {
+      appLog.error(`${this._options.moreFailureLog} (${errorKind(error)})`);
+      return this._isCurrent(generation) ? 'failed' : 'dropped';
+    }
+  }
+
+  /** Replaces some filters, then loads page 1; the same value as before reloads all the same. */
+  setFilters(change: Partial<F>): Promise<PagedListOutcome> {
+    if (this._disposed) return Promise.resolve('dropped');
+    this._set({ filters: { ...this._state.filters, ...change }, isLoading: true });
+    return this.loadInitialData();
+  }
+
+  dispose(): void {
+    this._disposed = true;
+    this._generation++;
+    this._listeners.clear();
+  }
+
+  private _isCurrent(generation: number): boolean {
+    return !this._disposed && generation === this._generation;
+  }
+
+  private _set(change: Partial<PagedListState<T, F>>): void {
+    this._state = { ...this._state, ...change };
+    for (const listener of [...this._listeners]) listener();
+  }
+}

@@ -1,0 +1,161 @@
+import { type ReactElement, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { type LayoutChangeEvent, type ListRenderItem, StyleSheet, View } from 'react-native';
+
+import { WvRefreshView, WvSafeRefreshController, WvStatusView } from 'ui_kit';
+
+import type { PagedListController, PagedListState } from './paged_list_controller';
+import { scheduleAfterFirstFrame } from '../../../core/bootstrap/widgets_binding';
+import { useL } from '../../../core/l10n/localization_ext';
+import { useLocaleChange } from '../../hooks/use_locale_change';
+import { failureMessageOf } from '../../utils/errors/failure_message';
+
+export interface PagedListViewProps<T, F> {
+  /** Null until the page's provider has made it (the first frame shows the empty view). */
+  controller: PagedListController<T, F> | null;
+  renderItem: ListRenderItem<T>;
+  keyExtractor: (item: T, index: number) => string;
+  /** Names the list and its status views ("<testID>-loading", "-empty", "-error"). */
+  testID: string;
+  /** Fixed row height, when rows have one: lets the list skip measuring. */
+  rowHeight?: number;
+}
+
+const noController = () => () => {};
+const noState = () => null;
+
+/** The state of a controller, or null while there is none. */
+export function usePagedListState<T, F>(
+  controller: PagedListController<T, F> | null,
+): PagedListState<T, F> | null {
+  return useSyncExternalStore(
+    controller?.subscribe ?? noController,
+    controller?.getState ?? noState,
+    controller?.getState ?? noState,
+  );
+}
+
+/**
+ * A paged list with pull-to-refresh and load-more over a `PagedListController`: the first page
+ * after the first frame, a loading view during every first-page load, the empty view, and the error
+ * view with a retry when no rows of the current filters can be shown. A language change reloads the
+ * shown rows.
+ */
+export function PagedListView<T, F>({
+  controller,
+  renderItem,
+  keyExtractor,
+  testID,
+  rowHeight,
+}: PagedListViewProps<T, F>): ReactElement {
+  const l = useL();
+  const state = usePagedListState(controller);
+  const [refresh] = useState(() => new WvSafeRefreshController());
+  const [height, setHeight] = useState(0);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      refresh.dispose();
+    };
+  }, [refresh]);
+
+  useEffect(() => {
+    if (controller === null) return;
+    const first = scheduleAfterFirstFrame(() => void controller.loadInitialData());
+    return () => first.cancel();
+  }, [controller]);
+
+  // A new first page starts with a footer that may load again.
+  const firstPageRunning = state?.isLoading ?? false;
+  useEffect(() => {
+    if (!firstPageRunning) refresh.controller.loadComplete();
+  }, [firstPageRunning, refresh]);
+
+  useLocaleChange(() => {
+    if (controller !== null && !controller.isDisposed && controller.state.items.length > 0) {
+      void controller.refresh();
+    }
+  });
+
+  const onRefresh = async (safe: WvSafeRefreshController) => {
+    if (controller === null) return safe.refreshCompleted();
+    const outcome = await controller.refresh();
+    if (outcome === 'failed') await safe.refreshFailed();
+    else await safe.refreshCompleted();
+  };
+
+  const onLoad = async (safe: WvSafeRefreshController) => {
+    if (controller === null || !controller.state.hasMore) return safe.loadNoData();
+    const outcome = await controller.loadMore();
+    if (!mounted.current) return;
+    if (outcome === 'failed') await safe.loadFailed();
+    else if (controller.state.hasMore) await safe.loadComplete();
+    else await safe.loadNoData();
+  };
+
+  const onLayout = (e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height);
+  const status = (view: ReactElement) => (
+    <WvRefreshView
+      testID={testID}
+      controller={refresh}
+      onRefresh={onRefresh}
+      onLoad={onLoad}
+      enablePullUp={false}
+    >
+      <View style={{ height }}>{view}</View>
+    </WvRefreshView>
+  );
+
+  let body: ReactElement;
+  if (state === null || (!state.isLoading && state.error === null && state.items.length === 0)) {
+    body = status(
+      <WvStatusView type="empty" title={l.statusEmpty} description="" testID={`${testID}-empty`} />,
+    );
+  } else if (state.isLoading) {
+    body = status(<WvStatusView type="loading" testID={`${testID}-loading`} />);
+  } else if (state.error !== null) {
+    body = status(
+      <WvStatusView
+        type="error"
+        title={l.loadFailed}
+        description={failureMessageOf(state.error, l)}
+        onRetry={() => void controller?.loadInitialData()}
+        testID={`${testID}-error`}
+      />,
+    );
+  } else {
+    body = (
+      <WvRefreshView
+        testID={testID}
+        data={state.items}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor}
+        controller={refresh}
+        onRefresh={onRefresh}
+        onLoad={onLoad}
+        enablePullUp
+        listProps={
+          rowHeight === undefined
+            ? { windowSize: 11 }
+            : {
+                windowSize: 11,
+                getItemLayout: (_data, index) => ({
+                  length: rowHeight,
+                  offset: rowHeight * index,
+                  index,
+                }),
+              }
+        }
+      />
+    );
+  }
+  return (
+    <View style={styles.fill} onLayout={onLayout}>
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
