@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { createAppContainer } from '../../../core/container/app_container';
 import { FakeAppRouter } from '../../../core/router/testing/fake_app_router';
@@ -79,6 +80,18 @@ describe('ResultPage', () => {
     await show(new ResultPageParams({ type: 'failure', primaryNav: 'pop', closeRoute: '/withdraw' }));
     await fireEvent.press(await screen.findByTestId('result-close'));
     expect(router.location).toBe('/withdraw');
+  });
+
+  it('takes the system back action and stays', async () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    const add = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return { remove: () => undefined };
+    });
+    await show(new ResultPageParams({ type: 'success', primaryNav: 'pop' }));
+    expect(handlers.map((h) => h())).toContain(true);
+    expect(router.calls).toEqual([]);
+    add.mockRestore();
   });
 
   it('shows a stale route extra as the invalid result, whose button pops', async () => {

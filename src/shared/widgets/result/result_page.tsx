@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   h,
@@ -128,13 +128,12 @@ function ResultBody({ params }: ResultPageProps) {
 
 /** The page that ends an operation; only its buttons and close icon leave it. */
 export function ResultPage({ params }: ResultPageProps) {
-  return (
-    <WvPageWrapper
-      testID="result-page"
-      onWillPop={async () => false}
-      builder={() => <ResultBody params={params} />}
-    />
-  );
+  // The system back action is taken and ignored. A pop guard would also stop the page's own buttons.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => subscription.remove();
+  }, []);
+  return <WvPageWrapper testID="result-page" builder={() => <ResultBody params={params} />} />;
 }
 
 const styles = StyleSheet.create({
