@@ -1,0 +1,34 @@
+import { TokenButtonDrag } from './token_button_drag';
+import { CacheService } from '../../../core/cache/cache_service';
+import { FakeKeyValueBackend } from '../../../core/storage/fake_key_value_backend';
+import { PreferencesStore } from '../../../core/storage/preferences_store';
+import { StorageService } from '../../../core/storage/storage_service';
+
+const KEY = 'token_replacer_button_position';
+const area = { width: 375, height: 812, insets: { left: 0, top: 44, right: 0, bottom: 34 }, size: 48 };
+
+async function dragFrom(stored: string): Promise<{ drag: TokenButtonDrag; backend: FakeKeyValueBackend }> {
+  const backend = new FakeKeyValueBackend({ [`wv_cache_${KEY}`]: stored });
+  const cache = new CacheService(new StorageService(await PreferencesStore.open(backend)));
+  const drag = new TokenButtonDrag(cache, KEY);
+  drag.setArea(area);
+  drag.load({ x: 16, y: 76 });
+  return { drag, backend };
+}
+
+describe('TokenButtonDrag', () => {
+  it.each([
+    ['past the left and top edges', -500, -900, { dx: 0, dy: 44 }],
+    ['past the right and bottom edges', 900, 900, { dx: 327, dy: 730 }],
+    ['inside the safe area, without snapping to a side', 30, 40, { dx: 130, dy: 340 }],
+  ])('stops %s and stores where it was let go', async (_case, dx, dy, expected) => {
+    const { drag, backend } = await dragFrom('100.0,300.0');
+    drag.dragStart();
+    expect(drag.getState().dragging).toBe(true);
+    drag.dragBy(dx, dy);
+    drag.dragEnd();
+    expect(drag.getState()).toMatchObject({ position: expected, dragging: false });
+    await Promise.resolve();
+    expect(backend.values.get(`wv_cache_${KEY}`)).toBe(`${expected.dx.toFixed(1)},${expected.dy.toFixed(1)}`);
+  });
+});

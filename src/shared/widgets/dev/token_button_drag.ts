@@ -1,0 +1,102 @@
+import { PanResponder, type PanResponderInstance } from 'react-native';
+
+import type { CacheService } from '../../../core/cache/cache_service';
+import {
+  clampToSafeArea,
+  defaultFloatingPosition,
+  type FloatingArea,
+  type FloatingOffset,
+  parseStoredPosition,
+  sameOffset,
+} from '../shell/floating_button_geometry';
+import { storePosition } from '../shell/floating_button_position';
+
+/** A finger that moved less than this is a tap, not a drag. */
+const DRAG_SLOP = 4;
+
+export interface TokenButtonState {
+  readonly position: FloatingOffset;
+  readonly dragging: boolean;
+  readonly loaded: boolean;
+}
+
+/**
+ * Where the developer button stands and how a drag moves it: always whole inside the safe area,
+ * no snapping; the place is stored when the finger lifts.
+ */
+export class TokenButtonDrag {
+  private _state: TokenButtonState = { position: { dx: 20, dy: 100 }, dragging: false, loaded: false };
+  private _area: FloatingArea | null = null;
+  private _start: FloatingOffset = { dx: 0, dy: 0 };
+  private readonly _listeners = new Set<() => void>();
+  readonly responder: PanResponderInstance;
+
+  constructor(
+    private readonly _cache: CacheService,
+    private readonly _key: string,
+  ) {
+    this.responder = PanResponder.create({
+      onMoveShouldSetPanResponderCapture: (_event, gesture) =>
+        Math.abs(gesture.dx) > DRAG_SLOP || Math.abs(gesture.dy) > DRAG_SLOP,
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderGrant: () => this.dragStart(),
+      onPanResponderMove: (_event, gesture) => this.dragBy(gesture.dx, gesture.dy),
+      onPanResponderRelease: () => this.dragEnd(),
+      onPanResponderTerminate: () => this.dragEnd(),
+    });
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  };
+
+  readonly getState = (): TokenButtonState => this._state;
+
+  setArea(area: FloatingArea): void {
+    this._area = area;
+  }
+
+  /** The stored place pulled into this screen, else the default above the support button's. */
+  load(gaps: { x: number; y: number }): void {
+    const area = this._area;
+    if (area === null) return;
+    const stored = parseStoredPosition(this._cache.getString(this._key));
+    const position =
+      stored === null ? defaultFloatingPosition(area, gaps.x, gaps.y) : clampToSafeArea(stored, area);
+    this._set({ ...this._state, position, loaded: true });
+  }
+
+  /** After a change of screen or insets: back inside, and the corrected place stored. */
+  reclamp(): void {
+    const area = this._area;
+    if (area === null || !this._state.loaded) return;
+    const position = clampToSafeArea(this._state.position, area);
+    if (sameOffset(position, this._state.position)) return;
+    this._set({ ...this._state, position });
+    void storePosition(this._cache, this._key, position);
+  }
+
+  dragStart(): void {
+    this._start = this._state.position;
+    this._set({ ...this._state, dragging: true });
+  }
+
+  dragBy(dx: number, dy: number): void {
+    const area = this._area;
+    if (area === null) return;
+    const position = clampToSafeArea({ dx: this._start.dx + dx, dy: this._start.dy + dy }, area);
+    this._set({ ...this._state, position });
+  }
+
+  dragEnd(): void {
+    if (!this._state.dragging) return;
+    this._set({ ...this._state, dragging: false });
+    void storePosition(this._cache, this._key, this._state.position);
+  }
+
+  private _set(next: TokenButtonState): void {
+    this._state = next;
+    for (const listener of [...this._listeners]) listener();
+  }
+}

@@ -1,0 +1,50 @@
+import { type WvCancelable, wvClock, WvToast } from 'ui_kit';
+
+import { AuthController } from '../../../core/auth/auth_controller';
+import { invalidateUserScopedProviders } from '../../../core/auth/user_scoped_providers';
+import type { AppContainer } from '../../../core/container/app_container';
+import type { AppLocalizations } from '../../../core/l10n/app_localizations';
+
+const RESTART_DELAY_MS = 800;
+
+/** Shows the whole token nowhere: its first and last few characters only. */
+export function maskToken(token: string): string {
+  if (token.length <= 12) return '*'.repeat(Math.max(token.length, 4));
+  return `${token.slice(0, 6)}******${token.slice(-4)}`;
+}
+
+export interface TokenReplacementDeps {
+  readonly container: AppContainer;
+  readonly l: AppLocalizations;
+  /** Whether the button that started it is still on screen. */
+  isMounted(): boolean;
+  restart(): void;
+}
+
+function reasonOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * Signs in as the pasted access token and, once stored, restarts the app from its root. The
+ * user-scoped data is dropped first, so nothing of the old session shows under the new one.
+ * Answers the pending restart so a caller going away can cancel it.
+ */
+export async function replaceAccessToken(
+  token: string,
+  deps: TokenReplacementDeps,
+): Promise<WvCancelable | null> {
+  const { container, l } = deps;
+  try {
+    await invalidateUserScopedProviders(container);
+    await AuthController.of(container).loginWithAccessToken(token);
+  } catch (error) {
+    if (deps.isMounted()) WvToast.error(l.devTokenReplaceFailed(reasonOf(error)));
+    return null;
+  }
+  if (!deps.isMounted()) return null;
+  WvToast.success(l.devTokenReplaceSuccess);
+  return wvClock.setTimeout(() => {
+    if (deps.isMounted()) deps.restart();
+  }, RESTART_DELAY_MS);
+}

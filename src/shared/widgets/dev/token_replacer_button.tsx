@@ -1,0 +1,152 @@
+import { useAtomValue, useStore } from 'jotai';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { h, sp, useWvTheme, w, type WvCancelable, WvColors, wvWithAlpha } from 'ui_kit';
+
+import { showDevToolsSheet, showTokenSheet } from './dev_tools_sheets';
+import { KeyGlyph } from './key_glyph';
+import { TokenButtonDrag } from './token_button_drag';
+import { replaceAccessToken } from './token_replacement';
+import { AuthController } from '../../../core/auth/auth_controller';
+import { EnvironmentFile } from '../../../core/bootstrap/environment_file';
+import { restartAppRoot } from '../../../core/bootstrap/restartable_root';
+import { scheduleAfterFirstFrame } from '../../../core/bootstrap/widgets_binding';
+import { CacheKeys } from '../../../core/cache/cache_keys';
+import { cacheServiceProvider } from '../../../core/cache/cache_service_provider';
+import { useL } from '../../../core/l10n/localization_ext';
+import { modalRouteStateProvider } from '../../../core/modal/modal_route_state';
+import { findAppRouter } from '../../../core/router/app_router';
+import { isDevelopmentBuild } from '../../../core/router/build_flavor';
+import { appLog } from '../../../core/shell_hooks/logger';
+import { clampToSafeArea, type FloatingArea, sameOffset } from '../shell/floating_button_geometry';
+
+/**
+ * The developer's floating key button: replace the session's token, or open the environment
+ * settings. Only development builds have it; it hides over sheets, dialogs and web pages.
+ */
+export function TokenReplacerButton() {
+  // Without an environment asset there is no development build either.
+  const developer = EnvironmentFile.isInitialized && isDevelopmentBuild();
+  return developer ? <DraggableTokenReplacerButton /> : null;
+}
+
+function DraggableTokenReplacerButton() {
+  const container = useStore();
+  const l = useL();
+  const hasModal = useAtomValue(modalRouteStateProvider);
+  const theme = useWvTheme();
+  const insets = useSafeAreaInsets();
+  const { width, height } = useWindowDimensions();
+  const size = w(48);
+  const area: FloatingArea = useMemo(
+    () => ({
+      width,
+      height,
+      insets: { left: insets.left, top: insets.top, right: insets.right, bottom: insets.bottom },
+      size,
+    }),
+    [width, height, insets.left, insets.top, insets.right, insets.bottom, size],
+  );
+  const cache = container.get(cacheServiceProvider);
+  const [drag] = useState(() => new TokenButtonDrag(cache, CacheKeys.tokenReplacerButtonPosition));
+  const state = useSyncExternalStore(drag.subscribe, drag.getState);
+  const mounted = useRef(true);
+  const pending = useRef<WvCancelable[]>([]);
+  useEffect(() => {
+    mounted.current = true;
+    const tasks = pending.current;
+    return () => {
+      mounted.current = false;
+      for (const task of tasks.splice(0)) task.cancel();
+    };
+  }, []);
+
+  useEffect(() => {
+    drag.setArea(area);
+  }, [drag, area]);
+
+  useEffect(() => {
+    const task = scheduleAfterFirstFrame(() => drag.load({ x: w(16), y: h(16) + h(60) }));
+    return () => task.cancel();
+  }, [drag]);
+
+  // A change of screen or insets pulls the button back in after the frame.
+  const shown = clampToSafeArea(state.position, area);
+  const outOfPlace = state.loaded && !sameOffset(shown, state.position);
+  useEffect(() => {
+    if (!outOfPlace) return;
+    const task = scheduleAfterFirstFrame(() => drag.reclamp());
+    return () => task.cancel();
+  }, [outOfPlace, drag]);
+
+  const openTools = useCallback(async () => {
+    const action = await showDevToolsSheet();
+    if (action === 'envSettings') {
+      queueMicrotask(() => {
+        if (mounted.current) void findAppRouter()?.push('/dev/env-settings');
+      });
+      return;
+    }
+    if (action !== 'replaceToken') return;
+    const token = await showTokenSheet(l.devReplaceTokenTitle, AuthController.of(container).getToken());
+    if (token === null) return;
+    const restart = await replaceAccessToken(token, {
+      container,
+      l,
+      isMounted: () => mounted.current,
+      restart: restartAppRoot,
+    });
+    if (restart !== null) pending.current.push(restart);
+  }, [container, l]);
+
+  const onPress = useCallback(() => {
+    openTools().catch((error: unknown) => {
+      appLog.warn(`[DevTools] failed: ${error instanceof Error ? error.name : 'unknown'}`);
+    });
+  }, [openTools]);
+
+  if (!state.loaded || hasModal) return null;
+  const dark = theme.brightness === 'dark';
+  const scheme = theme.colorScheme;
+  const fill = dark ? (scheme.surfaceContainerHighest ?? scheme.surface) : scheme.secondary;
+  return (
+    <View
+      {...drag.responder.panHandlers}
+      testID="token-replacer-button"
+      style={[
+        styles.button,
+        {
+          width: size,
+          height: size,
+          borderRadius: size / 2,
+          left: shown.dx,
+          top: shown.dy,
+          backgroundColor: state.dragging ? wvWithAlpha(fill, 0.8) : fill,
+          shadowOpacity: dark ? 0.4 : 0.2,
+        },
+      ]}
+    >
+      <Pressable
+        accessibilityRole="button"
+        onPress={onPress}
+        style={[styles.tap, { borderRadius: size / 2 }]}
+        testID="token-replacer-button-tap"
+      >
+        <KeyGlyph size={sp(24)} color={dark ? scheme.onSurface : scheme.onSecondary} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    position: 'absolute',
+    shadowColor: WvColors.black,
+    shadowOffset: { width: 0, height: 2 },
+    shadowRadius: 8,
+    elevation: 4,
+  },
+  tap: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
