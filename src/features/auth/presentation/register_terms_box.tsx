@@ -1,14 +1,16 @@
-import { sp, useWvTheme, WvCheckbox, WvRichText, WvTextSpan } from 'ui_kit';
+import { sp, WvCheckbox, WvRichText, WvTextSpan } from 'ui_kit';
 
 import { useLinkContext } from '../../../core/links/link_context';
 import { WelvorUrls } from '../../../core/links/welvor_urls';
 import { useL } from '../../../core/l10n/localization_ext';
 
-/** The terms box of registration, checked at first; the form refuses to register without it. */
+/**
+ * The terms box of registration, checked at first; the form refuses to register without it. The two
+ * documents are drawn as links, like every other link of the sign-in pages.
+ */
 export function RegisterTermsBox({ onAgreedChanged }: { onAgreedChanged: (agreed: boolean) => void }) {
   const l = useL();
   const links = useLinkContext();
-  const primary = useWvTheme().colorScheme.primary;
   const size = sp(14);
   return (
     <WvCheckbox.formField
@@ -24,7 +26,7 @@ export function RegisterTermsBox({ onAgreedChanged }: { onAgreedChanged: (agreed
             new WvTextSpan({
               text: l.userAgreement,
               fontSize: size,
-              color: primary,
+              colorType: 'blue',
               onTap: () => void WelvorUrls.openUserAgreement(links),
               testID: 'register-user-agreement',
             }),
@@ -32,7 +34,7 @@ export function RegisterTermsBox({ onAgreedChanged }: { onAgreedChanged: (agreed
             new WvTextSpan({
               text: l.privacyPolicy,
               fontSize: size,
-              color: primary,
+              colorType: 'blue',
               onTap: () => void WelvorUrls.openPrivacyPolicy(links),
               testID: 'register-privacy-policy',
             }),

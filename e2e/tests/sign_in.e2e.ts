@@ -1,0 +1,117 @@
+import assert from 'node:assert/strict';
+
+import { errorsOf } from '../harness';
+import { e2eTest } from '../registry';
+import { ALICE } from './router_session';
+import {
+  ALICE_TOTP_SECRET,
+  confirmCode,
+  DEV_CODE,
+  LOAD,
+  openPage,
+  pathOf,
+  sendEmailCode,
+  shows,
+  signIn,
+  storageText,
+  submitPassword,
+  toastMatching,
+  totp,
+} from './sign_in_steps';
+
+e2eTest(
+  'sign-in: the seeded user signs in with the e-mail code and moves between the tabs',
+  async (stack) => {
+    const page = await openPage(stack, '/');
+    await shows(page, 'login-screen');
+    assert.equal(pathOf(page), '/login');
+    await signIn(page, ALICE.email, ALICE.password);
+    assert.equal(pathOf(page), '/');
+    await shows(page, 'tab-placeholder-home');
+    await page.getByTestId('main-tab-card').first().click();
+    await shows(page, 'tab-placeholder-card');
+    await page.getByTestId('main-tab-invite').first().click();
+    await shows(page, 'tab-placeholder-invite');
+    assert.equal(await page.getByTestId('main-tab-earn').count(), 0, 'the earn tab is hidden');
+    assert.deepEqual(errorsOf(page), []);
+  },
+);
+
+e2eTest('sign-in: the authenticator code of the seeded secret signs in', async (stack) => {
+  const page = await openPage(stack, '/login');
+  await submitPassword(page, ALICE.email, ALICE.password);
+  await shows(page, 'login-verify-screen');
+  await page.getByText('Use other verification methods').first().click();
+  await page.getByTestId('verify-method-twoFA').first().click();
+  await confirmCode(page, totp(ALICE_TOTP_SECRET), 'login-verify-code-2fa');
+  await shows(page, 'main-screen');
+  assert.equal(pathOf(page), '/');
+  assert.deepEqual(errorsOf(page), []);
+});
+
+e2eTest('sign-in: a wrong code shows its error and keeps the form for the right one', async (stack) => {
+  const page = await openPage(stack, '/login');
+  await submitPassword(page, ALICE.email, ALICE.password);
+  await sendEmailCode(page);
+  await confirmCode(page, '000000');
+  assert.match(await toastMatching(page, /incorrect/i), /incorrect or expired/i);
+  assert.equal(pathOf(page).startsWith('/login/verify-code'), true);
+  assert.equal(await page.getByTestId('login-verify-code-email').first().inputValue(), '000000');
+  await confirmCode(page, DEV_CODE);
+  await shows(page, 'main-screen');
+  assert.deepEqual(errorsOf(page), []);
+});
+
+e2eTest('sign-in: a signed-out deep location asks to sign in, then opens that location', async (stack) => {
+  const page = await openPage(stack, '/card/recharge?cardId=7');
+  await shows(page, 'login-screen');
+  assert.equal(pathOf(page), '/login?redirect=%2Fcard%2Frecharge%3FcardId%3D7');
+  await signIn(page, ALICE.email, ALICE.password, 'placeholder-CardRechargePage');
+  assert.equal(pathOf(page), '/card/recharge?cardId=7');
+  assert.deepEqual(errorsOf(page), []);
+});
+
+e2eTest('sign-in: a redirect out of the app lands on home instead', async (stack) => {
+  const page = await openPage(stack, `/login?redirect=${encodeURIComponent('//evil.example/steal')}`);
+  await signIn(page, ALICE.email, ALICE.password);
+  assert.equal(pathOf(page), '/');
+  assert.equal(new URL(page.url()).host, new URL(stack.webUrl).host);
+});
+
+e2eTest('sign-in: the back button of the browser never triggers the exit prompt', async (stack) => {
+  const page = await openPage(stack, '/login');
+  await signIn(page, ALICE.email, ALICE.password);
+  await page.goBack();
+  await page.waitForTimeout(600);
+  await shows(page, 'app-root');
+  assert.equal(await page.getByText('Press back again to exit').count(), 0);
+  assert.deepEqual(errorsOf(page), []);
+});
+
+e2eTest(
+  'sign-in: a session the server ends signs out to /login and leaves no token behind',
+  async (stack) => {
+    const page = await openPage(stack, '/login');
+    const verified = page.waitForResponse((r) => r.url().endsWith('/user/login'));
+    await submitPassword(page, ALICE.email, ALICE.password);
+    const reply = (await (await verified).json()) as { data: { jwt: string; refreshToken: string } };
+    await sendEmailCode(page);
+    await confirmCode(page, DEV_CODE);
+    await shows(page, 'main-screen');
+    await stack.admin('POST', '/faults', {
+      path: '/app/user/userinfo',
+      kind: 'business',
+      code: 20304,
+      msg: 'Session expired',
+      count: 0,
+    });
+    await shows(page, 'login-screen');
+    assert.equal(pathOf(page), '/login');
+    const stored = await storageText(page);
+    assert.equal(stored.includes(reply.data.jwt), false, 'the access token is gone');
+    assert.equal(stored.includes(reply.data.refreshToken), false, 'the refresh token is gone');
+    await page.waitForTimeout(500);
+    assert.deepEqual(errorsOf(page), []);
+    await page.getByTestId('login-email').first().waitFor(LOAD);
+  },
+);
