@@ -12,7 +12,7 @@ const UiDemoScreen = lazyPage(() =>
   import('../../../../ui_kit/src/demos/ui_demo_screen').then((m) => m.UiDemoScreen),
 );
 const BiometricDemoScreen = lazyPage(() =>
-  import('../placeholders/core_pages').then((m) => m.BiometricDemoScreen),
+  import('../../../features/demo/presentation/biometric_demo_screen').then((m) => m.BiometricDemoScreen),
 );
 const DevEnvSettingsScreen = lazyPage(() =>
   import('../../../features/demo/presentation/dev_env_settings_screen').then((m) => m.DevEnvSettingsScreen),
