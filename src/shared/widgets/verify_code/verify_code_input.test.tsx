@@ -228,6 +228,31 @@ describe('sending the e-mail code', () => {
     expect(screen.getByText('Send Verification Code')).toBeTruthy();
   });
 
+  it('sends a password-reset code through the puzzle gate when asked', async () => {
+    backend.on('GET /common/appConfigInfoByNotLogin', {
+      data: { captchaConfigInfo: { channel: 'behaviorCaptcha' } },
+    });
+    backend.on('GET /common/userIpWhiteCommonByNotLogin', { data: { behaviorCaptcha: { isVerify: false } } });
+    backend.on('POST /user/sendResetCode', { data: { userMFAStatus: true } });
+    const changes: VerifyType[] = [];
+    await mount({
+      businessType: 'reset2fa',
+      useResetCode: true,
+      onVerifyTypeChanged: (m) => changes.push(m),
+    });
+    expect(changes).toEqual(['email']);
+    await fireEvent.press(screen.getByTestId('verify-code-email-send'));
+    expect(await screen.findByText('Verification code sent')).toBeTruthy();
+    expect(backend.seen('POST /user/sendResetCode')[0]?.body).toEqual({
+      type: 'email',
+      email: 'ann@example.com',
+      phone: null,
+    });
+    expect(backend.seen('POST /user/sendSecureVerifyCode')).toHaveLength(0);
+    expect(backend.seen('GET /user/payPassword/verifyType')).toHaveLength(0);
+    expect(await screen.findByText('60s')).toBeTruthy();
+  });
+
   it('starts no countdown when the server refuses', async () => {
     backend.on('POST /user/sendSecureVerifyCode', { code: 20251, msg: 'Too many codes' });
     await mount({ businessType: 'withdraw', fixedVerifyType: 'email' });
