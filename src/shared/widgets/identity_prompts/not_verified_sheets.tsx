@@ -7,7 +7,7 @@ import type { VerifyGlyphName } from '../glyphs/verify_glyph';
 import type { ViewContext } from '../view_context/view_context';
 import { PromptPicture } from './prompt_picture';
 
-interface PromptSpec {
+interface PromptLook {
   readonly modalKey: string;
   readonly asset: string;
   readonly glyph: VerifyGlyphName;
@@ -23,57 +23,57 @@ const busy = new Set<string>();
 
 async function showPrompt(
   context: ViewContext,
-  spec: PromptSpec,
+  prompt: PromptLook,
   afterReturn: (() => void) | undefined,
   onCancel: (() => void) | undefined,
 ): Promise<void> {
-  if (busy.has(spec.modalKey)) return;
-  busy.add(spec.modalKey);
+  if (busy.has(prompt.modalKey)) return;
+  busy.add(prompt.modalKey);
   try {
     const go = await WvSheet.showWithActions<boolean>(
       () => (
-        <View style={styles.body} testID={spec.testID}>
-          <PromptPicture asset={spec.asset} glyph={spec.glyph} size={w(120)} />
+        <View style={styles.body} testID={prompt.testID}>
+          <PromptPicture asset={prompt.asset} glyph={prompt.glyph} size={w(120)} />
           <View style={{ height: h(16) }} />
           <WvText
-            text={spec.title}
+            text={prompt.title}
             fontSize={sp(16)}
             fontWeight="600"
             textAlign="center"
             colorType="primary"
           />
           <View style={{ height: h(8) }} />
-          <WvText text={spec.description} fontSize={sp(14)} textAlign="center" colorType="secondary" />
+          <WvText text={prompt.description} fontSize={sp(14)} textAlign="center" colorType="secondary" />
         </View>
       ),
       (sheet) => [
         <WvButton.secondary
           key="cancel"
-          testID={`${spec.testID}-cancel`}
+          testID={`${prompt.testID}-cancel`}
           text={context.l.cancel}
           fullWidth
           onPressed={() => sheet.close(false)}
         />,
         <WvButton.primary
           key="go"
-          testID={`${spec.testID}-go`}
-          text={spec.goLabel}
+          testID={`${prompt.testID}-go`}
+          text={prompt.goLabel}
           fullWidth
           onPressed={() => sheet.close(true)}
         />,
       ],
       undefined,
-      { modalKey: spec.modalKey },
+      { modalKey: prompt.modalKey },
     );
     if (go === true) {
       // The sheet is done once it closes; the page it opens is awaited on its own.
       const router = findAppRouter();
-      if (router) void router.push(spec.route).then(() => afterReturn?.());
+      if (router) void router.push(prompt.route).then(() => afterReturn?.());
     } else {
       onCancel?.();
     }
   } finally {
-    busy.delete(spec.modalKey);
+    busy.delete(prompt.modalKey);
   }
 }
 
