@@ -131,6 +131,18 @@ describe('what goes on the wire', () => {
   });
 });
 
+describe('an incomplete identity form', () => {
+  it.each([
+    ['no gender', { ...passportForm, gender: '' }],
+    ['no issuing country', { ...passportForm, country: ' ' }],
+  ])('is not sent with %s', async (_name, form) => {
+    await expect(welvor.sumbitWelvorSystemIdentityInfo(form)).rejects.toThrow(
+      'The identity form has no gender or issuing country',
+    );
+    expect(backend.requests).toHaveLength(0);
+  });
+});
+
 describe('what comes back', () => {
   it.each([
     ['a maintenance reply of {}', () => welvor.getWelvorSystemUpgradeConfig(), {}, { list: [] }],

@@ -45,8 +45,13 @@ export class WelvorSystemService extends BaseApiService {
     return this.get('/kycSystemIdentityInfo/info', { fromJson: WelvorSystemIdentityInfoSchema });
   }
 
-  /** The name keeps the backend's spelling of the operation. */
+  /**
+   * The name keeps the backend's spelling of the operation. Only what the user chose is sent: a form
+   * without its gender or issuing country is refused before any request.
+   */
   async sumbitWelvorSystemIdentityInfo(params: SubmitWelvorSystemIdentityInfoParams): Promise<void> {
+    if (params.gender.trim() === '' || params.country.trim() === '')
+      throw new Error('The identity form has no gender or issuing country');
     await this.post('/kycSystemIdentityInfo/submit', {
       data: submitWelvorSystemIdentityInfoParamsToJson(params),
     });

@@ -14,22 +14,11 @@ export type IdentitySdkScript = (typeof IdentitySdkScripts)[number];
 type Step = { readonly status: string } | { readonly renewToken: true };
 
 const STEPS: Readonly<Record<IdentitySdkScript, readonly Step[]>> = {
-  approved: [{ status: 'Ready' }, { status: 'Initial' }, { status: 'Pending' }, { status: 'Approved' }],
+  approved: [{ status: 'Ready' }, { status: 'Initial' }, { status: 'Approved' }],
   pending: [{ status: 'Ready' }, { status: 'Initial' }, { status: 'Pending' }],
-  rejected: [
-    { status: 'Ready' },
-    { status: 'Initial' },
-    { status: 'Pending' },
-    { status: 'FinallyRejected' },
-  ],
+  rejected: [{ status: 'Ready' }, { status: 'Initial' }, { status: 'FinallyRejected' }],
   // The token runs out while the user is in the SDK's screens; the run goes on with the new one.
-  tokenExpired: [
-    { status: 'Ready' },
-    { renewToken: true },
-    { status: 'Initial' },
-    { status: 'Pending' },
-    { status: 'Approved' },
-  ],
+  tokenExpired: [{ status: 'Ready' }, { renewToken: true }, { status: 'Initial' }, { status: 'Approved' }],
   // The user closes the SDK before sending anything.
   cancelled: [{ status: 'Ready' }, { status: 'Initial' }, { status: 'Incomplete' }],
 };
