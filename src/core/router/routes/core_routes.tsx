@@ -18,7 +18,9 @@ const DevEnvSettingsScreen = lazyPage(() =>
   import('../../../features/demo/presentation/dev_env_settings_screen').then((m) => m.DevEnvSettingsScreen),
 );
 const PuzzleCaptchaDemoScreen = lazyPage(() =>
-  import('../placeholders/core_pages').then((m) => m.PuzzleCaptchaDemoScreen),
+  import('../../../features/demo/presentation/puzzle_captcha_demo_screen').then(
+    (m) => m.PuzzleCaptchaDemoScreen,
+  ),
 );
 
 /** Home, the result page and the developer screens. */
