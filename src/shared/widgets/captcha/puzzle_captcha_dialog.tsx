@@ -1,7 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Animated, Dimensions, StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import {
   type WvBrightness,
@@ -13,7 +12,6 @@ import {
   WvText,
   useWvTheme,
   wvScheduleAfterFrame,
-  wvTextColorOf,
   wvWithAlpha,
 } from 'ui_kit';
 
@@ -22,24 +20,20 @@ import { VerifyGlyph } from '../glyphs/verify_glyph';
 import type { PuzzleCaptchaChallenge, PuzzleCaptchaVerification } from './puzzle_captcha_models';
 import { puzzleAnswer, puzzleLayout } from './puzzle_geometry';
 import { puzzleImageUri, readImageSize } from './puzzle_image';
-import { PuzzleSlider } from './puzzle_slider';
+import { PuzzleStatusLine, PuzzleTrack } from './puzzle_sections';
 
 // The dialog's own wording, the same in every locale.
 const DEFAULT_TITLE = '安全验证';
 const DEFAULT_SLIDER_HINT = '松开后自动验证';
 const INSTRUCTION = '拖动滑块，将拼图移动到缺口处';
-const VERIFYING = '正在验证…';
 const FAILED = '验证失败，请重新拖动滑块';
 const REFRESH_FAILED = '获取新验证码失败，请重试';
-const IDLE_HINT = '松开滑块后将自动进行安全验证';
 const CLOSE_TOOLTIP = '关闭';
 const IMAGE_LABEL = '拼图验证码图片';
 
 const MAX_WIDTH = 390;
 const INSET = 20;
 const PADDING = 20;
-const HINT_FADE_MS = 120;
-const STATUS_FADE_MS = 160;
 
 export interface PuzzleCaptchaDialogOptions {
   /** A new puzzle after a rejected answer; without it the same puzzle stays. */
@@ -71,23 +65,6 @@ export function puzzleDialogWidth(screenWidth: number): number {
   return Math.min(MAX_WIDTH, screenWidth - 2 * INSET);
 }
 
-/** A text that fades in whenever it changes. */
-function FadeIn({ id, durationMs, children }: { id: string; durationMs: number; children: ReactNode }) {
-  const opacity = useState(() => new Animated.Value(1))[0];
-  const first = useRef(true);
-  useEffect(() => {
-    if (first.current) {
-      first.current = false;
-      return;
-    }
-    opacity.setValue(0);
-    const animation = Animated.timing(opacity, { toValue: 1, duration: durationMs, useNativeDriver: false });
-    animation.start();
-    return () => animation.stop();
-  }, [id, opacity, durationMs]);
-  return <Animated.View style={[styles.center, { opacity }]}>{children}</Animated.View>;
-}
-
 interface BodyProps {
   initial: PuzzleCaptchaChallenge;
   onSubmit: (verification: PuzzleCaptchaVerification) => Promise<boolean>;
@@ -106,7 +83,6 @@ function PuzzleCaptchaBody({ initial, onSubmit, options, close }: BodyProps) {
   const [errorText, setErrorText] = useState<string | null>(null);
   const shown = useRef(true);
   const latest = useRef({ challenge, progress, submitting: false });
-  const hint = useState(() => new Animated.Value(1))[0];
 
   const setProgress = (value: number) => {
     latest.current.progress = value;
@@ -149,17 +125,6 @@ function PuzzleCaptchaBody({ initial, onSubmit, options, close }: BodyProps) {
       current = false;
     };
   }, [challenge, images]);
-
-  const hideHint = progress > 0.06 || submitting;
-  useEffect(() => {
-    const animation = Animated.timing(hint, {
-      toValue: hideHint ? 0 : 1,
-      duration: HINT_FADE_MS,
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [hideHint, hint]);
 
   const canvasWidth = challenge.imageWidth ?? resolved?.width ?? null;
   const canvasHeight = challenge.imageHeight ?? resolved?.height ?? null;
@@ -244,20 +209,6 @@ function PuzzleCaptchaBody({ initial, onSubmit, options, close }: BodyProps) {
       contentWidth,
       progress,
     );
-    const status = submitting ? (
-      <View style={styles.row} testID="verifying">
-        <WvLoading customSize={14} strokeWidth={2} color={s.primary} />
-        <View style={{ width: 6 }} />
-        <WvText text={VERIFYING} fontSize={12} colorType="secondary" />
-      </View>
-    ) : (
-      <WvText
-        text={errorText ?? IDLE_HINT}
-        fontSize={12}
-        color={errorText ? s.error : wvTextColorOf('secondary', theme)}
-        testID="puzzle_captcha_status"
-      />
-    );
     body = (
       <>
         <WvText text={INSTRUCTION} fontSize={13} colorType="secondary" />
@@ -285,40 +236,17 @@ function PuzzleCaptchaBody({ initial, onSubmit, options, close }: BodyProps) {
           </View>
         </View>
         <View style={{ height: 14 }} />
-        <View style={[styles.track, { borderColor: wvWithAlpha(s.outline, 0.2) }]}>
-          <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
-            <Defs>
-              <LinearGradient id="puzzleTrack" x1="0" y1="0" x2="1" y2="0">
-                <Stop offset="0" stopColor={s.primary} stopOpacity={0.1} />
-                <Stop offset="1" stopColor={s.surfaceContainerHighest} stopOpacity={1} />
-              </LinearGradient>
-            </Defs>
-            <Rect x="0" y="0" width="100%" height="100%" fill="url(#puzzleTrack)" />
-          </Svg>
-          <Animated.View
-            pointerEvents="none"
-            style={[StyleSheet.absoluteFill, styles.center, { opacity: hint }]}
-          >
-            <WvText text={options.sliderHint ?? DEFAULT_SLIDER_HINT} fontSize={14} colorType="secondary" />
-          </Animated.View>
-          <View style={styles.sliderBox}>
-            <PuzzleSlider
-              testID="puzzle_captcha_slider"
-              value={progress}
-              disabled={submitting}
-              onChange={(value) => {
-                setProgress(value);
-                setErrorText(null);
-              }}
-              onRelease={() => void submit()}
-            />
-          </View>
-        </View>
-        <View style={styles.status}>
-          <FadeIn id={submitting ? 'verifying' : (errorText ?? 'idle')} durationMs={STATUS_FADE_MS}>
-            {status}
-          </FadeIn>
-        </View>
+        <PuzzleTrack
+          progress={progress}
+          submitting={submitting}
+          hint={options.sliderHint ?? DEFAULT_SLIDER_HINT}
+          onChange={(value) => {
+            setProgress(value);
+            setErrorText(null);
+          }}
+          onRelease={() => void submit()}
+        />
+        <PuzzleStatusLine submitting={submitting} errorText={errorText} />
       </>
     );
   }
@@ -377,7 +305,6 @@ const styles = StyleSheet.create({
   badge: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, marginLeft: 12, marginRight: 8 },
   center: { alignItems: 'center', justifyContent: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center' },
   area: { borderRadius: 16, overflow: 'hidden' },
   piece: {
     position: 'absolute',
@@ -389,7 +316,4 @@ const styles = StyleSheet.create({
     elevation: 6,
   },
   pieceImage: { width: '100%', height: '100%', borderRadius: 7 },
-  track: { height: 56, borderRadius: 18, borderWidth: 1, overflow: 'hidden', justifyContent: 'center' },
-  sliderBox: { paddingHorizontal: 8 },
-  status: { height: 20, marginTop: 10, justifyContent: 'center' },
 });
