@@ -62,7 +62,11 @@ export function classifyFailure(error: unknown): NetworkFailureKind {
 
 /** True when the request surely never left the device (the connection was refused or never made). */
 export function surelyNeverSent(error: unknown): boolean {
-  const code = failureCode(error);
+  return isNeverSentCode(failureCode(error));
+}
+
+/** The same test on a failure code kept without its error (an `ApiFailureCause`). */
+export function isNeverSentCode(code: string | undefined): boolean {
   return code !== undefined && NEVER_SENT_CODES.has(code);
 }
 

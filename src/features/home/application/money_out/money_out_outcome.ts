@@ -1,0 +1,54 @@
+import { ApiErrorType, isApiException } from '../../../../core/api/api_exception';
+import { isNeverSentCode } from '../../../../core/api/network_failure';
+import { ResultPageParams } from '../../../../shared/widgets/result/result_page_params';
+
+/** Identity verification is needed before money may leave. */
+export const KYC_REQUIRED_CODE = 90716;
+
+/**
+ * What became of a money-out request that failed:
+ * - refused: the server answered and did not act (a business code, or a 4xx reply);
+ * - unknown: the server may have acted (a time-out, a reset, a 5xx, a reply that cannot be read);
+ * - notSent: the request surely never left the device (the connection was refused).
+ */
+export type MoneyOutFailure =
+  | { readonly kind: 'refused'; readonly code: number | null; readonly message: string }
+  | { readonly kind: 'unknown' }
+  | { readonly kind: 'notSent'; readonly message: string };
+
+export function classifyMoneyOutFailure(error: unknown): MoneyOutFailure {
+  if (!isApiException(error)) return { kind: 'unknown' };
+  const status = error.httpStatusCode;
+  // A 5xx may come after the server acted, whatever the body says.
+  if (status !== undefined && status >= 500) return { kind: 'unknown' };
+  switch (error.type) {
+    case ApiErrorType.business:
+      return { kind: 'refused', code: error.businessCode ?? status ?? null, message: error.message };
+    case ApiErrorType.http:
+      return status !== undefined && status >= 400
+        ? { kind: 'refused', code: status, message: error.message }
+        : { kind: 'unknown' };
+    case ApiErrorType.network:
+      return isNeverSentCode(error.cause?.code)
+        ? { kind: 'notSent', message: error.message }
+        : { kind: 'unknown' };
+    case ApiErrorType.parse:
+      return { kind: 'unknown' };
+  }
+}
+
+/** The result page for an outcome the app cannot know: it leads to the records, not to a second try. */
+export function unknownOutcomeResult(texts: {
+  readonly title: string;
+  readonly message: string;
+  readonly recordsButton: string;
+}): ResultPageParams {
+  return new ResultPageParams({
+    type: 'pending',
+    title: texts.title,
+    message: texts.message,
+    primaryButtonText: texts.recordsButton,
+    primaryRoute: '/withdraw/list',
+    primaryNav: 'replace',
+  });
+}

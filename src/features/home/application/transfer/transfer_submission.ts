@@ -1,0 +1,133 @@
+import type { VerifyType } from '../../../../shared/enums/pay_enums';
+import { formatMoneyDisplay } from '../../../../shared/utils/formatters/number_formatter';
+import { ResultPageParams } from '../../../../shared/widgets/result/result_page_params';
+import { CryptoUtil } from '../../../../core/crypto/crypto_util';
+import { buildLocation } from '../../../../core/router/uri';
+import type {
+  InternalTransferFields,
+  InternalTransferRequest,
+  InternalTransferResponse,
+} from '../../../../core/service/models/withdraw/withdraw_coins_models';
+import { startInternalTransferSubmission } from '../../../../core/service/withdraw_transfer_request';
+import type { RecipientMode } from '../address_book/address_book_rules';
+
+/** What one transfer is: who gets how much of which token. */
+export interface TransferOrder {
+  readonly tokenSymbol: string;
+  readonly mode: RecipientMode;
+  /** Trimmed. */
+  readonly recipient: string;
+  /** Trimmed, exactly as typed. */
+  readonly amount: string;
+}
+
+export function sameTransferOrder(a: TransferOrder, b: TransferOrder): boolean {
+  return (
+    a.tokenSymbol === b.tokenSymbol &&
+    a.mode === b.mode &&
+    a.recipient === b.recipient &&
+    a.amount === b.amount
+  );
+}
+
+/** The answer to the verification: a code as typed, or the payment password, which leaves only hashed. */
+export function transferCode(code: string | null, verifyType: VerifyType | null): string | null {
+  if (code === null || code === '') return null;
+  return verifyType === 'password' ? CryptoUtil.generateHashedPassword(code) : code;
+}
+
+/**
+ * One transfer submission with its request id and time, made once. Every attempt of the same order
+ * sends the same id, so the server carries it out at most once; a different order is a new submission.
+ */
+export class TransferSubmission {
+  private readonly base: InternalTransferRequest;
+
+  constructor(
+    readonly order: TransferOrder,
+    uuid?: () => string,
+    now?: () => number,
+  ) {
+    const fields: InternalTransferFields = {
+      amount: order.amount,
+      identityKey: order.recipient,
+      identityType: order.mode === 1 ? 'email' : 'uid',
+      tokenSymbol: order.tokenSymbol,
+      code: null,
+    };
+    this.base = startInternalTransferSubmission(fields, uuid, now);
+  }
+
+  get requestId(): string {
+    return this.base.uid;
+  }
+
+  /** The request of one attempt, with the attempt's code. */
+  request(code: string | null, verifyType: VerifyType | null): InternalTransferRequest {
+    return { ...this.base, code: transferCode(code, verifyType) };
+  }
+}
+
+/**
+ * Keeps the submission of the order being sent. A submission whose outcome was never known is kept, so
+ * sending the same order again repeats it under the same request id instead of sending it twice.
+ */
+export class TransferSubmissions {
+  private unsettled: TransferSubmission | null = null;
+
+  constructor(
+    private readonly uuid?: () => string,
+    private readonly now?: () => number,
+  ) {}
+
+  /** The submission for an order: the unsettled one when it is the same order, else a new one. */
+  forOrder(order: TransferOrder): TransferSubmission {
+    const kept = this.unsettled;
+    if (kept !== null && sameTransferOrder(kept.order, order)) return kept;
+    return new TransferSubmission(order, this.uuid, this.now);
+  }
+
+  /** The outcome of this submission is not known: keep it for a repeat. */
+  markUnsettled(submission: TransferSubmission): void {
+    this.unsettled = submission;
+  }
+
+  /** The server answered this submission one way or the other. */
+  settle(submission: TransferSubmission): void {
+    if (this.unsettled === submission) this.unsettled = null;
+  }
+}
+
+export interface TransferResultTexts {
+  readonly title: string;
+  withEmail(amount: string, symbol: string, recipient: string): string;
+  withUid(amount: string, symbol: string, recipient: string): string;
+  readonly viewDetails: string;
+  readonly saveAddress: string;
+}
+
+/** The result page of a transfer the server accepted. */
+export function transferResultParams(
+  reply: Pick<InternalTransferResponse, 'billID' | 'newAddress'>,
+  order: TransferOrder,
+  decimals: number,
+  texts: TransferResultTexts,
+): ResultPageParams {
+  const amount = formatMoneyDisplay(order.amount, decimals);
+  const message =
+    order.mode === 1
+      ? texts.withEmail(amount, order.tokenSymbol, order.recipient)
+      : texts.withUid(amount, order.tokenSymbol, order.recipient);
+  return new ResultPageParams({
+    type: 'success',
+    title: texts.title,
+    message,
+    primaryButtonText: texts.viewDetails,
+    primaryRoute: buildLocation('/withdraw/detail', new Map([['billID', reply.billID]])),
+    primaryNav: 'replace',
+    secondaryButtonText: reply.newAddress ? texts.saveAddress : null,
+    secondaryAction: reply.newAddress ? 'saveInternalAddress' : null,
+    tokenSymbol: order.tokenSymbol,
+    recipient: order.recipient,
+  });
+}

@@ -1,0 +1,102 @@
+import { DecimalUtil } from '../../../../shared/utils/formatters/decimal_util';
+import { formatMoneyDisplay } from '../../../../shared/utils/formatters/number_formatter';
+import { requiresAddressSecurityVerification } from '../../../../shared/utils/account/address_verification';
+import { ResultPageParams } from '../../../../shared/widgets/result/result_page_params';
+import { buildLocation } from '../../../../core/router/uri';
+import type { AddressBookListItem } from '../../../../core/service/models/address_book/address_book_models';
+import type { TokenSymbolNetworkListItem } from '../../../../core/service/models/common/common_models';
+import type {
+  WithdrawCoinsRequest,
+  WithdrawCoinsResponse,
+  WithdrawDayLimitResponse,
+} from '../../../../core/service/models/withdraw/withdraw_coins_models';
+
+/** The network's name as the withdrawal shows it: its nickname, else its key. */
+export function networkDisplayName(
+  network: Pick<TokenSymbolNetworkListItem, 'networkNickname' | 'network_key'>,
+): string {
+  return network.networkNickname === '' ? network.network_key : network.networkNickname;
+}
+
+/** "Up to" includes the limit: only an amount above what is left today is refused. */
+export function exceedsDayLimit(dayLimit: WithdrawDayLimitResponse | null, amountText: string): boolean {
+  if (dayLimit === null || dayLimit.dayLimitLeft.trim() === '') return false;
+  return DecimalUtil.gt(amountText.trim(), dayLimit.dayLimitLeft);
+}
+
+/**
+ * Codes are asked for unless the matched address-book entry is exempt. An entry marked unavailable is
+ * never exempt.
+ */
+export function withdrawNeedsSecurityVerification(
+  entry: AddressBookListItem | null,
+  nowMs: number = Date.now(),
+): boolean {
+  if (entry === null || entry.unAvailable === true) return true;
+  return requiresAddressSecurityVerification(entry.validDurationType, entry.validEnd, nowMs);
+}
+
+/** The body of one withdrawal; the codes are null without verification. */
+export function buildWithdrawRequest(fields: {
+  readonly amountText: string;
+  readonly address: string;
+  readonly network: TokenSymbolNetworkListItem;
+  readonly tokenSymbol: string;
+  readonly codes: { readonly emailCode: string; readonly mfaCode: string } | null;
+}): WithdrawCoinsRequest {
+  return {
+    amount: fields.amountText.trim(),
+    network: fields.network.network_key,
+    toAddress: fields.address.trim(),
+    tokenID: fields.network.token_id,
+    tokenSymbol: fields.tokenSymbol,
+    emailCode: fields.codes?.emailCode ?? null,
+    MFACode: fields.codes?.mfaCode ?? null,
+  };
+}
+
+/** The end of an address as the result message names it: the last four characters, or all of a short one. */
+export function addressEnding(address: string): string {
+  return address.length < 4 ? address : address.slice(-4);
+}
+
+export interface WithdrawResultTexts {
+  readonly title: string;
+  /** The message with the formatted amount, the symbol and the address ending. */
+  message(amount: string, symbol: string, ending: string): string;
+  readonly viewDetails: string;
+  readonly saveAddress: string;
+}
+
+/** The result page of a withdrawal the server accepted. */
+export function withdrawResultParams(
+  reply: WithdrawCoinsResponse,
+  submitted: {
+    readonly amountText: string;
+    readonly decimals: number;
+    readonly tokenSymbol: string;
+    readonly network: TokenSymbolNetworkListItem;
+    readonly address: string;
+  },
+  texts: WithdrawResultTexts,
+): ResultPageParams {
+  const address = submitted.address.trim();
+  const amount = formatMoneyDisplay(submitted.amountText.trim(), submitted.decimals);
+  const offerSave = reply.newAddress;
+  return new ResultPageParams({
+    type: 'success',
+    title: texts.title,
+    message: texts.message(amount, submitted.tokenSymbol, addressEnding(address)),
+    primaryButtonText: texts.viewDetails,
+    primaryRoute: buildLocation('/withdraw/detail', new Map([['billID', reply.billID]])),
+    primaryNav: 'replace',
+    secondaryButtonText: offerSave ? texts.saveAddress : null,
+    secondaryAction: offerSave ? 'saveExternalAddress' : null,
+    tokenSymbol: submitted.tokenSymbol,
+    networkKey: submitted.network.network_key,
+    networkName: networkDisplayName(submitted.network),
+    tokenId: String(submitted.network.token_id),
+    networkLogo: submitted.network.networkLogo === '' ? null : submitted.network.networkLogo,
+    address,
+  });
+}
