@@ -1,9 +1,13 @@
-import { AppState } from 'react-native';
-
 import { authCredentialStoreProvider } from './auth_credential_store_provider';
 import { authControllerProvider } from './auth_state';
 import { sessionUserApiProvider } from './session_seams';
 import { UserController } from './user_controller';
+import { AppLifecycleState } from '../bootstrap/app_lifecycle';
+import {
+  addWidgetsBindingObserverWhenReady,
+  currentAppLifecycleState,
+  removeWidgetsBindingObserverSafely,
+} from '../bootstrap/widgets_binding';
 import { CacheKeys } from '../cache/cache_keys';
 import { cacheServiceProvider } from '../cache/cache_service_provider';
 import type { AppContainer } from '../container/app_container';
@@ -12,11 +16,30 @@ import { containerController } from '../../shared/providers/store_controller';
 export const userInfoPollIntervalMs = 2500;
 export const userInfoResumeDelayMs = 900;
 
-/** The app's lifecycle notifications, as React Native's `AppState` gives them. */
+/** The app's lifecycle notifications: "active" in front, anything else not. */
 export interface AppLifecycleSource {
   readonly currentState: string | null;
   addEventListener(type: 'change', listener: (state: string) => void): { remove(): void };
 }
+
+function activeText(state: AppLifecycleState): string {
+  return state === AppLifecycleState.resumed ? 'active' : 'background';
+}
+
+/** The app's one lifecycle source, so the poller follows the same states as every other observer. */
+const sharedLifecycle: AppLifecycleSource = {
+  get currentState() {
+    const state = currentAppLifecycleState();
+    return state === null ? null : activeText(state);
+  },
+  addEventListener(_type, listener) {
+    const observer = {
+      didChangeAppLifecycleState: (state: AppLifecycleState) => listener(activeText(state)),
+    };
+    addWidgetsBindingObserverWhenReady(observer);
+    return { remove: () => removeWidgetsBindingObserverSafely(observer) };
+  },
+};
 
 function parseUpdateTime(text: string | null): number | null {
   if (text === null || !/^[+-]?\d+$/.test(text.trim())) return null;
@@ -25,7 +48,7 @@ function parseUpdateTime(text: string | null): number | null {
 
 const instances = containerController(
   'userInfoPollingServiceProvider',
-  (container) => new UserInfoPollingService(container, AppState),
+  (container) => new UserInfoPollingService(container, sharedLifecycle),
 );
 
 /**
