@@ -2,7 +2,17 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useWvTheme, WvAppBar, WvColors, WvPageWrapper, WvToast, type WvCancelable } from 'ui_kit';
+import {
+  AppTheme,
+  useWvTextScale,
+  useWvTheme,
+  WvAppBar,
+  type WvCancelable,
+  WvColors,
+  WvPageWrapper,
+  WvThemeProvider,
+  WvToast,
+} from 'ui_kit';
 
 import { scheduleAfterFirstFrame } from '../../../core/bootstrap/widgets_binding';
 import { RoutePageKind } from '../../../core/deep_link/route_page_kind';
@@ -29,6 +39,7 @@ export interface ScanQrCodePageProps {
 export function ScanQrCodePage({ returnRaw }: ScanQrCodePageProps) {
   const l = useL();
   const theme = useWvTheme();
+  const textScale = useWvTextScale();
   const insets = useSafeAreaInsets();
   const scanner = useRef<ScanQrCodeWidgetHandle>(null);
   const mounted = useRef(true);
@@ -105,25 +116,28 @@ export function ScanQrCodePage({ returnRaw }: ScanQrCodePageProps) {
       fillScaffoldBackground={false}
       testID="scan-qr-code-page"
       builder={() => (
-        <View style={[styles.fill, { backgroundColor: WvColors.black }]}>
-          <ScanQrCodeWidget
-            ref={scanner}
-            scanAreaSize={250}
-            onScanResult={onScanResult}
-            interceptScanResult={returnRaw ? undefined : interceptScanResult}
-          />
-          <View style={[styles.bar, { paddingTop: insets.top }]} pointerEvents="box-none">
-            <WvAppBar
-              title={l.scanQrCode}
-              showBack
-              onBack={onBack}
-              transparentBar
-              foregroundColor={WvColors.white}
-              systemBarStyle={leaving ? themeBarStyle : 'light'}
-              testID="scan-qr-code-app-bar"
+        // The camera page is black in both themes, so it takes the dark theme's colours.
+        <WvThemeProvider theme={AppTheme.darkTheme} textScale={textScale}>
+          <View style={[styles.fill, { backgroundColor: WvColors.black }]}>
+            <ScanQrCodeWidget
+              ref={scanner}
+              scanAreaSize={250}
+              onScanResult={onScanResult}
+              interceptScanResult={returnRaw ? undefined : interceptScanResult}
             />
+            <View style={[styles.bar, { paddingTop: insets.top }]} pointerEvents="box-none">
+              <WvAppBar
+                title={l.scanQrCode}
+                showBack
+                onBack={onBack}
+                transparentBar
+                foregroundColor={WvColors.white}
+                systemBarStyle={leaving ? themeBarStyle : 'light'}
+                testID="scan-qr-code-app-bar"
+              />
+            </View>
           </View>
-        </View>
+        </WvThemeProvider>
       )}
     />
   );

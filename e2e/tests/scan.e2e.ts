@@ -1,0 +1,65 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { errorsOf, type Stack } from '../harness';
+import { e2eTest } from '../registry';
+import { signedInStorage } from './router_session';
+
+const LOAD = { timeout: 20_000 };
+const UNSUPPORTED = 'This QR code is not supported. Use a supported link in the app.';
+
+async function openScanner(stack: Stack, path: string): Promise<Page> {
+  const session = await signedInStorage(stack);
+  const page = await stack.newPage({
+    locale: 'en-US',
+    storage: { wv_cache_locale: 'en_US', wv_cache_dismissed_optional_app_version: '1.0.0+1', ...session },
+  });
+  await page.goto(`${stack.webUrl}${path}`);
+  await page
+    .getByTestId('scan-text-input')
+    .first()
+    .waitFor({ state: 'visible', ...LOAD });
+  return page;
+}
+
+function pathOf(page: Page): string {
+  const url = new URL(page.url());
+  return `${url.pathname}${url.search}`;
+}
+
+async function scan(page: Page, text: string): Promise<void> {
+  await page.getByTestId('scan-text-input').first().fill(text);
+  await page.getByTestId('scan-text-submit').first().click();
+}
+
+e2eTest('scan: a text handed to the browser scanner opens the page it links to', async (stack) => {
+  const page = await openScanner(stack, '/scan-qr-code');
+  await scan(page, 'welvor://card/recharge?cardId=7&unrelated=1');
+  await page.waitForURL((url) => url.pathname === '/card/recharge', LOAD);
+  assert.equal(pathOf(page), '/card/recharge?cardId=7');
+  assert.deepEqual(errorsOf(page), []);
+});
+
+e2eTest('scan: a transfer QR opens the transfer page marked as filled from a link', async (stack) => {
+  const page = await openScanner(stack, '/scan-qr-code');
+  await scan(page, 'welvor://internal-transfer?token=USDT&uid=10002&amount=5');
+  await page.waitForURL((url) => url.pathname === '/internal-transfer', LOAD);
+  assert.equal(pathOf(page), '/internal-transfer?token=USDT&uid=10002&amount=5&fromLink=1');
+  assert.deepEqual(errorsOf(page), []);
+});
+
+e2eTest('scan: a text the app cannot open gets one toast and the scanner stays', async (stack) => {
+  const page = await openScanner(stack, '/scan-qr-code');
+  await scan(page, 'welvor://settings');
+  await page
+    .getByText(UNSUPPORTED)
+    .first()
+    .waitFor({ state: 'visible', ...LOAD });
+  assert.equal(await page.getByText(UNSUPPORTED).count(), 1);
+  assert.equal(pathOf(page), '/scan-qr-code');
+  // Scanning goes on: the next text is read and routed.
+  await scan(page, 'welvor://found-bills/list');
+  await page.waitForURL((url) => url.pathname === '/found-bills/list', LOAD);
+  assert.deepEqual(errorsOf(page), []);
+});
