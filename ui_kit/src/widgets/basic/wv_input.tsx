@@ -67,6 +67,8 @@ export interface WvInputProps {
   validator?: (text: string) => string | null | undefined;
   onChanged?: (text: string) => void;
   onSubmitted?: (text: string) => void;
+  /** Runs when the field loses focus. */
+  onBlur?: () => void;
   prefixIcon?: WvIcon;
   prefixWidget?: ReactNode;
   suffixIcon?: WvIcon;
@@ -386,7 +388,10 @@ function WvInputView(props: WvInputProps) {
       maxLength={maxLength}
       autoFocus={autofocus}
       onFocus={() => setFocused(true)}
-      onBlur={() => setFocused(false)}
+      onBlur={() => {
+        setFocused(false);
+        props.onBlur?.();
+      }}
       onSubmitEditing={() => onSubmitted?.(controller.text)}
       style={[
         styles.input,
