@@ -1,6 +1,6 @@
 import { AxiosError } from 'axios';
 
-import { classifyMoneyOutFailure, unknownOutcomeResult } from './money_out_outcome';
+import { classifyMoneyOutFailure, nextStepAfter, unknownOutcomeResult } from './money_out_outcome';
 import { ApiErrorType, BusinessApiException, SystemApiException } from '../../../../core/api/api_exception';
 
 const network = (code: string) =>
@@ -73,5 +73,30 @@ describe('what a failed money-out request means', () => {
       primaryNav: 'replace',
       secondaryAction: null,
     });
+  });
+});
+
+describe('what the page does next', () => {
+  const refused = (code: number | null) => ({
+    kind: 'refused' as const,
+    code,
+    message: `refused ${String(code)}`,
+  });
+  it.each<[string, Parameters<typeof nextStepAfter>[0], boolean, ReturnType<typeof nextStepAfter>]>([
+    ['success', { kind: 'done' }, false, { kind: 'success' }],
+    ['an unknown outcome, never a failure', { kind: 'unknown' }, true, { kind: 'unknown' }],
+    ['identity verification required, without a toast', refused(90716), true, { kind: 'identityPrompt' }],
+    ['the server asks for the codes the app skipped', refused(10110), false, { kind: 'verify' }],
+    ['the server asks for the authenticator code the app skipped', refused(10112), false, { kind: 'verify' }],
+    ['a wrong code that was sent', refused(10110), true, { kind: 'toast', message: 'refused 10110' }],
+    ['another refusal', refused(20241), false, { kind: 'toast', message: 'refused 20241' }],
+    [
+      'a request that never left',
+      { kind: 'notSent', message: 'offline' },
+      false,
+      { kind: 'toast', message: 'offline' },
+    ],
+  ])('%s', (_name, outcome, sentWithCodes, step) => {
+    expect(nextStepAfter(outcome, sentWithCodes)).toEqual(step);
   });
 });

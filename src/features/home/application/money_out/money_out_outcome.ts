@@ -52,3 +52,38 @@ export function unknownOutcomeResult(texts: {
     primaryNav: 'replace',
   });
 }
+
+/** The server wants the codes: the request went without them, or with wrong ones. */
+export const VERIFICATION_REQUIRED_CODES: ReadonlySet<number> = new Set([10110, 10112]);
+
+/** What the page does after a money-out request. */
+export type MoneyOutNextStep =
+  | { readonly kind: 'success' }
+  | { readonly kind: 'unknown' }
+  | { readonly kind: 'identityPrompt' }
+  | { readonly kind: 'verify' }
+  | { readonly kind: 'toast'; readonly message: string };
+
+/**
+ * The page's answer to an outcome. A request sent without codes that the server refuses for want of
+ * them goes on to the verification; an outcome the app cannot know is never reported as a failure.
+ */
+export function nextStepAfter(
+  outcome: { readonly kind: 'done' } | MoneyOutFailure,
+  sentWithCodes: boolean,
+): MoneyOutNextStep {
+  switch (outcome.kind) {
+    case 'done':
+      return { kind: 'success' };
+    case 'unknown':
+      return { kind: 'unknown' };
+    case 'notSent':
+      return { kind: 'toast', message: outcome.message };
+    case 'refused':
+      if (outcome.code === KYC_REQUIRED_CODE) return { kind: 'identityPrompt' };
+      if (!sentWithCodes && outcome.code !== null && VERIFICATION_REQUIRED_CODES.has(outcome.code)) {
+        return { kind: 'verify' };
+      }
+      return { kind: 'toast', message: outcome.message };
+  }
+}
