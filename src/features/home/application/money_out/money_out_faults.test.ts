@@ -144,7 +144,7 @@ async function allBills(): Promise<{ type: string; amount: string }[]> {
   for (let pageNum = 1; ; pageNum += 1) {
     const page = await withdrawals().withdrawList({ pageNum, pageSize: 100 });
     bills.push(...page.data);
-    if (page.pageNum === null || page.lastPage === null || page.pageNum >= page.lastPage) return bills;
+    if (page.pageNum == null || page.lastPage == null || page.pageNum >= page.lastPage) return bills;
   }
 }
 
