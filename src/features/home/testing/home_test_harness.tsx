@@ -1,0 +1,95 @@
+import { act } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { createWvManualClock, type WvManualClock } from 'ui_kit';
+
+import { homeWire } from './home_fixtures';
+import { AppLifecycle } from '../../../core/bootstrap/app_lifecycle';
+import { createWidgetsBinding, markBindingReady } from '../../../core/bootstrap/widgets_binding';
+import type { AppContainer } from '../../../core/container/app_container';
+import { disposeAppContainer } from '../../../core/container/app_container';
+import { FakeLifecyclePlatform } from '../../../core/platform/lifecycle/fake_lifecycle_platform';
+import { FakeAppRouter } from '../../../core/router/testing/fake_app_router';
+import type { User } from '../../../core/service/models/user/user_models';
+import { RoutedTestBackend } from '../../../shared/widgets/testing/routed_test_backend';
+import { makeVerifyContainer, verifyTestUser } from '../../../shared/widgets/testing/verify_container';
+import { renderInApp } from '../../../shared/widgets/testing/widget_test_root';
+
+/**
+ * One loopback backend for a test file, a manual kit clock for frames and delays, a lifecycle the
+ * test moves and a page stack that records navigation.
+ */
+export class HomeHarness {
+  readonly backend = new RoutedTestBackend();
+  clock!: WvManualClock;
+  lifecycle!: FakeLifecyclePlatform;
+  router!: FakeAppRouter;
+  private _restoreClock: (() => void) | null = null;
+  private readonly _containers: AppContainer[] = [];
+
+  start(): Promise<void> {
+    return this.backend.start();
+  }
+
+  stop(): Promise<void> {
+    return this.backend.stop();
+  }
+
+  /** Fresh clock, lifecycle, router and the common replies; call in `beforeEach`. */
+  setUp(startMs = Date.UTC(2026, 0, 10, 8)): void {
+    this.backend.reset();
+    this.clock = createWvManualClock(startMs);
+    this._restoreClock = this.clock.install();
+    this.lifecycle = new FakeLifecyclePlatform('active');
+    markBindingReady(createWidgetsBinding(new AppLifecycle(this.lifecycle)));
+    this.router = new FakeAppRouter('/').install();
+    this.backend.on('GET /common/tokenKind', {
+      data: [homeWire.tokenKind('USDT'), homeWire.tokenKind('ZELK', { displayDecimal: 2 })],
+    });
+  }
+
+  tearDown(): void {
+    for (const container of this._containers.splice(0)) disposeAppContainer(container);
+    this.router.uninstall();
+    markBindingReady(null);
+    this._restoreClock?.();
+  }
+
+  async container(
+    user: User | null = verifyTestUser(),
+    kv: Record<string, string> = {},
+  ): Promise<AppContainer> {
+    const { container } = await makeVerifyContainer({ client: this.backend.client, user, kv });
+    this._containers.push(container);
+    return container;
+  }
+
+  async render(container: AppContainer, node: ReactNode, locale = 'en_US') {
+    const metrics = {
+      frame: { x: 0, y: 0, width: 375, height: 812 },
+      insets: { top: 0, left: 0, right: 0, bottom: 0 },
+    };
+    return renderInApp(container, <SafeAreaProvider initialMetrics={metrics}>{node}</SafeAreaProvider>, {
+      locale,
+    });
+  }
+
+  /** Lets replies of the loopback backend arrive, ending a frame between each wait. */
+  async settle(rounds = 6): Promise<void> {
+    for (let i = 0; i < rounds; i++) {
+      await act(async () => {
+        this.clock.frame();
+        await new Promise((resolve) => setTimeout(resolve, 15));
+      });
+    }
+  }
+
+  /** Moves the kit's clock (delays, timers) and ends a frame. */
+  async advance(ms: number): Promise<void> {
+    await act(async () => {
+      this.clock.advance(ms);
+      this.clock.frame();
+    });
+  }
+}
