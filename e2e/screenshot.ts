@@ -50,6 +50,8 @@ async function main(): Promise<void> {
     const page = await stack.newPage(args);
     const path = args.path.startsWith('/') ? args.path : `/${args.path}`;
     await page.goto(`${stack.webUrl}${path}`);
+    // The browser build holds a launch cover for at least 2 s, like the phone's splash screen.
+    await page.getByTestId('splash-cover').waitFor({ state: 'detached', timeout: 20_000 });
     if (args.waitFor) await page.getByTestId(args.waitFor).first().waitFor({ timeout: 20_000 });
     else await page.waitForLoadState('networkidle');
     await page.waitForTimeout(600);
