@@ -1,0 +1,129 @@
+import { useStore } from 'jotai';
+import { useEffect, useRef, useState } from 'react';
+
+import { SheetTaskQueue, type MountedContext } from '../../../../shared/utils/async/sheet_task_queue';
+import { AssetsOperate, type AssetsOperateMember } from '../../../../shared/enums/assets_enums';
+import {
+  KycNotVerificationSheet,
+  MfaNotBindingSheet,
+} from '../../../../shared/widgets/identity_prompts/not_verified_sheets';
+import type { ViewContext } from '../../../../shared/widgets/view_context/view_context';
+import { UserController } from '../../../../core/auth/user_controller';
+import { scheduleAfterFirstFrame } from '../../../../core/bootstrap/widgets_binding';
+import type { AppContainer } from '../../../../core/container/app_container';
+import { findAppRouter } from '../../../../core/router/app_router';
+import { assetsServiceProvider } from '../../../../core/service/providers/exchange_providers';
+import { appLog } from '../../../../core/shell_hooks/logger';
+
+const errorName = (error: unknown) => (error instanceof Error ? error.name : typeof error);
+
+/** One page's run of the checks; its sheets are shown one at a time. */
+class EntryChecks {
+  private running = false;
+  private readonly queue = new SheetTaskQueue<MountedContext>();
+  private readonly task: MountedContext;
+
+  constructor(
+    private readonly container: AppContainer,
+    private readonly context: () => ViewContext,
+    private readonly operate: AssetsOperateMember,
+    private readonly setPassed: (passed: boolean) => void,
+  ) {
+    const isMounted = () => this.context().isMounted();
+    this.task = {
+      get mounted() {
+        return isMounted();
+      },
+    };
+  }
+
+  private get mounted(): boolean {
+    return this.context().isMounted();
+  }
+
+  private readonly again = () => {
+    if (this.mounted) void this.run();
+  };
+
+  private readonly leave = () => {
+    this.queue.clear();
+    if (this.mounted) findAppRouter()?.pop();
+  };
+
+  async run(): Promise<void> {
+    if (!this.mounted || this.running) return;
+    this.running = true;
+    this.setPassed(false);
+    this.queue.clear();
+    try {
+      const user = await UserController.of(this.container).future();
+      if (!this.mounted) return;
+      if (user === null) {
+        this.setPassed(true);
+        return;
+      }
+      if (user.bindGoogleAuth !== true) {
+        this.queue.addTask({
+          priority: 1,
+          context: this.task,
+          execute: () => MfaNotBindingSheet.show(this.context(), this.again, { onCancel: this.leave }),
+        });
+        return;
+      }
+      if (user.identificationInfo.status !== 'identified' && !(await this.allowedByServer())) {
+        if (!this.mounted) return;
+        this.queue.addTask({
+          priority: 2,
+          context: this.task,
+          execute: () =>
+            KycNotVerificationSheet.show(this.context(), { onAfterReturn: this.again, onCancel: this.leave }),
+        });
+        return;
+      }
+      if (this.mounted) this.setPassed(true);
+    } catch (error) {
+      appLog.debug(`[MoneyOut] Check sheets error: ${errorName(error)}`);
+      if (this.mounted) this.setPassed(true);
+    } finally {
+      this.running = false;
+    }
+  }
+
+  /** A failed call lets the user through: the server checks again when the money is sent. */
+  private async allowedByServer(): Promise<boolean> {
+    try {
+      const reply = await this.container.get(assetsServiceProvider).canDoOperate(AssetsOperate[this.operate]);
+      return reply.canOperate;
+    } catch (error) {
+      appLog.debug(`[MoneyOut] Check canDoOperate error: ${errorName(error)}`);
+      return true;
+    }
+  }
+
+  dispose(): void {
+    this.queue.clear();
+  }
+}
+
+/**
+ * The checks before money may leave: an authenticator app must be bound, and the user identified or
+ * allowed by the server. A missing one opens its prompt; going through it checks again, cancelling it
+ * leaves the page. Answers whether the form may take input.
+ */
+export function useMoneyOutEntryChecks(context: ViewContext, operate: AssetsOperateMember): boolean {
+  const container = useStore();
+  const [passed, setPassed] = useState(false);
+  const latest = useRef(context);
+  useEffect(() => {
+    latest.current = context;
+  });
+  useEffect(() => {
+    const checks = new EntryChecks(container, () => latest.current, operate, setPassed);
+    const frame = scheduleAfterFirstFrame(() => void checks.run());
+    return () => {
+      frame.cancel();
+      checks.dispose();
+    };
+  }, [container, operate]);
+  return passed;
+}
