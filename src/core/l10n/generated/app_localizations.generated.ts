@@ -949,6 +949,9 @@ export abstract class AppLocalizations {
   /** 默认 */
   abstract get defaultLabel(): string;
 
+  /** 删除 */
+  abstract get deleteAction(): string;
+
   /** 删除后的地址无法恢复。 */
   abstract get deleteAddressConfirmMessage(): string;
 
@@ -2275,8 +2278,17 @@ export abstract class AppLocalizations {
   /** 您是否希望将到账数量改为 {amount} {token}？您的最新交易详情将是： */
   abstract modifyReceivedAmountConfirmMessage(amount: string, token: string): string;
 
+  /** 确认到账数量 */
+  abstract get modifyReceivedAmountTitle(): string;
+
   /** 修改有效期 */
   abstract get modifyValidity(): string;
+
+  /** 暂时无法确认您的请求是否已完成。请先查看记录再决定是否重试，以免重复提交。 */
+  abstract get moneyOutResultUnknownDescription(): string;
+
+  /** 结果待确认 */
+  abstract get moneyOutResultUnknownTitle(): string;
 
   /** 更多权益 */
   abstract get moreBenefits(): string;
@@ -3771,6 +3783,9 @@ export abstract class AppLocalizations {
 
   /** 提币数量 */
   abstract get withdrawAmount(): string;
+
+  /** 提币数量须大于网络费 */
+  abstract get withdrawAmountMustExceedFee(): string;
 
   /** 提币详情 */
   abstract get withdrawDetails(): string;

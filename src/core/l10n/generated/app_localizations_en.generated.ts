@@ -1260,6 +1260,10 @@ export class AppLocalizationsEn extends AppLocalizations {
     return 'Default';
   }
 
+  override get deleteAction(): string {
+    return 'Delete';
+  }
+
   override get deleteAddressConfirmMessage(): string {
     return 'Deleted addresses cannot be recovered.';
   }
@@ -3028,8 +3032,20 @@ export class AppLocalizationsEn extends AppLocalizations {
     return 'Do you wish to change the received amount to ' + amount + ' ' + token + '? Your latest transaction details will be:';
   }
 
+  override get modifyReceivedAmountTitle(): string {
+    return 'Confirm Received Amount';
+  }
+
   override get modifyValidity(): string {
     return 'Modify validity';
+  }
+
+  override get moneyOutResultUnknownDescription(): string {
+    return 'We could not confirm whether your request went through. Please check your records before trying again, so it is not sent twice.';
+  }
+
+  override get moneyOutResultUnknownTitle(): string {
+    return 'Result Not Confirmed';
   }
 
   override get moreBenefits(): string {
@@ -5022,6 +5038,10 @@ export class AppLocalizationsEn extends AppLocalizations {
 
   override get withdrawAmount(): string {
     return 'Withdraw Amount';
+  }
+
+  override get withdrawAmountMustExceedFee(): string {
+    return 'The withdrawal amount must be greater than the network fee';
   }
 
   override get withdrawDetails(): string {

@@ -1260,6 +1260,10 @@ export class AppLocalizationsJa extends AppLocalizations {
     return 'デフォルト';
   }
 
+  override get deleteAction(): string {
+    return '削除';
+  }
+
   override get deleteAddressConfirmMessage(): string {
     return '削除したアドレスは元に戻せません。';
   }
@@ -3028,8 +3032,20 @@ export class AppLocalizationsJa extends AppLocalizations {
     return '受取数量を ' + amount + ' ' + token + ' に変更しますか？最新の取引詳細は以下のとおりです：';
   }
 
+  override get modifyReceivedAmountTitle(): string {
+    return '受取数量の確認';
+  }
+
   override get modifyValidity(): string {
     return '有効期間を変更';
+  }
+
+  override get moneyOutResultUnknownDescription(): string {
+    return 'リクエストが完了したか確認できませんでした。二重送信を防ぐため、再試行する前に履歴をご確認ください。';
+  }
+
+  override get moneyOutResultUnknownTitle(): string {
+    return '結果を確認できません';
   }
 
   override get moreBenefits(): string {
@@ -5022,6 +5038,10 @@ export class AppLocalizationsJa extends AppLocalizations {
 
   override get withdrawAmount(): string {
     return '出金数量';
+  }
+
+  override get withdrawAmountMustExceedFee(): string {
+    return '出金数量はネットワーク料金より多くしてください';
   }
 
   override get withdrawDetails(): string {

@@ -1260,6 +1260,10 @@ export class AppLocalizationsTh extends AppLocalizations {
     return 'ค่าเริ่มต้น';
   }
 
+  override get deleteAction(): string {
+    return 'ลบ';
+  }
+
   override get deleteAddressConfirmMessage(): string {
     return 'ที่อยู่ที่ลบแล้วไม่สามารถกู้คืนได้';
   }
@@ -3028,8 +3032,20 @@ export class AppLocalizationsTh extends AppLocalizations {
     return 'คุณต้องการเปลี่ยนจำนวนที่ได้รับเป็น ' + amount + ' ' + token + ' หรือไม่? รายละเอียดธุรกรรมล่าสุดของคุณจะเป็น:';
   }
 
+  override get modifyReceivedAmountTitle(): string {
+    return 'ยืนยันจำนวนที่ได้รับ';
+  }
+
   override get modifyValidity(): string {
     return 'แก้ไขระยะเวลา';
+  }
+
+  override get moneyOutResultUnknownDescription(): string {
+    return 'เราไม่สามารถยืนยันได้ว่าคำขอของคุณสำเร็จหรือไม่ โปรดตรวจสอบประวัติก่อนลองอีกครั้งเพื่อไม่ให้ส่งซ้ำ';
+  }
+
+  override get moneyOutResultUnknownTitle(): string {
+    return 'ยังยืนยันผลลัพธ์ไม่ได้';
   }
 
   override get moreBenefits(): string {
@@ -5022,6 +5038,10 @@ export class AppLocalizationsTh extends AppLocalizations {
 
   override get withdrawAmount(): string {
     return 'จำนวนที่ถอน';
+  }
+
+  override get withdrawAmountMustExceedFee(): string {
+    return 'จำนวนที่ถอนต้องมากกว่าค่าธรรมเนียมเครือข่าย';
   }
 
   override get withdrawDetails(): string {

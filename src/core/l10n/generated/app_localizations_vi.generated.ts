@@ -1260,6 +1260,10 @@ export class AppLocalizationsVi extends AppLocalizations {
     return 'Mặc định';
   }
 
+  override get deleteAction(): string {
+    return 'Xóa';
+  }
+
   override get deleteAddressConfirmMessage(): string {
     return 'Địa chỉ đã xóa không thể khôi phục.';
   }
@@ -3028,8 +3032,20 @@ export class AppLocalizationsVi extends AppLocalizations {
     return 'Bạn có muốn đổi số lượng nhận thành ' + amount + ' ' + token + ' không? Chi tiết giao dịch mới nhất của bạn sẽ là:';
   }
 
+  override get modifyReceivedAmountTitle(): string {
+    return 'Xác nhận số lượng nhận';
+  }
+
   override get modifyValidity(): string {
     return 'Sửa thời hạn hiệu lực';
+  }
+
+  override get moneyOutResultUnknownDescription(): string {
+    return 'Chúng tôi không thể xác nhận yêu cầu của bạn đã hoàn tất hay chưa. Vui lòng kiểm tra lịch sử trước khi thử lại để tránh gửi hai lần.';
+  }
+
+  override get moneyOutResultUnknownTitle(): string {
+    return 'Chưa xác nhận được kết quả';
   }
 
   override get moreBenefits(): string {
@@ -5022,6 +5038,10 @@ export class AppLocalizationsVi extends AppLocalizations {
 
   override get withdrawAmount(): string {
     return 'Số lượng rút';
+  }
+
+  override get withdrawAmountMustExceedFee(): string {
+    return 'Số lượng rút phải lớn hơn phí mạng';
   }
 
   override get withdrawDetails(): string {

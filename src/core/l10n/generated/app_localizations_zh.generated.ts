@@ -1259,6 +1259,10 @@ export class AppLocalizationsZh extends AppLocalizations {
     return '默认';
   }
 
+  override get deleteAction(): string {
+    return '删除';
+  }
+
   override get deleteAddressConfirmMessage(): string {
     return '删除后的地址无法恢复。';
   }
@@ -3027,8 +3031,20 @@ export class AppLocalizationsZh extends AppLocalizations {
     return '您是否希望将到账数量改为 ' + amount + ' ' + token + '？您的最新交易详情将是：';
   }
 
+  override get modifyReceivedAmountTitle(): string {
+    return '确认到账数量';
+  }
+
   override get modifyValidity(): string {
     return '修改有效期';
+  }
+
+  override get moneyOutResultUnknownDescription(): string {
+    return '暂时无法确认您的请求是否已完成。请先查看记录再决定是否重试，以免重复提交。';
+  }
+
+  override get moneyOutResultUnknownTitle(): string {
+    return '结果待确认';
   }
 
   override get moreBenefits(): string {
@@ -5021,6 +5037,10 @@ export class AppLocalizationsZh extends AppLocalizations {
 
   override get withdrawAmount(): string {
     return '提币数量';
+  }
+
+  override get withdrawAmountMustExceedFee(): string {
+    return '提币数量须大于网络费';
   }
 
   override get withdrawDetails(): string {

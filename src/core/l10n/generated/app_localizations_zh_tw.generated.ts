@@ -1239,6 +1239,10 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
     return '預設';
   }
 
+  override get deleteAction(): string {
+    return '刪除';
+  }
+
   override get deleteAddressConfirmMessage(): string {
     return '刪除後的地址無法恢復。';
   }
@@ -2953,6 +2957,18 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
 
   override modifyReceivedAmountConfirmMessage(amount: string, token: string): string {
     return '您是否希望將到帳數量改為 ' + amount + ' ' + token + '？您的最新交易詳情將是：';
+  }
+
+  override get modifyReceivedAmountTitle(): string {
+    return '確認到帳數量';
+  }
+
+  override get moneyOutResultUnknownDescription(): string {
+    return '暫時無法確認您的請求是否已完成。請先查看記錄再決定是否重試，以免重複提交。';
+  }
+
+  override get moneyOutResultUnknownTitle(): string {
+    return '結果待確認';
   }
 
   override get moreBenefits(): string {
@@ -4913,6 +4929,10 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
 
   override get withdrawAmount(): string {
     return '提幣數量';
+  }
+
+  override get withdrawAmountMustExceedFee(): string {
+    return '提幣數量須大於網絡費';
   }
 
   override get withdrawDetails(): string {
