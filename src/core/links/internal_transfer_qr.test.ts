@@ -67,7 +67,7 @@ describe('InternalTransferQrUtil.tryParse', () => {
       'welvor://internal-transfer?token=USDT&email=a%40b.c&amount=1.5',
     );
     expect(InternalTransferQrUtil.build({ token: '', uid: '9', email: 'a@b.c' })).toBe(
-      'welvor://internal-transfer?token=&uid=9',
+      'welvor://internal-transfer?token&uid=9',
     );
   });
 });

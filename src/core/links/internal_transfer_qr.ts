@@ -1,5 +1,5 @@
 import { isTrustedHttpsUri, trustedWebHosts } from './trusted_web_hosts';
-import { buildLocation, parseUri } from '../router/uri';
+import { parseUri } from '../router/uri';
 
 /** The query key that tells the transfer page its values came from a link, not from the user. */
 export const FROM_LINK_QUERY_KEY = 'fromLink';
@@ -50,6 +50,19 @@ export interface InternalTransferRequest {
   readonly amount?: string | null;
 }
 
+// Form encoding: a space is "+", an empty value a bare key.
+function formComponent(text: string): string {
+  return encodeURIComponent(text).replace(/%20/g, '+');
+}
+
+function formQuery(parameters: ReadonlyMap<string, string>): string {
+  return [...parameters]
+    .map(([key, value]) =>
+      value === '' ? formComponent(key) : `${formComponent(key)}=${formComponent(value)}`,
+    )
+    .join('&');
+}
+
 export const InternalTransferQrUtil = {
   /** "welvor://internal-transfer?token=…&uid=…[&amount=…]", or "email" when there is no user id. */
   build(request: InternalTransferRequest): string {
@@ -60,7 +73,7 @@ export const InternalTransferQrUtil = {
     else if (email !== null) parameters.set('email', email);
     const amount = present(request.amount);
     if (amount !== null) parameters.set('amount', amount);
-    return `welvor://${buildLocation('internal-transfer', parameters)}`;
+    return `welvor://internal-transfer?${formQuery(parameters)}`;
   },
 
   /**
