@@ -6,7 +6,9 @@ import { ResultPageParams } from '../../../shared/widgets/result/result_page_par
 import { FROM_LINK_QUERY_KEY } from '../../links/internal_transfer_qr';
 
 const FoundBillsListPage = lazyPage(() =>
-  import('../placeholders/wallet_pages').then((m) => m.FoundBillsListPage),
+  import('../../../features/home/presentation/found_bills/found_bills_list_page').then(
+    (m) => m.FoundBillsListPage,
+  ),
 );
 const WvWebViewPage = lazyPage(() =>
   import('../../../features/webview/presentation/wv_web_view_page').then((m) => m.WvWebViewPage),
@@ -23,7 +25,9 @@ const ScanQrCodePage = lazyPage(() =>
   import('../../../features/scan/presentation/scan_qr_code_page').then((m) => m.ScanQrCodePage),
 );
 const OnChainDepositPage = lazyPage(() =>
-  import('../placeholders/wallet_pages').then((m) => m.OnChainDepositPage),
+  import('../../../features/home/presentation/deposit/on_chain_deposit_page').then(
+    (m) => m.OnChainDepositPage,
+  ),
 );
 const OnChainWithdrawPage = lazyPage(() =>
   import('../placeholders/wallet_pages').then((m) => m.OnChainWithdrawPage),
@@ -32,11 +36,15 @@ const InternalTransferPage = lazyPage(() =>
   import('../placeholders/wallet_pages').then((m) => m.InternalTransferPage),
 );
 const InSiteCollectionPage = lazyPage(() =>
-  import('../placeholders/wallet_pages').then((m) => m.InSiteCollectionPage),
+  import('../../../features/home/presentation/collection/in_site_collection_page').then(
+    (m) => m.InSiteCollectionPage,
+  ),
 );
-const DepositListPage = lazyPage(() => import('../placeholders/wallet_pages').then((m) => m.DepositListPage));
+const DepositListPage = lazyPage(() =>
+  import('../../../features/home/presentation/deposit/deposit_list_page').then((m) => m.DepositListPage),
+);
 const DepositDetailPage = lazyPage(() =>
-  import('../placeholders/wallet_pages').then((m) => m.DepositDetailPage),
+  import('../../../features/home/presentation/deposit/deposit_detail_page').then((m) => m.DepositDetailPage),
 );
 const WithdrawListPage = lazyPage(() =>
   import('../placeholders/wallet_pages').then((m) => m.WithdrawListPage),
