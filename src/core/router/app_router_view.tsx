@@ -79,11 +79,14 @@ export function AppRouterView() {
 
   const onReady = useCallback(() => {
     registerAppRouter(internals.router);
+    if (internals.router.keepStackOnRedirectChain()) return;
     internals.router.handleStateChange();
     container.set(routerLocationProvider, internals.router.location);
   }, [container, internals]);
 
   const onStateChange = useCallback(() => {
+    // A replaced stack brings its own change of state; this one is never shown as it stands.
+    if (internals.router.keepStackOnRedirectChain()) return;
     internals.router.handleStateChange();
     container.set(routerLocationProvider, internals.router.location);
   }, [container, internals]);

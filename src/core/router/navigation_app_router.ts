@@ -54,6 +54,22 @@ export function screenRouteFor(resolution: RouteResolution, extra: unknown): Scr
   };
 }
 
+/**
+ * Where a screen of the stack has to go instead, because the redirect chain no longer leads to it
+ * (a stack put back by the browser's history, or one from before the session changed); else null.
+ */
+export function supersededLocation(route: ScreenRoute, context: RedirectContext): string | null {
+  const resolution = resolveLocation(route.params.location, context);
+  if (screenNameOf(resolution) !== route.name) return resolution.location;
+  // A redirect loop may stop on another member of the loop: it is the not-found page either way.
+  if (resolution.kind === 'page' && resolution.location !== route.params.location) return resolution.location;
+  return null;
+}
+
+function screenRouteOf(route: { name: string; params?: object }): ScreenRoute | null {
+  return isScreenParams(route.params) ? { name: route.name, params: route.params } : null;
+}
+
 type Navigation = NavigationContainerRef<ParamListBase>;
 
 /** The app's router over React Navigation's root stack; locations pass the redirect chain first. */
@@ -193,6 +209,34 @@ export class NavigationAppRouter implements AppRouter {
     const state = this._state;
     if (state === undefined || !state.routes.some((route) => route.key === routeKey)) return;
     this._navigation.dispatch({ ...StackActions.pop(), source: routeKey, target: state.key });
+  }
+
+  /** Where this screen has to go instead under the current session, or null when it may show. */
+  supersededLocationOf(route: ScreenRoute): string | null {
+    return supersededLocation(route, this._context());
+  }
+
+  /**
+   * Browser history puts saved stacks back without asking the router, and a page uncovered after the
+   * session changed was let through under the old one. When any page of the stack would not pass the
+   * redirect chain now, the stack becomes the one page that the top page's location leads to.
+   * True when the stack was replaced.
+   */
+  keepStackOnRedirectChain(): boolean {
+    const state = this._state;
+    if (state === undefined) return false;
+    const routes = state.routes.flatMap((route) => screenRouteOf(route) ?? []);
+    const context = this._context();
+    if (routes.every((route) => supersededLocation(route, context) === null)) return false;
+    const top = screenRouteOf(state.routes[state.index] ?? { name: '' });
+    if (top === null) {
+      this.go('/');
+      return true;
+    }
+    const target = supersededLocation(top, context);
+    if (target === null) this.go(top.params.location, this.extraOf(top.params));
+    else this.go(target);
+    return true;
   }
 
   /** Settles the pushes whose pages left the stack and tells the listeners. */

@@ -4,7 +4,7 @@ import {
   type RouteProp,
   useNavigationState,
 } from '@react-navigation/native';
-import { type ReactNode, Suspense, useMemo, useSyncExternalStore } from 'react';
+import { type ReactNode, Suspense, useMemo, useState, useSyncExternalStore } from 'react';
 import { Animated, I18nManager, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useWvTheme } from 'ui_kit';
@@ -42,6 +42,11 @@ function Underlay({ routeKey, children }: { routeKey: string; children: ReactNod
 
 function PageBody({ name, params }: { name: string; params: ScreenParams }) {
   const { router, table } = useRouterInternals();
+  // Decided when the page first shows: a page put back from the browser history that the session no
+  // longer allows stays blank (none of its work starts) until the router replaces the stack.
+  const [superseded] = useState(() => router.supersededLocationOf({ name, params }) !== null);
+  const theme = useWvTheme();
+  if (superseded) return <View style={[styles.fill, { backgroundColor: theme.colorScheme.surface }]} />;
   const route = table.find((entry) => entry.path === name);
   if (name === NOT_FOUND_SCREEN || route === undefined || !('build' in route)) return <NotFoundPage />;
   const path = parseUri(params.location)?.path ?? params.location;

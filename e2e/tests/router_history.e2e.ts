@@ -1,0 +1,84 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { errorsOf } from '../harness';
+import { e2eTest } from '../registry';
+import { ALICE } from './router_session';
+import { openPage, pathOf, shows, signIn } from './sign_in_steps';
+
+/**
+ * Starts recording which of the given test ids appear on the page from now on, so a page that is
+ * shown for a single frame before the router moves on still counts.
+ */
+async function recordAppearances(page: Page, testIDs: readonly string[]): Promise<void> {
+  // A plain script: the test runner's transpiler would add helpers that the page does not have.
+  await page.evaluate(`(() => {
+    const ids = ${JSON.stringify(testIDs)};
+    const seen = (window.__seenTestIds = []);
+    const look = () => {
+      for (const id of ids) {
+        if (!seen.includes(id) && document.querySelector('[data-testid="' + id + '"]')) seen.push(id);
+      }
+    };
+    if (window.__seenObserver) window.__seenObserver.disconnect();
+    window.__seenObserver = new MutationObserver(look);
+    window.__seenObserver.observe(document.body, { childList: true, subtree: true });
+  })()`);
+}
+
+async function appeared(page: Page): Promise<string[]> {
+  return page.evaluate<string[]>('window.__seenTestIds || []');
+}
+
+const SIGN_IN_PAGES = ['login-screen', 'login-verify-screen', 'register-screen'] as const;
+
+e2eTest(
+  'router history: after signing in, the browser’s Back shows home, not the sign-in page',
+  async (stack) => {
+    const page = await openPage(stack, '/login');
+    await signIn(page, ALICE.email, ALICE.password);
+    await recordAppearances(page, SIGN_IN_PAGES);
+    await page.goBack();
+    await page.waitForTimeout(500);
+    await shows(page, 'main-screen');
+    assert.equal(pathOf(page), '/');
+    await page.goForward();
+    await page.waitForTimeout(500);
+    await shows(page, 'main-screen');
+    assert.equal(pathOf(page), '/');
+    assert.deepEqual(await appeared(page), []);
+    assert.deepEqual(errorsOf(page), []);
+  },
+);
+
+e2eTest(
+  'router history: after the session ends, Forward asks to sign in instead of showing the page',
+  async (stack) => {
+    const page = await openPage(stack, '/card/recharge?cardId=7');
+    await signIn(page, ALICE.email, ALICE.password, 'placeholder-CardRechargePage');
+    await recordAppearances(page, SIGN_IN_PAGES);
+    await page.goBack();
+    await page.waitForTimeout(500);
+    await shows(page, 'main-screen');
+    assert.equal(pathOf(page), '/');
+    assert.deepEqual(await appeared(page), []);
+
+    // The server ends the session; the next user-info poll signs the app out to /login.
+    await stack.admin('POST', '/faults', {
+      path: '/app/user/userinfo',
+      kind: 'business',
+      code: 20304,
+      msg: 'Session expired',
+      count: 0,
+    });
+    await shows(page, 'login-screen');
+    await recordAppearances(page, ['placeholder-CardRechargePage', 'main-screen']);
+    await page.goForward();
+    await page.waitForTimeout(500);
+    await shows(page, 'login-screen');
+    assert.equal(pathOf(page), '/login?redirect=%2Fcard%2Frecharge%3FcardId%3D7');
+    assert.deepEqual(await appeared(page), []);
+    assert.deepEqual(errorsOf(page), []);
+  },
+);
