@@ -30,7 +30,9 @@ const OnChainDepositPage = lazyPage(() =>
   ),
 );
 const OnChainWithdrawPage = lazyPage(() =>
-  import('../placeholders/wallet_pages').then((m) => m.OnChainWithdrawPage),
+  import('../../../features/home/presentation/withdraw/on_chain_withdraw_page').then(
+    (m) => m.OnChainWithdrawPage,
+  ),
 );
 const InternalTransferPage = lazyPage(() =>
   import('../placeholders/wallet_pages').then((m) => m.InternalTransferPage),

@@ -1,0 +1,157 @@
+import {
+  buildWithdrawRequest,
+  exceedsDayLimit,
+  networkDisplayName,
+  withdrawNeedsSecurityVerification,
+} from './withdraw_submission';
+import { formatMoneyDisplay } from '../../../../shared/utils/formatters/number_formatter';
+import { nextStepAfter } from '../money_out/money_out_outcome';
+import type { MoneyOutOutcome } from '../money_out/money_out_sender';
+import type { AddressBookListItem } from '../../../../core/service/models/address_book/address_book_models';
+import type {
+  TokenKindItem,
+  TokenSymbolNetworkListItem,
+} from '../../../../core/service/models/common/common_models';
+import type {
+  WithdrawCoinsRequest,
+  WithdrawCoinsResponse,
+  WithdrawDayLimitResponse,
+} from '../../../../core/service/models/withdraw/withdraw_coins_models';
+
+/** What the confirmation sheet shows, all texts ready. */
+export interface WithdrawConfirmData {
+  readonly receivedAmount: string;
+  readonly amount: string;
+  readonly fee: string;
+  readonly tokenSymbol: string;
+  readonly name: string | null;
+  readonly address: string;
+  readonly networkName: string;
+  readonly networkLogo: string | null;
+}
+
+export interface WithdrawCodes {
+  readonly emailCode: string;
+  readonly mfaCode: string;
+}
+
+/** The page's side of a withdrawal: its sheets, its toast and the one send. */
+export interface WithdrawFlowPorts {
+  isMounted(): boolean;
+  showDayLimitWarning(limit: WithdrawDayLimitResponse, symbol: string): Promise<void>;
+  confirm(data: WithdrawConfirmData): Promise<boolean>;
+  /** The verification sheet; it closes when `attempt` answers true. Null when dismissed. */
+  verify(attempt: (codes: WithdrawCodes) => Promise<boolean>): Promise<WithdrawCodes | null>;
+  identityPrompt(): Promise<void>;
+  toast(message: string): void;
+  setSubmitting(submitting: boolean): void;
+  send(request: WithdrawCoinsRequest): Promise<MoneyOutOutcome<WithdrawCoinsResponse>>;
+}
+
+export interface WithdrawOrder {
+  readonly token: TokenKindItem;
+  readonly network: TokenSymbolNetworkListItem;
+  readonly address: string;
+  readonly amountText: string;
+  readonly receivedText: string;
+  readonly decimals: number;
+  readonly matched: AddressBookListItem | null;
+  readonly dayLimit: WithdrawDayLimitResponse | null;
+}
+
+export type WithdrawFlowEnd =
+  | { readonly kind: 'stopped' }
+  | { readonly kind: 'success'; readonly reply: WithdrawCoinsResponse }
+  | { readonly kind: 'unknown' };
+
+export function withdrawConfirmData(order: WithdrawOrder): WithdrawConfirmData {
+  const { network } = order;
+  return {
+    receivedAmount: order.receivedText,
+    amount: order.amountText.trim(),
+    fee: formatMoneyDisplay(network.netFee, order.decimals),
+    tokenSymbol: order.token.symbol,
+    name: order.matched?.name ?? null,
+    address: order.address.trim(),
+    networkName: networkDisplayName(network),
+    networkLogo: network.networkLogo === '' ? null : network.networkLogo,
+  };
+}
+
+/**
+ * One withdrawal from the press of the button to its end: the day limit, the confirmation, the codes
+ * unless the saved entry is exempt, and one send. A refusal for want of codes goes on to the codes; an
+ * outcome the app cannot know ends the flow as unknown, never as a failure to try again.
+ */
+export async function runWithdrawal(
+  order: WithdrawOrder,
+  ports: WithdrawFlowPorts,
+): Promise<WithdrawFlowEnd> {
+  const symbol = order.token.symbol;
+  if (order.dayLimit !== null && exceedsDayLimit(order.dayLimit, order.amountText)) {
+    await ports.showDayLimitWarning(order.dayLimit, symbol);
+    return { kind: 'stopped' };
+  }
+  if (!(await ports.confirm(withdrawConfirmData(order))) || !ports.isMounted()) return { kind: 'stopped' };
+
+  const request = (codes: WithdrawCodes | null) =>
+    buildWithdrawRequest({
+      amountText: order.amountText,
+      address: order.address,
+      network: order.network,
+      tokenSymbol: symbol,
+      codes,
+    });
+
+  if (!withdrawNeedsSecurityVerification(order.matched)) {
+    ports.setSubmitting(true);
+    let outcome: MoneyOutOutcome<WithdrawCoinsResponse>;
+    try {
+      outcome = await ports.send(request(null));
+    } finally {
+      if (ports.isMounted()) ports.setSubmitting(false);
+    }
+    if (!ports.isMounted()) return { kind: 'stopped' };
+    const step = nextStepAfter(outcome, false);
+    switch (step.kind) {
+      case 'success':
+        return outcome.kind === 'done' ? { kind: 'success', reply: outcome.reply } : { kind: 'stopped' };
+      case 'unknown':
+        return { kind: 'unknown' };
+      case 'identityPrompt':
+        await ports.identityPrompt();
+        return { kind: 'stopped' };
+      case 'toast':
+        ports.toast(step.message);
+        return { kind: 'stopped' };
+      case 'verify':
+        // The server wants the codes after all.
+        break;
+    }
+  }
+
+  let end: WithdrawFlowEnd = { kind: 'stopped' };
+  const codes = await ports.verify(async (answer) => {
+    const outcome = await ports.send(request(answer));
+    if (!ports.isMounted()) return false;
+    const step = nextStepAfter(outcome, true);
+    switch (step.kind) {
+      case 'success':
+        if (outcome.kind === 'done') end = { kind: 'success', reply: outcome.reply };
+        return true;
+      case 'unknown':
+        end = { kind: 'unknown' };
+        return true;
+      case 'identityPrompt':
+        await ports.identityPrompt();
+        return false;
+      case 'toast':
+        ports.toast(step.message);
+        return false;
+      case 'verify':
+        return false;
+    }
+  });
+  if (codes === null || !ports.isMounted()) return { kind: 'stopped' };
+  return end;
+}

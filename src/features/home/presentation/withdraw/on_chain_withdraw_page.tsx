@@ -1,0 +1,232 @@
+import { useStore } from 'jotai';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import {
+  h,
+  useWvFormKey,
+  useWvTheme,
+  w,
+  WvAppBar,
+  WvForm,
+  WvIconButton,
+  WvPageWrapper,
+  WvSteps,
+  type WvStepItem,
+  WvToast,
+} from 'ui_kit';
+
+import { MoneyOutGlyph } from './money_out_glyphs';
+import { useModelState } from './use_model_state';
+import { ScanTrailing, WithdrawAddressStep } from './withdraw_address_step';
+import { WithdrawAmountStep } from './withdraw_amount_step';
+import { WithdrawInstructions } from './withdraw_instructions';
+import { WithdrawNetworkSelect, WithdrawTokenSelect } from './withdraw_selects';
+import {
+  showModifyReceivedAmount,
+  showWithdrawConfirm,
+  showWithdrawDayLimitWarning,
+} from './withdraw_sheets';
+import { unknownOutcomeResult } from '../../application/money_out/money_out_outcome';
+import { sendWithdrawal } from '../../application/money_out/money_out_sender';
+import { useMoneyOutEntryChecks } from '../../application/money_out/use_money_out_entry_checks';
+import { OnChainWithdrawModel } from '../../application/withdraw/on_chain_withdraw_model';
+import { runWithdrawal, type WithdrawFlowPorts } from '../../application/withdraw/withdraw_flow';
+import { withdrawResultParams } from '../../application/withdraw/withdraw_submission';
+import { refreshTokenBalance } from '../../../../shared/providers/balance_providers';
+import { KycNotVerificationSheet } from '../../../../shared/widgets/identity_prompts/not_verified_sheets';
+import { SecurityVerifySheet } from '../../../../shared/widgets/security_verify/security_verify_sheet';
+import { useViewContext, type ViewContext } from '../../../../shared/widgets/view_context/view_context';
+import { scheduleAfterFirstFrame } from '../../../../core/bootstrap/widgets_binding';
+import type { AppContainer } from '../../../../core/container/app_container';
+import { findAppRouter } from '../../../../core/router/app_router';
+import { withdrawCoinsServiceProvider } from '../../../../core/service/providers/withdraw_providers';
+
+export interface OnChainWithdrawPageProps {
+  /** The token to preselect, from the route. */
+  token: string | null;
+}
+
+function flowPorts(
+  container: AppContainer,
+  context: ViewContext,
+  model: OnChainWithdrawModel,
+): WithdrawFlowPorts {
+  const { l } = context;
+  return {
+    isMounted: context.isMounted,
+    showDayLimitWarning: (limit, symbol) => showWithdrawDayLimitWarning(l, limit, symbol),
+    confirm: (data) => showWithdrawConfirm(l, data),
+    verify: async (attempt) => {
+      const result = await SecurityVerifySheet.show(context, (codes) =>
+        attempt({ emailCode: codes.emailCode, mfaCode: codes.mfaCode }),
+      );
+      return result === null ? null : { emailCode: result.emailCode, mfaCode: result.mfaCode };
+    },
+    identityPrompt: () => KycNotVerificationSheet.show(context),
+    toast: (message) => WvToast.error(message),
+    setSubmitting: (submitting) => model.setSubmitting(submitting),
+    send: (request) => sendWithdrawal(container.get(withdrawCoinsServiceProvider), request),
+  };
+}
+
+/** Sends a token to an address outside the service: token, network, a checked address, then the amount. */
+export function OnChainWithdrawPage({ token }: OnChainWithdrawPageProps) {
+  const container = useStore();
+  const context = useViewContext();
+  const { l } = context;
+  const theme = useWvTheme();
+  const formKey = useWvFormKey();
+  const [model] = useState(
+    () =>
+      new OnChainWithdrawModel(container, () => ({
+        pleaseEnterValidAmount: context.l.pleaseEnterValidAmount,
+        minimumWithdrawAmount: context.l.minimumWithdrawAmount,
+        withdrawAmountMustExceedFee: context.l.withdrawAmountMustExceedFee,
+        insufficientBalance: context.l.insufficientBalance,
+      })),
+  );
+  const state = useModelState(model);
+  const passed = useMoneyOutEntryChecks(context, 'withdraw');
+
+  useEffect(() => {
+    const frame = scheduleAfterFirstFrame(() => {
+      void model.initializeToken(token, context.isMounted);
+      void model.loadDayLimit(context.isMounted);
+    });
+    return () => {
+      frame.cancel();
+      model.dispose();
+    };
+  }, [model, token, context.isMounted]);
+
+  const submit = async () => {
+    if (!WvForm.validateAndScrollToFirstError(formKey) || !model.allValid) return;
+    const { token: chosen, network, matched, dayLimit } = model.state;
+    const { received } = model.amounts;
+    if (chosen === null || network === null || received === null) return;
+    const amountText = model.amount.text.trim();
+    const address = model.address.text.trim();
+    const decimals = model.decimals;
+    const end = await runWithdrawal(
+      { token: chosen, network, address, amountText, receivedText: received, decimals, matched, dayLimit },
+      flowPorts(container, context, model),
+    );
+    if (!context.isMounted() || end.kind === 'stopped') return;
+    void refreshTokenBalance(container, chosen.symbol);
+    model.clearAmount();
+    const params =
+      end.kind === 'success'
+        ? withdrawResultParams(
+            end.reply,
+            { amountText, decimals, tokenSymbol: chosen.symbol, network, address },
+            {
+              title: l.processingWithdrawApplication,
+              message: (amount, symbol, ending) => l.processingWithdrawDescription(amount, symbol, ending),
+              viewDetails: l.viewWithdrawDetails,
+              saveAddress: l.saveAddress,
+            },
+          )
+        : unknownOutcomeResult({
+            title: l.moneyOutResultUnknownTitle,
+            message: l.moneyOutResultUnknownDescription,
+            recordsButton: l.withdrawRecord,
+          });
+    void findAppRouter()?.push('/result', params);
+  };
+
+  const modifyReceived = async () => {
+    const change = model.receivedAmountChange();
+    const symbol = model.state.token?.symbol ?? '';
+    if (change === null || !(await showModifyReceivedAmount(l, change, symbol)) || !context.isMounted())
+      return;
+    model.applyReceivedAmountChange(change);
+    scheduleAfterFirstFrame(() => {
+      if (context.isMounted()) WvForm.validateAndScrollToFirstError(formKey);
+    });
+  };
+
+  const tokenChosen = state.token !== null;
+  const networkChosen = tokenChosen && state.network !== null;
+  const addressDone = networkChosen && model.addressValid;
+  const steps: WvStepItem[] = [
+    {
+      title: l.selectToken,
+      status: tokenChosen ? 'completed' : 'active',
+      content: <WithdrawTokenSelect model={model} isMounted={context.isMounted} />,
+    },
+    {
+      title: l.selectNetwork,
+      status: networkChosen ? 'completed' : tokenChosen ? 'active' : 'inactive',
+      content:
+        state.token !== null ? (
+          <WithdrawNetworkSelect model={model} token={state.token} isMounted={context.isMounted} />
+        ) : undefined,
+    },
+    {
+      title: l.address,
+      status: addressDone ? 'completed' : networkChosen ? 'active' : 'inactive',
+      content: networkChosen ? (
+        <WithdrawAddressStep model={model} isMounted={context.isMounted} />
+      ) : undefined,
+      trailing: networkChosen ? (
+        <ScanTrailing
+          testID="withdraw-scan"
+          onScanned={(text) => context.isMounted() && model.scanned(text)}
+        />
+      ) : undefined,
+    },
+    {
+      title: l.withdrawAmount,
+      status: addressDone ? 'active' : 'inactive',
+      content: addressDone ? (
+        <WithdrawAmountStep
+          model={model}
+          entryChecksPassed={passed}
+          onWithdraw={() => void submit()}
+          onModifyReceived={() => void modifyReceived()}
+        />
+      ) : undefined,
+    },
+  ];
+
+  return (
+    <WvPageWrapper
+      testID="on-chain-withdraw-page"
+      builder={() => (
+        <View style={styles.fill}>
+          <WvAppBar
+            title={l.withdrawOnChain}
+            showBack
+            actions={[
+              <WvIconButton
+                key="records"
+                testID="withdraw-records"
+                size="regular"
+                icon={({ size }) => (
+                  <MoneyOutGlyph name="records" size={size} color={theme.colorScheme.onSurface} />
+                )}
+                onPressed={() => void findAppRouter()?.push('/withdraw/list')}
+              />,
+            ]}
+          />
+          <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+            <View pointerEvents={passed ? 'auto' : 'none'} testID="withdraw-form">
+              <WvForm formKey={formKey}>
+                <WvSteps items={steps} showConnector indicatorStyle="number" testID="withdraw-steps" />
+              </WvForm>
+            </View>
+            <View style={{ height: h(24) }} />
+            <WithdrawInstructions />
+            <View style={{ height: h(24) }} />
+          </ScrollView>
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  body: { paddingHorizontal: w(16), paddingTop: h(12) },
+});

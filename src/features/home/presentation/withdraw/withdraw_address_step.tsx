@@ -1,0 +1,74 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { h, sp, useWvTheme, WV_SVG_SCAN, WvInput, WvSvgIcon } from 'ui_kit';
+
+import { MoneyOutGlyph } from './money_out_glyphs';
+import { useModelState } from './use_model_state';
+import { AddressTagsView } from '../address_book/address_tags_view';
+import { addressBookTags } from '../../application/address_book/address_book_rules';
+import type { OnChainWithdrawModel } from '../../application/withdraw/on_chain_withdraw_model';
+import type { AddressBookListItem } from '../../../../core/service/models/address_book/address_book_models';
+import { useL } from '../../../../core/l10n/localization_ext';
+import { findAppRouter } from '../../../../core/router/app_router';
+import { buildLocation } from '../../../../core/router/uri';
+
+interface StepProps {
+  model: OnChainWithdrawModel;
+  isMounted: () => boolean;
+}
+
+/** Opens the scanner for a raw text; the address takes a non-blank result. */
+export function ScanTrailing({ onScanned, testID }: { onScanned: (text: string) => void; testID: string }) {
+  const l = useL();
+  const scan = async () => {
+    const text = await findAppRouter()?.push<string>('/scan-qr-code?returnRaw=1');
+    if (typeof text === 'string') onScanned(text);
+  };
+  return (
+    <Pressable testID={testID} accessibilityRole="button" hitSlop={8} onPress={() => void scan()}>
+      <WvSvgIcon svg={WV_SVG_SCAN} size={sp(16)} semanticsLabel={l.scanQrCode} tintMode="force" />
+    </Pressable>
+  );
+}
+
+/** Step three: the address, checked by the server as it is typed, with its saved entry's tags. */
+export function WithdrawAddressStep({ model, isMounted }: StepProps) {
+  const l = useL();
+  const theme = useWvTheme();
+  const { check, matched, token } = useModelState(model);
+  const openBook = async () => {
+    const query = new Map([['mode', 'selectOnChain']]);
+    if (token !== null) query.set('token', token.symbol);
+    const entry = await findAppRouter()?.push<AddressBookListItem>(buildLocation('/address-book', query));
+    if (entry !== undefined && entry !== null && isMounted()) model.pickEntry(entry);
+  };
+  return (
+    <View>
+      <WvInput.textarea
+        testID="withdraw-address"
+        controller={model.address}
+        // Room for an address that wraps; the web field does not grow by itself.
+        minLines={2}
+        maxLines={3}
+        placeholder={l.pleaseEnterAddress}
+        errorText={check.status === 'invalid' ? check.message : null}
+        suffixIcon={({ size }) => (
+          <MoneyOutGlyph name="contacts" size={size} color={theme.colorScheme.onSurfaceVariant} />
+        )}
+        onSuffixIconTap={() => void openBook()}
+      />
+      {matched !== null ? (
+        <View style={styles.tags}>
+          <AddressTagsView
+            tags={addressBookTags(matched, { withName: true })}
+            testID="withdraw-address-tags"
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tags: { marginTop: h(4) },
+});

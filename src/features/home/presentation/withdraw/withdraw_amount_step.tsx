@@ -1,0 +1,168 @@
+import { useAtomValue } from 'jotai';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { h, sp, useWvTheme, w, WvButton, WvDivider, WvInput, WvText } from 'ui_kit';
+
+import { MoneyOutGlyph } from './money_out_glyphs';
+import { useModelState } from './use_model_state';
+import { canModifyReceivedAmount } from '../../application/withdraw/withdraw_amount_rules';
+import type { OnChainWithdrawModel } from '../../application/withdraw/on_chain_withdraw_model';
+import { tokenBalanceProviderProvider } from '../../../../shared/providers/balance_providers';
+import {
+  formatMinLimitDisplay,
+  formatMoneyDisplay,
+} from '../../../../shared/utils/formatters/number_formatter';
+import { LabelValueRow } from '../../../../shared/widgets/rows/label_value_row';
+import { LabelWithHelpIcon } from '../../../../shared/widgets/rows/label_with_help_icon';
+import { TokenBalanceDisplay } from '../../../../shared/widgets/token/token_balance_display';
+import { useL } from '../../../../core/l10n/localization_ext';
+
+export interface WithdrawAmountStepProps {
+  model: OnChainWithdrawModel;
+  entryChecksPassed: boolean;
+  onWithdraw: () => void;
+  onModifyReceived: () => void;
+}
+
+/** The symbol, a short rule and "Max" at the end of an amount field. */
+export function AmountSuffix({
+  symbol,
+  onMax,
+  testID,
+}: {
+  symbol: string;
+  onMax: () => void;
+  testID: string;
+}) {
+  const l = useL();
+  const theme = useWvTheme();
+  return (
+    <View style={styles.suffix}>
+      <WvText text={symbol} colorType="secondary" fontSize={sp(14)} />
+      <View style={[styles.rule, { backgroundColor: theme.colorScheme.outlineVariant }]} />
+      <Pressable testID={testID} accessibilityRole="button" hitSlop={6} onPress={onMax}>
+        <WvText text={l.maxButton} fontSize={sp(14)} colorType="blue" />
+      </Pressable>
+    </View>
+  );
+}
+
+/** Step four: the amount, the fee it holds, what arrives, and the withdraw button. */
+export function WithdrawAmountStep({
+  model,
+  entryChecksPassed,
+  onWithdraw,
+  onModifyReceived,
+}: WithdrawAmountStepProps) {
+  const l = useL();
+  const theme = useWvTheme();
+  const state = useModelState(model);
+  const symbol = state.token?.symbol ?? '';
+  // Redraws once the balance arrives: the rules read it.
+  useAtomValue(tokenBalanceProviderProvider(symbol));
+  const decimals = model.decimals;
+  const network = state.network;
+  const { received } = model.amounts;
+  const linkActive = canModifyReceivedAmount(model.amount.text);
+  const valid = model.allValid && entryChecksPassed;
+  return (
+    <View>
+      <WvInput.number
+        testID="withdraw-amount"
+        controller={model.amount}
+        decimal={decimals}
+        allowDecimal={decimals > 0}
+        placeholder={
+          network === null
+            ? l.withdrawAmount
+            : `${l.minimumWithdrawAmount} ${formatMinLimitDisplay(network.minWithdrawAmount, decimals)}`
+        }
+        validator={(text) => model.validateAmount(text)}
+        errorText={state.amountError}
+        suffixWidget={
+          symbol === ''
+            ? undefined
+            : [<AmountSuffix key="max" symbol={symbol} onMax={() => model.setMax()} testID="withdraw-max" />]
+        }
+      />
+      {symbol !== '' ? (
+        <View style={styles.rows}>
+          <View style={styles.balance}>
+            <WvText text={`${l.availableBalance}: `} colorType="secondary" fontSize={sp(12)} />
+            <TokenBalanceDisplay
+              symbol={symbol}
+              fontSize={sp(12)}
+              showLink
+              useDisplayDecimal={false}
+              testID="withdraw-balance"
+            />
+          </View>
+          <WvDivider />
+          {network !== null ? (
+            <>
+              <LabelValueRow
+                testID="withdraw-fee"
+                label={
+                  <LabelWithHelpIcon label={l.networkFee} helpText={l.networkFeeTooltip} fontSize={sp(14)} />
+                }
+                value={`${formatMoneyDisplay(network.netFee, decimals)} ${network.symbol}`}
+              />
+              <LabelValueRow
+                testID="withdraw-received"
+                label={l.receivedAmountLabel}
+                crossAxisAlignment="start"
+                value={
+                  <View style={styles.received}>
+                    <WvText
+                      testID="withdraw-received-value"
+                      text={received === null ? `- ${symbol}` : `${received} ${symbol}`}
+                      fontSize={sp(14)}
+                      fontWeight="600"
+                    />
+                    <Pressable
+                      testID="withdraw-modify-received"
+                      accessibilityRole="button"
+                      disabled={!linkActive}
+                      onPress={onModifyReceived}
+                      style={[styles.link, { opacity: linkActive ? 1 : 0.5 }]}
+                    >
+                      <WvText
+                        text={l.modifyReceivedAmount}
+                        fontSize={sp(12)}
+                        colorType={linkActive ? 'blue' : 'secondary'}
+                      />
+                      <View style={{ width: w(2) }} />
+                      <MoneyOutGlyph
+                        name="swap"
+                        size={sp(12)}
+                        color={linkActive ? theme.colorScheme.primary : theme.colorScheme.onSurfaceVariant}
+                      />
+                    </Pressable>
+                  </View>
+                }
+              />
+            </>
+          ) : null}
+        </View>
+      ) : null}
+      <View style={{ height: h(24) }} />
+      <WvButton.primary
+        testID="withdraw-submit"
+        text={l.withdraw}
+        fullWidth
+        disabled={!valid}
+        isLoading={state.submitting}
+        onPressed={valid && !state.submitting ? onWithdraw : undefined}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  suffix: { flexDirection: 'row', alignItems: 'center' },
+  rule: { width: 1, height: h(16), marginHorizontal: w(8) },
+  rows: { marginTop: h(8), gap: h(12) },
+  balance: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  received: { alignItems: 'flex-end', gap: h(4) },
+  link: { flexDirection: 'row', alignItems: 'center' },
+});
