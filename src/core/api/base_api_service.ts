@@ -127,7 +127,7 @@ export abstract class BaseApiService {
     args: BodyArgs<T> & { readonly fromJson: JsonReader<T> },
   ): Promise<WvApiResponseWithHeaders<T>> {
     const { value, headers } = await this.send('POST', path, this.withSessionPolicy(args.options), args);
-    return { data: value, headers };
+    return { data: value, headers: new WvResponseHeaders(headers) };
   }
 
   protected getPaginated<T>(
@@ -144,7 +144,7 @@ export abstract class BaseApiService {
     path: RequestPath,
     options: ApiRequestOptions,
     args: BodyArgs<T>,
-  ): Promise<{ value: T; headers: WvResponseHeaders }> {
+  ): Promise<{ value: T; headers: Readonly<Record<string, unknown>> }> {
     const route: Route = { method, template: path instanceof ApiPath ? path.template : path };
     const config: AxiosRequestConfig = {
       method,
@@ -163,7 +163,8 @@ export abstract class BaseApiService {
       throw this.mapTransportFailure(error, route, options);
     }
     const value = this.handleResponse(response, route, args.fromJson);
-    return { value, headers: new WvResponseHeaders(response.headers as Record<string, unknown>) };
+    // Most calls drop the reply headers: only the callers that read them pay for their lookup table.
+    return { value, headers: response.headers as Record<string, unknown> };
   }
 
   private handleResponse<T>(response: AxiosResponse<unknown>, route: Route, reader?: JsonReader<T>): T {
