@@ -27,7 +27,7 @@ e2eTest(
     assert.equal(pathOf(page), '/login');
     await signIn(page, ALICE.email, ALICE.password);
     assert.equal(pathOf(page), '/');
-    await shows(page, 'tab-placeholder-home');
+    await shows(page, 'home-tab');
     await page.getByTestId('main-tab-card').first().click();
     await shows(page, 'tab-placeholder-card');
     await page.getByTestId('main-tab-invite').first().click();

@@ -15,9 +15,23 @@ import {
 } from '../selector_sheets/status_selector_sheets';
 import { TokenKindSelectorSheet } from '../selector_sheets/token_kind_selector_sheet';
 
-/** The row of a bill list's filters: two selectors sharing the width, then the date button. */
-export function BillFilterBar({ children }: { children: ReactNode }) {
-  return <View style={styles.bar}>{children}</View>;
+/** The row of a bill list's filters: two selectors sharing the free width, then the date button. */
+export function BillFilterBar({
+  first,
+  second,
+  trailing,
+}: {
+  first: ReactNode;
+  second: ReactNode;
+  trailing: ReactNode;
+}) {
+  return (
+    <View style={styles.bar}>
+      <View style={styles.half}>{first}</View>
+      <View style={styles.half}>{second}</View>
+      {trailing}
+    </View>
+  );
 }
 
 /** The token filter: the chosen token's symbol (when listed), else "Token"; opens the token sheet. */
@@ -97,4 +111,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: w(16),
     paddingVertical: h(10),
   },
+  half: { flex: 1 },
 });

@@ -36,23 +36,29 @@ export function DepositListPage() {
       builder={() => (
         <>
           <WvAppBar title={l.depositRecord} showBack testID="deposit-list-app-bar" />
-          <BillFilterBar>
-            <TokenKindFilter
-              tokens={tokenQuery.data ?? []}
-              selected={filters.tokenKind}
-              onSelected={(tokenKind) => void controller?.setFilters({ tokenKind })}
-            />
-            <BillStatusFilter
-              kind="deposit"
-              selected={filters.status}
-              onSelected={(status) => void controller?.setFilters({ status })}
-            />
-            <BillDateFilter
-              startDate={filters.startDate}
-              endDate={filters.endDate}
-              onConfirm={(startDate, endDate) => void controller?.setFilters({ startDate, endDate })}
-            />
-          </BillFilterBar>
+          <BillFilterBar
+            first={
+              <TokenKindFilter
+                tokens={tokenQuery.data ?? []}
+                selected={filters.tokenKind}
+                onSelected={(tokenKind) => void controller?.setFilters({ tokenKind })}
+              />
+            }
+            second={
+              <BillStatusFilter
+                kind="deposit"
+                selected={filters.status}
+                onSelected={(status) => void controller?.setFilters({ status })}
+              />
+            }
+            trailing={
+              <BillDateFilter
+                startDate={filters.startDate}
+                endDate={filters.endDate}
+                onConfirm={(startDate, endDate) => void controller?.setFilters({ startDate, endDate })}
+              />
+            }
+          />
           <WvDivider />
           <PagedListView
             controller={controller}

@@ -64,22 +64,28 @@ export function FoundBillsListPage() {
       builder={() => (
         <>
           <WvAppBar title={l.foundBillsList} showBack testID="found-bills-list-app-bar" />
-          <BillFilterBar>
-            <TokenKindFilter
-              tokens={tokens}
-              selected={filters.tokenKind}
-              onSelected={(tokenKind) => void controller?.setFilters({ tokenKind })}
-            />
-            <BillTypeFilter
-              selected={filters.status}
-              onSelected={(status) => void controller?.setFilters({ status })}
-            />
-            <BillDateFilter
-              startDate={filters.startDate}
-              endDate={filters.endDate}
-              onConfirm={(startDate, endDate) => void controller?.setFilters({ startDate, endDate })}
-            />
-          </BillFilterBar>
+          <BillFilterBar
+            first={
+              <TokenKindFilter
+                tokens={tokens}
+                selected={filters.tokenKind}
+                onSelected={(tokenKind) => void controller?.setFilters({ tokenKind })}
+              />
+            }
+            second={
+              <BillTypeFilter
+                selected={filters.status}
+                onSelected={(status) => void controller?.setFilters({ status })}
+              />
+            }
+            trailing={
+              <BillDateFilter
+                startDate={filters.startDate}
+                endDate={filters.endDate}
+                onConfirm={(startDate, endDate) => void controller?.setFilters({ startDate, endDate })}
+              />
+            }
+          />
           <WvDivider />
           <PagedListView
             controller={controller}
