@@ -82,6 +82,47 @@ export function registerAdminRoutes(admin: FastifyInstance, backend: Backend): v
     return ok({ versionInfo });
   });
 
+  // Extra deposits for a user, one minute apart and older than the seeded ones: long lists to page through.
+  const deposits = z
+    .object({
+      email: z.string(),
+      count: z.number().int().min(1).max(5000),
+      tokenSymbol: z.string().max(16).default('USDT'),
+      status: z
+        .enum(['complete', 'pending', 'failed', 'reject', 'decline', 'review', 'hang'])
+        .default('complete'),
+    })
+    .strict();
+  admin.post('/deposits', async (request, reply) => {
+    const parsed = deposits.safeParse(request.body);
+    if (!parsed.success)
+      return reply.code(400).send(bad(parsed.error.issues[0]?.message ?? 'invalid deposits'));
+    const user = backend.world.findUserByEmail(parsed.data.email);
+    if (!user) return reply.code(404).send(fail(Codes.notFound, 'No such user'));
+    const { count, tokenSymbol, status } = parsed.data;
+    const oldest = Math.min(backend.clock.nowSec(), ...backend.world.chainBills.map((b) => b.time));
+    const added = Array.from({ length: count }, (_, i) => ({
+      billID: `DPX${String(i + 1).padStart(5, '0')}`,
+      userID: user.userID,
+      direction: 'in' as const,
+      type: 'topup' as const,
+      tokenSymbol,
+      network: 'TRON',
+      amount: String(i + 1),
+      netFee: '0',
+      status,
+      time: oldest - 60 * (i + 1),
+      address: 'TQn9Y2khEsLJW1ChVWFMSMeRDow5KcbLSE',
+      addressName: '',
+      payerUID: '',
+      transactionHash: `0x${(i + 1).toString(16).padStart(8, '0')}`,
+      confirm: '20/20',
+      remark: '',
+    }));
+    backend.world.chainBills.push(...added);
+    return ok({ added: added.length });
+  });
+
   admin.post('/reset', async () => {
     backend.reset();
     return ok(null);

@@ -1,0 +1,48 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { ALICE, startTestServer, type TestServer } from './helpers.ts';
+
+describe('extra deposits for long lists', () => {
+  let server: TestServer;
+  before(async () => {
+    server = await startTestServer();
+  });
+  after(() => server.close());
+
+  const seed = (body: unknown) =>
+    server.app.inject({ method: 'POST', url: '/__admin/deposits', payload: body as Record<string, unknown> });
+
+  it('adds deposits after the seeded ones in the list, pages them, and a reset removes them', async () => {
+    let { jwt } = await server.signIn(ALICE);
+    const list = async (page: number) =>
+      (await server.call('GET', `/app/deposit/list?pageNum=${page}&pageSize=20`, { token: jwt })).body
+        .data as {
+        data: { billID: string; time: number }[];
+        lastPage: number;
+        total: number;
+      };
+    const before = await list(1);
+    assert.equal((await seed({ email: ALICE.email, count: 45 })).statusCode, 200);
+    const first = await list(1);
+    assert.equal(first.total, before.total + 45);
+    assert.equal(first.lastPage, Math.ceil((before.total + 45) / 20));
+    const last = await list(first.lastPage);
+    assert.equal(last.data.at(-1)?.billID, 'DPX00045');
+    const times = first.data.map((b) => b.time);
+    assert.deepEqual(
+      times,
+      [...times].sort((a, b) => b - a),
+    );
+    await server.app.inject({ method: 'POST', url: '/__admin/reset' });
+    // A reset ends every session.
+    ({ jwt } = await server.signIn(ALICE));
+    assert.equal((await list(1)).total, before.total);
+  });
+
+  it('refuses an unknown user and a count out of range', async () => {
+    assert.equal((await seed({ email: 'nobody@welvor.test', count: 1 })).statusCode, 404);
+    assert.equal((await seed({ email: ALICE.email, count: 0 })).statusCode, 400);
+    assert.equal((await seed({ email: ALICE.email, count: 1, extra: true })).statusCode, 400);
+  });
+});
