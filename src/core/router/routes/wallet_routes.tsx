@@ -35,7 +35,9 @@ const OnChainWithdrawPage = lazyPage(() =>
   ),
 );
 const InternalTransferPage = lazyPage(() =>
-  import('../placeholders/wallet_pages').then((m) => m.InternalTransferPage),
+  import('../../../features/home/presentation/withdraw/internal_transfer_page').then(
+    (m) => m.InternalTransferPage,
+  ),
 );
 const InSiteCollectionPage = lazyPage(() =>
   import('../../../features/home/presentation/collection/in_site_collection_page').then(

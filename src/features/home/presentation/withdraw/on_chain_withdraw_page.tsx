@@ -77,15 +77,7 @@ export function OnChainWithdrawPage({ token }: OnChainWithdrawPageProps) {
   const { l } = context;
   const theme = useWvTheme();
   const formKey = useWvFormKey();
-  const [model] = useState(
-    () =>
-      new OnChainWithdrawModel(container, () => ({
-        pleaseEnterValidAmount: context.l.pleaseEnterValidAmount,
-        minimumWithdrawAmount: context.l.minimumWithdrawAmount,
-        withdrawAmountMustExceedFee: context.l.withdrawAmountMustExceedFee,
-        insufficientBalance: context.l.insufficientBalance,
-      })),
-  );
+  const [model] = useState(() => new OnChainWithdrawModel(container, () => context.l));
   const state = useModelState(model);
   const passed = useMoneyOutEntryChecks(context, 'withdraw');
 

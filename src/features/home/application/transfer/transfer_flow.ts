@@ -1,0 +1,136 @@
+import { transferReceivedAmount, transferFeeValueText } from './transfer_rules';
+import type { TransferOrder, TransferSubmission, TransferSubmissions } from './transfer_submission';
+import { nextStepAfter } from '../money_out/money_out_outcome';
+import type { MoneyOutOutcome } from '../money_out/money_out_sender';
+import type { VerifyType } from '../../../../shared/enums/pay_enums';
+import { requiresAddressSecurityVerification } from '../../../../shared/utils/account/address_verification';
+import { formatMoneyDisplay } from '../../../../shared/utils/formatters/number_formatter';
+import type { AddressBookListItem } from '../../../../core/service/models/address_book/address_book_models';
+import type { TokenKindItem } from '../../../../core/service/models/common/common_models';
+import type { InternalTransferResponse } from '../../../../core/service/models/withdraw/withdraw_coins_models';
+
+/** What the transfer confirmation shows; every field ready to display. */
+export interface InternalTransferConfirmData {
+  readonly receivedAmount: string;
+  readonly amount: string;
+  /** The formatted fee without symbol, or the "free" text. */
+  readonly networkFee: string;
+  readonly tokenSymbol: string;
+  readonly name: string | null;
+  readonly recipient: string;
+}
+
+/** The answer the confirmation gives: a code and its method, both null without verification. */
+export interface TransferAnswer {
+  readonly code: string | null;
+  readonly verifyType: VerifyType | null;
+}
+
+export interface TransferFlowPorts {
+  isMounted(): boolean;
+  /** True only when the user chose to go on. */
+  securityTip(recipientNotVerified: boolean): Promise<boolean | null>;
+  /** The confirmation; it closes when `attempt` answers true. True when it closed that way. */
+  confirm(
+    data: InternalTransferConfirmData,
+    needVerification: boolean,
+    attempt: (answer: TransferAnswer) => Promise<boolean>,
+  ): Promise<boolean>;
+  identityPrompt(): Promise<void>;
+  toast(message: string): void;
+  send(
+    submission: TransferSubmission,
+    answer: TransferAnswer,
+  ): Promise<MoneyOutOutcome<InternalTransferResponse>>;
+}
+
+export interface TransferFacts {
+  readonly order: TransferOrder;
+  readonly token: TokenKindItem;
+  readonly decimals: number;
+  readonly matched: AddressBookListItem | null;
+  /** From the lookup of this recipient; none when it was not read. */
+  readonly recipientKycPassed: boolean | null;
+  readonly free: string;
+}
+
+export type TransferFlowEnd =
+  | { readonly kind: 'stopped' }
+  | { readonly kind: 'success'; readonly reply: InternalTransferResponse }
+  | { readonly kind: 'unknown' };
+
+/** A saved recipient spares the code only with an exemption in force; an unavailable one never. */
+export function transferNeedsSecurityVerification(
+  entry: AddressBookListItem | null,
+  nowMs: number = Date.now(),
+): boolean {
+  if (entry === null || entry.unAvailable === true) return true;
+  return requiresAddressSecurityVerification(entry.validDurationType, entry.validEnd, nowMs);
+}
+
+export function transferConfirmData(facts: TransferFacts): InternalTransferConfirmData {
+  const { order, token, decimals } = facts;
+  return {
+    receivedAmount: transferReceivedAmount(order.amount, token, decimals),
+    amount: formatMoneyDisplay(order.amount, decimals),
+    networkFee: transferFeeValueText(token, decimals, facts.free),
+    tokenSymbol: order.tokenSymbol,
+    name: facts.matched?.name ?? null,
+    recipient: order.recipient,
+  };
+}
+
+/**
+ * One transfer from the submit button to its end: the safety tip, the confirmation with the code
+ * unless the saved recipient is exempt, and the sends of one submission under one request id.
+ */
+export async function runTransfer(
+  facts: TransferFacts,
+  submissions: TransferSubmissions,
+  ports: TransferFlowPorts,
+): Promise<TransferFlowEnd> {
+  const tip = await ports.securityTip(facts.recipientKycPassed === false);
+  if (tip !== true || !ports.isMounted()) return { kind: 'stopped' };
+  const submission = submissions.forOrder(facts.order);
+  const data = transferConfirmData(facts);
+  let end: TransferFlowEnd = { kind: 'stopped' };
+  let codeDemanded = false;
+
+  const attemptWith = (needVerification: boolean) => async (answer: TransferAnswer) => {
+    if (needVerification && (answer.code === null || answer.code === '')) return false;
+    const outcome = await ports.send(
+      submission,
+      needVerification ? answer : { code: null, verifyType: null },
+    );
+    if (!ports.isMounted()) return false;
+    const step = nextStepAfter(outcome, needVerification);
+    switch (step.kind) {
+      case 'success':
+        if (outcome.kind === 'done') end = { kind: 'success', reply: outcome.reply };
+        return true;
+      case 'unknown':
+        end = { kind: 'unknown' };
+        return true;
+      case 'verify':
+        // The server wants a code after all: this sheet closes and one with the code input follows.
+        codeDemanded = true;
+        return true;
+      case 'identityPrompt':
+        await ports.identityPrompt();
+        return false;
+      case 'toast':
+        ports.toast(step.message);
+        return false;
+    }
+  };
+
+  const needVerification = transferNeedsSecurityVerification(facts.matched);
+  if (!(await ports.confirm(data, needVerification, attemptWith(needVerification))) || !ports.isMounted()) {
+    return { kind: 'stopped' };
+  }
+  if (codeDemanded) {
+    if (!(await ports.confirm(data, true, attemptWith(true))) || !ports.isMounted())
+      return { kind: 'stopped' };
+  }
+  return end;
+}

@@ -1,0 +1,203 @@
+import { useStore } from 'jotai';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import {
+  h,
+  useWvFormKey,
+  useWvTheme,
+  w,
+  WvAppBar,
+  WvForm,
+  WvIconButton,
+  WvPageWrapper,
+  WvSteps,
+  type WvStepItem,
+  WvToast,
+} from 'ui_kit';
+
+import { showInternalTransferConfirm } from './internal_transfer_confirm_sheet';
+import { MoneyOutGlyph } from './money_out_glyphs';
+import { TransferAmountStep } from './transfer_amount_step';
+import { TransferRecipientStep } from './transfer_recipient_step';
+import { useModelState } from './use_model_state';
+import { ScanTrailing } from './withdraw_address_step';
+import { TransferTokenSelect } from './transfer_token_select';
+import { unknownOutcomeResult } from '../../application/money_out/money_out_outcome';
+import { sendTransferAttempt } from '../../application/money_out/money_out_sender';
+import { useMoneyOutEntryChecks } from '../../application/money_out/use_money_out_entry_checks';
+import { InternalTransferModel } from '../../application/transfer/internal_transfer_model';
+import { runTransfer, type TransferFlowPorts } from '../../application/transfer/transfer_flow';
+import { TransferSubmissions, transferResultParams } from '../../application/transfer/transfer_submission';
+import { refreshTokenBalance } from '../../../../shared/providers/balance_providers';
+import { asyncValue } from '../../../../shared/providers/async_value';
+import { KycNotVerificationSheet } from '../../../../shared/widgets/identity_prompts/not_verified_sheets';
+import { TransferSecurityTipDialog } from '../../../../shared/widgets/transfer_tip/transfer_security_tip_dialog';
+import { useViewContext, type ViewContext } from '../../../../shared/widgets/view_context/view_context';
+import { UserController } from '../../../../core/auth/user_controller';
+import { scheduleAfterFirstFrame } from '../../../../core/bootstrap/widgets_binding';
+import type { AppContainer } from '../../../../core/container/app_container';
+import { findAppRouter } from '../../../../core/router/app_router';
+import { withdrawCoinsServiceProvider } from '../../../../core/service/providers/withdraw_providers';
+
+export interface InternalTransferPageProps {
+  token: string | null;
+  email: string | null;
+  uid: string | null;
+  amount: string | null;
+  /** The values came from a link or a scanned code; the confirmation shows them all the same. */
+  fromLink: boolean;
+}
+
+function flowPorts(
+  container: AppContainer,
+  context: ViewContext,
+  submissions: TransferSubmissions,
+): TransferFlowPorts {
+  const user = asyncValue.valueOf(UserController.of(container).state) ?? null;
+  return {
+    isMounted: context.isMounted,
+    securityTip: (notVerified) => TransferSecurityTipDialog.show(context, notVerified),
+    confirm: (data, needVerification, attempt) =>
+      showInternalTransferConfirm(context.l, data, needVerification, attempt, user?.hasPayPassword === true),
+    identityPrompt: () => KycNotVerificationSheet.show(context),
+    toast: (message) => WvToast.error(message),
+    send: (submission, answer) =>
+      sendTransferAttempt(container.get(withdrawCoinsServiceProvider), submissions, submission, answer),
+  };
+}
+
+/** Sends a token to another user of the service by user id or e-mail. */
+export function InternalTransferPage({ token, email, uid, amount }: InternalTransferPageProps) {
+  const container = useStore();
+  const context = useViewContext();
+  const { l } = context;
+  const theme = useWvTheme();
+  const formKey = useWvFormKey();
+  const [submissions] = useState(() => new TransferSubmissions());
+  const [model] = useState(() => new InternalTransferModel(container, () => context.l));
+  const state = useModelState(model);
+  const passed = useMoneyOutEntryChecks(context, 'transfer');
+
+  useEffect(() => {
+    const frame = scheduleAfterFirstFrame(() => {
+      void model.initializeToken(token, context.isMounted);
+      model.fillFrom({ email, uid, amount });
+    });
+    return () => {
+      frame.cancel();
+      model.dispose();
+    };
+  }, [model, token, email, uid, amount, context.isMounted]);
+
+  const submit = async () => {
+    const chosen = model.state.token;
+    if (!WvForm.validateAndScrollToFirstError(formKey) || !model.recipientVerified || chosen === null) return;
+    const { mode, matched, verified } = model.state;
+    const order = {
+      tokenSymbol: chosen.symbol,
+      mode,
+      recipient: model.recipient.text.trim(),
+      amount: model.amount.text.trim(),
+    };
+    const decimals = model.decimals;
+    const end = await runTransfer(
+      {
+        order,
+        token: chosen,
+        decimals,
+        matched,
+        recipientKycPassed: verified?.userInfo.kycStatus ?? null,
+        free: l.free,
+      },
+      submissions,
+      flowPorts(container, context, submissions),
+    );
+    if (!context.isMounted() || end.kind === 'stopped') return;
+    void refreshTokenBalance(container, chosen.symbol);
+    model.clearAmount();
+    const params =
+      end.kind === 'success'
+        ? transferResultParams(end.reply, order, decimals, {
+            title: l.transferSuccess,
+            withEmail: (a, s, r) => l.transferSuccessDescriptionWithEmail(a, s, r),
+            withUid: (a, s, r) => l.transferSuccessDescriptionWithUid(a, s, r),
+            viewDetails: l.viewTransferDetails,
+            saveAddress: l.saveAddress,
+          })
+        : unknownOutcomeResult({
+            title: l.moneyOutResultUnknownTitle,
+            message: l.moneyOutResultUnknownDescription,
+            recordsButton: l.withdrawRecord,
+          });
+    void findAppRouter()?.push('/result', params);
+  };
+
+  const tokenChosen = state.token !== null;
+  const verified = tokenChosen && model.recipientVerified;
+  const steps: WvStepItem[] = [
+    {
+      title: l.selectToken,
+      status: tokenChosen ? 'completed' : 'active',
+      content: <TransferTokenSelect model={model} />,
+    },
+    {
+      title: l.recipient,
+      status: verified ? 'completed' : tokenChosen ? 'active' : 'inactive',
+      content: tokenChosen ? (
+        <TransferRecipientStep model={model} isMounted={context.isMounted} />
+      ) : undefined,
+      trailing: tokenChosen ? (
+        <ScanTrailing
+          testID="transfer-scan"
+          onScanned={(text) => context.isMounted() && model.scanned(text)}
+        />
+      ) : undefined,
+    },
+    {
+      title: l.transferAmount,
+      status: verified ? 'active' : 'inactive',
+      content: verified ? (
+        <TransferAmountStep model={model} entryChecksPassed={passed} onSubmit={() => void submit()} />
+      ) : undefined,
+    },
+  ];
+
+  return (
+    <WvPageWrapper
+      testID="internal-transfer-page"
+      builder={() => (
+        <View style={styles.fill}>
+          <WvAppBar
+            title={l.internalTransfer}
+            showBack
+            actions={[
+              <WvIconButton
+                key="records"
+                testID="transfer-records"
+                size="regular"
+                icon={({ size }) => (
+                  <MoneyOutGlyph name="records" size={size} color={theme.colorScheme.onSurface} />
+                )}
+                onPressed={() => void findAppRouter()?.push('/withdraw/list')}
+              />,
+            ]}
+          />
+          <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+            <View pointerEvents={passed ? 'auto' : 'none'} testID="transfer-form">
+              <WvForm formKey={formKey}>
+                <WvSteps items={steps} showConnector indicatorStyle="number" testID="transfer-steps" />
+              </WvForm>
+            </View>
+            <View style={{ height: h(24) }} />
+          </ScrollView>
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  body: { padding: w(16) },
+});
