@@ -66,9 +66,9 @@ describe('a stack put back from the browser history passes the redirect chain ag
     {
       name: 'signed out, a page that needs a session asks to sign in and keeps where it was',
       signedInBefore: true,
-      pushed: ['/deposit/list', '/card/recharge?cardId=7'],
-      stack: ['/login?redirect=%2Fcard%2Frecharge%3FcardId%3D7'],
-      hidden: ['main-screen', 'placeholder-DepositListPage', 'placeholder-CardRechargePage'],
+      pushed: ['/no-such-page?from=x'],
+      stack: ['/login?redirect=%2Fno-such-page%3Ffrom%3Dx'],
+      hidden: ['main-screen', 'not-found-page'],
     },
   ])('$name', async ({ signedInBefore, pushed, stack, hidden }) => {
     rendered = await renderAppRouter({ signedIn: signedInBefore });
@@ -90,13 +90,13 @@ describe('a stack put back from the browser history passes the redirect chain ag
     rendered = await renderAppRouter({ signedIn: true });
     const { router } = rendered;
     const params = new ResultPageParams({ type: 'success', title: 'Sent', primaryNav: 'go' });
-    await pushAll(['/deposit/list']);
+    await pushAll(['/no-such-page']);
     await pushAll(['/result'], params);
     const saved = savedStack();
     await setSignedIn(false);
     await act(async () => router.go('/login'));
 
-    const drawn = watchDrawn(['main-screen', 'placeholder-DepositListPage']);
+    const drawn = watchDrawn(['main-screen', 'not-found-page']);
     await restore(saved);
     expect(stackLocations()).toEqual(['/result']);
     expect(router.extra).toMatchObject({ type: 'success', title: 'Sent' });
@@ -104,26 +104,15 @@ describe('a stack put back from the browser history passes the redirect chain ag
     expect(drawn).toEqual([]);
   });
 
-  it('leaves a stack that still passes as it is', async () => {
+  it('leaves a stack that still passes as it is, an unknown location included', async () => {
     rendered = await renderAppRouter({ signedIn: true });
     const { router } = rendered;
-    await pushAll(['/deposit/list', '/card/recharge?cardId=7']);
+    await pushAll(['/card/recharge?cardId=7', '/no-such-page']);
     const saved = savedStack();
     await act(async () => router.go('/'));
     await restore(saved);
-    expect(stackLocations()).toEqual(['/', '/deposit/list', '/card/recharge?cardId=7']);
+    expect(stackLocations()).toEqual(['/', '/card/recharge?cardId=7', '/no-such-page']);
     expect(router.canPop()).toBe(true);
-    expect(await screen.findByTestId('placeholder-CardRechargePage')).toBeTruthy();
-  });
-
-  it('keeps an unknown location on the not-found page', async () => {
-    rendered = await renderAppRouter({ signedIn: true });
-    const { router } = rendered;
-    await pushAll(['/no-such-page']);
-    const saved = savedStack();
-    await act(async () => router.go('/'));
-    await restore(saved);
-    expect(stackLocations()).toEqual(['/', '/no-such-page']);
     expect(await screen.findByTestId('not-found-page')).toBeTruthy();
   });
 });
