@@ -58,11 +58,14 @@ describe('the registration screen', () => {
         'xy9z8w',
       ],
       ['a captioned code', 'Code: AB-12-CD-99', 'AB12CD'],
+      ['symbols only', ' #$%\n', ''],
     ])('pasting %s keeps the code alone', async (_name, pasted, code) => {
+      clipboard.mockClear();
       clipboard.mockResolvedValue(pasted);
       await openRegister();
       await fireEvent.press(screen.getByText('Paste'));
       await waitFor(() => expect(inviteValue()).toBe(code));
+      expect(clipboard).toHaveBeenCalledTimes(1);
     });
 
     it('takes neither a seventh character nor a symbol', async () => {

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, type TextInput, View } from 'react-native';
-import * as Clipboard from 'expo-clipboard';
 import { useStore } from 'jotai';
 
 import {
@@ -9,7 +8,6 @@ import {
   useWvFormKey,
   useWvTextController,
   WvButton,
-  wvCleanPastedText,
   WvForm,
   WvInput,
   WvText,
@@ -95,11 +93,10 @@ export function RegisterScreen({ email, inviteCode }: RegisterScreenProps) {
     if (inviteCode !== null && inviteCode !== '') inviteField.setText(finalizeInviteCode(inviteCode));
   }, [inviteCode, inviteField]);
 
-  // The field has already taken the pasted text through its typing rules; a link needs the raw text.
-  const normalizeInviteCodeAfterPaste = async () => {
-    const raw = await Clipboard.getStringAsync();
-    const code = inviteCodeFromPastedText(wvCleanPastedText(raw, false));
-    if (code !== '' && code !== inviteField.text && isMounted()) inviteField.setText(code);
+  // The field holds the whole pasted text by now: a shared link or a caption comes down to the code.
+  const normalizeInviteCodeAfterPaste = () => {
+    const code = inviteCodeFromPastedText(inviteField.text);
+    if (code !== inviteField.text) inviteField.setText(code);
   };
 
   const handleRegister = async () => {
@@ -173,9 +170,7 @@ export function RegisterScreen({ email, inviteCode }: RegisterScreenProps) {
         maxLength={INVITE_CODE_LENGTH}
         inputFormatters={[...inviteCodeFormatters]}
         validator={(text) => FormValidators.validateInviteCode(text, l)}
-        onPaste={() => {
-          normalizeInviteCodeAfterPaste().catch(logAsyncFailure);
-        }}
+        onPaste={normalizeInviteCodeAfterPaste}
       />
       <View style={{ height: h(16) }} />
       <RegisterTermsBox onAgreedChanged={setAgreed} />

@@ -6,8 +6,9 @@ import { sp } from '../../constants/wv_scale';
 import { AppTheme } from '../../theme/app_theme';
 import { withTheme } from '../../testing/wv_test_root';
 import { createWvManualClock, type WvManualClock } from '../../utils/wv_clock';
-import { WvInput, wvInputBorderColor } from './wv_input';
-import { WvTextController } from './wv_text_controller';
+import { WvInput, wvInputBorderColor, type WvInputProps } from './wv_input';
+import { WvFilteringTextInputFormatter } from './wv_input_formatters';
+import { wvCollapsedValue, WvTextController } from './wv_text_controller';
 
 jest.mock('expo-clipboard', () => ({ getStringAsync: jest.fn() }));
 const clipboard = jest.mocked(Clipboard.getStringAsync);
@@ -104,30 +105,69 @@ describe('WvInput', () => {
       <WvInput type="number" testID="f" maxLength={6} removeLeadingZeros={false} {...extra} />
     );
 
-    it('never holds more than six digits, typed or pasted, and keeps a leading zero', async () => {
-      const onPaste = jest.fn();
-      await render(withTheme(codeField({ onPaste })));
+    it('never takes more than six typed digits and keeps a leading zero', async () => {
+      await render(withTheme(codeField({ onPaste: () => {} })));
       await fireEvent.changeText(field(), '0123456');
       expect(field().props.value).toBe('012345');
-      clipboard.mockResolvedValueOnce(' 98 76\n5432 ');
-      await fireEvent.press(screen.getByTestId('f-paste'));
-      expect(field().props.value).toBe('987654');
-      expect(onPaste).toHaveBeenCalledTimes(1);
-    });
-
-    it('a paste of blanks changes nothing but still reports the paste', async () => {
-      const onPaste = jest.fn();
-      await render(withTheme(codeField({ onPaste, initialValue: '12' })));
-      clipboard.mockResolvedValueOnce('  \r\n ');
-      await fireEvent.press(screen.getByTestId('f-paste'));
-      expect(field().props.value).toBe('12');
-      expect(onPaste).toHaveBeenCalledTimes(1);
     });
 
     it('with both actions shows only the send-code button', async () => {
       await render(withTheme(codeField({ onPaste: () => {}, onSendCode: () => Promise.resolve(true) })));
       expect(screen.getByTestId('f-send')).toBeTruthy();
       expect(screen.queryByTestId('f-paste')).toBeNull();
+    });
+  });
+
+  describe('the paste button', () => {
+    // The owner's paste action gets the clipboard's text whole; the typing rules are for typing.
+    it.each<[string, Partial<WvInputProps>, string, string]>([
+      [
+        'digits alone for a code field, past its length',
+        { type: 'number', maxLength: 6 },
+        ' 98 76\n5432 ',
+        '98765432',
+      ],
+      ['leading zeros and a value over the limit', { type: 'number', maxValue: 100 }, '00 750', '00750'],
+      [
+        'a whole link for a field that types letters and digits only',
+        { inputFormatters: [WvFilteringTextInputFormatter.allow(/[a-zA-Z0-9]/)], maxLength: 6 },
+        ' https://x.test/r?inviteCode=AB12CD\r\n',
+        'https://x.test/r?inviteCode=AB12CD',
+      ],
+    ])('puts in %s', async (_name, extra, clipboardText, expected) => {
+      const order: string[] = [];
+      const controller = new WvTextController('');
+      const validator = jest.fn(() => 'Wrong');
+      await render(
+        withTheme(
+          <WvInput
+            testID="f"
+            controller={controller}
+            {...extra}
+            validator={validator}
+            onChanged={(text) => order.push(`changed ${text}`)}
+            onPaste={() => order.push(`paste ${controller.text}`)}
+          />,
+        ),
+      );
+      clipboard.mockResolvedValueOnce(clipboardText);
+      await fireEvent.press(screen.getByTestId('f-paste'));
+      expect(controller.value).toEqual(wvCollapsedValue(expected));
+      expect(field().props.value).toBe(expected);
+      expect(order).toEqual([`changed ${expected}`, `paste ${expected}`]);
+      expect(validator).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['blanks and line breaks', '  \r\n '],
+      ['no text', ''],
+    ])('with %s changes nothing but still reports the paste', async (_name, clipboardText) => {
+      const onPaste = jest.fn();
+      await render(withTheme(<WvInput type="number" testID="f" initialValue="12" onPaste={onPaste} />));
+      clipboard.mockResolvedValueOnce(clipboardText);
+      await fireEvent.press(screen.getByTestId('f-paste'));
+      expect(field().props.value).toBe('12');
+      expect(onPaste).toHaveBeenCalledTimes(1);
     });
   });
 

@@ -112,7 +112,7 @@ export function wvInputBorderColor(
   return wvAlphaOf(color) === 0 ? WvFieldStyle.fillColor(theme, state.disabled) : color;
 }
 
-/** The rules a field applies to each user edit and paste. */
+/** The rules a field applies to each user edit. */
 export function wvInputRules(p: WvInputProps): WvTextInputFormatter[] {
   const type = p.type ?? 'text';
   let rules: WvTextInputFormatter[];
@@ -249,9 +249,14 @@ function WvInputView(props: WvInputProps) {
   };
 
   const handlePaste = async () => {
-    const raw = await Clipboard.getStringAsync().catch(() => '');
+    const raw = await Clipboard.getStringAsync().catch(() => {
+      console.warn('WvInput: the clipboard could not be read.');
+      return '';
+    });
     const cleaned = raw ? wvCleanPastedText(raw, type === 'number') : '';
-    if (cleaned) controller.setValue(wvApplyFormatters(rules, controller.value, wvCollapsedValue(cleaned)));
+    // Taken whole, past the typing rules and the length: the owner's paste action reads the full
+    // text (a link, a code among other digits) and trims it itself.
+    if (cleaned) controller.setValue(wvCollapsedValue(cleaned));
     onPaste?.();
   };
 
@@ -385,7 +390,8 @@ function WvInputView(props: WvInputProps) {
       keyboardType={defaultKeyboard(props)}
       multiline={multiline}
       numberOfLines={multiline ? minLines : undefined}
-      maxLength={maxLength}
+      // No native limit: Android's would also cut a text set from code, so the field would show less
+      // than it holds. The typing rules keep the length instead.
       autoFocus={autofocus}
       onFocus={() => setFocused(true)}
       onBlur={() => {
