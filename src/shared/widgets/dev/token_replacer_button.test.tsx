@@ -126,7 +126,8 @@ describe('TokenReplacerButton placement', () => {
     ['a stored value that does not parse', { [KEY]: '1,2,3' }],
   ])('stands above the support button with %s, and stores nothing', async (_case, stored) => {
     await mount({ ENV: 'development' }, stored);
-    expect(placed()).toEqual({ x: 375 - w(48) - w(16), y: 812 - w(48) - 34 - h(16) - h(60) });
+    // The support button stands 16 above the main screen's bar (56 over the gesture bar).
+    expect(placed()).toEqual({ x: 375 - w(48) - w(16), y: 812 - w(48) - 34 - h(56) - h(16) - h(60) });
     expect(backend.values.get(KEY)).toBe((stored as Record<string, string>)[KEY]);
   });
 

@@ -20,6 +20,7 @@ import { modalRouteStateProvider } from '../../../core/modal/modal_route_state';
 import { findAppRouter } from '../../../core/router/app_router';
 import { isDevelopmentBuild } from '../../../core/router/build_flavor';
 import { appLog } from '../../../core/shell_hooks/logger';
+import { customerServiceButtonGaps } from '../shell/customer_service_button_place';
 import { clampToSafeArea, type FloatingArea, sameOffset } from '../shell/floating_button_geometry';
 
 /**
@@ -67,10 +68,13 @@ function DraggableTokenReplacerButton() {
     drag.setArea(area);
   }, [drag, area]);
 
+  // 60 above the support button's first place.
+  const bottomInset = insets.bottom;
   useEffect(() => {
-    const task = scheduleAfterFirstFrame(() => drag.load({ x: w(16), y: h(16) + h(60) }));
+    const support = customerServiceButtonGaps(bottomInset);
+    const task = scheduleAfterFirstFrame(() => drag.load({ x: support.x, y: support.y + h(60) }));
     return () => task.cancel();
-  }, [drag]);
+  }, [drag, bottomInset]);
 
   // A change of screen or insets pulls the button back in after the frame.
   const shown = clampToSafeArea(state.position, area);

@@ -10,6 +10,7 @@ import { supportMessengerProvider } from '../../../core/bootstrap/support_chat/s
 import { createWidgetsBinding, markBindingReady } from '../../../core/bootstrap/widgets_binding';
 import { type AppContainer, createAppContainer } from '../../../core/container/app_container';
 import { override } from '../../../core/container/overridable_provider';
+import { NavBarConstants } from '../../../core/constants/nav_bar_constants';
 import { modalRouteStateProvider } from '../../../core/modal/modal_route_state';
 import { FakeLifecyclePlatform } from '../../../core/platform/lifecycle/fake_lifecycle_platform';
 import { routerLocationProvider } from '../../../core/router/router_location';
@@ -17,8 +18,10 @@ import { FakeKeyValueBackend } from '../../../core/storage/fake_key_value_backen
 import { PreferencesStore } from '../../../core/storage/preferences_store';
 import { preferencesStoreProvider } from '../../../core/storage/storage_providers';
 
+const GESTURE_BAR = { top: 44, bottom: 34, left: 0, right: 0 };
+let mockInsets = GESTURE_BAR;
 jest.mock('react-native-safe-area-context', () => ({
-  useSafeAreaInsets: () => ({ top: 44, bottom: 34, left: 0, right: 0 }),
+  useSafeAreaInsets: () => mockInsets,
 }));
 
 const KEY = 'wv_cache_customer_service_button_position';
@@ -37,6 +40,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  mockInsets = GESTURE_BAR;
   markBindingReady(null);
   restoreClock();
   jest.restoreAllMocks();
@@ -80,14 +84,22 @@ function placed(): { x: number; y: number } {
   return { x: style.transform[0]?.translateX ?? NaN, y: style.transform[1]?.translateY ?? NaN };
 }
 
-it('shows after the first frame at the bottom right of the safe area and stores nothing yet', async () => {
-  await mount();
-  expect(screen.queryByTestId('customer-service-button')).toBeNull();
-  await nextFrame();
-  await settle();
-  expect(placed()).toEqual({ x: 311, y: 714 });
-  expect(backend.values.has(KEY)).toBe(false);
-});
+it.each([
+  ['a gesture bar', 34, 658],
+  ['no bottom inset', 0, 684],
+])(
+  'with %s, shows after the first frame at the right, 16 above the main screen’s bar, storing nothing',
+  async (_name, bottom, y) => {
+    mockInsets = { ...GESTURE_BAR, bottom };
+    await mount();
+    expect(screen.queryByTestId('customer-service-button')).toBeNull();
+    await nextFrame();
+    await settle();
+    expect(placed()).toEqual({ x: 311, y });
+    expect(y + 48 + 16).toBe(812 - NavBarConstants.floatingBottomReserve(bottom));
+    expect(backend.values.has(KEY)).toBe(false);
+  },
+);
 
 it.each([
   ['letters', 'ab,cd'],
@@ -96,7 +108,7 @@ it.each([
   await mount({ [KEY]: stored });
   await nextFrame();
   await settle();
-  expect(placed()).toEqual({ x: 311, y: 714 });
+  expect(placed()).toEqual({ x: 311, y: 658 });
 });
 
 it('a stored place outside the screen is pulled in and the corrected place stored', async () => {

@@ -2,7 +2,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { h, useWvTheme, w, WvColors, wvWithAlpha } from 'ui_kit';
+import { useWvTheme, w, WvColors, wvWithAlpha } from 'ui_kit';
 
 import { useSupportMessenger } from '../../../core/bootstrap/support_chat/support_messenger';
 import { scheduleAfterFirstFrame } from '../../../core/bootstrap/widgets_binding';
@@ -10,6 +10,7 @@ import { CacheKeys } from '../../../core/cache/cache_keys';
 import { cacheServiceProvider } from '../../../core/cache/cache_service_provider';
 import { modalRouteStateProvider } from '../../../core/modal/modal_route_state';
 import { FloatingButtonController } from './floating_button_controller';
+import { customerServiceButtonGaps } from './customer_service_button_place';
 import { clampToDraggableArea, sameOffset } from './floating_button_geometry';
 import { HeadsetIcon } from './headset_icon';
 
@@ -30,7 +31,7 @@ export function CustomerServiceFloatingButton() {
       new FloatingButtonController({
         cache: container.get(cacheServiceProvider),
         storageKey: CacheKeys.customerServiceButtonPosition,
-        gaps: () => ({ x: w(16), y: h(16), popOut: w(8) }),
+        gaps: (area) => ({ ...customerServiceButtonGaps(area.insets.bottom), popOut: w(8) }),
         onOpen: (caller) => messenger.safeDisplayMessenger(caller),
       }),
   );

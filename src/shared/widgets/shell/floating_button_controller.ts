@@ -24,7 +24,7 @@ export interface FloatingButtonControllerDeps {
   /** The key-value cache key of the stored position. */
   readonly storageKey: string;
   /** The default corner's distances from the safe area's right and bottom edges, and the pop-out gap. */
-  readonly gaps: () => { x: number; y: number; popOut: number };
+  readonly gaps: (area: FloatingArea) => { x: number; y: number; popOut: number };
   /** What a tap on a free button does; `caller` tells whether the button is still there. */
   onOpen(caller: LinkCaller): Promise<void>;
 }
@@ -73,7 +73,7 @@ export class FloatingButtonController {
     const area = this._area;
     if (!this._active || area === null) return;
     const { cache, storageKey } = this._deps;
-    const { x, y } = this._deps.gaps();
+    const { x, y } = this._deps.gaps(area);
     const { position, corrected } = loadedPosition(cache.getString(storageKey), area, { x, y });
     this._set({ ...this._state, position, loaded: true });
     if (corrected) void storePosition(cache, storageKey, position);
@@ -126,7 +126,7 @@ export class FloatingButtonController {
     const sinceDrag = this._dragEndedAt === null ? Infinity : wvClock.now() - this._dragEndedAt;
     this._dragEndedAt = null;
     if (sinceDrag < TAP_AFTER_DRAG_MS) return;
-    const popped = tapResult(this._state, area, this._deps.gaps().popOut);
+    const popped = tapResult(this._state, area, this._deps.gaps(area).popOut);
     if (popped === null) {
       await this._deps.onOpen({ isMounted: () => this._active });
       return;
