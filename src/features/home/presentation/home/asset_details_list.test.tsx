@@ -1,0 +1,111 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { AssetDetailsList } from './asset_details_list';
+import type { SystemAssets } from '../../../../core/service/models/asset/asset_overview_models';
+import { mainCurrentTabProvider } from '../../../../shared/providers/main_tab_providers';
+import { homeWire } from '../../testing/home_fixtures';
+import { HomeHarness } from '../../testing/home_test_harness';
+
+const harness = new HomeHarness();
+const backend = harness.backend;
+beforeAll(() => harness.start());
+afterAll(() => harness.stop());
+beforeEach(() => {
+  harness.setUp();
+  backend.on('GET /common/tokenKind', {
+    data: [
+      homeWire.tokenKind('USDT', { displayDecimal: 4 }),
+      homeWire.tokenKind('ZELK', { displayDecimal: 2, scene: ['exchangeUSDT', 'innerTransfer'] }),
+    ],
+  });
+  backend.on('GET /product/currentEarn', {
+    data: [
+      { tokenKind: 'USDT', yesterdayAPR: '5.20' },
+      { tokenKind: 'zelk', yesterdayAPR: '9' },
+    ],
+  });
+});
+afterEach(() => harness.tearDown());
+
+const asset = (tokenKind: string, balance: string, free = balance) =>
+  homeWire.systemAsset(tokenKind, balance, free) as SystemAssets;
+const text = (testID: string) => [screen.getByTestId(testID).props.children].flat().join('');
+
+async function show(assets: SystemAssets[]) {
+  const container = await harness.container();
+  await harness.render(container, <AssetDetailsList assets={assets} />);
+  await harness.settle();
+  return container;
+}
+
+/** Opens a card's sheet and lets it come in. */
+async function openSheet(symbol: string) {
+  await fireEvent.press(screen.getByTestId(`asset-more-${symbol}`));
+  await harness.settle(3);
+}
+
+/** Lets a closing sheet finish its way out. */
+async function sheetGone() {
+  await harness.advance(400);
+  await harness.settle(2);
+}
+
+describe('AssetDetailsList', () => {
+  it('an empty list shows the empty view and asks for no yields', async () => {
+    await show([]);
+    expect(screen.getByTestId('asset-details-empty')).toBeTruthy();
+    expect(backend.seen('GET /product/currentEarn')).toEqual([]);
+  });
+
+  it('keeps the overview order, cuts amounts to the display places and matches yields exactly', async () => {
+    await show([asset('ZELK', '1000.999'), asset('USDT', '1234567.123456'), asset('BTC', '0.123456789')]);
+    const order = screen.getAllByTestId(/^asset-item-/).map((node) => node.props.testID);
+    expect(order).toEqual(['asset-item-ZELK', 'asset-item-USDT', 'asset-item-BTC']);
+    expect(text('asset-balance-USDT')).toBe('1,234,567.1234');
+    // A token missing from the token kinds: two places.
+    expect(text('asset-balance-BTC')).toBe('0.12');
+    expect(text('asset-balance-ZELK')).toBe('1,000.99');
+    // "zelk" is not "ZELK": the ZELK card has its airdrop tag but no yield.
+    expect(screen.getAllByTestId('asset-apy')).toHaveLength(1);
+    expect(screen.getAllByTestId('asset-airdrop-tag')).toHaveLength(1);
+  });
+
+  it.each([
+    ['token-operate-receive', 'push /in-site-collection?tokenKind=USDT'],
+    ['token-operate-deposit', 'push /on-chain-deposit?token=USDT'],
+    ['token-operate-transfer', 'push /internal-transfer?token=USDT'],
+  ])('the USDT sheet button %s closes the sheet and opens %s', async (button, call) => {
+    await show([asset('USDT', '10')]);
+    await openSheet('USDT');
+    await fireEvent.press(screen.getByTestId(button));
+    await sheetGone();
+    expect(harness.router.calls).toEqual([call]);
+    expect(screen.queryByTestId('token-operate-sheet')).toBeNull();
+  });
+
+  it('ZELK offers its tab, which is selected by identity', async () => {
+    const container = await show([asset('ZELK', '10')]);
+    await openSheet('ZELK');
+    expect(screen.getByTestId('token-operate-deposit')).toBeDisabled();
+    await fireEvent.press(screen.getByTestId('token-operate-zelkTab'));
+    await sheetGone();
+    expect(container.get(mainCurrentTabProvider)).toBe('zelk');
+  });
+
+  it('a card opened before the token kinds arrive waits for them, then shows its buttons', async () => {
+    let release!: () => void;
+    const arrived = new Promise<void>((resolve) => (release = resolve));
+    backend.on('GET /common/tokenKind', async () => {
+      await arrived;
+      return { data: [homeWire.tokenKind('USDT')] };
+    });
+    await show([asset('USDT', '10')]);
+    await openSheet('USDT');
+    expect(screen.getByTestId('token-operate-loading')).toBeTruthy();
+    await act(async () => release());
+    await harness.settle();
+    expect(screen.getByTestId('token-operate-deposit')).toBeEnabled();
+    await fireEvent.press(screen.getByTestId('wv-sheet-barrier'));
+    await sheetGone();
+  });
+});
