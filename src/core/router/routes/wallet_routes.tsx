@@ -51,10 +51,12 @@ const DepositDetailPage = lazyPage(() =>
   import('../../../features/home/presentation/deposit/deposit_detail_page').then((m) => m.DepositDetailPage),
 );
 const WithdrawListPage = lazyPage(() =>
-  import('../placeholders/wallet_pages').then((m) => m.WithdrawListPage),
+  import('../../../features/home/presentation/withdraw/withdraw_list_page').then((m) => m.WithdrawListPage),
 );
 const WithdrawDetailPage = lazyPage(() =>
-  import('../placeholders/wallet_pages').then((m) => m.WithdrawDetailPage),
+  import('../../../features/home/presentation/withdraw/withdraw_detail_page').then(
+    (m) => m.WithdrawDetailPage,
+  ),
 );
 const AddressBookPage = lazyPage(() => import('../placeholders/wallet_pages').then((m) => m.AddressBookPage));
 

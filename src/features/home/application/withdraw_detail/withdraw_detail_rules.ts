@@ -1,0 +1,64 @@
+import type { PolledDetailPhase } from '../../../../shared/hooks/polled_detail_controller';
+import type { SettlementTimeType } from '../../../../shared/enums/common_enums';
+import type { WithdrawStatus } from '../../../../shared/enums/withdraw_enums';
+import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
+import type { WithdrawDetailItem } from '../../../../core/service/models/withdraw/withdraw_coins_models';
+
+/** A withdrawal is done moving once complete, declined or rejected; a failed one is asked again. */
+export function withdrawPhase(status: WithdrawStatus): PolledDetailPhase {
+  switch (status) {
+    case 'complete':
+    case 'decline':
+    case 'reject':
+      return 'final';
+    case 'failed':
+    case 'hang':
+    case 'pending':
+    case 'review':
+      return 'open';
+    case 'unknown':
+      return 'unknown';
+  }
+}
+
+/** Only a withdrawal under review or held may be called back, within its settlement time. */
+export function canCancelWithdraw(status: WithdrawStatus, settlementMinutes: number): boolean {
+  return settlementMinutes > 0 && (status === 'review' || status === 'hang');
+}
+
+export function settlementTypeOf(billType: string): SettlementTimeType {
+  return billType === 'innerPayment' ? 'internal' : 'onChain';
+}
+
+/** The explorer link of an on-chain withdrawal on its way or done. */
+export function explorerUrlOf(
+  detail: Pick<WithdrawDetailItem, 'type' | 'status' | 'transactionUrl'>,
+): string | null {
+  const shown =
+    detail.type === 'withdraw' &&
+    (detail.status === 'complete' || detail.status === 'pending') &&
+    detail.transactionUrl !== '';
+  return shown ? detail.transactionUrl : null;
+}
+
+/** How a withdrawal row shows its status. */
+export function withdrawRowStatus(
+  status: WithdrawStatus,
+  l: AppLocalizations,
+): { text: string; colorType: 'success' | 'warning' | 'error' | 'secondary' } {
+  switch (status) {
+    case 'complete':
+      return { text: l.billStatusSuccess, colorType: 'success' };
+    case 'decline':
+      return { text: l.depositStatusDecline, colorType: 'secondary' };
+    case 'reject':
+      return { text: l.depositStatusReject, colorType: 'secondary' };
+    case 'hang':
+    case 'pending':
+    case 'review':
+      return { text: l.depositStatusProcessing, colorType: 'warning' };
+    case 'failed':
+    case 'unknown':
+      return { text: l.billStatusFailed, colorType: 'error' };
+  }
+}
