@@ -17,10 +17,12 @@ const RegisterPasskeyPromptPage = lazyPage(() =>
   ),
 );
 const IdentityVerificationInfoPage = lazyPage(() =>
-  import('../placeholders/auth_pages').then((m) => m.IdentityVerificationInfoPage),
+  import('../../../features/kyc/presentation/identity_verification_info_page').then(
+    (m) => m.IdentityVerificationInfoPage,
+  ),
 );
 const SumsubVerificationPage = lazyPage(() =>
-  import('../placeholders/auth_pages').then((m) => m.SumsubVerificationPage),
+  import('../../../features/kyc/presentation/sumsub_verification_page').then((m) => m.SumsubVerificationPage),
 );
 
 function isObject(value: unknown): value is Record<string, unknown> {

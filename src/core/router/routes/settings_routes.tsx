@@ -40,7 +40,9 @@ const PasskeyListPage = lazyPage(() =>
   import('../placeholders/settings_pages').then((m) => m.PasskeyListPage),
 );
 const WelvorSystemIdentityFormPage = lazyPage(() =>
-  import('../placeholders/settings_pages').then((m) => m.WelvorSystemIdentityFormPage),
+  import('../../../features/kyc/presentation/welvor_system_identity_form_page').then(
+    (m) => m.WelvorSystemIdentityFormPage,
+  ),
 );
 const WelvorCommunityScreen = lazyPage(() =>
   import('../placeholders/settings_pages').then((m) => m.WelvorCommunityScreen),
