@@ -80,14 +80,14 @@ e2eTest('router: an unknown address shows the not-found page, whose button goes 
 e2eTest(
   'router: back and forward move between addresses, each opened again through the router',
   async (stack) => {
-    const page = await open(stack, '/deposit/detail?billID=B1', true);
-    await shows(page, 'placeholder-DepositDetailPage');
+    const page = await open(stack, '/card/recharge?cardId=B1', true);
+    await shows(page, 'placeholder-CardRechargePage');
     await page.goto(`${stack.webUrl}/earn/stake/pool%2F9`);
     await shows(page, 'placeholder-StakePage');
     assert.equal(await propText(page, 'poolId'), 'poolId: "pool/9"');
     await page.goBack();
-    await shows(page, 'placeholder-DepositDetailPage');
-    assert.equal(await propText(page, 'billID'), 'billID: "B1"');
+    await shows(page, 'placeholder-CardRechargePage');
+    assert.equal(await propText(page, 'cardId'), 'cardId: "B1"');
     await page.goForward();
     await shows(page, 'placeholder-StakePage');
     assert.deepEqual(errorsOf(page), []);
