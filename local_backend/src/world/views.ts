@@ -41,6 +41,13 @@ export function isKycPassed(user: UserRecord): boolean {
   return user.kycStatus.sumsubStatus === 'identified' || user.kycStatus.systemIdentityStatus === 'identified';
 }
 
+/** The account's verification state: passed by either route, else under review by the own form, else the provider's. */
+function identificationStatus(user: UserRecord): string {
+  if (isKycPassed(user)) return 'identified';
+  if (user.kycStatus.systemIdentityStatus === 'preCheck') return 'preCheck';
+  return user.kycStatus.sumsubStatus;
+}
+
 /** The user record as GET "/user/userinfo" answers it. */
 export function userView(world: World, user: UserRecord): JsonObject {
   const rate = fxRate(world, user.currency);
@@ -63,10 +70,7 @@ export function userView(world: World, user: UserRecord): JsonObject {
     hasPayPassword: user.payPassword !== null,
     createAt: user.createAt,
     email: world.defaultEmail(user),
-    identificationInfo: {
-      ...user.identificationInfo,
-      status: isKycPassed(user) ? 'identified' : user.kycStatus.sumsubStatus,
-    },
+    identificationInfo: { ...user.identificationInfo, status: identificationStatus(user) },
     inviteCode: user.inviteCode,
     mailSafeCode: user.mailSafeCode,
     name: user.name,
