@@ -1,0 +1,111 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { useWvTheme, wvTextColorOf } from 'ui_kit';
+
+import { FoundBillsSection } from './found_bills_section';
+import { createLocale } from '../../../../core/l10n/locale';
+import { LocaleController } from '../../../../core/storage/locale_controller';
+import { homeWire } from '../../testing/home_fixtures';
+import { HomeHarness } from '../../testing/home_test_harness';
+
+const harness = new HomeHarness();
+const backend = harness.backend;
+beforeAll(() => harness.start());
+afterAll(() => harness.stop());
+beforeEach(() => {
+  harness.setUp();
+  backend.on('GET /common/tokenKind', {
+    data: [homeWire.tokenKind('USDT', { decimal: 6 }), homeWire.tokenKind('ZELK', { decimal: 2 })],
+  });
+});
+afterEach(() => harness.tearDown());
+
+const text = (testID: string) => [screen.getByTestId(testID).props.children].flat().join('');
+const billRequests = () => backend.seen('GET /assets/systemAccount/bill');
+
+let colors: Record<string, string> = {};
+function ColorProbe() {
+  const theme = useWvTheme();
+  colors = {
+    success: wvTextColorOf('success', theme),
+    error: wvTextColorOf('error', theme),
+    primary: wvTextColorOf('primary', theme),
+  };
+  return null;
+}
+
+const colorOf = (testID: string) => {
+  const style = [screen.getByTestId(testID).props.style].flat(3) as { color?: string }[];
+  return style.reduce<string | undefined>((color, part) => part?.color ?? color, undefined);
+};
+
+async function show(bills: unknown[]) {
+  backend.on('GET /assets/systemAccount/bill', { data: homeWire.page(bills) });
+  const container = await harness.container();
+  await harness.render(
+    container,
+    <>
+      <ColorProbe />
+      <FoundBillsSection />
+    </>,
+  );
+  await harness.settle();
+  return container;
+}
+
+describe('FoundBillsSection', () => {
+  it('asks for the first ten bills of every type', async () => {
+    await show([]);
+    expect(billRequests().map((r) => r.query)).toEqual(['pageNum=1&pageSize=10&type=']);
+    expect(screen.getByTestId('found-bills-empty')).toBeTruthy();
+  });
+
+  it.each([
+    ['USDT', '0.5', '+0.5', 'success'],
+    ['USDT', '-3.25', '-3.25', 'error'],
+    ['USDT', '0', '0', 'primary'],
+    ['ZELK', '1.23456789', '+1.23', 'success'],
+    ['DOGE', '0.00001234', '+0.00001234', 'success'],
+  ])('a %s change of %p reads %p in %s', async (tokenKind, balanceChange, shown, color) => {
+    await show([homeWire.foundBill('FB1', { tokenKind, balanceChange })]);
+    expect(text('found-bill-change-FB1')).toBe(shown);
+    expect(colorOf('found-bill-change-FB1')).toBe(colors[color]);
+  });
+
+  it('shows the balance unless told not to, and a description only when there is one', async () => {
+    const hidden = homeWire.foundBill('FB2', { showBalance: false, describe: 'Interest of pool 3' });
+    const unsaid = homeWire.foundBill('FB3', { balance: '1234.5' }) as Record<string, unknown>;
+    delete unsaid.showBalance;
+    await show([hidden, unsaid]);
+    expect(text('found-bill-balance-FB2')).toBe('-');
+    expect(text('found-bill-balance-FB3')).toBe('Balance 1,234.5');
+    expect(screen.getByTestId('found-bill-describe-FB2')).toBeTruthy();
+    expect(screen.queryByTestId('found-bill-describe-FB3')).toBeNull();
+  });
+
+  it('a failed load shows the error view; its retry loads again', async () => {
+    backend.on('GET /assets/systemAccount/bill', { code: 500, msg: 'busy' });
+    const container = await harness.container();
+    await harness.render(container, <FoundBillsSection />);
+    await harness.settle();
+    expect(screen.getByTestId('found-bills-error')).toBeTruthy();
+    backend.on('GET /assets/systemAccount/bill', { data: homeWire.page([homeWire.foundBill('FB1')]) });
+    await fireEvent.press(screen.getByTestId('found-bills-error-retry'));
+    await harness.settle();
+    expect(screen.getByTestId('found-bill-FB1')).toBeTruthy();
+  });
+
+  it('a change of language loads the bills again, once, keeping the rows meanwhile', async () => {
+    const container = await show([homeWire.foundBill('FB1')]);
+    await act(async () => LocaleController.of(container).setLocale(createLocale('ja', 'JP')));
+    expect(screen.getByTestId('found-bill-FB1')).toBeTruthy();
+    await harness.settle();
+    expect(billRequests()).toHaveLength(2);
+  });
+
+  it('"All" opens the full list', async () => {
+    await show([]);
+    await fireEvent.press(screen.getByTestId('found-bills-all'));
+    expect(harness.router.calls).toEqual(['push /found-bills/list']);
+  });
+});
