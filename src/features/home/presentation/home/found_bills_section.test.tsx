@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { useWvTheme, wvTextColorOf } from 'ui_kit';
+import { AppTheme, wvTextColorOf } from 'ui_kit';
 
 import { FoundBillsSection } from './found_bills_section';
 import { createLocale } from '../../../../core/l10n/locale';
@@ -23,16 +23,12 @@ afterEach(() => harness.tearDown());
 const text = (testID: string) => [screen.getByTestId(testID).props.children].flat().join('');
 const billRequests = () => backend.seen('GET /assets/systemAccount/bill');
 
-let colors: Record<string, string> = {};
-function ColorProbe() {
-  const theme = useWvTheme();
-  colors = {
-    success: wvTextColorOf('success', theme),
-    error: wvTextColorOf('error', theme),
-    primary: wvTextColorOf('primary', theme),
-  };
-  return null;
-}
+// The tests render in the light theme.
+const colors: Record<string, string> = {
+  success: wvTextColorOf('success', AppTheme.lightTheme),
+  error: wvTextColorOf('error', AppTheme.lightTheme),
+  primary: wvTextColorOf('primary', AppTheme.lightTheme),
+};
 
 const colorOf = (testID: string) => {
   const style = [screen.getByTestId(testID).props.style].flat(3) as { color?: string }[];
@@ -42,13 +38,7 @@ const colorOf = (testID: string) => {
 async function show(bills: unknown[]) {
   backend.on('GET /assets/systemAccount/bill', { data: homeWire.page(bills) });
   const container = await harness.container();
-  await harness.render(
-    container,
-    <>
-      <ColorProbe />
-      <FoundBillsSection />
-    </>,
-  );
+  await harness.render(container, <FoundBillsSection />);
   await harness.settle();
   return container;
 }
