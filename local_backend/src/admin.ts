@@ -86,7 +86,9 @@ export function registerAdminRoutes(admin: FastifyInstance, backend: Backend): v
   const deposits = z
     .object({
       email: z.string(),
-      count: z.number().int().min(1).max(5000),
+      count: z.number().int().min(0).max(5000),
+      /** Removes the user's other deposits first. */
+      replace: z.boolean().default(false),
       tokenSymbol: z.string().max(16).default('USDT'),
       status: z
         .enum(['complete', 'pending', 'failed', 'reject', 'decline', 'review', 'hang'])
@@ -99,8 +101,12 @@ export function registerAdminRoutes(admin: FastifyInstance, backend: Backend): v
       return reply.code(400).send(bad(parsed.error.issues[0]?.message ?? 'invalid deposits'));
     const user = backend.world.findUserByEmail(parsed.data.email);
     if (!user) return reply.code(404).send(fail(Codes.notFound, 'No such user'));
-    const { count, tokenSymbol, status } = parsed.data;
-    const oldest = Math.min(backend.clock.nowSec(), ...backend.world.chainBills.map((b) => b.time));
+    const { count, replace, tokenSymbol, status } = parsed.data;
+    if (count === 0 && !replace) return reply.code(400).send(bad('count must be at least 1'));
+    const world = backend.world;
+    if (replace)
+      world.chainBills = world.chainBills.filter((b) => b.userID !== user.userID || b.direction !== 'in');
+    const oldest = world.chainBills.reduce((min, b) => Math.min(min, b.time), backend.clock.nowSec());
     const added = Array.from({ length: count }, (_, i) => ({
       billID: `DPX${String(i + 1).padStart(5, '0')}`,
       userID: user.userID,
@@ -119,7 +125,7 @@ export function registerAdminRoutes(admin: FastifyInstance, backend: Backend): v
       confirm: '20/20',
       remark: '',
     }));
-    backend.world.chainBills.push(...added);
+    world.chainBills.push(...added);
     return ok({ added: added.length });
   });
 

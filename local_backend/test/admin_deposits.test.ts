@@ -40,6 +40,21 @@ describe('extra deposits for long lists', () => {
     assert.equal((await list(1)).total, before.total);
   });
 
+  it("replaces the user's deposits when asked, down to none", async () => {
+    const { jwt } = await server.signIn(ALICE);
+    const total = async () =>
+      (
+        (await server.call('GET', '/app/deposit/list?pageNum=1&pageSize=20', { token: jwt })).body.data as {
+          total: number;
+        }
+      ).total;
+    assert.equal((await seed({ email: ALICE.email, count: 3, replace: true })).statusCode, 200);
+    assert.equal(await total(), 3);
+    assert.equal((await seed({ email: ALICE.email, count: 0, replace: true })).statusCode, 200);
+    assert.equal(await total(), 0);
+    await server.app.inject({ method: 'POST', url: '/__admin/reset' });
+  });
+
   it('refuses an unknown user and a count out of range', async () => {
     assert.equal((await seed({ email: 'nobody@welvor.test', count: 1 })).statusCode, 404);
     assert.equal((await seed({ email: ALICE.email, count: 0 })).statusCode, 400);
