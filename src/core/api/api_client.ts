@@ -3,6 +3,7 @@ import { randomUUID } from 'expo-crypto';
 
 import { AppConfig } from '../config/app_config';
 import { platformInfo } from '../config/platform_info';
+import { loadCryptoPlatform } from '../platform/crypto';
 import { appFullVersion } from '../shell_hooks/app_info';
 import type { ApiClient } from './api_client_types';
 import { ApiRetryInterceptor } from './api_retry_interceptor';
@@ -56,6 +57,12 @@ export function createApiClient(deps: ApiClientDeps): BuiltApiClient {
   const sessionInterceptor = new SessionInterceptor(http, deps.session, refreshCoordinator);
   const retry = new ApiRetryInterceptor(http, AppConfig.apiRetryCount);
   http.interceptors.request.use(sessionInterceptor.onRequest);
+  // Axios runs request hooks last-added first: this wait comes before signing. The browser build's
+  // crypto loads in its own file, and the first requests of start-up may come before it is in.
+  http.interceptors.request.use(async (config) => {
+    await loadCryptoPlatform();
+    return config;
+  });
   http.interceptors.response.use(sessionInterceptor.onResponse, sessionInterceptor.onError);
   http.interceptors.response.use(undefined, retry.onError);
   return { http, refreshCoordinator, sessionInterceptor };

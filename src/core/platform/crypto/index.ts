@@ -52,3 +52,8 @@ export const cryptoPlatform: CryptoPlatform = {
     return plain;
   },
 };
+
+/** The native crypto is there from the start. */
+export function loadCryptoPlatform(): Promise<void> {
+  return Promise.resolve();
+}

@@ -1,4 +1,5 @@
-import { addYears, startOfDay } from 'date-fns';
+import { addYears } from 'date-fns/addYears';
+import { startOfDay } from 'date-fns/startOfDay';
 
 export interface BirthDateRules {
   /** Years back from today of the latest allowed date. */

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { w, wvClock, WvOverlayIcon, WvSelect, useWvTheme, wvTextColorOf, wvWithAlpha } from 'ui_kit';
 

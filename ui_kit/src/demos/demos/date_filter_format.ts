@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import type { WvDateFilterMode, WvDateFilterResult } from '../../widgets/overlay/wv_date_range';
 

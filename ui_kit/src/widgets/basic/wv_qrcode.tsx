@@ -1,11 +1,14 @@
+import { lazy, Suspense } from 'react';
 import { Image, type ImageSource } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { type WvColor, wvWithAlpha } from '../../constants/wv_colors';
 import { r, w } from '../../constants/wv_scale';
 import { useWvTheme } from '../../theme/wv_theme_provider';
 import { wvAssetFor } from './wv_image';
+
+// Most screens show no code: the drawing library stays out of the first load.
+const QRCode = lazy(() => import('./wv_qrcode_drawing'));
 
 export interface WvQrcodeProps {
   data: string;
@@ -78,18 +81,21 @@ export function WvQrcode({
         showBorder ? { borderWidth, borderColor: wvWithAlpha(theme.colorScheme.outline, 0.5) } : null,
       ]}
     >
-      <QRCode
-        value={data || ' '}
-        size={Math.max(1, size - 2 * quiet - (showBorder ? 2 * borderWidth : 0))}
-        quietZone={quiet}
-        color={fg}
-        backgroundColor={bg}
-        ecl="L"
-        logo={embedded as never}
-        logoSize={embedded ? logoSide : undefined}
-        logoBorderRadius={embedded ? logoRadius : undefined}
-        logoBackgroundColor={bg}
-      />
+      {/* The box shows its colour until the modules are drawn. */}
+      <Suspense fallback={null}>
+        <QRCode
+          value={data || ' '}
+          size={Math.max(1, size - 2 * quiet - (showBorder ? 2 * borderWidth : 0))}
+          quietZone={quiet}
+          color={fg}
+          backgroundColor={bg}
+          ecl="L"
+          logo={embedded as never}
+          logoSize={embedded ? logoSide : undefined}
+          logoBorderRadius={embedded ? logoRadius : undefined}
+          logoBackgroundColor={bg}
+        />
+      </Suspense>
       {logo != null && shape === 'circle' ? (
         <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
           <Image

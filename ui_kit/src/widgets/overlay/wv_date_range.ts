@@ -1,13 +1,11 @@
-import {
-  differenceInCalendarDays,
-  endOfDay,
-  format,
-  getDaysInMonth,
-  isAfter,
-  isBefore,
-  startOfDay,
-  subDays,
-} from 'date-fns';
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
+import { endOfDay } from 'date-fns/endOfDay';
+import { format } from 'date-fns/format';
+import { getDaysInMonth } from 'date-fns/getDaysInMonth';
+import { isAfter } from 'date-fns/isAfter';
+import { isBefore } from 'date-fns/isBefore';
+import { startOfDay } from 'date-fns/startOfDay';
+import { subDays } from 'date-fns/subDays';
 
 /** The granularity the date wheel picks. */
 export type WvDateFilterMode = 'day' | 'month' | 'quarter' | 'year';

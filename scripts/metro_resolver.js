@@ -1,0 +1,45 @@
+// Metro resolution of the app: as Metro's own, except for two modules of packages that would
+// weigh on the first load while the app never runs them:
+// - zod's all-languages table (zod's entry files re-export it): English only, in both builds;
+// - in the browser build, the storage client's lazily loaded event-stream support.
+const path = require('path');
+
+const ZOD_LOCALES_REQUEST = '../locales/index.js';
+const ZOD_ENTRY_FOLDER = /[\\/]node_modules[\\/]zod[\\/]v4[\\/](classic|core|mini)[\\/][^\\/]+$/;
+const ZOD_LOCALES_STAND_IN = path.join(__dirname, 'metro_zod_locales.js');
+
+const EVENT_STREAMS_REQUEST = '@smithy/core/event-streams';
+const EVENT_STREAMS_LOADER =
+  /[\\/]node_modules[\\/]@smithy[\\/]core[\\/]dist-es[\\/]submodules[\\/]protocols[\\/]HttpProtocol\.js$/;
+const EVENT_STREAMS_STAND_IN = path.join(__dirname, 'metro_smithy_event_streams.js');
+
+/** The file that serves a request instead of Metro's choice, or null to let Metro resolve it. */
+function redirectedFile(originModulePath, moduleName, platform) {
+  if (moduleName === ZOD_LOCALES_REQUEST && ZOD_ENTRY_FOLDER.test(originModulePath)) {
+    return ZOD_LOCALES_STAND_IN;
+  }
+  if (
+    platform === 'web' &&
+    moduleName === EVENT_STREAMS_REQUEST &&
+    EVENT_STREAMS_LOADER.test(originModulePath)
+  ) {
+    return EVENT_STREAMS_STAND_IN;
+  }
+  return null;
+}
+
+/** A `resolver.resolveRequest` for Metro's config. */
+function resolveRequest(context, moduleName, platform) {
+  const file = redirectedFile(context.originModulePath, moduleName, platform);
+  if (file !== null) return { type: 'sourceFile', filePath: file };
+  return context.resolveRequest(context, moduleName, platform);
+}
+
+module.exports = {
+  EVENT_STREAMS_REQUEST,
+  EVENT_STREAMS_STAND_IN,
+  ZOD_LOCALES_REQUEST,
+  ZOD_LOCALES_STAND_IN,
+  redirectedFile,
+  resolveRequest,
+};

@@ -1,0 +1,70 @@
+/** @jest-environment node */
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+
+import { EventStreamSerde, eventStreamSerdeProvider } from './metro_smithy_event_streams';
+import {
+  EVENT_STREAMS_REQUEST,
+  EVENT_STREAMS_STAND_IN,
+  ZOD_LOCALES_REQUEST,
+  ZOD_LOCALES_STAND_IN,
+  redirectedFile,
+} from './metro_resolver';
+
+const packageFile = (name: string, relative: string) =>
+  join(dirname(require.resolve(`${name}/package.json`)), relative);
+const zodFile = (relative: string) => packageFile('zod', relative);
+const eventStreamsLoader = packageFile('@smithy/core', 'dist-es/submodules/protocols/HttpProtocol.js');
+
+describe('modules the app never runs, kept out of the bundles', () => {
+  it.each([
+    [
+      'zod classic entry',
+      zodFile('v4/classic/external.js'),
+      ZOD_LOCALES_REQUEST,
+      'android',
+      ZOD_LOCALES_STAND_IN,
+    ],
+    ['zod core entry', zodFile('v4/core/index.js'), ZOD_LOCALES_REQUEST, 'web', ZOD_LOCALES_STAND_IN],
+    ['zod mini entry', zodFile('v4/mini/external.js'), ZOD_LOCALES_REQUEST, 'web', ZOD_LOCALES_STAND_IN],
+    ['another zod module', zodFile('v4/classic/external.js'), './schemas.js', 'web', null],
+    ['one zod language', zodFile('v4/classic/schemas.js'), '../locales/en.js', 'web', null],
+    ['an app module', '/work/app/src/core/l10n/x.ts', ZOD_LOCALES_REQUEST, 'web', null],
+    [
+      'a look-alike package',
+      '/work/app/node_modules/zodiac/v4/classic/external.js',
+      ZOD_LOCALES_REQUEST,
+      'web',
+      null,
+    ],
+    ['event streams, browser', eventStreamsLoader, EVENT_STREAMS_REQUEST, 'web', EVENT_STREAMS_STAND_IN],
+    ['event streams, phone', eventStreamsLoader, EVENT_STREAMS_REQUEST, 'android', null],
+    // The storage client itself imports them statically and keeps the real ones.
+    [
+      'event streams of the client',
+      packageFile('@aws-sdk/client-s3', 'dist-es/S3Client.js'),
+      EVENT_STREAMS_REQUEST,
+      'web',
+      null,
+    ],
+  ])('%s: %s asks for %s on %s', (_case, origin, request, platform, expected) => {
+    expect(redirectedFile(origin, request, platform)).toBe(expected);
+  });
+
+  // An update of a package that moves these requests would silently bring the modules back.
+  it.each([
+    [zodFile('v4/classic/external.js'), `export * as locales from "${ZOD_LOCALES_REQUEST}"`],
+    [zodFile('v4/core/index.js'), `export * as locales from "${ZOD_LOCALES_REQUEST}"`],
+    [zodFile('v4/mini/external.js'), `export * as locales from "${ZOD_LOCALES_REQUEST}"`],
+    [eventStreamsLoader, `await import("${EVENT_STREAMS_REQUEST}")`],
+  ])('%s still makes the redirected request', (file, statement) => {
+    expect(readFileSync(file, 'utf8')).toContain(statement);
+  });
+
+  it('fails plainly where the event-stream stand-in would be used', () => {
+    expect(() => new EventStreamSerde()).toThrow(
+      'Event streams of the storage client are not part of this app',
+    );
+    expect(() => eventStreamSerdeProvider()).toThrow('not part of this app');
+  });
+});

@@ -1,0 +1,81 @@
+/** @jest-environment node */
+import { createHash } from 'node:crypto';
+
+import type { CryptoPlatform } from './crypto_platform';
+import { CryptoNotLoadedError, createLazyCryptoPlatform } from './lazy_crypto_platform';
+
+const bytes = (...values: number[]) => Uint8Array.from(values);
+
+/** An implementation that answers each call with its own marker, and a loader the test settles. */
+function setUp() {
+  const implementation: CryptoPlatform = {
+    sha256: () => bytes(1),
+    md5: () => bytes(2),
+    ed25519Signer: () => () => bytes(3),
+    aes256CbcDecrypt: () => bytes(4),
+  };
+  const pending: { resolve: (value: CryptoPlatform) => void; reject: (error: Error) => void }[] = [];
+  const loader = jest.fn(
+    () => new Promise<CryptoPlatform>((resolve, reject) => pending.push({ resolve, reject })),
+  );
+  return { lazy: createLazyCryptoPlatform(loader), implementation, pending, loader };
+}
+
+const calls: [string, (platform: CryptoPlatform) => Uint8Array, number][] = [
+  ['sha256', (p) => p.sha256(bytes(9)), 1],
+  ['md5', (p) => p.md5(bytes(9)), 2],
+  ['ed25519Signer', (p) => p.ed25519Signer(new Uint8Array(32))(bytes(9)), 3],
+  ['aes256CbcDecrypt', (p) => p.aes256CbcDecrypt(bytes(), bytes(), bytes()), 4],
+];
+
+describe('a crypto platform that loads later', () => {
+  it.each(calls)(
+    '%s refuses before the load and reaches the implementation after it',
+    async (_name, call, marker) => {
+      const { lazy, implementation, pending } = setUp();
+      expect(() => call(lazy.platform)).toThrow(CryptoNotLoadedError);
+      const loaded = lazy.load();
+      pending[0]?.resolve(implementation);
+      await loaded;
+      expect(call(lazy.platform)).toEqual(bytes(marker));
+    },
+  );
+
+  it('loads once for callers that come while it loads, and not again once it is in', async () => {
+    const { lazy, implementation, pending, loader } = setUp();
+    const first = lazy.load();
+    const second = lazy.load();
+    pending[0]?.resolve(implementation);
+    await Promise.all([first, second]);
+    await lazy.load();
+    expect(loader).toHaveBeenCalledTimes(1);
+  });
+
+  it('passes a failed load on, stays unloaded, and tries again on the next load', async () => {
+    const { lazy, implementation, pending, loader } = setUp();
+    const failed = lazy.load();
+    const sharing = lazy.load();
+    pending[0]?.reject(new Error('chunk request failed'));
+    await expect(failed).rejects.toThrow('chunk request failed');
+    await expect(sharing).rejects.toThrow('chunk request failed');
+    expect(() => lazy.platform.md5(bytes())).toThrow(CryptoNotLoadedError);
+
+    const retried = lazy.load();
+    pending[1]?.resolve(implementation);
+    await retried;
+    expect(loader).toHaveBeenCalledTimes(2);
+    expect(lazy.platform.md5(bytes())).toEqual(bytes(2));
+  });
+});
+
+describe("the browser build's crypto", () => {
+  it('comes in with the app and then hashes like Node', async () => {
+    const { cryptoPlatform, loadCryptoPlatform } =
+      jest.requireActual<typeof import('./index.web')>('./index.web');
+    await loadCryptoPlatform();
+    const digest = cryptoPlatform.sha256(new TextEncoder().encode('GET/app/user/userinfo'));
+    expect(Buffer.from(digest).toString('hex')).toBe(
+      createHash('sha256').update('GET/app/user/userinfo').digest('hex'),
+    );
+  });
+});
