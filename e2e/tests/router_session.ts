@@ -68,7 +68,10 @@ interface LoginReply {
  * Signs a seeded user in through the backend's two sign-in steps (password, then the development
  * code) and gives the stored entry the app restores its session from at start.
  */
-export async function signedInStorage(stack: Stack, user = ALICE): Promise<Record<string, string>> {
+export async function signedInStorage(
+  stack: Stack,
+  user: { readonly email: string; readonly password: string } = ALICE,
+): Promise<Record<string, string>> {
   const reply = await call<LoginReply>(stack, '/user/login', {
     email: user.email,
     password: hashedPassword(user.password),

@@ -1,0 +1,283 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
+import { join } from 'node:path';
+import { deflateSync } from 'node:zlib';
+
+import type { Page } from 'playwright-core';
+
+import { errorsOf, ROOT, type Stack } from '../harness';
+import { e2eTest } from '../registry';
+import { signedInStorage } from './router_session';
+import { LOAD, openPage, pathOf, shows } from './sign_in_steps';
+
+const BOB = { email: 'bob.martin@welvor.test', password: 'Welvor#2026' } as const;
+const FORM = '/settings/welvor-system-identity';
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+function crc32(bytes: Buffer): number {
+  let c = 0xffffffff;
+  for (const byte of bytes) c = (CRC_TABLE[(c ^ byte) & 0xff] ?? 0) ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+function chunk(type: string, data: Buffer): Buffer {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length, 0);
+  head.write(type, 4, 'ascii');
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
+  return Buffer.concat([head, data, crc]);
+}
+/** A small solid-colour PNG, so each slot gets a picture of its own. */
+function png(red: number, green: number, blue: number, size = 24): Buffer {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header.writeUInt8(8, 8); // bit depth
+  header.writeUInt8(2, 9); // truecolour
+  const row = Buffer.concat([
+    Buffer.from([0]),
+    Buffer.from(Array.from({ length: size }, () => [red, green, blue]).flat()),
+  ]);
+  const pixels = Buffer.concat(Array.from({ length: size }, () => row));
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(pixels)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** Where the app's environment asset sends uploads. */
+function appObjectStore(): string {
+  const asset = readFileSync(join(ROOT, 'assets/.env.production'), 'utf8');
+  const endpoint = /^S3_ENDPOINT=(\S+)\s*$/m.exec(asset)?.[1];
+  if (endpoint === undefined) throw new Error('No S3_ENDPOINT in the environment asset');
+  return endpoint.replace(/\/+$/, '');
+}
+
+/**
+ * Sends the page's object-store requests to this stack's own store, which runs on a free port. The
+ * request goes on as the browser made it, its Host header included, so its signature still holds.
+ * Answers the stack's store address.
+ */
+async function routeUploadsToStack(page: Page, stack: Stack): Promise<string> {
+  const store = /local object store on (http:\/\/\S+)/.exec(stack.backendLog())?.[1];
+  if (store === undefined) throw new Error('The backend started no object store');
+  const target = new URL(store);
+  await page.route(`${appObjectStore()}/**`, async (route) => {
+    const request = route.request();
+    const url = new URL(request.url());
+    const headers = { ...(await request.allHeaders()), host: url.host };
+    const body = request.postDataBuffer();
+    const reply = await new Promise<{ status: number; headers: Record<string, string>; body: Buffer }>(
+      (resolve, reject) => {
+        const forwarded = httpRequest(
+          {
+            host: target.hostname,
+            port: target.port,
+            method: request.method(),
+            path: `${url.pathname}${url.search}`,
+            headers,
+          },
+          (res) => {
+            const chunks: Buffer[] = [];
+            res.on('data', (c: Buffer) => chunks.push(c));
+            res.on('end', () =>
+              resolve({
+                status: res.statusCode ?? 502,
+                headers: Object.fromEntries(
+                  Object.entries(res.headers).map(([k, v]) => [
+                    k,
+                    Array.isArray(v) ? v.join(', ') : String(v),
+                  ]),
+                ),
+                body: Buffer.concat(chunks),
+              }),
+            );
+          },
+        );
+        forwarded.on('error', reject);
+        if (body) forwarded.write(body);
+        forwarded.end();
+      },
+    );
+    await route.fulfill(reply);
+  });
+  return store;
+}
+
+async function openAsBob(stack: Stack, path: string, storage: Record<string, string> = {}): Promise<Page> {
+  const session = await signedInStorage(stack, BOB);
+  return openPage(stack, path, { storage: { ...session, ...storage } });
+}
+
+/** The requirements come first; agreeing to them shows the form. */
+async function agreeToRequirements(page: Page): Promise<void> {
+  await shows(page, 'real-name-consent');
+  await page
+    .getByTestId('real-name-consent')
+    .first()
+    .click({ position: { x: 8, y: 8 } });
+  await page.getByTestId('real-name-start').first().click();
+  await page
+    .getByTestId('real-name-consent')
+    .first()
+    .waitFor({ state: 'detached', ...LOAD });
+}
+
+/** Opens a field's sheet, takes the option and waits for the sheet to go. */
+async function pick(page: Page, field: string, option: string): Promise<void> {
+  await page.getByTestId(field).first().click();
+  await page.getByTestId(option).first().click();
+  await page
+    .getByTestId(option)
+    .first()
+    .waitFor({ state: 'detached', ...LOAD });
+}
+
+async function upload(page: Page, fieldId: string, picture: Buffer): Promise<void> {
+  await page.getByTestId(`${fieldId}-area`).first().click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('image-source-library').first().click();
+  await (await chooser).setFiles({ name: `${fieldId}.png`, mimeType: 'image/png', buffer: picture });
+}
+
+async function statusTag(page: Page, text: string): Promise<void> {
+  await page
+    .getByTestId('kyc-status-tag')
+    .getByText(text)
+    .first()
+    .waitFor({ state: 'visible', timeout: 30_000 });
+}
+
+e2eTest(
+  'kyc: the own identity form is filled, uploaded and sent, reviewed, and the account is verified',
+  async (stack) => {
+    const page = await openAsBob(stack, '/kyc/identity-verification-info');
+    const store = await routeUploadsToStack(page, stack);
+    await statusTag(page, 'Pending Verification');
+    await page.getByTestId('kyc-start-verification').first().click();
+    await page.getByTestId('kyc-dialog-system-identity').first().click();
+    await agreeToRequirements(page);
+
+    await page.getByTestId('kyc-last-name').first().fill('马丁');
+    await page.getByTestId('kyc-first-name').first().fill('玛丽安');
+    await page.getByTestId('kyc-last-name-en').first().pressSequentially('Martin');
+    // A second English word typed letter by letter keeps its space.
+    await page.getByTestId('kyc-first-name-en').first().pressSequentially('Mary Ann ');
+    await page.getByTestId('kyc-id-number').first().click();
+    assert.equal(await page.getByTestId('kyc-first-name-en').first().inputValue(), 'MARY ANN');
+    await page.getByTestId('kyc-id-number').first().fill('19FR45821');
+    await pick(page, 'kyc-gender', 'kyc-gender-option-1');
+    await page.getByTestId('kyc-country').first().click();
+    await page.getByTestId('country-row-FRA').first().click();
+    await pick(page, 'kyc-doc-type', 'kyc-doc-type-option-1');
+    await pick(page, 'kyc-issue-date', 'date-picker-confirm');
+    await pick(page, 'kyc-expire-date', 'date-picker-confirm');
+    await upload(page, 'docFront', png(40, 90, 200));
+    await shows(page, 'docFront-image');
+    await upload(page, 'holding', png(200, 120, 40));
+    await shows(page, 'holding-image');
+    await upload(page, 'selfie', png(60, 170, 90));
+    await shows(page, 'selfie-image');
+
+    const sent = page.waitForRequest((r) => r.url().endsWith('/kycSystemIdentityInfo/submit'));
+    await page.getByTestId('kyc-form-confirm').first().click();
+    const body = (await sent).postDataJSON() as Record<string, unknown>;
+    assert.deepEqual(
+      [body.firstNameEn, body.lastNameEn, body.country, body.idDocType, body.gender, body.idcardFrontImage],
+      ['MARY ANN', 'MARTIN', 'FRA', 'PASSPORT', 'F', null],
+    );
+    const base = `${appObjectStore()}/`;
+    for (const key of ['passportImage', 'holdCertImage', 'selfieImage']) {
+      const url = String(body[key]);
+      assert.ok(url.startsWith(base), `${key}: ${url}`);
+      // The picture is in the stack's object store, as uploaded.
+      const stored = await fetch(`${store}/${url.slice(base.length)}`);
+      assert.equal(stored.status, 200, key);
+      assert.equal(stored.headers.get('content-type'), 'image/png', key);
+    }
+    await shows(page, 'result-page');
+    await page.getByText('Identity information uploaded').first().waitFor(LOAD);
+
+    await page.getByTestId('result-primary').first().click();
+    await shows(page, 'kyc-form-confirm');
+    await page.getByTestId('wv-app-bar-back').last().click();
+    await statusTag(page, 'Under Review');
+    assert.equal(pathOf(page), '/kyc/identity-verification-info');
+
+    // The review passes once its time is over; the polled user record brings the new status.
+    await stack.admin('POST', '/clock/advance', { ms: 25_000 });
+    await statusTag(page, 'Verified');
+    await shows(page, 'kyc-detail-toggle');
+    assert.deepEqual(errorsOf(page), []);
+  },
+);
+
+e2eTest('kyc: dismissing the document restriction keeps the form and what was typed', async (stack) => {
+  const page = await openAsBob(stack, FORM);
+  await agreeToRequirements(page);
+  await page.getByTestId('kyc-last-name').first().fill('马丁');
+  await pick(page, 'kyc-doc-type', 'kyc-doc-type-option-2');
+  await page.getByTestId('kyc-country').first().click();
+  await page.getByTestId('country-row-USA').first().click();
+  await shows(page, 'forbidden-id-type-sheet');
+  await page
+    .getByTestId('forbidden-id-type-description')
+    .getByText('ID Card or Passport')
+    .first()
+    .waitFor(LOAD);
+  await page
+    .getByTestId('wv-sheet-barrier')
+    .first()
+    .click({ position: { x: 20, y: 20 } });
+  await page
+    .getByTestId('forbidden-id-type-sheet')
+    .first()
+    .waitFor({ state: 'detached', ...LOAD });
+  assert.equal(pathOf(page), FORM);
+  assert.equal(await page.getByTestId('kyc-last-name').first().inputValue(), '马丁');
+  assert.equal(
+    await page
+      .getByText('This document type is not supported for verification in the selected country or region')
+      .count(),
+    2,
+  );
+  assert.deepEqual(errorsOf(page), []);
+});
+
+e2eTest('kyc: a failed upload shows its error and keeps the form', async (stack) => {
+  await stack.admin('POST', '/faults', { path: '/app/common/sts', kind: 'http', status: 503, count: 0 });
+  const page = await openAsBob(stack, FORM);
+  await agreeToRequirements(page);
+  await page.getByTestId('kyc-last-name').first().fill('马丁');
+  await upload(page, 'selfie', png(60, 170, 90));
+  await page.getByText('Upload failed').first().waitFor(LOAD);
+  assert.equal(await page.getByTestId('selfie-image').count(), 0);
+  assert.equal(pathOf(page), FORM);
+  assert.equal(await page.getByTestId('kyc-last-name').first().inputValue(), '马丁');
+  assert.deepEqual(errorsOf(page), []);
+});
+
+e2eTest(
+  'kyc: the Sumsub page warns, runs the stand-in SDK and leaves the identity pages once approved',
+  async (stack) => {
+    const page = await openAsBob(stack, '/kyc/identity-verification-info', {
+      wv_dev_identity_sdk: 'approved',
+    });
+    await statusTag(page, 'Pending Verification');
+    await page.getByTestId('kyc-start-verification').first().click();
+    await page.getByTestId('kyc-dialog-provider').first().click();
+    await agreeToRequirements(page);
+    await page.getByText('Welvor Verification').first().waitFor(LOAD);
+    await page.getByTestId('sumsub-continue').first().click();
+    await page.getByText('Verification successful').first().waitFor(LOAD);
+    await page.waitForURL((url) => !url.pathname.startsWith('/kyc'), LOAD);
+    assert.deepEqual(errorsOf(page), []);
+  },
+);
