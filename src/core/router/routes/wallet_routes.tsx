@@ -2,6 +2,7 @@ import { lazyPage, page, type AppRouteDefinition } from './route_definition';
 import { type AppRouteState, queryOf } from '../route_state';
 import { AddressBookMode } from '../placeholders/wallet_pages';
 import { MerchantTransactionRequest } from '../../../features/webview/application/merchant_transaction';
+import { setResultAddressSavers } from '../../../shared/widgets/result/result_address_savers';
 import { ResultPageParams } from '../../../shared/widgets/result/result_page_params';
 import { FROM_LINK_QUERY_KEY } from '../../links/internal_transfer_qr';
 
@@ -18,8 +19,15 @@ const MerchantTransactionPage = lazyPage(() =>
     (m) => m.MerchantTransactionPage,
   ),
 );
+// The result page offers the address book's save sheets after a withdrawal or a transfer.
 const ResultPage = lazyPage(() =>
-  import('../../../shared/widgets/result/result_page').then((m) => m.ResultPage),
+  Promise.all([
+    import('../../../shared/widgets/result/result_page'),
+    import('../../../features/home/presentation/address_book/save_address_sheets'),
+  ]).then(([page, sheets]) => {
+    setResultAddressSavers(sheets.addressBookResultSavers);
+    return page.ResultPage;
+  }),
 );
 const ScanQrCodePage = lazyPage(() =>
   import('../../../features/scan/presentation/scan_qr_code_page').then((m) => m.ScanQrCodePage),
@@ -58,7 +66,9 @@ const WithdrawDetailPage = lazyPage(() =>
     (m) => m.WithdrawDetailPage,
   ),
 );
-const AddressBookPage = lazyPage(() => import('../placeholders/wallet_pages').then((m) => m.AddressBookPage));
+const AddressBookPage = lazyPage(() =>
+  import('../../../features/home/presentation/address_book/address_book_page').then((m) => m.AddressBookPage),
+);
 
 /** Shown when "/merchant-transaction" arrives without a merchant's request. */
 export const merchantTransactionUnavailable = new ResultPageParams({

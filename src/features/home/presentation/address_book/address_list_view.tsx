@@ -1,0 +1,82 @@
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect } from 'react';
+import type { ListRenderItem } from 'react-native';
+
+import { WvToast } from 'ui_kit';
+
+import { AddressBookItem } from './address_book_item';
+import { showAddressActionSheet, showDeleteAddressDialog, showEditAddressSheet } from './address_actions';
+import { showVerifyAddressSheet } from './verify_address_sheet';
+import { recipientOfEntry } from '../../application/address_book/address_book_rules';
+import {
+  addressListControllerProvider,
+  type AddressListKind,
+} from '../../application/providers/address_book/address_list_provider';
+import { withLoadingSafeBool } from '../../../../shared/utils/async/with_loading_safe';
+import { PagedListView } from '../../../../shared/widgets/paged_list/paged_list_view';
+import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
+import { scheduleAfterFirstFrame } from '../../../../core/bootstrap/widgets_binding';
+import type { AddressBookListItem } from '../../../../core/service/models/address_book/address_book_models';
+import { withdrawCoinsServiceProvider } from '../../../../core/service/providers/withdraw_providers';
+
+export interface AddressListViewProps {
+  bizType: AddressListKind;
+  searchText: string;
+  /** A select mode: a tap hands the entry back. */
+  onSelect?: (entry: AddressBookListItem) => void;
+  /**
+   * Only recipients the transfer can look up are offered: an entry saved by phone alone is left out,
+   * as the lookup knows user ids and e-mail addresses only.
+   */
+  transferableOnly?: boolean;
+}
+
+/** One of the address book's lists, searched by the page's text, with each row's menu. */
+export function AddressListView({
+  bizType,
+  searchText,
+  onSelect,
+  transferableOnly = false,
+}: AddressListViewProps) {
+  const container = useStore();
+  const context = useViewContext();
+  const controller = useAtomValue(addressListControllerProvider(bizType));
+
+  useEffect(() => {
+    if (controller === null || controller.state.filters.key === searchText) return;
+    const frame = scheduleAfterFirstFrame(() => void controller.setFilters({ key: searchText }));
+    return () => frame.cancel();
+  }, [controller, searchText]);
+
+  const onMore = async (entry: AddressBookListItem) => {
+    const action = await showAddressActionSheet(context.l);
+    if (action === null || !context.isMounted()) return;
+    let changed = false;
+    if (action === 'edit') changed = await showEditAddressSheet(container, context, entry);
+    else if (action === 'verify') changed = await showVerifyAddressSheet(container, context, entry);
+    else if (await showDeleteAddressDialog(context.l)) {
+      if (!context.isMounted()) return;
+      changed = await withLoadingSafeBool(
+        container.get(withdrawCoinsServiceProvider).deleteAddressBook({ addressID: entry.addressID }),
+        context.isMounted,
+        () => undefined,
+      );
+      if (changed && context.isMounted()) WvToast.success(context.l.addressDeleted);
+    }
+    if (changed && context.isMounted()) await controller?.refresh();
+  };
+
+  const renderItem: ListRenderItem<AddressBookListItem> = ({ item }) =>
+    transferableOnly && recipientOfEntry(item) === null ? null : (
+      <AddressBookItem entry={item} onTap={onSelect} onMore={(entry) => void onMore(entry)} />
+    );
+
+  return (
+    <PagedListView
+      controller={controller}
+      renderItem={renderItem}
+      keyExtractor={(item, i) => `${item.addressID}-${i}`}
+      testID={`address-list-${bizType}`}
+    />
+  );
+}

@@ -1,0 +1,82 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { sp, useWvTheme, w, WvCheckbox, WvMaterialIcon, WvText } from 'ui_kit';
+
+import { showSelectDurationSheet, type VerificationValidity } from './verify_address_sheet';
+import type { ValidDurationType } from '../../../../shared/enums/user_enums';
+import { useL } from '../../../../core/l10n/localization_ext';
+
+/** The validity a new entry is saved with, and the last one chosen, to come back to. */
+export interface ValidityChoice {
+  readonly validity: Extract<ValidDurationType, 'empty' | 'forever' | 'month'>;
+  readonly last: VerificationValidity;
+}
+
+export function useValidityChoice() {
+  return useState<ValidityChoice>({ validity: 'forever', last: 'forever' });
+}
+
+/** Switching the option off keeps the validity to come back to; switching on restores it. */
+export function toggledValidity(choice: ValidityChoice): ValidityChoice {
+  if (choice.validity === 'empty') return { validity: choice.last, last: choice.last };
+  return { validity: 'empty', last: choice.validity };
+}
+
+/** The box that saves the entry as verified, with its validity and the link to change it. */
+export function ValidityOption({
+  choice,
+  onChange,
+  isMounted,
+}: {
+  choice: ValidityChoice;
+  onChange: (choice: ValidityChoice) => void;
+  isMounted: () => boolean;
+}) {
+  const l = useL();
+  const theme = useWvTheme();
+  const text =
+    choice.validity === 'forever'
+      ? l.permanentVerificationNoReverify
+      : choice.validity === 'month'
+        ? l.thirtyDaysNoReverifyExpireReverify
+        : l.validityNotSet;
+  const modify = async () => {
+    const preselected = choice.validity === 'empty' ? choice.last : choice.validity;
+    const picked = await showSelectDurationSheet(l, preselected);
+    if (picked !== null && isMounted()) onChange({ validity: picked, last: picked });
+  };
+  return (
+    <View style={styles.row}>
+      <Pressable
+        testID="validity-toggle"
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: choice.validity !== 'empty' }}
+        onPress={() => onChange(toggledValidity(choice))}
+        style={styles.toggle}
+      >
+        <WvCheckbox value={choice.validity !== 'empty'} onChanged={() => onChange(toggledValidity(choice))} />
+        <View style={{ width: w(8) }} />
+        <View style={styles.grow}>
+          <WvText text={text} colorType="secondary" fontSize={sp(12)} testID="validity-text" />
+        </View>
+      </Pressable>
+      <Pressable
+        testID="validity-modify"
+        accessibilityRole="button"
+        onPress={() => void modify()}
+        style={styles.link}
+      >
+        <WvText text={l.modifyValidity} colorType="blue" fontSize={sp(12)} />
+        <WvMaterialIcon name="chevron_right" size={sp(16)} color={theme.colorScheme.primary} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  toggle: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  link: { flexDirection: 'row', alignItems: 'center', marginLeft: w(8) },
+});
