@@ -5,6 +5,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import {
   AppTheme,
   type WvCancelable,
+  WvAnimationsGate,
   wvClock,
   WvPortalHost,
   WvThemeProvider,
@@ -96,14 +97,17 @@ function WelvorApplicationView() {
   );
 }
 
-/** The root view: lifecycle bootstrap, the reporter's boundary, the screen-size adapter, the app. */
+/** The root view: lifecycle bootstrap, the reporter's boundary, the kit's animations, the screen-size adapter, the app. */
 export function WelvorApp() {
   const { ReportBoundary } = useAtomValue(rootViewServicesProvider);
   useRootStartUp();
   return (
     <AppLifecycleBootstrap>
       <ReportBoundary>
-        <DeferredScreenScaleInit builder={() => <WelvorApplicationView />} />
+        {/* The browser build loads the kit's animations under the launch screen. */}
+        <WvAnimationsGate>
+          <DeferredScreenScaleInit builder={() => <WelvorApplicationView />} />
+        </WvAnimationsGate>
       </ReportBoundary>
     </AppLifecycleBootstrap>
   );

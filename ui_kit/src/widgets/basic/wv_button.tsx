@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, withTiming } from 'react-native-reanimated';
+import type { EasingFunction } from 'react-native-reanimated';
 
 import { h, r, sp, w } from '../../constants/wv_scale';
 import { useWvTheme } from '../../theme/wv_theme_provider';
@@ -14,6 +14,7 @@ import {
 import { WvLoading } from './wv_loading';
 import { renderWvIcon, type WvIcon } from './wv_material_icon';
 import { WvText } from './wv_text';
+import { wvAnimationLibrary } from '../utils/wv_animation_library';
 
 export interface WvButtonProps {
   text: string;
@@ -34,7 +35,14 @@ export interface WvButtonProps {
   testID?: string;
 }
 
-const easeOutCubic = Easing.out(Easing.cubic);
+let easeOutCubic: EasingFunction | undefined;
+
+/** The press curve, made once the animation library is in. */
+function pressCurve(): EasingFunction {
+  const { Easing } = wvAnimationLibrary();
+  easeOutCubic ??= Easing.out(Easing.cubic);
+  return easeOutCubic;
+}
 
 function WvButtonView({
   text,
@@ -50,6 +58,8 @@ function WvButtonView({
   fullWidth = false,
   testID,
 }: WvButtonProps) {
+  const { default: Animated, useAnimatedStyle, withTiming } = wvAnimationLibrary();
+  const easing = pressCurve();
   const theme = useWvTheme();
   const [pressed, setPressed] = useState(false);
   const enabled = !disabled && !isLoading && onPressed != null;
@@ -58,8 +68,8 @@ function WvButtonView({
   const down = pressed && enabled;
   const background = down ? wvButtonPressedBackground(style, colors, theme) : colors.background;
   const animated = useAnimatedStyle(() => ({
-    backgroundColor: withTiming(background, { duration: 180, easing: easeOutCubic }),
-    transform: [{ scale: withTiming(down ? 0.98 : 1, { duration: 140, easing: easeOutCubic }) }],
+    backgroundColor: withTiming(background, { duration: 180, easing }),
+    transform: [{ scale: withTiming(down ? 0.98 : 1, { duration: 140, easing }) }],
   }));
   const spans = width != null || fullWidth;
   const outerWidth: DimensionValue | undefined = width ?? undefined;

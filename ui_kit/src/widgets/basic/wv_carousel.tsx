@@ -1,17 +1,12 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
-import Animated, {
-  runOnJS,
-  type SharedValue,
-  useAnimatedScrollHandler,
-  useAnimatedStyle,
-  useSharedValue,
-} from 'react-native-reanimated';
+import type { SharedValue } from 'react-native-reanimated';
 
 import { wvWithAlpha } from '../../constants/wv_colors';
 import { useWvTheme } from '../../theme/wv_theme_provider';
 import { type WvCancelable, wvClock } from '../../utils/wv_clock';
 import { type WvCurve, WvCurves, wvTween } from '../../utils/wv_curves';
+import { wvAnimationLibrary } from '../utils/wv_animation_library';
 import {
   wvCarouselPageChange,
   wvIndicatorTargetPage,
@@ -63,6 +58,7 @@ function CarouselPage({
   bottomPadding: number;
   children: ReactNode;
 }) {
+  const { default: Animated, useAnimatedStyle } = wvAnimationLibrary();
   const scaled = useAnimatedStyle(() => {
     if (sidePageScale >= 1 || pageWidth <= 0) return { transform: [{ scale: 1 }] };
     const d = Math.min(1, Math.abs(scrollX.value / pageWidth - page));
@@ -106,6 +102,7 @@ export function WvCarousel({
   itemBottomPadding = 0,
   testID,
 }: WvCarouselProps) {
+  const { default: Animated, runOnJS, useAnimatedScrollHandler, useSharedValue } = wvAnimationLibrary();
   const theme = useWvTheme();
   const count = items.length;
   const [shown, setShown] = useState(() => wvStartIndex(currentIndex, 0, count));
@@ -224,7 +221,7 @@ export function WvCarousel({
       if (pageWidth <= 0) return;
       const page = Math.round(e.contentOffset.x / pageWidth);
       if (page !== lastReported.value) {
-        lastReported.value = page;
+        lastReported.set(page);
         runOnJS(onPage)(page);
       }
     },

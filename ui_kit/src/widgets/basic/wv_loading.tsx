@@ -1,13 +1,5 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
 import Svg, { Circle } from 'react-native-svg';
 
 import { type WvColor, wvWithAlpha } from '../../constants/wv_colors';
@@ -15,6 +7,7 @@ import { h, sp, w } from '../../constants/wv_scale';
 import { useWvTheme } from '../../theme/wv_theme_provider';
 import { WvLogoLoading } from './wv_logo_loading';
 import { WvText } from './wv_text';
+import { wvAnimationLibrary } from '../utils/wv_animation_library';
 
 export type WvLoadingType = 'circular' | 'linear';
 export type WvLoadingSize = 'small' | 'medium' | 'large';
@@ -94,11 +87,20 @@ function Ring({
 }
 
 function IndeterminateBar({ color }: { color: WvColor }) {
+  const {
+    default: Animated,
+    cancelAnimation,
+    Easing,
+    useAnimatedStyle,
+    useSharedValue,
+    withRepeat,
+    withTiming,
+  } = wvAnimationLibrary();
   const t = useSharedValue(0);
   useEffect(() => {
-    t.value = withRepeat(withTiming(1, { duration: 1400, easing: Easing.inOut(Easing.ease) }), -1, false);
+    t.set(withRepeat(withTiming(1, { duration: 1400, easing: Easing.inOut(Easing.ease) }), -1, false));
     return () => cancelAnimation(t);
-  }, [t]);
+  }, [t, cancelAnimation, Easing, withRepeat, withTiming]);
   const style = useAnimatedStyle(() => ({ left: `${-40 + 140 * t.value}%` }));
   return <Animated.View style={[styles.barSegment, { backgroundColor: color }, style]} />;
 }

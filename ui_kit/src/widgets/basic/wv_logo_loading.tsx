@@ -1,15 +1,8 @@
 import { memo, useEffect, useId } from 'react';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedProps,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
 import Svg, { ClipPath, Defs, G, Path, Rect } from 'react-native-svg';
 
 import type { WvColor } from '../../constants/wv_colors';
+import { type WvAnimationLibrary, wvAnimationLibrary } from '../utils/wv_animation_library';
 
 /**
  * The product mark: two closed outlines in a 181-unit box, one on the bottom edge and one on the top
@@ -51,7 +44,17 @@ export function wvLogoWaveState(t: number): { level: number; phase: number } {
   return { level: 265 - 219 * wvEaseInOutSine(t), phase: 96 * t };
 }
 
-const AnimatedPath = Animated.createAnimatedComponent(Path);
+let animatedPath: ReturnType<typeof createAnimatedPath> | undefined;
+
+function createAnimatedPath(library: WvAnimationLibrary) {
+  return library.default.createAnimatedComponent(Path);
+}
+
+/** The animated path component, made once the animation library is in. */
+function animatedPathOf(library: WvAnimationLibrary): ReturnType<typeof createAnimatedPath> {
+  animatedPath ??= createAnimatedPath(library);
+  return animatedPath;
+}
 
 export interface WvLogoLoadingProps {
   size: number;
@@ -65,6 +68,9 @@ export const WvLogoLoading = memo(function WvLogoLoading({
   color,
   backgroundColor,
 }: WvLogoLoadingProps) {
+  const library = wvAnimationLibrary();
+  const { cancelAnimation, Easing, useAnimatedProps, useSharedValue, withRepeat, withTiming } = library;
+  const AnimatedPath = animatedPathOf(library);
   const clipId = `wv-logo-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const progress = useSharedValue(0);
   useEffect(() => {
@@ -75,7 +81,7 @@ export const WvLogoLoading = memo(function WvLogoLoading({
       true,
     );
     return () => cancelAnimation(progress);
-  }, [progress]);
+  }, [progress, cancelAnimation, Easing, withRepeat, withTiming]);
   const backProps = useAnimatedProps(() => {
     const { level, phase } = wvLogoWaveState(progress.value);
     return { d: wvWavePath(level + 8, 0.65 * phase) };

@@ -1,15 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
-
 import type { WvColor } from '../../constants/wv_colors';
+import { wvAnimationLibrary } from '../utils/wv_animation_library';
 
 /** An animated loading placeholder: a base fill swept by a moving highlight. */
 export function WvSkeleton({
@@ -27,11 +19,20 @@ export function WvSkeleton({
   highlight: WvColor;
   testID?: string;
 }) {
+  const {
+    default: Animated,
+    cancelAnimation,
+    Easing,
+    useAnimatedStyle,
+    useSharedValue,
+    withRepeat,
+    withTiming,
+  } = wvAnimationLibrary();
   const t = useSharedValue(0);
   useEffect(() => {
-    t.value = withRepeat(withTiming(1, { duration: 1500, easing: Easing.linear }), -1, false);
+    t.set(withRepeat(withTiming(1, { duration: 1500, easing: Easing.linear }), -1, false));
     return () => cancelAnimation(t);
-  }, [t]);
+  }, [t, cancelAnimation, Easing, withRepeat, withTiming]);
   const sweep = useAnimatedStyle(() => ({ left: `${-50 + 150 * t.value}%` }));
   return (
     <View

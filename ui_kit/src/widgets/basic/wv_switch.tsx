@@ -1,6 +1,5 @@
 import { type ReactNode, useRef, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
 import { type WvColor, WvColors, wvWithAlpha } from '../../constants/wv_colors';
 import { h, sp, w } from '../../constants/wv_scale';
@@ -8,6 +7,7 @@ import type { WvThemeData } from '../../theme/app_theme';
 import { useWvTheme } from '../../theme/wv_theme_provider';
 import { useWvFormValue } from './wv_form';
 import { type WvFontWeight, WvText } from './wv_text';
+import { wvAnimationLibrary } from '../utils/wv_animation_library';
 
 export interface WvSwitchProps {
   value?: boolean | null;
@@ -68,6 +68,7 @@ function SwitchRow({
   testID,
   error,
 }: WvSwitchProps & { error?: string | null }) {
+  const { default: Animated, useAnimatedStyle, withTiming } = wvAnimationLibrary();
   const theme = useWvTheme();
   const s = theme.colorScheme;
   const on = value === true;

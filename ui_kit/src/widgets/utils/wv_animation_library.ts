@@ -1,0 +1,19 @@
+import * as Reanimated from 'react-native-reanimated';
+
+/** The animation library of the kit's moving parts: button, loaders, skeleton, switch and carousel. */
+export type WvAnimationLibrary = typeof Reanimated;
+
+/** The library, for a moving part being drawn. The phone's bundle has it from the start. */
+export function wvAnimationLibrary(): WvAnimationLibrary {
+  return Reanimated;
+}
+
+/** Whether the moving parts can be drawn now. */
+export function wvAnimationsLoaded(): boolean {
+  return true;
+}
+
+/** Resolves once the moving parts can be drawn. */
+export function wvAnimationsReady(): Promise<void> {
+  return Promise.resolve();
+}

@@ -1,0 +1,34 @@
+type WebLibrary = typeof import('./wv_animation_library.web');
+
+/** The browser build's accessor, fresh, with the library's file failing to load the first `failures` times. */
+function freshAccessor(failures: number): WebLibrary {
+  let left = failures;
+  jest.resetModules();
+  jest.doMock('./wv_animation_library_module', () => {
+    if (left > 0) {
+      left -= 1;
+      throw new Error('chunk request failed');
+    }
+    return jest.requireActual('react-native-reanimated');
+  });
+  return jest.requireActual<WebLibrary>('./wv_animation_library.web');
+}
+
+describe("the browser build's animation library", () => {
+  it('refuses a moving part before the library is in, and serves it after', async () => {
+    const accessor = freshAccessor(0);
+    expect(accessor.wvAnimationsLoaded()).toBe(false);
+    expect(() => accessor.wvAnimationLibrary()).toThrow('before its animation library had loaded');
+    await accessor.wvAnimationsReady();
+    expect(accessor.wvAnimationsLoaded()).toBe(true);
+    expect(typeof accessor.wvAnimationLibrary().useSharedValue).toBe('function');
+  });
+
+  it('passes a failed load on and loads again on the next call', async () => {
+    const accessor = freshAccessor(1);
+    await expect(accessor.wvAnimationsReady()).rejects.toThrow('chunk request failed');
+    expect(accessor.wvAnimationsLoaded()).toBe(false);
+    await accessor.wvAnimationsReady();
+    expect(accessor.wvAnimationsLoaded()).toBe(true);
+  });
+});

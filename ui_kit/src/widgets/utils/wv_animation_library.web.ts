@@ -1,0 +1,35 @@
+import type * as Reanimated from 'react-native-reanimated';
+
+export type WvAnimationLibrary = typeof Reanimated;
+
+// The library is a large part of the browser build: it loads in a file of its own, while the launch
+// screen is up, and the app's view waits for it (see WvAnimationsGate).
+let library: WvAnimationLibrary | undefined;
+let loading: Promise<void> | undefined;
+
+/** The library, for a moving part being drawn; throws when drawn before {@link wvAnimationsReady} resolved. */
+export function wvAnimationLibrary(): WvAnimationLibrary {
+  if (library === undefined) {
+    throw new Error('A moving part of the kit was drawn before its animation library had loaded');
+  }
+  return library;
+}
+
+export function wvAnimationsLoaded(): boolean {
+  return library !== undefined;
+}
+
+/** Loads the library once; a failed load is tried again on the next call. */
+export function wvAnimationsReady(): Promise<void> {
+  if (library !== undefined) return Promise.resolve();
+  loading ??= import('./wv_animation_library_module').then(
+    (loaded) => {
+      library = loaded;
+    },
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
