@@ -28,10 +28,22 @@ function redirectedFile(originModulePath, moduleName, platform) {
   return null;
 }
 
+// The storage client's packages name their Node build as "main"; the phone takes their ES build, to
+// which their "react-native" maps add the phone's runtime settings.
+const STORAGE_CLIENT_PACKAGE = /^@(aws-sdk|aws-crypto|smithy)\//;
+const PHONE_STORAGE_MAIN_FIELDS = ['react-native', 'module', 'main'];
+
 /** A `resolver.resolveRequest` for Metro's config. */
 function resolveRequest(context, moduleName, platform) {
   const file = redirectedFile(context.originModulePath, moduleName, platform);
   if (file !== null) return { type: 'sourceFile', filePath: file };
+  if (platform !== 'web' && STORAGE_CLIENT_PACKAGE.test(moduleName)) {
+    return context.resolveRequest(
+      { ...context, mainFields: PHONE_STORAGE_MAIN_FIELDS },
+      moduleName,
+      platform,
+    );
+  }
   return context.resolveRequest(context, moduleName, platform);
 }
 

@@ -9,6 +9,7 @@ import {
   ZOD_LOCALES_REQUEST,
   ZOD_LOCALES_STAND_IN,
   redirectedFile,
+  resolveRequest,
 } from './metro_resolver';
 
 const packageFile = (name: string, relative: string) =>
@@ -66,5 +67,23 @@ describe('modules the app never runs, kept out of the bundles', () => {
       'Event streams of the storage client are not part of this app',
     );
     expect(() => eventStreamSerdeProvider()).toThrow('not part of this app');
+  });
+});
+
+describe("the storage client's packages on the phone", () => {
+  it.each([
+    ['@aws-sdk/client-s3', 'android', ['react-native', 'module', 'main']],
+    ['@smithy/fetch-http-handler', 'ios', ['react-native', 'module', 'main']],
+    ['@aws-sdk/client-s3', 'web', undefined],
+    ['axios', 'android', undefined],
+  ])('%s on %s is resolved with the main fields %j', (request, platform, fields) => {
+    const resolved = jest.fn(() => ({ type: 'empty' }));
+    const context = {
+      originModulePath: '/work/app/src/core/service/upload_service.ts',
+      resolveRequest: resolved,
+    };
+    resolveRequest(context, request, platform);
+    expect(resolved).toHaveBeenCalledWith(expect.objectContaining(context), request, platform);
+    expect((resolved.mock.calls[0] as unknown as [{ mainFields?: string[] }])[0].mainFields).toEqual(fields);
   });
 });
