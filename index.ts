@@ -1,3 +1,6 @@
+// First: globals the phone's engine lacks, before any library reads them.
+import './src/core/platform/runtime_globals';
+
 import { registerRootComponent } from 'expo';
 
 import { AppHost, main } from './src/main';

@@ -1,0 +1,2 @@
+// Browsers have every global the app's libraries expect.
+export {};
