@@ -56,6 +56,36 @@ async function call<T>(
   return json.data;
 }
 
+/**
+ * A signed request of any method to the backend, as the app sends it; answers the envelope's data and
+ * fails on a business code.
+ */
+export async function backendCall<T>(
+  stack: Stack,
+  method: string,
+  path: string,
+  options: { body?: unknown; token?: string } = {},
+): Promise<T> {
+  const url = new URL(`${stack.backendUrl}${path}`);
+  const text = options.body === undefined ? '' : JSON.stringify(options.body);
+  const digest = createHash('sha256')
+    .update(`${method}${url.pathname}${url.search}`, 'utf8')
+    .update(text, 'utf8')
+    .digest();
+  const res = await fetch(url, {
+    method,
+    headers: {
+      ...(options.token === undefined ? {} : { Authorization: `Bearer ${options.token}` }),
+      ...(text === '' ? {} : { 'content-type': 'application/json' }),
+      [base32.encode(digest).slice(0, 6)]: base32.encode(sign(null, digest, signingKey())),
+    },
+    body: text === '' ? undefined : text,
+  });
+  const json = (await res.json()) as { code: number; msg: string; data: T };
+  if (json.code !== 10000) throw new Error(`${method} ${path}: ${json.code} ${json.msg}`);
+  return json.data;
+}
+
 interface LoginReply {
   jwt: string;
   refreshToken: string | null;

@@ -120,6 +120,23 @@ describe('withdrawals and transfers move money', () => {
     assert.equal(again.body.code, 20250);
   });
 
+  it('carries out a withdrawal once, whatever the repeats of its request id', async () => {
+    const headers = { uid: '0b7a2c7e-4d7c-4f1e-9a57-2f1c3f1c9d10' };
+    const first = await server.call('POST', '/app/assets/withdraw', { token, body: withdrawal(), headers });
+    const again = await server.call('POST', '/app/assets/withdraw', { token, body: withdrawal(), headers });
+    assert.deepEqual(again.body.data, first.body.data);
+    assert.equal(await usdtFree(server, token), '12750.25');
+    const other = await server.call('POST', '/app/assets/withdraw', {
+      token,
+      body: withdrawal(),
+      headers: { uid: '5d3f0a8e-1b2c-4d5e-8f90-a1b2c3d4e5f6' },
+    });
+    assert.notEqual(
+      (other.body.data as { billID: string }).billID,
+      (first.body.data as { billID: string }).billID,
+    );
+  });
+
   it('cancels a held withdrawal and returns what it held', async () => {
     const held = server.backend.world.chainBills.find((b) => b.billID === 'WD2026122000006');
     assert.equal(held?.status, 'hang');

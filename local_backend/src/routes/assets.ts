@@ -192,7 +192,12 @@ export function registerAssetRoutes(api: FastifyInstance, backend: Backend): voi
       emailCode: z.string().max(16).nullable().optional(),
       MFACode: z.string().max(16).nullable().optional(),
     }),
-    handler: ({ body, user }) => {
+    handler: ({ body, user, header }) => {
+      const requestId = header('uid');
+      // A repeated submission carries the same request id and gets the first answer again.
+      const replayKey = `withdraw:${user.userID}:${requestId ?? ''}`;
+      const previous = requestId ? world.recordsOf(replayKey)[0] : undefined;
+      if (previous) return previous;
       requireKyc(user);
       if (!setting(user, 'withdraw'))
         throw new BizError(Codes.notAllowed, 'Withdrawals are switched off for this account');
@@ -259,7 +264,9 @@ export function registerAssetRoutes(api: FastifyInstance, backend: Backend): voi
         remark: '',
       });
       world.touch(user);
-      return { newAddress: !known, billID };
+      const result = { newAddress: !known, billID };
+      if (requestId) world.record(replayKey, result);
+      return result;
     },
   });
 

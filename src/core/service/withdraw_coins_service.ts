@@ -63,11 +63,20 @@ export class WithdrawCoinsService extends BaseApiService {
     super(client, true);
   }
 
-  /** On-chain withdrawal. The page reports every failure itself, so the client shows no toast. */
-  withdrawCoins(request: WithdrawCoinsRequest): Promise<WithdrawCoinsResponse> {
+  /**
+   * On-chain withdrawal. The page reports every failure itself, so the client shows no toast. A request
+   * id ("uid" header) names the submission, so a repeat of it is not carried out twice.
+   */
+  withdrawCoins(
+    request: WithdrawCoinsRequest,
+    requestId: string | null = null,
+  ): Promise<WithdrawCoinsResponse> {
     return this.post('/assets/withdraw', {
       data: withdrawCoinsRequestToJson(request),
-      options: { extra: { noToast: true } },
+      options: {
+        headers: requestId === null || requestId === '' ? undefined : { uid: requestId },
+        extra: { noToast: true },
+      },
       fromJson: withdrawCoinsResponseFromJson,
     });
   }

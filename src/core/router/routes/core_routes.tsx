@@ -1,12 +1,20 @@
 import { mainTabPages } from './main_tab_pages';
 import { lazyPage, page, type AppRouteDefinition } from './route_definition';
+import { setResultAddressSavers } from '../../../shared/widgets/result/result_address_savers';
 import { resultPageParamsFromExtra } from '../../../shared/widgets/result/result_page_params';
 
 const MainScreen = lazyPage(() =>
   import('../../../features/main/presentation/main_screen').then((m) => m.MainScreen),
 );
+// The result page offers the address book's save sheets after a withdrawal or a transfer.
 const ResultPage = lazyPage(() =>
-  import('../../../shared/widgets/result/result_page').then((m) => m.ResultPage),
+  Promise.all([
+    import('../../../shared/widgets/result/result_page'),
+    import('../../../features/home/presentation/address_book/save_address_sheets'),
+  ]).then(([page, sheets]) => {
+    setResultAddressSavers(sheets.addressBookResultSavers);
+    return page.ResultPage;
+  }),
 );
 const UiDemoScreen = lazyPage(() =>
   import('../../../../ui_kit/src/demos/ui_demo_screen').then((m) => m.UiDemoScreen),

@@ -2,7 +2,6 @@ import { lazyPage, page, type AppRouteDefinition } from './route_definition';
 import { type AppRouteState, queryOf } from '../route_state';
 import { AddressBookMode } from '../placeholders/wallet_pages';
 import { MerchantTransactionRequest } from '../../../features/webview/application/merchant_transaction';
-import { setResultAddressSavers } from '../../../shared/widgets/result/result_address_savers';
 import { ResultPageParams } from '../../../shared/widgets/result/result_page_params';
 import { FROM_LINK_QUERY_KEY } from '../../links/internal_transfer_qr';
 
@@ -19,15 +18,8 @@ const MerchantTransactionPage = lazyPage(() =>
     (m) => m.MerchantTransactionPage,
   ),
 );
-// The result page offers the address book's save sheets after a withdrawal or a transfer.
 const ResultPage = lazyPage(() =>
-  Promise.all([
-    import('../../../shared/widgets/result/result_page'),
-    import('../../../features/home/presentation/address_book/save_address_sheets'),
-  ]).then(([page, sheets]) => {
-    setResultAddressSavers(sheets.addressBookResultSavers);
-    return page.ResultPage;
-  }),
+  import('../../../shared/widgets/result/result_page').then((m) => m.ResultPage),
 );
 const ScanQrCodePage = lazyPage(() =>
   import('../../../features/scan/presentation/scan_qr_code_page').then((m) => m.ScanQrCodePage),

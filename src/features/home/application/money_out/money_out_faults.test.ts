@@ -9,6 +9,7 @@ import type { InternalAxiosRequestConfig } from 'axios';
 import { nextStepAfter, type MoneyOutNextStep } from './money_out_outcome';
 import { sendTransferAttempt, sendWithdrawal } from './money_out_sender';
 import { TransferSubmissions, type TransferOrder } from '../transfer/transfer_submission';
+import { WithdrawSubmissions } from '../withdraw/withdraw_submission';
 import { apiClientProvider } from '../../../../core/api/api_client_provider';
 import { AuthController } from '../../../../core/auth/auth_controller';
 import { AuthCredentialStore } from '../../../../core/auth/auth_credential_store';
@@ -157,6 +158,7 @@ interface Tally {
 
 it(`sends ${SUBMISSIONS} withdrawals and transfers through faults: nothing moves twice, and every unknown outcome shows as unknown`, async () => {
   const submissions = new TransferSubmissions(randomUUID);
+  const withdrawalSubmissions = new WithdrawSubmissions(randomUUID);
   const wanted = { withdraw: new Set<string>(), transfer: new Set<string>() };
   const tally = new Map<string, Tally>();
   const wrongSteps: string[] = [];
@@ -172,8 +174,7 @@ it(`sends ${SUBMISSIONS} withdrawals and transfers through faults: nothing moves
     let step: MoneyOutNextStep;
     if (kind === 'withdraw') {
       const amount = `11.${String(i).padStart(3, '0')}7`;
-      await injectFault('/assets/withdraw', faultCase.fault);
-      const outcome = await sendWithdrawal(withdrawals(), {
+      const request = {
         amount,
         network: 'TRX',
         toAddress: LEDGER,
@@ -181,9 +182,22 @@ it(`sends ${SUBMISSIONS} withdrawals and transfers through faults: nothing moves
         tokenSymbol: 'USDT',
         emailCode: null,
         MFACode: null,
-      });
-      step = nextStepAfter(outcome, false);
-      if (faultCase.performed) wanted.withdraw.add(amountKey(amount));
+      };
+      const order = { tokenSymbol: 'USDT', networkKey: 'TRX', address: LEDGER, amount };
+      await injectFault('/assets/withdraw', faultCase.fault);
+      const sendOnce = () =>
+        sendWithdrawal(withdrawals(), withdrawalSubmissions, withdrawalSubmissions.forOrder(order), request);
+      step = nextStepAfter(await sendOnce(), false);
+      wanted.withdraw.add(amountKey(amount));
+      if (step.kind === 'unknown') {
+        // The user sends the same withdrawal again: it goes under the first request id.
+        await injectFault('/assets/withdraw', null);
+        repeats += 1;
+        const again = await sendOnce();
+        if (again.kind !== 'done') wrongSteps.push(`repeat of withdrawal ${i}: ${again.kind}`);
+      } else if (!faultCase.performed) {
+        wanted.withdraw.delete(amountKey(amount));
+      }
     } else {
       const order: TransferOrder = {
         tokenSymbol: 'USDT',
@@ -219,7 +233,7 @@ it(`sends ${SUBMISSIONS} withdrawals and transfers through faults: nothing moves
     counted.steps.set(step.kind, (counted.steps.get(step.kind) ?? 0) + 1);
     if (step.kind !== faultCase.step) wrongSteps.push(`${kind} ${i} under "${faultCase.name}": ${step.kind}`);
     const requests = sent.length - before;
-    const expectedRequests = kind === 'transfer' && step.kind === 'unknown' ? 2 : 1;
+    const expectedRequests = step.kind === 'unknown' ? 2 : 1;
     if (requests !== expectedRequests) wrongSteps.push(`${kind} ${i} sent ${requests} requests`);
   }
   await injectFault('/assets/withdraw', null);
@@ -240,7 +254,7 @@ it(`sends ${SUBMISSIONS} withdrawals and transfers through faults: nothing moves
 
   const lines = [
     '',
-    `money-out under faults: ${SUBMISSIONS} submissions, ${sent.length} requests, ${repeats} transfer repeats`,
+    `money-out under faults: ${SUBMISSIONS} submissions, ${sent.length} requests, ${repeats} repeats of an unknown outcome`,
     ...[...tally].map(
       ([name, t]) =>
         `  ${name.padEnd(24)} ${String(t.submissions).padStart(3)} sent  ` +

@@ -10,6 +10,7 @@ import type {
 } from '../../../../core/service/models/withdraw/withdraw_coins_models';
 import { startInternalTransferSubmission } from '../../../../core/service/withdraw_transfer_request';
 import type { RecipientMode } from '../address_book/address_book_rules';
+import { UnsettledSubmissions } from '../money_out/unsettled_submissions';
 
 /** What one transfer is: who gets how much of which token. */
 export interface TransferOrder {
@@ -68,33 +69,10 @@ export class TransferSubmission {
   }
 }
 
-/**
- * Keeps the submission of the order being sent. A submission whose outcome was never known is kept, so
- * sending the same order again repeats it under the same request id instead of sending it twice.
- */
-export class TransferSubmissions {
-  private unsettled: TransferSubmission | null = null;
-
-  constructor(
-    private readonly uuid?: () => string,
-    private readonly now?: () => number,
-  ) {}
-
-  /** The submission for an order: the unsettled one when it is the same order, else a new one. */
-  forOrder(order: TransferOrder): TransferSubmission {
-    const kept = this.unsettled;
-    if (kept !== null && sameTransferOrder(kept.order, order)) return kept;
-    return new TransferSubmission(order, this.uuid, this.now);
-  }
-
-  /** The outcome of this submission is not known: keep it for a repeat. */
-  markUnsettled(submission: TransferSubmission): void {
-    this.unsettled = submission;
-  }
-
-  /** The server answered this submission one way or the other. */
-  settle(submission: TransferSubmission): void {
-    if (this.unsettled === submission) this.unsettled = null;
+/** The transfers of one page: a repeat of an order whose outcome is unknown keeps its request id. */
+export class TransferSubmissions extends UnsettledSubmissions<TransferOrder, TransferSubmission> {
+  constructor(uuid?: () => string, now?: () => number) {
+    super(sameTransferOrder, (order) => new TransferSubmission(order, uuid, now));
   }
 }
 

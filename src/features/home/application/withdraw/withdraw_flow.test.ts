@@ -4,6 +4,7 @@ import {
   type WithdrawFlowPorts,
   type WithdrawOrder,
 } from './withdraw_flow';
+import { WithdrawSubmissions } from './withdraw_submission';
 import { addressBookEntry } from '../address_book/address_book_match';
 import type { MoneyOutOutcome } from '../money_out/money_out_sender';
 import type {
@@ -80,6 +81,7 @@ function ports(options: {
 }) {
   const log: string[] = [];
   const sent: WithdrawCoinsRequest[] = [];
+  const ids: string[] = [];
   const replies = [...options.replies];
   const port: WithdrawFlowPorts = {
     isMounted: () => true,
@@ -103,15 +105,18 @@ function ports(options: {
     },
     toast: (message) => log.push(`toast ${message}`),
     setSubmitting: (submitting) => log.push(`submitting ${submitting}`),
-    send: async (request) => {
+    send: async (submission, request) => {
       sent.push(request);
+      ids.push(submission.requestId);
       return replies.shift() ?? { kind: 'unknown' };
     },
   };
-  return { port, log, sent };
+  return { port, log, sent, ids };
 }
 
 const codes = { emailCode: '123456', mfaCode: '654321' };
+let n = 0;
+const submissions = () => new WithdrawSubmissions(() => `wd-${(n += 1)}`);
 const limit = (left: string) => ({ dayLimit: '500', dayLimitLeft: left, withdraw: '0' });
 
 describe('a withdrawal from the button to its end', () => {
@@ -216,14 +221,35 @@ describe('a withdrawal from the button to its end', () => {
     ],
   )('%s', async (_name, over, setup, end, log, emailCodes) => {
     const run = ports(setup);
-    expect((await runWithdrawal(order(over), run.port)).kind).toBe(end);
+    expect((await runWithdrawal(order(over), submissions(), run.port)).kind).toBe(end);
     expect(run.log).toEqual(log);
     expect(run.sent.map((request) => request.emailCode)).toEqual(emailCodes);
+    // Every attempt of one withdrawal goes under one request id.
+    expect(new Set(run.ids).size).toBeLessThanOrEqual(1);
+  });
+
+  it('repeats an order whose outcome is unknown under its first request id, a new order under another', async () => {
+    const kept = submissions();
+    const unknown = ports({ replies: [{ kind: 'unknown' }], codes: [codes] });
+    // The page's sender keeps the submission of an unknown outcome; the flow only sends.
+    unknown.port.send = async (submission, request) => {
+      unknown.ids.push(submission.requestId);
+      unknown.sent.push(request);
+      kept.markUnsettled(submission);
+      return { kind: 'unknown' };
+    };
+    await runWithdrawal(order(), kept, unknown.port);
+    const repeat = ports({ replies: [done], codes: [codes] });
+    await runWithdrawal(order({ amountText: '100' }), kept, repeat.port);
+    const other = ports({ replies: [done], codes: [codes] });
+    await runWithdrawal(order({ amountText: '101' }), kept, other.port);
+    expect(repeat.ids[0]).toBe(unknown.ids[0]);
+    expect(other.ids[0]).not.toBe(unknown.ids[0]);
   });
 
   it('sends the trimmed address and amount of the order', async () => {
     const run = ports({ replies: [done], codes: [codes] });
-    await runWithdrawal(order({ amountText: ' 100.50 ' }), run.port);
+    await runWithdrawal(order({ amountText: ' 100.50 ' }), submissions(), run.port);
     expect(run.sent[0]).toEqual({
       amount: '100.50',
       network: 'TRX',

@@ -1,4 +1,6 @@
 import {
+  type WithdrawSubmission,
+  type WithdrawSubmissions,
   buildWithdrawRequest,
   exceedsDayLimit,
   networkDisplayName,
@@ -45,7 +47,11 @@ export interface WithdrawFlowPorts {
   identityPrompt(): Promise<void>;
   toast(message: string): void;
   setSubmitting(submitting: boolean): void;
-  send(request: WithdrawCoinsRequest): Promise<MoneyOutOutcome<WithdrawCoinsResponse>>;
+  /** One attempt of the submission. */
+  send(
+    submission: WithdrawSubmission,
+    request: WithdrawCoinsRequest,
+  ): Promise<MoneyOutOutcome<WithdrawCoinsResponse>>;
 }
 
 export interface WithdrawOrder {
@@ -85,6 +91,7 @@ export function withdrawConfirmData(order: WithdrawOrder): WithdrawConfirmData {
  */
 export async function runWithdrawal(
   order: WithdrawOrder,
+  submissions: WithdrawSubmissions,
   ports: WithdrawFlowPorts,
 ): Promise<WithdrawFlowEnd> {
   const symbol = order.token.symbol;
@@ -94,6 +101,12 @@ export async function runWithdrawal(
   }
   if (!(await ports.confirm(withdrawConfirmData(order))) || !ports.isMounted()) return { kind: 'stopped' };
 
+  const submission = submissions.forOrder({
+    tokenSymbol: symbol,
+    networkKey: order.network.network_key,
+    address: order.address.trim(),
+    amount: order.amountText.trim(),
+  });
   const request = (codes: WithdrawCodes | null) =>
     buildWithdrawRequest({
       amountText: order.amountText,
@@ -107,7 +120,7 @@ export async function runWithdrawal(
     ports.setSubmitting(true);
     let outcome: MoneyOutOutcome<WithdrawCoinsResponse>;
     try {
-      outcome = await ports.send(request(null));
+      outcome = await ports.send(submission, request(null));
     } finally {
       if (ports.isMounted()) ports.setSubmitting(false);
     }
@@ -132,7 +145,7 @@ export async function runWithdrawal(
 
   let end: WithdrawFlowEnd = { kind: 'stopped' };
   const codes = await ports.verify(async (answer) => {
-    const outcome = await ports.send(request(answer));
+    const outcome = await ports.send(submission, request(answer));
     if (!ports.isMounted()) return false;
     const step = nextStepAfter(outcome, true);
     switch (step.kind) {

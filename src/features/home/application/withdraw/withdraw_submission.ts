@@ -1,3 +1,6 @@
+import { randomUUID } from 'expo-crypto';
+
+import { UnsettledSubmissions } from '../money_out/unsettled_submissions';
 import { DecimalUtil } from '../../../../shared/utils/formatters/decimal_util';
 import { formatMoneyDisplay } from '../../../../shared/utils/formatters/number_formatter';
 import { requiresAddressSecurityVerification } from '../../../../shared/utils/account/address_verification';
@@ -99,4 +102,36 @@ export function withdrawResultParams(
     networkLogo: submitted.network.networkLogo === '' ? null : submitted.network.networkLogo,
     address,
   });
+}
+
+/** What one withdrawal is: which amount of which token goes to which address on which network. */
+export interface WithdrawOrderKey {
+  readonly tokenSymbol: string;
+  readonly networkKey: string;
+  /** Trimmed. */
+  readonly address: string;
+  /** Trimmed, exactly as typed. */
+  readonly amount: string;
+}
+
+function sameWithdrawOrder(a: WithdrawOrderKey, b: WithdrawOrderKey): boolean {
+  return (
+    a.tokenSymbol === b.tokenSymbol &&
+    a.networkKey === b.networkKey &&
+    a.address === b.address &&
+    a.amount === b.amount
+  );
+}
+
+/** One withdrawal submission and its request id, made once for all its attempts. */
+export interface WithdrawSubmission {
+  readonly order: WithdrawOrderKey;
+  readonly requestId: string;
+}
+
+/** The withdrawals of one page: a repeat of an order whose outcome is unknown keeps its request id. */
+export class WithdrawSubmissions extends UnsettledSubmissions<WithdrawOrderKey, WithdrawSubmission> {
+  constructor(uuid: () => string = randomUUID) {
+    super(sameWithdrawOrder, (order) => ({ order, requestId: uuid() }));
+  }
 }

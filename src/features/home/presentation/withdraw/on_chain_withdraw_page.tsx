@@ -32,7 +32,7 @@ import { sendWithdrawal } from '../../application/money_out/money_out_sender';
 import { useMoneyOutEntryChecks } from '../../application/money_out/use_money_out_entry_checks';
 import { OnChainWithdrawModel } from '../../application/withdraw/on_chain_withdraw_model';
 import { runWithdrawal, type WithdrawFlowPorts } from '../../application/withdraw/withdraw_flow';
-import { withdrawResultParams } from '../../application/withdraw/withdraw_submission';
+import { WithdrawSubmissions, withdrawResultParams } from '../../application/withdraw/withdraw_submission';
 import { refreshTokenBalance } from '../../../../shared/providers/balance_providers';
 import { KycNotVerificationSheet } from '../../../../shared/widgets/identity_prompts/not_verified_sheets';
 import { SecurityVerifySheet } from '../../../../shared/widgets/security_verify/security_verify_sheet';
@@ -51,6 +51,7 @@ function flowPorts(
   container: AppContainer,
   context: ViewContext,
   model: OnChainWithdrawModel,
+  submissions: WithdrawSubmissions,
 ): WithdrawFlowPorts {
   const { l } = context;
   return {
@@ -66,7 +67,8 @@ function flowPorts(
     identityPrompt: () => KycNotVerificationSheet.show(context),
     toast: (message) => WvToast.error(message),
     setSubmitting: (submitting) => model.setSubmitting(submitting),
-    send: (request) => sendWithdrawal(container.get(withdrawCoinsServiceProvider), request),
+    send: (submission, request) =>
+      sendWithdrawal(container.get(withdrawCoinsServiceProvider), submissions, submission, request),
   };
 }
 
@@ -78,6 +80,7 @@ export function OnChainWithdrawPage({ token }: OnChainWithdrawPageProps) {
   const theme = useWvTheme();
   const formKey = useWvFormKey();
   const [model] = useState(() => new OnChainWithdrawModel(container, () => context.l));
+  const [submissions] = useState(() => new WithdrawSubmissions());
   const state = useModelState(model);
   const passed = useMoneyOutEntryChecks(context, 'withdraw');
 
@@ -102,7 +105,8 @@ export function OnChainWithdrawPage({ token }: OnChainWithdrawPageProps) {
     const decimals = model.decimals;
     const end = await runWithdrawal(
       { token: chosen, network, address, amountText, receivedText: received, decimals, matched, dayLimit },
-      flowPorts(container, context, model),
+      submissions,
+      flowPorts(container, context, model, submissions),
     );
     if (!context.isMounted() || end.kind === 'stopped') return;
     void refreshTokenBalance(container, chosen.symbol);

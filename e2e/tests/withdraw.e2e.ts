@@ -1,0 +1,211 @@
+import assert from 'node:assert/strict';
+
+import { BigNumber } from 'bignumber.js';
+import type { Page } from 'playwright-core';
+
+import { errorsOf, type Stack } from '../harness';
+import { e2eTest } from '../registry';
+import { backendCall, CREDENTIAL_STORAGE_KEY, signedInStorage } from './router_session';
+
+const LOAD = { timeout: 20_000 };
+const DEV_CODE = '123456';
+/** Not in the seeded address book: the withdrawal asks for the codes and offers to save it. */
+const NEW_TRON_ADDRESS = 'TQn9Y2khEsLJW1ChVWFMSMeRDow5KcbLSE';
+
+/** A signed-in page in English, with the seeded optional update already seen; and its access token. */
+export async function openSignedIn(stack: Stack, path: string): Promise<{ page: Page; token: string }> {
+  const session = await signedInStorage(stack);
+  const token = (JSON.parse(session[CREDENTIAL_STORAGE_KEY] ?? '{}') as { accessToken: string }).accessToken;
+  const page = await stack.newPage({
+    locale: 'en-US',
+    storage: { wv_cache_locale: 'en_US', wv_cache_dismissed_optional_app_version: '1.0.0+1', ...session },
+  });
+  await page.goto(`${stack.webUrl}${path}`);
+  return { page, token };
+}
+
+export async function freeBalance(stack: Stack, token: string, symbol: string): Promise<BigNumber> {
+  const reply = await backendCall<{ free: string }>(
+    stack,
+    'GET',
+    `/user/account/system/balance?tokenKind=${symbol}`,
+    {
+      token,
+    },
+  );
+  return new BigNumber(reply.free);
+}
+
+/** The two codes of the security-verification sheet, then its confirm. */
+export async function enterSecurityCodes(page: Page): Promise<void> {
+  await page.getByTestId('security-verify-email-email').first().waitFor(LOAD);
+  await page.getByTestId('security-verify-email-email').first().fill(DEV_CODE);
+  await page.getByTestId('security-verify-mfa-2fa').first().fill(DEV_CODE);
+  await page.getByTestId('security-verify-confirm').first().click();
+}
+
+async function chooseTron(page: Page): Promise<void> {
+  await page.getByTestId('withdraw-network-select').first().click();
+  await page.getByText('TRON', { exact: true }).first().click();
+}
+
+async function fillWithdrawal(page: Page, address: string, amount: string): Promise<void> {
+  await page.getByTestId('withdraw-token-select').first().waitFor(LOAD);
+  await chooseTron(page);
+  await page.getByTestId('withdraw-address').first().fill(address);
+  await page.getByTestId('withdraw-amount').first().waitFor(LOAD);
+  await page.getByTestId('withdraw-amount').first().fill(amount);
+}
+
+e2eTest(
+  'withdraw: on chain with the codes, the balance drops by the amount, the bill is listed and its detail settles',
+  async (stack) => {
+    const { page, token } = await openSignedIn(stack, '/on-chain-withdraw?token=USDT');
+    const before = await freeBalance(stack, token, 'USDT');
+    await fillWithdrawal(page, NEW_TRON_ADDRESS, '100.5');
+    // The fee is taken out of the amount: 1 USDT on TRON.
+    await page.getByText('99.5 USDT', { exact: true }).first().waitFor(LOAD);
+    await page.getByTestId('withdraw-submit').first().click();
+    await page.getByTestId('withdraw-confirm-received').first().waitFor(LOAD);
+    assert.equal(await page.getByTestId('withdraw-confirm-received').first().innerText(), '99.5 USDT');
+    await page.getByTestId('withdraw-confirm-button').first().click();
+    await enterSecurityCodes(page);
+
+    await page.getByTestId('result-page').first().waitFor(LOAD);
+    assert.match(await page.getByTestId('result-message').first().innerText(), /100\.5 USDT.*bLSE/);
+    const after = await freeBalance(stack, token, 'USDT');
+    assert.equal(before.minus(after).toFixed(), '100.5', 'received 99.5 plus the fee of 1');
+
+    await page.getByTestId('result-primary').first().click();
+    await page.getByTestId('withdraw-detail-status').first().waitFor(LOAD);
+    assert.equal(await page.getByTestId('withdraw-detail-status').first().innerText(), 'Processing');
+    assert.equal(
+      await page
+        .getByTestId('withdraw-row-received')
+        .first()
+        .innerText()
+        .then((t) => t.includes('99.5 USDT')),
+      true,
+    );
+    const list = await backendCall<{ data: { billID: string; amount: string }[] }>(
+      stack,
+      'GET',
+      '/assets/withdraw?pageNum=1&pageSize=5',
+      { token },
+    );
+    const billID = list.data[0]?.billID ?? '';
+    assert.equal(list.data[0]?.amount, '100.5');
+    // The server settles the bill once its time is up; the page's next poll shows it.
+    await stack.admin('POST', '/clock/advance', { ms: 60_000 });
+    await page.getByText('Completed').first().waitFor({ timeout: 15_000 });
+
+    await page.goto(`${stack.webUrl}/withdraw/list`);
+    await page.getByTestId(`withdraw-row-${billID}`).first().waitFor(LOAD);
+    assert.equal(await page.getByTestId(`withdraw-row-amount-${billID}`).first().innerText(), '-100.5');
+    assert.deepEqual(errorsOf(page), []);
+  },
+);
+
+e2eTest('withdraw: a new address is saved to the address book from the result page', async (stack) => {
+  const { page, token } = await openSignedIn(stack, '/on-chain-withdraw?token=USDT');
+  await fillWithdrawal(page, NEW_TRON_ADDRESS, '20');
+  await page.getByTestId('withdraw-submit').first().click();
+  await page.getByTestId('withdraw-confirm-button').first().click();
+  await enterSecurityCodes(page);
+  await page.getByTestId('result-secondary').first().click();
+  await page.getByTestId('save-external-address-name').first().fill('Exchange deposit');
+  await page.getByTestId('save-external-address-confirm').first().click();
+  await page
+    .getByTestId('result-secondary')
+    .first()
+    .waitFor({ state: 'detached', ...LOAD });
+  const saved = await backendCall<{ addressBookInfo: { name: string; network: string } }>(
+    stack,
+    'GET',
+    `/user/address/external/${NEW_TRON_ADDRESS}`,
+    { token },
+  );
+  assert.deepEqual([saved.addressBookInfo.name, saved.addressBookInfo.network], ['Exchange deposit', 'TRX']);
+  assert.deepEqual(errorsOf(page), []);
+});
+
+const LEDGER = 'TJCnKsPa7y5okkXvQAidZBzqx3QyQ6sxMW';
+
+async function ourBills(stack: Stack, token: string, amount: string): Promise<number> {
+  const list = await backendCall<{ data: { amount: string; type: string }[] }>(
+    stack,
+    'GET',
+    '/assets/withdraw?pageNum=1&pageSize=50',
+    { token },
+  );
+  return list.data.filter((bill) => bill.type === 'withdraw' && bill.amount === amount).length;
+}
+
+e2eTest(
+  'withdraw: an unreadable reply shows as unknown; sending the same withdrawal again moves the money once',
+  async (stack) => {
+    const { page, token } = await openSignedIn(stack, '/on-chain-withdraw?token=USDT');
+    const before = await freeBalance(stack, token, 'USDT');
+    // The seeded "Ledger Nano" entry is exempt for good on TRON: no codes.
+    await fillWithdrawal(page, LEDGER, '30');
+    await page.getByTestId('withdraw-address-tags-noVerification').first().waitFor(LOAD);
+    await stack.admin('POST', '/faults', {
+      path: '/app/assets/withdraw',
+      method: 'POST',
+      kind: 'performed',
+      reply: 'malformed',
+    });
+    await page.getByTestId('withdraw-submit').first().click();
+    await page.getByTestId('withdraw-confirm-button').first().click();
+    await page.getByTestId('result-page').first().waitFor(LOAD);
+    assert.equal(await page.getByTestId('result-title').first().innerText(), 'Result Not Confirmed');
+    assert.equal(before.minus(await freeBalance(stack, token, 'USDT')).toFixed(), '30');
+
+    await page.goBack();
+    await page.getByTestId('withdraw-amount').first().fill('30');
+    await page.getByTestId('withdraw-submit').first().click();
+    await page.getByTestId('withdraw-confirm-button').first().click();
+    await page.getByText('Processing Your Withdrawal Request').first().waitFor(LOAD);
+    assert.equal(before.minus(await freeBalance(stack, token, 'USDT')).toFixed(), '30', 'moved once');
+    assert.equal(await ourBills(stack, token, '30'), 1);
+    assert.deepEqual(errorsOf(page), []);
+  },
+);
+
+e2eTest('withdraw: a reset after the server acted never moves the money twice', async (stack) => {
+  const { page, token } = await openSignedIn(stack, '/on-chain-withdraw?token=USDT');
+  const before = await freeBalance(stack, token, 'USDT');
+  await fillWithdrawal(page, LEDGER, '31');
+  await page.getByTestId('withdraw-address-tags-noVerification').first().waitFor(LOAD);
+  await stack.admin('POST', '/faults', {
+    path: '/app/assets/withdraw',
+    method: 'POST',
+    kind: 'performed',
+    reply: 'reset',
+  });
+  await page.getByTestId('withdraw-submit').first().click();
+  await page.getByTestId('withdraw-confirm-button').first().click();
+  await page.getByTestId('result-page').first().waitFor(LOAD);
+  // The browser itself may send a POST again after a reset; the request id keeps it to one.
+  assert.equal(before.minus(await freeBalance(stack, token, 'USDT')).toFixed(), '31');
+  assert.equal(await ourBills(stack, token, '31'), 1);
+});
+
+e2eTest('withdraw: pages in both themes and languages', async (stack) => {
+  for (const theme of ['light', 'dark'] as const) {
+    for (const [locale, stored] of [
+      ['en-US', 'en_US'],
+      ['zh-CN', 'zh_CN'],
+    ] as const) {
+      const session = await signedInStorage(stack);
+      const page = await stack.newPage({ theme, locale, storage: { ...session, wv_cache_locale: stored } });
+      await page.goto(`${stack.webUrl}/on-chain-withdraw?token=USDT`);
+      await chooseTron(page);
+      await page.getByTestId('withdraw-address').first().waitFor(LOAD);
+      await page.goto(`${stack.webUrl}/withdraw/list`);
+      await page.getByTestId('withdraw-list-page').first().waitFor(LOAD);
+      assert.deepEqual(errorsOf(page), [], `${theme} ${locale}`);
+      await page.close();
+    }
+  }
+});
