@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, type TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'jotai';
 
 import {
@@ -15,7 +15,6 @@ import {
   WvTextButton,
   type WvTextController,
   WvToast,
-  wvScheduleAfterFrame,
 } from 'ui_kit';
 
 import { WelvorUrls } from '../../../core/links/welvor_urls';
@@ -31,6 +30,7 @@ import { passkeyLoginFailureMessage, signInWithPasskey } from '../application/pa
 import { canSubmitLogin, submitPasswordLogin, validateLoginPassword } from '../application/password_login';
 import { AuthPageScaffold } from './auth_page_scaffold';
 import { LoginHero } from './login_hero';
+import { useFieldFocusRequest } from './use_field_focus_request';
 
 export interface LoginScreenProps {
   /** Where the user was headed; "/" when absent. */
@@ -54,13 +54,12 @@ function useText(controller: WvTextController): string {
 export function LoginScreen({ redirect, email }: LoginScreenProps) {
   const container = useStore();
   const context = useViewContext();
-  const { isMounted } = context;
   const links = useLinkContext();
   const l = context.l;
   const formKey = useWvFormKey();
   const emailField = useWvTextController();
   const passwordField = useWvTextController();
-  const passwordRef = useRef<TextInput>(null);
+  const { ref: passwordRef, request: focusPassword } = useFieldFocusRequest();
   const [isLoading, setLoading] = useState(false);
   const [isPasskeyLoading, setPasskeyLoading] = useState(false);
   const busy = useRef(false);
@@ -75,10 +74,8 @@ export function LoginScreen({ redirect, email }: LoginScreenProps) {
   useEffect(() => {
     if (email === null || email === '') return;
     emailField.setText(email);
-    wvScheduleAfterFrame(() => {
-      if (isMounted()) passwordRef.current?.focus();
-    });
-  }, [email, emailField, isMounted]);
+    focusPassword();
+  }, [email, emailField, focusPassword]);
 
   const handleLogin = async () => {
     if (busy.current) return;

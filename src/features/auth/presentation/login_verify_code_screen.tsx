@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { type TextInput, View } from 'react-native';
+import { View } from 'react-native';
 import { useAtomValue, useStore } from 'jotai';
 
-import { h, useWvFormKey, useWvTextController, WvButton, WvForm, wvScheduleAfterFrame } from 'ui_kit';
+import { h, useWvFormKey, useWvTextController, WvButton, WvForm } from 'ui_kit';
 
 import { LoginTempStorage, loginTempStorageProvider } from '../../../core/auth/login_temp_storage';
 import { findAppRouter } from '../../../core/router/app_router';
@@ -15,6 +15,7 @@ import { useViewContext } from '../../../shared/widgets/view_context/view_contex
 import { AuthLocations } from '../application/auth_locations';
 import { confirmLoginCode, initialLoginVerifyMethod, sendLoginCode } from '../application/login_verify_code';
 import { AuthPageScaffold } from './auth_page_scaffold';
+import { useFieldFocusRequest } from './use_field_focus_request';
 
 export interface LoginVerifyCodeScreenProps {
   /** The address of the password step. */
@@ -31,7 +32,7 @@ export function LoginVerifyCodeScreen({ email, redirect }: LoginVerifyCodeScreen
   const l = context.l;
   const formKey = useWvFormKey();
   const codeField = useWvTextController();
-  const codeRef = useRef<TextInput>(null);
+  const { ref: codeRef, request: focusCode } = useFieldFocusRequest();
   const [entry] = useState(() => container.get(loginTempStorageProvider));
   const pending = useAtomValue(loginTempStorageProvider);
   const [verifyMethod, setVerifyMethod] = useState<LoginVerifyMethod>(() =>
@@ -51,10 +52,8 @@ export function LoginVerifyCodeScreen({ email, redirect }: LoginVerifyCodeScreen
   );
 
   useEffect(() => {
-    wvScheduleAfterFrame(() => {
-      if (isMounted()) codeRef.current?.focus();
-    });
-  }, [isMounted]);
+    focusCode();
+  }, [focusCode]);
 
   // Leaving unfinished drops the pending login, but never a newer one a later password step stored.
   useEffect(

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, type TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'jotai';
 
 import {
@@ -13,7 +13,6 @@ import {
   WvText,
   WvTextButton,
   type WvTextController,
-  wvScheduleAfterFrame,
 } from 'ui_kit';
 
 import { findAppRouter } from '../../../core/router/app_router';
@@ -33,6 +32,7 @@ import { canRegister, sendRegisterCode, submitRegistration } from '../applicatio
 import { AuthPageScaffold } from './auth_page_scaffold';
 import { showInviteCodeEmptyDialog } from './invite_code_empty_dialog';
 import { RegisterTermsBox } from './register_terms_box';
+import { useFieldFocusRequest } from './use_field_focus_request';
 
 export interface RegisterScreenProps {
   /** Fills the e-mail field. */
@@ -60,7 +60,7 @@ export function RegisterScreen({ email, inviteCode }: RegisterScreenProps) {
   const codeField = useWvTextController();
   const passwordField = useWvTextController();
   const inviteField = useWvTextController();
-  const codeRef = useRef<TextInput>(null);
+  const { ref: codeRef, request: focusCode } = useFieldFocusRequest();
   const [isLoading, setLoading] = useState(false);
   const loading = useRef(false);
   const [agreed, setAgreed] = useState(true);
@@ -84,10 +84,8 @@ export function RegisterScreen({ email, inviteCode }: RegisterScreenProps) {
   useEffect(() => {
     if (email === null || email === '') return;
     emailField.setText(email);
-    wvScheduleAfterFrame(() => {
-      if (isMounted()) codeRef.current?.focus();
-    });
-  }, [email, emailField, isMounted]);
+    focusCode();
+  }, [email, emailField, focusCode]);
 
   useEffect(() => {
     if (inviteCode !== null && inviteCode !== '') inviteField.setText(finalizeInviteCode(inviteCode));
