@@ -96,6 +96,21 @@ describe('length limit and paste cleaning', () => {
   });
 
   it.each([
+    ['at the start', v('abc', 0), v('xabc', 1)],
+    ['in the middle', v('abc', 1), v('axbc', 2)],
+    ['at the end', v('abc', 3), v('abcx', 4)],
+  ])('a keystroke %s of a full field is refused', (_where, old, typed) => {
+    const f = new WvLengthLimitingTextInputFormatter(3);
+    expect(f.formatEditUpdate(old, typed)).toEqual(old);
+  });
+
+  it('an edit that replaces a selection of a full field is cut to the limit', () => {
+    const f = new WvLengthLimitingTextInputFormatter(3);
+    const old = { text: 'abc', selection: { start: 0, end: 1 } };
+    expect(f.formatEditUpdate(old, v('xyzbc', 3)).text).toBe('xyz');
+  });
+
+  it.each([
     ['12 34\n56', true, '123456'],
     ['  \r\n ', true, ''],
     ['  hello\nworld ', false, 'helloworld'],

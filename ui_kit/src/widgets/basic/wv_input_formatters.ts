@@ -80,9 +80,12 @@ export class MaxValueTextInputFormatter implements WvTextInputFormatter {
 export class WvLengthLimitingTextInputFormatter implements WvTextInputFormatter {
   constructor(readonly maxLength: number) {}
 
-  formatEditUpdate(_old: WvTextEditingValue, next: WvTextEditingValue): WvTextEditingValue {
+  formatEditUpdate(old: WvTextEditingValue, next: WvTextEditingValue): WvTextEditingValue {
     const chars = wvCharacters(next.text);
     if (chars.length <= this.maxLength) return next;
+    // Typing into a full field changes nothing: cutting the end instead would drop a kept character.
+    const oldCollapsed = old.selection.start === old.selection.end;
+    if (oldCollapsed && wvCharacters(old.text).length === this.maxLength) return old;
     const kept = chars.slice(0, this.maxLength).join('');
     return clampSelection(wvCollapsedValue(kept, Math.min(next.selection.end, kept.length)));
   }
