@@ -20,6 +20,9 @@ export interface PagedListViewProps<T, F> {
   rowHeight?: number;
 }
 
+// Small batches keep each frame's work short while a fast scroll brings new rows in.
+const LIST_TUNING = { windowSize: 11, maxToRenderPerBatch: 4, updateCellsBatchingPeriod: 16 } as const;
+
 const noController = () => () => {};
 const noState = () => null;
 
@@ -138,9 +141,9 @@ export function PagedListView<T, F>({
         enablePullUp
         listProps={
           rowHeight === undefined
-            ? { windowSize: 11 }
+            ? LIST_TUNING
             : {
-                windowSize: 11,
+                ...LIST_TUNING,
                 getItemLayout: (_data, index) => ({
                   length: rowHeight,
                   offset: rowHeight * index,
