@@ -13,6 +13,8 @@ const TYPES: Record<string, string> = {
   '.ttf': 'font/ttf',
   '.ico': 'image/x-icon',
   '.map': 'application/json; charset=utf-8',
+  // Browsers compile wasm as it streams in only when it comes with its own type.
+  '.wasm': 'application/wasm',
 };
 
 /** Resolves a request path inside root; paths that leave it, or name no file, get the app's index (client-side routes). */

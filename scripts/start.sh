@@ -7,7 +7,7 @@ export EXPO_OFFLINE=1
 
 bash scripts/install.sh
 echo "Building the browser app..."
-CI=1 npx expo export --platform web --output-dir dist >/dev/null
+npm run -s build:web >/dev/null
 
 pids=()
 cleanup() { kill "${pids[@]}" 2>/dev/null || true; }

@@ -3,9 +3,41 @@ import { useEffect, useState } from 'react';
 
 import type { CameraPlatform, QrCameraPreviewProps } from './camera_platform';
 import { ExpoQrPreview, scannedCodeOf } from './expo_qr_preview';
+import { qrDecoderWasmPath } from './qr_decoder_wasm';
 import { appLog } from '../../shell_hooks/logger';
 
 export * from './camera_platform';
+
+// Read before anything loads the decoder, which installs itself under the same name.
+const hasNativeDetector = 'BarcodeDetector' in globalThis;
+let decoderReady: Promise<void> | null = null;
+
+/**
+ * Without the browser's own BarcodeDetector, expo-camera reads codes with a wasm decoder that would
+ * fetch its code from a public CDN; it gets the copy this app serves instead. Runs before the first
+ * scan of a picture or of the camera.
+ */
+function prepareQrDecoder(): Promise<void> {
+  if (hasNativeDetector) return Promise.resolve();
+  decoderReady ??= import('barcode-detector').then(
+    ({ prepareZXingModule, ZXING_WASM_VERSION }) => {
+      prepareZXingModule({
+        overrides: {
+          locateFile: (path: string, prefix: string) =>
+            path.endsWith('.wasm')
+              ? new URL(qrDecoderWasmPath(ZXING_WASM_VERSION, path), globalThis.location.href).href
+              : prefix + path,
+        },
+      });
+    },
+    (error: unknown) => {
+      // The next scan tries again.
+      decoderReady = null;
+      throw error;
+    },
+  );
+  return decoderReady;
+}
 
 async function browserHasCamera(): Promise<boolean> {
   const devices = globalThis.navigator?.mediaDevices;
@@ -20,11 +52,14 @@ function BrowserPreview(props: QrCameraPreviewProps) {
   useEffect(() => {
     let mounted = true;
     browserHasCamera()
-      .then((present) => {
-        if (mounted) setCameraPresent(present);
+      .then(async (present) => {
+        if (!present) return;
+        // The preview scans from its first frame, so the decoder is set up before it starts.
+        await prepareQrDecoder();
+        if (mounted) setCameraPresent(true);
       })
       .catch((error: unknown) => {
-        appLog.warn(`[Camera] devices unavailable: ${error instanceof Error ? error.name : 'unknown'}`);
+        appLog.warn(`[Camera] preview unavailable: ${error instanceof Error ? error.name : 'unknown'}`);
       });
     return () => {
       mounted = false;
@@ -41,6 +76,7 @@ export function createCameraPlatform(): CameraPlatform {
     // A picked picture is a blob URL that lives as long as the page.
     pictureExists: async () => true,
     async analyzeImage(uri) {
+      await prepareQrDecoder();
       const results = await scanFromURLAsync(uri, ['qr']);
       return results.map(scannedCodeOf);
     },
