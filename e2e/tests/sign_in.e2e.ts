@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
 
+import type { Page } from 'playwright-core';
+
 import { errorsOf } from '../harness';
 import { e2eTest } from '../registry';
 import { ALICE } from './router_session';
@@ -113,5 +115,45 @@ e2eTest(
     await page.waitForTimeout(500);
     assert.deepEqual(errorsOf(page), []);
     await page.getByTestId('login-email').first().waitFor(LOAD);
+  },
+);
+
+/** The test id of the field that has the keyboard focus, or null. */
+function focusedField(page: Page): Promise<string | null> {
+  return page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+}
+
+e2eTest('sign-in: each step opens with the focus on the field to fill next', async (stack) => {
+  const page = await openPage(stack, `/login?email=${encodeURIComponent(ALICE.email)}`);
+  await shows(page, 'login-screen');
+  await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'login-password');
+  assert.equal(await page.getByTestId('login-email').first().inputValue(), ALICE.email);
+  await page.keyboard.type(ALICE.password);
+  await page.keyboard.press('Enter');
+  await shows(page, 'login-verify-code-email');
+  await page.waitForFunction(
+    () => document.activeElement?.getAttribute('data-testid') === 'login-verify-code-email',
+  );
+  assert.equal(await focusedField(page), 'login-verify-code-email');
+  assert.deepEqual(errorsOf(page), []);
+});
+
+e2eTest(
+  'sign-in: "Forgot Password" opens the reset page in a tab of its own and the app stays',
+  async (stack) => {
+    const page = await openPage(stack, '/login');
+    await shows(page, 'login-screen');
+    const requested: string[] = [];
+    page.context().on('request', (request) => requested.push(request.url()));
+    const opened = page.context().waitForEvent('page', LOAD);
+    await page.getByTestId('login-forgot-password').first().click();
+    await (await opened).waitForLoadState('domcontentloaded');
+    assert.ok(
+      requested.some((url) => new URL(url).pathname === '/login/resetPassword'),
+      requested.join('\n'),
+    );
+    assert.equal(pathOf(page), '/login');
+    await shows(page, 'login-email');
+    assert.deepEqual(errorsOf(page), []);
   },
 );
