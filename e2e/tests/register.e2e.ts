@@ -136,6 +136,13 @@ e2eTest(
     await page.getByTestId('passkey-prompt-secondary').first().click();
     await shows(page, 'result-page');
     assert.equal((await page.getByText('Account Created').count()) > 0, true);
+    // The picture stands in the middle of the page, above the centred title.
+    const picture = await page.getByTestId('result-image').first().boundingBox();
+    const title = await page.getByTestId('result-title').first().boundingBox();
+    assert.ok(picture && title);
+    assert.ok(Math.abs(picture.x + picture.width / 2 - (title.x + title.width / 2)) < 1, 'picture centred');
+    const icon = await page.getByTestId('result-icon').first().boundingBox();
+    if (icon) assert.ok(Math.abs(icon.x + icon.width / 2 - (title.x + title.width / 2)) < 1, 'icon centred');
     assert.deepEqual(errorsOf(page), []);
   },
 );

@@ -39,7 +39,8 @@ function ResultPicture({
       width={w(96)}
       height={w(96)}
       fit="contain"
-      errorBuilder={() => fallback}
+      // The icon stands in the middle of the picture's box, not in its corner.
+      errorBuilder={() => <View style={styles.pictureBox}>{fallback}</View>}
       testID="result-image"
     />
   );
@@ -141,4 +142,5 @@ const styles = StyleSheet.create({
   scroll: { padding: w(16), flexGrow: 1 },
   column: { justifyContent: 'center' },
   center: { alignItems: 'center' },
+  pictureBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
