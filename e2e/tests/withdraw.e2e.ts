@@ -1,52 +1,19 @@
 import assert from 'node:assert/strict';
 
-import { BigNumber } from 'bignumber.js';
 import type { Page } from 'playwright-core';
 
 import { errorsOf, type Stack } from '../harness';
 import { e2eTest } from '../registry';
-import { backendCall, CREDENTIAL_STORAGE_KEY, signedInStorage } from './router_session';
+import { backendCall, signedInStorage } from './router_session';
+import { enterSecurityCodes, freeBalance, openSignedIn } from './withdraw_steps';
 
 const LOAD = { timeout: 20_000 };
-const DEV_CODE = '123456';
 /** Not in the seeded address book: the withdrawal asks for the codes and offers to save it. */
 const NEW_TRON_ADDRESS = 'TQn9Y2khEsLJW1ChVWFMSMeRDow5KcbLSE';
 
-/** A signed-in page in English, with the seeded optional update already seen; and its access token. */
-export async function openSignedIn(stack: Stack, path: string): Promise<{ page: Page; token: string }> {
-  const session = await signedInStorage(stack);
-  const token = (JSON.parse(session[CREDENTIAL_STORAGE_KEY] ?? '{}') as { accessToken: string }).accessToken;
-  const page = await stack.newPage({
-    locale: 'en-US',
-    storage: { wv_cache_locale: 'en_US', wv_cache_dismissed_optional_app_version: '1.0.0+1', ...session },
-  });
-  await page.goto(`${stack.webUrl}${path}`);
-  return { page, token };
-}
-
-export async function freeBalance(stack: Stack, token: string, symbol: string): Promise<BigNumber> {
-  const reply = await backendCall<{ free: string }>(
-    stack,
-    'GET',
-    `/user/account/system/balance?tokenKind=${symbol}`,
-    {
-      token,
-    },
-  );
-  return new BigNumber(reply.free);
-}
-
-/** The two codes of the security-verification sheet, then its confirm. */
-export async function enterSecurityCodes(page: Page): Promise<void> {
-  await page.getByTestId('security-verify-email-email').first().waitFor(LOAD);
-  await page.getByTestId('security-verify-email-email').first().fill(DEV_CODE);
-  await page.getByTestId('security-verify-mfa-2fa').first().fill(DEV_CODE);
-  await page.getByTestId('security-verify-confirm').first().click();
-}
-
 async function chooseTron(page: Page): Promise<void> {
   await page.getByTestId('withdraw-network-select').first().click();
-  await page.getByText('TRON', { exact: true }).first().click();
+  await page.getByTestId('network-option-TRX').first().click();
 }
 
 async function fillWithdrawal(page: Page, address: string, amount: string): Promise<void> {

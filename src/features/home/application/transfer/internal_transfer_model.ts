@@ -282,6 +282,17 @@ export class InternalTransferModel {
         .get(withdrawCoinsServiceProvider)
         .checkInternalAddressIsExist(text, mode === 1 ? 'email' : 'uid');
       if (this.disposed || ticket !== this.lookup) return;
+      // The reply names the account: another address of the user's own (or a user record that came
+      // late) is still the user.
+      if (reply.userInfo.userID === this.currentUser()?.userID) {
+        this.set({
+          recipientError: this.messages().recipientCannotBeSelf,
+          verified: null,
+          matched: null,
+          checking: false,
+        });
+        return;
+      }
       const saved = reply.addressBookInfo === null ? null : entryFromInternalInfo(reply.addressBookInfo);
       this.set({
         verified: { mode, text, userInfo: reply.userInfo },
