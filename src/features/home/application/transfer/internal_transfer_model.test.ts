@@ -1,0 +1,141 @@
+import { waitFor } from '@testing-library/react-native';
+
+import { InternalTransferModel } from './internal_transfer_model';
+import { addressBookEntry } from '../address_book/address_book_match';
+import { RoutedTestBackend } from '../../../../shared/widgets/testing/routed_test_backend';
+import { makeVerifyContainer, verifyTestUser } from '../../../../shared/widgets/testing/verify_container';
+import { UserController } from '../../../../core/auth/user_controller';
+import type { AppContainer } from '../../../../core/container/app_container';
+import { AppLocalizationsEn } from '../../../../core/l10n/generated/app_localizations_en.generated';
+
+const l = new AppLocalizationsEn();
+const backend = new RoutedTestBackend();
+beforeAll(() => backend.start());
+afterAll(() => backend.stop());
+
+const token = (symbol: string, scene: string[]) => ({
+  symbol,
+  logo: '',
+  company: '',
+  decimal: 6,
+  displayDecimal: 2,
+  minAmount: '0',
+  scene,
+  internalTransferFee: '0',
+});
+const userInfo = (userID: string, kycStatus: boolean) => ({
+  email: `${userID}@welvor.test`,
+  kycStatus,
+  phone: '',
+  userID,
+});
+
+/** A reply the test lets go when it wants to. */
+function held<T>() {
+  let release: (value: T) => void = () => undefined;
+  const promise = new Promise<T>((resolve) => {
+    release = resolve;
+  });
+  return { promise, release };
+}
+
+let container: AppContainer;
+let model: InternalTransferModel;
+const mounted = () => true;
+
+beforeEach(async () => {
+  backend.reset();
+  container = (
+    await makeVerifyContainer({
+      client: backend.client,
+      user: verifyTestUser({ userID: '10086001', email: 'alice.chen@welvor.test' }),
+    })
+  ).container;
+  await UserController.of(container).future();
+  model = new InternalTransferModel(container, () => l);
+});
+afterEach(() => model.dispose());
+
+describe('the recipient of a transfer', () => {
+  it("keeps only the reply for the text now in the field, and that recipient's identity status", async () => {
+    const first = held<{ data: unknown }>();
+    backend.on('GET /user/address/internal/1002', () => first.promise);
+    backend.on('GET /user/address/internal/1003', { data: { userInfo: userInfo('1003', true) } });
+    model.recipient.text = '1002';
+    await waitFor(() => expect(backend.seen('GET /user/address/internal/1002')).toHaveLength(1));
+    model.recipient.text = '1003';
+    await waitFor(() => expect(model.recipientVerified).toBe(true));
+    // The late reply for the earlier text, about an unverified user, arrives now.
+    first.release({ data: { userInfo: userInfo('1002', false) } });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(model.state.verified).toEqual({ mode: 0, text: '1003', userInfo: userInfo('1003', true) });
+  });
+
+  it('drops the verified state the moment the text changes', async () => {
+    backend.on('GET /user/address/internal/1002', { data: { userInfo: userInfo('1002', true) } });
+    model.recipient.text = '1002';
+    await waitFor(() => expect(model.recipientVerified).toBe(true));
+    model.recipient.text = '10023';
+    expect(model.recipientVerified).toBe(false);
+  });
+
+  it.each([
+    ['the own e-mail in other letter case', 1, 'ALICE.Chen@welvor.test'],
+    ['the own user id', 0, '10086001'],
+  ] as const)('refuses %s without a lookup', async (_name, mode, text) => {
+    model.selectMode(mode);
+    model.recipient.text = text;
+    expect(model.state.recipientError).toBe(l.recipientCannotBeSelf);
+    expect(backend.requests).toHaveLength(0);
+  });
+
+  it('refuses a recipient the lookup names as the user (another address of the own account)', async () => {
+    backend.on('GET /user/address/internal/alice.backup%40welvor.test', {
+      data: { userInfo: userInfo('10086001', true) },
+    });
+    model.selectMode(1);
+    model.recipient.text = 'alice.backup@welvor.test';
+    await waitFor(() => expect(model.state.recipientError).toBe(l.recipientCannotBeSelf));
+    expect(model.recipientVerified).toBe(false);
+  });
+
+  it('fills an entry saved by phone from its e-mail, and keeps it as the match', async () => {
+    backend.on('GET /user/address/internal/bob%40welvor.test', { data: { userInfo: userInfo('1002', false) } });
+    const entry = addressBookEntry({
+      addressID: 'AB9',
+      type: 'internal',
+      userID: 'u',
+      label: 'phone',
+      phone: '+65 8123',
+      email: 'bob@welvor.test',
+      name: 'Bob',
+    });
+    model.pickEntry(entry);
+    expect([model.state.mode, model.recipient.text]).toEqual([1, 'bob@welvor.test']);
+    await waitFor(() => expect(model.recipientVerified).toBe(true));
+    expect(model.state.matched?.addressID).toBe('AB9');
+  });
+});
+
+describe('the token of a transfer', () => {
+  it('takes the token a link names once the token list has loaded', async () => {
+    const list = held<{ data: unknown }>();
+    backend.on('GET /common/tokenKind', () => list.promise);
+    const loading = model.initializeToken('ZELK', mounted);
+    await waitFor(() => expect(backend.seen('GET /common/tokenKind')).toHaveLength(1));
+    expect(model.state.token).toBeNull();
+    list.release({
+      data: [token('USDT', ['all']), token('ZELK', ['innerTransfer']), token('BTC', ['deposit'])],
+    });
+    await loading;
+    expect(model.state.token?.symbol).toBe('ZELK');
+  });
+
+  it('keeps the current token when a scan names one that cannot be transferred', async () => {
+    backend.on('GET /common/tokenKind', { data: [token('USDT', ['all']), token('BTC', ['deposit'])] });
+    await model.initializeToken('USDT', mounted);
+    model.scanned('welvor://internal-transfer?token=BTC&uid=1002&amount=5');
+    expect(model.state.token?.symbol).toBe('USDT');
+    expect([model.state.mode, model.recipient.text, model.amount.text]).toEqual([0, '1002', '5']);
+  });
+});
