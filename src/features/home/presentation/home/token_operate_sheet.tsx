@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { h, r, sp, useWvTheme, w, WvButton, WvImage, WvSheet, WvStatusView, WvText } from 'ui_kit';
 
 import { useL } from '../../../../core/l10n/localization_ext';
+import { valuationVisibilityControllerProvider } from '../../../../core/storage/valuation_visibility_controller';
 import { ExchangeNavigation } from '../../../../core/links/exchange_navigation';
 import type { LinkContext } from '../../../../core/links/link_context';
 import { findAppRouter } from '../../../../core/router/app_router';
@@ -14,6 +15,7 @@ import { tokenKindControllerProvider } from '../../../../shared/providers/refere
 import { formatMoneyDisplay } from '../../../../shared/utils/formatters/number_formatter';
 import { tokenBySymbol } from '../../../../shared/utils/token/token_scenes';
 import { launchOverlay } from '../../../../shared/widgets/selector_sheets/sheet_launch';
+import { ValuationMasks } from '../../../../shared/widgets/valuation/valuation_rules';
 import { ExchangeWebOnlyDialog } from '../../../../shared/widgets/wallet_dialogs/exchange_web_only_dialog';
 import { HomeLocations } from '../../application/home_locations';
 import { type TokenOperation, tokenOperateButtons } from '../../application/home/token_operate_rules';
@@ -47,7 +49,10 @@ function Header({ input }: { input: TokenOperateSheetInput }) {
 function OverviewCard({ input, places }: { input: TokenOperateSheetInput; places: number }) {
   const l = useL();
   const panel = useWvTheme().colorScheme.surfaceContainerHighest;
-  const amount = (value: string) => formatMoneyDisplay(value, places);
+  // Hidden amounts stay hidden here too.
+  const hidden = useAtomValue(valuationVisibilityControllerProvider);
+  const mask = (text: string) => (hidden ? ValuationMasks.value : text);
+  const amount = (value: string) => mask(formatMoneyDisplay(value, places));
   return (
     <View style={[styles.card, { backgroundColor: panel }]} testID="token-operate-overview">
       <WvText text={l.asset} colorType="secondary" fontSize={sp(14)} />
@@ -57,7 +62,7 @@ function OverviewCard({ input, places }: { input: TokenOperateSheetInput; places
         fontWeight="600"
         testID="token-operate-balance"
       />
-      <WvText text={valuationLine(input.balance)} colorType="secondary" fontSize={sp(9)} />
+      <WvText text={mask(valuationLine(input.balance))} colorType="secondary" fontSize={sp(9)} />
       <View style={{ height: h(24) }} />
       <View style={styles.columns}>
         <View style={styles.column}>
