@@ -1,10 +1,15 @@
-// Metro: SVG assets as components, the environment asset as text, and zod without its other languages.
+// Metro: SVG assets as components, the environment asset as text, zod without its other languages,
+// and modules of the browser build that run when first used.
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { resolveRequest } = require('./scripts/metro_resolver.js');
+const { withInlineRequiresOnWeb } = require('./scripts/metro_transform_options.js');
 
 const config = getDefaultConfig(__dirname);
 config.transformer.babelTransformerPath = require.resolve('./scripts/metro_transformer.js');
+config.transformer.getTransformOptions = withInlineRequiresOnWeb(config.transformer.getTransformOptions);
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg', 'production'];
-config.resolver.resolveRequest = require('./scripts/metro_resolver.js').resolveRequest;
+config.resolver.resolveRequest = resolveRequest;
 
 module.exports = config;
