@@ -100,7 +100,9 @@ describe('the recipient of a transfer', () => {
   });
 
   it('fills an entry saved by phone from its e-mail, and keeps it as the match', async () => {
-    backend.on('GET /user/address/internal/bob%40welvor.test', { data: { userInfo: userInfo('1002', false) } });
+    backend.on('GET /user/address/internal/bob%40welvor.test', {
+      data: { userInfo: userInfo('1002', false) },
+    });
     const entry = addressBookEntry({
       addressID: 'AB9',
       type: 'internal',

@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { h, sp, useWvTheme, w, WvButton, WvDivider, WvInput, WvText } from 'ui_kit';
+import { h, sp, useWvTheme, w, WvButton, WvDivider, WvInput, WvText, wvTextColorOf } from 'ui_kit';
 
 import { MoneyOutGlyph } from './money_out_glyphs';
 import { useModelState } from './use_model_state';
@@ -135,7 +135,7 @@ export function WithdrawAmountStep({
                       <MoneyOutGlyph
                         name="swap"
                         size={sp(12)}
-                        color={linkActive ? theme.colorScheme.primary : theme.colorScheme.onSurfaceVariant}
+                        color={wvTextColorOf(linkActive ? 'blue' : 'secondary', theme)}
                       />
                     </Pressable>
                   </View>
