@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { createWvManualClock } from 'ui_kit';
+import { createWvManualClock, type WvManualClock } from 'ui_kit';
 
 import { isApiException } from '../../../core/api/api_exception';
 import type { AppContainer } from '../../../core/container/app_container';
@@ -20,15 +20,20 @@ const backend = new RoutedTestBackend();
 beforeAll(() => backend.start());
 afterAll(() => backend.stop());
 
-const clock = createWvManualClock(Date.UTC(2026, 0, 5, 9));
+// A clock of its own per test: timers a closed sheet leaves behind never fire in the next test.
+let clock: WvManualClock;
 let restoreClock: () => void;
 beforeEach(() => {
   backend.reset();
   backend.on('GET /user/email', { data: [{ email: 'ann@example.com', isDefault: true }] });
   backend.on('POST /user/sendSecureVerifyCode', { data: null });
+  clock = createWvManualClock(Date.UTC(2026, 0, 5, 9));
   restoreClock = clock.install();
 });
 afterEach(() => restoreClock());
+
+// Replies come over a real socket, so a busy machine may need more than the default second.
+const REPLY_WAIT = { timeout: 5000 };
 
 async function tick(ms = 0) {
   await act(async () => {
@@ -89,25 +94,33 @@ describe('SecurityVerifySheet', () => {
 
   it('asks for the code for a withdrawal by default', async () => {
     const { shown } = await open(async () => true);
-    await waitFor(() =>
-      expect(screen.getByTestId('security-verify-email-sent-to')).toHaveTextContent(/a\*\*\*\*@example\.com/),
+    await waitFor(
+      () =>
+        expect(screen.getByTestId('security-verify-email-sent-to')).toHaveTextContent(
+          /a\*\*\*\*@example\.com/,
+        ),
+      REPLY_WAIT,
     );
     await fireEvent.press(screen.getByTestId('security-verify-email-email-send'));
-    await waitFor(() => expect(backend.seen('POST /user/sendSecureVerifyCode')).toHaveLength(1));
+    await waitFor(() => expect(backend.seen('POST /user/sendSecureVerifyCode')).toHaveLength(1), REPLY_WAIT);
     expect(backend.seen('POST /user/sendSecureVerifyCode')[0]?.body).toMatchObject({
       businessType: 'withdraw',
     });
     await close(shown);
   });
 
-  it('against the address book: keeps a wrong code in the open sheet, then closes on the right one', async () => {
-    backend.on('POST /user/address/external', (request) => {
+  it('against the address book: keeps a wrong code in the open sheet, then closes once the right one is accepted', async () => {
+    let releaseAccepted!: () => void;
+    const accepted = new Promise<void>((resolve) => (releaseAccepted = resolve));
+    backend.on('POST /user/address/external', async (request) => {
       const unit = (request.body as { verifyUnit?: { emailCode?: string; MFACode?: string } }).verifyUnit;
-      return unit?.emailCode === DEV_CODE && unit.MFACode === DEV_CODE
-        ? { data: null }
-        : { code: 10110, msg: 'Wrong e-mail code' };
+      if (unit?.emailCode !== DEV_CODE || unit.MFACode !== DEV_CODE)
+        return { code: 10110, msg: 'Wrong e-mail code' };
+      await accepted;
+      return { data: null };
     });
     let container!: AppContainer;
+    const outcomes: boolean[] = [];
     const onVerify = async ({ emailCode, mfaCode }: SecurityVerifyResult) => {
       try {
         await container.get(withdrawCoinsServiceProvider).addExternalAddressBook({
@@ -117,20 +130,26 @@ describe('SecurityVerifySheet', () => {
           tokenSymbol: 'USDT',
           verifyUnit: { emailCode, MFACode: mfaCode, validDurationType: 'forever' },
         });
+        outcomes.push(true);
         return true;
       } catch (error) {
-        if (isApiException(error)) return false;
-        throw error;
+        if (!isApiException(error)) throw error;
+        outcomes.push(false);
+        return false;
       }
     };
     const opened = await open(onVerify, { businessType: 'addressBook' });
     container = opened.container;
 
-    await waitFor(() =>
-      expect(screen.getByTestId('security-verify-email-sent-to')).toHaveTextContent(/a\*\*\*\*@example\.com/),
+    await waitFor(
+      () =>
+        expect(screen.getByTestId('security-verify-email-sent-to')).toHaveTextContent(
+          /a\*\*\*\*@example\.com/,
+        ),
+      REPLY_WAIT,
     );
     await fireEvent.press(screen.getByTestId('security-verify-email-email-send'));
-    expect(await screen.findByText('60s')).toBeTruthy();
+    expect(await screen.findByText('60s', {}, REPLY_WAIT)).toBeTruthy();
     expect(backend.seen('POST /user/sendSecureVerifyCode')[0]?.body).toMatchObject({
       businessType: 'address-book',
     });
@@ -138,13 +157,19 @@ describe('SecurityVerifySheet', () => {
     await fireEvent.changeText(emailField(), '111111');
     await fireEvent.changeText(mfaField(), DEV_CODE);
     await fireEvent.press(confirmButton());
-    await waitFor(() => expect(backend.seen('POST /user/address/external')).toHaveLength(1));
-    await waitFor(() => expect(confirmButton()).toBeEnabled());
+    await waitFor(() => expect(backend.seen('POST /user/address/external')).toHaveLength(1), REPLY_WAIT);
+    await waitFor(() => expect(confirmButton()).toBeEnabled(), REPLY_WAIT);
     expect(emailField().props.value).toBe('111111');
     expect(mfaField().props.value).toBe(DEV_CODE);
 
     await fireEvent.changeText(emailField(), DEV_CODE);
     await fireEvent.press(confirmButton());
+    await waitFor(() => expect(backend.seen('POST /user/address/external')).toHaveLength(2), REPLY_WAIT);
+    // The server has not answered yet: time passing does not close the sheet.
+    await tick(300);
+    expect(confirmButton()).toBeDisabled();
+    releaseAccepted();
+    await waitFor(() => expect(outcomes).toEqual([false, true]), REPLY_WAIT);
     await tick(300);
     await expect(opened.shown).resolves.toEqual({ emailCode: DEV_CODE, mfaCode: DEV_CODE });
   });
