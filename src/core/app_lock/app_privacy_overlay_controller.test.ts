@@ -4,15 +4,20 @@ import { signedInCredential } from '../auth/testing/session_test_harness';
 import { FakePrivacyOverlayChannel } from '../platform/privacy_overlay/fake_privacy_overlay_channel';
 
 let h: AppLockHarness;
+// The harnesses this case started: cases without one dispose nothing, and none is disposed twice.
+const started: AppLockHarness[] = [];
 
 async function start(signedIn: boolean) {
   h = await makeAppLockHarness({ credential: signedIn ? signedInCredential : null });
+  started.push(h);
   h.container.sub(appPrivacyOverlayProvider, () => {});
   await flush();
   return () => h.container.get(appPrivacyOverlayProvider);
 }
 
-afterEach(() => h.dispose());
+afterEach(() => {
+  for (const harness of started.splice(0)) harness.dispose();
+});
 
 describe('the privacy cover', () => {
   it.each([

@@ -162,7 +162,24 @@ describe('without a session', () => {
 const passwordSignIn = () =>
   users().login({ email: ALICE, password: CryptoUtil.generateHashedPassword(PASSWORD) });
 
+// Cases may run in any order (jest --randomize): each group sets up the session it needs.
+async function signedOut(): Promise<void> {
+  if (AuthController.of(container).isSignedIn) await AuthController.of(container).logout();
+}
+
+async function signedIn(): Promise<void> {
+  if (AuthController.of(container).isSignedIn) return;
+  // A session that has just ended blocks requests until its clearing is done.
+  await eventually(() => !apiBlockState.apiBlockedDueToLoginExpired);
+  const reply = await passwordSignIn();
+  await users().secureVerify(DEV_CODE, reply.jwt);
+  await AuthController.of(container).login(reply);
+  sent.length = 0;
+}
+
 describe('password sign-in with the e-mail step', () => {
+  beforeEach(signedOut);
+
   it.each([
     [
       'a wrong password',
@@ -199,6 +216,8 @@ describe('password sign-in with the e-mail step', () => {
 });
 
 describe('signed in', () => {
+  beforeEach(signedIn);
+
   type ReadRow = [string, () => Promise<unknown>, string, ModelNode, (data: unknown) => unknown];
   const whole = (data: unknown) => data;
   const firstItem = (data: unknown) =>
@@ -406,7 +425,6 @@ describe('signed in', () => {
     await expect(users().getUserInfo()).resolves.toMatchObject({ email: ALICE });
   });
 
-  // Last: it ends the session.
   it('ends the local session on an auth-expired code', async () => {
     await backend.admin('/faults', {
       path: '/app/user/userinfo',

@@ -32,6 +32,9 @@ async function release(value: number) {
 }
 
 describe('PuzzleCaptchaDialog', () => {
+  // Cases may run in any order: each counts only its own measurements.
+  beforeEach(() => jest.mocked(readImageSize).mockClear());
+
   it('lays out a puzzle of known size at once and moves the piece with the slider', async () => {
     await renderView(<Text>page</Text>, createAppContainer());
     const onSubmit = jest.fn(async (_v: PuzzleCaptchaVerification) => true);
