@@ -1,0 +1,93 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { WithdrawDetailPage } from './withdraw_detail_page';
+import { HomeHarness } from '../../testing/home_test_harness';
+
+const harness = new HomeHarness();
+const backend = harness.backend;
+beforeAll(() => harness.start());
+afterAll(() => harness.stop());
+beforeEach(() => {
+  harness.setUp();
+  backend.on('GET /common/billType', { data: [] });
+  backend.on('GET /common/settlementTime', { data: 30 });
+});
+afterEach(() => harness.tearDown());
+
+const detail = (fields: Record<string, unknown> = {}) => ({
+  address: 'TJCnKsPa7y5okkXvQAidZBzqx3QyQ6sxMW',
+  addressName: 'Ledger Nano',
+  amount: '100',
+  billID: 'WD1',
+  netFee: '1',
+  network: 'TRX',
+  networkIcon: '',
+  status: 'review',
+  timestamp: 1767945600,
+  tokenID: 11,
+  tokenSymbol: 'USDT',
+  tokenIcon: '',
+  transactionHash: '',
+  transactionUrl: '',
+  type: 'withdraw',
+  confirm: '0/20',
+  transferAmount: '99',
+  payerUID: '',
+  networkNickname: 'TRON',
+  ...fields,
+});
+
+async function open(fields: Record<string, unknown> = {}) {
+  backend.on('GET /assets/detail', { data: detail(fields) });
+  await harness.render(await harness.container(), <WithdrawDetailPage billID="WD1" />);
+  await harness.settle();
+}
+
+describe('WithdrawDetailPage', () => {
+  it.each([
+    ['review', true],
+    ['hang', true],
+    ['pending', false],
+    ['complete', false],
+  ])('a %s bill offers the cancellation: %s', async (status, offered) => {
+    await open({ status });
+    expect(screen.queryByTestId('withdraw-cancel-block') !== null).toBe(offered);
+  });
+
+  it('sends one cancellation however often the button is tapped while it runs', async () => {
+    let release: () => void = () => undefined;
+    backend.on(
+      'POST /assets/cancel',
+      () => new Promise((resolve) => (release = () => resolve({ data: null }))),
+    );
+    await open();
+    await fireEvent.press(screen.getByTestId('withdraw-cancel'));
+    await harness.settle();
+    await fireEvent.press(screen.getByTestId('wv-dialog-confirm'));
+    // The dialog's exit runs on the kit's clock.
+    await harness.advance(500);
+    await harness.settle();
+    await fireEvent.press(screen.getByTestId('withdraw-cancel'));
+    await harness.advance(500);
+    await harness.settle();
+    expect(screen.queryByTestId('wv-dialog-confirm')).toBeNull();
+    backend.on('GET /assets/detail', { data: detail({ status: 'decline' }) });
+    release();
+    await harness.settle(10);
+    expect(backend.seen('POST /assets/cancel')).toHaveLength(1);
+    expect(screen.queryByTestId('withdraw-cancel-block')).toBeNull();
+  });
+
+  it('names the recipient of an internal payment and no chain', async () => {
+    await open({ type: 'innerPayment', address: '10086002', addressName: 'bob@welvor.test', network: '' });
+    expect(screen.getByText('bob@welvor.test')).toBeTruthy();
+    expect(screen.getByText('10086002')).toBeTruthy();
+    expect(screen.queryByTestId('withdraw-row-network')).toBeNull();
+    expect(backend.seen('GET /common/settlementTime')[0]?.query).toBe('type=internal');
+  });
+
+  it('shows a dash for a missing received amount', async () => {
+    await open({ transferAmount: null });
+    expect(screen.getByTestId('withdraw-row-received')).toHaveTextContent(/-$/);
+  });
+});
