@@ -5,7 +5,9 @@ import type { ListRenderItem } from 'react-native';
 import { WvToast } from 'ui_kit';
 
 import { AddressBookItem } from './address_book_item';
-import { showAddressActionSheet, showDeleteAddressDialog, showEditAddressSheet } from './address_actions';
+import { showAddressActionSheet } from './address_actions';
+import { showDeleteAddressDialog } from './delete_address_dialog';
+import { showEditAddressSheet } from './edit_address_sheet';
 import { showVerifyAddressSheet } from './verify_address_sheet';
 import { recipientOfEntry } from '../../application/address_book/address_book_rules';
 import {

@@ -1,0 +1,202 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import {
+  h,
+  useWvFormKey,
+  w,
+  WvButton,
+  WvForm,
+  WvInput,
+  WvSelect,
+  WvSheet,
+  WvTextController,
+  wvClock,
+  WvToast,
+} from 'ui_kit';
+
+import { NetworkValue, TokenValue } from '../withdraw/withdraw_selects';
+import { withLoadingSafeBool } from '../../../../shared/utils/async/with_loading_safe';
+import type { ViewContext } from '../../../../shared/widgets/view_context/view_context';
+import type { AppContainer } from '../../../../core/container/app_container';
+import { useL } from '../../../../core/l10n/localization_ext';
+import type { AddressBookListItem } from '../../../../core/service/models/address_book/address_book_models';
+import { withdrawCoinsServiceProvider } from '../../../../core/service/providers/withdraw_providers';
+
+const RELEASE_DELAY_MS = 400;
+const NAME_MAX_LENGTH = 20;
+
+/** The read-only lines of an entry under rename: token and network, or the recipient. */
+function EntryFacts({ entry }: { entry: AddressBookListItem }) {
+  const l = useL();
+  if (entry.type === 'internal') {
+    const label = entry.label;
+    const kind = label === 'email' ? l.recipientEmail : label === 'uid' ? l.recipientUid : l.type;
+    const [fieldLabel, value] =
+      label === 'email'
+        ? [l.recipientEmail, entry.email]
+        : label === 'uid'
+          ? [l.recipientUid, entry.UID]
+          : [l.address, entry.phone];
+    return (
+      <>
+        {label !== null ? (
+          <WvSelect<string>
+            label={l.type}
+            value={label}
+            options={[{ value: label, label: kind }]}
+            disabled
+            loading={false}
+            required={false}
+            showDropdownIcon={false}
+            testID="edit-address-type"
+          />
+        ) : null}
+        <WvInput.textarea
+          minLines={1}
+          maxLines={3}
+          label={fieldLabel}
+          initialValue={value ?? ''}
+          disabled
+          testID="edit-address-recipient"
+        />
+      </>
+    );
+  }
+  return (
+    <>
+      {entry.tokenSymbol !== null ? (
+        <WvSelect<string>
+          label={l.selectToken}
+          value={entry.tokenSymbol}
+          options={[{ value: entry.tokenSymbol, label: entry.tokenSymbol }]}
+          valueBuilder={(symbol) => <TokenValue symbol={symbol} />}
+          disabled
+          loading={false}
+          required={false}
+          showDropdownIcon={false}
+          testID="edit-address-token"
+        />
+      ) : null}
+      {entry.network !== null ? (
+        <WvSelect<string>
+          label={l.selectNetwork}
+          value={entry.network}
+          options={[{ value: entry.network, label: entry.network }]}
+          valueBuilder={(network) => <NetworkValue name={network} logo={entry.networkIcon} />}
+          disabled
+          loading={false}
+          required={false}
+          showDropdownIcon={false}
+          testID="edit-address-network"
+        />
+      ) : null}
+      {entry.address !== null ? (
+        <WvInput.textarea
+          minLines={2}
+          maxLines={3}
+          label={l.address}
+          initialValue={entry.address}
+          disabled
+          testID="edit-address-address"
+        />
+      ) : null}
+    </>
+  );
+}
+
+interface EditBodyProps {
+  entry: AddressBookListItem;
+  name: WvTextController;
+  save: (name: string) => Promise<boolean>;
+  close: () => void;
+}
+
+function EditBody({ entry, name, save, close }: EditBodyProps) {
+  const l = useL();
+  const formKey = useWvFormKey();
+  const stored = entry.name ?? '';
+  const canSaveFor = (text: string) => text.trim() !== '' && text.trim() !== stored;
+  const [canSave, setCanSave] = useState(() => canSaveFor(name.text));
+  const [submitting, setSubmitting] = useState(false);
+  const submit = async () => {
+    if (!WvForm.validateAndScrollToFirstError(formKey)) {
+      setCanSave(false);
+      return;
+    }
+    const next = name.text.trim();
+    if (next === '' || next === stored) return;
+    setSubmitting(true);
+    const saved = await save(next);
+    setSubmitting(false);
+    if (saved) close();
+  };
+  return (
+    <View style={styles.sheetBody}>
+      <WvForm formKey={formKey}>
+        <View style={styles.fields}>
+          <EntryFacts entry={entry} />
+          <WvInput.text
+            testID="edit-address-name"
+            label={l.addressName}
+            controller={name}
+            maxLength={NAME_MAX_LENGTH}
+            required
+            validator={(text) => (text.trim() === '' ? l.pleaseEnterAddressName : null)}
+            onChanged={(text) => setCanSave(canSaveFor(text))}
+          />
+          <View style={{ height: h(8) }} />
+          <WvButton.primary
+            testID="edit-address-save"
+            text={l.save}
+            fullWidth
+            isLoading={submitting}
+            disabled={submitting || !canSave}
+            onPressed={() => void submit()}
+          />
+        </View>
+      </WvForm>
+    </View>
+  );
+}
+
+/** Renames an entry; true when the new name was saved. */
+export async function showEditAddressSheet(
+  container: AppContainer,
+  context: ViewContext,
+  entry: AddressBookListItem,
+): Promise<boolean> {
+  const name = new WvTextController(entry.name ?? '');
+  let saved = false;
+  const save = async (next: string) => {
+    const ok = await withLoadingSafeBool(
+      container
+        .get(withdrawCoinsServiceProvider)
+        .updateAddressBookName({ addressID: entry.addressID, name: next }),
+      context.isMounted,
+      () => undefined,
+    );
+    if (ok) {
+      saved = true;
+      WvToast.success(context.l.addressSaved);
+    }
+    return ok;
+  };
+  try {
+    await WvSheet.show<void>(
+      (sheet) => <EditBody entry={entry} name={name} save={save} close={() => sheet.close()} />,
+      {
+        title: context.l.editAddress,
+        modalKey: 'edit-address',
+      },
+    );
+    return saved;
+  } finally {
+    wvClock.setTimeout(() => name.dispose(), RELEASE_DELAY_MS);
+  }
+}
+
+const styles = StyleSheet.create({
+  sheetBody: { paddingHorizontal: w(16), paddingBottom: h(16) },
+  fields: { gap: h(16) },
+});
