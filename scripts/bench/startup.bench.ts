@@ -1,6 +1,7 @@
 // Start-up of the browser build in Chromium, signed out and signed in: the time from navigation to
 // the first real screen, the part of it that is start-up work (all but the launch screen's 2 s
-// minimum), and the JavaScript the first load needs (gzip). Uses WEB_DIST, else builds one.
+// minimum), and the JavaScript the first load needs (gzip). Uses WEB_DIST, else builds one with
+// source maps and also says what the first load holds and why.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -9,6 +10,7 @@ import { gzipSync } from 'node:zlib';
 
 import { ROOT, startStack, type Stack } from '../../e2e/harness';
 import { signedInStorage } from '../../e2e/tests/router_session';
+import { firstLoadReport } from './startup_bundle';
 
 const LOADS = 10;
 const WORK_BUDGET_MS = 300;
@@ -45,7 +47,8 @@ function webBuild(): { dir: string; cleanUp: () => void } {
   const given = process.env.WEB_DIST?.trim();
   if (given) return { dir: given, cleanUp: () => {} };
   const dir = mkdtempSync(join(tmpdir(), 'welvor-bench-web-'));
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
+  const args = ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', dir];
+  const result = spawnSync('npx', args, {
     cwd: ROOT,
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
     encoding: 'utf8',
@@ -55,11 +58,15 @@ function webBuild(): { dir: string; cleanUp: () => void } {
   return { dir, cleanUp: () => rmSync(dir, { recursive: true, force: true }) };
 }
 
+/** The scripts index.html loads. */
+function initialScripts(dir: string): string[] {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => match[1] ?? '');
+}
+
 /** The scripts index.html loads, gzip-compressed one by one. */
 function initialJsGzipBytes(dir: string): number {
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => match[1] ?? '');
-  return scripts.reduce((sum, src) => {
+  return initialScripts(dir).reduce((sum, src) => {
     const file = join(dir, src.replace(/^\//, ''));
     return existsSync(file) ? sum + gzipSync(readFileSync(file), { level: 9 }).length : sum;
   }, 0);
@@ -114,6 +121,7 @@ export async function run(): Promise<void> {
     console.log(
       `initial JavaScript: ${kib.toFixed(0)} KiB gzip (${verdict} the ${INITIAL_JS_BUDGET_KIB} KiB budget)`,
     );
+    for (const line of firstLoadReport(build.dir, initialScripts(build.dir))) console.log(line);
     const signedOut: Load[] = [];
     for (let i = 0; i < LOADS; i += 1) signedOut.push(await loadOnce(stack, {}));
     report('signed out (sign-in page)', signedOut);
