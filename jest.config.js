@@ -40,6 +40,10 @@ module.exports = {
   },
   transformIgnorePatterns: [`node_modules/(?!((${passThrough.join('|')})(/|$)))`],
   fakeTimers: { enableGlobally: false },
+  // No test leaves a handle open, but a worker's heap fills with the garbage of the files it ran, and
+  // tearing down a heap of several hundred MB takes longer than the half second jest gives a worker
+  // to exit (it then kills it and reports a leak). Past this size a worker starts afresh.
+  workerIdleMemoryLimit: '384MB',
   // The first render of a suite loads the whole view stack; a busy machine needs more than 5 s for it.
   testTimeout: 30000,
 };
