@@ -82,9 +82,15 @@ e2eTest('app shell: an optional release is offered once; closed, it is not offer
 });
 
 e2eTest(
-  'app shell: a forced release cannot be closed, even when that version was closed before',
+  'app shell: a forced release cannot be closed, even when closed before; its store link opens beside the app',
   async (stack) => {
-    await stack.admin('POST', '/app-update', { version: '2.0.0', buildVersion: '1', forceUpdate: true });
+    const storePage = 'https://store.welvor.test/app/welvor';
+    await stack.admin('POST', '/app-update', {
+      version: '2.0.0',
+      buildVersion: '1',
+      forceUpdate: true,
+      downloadURL: storePage,
+    });
     const { page } = await start(stack, {
       locale: 'en-US',
       storage: { wv_cache_locale: 'en_US', wv_cache_dismissed_optional_app_version: '2.0.0+1' },
@@ -96,6 +102,15 @@ e2eTest(
     await page.mouse.click(10, 10);
     await page.waitForTimeout(500);
     assert.ok(await dialog.isVisible());
+    // The store link opens beside the app; the app and its dialog stay.
+    const requested: string[] = [];
+    page.context().on('request', (request) => requested.push(request.url()));
+    const opened = page.context().waitForEvent('page', LOAD);
+    await page.getByTestId('version-update-store').click();
+    await (await opened).waitForLoadState('domcontentloaded');
+    assert.ok(requested.includes(storePage), requested.join('\n'));
+    assert.ok(await dialog.isVisible());
+    assert.equal(new URL(page.url()).origin, new URL(stack.webUrl).origin);
     assert.deepEqual(errorsOf(page), []);
   },
 );
