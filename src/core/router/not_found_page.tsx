@@ -31,6 +31,7 @@ export function NotFoundPage() {
               color={wvWithAlpha(onSurface, 0.55)}
               textAlign="center"
             />
+            <View style={styles.gapButton} />
             <WvButton.primary
               text={l.home}
               fullWidth
@@ -59,4 +60,5 @@ const styles = StyleSheet.create({
   },
   gapLarge: { height: 24 },
   gapSmall: { height: 12 },
+  gapButton: { height: 32 },
 });
