@@ -26,6 +26,14 @@ describe('password sign-in with its second step', () => {
     ]);
   });
 
+  it('asks for no puzzle before the password step while the puzzle is off', async () => {
+    const res = await server.call(
+      'GET',
+      `/app/user/login/needVerifyCode?email=${encodeURIComponent(ALICE.email)}`,
+    );
+    assert.deepEqual(res.body.data, { needVerifyCode: false });
+  });
+
   it('refuses a wrong password', async () => {
     const res = await server.call('POST', '/app/user/login', {
       body: { email: ALICE.email, password: '0000000000000000' },
@@ -181,6 +189,12 @@ describe('slide puzzle', () => {
   it('is required when switched on, and takes the answer of a live puzzle once', async () => {
     const config = await server.call('GET', '/app/common/userIpWhiteCommonByNotLogin');
     assert.deepEqual(config.body.data, { behaviorCaptcha: { isVerify: true } });
+    // The sign-in page asks first, and only then fetches the puzzle for the password step.
+    const asked = await server.call(
+      'GET',
+      `/app/user/login/needVerifyCode?email=${encodeURIComponent(ALICE.email)}`,
+    );
+    assert.deepEqual(asked.body.data, { needVerifyCode: true });
     const login = { email: ALICE.email, password: ALICE.password };
     assert.equal((await server.call('POST', '/app/user/login', { body: login })).body.code, 91907);
     const puzzle = await server.call('GET', '/app/safe/behaviorCaptcha/slideInfo');

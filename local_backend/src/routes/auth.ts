@@ -45,7 +45,8 @@ export function registerAuthRoutes(api: FastifyInstance, backend: Backend): void
     url: '/user/login/needVerifyCode',
     auth: 'none',
     query: z.object({ email: text(254) }),
-    handler: () => ({ needVerifyCode: false }),
+    // The puzzle the password step needs is announced here, or a client that asks first never sends it.
+    handler: () => ({ needVerifyCode: backend.settings.captchaRequired }),
   });
 
   route({
