@@ -106,9 +106,16 @@ describe('navigation through the redirect chain', () => {
     const { router } = rendered;
     await act(async () => void router.push('/settings'));
     expect(await screen.findByTestId('slide-from-left-page')).toBeTruthy();
-    await act(async () => router.pop());
-    expect(router.location).toBe('/settings');
-    await waitFor(() => expect(router.location).toBe('/'));
+    // The exit is timed by the wall clock: held still, a busy machine cannot end it before the check.
+    const now = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(now);
+    try {
+      await act(async () => router.pop());
+      expect(router.location).toBe('/settings');
+    } finally {
+      clock.mockRestore();
+    }
+    await waitFor(() => expect(router.location).toBe('/'), { timeout: 5000 });
   });
 });
 
