@@ -135,7 +135,8 @@ e2eTest(
     assert.equal(await page.getByTestId('invite-code-empty-dialog').count(), 0);
     await page.getByTestId('passkey-prompt-secondary').first().click();
     await shows(page, 'result-page');
-    assert.equal((await page.getByText('Account Created').count()) > 0, true);
+    // The title is drawn once the page's texts are in, which can be a frame after the page itself.
+    await page.getByText('Account Created').first().waitFor(LOAD);
     // The picture stands in the middle of the page, above the centred title.
     const picture = await page.getByTestId('result-image').first().boundingBox();
     const title = await page.getByTestId('result-title').first().boundingBox();
