@@ -77,6 +77,10 @@ describe('isHeaderSafe', () => {
     [' \t ', false],
     ['abc\u0080', false],
     ['tökén', false],
+    ['bad\r\nX-Injected: 1', false],
+    ['bad\ntoken', false],
+    ['nul\u0000', false],
+    ['del\u007f', false],
     ['  abc.def-123  ', true],
   ])('%p gives %p', (value, expected) => {
     expect(isHeaderSafe(value)).toBe(expected);

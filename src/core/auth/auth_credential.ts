@@ -28,13 +28,17 @@ export interface AuthCredentialChanges {
 
 const defaultTokenType = 'Bearer';
 
-/** Present, not blank after trimming, and 7-bit ASCII once trimmed: usable as an HTTP header value. */
+/**
+ * Present, not blank after trimming, and printable 7-bit ASCII once trimmed: usable as an HTTP header
+ * value. Control characters are refused too, so a line break can never start a header of its own.
+ */
 export function isHeaderSafe(value: string | null | undefined): value is string {
   if (value === null || value === undefined) return false;
   const trimmed = value.trim();
   if (trimmed === '') return false;
   for (let i = 0; i < trimmed.length; i++) {
-    if (trimmed.charCodeAt(i) >= 128) return false;
+    const code = trimmed.charCodeAt(i);
+    if (code >= 127 || (code < 32 && code !== 9)) return false;
   }
   return true;
 }
