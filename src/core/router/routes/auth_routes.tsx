@@ -2,28 +2,15 @@ import { lazyPage, page, type AppRouteDefinition } from './route_definition';
 import { queryOf } from '../route_state';
 import type { WebAuthnSessionOptionsResponse } from '../../service/models/user/webauthn_models';
 
-const LoginScreen = lazyPage(() =>
-  import('../../../features/auth/presentation/login_screen').then((m) => m.LoginScreen),
-);
-const LoginVerifyCodeScreen = lazyPage(() =>
-  import('../../../features/auth/presentation/login_verify_code_screen').then((m) => m.LoginVerifyCodeScreen),
-);
-const RegisterScreen = lazyPage(() =>
-  import('../../../features/auth/presentation/register_screen').then((m) => m.RegisterScreen),
-);
-const RegisterPasskeyPromptPage = lazyPage(() =>
-  import('../../../features/auth/presentation/register_passkey_prompt_page').then(
-    (m) => m.RegisterPasskeyPromptPage,
-  ),
-);
-const IdentityVerificationInfoPage = lazyPage(() =>
-  import('../../../features/kyc/presentation/identity_verification_info_page').then(
-    (m) => m.IdentityVerificationInfoPage,
-  ),
-);
-const SumsubVerificationPage = lazyPage(() =>
-  import('../../../features/kyc/presentation/sumsub_verification_page').then((m) => m.SumsubVerificationPage),
-);
+const authPages = () => import('../../../features/auth/presentation/pages');
+const kycPages = () => import('../../../features/kyc/presentation/pages');
+
+const LoginScreen = lazyPage(() => authPages().then((m) => m.LoginScreen));
+const LoginVerifyCodeScreen = lazyPage(() => authPages().then((m) => m.LoginVerifyCodeScreen));
+const RegisterScreen = lazyPage(() => authPages().then((m) => m.RegisterScreen));
+const RegisterPasskeyPromptPage = lazyPage(() => authPages().then((m) => m.RegisterPasskeyPromptPage));
+const IdentityVerificationInfoPage = lazyPage(() => kycPages().then((m) => m.IdentityVerificationInfoPage));
+const SumsubVerificationPage = lazyPage(() => kycPages().then((m) => m.SumsubVerificationPage));
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;

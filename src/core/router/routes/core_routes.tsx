@@ -3,33 +3,26 @@ import { lazyPage, page, type AppRouteDefinition } from './route_definition';
 import { setResultAddressSavers } from '../../../shared/widgets/result/result_address_savers';
 import { resultPageParamsFromExtra } from '../../../shared/widgets/result/result_page_params';
 
-const MainScreen = lazyPage(() =>
-  import('../../../features/main/presentation/main_screen').then((m) => m.MainScreen),
-);
+const mainPages = () => import('../../../features/main/presentation/pages');
+const demoPages = () => import('../../../features/demo/presentation/pages');
+
+const MainScreen = lazyPage(() => mainPages().then((m) => m.MainScreen));
 // The result page offers the address book's save sheets after a withdrawal or a transfer.
 const ResultPage = lazyPage(() =>
   Promise.all([
     import('../../../shared/widgets/result/result_page'),
-    import('../../../features/home/presentation/address_book/save_address_sheets'),
-  ]).then(([page, sheets]) => {
-    setResultAddressSavers(sheets.addressBookResultSavers);
+    import('../../../features/home/presentation/pages'),
+  ]).then(([page, home]) => {
+    setResultAddressSavers(home.addressBookResultSavers);
     return page.ResultPage;
   }),
 );
 const UiDemoScreen = lazyPage(() =>
   import('../../../../ui_kit/src/demos/ui_demo_screen').then((m) => m.UiDemoScreen),
 );
-const BiometricDemoScreen = lazyPage(() =>
-  import('../../../features/demo/presentation/biometric_demo_screen').then((m) => m.BiometricDemoScreen),
-);
-const DevEnvSettingsScreen = lazyPage(() =>
-  import('../../../features/demo/presentation/dev_env_settings_screen').then((m) => m.DevEnvSettingsScreen),
-);
-const PuzzleCaptchaDemoScreen = lazyPage(() =>
-  import('../../../features/demo/presentation/puzzle_captcha_demo_screen').then(
-    (m) => m.PuzzleCaptchaDemoScreen,
-  ),
-);
+const BiometricDemoScreen = lazyPage(() => demoPages().then((m) => m.BiometricDemoScreen));
+const DevEnvSettingsScreen = lazyPage(() => demoPages().then((m) => m.DevEnvSettingsScreen));
+const PuzzleCaptchaDemoScreen = lazyPage(() => demoPages().then((m) => m.PuzzleCaptchaDemoScreen));
 
 /** Home, the result page and the developer screens. */
 export function coreRoutes(): AppRouteDefinition[] {

@@ -1,6 +1,8 @@
 import { lazyPage, page, type AppRouteDefinition } from './route_definition';
 import { queryOf, queryOr } from '../route_state';
 
+const kycPages = () => import('../../../features/kyc/presentation/pages');
+
 const SettingScreen = lazyPage(() => import('../placeholders/settings_pages').then((m) => m.SettingScreen));
 const SettingDetailScreen = lazyPage(() =>
   import('../placeholders/settings_pages').then((m) => m.SettingDetailScreen),
@@ -39,11 +41,7 @@ const BindAuthenticatorAppFormScreen = lazyPage(() =>
 const PasskeyListPage = lazyPage(() =>
   import('../placeholders/settings_pages').then((m) => m.PasskeyListPage),
 );
-const WelvorSystemIdentityFormPage = lazyPage(() =>
-  import('../../../features/kyc/presentation/welvor_system_identity_form_page').then(
-    (m) => m.WelvorSystemIdentityFormPage,
-  ),
-);
+const WelvorSystemIdentityFormPage = lazyPage(() => kycPages().then((m) => m.WelvorSystemIdentityFormPage));
 const WelvorCommunityScreen = lazyPage(() =>
   import('../placeholders/settings_pages').then((m) => m.WelvorCommunityScreen),
 );

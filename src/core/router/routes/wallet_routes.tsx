@@ -5,62 +5,26 @@ import { MerchantTransactionRequest } from '../../../features/webview/applicatio
 import { ResultPageParams } from '../../../shared/widgets/result/result_page_params';
 import { FROM_LINK_QUERY_KEY } from '../../links/internal_transfer_qr';
 
-const FoundBillsListPage = lazyPage(() =>
-  import('../../../features/home/presentation/found_bills/found_bills_list_page').then(
-    (m) => m.FoundBillsListPage,
-  ),
-);
-const WvWebViewPage = lazyPage(() =>
-  import('../../../features/webview/presentation/wv_web_view_page').then((m) => m.WvWebViewPage),
-);
-const MerchantTransactionPage = lazyPage(() =>
-  import('../../../features/webview/presentation/merchant_transaction_page').then(
-    (m) => m.MerchantTransactionPage,
-  ),
-);
+const homePages = () => import('../../../features/home/presentation/pages');
+const webViewPages = () => import('../../../features/webview/presentation/pages');
+const scanPages = () => import('../../../features/scan/presentation/pages');
+
+const FoundBillsListPage = lazyPage(() => homePages().then((m) => m.FoundBillsListPage));
+const WvWebViewPage = lazyPage(() => webViewPages().then((m) => m.WvWebViewPage));
+const MerchantTransactionPage = lazyPage(() => webViewPages().then((m) => m.MerchantTransactionPage));
 const ResultPage = lazyPage(() =>
   import('../../../shared/widgets/result/result_page').then((m) => m.ResultPage),
 );
-const ScanQrCodePage = lazyPage(() =>
-  import('../../../features/scan/presentation/scan_qr_code_page').then((m) => m.ScanQrCodePage),
-);
-const OnChainDepositPage = lazyPage(() =>
-  import('../../../features/home/presentation/deposit/on_chain_deposit_page').then(
-    (m) => m.OnChainDepositPage,
-  ),
-);
-const OnChainWithdrawPage = lazyPage(() =>
-  import('../../../features/home/presentation/withdraw/on_chain_withdraw_page').then(
-    (m) => m.OnChainWithdrawPage,
-  ),
-);
-const InternalTransferPage = lazyPage(() =>
-  import('../../../features/home/presentation/withdraw/internal_transfer_page').then(
-    (m) => m.InternalTransferPage,
-  ),
-);
-const InSiteCollectionPage = lazyPage(() =>
-  import('../../../features/home/presentation/collection/in_site_collection_page').then(
-    (m) => m.InSiteCollectionPage,
-  ),
-);
-const DepositListPage = lazyPage(() =>
-  import('../../../features/home/presentation/deposit/deposit_list_page').then((m) => m.DepositListPage),
-);
-const DepositDetailPage = lazyPage(() =>
-  import('../../../features/home/presentation/deposit/deposit_detail_page').then((m) => m.DepositDetailPage),
-);
-const WithdrawListPage = lazyPage(() =>
-  import('../../../features/home/presentation/withdraw/withdraw_list_page').then((m) => m.WithdrawListPage),
-);
-const WithdrawDetailPage = lazyPage(() =>
-  import('../../../features/home/presentation/withdraw/withdraw_detail_page').then(
-    (m) => m.WithdrawDetailPage,
-  ),
-);
-const AddressBookPage = lazyPage(() =>
-  import('../../../features/home/presentation/address_book/address_book_page').then((m) => m.AddressBookPage),
-);
+const ScanQrCodePage = lazyPage(() => scanPages().then((m) => m.ScanQrCodePage));
+const OnChainDepositPage = lazyPage(() => homePages().then((m) => m.OnChainDepositPage));
+const OnChainWithdrawPage = lazyPage(() => homePages().then((m) => m.OnChainWithdrawPage));
+const InternalTransferPage = lazyPage(() => homePages().then((m) => m.InternalTransferPage));
+const InSiteCollectionPage = lazyPage(() => homePages().then((m) => m.InSiteCollectionPage));
+const DepositListPage = lazyPage(() => homePages().then((m) => m.DepositListPage));
+const DepositDetailPage = lazyPage(() => homePages().then((m) => m.DepositDetailPage));
+const WithdrawListPage = lazyPage(() => homePages().then((m) => m.WithdrawListPage));
+const WithdrawDetailPage = lazyPage(() => homePages().then((m) => m.WithdrawDetailPage));
+const AddressBookPage = lazyPage(() => homePages().then((m) => m.AddressBookPage));
 
 /** Shown when "/merchant-transaction" arrives without a merchant's request. */
 export const merchantTransactionUnavailable = new ResultPageParams({

@@ -1,0 +1,15 @@
+// The pages the route table shows for this feature, loaded together as one lazily loaded module:
+// the browser build puts code that two lazily loaded modules share into the first load, so one
+// module per feature keeps what its pages share out of start-up.
+export { addressBookResultSavers } from './address_book/save_address_sheets';
+export { AddressBookPage } from './address_book/address_book_page';
+export { InSiteCollectionPage } from './collection/in_site_collection_page';
+export { DepositDetailPage } from './deposit/deposit_detail_page';
+export { DepositListPage } from './deposit/deposit_list_page';
+export { OnChainDepositPage } from './deposit/on_chain_deposit_page';
+export { FoundBillsListPage } from './found_bills/found_bills_list_page';
+export { HomeTab } from './home/home_tab';
+export { InternalTransferPage } from './withdraw/internal_transfer_page';
+export { OnChainWithdrawPage } from './withdraw/on_chain_withdraw_page';
+export { WithdrawDetailPage } from './withdraw/withdraw_detail_page';
+export { WithdrawListPage } from './withdraw/withdraw_list_page';

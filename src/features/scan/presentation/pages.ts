@@ -1,0 +1,2 @@
+// The scanning page, loaded lazily like every feature's pages.
+export { ScanQrCodePage } from './scan_qr_code_page';
