@@ -22,6 +22,5 @@ export const BindAuthenticatorAppFormScreen = placeholderPage<{ modify: boolean;
   'BindAuthenticatorAppFormScreen',
 );
 export const PasskeyListPage = placeholderPage<NoProps>('PasskeyListPage');
-export const WelvorSystemIdentityFormPage = placeholderPage<NoProps>('WelvorSystemIdentityFormPage');
 export const WelvorCommunityScreen = placeholderPage<NoProps>('WelvorCommunityScreen');
 export const AboutWelvorScreen = placeholderPage<NoProps>('AboutWelvorScreen');

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { appRouteTable } from './app_route_table';
 import { merchantTransactionUnavailable } from './wallet_routes';
 import { AppRouteExtraCodec } from '../app_route_extra_codec';
-import { AddressBookMode } from '../placeholders/wallet_pages';
+import { AddressBookMode } from './address_book_mode';
 import { MerchantTransactionRequest } from '../../../features/webview/application/merchant_transaction';
 import { CardPrivacyPageParams } from '../placeholders/card_pages';
 import { invalidResultPageParams, ResultPageParams } from '../../../shared/widgets/result/result_page_params';

@@ -1,6 +1,6 @@
 import { lazyPage, page, type AppRouteDefinition } from './route_definition';
 import { type AppRouteState, queryOf } from '../route_state';
-import { AddressBookMode } from '../placeholders/wallet_pages';
+import { AddressBookMode } from './address_book_mode';
 import { MerchantTransactionRequest } from '../../../features/webview/application/merchant_transaction';
 import { ResultPageParams } from '../../../shared/widgets/result/result_page_params';
 import { FROM_LINK_QUERY_KEY } from '../../links/internal_transfer_qr';
