@@ -7,14 +7,13 @@ import { consoleOf, errorsOf, urlsOf } from '../harness';
 import { e2eTest } from '../registry';
 import {
   DEV_CODE,
+  endSessionOnServer,
   LOAD,
   openPage,
   pathOf,
-  sendEmailCode,
   shows,
+  signIn,
   storageText,
-  submitPassword,
-  confirmCode,
 } from './sign_in_steps';
 
 /** A password no other text of the run contains, so any copy of it is found. */
@@ -52,22 +51,10 @@ e2eTest(
     await shows(page, 'login-screen');
     assert.equal(pathOf(page), `/login?email=${encodeURIComponent(email)}`);
     assert.equal(await page.getByTestId('login-email').first().inputValue(), email);
-    const loginReply = page.waitForResponse((r) => r.url().endsWith('/user/login'));
-    await submitPassword(page, email, PASSWORD);
-    const tokens = ((await (await loginReply).json()) as { data: { jwt: string; refreshToken: string } })
-      .data;
-    await sendEmailCode(page);
-    await confirmCode(page, DEV_CODE);
-    await shows(page, 'main-screen');
+    const tokens = await signIn(page, email, PASSWORD);
 
     // The server ends the session: the app signs out on its own.
-    await stack.admin('POST', '/faults', {
-      path: '/app/user/userinfo',
-      kind: 'business',
-      code: 20304,
-      msg: 'Session expired',
-      count: 0,
-    });
+    await endSessionOnServer(stack);
     await shows(page, 'login-screen');
     assert.deepEqual(errorsOf(page), []);
 

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { errorsOf } from '../harness';
 import { e2eTest } from '../registry';
 import { ALICE } from './router_session';
-import { openPage, pathOf, shows, signIn } from './sign_in_steps';
+import { endSessionOnServer, openPage, pathOf, shows, signIn } from './sign_in_steps';
 
 /**
  * Starts recording which of the given test ids appear on the page from now on, so a page that is
@@ -65,13 +65,7 @@ e2eTest(
     assert.deepEqual(await appeared(page), []);
 
     // The server ends the session; the next user-info poll signs the app out to /login.
-    await stack.admin('POST', '/faults', {
-      path: '/app/user/userinfo',
-      kind: 'business',
-      code: 20304,
-      msg: 'Session expired',
-      count: 0,
-    });
+    await endSessionOnServer(stack);
     await shows(page, 'login-screen');
     await recordAppearances(page, ['placeholder-CardRechargePage', 'main-screen']);
     await page.goForward();

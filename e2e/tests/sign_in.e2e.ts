@@ -9,6 +9,7 @@ import {
   ALICE_TOTP_SECRET,
   confirmCode,
   DEV_CODE,
+  endSessionOnServer,
   LOAD,
   openPage,
   pathOf,
@@ -94,24 +95,13 @@ e2eTest(
   'sign-in: a session the server ends signs out to /login and leaves no token behind',
   async (stack) => {
     const page = await openPage(stack, '/login');
-    const verified = page.waitForResponse((r) => r.url().endsWith('/user/login'));
-    await submitPassword(page, ALICE.email, ALICE.password);
-    const reply = (await (await verified).json()) as { data: { jwt: string; refreshToken: string } };
-    await sendEmailCode(page);
-    await confirmCode(page, DEV_CODE);
-    await shows(page, 'main-screen');
-    await stack.admin('POST', '/faults', {
-      path: '/app/user/userinfo',
-      kind: 'business',
-      code: 20304,
-      msg: 'Session expired',
-      count: 0,
-    });
+    const tokens = await signIn(page, ALICE.email, ALICE.password);
+    await endSessionOnServer(stack);
     await shows(page, 'login-screen');
     assert.equal(pathOf(page), '/login');
     const stored = await storageText(page);
-    assert.equal(stored.includes(reply.data.jwt), false, 'the access token is gone');
-    assert.equal(stored.includes(reply.data.refreshToken), false, 'the refresh token is gone');
+    assert.equal(stored.includes(tokens.jwt), false, 'the access token is gone');
+    assert.equal(stored.includes(tokens.refreshToken), false, 'the refresh token is gone');
     await page.waitForTimeout(500);
     assert.deepEqual(errorsOf(page), []);
     await page.getByTestId('login-email').first().waitFor(LOAD);

@@ -78,17 +78,36 @@ export async function confirmCode(
   await page.getByTestId('login-verify-confirm').first().click();
 }
 
-/** The whole password sign-in with the e-mail code; ends on the given page. */
+export interface SessionTokens {
+  jwt: string;
+  refreshToken: string;
+}
+
+/** The whole password sign-in with the e-mail code; ends on the given page. The tokens the backend gave. */
 export async function signIn(
   page: Page,
   email: string,
   password: string,
   landsOn = 'main-screen',
-): Promise<void> {
+): Promise<SessionTokens> {
+  const loginReply = page.waitForResponse((r) => r.url().endsWith('/user/login'));
   await submitPassword(page, email, password);
+  const tokens = ((await (await loginReply).json()) as { data: SessionTokens }).data;
   await sendEmailCode(page);
   await confirmCode(page, DEV_CODE);
   await shows(page, landsOn);
+  return tokens;
+}
+
+/** The backend answers the user record with "session expired" from now on, as when it ends a session. */
+export async function endSessionOnServer(stack: Stack): Promise<void> {
+  await stack.admin('POST', '/faults', {
+    path: '/app/user/userinfo',
+    kind: 'business',
+    code: 20304,
+    msg: 'Session expired',
+    count: 0,
+  });
 }
 
 /** Waits for a toast whose text matches; the text it showed. */
