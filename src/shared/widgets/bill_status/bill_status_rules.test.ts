@@ -27,12 +27,16 @@ describe('billStatusLook', () => {
 
 describe('depositRowStatus and the filter label', () => {
   it.each([
+    ['hang', 'Processing', 'warning', 'Processing'],
     ['pending', 'Processing', 'warning', 'Processing'],
+    ['review', 'Processing', 'warning', 'Processing'],
     ['complete', 'Completed', 'success', 'Completed'],
     ['decline', 'Decline', 'secondary', 'Decline'],
     ['reject', 'Reject', 'secondary', 'Reject'],
     ['failed', 'Failed', 'error', 'Failed'],
     ['settling', 'settling', 'secondary', 'Status'],
+    // A wire text that names an object property is still a text the app does not know.
+    ['constructor', 'constructor', 'secondary', 'Status'],
   ])('%s: row %p in %s, filter %p', (status, text, colorType, label) => {
     expect(depositRowStatus(status, l)).toEqual({ text, colorType });
     expect(billStatusFilterLabel(status, l)).toBe(label);

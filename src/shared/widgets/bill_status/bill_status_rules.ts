@@ -35,45 +35,37 @@ export interface BillRowStatus {
   readonly colorType: 'success' | 'warning' | 'error' | 'secondary';
 }
 
+type RowLook = {
+  readonly text: (l: AppLocalizations) => string;
+  readonly colorType: BillRowStatus['colorType'];
+};
+
+// The statuses a list row and the status filter name; deposits and withdrawals share them.
+const ROW_LOOKS: ReadonlyMap<string, RowLook> = new Map<string, RowLook>([
+  ['hang', { text: (l) => l.depositStatusProcessing, colorType: 'warning' }],
+  ['pending', { text: (l) => l.depositStatusProcessing, colorType: 'warning' }],
+  ['review', { text: (l) => l.depositStatusProcessing, colorType: 'warning' }],
+  ['complete', { text: (l) => l.billStatusSuccess, colorType: 'success' }],
+  ['decline', { text: (l) => l.depositStatusDecline, colorType: 'secondary' }],
+  ['reject', { text: (l) => l.depositStatusReject, colorType: 'secondary' }],
+  ['failed', { text: (l) => l.billStatusFailed, colorType: 'error' }],
+]);
+
+/** A known status's row look, or none for a text the app does not know. */
+export function knownRowStatus(status: string, l: AppLocalizations): BillRowStatus | null {
+  const look = ROW_LOOKS.get(status);
+  return look === undefined ? null : { text: look.text(l), colorType: look.colorType };
+}
+
 /**
  * A deposit row's status: the known wire texts by their label, a decline or reject quietly, and a
  * text the app does not know as it was sent.
  */
 export function depositRowStatus(status: string, l: AppLocalizations): BillRowStatus {
-  switch (status) {
-    case 'hang':
-    case 'pending':
-    case 'review':
-      return { text: l.depositStatusProcessing, colorType: 'warning' };
-    case 'complete':
-      return { text: l.billStatusSuccess, colorType: 'success' };
-    case 'decline':
-      return { text: l.depositStatusDecline, colorType: 'secondary' };
-    case 'reject':
-      return { text: l.depositStatusReject, colorType: 'secondary' };
-    case 'failed':
-      return { text: l.billStatusFailed, colorType: 'error' };
-    default:
-      return { text: status, colorType: 'secondary' };
-  }
+  return knownRowStatus(status, l) ?? { text: status, colorType: 'secondary' };
 }
 
 /** The status filter's label: the chosen status's name, else "Status". */
 export function billStatusFilterLabel(selected: string | null, l: AppLocalizations): string {
-  switch (selected) {
-    case 'hang':
-    case 'pending':
-    case 'review':
-      return l.depositStatusProcessing;
-    case 'complete':
-      return l.billStatusSuccess;
-    case 'decline':
-      return l.depositStatusDecline;
-    case 'reject':
-      return l.depositStatusReject;
-    case 'failed':
-      return l.billStatusFailed;
-    default:
-      return l.status;
-  }
+  return (selected === null ? null : knownRowStatus(selected, l))?.text ?? l.status;
 }

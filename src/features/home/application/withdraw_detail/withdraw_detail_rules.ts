@@ -2,6 +2,7 @@ import type { PolledDetailPhase } from '../../../../shared/hooks/polled_detail_c
 import type { SettlementTimeType } from '../../../../shared/enums/common_enums';
 import type { WithdrawStatus } from '../../../../shared/enums/withdraw_enums';
 import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
+import { type BillRowStatus, knownRowStatus } from '../../../../shared/widgets/bill_status/bill_status_rules';
 import type { WithdrawDetailItem } from '../../../../core/service/models/withdraw/withdraw_coins_models';
 
 /** A withdrawal is done moving once complete, declined or rejected; a failed one is asked again. */
@@ -41,24 +42,7 @@ export function explorerUrlOf(
   return shown ? detail.transactionUrl : null;
 }
 
-/** How a withdrawal row shows its status. */
-export function withdrawRowStatus(
-  status: WithdrawStatus,
-  l: AppLocalizations,
-): { text: string; colorType: 'success' | 'warning' | 'error' | 'secondary' } {
-  switch (status) {
-    case 'complete':
-      return { text: l.billStatusSuccess, colorType: 'success' };
-    case 'decline':
-      return { text: l.depositStatusDecline, colorType: 'secondary' };
-    case 'reject':
-      return { text: l.depositStatusReject, colorType: 'secondary' };
-    case 'hang':
-    case 'pending':
-    case 'review':
-      return { text: l.depositStatusProcessing, colorType: 'warning' };
-    case 'failed':
-    case 'unknown':
-      return { text: l.billStatusFailed, colorType: 'error' };
-  }
+/** How a withdrawal row shows its status: as a deposit row does, but a status it does not know as failed. */
+export function withdrawRowStatus(status: WithdrawStatus, l: AppLocalizations): BillRowStatus {
+  return knownRowStatus(status, l) ?? { text: l.billStatusFailed, colorType: 'error' };
 }
