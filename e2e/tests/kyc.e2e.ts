@@ -2,11 +2,11 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { join } from 'node:path';
-import { deflateSync } from 'node:zlib';
 
 import type { Page } from 'playwright-core';
 
 import { errorsOf, ROOT, type Stack } from '../harness';
+import { png } from '../../local_backend/src/core/png';
 import { e2eTest } from '../registry';
 import { signedInStorage } from './router_session';
 import { LOAD, openPage, pathOf, shows } from './sign_in_steps';
@@ -14,42 +14,9 @@ import { LOAD, openPage, pathOf, shows } from './sign_in_steps';
 const BOB = { email: 'bob.martin@welvor.test', password: 'Welvor#2026' } as const;
 const FORM = '/settings/welvor-system-identity';
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = (CRC_TABLE[(c ^ byte) & 0xff] ?? 0) ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-function chunk(type: string, data: Buffer): Buffer {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, crc]);
-}
 /** A small solid-colour PNG, so each slot gets a picture of its own. */
-function png(red: number, green: number, blue: number, size = 24): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header.writeUInt8(8, 8); // bit depth
-  header.writeUInt8(2, 9); // truecolour
-  const row = Buffer.concat([
-    Buffer.from([0]),
-    Buffer.from(Array.from({ length: size }, () => [red, green, blue]).flat()),
-  ]);
-  const pixels = Buffer.concat(Array.from({ length: size }, () => row));
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(pixels)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+function solidPng(red: number, green: number, blue: number, size = 24): Buffer {
+  return png(size, size, () => [red, green, blue]);
 }
 
 /** Where the app's environment asset sends uploads. */
@@ -179,11 +146,11 @@ e2eTest(
     await pick(page, 'kyc-doc-type', 'kyc-doc-type-option-1');
     await pick(page, 'kyc-issue-date', 'date-picker-confirm');
     await pick(page, 'kyc-expire-date', 'date-picker-confirm');
-    await upload(page, 'docFront', png(40, 90, 200));
+    await upload(page, 'docFront', solidPng(40, 90, 200));
     await shows(page, 'docFront-image');
-    await upload(page, 'holding', png(200, 120, 40));
+    await upload(page, 'holding', solidPng(200, 120, 40));
     await shows(page, 'holding-image');
-    await upload(page, 'selfie', png(60, 170, 90));
+    await upload(page, 'selfie', solidPng(60, 170, 90));
     await shows(page, 'selfie-image');
 
     const sent = page.waitForRequest((r) => r.url().endsWith('/kycSystemIdentityInfo/submit'));
@@ -256,7 +223,7 @@ e2eTest('kyc: a failed upload shows its error and keeps the form', async (stack)
   const page = await openAsBob(stack, FORM);
   await agreeToRequirements(page);
   await page.getByTestId('kyc-last-name').first().fill('马丁');
-  await upload(page, 'selfie', png(60, 170, 90));
+  await upload(page, 'selfie', solidPng(60, 170, 90));
   await page.getByText('Upload failed').first().waitFor(LOAD);
   assert.equal(await page.getByTestId('selfie-image').count(), 0);
   assert.equal(pathOf(page), FORM);
