@@ -1,6 +1,6 @@
 import { transferReceivedAmount, transferFeeValueText } from './transfer_rules';
 import type { TransferOrder, TransferSubmission, TransferSubmissions } from './transfer_submission';
-import { nextStepAfter } from '../money_out/money_out_outcome';
+import { answerMoneyOutAttempt, type MoneyOutFlowEnd } from '../money_out/money_out_attempt';
 import type { MoneyOutOutcome } from '../money_out/money_out_sender';
 import type { VerifyType } from '../../../../shared/enums/pay_enums';
 import { requiresAddressSecurityVerification } from '../../../../shared/utils/account/address_verification';
@@ -54,10 +54,7 @@ export interface TransferFacts {
   readonly free: string;
 }
 
-export type TransferFlowEnd =
-  | { readonly kind: 'stopped' }
-  | { readonly kind: 'success'; readonly reply: InternalTransferResponse }
-  | { readonly kind: 'unknown' };
+export type TransferFlowEnd = MoneyOutFlowEnd<InternalTransferResponse>;
 
 /** A saved recipient spares the code only with an exemption in force; an unavailable one never. */
 export function transferNeedsSecurityVerification(
@@ -103,25 +100,11 @@ export async function runTransfer(
       needVerification ? answer : { code: null, verifyType: null },
     );
     if (!ports.isMounted()) return false;
-    const step = nextStepAfter(outcome, needVerification);
-    switch (step.kind) {
-      case 'success':
-        if (outcome.kind === 'done') end = { kind: 'success', reply: outcome.reply };
-        return true;
-      case 'unknown':
-        end = { kind: 'unknown' };
-        return true;
-      case 'verify':
-        // The server wants a code after all: this sheet closes and one with the code input follows.
-        codeDemanded = true;
-        return true;
-      case 'identityPrompt':
-        await ports.identityPrompt();
-        return false;
-      case 'toast':
-        ports.toast(step.message);
-        return false;
-    }
+    const result = await answerMoneyOutAttempt(outcome, needVerification, ports);
+    if (result.kind === 'ended') end = result.end;
+    // The server wants a code after all: this sheet closes and one with the code input follows.
+    if (result.kind === 'verify') codeDemanded = true;
+    return result.kind !== 'stay';
   };
 
   const needVerification = transferNeedsSecurityVerification(facts.matched);

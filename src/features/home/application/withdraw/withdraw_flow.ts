@@ -7,7 +7,7 @@ import {
   withdrawNeedsSecurityVerification,
 } from './withdraw_submission';
 import { formatMoneyDisplay } from '../../../../shared/utils/formatters/number_formatter';
-import { nextStepAfter } from '../money_out/money_out_outcome';
+import { answerMoneyOutAttempt, type MoneyOutFlowEnd } from '../money_out/money_out_attempt';
 import type { MoneyOutOutcome } from '../money_out/money_out_sender';
 import type { AddressBookListItem } from '../../../../core/service/models/address_book/address_book_models';
 import type {
@@ -65,10 +65,7 @@ export interface WithdrawOrder {
   readonly dayLimit: WithdrawDayLimitResponse | null;
 }
 
-export type WithdrawFlowEnd =
-  | { readonly kind: 'stopped' }
-  | { readonly kind: 'success'; readonly reply: WithdrawCoinsResponse }
-  | { readonly kind: 'unknown' };
+export type WithdrawFlowEnd = MoneyOutFlowEnd<WithdrawCoinsResponse>;
 
 export function withdrawConfirmData(order: WithdrawOrder): WithdrawConfirmData {
   const { network } = order;
@@ -125,45 +122,20 @@ export async function runWithdrawal(
       if (ports.isMounted()) ports.setSubmitting(false);
     }
     if (!ports.isMounted()) return { kind: 'stopped' };
-    const step = nextStepAfter(outcome, false);
-    switch (step.kind) {
-      case 'success':
-        return outcome.kind === 'done' ? { kind: 'success', reply: outcome.reply } : { kind: 'stopped' };
-      case 'unknown':
-        return { kind: 'unknown' };
-      case 'identityPrompt':
-        await ports.identityPrompt();
-        return { kind: 'stopped' };
-      case 'toast':
-        ports.toast(step.message);
-        return { kind: 'stopped' };
-      case 'verify':
-        // The server wants the codes after all.
-        break;
-    }
+    const result = await answerMoneyOutAttempt(outcome, false, ports);
+    if (result.kind === 'ended') return result.end;
+    if (result.kind === 'stay') return { kind: 'stopped' };
+    // The server wants the codes after all.
   }
 
   let end: WithdrawFlowEnd = { kind: 'stopped' };
   const codes = await ports.verify(async (answer) => {
     const outcome = await ports.send(submission, request(answer));
     if (!ports.isMounted()) return false;
-    const step = nextStepAfter(outcome, true);
-    switch (step.kind) {
-      case 'success':
-        if (outcome.kind === 'done') end = { kind: 'success', reply: outcome.reply };
-        return true;
-      case 'unknown':
-        end = { kind: 'unknown' };
-        return true;
-      case 'identityPrompt':
-        await ports.identityPrompt();
-        return false;
-      case 'toast':
-        ports.toast(step.message);
-        return false;
-      case 'verify':
-        return false;
-    }
+    const result = await answerMoneyOutAttempt(outcome, true, ports);
+    if (result.kind !== 'ended') return false;
+    end = result.end;
+    return true;
   });
   if (codes === null || !ports.isMounted()) return { kind: 'stopped' };
   return end;
