@@ -13,10 +13,11 @@ import {
   resetApiBlockedDueToLoginExpired,
 } from './api_block_state';
 import { createApiClient, type BuiltApiClient } from './api_client';
-import { ApiErrorType, ApiException, BusinessApiException } from './api_exception';
+import { ApiErrorType, BusinessApiException } from './api_exception';
 import { FakeSession } from './testing/fake_session';
 import { LoopbackServer, sendJson, type SeenRequest } from './testing/loopback_server';
 import { ProbeService } from './testing/probe_service';
+import { apiFailureOf } from './testing/api_failure_of';
 
 setMaxListeners(500);
 
@@ -43,16 +44,6 @@ function build(
   loadEnv(env);
   const client = createApiClient({ session, adapter: 'http', newRequestId: randomUUID });
   return { client, svc: new ProbeService(client) };
-}
-
-async function failure(promise: Promise<unknown>): Promise<ApiException> {
-  try {
-    await promise;
-  } catch (error) {
-    if (error instanceof ApiException) return error;
-    throw error;
-  }
-  throw new Error('expected a failure');
 }
 
 const ok = (data: unknown = null) => ({ code: 10000, msg: 'ok', data });
@@ -110,7 +101,7 @@ describe('request hook', () => {
 
   it('refuses a session request without a session before the network, silently', async () => {
     const { svc } = build(new FakeSession());
-    const error = await failure(svc.callGet('/needs-session'));
+    const error = await apiFailureOf(svc.callGet('/needs-session'));
     expect(error).toMatchObject({ type: ApiErrorType.network, message: '请求已取消' });
     expect(server.seen).toHaveLength(0);
     expect(toasts).toEqual([]);
@@ -129,7 +120,7 @@ describe('request hook', () => {
     server.handle((req, res) => sendJson(res, req.url.endsWith('/bad') ? 500 : 200, ok()));
     const callers = [new AbortController(), new AbortController()];
     await svc.callGet('/good', { options: { signal: callers[0]?.signal } });
-    await failure(svc.callGet('/bad', { options: { signal: callers[1]?.signal } }));
+    await apiFailureOf(svc.callGet('/bad', { options: { signal: callers[1]?.signal } }));
     expect(getEventListeners(apiBlockState.sessionSignal, 'abort')).toHaveLength(0);
   });
 
@@ -169,7 +160,7 @@ describe('reply hook toasts', () => {
   ])('shows %s', async (_label, body, options, expected) => {
     const { svc } = build(new FakeSession('t'));
     server.handle((_req, res) => sendJson(res, 200, body));
-    await expect(failure(svc.callGet('/x', { options }))).resolves.toBeInstanceOf(BusinessApiException);
+    await expect(apiFailureOf(svc.callGet('/x', { options }))).resolves.toBeInstanceOf(BusinessApiException);
     expect(toasts).toEqual(expected);
   });
 
@@ -177,7 +168,7 @@ describe('reply hook toasts', () => {
     const session = new FakeSession('t');
     const { svc } = build(session);
     server.handle((_req, res) => sendJson(res, 200, { code: ' 20304 ', msg: 'Gone' }));
-    await failure(svc.callGet('/x'));
+    await apiFailureOf(svc.callGet('/x'));
     await tick();
     expect(toasts).toEqual(['Gone']);
     expect(session.clearCalls).toBe(1);
@@ -187,7 +178,7 @@ describe('reply hook toasts', () => {
     const session = new FakeSession('t');
     const { svc } = build(session);
     server.handle((_req, res) => sendJson(res, 200, { code: 20304, msg: 'Gone' }));
-    await failure(svc.callDelete('/x'));
+    await apiFailureOf(svc.callDelete('/x'));
     await tick();
     expect(toasts).toEqual([]);
     expect(session.clearCalls).toBe(0);
@@ -207,9 +198,9 @@ describe('session end', () => {
       }
       sendJson(res, 200, { code: 20304, msg: req.url.includes('second') ? 'Second' : '' });
     });
-    const slow = Array.from({ length: 20 }, (_v, i) => failure(svc.callGet(`/slow/${i}`)));
+    const slow = Array.from({ length: 20 }, (_v, i) => apiFailureOf(svc.callGet(`/slow/${i}`)));
     while (held.length < 20) await tick();
-    const first = failure(svc.callGet('/expired'));
+    const first = apiFailureOf(svc.callGet('/expired'));
     const cancelled = await Promise.all(slow);
     expect(cancelled.every((e) => e.type === ApiErrorType.network && e.message === '请求已取消')).toBe(true);
     await expect(first).resolves.toMatchObject({ businessCode: 20304 });
@@ -221,7 +212,7 @@ describe('session end', () => {
     // Cleared locally: the block is lifted, and a late second expiry only logs.
     expect(apiBlockState.apiBlockedDueToLoginExpired).toBe(false);
     session.token = 'tok-stale';
-    await failure(svc.callGet('/second'));
+    await apiFailureOf(svc.callGet('/second'));
     await tick();
     expect(toasts).toHaveLength(1);
     expect(apiBlockState.apiBlockedDueToLoginExpired).toBe(false);
@@ -237,7 +228,7 @@ describe('session end', () => {
     const session = new FakeSession('t');
     const { svc } = build(session);
     server.handle((_req, res) => sendJson(res, 500, { code: 20221, msg: '' }));
-    await expect(failure(svc.callGet('/x'))).resolves.toMatchObject({
+    await expect(apiFailureOf(svc.callGet('/x'))).resolves.toMatchObject({
       businessCode: 20221,
       httpStatusCode: 500,
     });
@@ -250,7 +241,7 @@ describe('session end', () => {
     const session = new FakeSession('t');
     const { svc } = build(session);
     server.handle((_req, res) => sendJson(res, 200, { code: 20303, msg: 'silent' }));
-    await failure(svc.callGet('/x'));
+    await apiFailureOf(svc.callGet('/x'));
     await tick();
     expect(toasts).toEqual([]);
     expect(session.clearCalls).toBe(1);
@@ -261,7 +252,7 @@ describe('session end', () => {
     const { svc } = build(session);
     server.handle((_req, res) => sendJson(res, 200, ok('out')));
     beginApiSessionTermination();
-    await expect(failure(svc.callGet('/x'))).resolves.toMatchObject({ message: '请求已取消' });
+    await expect(apiFailureOf(svc.callGet('/x'))).resolves.toMatchObject({ message: '请求已取消' });
     await expect(
       svc.callPost('/logout', { options: { extra: { allowDuringSessionTermination: true } } }),
     ).resolves.toBe('out');
@@ -353,7 +344,7 @@ describe('token refresh', () => {
       }
       return sendJson(res, 200, { code: 20302, msg: 'stale' });
     });
-    await expect(failure(svc.callGet('/x'))).resolves.toMatchObject({ businessCode: 20302 });
+    await expect(apiFailureOf(svc.callGet('/x'))).resolves.toMatchObject({ businessCode: 20302 });
     expect(refreshes).toBe(1);
     expect(toasts).toEqual([]);
   });
@@ -372,7 +363,7 @@ describe('token refresh', () => {
     const session = new FakeSession('tok-0', 'r-0');
     const { svc } = build(session);
     refreshingServer(session, reply);
-    const errors = await Promise.all([1, 2, 3].map((i) => failure(svc.callGet(`/w/${i}`))));
+    const errors = await Promise.all([1, 2, 3].map((i) => apiFailureOf(svc.callGet(`/w/${i}`))));
     expect(errors.map((e) => e.businessCode)).toEqual([20302, 20302, 20302]);
     await tick();
     expect(toasts).toEqual(expectedToasts);
@@ -383,7 +374,7 @@ describe('token refresh', () => {
     const session = new FakeSession('tok-0');
     const { svc } = build(session);
     server.handle((_req, res) => sendJson(res, 200, { code: 20302, msg: 'stale' }));
-    await expect(failure(svc.callGet('/x'))).resolves.toMatchObject({ businessCode: 20302 });
+    await expect(apiFailureOf(svc.callGet('/x'))).resolves.toMatchObject({ businessCode: 20302 });
     await tick();
     expect(toasts).toEqual([]);
     expect(session.clearCalls).toBe(1);
@@ -395,7 +386,7 @@ describe('token refresh', () => {
     session.replaceFailure = new Error('disk full');
     const { svc } = build(session);
     refreshingServer(session, renewed('tok-1'));
-    await expect(failure(svc.callGet('/x'))).resolves.toMatchObject({ businessCode: 20302 });
+    await expect(apiFailureOf(svc.callGet('/x'))).resolves.toMatchObject({ businessCode: 20302 });
   });
 });
 
@@ -410,7 +401,7 @@ describe('replies that cannot be read', () => {
       res.writeHead(status, { 'Content-Type': type });
       res.end(body);
     });
-    await expect(failure(svc.callGet('/x'))).resolves.toMatchObject({
+    await expect(apiFailureOf(svc.callGet('/x'))).resolves.toMatchObject({
       type: errorType,
       httpStatusCode: status,
     });
@@ -427,7 +418,7 @@ describe('failure reports and logs', () => {
         API_SIGN_PRIVATE_KEY: 'ab'.repeat(48),
       });
       server.handle((_req, res) => sendJson(res, 500, { code: 30009, msg: 'boom' }));
-      await failure(
+      await apiFailureOf(
         svc.callPost('/user/verify', {
           query: { emailCode: '654321' },
           data: { password: 'hunter2', cardNumber: '4111111111111111' },
@@ -454,7 +445,7 @@ describe('failure reports and logs', () => {
     try {
       const { svc } = build(new FakeSession('t'), { API_RETRY_COUNT: '0' });
       server.handle((_req, res) => sendJson(res, 502, { error: 'x' }));
-      await failure(svc.callGet('/x'));
+      await apiFailureOf(svc.callGet('/x'));
       expect(reports).toEqual([]);
     } finally {
       setErrorReportHooks({

@@ -7,12 +7,13 @@ import { setErrorReportHooks, type SanitizedNetworkFailure } from '../shell_hook
 import { setAppLogSink } from '../shell_hooks/logger';
 import { resetApiBlockedDueToLoginExpired } from './api_block_state';
 import { createApiClient } from './api_client';
-import { ApiErrorType, ApiException } from './api_exception';
+import { ApiErrorType } from './api_exception';
 import { apiPath } from './path_segment';
 import { BaseApiService } from './base_api_service';
 import type { ApiClient } from './api_client_types';
 import { closedPort, LoopbackServer, sendJson, sendText, type Handler } from './testing/loopback_server';
 import { FakeSession } from './testing/fake_session';
+import { apiFailureOf } from './testing/api_failure_of';
 
 const server = new LoopbackServer();
 const reports: SanitizedNetworkFailure[] = [];
@@ -55,16 +56,6 @@ function buildProbe(baseUrl: string): TransferProbe {
     newRequestId: randomUUID,
   });
   return new TransferProbe(client);
-}
-
-async function failureOf(promise: Promise<unknown>): Promise<ApiException> {
-  try {
-    await promise;
-  } catch (error) {
-    if (error instanceof ApiException) return error;
-    throw error;
-  }
-  throw new Error('expected a failure');
 }
 
 beforeAll(async () => {
@@ -138,7 +129,7 @@ describe('what an API exception carries', () => {
         } else server.handle(reply);
       }
 
-      const error = await failureOf(probe.lookUp(signal));
+      const error = await apiFailureOf(probe.lookUp(signal));
 
       expect(error).toMatchObject({ type, method: 'POST', requestPath: '/user/address/internal/{id}' });
       const forms = [JSON.stringify(error), String(error), inspect(error, { depth: 8, showHidden: true })];
@@ -154,7 +145,7 @@ describe('what an API exception carries', () => {
   it('reports the route template with the failure', async () => {
     const probe = buildProbe(server.baseUrl);
     server.handle((_req, res) => sendJson(res, 500, { code: 30009, msg: 'boom' }));
-    await failureOf(probe.lookUp());
+    await apiFailureOf(probe.lookUp());
     expect(reports).toEqual([
       {
         type: 'badResponse',

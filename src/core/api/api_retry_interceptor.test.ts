@@ -5,10 +5,11 @@ import { EnvironmentFile } from '../bootstrap/environment_file';
 import { setToastHost } from '../shell_hooks/toast';
 import { beginApiSessionTermination, resetApiBlockedDueToLoginExpired } from './api_block_state';
 import { createApiClient } from './api_client';
-import { ApiErrorType, ApiException } from './api_exception';
+import { ApiErrorType } from './api_exception';
 import { FakeSession } from './testing/fake_session';
 import { closedPort, LoopbackServer, sendJson, sendText } from './testing/loopback_server';
 import { ProbeService } from './testing/probe_service';
+import { apiFailureOf } from './testing/api_failure_of';
 
 const server = new LoopbackServer();
 const toasts: string[] = [];
@@ -26,16 +27,6 @@ function service(env: Record<string, string> = {}, baseUrl = `${server.baseUrl}/
   return new ProbeService(
     createApiClient({ session: new FakeSession('t'), adapter: 'http', newRequestId: randomUUID }),
   );
-}
-
-async function failure(promise: Promise<unknown>): Promise<ApiException> {
-  try {
-    await promise;
-  } catch (error) {
-    if (error instanceof ApiException) return error;
-    throw error;
-  }
-  throw new Error('expected a failure');
 }
 
 beforeAll(async () => {
@@ -63,7 +54,7 @@ afterEach(() => expect(unhandled).toEqual([]));
 
 describe('retry of replies', () => {
   it('retries a GET answered with 503 twice, 400 ms and then 800 ms apart', async () => {
-    const error = await failure(service().callGet('/x'));
+    const error = await apiFailureOf(service().callGet('/x'));
     expect(error).toMatchObject({ type: ApiErrorType.http, httpStatusCode: 503, message: '服务暂时不可用' });
     expect(arrivals).toHaveLength(3);
     const [a = 0, b = 0, c = 0] = arrivals;
@@ -91,14 +82,14 @@ describe('retry of replies', () => {
       sendText(res, status, 'no', 'text/plain');
     });
     const svc = service(env);
-    await failure(method === 'GET' ? svc.callGet('/x') : svc.callPost('/x', { data: { amount: '1' } }));
+    await apiFailureOf(method === 'GET' ? svc.callGet('/x') : svc.callPost('/x', { data: { amount: '1' } }));
     expect(arrivals).toHaveLength(1);
   });
 
   it('caps API_RETRY_COUNT=9 at five retries', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
-      const pending = failure(service({ API_RETRY_COUNT: '9' }).callGet('/x'));
+      const pending = apiFailureOf(service({ API_RETRY_COUNT: '9' }).callGet('/x'));
       for (let i = 0; i < 6; i += 1) {
         while (arrivals.length < i + 1) await new Promise((resolve) => setImmediate(resolve));
         await jest.advanceTimersByTimeAsync((i + 1) * 400);
@@ -111,7 +102,7 @@ describe('retry of replies', () => {
   });
 
   it('turns a sign-out during the back-off into a silent cancellation', async () => {
-    const pending = failure(service().callGet('/x'));
+    const pending = apiFailureOf(service().callGet('/x'));
     while (arrivals.length < 1) await new Promise((resolve) => setTimeout(resolve, 5));
     toasts.length = 0;
     beginApiSessionTermination();
@@ -126,11 +117,13 @@ describe('retry without a reply', () => {
     server.handle(() => {
       arrivals.push(Date.now());
     });
-    const get = await failure(service({ API_RETRY_COUNT: '1' }).callGet('/slow'));
+    const get = await apiFailureOf(service({ API_RETRY_COUNT: '1' }).callGet('/slow'));
     expect(get).toMatchObject({ type: ApiErrorType.network, message: '请求超时，请稍后重试' });
     expect(arrivals).toHaveLength(2);
     arrivals.length = 0;
-    const post = await failure(service({ API_RETRY_COUNT: '1' }).callPost('/pay', { data: { amount: '5' } }));
+    const post = await apiFailureOf(
+      service({ API_RETRY_COUNT: '1' }).callPost('/pay', { data: { amount: '5' } }),
+    );
     expect(post).toMatchObject({ type: ApiErrorType.network });
     expect(arrivals).toHaveLength(1);
   }, 15000);
@@ -140,17 +133,17 @@ describe('retry without a reply', () => {
       arrivals.push(Date.now());
       res.socket?.destroy();
     });
-    await failure(service({ API_RETRY_COUNT: '1' }).callGet('/reset'));
+    await apiFailureOf(service({ API_RETRY_COUNT: '1' }).callGet('/reset'));
     expect(arrivals).toHaveLength(2);
     arrivals.length = 0;
-    await failure(service({ API_RETRY_COUNT: '1' }).callPost('/reset', { data: {} }));
+    await apiFailureOf(service({ API_RETRY_COUNT: '1' }).callPost('/reset', { data: {} }));
     expect(arrivals).toHaveLength(1);
   });
 
   it('retries a POST whose connection was refused, since it never reached a server', async () => {
     const port = await closedPort();
     const started = Date.now();
-    const error = await failure(
+    const error = await apiFailureOf(
       service({ API_RETRY_COUNT: '1' }, `http://127.0.0.1:${port}/app`).callPost('/pay', { data: {} }),
     );
     expect(error).toMatchObject({ type: ApiErrorType.network, message: '网络连接失败，请检查网络设置' });

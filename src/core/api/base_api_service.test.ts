@@ -3,11 +3,12 @@ import { create } from 'axios';
 import { z } from 'zod';
 
 import { setToastHost } from '../shell_hooks/toast';
-import { ApiErrorType, ApiException, BusinessApiException, SystemApiException } from './api_exception';
+import { ApiErrorType, BusinessApiException, SystemApiException } from './api_exception';
 import { BaseApiService, type BodyArgs, type GetArgs, type PaginatedArgs } from './base_api_service';
 import type { JsonReader } from './json_reader';
 import type { ApiRequestOptions } from './request_options';
 import { LoopbackServer, sendJson, sendText } from './testing/loopback_server';
+import { apiFailureOf } from './testing/api_failure_of';
 
 class ProbeService extends BaseApiService {
   constructor(baseURL: string, requiresSession = true) {
@@ -53,16 +54,6 @@ beforeEach(() => {
 
 const Item = z.object({ id: z.number(), name: z.string() });
 
-async function failure(promise: Promise<unknown>): Promise<ApiException> {
-  try {
-    await promise;
-  } catch (error) {
-    if (error instanceof ApiException) return error;
-    throw new Error(`expected an ApiException, got ${String(error)}`);
-  }
-  throw new Error('expected a failure');
-}
-
 describe('success envelopes', () => {
   it('decodes data with a zod schema or a plain function', async () => {
     server.handle((_req, res) => sendJson(res, 200, { code: 10000, msg: 'ok', data: { id: 7, name: 'a' } }));
@@ -81,7 +72,7 @@ describe('success envelopes', () => {
   it('gives null for missing data without a reader and "数据为空" with one', async () => {
     server.handle((_req, res) => sendJson(res, 200, { code: 10000, msg: 'ok', data: null }));
     await expect(service.callPut('/thing', { data: { a: 1 } })).resolves.toBeNull();
-    const error = await failure(service.callGet('/thing', { fromJson: Item }));
+    const error = await apiFailureOf(service.callGet('/thing', { fromJson: Item }));
     expect(error).toBeInstanceOf(SystemApiException);
     expect(error).toMatchObject({ type: ApiErrorType.parse, message: '数据为空', businessCode: 10000 });
   });
@@ -92,7 +83,7 @@ describe('success envelopes', () => {
       { id: 1, name: 'a' },
     ]);
     await expect(service.callGet('/list')).resolves.toEqual([{ id: 1, name: 'a' }]);
-    const refused = await failure(service.callGet('/list', { fromJson: Item }));
+    const refused = await apiFailureOf(service.callGet('/list', { fromJson: Item }));
     expect(refused).toMatchObject({ type: ApiErrorType.parse, requestPath: '/list', httpStatusCode: 200 });
     expect(toast).not.toHaveBeenCalled();
   });
@@ -116,7 +107,7 @@ describe('failure mapping', () => {
     ['a text code', (res: Parameters<typeof sendJson>[0]) => sendJson(res, 200, { code: '10000', data: {} })],
   ])('a 2xx reply with %s is a parse failure without a toast', async (_label, reply) => {
     server.handle((_req, res) => reply(res));
-    const error = await failure(service.callGet('/x', { fromJson: Item }));
+    const error = await apiFailureOf(service.callGet('/x', { fromJson: Item }));
     expect(error).toBeInstanceOf(SystemApiException);
     expect(error).toMatchObject({ type: ApiErrorType.parse, requestPath: '/x', httpStatusCode: 200 });
     expect(toast).not.toHaveBeenCalled();
@@ -124,13 +115,13 @@ describe('failure mapping', () => {
 
   it('turns a reader error into a parse failure', async () => {
     server.handle((_req, res) => sendJson(res, 200, { code: 10000, data: { id: 'seven' } }));
-    const error = await failure(service.callGet('/x', { fromJson: Item }));
+    const error = await apiFailureOf(service.callGet('/x', { fromJson: Item }));
     expect(error).toMatchObject({ type: ApiErrorType.parse, message: '请求失败' });
   });
 
   it('a failure code on a 2xx reply is a business failure with the server message', async () => {
     server.handle((_req, res) => sendJson(res, 200, { code: 30001, msg: 'Too low', rawMsg: 'min 10' }));
-    const error = await failure(service.callPost('/pay', { data: {} }));
+    const error = await apiFailureOf(service.callPost('/pay', { data: {} }));
     expect(error).toBeInstanceOf(BusinessApiException);
     expect(error).toMatchObject({
       businessCode: 30001,
@@ -144,7 +135,7 @@ describe('failure mapping', () => {
 
   it('falls back to the request-failed text when the envelope has no message', async () => {
     server.handle((_req, res) => sendJson(res, 200, { code: 30001 }));
-    await expect(failure(service.callGet('/x'))).resolves.toMatchObject({ message: '请求失败' });
+    await expect(apiFailureOf(service.callGet('/x'))).resolves.toMatchObject({ message: '请求失败' });
   });
 
   it.each([
@@ -156,7 +147,7 @@ describe('failure mapping', () => {
     'a %i reply with an object body maps to the right kind',
     async (status, body, kind, message, toasted) => {
       server.handle((_req, res) => sendJson(res, status, body));
-      const error = await failure(service.callGet('/x'));
+      const error = await apiFailureOf(service.callGet('/x'));
       expect(error).toBeInstanceOf(kind);
       expect(error).toMatchObject({ message, httpStatusCode: status });
       expect(toast).toHaveBeenCalledTimes(toasted ? 1 : 0);
@@ -165,7 +156,7 @@ describe('failure mapping', () => {
 
   it('a 404 HTML reply is an http failure with the HTML as raw message', async () => {
     server.handle((_req, res) => sendText(res, 404, '<html>nope</html>'));
-    const error = await failure(service.callGet('/missing'));
+    const error = await apiFailureOf(service.callGet('/missing'));
     expect(error).toMatchObject({
       type: ApiErrorType.http,
       message: '请求的资源不存在',
@@ -180,7 +171,7 @@ describe('failure mapping', () => {
     ['the No-Toast header', { headers: { 'No-Toast': 'true' } }],
   ])('%s suppresses the toast', async (_label, options: ApiRequestOptions) => {
     server.handle((_req, res) => sendText(res, 502, 'bad gateway', 'text/plain'));
-    await expect(failure(service.callGet('/x', { options }))).resolves.toMatchObject({
+    await expect(apiFailureOf(service.callGet('/x', { options }))).resolves.toMatchObject({
       message: '服务器网关错误',
     });
     expect(toast).not.toHaveBeenCalled();
@@ -247,7 +238,7 @@ describe('headers and pages', () => {
     expect(page).toMatchObject({ data: [{ id: 1, name: 'a' }], lastPage: 3, pageNum: 1 });
     await service.callPaginated('/list', Item, { query: { pageSize: 50 } });
     expect(server.seen[1]?.url).toBe('/app/list?pageNum=1&pageSize=50');
-    await expect(failure(service.callPaginated('/bad', Item))).resolves.toMatchObject({
+    await expect(apiFailureOf(service.callPaginated('/bad', Item))).resolves.toMatchObject({
       type: ApiErrorType.parse,
     });
   });

@@ -15,7 +15,7 @@ import {
 import { makeSessionHarness, signedInCredential, testUser } from './testing/session_test_harness';
 import { userControllerProvider, UserController } from './user_controller';
 import { resetApiBlockedDueToLoginExpired } from '../api/api_block_state';
-import { ApiErrorType, ApiException } from '../api/api_exception';
+import { ApiErrorType } from '../api/api_exception';
 import { LoopbackServer, sendJson, type SeenRequest } from '../api/testing/loopback_server';
 import { createAppContainer } from '../container/app_container';
 import { CacheService } from '../cache/cache_service';
@@ -24,6 +24,7 @@ import type { LoginResponse } from '../service/models/user/auth_models';
 import type { User } from '../service/models/user/user_models';
 import { userJson } from '../service/testing/fixtures/user_fixtures';
 import { setWebViewStorage } from '../shell_hooks/web_view_cookies';
+import { apiFailureOf } from '../api/testing/api_failure_of';
 
 setMaxListeners(200);
 
@@ -52,16 +53,6 @@ const signIn = (user: string): LoginResponse => ({
   tokenType: 'Bearer',
 });
 const userRecord = (id: string) => ({ ...userJson, userID: id, email: `${id}@x.com` });
-
-async function failureOf(promise: Promise<unknown>): Promise<ApiException> {
-  try {
-    await promise;
-  } catch (error) {
-    if (error instanceof ApiException) return error;
-    throw error;
-  }
-  throw new Error('expected a failure');
-}
 
 function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
   let resolve: (value: T) => void = () => {};
@@ -197,7 +188,7 @@ describe('requests that outlive their user', () => {
       }
       return sendJson(res, 200, ok(bearerOf(req)));
     });
-    const slow = failureOf(s.probe.callGet('/slow'));
+    const slow = apiFailureOf(s.probe.callGet('/slow'));
     await until(() => server.seen.some((req) => req.url === '/app/slow'));
 
     await AuthController.of(s.container).login(signIn('B'));
@@ -218,7 +209,7 @@ describe('requests that outlive their user', () => {
       }
       return sendJson(res, 200, ok(userRecord('uB')));
     });
-    const slow = failureOf(
+    const slow = apiFailureOf(
       s.probe.callGet('/slow', { options: { extra: { skipSessionCancelToken: true } } }),
     );
     await until(() => server.seen.some((req) => req.url === '/app/slow'));
@@ -239,7 +230,7 @@ describe('requests that outlive their user', () => {
       return sendJson(res, 200, ok());
     });
     const caller = new AbortController();
-    const slow = track(failureOf(s.probe.callGet('/slow', { options: { signal: caller.signal } })));
+    const slow = track(apiFailureOf(s.probe.callGet('/slow', { options: { signal: caller.signal } })));
     await until(() => server.seen.some((req) => req.url === '/app/slow'));
 
     await AuthController.of(s.container).logout();
@@ -255,7 +246,7 @@ describe('requests that outlive their user', () => {
         return sendJson(res, 200, ok({ jwt: 'access-A2', refreshToken: 'r2' }));
       return sendJson(res, 200, { code: 20302, msg: 'stale' });
     });
-    const error = await failureOf(
+    const error = await apiFailureOf(
       s.probe.callPost('/user/secure/verify', { options: { headers: { Authorization: 'Bearer temp-1' } } }),
     );
     expect(error.businessCode).toBe(20302);
