@@ -1,27 +1,16 @@
 import { useStore } from 'jotai';
 import { useCallback, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { View } from 'react-native';
 
-import {
-  h,
-  useWvTheme,
-  w,
-  WvAppBar,
-  WvButton,
-  WvColors,
-  WvDialog,
-  WvDivider,
-  WvPageWrapper,
-  WvStatusView,
-  WvToast,
-} from 'ui_kit';
+import { h, WvDialog, WvToast } from 'ui_kit';
 
 import {
   CancelWithdrawBlock,
   WithdrawDescriptionRows,
   WithdrawResultBlock,
 } from './withdraw_detail_sections';
+import { BillDetailScaffold } from '../bills/bill_detail_scaffold';
+import { BillExplorerBar } from '../bills/bill_explorer_bar';
 import {
   canCancelWithdraw,
   explorerUrlOf,
@@ -30,39 +19,10 @@ import {
 } from '../../application/withdraw_detail/withdraw_detail_rules';
 import { usePolledDetail } from '../../../../shared/hooks/use_polled_detail';
 import { logAsyncFailure, withLoadingSafeBool } from '../../../../shared/utils/async/with_loading_safe';
-import { failureMessageOf } from '../../../../shared/utils/errors/failure_message';
 import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
-import { useLinkContext } from '../../../../core/links/link_context';
-import { UrlLauncherUtil } from '../../../../core/links/url_launcher_util';
 import type { WithdrawDetailItem } from '../../../../core/service/models/withdraw/withdraw_coins_models';
 import { commonServiceProvider } from '../../../../core/service/providers/common_providers';
 import { withdrawCoinsServiceProvider } from '../../../../core/service/providers/withdraw_providers';
-
-function ExplorerBar({ url }: { url: string }) {
-  const context = useLinkContext();
-  const { l } = useViewContext();
-  const theme = useWvTheme();
-  const bottom = useSafeAreaInsets().bottom;
-  return (
-    <View
-      style={[
-        styles.bar,
-        {
-          backgroundColor: theme.colorScheme.surface,
-          paddingBottom: h(16) + bottom,
-          shadowColor: WvColors.black,
-        },
-      ]}
-    >
-      <WvButton.secondary
-        testID="withdraw-explorer"
-        text={l.viewOnBlockchainExplorer}
-        fullWidth
-        onPressed={() => void UrlLauncherUtil.openInAppWebView(url, context)}
-      />
-    </View>
-  );
-}
 
 /** One withdrawal or transfer, followed every 5 s until final; it can be called back while it waits. */
 export function WithdrawDetailPage({ billID }: { billID: string | null }) {
@@ -118,59 +78,32 @@ export function WithdrawDetailPage({ billID }: { billID: string | null }) {
     if (context.isMounted()) WvToast.success(l.cancelWithdraw);
   };
 
-  let body;
-  if (bill.billIdMissing || bill.error !== null) {
-    const title = bill.billIdMissing ? l.billIdEmpty : failureMessageOf(bill.error, l);
-    body = <WvStatusView type="error" title={title} description="" testID="withdraw-detail-error" />;
-  } else if (bill.isLoading || bill.detail === null) {
-    body = <WvStatusView type="loading" testID="withdraw-detail-loading" />;
-  } else {
-    const detail = bill.detail;
-    const explorer = explorerUrlOf(detail);
-    body = (
-      <>
-        <ScrollView style={styles.fill} contentContainerStyle={styles.content} testID="withdraw-detail">
-          <WithdrawResultBlock detail={detail} />
-          {canCancelWithdraw(detail.status, settlementMinutes) ? (
-            <View style={{ marginTop: h(16) }}>
-              <CancelWithdrawBlock
-                minutes={settlementMinutes}
-                busy={cancelling}
-                onCancel={() => void cancel()}
-              />
-            </View>
-          ) : null}
-          <View style={{ height: h(16) }} />
-          <WvDivider />
-          <View style={{ height: h(16) }} />
-          <WithdrawDescriptionRows detail={detail} />
-        </ScrollView>
-        {explorer !== null ? <ExplorerBar url={explorer} /> : null}
-      </>
-    );
-  }
   return (
-    <WvPageWrapper
-      testID="withdraw-detail-page"
-      builder={() => (
-        <>
-          <WvAppBar title={l.withdrawDetails} showBack testID="withdraw-detail-app-bar" />
-          {body}
-        </>
-      )}
+    <BillDetailScaffold
+      testID="withdraw-detail"
+      title={l.withdrawDetails}
+      bill={bill}
+      sections={(detail) => {
+        const explorer = explorerUrlOf(detail);
+        return {
+          head: (
+            <>
+              <WithdrawResultBlock detail={detail} />
+              {canCancelWithdraw(detail.status, settlementMinutes) ? (
+                <View style={{ marginTop: h(16) }}>
+                  <CancelWithdrawBlock
+                    minutes={settlementMinutes}
+                    busy={cancelling}
+                    onCancel={() => void cancel()}
+                  />
+                </View>
+              ) : null}
+            </>
+          ),
+          rows: <WithdrawDescriptionRows detail={detail} />,
+          footer: explorer !== null ? <BillExplorerBar url={explorer} testID="withdraw-explorer" /> : null,
+        };
+      }}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  content: { padding: w(16) },
-  bar: {
-    paddingTop: h(16),
-    paddingHorizontal: w(16),
-    shadowOpacity: 0.08,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: -2 },
-    elevation: 8,
-  },
-});
