@@ -1,22 +1,12 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import {
-  h,
-  useWvFormKey,
-  w,
-  WvButton,
-  WvForm,
-  WvInput,
-  WvSelect,
-  WvSheet,
-  WvSheetScrollWithBottom,
-  WvTextController,
-  wvClock,
-  WvToast,
-} from 'ui_kit';
+import { useWvFormKey, WvButton, WvForm, WvInput, WvSelect, WvTextController, WvToast } from 'ui_kit';
 
+import { AddressNameInput } from './address_name_input';
+import { AddressSheetForm } from './address_sheet_form';
+import { saveAfterCodes } from './save_after_codes';
+import { showSheetWithFields } from './sheet_fields';
 import { useValidityChoice, ValidityOption } from './validity_option';
 import { NetworkValue, TokenValue } from '../withdraw/withdraw_selects';
 import { withdrawTokens } from '../../application/withdraw/on_chain_withdraw_model';
@@ -27,10 +17,8 @@ import {
 } from '../../application/withdraw/address_check';
 import { networkDisplayName } from '../../application/withdraw/withdraw_submission';
 import { tokenKindControllerProvider } from '../../../../shared/providers/reference_data_providers';
-import { withLoadingSafeBool } from '../../../../shared/utils/async/with_loading_safe';
 import { NetworkSelectorSheet } from '../../../../shared/widgets/selector_sheets/network_selector_sheet';
 import { TokenKindSelectorSheet } from '../../../../shared/widgets/selector_sheets/token_kind_selector_sheet';
-import { SecurityVerifySheet } from '../../../../shared/widgets/security_verify/security_verify_sheet';
 import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
 import { useL } from '../../../../core/l10n/localization_ext';
 import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
@@ -39,8 +27,6 @@ import type {
   TokenSymbolNetworkListItem,
 } from '../../../../core/service/models/common/common_models';
 import { withdrawCoinsServiceProvider } from '../../../../core/service/providers/withdraw_providers';
-
-const RELEASE_DELAY_MS = 400;
 
 interface Fields {
   readonly address: WvTextController;
@@ -137,124 +123,90 @@ function Body({ fields, close }: { fields: Fields; close: (saved: boolean) => vo
     ) {
       return;
     }
-    let saved = false;
-    const codes = await SecurityVerifySheet.show(
+    const saved = await saveAfterCodes(
       context,
-      async (result) => {
-        if (!context.isMounted()) return false;
-        saved = await withLoadingSafeBool(
-          container.get(withdrawCoinsServiceProvider).addExternalAddressBook({
-            address: [{ address: fields.address.text.trim(), name: fields.name.text.trim() }],
-            network: network.network_key,
-            tokenID: network.token_id,
-            tokenSymbol: token.symbol,
-            verifyUnit: {
-              emailCode: result.emailCode,
-              MFACode: result.mfaCode,
-              validDurationType: choice.validity,
-            },
-          }),
-          context.isMounted,
-          setSubmitting,
-        );
-        return saved;
-      },
-      { businessType: 'addressBook' },
+      choice.validity,
+      (verifyUnit) =>
+        container.get(withdrawCoinsServiceProvider).addExternalAddressBook({
+          address: [{ address: fields.address.text.trim(), name: fields.name.text.trim() }],
+          network: network.network_key,
+          tokenID: network.token_id,
+          tokenSymbol: token.symbol,
+          verifyUnit,
+        }),
+      setSubmitting,
     );
-    if (codes !== null && saved && context.isMounted()) {
+    if (saved) {
       close(true);
       WvToast.success(l.addressSaved);
     }
   };
 
   return (
-    <WvSheetScrollWithBottom
-      contentPadding={{ paddingHorizontal: w(16) }}
-      bottom={
-        <View style={styles.bar}>
-          <WvButton.primary
-            testID="add-external-save"
-            text={l.save}
-            fullWidth
-            disabled={!canSave}
-            onPressed={canSave ? () => void save() : undefined}
-          />
-        </View>
+    <AddressSheetForm
+      formKey={formKey}
+      testID="add-external-address"
+      button={
+        <WvButton.primary
+          testID="add-external-save"
+          text={l.save}
+          fullWidth
+          disabled={!canSave}
+          onPressed={canSave ? () => void save() : undefined}
+        />
       }
     >
-      <WvForm formKey={formKey}>
-        <View style={styles.fields} testID="add-external-address">
-          <WvSelect<TokenKindItem>
-            testID="add-external-token"
-            label={l.selectToken}
-            value={token}
-            options={[]}
-            valueBuilder={(t) => <TokenValue symbol={t.symbol} />}
-            disabled={false}
-            loading={false}
-            required={false}
-            showDropdownIcon
-            onTap={pickToken}
-          />
-          <WvSelect<TokenSymbolNetworkListItem>
-            testID="add-external-network"
-            label={l.selectNetwork}
-            value={network}
-            options={[]}
-            valueBuilder={(n) => <NetworkValue name={networkDisplayName(n)} logo={n.networkLogo} />}
-            disabled={token === null}
-            loading={false}
-            required={false}
-            showDropdownIcon
-            onTap={pickNetwork}
-          />
-          <WvInput.text
-            testID="add-external-address-input"
-            label={l.address}
-            controller={fields.address}
-            placeholder={l.pleaseEnter}
-            errorText={
-              check.status === 'invalid' && target !== null && sameTarget(check.target, target)
-                ? check.message
-                : null
-            }
-          />
-          <WvInput.text
-            testID="add-external-name"
-            label={l.addressName}
-            controller={fields.name}
-            placeholder={l.pleaseEnter}
-            required
-            validator={(text) => (text.trim() === '' ? l.pleaseEnterAddressName : null)}
-          />
-          <ValidityOption choice={choice} onChange={setChoice} isMounted={context.isMounted} />
-        </View>
-      </WvForm>
-    </WvSheetScrollWithBottom>
+      <WvSelect<TokenKindItem>
+        testID="add-external-token"
+        label={l.selectToken}
+        value={token}
+        options={[]}
+        valueBuilder={(t) => <TokenValue symbol={t.symbol} />}
+        disabled={false}
+        loading={false}
+        required={false}
+        showDropdownIcon
+        onTap={pickToken}
+      />
+      <WvSelect<TokenSymbolNetworkListItem>
+        testID="add-external-network"
+        label={l.selectNetwork}
+        value={network}
+        options={[]}
+        valueBuilder={(n) => <NetworkValue name={networkDisplayName(n)} logo={n.networkLogo} />}
+        disabled={token === null}
+        loading={false}
+        required={false}
+        showDropdownIcon
+        onTap={pickNetwork}
+      />
+      <WvInput.text
+        testID="add-external-address-input"
+        label={l.address}
+        controller={fields.address}
+        placeholder={l.pleaseEnter}
+        errorText={
+          check.status === 'invalid' && target !== null && sameTarget(check.target, target)
+            ? check.message
+            : null
+        }
+      />
+      <AddressNameInput testID="add-external-name" controller={fields.name} placeholder={l.pleaseEnter} />
+      <ValidityOption choice={choice} onChange={setChoice} isMounted={context.isMounted} />
+    </AddressSheetForm>
   );
 }
 
 /** Saves a new on-chain address after the codes; true when it was saved. */
 export async function showAddExternalAddressSheet(l: AppLocalizations): Promise<boolean> {
   const fields: Fields = { address: new WvTextController(), name: new WvTextController() };
-  try {
-    const saved = await WvSheet.show<boolean>(
-      (sheet) => <Body fields={fields} close={(ok) => sheet.close(ok)} />,
-      {
-        title: l.addAddress,
-        modalKey: 'add-external-address',
-      },
-    );
-    return saved === true;
-  } finally {
-    wvClock.setTimeout(() => {
-      fields.address.dispose();
-      fields.name.dispose();
-    }, RELEASE_DELAY_MS);
-  }
+  const saved = await showSheetWithFields<boolean>(
+    [fields.address, fields.name],
+    (sheet) => <Body fields={fields} close={(ok) => sheet.close(ok)} />,
+    {
+      title: l.addAddress,
+      modalKey: 'add-external-address',
+    },
+  );
+  return saved === true;
 }
-
-const styles = StyleSheet.create({
-  fields: { gap: h(16), paddingBottom: h(16) },
-  bar: { paddingHorizontal: w(16), paddingTop: h(12) },
-});

@@ -1,37 +1,31 @@
 import { useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import {
-  h,
   useWvFormKey,
-  w,
   WvButton,
   WvFilteringTextInputFormatter,
   WvForm,
   WvInput,
-  WvSheet,
-  WvSheetScrollWithBottom,
   WvTab,
   WvTextController,
-  wvClock,
   WvToast,
 } from 'ui_kit';
 
+import { AddressNameInput } from './address_name_input';
+import { AddressSheetForm } from './address_sheet_form';
+import { saveAfterCodes } from './save_after_codes';
+import { showSheetWithFields } from './sheet_fields';
 import { useValidityChoice, ValidityOption } from './validity_option';
 import type { RecipientMode } from '../../application/address_book/address_book_rules';
 import { isSelfRecipient, validateRecipient } from '../../application/transfer/transfer_rules';
 import { failureText } from '../../application/withdraw/address_check';
 import { asyncValue } from '../../../../shared/providers/async_value';
-import { withLoadingSafeBool } from '../../../../shared/utils/async/with_loading_safe';
-import { SecurityVerifySheet } from '../../../../shared/widgets/security_verify/security_verify_sheet';
 import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
 import { UserController } from '../../../../core/auth/user_controller';
 import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
 import { useL } from '../../../../core/l10n/localization_ext';
 import { withdrawCoinsServiceProvider } from '../../../../core/service/providers/withdraw_providers';
-
-const RELEASE_DELAY_MS = 400;
 
 interface Fields {
   readonly recipient: WvTextController;
@@ -121,28 +115,17 @@ function Body({ fields, close }: { fields: Fields; close: (saved: boolean) => vo
     if (!verified && !(await verify())) return;
     if (!context.isMounted()) return;
     const identity = { type: mode === 1 ? ('email' as const) : ('uid' as const), identityKey: text };
-    let saved = false;
-    const codes = await SecurityVerifySheet.show(
+    const saved = await saveAfterCodes(
       context,
-      async (result) => {
-        if (!context.isMounted()) return false;
-        saved = await withLoadingSafeBool(
-          container.get(withdrawCoinsServiceProvider).addInternalAddressBook({
-            verify: {
-              emailCode: result.emailCode,
-              MFACode: result.mfaCode,
-              validDurationType: choice.validity,
-            },
-            address: [{ ...identity, name: fields.name.text.trim() }],
-          }),
-          context.isMounted,
-          setSubmitting,
-        );
-        return saved;
-      },
-      { businessType: 'addressBook' },
+      choice.validity,
+      (verifyUnit) =>
+        container.get(withdrawCoinsServiceProvider).addInternalAddressBook({
+          verify: verifyUnit,
+          address: [{ ...identity, name: fields.name.text.trim() }],
+        }),
+      setSubmitting,
     );
-    if (codes !== null && saved && context.isMounted()) {
+    if (saved) {
       close(true);
       WvToast.success(l.addressSaved);
     }
@@ -150,78 +133,55 @@ function Body({ fields, close }: { fields: Fields; close: (saved: boolean) => vo
 
   const canSave = text !== '' && fields.name.text.trim() !== '' && !verifying && !submitting;
   return (
-    <WvSheetScrollWithBottom
-      contentPadding={{ paddingHorizontal: w(16) }}
-      bottom={
-        <View style={styles.bar}>
-          <WvButton.primary
-            testID="add-internal-save"
-            text={l.save}
-            fullWidth
-            disabled={!canSave}
-            onPressed={canSave ? () => void save() : undefined}
-          />
-        </View>
+    <AddressSheetForm
+      formKey={formKey}
+      testID="add-internal-address"
+      button={
+        <WvButton.primary
+          testID="add-internal-save"
+          text={l.save}
+          fullWidth
+          disabled={!canSave}
+          onPressed={canSave ? () => void save() : undefined}
+        />
       }
     >
-      <WvForm formKey={formKey}>
-        <View style={styles.fields} testID="add-internal-address">
-          <WvTab
-            testID="add-internal-mode"
-            tabs={[l.recipientUid, l.recipientEmail]}
-            selectedIndex={mode}
-            onChanged={(index) => switchMode(index === 1 ? 1 : 0)}
-            size="medium"
-            style="line"
-          />
-          <WvInput
-            key={mode}
-            type="text"
-            testID="add-internal-recipient"
-            controller={fields.recipient}
-            placeholder={mode === 1 ? l.pleaseEnterEmail : l.pleaseEnterUid}
-            keyboardType={mode === 1 ? 'email-address' : 'number-pad'}
-            inputFormatters={mode === 1 ? [] : [WvFilteringTextInputFormatter.digitsOnly]}
-            errorText={error}
-            validator={(value) => validateRecipient(value, mode, l)}
-            onBlur={() => void verify()}
-          />
-          <WvInput.text
-            testID="add-internal-name"
-            label={l.addressName}
-            controller={fields.name}
-            placeholder={l.pleaseEnter}
-            required
-            validator={(value) => (value.trim() === '' ? l.pleaseEnterAddressName : null)}
-          />
-          <ValidityOption choice={choice} onChange={setChoice} isMounted={context.isMounted} />
-        </View>
-      </WvForm>
-    </WvSheetScrollWithBottom>
+      <WvTab
+        testID="add-internal-mode"
+        tabs={[l.recipientUid, l.recipientEmail]}
+        selectedIndex={mode}
+        onChanged={(index) => switchMode(index === 1 ? 1 : 0)}
+        size="medium"
+        style="line"
+      />
+      <WvInput
+        key={mode}
+        type="text"
+        testID="add-internal-recipient"
+        controller={fields.recipient}
+        placeholder={mode === 1 ? l.pleaseEnterEmail : l.pleaseEnterUid}
+        keyboardType={mode === 1 ? 'email-address' : 'number-pad'}
+        inputFormatters={mode === 1 ? [] : [WvFilteringTextInputFormatter.digitsOnly]}
+        errorText={error}
+        validator={(value) => validateRecipient(value, mode, l)}
+        onBlur={() => void verify()}
+      />
+      <AddressNameInput testID="add-internal-name" controller={fields.name} placeholder={l.pleaseEnter} />
+      <ValidityOption choice={choice} onChange={setChoice} isMounted={context.isMounted} />
+    </AddressSheetForm>
   );
 }
 
 /** Saves another user of the service as a recipient after the codes; true when it was saved. */
 export async function showAddInternalAddressSheet(l: AppLocalizations): Promise<boolean> {
   const fields: Fields = { recipient: new WvTextController(), name: new WvTextController() };
-  try {
-    const saved = await WvSheet.show<boolean>(
-      (sheet) => <Body fields={fields} close={(ok) => sheet.close(ok)} />,
-      {
-        title: l.addAddress,
-        modalKey: 'add-internal-address',
-      },
-    );
-    return saved === true;
-  } finally {
-    wvClock.setTimeout(() => {
-      fields.recipient.dispose();
-      fields.name.dispose();
-    }, RELEASE_DELAY_MS);
-  }
+  const saved = await showSheetWithFields<boolean>(
+    [fields.recipient, fields.name],
+    (sheet) => <Body fields={fields} close={(ok) => sheet.close(ok)} />,
+    {
+      title: l.addAddress,
+      modalKey: 'add-internal-address',
+    },
+  );
+  return saved === true;
 }
-
-const styles = StyleSheet.create({
-  fields: { gap: h(16), paddingBottom: h(16) },
-  bar: { paddingHorizontal: w(16), paddingTop: h(12) },
-});

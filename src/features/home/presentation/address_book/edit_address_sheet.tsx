@@ -1,21 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  h,
-  useWvFormKey,
-  w,
-  WvButton,
-  WvForm,
-  WvInput,
-  WvSelect,
-  WvSheet,
-  WvTextController,
-  wvClock,
-  WvToast,
-} from 'ui_kit';
+import { h, useWvFormKey, w, WvButton, WvForm, WvInput, WvSelect, WvTextController, WvToast } from 'ui_kit';
 
-import { NetworkValue, TokenValue } from '../withdraw/withdraw_selects';
+import { AddressNameInput } from './address_name_input';
+import { ReadOnlyNetworkSelect, ReadOnlyTokenSelect } from './read_only_entry_selects';
+import { showSheetWithFields } from './sheet_fields';
 import { withLoadingSafeBool } from '../../../../shared/utils/async/with_loading_safe';
 import type { ViewContext } from '../../../../shared/widgets/view_context/view_context';
 import type { AppContainer } from '../../../../core/container/app_container';
@@ -23,7 +13,6 @@ import { useL } from '../../../../core/l10n/localization_ext';
 import type { AddressBookListItem } from '../../../../core/service/models/address_book/address_book_models';
 import { withdrawCoinsServiceProvider } from '../../../../core/service/providers/withdraw_providers';
 
-const RELEASE_DELAY_MS = 400;
 const NAME_MAX_LENGTH = 20;
 
 /** The read-only lines of an entry under rename: token and network, or the recipient. */
@@ -66,30 +55,10 @@ function EntryFacts({ entry }: { entry: AddressBookListItem }) {
   return (
     <>
       {entry.tokenSymbol !== null ? (
-        <WvSelect<string>
-          label={l.selectToken}
-          value={entry.tokenSymbol}
-          options={[{ value: entry.tokenSymbol, label: entry.tokenSymbol }]}
-          valueBuilder={(symbol) => <TokenValue symbol={symbol} />}
-          disabled
-          loading={false}
-          required={false}
-          showDropdownIcon={false}
-          testID="edit-address-token"
-        />
+        <ReadOnlyTokenSelect symbol={entry.tokenSymbol} testID="edit-address-token" />
       ) : null}
       {entry.network !== null ? (
-        <WvSelect<string>
-          label={l.selectNetwork}
-          value={entry.network}
-          options={[{ value: entry.network, label: entry.network }]}
-          valueBuilder={(network) => <NetworkValue name={network} logo={entry.networkIcon} />}
-          disabled
-          loading={false}
-          required={false}
-          showDropdownIcon={false}
-          testID="edit-address-network"
-        />
+        <ReadOnlyNetworkSelect name={entry.network} logo={entry.networkIcon} testID="edit-address-network" />
       ) : null}
       {entry.address !== null ? (
         <WvInput.textarea
@@ -136,13 +105,10 @@ function EditBody({ entry, name, save, close }: EditBodyProps) {
       <WvForm formKey={formKey}>
         <View style={styles.fields}>
           <EntryFacts entry={entry} />
-          <WvInput.text
+          <AddressNameInput
             testID="edit-address-name"
-            label={l.addressName}
             controller={name}
             maxLength={NAME_MAX_LENGTH}
-            required
-            validator={(text) => (text.trim() === '' ? l.pleaseEnterAddressName : null)}
             onChanged={(text) => setCanSave(canSaveFor(text))}
           />
           <View style={{ height: h(8) }} />
@@ -182,18 +148,15 @@ export async function showEditAddressSheet(
     }
     return ok;
   };
-  try {
-    await WvSheet.show<void>(
-      (sheet) => <EditBody entry={entry} name={name} save={save} close={() => sheet.close()} />,
-      {
-        title: context.l.editAddress,
-        modalKey: 'edit-address',
-      },
-    );
-    return saved;
-  } finally {
-    wvClock.setTimeout(() => name.dispose(), RELEASE_DELAY_MS);
-  }
+  await showSheetWithFields<void>(
+    [name],
+    (sheet) => <EditBody entry={entry} name={name} save={save} close={() => sheet.close()} />,
+    {
+      title: context.l.editAddress,
+      modalKey: 'edit-address',
+    },
+  );
+  return saved;
 }
 
 const styles = StyleSheet.create({

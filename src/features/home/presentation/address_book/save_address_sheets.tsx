@@ -1,25 +1,12 @@
 import { useStore } from 'jotai';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import {
-  h,
-  sp,
-  useWvFormKey,
-  w,
-  WvButton,
-  WvForm,
-  WvInput,
-  WvSelect,
-  WvSheet,
-  WvSheetScrollWithBottom,
-  WvTextController,
-  wvClock,
-  WvText,
-  WvToast,
-} from 'ui_kit';
+import { sp, useWvFormKey, WvButton, WvForm, WvInput, WvTextController, WvText, WvToast } from 'ui_kit';
 
-import { NetworkValue, TokenValue } from '../withdraw/withdraw_selects';
+import { AddressNameInput } from './address_name_input';
+import { AddressSheetForm } from './address_sheet_form';
+import { ReadOnlyNetworkSelect, ReadOnlyTokenSelect } from './read_only_entry_selects';
+import { showSheetWithFields } from './sheet_fields';
 import { withLoadingSafeBool } from '../../../../shared/utils/async/with_loading_safe';
 import type {
   ResultAddressSavers,
@@ -31,7 +18,6 @@ import type { AppContainer } from '../../../../core/container/app_container';
 import { useL } from '../../../../core/l10n/localization_ext';
 import { withdrawCoinsServiceProvider } from '../../../../core/service/providers/withdraw_providers';
 
-const RELEASE_DELAY_MS = 400;
 const NAME_MAX_LENGTH = 20;
 
 interface BodyProps {
@@ -67,52 +53,28 @@ function SaveBody({ name, send, facts, close, testID }: BodyProps) {
     }
   };
   return (
-    <WvSheetScrollWithBottom
-      contentPadding={{ paddingHorizontal: w(16) }}
-      bottom={
-        <View style={styles.bar}>
-          <WvButton.primary
-            testID={`${testID}-confirm`}
-            text={l.confirm}
-            fullWidth
-            isLoading={submitting}
-            disabled={submitting || !hasName}
-            onPressed={() => void confirm()}
-          />
-        </View>
+    <AddressSheetForm
+      formKey={formKey}
+      testID={testID}
+      button={
+        <WvButton.primary
+          testID={`${testID}-confirm`}
+          text={l.confirm}
+          fullWidth
+          isLoading={submitting}
+          disabled={submitting || !hasName}
+          onPressed={() => void confirm()}
+        />
       }
     >
-      <WvForm formKey={formKey}>
-        <View style={styles.fields} testID={testID}>
-          {facts}
-          <WvInput.text
-            testID={`${testID}-name`}
-            label={l.addressName}
-            controller={name}
-            maxLength={NAME_MAX_LENGTH}
-            required
-            validator={(text) => (text.trim() === '' ? l.pleaseEnterAddressName : null)}
-            onChanged={(text) => setHasName(text.trim() !== '')}
-          />
-        </View>
-      </WvForm>
-    </WvSheetScrollWithBottom>
-  );
-}
-
-function TokenField({ symbol }: { symbol: string }) {
-  const l = useL();
-  return (
-    <WvSelect<string>
-      label={l.selectToken}
-      value={symbol}
-      options={[{ value: symbol, label: symbol }]}
-      valueBuilder={(value) => <TokenValue symbol={value} />}
-      disabled
-      loading={false}
-      required={false}
-      showDropdownIcon={false}
-    />
+      {facts}
+      <AddressNameInput
+        testID={`${testID}-name`}
+        controller={name}
+        maxLength={NAME_MAX_LENGTH}
+        onChanged={(text) => setHasName(text.trim() !== '')}
+      />
+    </AddressSheetForm>
   );
 }
 
@@ -120,17 +82,8 @@ function ExternalFacts({ data }: { data: SaveAddressData }) {
   const l = useL();
   return (
     <>
-      <TokenField symbol={data.tokenSymbol} />
-      <WvSelect<string>
-        label={l.selectNetwork}
-        value={data.networkName}
-        options={[{ value: data.networkName, label: data.networkName }]}
-        valueBuilder={(value) => <NetworkValue name={value} logo={data.networkLogo} />}
-        disabled
-        loading={false}
-        required={false}
-        showDropdownIcon={false}
-      />
+      <ReadOnlyTokenSelect symbol={data.tokenSymbol} />
+      <ReadOnlyNetworkSelect name={data.networkName} logo={data.networkLogo} />
       <WvInput.textarea minLines={2} maxLines={3} label={l.address} initialValue={data.address} disabled />
     </>
   );
@@ -140,7 +93,7 @@ function InternalFacts({ data }: { data: SaveInternalAddressData }) {
   const l = useL();
   return (
     <>
-      <TokenField symbol={data.tokenSymbol} />
+      <ReadOnlyTokenSelect symbol={data.tokenSymbol} />
       <WvInput.textarea
         minLines={1}
         maxLines={2}
@@ -163,22 +116,19 @@ async function showSaveSheet(
 ): Promise<boolean> {
   const name = new WvTextController();
   let saved = false;
-  try {
-    await WvSheet.show<void>(
-      (sheet) =>
-        build(
-          name,
-          () => sheet.close(),
-          () => {
-            saved = true;
-          },
-        ),
-      { titleWidget: <SaveTitle />, modalKey },
-    );
-    return saved;
-  } finally {
-    wvClock.setTimeout(() => name.dispose(), RELEASE_DELAY_MS);
-  }
+  await showSheetWithFields<void>(
+    [name],
+    (sheet) =>
+      build(
+        name,
+        () => sheet.close(),
+        () => {
+          saved = true;
+        },
+      ),
+    { titleWidget: <SaveTitle />, modalKey },
+  );
+  return saved;
 }
 
 /** The address book's sheets behind the result page's "Save Address"; no codes are asked. */
@@ -225,8 +175,3 @@ export const addressBookResultSavers: ResultAddressSavers = {
       />
     )),
 };
-
-const styles = StyleSheet.create({
-  fields: { gap: h(16), paddingBottom: h(16) },
-  bar: { paddingHorizontal: w(16), paddingTop: h(12) },
-});

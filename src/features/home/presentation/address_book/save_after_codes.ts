@@ -1,0 +1,31 @@
+import { withLoadingSafeBool } from '../../../../shared/utils/async/with_loading_safe';
+import { SecurityVerifySheet } from '../../../../shared/widgets/security_verify/security_verify_sheet';
+import type { ViewContext } from '../../../../shared/widgets/view_context/view_context';
+import type { AddAddressVerifyUnit } from '../../../../core/service/models/address_book/address_book_models';
+
+/**
+ * Asks for the codes, then sends the new entry with them and the validity it is saved with; true
+ * only when the server saved it and the sheet is still there.
+ */
+export async function saveAfterCodes(
+  context: ViewContext,
+  validity: AddAddressVerifyUnit['validDurationType'],
+  send: (verify: AddAddressVerifyUnit) => Promise<unknown>,
+  setSubmitting: (submitting: boolean) => void,
+): Promise<boolean> {
+  let saved = false;
+  const codes = await SecurityVerifySheet.show(
+    context,
+    async (result) => {
+      if (!context.isMounted()) return false;
+      saved = await withLoadingSafeBool(
+        send({ emailCode: result.emailCode, MFACode: result.mfaCode, validDurationType: validity }),
+        context.isMounted,
+        setSubmitting,
+      );
+      return saved;
+    },
+    { businessType: 'addressBook' },
+  );
+  return codes !== null && saved && context.isMounted();
+}
