@@ -1,0 +1,78 @@
+import { useAtomValue } from 'jotai';
+import type { ReactNode } from 'react';
+import type { ListRenderItem } from 'react-native';
+
+import { WvAppBar, WvDivider, WvPageWrapper } from 'ui_kit';
+
+import { tokenKindControllerProvider } from '../../../../shared/providers/reference_data_providers';
+import {
+  BillDateFilter,
+  BillFilterBar,
+  TokenKindFilter,
+} from '../../../../shared/widgets/paged_list/bill_filter_bar';
+import {
+  type BillListFilters,
+  noBillListFilters,
+} from '../../../../shared/widgets/paged_list/bill_list_filters';
+import type { PagedListController } from '../../../../shared/widgets/paged_list/paged_list_controller';
+import { PagedListView, usePagedListState } from '../../../../shared/widgets/paged_list/paged_list_view';
+
+/**
+ * A bill list page: its title, the token, middle and date filters over the list's controller, and
+ * the paged list. Test ids: `testID` names the list, with "-page" and "-app-bar" after it.
+ */
+export function BillListFrame<T extends { readonly billID: string }>({
+  testID,
+  title,
+  controller,
+  middleFilter,
+  renderItem,
+  rowHeight,
+}: {
+  testID: string;
+  title: string;
+  controller: PagedListController<T, BillListFilters> | null;
+  /** The filter between token and dates (a status or a bill type), kept in the filters' `status`. */
+  middleFilter: (selected: string | null, onSelected: (status: string | null) => void) => ReactNode;
+  renderItem: ListRenderItem<T>;
+  rowHeight?: number;
+}) {
+  const state = usePagedListState(controller);
+  const tokens = useAtomValue(tokenKindControllerProvider).data ?? [];
+  const filters = state?.filters ?? noBillListFilters;
+  return (
+    <WvPageWrapper
+      testID={`${testID}-page`}
+      builder={() => (
+        <>
+          <WvAppBar title={title} showBack testID={`${testID}-app-bar`} />
+          <BillFilterBar
+            first={
+              <TokenKindFilter
+                tokens={tokens}
+                selected={filters.tokenKind}
+                onSelected={(tokenKind) => void controller?.setFilters({ tokenKind })}
+              />
+            }
+            second={middleFilter(filters.status, (status) => void controller?.setFilters({ status }))}
+            trailing={
+              <BillDateFilter
+                startDate={filters.startDate}
+                endDate={filters.endDate}
+                onConfirm={(startDate, endDate) => void controller?.setFilters({ startDate, endDate })}
+              />
+            }
+          />
+          <WvDivider />
+          <PagedListView
+            controller={controller}
+            renderItem={renderItem}
+            keyExtractor={(item, i) => `${item.billID}-${i}`}
+            rowHeight={rowHeight}
+            testID={testID}
+          />
+        </>
+      )}
+    />
+  );
+}
