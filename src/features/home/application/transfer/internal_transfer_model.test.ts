@@ -133,6 +133,23 @@ describe('the token of a transfer', () => {
     expect(model.state.token?.symbol).toBe('ZELK');
   });
 
+  it.each([
+    ['the page has gone', () => false, () => undefined],
+    ['the form was disposed', mounted, () => model.dispose()],
+  ])('chooses no token when %s before the token list arrives', async (_, isMounted, leave) => {
+    const list = held<{ data: unknown }>();
+    const seen: (string | undefined)[] = [];
+    model.subscribe(() => seen.push(model.state.token?.symbol));
+    backend.on('GET /common/tokenKind', () => list.promise);
+    const loading = model.initializeToken('ZELK', isMounted);
+    await waitFor(() => expect(backend.seen('GET /common/tokenKind')).toHaveLength(1));
+    leave();
+    list.release({ data: [token('ZELK', ['innerTransfer'])] });
+    await loading;
+    expect(model.state.token).toBeNull();
+    expect(seen).toEqual([]);
+  });
+
   it('keeps the current token when a scan names one that cannot be transferred', async () => {
     backend.on('GET /common/tokenKind', { data: [token('USDT', ['all']), token('BTC', ['deposit'])] });
     await model.initializeToken('USDT', mounted);

@@ -10,14 +10,10 @@ import {
 import { entryFromInternalInfo } from '../address_book/address_book_match';
 import { recipientOfEntry, type RecipientMode } from '../address_book/address_book_rules';
 import { failureText } from '../withdraw/address_check';
-import { tokenDecimalOf } from '../withdraw/withdraw_amount_rules';
-import { tokenBalanceProviderProvider } from '../../../../shared/providers/balance_providers';
-import { tokenKindControllerProvider } from '../../../../shared/providers/reference_data_providers';
+import { errorName, MoneyOutFormModel } from '../money_out/money_out_form_model';
 import { asyncValue } from '../../../../shared/providers/async_value';
 import { formatMoneyDisplay } from '../../../../shared/utils/formatters/number_formatter';
 import type { ValidatorMessages } from '../../../../shared/utils/validators/form_validators';
-import { resolveInitialTokenKind } from '../../../../shared/widgets/selector_sheets/resolve_initial_token_kind';
-import { settledQuery } from '../../../../shared/widgets/view_context/settled_query';
 import { UserController } from '../../../../core/auth/user_controller';
 import type { AppContainer } from '../../../../core/container/app_container';
 import type {
@@ -63,93 +59,49 @@ export function transferTokens(tokens: readonly TokenKindItem[] | null | undefin
   );
 }
 
-const errorName = (error: unknown) => (error instanceof Error ? error.name : typeof error);
-
 /**
  * The state of the internal transfer form. Every lookup of the recipient is tagged with the mode and
  * text it was for; a reply for anything else is dropped, so the verified state, the recipient's data
  * and the saved entry always belong to the text that is sent.
  */
-export class InternalTransferModel {
+export class InternalTransferModel extends MoneyOutFormModel<InternalTransferState> {
   readonly recipient = new WvTextController();
   readonly amount = new WvTextController();
-  private _state = INITIAL;
-  private readonly listeners = new Set<() => void>();
   private lookup = 0;
-  private writing = false;
-  private disposed = false;
   private readonly offRecipient: () => void;
   private readonly offAmount: () => void;
 
   constructor(
-    private readonly container: AppContainer,
+    container: AppContainer,
     private readonly messages: () => TransferMessages,
   ) {
+    super(container, INITIAL, transferTokens);
     this.offRecipient = this.recipient.addListener(() => {
       if (!this.writing) this.validateAndUpdate(this.recipient.text);
     });
     this.offAmount = this.amount.addListener(() => this.notify());
   }
 
-  get state(): InternalTransferState {
-    return this._state;
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  private notify(): void {
-    this.listeners.forEach((listener) => listener());
-  }
-
-  private set(change: Partial<InternalTransferState>): void {
-    if (this.disposed) return;
-    this._state = { ...this._state, ...change };
-    this.notify();
-  }
-
-  private write(controller: WvTextController, text: string): void {
-    this.writing = true;
-    try {
-      controller.text = text;
-    } finally {
-      this.writing = false;
-    }
-  }
-
-  get decimals(): number {
-    return tokenDecimalOf(this._state.token?.symbol, this.container.get(tokenKindControllerProvider).data);
-  }
-
-  get balance(): string | null {
-    const symbol = this._state.token?.symbol;
-    if (symbol === undefined || symbol === '') return null;
-    const balance = this.container.get(tokenBalanceProviderProvider(symbol)).data?.balance ?? '';
-    return balance === '' ? null : balance;
-  }
-
   /** The lookup accepted the recipient now in the field. */
   get recipientVerified(): boolean {
-    const verified = this._state.verified;
+    const verified = this.state.verified;
     return (
-      verified !== null && verified.mode === this._state.mode && verified.text === this.recipient.text.trim()
+      verified !== null && verified.mode === this.state.mode && verified.text === this.recipient.text.trim()
     );
   }
 
   get canSubmit(): boolean {
-    return this.recipientVerified && this.amount.text.trim() !== '' && this._state.token !== null;
+    return this.recipientVerified && this.amount.text.trim() !== '' && this.state.token !== null;
   }
 
   validateRecipientText(text: string | null | undefined): string | null {
-    return validateRecipient(text, this._state.mode, this.messages());
+    return validateRecipient(text, this.state.mode, this.messages());
   }
 
   validateAmount(text: string | null | undefined): string | null {
     return validateTransferAmount(
       text,
-      { token: this._state.token, decimals: this.decimals, balance: this.balance },
+      { token: this.state.token, decimals: this.decimals, balance: this.balance },
       this.messages(),
     );
   }
@@ -158,15 +110,8 @@ export class InternalTransferModel {
 
   /** Preselects the token of the route or link once the token list has loaded. */
   async initializeToken(wanted: string | null, isMounted: () => boolean): Promise<void> {
-    let tokens: TokenKindItem[] | undefined;
-    try {
-      tokens = await settledQuery(this.container, tokenKindControllerProvider);
-    } catch {
-      return;
-    }
-    const choices = transferTokens(tokens);
-    if (!isMounted() || this.disposed || choices.length === 0) return;
-    this.set({ token: resolveInitialTokenKind(wanted, choices) });
+    const initial = await this.initialToken(wanted, isMounted);
+    if (initial !== null) this.set(initial);
   }
 
   fillFrom(params: { email: string | null; uid: string | null; amount: string | null }): void {
@@ -181,16 +126,14 @@ export class InternalTransferModel {
   // The user's choices.
 
   selectToken(symbol: string): void {
-    const tokens = transferTokens(this.container.get(tokenKindControllerProvider).data);
+    const tokens = this.choices;
     const token = tokens.find((t) => t.symbol === symbol) ?? tokens[0] ?? null;
     if (token !== null) this.set({ token });
   }
 
   /** A token named by a scan: taken only when it can be transferred. */
   private selectTokenBySymbol(symbol: string): void {
-    const token = transferTokens(this.container.get(tokenKindControllerProvider).data).find(
-      (t) => t.symbol === symbol,
-    );
+    const token = this.choices.find((t) => t.symbol === symbol);
     if (token !== undefined) this.set({ token });
   }
 
@@ -245,7 +188,7 @@ export class InternalTransferModel {
   }
 
   private validateAndUpdate(text: string): void {
-    const mode = this._state.mode;
+    const mode = this.state.mode;
     const trimmed = text.trim();
     const error = this.validateRecipientText(text);
     if (error !== null || trimmed === '') {
@@ -268,7 +211,7 @@ export class InternalTransferModel {
       });
       return;
     }
-    const matched = this._state.matched;
+    const matched = this.state.matched;
     if (matched !== null && (mode === 1 ? matched.email : matched.UID) !== trimmed)
       this.set({ matched: null });
     void this.look(mode, trimmed);
@@ -296,7 +239,7 @@ export class InternalTransferModel {
       const saved = reply.addressBookInfo === null ? null : entryFromInternalInfo(reply.addressBookInfo);
       this.set({
         verified: { mode, text, userInfo: reply.userInfo },
-        matched: saved ?? this._state.matched,
+        matched: saved ?? this.state.matched,
         checking: false,
       });
     } catch (error) {
@@ -306,8 +249,8 @@ export class InternalTransferModel {
     }
   }
 
-  dispose(): void {
-    this.disposed = true;
+  override dispose(): void {
+    super.dispose();
     this.lookup += 1;
     this.offRecipient();
     this.offAmount();

@@ -11,7 +11,6 @@ import {
   isWithdrawAllValid,
   maxWithdrawAmountText,
   receivedAmountChange,
-  tokenDecimalOf,
   validateWithdrawAmount,
   type ReceivedAmountChange,
   type WithdrawAmountMessages,
@@ -22,12 +21,9 @@ import {
   matchedEntryFromLookup,
   type WithdrawDestination,
 } from '../address_book/address_book_match';
+import { errorName, MoneyOutFormModel } from '../money_out/money_out_form_model';
 import { DecimalUtil } from '../../../../shared/utils/formatters/decimal_util';
-import { tokenBalanceProviderProvider } from '../../../../shared/providers/balance_providers';
-import { tokenKindControllerProvider } from '../../../../shared/providers/reference_data_providers';
 import { scheduleIdlePrefetchTokenNetworkList } from '../../../../shared/providers/token_network_list_provider';
-import { resolveInitialTokenKind } from '../../../../shared/widgets/selector_sheets/resolve_initial_token_kind';
-import { settledQuery } from '../../../../shared/widgets/view_context/settled_query';
 import type { AppContainer } from '../../../../core/container/app_container';
 import type { AddressBookListItem } from '../../../../core/service/models/address_book/address_book_models';
 import type {
@@ -67,29 +63,23 @@ export function withdrawTokens(tokens: readonly TokenKindItem[] | null | undefin
   return (tokens ?? []).filter((token) => token.scene.includes('withdraw') || token.scene.includes('all'));
 }
 
-const errorName = (error: unknown) => (error instanceof Error ? error.name : typeof error);
-
 /**
  * The state of the on-chain withdrawal form: token, network, checked address with its saved entry,
  * and the amount. Views subscribe to it; every change goes through its methods.
  */
-export class OnChainWithdrawModel {
+export class OnChainWithdrawModel extends MoneyOutFormModel<OnChainWithdrawState> {
   readonly address = new WvTextController();
   readonly amount = new WvTextController();
-  private _state = INITIAL;
-  private readonly listeners = new Set<() => void>();
   private readonly checker: DebouncedAddressCheck;
   private cancelPrefetch: (() => void) | null = null;
-  private disposed = false;
-  /** Set while the model itself writes a field, which is no edit of the user's. */
-  private writing = false;
   private readonly offAddress: () => void;
   private readonly offAmount: () => void;
 
   constructor(
-    private readonly container: AppContainer,
+    container: AppContainer,
     private readonly messages: () => WithdrawAmountMessages,
   ) {
+    super(container, INITIAL, withdrawTokens);
     this.checker = new DebouncedAddressCheck(
       (target) =>
         this.container.get(withdrawCoinsServiceProvider).checkAddress({
@@ -103,43 +93,16 @@ export class OnChainWithdrawModel {
     this.offAmount = this.amount.addListener(() => this.amountEdited());
   }
 
-  get state(): OnChainWithdrawState {
-    return this._state;
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  private set(change: Partial<OnChainWithdrawState>): void {
-    if (this.disposed) return;
-    this._state = { ...this._state, ...change };
-    this.listeners.forEach((listener) => listener());
-  }
-
   // Reading the shared providers at the moment a rule runs.
 
-  get decimals(): number {
-    return tokenDecimalOf(this._state.token?.symbol, this.container.get(tokenKindControllerProvider).data);
-  }
-
-  /** The spendable balance when it is known. */
-  get balance(): string | null {
-    const symbol = this._state.token?.symbol;
-    if (symbol === undefined || symbol === '') return null;
-    const balance = this.container.get(tokenBalanceProviderProvider(symbol)).data?.balance ?? '';
-    return balance === '' ? null : balance;
-  }
-
   private destination(): WithdrawDestination | null {
-    const { network } = this._state;
+    const { network } = this.state;
     if (network === null) return null;
     return { address: this.address.text.trim(), networkKey: network.network_key, tokenId: network.token_id };
   }
 
   private target(): AddressCheckTarget | null {
-    const { token, network } = this._state;
+    const { token, network } = this.state;
     const address = this.address.text.trim();
     if (token === null || network === null || address === '') return null;
     return { address, networkKey: network.network_key, tokenSymbol: token.symbol };
@@ -148,20 +111,20 @@ export class OnChainWithdrawModel {
   /** The server has accepted exactly the address, network and token shown now. */
   get addressValid(): boolean {
     const target = this.target();
-    const check = this._state.check;
+    const check = this.state.check;
     return target !== null && check.status === 'valid' && sameTarget(check.target, target);
   }
 
   get amounts(): WithdrawAmounts {
-    return calculateWithdrawAmounts(this.amount.text, this._state.network, this.decimals);
+    return calculateWithdrawAmounts(this.amount.text, this.state.network, this.decimals);
   }
 
   get allValid(): boolean {
     return isWithdrawAllValid(this.amount.text, {
-      network: this._state.network,
-      symbol: this._state.token?.symbol ?? null,
+      network: this.state.network,
+      symbol: this.state.token?.symbol ?? null,
       balance: this.balance,
-      tokenChosen: this._state.token !== null,
+      tokenChosen: this.state.token !== null,
       addressValid: this.addressValid,
     });
   }
@@ -169,7 +132,7 @@ export class OnChainWithdrawModel {
   validateAmount(text: string | null | undefined): string | null {
     return validateWithdrawAmount(
       text?.trim(),
-      { network: this._state.network, symbol: this._state.token?.symbol ?? null, balance: this.balance },
+      { network: this.state.network, symbol: this.state.token?.symbol ?? null, balance: this.balance },
       this.messages(),
     );
   }
@@ -178,18 +141,10 @@ export class OnChainWithdrawModel {
 
   /** Preselects the token of the route once the token list has loaded. */
   async initializeToken(wanted: string | null, isMounted: () => boolean): Promise<void> {
-    let tokens: TokenKindItem[] | undefined;
-    try {
-      tokens = await settledQuery(this.container, tokenKindControllerProvider);
-    } catch {
-      // The select shows the list's own failure; nothing to preselect.
-      return;
-    }
-    if (!isMounted() || this.disposed) return;
-    const chosen = resolveInitialTokenKind(wanted, withdrawTokens(tokens));
-    if (withdrawTokens(tokens).length === 0) return;
-    this.set({ token: chosen });
-    if (chosen !== null) this.prefetchNetworks(chosen.symbol, isMounted);
+    const initial = await this.initialToken(wanted, isMounted);
+    if (initial === null) return;
+    this.set(initial);
+    if (initial.token !== null) this.prefetchNetworks(initial.token.symbol, isMounted);
   }
 
   async loadDayLimit(isMounted: () => boolean): Promise<void> {
@@ -209,7 +164,7 @@ export class OnChainWithdrawModel {
   // The user's choices.
 
   selectToken(symbol: string, isMounted: () => boolean): void {
-    const tokens = withdrawTokens(this.container.get(tokenKindControllerProvider).data);
+    const tokens = this.choices;
     const token = tokens.find((t) => t.symbol === symbol) ?? tokens[0] ?? null;
     if (token === null) return;
     this.set({ token, network: null });
@@ -251,20 +206,20 @@ export class OnChainWithdrawModel {
 
   /** What the received-amount switch would do now; none when it cannot work. */
   receivedAmountChange(): ReceivedAmountChange | null {
-    const network = this._state.network;
+    const network = this.state.network;
     if (network === null || network.netFee === '') return null;
     return receivedAmountChange(
       this.amount.text,
       network.netFee,
       this.balance,
-      this._state.feeAdded,
+      this.state.feeAdded,
       this.decimals,
     );
   }
 
   applyReceivedAmountChange(change: ReceivedAmountChange): void {
     this.write(this.amount, change.fieldText);
-    this.set({ feeAdded: !this._state.feeAdded, amountError: this.validateAmount(change.fieldText) });
+    this.set({ feeAdded: !this.state.feeAdded, amountError: this.validateAmount(change.fieldText) });
   }
 
   setSubmitting(submitting: boolean): void {
@@ -279,17 +234,8 @@ export class OnChainWithdrawModel {
 
   // Reactions to edits and checks.
 
-  private write(controller: WvTextController, text: string): void {
-    this.writing = true;
-    try {
-      controller.text = text;
-    } finally {
-      this.writing = false;
-    }
-  }
-
   private addressEdited(): void {
-    const matched = this._state.matched;
+    const matched = this.state.matched;
     if (matched !== null && (matched.address ?? '') !== this.address.text.trim()) this.set({ matched: null });
     this.checker.update(this.target());
   }
@@ -310,7 +256,7 @@ export class OnChainWithdrawModel {
   private async lookUpEntry(target: AddressCheckTarget): Promise<void> {
     const destination = this.destination();
     if (destination === null) return;
-    const matched = this._state.matched;
+    const matched = this.state.matched;
     if (matched !== null && entryMatchesDestination(matched, destination)) return;
     try {
       const reply = await this.container
@@ -324,8 +270,8 @@ export class OnChainWithdrawModel {
     }
   }
 
-  dispose(): void {
-    this.disposed = true;
+  override dispose(): void {
+    super.dispose();
     this.checker.dispose();
     this.cancelPrefetch?.();
     this.offAddress();

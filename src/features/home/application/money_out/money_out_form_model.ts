@@ -1,0 +1,108 @@
+import type { WvTextController } from 'ui_kit';
+
+import { tokenDecimalOf } from '../withdraw/withdraw_amount_rules';
+import { tokenBalanceProviderProvider } from '../../../../shared/providers/balance_providers';
+import { tokenKindControllerProvider } from '../../../../shared/providers/reference_data_providers';
+import { resolveInitialTokenKind } from '../../../../shared/widgets/selector_sheets/resolve_initial_token_kind';
+import { settledQuery } from '../../../../shared/widgets/view_context/settled_query';
+import type { AppContainer } from '../../../../core/container/app_container';
+import type { TokenKindItem } from '../../../../core/service/models/common/common_models';
+
+/** The tokens a form offers out of the server's list, in the server's order. */
+export type TokenChoices = (tokens: readonly TokenKindItem[] | null | undefined) => TokenKindItem[];
+
+export const errorName = (error: unknown) => (error instanceof Error ? error.name : typeof error);
+
+/**
+ * What a form that sends a token out holds whatever it sends to: a state views subscribe to, the
+ * chosen token with its decimals and spendable balance, and quiet writes of its own fields. Nothing
+ * changes once it is disposed.
+ */
+export abstract class MoneyOutFormModel<S extends { readonly token: TokenKindItem | null }> {
+  private current: S;
+  private readonly listeners = new Set<() => void>();
+  private writingField = false;
+  protected disposed = false;
+
+  protected constructor(
+    protected readonly container: AppContainer,
+    initial: S,
+    private readonly tokensOf: TokenChoices,
+  ) {
+    this.current = initial;
+  }
+
+  get state(): S {
+    return this.current;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  protected notify(): void {
+    this.listeners.forEach((listener) => listener());
+  }
+
+  protected set(change: Partial<S>): void {
+    if (this.disposed) return;
+    this.current = { ...this.current, ...change };
+    this.notify();
+  }
+
+  /** Set while the model itself writes a field, which is no edit of the user's. */
+  protected get writing(): boolean {
+    return this.writingField;
+  }
+
+  protected write(controller: WvTextController, text: string): void {
+    this.writingField = true;
+    try {
+      controller.text = text;
+    } finally {
+      this.writingField = false;
+    }
+  }
+
+  /** The tokens on offer in the list as it stands now. */
+  protected get choices(): TokenKindItem[] {
+    return this.tokensOf(this.container.get(tokenKindControllerProvider).data);
+  }
+
+  get decimals(): number {
+    return tokenDecimalOf(this.current.token?.symbol, this.container.get(tokenKindControllerProvider).data);
+  }
+
+  /** The spendable balance when it is known. */
+  get balance(): string | null {
+    const symbol = this.current.token?.symbol;
+    if (symbol === undefined || symbol === '') return null;
+    const balance = this.container.get(tokenBalanceProviderProvider(symbol)).data?.balance ?? '';
+    return balance === '' ? null : balance;
+  }
+
+  /**
+   * The token to start with once the token list has loaded, for the subclass to set; null when the
+   * list failed or offers none, or the form went away meanwhile.
+   */
+  protected async initialToken(
+    wanted: string | null,
+    isMounted: () => boolean,
+  ): Promise<{ readonly token: TokenKindItem | null } | null> {
+    let tokens: TokenKindItem[] | undefined;
+    try {
+      tokens = await settledQuery(this.container, tokenKindControllerProvider);
+    } catch {
+      // The select shows the list's own failure; nothing to preselect.
+      return null;
+    }
+    const choices = this.tokensOf(tokens);
+    if (!isMounted() || this.disposed || choices.length === 0) return null;
+    return { token: resolveInitialTokenKind(wanted, choices) };
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+}
