@@ -21,7 +21,8 @@ import { useModelState } from './use_model_state';
 import { ScanTrailing, WithdrawAddressStep } from './withdraw_address_step';
 import { WithdrawAmountStep } from './withdraw_amount_step';
 import { WithdrawInstructions } from './withdraw_instructions';
-import { WithdrawNetworkSelect, WithdrawTokenSelect } from './withdraw_selects';
+import { WithdrawNetworkSelect } from './withdraw_selects';
+import { WithdrawTokenSelect } from './withdraw_token_select';
 import {
   showModifyReceivedAmount,
   showWithdrawConfirm,

@@ -5,16 +5,10 @@ import { sp, w, WvImage, WvSelect, WvText } from 'ui_kit';
 
 import { useModelState } from './use_model_state';
 import { networkDisplayName } from '../../application/withdraw/withdraw_submission';
-import {
-  withdrawTokens,
-  type OnChainWithdrawModel,
-} from '../../application/withdraw/on_chain_withdraw_model';
-import { tokenKindControllerProvider } from '../../../../shared/providers/reference_data_providers';
+import type { OnChainWithdrawModel } from '../../application/withdraw/on_chain_withdraw_model';
 import { tokenNetworkListControllerProvider } from '../../../../shared/providers/token_network_list_provider';
 import { NetworkSelectorSheet } from '../../../../shared/widgets/selector_sheets/network_selector_sheet';
-import { TokenKindSelectorSheet } from '../../../../shared/widgets/selector_sheets/token_kind_selector_sheet';
 import { TokenLogo } from '../../../../shared/widgets/token/token_logo';
-import { useL } from '../../../../core/l10n/localization_ext';
 import type {
   TokenKindItem,
   TokenSymbolNetworkListItem,
@@ -48,41 +42,6 @@ export function NetworkValue({ name, logo }: { name: string; logo: string | null
       ) : null}
       <WvText text={name} fontSize={sp(14)} fontWeight="500" />
     </View>
-  );
-}
-
-/** Step one: the token, picked in the token sheet with the withdrawal risk notice and balances. */
-export function WithdrawTokenSelect({ model, isMounted }: SelectProps) {
-  const l = useL();
-  const container = useStore();
-  const kinds = useAtomValue(tokenKindControllerProvider);
-  const { token } = useModelState(model);
-  const tokens = withdrawTokens(kinds.data);
-  const shown = tokens.find((t) => t.symbol === token?.symbol) ?? null;
-  const open = () => {
-    if (tokens.length === 0) return;
-    TokenKindSelectorSheet.show(
-      container,
-      (symbol) => {
-        if (symbol !== null && isMounted()) model.selectToken(symbol, isMounted);
-      },
-      token?.symbol ?? null,
-      tokens,
-      { title: l.selectToken, showAllOption: false, showRiskAlert: 'withdraw', balanceScene: 'withdraw' },
-    );
-  };
-  return (
-    <WvSelect<TokenKindItem>
-      testID="withdraw-token-select"
-      value={shown}
-      options={tokens.map((t) => ({ value: t, label: t.symbol }))}
-      loading={kinds.data === undefined && kinds.isPending}
-      disabled={false}
-      required={false}
-      showDropdownIcon
-      valueBuilder={(t) => <TokenValue symbol={t.symbol} />}
-      onTap={open}
-    />
   );
 }
 

@@ -1,0 +1,28 @@
+import { MoneyOutTokenSelect } from './money_out_token_select';
+import { useModelState } from './use_model_state';
+import {
+  withdrawTokens,
+  type OnChainWithdrawModel,
+} from '../../application/withdraw/on_chain_withdraw_model';
+
+/** Step one: the token, picked in the token sheet with the withdrawal risk notice and balances. */
+export function WithdrawTokenSelect({
+  model,
+  isMounted,
+}: {
+  model: OnChainWithdrawModel;
+  isMounted: () => boolean;
+}) {
+  const { token } = useModelState(model);
+  return (
+    <MoneyOutTokenSelect
+      testID="withdraw-token-select"
+      tokensOf={withdrawTokens}
+      selected={token?.symbol ?? null}
+      onPicked={(symbol) => {
+        if (isMounted()) model.selectToken(symbol, isMounted);
+      }}
+      sheet={{ showRiskAlert: 'withdraw', balanceScene: 'withdraw' }}
+    />
+  );
+}
