@@ -7,13 +7,7 @@ import type {
   WebViewSurfaceProps,
 } from './web_view_surface';
 
-export type {
-  WebViewContent,
-  WebViewHistoryState,
-  WebViewLoadError,
-  WebViewSurfaceHandle,
-  WebViewSurfaceProps,
-} from './web_view_surface';
+export type * from './web_view_surface';
 
 export const webViewSurfaceCapabilities: WebViewSurfaceCapabilities = {
   pageScripts: true,

@@ -10,16 +10,11 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { androidLoadErrorType } from './load_error_types';
+import { useRequestedAddress } from './use_requested_address';
 import { webViewDataCleaner } from './web_view_data_cleaner';
 import type { WebViewContent, WebViewSurfaceCapabilities, WebViewSurfaceProps } from './web_view_surface';
 
-export type {
-  WebViewContent,
-  WebViewHistoryState,
-  WebViewLoadError,
-  WebViewSurfaceHandle,
-  WebViewSurfaceProps,
-} from './web_view_surface';
+export type * from './web_view_surface';
 
 export const webViewSurfaceCapabilities: WebViewSurfaceCapabilities = {
   pageScripts: true,
@@ -60,27 +55,20 @@ export function WebViewSurface({
   testID,
 }: WebViewSurfaceProps) {
   const view = useRef<MountedWebView | null>(null);
-  // An address loaded on request holds only for the content it was asked for.
-  const [loadedFor, setLoadedFor] = useState<{ content: WebViewContent; url: string } | null>(null);
-  const loaded = loadedFor?.content === content ? loadedFor.url : null;
+  const { loaded, loadUrl } = useRequestedAddress(content);
   // Cookies and cache left by an ended session go before the first page of this surface loads.
   const [incognito] = useState(() => webViewDataCleaner.takeCookieWipe());
-
-  const contentRef = useRef(content);
-  useEffect(() => {
-    contentRef.current = content;
-  }, [content]);
 
   const handle = useMemo(
     () => ({
       goBack: () => view.current?.goBack(),
       goForward: () => view.current?.goForward(),
       reload: () => view.current?.reload(),
-      loadUrl: (url: string) => setLoadedFor({ content: contentRef.current, url }),
+      loadUrl,
       injectScript: (script: string) => view.current?.injectJavaScript(script),
       clearCache: () => view.current?.clearCache(true),
     }),
-    [],
+    [loadUrl],
   );
   useImperativeHandle(handleRef, () => handle, [handle]);
   useEffect(() => webViewDataCleaner.register(handle), [handle]);

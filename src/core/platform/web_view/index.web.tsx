@@ -2,16 +2,11 @@ import { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react
 import { StyleSheet, View } from 'react-native';
 
 import { parseUri } from '../../router/uri';
+import { useRequestedAddress } from './use_requested_address';
 import { webViewDataCleaner } from './web_view_data_cleaner';
 import type { WebViewContent, WebViewSurfaceCapabilities, WebViewSurfaceProps } from './web_view_surface';
 
-export type {
-  WebViewContent,
-  WebViewHistoryState,
-  WebViewLoadError,
-  WebViewSurfaceHandle,
-  WebViewSurfaceProps,
-} from './web_view_surface';
+export type * from './web_view_surface';
 
 /** A browser cannot run the app's scripts in another origin's frame, so pages get no bridge here. */
 export const webViewSurfaceCapabilities: WebViewSurfaceCapabilities = {
@@ -75,26 +70,19 @@ export function WebViewSurface({
   testID,
 }: WebViewSurfaceProps) {
   const frameRef = useRef<HTMLIFrameElement | null>(null);
-  // An address loaded on request holds only for the content it was asked for.
-  const [loadedFor, setLoadedFor] = useState<{ content: WebViewContent; url: string } | null>(null);
-  const loaded = loadedFor?.content === content ? loadedFor.url : null;
+  const { loaded, loadUrl } = useRequestedAddress(content);
   const [generation, setGeneration] = useState(0);
   const frame = frameOf(content, loaded);
-
-  const contentRef = useRef(content);
-  useEffect(() => {
-    contentRef.current = content;
-  }, [content]);
 
   const handle = useMemo(
     () => ({
       goBack: () => {},
       goForward: () => {},
       reload: () => setGeneration((n) => n + 1),
-      loadUrl: (url: string) => setLoadedFor({ content: contentRef.current, url }),
+      loadUrl,
       injectScript: () => {},
     }),
-    [],
+    [loadUrl],
   );
   useImperativeHandle(handleRef, () => handle, [handle]);
   useEffect(() => webViewDataCleaner.register(handle), [handle]);
