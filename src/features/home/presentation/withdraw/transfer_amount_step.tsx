@@ -1,16 +1,16 @@
 import { useAtomValue } from 'jotai';
 import { StyleSheet, View } from 'react-native';
 
-import { h, sp, WvButton, WvDivider, WvInput, WvText } from 'ui_kit';
+import { h, sp, WvButton, WvDivider, WvInput } from 'ui_kit';
 
 import { useModelState } from './use_model_state';
-import { AmountSuffix } from './withdraw_amount_step';
+import { amountSuffixOf } from './amount_suffix';
+import { AvailableBalanceRow } from './available_balance_row';
 import type { InternalTransferModel } from '../../application/transfer/internal_transfer_model';
 import { minimumTransferPlaceholder, transferFeeText } from '../../application/transfer/transfer_rules';
 import { tokenBalanceProviderProvider } from '../../../../shared/providers/balance_providers';
 import { LabelValueRow } from '../../../../shared/widgets/rows/label_value_row';
 import { LabelWithHelpIcon } from '../../../../shared/widgets/rows/label_with_help_icon';
-import { TokenBalanceDisplay } from '../../../../shared/widgets/token/token_balance_display';
 import { useL } from '../../../../core/l10n/localization_ext';
 
 export interface TransferAmountStepProps {
@@ -41,24 +41,11 @@ export function TransferAmountStep({ model, entryChecksPassed, onSubmit }: Trans
             : `${l.minimumTransferAmount} ${minimumTransferPlaceholder(token, decimals)}`
         }
         validator={(text) => model.validateAmount(text)}
-        suffixWidget={
-          symbol === ''
-            ? undefined
-            : [<AmountSuffix key="max" symbol={symbol} onMax={() => model.setMax()} testID="transfer-max" />]
-        }
+        suffixWidget={amountSuffixOf({ symbol, onMax: () => model.setMax(), testID: 'transfer-max' })}
       />
       {symbol !== '' ? (
         <View style={styles.rows}>
-          <View style={styles.balance}>
-            <WvText text={`${l.availableBalance}: `} colorType="secondary" fontSize={sp(12)} />
-            <TokenBalanceDisplay
-              symbol={symbol}
-              fontSize={sp(12)}
-              showLink
-              useDisplayDecimal={false}
-              testID="transfer-balance"
-            />
-          </View>
+          <AvailableBalanceRow symbol={symbol} testID="transfer-balance" />
           <WvDivider />
           <LabelValueRow
             testID="transfer-fee"
@@ -88,5 +75,4 @@ export function TransferAmountStep({ model, entryChecksPassed, onSubmit }: Trans
 
 const styles = StyleSheet.create({
   rows: { marginTop: h(8), gap: h(12) },
-  balance: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
 });

@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { h, sp, useWvTheme, w, WvButton, WvDivider, WvInput, WvText, wvTextColorOf } from 'ui_kit';
 
+import { amountSuffixOf } from './amount_suffix';
+import { AvailableBalanceRow } from './available_balance_row';
 import { MoneyOutGlyph } from './money_out_glyphs';
 import { useModelState } from './use_model_state';
 import { canModifyReceivedAmount } from '../../application/withdraw/withdraw_amount_rules';
@@ -14,7 +16,6 @@ import {
 } from '../../../../shared/utils/formatters/number_formatter';
 import { LabelValueRow } from '../../../../shared/widgets/rows/label_value_row';
 import { LabelWithHelpIcon } from '../../../../shared/widgets/rows/label_with_help_icon';
-import { TokenBalanceDisplay } from '../../../../shared/widgets/token/token_balance_display';
 import { useL } from '../../../../core/l10n/localization_ext';
 
 export interface WithdrawAmountStepProps {
@@ -22,29 +23,6 @@ export interface WithdrawAmountStepProps {
   entryChecksPassed: boolean;
   onWithdraw: () => void;
   onModifyReceived: () => void;
-}
-
-/** The symbol, a short rule and "Max" at the end of an amount field. */
-export function AmountSuffix({
-  symbol,
-  onMax,
-  testID,
-}: {
-  symbol: string;
-  onMax: () => void;
-  testID: string;
-}) {
-  const l = useL();
-  const theme = useWvTheme();
-  return (
-    <View style={styles.suffix}>
-      <WvText text={symbol} colorType="secondary" fontSize={sp(14)} />
-      <View style={[styles.rule, { backgroundColor: theme.colorScheme.outlineVariant }]} />
-      <Pressable testID={testID} accessibilityRole="button" hitSlop={6} onPress={onMax}>
-        <WvText text={l.maxButton} fontSize={sp(14)} colorType="blue" />
-      </Pressable>
-    </View>
-  );
 }
 
 /** Step four: the amount, the fee it holds, what arrives, and the withdraw button. */
@@ -79,24 +57,11 @@ export function WithdrawAmountStep({
         }
         validator={(text) => model.validateAmount(text)}
         errorText={state.amountError}
-        suffixWidget={
-          symbol === ''
-            ? undefined
-            : [<AmountSuffix key="max" symbol={symbol} onMax={() => model.setMax()} testID="withdraw-max" />]
-        }
+        suffixWidget={amountSuffixOf({ symbol, onMax: () => model.setMax(), testID: 'withdraw-max' })}
       />
       {symbol !== '' ? (
         <View style={styles.rows}>
-          <View style={styles.balance}>
-            <WvText text={`${l.availableBalance}: `} colorType="secondary" fontSize={sp(12)} />
-            <TokenBalanceDisplay
-              symbol={symbol}
-              fontSize={sp(12)}
-              showLink
-              useDisplayDecimal={false}
-              testID="withdraw-balance"
-            />
-          </View>
+          <AvailableBalanceRow symbol={symbol} testID="withdraw-balance" />
           <WvDivider />
           {network !== null ? (
             <>
@@ -159,10 +124,7 @@ export function WithdrawAmountStep({
 }
 
 const styles = StyleSheet.create({
-  suffix: { flexDirection: 'row', alignItems: 'center' },
-  rule: { width: 1, height: h(16), marginHorizontal: w(8) },
   rows: { marginTop: h(8), gap: h(12) },
-  balance: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   received: { alignItems: 'flex-end', gap: h(4) },
   link: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -1,0 +1,27 @@
+import { StyleSheet, View } from 'react-native';
+
+import { sp, WvText } from 'ui_kit';
+
+import { TokenBalanceDisplay } from '../../../../shared/widgets/token/token_balance_display';
+import { useL } from '../../../../core/l10n/localization_ext';
+
+/** The spendable balance of the chosen token under an amount field, exact to the token's decimals. */
+export function AvailableBalanceRow({ symbol, testID }: { symbol: string; testID: string }) {
+  const l = useL();
+  return (
+    <View style={styles.balance}>
+      <WvText text={`${l.availableBalance}: `} colorType="secondary" fontSize={sp(12)} />
+      <TokenBalanceDisplay
+        symbol={symbol}
+        fontSize={sp(12)}
+        showLink
+        useDisplayDecimal={false}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  balance: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+});
