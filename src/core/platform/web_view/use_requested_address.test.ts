@@ -8,9 +8,12 @@ const other: WebViewContent = { kind: 'html', html: '<p>b</p>' };
 
 describe('useRequestedAddress', () => {
   it('holds a requested address for the content it was asked for only', async () => {
-    const { result, rerender } = await renderHook(({ content }) => useRequestedAddress(content), {
-      initialProps: { content: page },
-    });
+    const { result, rerender } = await renderHook(
+      ({ content }: { content: WebViewContent }) => useRequestedAddress(content),
+      {
+        initialProps: { content: page },
+      },
+    );
     expect(result.current.loaded).toBeNull();
     await act(async () => result.current.loadUrl('https://example.com/next'));
     expect(result.current.loaded).toBe('https://example.com/next');
@@ -20,9 +23,12 @@ describe('useRequestedAddress', () => {
   });
 
   it('ties a request made after new content to that content', async () => {
-    const { result, rerender } = await renderHook(({ content }) => useRequestedAddress(content), {
-      initialProps: { content: page },
-    });
+    const { result, rerender } = await renderHook(
+      ({ content }: { content: WebViewContent }) => useRequestedAddress(content),
+      {
+        initialProps: { content: page },
+      },
+    );
     const loadUrl = result.current.loadUrl;
     await rerender({ content: other });
     expect(result.current.loadUrl).toBe(loadUrl);
