@@ -93,3 +93,19 @@ export class HomeHarness {
     });
   }
 }
+
+/**
+ * A harness for the test file that calls it: the backend runs for the whole file, each test starts
+ * set up and ends torn down; `replies` adds the file's own common replies after the harness's.
+ */
+export function homeHarnessPerTest(replies?: (backend: RoutedTestBackend) => void): HomeHarness {
+  const harness = new HomeHarness();
+  beforeAll(() => harness.start());
+  afterAll(() => harness.stop());
+  beforeEach(() => {
+    harness.setUp();
+    replies?.(harness.backend);
+  });
+  afterEach(() => harness.tearDown());
+  return harness;
+}

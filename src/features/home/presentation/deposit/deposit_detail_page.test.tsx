@@ -4,16 +4,12 @@ import * as Clipboard from 'expo-clipboard';
 import { DepositDetailPage } from './deposit_detail_page';
 import { maskUid } from '../../application/deposit/deposit_detail_rules';
 import { homeWire } from '../../testing/home_fixtures';
-import { HomeHarness } from '../../testing/home_test_harness';
+import { shownText } from '../../testing/shown_text';
+import { homeHarnessPerTest } from '../../testing/home_test_harness';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
-const harness = new HomeHarness();
-const backend = harness.backend;
-beforeAll(() => harness.start());
-afterAll(() => harness.stop());
-beforeEach(() => {
-  harness.setUp();
+const harness = homeHarnessPerTest((backend) => {
   backend.on('GET /common/billType', {
     data: [
       { value: 'topup', labelEn: 'Deposit', labelCn: '充币', labelLang: { en: 'Deposit', zh: '充币' } },
@@ -21,10 +17,8 @@ beforeEach(() => {
     ],
   });
 });
-afterEach(() => {
-  harness.tearDown();
-  jest.useRealTimers();
-});
+const backend = harness.backend;
+afterEach(() => jest.useRealTimers());
 
 // Only the poller's interval runs on jest's clock; the loopback backend and frames keep real time.
 function fakeIntervals() {
@@ -54,7 +48,6 @@ async function passPollInterval(ms = 5_000) {
   await harness.settle();
 }
 
-const text = (testID: string) => [screen.getByTestId(testID).props.children].flat().join('');
 const detailRequests = () => backend.seen('GET /deposit/detail').length;
 
 async function open(billID: string | null, detail?: Record<string, unknown>) {
@@ -83,10 +76,10 @@ describe('DepositDetailPage', () => {
 
   it('an on-chain deposit: amount with its own places, status, confirmations, chain rows and the explorer', async () => {
     await open('DP1', { status: 'complete', amount: '1234.5000' });
-    expect(text('deposit-amount')).toBe('1,234.5 USDT');
-    expect(text('deposit-status')).toBe('Completed');
+    expect(shownText('deposit-amount')).toBe('1,234.5 USDT');
+    expect(shownText('deposit-status')).toBe('Completed');
     expect(screen.getByTestId('deposit-status-icon-checkCircle')).toBeTruthy();
-    expect(text('deposit-confirm')).toBe('Block Confirmations 3/20');
+    expect(shownText('deposit-confirm')).toBe('Block Confirmations 3/20');
     expect(screen.getByTestId('deposit-row-network')).toBeTruthy();
     expect(screen.getByTestId('deposit-hash')).toBeTruthy();
     expect(screen.getByText('Deposit')).toBeTruthy();
@@ -119,7 +112,7 @@ describe('DepositDetailPage', () => {
   ])('a %s bill is final: shown as %s and never asked again', async (status, label, icon) => {
     fakeIntervals();
     await open('DP3', { status });
-    expect(text('deposit-status')).toBe(label);
+    expect(shownText('deposit-status')).toBe(label);
     expect(screen.getByTestId(`deposit-status-icon-${icon}`)).toBeTruthy();
     await passPollInterval(20_000);
     expect(detailRequests()).toBe(1);
@@ -132,13 +125,13 @@ describe('DepositDetailPage', () => {
       data: homeWire.depositDetail({ status: replies.shift() ?? 'complete' }),
     }));
     await open('DP4');
-    expect(text('deposit-status')).toBe('Processing');
+    expect(shownText('deposit-status')).toBe('Processing');
     await passPollInterval(4_999);
     expect(detailRequests()).toBe(1);
     await passPollInterval(1);
     expect(detailRequests()).toBe(2);
     await passPollInterval();
-    expect(text('deposit-status')).toBe('Completed');
+    expect(shownText('deposit-status')).toBe('Completed');
     await passPollInterval(15_000);
     expect(detailRequests()).toBe(3);
   });

@@ -4,21 +4,16 @@ import { DepositListPage } from './deposit_list_page';
 import { LocaleController } from '../../../../core/storage/locale_controller';
 import { createLocale } from '../../../../core/l10n/locale';
 import { homeWire } from '../../testing/home_fixtures';
-import { HomeHarness } from '../../testing/home_test_harness';
+import { shownText } from '../../testing/shown_text';
+import { homeHarnessPerTest } from '../../testing/home_test_harness';
 
-const harness = new HomeHarness();
-const backend = harness.backend;
-beforeAll(() => harness.start());
-afterAll(() => harness.stop());
-beforeEach(() => {
-  harness.setUp();
+const harness = homeHarnessPerTest((backend) => {
   backend.on('GET /common/tokenKind', {
     data: [homeWire.tokenKind('USDC', { decimal: 2 }), homeWire.tokenKind('USDT', { decimal: 4 })],
   });
 });
-afterEach(() => harness.tearDown());
+const backend = harness.backend;
 
-const text = (testID: string) => [screen.getByTestId(testID).props.children].flat().join('');
 const listRequests = () => backend.seen('GET /deposit/list');
 
 async function open(items: unknown[]) {
@@ -33,8 +28,8 @@ describe('DepositListPage', () => {
       homeWire.depositItem('DP1', { title: 'USDT Deposit', amount: '1234.567891', status: 'pending' }),
       homeWire.depositItem('DP2', { title: 'Deposit', amount: '0.00000123', status: 'settling' }),
     ]);
-    expect(text('deposit-row-amount-DP1')).toBe('+1,234.5678');
-    expect(text('deposit-row-amount-DP2')).toBe('+0.00000123');
+    expect(shownText('deposit-row-amount-DP1')).toBe('+1,234.5678');
+    expect(shownText('deposit-row-amount-DP2')).toBe('+0.00000123');
     expect(screen.getByText('Processing')).toBeTruthy();
     expect(screen.getByText('settling')).toBeTruthy();
   });

@@ -6,21 +6,16 @@ import { FoundBillsSection } from './found_bills_section';
 import { createLocale } from '../../../../core/l10n/locale';
 import { LocaleController } from '../../../../core/storage/locale_controller';
 import { homeWire } from '../../testing/home_fixtures';
-import { HomeHarness } from '../../testing/home_test_harness';
+import { shownText } from '../../testing/shown_text';
+import { homeHarnessPerTest } from '../../testing/home_test_harness';
 
-const harness = new HomeHarness();
-const backend = harness.backend;
-beforeAll(() => harness.start());
-afterAll(() => harness.stop());
-beforeEach(() => {
-  harness.setUp();
+const harness = homeHarnessPerTest((backend) => {
   backend.on('GET /common/tokenKind', {
     data: [homeWire.tokenKind('USDT', { decimal: 6 }), homeWire.tokenKind('ZELK', { decimal: 2 })],
   });
 });
-afterEach(() => harness.tearDown());
+const backend = harness.backend;
 
-const text = (testID: string) => [screen.getByTestId(testID).props.children].flat().join('');
 const billRequests = () => backend.seen('GET /assets/systemAccount/bill');
 
 // The tests render in the light theme.
@@ -58,7 +53,7 @@ describe('FoundBillsSection', () => {
     ['DOGE', '0.00001234', '+0.00001234', 'success'],
   ])('a %s change of %p reads %p in %s', async (tokenKind, balanceChange, shown, color) => {
     await show([homeWire.foundBill('FB1', { tokenKind, balanceChange })]);
-    expect(text('found-bill-change-FB1')).toBe(shown);
+    expect(shownText('found-bill-change-FB1')).toBe(shown);
     expect(colorOf('found-bill-change-FB1')).toBe(colors[color]);
   });
 
@@ -67,8 +62,8 @@ describe('FoundBillsSection', () => {
     const unsaid = homeWire.foundBill('FB3', { balance: '1234.5' }) as Record<string, unknown>;
     delete unsaid.showBalance;
     await show([hidden, unsaid]);
-    expect(text('found-bill-balance-FB2')).toBe('-');
-    expect(text('found-bill-balance-FB3')).toBe('Balance 1,234.5');
+    expect(shownText('found-bill-balance-FB2')).toBe('-');
+    expect(shownText('found-bill-balance-FB3')).toBe('Balance 1,234.5');
     expect(screen.getByTestId('found-bill-describe-FB2')).toBeTruthy();
     expect(screen.queryByTestId('found-bill-describe-FB3')).toBeNull();
   });

@@ -4,13 +4,10 @@ import { HomeIncompleteBillsBanner, incompleteBillsRefreshMs } from './home_inco
 import type { RoutedRequest } from '../../../../shared/widgets/testing/routed_test_backend';
 import { MainTabIndex } from '../../../../shared/providers/main_tab_providers';
 import { homeWire } from '../../testing/home_fixtures';
-import { HomeHarness } from '../../testing/home_test_harness';
+import { homeHarnessPerTest } from '../../testing/home_test_harness';
 
-const harness = new HomeHarness();
+const harness = homeHarnessPerTest();
 const backend = harness.backend;
-beforeAll(() => harness.start());
-afterAll(() => harness.stop());
-afterEach(() => harness.tearDown());
 
 type Detail = Record<string, string[]>;
 
@@ -32,8 +29,6 @@ async function showBanner(tab = 0) {
   await harness.settle();
   return container;
 }
-
-beforeEach(() => harness.setUp());
 
 describe('HomeIncompleteBillsBanner', () => {
   it.each([

@@ -1,18 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { WithdrawDetailPage } from './withdraw_detail_page';
-import { HomeHarness } from '../../testing/home_test_harness';
+import { homeHarnessPerTest } from '../../testing/home_test_harness';
 
-const harness = new HomeHarness();
-const backend = harness.backend;
-beforeAll(() => harness.start());
-afterAll(() => harness.stop());
-beforeEach(() => {
-  harness.setUp();
+const harness = homeHarnessPerTest((backend) => {
   backend.on('GET /common/billType', { data: [] });
   backend.on('GET /common/settlementTime', { data: 30 });
 });
-afterEach(() => harness.tearDown());
+const backend = harness.backend;
 
 const detail = (fields: Record<string, unknown> = {}) => ({
   address: 'TJCnKsPa7y5okkXvQAidZBzqx3QyQ6sxMW',

@@ -2,20 +2,15 @@ import type { AppContainer } from '../../../../../core/container/app_container';
 import { invalidateUserScope } from '../../../../../core/container/user_scope';
 import type { PagedListProvider } from '../../../../../shared/widgets/paged_list/paged_list_provider';
 import { homeWire } from '../../../testing/home_fixtures';
-import { HomeHarness } from '../../../testing/home_test_harness';
+import { homeHarnessPerTest } from '../../../testing/home_test_harness';
 import { foundBillsListPageControllerProvider } from '../found_bills/found_bills_list_provider';
 import { depositListPageControllerProvider } from './deposit_list_provider';
 
-const harness = new HomeHarness();
-const backend = harness.backend;
-beforeAll(() => harness.start());
-afterAll(() => harness.stop());
-beforeEach(() => {
-  harness.setUp();
+const harness = homeHarnessPerTest((backend) => {
   backend.on('GET /deposit/list', { data: homeWire.depositList([homeWire.depositItem('DP1')], 1, 2) });
   backend.on('GET /assets/systemAccount/bill', { data: homeWire.page([homeWire.foundBill('FB1')], 1, 2) });
 });
-afterEach(() => harness.tearDown());
+const backend = harness.backend;
 
 // Device-local days (the test zone is UTC): 5 January from midnight to its last second.
 const start = new Date(2026, 0, 5, 0, 0, 0, 0);
