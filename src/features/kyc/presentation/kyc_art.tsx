@@ -1,8 +1,9 @@
 import { View } from 'react-native';
 
-import { registerWvAssets, type WvColor, WvImage, wvWithAlpha } from 'ui_kit';
+import { registerWvAssets, type WvColor, wvWithAlpha } from 'ui_kit';
 
 import { KycGlyph, type KycGlyphName } from './kyc_glyphs';
+import { AssetOrGlyphDisc } from '../../../shared/widgets/assets/asset_or_glyph_disc';
 
 /** The pictures of the identity pages; the ones not bundled show their glyph on a soft disc. */
 export const KycArt = {
@@ -32,25 +33,11 @@ export function KycPicture({
 }) {
   return (
     <View testID={testID}>
-      <WvImage.asset
-        assetPath={asset}
-        width={size}
-        height={size}
-        fit="contain"
-        errorBuilder={() => (
-          <View
-            style={{
-              width: size,
-              height: size,
-              borderRadius: size / 2,
-              alignItems: 'center',
-              justifyContent: 'center',
-              backgroundColor: wvWithAlpha(color, 0.12),
-            }}
-          >
-            <KycGlyph name={glyph} size={size * 0.56} color={color} />
-          </View>
-        )}
+      <AssetOrGlyphDisc
+        asset={asset}
+        size={size}
+        discColor={wvWithAlpha(color, 0.12)}
+        glyph={<KycGlyph name={glyph} size={size * 0.56} color={color} />}
       />
     </View>
   );

@@ -1,7 +1,6 @@
-import { View } from 'react-native';
+import { useWvTheme, wvWithAlpha } from 'ui_kit';
 
-import { WvImage, useWvTheme, wvWithAlpha } from 'ui_kit';
-
+import { AssetOrGlyphDisc } from '../assets/asset_or_glyph_disc';
 import { VerifyGlyph, type VerifyGlyphName } from '../glyphs/verify_glyph';
 
 /** A bundled illustration, or its glyph on a soft disc while the picture is not bundled. */
@@ -17,25 +16,11 @@ export function PromptPicture({
   const theme = useWvTheme();
   const s = theme.colorScheme;
   return (
-    <WvImage.asset
-      assetPath={asset}
-      width={size}
-      height={size}
-      fit="contain"
-      errorBuilder={() => (
-        <View
-          style={{
-            width: size,
-            height: size,
-            borderRadius: size / 2,
-            alignItems: 'center',
-            justifyContent: 'center',
-            backgroundColor: wvWithAlpha(s.primary, 0.1),
-          }}
-        >
-          <VerifyGlyph name={glyph} size={size * 0.5} color={s.primary} />
-        </View>
-      )}
+    <AssetOrGlyphDisc
+      asset={asset}
+      size={size}
+      discColor={wvWithAlpha(s.primary, 0.1)}
+      glyph={<VerifyGlyph name={glyph} size={size * 0.5} color={s.primary} />}
     />
   );
 }
