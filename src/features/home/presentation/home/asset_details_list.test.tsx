@@ -4,14 +4,10 @@ import { AssetDetailsList } from './asset_details_list';
 import type { SystemAssets } from '../../../../core/service/models/asset/asset_overview_models';
 import { mainCurrentTabProvider } from '../../../../shared/providers/main_tab_providers';
 import { homeWire } from '../../testing/home_fixtures';
-import { HomeHarness } from '../../testing/home_test_harness';
+import { homeHarnessPerTest } from '../../testing/home_test_harness';
+import { shownText } from '../../testing/shown_text';
 
-const harness = new HomeHarness();
-const backend = harness.backend;
-beforeAll(() => harness.start());
-afterAll(() => harness.stop());
-beforeEach(() => {
-  harness.setUp();
+const harness = homeHarnessPerTest((backend) => {
   backend.on('GET /common/tokenKind', {
     data: [
       homeWire.tokenKind('USDT', { displayDecimal: 4 }),
@@ -25,11 +21,10 @@ beforeEach(() => {
     ],
   });
 });
-afterEach(() => harness.tearDown());
+const backend = harness.backend;
 
 const asset = (tokenKind: string, balance: string, free = balance) =>
   homeWire.systemAsset(tokenKind, balance, free) as SystemAssets;
-const text = (testID: string) => [screen.getByTestId(testID).props.children].flat().join('');
 
 async function show(assets: SystemAssets[]) {
   const container = await harness.container();
@@ -61,10 +56,10 @@ describe('AssetDetailsList', () => {
     await show([asset('ZELK', '1000.999'), asset('USDT', '1234567.123456'), asset('BTC', '0.123456789')]);
     const order = screen.getAllByTestId(/^asset-item-/).map((node) => node.props.testID);
     expect(order).toEqual(['asset-item-ZELK', 'asset-item-USDT', 'asset-item-BTC']);
-    expect(text('asset-balance-USDT')).toBe('1,234,567.1234');
+    expect(shownText('asset-balance-USDT')).toBe('1,234,567.1234');
     // A token missing from the token kinds: two places.
-    expect(text('asset-balance-BTC')).toBe('0.12');
-    expect(text('asset-balance-ZELK')).toBe('1,000.99');
+    expect(shownText('asset-balance-BTC')).toBe('0.12');
+    expect(shownText('asset-balance-ZELK')).toBe('1,000.99');
     // "zelk" is not "ZELK": the ZELK card has its airdrop tag but no yield.
     expect(screen.getAllByTestId('asset-apy')).toHaveLength(1);
     expect(screen.getAllByTestId('asset-airdrop-tag')).toHaveLength(1);

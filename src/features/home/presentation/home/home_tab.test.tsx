@@ -5,12 +5,11 @@ import type { AppContainer } from '../../../../core/container/app_container';
 import { MainTabIndex } from '../../../../shared/providers/main_tab_providers';
 import { verifyTestUser } from '../../../../shared/widgets/testing/verify_container';
 import { homeWire } from '../../testing/home_fixtures';
-import { HomeHarness } from '../../testing/home_test_harness';
+import { homeHarnessPerTest } from '../../testing/home_test_harness';
+import { shownText } from '../../testing/shown_text';
 
-const harness = new HomeHarness();
+const harness = homeHarnessPerTest(() => homeReplies());
 const backend = harness.backend;
-beforeAll(() => harness.start());
-afterAll(() => harness.stop());
 
 function homeReplies() {
   backend.on('GET /assets/overview', { data: homeWire.overview() });
@@ -23,13 +22,6 @@ function homeReplies() {
   backend.on('GET /assets/incompleteBillCount', { data: homeWire.incomplete({}) });
 }
 
-beforeEach(() => {
-  harness.setUp();
-  homeReplies();
-});
-afterEach(() => harness.tearDown());
-
-const text = (testID: string) => [screen.getByTestId(testID).props.children].flat().join('');
 const overviewRequests = () => backend.seen('GET /assets/overview').length;
 
 async function showHome(container?: AppContainer) {
@@ -49,10 +41,10 @@ describe('HomeTab', () => {
   it('shows the valuation, each token of the fund account and the recent bills', async () => {
     await showHome();
     expect(screen.getByTestId('home-content')).toBeTruthy();
-    expect(text('asset-balance-USDT')).toBe('13,100.75');
-    expect(text('asset-free-USDT')).toBe('12,850.75');
+    expect(shownText('asset-balance-USDT')).toBe('13,100.75');
+    expect(shownText('asset-free-USDT')).toBe('12,850.75');
     expect(screen.getByTestId('asset-apy')).toBeTruthy();
-    expect(text('found-bill-change-FB1')).toBe('+250');
+    expect(shownText('found-bill-change-FB1')).toBe('+250');
     expect(screen.getByText('From chain')).toBeTruthy();
   });
 
@@ -60,8 +52,8 @@ describe('HomeTab', () => {
     await showHome();
     await fireEvent.press(screen.getByTestId('valuation-eye'));
     await harness.settle(2);
-    expect(text('asset-balance-USDT')).toBe('***');
-    expect(text('found-bill-change-FB1')).toBe('***');
+    expect(shownText('asset-balance-USDT')).toBe('***');
+    expect(shownText('found-bill-change-FB1')).toBe('***');
   });
 
   it('a failed finance account leaves only the banner, the valuation and the actions', async () => {
@@ -76,7 +68,7 @@ describe('HomeTab', () => {
   it('a failed overview shows its message, never the exception text, and the retry loads again', async () => {
     backend.on('GET /assets/overview', { code: 20250, msg: 'The overview is being rebuilt' });
     await showHome();
-    expect(text('home-overview-error-message')).toBe('The overview is being rebuilt');
+    expect(shownText('home-overview-error-message')).toBe('The overview is being rebuilt');
     expect(screen.queryByText(/ApiException/)).toBeNull();
     backend.on('GET /assets/overview', { data: homeWire.overview() });
     await fireEvent.press(screen.getByTestId('home-overview-retry'));
