@@ -13,7 +13,7 @@ export type MoneyOutAttemptResult<R> =
   | { readonly kind: 'verify' }
   | { readonly kind: 'stay' };
 
-/** The flow's answer to one attempt: the identity prompt and the toast are shown here, the rest is the flow's. */
+/** The answer to one attempt: the identity prompt and the toast are shown here, the rest is the flow's. */
 export async function answerMoneyOutAttempt<R>(
   outcome: MoneyOutOutcome<R>,
   sentWithCodes: boolean,

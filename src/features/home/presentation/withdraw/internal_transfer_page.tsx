@@ -1,29 +1,17 @@
 import { useStore } from 'jotai';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import {
-  h,
-  useWvFormKey,
-  useWvTheme,
-  w,
-  WvAppBar,
-  WvForm,
-  WvIconButton,
-  WvPageWrapper,
-  WvSteps,
-  type WvStepItem,
-  WvToast,
-} from 'ui_kit';
+import { useWvFormKey, w, WvForm, type WvStepItem, WvToast } from 'ui_kit';
 
 import { showInternalTransferConfirm } from './internal_transfer_confirm_sheet';
-import { MoneyOutGlyph } from './money_out_glyphs';
+import { moneyOutResultParams } from './money_out_result_params';
+import { MoneyOutStepsPage } from './money_out_steps_page';
 import { TransferAmountStep } from './transfer_amount_step';
 import { TransferRecipientStep } from './transfer_recipient_step';
 import { useModelState } from './use_model_state';
 import { ScanTrailing } from './withdraw_address_step';
 import { TransferTokenSelect } from './transfer_token_select';
-import { unknownOutcomeResult } from '../../application/money_out/money_out_outcome';
 import { sendTransferAttempt } from '../../application/money_out/money_out_sender';
 import { useMoneyOutEntryChecks } from '../../application/money_out/use_money_out_entry_checks';
 import { InternalTransferModel } from '../../application/transfer/internal_transfer_model';
@@ -72,7 +60,6 @@ export function InternalTransferPage({ token, email, uid, amount }: InternalTran
   const container = useStore();
   const context = useViewContext();
   const { l } = context;
-  const theme = useWvTheme();
   const formKey = useWvFormKey();
   const [submissions] = useState(() => new TransferSubmissions());
   const [model] = useState(() => new InternalTransferModel(container, () => context.l));
@@ -116,20 +103,15 @@ export function InternalTransferPage({ token, email, uid, amount }: InternalTran
     if (!context.isMounted() || end.kind === 'stopped') return;
     void refreshTokenBalance(container, chosen.symbol);
     model.clearAmount();
-    const params =
-      end.kind === 'success'
-        ? transferResultParams(end.reply, order, decimals, {
-            title: l.transferSuccess,
-            withEmail: (a, s, r) => l.transferSuccessDescriptionWithEmail(a, s, r),
-            withUid: (a, s, r) => l.transferSuccessDescriptionWithUid(a, s, r),
-            viewDetails: l.viewTransferDetails,
-            saveAddress: l.saveAddress,
-          })
-        : unknownOutcomeResult({
-            title: l.moneyOutResultUnknownTitle,
-            message: l.moneyOutResultUnknownDescription,
-            recordsButton: l.withdrawRecord,
-          });
+    const params = moneyOutResultParams(end, l, (reply) =>
+      transferResultParams(reply, order, decimals, {
+        title: l.transferSuccess,
+        withEmail: (a, s, r) => l.transferSuccessDescriptionWithEmail(a, s, r),
+        withUid: (a, s, r) => l.transferSuccessDescriptionWithUid(a, s, r),
+        viewDetails: l.viewTransferDetails,
+        saveAddress: l.saveAddress,
+      }),
+    );
     void findAppRouter()?.push('/result', params);
   };
 
@@ -164,40 +146,24 @@ export function InternalTransferPage({ token, email, uid, amount }: InternalTran
   ];
 
   return (
-    <WvPageWrapper
-      testID="internal-transfer-page"
-      builder={() => (
-        <View style={styles.fill}>
-          <WvAppBar
-            title={l.internalTransfer}
-            showBack
-            actions={[
-              <WvIconButton
-                key="records"
-                testID="transfer-records"
-                size="regular"
-                icon={({ size }) => (
-                  <MoneyOutGlyph name="records" size={size} color={theme.colorScheme.onSurface} />
-                )}
-                onPressed={() => void findAppRouter()?.push('/withdraw/list')}
-              />,
-            ]}
-          />
-          <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-            <View pointerEvents={passed ? 'auto' : 'none'} testID="transfer-form">
-              <WvForm formKey={formKey}>
-                <WvSteps items={steps} showConnector indicatorStyle="number" testID="transfer-steps" />
-              </WvForm>
-            </View>
-            <View style={{ height: h(24) }} />
-          </ScrollView>
-        </View>
-      )}
+    <MoneyOutStepsPage
+      title={l.internalTransfer}
+      ids={IDS}
+      formKey={formKey}
+      entryChecksPassed={passed}
+      steps={steps}
+      bodyStyle={styles.body}
     />
   );
 }
 
+const IDS = {
+  page: 'internal-transfer-page',
+  records: 'transfer-records',
+  form: 'transfer-form',
+  steps: 'transfer-steps',
+};
+
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   body: { padding: w(16) },
 });

@@ -1,22 +1,11 @@
 import { useStore } from 'jotai';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import {
-  h,
-  useWvFormKey,
-  useWvTheme,
-  w,
-  WvAppBar,
-  WvForm,
-  WvIconButton,
-  WvPageWrapper,
-  WvSteps,
-  type WvStepItem,
-  WvToast,
-} from 'ui_kit';
+import { h, useWvFormKey, w, WvForm, type WvStepItem, WvToast } from 'ui_kit';
 
-import { MoneyOutGlyph } from './money_out_glyphs';
+import { moneyOutResultParams } from './money_out_result_params';
+import { MoneyOutStepsPage } from './money_out_steps_page';
 import { useModelState } from './use_model_state';
 import { ScanTrailing, WithdrawAddressStep } from './withdraw_address_step';
 import { WithdrawAmountStep } from './withdraw_amount_step';
@@ -28,7 +17,6 @@ import {
   showWithdrawConfirm,
   showWithdrawDayLimitWarning,
 } from './withdraw_sheets';
-import { unknownOutcomeResult } from '../../application/money_out/money_out_outcome';
 import { sendWithdrawal } from '../../application/money_out/money_out_sender';
 import { useMoneyOutEntryChecks } from '../../application/money_out/use_money_out_entry_checks';
 import { OnChainWithdrawModel } from '../../application/withdraw/on_chain_withdraw_model';
@@ -78,7 +66,6 @@ export function OnChainWithdrawPage({ token }: OnChainWithdrawPageProps) {
   const container = useStore();
   const context = useViewContext();
   const { l } = context;
-  const theme = useWvTheme();
   const formKey = useWvFormKey();
   const [model] = useState(() => new OnChainWithdrawModel(container, () => context.l));
   const [submissions] = useState(() => new WithdrawSubmissions());
@@ -112,23 +99,18 @@ export function OnChainWithdrawPage({ token }: OnChainWithdrawPageProps) {
     if (!context.isMounted() || end.kind === 'stopped') return;
     void refreshTokenBalance(container, chosen.symbol);
     model.clearAmount();
-    const params =
-      end.kind === 'success'
-        ? withdrawResultParams(
-            end.reply,
-            { amountText, decimals, tokenSymbol: chosen.symbol, network, address },
-            {
-              title: l.processingWithdrawApplication,
-              message: (amount, symbol, ending) => l.processingWithdrawDescription(amount, symbol, ending),
-              viewDetails: l.viewWithdrawDetails,
-              saveAddress: l.saveAddress,
-            },
-          )
-        : unknownOutcomeResult({
-            title: l.moneyOutResultUnknownTitle,
-            message: l.moneyOutResultUnknownDescription,
-            recordsButton: l.withdrawRecord,
-          });
+    const params = moneyOutResultParams(end, l, (reply) =>
+      withdrawResultParams(
+        reply,
+        { amountText, decimals, tokenSymbol: chosen.symbol, network, address },
+        {
+          title: l.processingWithdrawApplication,
+          message: (amount, symbol, ending) => l.processingWithdrawDescription(amount, symbol, ending),
+          viewDetails: l.viewWithdrawDetails,
+          saveAddress: l.saveAddress,
+        },
+      ),
+    );
     void findAppRouter()?.push('/result', params);
   };
 
@@ -188,42 +170,27 @@ export function OnChainWithdrawPage({ token }: OnChainWithdrawPageProps) {
   ];
 
   return (
-    <WvPageWrapper
-      testID="on-chain-withdraw-page"
-      builder={() => (
-        <View style={styles.fill}>
-          <WvAppBar
-            title={l.withdrawOnChain}
-            showBack
-            actions={[
-              <WvIconButton
-                key="records"
-                testID="withdraw-records"
-                size="regular"
-                icon={({ size }) => (
-                  <MoneyOutGlyph name="records" size={size} color={theme.colorScheme.onSurface} />
-                )}
-                onPressed={() => void findAppRouter()?.push('/withdraw/list')}
-              />,
-            ]}
-          />
-          <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-            <View pointerEvents={passed ? 'auto' : 'none'} testID="withdraw-form">
-              <WvForm formKey={formKey}>
-                <WvSteps items={steps} showConnector indicatorStyle="number" testID="withdraw-steps" />
-              </WvForm>
-            </View>
-            <View style={{ height: h(24) }} />
-            <WithdrawInstructions />
-            <View style={{ height: h(24) }} />
-          </ScrollView>
-        </View>
-      )}
-    />
+    <MoneyOutStepsPage
+      title={l.withdrawOnChain}
+      ids={IDS}
+      formKey={formKey}
+      entryChecksPassed={passed}
+      steps={steps}
+      bodyStyle={styles.body}
+    >
+      <WithdrawInstructions />
+      <View style={{ height: h(24) }} />
+    </MoneyOutStepsPage>
   );
 }
 
+const IDS = {
+  page: 'on-chain-withdraw-page',
+  records: 'withdraw-records',
+  form: 'withdraw-form',
+  steps: 'withdraw-steps',
+};
+
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   body: { paddingHorizontal: w(16), paddingTop: h(12) },
 });
