@@ -11,6 +11,11 @@ import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
 import { useL } from '../../../../core/l10n/localization_ext';
 import type { WithdrawDayLimitResponse } from '../../../../core/service/models/withdraw/withdraw_coins_models';
 
+/** The one Confirm action these sheets and dialogs end with. */
+function confirmAction(l: AppLocalizations, testID: string, onPressed: () => void) {
+  return <WvButton.primary key="ok" testID={testID} text={l.confirm} fullWidth onPressed={onPressed} />;
+}
+
 function DayLimitContent({ limit, symbol }: { limit: WithdrawDayLimitResponse; symbol: string }) {
   const l = useL();
   return (
@@ -37,15 +42,7 @@ export async function showWithdrawDayLimitWarning(
 ): Promise<void> {
   await WvSheet.showWithActions<void>(
     () => <DayLimitContent limit={limit} symbol={symbol} />,
-    (sheet) => [
-      <WvButton.primary
-        key="ok"
-        testID="day-limit-confirm"
-        text={l.confirm}
-        fullWidth
-        onPressed={() => sheet.close()}
-      />,
-    ],
+    (sheet) => [confirmAction(l, 'day-limit-confirm', () => sheet.close())],
     l.maxWithdrawAmount,
     { modalKey: 'withdraw-day-limit' },
   );
@@ -109,15 +106,7 @@ function ConfirmContent({ data }: { data: WithdrawConfirmData }) {
 export async function showWithdrawConfirm(l: AppLocalizations, data: WithdrawConfirmData): Promise<boolean> {
   const answer = await WvSheet.showWithActions<boolean>(
     () => <ConfirmContent data={data} />,
-    (sheet) => [
-      <WvButton.primary
-        key="ok"
-        testID="withdraw-confirm-button"
-        text={l.confirm}
-        fullWidth
-        onPressed={() => sheet.close(true)}
-      />,
-    ],
+    (sheet) => [confirmAction(l, 'withdraw-confirm-button', () => sheet.close(true))],
     l.confirmWithdraw,
     { modalKey: 'withdraw-confirm' },
   );
@@ -157,13 +146,7 @@ export async function showModifyReceivedAmount(
         fullWidth
         onPressed={() => dialog.close(false)}
       />,
-      <WvButton.primary
-        key="ok"
-        testID="modify-received-confirm"
-        text={l.confirm}
-        fullWidth
-        onPressed={() => dialog.close(true)}
-      />,
+      confirmAction(l, 'modify-received-confirm', () => dialog.close(true)),
     ],
   });
   return answer === true;
