@@ -9,10 +9,7 @@ import {
   useWvTheme,
   w,
   WvAlert,
-  WvAppBar,
   WvButton,
-  WvIconButton,
-  WvPageWrapper,
   WvQrcode,
   WvSelect,
   WvStatusView,
@@ -22,7 +19,6 @@ import {
 
 import { userControllerProvider } from '../../../../core/auth/user_controller';
 import { useL } from '../../../../core/l10n/localization_ext';
-import { findAppRouter } from '../../../../core/router/app_router';
 import type { TokenKindItem } from '../../../../core/service/models/common/common_models';
 import type { User } from '../../../../core/service/models/user/user_models';
 import { tokenKindControllerProvider } from '../../../../shared/providers/reference_data_providers';
@@ -31,13 +27,12 @@ import { LabelValueRow } from '../../../../shared/widgets/rows/label_value_row';
 import { TokenKindSelectorSheet } from '../../../../shared/widgets/selector_sheets/token_kind_selector_sheet';
 import { CopyText } from '../../../../shared/widgets/token/copy_text';
 import { TokenLogo } from '../../../../shared/widgets/token/token_logo';
-import { HomeLocations } from '../../application/home_locations';
 import {
   acceptedAmount,
   collectionLink,
   collectionLogo,
 } from '../../application/collection/in_site_collection_rules';
-import { HomeGlyph } from '../home/home_glyphs';
+import { PageWithDepositRecords } from '../deposit/page_with_deposit_records';
 import { SetAmountSheet } from './set_amount_sheet';
 
 function AccountTab({
@@ -187,7 +182,6 @@ export function InSiteCollectionPage({
   amount: string | null;
 }) {
   const l = useL();
-  const onSurface = useWvTheme().colorScheme.onSurface;
   const user = useAtomValue(userControllerProvider);
   const kinds = useAtomValue(tokenKindControllerProvider);
   let body;
@@ -211,27 +205,14 @@ export function InSiteCollectionPage({
       );
   }
   return (
-    <WvPageWrapper
+    <PageWithDepositRecords
+      title={l.inSiteCollection}
       testID="in-site-collection-page"
-      builder={() => (
-        <>
-          <WvAppBar
-            title={l.inSiteCollection}
-            showBack
-            testID="in-site-collection-app-bar"
-            actions={[
-              <WvIconButton
-                key="records"
-                testID="collection-records"
-                icon={(style) => <HomeGlyph name="receipt" size={style.size} color={onSurface} />}
-                onPressed={() => void findAppRouter()?.push(HomeLocations.depositList)}
-              />,
-            ]}
-          />
-          {body}
-        </>
-      )}
-    />
+      appBarTestID="in-site-collection-app-bar"
+      recordsTestID="collection-records"
+    >
+      {body}
+    </PageWithDepositRecords>
   );
 }
 

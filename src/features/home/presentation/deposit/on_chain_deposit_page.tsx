@@ -2,26 +2,12 @@ import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import {
-  h,
-  sp,
-  useWvTheme,
-  w,
-  WvAppBar,
-  WvIconButton,
-  WvImage,
-  WvPageWrapper,
-  WvSelect,
-  WvStatusView,
-  WvSteps,
-  WvText,
-} from 'ui_kit';
+import { h, sp, w, WvImage, WvSelect, WvStatusView, WvSteps, WvText } from 'ui_kit';
 
 import { authControllerProvider } from '../../../../core/auth/auth_state';
 import { scheduleAfterFirstFrame } from '../../../../core/bootstrap/widgets_binding';
 import { useLinkContext } from '../../../../core/links/link_context';
 import { useL } from '../../../../core/l10n/localization_ext';
-import { findAppRouter } from '../../../../core/router/app_router';
 import type {
   TokenKindItem,
   TokenSymbolNetworkListItem,
@@ -42,10 +28,9 @@ import { resolveInitialTokenKind } from '../../../../shared/widgets/selector_she
 import { TokenKindSelectorSheet } from '../../../../shared/widgets/selector_sheets/token_kind_selector_sheet';
 import { TokenLogo } from '../../../../shared/widgets/token/token_logo';
 import { settledQuery } from '../../../../shared/widgets/view_context/settled_query';
-import { HomeLocations } from '../../application/home_locations';
 import { depositAddressKey } from '../../application/providers/deposit/deposit_address_provider';
 import { shouldShowDepositTutorial } from '../../application/deposit/deposit_tutorial';
-import { HomeGlyph } from '../home/home_glyphs';
+import { PageWithDepositRecords } from './page_with_deposit_records';
 import { DepositAddressDetails, WatchedDepositAddressDetails } from './deposit_address_details';
 import { DepositInstructions } from './deposit_instructions';
 import { DepositTutorialSheet } from './deposit_tutorial_sheet';
@@ -205,7 +190,6 @@ export function OnChainDepositPage({ token: wanted }: { token: string | null }) 
   const l = useL();
   const container = useStore();
   const context = useLinkContext();
-  const onSurface = useWvTheme().colorScheme.onSurface;
   const kinds = useAtomValue(tokenKindControllerProvider);
   const signedIn = useAtomValue(authControllerProvider);
   const [selection, setSelection] = useState<Selection>(empty);
@@ -305,27 +289,14 @@ export function OnChainDepositPage({ token: wanted }: { token: string | null }) 
     );
   }
   return (
-    <WvPageWrapper
+    <PageWithDepositRecords
+      title={l.depositOnChain}
       testID="on-chain-deposit-page"
-      builder={() => (
-        <>
-          <WvAppBar
-            title={l.depositOnChain}
-            showBack
-            testID="on-chain-deposit-app-bar"
-            actions={[
-              <WvIconButton
-                key="records"
-                testID="deposit-records"
-                icon={(style) => <HomeGlyph name="receipt" size={style.size} color={onSurface} />}
-                onPressed={() => void findAppRouter()?.push(HomeLocations.depositList)}
-              />,
-            ]}
-          />
-          {body}
-        </>
-      )}
-    />
+      appBarTestID="on-chain-deposit-app-bar"
+      recordsTestID="deposit-records"
+    >
+      {body}
+    </PageWithDepositRecords>
   );
 }
 

@@ -1,0 +1,47 @@
+import type { ReactNode } from 'react';
+
+import { useWvTheme, WvAppBar, WvIconButton, WvPageWrapper } from 'ui_kit';
+
+import { findAppRouter } from '../../../../core/router/app_router';
+import { HomeLocations } from '../../application/home_locations';
+import { HomeGlyph } from '../home/home_glyphs';
+
+/** A page for receiving money: its app bar leads to the deposit records, where the money shows up. */
+export function PageWithDepositRecords({
+  title,
+  testID,
+  appBarTestID,
+  recordsTestID,
+  children,
+}: {
+  title: string;
+  testID: string;
+  appBarTestID: string;
+  recordsTestID: string;
+  children: ReactNode;
+}) {
+  const onSurface = useWvTheme().colorScheme.onSurface;
+  return (
+    <WvPageWrapper
+      testID={testID}
+      builder={() => (
+        <>
+          <WvAppBar
+            title={title}
+            showBack
+            testID={appBarTestID}
+            actions={[
+              <WvIconButton
+                key="records"
+                testID={recordsTestID}
+                icon={(style) => <HomeGlyph name="receipt" size={style.size} color={onSurface} />}
+                onPressed={() => void findAppRouter()?.push(HomeLocations.depositList)}
+              />,
+            ]}
+          />
+          {children}
+        </>
+      )}
+    />
+  );
+}
