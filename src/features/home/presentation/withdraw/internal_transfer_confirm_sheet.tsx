@@ -3,7 +3,6 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 
 import {
   h,
-  sp,
   useWvFormKey,
   useWvTheme,
   w,
@@ -13,17 +12,16 @@ import {
   WvForm,
   WvSheet,
   WvSheetScrollWithBottom,
-  WvText,
   WvTextController,
   wvClock,
   WvColors,
   wvWithAlpha,
 } from 'ui_kit';
 
+import { MoneyOutConfirmSummary } from './money_out_confirm_summary';
 import type { InternalTransferConfirmData, TransferAnswer } from '../../application/transfer/transfer_flow';
 import type { VerifyType } from '../../../../shared/enums/pay_enums';
 import { LabelValueRow } from '../../../../shared/widgets/rows/label_value_row';
-import { TokenLogo } from '../../../../shared/widgets/token/token_logo';
 import { VerifyCodeInput } from '../../../../shared/widgets/verify_code/verify_code_input';
 import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
 import { useL } from '../../../../core/l10n/localization_ext';
@@ -87,31 +85,17 @@ function Content({ data, session, payPasswordAvailable }: Omit<BodyProps, 'onCon
     data.name === null ? l.recipient : data.recipient.includes('@') ? l.recipientEmail : l.recipientUid;
   return (
     <View style={styles.content} testID="transfer-confirm">
-      <WvText text={l.receivedAmountLabel} colorType="secondary" fontSize={sp(14)} textAlign="center" />
-      <View style={styles.hero}>
-        <TokenLogo symbol={symbol} size={w(24)} />
-        <View style={{ width: w(8) }} />
-        <WvText
-          testID="transfer-confirm-received"
-          text={`${data.receivedAmount} ${symbol}`}
-          fontSize={sp(24)}
-          fontWeight="600"
-        />
-      </View>
-      <LabelValueRow
-        label={l.transferAmount}
-        crossAxisAlignment="start"
-        value={
-          <View style={styles.end}>
-            <WvText
-              testID="transfer-confirm-amount"
-              text={`${data.amount} ${symbol}`}
-              fontSize={sp(14)}
-              fontWeight="500"
-            />
-            <WvText testID="transfer-confirm-fee" text={fee} colorType="secondary" fontSize={sp(12)} />
-          </View>
-        }
+      <MoneyOutConfirmSummary
+        symbol={symbol}
+        received={data.receivedAmount}
+        amountLabel={l.transferAmount}
+        amount={data.amount}
+        feeText={fee}
+        ids={{
+          received: 'transfer-confirm-received',
+          amount: 'transfer-confirm-amount',
+          fee: 'transfer-confirm-fee',
+        }}
       />
       <WvDivider />
       {data.name !== null ? (
@@ -243,8 +227,6 @@ export async function showInternalTransferConfirm(
 
 const styles = StyleSheet.create({
   content: { gap: h(12) },
-  hero: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  end: { alignItems: 'flex-end' },
   bar: {
     paddingHorizontal: w(16),
     paddingTop: h(16),

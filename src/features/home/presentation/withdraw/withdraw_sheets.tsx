@@ -2,11 +2,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { h, sp, w, WvAlert, WvButton, WvDialog, WvDivider, WvSheet, WvText } from 'ui_kit';
 
+import { MoneyOutConfirmSummary } from './money_out_confirm_summary';
 import { NetworkValue } from './withdraw_selects';
 import type { WithdrawConfirmData } from '../../application/withdraw/withdraw_flow';
 import type { ReceivedAmountChange } from '../../application/withdraw/withdraw_amount_rules';
 import { LabelValueRow } from '../../../../shared/widgets/rows/label_value_row';
-import { TokenLogo } from '../../../../shared/widgets/token/token_logo';
 import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
 import { useL } from '../../../../core/l10n/localization_ext';
 import type { WithdrawDayLimitResponse } from '../../../../core/service/models/withdraw/withdraw_coins_models';
@@ -53,35 +53,13 @@ function ConfirmContent({ data }: { data: WithdrawConfirmData }) {
   const symbol = data.tokenSymbol;
   return (
     <View style={styles.body} testID="withdraw-confirm">
-      <WvText text={l.receivedAmountLabel} colorType="secondary" fontSize={sp(14)} textAlign="center" />
-      <View style={styles.hero}>
-        <TokenLogo symbol={symbol} size={w(24)} />
-        <View style={{ width: w(8) }} />
-        <WvText
-          testID="withdraw-confirm-received"
-          text={`${data.receivedAmount} ${symbol}`}
-          fontSize={sp(24)}
-          fontWeight="600"
-        />
-      </View>
-      <LabelValueRow
-        label={l.withdrawAmount}
-        crossAxisAlignment="start"
-        value={
-          <View style={styles.end}>
-            <WvText
-              testID="withdraw-confirm-amount"
-              text={`${data.amount} ${symbol}`}
-              fontSize={sp(14)}
-              fontWeight="500"
-            />
-            <WvText
-              text={`(${l.networkFee} ${data.fee} ${symbol})`}
-              colorType="secondary"
-              fontSize={sp(12)}
-            />
-          </View>
-        }
+      <MoneyOutConfirmSummary
+        symbol={symbol}
+        received={data.receivedAmount}
+        amountLabel={l.withdrawAmount}
+        amount={data.amount}
+        feeText={`(${l.networkFee} ${data.fee} ${symbol})`}
+        ids={{ received: 'withdraw-confirm-received', amount: 'withdraw-confirm-amount' }}
       />
       <WvDivider />
       {data.name !== null ? (
@@ -154,7 +132,5 @@ export async function showModifyReceivedAmount(
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: w(16), paddingBottom: h(8), gap: h(12) },
-  hero: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  end: { alignItems: 'flex-end' },
   dialog: { gap: h(12) },
 });
