@@ -193,22 +193,12 @@ export class InternalTransferModel extends MoneyOutFormModel<InternalTransferSta
     const error = this.validateRecipientText(text);
     if (error !== null || trimmed === '') {
       this.lookup += 1;
-      this.set({
-        recipientError: trimmed === '' ? null : error,
-        verified: null,
-        matched: null,
-        checking: false,
-      });
+      this.dropRecipient(trimmed === '' ? null : error);
       return;
     }
     if (isSelfRecipient(trimmed, mode, this.currentUser())) {
       this.lookup += 1;
-      this.set({
-        recipientError: this.messages().recipientCannotBeSelf,
-        verified: null,
-        matched: null,
-        checking: false,
-      });
+      this.dropRecipient(this.messages().recipientCannotBeSelf);
       return;
     }
     const matched = this.state.matched;
@@ -228,12 +218,7 @@ export class InternalTransferModel extends MoneyOutFormModel<InternalTransferSta
       // The reply names the account: another address of the user's own (or a user record that came
       // late) is still the user.
       if (reply.userInfo.userID === this.currentUser()?.userID) {
-        this.set({
-          recipientError: this.messages().recipientCannotBeSelf,
-          verified: null,
-          matched: null,
-          checking: false,
-        });
+        this.dropRecipient(this.messages().recipientCannotBeSelf);
         return;
       }
       const saved = reply.addressBookInfo === null ? null : entryFromInternalInfo(reply.addressBookInfo);
@@ -245,8 +230,13 @@ export class InternalTransferModel extends MoneyOutFormModel<InternalTransferSta
     } catch (error) {
       appLog.debug(`[Transfer] checkInternalAddressIsExist error: ${errorName(error)}`);
       if (this.disposed || ticket !== this.lookup) return;
-      this.set({ verified: null, matched: null, checking: false, recipientError: failureText(error) });
+      this.dropRecipient(failureText(error));
     }
+  }
+
+  /** No recipient is verified or matched any more; the error says why, when there is one to show. */
+  private dropRecipient(error: string | null): void {
+    this.set({ recipientError: error, verified: null, matched: null, checking: false });
   }
 
   override dispose(): void {
