@@ -24,7 +24,7 @@ import { MoneyOutGlyph } from '../withdraw/money_out_glyphs';
 import { addressListControllerProvider } from '../../application/providers/address_book/address_list_provider';
 import { TokenLogo } from '../../../../shared/widgets/token/token_logo';
 import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
-import { AddressBookMode } from '../../../../core/router/placeholders/wallet_pages';
+import { AddressBookMode } from '../../../../core/router/routes/address_book_mode';
 import { findAppRouter } from '../../../../core/router/app_router';
 import type { AddressBookListItem } from '../../../../core/service/models/address_book/address_book_models';
 

@@ -1,1 +1,0 @@
-export { AddressBookMode } from '../routes/address_book_mode';
