@@ -1,5 +1,3 @@
-import type { PagedListPage } from './paged_list_controller';
-import type { WvPaginationResponse } from '../../../core/api/wv_pagination_response';
 import { DateTimeExtensions } from '../../utils/formatters/date_time_extensions';
 
 /** The filters of a bill list: a token, a status (or bill type) and a date range; none means all. */
@@ -21,9 +19,4 @@ export const noBillListFilters: BillListFilters = {
 /** Whole epoch seconds of a filter date, as the lists send them; none stays none. */
 export function epochSecondsOrNull(date: Date | null): number | null {
   return date === null ? null : DateTimeExtensions.toSecondsSinceEpoch(date);
-}
-
-/** A generic page reply as the list controller reads it. */
-export function pageOf<T>(reply: WvPaginationResponse<T>): PagedListPage<T> {
-  return { items: reply.data, pageNum: reply.pageNum, lastPage: reply.lastPage };
 }

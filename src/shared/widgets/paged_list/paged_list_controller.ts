@@ -40,6 +40,15 @@ export interface PagedListState<T, F> {
 /** How a load ended: applied, failed, or dropped because a newer load or a disposal overtook it. */
 export type PagedListOutcome = 'done' | 'failed' | 'dropped' | 'noMore';
 
+/** A page reply of a list endpoint as the controller reads it. */
+export function pageOf<T>(reply: {
+  readonly data: readonly T[];
+  readonly pageNum: number | undefined;
+  readonly lastPage: number | undefined;
+}): PagedListPage<T> {
+  return { items: reply.data, pageNum: reply.pageNum, lastPage: reply.lastPage };
+}
+
 /** Another page follows only when the reply says so with both numbers. */
 export function pageHasMore(page: { pageNum: number | undefined; lastPage: number | undefined }): boolean {
   return page.pageNum !== undefined && page.lastPage !== undefined && page.pageNum < page.lastPage;

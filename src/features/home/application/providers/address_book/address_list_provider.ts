@@ -1,6 +1,7 @@
 import { atomFamily } from 'jotai-family';
 
 import type { BizType } from '../../../../../shared/enums/user_enums';
+import { pageOf } from '../../../../../shared/widgets/paged_list/paged_list_controller';
 import {
   pagedListProvider,
   type PagedListProvider,
@@ -29,16 +30,16 @@ export const addressListControllerProvider = atomFamily(
           initialFilters: { key: '' },
           firstPageFailureLog: '加载地址簿列表失败',
           moreFailureLog: '加载更多地址簿失败',
-          fetchPage: async ({ pageNum, pageSize, filters }) => {
-            const reply = await service.addressBookList({
-              pageNum,
-              pageSize,
-              bizType,
-              // A text of blanks is searched for as it stands; only the empty text searches nothing.
-              key: filters.key === '' ? null : filters.key,
-            });
-            return { items: reply.data, pageNum: reply.pageNum, lastPage: reply.lastPage };
-          },
+          fetchPage: async ({ pageNum, pageSize, filters }) =>
+            pageOf(
+              await service.addressBookList({
+                pageNum,
+                pageSize,
+                bizType,
+                // A text of blanks is searched for as it stands; only the empty text searches nothing.
+                key: filters.key === '' ? null : filters.key,
+              }),
+            ),
         };
       },
     ),

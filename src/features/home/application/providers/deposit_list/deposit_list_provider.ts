@@ -5,6 +5,7 @@ import {
   epochSecondsOrNull,
   noBillListFilters,
 } from '../../../../../shared/widgets/paged_list/bill_list_filters';
+import { pageOf } from '../../../../../shared/widgets/paged_list/paged_list_controller';
 import { pagedListProvider } from '../../../../../shared/widgets/paged_list/paged_list_provider';
 
 /** The deposit list page's rows and filters; they go with the page. */
@@ -16,17 +17,17 @@ export const depositListPageControllerProvider = pagedListProvider<DepositItem, 
       initialFilters: noBillListFilters,
       firstPageFailureLog: '加载充币记录列表失败',
       moreFailureLog: '加载更多充币记录失败',
-      fetchPage: async ({ pageNum, pageSize, filters }) => {
-        const reply = await deposits.getDepositList({
-          pageNum,
-          pageSize,
-          endTime: epochSecondsOrNull(filters.endDate),
-          startTime: epochSecondsOrNull(filters.startDate),
-          status: filters.status,
-          tokenSymbol: filters.tokenKind,
-        });
-        return { items: reply.data, pageNum: reply.pageNum, lastPage: reply.lastPage };
-      },
+      fetchPage: async ({ pageNum, pageSize, filters }) =>
+        pageOf(
+          await deposits.getDepositList({
+            pageNum,
+            pageSize,
+            endTime: epochSecondsOrNull(filters.endDate),
+            startTime: epochSecondsOrNull(filters.startDate),
+            status: filters.status,
+            tokenSymbol: filters.tokenKind,
+          }),
+        ),
     };
   },
 );

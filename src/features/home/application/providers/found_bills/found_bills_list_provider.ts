@@ -4,8 +4,8 @@ import {
   type BillListFilters,
   epochSecondsOrNull,
   noBillListFilters,
-  pageOf,
 } from '../../../../../shared/widgets/paged_list/bill_list_filters';
+import { pageOf } from '../../../../../shared/widgets/paged_list/paged_list_controller';
 import { pagedListProvider } from '../../../../../shared/widgets/paged_list/paged_list_provider';
 
 /** The fund bills page's rows and filters; `status` holds the chosen bill type. */

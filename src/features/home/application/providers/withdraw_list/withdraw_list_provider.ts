@@ -5,6 +5,7 @@ import {
   epochSecondsOrNull,
   noBillListFilters,
 } from '../../../../../shared/widgets/paged_list/bill_list_filters';
+import { pageOf } from '../../../../../shared/widgets/paged_list/paged_list_controller';
 import { pagedListProvider } from '../../../../../shared/widgets/paged_list/paged_list_provider';
 
 /** The withdrawal list page's rows and filters; they go with the page. */
@@ -16,17 +17,17 @@ export const withdrawListPageControllerProvider = pagedListProvider<WithdrawList
       initialFilters: noBillListFilters,
       firstPageFailureLog: '加载提币记录列表失败',
       moreFailureLog: '加载更多提币记录失败',
-      fetchPage: async ({ pageNum, pageSize, filters }) => {
-        const reply = await withdrawals.withdrawList({
-          pageNum,
-          pageSize,
-          startTime: epochSecondsOrNull(filters.startDate),
-          endTime: epochSecondsOrNull(filters.endDate),
-          status: filters.status,
-          tokenSymbol: filters.tokenKind,
-        });
-        return { items: reply.data, pageNum: reply.pageNum, lastPage: reply.lastPage };
-      },
+      fetchPage: async ({ pageNum, pageSize, filters }) =>
+        pageOf(
+          await withdrawals.withdrawList({
+            pageNum,
+            pageSize,
+            startTime: epochSecondsOrNull(filters.startDate),
+            endTime: epochSecondsOrNull(filters.endDate),
+            status: filters.status,
+            tokenSymbol: filters.tokenKind,
+          }),
+        ),
     };
   },
 );
