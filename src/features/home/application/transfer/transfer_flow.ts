@@ -2,8 +2,8 @@ import { transferReceivedAmount, transferFeeValueText } from './transfer_rules';
 import type { TransferOrder, TransferSubmission, TransferSubmissions } from './transfer_submission';
 import { answerMoneyOutAttempt, type MoneyOutFlowEnd } from '../money_out/money_out_attempt';
 import type { MoneyOutOutcome } from '../money_out/money_out_sender';
+import { savedEntryNeedsSecurityVerification } from '../money_out/saved_entry_verification';
 import type { VerifyType } from '../../../../shared/enums/pay_enums';
-import { requiresAddressSecurityVerification } from '../../../../shared/utils/account/address_verification';
 import { formatMoneyDisplay } from '../../../../shared/utils/formatters/number_formatter';
 import type { AddressBookListItem } from '../../../../core/service/models/address_book/address_book_models';
 import type { TokenKindItem } from '../../../../core/service/models/common/common_models';
@@ -56,15 +56,6 @@ export interface TransferFacts {
 
 export type TransferFlowEnd = MoneyOutFlowEnd<InternalTransferResponse>;
 
-/** A saved recipient spares the code only with an exemption in force; an unavailable one never. */
-export function transferNeedsSecurityVerification(
-  entry: AddressBookListItem | null,
-  nowMs: number = Date.now(),
-): boolean {
-  if (entry === null || entry.unAvailable === true) return true;
-  return requiresAddressSecurityVerification(entry.validDurationType, entry.validEnd, nowMs);
-}
-
 export function transferConfirmData(facts: TransferFacts): InternalTransferConfirmData {
   const { order, token, decimals } = facts;
   return {
@@ -107,7 +98,7 @@ export async function runTransfer(
     return result.kind !== 'stay';
   };
 
-  const needVerification = transferNeedsSecurityVerification(facts.matched);
+  const needVerification = savedEntryNeedsSecurityVerification(facts.matched);
   if (!(await ports.confirm(data, needVerification, attemptWith(needVerification))) || !ports.isMounted()) {
     return { kind: 'stopped' };
   }

@@ -4,11 +4,11 @@ import {
   buildWithdrawRequest,
   exceedsDayLimit,
   networkDisplayName,
-  withdrawNeedsSecurityVerification,
 } from './withdraw_submission';
 import { formatMoneyDisplay } from '../../../../shared/utils/formatters/number_formatter';
 import { answerMoneyOutAttempt, type MoneyOutFlowEnd } from '../money_out/money_out_attempt';
 import type { MoneyOutOutcome } from '../money_out/money_out_sender';
+import { savedEntryNeedsSecurityVerification } from '../money_out/saved_entry_verification';
 import type { AddressBookListItem } from '../../../../core/service/models/address_book/address_book_models';
 import type {
   TokenKindItem,
@@ -113,7 +113,7 @@ export async function runWithdrawal(
       codes,
     });
 
-  if (!withdrawNeedsSecurityVerification(order.matched)) {
+  if (!savedEntryNeedsSecurityVerification(order.matched)) {
     ports.setSubmitting(true);
     let outcome: MoneyOutOutcome<WithdrawCoinsResponse>;
     try {

@@ -2,10 +2,10 @@ import {
   addressEnding,
   buildWithdrawRequest,
   exceedsDayLimit,
-  withdrawNeedsSecurityVerification,
   withdrawResultParams,
 } from './withdraw_submission';
 import { addressBookEntry } from '../address_book/address_book_match';
+import { savedEntryNeedsSecurityVerification } from '../money_out/saved_entry_verification';
 import type { TokenSymbolNetworkListItem } from '../../../../core/service/models/common/common_models';
 
 const NOW_MS = Date.UTC(2026, 0, 10, 12, 0, 0);
@@ -64,7 +64,7 @@ describe('whether a withdrawal asks for the codes', () => {
       true,
     ],
   ])('%s', (_name, matched, asks) => {
-    expect(withdrawNeedsSecurityVerification(matched, NOW_MS)).toBe(asks);
+    expect(savedEntryNeedsSecurityVerification(matched, NOW_MS)).toBe(asks);
   });
 });
 

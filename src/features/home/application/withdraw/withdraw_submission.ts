@@ -3,10 +3,8 @@ import { randomUUID } from 'expo-crypto';
 import { UnsettledSubmissions } from '../money_out/unsettled_submissions';
 import { DecimalUtil } from '../../../../shared/utils/formatters/decimal_util';
 import { formatMoneyDisplay } from '../../../../shared/utils/formatters/number_formatter';
-import { requiresAddressSecurityVerification } from '../../../../shared/utils/account/address_verification';
 import { ResultPageParams } from '../../../../shared/widgets/result/result_page_params';
 import { buildLocation } from '../../../../core/router/uri';
-import type { AddressBookListItem } from '../../../../core/service/models/address_book/address_book_models';
 import type { TokenSymbolNetworkListItem } from '../../../../core/service/models/common/common_models';
 import type {
   WithdrawCoinsRequest,
@@ -25,18 +23,6 @@ export function networkDisplayName(
 export function exceedsDayLimit(dayLimit: WithdrawDayLimitResponse | null, amountText: string): boolean {
   if (dayLimit === null || dayLimit.dayLimitLeft.trim() === '') return false;
   return DecimalUtil.gt(amountText.trim(), dayLimit.dayLimitLeft);
-}
-
-/**
- * Codes are asked for unless the matched address-book entry is exempt. An entry marked unavailable is
- * never exempt.
- */
-export function withdrawNeedsSecurityVerification(
-  entry: AddressBookListItem | null,
-  nowMs: number = Date.now(),
-): boolean {
-  if (entry === null || entry.unAvailable === true) return true;
-  return requiresAddressSecurityVerification(entry.validDurationType, entry.validEnd, nowMs);
 }
 
 /** The body of one withdrawal; the codes are null without verification. */
