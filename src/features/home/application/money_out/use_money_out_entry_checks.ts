@@ -1,6 +1,7 @@
 import { useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 
+import { errorName } from './money_out_form_model';
 import { SheetTaskQueue, type MountedContext } from '../../../../shared/utils/async/sheet_task_queue';
 import { AssetsOperate, type AssetsOperateMember } from '../../../../shared/enums/assets_enums';
 import {
@@ -14,8 +15,6 @@ import type { AppContainer } from '../../../../core/container/app_container';
 import { findAppRouter } from '../../../../core/router/app_router';
 import { assetsServiceProvider } from '../../../../core/service/providers/exchange_providers';
 import { appLog } from '../../../../core/shell_hooks/logger';
-
-const errorName = (error: unknown) => (error instanceof Error ? error.name : typeof error);
 
 /** One page's run of the checks; its sheets are shown one at a time. */
 class EntryChecks {
