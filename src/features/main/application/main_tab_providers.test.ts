@@ -9,7 +9,7 @@ import {
   mainTabIndexProvider,
   mainNavItemsProvider,
   mainVisiblePageTabsProvider,
-} from './main_tab_providers';
+} from '../../../shared/providers/main_tab_providers';
 
 function watchedContainer() {
   const container = createAppContainer();

@@ -12,7 +12,7 @@ import {
   type MainTab,
   mainCurrentTabProvider,
   mainTabIndexProvider,
-} from '../application/main_tab_providers';
+} from '../../../shared/providers/main_tab_providers';
 import { MainScreen, type MainTabPages } from './main_screen';
 
 const metrics = {

@@ -14,7 +14,7 @@ import {
   mainTabIndexProvider,
   mainNavItemsProvider,
   mainVisiblePageTabsProvider,
-} from '../application/main_tab_providers';
+} from '../../../shared/providers/main_tab_providers';
 import { BottomNavigationBar } from './bottom_navigation_bar';
 import { MainRootExitGuard } from './main_root_exit_guard';
 import { TabEntranceShell } from './tab_entrance_shell';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { h, r, sp, useWvTheme, type WvColor, WvText } from 'ui_kit';
 
 import { CustomNavIcons } from '../../../shared/widgets/icons/custom_nav_icons';
-import type { NavIconType } from '../application/main_tab_providers';
+import type { NavIconType } from '../../../shared/providers/main_tab_providers';
 
 /** The colour of an item's icon and label: on-surface (dark) or primary (light) when selected. */
 export function useNavItemColor(selected: boolean): WvColor {
