@@ -12,8 +12,6 @@ import { PasskeyPromptContent } from '../../../shared/widgets/passkey/passkey_pr
 import { useViewContext } from '../../../shared/widgets/view_context/view_context';
 import { passkeySetupErrorMessage, registrationResultParams } from '../application/register_passkey';
 
-const PASSKEY_PICTURE = 'assets/webp/Passkey_Normal.webp';
-
 export interface RegisterPasskeyPromptPageProps {
   /** The new account's address. */
   email: string | null;
@@ -83,7 +81,6 @@ export function RegisterPasskeyPromptPage({ email, options }: RegisterPasskeyPro
           />
           <ScrollView>
             <PasskeyPromptContent
-              imageAsset={PASSKEY_PICTURE}
               title={l.enablePasskey}
               description={l.enablePasskeyDescription}
               primaryLabel={l.enablePasskeyNow}

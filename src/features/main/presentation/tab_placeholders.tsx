@@ -15,10 +15,6 @@ function TabPlaceholder({ name, label }: { name: string; label: (l: AppLocalizat
   );
 }
 
-export function HomeTabPlaceholder() {
-  return <TabPlaceholder name="home" label={(l) => l.home} />;
-}
-
 export function CardTabPlaceholder() {
   return <TabPlaceholder name="card" label={(l) => l.navCard} />;
 }

@@ -21,7 +21,3 @@ export interface PuzzleCaptchaVerification {
   readonly destX: number;
   readonly destY: number;
 }
-
-export function puzzleCaptchaVerificationToJson(v: PuzzleCaptchaVerification): Record<string, unknown> {
-  return { captchaKey: v.captchaKey, destX: v.destX, destY: v.destY };
-}
