@@ -2,7 +2,6 @@ import type { VerifyType } from '../../../../shared/enums/pay_enums';
 import { formatMoneyDisplay } from '../../../../shared/utils/formatters/number_formatter';
 import { ResultPageParams } from '../../../../shared/widgets/result/result_page_params';
 import { CryptoUtil } from '../../../../core/crypto/crypto_util';
-import { buildLocation } from '../../../../core/router/uri';
 import type {
   InternalTransferFields,
   InternalTransferRequest,
@@ -11,6 +10,7 @@ import type {
 import { startInternalTransferSubmission } from '../../../../core/service/withdraw_transfer_request';
 import type { RecipientMode } from '../address_book/address_book_rules';
 import { UnsettledSubmissions } from '../money_out/unsettled_submissions';
+import { HomeLocations } from '../home_locations';
 
 /** What one transfer is: who gets how much of which token. */
 export interface TransferOrder {
@@ -101,7 +101,7 @@ export function transferResultParams(
     title: texts.title,
     message,
     primaryButtonText: texts.viewDetails,
-    primaryRoute: buildLocation('/withdraw/detail', new Map([['billID', reply.billID]])),
+    primaryRoute: HomeLocations.withdrawDetail(reply.billID),
     primaryNav: 'replace',
     secondaryButtonText: reply.newAddress ? texts.saveAddress : null,
     secondaryAction: reply.newAddress ? 'saveInternalAddress' : null,

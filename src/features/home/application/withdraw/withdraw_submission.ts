@@ -4,13 +4,13 @@ import { UnsettledSubmissions } from '../money_out/unsettled_submissions';
 import { DecimalUtil } from '../../../../shared/utils/formatters/decimal_util';
 import { formatMoneyDisplay } from '../../../../shared/utils/formatters/number_formatter';
 import { ResultPageParams } from '../../../../shared/widgets/result/result_page_params';
-import { buildLocation } from '../../../../core/router/uri';
 import type { TokenSymbolNetworkListItem } from '../../../../core/service/models/common/common_models';
 import type {
   WithdrawCoinsRequest,
   WithdrawCoinsResponse,
   WithdrawDayLimitResponse,
 } from '../../../../core/service/models/withdraw/withdraw_coins_models';
+import { HomeLocations } from '../home_locations';
 
 /** The network's name as the withdrawal shows it: its nickname, else its key. */
 export function networkDisplayName(
@@ -77,7 +77,7 @@ export function withdrawResultParams(
     title: texts.title,
     message: texts.message(amount, submitted.tokenSymbol, addressEnding(address)),
     primaryButtonText: texts.viewDetails,
-    primaryRoute: buildLocation('/withdraw/detail', new Map([['billID', reply.billID]])),
+    primaryRoute: HomeLocations.withdrawDetail(reply.billID),
     primaryNav: 'replace',
     secondaryButtonText: offerSave ? texts.saveAddress : null,
     secondaryAction: offerSave ? 'saveExternalAddress' : null,
