@@ -1,5 +1,6 @@
 import { findAppRouter } from '../../../core/router/app_router';
 import { RouteUtils } from '../../../core/router/route_utils';
+import { pathOfLocation } from '../../../core/router/uri';
 import type { SaveAddressData, SaveInternalAddressData } from './result_address_savers';
 import type { ResultPageParams } from './result_page_params';
 
@@ -9,8 +10,7 @@ const nonEmpty = (text: string | null | undefined): text is string => text != nu
 
 /** The path of a location without query or fragment; an empty path is "/". */
 export function normalisedPath(location: string): string {
-  const path = location.split(/[?#]/, 1)[0] ?? '';
-  return path === '' ? '/' : path;
+  return pathOfLocation(location) || '/';
 }
 
 function sameLocation(current: string, route: string): boolean {
@@ -58,18 +58,9 @@ export function buildPrimaryAction(params: ResultPageParams): (() => void) | nul
   return null;
 }
 
-/** Every result type's fallback: leave the page, going home when it is the only one. */
-export function resultFallbackAction(): void {
-  RouteUtils.popOrGo();
-}
-
-/** The primary button's action with its fallbacks. */
+/** The primary button's action; without one of its own it leaves the page, going home when it is the only one. */
 export function primaryButtonAction(params: ResultPageParams): () => void {
-  const own = buildPrimaryAction(params);
-  if (own) return own;
-  const close = params.closeRoute;
-  if (nonEmpty(close)) return () => navigateResultCloseFlow(close);
-  return resultFallbackAction;
+  return buildPrimaryAction(params) ?? RouteUtils.popOrGo;
 }
 
 /** The close icon: back along the flow, else pop, else home. */
@@ -80,9 +71,7 @@ export function closeIconAction(params: ResultPageParams): () => void {
       navigateResultCloseFlow(close);
       return;
     }
-    const router = findAppRouter();
-    if (router?.canPop()) router.pop();
-    else navigateResultCloseFlow(null);
+    RouteUtils.popOrGo();
   };
 }
 
