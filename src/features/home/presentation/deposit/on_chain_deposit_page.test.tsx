@@ -111,6 +111,24 @@ describe('OnChainDepositPage', () => {
     expect(backend.seen('GET /deposit/address').map((r) => r.query)).toEqual(['tokenID=11', 'tokenID=12']);
   });
 
+  it('a network logo that fails to load hides only itself: the next network shows its own', async () => {
+    await open('USDT');
+    await chooseNetwork('NET11');
+    const logo = (key: number) =>
+      screen
+        .getByTestId('deposit-network-select')
+        .queryAll((node) => JSON.stringify(node.props.source ?? null).includes(`net${key}.png`));
+    const failed = logo(11)[0];
+    expect(failed).toBeDefined();
+    if (failed !== undefined) await fireEvent(failed, 'error', { nativeEvent: { error: 'offline' } });
+    expect(logo(11)).toEqual([]);
+    expect(text('deposit-network-value')).toBe('Network 11');
+
+    await chooseNetwork('NET12');
+    expect(logo(12).length).toBeGreaterThan(0);
+    expect(text('deposit-network-value')).toBe('Network 12');
+  });
+
   it('opens the tutorial while it was not dismissed for good, and "don\'t show again" dismisses it', async () => {
     backend.on('GET /user/editableBitStatus', { data: 2 });
     backend.on('POST /user/editableBitStatus', { data: null });

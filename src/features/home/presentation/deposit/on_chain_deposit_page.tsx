@@ -2,7 +2,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { h, sp, w, WvImage, WvSelect, WvStatusView, WvSteps, WvText } from 'ui_kit';
+import { h, w, WvSelect, WvStatusView, WvSteps } from 'ui_kit';
 
 import { authControllerProvider } from '../../../../core/auth/auth_state';
 import { scheduleAfterFirstFrame } from '../../../../core/bootstrap/widgets_binding';
@@ -26,38 +26,15 @@ import { tokensForScene } from '../../../../shared/utils/token/token_scenes';
 import { NetworkSelectorSheet } from '../../../../shared/widgets/selector_sheets/network_selector_sheet';
 import { resolveInitialTokenKind } from '../../../../shared/widgets/selector_sheets/resolve_initial_token_kind';
 import { TokenKindSelectorSheet } from '../../../../shared/widgets/selector_sheets/token_kind_selector_sheet';
-import { TokenLogo } from '../../../../shared/widgets/token/token_logo';
 import { settledQuery } from '../../../../shared/widgets/view_context/settled_query';
 import { depositAddressKey } from '../../application/providers/deposit/deposit_address_provider';
 import { shouldShowDepositTutorial } from '../../application/deposit/deposit_tutorial';
+import { networkDisplayName } from '../../application/withdraw/withdraw_submission';
+import { NetworkValue, TokenValue } from '../withdraw/withdraw_selects';
 import { PageWithDepositRecords } from './page_with_deposit_records';
 import { DepositAddressDetails, WatchedDepositAddressDetails } from './deposit_address_details';
 import { DepositInstructions } from './deposit_instructions';
 import { DepositTutorialSheet } from './deposit_tutorial_sheet';
-
-function NetworkValue({ network }: { network: TokenSymbolNetworkListItem }) {
-  const [failed, setFailed] = useState(false);
-  const name = network.networkNickname !== '' ? network.networkNickname : network.network_key;
-  return (
-    <View style={styles.value}>
-      {network.networkLogo !== '' && !failed ? (
-        <>
-          <WvImage.network
-            url={network.networkLogo}
-            width={w(20)}
-            height={w(20)}
-            errorBuilder={() => {
-              setFailed(true);
-              return null;
-            }}
-          />
-          <View style={{ width: w(8) }} />
-        </>
-      ) : null}
-      <WvText text={name} fontSize={sp(14)} fontWeight="500" testID="deposit-network-value" />
-    </View>
-  );
-}
 
 /** The chosen token's networks: busy while its list loads for the first time. */
 function NetworkStepSelect({
@@ -80,7 +57,15 @@ function NetworkStepSelect({
       loading={networks.isPending && networks.data === undefined}
       required={false}
       showDropdownIcon
-      valueBuilder={() => (network === null ? null : <NetworkValue network={network} />)}
+      valueBuilder={() =>
+        network === null ? null : (
+          <NetworkValue
+            name={networkDisplayName(network)}
+            logo={network.networkLogo}
+            testID="deposit-network-value"
+          />
+        )
+      }
       onTap={() =>
         NetworkSelectorSheet.show(container, onNetwork, network, symbol, {
           billType: 'topup',
@@ -129,13 +114,7 @@ function DepositSteps({
       loading={false}
       required={false}
       showDropdownIcon
-      valueBuilder={(value) => (
-        <View style={styles.value}>
-          <TokenLogo symbol={value} size={w(20)} />
-          <View style={{ width: w(8) }} />
-          <WvText text={value} fontSize={sp(14)} fontWeight="500" testID="deposit-token-value" />
-        </View>
-      )}
+      valueBuilder={(value) => <TokenValue symbol={value} testID="deposit-token-value" />}
       onTap={() => {
         if (tokens.length === 0) return;
         TokenKindSelectorSheet.show(container, onToken, token?.symbol, tokens, {
@@ -302,5 +281,4 @@ export function OnChainDepositPage({ token: wanted }: { token: string | null }) 
 
 const styles = StyleSheet.create({
   content: { padding: w(16), paddingBottom: h(32) },
-  value: { flexDirection: 'row', alignItems: 'center' },
 });

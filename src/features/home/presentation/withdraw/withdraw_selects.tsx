@@ -20,18 +20,18 @@ interface SelectProps {
 }
 
 /** A token with its logo, as the selects show it. */
-export function TokenValue({ symbol }: { symbol: string }) {
+export function TokenValue({ symbol, testID }: { symbol: string; testID?: string }) {
   return (
     <View style={styles.row}>
       <TokenLogo symbol={symbol} size={w(20)} />
       <View style={{ width: w(8) }} />
-      <WvText text={symbol} fontSize={sp(14)} fontWeight="500" />
+      <WvText text={symbol} fontSize={sp(14)} fontWeight="500" testID={testID} />
     </View>
   );
 }
 
 /** A network with its logo (none when it has none or the image fails). */
-export function NetworkValue({ name, logo }: { name: string; logo: string | null }) {
+export function NetworkValue({ name, logo, testID }: { name: string; logo: string | null; testID?: string }) {
   return (
     <View style={styles.row}>
       {logo !== null && logo !== '' ? (
@@ -40,7 +40,7 @@ export function NetworkValue({ name, logo }: { name: string; logo: string | null
           <View style={{ width: w(8) }} />
         </>
       ) : null}
-      <WvText text={name} fontSize={sp(14)} fontWeight="500" />
+      <WvText text={name} fontSize={sp(14)} fontWeight="500" testID={testID} />
     </View>
   );
 }
