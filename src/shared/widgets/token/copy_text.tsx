@@ -85,12 +85,15 @@ export function CopyText({
   const scheme = theme.colorScheme;
   const dark = theme.brightness === 'dark';
 
+  // Confirmed only once the clipboard holds the value: a refused write must not read as copied.
   const copy = () => {
-    Clipboard.setStringAsync(copyValue ?? text).catch(() => {
-      appLog.warn('CopyText: the clipboard refused the text');
-    });
-    if (showToast) WvToast.success(toastMessage ?? l.copied);
-    onCopied?.();
+    Clipboard.setStringAsync(copyValue ?? text).then(
+      () => {
+        if (showToast) WvToast.success(toastMessage ?? l.copied);
+        onCopied?.();
+      },
+      () => appLog.warn('CopyText: the clipboard refused the text'),
+    );
   };
   const onText = () => {
     onTextTap?.();

@@ -100,6 +100,16 @@ describe('token views', () => {
     expect(onCopied).toHaveBeenCalledTimes(1);
   });
 
+  it('a clipboard that refuses the value shows no toast and reports nothing', async () => {
+    setClipboard.mockRejectedValueOnce(new Error('denied'));
+    const onCopied = jest.fn();
+    await renderInApp(container, <CopyText text="abc" onCopied={onCopied} />);
+    await fireEvent.press(screen.getByTestId('copy-text-button'));
+    expect(setClipboard).toHaveBeenCalledWith('abc');
+    expect(screen.queryByText('Copied')).toBeNull();
+    expect(onCopied).not.toHaveBeenCalled();
+  });
+
   it('with copying on text tap off, the text only runs its callback; the button still copies', async () => {
     const onTextTap = jest.fn();
     await renderInApp(
