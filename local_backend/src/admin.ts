@@ -107,8 +107,13 @@ export function registerAdminRoutes(admin: FastifyInstance, backend: Backend): v
     if (replace)
       world.chainBills = world.chainBills.filter((b) => b.userID !== user.userID || b.direction !== 'in');
     const oldest = world.chainBills.reduce((min, b) => Math.min(min, b.time), backend.clock.nowSec());
+    // Numbers go on from earlier calls: bill ids stay unique across users and repeated seeds.
+    const taken = world.chainBills.reduce((max, b) => {
+      const match = /^DPX(\d+)$/.exec(b.billID);
+      return match ? Math.max(max, Number(match[1])) : max;
+    }, 0);
     const added = Array.from({ length: count }, (_, i) => ({
-      billID: `DPX${String(i + 1).padStart(5, '0')}`,
+      billID: `DPX${String(taken + i + 1).padStart(5, '0')}`,
       userID: user.userID,
       direction: 'in' as const,
       type: 'topup' as const,

@@ -55,6 +55,26 @@ describe('extra deposits for long lists', () => {
     await server.app.inject({ method: 'POST', url: '/__admin/reset' });
   });
 
+  it('numbers a second seed on from the first, so every bill id names one deposit', async () => {
+    const { jwt } = await server.signIn(ALICE);
+    assert.equal((await seed({ email: ALICE.email, count: 2, replace: true })).statusCode, 200);
+    assert.equal((await seed({ email: ALICE.email, count: 2, status: 'pending' })).statusCode, 200);
+    const page = (await server.call('GET', '/app/deposit/list?pageNum=1&pageSize=20', { token: jwt })).body
+      .data as { data: { billID: string; status: string }[] };
+    assert.deepEqual(
+      page.data.map((b) => [b.billID, b.status]),
+      [
+        ['DPX00001', 'complete'],
+        ['DPX00002', 'complete'],
+        ['DPX00003', 'pending'],
+        ['DPX00004', 'pending'],
+      ],
+    );
+    const detail = await server.call('GET', '/app/deposit/detail?billID=DPX00003', { token: jwt });
+    assert.equal((detail.body.data as { status: string }).status, 'pending');
+    await server.app.inject({ method: 'POST', url: '/__admin/reset' });
+  });
+
   it('refuses an unknown user and a count out of range', async () => {
     assert.equal((await seed({ email: 'nobody@welvor.test', count: 1 })).statusCode, 404);
     assert.equal((await seed({ email: ALICE.email, count: 0 })).statusCode, 400);
