@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'jotai';
 
@@ -13,7 +13,6 @@ import {
   WvInput,
   WvText,
   WvTextButton,
-  type WvTextController,
   WvToast,
 } from 'ui_kit';
 
@@ -30,6 +29,7 @@ import { passkeyLoginFailureMessage, signInWithPasskey } from '../application/pa
 import { canSubmitLogin, submitPasswordLogin, validateLoginPassword } from '../application/password_login';
 import { AuthPageScaffold } from './auth_page_scaffold';
 import { LoginHero } from './login_hero';
+import { useControllerText } from './use_controller_text';
 import { useFieldFocusRequest } from './use_field_focus_request';
 
 export interface LoginScreenProps {
@@ -37,14 +37,6 @@ export interface LoginScreenProps {
   redirect: string | null;
   /** Fills the e-mail field. */
   email: string | null;
-}
-
-function useText(controller: WvTextController): string {
-  return useSyncExternalStore(
-    (listener) => controller.addListener(listener),
-    () => controller.text,
-    () => controller.text,
-  );
 }
 
 /**
@@ -63,8 +55,8 @@ export function LoginScreen({ redirect, email }: LoginScreenProps) {
   const [isLoading, setLoading] = useState(false);
   const [isPasskeyLoading, setPasskeyLoading] = useState(false);
   const busy = useRef(false);
-  const emailText = useText(emailField);
-  const passwordText = useText(passwordField);
+  const emailText = useControllerText(emailField);
+  const passwordText = useControllerText(passwordField);
   const canLogin = canSubmitLogin(
     { email: emailText, password: passwordText, busy: isLoading || isPasskeyLoading },
     l,

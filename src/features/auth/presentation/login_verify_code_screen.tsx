@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useAtomValue, useStore } from 'jotai';
 
@@ -15,6 +15,7 @@ import { useViewContext } from '../../../shared/widgets/view_context/view_contex
 import { AuthLocations } from '../application/auth_locations';
 import { confirmLoginCode, initialLoginVerifyMethod, sendLoginCode } from '../application/login_verify_code';
 import { AuthPageScaffold } from './auth_page_scaffold';
+import { useControllerText } from './use_controller_text';
 import { useFieldFocusRequest } from './use_field_focus_request';
 
 export interface LoginVerifyCodeScreenProps {
@@ -45,11 +46,7 @@ export function LoginVerifyCodeScreen({ email, redirect }: LoginVerifyCodeScreen
   const loading = useRef(false);
   const loginCompleted = useRef(false);
   const currentEmail = useRef<string | null>(null);
-  const code = useSyncExternalStore(
-    (listener) => codeField.addListener(listener),
-    () => codeField.text,
-    () => codeField.text,
-  );
+  const code = useControllerText(codeField);
 
   useEffect(() => {
     focusCode();

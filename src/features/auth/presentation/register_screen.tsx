@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'jotai';
 
@@ -12,7 +12,6 @@ import {
   WvInput,
   WvText,
   WvTextButton,
-  type WvTextController,
 } from 'ui_kit';
 
 import { findAppRouter } from '../../../core/router/app_router';
@@ -32,6 +31,7 @@ import { canRegister, sendRegisterCode, submitRegistration } from '../applicatio
 import { AuthPageScaffold } from './auth_page_scaffold';
 import { showInviteCodeEmptyDialog } from './invite_code_empty_dialog';
 import { RegisterTermsBox } from './register_terms_box';
+import { useControllerText } from './use_controller_text';
 import { useFieldFocusRequest } from './use_field_focus_request';
 
 export interface RegisterScreenProps {
@@ -39,14 +39,6 @@ export interface RegisterScreenProps {
   email: string | null;
   /** The code of an invitation link; fills the invite field. */
   inviteCode: string | null;
-}
-
-function useText(controller: WvTextController): string {
-  return useSyncExternalStore(
-    (listener) => controller.addListener(listener),
-    () => controller.text,
-    () => controller.text,
-  );
 }
 
 /** Registration: e-mail with its code, password, optional invite code; it never signs the user in. */
@@ -64,10 +56,10 @@ export function RegisterScreen({ email, inviteCode }: RegisterScreenProps) {
   const [isLoading, setLoading] = useState(false);
   const loading = useRef(false);
   const [agreed, setAgreed] = useState(true);
-  const emailText = useText(emailField);
-  const codeText = useText(codeField);
-  const passwordText = useText(passwordField);
-  const inviteText = useText(inviteField);
+  const emailText = useControllerText(emailField);
+  const codeText = useControllerText(codeField);
+  const passwordText = useControllerText(passwordField);
+  const inviteText = useControllerText(inviteField);
   const trimmedEmail = emailText.trim();
   const ready = canRegister(
     {
