@@ -14,6 +14,7 @@ import {
 } from 'ui_kit';
 
 import { MoneyOutGlyph } from './money_out_glyphs';
+import { HomeLocations } from '../../application/home_locations';
 import { findAppRouter } from '../../../../core/router/app_router';
 
 /** The test ids of a money-out page and of its parts. */
@@ -63,7 +64,7 @@ export function MoneyOutStepsPage({
                 icon={({ size }) => (
                   <MoneyOutGlyph name="records" size={size} color={theme.colorScheme.onSurface} />
                 )}
-                onPressed={() => void findAppRouter()?.push('/withdraw/list')}
+                onPressed={() => void findAppRouter()?.push(HomeLocations.withdrawList)}
               />,
             ]}
           />
