@@ -8,6 +8,7 @@ describe('scrubReportText', () => {
     ['a JWT', 'jwt eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.sig', 'jwt [token]'],
     ['a verification code', 'verify failed code=123456 retry', 'verify failed code=[redacted] retry'],
     ['a password', '{"password": "Welvor#2026"}', '{"password": "[redacted]"}'],
+    ['a three-digit CVV', 'reveal failed cvv=123 cvc: 456', 'reveal failed cvv=[redacted] cvc: [redacted]'],
     ['a card number', 'card 4111 1111 1111 1111 declined', 'card [number] declined'],
     ['a credential id', 'passkey KEdXvOZ1xwgN0pIzlG2oOlS8rT3a9yPqW4e6h8Uj2k unknown', 'passkey [id] unknown'],
   ])('removes %s', (_label, text, scrubbed) => {
