@@ -5,11 +5,6 @@ export function scanWindowRect(width: number, height: number, side: number): Sca
   return { x: (width - side) / 2, y: (height - side) / 2, width: side, height: side };
 }
 
-/** The scan line's top inside the frame: from 0 down to the frame's side less the line's height. */
-export function scanLineTop(progress: number, side: number, lineHeight: number): number {
-  return progress * (side - lineHeight);
-}
-
 /** The mask: the whole box, less a rounded hole at the window (drawn with the even-odd rule). */
 export function scanMaskPath(width: number, height: number, window: ScanWindowRect, radius: number): string {
   const { x, y, width: ww, height: wh } = window;
