@@ -56,7 +56,8 @@ export function safeSentryThrowable(error: unknown): unknown {
       {
         type: classifyFailure(error),
         method: config?.method?.toUpperCase() ?? null,
-        path: config?.url === undefined ? null : reportPath(config.url),
+        // The base service's template keeps ids and addresses of the path out of the report.
+        path: config?.routeTemplate ?? (config?.url === undefined ? null : reportPath(config.url)),
         status: error.response?.status ?? null,
         businessCode: null,
       },

@@ -136,6 +136,18 @@ describe('safeSentryThrowable', () => {
     );
   });
 
+  it('names a failed request of the base service by its path template, without the ids', () => {
+    const error = axiosFailure({ status: 500 });
+    error.config = {
+      ...config,
+      url: '/card/5512093/detail',
+      routeTemplate: '/card/{id}/detail',
+    };
+    expect(String(safeSentryThrowable(error))).toBe(
+      'Network failure(type=badResponse, method=GET, path=/card/{id}/detail, status=500, businessCode=null)',
+    );
+  });
+
   it('names an API failure without a path "unknown" and keeps other errors as they are', () => {
     const error = new SystemApiException({ type: ApiErrorType.parse, message: 'bad json' });
     expect(String(safeSentryThrowable(error))).toBe(
