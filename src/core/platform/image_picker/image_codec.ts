@@ -47,9 +47,13 @@ export function createImageCodec(): ImageCodec {
             w === width && h === height
               ? rendered
               : await ImageManipulator.manipulate(uri).resize({ width: w, height: h }).renderAsync();
-          const saved = await picture.saveAsync({ compress: quality / 100, format: SaveFormat.JPEG });
-          if (picture !== rendered) picture.release();
-          return { uri: saved.uri, size: await localFileSize(saved.uri) };
+          try {
+            const saved = await picture.saveAsync({ compress: quality / 100, format: SaveFormat.JPEG });
+            return { uri: saved.uri, size: await localFileSize(saved.uri) };
+          } finally {
+            // A resized copy is freed even when saving it failed; the ladder may try many sizes.
+            if (picture !== rendered) picture.release();
+          }
         },
         release: () => rendered.release(),
       };
