@@ -53,11 +53,13 @@ function SheetBody({ input, sheet }: { input: WebViewActionsSheetInput; sheet: W
       .reload()
       .catch((error: unknown) => appLog.warn(`[WvWebViewPage] refresh failed (${errorName(error)})`));
   };
+  // Confirmed only once the clipboard holds the address: a refused write must not read as copied.
   const copy = async () => {
     try {
       await Clipboard.setStringAsync(address);
     } catch (error) {
       appLog.warn(`[WvWebViewPage] copy failed (${errorName(error)})`);
+      return;
     }
     sheet.close();
     WvToast.success(l.copied);

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
+import { WvToast } from 'ui_kit';
 
 import { WvWebViewPage, type WvWebViewPageProps } from './wv_web_view_page';
 import { EnvironmentFile } from '../../../core/bootstrap/environment_file';
@@ -97,6 +99,25 @@ describe('WvWebViewPage', () => {
     expect(screen.getByTestId('web-view-action-copy')).toBeTruthy();
     expect(screen.queryByTestId('web-view-hosted-by')).toBeNull();
     await closeSheet();
+  });
+
+  it.each([
+    ['puts the address on the clipboard and says so', true],
+    ['says nothing of a copy the clipboard refused and keeps the sheet', false],
+  ])('copy link %s', async (_name, accepted) => {
+    const copied = jest.spyOn(WvToast, 'success').mockImplementation(() => {});
+    const write = jest.mocked(Clipboard.setStringAsync);
+    if (!accepted) write.mockRejectedValueOnce(new Error('refused'));
+    await open();
+    await finishLoad(`${H5}/invitation/rules`);
+    await fireEvent.press(screen.getByTestId('web-view-more'));
+    await fireEvent.press(screen.getByTestId('web-view-action-copy'));
+    await act(async () => new Promise((done) => setTimeout(done, 300)));
+    expect(write).toHaveBeenLastCalledWith(`${H5}/invitation/rules`);
+    expect(copied).toHaveBeenCalledTimes(accepted ? 1 : 0);
+    expect(screen.queryByTestId('web-view-action-copy') !== null).toBe(!accepted);
+    if (!accepted) await closeSheet();
+    copied.mockRestore();
   });
 
   it('enables the back arrow once the page has history, and moves the page back', async () => {
