@@ -1,6 +1,6 @@
 import type { AxiosHeaderValue, AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 
-import { appLog } from '../shell_hooks/logger';
+import { appLog, errorKindOf } from '../shell_hooks/logger';
 import { trackTokenRefresh } from './api_block_state';
 import { ApiBusinessCode, parseBusinessCode } from './api_business_codes';
 import { isHeaderSafeToken, type ApiSessionBridge, type RefreshedTokens } from './api_session_bridge';
@@ -92,9 +92,7 @@ export class DualTokenRefreshCoordinator {
       try {
         return await this.session.replaceTokens(tokens, generation);
       } catch (error) {
-        appLog.error(
-          `Storing the renewed credential failed: ${error instanceof Error ? error.name : 'error'}`,
-        );
+        appLog.error(`Storing the renewed credential failed: ${errorKindOf(error)}`);
         return false;
       }
     }
@@ -108,7 +106,7 @@ export class DualTokenRefreshCoordinator {
     try {
       await this.onTerminalFailure(code, message);
     } catch (error) {
-      appLog.error(`Ending the session failed: ${error instanceof Error ? error.name : 'error'}`);
+      appLog.error(`Ending the session failed: ${errorKindOf(error)}`);
     }
   }
 }

@@ -9,7 +9,7 @@ import {
 
 import { AppConfig } from '../config/app_config';
 import { errorReportHooks } from '../shell_hooks/error_reports';
-import { appLog } from '../shell_hooks/logger';
+import { appLog, errorKindOf } from '../shell_hooks/logger';
 import { navigateToLogin } from '../shell_hooks/navigation';
 import { showErrorToast } from '../shell_hooks/toast';
 import {
@@ -272,7 +272,7 @@ export class SessionInterceptor {
     try {
       await this.session.clearLocalSession();
     } catch (error) {
-      appLog.error(`Local sign-out failed: ${error instanceof Error ? error.name : 'error'}`);
+      appLog.error(`Local sign-out failed: ${errorKindOf(error)}`);
     } finally {
       unblockApiAfterLoginExpiredClearCache();
     }

@@ -26,7 +26,7 @@ import type { CacheService } from '../cache/cache_service';
 import { cacheServiceProvider } from '../cache/cache_service_provider';
 import { type AppContainer, appContainerProvider } from '../container/app_container';
 import { appLocalizationsProvider } from '../l10n/locale_store';
-import { appLog } from '../shell_hooks/logger';
+import { appLog, errorKindOf } from '../shell_hooks/logger';
 
 /** Time in the background after which the app locks again. */
 export const appLockGracePeriodMs = 120_000;
@@ -58,7 +58,7 @@ interface OpenPrompt {
 }
 
 function failureKind(error: unknown): string {
-  return error instanceof Error ? error.name : typeof error;
+  return errorKindOf(error);
 }
 
 /**

@@ -17,7 +17,7 @@ import { CacheKeys } from '../cache/cache_keys';
 import { cacheServiceProvider } from '../cache/cache_service_provider';
 import type { AppContainer } from '../container/app_container';
 import type { LoginResponse } from '../service/models/user/auth_models';
-import { appLog } from '../shell_hooks/logger';
+import { appLog, errorKindOf } from '../shell_hooks/logger';
 import { containerController } from '../../shared/providers/store_controller';
 
 const instances = containerController('authControllerProvider', (container) => new AuthController(container));
@@ -123,9 +123,7 @@ export class AuthController {
       }
     } catch (error) {
       // The server may be unreachable or the session already gone: the local clearing runs anyway.
-      appLog.info(
-        `[Auth] sign-out call failed; clearing locally (${error instanceof Error ? error.name : 'error'})`,
-      );
+      appLog.info(`[Auth] sign-out call failed; clearing locally (${errorKindOf(error)})`);
     }
   }
 

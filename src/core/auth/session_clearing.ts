@@ -9,7 +9,7 @@ import { CacheKeys } from '../cache/cache_keys';
 import type { CacheService } from '../cache/cache_service';
 import { cacheServiceProvider } from '../cache/cache_service_provider';
 import type { AppContainer } from '../container/app_container';
-import { appLog } from '../shell_hooks/logger';
+import { appLog, errorKindOf } from '../shell_hooks/logger';
 import { clearWebViewCookiesAndCache } from '../shell_hooks/web_view_cookies';
 
 /** Per-user keys removed at every sign-out; device-level preferences survive. */
@@ -58,7 +58,7 @@ class ClearingSteps {
       await step();
     } catch (error) {
       this._failure ??= { error };
-      appLog.error(`[Auth] sign-out step failed: ${name} (${error instanceof Error ? error.name : 'error'})`);
+      appLog.error(`[Auth] sign-out step failed: ${name} (${errorKindOf(error)})`);
     }
   }
 
@@ -83,9 +83,7 @@ async function clearWebViewAuthArtifacts(): Promise<void> {
     await clearWebViewCookiesAndCache();
   } catch (error) {
     // Cookies and cache of the web view are best effort; the session is already gone.
-    appLog.info(
-      `[Auth] web view cookies or cache could not be cleared (${error instanceof Error ? error.name : 'error'})`,
-    );
+    appLog.info(`[Auth] web view cookies or cache could not be cleared (${errorKindOf(error)})`);
   }
 }
 

@@ -7,7 +7,7 @@ import { override, type ProviderOverride } from '../container/overridable_provid
 import { createSecureStoreBackend } from '../platform/secure_store';
 import type { SecureStoreBackend } from '../platform/secure_store/secure_store_backend';
 import { PreferencesStore, type AsyncKeyValueBackend } from '../storage/preferences_store';
-import { appLog } from '../shell_hooks/logger';
+import { appLog, errorKindOf } from '../shell_hooks/logger';
 import { preferencesStoreProvider } from '../storage/storage_providers';
 
 /** Where the app kept the bare access token before the credential store existed. */
@@ -32,9 +32,7 @@ export async function openCredentialStoreWithMigration(
       await store.clear();
     } catch (error) {
       // The marker stays, so the stored session is ignored again at the next start.
-      appLog.warn(
-        `[Auth] a signed-out session is still stored (${error instanceof Error ? error.name : 'error'})`,
-      );
+      appLog.warn(`[Auth] a signed-out session is still stored (${errorKindOf(error)})`);
     } finally {
       await preferences.remove(legacyAuthTokenStorageKey);
     }

@@ -1,7 +1,7 @@
 import { currentOutsideLinkPolicy, type OutsideLinkPolicy, outsideLinkTarget } from './outside_link_target';
 import { UrlLauncherUtil } from '../links/url_launcher_util';
 import { type AppRouter, findAppRouter } from '../router/app_router';
-import { appLog } from '../shell_hooks/logger';
+import { appLog, errorKindOf } from '../shell_hooks/logger';
 
 export const RoutePageKind = {
   /**
@@ -22,7 +22,7 @@ export const RoutePageKind = {
       else void router.push(target.location);
       return true;
     } catch (error) {
-      appLog.warn(`[DeepLink] routing failed: ${error instanceof Error ? error.name : 'unknown'}`);
+      appLog.warn(`[DeepLink] routing failed: ${errorKindOf(error)}`);
       return false;
     }
   },

@@ -3,7 +3,7 @@ import { isCallerMounted } from './link_toast';
 import { UserController } from '../auth/user_controller';
 import { findAppRouter } from '../router/app_router';
 import { buildLocation } from '../router/uri';
-import { appLog } from '../shell_hooks/logger';
+import { appLog, errorKindOf } from '../shell_hooks/logger';
 
 /** Shows the notice that an exchange is offered on the web site only, and settles when it closes. */
 export type ExchangeWebOnlyDialogShow = (fromToken: string, toToken: string) => Promise<void>;
@@ -42,9 +42,7 @@ export const ExchangeNavigation = {
       const user = await UserController.of(context.container).future();
       allowed = user?.userSettingInfo.isUsdtExchangeZelk === true;
     } catch (error) {
-      appLog.warn(
-        `[ExchangeNavigation] user record unavailable: ${error instanceof Error ? error.name : 'unknown'}`,
-      );
+      appLog.warn(`[ExchangeNavigation] user record unavailable: ${errorKindOf(error)}`);
     }
     if (allowed) return true;
     if (isCallerMounted(context)) await showWebOnlyDialog(fromToken, toToken);

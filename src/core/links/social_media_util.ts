@@ -3,7 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 import { isCallerMounted, type LinkCaller, showCopied, showUnableToOpenLink } from './link_toast';
 import { tryOpenExternal, UrlLauncherUtil } from './url_launcher_util';
 import { SocialChannels } from '../constants/web_pages';
-import { appLog } from '../shell_hooks/logger';
+import { appLog, errorKindOf } from '../shell_hooks/logger';
 import { encodeComponent, parseUri } from '../router/uri';
 
 function firstPathSegment(address: string): string | null {
@@ -15,7 +15,7 @@ async function guarded(caller: LinkCaller | undefined, open: () => Promise<boole
   try {
     return await open();
   } catch (error) {
-    appLog.warn(`[SocialMedia] opening failed: ${error instanceof Error ? error.name : 'unknown'}`);
+    appLog.warn(`[SocialMedia] opening failed: ${errorKindOf(error)}`);
     showUnableToOpenLink(caller);
     return false;
   }

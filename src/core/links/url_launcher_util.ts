@@ -1,7 +1,7 @@
 import { type LinkCaller, showUnableToOpenLink } from './link_toast';
 import { createUrlLauncherPlatform, type UrlLauncherPlatform } from '../platform/url_launcher';
 import { parseUri } from '../router/uri';
-import { appLog } from '../shell_hooks/logger';
+import { appLog, errorKindOf } from '../shell_hooks/logger';
 
 let platform: UrlLauncherPlatform | null = null;
 
@@ -24,7 +24,7 @@ async function tryOpen(open: Opener, url: string): Promise<boolean> {
     await open(target, url);
     return true;
   } catch (error) {
-    appLog.warn(`[UrlLauncher] opening failed: ${error instanceof Error ? error.name : 'unknown'}`);
+    appLog.warn(`[UrlLauncher] opening failed: ${errorKindOf(error)}`);
     return false;
   }
 }
@@ -44,7 +44,7 @@ export async function tryOpenExternal(url: string): Promise<boolean> {
     await launcher().openExternal(url);
     return true;
   } catch (error) {
-    appLog.info(`[UrlLauncher] no app took the link: ${error instanceof Error ? error.name : 'unknown'}`);
+    appLog.info(`[UrlLauncher] no app took the link: ${errorKindOf(error)}`);
     return false;
   }
 }

@@ -6,7 +6,7 @@ import { AppConfig } from '../config/app_config';
 import { WELVOR_WEB_SITE } from '../constants/web_pages';
 import { findAppRouter } from '../router/app_router';
 import { buildLocation, parseUri, type QueryInput } from '../router/uri';
-import { appLog } from '../shell_hooks/logger';
+import { appLog, errorKindOf } from '../shell_hooks/logger';
 import { StrongDomainList, strongDomainListProvider } from '../../shared/providers/strong_domain_list';
 
 /** Where a service page opens. */
@@ -129,7 +129,7 @@ export const WelvorUrls = {
       if (!isCallerMounted(context)) return false;
       return await openAddress(context, address, mode, h5Path);
     } catch (error) {
-      appLog.warn(`[WelvorUrls] opening failed: ${error instanceof Error ? error.name : 'unknown'}`);
+      appLog.warn(`[WelvorUrls] opening failed: ${errorKindOf(error)}`);
       showUnableToOpenLink(context);
       return false;
     }

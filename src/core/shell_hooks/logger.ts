@@ -36,3 +36,8 @@ export const appLog: Required<AppLogSink> = {
   warn: (message) => sink.warn(message),
   error: (message) => sink.error(message),
 };
+
+/** What a log line may say of a failure: its kind, never its message (which can carry user data). */
+export function errorKindOf(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
+}

@@ -7,7 +7,7 @@ import { AppLockBiometricButton } from './app_lock_biometric_button';
 import { appLockButtonEnabled, appLockDescription } from './app_lock_screen_text';
 import type { AppLockState } from '../app_lock_state';
 import { useL } from '../../l10n/localization_ext';
-import { appLog } from '../../shell_hooks/logger';
+import { appLog, errorKindOf } from '../../shell_hooks/logger';
 
 interface Props {
   /** The signed-in user's masked e-mail; empty hides the line. */
@@ -35,9 +35,7 @@ export function AppLockScreen({ maskedEmail, state, onAuthenticate, onLogout }: 
     onLogout()
       .catch((error: unknown) => {
         // The session core clears what it can whatever fails; only the kind is worth a line.
-        appLog.error(
-          `[AppLock] sign-out from the lock screen failed (${error instanceof Error ? error.name : 'error'})`,
-        );
+        appLog.error(`[AppLock] sign-out from the lock screen failed (${errorKindOf(error)})`);
       })
       .finally(() => setLeaving(false));
   };

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { WvColors } from 'ui_kit';
 
 import { isInsideScanWindow, type QrCameraPreviewProps, type ScannedCode } from './camera_platform';
-import { appLog } from '../../shell_hooks/logger';
+import { appLog, errorKindOf } from '../../shell_hooks/logger';
 
 const QR_ONLY = { barcodeTypes: ['qr' as const] };
 
@@ -31,7 +31,7 @@ export function ExpoQrPreview({
     if (asked.current) return;
     asked.current = true;
     requestPermission().catch((error: unknown) => {
-      appLog.warn(`[Camera] permission request failed: ${error instanceof Error ? error.name : 'unknown'}`);
+      appLog.warn(`[Camera] permission request failed: ${errorKindOf(error)}`);
     });
   }, [cameraPresent, permission, requestPermission]);
 

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import type { CameraPlatform, QrCameraPreviewProps } from './camera_platform';
 import { ExpoQrPreview, scannedCodeOf } from './expo_qr_preview';
 import { qrDecoderWasmPath } from './qr_decoder_wasm';
-import { appLog } from '../../shell_hooks/logger';
+import { appLog, errorKindOf } from '../../shell_hooks/logger';
 
 export * from './camera_platform';
 
@@ -59,7 +59,7 @@ function BrowserPreview(props: QrCameraPreviewProps) {
         if (mounted) setCameraPresent(true);
       })
       .catch((error: unknown) => {
-        appLog.warn(`[Camera] preview unavailable: ${error instanceof Error ? error.name : 'unknown'}`);
+        appLog.warn(`[Camera] preview unavailable: ${errorKindOf(error)}`);
       });
     return () => {
       mounted = false;

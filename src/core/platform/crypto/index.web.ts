@@ -1,5 +1,5 @@
 import { createLazyCryptoPlatform } from './lazy_crypto_platform';
-import { appLog } from '../../shell_hooks/logger';
+import { appLog, errorKindOf } from '../../shell_hooks/logger';
 
 export type { CryptoPlatform, Ed25519Signer } from './crypto_platform';
 export { CryptoNotLoadedError } from './lazy_crypto_platform';
@@ -16,5 +16,5 @@ export const loadCryptoPlatform = (): Promise<void> => lazy.load();
 
 loadCryptoPlatform().catch((error: unknown) => {
   // The first request tries again and fails with the error if it persists.
-  appLog.warn(`crypto did not load: ${error instanceof Error ? error.name : 'error'}`);
+  appLog.warn(`crypto did not load: ${errorKindOf(error)}`);
 });

@@ -6,6 +6,7 @@ import type {
   ReportedEvent,
   ReportUser,
 } from './error_reports_platform';
+import { errorKindOf } from '../../shell_hooks/logger';
 
 /** What the fake reporter would have sent. */
 export interface RecordedReport {
@@ -20,7 +21,7 @@ function Passthrough({ children }: { children: ReactNode }) {
 }
 
 function eventOf(error: unknown): ReportedEvent {
-  const name = error instanceof Error ? error.name : typeof error;
+  const name = errorKindOf(error);
   const message = error instanceof Error ? error.message : String(error);
   return { throwable: error, exceptions: [{ throwable: error, value: `${name}: ${message}` }] };
 }

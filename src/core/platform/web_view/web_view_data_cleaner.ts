@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { appLog } from '../../shell_hooks/logger';
+import { appLog, errorKindOf } from '../../shell_hooks/logger';
 import type { WebViewStorage } from '../../shell_hooks/web_view_cookies';
 
 /** Empties the page's local and session storage. */
@@ -99,7 +99,7 @@ export class WebViewDataCleaner implements WebViewStorage {
   private _updateInBackground(next: Pending): void {
     this._update(next).catch((error: unknown) => {
       // The record on disk stays behind: the clearing runs once more, which does no harm.
-      appLog.warn(`[WebView] pending clearing not saved (${error instanceof Error ? error.name : 'error'})`);
+      appLog.warn(`[WebView] pending clearing not saved (${errorKindOf(error)})`);
     });
   }
 

@@ -6,7 +6,7 @@ import { AuthController } from '../../../core/auth/auth_controller';
 import { LoginTempStorage, loginTempStorageProvider } from '../../../core/auth/login_temp_storage';
 import type { AppContainer } from '../../../core/container/app_container';
 import { userServiceProvider } from '../../../core/service/providers/user_providers';
-import { appLog } from '../../../core/shell_hooks/logger';
+import { appLog, errorKindOf } from '../../../core/shell_hooks/logger';
 import type { LoginVerifyMethod } from '../../../shared/enums/auth_enums';
 import { logAsyncFailure, withLoadingSafeBool } from '../../../shared/utils/async/with_loading_safe';
 import {
@@ -117,9 +117,7 @@ export async function confirmLoginCode(
   try {
     await AuthController.of(container).login(pending.response);
   } catch (error) {
-    appLog.warn(
-      `[Login] the verified session could not be stored (${error instanceof Error ? error.name : 'error'})`,
-    );
+    appLog.warn(`[Login] the verified session could not be stored (${errorKindOf(error)})`);
     LoginTempStorage.clear(container);
     if (context.isMounted()) WvToast.show(context.l.loginInfoExpired);
     return 'returnToLogin';

@@ -1,5 +1,5 @@
 import { hasSupportedScheme } from './scan_link_rules';
-import { appLog } from '../../../core/shell_hooks/logger';
+import { appLog, errorKindOf } from '../../../core/shell_hooks/logger';
 
 /** Raw: the caller wants the text itself. Routing: a scanned link opens its page in the app. */
 export type ScanMode = 'raw' | 'routing';
@@ -25,7 +25,7 @@ async function routeLink(text: string, effects: ScanResultEffects): Promise<bool
     return await effects.routeToPageBy(text);
   } catch (error) {
     // A failure on the way means the link cannot be routed, which the user is told.
-    appLog.warn(`[Scan] routing failed: ${error instanceof Error ? error.name : 'unknown'}`);
+    appLog.warn(`[Scan] routing failed: ${errorKindOf(error)}`);
     return false;
   }
 }

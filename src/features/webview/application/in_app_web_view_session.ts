@@ -22,7 +22,7 @@ import { parsePageMessage } from '../../../core/platform/web_view/page_message';
 import { buildEvaluateJs, buildReplyJs } from '../../../core/platform/web_view/page_runtime_js';
 import { PendingReplies } from '../../../core/platform/web_view/reply_table';
 import { parseUri } from '../../../core/router/uri';
-import { appLog } from '../../../core/shell_hooks/logger';
+import { appLog, errorKindOf } from '../../../core/shell_hooks/logger';
 
 /** How long the app waits for a script's answer before it counts as lost. */
 export const PAGE_SCRIPT_TIMEOUT_MS = 5000;
@@ -65,10 +65,6 @@ export interface InAppWebViewSessionOptions {
 }
 
 const defaultPorts: Readonly<Record<string, string>> = { http: '80', https: '443' };
-
-function errorName(error: unknown): string {
-  return error instanceof Error ? error.name : 'error';
-}
 
 function errorMessage(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -159,7 +155,7 @@ export class InAppWebViewSession {
     try {
       await this._stopSteps(url);
     } catch (error) {
-      appLog.warn(`[WvInAppWebView] load-stop step failed (${errorName(error)})`);
+      appLog.warn(`[WvInAppWebView] load-stop step failed (${errorKindOf(error)})`);
     }
   }
 
@@ -169,7 +165,7 @@ export class InAppWebViewSession {
     try {
       answer = (await this._o.onMainFrameLoadFailed?.(error.url)) ?? null;
     } catch (failure) {
-      appLog.warn(`[WvInAppWebView] no other domain for the page (${errorName(failure)})`);
+      appLog.warn(`[WvInAppWebView] no other domain for the page (${errorKindOf(failure)})`);
     }
     const native = this._o.controller.native;
     if (answer !== null && answer !== '' && answer !== error.url && this._mounted && native !== null) {
@@ -276,7 +272,7 @@ export class InAppWebViewSession {
     const timer = setTimeout(() => {
       this._timers.delete(timer);
       this._refreshStorage().catch((error: unknown) => {
-        appLog.warn(`[WvInAppWebView] storage refresh failed (${errorName(error)})`);
+        appLog.warn(`[WvInAppWebView] storage refresh failed (${errorKindOf(error)})`);
       });
     }, STORAGE_REFRESH_DELAY_MS);
     this._timers.add(timer);

@@ -12,7 +12,7 @@ import {
 } from '../application/merchant_transaction';
 import { scheduleAfterFirstFrame } from '../../../core/bootstrap/widgets_binding';
 import { findAppRouter } from '../../../core/router/app_router';
-import { appLog } from '../../../core/shell_hooks/logger';
+import { appLog, errorKindOf } from '../../../core/shell_hooks/logger';
 
 export interface MerchantTransactionPageProps {
   request: MerchantTransactionRequest;
@@ -54,9 +54,7 @@ export function MerchantTransactionPage({ request }: MerchantTransactionPageProp
     try {
       answer = await confirmSheet(request);
     } catch (error) {
-      appLog.warn(
-        `[MerchantTransaction] confirmation not shown (${error instanceof Error ? error.name : 'error'})`,
-      );
+      appLog.warn(`[MerchantTransaction] confirmation not shown (${errorKindOf(error)})`);
     }
     if (!state.mounted || state.completed) return;
     state.sheetOpen = false;

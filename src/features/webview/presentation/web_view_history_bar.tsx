@@ -5,7 +5,7 @@ import { h, useWvTheme, w, wvWithAlpha } from 'ui_kit';
 import { type WebViewGlyphName, WebViewGlyph } from './web_view_glyphs';
 import { useValueNotifier } from '../application/value_notifier';
 import type { WvInAppWebViewController } from '../application/wv_in_app_web_view_controller';
-import { appLog } from '../../../core/shell_hooks/logger';
+import { appLog, errorKindOf } from '../../../core/shell_hooks/logger';
 
 function HistoryButton({
   icon,
@@ -27,9 +27,7 @@ function HistoryButton({
       disabled={!enabled}
       onPress={() => {
         onPress().catch((error: unknown) => {
-          appLog.warn(
-            `[WvWebViewPage] history move failed (${error instanceof Error ? error.name : 'error'})`,
-          );
+          appLog.warn(`[WvWebViewPage] history move failed (${errorKindOf(error)})`);
         });
       }}
       style={styles.button}

@@ -27,7 +27,7 @@ import {
   webViewSurfaceCapabilities,
 } from '../../../core/platform/web_view';
 import { webViewDataCleaner } from '../../../core/platform/web_view/web_view_data_cleaner';
-import { appLog } from '../../../core/shell_hooks/logger';
+import { appLog, errorKindOf } from '../../../core/shell_hooks/logger';
 
 export interface WvInAppWebViewProps {
   /** A web address, a page of the app's bundle ("assets/..."), or inline HTML. */
@@ -71,7 +71,7 @@ function showPageAlert(title: string, message: string): void {
       />,
     ],
   }).catch((error: unknown) => {
-    appLog.warn(`[WvInAppWebView] page alert not shown (${error instanceof Error ? error.name : 'error'})`);
+    appLog.warn(`[WvInAppWebView] page alert not shown (${errorKindOf(error)})`);
   });
 }
 
@@ -188,7 +188,7 @@ export function WvInAppWebView(props: WvInAppWebViewProps) {
   const retry = () => {
     setLoadError(null);
     controller.reload().catch((error: unknown) => {
-      appLog.warn(`[WvInAppWebView] retry failed (${error instanceof Error ? error.name : 'error'})`);
+      appLog.warn(`[WvInAppWebView] retry failed (${errorKindOf(error)})`);
     });
   };
 

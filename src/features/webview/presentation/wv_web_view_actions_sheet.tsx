@@ -8,7 +8,7 @@ import { type WebViewGlyphName, WebViewGlyph } from './web_view_glyphs';
 import type { WvInAppWebViewController } from '../application/wv_in_app_web_view_controller';
 import type { AppLocalizations } from '../../../core/l10n';
 import { tryOpenExternal } from '../../../core/links/url_launcher_util';
-import { appLog } from '../../../core/shell_hooks/logger';
+import { appLog, errorKindOf } from '../../../core/shell_hooks/logger';
 
 export interface WebViewActionsSheetInput {
   controller: WvInAppWebViewController;
@@ -21,10 +21,6 @@ export interface WebViewActionsSheetInput {
   l: AppLocalizations;
   /** Whether the page that opened the sheet is still there. */
   isMounted(): boolean;
-}
-
-function errorName(error: unknown): string {
-  return error instanceof Error ? error.name : 'error';
 }
 
 interface ActionTileProps {
@@ -51,14 +47,14 @@ function SheetBody({ input, sheet }: { input: WebViewActionsSheetInput; sheet: W
     sheet.close();
     controller
       .reload()
-      .catch((error: unknown) => appLog.warn(`[WvWebViewPage] refresh failed (${errorName(error)})`));
+      .catch((error: unknown) => appLog.warn(`[WvWebViewPage] refresh failed (${errorKindOf(error)})`));
   };
   // Confirmed only once the clipboard holds the address: a refused write must not read as copied.
   const copy = async () => {
     try {
       await Clipboard.setStringAsync(address);
     } catch (error) {
-      appLog.warn(`[WvWebViewPage] copy failed (${errorName(error)})`);
+      appLog.warn(`[WvWebViewPage] copy failed (${errorKindOf(error)})`);
       return;
     }
     sheet.close();

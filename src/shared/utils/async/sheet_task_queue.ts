@@ -1,4 +1,4 @@
-import { appLog } from '../../../core/shell_hooks/logger';
+import { appLog, errorKindOf } from '../../../core/shell_hooks/logger';
 
 /** Whatever the queuing page gives: it is asked whether it is still shown before its task runs. */
 export interface MountedContext {
@@ -51,9 +51,7 @@ export class SheetTaskQueue<C extends MountedContext = MountedContext> {
       try {
         await next.task.execute(next.task.context);
       } catch (error) {
-        appLog.info(
-          `[SheetTaskQueue] Task execution error: ${error instanceof Error ? error.name : typeof error}`,
-        );
+        appLog.info(`[SheetTaskQueue] Task execution error: ${errorKindOf(error)}`);
       }
     }
     if (epoch === this._epoch) this._running = false;

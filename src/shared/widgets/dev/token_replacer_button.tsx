@@ -19,7 +19,7 @@ import { useL } from '../../../core/l10n/localization_ext';
 import { modalRouteStateProvider } from '../../../core/modal/modal_route_state';
 import { findAppRouter } from '../../../core/router/app_router';
 import { isDevelopmentBuild } from '../../../core/router/build_flavor';
-import { appLog } from '../../../core/shell_hooks/logger';
+import { appLog, errorKindOf } from '../../../core/shell_hooks/logger';
 import { customerServiceButtonGaps } from '../shell/customer_service_button_place';
 import { clampToSafeArea, type FloatingArea, sameOffset } from '../shell/floating_button_geometry';
 
@@ -107,7 +107,7 @@ function DraggableTokenReplacerButton() {
 
   const onPress = useCallback(() => {
     openTools().catch((error: unknown) => {
-      appLog.warn(`[DevTools] failed: ${error instanceof Error ? error.name : 'unknown'}`);
+      appLog.warn(`[DevTools] failed: ${errorKindOf(error)}`);
     });
   }, [openTools]);
 

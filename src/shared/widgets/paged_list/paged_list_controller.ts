@@ -1,4 +1,4 @@
-import { appLog } from '../../../core/shell_hooks/logger';
+import { appLog, errorKindOf } from '../../../core/shell_hooks/logger';
 
 /** One page as a list endpoint answered it. */
 export interface PagedListPage<T> {
@@ -52,10 +52,6 @@ export function pageOf<T>(reply: {
 /** Another page follows only when the reply says so with both numbers. */
 export function pageHasMore(page: { pageNum: number | undefined; lastPage: number | undefined }): boolean {
   return page.pageNum !== undefined && page.lastPage !== undefined && page.pageNum < page.lastPage;
-}
-
-function errorKind(error: unknown): string {
-  return error instanceof Error ? error.name : typeof error;
 }
 
 /**
@@ -112,7 +108,7 @@ export class PagedListController<T, F> {
       this._set({ items: page.items, hasMore: pageHasMore(page), currentPage: 1, isLoading: false });
       return 'done';
     } catch (error) {
-      appLog.error(`${this._options.firstPageFailureLog} (${errorKind(error)})`);
+      appLog.error(`${this._options.firstPageFailureLog} (${errorKindOf(error)})`);
       if (!this._isCurrent(generation)) return 'dropped';
       // Rows of other filters never stand under the new ones: the failure is shown instead.
       if (this._rowsFilters !== filters) this._set({ items: [], isLoading: false, error });
@@ -146,7 +142,7 @@ export class PagedListController<T, F> {
       });
       return 'done';
     } catch (error) {
-      appLog.error(`${this._options.moreFailureLog} (${errorKind(error)})`);
+      appLog.error(`${this._options.moreFailureLog} (${errorKindOf(error)})`);
       return this._isCurrent(generation) ? 'failed' : 'dropped';
     }
   }

@@ -14,7 +14,7 @@ import { useAppLifecycleObserver } from '../../../core/bootstrap/widgets_binding
 import { useL } from '../../../core/l10n/localization_ext';
 import type { ScannedCode } from '../../../core/platform/camera/camera_platform';
 import { useWvRouteAware } from '../../../core/router/wv_route_observer';
-import { appLog } from '../../../core/shell_hooks/logger';
+import { appLog, errorKindOf } from '../../../core/shell_hooks/logger';
 
 const SWEEP_MS = 2000;
 
@@ -32,10 +32,6 @@ export interface ScanQrCodeWidgetProps {
   /** The scan window's side, in width units. */
   scanAreaSize: number;
   ref?: Ref<ScanQrCodeWidgetHandle>;
-}
-
-function errorName(error: unknown): string {
-  return error instanceof Error ? error.name : 'unknown';
 }
 
 /** The sweep down and up again, 2 s each way, slowing at both ends, until stopped. */
@@ -130,7 +126,7 @@ export function ScanQrCodeWidget({
         return;
       }
       Promise.resolve(deliver(text)).catch((error: unknown) => {
-        appLog.warn(`[Scan] result handler failed: ${errorName(error)}`);
+        appLog.warn(`[Scan] result handler failed: ${errorKindOf(error)}`);
       });
       setCameraStopped(true);
     },
@@ -143,7 +139,7 @@ export function ScanQrCodeWidget({
       const text = codes[0]?.rawValue;
       if (text === null || text === undefined) return;
       handleScanResult(text).catch((error: unknown) => {
-        appLog.warn(`[Scan] handling failed: ${errorName(error)}`);
+        appLog.warn(`[Scan] handling failed: ${errorKindOf(error)}`);
         if (mounted.current) startScanning();
       });
     },
@@ -160,7 +156,7 @@ export function ScanQrCodeWidget({
     try {
       codes = await camera.analyzeImage(picked.uri);
     } catch (error) {
-      appLog.warn(`[Scan] picture not decoded: ${errorName(error)}`);
+      appLog.warn(`[Scan] picture not decoded: ${errorKindOf(error)}`);
       failed();
       return;
     }
@@ -172,7 +168,7 @@ export function ScanQrCodeWidget({
     try {
       await handleScanResult(text);
     } catch (error) {
-      appLog.warn(`[Scan] handling failed: ${errorName(error)}`);
+      appLog.warn(`[Scan] handling failed: ${errorKindOf(error)}`);
       failed();
       if (mounted.current) startScanning();
     }
@@ -180,7 +176,7 @@ export function ScanQrCodeWidget({
 
   const onAlbum = useCallback(() => {
     selectFromAlbum().catch((error: unknown) => {
-      appLog.warn(`[Scan] album pick failed: ${errorName(error)}`);
+      appLog.warn(`[Scan] album pick failed: ${errorKindOf(error)}`);
       if (mounted.current) WvToast.show(l.scanQrCodeFailed);
     });
   }, [selectFromAlbum, l]);

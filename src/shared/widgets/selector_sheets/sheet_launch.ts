@@ -1,4 +1,4 @@
-import { appLog } from '../../../core/shell_hooks/logger';
+import { appLog, errorKindOf } from '../../../core/shell_hooks/logger';
 
 /**
  * Lets a sheet or dialog run on by itself; a failure to open it (no overlay host) is logged by its
@@ -6,6 +6,6 @@ import { appLog } from '../../../core/shell_hooks/logger';
  */
 export function launchOverlay(opening: Promise<unknown>, name: string): void {
   opening.catch((error: unknown) => {
-    appLog.error(`${name}: could not open (${error instanceof Error ? error.name : typeof error})`);
+    appLog.error(`${name}: could not open (${errorKindOf(error)})`);
   });
 }

@@ -24,7 +24,7 @@ import { useL } from '../../../core/l10n/localization_ext';
 import { useLinkContext } from '../../../core/links/link_context';
 import type { LinkCaller } from '../../../core/links/link_toast';
 import { SocialMediaUtil } from '../../../core/links/social_media_util';
-import { appLog } from '../../../core/shell_hooks/logger';
+import { appLog, errorKindOf } from '../../../core/shell_hooks/logger';
 import { launchOverlay } from '../selector_sheets/sheet_launch';
 import { SharedViewArt } from '../assets/shared_view_art';
 
@@ -59,7 +59,7 @@ export async function shareToPlatform(
     else if (platform === 'x') await SocialMediaUtil.shareInviteToX(text, caller);
     else await SocialMediaUtil.shareInviteToDiscord(text, caller);
   } catch (error) {
-    appLog.warn(`ShareSheet share failed: ${error instanceof Error ? error.name : 'unknown'}`);
+    appLog.warn(`ShareSheet share failed: ${errorKindOf(error)}`);
     if (caller.isMounted?.() ?? true) WvToast.error(l.errorRequestFailed);
   }
 }

@@ -1,6 +1,6 @@
 import type { AppContainer } from '../../../../core/container/app_container';
 import { userServiceProvider } from '../../../../core/service/providers/user_providers';
-import { appLog } from '../../../../core/shell_hooks/logger';
+import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
 import { BitStatusUtil } from '../../../../shared/utils/account/address_verification';
 
 /**
@@ -12,7 +12,7 @@ export async function shouldShowDepositTutorial(container: AppContainer): Promis
     const bits = await container.get(userServiceProvider).getUserEditableBitStatus();
     return !BitStatusUtil.isBitStatusOn(bits);
   } catch (error) {
-    appLog.warn(`读取充币教程状态失败 (${error instanceof Error ? error.name : typeof error})`);
+    appLog.warn(`读取充币教程状态失败 (${errorKindOf(error)})`);
     return false;
   }
 }

@@ -11,8 +11,6 @@ import type { TokenKindItem } from '../../../../core/service/models/common/commo
 /** The tokens a form offers out of the server's list, in the server's order. */
 export type TokenChoices = (tokens: readonly TokenKindItem[] | null | undefined) => TokenKindItem[];
 
-export const errorName = (error: unknown) => (error instanceof Error ? error.name : typeof error);
-
 /**
  * What a form that sends a token out holds whatever it sends to: a state views subscribe to, the
  * chosen token with its decimals and spendable balance, and quiet writes of its own fields. Nothing

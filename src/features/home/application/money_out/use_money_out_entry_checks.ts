@@ -1,7 +1,6 @@
 import { useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 
-import { errorName } from './money_out_form_model';
 import { SheetTaskQueue, type MountedContext } from '../../../../shared/utils/async/sheet_task_queue';
 import { AssetsOperate, type AssetsOperateMember } from '../../../../shared/enums/assets_enums';
 import {
@@ -14,7 +13,7 @@ import { scheduleAfterFirstFrame } from '../../../../core/bootstrap/widgets_bind
 import type { AppContainer } from '../../../../core/container/app_container';
 import { findAppRouter } from '../../../../core/router/app_router';
 import { assetsServiceProvider } from '../../../../core/service/providers/exchange_providers';
-import { appLog } from '../../../../core/shell_hooks/logger';
+import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
 
 /** One page's run of the checks; its sheets are shown one at a time. */
 class EntryChecks {
@@ -81,7 +80,7 @@ class EntryChecks {
       }
       if (this.mounted) this.setPassed(true);
     } catch (error) {
-      appLog.debug(`[MoneyOut] Check sheets error: ${errorName(error)}`);
+      appLog.debug(`[MoneyOut] Check sheets error: ${errorKindOf(error)}`);
       if (this.mounted) this.setPassed(true);
     } finally {
       this.running = false;
@@ -94,7 +93,7 @@ class EntryChecks {
       const reply = await this.container.get(assetsServiceProvider).canDoOperate(AssetsOperate[this.operate]);
       return reply.canOperate;
     } catch (error) {
-      appLog.debug(`[MoneyOut] Check canDoOperate error: ${errorName(error)}`);
+      appLog.debug(`[MoneyOut] Check canDoOperate error: ${errorKindOf(error)}`);
       return true;
     }
   }

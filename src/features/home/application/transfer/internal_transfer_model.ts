@@ -10,7 +10,7 @@ import {
 import { entryFromInternalInfo } from '../address_book/address_book_match';
 import { recipientOfEntry, type RecipientMode } from '../address_book/address_book_rules';
 import { failureText } from '../withdraw/address_check';
-import { errorName, MoneyOutFormModel } from '../money_out/money_out_form_model';
+import { MoneyOutFormModel } from '../money_out/money_out_form_model';
 import { asyncValue } from '../../../../shared/providers/async_value';
 import { formatMoneyDisplay } from '../../../../shared/utils/formatters/number_formatter';
 import type { ValidatorMessages } from '../../../../shared/utils/validators/form_validators';
@@ -22,7 +22,7 @@ import type {
 } from '../../../../core/service/models/address_book/address_book_models';
 import type { TokenKindItem } from '../../../../core/service/models/common/common_models';
 import { withdrawCoinsServiceProvider } from '../../../../core/service/providers/withdraw_providers';
-import { appLog } from '../../../../core/shell_hooks/logger';
+import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
 
 /** The recipient as the last accepted lookup knows it; it belongs to exactly this mode and text. */
 export interface VerifiedRecipient {
@@ -228,7 +228,7 @@ export class InternalTransferModel extends MoneyOutFormModel<InternalTransferSta
         checking: false,
       });
     } catch (error) {
-      appLog.debug(`[Transfer] checkInternalAddressIsExist error: ${errorName(error)}`);
+      appLog.debug(`[Transfer] checkInternalAddressIsExist error: ${errorKindOf(error)}`);
       if (this.disposed || ticket !== this.lookup) return;
       this.dropRecipient(failureText(error));
     }

@@ -21,7 +21,7 @@ import {
   matchedEntryFromLookup,
   type WithdrawDestination,
 } from '../address_book/address_book_match';
-import { errorName, MoneyOutFormModel } from '../money_out/money_out_form_model';
+import { MoneyOutFormModel } from '../money_out/money_out_form_model';
 import { DecimalUtil } from '../../../../shared/utils/formatters/decimal_util';
 import { scheduleIdlePrefetchTokenNetworkList } from '../../../../shared/providers/token_network_list_provider';
 import type { AppContainer } from '../../../../core/container/app_container';
@@ -32,7 +32,7 @@ import type {
 } from '../../../../core/service/models/common/common_models';
 import type { WithdrawDayLimitResponse } from '../../../../core/service/models/withdraw/withdraw_coins_models';
 import { withdrawCoinsServiceProvider } from '../../../../core/service/providers/withdraw_providers';
-import { appLog } from '../../../../core/shell_hooks/logger';
+import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
 
 export interface OnChainWithdrawState {
   readonly token: TokenKindItem | null;
@@ -152,7 +152,7 @@ export class OnChainWithdrawModel extends MoneyOutFormModel<OnChainWithdrawState
       const dayLimit = await this.container.get(withdrawCoinsServiceProvider).withdrawDayLimit();
       if (isMounted()) this.set({ dayLimit });
     } catch (error) {
-      appLog.debug(`[Withdraw] Load day limit error: ${errorName(error)}`);
+      appLog.debug(`[Withdraw] Load day limit error: ${errorKindOf(error)}`);
     }
   }
 
@@ -265,7 +265,7 @@ export class OnChainWithdrawModel extends MoneyOutFormModel<OnChainWithdrawState
       if (this.checker.isCurrent(target))
         this.set({ matched: matchedEntryFromLookup(reply.addressBookInfo, destination) });
     } catch (error) {
-      appLog.debug(`[Withdraw] checkExternalAddressIsExist error: ${errorName(error)}`);
+      appLog.debug(`[Withdraw] checkExternalAddressIsExist error: ${errorKindOf(error)}`);
       if (this.checker.isCurrent(target)) this.set({ matched: null });
     }
   }

@@ -20,7 +20,7 @@ import type { AppContainer } from '../../../../core/container/app_container';
 import { HelpCenterArticle } from '../../../../core/constants/help_center_articles';
 import type { LinkContext } from '../../../../core/links/link_context';
 import { useAppLocale, useL } from '../../../../core/l10n/localization_ext';
-import { appLog } from '../../../../core/shell_hooks/logger';
+import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
 import { launchOverlay } from '../../../../shared/widgets/selector_sheets/sheet_launch';
 import { dismissDepositTutorial } from '../../application/deposit/deposit_tutorial';
 import { DepositArt } from './deposit_art';
@@ -72,7 +72,7 @@ function TutorialBody({
       close();
     } catch (error) {
       // The client has shown the server's message; the sheet stays for another try.
-      appLog.warn(`关闭充币教程失败 (${error instanceof Error ? error.name : typeof error})`);
+      appLog.warn(`关闭充币教程失败 (${errorKindOf(error)})`);
       setBusy(false);
     }
   };

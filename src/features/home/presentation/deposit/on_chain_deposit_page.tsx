@@ -13,7 +13,7 @@ import type {
   TokenSymbolNetworkListItem,
 } from '../../../../core/service/models/common/common_models';
 import type { DepositAddress } from '../../../../core/service/models/deposit/deposit_models';
-import { appLog } from '../../../../core/shell_hooks/logger';
+import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
 import {
   invalidateTokenKinds,
   tokenKindControllerProvider,
@@ -208,7 +208,7 @@ export function OnChainDepositPage({ token: wanted }: { token: string | null }) 
         })
         .catch((error: unknown) => {
           // The body shows the token kinds' failure with its retry.
-          appLog.warn(`充币页币种加载失败 (${error instanceof Error ? error.name : typeof error})`);
+          appLog.warn(`充币页币种加载失败 (${errorKindOf(error)})`);
         });
     });
     return () => {

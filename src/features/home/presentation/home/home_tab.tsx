@@ -28,7 +28,7 @@ import { useLinkContext } from '../../../../core/links/link_context';
 import { WelvorUrls } from '../../../../core/links/welvor_urls';
 import { findAppRouter } from '../../../../core/router/app_router';
 import { giftTicketUnreadForHomeProvider } from '../../../../core/service/providers/gift_providers';
-import { appLog } from '../../../../core/shell_hooks/logger';
+import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
 import { valuationVisibilityControllerProvider } from '../../../../core/storage/valuation_visibility_controller';
 import { currencyProvider } from '../../../../shared/providers/currency_provider';
 import { type MainTab, mainCurrentTabProvider } from '../../../../shared/providers/main_tab_providers';
@@ -49,10 +49,6 @@ import { HomeValuationSection } from './home_valuation_section';
 
 /** After a return from the background the home reloads this long after the next frame. */
 export const homeResumeReloadDelayMs = 900;
-
-function errorKind(error: unknown): string {
-  return error instanceof Error ? error.name : typeof error;
-}
 
 function NoticeBell({ dot }: { dot: boolean }) {
   const theme = useWvTheme();
@@ -207,7 +203,7 @@ function SignedInHomeTab() {
   const [trigger] = useState(() => () => {
     if (!mounted.current || !container.get(authControllerProvider)) return;
     reloadHomeData(container, () => mounted.current).catch((error: unknown) => {
-      appLog.error(`首页刷新失败 (${errorKind(error)})`);
+      appLog.error(`首页刷新失败 (${errorKindOf(error)})`);
     });
   });
   useReloadTriggers(container, trigger, current);
@@ -216,7 +212,7 @@ function SignedInHomeTab() {
     try {
       await reloadHomeData(container, () => mounted.current);
     } catch (error) {
-      appLog.error(`首页下拉刷新失败 (${errorKind(error)})`);
+      appLog.error(`首页下拉刷新失败 (${errorKindOf(error)})`);
       await safe.refreshFailed();
       return;
     }

@@ -4,7 +4,7 @@ import { atomWithQuery } from 'jotai-tanstack-query';
 import { userScopedQueryKey } from '../../../../../core/container/user_scope';
 import type { DepositAddress } from '../../../../../core/service/models/deposit/deposit_models';
 import { depositServiceProvider } from '../../../../../core/service/providers/deposit_providers';
-import { appLog } from '../../../../../core/shell_hooks/logger';
+import { appLog, errorKindOf } from '../../../../../core/shell_hooks/logger';
 
 /** The key of an address: the network entry's token id as decimal text (0 gives "0"). */
 export function depositAddressKey(tokenId: number): string {
@@ -21,9 +21,7 @@ export const depositAddressControllerProvider = atomFamily((tokenId: string) => 
         try {
           return await deposits.getDepositAddress(tokenId);
         } catch (error) {
-          appLog.error(
-            `加载充值地址失败: ${tokenId} (${error instanceof Error ? error.name : typeof error})`,
-          );
+          appLog.error(`加载充值地址失败: ${tokenId} (${errorKindOf(error)})`);
           throw error;
         }
       },

@@ -3,7 +3,7 @@ import { atomWithQuery } from 'jotai-tanstack-query';
 import { AppConfig } from '../../../../../core/config/app_config';
 import type { CommonBillType } from '../../../../../core/service/models/common/common_models';
 import { commonServiceProvider } from '../../../../../core/service/providers/common_providers';
-import { appLog } from '../../../../../core/shell_hooks/logger';
+import { appLog, errorKindOf } from '../../../../../core/shell_hooks/logger';
 
 /**
  * The system-account bill types, named per language. Public data kept for the whole run: a watch
@@ -17,7 +17,7 @@ export const systemBillTypeControllerProvider = atomWithQuery<CommonBillType[]>(
       try {
         return await common.getBillTypeList();
       } catch (error) {
-        appLog.error(`加载系统账单类型列表失败 (${error instanceof Error ? error.name : typeof error})`);
+        appLog.error(`加载系统账单类型列表失败 (${errorKindOf(error)})`);
         throw error;
       }
     },

@@ -19,7 +19,7 @@ import {
   type AssetOverviewResponse,
 } from '../../../../../core/service/models/asset/asset_overview_models';
 import { productServiceProvider } from '../../../../../core/service/providers/product_providers';
-import { appLog } from '../../../../../core/shell_hooks/logger';
+import { appLog, errorKindOf } from '../../../../../core/shell_hooks/logger';
 import { registerCurrencyDependent } from '../../../../../shared/providers/currency_dependents';
 import { currencyProvider } from '../../../../../shared/providers/currency_provider';
 import { CurrencyType } from '../../../../../shared/providers/currency_type';
@@ -120,7 +120,7 @@ async function loadAssetOverview(b: Build, force: boolean): Promise<AssetOvervie
     const cached = await b.cache.get(CacheKeys.assetOverview(b.currency.code), assetOverviewResponseFromJson);
     if (cached !== null && same(cached.total.currency, b.currency.code)) {
       refreshAssetOverview(b, true).catch((error: unknown) => {
-        appLog.error(`后台刷新资产总览失败 (${error instanceof Error ? error.name : typeof error})`);
+        appLog.error(`后台刷新资产总览失败 (${errorKindOf(error)})`);
       });
       return cached;
     }
