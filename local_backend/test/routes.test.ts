@@ -167,3 +167,30 @@ describe('read routes of the seeded world', () => {
     });
   }
 });
+
+describe('asset overview', () => {
+  let server: TestServer;
+  before(async () => {
+    server = await startTestServer();
+  });
+  after(() => server.close());
+
+  it('values every amount, token balances too, in the currency the user chose, and names it', async () => {
+    const token = (await server.signIn()).jwt;
+    const set = await server.call('PUT', '/app/user/currency', { token, body: { currency: 'CNY' } });
+    assert.equal(set.body.code, 10000, set.body.msg);
+    const res = await server.call('GET', '/app/assets/overview', { token });
+    const data = res.body.data as {
+      total: { currency: string };
+      assets: { currency: string }[];
+      systemAssets: Record<'balance' | 'free' | 'locked', { currency: string }>[];
+    };
+    const currencies = [
+      data.total.currency,
+      ...data.assets.map((a) => a.currency),
+      ...data.systemAssets.flatMap((a) => [a.balance.currency, a.free.currency, a.locked.currency]),
+    ];
+    assert.ok(data.systemAssets.length > 0);
+    assert.deepEqual(new Set(currencies), new Set(['CNY']));
+  });
+});

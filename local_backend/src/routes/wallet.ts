@@ -24,11 +24,13 @@ export function registerWalletRoutes(api: FastifyInstance, backend: Backend): vo
     defineRoute(api, backend, definition);
   const { world, clock } = backend;
 
-  const valued = (user: UserRecord, currency: string, amount: Money, usd: Money) => {
+  // Every valued amount is valued in the user's currency, and says so in "currency": the app shows
+  // the valuation with it.
+  const valued = (user: UserRecord, amount: Money, usd: Money) => {
     const value = usd.times(fxRate(world, user.currency));
     const sign = CURRENCY_SIGN[user.currency] ?? '';
     return {
-      currency,
+      currency: user.currency,
       amount: amountText(amount),
       valuation: amountText(value, 2),
       valuationDisplay: `${sign}${value.toFormat(2)}${sign ? '' : ` ${user.currency}`}`,
@@ -57,14 +59,14 @@ export function registerWalletRoutes(api: FastifyInstance, backend: Backend): vo
         const usd = world.valueUsd(token.symbol, total);
         fundUsd = fundUsd.plus(usd);
         assets.push({
-          ...valued(user, token.symbol, total, usd),
+          ...valued(user, total, usd),
           tokenKind: token.symbol,
           tokenKindLogo: token.logo,
         });
         systemAssets.push({
-          balance: reordered(valued(user, token.symbol, total, usd)),
-          free: reordered(valued(user, token.symbol, h.free, world.valueUsd(token.symbol, h.free))),
-          locked: reordered(valued(user, token.symbol, h.locked, world.valueUsd(token.symbol, h.locked))),
+          balance: reordered(valued(user, total, usd)),
+          free: reordered(valued(user, h.free, world.valueUsd(token.symbol, h.free))),
+          locked: reordered(valued(user, h.locked, world.valueUsd(token.symbol, h.locked))),
           tokenKind: token.symbol,
           tokenKindLogo: token.logo,
         });
@@ -89,17 +91,17 @@ export function registerWalletRoutes(api: FastifyInstance, backend: Backend): vo
       const accounts = pickList(world.market, 'accounts');
       const accountUsd: Record<string, Money> = { SYS: fundUsd, FIN: financeUsd, CARD: cardUsd };
       return {
-        total: valued(user, fiat, totalUsd.times(fxRate(world, fiat)), totalUsd),
-        todayChange: valued(user, fiat, changeUsd.times(fxRate(world, fiat)), changeUsd),
+        total: valued(user, totalUsd.times(fxRate(world, fiat)), totalUsd),
+        todayChange: valued(user, changeUsd.times(fxRate(world, fiat)), changeUsd),
         todayChangePercentage: percent,
         TodayChangePercentageDisplay: `+${percent}%`,
-        systemAccountBalance: valued(user, fiat, fundUsd.times(fxRate(world, fiat)), fundUsd),
-        snowballCurrentBalance: valued(user, fiat, money('0'), money('0')),
-        financeBalance: valued(user, fiat, financeUsd.times(fxRate(world, fiat)), financeUsd),
+        systemAccountBalance: valued(user, fundUsd.times(fxRate(world, fiat)), fundUsd),
+        snowballCurrentBalance: valued(user, money('0'), money('0')),
+        financeBalance: valued(user, financeUsd.times(fxRate(world, fiat)), financeUsd),
         accountBalanceList: accounts.map((a) => {
           const usd = accountUsd[textOf(a.accountID)] ?? money('0');
           return {
-            ...valued(user, fiat, usd.times(fxRate(world, fiat)), usd),
+            ...valued(user, usd.times(fxRate(world, fiat)), usd),
             ...a,
             accountID: `${textOf(a.accountID)}${user.userID}`,
           };
