@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Backend } from '../core/backend.ts';
 import { registerAccountRoutes } from './account.ts';
 import { registerAddressBookRoutes } from './address_book.ts';
-import { registerCardRoutes } from './cards.ts';
+import { registerCardRoutes } from './cards/index.ts';
 import { registerAssetRoutes } from './assets.ts';
 import { registerAuthRoutes } from './auth.ts';
 import { registerCommonRoutes } from './common.ts';

@@ -1,0 +1,276 @@
+import { z } from 'zod';
+
+import { BizError, Codes } from '../../core/codes.ts';
+import { text } from '../../core/http.ts';
+import { amountText, money, type Money } from '../../core/money.ts';
+import { pick, pickList, pickObject, textOf } from '../../world/json.ts';
+import type { JsonObject, UserRecord } from '../../world/types.ts';
+import { fxRate, isKycPassed } from '../../world/views.ts';
+import type { CardContext } from './context.ts';
+
+/** Applying for a card, its cardholder details and refunding an application. */
+export function registerCardApplicationRoutes(cx: CardContext): void {
+  const {
+    route,
+    world,
+    clock,
+    cat,
+    series,
+    byKey,
+    ownCard,
+    requireStatus,
+    holderKey,
+    holderOf,
+    cardAmount,
+    cardRate,
+  } = cx;
+  route({
+    method: 'GET',
+    url: '/userUCard/register',
+    auth: 'session',
+    handler: () => pick(cat, 'applyIntro'),
+  });
+  route({
+    method: 'GET',
+    url: '/userUCard/register2',
+    auth: 'session',
+    query: z.object({ cardSeries: text(64), cardType: z.enum(['physical', 'virtual']) }),
+    handler: ({ query }) => ({ ...byKey('applyConfirm', query.cardSeries), cardType: query.cardType }),
+  });
+  const deliveryFee = (user: UserRecord, addressID: string) => {
+    const address = world.deliveryAddresses.find(
+      (a) => a.deliveryAddressID === addressID && a.userID === user.userID,
+    );
+    if (!address) throw new BizError(Codes.notFound, 'Delivery address not found');
+    return address.country === 'SGP' ? '15' : '35';
+  };
+  const physicalTerms = (cardSeries: string) => {
+    const intro = pickList(cat, 'applyIntro').find((i) => i.cardSeries === cardSeries);
+    const physical = intro?.physicalCard;
+    if (!physical || typeof physical !== 'object' || Array.isArray(physical))
+      throw new BizError(Codes.notAllowed, 'This series has no physical card');
+    return physical;
+  };
+  route({
+    method: 'GET',
+    url: '/userUCard/physicalCard/fee',
+    auth: 'session',
+    query: z.object({ addressID: text(64), cardSeries: text(64) }),
+    handler: ({ query, user }) => {
+      const p = physicalTerms(query.cardSeries);
+      const fee = deliveryFee(user, query.addressID);
+      return {
+        activity: p.activity ?? null,
+        buy: {
+          deliveryFee: fee,
+          minFirstDeposit: textOf(p.minFirstDeposit),
+          openCardFee: textOf(p.openCardFee),
+        },
+        stake: {
+          deliveryFee: fee,
+          minFirstDeposit: textOf(p.minFirstDeposit),
+          openCardFee: '0',
+          stakeAmount: textOf(p.stakeAmount),
+          stakeValue: textOf(p.stakeValue),
+          stakeYear: Number(p.stakeYears ?? 1),
+          yearlyRate: '5',
+        },
+      };
+    },
+  });
+  route({
+    method: 'GET',
+    url: '/userUCard/physicalCard/checkBalance',
+    auth: 'session',
+    query: z.object({ openCardMethod: z.enum(['stake', 'buy']), cardSeries: text(64) }),
+    handler: ({ query, user }) => {
+      const p = physicalTerms(query.cardSeries);
+      const needs: [string, Money][] =
+        query.openCardMethod === 'buy'
+          ? [['USDT', money(textOf(p.openCardFee, '0')).plus(textOf(p.minFirstDeposit, '0'))]]
+          : [
+              ['ZELK', money(textOf(p.stakeAmount, '0'))],
+              ['USDT', money(textOf(p.minFirstDeposit, '0'))],
+            ];
+      return needs
+        .filter(([token, amount]) => world.holding(user.userID, token).free.lt(amount))
+        .map(([tokenKind, amount]) => ({ tokenKind, amount: amountText(amount) }));
+    },
+  });
+  route({
+    method: 'POST',
+    url: '/userUCard/register',
+    auth: 'session',
+    body: z.object({
+      cardSeries: text(64),
+      cardType: z.enum(['virtual', 'physical']),
+      firstDepositAmount: text(40),
+      hasReservation: z.boolean(),
+      addressID: z.string().max(64),
+      deliveryFee: z.string().max(40).nullable(),
+      openCardFee: z.string().max(40).nullable(),
+      openCardMethod: z.enum(['stake', 'buy']).nullable(),
+      stakeAmount: z.string().max(40).nullable(),
+      stakeZeroFeeEquity: z.boolean(),
+    }),
+    handler: ({ body, user }) => {
+      if (!isKycPassed(user))
+        throw new BizError(Codes.kycRequired, 'Please complete identity verification first');
+      const s = series(body.cardSeries);
+      if (s.status !== 'listing') throw new BizError(Codes.notAllowed, 'This card is not on sale');
+      const held = world.cards.filter(
+        (c) => c.userID === user.userID && c.cardSeries === body.cardSeries && c.status !== 'deleted',
+      );
+      if (held.length >= Number(s.userMaxHold ?? 1))
+        throw new BizError(Codes.limitExceeded, 'You hold the most cards of this series');
+      const deposit = cardAmount(body.firstDepositAmount);
+      if (deposit.lt(textOf(s.minFirstDeposit, '0'))) {
+        throw new BizError(Codes.badRequest, `The first top-up is at least ${textOf(s.minFirstDeposit)}`);
+      }
+      let usdt = deposit;
+      let zelk = money('0');
+      if (body.cardType === 'physical') {
+        // The prices come from the series' terms, never from the request.
+        const terms = physicalTerms(body.cardSeries);
+        const promo =
+          terms.activity && typeof terms.activity === 'object' && !Array.isArray(terms.activity)
+            ? terms.activity
+            : undefined;
+        const live = promo !== undefined && Number(promo.activityEndTime ?? 0) > clock.nowSec();
+        usdt = usdt.plus(deliveryFee(user, body.addressID));
+        if (body.openCardMethod === 'stake') {
+          zelk = zelk.plus(textOf(live ? promo.realStakeAmount : terms.stakeAmount, '0'));
+        } else {
+          usdt = usdt.plus(textOf(live ? promo.realOpenCardFee : terms.openCardFee, '0'));
+        }
+      } else {
+        usdt = usdt.plus(textOf(s.cardOpenFee, '0'));
+      }
+      if (body.stakeZeroFeeEquity) zelk = zelk.plus('8000');
+      const margin =
+        s.marginInfo && typeof s.marginInfo === 'object' && !Array.isArray(s.marginInfo)
+          ? s.marginInfo
+          : undefined;
+      if (margin?.required === true) usdt = usdt.plus(textOf(margin.amount, '0'));
+      if (
+        world.holding(user.userID, 'USDT').free.lt(usdt) ||
+        world.holding(user.userID, 'ZELK').free.lt(zelk)
+      ) {
+        throw new BizError(Codes.insufficientBalance, 'Your balance does not cover the application');
+      }
+      const cardID = world.nextId('UC');
+      world.move(user.userID, 'USDT', usdt.negated(), {
+        type: 'openCardFee',
+        billType: 'card',
+        title: 'Card application',
+        describe: `${textOf(s.name)} application`,
+      });
+      if (!zelk.isZero()) world.lock(user.userID, 'ZELK', zelk);
+      const needsHolder = !holderOf(user, body.cardSeries);
+      const number = `${textOf(s.cardBin, '400000')}${String(Date.now()).slice(-10)}`;
+      world.cards.unshift({
+        cardID,
+        userID: user.userID,
+        cardSeries: body.cardSeries,
+        cardType: body.cardType,
+        cardName: textOf(s.name),
+        status: needsHolder ? 'waitHolder' : 'wait',
+        balance: amountText(deposit.times(fxRate(world, textOf(s.currency, 'USD'))), 2),
+        currency: textOf(s.currency, 'USD'),
+        dayLimit: '5000',
+        warningBalance: '0',
+        alertBalanceWarning: false,
+        todayConsumptionAmount: '0',
+        zeroFeeEquity: body.stakeZeroFeeEquity,
+        autoDeposit: { autoDeposit: false, depositAmount: '', forceDeposit: false, lowerThan: '' },
+        cardNumber: number,
+        cvv: number.slice(-3),
+        expireDate: '12/30',
+        cardholder: user.name.toUpperCase(),
+        pin: null,
+        createdAt: clock.nowSec(),
+        extra: { openFee: amountText(usdt.minus(deposit)) },
+      });
+      world.touch(user);
+      return {
+        cardID,
+        status: needsHolder ? 'waitHolder' : 'wait',
+        ...(margin ? { marginInfo: margin } : {}),
+      };
+    },
+  });
+  route({
+    method: 'GET',
+    url: '/userUCard/cardholder',
+    auth: 'session',
+    query: z.object({ cardSeries: text(64) }),
+    handler: ({ query, user }) => {
+      if (!isKycPassed(user))
+        throw new BizError(Codes.kycRequired, 'Please complete identity verification first');
+      series(query.cardSeries);
+      const saved = holderOf(user, query.cardSeries);
+      const template = pickObject(cat, 'holderTemplate');
+      return saved ? { ...template, ...saved, editable: false, status: 'pass' } : template;
+    },
+  });
+  route({
+    method: 'POST',
+    url: '/userUCard/cardholder',
+    auth: 'session',
+    body: z
+      .object({
+        cardSeries: text(64),
+        firstName: z.string().trim().min(1).max(64),
+        lastName: z.string().trim().min(1).max(64),
+        birthday: z.string().max(10),
+        gender: z.enum(['M', 'F']),
+        idType: z.enum(['ID_CARD', 'PASSPORT', 'DRIVERS']),
+        idNumber: z.string().max(64),
+        nationality: z.string().max(3),
+        areaCode: z.string().max(8),
+        mobile: z.string().max(32),
+      })
+      .catchall(z.union([z.string().max(1024), z.null()])),
+    handler: ({ body, user }) => {
+      if (!isKycPassed(user))
+        throw new BizError(Codes.kycRequired, 'Please complete identity verification first');
+      series(body.cardSeries);
+      const record: JsonObject = {};
+      for (const [key, value] of Object.entries(body)) if (typeof value === 'string') record[key] = value;
+      world.records.set(holderKey(user, body.cardSeries), [record]);
+      for (const card of world.cards) {
+        if (
+          card.userID === user.userID &&
+          card.cardSeries === body.cardSeries &&
+          ['waitHolder', 'holderFail'].includes(card.status)
+        ) {
+          card.status = 'holderAuditing';
+          card.createdAt = clock.nowSec();
+        }
+      }
+    },
+  });
+  route({
+    method: 'POST',
+    url: '/userUCard/card/:cardID/refund',
+    auth: 'session',
+    body: z.object({}).passthrough().optional(),
+    handler: ({ params, user }) => {
+      const card = ownCard(user, params.cardID);
+      requireStatus(
+        card,
+        ['waitHolder', 'holderFail', 'waitKYC'],
+        'This application can no longer be refunded',
+      );
+      const refund = money(card.balance).div(cardRate(card)).plus(textOf(card.extra.openFee, '0'));
+      world.move(user.userID, 'USDT', refund, {
+        type: 'cardRefund',
+        billType: 'card',
+        title: 'Card refund',
+        describe: `Refund of ${card.cardID}`,
+      });
+      card.balance = '0';
+      card.status = 'deleted';
+    },
+  });
+}

@@ -1,0 +1,86 @@
+import { z } from 'zod';
+
+import { BizError, Codes } from '../../core/codes.ts';
+import { inTimeWindow, pagingQuery, text, timeWindowQuery } from '../../core/http.ts';
+import { paginate } from '../../envelope.ts';
+import { cardBillDetail, cardBillItem, last4 } from '../../world/card_views.ts';
+import { pick } from '../../world/json.ts';
+import type { CardContext } from './context.ts';
+
+/** A card's bills and the notice of a failed one. */
+export function registerCardBillRoutes(cx: CardContext): void {
+  const { route, world, ownCard, settleCards } = cx;
+  route({
+    method: 'GET',
+    url: '/userUCard/card/bill/billTypeEnum',
+    auth: 'session',
+    handler: () => pick(world.config, 'cardBillTypes'),
+  });
+
+  route({
+    method: 'GET',
+    url: '/userUCard/card/bill',
+    auth: 'session',
+    query: pagingQuery.extend({
+      cardID: text(64),
+      ...timeWindowQuery,
+      type: z.string().max(32).optional(),
+    }),
+    handler: ({ query, user }) => {
+      settleCards();
+      ownCard(user, query.cardID);
+      const bills = world.cardBills
+        .filter(
+          (b) =>
+            b.cardID === query.cardID &&
+            (!query.type || b.type === query.type) &&
+            inTimeWindow(query, b.date),
+        )
+        .sort((a, b) => b.date - a.date)
+        .map(cardBillItem);
+      return paginate(bills, query.pageNum, query.pageSize);
+    },
+  });
+  route({
+    method: 'GET',
+    url: '/userUCard/card/bill/:billID',
+    auth: 'session',
+    handler: ({ params, user }) => {
+      settleCards();
+      const bill = world.cardBills.find((b) => b.billID === params.billID);
+      if (!bill || !world.cards.some((c) => c.cardID === bill.cardID && c.userID === user.userID)) {
+        throw new BizError(Codes.notFound, 'Bill not found');
+      }
+      return cardBillDetail(bill);
+    },
+  });
+  route({
+    method: 'GET',
+    url: '/userUCard/failedNotice',
+    auth: 'session',
+    query: z.object({ cardID: text(64) }),
+    handler: ({ query, user }) => {
+      const card = ownCard(user, query.cardID);
+      const read = new Set(world.recordsOf(`noticeRead:${user.userID}`).map((r) => r.txID));
+      const failed = world.cardBills.find((b) => b.cardID === card.cardID && b.status === 'failed');
+      const txID = failed ? Number(failed.billID.replace(/\D/g, '').slice(-6)) : 0;
+      return {
+        cardID: card.cardID,
+        cardName: card.cardName,
+        date: String(failed?.date ?? 0),
+        last4: last4(card),
+        show: !!failed && !read.has(txID),
+        txID,
+      };
+    },
+  });
+  route({
+    method: 'POST',
+    url: '/userUCard/failedNotice',
+    auth: 'session',
+    body: z.object({ txID: z.number().int() }),
+    handler: ({ body, user }) => {
+      world.record(`noticeRead:${user.userID}`, { txID: body.txID });
+    },
+  });
+}

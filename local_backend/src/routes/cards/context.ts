@@ -1,0 +1,95 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+
+import type { Backend } from '../../core/backend.ts';
+import { BizError, Codes } from '../../core/codes.ts';
+import { defineRoute, type RouteDefinition } from '../../core/http.ts';
+import { parseAmount, requireAmount, type Money } from '../../core/money.ts';
+import { seriesOf } from '../../world/card_views.ts';
+import { pickObject, textOf } from '../../world/json.ts';
+import type { Card, JsonObject, UserRecord } from '../../world/types.ts';
+import { fxRate } from '../../world/views.ts';
+
+export type CardContext = ReturnType<typeof cardContext>;
+
+/** What the card routes share: the catalogue, the checks on a user's own cards and the review clock. */
+export function cardContext(api: FastifyInstance, backend: Backend) {
+  const route = <QS extends z.ZodType, BS extends z.ZodType>(definition: RouteDefinition<QS, BS>) =>
+    defineRoute(api, backend, definition);
+  const { world, verification, clock } = backend;
+  const cat = world.catalogue;
+
+  const series = (id: string) => {
+    const found = seriesOf(world, id);
+    if (!found) throw new BizError(Codes.notFound, 'Card series not found');
+    return found;
+  };
+  const byKey = (key: string, id: string): JsonObject => {
+    const value = pickObject(cat, key)[id];
+    if (!value || typeof value !== 'object' || Array.isArray(value))
+      throw new BizError(Codes.notFound, 'Card series not found');
+    return structuredClone(value);
+  };
+  const ownCard = (user: UserRecord, cardID: string | undefined): Card => {
+    const card = world.cards.find((c) => c.cardID === cardID && c.userID === user.userID);
+    if (!card) throw new BizError(Codes.notFound, 'Card not found');
+    return card;
+  };
+  const requireStatus = (card: Card, allowed: string[], message: string) => {
+    if (!allowed.includes(card.status)) throw new BizError(Codes.notAllowed, message);
+  };
+  const amountOf = (value: string): Money => {
+    const parsed = parseAmount(value);
+    if (!parsed || parsed.isZero()) throw new BizError(Codes.badRequest, 'Amount is not valid');
+    return parsed;
+  };
+  const holderKey = (user: UserRecord, cardSeries: string) => `holder:${user.userID}:${cardSeries}`;
+  const holderOf = (user: UserRecord, cardSeries: string) => world.recordsOf(holderKey(user, cardSeries))[0];
+  const topUp = () => pickObject(cat, 'topUp');
+  /** An amount moved into or out of a card: no finer than the card's places. */
+  const cardAmount = (value: string): Money => requireAmount(value, Number(topUp().decimal ?? 2));
+  /** Units of the card's currency one USD buys. */
+  const cardRate = (card: Card) => fxRate(world, card.currency);
+  /** Cards under review move on once the review delay has passed. */
+  const settleCards = () => {
+    world.settle();
+    const now = clock.nowMs();
+    for (const card of world.cards) {
+      if (
+        ['wait', 'holderAuditing', 'holderCreating'].includes(card.status) &&
+        now - card.createdAt * 1000 >= backend.settings.billSettleMs
+      ) {
+        card.status = card.cardType === 'physical' ? 'making' : 'active';
+        card.createdAt = clock.nowSec();
+      }
+    }
+  };
+  const withCode = (user: UserRecord, code: string | undefined) =>
+    verification.requireSecurityCode(user, code);
+  const inRange = (value: Money, range: unknown, what: string) => {
+    const r = range && typeof range === 'object' && !Array.isArray(range) ? (range as JsonObject) : {};
+    if (value.lt(textOf(r.min, '0')) || value.gt(textOf(r.max, '0'))) {
+      throw new BizError(Codes.badRequest, `${what} must be between ${textOf(r.min)} and ${textOf(r.max)}`);
+    }
+  };
+  return {
+    route,
+    backend,
+    world,
+    clock,
+    cat,
+    series,
+    byKey,
+    ownCard,
+    requireStatus,
+    amountOf,
+    holderKey,
+    holderOf,
+    topUp,
+    cardAmount,
+    cardRate,
+    settleCards,
+    withCode,
+    inRange,
+  };
+}

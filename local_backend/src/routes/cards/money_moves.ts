@@ -1,0 +1,194 @@
+import { z } from 'zod';
+
+import { BizError, Codes } from '../../core/codes.ts';
+import { text } from '../../core/http.ts';
+import { amountText, money, type Money } from '../../core/money.ts';
+import { last4 } from '../../world/card_views.ts';
+import { textOf } from '../../world/json.ts';
+import type { Card, CardBill, Json, JsonObject, UserRecord } from '../../world/types.ts';
+import { fxRate } from '../../world/views.ts';
+import type { CardContext } from './context.ts';
+
+/** Money into and out of a card, and what it costs. */
+export function registerCardMoneyRoutes(cx: CardContext): void {
+  const { route, world, clock, byKey, ownCard, requireStatus, topUp, cardAmount, cardRate } = cx;
+  const addBill = (
+    card: Card,
+    bill: Omit<CardBill, 'billID' | 'cardID' | 'date' | 'completeDate' | 'extra' | 'tokenKind'> & {
+      tokenKind?: string;
+    },
+  ) => {
+    const now = clock.nowSec();
+    world.cardBills.unshift({
+      tokenKind: 'USDT',
+      ...bill,
+      billID: world.nextId('CB'),
+      cardID: card.cardID,
+      date: now,
+      completeDate: bill.status === 'pending' ? 0 : now,
+      extra: {},
+    });
+  };
+  const cardMoves = (user: UserRecord, cardID: string | undefined, tokenKind: string) => {
+    const card = ownCard(user, cardID);
+    const rules = topUp();
+    if (!['USDT', 'USDC'].includes(tokenKind))
+      throw new BizError(Codes.badRequest, 'Top up with a stable coin');
+    return { card, rules, rate: cardRate(card) };
+  };
+  const moveLimits = (card: Card, rules: JsonObject, direction: 'in' | 'out') => {
+    const [min, max] =
+      direction === 'in' ? [rules.minAmount, rules.maxAmount] : [rules.withdrawMin, rules.withdrawMax];
+    return {
+      decimal: Number(rules.decimal ?? 2),
+      from: direction === 'in' ? 'fundAccount' : 'card',
+      minAmount: textOf(min),
+      to: direction === 'in' ? 'card' : 'fundAccount',
+      canOperate: card.status === 'active',
+      maxAmount: textOf(max),
+    };
+  };
+  const requireMoveAmount = (amount: Money, min: Json | undefined, max: Json | undefined, what: string) => {
+    if (amount.lt(textOf(min, '0')) || amount.gt(textOf(max, '0')))
+      throw new BizError(Codes.badRequest, `${what} between ${textOf(min)} and ${textOf(max)}`);
+  };
+  /** The card's side of a top-up or transfer-out; it settles later like any pending bill. */
+  const addMoveBill = (card: Card, move: Pick<CardBill, 'type' | 'title' | 'amount' | 'tokenKind' | 'fee'>) =>
+    addBill(card, {
+      type: move.type,
+      title: move.title,
+      describe: move.title,
+      merchantName: 'Welvor',
+      amount: move.amount,
+      currency: card.currency,
+      tokenKind: move.tokenKind,
+      status: 'pending',
+      finalStatus: 'success',
+      consumptionAmount: '',
+      consumptionCurrency: '',
+      fee: move.fee,
+      cardBalanceAfter: card.balance,
+      failedReason: '',
+    });
+  const computeQuery = z.object({
+    cardID: z.string().max(64).optional(),
+    amount: text(40),
+    currency: text(8),
+    tokenKind: text(16),
+  });
+  route({
+    method: 'GET',
+    url: '/userUCard/compute/deposit',
+    auth: 'session',
+    query: computeQuery,
+    handler: ({ query }) => {
+      const amount = cardAmount(query.amount);
+      const fee = amount.times(textOf(topUp().feePercent, '0')).div(100);
+      return amountText(amount.minus(fee).times(fxRate(world, query.currency)), 2);
+    },
+  });
+  route({
+    method: 'GET',
+    url: '/userUCard/compute/withdraw',
+    auth: 'session',
+    query: computeQuery,
+    handler: ({ query }) => amountText(cardAmount(query.amount).div(fxRate(world, query.currency)), 2),
+  });
+  route({
+    method: 'GET',
+    url: '/userUCard/card/:cardID/deposit',
+    auth: 'session',
+    query: z.object({ tokenKind: text(16) }),
+    handler: ({ params, query, user }) => {
+      const { card, rules } = cardMoves(user, params.cardID, query.tokenKind);
+      return { ...moveLimits(card, rules, 'in'), isStop: false };
+    },
+  });
+  route({
+    method: 'GET',
+    url: '/userUCard/card/:cardID/withdraw',
+    auth: 'session',
+    query: z.object({ tokenKind: text(16) }),
+    handler: ({ params, query, user }) => {
+      const { card, rules } = cardMoves(user, params.cardID, query.tokenKind);
+      return {
+        ...moveLimits(card, rules, 'out'),
+        minRemainAmount: textOf(rules.minRemainAmount),
+        hasLimit: true,
+        limit: textOf(rules.limit24h),
+        isStop: false,
+      };
+    },
+  });
+  const moveBody = z.object({ amount: text(40), tokenKind: text(16) });
+  route({
+    method: 'POST',
+    url: '/userUCard/card/:cardID/deposit',
+    auth: 'session',
+    body: moveBody,
+    handler: ({ params, body, user }) => {
+      const { card, rules, rate } = cardMoves(user, params.cardID, body.tokenKind);
+      requireStatus(card, ['active'], 'Only an active card can be topped up');
+      const amount = cardAmount(body.amount);
+      requireMoveAmount(amount, rules.minAmount, rules.maxAmount, 'Top up');
+      const fee = amount.times(textOf(rules.feePercent, '0')).div(100);
+      world.move(user.userID, body.tokenKind, amount.negated(), {
+        type: 'depositToCard',
+        billType: 'card',
+        title: 'Card top-up',
+        describe: `Top-up of card ending ${last4(card)}`,
+      });
+      const credited = amount.minus(fee).times(rate).decimalPlaces(2, 1);
+      card.balance = amountText(money(card.balance).plus(credited), 2);
+      addMoveBill(card, {
+        type: 'deposit',
+        title: 'Top-up',
+        amount: amountText(credited, 2),
+        tokenKind: body.tokenKind,
+        fee: amountText(fee, 2),
+      });
+      world.touch(user);
+    },
+  });
+  route({
+    method: 'POST',
+    url: '/userUCard/card/:cardID/withdraw',
+    auth: 'session',
+    body: moveBody,
+    handler: ({ params, body, user }) => {
+      const { card, rules, rate } = cardMoves(user, params.cardID, body.tokenKind);
+      requireStatus(card, ['active'], 'Only an active card can transfer out');
+      const amount = cardAmount(body.amount);
+      requireMoveAmount(amount, rules.withdrawMin, rules.withdrawMax, 'Transfer out');
+      const left = money(card.balance).minus(amount);
+      if (left.lt(textOf(rules.minRemainAmount, '0')))
+        throw new BizError(Codes.insufficientBalance, 'The card balance is too low');
+      card.balance = amountText(left, 2);
+      world.move(user.userID, body.tokenKind, amount.div(rate).decimalPlaces(2, 1), {
+        type: 'cardWithdraw',
+        billType: 'card',
+        title: 'Card transfer out',
+        describe: `From card ending ${last4(card)}`,
+      });
+      addMoveBill(card, {
+        type: 'withdraw',
+        title: 'Transfer out',
+        amount: `-${amountText(amount, 2)}`,
+        tokenKind: body.tokenKind,
+        fee: '0',
+      });
+      world.touch(user);
+    },
+  });
+  route({
+    method: 'GET',
+    url: '/userUCard/card/:cardID/feeDetail',
+    auth: 'session',
+    handler: ({ params, user }) => {
+      const card = ownCard(user, params.cardID);
+      const detail = byKey('feeDetail', card.cardSeries);
+      const equity = world.recordsOf(`equity:${card.cardID}`)[0];
+      return { ...detail, equityInfo: card.zeroFeeEquity && equity ? equity : null };
+    },
+  });
+}

@@ -1,0 +1,93 @@
+import { z } from 'zod';
+
+import { text } from '../../core/http.ts';
+import { pick, pickList, pickObject, textOf } from '../../world/json.ts';
+import type { JsonObject } from '../../world/types.ts';
+import type { CardContext } from './context.ts';
+
+/** The card series on offer and their terms. */
+export function registerCardSeriesRoutes(cx: CardContext): void {
+  const { route, world, cat, series, byKey } = cx;
+  route({
+    method: 'GET',
+    url: '/userUCard/cardSeries/v2/list',
+    auth: 'session',
+    query: z.object({
+      cardType: z.enum(['physical', 'virtual']),
+      categoryId: z.coerce.number().int().optional(),
+    }),
+    handler: ({ query, user }) => ({
+      list: pickList(cat, 'seriesList')
+        .filter((s) => s.cardType === query.cardType)
+        .filter(
+          (s) =>
+            query.categoryId === undefined ||
+            (Array.isArray(s.categoryList) &&
+              s.categoryList.some(
+                (c) => c && typeof c === 'object' && !Array.isArray(c) && c.id === query.categoryId,
+              )),
+        )
+        .map((s) => {
+          const held = world.cards.filter(
+            (c) => c.userID === user.userID && c.cardSeries === s.cardSeries && c.status !== 'deleted',
+          ).length;
+          return { ...s, canRegister: held < Number(s.userMaxHold ?? 1) };
+        }),
+    }),
+  });
+  route({
+    method: 'GET',
+    url: '/userUCard/cardSeriesCategory/list',
+    auth: 'session',
+    handler: () => ({ list: pick(cat, 'categories') }),
+  });
+  route({
+    method: 'GET',
+    url: '/userUCard/cardSeries/v2/info',
+    auth: 'session',
+    query: z.object({ cardSeries: text(64) }),
+    handler: ({ query }) => ({ info: series(query.cardSeries) }),
+  });
+  route({
+    method: 'GET',
+    url: '/userUCard/cardSeries',
+    auth: 'session',
+    handler: () =>
+      pickList(cat, 'seriesList').map((s) => ({
+        cardSeries: textOf(s.cardSeries),
+        cardSeriesName: textOf(s.name),
+        cardType: textOf(s.cardType),
+        image: textOf(s.cardSeriesImage),
+      })),
+  });
+  route({
+    method: 'GET',
+    url: '/userUCard/:cardSeries/supportCity',
+    auth: 'session',
+    handler: ({ params }) => byKey('supportCity', params.cardSeries ?? ''),
+  });
+  route({
+    method: 'GET',
+    url: '/userUCard/cardUserGlobalInfo',
+    auth: 'session',
+    handler: ({ user }) => {
+      const info = pickObject(cat, 'userGlobalInfo');
+      const first = !world.cards.some((c) => c.userID === user.userID);
+      return { ...info, activityInfo: { ...(info.activityInfo as JsonObject), isUserFirstCard: first } };
+    },
+  });
+  route({
+    method: 'GET',
+    url: '/userUCard/cardSeries/:cardSeries/func',
+    auth: 'session',
+    handler: ({ params }) => byKey('func', params.cardSeries ?? ''),
+  });
+  for (const kind of ['balanceAlert', 'dayLimit'] as const) {
+    route({
+      method: 'GET',
+      url: `/userUCard/cardSeries/:cardSeries/${kind}Range`,
+      auth: 'session',
+      handler: ({ params }) => byKey('ranges', params.cardSeries ?? '')[kind] ?? null,
+    });
+  }
+}

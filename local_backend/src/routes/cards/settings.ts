@@ -1,0 +1,105 @@
+import { z } from 'zod';
+
+import { text, type SignedInContext } from '../../core/http.ts';
+import { amountText } from '../../core/money.ts';
+import type { CardContext } from './context.ts';
+
+/** A card's settings: freezing, limits, alerts, its name and automatic top-up. */
+export function registerCardSettingRoutes(cx: CardContext): void {
+  const { route, byKey, ownCard, requireStatus, amountOf, withCode, inRange } = cx;
+  /** Freezing and enabling again: after the security code, the card goes from one status to the other. */
+  const switchStatus =
+    (from: string, to: string, message: string) =>
+    ({ params, user, header }: SignedInContext<unknown, unknown>) => {
+      const card = ownCard(user, params.cardID);
+      withCode(user, header('code'));
+      requireStatus(card, [from], message);
+      card.status = to;
+    };
+  route({
+    method: 'PATCH',
+    url: '/userUCard/card/:cardID/frozen',
+    auth: 'session',
+    body: z.object({}).passthrough().optional(),
+    handler: switchStatus('active', 'frozen', 'Only an active card can be frozen'),
+  });
+  route({
+    method: 'PATCH',
+    url: '/userUCard/card/:cardID/normal',
+    auth: 'session',
+    body: z.object({}).passthrough().optional(),
+    handler: switchStatus('frozen', 'active', 'Only a card you froze can be enabled again'),
+  });
+  route({
+    method: 'PATCH',
+    url: '/userUCard/card/:cardID/dayLimit',
+    auth: 'session',
+    body: z.object({ dayLimit: text(40) }),
+    handler: ({ params, body, user, header }) => {
+      const card = ownCard(user, params.cardID);
+      withCode(user, header('code'));
+      const limit = amountOf(body.dayLimit);
+      inRange(limit, byKey('ranges', card.cardSeries).dayLimit, 'The daily limit');
+      card.dayLimit = amountText(limit, 2);
+    },
+  });
+  route({
+    method: 'PATCH',
+    url: '/userUCard/card/:cardID/balanceAlert',
+    auth: 'session',
+    body: z.object({ status: z.boolean(), alertBalance: z.string().max(40).optional() }),
+    handler: ({ params, body, user }) => {
+      const card = ownCard(user, params.cardID);
+      if (body.status && body.alertBalance !== undefined) {
+        const value = amountOf(body.alertBalance);
+        inRange(value, byKey('ranges', card.cardSeries).balanceAlert, 'The alert balance');
+        card.warningBalance = amountText(value, 2);
+      }
+      card.alertBalanceWarning = body.status;
+    },
+  });
+  route({
+    method: 'PATCH',
+    url: '/userUCard/card/:cardID/cardName',
+    auth: 'session',
+    body: z.object({ cardName: z.string().trim().min(1).max(20) }),
+    handler: ({ params, body, user }) => {
+      ownCard(user, params.cardID).cardName = body.cardName;
+    },
+  });
+  const autoRanges = {
+    depositAmountRange: { min: '20', max: '5000' },
+    lowerThanRange: { min: '10', max: '1000' },
+  };
+  route({
+    method: 'GET',
+    url: '/userUCard/card/:cardID/autoDeposit',
+    auth: 'session',
+    handler: ({ params, user }) => ({ ...ownCard(user, params.cardID).autoDeposit, ...autoRanges }),
+  });
+  route({
+    method: 'PATCH',
+    url: '/userUCard/card/:cardID/autoDeposit',
+    auth: 'session',
+    body: z.object({
+      autoDeposit: z.boolean(),
+      depositAmount: z.string().max(40).optional(),
+      forceDeposit: z.boolean().optional(),
+      lowerThan: z.string().max(40).optional(),
+    }),
+    handler: ({ params, body, user, header }) => {
+      const card = ownCard(user, params.cardID);
+      withCode(user, header('code'));
+      if (body.autoDeposit) {
+        inRange(amountOf(body.depositAmount ?? ''), autoRanges.depositAmountRange, 'The top-up amount');
+        inRange(amountOf(body.lowerThan ?? ''), autoRanges.lowerThanRange, 'The threshold');
+      }
+      card.autoDeposit = {
+        autoDeposit: body.autoDeposit,
+        depositAmount: body.depositAmount ?? card.autoDeposit.depositAmount,
+        forceDeposit: body.forceDeposit ?? card.autoDeposit.forceDeposit,
+        lowerThan: body.lowerThan ?? card.autoDeposit.lowerThan,
+      };
+    },
+  });
+}
