@@ -7,7 +7,7 @@ import { registerCardRoutes } from './cards/index.ts';
 import { registerAssetRoutes } from './assets.ts';
 import { registerAuthRoutes } from './auth.ts';
 import { registerCommonRoutes } from './common.ts';
-import { registerEarnRoutes } from './earn.ts';
+import { registerEarnRoutes } from './earn/index.ts';
 import { registerProfileRoutes } from './profile.ts';
 import { registerWalletRoutes } from './wallet.ts';
 

@@ -1,0 +1,100 @@
+import { z } from 'zod';
+
+import { BizError, Codes } from '../../core/codes.ts';
+import { inTimeWindow, pagingQuery, timeWindowQuery } from '../../core/http.ts';
+import { amountText, money } from '../../core/money.ts';
+import { paginate } from '../../envelope.ts';
+import { liveList, pick, textOf } from '../../world/json.ts';
+import type { EarnContext } from './context.ts';
+
+/** The airdrop, points, tasks and exchanging points for ZELK. */
+export function registerPointsRoutes(cx: EarnContext): void {
+  const { route, world, earn, now, at } = cx;
+  route({ method: 'GET', url: '/airdrop/overview', auth: 'session', handler: () => pick(earn(), 'airdrop') });
+  route({
+    method: 'GET',
+    url: '/user-score/my-reward-info',
+    auth: 'session',
+    handler: ({ user }) => ({
+      hasScoreQual: user.score > 0 ? 1 : 0,
+      rewardZelkNum: '350',
+      scoreQualRank: user.score > 0 ? 1284 : 0,
+      todayUserScore: '100',
+      totalUserEffectScore: String(user.score),
+      totalUserWailEffectScore: '600',
+      userId: Number(user.userID),
+    }),
+  });
+  route({
+    method: 'GET',
+    url: '/task/list',
+    auth: 'session',
+    handler: () => ({ list: pick(earn(), 'tasks') }),
+  });
+  route({
+    method: 'GET',
+    url: '/score/exchangeConfigInfo',
+    auth: 'session',
+    handler: () => ({ info: { rate: textOf(earn().scoreRate, '0') } }),
+  });
+  route({
+    method: 'POST',
+    url: '/score/exchangeZelkExec',
+    auth: 'session',
+    body: z.object({ score: z.number().int().min(1).max(100_000_000) }),
+    handler: ({ body, user }) => {
+      if (body.score > user.score)
+        throw new BizError(Codes.insufficientBalance, 'You do not have enough points');
+      const rate = textOf(earn().scoreRate, '0');
+      const zelk = money(String(body.score)).times(rate);
+      const billId = world.nextId('SZ');
+      user.score -= body.score;
+      world.move(user.userID, 'ZELK', zelk, {
+        type: 'scoreExchange',
+        billType: 'exchange',
+        title: 'Points exchange',
+        describe: `${body.score} points`,
+        billID: billId,
+      });
+      const record = {
+        userID: user.userID,
+        score: body.score,
+        zelk: amountText(zelk),
+        rate,
+        exchangeTime: now(),
+      };
+      liveList(earn(), 'scoreRecords').unshift(record);
+      world.touch(user);
+      return {
+        score: body.score,
+        zelk: record.zelk,
+        rate,
+        exchangeTime: record.exchangeTime,
+        billId,
+        scoreId: liveList(earn(), 'scoreRecords').length,
+        exchangeId: world.nextId('SE'),
+      };
+    },
+  });
+  route({
+    method: 'GET',
+    url: '/score/exchangeRecordList',
+    auth: 'session',
+    query: pagingQuery.extend({
+      ...timeWindowQuery,
+    }),
+    handler: ({ query, user }) => {
+      const rows = liveList(earn(), 'scoreRecords')
+        .filter((r) => r.userID === user.userID)
+        .map((r) => ({
+          score: Number(r.score ?? 0),
+          zelk: textOf(r.zelk),
+          rate: textOf(r.rate),
+          exchangeTime: at(r.exchangeTime),
+        }))
+        .filter((r) => inTimeWindow(query, r.exchangeTime));
+      const page = paginate(rows, query.pageNum, query.pageSize);
+      return { data: page.data, pageNum: page.pageNum, lastPage: page.lastPage };
+    },
+  });
+}

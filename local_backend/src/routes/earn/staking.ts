@@ -1,0 +1,281 @@
+import { z } from 'zod';
+
+import { BizError, Codes } from '../../core/codes.ts';
+import { pagingQuery, text } from '../../core/http.ts';
+import { amountText, exactText, money, requireAmount, type Money } from '../../core/money.ts';
+import { paginate } from '../../envelope.ts';
+import { liveList, pick, pickList, textOf } from '../../world/json.ts';
+import type { JsonObject, UserRecord } from '../../world/types.ts';
+import { fxRate } from '../../world/views.ts';
+import { DAY, asObject, type EarnContext } from './context.ts';
+
+/** Staking pools, subscribing to a term, the held subscriptions and redeeming one early. */
+export function registerStakingRoutes(cx: EarnContext): void {
+  const { route, world, verification, earn, now, at } = cx;
+  const managements = () =>
+    pickList(earn(), 'minePools').flatMap((pool) =>
+      (Array.isArray(pool.depositPoolList) ? pool.depositPoolList : []).flatMap((dp) =>
+        (Array.isArray(asObject(dp).managementList) ? (asObject(dp).managementList as JsonObject[]) : []).map(
+          (m) => ({
+            pool,
+            management: asObject(m),
+          }),
+        ),
+      ),
+    );
+  const management = (id: string) => {
+    const found = managements().find((m) => m.management.managementID === id);
+    if (!found) throw new BizError(Codes.notFound, 'Staking term not found');
+    return found;
+  };
+  const quote = (id: string, amountText_: string) => {
+    const { pool, management: m } = management(id);
+    const token = textOf(m.depositToken);
+    const amount = requireAmount(amountText_, world.token(token)?.decimal ?? 0);
+    const range = asObject(m.subscriptionRange);
+    if (amount.lt(textOf(range.min, '0')) || amount.gt(textOf(range.max, '0'))) {
+      throw new BizError(Codes.badRequest, `Stake between ${textOf(range.min)} and ${textOf(range.max)}`);
+    }
+    const period = Number(m.managementPeriod ?? 0);
+    const daily = amount.times(textOf(m.APR, '0')).div(100).div(365);
+    return { pool, m, amount, period, daily, due: daily.times(period), token };
+  };
+
+  route({
+    method: 'GET',
+    url: '/product/depositMine/minePool',
+    auth: 'session',
+    handler: () => pick(earn(), 'minePools'),
+  });
+  route({
+    method: 'GET',
+    url: '/product/depositMine/minePool/:id',
+    auth: 'session',
+    handler: ({ params }) => {
+      const pool = pickList(earn(), 'minePools').find((p) => p.minePoolID === params.id);
+      if (!pool) throw new BizError(Codes.notFound, 'Staking pool not found');
+      return pool;
+    },
+  });
+  route({
+    method: 'GET',
+    url: '/product/depositMine/describe',
+    auth: 'session',
+    handler: () => pick(earn(), 'depositMineDescribe'),
+  });
+  route({
+    method: 'GET',
+    url: '/product/currentEarn',
+    auth: 'session',
+    handler: () => pick(earn(), 'currentEarn'),
+  });
+
+  const ownSubs = (user: UserRecord) =>
+    liveList(earn(), 'stakingSubscriptions').filter((s) => s.userID === user.userID);
+  const valued = (user: UserRecord, usd: Money) => {
+    const value = usd.times(fxRate(world, user.currency));
+    return {
+      currency: user.currency,
+      amount: amountText(value, 2),
+      valuation: amountText(value, 2),
+      valuationDisplay: value.toFormat(2),
+    };
+  };
+  route({
+    method: 'GET',
+    url: '/assets/financeAccount',
+    auth: 'session',
+    handler: ({ user }) => {
+      const held = ownSubs(user).filter((s) => s.status === 'on' || s.status === 'waiting');
+      const usd = (key: string) =>
+        held.reduce(
+          (sum, s) =>
+            sum.plus(
+              world.valueUsd(
+                textOf(s[key === 'amount' ? 'depositToken' : 'mineToken']),
+                money(textOf(s[key], '0')),
+              ),
+            ),
+          money('0'),
+        );
+      const daily = held.reduce(
+        (sum, s) => sum.plus(world.valueUsd(textOf(s.mineToken), money(textOf(s.dailyEarning, '0')))),
+        money('0'),
+      );
+      return {
+        total: valued(user, usd('amount')),
+        yesterdayInterest: valued(user, daily),
+        totalInterest: valued(user, usd('earning')),
+      };
+    },
+  });
+  route({
+    method: 'GET',
+    url: '/product/expectEarning/v1',
+    auth: 'session',
+    query: z.object({ amount: text(40), productID: text(64), productType: z.string().max(32) }),
+    handler: ({ query }) => {
+      const q = quote(query.productID, query.amount);
+      return { dueEarn: amountText(q.due, 4), dailyEarn: amountText(q.daily, 4) };
+    },
+  });
+  route({
+    method: 'POST',
+    url: '/product/depositMine/management/:id/subscriptionCheck',
+    auth: 'session',
+    body: z.object({ amount: text(40) }),
+    handler: ({ params, body }) => {
+      const q = quote(params.id ?? '', body.amount);
+      return {
+        amount: exactText(q.amount),
+        earning: amountText(q.due, 4),
+        managementPeriod: q.period,
+        tokenKind: q.token,
+        dailyEarn: amountText(q.daily, 4),
+      };
+    },
+  });
+  route({
+    method: 'POST',
+    url: '/product/depositMine/management/:id/subscription',
+    auth: 'session',
+    body: z.object({ amount: text(40) }),
+    handler: ({ params, body, user }) => {
+      const q = quote(params.id ?? '', body.amount);
+      const subID = world.nextId('SUB');
+      world.move(user.userID, q.token, q.amount.negated(), {
+        type: 'buyProduct',
+        billType: 'product',
+        title: 'Staking',
+        describe: `Subscribed to ${textOf(q.pool.name)}, ${q.period} days`,
+        productType: 'depositMine',
+        subscriptionID: subID,
+      });
+      const t = now();
+      liveList(earn(), 'stakingSubscriptions').unshift({
+        userID: user.userID,
+        title: `${textOf(q.pool.name)} ${q.period} days`,
+        subscriptionID: subID,
+        depositToken: q.token,
+        mineToken: textOf(q.m.mineToken),
+        amount: exactText(q.amount),
+        earning: '0',
+        depositTime: t,
+        interestStartTime: t + DAY,
+        interestEndTime: t + DAY * (q.period + 1),
+        status: 'waiting',
+        managePeriod: q.period,
+        isScore: q.pool.isScore === true,
+        apr: textOf(q.m.APR),
+        version: 2,
+        dailyEarning: amountText(q.daily, 4),
+        currentTotalEarning: '0',
+        managementID: textOf(q.m.managementID),
+        billID: world.nextId('SB'),
+      });
+      world.touch(user);
+      return { subID };
+    },
+  });
+  const listItem = (s: JsonObject): JsonObject => {
+    const item: JsonObject = {
+      title: textOf(s.title),
+      subscriptionID: textOf(s.subscriptionID),
+      depositToken: textOf(s.depositToken),
+      mineToken: textOf(s.mineToken),
+      amount: textOf(s.amount),
+      earning: textOf(s.earning),
+      depositTime: at(s.depositTime),
+      interestStartTime: at(s.interestStartTime),
+      interestEndTime: at(s.interestEndTime),
+      status: textOf(s.status),
+      managePeriod: Number(s.managePeriod ?? 0),
+      isScore: s.isScore === true,
+      apr: textOf(s.apr),
+      version: Number(s.version ?? 2),
+      dailyEarning: textOf(s.dailyEarning),
+      currentTotalEarning: textOf(s.currentTotalEarning),
+    };
+    if (s.equityInfo) item.equityInfo = s.equityInfo;
+    return item;
+  };
+  route({
+    method: 'GET',
+    url: '/assets/depositMine',
+    auth: 'session',
+    query: pagingQuery.extend({ status: z.enum(['hold', 'redeemed']) }),
+    handler: ({ query, user }) => {
+      const subs = ownSubs(user).filter((s) =>
+        query.status === 'redeemed' ? s.status === 'redeemed' : s.status !== 'redeemed',
+      );
+      return paginate(subs.map(listItem), query.pageNum, query.pageSize);
+    },
+  });
+  const ownSub = (user: UserRecord, id: string | undefined) => {
+    const sub = ownSubs(user).find((s) => s.subscriptionID === id);
+    if (!sub) throw new BizError(Codes.notFound, 'Subscription not found');
+    return sub;
+  };
+  route({
+    method: 'GET',
+    url: '/assets/depositMine/:id',
+    auth: 'session',
+    handler: ({ params, user }) => {
+      const s = ownSub(user, params.id);
+      const i = listItem(s);
+      const redeemed = s.status === 'redeemed';
+      const detail: JsonObject = {
+        Title: i.title ?? '',
+        SubscriptionID: i.subscriptionID ?? '',
+        DepositToken: i.depositToken ?? '',
+        MineToken: i.mineToken ?? '',
+        Amount: i.amount ?? '',
+        Earning: i.earning ?? '',
+        SubscriptionTime: i.depositTime ?? 0,
+        InterestStartTime: i.interestStartTime ?? 0,
+        EndTime: i.interestEndTime ?? 0,
+        Status: i.status ?? '',
+        ManagePeriod: i.managePeriod ?? 0,
+        SubscriptionBillID: textOf(s.billID),
+        RedeemedEarning: redeemed ? textOf(s.earning) : '0',
+        RedeemedAmount: redeemed ? textOf(s.amount) : '0',
+        RedeemedTime: redeemed ? at(s.interestEndTime) : 0,
+        RedeemedAccountID: redeemed ? `SYS${user.userID}` : '',
+        RedeemedAccountName: redeemed ? 'Fund account' : '',
+        RedeemedBillID: redeemed ? `RD${textOf(s.subscriptionID).slice(3)}` : '',
+        IsScore: i.isScore ?? false,
+        apr: i.apr ?? '',
+        dailyEarning: i.dailyEarning ?? '',
+        currentTotalEarning: i.currentTotalEarning ?? '',
+        version: i.version ?? 2,
+      };
+      if (s.equityInfo) detail.equityInfo = s.equityInfo;
+      return detail;
+    },
+  });
+  route({
+    method: 'POST',
+    url: '/product/depositMine/management/:id/redeem',
+    auth: 'session',
+    body: z.object({}).passthrough().optional(),
+    handler: ({ params, user, header }) => {
+      const s = ownSub(user, params.id);
+      verification.requireSecurityCode(user, header('code'));
+      if (s.status === 'redeemed')
+        throw new BizError(Codes.notAllowed, 'This subscription is already redeemed');
+      const billID = world.nextId('RD');
+      world.move(user.userID, textOf(s.depositToken), money(textOf(s.amount, '0')), {
+        type: 'redeem',
+        billType: 'product',
+        title: 'Early redemption',
+        describe: textOf(s.title),
+        productType: 'depositMine',
+        subscriptionID: textOf(s.subscriptionID),
+        billID,
+      });
+      s.status = 'redeemed';
+      delete s.equityInfo;
+      return billID;
+    },
+  });
+}
