@@ -80,18 +80,31 @@ describe('fault injection', () => {
     before(async () => {
       jwt = (await server.signIn()).jwt;
     });
-    const rename = (name: string) =>
+    // No time limit on a reply: a busy machine may take its time, and the one case that never
+    // answers is given up once the server has carried the request out.
+    const rename = (name: string, signal?: AbortSignal) =>
       fetch(`${base}/app/user/address/name`, {
         method: 'PUT',
         headers: { 'content-type': 'application/json', authorization: `Bearer ${jwt}` },
         body: JSON.stringify({ addressID: 'AB1001', name }),
-        signal: AbortSignal.timeout(400),
+        signal,
       });
     const savedName = () => server.backend.world.addressBook.find((a) => a.addressID === 'AB1001')?.name;
+    const carriedOut = async (name: string) => {
+      while (savedName() !== name) await new Promise((resolve) => setImmediate(resolve));
+    };
 
-    const cases: [string, Record<string, unknown>, (attempt: Promise<Response>) => Promise<void>][] = [
+    type Check = (attempt: Promise<Response>, giveUp: () => Promise<void>) => Promise<void>;
+    const cases: [string, Record<string, unknown>, Check][] = [
       ['a reset connection', { reply: 'reset' }, (attempt) => assert.rejects(attempt, TypeError)],
-      ['no answer', { reply: 'timeout' }, (attempt) => assert.rejects(attempt, /TimeoutError|aborted/)],
+      [
+        'no answer',
+        { reply: 'timeout' },
+        async (attempt, giveUp) => {
+          await giveUp();
+          await assert.rejects(attempt, { name: 'AbortError' });
+        },
+      ],
       [
         'truncated JSON',
         { reply: 'malformed' },
@@ -110,7 +123,11 @@ describe('fault injection', () => {
       it(`changes the world once and answers ${name}`, async () => {
         await inject({ path: '/app/user/address/name', kind: 'performed', ...fault });
         const wanted = `Renamed ${String(fault.reply)}`;
-        await check(rename(wanted));
+        const controller = new AbortController();
+        await check(rename(wanted, controller.signal), async () => {
+          await carriedOut(wanted);
+          controller.abort();
+        });
         assert.equal(savedName(), wanted);
         const next = await rename('Ledger Nano');
         assert.equal(((await next.json()) as { code: number }).code, 10000);

@@ -7,7 +7,6 @@ import { World } from '../world/world.ts';
 
 /** Everything a route handler reaches: settings, clock, sessions, codes, faults and the world. */
 export class Backend {
-  readonly clock = new Clock();
   readonly sessions: SessionStore;
   readonly verification: Verification;
   readonly faults = new FaultStore();
@@ -19,7 +18,10 @@ export class Backend {
   /** Address of the object store, once it is up. */
   s3Endpoint: string | undefined;
 
-  constructor(readonly settings: BackendSettings) {
+  constructor(
+    readonly settings: BackendSettings,
+    readonly clock: Clock = new Clock(),
+  ) {
     this.sessions = new SessionStore(this.clock, settings);
     this.verification = new Verification(settings.devCode, this.clock);
     this.world = new World(settings.fixturesDir, this.clock, settings.billSettleMs);

@@ -1,9 +1,14 @@
-/** The server's clock; tests and the admin route move it forward instead of waiting. */
+/**
+ * The server's clock. A running server follows the wall clock; tests hold it still with
+ * {@link frozenClock}. Either way only `advance` (tests, the admin route) moves it beyond that.
+ */
 export class Clock {
   private offsetMs = 0;
 
+  constructor(private readonly baseMs: () => number = Date.now) {}
+
   nowMs(): number {
-    return Date.now() + this.offsetMs;
+    return this.baseMs() + this.offsetMs;
   }
 
   nowSec(): number {
@@ -17,4 +22,9 @@ export class Clock {
   reset(): void {
     this.offsetMs = 0;
   }
+}
+
+/** A clock that stands at `atMs` until it is advanced: no test depends on how long its steps take. */
+export function frozenClock(atMs: number): Clock {
+  return new Clock(() => atMs);
 }
