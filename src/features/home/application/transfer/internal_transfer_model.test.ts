@@ -119,6 +119,20 @@ describe('the recipient of a transfer', () => {
   });
 });
 
+describe('the amount of a transfer', () => {
+  it('gives views a new state as the amount is typed, so Submit follows it', async () => {
+    backend.on('GET /common/tokenKind', { data: [token('USDT', ['all'])] });
+    backend.on('GET /user/address/internal/1002', { data: { userInfo: userInfo('1002', true) } });
+    await model.initializeToken('USDT', mounted);
+    model.recipient.text = '1002';
+    await waitFor(() => expect(model.recipientVerified).toBe(true));
+    const before = model.state;
+    model.amount.text = '50';
+    expect(model.state).not.toBe(before);
+    expect(model.canSubmit).toBe(true);
+  });
+});
+
 describe('the token of a transfer', () => {
   it('takes the token a link names once the token list has loaded', async () => {
     const list = held<{ data: unknown }>();
@@ -148,6 +162,24 @@ describe('the token of a transfer', () => {
     await loading;
     expect(model.state.token).toBeNull();
     expect(seen).toEqual([]);
+  });
+
+  it.each([
+    ['a link in exponent form', 'amount=1e3', '1000', true],
+    ['more places than the token has', 'amount=0.0000019', '', false],
+  ])('fills a scanned amount as typed: %s', async (_, query, filled, taken) => {
+    backend.on('GET /common/tokenKind', { data: [token('USDT', ['all'])] });
+    await model.initializeToken('USDT', mounted);
+    expect(model.scanned(`welvor://internal-transfer?token=USDT&uid=1002&${query}`)).toBe(taken);
+    expect(model.amount.text).toBe(filled);
+  });
+
+  it('fills a route amount only once a token is chosen, and only as it would be typed', async () => {
+    expect(model.fillAmount('5')).toBe(false);
+    backend.on('GET /common/tokenKind', { data: [token('USDT', ['all'])] });
+    await model.initializeToken('USDT', mounted);
+    expect([model.fillAmount(''), model.amount.text]).toEqual([true, '']);
+    expect([model.fillAmount('1e3'), model.amount.text]).toEqual([true, '1000']);
   });
 
   it('keeps the current token when a scan names one that cannot be transferred', async () => {

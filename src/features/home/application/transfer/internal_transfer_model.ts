@@ -3,6 +3,7 @@ import { WvTextController } from 'ui_kit';
 import {
   isSelfRecipient,
   parseScannedTransfer,
+  prefilledTransferAmount,
   validateRecipient,
   validateTransferAmount,
   type TransferAmountMessages,
@@ -38,6 +39,8 @@ export interface InternalTransferState {
   readonly verified: VerifiedRecipient | null;
   readonly recipientError: string | null;
   readonly checking: boolean;
+  /** The amount field's text, so that views redraw as it is typed. */
+  readonly amountText: string;
 }
 
 const INITIAL: InternalTransferState = {
@@ -47,6 +50,7 @@ const INITIAL: InternalTransferState = {
   verified: null,
   recipientError: null,
   checking: false,
+  amountText: '',
 };
 
 export type TransferMessages = TransferAmountMessages &
@@ -79,7 +83,7 @@ export class InternalTransferModel extends MoneyOutFormModel<InternalTransferSta
     this.offRecipient = this.recipient.addListener(() => {
       if (!this.writing) this.validateAndUpdate(this.recipient.text);
     });
-    this.offAmount = this.amount.addListener(() => this.notify());
+    this.offAmount = this.amount.addListener(() => this.set({ amountText: this.amount.text }));
   }
 
   /** The lookup accepted the recipient now in the field. */
@@ -114,13 +118,23 @@ export class InternalTransferModel extends MoneyOutFormModel<InternalTransferSta
     if (initial !== null) this.set(initial);
   }
 
-  fillFrom(params: { email: string | null; uid: string | null; amount: string | null }): void {
+  fillFrom(params: { email: string | null; uid: string | null }): void {
     const email = params.email ?? '';
     const uid = params.uid ?? '';
     if (email !== '') this.fillRecipient(1, email);
     else if (uid !== '') this.fillRecipient(0, uid);
-    if ((params.amount ?? '') !== '') this.write(this.amount, params.amount ?? '');
-    this.notify();
+  }
+
+  /**
+   * An amount from a route, link or scan, for the chosen token: filled only as it would be typed.
+   * False when there was one and it was refused.
+   */
+  fillAmount(raw: string | null): boolean {
+    if ((raw ?? '').trim() === '') return true;
+    const amount = this.state.token === null ? null : prefilledTransferAmount(raw, this.decimals);
+    if (amount === null) return false;
+    this.write(this.amount, amount);
+    return true;
   }
 
   // The user's choices.
@@ -151,27 +165,28 @@ export class InternalTransferModel extends MoneyOutFormModel<InternalTransferSta
     this.fillRecipient(recipient.mode, recipient.text);
   }
 
-  scanned(raw: string): void {
+  /** Fills what a scanned code names; false when its amount was refused. */
+  scanned(raw: string): boolean {
     const scan = parseScannedTransfer(raw);
-    if (scan === null) return;
+    if (scan === null) return true;
     this.set({ mode: scan.mode, recipientError: null, verified: null, matched: null });
     this.write(this.recipient, scan.recipient);
-    if (scan.amount !== null) this.write(this.amount, scan.amount);
+    // The token first: the amount's places are the token's.
     if (scan.token !== null) this.selectTokenBySymbol(scan.token);
+    const amountTaken = this.fillAmount(scan.amount);
     this.validateAndUpdate(scan.recipient);
+    return amountTaken;
   }
 
   setMax(): void {
     const balance = this.balance;
     if (balance === null) return;
     this.write(this.amount, formatMoneyDisplay(balance, this.decimals, { useGrouping: false }));
-    this.notify();
   }
 
   /** After a transfer: the amount goes; the token and the recipient stay. */
   clearAmount(): void {
     this.write(this.amount, '');
-    this.notify();
   }
 
   private fillRecipient(mode: RecipientMode, text: string): void {

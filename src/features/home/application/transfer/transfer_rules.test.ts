@@ -3,6 +3,7 @@ import {
   minimumTransferAmount,
   minimumTransferPlaceholder,
   parseScannedTransfer,
+  prefilledTransferAmount,
   transferFeeText,
   transferFeeValueText,
   transferReceivedAmount,
@@ -141,5 +142,26 @@ describe('a scanned text', () => {
     ['only spaces', '   ', null],
   ])('%s', (_name, text, expected) => {
     expect(parseScannedTransfer(text, new Set(['welvor.test']))).toEqual(expected);
+  });
+});
+
+describe('an amount a link or a scan hands in', () => {
+  it.each([
+    ['50', 6, '50'],
+    ['1e3', 6, '1000'],
+    [' +1,000.5 ', 6, '1000.5'],
+    ['0.000001', 6, '0.000001'],
+    ['1.50', 2, '1.5'],
+    ['7', 0, '7'],
+    ['0.0000019', 6, null],
+    ['1e-7', 6, null],
+    ['1.5', 0, null],
+    ['0', 6, null],
+    ['-5', 6, null],
+    ['abc', 6, null],
+    ['', 6, null],
+    [null, 6, null],
+  ])('%p for a token of %i places is filled as %p', (raw, decimals, filled) => {
+    expect(prefilledTransferAmount(raw, decimals)).toBe(filled);
   });
 });

@@ -1,3 +1,6 @@
+import { wvApplyFormatters, wvCollapsedValue, wvNumberInputFormatters } from 'ui_kit';
+
+import { tryParseDecimal } from '../../../../shared/utils/formatters/decimal_parse';
 import { DecimalUtil } from '../../../../shared/utils/formatters/decimal_util';
 import {
   formatMinLimitDisplay,
@@ -35,6 +38,21 @@ export function minimumTransferPlaceholder(
   decimals: number,
 ): string {
   return formatMinLimitDisplay(minimumTransferAmount(token, decimals), decimals);
+}
+
+/**
+ * An amount handed in by a link or a scanned code, written as the amount field would hold it had it
+ * been typed: plain digits, no exponent or grouping. Null when typing it would not have been accepted
+ * as it stands (unreadable, not above zero, more places than the token has): a changed amount is never
+ * sent in the link's name.
+ */
+export function prefilledTransferAmount(raw: string | null | undefined, decimals: number): string | null {
+  const value = tryParseDecimal(raw);
+  if (value === null || !value.gt(0)) return null;
+  const text = value.toFixed();
+  const rules = wvNumberInputFormatters({ decimal: decimals, allowDecimal: decimals > 0 });
+  const typed = wvApplyFormatters(rules, wvCollapsedValue(''), wvCollapsedValue(text));
+  return typed.text === text ? text : null;
 }
 
 export interface TransferAmountMessages {

@@ -33,7 +33,7 @@ export interface InternalTransferPageProps {
   email: string | null;
   uid: string | null;
   amount: string | null;
-  /** The values came from a link or a scanned code; the confirmation shows them all the same. */
+  /** The values came from a link or a scanned code: a refused amount is said, not silently dropped. */
   fromLink: boolean;
 }
 
@@ -56,26 +56,31 @@ function flowPorts(
 }
 
 /** Sends a token to another user of the service by user id or e-mail. */
-export function InternalTransferPage({ token, email, uid, amount }: InternalTransferPageProps) {
+export function InternalTransferPage({ token, email, uid, amount, fromLink }: InternalTransferPageProps) {
   const container = useStore();
   const context = useViewContext();
   const { l } = context;
   const formKey = useWvFormKey();
   const [submissions] = useState(() => new TransferSubmissions());
   const [model] = useState(() => new InternalTransferModel(container, () => context.l));
+  const [sayAmountRefused] = useState(() => () => WvToast.error(context.l.pleaseEnterValidAmount));
   const state = useModelState(model);
   const passed = useMoneyOutEntryChecks(context, 'transfer');
+  const isMounted = context.isMounted;
 
   useEffect(() => {
     const frame = scheduleAfterFirstFrame(() => {
-      void model.initializeToken(token, context.isMounted);
-      model.fillFrom({ email, uid, amount });
+      model.fillFrom({ email, uid });
+      // The amount's places are the token's: it waits for the token.
+      void model.initializeToken(token, isMounted).then(() => {
+        if (isMounted() && !model.fillAmount(amount) && fromLink) sayAmountRefused();
+      });
     });
     return () => {
       frame.cancel();
       model.dispose();
     };
-  }, [model, token, email, uid, amount, context.isMounted]);
+  }, [model, token, email, uid, amount, fromLink, isMounted, sayAmountRefused]);
 
   const submit = async () => {
     const chosen = model.state.token;
@@ -132,7 +137,9 @@ export function InternalTransferPage({ token, email, uid, amount }: InternalTran
       trailing: tokenChosen ? (
         <ScanTrailing
           testID="transfer-scan"
-          onScanned={(text) => context.isMounted() && model.scanned(text)}
+          onScanned={(text) => {
+            if (context.isMounted() && !model.scanned(text)) sayAmountRefused();
+          }}
         />
       ) : undefined,
     },
