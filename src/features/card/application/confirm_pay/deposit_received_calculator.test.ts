@@ -2,7 +2,7 @@ import { DepositReceivedCalculator } from './deposit_received_calculator';
 
 function setUp() {
   const asked: string[] = [];
-  const answers: Array<{ resolve: (v: string) => void; reject: (e: Error) => void }> = [];
+  const answers: { resolve: (v: string) => void; reject: (e: Error) => void }[] = [];
   const shown: string[] = [];
   let mounted = true;
   const calculator = new DepositReceivedCalculator({
