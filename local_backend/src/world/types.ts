@@ -152,6 +152,18 @@ export const fundBillSchema = z.object({
 });
 export type FundBill = z.infer<typeof fundBillSchema>;
 
+/**
+ * A seeded fund bill. One that books a chain movement (a withdrawal or deposit of the same bill id)
+ * leaves out what the chain bill already says (owner, token, change, time): those are taken from it.
+ */
+export const fundBillSeedSchema = fundBillSchema.partial({
+  userID: true,
+  tokenKind: true,
+  balanceChange: true,
+  date: true,
+});
+export type FundBillSeed = z.infer<typeof fundBillSeedSchema>;
+
 export const addressBookSchema = z.object({
   addressID: z.string(),
   userID: z.string(),

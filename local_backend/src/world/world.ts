@@ -14,7 +14,7 @@ import {
   cardSchema,
   chainBillSchema,
   deliveryAddressSchema,
-  fundBillSchema,
+  fundBillSeedSchema,
   jsonObject,
   tokenSchema,
   userSchema,
@@ -24,6 +24,7 @@ import {
   type ChainBill,
   type DeliveryAddress,
   type FundBill,
+  type FundBillSeed,
   type JsonObject,
   type Network,
   type Token,
@@ -53,6 +54,29 @@ function load<S extends z.ZodType>(dir: string, file: string, schema: S): z.infe
     throw new Error(`fixture ${file}: ${issue?.path.join('.') ?? ''} ${issue?.message ?? 'invalid'}`);
   }
   return result.data;
+}
+
+/** A seeded fund bill with what its chain movement says filled in from that movement. */
+export function fundBillOfSeed(seed: FundBillSeed, chainBills: readonly ChainBill[]): FundBill {
+  const chain = chainBills.find((b) => b.billID === seed.billID);
+  const { userID, tokenKind, balanceChange, date } = seed;
+  if (chain) {
+    if ([userID, tokenKind, balanceChange, date].some((value) => value !== undefined)) {
+      throw new Error(`fixture fund_bills.json: ${seed.billID} repeats what its chain bill says`);
+    }
+    // The chain bill's amount is what left or arrived in the fund account (a withdrawal's holds its fee).
+    return {
+      ...seed,
+      userID: chain.userID,
+      tokenKind: chain.tokenSymbol,
+      balanceChange: `${chain.direction === 'out' ? '-' : '+'}${chain.amount}`,
+      date: chain.time,
+    };
+  }
+  if (userID === undefined || tokenKind === undefined || balanceChange === undefined || date === undefined) {
+    throw new Error(`fixture fund_bills.json: ${seed.billID} lacks its owner, token, change or time`);
+  }
+  return { ...seed, userID, tokenKind, balanceChange, date };
 }
 
 /** The seeded world and everything that changes in it while the server runs. */
@@ -95,7 +119,9 @@ export class World {
       this.holdings.set(userID, map);
     }
     this.chainBills = load(dir, 'chain_bills.json', z.array(chainBillSchema));
-    this.fundBills = load(dir, 'fund_bills.json', z.array(fundBillSchema));
+    this.fundBills = load(dir, 'fund_bills.json', z.array(fundBillSeedSchema)).map((seed) =>
+      fundBillOfSeed(seed, this.chainBills),
+    );
     this.addressBook = load(dir, 'address_book.json', z.array(addressBookSchema));
     this.deliveryAddresses = load(dir, 'delivery_addresses.json', z.array(deliveryAddressSchema));
     this.cards = load(dir, 'cards.json', z.array(cardSchema));

@@ -1,0 +1,101 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import { fundBillOfSeed } from '../src/world/world.ts';
+import type { ChainBill } from '../src/world/types.ts';
+import { ALICE, BOB, startTestServer, type TestServer } from './helpers.ts';
+
+interface Row {
+  billID: string;
+  amount?: string;
+  balanceChange?: string;
+  tokenKind?: string;
+  tokenSymbol?: string;
+  time?: number;
+  date?: number;
+  timestamp?: number;
+}
+
+const seededChain = JSON.parse(
+  readFileSync(join(import.meta.dirname, '..', 'fixtures', 'chain_bills.json'), 'utf8'),
+) as ChainBill[];
+
+async function all(server: TestServer, token: string, path: string): Promise<Row[]> {
+  const res = await server.call('GET', `/app${path}${path.includes('?') ? '&' : '?'}pageNum=1&pageSize=200`, {
+    token,
+  });
+  return (res.body.data as { data: Row[] }).data;
+}
+
+describe('every seeded movement reads the same everywhere', () => {
+  let server: TestServer;
+  before(async () => {
+    server = await startTestServer();
+  });
+  after(() => server.close());
+
+  for (const user of [ALICE, BOB]) {
+    it(`for ${user.email}: the records, their details and the fund bills agree`, async () => {
+      const token = (await server.signIn(user)).jwt;
+      const fund = await all(server, token, '/assets/systemAccount/bill');
+      const own = seededChain.filter((bill) => bill.userID === user.userID);
+      assert.ok(own.length > 0);
+      for (const bill of own) {
+        const out = bill.direction === 'out';
+        const listed = (await all(server, token, out ? '/assets/withdraw' : '/deposit/list')).find(
+          (row) => row.billID === bill.billID,
+        );
+        const detailPath = `/app${out ? '/assets/detail' : '/deposit/detail'}?billID=${bill.billID}`;
+        const detail = (await server.call('GET', detailPath, { token })).body.data as Row;
+        assert.deepEqual(
+          [listed?.amount, listed?.time, detail.amount, detail.timestamp, detail.tokenSymbol],
+          [bill.amount, listed?.time, bill.amount, listed?.time, bill.tokenSymbol],
+          bill.billID,
+        );
+        const booked = fund.find((row) => row.billID === bill.billID);
+        if (booked !== undefined) {
+          assert.deepEqual(
+            [booked.balanceChange, booked.tokenKind, booked.date],
+            [`${out ? '-' : '+'}${bill.amount}`, bill.tokenSymbol, listed?.time],
+            bill.billID,
+          );
+        }
+      }
+    });
+  }
+});
+
+describe('a seeded fund bill of a chain movement', () => {
+  const chain = seededChain.filter((bill) => bill.billID === 'WD2026122100008');
+  const seed = {
+    billID: 'WD2026122100008',
+    balance: '1',
+    type: 'withdraw',
+    billType: 'withdraw',
+    productType: '',
+    subscriptionID: '',
+    title: 'Withdrawal',
+    describe: '',
+  };
+
+  it('takes owner, token, change and time from the chain bill', () => {
+    assert.deepEqual(fundBillOfSeed(seed, chain), {
+      ...seed,
+      userID: '10086001',
+      tokenKind: 'USDT',
+      balanceChange: `-${chain[0]?.amount}`,
+      date: chain[0]?.time,
+    });
+  });
+
+  for (const [why, bill, against] of [
+    ['repeats a field of its chain bill', { ...seed, balanceChange: '-150' }, chain],
+    ['names no chain bill and lacks its change', { ...seed, userID: '1', tokenKind: 'USDT', date: 0 }, []],
+  ] as const) {
+    it(`is refused when it ${why}`, () => {
+      assert.throws(() => fundBillOfSeed(bill, against), /fixture fund_bills.json/);
+    });
+  }
+});
