@@ -23,6 +23,12 @@ describe('DeepLinkLocation.normalizeToLocation', () => {
     ['HTTP://host', '/'],
     ['ftp://host/found-bills/list', null],
     ['/found-bills/list', null],
+    // Whatever the link's shape, the location never starts with "//" or its encoded form.
+    ['welvor:////evil-domain.com/card/recharge?cardId=1', null],
+    ['welvor:///%2F%2Fevil-domain.com/card/recharge', null],
+    ['welvor:///%2f/evil-domain.com', null],
+    ['welvor:///\\evil-domain.com/card/recharge', null],
+    ['welvor://card/%2Frecharge', '/card/%2Frecharge'],
   ])('%s gives %s', (text, location) => {
     expect(DeepLinkLocation.normalizeToLocation(uri(text))).toBe(location);
   });
@@ -36,6 +42,7 @@ describe('DeepLinkLocation.normalizeAllowedExternalLocation', () => {
     ['welvor://ui-demo', true, '/ui-demo'],
     ['welvor://ui-demo', false, null],
     ['/found-bills/list', true, null],
+    ['welvor:////evil-domain.com/card/recharge?cardId=1', true, null],
   ])('%s (developer routes %s) gives %s', (text, developerRoutes, location) => {
     expect(DeepLinkLocation.normalizeAllowedExternalLocation(uri(text), developerRoutes)).toBe(location);
   });

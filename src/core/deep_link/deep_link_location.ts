@@ -1,5 +1,5 @@
 import { developerRoutePaths, isDevelopmentBuild } from '../router/build_flavor';
-import { buildLocation, type ParsedUri, parseUri } from '../router/uri';
+import { buildLocation, isInAppPath, type ParsedUri, parseUri } from '../router/uri';
 
 const OUTSIDE_SCHEMES: ReadonlySet<string> = new Set(['welvor', 'http', 'https']);
 
@@ -39,10 +39,14 @@ export const DeepLinkLocation = {
     return OUTSIDE_SCHEMES.has(uri.scheme);
   },
 
-  /** The in-app location a link names (its path with all its query parameters), or null. */
+  /**
+   * The in-app location a link names (its path with all its query parameters), or null. Extra or
+   * encoded slashes ("welvor:////host/…") would make it point at another site, so they name nothing.
+   */
   normalizeToLocation(uri: ParsedUri): string | null {
     const path = normalizedPath(uri);
-    return path === null ? null : buildLocation(path, uri.queryParameters);
+    if (path === null || !isInAppPath(path)) return null;
+    return buildLocation(path, uri.queryParameters);
   },
 
   /** Exact membership of the allowed set; production builds drop the developer screens from it. */

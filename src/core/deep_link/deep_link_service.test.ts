@@ -150,13 +150,25 @@ describe('RoutePageKind.routeToPageBy', () => {
     expect(router.stack.map((entry) => entry.location)).toEqual(['/?a=1']);
   });
 
-  it('opens a foreign web page in the system browser, not in the app', async () => {
+  it.each([
+    ['a foreign page in the web-view wrapper', 'https://evil.example/x'],
+    ['a plain http page in the web-view wrapper', 'http://h5.welvor.test/x'],
+  ])('opens %s nowhere: neither in the app nor in the system browser', async (_name, url) => {
     const launcher = new FakeUrlLauncher();
     setUrlLauncherPlatform(launcher);
     const router = new FakeAppRouter('/');
-    const link = `welvor://in-app-webview?url=${encodeURIComponent('https://evil.example/x')}&injectAuth=true`;
-    await expect(RoutePageKind.routeToPageBy(link, router, policy)).resolves.toBe(true);
-    expect(launcher.opened).toEqual([{ mode: 'external', url: 'https://evil.example/x' }]);
+    const link = `welvor://in-app-webview?url=${encodeURIComponent(url)}&injectAuth=true`;
+    await expect(RoutePageKind.routeToPageBy(link, router, policy)).resolves.toBe(false);
+    expect(launcher.opened).toEqual([]);
     expect(router.calls).toEqual([]);
   });
+
+  it.each(['https://evil.example/', 'https://h5.welvor.test/?a=1'])(
+    'keeps the page stack for the web front page %s',
+    async (link) => {
+      const router = new FakeAppRouter(['/', '/settings']);
+      await expect(RoutePageKind.routeToPageBy(link, router, policy)).resolves.toBe(false);
+      expect(router.stack.map((entry) => entry.location)).toEqual(['/', '/settings']);
+    },
+  );
 });

@@ -21,6 +21,10 @@ describe('outsideLinkTarget', () => {
     ['welvor://app.welvor.com/found-bills/list?a=1', { kind: 'push', location: '/found-bills/list?a=1' }],
     ['welvor:///?a=1', { kind: 'go', location: '/?a=1' }],
     ['https://anywhere.example/settings', null],
+    // A web site's front page must not reset the page stack, whoever hosts it.
+    ['https://anywhere.example/', null],
+    ['https://h5.welvor.test/?a=1', null],
+    ['welvor:////evil-domain.com/card/recharge?cardId=9', null],
     [
       'https://anywhere.example/in-site-collection?tokenKind=USDT&amount=5&evil=1',
       {
@@ -48,6 +52,9 @@ describe('outsideLinkTarget', () => {
       },
     ],
     ['https://evil.example/internal-transfer?uid=1&token=USDT', null],
+    ['https://evil.example\\@h5.welvor.test/internal-transfer?uid=1&token=USDT', null],
+    ['https://evil.example%5C@h5.welvor.test/internal-transfer?uid=1', null],
+    ['https://h5.welvor.test.evil.example/internal-transfer?uid=1', null],
     ['http://h5.welvor.test/internal-transfer?uid=1', null],
     ['/internal-transfer?uid=1', null],
     ['welvor://ui-demo', { kind: 'push', location: '/ui-demo' }],
@@ -64,8 +71,19 @@ describe('outsideLinkTarget', () => {
       'https://h5.welvor.test/page?x=1',
       { kind: 'push', location: '/in-app-webview?url=https%3A%2F%2Fh5.welvor.test%2Fpage%3Fx%3D1&title=T' },
     ],
-    ['https://evil.example/phish', { kind: 'browser', url: 'https://evil.example/phish' }],
-    ['http://h5.welvor.test/page', { kind: 'browser', url: 'http://h5.welvor.test/page' }],
+    [
+      'HTTPS://H5.welvor.test:443/a/../page',
+      { kind: 'push', location: '/in-app-webview?url=https%3A%2F%2Fh5.welvor.test%2Fpage&title=T' },
+    ],
+    // A foreign address opens nothing, as it would scanned bare: no web view, no silent browser.
+    ['https://evil.example/phish', null],
+    ['http://h5.welvor.test/page', null],
+    ['https://evil.example\\@h5.welvor.test/login', null],
+    ['https://evil.example@h5.welvor.test/login', null],
+    ['https://h5.welvor.test@evil.example/login', null],
+    ['https://h5.welvor.test./login', null],
+    ['https://h5.welvor.test:8443/login', null],
+    ['https://h5.wеlvor.test/login', null],
     ['javascript:alert(1)', null],
   ])('a web-view link to %s never carries the session', (url, target) => {
     const link = `welvor://in-app-webview?url=${encodeURIComponent(url)}&title=T&injectAuth=true&content=%3Cb%3E`;
@@ -165,10 +183,6 @@ describe('outside links never leave the allowed set', () => {
       fc.property(text, (value) => {
         const target = outsideLinkTarget(value, buildPolicy);
         if (target === null) return;
-        if (target.kind === 'browser') {
-          expect(target.url).toMatch(/^https?:\/\//i);
-          return;
-        }
         const location = parseUri(target.location);
         expect(location).not.toBeNull();
         expect(target.location.startsWith('/')).toBe(true);

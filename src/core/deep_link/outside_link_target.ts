@@ -1,15 +1,13 @@
 import { DeepLinkLocation } from './deep_link_location';
 import { FROM_LINK_QUERY_KEY, InternalTransferQrUtil } from '../links/internal_transfer_qr';
-import { isWebUrl } from '../links/is_web_url';
-import { isTrustedHttpsUri, trustedWebHosts } from '../links/trusted_web_hosts';
+import { isTrustedHttpsAddress, isTrustedHttpsUri, trustedWebHosts } from '../links/trusted_web_hosts';
+import { parseOutsideLink, parseWebAddress } from '../links/web_address';
 import { isDevelopmentBuild } from '../router/build_flavor';
-import { buildLocation, type ParsedUri, parseUri } from '../router/uri';
+import { buildLocation, type ParsedUri } from '../router/uri';
 
-/** What a text from outside the app opens: a page (pushed, or as the whole stack) or the system browser. */
+/** What a text from outside the app opens: a page, pushed or as the whole stack. */
 export type OutsideLinkTarget =
-  | { readonly kind: 'push'; readonly location: string }
-  | { readonly kind: 'go'; readonly location: string }
-  | { readonly kind: 'browser'; readonly url: string };
+  { readonly kind: 'push'; readonly location: string } | { readonly kind: 'go'; readonly location: string };
 
 export interface OutsideLinkPolicy {
   /** Whether the developer screens may be opened (development builds only). */
@@ -49,19 +47,24 @@ function transferQuery(query: ReadonlyMap<string, string>): Map<string, string> 
   return kept;
 }
 
-/** A web page opens inside the app only from the service's own https hosts, never with the session or inline HTML. */
+/**
+ * A web page opens inside the app only from the service's own https hosts, never with the session
+ * or inline HTML. Any other address opens nothing, as it would when scanned or linked bare. The
+ * page loads the address as the URL reader wrote it, so it opens exactly the host that was checked.
+ */
 function webViewTarget(
   query: ReadonlyMap<string, string>,
   policy: OutsideLinkPolicy,
 ): OutsideLinkTarget | null {
-  const url = query.get('url');
-  if (url === undefined || url === '') return null;
-  const page = parseUri(url);
-  if (page !== null && isTrustedHttpsUri(page, policy.trustedHosts)) {
-    return push('/in-app-webview', pick(query, ['url', 'title', 'showProgress', 'h5Path']));
-  }
-  const isBrowsable = page !== null && (page.scheme === 'http' || page.scheme === 'https') && isWebUrl(url);
-  return isBrowsable ? { kind: 'browser', url } : null;
+  const page = parseWebAddress(query.get('url') ?? '');
+  if (page === null || !isTrustedHttpsAddress(page, policy.trustedHosts)) return null;
+  const kept = pick(query, ['url', 'title', 'showProgress', 'h5Path']);
+  kept.set('url', page.href);
+  return push('/in-app-webview', kept);
+}
+
+function isWebLink(uri: ParsedUri): boolean {
+  return uri.scheme === 'http' || uri.scheme === 'https';
 }
 
 function targetByPath(uri: ParsedUri, path: string, policy: OutsideLinkPolicy): OutsideLinkTarget | null {
@@ -83,7 +86,8 @@ function targetByPath(uri: ParsedUri, path: string, policy: OutsideLinkPolicy): 
     case '/in-app-webview':
       return webViewTarget(query, policy);
     case '/':
-      return { kind: 'go', location: buildLocation('/', query) };
+      // A web site's front page is no page of the app; only the app's own links may reset the stack.
+      return isWebLink(uri) ? null : { kind: 'go', location: buildLocation('/', query) };
     default:
       return push(path, query);
   }
@@ -99,13 +103,12 @@ export function outsideLinkTarget(text: string, policy: OutsideLinkPolicy): Outs
   const trimmed = text.trim();
   // An empty scan names no page; routing it "home" would clear the page stack.
   if (trimmed === '') return null;
-  const uri = parseUri(trimmed);
+  const uri = parseOutsideLink(trimmed);
   if (uri === null) return null;
   return targetByPath(uri, DeepLinkLocation.resolvePath(uri), policy);
 }
 
 /** The in-app location for outside text; home when it may open nothing in the app. */
 export function outsideLocation(text: string, policy: OutsideLinkPolicy): string {
-  const target = outsideLinkTarget(text, policy);
-  return target === null || target.kind === 'browser' ? '/' : target.location;
+  return outsideLinkTarget(text, policy)?.location ?? '/';
 }

@@ -1,5 +1,4 @@
 import { currentOutsideLinkPolicy, type OutsideLinkPolicy, outsideLinkTarget } from './outside_link_target';
-import { UrlLauncherUtil } from '../links/url_launcher_util';
 import { type AppRouter, findAppRouter } from '../router/app_router';
 import { appLog, errorKindOf } from '../shell_hooks/logger';
 
@@ -16,7 +15,6 @@ export const RoutePageKind = {
     try {
       const target = outsideLinkTarget(text, policy);
       if (target === null) return false;
-      if (target.kind === 'browser') return await UrlLauncherUtil.openExternal(target.url);
       if (router === null) return false;
       if (target.kind === 'go') router.go(target.location);
       else void router.push(target.location);

@@ -1,5 +1,5 @@
 import { isTrustedHttpsUri, trustedWebHosts } from './trusted_web_hosts';
-import { parseUri } from '../router/uri';
+import { parseOutsideLink } from './web_address';
 
 /** The query key that tells the transfer page its values came from a link, not from the user. */
 export const FROM_LINK_QUERY_KEY = 'fromLink';
@@ -83,7 +83,8 @@ export const InternalTransferQrUtil = {
   tryParse(text: string, hosts: ReadonlySet<string> = trustedWebHosts()): InternalTransferQrPayload | null {
     const trimmed = text.trim();
     if (trimmed === '') return null;
-    const uri = parseUri(trimmed);
+    // An https link is read as the browser reads it, so its host is the one it would open.
+    const uri = parseOutsideLink(trimmed);
     if (uri === null || uri.scheme === '') return null;
     if (uri.scheme !== 'welvor' && !isTrustedHttpsUri(uri, hosts)) return null;
     const path = (uri.path === '' && uri.host !== '' ? `/${uri.host}` : uri.path).toLowerCase();

@@ -1,5 +1,6 @@
+import { parseWebAddress, type WebAddress } from './web_address';
 import { AppConfig } from '../config/app_config';
-import { type ParsedUri, parseUri } from '../router/uri';
+import type { ParsedUri } from '../router/uri';
 import { normalizeBaseDomain } from '../../shared/providers/strong_domain_urls';
 
 let strongDomains: readonly string[] = [];
@@ -9,24 +10,35 @@ export function rememberStrongDomains(domains: readonly string[]): void {
   strongDomains = [...domains];
 }
 
-function hostOf(domain: string): string | null {
+function authorityOf(domain: string): string | null {
   const normalized = normalizeBaseDomain(domain);
   if (normalized === '') return null;
-  const host = parseUri(normalized)?.host ?? '';
-  return host === '' ? null : host;
+  return parseWebAddress(normalized)?.authority ?? null;
 }
 
-/** Hosts of the service's own domains: the configured web and API domains and the strong domains. */
+/**
+ * The service's own hosts (with the port when it is not the default): the configured web and API
+ * domains and the strong domains, as the URL reader writes them.
+ */
 export function trustedWebHosts(): ReadonlySet<string> {
   const hosts = new Set<string>();
   for (const domain of [AppConfig.h5Domain, AppConfig.apiBaseUrl, ...strongDomains]) {
-    const host = hostOf(domain);
-    if (host !== null) hosts.add(host);
+    const authority = authorityOf(domain);
+    if (authority !== null) hosts.add(authority);
   }
   return hosts;
 }
 
-/** An https address on one of the service's own hosts. */
+/** An https address on one of the service's own hosts, compared on the reader's form only. */
+export function isTrustedHttpsAddress(
+  address: WebAddress | null,
+  hosts: ReadonlySet<string> = trustedWebHosts(),
+): boolean {
+  return address !== null && address.scheme === 'https' && hosts.has(address.authority);
+}
+
+/** The same test for a link already read into its parts (from `webAddressAsUri`). */
 export function isTrustedHttpsUri(uri: ParsedUri, hosts: ReadonlySet<string> = trustedWebHosts()): boolean {
-  return uri.scheme === 'https' && uri.host !== '' && hosts.has(uri.host);
+  if (uri.scheme !== 'https' || uri.host === '') return false;
+  return hosts.has(uri.port === null ? uri.host : `${uri.host}:${uri.port}`);
 }

@@ -79,6 +79,9 @@ describe('signInRedirectTarget', () => {
     ['/\\evil.example', '/'],
     ['\\\\evil.example', '/'],
     ['/\t/evil.example', '/'],
+    ['/%2F%2Fevil.example/x', '/'],
+    ['/%5Cevil.example', '/'],
+    ['/withdraw?address=%2F%2Fx', '/withdraw?address=%2F%2Fx'],
     [' /exchange', '/'],
     ['exchange', '/'],
   ])('%j goes to %j', (redirect, expected) => {

@@ -1,7 +1,8 @@
 import { atom, type Atom } from 'jotai';
 
-import { getRoutePermission, RoutePermission } from './route_permission';
-import { encodeComponent, parseUri } from './uri';
+import { RoutePermission } from './route_permission';
+import { getRoutePermission } from './routes/app_route_entries';
+import { encodeComponent, isInAppPath, parseUri } from './uri';
 import { authControllerProvider } from '../auth/auth_state';
 
 /** The sign-in and registration forms, which a signed-in user never sees. */
@@ -36,13 +37,6 @@ export function routeGuardProvider(location: string): Atom<string | null> {
   const member = atom((get) => routeGuard(location, get(authControllerProvider)));
   member.debugLabel = `routeGuardProvider(${location})`;
   return member;
-}
-
-function isInAppPath(value: string): boolean {
-  if (!value.startsWith('/') || value.startsWith('//')) return false;
-  if (value.includes('\\')) return false;
-  // Spaces and control characters are dropped by browsers' URL readers, which could turn "/\t/x" into "//x".
-  return parseUri(value) !== null;
 }
 
 /**

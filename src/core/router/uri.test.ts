@@ -1,4 +1,4 @@
-import { buildLocation, decodeComponent, parseQuery, parseUri } from './uri';
+import { buildLocation, decodeComponent, isInAppPath, parseQuery, parseUri } from './uri';
 
 describe('parseUri', () => {
   it.each([
@@ -65,5 +65,25 @@ describe('query parameters', () => {
 
   it('writes the path alone without parameters', () => {
     expect(buildLocation('/exchange', {})).toBe('/exchange');
+  });
+});
+
+describe('isInAppPath', () => {
+  it.each([
+    ['/card/recharge?cardId=7#top', true],
+    ['/', true],
+    ['/withdraw?address=%2F%2Fx', true],
+    ['/card/%2F', true],
+    ['//evil.example/x', false],
+    ['/%2F%2Fevil.example/x', false],
+    ['/%2fevil.example', false],
+    ['/%5Cevil.example', false],
+    ['/\\evil.example', false],
+    ['/\t/evil.example', false],
+    ['https://evil.example/', false],
+    ['card/recharge', false],
+    ['', false],
+  ])('%j: %p', (value, expected) => {
+    expect(isInAppPath(value)).toBe(expected);
   });
 });

@@ -151,3 +151,13 @@ export function parseUri(text: string): ParsedUri | null {
 export function pathOfLocation(location: string): string {
   return location.split(/[?#]/, 1)[0] ?? '';
 }
+
+/**
+ * A path of this app: one leading "/" that stays one when decoded (no "//host", no "/%2F…"), no
+ * backslash, nothing a URL reader would drop. Anything else could name another site.
+ */
+export function isInAppPath(value: string): boolean {
+  if (!value.startsWith('/') || value.includes('\\') || parseUri(value) === null) return false;
+  const decoded = decodeComponent(pathOfLocation(value));
+  return !decoded.startsWith('//') && !decoded.includes('\\');
+}
