@@ -67,6 +67,29 @@ describe('every seeded movement reads the same everywhere', () => {
   }
 });
 
+describe('what a seeded withdrawal delivered', () => {
+  let server: TestServer;
+  let token: string;
+  before(async () => {
+    server = await startTestServer();
+    token = (await server.signIn()).jwt;
+  });
+  after(() => server.close());
+
+  for (const [billID, status, received] of [
+    ['WD2026121700001', 'complete', '499'],
+    ['WD2026121900003', 'failed', undefined],
+    ['WD2026122000004', 'reject', undefined],
+    ['WD2026122000005', 'decline', undefined],
+  ] as const) {
+    it(`a ${status} withdrawal names ${received ?? 'no'} received amount`, async () => {
+      const res = await server.call('GET', `/app/assets/detail?billID=${billID}`, { token });
+      const detail = res.body.data as { status: string; transferAmount?: string };
+      assert.deepEqual([detail.status, detail.transferAmount], [status, received]);
+    });
+  }
+});
+
 describe('a seeded fund bill of a chain movement', () => {
   const chain = seededChain.filter((bill) => bill.billID === 'WD2026122100008');
   const seed = {

@@ -33,6 +33,9 @@ export function chainListItem(bill: ChainBill): JsonObject {
   };
 }
 
+/** Withdrawals that ended without sending anything: nothing reached the destination. */
+const UNSENT: readonly ChainBill['status'][] = ['failed', 'reject', 'decline'];
+
 /** What reaches the destination: a withdrawal's amount holds its network fee. */
 function deliveredAmount(bill: ChainBill): string {
   if (bill.direction === 'in') return bill.amount;
@@ -60,7 +63,10 @@ export function chainDetail(world: World, bill: ChainBill): JsonObject {
     transactionUrl: parts.transactionUrl,
     type: bill.type,
     confirm: bill.confirm,
-    transferAmount: deliveredAmount(bill),
+    // A withdrawal that went nowhere names no received amount (the deposit record always carries one).
+    ...(bill.direction === 'out' && UNSENT.includes(bill.status)
+      ? {}
+      : { transferAmount: deliveredAmount(bill) }),
     payerUID: bill.payerUID,
     networkNickname: parts.networkNickname,
   };
