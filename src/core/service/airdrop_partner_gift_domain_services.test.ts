@@ -3,13 +3,9 @@ import { AirdropService } from './airdrop_service';
 import { GiftTicketService } from './gift_ticket_service';
 import { DomainService } from './invite_domain_service';
 import { PartnerNewService } from './partner_commission_service';
-import { wallet } from './testing_wallet/wallet_fixtures';
-import { expectWire } from './testing_wallet/service_harness';
-import {
-  setUpServiceHarness,
-  type ParseFailureCase,
-  type ServiceCall,
-} from './testing_wallet/service_under_test';
+import { wallet } from './testing/wallet_fixtures';
+import { expectCall } from './testing/service_harness';
+import { setUpServiceHarness, type ParseFailureCase, type ServiceCall } from './testing/service_under_test';
 import type { ApiClient } from '../api/api_client_types';
 
 // The calls build their own services, so the client itself is what is under test.
@@ -98,9 +94,9 @@ describe('airdrop, partner, gift-ticket and domain services', () => {
       (result: { domain: string }) => expect(result.domain).toBe('invite.example'),
     ],
   ])('%s', async (_name, call, path, data, check) => {
-    ctx.harness.server.replyData(data);
+    ctx.harness.replyData(data);
     const result = await call(ctx.harness.client);
-    expectWire(ctx.harness, { method: 'GET', path });
+    expectCall(ctx.harness, { method: 'GET', path });
     check(result as never);
   });
 

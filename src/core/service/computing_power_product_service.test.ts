@@ -6,14 +6,14 @@ import {
   computingPowerSubscriptionRequestFromQuote,
   missingSubscriptionIdMessage,
 } from './models/computing_power/computing_power_product_models';
-import { wallet } from './testing_wallet/wallet_fixtures';
-import { expectParseFailure } from './testing_wallet/service_harness';
+import { wallet } from './testing/wallet_fixtures';
+import { expectParseFailure } from './testing/service_harness';
 import {
   setUpServiceHarness,
   type ParseFailureCase,
   type ServiceCall,
   type WireCase,
-} from './testing_wallet/service_under_test';
+} from './testing/service_under_test';
 
 const ctx = setUpServiceHarness((client) => new ComputingPowerProductService(client));
 
@@ -178,7 +178,7 @@ describe('ComputingPowerProductService', () => {
     ['neither id', {}],
     ['an empty subscriptionID beside a subID', { subscriptionID: '', subID: 's' }],
   ])('fails a rental reply with %s as a parse failure carrying the message', async (_name, data) => {
-    ctx.harness.server.replyData(data);
+    ctx.harness.replyData(data);
     const failure = await expectParseFailure(
       ctx.service.computingPowerSubscription(computingPowerSubscriptionRequestFromQuote(quote())),
     );
@@ -198,7 +198,7 @@ describe('ComputingPowerProductService', () => {
   ])('fails %s on success without data', ctx.runNoDataCase);
 
   it('passes a business failure of the rental on unchanged', async () => {
-    ctx.harness.server.reply({ body: { code: 40010, msg: 'Sold out', data: null } });
+    ctx.harness.reply({ body: { code: 40010, msg: 'Sold out', data: null } });
     await expect(
       ctx.service.computingPowerSubscription(computingPowerSubscriptionRequestFromQuote(quote())),
     ).rejects.toMatchObject({ type: ApiErrorType.business, businessCode: 40010 });

@@ -1,12 +1,12 @@
 /** @jest-environment node */
 import { DepositService } from './deposit_service';
-import { wallet } from './testing_wallet/wallet_fixtures';
+import { wallet } from './testing/wallet_fixtures';
 import {
   setUpServiceHarness,
   type ParseFailureCase,
   type ServiceCall,
   type WireCase,
-} from './testing_wallet/service_under_test';
+} from './testing/service_under_test';
 
 const ctx = setUpServiceHarness((client) => new DepositService(client));
 

@@ -1,13 +1,13 @@
 /** @jest-environment node */
 import { AssetsService } from './exchange_service';
 import { AssetsOperate } from '../../shared/enums/assets_enums';
-import { wallet } from './testing_wallet/wallet_fixtures';
+import { wallet } from './testing/wallet_fixtures';
 import {
   setUpServiceHarness,
   type ParseFailureCase,
   type ServiceCall,
   type WireCase,
-} from './testing_wallet/service_under_test';
+} from './testing/service_under_test';
 
 const ctx = setUpServiceHarness((client) => new AssetsService(client));
 

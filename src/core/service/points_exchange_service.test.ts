@@ -1,11 +1,7 @@
 /** @jest-environment node */
 import { ScoreExchangeService } from './points_exchange_service';
-import { expectParseFailure } from './testing_wallet/service_harness';
-import {
-  setUpServiceHarness,
-  type ParseFailureCase,
-  type WireCase,
-} from './testing_wallet/service_under_test';
+import { expectParseFailure } from './testing/service_harness';
+import { setUpServiceHarness, type ParseFailureCase, type WireCase } from './testing/service_under_test';
 
 const ctx = setUpServiceHarness((client) => new ScoreExchangeService(client));
 
@@ -69,7 +65,7 @@ describe('ScoreExchangeService', () => {
   ])('fails to read %s', ctx.runParseFailureCase);
 
   it('fails an exchange on success without data', async () => {
-    ctx.harness.server.replyData(null);
+    ctx.harness.replyData(null);
     expect((await expectParseFailure(ctx.service.exchangeZelkExec(1))).message).toBe('数据为空');
   });
 });

@@ -1,13 +1,13 @@
 /** @jest-environment node */
 import { ApiErrorType } from '../api/api_exception';
 import { ProductService } from './product_service';
-import { wallet } from './testing_wallet/wallet_fixtures';
+import { wallet } from './testing/wallet_fixtures';
 import {
   setUpServiceHarness,
   type ParseFailureCase,
   type ServiceCall,
   type WireCase,
-} from './testing_wallet/service_under_test';
+} from './testing/service_under_test';
 
 const ctx = setUpServiceHarness((client) => new ProductService(client));
 
@@ -219,12 +219,12 @@ describe('ProductService', () => {
   ])('fails %s on success without data', ctx.runNoDataCase);
 
   it('reads a detail status in capitals as unknown', async () => {
-    ctx.harness.server.replyData({ ...wallet.stakingSubDetail(), Status: 'RENEWAL' });
+    ctx.harness.replyData({ ...wallet.stakingSubDetail(), Status: 'RENEWAL' });
     await expect(ctx.service.depositMineSubDetail('s')).resolves.toMatchObject({ Status: 'unknown' });
   });
 
   it('passes a business failure on as a business exception', async () => {
-    ctx.harness.server.reply({ body: { code: 20001, msg: 'Pool closed', data: null } });
+    ctx.harness.reply({ body: { code: 20001, msg: 'Pool closed', data: null } });
     await expect(ctx.service.getMinePoolDetail('p')).rejects.toMatchObject({
       type: ApiErrorType.business,
       businessCode: 20001,

@@ -1,14 +1,14 @@
 /** @jest-environment node */
 import { ApiErrorType } from '../api/api_exception';
 import { newInternalTransferRequest } from './models/withdraw/withdraw_coins_models';
-import { wallet } from './testing_wallet/wallet_fixtures';
-import { apiFailure } from './testing_wallet/service_harness';
+import { wallet } from './testing/wallet_fixtures';
+import { apiFailureOf } from '../api/testing/api_failure_of';
 import {
   setUpServiceHarness,
   type ParseFailureCase,
   type ServiceCall,
   type WireCase,
-} from './testing_wallet/service_under_test';
+} from './testing/service_under_test';
 import { WithdrawCoinsService } from './withdraw_coins_service';
 
 const ctx = setUpServiceHarness((client) => new WithdrawCoinsService(client));
@@ -362,24 +362,24 @@ describe('WithdrawCoinsService', () => {
 
   it('repeats a transfer with the same request id, while a new submission gets its own', async () => {
     const first = transfer(null);
-    ctx.harness.server.replyData(wallet.internalTransferResponse());
-    ctx.harness.server.replyData(wallet.internalTransferResponse());
+    ctx.harness.replyData(wallet.internalTransferResponse());
+    ctx.harness.replyData(wallet.internalTransferResponse());
     await ctx.service.internalTransfer(first);
     await ctx.service.internalTransfer(first);
     const again = newInternalTransferRequest(first, 'another-request-id', 1700000005000);
-    ctx.harness.server.replyData(wallet.internalTransferResponse());
+    ctx.harness.replyData(wallet.internalTransferResponse());
     await ctx.service.internalTransfer(again);
-    expect(ctx.harness.server.requests.map((request) => request.headers.uid)).toEqual([
+    expect(ctx.harness.requests.map((request) => request.headers.uid)).toEqual([
       first.uid,
       first.uid,
       'another-request-id',
     ]);
-    expect(ctx.harness.server.requests[2]?.headers.timestamp).toBe('1700000005');
+    expect(ctx.harness.requests[2]?.headers.timestamp).toBe('1700000005');
   });
 
   it('reports a refused address as a business failure with the server message', async () => {
-    ctx.harness.server.reply({ body: { code: 30012, msg: 'Invalid address', data: null } });
-    const failure = await apiFailure(
+    ctx.harness.reply({ body: { code: 30012, msg: 'Invalid address', data: null } });
+    const failure = await apiFailureOf(
       ctx.service.checkAddress({ address: 'x', network: 'TRON', tokenKind: 'USDT' }),
     );
     expect(failure).toMatchObject({

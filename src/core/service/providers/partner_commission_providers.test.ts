@@ -7,8 +7,8 @@ import { ApiErrorType, ApiException } from '../../api/api_exception';
 import { createAppContainer, disposeAppContainer, type AppContainer } from '../../container/app_container';
 import { override } from '../../container/overridable_provider';
 import { invalidateUserScope } from '../../container/user_scope';
-import { startServiceHarness, type ServiceHarness } from '../testing_wallet/service_harness';
-import { wallet } from '../testing_wallet/wallet_fixtures';
+import { startServiceHarness, type ServiceHarness } from '../testing/service_harness';
+import { wallet } from '../testing/wallet_fixtures';
 import { giftTicketUnreadForHomeProvider, refreshGiftTicketUnreadForHome } from './gift_providers';
 import {
   invalidatePartnerDetailNew,
@@ -26,7 +26,7 @@ let release: (() => void)[] = [];
 beforeAll(async () => {
   harness = await startServiceHarness();
 });
-afterAll(() => harness.close());
+afterAll(() => harness.stop());
 beforeEach(() => {
   harness.reset();
   const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: 0 } } });
@@ -43,8 +43,7 @@ async function settled(provider: Atom<QueryState>, requests: number): Promise<Qu
   release.push(container.sub(provider, () => undefined));
   for (let round = 0; round < 200; round += 1) {
     const state = container.get(provider);
-    if (harness.server.requests.length >= requests && state.status !== 'pending' && !state.isFetching)
-      return state;
+    if (harness.requests.length >= requests && state.status !== 'pending' && !state.isFetching) return state;
     await new Promise((resolve) => setTimeout(resolve, 5));
   }
   throw new Error('The provider did not settle');
@@ -54,32 +53,32 @@ describe('wallet providers', () => {
   it('builds the services on the one client without sending anything', () => {
     expect(container.get(productServiceProvider)).toBe(container.get(productServiceProvider));
     container.get(partnerNewServiceProvider);
-    expect(harness.server.requests).toHaveLength(0);
+    expect(harness.requests).toHaveLength(0);
   });
 
   it('loads the partner overview when watched and again when invalidated or the user changes', async () => {
-    harness.server.replyData(wallet.partnerDetail());
+    harness.replyData(wallet.partnerDetail());
     const first = await settled(partnerDetailNewProvider as Atom<QueryState>, 1);
     expect(first.status).toBe('success');
     expect((first.data as { inviteCode: string }).inviteCode).toBe('ABC123');
 
-    harness.server.replyData({ ...wallet.partnerDetail(), inviteCode: 'NEW' });
+    harness.replyData({ ...wallet.partnerDetail(), inviteCode: 'NEW' });
     await invalidatePartnerDetailNew(container);
     const second = await settled(partnerDetailNewProvider as Atom<QueryState>, 2);
     expect((second.data as { inviteCode: string }).inviteCode).toBe('NEW');
 
-    harness.server.replyData(wallet.partnerDetail());
+    harness.replyData(wallet.partnerDetail());
     await invalidateUserScope(container);
     await settled(partnerDetailNewProvider as Atom<QueryState>, 3);
-    expect(harness.server.requests.map((request) => request.path)).toEqual([
-      '/partner/detail',
-      '/partner/detail',
-      '/partner/detail',
+    expect(harness.requests.map((request) => request.path)).toEqual([
+      '/app/partner/detail',
+      '/app/partner/detail',
+      '/app/partner/detail',
     ]);
   });
 
   it('holds a failed partner overview as an error state', async () => {
-    harness.server.replyData({ ...wallet.partnerDetail(), activityCommissionInfo: undefined });
+    harness.replyData({ ...wallet.partnerDetail(), activityCommissionInfo: undefined });
     const state = await settled(partnerDetailNewProvider as Atom<QueryState>, 1);
     expect(state.status).toBe('error');
     expect(state.error).toBeInstanceOf(ApiException);
@@ -96,16 +95,16 @@ describe('wallet providers', () => {
     ['a reply without isWhite', { body: { code: 10000, msg: 'ok', data: { ticketNum: 1 } } }, null],
     ['an HTTP failure', { status: 502, body: 'bad gateway' }, null],
   ])('gives the home %s as data, never an error', async (_name, reply, expected) => {
-    harness.server.reply(reply);
+    harness.reply(reply);
     const state = await settled(giftTicketUnreadForHomeProvider as Atom<QueryState>, 1);
     expect(state.status).toBe('success');
     expect(state.data).toEqual(expected);
   });
 
   it('reloads the unread gift tickets when the home refreshes', async () => {
-    harness.server.replyData({ isWhite: true, ticketNum: 1 });
+    harness.replyData({ isWhite: true, ticketNum: 1 });
     await settled(giftTicketUnreadForHomeProvider as Atom<QueryState>, 1);
-    harness.server.replyData({ isWhite: true, ticketNum: 2 });
+    harness.replyData({ isWhite: true, ticketNum: 2 });
     await refreshGiftTicketUnreadForHome(container);
     const state = await settled(giftTicketUnreadForHomeProvider as Atom<QueryState>, 2);
     expect(state.data).toEqual({ isWhite: true, ticketNum: 2 });

@@ -36,7 +36,7 @@ import {
   foundBillsItemToJson,
   foundBillsRequestToJson,
 } from './asset_overview_models';
-import { wallet } from '../../testing_wallet/wallet_fixtures';
+import { wallet } from '../../testing/wallet_fixtures';
 
 describe('wallet model writers', () => {
   it('writes the asset overview so that its own reader reads it back, capital T kept', () => {

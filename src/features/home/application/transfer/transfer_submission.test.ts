@@ -10,8 +10,8 @@ import {
   transferResultParams,
   type TransferOrder,
 } from './transfer_submission';
-import { setUpServiceHarness } from '../../../../core/service/testing_wallet/service_under_test';
-import { wallet } from '../../../../core/service/testing_wallet/wallet_fixtures';
+import { setUpServiceHarness } from '../../../../core/service/testing/service_under_test';
+import { wallet } from '../../../../core/service/testing/wallet_fixtures';
 import { WithdrawCoinsService } from '../../../../core/service/withdraw_coins_service';
 import type { VerifyType } from '../../../../shared/enums/pay_enums';
 
@@ -22,10 +22,10 @@ const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f
 const hexMd5 = (text: string) => bytesToHex(md5(utf8ToBytes(text)));
 
 async function sendAttempt(submissions: TransferSubmissions, code: string | null, type: VerifyType | null) {
-  ctx.harness.server.replyData(wallet.internalTransferResponse());
+  ctx.harness.replyData(wallet.internalTransferResponse());
   const submission = submissions.forOrder(order);
   await ctx.service.internalTransfer(submission.request(code, type));
-  return ctx.harness.lastRequest();
+  return ctx.harness.last;
 }
 
 describe('the headers of a transfer', () => {

@@ -24,7 +24,7 @@ import {
   assetOverviewResponseToJson,
   type AssetOverviewResponse,
 } from '../../../../../core/service/models/asset/asset_overview_models';
-import { wallet } from '../../../../../core/service/testing_wallet/wallet_fixtures';
+import { wallet } from '../../../../../core/service/testing/wallet_fixtures';
 import { FakeSecureStore } from '../../../../../core/platform/secure_store/fake_secure_store';
 import { FakeKeyValueBackend } from '../../../../../core/storage/fake_key_value_backend';
 import { PreferencesStore } from '../../../../../core/storage/preferences_store';
