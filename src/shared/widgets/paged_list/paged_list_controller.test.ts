@@ -16,9 +16,10 @@ interface Call {
 }
 
 /** A list endpoint whose replies the test hands out, in any order. */
-function backend() {
+function backend(options: { refreshKeepsRows?: boolean } = {}) {
   const calls: Call[] = [];
   const controller = new PagedListController<string, Filters>({
+    ...options,
     fetchPage: (request) =>
       new Promise((resolve, reject) => {
         calls.push({ request, resolve, reject });
@@ -128,6 +129,30 @@ describe('PagedListController', () => {
     calls[1]!.reject(new Error('timeout'));
     await expect(refresh).resolves.toBe('failed');
     expect(controller.state).toMatchObject({ items: ['a'], isLoading: false, error: null });
+  });
+
+  it.each([
+    ['a list that keeps its rows', true, { items: ['a'], isLoading: false }],
+    ['any other list', false, { items: ['a'], isLoading: true }],
+  ])('a refresh of %s while the reply is on its way', async (_, refreshKeepsRows, during) => {
+    const { calls, controller } = backend({ refreshKeepsRows });
+    const first = controller.loadInitialData();
+    calls[0]!.resolve(page(['a'], 1, 1));
+    await first;
+    const refresh = controller.refresh();
+    expect(controller.state).toMatchObject(during);
+    calls[1]!.resolve(page(['b'], 1, 1));
+    await expect(refresh).resolves.toBe('done');
+    expect(controller.state).toMatchObject({ items: ['b'], isLoading: false });
+  });
+
+  it('a list that keeps its rows still shows the loading view for a new filter', async () => {
+    const { calls, controller } = backend({ refreshKeepsRows: true });
+    const first = controller.loadInitialData();
+    calls[0]!.resolve(page(['a'], 1, 1));
+    await first;
+    void controller.setFilters({ status: 'done' });
+    expect(controller.state.isLoading).toBe(true);
   });
 
   it('a failed first open shows the failure', async () => {

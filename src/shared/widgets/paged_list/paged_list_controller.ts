@@ -22,6 +22,11 @@ export interface PagedListOptions<T, F> {
   firstPageFailureLog: string;
   /** Logged when a further page fails. */
   moreFailureLog: string;
+  /**
+   * A refresh reloads behind the rows on screen instead of showing the loading view (the address
+   * book, whose edits refresh it). Off by default.
+   */
+  refreshKeepsRows?: boolean;
 }
 
 export interface PagedListState<T, F> {
@@ -95,12 +100,17 @@ export class PagedListController<T, F> {
     return () => this._listeners.delete(listener);
   };
 
-  /** Loads page 1 with the current filters and replaces the rows. */
-  async loadInitialData(): Promise<PagedListOutcome> {
+  /**
+   * Loads page 1 with the current filters and replaces the rows. Without `showLoading` the rows stay
+   * on screen until the reply replaces them.
+   */
+  async loadInitialData({ showLoading = true }: { showLoading?: boolean } = {}): Promise<PagedListOutcome> {
     if (this._disposed) return 'dropped';
     const generation = ++this._generation;
     const filters = this._state.filters;
-    if (!this._state.isLoading || this._state.error !== null) this._set({ isLoading: true, error: null });
+    if (showLoading && (!this._state.isLoading || this._state.error !== null)) {
+      this._set({ isLoading: true, error: null });
+    }
     try {
       const page = await this._options.fetchPage({ pageNum: 1, pageSize: this._pageSize, filters });
       if (!this._isCurrent(generation)) return 'dropped';
@@ -117,9 +127,10 @@ export class PagedListController<T, F> {
     }
   }
 
-  /** Same as a first load: the pull-to-refresh. */
+  /** The pull-to-refresh: a first load, behind the rows when the list keeps them. */
   refresh(): Promise<PagedListOutcome> {
-    return this.loadInitialData();
+    const keepRows = this._options.refreshKeepsRows === true && this._state.items.length > 0;
+    return this.loadInitialData({ showLoading: !keepRows });
   }
 
   /** Loads the next page and appends it; nothing when no page follows. */

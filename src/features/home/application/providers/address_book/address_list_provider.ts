@@ -30,6 +30,8 @@ export const addressListControllerProvider = atomFamily(
           initialFilters: { key: '' },
           firstPageFailureLog: '加载地址簿列表失败',
           moreFailureLog: '加载更多地址簿失败',
+          // Pull-to-refresh, rename, verify and delete reload behind the rows.
+          refreshKeepsRows: true,
           fetchPage: async ({ pageNum, pageSize, filters }) =>
             pageOf(
               await service.addressBookList({
