@@ -120,7 +120,7 @@ export function physicalDepositReceived(
     (amount) => tryParseDecimal(amount),
   );
   if (parts.some((part) => part === null)) return '';
-  const [first, ...less] = parts as BigNumber[];
+  const [first, ...less] = parts as [BigNumber, ...BigNumber[]];
   const received = less.reduce((acc, part) => acc.minus(part), first);
   return NumberFormatter.formatMoneyDisplay(received, 2);
 }
@@ -214,7 +214,8 @@ export function firstDepositQuickAmounts(minText: string, maxText: string): stri
   values.push(max);
   const sorted = values
     .sort((a, b) => a.comparedTo(b) ?? 0)
-    .filter((v, i, all) => i === 0 || !v.eq(all[i - 1]));
-  const shown = sorted.length > 4 ? evenlySpacedIndices(sorted.length).map((i) => sorted[i]) : sorted;
+    .filter((v, i, all) => i === 0 || !v.eq(all[i - 1] ?? v.minus(1)));
+  const shown =
+    sorted.length > 4 ? evenlySpacedIndices(sorted.length).flatMap((i) => sorted[i] ?? []) : sorted;
   return shown.map(quickAmountText);
 }

@@ -29,7 +29,7 @@ describe('DepositReceivedCalculator', () => {
     expect(asked).toEqual([]);
     jest.advanceTimersByTime(1);
     expect(asked).toEqual(['12']);
-    answers[0].resolve('11.5');
+    answers[0]!.resolve('11.5');
     await Promise.resolve();
     expect(shown).toEqual(['11.5']);
   });
@@ -40,8 +40,8 @@ describe('DepositReceivedCalculator', () => {
     jest.advanceTimersByTime(150);
     calculator.schedule('20');
     jest.advanceTimersByTime(150);
-    answers[1].resolve('19');
-    answers[0].resolve('9');
+    answers[1]!.resolve('19');
+    answers[0]!.resolve('9');
     await Promise.resolve();
     await Promise.resolve();
     expect(shown).toEqual(['19']);
@@ -52,7 +52,7 @@ describe('DepositReceivedCalculator', () => {
     calculator.schedule('10');
     jest.advanceTimersByTime(150);
     calculator.schedule('  ');
-    answers[0].resolve('9');
+    answers[0]!.resolve('9');
     await Promise.resolve();
     expect(shown).toEqual(['']);
     jest.advanceTimersByTime(500);
@@ -63,7 +63,7 @@ describe('DepositReceivedCalculator', () => {
     const { calculator, answers, shown } = setUp();
     calculator.schedule('10');
     jest.advanceTimersByTime(150);
-    answers[0].reject(new Error('down'));
+    answers[0]!.reject(new Error('down'));
     await Promise.resolve();
     await Promise.resolve();
     expect(shown).toEqual(['']);
@@ -74,7 +74,7 @@ describe('DepositReceivedCalculator', () => {
     calculator.schedule('10');
     jest.advanceTimersByTime(150);
     unmount();
-    answers[0].resolve('9');
+    answers[0]!.resolve('9');
     calculator.schedule('30');
     calculator.dispose();
     jest.advanceTimersByTime(500);
