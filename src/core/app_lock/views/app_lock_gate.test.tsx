@@ -16,7 +16,7 @@ import {
 } from '../testing/app_lock_test_harness';
 import { appStartupBarrierProvider, StartupBarrier } from '../../bootstrap/app_startup_barrier';
 import { FakeBiometricsPlatform } from '../../platform/biometrics/fake_biometrics_platform';
-import { renderInApp } from '../../../shared/widgets/testing/widget_test_root';
+import { renderInApp } from '../../testing/app_test_root';
 
 let clock: WvManualClock;
 let restoreClock: () => void;

@@ -1,32 +1,18 @@
 import { render, type RenderResult } from '@testing-library/react-native';
-import { Provider } from 'jotai';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import {
-  AppTheme,
-  createWvFakeConnectivity,
-  setWvConnectivity,
-  WvPortalHost,
-  WvThemeProvider,
-  WvUILocalizationsProvider,
-  wvNavigatorKey,
-} from 'ui_kit';
+import { createWvFakeConnectivity, setWvConnectivity, wvNavigatorKey } from 'ui_kit';
 
 import { loadTestEnvironment } from './test_environment';
 import { type AppRouter, findAppRouter } from '../app_router';
 import { AppRouterView } from '../app_router_view';
 import { authStateOverrideAtom } from '../../auth/auth_state';
 import type { AppContainer } from '../../container/app_container';
+import { appTree } from '../../testing/app_test_root';
 import {
   fakeSources,
   makeReferenceContainer,
   releaseReferenceContainers,
 } from '../../../shared/providers/test_reference_container';
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 375, height: 812 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 export interface RenderedRouter {
   readonly view: RenderResult;
@@ -43,19 +29,7 @@ export async function renderAppRouter(
   const getStrongDomainList = jest.fn().mockResolvedValue({ list: [] });
   const container = await makeReferenceContainer(fakeSources({ getStrongDomainList }));
   container.set(authStateOverrideAtom, options.signedIn ?? false);
-  const view = await render(
-    <Provider store={container}>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <WvThemeProvider theme={AppTheme.lightTheme}>
-          <WvUILocalizationsProvider locale="en_US">
-            <WvPortalHost>
-              <AppRouterView />
-            </WvPortalHost>
-          </WvUILocalizationsProvider>
-        </WvThemeProvider>
-      </SafeAreaProvider>
-    </Provider>,
-  );
+  const view = await render(appTree(container, <AppRouterView />));
   const router = findAppRouter();
   if (router === null || !wvNavigatorKey.isReady()) throw new Error('The router did not mount');
   return { view, container, router };

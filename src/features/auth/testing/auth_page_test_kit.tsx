@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { act } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createWvFakeConnectivity, createWvManualClock, setWvConnectivity, WvToast } from 'ui_kit';
 
@@ -9,12 +8,7 @@ import { FakeAppRouter } from '../../../core/router/testing/fake_app_router';
 import type { LoginResponse } from '../../../core/service/models/user/auth_models';
 import { RoutedTestBackend } from '../../../shared/widgets/testing/routed_test_backend';
 import { makeVerifyContainer } from '../../../shared/widgets/testing/verify_container';
-import { renderInApp } from '../../../shared/widgets/testing/widget_test_root';
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 375, height: 812 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
+import { renderInApp } from '../../../core/testing/app_test_root';
 
 /** A sign-in reply of the password step; `jwt` is the temporary credential. */
 export function loginReply(fields: Partial<LoginResponse> = {}): LoginResponse {
@@ -81,9 +75,7 @@ export class AuthPageTestKit {
   }
 
   async render(container: AppContainer, page: ReactNode, locale?: string): Promise<void> {
-    await renderInApp(container, <SafeAreaProvider initialMetrics={metrics}>{page}</SafeAreaProvider>, {
-      locale,
-    });
+    await renderInApp(container, page, { locale });
     await this.tick();
   }
 

@@ -5,7 +5,7 @@ import { createWvFakeConnectivity, setWvConnectivity, WvToast } from 'ui_kit';
 import { createAppContainer } from '../../../core/container/app_container';
 import { override } from '../../../core/container/overridable_provider';
 import { FakeBiometricsPlatform } from '../../../core/platform/biometrics/fake_biometrics_platform';
-import { renderView } from '../../../shared/widgets/testing/view_test_root';
+import { renderInApp } from '../../../core/testing/app_test_root';
 import { biometricDemoPlatformProvider } from '../application/biometric_demo';
 import { BiometricDemoScreen } from './biometric_demo_screen';
 
@@ -30,9 +30,9 @@ async function flush(): Promise<void> {
 }
 
 async function mount(platform: FakeBiometricsPlatform): Promise<void> {
-  await renderView(
-    <BiometricDemoScreen />,
+  await renderInApp(
     createAppContainer({ overrides: [override(biometricDemoPlatformProvider, platform)] }),
+    <BiometricDemoScreen />,
   );
   await flush();
 }

@@ -17,7 +17,7 @@ import { loadTestEnvironment } from '../../../core/router/testing/test_environme
 import { FakeKeyValueBackend } from '../../../core/storage/fake_key_value_backend';
 import { PreferencesStore } from '../../../core/storage/preferences_store';
 import { preferencesStoreProvider } from '../../../core/storage/storage_providers';
-import { renderView } from '../../../shared/widgets/testing/view_test_root';
+import { renderInApp } from '../../../core/testing/app_test_root';
 import { DevEnvSettingsScreen } from './dev_env_settings_screen';
 
 jest.mock('../../../core/bootstrap/restartable_root', () => ({ restartAppRoot: jest.fn() }));
@@ -56,9 +56,9 @@ async function mount(env: string, stored: Record<string, string> = {}): Promise<
   backend = new FakeKeyValueBackend(stored);
   const store = await PreferencesStore.open(backend);
   await DevEnvOverrides.load(store);
-  await renderView(
-    <DevEnvSettingsScreen />,
+  await renderInApp(
     createAppContainer({ overrides: [override(preferencesStoreProvider, store)] }),
+    <DevEnvSettingsScreen />,
   );
   await act(async () => {
     for (let i = 0; i < 10; i += 1) await Promise.resolve();

@@ -5,7 +5,7 @@ import { createWvFakeConnectivity, createWvManualClock, setWvConnectivity, type 
 import { createAppContainer } from '../../../core/container/app_container';
 import { PuzzleCaptchaDialog } from '../../../shared/widgets/captcha/puzzle_captcha_dialog';
 import type { PuzzleCaptchaVerification } from '../../../shared/widgets/captcha/puzzle_captcha_models';
-import { renderView } from '../../../shared/widgets/testing/view_test_root';
+import { renderInApp } from '../../../core/testing/app_test_root';
 import { PuzzleCaptchaDemoScreen } from './puzzle_captcha_demo_screen';
 
 const WAITING = '点击下方按钮，体验滑动松手自动校验。';
@@ -36,7 +36,7 @@ afterEach(() => {
 });
 
 async function open(): Promise<void> {
-  await renderView(<PuzzleCaptchaDemoScreen />, createAppContainer());
+  await renderInApp(createAppContainer(), <PuzzleCaptchaDemoScreen />);
   await act(async () => {
     for (let i = 0; i < 10; i += 1) await Promise.resolve();
     clock.frame();

@@ -1,6 +1,5 @@
 import { act } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createWvManualClock, type WvManualClock } from 'ui_kit';
 
@@ -14,7 +13,7 @@ import { FakeAppRouter } from '../../../core/router/testing/fake_app_router';
 import type { User } from '../../../core/service/models/user/user_models';
 import { RoutedTestBackend } from '../../../shared/widgets/testing/routed_test_backend';
 import { makeVerifyContainer, verifyTestUser } from '../../../shared/widgets/testing/verify_container';
-import { renderInApp } from '../../../shared/widgets/testing/widget_test_root';
+import { renderInApp } from '../../../core/testing/app_test_root';
 
 /**
  * One loopback backend for a test file, a manual kit clock for frames and delays, a lifecycle the
@@ -66,13 +65,7 @@ export class HomeHarness {
   }
 
   async render(container: AppContainer, node: ReactNode, locale = 'en_US') {
-    const metrics = {
-      frame: { x: 0, y: 0, width: 375, height: 812 },
-      insets: { top: 0, left: 0, right: 0, bottom: 0 },
-    };
-    return renderInApp(container, <SafeAreaProvider initialMetrics={metrics}>{node}</SafeAreaProvider>, {
-      locale,
-    });
+    return renderInApp(container, node, { locale });
   }
 
   /** Lets replies of the loopback backend arrive, ending a frame between each wait. */

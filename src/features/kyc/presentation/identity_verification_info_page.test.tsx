@@ -5,7 +5,7 @@ import type { User } from '../../../core/service/models/user/user_models';
 import type { IdentificationStatus } from '../../../shared/enums/user_enums';
 import { RoutedTestBackend } from '../../../shared/widgets/testing/routed_test_backend';
 import { makeVerifyContainer, verifyTestUser } from '../../../shared/widgets/testing/verify_container';
-import { renderView, settle } from '../../../shared/widgets/testing/view_test_root';
+import { renderInApp, settle } from '../../../core/testing/app_test_root';
 import { IdentityVerificationInfoPage } from './identity_verification_info_page';
 
 const backend = new RoutedTestBackend();
@@ -37,7 +37,7 @@ function userWith(status: IdentificationStatus, fields: Partial<User['identifica
 
 async function mount(user: User | null, theme: 'light' | 'dark' = 'light') {
   const made = await makeVerifyContainer({ client: backend.client, user });
-  await renderView(<IdentityVerificationInfoPage />, made.container, { theme });
+  await renderInApp(made.container, <IdentityVerificationInfoPage />, { theme });
   await settle(50);
   return made;
 }
@@ -116,7 +116,7 @@ describe('the status views', () => {
   it('shows the error view with a retry when the record fails to load, and the page once it loads', async () => {
     const made = await makeVerifyContainer({ client: backend.client, user: userWith('todo') });
     made.userApi.getUserInfo.mockRejectedValueOnce(new Error('offline'));
-    await renderView(<IdentityVerificationInfoPage />, made.container);
+    await renderInApp(made.container, <IdentityVerificationInfoPage />);
     await settle(50);
     expect(screen.getByTestId('kyc-info-error')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('kyc-info-error-retry'));

@@ -8,7 +8,7 @@ import { ScriptedIdentitySdk } from '../../../core/platform/identity_sdk/fake_id
 import { FakeAppRouter } from '../../../core/router/testing/fake_app_router';
 import { RoutedTestBackend } from '../../../shared/widgets/testing/routed_test_backend';
 import { makeVerifyContainer, verifyTestUser } from '../../../shared/widgets/testing/verify_container';
-import { renderView, settle } from '../../../shared/widgets/testing/view_test_root';
+import { renderInApp, settle } from '../../../core/testing/app_test_root';
 import { identitySdkPlatformProvider } from '../application/identity_sdk_provider';
 import { SumsubVerificationPage } from './sumsub_verification_page';
 
@@ -33,7 +33,7 @@ async function mount(sdk: ScriptedIdentitySdk) {
     user: verifyTestUser(),
     overrides: [override(identitySdkPlatformProvider, sdk)],
   });
-  const view = await renderView(<SumsubVerificationPage />, made.container);
+  const view = await renderInApp(made.container, <SumsubVerificationPage />);
   await settle(300);
   return { ...made, view };
 }

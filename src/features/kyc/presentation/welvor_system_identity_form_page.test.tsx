@@ -17,7 +17,7 @@ import {
 } from '../../../shared/widgets/image_upload/testing/fake_image_sources';
 import { RoutedTestBackend } from '../../../shared/widgets/testing/routed_test_backend';
 import { makeVerifyContainer, verifyTestUser } from '../../../shared/widgets/testing/verify_container';
-import { renderView, settle } from '../../../shared/widgets/testing/view_test_root';
+import { renderInApp, settle } from '../../../core/testing/app_test_root';
 import { identityCountries, identityDetail, photo } from '../application/testing/identity_fixtures';
 import { WelvorSystemIdentityFormPage } from './welvor_system_identity_form_page';
 
@@ -78,7 +78,7 @@ const filled = (fields: Partial<WelvorSystemIdentityInfoDetail> = {}) =>
 async function mount(detail: WelvorSystemIdentityInfoDetail | null) {
   if (detail) backend.on('GET /kycSystemIdentityInfo/info', { data: { info: detail } });
   const made = await makeVerifyContainer({ client: backend.client, user: verifyTestUser() });
-  await renderView(<WelvorSystemIdentityFormPage />, made.container);
+  await renderInApp(made.container, <WelvorSystemIdentityFormPage />);
   await screen.findByTestId('kyc-form-confirm', {}, { timeout: 5000 });
   await settle(300);
   return made;

@@ -1,24 +1,18 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useAtomValue } from 'jotai';
 import { AccessibilityInfo, BackHandler, StyleSheet, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createWvManualClock, WvToast } from 'ui_kit';
 
 import { createAppContainer, type AppContainer } from '../../../core/container/app_container';
 import { FakeAppRouter } from '../../../core/router/testing/fake_app_router';
-import { renderInApp } from '../../../shared/widgets/testing/widget_test_root';
+import { renderInApp } from '../../../core/testing/app_test_root';
 import {
   type MainTab,
   mainCurrentTabProvider,
   mainTabIndexProvider,
 } from '../../../shared/providers/main_tab_providers';
 import { MainScreen, type MainTabPages } from './main_screen';
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 375, height: 812 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 const mounts: MainTab[] = [];
 
@@ -72,13 +66,7 @@ afterEach(() => {
 async function renderMain(options: { locale?: string; reduceMotion?: boolean } = {}): Promise<AppContainer> {
   jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(options.reduceMotion ?? false);
   const container = createAppContainer();
-  await renderInApp(
-    container,
-    <SafeAreaProvider initialMetrics={metrics}>
-      <MainScreen pages={pages} />
-    </SafeAreaProvider>,
-    { locale: options.locale },
-  );
+  await renderInApp(container, <MainScreen pages={pages} />, { locale: options.locale });
   await act(async () => clock.frame());
   return container;
 }

@@ -15,7 +15,7 @@ import {
   makeReferenceContainer,
   releaseReferenceContainers,
 } from '../../../shared/providers/test_reference_container';
-import { renderInApp } from '../../../shared/widgets/testing/widget_test_root';
+import { renderInApp } from '../../../core/testing/app_test_root';
 
 const textOf = (testID: string) => [screen.getByTestId(testID).props.children].flat().join('');
 const wait = (ms: number) => act(async () => new Promise((done) => setTimeout(done, ms)));

@@ -14,7 +14,7 @@ import {
   makeReferenceContainer,
   releaseReferenceContainers,
 } from '../../../shared/providers/test_reference_container';
-import { renderInApp } from '../../../shared/widgets/testing/widget_test_root';
+import { renderInApp } from '../../../core/testing/app_test_root';
 
 jest.mock('../../../core/platform/web_view', () =>
   jest.requireActual('../../../core/platform/web_view/fake_web_view_surface'),

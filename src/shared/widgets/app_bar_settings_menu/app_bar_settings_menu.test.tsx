@@ -13,7 +13,7 @@ import {
   makeReferenceContainer,
   releaseReferenceContainers,
 } from '../../providers/test_reference_container';
-import { renderInApp } from '../testing/widget_test_root';
+import { renderInApp } from '../../../core/testing/app_test_root';
 import { AppBarSettingsMenu } from './app_bar_settings_menu';
 
 let clock: WvManualClock;

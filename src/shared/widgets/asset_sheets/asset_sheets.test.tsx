@@ -15,7 +15,7 @@ import {
   makeReferenceContainer,
   releaseReferenceContainers,
 } from '../../providers/test_reference_container';
-import { renderInApp } from '../testing/widget_test_root';
+import { renderInApp } from '../../../core/testing/app_test_root';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createWvManualClock } from 'ui_kit';
 
 import { createAppContainer } from '../../../core/container/app_container';
-import { renderView } from '../testing/view_test_root';
+import { renderInApp } from '../../../core/testing/app_test_root';
 import { BirthDateSelect, type BirthDateSelectProps } from './birth_date_select';
 
 const clock = createWvManualClock(new Date(2026, 4, 20, 10).getTime());
@@ -22,9 +22,9 @@ async function tick(ms = 0) {
 
 async function mount(props: Partial<BirthDateSelectProps> = {}) {
   const onChanged = jest.fn();
-  await renderView(
-    <BirthDateSelect label="Birth Date" onChanged={onChanged} {...props} />,
+  await renderInApp(
     createAppContainer(),
+    <BirthDateSelect label="Birth Date" onChanged={onChanged} {...props} />,
   );
   return onChanged;
 }

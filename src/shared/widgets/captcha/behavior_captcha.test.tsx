@@ -5,7 +5,7 @@ import { BusinessApiException, SystemApiException, ApiErrorType } from '../../..
 import { createAppContainer } from '../../../core/container/app_container';
 import type { BehaviorCaptchaSlideInfo } from '../../../core/service/models/common/common_models';
 import type { BehaviorCaptchaFields } from '../../../core/service/models/user/auth_models';
-import { renderView, settle } from '../testing/view_test_root';
+import { renderInApp, settle } from '../../../core/testing/app_test_root';
 import type { ViewContext } from '../view_context/view_context';
 import {
   runWithBehaviorCaptcha,
@@ -57,7 +57,7 @@ const rejected = () =>
   new BusinessApiException({ message: 'Puzzle verification failed', businessCode: 91907 });
 
 async function mountHost() {
-  await renderView(<Text>page</Text>, createAppContainer());
+  await renderInApp(createAppContainer(), <Text>page</Text>);
 }
 
 /** Drags the slider to `value` (0 to 1) on a 300-wide bar and lets go. */

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { createAppContainer } from '../../../core/container/app_container';
-import { renderView, settle } from '../testing/view_test_root';
+import { renderInApp, settle } from '../../../core/testing/app_test_root';
 import type { PuzzleCaptchaChallenge, PuzzleCaptchaVerification } from './puzzle_captcha_models';
 import { PuzzleCaptchaDialog, puzzleBarrierColor, puzzleDialogWidth } from './puzzle_captcha_dialog';
 import { readImageSize } from './puzzle_image';
@@ -36,7 +36,7 @@ describe('PuzzleCaptchaDialog', () => {
   beforeEach(() => jest.mocked(readImageSize).mockClear());
 
   it('lays out a puzzle of known size at once and moves the piece with the slider', async () => {
-    await renderView(<Text>page</Text>, createAppContainer());
+    await renderInApp(createAppContainer(), <Text>page</Text>);
     const onSubmit = jest.fn(async (_v: PuzzleCaptchaVerification) => true);
     let shown!: Promise<PuzzleCaptchaVerification | null>;
     await act(async () => {
@@ -57,7 +57,7 @@ describe('PuzzleCaptchaDialog', () => {
   });
 
   it('keeps the same puzzle without a refresh, back at the start with the failure text', async () => {
-    await renderView(<Text>page</Text>, createAppContainer());
+    await renderInApp(createAppContainer(), <Text>page</Text>);
     const onSubmit = jest.fn(async (_v: PuzzleCaptchaVerification) => false);
     let shown!: Promise<PuzzleCaptchaVerification | null>;
     await act(async () => {
@@ -76,7 +76,7 @@ describe('PuzzleCaptchaDialog', () => {
   });
 
   it('measures a puzzle without a size from its image before showing the slider', async () => {
-    await renderView(<Text>page</Text>, createAppContainer());
+    await renderInApp(createAppContainer(), <Text>page</Text>);
     const { imageWidth: _w, imageHeight: _h, ...unsized } = sized;
     let shown!: Promise<PuzzleCaptchaVerification | null>;
     await act(async () => {

@@ -17,7 +17,7 @@ import {
   makeReferenceContainer,
   releaseReferenceContainers,
 } from '../../providers/test_reference_container';
-import { renderInApp } from '../testing/widget_test_root';
+import { renderInApp } from '../../../core/testing/app_test_root';
 
 const light = AppTheme.lightTheme;
 const dark = AppTheme.darkTheme;

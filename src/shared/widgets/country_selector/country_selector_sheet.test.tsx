@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { createAppContainer } from '../../../core/container/app_container';
 import { sampleCountries } from '../testing/sample_countries';
-import { renderView, settle } from '../testing/view_test_root';
+import { renderInApp, settle } from '../../../core/testing/app_test_root';
 import type { ViewContext } from '../view_context/view_context';
 import { lookupAppLocalizations } from '../../../core/l10n/app_localizations';
 import { enUS } from '../../../core/l10n/app_supported_locales';
@@ -12,7 +12,7 @@ import { CountrySelectorSheet } from './country_selector_sheet';
 const context: ViewContext = { isMounted: () => true, brightness: 'light', l: lookupAppLocalizations(enUS) };
 
 async function open(options: Partial<Parameters<typeof CountrySelectorSheet.show>[1]> = {}) {
-  await renderView(<Text>form</Text>, createAppContainer());
+  await renderInApp(createAppContainer(), <Text>form</Text>);
   const onSelected = jest.fn();
   let closed!: Promise<void>;
   await act(async () => {

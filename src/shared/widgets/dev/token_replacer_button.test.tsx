@@ -23,7 +23,7 @@ import { loadTestEnvironment } from '../../../core/router/testing/test_environme
 import { FakeKeyValueBackend } from '../../../core/storage/fake_key_value_backend';
 import { PreferencesStore } from '../../../core/storage/preferences_store';
 import { preferencesStoreProvider } from '../../../core/storage/storage_providers';
-import { renderView } from '../testing/view_test_root';
+import { renderInApp } from '../../../core/testing/app_test_root';
 import { TokenReplacerButton } from './token_replacer_button';
 
 jest.mock('../../../core/bootstrap/restartable_root', () => ({ restartAppRoot: jest.fn() }));
@@ -81,7 +81,7 @@ async function mount(environment: Record<string, string>, stored: Record<string,
   container = createAppContainer({
     overrides: [override(preferencesStoreProvider, await PreferencesStore.open(backend))],
   });
-  await renderView(<TokenReplacerButton />, container);
+  await renderInApp(container, <TokenReplacerButton />);
   await settle();
 }
 

@@ -6,7 +6,7 @@ import { WvColors } from 'ui_kit';
 import { createAppContainer } from '../../../core/container/app_container';
 import { lookupAppLocalizations } from '../../../core/l10n/app_localizations';
 import { enUS } from '../../../core/l10n/app_supported_locales';
-import { renderView, settle } from '../testing/view_test_root';
+import { renderInApp, settle } from '../../../core/testing/app_test_root';
 import type { ViewContext } from '../view_context/view_context';
 import { DocumentRequirementsSheet, HoldingDocumentRequirementsSheet } from './document_requirements_sheets';
 import { glareStops } from './glare_veil';
@@ -32,7 +32,7 @@ describe('the example sheets', () => {
   ])(
     'the %s sheet shows the correct example, three faulty ones and its rules',
     async (_n, show, title, labels, rules) => {
-      await renderView(<Text>form</Text>, createAppContainer());
+      await renderInApp(createAppContainer(), <Text>form</Text>);
       await act(async () => show(context));
       expect(screen.getByText(title)).toBeTruthy();
       expect(screen.getByText('Correct Example')).toBeTruthy();

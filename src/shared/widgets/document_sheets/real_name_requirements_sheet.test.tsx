@@ -7,7 +7,7 @@ import { enUS } from '../../../core/l10n/app_supported_locales';
 import { setUrlLauncherPlatform } from '../../../core/links/url_launcher_util';
 import { FakeUrlLauncher } from '../../../core/platform/url_launcher/fake_url_launcher';
 import { FakeAppRouter } from '../../../core/router/testing/fake_app_router';
-import { renderView, settle } from '../testing/view_test_root';
+import { renderInApp, settle } from '../../../core/testing/app_test_root';
 import type { ViewContext } from '../view_context/view_context';
 import { RealNameRequirementsSheet, type RealNameRequirementsType } from './real_name_requirements_sheet';
 
@@ -18,7 +18,7 @@ beforeEach(async () => {
   router = new FakeAppRouter(['/', '/kyc/sumsub-verification']).install();
   launcher = new FakeUrlLauncher();
   setUrlLauncherPlatform(launcher);
-  await renderView(<Text>identity</Text>, createAppContainer());
+  await renderInApp(createAppContainer(), <Text>identity</Text>);
 });
 afterEach(() => {
   router.uninstall();

@@ -6,7 +6,7 @@ import { lookupAppLocalizations } from '../../../core/l10n/app_localizations';
 import { enUS } from '../../../core/l10n/app_supported_locales';
 import { FakeAppRouter } from '../../../core/router/testing/fake_app_router';
 import { appLog } from '../../../core/shell_hooks/logger';
-import { renderView, settle } from '../testing/view_test_root';
+import { renderInApp, settle } from '../../../core/testing/app_test_root';
 import type { ViewContext } from '../view_context/view_context';
 import { ForbiddenIdTypeSheet, type ForbiddenIdTypeSheetOptions } from './forbidden_id_type_sheet';
 
@@ -18,7 +18,7 @@ let router: FakeAppRouter;
 beforeEach(async () => {
   mounted = true;
   router = new FakeAppRouter(['/', '/apply-card/form']).install();
-  await renderView(<Text>form</Text>, createAppContainer());
+  await renderInApp(createAppContainer(), <Text>form</Text>);
 });
 afterEach(() => router.uninstall());
 

@@ -10,7 +10,7 @@ import { enUS } from '../../../core/l10n/app_supported_locales';
 import type { User } from '../../../core/service/models/user/user_models';
 import { RoutedTestBackend } from '../testing/routed_test_backend';
 import { makeVerifyContainer, verifyTestUser } from '../testing/verify_container';
-import { renderView, settle } from '../testing/view_test_root';
+import { renderInApp, settle } from '../../../core/testing/app_test_root';
 import type { ViewContext } from '../view_context/view_context';
 import { KycVerificationDialog, type KycDialogCallbacks } from './kyc_verification_dialog';
 
@@ -35,7 +35,7 @@ async function open(enableSystemIdentityAuth = false) {
     user: unverified(),
     overrides: [override(supportMessengerProvider, messenger)],
   });
-  await renderView(<Text>card</Text>, made.container);
+  await renderInApp(made.container, <Text>card</Text>);
   const callbacks: jest.Mocked<KycDialogCallbacks> = {
     onIdAnalyzer: jest.fn(),
     onSumsub: jest.fn(),
@@ -134,7 +134,7 @@ describe('KycVerificationDialog', () => {
     platform('SUMSUB');
     const made = await makeVerifyContainer({ client: backend.client, user: unverified() });
     made.userApi.getUserInfo.mockRejectedValue(new Error('user down'));
-    await renderView(<Text>card</Text>, made.container);
+    await renderInApp(made.container, <Text>card</Text>);
     let closed!: Promise<void>;
     await act(async () => {
       closed = KycVerificationDialog.show(context, made.container, {

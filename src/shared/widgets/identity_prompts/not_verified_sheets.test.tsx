@@ -5,7 +5,7 @@ import { createAppContainer } from '../../../core/container/app_container';
 import { lookupAppLocalizations } from '../../../core/l10n/app_localizations';
 import { enUS } from '../../../core/l10n/app_supported_locales';
 import { FakeAppRouter } from '../../../core/router/testing/fake_app_router';
-import { renderView, settle } from '../testing/view_test_root';
+import { renderInApp, settle } from '../../../core/testing/app_test_root';
 import type { ViewContext } from '../view_context/view_context';
 import { KycNotVerificationSheet, MfaNotBindingSheet } from './not_verified_sheets';
 
@@ -13,7 +13,7 @@ const context: ViewContext = { isMounted: () => true, brightness: 'light', l: lo
 let router: FakeAppRouter;
 beforeEach(async () => {
   router = new FakeAppRouter(['/', '/withdraw']).install();
-  await renderView(<Text>withdraw</Text>, createAppContainer());
+  await renderInApp(createAppContainer(), <Text>withdraw</Text>);
 });
 afterEach(() => router.uninstall());
 

@@ -7,7 +7,7 @@ import { AwsService } from '../../../core/service/upload_service';
 import type { UploadFile } from '../../../core/service/upload_file';
 import { RoutedTestBackend } from '../testing/routed_test_backend';
 import { makeVerifyContainer, verifyTestUser } from '../testing/verify_container';
-import { renderView, settle } from '../testing/view_test_root';
+import { renderInApp, settle } from '../../../core/testing/app_test_root';
 import { ImageUploadBlock, type ImageUploadBlockProps } from './image_upload_block';
 import { setImageSources } from './image_sources';
 import { FakeImageCodec, fakeImageSources, picked } from './testing/fake_image_sources';
@@ -56,7 +56,7 @@ function Form({
 async function mount(props: Partial<ImageUploadBlockProps> & { keepOwn?: boolean } = {}) {
   const { container } = await makeVerifyContainer({ client: backend.client, user: verifyTestUser() });
   formKey = createRef<WvFormState>();
-  await renderView(<Form form={formKey} {...props} />, container);
+  await renderInApp(container, <Form form={formKey} {...props} />);
 }
 
 async function validate(): Promise<boolean> {

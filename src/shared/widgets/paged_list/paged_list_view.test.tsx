@@ -14,7 +14,7 @@ import {
   makeReferenceContainer,
   releaseReferenceContainers,
 } from '../../providers/test_reference_container';
-import { renderInApp } from '../testing/widget_test_root';
+import { renderInApp } from '../../../core/testing/app_test_root';
 
 let clock: WvManualClock;
 let restoreClock: () => void;

@@ -1,13 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { createAppContainer } from '../../../core/container/app_container';
-import { renderView } from '../testing/view_test_root';
+import { renderInApp } from '../../../core/testing/app_test_root';
 import { PasskeyPromptContent } from './passkey_prompt_content';
 
 async function mount(isLoading: boolean) {
   const onPrimary = jest.fn();
   const onSecondary = jest.fn();
-  await renderView(
+  await renderInApp(
+    createAppContainer(),
     <PasskeyPromptContent
       title="Set Up a Passkey"
       description="Use your face, fingerprint, or device screen lock for a faster and safer sign-in."
@@ -17,7 +18,6 @@ async function mount(isLoading: boolean) {
       onSecondary={onSecondary}
       isLoading={isLoading}
     />,
-    createAppContainer(),
   );
   return { onPrimary, onSecondary };
 }

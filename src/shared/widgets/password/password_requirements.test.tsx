@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { createAppContainer } from '../../../core/container/app_container';
-import { renderView, settle, viewTree } from '../testing/view_test_root';
+import { renderInApp, settle, appTree } from '../../../core/testing/app_test_root';
 import { PasswordRequirements } from './password_requirements';
 
 const kinds = ['length', 'lowercase', 'uppercase', 'number', 'symbol'] as const;
@@ -15,26 +15,28 @@ function metKinds(): string[] {
 describe('PasswordRequirements', () => {
   it('shows every rule in English and ticks them as the text grows', async () => {
     const container = createAppContainer();
-    const view = await renderView(<PasswordRequirements password="" visible />, container);
+    const view = await renderInApp(container, <PasswordRequirements password="" visible />);
     expect(screen.getByText('Password must include:')).toBeTruthy();
     expect(screen.getByText('8~16 characters')).toBeTruthy();
     expect(metKinds()).toEqual([]);
 
-    await view.rerender(viewTree(<PasswordRequirements password="abc1" visible />, container));
+    await view.rerender(appTree(container, <PasswordRequirements password="abc1" visible />));
     expect(metKinds()).toEqual(['lowercase', 'number']);
     await settle();
   });
 
   it('keeps updating the ticks while it closes', async () => {
     const container = createAppContainer();
-    const view = await renderView(<PasswordRequirements password="abc" visible />, container);
-    await view.rerender(viewTree(<PasswordRequirements password="Abcdefg1!" visible={false} />, container));
+    const view = await renderInApp(container, <PasswordRequirements password="abc" visible />);
+    await view.rerender(appTree(container, <PasswordRequirements password="Abcdefg1!" visible={false} />));
     expect(metKinds()).toEqual([...kinds]);
     await settle();
   });
 
   it('speaks Chinese in the Chinese locale', async () => {
-    await renderView(<PasswordRequirements password="" visible />, createAppContainer(), { locale: 'zh' });
+    await renderInApp(createAppContainer(), <PasswordRequirements password="" visible />, {
+      locale: 'zh_CN',
+    });
     expect(screen.getByText('密码须包含：')).toBeTruthy();
     await settle();
   });

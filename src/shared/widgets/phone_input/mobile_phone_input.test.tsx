@@ -9,7 +9,7 @@ import {
   releaseReferenceContainers,
 } from '../../providers/test_reference_container';
 import { sampleCountries } from '../testing/sample_countries';
-import { renderView, settle } from '../testing/view_test_root';
+import { renderInApp, settle } from '../../../core/testing/app_test_root';
 import { MobilePhoneInput } from './mobile_phone_input';
 
 afterEach(() => releaseReferenceContainers());
@@ -27,7 +27,7 @@ function Field(props: {
 async function mount(load: () => Promise<KycNations[]>, props: Parameters<typeof Field>[0] = {}) {
   const sources = fakeSources({ getCountryList: jest.fn(load) });
   const container = await makeReferenceContainer(sources);
-  await renderView(<Field {...props} />, container);
+  await renderInApp(container, <Field {...props} />);
   return sources;
 }
 

@@ -3,7 +3,7 @@ import { BackHandler } from 'react-native';
 
 import { createAppContainer } from '../../../core/container/app_container';
 import { FakeAppRouter } from '../../../core/router/testing/fake_app_router';
-import { renderView } from '../testing/view_test_root';
+import { renderInApp } from '../../../core/testing/app_test_root';
 import { setResultAddressSavers } from './result_address_savers';
 import { ResultPage } from './result_page';
 import { ResultPageParams, resultPageParamsFromExtra } from './result_page_params';
@@ -18,7 +18,7 @@ afterEach(() => {
 });
 
 async function show(params: ResultPageParams, locale: 'en' | 'zh' = 'en') {
-  await renderView(<ResultPage params={params} />, createAppContainer(), { locale });
+  await renderInApp(createAppContainer(), <ResultPage params={params} />, { locale });
 }
 
 describe('ResultPage', () => {

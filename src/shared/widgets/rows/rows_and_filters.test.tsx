@@ -13,7 +13,7 @@ import {
   releaseReferenceContainers,
 } from '../../providers/test_reference_container';
 import { DateFilterButton } from '../filters/date_filter_button';
-import { renderInApp } from '../testing/widget_test_root';
+import { renderInApp } from '../../../core/testing/app_test_root';
 
 describe('rows and filter controls', () => {
   let clock: WvManualClock;

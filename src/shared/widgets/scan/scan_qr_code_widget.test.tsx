@@ -10,7 +10,7 @@ import { createAppContainer } from '../../../core/container/app_container';
 import { FakeCameraPlatform } from '../../../core/platform/camera/fake_camera_platform';
 import { FakeImagePicker } from '../../../core/platform/image_picker/fake_image_picker';
 import { FakeLifecyclePlatform } from '../../../core/platform/lifecycle/fake_lifecycle_platform';
-import { renderView } from '../testing/view_test_root';
+import { renderInApp } from '../../../core/testing/app_test_root';
 import {
   ScanQrCodeWidget,
   type ScanQrCodeWidgetHandle,
@@ -56,9 +56,9 @@ async function flush(): Promise<void> {
 async function mount(props: Partial<ScanQrCodeWidgetProps> = {}) {
   const onScanResult = jest.fn();
   const ref = createRef<ScanQrCodeWidgetHandle>();
-  await renderView(
-    <ScanQrCodeWidget ref={ref} onScanResult={onScanResult} scanAreaSize={250} {...props} />,
+  await renderInApp(
     createAppContainer(),
+    <ScanQrCodeWidget ref={ref} onScanResult={onScanResult} scanAreaSize={250} {...props} />,
   );
   await fireEvent(screen.getByTestId('scan-qr-code-widget'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 700 } },

@@ -11,7 +11,7 @@ import { withdrawCoinsServiceProvider } from '../../../core/service/providers/wi
 import type { BusinessType } from '../../enums/user_enums';
 import { RoutedTestBackend } from '../testing/routed_test_backend';
 import { makeVerifyContainer, verifyTestUser } from '../testing/verify_container';
-import { renderView } from '../testing/view_test_root';
+import { renderInApp } from '../../../core/testing/app_test_root';
 import type { ViewContext } from '../view_context/view_context';
 import { SecurityVerifySheet, type SecurityVerifyResult } from './security_verify_sheet';
 
@@ -49,7 +49,7 @@ async function open(
   options: { businessType?: BusinessType } = {},
 ): Promise<{ shown: Promise<SecurityVerifyResult | null>; container: AppContainer }> {
   const { container } = await makeVerifyContainer({ client: backend.client, user: verifyTestUser() });
-  await renderView(<Text>withdrawal</Text>, container);
+  await renderInApp(container, <Text>withdrawal</Text>);
   let shown!: Promise<SecurityVerifyResult | null>;
   await act(async () => {
     shown = SecurityVerifySheet.show(context, onVerify, options);

@@ -31,7 +31,7 @@ import {
   releaseReferenceContainers,
 } from '../../providers/test_reference_container';
 import { tokenNetworkListSourceProvider } from '../../providers/token_network_list_provider';
-import { renderInApp } from '../testing/widget_test_root';
+import { renderInApp } from '../../../core/testing/app_test_root';
 
 const token = (symbol: string, company = ''): TokenKindItem =>
   ({ symbol, company, logo: '' }) as TokenKindItem;

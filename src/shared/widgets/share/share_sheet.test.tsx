@@ -13,7 +13,7 @@ import { UserController } from '../../../core/auth/user_controller';
 import { EnvironmentFile } from '../../../core/bootstrap/environment_file';
 import type { AppContainer } from '../../../core/container/app_container';
 import { SocialMediaUtil } from '../../../core/links/social_media_util';
-import { renderInApp } from '../testing/widget_test_root';
+import { renderInApp } from '../../../core/testing/app_test_root';
 
 describe('invitation links', () => {
   it.each([

@@ -4,14 +4,14 @@ import { Text } from 'react-native';
 import { createAppContainer } from '../../../core/container/app_container';
 import { lookupAppLocalizations } from '../../../core/l10n/app_localizations';
 import { enUS } from '../../../core/l10n/app_supported_locales';
-import { renderView, settle } from '../testing/view_test_root';
+import { renderInApp, settle } from '../../../core/testing/app_test_root';
 import type { ViewContext } from '../view_context/view_context';
 import { TransferSecurityTipDialog } from './transfer_security_tip_dialog';
 
 const context: ViewContext = { isMounted: () => true, brightness: 'light', l: lookupAppLocalizations(enUS) };
 
 async function open(recipientNotKycVerified: boolean) {
-  await renderView(<Text>transfer</Text>, createAppContainer());
+  await renderInApp(createAppContainer(), <Text>transfer</Text>);
   let shown!: Promise<boolean | null>;
   await act(async () => {
     shown = TransferSecurityTipDialog.show(context, recipientNotKycVerified);

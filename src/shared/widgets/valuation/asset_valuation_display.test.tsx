@@ -14,7 +14,7 @@ import {
   makeReferenceContainer,
   releaseReferenceContainers,
 } from '../../providers/test_reference_container';
-import { renderInApp } from '../testing/widget_test_root';
+import { renderInApp } from '../../../core/testing/app_test_root';
 
 const textOf = (testID: string) => [screen.getByTestId(testID).props.children].flat().join('');
 const colorOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).color;

@@ -12,7 +12,7 @@ import { verifyMethodStorageProvider } from '../../../core/storage/verify_method
 import type { VerifyType } from '../../enums/pay_enums';
 import { RoutedTestBackend } from '../testing/routed_test_backend';
 import { makeVerifyContainer, verifyTestUser } from '../testing/verify_container';
-import { renderView } from '../testing/view_test_root';
+import { renderInApp } from '../../../core/testing/app_test_root';
 import { VerifyCodeInput, type VerifyCodeInputProps } from './verify_code_input';
 
 jest.mock('expo-clipboard', () => ({ getStringAsync: jest.fn(async () => '') }));
@@ -51,7 +51,7 @@ async function mount(
   made.set(container, built);
   await before?.(container);
   code = new WvTextController();
-  await renderView(<VerifyCodeInput controller={code} {...props} />, container);
+  await renderInApp(container, <VerifyCodeInput controller={code} {...props} />);
   await tick();
   return container;
 }

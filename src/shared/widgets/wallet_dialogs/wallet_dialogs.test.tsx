@@ -28,7 +28,7 @@ import {
   CardApplyBalanceBreakdown,
   CardApplyBalanceBreakdownLine,
 } from '../../utils/card/card_apply_balance_breakdown';
-import { renderInApp } from '../testing/widget_test_root';
+import { renderInApp } from '../../../core/testing/app_test_root';
 
 beforeAll(() => {
   if (!EnvironmentFile.isInitialized)
