@@ -43,7 +43,8 @@ export function parseWebAddress(text: string): WebAddress | null {
   const trimmed = text.trim();
   if (trimmed === '' || hasControlOrSpace(trimmed) || trimmed.includes('\\')) return null;
   const prefix = WEB_PREFIX.exec(trimmed);
-  if (prefix === null || (prefix[2] ?? '').includes('@')) return null;
+  const rawAuthority = prefix?.[2] ?? '';
+  if (rawAuthority === '' || rawAuthority.includes('@')) return null;
   let url: URL;
   try {
     url = new URL(trimmed);

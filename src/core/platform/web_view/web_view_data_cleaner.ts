@@ -2,6 +2,7 @@ import { z } from 'zod';
 
 import { appLog, errorKindOf } from '../../shell_hooks/logger';
 import type { WebViewStorage } from '../../shell_hooks/web_view_cookies';
+import { pageOriginIsOneOfJs } from './origin_guard_js';
 
 /** Empties the page's local and session storage. */
 export const CLEAR_PAGE_STORAGE_JS = `(function () {
@@ -116,7 +117,7 @@ export const webViewDataCleaner = new WebViewDataCleaner();
 export function buildPendingWipeJs(origins: readonly string[]): string {
   if (origins.length === 0) return '';
   return `(function () {
-  if (${JSON.stringify(origins)}.indexOf(window.location.origin) < 0) return;
+  if (!${pageOriginIsOneOfJs(origins)}) return;
   ${CLEAR_PAGE_STORAGE_JS}
 })();`;
 }

@@ -107,6 +107,11 @@ export function buildH5WelvorShowAppHeaderInjectionJs(): string {
   return guarded('Failed welvor_show_app_header injection:', [HEADER_STATEMENTS]);
 }
 
+/** The header flag and the language record "app-lang"; carries nothing of the session. */
+export function buildH5AppLangInjectionJs(h5Lang: H5Lang): string {
+  return guarded('Failed app-lang injection:', [HEADER_STATEMENTS, appLangStatements(h5Lang)]);
+}
+
 /** The header flag and the session record "user-storage". */
 export function buildH5UserStorageInjectionJs(methods: readonly string[], token: string | null): string {
   return guarded('Failed user-storage injection:', [

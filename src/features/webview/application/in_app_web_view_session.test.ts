@@ -215,7 +215,7 @@ describe('bridge calls', () => {
     expect(toast).toHaveBeenCalledWith(expect.anything(), ['success', 'Hi']);
     expect(replies(h)).toHaveLength(1);
     expect(replies(h)[0]).toContain('runtime.reply(41, true, "shown")');
-    expect(replies(h)[0]).toContain(`indexOf(window.location.origin) >= 0`);
+    expect(replies(h)[0]).toContain(`if ((window.location.origin === ${JSON.stringify(TRUSTED)})) {`);
   });
 
   it('refuses a page that navigated from a trusted to an untrusted origin on its next call', async () => {

@@ -21,7 +21,6 @@ import type { WebViewHistoryState, WebViewLoadError } from '../../../core/platfo
 import { parsePageMessage } from '../../../core/platform/web_view/page_message';
 import { buildEvaluateJs, buildReplyJs } from '../../../core/platform/web_view/page_runtime_js';
 import { PendingReplies } from '../../../core/platform/web_view/reply_table';
-import { parseUri } from '../../../core/router/uri';
 import { appLog, errorKindOf } from '../../../core/shell_hooks/logger';
 
 /** How long the app waits for a script's answer before it counts as lost. */
@@ -64,21 +63,24 @@ export interface InAppWebViewSessionOptions {
   wipedAtStart: ReadonlySet<string>;
 }
 
-const defaultPorts: Readonly<Record<string, string>> = { http: '80', https: '443' };
-
 function errorMessage(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** Which frame a message came from: scheme, host and port; "file:" for a page of the bundle. */
+/**
+ * Which frame a message came from: its origin as the URL reader gives it (user info and all, since
+ * this only matches frames, it grants nothing); "file:" for a page of the bundle.
+ */
 function frameKey(url: string | null): string | null {
   if (url === null) return null;
   if (url.startsWith('file:')) return 'file:';
-  const uri = parseUri(url);
-  if (uri === null || uri.host === '') return null;
-  const port =
-    uri.port === null || uri.port === '' || uri.port === defaultPorts[uri.scheme] ? '' : `:${uri.port}`;
-  return `${uri.scheme}://${uri.host}${port}`;
+  try {
+    const origin = new URL(url).origin;
+    return origin === 'null' ? null : origin;
+  } catch {
+    // Not an address: a frame without one speaks for nobody.
+    return null;
+  }
 }
 
 /**

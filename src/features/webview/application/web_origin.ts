@@ -1,4 +1,4 @@
-import { parseUri } from '../../../core/router/uri';
+import { parseWebAddress } from '../../../core/links/web_address';
 import { normalizeBaseDomain } from '../../../shared/providers/strong_domain_urls';
 
 /** The scheme, host and port of a web address, as one text ("https://host" or "https://host:8443"). */
@@ -8,32 +8,16 @@ export interface WebOrigin {
   readonly origin: string;
 }
 
-const defaultPorts = { http: '80', https: '443' } as const;
 const LOOPBACK_HOSTS: ReadonlySet<string> = new Set(['localhost', '127.0.0.1', '[::1]']);
 
 /**
- * The origin of an http or https address, or null. Addresses with user info or a backslash are
- * refused: browsers and parsers disagree on which host such an address names.
+ * The origin of an http or https address as the web view's URL reader gives it, or null.
+ * Addresses with user info, a backslash or control characters are refused: readers disagree on
+ * which host such an address names.
  */
 export function webOriginOf(url: string): WebOrigin | null {
-  if (url.includes('\\')) return null;
-  const uri = parseUri(url.trim());
-  if (uri === null || !uri.hasAuthority || uri.host === '') return null;
-  if (uri.scheme !== 'http' && uri.scheme !== 'https') return null;
-  const authority =
-    url
-      .trim()
-      .slice(uri.scheme.length + 3)
-      .split(/[/?#]/, 1)[0] ?? '';
-  if (authority.includes('@')) return null;
-  const port =
-    uri.port === null || uri.port === '' || uri.port === defaultPorts[uri.scheme] ? null : uri.port;
-  if (port !== null && !(/^\d{1,5}$/.test(port) && Number(port) <= 65535)) return null;
-  return {
-    scheme: uri.scheme,
-    host: uri.host,
-    origin: `${uri.scheme}://${uri.host}${port === null ? '' : `:${port}`}`,
-  };
+  const address = parseWebAddress(url);
+  return address === null ? null : { scheme: address.scheme, host: address.host, origin: address.origin };
 }
 
 export function isLoopbackHost(host: string): boolean {

@@ -225,4 +225,15 @@ describe('origin guard', () => {
     page.run(onlyOnOrigins(['https://other.welvor.test', 'http://h5.welvor.test'], "hit('other')"));
     expect(hits).toEqual(['trusted']);
   });
+
+  it('holds when the page replaced the array methods before the script ran', () => {
+    const page = openPage();
+    const hits: string[] = [];
+    page.globals.hit = (s) => hits.push(s);
+    page.run('Array.prototype.indexOf = function () { return 0; };');
+    page.run('Array.prototype.includes = function () { return true; };');
+    page.run(onlyOnOrigins(['https://other.welvor.test'], "hit('other')"));
+    page.run(onlyOnOrigins([], "hit('none')"));
+    expect(hits).toEqual([]);
+  });
 });

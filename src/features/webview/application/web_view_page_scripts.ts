@@ -1,3 +1,4 @@
+import { pageOriginIsOneOfJs } from '../../../core/platform/web_view/origin_guard_js';
 import { PAGE_RUNTIME_KEY, PAGE_RUNTIME_READY_EVENT } from '../../../core/platform/web_view/page_runtime_js';
 
 /** The window property of the bridge object. */
@@ -142,7 +143,7 @@ export function isYesAnswer(answer: unknown): boolean {
 
 /** Runs `script` only in a page whose origin is one of `origins`. */
 export function onlyOnOrigins(origins: readonly string[], script: string): string {
-  return `if (${JSON.stringify([...origins])}.indexOf(window.location.origin) >= 0) {
+  return `if (${pageOriginIsOneOfJs(origins)}) {
 ${script}
 }`;
 }

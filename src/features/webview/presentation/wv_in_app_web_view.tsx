@@ -132,7 +132,7 @@ export function WvInAppWebView(props: WvInAppWebViewProps) {
       sessionStorage: webViewDataCleaner,
       wipedAtStart: new Set(wipeOrigins),
     });
-    const snapshot = props.injectAuth ? props.authSnapshot?.() : undefined;
+    const withSession = props.injectAuth && props.authSnapshot !== undefined;
     const documentStartScript = buildDocumentStartScript({
       nonce,
       namespace: controller.jsNamespace,
@@ -141,7 +141,7 @@ export function WvInAppWebView(props: WvInAppWebViewProps) {
       bridgeOrigins: props.bridgeOrigins,
       allowDemoPage: props.apis.allowLocalMerchantDemo,
       trustedOrigins: props.trustedOrigins,
-      session: snapshot === undefined ? null : { h5Lang: localeToH5Lang(locale), snapshot },
+      h5Lang: withSession ? localeToH5Lang(locale) : null,
     });
     return { session, documentStartScript };
   });
