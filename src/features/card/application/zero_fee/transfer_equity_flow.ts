@@ -1,0 +1,22 @@
+import type { TransferUCardZeroFeeEquityResult } from '../../../../core/service/models/card/card_equity_models';
+import { handOverToNextStep, type SheetChainHost } from '../../../../shared/utils/async/chained_sheet';
+import type { BenefitEnd } from './benefit_outcome';
+
+export interface TransferEquityPorts {
+  readonly host: SheetChainHost;
+  /** The transfer sheet; it closes with the end of its request, with none when dismissed. */
+  transferSheet(): Promise<BenefitEnd<TransferUCardZeroFeeEquityResult> | null>;
+  showResult(end: BenefitEnd<TransferUCardZeroFeeEquityResult>): Promise<void>;
+  delay?: () => Promise<void>;
+}
+
+/**
+ * The transfer from the fee-rate page's button: the sheet, then on the page the result. True when the
+ * request ended (done or unknown), also when the page left and no result page was shown.
+ */
+export async function runTransferEquity(ports: TransferEquityPorts): Promise<boolean> {
+  const end = await ports.transferSheet();
+  if (end === null) return false;
+  await handOverToNextStep(ports.host, () => ports.showResult(end), undefined, ports.delay);
+  return true;
+}
