@@ -1,7 +1,11 @@
 import { addressBarLocation, type RedirectContext, resolveLocation, REDIRECT_LIMIT } from './redirect_chain';
 import { appRouteTable } from './routes/app_route_table';
+import { routeEntry } from './route_entry';
+import { RoutePermission } from './route_permission';
 import { page, redirect } from './routes/route_definition';
 import type { AppRouteDefinition } from './routes/route_definition';
+
+const at = (pattern: string) => routeEntry(pattern, { permission: RoutePermission.requiresAuth });
 
 const trustedHosts = new Set(['h5.welvor.test']);
 
@@ -73,7 +77,11 @@ describe('resolveLocation', () => {
   });
 
   it('stops a redirect loop and shows the not-found page', () => {
-    const loop = [redirect('/a', () => '/b'), redirect('/b', () => '/a'), page('/', 'none', () => <></>)];
+    const loop = [
+      redirect(at('/a'), () => '/b'),
+      redirect(at('/b'), () => '/a'),
+      page(at('/'), 'none', () => <></>),
+    ];
     expect(resolveLocation('/a', context(true, true, loop))).toEqual({
       kind: 'notFound',
       location: '/b',
@@ -83,8 +91,8 @@ describe('resolveLocation', () => {
 
   it(`allows ${REDIRECT_LIMIT} redirects and no more`, () => {
     const hops = (n: number) =>
-      Array.from({ length: n }, (_, i) => redirect(`/r${i}`, () => (i + 1 < n ? `/r${i + 1}` : '/')));
-    const home = page('/', 'none', () => <></>);
+      Array.from({ length: n }, (_, i) => redirect(at(`/r${i}`), () => (i + 1 < n ? `/r${i + 1}` : '/')));
+    const home = page(at('/'), 'none', () => <></>);
     expect(resolveLocation('/r0', context(true, true, [...hops(REDIRECT_LIMIT), home])).kind).toBe('page');
     expect(resolveLocation('/r0', context(true, true, [...hops(REDIRECT_LIMIT + 1), home])).kind).toBe(
       'notFound',

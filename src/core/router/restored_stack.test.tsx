@@ -6,10 +6,14 @@ import { wvNavigatorKey } from 'ui_kit';
 import { isScreenParams, screenRouteFor, supersededLocation } from './navigation_app_router';
 import { type RedirectContext, resolveLocation } from './redirect_chain';
 import { appRouteTable } from './routes/app_route_table';
+import { routeEntry } from './route_entry';
+import { RoutePermission } from './route_permission';
 import { page, redirect } from './routes/route_definition';
 import { releaseAppRouter, renderAppRouter, type RenderedRouter } from './testing/router_test_root';
 import { authStateOverrideAtom } from '../auth/auth_state';
 import { ResultPageParams } from '../../shared/widgets/result/result_page_params';
+
+const at = (pattern: string) => routeEntry(pattern, { permission: RoutePermission.requiresAuth });
 
 let rendered: RenderedRouter | undefined;
 let stopWatching: (() => void) | undefined;
@@ -130,7 +134,11 @@ it('going back onto a page the guard no longer allows goes where the chain leads
 });
 
 describe('supersededLocation', () => {
-  const loop = [redirect('/a', () => '/b'), redirect('/b', () => '/a'), page('/', 'none', () => <></>)];
+  const loop = [
+    redirect(at('/a'), () => '/b'),
+    redirect(at('/b'), () => '/a'),
+    page(at('/'), 'none', () => <></>),
+  ];
   const context = (signedIn: boolean, table = appRouteTable({ developerRoutes: true })): RedirectContext => ({
     signedIn,
     table,

@@ -1,11 +1,24 @@
 import * as fc from 'fast-check';
 
 import { loginRedirectLocation, routeGuard, signInRedirectTarget } from './route_guard';
-import { RoutePermission, routePermissions } from './route_permission';
+import { appRouteEntries } from './routes/app_route_entries';
 
-const table = [...routePermissions.entries()];
+/** The only pages shown without a session. */
+const publicPaths = [
+  '/login',
+  '/login/verify-code',
+  '/register',
+  '/register/passkey-prompt',
+  '/result',
+  '/dev/env-settings',
+];
+/** A location of each route other than home, a path parameter filled in. */
+const table = appRouteEntries
+  .map((route) => route.pattern.replace(/:\w+/g, '7'))
+  .filter((path) => path !== '/')
+  .map((path) => [path, publicPaths.includes(path) ? 'public' : 'needs a session'] as const);
 const signInForms = ['/login', '/login/verify-code', '/register'];
-/** Paths with a route that the table leaves out, and the parameterised earn locations. */
+/** Routes without a path of their own in the sign-in rules: pages added later and the earn locations with ids. */
 const unlisted = [
   '/settings/font-size',
   '/card/apply/guidelines',
@@ -24,8 +37,7 @@ const unlisted = [
 
 describe('routeGuard signed out', () => {
   it.each(table)('%s (%s)', (path, permission) => {
-    const expected =
-      permission === RoutePermission.public ? null : `/login?redirect=${encodeURIComponent(path)}`;
+    const expected = permission === 'public' ? null : `/login?redirect=${encodeURIComponent(path)}`;
     expect(routeGuard(path, false)).toBe(expected);
   });
 

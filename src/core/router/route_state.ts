@@ -30,24 +30,3 @@ export function routeStateOf(
     pageKey: options.pageKey ?? location,
   };
 }
-
-/** A query value, or null when absent. */
-export function queryOf(state: AppRouteState, key: string): string | null {
-  return state.query.get(key) ?? null;
-}
-
-/** A query value, or the given default when absent. */
-export function queryOr(state: AppRouteState, key: string, fallback: string): string {
-  return state.query.get(key) ?? fallback;
-}
-
-/** A path parameter, or empty when absent. */
-export function pathParameterOf(state: AppRouteState, key: string): string {
-  return state.pathParameters.get(key) ?? '';
-}
-
-/** A path parameter, or null when absent or empty. */
-export function pathParameterOrNull(state: AppRouteState, key: string): string | null {
-  const value = state.pathParameters.get(key);
-  return value === undefined || value === '' ? null : value;
-}

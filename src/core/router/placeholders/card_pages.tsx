@@ -1,5 +1,6 @@
 import { placeholderPage } from './placeholder_page';
-import { type AppRouteState, queryOf } from '../route_state';
+import type { AppRouteState } from '../route_state';
+import { CardRoutes } from '../routes/card_routes';
 
 type CardId = { cardId: string };
 type Series = { cardSeries: string | null; cardType: string | null };
@@ -40,12 +41,8 @@ export class CardPrivacyPageParams {
   ) {}
 
   static fromRouteState(state: AppRouteState): CardPrivacyPageParams {
-    const type = queryOf(state, 'cardType')?.toLowerCase();
-    return new CardPrivacyPageParams(
-      queryOf(state, 'cardId') ?? '',
-      queryOf(state, 'cardSeriesImage'),
-      type === 'physical' || type === 'virtual' ? type : null,
-    );
+    const { cardId, cardSeriesImage, cardType } = CardRoutes.privacy.parse(state);
+    return new CardPrivacyPageParams(cardId, cardSeriesImage, cardType);
   }
 }
 

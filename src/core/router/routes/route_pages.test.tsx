@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { appRouteTable } from './app_route_table';
-import { merchantTransactionUnavailable } from './wallet_routes';
+import { merchantTransactionUnavailable } from './webview_table';
 import { AppRouteExtraCodec } from '../app_route_extra_codec';
 import { AddressBookMode } from './address_book_mode';
 import { MerchantTransactionRequest } from '../../../features/webview/application/merchant_transaction';

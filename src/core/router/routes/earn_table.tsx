@@ -1,0 +1,32 @@
+import { EarnRoutes } from './earn_routes';
+import { lazyPage, page, type AppRouteDefinition } from './route_definition';
+
+const EarnMinePage = lazyPage(() => import('../placeholders/earn_pages').then((m) => m.EarnMinePage));
+const ComputePowerRentPage = lazyPage(() =>
+  import('../placeholders/earn_pages').then((m) => m.ComputePowerRentPage),
+);
+const StakePage = lazyPage(() => import('../placeholders/earn_pages').then((m) => m.StakePage));
+const ComputingDetailPage = lazyPage(() =>
+  import('../placeholders/earn_pages').then((m) => m.ComputingDetailPage),
+);
+const ComputingInterestPage = lazyPage(() =>
+  import('../placeholders/earn_pages').then((m) => m.ComputingInterestPage),
+);
+const StakingDetailPage = lazyPage(() =>
+  import('../placeholders/earn_pages').then((m) => m.StakingDetailPage),
+);
+const EarnHistoryPage = lazyPage(() => import('../placeholders/earn_pages').then((m) => m.EarnHistoryPage));
+
+/** The earn products and their records. */
+export function earnRouteTable(): AppRouteDefinition[] {
+  const r = EarnRoutes;
+  return [
+    page(r.mineSub, 'default', () => <EarnMinePage />),
+    page(r.computePowerRent, 'default', (q) => <ComputePowerRentPage productID={q.productID} />),
+    page(r.stake, 'default', (q) => <StakePage poolId={q.poolId} />),
+    page(r.computePowerSub, 'default', (q) => <ComputingDetailPage subID={q.subID} />),
+    page(r.computePowerSubInterest, 'default', (q) => <ComputingInterestPage subID={q.subID} />),
+    page(r.stakingSub, 'default', (q) => <StakingDetailPage subID={q.subID} />),
+    page(r.subRecord, 'default', () => <EarnHistoryPage />),
+  ];
+}

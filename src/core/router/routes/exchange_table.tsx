@@ -1,0 +1,31 @@
+import { ExchangeRoutes } from './exchange_routes';
+import { lazyPage, page, redirect, type AppRouteDefinition } from './route_definition';
+import { parseUri } from '../uri';
+
+const ExchangePage = lazyPage(() => import('../placeholders/earn_pages').then((m) => m.ExchangePage));
+const ExchangeRecordListPage = lazyPage(() =>
+  import('../placeholders/earn_pages').then((m) => m.ExchangeRecordListPage),
+);
+const ScoreExchangePage = lazyPage(() =>
+  import('../placeholders/earn_pages').then((m) => m.ScoreExchangePage),
+);
+const ScoreExchangeRecordListPage = lazyPage(() =>
+  import('../placeholders/earn_pages').then((m) => m.ScoreExchangeRecordListPage),
+);
+
+/** The exchange and the points exchange, and the old names of the exchange pages. */
+export function exchangeRouteTable(): AppRouteDefinition[] {
+  const r = ExchangeRoutes;
+  return [
+    page(r.exchange, 'default', (q) => <ExchangePage fromToken={q.fromToken} toToken={q.toToken} />),
+    page(r.exchangeRecord, 'default', () => <ExchangeRecordListPage />),
+    // The whole query goes along unchanged, keys this app does not read included.
+    redirect(r.redeemZelk, (s) => {
+      const query = parseUri(s.location)?.query ?? '';
+      return query === '' ? r.exchange.location() : `${r.exchange.location()}?${query}`;
+    }),
+    redirect(r.redeemRecordList, () => r.exchangeRecord.location()),
+    page(r.scoreExchange, 'default', () => <ScoreExchangePage />),
+    page(r.scoreExchangeRecord, 'default', () => <ScoreExchangeRecordListPage />),
+  ];
+}

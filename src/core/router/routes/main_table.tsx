@@ -1,0 +1,12 @@
+import { MainRoutes } from './main_routes';
+import { mainTabPages } from './main_tab_pages';
+import { lazyPage, page, type AppRouteDefinition } from './route_definition';
+
+const MainScreen = lazyPage(() =>
+  import('../../../features/main/presentation/pages').then((m) => m.MainScreen),
+);
+
+/** The main screen. */
+export function mainRouteTable(): AppRouteDefinition[] {
+  return [page(MainRoutes.home, 'none', () => <MainScreen pages={mainTabPages} />)];
+}

@@ -1,0 +1,74 @@
+import { lazyPage, page, type AppRouteDefinition } from './route_definition';
+import { SettingsRoutes } from './settings_routes';
+
+const SettingScreen = lazyPage(() => import('../placeholders/settings_pages').then((m) => m.SettingScreen));
+const SettingDetailScreen = lazyPage(() =>
+  import('../placeholders/settings_pages').then((m) => m.SettingDetailScreen),
+);
+const FontSizeScreen = lazyPage(() => import('../placeholders/settings_pages').then((m) => m.FontSizeScreen));
+const EditNicknameScreen = lazyPage(() =>
+  import('../placeholders/settings_pages').then((m) => m.EditNicknameScreen),
+);
+const EditAvatarScreen = lazyPage(() =>
+  import('../placeholders/settings_pages').then((m) => m.EditAvatarScreen),
+);
+const EmailManagementScreen = lazyPage(() =>
+  import('../placeholders/settings_pages').then((m) => m.EmailManagementScreen),
+);
+const BindNewEmailScreen = lazyPage(() =>
+  import('../placeholders/settings_pages').then((m) => m.BindNewEmailScreen),
+);
+const BackupEmailFormScreen = lazyPage(() =>
+  import('../placeholders/settings_pages').then((m) => m.BackupEmailFormScreen),
+);
+const SetPayPasswordScreen = lazyPage(() =>
+  import('../placeholders/settings_pages').then((m) => m.SetPayPasswordScreen),
+);
+const ModifyPayPasswordScreen = lazyPage(() =>
+  import('../placeholders/settings_pages').then((m) => m.ModifyPayPasswordScreen),
+);
+const ModifyPasswordScreen = lazyPage(() =>
+  import('../placeholders/settings_pages').then((m) => m.ModifyPasswordScreen),
+);
+const AuthenticatorAppStepsScreen = lazyPage(() =>
+  import('../placeholders/settings_pages').then((m) => m.AuthenticatorAppStepsScreen),
+);
+const BindAuthenticatorAppFormScreen = lazyPage(() =>
+  import('../placeholders/settings_pages').then((m) => m.BindAuthenticatorAppFormScreen),
+);
+const PasskeyListPage = lazyPage(() =>
+  import('../placeholders/settings_pages').then((m) => m.PasskeyListPage),
+);
+const WelvorCommunityScreen = lazyPage(() =>
+  import('../placeholders/settings_pages').then((m) => m.WelvorCommunityScreen),
+);
+const AboutWelvorScreen = lazyPage(() =>
+  import('../placeholders/settings_pages').then((m) => m.AboutWelvorScreen),
+);
+
+/** The account and security settings. */
+export function settingsRouteTable(): AppRouteDefinition[] {
+  const r = SettingsRoutes;
+  return [
+    page(r.settings, 'slideFromLeft', () => <SettingScreen />),
+    page(r.detail, 'default', () => <SettingDetailScreen />),
+    page(r.fontSize, 'default', () => <FontSizeScreen />),
+    page(r.editNickname, 'default', () => <EditNicknameScreen />),
+    page(r.editAvatar, 'default', () => <EditAvatarScreen />),
+    page(r.email, 'default', () => <EmailManagementScreen />),
+    page(r.bindNewEmail, 'default', () => <BindNewEmailScreen />),
+    page(r.backupEmail, 'default', (q) => <BackupEmailFormScreen mode={q.mode} />),
+    page(r.setPayPassword, 'default', () => <SetPayPasswordScreen />),
+    page(r.modifyPayPassword, 'default', () => <ModifyPayPasswordScreen />),
+    page(r.modifyPassword, 'default', () => <ModifyPasswordScreen />),
+    page(r.authenticatorAppSteps, 'default', (q) => (
+      <AuthenticatorAppStepsScreen modify={q.modify} token={q.token} expiredAt={q.expiredAt} />
+    )),
+    page(r.bindAuthenticatorAppForm, 'default', (q) => (
+      <BindAuthenticatorAppFormScreen modify={q.modify} token={q.token} />
+    )),
+    page(r.passkeyList, 'default', () => <PasskeyListPage />),
+    page(r.welvorCommunity, 'default', () => <WelvorCommunityScreen />),
+    page(r.aboutWelvor, 'default', () => <AboutWelvorScreen />),
+  ];
+}
