@@ -6,7 +6,7 @@ import type { Request } from 'playwright-core';
 import { errorsOf, type Stack } from '../harness';
 import { e2eTest } from '../registry';
 import { backendCall, CREDENTIAL_STORAGE_KEY, signedInStorage } from './router_session';
-import { freeBalance, openSignedIn } from './withdraw_steps';
+import { freeBalance, openSignedIn, typeAmount } from './withdraw_steps';
 
 const LOAD = { timeout: 20_000 };
 const BOB = { email: 'bob.martin@welvor.test', password: 'Welvor#2026', userID: '10086002' } as const;
@@ -28,7 +28,7 @@ for (const [by, query] of [
   ['e-mail', `email=${encodeURIComponent(BOB.email)}`],
 ] as const) {
   e2eTest(`transfer: to the other seeded user by ${by}, each balance moves once`, async (stack) => {
-    const { page, token } = await openSignedIn(stack, `/internal-transfer?token=USDT&${query}&amount=12.5`);
+    const { page, token } = await openSignedIn(stack, `/internal-transfer?token=USDT&${query}`);
     const bob = await bobToken(stack);
     const [aliceBefore, bobBefore] = [
       await freeBalance(stack, token, 'USDT'),
@@ -42,6 +42,8 @@ for (const [by, query] of [
     });
     // Bob is saved with a permanent exemption: the tip, then the confirmation without a code.
     await page.getByTestId('transfer-recipient-tags-noVerification').first().waitFor(LOAD);
+    assert.equal(await page.getByTestId('transfer-submit').first().getAttribute('aria-disabled'), 'true');
+    await typeAmount(page, 'transfer-amount', '12.5');
     await page.getByTestId('transfer-submit').first().click();
     await page.getByTestId('transfer-tip-continue').first().click();
     await page.getByTestId('transfer-confirm-received').first().waitFor(LOAD);
@@ -72,8 +74,8 @@ e2eTest(
     const { page, token } = await openSignedIn(stack, '/address-book');
     // Bob leaves the address book, so the transfer to him needs a code and offers to save him.
     await backendCall(stack, 'DELETE', '/user/address', { token, body: { addressID: 'AB1004' } });
-    await page.goto(`${stack.webUrl}/internal-transfer?token=USDT&uid=${BOB.userID}&amount=3`);
-    await page.getByTestId('transfer-submit').first().waitFor(LOAD);
+    await page.goto(`${stack.webUrl}/internal-transfer?token=USDT&uid=${BOB.userID}`);
+    await typeAmount(page, 'transfer-amount', '3');
     await page
       .getByTestId('transfer-recipient-tags')
       .first()

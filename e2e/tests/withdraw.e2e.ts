@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { errorsOf, type Stack } from '../harness';
 import { e2eTest } from '../registry';
 import { backendCall, signedInStorage } from './router_session';
-import { enterSecurityCodes, freeBalance, openSignedIn } from './withdraw_steps';
+import { enterSecurityCodes, freeBalance, openSignedIn, typeAmount } from './withdraw_steps';
 
 const LOAD = { timeout: 20_000 };
 /** Not in the seeded address book: the withdrawal asks for the codes and offers to save it. */
@@ -20,8 +20,7 @@ async function fillWithdrawal(page: Page, address: string, amount: string): Prom
   await page.getByTestId('withdraw-token-select').first().waitFor(LOAD);
   await chooseTron(page);
   await page.getByTestId('withdraw-address').first().fill(address);
-  await page.getByTestId('withdraw-amount').first().waitFor(LOAD);
-  await page.getByTestId('withdraw-amount').first().fill(amount);
+  await typeAmount(page, 'withdraw-amount', amount);
 }
 
 e2eTest(
@@ -129,7 +128,7 @@ e2eTest(
     assert.equal(before.minus(await freeBalance(stack, token, 'USDT')).toFixed(), '30');
 
     await page.goBack();
-    await page.getByTestId('withdraw-amount').first().fill('30');
+    await typeAmount(page, 'withdraw-amount', '30');
     await page.getByTestId('withdraw-submit').first().click();
     await page.getByTestId('withdraw-confirm-button').first().click();
     await page.getByText('Processing Your Withdrawal Request').first().waitFor(LOAD);

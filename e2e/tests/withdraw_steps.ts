@@ -31,6 +31,16 @@ export async function freeBalance(stack: Stack, token: string, symbol: string): 
   return new BigNumber(reply.free);
 }
 
+/** Types an amount key by key into the field, as a person does (a filled value skips the key events). */
+export async function typeAmount(page: Page, testID: string, amount: string): Promise<void> {
+  const field = page.getByTestId(testID).first();
+  await field.waitFor(LOAD);
+  await field.click();
+  await field.press('ControlOrMeta+a');
+  await field.press('Backspace');
+  await field.pressSequentially(amount);
+}
+
 /** The two codes of the security-verification sheet, then its confirm. */
 export async function enterSecurityCodes(page: Page): Promise<void> {
   await page.getByTestId('security-verify-email-email').first().waitFor(LOAD);
