@@ -22,7 +22,7 @@ import { e2eTest } from '../registry';
 import { signedInStorage } from './router_session';
 
 const LOAD = { timeout: 20_000 };
-const ASSET_H5 = 'http://127.0.0.1:2010';
+const ASSET_H5 = 'http://localhost:18100/h5';
 
 async function open(stack: Stack, path: string, signedIn: boolean): Promise<Page> {
   const session = signedIn ? await signedInStorage(stack) : {};

@@ -94,3 +94,22 @@ e2eTest('wallet home: the banner counts the bills in progress and opens them', a
   await shows(page, 'deposit-list-page');
   assert.equal(pathOf(page), '/deposit/list');
 });
+
+for (const [what, testID, title] of [
+  ['Gift Voucher', 'home-action-gift', 'Gift Voucher'],
+  ['the bell', 'home-notification', 'Notifications'],
+] as const) {
+  e2eTest(`wallet home: ${what} opens the service's page in the web view`, async (stack) => {
+    const session = await walletSession(stack);
+    // This stack's backend serves the stand-ins of the service's H5 pages, as the development settings say.
+    const h5 = `${new URL(stack.backendUrl).origin}/h5`;
+    const storage = { ...session.storage, wv_cache_dev_env_h5_domain: h5 };
+    const page = await walletPage(stack, { ...session, storage }, '/');
+    await shows(page, 'home-content');
+    await page.getByTestId(testID).first().click();
+    const frame = page.frameLocator('[data-testid="in-app-web-view-frame"]');
+    await frame.locator('#heading').waitFor({ state: 'visible', timeout: 20_000 });
+    assert.equal((await frame.locator('#heading').innerText()).trim(), title);
+    assert.deepEqual(errorsOf(page), []);
+  });
+}
