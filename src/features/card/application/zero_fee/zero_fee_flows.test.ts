@@ -46,7 +46,7 @@ function upgradePorts(overrides: Partial<UpgradeEquityPorts> & { codes?: Benefit
   const ports: UpgradeEquityPorts = {
     host: { isMounted: () => mounted },
     readCardDetail: () => Promise.resolve(detail),
-    loadOffer: () => Promise.resolve({ stake }),
+    loadOffer: () => Promise.resolve({ buy: null, stake }),
     upgradeSheet: () => Promise.resolve(quote),
     verifySheet: async (_q, attempt) => {
       shown.push('verify');
@@ -104,7 +104,7 @@ describe('the upgrade flow', () => {
 
   it.each([
     ['the card detail failed', { readCardDetail: () => Promise.resolve(null) }],
-    ['the offer has no stake option', { loadOffer: () => Promise.resolve({}) }],
+    ['the offer has no stake option', { loadOffer: () => Promise.resolve({ buy: null, stake: null }) }],
     ['the offer failed', { loadOffer: () => Promise.resolve(null) }],
     ['the upgrade sheet was dismissed', { upgradeSheet: () => Promise.resolve(null) }],
     ['the verification was dismissed', { verifySheet: () => Promise.resolve(null) }],
