@@ -14,6 +14,12 @@ export function hasUnsupportedScheme(text: string): boolean {
   return scheme !== null && scheme !== '' && !SUPPORTED_SCAN_SCHEMES.has(scheme);
 }
 
+/** Text without any scheme (words, an address, a code): nothing for the app to open. */
+export function isPlainText(text: string): boolean {
+  const scheme = schemeOf(text);
+  return scheme === null || scheme === '';
+}
+
 /** A link the app may try to open. */
 export function hasSupportedScheme(text: string): boolean {
   const scheme = schemeOf(text);

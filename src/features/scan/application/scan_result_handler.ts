@@ -1,4 +1,4 @@
-import { hasSupportedScheme } from './scan_link_rules';
+import { hasSupportedScheme, isPlainText } from './scan_link_rules';
 import { appLog, errorKindOf } from '../../../core/shell_hooks/logger';
 
 /** Raw: the caller wants the text itself. Routing: a scanned link opens its page in the app. */
@@ -32,14 +32,15 @@ async function routeLink(text: string, effects: ScanResultEffects): Promise<bool
 
 /**
  * Raw mode hands the text back unchanged; the form that asked validates it. Routing mode opens
- * an allowed link, and anything it cannot open gets one answer: the toast, and scanning goes on.
+ * an allowed link and hands plain text (no scheme) back to whoever opened the page; a link it
+ * cannot open gets one answer: the toast, and scanning goes on.
  */
 export async function handleScannedText(
   text: string,
   mode: ScanMode,
   effects: ScanResultEffects,
 ): Promise<ScanOutcome> {
-  if (mode === 'raw') {
+  if (mode === 'raw' || isPlainText(text)) {
     effects.popWith(text);
     return 'returned';
   }

@@ -96,7 +96,8 @@ describe('ScanQrCodePage routing mode', () => {
     ['a link of another scheme', 'ftp://files.example.com/a.txt'],
     ['a link to a page outside the allow-list', 'welvor://settings'],
     ['an address on the web that opens nothing', 'https://www.welvor.com/no-such-page'],
-    ['plain words', 'hello'],
+    ['a web site front page, which must not reset the pages', 'https://www.welvor.com/'],
+    ['a foreign page wrapped for the web view', 'welvor://in-app-webview?url=https%3A%2F%2Fevil.example'],
   ])('answers %s with one toast and keeps scanning', async (_case, text) => {
     const { router } = await openScanner('/scan-qr-code');
     await scan(text);
@@ -107,6 +108,20 @@ describe('ScanQrCodePage routing mode', () => {
     await scan('welvor://card/recharge?cardId=9');
     await waitFor(() => expect(router.location).toBe('/card/recharge?cardId=9'));
     expect(toast).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ScanQrCodePage routing mode with plain text', () => {
+  it.each([
+    ['plain words', 'hello'],
+    ['words with blanks', 'two words'],
+    ['an address with spaces around it', '  0xAbC123  '],
+  ])('closes with %s as its result and no toast', async (_case, text) => {
+    const { router, result } = await openScanner('/scan-qr-code');
+    await scan(text);
+    await expect(result).resolves.toBe(text);
+    expect(router.location).toBe('/');
+    expect(toast).not.toHaveBeenCalled();
   });
 });
 
