@@ -1,3 +1,4 @@
+import { createAppLockClock } from './app_lock_clock';
 import { appLockControllerProvider, appLockGracePeriodMs } from './app_lock_controller';
 import { AppLockActionResult, AppLockStatus, AppLockUnavailableException } from './app_lock_state';
 import {
@@ -166,6 +167,20 @@ describe('time in the background', () => {
     h.lifecycle.emit('active');
     expect(state().status).toBe(AppLockStatus.unlocked);
     expect(state().lockSequence).toBe(1);
+  });
+
+  it('setting the phone back while away does not shorten the 120 s', async () => {
+    const readings = { monotonic: 0, wall: Date.UTC(2026, 0, 5, 9, 0, 0) };
+    const lockClock = createAppLockClock({ monotonic: () => readings.monotonic, wall: () => readings.wall });
+    const started = await start({ lockOn: true, lockClock });
+    await h.loadUser();
+    await h.controller().authenticate(reason);
+    h.lifecycle.emit('background');
+    readings.monotonic += appLockGracePeriodMs;
+    readings.wall -= 3_600_000;
+    h.lifecycle.emit('active');
+    await flush();
+    expect(started.state().status).toBe(AppLockStatus.locked);
   });
 
   it('the view going away counts from that moment, also while a prompt is open', async () => {

@@ -1,3 +1,4 @@
+import { createAppLockClock } from './app_lock_clock';
 import type { AppLockCapability } from './app_lock_state';
 import { overridableProvider } from '../container/overridable_provider';
 import { createBiometricsPlatform } from '../platform/biometrics';
@@ -30,10 +31,9 @@ export const appLockServiceProvider = overridableProvider<AppLockService>(
   () => new AppLockService(createBiometricsPlatform()),
 );
 
-/** The lock's clock, in epoch milliseconds. */
+/** The lock's clock, in milliseconds from an arbitrary start; only differences mean anything. */
 export type AppLockClock = () => number;
 
-export const appLockClockProvider = overridableProvider<AppLockClock>(
-  'appLockClockProvider',
-  () => () => Date.now(),
+export const appLockClockProvider = overridableProvider<AppLockClock>('appLockClockProvider', () =>
+  createAppLockClock(),
 );

@@ -56,6 +56,8 @@ export interface AppLockHarnessOptions {
   cachedUserId?: string | null;
   biometrics?: FakeBiometricsPlatform;
   api?: Partial<SessionUserApi>;
+  /** The lock's clock instead of one that reads `clock.now`. */
+  lockClock?: () => number;
 }
 
 /**
@@ -86,7 +88,7 @@ export async function makeAppLockHarness(options: AppLockHarnessOptions = {}): P
   const clock = { now: Date.UTC(2026, 0, 5, 9, 0, 0) };
   const c = session.container;
   c.set(appLockServiceProvider, new AppLockService(biometrics));
-  c.set(appLockClockProvider, () => clock.now);
+  c.set(appLockClockProvider, options.lockClock ?? (() => clock.now));
   c.set(privacyOverlayChannelProvider, overlay);
   await setAppLocale(c, enUS);
 
