@@ -1,7 +1,5 @@
 /** @jest-environment node */
 import { randomUUID } from 'node:crypto';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 
 import { BigNumber } from 'bignumber.js';
 import type { InternalAxiosRequestConfig } from 'axios';
@@ -10,25 +8,8 @@ import { nextStepAfter, type MoneyOutNextStep } from './money_out_outcome';
 import { sendTransferAttempt, sendWithdrawal } from './money_out_sender';
 import { TransferSubmissions, type TransferOrder } from '../transfer/transfer_submission';
 import { WithdrawSubmissions } from '../withdraw/withdraw_submission';
-import { apiClientProvider } from '../../../../core/api/api_client_provider';
-import { AuthController } from '../../../../core/auth/auth_controller';
-import { AuthCredentialStore } from '../../../../core/auth/auth_credential_store';
-import { authCredentialStoreProvider } from '../../../../core/auth/auth_credential_store_provider';
-import { EnvironmentFile, parseEnvText } from '../../../../core/bootstrap/environment_file';
-import {
-  createAppContainer,
-  disposeAppContainer,
-  type AppContainer,
-} from '../../../../core/container/app_container';
-import { override } from '../../../../core/container/overridable_provider';
-import { CryptoUtil } from '../../../../core/crypto/crypto_util';
-import { FakeSecureStore } from '../../../../core/platform/secure_store/fake_secure_store';
-import { LocalBackendProcess, repositoryRoot } from '../../../../core/service/contract/local_backend_process';
-import { userServiceProvider } from '../../../../core/service/providers/user_providers';
 import { withdrawCoinsServiceProvider } from '../../../../core/service/providers/withdraw_providers';
-import { FakeKeyValueBackend } from '../../../../core/storage/fake_key_value_backend';
-import { PreferencesStore } from '../../../../core/storage/preferences_store';
-import { preferencesStoreProvider } from '../../../../core/storage/storage_providers';
+import { localBackendSessionPerFile } from '../../../../core/testing/local_backend_session';
 
 /** A fault of the backend's test controls, and whether the server carries the request out under it. */
 interface FaultCase {
@@ -77,62 +58,31 @@ const FAULTS: readonly FaultCase[] = [
   },
 ];
 const SUBMISSIONS = 200;
-const ALICE = 'alice.chen@welvor.test';
 const BOB_UID = '10086002';
 // Saved with a permanent exemption for USDT on TRON: no codes are needed.
 const LEDGER = 'TJCnKsPa7y5okkXvQAidZBzqx3QyQ6sxMW';
 
-const backend = new LocalBackendProcess();
-let container: AppContainer;
+// A short client time-out keeps the hung requests quick; the outcome is the same at any length.
+const session = localBackendSessionPerFile({
+  environment: { API_TIMEOUT: '1' },
+  deviceId: 'android_faults01',
+});
+const backend = session.backend;
 /** Money-out requests the client put on the wire, replays included. */
 const sent: string[] = [];
 
-const withdrawals = () => container.get(withdrawCoinsServiceProvider);
-
-function asset(replaced: Readonly<Record<string, string>>): string {
-  const entries = new Map(
-    parseEnvText(readFileSync(join(repositoryRoot, 'assets', '.env.production'), 'utf8')),
-  );
-  for (const [key, value] of Object.entries(replaced)) entries.set(key, value);
-  return [...entries].map(([key, value]) => `${key}=${value}`).join('\n');
-}
+const withdrawals = () => session.container.get(withdrawCoinsServiceProvider);
 
 beforeAll(async () => {
-  await backend.start();
-  // A short client time-out keeps the hung requests quick; the outcome is the same at any length.
-  EnvironmentFile.loadFromText(asset({ API_BASE_URL: backend.apiBaseUrl, API_TIMEOUT: '1' }));
-  const store = await AuthCredentialStore.open(new FakeSecureStore(), () => 'android_faults01');
-  container = createAppContainer({
-    overrides: [
-      override(authCredentialStoreProvider, store),
-      override(preferencesStoreProvider, await PreferencesStore.open(new FakeKeyValueBackend())),
-    ],
-  });
-  const client = container.get(apiClientProvider);
-  client.http.defaults.adapter = 'http';
-  client.http.interceptors.request.use((config: InternalAxiosRequestConfig) => {
+  session.client.http.interceptors.request.use((config: InternalAxiosRequestConfig) => {
     const path = (config.url ?? '').split('?')[0] ?? '';
     if (config.method?.toUpperCase() === 'POST' && ['/assets/withdraw', '/deposit/transfer'].includes(path)) {
       sent.push(path);
     }
     return config;
   });
-  const users = container.get(userServiceProvider);
-  const login = await users.login({
-    email: ALICE,
-    password: CryptoUtil.generateHashedPassword('Welvor#2026'),
-  });
-  await users.secureVerify('123456', login.jwt);
-  await AuthController.of(container).login(login);
-}, 40000);
-
-afterAll(async () => {
-  if (container !== undefined) {
-    AuthController.of(container).dispose();
-    disposeAppContainer(container);
-  }
-  await backend.stop();
-}, 15000);
+  await session.signIn();
+});
 
 async function injectFault(path: string, fault: FaultCase['fault']): Promise<void> {
   await backend.admin('/faults', undefined, 'DELETE');

@@ -1,7 +1,7 @@
 import { ApiErrorType, isApiException } from '../../../../core/api/api_exception';
 import { isNeverSentCode } from '../../../../core/api/network_failure';
 import { ResultPageParams } from '../../../../shared/widgets/result/result_page_params';
-import { HomeLocations } from '../home_locations';
+import { HomeRoutes } from '../../../../core/router/routes/home_routes';
 
 /** Identity verification is needed before money may leave. */
 export const KYC_REQUIRED_CODE = 90716;
@@ -49,7 +49,7 @@ export function unknownOutcomeResult(texts: {
     title: texts.title,
     message: texts.message,
     primaryButtonText: texts.recordsButton,
-    primaryRoute: HomeLocations.withdrawList,
+    primaryRoute: HomeRoutes.withdrawList.location(),
     primaryNav: 'replace',
   });
 }

@@ -10,7 +10,7 @@ import type {
 import { startInternalTransferSubmission } from '../../../../core/service/withdraw_transfer_request';
 import type { RecipientMode } from '../address_book/address_book_rules';
 import { UnsettledSubmissions } from '../money_out/unsettled_submissions';
-import { HomeLocations } from '../home_locations';
+import { HomeRoutes } from '../../../../core/router/routes/home_routes';
 
 /** What one transfer is: who gets how much of which token. */
 export interface TransferOrder {
@@ -101,7 +101,7 @@ export function transferResultParams(
     title: texts.title,
     message,
     primaryButtonText: texts.viewDetails,
-    primaryRoute: HomeLocations.withdrawDetail(reply.billID),
+    primaryRoute: HomeRoutes.withdrawDetail.location({ billID: reply.billID }),
     primaryNav: 'replace',
     secondaryButtonText: reply.newAddress ? texts.saveAddress : null,
     secondaryAction: reply.newAddress ? 'saveInternalAddress' : null,

@@ -10,7 +10,7 @@ import type {
   WithdrawCoinsResponse,
   WithdrawDayLimitResponse,
 } from '../../../../core/service/models/withdraw/withdraw_coins_models';
-import { HomeLocations } from '../home_locations';
+import { HomeRoutes } from '../../../../core/router/routes/home_routes';
 
 /** The network's name as the withdrawal shows it: its nickname, else its key. */
 export function networkDisplayName(
@@ -77,7 +77,7 @@ export function withdrawResultParams(
     title: texts.title,
     message: texts.message(amount, submitted.tokenSymbol, addressEnding(address)),
     primaryButtonText: texts.viewDetails,
-    primaryRoute: HomeLocations.withdrawDetail(reply.billID),
+    primaryRoute: HomeRoutes.withdrawDetail.location({ billID: reply.billID }),
     primaryNav: 'replace',
     secondaryButtonText: offerSave ? texts.saveAddress : null,
     secondaryAction: offerSave ? 'saveExternalAddress' : null,

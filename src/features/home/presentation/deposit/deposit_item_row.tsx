@@ -4,7 +4,7 @@ import { useL } from '../../../../core/l10n/localization_ext';
 import type { TokenKindItem } from '../../../../core/service/models/common/common_models';
 import type { DepositItem } from '../../../../core/service/models/deposit/deposit_models';
 import { depositRowStatus } from '../../../../shared/widgets/bill_status/bill_status_rules';
-import { HomeLocations } from '../../application/home_locations';
+import { HomeRoutes } from '../../../../core/router/routes/home_routes';
 import { billRecordRowHeight, BillRecordRow, type BillRowKind } from '../bills/bill_record_row';
 
 export const depositRowHeight = billRecordRowHeight;
@@ -13,7 +13,7 @@ const DEPOSIT_ROW: BillRowKind = {
   testID: 'deposit-row',
   sign: '+',
   amountColor: 'success',
-  detailLocation: HomeLocations.depositDetail,
+  detailLocation: (billID) => HomeRoutes.depositDetail.location({ billID }),
 };
 
 /** One deposit: token, title and amount, then status and time; a tap opens its detail. */

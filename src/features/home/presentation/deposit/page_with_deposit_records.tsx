@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { useWvTheme, WvAppBar, WvIconButton, WvPageWrapper } from 'ui_kit';
 
 import { findAppRouter } from '../../../../core/router/app_router';
-import { HomeLocations } from '../../application/home_locations';
+import { HomeRoutes } from '../../../../core/router/routes/home_routes';
 import { HomeGlyph } from '../home/home_glyphs';
 
 /** A page for receiving money: its app bar leads to the deposit records, where the money shows up. */
@@ -35,7 +35,7 @@ export function PageWithDepositRecords({
                 key="records"
                 testID={recordsTestID}
                 icon={(style) => <HomeGlyph name="receipt" size={style.size} color={onSurface} />}
-                onPressed={() => void findAppRouter()?.push(HomeLocations.depositList)}
+                onPressed={() => void findAppRouter()?.push(HomeRoutes.depositList.location())}
               />,
             ]}
           />

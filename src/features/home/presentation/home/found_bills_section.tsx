@@ -6,7 +6,7 @@ import { h, sp, w, WvStatusView, WvText } from 'ui_kit';
 import { useL } from '../../../../core/l10n/localization_ext';
 import { findAppRouter } from '../../../../core/router/app_router';
 import { ClickableTextRow } from '../../../../shared/widgets/rows/clickable_text_row';
-import { HomeLocations } from '../../application/home_locations';
+import { HomeRoutes } from '../../../../core/router/routes/home_routes';
 import {
   foundBillsControllerProvider,
   reloadFoundBills,
@@ -60,7 +60,7 @@ export function FoundBillsSection() {
         <ClickableTextRow
           testID="found-bills-all"
           text={l.all}
-          onTap={() => void findAppRouter()?.push(HomeLocations.foundBillsList)}
+          onTap={() => void findAppRouter()?.push(HomeRoutes.foundBillsList.location())}
         />
       </View>
       <View style={{ height: h(16) }} />

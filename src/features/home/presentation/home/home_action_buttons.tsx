@@ -9,7 +9,7 @@ import { findAppRouter } from '../../../../core/router/app_router';
 import { giftTicketUnreadForHomeProvider } from '../../../../core/service/providers/gift_providers';
 import { CardActionButtons } from '../../../../shared/widgets/card_actions/card_action_buttons';
 import type { CardActionButtonItem } from '../../../../shared/widgets/card_actions/card_action_item';
-import { HomeLocations } from '../../application/home_locations';
+import { HomeRoutes } from '../../../../core/router/routes/home_routes';
 import { giftVoucherButton } from '../../application/home/home_tab_rules';
 import { HomeGlyph, type HomeGlyphName } from './home_glyphs';
 
@@ -37,15 +37,19 @@ export function HomeActionButtons() {
       menuItems: [
         {
           label: l.depositOnChain,
-          onTap: push(HomeLocations.onChainDeposit()),
+          onTap: push(HomeRoutes.onChainDeposit.location()),
           testID: 'menu-deposit-on-chain',
         },
         {
           label: l.receiveInApp,
-          onTap: push(HomeLocations.inSiteCollection()),
+          onTap: push(HomeRoutes.inSiteCollection.location()),
           testID: 'menu-receive-in-app',
         },
-        { label: l.depositRecord, onTap: push(HomeLocations.depositList), testID: 'menu-deposit-record' },
+        {
+          label: l.depositRecord,
+          onTap: push(HomeRoutes.depositList.location()),
+          testID: 'menu-deposit-record',
+        },
       ],
       showTooltip: true,
       tooltipText: l.currentEarn,
@@ -59,15 +63,19 @@ export function HomeActionButtons() {
       menuItems: [
         {
           label: l.withdrawOnChain,
-          onTap: push(HomeLocations.onChainWithdraw()),
+          onTap: push(HomeRoutes.onChainWithdraw.location()),
           testID: 'menu-withdraw-on-chain',
         },
         {
           label: l.internalTransfer,
-          onTap: push(HomeLocations.internalTransfer()),
+          onTap: push(HomeRoutes.internalTransfer.location()),
           testID: 'menu-internal-transfer',
         },
-        { label: l.withdrawRecord, onTap: push(HomeLocations.withdrawList), testID: 'menu-withdraw-record' },
+        {
+          label: l.withdrawRecord,
+          onTap: push(HomeRoutes.withdrawList.location()),
+          testID: 'menu-withdraw-record',
+        },
       ],
       showTooltip: false,
       disabled: false,
@@ -76,7 +84,7 @@ export function HomeActionButtons() {
       testID: 'home-action-bills',
       icon: glyph('receipt'),
       label: l.billList,
-      onTap: push(HomeLocations.foundBillsList),
+      onTap: push(HomeRoutes.foundBillsList.location()),
       showTooltip: false,
       disabled: false,
     },

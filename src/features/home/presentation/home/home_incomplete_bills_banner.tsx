@@ -12,7 +12,7 @@ import { findAppRouter } from '../../../../core/router/app_router';
 import type { IncompleteBillResult } from '../../../../core/service/models/common/common_models';
 import type { BillType } from '../../../../shared/enums/common_enums';
 import { mainTabIndexProvider } from '../../../../shared/providers/main_tab_providers';
-import { HomeLocations } from '../../application/home_locations';
+import { HomeRoutes } from '../../../../core/router/routes/home_routes';
 import {
   incompleteBillCountProvider,
   incompleteBillIds,
@@ -35,9 +35,11 @@ function openBills(result: IncompleteBillResult, billType: BillType): void {
   const deposit = billType === 'topup';
   let location: string;
   if (only !== undefined) {
-    location = deposit ? HomeLocations.depositDetail(only) : HomeLocations.withdrawDetail(only);
+    location = deposit
+      ? HomeRoutes.depositDetail.location({ billID: only })
+      : HomeRoutes.withdrawDetail.location({ billID: only });
   } else {
-    location = deposit ? HomeLocations.depositList : HomeLocations.withdrawList;
+    location = deposit ? HomeRoutes.depositList.location() : HomeRoutes.withdrawList.location();
   }
   void findAppRouter()?.push(location);
 }

@@ -32,7 +32,7 @@ import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
 import { valuationVisibilityControllerProvider } from '../../../../core/storage/valuation_visibility_controller';
 import { currencyProvider } from '../../../../shared/providers/currency_provider';
 import { type MainTab, mainCurrentTabProvider } from '../../../../shared/providers/main_tab_providers';
-import { HomeLocations } from '../../application/home_locations';
+import { SettingsRoutes } from '../../../../core/router/routes/settings_routes';
 import { reloadHomeData } from '../../application/home/home_reload';
 import { hasNewNotice, homeBodyKind } from '../../application/home/home_tab_rules';
 import { foundBillsControllerProvider } from '../../application/providers/found_bills/found_bills_provider';
@@ -77,7 +77,7 @@ function HomeAppBar({ newNotice }: { newNotice: boolean }) {
           key="settings"
           testID="home-settings"
           icon={(style) => <HomeGlyph name="grid" size={style.size} color={onSurface} />}
-          onPressed={() => void findAppRouter()?.push(HomeLocations.settings)}
+          onPressed={() => void findAppRouter()?.push(SettingsRoutes.settings.location())}
         />,
       ]}
       actions={[

@@ -17,7 +17,7 @@ import { tokenBySymbol } from '../../../../shared/utils/token/token_scenes';
 import { launchOverlay } from '../../../../shared/widgets/selector_sheets/sheet_launch';
 import { ValuationMasks } from '../../../../shared/widgets/valuation/valuation_rules';
 import { ExchangeWebOnlyDialog } from '../../../../shared/widgets/wallet_dialogs/exchange_web_only_dialog';
-import { HomeLocations } from '../../application/home_locations';
+import { HomeRoutes } from '../../../../core/router/routes/home_routes';
 import { type TokenOperation, tokenOperateButtons } from '../../application/home/token_operate_rules';
 import { valuationLine } from './asset_amount_texts';
 
@@ -90,13 +90,13 @@ function run(operation: TokenOperation, symbol: string, context: LinkContext): v
       MainTabIndex.setTabById(context.container, 'zelk');
       return;
     case 'deposit':
-      return push(HomeLocations.onChainDeposit(symbol));
+      return push(HomeRoutes.onChainDeposit.location({ token: symbol }));
     case 'withdraw':
-      return push(HomeLocations.onChainWithdraw(symbol));
+      return push(HomeRoutes.onChainWithdraw.location({ token: symbol }));
     case 'transfer':
-      return push(HomeLocations.internalTransfer(symbol));
+      return push(HomeRoutes.internalTransfer.location({ token: symbol }));
     case 'receive':
-      return push(HomeLocations.inSiteCollection(symbol));
+      return push(HomeRoutes.inSiteCollection.location({ tokenKind: symbol }));
     case 'redeemUsdt':
       return exchange('USDT');
     case 'redeemZelk':

@@ -27,6 +27,7 @@ import { scheduleAfterFirstFrame } from '../../../../core/bootstrap/widgets_bind
 import type { AppContainer } from '../../../../core/container/app_container';
 import { findAppRouter } from '../../../../core/router/app_router';
 import { withdrawCoinsServiceProvider } from '../../../../core/service/providers/withdraw_providers';
+import { ResultRoutes } from '../../../../core/router/routes/result_routes';
 
 export interface InternalTransferPageProps {
   token: string | null;
@@ -117,7 +118,7 @@ export function InternalTransferPage({ token, email, uid, amount, fromLink }: In
         saveAddress: l.saveAddress,
       }),
     );
-    void findAppRouter()?.push('/result', params);
+    void findAppRouter()?.push(ResultRoutes.result.location(), params);
   };
 
   const tokenChosen = state.token !== null;

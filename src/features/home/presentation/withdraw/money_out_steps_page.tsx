@@ -14,7 +14,7 @@ import {
 } from 'ui_kit';
 
 import { MoneyOutGlyph } from './money_out_glyphs';
-import { HomeLocations } from '../../application/home_locations';
+import { HomeRoutes } from '../../../../core/router/routes/home_routes';
 import { findAppRouter } from '../../../../core/router/app_router';
 
 /** The test ids of a money-out page and of its parts. */
@@ -64,7 +64,7 @@ export function MoneyOutStepsPage({
                 icon={({ size }) => (
                   <MoneyOutGlyph name="records" size={size} color={theme.colorScheme.onSurface} />
                 )}
-                onPressed={() => void findAppRouter()?.push(HomeLocations.withdrawList)}
+                onPressed={() => void findAppRouter()?.push(HomeRoutes.withdrawList.location())}
               />,
             ]}
           />

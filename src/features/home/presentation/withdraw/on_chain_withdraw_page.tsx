@@ -30,6 +30,7 @@ import { scheduleAfterFirstFrame } from '../../../../core/bootstrap/widgets_bind
 import type { AppContainer } from '../../../../core/container/app_container';
 import { findAppRouter } from '../../../../core/router/app_router';
 import { withdrawCoinsServiceProvider } from '../../../../core/service/providers/withdraw_providers';
+import { ResultRoutes } from '../../../../core/router/routes/result_routes';
 
 export interface OnChainWithdrawPageProps {
   /** The token to preselect, from the route. */
@@ -111,7 +112,7 @@ export function OnChainWithdrawPage({ token }: OnChainWithdrawPageProps) {
         },
       ),
     );
-    void findAppRouter()?.push('/result', params);
+    void findAppRouter()?.push(ResultRoutes.result.location(), params);
   };
 
   const modifyReceived = async () => {

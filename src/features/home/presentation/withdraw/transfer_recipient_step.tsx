@@ -10,7 +10,8 @@ import type { InternalTransferModel } from '../../application/transfer/internal_
 import type { AddressBookListItem } from '../../../../core/service/models/address_book/address_book_models';
 import { useL } from '../../../../core/l10n/localization_ext';
 import { findAppRouter } from '../../../../core/router/app_router';
-import { buildLocation } from '../../../../core/router/uri';
+import { AddressBookMode } from '../../../../core/router/routes/address_book_mode';
+import { HomeRoutes } from '../../../../core/router/routes/home_routes';
 
 interface StepProps {
   model: InternalTransferModel;
@@ -23,9 +24,11 @@ export function TransferRecipientStep({ model, isMounted }: StepProps) {
   const theme = useWvTheme();
   const { mode, recipientError, matched, token } = useModelState(model);
   const openBook = async () => {
-    const query = new Map([['mode', 'selectInternal']]);
-    if (token !== null) query.set('token', token.symbol);
-    const entry = await findAppRouter()?.push<AddressBookListItem>(buildLocation('/address-book', query));
+    const location = HomeRoutes.addressBook.location({
+      mode: AddressBookMode.selectInternal,
+      token: token?.symbol,
+    });
+    const entry = await findAppRouter()?.push<AddressBookListItem>(location);
     if (entry !== undefined && entry !== null && isMounted()) model.pickEntry(entry);
   };
   return (

@@ -10,7 +10,9 @@ import type { OnChainWithdrawModel } from '../../application/withdraw/on_chain_w
 import type { AddressBookListItem } from '../../../../core/service/models/address_book/address_book_models';
 import { useL } from '../../../../core/l10n/localization_ext';
 import { findAppRouter } from '../../../../core/router/app_router';
-import { buildLocation } from '../../../../core/router/uri';
+import { AddressBookMode } from '../../../../core/router/routes/address_book_mode';
+import { HomeRoutes } from '../../../../core/router/routes/home_routes';
+import { ScanRoutes } from '../../../../core/router/routes/scan_routes';
 
 interface StepProps {
   model: OnChainWithdrawModel;
@@ -21,7 +23,7 @@ interface StepProps {
 export function ScanTrailing({ onScanned, testID }: { onScanned: (text: string) => void; testID: string }) {
   const l = useL();
   const scan = async () => {
-    const text = await findAppRouter()?.push<string>('/scan-qr-code?returnRaw=1');
+    const text = await findAppRouter()?.push<string>(ScanRoutes.scanQrCode.location({ returnRaw: true }));
     if (typeof text === 'string') onScanned(text);
   };
   return (
@@ -37,9 +39,11 @@ export function WithdrawAddressStep({ model, isMounted }: StepProps) {
   const theme = useWvTheme();
   const { check, matched, token } = useModelState(model);
   const openBook = async () => {
-    const query = new Map([['mode', 'selectOnChain']]);
-    if (token !== null) query.set('token', token.symbol);
-    const entry = await findAppRouter()?.push<AddressBookListItem>(buildLocation('/address-book', query));
+    const location = HomeRoutes.addressBook.location({
+      mode: AddressBookMode.selectOnChain,
+      token: token?.symbol,
+    });
+    const entry = await findAppRouter()?.push<AddressBookListItem>(location);
     if (entry !== undefined && entry !== null && isMounted()) model.pickEntry(entry);
   };
   return (

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 
 import { withdrawRowStatus } from '../../application/withdraw_detail/withdraw_detail_rules';
-import { HomeLocations } from '../../application/home_locations';
+import { HomeRoutes } from '../../../../core/router/routes/home_routes';
 import { billRecordRowHeight, BillRecordRow, type BillRowKind } from '../bills/bill_record_row';
 import { useL } from '../../../../core/l10n/localization_ext';
 import type { TokenKindItem } from '../../../../core/service/models/common/common_models';
@@ -13,7 +13,7 @@ const WITHDRAW_ROW: BillRowKind = {
   testID: 'withdraw-row',
   sign: '-',
   amountColor: 'error',
-  detailLocation: HomeLocations.withdrawDetail,
+  detailLocation: (billID) => HomeRoutes.withdrawDetail.location({ billID }),
 };
 
 /** One withdrawal or transfer: token, title and amount, then status and time; a tap opens its detail. */
