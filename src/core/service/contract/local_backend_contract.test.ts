@@ -1,24 +1,14 @@
 /** @jest-environment node */
 import { BigNumber } from 'bignumber.js';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { InternalAxiosRequestConfig } from 'axios';
 
-import { apiClientProvider } from '../../api/api_client_provider';
 import { apiBlockState } from '../../api/api_block_state';
 import { BusinessApiException } from '../../api/api_exception';
 import type { WvPaginationResponse } from '../../api/wv_pagination_response';
 import { AuthController } from '../../auth/auth_controller';
-import { AuthCredentialStore } from '../../auth/auth_credential_store';
-import { authCredentialStoreProvider } from '../../auth/auth_credential_store_provider';
-import { EnvironmentFile, parseEnvText } from '../../bootstrap/environment_file';
-import { createAppContainer, disposeAppContainer, type AppContainer } from '../../container/app_container';
-import { override } from '../../container/overridable_provider';
+import type { AuthCredentialStore } from '../../auth/auth_credential_store';
+import type { AppContainer } from '../../container/app_container';
 import { CryptoUtil } from '../../crypto/crypto_util';
-import { FakeSecureStore } from '../../platform/secure_store/fake_secure_store';
-import { FakeKeyValueBackend } from '../../storage/fake_key_value_backend';
-import { PreferencesStore } from '../../storage/preferences_store';
-import { preferencesStoreProvider } from '../../storage/storage_providers';
 import { uCardServiceProvider } from '../providers/card_providers';
 import { commonServiceProvider } from '../providers/common_providers';
 import { depositServiceProvider } from '../providers/deposit_providers';
@@ -38,37 +28,19 @@ import {
   WithdrawDetailItemSchema,
   WithdrawListItemSchema,
 } from '../models/withdraw/withdraw_coins_models';
-import { LocalBackendProcess, repositoryRoot } from './local_backend_process';
 import { absentFields, isRecord, type ModelNode } from './model_fields';
+import { eventually, localBackendSessionPerFile, seeded } from '../../testing/local_backend_session';
 
-const ALICE = 'alice.chen@welvor.test';
-const BOB = 'bob.martin@welvor.test';
-const PASSWORD = 'Welvor#2026';
-const DEV_CODE = '123456';
+const { alice: ALICE, bob: BOB, devCode: DEV_CODE } = seeded;
 // An Ed25519 seed the backend does not know: every signature made with it must be refused.
 const FOREIGN_SIGN_KEY = '9f'.repeat(32);
 
-const backend = new LocalBackendProcess();
-const envText = readFileSync(join(repositoryRoot, 'assets', '.env.production'), 'utf8');
-
-/** The shipped asset with some entries replaced, in the asset's own text form. */
-function assetWith(replaced: Readonly<Record<string, string>>): string {
-  const entries = new Map(parseEnvText(envText));
-  for (const [key, value] of Object.entries(replaced)) entries.set(key, value);
-  return [...entries].map(([key, value]) => `${key}=${value}`).join('\n');
-}
+const session = localBackendSessionPerFile({ deviceId: 'android_contract1' });
+const backend = session.backend;
 
 /** "hasMore" as the screens page: the page number below the last page, false when either is missing. */
 function hasMore(page: { pageNum?: number; lastPage?: number }): boolean {
   return page.pageNum !== undefined && page.lastPage !== undefined && page.pageNum < page.lastPage;
-}
-
-async function eventually(check: () => boolean, timeoutMs = 5000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > deadline) throw new Error('The condition did not become true in time');
-    await new Promise((done) => setTimeout(done, 25));
-  }
 }
 
 let container: AppContainer;
@@ -81,19 +53,10 @@ const replies = new Map<string, unknown>();
 const users = () => container.get(userServiceProvider);
 const withdrawals = () => container.get(withdrawCoinsServiceProvider);
 
-beforeAll(async () => {
-  await backend.start();
-  EnvironmentFile.loadFromText(assetWith({ API_BASE_URL: backend.apiBaseUrl }));
-  store = await AuthCredentialStore.open(new FakeSecureStore(), () => 'android_contract1');
-  container = createAppContainer({
-    overrides: [
-      override(authCredentialStoreProvider, store),
-      override(preferencesStoreProvider, await PreferencesStore.open(new FakeKeyValueBackend())),
-    ],
-  });
-  const client = container.get(apiClientProvider);
-  // Node's own adapter: the default one of axios picks XHR only where it exists.
-  client.http.defaults.adapter = 'http';
+beforeAll(() => {
+  container = session.container;
+  store = session.store;
+  const client = session.client;
   client.http.interceptors.request.use((config: InternalAxiosRequestConfig) => {
     sent.push(`${(config.method ?? 'get').toUpperCase()} ${(config.url ?? '').split('?')[0]}`);
     return config;
@@ -103,15 +66,7 @@ beforeAll(async () => {
     if (isRecord(body)) replies.set((response.config.url ?? '').split('?')[0] ?? '', body.data);
     return response;
   });
-}, 40000);
-
-afterAll(async () => {
-  if (container !== undefined) {
-    AuthController.of(container).dispose();
-    disposeAppContainer(container);
-  }
-  await backend.stop();
-}, 15000);
+});
 
 beforeEach(() => {
   sent.length = 0;
@@ -146,34 +101,24 @@ describe('without a session', () => {
   });
 
   it('refuses a request signed with a key the backend does not hold', async () => {
-    EnvironmentFile.loadFromText(
-      assetWith({ API_BASE_URL: backend.apiBaseUrl, API_SIGN_PRIVATE_KEY: FOREIGN_SIGN_KEY }),
-    );
+    session.loadEnvironment({ API_SIGN_PRIVATE_KEY: FOREIGN_SIGN_KEY });
     try {
       const call = container.get(commonServiceProvider).getLanguageList();
       await expect(call).rejects.toBeInstanceOf(BusinessApiException);
       await expect(call).rejects.toMatchObject({ businessCode: 10401 });
     } finally {
-      EnvironmentFile.loadFromText(assetWith({ API_BASE_URL: backend.apiBaseUrl }));
+      session.loadEnvironment();
     }
   });
 });
 
-const passwordSignIn = () =>
-  users().login({ email: ALICE, password: CryptoUtil.generateHashedPassword(PASSWORD) });
+const passwordSignIn = () => session.passwordStep();
 
 // Cases may run in any order (jest --randomize): each group sets up the session it needs.
-async function signedOut(): Promise<void> {
-  if (AuthController.of(container).isSignedIn) await AuthController.of(container).logout();
-}
+const signedOut = () => session.signOut();
 
 async function signedIn(): Promise<void> {
-  if (AuthController.of(container).isSignedIn) return;
-  // A session that has just ended blocks requests until its clearing is done.
-  await eventually(() => !apiBlockState.apiBlockedDueToLoginExpired);
-  const reply = await passwordSignIn();
-  await users().secureVerify(DEV_CODE, reply.jwt);
-  await AuthController.of(container).login(reply);
+  await session.signIn();
   sent.length = 0;
 }
 

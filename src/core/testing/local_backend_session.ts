@@ -1,0 +1,149 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { apiBlockState } from '../api/api_block_state';
+import { apiClientProvider } from '../api/api_client_provider';
+import type { ApiClient } from '../api/api_client_types';
+import { AuthController } from '../auth/auth_controller';
+import { AuthCredentialStore } from '../auth/auth_credential_store';
+import { authCredentialStoreProvider } from '../auth/auth_credential_store_provider';
+import { EnvironmentFile, parseEnvText } from '../bootstrap/environment_file';
+import { createAppContainer, disposeAppContainer, type AppContainer } from '../container/app_container';
+import { override } from '../container/overridable_provider';
+import { CryptoUtil } from '../crypto/crypto_util';
+import { FakeSecureStore } from '../platform/secure_store/fake_secure_store';
+import { userServiceProvider } from '../service/providers/user_providers';
+import { FakeKeyValueBackend } from '../storage/fake_key_value_backend';
+import { PreferencesStore } from '../storage/preferences_store';
+import { preferencesStoreProvider } from '../storage/storage_providers';
+import { LocalBackendProcess, repositoryRoot } from './local_backend_process';
+
+/** The seeded accounts of the local backend and the code every e-mail step accepts. */
+export const seeded = {
+  alice: 'alice.chen@welvor.test',
+  bob: 'bob.martin@welvor.test',
+  password: 'Welvor#2026',
+  devCode: '123456',
+} as const;
+
+/** The shipped environment asset with some entries replaced, in the asset's own text form. */
+export function environmentAssetWith(replaced: Readonly<Record<string, string>>): string {
+  const text = readFileSync(join(repositoryRoot, 'assets', '.env.production'), 'utf8');
+  const entries = new Map(parseEnvText(text));
+  for (const [key, value] of Object.entries(replaced)) entries.set(key, value);
+  return [...entries].map(([key, value]) => `${key}=${value}`).join('\n');
+}
+
+/** Waits, 25 ms at a time, until the condition holds. */
+export async function eventually(check: () => boolean, timeoutMs = 5000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > deadline) throw new Error('The condition did not become true in time');
+    await new Promise((done) => setTimeout(done, 25));
+  }
+}
+
+export interface LocalBackendSessionOptions {
+  /** Entries of the environment asset besides the backend's base URL. */
+  readonly environment?: Readonly<Record<string, string>>;
+  /** The device id the credential store hands out. */
+  readonly deviceId?: string;
+}
+
+/**
+ * The app's real container, client and session against the local backend run as its own process;
+ * only the secure and key-value stores are in memory.
+ */
+export class LocalBackendSession {
+  readonly backend = new LocalBackendProcess();
+  private started: { container: AppContainer; store: AuthCredentialStore } | undefined;
+
+  constructor(private readonly options: LocalBackendSessionOptions = {}) {}
+
+  get container(): AppContainer {
+    return this.current().container;
+  }
+
+  get store(): AuthCredentialStore {
+    return this.current().store;
+  }
+
+  get client(): ApiClient {
+    return this.container.get(apiClientProvider);
+  }
+
+  async start(): Promise<void> {
+    await this.backend.start();
+    this.loadEnvironment();
+    const store = await AuthCredentialStore.open(
+      new FakeSecureStore(),
+      () => this.options.deviceId ?? 'android_local01',
+    );
+    const container = createAppContainer({
+      overrides: [
+        override(authCredentialStoreProvider, store),
+        override(preferencesStoreProvider, await PreferencesStore.open(new FakeKeyValueBackend())),
+      ],
+    });
+    // Node's own adapter: the default one of axios picks XHR only where it exists.
+    container.get(apiClientProvider).http.defaults.adapter = 'http';
+    this.started = { container, store };
+  }
+
+  /** Loads the asset with the backend's base URL, the session's entries and `replaced` over them. */
+  loadEnvironment(replaced: Readonly<Record<string, string>> = {}): void {
+    EnvironmentFile.loadFromText(
+      environmentAssetWith({
+        API_BASE_URL: this.backend.apiBaseUrl,
+        ...this.options.environment,
+        ...replaced,
+      }),
+    );
+  }
+
+  /** The password step of a seeded account, its password hashed as the app sends it. */
+  passwordStep(email: string = seeded.alice, password: string = seeded.password) {
+    return this.container
+      .get(userServiceProvider)
+      .login({ email, password: CryptoUtil.generateHashedPassword(password) });
+  }
+
+  /** Signs the seeded account in through both steps, unless a session is held already. */
+  async signIn(email: string = seeded.alice): Promise<void> {
+    const auth = AuthController.of(this.container);
+    if (auth.isSignedIn) return;
+    // A session that has just ended blocks requests until its clearing is done.
+    await eventually(() => !apiBlockState.apiBlockedDueToLoginExpired);
+    const reply = await this.passwordStep(email);
+    await this.container.get(userServiceProvider).secureVerify(seeded.devCode, reply.jwt);
+    await auth.login(reply);
+  }
+
+  async signOut(): Promise<void> {
+    const auth = AuthController.of(this.container);
+    if (auth.isSignedIn) await auth.logout();
+  }
+
+  async stop(): Promise<void> {
+    const started = this.started;
+    this.started = undefined;
+    if (started !== undefined) {
+      AuthController.of(started.container).dispose();
+      disposeAppContainer(started.container);
+    }
+    await this.backend.stop();
+  }
+
+  private current() {
+    if (this.started === undefined) throw new Error('LocalBackendSession.start() has not run');
+    return this.started;
+  }
+}
+
+/** A session for the test file that calls it: started before its tests, stopped after them. */
+export function localBackendSessionPerFile(options: LocalBackendSessionOptions = {}): LocalBackendSession {
+  const session = new LocalBackendSession(options);
+  beforeAll(() => session.start(), 40000);
+  afterAll(() => session.stop(), 15000);
+  return session;
+}
