@@ -6,6 +6,7 @@ import {
   languageTagsToLocales,
 } from './app_supported_locales';
 import type { Locale } from './locale';
+import { serviceLanguageListSourceProvider } from './language_list_service_source';
 
 /** What the language list needs of the session and of the common service. */
 export interface LanguageListSource {
@@ -35,7 +36,7 @@ export async function loadLanguageList(source: LanguageListSource): Promise<read
   }
 }
 
-/** Wired by the core to the signed-in state and the common service; nothing is loaded without it. */
+/** A source put in place of the app's session and common service (tests); none uses those. */
 export const languageListSourceProvider = atom<LanguageListSource | null>(null);
 languageListSourceProvider.debugLabel = 'languageListSourceProvider';
 
@@ -45,8 +46,8 @@ languageListControllerProvider.debugLabel = 'languageListControllerProvider';
 
 /** Loads the list for the selector sheet, stores it and returns it: `await set(loadForSelectorProvider)`. */
 export const loadForSelectorProvider = atom(null, async (get, set): Promise<readonly Locale[]> => {
-  const source = get(languageListSourceProvider);
-  const list = source ? await loadLanguageList(source) : defaultSelectorLocales;
+  const source = get(languageListSourceProvider) ?? get(serviceLanguageListSourceProvider);
+  const list = await loadLanguageList(source);
   set(languageListControllerProvider, list);
   return list;
 });
