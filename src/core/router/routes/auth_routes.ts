@@ -8,7 +8,7 @@ const permission = RoutePermission.public;
 export const AuthRoutes = {
   login: routeEntry('/login', {
     permission,
-    fields: { redirect: RouteFields.text(), email: RouteFields.text() },
+    fields: { email: RouteFields.text(), redirect: RouteFields.text() },
   }),
   loginVerifyCode: routeEntry('/login/verify-code', {
     permission,

@@ -19,6 +19,7 @@ import {
 import { WelvorUrls } from '../../../core/links/welvor_urls';
 import { useLinkContext } from '../../../core/links/link_context';
 import { findAppRouter } from '../../../core/router/app_router';
+import { AuthRoutes } from '../../../core/router/routes/auth_routes';
 import { signInRedirectTarget } from '../../../core/router/route_guard';
 import { logAsyncFailure } from '../../../shared/utils/async/with_loading_safe';
 import { FormValidators } from '../../../shared/utils/validators/form_validators';
@@ -176,7 +177,7 @@ export function LoginScreen({ redirect, email }: LoginScreenProps) {
           text={l.clickToRegister}
           colorType="blue"
           fontSize={sp(14)}
-          onTap={() => void findAppRouter()?.push('/register')}
+          onTap={() => void findAppRouter()?.push(AuthRoutes.register.location())}
         />
       </View>
     </AuthPageScaffold>

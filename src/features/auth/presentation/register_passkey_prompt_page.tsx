@@ -6,6 +6,7 @@ import { WvAppBar, WvPageWrapper, WvToast } from 'ui_kit';
 
 import { passkeyFlowProvider } from '../../../core/passkey/passkey_flow';
 import { findAppRouter } from '../../../core/router/app_router';
+import { ResultRoutes } from '../../../core/router/routes/result_routes';
 import type { WebAuthnSessionOptionsResponse } from '../../../core/service/models/user/webauthn_models';
 import { logAsyncFailure } from '../../../shared/utils/async/with_loading_safe';
 import { PasskeyPromptContent } from '../../../shared/widgets/passkey/passkey_prompt_content';
@@ -29,7 +30,7 @@ export function RegisterPasskeyPromptPage({ email, options }: RegisterPasskeyPro
   const loading = useRef(false);
 
   const goResult = () => {
-    findAppRouter()?.go('/result', registrationResultParams(l, email));
+    findAppRouter()?.go(ResultRoutes.result.location(), registrationResultParams(l, email));
   };
   const goResultRef = useRef(goResult);
   useEffect(() => {

@@ -15,6 +15,7 @@ import {
 } from 'ui_kit';
 
 import { findAppRouter } from '../../../core/router/app_router';
+import { AuthRoutes } from '../../../core/router/routes/auth_routes';
 import { logAsyncFailure } from '../../../shared/utils/async/with_loading_safe';
 import { FormValidators } from '../../../shared/utils/validators/form_validators';
 import { VerifyCodeInput } from '../../../shared/widgets/verify_code/verify_code_input';
@@ -181,7 +182,7 @@ export function RegisterScreen({ email, inviteCode }: RegisterScreenProps) {
           text={l.loginNow}
           colorType="blue"
           fontSize={sp(14)}
-          onTap={() => findAppRouter()?.go('/login')}
+          onTap={() => findAppRouter()?.go(AuthRoutes.login.location())}
         />
       </View>
     </AuthPageScaffold>

@@ -1,6 +1,7 @@
 import { UserController } from '../../../core/auth/user_controller';
 import type { AppContainer } from '../../../core/container/app_container';
 import { findAppRouter } from '../../../core/router/app_router';
+import { ResultRoutes } from '../../../core/router/routes/result_routes';
 import type {
   SubmitWelvorSystemIdentityInfoParams,
   WelvorSystemIdentityInfoDetail,
@@ -11,7 +12,6 @@ import type { AppLocalizations } from '../../../core/l10n/app_localizations';
 import { logAsyncFailure, withLoadingSafeBool } from '../../../shared/utils/async/with_loading_safe';
 import { settledCountryList } from '../../../shared/widgets/phone_input/country_list_access';
 import { ResultPageParams } from '../../../shared/widgets/result/result_page_params';
-import { KycLocations } from './kyc_locations';
 
 export interface LoadedIdentityForm {
   readonly info: WelvorSystemIdentityInfoDetail;
@@ -49,7 +49,7 @@ export async function submitIdentityForm(
 /** The result of a submission, over the form, which stays as it is below it. */
 export function showIdentitySubmitted(l: AppLocalizations): void {
   void findAppRouter()?.push(
-    KycLocations.result,
+    ResultRoutes.result.location(),
     new ResultPageParams({
       type: 'success',
       title: l.identityInfoUploaded,

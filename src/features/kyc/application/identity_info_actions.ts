@@ -1,5 +1,6 @@
 import type { AppContainer } from '../../../core/container/app_container';
 import { findAppRouter } from '../../../core/router/app_router';
+import { KycRoutes } from '../../../core/router/routes/kyc_routes';
 import type {
   GetSumSubKycInfoParams,
   SumSubKycInfo,
@@ -8,7 +9,6 @@ import { sumsubServiceProvider } from '../../../core/service/providers/identity_
 import { withLoadingSafe } from '../../../shared/utils/async/with_loading_safe';
 import { KycVerificationDialog } from '../../../shared/widgets/identity_prompts/kyc_verification_dialog';
 import type { ViewContext } from '../../../shared/widgets/view_context/view_context';
-import { KycLocations } from './kyc_locations';
 
 /**
  * The verified person's data for the code the user gave; null when the request failed (the client has
@@ -36,9 +36,9 @@ export function startIdentityVerification(context: ViewContext, store: AppContai
     context,
     store,
     {
-      onIdAnalyzer: () => push(KycLocations.sumsubVerification),
-      onSumsub: () => push(KycLocations.sumsubVerification),
-      onSystemIdentity: () => push(KycLocations.systemIdentityForm),
+      onIdAnalyzer: () => push(KycRoutes.sumsubVerification.location()),
+      onSumsub: () => push(KycRoutes.sumsubVerification.location()),
+      onSystemIdentity: () => push(KycRoutes.systemIdentityForm.location()),
     },
     { enableSystemIdentityAuth: true },
   );
