@@ -181,6 +181,17 @@ const rows: Row[] = [
     { cardID: 'c9', status: 'waitHolder' },
   ],
   [
+    'userUCardApply under its request id',
+    (s) => s.userUCardApply(virtualApply, 'r-1'),
+    {
+      method: 'POST',
+      path: '/userUCard/register',
+      body: virtualApply,
+      headers: { 'No-Toast': 'true', uid: 'r-1' },
+    },
+    { cardID: 'c9', status: 'wait' },
+  ],
+  [
     'getUCardHolderInfo',
     (s) => s.getUCardHolderInfo('S1'),
     {

@@ -211,10 +211,16 @@ export class UCardService extends BaseApiService {
     });
   }
 
-  userUCardApply(params: UserUCardApplyParams): Promise<UserUCardApplyResult> {
+  /** A repeat under the same `requestId` ("uid") is answered with the first outcome, not a second card. */
+  userUCardApply(
+    params: UserUCardApplyParams,
+    requestId: string | null = null,
+  ): Promise<UserUCardApplyResult> {
     return this.post('/userUCard/register', {
       data: userUCardApplyParamsToJson(params),
-      options: { headers: NO_TOAST },
+      options: {
+        headers: requestId === null || requestId === '' ? NO_TOAST : { ...NO_TOAST, uid: requestId },
+      },
       fromJson: UserUCardApplyResultSchema,
     });
   }

@@ -1,0 +1,95 @@
+import { ApiErrorType, BusinessApiException, SystemApiException } from '../../../../core/api/api_exception';
+import type { UserUCardApplyParams } from '../../../../core/service/models/card/card_application_models';
+import { ApplySubmission, type ApplySubmitPorts, runApplySubmit } from './apply_submit_flow';
+
+jest.mock('expo-crypto', () => ({ randomUUID: () => 'uuid' }));
+
+const request = { cardSeries: 'basic', cardType: 'virtual' } as UserUCardApplyParams;
+
+function setUp(send: ApplySubmitPorts['send']) {
+  const calls: string[] = [];
+  let mounted = true;
+  let n = 0;
+  const submission = new ApplySubmission(() => `id-${(n += 1)}`);
+  const ports: ApplySubmitPorts = {
+    isMounted: () => mounted,
+    setSubmitting: (v) => calls.push(`submitting ${v}`),
+    send: (r, id) => {
+      calls.push(`send ${id}`);
+      return send(r, id);
+    },
+    saveSelectedCardId: async (id) => void calls.push(`select ${id}`),
+    showUnderReview: () => calls.push('under review'),
+    openCardholderForm: (id) => calls.push(`form ${id}`),
+    showResultUnknown: () => calls.push('unknown'),
+    refreshCardData: async (id) => void calls.push(`refresh ${id}`),
+    identityPrompt: async () => void calls.push('kyc'),
+    toast: (m) => calls.push(`toast ${m}`),
+  };
+  return { ports, calls, submission, unmount: () => (mounted = false) };
+}
+
+const timeout = () =>
+  new SystemApiException({
+    type: ApiErrorType.network,
+    message: 'timed out',
+    cause: Object.assign(new Error('aborted'), { code: 'ECONNABORTED' }),
+  });
+const refused = (code: number) => new BusinessApiException({ message: `no ${code}`, businessCode: code });
+
+describe('application submit', () => {
+  it.each([
+    ['"wait" ends on the review result', 'wait', 'under review'],
+    ['"waitHolder" opens the cardholder form', 'waitHolder', 'form c1'],
+  ] as const)('%s', async (_name, status, step) => {
+    const { ports, calls, submission } = setUp(async () => ({ cardID: 'c1', status, marginInfo: null }));
+    await expect(runApplySubmit(request, submission, ports)).resolves.toBe('success');
+    expect(calls).toEqual(['submitting true', 'send id-1', 'select c1', step, 'refresh c1']);
+  });
+
+  it.each([
+    ['identity verification', refused(90716), ['submitting false', 'kyc']],
+    ['another refusal', refused(20241), ['submitting false', 'toast no 20241']],
+    [
+      'a refused connection',
+      new SystemApiException({
+        type: ApiErrorType.network,
+        message: 'offline',
+        cause: Object.assign(new Error('refused'), { code: 'ECONNREFUSED' }),
+      }),
+      ['submitting false', 'toast offline'],
+    ],
+  ])('%s lets the user try again', async (_name, error, tail) => {
+    const { ports, calls, submission } = setUp(() => Promise.reject(error));
+    await expect(runApplySubmit(request, submission, ports)).resolves.toBe('stopped');
+    expect(calls).toEqual(['submitting true', 'send id-1', ...tail]);
+  });
+
+  it.each([
+    ['a time-out', timeout()],
+    ['a 5xx', new BusinessApiException({ message: 'busy', businessCode: 1, httpStatusCode: 502 })],
+    ['an unreadable reply', new SystemApiException({ type: ApiErrorType.parse, message: 'bad' })],
+  ])('%s shows the result as unknown and refreshes the card list, never retrying', async (_name, error) => {
+    const { ports, calls, submission } = setUp(() => Promise.reject(error));
+    await expect(runApplySubmit(request, submission, ports)).resolves.toBe('unknown');
+    expect(calls).toEqual(['submitting true', 'send id-1', 'unknown', 'refresh null']);
+  });
+
+  it('keeps the request id after an unknown outcome and renews it once the server answered', async () => {
+    const outcomes = [timeout(), refused(1001)];
+    const { ports, calls, submission } = setUp(() => Promise.reject(outcomes.shift()));
+    await runApplySubmit(request, submission, ports);
+    await runApplySubmit(request, submission, ports);
+    await runApplySubmit(request, submission, ports);
+    expect(calls.filter((c) => c.startsWith('send'))).toEqual(['send id-1', 'send id-1', 'send id-2']);
+  });
+
+  it('does nothing more once the page is gone', async () => {
+    const { ports, calls, submission, unmount } = setUp(async () => {
+      unmount();
+      return { cardID: 'c1', status: 'wait', marginInfo: null };
+    });
+    await expect(runApplySubmit(request, submission, ports)).resolves.toBe('stopped');
+    expect(calls).toEqual(['submitting true', 'send id-1']);
+  });
+});
