@@ -113,3 +113,34 @@ for (const [what, testID, title] of [
     assert.deepEqual(errorsOf(page), []);
   });
 }
+
+/** Run in the page: where the Today row starts within the valuation block (a text, so no helper is named). */
+const OFFSET_OF_TODAY = `() => Math.round(
+  document.querySelector('[data-testid="valuation-today-row"]').getBoundingClientRect().top -
+    document.querySelector('[data-testid="asset-valuation-display"]').getBoundingClientRect().top)`;
+
+e2eTest('wallet home: switching the valuation currency and back leaves no gap above Today', async (stack) => {
+  const session = await walletSession(stack);
+  const page = await walletPage(stack, session, '/');
+  await shows(page, 'home-content');
+  const todayOffset = () => page.evaluate<number>(`(${OFFSET_OF_TODAY})()`);
+  const before = await todayOffset();
+  for (const [name, code] of [
+    ['cny', 'CNY'],
+    ['usd', 'USD'],
+  ] as const) {
+    await page.getByTestId('valuation-currency').first().click();
+    await page.getByTestId(`currency-option-${name}`).first().click();
+    await page.getByTestId('currency-sync-dots').first().waitFor({ state: 'detached', timeout: 20_000 });
+    await page.getByText(code, { exact: true }).first().waitFor({ state: 'visible' });
+    // Once the digits have rolled, the block stands as it did.
+    const settled = await page
+      .waitForFunction(`(${OFFSET_OF_TODAY})() === ${before}`, undefined, { timeout: 10_000 })
+      .then(
+        () => true,
+        () => false,
+      );
+    assert.ok(settled, `${code}: Today at ${await todayOffset()}, was ${before}`);
+  }
+  assert.deepEqual(errorsOf(page), []);
+});

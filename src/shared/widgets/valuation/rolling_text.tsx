@@ -91,7 +91,9 @@ export function RollingText({ text, style, lineHeight, options, align, testID }:
   const changed = cells.map((c, i) => (c.previous !== c.next ? i : -1)).filter((i) => i >= 0);
   const total =
     options.durationMs + options.exitOffsetMs + options.staggerMs * Math.max(0, changed.length - 1);
-  const animate = !reduce && change.id > 0 && changed.length > 0;
+  // The roll that has finished: the text then stands as plain text again, laid out as before any roll.
+  const [settled, setSettled] = useState(0);
+  const animate = !reduce && change.id > 0 && changed.length > 0 && settled !== change.id;
 
   useEffect(() => {
     if (!animate) return;
@@ -102,7 +104,10 @@ export function RollingText({ text, style, lineHeight, options, align, testID }:
       easing: Easing.linear,
       useNativeDriver: false,
     });
-    run.start();
+    const id = change.id;
+    run.start(({ finished }) => {
+      if (finished) setSettled(id);
+    });
     return () => run.stop();
   }, [animate, change.id, total, progress]);
 
@@ -172,7 +177,8 @@ export function RollingText({ text, style, lineHeight, options, align, testID }:
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'baseline' },
+  // Every cell is one line high; a cell rolling to nothing has no baseline, so cells line up by the top.
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
   cell: { overflow: 'hidden' },
   leaving: { position: 'absolute', left: 0, top: 0 },
 });
