@@ -14,6 +14,7 @@ import { RouteScreen } from './route_screen';
 import { RouterInternalsContext, type RouterInternals } from './router_internals';
 import { routerLinking, stateForLocation } from './router_linking';
 import { routerLocationProvider } from './router_location';
+import { AuthRoutes } from './routes/auth_routes';
 import { appRouteTable } from './routes/app_route_table';
 import { RouteTransitions } from './transitions/route_transitions';
 import { SlideProgressRegistry } from './transitions/slide_progress_registry';
@@ -57,7 +58,7 @@ export function AppRouterView() {
 
   useEffect(() => {
     const { router } = internals;
-    setShellNavigator({ goToLogin: () => router.go('/login') });
+    setShellNavigator({ goToLogin: () => router.go(AuthRoutes.login.location()) });
     setWvRouterBridge({
       canPop: () => router.canPop(),
       pop: () => router.pop(),

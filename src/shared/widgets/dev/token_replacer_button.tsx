@@ -19,6 +19,7 @@ import { useL } from '../../../core/l10n/localization_ext';
 import { modalRouteStateProvider } from '../../../core/modal/modal_route_state';
 import { findAppRouter } from '../../../core/router/app_router';
 import { isDevelopmentBuild } from '../../../core/router/build_flavor';
+import { DemoRoutes } from '../../../core/router/routes/demo_routes';
 import { appLog, errorKindOf } from '../../../core/shell_hooks/logger';
 import { customerServiceButtonGaps } from '../shell/customer_service_button_place';
 import { clampToSafeArea, type FloatingArea, sameOffset } from '../shell/floating_button_geometry';
@@ -89,7 +90,7 @@ function DraggableTokenReplacerButton() {
     const action = await showDevToolsSheet();
     if (action === 'envSettings') {
       queueMicrotask(() => {
-        if (mounted.current) void findAppRouter()?.push('/dev/env-settings');
+        if (mounted.current) void findAppRouter()?.push(DemoRoutes.devEnvSettings.location());
       });
       return;
     }

@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { h, sp, w, WvButton, WvSheet, WvText } from 'ui_kit';
 
 import { findAppRouter } from '../../../core/router/app_router';
+import { KycRoutes } from '../../../core/router/routes/kyc_routes';
+import { SettingsRoutes } from '../../../core/router/routes/settings_routes';
 import type { VerifyGlyphName } from '../glyphs/verify_glyph';
 import type { ViewContext } from '../view_context/view_context';
 import { PromptPicture } from './prompt_picture';
@@ -93,7 +95,7 @@ export const KycNotVerificationSheet = {
         title: l.withdrawKycNotVerified,
         description: l.withdrawKycNotVerifiedDesc,
         goLabel: l.goToVerify,
-        route: '/kyc/identity-verification-info',
+        route: KycRoutes.identityVerificationInfo.location(),
         testID: 'kyc-not-verified',
       },
       options.onAfterReturn,
@@ -115,7 +117,7 @@ export const MfaNotBindingSheet = {
         title: l.withdrawMfaNotBound,
         description: l.withdrawMfaNotBoundDesc,
         goLabel: l.goToBind,
-        route: '/settings/authenticator-app-steps',
+        route: SettingsRoutes.authenticatorAppSteps.location(),
         testID: 'mfa-not-bound',
       },
       onGoBind,

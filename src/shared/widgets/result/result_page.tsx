@@ -16,6 +16,7 @@ import {
 } from 'ui_kit';
 
 import { findAppRouter } from '../../../core/router/app_router';
+import { ResultRoutes } from '../../../core/router/routes/result_routes';
 import { useViewContext } from '../view_context/view_context';
 import { resultAddressSavers } from './result_address_savers';
 import { resolveResult } from './result_configs';
@@ -52,7 +53,7 @@ function ResultBody({ params }: ResultPageProps) {
   const resolved = resolveResult(params);
   const savers = resultAddressSavers();
   const secondary = buildSecondaryAction(params, {
-    republish: (next) => void findAppRouter()?.pushReplacement('/result', next),
+    republish: (next) => void findAppRouter()?.pushReplacement(ResultRoutes.result.location(), next),
     saveExternal: (data) => savers?.saveExternal(data) ?? Promise.resolve(false),
     saveInternal: (data) => savers?.saveInternal(data) ?? Promise.resolve(false),
     isMounted: context.isMounted,

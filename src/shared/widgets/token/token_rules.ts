@@ -1,3 +1,4 @@
+import { HomeRoutes } from '../../../core/router/routes/home_routes';
 import type { TokenKindItem } from '../../../core/service/models/common/common_models';
 
 /**
@@ -30,7 +31,7 @@ export function tokenBalanceLink(symbol: string): TokenBalanceLink | null {
   const upper = symbol.toUpperCase();
   if (upper === 'ZELK') return { kind: 'exchange', fromToken: 'USDT', toToken: 'ZELK' };
   if (upper === 'USDT' || upper === 'USDC') {
-    return { kind: 'deposit', location: `/on-chain-deposit?token=${encodeURIComponent(symbol)}` };
+    return { kind: 'deposit', location: HomeRoutes.onChainDeposit.location({ token: symbol }) };
   }
   return null;
 }

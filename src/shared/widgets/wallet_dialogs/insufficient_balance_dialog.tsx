@@ -11,7 +11,7 @@ import { appLocalizationsProvider } from '../../../core/l10n/locale_store';
 import { ExchangeNavigation } from '../../../core/links/exchange_navigation';
 import type { LinkContext } from '../../../core/links/link_context';
 import { findAppRouter } from '../../../core/router/app_router';
-import { buildLocation } from '../../../core/router/uri';
+import { HomeRoutes } from '../../../core/router/routes/home_routes';
 import type { CardApplyBalanceBreakdown } from '../../utils/card/card_apply_balance_breakdown';
 import { SharedViewArt } from '../assets/shared_view_art';
 
@@ -101,7 +101,7 @@ export const InsufficientBalanceDialog = {
       );
       return;
     }
-    void findAppRouter()?.push(buildLocation('/on-chain-deposit', { token }));
+    void findAppRouter()?.push(HomeRoutes.onChainDeposit.location({ token }));
   },
 } as const;
 
