@@ -1,4 +1,4 @@
-import { createHash, createPrivateKey, sign } from 'node:crypto';
+import { createHash, createPrivateKey, sign, type KeyObject } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -14,46 +14,24 @@ export const CREDENTIAL_STORAGE_KEY = 'insecure_store.welvor.app_user.auth_crede
 export const ALICE = { email: 'alice.chen@welvor.test', password: 'Welvor#2026' } as const;
 const DEV_CODE = '123456';
 
-function signingKey() {
+let key: KeyObject | undefined;
+
+/** The app's development signing key, read once from the environment asset. */
+function signingKey(): KeyObject {
+  if (key !== undefined) return key;
   const asset = readFileSync(join(ROOT, 'assets/.env.production'), 'utf8');
   const hex = /^API_SIGN_PRIVATE_KEY=([0-9a-fA-F]+)\s*$/m.exec(asset)?.[1];
   if (hex === undefined) throw new Error('No development signing key in the environment asset');
   const seed = Buffer.from(hex, 'hex').subarray(0, 32);
   const der = Buffer.concat([Buffer.from('302e020100300506032b657004220420', 'hex'), seed]);
-  return createPrivateKey({ key: der, format: 'der', type: 'pkcs8' });
+  key = createPrivateKey({ key: der, format: 'der', type: 'pkcs8' });
+  return key;
 }
 
 /** The app's password hash: the first 16 hex digits of MD5 over the MD5 hex text. */
-function hashedPassword(password: string): string {
+export function hashedPassword(password: string): string {
   const once = createHash('md5').update(password, 'utf8').digest('hex');
   return createHash('md5').update(once, 'utf8').digest('hex').slice(0, 16);
-}
-
-async function call<T>(
-  stack: Stack,
-  path: string,
-  body: unknown,
-  headers: Record<string, string> = {},
-): Promise<T> {
-  const url = new URL(`${stack.backendUrl}${path}`);
-  const text = body === undefined ? '' : JSON.stringify(body);
-  const digest = createHash('sha256')
-    .update(`POST${url.pathname}${url.search}`, 'utf8')
-    .update(text, 'utf8')
-    .digest();
-  const signature = sign(null, digest, signingKey());
-  const res = await fetch(url, {
-    method: 'POST',
-    headers: {
-      ...headers,
-      ...(text === '' ? {} : { 'content-type': 'application/json' }),
-      [base32.encode(digest).slice(0, 6)]: base32.encode(signature),
-    },
-    body: text === '' ? undefined : text,
-  });
-  const json = (await res.json()) as { code: number; msg: string; data: T };
-  if (json.code !== 10000) throw new Error(`${path}: ${json.code} ${json.msg}`);
-  return json.data;
 }
 
 /**
@@ -64,7 +42,7 @@ export async function backendCall<T>(
   stack: Stack,
   method: string,
   path: string,
-  options: { body?: unknown; token?: string } = {},
+  options: { body?: unknown; token?: string; headers?: Record<string, string> } = {},
 ): Promise<T> {
   const url = new URL(`${stack.backendUrl}${path}`);
   const text = options.body === undefined ? '' : JSON.stringify(options.body);
@@ -75,6 +53,7 @@ export async function backendCall<T>(
   const res = await fetch(url, {
     method,
     headers: {
+      ...options.headers,
       ...(options.token === undefined ? {} : { Authorization: `Bearer ${options.token}` }),
       ...(text === '' ? {} : { 'content-type': 'application/json' }),
       [base32.encode(digest).slice(0, 6)]: base32.encode(sign(null, digest, signingKey())),
@@ -94,21 +73,26 @@ interface LoginReply {
   tokenType: string | null;
 }
 
+/** A seeded user signed in: what the app restores its session from, and the access token. */
+export interface SignedInSession {
+  readonly storage: Record<string, string>;
+  readonly token: string;
+}
+
 /**
  * Signs a seeded user in through the backend's two sign-in steps (password, then the development
- * code) and gives the stored entry the app restores its session from at start.
+ * code), as every browser test that starts signed in does.
  */
-export async function signedInStorage(
+export async function signedInSession(
   stack: Stack,
   user: { readonly email: string; readonly password: string } = ALICE,
-): Promise<Record<string, string>> {
-  const reply = await call<LoginReply>(stack, '/user/login', {
-    email: user.email,
-    password: hashedPassword(user.password),
+): Promise<SignedInSession> {
+  const reply = await backendCall<LoginReply>(stack, 'POST', '/user/login', {
+    body: { email: user.email, password: hashedPassword(user.password) },
   });
-  await call(stack, '/user/secureVerify', undefined, {
-    code: DEV_CODE,
-    Authorization: `Bearer ${reply.jwt}`,
+  await backendCall(stack, 'POST', '/user/secureVerify', {
+    token: reply.jwt,
+    headers: { code: DEV_CODE },
   });
   const credential = {
     accessToken: reply.jwt,
@@ -118,7 +102,15 @@ export async function signedInStorage(
     tokenType: reply.tokenType ?? 'Bearer',
     deviceId: 'web_e2e_router',
   };
-  return { [CREDENTIAL_STORAGE_KEY]: JSON.stringify(credential) };
+  return { storage: { [CREDENTIAL_STORAGE_KEY]: JSON.stringify(credential) }, token: reply.jwt };
+}
+
+/** The stored entry the app restores a seeded user's session from at start. */
+export async function signedInStorage(
+  stack: Stack,
+  user: { readonly email: string; readonly password: string } = ALICE,
+): Promise<Record<string, string>> {
+  return (await signedInSession(stack, user)).storage;
 }
 
 /** A new page with a seeded user signed in (the developer screens need a session too). */

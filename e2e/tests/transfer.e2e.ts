@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
-import { createHash } from 'node:crypto';
 
 import type { Request } from 'playwright-core';
 
 import { errorsOf, type Stack } from '../harness';
 import { e2eTest } from '../registry';
-import { backendCall, CREDENTIAL_STORAGE_KEY, signedInStorage } from './router_session';
+import { backendCall, hashedPassword, signedInSession } from './router_session';
 import { freeBalance, openSignedIn, typeAmount } from './withdraw_steps';
 
 const LOAD = { timeout: 20_000 };
@@ -13,14 +12,8 @@ const BOB = { email: 'bob.martin@welvor.test', password: 'Welvor#2026', userID: 
 const PAY_PASSWORD = '135790';
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
-function hashedPassword(password: string): string {
-  const once = createHash('md5').update(password, 'utf8').digest('hex');
-  return createHash('md5').update(once, 'utf8').digest('hex').slice(0, 16);
-}
-
 async function bobToken(stack: Stack): Promise<string> {
-  const session = await signedInStorage(stack, BOB);
-  return (JSON.parse(session[CREDENTIAL_STORAGE_KEY] ?? '{}') as { accessToken: string }).accessToken;
+  return (await signedInSession(stack, BOB)).token;
 }
 
 for (const [by, query] of [

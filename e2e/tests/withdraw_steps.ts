@@ -2,18 +2,17 @@ import { BigNumber } from 'bignumber.js';
 import type { Page } from 'playwright-core';
 
 import type { Stack } from '../harness';
-import { backendCall, CREDENTIAL_STORAGE_KEY, signedInStorage } from './router_session';
+import { backendCall, signedInSession } from './router_session';
 
 const LOAD = { timeout: 20_000 };
 const DEV_CODE = '123456';
 
 /** A signed-in page in English, with the seeded optional update already seen; and its access token. */
 export async function openSignedIn(stack: Stack, path: string): Promise<{ page: Page; token: string }> {
-  const session = await signedInStorage(stack);
-  const token = (JSON.parse(session[CREDENTIAL_STORAGE_KEY] ?? '{}') as { accessToken: string }).accessToken;
+  const { storage, token } = await signedInSession(stack);
   const page = await stack.newPage({
     locale: 'en-US',
-    storage: { wv_cache_locale: 'en_US', wv_cache_dismissed_optional_app_version: '1.0.0+1', ...session },
+    storage: { wv_cache_locale: 'en_US', wv_cache_dismissed_optional_app_version: '1.0.0+1', ...storage },
   });
   await page.goto(`${stack.webUrl}${path}`);
   return { page, token };
