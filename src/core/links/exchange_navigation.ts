@@ -2,7 +2,7 @@ import type { LinkContext } from './link_context';
 import { isCallerMounted } from './link_toast';
 import { UserController } from '../auth/user_controller';
 import { findAppRouter } from '../router/app_router';
-import { buildLocation } from '../router/uri';
+import { ExchangeRoutes } from '../router/routes/exchange_routes';
 import { appLog, errorKindOf } from '../shell_hooks/logger';
 
 /** Shows the notice that an exchange is offered on the web site only, and settles when it closes. */
@@ -20,10 +20,7 @@ export const ExchangeNavigation = {
   },
 
   location(fromToken: string, toToken: string): string {
-    const query = new Map<string, string>();
-    if (fromToken !== '') query.set('fromToken', fromToken);
-    if (toToken !== '') query.set('toToken', toToken);
-    return buildLocation('/exchange', query);
+    return ExchangeRoutes.exchange.location({ fromToken, toToken });
   },
 
   /**

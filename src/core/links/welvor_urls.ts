@@ -5,7 +5,8 @@ import { UrlLauncherUtil } from './url_launcher_util';
 import { AppConfig } from '../config/app_config';
 import { WELVOR_WEB_SITE } from '../constants/web_pages';
 import { findAppRouter } from '../router/app_router';
-import { buildLocation, parseUri, type QueryInput } from '../router/uri';
+import { WebViewRoutes } from '../router/routes/webview_routes';
+import { parseUri, type QueryInput } from '../router/uri';
 import { appLog, errorKindOf } from '../shell_hooks/logger';
 import { StrongDomainList, strongDomainListProvider } from '../../shared/providers/strong_domain_list';
 
@@ -97,12 +98,7 @@ async function openAddress(
     showUnableToOpenLink(context);
     return false;
   }
-  const query = new Map([
-    ['url', address],
-    ['injectAuth', 'true'],
-  ]);
-  if (h5Path !== null) query.set('h5Path', h5Path);
-  void router.push(buildLocation('/in-app-webview', query));
+  void router.push(WebViewRoutes.inAppWebView.location({ url: address, injectAuth: true, h5Path }));
   return true;
 }
 

@@ -3,6 +3,7 @@ import { WvToast } from 'ui_kit';
 import { MerchantBridge, type OpenMerchantConfirmation, type WebViewApiContext } from './merchant_bridge';
 import type { MerchantTransactionResult } from './merchant_transaction';
 import { findAppRouter } from '../../../core/router/app_router';
+import { WebViewRoutes } from '../../../core/router/routes/webview_routes';
 import { appLog } from '../../../core/shell_hooks/logger';
 
 export type { WebViewApiContext } from './merchant_bridge';
@@ -76,7 +77,7 @@ function showToast(args: readonly unknown[]): null {
 const pushConfirmation: OpenMerchantConfirmation = async (request) => {
   const router = findAppRouter();
   if (router === null) return undefined;
-  return router.push<MerchantTransactionResult>('/merchant-transaction', request);
+  return router.push<MerchantTransactionResult>(WebViewRoutes.merchantTransaction.location(), request);
 };
 
 /** A new map of the bridge APIs "test", "toast", "pay" and "refund", with its own merchant bridge. */
