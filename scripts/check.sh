@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
 # Installs everything and runs every check: format, lint, types, unit tests, the Android build's
-# permissions and JavaScript, browser tests. Prints one closing line "N passed, N failed" over the unit
-# tests, the Android checks (one each) and the browser tests.
+# permissions and JavaScript, browser tests, a smoke round of the benchmarks. Prints one closing line
+# "N passed, N failed" over the unit tests, the Android checks and the benchmark round (one each) and
+# the browser tests.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1 CI="${CI:-1}"
@@ -44,6 +45,11 @@ if [[ -f scripts/check_generated.sh ]]; then step "generated files" bash scripts
 echo "── unit tests (app and kit)"
 npx jest --ci --silent --json --outputFile=e2e/output/jest.json >e2e/output/jest.log 2>&1 || status=1
 tail -n 40 e2e/output/jest.log
+# A worker jest had to kill held something open: a leak to fix, not a warning to live with.
+if grep -q "failed to exit gracefully" e2e/output/jest.log; then
+  echo "── failed: a jest worker did not exit by itself (run the suite with --detectOpenHandles)"
+  status=1
+fi
 
 echo "── unit tests (local backend)"
 npm run -s test -w local_backend >e2e/output/backend.tap 2>&1 || status=1
@@ -53,13 +59,28 @@ counted android_permissions "Android permissions (prebuild manifest and linked l
   npx tsx scripts/android_prebuild_check.ts
 counted android_bundle "Android release bundle and Hermes compile" bash scripts/android_bundle_check.sh
 
+# Every benchmark once, briefly, against the check's web build: it must run to its figures; budgets
+# are for `npm run bench`.
+bench_smoke() {
+  if BENCH_SMOKE=1 WEB_DIST="$web_dist" npm run -s bench >e2e/output/bench_smoke.log 2>&1; then
+    grep -E '^## ' e2e/output/bench_smoke.log
+  else
+    tail -n 40 e2e/output/bench_smoke.log
+    return 1
+  fi
+}
+
 echo "── browser tests"
-rm -rf dist
-if npm run -s build:web >e2e/output/web_build.log 2>&1; then
-  npm run -s test:e2e || status=1
+# The check's own web build: the dist/ a running `npm start` serves stays as it is.
+web_dist=e2e/output/web
+rm -rf "$web_dist"
+if bash scripts/build_web.sh "$web_dist" >e2e/output/web_build.log 2>&1; then
+  WEB_DIST="$web_dist" npm run -s test:e2e || status=1
+  counted benchmarks "benchmarks (smoke round)" bench_smoke
 else
   tail -n 40 e2e/output/web_build.log
   echo '{"passed":0,"failed":1}' >e2e/output/summary.json
+  echo failed >e2e/output/benchmarks.check
   status=1
 fi
 

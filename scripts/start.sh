@@ -9,9 +9,18 @@ bash scripts/install.sh
 echo "Building the browser app..."
 npm run -s build:web >/dev/null
 
+# Each server runs as a job of its own process group, so a stop reaches what it started in turn
+# (npm and npx start the real servers as their children).
+set -m
 pids=()
-cleanup() { kill "${pids[@]}" 2>/dev/null || true; }
-trap cleanup EXIT INT TERM
+stop_all() {
+  trap - EXIT INT TERM
+  for pid in "${pids[@]}"; do kill -TERM -- "-$pid" 2>/dev/null || true; done
+  for pid in "${pids[@]}"; do wait "$pid" 2>/dev/null || true; done
+}
+trap stop_all EXIT
+trap 'exit 130' INT
+trap 'exit 143' TERM
 
 BACKEND_PORT="${BACKEND_PORT:-18100}" npm run -s backend &
 pids+=($!)
@@ -24,5 +33,8 @@ fi
 sleep 2
 echo
 echo "Open http://127.0.0.1:${WEB_PORT:-8080}/ in a browser (backend: http://127.0.0.1:${BACKEND_PORT:-18100}/app)."
-[[ "${DEV_SERVER:-1}" != "0" ]] && echo "Expo dev server for a phone on port ${EXPO_PORT:-8081} (log: /tmp/welvor-expo.log)."
-wait
+if [[ "${DEV_SERVER:-1}" != "0" ]]; then
+  echo "Expo dev server for a phone on port ${EXPO_PORT:-8081} (log: /tmp/welvor-expo.log)."
+fi
+# One server stopping (a busy port, a crash) stops the others too.
+wait -n

@@ -11,10 +11,11 @@ import type { Browser, Page } from 'playwright-core';
 
 import { ROOT, startStack, type Stack } from '../../e2e/harness';
 import { ALICE, signedInStorage } from '../../e2e/tests/router_session';
+import { benchRounds } from './bench_rounds';
 
 const ROWS = 1000;
-const MOUNT_ROUNDS = 7;
-const SCROLL_PASSES = 5;
+const MOUNT_ROUNDS = benchRounds(7);
+const SCROLL_PASSES = benchRounds(5);
 const MOUNT_BUDGET_MS = 50;
 const FRAME_BUDGET_MS = 16.7;
 

@@ -5,6 +5,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { benchRounds } from './bench_rounds';
 import { buildPhoneEngineBundle, HERMES_BIN } from './phone_engine_bundle';
 
 interface WorkloadResult {
@@ -27,7 +28,7 @@ const BUDGET = {
 
 // Each engine runs the workload in a few fresh processes: one process alone sometimes lands on a
 // slower compiled form or a busy core.
-const RUNS = 3;
+const RUNS = benchRounds(3);
 
 function runOnce(command: string, args: string[]): WorkloadResult {
   const out = execFileSync(command, args, { encoding: 'utf8', timeout: 120_000 });

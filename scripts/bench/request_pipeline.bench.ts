@@ -10,13 +10,14 @@ import Module from 'node:module';
 // the other build would put a difference of its own into the comparison.
 import { create } from 'axios';
 
+import { benchRounds } from './bench_rounds';
 import { BenchServer } from './bench_server';
 import { pairedRounds } from './paired_rounds';
 import { medianMs } from './timing';
 
 const REQUESTS = 1000;
 const CONCURRENCY = 50;
-const ROUNDS = 11;
+const ROUNDS = benchRounds(11);
 /** What the client may add to a request over bare axios, signing aside. */
 const OWN_COST_BUDGET_MS = 0.15;
 const SEED_HEX = '000102030405060708090a0b0c0d0e0f101112131415161718191a1b1c1d1e1f';

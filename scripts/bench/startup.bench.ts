@@ -1,7 +1,7 @@
 // Start-up of the browser build in Chromium, signed out and signed in: the time from navigation to
 // the first real screen, the part of it that is start-up work (all but the launch screen's 2 s
-// minimum), and the JavaScript the first load needs (gzip). Uses WEB_DIST, else builds one with
-// source maps and also says what the first load holds and why.
+// minimum), and the JavaScript fetched before the first control can be pressed (gzip). Uses
+// WEB_DIST, else builds one with source maps and also says what index.html's scripts hold and why.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -10,11 +10,13 @@ import { gzipSync } from 'node:zlib';
 
 import { ROOT, startStack, type Stack } from '../../e2e/harness';
 import { signedInStorage } from '../../e2e/tests/router_session';
+import { benchRounds } from './bench_rounds';
+import { firstControl, gzipBytesOf, WATCH_FIRST_CONTROL } from './first_screen_js';
 import { firstLoadReport } from './startup_bundle';
 
-const LOADS = 10;
+const LOADS = benchRounds(10);
 const WORK_BUDGET_MS = 300;
-const INITIAL_JS_BUDGET_KIB = 600;
+const FIRST_SCREEN_JS_BUDGET_KIB = 600;
 
 /**
  * Runs in the page before the app: notes when the launch screen's cover has gone and the app root
@@ -41,6 +43,8 @@ interface Load {
   scriptsMs: number;
   /** The first line of start-up to the launch screen's wait: configuration, stores, the view tree. */
   stepsMs: number;
+  /** The scripts fetched before the first control showed, gzipped. */
+  firstScreenJsBytes: number;
 }
 
 function webBuild(): { dir: string; cleanUp: () => void } {
@@ -72,16 +76,18 @@ function initialJsGzipBytes(dir: string): number {
   }, 0);
 }
 
-async function loadOnce(stack: Stack, storage: Record<string, string>): Promise<Load> {
+async function loadOnce(dir: string, stack: Stack, storage: Record<string, string>): Promise<Load> {
   const page = await stack.newPage({
     storage: { wv_cache_dismissed_optional_app_version: '1.0.0+1', ...storage },
   });
   try {
     await page.addInitScript(WATCH_FIRST_SCREEN);
+    await page.addInitScript(WATCH_FIRST_CONTROL);
     await page.goto(stack.webUrl);
+    const { scripts } = await firstControl(page);
     // Plain text, not functions: the test runner's compiler would add helpers the page lacks.
     await page.waitForFunction('window.__firstScreenMs !== undefined', null, { timeout: 30_000 });
-    return (await page.evaluate(`(() => {
+    const timing = (await page.evaluate(`(() => {
       const markAt = (name) => performance.getEntriesByName(name)[0]?.startTime ?? 0;
       return {
         firstScreenMs: window.__firstScreenMs,
@@ -89,7 +95,8 @@ async function loadOnce(stack: Stack, storage: Record<string, string>): Promise<
         scriptsMs: markAt('welvor:startup-begin'),
         stepsMs: markAt('welvor:splash-wait-begin') - markAt('welvor:startup-begin'),
       };
-    })()`)) as Load;
+    })()`)) as Omit<Load, 'firstScreenJsBytes'>;
+    return { ...timing, firstScreenJsBytes: gzipBytesOf(dir, scripts) };
   } finally {
     await page.context().close();
   }
@@ -110,6 +117,13 @@ function report(label: string, loads: readonly Load[]): void {
     `${label}: first screen ${first.toFixed(0)} ms (median of ${loads.length}), start-up work ${work.toFixed(0)} ms ` +
       `(${verdict} the ${WORK_BUDGET_MS} ms budget; scripts ${scripts.toFixed(0)} ms, start-up steps ${steps.toFixed(0)} ms)`,
   );
+  // The most any load fetched: a script asked for early on one load and late on another still counts.
+  const kib = Math.max(...loads.map((load) => load.firstScreenJsBytes)) / 1024;
+  const jsVerdict = kib <= FIRST_SCREEN_JS_BUDGET_KIB ? 'within' : 'OVER';
+  console.log(
+    `${label}: JavaScript fetched before the first control ${kib.toFixed(0)} KiB gzip ` +
+      `(most of ${loads.length} loads; ${jsVerdict} the ${FIRST_SCREEN_JS_BUDGET_KIB} KiB budget)`,
+  );
 }
 
 export async function run(): Promise<void> {
@@ -117,16 +131,15 @@ export async function run(): Promise<void> {
   const stack = await startStack();
   try {
     const kib = initialJsGzipBytes(build.dir) / 1024;
-    const verdict = kib <= INITIAL_JS_BUDGET_KIB ? 'within' : 'OVER';
-    console.log(
-      `initial JavaScript: ${kib.toFixed(0)} KiB gzip (${verdict} the ${INITIAL_JS_BUDGET_KIB} KiB budget)`,
-    );
+    console.log(`scripts index.html names: ${kib.toFixed(0)} KiB gzip`);
     for (const line of firstLoadReport(build.dir, initialScripts(build.dir))) console.log(line);
     const signedOut: Load[] = [];
-    for (let i = 0; i < LOADS; i += 1) signedOut.push(await loadOnce(stack, {}));
+    for (let i = 0; i < LOADS; i += 1) signedOut.push(await loadOnce(build.dir, stack, {}));
     report('signed out (sign-in page)', signedOut);
     const signedIn: Load[] = [];
-    for (let i = 0; i < LOADS; i += 1) signedIn.push(await loadOnce(stack, await signedInStorage(stack)));
+    for (let i = 0; i < LOADS; i += 1) {
+      signedIn.push(await loadOnce(build.dir, stack, await signedInStorage(stack)));
+    }
     report('signed in (main screen)', signedIn);
   } finally {
     await stack.stop();

@@ -1,5 +1,7 @@
+import { benchRounds } from './bench_rounds';
+
 /** Times fn over several rounds after a warm-up and returns the median in milliseconds. */
-export async function medianMs(fn: () => unknown, rounds = 7): Promise<number> {
+export async function medianMs(fn: () => unknown, rounds = benchRounds(7)): Promise<number> {
   await fn();
   const times: number[] = [];
   for (let i = 0; i < rounds; i += 1) {
