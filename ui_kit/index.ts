@@ -210,6 +210,7 @@ export {
   type WvTextInputFormatter,
 } from './src/widgets/basic/wv_input_formatters';
 export {
+  type WvCountdownEndTimes,
   WvSendCodeCountdown,
   type WvSendCodeCountdownState,
   wvRemainingSeconds,

@@ -220,3 +220,36 @@ describe('slide puzzle', () => {
     assert.equal(reused.body.code, 91907);
   });
 });
+
+describe('the wait between code sends', () => {
+  let server: TestServer;
+  beforeEach(async () => {
+    server = await startTestServer();
+  });
+  afterEach(() => server.close());
+
+  const secureSend = (token: string, businessType: string, email?: string) =>
+    server.call('POST', '/app/user/sendSecureVerifyCode', {
+      token,
+      body: { businessType, sendType: 'email', ...(email === undefined ? {} : { email }) },
+    });
+
+  it('refuses a second code for the same purpose and address within 60 s, then sends again', async () => {
+    const { jwt } = await server.signIn();
+    assert.equal((await secureSend(jwt, 'withdraw')).body.code, 10000);
+    server.backend.clock.advance(59_000);
+    const again = await secureSend(jwt, 'withdraw', ALICE.email.toUpperCase());
+    assert.equal(again.body.code, 20251);
+    assert.equal((await secureSend(jwt, 'cardDelete')).body.code, 10000, 'another purpose');
+    server.backend.clock.advance(1_000);
+    assert.equal((await secureSend(jwt, 'withdraw')).body.code, 10000, 'after the wait');
+  });
+
+  it('keeps the same wait for reset codes whether or not the address has an account', async () => {
+    for (const email of [ALICE.email, 'nobody@welvor.test']) {
+      const send = () => server.call('POST', '/app/user/sendResetCode', { body: { type: 'email', email } });
+      assert.equal((await send()).body.code, 10000, email);
+      assert.equal((await send()).body.code, 20251, email);
+    }
+  });
+});

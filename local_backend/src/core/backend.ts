@@ -44,6 +44,7 @@ export class Backend {
     this.ceremonies.clear();
     this.captchas.clear();
     this.faults.clear();
+    this.verification.clear();
     this.clock.reset();
   }
 }

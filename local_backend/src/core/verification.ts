@@ -8,18 +8,46 @@ function maskEmail(email: string): string {
   return `${local.slice(0, 1)}****@${domain}`;
 }
 
+/** The wait between two codes for the same purpose and address. */
+export const CODE_RESEND_WAIT_MS = 60_000;
+
 /**
  * Verification codes. In development every e-mail code is one configured value; it is printed
- * on the console when "sent", which is the only place a code is ever written.
+ * on the console when "sent", which is the only place a code is ever written. One purpose and
+ * address get at most one code per minute, as the service allows.
  */
 export class Verification {
+  private readonly lastSentMs = new Map<string, number>();
+
   constructor(
     private readonly devCode: string,
     private readonly clock: Clock,
   ) {}
 
-  send(email: string, purpose: string): void {
+  /** Takes the purpose's one send for this address in the current minute, or refuses it. */
+  reserve(email: string, purpose: string): void {
+    const key = `${purpose}|${email.trim().toLowerCase()}`;
+    const now = this.clock.nowMs();
+    const last = this.lastSentMs.get(key);
+    if (last !== undefined && now - last < CODE_RESEND_WAIT_MS) {
+      throw new BizError(Codes.limitExceeded, 'Please wait a minute before requesting another code');
+    }
+    this.lastSentMs.set(key, now);
+  }
+
+  /** Prints a code whose send was already reserved. */
+  deliver(email: string, purpose: string): void {
     console.log(`[dev] verification code for ${maskEmail(email)} (${purpose}): ${this.devCode}`);
+  }
+
+  send(email: string, purpose: string): void {
+    this.reserve(email, purpose);
+    this.deliver(email, purpose);
+  }
+
+  /** Forgets every send (a reset of the test world). */
+  clear(): void {
+    this.lastSentMs.clear();
   }
 
   isEmailCode(code: string | undefined): boolean {

@@ -120,8 +120,9 @@ export function registerAuthRoutes(api: FastifyInstance, backend: Backend): void
     handler: ({ body }) => {
       checkCaptcha(body);
       const user = body.email ? world.findUserByEmail(body.email) : undefined;
-      // The same answer whether or not the address is known, so it reveals no accounts.
-      if (user && body.email) verification.send(body.email, 'reset');
+      // The same answer (and the same wait) whether or not the address is known: it reveals no accounts.
+      if (body.email) verification.reserve(body.email, 'reset');
+      if (user && body.email) verification.deliver(body.email, 'reset');
       return { userMFAStatus: user ? user.mfaSecret !== null : false };
     },
   });

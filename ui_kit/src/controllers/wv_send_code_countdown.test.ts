@@ -53,6 +53,22 @@ describe('send-code countdown', () => {
     expect(c.snapshot.remaining).toBe(0);
   });
 
+  it('a field made later over the same store shows the wait an earlier one started', async () => {
+    const endTimes = new Map<string, number>();
+    const first = new WvSendCodeCountdown('withdraw|a@x.io', 60, endTimes);
+    await first.send(ok);
+    first.dispose();
+    clock.advance(20_000);
+    const reopened = new WvSendCodeCountdown('withdraw|a@x.io', 60, endTimes);
+    expect(reopened.snapshot.remaining).toBe(40);
+    expect(reopened.canSend).toBe(false);
+    expect(new WvSendCodeCountdown('withdraw|b@x.io', 60, endTimes).canSend).toBe(true);
+    clock.advance(40_000);
+    expect(reopened.canSend).toBe(true);
+    reopened.dispose();
+    expect(clock.pendingTimers).toBe(0);
+  });
+
   it('a send that succeeds after the scope switched counts for the old scope', async () => {
     const c = new WvSendCodeCountdown('a');
     let resolve!: (v: boolean) => void;

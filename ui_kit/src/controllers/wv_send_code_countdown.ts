@@ -12,13 +12,19 @@ export interface WvSendCodeCountdownState {
   sending: boolean;
 }
 
+/** Where scoped end times are kept; the owner may share one store between fields. */
+export interface WvCountdownEndTimes {
+  get(scope: string): number | undefined;
+  set(scope: string, endTime: number): void;
+}
+
 /**
  * The send-code countdown of one field. End times are kept per scope (one per target address), so
  * switching targets shows each one's own remaining time; without a scope it is a plain 60-tick count.
- * It lives as long as the field and is disposed with it.
+ * It lives as long as the field and is disposed with it; given a shared store of end times, a new
+ * field shows the wait an earlier one started for its scope.
  */
 export class WvSendCodeCountdown {
-  private endTimes = new Map<string, number>();
   private timer: WvCancelable | null = null;
   private state: WvSendCodeCountdownState = { remaining: 0, sending: false };
   private listeners = new Set<() => void>();
@@ -28,8 +34,10 @@ export class WvSendCodeCountdown {
   constructor(
     scope: string | null | undefined,
     private readonly seconds = 60,
+    private readonly endTimes: WvCountdownEndTimes = new Map<string, number>(),
   ) {
     this.scope = scope ?? null;
+    if (this.scope) this.showCountdownFor(this.scope);
   }
 
   get snapshot(): WvSendCodeCountdownState {

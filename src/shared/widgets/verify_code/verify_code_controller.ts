@@ -22,6 +22,7 @@ import {
   effectiveEmail,
   loginStartMethod,
 } from './verify_method_choice';
+import { type SendCodeWaits, sendCodeWaitKey, sendCodeWaitsProvider } from './send_code_waits';
 import { currentUser, heldUser } from './verify_user';
 
 type Store = ReturnType<typeof createStore>;
@@ -197,13 +198,23 @@ export class VerifyCodeController {
     return effectiveEmail(this.state.selectedEmail, this.config.email, heldUser(this.store)?.email);
   }
 
-  countdownScope(): string | null {
-    return countdownScope(
+  /**
+   * The send button's wait: one per purpose and address for the whole session, so reopening the
+   * step or coming back to an address does not send again before the 60 s are over.
+   */
+  countdownScope(): string {
+    const address = countdownScope(
       this.state.selectedEmail,
       this.config.email,
       this.config.useBuiltInEmailSwitch === true,
       this.effectiveEmail(),
     );
+    return sendCodeWaitKey(this.config.businessType, address);
+  }
+
+  /** Where the waits are kept, beyond this field. */
+  get countdownEndTimes(): SendCodeWaits {
+    return this.store.get(sendCodeWaitsProvider);
   }
 
   private remember(method: VerifyType, isLoginScene: boolean): Promise<void> {

@@ -253,6 +253,33 @@ describe('sending the e-mail code', () => {
     expect(await screen.findByText('60s')).toBeTruthy();
   });
 
+  it('keeps the wait per purpose and address when the step is closed and opened again', async () => {
+    backend.on('POST /user/sendSecureVerifyCode', { data: null });
+    const { container } = await makeVerifyContainer({ client: backend.client, user: ann });
+    const open = async (props: Omit<VerifyCodeInputProps, 'controller'>) => {
+      code = new WvTextController();
+      const shown = await renderInApp(container, <VerifyCodeInput controller={code} {...props} />);
+      await tick();
+      return shown;
+    };
+    const first = await open({ businessType: 'withdraw', fixedVerifyType: 'email' });
+    await fireEvent.press(screen.getByTestId('verify-code-email-send'));
+    expect(await screen.findByText('60s')).toBeTruthy();
+    await first.unmount();
+    await tick(10_000);
+
+    const again = await open({ businessType: 'withdraw', fixedVerifyType: 'email' });
+    expect(screen.getByText('50s')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('verify-code-email-send'));
+    expect(backend.seen('POST /user/sendSecureVerifyCode')).toHaveLength(1);
+    await again.unmount();
+
+    await open({ businessType: 'cardDelete', fixedVerifyType: 'email' });
+    await fireEvent.press(screen.getByTestId('verify-code-email-send'));
+    expect(await screen.findByText('60s')).toBeTruthy();
+    expect(backend.seen('POST /user/sendSecureVerifyCode')).toHaveLength(2);
+  });
+
   it('starts no countdown when the server refuses', async () => {
     backend.on('POST /user/sendSecureVerifyCode', { code: 20251, msg: 'Too many codes' });
     await mount({ businessType: 'withdraw', fixedVerifyType: 'email' });

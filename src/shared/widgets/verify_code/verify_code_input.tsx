@@ -178,6 +178,7 @@ export function VerifyCodeInput(props: VerifyCodeInputProps) {
         sendCodeText={l.sendVerificationCode}
         countdownScope={field.countdownScope()}
         countdownSeconds={60}
+        countdownEndTimes={field.countdownEndTimes}
         autoSendCode={autoSendCode}
       />
     );

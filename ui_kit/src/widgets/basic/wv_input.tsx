@@ -20,7 +20,7 @@ import {
 import { type WvColor, wvAlphaOf, wvWithAlpha } from '../../constants/wv_colors';
 import { h, r, sp, w } from '../../constants/wv_scale';
 import { WvFieldStyle, WvSpacing } from '../../constants/wv_tokens';
-import { WvSendCodeCountdown } from '../../controllers/wv_send_code_countdown';
+import { type WvCountdownEndTimes, WvSendCodeCountdown } from '../../controllers/wv_send_code_countdown';
 import type { WvThemeData } from '../../theme/app_theme';
 import { useWvTextScale, useWvTheme } from '../../theme/wv_theme_provider';
 import { wvScheduleAfterFrame } from '../../utils/wv_binding_util';
@@ -91,6 +91,8 @@ export interface WvInputProps {
   sendCodeText?: string;
   countdownScope?: string | null;
   countdownSeconds?: number;
+  /** Keeps the countdown's end times beyond this field (one store for several fields). */
+  countdownEndTimes?: WvCountdownEndTimes;
   autoSendCode?: boolean;
   allowDecimal?: boolean;
   decimal?: number;
@@ -177,6 +179,7 @@ function WvInputView(props: WvInputProps) {
     sendCodeText = '',
     countdownScope,
     countdownSeconds = 60,
+    countdownEndTimes,
     autoSendCode = false,
     testID,
   } = props;
@@ -266,10 +269,10 @@ function WvInputView(props: WvInputProps) {
     scopeRef.current = countdownScope;
   });
   useEffect(() => {
-    const c = new WvSendCodeCountdown(scopeRef.current, countdownSeconds);
+    const c = new WvSendCodeCountdown(scopeRef.current, countdownSeconds, countdownEndTimes);
     setCountdown(c);
     return () => c.dispose();
-  }, [countdownSeconds]);
+  }, [countdownSeconds, countdownEndTimes]);
   useEffect(() => countdown?.setScope(countdownScope), [countdown, countdownScope]);
   const idle = { remaining: 0, sending: false };
   const cd = useSyncExternalStore(
