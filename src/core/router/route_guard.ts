@@ -2,11 +2,14 @@ import { atom, type Atom } from 'jotai';
 
 import { RoutePermission } from './route_permission';
 import { getRoutePermission } from './routes/app_route_entries';
+import { AuthRoutes } from './routes/auth_routes';
 import { encodeComponent, isInAppPath, parseUri } from './uri';
 import { authControllerProvider } from '../auth/auth_state';
 
 /** The sign-in and registration forms, which a signed-in user never sees. */
-const signInForms: ReadonlySet<string> = new Set(['/login', '/login/verify-code', '/register']);
+const signInForms: ReadonlySet<string> = new Set(
+  [AuthRoutes.login, AuthRoutes.loginVerifyCode, AuthRoutes.register].map((route) => route.pattern),
+);
 
 /** "/login?redirect=" and the encoded path, query and fragment of the location. */
 export function loginRedirectLocation(location: string): string {

@@ -1,5 +1,6 @@
 import { atom } from 'jotai';
 
+import { WebViewRoutes } from './routes/webview_routes';
 import { pathOfLocation } from './uri';
 
 /** The top page's location, kept by the router view as the stack changes. */
@@ -9,6 +10,7 @@ routerLocationProvider.debugLabel = 'routerLocationProvider';
 /** True while the top page is an in-app web page; the floating buttons hide over it. */
 export const isOnInAppWebViewPageProvider = atom((get) => {
   const path = pathOfLocation(get(routerLocationProvider));
-  return path.startsWith('/in-app-webview') || path.startsWith('/merchant-bridge-demo');
+  const { inAppWebView, merchantBridgeDemo } = WebViewRoutes;
+  return path.startsWith(inAppWebView.pattern) || path.startsWith(merchantBridgeDemo.pattern);
 });
 isOnInAppWebViewPageProvider.debugLabel = 'isOnInAppWebViewPageProvider';
