@@ -27,7 +27,6 @@ export const CardNamingPage = placeholderPage<CardId>('CardNamingPage');
 export const DailyPaymentLimitPage = placeholderPage<CardId>('DailyPaymentLimitPage');
 export const AutoRechargePage = placeholderPage<CardId>('AutoRechargePage');
 export const DisableEnableCardPage = placeholderPage<CardId>('DisableEnableCardPage');
-export const CardFeeRatePage = placeholderPage<CardId>('CardFeeRatePage');
 export const MyCardDetailPage = placeholderPage<CardId>('MyCardDetailPage');
 export const DestroyCardPage = placeholderPage<CardId & { cardDisplayName: string }>('DestroyCardPage');
 export const CardPasswordPage = placeholderPage<CardId>('CardPasswordPage');

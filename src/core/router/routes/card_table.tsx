@@ -34,7 +34,9 @@ const AutoRechargePage = lazyPage(() => import('../placeholders/card_pages').the
 const DisableEnableCardPage = lazyPage(() =>
   import('../placeholders/card_pages').then((m) => m.DisableEnableCardPage),
 );
-const CardFeeRatePage = lazyPage(() => import('../placeholders/card_pages').then((m) => m.CardFeeRatePage));
+const CardFeeRatePage = lazyPage(() =>
+  import('../../../features/card/presentation/pages').then((m) => m.CardFeeRatePage),
+);
 const CardPrivacyPage = lazyPage(() => import('../placeholders/card_pages').then((m) => m.CardPrivacyPage));
 const MyCardDetailPage = lazyPage(() => import('../placeholders/card_pages').then((m) => m.MyCardDetailPage));
 const DestroyCardPage = lazyPage(() => import('../placeholders/card_pages').then((m) => m.DestroyCardPage));

@@ -27,7 +27,8 @@ export interface UpgradeEquityPorts {
     quote: CheckUCardZeroFeeEquity,
     attempt: (code: string) => Promise<BenefitAttempt<StakeReply>>,
   ): Promise<BenefitEnd<StakeReply> | null>;
-  stake(code: string): Promise<BenefitOutcome<StakeReply>>;
+  /** Stakes the offer's amount under this code. */
+  stake(amount: string, code: string): Promise<BenefitOutcome<StakeReply>>;
   /** The result page; settles when it was closed. */
   showResult(end: BenefitEnd<StakeReply>, quote: CheckUCardZeroFeeEquity): Promise<void>;
   delay?: () => Promise<void>;
@@ -43,11 +44,12 @@ export async function runUpgradeEquity(ports: UpgradeEquityPorts): Promise<boole
   if (detail === null || !ports.host.isMounted()) return false;
   const offer = await ports.loadOffer(detail.cardSeries);
   if (!ports.host.isMounted() || offer?.stake == null) return false;
-  const quote = await ports.upgradeSheet(detail, offer.stake);
+  const stake = offer.stake;
+  const quote = await ports.upgradeSheet(detail, stake);
   if (quote === null) return false;
   const end = await handOverToNextStep(
     ports.host,
-    () => ports.verifySheet(quote, async (code) => benefitAttempt(await ports.stake(code))),
+    () => ports.verifySheet(quote, async (code) => benefitAttempt(await ports.stake(stake.amount, code))),
     null,
     ports.delay,
   );

@@ -56,7 +56,7 @@ function upgradePorts(overrides: Partial<UpgradeEquityPorts> & { codes?: Benefit
       }
       return null;
     },
-    stake: (code) => Promise.resolve(codes[Number(code)]!),
+    stake: (_amount, code) => Promise.resolve(codes[Number(code)]!),
     showResult: async (end) => {
       shown.push(`result:${end.kind}`);
     },
