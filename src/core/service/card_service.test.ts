@@ -495,7 +495,7 @@ describe('what goes on the wire', () => {
     backend.replyData(data ?? null);
     await call(service);
     expect(backend.requests).toHaveLength(1);
-    expectWire(backend, backend.last, expected);
+    expectWire(backend.last, expected);
   });
 
   it('marks every request as needing a session except the deletion, which carries no mark', async () => {

@@ -162,7 +162,7 @@ describe('what goes on the wire', () => {
   it.each(rows)('%s', async (...[, call, expected, data]: Row) => {
     backend.replyData(data);
     await call(service);
-    expectWire(backend, backend.last, expected);
+    expectWire(backend.last, expected);
   });
 
   it('asks both captcha questions in order and needs a puzzle only for the behaviour captcha', async () => {
@@ -170,8 +170,8 @@ describe('what goes on the wire', () => {
     backend.replyData({ behaviorCaptcha: { isVerify: true } });
     await expect(service.getNotLoggedInBehaviorCaptchaRequired()).resolves.toBe(false);
     expect(backend.requests.map((r) => r.path)).toEqual([
-      '/app/common/appConfigInfoByNotLogin',
-      '/app/common/userIpWhiteCommonByNotLogin',
+      '/common/appConfigInfoByNotLogin',
+      '/common/userIpWhiteCommonByNotLogin',
     ]);
     backend.replyData({ captchaConfigInfo: { channel: 'cloudflareTurnstile' } });
     backend.replyData({ behaviorCaptcha: { isVerify: true } });

@@ -96,7 +96,7 @@ describe('what goes on the wire', () => {
   it.each(rows)('%s', async (...[, call, expected, data]: Row) => {
     backend.replyData(data);
     await call();
-    expectWire(backend, backend.last, expected);
+    expectWire(backend.last, expected);
   });
 
   it('sends the deletion with no session mark at all', async () => {

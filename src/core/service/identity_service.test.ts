@@ -127,7 +127,7 @@ describe('what goes on the wire', () => {
   it.each(rows)('%s', async (...[, call, expected, data]: Row) => {
     backend.replyData(data);
     await call();
-    expectWire(backend, backend.last, expected);
+    expectWire(backend.last, expected);
   });
 });
 

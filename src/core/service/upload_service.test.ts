@@ -76,7 +76,7 @@ describe('a successful upload', () => {
     expect(url).toBe(`${storage.baseUrl}/bucket/${key}`);
     expect(backend.last).toMatchObject({
       method: 'GET',
-      path: '/app/common/sts',
+      path: '/common/sts',
       extra: { requiresSession: true },
     });
     const [put] = puts();

@@ -469,7 +469,7 @@ describe('what goes on the wire', () => {
     backend.replyData(data);
     await call(service);
     expect(backend.requests).toHaveLength(1);
-    expectWire(backend, backend.last, expected);
+    expectWire(backend.last, expected);
   });
 
   it('refuses an e-mail business type without an address before any request', async () => {

@@ -71,9 +71,9 @@ describe('wallet providers', () => {
     await invalidateUserScope(container);
     await settled(partnerDetailNewProvider as Atom<QueryState>, 3);
     expect(harness.requests.map((request) => request.path)).toEqual([
-      '/app/partner/detail',
-      '/app/partner/detail',
-      '/app/partner/detail',
+      '/partner/detail',
+      '/partner/detail',
+      '/partner/detail',
     ]);
   });
 

@@ -35,8 +35,8 @@ export interface CallExpectation {
 export function expectCall(harness: ServiceHarness, expected: CallExpectation): void {
   const request = harness.last;
   expect(request.method).toBe(expected.method);
-  expect(request.path).toBe(`${harness.basePath}${expected.path}`);
-  expect(request.query).toEqual(expected.query ?? []);
+  expect(request.path).toBe(expected.path);
+  expect(request.queryParts).toEqual(expected.query ?? []);
   for (const [name, value] of Object.entries(expected.headers ?? {}))
     expect(request.headers[name]).toBe(value);
   for (const name of expected.absentHeaders ?? []) expect(request.headers[name]).toBeUndefined();
