@@ -7,10 +7,13 @@ import { StorageService } from '../../../core/storage/storage_service';
 const KEY = 'token_replacer_button_position';
 const area = { width: 375, height: 812, insets: { left: 0, top: 44, right: 0, bottom: 34 }, size: 48 };
 
-async function dragFrom(stored: string): Promise<{ drag: TokenButtonDrag; backend: FakeKeyValueBackend }> {
+async function dragFrom(
+  stored: string,
+  support: { dx: number; dy: number } | null = null,
+): Promise<{ drag: TokenButtonDrag; backend: FakeKeyValueBackend }> {
   const backend = new FakeKeyValueBackend({ [`wv_cache_${KEY}`]: stored });
   const cache = new CacheService(new StorageService(await PreferencesStore.open(backend)));
-  const drag = new TokenButtonDrag(cache, KEY);
+  const drag = new TokenButtonDrag(cache, KEY, support === null ? null : { at: () => support, gap: 12 });
   drag.setArea(area);
   drag.load({ x: 16, y: 76 });
   return { drag, backend };
@@ -30,5 +33,18 @@ describe('TokenButtonDrag', () => {
     expect(drag.getState()).toMatchObject({ position: expected, dragging: false });
     await Promise.resolve();
     expect(backend.values.get(`wv_cache_${KEY}`)).toBe(`${expected.dx.toFixed(1)},${expected.dy.toFixed(1)}`);
+  });
+
+  it.each([
+    ['stored on the support button: placed above it, and that place stored', '300.0,400.0', '300.0,340.0'],
+    ['stored apart from it: left where it was', '100.0,400.0', '100.0,400.0'],
+  ])('%s', async (_case, stored, placed) => {
+    const { drag, backend } = await dragFrom(stored, { dx: 300, dy: 400 });
+    expect(drag.getState().position).toEqual({
+      dx: Number(placed.split(',')[0]),
+      dy: Number(placed.split(',')[1]),
+    });
+    await Promise.resolve();
+    expect(backend.values.get(`wv_cache_${KEY}`)).toBe(placed);
   });
 });

@@ -2,6 +2,7 @@ import { PanResponder, type PanResponderInstance } from 'react-native';
 
 import type { CacheService } from '../../../core/cache/cache_service';
 import {
+  apartFrom,
   clampToSafeArea,
   defaultFloatingPosition,
   type FloatingArea,
@@ -13,6 +14,12 @@ import { storePosition } from '../shell/floating_button_position';
 
 /** A finger that moved less than this is a tap, not a drag. */
 const DRAG_SLOP = 4;
+
+/** Another button this one keeps clear of when it is placed: where that one stands, and the gap. */
+export interface AvoidedButton {
+  at(area: FloatingArea): FloatingOffset;
+  readonly gap: number;
+}
 
 export interface TokenButtonState {
   readonly position: FloatingOffset;
@@ -34,6 +41,7 @@ export class TokenButtonDrag {
   constructor(
     private readonly _cache: CacheService,
     private readonly _key: string,
+    private readonly _avoid: AvoidedButton | null = null,
   ) {
     this.responder = PanResponder.create({
       onMoveShouldSetPanResponderCapture: (_event, gesture) =>
@@ -57,21 +65,29 @@ export class TokenButtonDrag {
     this._area = area;
   }
 
-  /** The stored place pulled into this screen, else the default above the support button's. */
+  /** Where the button stands on this screen: inside the safe area, clear of the avoided button. */
+  placed(position: FloatingOffset, area: FloatingArea): FloatingOffset {
+    const inside = clampToSafeArea(position, area);
+    return this._avoid === null ? inside : apartFrom(inside, this._avoid.at(area), area, this._avoid.gap);
+  }
+
+  /** The stored place settled on this screen, else the default above the support button's. */
   load(gaps: { x: number; y: number }): void {
     const area = this._area;
     if (area === null) return;
     const stored = parseStoredPosition(this._cache.getString(this._key));
-    const position =
-      stored === null ? defaultFloatingPosition(area, gaps.x, gaps.y) : clampToSafeArea(stored, area);
+    const wanted = stored ?? defaultFloatingPosition(area, gaps.x, gaps.y);
+    const position = this.placed(wanted, area);
     this._set({ ...this._state, position, loaded: true });
+    if (stored !== null && !sameOffset(position, stored))
+      void storePosition(this._cache, this._key, position);
   }
 
-  /** After a change of screen or insets: back inside, and the corrected place stored. */
+  /** After a change of screen or insets: back inside and clear, and the corrected place stored. */
   reclamp(): void {
     const area = this._area;
     if (area === null || !this._state.loaded) return;
-    const position = clampToSafeArea(this._state.position, area);
+    const position = this.placed(this._state.position, area);
     if (sameOffset(position, this._state.position)) return;
     this._set({ ...this._state, position });
     void storePosition(this._cache, this._key, position);

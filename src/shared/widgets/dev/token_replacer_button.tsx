@@ -21,8 +21,11 @@ import { findAppRouter } from '../../../core/router/app_router';
 import { isDevelopmentBuild } from '../../../core/router/build_flavor';
 import { DemoRoutes } from '../../../core/router/routes/demo_routes';
 import { appLog, errorKindOf } from '../../../core/shell_hooks/logger';
-import { customerServiceButtonGaps } from '../shell/customer_service_button_place';
-import { clampToSafeArea, type FloatingArea, sameOffset } from '../shell/floating_button_geometry';
+import {
+  customerServiceButtonGaps,
+  customerServiceButtonPlace,
+} from '../shell/customer_service_button_place';
+import { type FloatingArea, sameOffset } from '../shell/floating_button_geometry';
 
 /**
  * The developer's floating key button: replace the session's token, or open the environment
@@ -52,7 +55,13 @@ function DraggableTokenReplacerButton() {
     [width, height, insets.left, insets.top, insets.right, insets.bottom, size],
   );
   const cache = container.get(cacheServiceProvider);
-  const [drag] = useState(() => new TokenButtonDrag(cache, CacheKeys.tokenReplacerButtonPosition));
+  const [drag] = useState(
+    () =>
+      new TokenButtonDrag(cache, CacheKeys.tokenReplacerButtonPosition, {
+        at: (place) => customerServiceButtonPlace(cache, place),
+        gap: h(12),
+      }),
+  );
   const state = useSyncExternalStore(drag.subscribe, drag.getState);
   const mounted = useRef(true);
   const pending = useRef<WvCancelable[]>([]);
@@ -77,8 +86,8 @@ function DraggableTokenReplacerButton() {
     return () => task.cancel();
   }, [drag, bottomInset]);
 
-  // A change of screen or insets pulls the button back in after the frame.
-  const shown = clampToSafeArea(state.position, area);
+  // A change of screen or insets pulls the button back in, clear of the support button, after the frame.
+  const shown = state.dragging ? state.position : drag.placed(state.position, area);
   const outOfPlace = state.loaded && !sameOffset(shown, state.position);
   useEffect(() => {
     if (!outOfPlace) return;

@@ -11,7 +11,7 @@ import { cacheServiceProvider } from '../../../core/cache/cache_service_provider
 import { modalRouteStateProvider } from '../../../core/modal/modal_route_state';
 import { FloatingButtonController } from './floating_button_controller';
 import { customerServiceButtonGaps } from './customer_service_button_place';
-import { clampToDraggableArea, sameOffset } from './floating_button_geometry';
+import { clampToDraggableArea, sameOffset, settleOnScreen } from './floating_button_geometry';
 import { HeadsetIcon } from './headset_icon';
 
 const MOVE_MS = 220;
@@ -42,7 +42,10 @@ export function CustomerServiceFloatingButton() {
     insets: { left: insets.left, top: insets.top, right: insets.right, bottom: insets.bottom },
     size,
   };
-  const shown = clampToDraggableArea(state.position, area);
+  // A drag may hold it half out over an edge; anywhere else it stands tucked or wholly inside.
+  const shown = state.dragging
+    ? clampToDraggableArea(state.position, area)
+    : settleOnScreen(state.position, area);
   const outOfPlace = state.loaded && !sameOffset(shown, state.position);
 
   useEffect(() => {

@@ -3,7 +3,7 @@ import { wvClock } from 'ui_kit';
 
 import type { CacheService } from '../../../core/cache/cache_service';
 import type { LinkCaller } from '../../../core/links/link_toast';
-import { clampToDraggableArea, type FloatingArea, sameOffset } from './floating_button_geometry';
+import { type FloatingArea, sameOffset, settleOnScreen } from './floating_button_geometry';
 import {
   dragBy,
   type FloatingButtonState,
@@ -79,11 +79,11 @@ export class FloatingButtonController {
     if (corrected) void storePosition(cache, storageKey, position);
   }
 
-  /** After a change of screen or insets: pulls the button in and stores the corrected place. */
+  /** After a change of screen or insets: settles the button on it and stores the corrected place. */
   correctPlacement(): void {
     const area = this._area;
     if (!this._active || area === null || !this._state.loaded) return;
-    const corrected = clampToDraggableArea(this._state.position, area);
+    const corrected = settleOnScreen(this._state.position, area);
     if (sameOffset(corrected, this._state.position)) return;
     this._set({ ...this._state, position: corrected });
     void storePosition(this._deps.cache, this._deps.storageKey, corrected);

@@ -1,4 +1,5 @@
 import {
+  apartFrom,
   clampToDraggableArea,
   defaultFloatingPosition,
   expandFromCollapsed,
@@ -6,6 +7,7 @@ import {
   formatStoredPosition,
   isCollapsed,
   parseStoredPosition,
+  settleOnScreen,
   snapToNearestEdge,
   visibleSliver,
 } from './floating_button_geometry';
@@ -126,5 +128,38 @@ describe('the stored position', () => {
       corrected: true,
     });
     expect(loadedPosition('100.0,300.0', PHONE, { x: 16, y: 16 }).corrected).toBe(false);
+  });
+});
+
+describe('a button on a screen that changed', () => {
+  it.each([
+    [
+      'a free button half out over the right edge comes wholly inside',
+      { dx: 350, dy: 300 },
+      { dx: 327, dy: 300 },
+    ],
+    [
+      'a free button half out over the left edge comes wholly inside',
+      { dx: -20, dy: 300 },
+      { dx: 0, dy: 300 },
+    ],
+    ['a button beyond the right edge tucks into it', { dx: 900, dy: 300 }, { dx: RIGHT_TUCK, dy: 300 }],
+    ['a button tucked left stays tucked', { dx: LEFT_TUCK, dy: 300 }, { dx: LEFT_TUCK, dy: 300 }],
+    ['a free button inside stays', { dx: 100, dy: 300 }, { dx: 100, dy: 300 }],
+    ['a button below the safe area comes up', { dx: 100, dy: 2000 }, { dx: 100, dy: 730 }],
+  ])('%s', (_, offset, settled) => {
+    expect(settleOnScreen(offset, PHONE)).toEqual(settled);
+    expect(loadedPosition(`${offset.dx},${offset.dy}`, PHONE, { x: 16, y: 16 }).position).toEqual(settled);
+  });
+});
+
+describe('a button kept clear of another', () => {
+  it.each([
+    ['on top of it: moves above it', { dx: 300, dy: 400 }, { dx: 300, dy: 340 }],
+    ['overlapping it: moves above it', { dx: 290, dy: 420 }, { dx: 290, dy: 340 }],
+    ['at the top edge: moves below it', { dx: 300, dy: 60 }, { dx: 300, dy: 120 }, { dx: 300, dy: 60 }],
+    ['apart from it: stays', { dx: 100, dy: 400 }, { dx: 100, dy: 400 }],
+  ])('%s', (_, offset, apart, other = { dx: 300, dy: 400 }) => {
+    expect(apartFrom(offset, other, PHONE, 12)).toEqual(apart);
   });
 });

@@ -48,6 +48,38 @@ export function clampToDraggableArea(offset: FloatingOffset, area: FloatingArea)
   };
 }
 
+/**
+ * Where a button stands on a screen that changed (a resize, a rotation, another device): tucked into
+ * an edge it was tucked into or lay beyond, else wholly inside the safe area, never half out.
+ */
+export function settleOnScreen(offset: FloatingOffset, area: FloatingArea): FloatingOffset {
+  const pulled = clampToDraggableArea(offset, area);
+  const sliver = visibleSliver(area.size);
+  const tuckedLeft = area.insets.left - area.size + sliver;
+  const tuckedRight = area.width - area.insets.right - sliver;
+  if (Math.abs(pulled.dx - tuckedLeft) < 0.5) return { dx: tuckedLeft, dy: pulled.dy };
+  if (Math.abs(pulled.dx - tuckedRight) < 0.5) return { dx: tuckedRight, dy: pulled.dy };
+  return clampToSafeArea(pulled, area);
+}
+
+/**
+ * The button moved off another one it would cover: above it, or below it when there is no room
+ * above, `gap` apart; left where it is when they do not meet.
+ */
+export function apartFrom(
+  offset: FloatingOffset,
+  other: FloatingOffset,
+  area: FloatingArea,
+  gap: number,
+): FloatingOffset {
+  const { size, insets, height } = area;
+  const meet = Math.abs(offset.dx - other.dx) < size + gap && Math.abs(offset.dy - other.dy) < size + gap;
+  if (!meet) return offset;
+  const above = other.dy - size - gap;
+  const dy = above >= insets.top ? above : Math.min(other.dy + size + gap, height - size - insets.bottom);
+  return clampToSafeArea({ dx: offset.dx, dy }, area);
+}
+
 export function isCollapsedLeft(offset: FloatingOffset, area: FloatingArea): boolean {
   return offset.dx < area.insets.left - 0.45 * area.size;
 }

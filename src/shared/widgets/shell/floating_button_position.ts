@@ -10,6 +10,7 @@ import {
   isCollapsed,
   parseStoredPosition,
   sameOffset,
+  settleOnScreen,
   snapToNearestEdge,
 } from './floating_button_geometry';
 
@@ -27,7 +28,7 @@ export const INITIAL_FLOATING_STATE: FloatingButtonState = {
 };
 
 /**
- * The stored position, pulled in to this screen (`corrected` when that moved it, so it is stored
+ * The stored position, settled on this screen (`corrected` when that moved it, so it is stored
  * again), else the default corner, which is not stored.
  */
 export function loadedPosition(
@@ -37,7 +38,7 @@ export function loadedPosition(
 ): { position: FloatingOffset; corrected: boolean } {
   const parsed = parseStoredPosition(stored);
   if (parsed === null) return { position: defaultFloatingPosition(area, gaps.x, gaps.y), corrected: false };
-  const position = clampToDraggableArea(parsed, area);
+  const position = settleOnScreen(parsed, area);
   return { position, corrected: !sameOffset(position, parsed) };
 }
 
