@@ -79,6 +79,34 @@ describe('issued cards', () => {
     assert.equal((await detail('UC10001')).status, 'active');
   });
 
+  it('moves a staked zero-fee benefit to another card once', async () => {
+    const code = { code: '123456' };
+    await server.call('PATCH', '/app/userUCard/card/UC10002/normal', { token, body: {}, headers: code });
+    const staked = await server.call('POST', '/app/userUCard/equity/zeroFee', {
+      token,
+      body: { cardID: 'UC10001', method: 'stake', amount: '8000' },
+      headers: code,
+    });
+    assert.equal(staked.body.code, 10000);
+    const list = await server.call('GET', '/app/userUCard/equity/transfer/toCardList?equityType=zeroFee', {
+      token,
+    });
+    assert.deepEqual(
+      (list.body.data as { cardID: string }[]).map((c) => c.cardID),
+      ['UC10002'],
+    );
+    const move = (fromCardID: string, toCardID: string) =>
+      server.call('POST', '/app/userUCard/equity/transfer', {
+        token,
+        body: { fromCardID, equityType: 'zeroFee', toCardID },
+        headers: code,
+      });
+    assert.equal((await move('UC10001', 'UC10002')).body.code, 10000);
+    const fee = await server.call('GET', '/app/userUCard/card/UC10002/feeDetail', { token });
+    assert.equal((fee.body.data as { equityInfo: { canTransfer: boolean } }).equityInfo.canTransfer, false);
+    assert.notEqual((await move('UC10002', 'UC10001')).body.code, 10000);
+  });
+
   it('sends the card data encrypted with the card-data key, IV in front', async () => {
     const res = await server.call('GET', '/app/userUCard/card/UC10001/private', {
       token,

@@ -111,12 +111,16 @@ export function registerZeroFeeRoutes(cx: CardContext): void {
       const from = ownCard(user, body.fromCardID);
       const to = ownCard(user, body.toCardID);
       withCode(user, header('code'));
-      if (!from.zeroFeeEquity) throw new BizError(Codes.notAllowed, 'This card has no benefit to move');
+      const equity = world.recordsOf(`equity:${from.cardID}`)[0];
+      if (!from.zeroFeeEquity || !equity)
+        throw new BizError(Codes.notAllowed, 'This card has no benefit to move');
+      // A benefit moves once: the receiving card cannot pass it on.
+      if (equity.canTransfer !== true) throw new BizError(Codes.notAllowed, 'This benefit was moved already');
       if (to.zeroFeeEquity || to.status !== 'active')
         throw new BizError(Codes.notAllowed, 'The other card cannot receive the benefit');
       from.zeroFeeEquity = false;
       to.zeroFeeEquity = true;
-      world.records.set(`equity:${to.cardID}`, world.recordsOf(`equity:${from.cardID}`));
+      world.records.set(`equity:${to.cardID}`, [{ ...equity, canTransfer: false }]);
       world.records.delete(`equity:${from.cardID}`);
       return { last4: last4(to), equityType: 'zeroFee', cardID: to.cardID };
     },
