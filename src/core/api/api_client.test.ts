@@ -15,7 +15,7 @@ import {
 import { createApiClient, type BuiltApiClient } from './api_client';
 import { ApiErrorType, BusinessApiException } from './api_exception';
 import { FakeSession } from './testing/fake_session';
-import { LoopbackServer, sendJson, type SeenRequest } from './testing/loopback_server';
+import { LoopbackServer, sendJson, type SeenRequest } from '../testing/loopback_server';
 import { ProbeService } from './testing/probe_service';
 import { apiFailureOf } from './testing/api_failure_of';
 

@@ -6,7 +6,7 @@ import type { CryptoPlatform } from '../platform/crypto';
 import { createApiClient } from './api_client';
 import { ApiException } from './api_exception';
 import { FakeSession } from './testing/fake_session';
-import { LoopbackServer, sendJson, type SeenRequest } from './testing/loopback_server';
+import { LoopbackServer, sendJson, type SeenRequest } from '../testing/loopback_server';
 import { ProbeService } from './testing/probe_service';
 
 interface PendingLoad {

@@ -10,7 +10,7 @@ import {
   signedOutSessionBridge,
 } from './api_session_bridge';
 import { FakeSession } from './testing/fake_session';
-import { LoopbackServer, sendJson } from './testing/loopback_server';
+import { LoopbackServer, sendJson } from '../testing/loopback_server';
 import { ProbeService } from './testing/probe_service';
 
 const server = new LoopbackServer();

@@ -11,7 +11,13 @@ import { ApiErrorType } from './api_exception';
 import { apiPath } from './path_segment';
 import { BaseApiService } from './base_api_service';
 import type { ApiClient } from './api_client_types';
-import { closedPort, LoopbackServer, sendJson, sendText, type Handler } from './testing/loopback_server';
+import {
+  freeLoopbackPort,
+  LoopbackServer,
+  sendJson,
+  sendText,
+  type Handler,
+} from '../testing/loopback_server';
 import { FakeSession } from './testing/fake_session';
 import { apiFailureOf } from './testing/api_failure_of';
 
@@ -119,7 +125,7 @@ describe('what an API exception carries', () => {
       let probe: TransferProbe;
       let signal: AbortSignal | undefined;
       if (reply === 'refused') {
-        probe = buildProbe(`http://127.0.0.1:${await closedPort()}`);
+        probe = buildProbe(`http://127.0.0.1:${await freeLoopbackPort()}`);
       } else {
         probe = buildProbe(server.baseUrl);
         if (reply === 'cancelled') {

@@ -7,7 +7,7 @@ import { beginApiSessionTermination, resetApiBlockedDueToLoginExpired } from './
 import { createApiClient } from './api_client';
 import { ApiErrorType } from './api_exception';
 import { FakeSession } from './testing/fake_session';
-import { closedPort, LoopbackServer, sendJson, sendText } from './testing/loopback_server';
+import { freeLoopbackPort, LoopbackServer, sendJson, sendText } from '../testing/loopback_server';
 import { ProbeService } from './testing/probe_service';
 import { apiFailureOf } from './testing/api_failure_of';
 
@@ -141,7 +141,7 @@ describe('retry without a reply', () => {
   });
 
   it('retries a POST whose connection was refused, since it never reached a server', async () => {
-    const port = await closedPort();
+    const port = await freeLoopbackPort();
     const started = Date.now();
     const error = await apiFailureOf(
       service({ API_RETRY_COUNT: '1' }, `http://127.0.0.1:${port}/app`).callPost('/pay', { data: {} }),

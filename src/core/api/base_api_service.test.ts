@@ -7,7 +7,7 @@ import { ApiErrorType, BusinessApiException, SystemApiException } from './api_ex
 import { BaseApiService, type BodyArgs, type GetArgs, type PaginatedArgs } from './base_api_service';
 import type { JsonReader } from './json_reader';
 import type { ApiRequestOptions } from './request_options';
-import { LoopbackServer, sendJson, sendText } from './testing/loopback_server';
+import { LoopbackServer, sendJson, sendText } from '../testing/loopback_server';
 import { apiFailureOf } from './testing/api_failure_of';
 
 class ProbeService extends BaseApiService {

@@ -7,7 +7,7 @@ import { createApiClient } from './api_client';
 import { pathAndQueryForSign } from './request_url';
 import { requestBodyBytes, sign } from './sign_util';
 import { FakeSession } from './testing/fake_session';
-import { LoopbackServer, sendJson } from './testing/loopback_server';
+import { LoopbackServer, sendJson } from '../testing/loopback_server';
 import { ProbeService } from './testing/probe_service';
 
 const SEED_HEX = '000102030405060708090a0b0c0d0e0f101112131415161718191a1b1c1d1e1f';

@@ -16,7 +16,7 @@ import { makeSessionHarness, signedInCredential, testUser } from './testing/sess
 import { userControllerProvider, UserController } from './user_controller';
 import { resetApiBlockedDueToLoginExpired } from '../api/api_block_state';
 import { ApiErrorType } from '../api/api_exception';
-import { LoopbackServer, sendJson, type SeenRequest } from '../api/testing/loopback_server';
+import { LoopbackServer, sendJson, type SeenRequest } from '../testing/loopback_server';
 import { createAppContainer } from '../container/app_container';
 import { CacheService } from '../cache/cache_service';
 import { cacheServiceProvider } from '../cache/cache_service_provider';

@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { ApiErrorType, SystemApiException } from '../api/api_exception';
-import { LoopbackServer } from '../api/testing/loopback_server';
+import { LoopbackServer } from '../testing/loopback_server';
 import { EnvironmentFile } from '../bootstrap/environment_file';
 import { nodeUploadFile } from './testing/node_upload_file';
 import { ServiceTestBackend } from './testing/service_test_backend';

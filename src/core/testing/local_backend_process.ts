@@ -1,23 +1,11 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { request } from 'node:http';
-import { createServer } from 'node:net';
 import { resolve } from 'node:path';
+
+import { freeLoopbackPort } from './loopback_server';
 
 /** The repository root, where the backend's entry point and the environment asset sit. */
 export const repositoryRoot = resolve(__dirname, '../../..');
-
-/** A port that was free a moment ago on loopback. */
-export function freeLoopbackPort(): Promise<number> {
-  return new Promise((done, fail) => {
-    const server = createServer();
-    server.once('error', fail);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address !== null ? address.port : 0;
-      server.close(() => done(port));
-    });
-  });
-}
 
 interface PlainReply {
   readonly status: number;

@@ -14,7 +14,7 @@ import {
 import type { ApiClient } from '../api/api_client_types';
 import type { QueryParameters, RequestExtra } from '../api/request_options';
 import { serializeQuery } from '../api/request_url';
-import { LoopbackServer, sendJson, type SeenRequest } from '../api/testing/loopback_server';
+import { LoopbackServer, sendJson, type SeenRequest } from './loopback_server';
 
 /*
  * The stand-in backend of unit and view tests: a loopback HTTP server and an API client on it.

@@ -7,7 +7,7 @@ import { sessionIdentityHooksProvider } from '../session_seams';
 import { createApiSessionBridge } from '../session_bridge';
 import { createApiClient, type BuiltApiClient } from '../../api/api_client';
 import { apiClientProvider } from '../../api/api_client_provider';
-import type { LoopbackServer, SeenRequest } from '../../api/testing/loopback_server';
+import type { LoopbackServer, SeenRequest } from '../../testing/loopback_server';
 import { ProbeService } from '../../api/testing/probe_service';
 import { EnvironmentFile } from '../../bootstrap/environment_file';
 import { createAppContainer, type AppContainer } from '../../container/app_container';
