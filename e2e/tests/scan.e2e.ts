@@ -63,3 +63,40 @@ e2eTest('scan: a text the app cannot open gets one toast and the scanner stays',
   await page.waitForURL((url) => url.pathname === '/found-bills/list', LOAD);
   assert.deepEqual(errorsOf(page), []);
 });
+
+e2eTest('scan: plain text closes the scanner and hands the text back, without a toast', async (stack) => {
+  const page = await openScanner(stack, '/scan-qr-code');
+  await scan(page, 'hello there');
+  await page.waitForURL((url) => url.pathname === '/', LOAD);
+  assert.equal(await page.getByText(UNSUPPORTED).count(), 0);
+  assert.deepEqual(errorsOf(page), []);
+});
+
+e2eTest(
+  'scan: a foreign address opens nothing, bare or wrapped for the web view, and no other tab',
+  async (stack) => {
+    const page = await openScanner(stack, '/scan-qr-code');
+    const opened: string[] = [];
+    page.context().on('page', (other) => opened.push(other.url()));
+    for (const text of [
+      'https://evil.example\\@www.welvor.com/login',
+      `welvor://in-app-webview?url=${encodeURIComponent('http://evil.example/x')}`,
+      'https://evil.example/',
+    ]) {
+      // One toast at a time: the last one leaves before the next text is scanned.
+      await page
+        .getByText(UNSUPPORTED)
+        .first()
+        .waitFor({ state: 'detached', ...LOAD });
+      await scan(page, text);
+      await page
+        .getByText(UNSUPPORTED)
+        .first()
+        .waitFor({ state: 'visible', ...LOAD });
+      assert.equal(pathOf(page), '/scan-qr-code', text);
+    }
+    assert.deepEqual(opened, []);
+    assert.equal(await page.getByTestId('web-view-page').count(), 0);
+    assert.deepEqual(errorsOf(page), []);
+  },
+);
