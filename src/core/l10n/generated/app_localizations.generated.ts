@@ -1849,8 +1849,14 @@ export abstract class AppLocalizations {
   /** 已获得空投资格 */
   abstract get hasAirdropQualification(): string;
 
+  /** 隐藏金额 */
+  abstract get hideAmounts(): string;
+
   /** 隐藏认证信息 */
   abstract get hideVerificationInfo(): string;
+
+  /** 显示金额 */
+  abstract get showAmounts(): string;
 
   /** 持卡人信息审核中 */
   abstract get holderInfoAuditing(): string;

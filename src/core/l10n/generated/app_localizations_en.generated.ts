@@ -2460,8 +2460,16 @@ export class AppLocalizationsEn extends AppLocalizations {
     return 'Airdrop Qualification Obtained';
   }
 
+  override get hideAmounts(): string {
+    return 'Hide amounts';
+  }
+
   override get hideVerificationInfo(): string {
     return 'Hide Verification Information';
+  }
+
+  override get showAmounts(): string {
+    return 'Show amounts';
   }
 
   override get holderInfoAuditing(): string {

@@ -2460,8 +2460,16 @@ export class AppLocalizationsJa extends AppLocalizations {
     return 'エアドロップ資格を獲得済み';
   }
 
+  override get hideAmounts(): string {
+    return '金額を非表示';
+  }
+
   override get hideVerificationInfo(): string {
     return '認証情報を非表示';
+  }
+
+  override get showAmounts(): string {
+    return '金額を表示';
   }
 
   override get holderInfoAuditing(): string {

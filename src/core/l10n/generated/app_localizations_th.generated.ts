@@ -2460,8 +2460,16 @@ export class AppLocalizationsTh extends AppLocalizations {
     return 'ได้รับสิทธิ์แอร์ดรอปแล้ว';
   }
 
+  override get hideAmounts(): string {
+    return 'ซ่อนจำนวนเงิน';
+  }
+
   override get hideVerificationInfo(): string {
     return 'ซ่อนข้อมูลการยืนยัน';
+  }
+
+  override get showAmounts(): string {
+    return 'แสดงจำนวนเงิน';
   }
 
   override get holderInfoAuditing(): string {

@@ -2460,8 +2460,16 @@ export class AppLocalizationsVi extends AppLocalizations {
     return 'Đã đạt điều kiện airdrop';
   }
 
+  override get hideAmounts(): string {
+    return 'Ẩn số tiền';
+  }
+
   override get hideVerificationInfo(): string {
     return 'Ẩn thông tin xác minh';
+  }
+
+  override get showAmounts(): string {
+    return 'Hiện số tiền';
   }
 
   override get holderInfoAuditing(): string {

@@ -2459,8 +2459,16 @@ export class AppLocalizationsZh extends AppLocalizations {
     return '已获得空投资格';
   }
 
+  override get hideAmounts(): string {
+    return '隐藏金额';
+  }
+
   override get hideVerificationInfo(): string {
     return '隐藏认证信息';
+  }
+
+  override get showAmounts(): string {
+    return '显示金额';
   }
 
   override get holderInfoAuditing(): string {

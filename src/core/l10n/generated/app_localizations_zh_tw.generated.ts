@@ -2415,8 +2415,16 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
     return '已獲得空投資格';
   }
 
+  override get hideAmounts(): string {
+    return '隱藏金額';
+  }
+
   override get hideVerificationInfo(): string {
     return '隱藏認證資訊';
+  }
+
+  override get showAmounts(): string {
+    return '顯示金額';
   }
 
   override get holderInfoAuditing(): string {

@@ -88,6 +88,14 @@ describe('AssetValuationDisplay', () => {
     expect(screen.getByText('*** (**)')).toBeTruthy();
   });
 
+  it('names its eye button and reads the valuation as one number, shown or hidden', async () => {
+    await renderInApp(container, <Toggling />);
+    expect(screen.getByLabelText('1,234,567.89')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Hide amounts' }));
+    expect(screen.getByLabelText('***.**')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Show amounts' })).toBeTruthy();
+  });
+
   it('hides the earnings and the rebates too', async () => {
     await renderInApp(
       container,

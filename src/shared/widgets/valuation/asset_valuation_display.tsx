@@ -16,6 +16,7 @@ import {
   shownValuationCurrency,
   switchArrived,
 } from './valuation_rules';
+import { useL } from '../../../core/l10n/localization_ext';
 import { appLog } from '../../../core/shell_hooks/logger';
 import { Currency, currencyProvider } from '../../providers/currency_provider';
 import {
@@ -68,6 +69,7 @@ export interface AssetValuationDisplayProps {
  */
 export function AssetValuationDisplay(p: AssetValuationDisplayProps) {
   const container = useStore();
+  const l = useL();
   const sync = useAtomValue(currencySyncProvider);
   const scope = p.currencySyncScope;
   const pending = isSwitchPendingHere(sync, scope);
@@ -148,6 +150,7 @@ export function AssetValuationDisplay(p: AssetValuationDisplayProps) {
           <WvText text={p.title} fontSize={sp(14)} fontWeight="600" />
           <WvIconButton
             testID="valuation-eye"
+            tooltip={p.isHidden ? l.showAmounts : l.hideAmounts}
             size="regular"
             iconSize={sp(16)}
             icon={(style) => (

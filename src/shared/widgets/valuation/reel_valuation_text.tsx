@@ -19,8 +19,15 @@ export function ReelValuationText({ text }: { text: string }) {
   const big = WvFont.xl4 * scale;
   const small = sp(16) * scale;
   const color = theme.colorScheme.onSurface;
+  // Read out as one number, not as the rolling characters it is drawn with.
   return (
-    <View style={styles.row} testID="asset-valuation-reel">
+    <View
+      style={styles.row}
+      testID="asset-valuation-reel"
+      accessible
+      accessibilityRole="text"
+      accessibilityLabel={text}
+    >
       <RollingText
         testID="asset-valuation-whole"
         text={whole}
@@ -52,7 +59,13 @@ export function MaskedValuationText() {
   const big = WvFont.xl4 * scale;
   const small = sp(16) * scale;
   return (
-    <View style={styles.row} testID="asset-valuation-mask">
+    <View
+      style={styles.row}
+      testID="asset-valuation-mask"
+      accessible
+      accessibilityRole="text"
+      accessibilityLabel={ValuationMasks.valuation}
+    >
       <Text style={{ fontSize: big, lineHeight: big, fontWeight: '700', color }}>{whole}</Text>
       <Text style={{ fontSize: small, lineHeight: small, fontWeight: '700', color }}>{fraction}</Text>
     </View>
