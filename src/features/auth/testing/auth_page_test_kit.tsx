@@ -6,7 +6,7 @@ import { createWvFakeConnectivity, createWvManualClock, setWvConnectivity, WvToa
 import type { AppContainer } from '../../../core/container/app_container';
 import { FakeAppRouter } from '../../../core/router/testing/fake_app_router';
 import type { LoginResponse } from '../../../core/service/models/user/auth_models';
-import { RoutedTestBackend } from '../../../shared/widgets/testing/routed_test_backend';
+import { TestBackend } from '../../../core/testing/test_backend';
 import { makeVerifyContainer } from '../../../shared/widgets/testing/verify_container';
 import { renderInApp } from '../../../core/testing/app_test_root';
 
@@ -28,7 +28,7 @@ export function loginReply(fields: Partial<LoginResponse> = {}): LoginResponse {
  * an in-memory router and a toast spy. Call `install` in `beforeEach` and `release` in `afterEach`.
  */
 export class AuthPageTestKit {
-  readonly backend = new RoutedTestBackend();
+  readonly backend = new TestBackend();
   readonly clock = createWvManualClock(Date.UTC(2026, 0, 5, 9));
   router = new FakeAppRouter('/login');
   toasts: string[] = [];

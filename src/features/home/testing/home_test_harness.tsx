@@ -11,7 +11,7 @@ import { disposeAppContainer } from '../../../core/container/app_container';
 import { FakeLifecyclePlatform } from '../../../core/platform/lifecycle/fake_lifecycle_platform';
 import { FakeAppRouter } from '../../../core/router/testing/fake_app_router';
 import type { User } from '../../../core/service/models/user/user_models';
-import { RoutedTestBackend } from '../../../shared/widgets/testing/routed_test_backend';
+import { TestBackend } from '../../../core/testing/test_backend';
 import { makeVerifyContainer, verifyTestUser } from '../../../shared/widgets/testing/verify_container';
 import { renderInApp } from '../../../core/testing/app_test_root';
 
@@ -20,7 +20,7 @@ import { renderInApp } from '../../../core/testing/app_test_root';
  * test moves and a page stack that records navigation.
  */
 export class HomeHarness {
-  readonly backend = new RoutedTestBackend();
+  readonly backend = new TestBackend();
   clock!: WvManualClock;
   lifecycle!: FakeLifecyclePlatform;
   router!: FakeAppRouter;
@@ -91,7 +91,7 @@ export class HomeHarness {
  * A harness for the test file that calls it: the backend runs for the whole file, each test starts
  * set up and ends torn down; `replies` adds the file's own common replies after the harness's.
  */
-export function homeHarnessPerTest(replies?: (backend: RoutedTestBackend) => void): HomeHarness {
+export function homeHarnessPerTest(replies?: (backend: TestBackend) => void): HomeHarness {
   const harness = new HomeHarness();
   beforeAll(() => harness.start());
   afterAll(() => harness.stop());

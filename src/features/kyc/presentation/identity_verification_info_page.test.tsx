@@ -3,12 +3,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FakeAppRouter } from '../../../core/router/testing/fake_app_router';
 import type { User } from '../../../core/service/models/user/user_models';
 import type { IdentificationStatus } from '../../../shared/enums/user_enums';
-import { RoutedTestBackend } from '../../../shared/widgets/testing/routed_test_backend';
+import { TestBackend } from '../../../core/testing/test_backend';
 import { makeVerifyContainer, verifyTestUser } from '../../../shared/widgets/testing/verify_container';
 import { renderInApp, settle } from '../../../core/testing/app_test_root';
 import { IdentityVerificationInfoPage } from './identity_verification_info_page';
 
-const backend = new RoutedTestBackend();
+const backend = new TestBackend();
 beforeAll(() => backend.start());
 afterAll(() => backend.stop());
 let router: FakeAppRouter;

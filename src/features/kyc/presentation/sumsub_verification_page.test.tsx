@@ -6,13 +6,13 @@ import { override } from '../../../core/container/overridable_provider';
 import { FakeLifecyclePlatform } from '../../../core/platform/lifecycle/fake_lifecycle_platform';
 import { ScriptedIdentitySdk } from '../../../core/platform/identity_sdk/fake_identity_sdk';
 import { FakeAppRouter } from '../../../core/router/testing/fake_app_router';
-import { RoutedTestBackend } from '../../../shared/widgets/testing/routed_test_backend';
+import { TestBackend } from '../../../core/testing/test_backend';
 import { makeVerifyContainer, verifyTestUser } from '../../../shared/widgets/testing/verify_container';
 import { renderInApp, settle } from '../../../core/testing/app_test_root';
 import { identitySdkPlatformProvider } from '../application/identity_sdk_provider';
 import { SumsubVerificationPage } from './sumsub_verification_page';
 
-const backend = new RoutedTestBackend();
+const backend = new TestBackend();
 beforeAll(() => backend.start());
 afterAll(() => backend.stop());
 let router: FakeAppRouter;

@@ -15,13 +15,13 @@ import {
   fakeImageSources,
   picked,
 } from '../../../shared/widgets/image_upload/testing/fake_image_sources';
-import { RoutedTestBackend } from '../../../shared/widgets/testing/routed_test_backend';
+import { TestBackend } from '../../../core/testing/test_backend';
 import { makeVerifyContainer, verifyTestUser } from '../../../shared/widgets/testing/verify_container';
 import { renderInApp, settle } from '../../../core/testing/app_test_root';
 import { identityCountries, identityDetail, photo } from '../application/testing/identity_fixtures';
 import { WelvorSystemIdentityFormPage } from './welvor_system_identity_form_page';
 
-const backend = new RoutedTestBackend();
+const backend = new TestBackend();
 beforeAll(() => backend.start());
 afterAll(() => backend.stop());
 

@@ -8,13 +8,13 @@ import { override } from '../../../core/container/overridable_provider';
 import { lookupAppLocalizations } from '../../../core/l10n/app_localizations';
 import { enUS } from '../../../core/l10n/app_supported_locales';
 import type { User } from '../../../core/service/models/user/user_models';
-import { RoutedTestBackend } from '../testing/routed_test_backend';
+import { TestBackend } from '../../../core/testing/test_backend';
 import { makeVerifyContainer, verifyTestUser } from '../testing/verify_container';
 import { renderInApp, settle } from '../../../core/testing/app_test_root';
 import type { ViewContext } from '../view_context/view_context';
 import { KycVerificationDialog, type KycDialogCallbacks } from './kyc_verification_dialog';
 
-const backend = new RoutedTestBackend();
+const backend = new TestBackend();
 beforeAll(() => backend.start());
 afterAll(() => backend.stop());
 beforeEach(() => backend.reset());

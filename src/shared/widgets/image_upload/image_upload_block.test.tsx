@@ -5,14 +5,14 @@ import { WvForm, type WvFormKey, type WvFormState } from 'ui_kit';
 
 import { AwsService } from '../../../core/service/upload_service';
 import type { UploadFile } from '../../../core/service/upload_file';
-import { RoutedTestBackend } from '../testing/routed_test_backend';
+import { TestBackend } from '../../../core/testing/test_backend';
 import { makeVerifyContainer, verifyTestUser } from '../testing/verify_container';
 import { renderInApp, settle } from '../../../core/testing/app_test_root';
 import { ImageUploadBlock, type ImageUploadBlockProps } from './image_upload_block';
 import { setImageSources } from './image_sources';
 import { FakeImageCodec, fakeImageSources, picked } from './testing/fake_image_sources';
 
-const backend = new RoutedTestBackend();
+const backend = new TestBackend();
 beforeAll(() => backend.start());
 afterAll(() => backend.stop());
 

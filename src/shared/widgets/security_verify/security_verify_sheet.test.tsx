@@ -9,14 +9,14 @@ import { lookupAppLocalizations } from '../../../core/l10n/app_localizations';
 import { enUS } from '../../../core/l10n/app_supported_locales';
 import { withdrawCoinsServiceProvider } from '../../../core/service/providers/withdraw_providers';
 import type { BusinessType } from '../../enums/user_enums';
-import { RoutedTestBackend } from '../testing/routed_test_backend';
+import { TestBackend } from '../../../core/testing/test_backend';
 import { makeVerifyContainer, verifyTestUser } from '../testing/verify_container';
 import { renderInApp } from '../../../core/testing/app_test_root';
 import type { ViewContext } from '../view_context/view_context';
 import { SecurityVerifySheet, type SecurityVerifyResult } from './security_verify_sheet';
 
 const DEV_CODE = '123456';
-const backend = new RoutedTestBackend();
+const backend = new TestBackend();
 beforeAll(() => backend.start());
 afterAll(() => backend.stop());
 

@@ -1,9 +1,9 @@
 import { localeStorageTag } from '../../../core/l10n/app_supported_locales';
 import { loadForSelectorProvider } from '../../../core/l10n/language_list_controller';
-import { RoutedTestBackend } from '../testing/routed_test_backend';
+import { TestBackend } from '../../../core/testing/test_backend';
 import { makeVerifyContainer, verifyTestUser } from '../testing/verify_container';
 
-const backend = new RoutedTestBackend();
+const backend = new TestBackend();
 beforeAll(() => backend.start());
 afterAll(() => backend.stop());
 beforeEach(() => backend.reset());

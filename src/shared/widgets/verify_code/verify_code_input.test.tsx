@@ -10,14 +10,14 @@ import type { LoginResponse } from '../../../core/service/models/user/auth_model
 import type { User } from '../../../core/service/models/user/user_models';
 import { verifyMethodStorageProvider } from '../../../core/storage/verify_method_storage';
 import type { VerifyType } from '../../enums/pay_enums';
-import { RoutedTestBackend } from '../testing/routed_test_backend';
+import { TestBackend } from '../../../core/testing/test_backend';
 import { makeVerifyContainer, verifyTestUser } from '../testing/verify_container';
 import { renderInApp } from '../../../core/testing/app_test_root';
 import { VerifyCodeInput, type VerifyCodeInputProps } from './verify_code_input';
 
 jest.mock('expo-clipboard', () => ({ getStringAsync: jest.fn(async () => '') }));
 
-const backend = new RoutedTestBackend();
+const backend = new TestBackend();
 beforeAll(() => backend.start());
 afterAll(() => backend.stop());
 

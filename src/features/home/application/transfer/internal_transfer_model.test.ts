@@ -2,14 +2,14 @@ import { waitFor } from '@testing-library/react-native';
 
 import { InternalTransferModel } from './internal_transfer_model';
 import { addressBookEntry } from '../address_book/address_book_match';
-import { RoutedTestBackend } from '../../../../shared/widgets/testing/routed_test_backend';
+import { TestBackend } from '../../../../core/testing/test_backend';
 import { makeVerifyContainer, verifyTestUser } from '../../../../shared/widgets/testing/verify_container';
 import { UserController } from '../../../../core/auth/user_controller';
 import type { AppContainer } from '../../../../core/container/app_container';
 import { AppLocalizationsEn } from '../../../../core/l10n/generated/app_localizations_en.generated';
 
 const l = new AppLocalizationsEn();
-const backend = new RoutedTestBackend();
+const backend = new TestBackend();
 beforeAll(() => backend.start());
 afterAll(() => backend.stop());
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { HomeIncompleteBillsBanner, incompleteBillsRefreshMs } from './home_incomplete_bills_banner';
-import type { RoutedRequest } from '../../../../shared/widgets/testing/routed_test_backend';
+import type { TestRequest } from '../../../../core/testing/test_backend';
 import { MainTabIndex } from '../../../../shared/providers/main_tab_providers';
 import { homeWire } from '../../testing/home_fixtures';
 import { homeHarnessPerTest } from '../../testing/home_test_harness';
@@ -15,7 +15,7 @@ function counts(
   topup: ReturnType<typeof homeWire.incomplete>,
   withdraw: ReturnType<typeof homeWire.incomplete>,
 ) {
-  backend.on('GET /assets/incompleteBillCount', (request: RoutedRequest) => ({
+  backend.on('GET /assets/incompleteBillCount', (request: TestRequest) => ({
     data: request.query === 'billType=topup' ? topup : withdraw,
   }));
 }
@@ -105,7 +105,7 @@ describe('HomeIncompleteBillsBanner', () => {
   });
 
   it('a failed count hides its notice', async () => {
-    backend.on('GET /assets/incompleteBillCount', (request: RoutedRequest) =>
+    backend.on('GET /assets/incompleteBillCount', (request: TestRequest) =>
       request.query === 'billType=topup'
         ? { code: 500, msg: 'busy' }
         : { data: homeWire.incomplete({ ETH: ['w'] }) },
