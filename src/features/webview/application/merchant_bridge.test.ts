@@ -28,6 +28,8 @@ describe('isTrustedMerchantOrigin', () => {
     ['the demo page from the bundle', DEMO, `file:///android_asset/${DEMO}`, demo, true],
     ['the demo page on a local server', DEMO, `http://127.0.0.1:8080/${DEMO}`, demo, true],
     ['the demo page name on another host', DEMO, `http://demo.example/${DEMO}`, demo, false],
+    ['the demo page behind user info', DEMO, `http://127.0.0.1@demo.example/${DEMO}`, demo, false],
+    ['the demo page behind a backslash', DEMO, `http://demo.example\\@127.0.0.1/${DEMO}`, demo, false],
     ['the demo page outside development', DEMO, `file:///android_asset/${DEMO}`, policy, false],
     ['another page of the bundle', DEMO, 'file:///android_asset/assets/other.html', demo, false],
   ])('%s → %p', (_name, initial, current, rule, trusted) => {

@@ -1,4 +1,5 @@
 import { isLoopbackHost, webOriginOf } from './web_origin';
+import { parseWebAddress } from '../../../core/links/web_address';
 import { parseUri } from '../../../core/router/uri';
 
 export const MERCHANT_DEMO_ASSET = 'assets/webview/merchant_bridge_demo.html';
@@ -7,10 +8,12 @@ export const MERCHANT_DEMO_ASSET = 'assets/webview/merchant_bridge_demo.html';
 export function isLocalMerchantDemoPage(initialUrl: string | null, currentUrl: string | null): boolean {
   if (initialUrl === null || currentUrl === null) return false;
   if (parseUri(initialUrl)?.path !== MERCHANT_DEMO_ASSET) return false;
+  const suffix = `/${MERCHANT_DEMO_ASSET}`;
   const current = parseUri(currentUrl);
-  if (current === null || !current.path.endsWith(`/${MERCHANT_DEMO_ASSET}`)) return false;
-  if (current.scheme === 'file') return true;
-  return (current.scheme === 'http' || current.scheme === 'https') && isLoopbackHost(current.host);
+  if (current?.scheme === 'file') return current.path.endsWith(suffix);
+  // A served page is read as the web view reads it, so user info cannot pose as the loopback host.
+  const served = parseWebAddress(currentUrl);
+  return served !== null && served.path.endsWith(suffix) && isLoopbackHost(served.host);
 }
 
 export interface MerchantOriginPolicy {
