@@ -79,6 +79,14 @@ e2eTest('withdraw: a new address is saved to the address book from the result pa
   await page.getByTestId('withdraw-confirm-button').first().click();
   await enterSecurityCodes(page);
   await page.getByTestId('result-secondary').first().click();
+  await page.getByTestId('save-external-address-name').first().waitFor(LOAD);
+  // The sheet's dim layer covers the whole page, the result page's close button too.
+  const close = await page.getByTestId('result-close').first().boundingBox();
+  const onTop = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x ?? 0, y ?? 0)?.closest('[data-testid="result-close"]') !== null,
+    [(close?.x ?? 0) + (close?.width ?? 0) / 2, (close?.y ?? 0) + (close?.height ?? 0) / 2],
+  );
+  assert.equal(onTop, false, 'the close button is under the dim layer');
   await page.getByTestId('save-external-address-name').first().fill('Exchange deposit');
   await page.getByTestId('save-external-address-confirm').first().click();
   await page
