@@ -12,9 +12,10 @@ import {
   uCardHolderInfoJson,
   uCardItemDetailJson,
 } from './testing/fixtures/card_fixtures';
-import { ServiceTestBackend, expectWire, type WireExpectation } from './testing/service_test_backend';
+import { TestBackend } from '../testing/test_backend';
+import { expectWire, type WireExpectation } from './testing/wire_checks';
 
-const backend = new ServiceTestBackend();
+const backend = new TestBackend({ unanswered: 'null-data' });
 let service: UCardService;
 
 beforeAll(async () => {

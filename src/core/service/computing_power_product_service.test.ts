@@ -7,7 +7,7 @@ import {
   missingSubscriptionIdMessage,
 } from './models/computing_power/computing_power_product_models';
 import { wallet } from './testing/wallet_fixtures';
-import { expectParseFailure } from './testing/service_harness';
+import { expectParseFailure } from './testing/wire_checks';
 import {
   setUpServiceHarness,
   type ParseFailureCase,

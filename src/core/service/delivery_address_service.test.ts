@@ -2,9 +2,10 @@
 import { ApiErrorType } from '../api/api_exception';
 import { DeliveryService } from './delivery_address_service';
 import { PayService } from './pay_service';
-import { ServiceTestBackend, expectWire, type WireExpectation } from './testing/service_test_backend';
+import { TestBackend } from '../testing/test_backend';
+import { expectWire, type WireExpectation } from './testing/wire_checks';
 
-const backend = new ServiceTestBackend();
+const backend = new TestBackend({ unanswered: 'null-data' });
 let delivery: DeliveryService;
 let pay: PayService;
 

@@ -1,9 +1,10 @@
 /** @jest-environment node */
 import { ApiErrorType } from '../api/api_exception';
 import { SumsubService, WelvorSystemService } from './identity_service';
-import { ServiceTestBackend, expectWire, type WireExpectation } from './testing/service_test_backend';
+import { TestBackend } from '../testing/test_backend';
+import { expectWire, type WireExpectation } from './testing/wire_checks';
 
-const backend = new ServiceTestBackend();
+const backend = new TestBackend({ unanswered: 'null-data' });
 let sumsub: SumsubService;
 let welvor: WelvorSystemService;
 

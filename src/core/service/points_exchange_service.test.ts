@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { ScoreExchangeService } from './points_exchange_service';
-import { expectParseFailure } from './testing/service_harness';
+import { expectParseFailure } from './testing/wire_checks';
 import { setUpServiceHarness, type ParseFailureCase, type WireCase } from './testing/service_under_test';
 
 const ctx = setUpServiceHarness((client) => new ScoreExchangeService(client));

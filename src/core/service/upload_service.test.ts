@@ -9,10 +9,10 @@ import { ApiErrorType, SystemApiException } from '../api/api_exception';
 import { LoopbackServer } from '../testing/loopback_server';
 import { EnvironmentFile } from '../bootstrap/environment_file';
 import { nodeUploadFile } from './testing/node_upload_file';
-import { ServiceTestBackend } from './testing/service_test_backend';
+import { TestBackend } from '../testing/test_backend';
 import { AwsService, isTransientS3UploadError, UploadTimeoutError } from './upload_service';
 
-const backend = new ServiceTestBackend();
+const backend = new TestBackend({ unanswered: 'null-data' });
 const storage = new LoopbackServer();
 let service: AwsService;
 

@@ -1,15 +1,11 @@
 /** @jest-environment node */
 import { ApiErrorType } from '../api/api_exception';
-import {
-  ServiceTestBackend,
-  envelope,
-  expectWire,
-  type WireExpectation,
-} from './testing/service_test_backend';
+import { TestBackend, envelope } from '../testing/test_backend';
+import { expectWire, type WireExpectation } from './testing/wire_checks';
 import { loginResponseJson, nationJson, userJson } from './testing/fixtures/user_fixtures';
 import { UserService } from './user_service';
 
-const backend = new ServiceTestBackend();
+const backend = new TestBackend({ unanswered: 'null-data' });
 let service: UserService;
 
 beforeAll(async () => {

@@ -7,7 +7,7 @@ import { ApiErrorType, ApiException } from '../../api/api_exception';
 import { createAppContainer, disposeAppContainer, type AppContainer } from '../../container/app_container';
 import { override } from '../../container/overridable_provider';
 import { invalidateUserScope } from '../../container/user_scope';
-import { startServiceHarness, type ServiceHarness } from '../testing/service_harness';
+import { TestBackend } from '../../testing/test_backend';
 import { wallet } from '../testing/wallet_fixtures';
 import { giftTicketUnreadForHomeProvider, refreshGiftTicketUnreadForHome } from './gift_providers';
 import {
@@ -19,12 +19,13 @@ import { productServiceProvider } from './product_providers';
 
 type QueryState = { status: string; data?: unknown; error: unknown; isFetching: boolean };
 
-let harness: ServiceHarness;
+let harness: TestBackend;
 let container: AppContainer;
 let release: (() => void)[] = [];
 
 beforeAll(async () => {
-  harness = await startServiceHarness();
+  harness = new TestBackend({ unanswered: 'null-data' });
+  await harness.start();
 });
 afterAll(() => harness.stop());
 beforeEach(() => {

@@ -1,11 +1,6 @@
 import type { ApiClient } from '../../api/api_client_types';
-import {
-  expectCall,
-  expectParseFailure,
-  startServiceHarness,
-  type CallExpectation,
-  type ServiceHarness,
-} from './service_harness';
+import { TestBackend } from '../../testing/test_backend';
+import { expectCall, expectParseFailure, type CallExpectation } from './wire_checks';
 
 export type ServiceCall<S> = (service: S) => Promise<unknown>;
 
@@ -16,7 +11,7 @@ export type WireCase<S> = [string, ServiceCall<S>, unknown, CallExpectation, (re
 export type ParseFailureCase<S> = [string, ServiceCall<S>, unknown];
 
 export interface ServiceUnderTest<S> {
-  readonly harness: ServiceHarness;
+  readonly harness: TestBackend;
   readonly service: S;
   /** Replies the data, makes the call, checks the wire, then hands the result to the check. */
   readonly runWireCase: (...row: WireCase<S>) => Promise<void>;
@@ -31,14 +26,15 @@ export interface ServiceUnderTest<S> {
  * each test and closes the server after them. Read `harness` and `service` inside tests only.
  */
 export function setUpServiceHarness<S>(build: (client: ApiClient) => S): ServiceUnderTest<S> {
-  let started: { harness: ServiceHarness; service: S } | undefined;
+  let started: { harness: TestBackend; service: S } | undefined;
   const current = () => {
     if (started === undefined) throw new Error('The service harness is not started yet');
     return started;
   };
 
   beforeAll(async () => {
-    const harness = await startServiceHarness();
+    const harness = new TestBackend({ unanswered: 'null-data' });
+    await harness.start();
     started = { harness, service: build(harness.client) };
   });
   afterAll(() => current().harness.stop());

@@ -1,15 +1,43 @@
 import { ApiErrorType, type ApiException } from '../../api/api_exception';
 import type { RequestExtra } from '../../api/request_options';
 import { apiFailureOf } from '../../api/testing/api_failure_of';
-import { ServiceTestBackend } from './service_test_backend';
+import type { TestBackend, TestRequest } from '../../testing/test_backend';
 
-/** The stand-in backend a table of service cases runs against. */
-export type ServiceHarness = ServiceTestBackend;
+/*
+ * What a service call puts on the wire, checked against a table row. Two row shapes are in use:
+ * `WireExpectation` (the body as a value, headers that must be absent as null) and `CallExpectation`
+ * (the body as JSON text, keys in order, and the client's exact extra flags).
+ */
 
-export async function startServiceHarness(): Promise<ServiceHarness> {
-  const backend = new ServiceTestBackend();
-  await backend.start();
-  return backend;
+/** What a table row of a service test expects on the wire. */
+export interface WireExpectation {
+  readonly method: string;
+  /** Without the base path. */
+  readonly path: string;
+  readonly query?: readonly string[];
+  /** The exact JSON body; `undefined` means no body at all. */
+  readonly body?: unknown;
+  /** Headers that must be present with these values; a null value must be absent. */
+  readonly headers?: Readonly<Record<string, string | null>>;
+  /** Extra flags that must be set (others may be too). */
+  readonly extra?: Readonly<RequestExtra>;
+}
+
+/** Checks one request against a row: method, path, query order, body and the named headers. */
+export function expectWire(request: TestRequest, row: WireExpectation): void {
+  expect({ method: request.method, path: request.path, query: request.queryParts }).toEqual({
+    method: row.method,
+    path: row.path,
+    query: row.query ?? [],
+  });
+  expect(request.body).toEqual(row.body);
+  if (row.body !== undefined) {
+    expect(Object.keys(request.body as object)).toEqual(Object.keys(row.body as object));
+  }
+  for (const [name, value] of Object.entries(row.headers ?? {})) {
+    expect([name, request.headers[name.toLowerCase()] ?? null]).toEqual([name, value]);
+  }
+  if (row.extra !== undefined) expect(request.extra).toMatchObject(row.extra);
 }
 
 /** What one call must put on the wire. */
@@ -32,8 +60,8 @@ export interface CallExpectation {
 }
 
 /** Checks the last request against what the call must send, the client's extra flags included. */
-export function expectCall(harness: ServiceHarness, expected: CallExpectation): void {
-  const request = harness.last;
+export function expectCall(backend: TestBackend, expected: CallExpectation): void {
+  const request = backend.last;
   expect(request.method).toBe(expected.method);
   expect(request.path).toBe(expected.path);
   expect(request.queryParts).toEqual(expected.query ?? []);
