@@ -174,6 +174,7 @@ export const appLocalizationKeys = [
   'cardApplyNoviceBenefitCashBackTitle',
   'cardApplyNoviceBenefitOpenNow',
   'cardApplyNoviceBenefitTitle',
+  'cardApplyStakeAmount',
   'cardApplyNoviceBenefitZeroFeeDesc',
   'cardApplyNoviceBenefitZeroFeeTitle',
   'cardApplyNoviceBenefitZeroOpenDesc',

@@ -526,6 +526,9 @@ export abstract class AppLocalizations {
   /** 新人福利 */
   abstract get cardApplyNoviceBenefitTitle(): string;
 
+  /** 质押数量 */
+  abstract get cardApplyStakeAmount(): string;
+
   /** 享受7天0费率试用（限额{limit}） */
   abstract cardApplyNoviceBenefitZeroFeeDesc(limit: string): string;
 

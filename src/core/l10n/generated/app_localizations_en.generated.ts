@@ -696,6 +696,10 @@ export class AppLocalizationsEn extends AppLocalizations {
     return 'New User Benefits';
   }
 
+  override get cardApplyStakeAmount(): string {
+    return 'Stake Amount';
+  }
+
   override cardApplyNoviceBenefitZeroFeeDesc(limit: string): string {
     return 'Enjoy a 7-day 0 fee rate trial (limit ' + limit + ')';
   }

@@ -696,6 +696,10 @@ export class AppLocalizationsJa extends AppLocalizations {
     return '新規ユーザー特典';
   }
 
+  override get cardApplyStakeAmount(): string {
+    return 'ステーク数量';
+  }
+
   override cardApplyNoviceBenefitZeroFeeDesc(limit: string): string {
     return '7日間の手数料0%トライアル（上限' + limit + '）';
   }

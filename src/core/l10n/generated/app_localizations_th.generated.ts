@@ -696,6 +696,10 @@ export class AppLocalizationsTh extends AppLocalizations {
     return 'สิทธิพิเศษผู้ใช้ใหม่';
   }
 
+  override get cardApplyStakeAmount(): string {
+    return 'จำนวนที่ต้องสเตค';
+  }
+
   override cardApplyNoviceBenefitZeroFeeDesc(limit: string): string {
     return 'ทดลองค่าธรรมเนียม 0 เป็นเวลา 7 วัน (วงเงิน ' + limit + ')';
   }

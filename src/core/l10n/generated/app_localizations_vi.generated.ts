@@ -696,6 +696,10 @@ export class AppLocalizationsVi extends AppLocalizations {
     return 'Ưu đãi người dùng mới';
   }
 
+  override get cardApplyStakeAmount(): string {
+    return 'Số lượng stake';
+  }
+
   override cardApplyNoviceBenefitZeroFeeDesc(limit: string): string {
     return 'Dùng thử 0 phí trong 7 ngày (hạn mức ' + limit + ')';
   }

@@ -695,6 +695,10 @@ export class AppLocalizationsZh extends AppLocalizations {
     return '新人福利';
   }
 
+  override get cardApplyStakeAmount(): string {
+    return '质押数量';
+  }
+
   override cardApplyNoviceBenefitZeroFeeDesc(limit: string): string {
     return '享受7天0费率试用（限额' + limit + '）';
   }

@@ -683,6 +683,10 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
     return '新人福利';
   }
 
+  override get cardApplyStakeAmount(): string {
+    return '質押數量';
+  }
+
   override cardApplyNoviceBenefitZeroFeeDesc(limit: string): string {
     return '享受7天0費率試用（限額' + limit + '）';
   }

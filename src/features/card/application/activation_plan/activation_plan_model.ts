@@ -1,0 +1,135 @@
+import type { AppContainer } from '../../../../core/container/app_container';
+import type {
+  CheckBalanceForPhysicalOpenCardResult,
+  PhysicalCardPlan,
+} from '../../../../core/service/models/card/card_application_models';
+import { uCardServiceProvider } from '../../../../core/service/providers/card_providers';
+import type { PhysicalCardOpenMethod } from '../../../../shared/enums/u_card_enums';
+import { withLoadingSafe } from '../../../../shared/utils/async/with_loading_safe';
+import { confirmLocation } from './plan_values';
+
+export interface ActivationPlanRoute {
+  readonly cardSeries: string | null;
+  readonly cardType: string | null;
+  readonly deliveryAddressID: string | null;
+}
+
+export interface ActivationPlanState {
+  readonly plan: PhysicalCardPlan | null;
+  readonly loading: boolean;
+  /** Why no plans are shown: the missing parameters or the failed load. */
+  readonly error: 'missingParameters' | 'loadFailed' | null;
+  readonly selected: PhysicalCardOpenMethod | null;
+  readonly checkingBalance: boolean;
+}
+
+export interface ActivationPlanPorts {
+  promptUsdc(): Promise<'continueFlow' | 'exchange' | 'dismiss'>;
+  openUsdcExchange(): Promise<void>;
+  /** One dialog per shortfall, the next once the last has closed. */
+  showShortfall(item: CheckBalanceForPhysicalOpenCardResult, method: PhysicalCardOpenMethod): Promise<void>;
+  push(location: string): void;
+}
+
+/** The activation-plan page: the two plans of the address, the choice, and the balance check. */
+export class ActivationPlanModel {
+  private current: ActivationPlanState = {
+    plan: null,
+    loading: true,
+    error: null,
+    selected: null,
+    checkingBalance: false,
+  };
+  private readonly listeners = new Set<() => void>();
+  private disposed = false;
+
+  constructor(
+    private readonly container: AppContainer,
+    readonly route: ActivationPlanRoute,
+  ) {}
+
+  get state(): ActivationPlanState {
+    return this.current;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private set(change: Partial<ActivationPlanState>): void {
+    if (this.disposed) return;
+    this.current = { ...this.current, ...change };
+    this.listeners.forEach((listener) => listener());
+  }
+
+  private readonly isMounted = () => !this.disposed;
+
+  dispose(): void {
+    this.disposed = true;
+    this.listeners.clear();
+  }
+
+  private get series(): string {
+    return this.route.cardSeries ?? '';
+  }
+
+  private get addressID(): string {
+    return this.route.deliveryAddressID ?? '';
+  }
+
+  async load(): Promise<void> {
+    if (this.series === '' || this.addressID === '') {
+      this.set({ loading: false, error: 'missingParameters' });
+      return;
+    }
+    const plan = await withLoadingSafe(
+      () => this.container.get(uCardServiceProvider).getPhysicalCardPlan(this.addressID, this.series),
+      this.isMounted,
+      (loading) => this.set({ loading }),
+    );
+    if (this.disposed) return;
+    this.set(plan === null ? { error: 'loadFailed' } : { plan, error: null });
+  }
+
+  select(method: PhysicalCardOpenMethod): void {
+    this.set({ selected: method });
+  }
+
+  async next(ports: ActivationPlanPorts): Promise<void> {
+    const method = this.current.selected;
+    if (method === null || this.series === '' || this.addressID === '' || this.current.checkingBalance)
+      return;
+    // Only buying is paid from the balance in USDT; staking never takes USDC.
+    if (method === 'buy') {
+      const action = await ports.promptUsdc();
+      if (this.disposed) return;
+      if (action === 'exchange') {
+        await ports.openUsdcExchange();
+        return;
+      }
+      if (action === 'dismiss') return;
+    }
+    const shortfalls = await withLoadingSafe(
+      () => this.container.get(uCardServiceProvider).checkBalanceForPhysicalOpenCard(this.series, method),
+      this.isMounted,
+      (checkingBalance) => this.set({ checkingBalance }),
+    );
+    if (this.disposed || shortfalls === null) return;
+    if (shortfalls.length === 0) {
+      ports.push(
+        confirmLocation({
+          cardSeries: this.series,
+          cardType: this.route.cardType,
+          deliveryAddressID: this.addressID,
+          method,
+        }),
+      );
+      return;
+    }
+    for (const item of shortfalls) {
+      if (this.disposed) return;
+      await ports.showShortfall(item, method);
+    }
+  }
+}
