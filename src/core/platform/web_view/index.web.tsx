@@ -1,7 +1,7 @@
 import { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { parseUri } from '../../router/uri';
+import { frameSandbox, OWN_ORIGIN_SANDBOX } from './frame_sandbox';
 import { useRequestedAddress } from './use_requested_address';
 import { webViewDataCleaner } from './web_view_data_cleaner';
 import type { WebViewContent, WebViewSurfaceCapabilities, WebViewSurfaceProps } from './web_view_surface';
@@ -14,17 +14,8 @@ export const webViewSurfaceCapabilities: WebViewSurfaceCapabilities = {
   platformKey: '*',
 };
 
-const OWN_ORIGIN_SANDBOX = 'allow-scripts allow-forms allow-popups allow-modals';
-const FOREIGN_SANDBOX = `${OWN_ORIGIN_SANDBOX} allow-same-origin`;
-
 function appOrigin(): string {
   return globalThis.location?.origin ?? '';
-}
-
-function originOf(url: string): string {
-  const uri = parseUri(url);
-  if (uri === null || uri.host === '') return '';
-  return `${uri.scheme}://${uri.host}${uri.port === null || uri.port === '' ? '' : `:${uri.port}`}`;
 }
 
 interface Frame {
@@ -40,7 +31,7 @@ function frameOf(content: WebViewContent, loaded: string | null): Frame {
     const url = loaded ?? (content.kind === 'url' ? content.url : '');
     return {
       src: url,
-      sandbox: originOf(url) === appOrigin() ? OWN_ORIGIN_SANDBOX : FOREIGN_SANDBOX,
+      sandbox: frameSandbox(url, appOrigin()),
       address: url,
     };
   }
