@@ -697,7 +697,7 @@ export class AppLocalizationsTh extends AppLocalizations {
   }
 
   override get cardApplyStakeAmount(): string {
-    return 'จำนวนที่ต้องสเตค';
+    return 'จำนวน Stake';
   }
 
   override cardApplyNoviceBenefitZeroFeeDesc(limit: string): string {
