@@ -6,6 +6,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { registerAdminRoutes } from './admin.ts';
 import { Backend } from './core/backend.ts';
 import { BizError, Codes } from './core/codes.ts';
+import { localized, requestLanguage } from './core/language.ts';
 import type { Fault } from './core/faults.ts';
 import { publicKeyFromHex, verifyRequestSignature } from './core/signature.ts';
 import { fail, ok } from './envelope.ts';
@@ -169,20 +170,22 @@ export async function buildServer(
   });
 
   app.setErrorHandler((error, request, reply) => {
+    // The service answers its failures in the language the app asks for.
+    const language = requestLanguage(request.headers['accept-language']);
     if (error instanceof BizError) {
-      return reply.code(error.httpStatus).send(fail(error.code, error.message));
+      return reply.code(error.httpStatus).send(fail(error.code, localized(error.message, language)));
     }
     const status =
       typeof error === 'object' && error && 'statusCode' in error ? Number(error.statusCode) : 500;
     if (status >= 400 && status < 500) {
-      return reply.code(status).send(fail(Codes.badRequest, 'Bad request'));
+      return reply.code(status).send(fail(Codes.badRequest, localized('Bad request', language)));
     }
     // Only the failure's own text: requests may carry tokens and codes.
     console.error(
       `local backend: ${request.method} ${pathOf(request.url)} failed:`,
       error instanceof Error ? error.message : error,
     );
-    return reply.code(500).send(fail(Codes.internal, 'Internal server error'));
+    return reply.code(500).send(fail(Codes.internal, localized('Internal server error', language)));
   });
 
   app.setNotFoundHandler((request, reply) =>

@@ -4,10 +4,12 @@ import { z } from 'zod';
 import type { Backend } from '../core/backend.ts';
 import { BizError, Codes } from '../core/codes.ts';
 import { defineRoute, pagingQuery, text, type RouteDefinition } from '../core/http.ts';
+import { localized, requestLanguage } from '../core/language.ts';
 import { amountText, exactText, money, requireAmount, type Money } from '../core/money.ts';
 import { paginate } from '../envelope.ts';
 import { chainDetail, chainListItem, transferRecord } from '../world/bill_views.ts';
-import type { ChainBill, UserRecord } from '../world/types.ts';
+import { textOf } from '../world/json.ts';
+import type { ChainBill, JsonObject, UserRecord } from '../world/types.ts';
 import { isKycPassed } from '../world/views.ts';
 
 const DAY_LIMIT_USD = '50000';
@@ -58,6 +60,14 @@ export function registerAssetRoutes(api: FastifyInstance, backend: Backend): voi
       )
       .sort((a, b) => b.time - a.time);
   };
+  /** A record row with its title in the language the app asks for. */
+  const listItemIn = (acceptLanguage: string | undefined) => {
+    const language = requestLanguage(acceptLanguage);
+    return (bill: ChainBill): JsonObject => {
+      const item = chainListItem(bill);
+      return { ...item, title: localized(textOf(item.title), language) };
+    };
+  };
   const findBill = (user: UserRecord, billID: string, direction: ChainBill['direction']) => {
     world.settle();
     const bill = world.chainBills.find(
@@ -72,8 +82,10 @@ export function registerAssetRoutes(api: FastifyInstance, backend: Backend): voi
     url: '/assets/withdraw',
     auth: 'session',
     query: listQuery,
-    handler: ({ query, user }) =>
-      paginate(filtered(user, 'out', query).map(chainListItem), query.pageNum, query.pageSize),
+    handler: ({ query, user, header }) => {
+      const rows = filtered(user, 'out', query).map(listItemIn(header('accept-language')));
+      return paginate(rows, query.pageNum, query.pageSize);
+    },
   });
 
   route({
@@ -89,8 +101,9 @@ export function registerAssetRoutes(api: FastifyInstance, backend: Backend): voi
     url: '/deposit/list',
     auth: 'session',
     query: listQuery,
-    handler: ({ query, user }) => {
-      const page = paginate(filtered(user, 'in', query).map(chainListItem), query.pageNum, query.pageSize);
+    handler: ({ query, user, header }) => {
+      const rows = filtered(user, 'in', query).map(listItemIn(header('accept-language')));
+      const page = paginate(rows, query.pageNum, query.pageSize);
       return { ...page, offset: (query.pageNum - 1) * query.pageSize, order: 'time desc' };
     },
   });

@@ -6,9 +6,10 @@ import { z } from 'zod';
 import type { Backend } from '../core/backend.ts';
 import { BizError, Codes } from '../core/codes.ts';
 import { defineRoute, text, type RouteDefinition } from '../core/http.ts';
+import { localized, requestLanguage } from '../core/language.ts';
 import { amountText, money } from '../core/money.ts';
 import { png } from '../core/png.ts';
-import { pick, pickObject } from '../world/json.ts';
+import { pick, pickList, pickObject, textOf } from '../world/json.ts';
 
 const PUZZLE_WIDTH = 310;
 const PUZZLE_HEIGHT = 155;
@@ -30,7 +31,19 @@ export function registerCommonRoutes(api: FastifyInstance, backend: Backend): vo
   fixed('/common/scoreInfo', 'scoreInfo');
   fixed('/domain/strongList', 'strongDomains');
   fixed('/systemUpgrade/configList', 'systemUpgrade');
-  fixed('/user/kyc/nations', 'nations');
+  route({
+    method: 'GET',
+    url: '/user/kyc/nations',
+    auth: 'none',
+    // Country names in the language the app asks for.
+    handler: ({ header }) => {
+      const language = requestLanguage(header('accept-language'));
+      return pickList(world.config, 'nations').map((nation) => ({
+        ...nation,
+        label: localized(textOf(nation.label), language),
+      }));
+    },
+  });
 
   route({
     method: 'GET',

@@ -11,6 +11,7 @@ import {
   timeWindowQuery,
   type RouteDefinition,
 } from '../core/http.ts';
+import { localized, requestLanguage } from '../core/language.ts';
 import { amountText, money, requireAmount, type Money } from '../core/money.ts';
 import { paginate } from '../envelope.ts';
 import { pickList, textOf } from '../world/json.ts';
@@ -121,8 +122,9 @@ export function registerWalletRoutes(api: FastifyInstance, backend: Backend): vo
       ...timeWindowQuery,
       tokenKind: z.string().max(16).optional(),
     }),
-    handler: ({ query, user }) => {
+    handler: ({ query, user, header }) => {
       world.settle();
+      const language = requestLanguage(header('accept-language'));
       const items = world.fundBills
         .filter(
           (b) =>
@@ -132,7 +134,11 @@ export function registerWalletRoutes(api: FastifyInstance, backend: Backend): vo
             inTimeWindow(query, b.date),
         )
         .sort((a, b) => b.date - a.date)
-        .map(({ userID: _owner, ...wire }) => ({ ...wire, showBalance: true }));
+        .map(({ userID: _owner, ...wire }) => ({
+          ...wire,
+          title: localized(wire.title, language),
+          showBalance: true,
+        }));
       return paginate(items, query.pageNum, query.pageSize);
     },
   });
