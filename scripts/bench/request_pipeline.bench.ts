@@ -11,7 +11,6 @@ import Module from 'node:module';
 import { create } from 'axios';
 
 import { benchRounds } from './bench_rounds';
-import { BenchServer } from './bench_server';
 import { pairedRounds } from './paired_rounds';
 import { medianMs } from './timing';
 
@@ -61,8 +60,14 @@ export async function run(): Promise<void> {
     const { FakeSession } = await import('../../src/core/api/testing/fake_session');
     const { sign, requestBodyBytes } = await import('../../src/core/api/sign_util');
 
-    const server = new BenchServer({ code: 10000, msg: 'ok', data: { id: 1, name: 'x' } });
+    const { LoopbackServer, sendJson } = await import('../../src/core/testing/loopback_server');
+    // Every connection stays open for the whole run, so a client that reuses its connections is
+    // measured, not the cost of opening new ones.
+    const server = new LoopbackServer({ keepAliveMs: 0, record: false });
     await server.start();
+    server.handle((_request, response) =>
+      sendJson(response, 200, { code: 10000, msg: 'ok', data: { id: 1, name: 'x' } }),
+    );
     const agent = new Agent({ keepAlive: true, maxSockets: CONCURRENCY });
     try {
       // The client reads the key on every request, so one client serves both: the environment

@@ -12,13 +12,26 @@ export interface SeenRequest {
 
 export type Handler = (request: SeenRequest, response: ServerResponse) => void | Promise<void>;
 
+export interface LoopbackServerOptions {
+  /** Idle time before the server closes a kept-alive connection; 0 leaves it to the client. */
+  readonly keepAliveMs?: number;
+  /** Whether `seen` keeps every request (a benchmark's long run keeps none). */
+  readonly record?: boolean;
+}
+
 /** A small HTTP server on loopback for tests and benchmarks; routes are plain functions. */
 export class LoopbackServer {
   readonly seen: SeenRequest[] = [];
+  /** Connections opened so far: with reuse, about as many as requests in flight at once. */
+  connections = 0;
+  /** Requests answered so far, recorded or not. */
+  requests = 0;
   private handler: Handler = (_request, response) => sendJson(response, 404, { code: 404, msg: 'no route' });
   private readonly sockets = new Set<Socket>();
   private server: Server | undefined;
   private port = 0;
+
+  constructor(private readonly options: LoopbackServerOptions = {}) {}
 
   /** Replaces the route handler. */
   handle(handler: Handler): void {
@@ -40,15 +53,17 @@ export class LoopbackServer {
           headers: req.headers,
           body: Buffer.concat(chunks).toString('utf8'),
         };
-        this.seen.push(seen);
+        this.requests += 1;
+        if (this.options.record !== false) this.seen.push(seen);
         Promise.resolve(this.handler(seen, res)).catch((error: unknown) => {
           res.statusCode = 599;
           res.end(String(error));
         });
       });
     });
-    server.keepAliveTimeout = 1000;
+    server.keepAliveTimeout = this.options.keepAliveMs ?? 1000;
     server.on('connection', (socket) => {
+      this.connections += 1;
       this.sockets.add(socket);
       socket.on('close', () => this.sockets.delete(socket));
     });
