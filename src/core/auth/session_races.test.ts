@@ -10,8 +10,8 @@ import {
   makeLoopbackSession,
   RecordingIdentity,
   track,
-  until,
 } from './testing/loopback_session';
+import { eventually } from '../testing/eventually';
 import { makeSessionHarness, signedInCredential, testUser } from './testing/session_test_harness';
 import { userControllerProvider, UserController } from './user_controller';
 import { resetApiBlockedDueToLoginExpired } from '../api/api_block_state';
@@ -80,8 +80,8 @@ describe('a user load that outlives its session', () => {
     h.api.getUserInfo.mockResolvedValue(testUser({ userID: 'uB', email: 'b@x.com' }));
 
     const loadA = UserController.of(h.container).refresh();
-    if (slowPart === 'reply') await until(() => h.api.getUserInfo.mock.calls.length === 1);
-    else await until(() => identity.started.includes('uA'));
+    if (slowPart === 'reply') await eventually(() => h.api.getUserInfo.mock.calls.length === 1);
+    else await eventually(() => identity.started.includes('uA'));
     const auth = AuthController.of(h.container);
     const signingOut = auth.logout();
     // The messenger finishes with the old user only after the sign-out began.
@@ -90,7 +90,7 @@ describe('a user load that outlives its session', () => {
     await auth.login(signIn('B'));
     slowA.resolve(testUser({ userID: 'uA', email: 'a@x.com' }));
     await loadA;
-    await until(() => identity.current === 'set uB');
+    await eventually(() => identity.current === 'set uB');
 
     expect(h.container.get(userControllerProvider)).toEqual({
       status: 'data',
@@ -120,7 +120,7 @@ describe('sign-out during a token refresh', () => {
       return sendJson(res, 200, ok('fresh'));
     });
     const request = s.probe.callGet('/balance').catch((error: unknown) => error);
-    await until(() => server.seen.some((req) => req.url === '/app/user/token/refresh'));
+    await eventually(() => server.seen.some((req) => req.url === '/app/user/token/refresh'));
 
     const signingOut = AuthController.of(s.container).logout();
     await new Promise((resolve) => setTimeout(resolve, 20));
@@ -189,7 +189,7 @@ describe('requests that outlive their user', () => {
       return sendJson(res, 200, ok(bearerOf(req)));
     });
     const slow = apiFailureOf(s.probe.callGet('/slow'));
-    await until(() => server.seen.some((req) => req.url === '/app/slow'));
+    await eventually(() => server.seen.some((req) => req.url === '/app/slow'));
 
     await AuthController.of(s.container).login(signIn('B'));
     releaseSlow();
@@ -212,7 +212,7 @@ describe('requests that outlive their user', () => {
     const slow = apiFailureOf(
       s.probe.callGet('/slow', { options: { extra: { skipSessionCancelToken: true } } }),
     );
-    await until(() => server.seen.some((req) => req.url === '/app/slow'));
+    await eventually(() => server.seen.some((req) => req.url === '/app/slow'));
 
     await AuthController.of(s.container).login(signIn('B'));
     releaseSlow();
@@ -231,10 +231,10 @@ describe('requests that outlive their user', () => {
     });
     const caller = new AbortController();
     const slow = track(apiFailureOf(s.probe.callGet('/slow', { options: { signal: caller.signal } })));
-    await until(() => server.seen.some((req) => req.url === '/app/slow'));
+    await eventually(() => server.seen.some((req) => req.url === '/app/slow'));
 
     await AuthController.of(s.container).logout();
-    await until(slow.settled, 1000);
+    await eventually(slow.settled, 1000);
 
     await expect(slow.result).resolves.toMatchObject({ type: ApiErrorType.network, message: '请求已取消' });
   });

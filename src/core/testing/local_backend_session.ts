@@ -16,6 +16,7 @@ import { userServiceProvider } from '../service/providers/user_providers';
 import { FakeKeyValueBackend } from '../storage/fake_key_value_backend';
 import { PreferencesStore } from '../storage/preferences_store';
 import { preferencesStoreProvider } from '../storage/storage_providers';
+import { eventually } from './eventually';
 import { LocalBackendProcess, repositoryRoot } from './local_backend_process';
 
 /** The seeded accounts of the local backend and the code every e-mail step accepts. */
@@ -32,15 +33,6 @@ export function environmentAssetWith(replaced: Readonly<Record<string, string>>)
   const entries = new Map(parseEnvText(text));
   for (const [key, value] of Object.entries(replaced)) entries.set(key, value);
   return [...entries].map(([key, value]) => `${key}=${value}`).join('\n');
-}
-
-/** Waits, 25 ms at a time, until the condition holds. */
-export async function eventually(check: () => boolean, timeoutMs = 5000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > deadline) throw new Error('The condition did not become true in time');
-    await new Promise((done) => setTimeout(done, 25));
-  }
 }
 
 export interface LocalBackendSessionOptions {

@@ -116,15 +116,6 @@ export function credentialFor(user: string): AuthCredential {
   });
 }
 
-/** Waits, a few milliseconds at a time, until the condition holds. */
-export async function until(condition: () => boolean, timeoutMs = 3000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error('The condition did not become true in time');
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
-
 /** Records whether a promise has settled, without changing its outcome. */
 export function track<T>(promise: Promise<T>): {
   readonly settled: () => boolean;

@@ -29,7 +29,8 @@ import {
   WithdrawListItemSchema,
 } from '../models/withdraw/withdraw_coins_models';
 import { absentFields, isRecord, type ModelNode } from './model_fields';
-import { eventually, localBackendSessionPerFile, seeded } from '../../testing/local_backend_session';
+import { eventually } from '../../testing/eventually';
+import { localBackendSessionPerFile, seeded } from '../../testing/local_backend_session';
 
 const { alice: ALICE, bob: BOB, devCode: DEV_CODE } = seeded;
 // An Ed25519 seed the backend does not know: every signature made with it must be refused.
