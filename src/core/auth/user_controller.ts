@@ -43,6 +43,8 @@ const instances = containerController('userControllerProvider', (container) => n
 export class UserController {
   private _disposed = false;
   private _firstLoad: Promise<void> | null = null;
+  private _loadsStarted = 0;
+  private _shownLoad = 0;
 
   constructor(private readonly _container: AppContainer) {}
 
@@ -52,6 +54,19 @@ export class UserController {
 
   get state(): AsyncValue<User | null> {
     return this._container.get(userRecordStateAtom);
+  }
+
+  /** How many loads of the record have been asked for so far. */
+  get loadsStarted(): number {
+    return this._loadsStarted;
+  }
+
+  /**
+   * The number of the load whose record is held (0 before any): a record asked for before some
+   * moment carries a number no greater than {@link loadsStarted} of that moment.
+   */
+  get shownLoad(): number {
+    return this._shownLoad;
   }
 
   dispose(): void {
@@ -87,9 +102,11 @@ export class UserController {
     const previous = before.status === 'data' ? { value: before.value } : undefined;
     if (previous === undefined)
       this._setState(asyncValue.loading(before.status === 'loading' ? before.previous : undefined));
+    const load = ++this._loadsStarted;
     try {
       const user = await c.get(sessionUserApiProvider).getUserInfo();
       if (!isCurrent()) return;
+      this._shownLoad = load;
       this._setState(asyncValue.data(user));
       await this._publishUser(user, isCurrent);
     } catch (error) {
@@ -111,11 +128,14 @@ export class UserController {
       return;
     }
     const isCurrent = this._sessionCheck();
+    const load = ++this._loadsStarted;
     try {
       const user = await c.get(sessionUserApiProvider).getUserInfo();
       if (!isCurrent()) return;
       await this._publishUser(user, isCurrent);
-      if (isCurrent()) this._setState(asyncValue.data(user));
+      if (!isCurrent()) return;
+      this._shownLoad = load;
+      this._setState(asyncValue.data(user));
     } catch (error) {
       if (await this._handleAuthSessionFailure(error, isCurrent)) {
         if (isCurrent()) this._setState(asyncValue.data(null));

@@ -1,6 +1,8 @@
 import { atom } from 'jotai';
 import { RESET } from 'jotai/utils';
 
+import { WvToast } from 'ui_kit';
+
 import { CurrencyDependents } from './currency_dependents';
 import { CurrencySync, currencySyncProvider, type CurrencySyncScope } from './currency_sync_provider';
 import { CurrencyType } from './currency_type';
@@ -10,7 +12,11 @@ import { cacheServiceProvider } from '../../core/cache/cache_service_provider';
 import type { AppContainer } from '../../core/container/app_container';
 import { overridableProvider } from '../../core/container/overridable_provider';
 import { registerUserScopedProvider } from '../../core/container/user_scope';
+import { UserController } from '../../core/auth/user_controller';
+import { lookupAppLocalizations } from '../../core/l10n/app_localizations';
 import { userServiceProvider } from '../../core/service/providers/user_providers';
+import { appLog } from '../../core/shell_hooks/logger';
+import { localeControllerProvider } from '../../core/storage/locale_controller';
 
 /** A tracked switch that never sees its data arrive in the new currency ends after this long. */
 export const currencySyncFallbackMs = 12_000;
@@ -35,6 +41,16 @@ chosenAtom.debugPrivate = true;
 const generationAtom = atom(0);
 generationAtom.debugPrivate = true;
 
+// The user-record loads asked for by the time the server last took a change: their records may
+// still carry the currency it replaced, so the record sync must not follow them.
+const savedAfterLoadAtom = atom(0);
+savedAfterLoadAtom.debugPrivate = true;
+
+/** Whether the user record from load number `load` was asked for before the last saved change. */
+export function isRecordOlderThanCurrencyChange(container: AppContainer, load: number): boolean {
+  return load <= container.get(savedAfterLoadAtom);
+}
+
 /**
  * The chosen valuation currency. Built from the cached "currency" code (USD when there is none or it
  * is none of the four); dropping it (RESET) reads the cache again.
@@ -55,6 +71,7 @@ currencyProvider.debugLabel = 'currencyProvider';
 
 registerUserScopedProvider('currencyProvider', (container) => {
   container.set(currencyProvider, RESET);
+  container.set(savedAfterLoadAtom, 0);
   Currency.of(container).cancelFallbacks();
 });
 
@@ -74,7 +91,8 @@ export class Currency {
    * Does nothing for the currency already in force. A switch from a valuation display (every scope but
    * `settings`) is tracked: that display shows the new currency at once and ends the pending state when
    * its data arrive in it, or 12 s after this call has run its course at the latest. A switch from the
-   * settings settles only once the home overview has reloaded in the new currency.
+   * settings settles only once the home overview has reloaded in the new currency. When the server
+   * refuses the change, the device goes back to the currency it had and an error toast says so.
    */
   async setCurrency(currency: CurrencyType, scope: CurrencySyncScope): Promise<void> {
     const c = this._container;
@@ -85,15 +103,18 @@ export class Currency {
     const backend = c.get(currencyBackendProvider);
     const generation = c.get(generationAtom);
     const live = () => c.get(generationAtom) === generation;
+    const previous = cache.getString(CacheKeys.currency);
     try {
       await cache.setString(CacheKeys.currency, currency.code);
       if (!live()) return;
       try {
         await backend.setUserCurrency(currency.code);
       } catch {
-        // The device keeps the choice; a later user record with the old currency brings that back.
+        if (live()) await this._rollBack(previous, tracked ? scope : null);
+        return;
       }
       if (!live()) return;
+      c.set(savedAfterLoadAtom, UserController.of(c).loadsStarted);
       c.set(chosenAtom, currency);
       CurrencyDependents.invalidate(c, 'partnerDetailNewProvider');
       if (scope === 'settings') await CurrencyDependents.reloaded(c, 'homeControllerProvider');
@@ -114,6 +135,18 @@ export class Currency {
     instances.release(this._container);
   }
 
+  private async _rollBack(previous: string | null, scope: CurrencySyncScope | null): Promise<void> {
+    const c = this._container;
+    if (scope !== null) CurrencySync.finish(c, scope);
+    try {
+      const cache = c.get(cacheServiceProvider);
+      if (previous === null) await cache.clear(CacheKeys.currency);
+      else await cache.setString(CacheKeys.currency, previous);
+    } finally {
+      showSaveFailed(c);
+    }
+  }
+
   private _scheduleFallbackFinish(scope: CurrencySyncScope, generation: number): void {
     const c = this._container;
     const timer = setTimeout(() => {
@@ -124,4 +157,15 @@ export class Currency {
     }, currencySyncFallbackMs);
     this._fallbacks.add(timer);
   }
+}
+
+function showSaveFailed(container: AppContainer): void {
+  let message: string;
+  try {
+    message = lookupAppLocalizations(container.get(localeControllerProvider)).settingsCurrencySaveFailed;
+  } catch {
+    appLog.warn('[Currency] no messages for the current locale');
+    return;
+  }
+  WvToast.error(message);
 }

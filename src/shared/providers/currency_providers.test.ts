@@ -1,3 +1,5 @@
+import { WvToast } from 'ui_kit';
+
 import {
   currencyBackendProvider,
   currencyProvider,
@@ -105,13 +107,25 @@ describe('valuation currency', () => {
     expect(h.container.get(currencySyncProvider)).toBe(idleCurrencySyncState);
   });
 
-  it('a refused server update keeps the device choice and reports no failure', async () => {
-    const h = await harness();
-    backend.setUserCurrency.mockRejectedValueOnce(new Error('refused'));
-    await expect(Currency.of(h.container).setCurrency(CurrencyType.cny, 'earn')).resolves.toBeUndefined();
-    expect(h.container.get(currencyProvider)).toBe(CurrencyType.cny);
-    expect(h.kv.values.get('wv_cache_currency')).toBe('CNY');
-  });
+  it.each([
+    ['a display', 'earn', { wv_cache_currency: 'EUR' }, 'EUR'],
+    ['the settings', 'settings', {}, undefined],
+  ] as const)(
+    'a refused server update from %s goes back to the currency before and says so',
+    async (_from, scope, kv, cached) => {
+      const h = await harness(kv);
+      const toast = jest.spyOn(WvToast, 'error').mockImplementation(() => {});
+      backend.setUserCurrency.mockRejectedValueOnce(new Error('refused'));
+      const before = h.container.get(currencyProvider);
+      await expect(Currency.of(h.container).setCurrency(CurrencyType.cny, scope)).resolves.toBeUndefined();
+      expect(h.container.get(currencyProvider)).toBe(before);
+      expect(h.kv.values.get('wv_cache_currency')).toBe(cached);
+      expect(h.container.get(currencySyncProvider)).toBe(idleCurrencySyncState);
+      expect(partner.invalidate).not.toHaveBeenCalled();
+      expect(toast).toHaveBeenCalledWith('计价货币修改失败，请重试');
+      toast.mockRestore();
+    },
+  );
 
   it('a failed cache write fails the call, tells nobody, and the fallback still ends the pending state', async () => {
     const h = await harness();
@@ -247,13 +261,31 @@ describe('following the user record', () => {
     release(h.container);
   });
 
-  it('an unknown code is cached as it is, reads as USD, and is written again on every record', async () => {
-    const h = await signedIn('USD');
+  it('an unknown code is stored as USD and, with USD in force, changes nothing on later records', async () => {
+    const h = await signedIn('EUR', { wv_cache_currency: 'EUR' });
     await h.nextRecord('GBP');
-    expect(h.kv.values.get('wv_cache_currency')).toBe('GBP');
+    expect(h.kv.values.get('wv_cache_currency')).toBe('USD');
     expect(h.container.get(currencyProvider)).toBe(CurrencyType.usd);
     await h.nextRecord('GBP');
-    expect(order).toEqual(['home', 'finance', 'home', 'finance']);
+    expect(order).toEqual(['home', 'finance']);
+    release(h.container);
+  });
+
+  it('a record asked for before a saved change never brings the old currency back', async () => {
+    const h = await signedIn('USD');
+    h.container.set(currencyBackendProvider, { setUserCurrency: async () => undefined });
+    let answer!: (user: ReturnType<typeof testUser>) => void;
+    h.api.getUserInfo.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const stale = UserController.of(h.container).refresh();
+    await Currency.of(h.container).setCurrency(CurrencyType.eur, 'home');
+    answer(testUser({ currency: 'USD' }));
+    await stale;
+    await flush();
+    expect(h.container.get(currencyProvider)).toBe(CurrencyType.eur);
+    expect(h.kv.values.get('wv_cache_currency')).toBe('EUR');
+    // A record asked for afterwards is followed again.
+    await h.nextRecord('CNY');
+    expect(h.container.get(currencyProvider)).toBe(CurrencyType.cny);
     release(h.container);
   });
 

@@ -1,10 +1,11 @@
 import { RESET } from 'jotai/utils';
 
-import { currencyProvider } from './currency_provider';
+import { currencyProvider, isRecordOlderThanCurrencyChange } from './currency_provider';
+import { CurrencyType } from './currency_type';
 import { CurrencyDependents } from './currency_dependents';
 import { asyncValue } from './async_value';
 import { containerController } from './store_controller';
-import { userControllerProvider } from '../../core/auth/user_controller';
+import { UserController, userControllerProvider } from '../../core/auth/user_controller';
 import { CacheKeys } from '../../core/cache/cache_keys';
 import { cacheServiceProvider } from '../../core/cache/cache_service_provider';
 import type { AppContainer } from '../../core/container/app_container';
@@ -42,15 +43,18 @@ export class UserCurrencySync {
     const user = state.status === 'data' ? state.value : (asyncValue.valueOf(state) ?? this._kept);
     this._kept = user;
     if (user === null) return;
-    const code = user.currency;
-    if (code.toUpperCase() === c.get(currencyProvider).code) return;
+    // A record asked for before the user's last change may still carry the currency it replaced.
+    if (isRecordOlderThanCurrencyChange(c, UserController.of(c).shownLoad)) return;
+    // An unknown code reads as USD; storing the normalised code keeps it from being written anew
+    // on every record.
+    const code = CurrencyType.fromCode(user.currency).code;
+    if (code === c.get(currencyProvider).code) return;
     queueMicrotask(() => void this._adopt(code));
   }
 
   private async _adopt(code: string): Promise<void> {
     const c = this._container;
     try {
-      // Stored exactly as the record holds it; the provider reads any unknown code as USD.
       await c.get(cacheServiceProvider).setString(CacheKeys.currency, code);
     } catch {
       appLog.error('同步用户计价货币失败');

@@ -1858,6 +1858,18 @@ export abstract class AppLocalizations {
   /** 隐藏认证信息 */
   abstract get hideVerificationInfo(): string;
 
+  /** 重置 */
+  abstract get reset(): string;
+
+  /** 头像提交失败，请重试 */
+  abstract get settingsAvatarSubmitFailed(): string;
+
+  /** 清除缓存失败，请重试 */
+  abstract get settingsCacheClearFailed(): string;
+
+  /** 计价货币修改失败，请重试 */
+  abstract get settingsCurrencySaveFailed(): string;
+
   /** 显示金额 */
   abstract get showAmounts(): string;
 

@@ -2472,6 +2472,22 @@ export class AppLocalizationsEn extends AppLocalizations {
     return 'Hide Verification Information';
   }
 
+  override get reset(): string {
+    return 'Reset';
+  }
+
+  override get settingsAvatarSubmitFailed(): string {
+    return 'Could not submit the avatar. Please try again.';
+  }
+
+  override get settingsCacheClearFailed(): string {
+    return 'Could not clear the cache. Please try again.';
+  }
+
+  override get settingsCurrencySaveFailed(): string {
+    return 'Could not change the pricing currency. Please try again.';
+  }
+
   override get showAmounts(): string {
     return 'Show amounts';
   }

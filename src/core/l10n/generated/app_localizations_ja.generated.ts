@@ -2472,6 +2472,22 @@ export class AppLocalizationsJa extends AppLocalizations {
     return '認証情報を非表示';
   }
 
+  override get reset(): string {
+    return 'リセット';
+  }
+
+  override get settingsAvatarSubmitFailed(): string {
+    return 'アバターを送信できませんでした。もう一度お試しください。';
+  }
+
+  override get settingsCacheClearFailed(): string {
+    return 'キャッシュを削除できませんでした。もう一度お試しください。';
+  }
+
+  override get settingsCurrencySaveFailed(): string {
+    return '計算通貨を変更できませんでした。もう一度お試しください。';
+  }
+
   override get showAmounts(): string {
     return '金額を表示';
   }

@@ -2472,6 +2472,22 @@ export class AppLocalizationsTh extends AppLocalizations {
     return 'ซ่อนข้อมูลการยืนยัน';
   }
 
+  override get reset(): string {
+    return 'รีเซ็ต';
+  }
+
+  override get settingsAvatarSubmitFailed(): string {
+    return 'ไม่สามารถส่งรูปโปรไฟล์ได้ โปรดลองอีกครั้ง';
+  }
+
+  override get settingsCacheClearFailed(): string {
+    return 'ไม่สามารถล้างแคชได้ โปรดลองอีกครั้ง';
+  }
+
+  override get settingsCurrencySaveFailed(): string {
+    return 'ไม่สามารถเปลี่ยนสกุลเงินที่ใช้แสดงราคาได้ โปรดลองอีกครั้ง';
+  }
+
   override get showAmounts(): string {
     return 'แสดงจำนวนเงิน';
   }

@@ -2472,6 +2472,22 @@ export class AppLocalizationsVi extends AppLocalizations {
     return 'Ẩn thông tin xác minh';
   }
 
+  override get reset(): string {
+    return 'Đặt lại';
+  }
+
+  override get settingsAvatarSubmitFailed(): string {
+    return 'Không thể gửi ảnh đại diện. Vui lòng thử lại.';
+  }
+
+  override get settingsCacheClearFailed(): string {
+    return 'Không thể xóa bộ nhớ đệm. Vui lòng thử lại.';
+  }
+
+  override get settingsCurrencySaveFailed(): string {
+    return 'Không thể thay đổi tiền tệ định giá. Vui lòng thử lại.';
+  }
+
   override get showAmounts(): string {
     return 'Hiện số tiền';
   }

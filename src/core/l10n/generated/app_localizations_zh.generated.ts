@@ -2471,6 +2471,22 @@ export class AppLocalizationsZh extends AppLocalizations {
     return '隐藏认证信息';
   }
 
+  override get reset(): string {
+    return '重置';
+  }
+
+  override get settingsAvatarSubmitFailed(): string {
+    return '头像提交失败，请重试';
+  }
+
+  override get settingsCacheClearFailed(): string {
+    return '清除缓存失败，请重试';
+  }
+
+  override get settingsCurrencySaveFailed(): string {
+    return '计价货币修改失败，请重试';
+  }
+
   override get showAmounts(): string {
     return '显示金额';
   }

@@ -2427,6 +2427,22 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
     return '隱藏認證資訊';
   }
 
+  override get reset(): string {
+    return '重置';
+  }
+
+  override get settingsAvatarSubmitFailed(): string {
+    return '頭像提交失敗，請重試';
+  }
+
+  override get settingsCacheClearFailed(): string {
+    return '清除快取失敗，請重試';
+  }
+
+  override get settingsCurrencySaveFailed(): string {
+    return '計價貨幣修改失敗，請重試';
+  }
+
   override get showAmounts(): string {
     return '顯示金額';
   }
