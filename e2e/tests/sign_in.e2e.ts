@@ -131,17 +131,16 @@ e2eTest('sign-in: each step opens with the focus on the field to fill next', asy
 e2eTest(
   'sign-in: "Forgot Password" opens the reset page in a tab of its own and the app stays',
   async (stack) => {
-    const page = await openPage(stack, '/login');
+    // This stack's backend serves the stand-ins of the service's H5 pages, as the development settings say.
+    const h5 = `${new URL(stack.backendUrl).origin}/h5`;
+    const page = await openPage(stack, '/login', { storage: { wv_cache_dev_env_h5_domain: h5 } });
     await shows(page, 'login-screen');
-    const requested: string[] = [];
-    page.context().on('request', (request) => requested.push(request.url()));
     const opened = page.context().waitForEvent('page', LOAD);
     await page.getByTestId('login-forgot-password').first().click();
-    await (await opened).waitForLoadState('domcontentloaded');
-    assert.ok(
-      requested.some((url) => new URL(url).pathname === '/login/resetPassword'),
-      requested.join('\n'),
-    );
+    const tab = await opened;
+    await tab.waitForLoadState('domcontentloaded');
+    assert.equal(new URL(tab.url()).pathname, '/h5/login/resetPassword');
+    assert.equal((await tab.locator('#heading').innerText()).trim(), 'Reset Password');
     assert.equal(pathOf(page), '/login');
     await shows(page, 'login-email');
     assert.deepEqual(errorsOf(page), []);

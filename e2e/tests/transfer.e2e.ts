@@ -119,3 +119,24 @@ e2eTest('transfer: the own e-mail in other letter case is refused without a look
   assert.deepEqual(lookups, []);
   assert.equal(await page.getByTestId('transfer-submit').count(), 0);
 });
+
+for (const [amount, shown] of [
+  ['1e3', '1000'],
+  ['0.0000019', ''],
+] as const) {
+  e2eTest(
+    `transfer: a link's amount ${amount} is filled as typing it would be: "${shown}"`,
+    async (stack) => {
+      const { page } = await openSignedIn(
+        stack,
+        `/internal-transfer?token=USDT&uid=${BOB.userID}&amount=${amount}&fromLink=1`,
+      );
+      const field = page.locator('[data-testid="transfer-amount"]:is(input, textarea)').first();
+      await field.waitFor(LOAD);
+      await page.getByTestId('transfer-recipient-tags-noVerification').first().waitFor(LOAD);
+      if (shown === '') await page.getByText('Please enter a valid amount').first().waitFor(LOAD);
+      assert.equal(await field.inputValue(), shown);
+      assert.deepEqual(errorsOf(page), []);
+    },
+  );
+}
