@@ -9,6 +9,7 @@ import { BizError, Codes } from '../core/codes.ts';
 import { defineRoute, email, text, type RouteDefinition } from '../core/http.ts';
 import { amountText } from '../core/money.ts';
 import { beginRegistration } from '../core/passkeys.ts';
+import { totpMatches } from '../core/totp.ts';
 import type { UserRecord } from '../world/types.ts';
 import { fxRate, userView } from '../world/views.ts';
 
@@ -174,14 +175,23 @@ export function registerAccountRoutes(api: FastifyInstance, backend: Backend): v
     auth: 'session',
     handler: ({ user }) => {
       if (user.mfaSecret) throw new BizError(Codes.notAllowed, 'An authenticator app is already bound');
-      return pendingSecret(user);
+      return keyUri(user, pendingSecret(user));
     },
   });
 
+  /** The key as authenticator apps read it from a QR code. */
+  const keyUri = (user: UserRecord, secret: string) => {
+    const account = encodeURIComponent(
+      `Welvor:${user.emails.find((e) => e.isDefault)?.email ?? user.userID}`,
+    );
+    return `otpauth://totp/${account}?secret=${secret}&issuer=Welvor`;
+  };
+
+  // A new key is proven only by a code made from it: the development code would bind a key no app holds.
   const confirmWithPending = (user: UserRecord, code: string) => {
     const pending = user.pendingMfaSecret;
     if (!pending) throw new BizError(Codes.notAllowed, 'Ask for a new authenticator key first');
-    if (!verification.isMfaCode({ ...user, mfaSecret: pending }, code)) {
+    if (!totpMatches(pending, code.trim(), backend.clock.nowSec())) {
       throw new BizError(Codes.wrongMfaCode, 'Authenticator code is incorrect');
     }
     user.mfaSecret = pending;
@@ -218,7 +228,7 @@ export function registerAccountRoutes(api: FastifyInstance, backend: Backend): v
     query: z.object({ token: text(128) }),
     handler: ({ query, user }) => {
       world.checkToken(query.token, user.userID, 'mfaReset');
-      return pendingSecret(user);
+      return keyUri(user, pendingSecret(user));
     },
   });
 
