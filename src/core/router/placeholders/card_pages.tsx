@@ -12,9 +12,6 @@ export const ApplyCardGuidelinesPage = placeholderPage<Series>('ApplyCardGuideli
 export const CardApplyConfirmPage = placeholderPage<
   Series & { planType: string | null; deliveryAddressID: string | null }
 >('CardApplyConfirmPage');
-export const ApplyCardFormPage = placeholderPage<{ cardSeries: string | null; cardId: string | null }>(
-  'ApplyCardFormPage',
-);
 export const ApplyCardDeliveryAddressPage = placeholderPage<Series>('ApplyCardDeliveryAddressPage');
 export const ApplyCardActivationPlanPage = placeholderPage<Series & { deliveryAddressID: string | null }>(
   'ApplyCardActivationPlanPage',

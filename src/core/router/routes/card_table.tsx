@@ -12,7 +12,7 @@ const CardApplyConfirmPage = lazyPage(() =>
   import('../placeholders/card_pages').then((m) => m.CardApplyConfirmPage),
 );
 const ApplyCardFormPage = lazyPage(() =>
-  import('../placeholders/card_pages').then((m) => m.ApplyCardFormPage),
+  import('../../../features/card/presentation/pages').then((m) => m.ApplyCardFormPage),
 );
 const ApplyCardDeliveryAddressPage = lazyPage(() =>
   import('../placeholders/card_pages').then((m) => m.ApplyCardDeliveryAddressPage),

@@ -1,0 +1,361 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useStore } from 'jotai';
+
+import {
+  type WvCancelable,
+  WvForm,
+  WvToast,
+  type WvTextController,
+  useWvFormKey,
+  useWvSelectFieldKey,
+  useWvTextController,
+} from 'ui_kit';
+
+import type { AppContainer } from '../../../../core/container/app_container';
+import { queryClientProvider } from '../../../../core/container/query_client_provider';
+import { scheduleAfterFirstFrame } from '../../../../core/bootstrap/widgets_binding';
+import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
+import { findAppRouter } from '../../../../core/router/app_router';
+import { KycRoutes } from '../../../../core/router/routes/kyc_routes';
+import { uCardServiceProvider } from '../../../../core/service/providers/card_providers';
+import type { IDDocType } from '../../../../shared/enums/welvor_system_enums';
+import { cardSelectionCacheProvider } from '../../../../shared/providers/reference_data_providers';
+import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
+import {
+  reloadCountryListIfUnusable,
+  settledCountryList,
+} from '../../../../shared/widgets/phone_input/country_list_access';
+import { CountrySelectorSheet } from '../../../../shared/widgets/country_selector/country_selector_sheet';
+import { RealNameRequirementsSheet } from '../../../../shared/widgets/document_sheets/real_name_requirements_sheet';
+import { ForbiddenIdTypeSheet } from '../../../../shared/widgets/forbidden_id_type_sheet/forbidden_id_type_sheet';
+import { KycVerificationDialog } from '../../../../shared/widgets/identity_prompts/kyc_verification_dialog';
+import { navigateResultCloseFlow } from '../../../../shared/widgets/result/result_navigation';
+import { settledQuery } from '../../../../shared/widgets/view_context/settled_query';
+import type { ViewContext } from '../../../../shared/widgets/view_context/view_context';
+import { prefetchCardDataAfterApply } from '../confirm_pay/post_apply_refresh';
+import { CARD_LIST_QUERY_KEY, cardListControllerProvider } from '../providers/card_list_provider';
+import { ApplyCardFormController, type ApplyCardIdTypeTextPatch } from './apply_card_form_controller';
+import type { ApplyCardFormTexts } from './apply_card_form_mapper';
+import { ID_DOC_TYPES } from './apply_card_form_state';
+import { normalizeNameInput } from './cardholder_text_rules';
+import { normalizeTwoLetterCode } from './two_letter_code';
+
+export type ApplyCardTextControllers = Readonly<Record<keyof ApplyCardFormTexts, WvTextController>>;
+
+/** An upload counts once the object store gave an https address (a loopback stand-in store excepted). */
+export function isUploadedHolderImage(url: string | null | undefined): url is string {
+  if (url == null) return false;
+  if (url.startsWith('https://')) return url.length > 'https://'.length;
+  return /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?\//.test(url);
+}
+
+function realPorts(store: AppContainer, isAlive: () => boolean) {
+  return {
+    service: store.get(uCardServiceProvider),
+    countries: {
+      settled: () => settledCountryList(store),
+      reloadIfUnusable: () => reloadCountryListIfUnusable(store),
+    },
+    refreshCardData: (ids: readonly string[]) =>
+      prefetchCardDataAfterApply(new Set(ids), store.get(queryClientProvider), { isMounted: isAlive }),
+    reloadCardList: async () => {
+      await store.get(queryClientProvider).invalidateQueries({ queryKey: CARD_LIST_QUERY_KEY });
+      const list = (await settledQuery(store, cardListControllerProvider)) ?? [];
+      return list.map((card) => card.cardID);
+    },
+    selection: store.get(cardSelectionCacheProvider),
+    nextTurn: () => new Promise<void>((resolve) => setTimeout(resolve, 0)),
+  };
+}
+
+const TEXT_KEYS: readonly (keyof ApplyCardFormTexts)[] = [
+  'lastName',
+  'firstName',
+  'mobile',
+  'ssn',
+  'idNumber',
+  'address',
+  'address2',
+  'town',
+  'postCode',
+];
+
+/** The labels of the types a country accepts: "ID Card or Passport"; the current one when none is. */
+export function allowedTypesLabel(
+  accepted: readonly IDDocType[],
+  current: IDDocType,
+  l: Pick<AppLocalizations, 'idCard' | 'passport' | 'driverLicense' | 'or'>,
+): string {
+  const label = (type: IDDocType) => l[type];
+  return accepted.length === 0 ? label(current) : accepted.map(label).join(` ${l.or} `);
+}
+
+/**
+ * The cardholder form page's work around its controller: text fields, the requirements sheet and the
+ * identity prompt, the country and type cross-checks with the forbidden-document sheet, the refund,
+ * the city-rule retry and the submit up to the confirmation.
+ */
+export function useApplyCardForm(cardSeries: string, cardId: string, context: ViewContext) {
+  const store = useStore();
+  const { l } = context;
+  const [controller] = useState(() => {
+    let alive = () => true;
+    const created = new ApplyCardFormController(
+      cardSeries,
+      realPorts(store, () => alive()),
+    );
+    alive = () => created.isAlive;
+    return created;
+  });
+  useEffect(() => () => controller.dispose(), [controller]);
+  const state = useSyncExternalStore(
+    (listener) => controller.subscribe(listener),
+    () => controller.state,
+    () => controller.state,
+  );
+  const texts: ApplyCardTextControllers = {
+    lastName: useWvTextController(),
+    firstName: useWvTextController(),
+    mobile: useWvTextController(),
+    ssn: useWvTextController(),
+    idNumber: useWvTextController(),
+    address: useWvTextController(),
+    address2: useWvTextController(),
+    town: useWvTextController(),
+    postCode: useWvTextController(),
+  };
+  const formKey = useWvFormKey();
+  const phoneFormKey = useWvFormKey();
+  const nationalityFieldKey = useWvSelectFieldKey<string>();
+  const idTypeFieldKey = useWvSelectFieldKey<IDDocType>();
+  const [requirementsAccepted, setRequirementsAccepted] = useState(false);
+  const flags = useRef({ refunding: false, requirementsShown: false, kycScheduled: false, accepted: false });
+
+  const frames = useRef(new Set<WvCancelable>());
+  useEffect(() => {
+    const pending = frames.current;
+    return () => pending.forEach((frame) => frame.cancel());
+  }, []);
+  const afterFrame = (work: () => void) => {
+    const frame = scheduleAfterFirstFrame(() => {
+      frames.current.delete(frame);
+      if (context.isMounted()) work();
+    });
+    frames.current.add(frame);
+  };
+
+  const currentTexts = (): ApplyCardFormTexts =>
+    Object.fromEntries(TEXT_KEYS.map((key) => [key, texts[key].text])) as unknown as ApplyCardFormTexts;
+
+  const applyPatch = (patch: ApplyCardIdTypeTextPatch | null) => {
+    if (patch === null) return;
+    if (patch.clear) texts.idNumber.setText('');
+    else if (patch.idNumber !== null) texts.idNumber.setText(patch.idNumber);
+  };
+
+  const crossCheck = () => {
+    const info = controller.state.holderInfo;
+    if (info !== null && !(info.needNationality && info.needIDType)) return;
+    // A field still empty is left alone: its only message asks for a choice, which the submit shows.
+    afterFrame(() => {
+      const now = controller.state;
+      if ((now.nationality ?? '') !== '') nationalityFieldKey.current?.validate();
+      if (now.idType !== null) idTypeFieldKey.current?.validate();
+    });
+  };
+
+  const refund = async (): Promise<boolean> => {
+    if (flags.current.refunding) return false;
+    flags.current.refunding = true;
+    try {
+      await controller.refundIfNeeded(cardId);
+      if (context.isMounted()) navigateResultCloseFlow('/');
+      return true;
+    } catch (error) {
+      logAsyncFailure(error);
+      return false;
+    } finally {
+      flags.current.refunding = false;
+    }
+  };
+
+  const maybeShowForbiddenSheet = () => {
+    const now = controller.state;
+    const type = now.idType;
+    const country = now.nationality;
+    if (type === null || country === null || country === '') return;
+    if (!now.isDocTypeForbiddenByForbiddenIdType(type, country)) return;
+    const accepted = ID_DOC_TYPES.filter((t) => !now.isDocTypeForbiddenByForbiddenIdType(t, country));
+    ForbiddenIdTypeSheet.show(
+      context,
+      allowedTypesLabel(accepted, type, l),
+      () => {
+        applyPatch(controller.selectFirstAvailableIdType());
+        crossCheck();
+      },
+      { onCancel: refund },
+    );
+  };
+
+  const tryKycPrompt = () => {
+    if (flags.current.kycScheduled || !context.isMounted()) return;
+    if (!flags.current.accepted || !controller.state.needKycOnLoad) return;
+    flags.current.kycScheduled = true;
+    afterFrame(() => {
+      const verify = () => {
+        if (context.isMounted()) void findAppRouter()?.push(KycRoutes.identityVerificationInfo.location());
+      };
+      void KycVerificationDialog.show(context, store, {
+        onIdAnalyzer: verify,
+        onSumsub: verify,
+        onSystemIdentity: () => {
+          if (context.isMounted()) void findAppRouter()?.push(KycRoutes.systemIdentityForm.location());
+        },
+      }).catch(logAsyncFailure);
+    });
+  };
+
+  const load = async () => {
+    const snapshot = await controller.load();
+    if (!context.isMounted()) return;
+    const error = controller.state.pageLoadError;
+    if (error !== null) {
+      WvToast.error(
+        error.kind === 'missingParams' ? l.missingRequiredParameters : error.message || l.loadFailed,
+      );
+    }
+    if (snapshot !== null) {
+      for (const key of ['lastName', 'firstName', 'mobile', 'ssn', 'idNumber'] as const) {
+        if (snapshot[key] !== '') texts[key].setText(snapshot[key]);
+      }
+      for (const key of ['address', 'address2', 'town', 'postCode'] as const)
+        texts[key].setText(snapshot[key]);
+    }
+    tryKycPrompt();
+    if (controller.state.pendingNationalityIdTypeValidation) {
+      crossCheck();
+      afterFrame(() => {
+        maybeShowForbiddenSheet();
+        controller.clearPendingNationalityIdTypeValidation();
+      });
+    }
+  };
+
+  const start = () => {
+    if (!context.isMounted()) return;
+    if (!flags.current.requirementsShown) {
+      flags.current.requirementsShown = true;
+      void RealNameRequirementsSheet.show(context, 'cardHolder', {
+        onConfirm: () => {
+          flags.current.accepted = true;
+          setRequirementsAccepted(true);
+          latestKycPrompt.current();
+        },
+      }).catch(logAsyncFailure);
+    }
+    void load().catch(logAsyncFailure);
+  };
+  const startRef = useRef(start);
+  const latestKycPrompt = useRef(tryKycPrompt);
+  useEffect(() => {
+    startRef.current = start;
+    latestKycPrompt.current = tryKycPrompt;
+  });
+  useEffect(() => {
+    // One turn of the event loop first, so the page is on screen before its sheet.
+    const timer = setTimeout(() => startRef.current(), 0);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const openCountryPicker = async () => {
+    if (controller.state.countryList.length === 0) WvToast.info(l.loadingCountryList);
+    const result = await controller.ensureCountryList();
+    if (!context.isMounted()) return;
+    if (!result.ok) {
+      WvToast.error(result.message ?? l.countryListLoadFailed);
+      return;
+    }
+    await CountrySelectorSheet.show(context, {
+      countries: controller.state.countryList,
+      returnType: 'alpha2',
+      selectedValue: controller.state.nationality,
+      title: l.selectCountryOrRegion,
+      onSelected: (code) => {
+        controller.setNationality(code);
+        if (normalizeTwoLetterCode(code) !== 'US') texts.ssn.setText('');
+        crossCheck();
+        afterFrame(maybeShowForbiddenSheet);
+      },
+    });
+  };
+
+  const onIdTypeSelected = (type: IDDocType | null) => {
+    if (type === null) return;
+    applyPatch(controller.onIdTypeChanged(type));
+    crossCheck();
+  };
+
+  const onAreaCodeChanged = (code: string) => {
+    controller.setAreaCode(code);
+    afterFrame(() => phoneFormKey.current?.validate());
+  };
+
+  const onRetryCityLimit = async () => {
+    const message = await controller.retryBillingCityLimit();
+    if (context.isMounted() && message !== null) WvToast.error(message || l.loadFailed);
+  };
+
+  const normalizeName = (field: WvTextController) => (text: string) => {
+    const next = normalizeNameInput(text);
+    if (next !== text) field.setText(next);
+  };
+
+  /** True once every image the series asks for is uploaded. */
+  const imagesUploaded = (): boolean => {
+    const s = controller.state;
+    const info = s.holderInfo;
+    const needed: (string | null)[] = [];
+    if (s.idType !== null && (info === null || info.needIdFront)) needed.push(s.idFrontUrl);
+    if ((s.idType === 'idCard' || s.idType === 'driverLicense') && (info === null || info.needIdBack)) {
+      needed.push(s.idBackUrl);
+    }
+    if (info === null || info.needHoldImage) needed.push(s.holdUrl);
+    if (info === null || info.needSelfieImage) needed.push(s.selfieUrl);
+    return needed.every(isUploadedHolderImage);
+  };
+
+  /** Validates the form; the confirmation is the page's, with the texts as they stand now. */
+  const validateForSubmit = (): boolean => {
+    if (controller.state.suppressDocDateValidation) controller.setSuppressDocDateValidation();
+    const main = WvForm.validateAndScrollToFirstError(formKey);
+    const phone = phoneFormKey.current?.validate() ?? true;
+    if (!main || !phone) return false;
+    if (controller.state.isEditable && !imagesUploaded()) {
+      WvForm.validateAndScrollToFirstError(formKey);
+      return false;
+    }
+    return controller.state.isEditable;
+  };
+
+  return {
+    controller,
+    state,
+    texts,
+    formKey,
+    phoneFormKey,
+    nationalityFieldKey,
+    idTypeFieldKey,
+    requirementsAccepted,
+    load,
+    currentTexts,
+    openCountryPicker,
+    onIdTypeSelected,
+    onAreaCodeChanged,
+    onRetryCityLimit,
+    normalizeName,
+    validateForSubmit,
+    submit: () => controller.submit(cardId, currentTexts()),
+  };
+}
+
+export type ApplyCardForm = ReturnType<typeof useApplyCardForm>;

@@ -1,0 +1,136 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { AppLifecycle } from '../../../../core/bootstrap/app_lifecycle';
+import { createWidgetsBinding, markBindingReady } from '../../../../core/bootstrap/widgets_binding';
+import { lookupAppLocalizations } from '../../../../core/l10n/app_localizations';
+import { enUS } from '../../../../core/l10n/app_supported_locales';
+import { FakeLifecyclePlatform } from '../../../../core/platform/lifecycle/fake_lifecycle_platform';
+import { FakeAppRouter } from '../../../../core/router/testing/fake_app_router';
+import { renderInApp, settle } from '../../../../core/testing/app_test_root';
+import { TestBackend } from '../../../../core/testing/test_backend';
+import { makeVerifyContainer, verifyTestUser } from '../../../../shared/widgets/testing/verify_container';
+import { country } from '../../application/cardholder_form/testing/holder_fixtures';
+import { ApplyCardFormPage } from './apply_card_form_page';
+
+const backend = new TestBackend();
+beforeAll(() => backend.start());
+afterAll(() => backend.stop());
+
+const l = lookupAppLocalizations(enUS);
+let router: FakeAppRouter;
+
+/** A complete earlier submission of a US passport holder; the series keeps the address. */
+const saved = (fields: Record<string, unknown> = {}) => ({
+  areaCode: '1',
+  birthday: '1990-01-02',
+  editable: true,
+  firstName: 'LI',
+  gender: 'F',
+  idBack: '',
+  idExpireDate: '2030-01-01',
+  idFront: 'https://objects.example/dev/u1/cardholder/front.jpg',
+  idIssueDate: '2020-01-01',
+  idNumber: 'E1234567',
+  idType: 'PASSPORT',
+  lastName: 'WANG',
+  mobile: '2025550143',
+  nationality: 'US',
+  hold: '',
+  selfie: 'https://objects.example/dev/u1/cardholder/selfie.jpg',
+  ssn: '219-09-9999',
+  needHoldImage: false,
+  needSelfieImage: true,
+  needExpireDate: true,
+  needGender: true,
+  needIdBack: true,
+  needIdFront: true,
+  needIDNumber: true,
+  needIDType: true,
+  needIssueDate: true,
+  needNationality: true,
+  needSSN: true,
+  status: 'reject',
+  addressCanChange: false,
+  ...fields,
+});
+
+beforeEach(() => {
+  backend.reset();
+  backend.on('GET /user/kyc/nations', { data: [country('US', '1', 'United States')] });
+  backend.on('GET /userUCard/WV-LITE/supportCity', { data: { cityList: [], hasLimit: false } });
+  backend.on('GET /userUCard/card', { data: { data: [], total: 0 } });
+  markBindingReady(createWidgetsBinding(new AppLifecycle(new FakeLifecyclePlatform())));
+  router = new FakeAppRouter(['/', '/card/apply/form']).install();
+});
+afterEach(() => {
+  router.uninstall();
+  markBindingReady(null);
+});
+
+async function mount(cardSeries: string | null, holder?: Record<string, unknown>) {
+  if (holder) backend.on('GET /userUCard/cardholder', { data: holder });
+  const made = await makeVerifyContainer({ client: backend.client, user: verifyTestUser() });
+  await renderInApp(made.container, <ApplyCardFormPage cardSeries={cardSeries} cardId="UC9" />);
+  await settle(300);
+}
+
+async function press(testID: string, wait = 300) {
+  await fireEvent.press(screen.getByTestId(testID));
+  await settle(wait);
+}
+
+async function acceptRequirements() {
+  await screen.findByTestId('real-name-consent', {}, { timeout: 5000 });
+  await press('real-name-consent', 0);
+  await press('real-name-start', 400);
+}
+
+describe('the cardholder form page', () => {
+  it('without a card series shows the missing-parameters error and asks nothing', async () => {
+    await mount(null);
+    await acceptRequirements();
+    expect(await screen.findByTestId('holder-error', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.getAllByText(l.missingRequiredParameters).length).toBeGreaterThan(0);
+    expect(backend.seen('GET /userUCard/cardholder')).toHaveLength(0);
+  });
+
+  it('shows holder data under review read-only, with Confirm off', async () => {
+    await mount('WV-LITE', saved({ status: 'auditing' }));
+    await acceptRequirements();
+    expect(screen.getByTestId('holder-last-name').props.editable).toBe(false);
+    expect(screen.getByTestId('holder-confirm')).toBeDisabled();
+  });
+
+  it('sends the checked data without address keys and ends on the result page', async () => {
+    backend.on('POST /userUCard/cardholder', { data: null });
+    await mount('WV-LITE', saved());
+    await acceptRequirements();
+    expect(screen.queryByTestId('holder-billing')).toBeNull();
+    await press('holder-confirm', 400);
+    expect(await screen.findByText(l.pleaseConfirmCardholderInfo)).toBeTruthy();
+    await press('holder-confirm-submit', 600);
+    const [sent] = backend.seen('POST /userUCard/cardholder');
+    expect(Object.keys(sent?.body as object)).toHaveLength(17);
+    expect(sent?.body).toMatchObject({
+      idType: 'PASSPORT',
+      idBack: '',
+      ssn: '219-09-9999',
+      cardSeries: 'WV-LITE',
+    });
+    expect(router.stack.map((e) => e.location)).toContain('/result');
+  });
+
+  it('empties a typed SSN when another issuing country is picked', async () => {
+    backend.on('GET /user/kyc/nations', {
+      data: [country('US', '1', 'United States'), country('JP', '81', 'Japan')],
+    });
+    await mount('WV-LITE', saved());
+    await acceptRequirements();
+    await press('holder-nationality', 400);
+    await press('country-row-JP', 400);
+    expect(screen.queryByTestId('holder-ssn')).toBeNull();
+    await press('holder-nationality', 400);
+    await press('country-row-US', 400);
+    expect(screen.getByTestId('holder-ssn').props.value).toBe('');
+  });
+});
