@@ -4,8 +4,12 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-// Tests run the JavaScript crypto of the browser build; the phone's native adapter has its own test.
-jest.mock('./src/core/platform/crypto', () => jest.requireActual('./src/core/platform/crypto/index.web'));
+// Tests run the JavaScript crypto of the browser build, in from the start (the app loads it on
+// demand; its loader has its own test); the phone's native adapter has its own test too.
+jest.mock('./src/core/platform/crypto', () => ({
+  ...jest.requireActual('./src/core/platform/crypto/index.web'),
+  cryptoPlatform: jest.requireActual('./src/core/platform/crypto/noble_crypto').nobleCrypto,
+}));
 // Views under test get the recording web view; the phone's web view needs its native module.
 jest.mock('./src/core/platform/web_view', () =>
   jest.requireActual('./src/core/platform/web_view/fake_web_view_surface'),

@@ -73,7 +73,7 @@ export {
   type WvPortalHostApi,
 } from './src/widgets/utils/wv_portal_host';
 export { WvKeyboardView, type WvKeyboardViewProps } from './src/widgets/utils/wv_keyboard_view';
-export { WvAnimationsGate } from './src/widgets/utils/wv_animations_gate';
+export { wvAnimationsReady } from './src/widgets/utils/wv_animation_library';
 
 // Text
 export { WV_TEXT_COLORS, type WvTextColor, wvTextColorOf } from './src/widgets/basic/wv_text_color';

@@ -5,13 +5,14 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import {
   AppTheme,
   type WvCancelable,
-  WvAnimationsGate,
   wvClock,
   WvPortalHost,
   WvThemeProvider,
   WvUILocalizationsProvider,
 } from 'ui_kit';
 
+import { loadAfterFirstScreen } from './after_first_screen';
+import { appStartupBarrierProvider } from './app_startup_barrier';
 import { AppErrorBoundary } from './error_reporting/app_error_boundary';
 import { AppLifecycleBootstrap } from './app_lifecycle_bootstrap';
 import { DeferredScreenScaleInit } from './deferred_screen_scale_init';
@@ -32,7 +33,8 @@ const BILL_TYPES_WARM_UP_DELAY_MS = 800;
 
 /**
  * Once per root: the card bill types are warmed after the first sign-in (and at start for a
- * signed-in user), and the messenger's language follows the app's from start-up on.
+ * signed-in user), the messenger's language follows the app's from start-up on, and what the first
+ * screen does not draw loads once it is up.
  */
 function useRootStartUp(): void {
   const container = useStore();
@@ -53,11 +55,15 @@ function useRootStartUp(): void {
     };
     const syncLanguage = () => void services.syncMessengerLanguage(container.get(localeControllerProvider));
     pending.push(scheduleAfterStartupFrames(warmUpIfSignedIn), scheduleAfterStartupFrames(syncLanguage));
+    const ready = container.get(appStartupBarrierProvider).ready;
+    const afterFirstScreen = () => void pending.push(scheduleAfterStartupFrames(loadAfterFirstScreen));
+    const stopWaiting = ready.value ? (afterFirstScreen(), () => {}) : ready.addListener(afterFirstScreen);
     const unsubscribeAuth = container.sub(authControllerProvider, () => {
       if (container.get(authControllerProvider)) warmUpIfSignedIn();
     });
     const unsubscribeLocale = container.sub(localeControllerProvider, syncLanguage);
     return () => {
+      stopWaiting();
       unsubscribeAuth();
       unsubscribeLocale();
       for (const task of pending) task.cancel();
@@ -97,17 +103,14 @@ function WelvorApplicationView() {
   );
 }
 
-/** The root view: lifecycle bootstrap, the reporter's boundary, the kit's animations, the screen-size adapter, the app. */
+/** The root view: lifecycle bootstrap, the reporter's boundary, the screen-size adapter, the app. */
 export function WelvorApp() {
   const { ReportBoundary } = useAtomValue(rootViewServicesProvider);
   useRootStartUp();
   return (
     <AppLifecycleBootstrap>
       <ReportBoundary>
-        {/* The browser build loads the kit's animations under the launch screen. */}
-        <WvAnimationsGate>
-          <DeferredScreenScaleInit builder={() => <WelvorApplicationView />} />
-        </WvAnimationsGate>
+        <DeferredScreenScaleInit builder={() => <WelvorApplicationView />} />
       </ReportBoundary>
     </AppLifecycleBootstrap>
   );

@@ -1,7 +1,15 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
+import { type ReactNode, useState } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type DimensionValue,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import type { EasingFunction } from 'react-native-reanimated';
 
+import type { WvColor } from '../../constants/wv_colors';
 import { h, r, sp, w } from '../../constants/wv_scale';
 import { useWvTheme } from '../../theme/wv_theme_provider';
 import {
@@ -15,6 +23,7 @@ import { WvLoading } from './wv_loading';
 import { renderWvIcon, type WvIcon } from './wv_material_icon';
 import { WvText } from './wv_text';
 import { wvAnimationLibrary } from '../utils/wv_animation_library';
+import { wvMovingPart } from '../utils/wv_moving_part';
 
 export interface WvButtonProps {
   text: string;
@@ -44,6 +53,36 @@ function pressCurve(): EasingFunction {
   return easeOutCubic;
 }
 
+interface PressBoxProps {
+  background: WvColor;
+  /** Held down: the box shrinks a little. */
+  down: boolean;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+/** The button's box, easing into its pressed colour and size. */
+function MovingPressBox({ background, down, style, children }: PressBoxProps) {
+  const { default: Animated, useAnimatedStyle, withTiming } = wvAnimationLibrary();
+  const easing = pressCurve();
+  const animated = useAnimatedStyle(() => ({
+    backgroundColor: withTiming(background, { duration: 180, easing }),
+    transform: [{ scale: withTiming(down ? 0.98 : 1, { duration: 140, easing }) }],
+  }));
+  return <Animated.View style={[style, animated]}>{children}</Animated.View>;
+}
+
+/** Until the press can ease, it changes at once. */
+function StillPressBox({ background, down, style, children }: PressBoxProps) {
+  return (
+    <View style={[style, { backgroundColor: background, transform: [{ scale: down ? 0.98 : 1 }] }]}>
+      {children}
+    </View>
+  );
+}
+
+const PressBox = wvMovingPart(MovingPressBox, StillPressBox);
+
 function WvButtonView({
   text,
   onPressed,
@@ -58,8 +97,6 @@ function WvButtonView({
   fullWidth = false,
   testID,
 }: WvButtonProps) {
-  const { default: Animated, useAnimatedStyle, withTiming } = wvAnimationLibrary();
-  const easing = pressCurve();
   const theme = useWvTheme();
   const [pressed, setPressed] = useState(false);
   const enabled = !disabled && !isLoading && onPressed != null;
@@ -67,10 +104,6 @@ function WvButtonView({
   const colors = wvButtonColors(style, enabled, theme);
   const down = pressed && enabled;
   const background = down ? wvButtonPressedBackground(style, colors, theme) : colors.background;
-  const animated = useAnimatedStyle(() => ({
-    backgroundColor: withTiming(background, { duration: 180, easing }),
-    transform: [{ scale: withTiming(down ? 0.98 : 1, { duration: 140, easing }) }],
-  }));
   const spans = width != null || fullWidth;
   const outerWidth: DimensionValue | undefined = width ?? undefined;
   const minW = width != null ? undefined : (minWidth ?? w(m.minWidth));
@@ -90,7 +123,9 @@ function WvButtonView({
         fullWidth && width == null ? styles.stretch : null,
       ]}
     >
-      <Animated.View
+      <PressBox
+        background={background}
+        down={down}
         style={[
           styles.box,
           {
@@ -103,7 +138,6 @@ function WvButtonView({
             borderColor: colors.border ?? undefined,
           },
           spans ? styles.spanRow : null,
-          animated,
         ]}
       >
         {isLoading ? (
@@ -145,7 +179,7 @@ function WvButtonView({
             ) : null}
           </>
         )}
-      </Animated.View>
+      </PressBox>
     </Pressable>
   );
 }

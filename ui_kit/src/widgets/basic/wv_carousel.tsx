@@ -7,6 +7,7 @@ import { useWvTheme } from '../../theme/wv_theme_provider';
 import { type WvCancelable, wvClock } from '../../utils/wv_clock';
 import { type WvCurve, WvCurves, wvTween } from '../../utils/wv_curves';
 import { wvAnimationLibrary } from '../utils/wv_animation_library';
+import { wvMovingPart } from '../utils/wv_moving_part';
 import {
   wvCarouselPageChange,
   wvIndicatorTargetPage,
@@ -82,11 +83,7 @@ function CarouselPage({
 /** Pages on the endless strip; enough that nobody swipes to either end. */
 const STRIP = 20000;
 
-/**
- * A swipeable row of pages with dot indicators, auto-play and smaller side pages. With more than one
- * item the strip is endless both ways: page positions map to items by remainder.
- */
-export function WvCarousel({
+function MovingCarousel({
   items,
   height,
   showIndicator = true,
@@ -306,6 +303,17 @@ export function WvCarousel({
     </View>
   );
 }
+
+/** Until the strip can be swiped, its place on the page, kept free. */
+function StillCarousel({ height, testID }: WvCarouselProps) {
+  return <View testID={testID} style={{ height }} />;
+}
+
+/**
+ * A swipeable row of pages with dot indicators, auto-play and smaller side pages. With more than one
+ * item the strip is endless both ways: page positions map to items by remainder.
+ */
+export const WvCarousel = wvMovingPart(MovingCarousel, StillCarousel);
 
 const styles = StyleSheet.create({
   page: { flex: 1, overflow: 'hidden' },

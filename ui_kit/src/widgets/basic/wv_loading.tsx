@@ -8,6 +8,7 @@ import { useWvTheme } from '../../theme/wv_theme_provider';
 import { WvLogoLoading } from './wv_logo_loading';
 import { WvText } from './wv_text';
 import { wvAnimationLibrary } from '../utils/wv_animation_library';
+import { wvMovingPart } from '../utils/wv_moving_part';
 
 export type WvLoadingType = 'circular' | 'linear';
 export type WvLoadingSize = 'small' | 'medium' | 'large';
@@ -86,7 +87,7 @@ function Ring({
   );
 }
 
-function IndeterminateBar({ color }: { color: WvColor }) {
+function MovingBar({ color }: { color: WvColor }) {
   const {
     default: Animated,
     cancelAnimation,
@@ -104,6 +105,13 @@ function IndeterminateBar({ color }: { color: WvColor }) {
   const style = useAnimatedStyle(() => ({ left: `${-40 + 140 * t.value}%` }));
   return <Animated.View style={[styles.barSegment, { backgroundColor: color }, style]} />;
 }
+
+/** The segment where the moving one starts, until it can move. */
+function StillBar({ color }: { color: WvColor }) {
+  return <View style={[styles.barSegment, { backgroundColor: color, left: '-40%' }]} />;
+}
+
+const IndeterminateBar = wvMovingPart(MovingBar, StillBar);
 
 function WvLoadingView({
   type = 'circular',

@@ -3,6 +3,7 @@ import Svg, { ClipPath, Defs, G, Path, Rect } from 'react-native-svg';
 
 import type { WvColor } from '../../constants/wv_colors';
 import { type WvAnimationLibrary, wvAnimationLibrary } from '../utils/wv_animation_library';
+import { wvMovingPart } from '../utils/wv_moving_part';
 
 /**
  * The product mark: two closed outlines in a 181-unit box, one on the bottom edge and one on the top
@@ -62,24 +63,21 @@ export interface WvLogoLoadingProps {
   backgroundColor: WvColor;
 }
 
-/** The mark filling with two waves, rising for 1.8 s and falling for 1.8 s, for as long as it lives. */
-export const WvLogoLoading = memo(function WvLogoLoading({
-  size,
+interface WavesProps {
+  color: WvColor;
+}
+
+/** The two waves, rising and falling for as long as they live. */
+function MovingWaves({
   color,
-  backgroundColor,
-}: WvLogoLoadingProps) {
-  const library = wvAnimationLibrary();
+  library,
+  AnimatedPath,
+}: WavesProps & { library: WvAnimationLibrary; AnimatedPath: ReturnType<typeof createAnimatedPath> }) {
   const { cancelAnimation, Easing, useAnimatedProps, useSharedValue, withRepeat, withTiming } = library;
-  const AnimatedPath = animatedPathOf(library);
-  const clipId = `wv-logo-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const progress = useSharedValue(0);
   useEffect(() => {
-    progress.value = 0;
-    progress.value = withRepeat(
-      withTiming(1, { duration: WV_LOGO_CYCLE_MS, easing: Easing.linear }),
-      -1,
-      true,
-    );
+    progress.set(0);
+    progress.set(withRepeat(withTiming(1, { duration: WV_LOGO_CYCLE_MS, easing: Easing.linear }), -1, true));
     return () => cancelAnimation(progress);
   }, [progress, cancelAnimation, Easing, withRepeat, withTiming]);
   const backProps = useAnimatedProps(() => {
@@ -90,6 +88,40 @@ export const WvLogoLoading = memo(function WvLogoLoading({
     const { level, phase } = wvLogoWaveState(progress.value);
     return { d: wvWavePath(level, phase) };
   });
+  return (
+    <>
+      <AnimatedPath animatedProps={backProps} fill={color} fillOpacity={0.4} />
+      <AnimatedPath animatedProps={frontProps} fill={color} />
+    </>
+  );
+}
+
+/** The moving waves with the library's parts they are drawn with. */
+function LoadedWaves({ color }: WavesProps) {
+  const library = wvAnimationLibrary();
+  return <MovingWaves color={color} library={library} AnimatedPath={animatedPathOf(library)} />;
+}
+
+/** The waves where the moving ones start, until they can move. */
+function StillWaves({ color }: WavesProps) {
+  const { level, phase } = wvLogoWaveState(0);
+  return (
+    <>
+      <Path d={wvWavePath(level + 8, 0.65 * phase)} fill={color} fillOpacity={0.4} />
+      <Path d={wvWavePath(level, phase)} fill={color} />
+    </>
+  );
+}
+
+const Waves = wvMovingPart(LoadedWaves, StillWaves);
+
+/** The mark filling with two waves, rising for 1.8 s and falling for 1.8 s, for as long as it lives. */
+export const WvLogoLoading = memo(function WvLogoLoading({
+  size,
+  color,
+  backgroundColor,
+}: WvLogoLoadingProps) {
+  const clipId = `wv-logo-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   if (size <= 0) return null;
   return (
     <Svg width={size} height={size} viewBox={`0 0 ${BOX} ${BOX}`} testID="wv-logo-loading">
@@ -100,8 +132,7 @@ export const WvLogoLoading = memo(function WvLogoLoading({
       </Defs>
       <G clipPath={`url(#${clipId})`}>
         <Rect x={0} y={0} width={BOX} height={BOX} fill={backgroundColor} />
-        <AnimatedPath animatedProps={backProps} fill={color} fillOpacity={0.4} />
-        <AnimatedPath animatedProps={frontProps} fill={color} />
+        <Waves color={color} />
       </G>
     </Svg>
   );

@@ -2,6 +2,34 @@ import { useEffect } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 import type { WvColor } from '../../constants/wv_colors';
 import { wvAnimationLibrary } from '../utils/wv_animation_library';
+import { wvMovingPart } from '../utils/wv_moving_part';
+
+/** The highlight sweeping across the base, over and over. */
+function MovingSweep({ highlight }: { highlight: WvColor }) {
+  const {
+    default: Animated,
+    cancelAnimation,
+    Easing,
+    useAnimatedStyle,
+    useSharedValue,
+    withRepeat,
+    withTiming,
+  } = wvAnimationLibrary();
+  const t = useSharedValue(0);
+  useEffect(() => {
+    t.set(withRepeat(withTiming(1, { duration: 1500, easing: Easing.linear }), -1, false));
+    return () => cancelAnimation(t);
+  }, [t, cancelAnimation, Easing, withRepeat, withTiming]);
+  const sweep = useAnimatedStyle(() => ({ left: `${-50 + 150 * t.value}%` }));
+  return <Animated.View style={[styles.sweep, { backgroundColor: highlight }, sweep]} />;
+}
+
+/** Until the sweep can move, the base alone. */
+function StillSweep(_: { highlight: WvColor }) {
+  return null;
+}
+
+const Sweep = wvMovingPart(MovingSweep, StillSweep);
 
 /** An animated loading placeholder: a base fill swept by a moving highlight. */
 export function WvSkeleton({
@@ -19,27 +47,12 @@ export function WvSkeleton({
   highlight: WvColor;
   testID?: string;
 }) {
-  const {
-    default: Animated,
-    cancelAnimation,
-    Easing,
-    useAnimatedStyle,
-    useSharedValue,
-    withRepeat,
-    withTiming,
-  } = wvAnimationLibrary();
-  const t = useSharedValue(0);
-  useEffect(() => {
-    t.set(withRepeat(withTiming(1, { duration: 1500, easing: Easing.linear }), -1, false));
-    return () => cancelAnimation(t);
-  }, [t, cancelAnimation, Easing, withRepeat, withTiming]);
-  const sweep = useAnimatedStyle(() => ({ left: `${-50 + 150 * t.value}%` }));
   return (
     <View
       testID={testID}
       style={[styles.box, { width, height, borderRadius: radius, backgroundColor: base }]}
     >
-      <Animated.View style={[styles.sweep, { backgroundColor: highlight }, sweep]} />
+      <Sweep highlight={highlight} />
     </View>
   );
 }

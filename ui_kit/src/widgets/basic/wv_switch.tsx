@@ -1,5 +1,12 @@
 import { type ReactNode, useRef, useState } from 'react';
-import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
+import {
+  type LayoutChangeEvent,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { type WvColor, WvColors, wvWithAlpha } from '../../constants/wv_colors';
 import { h, sp, w } from '../../constants/wv_scale';
@@ -8,6 +15,47 @@ import { useWvTheme } from '../../theme/wv_theme_provider';
 import { useWvFormValue } from './wv_form';
 import { type WvFontWeight, WvText } from './wv_text';
 import { wvAnimationLibrary } from '../utils/wv_animation_library';
+import { wvMovingPart } from '../utils/wv_moving_part';
+
+interface TrackProps {
+  color: WvColor;
+  width: number;
+  thumbLeft: number;
+  thumbColor: WvColor;
+  style: StyleProp<ViewStyle>;
+  /** The text on the track, if any; the thumb goes over it. */
+  children: ReactNode;
+}
+
+const SLIDE_MS = 180;
+
+/** The track and its thumb, sliding to where the value puts them. */
+function MovingTrack({ color, width, thumbLeft, thumbColor, style, children }: TrackProps) {
+  const { default: Animated, useAnimatedStyle, withTiming } = wvAnimationLibrary();
+  const track = useAnimatedStyle(() => ({
+    backgroundColor: withTiming(color, { duration: SLIDE_MS }),
+    width: withTiming(width, { duration: SLIDE_MS }),
+  }));
+  const thumb = useAnimatedStyle(() => ({ left: withTiming(thumbLeft, { duration: SLIDE_MS }) }));
+  return (
+    <Animated.View style={[style, track]}>
+      {children}
+      <Animated.View style={[styles.thumb, { backgroundColor: thumbColor }, thumb]} />
+    </Animated.View>
+  );
+}
+
+/** Until the thumb can slide, it jumps. */
+function StillTrack({ color, width, thumbLeft, thumbColor, style, children }: TrackProps) {
+  return (
+    <View style={[style, { backgroundColor: color, width }]}>
+      {children}
+      <View style={[styles.thumb, { backgroundColor: thumbColor, left: thumbLeft }]} />
+    </View>
+  );
+}
+
+const Track = wvMovingPart(MovingTrack, StillTrack);
 
 export interface WvSwitchProps {
   value?: boolean | null;
@@ -68,7 +116,6 @@ function SwitchRow({
   testID,
   error,
 }: WvSwitchProps & { error?: string | null }) {
-  const { default: Animated, useAnimatedStyle, withTiming } = wvAnimationLibrary();
   const theme = useWvTheme();
   const s = theme.colorScheme;
   const on = value === true;
@@ -77,11 +124,6 @@ function SwitchRow({
   const padding = w(2);
   const track = wvSwitchTrackColor(on, theme, { activeTrackColor, activeColor });
   const thumbLeft = on ? trackWidth - padding - THUMB : padding;
-  const animatedTrack = useAnimatedStyle(() => ({
-    backgroundColor: withTiming(track, { duration: 180 }),
-    width: withTiming(trackWidth, { duration: 180 }),
-  }));
-  const animatedThumb = useAnimatedStyle(() => ({ left: withTiming(thumbLeft, { duration: 180 }) }));
   const trackText = on ? activeText : inactiveText;
   const measure = (e: LayoutChangeEvent) => setTextWidth(e.nativeEvent.layout.width);
   const enabled = !disabled && onChanged != null;
@@ -99,7 +141,13 @@ function SwitchRow({
           disabled={!enabled}
           onPress={() => onChanged?.(!on)}
         >
-          <Animated.View style={[styles.track, { height: h(24), paddingHorizontal: padding }, animatedTrack]}>
+          <Track
+            color={track}
+            width={trackWidth}
+            thumbLeft={thumbLeft}
+            thumbColor={on && activeThumbColor ? activeThumbColor : WvColors.white}
+            style={[styles.track, { height: h(24), paddingHorizontal: padding }]}
+          >
             {showText ? (
               <View
                 style={[
@@ -113,14 +161,7 @@ function SwitchRow({
                 <WvText text={trackText} color={textStyle.color} fontSize={textStyle.fontSize} maxLines={1} />
               </View>
             ) : null}
-            <Animated.View
-              style={[
-                styles.thumb,
-                { backgroundColor: on && activeThumbColor ? activeThumbColor : WvColors.white },
-                animatedThumb,
-              ]}
-            />
-          </Animated.View>
+          </Track>
         </Pressable>
         {labelWidget != null || label != null ? (
           <View style={{ marginLeft: w(12), flexShrink: 1 }}>

@@ -13,6 +13,11 @@ export function wvAnimationsLoaded(): boolean {
   return true;
 }
 
+/** `listener` would run once the library has come in: it is in from the start. */
+export function wvOnAnimationsLoaded(_listener: () => void): () => void {
+  return () => {};
+}
+
 /** Resolves once the moving parts can be drawn. */
 export function wvAnimationsReady(): Promise<void> {
   return Promise.resolve();

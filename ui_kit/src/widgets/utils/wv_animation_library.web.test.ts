@@ -24,6 +24,20 @@ describe("the browser build's animation library", () => {
     expect(typeof accessor.wvAnimationLibrary().useSharedValue).toBe('function');
   });
 
+  it('tells its listeners once the library has come in, and no one who left', async () => {
+    const accessor = freshAccessor(1);
+    const staying = jest.fn();
+    const leaving = jest.fn();
+    accessor.wvOnAnimationsLoaded(staying);
+    accessor.wvOnAnimationsLoaded(leaving)();
+    await expect(accessor.wvAnimationsReady()).rejects.toThrow('chunk request failed');
+    expect(staying).not.toHaveBeenCalled();
+    await accessor.wvAnimationsReady();
+    await accessor.wvAnimationsReady();
+    expect(staying).toHaveBeenCalledTimes(1);
+    expect(leaving).not.toHaveBeenCalled();
+  });
+
   it('passes a failed load on and loads again on the next call', async () => {
     const accessor = freshAccessor(1);
     await expect(accessor.wvAnimationsReady()).rejects.toThrow('chunk request failed');

@@ -1,0 +1,20 @@
+import { wvAnimationsReady } from 'ui_kit';
+
+import { loadCryptoPlatform } from '../platform/crypto';
+import { appLog, errorKindOf } from '../shell_hooks/logger';
+
+/**
+ * What the first screen does not need comes in after it: on the browser build the kit's animation
+ * library and the JavaScript crypto are files of their own (the phone's bundle holds both). Until
+ * then the moving parts stand still, and a request that comes first loads the crypto itself.
+ */
+export function loadAfterFirstScreen(): void {
+  wvAnimationsReady().catch((error: unknown) => {
+    // The moving parts keep standing still; the next call tries again.
+    appLog.warn(`animations did not load: ${errorKindOf(error)}`);
+  });
+  loadCryptoPlatform().catch((error: unknown) => {
+    // The first request tries again and fails with the error if it persists.
+    appLog.warn(`crypto did not load: ${errorKindOf(error)}`);
+  });
+}
