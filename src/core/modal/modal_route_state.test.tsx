@@ -1,9 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { createStore, Provider, useAtomValue } from 'jotai';
+import { createStore, useAtomValue } from 'jotai';
 import { Text } from 'react-native';
-import { createWvManualClock, WvDialog, WvPortalHost, WvSheet, WvToast, type WvManualClock } from 'ui_kit';
+import { createWvManualClock, WvDialog, WvSheet, WvToast, type WvManualClock } from 'ui_kit';
 
 import { modalRouteStateProvider } from './modal_route_state';
+import { appTree } from '../testing/app_test_root';
 
 let clock: WvManualClock;
 let restoreClock: () => void;
@@ -20,13 +21,7 @@ function Flag() {
 }
 
 async function mount() {
-  await render(
-    <Provider store={createStore()}>
-      <WvPortalHost>
-        <Flag />
-      </WvPortalHost>
-    </Provider>,
-  );
+  await render(appTree(createStore(), <Flag />));
 }
 
 async function settle(ms = 0): Promise<void> {

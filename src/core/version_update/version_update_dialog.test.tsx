@@ -1,12 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'jotai';
-import {
-  createWvManualClock,
-  resolveWvModalKey,
-  WvModalGuard,
-  WvPortalHost,
-  type WvManualClock,
-} from 'ui_kit';
+import { createWvManualClock, resolveWvModalKey, WvModalGuard, type WvManualClock } from 'ui_kit';
 
 import { showAppVersionUpdateDialog } from './version_update_dialog';
 import { createAppContainer, type AppContainer } from '../container/app_container';
@@ -16,6 +9,7 @@ import { EMPTY_VERSION_UPDATE_DATA, type VersionUpdateData } from '../service/mo
 import { FakeKeyValueBackend } from '../storage/fake_key_value_backend';
 import { PreferencesStore } from '../storage/preferences_store';
 import { preferencesStoreProvider } from '../storage/storage_providers';
+import { appTree } from '../testing/app_test_root';
 
 let clock: WvManualClock;
 let restoreClock: () => void;
@@ -31,11 +25,7 @@ beforeEach(async () => {
     overrides: [override(preferencesStoreProvider, await PreferencesStore.open(backend))],
   });
   openLink = jest.spyOn(WelvorUrls, 'openLink').mockResolvedValue(true);
-  await render(
-    <Provider store={container}>
-      <WvPortalHost />
-    </Provider>,
-  );
+  await render(appTree(container, null));
 });
 
 afterEach(() => {

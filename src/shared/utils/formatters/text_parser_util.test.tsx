@@ -1,7 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { AppTheme, WvThemeProvider, wvTextColorOf } from 'ui_kit';
+import { AppTheme, wvTextColorOf } from 'ui_kit';
+
+import { createAppContainer } from '../../../core/container/app_container';
+import { appTree } from '../../../core/testing/app_test_root';
 
 import { colorForTag, type MarkupSegment, parseMarkup } from './rich_text_markup';
 import { TextParserUtil } from './text_parser_util';
@@ -63,11 +66,7 @@ describe('parseMarkup', () => {
 
 describe('TextParserUtil.parseRichText', () => {
   const show = (node: React.ReactElement, mode: 'light' | 'dark' = 'light') =>
-    render(
-      <WvThemeProvider theme={mode === 'dark' ? AppTheme.darkTheme : AppTheme.lightTheme}>
-        {node}
-      </WvThemeProvider>,
-    );
+    render(appTree(createAppContainer(), node, { theme: mode }));
   const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
 
   it('shows a message without tags as one plain text', async () => {
