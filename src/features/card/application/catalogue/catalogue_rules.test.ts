@@ -1,4 +1,5 @@
 import { BusinessApiException } from '../../../../core/api/api_exception';
+import { BusySeriesLock } from './busy_series_lock';
 import type { UCardSeriesListItem } from '../../../../core/service/models/card/card_catalogue_models';
 import { type ApplyStepPorts, runApplyStep } from './apply_step';
 import {
@@ -218,5 +219,20 @@ describe('apply step', () => {
     const { p, calls } = ports(() => Promise.reject(new TypeError('bug')));
     await expect(runApplyStep(series('a'), 'virtual', messages, p)).rejects.toThrow('bug');
     expect(calls.at(-1)).toBe('end a');
+  });
+});
+
+describe('BusySeriesLock', () => {
+  it('lets one series run at a time and only that series release it', () => {
+    const lock = new BusySeriesLock();
+    const seen: (string | null)[] = [];
+    lock.subscribe(() => seen.push(lock.busySeries));
+    expect(lock.begin('a')).toBe(true);
+    expect(lock.begin('b')).toBe(false);
+    lock.end('b');
+    expect(lock.busySeries).toBe('a');
+    lock.end('a');
+    expect(lock.begin('b')).toBe(true);
+    expect(seen).toEqual(['a', null, 'b']);
   });
 });

@@ -1,0 +1,153 @@
+import { useAtomValue, useStore } from 'jotai';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { h, sp, useWvTheme, w, WvRefreshView, WvSafeRefreshController, WvStatusView, WvTag } from 'ui_kit';
+
+import { SeriesCardItem } from './series_card_item';
+import { useL } from '../../../../core/l10n/localization_ext';
+import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
+import { queryClientProvider } from '../../../../core/container/query_client_provider';
+import { USER_SCOPE_QUERY_ROOT } from '../../../../core/container/user_scope';
+import type {
+  UCardSeriesCategory,
+  UCardSeriesListItem,
+} from '../../../../core/service/models/card/card_catalogue_models';
+import type { CardType } from '../../../../shared/enums/u_card_enums';
+import { seriesListProvider } from '../../application/catalogue/catalogue_providers';
+import { visibleSeries } from '../../application/catalogue/catalogue_rules';
+
+export interface ApplyLock {
+  readonly busyCardSeries: string | null;
+  readonly onBeginApply: (series: string) => boolean;
+  readonly onEndApply: (series: string) => void;
+}
+
+export interface SeriesListPageProps {
+  cardType: CardType;
+  categoryId: number | null;
+  localeTag: string;
+  /** What the page-level request already holds, shown before this list's own answer. */
+  seed: readonly UCardSeriesListItem[];
+  listsLoaded: boolean;
+  listsFailed: boolean;
+  routeCardSeries: string | null;
+  isDualTab: boolean;
+  lock: ApplyLock;
+}
+
+/** One list of series: its own request, its loading, error and empty views, and pull-to-refresh. */
+export function SeriesListPage(props: SeriesListPageProps) {
+  const l = useL();
+  const container = useStore();
+  const [refresh] = useState(() => new WvSafeRefreshController());
+  const query = useAtomValue(
+    seriesListProvider({
+      cardType: props.cardType,
+      categoryId: props.categoryId,
+      localeTag: props.localeTag,
+    }),
+  );
+  const shown = query.data ?? (props.categoryId === null ? props.seed : []);
+  const settled = query.isSuccess || query.isError;
+  if (!props.listsLoaded && shown.length === 0)
+    return <WvStatusView type="loading" testID="series-list-loading" />;
+  if ((props.listsFailed || query.isError) && shown.length === 0) {
+    return <WvStatusView type="error" title={l.loadFailed} description="" testID="series-list-error" />;
+  }
+  if (!settled && shown.length === 0) return <WvStatusView type="loading" testID="series-list-loading" />;
+  const visible = visibleSeries(shown, props.routeCardSeries, props.isDualTab);
+  const onRefresh = async (controller: WvSafeRefreshController) => {
+    const client = container.get(queryClientProvider);
+    try {
+      await Promise.all([
+        query.refetch({ throwOnError: true }),
+        client.invalidateQueries(
+          { queryKey: [USER_SCOPE_QUERY_ROOT, 'cardSeriesCategories'] },
+          { throwOnError: true },
+        ),
+        client.invalidateQueries(
+          { queryKey: [USER_SCOPE_QUERY_ROOT, 'cardUserGlobalInfo'] },
+          { throwOnError: true },
+        ),
+      ]);
+      await controller.refreshCompleted();
+    } catch (error) {
+      // The list keeps what it showed; the header reports the failure.
+      appLog.warn(`刷新卡片系列失败 (${errorKindOf(error)})`);
+      await controller.refreshFailed();
+    }
+  };
+  return (
+    <View style={styles.fill}>
+      <WvRefreshView onRefresh={onRefresh} controller={refresh}>
+        <View style={styles.list} testID={`series-list-${props.cardType}-${props.categoryId ?? 'all'}`}>
+          {visible.length === 0 ? (
+            <WvStatusView type="empty" title={l.statusEmpty} description="" testID="series-list-empty" />
+          ) : (
+            visible.map((item) => (
+              <SeriesCardItem
+                key={item.cardSeries ?? ''}
+                item={item}
+                cardType={props.cardType}
+                busyCardSeries={props.lock.busyCardSeries}
+                onBeginApply={props.lock.onBeginApply}
+                onEndApply={props.lock.onEndApply}
+              />
+            ))
+          )}
+        </View>
+      </WvRefreshView>
+    </View>
+  );
+}
+
+/** The chips of the virtual series' categories, "All" last; nothing without categories. */
+export function CardSeriesCategoryTags({
+  categories,
+  selectedId,
+  onSelected,
+}: {
+  categories: readonly UCardSeriesCategory[];
+  selectedId: number | null;
+  onSelected: (id: number | null) => void;
+}) {
+  const l = useL();
+  const theme = useWvTheme();
+  if (categories.length === 0) return null;
+  const dark = theme.brightness === 'dark';
+  const s = theme.colorScheme;
+  const chips: { id: number | null; label: string }[] = [
+    ...categories.map((c) => ({ id: c.id, label: c.categoryName })),
+    { id: null, label: l.all },
+  ];
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+      {chips.map((chip) => {
+        const selected = chip.id === selectedId;
+        return (
+          <WvTag
+            key={chip.id ?? 'all'}
+            testID={`series-category-${chip.id ?? 'all'}`}
+            text={chip.label}
+            shape="square"
+            showBorder={false}
+            fontSize={sp(10)}
+            fontWeight={selected ? '600' : '500'}
+            backgroundColor={
+              selected ? (dark ? s.onSurface : '#20232D') : dark ? s.surfaceContainerHighest : '#F5F5F5'
+            }
+            textColor={selected ? (dark ? s.surface : '#FFFFFF') : dark ? s.onSurfaceVariant : '#20232D'}
+            onTap={selected ? undefined : () => onSelected(chip.id)}
+          />
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  list: { paddingHorizontal: w(16), paddingVertical: h(12), gap: h(16) },
+  chips: { paddingHorizontal: w(16), paddingVertical: h(12), gap: w(6) },
+});
