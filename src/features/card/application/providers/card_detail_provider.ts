@@ -1,6 +1,8 @@
 import { atomFamily } from 'jotai-family';
 import { atomWithQuery } from 'jotai-tanstack-query';
 
+import { ApiErrorType, isApiException } from '../../../../core/api/api_exception';
+import { defaultProviderRetry } from '../../../../core/container/query_defaults';
 import { userScopedQueryKey } from '../../../../core/container/user_scope';
 import type { UCardItemDetail } from '../../../../core/service/models/card/card_item_models';
 import { uCardServiceProvider } from '../../../../core/service/providers/card_providers';
@@ -12,6 +14,10 @@ export const cardDetailControllerProvider = atomFamily((cardId: string) => {
     const service = get(uCardServiceProvider);
     return {
       queryKey: userScopedQueryKey('cardDetail', cardId),
+      // A card the server refuses (not found, not the user's) stays refused; a page offers its own retry.
+      retry: (count: number, error: unknown) =>
+        !(isApiException(error) && error.type === ApiErrorType.business) &&
+        defaultProviderRetry(count, error),
       queryFn: async () => {
         try {
           return await service.userUCardDetail(cardId);
