@@ -3,19 +3,7 @@ import type { AppRouteState } from '../route_state';
 import { CardRoutes } from '../routes/card_routes';
 
 type CardId = { cardId: string };
-type Series = { cardSeries: string | null; cardType: string | null };
 
-export const CardApplyVerticalPage = placeholderPage<Series & { initialTab: string | null }>(
-  'CardApplyVerticalPage',
-);
-export const ApplyCardGuidelinesPage = placeholderPage<Series>('ApplyCardGuidelinesPage');
-export const CardApplyConfirmPage = placeholderPage<
-  Series & { planType: string | null; deliveryAddressID: string | null }
->('CardApplyConfirmPage');
-export const ApplyCardDeliveryAddressPage = placeholderPage<Series>('ApplyCardDeliveryAddressPage');
-export const ApplyCardActivationPlanPage = placeholderPage<Series & { deliveryAddressID: string | null }>(
-  'ApplyCardActivationPlanPage',
-);
 export const CardBillListPage = placeholderPage<CardId & { last4: string | null }>('CardBillListPage');
 export const CardBillDetailPage = placeholderPage<{ billId: string }>('CardBillDetailPage');
 export const CardRechargePage = placeholderPage<{ cardId: string | null }>('CardRechargePage');

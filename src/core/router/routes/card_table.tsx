@@ -3,22 +3,22 @@ import { lazyPage, page, type AppRouteDefinition } from './route_definition';
 import { CardPrivacyPageParams } from '../placeholders/card_pages';
 
 const CardApplyVerticalPage = lazyPage(() =>
-  import('../placeholders/card_pages').then((m) => m.CardApplyVerticalPage),
+  import('../../../features/card/presentation/pages').then((m) => m.CardApplyVerticalPage),
 );
 const ApplyCardGuidelinesPage = lazyPage(() =>
-  import('../placeholders/card_pages').then((m) => m.ApplyCardGuidelinesPage),
+  import('../../../features/card/presentation/pages').then((m) => m.ApplyCardGuidelinesPage),
 );
 const CardApplyConfirmPage = lazyPage(() =>
-  import('../placeholders/card_pages').then((m) => m.CardApplyConfirmPage),
+  import('../../../features/card/presentation/pages').then((m) => m.CardApplyConfirmPage),
 );
 const ApplyCardFormPage = lazyPage(() =>
   import('../../../features/card/presentation/pages').then((m) => m.ApplyCardFormPage),
 );
 const ApplyCardDeliveryAddressPage = lazyPage(() =>
-  import('../placeholders/card_pages').then((m) => m.ApplyCardDeliveryAddressPage),
+  import('../../../features/card/presentation/pages').then((m) => m.ApplyCardDeliveryAddressPage),
 );
 const ApplyCardActivationPlanPage = lazyPage(() =>
-  import('../placeholders/card_pages').then((m) => m.ApplyCardActivationPlanPage),
+  import('../../../features/card/presentation/pages').then((m) => m.ApplyCardActivationPlanPage),
 );
 const CardBillListPage = lazyPage(() => import('../placeholders/card_pages').then((m) => m.CardBillListPage));
 const CardBillDetailPage = lazyPage(() =>

@@ -1,3 +1,8 @@
 // The pages the route table shows for this feature, loaded together as one lazily loaded module.
 export { CardFeeRatePage } from './fee_rate/card_fee_rate_page';
 export { ApplyCardFormPage } from './cardholder_form/apply_card_form_page';
+export { CardApplyVerticalPage } from './catalogue/card_apply_vertical_page';
+export { ApplyCardGuidelinesPage } from './apply/apply_card_guidelines_page';
+export { ApplyCardDeliveryAddressPage } from './delivery_address/apply_card_delivery_address_page';
+export { ApplyCardActivationPlanPage } from './activation_plan/apply_card_activation_plan_page';
+export { CardApplyConfirmPage } from './confirm_pay/card_apply_confirm_page';
