@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 
 import type { Page } from 'playwright-core';
 
@@ -93,3 +95,42 @@ e2eTest('web view: an outside link to another host opens no web view page', asyn
     false,
   );
 });
+
+/** A loopback port that nothing listens on (yet). */
+async function closedPort(): Promise<number> {
+  const probe = createServer();
+  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
+  const { port } = probe.address() as AddressInfo;
+  await new Promise<void>((resolve) => probe.close(() => resolve()));
+  return port;
+}
+
+e2eTest(
+  'web view: a page that nothing answers shows the failure cover, and Retry loads it once it answers',
+  async (stack) => {
+    const port = await closedPort();
+    const site = `http://127.0.0.1:${port}`;
+    const page = await openSignedIn(stack, webViewPath(`${site}/gift-voucher`, 'Gift'), {
+      storage: { wv_cache_dev_env_h5_domain: site },
+    });
+    await page.getByTestId('web-view-failure').waitFor({ state: 'visible', ...LOAD });
+    assert.match(await page.getByTestId('web-view-failure-error').innerText(), /^net::ERR_FAILED: /);
+
+    let server: Server | null = null;
+    try {
+      server = createServer((_request, response) => {
+        response.writeHead(200, { 'content-type': 'text/html' });
+        response.end('<!doctype html><title>Gift</title><h1 id="heading">Gift voucher</h1>');
+      });
+      const listening = server;
+      await new Promise<void>((resolve) => listening.listen(port, '127.0.0.1', resolve));
+      await page.getByTestId('web-view-retry').click();
+      await page.getByTestId('web-view-failure').waitFor({ state: 'detached', ...LOAD });
+      const frame = page.frameLocator('[data-testid="in-app-web-view-frame"]');
+      await frame.locator('#heading').waitFor({ state: 'visible', ...LOAD });
+    } finally {
+      const running = server;
+      if (running !== null) await new Promise<void>((resolve) => running.close(() => resolve()));
+    }
+  },
+);

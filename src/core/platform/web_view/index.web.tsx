@@ -1,6 +1,7 @@
 import { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { unreachableFrameAddress } from './frame_reachability';
 import { frameSandbox, OWN_ORIGIN_SANDBOX } from './frame_sandbox';
 import { useRequestedAddress } from './use_requested_address';
 import { webViewDataCleaner } from './web_view_data_cleaner';
@@ -57,6 +58,7 @@ export function WebViewSurface({
   onProgress,
   onTitle,
   onHistoryChange,
+  onMainFrameError,
   handleRef,
   testID,
 }: WebViewSurfaceProps) {
@@ -82,6 +84,19 @@ export function WebViewSurface({
     onProgress(0);
     onLoadStart(frame.address);
   }, [frame.address, generation, onLoadStart, onProgress]);
+
+  // The frame shows the browser's own error page when nothing answers: ask first, so the app's cover shows.
+  const frameSrc = frame.src;
+  useEffect(() => {
+    if (frameSrc === undefined) return undefined;
+    const controller = new AbortController();
+    void unreachableFrameAddress(frameSrc, (input, init) => fetch(input, init), controller.signal).then(
+      (error) => {
+        if (error !== null && !controller.signal.aborted) onMainFrameError(error);
+      },
+    );
+    return () => controller.abort();
+  }, [frameSrc, generation, onMainFrameError]);
 
   useEffect(() => {
     const listener = (event: MessageEvent) => {
