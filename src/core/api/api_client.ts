@@ -60,6 +60,11 @@ export function createApiClient(deps: ApiClientDeps): BuiltApiClient {
   // Axios runs request hooks last-added first: this wait comes before signing. The browser build's
   // crypto loads in its own file, and the first requests of start-up may come before it is in.
   http.interceptors.request.use(async (config) => {
+    // The session hook refuses one that needs a session while there is none, unsigned: the crypto
+    // need not load for it (signed out, that would bring it in before the first screen).
+    const token = deps.session.accessToken();
+    const noSession = (token === undefined || token === '') && !config.headers.has('Authorization');
+    if (config.extra?.requiresSession === true && noSession) return config;
     await loadCryptoPlatform();
     return config;
   });
