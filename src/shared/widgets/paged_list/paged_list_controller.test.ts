@@ -16,7 +16,7 @@ interface Call {
 }
 
 /** A list endpoint whose replies the test hands out, in any order. */
-function backend(options: { refreshKeepsRows?: boolean } = {}) {
+function backend(options: { refreshKeepsRows?: boolean; refreshWaitsForLoads?: boolean } = {}) {
   const calls: Call[] = [];
   const controller = new PagedListController<string, Filters>({
     ...options,
@@ -188,5 +188,22 @@ describe('PagedListController', () => {
     expect(listener).not.toHaveBeenCalled();
     await expect(controller.loadInitialData()).resolves.toBe('dropped');
     expect(calls).toHaveLength(1);
+  });
+
+  it('with refreshWaitsForLoads a refresh while a page loads does nothing, and works once it is in', async () => {
+    const { calls, controller } = backend({ refreshWaitsForLoads: true });
+    const first = controller.loadInitialData();
+    await expect(controller.refresh()).resolves.toBe('dropped');
+    calls[0]!.resolve(page(['a'], 1, 2));
+    await first;
+    const more = controller.loadMore();
+    await expect(controller.refresh()).resolves.toBe('dropped');
+    calls[1]!.resolve(page(['b'], 2, 2));
+    await more;
+    expect(calls).toHaveLength(2);
+    const refreshed = controller.refresh();
+    calls[2]!.resolve(page(['a2'], 1, 2));
+    await expect(refreshed).resolves.toBe('done');
+    expect(controller.state).toMatchObject({ items: ['a2'], currentPage: 1, hasMore: true });
   });
 });

@@ -27,6 +27,8 @@ export interface PagedListOptions<T, F> {
    * book, whose edits refresh it). Off by default.
    */
   refreshKeepsRows?: boolean;
+  /** A refresh while a page of the list is still loading does nothing (the earn lists). Off by default. */
+  refreshWaitsForLoads?: boolean;
 }
 
 export interface PagedListState<T, F> {
@@ -72,6 +74,7 @@ export class PagedListController<T, F> {
   // The filters the shown rows were loaded with; null before any first page has arrived.
   private _rowsFilters: F | null = null;
   private readonly _pageSize: number;
+  private _moreInFlight = 0;
 
   constructor(private readonly _options: PagedListOptions<T, F>) {
     this._pageSize = _options.pageSize ?? 20;
@@ -129,6 +132,9 @@ export class PagedListController<T, F> {
 
   /** The pull-to-refresh: a first load, behind the rows when the list keeps them. */
   refresh(): Promise<PagedListOutcome> {
+    if (this._options.refreshWaitsForLoads === true && (this._state.isLoading || this._moreInFlight > 0)) {
+      return Promise.resolve('dropped');
+    }
     const keepRows = this._options.refreshKeepsRows === true && this._state.items.length > 0;
     return this.loadInitialData({ showLoading: !keepRows });
   }
@@ -139,6 +145,7 @@ export class PagedListController<T, F> {
     if (!this._state.hasMore) return 'noMore';
     const generation = this._generation;
     const current = this._state.currentPage;
+    this._moreInFlight++;
     try {
       const page = await this._options.fetchPage({
         pageNum: current + 1,
@@ -155,6 +162,8 @@ export class PagedListController<T, F> {
     } catch (error) {
       appLog.error(`${this._options.moreFailureLog} (${errorKindOf(error)})`);
       return this._isCurrent(generation) ? 'failed' : 'dropped';
+    } finally {
+      this._moreInFlight--;
     }
   }
 

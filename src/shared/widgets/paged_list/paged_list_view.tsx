@@ -18,6 +18,10 @@ export interface PagedListViewProps<T, F> {
   testID: string;
   /** Fixed row height, when rows have one: lets the list skip measuring. */
   rowHeight?: number;
+  /** The empty view's title; the kit's "No Data" by default. */
+  emptyTitle?: string;
+  /** The empty view's description; none by default. */
+  emptyDescription?: string;
 }
 
 // Small batches keep each frame's work short while a fast scroll brings new rows in.
@@ -49,6 +53,8 @@ export function PagedListView<T, F>({
   keyExtractor,
   testID,
   rowHeight,
+  emptyTitle,
+  emptyDescription = '',
 }: PagedListViewProps<T, F>): ReactElement {
   const l = useL();
   const state = usePagedListState(controller);
@@ -114,7 +120,12 @@ export function PagedListView<T, F>({
   let body: ReactElement;
   if (state === null || (!state.isLoading && state.error === null && state.items.length === 0)) {
     body = status(
-      <WvStatusView type="empty" title={l.statusEmpty} description="" testID={`${testID}-empty`} />,
+      <WvStatusView
+        type="empty"
+        title={emptyTitle ?? l.statusEmpty}
+        description={emptyDescription}
+        testID={`${testID}-empty`}
+      />,
     );
   } else if (state.isLoading) {
     body = status(<WvStatusView type="loading" testID={`${testID}-loading`} />);
