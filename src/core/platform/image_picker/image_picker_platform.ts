@@ -16,7 +16,13 @@ export class PickerPermissionError extends Error {
 
 /** The system photo picker and camera. Both answer null when the user cancels. */
 export interface ImagePickerPlatform {
-  pickFromLibrary(options: { quality: number }): Promise<PickedImage | null>;
+  pickFromLibrary(options: PickOptions): Promise<PickedImage | null>;
   /** The rear camera. */
-  takePhoto(options: { quality: number }): Promise<PickedImage | null>;
+  takePhoto(options: PickOptions): Promise<PickedImage | null>;
+}
+
+export interface PickOptions {
+  quality: number;
+  /** The phone lets the user crop the picture to a square before it is answered. */
+  squareCrop?: boolean;
 }

@@ -3,7 +3,11 @@ import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
 import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
 
 /** The toast that reports a switch of the app lock. */
-export function appLockResultMessage(result: AppLockActionResult, enabling: boolean, l: AppLocalizations): string {
+export function appLockResultMessage(
+  result: AppLockActionResult,
+  enabling: boolean,
+  l: AppLocalizations,
+): string {
   switch (result) {
     case AppLockActionResult.success:
       return enabling ? l.appLockEnabled : l.appLockDisabled;
