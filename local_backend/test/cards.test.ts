@@ -197,3 +197,60 @@ describe('issued cards', () => {
     assert.equal(res.body.code, 90716);
   });
 });
+
+describe('card application pre-check and replay', () => {
+  let server: TestServer;
+  let token: string;
+  beforeEach(async () => {
+    server = await startTestServer();
+    token = (await server.signIn()).jwt;
+  });
+  afterEach(() => server.close());
+
+  const register2 = async (jwt: string, query: string) =>
+    (await server.call('GET', `/app/userUCard/register2?${query}`, { token: jwt })).body.code;
+
+  it('refuses a balance short of the cheapest way to the card before asking for identity', async () => {
+    const bob = (await server.signIn(BOB)).jwt;
+    assert.deepEqual(
+      [
+        await register2(bob, 'cardSeries=WV-PLATINUM&cardType=physical'),
+        await register2(bob, 'cardSeries=WV-LITE&cardType=virtual'),
+        await register2(token, 'cardSeries=WV-PLATINUM&cardType=physical'),
+      ],
+      [20241, 90716, 10000],
+    );
+  });
+
+  it('answers a repeated application under the same request id once', async () => {
+    const body = {
+      cardSeries: 'WV-LITE',
+      cardType: 'virtual',
+      firstDepositAmount: '25',
+      hasReservation: false,
+      addressID: '',
+      deliveryFee: null,
+      openCardFee: null,
+      openCardMethod: null,
+      stakeAmount: null,
+      stakeZeroFeeEquity: false,
+    };
+    const headers = { uid: 'apply-1' };
+    const first = await server.call('POST', '/app/userUCard/register', { token, body, headers });
+    const again = await server.call('POST', '/app/userUCard/register', { token, body, headers });
+    assert.equal(first.body.code, 10000, first.body.msg);
+    assert.deepEqual(again.body.data, first.body.data);
+    const cards = server.backend.world.cards.filter(
+      (c) => c.cardSeries === 'WV-LITE' && c.status !== 'deleted',
+    );
+    assert.equal(cards.length, 3, 'two seeded and one new');
+  });
+
+  it('lets the seeded user apply for a second physical card', async () => {
+    const list = await server.call('GET', '/app/userUCard/cardSeries/v2/list?cardType=physical', { token });
+    const platinum = (list.body.data as { list: { cardSeries: string; canRegister: boolean }[] }).list.find(
+      (s) => s.cardSeries === 'WV-PLATINUM',
+    );
+    assert.equal(platinum?.canRegister, true);
+  });
+});

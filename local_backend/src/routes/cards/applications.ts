@@ -35,8 +35,43 @@ export function registerCardApplicationRoutes(cx: CardContext): void {
     url: '/userUCard/register2',
     auth: 'session',
     query: z.object({ cardSeries: text(64), cardType: z.enum(['physical', 'virtual']) }),
-    handler: ({ query }) => ({ ...byKey('applyConfirm', query.cardSeries), cardType: query.cardType }),
+    handler: ({ query, user }) => {
+      // The pre-check: the balance must cover the cheapest way to the card, then identity comes.
+      if (!coversApplication(user, query.cardSeries, query.cardType))
+        throw new BizError(Codes.insufficientBalance, 'Your balance does not cover the application');
+      if (!isKycPassed(user))
+        throw new BizError(Codes.kycRequired, 'Please complete identity verification first');
+      return { ...byKey('applyConfirm', query.cardSeries), cardType: query.cardType };
+    },
   });
+  const activePromo = (terms: JsonObject): JsonObject | undefined => {
+    const promo = terms.activity;
+    if (!promo || typeof promo !== 'object' || Array.isArray(promo)) return undefined;
+    return Number(promo.activityEndTime ?? 0) > clock.nowSec() ? promo : undefined;
+  };
+  const coversApplication = (user: UserRecord, cardSeries: string, cardType: 'physical' | 'virtual') => {
+    const usdt = world.holding(user.userID, 'USDT').free;
+    if (cardType === 'physical') {
+      const terms = physicalTerms(cardSeries);
+      const promo = activePromo(terms);
+      const deposit = money(textOf(promo ? promo.realFirstDeposit : terms.minFirstDeposit, '0'));
+      const fee = textOf(promo ? promo.realOpenCardFee : terms.openCardFee, '0');
+      const stake = textOf(promo ? promo.realStakeAmount : terms.stakeAmount, '0');
+      return (
+        usdt.gte(deposit.plus(fee)) ||
+        (usdt.gte(deposit) && world.holding(user.userID, 'ZELK').free.gte(stake))
+      );
+    }
+    const s = series(cardSeries);
+    const margin =
+      s.marginInfo && typeof s.marginInfo === 'object' && !Array.isArray(s.marginInfo)
+        ? s.marginInfo
+        : undefined;
+    const needed = money(textOf(s.cardOpenFee, '0'))
+      .plus(textOf(s.minFirstDeposit, '0'))
+      .plus(margin?.required === true ? textOf(margin.amount, '0') : '0');
+    return usdt.gte(needed);
+  };
   const deliveryFee = (user: UserRecord, addressID: string) => {
     const address = world.deliveryAddresses.find(
       (a) => a.deliveryAddressID === addressID && a.userID === user.userID,
@@ -113,7 +148,12 @@ export function registerCardApplicationRoutes(cx: CardContext): void {
       stakeAmount: z.string().max(40).nullable(),
       stakeZeroFeeEquity: z.boolean(),
     }),
-    handler: ({ body, user }) => {
+    handler: ({ body, user, header }) => {
+      // A repeated application carries the same request id and gets the first answer again.
+      const requestId = header('uid');
+      const replayKey = `cardApply:${user.userID}:${requestId ?? ''}`;
+      const previous = requestId ? world.recordsOf(replayKey)[0] : undefined;
+      if (previous) return previous;
       if (!isKycPassed(user))
         throw new BizError(Codes.kycRequired, 'Please complete identity verification first');
       const s = series(body.cardSeries);
@@ -132,11 +172,8 @@ export function registerCardApplicationRoutes(cx: CardContext): void {
       if (body.cardType === 'physical') {
         // The prices come from the series' terms, never from the request.
         const terms = physicalTerms(body.cardSeries);
-        const promo =
-          terms.activity && typeof terms.activity === 'object' && !Array.isArray(terms.activity)
-            ? terms.activity
-            : undefined;
-        const live = promo !== undefined && Number(promo.activityEndTime ?? 0) > clock.nowSec();
+        const promo = activePromo(terms);
+        const live = promo !== undefined;
         usdt = usdt.plus(deliveryFee(user, body.addressID));
         if (body.openCardMethod === 'stake') {
           zelk = zelk.plus(textOf(live ? promo.realStakeAmount : terms.stakeAmount, '0'));
@@ -192,11 +229,13 @@ export function registerCardApplicationRoutes(cx: CardContext): void {
         extra: { openFee: amountText(usdt.minus(deposit)) },
       });
       world.touch(user);
-      return {
+      const result: JsonObject = {
         cardID,
         status: needsHolder ? 'waitHolder' : 'wait',
         ...(margin ? { marginInfo: margin } : {}),
       };
+      if (requestId) world.record(replayKey, result);
+      return result;
     },
   });
   route({
