@@ -134,6 +134,27 @@ export function registerAdminRoutes(admin: FastifyInstance, backend: Backend): v
     return ok({ added: added.length });
   });
 
+  // Who may exchange to ZELK in the app: the in-app switch, and whether the user was invited.
+  const exchangeAccess = z
+    .object({
+      email: z.string(),
+      isUsdtExchangeZelk: z.boolean().optional(),
+      invitedBy: z.string().nullable().optional(),
+    })
+    .strict();
+  admin.post('/users/exchange-access', async (request, reply) => {
+    const parsed = exchangeAccess.safeParse(request.body);
+    if (!parsed.success)
+      return reply.code(400).send(bad(parsed.error.issues[0]?.message ?? 'invalid access'));
+    const user = backend.world.findUserByEmail(parsed.data.email);
+    if (!user) return reply.code(404).send(fail(Codes.notFound, 'No such user'));
+    if (parsed.data.isUsdtExchangeZelk !== undefined)
+      user.userSettingInfo.isUsdtExchangeZelk = parsed.data.isUsdtExchangeZelk;
+    if (parsed.data.invitedBy !== undefined) user.invitedBy = parsed.data.invitedBy;
+    backend.world.touch(user);
+    return ok({ isUsdtExchangeZelk: user.userSettingInfo.isUsdtExchangeZelk, invitedBy: user.invitedBy });
+  });
+
   admin.post('/reset', async () => {
     backend.reset();
     return ok(null);

@@ -184,15 +184,15 @@ describe('withdrawals and transfers move money', () => {
     const body = { fromToken: 'USDT', toToken: 'USDC', amount: '100' };
     const check = await server.call('POST', '/app/exchange/check', { token, body });
     assert.deepEqual(check.body.data, {
-      fee: '0.1',
+      fee: '0',
       fromAmount: '100',
       fromToken: 'USDT',
-      price: '0.999',
-      toAmount: '99.8',
+      price: '1.001',
+      toAmount: '99.9',
       toToken: 'USDC',
     });
     const done = await server.call('POST', '/app/exchange', { token, body });
-    assert.equal((done.body.data as { toAmount: string }).toAmount, '99.8');
+    assert.equal((done.body.data as { toAmount: string }).toAmount, '99.9');
     const bills = await server.call(
       'GET',
       '/app/assets/systemAccount/bill?pageNum=1&pageSize=2&type=exchange',
@@ -201,7 +201,7 @@ describe('withdrawals and transfers move money', () => {
     const changes = (bills.body.data as { data: { balanceChange: string }[] }).data
       .map((b) => b.balanceChange)
       .sort();
-    assert.deepEqual(changes, ['+99.8', '-100']);
+    assert.deepEqual(changes, ['+99.9', '-100']);
   });
 });
 

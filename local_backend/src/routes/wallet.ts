@@ -1,3 +1,4 @@
+import { BigNumber } from 'bignumber.js';
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
@@ -160,26 +161,38 @@ export function registerWalletRoutes(api: FastifyInstance, backend: Backend): vo
       tokenPair: textOf(pair.tokenPair),
     };
   };
+  // The quota counts what was received, in the received token.
   const exchangedToday = (userID: string, tokenPair: string) => {
     const dayStart = clock.nowSec() - (clock.nowSec() % 86_400);
     return world
       .recordsOf(`exchange:${userID}`)
       .filter((r) => r.tokenPair === tokenPair && Number(r.date) >= dayStart)
-      .reduce((sum, r) => sum.plus(textOf(r.fromAmount, '0')), money('0'));
+      .reduce((sum, r) => sum.plus(textOf(r.toAmount, '0')), money('0'));
   };
+  // A reversed pair is priced in the received token (multiply), a plain one in the spent token (divide).
+  const received = (pair: { price: string; reverse: boolean }, amount: Money) =>
+    pair.reverse ? amount.times(pair.price) : amount.div(pair.price);
   const quote = (user: UserRecord, body: { fromToken: string; toToken: string; amount: string }) => {
     const pair = pairOf(body.fromToken, body.toToken);
     const amount = requireAmount(body.amount, pair.fromTokenDecimal);
     if (amount.lt(pair.min) || amount.gt(pair.max)) {
       throw new BizError(Codes.badRequest, `Enter an amount between ${pair.min} and ${pair.max}`);
     }
-    if (exchangedToday(user.userID, pair.tokenPair).plus(amount).gt(pair.limit)) {
+    const gross = received(pair, amount);
+    const fee = gross.times(pair.fee).decimalPlaces(pair.toTokenDecimal, BigNumber.ROUND_UP);
+    const toAmount = gross.minus(fee).decimalPlaces(pair.toTokenDecimal, BigNumber.ROUND_DOWN);
+    if (exchangedToday(user.userID, pair.tokenPair).plus(toAmount).gt(pair.limit)) {
       throw new BizError(Codes.limitExceeded, 'This exceeds your exchange limit');
     }
-    const gross = amount.times(pair.price);
-    const fee = gross.times(pair.fee).decimalPlaces(pair.toTokenDecimal, 0);
-    const toAmount = gross.minus(fee).decimalPlaces(pair.toTokenDecimal, 1);
     return { pair, amount, fee, toAmount };
+  };
+  /** What the page gates, the server refuses too: ZELK only for invited users allowed it in the app. */
+  const requireExchangeAllowed = (user: UserRecord, toToken: string) => {
+    if (toToken !== 'ZELK') return;
+    if (user.userSettingInfo.isUsdtExchangeZelk !== true) {
+      throw new BizError(Codes.notAllowed, 'This exchange is offered on the web only');
+    }
+    if (user.invitedBy === null) throw new BizError(Codes.notAllowed, 'Only invited users can redeem ZELK');
   };
 
   route({
@@ -204,12 +217,14 @@ export function registerWalletRoutes(api: FastifyInstance, backend: Backend): vo
         toToken: query.toToken,
         toTokenRange: {
           canBuy: false,
-          max: amountText(money(pair.max).times(pair.price), pair.toTokenDecimal),
-          min: amountText(money(pair.min).times(pair.price), pair.toTokenDecimal),
+          max: amountText(received(pair, money(pair.max)), pair.toTokenDecimal),
+          min: amountText(received(pair, money(pair.min)), pair.toTokenDecimal),
         },
         fromTokenDecimal: pair.fromTokenDecimal,
         toTokenDecimal: pair.toTokenDecimal,
-        canExchange: user.userSettingInfo.isUsdtExchangeZelk === true || query.toToken !== 'ZELK',
+        canExchange:
+          query.toToken !== 'ZELK' ||
+          (user.userSettingInfo.isUsdtExchangeZelk === true && user.invitedBy !== null),
         reverse: pair.reverse,
         tokenPair: pair.tokenPair,
       };
@@ -240,11 +255,14 @@ export function registerWalletRoutes(api: FastifyInstance, backend: Backend): vo
     url: '/exchange',
     auth: 'session',
     body: exchangeBody,
-    handler: ({ body, user }) => {
+    handler: ({ body, user, header }) => {
+      // A repeat under the same request id ("uid") gets the first answer, not a second exchange.
+      const requestId = header('uid');
+      const replayKey = `exchange-reply:${user.userID}:${requestId ?? ''}`;
+      const previous = requestId ? world.recordsOf(replayKey)[0] : undefined;
+      if (previous) return previous;
+      requireExchangeAllowed(user, body.toToken);
       const q = quote(user, body);
-      if (body.toToken === 'ZELK' && user.userSettingInfo.isUsdtExchangeZelk !== true) {
-        throw new BizError(Codes.notAllowed, 'This exchange is offered on the web only');
-      }
       const billID = world.nextId('EX');
       const describe = `${body.fromToken} to ${body.toToken}`;
       world.move(user.userID, body.fromToken, q.amount.negated(), {
@@ -275,7 +293,7 @@ export function registerWalletRoutes(api: FastifyInstance, backend: Backend): vo
       };
       world.record(`exchange:${user.userID}`, record);
       world.touch(user);
-      return {
+      const reply = {
         billID,
         exchangeTime: now,
         fee: amountText(q.fee),
@@ -285,6 +303,8 @@ export function registerWalletRoutes(api: FastifyInstance, backend: Backend): vo
         toAmount: record.toAmount,
         toToken: body.toToken,
       };
+      if (requestId) world.record(replayKey, reply);
+      return reply;
     },
   });
 

@@ -1,3 +1,4 @@
+import { BigNumber } from 'bignumber.js';
 import { z } from 'zod';
 
 import { BizError, Codes } from '../../core/codes.ts';
@@ -5,7 +6,13 @@ import { inTimeWindow, pagingQuery, timeWindowQuery } from '../../core/http.ts';
 import { amountText, money } from '../../core/money.ts';
 import { paginate } from '../../envelope.ts';
 import { liveList, pick, textOf } from '../../world/json.ts';
+import type { UserRecord } from '../../world/types.ts';
 import type { EarnContext } from './context.ts';
+
+const ZELK_PLACES = 2;
+
+/** Airdrop qualification: a user with effective points has it. */
+const hasScoreQual = (user: UserRecord) => user.score > 0;
 
 /** The airdrop, points, tasks and exchanging points for ZELK. */
 export function registerPointsRoutes(cx: EarnContext): void {
@@ -16,7 +23,7 @@ export function registerPointsRoutes(cx: EarnContext): void {
     url: '/user-score/my-reward-info',
     auth: 'session',
     handler: ({ user }) => ({
-      hasScoreQual: user.score > 0 ? 1 : 0,
+      hasScoreQual: hasScoreQual(user) ? 1 : 0,
       rewardZelkNum: '350',
       scoreQualRank: user.score > 0 ? 1284 : 0,
       todayUserScore: '100',
@@ -42,11 +49,21 @@ export function registerPointsRoutes(cx: EarnContext): void {
     url: '/score/exchangeZelkExec',
     auth: 'session',
     body: z.object({ score: z.number().int().min(1).max(100_000_000) }),
-    handler: ({ body, user }) => {
+    handler: ({ body, user, header }) => {
+      // A repeat under the same request id ("uid") gets the first answer, not a second exchange.
+      const requestId = header('uid');
+      const replayKey = `score-exchange-reply:${user.userID}:${requestId ?? ''}`;
+      const previous = requestId ? world.recordsOf(replayKey)[0] : undefined;
+      if (previous) return previous;
+      if (!hasScoreQual(user)) {
+        throw new BizError(Codes.notAllowed, 'Points can be exchanged once you have airdrop qualification');
+      }
       if (body.score > user.score)
         throw new BizError(Codes.insufficientBalance, 'You do not have enough points');
+      // The rate is points per 1 ZELK; the credit is cut to the places ZELK is shown with.
       const rate = textOf(earn().scoreRate, '0');
-      const zelk = money(String(body.score)).times(rate);
+      if (!money(rate).gt(0)) throw new BizError(Codes.notAllowed, 'Points exchange is closed for now');
+      const zelk = money(String(body.score)).div(rate).decimalPlaces(ZELK_PLACES, BigNumber.ROUND_DOWN);
       const billId = world.nextId('SZ');
       user.score -= body.score;
       world.move(user.userID, 'ZELK', zelk, {
@@ -65,7 +82,7 @@ export function registerPointsRoutes(cx: EarnContext): void {
       };
       liveList(earn(), 'scoreRecords').unshift(record);
       world.touch(user);
-      return {
+      const reply = {
         score: body.score,
         zelk: record.zelk,
         rate,
@@ -74,6 +91,8 @@ export function registerPointsRoutes(cx: EarnContext): void {
         scoreId: liveList(earn(), 'scoreRecords').length,
         exchangeId: world.nextId('SE'),
       };
+      if (requestId) world.record(replayKey, reply);
+      return reply;
     },
   });
   route({
