@@ -1088,6 +1088,7 @@ export const appLocalizationKeys = [
   'searchInternalAddressHint',
   'securityKey',
   'securitySettings',
+  'settingsCopyLabel',
   'securityVerification',
   'selectAreaCode',
   'selectAvatar',

@@ -3268,6 +3268,9 @@ export abstract class AppLocalizations {
   /** 安全设置 */
   abstract get securitySettings(): string;
 
+  /** 复制 */
+  abstract get settingsCopyLabel(): string;
+
   /** 安全验证 */
   abstract get securityVerification(): string;
 

@@ -4352,6 +4352,10 @@ export class AppLocalizationsEn extends AppLocalizations {
     return 'Security Settings';
   }
 
+  override get settingsCopyLabel(): string {
+    return 'Copy';
+  }
+
   override get securityVerification(): string {
     return 'Security Verification';
   }

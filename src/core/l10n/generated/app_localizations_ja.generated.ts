@@ -4352,6 +4352,10 @@ export class AppLocalizationsJa extends AppLocalizations {
     return 'セキュリティ設定';
   }
 
+  override get settingsCopyLabel(): string {
+    return 'コピー';
+  }
+
   override get securityVerification(): string {
     return 'セキュリティの検証';
   }

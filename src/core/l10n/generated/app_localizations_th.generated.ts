@@ -4352,6 +4352,10 @@ export class AppLocalizationsTh extends AppLocalizations {
     return 'การตั้งค่าความปลอดภัย';
   }
 
+  override get settingsCopyLabel(): string {
+    return 'คัดลอก';
+  }
+
   override get securityVerification(): string {
     return 'การยืนยันความปลอดภัย';
   }

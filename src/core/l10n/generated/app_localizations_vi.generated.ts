@@ -4352,6 +4352,10 @@ export class AppLocalizationsVi extends AppLocalizations {
     return 'Cài đặt bảo mật';
   }
 
+  override get settingsCopyLabel(): string {
+    return 'Sao chép';
+  }
+
   override get securityVerification(): string {
     return 'Xác minh bảo mật';
   }

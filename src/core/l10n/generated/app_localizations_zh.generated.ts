@@ -4351,6 +4351,10 @@ export class AppLocalizationsZh extends AppLocalizations {
     return '安全设置';
   }
 
+  override get settingsCopyLabel(): string {
+    return '复制';
+  }
+
   override get securityVerification(): string {
     return '安全验证';
   }

@@ -4263,6 +4263,10 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
     return '安全設定';
   }
 
+  override get settingsCopyLabel(): string {
+    return '複製';
+  }
+
   override get securityVerification(): string {
     return '安全驗證';
   }

@@ -13,14 +13,6 @@ export const BackupEmailFormScreen = placeholderPage<{ mode: string }>('BackupEm
 export const SetPayPasswordScreen = placeholderPage<NoProps>('SetPayPasswordScreen');
 export const ModifyPayPasswordScreen = placeholderPage<NoProps>('ModifyPayPasswordScreen');
 export const ModifyPasswordScreen = placeholderPage<NoProps>('ModifyPasswordScreen');
-export const AuthenticatorAppStepsScreen = placeholderPage<{
-  modify: boolean;
-  token: string | null;
-  expiredAt: number | null;
-}>('AuthenticatorAppStepsScreen');
-export const BindAuthenticatorAppFormScreen = placeholderPage<{ modify: boolean; token: string | null }>(
-  'BindAuthenticatorAppFormScreen',
-);
 export const PasskeyListPage = placeholderPage<NoProps>('PasskeyListPage');
 export const WelvorCommunityScreen = placeholderPage<NoProps>('WelvorCommunityScreen');
 export const AboutWelvorScreen = placeholderPage<NoProps>('AboutWelvorScreen');

@@ -72,16 +72,11 @@ const cases: RoundTrip[] = [
   trip(SettingsRoutes.setPayPassword, {}, 'SetPayPasswordScreen'),
   trip(SettingsRoutes.modifyPayPassword, {}, 'ModifyPayPasswordScreen'),
   trip(SettingsRoutes.modifyPassword, {}, 'ModifyPasswordScreen'),
-  trip(
-    SettingsRoutes.authenticatorAppSteps,
-    { modify: true, token: tricky, expiredAt: -1700000000 },
-    'AuthenticatorAppStepsScreen',
-  ),
-  trip(
-    SettingsRoutes.bindAuthenticatorAppForm,
-    { modify: false, token: 't' },
-    'BindAuthenticatorAppFormScreen',
-  ),
+  trip(SettingsRoutes.authenticatorAppSteps, { modify: true }, 'AuthenticatorAppStepsScreen', {
+    token: tricky,
+    expiredAt: -1700000000,
+  }),
+  trip(SettingsRoutes.bindAuthenticatorAppForm, { modify: false }, 'BindAuthenticatorAppFormScreen'),
   trip(SettingsRoutes.passkeyList, {}, 'PasskeyListPage'),
   trip(SettingsRoutes.welvorCommunity, {}, 'WelvorCommunityScreen'),
   trip(SettingsRoutes.aboutWelvor, {}, 'AboutWelvorScreen'),

@@ -33,15 +33,13 @@ describe('what each page is given', () => {
     ['/register?email=a%40b.c&inviteCode=ALC7Q2&x=1', { email: 'a@b.c', inviteCode: 'ALC7Q2' }],
     ['/settings/backup-email', { mode: 'bind' }],
     ['/settings/backup-email?mode=change', { mode: 'change' }],
+    // A reset token written into the address is never read: it travels only as the extra.
     [
       '/settings/authenticator-app-steps?modify=true&token=t&expiredAt=1700000000',
-      { modify: true, token: 't', expiredAt: 1700000000 },
+      { modify: true, ticket: null },
     ],
-    [
-      '/settings/authenticator-app-steps?modify=TRUE&expiredAt=soon',
-      { modify: false, token: null, expiredAt: null },
-    ],
-    ['/settings/bind-authenticator-app-form?modify=1', { modify: false, token: null }],
+    ['/settings/authenticator-app-steps?modify=TRUE', { modify: false, ticket: null }],
+    ['/settings/bind-authenticator-app-form?modify=1&token=t', { modify: false, ticket: null }],
     ['/card/recharge', { cardId: null }],
     ['/card/naming', { cardId: '' }],
     ['/card/bill-list?cardId=3', { cardId: '3', last4: null }],
@@ -142,6 +140,18 @@ describe('what each page is given', () => {
     const options = { options: { publicKey: { challenge: 'c' } }, webAuthSession: 's' };
     expect(pageProps('/register/passkey-prompt?email=a%40b.c', options)).toEqual({ email: 'a@b.c', options });
     expect(pageProps('/register/passkey-prompt', { options: 'x' })).toEqual({ email: null, options: null });
+  });
+
+  it('hands the authenticator pages the reset ticket of the extra', () => {
+    const ticket = { token: 't', expiredAt: 1700000000 };
+    expect(pageProps('/settings/authenticator-app-steps?modify=true', ticket)).toEqual({
+      modify: true,
+      ticket,
+    });
+    expect(pageProps('/settings/bind-authenticator-app-form?modify=true', { token: 't' })).toEqual({
+      modify: true,
+      ticket: { token: 't', expiredAt: null },
+    });
   });
 
   it('builds the merchant page only for a merchant request', () => {

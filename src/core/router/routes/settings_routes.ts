@@ -22,11 +22,12 @@ export const SettingsRoutes = {
   modifyPassword: routeEntry('/settings/modify-password', { permission }),
   authenticatorAppSteps: routeEntry('/settings/authenticator-app-steps', {
     permission,
-    fields: { modify: RouteFields.flag('true'), token: RouteFields.text(), expiredAt: RouteFields.integer() },
+    // The reset ticket travels as the extra, never in the location.
+    fields: { modify: RouteFields.flag('true') },
   }),
   bindAuthenticatorAppForm: routeEntry('/settings/bind-authenticator-app-form', {
     permission,
-    fields: { modify: RouteFields.flag('true'), token: RouteFields.text() },
+    fields: { modify: RouteFields.flag('true') },
   }),
   passkeyList: routeEntry('/settings/passkey-list', { permission }),
   welvorCommunity: routeEntry('/settings/welvor-community', { permission }),

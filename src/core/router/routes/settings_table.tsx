@@ -1,5 +1,8 @@
 import { lazyPage, page, type AppRouteDefinition } from './route_definition';
 import { SettingsRoutes } from './settings_routes';
+import { mfaResetTicketOf } from './mfa_reset_ticket';
+
+const settingsPages = () => import('../../../features/settings/presentation/pages');
 
 const SettingScreen = lazyPage(() => import('../placeholders/settings_pages').then((m) => m.SettingScreen));
 const SettingDetailScreen = lazyPage(() =>
@@ -31,10 +34,10 @@ const ModifyPasswordScreen = lazyPage(() =>
   import('../placeholders/settings_pages').then((m) => m.ModifyPasswordScreen),
 );
 const AuthenticatorAppStepsScreen = lazyPage(() =>
-  import('../placeholders/settings_pages').then((m) => m.AuthenticatorAppStepsScreen),
+  settingsPages().then((m) => m.AuthenticatorAppStepsScreen),
 );
 const BindAuthenticatorAppFormScreen = lazyPage(() =>
-  import('../placeholders/settings_pages').then((m) => m.BindAuthenticatorAppFormScreen),
+  settingsPages().then((m) => m.BindAuthenticatorAppFormScreen),
 );
 const PasskeyListPage = lazyPage(() =>
   import('../placeholders/settings_pages').then((m) => m.PasskeyListPage),
@@ -61,11 +64,11 @@ export function settingsRouteTable(): AppRouteDefinition[] {
     page(r.setPayPassword, 'default', () => <SetPayPasswordScreen />),
     page(r.modifyPayPassword, 'default', () => <ModifyPayPasswordScreen />),
     page(r.modifyPassword, 'default', () => <ModifyPasswordScreen />),
-    page(r.authenticatorAppSteps, 'default', (q) => (
-      <AuthenticatorAppStepsScreen modify={q.modify} token={q.token} expiredAt={q.expiredAt} />
+    page(r.authenticatorAppSteps, 'default', (q, state) => (
+      <AuthenticatorAppStepsScreen modify={q.modify} ticket={mfaResetTicketOf(state.extra)} />
     )),
-    page(r.bindAuthenticatorAppForm, 'default', (q) => (
-      <BindAuthenticatorAppFormScreen modify={q.modify} token={q.token} />
+    page(r.bindAuthenticatorAppForm, 'default', (q, state) => (
+      <BindAuthenticatorAppFormScreen modify={q.modify} ticket={mfaResetTicketOf(state.extra)} />
     )),
     page(r.passkeyList, 'default', () => <PasskeyListPage />),
     page(r.welvorCommunity, 'default', () => <WelvorCommunityScreen />),

@@ -1,0 +1,157 @@
+import * as Clipboard from 'expo-clipboard';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { FakeAppRouter } from '../../../../core/router/testing/fake_app_router';
+import type { MfaResetTicket } from '../../../../core/router/routes/mfa_reset_ticket';
+import { renderInApp, settle } from '../../../../core/testing/app_test_root';
+import { TestBackend } from '../../../../core/testing/test_backend';
+import { clearSensitiveCopy } from '../../../../shared/utils/clipboard/sensitive_copy';
+import { makeVerifyContainer, verifyTestUser } from '../../../../shared/widgets/testing/verify_container';
+import { AuthenticatorAppStepsScreen } from './authenticator_app_steps_screen';
+import { BindAuthenticatorAppFormScreen } from './bind_authenticator_app_form_screen';
+
+jest.mock('expo-clipboard', () => ({
+  setStringAsync: jest.fn(async () => true),
+  getStringAsync: jest.fn(async () => ''),
+}));
+
+const backend = new TestBackend();
+beforeAll(() => backend.start());
+afterAll(() => backend.stop());
+let router: FakeAppRouter;
+beforeEach(() => {
+  backend.reset();
+  backend.on('GET /user/email', { data: [{ email: 'ann@example.com', isDefault: true }] });
+  router = new FakeAppRouter(['/settings/detail', '/settings/bind-authenticator-app-form']).install();
+});
+afterEach(async () => {
+  router.uninstall();
+  await clearSensitiveCopy();
+});
+
+const KEY_URI = 'otpauth://totp/Welvor:ann%40example.com?secret=ABCDEFGHIJ&issuer=Welvor';
+const future = (): MfaResetTicket => ({
+  token: 'reset-token-7f3a',
+  expiredAt: Math.floor(Date.now() / 1000) + 600,
+});
+
+async function mountForm(modify: boolean, ticket: MfaResetTicket | null) {
+  const { container } = await makeVerifyContainer({
+    client: backend.client,
+    user: verifyTestUser({ bindGoogleAuth: modify }),
+  });
+  await renderInApp(container, <BindAuthenticatorAppFormScreen modify={modify} ticket={ticket} />);
+  await settle(50);
+}
+
+async function typeCodes(email: string | null, mfa: string) {
+  if (email !== null)
+    await fireEvent.changeText(screen.getByTestId('bind-authenticator-email-code-email'), email);
+  await fireEvent.changeText(screen.getByTestId('bind-authenticator-mfa-code-2fa'), mfa);
+  await fireEvent.press(screen.getByTestId('bind-authenticator-submit'));
+  await settle(50);
+}
+
+describe('the binding form', () => {
+  it('binds with the code in the body as "MFAcode" and the e-mail code in a header, then ends on the account page', async () => {
+    backend.on('POST /user/2fa/confirm', { data: null });
+    await mountForm(false, null);
+    await typeCodes(' 111111 ', ' 222222 ');
+    await waitFor(() => expect(router.location).toBe('/settings/detail'));
+    const [request] = backend.seen('POST /user/2fa/confirm');
+    expect(request?.body).toEqual({ MFAcode: '222222' });
+    expect(request?.headers.emailcode).toBe('111111');
+  });
+
+  it('verifies the old app without a body and replaces itself by the steps page, the ticket kept out of the address', async () => {
+    backend.on('POST /user/2fa/reset/checkCode', {
+      data: { token: 'reset-token-7f3a', expiredAt: 1900000000 },
+    });
+    await mountForm(true, null);
+    await typeCodes('111111', '333333');
+    await waitFor(() =>
+      expect(router.calls).toContain('pushReplacement /settings/authenticator-app-steps?modify=true'),
+    );
+    const [request] = backend.seen('POST /user/2fa/reset/checkCode');
+    expect(request?.bodyText).toBe('');
+    expect([request?.headers.emailcode, request?.headers.oldmfacode]).toEqual(['111111', '333333']);
+    expect(router.stack.map((entry) => entry.location)).toEqual([
+      '/settings/detail',
+      '/settings/authenticator-app-steps?modify=true',
+    ]);
+    expect(router.extra).toEqual({ token: 'reset-token-7f3a', expiredAt: 1900000000 });
+  });
+
+  it('confirms the new app with the ticket only, even when the ticket has run out', async () => {
+    backend.on('POST /user/2fa/reset/confirm', { code: 10113, msg: 'The reset has expired' });
+    await mountForm(true, { token: 'reset-token-7f3a', expiredAt: 1 });
+    expect(screen.queryByTestId('bind-authenticator-email-code-email')).toBeNull();
+    await typeCodes(null, '444444');
+    await waitFor(() => expect(backend.seen('POST /user/2fa/reset/confirm')).toHaveLength(1));
+    expect(backend.seen('POST /user/2fa/reset/confirm')[0]?.body).toEqual({
+      MFACode: '444444',
+      token: 'reset-token-7f3a',
+    });
+    expect(router.location).toBe('/settings/bind-authenticator-app-form');
+  });
+
+  it('keeps the button off until every code it needs holds more than blanks', async () => {
+    await mountForm(false, null);
+    await fireEvent.changeText(screen.getByTestId('bind-authenticator-email-code-email'), '111111');
+    await fireEvent.changeText(screen.getByTestId('bind-authenticator-mfa-code-2fa'), '   ');
+    await fireEvent.press(screen.getByTestId('bind-authenticator-submit'));
+    await settle(50);
+    expect(backend.requests.filter((r) => r.method === 'POST')).toEqual([]);
+  });
+});
+
+async function mountSteps(modify: boolean, ticket: MfaResetTicket | null) {
+  const { container } = await makeVerifyContainer({ client: backend.client, user: verifyTestUser() });
+  await renderInApp(container, <AuthenticatorAppStepsScreen modify={modify} ticket={ticket} />);
+  await settle(50);
+}
+
+describe('the steps page', () => {
+  beforeEach(() => {
+    router = new FakeAppRouter(['/settings/detail', '/settings/authenticator-app-steps']).install();
+  });
+
+  it('shows a new key in groups, copies it raw, and opens the form without a ticket', async () => {
+    backend.on('GET /user/2fa/key', { data: KEY_URI });
+    await mountSteps(false, null);
+    expect(await screen.findByText('ABCD EFGH IJ')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('authenticator-key-copy'));
+    await settle(10);
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith('ABCDEFGHIJ');
+    await fireEvent.press(screen.getByTestId('authenticator-continue'));
+    expect(router.calls).toContain('push /settings/bind-authenticator-app-form');
+    expect(router.extra).toBeUndefined();
+  });
+
+  it('asks for the replacement key with the ticket and hands the ticket on in memory', async () => {
+    backend.on('GET /user/2fa/reset/key', { data: KEY_URI });
+    const ticket = future();
+    await mountSteps(true, ticket);
+    await screen.findByText('ABCD EFGH IJ');
+    expect(backend.seen('GET /user/2fa/reset/key')[0]?.queryParts).toEqual(['token=reset-token-7f3a']);
+    await fireEvent.press(screen.getByTestId('authenticator-continue'));
+    expect(router.calls).toContain('push /settings/bind-authenticator-app-form?modify=true');
+    expect(router.extra).toEqual(ticket);
+  });
+
+  it('closes at once without a request when the ticket expires this very second', async () => {
+    await mountSteps(true, { token: 'reset-token-7f3a', expiredAt: Math.floor(Date.now() / 1000) });
+    await waitFor(() => expect(router.calls).toContain('pop'));
+    expect(screen.getByText('Login information has expired, please login again')).toBeTruthy();
+    expect(backend.requests.filter((r) => r.path.startsWith('/user/2fa'))).toEqual([]);
+  });
+
+  it('keeps Continue off after a failed key request', async () => {
+    backend.on('GET /user/2fa/key', { code: 10001, msg: 'An authenticator app is already bound' });
+    await mountSteps(false, null);
+    await waitFor(() => expect(backend.seen('GET /user/2fa/key')).toHaveLength(1));
+    await settle(50);
+    await fireEvent.press(screen.getByTestId('authenticator-continue'));
+    expect(router.calls).toEqual([]);
+  });
+});

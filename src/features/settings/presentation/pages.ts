@@ -1,0 +1,4 @@
+// The pages the route table shows for this feature, loaded together as one lazily loaded module
+// (see the home feature's pages module for why one module per feature).
+export { AuthenticatorAppStepsScreen } from './authenticator/authenticator_app_steps_screen';
+export { BindAuthenticatorAppFormScreen } from './authenticator/bind_authenticator_app_form_screen';
