@@ -11,10 +11,22 @@ export const ApiBusinessCode = {
   sessionMissing: 20303,
   sessionExpired: 20304,
   sessionSecurityLogout: 20305,
+  /** Money may not leave before the user's identity is verified. */
+  identityVerificationRequired: 90716,
+  /** A money-out request went without the verification codes the server wants. */
+  verificationCodesMissing: 10110,
+  /** A money-out request went with wrong verification codes. */
+  verificationCodesWrong: 10112,
 
   /** The session is no longer valid. */
   isAuthExpired(code: number | null | undefined): boolean {
     return code !== null && code !== undefined && AUTH_EXPIRED.has(code);
+  },
+  /** The server wants the verification codes: the request went without them, or with wrong ones. */
+  isVerificationRequired(code: number | null | undefined): boolean {
+    return (
+      code === ApiBusinessCode.verificationCodesMissing || code === ApiBusinessCode.verificationCodesWrong
+    );
   },
   /** For these codes the toast shows the reply's "rawErrMsg". */
   preferRawErrMsgToast(code: number | null | undefined): boolean {

@@ -4,8 +4,8 @@ import { randomUUID } from 'node:crypto';
 import { BigNumber } from 'bignumber.js';
 import type { InternalAxiosRequestConfig } from 'axios';
 
-import { nextStepAfter, type MoneyOutNextStep } from './money_out_outcome';
-import { sendTransferAttempt, sendWithdrawal } from './money_out_sender';
+import { nextStepAfter, type MoneyOutNextStep } from '../../../../shared/money_out/money_out_outcome';
+import { sendMoneyOutAttempt } from '../../../../shared/money_out/money_out_sender';
 import { TransferSubmissions, type TransferOrder } from '../transfer/transfer_submission';
 import { WithdrawSubmissions } from '../withdraw/withdraw_submission';
 import { withdrawCoinsServiceProvider } from '../../../../core/service/providers/withdraw_providers';
@@ -136,7 +136,9 @@ it(`sends ${SUBMISSIONS} withdrawals and transfers through faults: nothing moves
       const order = { tokenSymbol: 'USDT', networkKey: 'TRX', address: LEDGER, amount };
       await injectFault('/assets/withdraw', faultCase.fault);
       const sendOnce = () =>
-        sendWithdrawal(withdrawals(), withdrawalSubmissions, withdrawalSubmissions.forOrder(order), request);
+        sendMoneyOutAttempt(withdrawalSubmissions, withdrawalSubmissions.forOrder(order), (requestId) =>
+          withdrawals().withdrawCoins(request, requestId),
+        );
       step = nextStepAfter(await sendOnce(), false);
       wanted.withdraw.add(amountKey(amount));
       if (step.kind === 'unknown') {
@@ -156,25 +158,20 @@ it(`sends ${SUBMISSIONS} withdrawals and transfers through faults: nothing moves
         amount: `1.${String(i).padStart(3, '0')}3`,
       };
       await injectFault('/deposit/transfer', faultCase.fault);
-      const answer = { code: null, verifyType: null };
-      const outcome = await sendTransferAttempt(
-        withdrawals(),
-        submissions,
-        submissions.forOrder(order),
-        answer,
-      );
+      const sendOnce = () => {
+        const submission = submissions.forOrder(order);
+        return sendMoneyOutAttempt(submissions, submission, () =>
+          withdrawals().internalTransfer(submission.request(null, null)),
+        );
+      };
+      const outcome = await sendOnce();
       step = nextStepAfter(outcome, false);
       wanted.transfer.add(amountKey(order.amount));
       if (step.kind === 'unknown') {
         // The user checks nothing and sends the same transfer again: it goes under the first request id.
         await injectFault('/deposit/transfer', null);
         repeats += 1;
-        const again = await sendTransferAttempt(
-          withdrawals(),
-          submissions,
-          submissions.forOrder(order),
-          answer,
-        );
+        const again = await sendOnce();
         if (again.kind !== 'done') wrongSteps.push(`repeat of transfer ${i}: ${again.kind}`);
       } else if (!faultCase.performed) {
         wanted.transfer.delete(amountKey(order.amount));

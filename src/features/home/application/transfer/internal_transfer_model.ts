@@ -11,7 +11,7 @@ import {
 import { entryFromInternalInfo } from '../address_book/address_book_match';
 import { recipientOfEntry, type RecipientMode } from '../address_book/address_book_rules';
 import { failureText } from '../withdraw/address_check';
-import { MoneyOutFormModel } from '../money_out/money_out_form_model';
+import { MoneyOutFormModel } from '../../../../shared/money_out/money_out_form_model';
 import { asyncValue } from '../../../../shared/providers/async_value';
 import { formatMoneyDisplay } from '../../../../shared/utils/formatters/number_formatter';
 import type { ValidatorMessages } from '../../../../shared/utils/validators/form_validators';

@@ -6,7 +6,7 @@ import {
 } from './transfer_flow';
 import { TransferSubmissions, type TransferSubmission } from './transfer_submission';
 import { addressBookEntry } from '../address_book/address_book_match';
-import type { MoneyOutOutcome } from '../money_out/money_out_sender';
+import type { MoneyOutOutcome } from '../../../../shared/money_out/money_out_outcome';
 import type { TokenKindItem } from '../../../../core/service/models/common/common_models';
 import type { InternalTransferResponse } from '../../../../core/service/models/withdraw/withdraw_coins_models';
 

@@ -9,7 +9,7 @@ import type {
 } from '../../../../core/service/models/withdraw/withdraw_coins_models';
 import { startInternalTransferSubmission } from '../../../../core/service/withdraw_transfer_request';
 import type { RecipientMode } from '../address_book/address_book_rules';
-import { UnsettledSubmissions } from '../money_out/unsettled_submissions';
+import { UnsettledSubmissions } from '../../../../shared/money_out/unsettled_submissions';
 import { HomeRoutes } from '../../../../core/router/routes/home_routes';
 
 /** What one transfer is: who gets how much of which token. */

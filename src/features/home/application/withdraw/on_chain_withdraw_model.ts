@@ -21,7 +21,7 @@ import {
   matchedEntryFromLookup,
   type WithdrawDestination,
 } from '../address_book/address_book_match';
-import { MoneyOutFormModel } from '../money_out/money_out_form_model';
+import { MoneyOutFormModel } from '../../../../shared/money_out/money_out_form_model';
 import { DecimalUtil } from '../../../../shared/utils/formatters/decimal_util';
 import { scheduleIdlePrefetchTokenNetworkList } from '../../../../shared/providers/token_network_list_provider';
 import type { AppContainer } from '../../../../core/container/app_container';

@@ -4,11 +4,9 @@ import {
   isWithdrawAllValid,
   maxWithdrawAmountText,
   receivedAmountChange,
-  tokenDecimalOf,
   validateWithdrawAmount,
   type WithdrawAmountFacts,
 } from './withdraw_amount_rules';
-import type { TokenKindItem } from '../../../../core/service/models/common/common_models';
 
 const messages = {
   pleaseEnterValidAmount: 'valid',
@@ -22,16 +20,6 @@ const facts = (over: Partial<WithdrawAmountFacts> = {}): WithdrawAmountFacts => 
   symbol: 'USDT',
   balance: '1000',
   ...over,
-});
-const token = (symbol: string, decimal: number): TokenKindItem => ({
-  symbol,
-  logo: '',
-  company: '',
-  decimal,
-  displayDecimal: 2,
-  minAmount: '0',
-  scene: ['withdraw'],
-  internalTransferFee: '0',
 });
 
 describe('the withdrawal amount', () => {
@@ -171,14 +159,5 @@ describe('the withdrawal amount', () => {
     ['0.01', true],
   ])('the received-amount link for %j is active: %s', (text, active) => {
     expect(canModifyReceivedAmount(text)).toBe(active);
-  });
-
-  it.each<[string, string | null, TokenKindItem[], number]>([
-    ['the matching token', 'BTC', [token('USDT', 6), token('BTC', 8)], 8],
-    ['the first token when none matches', 'XYZ', [token('USDT', 6), token('BTC', 8)], 6],
-    ['no symbol', null, [token('USDT', 6)], 0],
-    ['no list', 'USDT', [], 0],
-  ])('places: %s', (_name, symbol, tokens, expected) => {
-    expect(tokenDecimalOf(symbol, tokens)).toBe(expected);
   });
 });

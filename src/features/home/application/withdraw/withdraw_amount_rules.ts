@@ -1,6 +1,5 @@
 import { DecimalUtil } from '../../../../shared/utils/formatters/decimal_util';
 import { formatMoneyDisplay } from '../../../../shared/utils/formatters/number_formatter';
-import type { TokenKindItem } from '../../../../core/service/models/common/common_models';
 
 /** What the amount rules read of the chosen network. */
 export interface WithdrawNetworkFacts {
@@ -27,19 +26,6 @@ export interface WithdrawAmountFacts {
 const isBlank = (text: string | null | undefined): boolean =>
   text === null || text === undefined || text.trim() === '';
 const knownBalance = (balance: string | null): string | null => (isBlank(balance) ? null : balance);
-
-/**
- * The places of a token: those of the first listed token with the symbol, else of the first token;
- * 0 without a symbol or a list.
- */
-export function tokenDecimalOf(
-  symbol: string | null | undefined,
-  tokens: readonly TokenKindItem[] | null | undefined,
-): number {
-  if (symbol === null || symbol === undefined || symbol === '') return 0;
-  if (tokens === null || tokens === undefined || tokens.length === 0) return 0;
-  return (tokens.find((token) => token.symbol === symbol) ?? tokens[0])?.decimal ?? 0;
-}
 
 /** The amount field's message, or none. The fee comes out of the amount, so the amount must exceed it. */
 export function validateWithdrawAmount(

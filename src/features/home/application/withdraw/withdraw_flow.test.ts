@@ -6,7 +6,7 @@ import {
 } from './withdraw_flow';
 import { WithdrawSubmissions } from './withdraw_submission';
 import { addressBookEntry } from '../address_book/address_book_match';
-import type { MoneyOutOutcome } from '../money_out/money_out_sender';
+import type { MoneyOutOutcome } from '../../../../shared/money_out/money_out_outcome';
 import type {
   TokenKindItem,
   TokenSymbolNetworkListItem,

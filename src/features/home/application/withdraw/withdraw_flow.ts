@@ -6,8 +6,8 @@ import {
   networkDisplayName,
 } from './withdraw_submission';
 import { formatMoneyDisplay } from '../../../../shared/utils/formatters/number_formatter';
-import { answerMoneyOutAttempt, type MoneyOutFlowEnd } from '../money_out/money_out_attempt';
-import type { MoneyOutOutcome } from '../money_out/money_out_sender';
+import { answerMoneyOutAttempt, type MoneyOutFlowEnd } from '../../../../shared/money_out/money_out_attempt';
+import type { MoneyOutOutcome } from '../../../../shared/money_out/money_out_outcome';
 import { savedEntryNeedsSecurityVerification } from '../money_out/saved_entry_verification';
 import type { AddressBookListItem } from '../../../../core/service/models/address_book/address_book_models';
 import type {

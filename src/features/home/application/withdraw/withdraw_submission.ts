@@ -1,6 +1,6 @@
 import { randomUUID } from 'expo-crypto';
 
-import { UnsettledSubmissions } from '../money_out/unsettled_submissions';
+import { UnsettledSubmissions } from '../../../../shared/money_out/unsettled_submissions';
 import { DecimalUtil } from '../../../../shared/utils/formatters/decimal_util';
 import { formatMoneyDisplay } from '../../../../shared/utils/formatters/number_formatter';
 import { ResultPageParams } from '../../../../shared/widgets/result/result_page_params';

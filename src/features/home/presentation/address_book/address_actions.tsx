@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { h, sp, useWvTheme, w, WvSheet, WvText } from 'ui_kit';
 
 import { ADDRESS_TAG_COLORS } from './address_tags_view';
-import { MoneyOutGlyph, type MoneyOutGlyphName } from '../withdraw/money_out_glyphs';
+import { MoneyOutGlyph, type MoneyOutGlyphName } from '../../../../shared/widgets/money_out/money_out_glyphs';
 import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
 
 export type AddressAction = 'edit' | 'verify' | 'delete';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { h, sp, useWvTheme, w, WvImage, WvText } from 'ui_kit';
 
 import { AddressTagsView, ADDRESS_TAG_COLORS } from './address_tags_view';
-import { MoneyOutGlyph, type MoneyOutGlyphName } from '../withdraw/money_out_glyphs';
+import { MoneyOutGlyph, type MoneyOutGlyphName } from '../../../../shared/widgets/money_out/money_out_glyphs';
 import {
   addressBookTags,
   addressBookTitle,

@@ -13,7 +13,7 @@ import {
   WvText,
 } from 'ui_kit';
 
-import { MoneyOutGlyph } from '../withdraw/money_out_glyphs';
+import { MoneyOutGlyph } from '../../../../shared/widgets/money_out/money_out_glyphs';
 import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
 
 function DeletePicture() {

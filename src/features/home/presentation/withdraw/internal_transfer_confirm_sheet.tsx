@@ -18,7 +18,7 @@ import {
   wvWithAlpha,
 } from 'ui_kit';
 
-import { MoneyOutConfirmSummary } from './money_out_confirm_summary';
+import { MoneyOutConfirmSummary } from '../../../../shared/widgets/money_out/money_out_confirm_summary';
 import type { InternalTransferConfirmData, TransferAnswer } from '../../application/transfer/transfer_flow';
 import type { VerifyType } from '../../../../shared/enums/pay_enums';
 import { LabelValueRow } from '../../../../shared/widgets/rows/label_value_row';

@@ -5,19 +5,19 @@ import { StyleSheet } from 'react-native';
 import { useWvFormKey, w, WvForm, type WvStepItem, WvToast } from 'ui_kit';
 
 import { showInternalTransferConfirm } from './internal_transfer_confirm_sheet';
-import { moneyOutResultParams } from './money_out_result_params';
-import { MoneyOutStepsPage } from './money_out_steps_page';
+import { MoneyOutStepsPage } from '../../../../shared/widgets/money_out/money_out_steps_page';
 import { TransferAmountStep } from './transfer_amount_step';
 import { TransferRecipientStep } from './transfer_recipient_step';
-import { useModelState } from './use_model_state';
+import { useModelState } from '../../../../shared/hooks/use_model_state';
 import { ScanTrailing } from './withdraw_address_step';
 import { TransferTokenSelect } from './transfer_token_select';
-import { sendTransferAttempt } from '../../application/money_out/money_out_sender';
-import { useMoneyOutEntryChecks } from '../../application/money_out/use_money_out_entry_checks';
+import { sendMoneyOutAttempt } from '../../../../shared/money_out/money_out_sender';
+import { useMoneyOutEntryChecks } from '../../../../shared/money_out/use_money_out_entry_checks';
+import { useMoneyOutSubmit } from '../../../../shared/money_out/use_money_out_submit';
 import { InternalTransferModel } from '../../application/transfer/internal_transfer_model';
 import { runTransfer, type TransferFlowPorts } from '../../application/transfer/transfer_flow';
+import { withdrawRecords } from '../../application/withdraw/withdraw_records';
 import { TransferSubmissions, transferResultParams } from '../../application/transfer/transfer_submission';
-import { refreshTokenBalance } from '../../../../shared/providers/balance_providers';
 import { asyncValue } from '../../../../shared/providers/async_value';
 import { KycNotVerificationSheet } from '../../../../shared/widgets/identity_prompts/not_verified_sheets';
 import { TransferSecurityTipDialog } from '../../../../shared/widgets/transfer_tip/transfer_security_tip_dialog';
@@ -25,9 +25,7 @@ import { useViewContext, type ViewContext } from '../../../../shared/widgets/vie
 import { UserController } from '../../../../core/auth/user_controller';
 import { scheduleAfterFirstFrame } from '../../../../core/bootstrap/widgets_binding';
 import type { AppContainer } from '../../../../core/container/app_container';
-import { findAppRouter } from '../../../../core/router/app_router';
 import { withdrawCoinsServiceProvider } from '../../../../core/service/providers/withdraw_providers';
-import { ResultRoutes } from '../../../../core/router/routes/result_routes';
 
 export interface InternalTransferPageProps {
   token: string | null;
@@ -52,7 +50,11 @@ function flowPorts(
     identityPrompt: () => KycNotVerificationSheet.show(context),
     toast: (message) => WvToast.error(message),
     send: (submission, answer) =>
-      sendTransferAttempt(container.get(withdrawCoinsServiceProvider), submissions, submission, answer),
+      sendMoneyOutAttempt(submissions, submission, () =>
+        container
+          .get(withdrawCoinsServiceProvider)
+          .internalTransfer(submission.request(answer.code, answer.verifyType)),
+      ),
   };
 }
 
@@ -67,6 +69,7 @@ export function InternalTransferPage({ token, email, uid, amount, fromLink }: In
   const [sayAmountRefused] = useState(() => () => WvToast.error(context.l.pleaseEnterValidAmount));
   const state = useModelState(model);
   const passed = useMoneyOutEntryChecks(context, 'transfer');
+  const endSubmission = useMoneyOutSubmit(context);
   const isMounted = context.isMounted;
 
   useEffect(() => {
@@ -94,31 +97,33 @@ export function InternalTransferPage({ token, email, uid, amount, fromLink }: In
       amount: model.amount.text.trim(),
     };
     const decimals = model.decimals;
-    const end = await runTransfer(
+    await endSubmission(
+      runTransfer(
+        {
+          order,
+          token: chosen,
+          decimals,
+          matched,
+          recipientKycPassed: verified?.userInfo.kycStatus ?? null,
+          free: l.free,
+        },
+        submissions,
+        flowPorts(container, context, submissions),
+      ),
       {
-        order,
-        token: chosen,
-        decimals,
-        matched,
-        recipientKycPassed: verified?.userInfo.kycStatus ?? null,
-        free: l.free,
+        tokenSymbol: chosen.symbol,
+        clear: () => model.clearAmount(),
+        records: withdrawRecords(l),
+        success: (reply) =>
+          transferResultParams(reply, order, decimals, {
+            title: l.transferSuccess,
+            withEmail: (a, s, r) => l.transferSuccessDescriptionWithEmail(a, s, r),
+            withUid: (a, s, r) => l.transferSuccessDescriptionWithUid(a, s, r),
+            viewDetails: l.viewTransferDetails,
+            saveAddress: l.saveAddress,
+          }),
       },
-      submissions,
-      flowPorts(container, context, submissions),
     );
-    if (!context.isMounted() || end.kind === 'stopped') return;
-    void refreshTokenBalance(container, chosen.symbol);
-    model.clearAmount();
-    const params = moneyOutResultParams(end, l, (reply) =>
-      transferResultParams(reply, order, decimals, {
-        title: l.transferSuccess,
-        withEmail: (a, s, r) => l.transferSuccessDescriptionWithEmail(a, s, r),
-        withUid: (a, s, r) => l.transferSuccessDescriptionWithUid(a, s, r),
-        viewDetails: l.viewTransferDetails,
-        saveAddress: l.saveAddress,
-      }),
-    );
-    void findAppRouter()?.push(ResultRoutes.result.location(), params);
   };
 
   const tokenChosen = state.token !== null;
@@ -160,6 +165,7 @@ export function InternalTransferPage({ token, email, uid, amount, fromLink }: In
       formKey={formKey}
       entryChecksPassed={passed}
       steps={steps}
+      recordsLocation={withdrawRecords(l).location}
       bodyStyle={styles.body}
     />
   );

@@ -3,7 +3,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { WvSelect } from 'ui_kit';
 
 import { TokenValue } from './withdraw_selects';
-import type { TokenChoices } from '../../application/money_out/money_out_form_model';
+import type { TokenChoices } from '../../../../shared/money_out/money_out_form_model';
 import { tokenKindControllerProvider } from '../../../../shared/providers/reference_data_providers';
 import {
   TokenKindSelectorSheet,

@@ -4,9 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { h, useWvFormKey, w, WvForm, type WvStepItem, WvToast } from 'ui_kit';
 
-import { moneyOutResultParams } from './money_out_result_params';
-import { MoneyOutStepsPage } from './money_out_steps_page';
-import { useModelState } from './use_model_state';
+import { MoneyOutStepsPage } from '../../../../shared/widgets/money_out/money_out_steps_page';
+import { useModelState } from '../../../../shared/hooks/use_model_state';
 import { ScanTrailing, WithdrawAddressStep } from './withdraw_address_step';
 import { WithdrawAmountStep } from './withdraw_amount_step';
 import { WithdrawInstructions } from './withdraw_instructions';
@@ -17,20 +16,19 @@ import {
   showWithdrawConfirm,
   showWithdrawDayLimitWarning,
 } from './withdraw_sheets';
-import { sendWithdrawal } from '../../application/money_out/money_out_sender';
-import { useMoneyOutEntryChecks } from '../../application/money_out/use_money_out_entry_checks';
+import { sendMoneyOutAttempt } from '../../../../shared/money_out/money_out_sender';
+import { useMoneyOutEntryChecks } from '../../../../shared/money_out/use_money_out_entry_checks';
+import { useMoneyOutSubmit } from '../../../../shared/money_out/use_money_out_submit';
 import { OnChainWithdrawModel } from '../../application/withdraw/on_chain_withdraw_model';
 import { runWithdrawal, type WithdrawFlowPorts } from '../../application/withdraw/withdraw_flow';
+import { withdrawRecords } from '../../application/withdraw/withdraw_records';
 import { WithdrawSubmissions, withdrawResultParams } from '../../application/withdraw/withdraw_submission';
-import { refreshTokenBalance } from '../../../../shared/providers/balance_providers';
 import { KycNotVerificationSheet } from '../../../../shared/widgets/identity_prompts/not_verified_sheets';
 import { SecurityVerifySheet } from '../../../../shared/widgets/security_verify/security_verify_sheet';
 import { useViewContext, type ViewContext } from '../../../../shared/widgets/view_context/view_context';
 import { scheduleAfterFirstFrame } from '../../../../core/bootstrap/widgets_binding';
 import type { AppContainer } from '../../../../core/container/app_container';
-import { findAppRouter } from '../../../../core/router/app_router';
 import { withdrawCoinsServiceProvider } from '../../../../core/service/providers/withdraw_providers';
-import { ResultRoutes } from '../../../../core/router/routes/result_routes';
 
 export interface OnChainWithdrawPageProps {
   /** The token to preselect, from the route. */
@@ -58,7 +56,9 @@ function flowPorts(
     toast: (message) => WvToast.error(message),
     setSubmitting: (submitting) => model.setSubmitting(submitting),
     send: (submission, request) =>
-      sendWithdrawal(container.get(withdrawCoinsServiceProvider), submissions, submission, request),
+      sendMoneyOutAttempt(submissions, submission, (requestId) =>
+        container.get(withdrawCoinsServiceProvider).withdrawCoins(request, requestId),
+      ),
   };
 }
 
@@ -72,6 +72,7 @@ export function OnChainWithdrawPage({ token }: OnChainWithdrawPageProps) {
   const [submissions] = useState(() => new WithdrawSubmissions());
   const state = useModelState(model);
   const passed = useMoneyOutEntryChecks(context, 'withdraw');
+  const endSubmission = useMoneyOutSubmit(context);
 
   useEffect(() => {
     const frame = scheduleAfterFirstFrame(() => {
@@ -92,27 +93,29 @@ export function OnChainWithdrawPage({ token }: OnChainWithdrawPageProps) {
     const amountText = model.amount.text.trim();
     const address = model.address.text.trim();
     const decimals = model.decimals;
-    const end = await runWithdrawal(
-      { token: chosen, network, address, amountText, receivedText: received, decimals, matched, dayLimit },
-      submissions,
-      flowPorts(container, context, model, submissions),
-    );
-    if (!context.isMounted() || end.kind === 'stopped') return;
-    void refreshTokenBalance(container, chosen.symbol);
-    model.clearAmount();
-    const params = moneyOutResultParams(end, l, (reply) =>
-      withdrawResultParams(
-        reply,
-        { amountText, decimals, tokenSymbol: chosen.symbol, network, address },
-        {
-          title: l.processingWithdrawApplication,
-          message: (amount, symbol, ending) => l.processingWithdrawDescription(amount, symbol, ending),
-          viewDetails: l.viewWithdrawDetails,
-          saveAddress: l.saveAddress,
-        },
+    await endSubmission(
+      runWithdrawal(
+        { token: chosen, network, address, amountText, receivedText: received, decimals, matched, dayLimit },
+        submissions,
+        flowPorts(container, context, model, submissions),
       ),
+      {
+        tokenSymbol: chosen.symbol,
+        clear: () => model.clearAmount(),
+        records: withdrawRecords(l),
+        success: (reply) =>
+          withdrawResultParams(
+            reply,
+            { amountText, decimals, tokenSymbol: chosen.symbol, network, address },
+            {
+              title: l.processingWithdrawApplication,
+              message: (amount, symbol, ending) => l.processingWithdrawDescription(amount, symbol, ending),
+              viewDetails: l.viewWithdrawDetails,
+              saveAddress: l.saveAddress,
+            },
+          ),
+      },
     );
-    void findAppRouter()?.push(ResultRoutes.result.location(), params);
   };
 
   const modifyReceived = async () => {
@@ -177,6 +180,7 @@ export function OnChainWithdrawPage({ token }: OnChainWithdrawPageProps) {
       formKey={formKey}
       entryChecksPassed={passed}
       steps={steps}
+      recordsLocation={withdrawRecords(l).location}
       bodyStyle={styles.body}
     >
       <WithdrawInstructions />

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { h, sp, WvButton, WvDivider, WvInput } from 'ui_kit';
 
-import { useModelState } from './use_model_state';
-import { amountSuffixOf } from './amount_suffix';
-import { AvailableBalanceRow } from './available_balance_row';
+import { useModelState } from '../../../../shared/hooks/use_model_state';
+import { amountSuffixOf } from '../../../../shared/widgets/money_out/amount_suffix';
+import { AvailableBalanceRow } from '../../../../shared/widgets/money_out/available_balance_row';
 import type { InternalTransferModel } from '../../application/transfer/internal_transfer_model';
 import { minimumTransferPlaceholder, transferFeeText } from '../../application/transfer/transfer_rules';
 import { tokenBalanceProviderProvider } from '../../../../shared/providers/balance_providers';

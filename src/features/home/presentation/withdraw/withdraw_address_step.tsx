@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { h, sp, useWvTheme, WV_SVG_SCAN, WvInput, WvSvgIcon } from 'ui_kit';
 
-import { MoneyOutGlyph } from './money_out_glyphs';
-import { useModelState } from './use_model_state';
+import { MoneyOutGlyph } from '../../../../shared/widgets/money_out/money_out_glyphs';
+import { useModelState } from '../../../../shared/hooks/use_model_state';
 import { AddressTagsView } from '../address_book/address_tags_view';
 import { addressBookTags } from '../../application/address_book/address_book_rules';
 import type { OnChainWithdrawModel } from '../../application/withdraw/on_chain_withdraw_model';

@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { h, sp, useWvTheme, w, WvButton, WvDivider, WvInput, WvText, wvTextColorOf } from 'ui_kit';
 
-import { amountSuffixOf } from './amount_suffix';
-import { AvailableBalanceRow } from './available_balance_row';
-import { MoneyOutGlyph } from './money_out_glyphs';
-import { useModelState } from './use_model_state';
+import { amountSuffixOf } from '../../../../shared/widgets/money_out/amount_suffix';
+import { AvailableBalanceRow } from '../../../../shared/widgets/money_out/available_balance_row';
+import { MoneyOutGlyph } from '../../../../shared/widgets/money_out/money_out_glyphs';
+import { useModelState } from '../../../../shared/hooks/use_model_state';
 import { canModifyReceivedAmount } from '../../application/withdraw/withdraw_amount_rules';
 import type { OnChainWithdrawModel } from '../../application/withdraw/on_chain_withdraw_model';
 import { tokenBalanceProviderProvider } from '../../../../shared/providers/balance_providers';

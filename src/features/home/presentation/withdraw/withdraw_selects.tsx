@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { sp, w, WvImage, WvSelect, WvText } from 'ui_kit';
 
-import { useModelState } from './use_model_state';
+import { useModelState } from '../../../../shared/hooks/use_model_state';
 import { networkDisplayName } from '../../application/withdraw/withdraw_submission';
 import type { OnChainWithdrawModel } from '../../application/withdraw/on_chain_withdraw_model';
 import { tokenNetworkListControllerProvider } from '../../../../shared/providers/token_network_list_provider';

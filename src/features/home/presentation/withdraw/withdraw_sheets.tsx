@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { h, sp, w, WvAlert, WvButton, WvDialog, WvDivider, WvSheet, WvText } from 'ui_kit';
 
-import { MoneyOutConfirmSummary } from './money_out_confirm_summary';
+import { MoneyOutConfirmSummary } from '../../../../shared/widgets/money_out/money_out_confirm_summary';
 import { NetworkValue } from './withdraw_selects';
 import type { WithdrawConfirmData } from '../../application/withdraw/withdraw_flow';
 import type { ReceivedAmountChange } from '../../application/withdraw/withdraw_amount_rules';

@@ -1,5 +1,5 @@
 import { MoneyOutTokenSelect } from './money_out_token_select';
-import { useModelState } from './use_model_state';
+import { useModelState } from '../../../../shared/hooks/use_model_state';
 import {
   withdrawTokens,
   type OnChainWithdrawModel,

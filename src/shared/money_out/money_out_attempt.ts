@@ -1,5 +1,5 @@
 import { nextStepAfter } from './money_out_outcome';
-import type { MoneyOutOutcome } from './money_out_sender';
+import type { MoneyOutOutcome } from './money_out_outcome';
 
 /** How a money-out flow ends: stopped (by the user or a refusal), sent, or with an outcome nobody knows. */
 export type MoneyOutFlowEnd<R> =

@@ -1,7 +1,7 @@
 import { AxiosError } from 'axios';
 
-import { classifyMoneyOutFailure, nextStepAfter, unknownOutcomeResult } from './money_out_outcome';
-import { ApiErrorType, BusinessApiException, SystemApiException } from '../../../../core/api/api_exception';
+import { classifyMoneyOutFailure, nextStepAfter } from './money_out_outcome';
+import { ApiErrorType, BusinessApiException, SystemApiException } from '../../core/api/api_exception';
 
 const network = (code: string) =>
   new SystemApiException({
@@ -62,16 +62,6 @@ describe('what a failed money-out request means', () => {
       kind: 'refused',
       code: 90716,
       message: 'Verify first',
-    });
-  });
-
-  it('sends an unknown outcome to the records, never back to the form', () => {
-    const params = unknownOutcomeResult({ title: 'T', message: 'M', recordsButton: 'Records' });
-    expect(params).toMatchObject({
-      type: 'pending',
-      primaryRoute: '/withdraw/list',
-      primaryNav: 'replace',
-      secondaryAction: null,
     });
   });
 });

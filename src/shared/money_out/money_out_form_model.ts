@@ -1,12 +1,12 @@
 import type { WvTextController } from 'ui_kit';
 
-import { tokenDecimalOf } from '../withdraw/withdraw_amount_rules';
-import { tokenBalanceProviderProvider } from '../../../../shared/providers/balance_providers';
-import { tokenKindControllerProvider } from '../../../../shared/providers/reference_data_providers';
-import { resolveInitialTokenKind } from '../../../../shared/widgets/selector_sheets/resolve_initial_token_kind';
-import { settledQuery } from '../../../../shared/widgets/view_context/settled_query';
-import type { AppContainer } from '../../../../core/container/app_container';
-import type { TokenKindItem } from '../../../../core/service/models/common/common_models';
+import { tokenDecimalOf } from '../utils/token/token_decimal';
+import { tokenBalanceProviderProvider } from '../providers/balance_providers';
+import { tokenKindControllerProvider } from '../providers/reference_data_providers';
+import { resolveInitialTokenKind } from '../widgets/selector_sheets/resolve_initial_token_kind';
+import { settledQuery } from '../widgets/view_context/settled_query';
+import type { AppContainer } from '../../core/container/app_container';
+import type { TokenKindItem } from '../../core/service/models/common/common_models';
 
 /** The tokens a form offers out of the server's list, in the server's order. */
 export type TokenChoices = (tokens: readonly TokenKindItem[] | null | undefined) => TokenKindItem[];

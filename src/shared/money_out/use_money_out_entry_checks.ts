@@ -1,19 +1,16 @@
 import { useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 
-import { SheetTaskQueue, type MountedContext } from '../../../../shared/utils/async/sheet_task_queue';
-import { AssetsOperate, type AssetsOperateMember } from '../../../../shared/enums/assets_enums';
-import {
-  KycNotVerificationSheet,
-  MfaNotBindingSheet,
-} from '../../../../shared/widgets/identity_prompts/not_verified_sheets';
-import type { ViewContext } from '../../../../shared/widgets/view_context/view_context';
-import { UserController } from '../../../../core/auth/user_controller';
-import { scheduleAfterFirstFrame } from '../../../../core/bootstrap/widgets_binding';
-import type { AppContainer } from '../../../../core/container/app_container';
-import { findAppRouter } from '../../../../core/router/app_router';
-import { assetsServiceProvider } from '../../../../core/service/providers/exchange_providers';
-import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
+import { SheetTaskQueue, type MountedContext } from '../utils/async/sheet_task_queue';
+import { AssetsOperate, type AssetsOperateMember } from '../enums/assets_enums';
+import { KycNotVerificationSheet, MfaNotBindingSheet } from '../widgets/identity_prompts/not_verified_sheets';
+import type { ViewContext } from '../widgets/view_context/view_context';
+import { UserController } from '../../core/auth/user_controller';
+import { scheduleAfterFirstFrame } from '../../core/bootstrap/widgets_binding';
+import type { AppContainer } from '../../core/container/app_container';
+import { findAppRouter } from '../../core/router/app_router';
+import { assetsServiceProvider } from '../../core/service/providers/exchange_providers';
+import { appLog, errorKindOf } from '../../core/shell_hooks/logger';
 
 /** One page's run of the checks; its sheets are shown one at a time. */
 class EntryChecks {

@@ -14,8 +14,7 @@ import {
 } from 'ui_kit';
 
 import { MoneyOutGlyph } from './money_out_glyphs';
-import { HomeRoutes } from '../../../../core/router/routes/home_routes';
-import { findAppRouter } from '../../../../core/router/app_router';
+import { findAppRouter } from '../../../core/router/app_router';
 
 /** The test ids of a money-out page and of its parts. */
 export interface MoneyOutPageIds {
@@ -32,6 +31,8 @@ export interface MoneyOutStepsPageProps {
   /** The entry checks have passed; until then the form takes no touches. */
   entryChecksPassed: boolean;
   steps: WvStepItem[];
+  /** The page's records, which the button in the title bar opens. */
+  recordsLocation: string;
   bodyStyle: StyleProp<ViewStyle>;
   /** What follows the steps, below the form. */
   children?: ReactNode;
@@ -44,6 +45,7 @@ export function MoneyOutStepsPage({
   formKey,
   entryChecksPassed,
   steps,
+  recordsLocation,
   bodyStyle,
   children,
 }: MoneyOutStepsPageProps) {
@@ -64,7 +66,7 @@ export function MoneyOutStepsPage({
                 icon={({ size }) => (
                   <MoneyOutGlyph name="records" size={size} color={theme.colorScheme.onSurface} />
                 )}
-                onPressed={() => void findAppRouter()?.push(HomeRoutes.withdrawList.location())}
+                onPressed={() => void findAppRouter()?.push(recordsLocation)}
               />,
             ]}
           />

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { h, sp, useWvTheme, w, WvText } from 'ui_kit';
 
-import { useL } from '../../../../core/l10n/localization_ext';
+import { useL } from '../../../core/l10n/localization_ext';
 
 interface AmountSuffixProps {
   symbol: string;

@@ -1,10 +1,6 @@
-import { ApiErrorType, isApiException } from '../../../../core/api/api_exception';
-import { isNeverSentCode } from '../../../../core/api/network_failure';
-import { ResultPageParams } from '../../../../shared/widgets/result/result_page_params';
-import { HomeRoutes } from '../../../../core/router/routes/home_routes';
-
-/** Identity verification is needed before money may leave. */
-export const KYC_REQUIRED_CODE = 90716;
+import { ApiBusinessCode } from '../../core/api/api_business_codes';
+import { ApiErrorType, isApiException } from '../../core/api/api_exception';
+import { isNeverSentCode } from '../../core/api/network_failure';
 
 /**
  * What became of a money-out request that failed:
@@ -16,6 +12,9 @@ export type MoneyOutFailure =
   | { readonly kind: 'refused'; readonly code: number | null; readonly message: string }
   | { readonly kind: 'unknown' }
   | { readonly kind: 'notSent'; readonly message: string };
+
+/** How one money-out request ended, as far as the app can tell. */
+export type MoneyOutOutcome<R> = { readonly kind: 'done'; readonly reply: R } | MoneyOutFailure;
 
 export function classifyMoneyOutFailure(error: unknown): MoneyOutFailure {
   if (!isApiException(error)) return { kind: 'unknown' };
@@ -37,25 +36,6 @@ export function classifyMoneyOutFailure(error: unknown): MoneyOutFailure {
       return { kind: 'unknown' };
   }
 }
-
-/** The result page for an outcome the app cannot know: it leads to the records, not to a second try. */
-export function unknownOutcomeResult(texts: {
-  readonly title: string;
-  readonly message: string;
-  readonly recordsButton: string;
-}): ResultPageParams {
-  return new ResultPageParams({
-    type: 'pending',
-    title: texts.title,
-    message: texts.message,
-    primaryButtonText: texts.recordsButton,
-    primaryRoute: HomeRoutes.withdrawList.location(),
-    primaryNav: 'replace',
-  });
-}
-
-/** The server wants the codes: the request went without them, or with wrong ones. */
-export const VERIFICATION_REQUIRED_CODES: ReadonlySet<number> = new Set([10110, 10112]);
 
 /** What the page does after a money-out request. */
 export type MoneyOutNextStep =
@@ -81,10 +61,8 @@ export function nextStepAfter(
     case 'notSent':
       return { kind: 'toast', message: outcome.message };
     case 'refused':
-      if (outcome.code === KYC_REQUIRED_CODE) return { kind: 'identityPrompt' };
-      if (!sentWithCodes && outcome.code !== null && VERIFICATION_REQUIRED_CODES.has(outcome.code)) {
-        return { kind: 'verify' };
-      }
+      if (outcome.code === ApiBusinessCode.identityVerificationRequired) return { kind: 'identityPrompt' };
+      if (!sentWithCodes && ApiBusinessCode.isVerificationRequired(outcome.code)) return { kind: 'verify' };
       return { kind: 'toast', message: outcome.message };
   }
 }
