@@ -1,82 +1,15 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { request as httpRequest } from 'node:http';
-import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { errorsOf, ROOT, type Stack } from '../harness';
-import { png } from '../../local_backend/src/core/png';
+import { errorsOf, type Stack } from '../harness';
 import { e2eTest } from '../registry';
 import { signedInStorage } from './router_session';
 import { LOAD, openPage, pathOf, shows } from './sign_in_steps';
+import { appObjectStore, routeUploadsToStack, solidPng, upload } from './upload_steps';
 
 const BOB = { email: 'bob.martin@welvor.test', password: 'Welvor#2026' } as const;
 const FORM = '/settings/welvor-system-identity';
-
-/** A small solid-colour PNG, so each slot gets a picture of its own. */
-function solidPng(red: number, green: number, blue: number, size = 24): Buffer {
-  return png(size, size, () => [red, green, blue]);
-}
-
-/** Where the app's environment asset sends uploads. */
-function appObjectStore(): string {
-  const asset = readFileSync(join(ROOT, 'assets/.env.production'), 'utf8');
-  const endpoint = /^S3_ENDPOINT=(\S+)\s*$/m.exec(asset)?.[1];
-  if (endpoint === undefined) throw new Error('No S3_ENDPOINT in the environment asset');
-  return endpoint.replace(/\/+$/, '');
-}
-
-/**
- * Sends the page's object-store requests to this stack's own store, which runs on a free port. The
- * request goes on as the browser made it, its Host header included, so its signature still holds.
- * Answers the stack's store address.
- */
-async function routeUploadsToStack(page: Page, stack: Stack): Promise<string> {
-  const store = /local object store on (http:\/\/\S+)/.exec(stack.backendLog())?.[1];
-  if (store === undefined) throw new Error('The backend started no object store');
-  const target = new URL(store);
-  await page.route(`${appObjectStore()}/**`, async (route) => {
-    const request = route.request();
-    const url = new URL(request.url());
-    const headers = { ...(await request.allHeaders()), host: url.host };
-    const body = request.postDataBuffer();
-    const reply = await new Promise<{ status: number; headers: Record<string, string>; body: Buffer }>(
-      (resolve, reject) => {
-        const forwarded = httpRequest(
-          {
-            host: target.hostname,
-            port: target.port,
-            method: request.method(),
-            path: `${url.pathname}${url.search}`,
-            headers,
-          },
-          (res) => {
-            const chunks: Buffer[] = [];
-            res.on('data', (c: Buffer) => chunks.push(c));
-            res.on('end', () =>
-              resolve({
-                status: res.statusCode ?? 502,
-                headers: Object.fromEntries(
-                  Object.entries(res.headers).map(([k, v]) => [
-                    k,
-                    Array.isArray(v) ? v.join(', ') : String(v),
-                  ]),
-                ),
-                body: Buffer.concat(chunks),
-              }),
-            );
-          },
-        );
-        forwarded.on('error', reject);
-        if (body) forwarded.write(body);
-        forwarded.end();
-      },
-    );
-    await route.fulfill(reply);
-  });
-  return store;
-}
 
 async function openAsBob(stack: Stack, path: string, storage: Record<string, string> = {}): Promise<Page> {
   const session = await signedInStorage(stack, BOB);
@@ -105,13 +38,6 @@ async function pick(page: Page, field: string, option: string): Promise<void> {
     .getByTestId(option)
     .first()
     .waitFor({ state: 'detached', ...LOAD });
-}
-
-async function upload(page: Page, fieldId: string, picture: Buffer): Promise<void> {
-  await page.getByTestId(`${fieldId}-area`).first().click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('image-source-library').first().click();
-  await (await chooser).setFiles({ name: `${fieldId}.png`, mimeType: 'image/png', buffer: picture });
 }
 
 async function statusTag(page: Page, text: string): Promise<void> {

@@ -21,11 +21,6 @@ export interface ApplyCardFormPageProps {
   cardId: string | null;
 }
 
-function closeFlow(): boolean {
-  navigateResultCloseFlow('/');
-  return false;
-}
-
 /** The cardholder data the issuer needs for one card, checked with the user and sent once. */
 export function ApplyCardFormPage({ cardSeries, cardId }: ApplyCardFormPageProps) {
   const context = useViewContext();
@@ -37,9 +32,19 @@ export function ApplyCardFormPage({ cardSeries, cardId }: ApplyCardFormPageProps
   const scrollRef = useRef<ScrollView>(null);
   const contentRef = useRef<View>(null);
   const [viewportHeight, setViewportHeight] = useState(0);
+  // Back closes the whole application flow; the flow's own navigation then leaves unhindered.
+  const closing = useRef(false);
+  const closeFlow = (): boolean => {
+    if (closing.current) return true;
+    closing.current = true;
+    navigateResultCloseFlow('/');
+    return false;
+  };
 
   const showSuccess = () => {
     if (!context.isMounted()) return;
+    // The flow is done: leaving the form from the result page is no back step.
+    closing.current = true;
     void findAppRouter()?.push(
       '/result',
       new ResultPageParams({
