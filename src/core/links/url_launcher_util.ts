@@ -41,6 +41,8 @@ async function openWith(open: Opener, url: string, caller: LinkCaller | undefine
  */
 export async function tryOpenExternal(url: string): Promise<boolean> {
   try {
+    // Android answers only for the schemes the manifest declares (package visibility).
+    if (!(await launcher().canOpen(url))) return false;
     await launcher().openExternal(url);
     return true;
   } catch (error) {
