@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { h, sp, w, WvButton, WvTag, WvText } from 'ui_kit';
+import { h, sp, w, WvButton, WvTag, WvText, type WvThemeData, wvTextColorOf } from 'ui_kit';
 
 import { useIsZh, useL } from '../../../../core/l10n/localization_ext';
 import type { Stake, UCardZeroFeeEquity } from '../../../../core/service/models/card/card_equity_models';
@@ -20,7 +20,12 @@ export interface BenefitActions {
   applyPremium(): void;
 }
 
-const tap = (onTap: () => void) => ({ green: () => ({ onTap, style: { fontWeight: '600' as const } }) });
+const tap = (onTap: () => void) => ({
+  green: (_phrase: string, theme: WvThemeData) => ({
+    onTap,
+    style: { color: wvTextColorOf('success', theme), fontWeight: '600' as const },
+  }),
+});
 
 export function SupportLink({ onTap }: { onTap: () => void }) {
   const l = useL();

@@ -138,7 +138,7 @@ export function CardFeeRatePage({ cardId }: CardFeeRatePageProps) {
           <Pressable
             testID="fee-rate-description"
             onPress={actions.feeDescription}
-            style={[styles.feeRow, { backgroundColor: theme.colorScheme.surfaceContainerHigh }]}
+            style={[styles.feeRow, { backgroundColor: theme.colorScheme.surfaceContainerHighest }]}
           >
             <WvText text={l.feesAndChargesDescription} fontSize={sp(14)} textAlign="left" />
             <WvMaterialIcon name="chevron_right" size={sp(16)} color={theme.colorScheme.primary} />

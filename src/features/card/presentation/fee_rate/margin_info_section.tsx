@@ -37,7 +37,7 @@ export function MarginInfoSection({ marginInfo, currency }: MarginInfoSectionPro
   return (
     <View
       testID="fee-rate-margin"
-      style={[styles.box, { backgroundColor: theme.colorScheme.surfaceContainerHigh }]}
+      style={[styles.box, { backgroundColor: theme.colorScheme.surfaceContainerHighest }]}
     >
       <WvText text={l.chargebackMarginBalance} fontSize={sp(16)} fontWeight="600" textAlign="left" />
       <View style={styles.amountRow}>
