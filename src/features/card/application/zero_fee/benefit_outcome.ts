@@ -1,13 +1,7 @@
-/**
- * How one benefit request (stake or transfer) ended, as the shared money-out rules classify it:
- * done, refused by the server (which has shown its message), never sent, or unknown (it may have
- * gone through).
- */
-export type BenefitOutcome<R> =
-  | { readonly kind: 'done'; readonly reply: R }
-  | { readonly kind: 'refused'; readonly code: number | null; readonly message: string }
-  | { readonly kind: 'notSent'; readonly message: string }
-  | { readonly kind: 'unknown' };
+import type { MoneyOutOutcome } from '../../../../shared/money_out/money_out_outcome';
+
+/** How one benefit request (stake or transfer) ended, by the shared money-out rules. */
+export type BenefitOutcome<R> = MoneyOutOutcome<R>;
 
 /** What the sheet that sent the request does next. */
 export type BenefitAttempt<R> =

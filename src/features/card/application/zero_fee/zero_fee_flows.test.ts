@@ -1,3 +1,4 @@
+import { ApiErrorType, BusinessApiException, SystemApiException } from '../../../../core/api/api_exception';
 import { AppLocalizationsEn } from '../../../../core/l10n/generated/app_localizations_en.generated';
 import {
   CheckUCardZeroFeeEquitySchema,
@@ -6,6 +7,7 @@ import {
 import type { UCardItemDetail } from '../../../../core/service/models/card/card_item_models';
 import { SHEET_HAND_OVER_MS } from '../../../../shared/utils/async/chained_sheet';
 import type { BenefitOutcome } from './benefit_outcome';
+import { sendBenefitRequest } from './benefit_send';
 import { runTransferEquity } from './transfer_equity_flow';
 import {
   confirmUpgrade,
@@ -218,5 +220,19 @@ describe('the transfer flow', () => {
       }),
     ).resolves.toBe(true);
     expect(results).toEqual([]);
+  });
+});
+
+describe('sending a benefit request', () => {
+  it.each([
+    [
+      'refused by the server',
+      new BusinessApiException({ message: 'wrong code', businessCode: 10110 }),
+      'refused',
+    ],
+    ['timed out', new SystemApiException({ type: ApiErrorType.network, message: 'timeout' }), 'unknown'],
+    ['not an api failure', new Error('boom'), 'unknown'],
+  ])('%s counts as %s', async (_name, error, kind) => {
+    await expect(sendBenefitRequest(() => Promise.reject(error))).resolves.toMatchObject({ kind });
   });
 });
