@@ -58,6 +58,19 @@ describe('AssetsService', () => {
         expect(result).toMatchObject({ billID: 'x-1', exchangeTime: 1700000000 }),
     ],
     [
+      'doExchange under a request id sends it as uid',
+      (s) => s.doExchange('10', 'USDC', 'USDT', 'req-1'),
+      wallet.exchangeResult(),
+      {
+        method: 'POST',
+        path: '/exchange',
+        headers: { uid: 'req-1' },
+        body: '{"fromToken":"USDC","toToken":"USDT","amount":"10"}',
+        extra: { noToast: true },
+      },
+      (result: { billID: string }) => expect(result.billID).toBe('x-1'),
+    ],
+    [
       'getExchangeRecord without times sends only the page',
       (s) => s.getExchangeRecord({ pageNum: 1, pageSize: 20 }),
       { data: [{}], pageNum: 1, lastPage: 1 },

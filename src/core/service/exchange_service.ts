@@ -38,8 +38,24 @@ export class AssetsService extends BaseApiService {
     });
   }
 
-  doExchange(amount: string, fromToken: string, toToken: string): Promise<ExchangeResult> {
-    return this.post('/exchange', { data: { fromToken, toToken, amount }, fromJson: exchangeResultFromJson });
+  /**
+   * The exchange itself. The page reports every failure itself, so the client shows no toast. A request
+   * id ("uid" header) names the submission, so a repeat of it is not carried out twice.
+   */
+  doExchange(
+    amount: string,
+    fromToken: string,
+    toToken: string,
+    requestId: string | null = null,
+  ): Promise<ExchangeResult> {
+    return this.post('/exchange', {
+      data: { fromToken, toToken, amount },
+      options:
+        requestId === null || requestId === ''
+          ? undefined
+          : { headers: { uid: requestId }, extra: { noToast: true } },
+      fromJson: exchangeResultFromJson,
+    });
   }
 
   getExchangeRecord(params: GetExchangeRecordParams): Promise<WvPaginationResponse<ExchangeRecordItem>> {

@@ -22,6 +22,19 @@ describe('ScoreExchangeService', () => {
       (result: { info: { rate: string } }) => expect(result.info.rate).toBe('100'),
     ],
     [
+      'exchangeZelkExec under a request id sends it as uid',
+      (s) => s.exchangeZelkExec(150, 'req-2'),
+      {},
+      {
+        method: 'POST',
+        path: '/score/exchangeZelkExec',
+        headers: { uid: 'req-2' },
+        body: '{"score":150}',
+        extra: { noToast: true },
+      },
+      (result: Record<string, unknown>) => expect(result.score).toBeNull(),
+    ],
+    [
       'exchangeZelkExec sends the points as a JSON number',
       (s) => s.exchangeZelkExec(150),
       {},

@@ -29,10 +29,17 @@ export class ScoreExchangeService extends BaseApiService {
     return this.get('/score/exchangeConfigInfo', { fromJson: scoreExchangeConfigInfoResponseFromJson });
   }
 
-  /** Exchanges a whole number of points, sent as a JSON number. */
-  exchangeZelkExec(score: number): Promise<ScoreExchangeZelkExecResponse> {
+  /**
+   * Exchanges a whole number of points, sent as a JSON number. With a request id ("uid" header) a
+   * repeat is not carried out twice, and the page reports failures itself (no client toast).
+   */
+  exchangeZelkExec(score: number, requestId: string | null = null): Promise<ScoreExchangeZelkExecResponse> {
     return this.post('/score/exchangeZelkExec', {
       data: { score: Math.trunc(score) },
+      options:
+        requestId === null || requestId === ''
+          ? undefined
+          : { headers: { uid: requestId }, extra: { noToast: true } },
       fromJson: scoreExchangeZelkExecResponseFromJson,
     });
   }
