@@ -1,6 +1,6 @@
 import { ApiErrorType, BusinessApiException, SystemApiException } from '../../../../core/api/api_exception';
 import type { UserUCardApplyParams } from '../../../../core/service/models/card/card_application_models';
-import { ApplySubmission, type ApplySubmitPorts, runApplySubmit } from './apply_submit_flow';
+import { ApplySubmissions, type ApplySubmitPorts, runApplySubmit } from './apply_submit_flow';
 
 jest.mock('expo-crypto', () => ({ randomUUID: () => 'uuid' }));
 
@@ -10,7 +10,7 @@ function setUp(send: ApplySubmitPorts['send']) {
   const calls: string[] = [];
   let mounted = true;
   let n = 0;
-  const submission = new ApplySubmission(() => `id-${(n += 1)}`);
+  const submission = new ApplySubmissions(() => `id-${(n += 1)}`);
   const ports: ApplySubmitPorts = {
     isMounted: () => mounted,
     setSubmitting: (v) => calls.push(`submitting ${v}`),
@@ -49,7 +49,7 @@ describe('application submit', () => {
 
   it.each([
     ['identity verification', refused(90716), ['submitting false', 'kyc']],
-    ['another refusal', refused(20241), ['submitting false', 'toast no 20241']],
+    ['another refusal', refused(1001), ['submitting false', 'toast no 1001']],
     [
       'a refused connection',
       new SystemApiException({

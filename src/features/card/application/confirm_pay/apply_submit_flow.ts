@@ -1,62 +1,30 @@
 import { randomUUID } from 'expo-crypto';
 
-import { ApiErrorType, isApiException } from '../../../../core/api/api_exception';
-import { isNeverSentCode } from '../../../../core/api/network_failure';
 import type {
   UserUCardApplyParams,
   UserUCardApplyResult,
 } from '../../../../core/service/models/card/card_application_models';
 import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
+import { sendMoneyOutAttempt } from '../../../../shared/money_out/money_out_sender';
+import { UnsettledSubmissions } from '../../../../shared/money_out/unsettled_submissions';
 import { CARD_APPLY_KYC_REQUIRED_CODE } from '../catalogue/apply_step';
 
-/**
- * How an application request ended as far as the app can tell: answered, refused by the server,
- * surely never sent, or unknown (a time-out, a reset, a 5xx or an unreadable reply after sending).
- */
-export type ApplyOutcome =
-  | { readonly kind: 'done'; readonly reply: UserUCardApplyResult }
-  | { readonly kind: 'refused'; readonly code: number | null; readonly message: string }
-  | { readonly kind: 'notSent'; readonly message: string }
-  | { readonly kind: 'unknown' };
-
-export function classifyApplyFailure(error: unknown): Exclude<ApplyOutcome, { kind: 'done' }> {
-  if (!isApiException(error)) return { kind: 'unknown' };
-  const status = error.httpStatusCode;
-  if (status !== undefined && status >= 500) return { kind: 'unknown' };
-  switch (error.type) {
-    case ApiErrorType.business:
-      return { kind: 'refused', code: error.businessCode ?? status ?? null, message: error.message };
-    case ApiErrorType.http:
-      return status !== undefined && status >= 400
-        ? { kind: 'refused', code: status, message: error.message }
-        : { kind: 'unknown' };
-    case ApiErrorType.network:
-      return isNeverSentCode(error.cause?.code)
-        ? { kind: 'notSent', message: error.message }
-        : { kind: 'unknown' };
-    case ApiErrorType.parse:
-      return { kind: 'unknown' };
-  }
+/** One application: the request id made once for all its attempts. */
+export interface ApplySubmission {
+  readonly order: UserUCardApplyParams;
+  readonly requestId: string;
 }
 
+const sameOrder = (a: UserUCardApplyParams, b: UserUCardApplyParams) =>
+  JSON.stringify(a) === JSON.stringify(b);
+
 /**
- * The request id of the page's application. It lasts until the server has answered, so a second
- * press after an outcome nobody knows goes under the same id and the server opens at most one card.
+ * The page's applications. The same application sent again after an outcome nobody knows goes under
+ * the same request id, so the server opens at most one card; any other, or one after an answer, is new.
  */
-export class ApplySubmission {
-  private id: string;
-
-  constructor(private readonly uuid: () => string = randomUUID) {
-    this.id = uuid();
-  }
-
-  get requestId(): string {
-    return this.id;
-  }
-
-  /** The server answered: a later application is a new one. */
-  settle(): void {
-    this.id = this.uuid();
+export class ApplySubmissions extends UnsettledSubmissions<UserUCardApplyParams, ApplySubmission> {
+  constructor(uuid: () => string = randomUUID) {
+    super(sameOrder, (order) => ({ order, requestId: uuid() }));
   }
 }
 
@@ -90,17 +58,12 @@ export type ApplySubmitEnd = 'stopped' | 'success' | 'unknown';
 /** Sends the application once; nothing retries it, and a lost answer is shown as unknown. */
 export async function runApplySubmit(
   request: UserUCardApplyParams,
-  submission: ApplySubmission,
+  submissions: ApplySubmissions,
   ports: ApplySubmitPorts,
 ): Promise<ApplySubmitEnd> {
   ports.setSubmitting(true);
-  let outcome: ApplyOutcome;
-  try {
-    outcome = { kind: 'done', reply: await ports.send(request, submission.requestId) };
-  } catch (error) {
-    outcome = classifyApplyFailure(error);
-  }
-  if (outcome.kind === 'done' || outcome.kind === 'refused') submission.settle();
+  const submission = submissions.forOrder(request);
+  const outcome = await sendMoneyOutAttempt(submissions, submission, (id) => ports.send(request, id));
   if (!ports.isMounted()) return 'stopped';
   switch (outcome.kind) {
     case 'done': {

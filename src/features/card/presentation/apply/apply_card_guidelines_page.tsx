@@ -2,7 +2,19 @@ import { useAtom, useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { h, sp, w, WvAppBar, WvButton, WvCheckbox, WvDivider, WvPageWrapper, WvText } from 'ui_kit';
+import {
+  h,
+  sp,
+  w,
+  WvAppBar,
+  WvButton,
+  WvCheckbox,
+  WvDivider,
+  WvPageWrapper,
+  WvText,
+  wvTextColorOf,
+  type WvThemeData,
+} from 'ui_kit';
 
 import { CardArt } from './card_art';
 import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
@@ -182,7 +194,10 @@ export function ApplyCardGuidelinesPage({ cardSeries, cardType }: ApplyCardGuide
       link,
     );
   const linkTag = (onTap: () => void) => ({
-    link: () => ({ onTap, style: { fontSize: sp(14), fontWeight: '600' as const } }),
+    link: (_phrase: string, theme: WvThemeData) => ({
+      onTap,
+      style: { color: wvTextColorOf('success', theme), fontSize: sp(14), fontWeight: '600' as const },
+    }),
   });
 
   return (

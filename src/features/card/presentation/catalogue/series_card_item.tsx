@@ -1,7 +1,20 @@
 import { useAtomValue, useStore } from 'jotai';
 import { StyleSheet, View } from 'react-native';
 
-import { h, r, sp, useWvTheme, w, WvButton, WvDivider, WvImage, WvTag, WvText, WvToast } from 'ui_kit';
+import {
+  h,
+  r,
+  sp,
+  useWvTheme,
+  w,
+  WvButton,
+  WvDivider,
+  WvImage,
+  WvTag,
+  WvText,
+  wvTextColorOf,
+  WvToast,
+} from 'ui_kit';
 
 import { CardApplicationLimitSheet } from './card_application_limit_sheet';
 import { showCardKycPrompt } from '../apply/card_kyc_prompt';
@@ -143,9 +156,9 @@ export function SeriesCardItem({
           fontSize={sp(12)}
           textAlign="center"
           customInlineBuilders={{
-            link: () => ({
+            link: (_phrase, t) => ({
               onTap: () => void UrlLauncherUtil.openInAppWebView(config.cardIntroLink, link),
-              style: { color: theme.colorScheme.primary, fontWeight: '500' },
+              style: { color: wvTextColorOf('success', t), fontWeight: '500' },
             }),
           }}
         />

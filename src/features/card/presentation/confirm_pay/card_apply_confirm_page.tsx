@@ -38,6 +38,7 @@ import {
   cardSelectionCacheProvider,
   stableTokenKindControllerProvider,
 } from '../../../../shared/providers/reference_data_providers';
+import { unknownOutcomeResult } from '../../../../shared/money_out/money_out_result_params';
 import { ResultPageParams } from '../../../../shared/widgets/result/result_page_params';
 import { TokenBalanceDisplay } from '../../../../shared/widgets/token/token_balance_display';
 import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
@@ -53,7 +54,7 @@ import {
   totalDeduction,
 } from '../../application/confirm_pay/apply_amounts';
 import { buildApplyRequest } from '../../application/confirm_pay/apply_request';
-import { ApplySubmission, runApplySubmit } from '../../application/confirm_pay/apply_submit_flow';
+import { ApplySubmissions, runApplySubmit } from '../../application/confirm_pay/apply_submit_flow';
 import { ConfirmPayModel } from '../../application/confirm_pay/confirm_pay_model';
 import { prefetchCardDataAfterApply } from '../../application/confirm_pay/post_apply_refresh';
 
@@ -77,7 +78,7 @@ export function CardApplyConfirmPage(route: CardApplyConfirmPageProps) {
   const theme = useWvTheme();
   const formKey = useWvFormKey();
   const [controller] = useState(() => new WvTextController());
-  const [submission] = useState(() => new ApplySubmission());
+  const [submissions] = useState(() => new ApplySubmissions());
   const [model] = useState(
     () =>
       new ConfirmPayModel(container, route, {
@@ -138,7 +139,7 @@ export function CardApplyConfirmPage(route: CardApplyConfirmPageProps) {
       nowSeconds: nowSeconds(),
     });
     if (request === null) return;
-    await runApplySubmit(request, submission, {
+    await runApplySubmit(request, submissions, {
       isMounted: context.isMounted,
       setSubmitting,
       send: (r, id) => container.get(uCardServiceProvider).userUCardApply(r, id),
@@ -162,14 +163,11 @@ export function CardApplyConfirmPage(route: CardApplyConfirmPageProps) {
       showResultUnknown: () =>
         void findAppRouter()?.pushReplacement(
           '/result',
-          new ResultPageParams({
-            type: 'pending',
-            title: l.moneyOutResultUnknownTitle,
-            message: l.moneyOutResultUnknownDescription,
-            primaryButtonText: l.back,
-            closeRoute: '/',
-            primaryNav: 'replace',
-          }),
+          unknownOutcomeResult(
+            { title: l.moneyOutResultUnknownTitle, message: l.moneyOutResultUnknownDescription },
+            // The card tab lists the new card once the application went through.
+            { location: '/', label: l.back },
+          ),
         ),
       refreshCardData: (id) =>
         prefetchCardDataAfterApply(new Set(id === null ? [] : [id]), container.get(queryClientProvider)),
@@ -277,7 +275,7 @@ export function CardApplyConfirmPage(route: CardApplyConfirmPageProps) {
               {range !== null ? (
                 <WvText.secondary
                   fontSize={sp(12)}
-                  text={l.rechargeAmountRange(range.min, currency, range.max ?? l.noLimit)}
+                  text={l.rechargeAmountRange(range.min, range.max ?? l.noLimit, currency)}
                   testID="apply-range"
                 />
               ) : null}
