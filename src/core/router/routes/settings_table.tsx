@@ -24,12 +24,8 @@ const BindNewEmailScreen = lazyPage(() =>
 const BackupEmailFormScreen = lazyPage(() =>
   import('../placeholders/settings_pages').then((m) => m.BackupEmailFormScreen),
 );
-const SetPayPasswordScreen = lazyPage(() =>
-  import('../placeholders/settings_pages').then((m) => m.SetPayPasswordScreen),
-);
-const ModifyPayPasswordScreen = lazyPage(() =>
-  import('../placeholders/settings_pages').then((m) => m.ModifyPayPasswordScreen),
-);
+const SetPayPasswordScreen = lazyPage(() => settingsPages().then((m) => m.SetPayPasswordScreen));
+const ModifyPayPasswordScreen = lazyPage(() => settingsPages().then((m) => m.ModifyPayPasswordScreen));
 const ModifyPasswordScreen = lazyPage(() =>
   import('../placeholders/settings_pages').then((m) => m.ModifyPasswordScreen),
 );

@@ -1,0 +1,165 @@
+import { useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+import { useAtomValue, useStore } from 'jotai';
+
+import {
+  useWvFormKey,
+  useWvTextController,
+  WvAppBar,
+  WvButton,
+  WvForm,
+  WvPageWrapper,
+  WvStatusView,
+  WvToast,
+  wvScheduleAfterFrame,
+} from 'ui_kit';
+
+import { userControllerProvider } from '../../../../core/auth/user_controller';
+import { findAppRouter } from '../../../../core/router/app_router';
+import { useControllerText } from '../../../../shared/hooks/use_controller_text';
+import { asyncValue } from '../../../../shared/providers/async_value';
+import { withLoadingSafeBool } from '../../../../shared/utils/async/with_loading_safe';
+import { EmailUtil } from '../../../../shared/utils/formatters/email_util';
+import { FieldGap, SettingFormPage } from '../../../../shared/widgets/setting_form/setting_form_page';
+import { VerifyCodeInput } from '../../../../shared/widgets/verify_code/verify_code_input';
+import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
+import { changePayPassword } from '../../application/payment_password/pay_password_actions';
+import {
+  canSubmitModifyPayPassword,
+  type RememberMode,
+  validateConfirmPayPassword,
+  validateNewPayPassword,
+  validatePayCode,
+  validatePayPassword,
+} from '../../application/payment_password/pay_password_rules';
+import { PayPasswordField } from './pay_password_field';
+import { showRememberPayPasswordSheet } from './remember_pay_password_sheet';
+
+/** A change of the payment password, proven by the current one or, when forgotten, by a code. */
+export function ModifyPayPasswordScreen() {
+  const container = useStore();
+  const { l, isMounted } = useViewContext();
+  const user = asyncValue.valueOf(useAtomValue(userControllerProvider)) ?? null;
+  const formKey = useWvFormKey();
+  const currentField = useWvTextController();
+  const newField = useWvTextController();
+  const confirmField = useWvTextController();
+  const codeField = useWvTextController();
+  const texts = {
+    current: useControllerText(currentField),
+    password: useControllerText(newField),
+    confirm: useControllerText(confirmField),
+    code: useControllerText(codeField),
+  };
+  const [mode, setMode] = useState<RememberMode>(null);
+  const [submitting, setSubmitting] = useState(false);
+  // Asked once per visit, however often the page draws again.
+  const asked = useRef(false);
+  const canSubmit = canSubmitModifyPayPassword(user !== null, mode, texts, submitting);
+
+  useEffect(() => {
+    wvScheduleAfterFrame(() => {
+      if (!isMounted() || asked.current) return;
+      asked.current = true;
+      const email = asyncValue.valueOf(container.get(userControllerProvider))?.email ?? '';
+      void showRememberPayPasswordSheet(l, email === '' ? '' : EmailUtil.maskEmail(email)).then((answer) => {
+        if (!isMounted()) return;
+        if (answer === null) {
+          // Leaving the question unanswered leaves the page.
+          const router = findAppRouter();
+          if (router?.canPop()) router.pop();
+          return;
+        }
+        for (const field of [currentField, newField, confirmField, codeField]) field.clear();
+        setMode(answer ? 'remember' : 'reset');
+      });
+    });
+  }, [container, isMounted, l, currentField, newField, confirmField, codeField]);
+
+  const submit = async () => {
+    if (mode === null || !WvForm.validateAndScrollToFirstError(formKey)) return;
+    if (container.get(userControllerProvider).status !== 'data' || !canSubmit) return;
+    const ok = await withLoadingSafeBool(
+      () => changePayPassword(container, mode, texts),
+      isMounted,
+      (on) => setSubmitting(on),
+    );
+    if (!ok || !isMounted()) return;
+    WvToast.show(mode === 'remember' ? l.paymentPasswordModifiedSuccess : l.paymentPasswordResetSuccess);
+    findAppRouter()?.pop();
+  };
+
+  if (mode === null) {
+    return (
+      <WvPageWrapper
+        testID="modify-pay-password"
+        builder={() => (
+          <View style={{ flex: 1 }}>
+            <WvAppBar title={l.modifyPaymentPassword} showBack />
+            <WvStatusView type="loading" />
+          </View>
+        )}
+      />
+    );
+  }
+
+  return (
+    <SettingFormPage
+      title={l.modifyPaymentPassword}
+      formKey={formKey}
+      testID="modify-pay-password"
+      bottomAction={
+        <WvButton.primary
+          text={l.confirm}
+          fullWidth
+          disabled={!canSubmit}
+          isLoading={submitting}
+          onPressed={() => void submit()}
+          testID="modify-pay-password-confirm"
+        />
+      }
+    >
+      {mode === 'remember' ? (
+        <>
+          <PayPasswordField
+            controller={currentField}
+            label={l.currentPaymentPassword}
+            validator={(text) => validatePayPassword(text, l)}
+            testID="modify-pay-password-current"
+          />
+          <FieldGap />
+        </>
+      ) : null}
+      <PayPasswordField
+        controller={newField}
+        label={l.newPaymentPassword}
+        validator={(text) => validateNewPayPassword(text, mode === 'remember' ? currentField.text : null, l)}
+        testID="modify-pay-password-new"
+      />
+      <FieldGap />
+      <PayPasswordField
+        controller={confirmField}
+        label={l.confirmPaymentPassword}
+        validator={(text) => validateConfirmPayPassword(text, newField.text, l)}
+        testID="modify-pay-password-confirmation"
+      />
+      <FieldGap />
+      {mode === 'reset' ? (
+        <>
+          <VerifyCodeInput
+            controller={codeField}
+            businessType="updatePayPassword"
+            validator={(text) => validatePayCode(text, l)}
+            enableMethodSwitch
+            onVerifyTypeChanged={() => {
+              if (isMounted()) codeField.clear();
+            }}
+            useBuiltInEmailSwitch
+            testID="modify-pay-password-code"
+          />
+          <FieldGap />
+        </>
+      ) : null}
+    </SettingFormPage>
+  );
+}

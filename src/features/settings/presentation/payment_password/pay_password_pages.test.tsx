@@ -1,0 +1,117 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { CryptoUtil } from '../../../../core/crypto/crypto_util';
+import { FakeAppRouter } from '../../../../core/router/testing/fake_app_router';
+import { renderInApp, settle } from '../../../../core/testing/app_test_root';
+import { TestBackend } from '../../../../core/testing/test_backend';
+import { makeVerifyContainer, verifyTestUser } from '../../../../shared/widgets/testing/verify_container';
+import { ModifyPayPasswordScreen } from './modify_pay_password_screen';
+import { SetPayPasswordScreen } from './set_pay_password_screen';
+
+const backend = new TestBackend();
+beforeAll(() => backend.start());
+afterAll(() => backend.stop());
+let router: FakeAppRouter;
+beforeEach(() => {
+  backend.reset();
+  backend.on('GET /user/email', { data: [{ email: 'ann@example.com', isDefault: true }] });
+  backend.on('GET /user/payPassword/verifyType', {
+    data: { defaultVerifyType: 'email', verifyTypeList: ['email'] },
+  });
+  backend.on('POST /user/payPassword', { data: null });
+  backend.on('PUT /user/payPassword', { data: null });
+  router = new FakeAppRouter(['/settings/detail', '/settings/pay-password']).install();
+});
+afterEach(() => router.uninstall());
+
+const hash = CryptoUtil.generateHashedPassword;
+
+async function mount(page: 'set' | 'modify') {
+  const { container } = await makeVerifyContainer({
+    client: backend.client,
+    user: verifyTestUser({ email: 'ann@example.com', hasPayPassword: page === 'modify' }),
+  });
+  await renderInApp(container, page === 'set' ? <SetPayPasswordScreen /> : <ModifyPayPasswordScreen />);
+  await settle(300);
+}
+
+async function type(testID: string, text: string) {
+  await fireEvent.changeText(screen.getByTestId(testID), text);
+}
+
+describe('setting the payment password', () => {
+  it('sends only the hash, with the code in the header, then closes', async () => {
+    await mount('set');
+    await type('set-pay-password-password', '135790');
+    await type('set-pay-password-confirmation', '135790');
+    await type('set-pay-password-code-email', ' 123456 ');
+    await fireEvent.press(screen.getByTestId('set-pay-password-confirm'));
+    await waitFor(() => expect(router.calls).toContain('pop'));
+    const [request] = backend.seen('POST /user/payPassword');
+    expect(request?.body).toEqual({ payPassword: hash('135790') });
+    expect(request?.headers.code).toBe('123456');
+    expect(request?.bodyText).not.toContain('135790');
+  });
+
+  it.each([
+    ['five digits', '12345', '12345', 'Payment password must be 6 digits'],
+    ['a letter among them', '12a456', '12a456', 'Payment password must be 6 digits'],
+    ['a confirmation that differs', '123456', '123465', 'The two payment passwords do not match'],
+  ])('refuses %s', async (_, password, confirmation, message) => {
+    await mount('set');
+    await type('set-pay-password-password', password);
+    await type('set-pay-password-confirmation', confirmation);
+    await type('set-pay-password-code-email', '123456');
+    await fireEvent.press(screen.getByTestId('set-pay-password-confirm'));
+    await settle(50);
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(backend.seen('POST /user/payPassword')).toEqual([]);
+  });
+});
+
+describe('changing the payment password', () => {
+  it('proves the change with the hash of the current password when it is remembered', async () => {
+    await mount('modify');
+    await fireEvent.press(screen.getByTestId('remember-pay-password-yes'));
+    await settle(300);
+    expect(screen.queryByTestId('modify-pay-password-code-email')).toBeNull();
+    await type('modify-pay-password-current', '111111');
+    await type('modify-pay-password-new', '111111');
+    await type('modify-pay-password-confirmation', '111111');
+    await fireEvent.press(screen.getByTestId('modify-pay-password-confirm'));
+    await settle(50);
+    expect(
+      screen.getByText('New payment password cannot be the same as current payment password'),
+    ).toBeTruthy();
+    await type('modify-pay-password-new', '222222');
+    await type('modify-pay-password-confirmation', '222222');
+    await fireEvent.press(screen.getByTestId('modify-pay-password-confirm'));
+    await waitFor(() => expect(router.calls).toContain('pop'));
+    const [request] = backend.seen('PUT /user/payPassword');
+    expect(request?.headers.code).toBe(hash('111111'));
+    expect(request?.body).toEqual({ payPassword: hash('222222') });
+  });
+
+  it('resets with a verification code when it is forgotten', async () => {
+    await mount('modify');
+    await fireEvent.press(screen.getByTestId('remember-pay-password-no'));
+    await settle(300);
+    expect(screen.queryByTestId('modify-pay-password-current')).toBeNull();
+    await type('modify-pay-password-new', '222222');
+    await type('modify-pay-password-confirmation', '222222');
+    await type('modify-pay-password-code-email', '654321');
+    await fireEvent.press(screen.getByTestId('modify-pay-password-confirm'));
+    await waitFor(() => expect(router.calls).toContain('pop'));
+    const [request] = backend.seen('PUT /user/payPassword');
+    expect(request?.headers.code).toBe('654321');
+    expect(request?.body).toEqual({ payPassword: hash('222222') });
+  });
+
+  it('leaves the page when the question is closed without an answer', async () => {
+    await mount('modify');
+    await fireEvent.press(screen.getByTestId('wv-sheet-barrier'));
+    await settle(300);
+    expect(router.calls).toEqual(['pop']);
+    expect(backend.seen('PUT /user/payPassword')).toEqual([]);
+  });
+});
