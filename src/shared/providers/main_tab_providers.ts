@@ -29,9 +29,12 @@ export interface MainNavItemConfig {
 export const mainTabOrderProvider = atom<readonly MainTab[]>(() => MainTabList);
 mainTabOrderProvider.debugLabel = 'mainTabOrderProvider';
 
-/** Whether a tab shows in the bar; the earn pages stay reachable by their routes. */
+/**
+ * Whether a tab shows in the bar; the earn tab is hidden by default and its pages stay reachable by
+ * their routes. Writable, so a container (a test, a later switch) can show it.
+ */
 export const mainTabVisibleProvider = atomFamily((tab: MainTab) => {
-  const visible = atom(() => tab !== 'earn');
+  const visible = atom(tab !== 'earn');
   visible.debugLabel = `mainTabVisibleProvider(${tab})`;
   return visible;
 });

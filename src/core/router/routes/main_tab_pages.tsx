@@ -3,12 +3,13 @@ import type { MainTabPages } from '../../../features/main/presentation/main_scre
 
 const homePages = () => import('../../../features/home/presentation/pages');
 const mainPages = () => import('../../../features/main/presentation/pages');
+const earnPages = () => import('../../../features/earn/presentation/pages');
 
 /** The page of each main tab, from the feature that owns it; the main screen builds each once. */
 export const mainTabPages: MainTabPages = {
   home: lazyPage(() => homePages().then((m) => m.HomeTab)),
   card: lazyPage(() => mainPages().then((m) => m.CardTabPlaceholder)),
   zelk: lazyPage(() => mainPages().then((m) => m.ZelkTabPlaceholder)),
-  earn: lazyPage(() => mainPages().then((m) => m.EarnTabPlaceholder)),
+  earn: lazyPage(() => earnPages().then((m) => m.EarnTab)),
   invite: lazyPage(() => mainPages().then((m) => m.InviteTabPlaceholder)),
 };

@@ -23,10 +23,6 @@ export function ZelkTabPlaceholder() {
   return <TabPlaceholder name="zelk" label={(l) => l.navZelk} />;
 }
 
-export function EarnTabPlaceholder() {
-  return <TabPlaceholder name="earn" label={(l) => l.navEarn} />;
-}
-
 export function InviteTabPlaceholder() {
   return <TabPlaceholder name="invite" label={(l) => l.navMine} />;
 }
