@@ -6,7 +6,7 @@ import { h, w, type WvDateFilterMode, type WvDateFilterResult } from 'ui_kit';
 
 import { useL } from '../../../core/l10n/localization_ext';
 import type { TokenKindItem } from '../../../core/service/models/common/common_models';
-import { billStatusFilterLabel } from '../bill_status/bill_status_rules';
+import { billStatusFilterLabel } from '../bills/bill_status_rules';
 import { DateFilterButton } from '../filters/date_filter_button';
 import { FilterSelector } from '../filters/filter_selector';
 import {

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { DepositStatusWire } from '../../../../shared/enums/deposit_enums';
+import { BillStatusWire } from '../../../../shared/enums/bill_status_enums';
 import { readerOf, wireEnum, wireInt, wireList, wireText, writerOf } from '../asset/wire_codecs';
 
 export const DepositAddressSchema = z.object({
@@ -65,7 +65,7 @@ export const depositListToJson = writerOf(DepositListSchema);
 export const DetailItemSchema = z.object({
   billID: wireText,
   payerUID: wireText,
-  status: wireEnum(DepositStatusWire),
+  status: wireEnum(BillStatusWire),
   network: wireText,
   networkIcon: wireText,
   tokenID: wireInt,

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { optional, readerOf, wireBool, wireEnum, wireInt, wireText, writerOf } from '../asset/wire_codecs';
-import { WithdrawStatusWire } from '../../../../shared/enums/withdraw_enums';
+import { BillStatusWire } from '../../../../shared/enums/bill_status_enums';
 
 /** Body of an on-chain withdrawal; the two codes travel in the body, null without verification. */
 export type WithdrawCoinsRequest = {
@@ -175,7 +175,7 @@ export const WithdrawListItemSchema = z.object({
   title: wireText,
   amount: wireText,
   billID: wireText,
-  status: wireEnum(WithdrawStatusWire),
+  status: wireEnum(BillStatusWire),
   time: wireInt,
   type: wireText,
 });
@@ -191,7 +191,7 @@ export const WithdrawDetailItemSchema = z.object({
   netFee: wireText,
   network: wireText,
   networkIcon: wireText,
-  status: wireEnum(WithdrawStatusWire),
+  status: wireEnum(BillStatusWire),
   timestamp: wireInt,
   tokenID: wireInt,
   tokenSymbol: wireText,

@@ -1,14 +1,14 @@
 import type { CommonBillType } from '../../../../core/service/models/common/common_models';
 import type { Locale } from '../../../../core/l10n/locale';
-import type { PolledDetailPhase } from '../../../../shared/hooks/polled_detail_controller';
-import type { DepositStatus } from '../../../../shared/enums/deposit_enums';
+import type { PolledDetailPhase } from '../../../../shared/hooks/polled_detail/polled_detail_controller';
+import type { BillStatus } from '../../../../shared/enums/bill_status_enums';
 import { BillTypeSelectorSheet } from '../../../../shared/widgets/selector_sheets/bill_type_selector_sheet';
 
 /**
  * Where a deposit stands: complete, failed, declined and rejected bills no longer change; a status
  * the app does not know is asked for a few more times only.
  */
-export function depositPhase(status: DepositStatus): PolledDetailPhase {
+export function depositPhase(status: BillStatus): PolledDetailPhase {
   switch (status) {
     case 'complete':
     case 'failed':

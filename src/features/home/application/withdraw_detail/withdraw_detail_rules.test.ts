@@ -1,29 +1,19 @@
-import {
-  canCancelWithdraw,
-  explorerUrlOf,
-  settlementTypeOf,
-  withdrawPhase,
-  withdrawRowStatus,
-} from './withdraw_detail_rules';
-import type { WithdrawStatus } from '../../../../shared/enums/withdraw_enums';
-import { AppLocalizationsEn } from '../../../../core/l10n/generated/app_localizations_en.generated';
-
-const l = new AppLocalizationsEn();
+import { canCancelWithdraw, explorerUrlOf, settlementTypeOf, withdrawPhase } from './withdraw_detail_rules';
+import type { BillStatus } from '../../../../shared/enums/bill_status_enums';
 
 describe('a withdrawal bill', () => {
-  it.each<[WithdrawStatus, string, boolean, string, string]>([
-    ['complete', 'final', false, 'Completed', 'success'],
-    ['decline', 'final', false, l.depositStatusDecline, 'secondary'],
-    ['reject', 'final', false, l.depositStatusReject, 'secondary'],
-    ['failed', 'open', false, 'Failed', 'error'],
-    ['pending', 'open', false, 'Processing', 'warning'],
-    ['review', 'open', true, 'Processing', 'warning'],
-    ['hang', 'open', true, 'Processing', 'warning'],
-    ['unknown', 'unknown', false, 'Failed', 'error'],
-  ])('%s: polling %s, cancellable %s, shown as %s in %s', (status, phase, cancellable, text, color) => {
+  it.each<[BillStatus, string, boolean]>([
+    ['complete', 'final', false],
+    ['decline', 'final', false],
+    ['reject', 'final', false],
+    ['failed', 'open', false],
+    ['pending', 'open', false],
+    ['review', 'open', true],
+    ['hang', 'open', true],
+    ['unknown', 'unknown', false],
+  ])('%s: polling %s, cancellable %s', (status, phase, cancellable) => {
     expect(withdrawPhase(status)).toBe(phase);
     expect(canCancelWithdraw(status, 30)).toBe(cancellable);
-    expect(withdrawRowStatus(status, l)).toEqual({ text, colorType: color });
   });
 
   it('offers no cancellation without a settlement time', () => {
@@ -37,7 +27,7 @@ describe('a withdrawal bill', () => {
     expect(settlementTypeOf(type)).toBe(settlement);
   });
 
-  it.each<[string, string, WithdrawStatus, string, string | null]>([
+  it.each<[string, string, BillStatus, string, string | null]>([
     ['a pending withdrawal with a link', 'withdraw', 'pending', 'https://scan/tx', 'https://scan/tx'],
     ['a complete withdrawal with a link', 'withdraw', 'complete', 'https://scan/tx', 'https://scan/tx'],
     ['a withdrawal under review', 'withdraw', 'review', 'https://scan/tx', null],

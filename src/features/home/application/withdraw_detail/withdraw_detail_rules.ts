@@ -1,12 +1,10 @@
-import type { PolledDetailPhase } from '../../../../shared/hooks/polled_detail_controller';
+import type { PolledDetailPhase } from '../../../../shared/hooks/polled_detail/polled_detail_controller';
 import type { SettlementTimeType } from '../../../../shared/enums/common_enums';
-import type { WithdrawStatus } from '../../../../shared/enums/withdraw_enums';
-import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
-import { type BillRowStatus, knownRowStatus } from '../../../../shared/widgets/bill_status/bill_status_rules';
+import type { BillStatus } from '../../../../shared/enums/bill_status_enums';
 import type { WithdrawDetailItem } from '../../../../core/service/models/withdraw/withdraw_coins_models';
 
 /** A withdrawal is done moving once complete, declined or rejected; a failed one is asked again. */
-export function withdrawPhase(status: WithdrawStatus): PolledDetailPhase {
+export function withdrawPhase(status: BillStatus): PolledDetailPhase {
   switch (status) {
     case 'complete':
     case 'decline':
@@ -23,7 +21,7 @@ export function withdrawPhase(status: WithdrawStatus): PolledDetailPhase {
 }
 
 /** Only a withdrawal under review or held may be called back, within its settlement time. */
-export function canCancelWithdraw(status: WithdrawStatus, settlementMinutes: number): boolean {
+export function canCancelWithdraw(status: BillStatus, settlementMinutes: number): boolean {
   return settlementMinutes > 0 && (status === 'review' || status === 'hang');
 }
 
@@ -40,9 +38,4 @@ export function explorerUrlOf(
     (detail.status === 'complete' || detail.status === 'pending') &&
     detail.transactionUrl !== '';
   return shown ? detail.transactionUrl : null;
-}
-
-/** How a withdrawal row shows its status: as a deposit row does, but a status it does not know as failed. */
-export function withdrawRowStatus(status: WithdrawStatus, l: AppLocalizations): BillRowStatus {
-  return knownRowStatus(status, l) ?? { text: l.billStatusFailed, colorType: 'error' };
 }

@@ -12,7 +12,7 @@ import {
   internalIdentifier,
   type InternalIdentifierIcon,
 } from '../../application/address_book/address_book_rules';
-import { billTimeText } from '../../../../shared/widgets/bill_status/bill_time';
+import { billTimeText } from '../../../../shared/widgets/bills/bill_time';
 import type { AddressBookListItem } from '../../../../core/service/models/address_book/address_book_models';
 import { useL } from '../../../../core/l10n/localization_ext';
 

@@ -4,10 +4,10 @@ import { useCallback } from 'react';
 import { useL } from '../../../../core/l10n/localization_ext';
 import type { DetailItem } from '../../../../core/service/models/deposit/deposit_models';
 import { depositServiceProvider } from '../../../../core/service/providers/deposit_providers';
-import { usePolledDetail } from '../../../../shared/hooks/use_polled_detail';
+import { usePolledDetail } from '../../../../shared/hooks/polled_detail/use_polled_detail';
 import { depositPhase } from '../../application/deposit/deposit_detail_rules';
-import { BillDetailScaffold } from '../bills/bill_detail_scaffold';
-import { BillExplorerBar } from '../bills/bill_explorer_bar';
+import { BillDetailScaffold } from '../../../../shared/widgets/bills/bill_detail_scaffold';
+import { BillExplorerBar } from '../../../../shared/widgets/bills/bill_explorer_bar';
 import { DepositDescriptionRows, DepositResultBlock } from './deposit_detail_sections';
 
 /** One deposit, followed every 5 s while it is still moving. */

@@ -3,9 +3,13 @@ import { memo } from 'react';
 import { useL } from '../../../../core/l10n/localization_ext';
 import type { TokenKindItem } from '../../../../core/service/models/common/common_models';
 import type { DepositItem } from '../../../../core/service/models/deposit/deposit_models';
-import { depositRowStatus } from '../../../../shared/widgets/bill_status/bill_status_rules';
+import { depositRowStatus } from '../../../../shared/widgets/bills/bill_status_rules';
 import { HomeRoutes } from '../../../../core/router/routes/home_routes';
-import { billRecordRowHeight, BillRecordRow, type BillRowKind } from '../bills/bill_record_row';
+import {
+  billRecordRowHeight,
+  BillRecordRow,
+  type BillRowKind,
+} from '../../../../shared/widgets/bills/bill_record_row';
 
 export const depositRowHeight = billRecordRowHeight;
 

@@ -9,7 +9,7 @@ import type { FoundBillsItem } from '../../../../core/service/models/asset/asset
 import { tokenKindControllerProvider } from '../../../../shared/providers/reference_data_providers';
 import { DecimalUtil } from '../../../../shared/utils/formatters/decimal_util';
 import { billRowAmount, billRowTokenBySymbol } from '../../../../shared/utils/token/bill_row_token';
-import { billTimeText } from '../../../../shared/widgets/bill_status/bill_time';
+import { billTimeText } from '../../../../shared/widgets/bills/bill_time';
 import { ValuationMasks } from '../../../../shared/widgets/valuation/valuation_rules';
 
 /** A signed change: "+" in front of a positive amount; a negative one keeps its minus sign. */

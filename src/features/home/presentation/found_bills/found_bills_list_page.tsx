@@ -1,6 +1,4 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useCallback } from 'react';
-import type { ListRenderItem } from 'react-native';
 import { View } from 'react-native';
 
 import { h, w } from 'ui_kit';
@@ -12,7 +10,7 @@ import { BillTypeSelectorSheet } from '../../../../shared/widgets/selector_sheet
 import { billTypeLabel } from '../../application/deposit/deposit_detail_rules';
 import { foundBillsListPageControllerProvider } from '../../application/providers/found_bills/found_bills_list_provider';
 import { systemBillTypeControllerProvider } from '../../application/providers/found_bills/system_bill_type_provider';
-import { BillListFrame } from '../bills/bill_list_frame';
+import { BillListFrame } from '../../../../shared/widgets/bills/bill_list_frame';
 import { FoundBillItem } from './found_bill_item';
 
 function BillTypeFilter({
@@ -36,25 +34,23 @@ function BillTypeFilter({
   );
 }
 
+const renderRow = (item: FoundBillsItem) => (
+  <View style={{ paddingHorizontal: w(16), paddingTop: h(16) }}>
+    <FoundBillItem bill={item} />
+  </View>
+);
+
 /** The fund account's bills, 20 to a page, filtered by token, bill type and dates. */
 export function FoundBillsListPage() {
   const l = useL();
   const controller = useAtomValue(foundBillsListPageControllerProvider);
-  const renderItem = useCallback<ListRenderItem<FoundBillsItem>>(
-    ({ item }) => (
-      <View style={{ paddingHorizontal: w(16), paddingTop: h(16) }}>
-        <FoundBillItem bill={item} />
-      </View>
-    ),
-    [],
-  );
   return (
     <BillListFrame
       testID="found-bills-list"
       title={l.foundBillsList}
       controller={controller}
       middleFilter={(selected, onSelected) => <BillTypeFilter selected={selected} onSelected={onSelected} />}
-      renderItem={renderItem}
+      renderRow={renderRow}
     />
   );
 }

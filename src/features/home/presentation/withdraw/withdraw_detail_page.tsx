@@ -9,15 +9,15 @@ import {
   WithdrawDescriptionRows,
   WithdrawResultBlock,
 } from './withdraw_detail_sections';
-import { BillDetailScaffold } from '../bills/bill_detail_scaffold';
-import { BillExplorerBar } from '../bills/bill_explorer_bar';
+import { BillDetailScaffold } from '../../../../shared/widgets/bills/bill_detail_scaffold';
+import { BillExplorerBar } from '../../../../shared/widgets/bills/bill_explorer_bar';
 import {
   canCancelWithdraw,
   explorerUrlOf,
   settlementTypeOf,
   withdrawPhase,
 } from '../../application/withdraw_detail/withdraw_detail_rules';
-import { usePolledDetail } from '../../../../shared/hooks/use_polled_detail';
+import { usePolledDetail } from '../../../../shared/hooks/polled_detail/use_polled_detail';
 import { logAsyncFailure, withLoadingSafeBool } from '../../../../shared/utils/async/with_loading_safe';
 import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
 import type { WithdrawDetailItem } from '../../../../core/service/models/withdraw/withdraw_coins_models';

@@ -1,8 +1,12 @@
 import { memo } from 'react';
 
-import { withdrawRowStatus } from '../../application/withdraw_detail/withdraw_detail_rules';
+import { withdrawRowStatus } from '../../../../shared/widgets/bills/bill_status_rules';
 import { HomeRoutes } from '../../../../core/router/routes/home_routes';
-import { billRecordRowHeight, BillRecordRow, type BillRowKind } from '../bills/bill_record_row';
+import {
+  billRecordRowHeight,
+  BillRecordRow,
+  type BillRowKind,
+} from '../../../../shared/widgets/bills/bill_record_row';
 import { useL } from '../../../../core/l10n/localization_ext';
 import type { TokenKindItem } from '../../../../core/service/models/common/common_models';
 import type { WithdrawListItem } from '../../../../core/service/models/withdraw/withdraw_coins_models';

@@ -1,21 +1,15 @@
 import { useAtomValue } from 'jotai';
-import type { ReactNode } from 'react';
+import { useCallback, type ReactElement, type ReactNode } from 'react';
 import type { ListRenderItem } from 'react-native';
 
 import { WvAppBar, WvDivider, WvPageWrapper } from 'ui_kit';
 
-import { tokenKindControllerProvider } from '../../../../shared/providers/reference_data_providers';
-import {
-  BillDateFilter,
-  BillFilterBar,
-  TokenKindFilter,
-} from '../../../../shared/widgets/paged_list/bill_filter_bar';
-import {
-  type BillListFilters,
-  noBillListFilters,
-} from '../../../../shared/widgets/paged_list/bill_list_filters';
-import type { PagedListController } from '../../../../shared/widgets/paged_list/paged_list_controller';
-import { PagedListView, usePagedListState } from '../../../../shared/widgets/paged_list/paged_list_view';
+import { tokenKindControllerProvider } from '../../providers/reference_data_providers';
+import type { TokenKindItem } from '../../../core/service/models/common/common_models';
+import { BillDateFilter, BillFilterBar, TokenKindFilter } from '../paged_list/bill_filter_bar';
+import { type BillListFilters, noBillListFilters } from '../paged_list/bill_list_filters';
+import type { PagedListController } from '../paged_list/paged_list_controller';
+import { PagedListView, usePagedListState } from '../paged_list/paged_list_view';
 
 /**
  * A bill list page: its title, the token, middle and date filters over the list's controller, and
@@ -26,7 +20,7 @@ export function BillListFrame<T extends { readonly billID: string }>({
   title,
   controller,
   middleFilter,
-  renderItem,
+  renderRow,
   rowHeight,
 }: {
   testID: string;
@@ -34,11 +28,18 @@ export function BillListFrame<T extends { readonly billID: string }>({
   controller: PagedListController<T, BillListFilters> | null;
   /** The filter between token and dates (a status or a bill type), kept in the filters' `status`. */
   middleFilter: (selected: string | null, onSelected: (status: string | null) => void) => ReactNode;
-  renderItem: ListRenderItem<T>;
+  /** One row; the token kinds are none while they are unavailable. */
+  renderRow: (item: T, tokens: readonly TokenKindItem[] | null) => ReactElement;
   rowHeight?: number;
 }) {
   const state = usePagedListState(controller);
-  const tokens = useAtomValue(tokenKindControllerProvider).data ?? [];
+  const tokenQuery = useAtomValue(tokenKindControllerProvider);
+  const tokens = tokenQuery.data ?? [];
+  const rowTokens = tokenQuery.status === 'success' ? tokenQuery.data : null;
+  const renderItem = useCallback<ListRenderItem<T>>(
+    ({ item }) => renderRow(item, rowTokens),
+    [renderRow, rowTokens],
+  );
   const filters = state?.filters ?? noBillListFilters;
   return (
     <WvPageWrapper

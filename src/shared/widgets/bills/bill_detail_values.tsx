@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { sp, w, WvImage, WvText } from 'ui_kit';
 
-import { CopyText } from '../../../../shared/widgets/token/copy_text';
+import { CopyText } from '../token/copy_text';
 
 /** A detail row's value that copies itself on a tap, right-aligned to the row's end. */
 export function BillCopyValue({

@@ -1,4 +1,4 @@
-import { SerialPollingController } from '../utils/async/serial_polling_controller';
+import { SerialPollingController } from '../../utils/async/serial_polling_controller';
 
 /** Where a bill stands for its page: settled, still moving, or in a status the app does not know. */
 export type PolledDetailPhase = 'final' | 'open' | 'unknown';

@@ -3,9 +3,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { h, useWvTheme, w, WvButton, WvColors } from 'ui_kit';
 
-import { useL } from '../../../../core/l10n/localization_ext';
-import { useLinkContext } from '../../../../core/links/link_context';
-import { UrlLauncherUtil } from '../../../../core/links/url_launcher_util';
+import { useL } from '../../../core/l10n/localization_ext';
+import { useLinkContext } from '../../../core/links/link_context';
+import { UrlLauncherUtil } from '../../../core/links/url_launcher_util';
 
 /** The bar under a bill's detail that opens its transaction in the chain's explorer. */
 export function BillExplorerBar({ url, testID }: { url: string; testID: string }) {

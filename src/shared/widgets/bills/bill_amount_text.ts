@@ -1,7 +1,7 @@
 import {
   formatMoneyDisplay,
   inferDecimalPlacesFromAmountString,
-} from '../../../../shared/utils/formatters/number_formatter';
+} from '../../utils/formatters/number_formatter';
 
 /** An amount with the places the server sent, without trailing zeros, grouped. */
 export function billAmountText(amount: string): string {

@@ -3,9 +3,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { h, w, WvAppBar, WvDivider, WvPageWrapper, WvStatusView } from 'ui_kit';
 
-import { useL } from '../../../../core/l10n/localization_ext';
-import type { PolledDetail } from '../../../../shared/hooks/use_polled_detail';
-import { failureMessageOf } from '../../../../shared/utils/errors/failure_message';
+import { useL } from '../../../core/l10n/localization_ext';
+import type { PolledDetail } from '../../hooks/polled_detail/use_polled_detail';
+import { failureMessageOf } from '../../utils/errors/failure_message';
 
 /** What a loaded bill's page shows: its head over a rule, its rows, and a bar below, if any. */
 export interface BillDetailSections {

@@ -1,8 +1,5 @@
 import type { AppLocalizations } from '../../../core/l10n/app_localizations';
-import type { DepositStatus } from '../../enums/deposit_enums';
-
-/** Deposit and withdrawal statuses share their members, in this order. */
-export type BillStatus = DepositStatus;
+import type { BillStatus } from '../../enums/bill_status_enums';
 
 export type BillStatusTone = 'success' | 'warning' | 'error';
 export type BillStatusIcon = 'checkCircle' | 'crossCircle' | 'errorMark' | 'clock';
@@ -68,4 +65,9 @@ export function depositRowStatus(status: string, l: AppLocalizations): BillRowSt
 /** The status filter's label: the chosen status's name, else "Status". */
 export function billStatusFilterLabel(selected: string | null, l: AppLocalizations): string {
   return (selected === null ? null : knownRowStatus(selected, l))?.text ?? l.status;
+}
+
+/** How a withdrawal row shows its status: as a deposit row does, but a status it does not know as failed. */
+export function withdrawRowStatus(status: string, l: AppLocalizations): BillRowStatus {
+  return knownRowStatus(status, l) ?? { text: l.billStatusFailed, colorType: 'error' };
 }

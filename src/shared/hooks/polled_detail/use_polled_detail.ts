@@ -5,9 +5,9 @@ import {
   type PolledDetailOptions,
   type PolledDetailState,
 } from './polled_detail_controller';
-import { AppLifecycleState } from '../../core/bootstrap/app_lifecycle';
-import { isAppLifecycleResumed, useAppLifecycleObserver } from '../../core/bootstrap/widgets_binding';
-import { useWvRouteAware } from '../../core/router/wv_route_observer';
+import { AppLifecycleState } from '../../../core/bootstrap/app_lifecycle';
+import { isAppLifecycleResumed, useAppLifecycleObserver } from '../../../core/bootstrap/widgets_binding';
+import { useWvRouteAware } from '../../../core/router/wv_route_observer';
 
 export interface PolledDetail<T> extends PolledDetailState<T> {
   /** Loads the bill again and restarts polling (after a cancellation). */

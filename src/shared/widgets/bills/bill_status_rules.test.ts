@@ -1,9 +1,10 @@
 import {
   billStatusFilterLabel,
   billStatusLook,
-  type BillStatus,
   depositRowStatus,
+  withdrawRowStatus,
 } from './bill_status_rules';
+import type { BillStatus } from '../../enums/bill_status_enums';
 import { lookupAppLocalizations } from '../../../core/l10n/app_localizations';
 import { enUS } from '../../../core/l10n/app_supported_locales';
 
@@ -25,7 +26,7 @@ describe('billStatusLook', () => {
   });
 });
 
-describe('depositRowStatus and the filter label', () => {
+describe('the row status and the filter label', () => {
   it.each([
     ['hang', 'Processing', 'warning', 'Processing'],
     ['pending', 'Processing', 'warning', 'Processing'],
@@ -40,6 +41,20 @@ describe('depositRowStatus and the filter label', () => {
   ])('%s: row %p in %s, filter %p', (status, text, colorType, label) => {
     expect(depositRowStatus(status, l)).toEqual({ text, colorType });
     expect(billStatusFilterLabel(status, l)).toBe(label);
+  });
+
+  it.each([
+    ['complete', 'Completed', 'success'],
+    ['decline', 'Decline', 'secondary'],
+    ['reject', 'Reject', 'secondary'],
+    ['failed', 'Failed', 'error'],
+    ['pending', 'Processing', 'warning'],
+    ['review', 'Processing', 'warning'],
+    ['hang', 'Processing', 'warning'],
+    ['unknown', 'Failed', 'error'],
+    ['settling', 'Failed', 'error'],
+  ])('a withdrawal row shows %s as %p in %s', (status, text, colorType) => {
+    expect(withdrawRowStatus(status, l)).toEqual({ text, colorType });
   });
 
   it('no status chosen reads "Status"', () => {

@@ -1,0 +1,15 @@
+import { enumMembers } from './wire_enum';
+
+/** The status of a deposit or withdrawal bill; both lists send the same members. */
+export const BillStatusWire = {
+  complete: 'complete',
+  decline: 'decline',
+  failed: 'failed',
+  hang: 'hang',
+  pending: 'pending',
+  reject: 'reject',
+  review: 'review',
+  unknown: 'unknown',
+} as const;
+export type BillStatus = keyof typeof BillStatusWire;
+export const BillStatusMembers = enumMembers(BillStatusWire);
