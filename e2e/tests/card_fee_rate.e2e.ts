@@ -69,3 +69,34 @@ e2eTest(
     assert.equal(await page.getByTestId('fee-rate-upgrade').count(), 0);
   },
 );
+
+e2eTest(
+  'card fee rate: a stake whose reply cannot be read shows the result as not confirmed, staked once',
+  async (stack) => {
+    const { page, token } = await openSignedIn(stack, '/card/fee-rate?cardId=UC10001');
+    const zelkBefore = await freeBalance(stack, token, 'ZELK');
+    let stakes = 0;
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && new URL(r.url()).pathname === '/app/userUCard/equity/zeroFee') stakes += 1;
+    });
+    await page.getByTestId('fee-rate-upgrade').first().click();
+    await page.getByTestId('upgrade-acknowledge').first().click();
+    await page.getByTestId('upgrade-confirm').first().click();
+    await page.getByTestId('upgrade-verify-sheet').first().waitFor(LOAD);
+    await stack.admin('POST', '/faults', {
+      path: '/app/userUCard/equity/zeroFee',
+      method: 'POST',
+      kind: 'performed',
+      reply: 'malformed',
+    });
+    await enterCode(page, 'upgrade-code');
+    await page.getByTestId('upgrade-verify-confirm').first().click();
+    await page.getByTestId('result-page').first().waitFor(LOAD);
+    assert.equal(await page.getByTestId('result-title').first().innerText(), 'Result Not Confirmed');
+    assert.equal(stakes, 1);
+    assert.equal(zelkBefore.minus(await freeBalance(stack, token, 'ZELK')).toFixed(), '8000');
+    // Closing the result reloads the page, which shows what the server holds.
+    await page.getByTestId('result-primary').first().click();
+    await page.getByTestId('fee-rate-benefit').first().waitFor(LOAD);
+  },
+);
