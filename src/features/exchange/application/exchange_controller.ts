@@ -1,0 +1,319 @@
+import { randomUUID } from 'expo-crypto';
+
+import { wvClock, type WvCancelable } from 'ui_kit';
+
+import {
+  balanceSceneFor,
+  formatExchangeRate,
+  freeBalanceOf,
+  maxAmountText,
+  receivedAmountText,
+} from './exchange_amounts';
+import {
+  type ExchangeCheck,
+  type ExchangeInput,
+  type ExchangeState,
+  initialExchangeState,
+  isCurrentCheck,
+  isMinOnlyPair,
+} from './exchange_state';
+import type { MoneyOutFlowEnd } from '../../../shared/money_out/money_out_attempt';
+import { sendMoneyOutAttempt } from '../../../shared/money_out/money_out_sender';
+import { UnsettledSubmissions } from '../../../shared/money_out/unsettled_submissions';
+import { formatMoneyDisplay } from '../../../shared/utils/formatters/number_formatter';
+import type { AppContainer } from '../../../core/container/app_container';
+import type { AssetsService } from '../../../core/service/exchange_service';
+import type { ExchangeResult } from '../../../core/service/models/exchange/exchange_models';
+import { assetsServiceProvider } from '../../../core/service/providers/exchange_providers';
+import { userServiceProvider } from '../../../core/service/providers/user_providers';
+import type { UserService } from '../../../core/service/user_service';
+import { appLog, errorKindOf } from '../../../core/shell_hooks/logger';
+
+/** The received amount follows the typed amount this long after the last edit. */
+export const EXCHANGE_DEBOUNCE_MS = 500;
+
+const DEFAULT_FROM = 'USDT';
+const DEFAULT_TO = 'ZELK';
+
+export interface ExchangeOrder {
+  readonly fromToken: string;
+  readonly toToken: string;
+  readonly amount: string;
+}
+
+interface ExchangeSubmission {
+  readonly order: ExchangeOrder;
+  readonly requestId: string;
+}
+
+const sameOrder = (a: ExchangeOrder, b: ExchangeOrder) =>
+  a.fromToken === b.fromToken && a.toToken === b.toToken && a.amount === b.amount;
+
+const textOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** The backend calls of the exchange. */
+export type ExchangeServices = Pick<AssetsService, 'getExchangeParam' | 'checkExchangeParam' | 'doExchange'> &
+  Pick<UserService, 'getSystemAccountBalanceV2'>;
+
+/** The services as the container holds them at the moment of each call. */
+export function exchangeServicesOf(container: AppContainer): ExchangeServices {
+  const assets = () => container.get(assetsServiceProvider);
+  return {
+    getExchangeParam: (from, to) => assets().getExchangeParam(from, to),
+    checkExchangeParam: (amount, from, to) => assets().checkExchangeParam(amount, from, to),
+    doExchange: (amount, from, to, requestId) => assets().doExchange(amount, from, to, requestId),
+    getSystemAccountBalanceV2: (scene, tokens) =>
+      container.get(userServiceProvider).getSystemAccountBalanceV2(scene, tokens),
+  };
+}
+
+/** A repeat of an exchange whose outcome is unknown goes under the same request id. */
+export class ExchangeSubmissions extends UnsettledSubmissions<ExchangeOrder, ExchangeSubmission> {
+  constructor(uuid: () => string = randomUUID) {
+    super(sameOrder, (order) => ({ order, requestId: uuid() }));
+  }
+}
+
+/**
+ * The exchange page's state and its backend calls. Every parameter, balance and check reply is
+ * applied only while the pair (and for a check, the amount) it was asked for is still the one shown;
+ * one exchange is in flight at a time and it is never retried on its own.
+ */
+export class ExchangeController {
+  private current: ExchangeState = initialExchangeState;
+  private readonly listeners = new Set<() => void>();
+  private debounce: WvCancelable | null = null;
+  private input: ExchangeInput | null = null;
+  private paramSerial = 0;
+  private balanceSerial = 0;
+  private inFlight: Promise<MoneyOutFlowEnd<ExchangeResult>> | null = null;
+  private disposed = false;
+
+  constructor(
+    private readonly services: ExchangeServices,
+    private readonly submissions: ExchangeSubmissions = new ExchangeSubmissions(),
+  ) {}
+
+  get state(): ExchangeState {
+    return this.current;
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private set(change: Partial<ExchangeState>): void {
+    if (this.disposed) return;
+    this.current = { ...this.current, ...change };
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  private isInput(from: string, to: string): boolean {
+    return this.input !== null && this.input.fromToken === from && this.input.toToken === to;
+  }
+
+  async init(fromToken: string | null, toToken: string | null): Promise<void> {
+    this.set({ isLoading: true });
+    const from = fromToken === null || fromToken === '' ? DEFAULT_FROM : fromToken;
+    const to = toToken === null || toToken === '' ? DEFAULT_TO : toToken;
+    try {
+      this.input = { fromToken: from, toToken: to };
+      this.set({ fromTokens: [from], selectedFromToken: from, toToken: to });
+      await this.loadExchangeParam(from, to);
+      await this.loadBalance(from);
+      this.set({ isLoading: false });
+    } catch (error) {
+      this.set({ isLoading: false, error: textOf(error) });
+    }
+  }
+
+  private async loadExchangeParam(from: string, to: string): Promise<void> {
+    const serial = ++this.paramSerial;
+    try {
+      const reply = await this.services.getExchangeParam(from, to);
+      if (serial !== this.paramSerial || !this.isInput(from, to)) return;
+      this.set({
+        exchangeParam: reply,
+        selectedFromToken: reply.fromToken,
+        toToken: reply.toToken,
+        tokenPair: reply.tokenPair,
+        price: reply.price,
+        limit: reply.limit,
+        limitLeft: reply.limitLeft,
+        canExchange: reply.canExchange,
+        fromTokenRange: reply.fromTokenRange,
+        toTokenRange: reply.toTokenRange,
+        fromTokenDecimal: reply.fromTokenDecimal,
+        toTokenDecimal: reply.toTokenDecimal,
+        isFlipped: reply.reverse,
+        exchangeRate: formatExchangeRate(
+          { price: reply.price, isFlipped: reply.reverse },
+          reply.fromToken,
+          reply.toToken,
+        ),
+      });
+      if (this.current.amount !== '') this.calculateReceivedAmount();
+    } catch (error) {
+      appLog.warn(`[Exchange] parameters failed (${errorKindOf(error)})`);
+      if (serial === this.paramSerial) this.set({ error: textOf(error) });
+    }
+  }
+
+  private async loadBalance(token: string): Promise<void> {
+    const serial = ++this.balanceSerial;
+    const stillAsked = () => serial === this.balanceSerial && this.input?.fromToken === token;
+    try {
+      const reply = await this.services.getSystemAccountBalanceV2(balanceSceneFor(this.current.toToken), [
+        token,
+      ]);
+      if (stillAsked()) this.set({ freeBalance: freeBalanceOf(reply, token) });
+    } catch (error) {
+      appLog.warn(`[Exchange] balance failed (${errorKindOf(error)})`);
+      if (stillAsked()) this.set({ freeBalance: '0' });
+    }
+  }
+
+  private calculateReceivedAmount(amountText?: string): void {
+    const s = this.current;
+    this.set({
+      receivedAmount: receivedAmountText(
+        amountText ?? s.amount,
+        { price: s.price, isFlipped: s.isFlipped },
+        s.toTokenDecimal,
+      ),
+    });
+  }
+
+  /** An edit of the field; the field echoing the state's own amount back is no edit. */
+  onAmountChanged(text: string): void {
+    if (text === this.current.amount) return;
+    this.set({ amount: text, checked: null });
+    this.debounce?.cancel();
+    this.debounce = wvClock.setTimeout(() => {
+      this.debounce = null;
+      this.calculateReceivedAmount();
+    }, EXCHANGE_DEBOUNCE_MS);
+  }
+
+  setMaxAmount(): void {
+    const s = this.current;
+    const text = maxAmountText(
+      s.freeBalance,
+      s.fromTokenRange?.max ?? null,
+      isMinOnlyPair(s),
+      s.fromTokenDecimal,
+    );
+    this.debounce?.cancel();
+    this.debounce = null;
+    this.set({ amount: text, checked: null });
+    this.calculateReceivedAmount(text);
+  }
+
+  onFromTokenSelected(token: string): void {
+    this.input = { fromToken: token, toToken: this.current.toToken };
+    this.debounce?.cancel();
+    this.debounce = null;
+    this.set({ selectedFromToken: token, amount: '', receivedAmount: '0', checked: null });
+    void this.loadExchangeParam(token, this.current.toToken);
+    void this.loadBalance(token);
+  }
+
+  async refreshBalanceAndInfo(): Promise<void> {
+    const from = this.input?.fromToken ?? null;
+    if (from === null) return;
+    await this.loadBalance(from);
+    await this.loadExchangeParam(from, this.input?.toToken ?? this.current.toToken);
+  }
+
+  /**
+   * The backend's figures for the amount in the field. A reply to an amount or pair the user has
+   * since changed is dropped and answers null, so the flow stops instead of confirming stale figures.
+   */
+  async checkExchangeParams(): Promise<ExchangeCheck | null> {
+    const s = this.current;
+    const from = s.selectedFromToken;
+    if (s.amount === '' || from === null) return null;
+    const asked = { amount: s.amount, fromToken: from, toToken: s.toToken };
+    try {
+      const reply = await this.services.checkExchangeParam(asked.amount, asked.fromToken, asked.toToken);
+      const now = this.current;
+      if (now.amount !== asked.amount || now.selectedFromToken !== from || now.toToken !== asked.toToken) {
+        return null;
+      }
+      const amount = formatMoneyDisplay(reply.fromAmount, now.fromTokenDecimal, {
+        useGrouping: false,
+        defaultValue: reply.fromAmount,
+      });
+      const checked: ExchangeCheck = { fromToken: from, toToken: asked.toToken, amount, reply };
+      this.debounce?.cancel();
+      this.debounce = null;
+      this.set({
+        amount,
+        receivedAmount: formatMoneyDisplay(reply.toAmount, now.toTokenDecimal, {
+          defaultValue: reply.toAmount,
+        }),
+        fee: reply.fee,
+        price: reply.price,
+        exchangeRate: formatExchangeRate(
+          { price: reply.price, isFlipped: now.isFlipped },
+          from,
+          asked.toToken,
+        ),
+        checked,
+      });
+      return checked;
+    } catch (error) {
+      appLog.warn(`[Exchange] check failed (${errorKindOf(error)})`);
+      this.set({ error: textOf(error) });
+      return null;
+    }
+  }
+
+  /**
+   * Sends the confirmed check's amount, once: a second call while one runs gets the same outcome.
+   * A refusal is told through `toast` and stops; an outcome nobody knows is never reported as a failure.
+   */
+  submit(toast: (message: string) => void): Promise<MoneyOutFlowEnd<ExchangeResult>> {
+    if (this.inFlight !== null) return this.inFlight;
+    const s = this.current;
+    const checked = s.checked;
+    if (checked === null || !isCurrentCheck(s)) return Promise.resolve({ kind: 'stopped' });
+    const order: ExchangeOrder = {
+      fromToken: checked.fromToken,
+      toToken: checked.toToken,
+      amount: checked.amount,
+    };
+    const run = async (): Promise<MoneyOutFlowEnd<ExchangeResult>> => {
+      this.set({ isSubmitting: true });
+      const submission = this.submissions.forOrder(order);
+      const outcome = await sendMoneyOutAttempt(this.submissions, submission, (requestId) =>
+        this.services.doExchange(order.amount, order.fromToken, order.toToken, requestId),
+      );
+      this.set({ isSubmitting: false });
+      switch (outcome.kind) {
+        case 'done':
+        case 'unknown':
+          this.set({ amount: '', receivedAmount: '0', checked: null });
+          return outcome.kind === 'done' ? { kind: 'success', reply: outcome.reply } : { kind: 'unknown' };
+        case 'refused':
+        case 'notSent':
+          this.set({ error: outcome.message });
+          toast(outcome.message);
+          return { kind: 'stopped' };
+      }
+    };
+    const flight = run().finally(() => {
+      this.inFlight = null;
+    });
+    this.inFlight = flight;
+    return flight;
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.debounce?.cancel();
+    this.debounce = null;
+    this.listeners.clear();
+  }
+}
