@@ -133,4 +133,32 @@ describe('the cardholder form page', () => {
     await press('country-row-US', 400);
     expect(screen.getByTestId('holder-ssn').props.value).toBe('');
   });
+
+  it('opens the identity prompt for 90716 only once the requirements are accepted', async () => {
+    backend.on('GET /userUCard/cardholder', { code: 90716, msg: 'Verify first' });
+    await mount('WV-LITE');
+    await screen.findByTestId('real-name-consent', {}, { timeout: 5000 });
+    await settle(300);
+    expect(screen.queryByTestId('wv-dialog')).toBeNull();
+    await acceptRequirements();
+    // The identity dialog (its platform is not served here, so it shows its failure view).
+    expect(await screen.findByTestId('wv-dialog', {}, { timeout: 5000 })).toBeTruthy();
+    // The empty form stays editable behind it.
+    expect(screen.getByTestId('holder-confirm')).not.toBeDisabled();
+  });
+
+  it('offers the accepted type when the country refuses the chosen one, and switches to it', async () => {
+    backend.on('GET /user/kyc/nations', {
+      data: [country('US', '1', 'United States'), country('CN', '86', 'China')],
+    });
+    await mount('WV-LITE', saved({ idType: 'ID_CARD', forbiddenIDType: { CN: { ID_CARD: true } } }));
+    await acceptRequirements();
+    await press('holder-nationality', 400);
+    await press('country-row-CN', 600);
+    expect(await screen.findByTestId('forbidden-id-type-sheet', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.getByText(/Passport or Driver License/)).toBeTruthy();
+    await press('forbidden-id-type-continue', 600);
+    expect(screen.getAllByText(l.passport).length).toBeGreaterThan(0);
+    expect(screen.getByTestId('holder-id-number').props.value).toBe('');
+  });
 });
