@@ -4,17 +4,11 @@ import { mfaResetTicketOf } from './mfa_reset_ticket';
 
 const settingsPages = () => import('../../../features/settings/presentation/pages');
 
-const SettingScreen = lazyPage(() => import('../placeholders/settings_pages').then((m) => m.SettingScreen));
-const SettingDetailScreen = lazyPage(() =>
-  import('../placeholders/settings_pages').then((m) => m.SettingDetailScreen),
-);
-const FontSizeScreen = lazyPage(() => import('../placeholders/settings_pages').then((m) => m.FontSizeScreen));
-const EditNicknameScreen = lazyPage(() =>
-  import('../placeholders/settings_pages').then((m) => m.EditNicknameScreen),
-);
-const EditAvatarScreen = lazyPage(() =>
-  import('../placeholders/settings_pages').then((m) => m.EditAvatarScreen),
-);
+const SettingScreen = lazyPage(() => settingsPages().then((m) => m.SettingScreen));
+const SettingDetailScreen = lazyPage(() => settingsPages().then((m) => m.SettingDetailScreen));
+const FontSizeScreen = lazyPage(() => settingsPages().then((m) => m.FontSizeScreen));
+const EditNicknameScreen = lazyPage(() => settingsPages().then((m) => m.EditNicknameScreen));
+const EditAvatarScreen = lazyPage(() => settingsPages().then((m) => m.EditAvatarScreen));
 const EmailManagementScreen = lazyPage(() =>
   import('../placeholders/settings_pages').then((m) => m.EmailManagementScreen),
 );
@@ -26,9 +20,7 @@ const BackupEmailFormScreen = lazyPage(() =>
 );
 const SetPayPasswordScreen = lazyPage(() => settingsPages().then((m) => m.SetPayPasswordScreen));
 const ModifyPayPasswordScreen = lazyPage(() => settingsPages().then((m) => m.ModifyPayPasswordScreen));
-const ModifyPasswordScreen = lazyPage(() =>
-  import('../placeholders/settings_pages').then((m) => m.ModifyPasswordScreen),
-);
+const ModifyPasswordScreen = lazyPage(() => settingsPages().then((m) => m.ModifyPasswordScreen));
 const AuthenticatorAppStepsScreen = lazyPage(() =>
   settingsPages().then((m) => m.AuthenticatorAppStepsScreen),
 );
@@ -38,12 +30,8 @@ const BindAuthenticatorAppFormScreen = lazyPage(() =>
 const PasskeyListPage = lazyPage(() =>
   import('../placeholders/settings_pages').then((m) => m.PasskeyListPage),
 );
-const WelvorCommunityScreen = lazyPage(() =>
-  import('../placeholders/settings_pages').then((m) => m.WelvorCommunityScreen),
-);
-const AboutWelvorScreen = lazyPage(() =>
-  import('../placeholders/settings_pages').then((m) => m.AboutWelvorScreen),
-);
+const WelvorCommunityScreen = lazyPage(() => settingsPages().then((m) => m.WelvorCommunityScreen));
+const AboutWelvorScreen = lazyPage(() => settingsPages().then((m) => m.AboutWelvorScreen));
 
 /** The account and security settings. */
 export function settingsRouteTable(): AppRouteDefinition[] {

@@ -4,3 +4,11 @@ export { AuthenticatorAppStepsScreen } from './authenticator/authenticator_app_s
 export { BindAuthenticatorAppFormScreen } from './authenticator/bind_authenticator_app_form_screen';
 export { ModifyPayPasswordScreen } from './payment_password/modify_pay_password_screen';
 export { SetPayPasswordScreen } from './payment_password/set_pay_password_screen';
+export { AboutWelvorScreen } from './about/about_welvor_screen';
+export { SettingDetailScreen } from './account_security/setting_detail_screen';
+export { EditAvatarScreen } from './avatar/edit_avatar_screen';
+export { WelvorCommunityScreen } from './community/welvor_community_screen';
+export { FontSizeScreen } from './font_size/font_size_screen';
+export { SettingScreen } from './home/setting_screen';
+export { ModifyPasswordScreen } from './login_password/modify_password_screen';
+export { EditNicknameScreen } from './nickname/edit_nickname_screen';

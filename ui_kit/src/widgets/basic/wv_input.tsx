@@ -69,6 +69,8 @@ export interface WvInputProps {
   onSubmitted?: (text: string) => void;
   /** Runs when the field loses focus. */
   onBlur?: () => void;
+  /** Runs when the field gains focus. */
+  onFocus?: () => void;
   prefixIcon?: WvIcon;
   prefixWidget?: ReactNode;
   suffixIcon?: WvIcon;
@@ -396,7 +398,10 @@ function WvInputView(props: WvInputProps) {
       // No native limit: Android's would also cut a text set from code, so the field would show less
       // than it holds. The typing rules keep the length instead.
       autoFocus={autofocus}
-      onFocus={() => setFocused(true)}
+      onFocus={() => {
+        setFocused(true);
+        props.onFocus?.();
+      }}
       onBlur={() => {
         setFocused(false);
         props.onBlur?.();

@@ -1,0 +1,113 @@
+import { useState } from 'react';
+import { type GestureResponderEvent, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+
+import { h, r, sp, useWvTheme, WvText, wvWithAlpha } from 'ui_kit';
+
+import {
+  FONT_SCALE_STEPS,
+  fontScaleAt,
+  fontScaleFraction,
+  fontScaleLabel,
+} from '../../application/font_size/font_scale_steps';
+
+const THUMB = r(14);
+
+/**
+ * A slider over the seven stops of the text scale. A tap or a drag reports each stop it reaches;
+ * without `onChange` it is shown as disabled and takes no touches.
+ */
+export function FontScaleSlider({ value, onChange }: { value: number; onChange?: (scale: number) => void }) {
+  const theme = useWvTheme();
+  const s = theme.colorScheme;
+  const enabled = onChange !== undefined;
+  const [width, setWidth] = useState(0);
+  const [dragging, setDragging] = useState(false);
+  const track = Math.max(0, width - THUMB * 2);
+  const at = fontScaleFraction(value) * track;
+
+  const report = (event: GestureResponderEvent) => {
+    if (onChange === undefined || track <= 0) return;
+    const next = fontScaleAt((event.nativeEvent.locationX - THUMB) / track);
+    if (next !== value) onChange(next);
+  };
+
+  return (
+    <View
+      testID="font-scale-slider"
+      accessibilityRole="adjustable"
+      accessibilityValue={{ text: fontScaleLabel(value) }}
+      accessibilityState={{ disabled: !enabled }}
+      style={styles.area}
+      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+      onStartShouldSetResponder={() => enabled}
+      onMoveShouldSetResponder={() => enabled}
+      onResponderGrant={(event) => {
+        setDragging(true);
+        report(event);
+      }}
+      onResponderMove={report}
+      onResponderRelease={() => setDragging(false)}
+      onResponderTerminate={() => setDragging(false)}
+    >
+      <View
+        pointerEvents="none"
+        style={[
+          styles.track,
+          { left: THUMB, right: THUMB, backgroundColor: wvWithAlpha(s.onSurface, enabled ? 0.22 : 0.1) },
+        ]}
+      >
+        <View
+          style={[
+            styles.active,
+            { width: at, backgroundColor: wvWithAlpha(s.onSurface, enabled ? 0.68 : 0.22) },
+          ]}
+        />
+        {FONT_SCALE_STEPS.map((step) => {
+          const left = fontScaleFraction(step) * track - r(1.5);
+          const passed = step <= value;
+          const tick = passed
+            ? wvWithAlpha(s.surface, enabled ? 0.7 : 0.3)
+            : wvWithAlpha(s.onSurface, enabled ? 0.28 : 0.12);
+          return <View key={step} style={[styles.tick, { left, backgroundColor: tick }]} />;
+        })}
+      </View>
+      <View
+        pointerEvents="none"
+        testID="font-scale-thumb"
+        style={[styles.thumb, { left: at, backgroundColor: s.surface, shadowColor: s.onSurface }]}
+      />
+      {dragging && enabled ? (
+        <View
+          pointerEvents="none"
+          style={[styles.indicator, { left: at - r(8), backgroundColor: s.onSurface }]}
+        >
+          <WvText text={fontScaleLabel(value)} fontSize={sp(10)} fontWeight="600" color={s.surface} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1, height: h(54), justifyContent: 'center' },
+  track: { position: 'absolute', height: h(5), borderRadius: h(2.5), justifyContent: 'center' },
+  active: { position: 'absolute', left: 0, top: 0, bottom: 0, borderRadius: h(2.5) },
+  tick: { position: 'absolute', width: r(3), height: r(3), borderRadius: r(1.5) },
+  thumb: {
+    position: 'absolute',
+    width: THUMB * 2,
+    height: THUMB * 2,
+    borderRadius: THUMB,
+    elevation: 4,
+    shadowOpacity: 0.2,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  indicator: {
+    position: 'absolute',
+    top: -h(14),
+    paddingHorizontal: r(6),
+    paddingVertical: r(3),
+    borderRadius: r(10),
+  },
+});
