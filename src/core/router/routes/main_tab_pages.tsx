@@ -4,6 +4,7 @@ import type { MainTabPages } from '../../../features/main/presentation/main_scre
 const homePages = () => import('../../../features/home/presentation/pages');
 const mainPages = () => import('../../../features/main/presentation/pages');
 const earnPages = () => import('../../../features/earn/presentation/pages');
+const invitePages = () => import('../../../features/invite/presentation/pages');
 
 /** The page of each main tab, from the feature that owns it; the main screen builds each once. */
 export const mainTabPages: MainTabPages = {
@@ -11,5 +12,5 @@ export const mainTabPages: MainTabPages = {
   card: lazyPage(() => mainPages().then((m) => m.CardTabPlaceholder)),
   zelk: lazyPage(() => mainPages().then((m) => m.ZelkTabPlaceholder)),
   earn: lazyPage(() => earnPages().then((m) => m.EarnTab)),
-  invite: lazyPage(() => mainPages().then((m) => m.InviteTabPlaceholder)),
+  invite: lazyPage(() => invitePages().then((m) => m.InviteTab)),
 };

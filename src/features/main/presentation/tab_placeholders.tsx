@@ -23,10 +23,6 @@ export function ZelkTabPlaceholder() {
   return <TabPlaceholder name="zelk" label={(l) => l.navZelk} />;
 }
 
-export function InviteTabPlaceholder() {
-  return <TabPlaceholder name="invite" label={(l) => l.navMine} />;
-}
-
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

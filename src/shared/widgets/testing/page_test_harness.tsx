@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 
 import { createWvManualClock, type WvManualClock } from 'ui_kit';
 
-import { earnWire } from './earn_fixtures';
 import { AppLifecycle } from '../../../core/bootstrap/app_lifecycle';
 import { createWidgetsBinding, markBindingReady } from '../../../core/bootstrap/widgets_binding';
 import type { AppContainer } from '../../../core/container/app_container';
@@ -12,14 +11,14 @@ import { FakeLifecyclePlatform } from '../../../core/platform/lifecycle/fake_lif
 import { FakeAppRouter } from '../../../core/router/testing/fake_app_router';
 import type { User } from '../../../core/service/models/user/user_models';
 import { TestBackend } from '../../../core/testing/test_backend';
-import { makeVerifyContainer, verifyTestUser } from '../../../shared/widgets/testing/verify_container';
+import { makeVerifyContainer, verifyTestUser } from './verify_container';
 import { renderInApp } from '../../../core/testing/app_test_root';
 
 /**
  * One loopback backend for a test file, a manual kit clock for frames and delays, a lifecycle the
  * test moves and a page stack that records navigation.
  */
-export class EarnHarness {
+export class PageHarness {
   readonly backend = new TestBackend();
   clock!: WvManualClock;
   lifecycle!: FakeLifecyclePlatform;
@@ -43,9 +42,6 @@ export class EarnHarness {
     this.lifecycle = new FakeLifecyclePlatform('active');
     markBindingReady(createWidgetsBinding(new AppLifecycle(this.lifecycle)));
     this.router = new FakeAppRouter('/').install();
-    this.backend.on('GET /common/tokenKind', {
-      data: [earnWire.tokenKind('USDT'), earnWire.tokenKind('ZELK', { displayDecimal: 2 })],
-    });
   }
 
   tearDown(): void {
@@ -91,8 +87,8 @@ export class EarnHarness {
  * A harness for the test file that calls it: the backend runs for the whole file, each test starts
  * set up and ends torn down; `replies` adds the file's own common replies after the harness's.
  */
-export function earnHarnessPerTest(replies?: (backend: TestBackend) => void): EarnHarness {
-  const harness = new EarnHarness();
+export function pageHarnessPerTest(replies?: (backend: TestBackend) => void): PageHarness {
+  const harness = new PageHarness();
   beforeAll(() => harness.start());
   afterAll(() => harness.stop());
   beforeEach(() => {

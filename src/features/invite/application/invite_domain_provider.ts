@@ -1,0 +1,40 @@
+import { atomWithQuery } from 'jotai-tanstack-query';
+
+import { wvClock } from 'ui_kit';
+
+import { AppConfig } from '../../../core/config/app_config';
+import type { AppContainer } from '../../../core/container/app_container';
+import { queryClientProvider } from '../../../core/container/query_client_provider';
+import type { DomainService } from '../../../core/service/invite_domain_service';
+import { domainServiceProvider } from '../../../core/service/providers/invite_domain_providers';
+
+interface KeptDomain {
+  readonly domain: string;
+  readonly at: number;
+}
+
+// One kept domain per client (so per container): a reload within the keep-alive time asks nothing.
+const kept = new WeakMap<DomainService, KeptDomain>();
+
+/** The invite domain, fetched at most once per long keep-alive; a failure leaves the kept one alone. */
+export async function inviteDomainOf(service: DomainService): Promise<string> {
+  const held = kept.get(service);
+  if (held !== undefined && wvClock.now() - held.at < AppConfig.keepAliveLongCacheDuration)
+    return held.domain;
+  const reply = await service.getRandomDomainForInvite();
+  const domain = reply.domain.trim();
+  kept.set(service, { domain, at: wvClock.now() });
+  return domain;
+}
+
+const KEY = ['inviteRandomDomain'] as const;
+
+export const inviteRandomDomainProvider = atomWithQuery<string>((get) => {
+  const service = get(domainServiceProvider);
+  return { queryKey: KEY, queryFn: () => inviteDomainOf(service), retry: false, gcTime: Infinity };
+});
+inviteRandomDomainProvider.debugLabel = 'inviteRandomDomainProvider';
+
+export function reloadInviteDomain(container: AppContainer, throwOnError = false): Promise<void> {
+  return container.get(queryClientProvider).invalidateQueries({ queryKey: KEY }, { throwOnError });
+}

@@ -1,0 +1,84 @@
+import * as Clipboard from 'expo-clipboard';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { InviteTab } from './invite_tab';
+import { FakeUrlLauncher } from '../../../core/platform/url_launcher/fake_url_launcher';
+import { setUrlLauncherPlatform } from '../../../core/links/url_launcher_util';
+import { welvorUrlFullUrl, WelvorUrl } from '../../../core/links/welvor_urls';
+import type { AppContainer } from '../../../core/container/app_container';
+import { MainTabIndex } from '../../../shared/providers/main_tab_providers';
+import { pageHarnessPerTest } from '../../../shared/widgets/testing/page_test_harness';
+import { partnerDetailWire } from '../testing/invite_fixtures';
+
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+
+const harness = pageHarnessPerTest((backend) => {
+  backend.on('GET /partner/detail', { data: partnerDetailWire() });
+  backend.on('GET /domain/random', { data: { domain: ' invite.example ' } });
+});
+const backend = harness.backend;
+let launcher: FakeUrlLauncher;
+beforeEach(() => {
+  launcher = new FakeUrlLauncher();
+  setUrlLauncherPlatform(launcher);
+  jest.mocked(Clipboard.setStringAsync).mockClear();
+});
+afterEach(() => setUrlLauncherPlatform(null));
+
+const shared = (link: string) =>
+  `${link} Register via this link for free card issuance and a 7-day 0-fee trial! Upgrade to lifetime 0-fee card benefits. Plus earn rewards from balance earn, spending mining, and invite rebates.`;
+
+async function showInvite(start: 'invite' | 'card' = 'invite'): Promise<AppContainer> {
+  const container = await harness.container();
+  await act(async () => MainTabIndex.setTabById(container, start));
+  await harness.render(container, <InviteTab />);
+  await harness.settle();
+  return container;
+}
+
+describe('InviteTab', () => {
+  it('shows the code and the full share text; copy, copy link and both platforms carry that text', async () => {
+    await showInvite();
+    const text = shared('https://invite.example/register?inviteCode=ALC7Q2');
+    expect(screen.getByText('ALC7Q2')).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('invite-code'));
+    await fireEvent.press(screen.getByTestId('invite-link'));
+    await fireEvent.press(screen.getByTestId('invite-copy-link'));
+    expect(jest.mocked(Clipboard.setStringAsync).mock.calls.map((c) => c[0])).toEqual(['ALC7Q2', text, text]);
+    await fireEvent.press(screen.getByTestId('invite-x'));
+    await harness.settle(2);
+    expect(launcher.opened.map((o) => decodeURIComponent(o.url)).some((url) => url.includes(text))).toBe(
+      true,
+    );
+  });
+
+  it('a failed domain links on the invitation web page', async () => {
+    backend.on('GET /domain/random', { code: 500, msg: 'no domain' });
+    await showInvite();
+    const link = `${welvorUrlFullUrl(WelvorUrl.invitation)}/register?inviteCode=ALC7Q2`;
+    expect(screen.getByText(shared(link))).toBeTruthy();
+  });
+
+  it('without the partner overview the rows are skeletons and nothing copies', async () => {
+    backend.on('GET /partner/detail', { code: 500, msg: 'resting' });
+    await showInvite();
+    expect(screen.getByTestId('invite-summary-skeleton')).toBeTruthy();
+    expect(screen.queryByTestId('invite-code-value')).toBeNull();
+    await fireEvent.press(screen.getByTestId('invite-copy-link'));
+    expect(Clipboard.setStringAsync).not.toHaveBeenCalled();
+  });
+
+  it('loads nothing before first shown; a return reloads the overview, the domain is kept', async () => {
+    const container = await showInvite('card');
+    expect(screen.getByTestId('invite-tab-waiting')).toBeTruthy();
+    expect(backend.seen('GET /partner/detail')).toHaveLength(0);
+    await act(async () => MainTabIndex.setTabById(container, 'invite'));
+    await harness.settle();
+    await act(async () => MainTabIndex.setTabById(container, 'home'));
+    await act(async () => MainTabIndex.setTabById(container, 'invite'));
+    await harness.settle();
+    expect(backend.seen('GET /partner/detail')).toHaveLength(2);
+    expect(backend.seen('GET /domain/random')).toHaveLength(1);
+  });
+});
