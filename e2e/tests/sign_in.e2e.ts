@@ -34,7 +34,7 @@ e2eTest(
     await page.getByTestId('main-tab-card').first().click();
     await shows(page, 'tab-placeholder-card');
     await page.getByTestId('main-tab-invite').first().click();
-    await shows(page, 'tab-placeholder-invite');
+    await shows(page, 'invite-content');
     assert.equal(await page.getByTestId('main-tab-earn').count(), 0, 'the earn tab is hidden');
     assert.deepEqual(errorsOf(page), []);
   },
