@@ -9,15 +9,9 @@ const SettingDetailScreen = lazyPage(() => settingsPages().then((m) => m.Setting
 const FontSizeScreen = lazyPage(() => settingsPages().then((m) => m.FontSizeScreen));
 const EditNicknameScreen = lazyPage(() => settingsPages().then((m) => m.EditNicknameScreen));
 const EditAvatarScreen = lazyPage(() => settingsPages().then((m) => m.EditAvatarScreen));
-const EmailManagementScreen = lazyPage(() =>
-  import('../placeholders/settings_pages').then((m) => m.EmailManagementScreen),
-);
-const BindNewEmailScreen = lazyPage(() =>
-  import('../placeholders/settings_pages').then((m) => m.BindNewEmailScreen),
-);
-const BackupEmailFormScreen = lazyPage(() =>
-  import('../placeholders/settings_pages').then((m) => m.BackupEmailFormScreen),
-);
+const EmailManagementScreen = lazyPage(() => settingsPages().then((m) => m.EmailManagementScreen));
+const BindNewEmailScreen = lazyPage(() => settingsPages().then((m) => m.BindNewEmailScreen));
+const BackupEmailFormScreen = lazyPage(() => settingsPages().then((m) => m.BackupEmailFormScreen));
 const SetPayPasswordScreen = lazyPage(() => settingsPages().then((m) => m.SetPayPasswordScreen));
 const ModifyPayPasswordScreen = lazyPage(() => settingsPages().then((m) => m.ModifyPayPasswordScreen));
 const ModifyPasswordScreen = lazyPage(() => settingsPages().then((m) => m.ModifyPasswordScreen));

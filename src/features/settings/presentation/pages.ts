@@ -12,3 +12,6 @@ export { FontSizeScreen } from './font_size/font_size_screen';
 export { SettingScreen } from './home/setting_screen';
 export { ModifyPasswordScreen } from './login_password/modify_password_screen';
 export { EditNicknameScreen } from './nickname/edit_nickname_screen';
+export { BackupEmailFormScreen } from './email/backup_email_form_screen';
+export { BindNewEmailScreen } from './email/bind_new_email_screen';
+export { EmailManagementScreen } from './email/email_management_screen';

@@ -1,0 +1,74 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { h, r, sp, useWvTheme, w, WvMaterialIcon, WvText, wvWithAlpha } from 'ui_kit';
+
+export interface EmailCardProps {
+  label: string;
+  address: string;
+  description: string;
+  actionText: string;
+  onAction: () => void;
+  /** Shows the eye that reveals or masks the address. */
+  showToggle: boolean;
+  revealed: boolean;
+  onToggle: () => void;
+  testID: string;
+}
+
+/** One address of the account, masked until revealed, with its action. */
+export function EmailCard(p: EmailCardProps) {
+  const theme = useWvTheme();
+  const s = theme.colorScheme;
+  return (
+    <View
+      style={[styles.card, { backgroundColor: s.surface, borderColor: wvWithAlpha(s.outline, 0.12) }]}
+      testID={p.testID}
+    >
+      <View style={styles.texts}>
+        <View style={styles.labelRow}>
+          <WvText text={p.label} fontSize={sp(12)} color={s.onSurfaceVariant} />
+          {p.showToggle ? (
+            <Pressable
+              onPress={p.onToggle}
+              hitSlop={w(8)}
+              style={styles.eye}
+              accessibilityRole="button"
+              testID={`${p.testID}-eye`}
+            >
+              <WvMaterialIcon
+                name={p.revealed ? 'visibility_outlined' : 'visibility_off_outlined'}
+                size={sp(16)}
+                color={s.onSurfaceVariant}
+              />
+            </Pressable>
+          ) : null}
+        </View>
+        <WvText text={p.address} fontSize={sp(16)} fontWeight="600" testID={`${p.testID}-address`} />
+        <WvText text={p.description} fontSize={sp(12)} color={s.onSurfaceVariant} />
+      </View>
+      <Pressable
+        onPress={p.onAction}
+        accessibilityRole="button"
+        style={[styles.chip, { backgroundColor: s.primary }]}
+        testID={`${p.testID}-action`}
+      >
+        <WvText text={p.actionText} fontSize={sp(12)} fontWeight="500" color={s.onPrimary} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    padding: w(16),
+    borderRadius: r(12),
+    borderWidth: 1,
+    gap: w(12),
+  },
+  texts: { flex: 1, gap: h(6) },
+  labelRow: { flexDirection: 'row', alignItems: 'center' },
+  eye: { marginLeft: w(6), padding: w(2) },
+  chip: { borderRadius: 999, paddingHorizontal: w(12), paddingVertical: h(6) },
+});
