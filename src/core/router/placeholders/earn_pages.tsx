@@ -3,9 +3,6 @@ import { placeholderPage } from './placeholder_page';
 type NoProps = Record<string, never>;
 type Subscription = { subID: string | null };
 
-export const ExchangePage = placeholderPage<{ fromToken: string | null; toToken: string | null }>(
-  'ExchangePage',
-);
 export const ExchangeRecordListPage = placeholderPage<NoProps>('ExchangeRecordListPage');
 export const ScoreExchangePage = placeholderPage<NoProps>('ScoreExchangePage');
 export const ScoreExchangeRecordListPage = placeholderPage<NoProps>('ScoreExchangeRecordListPage');

@@ -2,7 +2,9 @@ import { ExchangeRoutes } from './exchange_routes';
 import { lazyPage, page, redirect, type AppRouteDefinition } from './route_definition';
 import { parseUri } from '../uri';
 
-const ExchangePage = lazyPage(() => import('../placeholders/earn_pages').then((m) => m.ExchangePage));
+const exchangePages = () => import('../../../features/exchange/presentation/pages');
+
+const ExchangePage = lazyPage(() => exchangePages().then((m) => m.ExchangePage));
 const ExchangeRecordListPage = lazyPage(() =>
   import('../placeholders/earn_pages').then((m) => m.ExchangeRecordListPage),
 );

@@ -1,0 +1,2 @@
+// The exchange pages, loaded together as one lazily loaded module.
+export { ExchangePage } from './exchange_page';
