@@ -6,12 +6,10 @@ const warning = new ResultPageParams({
   title: 'Check it',
   message: 'A message that is not kept',
   primaryButtonText: 'Deposits',
-  secondaryButtonText: 'Save',
+  secondary: { label: 'Save', actionId: 'saveInternalAddress', payload: { recipient: 'a@b.c' } },
   closeRoute: '/',
   primaryRoute: '/deposit/list',
   primaryNav: 'go',
-  secondaryAction: 'saveInternalAddress',
-  recipient: 'a@b.c',
 });
 
 describe('AppRouteExtraCodec', () => {

@@ -11,7 +11,7 @@ describe('the result of an outcome nobody knows', () => {
       primaryButtonText: 'Card records',
       primaryRoute: '/card/bills',
       primaryNav: 'replace',
-      secondaryAction: null,
+      secondary: null,
     });
   });
 });

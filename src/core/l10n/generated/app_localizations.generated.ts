@@ -3193,6 +3193,48 @@ export abstract class AppLocalizations {
   /** 重试 */
   abstract get retry(): string;
 
+  /** 操作成功 */
+  abstract get resultDefaultSuccessTitle(): string;
+
+  /** 您的请求已成功处理。 */
+  abstract get resultDefaultSuccessMessage(): string;
+
+  /** 完成 */
+  abstract get resultDefaultSuccessButton(): string;
+
+  /** 操作失败 */
+  abstract get resultDefaultFailureTitle(): string;
+
+  /** 出了点问题，请重试。 */
+  abstract get resultDefaultFailureMessage(): string;
+
+  /** 警告 */
+  abstract get resultDefaultWarningTitle(): string;
+
+  /** 请留意此提示。 */
+  abstract get resultDefaultWarningMessage(): string;
+
+  /** 好的 */
+  abstract get resultDefaultWarningButton(): string;
+
+  /** 提示 */
+  abstract get resultDefaultInfoTitle(): string;
+
+  /** 这里有一些信息给您。 */
+  abstract get resultDefaultInfoMessage(): string;
+
+  /** 知道了 */
+  abstract get resultDefaultInfoButton(): string;
+
+  /** 处理中 */
+  abstract get resultDefaultPendingTitle(): string;
+
+  /** 您的请求正在处理中，请稍候。 */
+  abstract get resultDefaultPendingMessage(): string;
+
+  /** 关闭 */
+  abstract get resultDefaultPendingButton(): string;
+
   /** 返回本页面继续验证 */
   abstract get returnToPageAndContinue(): string;
 

@@ -4252,6 +4252,62 @@ export class AppLocalizationsEn extends AppLocalizations {
     return 'Retry';
   }
 
+  override get resultDefaultSuccessTitle(): string {
+    return 'Operation Successful';
+  }
+
+  override get resultDefaultSuccessMessage(): string {
+    return 'Your request has been processed successfully.';
+  }
+
+  override get resultDefaultSuccessButton(): string {
+    return 'Done';
+  }
+
+  override get resultDefaultFailureTitle(): string {
+    return 'Operation Failed';
+  }
+
+  override get resultDefaultFailureMessage(): string {
+    return 'Something went wrong. Please try again.';
+  }
+
+  override get resultDefaultWarningTitle(): string {
+    return 'Warning';
+  }
+
+  override get resultDefaultWarningMessage(): string {
+    return 'Please pay attention to this notice.';
+  }
+
+  override get resultDefaultWarningButton(): string {
+    return 'OK';
+  }
+
+  override get resultDefaultInfoTitle(): string {
+    return 'Information';
+  }
+
+  override get resultDefaultInfoMessage(): string {
+    return 'Here is some information for you.';
+  }
+
+  override get resultDefaultInfoButton(): string {
+    return 'Got it';
+  }
+
+  override get resultDefaultPendingTitle(): string {
+    return 'Processing';
+  }
+
+  override get resultDefaultPendingMessage(): string {
+    return 'Your request is being processed, please wait.';
+  }
+
+  override get resultDefaultPendingButton(): string {
+    return 'Close';
+  }
+
   override get returnToPageAndContinue(): string {
     return 'Return to this page to continue verification';
   }

@@ -4252,6 +4252,62 @@ export class AppLocalizationsJa extends AppLocalizations {
     return '再試行';
   }
 
+  override get resultDefaultSuccessTitle(): string {
+    return '操作が完了しました';
+  }
+
+  override get resultDefaultSuccessMessage(): string {
+    return 'リクエストは正常に処理されました。';
+  }
+
+  override get resultDefaultSuccessButton(): string {
+    return '完了';
+  }
+
+  override get resultDefaultFailureTitle(): string {
+    return '操作に失敗しました';
+  }
+
+  override get resultDefaultFailureMessage(): string {
+    return '問題が発生しました。もう一度お試しください。';
+  }
+
+  override get resultDefaultWarningTitle(): string {
+    return '警告';
+  }
+
+  override get resultDefaultWarningMessage(): string {
+    return 'この通知にご注意ください。';
+  }
+
+  override get resultDefaultWarningButton(): string {
+    return 'OK';
+  }
+
+  override get resultDefaultInfoTitle(): string {
+    return 'お知らせ';
+  }
+
+  override get resultDefaultInfoMessage(): string {
+    return 'お知らせがあります。';
+  }
+
+  override get resultDefaultInfoButton(): string {
+    return '了解';
+  }
+
+  override get resultDefaultPendingTitle(): string {
+    return '処理中';
+  }
+
+  override get resultDefaultPendingMessage(): string {
+    return 'リクエストを処理しています。しばらくお待ちください。';
+  }
+
+  override get resultDefaultPendingButton(): string {
+    return '閉じる';
+  }
+
   override get returnToPageAndContinue(): string {
     return 'このページに戻って認証を続けてください';
   }

@@ -4252,6 +4252,62 @@ export class AppLocalizationsTh extends AppLocalizations {
     return 'ลองอีกครั้ง';
   }
 
+  override get resultDefaultSuccessTitle(): string {
+    return 'ดำเนินการสำเร็จ';
+  }
+
+  override get resultDefaultSuccessMessage(): string {
+    return 'คำขอของคุณได้รับการดำเนินการเรียบร้อยแล้ว';
+  }
+
+  override get resultDefaultSuccessButton(): string {
+    return 'เสร็จสิ้น';
+  }
+
+  override get resultDefaultFailureTitle(): string {
+    return 'ดำเนินการไม่สำเร็จ';
+  }
+
+  override get resultDefaultFailureMessage(): string {
+    return 'เกิดข้อผิดพลาด โปรดลองอีกครั้ง';
+  }
+
+  override get resultDefaultWarningTitle(): string {
+    return 'คำเตือน';
+  }
+
+  override get resultDefaultWarningMessage(): string {
+    return 'โปรดสังเกตประกาศนี้';
+  }
+
+  override get resultDefaultWarningButton(): string {
+    return 'ตกลง';
+  }
+
+  override get resultDefaultInfoTitle(): string {
+    return 'ข้อมูล';
+  }
+
+  override get resultDefaultInfoMessage(): string {
+    return 'นี่คือข้อมูลสำหรับคุณ';
+  }
+
+  override get resultDefaultInfoButton(): string {
+    return 'รับทราบ';
+  }
+
+  override get resultDefaultPendingTitle(): string {
+    return 'กำลังดำเนินการ';
+  }
+
+  override get resultDefaultPendingMessage(): string {
+    return 'คำขอของคุณกำลังดำเนินการ โปรดรอสักครู่';
+  }
+
+  override get resultDefaultPendingButton(): string {
+    return 'ปิด';
+  }
+
   override get returnToPageAndContinue(): string {
     return 'กลับมาที่หน้านี้เพื่อยืนยันต่อ';
   }

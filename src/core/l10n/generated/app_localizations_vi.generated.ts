@@ -4252,6 +4252,62 @@ export class AppLocalizationsVi extends AppLocalizations {
     return 'Thử lại';
   }
 
+  override get resultDefaultSuccessTitle(): string {
+    return 'Thao tác thành công';
+  }
+
+  override get resultDefaultSuccessMessage(): string {
+    return 'Yêu cầu của bạn đã được xử lý thành công.';
+  }
+
+  override get resultDefaultSuccessButton(): string {
+    return 'Xong';
+  }
+
+  override get resultDefaultFailureTitle(): string {
+    return 'Thao tác thất bại';
+  }
+
+  override get resultDefaultFailureMessage(): string {
+    return 'Đã xảy ra lỗi. Vui lòng thử lại.';
+  }
+
+  override get resultDefaultWarningTitle(): string {
+    return 'Cảnh báo';
+  }
+
+  override get resultDefaultWarningMessage(): string {
+    return 'Vui lòng lưu ý thông báo này.';
+  }
+
+  override get resultDefaultWarningButton(): string {
+    return 'OK';
+  }
+
+  override get resultDefaultInfoTitle(): string {
+    return 'Thông tin';
+  }
+
+  override get resultDefaultInfoMessage(): string {
+    return 'Đây là một số thông tin dành cho bạn.';
+  }
+
+  override get resultDefaultInfoButton(): string {
+    return 'Đã hiểu';
+  }
+
+  override get resultDefaultPendingTitle(): string {
+    return 'Đang xử lý';
+  }
+
+  override get resultDefaultPendingMessage(): string {
+    return 'Yêu cầu của bạn đang được xử lý, vui lòng chờ.';
+  }
+
+  override get resultDefaultPendingButton(): string {
+    return 'Đóng';
+  }
+
   override get returnToPageAndContinue(): string {
     return 'Quay lại trang này để tiếp tục xác minh';
   }

@@ -4251,6 +4251,62 @@ export class AppLocalizationsZh extends AppLocalizations {
     return '重试';
   }
 
+  override get resultDefaultSuccessTitle(): string {
+    return '操作成功';
+  }
+
+  override get resultDefaultSuccessMessage(): string {
+    return '您的请求已成功处理。';
+  }
+
+  override get resultDefaultSuccessButton(): string {
+    return '完成';
+  }
+
+  override get resultDefaultFailureTitle(): string {
+    return '操作失败';
+  }
+
+  override get resultDefaultFailureMessage(): string {
+    return '出了点问题，请重试。';
+  }
+
+  override get resultDefaultWarningTitle(): string {
+    return '警告';
+  }
+
+  override get resultDefaultWarningMessage(): string {
+    return '请留意此提示。';
+  }
+
+  override get resultDefaultWarningButton(): string {
+    return '好的';
+  }
+
+  override get resultDefaultInfoTitle(): string {
+    return '提示';
+  }
+
+  override get resultDefaultInfoMessage(): string {
+    return '这里有一些信息给您。';
+  }
+
+  override get resultDefaultInfoButton(): string {
+    return '知道了';
+  }
+
+  override get resultDefaultPendingTitle(): string {
+    return '处理中';
+  }
+
+  override get resultDefaultPendingMessage(): string {
+    return '您的请求正在处理中，请稍候。';
+  }
+
+  override get resultDefaultPendingButton(): string {
+    return '关闭';
+  }
+
   override get returnToPageAndContinue(): string {
     return '返回本页面继续验证';
   }

@@ -4163,6 +4163,62 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
     return '重試';
   }
 
+  override get resultDefaultSuccessTitle(): string {
+    return '操作成功';
+  }
+
+  override get resultDefaultSuccessMessage(): string {
+    return '您的請求已成功處理。';
+  }
+
+  override get resultDefaultSuccessButton(): string {
+    return '完成';
+  }
+
+  override get resultDefaultFailureTitle(): string {
+    return '操作失敗';
+  }
+
+  override get resultDefaultFailureMessage(): string {
+    return '出了點問題，請重試。';
+  }
+
+  override get resultDefaultWarningTitle(): string {
+    return '警告';
+  }
+
+  override get resultDefaultWarningMessage(): string {
+    return '請留意此提示。';
+  }
+
+  override get resultDefaultWarningButton(): string {
+    return '好的';
+  }
+
+  override get resultDefaultInfoTitle(): string {
+    return '提示';
+  }
+
+  override get resultDefaultInfoMessage(): string {
+    return '這裡有一些資訊給您。';
+  }
+
+  override get resultDefaultInfoButton(): string {
+    return '知道了';
+  }
+
+  override get resultDefaultPendingTitle(): string {
+    return '處理中';
+  }
+
+  override get resultDefaultPendingMessage(): string {
+    return '您的請求正在處理中，請稍候。';
+  }
+
+  override get resultDefaultPendingButton(): string {
+    return '關閉';
+  }
+
   override get returnToPageAndContinue(): string {
     return '返回本頁面繼續驗證';
   }

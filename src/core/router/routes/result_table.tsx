@@ -1,15 +1,14 @@
 import { ResultRoutes } from './result_routes';
 import { lazyPage, page, type AppRouteDefinition } from './route_definition';
-import { setResultAddressSavers } from '../../../shared/widgets/result/result_address_savers';
 import { resultPageParamsFromExtra } from '../../../shared/widgets/result/result_page_params';
 
-// The result page offers the address book's save sheets after a withdrawal or a transfer.
+// The result page's second buttons belong to features: each registers its actions from its pages module.
 const ResultPage = lazyPage(() =>
   Promise.all([
     import('../../../shared/widgets/result/result_page'),
     import('../../../features/home/presentation/pages'),
   ]).then(([page, home]) => {
-    setResultAddressSavers(home.addressBookResultSavers);
+    home.registerHomeResultActions();
     return page.ResultPage;
   }),
 );

@@ -1,7 +1,7 @@
 // The pages the route table shows for this feature, loaded together as one lazily loaded module:
 // the browser build puts code that two lazily loaded modules share into the first load, so one
 // module per feature keeps what its pages share out of start-up.
-export { addressBookResultSavers } from './address_book/save_address_sheets';
+export { registerHomeResultActions } from './address_book/address_book_result_actions';
 export { AddressBookPage } from './address_book/address_book_page';
 export { InSiteCollectionPage } from './collection/in_site_collection_page';
 export { DepositDetailPage } from './deposit/deposit_detail_page';

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { type WvColor, wvArgb, WvOverlayIcon } from 'ui_kit';
 
 import { VerifyGlyph } from '../glyphs/verify_glyph';
+import type { AppLocalizations } from '../../../core/l10n/app_localizations';
 import type { ResultType } from './result_page_params';
 
 /** The standard palette colours the result icons are drawn in. */
@@ -14,14 +15,14 @@ export const ResultColors = {
   blueGrey: wvArgb(0xff607d8b),
 } as const;
 
-/** The default look and wording of one result type (fixed English, as the page's defaults). */
+/** The default look and wording of one result type; the texts in the reader's language. */
 export interface ResultConfig {
   /** Drawn when there is no image, or the image is not bundled. */
   readonly icon: (size: number, color: WvColor) => ReactNode;
   readonly image: string | null;
-  readonly title: string;
-  readonly message: string;
-  readonly buttonText: string;
+  readonly title: (l: AppLocalizations) => string;
+  readonly message: (l: AppLocalizations) => string;
+  readonly buttonText: (l: AppLocalizations) => string;
   readonly color: WvColor;
 }
 
@@ -29,41 +30,41 @@ export const defaultResultConfigs: Readonly<Record<ResultType, ResultConfig>> = 
   success: {
     icon: (size, color) => <WvOverlayIcon name="check_circle" size={size} color={color} />,
     image: 'assets/webp/Big_Success.webp',
-    title: 'Operation Successful',
-    message: 'Your request has been processed successfully.',
-    buttonText: 'Done',
+    title: (l) => l.resultDefaultSuccessTitle,
+    message: (l) => l.resultDefaultSuccessMessage,
+    buttonText: (l) => l.resultDefaultSuccessButton,
     color: ResultColors.green,
   },
   failure: {
     icon: (size, color) => <VerifyGlyph name="errorFilled" size={size} color={color} />,
     image: null,
-    title: 'Operation Failed',
-    message: 'Something went wrong. Please try again.',
-    buttonText: 'Retry',
+    title: (l) => l.resultDefaultFailureTitle,
+    message: (l) => l.resultDefaultFailureMessage,
+    buttonText: (l) => l.retry,
     color: ResultColors.red,
   },
   warning: {
     icon: (size, color) => <WvOverlayIcon name="warning_amber_rounded" size={size} color={color} />,
     image: null,
-    title: 'Warning',
-    message: 'Please pay attention to this notice.',
-    buttonText: 'OK',
+    title: (l) => l.resultDefaultWarningTitle,
+    message: (l) => l.resultDefaultWarningMessage,
+    buttonText: (l) => l.resultDefaultWarningButton,
     color: ResultColors.orange,
   },
   info: {
     icon: (size, color) => <WvOverlayIcon name="info" size={size} color={color} />,
     image: null,
-    title: 'Information',
-    message: 'Here is some information for you.',
-    buttonText: 'Got it',
+    title: (l) => l.resultDefaultInfoTitle,
+    message: (l) => l.resultDefaultInfoMessage,
+    buttonText: (l) => l.resultDefaultInfoButton,
     color: ResultColors.blue,
   },
   pending: {
     icon: (size, color) => <VerifyGlyph name="hourglass" size={size} color={color} />,
     image: null,
-    title: 'Processing',
-    message: 'Your request is being processed, please wait.',
-    buttonText: 'Close',
+    title: (l) => l.resultDefaultPendingTitle,
+    message: (l) => l.resultDefaultPendingMessage,
+    buttonText: (l) => l.resultDefaultPendingButton,
     color: ResultColors.blueGrey,
   },
 };
@@ -78,19 +79,22 @@ export interface ResolvedResult {
 }
 
 /** The page's texts: the parameters laid over the type's defaults. */
-export function resolveResult(params: {
-  type: ResultType;
-  title: string | null;
-  message: string | null;
-  primaryButtonText: string | null;
-  secondaryButtonText: string | null;
-}): ResolvedResult {
+export function resolveResult(
+  params: {
+    type: ResultType;
+    title: string | null;
+    message: string | null;
+    primaryButtonText: string | null;
+    secondary: { readonly label: string } | null;
+  },
+  l: AppLocalizations,
+): ResolvedResult {
   const config = defaultResultConfigs[params.type] ?? defaultResultConfigs.success;
   return {
     config,
-    title: params.title ?? config.title,
-    message: params.message ?? config.message,
-    primaryLabel: params.primaryButtonText ?? config.buttonText,
-    secondaryLabel: params.secondaryButtonText,
+    title: params.title ?? config.title(l),
+    message: params.message ?? config.message(l),
+    primaryLabel: params.primaryButtonText ?? config.buttonText(l),
+    secondaryLabel: params.secondary?.label ?? null,
   };
 }

@@ -1,4 +1,3 @@
-import type { SaveAddressData, SaveInternalAddressData } from './result_address_savers';
 import { FakeAppRouter } from '../../../core/router/testing/fake_app_router';
 import {
   buildPrimaryAction,
@@ -9,6 +8,7 @@ import {
   primaryButtonAction,
   type SecondaryActionDeps,
 } from './result_navigation';
+import { registerResultAction, resultActionHandler, type ResultActionHandler } from './result_actions';
 import { ResultPageParams, type ResultPageParamsFields } from './result_page_params';
 
 let router: FakeAppRouter;
@@ -110,78 +110,64 @@ describe('primary and close actions', () => {
 });
 
 describe('buildSecondaryAction', () => {
-  function deps(saved: boolean, mounted = true): jest.Mocked<SecondaryActionDeps> {
-    return {
+  /** A registered handler that answers `done`, and needs "address" in its payload. */
+  function deps(done: boolean, mounted = true) {
+    const run = jest.fn(async () => done);
+    const handler: ResultActionHandler = (payload) => (payload.address === undefined ? null : run);
+    const d: jest.Mocked<SecondaryActionDeps> = {
       republish: jest.fn(),
-      saveExternal: jest.fn(async (_data: SaveAddressData) => saved),
-      saveInternal: jest.fn(async (_data: SaveInternalAddressData) => saved),
+      handlerFor: jest.fn((id: string) => (id === 'saveAddress' ? handler : null)),
       isMounted: jest.fn(() => mounted),
     };
+    return { d, run };
   }
-  const external: Partial<ResultPageParamsFields> = {
-    secondaryButtonText: 'Save Address',
-    secondaryAction: 'saveExternalAddress',
-    tokenSymbol: 'USDT',
-    networkKey: 'TRC20',
-    networkName: 'Tron',
-    tokenId: '12',
-    address: 'TXYZ',
+  const save: Partial<ResultPageParamsFields> = {
+    secondary: { label: 'Save Address', actionId: 'saveAddress', payload: { address: 'TXYZ' } },
   };
 
-  it('saves a withdrawal address without a logo, then shows the page again without the button', async () => {
-    const d = deps(true);
-    const p = params({ ...external, title: 'Withdrawal submitted', closeRoute: '/wallet' });
+  it('runs the action, then shows the page again without the button', async () => {
+    const { d, run } = deps(true);
+    const p = params({ ...save, title: 'Withdrawal submitted', closeRoute: '/wallet' });
     await buildSecondaryAction(p, d)?.();
-    expect(d.saveExternal).toHaveBeenCalledWith({
-      tokenSymbol: 'USDT',
-      networkName: 'Tron',
-      networkKey: 'TRC20',
-      tokenId: 12,
-      networkLogo: null,
-      address: 'TXYZ',
-    });
+    expect(run).toHaveBeenCalledTimes(1);
     const again = d.republish.mock.calls[0]?.[0];
     expect(again?.title).toBe('Withdrawal submitted');
     expect(again?.closeRoute).toBe('/wallet');
-    expect(again?.secondaryButtonText).toBeNull();
-    expect(again?.address).toBeNull();
-  });
-
-  it('saves a transfer recipient to the internal book', async () => {
-    const d = deps(true);
-    const p = params({
-      secondaryButtonText: 'Save',
-      secondaryAction: 'saveInternalAddress',
-      tokenSymbol: 'USDT',
-      recipient: 'bob@example.com',
-    });
-    await buildSecondaryAction(p, d)?.();
-    expect(d.saveInternal).toHaveBeenCalledWith({ tokenSymbol: 'USDT', recipient: 'bob@example.com' });
-    expect(d.republish).toHaveBeenCalledTimes(1);
+    expect(again?.secondary).toBeNull();
   });
 
   it.each<[string, boolean, boolean]>([
-    ['a declined save', false, true],
+    ['an action that was not done', false, true],
     ['a page that has gone', true, false],
-  ])('leaves the page as it is after %s', async (_name, saved, mounted) => {
-    const d = deps(saved, mounted);
-    await buildSecondaryAction(params(external), d)?.();
+  ])('leaves the page as it is after %s', async (_name, done, mounted) => {
+    const { d } = deps(done, mounted);
+    await buildSecondaryAction(params(save), d)?.();
     expect(d.republish).not.toHaveBeenCalled();
   });
 
-  it('reads a token id that is not a number as 0', async () => {
-    const d = deps(false);
-    await buildSecondaryAction(params({ ...external, tokenId: 'abc' }), d)?.();
-    expect(d.saveExternal).toHaveBeenCalledWith(expect.objectContaining({ tokenId: 0 }));
-  });
-
   it.each<[string, Partial<ResultPageParamsFields>]>([
-    ['no token id', { ...external, tokenId: null }],
-    ['an empty address', { ...external, address: '' }],
-    ['an empty label', { ...external, secondaryButtonText: '' }],
-    ['no action', { ...external, secondaryAction: null }],
-    ['an internal save without recipient', { ...external, secondaryAction: 'saveInternalAddress' }],
+    ['no second button', { secondary: null }],
+    ['an empty label', { secondary: { label: '', actionId: 'saveAddress', payload: { address: 'T' } } }],
+    ['an action nobody registered', { secondary: { label: 'Go', actionId: 'elsewhere', payload: {} } }],
+    [
+      'a payload the handler cannot use',
+      { secondary: { label: 'Save', actionId: 'saveAddress', payload: {} } },
+    ],
   ])('has no action with %s', (_name, fields) => {
-    expect(buildSecondaryAction(params(fields), deps(true))).toBeNull();
+    expect(buildSecondaryAction(params(fields), deps(true).d)).toBeNull();
+  });
+});
+
+describe('registered result actions', () => {
+  it('finds a handler until it is taken out, and a later registration wins', () => {
+    const first: ResultActionHandler = () => null;
+    const second: ResultActionHandler = () => async () => true;
+    const unregisterFirst = registerResultAction('act', first);
+    const unregisterSecond = registerResultAction('act', second);
+    // Taking out a handler that was replaced leaves the newer one in place.
+    unregisterFirst();
+    expect(resultActionHandler('act')).toBe(second);
+    unregisterSecond();
+    expect(resultActionHandler('act')).toBeNull();
   });
 });

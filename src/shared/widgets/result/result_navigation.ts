@@ -1,7 +1,7 @@
 import { findAppRouter } from '../../../core/router/app_router';
 import { RouteUtils } from '../../../core/router/route_utils';
 import { pathOfLocation } from '../../../core/router/uri';
-import type { SaveAddressData, SaveInternalAddressData } from './result_address_savers';
+import type { ResultActionHandler } from './result_actions';
 import type { ResultPageParams } from './result_page_params';
 
 const MAX_CLOSE_POPS = 64;
@@ -78,43 +78,22 @@ export function closeIconAction(params: ResultPageParams): () => void {
 export interface SecondaryActionDeps {
   /** Replaces the page with these parameters. */
   republish(params: ResultPageParams): void;
-  saveExternal(data: SaveAddressData): Promise<boolean>;
-  saveInternal(data: SaveInternalAddressData): Promise<boolean>;
+  /** The handler a feature registered under an action id. */
+  handlerFor(actionId: string): ResultActionHandler | null;
   isMounted(): boolean;
 }
 
-function parseTokenId(text: string): number {
-  return /^[+-]?\d+$/.test(text.trim()) ? Number.parseInt(text.trim(), 10) : 0;
-}
-
-/** The second button's action; null (a disabled button) when a value it needs is missing. */
+/** The second button's action; null (a disabled button) without a label, a handler or what it needs. */
 export function buildSecondaryAction(
   params: ResultPageParams,
   deps: SecondaryActionDeps,
 ): (() => Promise<void>) | null {
-  if (!nonEmpty(params.secondaryButtonText)) return null;
-  const afterSave = (saved: boolean) => {
-    // Saved once: the page stays, without the button.
-    if (saved && deps.isMounted()) deps.republish(params.withoutSecondary());
+  const secondary = params.secondary;
+  if (secondary === null || !nonEmpty(secondary.label)) return null;
+  const action = deps.handlerFor(secondary.actionId)?.(secondary.payload) ?? null;
+  if (action === null) return null;
+  return async () => {
+    // Done once: the page stays, without the button.
+    if ((await action()) && deps.isMounted()) deps.republish(params.withoutSecondary());
   };
-  const { tokenSymbol, recipient, networkKey, networkName, tokenId, address } = params;
-  if (params.secondaryAction === 'saveInternalAddress') {
-    if (!nonEmpty(tokenSymbol) || !nonEmpty(recipient)) return null;
-    return async () => afterSave(await deps.saveInternal({ tokenSymbol, recipient }));
-  }
-  if (params.secondaryAction === 'saveExternalAddress') {
-    if (![tokenSymbol, networkKey, networkName, tokenId, address].every(nonEmpty)) return null;
-    return async () =>
-      afterSave(
-        await deps.saveExternal({
-          tokenSymbol: tokenSymbol ?? '',
-          networkName: networkName ?? '',
-          networkKey: networkKey ?? '',
-          tokenId: parseTokenId(tokenId ?? ''),
-          networkLogo: nonEmpty(params.networkLogo) ? params.networkLogo : null,
-          address: address ?? '',
-        }),
-      );
-  }
-  return null;
 }

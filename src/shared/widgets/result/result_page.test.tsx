@@ -4,7 +4,7 @@ import { BackHandler } from 'react-native';
 import { createAppContainer } from '../../../core/container/app_container';
 import { FakeAppRouter } from '../../../core/router/testing/fake_app_router';
 import { renderInApp } from '../../../core/testing/app_test_root';
-import { setResultAddressSavers } from './result_address_savers';
+import { registerResultAction } from './result_actions';
 import { ResultPage } from './result_page';
 import { ResultPageParams, resultPageParamsFromExtra } from './result_page_params';
 
@@ -12,21 +12,23 @@ let router: FakeAppRouter;
 beforeEach(() => {
   router = new FakeAppRouter(['/', '/withdraw', '/result']).install();
 });
+let unregister: (() => void) | null = null;
 afterEach(() => {
   router.uninstall();
-  setResultAddressSavers(null);
+  unregister?.();
+  unregister = null;
 });
 
-async function show(params: ResultPageParams, locale: 'en' | 'zh' = 'en') {
+async function show(params: ResultPageParams, locale: 'en_US' | 'zh_CN' = 'en_US') {
   await renderInApp(createAppContainer(), <ResultPage params={params} />, { locale });
 }
 
 describe('ResultPage', () => {
-  it('shows the pending defaults in English in any locale, and its button pops the page', async () => {
-    await show(new ResultPageParams({ type: 'pending', primaryNav: 'go' }), 'zh');
-    expect(await screen.findByText('Processing')).toBeTruthy();
-    expect(screen.getByText('Your request is being processed, please wait.')).toBeTruthy();
-    await fireEvent.press(screen.getByText('Close'));
+  it("shows the pending defaults in the reader's language, and its button pops the page", async () => {
+    await show(new ResultPageParams({ type: 'pending', primaryNav: 'go' }), 'zh_CN');
+    expect(await screen.findByText('处理中')).toBeTruthy();
+    expect(screen.getByText('您的请求正在处理中，请稍候。')).toBeTruthy();
+    await fireEvent.press(screen.getByText('关闭'));
     expect(router.calls).toEqual(['pop']);
   });
 
@@ -42,7 +44,7 @@ describe('ResultPage', () => {
         type: 'info',
         primaryNav: 'pop',
         primaryButtonText: '',
-        secondaryButtonText: '',
+        secondary: { label: '', actionId: 'saveAddress', payload: {} },
       }),
     );
     expect(await screen.findByTestId('result-secondary')).toBeTruthy();
@@ -50,22 +52,18 @@ describe('ResultPage', () => {
     expect(screen.getByTestId('result-secondary')).toBeDisabled();
   });
 
-  it('saves the address once: after the sheet answers true the page replaces itself without the button', async () => {
-    const saveExternal = jest.fn(async () => true);
-    setResultAddressSavers({ saveExternal, saveInternal: jest.fn(async () => false) });
+  it('runs the registered action once: after it answers true the page replaces itself without the button', async () => {
+    const saveAddress = jest.fn(async () => true);
+    unregister = registerResultAction('saveAddress', (payload) =>
+      payload.address === 'TAddr' ? saveAddress : null,
+    );
     await show(
       new ResultPageParams({
         type: 'success',
         title: 'Withdrawal submitted',
         primaryNav: 'replace',
         primaryRoute: '/withdraw/detail?id=9',
-        secondaryButtonText: 'Save Address',
-        secondaryAction: 'saveExternalAddress',
-        tokenSymbol: 'USDT',
-        networkKey: 'TRC20',
-        networkName: 'TRC20',
-        tokenId: '3',
-        address: 'TAddr',
+        secondary: { label: 'Save Address', actionId: 'saveAddress', payload: { address: 'TAddr' } },
       }),
     );
     await fireEvent.press(await screen.findByText('Save Address'));
@@ -73,7 +71,8 @@ describe('ResultPage', () => {
     const next = router.extra as ResultPageParams;
     expect(next.title).toBe('Withdrawal submitted');
     expect(next.primaryRoute).toBe('/withdraw/detail?id=9');
-    expect(next.secondaryButtonText).toBeNull();
+    expect(saveAddress).toHaveBeenCalledTimes(1);
+    expect(next.secondary).toBeNull();
   });
 
   it('closes back along the flow with its close icon', async () => {

@@ -18,7 +18,7 @@ import {
 import { findAppRouter } from '../../../core/router/app_router';
 import { ResultRoutes } from '../../../core/router/routes/result_routes';
 import { useViewContext } from '../view_context/view_context';
-import { resultAddressSavers } from './result_address_savers';
+import { resultActionHandler } from './result_actions';
 import { resolveResult } from './result_configs';
 import { buildSecondaryAction, closeIconAction, primaryButtonAction } from './result_navigation';
 import type { ResultPageParams } from './result_page_params';
@@ -50,12 +50,10 @@ function ResultPicture({
 function ResultBody({ params }: ResultPageProps) {
   const context = useViewContext();
   const [available, setAvailable] = useState(0);
-  const resolved = resolveResult(params);
-  const savers = resultAddressSavers();
+  const resolved = resolveResult(params, context.l);
   const secondary = buildSecondaryAction(params, {
     republish: (next) => void findAppRouter()?.pushReplacement(ResultRoutes.result.location(), next),
-    saveExternal: (data) => savers?.saveExternal(data) ?? Promise.resolve(false),
-    saveInternal: (data) => savers?.saveInternal(data) ?? Promise.resolve(false),
+    handlerFor: resultActionHandler,
     isMounted: context.isMounted,
   });
   return (

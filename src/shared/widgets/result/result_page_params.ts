@@ -5,31 +5,30 @@ export const ResultTypeList: readonly ResultType[] = ['success', 'failure', 'war
 export type ResultPrimaryNav = 'pop' | 'go' | 'replace';
 export const ResultPrimaryNavList: readonly ResultPrimaryNav[] = ['pop', 'go', 'replace'];
 
-/** What the second button saves to the address book. */
-export type ResultSecondaryAction = 'saveInternalAddress' | 'saveExternalAddress';
+/** What a second button hands to its action: plain texts, so a feature's handler reads them back. */
+export type ResultActionPayload = Readonly<Record<string, string>>;
+
+/**
+ * The second button: its label, the action a feature registered under `actionId`, and what that action
+ * needs. An empty label still shows a (disabled) button.
+ */
+export interface ResultSecondary {
+  readonly label: string;
+  readonly actionId: string;
+  readonly payload: ResultActionPayload;
+}
 
 export interface ResultPageParamsFields {
   readonly type: ResultType;
   readonly title?: string | null;
   readonly message?: string | null;
   readonly primaryButtonText?: string | null;
-  /** No second button when absent; an empty text still shows one. */
-  readonly secondaryButtonText?: string | null;
+  /** No second button when absent. */
+  readonly secondary?: ResultSecondary | null;
   /** Where the close icon returns; also the primary button's target when no primary route is given. */
   readonly closeRoute?: string | null;
   readonly primaryRoute?: string | null;
   readonly primaryNav: ResultPrimaryNav;
-  readonly secondaryAction?: ResultSecondaryAction | null;
-  readonly tokenSymbol?: string | null;
-  /** The internal-transfer recipient: a user id or an e-mail address. */
-  readonly recipient?: string | null;
-  readonly networkKey?: string | null;
-  /** The network's nickname, or its key when it has none. */
-  readonly networkName?: string | null;
-  /** Decimal text. */
-  readonly tokenId?: string | null;
-  readonly networkLogo?: string | null;
-  readonly address?: string | null;
 }
 
 /** What the result page shows and where its buttons lead; travels as the "/result" route's extra. */
@@ -38,39 +37,23 @@ export class ResultPageParams implements ResultPageParamsFields {
   readonly title: string | null;
   readonly message: string | null;
   readonly primaryButtonText: string | null;
-  readonly secondaryButtonText: string | null;
+  readonly secondary: ResultSecondary | null;
   readonly closeRoute: string | null;
   readonly primaryRoute: string | null;
   readonly primaryNav: ResultPrimaryNav;
-  readonly secondaryAction: ResultSecondaryAction | null;
-  readonly tokenSymbol: string | null;
-  readonly recipient: string | null;
-  readonly networkKey: string | null;
-  readonly networkName: string | null;
-  readonly tokenId: string | null;
-  readonly networkLogo: string | null;
-  readonly address: string | null;
 
   constructor(fields: ResultPageParamsFields) {
     this.type = fields.type;
     this.title = fields.title ?? null;
     this.message = fields.message ?? null;
     this.primaryButtonText = fields.primaryButtonText ?? null;
-    this.secondaryButtonText = fields.secondaryButtonText ?? null;
+    this.secondary = fields.secondary ?? null;
     this.closeRoute = fields.closeRoute ?? null;
     this.primaryRoute = fields.primaryRoute ?? null;
     this.primaryNav = fields.primaryNav;
-    this.secondaryAction = fields.secondaryAction ?? null;
-    this.tokenSymbol = fields.tokenSymbol ?? null;
-    this.recipient = fields.recipient ?? null;
-    this.networkKey = fields.networkKey ?? null;
-    this.networkName = fields.networkName ?? null;
-    this.tokenId = fields.tokenId ?? null;
-    this.networkLogo = fields.networkLogo ?? null;
-    this.address = fields.address ?? null;
   }
 
-  /** The same result without the second button and the values it needed. */
+  /** The same result without the second button. */
   withoutSecondary(): ResultPageParams {
     return new ResultPageParams({
       type: this.type,

@@ -110,15 +110,18 @@ describe('the result of a transfer', () => {
       true,
       {
         message: '5.1 USDT to email bob@welvor.test',
-        secondaryAction: 'saveInternalAddress',
-        recipient: 'bob@welvor.test',
+        secondary: {
+          label: 'Save Address',
+          actionId: 'saveInternalAddress',
+          payload: { tokenSymbol: 'USDT', recipient: 'bob@welvor.test' },
+        },
       },
     ],
     [
       'by uid to a saved recipient',
       { ...order, mode: 0, recipient: '10086002', amount: '1234.5' },
       false,
-      { message: '1,234.5 USDT to UID 10086002', secondaryAction: null, secondaryButtonText: null },
+      { message: '1,234.5 USDT to UID 10086002', secondary: null },
     ],
   ])('%s', (_name, sent, newAddress, expected) => {
     const params = transferResultParams({ billID: 'WD9', newAddress }, sent, 6, texts);

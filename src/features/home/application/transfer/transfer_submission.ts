@@ -11,6 +11,10 @@ import { startInternalTransferSubmission } from '../../../../core/service/withdr
 import type { RecipientMode } from '../address_book/address_book_rules';
 import { UnsettledSubmissions } from '../../../../shared/money_out/unsettled_submissions';
 import { HomeRoutes } from '../../../../core/router/routes/home_routes';
+import {
+  SAVE_INTERNAL_ADDRESS_ACTION,
+  saveInternalAddressPayload,
+} from '../address_book/save_address_result';
 
 /** What one transfer is: who gets how much of which token. */
 export interface TransferOrder {
@@ -103,9 +107,12 @@ export function transferResultParams(
     primaryButtonText: texts.viewDetails,
     primaryRoute: HomeRoutes.withdrawDetail.location({ billID: reply.billID }),
     primaryNav: 'replace',
-    secondaryButtonText: reply.newAddress ? texts.saveAddress : null,
-    secondaryAction: reply.newAddress ? 'saveInternalAddress' : null,
-    tokenSymbol: order.tokenSymbol,
-    recipient: order.recipient,
+    secondary: reply.newAddress
+      ? {
+          label: texts.saveAddress,
+          actionId: SAVE_INTERNAL_ADDRESS_ACTION,
+          payload: saveInternalAddressPayload({ tokenSymbol: order.tokenSymbol, recipient: order.recipient }),
+        }
+      : null,
   });
 }

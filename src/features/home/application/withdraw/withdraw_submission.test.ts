@@ -115,18 +115,22 @@ describe('the withdrawal request and result', () => {
       message: '1,234.5 USDT to XYZ1',
       primaryRoute: '/withdraw/detail?billID=WD%201%2F2',
       primaryNav: 'replace',
-      secondaryButtonText: 'Save',
-      secondaryAction: 'saveExternalAddress',
-      networkKey: 'TRX',
-      networkName: 'TRX',
-      tokenId: '11',
-      networkLogo: null,
-      address: 'TAddrXYZ1',
+      secondary: {
+        label: 'Save',
+        actionId: 'saveExternalAddress',
+        payload: {
+          tokenSymbol: 'USDT',
+          networkKey: 'TRX',
+          networkName: 'TRX',
+          tokenId: '11',
+          address: 'TAddrXYZ1',
+        },
+      },
     });
   });
 
   it('offers nothing to save for a known address', () => {
     const params = withdrawResultParams({ newAddress: false, billID: 'WD1' }, submitted, texts);
-    expect([params.secondaryButtonText, params.secondaryAction]).toEqual([null, null]);
+    expect(params.secondary).toBeNull();
   });
 });

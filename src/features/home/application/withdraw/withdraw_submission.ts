@@ -11,6 +11,10 @@ import type {
   WithdrawDayLimitResponse,
 } from '../../../../core/service/models/withdraw/withdraw_coins_models';
 import { HomeRoutes } from '../../../../core/router/routes/home_routes';
+import {
+  SAVE_EXTERNAL_ADDRESS_ACTION,
+  saveExternalAddressPayload,
+} from '../address_book/save_address_result';
 
 /** The network's name as the withdrawal shows it: its nickname, else its key. */
 export function networkDisplayName(
@@ -79,14 +83,20 @@ export function withdrawResultParams(
     primaryButtonText: texts.viewDetails,
     primaryRoute: HomeRoutes.withdrawDetail.location({ billID: reply.billID }),
     primaryNav: 'replace',
-    secondaryButtonText: offerSave ? texts.saveAddress : null,
-    secondaryAction: offerSave ? 'saveExternalAddress' : null,
-    tokenSymbol: submitted.tokenSymbol,
-    networkKey: submitted.network.network_key,
-    networkName: networkDisplayName(submitted.network),
-    tokenId: String(submitted.network.token_id),
-    networkLogo: submitted.network.networkLogo === '' ? null : submitted.network.networkLogo,
-    address,
+    secondary: offerSave
+      ? {
+          label: texts.saveAddress,
+          actionId: SAVE_EXTERNAL_ADDRESS_ACTION,
+          payload: saveExternalAddressPayload({
+            tokenSymbol: submitted.tokenSymbol,
+            networkKey: submitted.network.network_key,
+            networkName: networkDisplayName(submitted.network),
+            tokenId: String(submitted.network.token_id),
+            networkLogo: submitted.network.networkLogo,
+            address,
+          }),
+        }
+      : null,
   });
 }
 

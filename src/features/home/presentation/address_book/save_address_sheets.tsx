@@ -8,15 +8,14 @@ import { AddressSheetForm } from './address_sheet_form';
 import { ReadOnlyNetworkSelect, ReadOnlyTokenSelect } from './read_only_entry_selects';
 import { showSheetWithFields } from './sheet_fields';
 import { withLoadingSafeBool } from '../../../../shared/utils/async/with_loading_safe';
-import type {
-  ResultAddressSavers,
-  SaveAddressData,
-  SaveInternalAddressData,
-} from '../../../../shared/widgets/result/result_address_savers';
 import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
 import type { AppContainer } from '../../../../core/container/app_container';
 import { useL } from '../../../../core/l10n/localization_ext';
 import { withdrawCoinsServiceProvider } from '../../../../core/service/providers/withdraw_providers';
+import type {
+  SaveAddressData,
+  SaveInternalAddressData,
+} from '../../application/address_book/save_address_result';
 
 const NAME_MAX_LENGTH = 20;
 
@@ -132,8 +131,8 @@ async function showSaveSheet(
 }
 
 /** The address book's sheets behind the result page's "Save Address"; no codes are asked. */
-export const addressBookResultSavers: ResultAddressSavers = {
-  saveExternal: (data) =>
+export const addressBookResultSavers = {
+  saveExternal: (data: SaveAddressData): Promise<boolean> =>
     showSaveSheet('save-external-address', (name, close, markSaved) => (
       <SaveBody
         name={name}
@@ -152,7 +151,7 @@ export const addressBookResultSavers: ResultAddressSavers = {
         }}
       />
     )),
-  saveInternal: (data) =>
+  saveInternal: (data: SaveInternalAddressData): Promise<boolean> =>
     showSaveSheet('save-internal-address', (name, close, markSaved) => (
       <SaveBody
         name={name}
