@@ -6,6 +6,7 @@ import type { SvgProps } from 'react-native-svg';
 import type { WvColor } from '../../constants/wv_colors';
 import { r, sp } from '../../constants/wv_scale';
 import { useWvTheme } from '../../theme/wv_theme_provider';
+import { wvKnownImageOutcome, wvNoteImageFailed, wvNoteImageLoaded } from './wv_image_outcomes';
 import { WvMaterialIcon } from './wv_material_icon';
 import { WvSkeleton } from './wv_skeleton';
 
@@ -87,6 +88,22 @@ function FailureBox({
   );
 }
 
+interface NetImageState {
+  url: string;
+  status: 'loading' | 'loaded' | 'failed';
+  error?: unknown;
+}
+
+/** Where a picture of `url` starts: from how its last load ended, if that is known. */
+function netImageStart(url: string): NetImageState {
+  if (url === '') return { url, status: 'failed' };
+  const known = wvKnownImageOutcome(url);
+  if (known === undefined) return { url, status: 'loading' };
+  return known.status === 'loaded'
+    ? { url, status: 'loaded' }
+    : { url, status: 'failed', error: known.error };
+}
+
 function NetImage({
   url,
   width,
@@ -98,17 +115,9 @@ function NetImage({
   errorBuilder,
 }: WvImageProps & { url: string }) {
   const theme = useWvTheme();
-  const [state, setState] = useState<{
-    url: string;
-    status: 'loading' | 'loaded' | 'failed';
-    error?: unknown;
-  }>({
-    url,
-    status: url === '' ? 'failed' : 'loading',
-  });
+  const [state, setState] = useState<NetImageState>(() => netImageStart(url));
   // A new address starts over; results of the old one are ignored.
-  const current =
-    state.url === url ? state : { url, status: url === '' ? ('failed' as const) : ('loading' as const) };
+  const current = state.url === url ? state : netImageStart(url);
   if (current !== state) setState(current);
   const dark = theme.brightness === 'dark';
   const source: ImageSource = { uri: url };
@@ -133,8 +142,14 @@ function NetImage({
         contentFit={contentFit(fit)}
         contentPosition={alignment}
         style={[{ width, height }, loaded && imageBuilder ? styles.hidden : null]}
-        onLoad={() => setState((s) => (s.url === url ? { url, status: 'loaded' } : s))}
-        onError={(e) => setState((s) => (s.url === url ? { url, status: 'failed', error: e.error } : s))}
+        onLoad={() => {
+          wvNoteImageLoaded(url);
+          setState((s) => (s.url === url ? { url, status: 'loaded' } : s));
+        }}
+        onError={(e) => {
+          wvNoteImageFailed(url, e.error);
+          setState((s) => (s.url === url ? { url, status: 'failed', error: e.error } : s));
+        }}
       />
       {!loaded ? (
         <View style={StyleSheet.absoluteFill}>
