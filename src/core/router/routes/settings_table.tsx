@@ -21,9 +21,7 @@ const AuthenticatorAppStepsScreen = lazyPage(() =>
 const BindAuthenticatorAppFormScreen = lazyPage(() =>
   settingsPages().then((m) => m.BindAuthenticatorAppFormScreen),
 );
-const PasskeyListPage = lazyPage(() =>
-  import('../placeholders/settings_pages').then((m) => m.PasskeyListPage),
-);
+const PasskeyListPage = lazyPage(() => settingsPages().then((m) => m.PasskeyListPage));
 const WelvorCommunityScreen = lazyPage(() => settingsPages().then((m) => m.WelvorCommunityScreen));
 const AboutWelvorScreen = lazyPage(() => settingsPages().then((m) => m.AboutWelvorScreen));
 

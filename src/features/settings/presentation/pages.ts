@@ -15,3 +15,4 @@ export { EditNicknameScreen } from './nickname/edit_nickname_screen';
 export { BackupEmailFormScreen } from './email/backup_email_form_screen';
 export { BindNewEmailScreen } from './email/bind_new_email_screen';
 export { EmailManagementScreen } from './email/email_management_screen';
+export { PasskeyListPage } from './passkey/passkey_list_page';

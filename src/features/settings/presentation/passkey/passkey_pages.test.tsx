@@ -1,0 +1,154 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { CacheKeys } from '../../../../core/cache/cache_keys';
+import type { AppContainer } from '../../../../core/container/app_container';
+import { passkeyPlatformProvider } from '../../../../core/passkey/passkey_flow';
+import { FakePasskeyPlatform } from '../../../../core/platform/passkey/fake_passkey_platform';
+import { FakeAppRouter } from '../../../../core/router/testing/fake_app_router';
+import { renderInApp, settle } from '../../../../core/testing/app_test_root';
+import { type RoutedReply, TestBackend } from '../../../../core/testing/test_backend';
+import { makeVerifyContainer, verifyTestUser } from '../../../../shared/widgets/testing/verify_container';
+import { PasskeyListPage } from './passkey_list_page';
+
+const backend = new TestBackend();
+beforeAll(() => backend.start());
+afterAll(() => backend.stop());
+let router: FakeAppRouter;
+beforeEach(() => {
+  backend.reset();
+  backend.on('GET /user/email', { data: [{ email: 'ann@example.com', isDefault: true }] });
+  router = new FakeAppRouter(['/settings/detail', '/settings/passkey-list']).install();
+});
+afterEach(() => router.uninstall());
+
+const row = (credentialID: string, name: string, deviceID = 'elsewhere') => ({
+  credentialID,
+  name,
+  deviceID,
+  createdAt: '2024-05-01 10:00:00',
+  lastUse: '0001-01-01T00:00:00Z',
+});
+
+async function mount(sdkInt = 34): Promise<AppContainer> {
+  const { container } = await makeVerifyContainer({
+    client: backend.client,
+    user: verifyTestUser({ bindGoogleAuth: true }),
+    kv: { [`wv_cache_${CacheKeys.passkeyInstallId}`]: 'this-install' },
+  });
+  const platform = new FakePasskeyPlatform();
+  platform.facts = { ...platform.facts, sdkInt };
+  container.set(passkeyPlatformProvider, platform);
+  await renderInApp(container, <PasskeyListPage />);
+  await settle(100);
+  return container;
+}
+
+/** A reply the test hands over when it chooses. */
+function held(): { route: () => Promise<RoutedReply>; release: () => void } {
+  let release = () => {};
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return {
+    route: async () => {
+      await gate;
+      return { data: null };
+    },
+    release: () => release(),
+  };
+}
+
+describe('the passkey list', () => {
+  it("puts this device's passkey first, marks it, and names a blank one by its place", async () => {
+    backend.on('GET /webauthn', {
+      data: [row('a', 'Laptop'), row('b', 'Pixel', 'this-install'), row('c', '  ')],
+    });
+    await mount();
+    expect(screen.getByTestId('passkey-row-0')).toHaveTextContent(/PixelCurrent Device/);
+    expect(screen.getByTestId('passkey-row-1')).toHaveTextContent('Laptop');
+    expect(screen.getByTestId('passkey-row-2')).toHaveTextContent('Passkey #3');
+  });
+
+  it('shows a failed load as an error with retry, not as an empty list beside Create', async () => {
+    backend.on('GET /webauthn', { status: 500, text: 'down' });
+    await mount();
+    expect(screen.getByTestId('passkey-error')).toBeTruthy();
+    expect(screen.queryByTestId('passkey-create')).toBeNull();
+    backend.on('GET /webauthn', { data: [] });
+    await fireEvent.press(screen.getAllByText('Retry')[0]!);
+    await settle(100);
+    expect(screen.getByTestId('passkey-empty')).toBeTruthy();
+    expect(screen.getByTestId('passkey-create')).toBeTruthy();
+  });
+
+  it('refuses to create a passkey below Android 9 without asking for codes', async () => {
+    backend.on('GET /webauthn', { data: [] });
+    await mount(27);
+    await fireEvent.press(screen.getByTestId('passkey-create'));
+    await settle(300);
+    expect(
+      screen.getAllByText('Passkeys are not supported on this device or system version.').length,
+    ).toBeGreaterThan(0);
+    expect(screen.queryByTestId('security-verify-confirm')).toBeNull();
+  });
+
+  it('shows the times of a passkey never used', async () => {
+    backend.on('GET /webauthn', { data: [row('a', 'Laptop')] });
+    await mount();
+    await fireEvent.press(screen.getByTestId('passkey-row-0'));
+    await settle(300);
+    expect(screen.getByText('Never Used')).toBeTruthy();
+    expect(screen.getByText('2024-05-01 10:00:00')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('wv-sheet-barrier'));
+    await settle(300);
+  });
+});
+
+async function openRename(name: string) {
+  await fireEvent.press(screen.getByTestId('passkey-row-0'));
+  await settle(300);
+  await fireEvent.press(screen.getByTestId('passkey-detail-rename'));
+  await settle(300);
+  await fireEvent.changeText(screen.getByTestId('rename-passkey-name'), name);
+  await fireEvent.press(screen.getByTestId('rename-passkey-confirm'));
+  await settle(300);
+}
+
+describe('renaming and removing', () => {
+  it('sends no request for the same name give or take blanks', async () => {
+    backend.on('GET /webauthn', { data: [row('a', 'Laptop')] });
+    await mount();
+    await openRename('  Laptop ');
+    expect(backend.requests.filter((r) => r.method === 'PATCH')).toEqual([]);
+  });
+
+  it('keeps Create off while a rename and a removal overlap, until both have ended', async () => {
+    backend.on('GET /webauthn', { data: [row('a', 'Laptop'), row('b', 'Tablet')] });
+    const rename = held();
+    const removal = held();
+    backend.on('PATCH /webauthn/a', rename.route);
+    backend.on('DELETE /webauthn/b', removal.route);
+    await mount();
+    await openRename('Work laptop');
+    expect(backend.seen('PATCH /webauthn/a')[0]?.body).toEqual({ name: 'Work laptop' });
+
+    await fireEvent.press(screen.getByTestId('passkey-row-1'));
+    await settle(300);
+    await fireEvent.press(screen.getByTestId('passkey-detail-remove'));
+    await settle(300);
+    await fireEvent.press(screen.getByTestId('delete-passkey-remove'));
+    await settle(300);
+    await fireEvent.changeText(screen.getByTestId('security-verify-email-email'), '123456');
+    await fireEvent.changeText(screen.getByTestId('security-verify-mfa-2fa'), '654321');
+    await fireEvent.press(screen.getByTestId('security-verify-confirm'));
+    await waitFor(() => expect(backend.seen('DELETE /webauthn/b')).toHaveLength(1));
+    expect(backend.seen('DELETE /webauthn/b')[0]?.headers.mfacode).toBe('654321');
+
+    rename.release();
+    await settle(300);
+    expect(screen.getByTestId('passkey-create')).toBeDisabled();
+    removal.release();
+    await settle(600);
+    await waitFor(() => expect(screen.getByTestId('passkey-create')).toBeEnabled());
+  });
+});
