@@ -3,9 +3,7 @@ import { placeholderPage } from './placeholder_page';
 type NoProps = Record<string, never>;
 type Subscription = { subID: string | null };
 
-export const ExchangeRecordListPage = placeholderPage<NoProps>('ExchangeRecordListPage');
 export const ScoreExchangePage = placeholderPage<NoProps>('ScoreExchangePage');
-export const ScoreExchangeRecordListPage = placeholderPage<NoProps>('ScoreExchangeRecordListPage');
 export const EarnMinePage = placeholderPage<NoProps>('EarnMinePage');
 export const ComputePowerRentPage = placeholderPage<{ productID: string }>('ComputePowerRentPage');
 export const StakePage = placeholderPage<{ poolId: string }>('StakePage');

@@ -5,14 +5,12 @@ import { parseUri } from '../uri';
 const exchangePages = () => import('../../../features/exchange/presentation/pages');
 
 const ExchangePage = lazyPage(() => exchangePages().then((m) => m.ExchangePage));
-const ExchangeRecordListPage = lazyPage(() =>
-  import('../placeholders/earn_pages').then((m) => m.ExchangeRecordListPage),
-);
+const ExchangeRecordListPage = lazyPage(() => exchangePages().then((m) => m.ExchangeRecordListPage));
 const ScoreExchangePage = lazyPage(() =>
   import('../placeholders/earn_pages').then((m) => m.ScoreExchangePage),
 );
 const ScoreExchangeRecordListPage = lazyPage(() =>
-  import('../placeholders/earn_pages').then((m) => m.ScoreExchangeRecordListPage),
+  exchangePages().then((m) => m.ScoreExchangeRecordListPage),
 );
 
 /** The exchange and the points exchange, and the old names of the exchange pages. */

@@ -1,2 +1,4 @@
 // The exchange pages, loaded together as one lazily loaded module.
 export { ExchangePage } from './exchange_page';
+export { ExchangeRecordListPage } from './exchange_record_list_page';
+export { ScoreExchangeRecordListPage } from './score_exchange_record_list_page';

@@ -1,0 +1,111 @@
+import { useAtomValue } from 'jotai';
+import { useCallback } from 'react';
+import { type ListRenderItem, StyleSheet, View } from 'react-native';
+
+import { h, sp, w, WvDivider, WvText } from 'ui_kit';
+
+import { RecordListFrame } from './record_list_frame';
+import { scoreExchangeRecordListPageControllerProvider } from '../application/exchange_record_providers';
+import { localSecondTime } from '../application/exchange_result';
+import { pointsText, zelkText } from '../application/record_texts';
+import { zelkDisplayDecimal } from '../application/zelk_places';
+import { tokenKindControllerProvider } from '../../../shared/providers/reference_data_providers';
+import { useL } from '../../../core/l10n/localization_ext';
+import type { ScoreExchangeRecordItem } from '../../../core/service/models/points_exchange/score_exchange_models';
+
+function Column({
+  label,
+  value,
+  align,
+  testID,
+}: {
+  label: string;
+  value: string;
+  align: 'flex-start' | 'center' | 'flex-end';
+  testID: string;
+}) {
+  return (
+    <View style={[styles.column, { alignItems: align }]}>
+      <WvText text={label} colorType="secondary" fontSize={sp(10)} />
+      <WvText testID={testID} text={value} fontSize={sp(12)} fontWeight="600" />
+    </View>
+  );
+}
+
+/** One exchange of points for ZELK: when, how many points, how much ZELK, at which rate. */
+export function ScoreExchangeRecordItemWidget({
+  item,
+  places,
+}: {
+  item: ScoreExchangeRecordItem;
+  places: number;
+}) {
+  const l = useL();
+  return (
+    <View style={styles.row} testID="score-record">
+      <View style={styles.head}>
+        <WvText text={l.scoreExchange} fontSize={sp(12)} fontWeight="500" />
+        <WvText
+          testID="score-record-time"
+          text={localSecondTime(item.exchangeTime)}
+          colorType="secondary"
+          fontSize={sp(10)}
+        />
+      </View>
+      <View style={styles.columns}>
+        <Column
+          testID="score-record-points"
+          label={l.consume}
+          value={`${pointsText(item.score)} ${l.scoreUnit}`}
+          align="flex-start"
+        />
+        <Column
+          testID="score-record-zelk"
+          label={l.earn}
+          value={`${zelkText(item.zelk, places)} ZELK`}
+          align="center"
+        />
+        <Column
+          testID="score-record-rate"
+          label={l.exchangeRateRatio}
+          value={l.scoreEqualsOneZelk(item.rate ?? '-')}
+          align="flex-end"
+        />
+      </View>
+    </View>
+  );
+}
+
+/** The user's exchanges of points for ZELK, with a date filter, pull-to-refresh and load-more. */
+export function ScoreExchangeRecordListPage() {
+  const l = useL();
+  const controller = useAtomValue(scoreExchangeRecordListPageControllerProvider);
+  const tokens = useAtomValue(tokenKindControllerProvider).data;
+  const places = zelkDisplayDecimal(tokens, 2);
+  const renderItem = useCallback<ListRenderItem<ScoreExchangeRecordItem>>(
+    ({ item, index }) => (
+      <View style={styles.cell}>
+        {index > 0 ? <WvDivider /> : null}
+        <ScoreExchangeRecordItemWidget item={item} places={places} />
+      </View>
+    ),
+    [places],
+  );
+  return (
+    <RecordListFrame
+      testID="score-record-list"
+      title={l.scoreExchangeRecord}
+      controller={controller}
+      renderItem={renderItem}
+      keyExtractor={(item, i) => `${item.exchangeTime ?? ''}-${i}`}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: { paddingHorizontal: w(16) },
+  row: { paddingVertical: h(8) },
+  head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  columns: { flexDirection: 'row', marginTop: h(8) },
+  column: { flex: 1, gap: h(4) },
+});
