@@ -1,13 +1,12 @@
 import { useSyncExternalStore } from 'react';
 
-/** A form model's current state; the view redraws when it changes. */
-export function useModelState<S>(model: {
-  subscribe(listener: () => void): () => void;
-  readonly state: S;
-}): S {
+import type { Watchable } from '../utils/observable/observable_state';
+
+/** The current state of a controller or model; the view redraws when it changes. */
+export function useModelState<S>(source: Watchable<S>): S {
   return useSyncExternalStore(
-    model.subscribe,
-    () => model.state,
-    () => model.state,
+    source.subscribe,
+    () => source.state,
+    () => source.state,
   );
 }

@@ -4,6 +4,7 @@ import { tokenDecimalOf } from '../utils/token/token_decimal';
 import { tokenBalanceProviderProvider } from '../providers/balance_providers';
 import { tokenKindControllerProvider } from '../providers/reference_data_providers';
 import { resolveInitialTokenKind } from '../widgets/selector_sheets/resolve_initial_token_kind';
+import { ObservableState } from '../utils/observable/observable_state';
 import { settledQuery } from '../widgets/view_context/settled_query';
 import type { AppContainer } from '../../core/container/app_container';
 import type { TokenKindItem } from '../../core/service/models/common/common_models';
@@ -16,9 +17,9 @@ export type TokenChoices = (tokens: readonly TokenKindItem[] | null | undefined)
  * chosen token with its decimals and spendable balance, and quiet writes of its own fields. Nothing
  * changes once it is disposed.
  */
-export abstract class MoneyOutFormModel<S extends { readonly token: TokenKindItem | null }> {
-  private current: S;
-  private readonly listeners = new Set<() => void>();
+export abstract class MoneyOutFormModel<
+  S extends { readonly token: TokenKindItem | null },
+> extends ObservableState<S> {
   private writingField = false;
   protected disposed = false;
 
@@ -27,26 +28,12 @@ export abstract class MoneyOutFormModel<S extends { readonly token: TokenKindIte
     initial: S,
     private readonly tokensOf: TokenChoices,
   ) {
-    this.current = initial;
-  }
-
-  get state(): S {
-    return this.current;
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  protected notify(): void {
-    this.listeners.forEach((listener) => listener());
+    super(initial);
   }
 
   protected set(change: Partial<S>): void {
     if (this.disposed) return;
-    this.current = { ...this.current, ...change };
-    this.notify();
+    this.setState({ ...this.state, ...change });
   }
 
   /** Set while the model itself writes a field, which is no edit of the user's. */
@@ -69,12 +56,12 @@ export abstract class MoneyOutFormModel<S extends { readonly token: TokenKindIte
   }
 
   get decimals(): number {
-    return tokenDecimalOf(this.current.token?.symbol, this.container.get(tokenKindControllerProvider).data);
+    return tokenDecimalOf(this.state.token?.symbol, this.container.get(tokenKindControllerProvider).data);
   }
 
   /** The spendable balance when it is known. */
   get balance(): string | null {
-    const symbol = this.current.token?.symbol;
+    const symbol = this.state.token?.symbol;
     if (symbol === undefined || symbol === '') return null;
     const balance = this.container.get(tokenBalanceProviderProvider(symbol)).data?.balance ?? '';
     return balance === '' ? null : balance;

@@ -1,4 +1,5 @@
 import { SerialPollingController } from '../../utils/async/serial_polling_controller';
+import { ObservableState } from '../../utils/observable/observable_state';
 
 /** Where a bill stands for its page: settled, still moving, or in a status the app does not know. */
 export type PolledDetailPhase = 'final' | 'open' | 'unknown';
@@ -33,9 +34,7 @@ export interface PolledDetailState<T> {
  * rests in the background and while another page covers this one; after a return to the foreground
  * it starts again once the resume delay has passed.
  */
-export class PolledDetailController<T> {
-  private _state: PolledDetailState<T>;
-  private readonly _listeners = new Set<() => void>();
+export class PolledDetailController<T> extends ObservableState<PolledDetailState<T>> {
   private readonly _poller: SerialPollingController<T>;
   private _resumeTimer: ReturnType<typeof setTimeout> | null = null;
   private _foreground = true;
@@ -50,12 +49,12 @@ export class PolledDetailController<T> {
     private readonly _options: PolledDetailOptions<T>,
     foreground: boolean,
   ) {
+    const missing = _options.billID === null || _options.billID === '';
+    super({ detail: null, isLoading: !missing, error: null, billIdMissing: missing });
     this._foreground = foreground;
     this._resumeDelayMs = _options.resumeDelayMs ?? 900;
     this._unknownPollLimit = _options.unknownPollLimit ?? 3;
     this._onLoaded = _options.onLoaded;
-    const missing = _options.billID === null || _options.billID === '';
-    this._state = { detail: null, isLoading: !missing, error: null, billIdMissing: missing };
     this._poller = new SerialPollingController<T>({
       intervalMs: _options.intervalMs ?? 5000,
       fetch: () => this._options.fetch(this._billID()),
@@ -68,29 +67,18 @@ export class PolledDetailController<T> {
     });
   }
 
-  get state(): PolledDetailState<T> {
-    return this._state;
-  }
-
   get isPolling(): boolean {
     return this._poller.isRunning;
   }
-
-  readonly getState = (): PolledDetailState<T> => this._state;
 
   /** Replaces the after-load step (a view hands in its latest one). */
   setOnLoaded(step: ((detail: T) => void) | undefined): void {
     this._onLoaded = step;
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
-  };
-
   /** The first load, and every reload (a cancellation): restarts polling with a new generation. */
   async load(): Promise<void> {
-    if (this._disposed || this._state.billIdMissing) return;
+    if (this._disposed || this.state.billIdMissing) return;
     try {
       const detail = await this._options.fetch(this._billID());
       if (this._disposed) return;
@@ -139,7 +127,7 @@ export class PolledDetailController<T> {
     this._disposed = true;
     this._cancelResumeTimer();
     this._poller.dispose();
-    this._listeners.clear();
+    this.dropListeners();
   }
 
   private _billID(): string {
@@ -159,12 +147,12 @@ export class PolledDetailController<T> {
   }
 
   private _pollIfOpen(): void {
-    const detail = this._state.detail;
+    const detail = this.state.detail;
     if (detail !== null && this._wantsPolling(detail)) this._startPolling();
   }
 
   private _startPolling(): void {
-    if (this._active && this._foreground && !this._disposed && !this._state.billIdMissing) {
+    if (this._active && this._foreground && !this._disposed && !this.state.billIdMissing) {
       this._poller.start();
     }
   }
@@ -175,7 +163,6 @@ export class PolledDetailController<T> {
   }
 
   private _set(change: Partial<PolledDetailState<T>>): void {
-    this._state = { ...this._state, ...change };
-    for (const listener of [...this._listeners]) listener();
+    this.setState({ ...this.state, ...change });
   }
 }

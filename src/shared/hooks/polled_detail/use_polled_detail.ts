@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 
 import {
   PolledDetailController,
@@ -8,6 +8,7 @@ import {
 import { AppLifecycleState } from '../../../core/bootstrap/app_lifecycle';
 import { isAppLifecycleResumed, useAppLifecycleObserver } from '../../../core/bootstrap/widgets_binding';
 import { useWvRouteAware } from '../../../core/router/wv_route_observer';
+import { useModelState } from '../use_model_state';
 
 export interface PolledDetail<T> extends PolledDetailState<T> {
   /** Loads the bill again and restarts polling (after a cancellation). */
@@ -34,6 +35,6 @@ export function usePolledDetail<T>(options: PolledDetailOptions<T>): PolledDetai
     didPushNext: () => controller.setActive(false, isAppLifecycleResumed()),
     didPopNext: () => controller.setActive(true, isAppLifecycleResumed()),
   });
-  const state = useSyncExternalStore(controller.subscribe, controller.getState, controller.getState);
+  const state = useModelState(controller);
   return { ...state, reload: () => controller.load() };
 }

@@ -11,6 +11,7 @@ import {
   sameOffset,
 } from '../shell/floating_button_geometry';
 import { storePosition } from '../shell/floating_button_position';
+import { ObservableState } from '../../utils/observable/observable_state';
 
 /** A finger that moved less than this is a tap, not a drag. */
 const DRAG_SLOP = 4;
@@ -31,11 +32,9 @@ export interface TokenButtonState {
  * Where the developer button stands and how a drag moves it: always whole inside the safe area,
  * no snapping; the place is stored when the finger lifts.
  */
-export class TokenButtonDrag {
-  private _state: TokenButtonState = { position: { dx: 20, dy: 100 }, dragging: false, loaded: false };
+export class TokenButtonDrag extends ObservableState<TokenButtonState> {
   private _area: FloatingArea | null = null;
   private _start: FloatingOffset = { dx: 0, dy: 0 };
-  private readonly _listeners = new Set<() => void>();
   readonly responder: PanResponderInstance;
 
   constructor(
@@ -43,6 +42,7 @@ export class TokenButtonDrag {
     private readonly _key: string,
     private readonly _avoid: AvoidedButton | null = null,
   ) {
+    super({ position: { dx: 20, dy: 100 }, dragging: false, loaded: false });
     this.responder = PanResponder.create({
       onMoveShouldSetPanResponderCapture: (_event, gesture) =>
         Math.abs(gesture.dx) > DRAG_SLOP || Math.abs(gesture.dy) > DRAG_SLOP,
@@ -53,13 +53,6 @@ export class TokenButtonDrag {
       onPanResponderTerminate: () => this.dragEnd(),
     });
   }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
-  };
-
-  readonly getState = (): TokenButtonState => this._state;
 
   setArea(area: FloatingArea): void {
     this._area = area;
@@ -78,7 +71,7 @@ export class TokenButtonDrag {
     const stored = parseStoredPosition(this._cache.getString(this._key));
     const wanted = stored ?? defaultFloatingPosition(area, gaps.x, gaps.y);
     const position = this.placed(wanted, area);
-    this._set({ ...this._state, position, loaded: true });
+    this._set({ ...this.state, position, loaded: true });
     if (stored !== null && !sameOffset(position, stored))
       void storePosition(this._cache, this._key, position);
   }
@@ -86,33 +79,32 @@ export class TokenButtonDrag {
   /** After a change of screen or insets: back inside and clear, and the corrected place stored. */
   reclamp(): void {
     const area = this._area;
-    if (area === null || !this._state.loaded) return;
-    const position = this.placed(this._state.position, area);
-    if (sameOffset(position, this._state.position)) return;
-    this._set({ ...this._state, position });
+    if (area === null || !this.state.loaded) return;
+    const position = this.placed(this.state.position, area);
+    if (sameOffset(position, this.state.position)) return;
+    this._set({ ...this.state, position });
     void storePosition(this._cache, this._key, position);
   }
 
   dragStart(): void {
-    this._start = this._state.position;
-    this._set({ ...this._state, dragging: true });
+    this._start = this.state.position;
+    this._set({ ...this.state, dragging: true });
   }
 
   dragBy(dx: number, dy: number): void {
     const area = this._area;
     if (area === null) return;
     const position = clampToSafeArea({ dx: this._start.dx + dx, dy: this._start.dy + dy }, area);
-    this._set({ ...this._state, position });
+    this._set({ ...this.state, position });
   }
 
   dragEnd(): void {
-    if (!this._state.dragging) return;
-    this._set({ ...this._state, dragging: false });
-    void storePosition(this._cache, this._key, this._state.position);
+    if (!this.state.dragging) return;
+    this._set({ ...this.state, dragging: false });
+    void storePosition(this._cache, this._key, this.state.position);
   }
 
   private _set(next: TokenButtonState): void {
-    this._state = next;
-    for (const listener of [...this._listeners]) listener();
+    this.setState(next);
   }
 }

@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -26,6 +26,7 @@ import {
   customerServiceButtonPlace,
 } from '../shell/customer_service_button_place';
 import { type FloatingArea, sameOffset } from '../shell/floating_button_geometry';
+import { useModelState } from '../../hooks/use_model_state';
 
 /**
  * The developer's floating key button: replace the session's token, or open the environment
@@ -62,7 +63,7 @@ function DraggableTokenReplacerButton() {
         gap: h(12),
       }),
   );
-  const state = useSyncExternalStore(drag.subscribe, drag.getState);
+  const state = useModelState(drag);
   const mounted = useRef(true);
   const pending = useRef<WvCancelable[]>([]);
   useEffect(() => {

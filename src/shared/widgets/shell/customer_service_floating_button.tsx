@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useWvTheme, w, WvColors, wvWithAlpha } from 'ui_kit';
@@ -13,6 +13,7 @@ import { FloatingButtonController } from './floating_button_controller';
 import { customerServiceButtonGaps } from './customer_service_button_place';
 import { clampToDraggableArea, sameOffset, settleOnScreen } from './floating_button_geometry';
 import { HeadsetIcon } from './headset_icon';
+import { useModelState } from '../../hooks/use_model_state';
 
 const MOVE_MS = 220;
 const easeOutCubic = Easing.out(Easing.cubic);
@@ -35,7 +36,7 @@ export function CustomerServiceFloatingButton() {
         onOpen: (caller) => messenger.safeDisplayMessenger(caller),
       }),
   );
-  const state = useSyncExternalStore(controller.subscribe, controller.getState);
+  const state = useModelState(controller);
   const area = {
     width,
     height,

@@ -13,6 +13,7 @@ import {
   storePosition,
   tapResult,
 } from './floating_button_position';
+import { ObservableState } from '../../utils/observable/observable_state';
 
 /** A finger that moved less than this is a tap, not a drag. */
 const DRAG_SLOP = 4;
@@ -33,17 +34,16 @@ export interface FloatingButtonControllerDeps {
  * The state of a draggable shell button outside React: where it stands, the drag, the snap on
  * release, the pop-out tap and the stored position. The view reads `state` and renders.
  */
-export class FloatingButtonController {
-  private _state: FloatingButtonState = INITIAL_FLOATING_STATE;
+export class FloatingButtonController extends ObservableState<FloatingButtonState> {
   private _area: FloatingArea | null = null;
   private _last = { dx: 0, dy: 0 };
   private _active = true;
   private _placed = false;
   private _dragEndedAt: number | null = null;
-  private readonly _listeners = new Set<() => void>();
   readonly responder: PanResponderInstance;
 
   constructor(private readonly _deps: FloatingButtonControllerDeps) {
+    super(INITIAL_FLOATING_STATE);
     this.responder = PanResponder.create({
       // Taken from the tap area inside once the finger has moved: then it is a drag, not a tap.
       onMoveShouldSetPanResponderCapture: (_event, gesture) =>
@@ -55,13 +55,6 @@ export class FloatingButtonController {
       onPanResponderTerminate: () => this.dragEnd(),
     });
   }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
-  };
-
-  readonly getState = (): FloatingButtonState => this._state;
 
   /** The screen the button moves on; kept current by the view. */
   setArea(area: FloatingArea): void {
@@ -75,30 +68,30 @@ export class FloatingButtonController {
     const { cache, storageKey } = this._deps;
     const { x, y } = this._deps.gaps(area);
     const { position, corrected } = loadedPosition(cache.getString(storageKey), area, { x, y });
-    this._set({ ...this._state, position, loaded: true });
+    this._set({ ...this.state, position, loaded: true });
     if (corrected) void storePosition(cache, storageKey, position);
   }
 
   /** After a change of screen or insets: settles the button on it and stores the corrected place. */
   correctPlacement(): void {
     const area = this._area;
-    if (!this._active || area === null || !this._state.loaded) return;
-    const corrected = settleOnScreen(this._state.position, area);
-    if (sameOffset(corrected, this._state.position)) return;
-    this._set({ ...this._state, position: corrected });
+    if (!this._active || area === null || !this.state.loaded) return;
+    const corrected = settleOnScreen(this.state.position, area);
+    if (sameOffset(corrected, this.state.position)) return;
+    this._set({ ...this.state, position: corrected });
     void storePosition(this._deps.cache, this._deps.storageKey, corrected);
   }
 
   /** True the first time it is asked once the button is loaded: its first place is taken without a glide. */
   firstPlacement(): boolean {
-    if (this._placed || !this._state.loaded) return false;
+    if (this._placed || !this.state.loaded) return false;
     this._placed = true;
     return true;
   }
 
   dragStart(): void {
     this._last = { dx: 0, dy: 0 };
-    this._set({ ...this._state, dragging: true });
+    this._set({ ...this.state, dragging: true });
   }
 
   /** `dx`, `dy`: the finger's distance from where the drag began. */
@@ -107,13 +100,13 @@ export class FloatingButtonController {
     if (area === null) return;
     const delta = { dx: dx - this._last.dx, dy: dy - this._last.dy };
     this._last = { dx, dy };
-    this._set(dragBy(this._state, delta, area));
+    this._set(dragBy(this.state, delta, area));
   }
 
   dragEnd(): void {
     const area = this._area;
     if (area === null) return;
-    const next = release(this._state, area);
+    const next = release(this.state, area);
     this._dragEndedAt = wvClock.now();
     this._set(next);
     void storePosition(this._deps.cache, this._deps.storageKey, next.position);
@@ -126,7 +119,7 @@ export class FloatingButtonController {
     const sinceDrag = this._dragEndedAt === null ? Infinity : wvClock.now() - this._dragEndedAt;
     this._dragEndedAt = null;
     if (sinceDrag < TAP_AFTER_DRAG_MS) return;
-    const popped = tapResult(this._state, area, this._deps.gaps(area).popOut);
+    const popped = tapResult(this.state, area, this._deps.gaps(area).popOut);
     if (popped === null) {
       await this._deps.onOpen({ isMounted: () => this._active });
       return;
@@ -137,12 +130,10 @@ export class FloatingButtonController {
 
   dispose(): void {
     this._active = false;
-    this._listeners.clear();
+    this.dropListeners();
   }
 
   private _set(state: FloatingButtonState): void {
-    if (!this._active) return;
-    this._state = state;
-    for (const listener of [...this._listeners]) listener();
+    if (this._active) this.setState(state);
   }
 }

@@ -24,6 +24,7 @@ import {
 } from './verify_method_choice';
 import { type SendCodeWaits, sendCodeWaitKey, sendCodeWaitsProvider } from './send_code_waits';
 import { currentUser, heldUser } from './verify_user';
+import { ObservableState } from '../../utils/observable/observable_state';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -70,14 +71,42 @@ const trimmedOrNull = (text: string | null | undefined): string | null => {
   return t === '' ? null : t;
 };
 
+/** The sign-in methods the server offered for this sign-in. */
+function loginMethodNames(store: Store): readonly string[] {
+  return store.get(loginTempStorageProvider)?.response.SecureVerifyMethodList ?? [];
+}
+
+/** Where a field starts: its method, and which sending context the server uses. */
+function startState(
+  store: Store,
+  c: VerifyCodeConfig,
+): {
+  state: Omit<VerifyCodeSnapshot, 'boundEmails' | 'selectedEmail'>;
+  server: ServerContext;
+} {
+  const plain = (verifyType: VerifyType, isLoginScene: boolean, server: ServerContext = null) => ({
+    state: { verifyType, allowedVerifyTypes: null, isLoginScene },
+    server,
+  });
+  if (c.fixedLoginVerifyMethod !== undefined) return plain(c.fixedLoginVerifyMethod, true);
+  if (c.fixedVerifyType !== undefined) return plain(c.fixedVerifyType, false);
+  const storage = store.get(verifyMethodStorageProvider);
+  if (c.businessType === 'login') {
+    const offered = availableLoginVerifyMethods(loginMethodNames(store));
+    return plain(loginStartMethod(offered, storage.getLastLoginVerifyMethod()), true);
+  }
+  if (c.useResetCode === true) return plain('email', false);
+  if (c.allowPayPassword === true)
+    return plain(storage.getLastInternalTransferVerifyMethod() ?? 'email', false, 'internalTransfer');
+  return plain('email', false, 'general');
+}
+
 /**
  * The state of one verification-code field: its method, the account's addresses and the send action.
  * It lives as long as the field; after `dispose` no wait changes it or calls the screen back.
  */
-export class VerifyCodeController {
-  private state: VerifyCodeSnapshot;
+export class VerifyCodeController extends ObservableState<VerifyCodeSnapshot> {
   private readonly server: ServerContext;
-  private readonly listeners = new Set<() => void>();
   private config: VerifyCodeConfig;
   private disposed = false;
   private started = false;
@@ -90,20 +119,15 @@ export class VerifyCodeController {
     /** Clears the screen's code when the method or the address changes. */
     private readonly clearCode: () => void,
   ) {
+    const start = startState(store, config);
+    super({ ...start.state, boundEmails: [], selectedEmail: null });
     this.config = config;
-    const start = this.startState(config);
     this.server = start.server;
-    this.state = { ...start.state, boundEmails: [], selectedEmail: null };
   }
 
   get snapshot(): VerifyCodeSnapshot {
     return this.state;
   }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
 
   get isActive(): boolean {
     return !this.disposed;
@@ -111,33 +135,11 @@ export class VerifyCodeController {
 
   private set(next: Partial<VerifyCodeSnapshot>): void {
     if (this.disposed) return;
-    this.state = { ...this.state, ...next };
-    this.listeners.forEach((l) => l());
-  }
-
-  private startState(c: VerifyCodeConfig): {
-    state: Omit<VerifyCodeSnapshot, 'boundEmails' | 'selectedEmail'>;
-    server: ServerContext;
-  } {
-    const plain = (verifyType: VerifyType, isLoginScene: boolean, server: ServerContext = null) => ({
-      state: { verifyType, allowedVerifyTypes: null, isLoginScene },
-      server,
-    });
-    if (c.fixedLoginVerifyMethod !== undefined) return plain(c.fixedLoginVerifyMethod, true);
-    if (c.fixedVerifyType !== undefined) return plain(c.fixedVerifyType, false);
-    const storage = this.store.get(verifyMethodStorageProvider);
-    if (c.businessType === 'login') {
-      const offered = availableLoginVerifyMethods(this.loginMethodNames());
-      return plain(loginStartMethod(offered, storage.getLastLoginVerifyMethod()), true);
-    }
-    if (c.useResetCode === true) return plain('email', false);
-    if (c.allowPayPassword === true)
-      return plain(storage.getLastInternalTransferVerifyMethod() ?? 'email', false, 'internalTransfer');
-    return plain('email', false, 'general');
+    this.setState({ ...this.state, ...next });
   }
 
   private loginMethodNames(): readonly string[] {
-    return this.store.get(loginTempStorageProvider)?.response.SecureVerifyMethodList ?? [];
+    return loginMethodNames(this.store);
   }
 
   private get isFixed(): boolean {

@@ -1,4 +1,4 @@
-import { type Ref, useEffect, useState, useSyncExternalStore } from 'react';
+import { type Ref, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, type TextInput, View } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
 import { useAtomValue, useStore } from 'jotai';
@@ -28,6 +28,7 @@ import { showEmailSelectSheet } from './email_select_sheet';
 import { VerifyCodeController } from './verify_code_controller';
 import { cleanPastedCode } from './verify_method_choice';
 import { showVerifyMethodSheet } from './verify_method_sheet';
+import { useModelState } from '../../hooks/use_model_state';
 
 const CODE_LENGTH = 6;
 
@@ -92,11 +93,7 @@ export function VerifyCodeInput(props: VerifyCodeInputProps) {
     return () => field.dispose();
   }, [field]);
   useEffect(() => field.update(props));
-  const state = useSyncExternalStore(
-    field.subscribe,
-    () => field.snapshot,
-    () => field.snapshot,
-  );
+  const state = useModelState(field);
   // Watched so the offered methods and the address follow the user record and the sign-in hand-over.
   useAtomValue(userControllerProvider);
   useAtomValue(loginTempStorageProvider);
