@@ -63,6 +63,20 @@ describe('the binding form', () => {
     expect(request?.headers.emailcode).toBe('111111');
   });
 
+  it('returns to the withdrawal whose prompt started the set-up, past the steps page', async () => {
+    backend.on('POST /user/2fa/confirm', { data: null });
+    router.uninstall();
+    router = new FakeAppRouter([
+      '/on-chain-withdraw?token=USDT',
+      '/settings/authenticator-app-steps',
+      '/settings/bind-authenticator-app-form',
+    ]).install();
+    await mountForm(false, null);
+    await typeCodes('111111', '222222');
+    await waitFor(() => expect(router.location).toBe('/on-chain-withdraw?token=USDT'));
+    expect(router.calls).toEqual(['pop', 'pop']);
+  });
+
   it('verifies the old app without a body and replaces itself by the steps page, the ticket kept out of the address', async () => {
     backend.on('POST /user/2fa/reset/checkCode', {
       data: { token: 'reset-token-7f3a', expiredAt: 1900000000 },

@@ -23,6 +23,23 @@ export interface BindAuthenticatorAppFormScreenProps {
   ticket: MfaResetTicket | null;
 }
 
+/**
+ * Back to the page the set-up started from, past the steps page: the account page, or a withdrawal
+ * whose prompt sent the user here and now checks again. The account page when nothing lies below.
+ */
+function leaveSetUp(): void {
+  const router = findAppRouter();
+  if (router === null) return;
+  const detail = SettingsRoutes.detail.location();
+  if (!router.canPop()) {
+    router.go(detail);
+    return;
+  }
+  router.pop();
+  if (router.canPop()) router.pop();
+  else router.go(detail);
+}
+
 /** Binds the first authenticator app, or replaces it in two passes around the steps page. */
 export function BindAuthenticatorAppFormScreen({ modify, ticket }: BindAuthenticatorAppFormScreenProps) {
   const container = useStore();
@@ -45,7 +62,7 @@ export function BindAuthenticatorAppFormScreen({ modify, ticket }: BindAuthentic
   const finish = (message: string) => {
     if (!isMounted()) return;
     WvToast.show(message);
-    findAppRouter()?.go(SettingsRoutes.detail.location());
+    leaveSetUp();
   };
 
   const submit = async () => {
