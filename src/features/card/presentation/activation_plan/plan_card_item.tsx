@@ -34,7 +34,7 @@ export function PlanCardItem({
   return (
     <Pressable
       testID={`plan-card-${values.method}`}
-      accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       onPress={onSelect}
       style={[
         styles.card,

@@ -30,7 +30,7 @@ export function DeliveryAddressCardItem(props: DeliveryAddressCardItemProps) {
   return (
     <Pressable
       testID={`address-item-${id}`}
-      accessibilityState={{ selected: props.isSelected }}
+      aria-selected={props.isSelected}
       onPress={props.onSelect}
       style={[
         styles.card,
@@ -60,13 +60,20 @@ export function DeliveryAddressCardItem(props: DeliveryAddressCardItemProps) {
       <WvMenu
         testID={`address-more-${id}`}
         items={[
-          { label: l.edit, onTap: props.onEdit },
+          { label: l.edit, onTap: props.onEdit, testID: `address-edit-${id}` },
           {
             label: l.setDefault,
             onTap: props.onSetDefault,
             enabled: !a.isDefault && !props.isSettingDefault,
+            testID: `address-set-default-${id}`,
           },
-          { label: l.deleteAction, onTap: props.onDelete, enabled: !props.isDeleting, destructive: true },
+          {
+            label: l.deleteAction,
+            onTap: props.onDelete,
+            enabled: !props.isDeleting,
+            destructive: true,
+            testID: `address-delete-${id}`,
+          },
         ]}
       >
         <View style={[styles.more, { backgroundColor: scheme.surfaceContainerHighest }]}>

@@ -19,7 +19,6 @@ import { useL } from '../../../../core/l10n/localization_ext';
 import type { DeliveryAddress } from '../../../../core/service/models/delivery_address/delivery_address_models';
 import type { KycNations } from '../../../../core/service/models/user/user_models';
 import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
-import { CountrySelectorSheet } from '../../../../shared/widgets/country_selector/country_selector_sheet';
 import { MobilePhoneInput } from '../../../../shared/widgets/phone_input/mobile_phone_input';
 import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
 import {
@@ -122,14 +121,6 @@ function FormSheetContent({
     }
   };
 
-  const pickCountry = () =>
-    void CountrySelectorSheet.show(context, {
-      countries,
-      returnType: 'alpha3',
-      selectedValue: country,
-      onSelected: (code) => setCountry(code),
-    });
-
   return (
     <WvSheetScrollWithBottom
       contentPadding={{ paddingHorizontal: w(16) }}
@@ -189,7 +180,6 @@ function FormSheetContent({
             required
             showDropdownIcon
             onChanged={(value) => setCountry(value)}
-            onTap={pickCountry}
             validator={(value) => ((value ?? '') === '' ? l.pleaseSelectCountry : null)}
           />
           <WvInput
