@@ -1,12 +1,10 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { h, WvAlert, wvClock } from 'ui_kit';
+import { h, WvAlert } from 'ui_kit';
 
 import { authControllerProvider } from '../../../../core/auth/auth_state';
-import { AppLifecycleState } from '../../../../core/bootstrap/app_lifecycle';
-import { isAppLifecycleResumed, useAppLifecycleObserver } from '../../../../core/bootstrap/widgets_binding';
+import { useForegroundInterval } from '../../../../shared/hooks/use_foreground_interval';
 import { useL } from '../../../../core/l10n/localization_ext';
 import { findAppRouter } from '../../../../core/router/app_router';
 import type { IncompleteBillResult } from '../../../../core/service/models/common/common_models';
@@ -49,18 +47,11 @@ function Notices() {
   const container = useStore();
   const topup = useCount('topup');
   const withdraw = useCount('withdraw');
-  const [foreground, setForeground] = useState(isAppLifecycleResumed);
-  useAppLifecycleObserver((state) => setForeground(state === AppLifecycleState.resumed));
-
   // Only while this view is built (signed in, home tab) and the app is in front.
-  useEffect(() => {
-    if (!foreground) return;
-    const timer = wvClock.setInterval(() => {
-      void invalidateIncompleteBillCount(container, 'topup');
-      void invalidateIncompleteBillCount(container, 'withdraw');
-    }, incompleteBillsRefreshMs);
-    return () => timer.cancel();
-  }, [foreground, container]);
+  useForegroundInterval(() => {
+    void invalidateIncompleteBillCount(container, 'topup');
+    void invalidateIncompleteBillCount(container, 'withdraw');
+  }, incompleteBillsRefreshMs);
 
   const showDeposit = topup !== null && topup.num > 0;
   const showWithdraw = withdraw !== null && withdraw.num > 0;

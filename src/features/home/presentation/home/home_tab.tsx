@@ -13,7 +13,6 @@ import {
   WvPageWrapper,
   WvRefreshView,
   WvSafeRefreshController,
-  wvClock,
   WvStatusView,
   wvTextColorOf,
 } from 'ui_kit';
@@ -21,9 +20,9 @@ import {
 import { authControllerProvider } from '../../../../core/auth/auth_state';
 import { userControllerProvider } from '../../../../core/auth/user_controller';
 import { AppLifecycleState } from '../../../../core/bootstrap/app_lifecycle';
-import { scheduleAfterFirstFrame, useAppLifecycleObserver } from '../../../../core/bootstrap/widgets_binding';
+import { useAppLifecycleObserver } from '../../../../core/bootstrap/widgets_binding';
+import { type PageScope, usePageScope } from '../../../../shared/hooks/use_page_scope';
 import { useNavBarConstants } from '../../../../core/constants/nav_bar_constants';
-import type { AppContainer } from '../../../../core/container/app_container';
 import { useLinkContext } from '../../../../core/links/link_context';
 import { WelvorUrls } from '../../../../core/links/welvor_urls';
 import { findAppRouter } from '../../../../core/router/app_router';
@@ -125,59 +124,28 @@ function HomeContent({ reduced, bottomReserve }: { reduced: boolean; bottomReser
   );
 }
 
-function useMountedRef() {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
-
 /**
  * Reloads on a return to the tab (after the next frame) and on a return from the background (900
  * ms after the next frame, only while the tab is current). Every pending step is released at unmount.
  */
-function useReloadTriggers(container: AppContainer, trigger: () => void, current: MainTab) {
+function useReloadTriggers(scope: PageScope, trigger: () => void, current: MainTab) {
   const currentTab = useRef(current);
   const previousTab = useRef<MainTab | null>(null);
-  const pending = useRef(new Set<{ cancel(): void }>());
 
   useEffect(() => {
     currentTab.current = current;
     const before = previousTab.current;
     previousTab.current = current;
     if (before === null || before === current || current !== 'home') return;
-    const frame = scheduleAfterFirstFrame(() => {
-      pending.current.delete(frame);
-      trigger();
-    });
-    pending.current.add(frame);
-  }, [current, trigger]);
+    scope.afterFrame(trigger);
+  }, [current, trigger, scope]);
 
   useAppLifecycleObserver((state) => {
     if (state !== AppLifecycleState.resumed) return;
-    const frame = scheduleAfterFirstFrame(() => {
-      pending.current.delete(frame);
-      if (currentTab.current !== 'home') return;
-      const handle = wvClock.setTimeout(() => {
-        pending.current.delete(handle);
-        trigger();
-      }, homeResumeReloadDelayMs);
-      pending.current.add(handle);
+    scope.afterFrame(() => {
+      if (currentTab.current === 'home') scope.afterDelay(homeResumeReloadDelayMs, trigger);
     });
-    pending.current.add(frame);
   });
-
-  useEffect(() => {
-    const steps = pending.current;
-    return () => {
-      for (const step of steps) step.cancel();
-      steps.clear();
-    };
-  }, [container]);
 }
 
 function SignedInHomeTab() {
@@ -197,20 +165,20 @@ function SignedInHomeTab() {
   const [refresh] = useState(() => new WvSafeRefreshController());
   const [height, setHeight] = useState(0);
   const { mainTabBottomScrollReserve } = useNavBarConstants();
-  const mounted = useMountedRef();
+  const scope = usePageScope();
   useEffect(() => () => refresh.dispose(), [refresh]);
 
   const [trigger] = useState(() => () => {
-    if (!mounted.current || !container.get(authControllerProvider)) return;
-    reloadHomeData(container, () => mounted.current).catch((error: unknown) => {
+    if (!scope.isAlive() || !container.get(authControllerProvider)) return;
+    reloadHomeData(container, scope.isAlive).catch((error: unknown) => {
       appLog.error(`首页刷新失败 (${errorKindOf(error)})`);
     });
   });
-  useReloadTriggers(container, trigger, current);
+  useReloadTriggers(scope, trigger, current);
 
   const onRefresh = async (safe: WvSafeRefreshController) => {
     try {
-      await reloadHomeData(container, () => mounted.current);
+      await reloadHomeData(container, scope.isAlive);
     } catch (error) {
       appLog.error(`首页下拉刷新失败 (${errorKindOf(error)})`);
       await safe.refreshFailed();
