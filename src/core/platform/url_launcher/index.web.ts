@@ -6,6 +6,8 @@ import type { UrlLauncherPlatform } from './url_launcher_platform';
 export type { UrlLauncherPlatform } from './url_launcher_platform';
 
 const WEB_ADDRESS = /^https?:/i;
+// A page cannot learn whether an app takes a custom scheme: such links get the web address instead.
+const BROWSER_SCHEMES = /^(https?|mailto|tel|sms):/i;
 
 /**
  * A web page goes to a tab of its own: in this build the app is itself a page, and opening an
@@ -22,7 +24,7 @@ async function openOutside(url: string): Promise<void> {
 /** The browser build's stand-in for the device's browser and app links. */
 export function createUrlLauncherPlatform(): UrlLauncherPlatform {
   return {
-    canOpen: (url) => Linking.canOpenURL(url),
+    canOpen: async (url) => BROWSER_SCHEMES.test(url) && (await Linking.canOpenURL(url)),
     openInAppBrowser: async (url) => {
       await WebBrowser.openBrowserAsync(url);
     },

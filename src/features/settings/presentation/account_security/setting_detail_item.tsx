@@ -26,14 +26,8 @@ export function SettingDetailItem({
   testID,
 }: SettingDetailItemProps) {
   const s = useWvTheme().colorScheme;
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole={onTap !== undefined ? 'button' : undefined}
-      disabled={onTap === undefined}
-      onPress={onTap}
-      style={styles.row}
-    >
+  const content = (
+    <>
       <View style={styles.texts}>
         <WvText text={title} fontSize={sp(14)} color={titleColor ?? s.onSurface} />
         {subtitle !== undefined ? (
@@ -44,6 +38,19 @@ export function SettingDetailItem({
       </View>
       <View style={{ width: w(12) }} />
       {trailing ?? <Chevron />}
+    </>
+  );
+  // A row without an action is no control of its own, so a switch inside it stays operable.
+  if (onTap === undefined) {
+    return (
+      <View testID={testID} style={styles.row}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={styles.row}>
+      {content}
     </Pressable>
   );
 }

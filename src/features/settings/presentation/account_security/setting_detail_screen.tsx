@@ -78,10 +78,9 @@ function UserHeader({ user }: { user: User }) {
   );
 }
 
-function AccountBody({ user }: { user: User }) {
+function AccountBody({ user, onLogout }: { user: User; onLogout: () => void }) {
   const context = useViewContext();
   const { l } = context;
-  const auth = useAuthController();
   const users = useUserController();
   const appLock = useAtomValue(appLockControllerProvider);
   const lock = useAppLockController();
@@ -110,11 +109,6 @@ function AccountBody({ user }: { user: User }) {
     }).catch(logAsyncFailure);
   };
 
-  const onLogout = async () => {
-    const confirmed = await showLogoutConfirmSheet(l, () => confirmLogout(() => auth.logout()));
-    if (confirmed && context.isMounted()) findAppRouter()?.go(AuthRoutes.login.location());
-  };
-
   return (
     <View style={styles.fill}>
       <UserHeader user={user} />
@@ -125,12 +119,7 @@ function AccountBody({ user }: { user: User }) {
           style="line"
           tabPadding={{ paddingLeft: w(16), paddingRight: w(16) }}
           pages={[
-            <ProfileTab
-              key="profile"
-              user={user}
-              push={push}
-              onLogout={() => void onLogout().catch(logAsyncFailure)}
-            />,
+            <ProfileTab key="profile" user={user} push={push} onLogout={onLogout} />,
             <SecurityTab
               key="security"
               user={user}
@@ -154,9 +143,18 @@ export function SettingDetailScreen() {
   const value = useAtomValue(userControllerProvider);
   const signedIn = useAtomValue(authControllerProvider);
   const context = useViewContext();
+  const auth = useAuthController();
   const held = asyncValue.valueOf(value);
+  // Held by the page, not the body: the body gives way to the loading view once the user is gone.
+  const onLogout = () => {
+    showLogoutConfirmSheet(context.l, () => confirmLogout(() => auth.logout()))
+      .then((confirmed) => {
+        if (confirmed && context.isMounted()) findAppRouter()?.go(AuthRoutes.login.location());
+      })
+      .catch(logAsyncFailure);
+  };
   let body;
-  if (held !== undefined && held !== null) body = <AccountBody user={held} />;
+  if (held !== undefined && held !== null) body = <AccountBody user={held} onLogout={onLogout} />;
   else if (value.status === 'error')
     body = <Centered testID="settings-detail-load-failed" text={context.l.loadFailed} />;
   else if (value.status === 'data' && signedIn)

@@ -74,7 +74,15 @@ export function FontScaleSlider({ value, onChange }: { value: number; onChange?:
       <View
         pointerEvents="none"
         testID="font-scale-thumb"
-        style={[styles.thumb, { left: at, backgroundColor: s.surface, shadowColor: s.onSurface }]}
+        style={[
+          styles.thumb,
+          {
+            left: at,
+            backgroundColor: s.surface,
+            shadowColor: s.onSurface,
+            borderColor: wvWithAlpha(s.onSurface, 0.12),
+          },
+        ]}
       />
       {dragging && enabled ? (
         <View
@@ -98,6 +106,7 @@ const styles = StyleSheet.create({
     width: THUMB * 2,
     height: THUMB * 2,
     borderRadius: THUMB,
+    borderWidth: 1,
     elevation: 4,
     shadowOpacity: 0.2,
     shadowRadius: 3,
