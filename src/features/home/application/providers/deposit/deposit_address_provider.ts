@@ -1,10 +1,10 @@
 import { atomFamily } from 'jotai-family';
 import { atomWithQuery } from 'jotai-tanstack-query';
 
-import { userScopedQueryKey } from '../../../../../core/container/user_scope';
 import type { DepositAddress } from '../../../../../core/service/models/deposit/deposit_models';
 import { depositServiceProvider } from '../../../../../core/service/providers/deposit_providers';
 import { appLog, errorKindOf } from '../../../../../core/shell_hooks/logger';
+import { homeQueryKeys } from '../../home_query_keys';
 
 /** The key of an address: the network entry's token id as decimal text (0 gives "0"). */
 export function depositAddressKey(tokenId: number): string {
@@ -16,7 +16,7 @@ export const depositAddressControllerProvider = atomFamily((tokenId: string) => 
   const provider = atomWithQuery<DepositAddress>((get) => {
     const deposits = get(depositServiceProvider);
     return {
-      queryKey: userScopedQueryKey('depositAddress', tokenId),
+      queryKey: homeQueryKeys.depositAddress(tokenId),
       queryFn: async () => {
         try {
           return await deposits.getDepositAddress(tokenId);

@@ -4,13 +4,11 @@ import { atomWithQuery } from 'jotai-tanstack-query';
 import type { WvPaginationResponse } from '../../../../../core/api/wv_pagination_response';
 import type { AppContainer } from '../../../../../core/container/app_container';
 import { queryClientProvider } from '../../../../../core/container/query_client_provider';
-import { USER_SCOPE_QUERY_ROOT, userScopedQueryKey } from '../../../../../core/container/user_scope';
 import { localeStorageTag } from '../../../../../core/l10n/app_supported_locales';
 import type { FoundBillsItem } from '../../../../../core/service/models/asset/asset_overview_models';
 import { productServiceProvider } from '../../../../../core/service/providers/product_providers';
 import { localeControllerProvider } from '../../../../../core/storage/locale_controller';
-
-const ROOT = 'foundBills';
+import { homeQueryKeys } from '../../home_query_keys';
 
 /** The home section shows the first 10 bills of every type. */
 export const foundBillsPreviewSize = 10;
@@ -23,7 +21,7 @@ export const foundBillsControllerProvider = atomWithQuery<WvPaginationResponse<F
   const product = get(productServiceProvider);
   const locale = localeStorageTag(get(localeControllerProvider));
   return {
-    queryKey: userScopedQueryKey(ROOT, locale),
+    queryKey: homeQueryKeys.foundBills(locale),
     queryFn: () => product.foundBills({ pageNum: 1, pageSize: foundBillsPreviewSize, type: '' }),
     placeholderData: keepPreviousData,
   };
@@ -34,5 +32,5 @@ foundBillsControllerProvider.debugLabel = 'foundBillsControllerProvider';
 export function reloadFoundBills(container: AppContainer, throwOnError = false): Promise<void> {
   return container
     .get(queryClientProvider)
-    .invalidateQueries({ queryKey: [USER_SCOPE_QUERY_ROOT, ROOT] }, { throwOnError });
+    .invalidateQueries({ queryKey: homeQueryKeys.foundBillsAll() }, { throwOnError });
 }

@@ -4,6 +4,7 @@ import { AppConfig } from '../../../../../core/config/app_config';
 import type { CommonBillType } from '../../../../../core/service/models/common/common_models';
 import { commonServiceProvider } from '../../../../../core/service/providers/common_providers';
 import { appLog, errorKindOf } from '../../../../../core/shell_hooks/logger';
+import { homeQueryKeys } from '../../home_query_keys';
 
 /**
  * The system-account bill types, named per language. Public data kept for the whole run: a watch
@@ -12,7 +13,7 @@ import { appLog, errorKindOf } from '../../../../../core/shell_hooks/logger';
 export const systemBillTypeControllerProvider = atomWithQuery<CommonBillType[]>((get) => {
   const common = get(commonServiceProvider);
   return {
-    queryKey: ['reference', 'systemBillType'],
+    queryKey: homeQueryKeys.systemBillType(),
     queryFn: async () => {
       try {
         return await common.getBillTypeList();

@@ -8,11 +8,7 @@ import { cacheServiceProvider } from '../../../../../core/cache/cache_service_pr
 import { type AppContainer, appContainerProvider } from '../../../../../core/container/app_container';
 import { overridableProvider } from '../../../../../core/container/overridable_provider';
 import { queryClientProvider } from '../../../../../core/container/query_client_provider';
-import {
-  registerUserScopedProvider,
-  USER_SCOPE_QUERY_ROOT,
-  userScopedQueryKey,
-} from '../../../../../core/container/user_scope';
+import { registerUserScopedProvider } from '../../../../../core/container/user_scope';
 import {
   assetOverviewResponseFromJson,
   assetOverviewResponseToJson,
@@ -24,6 +20,7 @@ import { registerCurrencyDependent } from '../../../../../shared/providers/curre
 import { currencyProvider } from '../../../../../shared/providers/currency_provider';
 import { CurrencyType } from '../../../../../shared/providers/currency_type';
 import { settledQuery } from '../../../../../shared/widgets/view_context/settled_query';
+import { homeQueryKeys } from '../../home_query_keys';
 
 /** The one backend call of the overview; tests put a fake in. */
 export interface HomeOverviewSource {
@@ -40,12 +37,6 @@ export const homeOverviewSourceProvider = overridableProvider<HomeOverviewSource
 
 /** A disk copy of the overview lives 12 hours, whatever the configured cache durations say. */
 export const assetOverviewDiskLifetimeMs = 43_200_000;
-
-const ROOT = 'homeOverview';
-
-function overviewQueryKey(code: string) {
-  return userScopedQueryKey(ROOT, code.toUpperCase());
-}
 
 const same = (a: string, b: string) => a.toUpperCase() === b.toUpperCase();
 
@@ -79,7 +70,9 @@ interface Build {
 /** Not disposed and not built again since the build began. */
 function isCurrent(b: Build): boolean {
   if (memoOf(b.client).build !== b.id) return false;
-  const query = b.client.getQueryCache().find({ queryKey: overviewQueryKey(b.currency.code), exact: true });
+  const query = b.client
+    .getQueryCache()
+    .find({ queryKey: homeQueryKeys.overview(b.currency.code), exact: true });
   return query !== undefined && query.getObserversCount() > 0;
 }
 
@@ -109,7 +102,7 @@ async function refreshAssetOverview(b: Build, background: boolean): Promise<Asse
   }
   const held = b.container?.get(currencyProvider);
   if (background && isCurrent(b) && held !== undefined && same(held.code, b.currency.code)) {
-    b.client.setQueryData(overviewQueryKey(b.currency.code), overview);
+    b.client.setQueryData(homeQueryKeys.overview(b.currency.code), overview);
     memoOf(b.client).shown = overview;
   }
   return overview;
@@ -140,7 +133,7 @@ export const homeControllerProvider = atomWithQuery<AssetOverviewResponse>((get)
   const source = get(homeOverviewSourceProvider);
   const container = get(appContainerProvider);
   return {
-    queryKey: overviewQueryKey(currency.code),
+    queryKey: homeQueryKeys.overview(currency.code),
     queryFn: async () => {
       const memo = memoOf(client);
       const b: Build = { id: ++memo.build, currency, client, cache, source, container };
@@ -160,7 +153,7 @@ homeControllerProvider.debugLabel = 'homeControllerProvider';
 export function reloadHomeOverview(container: AppContainer): Promise<void> {
   return container
     .get(queryClientProvider)
-    .invalidateQueries({ queryKey: [USER_SCOPE_QUERY_ROOT, ROOT] }, { throwOnError: true });
+    .invalidateQueries({ queryKey: homeQueryKeys.overviewAll() }, { throwOnError: true });
 }
 
 registerUserScopedProvider('homeControllerProvider', (container) => {
@@ -171,7 +164,7 @@ registerUserScopedProvider('homeControllerProvider', (container) => {
 
 registerCurrencyDependent('homeControllerProvider', {
   invalidate: (container) => {
-    void container.get(queryClientProvider).invalidateQueries({ queryKey: [USER_SCOPE_QUERY_ROOT, ROOT] });
+    void container.get(queryClientProvider).invalidateQueries({ queryKey: homeQueryKeys.overviewAll() });
   },
   reloaded: async (container) => {
     await settledQuery(container, homeControllerProvider);

@@ -3,19 +3,17 @@ import { atomWithQuery } from 'jotai-tanstack-query';
 
 import type { AppContainer } from '../../../../../core/container/app_container';
 import { queryClientProvider } from '../../../../../core/container/query_client_provider';
-import { userScopedQueryKey } from '../../../../../core/container/user_scope';
 import type { IncompleteBillResult } from '../../../../../core/service/models/common/common_models';
 import { commonServiceProvider } from '../../../../../core/service/providers/common_providers';
 import type { BillType } from '../../../../../shared/enums/common_enums';
-
-const ROOT = 'incompleteBillCount';
+import { homeQueryKeys } from '../../home_query_keys';
 
 /** The deposits (`topup`) or withdrawals still in progress, over all tokens. */
 export const incompleteBillCountProvider = atomFamily((billType: BillType) => {
   const provider = atomWithQuery<IncompleteBillResult>((get) => {
     const common = get(commonServiceProvider);
     return {
-      queryKey: userScopedQueryKey(ROOT, billType),
+      queryKey: homeQueryKeys.incompleteBillCount(billType),
       queryFn: () => common.getIncompleteBillCount({ billType }),
     };
   });
@@ -27,7 +25,7 @@ export const incompleteBillCountProvider = atomFamily((billType: BillType) => {
 export function invalidateIncompleteBillCount(container: AppContainer, billType: BillType): Promise<void> {
   return container
     .get(queryClientProvider)
-    .invalidateQueries({ queryKey: userScopedQueryKey(ROOT, billType) });
+    .invalidateQueries({ queryKey: homeQueryKeys.incompleteBillCount(billType) });
 }
 
 /**
