@@ -13,6 +13,8 @@ import {
   WvPageWrapper,
   WvText,
   wvTextColorOf,
+  type WvCancelable,
+  wvClock,
   type WvThemeData,
 } from 'ui_kit';
 
@@ -126,7 +128,7 @@ export function ApplyCardGuidelinesPage({ cardSeries, cardType }: ApplyCardGuide
   const [readingCompleted, setReadingCompleted] = useAtom(guidelinesReadingCompletedProvider);
   const [initialSeconds] = useState(() => (readingCompleted ? 0 : GUIDELINES_READ_SECONDS));
   const [secondsLeft, setSecondsLeft] = useState(initialSeconds);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const timer = useRef<WvCancelable | null>(null);
   const [agreed, setAgreed] = useState<ReadonlySet<string>>(() => new Set());
   const [termsAgreed, setTermsAgreed] = useState(false);
   const [feeRulesAgreed, setFeeRulesAgreed] = useState(false);
@@ -134,14 +136,15 @@ export function ApplyCardGuidelinesPage({ cardSeries, cardType }: ApplyCardGuide
 
   useEffect(() => {
     if (initialSeconds === 0) return;
-    const id = setInterval(() => setSecondsLeft((left) => (left > 1 ? left - 1 : 0)), 1000);
-    timer.current = id;
-    return () => clearInterval(id);
+    // The kit's clock, so tests move the countdown themselves.
+    const ticking = wvClock.setInterval(() => setSecondsLeft((left) => (left > 1 ? left - 1 : 0)), 1000);
+    timer.current = ticking;
+    return () => ticking.cancel();
   }, [initialSeconds]);
 
   useEffect(() => {
     if (secondsLeft > 0 || initialSeconds === 0) return;
-    if (timer.current !== null) clearInterval(timer.current);
+    timer.current?.cancel();
     timer.current = null;
     if (!readingCompleted) setReadingCompleted(true);
   }, [secondsLeft, initialSeconds, readingCompleted, setReadingCompleted]);
