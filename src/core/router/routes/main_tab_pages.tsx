@@ -5,12 +5,13 @@ const homePages = () => import('../../../features/home/presentation/pages');
 const mainPages = () => import('../../../features/main/presentation/pages');
 const earnPages = () => import('../../../features/earn/presentation/pages');
 const invitePages = () => import('../../../features/invite/presentation/pages');
+const zelkPages = () => import('../../../features/exchange/presentation/tab_pages');
 
 /** The page of each main tab, from the feature that owns it; the main screen builds each once. */
 export const mainTabPages: MainTabPages = {
   home: lazyPage(() => homePages().then((m) => m.HomeTab)),
   card: lazyPage(() => mainPages().then((m) => m.CardTabPlaceholder)),
-  zelk: lazyPage(() => mainPages().then((m) => m.ZelkTabPlaceholder)),
+  zelk: lazyPage(() => zelkPages().then((m) => m.ZelkTab)),
   earn: lazyPage(() => earnPages().then((m) => m.EarnTab)),
   invite: lazyPage(() => invitePages().then((m) => m.InviteTab)),
 };

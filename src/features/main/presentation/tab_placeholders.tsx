@@ -19,10 +19,6 @@ export function CardTabPlaceholder() {
   return <TabPlaceholder name="card" label={(l) => l.navCard} />;
 }
 
-export function ZelkTabPlaceholder() {
-  return <TabPlaceholder name="zelk" label={(l) => l.navZelk} />;
-}
-
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,0 +1,2 @@
+// The token tab, loaded as a lazily loaded module of its own.
+export { ZelkTab } from './zelk_tab';

@@ -1,0 +1,130 @@
+import { useStore } from 'jotai';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import {
+  h,
+  w,
+  WvAppBar,
+  WvPageWrapper,
+  WvRefreshView,
+  WvSafeRefreshController,
+  WvStatusView,
+  WvTabView,
+} from 'ui_kit';
+
+import { Reward, TaskList } from './points_airdrop';
+import { MineZELK, ZelKApplication } from './zelk_holdings';
+import {
+  airdropOverviewQueryKey,
+  reloadAirdropData,
+  rewardInfoQueryKey,
+} from '../application/airdrop_providers';
+import { useLazyMainTab } from '../../../shared/hooks/use_lazy_main_tab';
+import { useNavBarConstants } from '../../../core/constants/nav_bar_constants';
+import { useL } from '../../../core/l10n/localization_ext';
+
+/** A sub-tab's page: pull-to-refresh over its two views and the reserve under the floating bar. */
+function SubTabPage({
+  testID,
+  controller,
+  onRefresh,
+  children,
+}: {
+  testID: string;
+  controller: WvSafeRefreshController;
+  onRefresh: (controller: WvSafeRefreshController) => Promise<void>;
+  children: [ReactNode, ReactNode];
+}) {
+  const { mainTabBottomScrollReserve } = useNavBarConstants();
+  return (
+    <WvRefreshView testID={`${testID}-refresh`} controller={controller} onRefresh={onRefresh}>
+      <ScrollView contentContainerStyle={styles.page} testID={testID}>
+        <View style={{ height: h(16) }} />
+        {children[0]}
+        <View style={{ height: h(24) }} />
+        {children[1]}
+        <View style={{ height: mainTabBottomScrollReserve }} />
+      </ScrollView>
+    </WvRefreshView>
+  );
+}
+
+/**
+ * The token tab: "ZELK" (holdings and uses) and "Score Airdrop" (points and tasks). Both load on the
+ * first showing; a return to the tab, a return from the background and a pull reload only the
+ * sub-tab on screen.
+ */
+export function ZelkTab() {
+  const l = useL();
+  const container = useStore();
+  const subTab = useRef(0);
+  const [index, setIndex] = useState(0);
+  const reload = useCallback(
+    async (isMounted: () => boolean) => {
+      if (!isMounted()) return;
+      await reloadAirdropData(container, subTab.current === 0 ? airdropOverviewQueryKey : rewardInfoQueryKey);
+    },
+    [container],
+  );
+  const tab = useLazyMainTab('zelk', reload, '代币页刷新失败');
+  const [scoreRefresh] = useState(() => new WvSafeRefreshController());
+  useEffect(() => () => scoreRefresh.dispose(), [scoreRefresh]);
+
+  if (!tab.activated) {
+    return (
+      <WvPageWrapper
+        testID="zelk-tab"
+        builder={() => (
+          <>
+            <WvAppBar title="ZELK" testID="zelk-app-bar" />
+            <WvStatusView type="loading" testID="zelk-tab-waiting" />
+          </>
+        )}
+      />
+    );
+  }
+  return (
+    <WvPageWrapper
+      testID="zelk-tab"
+      builder={() => (
+        <WvTabView
+          testID="zelk-sub-tabs"
+          tabs={['ZELK', l.scoreAirdrop]}
+          size="medium"
+          style="fill"
+          fullWidth
+          tabPadding={styles.tabs}
+          initialIndex={index}
+          onTabChanged={(next) => {
+            subTab.current = next;
+            setIndex(next);
+          }}
+          pages={[
+            <SubTabPage
+              key="zelk"
+              testID="zelk-sub-tab"
+              controller={tab.refreshController}
+              onRefresh={tab.onRefresh}
+            >
+              {[<MineZELK key="mine" />, <ZelKApplication key="uses" />]}
+            </SubTabPage>,
+            <SubTabPage
+              key="score"
+              testID="score-sub-tab"
+              controller={scoreRefresh}
+              onRefresh={tab.onRefresh}
+            >
+              {[<Reward key="reward" />, <TaskList key="tasks" />]}
+            </SubTabPage>,
+          ]}
+        />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { paddingHorizontal: w(16) },
+  tabs: { paddingHorizontal: w(16) },
+});
