@@ -1,0 +1,155 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { AppLifecycle } from '../../../../core/bootstrap/app_lifecycle';
+import { createWidgetsBinding, markBindingReady } from '../../../../core/bootstrap/widgets_binding';
+import { lookupAppLocalizations } from '../../../../core/l10n/app_localizations';
+import { enUS } from '../../../../core/l10n/app_supported_locales';
+import { FakeLifecyclePlatform } from '../../../../core/platform/lifecycle/fake_lifecycle_platform';
+import { FakeAppRouter } from '../../../../core/router/testing/fake_app_router';
+import { renderInApp, settle } from '../../../../core/testing/app_test_root';
+import { TestBackend } from '../../../../core/testing/test_backend';
+import type { ResultPageParams } from '../../../../shared/widgets/result/result_page_params';
+import { makeVerifyContainer, verifyTestUser } from '../../../../shared/widgets/testing/verify_container';
+import { UpgradeEquitySheet } from './upgrade_equity_sheets';
+
+const backend = new TestBackend();
+beforeAll(() => backend.start());
+afterAll(() => backend.stop());
+
+const l = lookupAppLocalizations(enUS);
+let router: FakeAppRouter;
+
+const stake = {
+  amount: '8000',
+  priceEndTime: 0,
+  tokenKind: 'ZELK',
+  validMonth: 12,
+  validDay: 365,
+  validSec: 0,
+  valuationAmount: '1000',
+  valuationCurrency: 'USD',
+  yearlyRate: '6',
+};
+const quote = {
+  amount: '8000',
+  cardID: 'UC1',
+  method: 'stake',
+  tokenKind: 'ZELK',
+  validMonth: 12,
+  yearlyRate: '6',
+  cardName: 'Daily',
+  cardLast4: '',
+  validDay: 365,
+};
+const balance = (free: string) => ({
+  balance: free,
+  depositFree: free,
+  free,
+  freezeAmount: '0',
+  locked: '0',
+  occupy: '0',
+  tokenSymbol: 'ZELK',
+});
+
+beforeEach(() => {
+  backend.reset();
+  backend.on('GET /userUCard/card/UC1', {
+    data: {
+      accountAvailableBalance: '10',
+      accountID: 'A1',
+      accountType: 'card',
+      alertBalanceWarning: false,
+      cardID: 'UC1',
+      cardIssuer: '',
+      cardIssuerLogo: '',
+      cardSeries: 'WV-LITE',
+      cardSeriesName: 'Lite',
+      cardType: 'virtual',
+      dayLimit: '0',
+      last4: '4821',
+      status: 'active',
+      warningBalance: '0',
+      cardName: 'Daily',
+      cardSeriesNameEn: 'Lite',
+      cardSeriesNameZh: 'Lite',
+      todayConsumptionAmount: '0',
+      feeTotal: '0',
+      zeroFeeEquity: false,
+      waitTime: 0,
+    },
+  });
+  backend.on('GET /userUCard/equity/zeroFee', { data: { stake } });
+  backend.on('GET /common/tokenKind', {
+    data: [
+      {
+        symbol: 'ZELK',
+        logo: '',
+        company: '',
+        decimal: 8,
+        displayDecimal: 2,
+        minAmount: '0',
+        scene: [],
+        internalTransferFee: '0',
+      },
+    ],
+  });
+  backend.on('POST /userUCard/equity/zeroFee/check', { data: quote });
+  backend.on('POST /userUCard/equity/zeroFee', {
+    data: { ...quote, billID: 'B1', subscriptionID: 'S1' },
+  });
+  backend.on('GET /user/email', { data: [{ email: 'ann@example.com', isDefault: true }] });
+  markBindingReady(createWidgetsBinding(new AppLifecycle(new FakeLifecyclePlatform())));
+  router = new FakeAppRouter(['/', '/card/fee-rate']).install();
+});
+afterEach(() => {
+  router.uninstall();
+  markBindingReady(null);
+});
+
+async function openWith(free: string) {
+  backend.on('GET /user/account/system/balance', { data: balance(free) });
+  const made = await makeVerifyContainer({ client: backend.client, user: verifyTestUser() });
+  await renderInApp(made.container, <View />);
+  let shown: Promise<boolean> = Promise.resolve(false);
+  await act(async () => {
+    shown = UpgradeEquitySheet.show('UC1', { isMounted: () => true, brightness: 'light', l }, made.container);
+  });
+  await screen.findByTestId('upgrade-sheet', {}, { timeout: 5000 });
+  await settle(400);
+  await fireEvent.press(screen.getByTestId('upgrade-acknowledge-box'));
+  await settle(100);
+  await fireEvent.press(screen.getByTestId('upgrade-confirm'));
+  await settle(900);
+  return { shown };
+}
+
+describe('the zero-fee upgrade sheets', () => {
+  it('let a balance of exactly the stake through, and stake once under the code', async () => {
+    const { shown } = await openWith('8000');
+    expect(await screen.findByTestId('upgrade-verify-sheet', {}, { timeout: 5000 })).toBeTruthy();
+    const field = screen.getByTestId('upgrade-code-email');
+    await fireEvent.changeText(field, '  ');
+    expect(screen.getByTestId('upgrade-verify-confirm')).toBeDisabled();
+    await fireEvent.changeText(field, '123456');
+    await fireEvent.press(screen.getByTestId('upgrade-verify-confirm'));
+    await settle(900);
+    const stakes = backend.seen('POST /userUCard/equity/zeroFee');
+    expect(stakes).toHaveLength(1);
+    expect(stakes[0]?.body).toEqual({ cardID: 'UC1', method: 'stake', amount: '8000' });
+    expect(stakes[0]?.headers.code).toBe('123456');
+    expect(router.location).toBe('/result');
+    expect((router.extra as ResultPageParams).message).toBe(
+      l.upgradeEquitySuccessDescription('****', l.zeroFeeEquityTitle),
+    );
+    await act(async () => router.pop());
+    await expect(shown).resolves.toBe(true);
+  });
+
+  it('stop at a balance below the stake, asking for no quote', async () => {
+    await openWith('7999.99');
+    expect(screen.queryByTestId('upgrade-verify-sheet')).toBeNull();
+    expect(backend.seen('POST /userUCard/equity/zeroFee/check')).toHaveLength(0);
+    expect(await screen.findByTestId('insufficient-main', {}, { timeout: 5000 })).toBeTruthy();
+  });
+});
