@@ -2,7 +2,7 @@ import { transferReceivedAmount, transferFeeValueText } from './transfer_rules';
 import type { TransferOrder, TransferSubmission, TransferSubmissions } from './transfer_submission';
 import { answerMoneyOutAttempt, type MoneyOutFlowEnd } from '../../../../shared/money_out/money_out_attempt';
 import type { MoneyOutOutcome } from '../../../../shared/money_out/money_out_outcome';
-import { savedEntryNeedsSecurityVerification } from '../money_out/saved_entry_verification';
+import { savedEntryNeedsSecurityVerification } from '../address_book/saved_entry_verification';
 import type { VerifyType } from '../../../../shared/enums/pay_enums';
 import { formatMoneyDisplay } from '../../../../shared/utils/formatters/number_formatter';
 import type { AddressBookListItem } from '../../../../core/service/models/address_book/address_book_models';

@@ -8,7 +8,7 @@ import {
 import { formatMoneyDisplay } from '../../../../shared/utils/formatters/number_formatter';
 import { answerMoneyOutAttempt, type MoneyOutFlowEnd } from '../../../../shared/money_out/money_out_attempt';
 import type { MoneyOutOutcome } from '../../../../shared/money_out/money_out_outcome';
-import { savedEntryNeedsSecurityVerification } from '../money_out/saved_entry_verification';
+import { savedEntryNeedsSecurityVerification } from '../address_book/saved_entry_verification';
 import type { AddressBookListItem } from '../../../../core/service/models/address_book/address_book_models';
 import type {
   TokenKindItem,

@@ -5,7 +5,7 @@ import {
   withdrawResultParams,
 } from './withdraw_submission';
 import { addressBookEntry } from '../address_book/address_book_match';
-import { savedEntryNeedsSecurityVerification } from '../money_out/saved_entry_verification';
+import { savedEntryNeedsSecurityVerification } from '../address_book/saved_entry_verification';
 import type { TokenSymbolNetworkListItem } from '../../../../core/service/models/common/common_models';
 
 const NOW_MS = Date.UTC(2026, 0, 10, 12, 0, 0);

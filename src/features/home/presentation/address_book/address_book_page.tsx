@@ -21,7 +21,7 @@ import { showAddExternalAddressSheet } from './add_external_address_sheet';
 import { showAddInternalAddressSheet } from './add_internal_address_sheet';
 import { AddressListView } from './address_list_view';
 import { MoneyOutGlyph } from '../../../../shared/widgets/money_out/money_out_glyphs';
-import { addressListControllerProvider } from '../../application/providers/address_book/address_list_provider';
+import { addressListControllerProvider } from '../../application/address_book/address_list_provider';
 import { TokenLogo } from '../../../../shared/widgets/token/token_logo';
 import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
 import { AddressBookMode } from '../../../../core/router/routes/address_book_mode';

@@ -13,7 +13,7 @@ import { recipientOfEntry } from '../../application/address_book/address_book_ru
 import {
   addressListControllerProvider,
   type AddressListKind,
-} from '../../application/providers/address_book/address_list_provider';
+} from '../../application/address_book/address_list_provider';
 import { withLoadingSafeBool } from '../../../../shared/utils/async/with_loading_safe';
 import { PagedListView } from '../../../../shared/widgets/paged_list/paged_list_view';
 import { useViewContext } from '../../../../shared/widgets/view_context/view_context';

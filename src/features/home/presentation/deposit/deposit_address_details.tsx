@@ -15,7 +15,7 @@ import { CopyText } from '../../../../shared/widgets/token/copy_text';
 import { HighlightedAddressText } from '../../../../shared/widgets/token/highlighted_address_text';
 import { DepositAddressCopySuccessDialog } from '../../../../shared/widgets/wallet_dialogs/deposit_address_copy_success_dialog';
 import { estimatedArrivalText } from '../../application/deposit/deposit_arrival';
-import { depositAddressControllerProvider } from '../../application/providers/deposit/deposit_address_provider';
+import { depositAddressControllerProvider } from '../../application/deposit/deposit_address_provider';
 
 interface DetailsProps {
   network: TokenSymbolNetworkListItem;

@@ -9,7 +9,7 @@ import { billStatusLook } from '../../../../shared/widgets/bills/bill_status_rul
 import { billTimeText } from '../../../../shared/widgets/bills/bill_time';
 import { LabelValueRow } from '../../../../shared/widgets/rows/label_value_row';
 import { billTypeLabel, maskUid } from '../../application/deposit/deposit_detail_rules';
-import { systemBillTypeControllerProvider } from '../../application/providers/found_bills/system_bill_type_provider';
+import { systemBillTypeControllerProvider } from '../../application/found_bills/system_bill_type_provider';
 import { BillCopyValue, BillNetworkValue } from '../../../../shared/widgets/bills/bill_detail_values';
 import { BillResultBlock, type BillResultIds } from '../../../../shared/widgets/bills/bill_result_block';
 

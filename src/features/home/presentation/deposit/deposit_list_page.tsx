@@ -4,7 +4,7 @@ import { useL } from '../../../../core/l10n/localization_ext';
 import type { DepositItem } from '../../../../core/service/models/deposit/deposit_models';
 import type { TokenKindItem } from '../../../../core/service/models/common/common_models';
 import { BillStatusFilter } from '../../../../shared/widgets/paged_list/bill_filter_bar';
-import { depositListPageControllerProvider } from '../../application/providers/deposit_list/deposit_list_provider';
+import { depositListPageControllerProvider } from '../../application/deposit/deposit_list_provider';
 import { BillListFrame } from '../../../../shared/widgets/bills/bill_list_frame';
 import { DepositItemRow, depositRowHeight } from './deposit_item_row';
 

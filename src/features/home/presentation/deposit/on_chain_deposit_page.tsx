@@ -27,7 +27,7 @@ import { NetworkSelectorSheet } from '../../../../shared/widgets/selector_sheets
 import { resolveInitialTokenKind } from '../../../../shared/widgets/selector_sheets/resolve_initial_token_kind';
 import { TokenKindSelectorSheet } from '../../../../shared/widgets/selector_sheets/token_kind_selector_sheet';
 import { settledQuery } from '../../../../shared/widgets/view_context/settled_query';
-import { depositAddressKey } from '../../application/providers/deposit/deposit_address_provider';
+import { depositAddressKey } from '../../application/deposit/deposit_address_provider';
 import { shouldShowDepositTutorial } from '../../application/deposit/deposit_tutorial';
 import { networkDisplayName } from '../../application/withdraw/withdraw_submission';
 import { NetworkValue, TokenValue } from '../withdraw/withdraw_selects';

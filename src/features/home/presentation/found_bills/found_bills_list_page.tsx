@@ -8,8 +8,8 @@ import type { FoundBillsItem } from '../../../../core/service/models/asset/asset
 import { FilterSelector } from '../../../../shared/widgets/filters/filter_selector';
 import { BillTypeSelectorSheet } from '../../../../shared/widgets/selector_sheets/bill_type_selector_sheet';
 import { billTypeLabel } from '../../application/deposit/deposit_detail_rules';
-import { foundBillsListPageControllerProvider } from '../../application/providers/found_bills/found_bills_list_provider';
-import { systemBillTypeControllerProvider } from '../../application/providers/found_bills/system_bill_type_provider';
+import { foundBillsListPageControllerProvider } from '../../application/found_bills/found_bills_list_provider';
+import { systemBillTypeControllerProvider } from '../../application/found_bills/system_bill_type_provider';
 import { BillListFrame } from '../../../../shared/widgets/bills/bill_list_frame';
 import { FoundBillItem } from './found_bill_item';
 

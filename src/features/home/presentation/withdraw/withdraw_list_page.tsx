@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 
 import { WithdrawItemRow, withdrawRowHeight } from './withdraw_item_row';
-import { withdrawListPageControllerProvider } from '../../application/providers/withdraw_list/withdraw_list_provider';
+import { withdrawListPageControllerProvider } from '../../application/withdraw/withdraw_list_provider';
 import { BillListFrame } from '../../../../shared/widgets/bills/bill_list_frame';
 import { BillStatusFilter } from '../../../../shared/widgets/paged_list/bill_filter_bar';
 import { useL } from '../../../../core/l10n/localization_ext';

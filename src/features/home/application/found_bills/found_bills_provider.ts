@@ -1,0 +1,36 @@
+import { keepPreviousData } from '@tanstack/react-query';
+import { atomWithQuery } from 'jotai-tanstack-query';
+
+import type { WvPaginationResponse } from '../../../../core/api/wv_pagination_response';
+import type { AppContainer } from '../../../../core/container/app_container';
+import { queryClientProvider } from '../../../../core/container/query_client_provider';
+import { localeStorageTag } from '../../../../core/l10n/app_supported_locales';
+import type { FoundBillsItem } from '../../../../core/service/models/asset/asset_overview_models';
+import { productServiceProvider } from '../../../../core/service/providers/product_providers';
+import { localeControllerProvider } from '../../../../core/storage/locale_controller';
+import { homeQueryKeys } from '../home_query_keys';
+
+/** The home section shows the first 10 bills of every type. */
+export const foundBillsPreviewSize = 10;
+
+/**
+ * The first page of the fund-account bills for the home tab. Their titles come in the interface
+ * language, so a change of language loads them again (the rows on screen stay until then).
+ */
+export const foundBillsControllerProvider = atomWithQuery<WvPaginationResponse<FoundBillsItem>>((get) => {
+  const product = get(productServiceProvider);
+  const locale = localeStorageTag(get(localeControllerProvider));
+  return {
+    queryKey: homeQueryKeys.foundBills(locale),
+    queryFn: () => product.foundBills({ pageNum: 1, pageSize: foundBillsPreviewSize, type: '' }),
+    placeholderData: keepPreviousData,
+  };
+});
+foundBillsControllerProvider.debugLabel = 'foundBillsControllerProvider';
+
+/** The pull-to-refresh and the section's retry: settles when the new page is there. */
+export function reloadFoundBills(container: AppContainer, throwOnError = false): Promise<void> {
+  return container
+    .get(queryClientProvider)
+    .invalidateQueries({ queryKey: homeQueryKeys.foundBillsAll() }, { throwOnError });
+}

@@ -1,0 +1,39 @@
+import { atomFamily } from 'jotai-family';
+import { atomWithQuery } from 'jotai-tanstack-query';
+
+import type { AppContainer } from '../../../../core/container/app_container';
+import { queryClientProvider } from '../../../../core/container/query_client_provider';
+import type { IncompleteBillResult } from '../../../../core/service/models/common/common_models';
+import { commonServiceProvider } from '../../../../core/service/providers/common_providers';
+import type { BillType } from '../../../../shared/enums/common_enums';
+import { homeQueryKeys } from '../home_query_keys';
+
+/** The deposits (`topup`) or withdrawals still in progress, over all tokens. */
+export const incompleteBillCountProvider = atomFamily((billType: BillType) => {
+  const provider = atomWithQuery<IncompleteBillResult>((get) => {
+    const common = get(commonServiceProvider);
+    return {
+      queryKey: homeQueryKeys.incompleteBillCount(billType),
+      queryFn: () => common.getIncompleteBillCount({ billType }),
+    };
+  });
+  provider.debugLabel = `incompleteBillCountProvider(${billType})`;
+  return provider;
+});
+
+/** Loads one count again; the watched entry keeps its value until the new one is there. */
+export function invalidateIncompleteBillCount(container: AppContainer, billType: BillType): Promise<void> {
+  return container
+    .get(queryClientProvider)
+    .invalidateQueries({ queryKey: homeQueryKeys.incompleteBillCount(billType) });
+}
+
+/**
+ * The bill ids of a count, each once, in the order of their first appearance; a bill listed under
+ * two tokens counts once.
+ */
+export function incompleteBillIds(result: IncompleteBillResult): string[] {
+  const ids = new Set<string>();
+  for (const entry of Object.values(result.detail)) for (const id of entry.billList) ids.add(id);
+  return [...ids];
+}

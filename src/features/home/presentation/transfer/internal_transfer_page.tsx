@@ -1,0 +1,183 @@
+import { useStore } from 'jotai';
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { useWvFormKey, w, WvForm, type WvStepItem, WvToast } from 'ui_kit';
+
+import { showInternalTransferConfirm } from './internal_transfer_confirm_sheet';
+import { MoneyOutStepsPage } from '../../../../shared/widgets/money_out/money_out_steps_page';
+import { TransferAmountStep } from './transfer_amount_step';
+import { TransferRecipientStep } from './transfer_recipient_step';
+import { useModelState } from '../../../../shared/hooks/use_model_state';
+import { ScanTrailing } from '../withdraw/withdraw_address_step';
+import { TransferTokenSelect } from './transfer_token_select';
+import { sendMoneyOutAttempt } from '../../../../shared/money_out/money_out_sender';
+import { useMoneyOutEntryChecks } from '../../../../shared/money_out/use_money_out_entry_checks';
+import { useMoneyOutSubmit } from '../../../../shared/money_out/use_money_out_submit';
+import { InternalTransferModel } from '../../application/transfer/internal_transfer_model';
+import { runTransfer, type TransferFlowPorts } from '../../application/transfer/transfer_flow';
+import { withdrawRecords } from '../../application/withdraw/withdraw_records';
+import { TransferSubmissions, transferResultParams } from '../../application/transfer/transfer_submission';
+import { asyncValue } from '../../../../shared/providers/async_value';
+import { KycNotVerificationSheet } from '../../../../shared/widgets/identity_prompts/not_verified_sheets';
+import { TransferSecurityTipDialog } from '../../../../shared/widgets/transfer_tip/transfer_security_tip_dialog';
+import { useViewContext, type ViewContext } from '../../../../shared/widgets/view_context/view_context';
+import { UserController } from '../../../../core/auth/user_controller';
+import { scheduleAfterFirstFrame } from '../../../../core/bootstrap/widgets_binding';
+import type { AppContainer } from '../../../../core/container/app_container';
+import { withdrawCoinsServiceProvider } from '../../../../core/service/providers/withdraw_providers';
+
+export interface InternalTransferPageProps {
+  token: string | null;
+  email: string | null;
+  uid: string | null;
+  amount: string | null;
+  /** The values came from a link or a scanned code: a refused amount is said, not silently dropped. */
+  fromLink: boolean;
+}
+
+function flowPorts(
+  container: AppContainer,
+  context: ViewContext,
+  submissions: TransferSubmissions,
+): TransferFlowPorts {
+  const user = asyncValue.valueOf(UserController.of(container).state) ?? null;
+  return {
+    isMounted: context.isMounted,
+    securityTip: (notVerified) => TransferSecurityTipDialog.show(context, notVerified),
+    confirm: (data, needVerification, attempt) =>
+      showInternalTransferConfirm(context.l, data, needVerification, attempt, user?.hasPayPassword === true),
+    identityPrompt: () => KycNotVerificationSheet.show(context),
+    toast: (message) => WvToast.error(message),
+    send: (submission, answer) =>
+      sendMoneyOutAttempt(submissions, submission, () =>
+        container
+          .get(withdrawCoinsServiceProvider)
+          .internalTransfer(submission.request(answer.code, answer.verifyType)),
+      ),
+  };
+}
+
+/** Sends a token to another user of the service by user id or e-mail. */
+export function InternalTransferPage({ token, email, uid, amount, fromLink }: InternalTransferPageProps) {
+  const container = useStore();
+  const context = useViewContext();
+  const { l } = context;
+  const formKey = useWvFormKey();
+  const [submissions] = useState(() => new TransferSubmissions());
+  const [model] = useState(() => new InternalTransferModel(container, () => context.l));
+  const [sayAmountRefused] = useState(() => () => WvToast.error(context.l.pleaseEnterValidAmount));
+  const state = useModelState(model);
+  const passed = useMoneyOutEntryChecks(context, 'transfer');
+  const endSubmission = useMoneyOutSubmit(context);
+  const isMounted = context.isMounted;
+
+  useEffect(() => {
+    const frame = scheduleAfterFirstFrame(() => {
+      model.fillFrom({ email, uid });
+      // The amount's places are the token's: it waits for the token.
+      void model.initializeToken(token, isMounted).then(() => {
+        if (isMounted() && !model.fillAmount(amount) && fromLink) sayAmountRefused();
+      });
+    });
+    return () => {
+      frame.cancel();
+      model.dispose();
+    };
+  }, [model, token, email, uid, amount, fromLink, isMounted, sayAmountRefused]);
+
+  const submit = async () => {
+    const chosen = model.state.token;
+    if (!WvForm.validateAndScrollToFirstError(formKey) || !model.recipientVerified || chosen === null) return;
+    const { mode, matched, verified } = model.state;
+    const order = {
+      tokenSymbol: chosen.symbol,
+      mode,
+      recipient: model.recipient.text.trim(),
+      amount: model.amount.text.trim(),
+    };
+    const decimals = model.decimals;
+    await endSubmission(
+      runTransfer(
+        {
+          order,
+          token: chosen,
+          decimals,
+          matched,
+          recipientKycPassed: verified?.userInfo.kycStatus ?? null,
+          free: l.free,
+        },
+        submissions,
+        flowPorts(container, context, submissions),
+      ),
+      {
+        tokenSymbol: chosen.symbol,
+        clear: () => model.clearAmount(),
+        records: withdrawRecords(l),
+        success: (reply) =>
+          transferResultParams(reply, order, decimals, {
+            title: l.transferSuccess,
+            withEmail: (a, s, r) => l.transferSuccessDescriptionWithEmail(a, s, r),
+            withUid: (a, s, r) => l.transferSuccessDescriptionWithUid(a, s, r),
+            viewDetails: l.viewTransferDetails,
+            saveAddress: l.saveAddress,
+          }),
+      },
+    );
+  };
+
+  const tokenChosen = state.token !== null;
+  const verified = tokenChosen && model.recipientVerified;
+  const steps: WvStepItem[] = [
+    {
+      title: l.selectToken,
+      status: tokenChosen ? 'completed' : 'active',
+      content: <TransferTokenSelect model={model} />,
+    },
+    {
+      title: l.recipient,
+      status: verified ? 'completed' : tokenChosen ? 'active' : 'inactive',
+      content: tokenChosen ? (
+        <TransferRecipientStep model={model} isMounted={context.isMounted} />
+      ) : undefined,
+      trailing: tokenChosen ? (
+        <ScanTrailing
+          testID="transfer-scan"
+          onScanned={(text) => {
+            if (context.isMounted() && !model.scanned(text)) sayAmountRefused();
+          }}
+        />
+      ) : undefined,
+    },
+    {
+      title: l.transferAmount,
+      status: verified ? 'active' : 'inactive',
+      content: verified ? (
+        <TransferAmountStep model={model} entryChecksPassed={passed} onSubmit={() => void submit()} />
+      ) : undefined,
+    },
+  ];
+
+  return (
+    <MoneyOutStepsPage
+      title={l.internalTransfer}
+      ids={IDS}
+      formKey={formKey}
+      entryChecksPassed={passed}
+      steps={steps}
+      recordsLocation={withdrawRecords(l).location}
+      bodyStyle={styles.body}
+    />
+  );
+}
+
+const IDS = {
+  page: 'internal-transfer-page',
+  records: 'transfer-records',
+  form: 'transfer-form',
+  steps: 'transfer-steps',
+};
+
+const styles = StyleSheet.create({
+  body: { padding: w(16) },
+});
