@@ -101,12 +101,14 @@ export class ComputingPowerProductService extends BaseApiService {
     });
   }
 
-  /** Rents with the quote sent back unchanged. */
+  /** Rents with the quote sent back unchanged; a request id ("uid" header) names the submission. */
   computingPowerSubscription(
     request: ComputingPowerSubscriptionRequest,
+    requestId: string | null = null,
   ): Promise<ComputingPowerSubscriptionResponse> {
     return this.post('/product/equalPrincipalInterest/subscription', {
       data: computingPowerSubscriptionRequestToJson(request),
+      options: requestId === null || requestId === '' ? undefined : { headers: { uid: requestId } },
       fromJson: computingPowerSubscriptionResponseFromJson,
     });
   }

@@ -101,9 +101,15 @@ export class ProductService extends BaseApiService {
     });
   }
 
-  depositMineSubscription(amount: string, managementID: string): Promise<DepositMineSubscriptionResponse> {
+  /** A request id ("uid" header) names the submission, so a repeat of it is not carried out twice. */
+  depositMineSubscription(
+    amount: string,
+    managementID: string,
+    requestId: string | null = null,
+  ): Promise<DepositMineSubscriptionResponse> {
     return this.post(apiPath`/product/depositMine/management/${managementID}/subscription`, {
       data: { amount },
+      options: requestId === null || requestId === '' ? undefined : { headers: { uid: requestId } },
       fromJson: depositMineSubscriptionResponseFromJson,
     });
   }
@@ -125,10 +131,10 @@ export class ProductService extends BaseApiService {
   }
 
   /** Redeems after a security verification; the code travels only in the header "code". */
-  manualRedeemEquity(code: string, subscriptionID: string): Promise<string> {
+  manualRedeemEquity(code: string, subscriptionID: string, requestId: string | null = null): Promise<string> {
     return this.post(apiPath`/product/depositMine/management/${subscriptionID}/redeem`, {
       data: {},
-      options: { headers: { code } },
+      options: { headers: requestId === null || requestId === '' ? { code } : { code, uid: requestId } },
       fromJson: redeemResultFromJson,
     });
   }

@@ -1,21 +1,17 @@
 import { EarnRoutes } from './earn_routes';
 import { lazyPage, page, type AppRouteDefinition } from './route_definition';
 
-const EarnMinePage = lazyPage(() => import('../placeholders/earn_pages').then((m) => m.EarnMinePage));
+const earnPages = () => import('../../../features/earn/presentation/pages');
+
+const EarnMinePage = lazyPage(() => earnPages().then((m) => m.EarnMinePage));
 const ComputePowerRentPage = lazyPage(() =>
   import('../placeholders/earn_pages').then((m) => m.ComputePowerRentPage),
 );
 const StakePage = lazyPage(() => import('../placeholders/earn_pages').then((m) => m.StakePage));
-const ComputingDetailPage = lazyPage(() =>
-  import('../placeholders/earn_pages').then((m) => m.ComputingDetailPage),
-);
-const ComputingInterestPage = lazyPage(() =>
-  import('../placeholders/earn_pages').then((m) => m.ComputingInterestPage),
-);
-const StakingDetailPage = lazyPage(() =>
-  import('../placeholders/earn_pages').then((m) => m.StakingDetailPage),
-);
-const EarnHistoryPage = lazyPage(() => import('../placeholders/earn_pages').then((m) => m.EarnHistoryPage));
+const ComputingDetailPage = lazyPage(() => earnPages().then((m) => m.ComputingDetailPage));
+const ComputingInterestPage = lazyPage(() => earnPages().then((m) => m.ComputingInterestPage));
+const StakingDetailPage = lazyPage(() => earnPages().then((m) => m.StakingDetailPage));
+const EarnHistoryPage = lazyPage(() => earnPages().then((m) => m.EarnHistoryPage));
 
 /** The earn products and their records. */
 export function earnRouteTable(): AppRouteDefinition[] {

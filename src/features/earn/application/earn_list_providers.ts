@@ -2,6 +2,7 @@ import { atomFamily } from 'jotai-family';
 
 import type {
   ComputePowerSubListItem,
+  ComputingPowerInterestDetailItem,
   ComputingPowerSubscriptionRecordItem,
 } from '../../../core/service/models/computing_power/computing_power_product_models';
 import type { DepositMineSubListItem } from '../../../core/service/models/staking/staking_models';
@@ -74,4 +75,27 @@ export const computingSubListProvider = atomFamily((mode: EarnListMode) =>
       },
     };
   }),
+);
+
+/** The daily payments of one rental, twenty a page. */
+export const interestDetailListProvider = atomFamily((subscriptionID: string) =>
+  pagedListProvider<ComputingPowerInterestDetailItem, NoFilters>(
+    `interestDetailListProvider(${subscriptionID})`,
+    (get) => {
+      const service = get(computingPowerProductServiceProvider);
+      return {
+        initialFilters: noFilters,
+        pageSize: 20,
+        firstPageFailureLog: '加载返本付息明细失败',
+        moreFailureLog: '加载更多返本付息明细失败',
+        fetchPage: async ({ pageNum, pageSize }) =>
+          pageOf(
+            await service.getComputingPowerInterestDetailList(subscriptionID, {
+              pageNum: String(pageNum),
+              pageSize: String(pageSize),
+            }),
+          ),
+      };
+    },
+  ),
 );

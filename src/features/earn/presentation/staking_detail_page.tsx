@@ -1,0 +1,305 @@
+import { useAtomValue, useStore } from 'jotai';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import {
+  h,
+  sp,
+  w,
+  wvArgb,
+  WvAppBar,
+  WvButton,
+  WvDialog,
+  WvDivider,
+  WvOverlayIcon,
+  WvPageWrapper,
+  WvText,
+  WvToast,
+  useWvTheme,
+} from 'ui_kit';
+
+import { useL } from '../../../core/l10n/localization_ext';
+import type { ScoreInfo } from '../../../core/service/models/common/common_models';
+import type { DepositMineSubDetail } from '../../../core/service/models/staking/staking_models';
+import { commonServiceProvider } from '../../../core/service/providers/common_providers';
+import { productServiceProvider } from '../../../core/service/providers/product_providers';
+import { appLog, errorKindOf } from '../../../core/shell_hooks/logger';
+import { tokenKindControllerProvider } from '../../../shared/providers/reference_data_providers';
+import { LabelValueRow } from '../../../shared/widgets/rows/label_value_row';
+import { SecurityVerifySheet } from '../../../shared/widgets/security_verify/security_verify_sheet';
+import { CopyText } from '../../../shared/widgets/token/copy_text';
+import { useViewContext } from '../../../shared/widgets/view_context/view_context';
+import { tokenKindLogo } from '../application/earn_logo_rule';
+import { scoreInfoProvider } from '../application/earn_products_providers';
+import { StakingRedeemer, verificationCode } from '../application/staking_redeem';
+import {
+  equityTypeLabel,
+  formatEarnAmount,
+  formatEpochSeconds,
+  subscriptionTail,
+  tokenDisplayPlaces,
+} from '../application/earn_texts';
+import { stakingStatusLook } from '../application/subscription_status_texts';
+import { DetailPlaceholder } from './detail_states';
+import { StakingCard } from './staking_card';
+import { useSubscriptionDetail } from './use_subscription_detail';
+
+const GREEN = 0xff26ba7a;
+
+interface Loaded {
+  readonly detail: DepositMineSubDetail;
+  readonly scoreInfo: ScoreInfo | null;
+}
+
+/** Whether the page offers early redemption at all, and whether it can be done now. */
+export function redeemBar(detail: DepositMineSubDetail): 'none' | 'disabled' | 'enabled' {
+  const equity = detail.equityInfo;
+  if (equity === null || equity.equityType === '' || detail.Status === 'redeemed') return 'none';
+  return detail.Status === 'renewal' ? 'enabled' : 'disabled';
+}
+
+function CopyValue({ text, testID }: { text: string; testID: string }) {
+  return (
+    <View style={{ maxWidth: w(160) }}>
+      <CopyText text={text} fontSize={sp(14)} textAlign="right" testID={testID} />
+    </View>
+  );
+}
+
+function BillDescription({ detail }: { detail: DepositMineSubDetail }) {
+  const l = useL();
+  const kinds = useAtomValue(tokenKindControllerProvider).data ?? [];
+  const amount = (value: string, token: string) =>
+    formatEarnAmount(value, token, tokenDisplayPlaces(kinds, token));
+  const redeemed = detail.Status === 'redeemed';
+  const gap = <View style={{ height: h(12) }} />;
+  const equity = detail.equityInfo;
+  const accountName = detail.RedeemedAccountName;
+  return (
+    <View testID="staking-bill">
+      <LabelValueRow label={l.earnLabelStakingTime} value={formatEpochSeconds(detail.SubscriptionTime)} />
+      {gap}
+      <LabelValueRow
+        label={l.earnLabelInterestStartTime}
+        value={formatEpochSeconds(detail.InterestStartTime)}
+      />
+      {gap}
+      <LabelValueRow label={l.earnLabelEndTime} value={formatEpochSeconds(detail.EndTime)} />
+      {gap}
+      <LabelValueRow label={l.earnLabelRedeemTime} value={formatEpochSeconds(detail.RedeemedTime)} />
+      {gap}
+      <LabelValueRow label={l.earnLabelCurrentStatus} value={stakingStatusLook(detail.Status, l).text} />
+      {gap}
+      <LabelValueRow
+        label={l.earnLabelStakingBillId}
+        value={<CopyValue text={detail.SubscriptionID} testID="staking-bill-id" />}
+      />
+      {detail.version === 1 && detail.currentTotalEarning !== null ? (
+        <View testID="staking-row-current-total">
+          {gap}
+          <LabelValueRow
+            label={l.earnLabelCurrentTotalEarning}
+            value={
+              detail.currentTotalEarning === '' ? '-' : amount(detail.currentTotalEarning, detail.MineToken)
+            }
+          />
+        </View>
+      ) : null}
+      {gap}
+      <LabelValueRow
+        label={l.earnLabelRedeemAmount}
+        value={redeemed ? amount(detail.RedeemedAmount, detail.DepositToken) : `- ${detail.DepositToken}`}
+      />
+      {detail.version === 0 ? (
+        <View testID="staking-row-redeem-earning">
+          {gap}
+          <LabelValueRow
+            label={l.earnLabelRedeemEarning}
+            value={redeemed ? amount(detail.RedeemedEarning, detail.MineToken) : `- ${detail.MineToken}`}
+          />
+        </View>
+      ) : null}
+      {gap}
+      <LabelValueRow
+        label={l.earnLabelRedeemAccount}
+        value={accountName === '' ? '-' : accountName === 'system' ? l.earnAccountFund : accountName}
+      />
+      {gap}
+      <LabelValueRow
+        label={l.earnLabelRedeemBillId}
+        value={
+          detail.RedeemedBillID === '' ? (
+            '-'
+          ) : (
+            <CopyValue text={detail.RedeemedBillID} testID="staking-redeem-bill-id" />
+          )
+        }
+      />
+      {redeemed && equity !== null && equity.equityType !== '' ? (
+        <>
+          {gap}
+          <LabelValueRow
+            label={l.earnLabelEquityDesc}
+            value={l.earnCardLoseEquity(
+              equity.last4,
+              equityTypeLabel(equity.equityType, l.earnEquityZeroFee),
+            )}
+          />
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+/** One staking subscription with its bill, and early redemption where a card benefit allows it. */
+export function StakingDetailPage({ subID }: { subID: string | null }) {
+  const l = useL();
+  const container = useStore();
+  const context = useViewContext();
+  const theme = useWvTheme();
+  const kinds = useAtomValue(tokenKindControllerProvider).data ?? [];
+  const sharedScore = useAtomValue(scoreInfoProvider).data ?? null;
+  const [redeemer] = useState(
+    () =>
+      new StakingRedeemer((code, id, requestId) =>
+        container.get(productServiceProvider).manualRedeemEquity(code, id, requestId),
+      ),
+  );
+  const state = useSubscriptionDetail<Loaded>(subID, async (id) => {
+    const detail = await container.get(productServiceProvider).depositMineSubDetail(id);
+    let scoreInfo: ScoreInfo | null = null;
+    if (detail.IsScore) {
+      try {
+        scoreInfo = await container.get(commonServiceProvider).getScoreInfo();
+      } catch (error) {
+        appLog.warn(`积分信息加载失败 (${errorKindOf(error)})`);
+      }
+    }
+    return { detail, scoreInfo };
+  });
+
+  const handleRedeem = async (detail: DepositMineSubDetail) => {
+    const equity = detail.equityInfo;
+    const label = equityTypeLabel(equity?.equityType ?? '', l.earnEquityZeroFee);
+    const withCard = equity !== null;
+    const ok = await WvDialog.showConfirm(
+      l.earnRedeemConfirmTitle,
+      withCard ? l.earnRedeemConfirmWithCard(equity.last4, label) : l.earnRedeemConfirmDefault,
+      { confirmText: l.earnRedeemConfirmButton, cancelText: l.earnRedeemCancelButton },
+    );
+    if (ok !== true || !context.isMounted()) return;
+    let unknown = false;
+    const verified = await SecurityVerifySheet.show(
+      context,
+      async (result) => {
+        const end = await redeemer.attempt(verificationCode(result), detail.SubscriptionID);
+        if (end === null) return false;
+        unknown = end.kind === 'unknown';
+        return true;
+      },
+      { businessType: 'redeemEquity' },
+    );
+    if (verified === null || !context.isMounted()) return;
+    await state.reload();
+    if (!context.isMounted()) return;
+    const tail = subscriptionTail(detail.SubscriptionID);
+    if (unknown) WvToast.show(l.moneyOutResultUnknownDescription);
+    else if (withCard) WvToast.success(l.earnRedeemSuccessWithCard(tail, equity.last4, label));
+    else WvToast.success(l.earnRedeemSuccessDefault(tail));
+  };
+
+  const loaded = state.detail;
+  const body = (() => {
+    if (loaded === null) {
+      return (
+        <DetailPlaceholder
+          loading={state.loading}
+          error={state.error}
+          onRetry={() => void state.reload()}
+          testID="staking-detail"
+        />
+      );
+    }
+    const { detail, scoreInfo } = loaded;
+    const mineLogo = detail.IsScore
+      ? (scoreInfo?.logo ?? sharedScore?.logo ?? null) || null
+      : tokenKindLogo(kinds, detail.MineToken);
+    const bar = redeemBar(detail);
+    const equity = detail.equityInfo;
+    return (
+      <View style={styles.fill}>
+        <ScrollView contentContainerStyle={{ padding: w(16) }} testID="staking-detail-content">
+          <StakingCard
+            mineToken={detail.MineToken}
+            mineLogo={mineLogo}
+            depositToken={detail.DepositToken}
+            depositLogo={tokenKindLogo(kinds, detail.DepositToken)}
+            title={detail.Title}
+            amount={detail.Amount}
+            periodText={detail.ManagePeriod < 1 ? '-' : l.earnPeriodDays(detail.ManagePeriod)}
+            earning={detail.Earning}
+            status={detail.Status}
+            subscriptionID={detail.SubscriptionID}
+            apr={detail.apr}
+            version={detail.version}
+            dailyEarning={detail.dailyEarning}
+            equityInfo={detail.equityInfo}
+            showEquityRow={false}
+            isFirst
+          />
+          <View style={{ height: h(4) }} />
+          <WvDivider />
+          <View style={{ height: h(16) }} />
+          <BillDescription detail={detail} />
+        </ScrollView>
+        {bar !== 'none' && equity !== null ? (
+          <View
+            style={[styles.bar, { backgroundColor: theme.colorScheme.surface, padding: w(16) }]}
+            testID="staking-redeem-bar"
+          >
+            {equity.last4 !== '' ? (
+              <View style={[styles.row, styles.center, { marginBottom: h(8) }]}>
+                <WvOverlayIcon name="info_outline" size={w(14)} color={wvArgb(GREEN)} />
+                <View style={{ width: w(4) }} />
+                <WvText
+                  text={l.earnCardEquityBenefit(
+                    equity.last4,
+                    equityTypeLabel(equity.equityType, l.earnEquityZeroFee),
+                  )}
+                  fontSize={sp(12)}
+                  color={wvArgb(GREEN)}
+                />
+              </View>
+            ) : null}
+            <WvButton
+              text={l.earnRedeemButton}
+              fullWidth
+              disabled={bar !== 'enabled'}
+              testID="staking-redeem"
+              onPressed={() => void handleRedeem(detail)}
+            />
+          </View>
+        ) : null}
+      </View>
+    );
+  })();
+
+  return (
+    <WvPageWrapper
+      testID="staking-detail-page"
+      builder={() => (
+        <>
+          <WvAppBar title={l.earnSubDetailTitle} showBack />
+          {body}
+        </>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  center: { justifyContent: 'center' },
+  bar: { boxShadow: '0px -2px 4px rgba(0, 0, 0, 0.05)' },
+});
