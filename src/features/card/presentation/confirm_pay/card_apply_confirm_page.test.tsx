@@ -1,0 +1,117 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { CardApplyConfirmPage } from './card_apply_confirm_page';
+import {
+  physicalCardPlanJson,
+  uCardApplyConfirmJson,
+} from '../../../../core/service/testing/fixtures/card_fixtures';
+import type { TestBackend } from '../../../../core/testing/test_backend';
+import { pageHarnessPerTest } from '../../../../shared/widgets/testing/page_test_harness';
+
+const physicalCard = {
+  atmFeeAmount: '0',
+  atmFeePercent: '0',
+  image: '',
+  maxHold: 1,
+  minFirstDeposit: '100',
+  openCardFee: '30',
+  stakeAmount: '1000',
+  stakeValue: '30',
+  stakeYears: 1,
+};
+
+jest.mock('expo-crypto', () => ({ randomUUID: () => 'apply-request-1' }));
+
+function replies(backend: TestBackend) {
+  backend.on('GET /common/stableTokenKind', { data: ['USDT'] });
+  backend.on('GET /user/accountBalanceV2/system', {
+    data: { balanceList: [{ tokenKind: 'USDT', free: '500', valuation: '500' }] },
+  });
+  backend.on('GET /userUCard/compute/deposit', { data: '99' });
+}
+
+const harness = pageHarnessPerTest(replies);
+const text = (id: string) =>
+  [screen.getByTestId(id).props.children]
+    .flat(3)
+    .filter((c) => typeof c === 'string')
+    .join('');
+
+async function open(props: { cardType: string; planType?: string; deliveryAddressID?: string }, terms = {}) {
+  harness.backend.on('GET /userUCard/register2', {
+    data: { ...uCardApplyConfirmJson, physicalCard, ...terms },
+  });
+  await harness.render(
+    await harness.container(),
+    <CardApplyConfirmPage
+      cardSeries="S1"
+      cardType={props.cardType}
+      planType={props.planType ?? null}
+      deliveryAddressID={props.deliveryAddressID ?? null}
+    />,
+  );
+  await harness.settle(10);
+}
+
+const submit = () => screen.getByTestId('apply-confirm-submit');
+const disabled = () => submit().props.accessibilityState?.disabled === true;
+
+describe('CardApplyConfirmPage', () => {
+  it('a virtual card sums fee and the quick amount into the total, leaving a reserved fee out', async () => {
+    await open({ cardType: 'virtual' });
+    expect(disabled()).toBe(true);
+    await fireEvent.press(screen.getByTestId('apply-quick-100'));
+    await harness.settle();
+    await harness.advance(150);
+    await harness.settle();
+    expect(screen.getByText('110 USD')).toBeTruthy();
+    expect(disabled()).toBe(false);
+  });
+
+  it('with a reservation the fee row reads "Collection Fee" and the total leaves the fee out', async () => {
+    await open({ cardType: 'virtual' }, { hasReservation: true, reservationNum: '2' });
+    expect(screen.getByText('Collection Fee')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('apply-quick-100'));
+    await harness.settle();
+    expect(screen.getByText('100 USD')).toBeTruthy();
+  });
+
+  it('a failed received-amount calculation shows "-", not the typed amount', async () => {
+    harness.backend.on('GET /userUCard/compute/deposit', { code: 500100, msg: 'busy' });
+    await open({ cardType: 'virtual' });
+    await fireEvent.press(screen.getByTestId('apply-quick-100'));
+    await harness.advance(150);
+    await harness.settle();
+    expect(text('apply-summary-received')).not.toContain('100');
+  });
+
+  it.each([
+    ['without a delivery address', undefined],
+    ['whose fee plan cannot be read', 'A1'],
+  ])('a physical card %s cannot be paid and offers a retry', async (_name, address) => {
+    harness.backend.on('GET /userUCard/physicalCard/fee', { code: 500100, msg: 'down' });
+    await open({ cardType: 'physical', planType: 'buy', deliveryAddressID: address });
+    expect(screen.getByTestId('apply-plan-retry')).toBeTruthy();
+    expect(disabled()).toBe(true);
+  });
+
+  it('a physical card with its plan can be paid at once, and its retry is gone', async () => {
+    harness.backend.on('GET /userUCard/physicalCard/fee', { data: physicalCardPlanJson });
+    await open({ cardType: 'physical', planType: 'stake', deliveryAddressID: 'A1' });
+    expect(screen.queryByTestId('apply-plan-retry')).toBeNull();
+    expect(disabled()).toBe(false);
+    expect(screen.getByText('By clicking the confirm button, you agree to stake 1000 ZELK')).toBeTruthy();
+  });
+
+  it('an application refused for identity opens the identity prompt and can be sent again', async () => {
+    harness.backend.on('GET /userUCard/physicalCard/fee', { data: physicalCardPlanJson });
+    harness.backend.on('POST /userUCard/register', { code: 90716, msg: 'verify first' });
+    await open({ cardType: 'physical', planType: 'buy', deliveryAddressID: 'A1' });
+    await fireEvent.press(submit());
+    await harness.settle(10);
+    expect(screen.queryAllByTestId(/^kyc-dialog-(loading|content|failed)$/).length).toBe(1);
+    expect(harness.backend.requests.find((r) => r.method === 'POST')?.headers.uid).toBe('apply-request-1');
+    expect(harness.router.location).toBe('/');
+    expect(disabled()).toBe(false);
+  });
+});
