@@ -6,9 +6,7 @@ const exchangePages = () => import('../../../features/exchange/presentation/page
 
 const ExchangePage = lazyPage(() => exchangePages().then((m) => m.ExchangePage));
 const ExchangeRecordListPage = lazyPage(() => exchangePages().then((m) => m.ExchangeRecordListPage));
-const ScoreExchangePage = lazyPage(() =>
-  import('../placeholders/earn_pages').then((m) => m.ScoreExchangePage),
-);
+const ScoreExchangePage = lazyPage(() => exchangePages().then((m) => m.ScoreExchangePage));
 const ScoreExchangeRecordListPage = lazyPage(() =>
   exchangePages().then((m) => m.ScoreExchangeRecordListPage),
 );

@@ -2,3 +2,4 @@
 export { ExchangePage } from './exchange_page';
 export { ExchangeRecordListPage } from './exchange_record_list_page';
 export { ScoreExchangeRecordListPage } from './score_exchange_record_list_page';
+export { ScoreExchangePage } from './score_exchange_page';
