@@ -57,7 +57,7 @@ const submit = () => screen.getByTestId('apply-confirm-submit');
 const disabled = () => submit().props.accessibilityState?.disabled === true;
 
 describe('CardApplyConfirmPage', () => {
-  it('a virtual card sums fee and the quick amount into the total, leaving a reserved fee out', async () => {
+  it('a virtual card sums its fee and a quick amount into the total', async () => {
     await open({ cardType: 'virtual' });
     expect(disabled()).toBe(true);
     await fireEvent.press(screen.getByTestId('apply-quick-100'));
