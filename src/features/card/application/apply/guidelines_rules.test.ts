@@ -1,8 +1,11 @@
+import { createAppContainer, disposeAppContainer } from '../../../../core/container/app_container';
+import { invalidateUserScope } from '../../../../core/container/user_scope';
 import {
   canContinueGuidelines,
   displayCardSeries,
   GUIDELINE_SECTION_IDS,
   guidelinesNextLocation,
+  guidelinesReadingCompletedProvider,
 } from './guidelines_rules';
 
 describe('guidelines', () => {
@@ -38,5 +41,15 @@ describe('guidelines', () => {
     ['', null, ''],
   ])('the fees box names %p / %p as %p', (name, code, shown) => {
     expect(displayCardSeries(name, code)).toBe(shown);
+  });
+});
+
+describe('the reading mark', () => {
+  it('is cleared when the user changes (sign-out)', async () => {
+    const container = createAppContainer();
+    container.set(guidelinesReadingCompletedProvider, true);
+    await invalidateUserScope(container);
+    expect(container.get(guidelinesReadingCompletedProvider)).toBe(false);
+    disposeAppContainer(container);
   });
 });
