@@ -155,6 +155,18 @@ export function registerAdminRoutes(admin: FastifyInstance, backend: Backend): v
     return ok({ isUsdtExchangeZelk: user.userSettingInfo.isUsdtExchangeZelk, invitedBy: user.invitedBy });
   });
 
+  // A verified account without an authenticator app, as one that never bound one or had it removed by support.
+  admin.post('/users/unbind-mfa', async (request, reply) => {
+    const parsed = z.object({ email: z.string() }).strict().safeParse(request.body);
+    if (!parsed.success) return reply.code(400).send(bad('email is required'));
+    const user = backend.world.findUserByEmail(parsed.data.email);
+    if (!user) return reply.code(404).send(fail(Codes.notFound, 'No such user'));
+    user.mfaSecret = null;
+    user.pendingMfaSecret = null;
+    backend.world.touch(user);
+    return ok(null);
+  });
+
   admin.post('/reset', async () => {
     backend.reset();
     return ok(null);

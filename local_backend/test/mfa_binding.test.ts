@@ -52,4 +52,17 @@ describe('binding and replacing an authenticator app', () => {
     assert.equal((await confirm()).body.code, 10000);
     assert.notEqual((await confirm()).body.code, 10000, 'the token is spent');
   });
+
+  it('a test control takes the app off an account, which can then bind a new one', async () => {
+    const removed = await server.app.inject({
+      method: 'POST',
+      url: '/__admin/users/unbind-mfa',
+      payload: { email: ALICE.email },
+    });
+    assert.equal(removed.statusCode, 200);
+    const { jwt } = await server.signIn(ALICE);
+    const info = await server.call('GET', '/app/user/userinfo', { token: jwt });
+    assert.equal((info.body.data as { bindGoogleAuth: boolean }).bindGoogleAuth, false);
+    assert.equal((await server.call('GET', '/app/user/2fa/key', { token: jwt })).body.code, 10000);
+  });
 });
