@@ -4,8 +4,10 @@ import type { Page } from 'playwright-core';
 
 import { errorsOf, type Stack } from '../harness';
 import { e2eTest } from '../registry';
-import { CREDENTIAL_STORAGE_KEY, signedInSession } from './router_session';
+import { png } from '../../local_backend/src/core/png';
+import { backendCall, CREDENTIAL_STORAGE_KEY, signedInSession } from './router_session';
 import { confirmCode, LOAD, openPage, pathOf, sendEmailCode, shows, submitPassword } from './sign_in_steps';
+import { appObjectStore, routeUploadsToStack } from './upload_steps';
 
 const ALICE = { email: 'alice.chen@welvor.test', password: 'Welvor#2026' } as const;
 const BOB = { email: 'bob.martin@welvor.test', password: 'Welvor#2026' } as const;
@@ -199,3 +201,38 @@ e2eTest('settings: the font size, the community links, the about page and the ap
   assert.equal(await stored(page, `wv_cache_app_lock_enabled_${userId ?? ''}`), 'true');
   assert.deepEqual(errorsOf(page), []);
 });
+
+e2eTest(
+  'settings: Alice uploads her own picture as avatar, cut to a square and stored under "avatar"',
+  async (stack) => {
+    const session = await signedInSession(stack);
+    const page = await openPage(stack, '/settings/detail', { storage: session.storage });
+    await routeUploadsToStack(page, stack);
+    await tap(page, 'settings-detail-edit-avatar');
+    await page.getByText('Upload Image').first().click();
+    await tap(page, 'avatar-custom');
+    const chooser = page.waitForEvent('filechooser', LOAD);
+    await tap(page, 'image-source-library');
+    // A wide picture: the avatar takes its centred square.
+    await (
+      await chooser
+    ).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png(60, 30, () => [200, 40, 90]) });
+    await shows(page, 'avatar-preview');
+    const side = await page.evaluate(async () => {
+      const image = document.querySelector('[data-testid="avatar-preview"] img') as HTMLImageElement | null;
+      if (image === null) return null;
+      await image.decode();
+      return [image.naturalWidth, image.naturalHeight];
+    });
+    assert.deepEqual(side, [30, 30]);
+    await tap(page, 'avatar-confirm');
+    await toast(page, 'Avatar submitted successfully');
+    await shows(page, 'setting-detail-screen');
+    const user = await backendCall<{ avatar: string }>(stack, 'GET', '/user/userinfo', {
+      token: session.token,
+    });
+    assert.ok(user.avatar.startsWith(appObjectStore()), user.avatar);
+    assert.match(user.avatar, /\/10086001\/avatar\/[0-9a-f]{64}\.jpg$/);
+    assert.deepEqual(errorsOf(page), []);
+  },
+);
