@@ -2,9 +2,8 @@ import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useAtomValue } from 'jotai';
 
-import { h, sp, useWvTheme, w, WvButton, WvImage, WvStatusView, WvText } from 'ui_kit';
+import { h, sp, useWvTheme, w, WvButton, WvImage, WvStatusView, WvText, wvScheduleAfterFrame } from 'ui_kit';
 
-import { scheduleAfterFirstFrame } from '../../../../core/bootstrap/widgets_binding';
 import { useL } from '../../../../core/l10n/localization_ext';
 import { systemAvatarsProvider } from '../../../../shared/providers/reference_data_providers';
 import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
@@ -40,10 +39,13 @@ export function SystemAvatarGrid({
     if (list === undefined) return undefined;
     const marked = initialPresetSelection(userAvatar, list, presetUrl, pickedUri);
     if (marked === null) return undefined;
-    const handle = scheduleAfterFirstFrame(() => {
-      if (isMounted()) onSelect(marked);
+    let live = true;
+    wvScheduleAfterFrame(() => {
+      if (live && isMounted()) onSelect(marked);
     });
-    return () => handle.cancel();
+    return () => {
+      live = false;
+    };
   }, [list, userAvatar, presetUrl, pickedUri, onSelect, isMounted]);
 
   if (avatars.isPending) {

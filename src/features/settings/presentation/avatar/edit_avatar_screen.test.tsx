@@ -1,0 +1,106 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { WvToast } from 'ui_kit';
+
+import { FakeAppRouter } from '../../../../core/router/testing/fake_app_router';
+import { renderInApp, settle } from '../../../../core/testing/app_test_root';
+import { TestBackend } from '../../../../core/testing/test_backend';
+import { setImageSources } from '../../../../shared/widgets/image_upload/image_sources';
+import { fakeImageSources } from '../../../../shared/widgets/image_upload/testing/fake_image_sources';
+import { makeVerifyContainer, verifyTestUser } from '../../../../shared/widgets/testing/verify_container';
+import { setAvatarCropper } from '../../application/avatar/avatar_picking';
+import { EditAvatarScreen } from './edit_avatar_screen';
+
+const backend = new TestBackend();
+beforeAll(() => backend.start());
+afterAll(() => backend.stop());
+
+const worn = 'https://img.test/a0.png';
+const other = 'https://img.test/a1.png';
+let router: FakeAppRouter;
+let toasts: string[];
+let fakes: ReturnType<typeof fakeImageSources>;
+const crops: string[] = [];
+beforeEach(() => {
+  backend.reset();
+  backend.on('GET /common/systemAvatars', {
+    data: [worn, other].map((url) => ({ status: true, type: 'default', url })),
+  });
+  backend.on('PUT /user/avatar', { data: null });
+  router = new FakeAppRouter(['/', '/settings/detail', '/settings/edit-avatar']).install();
+  toasts = [];
+  const record = (message: string) => void toasts.push(message);
+  jest.spyOn(WvToast, 'show').mockImplementation(record);
+  jest.spyOn(WvToast, 'error').mockImplementation(record);
+  fakes = fakeImageSources();
+  setImageSources(fakes.sources);
+  crops.length = 0;
+  setAvatarCropper({
+    cropToSquare: async (uri) => {
+      crops.push(uri);
+      return `${uri}#square`;
+    },
+  });
+});
+afterEach(() => {
+  router.uninstall();
+  setImageSources(null);
+  setAvatarCropper(null);
+  jest.restoreAllMocks();
+});
+
+async function mount(availableAvatarTime = 2) {
+  const user = verifyTestUser({ avatar: worn, availableAvatarTime, userID: 'u1' });
+  await renderInApp(
+    (await makeVerifyContainer({ client: backend.client, user })).container,
+    <EditAvatarScreen />,
+  );
+  await settle(50);
+}
+
+const confirm = () => screen.getByTestId('avatar-confirm');
+
+describe('the avatar page', () => {
+  it('marks the worn preset, and submits another one as "default" without an upload', async () => {
+    await mount();
+    await waitFor(() =>
+      expect(screen.getByTestId('avatar-preset-0').props.accessibilityState).toMatchObject({
+        selected: true,
+        disabled: true,
+      }),
+    );
+    expect(confirm()).toBeDisabled();
+    await fireEvent.press(screen.getByTestId('avatar-preset-1'));
+    expect(confirm()).toBeEnabled();
+    await fireEvent.press(confirm());
+    await settle(50);
+    expect(backend.seen('PUT /user/avatar')[0]?.body).toEqual({ type: 'default', url: other });
+    expect(toasts).toEqual(['Avatar submitted successfully']);
+    await waitFor(() => expect(router.location).toBe('/settings/detail'));
+  });
+
+  it('a picked picture is cropped square and, when its upload fails, says "Upload failed" and stays', async () => {
+    fakes.picker.next({ uri: 'file:///wide.png', fileName: 'wide.png', mimeType: 'image/png', size: 10 });
+    await mount();
+    await fireEvent.press(screen.getByTestId('avatar-custom'));
+    await fireEvent.press(await screen.findByTestId('image-source-library'));
+    await settle(300);
+    expect(fakes.picker.calls).toEqual(['library 85']);
+    expect(crops).toEqual(['file:///wide.png']);
+    expect(await screen.findByTestId('avatar-preview')).toBeTruthy();
+    await fireEvent.press(confirm());
+    await settle(50);
+    expect(toasts).toEqual(['Upload failed']);
+    expect(backend.seen('PUT /user/avatar')).toHaveLength(0);
+    expect(router.location).toBe('/settings/edit-avatar');
+    expect(confirm()).toBeEnabled();
+  });
+
+  it('with no changes left both buttons are off and no count is shown', async () => {
+    await mount(0);
+    expect(screen.getByTestId('avatar-custom')).toBeDisabled();
+    expect(screen.queryByTestId('avatar-remaining')).toBeNull();
+    await fireEvent.press(screen.getByTestId('avatar-preset-1'));
+    expect(confirm()).toBeDisabled();
+  });
+});
