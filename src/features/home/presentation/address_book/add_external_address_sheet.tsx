@@ -26,7 +26,7 @@ import type {
   TokenKindItem,
   TokenSymbolNetworkListItem,
 } from '../../../../core/service/models/common/common_models';
-import { withdrawCoinsServiceProvider } from '../../../../core/service/providers/withdraw_providers';
+import { addressBookActions } from '../../application/address_book/address_book_actions';
 
 interface Fields {
   readonly address: WvTextController;
@@ -49,7 +49,7 @@ function Body({ fields, close }: { fields: Fields; close: (saved: boolean) => vo
     () =>
       new DebouncedAddressCheck(
         (target) =>
-          container.get(withdrawCoinsServiceProvider).checkAddress({
+          addressBookActions(container).checkAddress({
             address: target.address,
             network: target.networkKey,
             tokenKind: target.tokenSymbol,
@@ -127,7 +127,7 @@ function Body({ fields, close }: { fields: Fields; close: (saved: boolean) => vo
       context,
       choice.validity,
       (verifyUnit) =>
-        container.get(withdrawCoinsServiceProvider).addExternalAddressBook({
+        addressBookActions(container).addExternalAddressBook({
           address: [{ address: fields.address.text.trim(), name: fields.name.text.trim() }],
           network: network.network_key,
           tokenID: network.token_id,

@@ -25,7 +25,7 @@ import { useViewContext } from '../../../../shared/widgets/view_context/view_con
 import { UserController } from '../../../../core/auth/user_controller';
 import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
 import { useL } from '../../../../core/l10n/localization_ext';
-import { withdrawCoinsServiceProvider } from '../../../../core/service/providers/withdraw_providers';
+import { addressBookActions } from '../../application/address_book/address_book_actions';
 
 interface Fields {
   readonly recipient: WvTextController;
@@ -84,9 +84,7 @@ function Body({ fields, close }: { fields: Fields; close: (saved: boolean) => vo
     setVerifying(true);
     setError(null);
     try {
-      await container
-        .get(withdrawCoinsServiceProvider)
-        .checkInternalAddressIsExist(text, mode === 1 ? 'email' : 'uid');
+      await addressBookActions(container).checkInternalAddressIsExist(text, mode === 1 ? 'email' : 'uid');
       if (!context.isMounted() || mine !== ticket.current) return false;
       setChecked({ mode, text });
       return fields.recipient.text.trim() === text;
@@ -119,7 +117,7 @@ function Body({ fields, close }: { fields: Fields; close: (saved: boolean) => vo
       context,
       choice.validity,
       (verifyUnit) =>
-        container.get(withdrawCoinsServiceProvider).addInternalAddressBook({
+        addressBookActions(container).addInternalAddressBook({
           verify: verifyUnit,
           address: [{ ...identity, name: fields.name.text.trim() }],
         }),

@@ -19,7 +19,7 @@ import { PagedListView } from '../../../../shared/widgets/paged_list/paged_list_
 import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
 import { scheduleAfterFirstFrame } from '../../../../core/bootstrap/widgets_binding';
 import type { AddressBookListItem } from '../../../../core/service/models/address_book/address_book_models';
-import { withdrawCoinsServiceProvider } from '../../../../core/service/providers/withdraw_providers';
+import { addressBookActions } from '../../application/address_book/address_book_actions';
 
 export interface AddressListViewProps {
   bizType: AddressListKind;
@@ -59,7 +59,7 @@ export function AddressListView({
     else if (await showDeleteAddressDialog(context.l)) {
       if (!context.isMounted()) return;
       changed = await withLoadingSafeBool(
-        container.get(withdrawCoinsServiceProvider).deleteAddressBook({ addressID: entry.addressID }),
+        addressBookActions(container).deleteAddressBook({ addressID: entry.addressID }),
         context.isMounted,
         () => undefined,
       );

@@ -11,7 +11,7 @@ import type { ViewContext } from '../../../../shared/widgets/view_context/view_c
 import type { AppContainer } from '../../../../core/container/app_container';
 import { useL } from '../../../../core/l10n/localization_ext';
 import type { AddressBookListItem } from '../../../../core/service/models/address_book/address_book_models';
-import { withdrawCoinsServiceProvider } from '../../../../core/service/providers/withdraw_providers';
+import { addressBookActions } from '../../application/address_book/address_book_actions';
 
 const NAME_MAX_LENGTH = 20;
 
@@ -136,9 +136,7 @@ export async function showEditAddressSheet(
   let saved = false;
   const save = async (next: string) => {
     const ok = await withLoadingSafeBool(
-      container
-        .get(withdrawCoinsServiceProvider)
-        .updateAddressBookName({ addressID: entry.addressID, name: next }),
+      addressBookActions(container).updateAddressBookName({ addressID: entry.addressID, name: next }),
       context.isMounted,
       () => undefined,
     );

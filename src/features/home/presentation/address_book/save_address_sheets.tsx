@@ -11,11 +11,11 @@ import { withLoadingSafeBool } from '../../../../shared/utils/async/with_loading
 import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
 import type { AppContainer } from '../../../../core/container/app_container';
 import { useL } from '../../../../core/l10n/localization_ext';
-import { withdrawCoinsServiceProvider } from '../../../../core/service/providers/withdraw_providers';
 import type {
   SaveAddressData,
   SaveInternalAddressData,
 } from '../../application/address_book/save_address_result';
+import { addressBookActions } from '../../application/address_book/address_book_actions';
 
 const NAME_MAX_LENGTH = 20;
 
@@ -140,7 +140,7 @@ export const addressBookResultSavers = {
         testID="save-external-address"
         facts={<ExternalFacts data={data} />}
         send={async (c, label) => {
-          await c.get(withdrawCoinsServiceProvider).addExternalAddressBook({
+          await addressBookActions(c).addExternalAddressBook({
             address: [{ address: data.address, name: label }],
             network: data.networkKey,
             tokenID: data.tokenId,
@@ -159,7 +159,7 @@ export const addressBookResultSavers = {
         testID="save-internal-address"
         facts={<InternalFacts data={data} />}
         send={async (c, label) => {
-          await c.get(withdrawCoinsServiceProvider).addInternalAddressBook({
+          await addressBookActions(c).addInternalAddressBook({
             verify: null,
             address: [
               {

@@ -10,7 +10,7 @@ import type { AppContainer } from '../../../../core/container/app_container';
 import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
 import { useL } from '../../../../core/l10n/localization_ext';
 import type { AddressBookListItem } from '../../../../core/service/models/address_book/address_book_models';
-import { withdrawCoinsServiceProvider } from '../../../../core/service/providers/withdraw_providers';
+import { addressBookActions } from '../../application/address_book/address_book_actions';
 
 /** How long a verified entry spares its codes. */
 export type VerificationValidity = 'forever' | 'month';
@@ -130,7 +130,7 @@ export async function showVerifyAddressSheet(
     context,
     async (result) => {
       const ok = await withLoadingSafeBool(
-        container.get(withdrawCoinsServiceProvider).batchVerifyAddress({
+        addressBookActions(container).batchVerifyAddress({
           addressID: [entry.addressID],
           emailCode: result.emailCode,
           MFACode: result.mfaCode,

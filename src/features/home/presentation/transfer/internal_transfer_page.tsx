@@ -11,10 +11,10 @@ import { TransferRecipientStep } from './transfer_recipient_step';
 import { useModelState } from '../../../../shared/hooks/use_model_state';
 import { ScanTrailing } from '../withdraw/withdraw_address_step';
 import { TransferTokenSelect } from './transfer_token_select';
-import { sendMoneyOutAttempt } from '../../../../shared/money_out/money_out_sender';
 import { useMoneyOutEntryChecks } from '../../../../shared/money_out/use_money_out_entry_checks';
 import { useMoneyOutSubmit } from '../../../../shared/money_out/use_money_out_submit';
 import { InternalTransferModel } from '../../application/transfer/internal_transfer_model';
+import { sendTransfer } from '../../application/transfer/transfer_actions';
 import { runTransfer, type TransferFlowPorts } from '../../application/transfer/transfer_flow';
 import { withdrawRecords } from '../../application/withdraw/withdraw_records';
 import { TransferSubmissions, transferResultParams } from '../../application/transfer/transfer_submission';
@@ -25,7 +25,6 @@ import { useViewContext, type ViewContext } from '../../../../shared/widgets/vie
 import { UserController } from '../../../../core/auth/user_controller';
 import { scheduleAfterFirstFrame } from '../../../../core/bootstrap/widgets_binding';
 import type { AppContainer } from '../../../../core/container/app_container';
-import { withdrawCoinsServiceProvider } from '../../../../core/service/providers/withdraw_providers';
 
 export interface InternalTransferPageProps {
   token: string | null;
@@ -49,12 +48,7 @@ function flowPorts(
       showInternalTransferConfirm(context.l, data, needVerification, attempt, user?.hasPayPassword === true),
     identityPrompt: () => KycNotVerificationSheet.show(context),
     toast: (message) => WvToast.error(message),
-    send: (submission, answer) =>
-      sendMoneyOutAttempt(submissions, submission, () =>
-        container
-          .get(withdrawCoinsServiceProvider)
-          .internalTransfer(submission.request(answer.code, answer.verifyType)),
-      ),
+    send: (submission, answer) => sendTransfer(container, submissions, submission, answer),
   };
 }
 

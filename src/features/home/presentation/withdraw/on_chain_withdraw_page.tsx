@@ -16,10 +16,10 @@ import {
   showWithdrawConfirm,
   showWithdrawDayLimitWarning,
 } from './withdraw_sheets';
-import { sendMoneyOutAttempt } from '../../../../shared/money_out/money_out_sender';
 import { useMoneyOutEntryChecks } from '../../../../shared/money_out/use_money_out_entry_checks';
 import { useMoneyOutSubmit } from '../../../../shared/money_out/use_money_out_submit';
 import { OnChainWithdrawModel } from '../../application/withdraw/on_chain_withdraw_model';
+import { sendWithdrawal } from '../../application/withdraw/withdraw_actions';
 import { runWithdrawal, type WithdrawFlowPorts } from '../../application/withdraw/withdraw_flow';
 import { withdrawRecords } from '../../application/withdraw/withdraw_records';
 import { WithdrawSubmissions, withdrawResultParams } from '../../application/withdraw/withdraw_submission';
@@ -28,7 +28,6 @@ import { SecurityVerifySheet } from '../../../../shared/widgets/security_verify/
 import { useViewContext, type ViewContext } from '../../../../shared/widgets/view_context/view_context';
 import { scheduleAfterFirstFrame } from '../../../../core/bootstrap/widgets_binding';
 import type { AppContainer } from '../../../../core/container/app_container';
-import { withdrawCoinsServiceProvider } from '../../../../core/service/providers/withdraw_providers';
 
 export interface OnChainWithdrawPageProps {
   /** The token to preselect, from the route. */
@@ -55,10 +54,7 @@ function flowPorts(
     identityPrompt: () => KycNotVerificationSheet.show(context),
     toast: (message) => WvToast.error(message),
     setSubmitting: (submitting) => model.setSubmitting(submitting),
-    send: (submission, request) =>
-      sendMoneyOutAttempt(submissions, submission, (requestId) =>
-        container.get(withdrawCoinsServiceProvider).withdrawCoins(request, requestId),
-      ),
+    send: (submission, request) => sendWithdrawal(container, submissions, submission, request),
   };
 }
 

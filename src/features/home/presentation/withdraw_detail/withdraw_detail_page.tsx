@@ -21,8 +21,11 @@ import { usePolledDetail } from '../../../../shared/hooks/polled_detail/use_poll
 import { logAsyncFailure, withLoadingSafeBool } from '../../../../shared/utils/async/with_loading_safe';
 import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
 import type { WithdrawDetailItem } from '../../../../core/service/models/withdraw/withdraw_coins_models';
-import { commonServiceProvider } from '../../../../core/service/providers/common_providers';
-import { withdrawCoinsServiceProvider } from '../../../../core/service/providers/withdraw_providers';
+import {
+  cancelWithdraw,
+  fetchSettlementMinutes,
+  fetchWithdrawDetail,
+} from '../../application/withdraw_detail/withdraw_detail_actions';
 
 /** One withdrawal or transfer, followed every 5 s until final; it can be called back while it waits. */
 export function WithdrawDetailPage({ billID }: { billID: string | null }) {
@@ -32,15 +35,10 @@ export function WithdrawDetailPage({ billID }: { billID: string | null }) {
   const [settlementMinutes, setSettlementMinutes] = useState(0);
   const [cancelling, setCancelling] = useState(false);
   const cancelInFlight = useRef(false);
-  const fetch = useCallback(
-    (id: string) => container.get(withdrawCoinsServiceProvider).withdrawDetail(id),
-    [container],
-  );
+  const fetch = useCallback((id: string) => fetchWithdrawDetail(container, id), [container]);
   const onLoaded = useCallback(
     (detail: WithdrawDetailItem) => {
-      container
-        .get(commonServiceProvider)
-        .getSettlementTime(settlementTypeOf(detail.type))
+      fetchSettlementMinutes(container, settlementTypeOf(detail.type))
         .then((minutes) => {
           if (isMounted()) setSettlementMinutes(minutes);
         })
@@ -68,7 +66,7 @@ export function WithdrawDetailPage({ billID }: { billID: string | null }) {
     if (confirmed !== true || cancelInFlight.current || !context.isMounted()) return;
     cancelInFlight.current = true;
     const done = await withLoadingSafeBool(
-      container.get(withdrawCoinsServiceProvider).cancelWithdraw(detail.billID),
+      cancelWithdraw(container, detail.billID),
       context.isMounted,
       setCancelling,
     );
