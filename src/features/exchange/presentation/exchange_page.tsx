@@ -21,6 +21,7 @@ import {
   WvText,
   type WvTextController,
   WvToast,
+  wvDefaultBack,
 } from 'ui_kit';
 
 import { confirmDataOf, showExchangeConfirm, showNotInvitedSheet } from './exchange_sheets';
@@ -84,7 +85,7 @@ export function ExchangePage({ fromToken, toToken }: ExchangePageProps) {
   const container = useStore();
   const context = useViewContext();
   const link = useLinkContext();
-  const { l } = context;
+  const { l, isMounted } = context;
   const formKey = useWvFormKey();
   const spend = useWvTextController();
   const receive = useWvTextController();
@@ -99,16 +100,16 @@ export function ExchangePage({ fromToken, toToken }: ExchangePageProps) {
 
   useEffect(() => {
     const frame = scheduleAfterFirstFrame(() => {
-      if (!context.isMounted()) return;
+      if (!isMounted()) return;
       const from = orDefault(fromToken, 'USDT');
       const to = orDefault(toToken, 'ZELK');
       void (async () => {
         const allowed = await ExchangeNavigation.ensureInAppAccess(link, from, to, (f, t) =>
           ExchangeWebOnlyDialog.show(container, f, t),
         );
-        if (!context.isMounted()) return;
+        if (!isMounted()) return;
         if (!allowed) {
-          findAppRouter()?.pop();
+          wvDefaultBack();
           return;
         }
         setAccess(true);
@@ -116,7 +117,7 @@ export function ExchangePage({ fromToken, toToken }: ExchangePageProps) {
       })();
     });
     return () => frame.cancel();
-  }, [container, context, controller, fromToken, link, toToken]);
+  }, [container, isMounted, controller, fromToken, link, toToken]);
 
   // Only invited users may exchange to ZELK: the sheet once per visit, then the page closes.
   const invitedCheck = access && isZelkExchange(state) ? asyncValue.valueOf(user) : undefined;
@@ -125,15 +126,15 @@ export function ExchangePage({ fromToken, toToken }: ExchangePageProps) {
     if (inviteSheetShown.current) return;
     inviteSheetShown.current = true;
     const frame = scheduleAfterFirstFrame(() => {
-      if (!context.isMounted()) return;
+      if (!isMounted()) return;
       void showNotInvitedSheet(l).then(() =>
         scheduleAfterFirstFrame(() => {
-          if (context.isMounted()) findAppRouter()?.pop();
+          if (isMounted()) wvDefaultBack();
         }),
       );
     });
     return () => frame.cancel();
-  }, [invitedCheck, context, l]);
+  }, [invitedCheck, isMounted, l]);
 
   useFieldFollows(spend, state.amount, context.isMounted);
   useFieldFollows(

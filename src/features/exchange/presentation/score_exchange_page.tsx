@@ -22,6 +22,7 @@ import {
   WvText,
   wvTextColorOf,
   WvToast,
+  wvDefaultBack,
 } from 'ui_kit';
 
 import { ExchangeGlyph } from './exchange_glyphs';
@@ -167,7 +168,7 @@ function resultParams(
 export function ScoreExchangePage() {
   const container = useStore();
   const context = useViewContext();
-  const { l } = context;
+  const { l, isMounted } = context;
   const theme = useWvTheme();
   const formKey = useWvFormKey();
   const input = useWvTextController();
@@ -195,15 +196,15 @@ export function ScoreExchangePage() {
     if (qualification === undefined || hasAirdropQualification(qualification) || sheetShown.current) return;
     sheetShown.current = true;
     const frame = scheduleAfterFirstFrame(() => {
-      if (!context.isMounted()) return;
+      if (!isMounted()) return;
       void showNoQualification(l).then(() =>
         scheduleAfterFirstFrame(() => {
-          if (context.isMounted()) findAppRouter()?.pop();
+          if (isMounted()) wvDefaultBack();
         }),
       );
     });
     return () => frame.cancel();
-  }, [qualification, context, l]);
+  }, [qualification, isMounted, l]);
 
   const exchange = async (points: number) => {
     if (points <= 0 || inFlight.current) return;

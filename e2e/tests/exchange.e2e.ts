@@ -1,0 +1,259 @@
+import assert from 'node:assert/strict';
+
+import type { Page, Request } from 'playwright-core';
+
+import { errorsOf, type Stack } from '../harness';
+import { e2eTest } from '../registry';
+import { ALICE, backendCall, signedInSession } from './router_session';
+import { freeBalance, typeAmount } from './withdraw_steps';
+
+const LOAD = { timeout: 20_000 };
+const BOB = { email: 'bob.martin@welvor.test', password: 'Welvor#2026' } as const;
+/** Alice's exchange records in the seeded world. */
+const SEEDED_RECORDS = 3;
+
+/** Alice counts as invited, so she may exchange to ZELK in the app. */
+const letAliceExchangeZelk = (stack: Stack) =>
+  stack.admin('POST', '/users/exchange-access', { email: ALICE.email, invitedBy: '10086002' });
+
+async function open(
+  stack: Stack,
+  path: string,
+  user: { email: string; password: string } = ALICE,
+  look: { theme?: 'light' | 'dark'; locale?: 'en-US' | 'zh-CN' } = {},
+): Promise<{ page: Page; token: string }> {
+  const { storage, token } = await signedInSession(stack, user);
+  const locale = look.locale ?? 'en-US';
+  const page = await stack.newPage({
+    locale,
+    theme: look.theme,
+    storage: {
+      wv_cache_locale: locale.replace('-', '_'),
+      wv_cache_dismissed_optional_app_version: '1.0.0+1',
+      ...storage,
+    },
+  });
+  await page.goto(`${stack.webUrl}${path}`);
+  return { page, token };
+}
+
+/** The exchange POSTs the page sends. */
+function exchangesOf(page: Page, path = '/app/exchange'): Request[] {
+  const sent: Request[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname === path) sent.push(request);
+  });
+  return sent;
+}
+
+async function exchange(page: Page, amount: string): Promise<void> {
+  await typeAmount(page, 'exchange-amount', amount);
+  await page.getByTestId('exchange-submit').first().click();
+  await page.getByTestId('exchange-confirm').first().click();
+  await page.getByTestId('result-page').first().waitFor(LOAD);
+}
+
+for (const [name, path, from, to, amount, received] of [
+  ['USDT to ZELK', '/exchange', 'USDT', 'ZELK', '10', '80'],
+  ['USDC to USDT', '/exchange?fromToken=USDC&toToken=USDT', 'USDC', 'USDT', '12.35', '12.33'],
+] as const) {
+  e2eTest(
+    `exchange: ${name} through check, confirm, result and records, each balance moved exactly`,
+    async (stack) => {
+      await letAliceExchangeZelk(stack);
+      const { page, token } = await open(stack, path);
+      const before = { from: await freeBalance(stack, token, from), to: await freeBalance(stack, token, to) };
+      const sent = exchangesOf(page);
+      await page.getByTestId('exchange-amount').first().waitFor(LOAD);
+      await typeAmount(page, 'exchange-amount', amount);
+      // The page's own estimate, then the check's figures in the confirm sheet.
+      await page.waitForFunction(
+        (want) =>
+          (document.querySelector('[data-testid="exchange-received"]') as HTMLInputElement | null)?.value ===
+          want,
+        received,
+        LOAD,
+      );
+      assert.match(
+        await page.getByTestId('exchange-submit').first().innerText(),
+        /Redeem \(0Transaction Fee\)/,
+      );
+      await page.getByTestId('exchange-submit').first().click();
+      await page.getByTestId('exchange-confirm-to-amount').first().waitFor(LOAD);
+      assert.equal(await page.getByTestId('exchange-confirm-to-amount').first().innerText(), received);
+      await page.getByTestId('exchange-confirm').first().click();
+      await page.getByTestId('result-page').first().waitFor(LOAD);
+      assert.equal(await page.getByTestId('result-title').first().innerText(), 'Exchange Success');
+      const after = { from: await freeBalance(stack, token, from), to: await freeBalance(stack, token, to) };
+      assert.equal(before.from.minus(after.from).toFixed(), amount);
+      assert.equal(after.to.minus(before.to).toFixed(), received);
+      assert.equal(sent.length, 1);
+      assert.equal(JSON.parse(sent[0]!.postData() ?? '{}').amount, amount);
+      await page.getByTestId('result-primary').first().click();
+      await page.getByTestId('exchange-record-list-page').first().waitFor(LOAD);
+      await page.getByTestId('exchange-record-to').first().waitFor(LOAD);
+      assert.equal(await page.getByTestId('exchange-record-to').first().innerText(), received);
+      assert.deepEqual(errorsOf(page), []);
+    },
+  );
+}
+
+e2eTest(
+  'exchange: a user without the in-app switch sees the web-only dialog and the page closes',
+  async (stack) => {
+    const { page } = await open(stack, '/exchange', BOB);
+    await page.getByTestId('exchange-web-ok').first().click(LOAD);
+    await page.waitForFunction(() => window.location.pathname !== '/exchange', undefined, LOAD);
+    assert.deepEqual(errorsOf(page), []);
+  },
+);
+
+e2eTest(
+  'exchange: a user who was not invited sees the invited-only sheet once, then the page closes',
+  async (stack) => {
+    const { page } = await open(stack, '/exchange');
+    await page.getByTestId('exchange-not-invited-sheet').first().waitFor(LOAD);
+    await page.getByTestId('exchange-not-invited-ok').first().click();
+    await page.waitForFunction(() => window.location.pathname !== '/exchange', undefined, LOAD);
+    assert.equal(await page.getByTestId('exchange-not-invited-sheet').count(), 0);
+  },
+);
+
+for (const reply of ['timeout', 'reset', 'malformed'] as const) {
+  e2eTest(
+    `exchange faults: a ${reply} after the server acted shows unknown and never exchanges twice`,
+    async (stack) => {
+      const { page, token } = await open(stack, '/exchange?fromToken=USDC&toToken=USDT');
+      const before = await freeBalance(stack, token, 'USDC');
+      const sent = exchangesOf(page);
+      await stack.admin('POST', '/faults', {
+        path: '/app/exchange',
+        method: 'POST',
+        kind: 'performed',
+        reply,
+      });
+      await exchange(page, '10');
+      // The browser itself may send a POST again after a reset and get the first answer replayed.
+      const title = await page.getByTestId('result-title').first().innerText();
+      if (reply !== 'reset') assert.equal(title, 'Result Not Confirmed');
+      else assert.ok(['Result Not Confirmed', 'Exchange Success'].includes(title), title);
+      const firstMoved = before.minus(await freeBalance(stack, token, 'USDC')).toFixed();
+      // Trying again after an unknown outcome carries the same request id: the server answers the first.
+      if (title === 'Result Not Confirmed') {
+        await page.goBack();
+        await exchange(page, '10');
+      }
+      const moved = before.minus(await freeBalance(stack, token, 'USDC')).toFixed();
+      const ids = new Set(await Promise.all(sent.map(async (r) => (await r.allHeaders()).uid)));
+      const records = await backendCall<{ data: unknown[] }>(
+        stack,
+        'GET',
+        '/exchange/record?pageNum=1&pageSize=50',
+        { token },
+      );
+      const exchanged = records.data.length - SEEDED_RECORDS;
+      console.log(
+        `[exchange faults] ${reply}: first "${title}", ${sent.length} POST(s) under ${ids.size} request id(s), USDC moved ${firstMoved} then ${moved}, exchanges recorded ${exchanged}`,
+      );
+      assert.equal(firstMoved, '10');
+      assert.equal(moved, '10');
+      assert.equal(exchanged, 1);
+      assert.equal(ids.size, 1);
+    },
+  );
+}
+
+e2eTest('token tab: ZELK and Score Airdrop sub-tabs, each with its own data', async (stack) => {
+  const { page } = await open(stack, '/');
+  await page.getByTestId('main-tab-zelk').first().click(LOAD);
+  await page.getByTestId('mine-zelk-balance').first().waitFor(LOAD);
+  assert.equal(await page.getByTestId('mine-zelk-balance').first().innerText(), '42,000');
+  await page.getByTestId('zelk-sub-tabs-bar-1').first().click();
+  await page.getByTestId('reward-effective').first().waitFor(LOAD);
+  assert.equal(await page.getByTestId('reward-effective').first().innerText(), '18,250');
+  assert.equal((await page.getByTestId('reward-score-exchange').count()) > 0, true);
+  assert.deepEqual(errorsOf(page), []);
+});
+
+e2eTest('points exchange: estimate, confirm, result and the records by date', async (stack) => {
+  const { page } = await open(stack, '/score-exchange');
+  const sent = exchangesOf(page, '/app/score/exchangeZelkExec');
+  await typeAmount(page, 'score-exchange-points', '101');
+  await page.getByText('5.05 ZELK').first().waitFor(LOAD);
+  assert.match(
+    await page
+      .getByText(/Current rate/)
+      .first()
+      .innerText(),
+    /20 points = 1 ZELK/,
+  );
+  await page.getByTestId('score-exchange-redeem').first().click();
+  await page.getByTestId('score-confirm').first().click();
+  await page.getByTestId('result-page').first().waitFor(LOAD);
+  assert.match(await page.getByTestId('result-message').first().innerText(), /101 points for 5.05 ZELK/);
+  assert.equal(sent.length, 1);
+  await page.getByTestId('result-primary').first().click();
+  await page.getByTestId('score-record-list-page').first().waitFor(LOAD);
+  await page.getByTestId('score-record-zelk').first().waitFor(LOAD);
+  assert.equal(await page.getByTestId('score-record-zelk').first().innerText(), '5.05 ZELK');
+  assert.equal(await page.getByTestId('score-record').count(), 3);
+  assert.deepEqual(errorsOf(page), []);
+});
+
+e2eTest(
+  'points exchange faults: an unreadable reply shows unknown; again, the points go once',
+  async (stack) => {
+    const { page, token } = await open(stack, '/score-exchange');
+    const effective = async () =>
+      (
+        await backendCall<{ totalUserEffectScore: string }>(stack, 'GET', '/user-score/my-reward-info', {
+          token,
+        })
+      ).totalUserEffectScore;
+    const before = Number(await effective());
+    const sent = exchangesOf(page, '/app/score/exchangeZelkExec');
+    await stack.admin('POST', '/faults', {
+      path: '/app/score/exchangeZelkExec',
+      method: 'POST',
+      kind: 'performed',
+      reply: 'malformed',
+    });
+    const redeem = async () => {
+      await typeAmount(page, 'score-exchange-points', '40');
+      await page.getByTestId('score-exchange-redeem').first().click();
+      await page.getByTestId('score-confirm').first().click();
+      await page.getByTestId('result-page').first().waitFor(LOAD);
+    };
+    await redeem();
+    assert.equal(await page.getByTestId('result-title').first().innerText(), 'Result Not Confirmed');
+    await page.goBack();
+    await redeem();
+    const spent = before - Number(await effective());
+    const ids = new Set(await Promise.all(sent.map(async (r) => (await r.allHeaders()).uid)));
+    console.log(
+      `[points exchange faults] malformed: ${sent.length} POSTs under ${ids.size} request id(s), points spent ${spent}`,
+    );
+    assert.equal(spent, 40);
+    assert.equal(ids.size, 1);
+  },
+);
+
+e2eTest('exchange pages in both themes and languages', async (stack) => {
+  await letAliceExchangeZelk(stack);
+  for (const theme of ['light', 'dark'] as const) {
+    for (const locale of ['en-US', 'zh-CN'] as const) {
+      const { page } = await open(stack, '/exchange', ALICE, { theme, locale });
+      await page.getByTestId('exchange-amount').first().waitFor(LOAD);
+      for (const [path, id] of [
+        ['/exchange/record', 'exchange-record-list-page'],
+        ['/score-exchange', 'score-exchange-redeem'],
+        ['/score-exchange-record', 'score-record-list-page'],
+      ] as const) {
+        await page.goto(`${stack.webUrl}${path}`);
+        await page.getByTestId(id).first().waitFor(LOAD);
+      }
+      assert.deepEqual(errorsOf(page), [], `${theme} ${locale}`);
+      await page.close();
+    }
+  }
+});
