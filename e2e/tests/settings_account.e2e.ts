@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { errorsOf, type Stack } from '../harness';
+import { consoleOf, errorsOf, type Stack, urlsOf } from '../harness';
 import { e2eTest } from '../registry';
 import { png } from '../../local_backend/src/core/png';
 import { backendCall, CREDENTIAL_STORAGE_KEY, signedInSession } from './router_session';
@@ -128,7 +128,12 @@ e2eTest('settings: Alice changes her login password and signs in with the new on
   assert.equal(await stored(page, CREDENTIAL_STORAGE_KEY), null);
 
   await signInThroughTheForm(page, { email: ALICE.email, password: 'Fresh#Pass2027' });
+  // The distinctive password shows in no log, console line, address or stored entry.
   assert.ok(!stack.backendLog().includes('Fresh#Pass2027'));
+  assert.ok(!consoleOf(page).some((line) => line.includes('Fresh#Pass2027')));
+  assert.ok(!urlsOf(page).some((url) => url.includes('Fresh')));
+  const storage = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+  assert.ok(!storage.includes('Fresh#Pass2027'));
   assert.deepEqual(errorsOf(page), []);
 });
 
