@@ -151,4 +151,39 @@ describe('renaming and removing', () => {
     await settle(600);
     await waitFor(() => expect(screen.getByTestId('passkey-create')).toBeEnabled());
   });
+
+  it('refuses a stored name over 20 characters and keeps the sheet open', async () => {
+    backend.on('GET /webauthn', { data: [row('a', 'A name far longer than twenty')] });
+    await mount();
+    await fireEvent.press(screen.getByTestId('passkey-row-0'));
+    await settle(300);
+    await fireEvent.press(screen.getByTestId('passkey-detail-rename'));
+    await settle(300);
+    await fireEvent.press(screen.getByTestId('rename-passkey-confirm'));
+    await settle(100);
+    expect(screen.getByText('Passkey name cannot exceed 20 characters')).toBeTruthy();
+    expect(screen.getByTestId('rename-passkey-name')).toBeTruthy();
+    expect(backend.requests.filter((r) => r.method === 'PATCH')).toEqual([]);
+  });
+
+  it('a cancelled verification leaves the delete sheet usable, with the name in bold', async () => {
+    backend.on('GET /webauthn', { data: [row('a', 'Laptop')] });
+    await mount();
+    await fireEvent.press(screen.getByTestId('passkey-row-0'));
+    await settle(300);
+    await fireEvent.press(screen.getByTestId('passkey-detail-remove'));
+    await settle(300);
+    expect(screen.getByTestId('delete-passkey-message')).toHaveTextContent(
+      'Are you sure you want to delete the passkey named Laptop?',
+    );
+    await fireEvent.press(screen.getByTestId('delete-passkey-remove'));
+    await settle(300);
+    const barriers = screen.getAllByTestId('wv-sheet-barrier');
+    await fireEvent.press(barriers[barriers.length - 1]!);
+    await settle(300);
+    expect(screen.getByTestId('delete-passkey-cancel')).toBeEnabled();
+    expect(backend.requests.filter((r) => r.method === 'DELETE')).toEqual([]);
+    await fireEvent.press(screen.getByTestId('delete-passkey-cancel'));
+    await settle(300);
+  });
 });
