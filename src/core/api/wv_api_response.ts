@@ -22,11 +22,6 @@ function optionalText(body: Record<string, unknown>, key: string): string | unde
   return value;
 }
 
-/** True when the body has the shape of an envelope: a JSON object with a numeric "code". */
-export function looksLikeEnvelope(body: unknown): body is Record<string, unknown> {
-  return isJsonObject(body) && typeof body.code === 'number';
-}
-
 /**
  * Reads the envelope; the reader is applied to "data" only when it is present and not null.
  * A body that is no envelope fails with `EnvelopeFormatError`; the reader's own errors pass.

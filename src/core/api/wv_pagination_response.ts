@@ -39,7 +39,9 @@ export function wvPaginationResponse<T>(
 }
 
 /** More pages follow while the page number is below the last page; none when either is missing. */
-export function paginationHasMore(page: WvPaginationResponse<unknown>): boolean {
+export function paginationHasMore(
+  page: Pick<WvPaginationResponse<unknown>, 'pageNum' | 'lastPage'>,
+): boolean {
   return page.pageNum !== undefined && page.lastPage !== undefined && page.pageNum < page.lastPage;
 }
 

@@ -65,8 +65,6 @@ export async function refreshTokenBalance(container: AppContainer, symbol: strin
   }
 }
 
-export const TokenBalanceProvider = { refresh: refreshTokenBalance } as const;
-
 /** The system (funding) account's balances per token kind for one scene. A failed request is an error. */
 export const systemAccountBalanceV2Provider = atomFamily((scene: TokenKindScene) => {
   const provider = atomWithQuery<ReadonlyMap<string, SystemAccountBalanceItem>>((get) => {

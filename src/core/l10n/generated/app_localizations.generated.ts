@@ -2275,6 +2275,9 @@ export abstract class AppLocalizations {
   /** 最小提币数量 */
   abstract get minimumWithdrawAmount(): string;
 
+  /** 最小提币数量 {amount} */
+  abstract moneyOutMinimumWithdrawAmountOf(amount: string): string;
+
   /** 缺少必要参数 */
   abstract get missingRequiredParameters(): string;
 
@@ -2346,6 +2349,12 @@ export abstract class AppLocalizations {
 
   /** 网络费 */
   abstract get networkFee(): string;
+
+  /** (网络费 {free}) */
+  abstract moneyOutNetworkFeeFree(free: string): string;
+
+  /** (网络费 {fee} {token}) */
+  abstract moneyOutNetworkFeeWithToken(fee: string, token: string): string;
 
   /** 通过区块链提款到外部地址将产生网络费用，具体费用取决于网络情况。 */
   abstract get networkFeeTooltip(): string;

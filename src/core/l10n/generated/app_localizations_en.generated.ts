@@ -3028,6 +3028,10 @@ export class AppLocalizationsEn extends AppLocalizations {
     return 'Minimum Withdraw Amount';
   }
 
+  override moneyOutMinimumWithdrawAmountOf(amount: string): string {
+    return 'Minimum Withdraw Amount ' + amount;
+  }
+
   override get missingRequiredParameters(): string {
     return 'Missing required parameters';
   }
@@ -3122,6 +3126,14 @@ export class AppLocalizationsEn extends AppLocalizations {
 
   override get networkFee(): string {
     return 'Network Fee';
+  }
+
+  override moneyOutNetworkFeeFree(free: string): string {
+    return '(Network Fee ' + free + ')';
+  }
+
+  override moneyOutNetworkFeeWithToken(fee: string, token: string): string {
+    return '(Network Fee ' + fee + ' ' + token + ')';
   }
 
   override get networkFeeTooltip(): string {

@@ -3028,6 +3028,10 @@ export class AppLocalizationsJa extends AppLocalizations {
     return '最小出金額';
   }
 
+  override moneyOutMinimumWithdrawAmountOf(amount: string): string {
+    return '最小出金額 ' + amount;
+  }
+
   override get missingRequiredParameters(): string {
     return '必須パラメータが不足しています';
   }
@@ -3122,6 +3126,14 @@ export class AppLocalizationsJa extends AppLocalizations {
 
   override get networkFee(): string {
     return 'ネットワーク料金';
+  }
+
+  override moneyOutNetworkFeeFree(free: string): string {
+    return '(ネットワーク料金 ' + free + ')';
+  }
+
+  override moneyOutNetworkFeeWithToken(fee: string, token: string): string {
+    return '(ネットワーク料金 ' + fee + ' ' + token + ')';
   }
 
   override get networkFeeTooltip(): string {

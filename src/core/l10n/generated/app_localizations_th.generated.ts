@@ -3028,6 +3028,10 @@ export class AppLocalizationsTh extends AppLocalizations {
     return 'จำนวนถอนขั้นต่ำ';
   }
 
+  override moneyOutMinimumWithdrawAmountOf(amount: string): string {
+    return 'จำนวนถอนขั้นต่ำ ' + amount;
+  }
+
   override get missingRequiredParameters(): string {
     return 'ขาดพารามิเตอร์ที่จำเป็น';
   }
@@ -3122,6 +3126,14 @@ export class AppLocalizationsTh extends AppLocalizations {
 
   override get networkFee(): string {
     return 'ค่าธรรมเนียมเครือข่าย';
+  }
+
+  override moneyOutNetworkFeeFree(free: string): string {
+    return '(ค่าธรรมเนียมเครือข่าย ' + free + ')';
+  }
+
+  override moneyOutNetworkFeeWithToken(fee: string, token: string): string {
+    return '(ค่าธรรมเนียมเครือข่าย ' + fee + ' ' + token + ')';
   }
 
   override get networkFeeTooltip(): string {

@@ -3028,6 +3028,10 @@ export class AppLocalizationsVi extends AppLocalizations {
     return 'Số tiền rút tối thiểu';
   }
 
+  override moneyOutMinimumWithdrawAmountOf(amount: string): string {
+    return 'Số tiền rút tối thiểu ' + amount;
+  }
+
   override get missingRequiredParameters(): string {
     return 'Thiếu tham số bắt buộc';
   }
@@ -3122,6 +3126,14 @@ export class AppLocalizationsVi extends AppLocalizations {
 
   override get networkFee(): string {
     return 'Phí mạng';
+  }
+
+  override moneyOutNetworkFeeFree(free: string): string {
+    return '(Phí mạng ' + free + ')';
+  }
+
+  override moneyOutNetworkFeeWithToken(fee: string, token: string): string {
+    return '(Phí mạng ' + fee + ' ' + token + ')';
   }
 
   override get networkFeeTooltip(): string {

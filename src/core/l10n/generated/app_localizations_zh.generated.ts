@@ -3027,6 +3027,10 @@ export class AppLocalizationsZh extends AppLocalizations {
     return '最小提币数量';
   }
 
+  override moneyOutMinimumWithdrawAmountOf(amount: string): string {
+    return '最小提币数量 ' + amount;
+  }
+
   override get missingRequiredParameters(): string {
     return '缺少必要参数';
   }
@@ -3121,6 +3125,14 @@ export class AppLocalizationsZh extends AppLocalizations {
 
   override get networkFee(): string {
     return '网络费';
+  }
+
+  override moneyOutNetworkFeeFree(free: string): string {
+    return '(网络费 ' + free + ')';
+  }
+
+  override moneyOutNetworkFeeWithToken(fee: string, token: string): string {
+    return '(网络费 ' + fee + ' ' + token + ')';
   }
 
   override get networkFeeTooltip(): string {

@@ -2955,6 +2955,10 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
     return '最小提幣數量';
   }
 
+  override moneyOutMinimumWithdrawAmountOf(amount: string): string {
+    return '最小提幣數量 ' + amount;
+  }
+
   override get missingRequiredParameters(): string {
     return '缺少必要參數';
   }
@@ -3045,6 +3049,14 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
 
   override get networkFee(): string {
     return '網絡費';
+  }
+
+  override moneyOutNetworkFeeFree(free: string): string {
+    return '(網絡費 ' + free + ')';
+  }
+
+  override moneyOutNetworkFeeWithToken(fee: string, token: string): string {
+    return '(網絡費 ' + fee + ' ' + token + ')';
   }
 
   override get networkFeeTooltip(): string {

@@ -1,9 +1,4 @@
-import {
-  pageHasMore,
-  PagedListController,
-  type PagedListPage,
-  type PagedListRequest,
-} from './paged_list_controller';
+import { PagedListController, type PagedListPage, type PagedListRequest } from './paged_list_controller';
 
 interface Filters {
   status: string | null;
@@ -35,18 +30,6 @@ const page = (items: string[], pageNum?: number, lastPage?: number): PagedListPa
   items,
   pageNum,
   lastPage,
-});
-
-describe('pageHasMore', () => {
-  it.each([
-    [1, 3, true],
-    [3, 3, false],
-    [4, 3, false],
-    [undefined, 3, false],
-    [1, undefined, false],
-  ])('pageNum %p of lastPage %p: more %p', (pageNum, lastPage, more) => {
-    expect(pageHasMore({ pageNum, lastPage })).toBe(more);
-  });
 });
 
 describe('PagedListController', () => {

@@ -1,4 +1,5 @@
 import { appLog, errorKindOf } from '../../../core/shell_hooks/logger';
+import { paginationHasMore } from '../../../core/api/wv_pagination_response';
 
 /** One page as a list endpoint answered it. */
 export interface PagedListPage<T> {
@@ -54,11 +55,6 @@ export function pageOf<T>(reply: {
   readonly lastPage: number | undefined;
 }): PagedListPage<T> {
   return { items: reply.data, pageNum: reply.pageNum, lastPage: reply.lastPage };
-}
-
-/** Another page follows only when the reply says so with both numbers. */
-export function pageHasMore(page: { pageNum: number | undefined; lastPage: number | undefined }): boolean {
-  return page.pageNum !== undefined && page.lastPage !== undefined && page.pageNum < page.lastPage;
 }
 
 /**
@@ -118,7 +114,7 @@ export class PagedListController<T, F> {
       const page = await this._options.fetchPage({ pageNum: 1, pageSize: this._pageSize, filters });
       if (!this._isCurrent(generation)) return 'dropped';
       this._rowsFilters = filters;
-      this._set({ items: page.items, hasMore: pageHasMore(page), currentPage: 1, isLoading: false });
+      this._set({ items: page.items, hasMore: paginationHasMore(page), currentPage: 1, isLoading: false });
       return 'done';
     } catch (error) {
       appLog.error(`${this._options.firstPageFailureLog} (${errorKindOf(error)})`);
@@ -155,7 +151,7 @@ export class PagedListController<T, F> {
       if (!this._isCurrent(generation)) return 'dropped';
       this._set({
         items: [...this._state.items, ...page.items],
-        hasMore: pageHasMore(page),
+        hasMore: paginationHasMore(page),
         currentPage: current + 1,
       });
       return 'done';

@@ -6,6 +6,7 @@ import type { InternalAxiosRequestConfig } from 'axios';
 
 import { nextStepAfter, type MoneyOutNextStep } from '../../../../shared/money_out/money_out_outcome';
 import { sendMoneyOutAttempt } from '../../../../shared/money_out/money_out_sender';
+import { paginationHasMore } from '../../../../core/api/wv_pagination_response';
 import { TransferSubmissions, type TransferOrder } from '../transfer/transfer_submission';
 import { WithdrawSubmissions } from './withdraw_submission';
 import { withdrawCoinsServiceProvider } from '../../../../core/service/providers/withdraw_providers';
@@ -95,7 +96,7 @@ async function allBills(): Promise<{ type: string; amount: string }[]> {
   for (let pageNum = 1; ; pageNum += 1) {
     const page = await withdrawals().withdrawList({ pageNum, pageSize: 100 });
     bills.push(...page.data);
-    if (page.pageNum == null || page.lastPage == null || page.pageNum >= page.lastPage) return bills;
+    if (!paginationHasMore(page)) return bills;
   }
 }
 

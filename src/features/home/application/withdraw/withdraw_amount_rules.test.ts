@@ -10,7 +10,7 @@ import {
 
 const messages = {
   pleaseEnterValidAmount: 'valid',
-  minimumWithdrawAmount: 'Minimum Withdraw Amount',
+  moneyOutMinimumWithdrawAmountOf: (amount: string) => `Minimum Withdraw Amount ${amount}`,
   withdrawAmountMustExceedFee: 'more than fee',
   insufficientBalance: 'insufficient',
 };

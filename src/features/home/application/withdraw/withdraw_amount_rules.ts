@@ -10,7 +10,7 @@ export interface WithdrawNetworkFacts {
 /** The messages the amount rules answer with. */
 export interface WithdrawAmountMessages {
   readonly pleaseEnterValidAmount: string;
-  readonly minimumWithdrawAmount: string;
+  moneyOutMinimumWithdrawAmountOf(amount: string): string;
   readonly withdrawAmountMustExceedFee: string;
   readonly insufficientBalance: string;
 }
@@ -38,7 +38,7 @@ export function validateWithdrawAmount(
   if (value.lte(0)) return messages.pleaseEnterValidAmount;
   const network = facts.network;
   if (network !== null && DecimalUtil.lt(value, network.minWithdrawAmount)) {
-    return `${messages.minimumWithdrawAmount} ${network.minWithdrawAmount}`;
+    return messages.moneyOutMinimumWithdrawAmountOf(network.minWithdrawAmount);
   }
   if (network !== null && DecimalUtil.lte(value, network.netFee)) return messages.withdrawAmountMustExceedFee;
   const balance = knownBalance(facts.balance);

@@ -79,8 +79,8 @@ function Content({ data, session, payPasswordAvailable }: Omit<BodyProps, 'onCon
   const symbol = data.tokenSymbol;
   const fee =
     data.networkFee === l.free
-      ? `(${l.networkFee} ${data.networkFee})`
-      : `(${l.networkFee} ${data.networkFee} ${symbol})`;
+      ? l.moneyOutNetworkFeeFree(data.networkFee)
+      : l.moneyOutNetworkFeeWithToken(data.networkFee, symbol);
   const recipientLabel =
     data.name === null ? l.recipient : data.recipient.includes('@') ? l.recipientEmail : l.recipientUid;
   return (

@@ -53,7 +53,7 @@ export function WithdrawAmountStep({
         placeholder={
           network === null
             ? l.withdrawAmount
-            : `${l.minimumWithdrawAmount} ${formatMinLimitDisplay(network.minWithdrawAmount, decimals)}`
+            : l.moneyOutMinimumWithdrawAmountOf(formatMinLimitDisplay(network.minWithdrawAmount, decimals))
         }
         validator={(text) => model.validateAmount(text)}
         errorText={state.amountError}

@@ -58,7 +58,7 @@ function ConfirmContent({ data }: { data: WithdrawConfirmData }) {
         received={data.receivedAmount}
         amountLabel={l.withdrawAmount}
         amount={data.amount}
-        feeText={`(${l.networkFee} ${data.fee} ${symbol})`}
+        feeText={l.moneyOutNetworkFeeWithToken(data.fee, symbol)}
         ids={{ received: 'withdraw-confirm-received', amount: 'withdraw-confirm-amount' }}
       />
       <WvDivider />
