@@ -78,7 +78,7 @@ export function ModifyPayPasswordScreen() {
 
   const submit = async () => {
     if (mode === null || !WvForm.validateAndScrollToFirstError(formKey)) return;
-    if (container.get(userControllerProvider).status !== 'data' || !canSubmit) return;
+    if (asyncValue.valueOf(container.get(userControllerProvider)) == null || !canSubmit) return;
     const ok = await withLoadingSafeBool(
       () => changePayPassword(container, mode, texts),
       isMounted,

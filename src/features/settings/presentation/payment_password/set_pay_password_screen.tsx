@@ -37,7 +37,7 @@ export function SetPayPasswordScreen() {
 
   const submit = async () => {
     if (!WvForm.validateAndScrollToFirstError(formKey)) return;
-    if (container.get(userControllerProvider).status !== 'data' || !canSubmit) return;
+    if (asyncValue.valueOf(container.get(userControllerProvider)) == null || !canSubmit) return;
     const ok = await withLoadingSafeBool(
       () => setPayPassword(container, password, code),
       isMounted,
