@@ -168,4 +168,17 @@ describe('the steps page', () => {
     await fireEvent.press(screen.getByTestId('authenticator-continue'));
     expect(router.calls).toEqual([]);
   });
+
+  it('opens the download dialog on Android and shows the store hint of each platform', async () => {
+    backend.on('GET /user/2fa/key', { data: KEY_URI });
+    await mountSteps(false, null);
+    await fireEvent.press(screen.getByTestId('authenticator-google'));
+    await settle(300);
+    expect(screen.getByText('Google Play Install')).toBeTruthy();
+    await fireEvent.press(screen.getByText('iOS'));
+    await settle(50);
+    expect(screen.getByText('Non-Chinese App Store Install')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('wv-dialog-close'));
+    await settle(300);
+  });
 });
