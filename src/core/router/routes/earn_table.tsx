@@ -4,10 +4,8 @@ import { lazyPage, page, type AppRouteDefinition } from './route_definition';
 const earnPages = () => import('../../../features/earn/presentation/pages');
 
 const EarnMinePage = lazyPage(() => earnPages().then((m) => m.EarnMinePage));
-const ComputePowerRentPage = lazyPage(() =>
-  import('../placeholders/earn_pages').then((m) => m.ComputePowerRentPage),
-);
-const StakePage = lazyPage(() => import('../placeholders/earn_pages').then((m) => m.StakePage));
+const ComputePowerRentPage = lazyPage(() => earnPages().then((m) => m.ComputePowerRentPage));
+const StakePage = lazyPage(() => earnPages().then((m) => m.StakePage));
 const ComputingDetailPage = lazyPage(() => earnPages().then((m) => m.ComputingDetailPage));
 const ComputingInterestPage = lazyPage(() => earnPages().then((m) => m.ComputingInterestPage));
 const StakingDetailPage = lazyPage(() => earnPages().then((m) => m.StakingDetailPage));

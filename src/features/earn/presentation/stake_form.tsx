@@ -1,0 +1,301 @@
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import {
+  h,
+  sp,
+  useWvFormKey,
+  useWvTextController,
+  w,
+  WvButton,
+  WvCard,
+  WvDialog,
+  WvForm,
+  WvInput,
+  WvText,
+} from 'ui_kit';
+
+import { useL } from '../../../core/l10n/localization_ext';
+import { findAppRouter } from '../../../core/router/app_router';
+import { EarnRoutes } from '../../../core/router/routes/earn_routes';
+import { ResultRoutes } from '../../../core/router/routes/result_routes';
+import type { ScoreInfo } from '../../../core/service/models/common/common_models';
+import type { DepositPoolItem } from '../../../core/service/models/product/product_models';
+import type { DepositMineSubscriptionCheckResponse } from '../../../core/service/models/staking/staking_models';
+import { productServiceProvider } from '../../../core/service/providers/product_providers';
+import { useControllerText } from '../../../shared/hooks/use_controller_text';
+import { moneyOutResultParams } from '../../../shared/money_out/money_out_result_params';
+import {
+  refreshTokenBalance,
+  tokenBalanceProviderProvider,
+} from '../../../shared/providers/balance_providers';
+import { DebouncedLatestRequest } from '../../../shared/utils/async/debounced_latest_request';
+import { failureMessageOf } from '../../../shared/utils/errors/failure_message';
+import {
+  formatMoneyDisplay,
+  inferDecimalPlacesFromAmountString,
+} from '../../../shared/utils/formatters/number_formatter';
+import { ResultPageParams } from '../../../shared/widgets/result/result_page_params';
+import { LabelValueRow } from '../../../shared/widgets/rows/label_value_row';
+import { TokenBalanceDisplay } from '../../../shared/widgets/token/token_balance_display';
+import { useViewContext } from '../../../shared/widgets/view_context/view_context';
+import { EarnSubscriber } from '../application/earn_money_out';
+import { hourChangeWithPeriod } from '../application/earn_timeline';
+import {
+  amountForRequest,
+  canBuyTerm,
+  initialTermId,
+  maxStakeText,
+  selectedTerm,
+  stakeAmountFault,
+} from '../application/stake_rules';
+import { AmountSuffix, BottomBar, EarnTimelineSteps, TermSelector } from './earn_form_parts';
+import { limitText } from './earn_product_cards';
+
+const own = (amount: string) => formatMoneyDisplay(amount, inferDecimalPlacesFromAmountString(amount));
+
+type StakeOrder = { readonly amount: string; readonly managementID: string };
+const sameOrder = (a: StakeOrder, b: StakeOrder) =>
+  a.amount === b.amount && a.managementID === b.managementID;
+
+/** One deposit pool of a staking pool: pick a term, type an amount, see the earning, and stake. */
+export function StakePoolTabContent({
+  deposit,
+  isScore,
+  scoreInfo,
+  onSubmitted,
+}: {
+  deposit: DepositPoolItem;
+  isScore: boolean;
+  scoreInfo: ScoreInfo | null;
+  onSubmitted: () => Promise<void>;
+}) {
+  const l = useL();
+  const container = useStore();
+  const context = useViewContext();
+  const formKey = useWvFormKey();
+  const input = useWvTextController();
+  const text = useControllerText(input);
+  const token = deposit.depositToken ?? '';
+  const [termId, setTermId] = useState(() => initialTermId(deposit));
+  const [checking, setChecking] = useState(false);
+  const [subscribing, setSubscribing] = useState(false);
+  const term = selectedTerm(deposit, termId);
+  const canBuy = canBuyTerm(term);
+  const balance = useAtomValue(tokenBalanceProviderProvider(token)).data?.balance ?? '0';
+  const unit = (isScore ? (scoreInfo?.unit ?? deposit.mineToken) : deposit.mineToken) ?? '';
+  const earnedName = (isScore ? (scoreInfo?.name ?? deposit.mineToken) : deposit.mineToken) ?? '';
+  const service = container.get(productServiceProvider);
+
+  const [earning] = useState(
+    () =>
+      new DebouncedLatestRequest<StakeOrder, string>(
+        async (order) =>
+          (
+            await service.productExpectEarningV1({
+              amount: order.amount,
+              productID: order.managementID,
+              productType: 'depositMine',
+            })
+          ).dailyEarn,
+        { failureLog: '预计收益查询失败' },
+      ),
+  );
+  const [subscriber] = useState(
+    () =>
+      new EarnSubscriber<StakeOrder, string>(
+        sameOrder,
+        async (order, requestId) =>
+          (await service.depositMineSubscription(order.amount, order.managementID, requestId)).subID,
+      ),
+  );
+  useEffect(() => () => earning.dispose(), [earning]);
+  const daily = useSyncExternalStore(earning.subscribe, earning.getState, earning.getState).value;
+
+  const amount = amountForRequest(text);
+  const managementID = term?.managementID ?? '';
+  useEffect(() => {
+    if (amount === '' || managementID === '') earning.schedule(null);
+    else earning.schedule({ amount, managementID }, { keepValue: true });
+  }, [amount, managementID, earning]);
+
+  const timeline = hourChangeWithPeriod(term?.managementPeriod ?? 0);
+
+  const submit = async () => {
+    if (term === null || managementID === '' || !WvForm.validateAndScrollToFirstError(formKey)) return;
+    const order: StakeOrder = { amount: amountForRequest(input.text), managementID };
+    if (order.amount === '') return;
+    setChecking(true);
+    let quote: DepositMineSubscriptionCheckResponse;
+    try {
+      quote = await service.depositMineSubscriptionCheck(order.amount, managementID);
+    } catch (error) {
+      if (!context.isMounted()) return;
+      setChecking(false);
+      void WvDialog.showError(l.earnStakingConfirm, failureMessageOf(error, l));
+      return;
+    }
+    if (!context.isMounted()) return;
+    setChecking(false);
+    const confirmed = await WvDialog.show<boolean>({
+      title: l.earnStakingConfirm,
+      closeable: true,
+      barrierDismissible: false,
+      actionsPosition: 'vertical',
+      testID: 'stake-confirm-dialog',
+      contentWidget: (
+        <View style={{ paddingVertical: h(16), gap: h(12) }}>
+          <LabelValueRow label={l.earnLabelStakingAmount} value={`${own(quote.amount)} ${token}`} />
+          <LabelValueRow label={l.earnLabelManagePeriod} value={l.earnPeriodDays(quote.managementPeriod)} />
+          <LabelValueRow label={l.earnLabelDailyEarning} value={`${own(quote.dailyEarn)} ${unit}`} />
+        </View>
+      ),
+      actions: (dialog) => [
+        <WvButton
+          key="confirm"
+          text={l.confirm}
+          fullWidth
+          testID="stake-confirm"
+          onPressed={() => dialog.close(true)}
+        />,
+      ],
+    });
+    if (confirmed !== true || !context.isMounted()) return;
+    setSubscribing(true);
+    const end = await subscriber.subscribe(order, (message) => {
+      if (context.isMounted()) void WvDialog.showError(l.earnStakingConfirm, message);
+    });
+    if (!context.isMounted()) return;
+    if (end.kind === 'stopped') {
+      setSubscribing(false);
+      return;
+    }
+    void refreshTokenBalance(container, token);
+    await onSubmitted();
+    if (!context.isMounted()) return;
+    setSubscribing(false);
+    input.clear();
+    earning.clear();
+    const params = moneyOutResultParams(
+      end,
+      l,
+      { location: EarnRoutes.mineSub.location({}), label: l.earnViewRecord },
+      (subID) =>
+        new ResultPageParams({
+          type: 'success',
+          title: l.earnStakingSuccess,
+          message: l.earnShareInviteText('20%'),
+          primaryButtonText: l.earnViewRecord,
+          primaryRoute: EarnRoutes.stakingSub.location({ subID }),
+          primaryNav: 'replace',
+        }),
+    );
+    void findAppRouter()?.push(ResultRoutes.result.location(), params);
+  };
+
+  const terms = (deposit.managementList ?? []).map((t) => ({
+    id: t.managementID ?? '',
+    apr: t.displayAPR ?? '',
+    days: t.managementPeriod ?? 0,
+  }));
+  const range = term?.subscriptionRange;
+  return (
+    <WvForm formKey={formKey}>
+      <View style={styles.fill}>
+        <ScrollView contentContainerStyle={{ padding: w(16) }} keyboardShouldPersistTaps="handled">
+          <WvCard padding={{ paddingHorizontal: w(16), paddingVertical: h(20) }} borderRadius={12}>
+            <LabelValueRow
+              label={l.earnStakeLimit}
+              value={`${limitText(deposit.maxMineAmount ?? '0')} ${token}`}
+            />
+            <View style={{ height: h(12) }} />
+            <LabelValueRow
+              label={l.earnPersonalLimitLeft}
+              value={
+                deposit.leftLimit === null || deposit.leftLimit === undefined
+                  ? '-'
+                  : `${limitText(deposit.leftLimit)} ${token}`
+              }
+            />
+            <View style={{ height: h(12) }} />
+            <LabelValueRow
+              label={l.earnPersonalSubscribed}
+              value={
+                deposit.userSubscriptionAmount === null || deposit.userSubscriptionAmount === undefined
+                  ? '-'
+                  : `${own(deposit.userSubscriptionAmount)} ${token}`
+              }
+            />
+          </WvCard>
+          <View style={{ height: h(16) }} />
+          <WvText text={l.earnTerm} fontSize={sp(14)} fontWeight="500" />
+          <View style={{ height: h(8) }} />
+          <TermSelector terms={terms} selectedId={termId} onSelect={setTermId} testID="stake-terms" />
+          <View style={{ height: h(16) }} />
+          <WvText text={l.earnStakeAndReceive(token, earnedName)} fontSize={sp(14)} fontWeight="500" />
+          <View style={{ height: h(8) }} />
+          <WvInput.number
+            testID="stake-amount"
+            controller={input}
+            allowDecimal
+            disabled={!canBuy}
+            placeholder={
+              canBuy ? `${range?.min ?? '0'} - ${range?.max ?? '0'} ${token}` : l.earnNotAvailableRent
+            }
+            validator={(value) => {
+              const fault = stakeAmountFault(value, term, balance);
+              if (fault === 'empty') return l.pleaseEnter;
+              if (fault === 'invalid') return l.pleaseEnterValidAmount;
+              if (fault === 'insufficient') return l.insufficientBalance;
+              return null;
+            }}
+            suffixWidget={[
+              <AmountSuffix
+                key="max"
+                unit={token}
+                enabled={canBuy}
+                testID="stake-max"
+                onMax={() => {
+                  input.setText(maxStakeText(term, balance));
+                }}
+              />,
+            ]}
+          />
+          <View style={{ height: h(8) }} />
+          <View style={styles.row}>
+            <WvText text={`${l.availableBalance}: `} fontSize={sp(12)} colorType="secondary" />
+            <TokenBalanceDisplay symbol={token} fontSize={sp(12)} showLink useDisplayDecimal />
+          </View>
+          <View style={{ height: h(16) }} />
+          <LabelValueRow
+            label={l.earnLabelDailyEarning}
+            value={daily === null ? `- ${unit}` : `${own(daily)} ${unit}`}
+            valueColor={daily === null ? 'primary' : 'success'}
+          />
+          <View style={{ height: h(20) }} />
+          <WvText text={l.earnEarnOverview} fontSize={sp(14)} />
+          <View style={{ height: h(12) }} />
+          <EarnTimelineSteps
+            timeline={timeline}
+            thirdTitle={l.earnLabelDailyEarning}
+            testID="stake-timeline"
+          />
+          <View style={{ height: h(24) }} />
+        </ScrollView>
+        <BottomBar>
+          <WvButton
+            text={l.earnConfirmEarn}
+            fullWidth
+            testID="stake-submit"
+            disabled={amount === '' || checking || subscribing || !canBuy}
+            isLoading={checking || subscribing}
+            onPressed={() => void submit()}
+          />
+        </BottomBar>
+      </View>
+    </WvForm>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 }, row: { flexDirection: 'row', alignItems: 'center' } });
