@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, Animated, StyleSheet, Switch, View } from 'react-native';
 import { useAtomValue } from 'jotai';
 
@@ -29,7 +29,11 @@ const FADE_MS = 160;
 /** Fades the scale card between full strength and 42 %, at once when the system asks for less motion. */
 function useCardOpacity(active: boolean): Animated.Value {
   const [opacity] = useState(() => new Animated.Value(active ? 1 : 0.42));
+  const shownFor = useRef(active);
   useEffect(() => {
+    // The first value is set at once; only a change fades.
+    if (shownFor.current === active) return undefined;
+    shownFor.current = active;
     let cancelled = false;
     let animation: Animated.CompositeAnimation | null = null;
     const target = active ? 1 : 0.42;
