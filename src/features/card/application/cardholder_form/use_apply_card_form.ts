@@ -38,16 +38,10 @@ import { ApplyCardFormController, type ApplyCardIdTypeTextPatch } from './apply_
 import type { ApplyCardFormTexts } from './apply_card_form_mapper';
 import { ID_DOC_TYPES } from './apply_card_form_state';
 import { normalizeNameInput } from './cardholder_text_rules';
+import { isUploadedHolderImage } from './holder_image_url';
 import { normalizeTwoLetterCode } from './two_letter_code';
 
 export type ApplyCardTextControllers = Readonly<Record<keyof ApplyCardFormTexts, WvTextController>>;
-
-/** An upload counts once the object store gave an https address (a loopback stand-in store excepted). */
-export function isUploadedHolderImage(url: string | null | undefined): url is string {
-  if (url == null) return false;
-  if (url.startsWith('https://')) return url.length > 'https://'.length;
-  return /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?\//.test(url);
-}
 
 function realPorts(store: AppContainer, isAlive: () => boolean) {
   return {

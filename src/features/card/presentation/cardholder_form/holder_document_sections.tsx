@@ -29,10 +29,8 @@ import {
   findUsBillingStateByCode,
   usBillingStates,
 } from '../../application/cardholder_form/us_billing_states';
-import {
-  isUploadedHolderImage,
-  type ApplyCardForm,
-} from '../../application/cardholder_form/use_apply_card_form';
+import { isUploadedHolderImage } from '../../application/cardholder_form/holder_image_url';
+import type { ApplyCardForm } from '../../application/cardholder_form/use_apply_card_form';
 
 // Holder photos are private objects; the block shows a picture picked here from the device.
 const FOLDER = 'cardholder';
