@@ -110,7 +110,7 @@ export class Currency {
       try {
         await backend.setUserCurrency(currency.code);
       } catch {
-        if (live()) await this._rollBack(previous, tracked ? scope : null);
+        if (live()) await this._rollBack(currency, previous, tracked ? scope : null);
         return;
       }
       if (!live()) return;
@@ -135,11 +135,17 @@ export class Currency {
     instances.release(this._container);
   }
 
-  private async _rollBack(previous: string | null, scope: CurrencySyncScope | null): Promise<void> {
+  private async _rollBack(
+    refused: CurrencyType,
+    previous: string | null,
+    scope: CurrencySyncScope | null,
+  ): Promise<void> {
     const c = this._container;
     if (scope !== null) CurrencySync.finish(c, scope);
     try {
       const cache = c.get(cacheServiceProvider);
+      // A later switch that went through has written its own code: that one stays.
+      if (cache.getString(CacheKeys.currency) !== refused.code) return;
       if (previous === null) await cache.clear(CacheKeys.currency);
       else await cache.setString(CacheKeys.currency, previous);
     } finally {

@@ -127,6 +127,23 @@ describe('valuation currency', () => {
     },
   );
 
+  it('a refused switch that ends after a later one went through leaves the later one in force', async () => {
+    const h = await harness();
+    jest.spyOn(WvToast, 'error').mockImplementation(() => {});
+    let refuse!: () => void;
+    backend.setUserCurrency.mockImplementationOnce(
+      () => new Promise<undefined>((_resolve, reject) => (refuse = () => reject(new Error('refused')))),
+    );
+    const first = Currency.of(h.container).setCurrency(CurrencyType.eur, 'home');
+    await flush();
+    await Currency.of(h.container).setCurrency(CurrencyType.cny, 'home');
+    refuse();
+    await first;
+    expect(h.container.get(currencyProvider)).toBe(CurrencyType.cny);
+    expect(h.kv.values.get('wv_cache_currency')).toBe('CNY');
+    jest.restoreAllMocks();
+  });
+
   it('a failed cache write fails the call, tells nobody, and the fallback still ends the pending state', async () => {
     const h = await harness();
     h.kv.failNext();
