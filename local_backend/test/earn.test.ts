@@ -75,6 +75,36 @@ describe('earn products', () => {
     assert.equal(await free('USDT'), '12650.75');
   });
 
+  it('redeems a renewing subscription early with a code, once per request id, and refuses the others', async () => {
+    const redeem = (id: string, headers: Record<string, string>) =>
+      server.call('POST', `/app/product/depositMine/management/${id}/redeem`, { token, body: {}, headers });
+    assert.equal((await redeem('SUB202612010004', { code: '000000' })).body.code !== 10000, true);
+    assert.equal((await redeem('SUB202612150001', { code: '123456' })).body.code !== 10000, true);
+    const first = await redeem('SUB202612010004', { code: '123456', uid: 'r-1' });
+    const again = await redeem('SUB202612010004', { code: '123456', uid: 'r-1' });
+    assert.equal(first.body.code, 10000);
+    assert.deepEqual(again.body.data, first.body.data);
+    assert.equal(await free('USDT'), '13350.75');
+    const detail = await server.call('GET', '/app/assets/depositMine/SUB202612010004', { token });
+    const d = detail.body.data as { Status: string; RedeemedBillID: string; equityInfo: { last4: string } };
+    assert.equal(d.Status, 'redeemed');
+    assert.equal(d.RedeemedBillID, first.body.data);
+    assert.equal(d.equityInfo.last4, '4821');
+  });
+
+  it('a staking subscription repeated under its request id is made once', async () => {
+    const subscribe = () =>
+      server.call('POST', '/app/product/depositMine/management/MG-ZELK-90/subscription', {
+        token,
+        body: { amount: '3650' },
+        headers: { uid: 'req-7' },
+      });
+    const a = await subscribe();
+    const b = await subscribe();
+    assert.deepEqual(b.body.data, a.body.data);
+    assert.equal(await free('ZELK'), '154350');
+  });
+
   it('exchanges points for ZELK at the configured rate', async () => {
     const res = await server.call('POST', '/app/score/exchangeZelkExec', { token, body: { score: 1000 } });
     assert.equal((res.body.data as { zelk: string }).zelk, '50');

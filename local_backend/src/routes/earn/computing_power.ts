@@ -9,7 +9,7 @@ import { DAY, asObject, type EarnContext } from './context.ts';
 
 /** Computing-power rental: the products, renting units and the rentals with their interest. */
 export function registerComputingPowerRoutes(cx: EarnContext): void {
-  const { route, world, earn, now, at } = cx;
+  const { route, world, earn, now, at, once } = cx;
   const products = () => pickList(earn(), 'computingPowerProducts');
   const product = (id: string | undefined) => {
     const found = products().find((p) => p.productID === id);
@@ -75,46 +75,47 @@ export function registerComputingPowerRoutes(cx: EarnContext): void {
     url: '/product/equalPrincipalInterest/subscription',
     auth: 'session',
     body: cpCheck.extend({ amount: text(40), tokenKind: text(16) }).passthrough(),
-    handler: ({ body, user }) => {
-      const q = cpQuote(body);
-      if (q.amount !== body.amount || q.tokenKind !== body.tokenKind)
-        throw new BizError(Codes.badRequest, 'The quote has changed, please check again');
-      const subscriptionID = world.nextId('CPS');
-      const billID = world.nextId('CPB');
-      world.move(user.userID, q.tokenKind, money(q.amount).negated(), {
-        type: 'buyProduct',
-        billType: 'product',
-        title: 'Computing power rental',
-        describe: `${q.count} units, ${q.managePeriod} days`,
-        productType: 'equalPrincipalInterest',
-        subscriptionID,
-        billID,
-      });
-      liveList(earn(), 'computingPowerSubscriptions').unshift({
-        userID: user.userID,
-        baseAmount: q.amount,
-        baseRedeemed: '0',
-        count: q.count,
-        currentBaseAmount: q.amount,
-        dayPay: q.dayPay,
-        endTime: q.endTime,
-        interestStartTime: q.interestStartTime,
-        managePeriod: q.managePeriod,
-        managePeriodID: q.managePeriodID,
-        productID: q.productID,
-        redeemBillID: '',
-        redeemTime: 0,
-        status: 'waiting',
-        subscriptionBillID: billID,
-        subscriptionID,
-        subscriptionTime: q.subscriptionTime,
-        tokenKind: q.tokenKind,
-        totalInterest: '0',
-        totalRedeemedAndInterest: '0',
-        yearlyInterestRate: q.yearlyInterestRate,
-      });
-      return { subscriptionID };
-    },
+    handler: ({ body, user, header }) =>
+      once('computingPowerSubscription', user.userID, header('uid'), () => {
+        const q = cpQuote(body);
+        if (q.amount !== body.amount || q.tokenKind !== body.tokenKind)
+          throw new BizError(Codes.badRequest, 'The quote has changed, please check again');
+        const subscriptionID = world.nextId('CPS');
+        const billID = world.nextId('CPB');
+        world.move(user.userID, q.tokenKind, money(q.amount).negated(), {
+          type: 'buyProduct',
+          billType: 'product',
+          title: 'Computing power rental',
+          describe: `${q.count} units, ${q.managePeriod} days`,
+          productType: 'equalPrincipalInterest',
+          subscriptionID,
+          billID,
+        });
+        liveList(earn(), 'computingPowerSubscriptions').unshift({
+          userID: user.userID,
+          baseAmount: q.amount,
+          baseRedeemed: '0',
+          count: q.count,
+          currentBaseAmount: q.amount,
+          dayPay: q.dayPay,
+          endTime: q.endTime,
+          interestStartTime: q.interestStartTime,
+          managePeriod: q.managePeriod,
+          managePeriodID: q.managePeriodID,
+          productID: q.productID,
+          redeemBillID: '',
+          redeemTime: 0,
+          status: 'waiting',
+          subscriptionBillID: billID,
+          subscriptionID,
+          subscriptionTime: q.subscriptionTime,
+          tokenKind: q.tokenKind,
+          totalInterest: '0',
+          totalRedeemedAndInterest: '0',
+          yearlyInterestRate: q.yearlyInterestRate,
+        });
+        return { subscriptionID };
+      }),
   });
   const cpSubs = (user: UserRecord) =>
     liveList(earn(), 'computingPowerSubscriptions').filter((s) => s.userID === user.userID);

@@ -25,5 +25,20 @@ export function earnContext(api: FastifyInstance, backend: Backend) {
     const n = Number(value ?? 0);
     return n <= 0 ? now() + n : n;
   };
-  return { route, world, verification, earn, now, at };
+  /** A repeat under the same request id ("uid" header) gets the first answer again, not a second order. */
+  const once = <T extends JsonObject | string>(
+    kind: string,
+    userID: string,
+    requestId: string | undefined,
+    run: () => T,
+  ): T => {
+    if (requestId === undefined || requestId === '') return run();
+    const key = `${kind}:${userID}:${requestId}`;
+    const previous = world.recordsOf(key)[0];
+    if (previous) return previous.answer as T;
+    const answer = run();
+    world.record(key, { answer });
+    return answer;
+  };
+  return { route, world, verification, earn, now, at, once };
 }

@@ -11,7 +11,7 @@ import { DAY, asObject, type EarnContext } from './context.ts';
 
 /** Staking pools, subscribing to a term, the held subscriptions and redeeming one early. */
 export function registerStakingRoutes(cx: EarnContext): void {
-  const { route, world, verification, earn, now, at } = cx;
+  const { route, world, verification, earn, now, at, once } = cx;
   const managements = () =>
     pickList(earn(), 'minePools').flatMap((pool) =>
       (Array.isArray(pool.depositPoolList) ? pool.depositPoolList : []).flatMap((dp) =>
@@ -140,42 +140,43 @@ export function registerStakingRoutes(cx: EarnContext): void {
     url: '/product/depositMine/management/:id/subscription',
     auth: 'session',
     body: z.object({ amount: text(40) }),
-    handler: ({ params, body, user }) => {
-      const q = quote(params.id ?? '', body.amount);
-      const subID = world.nextId('SUB');
-      world.move(user.userID, q.token, q.amount.negated(), {
-        type: 'buyProduct',
-        billType: 'product',
-        title: 'Staking',
-        describe: `Subscribed to ${textOf(q.pool.name)}, ${q.period} days`,
-        productType: 'depositMine',
-        subscriptionID: subID,
-      });
-      const t = now();
-      liveList(earn(), 'stakingSubscriptions').unshift({
-        userID: user.userID,
-        title: `${textOf(q.pool.name)} ${q.period} days`,
-        subscriptionID: subID,
-        depositToken: q.token,
-        mineToken: textOf(q.m.mineToken),
-        amount: exactText(q.amount),
-        earning: '0',
-        depositTime: t,
-        interestStartTime: t + DAY,
-        interestEndTime: t + DAY * (q.period + 1),
-        status: 'waiting',
-        managePeriod: q.period,
-        isScore: q.pool.isScore === true,
-        apr: textOf(q.m.APR),
-        version: 2,
-        dailyEarning: amountText(q.daily, 4),
-        currentTotalEarning: '0',
-        managementID: textOf(q.m.managementID),
-        billID: world.nextId('SB'),
-      });
-      world.touch(user);
-      return { subID };
-    },
+    handler: ({ params, body, user, header }) =>
+      once('depositMineSubscription', user.userID, header('uid'), () => {
+        const q = quote(params.id ?? '', body.amount);
+        const subID = world.nextId('SUB');
+        world.move(user.userID, q.token, q.amount.negated(), {
+          type: 'buyProduct',
+          billType: 'product',
+          title: 'Staking',
+          describe: `Subscribed to ${textOf(q.pool.name)}, ${q.period} days`,
+          productType: 'depositMine',
+          subscriptionID: subID,
+        });
+        const t = now();
+        liveList(earn(), 'stakingSubscriptions').unshift({
+          userID: user.userID,
+          title: `${textOf(q.pool.name)} ${q.period} days`,
+          subscriptionID: subID,
+          depositToken: q.token,
+          mineToken: textOf(q.m.mineToken),
+          amount: exactText(q.amount),
+          earning: '0',
+          depositTime: t,
+          interestStartTime: t + DAY,
+          interestEndTime: t + DAY * (q.period + 1),
+          status: 'waiting',
+          managePeriod: q.period,
+          isScore: q.pool.isScore === true,
+          apr: textOf(q.m.APR),
+          version: 2,
+          dailyEarning: amountText(q.daily, 4),
+          currentTotalEarning: '0',
+          managementID: textOf(q.m.managementID),
+          billID: world.nextId('SB'),
+        });
+        world.touch(user);
+        return { subID };
+      }),
   });
   const listItem = (s: JsonObject): JsonObject => {
     const item: JsonObject = {
@@ -239,10 +240,10 @@ export function registerStakingRoutes(cx: EarnContext): void {
         SubscriptionBillID: textOf(s.billID),
         RedeemedEarning: redeemed ? textOf(s.earning) : '0',
         RedeemedAmount: redeemed ? textOf(s.amount) : '0',
-        RedeemedTime: redeemed ? at(s.interestEndTime) : 0,
+        RedeemedTime: redeemed ? at(s.redeemedTime ?? s.interestEndTime) : 0,
         RedeemedAccountID: redeemed ? `SYS${user.userID}` : '',
         RedeemedAccountName: redeemed ? 'Fund account' : '',
-        RedeemedBillID: redeemed ? `RD${textOf(s.subscriptionID).slice(3)}` : '',
+        RedeemedBillID: redeemed ? textOf(s.redeemedBillID, `RD${textOf(s.subscriptionID).slice(3)}`) : '',
         IsScore: i.isScore ?? false,
         apr: i.apr ?? '',
         dailyEarning: i.dailyEarning ?? '',
@@ -258,24 +259,29 @@ export function registerStakingRoutes(cx: EarnContext): void {
     url: '/product/depositMine/management/:id/redeem',
     auth: 'session',
     body: z.object({}).passthrough().optional(),
-    handler: ({ params, user, header }) => {
-      const s = ownSub(user, params.id);
-      verification.requireSecurityCode(user, header('code'));
-      if (s.status === 'redeemed')
-        throw new BizError(Codes.notAllowed, 'This subscription is already redeemed');
-      const billID = world.nextId('RD');
-      world.move(user.userID, textOf(s.depositToken), money(textOf(s.amount, '0')), {
-        type: 'redeem',
-        billType: 'product',
-        title: 'Early redemption',
-        describe: textOf(s.title),
-        productType: 'depositMine',
-        subscriptionID: textOf(s.subscriptionID),
-        billID,
-      });
-      s.status = 'redeemed';
-      delete s.equityInfo;
-      return billID;
-    },
+    handler: ({ params, user, header }) =>
+      once('depositMineRedeem', user.userID, header('uid'), () => {
+        const s = ownSub(user, params.id);
+        verification.requireSecurityCode(user, header('code'));
+        if (s.status === 'redeemed')
+          throw new BizError(Codes.notAllowed, 'This subscription is already redeemed');
+        // Early redemption is offered only while a subscription renews.
+        if (s.status !== 'renewal')
+          throw new BizError(Codes.notAllowed, 'Only a renewing subscription can be redeemed early');
+        const billID = world.nextId('RD');
+        world.move(user.userID, textOf(s.depositToken), money(textOf(s.amount, '0')), {
+          type: 'redeem',
+          billType: 'product',
+          title: 'Early redemption',
+          describe: textOf(s.title),
+          productType: 'depositMine',
+          subscriptionID: textOf(s.subscriptionID),
+          billID,
+        });
+        s.status = 'redeemed';
+        s.redeemedTime = now();
+        s.redeemedBillID = billID;
+        return billID;
+      }),
   });
 }
