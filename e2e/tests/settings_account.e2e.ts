@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { consoleOf, errorsOf, type Stack, urlsOf } from '../harness';
 import { e2eTest } from '../registry';
 import { png } from '../../local_backend/src/core/png';
-import { backendCall, CREDENTIAL_STORAGE_KEY, signedInSession } from './router_session';
+import { backendCall, CREDENTIAL_STORAGE_KEY, hashedPassword, signedInSession } from './router_session';
 import { confirmCode, LOAD, openPage, pathOf, sendEmailCode, shows, submitPassword } from './sign_in_steps';
 import { appObjectStore, routeUploadsToStack } from './upload_steps';
 
@@ -238,6 +238,37 @@ e2eTest(
     });
     assert.ok(user.avatar.startsWith(appObjectStore()), user.avatar);
     assert.match(user.avatar, /\/10086001\/avatar\/[0-9a-f]{64}\.jpg$/);
+    assert.deepEqual(errorsOf(page), []);
+  },
+);
+
+e2eTest(
+  'settings: a new account reaches identity verification from the account page and is asked to bind an authenticator for passkeys',
+  async (stack) => {
+    const fresh = { email: 'nova.lee@welvor.test', password: 'Nova#Start2026' };
+    await backendCall(stack, 'POST', '/user/register', {
+      body: { email: fresh.email, inviteCode: '', password: hashedPassword(fresh.password), type: 'email' },
+      headers: { code: '123456' },
+    });
+    const page = await signedIn(stack, '/settings/detail', {}, fresh);
+    await page.getByText('Security Settings').first().click();
+    await shows(page, 'settings-detail-authenticator-state');
+    assert.equal(
+      await page.getByTestId('settings-detail-authenticator-state').first().innerText(),
+      'Go to Bind',
+    );
+    assert.equal(
+      await page.getByTestId('settings-detail-payment-password-state').first().innerText(),
+      'Go to Bind',
+    );
+    await tap(page, 'settings-detail-passkey');
+    await page.getByText('Authenticator App Not Bound').first().waitFor(LOAD);
+    assert.equal(await page.getByTestId('passkey-list-page').count(), 0);
+    await page.keyboard.press('Escape');
+    await page.goto(`${stack.webUrl}/settings/detail`);
+    await tap(page, 'settings-detail-kyc');
+    await shows(page, 'identity-verification-info-page');
+    assert.equal(pathOf(page), '/kyc/identity-verification-info');
     assert.deepEqual(errorsOf(page), []);
   },
 );
