@@ -21,10 +21,10 @@ import {
   WvText,
   type WvTextController,
   WvToast,
-  wvDefaultBack,
 } from 'ui_kit';
 
 import { confirmDataOf, showExchangeConfirm, showNotInvitedSheet } from './exchange_sheets';
+import { leavePage } from './leave_page';
 import { ExchangeController, exchangeServicesOf } from '../application/exchange_controller';
 import { exchangeResultParams } from '../application/exchange_result';
 import { spendHint, receiveHint, validateSpendAmount } from '../application/exchange_form_rules';
@@ -109,7 +109,7 @@ export function ExchangePage({ fromToken, toToken }: ExchangePageProps) {
         );
         if (!isMounted()) return;
         if (!allowed) {
-          wvDefaultBack();
+          leavePage();
           return;
         }
         setAccess(true);
@@ -129,7 +129,7 @@ export function ExchangePage({ fromToken, toToken }: ExchangePageProps) {
       if (!isMounted()) return;
       void showNotInvitedSheet(l).then(() =>
         scheduleAfterFirstFrame(() => {
-          if (isMounted()) wvDefaultBack();
+          if (isMounted()) leavePage();
         }),
       );
     });

@@ -22,10 +22,10 @@ import {
   WvText,
   wvTextColorOf,
   WvToast,
-  wvDefaultBack,
 } from 'ui_kit';
 
 import { ExchangeGlyph } from './exchange_glyphs';
+import { leavePage } from './leave_page';
 import {
   rewardInfoProvider,
   rewardInfoQueryKey,
@@ -199,7 +199,7 @@ export function ScoreExchangePage() {
       if (!isMounted()) return;
       void showNoQualification(l).then(() =>
         scheduleAfterFirstFrame(() => {
-          if (isMounted()) wvDefaultBack();
+          if (isMounted()) leavePage();
         }),
       );
     });

@@ -1,0 +1,112 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { ExchangePage } from './exchange_page';
+import { pageHarnessPerTest } from '../../../shared/widgets/testing/page_test_harness';
+import { verifyTestUser } from '../../../shared/widgets/testing/verify_container';
+import type { User } from '../../../core/service/models/user/user_models';
+
+const param = {
+  fromToken: 'USDT',
+  toToken: 'ZELK',
+  tokenPair: 'ZELK-USDT',
+  price: '0.125',
+  limit: '100000',
+  limitLeft: '99000',
+  canExchange: true,
+  fromTokenRange: { canBuy: true, min: '10', max: '200' },
+  toTokenRange: { canBuy: false, min: '80', max: '1600' },
+  fromTokenDecimal: 2,
+  toTokenDecimal: 2,
+  reverse: false,
+};
+
+jest.mock('expo-crypto', () => {
+  let n = 0;
+  return { randomUUID: () => `req-${++n}` };
+});
+
+const harness = pageHarnessPerTest((backend) => {
+  backend.on('GET /exchange/param', { data: param });
+  backend.on('GET /user/accountBalanceV2/system', {
+    data: { balanceList: [{ tokenKind: 'USDT', free: '500' }] },
+  });
+  backend.on('POST /exchange/check', {
+    data: { fee: '0', fromAmount: '10', fromToken: 'USDT', price: '0.125', toAmount: '80', toToken: 'ZELK' },
+  });
+});
+const backend = harness.backend;
+
+const allowed = (fields: Partial<User> = {}) => {
+  const user = verifyTestUser(fields);
+  return {
+    ...user,
+    beInvited: true,
+    userSettingInfo: { ...user.userSettingInfo, isUsdtExchangeZelk: true },
+    ...fields,
+  };
+};
+
+async function show(user: User) {
+  const container = await harness.container(user);
+  harness.router.push('/exchange');
+  await harness.render(container, <ExchangePage fromToken={null} toToken={null} />);
+  await harness.settle();
+}
+
+describe('ExchangePage', () => {
+  it('loads USDT to ZELK and offers Redeem with the fee in its label', async () => {
+    await show(allowed());
+    expect(backend.seen('GET /exchange/param').map((r) => r.query)).toEqual(['fromToken=USDT&toToken=ZELK']);
+    expect(screen.getByTestId('exchange-submit')).toHaveTextContent('Redeem (0Transaction Fee)');
+    expect(screen.getByTestId('exchange-rate')).toHaveTextContent('Exchange Rate1 USDT = 8 ZELK');
+  });
+
+  it('without the in-app switch: the web-only notice, no parameters, and the page closes', async () => {
+    const user = allowed();
+    await show({ ...user, userSettingInfo: { ...user.userSettingInfo, isUsdtExchangeZelk: false } });
+    await act(async () => fireEvent.press(screen.getByTestId('exchange-web-ok')));
+    await harness.advance(1000);
+    await harness.settle();
+    expect(backend.seen('GET /exchange/param')).toHaveLength(0);
+    expect(harness.router.location).not.toBe('/exchange');
+  });
+
+  it('a user not invited sees the invited-only sheet once, then the page closes', async () => {
+    await show(allowed({ beInvited: false }));
+    expect(screen.getAllByTestId('exchange-not-invited-sheet')).toHaveLength(1);
+    await act(async () => fireEvent.press(screen.getByTestId('exchange-not-invited-ok')));
+    await harness.advance(1000);
+    await harness.settle();
+    expect(harness.router.location).not.toBe('/exchange');
+  });
+
+  it('a double tap on confirm sends one exchange', async () => {
+    backend.on('POST /exchange', {
+      data: {
+        billID: 'EX9',
+        exchangeTime: 1767571200,
+        fee: '0',
+        fromAmount: '10',
+        fromToken: 'USDT',
+        price: '0.125',
+        toAmount: '80',
+        toToken: 'ZELK',
+      },
+    });
+    await show(allowed());
+    await act(async () => fireEvent.changeText(screen.getByTestId('exchange-amount'), '10'));
+    await harness.advance(500);
+    await act(async () => fireEvent.press(screen.getByTestId('exchange-submit')));
+    await harness.settle();
+    await harness.advance(1000);
+    const confirm = screen.getByTestId('exchange-confirm');
+    await act(async () => {
+      fireEvent.press(confirm);
+      fireEvent.press(confirm);
+    });
+    await harness.advance(1000);
+    await harness.settle();
+    expect(backend.seen('POST /exchange').map((r) => r.headers.uid)).toEqual(['req-1']);
+    expect(harness.router.location).toBe('/result');
+  });
+});
