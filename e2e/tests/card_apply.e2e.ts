@@ -5,6 +5,8 @@ import type { Page } from 'playwright-core';
 import { errorsOf, type Stack } from '../harness';
 import { e2eTest } from '../registry';
 import { backendCall, signedInSession } from './router_session';
+import { agreeToRequirements, fillCardholderForm } from './cardholder_steps';
+import { routeUploadsToStack } from './upload_steps';
 import { freeBalance, typeAmount } from './withdraw_steps';
 
 const LOAD = { timeout: 20_000 };
@@ -46,9 +48,10 @@ const cardsOf = async (stack: Stack, token: string) =>
   (await backendCall<CardPage>(stack, 'GET', '/userUCard/card?pageNum=1&pageSize=50', { token })).data;
 
 e2eTest(
-  'card apply: a virtual card from the catalogue to its cardholder form, paid by fee plus deposit',
+  'card apply: a virtual card from the catalogue through its cardholder form to the result, paid by fee plus deposit once',
   async (stack) => {
     const { page, token } = await open(stack, '/card/apply');
+    await routeUploadsToStack(page, stack);
     const cardsBefore = (await cardsOf(stack, token)).length;
     await byId(page, 'series-apply-WV-LITE').click();
     // The seeded user holds USDC: the exchange offer comes first, and "Think again" goes on.
@@ -70,11 +73,21 @@ e2eTest(
     await byId(page, 'apply-confirm-submit').click();
     // No cardholder data for this series yet: the new card goes on to its cardholder form.
     await page.waitForURL(/\/card\/apply\/form\?cardSeries=WV-LITE&cardId=UC/, LOAD);
-    const spent = before.minus(await freeBalance(stack, token, 'USDT'));
-    assert.equal(spent.toFixed(), '34.9', 'opening fee 9.9 and first deposit 25');
     const cards = await cardsOf(stack, token);
     assert.equal(cards.length, cardsBefore + 1);
-    assert.ok(page.url().endsWith(`cardId=${cards[0]?.cardID ?? ''}`));
+    const cardID = cards[0]?.cardID ?? '';
+    assert.ok(page.url().endsWith(`cardId=${cardID}`));
+
+    await agreeToRequirements(page);
+    await fillCardholderForm(page);
+    await byId(page, 'holder-confirm').click();
+    await byId(page, 'holder-confirm-submit').click();
+    await byId(page, 'result-page').waitFor(LOAD);
+    const spent = before.minus(await freeBalance(stack, token, 'USDT'));
+    assert.equal(spent.toFixed(), '34.9', 'opening fee 9.9 and first deposit 25, taken once');
+    const card = await backendCall<{ status: string }>(stack, 'GET', `/userUCard/card/${cardID}`, { token });
+    assert.equal(card.status, 'holderAuditing');
+    assert.equal((await cardsOf(stack, token)).length, cardsBefore + 1);
     assert.deepEqual(errorsOf(page), []);
   },
 );
@@ -162,11 +175,13 @@ e2eTest(
     await byId(page, 'card-apply-confirm-page').waitFor(LOAD);
     assert.match(page.url(), new RegExp(`deliveryAddressID=${defaultID}&planType=buy`));
     await byId(page, 'apply-physical-deposit').waitFor(LOAD);
+    // The opening fee 99 and the delivery to Singapore 15 come out of the first deposit of 200.
+    assert.equal(await byId(page, 'apply-summary-total').innerText(), 'Total Deduction\n200 USD');
+    assert.match(await byId(page, 'apply-summary-received').innerText(), /\n86$/);
     const before = await freeBalance(stack, token, 'USDT');
     await byId(page, 'apply-confirm-submit').click();
     await page.waitForURL(/\/card\/apply\/form\?cardSeries=WV-PLATINUM&cardId=UC/, LOAD);
-    // First deposit 100, opening fee 99 and delivery to Singapore 15.
-    assert.equal(before.minus(await freeBalance(stack, token, 'USDT')).toFixed(), '214');
+    assert.equal(before.minus(await freeBalance(stack, token, 'USDT')).toFixed(), '200');
     assert.deepEqual(errorsOf(page), []);
   },
 );
@@ -186,7 +201,7 @@ e2eTest(
     await byId(page, 'fee-breakdown').waitFor(LOAD);
     assert.equal(
       await byId(page, 'fee-line-cardActivationFirstDeposit').innerText(),
-      'Activation First Deposit\n100 USD',
+      'Activation First Deposit\n200 USD',
     );
     assert.deepEqual(errorsOf(page), []);
   },

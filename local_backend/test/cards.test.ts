@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 
+import { BigNumber } from 'bignumber.js';
+
 import { decryptWithIvPrefix } from '../src/core/card_crypto.ts';
 import { BOB, startTestServer, type TestServer } from './helpers.ts';
 
@@ -172,7 +174,46 @@ describe('issued cards', () => {
     assert.equal((await detail(cardID)).status, 'active');
   });
 
-  it('charges a physical card at its own terms, whatever fees the request names', async () => {
+  const zelk = async () => {
+    const res = await server.call('GET', '/app/user/account/system/balance?tokenKind=ZELK', { token });
+    return (res.body.data as { free: string }).free;
+  };
+
+  for (const [plan, cardBalance, staked] of [
+    // plan, card balance (deposit 200 less its fees), ZELK staked
+    ['buy', '86', '0'],
+    ['stake', '185', '2000'],
+  ]) {
+    it(`takes only the first deposit for a physical card on the ${plan} plan, its fees coming out of it`, async () => {
+      server.backend.world.cards = server.backend.world.cards.filter((c) => c.cardSeries !== 'WV-PLATINUM');
+      const zelkBefore = await zelk();
+      const body = {
+        cardSeries: 'WV-PLATINUM',
+        cardType: 'physical',
+        firstDepositAmount: '200',
+        hasReservation: false,
+        addressID: 'DA2001',
+        // Named fees are not the prices: the series' terms are.
+        deliveryFee: '0',
+        openCardFee: '0',
+        openCardMethod: plan,
+        stakeAmount: '0',
+        stakeZeroFeeEquity: false,
+      };
+      const res = await server.call('POST', '/app/userUCard/register', { token, body });
+      assert.equal(res.body.code, 10000, res.body.msg);
+      assert.equal(await usdt(), '12650.75', 'the first deposit of 200 alone');
+      assert.equal(new BigNumber(zelkBefore).minus(await zelk()).toFixed(), staked);
+      const { cardID } = res.body.data as { cardID: string };
+      const card = server.backend.world.cards.find((c) => c.cardID === cardID);
+      assert.equal(card?.balance, cardBalance, 'opening fee 99 (buy only) and delivery 15 deducted');
+      // Refunding the waiting application gives the whole deposit back.
+      await server.call('POST', `/app/userUCard/card/${cardID}/refund`, { token, body: {} });
+      assert.equal(await usdt(), '12850.75');
+    });
+  }
+
+  it('refuses a physical first deposit below the terms and asks the balance check for the deposit', async () => {
     server.backend.world.cards = server.backend.world.cards.filter((c) => c.cardSeries !== 'WV-PLATINUM');
     const body = {
       cardSeries: 'WV-PLATINUM',
@@ -180,15 +221,29 @@ describe('issued cards', () => {
       firstDepositAmount: '100',
       hasReservation: false,
       addressID: 'DA2001',
-      deliveryFee: '0',
-      openCardFee: '0',
+      deliveryFee: null,
+      openCardFee: null,
       openCardMethod: 'buy',
-      stakeAmount: '0',
+      stakeAmount: null,
       stakeZeroFeeEquity: false,
     };
     const res = await server.call('POST', '/app/userUCard/register', { token, body });
-    assert.equal(res.body.code, 10000, res.body.msg);
-    assert.equal(await usdt(), '12636.75', 'first top-up 100, opening fee 99, delivery 15');
+    assert.equal(res.body.code, 10001);
+    assert.equal(await usdt(), '12850.75');
+    const bob = (await server.signIn(BOB)).jwt;
+    const check = async (method: string) =>
+      (
+        await server.call(
+          'GET',
+          `/app/userUCard/physicalCard/checkBalance?openCardMethod=${method}&cardSeries=WV-PLATINUM`,
+          { token: bob },
+        )
+      ).body.data;
+    assert.deepEqual(await check('buy'), [{ tokenKind: 'USDT', amount: '200' }]);
+    assert.deepEqual(await check('stake'), [
+      { tokenKind: 'ZELK', amount: '2000' },
+      { tokenKind: 'USDT', amount: '200' },
+    ]);
   });
 
   it('asks an unverified user for identity verification before applying', async () => {

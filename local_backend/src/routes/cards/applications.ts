@@ -51,17 +51,8 @@ export function registerCardApplicationRoutes(cx: CardContext): void {
   };
   const coversApplication = (user: UserRecord, cardSeries: string, cardType: 'physical' | 'virtual') => {
     const usdt = world.holding(user.userID, 'USDT').free;
-    if (cardType === 'physical') {
-      const terms = physicalTerms(cardSeries);
-      const promo = activePromo(terms);
-      const deposit = money(textOf(promo ? promo.realFirstDeposit : terms.minFirstDeposit, '0'));
-      const fee = textOf(promo ? promo.realOpenCardFee : terms.openCardFee, '0');
-      const stake = textOf(promo ? promo.realStakeAmount : terms.stakeAmount, '0');
-      return (
-        usdt.gte(deposit.plus(fee)) ||
-        (usdt.gte(deposit) && world.holding(user.userID, 'ZELK').free.gte(stake))
-      );
-    }
+    // A physical card's fees come out of its first deposit, so buying needs the deposit alone.
+    if (cardType === 'physical') return usdt.gte(physicalFirstDeposit(physicalTerms(cardSeries)));
     const s = series(cardSeries);
     const margin =
       s.marginInfo && typeof s.marginInfo === 'object' && !Array.isArray(s.marginInfo)
@@ -85,6 +76,10 @@ export function registerCardApplicationRoutes(cx: CardContext): void {
     if (!physical || typeof physical !== 'object' || Array.isArray(physical))
       throw new BizError(Codes.notAllowed, 'This series has no physical card');
     return physical;
+  };
+  const physicalFirstDeposit = (terms: JsonObject) => {
+    const promo = activePromo(terms);
+    return money(textOf(promo ? promo.realFirstDeposit : terms.minFirstDeposit, '0'));
   };
   route({
     method: 'GET',
@@ -120,12 +115,14 @@ export function registerCardApplicationRoutes(cx: CardContext): void {
     query: z.object({ openCardMethod: z.enum(['stake', 'buy']), cardSeries: text(64) }),
     handler: ({ query, user }) => {
       const p = physicalTerms(query.cardSeries);
+      const promo = activePromo(p);
+      const deposit = physicalFirstDeposit(p);
       const needs: [string, Money][] =
         query.openCardMethod === 'buy'
-          ? [['USDT', money(textOf(p.openCardFee, '0')).plus(textOf(p.minFirstDeposit, '0'))]]
+          ? [['USDT', deposit]]
           : [
-              ['ZELK', money(textOf(p.stakeAmount, '0'))],
-              ['USDT', money(textOf(p.minFirstDeposit, '0'))],
+              ['ZELK', money(textOf(promo ? promo.realStakeAmount : p.stakeAmount, '0'))],
+              ['USDT', deposit],
             ];
       return needs
         .filter(([token, amount]) => world.holding(user.userID, token).free.lt(amount))
@@ -164,31 +161,40 @@ export function registerCardApplicationRoutes(cx: CardContext): void {
       if (held.length >= Number(s.userMaxHold ?? 1))
         throw new BizError(Codes.limitExceeded, 'You hold the most cards of this series');
       const deposit = cardAmount(body.firstDepositAmount);
-      if (deposit.lt(textOf(s.minFirstDeposit, '0'))) {
-        throw new BizError(Codes.badRequest, `The first top-up is at least ${textOf(s.minFirstDeposit)}`);
-      }
-      let usdt = deposit;
-      let zelk = money('0');
-      if (body.cardType === 'physical') {
-        // The prices come from the series' terms, never from the request.
-        const terms = physicalTerms(body.cardSeries);
-        const promo = activePromo(terms);
-        const live = promo !== undefined;
-        usdt = usdt.plus(deliveryFee(user, body.addressID));
-        if (body.openCardMethod === 'stake') {
-          zelk = zelk.plus(textOf(live ? promo.realStakeAmount : terms.stakeAmount, '0'));
-        } else {
-          usdt = usdt.plus(textOf(live ? promo.realOpenCardFee : terms.openCardFee, '0'));
-        }
-      } else {
-        usdt = usdt.plus(textOf(s.cardOpenFee, '0'));
-      }
-      if (body.stakeZeroFeeEquity) zelk = zelk.plus('8000');
       const margin =
         s.marginInfo && typeof s.marginInfo === 'object' && !Array.isArray(s.marginInfo)
           ? s.marginInfo
           : undefined;
-      if (margin?.required === true) usdt = usdt.plus(textOf(margin.amount, '0'));
+      const marginAmount = money(margin?.required === true ? textOf(margin.amount, '0') : '0');
+      // What the balance pays, and the fees that do not reach the card.
+      let usdt = deposit;
+      let fees = money('0');
+      let zelk = money('0');
+      if (body.cardType === 'physical') {
+        // The prices come from the series' terms, never from the request. The opening fee, the delivery
+        // and the chargeback margin come out of the first deposit: the balance pays the deposit alone.
+        const terms = physicalTerms(body.cardSeries);
+        const promo = activePromo(terms);
+        const least = physicalFirstDeposit(terms);
+        if (deposit.lt(least)) {
+          throw new BizError(Codes.badRequest, `The first top-up is at least ${amountText(least)}`);
+        }
+        fees = fees.plus(deliveryFee(user, body.addressID)).plus(marginAmount);
+        if (body.openCardMethod === 'stake') {
+          zelk = zelk.plus(textOf(promo ? promo.realStakeAmount : terms.stakeAmount, '0'));
+        } else {
+          fees = fees.plus(textOf(promo ? promo.realOpenCardFee : terms.openCardFee, '0'));
+        }
+        if (fees.gt(deposit))
+          throw new BizError(Codes.badRequest, 'The first top-up does not cover the card fees');
+      } else {
+        if (deposit.lt(textOf(s.minFirstDeposit, '0'))) {
+          throw new BizError(Codes.badRequest, `The first top-up is at least ${textOf(s.minFirstDeposit)}`);
+        }
+        fees = fees.plus(textOf(s.cardOpenFee, '0')).plus(marginAmount);
+        usdt = usdt.plus(fees);
+      }
+      if (body.stakeZeroFeeEquity) zelk = zelk.plus('8000');
       if (
         world.holding(user.userID, 'USDT').free.lt(usdt) ||
         world.holding(user.userID, 'ZELK').free.lt(zelk)
@@ -212,7 +218,12 @@ export function registerCardApplicationRoutes(cx: CardContext): void {
         cardType: body.cardType,
         cardName: textOf(s.name),
         status: needsHolder ? 'waitHolder' : 'wait',
-        balance: amountText(deposit.times(fxRate(world, textOf(s.currency, 'USD'))), 2),
+        balance: amountText(
+          (body.cardType === 'physical' ? deposit.minus(fees) : deposit).times(
+            fxRate(world, textOf(s.currency, 'USD')),
+          ),
+          2,
+        ),
         currency: textOf(s.currency, 'USD'),
         dayLimit: '5000',
         warningBalance: '0',
@@ -226,7 +237,8 @@ export function registerCardApplicationRoutes(cx: CardContext): void {
         cardholder: user.name.toUpperCase(),
         pin: null,
         createdAt: clock.nowSec(),
-        extra: { openFee: amountText(usdt.minus(deposit)) },
+        // A refund gives back the card balance and these fees.
+        extra: { openFee: amountText(fees) },
       });
       world.touch(user);
       const result: JsonObject = {
