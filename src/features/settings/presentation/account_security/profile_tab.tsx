@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { h, r, sp, w, WvText } from 'ui_kit';
@@ -14,7 +15,7 @@ const LOGOUT_RED = '#F44336';
 const MAIN_BADGE_TEXT = '#E53935';
 const MAIN_BADGE_BACKGROUND = '#FFEBEE';
 
-function Row({ children }: { children: React.ReactNode }) {
+function Row({ children }: { children: ReactNode }) {
   return <View style={styles.trailing}>{children}</View>;
 }
 

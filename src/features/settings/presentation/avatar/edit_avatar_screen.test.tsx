@@ -96,6 +96,15 @@ describe('the avatar page', () => {
     expect(confirm()).toBeEnabled();
   });
 
+  it('a preset list that fails to load offers a retry that loads it', async () => {
+    backend.on('GET /common/systemAvatars', { status: 500, text: 'down' });
+    await mount();
+    expect(await screen.findByTestId('avatar-grid-error')).toHaveTextContent(/Load Failed/);
+    backend.on('GET /common/systemAvatars', { data: [{ status: true, type: 'default', url: other }] });
+    await fireEvent.press(screen.getByTestId('avatar-grid-retry'));
+    expect(await screen.findByTestId('avatar-preset-0')).toBeTruthy();
+  });
+
   it('with no changes left both buttons are off and no count is shown', async () => {
     await mount(0);
     expect(screen.getByTestId('avatar-custom')).toBeDisabled();
