@@ -122,8 +122,12 @@ e2eTest(
     await byId(page, 'address-form').waitFor(LOAD);
     await byId(page, 'address-form-last-name').fill('Chen');
     await byId(page, 'address-form-first-name').fill('Alice');
+    // The country comes from the shared country sheet, opened over the address sheet.
     await byId(page, 'address-form-country').click();
-    await page.getByText('Singapore', { exact: false }).last().click();
+    await byId(page, 'country-search').fill('Singa');
+    await byId(page, 'country-row-SGP').click();
+    await byId(page, 'country-row-SGP').waitFor({ state: 'detached', ...LOAD });
+    assert.match(await byId(page, 'address-form-country').innerText(), /Singapore/);
     await byId(page, 'address-form-phone-area').click();
     await byId(page, 'country-row-SG').click();
     await byId(page, 'address-form-phone').fill('91234567');

@@ -19,6 +19,7 @@ import { useL } from '../../../../core/l10n/localization_ext';
 import type { DeliveryAddress } from '../../../../core/service/models/delivery_address/delivery_address_models';
 import type { KycNations } from '../../../../core/service/models/user/user_models';
 import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
+import { CountrySelectorSheet } from '../../../../shared/widgets/country_selector/country_selector_sheet';
 import { MobilePhoneInput } from '../../../../shared/widgets/phone_input/mobile_phone_input';
 import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
 import {
@@ -179,6 +180,14 @@ function FormSheetContent({
             loading={false}
             required
             showDropdownIcon
+            onTap={() =>
+              void CountrySelectorSheet.show(context, {
+                countries,
+                returnType: 'alpha3',
+                selectedValue: country,
+                onSelected: (code) => setCountry(code),
+              })
+            }
             onChanged={(value) => setCountry(value)}
             validator={(value) => ((value ?? '') === '' ? l.pleaseSelectCountry : null)}
           />
