@@ -436,6 +436,9 @@ export abstract class AppLocalizations {
   /** 已完成 */
   abstract get billStatusSuccess(): string;
 
+  /** 其他 */
+  abstract get cardBillStatusUnknown(): string;
+
   /** 账单类型 */
   abstract get billType(): string;
 
@@ -672,6 +675,9 @@ export abstract class AppLocalizations {
 
   /** 切勿将卡片信息以文字和截图，通过聊天通信软件等方式透露给他人，或者在监控设备下查看卡片信息，否则可能造成资产损失且无法追回！ */
   abstract get cardPrivacyWarning2(): string;
+
+  /** 无法读取卡片信息，请稍后再试。 */
+  abstract get cardPrivacyUnreadable(): string;
 
   /** 卡片申请被拒绝 */
   abstract get cardRejected(): string;

@@ -576,6 +576,10 @@ export class AppLocalizationsEn extends AppLocalizations {
     return 'Completed';
   }
 
+  override get cardBillStatusUnknown(): string {
+    return 'Other';
+  }
+
   override get billType(): string {
     return 'Bill Type';
   }
@@ -890,6 +894,10 @@ export class AppLocalizationsEn extends AppLocalizations {
 
   override get cardPrivacyWarning2(): string {
     return 'Never share card information through text messages, screenshots, chat applications, or view card information under surveillance devices, otherwise it may cause asset loss that cannot be recovered!';
+  }
+
+  override get cardPrivacyUnreadable(): string {
+    return 'Card details could not be read. Please try again later.';
   }
 
   override get cardRejected(): string {
@@ -5305,6 +5313,10 @@ export class AppLocalizationsEnUs extends AppLocalizationsEn {
 
   override get billStatusSuccess(): string {
     return 'Completed';
+  }
+
+  override get cardBillStatusUnknown(): string {
+    return 'Other';
   }
 
   override get billType(): string {

@@ -576,6 +576,10 @@ export class AppLocalizationsJa extends AppLocalizations {
     return '完了';
   }
 
+  override get cardBillStatusUnknown(): string {
+    return 'その他';
+  }
+
   override get billType(): string {
     return '明細タイプ';
   }
@@ -890,6 +894,10 @@ export class AppLocalizationsJa extends AppLocalizations {
 
   override get cardPrivacyWarning2(): string {
     return 'テキストやスクリーンショット、チャットアプリなどでカード情報を他人に伝えたり、監視機器の下でカード情報を表示したりしないでください。回復できない資産の損失につながる可能性があります！';
+  }
+
+  override get cardPrivacyUnreadable(): string {
+    return 'カード情報を読み取れませんでした。しばらくしてから再度お試しください。';
   }
 
   override get cardRejected(): string {
@@ -5305,6 +5313,10 @@ export class AppLocalizationsJaJp extends AppLocalizationsJa {
 
   override get billStatusSuccess(): string {
     return '完了';
+  }
+
+  override get cardBillStatusUnknown(): string {
+    return 'その他';
   }
 
   override get billType(): string {

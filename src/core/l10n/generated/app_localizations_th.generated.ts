@@ -576,6 +576,10 @@ export class AppLocalizationsTh extends AppLocalizations {
     return 'สำเร็จ';
   }
 
+  override get cardBillStatusUnknown(): string {
+    return 'อื่นๆ';
+  }
+
   override get billType(): string {
     return 'ประเภทรายการ';
   }
@@ -890,6 +894,10 @@ export class AppLocalizationsTh extends AppLocalizations {
 
   override get cardPrivacyWarning2(): string {
     return 'ห้ามเปิดเผยข้อมูลบัตรผ่านข้อความ ภาพหน้าจอ หรือแอปแชท และห้ามดูข้อมูลบัตรภายใต้อุปกรณ์ตรวจจับ มิฉะนั้นอาจทำให้สูญเสียทรัพย์สินที่ไม่สามารถกู้คืนได้!';
+  }
+
+  override get cardPrivacyUnreadable(): string {
+    return 'ไม่สามารถอ่านข้อมูลบัตรได้ โปรดลองอีกครั้งในภายหลัง';
   }
 
   override get cardRejected(): string {
@@ -5305,6 +5313,10 @@ export class AppLocalizationsThTh extends AppLocalizationsTh {
 
   override get billStatusSuccess(): string {
     return 'สำเร็จ';
+  }
+
+  override get cardBillStatusUnknown(): string {
+    return 'อื่นๆ';
   }
 
   override get billType(): string {

@@ -576,6 +576,10 @@ export class AppLocalizationsVi extends AppLocalizations {
     return 'Hoàn thành';
   }
 
+  override get cardBillStatusUnknown(): string {
+    return 'Khác';
+  }
+
   override get billType(): string {
     return 'Loại giao dịch';
   }
@@ -890,6 +894,10 @@ export class AppLocalizationsVi extends AppLocalizations {
 
   override get cardPrivacyWarning2(): string {
     return 'Tuyệt đối không tiết lộ thông tin thẻ qua tin nhắn, ảnh chụp màn hình, ứng dụng trò chuyện hoặc xem thông tin thẻ dưới thiết bị giám sát, nếu không có thể gây mất tài sản không thể khôi phục!';
+  }
+
+  override get cardPrivacyUnreadable(): string {
+    return 'Không thể đọc thông tin thẻ. Vui lòng thử lại sau.';
   }
 
   override get cardRejected(): string {
@@ -5305,6 +5313,10 @@ export class AppLocalizationsViVn extends AppLocalizationsVi {
 
   override get billStatusSuccess(): string {
     return 'Hoàn thành';
+  }
+
+  override get cardBillStatusUnknown(): string {
+    return 'Khác';
   }
 
   override get billType(): string {

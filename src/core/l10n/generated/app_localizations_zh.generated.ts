@@ -575,6 +575,10 @@ export class AppLocalizationsZh extends AppLocalizations {
     return '已完成';
   }
 
+  override get cardBillStatusUnknown(): string {
+    return '其他';
+  }
+
   override get billType(): string {
     return '账单类型';
   }
@@ -889,6 +893,10 @@ export class AppLocalizationsZh extends AppLocalizations {
 
   override get cardPrivacyWarning2(): string {
     return '切勿将卡片信息以文字和截图，通过聊天通信软件等方式透露给他人，或者在监控设备下查看卡片信息，否则可能造成资产损失且无法追回！';
+  }
+
+  override get cardPrivacyUnreadable(): string {
+    return '无法读取卡片信息，请稍后再试。';
   }
 
   override get cardRejected(): string {
@@ -5304,6 +5312,10 @@ export class AppLocalizationsZhCn extends AppLocalizationsZh {
 
   override get billStatusSuccess(): string {
     return '已完成';
+  }
+
+  override get cardBillStatusUnknown(): string {
+    return '其他';
   }
 
   override get billType(): string {

@@ -567,6 +567,10 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
     return '已完成';
   }
 
+  override get cardBillStatusUnknown(): string {
+    return '其他';
+  }
+
   override get billType(): string {
     return '帳單類型';
   }
@@ -877,6 +881,10 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
 
   override get cardPrivacyWarning2(): string {
     return '切勿將卡片資訊以文字和截圖，通過聊天通信軟件等方式透露給他人，或者在監控裝置下查看卡片資訊，否則可能造成資產損失且無法追回！';
+  }
+
+  override get cardPrivacyUnreadable(): string {
+    return '無法讀取卡片資訊，請稍後再試。';
   }
 
   override get cardRejected(): string {

@@ -4,8 +4,6 @@ import { CardRoutes } from '../routes/card_routes';
 
 type CardId = { cardId: string };
 
-export const CardBillListPage = placeholderPage<CardId & { last4: string | null }>('CardBillListPage');
-export const CardBillDetailPage = placeholderPage<{ billId: string }>('CardBillDetailPage');
 export const CardRechargePage = placeholderPage<{ cardId: string | null }>('CardRechargePage');
 export const BalanceAlertPage = placeholderPage<CardId>('BalanceAlertPage');
 export const CardNamingPage = placeholderPage<CardId>('CardNamingPage');

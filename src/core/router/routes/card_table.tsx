@@ -20,9 +20,11 @@ const ApplyCardDeliveryAddressPage = lazyPage(() =>
 const ApplyCardActivationPlanPage = lazyPage(() =>
   import('../../../features/card/presentation/pages').then((m) => m.ApplyCardActivationPlanPage),
 );
-const CardBillListPage = lazyPage(() => import('../placeholders/card_pages').then((m) => m.CardBillListPage));
+const CardBillListPage = lazyPage(() =>
+  import('../../../features/card/presentation/pages').then((m) => m.CardBillListPage),
+);
 const CardBillDetailPage = lazyPage(() =>
-  import('../placeholders/card_pages').then((m) => m.CardBillDetailPage),
+  import('../../../features/card/presentation/pages').then((m) => m.CardBillDetailPage),
 );
 const CardRechargePage = lazyPage(() => import('../placeholders/card_pages').then((m) => m.CardRechargePage));
 const BalanceAlertPage = lazyPage(() => import('../placeholders/card_pages').then((m) => m.BalanceAlertPage));

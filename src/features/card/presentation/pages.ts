@@ -6,3 +6,5 @@ export { ApplyCardGuidelinesPage } from './apply/apply_card_guidelines_page';
 export { ApplyCardDeliveryAddressPage } from './delivery_address/apply_card_delivery_address_page';
 export { ApplyCardActivationPlanPage } from './activation_plan/apply_card_activation_plan_page';
 export { CardApplyConfirmPage } from './confirm_pay/card_apply_confirm_page';
+export { CardBillListPage } from './bills/card_bill_list_page';
+export { CardBillDetailPage } from './bills/card_bill_detail_page';

@@ -1,0 +1,109 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { CardBillDetailPage } from './card_bill_detail_page';
+import { billListTitle, CardBillListPage } from './card_bill_list_page';
+import { pageHarnessPerTest } from '../../../../shared/widgets/testing/page_test_harness';
+
+const harness = pageHarnessPerTest();
+const backend = harness.backend;
+
+const row = (over: Record<string, unknown> = {}) => ({
+  amount: '-20',
+  amountDisplay: '-20',
+  billID: 'B1',
+  date: 1767571200,
+  describe: '',
+  merchantName: 'Coffee',
+  status: 'success',
+  title: 'Purchase',
+  type: 'consumption',
+  tokenKind: 'USDT',
+  currency: 'USD',
+  ...over,
+});
+
+const detail = (over: Record<string, unknown> = {}) => ({
+  ...row(),
+  cashback: '0',
+  payWay: 'Card',
+  settleAmount: '20',
+  cardBalance: '80',
+  cardBalanceChange: '-20',
+  relatedBillID: '',
+  ...over,
+});
+
+async function show(node: React.ReactElement) {
+  const container = await harness.container();
+  await harness.render(container, node);
+  await harness.settle();
+}
+
+describe('the card bill list', () => {
+  it('asks page 1 of 20 for the card without filters and shows the rows', async () => {
+    backend.on('GET /userUCard/card/bill', {
+      data: { data: [row({ amountDisplay: '1234.5678', billID: 'B2' })], pageNum: 1, lastPage: 1 },
+    });
+    await show(<CardBillListPage cardId="c1" last4="1234" />);
+    expect(backend.seen('GET /userUCard/card/bill').map((r) => r.query)).toEqual([
+      'pageNum=1&pageSize=20&cardID=c1',
+    ]);
+    expect(screen.getByTestId('card-bill-amount')).toHaveTextContent('1,234.56 USD');
+  });
+
+  it('a status the app does not know reads neutral, not "Failed"', async () => {
+    backend.on('GET /userUCard/card/bill', {
+      data: { data: [row({ status: 'reversedLater' })], lastPage: 1 },
+    });
+    await show(<CardBillListPage cardId="c1" last4={null} />);
+    expect(screen.getByTestId('card-bill-status')).toHaveTextContent('Other');
+  });
+
+  it('a failed first page shows the error view with a retry, never "No Bills"', async () => {
+    backend.on('GET /userUCard/card/bill', { code: 500, msg: 'resting' });
+    await show(<CardBillListPage cardId="c1" last4={null} />);
+    expect(screen.queryByText('No Bills')).toBeNull();
+    backend.on('GET /userUCard/card/bill', { data: { data: [row()], pageNum: 1, lastPage: 1 } });
+    await act(async () => fireEvent.press(screen.getAllByText('Retry')[0]!));
+    await harness.settle();
+    expect(screen.getByTestId('card-bill-B1')).toBeTruthy();
+  });
+
+  it.each([
+    ['1234', '*1234 Income & Expense Details'],
+    ['', 'Income & Expense Details'],
+    [null, 'Income & Expense Details'],
+  ])('title with last four %p', (last4, title) => {
+    expect(billListTitle(last4, 'Income & Expense Details')).toBe(title);
+  });
+});
+
+describe('the card bill detail', () => {
+  it('shows a pending bill as pending', async () => {
+    backend.on('GET /userUCard/card/bill/B1', { data: detail({ status: 'pending' }) });
+    await show(<CardBillDetailPage billId="B1" />);
+    expect(screen.getByTestId('card-bill-detail-status')).toHaveTextContent('Pending');
+  });
+
+  it('shows a top-up as "100 USDT ≈ 99.5 USD" and opens the related bill', async () => {
+    backend.on('GET /userUCard/card/bill/B1', {
+      data: detail({ type: 'deposit', from: '100', to: '99.5', relatedBillID: 'B0', completeDate: 0 }),
+    });
+    await show(<CardBillDetailPage billId="B1" />);
+    expect(screen.getByText('100 USDT ≈ 99.5 USD')).toBeTruthy();
+    expect(screen.queryByTestId('row-complete')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('B0')));
+    expect(harness.router.location).toBe('/card/bill-detail?billId=B0');
+  });
+
+  it('a failed load offers a retry', async () => {
+    backend.on('GET /userUCard/card/bill/B1', { code: 500, msg: 'resting' });
+    await show(<CardBillDetailPage billId="B1" />);
+    backend.on('GET /userUCard/card/bill/B1', {
+      data: detail({ status: 'failed', failedReason: 'No funds' }),
+    });
+    await act(async () => fireEvent.press(screen.getAllByText('Retry')[0]!));
+    await harness.settle();
+    expect(screen.getByTestId('card-bill-detail-status')).toHaveTextContent('Failed: No funds');
+  });
+});
