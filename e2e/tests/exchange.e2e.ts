@@ -197,6 +197,23 @@ e2eTest('points exchange: estimate, confirm, result and the records by date', as
   await page.getByTestId('score-record-zelk').first().waitFor(LOAD);
   assert.equal(await page.getByTestId('score-record-zelk').first().innerText(), '5.05 ZELK');
   assert.equal(await page.getByTestId('score-record').count(), 3);
+  // The last 7 days hold only this exchange; the seeded ones are older.
+  const listed: URL[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/app/score/exchangeRecordList') listed.push(url);
+  });
+  await page.getByTestId('filter-date').first().click();
+  await page.getByTestId('wv-date-filter-preset-7days').first().click();
+  await page.getByTestId('wv-date-filter-confirm').first().click();
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid="score-record"]').length === 1,
+    undefined,
+    LOAD,
+  );
+  const query = listed.at(-1)?.searchParams;
+  assert.match(query?.get('startTime') ?? '', /^\d{10}$/);
+  assert.match(query?.get('endTime') ?? '', /^\d{10}$/);
   assert.deepEqual(errorsOf(page), []);
 });
 
