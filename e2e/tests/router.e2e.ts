@@ -102,7 +102,8 @@ async function slideOffset(page: Page): Promise<number> {
 
 async function dragFromRightEdge(page: Page, fraction: number): Promise<void> {
   const width = page.viewportSize()?.width ?? 375;
-  const y = 400;
+  // Below the settings rows: a drag that starts on a row would end as a tap on it.
+  const y = 650;
   await page.mouse.move(width - 5, y);
   await page.mouse.down();
   const steps = 20;
@@ -119,7 +120,7 @@ e2eTest(
   'router: the settings page slides in from the left and drags back from its right edge',
   async (stack) => {
     const page = await open(stack, '/settings', true);
-    await shows(page, 'placeholder-SettingScreen');
+    await shows(page, 'setting-screen');
     await page.waitForTimeout(600);
     assert.equal(Math.round(await slideOffset(page)), 0);
     await dragFromRightEdge(page, 0.3);
