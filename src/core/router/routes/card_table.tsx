@@ -1,6 +1,5 @@
 import { CardRoutes } from './card_routes';
 import { lazyPage, page, type AppRouteDefinition } from './route_definition';
-import { CardPrivacyPageParams } from '../placeholders/card_pages';
 
 const CardApplyVerticalPage = lazyPage(() =>
   import('../../../features/card/presentation/pages').then((m) => m.CardApplyVerticalPage),
@@ -39,7 +38,9 @@ const DisableEnableCardPage = lazyPage(() =>
 const CardFeeRatePage = lazyPage(() =>
   import('../../../features/card/presentation/pages').then((m) => m.CardFeeRatePage),
 );
-const CardPrivacyPage = lazyPage(() => import('../placeholders/card_pages').then((m) => m.CardPrivacyPage));
+const CardPrivacyPage = lazyPage(() =>
+  import('../../../features/card/presentation/pages').then((m) => m.CardPrivacyPage),
+);
 const MyCardDetailPage = lazyPage(() => import('../placeholders/card_pages').then((m) => m.MyCardDetailPage));
 const DestroyCardPage = lazyPage(() => import('../placeholders/card_pages').then((m) => m.DestroyCardPage));
 const CardPasswordPage = lazyPage(() => import('../placeholders/card_pages').then((m) => m.CardPasswordPage));
@@ -82,9 +83,7 @@ export function cardRouteTable(): AppRouteDefinition[] {
     page(r.autoRecharge, 'default', (q) => <AutoRechargePage cardId={q.cardId} />),
     page(r.disableEnableCard, 'default', (q) => <DisableEnableCardPage cardId={q.cardId} />),
     page(r.feeRate, 'default', (q) => <CardFeeRatePage cardId={q.cardId} />),
-    page(r.privacy, 'default', (q) => (
-      <CardPrivacyPage params={new CardPrivacyPageParams(q.cardId, q.cardSeriesImage, q.cardType)} />
-    )),
+    page(r.privacy, 'default', (q) => <CardPrivacyPage cardId={q.cardId} cardType={q.cardType} />),
     page(r.myDetail, 'default', (q) => <MyCardDetailPage cardId={q.cardId} />),
     page(r.destroy, 'default', (q) => (
       <DestroyCardPage cardId={q.cardId} cardDisplayName={q.cardDisplayName} />

@@ -5,7 +5,6 @@ import { merchantTransactionUnavailable } from './webview_table';
 import { AppRouteExtraCodec } from '../app_route_extra_codec';
 import { AddressBookMode } from './address_book_mode';
 import { MerchantTransactionRequest } from '../../../features/webview/application/merchant_transaction';
-import { CardPrivacyPageParams } from '../placeholders/card_pages';
 import { invalidResultPageParams, ResultPageParams } from '../../../shared/widgets/result/result_page_params';
 import { resolveLocation } from '../redirect_chain';
 import { routeStateOf } from '../route_state';
@@ -108,11 +107,10 @@ describe('what each page is given', () => {
 
   it('reads the card-data page parameters from the location', () => {
     expect(pageProps('/card/privacy?cardId=5&cardType=Physical&cardSeriesImage=i.png')).toEqual({
-      params: new CardPrivacyPageParams('5', 'i.png', 'physical'),
+      cardId: '5',
+      cardType: 'physical',
     });
-    expect(pageProps('/card/privacy?cardType=metal')).toEqual({
-      params: new CardPrivacyPageParams('', null, null),
-    });
+    expect(pageProps('/card/privacy?cardType=metal')).toEqual({ cardId: '', cardType: null });
   });
 
   it.each([

@@ -8,3 +8,4 @@ export { ApplyCardActivationPlanPage } from './activation_plan/apply_card_activa
 export { CardApplyConfirmPage } from './confirm_pay/card_apply_confirm_page';
 export { CardBillListPage } from './bills/card_bill_list_page';
 export { CardBillDetailPage } from './bills/card_bill_detail_page';
+export { CardPrivacyPage } from './reveal/card_privacy_page';
