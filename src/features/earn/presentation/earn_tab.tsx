@@ -43,7 +43,14 @@ export function isGainValuation(valuation: string): boolean {
 }
 
 /** The earn account's header, shared by the tab and the subscriptions page. */
-export function EarnAccountHeader({ account }: { account: FinanceAccountInfo }) {
+export function EarnAccountHeader({
+  account,
+  withMineLink = false,
+}: {
+  account: FinanceAccountInfo;
+  /** The tab's entry to the subscriptions page. */
+  withMineLink?: boolean;
+}) {
   const l = useL();
   const container = useStore();
   const hidden = useAtomValue(valuationVisibilityControllerProvider);
@@ -66,13 +73,15 @@ export function EarnAccountHeader({ account }: { account: FinanceAccountInfo }) 
       currencySyncScope="earn"
       decimalPlaces={2}
       trailing={
-        <WvButton
-          text={l.earnMineSub}
-          style="secondary"
-          size="small"
-          testID="earn-mine-sub"
-          onPressed={() => void findAppRouter()?.push(EarnRoutes.mineSub.location({}))}
-        />
+        withMineLink ? (
+          <WvButton
+            text={l.earnMineSub}
+            style="secondary"
+            size="small"
+            testID="earn-mine-sub"
+            onPressed={() => void findAppRouter()?.push(EarnRoutes.mineSub.location({}))}
+          />
+        ) : undefined
       }
     />
   );
@@ -87,7 +96,7 @@ function EarnContent({ account, bottomReserve }: { account: FinanceAccountInfo; 
   const theme = useWvTheme();
   return (
     <View style={{ paddingHorizontal: w(16) }} testID="earn-content">
-      <EarnAccountHeader account={account} />
+      <EarnAccountHeader account={account} withMineLink />
       <View style={{ height: h(24) }} />
       <WvDivider />
       <View style={{ height: h(16) }} />
