@@ -39,7 +39,7 @@ describe('token exchange', () => {
     ['USDC', 'USDT', '10', '9.99'],
     ['USDC', 'USDT', '12.35', '12.33'],
     ['USDT', 'USDC', '100', '99.9'],
-  ]) {
+  ] as const) {
     it(`${from} to ${to}: ${amount} gives ${want} by the price, the check and the credit alike`, async () => {
       const p = await param(from, to);
       const byPrice = p.reverse ? new BigNumber(amount).times(p.price) : new BigNumber(amount).div(p.price);
