@@ -1,6 +1,30 @@
 // ESLint flat config: Expo's rules, every rule an error, and the layer boundaries.
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+
+const features = fs
+  .readdirSync(path.join(__dirname, 'src/features'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+const nativePackages = [
+  'expo-secure-store',
+  'expo-camera',
+  'expo-local-authentication',
+  'expo-image-picker',
+  'expo-document-picker',
+  'react-native-passkey',
+  'react-native-quick-crypto',
+  'react-native-webview',
+  '@sentry/react-native',
+  '@intercom/intercom-react-native',
+  '@sumsub/react-native-mobilesdk-module',
+].map((name) => ({ name, message: `Use the adapter in src/core/platform/ instead of ${name}.` }));
+
+// Features whose pages still call services directly; they move their calls into actions and leave this list.
+const presentationCallingServices = ['card', 'earn', 'exchange', 'invite', 'settings'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -25,31 +49,66 @@ module.exports = defineConfig([
     },
   },
   {
-    // The core depends one way: two modules that need each other move their shared part below both.
-    files: ['src/core/**/*.{ts,tsx}'],
-    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
-  },
-  {
     // Exactly one adapter touches each sensitive native package: everything else goes through it.
     files: ['src/**/*.{ts,tsx}', 'ui_kit/**/*.{ts,tsx}', 'index.ts'],
     ignores: ['src/core/platform/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: nativePackages }] },
+  },
+  {
+    // Pages and views call their feature's actions; only the application layer reaches a service.
+    files: ['src/features/*/presentation/**/*.{ts,tsx}'],
+    ignores: presentationCallingServices.map((feature) => `src/features/${feature}/**`),
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            'expo-secure-store',
-            'expo-camera',
-            'expo-local-authentication',
-            'expo-image-picker',
-            'expo-document-picker',
-            'react-native-passkey',
-            'react-native-quick-crypto',
-            'react-native-webview',
-            '@sentry/react-native',
-            '@intercom/intercom-react-native',
-            '@sumsub/react-native-mobilesdk-module',
-          ].map((name) => ({ name, message: `Use the adapter in src/core/platform/ instead of ${name}.` })),
+          paths: nativePackages,
+          patterns: [
+            {
+              group: ['**/core/service/providers/*'],
+              importNamePattern: 'ServiceProvider$',
+              message: "Presentation calls its feature's actions, never a service provider.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // A feature imports no other feature, and shared code no feature: what two features need lives in
+    // src/shared/, and features reach each other through route entries.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...features.map((feature) => ({
+              target: `./src/features/${feature}`,
+              from: './src/features',
+              except: [`./${feature}`],
+              message: 'A feature imports no other feature: move the shared part to src/shared/.',
+            })),
+            { target: './src/shared', from: './src/features', message: 'Shared code imports no feature.' },
+          ],
+        },
+      ],
+      // No import circles anywhere: when two modules need each other, the shared part moves below both.
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    // One import order: packages, then the UI kit, then the app's own modules, a blank line between.
+    // Held where the order has been applied; other features join once their pages have settled.
+    files: ['src/features/home/**/*.{ts,tsx}', 'src/shared/**/*.{ts,tsx}'],
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: 'ui_kit', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
         },
       ],
     },

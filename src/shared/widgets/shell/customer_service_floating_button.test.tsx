@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import { Dimensions, StyleSheet } from 'react-native';
+
 import { createWvManualClock, type WvManualClock } from 'ui_kit';
 
 import { AppShellOverlays } from './app_shell_overlays';

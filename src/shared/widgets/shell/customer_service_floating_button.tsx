@@ -2,6 +2,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import { useWvTheme, w, WvColors, wvWithAlpha } from 'ui_kit';
 
 import { useSupportMessenger } from '../../../core/bootstrap/support_chat/support_messenger';

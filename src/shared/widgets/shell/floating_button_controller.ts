@@ -1,4 +1,5 @@
 import { PanResponder, type PanResponderInstance } from 'react-native';
+
 import { wvClock } from 'ui_kit';
 
 import type { CacheService } from '../../../core/cache/cache_service';
