@@ -47,6 +47,14 @@ e2eTest('card fee rate: the zero-fee benefit is staked, then moved to another ca
     await page.getByTestId('fee-rate-obtained').first().innerText(),
     'Obtained by staking 8,000 ZELK',
   );
+  // The activity mark in the corner leaves the title readable.
+  const mark = await page.getByTestId('fee-rate-activity-obtained').first().boundingBox();
+  const title = await page.getByTestId('fee-rate-benefit-title').first().boundingBox();
+  assert.ok(mark && title, 'mark and title are shown');
+  assert.ok(
+    mark.y + mark.height <= title.y || title.x + title.width <= mark.x,
+    'the mark does not cover the title',
+  );
   await page.getByTestId('fee-rate-transfer').first().click();
   await page.getByTestId('transfer-card-select').first().waitFor(LOAD);
   assert.match(await page.getByTestId('transfer-card-select').first().innerText(), /7310/);

@@ -123,10 +123,22 @@ export function BenefitCard(props: {
     <View style={styles.card} testID="fee-rate-benefit">
       {props.activityObtained ? (
         <View style={styles.corner}>
-          <WvText text={l.activityObtained} fontSize={sp(12)} colorType="secondary" />
+          <WvText
+            testID="fee-rate-activity-obtained"
+            text={l.activityObtained}
+            fontSize={sp(12)}
+            colorType="secondary"
+          />
         </View>
       ) : null}
-      <WvText text={l.cardObtainedZeroFeeEquity} fontSize={sp(14)} fontWeight="600" />
+      {/* The corner mark sits above the centred title, which no language then runs into. */}
+      <WvText
+        testID="fee-rate-benefit-title"
+        text={l.cardObtainedZeroFeeEquity}
+        fontSize={sp(14)}
+        fontWeight="600"
+        style={props.activityObtained ? styles.belowCorner : undefined}
+      />
       <WvText testID="fee-rate-validity" text={model.validity} fontSize={sp(12)} colorType="secondary" />
       {model.isTrial ? (
         <WvTag.lightGreen
@@ -211,6 +223,7 @@ const styles = StyleSheet.create({
   amount: { flexDirection: 'row', alignItems: 'center', gap: w(6) },
   card: { alignItems: 'center', gap: h(8) },
   corner: { position: 'absolute', top: 0, right: 0 },
+  belowCorner: { marginTop: h(18) },
   staking: { alignSelf: 'stretch', alignItems: 'center', gap: h(12) },
   heading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: w(8) },
 });
