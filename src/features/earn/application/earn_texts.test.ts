@@ -1,6 +1,7 @@
 import type { TokenKindItem } from '../../../core/service/models/common/common_models';
 import {
   aprText,
+  displayRateText,
   equityTypeLabel,
   formatEarnAmount,
   formatEpochSeconds,
@@ -58,6 +59,15 @@ describe('earn texts', () => {
     ['-1', '-'],
   ])('apr %p shows %s', (apr, expected) => {
     expect(aprText(apr)).toBe(expected);
+  });
+
+  it.each([
+    ['8%', '8%'],
+    ['8.5', '8.5%'],
+    ['', '-%'],
+    [null, '-%'],
+  ])('a sent rate %p is shown as %s', (rate, expected) => {
+    expect(displayRateText(rate)).toBe(expected);
   });
 
   it.each([

@@ -49,3 +49,9 @@ export function formatEpochSeconds(seconds: number | null | undefined): string {
 export function equityTypeLabel(type: string, zeroFee: string): string {
   return type.toLowerCase() === 'zerofee' ? zeroFee : type;
 }
+
+/** A rate the server already wrote out, with one "%" after it: a "%" it sent is not doubled. */
+export function displayRateText(rate: string | null | undefined): string {
+  const text = (rate ?? '').trim().replace(/%$/, '');
+  return `${text === '' ? '-' : text}%`;
+}

@@ -15,6 +15,7 @@ import {
 } from 'ui_kit';
 
 import { useL } from '../../../core/l10n/localization_ext';
+import { displayRateText } from '../application/earn_texts';
 import type { EarnTimeline } from '../application/earn_timeline';
 
 /** The check in the corner of the chosen term. */
@@ -76,7 +77,7 @@ export function TermSelector({
             ]}
           >
             <WvText
-              text={`${l.earnEstimateAPR} ${term.apr === '' ? '-' : term.apr}%`}
+              text={`${l.earnEstimateAPR} ${displayRateText(term.apr)}`}
               fontSize={sp(9)}
               colorType="secondary"
             />

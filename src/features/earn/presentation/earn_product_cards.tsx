@@ -19,6 +19,7 @@ import {
 import { LabelValueRow } from '../../../shared/widgets/rows/label_value_row';
 import { LabelWithHelpIcon } from '../../../shared/widgets/rows/label_with_help_icon';
 import { httpsLink } from '../application/earn_links';
+import { displayRateText } from '../application/earn_texts';
 import { tokenKindLogo } from '../application/earn_logo_rule';
 import { EarnGlyph, type EarnGlyphName } from './earn_glyphs';
 import { EarnLogo } from './earn_logo';
@@ -269,7 +270,7 @@ export function EarnDepositMinePoolContent({
               testID={`deposit-term-${deposit.depositPoolID ?? token}-${i}`}
               cells={[
                 l.earnPeriodDays(term.managementPeriod ?? 0),
-                isScore ? '-' : `${term.displayAPR ?? '-'}%`,
+                isScore ? '-' : displayRateText(term.displayAPR),
                 `${term.mineAmount ?? ''} ${earnedUnit}`,
               ]}
             />
