@@ -163,6 +163,7 @@ function CopyRow({
       style={[styles.copyRow, { backgroundColor: scheme.surfaceContainerHighest, padding: w(12) }]}
     >
       <WvText text={label} fontSize={sp(12)} colorType="secondary" />
+      <View style={{ width: w(12) }} />
       <View style={[styles.fill, styles.end]}>
         {value === null ? (
           <SkeletonBox width={w(skeletonWidth)} />
