@@ -182,10 +182,19 @@ e2eTest(
     // The opening fee 99 and the delivery to Singapore 15 come out of the first deposit of 200.
     assert.equal(await byId(page, 'apply-summary-total').innerText(), 'Total Deduction\n200 USD');
     assert.match(await byId(page, 'apply-summary-received').innerText(), /\n86$/);
+    // The zero-fee upgrade adds its price of 1,000 USD.
+    await byId(page, 'apply-upgrade').click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="apply-summary-total"]')?.textContent?.includes('1,200'),
+      undefined,
+      LOAD,
+    );
     const before = await freeBalance(stack, token, 'USDT');
+    const zelkBefore = await freeBalance(stack, token, 'ZELK');
     await byId(page, 'apply-confirm-submit').click();
     await page.waitForURL(/\/card\/apply\/form\?cardSeries=WV-PLATINUM&cardId=UC/, LOAD);
-    assert.equal(before.minus(await freeBalance(stack, token, 'USDT')).toFixed(), '200');
+    assert.equal(before.minus(await freeBalance(stack, token, 'USDT')).toFixed(), '1200');
+    assert.ok(zelkBefore.eq(await freeBalance(stack, token, 'ZELK')), 'held ZELK is not staked');
     assert.deepEqual(errorsOf(page), []);
   },
 );

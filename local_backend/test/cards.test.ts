@@ -213,6 +213,29 @@ describe('issued cards', () => {
     });
   }
 
+  it('pays the zero-fee upgrade of an application from the balance at its price, not from held ZELK', async () => {
+    const zelkBefore = await zelk();
+    const body = {
+      cardSeries: 'WV-LITE',
+      cardType: 'virtual',
+      firstDepositAmount: '25',
+      hasReservation: false,
+      addressID: '',
+      deliveryFee: null,
+      openCardFee: null,
+      openCardMethod: null,
+      stakeAmount: null,
+      stakeZeroFeeEquity: true,
+    };
+    const res = await server.call('POST', '/app/userUCard/register', { token, body });
+    assert.equal(res.body.code, 10000, res.body.msg);
+    assert.equal(await usdt(), '11815.85', 'fee 9.9, first deposit 25 and the upgrade 1000');
+    assert.equal(await zelk(), zelkBefore);
+    const { cardID } = res.body.data as { cardID: string };
+    await server.call('POST', `/app/userUCard/card/${cardID}/refund`, { token, body: {} });
+    assert.equal(await usdt(), '12850.75', 'a refund gives all of it back');
+  });
+
   it('refuses a physical first deposit below the terms and asks the balance check for the deposit', async () => {
     server.backend.world.cards = server.backend.world.cards.filter((c) => c.cardSeries !== 'WV-PLATINUM');
     const body = {

@@ -194,7 +194,14 @@ export function registerCardApplicationRoutes(cx: CardContext): void {
         fees = fees.plus(textOf(s.cardOpenFee, '0')).plus(marginAmount);
         usdt = usdt.plus(fees);
       }
-      if (body.stakeZeroFeeEquity) zelk = zelk.plus('8000');
+      if (body.stakeZeroFeeEquity) {
+        // The upgrade exchanges its price into ZELK and stakes that: the balance pays the price.
+        const price = byKey('applyConfirm', body.cardSeries).stakeEquityPrice;
+        if (!price || typeof price !== 'object' || Array.isArray(price))
+          throw new BizError(Codes.notAllowed, 'This card has no zero-fee upgrade');
+        usdt = usdt.plus(textOf(price.value, '0'));
+      }
+      const received = body.cardType === 'physical' ? deposit.minus(fees) : deposit;
       if (
         world.holding(user.userID, 'USDT').free.lt(usdt) ||
         world.holding(user.userID, 'ZELK').free.lt(zelk)
@@ -218,12 +225,7 @@ export function registerCardApplicationRoutes(cx: CardContext): void {
         cardType: body.cardType,
         cardName: textOf(s.name),
         status: needsHolder ? 'waitHolder' : 'wait',
-        balance: amountText(
-          (body.cardType === 'physical' ? deposit.minus(fees) : deposit).times(
-            fxRate(world, textOf(s.currency, 'USD')),
-          ),
-          2,
-        ),
+        balance: amountText(received.times(fxRate(world, textOf(s.currency, 'USD'))), 2),
         currency: textOf(s.currency, 'USD'),
         dayLimit: '5000',
         warningBalance: '0',
@@ -237,8 +239,8 @@ export function registerCardApplicationRoutes(cx: CardContext): void {
         cardholder: user.name.toUpperCase(),
         pin: null,
         createdAt: clock.nowSec(),
-        // A refund gives back the card balance and these fees.
-        extra: { openFee: amountText(fees) },
+        // A refund gives back the card balance and what else was paid.
+        extra: { openFee: amountText(usdt.minus(received)) },
       });
       world.touch(user);
       const result: JsonObject = {
