@@ -3,8 +3,6 @@ import { placeholderPage } from './placeholder_page';
 type CardId = { cardId: string };
 
 export const CardRechargePage = placeholderPage<{ cardId: string | null }>('CardRechargePage');
-export const BalanceAlertPage = placeholderPage<CardId>('BalanceAlertPage');
-export const CardNamingPage = placeholderPage<CardId>('CardNamingPage');
 export const DailyPaymentLimitPage = placeholderPage<CardId>('DailyPaymentLimitPage');
 export const AutoRechargePage = placeholderPage<CardId>('AutoRechargePage');
 export const DisableEnableCardPage = placeholderPage<CardId>('DisableEnableCardPage');

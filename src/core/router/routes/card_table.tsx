@@ -26,8 +26,12 @@ const CardBillDetailPage = lazyPage(() =>
   import('../../../features/card/presentation/pages').then((m) => m.CardBillDetailPage),
 );
 const CardRechargePage = lazyPage(() => import('../placeholders/card_pages').then((m) => m.CardRechargePage));
-const BalanceAlertPage = lazyPage(() => import('../placeholders/card_pages').then((m) => m.BalanceAlertPage));
-const CardNamingPage = lazyPage(() => import('../placeholders/card_pages').then((m) => m.CardNamingPage));
+const BalanceAlertPage = lazyPage(() =>
+  import('../../../features/card/presentation/pages').then((m) => m.BalanceAlertPage),
+);
+const CardNamingPage = lazyPage(() =>
+  import('../../../features/card/presentation/pages').then((m) => m.CardNamingPage),
+);
 const DailyPaymentLimitPage = lazyPage(() =>
   import('../placeholders/card_pages').then((m) => m.DailyPaymentLimitPage),
 );

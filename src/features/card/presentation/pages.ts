@@ -9,3 +9,5 @@ export { CardApplyConfirmPage } from './confirm_pay/card_apply_confirm_page';
 export { CardBillListPage } from './bills/card_bill_list_page';
 export { CardBillDetailPage } from './bills/card_bill_detail_page';
 export { CardPrivacyPage } from './reveal/card_privacy_page';
+export { BalanceAlertPage } from './balance_alert/balance_alert_page';
+export { CardNamingPage } from './naming/card_naming_page';

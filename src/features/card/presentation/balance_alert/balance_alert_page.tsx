@@ -1,0 +1,126 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { h, sp, WvAlert, WvForm, WvSwitch, WvText, useWvFormKey, useWvTextController } from 'ui_kit';
+
+import { useL } from '../../../../core/l10n/localization_ext';
+import type { UCardNameAndBalanceAlertRange } from '../../../../core/service/models/card/card_management_models';
+import { uCardServiceProvider } from '../../../../core/service/providers/card_providers';
+import { tryParseDecimal } from '../../../../shared/utils/formatters/decimal_parse';
+import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
+import {
+  ALERT_CURRENCY,
+  ALERT_QUICK_AMOUNTS,
+  alertRangeLine,
+  alertRequest,
+  canSaveAlert,
+  rememberedAmount,
+  selectedQuickAmount,
+  validateAlertAmount,
+} from '../../application/balance_alert/balance_alert_rules';
+import { useCardSettingFrame } from '../../application/setting_frame/use_card_setting_frame';
+import { CardSettingScaffold } from '../setting_frame/card_setting_scaffold';
+import { QuickAmountField } from '../setting_frame/quick_amount_field';
+import { useControllerText } from '../setting_frame/use_controller_text';
+
+export interface BalanceAlertPageProps {
+  cardId: string;
+}
+
+/** Switches the low-balance e-mail of a card on or off and sets its amount. */
+export function BalanceAlertPage({ cardId }: BalanceAlertPageProps) {
+  const l = useL();
+  const formKey = useWvFormKey();
+  const amount = useWvTextController();
+  const [enabled, setEnabled] = useState(false);
+  const [remembered, setRemembered] = useState<string | null>(null);
+  const [range, setRange] = useState<UCardNameAndBalanceAlertRange | null>(null);
+  const { frame, state, retry, store } = useCardSettingFrame(cardId, {
+    loadMore: async (detail) => {
+      const saved = rememberedAmount(detail.warningBalance);
+      setEnabled(detail.alertBalanceWarning === true);
+      setRemembered(saved);
+      amount.setText(saved ?? '');
+      const series = detail.cardSeries ?? '';
+      if (series === '') return;
+      // Without a range the page still works; the field just has no bounds.
+      try {
+        const fetched = await store.get(uCardServiceProvider).getUCardNameAndBalanceAlertRange(series);
+        if (frame.isAlive) setRange(fetched);
+      } catch (error) {
+        logAsyncFailure(error);
+      }
+    },
+  });
+  const typed = useControllerText(amount);
+
+  const toggle = (on: boolean) => {
+    if (on) {
+      amount.setText(remembered ?? '');
+    } else {
+      const text = amount.text.trim();
+      if (text !== '') setRemembered(text);
+      amount.clear();
+    }
+    setEnabled(on);
+  };
+
+  const confirm = () => {
+    const request = alertRequest(enabled, amount.text);
+    return frame
+      .save({
+        validate: () => WvForm.validateAndScrollToFirstError(formKey),
+        send: () =>
+          store.get(uCardServiceProvider).userUCardEditWarningBalance(request.amount, cardId, request.status),
+        successMessage: l.balanceAlertUpdated,
+      })
+      .catch(logAsyncFailure);
+  };
+
+  const max = range !== null ? tryParseDecimal(range.max) : null;
+  return (
+    <CardSettingScaffold
+      testID="balance-alert-page"
+      title={l.balanceWarning}
+      state={state}
+      onRetry={retry}
+      formKey={formKey}
+      notice={<WvAlert type="warning" message={l.balanceAlertDescription} textAlign="left" />}
+      canConfirm={canSaveAlert(enabled, typed, state.submitting)}
+      onConfirm={() => void confirm()}
+    >
+      <View style={styles.row}>
+        <WvText text={l.balanceWarning} fontSize={sp(14)} fontWeight="600" textAlign="left" />
+        <WvSwitch
+          testID="balance-alert-switch"
+          value={enabled}
+          onChanged={toggle}
+          showText
+          activeText={l.enable}
+          inactiveText={l.disable}
+        />
+      </View>
+      {enabled ? (
+        <View style={styles.block}>
+          <WvText text={l.setAlertAmount} fontSize={sp(14)} fontWeight="600" textAlign="left" />
+          <QuickAmountField
+            testID="balance-alert-amount"
+            controller={amount}
+            placeholder={l.pleaseEnterAlertAmount}
+            unit={ALERT_CURRENCY}
+            quickAmounts={ALERT_QUICK_AMOUNTS}
+            selected={selectedQuickAmount(typed, ALERT_QUICK_AMOUNTS)}
+            validator={(text) => validateAlertAmount(text, range, l)}
+            maxValue={max !== null ? max.toNumber() : undefined}
+            hint={range !== null ? alertRangeLine(range, l) : null}
+          />
+        </View>
+      ) : null}
+    </CardSettingScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  block: { gap: h(8) },
+});

@@ -1,0 +1,82 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { h, sp, WvAlert, WvForm, WvInput, WvText, useWvFormKey, useWvTextController } from 'ui_kit';
+
+import { queryClientProvider } from '../../../../core/container/query_client_provider';
+import { useL } from '../../../../core/l10n/localization_ext';
+import { uCardServiceProvider } from '../../../../core/service/providers/card_providers';
+import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
+import { settledQuery } from '../../../../shared/widgets/view_context/settled_query';
+import { CARD_NAME_MAX_LENGTH, canSaveName, renamedRow } from '../../application/naming/card_naming_rules';
+import { cardListControllerProvider } from '../../application/providers/card_list_provider';
+import { CardRefresh } from '../../application/providers/card_query_keys';
+import { useCardSettingFrame } from '../../application/setting_frame/use_card_setting_frame';
+import { CardSettingScaffold } from '../setting_frame/card_setting_scaffold';
+import { useControllerText } from '../setting_frame/use_controller_text';
+
+export interface CardNamingPageProps {
+  cardId: string;
+}
+
+/** The user's own name for a card; the opener gets the renamed row back. */
+export function CardNamingPage({ cardId }: CardNamingPageProps) {
+  const l = useL();
+  const formKey = useWvFormKey();
+  const name = useWvTextController();
+  const [stored, setStored] = useState('');
+  const { frame, state, retry, store } = useCardSettingFrame(cardId, {
+    loadMore: (detail) => {
+      const current = detail.cardName ?? '';
+      setStored(current);
+      name.setText(current);
+      return Promise.resolve();
+    },
+    refreshMore: (s) => CardRefresh.list(s.get(queryClientProvider)),
+  });
+  const typed = useControllerText(name);
+
+  const confirm = () =>
+    frame
+      .save({
+        needsDetail: false,
+        validate: () => WvForm.validateAndScrollToFirstError(formKey),
+        send: () => store.get(uCardServiceProvider).userUCardEditName(cardId, name.text.trim()),
+        successMessage: l.cardNameModifiedSuccess,
+        result: async () => {
+          const list = (await settledQuery(store, cardListControllerProvider)) ?? [];
+          return renamedRow(list, cardId, name.text.trim());
+        },
+      })
+      .catch(logAsyncFailure);
+
+  return (
+    <CardSettingScaffold
+      testID="card-naming-page"
+      title={l.cardNaming}
+      state={state}
+      onRetry={retry}
+      formKey={formKey}
+      notice={<WvAlert type="info" message={l.cardNamingDescription} textAlign="left" />}
+      canConfirm={canSaveName(typed, stored, state.submitting)}
+      onConfirm={() => void confirm()}
+    >
+      <View style={styles.block}>
+        <WvText text={l.nameOrRemark} fontSize={sp(14)} fontWeight="600" textAlign="left" />
+        <WvInput
+          testID="card-naming-input"
+          type="text"
+          controller={name}
+          required
+          maxLength={CARD_NAME_MAX_LENGTH}
+          showCounter
+          validator={(text) => (text.trim() === '' ? l.cardNameCannotBeEmpty : null)}
+        />
+      </View>
+    </CardSettingScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { gap: h(8) },
+});

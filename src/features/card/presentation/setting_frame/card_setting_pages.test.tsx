@@ -1,0 +1,120 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { FakeAppRouter } from '../../../../core/router/testing/fake_app_router';
+import { renderInApp, settle } from '../../../../core/testing/app_test_root';
+import { TestBackend } from '../../../../core/testing/test_backend';
+import { makeVerifyContainer, verifyTestUser } from '../../../../shared/widgets/testing/verify_container';
+import { BalanceAlertPage } from '../balance_alert/balance_alert_page';
+import { CardNamingPage } from '../naming/card_naming_page';
+
+const backend = new TestBackend();
+beforeAll(() => backend.start());
+afterAll(() => backend.stop());
+
+let router: FakeAppRouter;
+beforeEach(() => {
+  backend.reset();
+  router = new FakeAppRouter(['/', '/card/x']).install();
+});
+afterEach(() => router.uninstall());
+
+const detail = (extra: Record<string, unknown> = {}) => ({
+  accountAvailableBalance: '10',
+  accountID: 'A1',
+  accountType: 'card',
+  alertBalanceWarning: false,
+  cardID: 'UC1',
+  cardIssuer: 'Issuer',
+  cardIssuerLogo: '',
+  cardSeries: 'WV-LITE',
+  cardSeriesName: 'Lite',
+  cardType: 'virtual',
+  dayLimit: '1000',
+  last4: '4821',
+  status: 'active',
+  warningBalance: '0',
+  cardName: 'Daily',
+  cardSeriesNameEn: 'Lite',
+  cardSeriesNameZh: 'Lite',
+  todayConsumptionAmount: '0',
+  feeTotal: '0',
+  zeroFeeEquity: true,
+  waitTime: 0,
+  ...extra,
+});
+
+async function open(page: React.ReactElement, ready: string) {
+  const made = await makeVerifyContainer({ client: backend.client, user: verifyTestUser() });
+  await renderInApp(made.container, page);
+  await screen.findByTestId(ready, {}, { timeout: 5000 });
+  await settle(100);
+}
+
+describe('the card naming page', () => {
+  it('saves a changed name once and hands the renamed row back', async () => {
+    backend.on('GET /userUCard/card/UC1', { data: detail() });
+    backend.on('PATCH /userUCard/card/UC1/cardName', { data: null });
+    backend.on('GET /userUCard/card', {
+      data: { data: [{ cardID: 'UC1', cardName: 'Travel', last4: '4821' }], total: 1 },
+    });
+    const result = router.push('/card/naming');
+    await open(<CardNamingPage cardId="UC1" />, 'card-naming-input');
+    expect(screen.getByText('*4821 Card Naming')).toBeTruthy();
+    const field = screen.getByTestId('card-naming-input');
+    expect(screen.getByTestId('card-naming-page-confirm')).toBeDisabled();
+    await fireEvent.changeText(field, ' Daily ');
+    expect(screen.getByTestId('card-naming-page-confirm')).toBeDisabled();
+    await fireEvent.changeText(field, ' Travel ');
+    await fireEvent.press(screen.getByTestId('card-naming-page-confirm'));
+    await settle(600);
+    expect(backend.seen('PATCH /userUCard/card/UC1/cardName').map((r) => r.body)).toEqual([
+      { cardName: 'Travel' },
+    ]);
+    await expect(result).resolves.toMatchObject({ cardID: 'UC1', cardName: 'Travel' });
+  });
+
+  it('shows the failed view with a retry when the card does not load', async () => {
+    backend.on('GET /userUCard/card/UC1', { code: 404, msg: 'nope' });
+    await open(<CardNamingPage cardId="UC1" />, 'card-naming-page-error');
+    backend.on('GET /userUCard/card/UC1', { data: detail() });
+    await fireEvent.press(screen.getByTestId('card-naming-page-error-retry'));
+    expect(await screen.findByTestId('card-naming-input', {}, { timeout: 5000 })).toBeTruthy();
+  });
+});
+
+describe('the balance alert page', () => {
+  it('opens switched on with an empty field for a saved "0", and saves an amount', async () => {
+    backend.on('GET /userUCard/card/UC1', {
+      data: detail({ alertBalanceWarning: true, warningBalance: '0' }),
+    });
+    backend.on('GET /userUCard/cardSeries/WV-LITE/balanceAlertRange', { data: { min: '10', max: '5000' } });
+    backend.on('PATCH /userUCard/card/UC1/balanceAlert', { data: null });
+    await open(<BalanceAlertPage cardId="UC1" />, 'balance-alert-amount-input');
+    expect(screen.getByTestId('balance-alert-amount-input')).toHaveDisplayValue('');
+    expect(screen.getByTestId('balance-alert-page-confirm')).toBeDisabled();
+    await fireEvent.press(screen.getByTestId('balance-alert-amount-tag-100'));
+    await fireEvent.press(screen.getByTestId('balance-alert-page-confirm'));
+    await settle(600);
+    expect(backend.seen('PATCH /userUCard/card/UC1/balanceAlert').map((r) => r.body)).toEqual([
+      { status: true, alertBalance: '100' },
+    ]);
+  });
+
+  it('switched off, sends only the status', async () => {
+    backend.on('GET /userUCard/card/UC1', {
+      data: detail({ alertBalanceWarning: true, warningBalance: '150' }),
+    });
+    backend.on('GET /userUCard/cardSeries/WV-LITE/balanceAlertRange', { data: { min: '10', max: '5000' } });
+    backend.on('PATCH /userUCard/card/UC1/balanceAlert', { data: null });
+    await open(<BalanceAlertPage cardId="UC1" />, 'balance-alert-amount-input');
+    expect(screen.getByTestId('balance-alert-amount-input')).toHaveDisplayValue('150');
+    await fireEvent.press(screen.getByTestId('balance-alert-switch'));
+    await settle(100);
+    expect(screen.queryByTestId('balance-alert-amount-input')).toBeNull();
+    await fireEvent.press(screen.getByTestId('balance-alert-page-confirm'));
+    await settle(600);
+    expect(backend.seen('PATCH /userUCard/card/UC1/balanceAlert').map((r) => r.body)).toEqual([
+      { status: false },
+    ]);
+  });
+});
