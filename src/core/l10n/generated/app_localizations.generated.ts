@@ -2278,6 +2278,9 @@ export abstract class AppLocalizations {
   /** 最小转账数量 */
   abstract get minimumTransferAmount(): string;
 
+  /** 最小转账数量 {amount} */
+  abstract moneyOutMinimumTransferAmountOf(amount: string): string;
+
   /** 最小提币数量 */
   abstract get minimumWithdrawAmount(): string;
 

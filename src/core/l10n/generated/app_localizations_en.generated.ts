@@ -3032,6 +3032,10 @@ export class AppLocalizationsEn extends AppLocalizations {
     return 'Minimum Transfer Amount';
   }
 
+  override moneyOutMinimumTransferAmountOf(amount: string): string {
+    return 'Minimum Transfer Amount ' + amount;
+  }
+
   override get minimumWithdrawAmount(): string {
     return 'Minimum Withdraw Amount';
   }

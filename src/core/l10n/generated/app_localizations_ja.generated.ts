@@ -3032,6 +3032,10 @@ export class AppLocalizationsJa extends AppLocalizations {
     return '最小送金額';
   }
 
+  override moneyOutMinimumTransferAmountOf(amount: string): string {
+    return '最小送金額 ' + amount;
+  }
+
   override get minimumWithdrawAmount(): string {
     return '最小出金額';
   }

@@ -3032,6 +3032,10 @@ export class AppLocalizationsTh extends AppLocalizations {
     return 'จำนวนโอนขั้นต่ำ';
   }
 
+  override moneyOutMinimumTransferAmountOf(amount: string): string {
+    return 'จำนวนโอนขั้นต่ำ ' + amount;
+  }
+
   override get minimumWithdrawAmount(): string {
     return 'จำนวนถอนขั้นต่ำ';
   }

@@ -3032,6 +3032,10 @@ export class AppLocalizationsVi extends AppLocalizations {
     return 'Số tiền chuyển tối thiểu';
   }
 
+  override moneyOutMinimumTransferAmountOf(amount: string): string {
+    return 'Số tiền chuyển tối thiểu ' + amount;
+  }
+
   override get minimumWithdrawAmount(): string {
     return 'Số tiền rút tối thiểu';
   }

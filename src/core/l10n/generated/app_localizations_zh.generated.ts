@@ -3031,6 +3031,10 @@ export class AppLocalizationsZh extends AppLocalizations {
     return '最小转账数量';
   }
 
+  override moneyOutMinimumTransferAmountOf(amount: string): string {
+    return '最小转账数量 ' + amount;
+  }
+
   override get minimumWithdrawAmount(): string {
     return '最小提币数量';
   }

@@ -2959,6 +2959,10 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
     return '最小轉帳數量';
   }
 
+  override moneyOutMinimumTransferAmountOf(amount: string): string {
+    return '最小轉帳數量 ' + amount;
+  }
+
   override get minimumWithdrawAmount(): string {
     return '最小提幣數量';
   }

@@ -1,18 +1,15 @@
-import { useStore } from 'jotai';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useWvFormKey, w, WvForm, type WvStepItem, WvToast } from 'ui_kit';
+import { w, WvForm, type WvStepItem, WvToast } from 'ui_kit';
 
 import { showInternalTransferConfirm } from './internal_transfer_confirm_sheet';
 import { MoneyOutStepsPage } from '../../../../shared/widgets/money_out/money_out_steps_page';
 import { TransferAmountStep } from './transfer_amount_step';
 import { TransferRecipientStep } from './transfer_recipient_step';
-import { useModelState } from '../../../../shared/hooks/use_model_state';
 import { ScanTrailing } from '../withdraw/withdraw_address_step';
 import { TransferTokenSelect } from './transfer_token_select';
-import { useMoneyOutEntryChecks } from '../../../../shared/money_out/use_money_out_entry_checks';
-import { useMoneyOutSubmit } from '../../../../shared/money_out/use_money_out_submit';
+import { useMoneyOutPage } from '../../../../shared/money_out/use_money_out_page';
 import { InternalTransferModel } from '../../application/transfer/internal_transfer_model';
 import { sendTransfer } from '../../application/transfer/transfer_actions';
 import { runTransfer, type TransferFlowPorts } from '../../application/transfer/transfer_flow';
@@ -21,7 +18,7 @@ import { TransferSubmissions, transferResultParams } from '../../application/tra
 import { asyncValue } from '../../../../shared/providers/async_value';
 import { KycNotVerificationSheet } from '../../../../shared/widgets/identity_prompts/not_verified_sheets';
 import { TransferSecurityTipDialog } from '../../../../shared/widgets/transfer_tip/transfer_security_tip_dialog';
-import { useViewContext, type ViewContext } from '../../../../shared/widgets/view_context/view_context';
+import { type ViewContext } from '../../../../shared/widgets/view_context/view_context';
 import { UserController } from '../../../../core/auth/user_controller';
 import { scheduleAfterFirstFrame } from '../../../../core/bootstrap/widgets_binding';
 import type { AppContainer } from '../../../../core/container/app_container';
@@ -54,16 +51,13 @@ function flowPorts(
 
 /** Sends a token to another user of the service by user id or e-mail. */
 export function InternalTransferPage({ token, email, uid, amount, fromLink }: InternalTransferPageProps) {
-  const container = useStore();
-  const context = useViewContext();
-  const { l } = context;
-  const formKey = useWvFormKey();
-  const [submissions] = useState(() => new TransferSubmissions());
-  const [model] = useState(() => new InternalTransferModel(container, () => context.l));
+  const { container, context, l, formKey, model, submissions, state, passed, endSubmission } =
+    useMoneyOutPage({
+      operate: 'transfer',
+      model: (c, messages) => new InternalTransferModel(c, messages),
+      submissions: () => new TransferSubmissions(),
+    });
   const [sayAmountRefused] = useState(() => () => WvToast.error(context.l.pleaseEnterValidAmount));
-  const state = useModelState(model);
-  const passed = useMoneyOutEntryChecks(context, 'transfer');
-  const endSubmission = useMoneyOutSubmit(context);
   const isMounted = context.isMounted;
 
   useEffect(() => {

@@ -1,17 +1,16 @@
 import { useAtomValue } from 'jotai';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { h, sp, WvButton, WvDivider, WvInput } from 'ui_kit';
+import { h, sp, WvButton } from 'ui_kit';
 
 import { useModelState } from '../../../../shared/hooks/use_model_state';
-import { amountSuffixOf } from '../../../../shared/widgets/money_out/amount_suffix';
-import { AvailableBalanceRow } from '../../../../shared/widgets/money_out/available_balance_row';
 import type { InternalTransferModel } from '../../application/transfer/internal_transfer_model';
 import { minimumTransferPlaceholder, transferFeeText } from '../../application/transfer/transfer_rules';
 import { tokenBalanceProviderProvider } from '../../../../shared/providers/balance_providers';
 import { LabelValueRow } from '../../../../shared/widgets/rows/label_value_row';
 import { LabelWithHelpIcon } from '../../../../shared/widgets/rows/label_with_help_icon';
 import { useL } from '../../../../core/l10n/localization_ext';
+import { MoneyOutAmountField } from '../../../../shared/widgets/money_out/money_out_amount_field';
 
 export interface TransferAmountStepProps {
   model: InternalTransferModel;
@@ -30,37 +29,32 @@ export function TransferAmountStep({ model, entryChecksPassed, onSubmit }: Trans
   const enabled = model.canSubmit && entryChecksPassed;
   return (
     <View>
-      <WvInput.number
-        testID="transfer-amount"
+      <MoneyOutAmountField
+        idPrefix="transfer"
         controller={model.amount}
-        decimal={decimals}
-        allowDecimal={decimals > 0}
+        decimals={decimals}
+        symbol={symbol}
         placeholder={
           token === null
             ? l.transferAmount
-            : `${l.minimumTransferAmount} ${minimumTransferPlaceholder(token, decimals)}`
+            : l.moneyOutMinimumTransferAmountOf(minimumTransferPlaceholder(token, decimals))
         }
-        validator={(text) => model.validateAmount(text)}
-        suffixWidget={amountSuffixOf({ symbol, onMax: () => model.setMax(), testID: 'transfer-max' })}
-      />
-      {symbol !== '' ? (
-        <View style={styles.rows}>
-          <AvailableBalanceRow symbol={symbol} testID="transfer-balance" />
-          <WvDivider />
-          <LabelValueRow
-            testID="transfer-fee"
-            label={
-              <LabelWithHelpIcon
-                label={l.networkFee}
-                helpText={l.internalTransferNetworkFeeTooltip}
-                fontSize={sp(14)}
-              />
-            }
-            value={transferFeeText(token, decimals, l.free)}
-            valueFontWeight="500"
-          />
-        </View>
-      ) : null}
+        validate={(text) => model.validateAmount(text)}
+        onMax={() => model.setMax()}
+      >
+        <LabelValueRow
+          testID="transfer-fee"
+          label={
+            <LabelWithHelpIcon
+              label={l.networkFee}
+              helpText={l.internalTransferNetworkFeeTooltip}
+              fontSize={sp(14)}
+            />
+          }
+          value={transferFeeText(token, decimals, l.free)}
+          valueFontWeight="500"
+        />
+      </MoneyOutAmountField>
       <View style={{ height: h(24) }} />
       <WvButton.primary
         testID="transfer-submit"
@@ -72,7 +66,3 @@ export function TransferAmountStep({ model, entryChecksPassed, onSubmit }: Trans
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  rows: { marginTop: h(8), gap: h(12) },
-});

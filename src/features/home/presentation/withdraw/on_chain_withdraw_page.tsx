@@ -1,11 +1,9 @@
-import { useStore } from 'jotai';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { h, useWvFormKey, w, WvForm, type WvStepItem, WvToast } from 'ui_kit';
+import { h, w, WvForm, type WvStepItem, WvToast } from 'ui_kit';
 
 import { MoneyOutStepsPage } from '../../../../shared/widgets/money_out/money_out_steps_page';
-import { useModelState } from '../../../../shared/hooks/use_model_state';
 import { ScanTrailing, WithdrawAddressStep } from './withdraw_address_step';
 import { WithdrawAmountStep } from './withdraw_amount_step';
 import { WithdrawInstructions } from './withdraw_instructions';
@@ -16,8 +14,7 @@ import {
   showWithdrawConfirm,
   showWithdrawDayLimitWarning,
 } from './withdraw_sheets';
-import { useMoneyOutEntryChecks } from '../../../../shared/money_out/use_money_out_entry_checks';
-import { useMoneyOutSubmit } from '../../../../shared/money_out/use_money_out_submit';
+import { useMoneyOutPage } from '../../../../shared/money_out/use_money_out_page';
 import { OnChainWithdrawModel } from '../../application/withdraw/on_chain_withdraw_model';
 import { sendWithdrawal } from '../../application/withdraw/withdraw_actions';
 import { runWithdrawal, type WithdrawFlowPorts } from '../../application/withdraw/withdraw_flow';
@@ -25,7 +22,7 @@ import { withdrawRecords } from '../../application/withdraw/withdraw_records';
 import { WithdrawSubmissions, withdrawResultParams } from '../../application/withdraw/withdraw_submission';
 import { KycNotVerificationSheet } from '../../../../shared/widgets/identity_prompts/not_verified_sheets';
 import { SecurityVerifySheet } from '../../../../shared/widgets/security_verify/security_verify_sheet';
-import { useViewContext, type ViewContext } from '../../../../shared/widgets/view_context/view_context';
+import { type ViewContext } from '../../../../shared/widgets/view_context/view_context';
 import { scheduleAfterFirstFrame } from '../../../../core/bootstrap/widgets_binding';
 import type { AppContainer } from '../../../../core/container/app_container';
 
@@ -60,15 +57,12 @@ function flowPorts(
 
 /** Sends a token to an address outside the service: token, network, a checked address, then the amount. */
 export function OnChainWithdrawPage({ token }: OnChainWithdrawPageProps) {
-  const container = useStore();
-  const context = useViewContext();
-  const { l } = context;
-  const formKey = useWvFormKey();
-  const [model] = useState(() => new OnChainWithdrawModel(container, () => context.l));
-  const [submissions] = useState(() => new WithdrawSubmissions());
-  const state = useModelState(model);
-  const passed = useMoneyOutEntryChecks(context, 'withdraw');
-  const endSubmission = useMoneyOutSubmit(context);
+  const { container, context, l, formKey, model, submissions, state, passed, endSubmission } =
+    useMoneyOutPage({
+      operate: 'withdraw',
+      model: (c, messages) => new OnChainWithdrawModel(c, messages),
+      submissions: () => new WithdrawSubmissions(),
+    });
 
   useEffect(() => {
     const frame = scheduleAfterFirstFrame(() => {

@@ -1,10 +1,8 @@
 import { useAtomValue } from 'jotai';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { h, sp, useWvTheme, w, WvButton, WvDivider, WvInput, WvText, wvTextColorOf } from 'ui_kit';
+import { h, sp, useWvTheme, w, WvButton, WvText, wvTextColorOf } from 'ui_kit';
 
-import { amountSuffixOf } from '../../../../shared/widgets/money_out/amount_suffix';
-import { AvailableBalanceRow } from '../../../../shared/widgets/money_out/available_balance_row';
 import { MoneyOutGlyph } from '../../../../shared/widgets/money_out/money_out_glyphs';
 import { useModelState } from '../../../../shared/hooks/use_model_state';
 import { canModifyReceivedAmount } from '../../application/withdraw/withdraw_amount_rules';
@@ -17,6 +15,7 @@ import {
 import { LabelValueRow } from '../../../../shared/widgets/rows/label_value_row';
 import { LabelWithHelpIcon } from '../../../../shared/widgets/rows/label_with_help_icon';
 import { useL } from '../../../../core/l10n/localization_ext';
+import { MoneyOutAmountField } from '../../../../shared/widgets/money_out/money_out_amount_field';
 
 export interface WithdrawAmountStepProps {
   model: OnChainWithdrawModel;
@@ -45,71 +44,66 @@ export function WithdrawAmountStep({
   const valid = model.allValid && entryChecksPassed;
   return (
     <View>
-      <WvInput.number
-        testID="withdraw-amount"
+      <MoneyOutAmountField
+        idPrefix="withdraw"
         controller={model.amount}
-        decimal={decimals}
-        allowDecimal={decimals > 0}
+        decimals={decimals}
+        symbol={symbol}
         placeholder={
           network === null
             ? l.withdrawAmount
             : l.moneyOutMinimumWithdrawAmountOf(formatMinLimitDisplay(network.minWithdrawAmount, decimals))
         }
-        validator={(text) => model.validateAmount(text)}
+        validate={(text) => model.validateAmount(text)}
         errorText={state.amountError}
-        suffixWidget={amountSuffixOf({ symbol, onMax: () => model.setMax(), testID: 'withdraw-max' })}
-      />
-      {symbol !== '' ? (
-        <View style={styles.rows}>
-          <AvailableBalanceRow symbol={symbol} testID="withdraw-balance" />
-          <WvDivider />
-          {network !== null ? (
-            <>
-              <LabelValueRow
-                testID="withdraw-fee"
-                label={
-                  <LabelWithHelpIcon label={l.networkFee} helpText={l.networkFeeTooltip} fontSize={sp(14)} />
-                }
-                value={`${formatMoneyDisplay(network.netFee, decimals)} ${network.symbol}`}
-              />
-              <LabelValueRow
-                testID="withdraw-received"
-                label={l.receivedAmountLabel}
-                crossAxisAlignment="start"
-                value={
-                  <View style={styles.received}>
+        onMax={() => model.setMax()}
+      >
+        {network !== null ? (
+          <>
+            <LabelValueRow
+              testID="withdraw-fee"
+              label={
+                <LabelWithHelpIcon label={l.networkFee} helpText={l.networkFeeTooltip} fontSize={sp(14)} />
+              }
+              value={`${formatMoneyDisplay(network.netFee, decimals)} ${network.symbol}`}
+            />
+            <LabelValueRow
+              testID="withdraw-received"
+              label={l.receivedAmountLabel}
+              crossAxisAlignment="start"
+              value={
+                <View style={styles.received}>
+                  <WvText
+                    testID="withdraw-received-value"
+                    text={received === null ? `- ${symbol}` : `${received} ${symbol}`}
+                    fontSize={sp(14)}
+                    fontWeight="600"
+                  />
+                  <Pressable
+                    testID="withdraw-modify-received"
+                    accessibilityRole="button"
+                    disabled={!linkActive}
+                    onPress={onModifyReceived}
+                    style={[styles.link, { opacity: linkActive ? 1 : 0.5 }]}
+                  >
                     <WvText
-                      testID="withdraw-received-value"
-                      text={received === null ? `- ${symbol}` : `${received} ${symbol}`}
-                      fontSize={sp(14)}
-                      fontWeight="600"
+                      text={l.modifyReceivedAmount}
+                      fontSize={sp(12)}
+                      colorType={linkActive ? 'blue' : 'secondary'}
                     />
-                    <Pressable
-                      testID="withdraw-modify-received"
-                      accessibilityRole="button"
-                      disabled={!linkActive}
-                      onPress={onModifyReceived}
-                      style={[styles.link, { opacity: linkActive ? 1 : 0.5 }]}
-                    >
-                      <WvText
-                        text={l.modifyReceivedAmount}
-                        fontSize={sp(12)}
-                        colorType={linkActive ? 'blue' : 'secondary'}
-                      />
-                      <View style={{ width: w(2) }} />
-                      <MoneyOutGlyph
-                        name="swap"
-                        size={sp(12)}
-                        color={wvTextColorOf(linkActive ? 'blue' : 'secondary', theme)}
-                      />
-                    </Pressable>
-                  </View>
-                }
-              />
-            </>
-          ) : null}
-        </View>
-      ) : null}
+                    <View style={{ width: w(2) }} />
+                    <MoneyOutGlyph
+                      name="swap"
+                      size={sp(12)}
+                      color={wvTextColorOf(linkActive ? 'blue' : 'secondary', theme)}
+                    />
+                  </Pressable>
+                </View>
+              }
+            />
+          </>
+        ) : null}
+      </MoneyOutAmountField>
       <View style={{ height: h(24) }} />
       <WvButton.primary
         testID="withdraw-submit"
@@ -124,7 +118,6 @@ export function WithdrawAmountStep({
 }
 
 const styles = StyleSheet.create({
-  rows: { marginTop: h(8), gap: h(12) },
   received: { alignItems: 'flex-end', gap: h(4) },
   link: { flexDirection: 'row', alignItems: 'center' },
 });

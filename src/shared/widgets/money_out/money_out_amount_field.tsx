@@ -1,0 +1,61 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { h, WvDivider, WvInput, type WvTextController } from 'ui_kit';
+
+import { amountSuffixOf } from './amount_suffix';
+import { AvailableBalanceRow } from './available_balance_row';
+
+export interface MoneyOutAmountFieldProps {
+  /** Test ids: "<idPrefix>-amount", "-max" and "-balance". */
+  idPrefix: string;
+  controller: WvTextController;
+  decimals: number;
+  /** The chosen token's symbol; empty before one is chosen, when no suffix or balance shows. */
+  symbol: string;
+  placeholder: string;
+  validate: (text: string) => string | null;
+  errorText?: string | null;
+  onMax: () => void;
+  /** The rows under the balance (fee, received amount). */
+  children?: ReactNode;
+}
+
+/** The amount of a money page: the field with "Max", then the spendable balance and the page's rows. */
+export function MoneyOutAmountField({
+  idPrefix,
+  controller,
+  decimals,
+  symbol,
+  placeholder,
+  validate,
+  errorText,
+  onMax,
+  children,
+}: MoneyOutAmountFieldProps) {
+  return (
+    <>
+      <WvInput.number
+        testID={`${idPrefix}-amount`}
+        controller={controller}
+        decimal={decimals}
+        allowDecimal={decimals > 0}
+        placeholder={placeholder}
+        validator={validate}
+        errorText={errorText}
+        suffixWidget={amountSuffixOf({ symbol, onMax, testID: `${idPrefix}-max` })}
+      />
+      {symbol !== '' ? (
+        <View style={styles.rows}>
+          <AvailableBalanceRow symbol={symbol} testID={`${idPrefix}-balance`} />
+          <WvDivider />
+          {children}
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  rows: { marginTop: h(8), gap: h(12) },
+});
