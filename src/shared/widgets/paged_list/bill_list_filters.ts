@@ -20,3 +20,18 @@ export const noBillListFilters: BillListFilters = {
 export function epochSecondsOrNull(date: Date | null): number | null {
   return date === null ? null : DateTimeExtensions.toSecondsSinceEpoch(date);
 }
+
+/** The request of one page of a token-and-status bill list under its filters. */
+export function billListRequest(
+  page: { readonly pageNum: number; readonly pageSize: number },
+  filters: BillListFilters,
+) {
+  return {
+    pageNum: page.pageNum,
+    pageSize: page.pageSize,
+    startTime: epochSecondsOrNull(filters.startDate),
+    endTime: epochSecondsOrNull(filters.endDate),
+    status: filters.status,
+    tokenSymbol: filters.tokenKind,
+  };
+}

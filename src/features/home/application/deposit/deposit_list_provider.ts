@@ -2,7 +2,7 @@ import type { DepositItem } from '../../../../core/service/models/deposit/deposi
 import { depositServiceProvider } from '../../../../core/service/providers/deposit_providers';
 import {
   type BillListFilters,
-  epochSecondsOrNull,
+  billListRequest,
   noBillListFilters,
 } from '../../../../shared/widgets/paged_list/bill_list_filters';
 import { pageOf } from '../../../../shared/widgets/paged_list/paged_list_controller';
@@ -18,16 +18,7 @@ export const depositListPageControllerProvider = pagedListProvider<DepositItem, 
       firstPageFailureLog: '加载充币记录列表失败',
       moreFailureLog: '加载更多充币记录失败',
       fetchPage: async ({ pageNum, pageSize, filters }) =>
-        pageOf(
-          await deposits.getDepositList({
-            pageNum,
-            pageSize,
-            endTime: epochSecondsOrNull(filters.endDate),
-            startTime: epochSecondsOrNull(filters.startDate),
-            status: filters.status,
-            tokenSymbol: filters.tokenKind,
-          }),
-        ),
+        pageOf(await deposits.getDepositList(billListRequest({ pageNum, pageSize }, filters))),
     };
   },
 );

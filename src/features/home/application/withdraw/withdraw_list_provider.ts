@@ -2,7 +2,7 @@ import type { WithdrawListItem } from '../../../../core/service/models/withdraw/
 import { withdrawCoinsServiceProvider } from '../../../../core/service/providers/withdraw_providers';
 import {
   type BillListFilters,
-  epochSecondsOrNull,
+  billListRequest,
   noBillListFilters,
 } from '../../../../shared/widgets/paged_list/bill_list_filters';
 import { pageOf } from '../../../../shared/widgets/paged_list/paged_list_controller';
@@ -18,16 +18,7 @@ export const withdrawListPageControllerProvider = pagedListProvider<WithdrawList
       firstPageFailureLog: '加载提币记录列表失败',
       moreFailureLog: '加载更多提币记录失败',
       fetchPage: async ({ pageNum, pageSize, filters }) =>
-        pageOf(
-          await withdrawals.withdrawList({
-            pageNum,
-            pageSize,
-            startTime: epochSecondsOrNull(filters.startDate),
-            endTime: epochSecondsOrNull(filters.endDate),
-            status: filters.status,
-            tokenSymbol: filters.tokenKind,
-          }),
-        ),
+        pageOf(await withdrawals.withdrawList(billListRequest({ pageNum, pageSize }, filters))),
     };
   },
 );
