@@ -33,11 +33,11 @@ const CardNamingPage = lazyPage(() =>
   import('../../../features/card/presentation/pages').then((m) => m.CardNamingPage),
 );
 const DailyPaymentLimitPage = lazyPage(() =>
-  import('../placeholders/card_pages').then((m) => m.DailyPaymentLimitPage),
+  import('../../../features/card/presentation/pages').then((m) => m.DailyPaymentLimitPage),
 );
 const AutoRechargePage = lazyPage(() => import('../placeholders/card_pages').then((m) => m.AutoRechargePage));
 const DisableEnableCardPage = lazyPage(() =>
-  import('../placeholders/card_pages').then((m) => m.DisableEnableCardPage),
+  import('../../../features/card/presentation/pages').then((m) => m.DisableEnableCardPage),
 );
 const CardFeeRatePage = lazyPage(() =>
   import('../../../features/card/presentation/pages').then((m) => m.CardFeeRatePage),
@@ -45,7 +45,9 @@ const CardFeeRatePage = lazyPage(() =>
 const CardPrivacyPage = lazyPage(() =>
   import('../../../features/card/presentation/pages').then((m) => m.CardPrivacyPage),
 );
-const MyCardDetailPage = lazyPage(() => import('../placeholders/card_pages').then((m) => m.MyCardDetailPage));
+const MyCardDetailPage = lazyPage(() =>
+  import('../../../features/card/presentation/pages').then((m) => m.MyCardDetailPage),
+);
 const DestroyCardPage = lazyPage(() => import('../placeholders/card_pages').then((m) => m.DestroyCardPage));
 const CardPasswordPage = lazyPage(() => import('../placeholders/card_pages').then((m) => m.CardPasswordPage));
 

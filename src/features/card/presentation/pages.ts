@@ -8,6 +8,9 @@ export { ApplyCardActivationPlanPage } from './activation_plan/apply_card_activa
 export { CardApplyConfirmPage } from './confirm_pay/card_apply_confirm_page';
 export { CardBillListPage } from './bills/card_bill_list_page';
 export { CardBillDetailPage } from './bills/card_bill_detail_page';
+export { MyCardDetailPage } from './single_card/my_card_detail_page';
 export { CardPrivacyPage } from './reveal/card_privacy_page';
 export { BalanceAlertPage } from './balance_alert/balance_alert_page';
 export { CardNamingPage } from './naming/card_naming_page';
+export { DailyPaymentLimitPage } from './day_limit/daily_payment_limit_page';
+export { DisableEnableCardPage } from './enable/disable_enable_card_page';

@@ -3,10 +3,10 @@ import {
   ALERT_QUICK_AMOUNTS,
   alertRequest,
   canSaveAlert,
-  rememberedAmount,
   selectedQuickAmount,
   validateAlertAmount,
 } from './balance_alert_rules';
+import { rememberedAmount } from '../setting_frame/setting_amount_rules';
 
 const l = new AppLocalizationsEn();
 const RANGE = { min: '10', max: '5000' };

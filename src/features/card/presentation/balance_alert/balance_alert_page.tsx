@@ -6,18 +6,20 @@ import { h, sp, WvAlert, WvForm, WvSwitch, WvText, useWvFormKey, useWvTextContro
 import { useL } from '../../../../core/l10n/localization_ext';
 import type { UCardNameAndBalanceAlertRange } from '../../../../core/service/models/card/card_management_models';
 import { uCardServiceProvider } from '../../../../core/service/providers/card_providers';
-import { tryParseDecimal } from '../../../../shared/utils/formatters/decimal_parse';
 import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
 import {
-  ALERT_CURRENCY,
   ALERT_QUICK_AMOUNTS,
   alertRangeLine,
   alertRequest,
   canSaveAlert,
-  rememberedAmount,
   selectedQuickAmount,
   validateAlertAmount,
 } from '../../application/balance_alert/balance_alert_rules';
+import {
+  rangeCap,
+  rememberedAmount,
+  SETTING_CURRENCY,
+} from '../../application/setting_frame/setting_amount_rules';
 import { useCardSettingFrame } from '../../application/setting_frame/use_card_setting_frame';
 import { CardSettingScaffold } from '../setting_frame/card_setting_scaffold';
 import { QuickAmountField } from '../setting_frame/quick_amount_field';
@@ -77,7 +79,6 @@ export function BalanceAlertPage({ cardId }: BalanceAlertPageProps) {
       .catch(logAsyncFailure);
   };
 
-  const max = range !== null ? tryParseDecimal(range.max) : null;
   return (
     <CardSettingScaffold
       testID="balance-alert-page"
@@ -107,11 +108,11 @@ export function BalanceAlertPage({ cardId }: BalanceAlertPageProps) {
             testID="balance-alert-amount"
             controller={amount}
             placeholder={l.pleaseEnterAlertAmount}
-            unit={ALERT_CURRENCY}
+            unit={SETTING_CURRENCY}
             quickAmounts={ALERT_QUICK_AMOUNTS}
             selected={selectedQuickAmount(typed, ALERT_QUICK_AMOUNTS)}
             validator={(text) => validateAlertAmount(text, range, l)}
-            maxValue={max !== null ? max.toNumber() : undefined}
+            maxValue={rangeCap(range)}
             hint={range !== null ? alertRangeLine(range, l) : null}
           />
         </View>

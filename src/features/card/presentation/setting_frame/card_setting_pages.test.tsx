@@ -6,6 +6,8 @@ import { TestBackend } from '../../../../core/testing/test_backend';
 import { makeVerifyContainer, verifyTestUser } from '../../../../shared/widgets/testing/verify_container';
 import { BalanceAlertPage } from '../balance_alert/balance_alert_page';
 import { CardNamingPage } from '../naming/card_naming_page';
+import { DailyPaymentLimitPage } from '../day_limit/daily_payment_limit_page';
+import { DisableEnableCardPage } from '../enable/disable_enable_card_page';
 
 const backend = new TestBackend();
 beforeAll(() => backend.start());
@@ -116,5 +118,44 @@ describe('the balance alert page', () => {
     expect(backend.seen('PATCH /userUCard/card/UC1/balanceAlert').map((r) => r.body)).toEqual([
       { status: false },
     ]);
+  });
+});
+
+describe('the daily payment limit page', () => {
+  it.each([
+    ['no limit', '0', 'day-limit-tag-0', 0],
+    ['a quick amount', '1000', 'day-limit-tag-500', '500'],
+  ])('saves %s under the code', async (_, saved, tag, sent) => {
+    backend.on('GET /userUCard/card/UC1', { data: detail({ dayLimit: saved }) });
+    backend.on('GET /userUCard/cardSeries/WV-LITE/dayLimitRange', { data: { min: '10', max: '50000' } });
+    backend.on('PATCH /userUCard/card/UC1/dayLimit', { data: null });
+    await open(<DailyPaymentLimitPage cardId="UC1" />, 'day-limit-input');
+    expect(screen.getByTestId('day-limit-input')).toHaveDisplayValue(saved === '0' ? '' : saved);
+    await fireEvent.press(screen.getByTestId(tag));
+    expect(screen.getByTestId('day-limit-page-confirm')).toBeDisabled();
+    await fireEvent.changeText(screen.getByTestId('day-limit-code-email'), '123456');
+    await fireEvent.press(screen.getByTestId('day-limit-page-confirm'));
+    await settle(600);
+    const sentRequests = backend.seen('PATCH /userUCard/card/UC1/dayLimit');
+    expect(sentRequests.map((r) => r.body)).toEqual([{ dayLimit: sent }]);
+    expect(sentRequests[0]?.headers.code).toBe('123456');
+  });
+});
+
+describe('the freeze page', () => {
+  it.each([
+    ['active', '/frozen', 'Confirm Disable'],
+    ['frozen', '/normal', 'Confirm'],
+  ])('a card %p is sent to %p', async (status, path, button) => {
+    backend.on('GET /userUCard/card/UC1', { data: detail({ status }) });
+    backend.on(`PATCH /userUCard/card/UC1${path}`, { data: null });
+    await open(<DisableEnableCardPage cardId="UC1" />, 'disable-enable-code-email');
+    expect(screen.getByText(button)).toBeTruthy();
+    await fireEvent.changeText(screen.getByTestId('disable-enable-code-email'), '654321');
+    await fireEvent.press(screen.getByTestId('disable-enable-page-confirm'));
+    await settle(600);
+    const sentRequests = backend.seen(`PATCH /userUCard/card/UC1${path}`);
+    expect(sentRequests).toHaveLength(1);
+    expect(sentRequests[0]?.headers.code).toBe('654321');
   });
 });

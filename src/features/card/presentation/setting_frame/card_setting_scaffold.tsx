@@ -16,13 +16,16 @@ export interface CardSettingScaffoldProps {
   notice: ReactNode;
   children: ReactNode;
   canConfirm: boolean;
+  /** The button's label; Confirm unless the page says otherwise. */
+  confirmText?: string;
   onConfirm: () => void;
   testID: string;
 }
 
 /** Loading, failed (with a retry) or the form with its confirm bar, under the page's title. */
 export function CardSettingScaffold(props: CardSettingScaffoldProps) {
-  const { title, state, onRetry, formKey, notice, children, canConfirm, onConfirm, testID } = props;
+  const { title, state, onRetry, formKey, notice, children, canConfirm, confirmText, onConfirm, testID } =
+    props;
   const l = useL();
   const body = () => {
     if (state.phase === 'loading') return <WvStatusView type="loading" testID={`${testID}-loading`} />;
@@ -39,7 +42,7 @@ export function CardSettingScaffold(props: CardSettingScaffoldProps) {
           <View style={styles.bottom}>
             <WvButton.primary
               testID={`${testID}-confirm`}
-              text={l.confirm}
+              text={confirmText ?? l.confirm}
               fullWidth
               isLoading={state.submitting}
               disabled={!canConfirm || state.submitting}

@@ -1,0 +1,70 @@
+import { WvAlert, WvToast, useWvFormKey, useWvTextController } from 'ui_kit';
+
+import { queryClientProvider } from '../../../../core/container/query_client_provider';
+import { useL } from '../../../../core/l10n/localization_ext';
+import { uCardServiceProvider } from '../../../../core/service/providers/card_providers';
+import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
+import { VerifyCodeInput } from '../../../../shared/widgets/verify_code/verify_code_input';
+import { enableTexts, freezesCard } from '../../application/enable/card_enable_rules';
+import { CardRefresh } from '../../application/providers/card_query_keys';
+import { useCardSettingFrame } from '../../application/setting_frame/use_card_setting_frame';
+import { CardSettingScaffold } from '../setting_frame/card_setting_scaffold';
+import { useControllerText } from '../setting_frame/use_controller_text';
+
+export interface DisableEnableCardPageProps {
+  cardId: string;
+}
+
+/** Freezes an active card, or unfreezes any other, under a verification code. */
+export function DisableEnableCardPage({ cardId }: DisableEnableCardPageProps) {
+  const l = useL();
+  const formKey = useWvFormKey();
+  const code = useWvTextController();
+  const { frame, state, retry, store } = useCardSettingFrame(cardId, {
+    refreshMore: async (s) => {
+      const client = s.get(queryClientProvider);
+      await Promise.all([CardRefresh.list(client), CardRefresh.billPreview(client, cardId)]);
+    },
+  });
+  const typed = useControllerText(code);
+  // The mode is fixed by the status read at load; the save's refresh does not flip it.
+  const texts = enableTexts(state.detail, l);
+
+  const confirm = () => {
+    const text = code.text.trim();
+    if (text === '') {
+      WvToast.show(l.pleaseEnterVerificationCode);
+      return;
+    }
+    const service = store.get(uCardServiceProvider);
+    const freeze = freezesCard(state.detail);
+    void frame
+      .save({
+        validate: () => true,
+        send: () => (freeze ? service.userUCardDisable(cardId, text) : service.userUCardEnable(cardId, text)),
+        successMessage: texts.success,
+      })
+      .catch(logAsyncFailure);
+  };
+
+  return (
+    <CardSettingScaffold
+      testID="disable-enable-page"
+      title={texts.title}
+      state={state}
+      onRetry={retry}
+      formKey={formKey}
+      notice={<WvAlert type="warning" message={texts.notice} textAlign="left" />}
+      confirmText={texts.button}
+      canConfirm={typed.trim() !== ''}
+      onConfirm={confirm}
+    >
+      <VerifyCodeInput
+        testID="disable-enable-code"
+        controller={code}
+        businessType={texts.businessType}
+        cardId={cardId}
+      />
+    </CardSettingScaffold>
+  );
+}
