@@ -32,10 +32,6 @@ async function shows(page: Page, testID: string): Promise<void> {
     .waitFor({ state: 'visible', ...LOAD });
 }
 
-async function propText(page: Page, key: string): Promise<string> {
-  return (await page.getByTestId(`placeholder-prop-${key}`).first().innerText()).trim();
-}
-
 e2eTest(
   'router: a signed-out address that needs a session goes to sign-in and keeps where it was going',
   async (stack) => {
@@ -56,10 +52,36 @@ e2eTest('router: signed out, home is the sign-in page and the public pages open'
   assert.deepEqual(errorsOf(page), []);
 });
 
+/** The in-app web view shows the title its address carries, so a query value is seen arriving. */
+function webViewPath(stack: Stack, title: string): string {
+  const url = `${new URL(stack.backendUrl).origin}/h5/webview-test`;
+  return `/in-app-webview?${new URLSearchParams({ url, title }).toString()}`;
+}
+
+async function webViewTitle(page: Page): Promise<string> {
+  await shows(page, 'web-view-page');
+  return (await page.getByTestId('web-view-title').innerText()).trim();
+}
+
+async function openSignedInWithSite(stack: Stack, path: string): Promise<Page> {
+  const session = await signedInStorage(stack);
+  const page = await stack.newPage({
+    locale: 'en-US',
+    storage: {
+      wv_cache_locale: 'en_US',
+      wv_cache_dismissed_optional_app_version: '1.0.0+1',
+      // This stack's loopback site stands for the service's web site (a development build trusts it).
+      wv_cache_dev_env_h5_domain: new URL(stack.backendUrl).origin,
+      ...session,
+    },
+  });
+  await page.goto(`${stack.webUrl}${path}`);
+  return page;
+}
+
 e2eTest('router: signed in, an address opens its page and the sign-in pages lead home', async (stack) => {
-  const page = await open(stack, '/card/recharge?cardId=7', true);
-  await shows(page, 'placeholder-CardRechargePage');
-  assert.equal(await propText(page, 'cardId'), 'cardId: "7"');
+  const page = await openSignedInWithSite(stack, webViewPath(stack, 'Route & title'));
+  assert.equal(await webViewTitle(page), 'Route & title');
   await page.goto(`${stack.webUrl}/login?redirect=%2F%2Fevil.example`);
   await shows(page, 'main-screen');
   assert.equal(pathOf(page), '/');
@@ -80,16 +102,22 @@ e2eTest('router: an unknown address shows the not-found page, whose button goes 
 e2eTest(
   'router: back and forward move between addresses, each opened again through the router',
   async (stack) => {
-    const page = await open(stack, '/card/recharge?cardId=B1', true);
-    await shows(page, 'placeholder-CardRechargePage');
+    const page = await openSignedInWithSite(stack, webViewPath(stack, 'First'));
+    assert.equal(await webViewTitle(page), 'First');
+    // A path id reaches its page whole and goes out encoded as one segment.
+    const poolRequest = page.waitForRequest((request) =>
+      new URL(request.url()).pathname.endsWith('/product/depositMine/minePool/pool%2F9'),
+    );
     await page.goto(`${stack.webUrl}/earn/stake/pool%2F9`);
-    await shows(page, 'placeholder-StakePage');
-    assert.equal(await propText(page, 'poolId'), 'poolId: "pool/9"');
+    await poolRequest;
     await page.goBack();
-    await shows(page, 'placeholder-CardRechargePage');
-    assert.equal(await propText(page, 'cardId'), 'cardId: "B1"');
+    assert.equal(await webViewTitle(page), 'First');
+    const again = page.waitForRequest((request) =>
+      new URL(request.url()).pathname.endsWith('/product/depositMine/minePool/pool%2F9'),
+    );
     await page.goForward();
-    await shows(page, 'placeholder-StakePage');
+    await again;
+    assert.equal(pathOf(page), '/earn/stake/pool%2F9');
     assert.deepEqual(errorsOf(page), []);
   },
 );
@@ -102,8 +130,9 @@ async function slideOffset(page: Page): Promise<number> {
 
 async function dragFromRightEdge(page: Page, fraction: number): Promise<void> {
   const width = page.viewportSize()?.width ?? 375;
-  // Below the settings rows: a drag that starts on a row would end as a tap on it.
-  const y = 650;
+  // Below the settings rows (a drag that starts on a row ends as a tap on it) and above the
+  // floating support and developer buttons, which take a drag for their own.
+  const y = 500;
   await page.mouse.move(width - 5, y);
   await page.mouse.down();
   const steps = 20;

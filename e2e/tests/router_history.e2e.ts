@@ -55,8 +55,8 @@ e2eTest(
 e2eTest(
   'router history: after the session ends, Forward asks to sign in instead of showing the page',
   async (stack) => {
-    const page = await openPage(stack, '/card/recharge?cardId=7');
-    await signIn(page, ALICE.email, ALICE.password, 'placeholder-CardRechargePage');
+    const page = await openPage(stack, '/withdraw/detail?billID=WD2026122100008');
+    await signIn(page, ALICE.email, ALICE.password, 'withdraw-detail');
     await recordAppearances(page, SIGN_IN_PAGES);
     await page.goBack();
     await page.waitForTimeout(500);
@@ -67,11 +67,11 @@ e2eTest(
     // The server ends the session; the next user-info poll signs the app out to /login.
     await endSessionOnServer(stack);
     await shows(page, 'login-screen');
-    await recordAppearances(page, ['placeholder-CardRechargePage', 'main-screen']);
+    await recordAppearances(page, ['withdraw-detail', 'main-screen']);
     await page.goForward();
     await page.waitForTimeout(500);
     await shows(page, 'login-screen');
-    assert.equal(pathOf(page), '/login?redirect=%2Fcard%2Frecharge%3FcardId%3D7');
+    assert.equal(pathOf(page), '/login?redirect=%2Fwithdraw%2Fdetail%3FbillID%3DWD2026122100008');
     assert.deepEqual(await appeared(page), []);
     assert.deepEqual(errorsOf(page), []);
   },

@@ -32,7 +32,7 @@ e2eTest(
     assert.equal(pathOf(page), '/');
     await shows(page, 'home-tab');
     await page.getByTestId('main-tab-card').first().click();
-    await shows(page, 'tab-placeholder-card');
+    await shows(page, 'card-tab');
     await page.getByTestId('main-tab-invite').first().click();
     await shows(page, 'invite-content');
     assert.equal(await page.getByTestId('main-tab-earn').count(), 0, 'the earn tab is hidden');
@@ -66,11 +66,11 @@ e2eTest('sign-in: a wrong code shows its error and keeps the form for the right 
 });
 
 e2eTest('sign-in: a signed-out deep location asks to sign in, then opens that location', async (stack) => {
-  const page = await openPage(stack, '/card/recharge?cardId=7');
+  const page = await openPage(stack, '/withdraw/detail?billID=WD2026122100008');
   await shows(page, 'login-screen');
-  assert.equal(pathOf(page), '/login?redirect=%2Fcard%2Frecharge%3FcardId%3D7');
-  await signIn(page, ALICE.email, ALICE.password, 'placeholder-CardRechargePage');
-  assert.equal(pathOf(page), '/card/recharge?cardId=7');
+  assert.equal(pathOf(page), '/login?redirect=%2Fwithdraw%2Fdetail%3FbillID%3DWD2026122100008');
+  await signIn(page, ALICE.email, ALICE.password, 'withdraw-detail');
+  assert.equal(pathOf(page), '/withdraw/detail?billID=WD2026122100008');
   assert.deepEqual(errorsOf(page), []);
 });
 
