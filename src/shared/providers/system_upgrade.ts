@@ -10,10 +10,13 @@ export interface ApiItem {
   readonly method: string;
 }
 
+/** The key of the configuration's query, for the views that poll it. */
+export const systemUpgradeConfigKey = ['systemUpgradeConfig'] as const;
+
 /** The system upgrade configuration, fetched while a view watches it. */
 export const systemUpgradeConfigProvider = atomWithQuery<SystemUpgradeConfig>((get) => {
   const sources = get(referenceDataSourcesProvider);
-  return { queryKey: ['systemUpgradeConfig'], queryFn: () => sources.getWelvorSystemUpgradeConfig() };
+  return { queryKey: systemUpgradeConfigKey, queryFn: () => sources.getWelvorSystemUpgradeConfig() };
 });
 systemUpgradeConfigProvider.debugLabel = 'systemUpgradeConfigProvider';
 

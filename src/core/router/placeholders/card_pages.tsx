@@ -3,6 +3,5 @@ import { placeholderPage } from './placeholder_page';
 type CardId = { cardId: string };
 
 export const CardRechargePage = placeholderPage<{ cardId: string | null }>('CardRechargePage');
-export const AutoRechargePage = placeholderPage<CardId>('AutoRechargePage');
 export const DestroyCardPage = placeholderPage<CardId & { cardDisplayName: string }>('DestroyCardPage');
 export const CardPasswordPage = placeholderPage<CardId>('CardPasswordPage');

@@ -35,7 +35,9 @@ const CardNamingPage = lazyPage(() =>
 const DailyPaymentLimitPage = lazyPage(() =>
   import('../../../features/card/presentation/pages').then((m) => m.DailyPaymentLimitPage),
 );
-const AutoRechargePage = lazyPage(() => import('../placeholders/card_pages').then((m) => m.AutoRechargePage));
+const AutoRechargePage = lazyPage(() =>
+  import('../../../features/card/presentation/pages').then((m) => m.AutoRechargePage),
+);
 const DisableEnableCardPage = lazyPage(() =>
   import('../../../features/card/presentation/pages').then((m) => m.DisableEnableCardPage),
 );

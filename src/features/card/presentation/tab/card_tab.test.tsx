@@ -1,0 +1,126 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { CardTab } from './card_tab';
+import { MyCardDetailPage } from '../single_card/my_card_detail_page';
+import { MainTabIndex } from '../../../../shared/providers/main_tab_providers';
+import { cardSelectionCacheProvider } from '../../../../shared/providers/reference_data_providers';
+import { pageHarnessPerTest } from '../../../../shared/widgets/testing/page_test_harness';
+import type { TestBackend } from '../../../../core/testing/test_backend';
+import { supportMessengerProvider } from '../../../../core/bootstrap/support_chat/support_messenger';
+import type { AppContainer } from '../../../../core/container/app_container';
+
+const card = (cardID: string, over: Record<string, unknown> = {}) => ({
+  cardID,
+  cardName: `Name ${cardID}`,
+  cardSeries: 'GOLD',
+  cardSeriesName: 'Gold',
+  last4: '1234',
+  status: 'active',
+  cardType: 'virtual',
+  currency: 'USD',
+  cardBalance: '50',
+  showBalance: true,
+  ...over,
+});
+
+const detail = (cardID: string, over: Record<string, unknown> = {}) => ({
+  accountAvailableBalance: '50',
+  accountID: 'A',
+  accountType: 'card',
+  alertBalanceWarning: false,
+  cardID,
+  cardIssuer: '',
+  cardIssuerLogo: '',
+  cardSeries: 'GOLD',
+  cardSeriesName: 'Gold',
+  cardType: 'virtual',
+  dayLimit: '0',
+  status: 'active',
+  warningBalance: '0',
+  cardName: `Name ${cardID}`,
+  cardSeriesNameEn: 'Gold',
+  cardSeriesNameZh: '金卡',
+  todayConsumptionAmount: '0',
+  feeTotal: '0',
+  zeroFeeEquity: true,
+  waitTime: 0,
+  ...over,
+});
+
+function replies(backend: TestBackend) {
+  backend.on('GET /userUCard/card', {
+    data: { data: [card('c1'), card('c2', { status: 'wait' })], pageNum: 1, lastPage: 1 },
+  });
+  backend.on('GET /userUCard/card/c1', { data: detail('c1') });
+  backend.on('GET /userUCard/card/c2', { data: detail('c2', { status: 'wait', waitTime: 3600 }) });
+  backend.on('GET /userUCard/card/bill', { data: { data: [], pageNum: 1, lastPage: 1 } });
+  backend.on('GET /systemUpgrade/configList', { data: { list: [] } });
+  backend.on('GET /userUCard/cardSeries', { data: [] });
+  backend.on('GET /userUCard/failedNotice', { data: null });
+}
+
+const harness = pageHarnessPerTest(replies);
+const backend = harness.backend;
+// The support chat is the phone's; here it opens nothing.
+const quietSupport = (container: AppContainer) =>
+  container.set(supportMessengerProvider, { safeDisplayMessenger: async () => {} });
+const cardRequests = () => backend.requests.filter((r) => r.path.startsWith('/userUCard/card'));
+
+async function showTab(start: 'card' | 'home', kv: Record<string, string> = {}) {
+  const container = await harness.container(undefined, kv);
+  quietSupport(container);
+  await act(async () => MainTabIndex.setTabById(container, start));
+  await harness.render(container, <CardTab />);
+  await harness.settle();
+  return container;
+}
+
+describe('CardTab', () => {
+  it('asks for no card before it is first shown, then shows the cards', async () => {
+    const container = await showTab('home');
+    expect(screen.getByTestId('card-tab-waiting')).toBeTruthy();
+    expect(cardRequests()).toEqual([]);
+    await act(async () => MainTabIndex.setTabById(container, 'card'));
+    await harness.settle();
+    expect(screen.getByTestId('my-cards-carousel')).toBeTruthy();
+    expect(screen.getByTestId('card-action-buttons')).toBeTruthy();
+    expect(backend.seen('GET /userUCard/card/c1').length).toBeGreaterThan(0);
+  });
+
+  it('starts from the stored card and shows its status view', async () => {
+    await showTab('card', { wv_cache_selected_card_id: 'c2' });
+    await harness.settle();
+    expect(screen.getByTestId('card-status-wait')).toBeTruthy();
+    expect(screen.getByText('Review generally takes 1 hour')).toBeTruthy();
+  });
+
+  it('restores the list view and stores a switch back', async () => {
+    const container = await showTab('card', { wv_cache_card_tab_view_mode_index: '1' });
+    expect(screen.getByTestId('my_cards_list_layout')).toBeVisible();
+    await act(async () => fireEvent.press(screen.getByText('Card')));
+    expect(screen.getByTestId('my_cards_carousel_layout')).toBeVisible();
+    expect(container.get(cardSelectionCacheProvider).getCardTabViewModeIndex()).toBe(0);
+  });
+
+  it('a user without cards gets the introduction and no view switch', async () => {
+    backend.on('GET /userUCard/card', { data: { data: [], pageNum: 1, lastPage: 1 } });
+    await showTab('card');
+    expect(screen.queryByTestId('card-tab-view-switch')).toBeNull();
+    expect(screen.queryByTestId('card-face-c1')).toBeNull();
+  });
+});
+
+describe('MyCardDetailPage', () => {
+  it.each([
+    ['c1', '*1234 Name c1'],
+    ['gone', 'Card Details'],
+    ['', 'Card Details'],
+  ])('card %p is titled %s', async (cardId, title) => {
+    const container = await harness.container();
+    quietSupport(container);
+    await harness.render(container, <MyCardDetailPage cardId={cardId} />);
+    await harness.settle();
+    expect(screen.getByTestId('my-card-detail-app-bar')).toHaveTextContent(title);
+    if (cardId !== 'c1') expect(screen.getByTestId('my-card-detail-empty')).toBeTruthy();
+  });
+});

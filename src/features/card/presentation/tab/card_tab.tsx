@@ -1,0 +1,224 @@
+import { useAtomValue, useStore } from 'jotai';
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { h, sp, useWvTheme, w, WvAppBar, WvPageWrapper, WvStatusView, WvTab, WvText } from 'ui_kit';
+
+import { AppLifecycleState } from '../../../../core/bootstrap/app_lifecycle';
+import { scheduleAfterFirstFrame, useAppLifecycleObserver } from '../../../../core/bootstrap/widgets_binding';
+import { queryClientProvider } from '../../../../core/container/query_client_provider';
+import { useL } from '../../../../core/l10n/localization_ext';
+import { useLinkContext } from '../../../../core/links/link_context';
+import { WelvorUrls } from '../../../../core/links/welvor_urls';
+import { findAppRouter } from '../../../../core/router/app_router';
+import { CardRoutes } from '../../../../core/router/routes/card_routes';
+import { useLazyMainTab } from '../../../../shared/hooks/use_lazy_main_tab';
+import { cardSelectionCacheProvider } from '../../../../shared/providers/reference_data_providers';
+import { cardToRefresh, isWithin } from '../../application/home/my_cards_selection';
+import { cardListControllerProvider } from '../../application/providers/card_list_provider';
+import { CardRefresh } from '../../application/providers/card_query_keys';
+import { CardGlyph } from '../catalogue/card_glyphs';
+import { MyCards } from '../home/my_cards';
+import { NoCard } from '../no_card/no_card';
+import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
+
+function ApplyCardButton() {
+  const l = useL();
+  const theme = useWvTheme();
+  return (
+    <Pressable
+      testID="card-tab-apply"
+      accessibilityRole="button"
+      onPress={() => void findAppRouter()?.push(CardRoutes.apply.location({}))}
+      style={styles.apply}
+    >
+      <View style={[styles.plus, { backgroundColor: theme.colorScheme.primary }]}>
+        <WvText text="+" color={theme.colorScheme.onPrimary} fontSize={sp(12)} fontWeight="600" />
+      </View>
+      <WvText text={l.applyCard} fontSize={sp(12)} fontWeight="500" />
+      <View style={styles.badge}>
+        <WvText text={l.physicalCard} color="#FFFFFF" fontSize={sp(8)} fontWeight="600" />
+      </View>
+    </Pressable>
+  );
+}
+
+function ActiveCardTab({ tab }: { tab: ReturnType<typeof useLazyMainTab> }) {
+  const l = useL();
+  const store = useStore();
+  const list = useAtomValue(cardListControllerProvider);
+  const cache = useAtomValue(cardSelectionCacheProvider);
+  const [viewMode, setViewMode] = useState(() => cache.getCardTabViewModeIndex());
+  const [selected, setSelected] = useState<number | null>(null);
+  const cards = list.data;
+
+  // Follows a selection written elsewhere (a new card), and starts from the stored one.
+  useEffect(() => {
+    if (!cards || cards.length === 0) return;
+    const stored = cache.getSelectedCardId();
+    const index = cards.findIndex((card) => card.cardID === stored);
+    const step = scheduleAfterFirstFrame(() => {
+      if (index >= 0) setSelected((now) => (now === index ? now : index));
+      else setSelected((now) => (isWithin(now, cards.length) ? now : 0));
+    });
+    return () => step.cancel();
+  }, [cards, cache]);
+
+  useAppLifecycleObserver((state) => {
+    if (state !== AppLifecycleState.resumed || !tab.current || !cards) return;
+    const index = cards.findIndex((card) => card.cardID === cache.getSelectedCardId());
+    setSelected(index >= 0 ? index : 0);
+  });
+
+  const onCardChanged = useCallback(
+    (index: number) => {
+      const card = cards?.[index];
+      if (!card) return;
+      setSelected(index);
+      cache
+        .saveSelectedCardId(card.cardID)
+        .catch((error: unknown) => appLog.warn(`保存所选卡片失败 (${errorKindOf(error)})`));
+    },
+    [cards, cache],
+  );
+  const onCardUpdated = useCallback(() => {
+    CardRefresh.list(store.get(queryClientProvider)).catch(() => undefined);
+  }, [store]);
+
+  let body;
+  if (cards === undefined) {
+    body = list.isError ? (
+      <WvStatusView type="error" testID="card-tab-error" />
+    ) : (
+      <WvStatusView type="loading" testID="card-tab-loading" />
+    );
+  } else if (cards.length === 0) {
+    body = <NoCard refreshController={tab.refreshController} onRefresh={tab.onRefresh} />;
+  } else {
+    body = (
+      <MyCards
+        cards={cards}
+        initialIndex={selected}
+        layout={viewMode === 1 ? 'list' : 'carousel'}
+        onCardChanged={onCardChanged}
+        onCardUpdated={onCardUpdated}
+        refreshController={tab.refreshController}
+        onRefresh={tab.onRefresh}
+      />
+    );
+  }
+  return (
+    <>
+      <CardTabBar
+        viewSwitch={
+          cards && cards.length > 0 ? (
+            <WvTab
+              testID="card-tab-view-switch"
+              tabs={[l.cardViewTab, l.cardListViewTab]}
+              selectedIndex={viewMode}
+              size="mini"
+              style="fill"
+              onChanged={(index) => {
+                if (index === viewMode) return;
+                setViewMode(index);
+                cache
+                  .saveCardTabViewModeIndex(index)
+                  .catch((error: unknown) => appLog.warn(`保存卡片视图失败 (${errorKindOf(error)})`));
+              }}
+            />
+          ) : null
+        }
+      />
+      {body}
+    </>
+  );
+}
+
+function CardTabBar({ viewSwitch }: { viewSwitch: React.ReactNode }) {
+  const link = useLinkContext();
+  const color = useWvTheme().colorScheme.onSurface;
+  return (
+    <WvAppBar
+      showBack={false}
+      testID="card-app-bar"
+      leading={
+        viewSwitch
+          ? [
+              <View key="switch" style={{ width: w(180) }}>
+                {viewSwitch}
+              </View>,
+            ]
+          : []
+      }
+      leadingWidth={viewSwitch ? w(180) : undefined}
+      actions={[
+        <ApplyCardButton key="apply" />,
+        <Pressable
+          key="tools"
+          testID="card-tab-calculator"
+          hitSlop={6}
+          onPress={() => void WelvorUrls.openCardTools(link)}
+        >
+          <CardGlyph name="calculator" size={sp(20)} color={color} />
+        </Pressable>,
+        <Pressable
+          key="search"
+          testID="card-tab-merchant-search"
+          hitSlop={6}
+          onPress={() => void WelvorUrls.openCardTools(link, null, 'merchantSearch')}
+        >
+          <CardGlyph name="search" size={sp(20)} color={color} />
+        </Pressable>,
+      ]}
+    />
+  );
+}
+
+/** The card tab: nothing loads before it is first shown; then the user's cards or the introduction. */
+export function CardTab() {
+  const store = useStore();
+  const reload = useCallback(
+    async (isMounted: () => boolean) => {
+      const client = store.get(queryClientProvider);
+      await CardRefresh.list(client);
+      if (!isMounted()) return;
+      const cards = store.get(cardListControllerProvider).data ?? [];
+      const cache = store.get(cardSelectionCacheProvider);
+      const id = cardToRefresh(cards, null, cache.getSelectedCardId());
+      if (id === null) return;
+      await CardRefresh.detail(client, id);
+      await CardRefresh.billPreview(client, id);
+    },
+    [store],
+  );
+  const tab = useLazyMainTab('card', reload, '卡片页刷新失败');
+  return (
+    <WvPageWrapper
+      testID="card-tab"
+      builder={() =>
+        tab.activated ? (
+          <ActiveCardTab tab={tab} />
+        ) : (
+          <>
+            <WvAppBar showBack={false} testID="card-app-bar" />
+            <WvStatusView type="loading" testID="card-tab-waiting" />
+          </>
+        )
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  apply: { flexDirection: 'row', alignItems: 'center', gap: w(4), marginRight: w(8) },
+  plus: { width: w(16), height: w(16), borderRadius: w(8), alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    right: -w(6),
+    top: -h(10),
+    backgroundColor: '#FF7A1A',
+    borderRadius: 6,
+    paddingHorizontal: w(4),
+    paddingVertical: h(1),
+  },
+});
