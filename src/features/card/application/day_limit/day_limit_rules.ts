@@ -1,6 +1,11 @@
 import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
 import type { UCardNameAndDayLimitRange } from '../../../../core/service/models/card/card_management_models';
-import { amountProblem, rangeEnds, SETTING_CURRENCY } from '../setting_frame/setting_amount_rules';
+import {
+  amountProblem,
+  quickTagLabel,
+  rangeEnds,
+  SETTING_CURRENCY,
+} from '../setting_frame/setting_amount_rules';
 
 /** "0" is the no-limit choice. */
 export const DAY_LIMIT_QUICK_AMOUNTS = ['100', '500', '1000', '10000', '0'] as const;
@@ -14,7 +19,7 @@ export function selectedDayLimit(text: string): string | null {
 
 export function dayLimitTagLabel(tag: string, l: AppLocalizations): string {
   if (tag === NO_LIMIT) return l.noLimit;
-  return `${tag.replace(/\B(?=(\d{3})+$)/g, ',')}${SETTING_CURRENCY}`;
+  return quickTagLabel(tag);
 }
 
 export function dayLimitRangeLine(range: UCardNameAndDayLimitRange, l: AppLocalizations): string {

@@ -41,6 +41,12 @@ describe('card setting frame', () => {
     expect(frame.state.phase).toBe('ready');
   });
 
+  it('shows the failed view when the page data the form needs does not load', async () => {
+    const { frame } = setUp();
+    await frame.start(() => Promise.reject(new Error('offline')));
+    expect(frame.state).toMatchObject({ phase: 'failed', detail: null });
+  });
+
   it('saves once, refreshes, says so and closes with the result', async () => {
     const { frame, ports } = setUp();
     await frame.start();

@@ -63,7 +63,10 @@ export class CardSettingFrame extends ObservableState<CardSettingFrameState> {
     try {
       await loadMore?.(detail);
     } catch (error) {
+      // What a page loads beyond the card is what its form needs: without it, offer a retry.
       appLog.info(`[CardSetting] page data failed (${errorKindOf(error)})`);
+      this._patch({ phase: 'failed', detail: null });
+      return false;
     }
     this._patch({ phase: 'ready', detail });
     return true;

@@ -48,3 +48,8 @@ export function rememberedAmount(value: string | null | undefined): string | nul
   const text = (value ?? '').trim();
   return text === '' || text === '0' ? null : text;
 }
+
+/** A quick tag's label: the value grouped by thousands, then the unit ("1,000USD"). */
+export function quickTagLabel(tag: string, unit: string = SETTING_CURRENCY): string {
+  return `${tag.replace(/\B(?=(\d{3})+$)/g, ',')}${unit}`;
+}

@@ -6,6 +6,7 @@ import { TestBackend } from '../../../../core/testing/test_backend';
 import { makeVerifyContainer, verifyTestUser } from '../../../../shared/widgets/testing/verify_container';
 import { BalanceAlertPage } from '../balance_alert/balance_alert_page';
 import { CardNamingPage } from '../naming/card_naming_page';
+import { AutoRechargePage } from '../auto_top_up/auto_recharge_page';
 import { DailyPaymentLimitPage } from '../day_limit/daily_payment_limit_page';
 import { DisableEnableCardPage } from '../enable/disable_enable_card_page';
 
@@ -157,5 +158,62 @@ describe('the freeze page', () => {
     const sentRequests = backend.seen(`PATCH /userUCard/card/UC1${path}`);
     expect(sentRequests).toHaveLength(1);
     expect(sentRequests[0]?.headers.code).toBe('654321');
+  });
+});
+
+describe('the auto top-up page', () => {
+  const settings = (extra: Record<string, unknown>) => ({
+    autoDeposit: true,
+    depositAmount: '',
+    depositAmountRange: { min: '10', max: '5000' },
+    forceDeposit: false,
+    lowerThan: '0',
+    lowerThanRange: { min: '10', max: '5000' },
+    ...extra,
+  });
+
+  it('opens on with empty fields for a saved "0", and saves a picked amount under the code', async () => {
+    backend.on('GET /userUCard/card/UC1', { data: detail() });
+    backend.on('GET /userUCard/card/UC1/autoDeposit', { data: settings({}) });
+    backend.on('PATCH /userUCard/card/UC1/autoDeposit', { data: null });
+    await open(<AutoRechargePage cardId="UC1" />, 'auto-recharge-threshold-input');
+    expect(screen.getByTestId('auto-recharge-threshold-input')).toHaveDisplayValue('');
+    expect(screen.getByTestId('auto-recharge-amount-input')).toHaveDisplayValue('');
+    await fireEvent.press(screen.getByTestId('auto-recharge-threshold-tag-50'));
+    await fireEvent.press(screen.getByTestId('auto-recharge-amount-tag-1000'));
+    expect(screen.getByTestId('auto-recharge-amount-input')).toHaveDisplayValue('1000');
+    await fireEvent.changeText(screen.getByTestId('auto-recharge-code-email'), '123456');
+    await fireEvent.press(screen.getByTestId('auto-recharge-page-confirm'));
+    await settle(600);
+    const sent = backend.seen('PATCH /userUCard/card/UC1/autoDeposit');
+    expect(sent.map((r) => r.body)).toEqual([
+      { autoDeposit: true, depositAmount: '1000', forceDeposit: false, lowerThan: '50' },
+    ]);
+  });
+
+  it('switched off and on keeps what was typed; off sends only {"autoDeposit": false}', async () => {
+    backend.on('GET /userUCard/card/UC1', { data: detail() });
+    backend.on('GET /userUCard/card/UC1/autoDeposit', {
+      data: settings({ lowerThan: '30', depositAmount: '200' }),
+    });
+    backend.on('PATCH /userUCard/card/UC1/autoDeposit', { data: null });
+    await open(<AutoRechargePage cardId="UC1" />, 'auto-recharge-threshold-input');
+    await fireEvent.changeText(screen.getByTestId('auto-recharge-threshold-input'), '40');
+    await fireEvent.press(screen.getByTestId('auto-recharge-switch'));
+    await fireEvent.press(screen.getByTestId('auto-recharge-switch'));
+    expect(screen.getByTestId('auto-recharge-threshold-input')).toHaveDisplayValue('40');
+    await fireEvent.press(screen.getByTestId('auto-recharge-switch'));
+    await fireEvent.changeText(screen.getByTestId('auto-recharge-code-email'), '123456');
+    await fireEvent.press(screen.getByTestId('auto-recharge-page-confirm'));
+    await settle(600);
+    expect(backend.seen('PATCH /userUCard/card/UC1/autoDeposit').map((r) => r.body)).toEqual([
+      { autoDeposit: false },
+    ]);
+  });
+
+  it('offers a retry when the settings do not load', async () => {
+    backend.on('GET /userUCard/card/UC1', { data: detail() });
+    backend.on('GET /userUCard/card/UC1/autoDeposit', { code: 500, msg: 'down' });
+    await open(<AutoRechargePage cardId="UC1" />, 'auto-recharge-page-error-retry');
   });
 });

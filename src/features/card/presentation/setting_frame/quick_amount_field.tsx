@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { quickTagLabel } from '../../application/setting_frame/setting_amount_rules';
 import { h, sp, w, WvInput, WvTag, WvText, type WvTextController } from 'ui_kit';
 
 export interface QuickAmountFieldProps {
@@ -49,9 +50,9 @@ export function QuickAmountField(props: QuickAmountFieldProps) {
             onPress={() => controller.setText(amount)}
           >
             {amount === selected ? (
-              <WvTag.green text={`${amount}${unit}`} />
+              <WvTag.green text={quickTagLabel(amount, unit)} />
             ) : (
-              <WvTag text={`${amount}${unit}`} shape="rounded" showBorder />
+              <WvTag text={quickTagLabel(amount, unit)} shape="rounded" showBorder />
             )}
           </Pressable>
         ))}
