@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
+import { registerAdminCardRoutes } from './admin_cards.ts';
 import type { Backend } from './core/backend.ts';
 import { Codes } from './core/codes.ts';
 import { faultSchema } from './core/faults.ts';
@@ -166,6 +167,8 @@ export function registerAdminRoutes(admin: FastifyInstance, backend: Backend): v
     backend.world.touch(user);
     return ok(null);
   });
+
+  registerAdminCardRoutes(admin, backend);
 
   admin.post('/reset', async () => {
     backend.reset();
