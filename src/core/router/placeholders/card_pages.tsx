@@ -4,4 +4,3 @@ type CardId = { cardId: string };
 
 export const CardRechargePage = placeholderPage<{ cardId: string | null }>('CardRechargePage');
 export const DestroyCardPage = placeholderPage<CardId & { cardDisplayName: string }>('DestroyCardPage');
-export const CardPasswordPage = placeholderPage<CardId>('CardPasswordPage');

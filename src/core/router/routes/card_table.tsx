@@ -51,7 +51,9 @@ const MyCardDetailPage = lazyPage(() =>
   import('../../../features/card/presentation/pages').then((m) => m.MyCardDetailPage),
 );
 const DestroyCardPage = lazyPage(() => import('../placeholders/card_pages').then((m) => m.DestroyCardPage));
-const CardPasswordPage = lazyPage(() => import('../placeholders/card_pages').then((m) => m.CardPasswordPage));
+const CardPasswordPage = lazyPage(() =>
+  import('../../../features/card/presentation/pages').then((m) => m.CardPasswordPage),
+);
 
 /** Card application and the management of issued cards. */
 export function cardRouteTable(): AppRouteDefinition[] {

@@ -7,6 +7,7 @@ import { makeVerifyContainer, verifyTestUser } from '../../../../shared/widgets/
 import { BalanceAlertPage } from '../balance_alert/balance_alert_page';
 import { CardNamingPage } from '../naming/card_naming_page';
 import { AutoRechargePage } from '../auto_top_up/auto_recharge_page';
+import { CardPasswordPage } from '../pin/card_password_page';
 import { DailyPaymentLimitPage } from '../day_limit/daily_payment_limit_page';
 import { DisableEnableCardPage } from '../enable/disable_enable_card_page';
 
@@ -215,5 +216,46 @@ describe('the auto top-up page', () => {
     backend.on('GET /userUCard/card/UC1', { data: detail() });
     backend.on('GET /userUCard/card/UC1/autoDeposit', { code: 500, msg: 'down' });
     await open(<AutoRechargePage cardId="UC1" />, 'auto-recharge-page-error-retry');
+  });
+});
+
+describe('the card PIN page', () => {
+  it('with the current PIN, refuses repeating it and sends old and new', async () => {
+    backend.on('GET /userUCard/card/UC1', { data: detail({ cardType: 'physical' }) });
+    backend.on('POST /userUCard/physicalCard/UC1/resetPin', { data: null });
+    await open(<CardPasswordPage cardId="UC1" />, 'pin-remember');
+    expect(screen.getByText('Do you remember the password for physical card Daily (*4821)?')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('pin-remember'));
+    await settle(400);
+    await fireEvent.changeText(screen.getByTestId('pin-current'), '135790');
+    await fireEvent.changeText(screen.getByTestId('pin-new'), '135790');
+    await fireEvent.changeText(screen.getByTestId('pin-confirm'), '135790');
+    await fireEvent.press(screen.getByTestId('card-password-page-confirm'));
+    await settle(300);
+    expect(screen.getByText('New password cannot be the same as current password')).toBeTruthy();
+    await fireEvent.changeText(screen.getByTestId('pin-new'), '654321');
+    await fireEvent.changeText(screen.getByTestId('pin-confirm'), '654321');
+    await fireEvent.press(screen.getByTestId('card-password-page-confirm'));
+    await settle(600);
+    expect(backend.seen('POST /userUCard/physicalCard/UC1/resetPin').map((r) => r.body)).toEqual([
+      { oldPin: '135790', newPin: '654321' },
+    ]);
+  });
+
+  it('forgotten, resets with a code and no current PIN field', async () => {
+    backend.on('GET /userUCard/card/UC1', { data: detail({ cardType: 'physical' }) });
+    backend.on('POST /userUCard/physicalCard/UC1/forgetPin', { data: null });
+    await open(<CardPasswordPage cardId="UC1" />, 'pin-dont-remember');
+    await fireEvent.press(screen.getByTestId('pin-dont-remember'));
+    await settle(400);
+    expect(screen.queryByTestId('pin-current')).toBeNull();
+    await fireEvent.changeText(screen.getByTestId('pin-new'), '654321');
+    await fireEvent.changeText(screen.getByTestId('pin-confirm'), '654321');
+    await fireEvent.changeText(screen.getByTestId('pin-code-email'), '123456');
+    await fireEvent.press(screen.getByTestId('card-password-page-confirm'));
+    await settle(600);
+    const sent = backend.seen('POST /userUCard/physicalCard/UC1/forgetPin');
+    expect(sent.map((r) => r.body)).toEqual([{ newPin: '654321' }]);
+    expect(sent[0]?.headers.code).toBe('123456');
   });
 });

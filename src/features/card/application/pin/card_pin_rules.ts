@@ -1,0 +1,43 @@
+import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
+import type { UCardItemDetail } from '../../../../core/service/models/card/card_item_models';
+import { FormValidators } from '../../../../shared/utils/validators/form_validators';
+
+export const PIN_LENGTH = 6;
+
+/** The new PIN: the card PIN rule, and not the current one when that was given. */
+export function validateNewPin(text: string, currentPin: string | null, l: AppLocalizations): string | null {
+  const rule = FormValidators.validatePhysicalCardPassword(text, l);
+  if (rule !== null) return rule;
+  if (currentPin !== null && text === currentPin.trim()) return l.newPasswordSameAsCurrent;
+  return null;
+}
+
+/** The confirmation: present, a valid PIN itself, then equal to the new PIN. */
+export function validateConfirmPin(text: string, newPin: string, l: AppLocalizations): string | null {
+  if (text === '') return l.pleaseEnterConfirmPassword;
+  const rule = FormValidators.validatePhysicalCardPassword(text, l);
+  if (rule !== null) return rule;
+  return text !== newPin.trim() ? l.loginPasswordMismatch : null;
+}
+
+/** "Name (*1234)", the series name standing in for an empty card name. */
+export function pinCardLabel(detail: UCardItemDetail): string {
+  const name = detail.cardName != null && detail.cardName !== '' ? detail.cardName : detail.cardSeriesName;
+  const last4 = detail.last4 != null && detail.last4 !== '' ? `*${detail.last4}` : '****';
+  return `${name} (${last4})`;
+}
+
+export interface PinForm {
+  readonly remembers: boolean | null;
+  readonly current: string;
+  readonly next: string;
+  readonly confirm: string;
+  readonly code: string;
+}
+
+export function canSavePin(form: PinForm, submitting: boolean): boolean {
+  if (submitting || form.remembers === null) return false;
+  const filled = (text: string) => text.trim() !== '';
+  const second = form.remembers ? form.current : form.code;
+  return filled(second) && filled(form.next) && filled(form.confirm);
+}

@@ -1,0 +1,166 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import {
+  h,
+  sp,
+  w,
+  WvAlert,
+  WvButton,
+  WvForm,
+  WvSheet,
+  WvText,
+  useWvFormKey,
+  useWvTextController,
+} from 'ui_kit';
+
+import { useL } from '../../../../core/l10n/localization_ext';
+import { findAppRouter } from '../../../../core/router/app_router';
+import { uCardServiceProvider } from '../../../../core/service/providers/card_providers';
+import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
+import { FormValidators } from '../../../../shared/utils/validators/form_validators';
+import { VerifyCodeInput } from '../../../../shared/widgets/verify_code/verify_code_input';
+import { canSavePin, pinCardLabel } from '../../application/pin/card_pin_rules';
+import { useCardSettingFrame } from '../../application/setting_frame/use_card_setting_frame';
+import { CardSettingScaffold } from '../setting_frame/card_setting_scaffold';
+import { useControllerText } from '../setting_frame/use_controller_text';
+import { PinField, PinPairFields } from './pin_pair_fields';
+
+export interface CardPasswordPageProps {
+  cardId: string;
+}
+
+/** Sets a physical card's PIN, with the current PIN or, forgotten, with a verification code. */
+export function CardPasswordPage({ cardId }: CardPasswordPageProps) {
+  const l = useL();
+  const formKey = useWvFormKey();
+  const current = useWvTextController();
+  const next = useWvTextController();
+  const confirmPin = useWvTextController();
+  const code = useWvTextController();
+  const [remembers, setRemembers] = useState<boolean | null>(null);
+  const asked = useRef(false);
+  const { frame, state, retry, store } = useCardSettingFrame(cardId);
+  const form = {
+    remembers,
+    current: useControllerText(current),
+    next: useControllerText(next),
+    confirm: useControllerText(confirmPin),
+    code: useControllerText(code),
+  };
+
+  const detail = state.detail;
+  useEffect(() => {
+    if (state.phase !== 'ready' || detail === null || asked.current) return;
+    asked.current = true;
+    void WvSheet.show<boolean>(
+      (sheet) => (
+        <View style={styles.sheet} testID="pin-remember-sheet">
+          <WvText
+            text={l.doYouRememberCardPassword(pinCardLabel(detail))}
+            fontSize={sp(16)}
+            textAlign="center"
+          />
+          <View style={styles.buttons}>
+            <View style={styles.half}>
+              <WvButton.secondary
+                testID="pin-dont-remember"
+                text={l.dontRemember}
+                fullWidth
+                onPressed={() => sheet.close(false)}
+              />
+            </View>
+            <View style={styles.half}>
+              <WvButton.primary
+                testID="pin-remember"
+                text={l.remember}
+                fullWidth
+                onPressed={() => sheet.close(true)}
+              />
+            </View>
+          </View>
+        </View>
+      ),
+      { title: l.setPassword, modalKey: 'card-password-remember-password' },
+    ).then((answer) => {
+      if (!frame.isAlive) return;
+      if (answer === null) {
+        const router = findAppRouter();
+        if (router?.canPop() === true) router.pop();
+        return;
+      }
+      setRemembers(answer);
+    }, logAsyncFailure);
+  }, [state.phase, detail, frame, l]);
+
+  const save = () => {
+    if (remembers === null) return;
+    const pin = next.text.trim();
+    const service = store.get(uCardServiceProvider);
+    void frame
+      .save({
+        validate: () => WvForm.validateAndScrollToFirstError(formKey),
+        send: () =>
+          remembers
+            ? service.setPhysicalCardPinByRemember(cardId, pin, current.text.trim())
+            : service.setPhysicalCardPinByForget(cardId, code.text.trim(), pin),
+        successMessage: remembers ? l.cardPasswordModifiedSuccess : l.cardPasswordSetSuccess,
+      })
+      .catch(logAsyncFailure);
+  };
+
+  // Until the question is answered the page waits under the sheet.
+  const shown =
+    state.phase === 'ready' && remembers === null ? { ...state, phase: 'loading' as const } : state;
+  return (
+    <CardSettingScaffold
+      testID="card-password-page"
+      title={remembers === true ? l.modifyCardPassword : l.setPassword}
+      state={shown}
+      onRetry={retry}
+      formKey={formKey}
+      notice={<WvAlert type="warning" message={l.cardPasswordSecurityWarning} textAlign="left" />}
+      canConfirm={canSavePin(form, state.submitting)}
+      onConfirm={save}
+    >
+      {remembers === true ? (
+        <PinField
+          testID="pin-current"
+          controller={current}
+          label={l.originalPassword}
+          placeholder={l.pleaseEnterOriginalPassword}
+          validator={(text) => FormValidators.validatePhysicalCardPassword(text, l)}
+        />
+      ) : null}
+      <PinPairFields
+        testID="pin"
+        next={next}
+        confirm={confirmPin}
+        current={remembers === true ? current : null}
+        labels={{
+          next: l.newLoginPassword,
+          nextHint: l.pleaseEnterNewLoginPassword,
+          confirm: l.confirmNewLoginPassword,
+          confirmHint: l.pleaseEnterConfirmNewLoginPassword,
+        }}
+      />
+      {remembers === false ? (
+        <VerifyCodeInput
+          testID="pin-code"
+          controller={code}
+          businessType="forgotPinCode"
+          cardId={cardId}
+          enableMethodSwitch
+          useBuiltInEmailSwitch
+          onVerifyTypeChanged={() => code.clear()}
+        />
+      ) : null}
+    </CardSettingScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { paddingHorizontal: w(16), gap: h(24), paddingBottom: h(16) },
+  buttons: { flexDirection: 'row', gap: w(12) },
+  half: { flex: 1 },
+});
