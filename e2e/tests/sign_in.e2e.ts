@@ -33,6 +33,9 @@ e2eTest(
     await shows(page, 'home-tab');
     await page.getByTestId('main-tab-card').first().click();
     await shows(page, 'card-tab');
+    // Alice's card has a failed payment she has not acknowledged yet.
+    await shows(page, 'card-failed-transaction-dialog');
+    await page.getByTestId('card-failed-transaction-dialog-ok').first().click();
     await page.getByTestId('main-tab-invite').first().click();
     await shows(page, 'invite-content');
     assert.equal(await page.getByTestId('main-tab-earn').count(), 0, 'the earn tab is hidden');

@@ -1,0 +1,55 @@
+import assert from 'node:assert/strict';
+
+import { errorsOf } from '../harness';
+import { e2eTest } from '../registry';
+import { openSignedIn } from './withdraw_steps';
+
+const LOAD = { timeout: 20_000 };
+
+e2eTest(
+  'card tab: no card request before it opens, a maintenance window, the low-balance warning once, and a long bill list',
+  async (stack) => {
+    await stack.admin('POST', '/system-upgrade', { on: true, cardSeriesList: ['WV-LITE'] });
+    await stack.admin('POST', '/card-balance', { cardID: 'UC10001', balance: '9.99' });
+    await stack.admin('POST', '/card-bills', { cardID: 'UC10001', count: 30 });
+    const { page } = await openSignedIn(stack, '/');
+    const cardRequests: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/userUCard/card')) cardRequests.push(request.url());
+    });
+    await page.getByTestId('home-tab').first().waitFor(LOAD);
+    assert.deepEqual(cardRequests, [], 'the card tab loads nothing before it is opened');
+
+    await page.getByTestId('main-tab-card').first().click();
+    await page.getByTestId('my-cards-carousel').first().waitFor(LOAD);
+    assert.ok(cardRequests.length > 0);
+    await page.getByTestId('card-low-balance-dialog').first().waitFor(LOAD);
+    await page.getByTestId('card-low-balance-dialog-ok').first().click();
+    await page.getByTestId('system-upgrade-notice').first().waitFor(LOAD);
+    assert.match(await page.getByTestId('system-upgrade-notice').first().innerText(), /\(UTC\+8\)/);
+
+    // Then the card's failed payment, until "I Know" marks it read.
+    await page.getByTestId('card-failed-transaction-dialog').first().waitFor(LOAD);
+    assert.match(
+      await page.getByTestId('card-failed-transaction-dialog').first().innerText(),
+      /Daily spending\(4821\)/,
+    );
+    await page.getByTestId('card-failed-transaction-dialog-ok').first().click();
+    await page
+      .getByTestId('card-failed-transaction-dialog')
+      .first()
+      .waitFor({ state: 'detached', timeout: 5_000 });
+    // Within the day the warning stays closed.
+    await page.reload();
+    await page.getByTestId('main-tab-card').first().click();
+    await page.getByTestId('my-cards-carousel').first().waitFor(LOAD);
+    await page.getByTestId('card-action-buttons').first().waitFor(LOAD);
+    assert.equal(await page.getByTestId('card-low-balance-dialog').count(), 0);
+    assert.equal(await page.getByTestId('card-failed-transaction-dialog').count(), 0);
+
+    await page.getByTestId('card-bill-preview-all').first().click();
+    await page.getByTestId('card-bill-list-page').first().waitFor(LOAD);
+    await page.getByTestId('card-bill-CBX000001').first().waitFor(LOAD);
+    assert.deepEqual(errorsOf(page), []);
+  },
+);
