@@ -98,7 +98,7 @@ export function cardBillItem(bill: CardBill): JsonObject {
   const positive = !bill.amount.startsWith('-');
   return {
     amount: bill.amount,
-    amountDisplay: `${positive ? '+' : ''}${bill.amount} ${bill.currency}`,
+    amountDisplay: `${positive ? '+' : ''}${bill.amount}`,
     billID: bill.billID,
     date: bill.date,
     describe: bill.describe,
@@ -123,7 +123,7 @@ export function cardBillDetail(bill: CardBill): JsonObject {
   const rate = foreign && !foreign.isZero() ? money(bill.amount).div(foreign).abs().toFixed(4) : '0';
   return {
     amount: bill.amount,
-    amountDisplay: `${bill.amount.startsWith('-') ? '' : '+'}${bill.amount} ${bill.currency}`,
+    amountDisplay: `${bill.amount.startsWith('-') ? '' : '+'}${bill.amount}`,
     billID: bill.billID,
     cashback: bill.type === 'consumption' && bill.status === 'success' ? '0.01' : '0',
     date: bill.date,
