@@ -1,7 +1,8 @@
 // Metro: SVG assets as components, the environment asset as text, zod without its other languages,
-// and modules of the browser build that run when first used.
+// modules of the browser build that run when first used, and code only pages share loaded with them.
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withLazySharedModules } = require('./scripts/metro_lazy_shared.js');
 const { resolveRequest } = require('./scripts/metro_resolver.js');
 const { withInlineRequiresOnWeb } = require('./scripts/metro_transform_options.js');
 
@@ -11,5 +12,6 @@ config.transformer.getTransformOptions = withInlineRequiresOnWeb(config.transfor
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg', 'production'];
 config.resolver.resolveRequest = resolveRequest;
+config.serializer.customSerializer = withLazySharedModules(config.serializer.customSerializer);
 
 module.exports = config;
