@@ -1,0 +1,95 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { CardListItem, type FrozenOverlayCallbacks } from './card_list_item';
+import type { UCardItem } from '../../../../core/service/models/card/card_item_models';
+import { pageHarnessPerTest } from '../../../../shared/widgets/testing/page_test_harness';
+import { noFrozenOverlay } from '../../application/face/card_face_rules';
+
+const harness = pageHarnessPerTest((backend) =>
+  backend.on('GET /systemUpgrade/configList', { data: { list: [] } }),
+);
+
+const card = (over: Partial<UCardItem> = {}): UCardItem => ({
+  cardID: 'c1',
+  cardName: 'Travel',
+  cardSeries: 'GOLD',
+  cardSeriesImage: null,
+  cardSeriesImage2: null,
+  cardSeriesName: 'Gold',
+  cardSeriesNameEn: null,
+  last4: '1234',
+  status: 'bankFrozen',
+  cardType: 'virtual',
+  currency: 'USD',
+  cardBalance: '10.5',
+  issuer: null,
+  issuerLogo: null,
+  showBalance: true,
+  ...over,
+});
+
+function callbacks() {
+  const seen: string[] = [];
+  const value: FrozenOverlayCallbacks = {
+    onEnableCard: () => seen.push('enable'),
+    onShowFrozenDialog: (limit) => seen.push(`dialog ${limit}`),
+    onContactSupport: () => seen.push('support'),
+  };
+  return { seen, value };
+}
+
+async function show(node: React.ReactElement) {
+  const container = await harness.container();
+  await harness.render(container, node);
+  await harness.settle(2);
+}
+
+const limit = { ...noFrozenOverlay, bankFrozenLimit: '10.5' };
+
+describe('CardListItem', () => {
+  it.each([
+    ['10.5', 'Enable Card', 'enable'],
+    ['10.49', 'Unfreeze Card', 'dialog 10.5'],
+  ])('a bank-frozen current card with %s offers %s', async (cardBalance, button, action) => {
+    const { seen, value } = callbacks();
+    await show(
+      <CardListItem
+        card={card({ cardBalance })}
+        cardCount={1}
+        params={limit}
+        isCurrentCard
+        callbacks={value}
+      />,
+    );
+    expect(screen.getByTestId('card-frozen-action')).toHaveTextContent(button);
+    await act(async () => fireEvent.press(screen.getByTestId('card-frozen-action')));
+    expect(seen).toEqual([action]);
+  });
+
+  it('a frozen card that is not current, or a face without actions, has no overlay', async () => {
+    const { value } = callbacks();
+    await show(
+      <>
+        <CardListItem card={card()} cardCount={2} params={limit} callbacks={value} />
+        <CardListItem card={card({ cardID: 'c2' })} cardCount={2} params={limit} isCurrentCard />
+      </>,
+    );
+    expect(screen.queryByTestId('card-frozen-overlay')).toBeNull();
+  });
+
+  it('a hidden balance shows "-", and a face with a tap action opens nothing else', async () => {
+    const taps: string[] = [];
+    await show(
+      <CardListItem
+        card={card({ status: 'active', showBalance: false })}
+        cardCount={1}
+        params={noFrozenOverlay}
+        onTap={() => taps.push('face')}
+      />,
+    );
+    expect(screen.getByTestId('card-face-balance-value')).toHaveTextContent('$-');
+    await act(async () => fireEvent.press(screen.getAllByRole('button')[0]!));
+    expect(taps).toEqual(['face']);
+    expect(harness.router.location).toBe('/');
+  });
+});
