@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import { errorsOf } from '../harness';
 import { e2eTest } from '../registry';
+import { signedInSession } from './router_session';
 import { openSignedIn } from './withdraw_steps';
 
 const LOAD = { timeout: 20_000 };
@@ -50,6 +51,34 @@ e2eTest(
     await page.getByTestId('card-bill-preview-all').first().click();
     await page.getByTestId('card-bill-list-page').first().waitFor(LOAD);
     await page.getByTestId('card-bill-CBX000001').first().waitFor(LOAD);
+    assert.deepEqual(errorsOf(page), []);
+  },
+);
+
+const BOB = { email: 'bob.martin@welvor.test', password: 'Welvor#2026' } as const;
+
+e2eTest(
+  'card tab: a user without cards gets the introduction; a card of its own page keeps its status',
+  async (stack) => {
+    const { storage } = await signedInSession(stack, BOB);
+    const bob = await stack.newPage({
+      locale: 'en-US',
+      storage: { wv_cache_locale: 'en_US', wv_cache_dismissed_optional_app_version: '1.0.0+1', ...storage },
+    });
+    await bob.goto(`${stack.webUrl}/`);
+    await bob.getByTestId('main-tab-card').first().click();
+    await bob.getByTestId('no-card').first().waitFor(LOAD);
+    assert.equal(await bob.getByTestId('card-tab-view-switch').count(), 0);
+    await bob.close();
+
+    // Alice's list view opens a card on its own page; her frozen card shows why it cannot be used.
+    const { page } = await openSignedIn(stack, '/card/my-detail?cardId=UC10002');
+    await page.getByTestId('my-card-detail-page').first().waitFor(LOAD);
+    await page.getByTestId('card-frozen-overlay').first().waitFor(LOAD);
+    assert.match(await page.getByTestId('my-card-detail-app-bar').first().innerText(), /^\*\d{4} /);
+    await page.goto(`${stack.webUrl}/card/my-detail?cardId=nope`);
+    await page.getByTestId('my-card-detail-empty').first().waitFor(LOAD);
+    assert.match(await page.getByTestId('my-card-detail-app-bar').first().innerText(), /Card Details/);
     assert.deepEqual(errorsOf(page), []);
   },
 );
