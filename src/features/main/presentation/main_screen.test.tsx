@@ -4,7 +4,9 @@ import { AccessibilityInfo, BackHandler, StyleSheet, Text } from 'react-native';
 
 import { createWvManualClock, WvToast } from 'ui_kit';
 
+import { appStartupBarrierProvider, StartupBarrier } from '../../../core/bootstrap/app_startup_barrier';
 import { createAppContainer, type AppContainer } from '../../../core/container/app_container';
+import { override } from '../../../core/container/overridable_provider';
 import { FakeAppRouter } from '../../../core/router/testing/fake_app_router';
 import { renderInApp } from '../../../core/testing/app_test_root';
 import {
@@ -63,9 +65,15 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function renderMain(options: { locale?: string; reduceMotion?: boolean } = {}): Promise<AppContainer> {
+let barrier: StartupBarrier;
+
+async function renderMain(
+  options: { locale?: string; reduceMotion?: boolean; launchScreenUp?: boolean } = {},
+): Promise<AppContainer> {
   jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(options.reduceMotion ?? false);
-  const container = createAppContainer();
+  barrier = new StartupBarrier();
+  if (!options.launchScreenUp) barrier.release();
+  const container = createAppContainer({ overrides: [override(appStartupBarrierProvider, barrier)] });
   await renderInApp(container, <MainScreen pages={pages} />, { locale: options.locale });
   await act(async () => clock.frame());
   return container;
@@ -90,6 +98,8 @@ function entranceOpacity(tab: MainTab): number {
 describe('the tab stack and the bar', () => {
   it('builds every visible page once, shows only the selected one and keeps the others alive', async () => {
     const container = await renderMain();
+    await tick(0);
+    await tick(0);
     expect(mounts).toEqual(['home', 'card', 'zelk', 'invite']);
     expect(screen.queryByTestId('main-tab-page-earn')).toBeNull();
     await fireEvent.press(screen.getByTestId('main-tab-invite'));
@@ -100,6 +110,21 @@ describe('the tab stack and the bar', () => {
     expect(screen.getByTestId('probe-home', hidden)).toHaveTextContent('home:idle');
     await fireEvent.press(screen.getByTestId('main-tab-home'));
     expect(mounts).toEqual(['home', 'card', 'zelk', 'invite']);
+  });
+
+  it('builds the other pages two frames after the launch screen, a page chosen before at once', async () => {
+    await renderMain({ launchScreenUp: true });
+    await tick(0);
+    expect(mounts).toEqual(['home']);
+    await fireEvent.press(screen.getByTestId('main-tab-zelk'));
+    await fireEvent.press(screen.getByTestId('main-tab-home'));
+    expect(mounts).toEqual(['home', 'zelk']);
+    await act(async () => barrier.release());
+    await tick(0);
+    expect(mounts).toEqual(['home', 'zelk']);
+    await tick(0);
+    expect(mounts).toEqual(['home', 'zelk', 'card', 'invite']);
+    expect(screen.getByTestId('probe-zelk', hidden)).toHaveTextContent('zelk:idle');
   });
 
   it('with an out-of-date index of 7 the bar and the stack both show the last tab', async () => {

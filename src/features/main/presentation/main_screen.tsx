@@ -1,10 +1,11 @@
-import { type ComponentType, Suspense } from 'react';
+import { type ComponentType, Suspense, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAtomValue, useStore } from 'jotai';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useWvTheme, WvCurves, WvPageWrapper } from 'ui_kit';
 
+import { useAfterFirstScreen } from '../../../core/bootstrap/use_after_first_screen';
 import { NavBarConstants } from '../../../core/constants/nav_bar_constants';
 import { useReduceMotion } from '../../../shared/widgets/valuation/rolling_text';
 import {
@@ -28,7 +29,10 @@ export interface MainScreenProps {
   pages: MainTabPages;
 }
 
-/** Every visible tab page kept alive in a stack; only the selected one shows. */
+/**
+ * Every visible tab page kept alive in a stack; only the selected one shows. The others are built
+ * after the first screen (or when chosen before that), so their code does not hold up start-up.
+ */
 function TabStack({
   tabs,
   selected,
@@ -40,6 +44,10 @@ function TabStack({
 }) {
   const reduceMotion = useReduceMotion();
   const insets = useSafeAreaInsets();
+  const afterFirstScreen = useAfterFirstScreen();
+  const selectedTab = tabs[selected];
+  const [chosen, setChosen] = useState<readonly MainTab[]>([]);
+  if (selectedTab !== undefined && !chosen.includes(selectedTab)) setChosen([...chosen, selectedTab]);
   // The pages keep room under their content for the bar that floats over them.
   const bodyInsets = {
     ...insets,
@@ -64,9 +72,11 @@ function TabStack({
               durationMs={ENTRANCE_MS}
               curve={WvCurves.easeOutCubic}
             >
-              <Suspense fallback={null}>
-                <Page />
-              </Suspense>
+              {afterFirstScreen || active || chosen.includes(tab) ? (
+                <Suspense fallback={null}>
+                  <Page />
+                </Suspense>
+              ) : null}
             </TabEntranceShell>
           </View>
         );
