@@ -1,7 +1,7 @@
 import { lazyPage } from './route_definition';
 import type { MainTabPages } from '../../../features/main/presentation/main_screen';
 
-const homePages = () => import('../../../features/home/presentation/pages');
+const homePages = () => import('../../../features/home/presentation/tab_pages');
 const cardPages = () => import('../../../features/card/presentation/tab_pages');
 const earnPages = () => import('../../../features/earn/presentation/pages');
 const invitePages = () => import('../../../features/invite/presentation/pages');
