@@ -1,6 +1,5 @@
 import { cbc } from '@noble/ciphers/aes.js';
-import { edwards, type EdwardsPoint } from '@noble/curves/abstract/edwards.js';
-import { ed25519 } from '@noble/curves/ed25519.js';
+import { edwards, type EdwardsOpts, type EdwardsPoint } from '@noble/curves/abstract/edwards.js';
 import { bytesToNumberLE, numberToBytesLE } from '@noble/curves/utils.js';
 import { md5 } from '@noble/hashes/legacy.js';
 import { sha256, sha512 } from '@noble/hashes/sha2.js';
@@ -47,9 +46,23 @@ function ed25519SignerFrom(BASE: EdwardsPoint, order: bigint): (seed: Uint8Array
   };
 }
 
+/**
+ * Edwards25519 (RFC 8032, 5.1). Written out here because the library's ed25519 module also brings
+ * its FROST, OPRF, hash-to-curve and X25519 code, a third of the crypto file, which signing never uses.
+ */
+const EDWARDS25519: EdwardsOpts = {
+  p: BigInt('0x7fffffffffffffffffffffffffffffffffffffffffffffffffffffffffffffed'),
+  n: BigInt('0x1000000000000000000000000000000014def9dea2f79cd65812631a5cf5d3ed'),
+  h: BigInt(8),
+  a: BigInt('0x7fffffffffffffffffffffffffffffffffffffffffffffffffffffffffffffec'),
+  d: BigInt('0x52036cee2b6ffe738cc740797779e89800700a4d4141d8ab75eb4dca135978a3'),
+  Gx: BigInt('0x216936d3cd6e53fec0a4e231fdd6dc5c692cc7609525a7b2c9562d608f25d51a'),
+  Gy: BigInt('0x6666666666666666666666666666666666666666666666666666666666666658'),
+};
+
 /** The JavaScript implementation of the crypto primitives. */
 export function createNobleCrypto(options: NobleCryptoOptions): CryptoPlatform {
-  const Point = edwards(ed25519.Point.CURVE(), options.foldingField ? { Fp: field25519 } : {});
+  const Point = edwards(EDWARDS25519, options.foldingField ? { Fp: field25519 } : {});
   // Each signature is one multiplication of the base point. A window of 8 (the default is 6) makes
   // it about a third cheaper; the larger table is built once, on the first signature.
   Point.BASE.precompute(8);
