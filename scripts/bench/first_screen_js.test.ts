@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { gzipBytesOf, scriptsFetchedBy } from './first_screen_js';
+import { gzipBytesOf, scriptLabel, scriptsFetchedBy } from './first_screen_js';
 
 describe('scripts fetched before the first control', () => {
   const fetched = [
@@ -58,5 +58,32 @@ describe('gzip size of fetched scripts', () => {
 
   it('refuses a script the build does not hold, rather than count it as nothing', () => {
     expect(() => gzipBytesOf(dir, ['/js/missing.js'])).toThrow('/js/missing.js');
+  });
+});
+
+describe('the name of a fetched script', () => {
+  const dir = '/_expo/static/js/web';
+  it.each([
+    ['the entry', `${dir}/index-86697a070d9a2463ca880880c6b0b59f.js`, ['/src/main.tsx'], 'index'],
+    [
+      'pages, by the feature whose pages module it holds',
+      `${dir}/pages-9145fce11dfec3d1f25b6c5d79bc4699.js`,
+      ['/src/shared/widgets/a.tsx', '/src/features/home/presentation/pages.ts'],
+      'pages (home)',
+    ],
+    [
+      'a tab file',
+      `${dir}/tab_pages-32a0b5939fe33dc325f79c10ece49760.js`,
+      ['/src/features/exchange/presentation/tab_pages.ts'],
+      'tab_pages (exchange)',
+    ],
+    [
+      'a file without a source map',
+      `${dir}/noble_crypto-c33a6e380ab5158c180f8c7c0cb7af8c.js`,
+      [],
+      'noble_crypto',
+    ],
+  ])('%s', (_, path, sources, label) => {
+    expect(scriptLabel(path, sources)).toBe(label);
   });
 });

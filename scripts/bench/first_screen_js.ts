@@ -52,6 +52,27 @@ export function gzipBytesOf(dir: string, paths: readonly string[]): number {
 }
 
 /**
+ * A fetched script's name for the report: its file name without the content hash, and for a file of
+ * pages the feature whose pages it holds (its source map's first feature file), as names repeat.
+ */
+export function scriptLabel(path: string, sources: readonly string[]): string {
+  const base = (path.split('/').pop() ?? path).replace(/-[0-9a-f]{16,}\.js$/, '');
+  const feature = sources
+    .map((source) => /(?:^|\/)src\/features\/([^/]+)\/presentation\/[^/]*pages\.tsx?$/.exec(source)?.[1])
+    .find((name) => name !== undefined);
+  return feature === undefined ? base : `${base} (${feature})`;
+}
+
+/** The label of each script of the build, read from the source map beside it when there is one. */
+export function scriptLabelIn(dir: string, path: string): string {
+  const mapFile = join(dir, `${path.replace(/^\//, '')}.map`);
+  const sources = existsSync(mapFile)
+    ? ((JSON.parse(readFileSync(mapFile, 'utf8')) as { sources?: string[] }).sources ?? [])
+    : [];
+  return scriptLabel(path, sources);
+}
+
+/**
  * Waits for the first control of a page opened after {@link WATCH_FIRST_CONTROL} was added, and
  * answers when it came and the scripts fetched by then.
  */

@@ -11,7 +11,7 @@ import { gzipSync } from 'node:zlib';
 import { ROOT, startStack, type Stack } from '../../e2e/harness';
 import { signedInStorage } from '../../e2e/tests/router_session';
 import { benchRounds } from './bench_rounds';
-import { firstControl, gzipBytesOf, WATCH_FIRST_CONTROL } from './first_screen_js';
+import { firstControl, gzipBytesOf, scriptLabelIn, WATCH_FIRST_CONTROL } from './first_screen_js';
 import { firstLoadReport } from './startup_bundle';
 
 const LOADS = benchRounds(10);
@@ -45,6 +45,8 @@ interface Load {
   stepsMs: number;
   /** The scripts fetched before the first control showed, gzipped. */
   firstScreenJsBytes: number;
+  /** Those scripts one by one: what each is and its gzip bytes. */
+  firstScreenScripts: readonly { label: string; bytes: number }[];
 }
 
 function webBuild(): { dir: string; cleanUp: () => void } {
@@ -95,8 +97,12 @@ async function loadOnce(dir: string, stack: Stack, storage: Record<string, strin
         scriptsMs: markAt('welvor:startup-begin'),
         stepsMs: markAt('welvor:splash-wait-begin') - markAt('welvor:startup-begin'),
       };
-    })()`)) as Omit<Load, 'firstScreenJsBytes'>;
-    return { ...timing, firstScreenJsBytes: gzipBytesOf(dir, scripts) };
+    })()`)) as Omit<Load, 'firstScreenJsBytes' | 'firstScreenScripts'>;
+    const firstScreenScripts = scripts.map((path) => ({
+      label: scriptLabelIn(dir, path),
+      bytes: gzipBytesOf(dir, [path]),
+    }));
+    return { ...timing, firstScreenJsBytes: gzipBytesOf(dir, scripts), firstScreenScripts };
   } finally {
     await page.context().close();
   }
@@ -118,12 +124,16 @@ function report(label: string, loads: readonly Load[]): void {
       `(${verdict} the ${WORK_BUDGET_MS} ms budget; scripts ${scripts.toFixed(0)} ms, start-up steps ${steps.toFixed(0)} ms)`,
   );
   // The most any load fetched: a script asked for early on one load and late on another still counts.
-  const kib = Math.max(...loads.map((load) => load.firstScreenJsBytes)) / 1024;
+  const most = loads.reduce((a, b) => (b.firstScreenJsBytes > a.firstScreenJsBytes ? b : a));
+  const kib = most.firstScreenJsBytes / 1024;
   const jsVerdict = kib <= FIRST_SCREEN_JS_BUDGET_KIB ? 'within' : 'OVER';
   console.log(
     `${label}: JavaScript fetched before the first control ${kib.toFixed(0)} KiB gzip ` +
       `(most of ${loads.length} loads; ${jsVerdict} the ${FIRST_SCREEN_JS_BUDGET_KIB} KiB budget)`,
   );
+  // File by file, so that growth has a name.
+  for (const script of most.firstScreenScripts)
+    console.log(`  ${(script.bytes / 1024).toFixed(1).padStart(6)}  ${script.label}`);
 }
 
 export async function run(): Promise<void> {
