@@ -351,6 +351,7 @@ export const appLocalizationKeys = [
   'depositTutorialDescription',
   'depositTutorialForBeginners',
   'destroyCard',
+  'destroyCardCardLabel',
   'destroyCardBalanceReturn',
   'destroyCardBalanceReturnDesc',
   'destroyCardConditionBalanceFee',

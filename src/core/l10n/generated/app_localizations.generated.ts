@@ -1057,6 +1057,9 @@ export abstract class AppLocalizations {
   /** 注销卡片 */
   abstract get destroyCard(): string;
 
+  /** 卡片 */
+  abstract get destroyCardCardLabel(): string;
+
   /** 余额退还 */
   abstract get destroyCardBalanceReturn(): string;
 

@@ -1404,6 +1404,10 @@ export class AppLocalizationsEn extends AppLocalizations {
     return 'Cancel Card';
   }
 
+  override get destroyCardCardLabel(): string {
+    return 'Card';
+  }
+
   override get destroyCardBalanceReturn(): string {
     return 'Balance Refund';
   }

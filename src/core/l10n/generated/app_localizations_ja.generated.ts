@@ -1404,6 +1404,10 @@ export class AppLocalizationsJa extends AppLocalizations {
     return 'カードを解約';
   }
 
+  override get destroyCardCardLabel(): string {
+    return 'カード';
+  }
+
   override get destroyCardBalanceReturn(): string {
     return '残高の返金';
   }

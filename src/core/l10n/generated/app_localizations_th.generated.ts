@@ -1404,6 +1404,10 @@ export class AppLocalizationsTh extends AppLocalizations {
     return 'ยกเลิกบัตร';
   }
 
+  override get destroyCardCardLabel(): string {
+    return 'การ์ด';
+  }
+
   override get destroyCardBalanceReturn(): string {
     return 'การคืนยอดเงิน';
   }

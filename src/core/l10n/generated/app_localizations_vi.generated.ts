@@ -1404,6 +1404,10 @@ export class AppLocalizationsVi extends AppLocalizations {
     return 'Hủy thẻ';
   }
 
+  override get destroyCardCardLabel(): string {
+    return 'Thẻ';
+  }
+
   override get destroyCardBalanceReturn(): string {
     return 'Hoàn trả số dư';
   }

@@ -1403,6 +1403,10 @@ export class AppLocalizationsZh extends AppLocalizations {
     return '注销卡片';
   }
 
+  override get destroyCardCardLabel(): string {
+    return '卡片';
+  }
+
   override get destroyCardBalanceReturn(): string {
     return '余额退还';
   }

@@ -1383,6 +1383,10 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
     return '註銷卡片';
   }
 
+  override get destroyCardCardLabel(): string {
+    return '卡片';
+  }
+
   override get destroyCardBalanceReturn(): string {
     return '餘額退還';
   }

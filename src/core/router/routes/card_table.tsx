@@ -50,7 +50,9 @@ const CardPrivacyPage = lazyPage(() =>
 const MyCardDetailPage = lazyPage(() =>
   import('../../../features/card/presentation/pages').then((m) => m.MyCardDetailPage),
 );
-const DestroyCardPage = lazyPage(() => import('../placeholders/card_pages').then((m) => m.DestroyCardPage));
+const DestroyCardPage = lazyPage(() =>
+  import('../../../features/card/presentation/pages').then((m) => m.DestroyCardPage),
+);
 const CardPasswordPage = lazyPage(() =>
   import('../../../features/card/presentation/pages').then((m) => m.CardPasswordPage),
 );

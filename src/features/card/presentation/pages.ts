@@ -16,3 +16,4 @@ export { DailyPaymentLimitPage } from './day_limit/daily_payment_limit_page';
 export { DisableEnableCardPage } from './enable/disable_enable_card_page';
 export { AutoRechargePage } from './auto_top_up/auto_recharge_page';
 export { CardPasswordPage } from './pin/card_password_page';
+export { DestroyCardPage } from './destroy/destroy_card_page';

@@ -1,0 +1,96 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { supportMessengerProvider } from '../../../../core/bootstrap/support_chat/support_messenger';
+import { override } from '../../../../core/container/overridable_provider';
+import { AppLifecycle } from '../../../../core/bootstrap/app_lifecycle';
+import { createWidgetsBinding, markBindingReady } from '../../../../core/bootstrap/widgets_binding';
+import { FakeLifecyclePlatform } from '../../../../core/platform/lifecycle/fake_lifecycle_platform';
+import { FakeAppRouter } from '../../../../core/router/testing/fake_app_router';
+import { renderInApp, settle } from '../../../../core/testing/app_test_root';
+import { TestBackend } from '../../../../core/testing/test_backend';
+import { makeVerifyContainer, verifyTestUser } from '../../../../shared/widgets/testing/verify_container';
+import { DestroyCardPage } from './destroy_card_page';
+
+const backend = new TestBackend();
+beforeAll(() => backend.start());
+afterAll(() => backend.stop());
+let router: FakeAppRouter;
+beforeEach(() => {
+  backend.reset();
+  markBindingReady(createWidgetsBinding(new AppLifecycle(new FakeLifecyclePlatform())));
+  router = new FakeAppRouter(['/', '/card/destroy']).install();
+});
+afterEach(() => {
+  router.uninstall();
+  markBindingReady(null);
+});
+
+const info = (extra: Record<string, unknown> = {}) => ({
+  allTxComplete: true,
+  cardBalanceEnough: true,
+  cardDestroyFee: '1',
+  cardStatusActive: true,
+  ...extra,
+});
+
+async function open(cardId = 'UC1') {
+  const made = await makeVerifyContainer({
+    client: backend.client,
+    user: verifyTestUser(),
+    overrides: [override(supportMessengerProvider, { safeDisplayMessenger: async () => {} })],
+  });
+  await renderInApp(made.container, <DestroyCardPage cardId={cardId} cardDisplayName="Travel" />);
+  await settle(300);
+}
+
+describe('cancelling a card', () => {
+  it.each([
+    ['bills pending', { allTxComplete: false }],
+    ['a frozen card', { cardStatusActive: false }],
+    ['a balance short of the fee', { cardBalanceEnough: false }],
+  ])('%s keeps continue disabled', async (_, extra) => {
+    backend.on('GET /userUCard/card/UC1/destroyInfo', { data: info(extra) });
+    await open();
+    expect(screen.getByTestId('destroy-continue')).toBeDisabled();
+  });
+
+  it('shows an empty fee as 0', async () => {
+    backend.on('GET /userUCard/card/UC1/destroyInfo', { data: info({ cardDestroyFee: '' }) });
+    await open();
+    expect(screen.getByText('Sufficient balance to cover cancellation fee (0 USD)')).toBeTruthy();
+  });
+
+  it.each([
+    ['a failed load', 'UC1'],
+    ['no card', ''],
+  ])('%s shows the failure line', async (_, cardId) => {
+    backend.on('GET /userUCard/card/UC1/destroyInfo', { code: 500, msg: 'down' });
+    await open(cardId);
+    expect(screen.getByTestId('destroy-failed')).toBeTruthy();
+    expect(screen.getByTestId('destroy-continue')).toBeDisabled();
+  });
+
+  it('deletes under the code, and a refused code keeps the sheet open', async () => {
+    backend.on('GET /userUCard/card/UC1/destroyInfo', { data: info() });
+    let refuse = true;
+    backend.on('DELETE /userUCard/card/UC1', () =>
+      refuse ? { code: 400, msg: 'wrong code' } : { data: null },
+    );
+    await open();
+    await fireEvent.press(screen.getByTestId('destroy-continue'));
+    await screen.findByTestId('destroy-verify-sheet', {}, { timeout: 5000 });
+    await fireEvent.changeText(screen.getByTestId('destroy-code-email'), '111111');
+    await fireEvent.press(screen.getByTestId('destroy-verify-confirm'));
+    await settle(400);
+    expect(screen.getByTestId('destroy-verify-sheet')).toBeTruthy();
+    refuse = false;
+    await fireEvent.changeText(screen.getByTestId('destroy-code-email'), '123456');
+    await fireEvent.press(screen.getByTestId('destroy-verify-confirm'));
+    await settle(600);
+    expect(backend.seen('DELETE /userUCard/card/UC1').map((r) => r.headers.code)).toEqual([
+      '111111',
+      '123456',
+    ]);
+    expect(router.calls).toContain('pop');
+  });
+});

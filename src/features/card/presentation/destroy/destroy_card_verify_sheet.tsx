@@ -1,0 +1,94 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { h, w, WvButton, WvForm, WvSheet, WvToast, useWvFormKey, useWvTextController } from 'ui_kit';
+
+import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
+import { useL } from '../../../../core/l10n/localization_ext';
+import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
+import { LabelValueRow } from '../../../../shared/widgets/rows/label_value_row';
+import { VerifyCodeInput } from '../../../../shared/widgets/verify_code/verify_code_input';
+import { useControllerText } from '../setting_frame/use_controller_text';
+
+interface ContentProps {
+  cardId: string;
+  cardDisplayName: string;
+  confirm: (code: string) => Promise<boolean>;
+  onDeleted: () => void;
+}
+
+function VerifyContent({ cardId, cardDisplayName, confirm, onDeleted }: ContentProps) {
+  const l = useL();
+  const formKey = useWvFormKey();
+  const code = useWvTextController();
+  const typed = useControllerText(code);
+  const [submitting, setSubmitting] = useState(false);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const submit = async () => {
+    if (!WvForm.validateAndScrollToFirstError(formKey)) return;
+    const text = code.text.trim();
+    if (text === '') {
+      WvToast.show(l.pleaseEnterVerificationCode);
+      return;
+    }
+    setSubmitting(true);
+    let deleted = false;
+    try {
+      deleted = await confirm(text);
+    } finally {
+      if (alive.current && !deleted) setSubmitting(false);
+    }
+    if (deleted && alive.current) onDeleted();
+  };
+
+  return (
+    <WvForm formKey={formKey}>
+      <View style={styles.content} testID="destroy-verify-sheet">
+        <LabelValueRow label={l.destroyCardCardLabel} value={cardDisplayName} valueColor="primary" />
+        <VerifyCodeInput testID="destroy-code" controller={code} businessType="cardDelete" cardId={cardId} />
+        <WvButton.primary
+          testID="destroy-verify-confirm"
+          text={l.confirm}
+          fullWidth
+          isLoading={submitting}
+          disabled={submitting || typed.trim() === ''}
+          onPressed={() => void submit().catch(logAsyncFailure)}
+        />
+      </View>
+    </WvForm>
+  );
+}
+
+/** The last step of cancelling a card: a code for the deletion. True once deleted. */
+export const DestroyCardVerifySheet = {
+  async show(
+    l: AppLocalizations,
+    cardDisplayName: string,
+    cardId: string,
+    confirm: (code: string) => Promise<boolean>,
+  ): Promise<boolean> {
+    const result = await WvSheet.show<boolean>(
+      (sheet) => (
+        <VerifyContent
+          cardId={cardId}
+          cardDisplayName={cardDisplayName}
+          confirm={confirm}
+          onDeleted={() => sheet.close(true)}
+        />
+      ),
+      { title: l.destroyCardConfirmTitle },
+    );
+    return result === true;
+  },
+};
+
+const styles = StyleSheet.create({
+  content: { padding: w(16), gap: h(16) },
+});
