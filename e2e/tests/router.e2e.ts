@@ -145,13 +145,24 @@ async function dragFromRightEdge(page: Page, fraction: number): Promise<void> {
   await page.waitForTimeout(600);
 }
 
+async function openSettings(stack: Stack): Promise<Page> {
+  const page = await open(stack, '/settings', true);
+  await shows(page, 'setting-screen');
+  // The launch cover lies over the whole app until start-up lifts it: a drag before then misses the page.
+  await page.getByTestId('splash-cover').waitFor({ state: 'detached', ...LOAD });
+  await page.waitForTimeout(600);
+  assert.equal(Math.round(await slideOffset(page)), 0);
+  return page;
+}
+
+function selectedText(page: Page): Promise<string> {
+  return page.evaluate(() => String(window.getSelection() ?? ''));
+}
+
 e2eTest(
   'router: the settings page slides in from the left and drags back from its right edge',
   async (stack) => {
-    const page = await open(stack, '/settings', true);
-    await shows(page, 'setting-screen');
-    await page.waitForTimeout(600);
-    assert.equal(Math.round(await slideOffset(page)), 0);
+    const page = await openSettings(stack);
     await dragFromRightEdge(page, 0.3);
     assert.equal(Math.round(await slideOffset(page)), 0, 'a short slow drag settles back open');
     await dragFromRightEdge(page, 0.7);
@@ -160,3 +171,17 @@ e2eTest(
     assert.deepEqual(errorsOf(page), []);
   },
 );
+
+e2eTest('router: the settings page drags back from its right edge over selected text', async (stack) => {
+  const page = await openSettings(stack);
+  // With the text selected, a press on it would start the browser's own text drag instead.
+  await page.keyboard.press('Control+A');
+  assert.notEqual((await selectedText(page)).trim(), '');
+  await dragFromRightEdge(page, 0.3);
+  assert.equal(Math.round(await slideOffset(page)), 0, 'a short slow drag settles back open');
+  assert.equal(await selectedText(page), '', 'the drag clears the highlight');
+  await dragFromRightEdge(page, 0.7);
+  await shows(page, 'main-screen');
+  assert.equal(pathOf(page), '/');
+  assert.deepEqual(errorsOf(page), []);
+});

@@ -7,6 +7,7 @@ import {
   type PanResponderGestureState,
 } from 'react-native';
 
+import { holdBrowserDrag } from './browser_drag_hold';
 import { draggedValue, MIN_DRAG_STRIP_WIDTH, SETTLE_DURATION_MS, settleAfterDrag } from './slide_gesture';
 
 /** The page's own entrance and exit; the settle after a drag has its fixed 350 ms. */
@@ -38,6 +39,7 @@ export class SlidePanelController {
   private _value = 0;
   private _startValue = 0;
   private _fromStrip = false;
+  private _releaseBrowserDrag: (() => void) | null = null;
   private _geometry: SlidePanelGeometry = { width: 0, strip: MIN_DRAG_STRIP_WIDTH, rtl: false };
   private readonly _listenerId: string;
 
@@ -54,6 +56,7 @@ export class SlidePanelController {
       onMoveShouldSetPanResponderCapture: (_event, gesture: PanResponderGestureState) =>
         this._fromStrip && Math.abs(gesture.dx) > 2 && Math.abs(gesture.dx) > Math.abs(gesture.dy),
       onPanResponderGrant: () => {
+        this._holdBrowserDrag();
         this.progress.stopAnimation();
         this._startValue = this._value;
       },
@@ -89,6 +92,7 @@ export class SlidePanelController {
   }
 
   dispose(): void {
+    this._letBrowserDragGo();
     this.progress.stopAnimation();
     this.progress.removeListener(this._listenerId);
   }
@@ -99,8 +103,19 @@ export class SlidePanelController {
     return rtl ? x <= strip : x >= width - strip;
   }
 
+  private _holdBrowserDrag(): void {
+    this._letBrowserDragGo();
+    this._releaseBrowserDrag = holdBrowserDrag();
+  }
+
+  private _letBrowserDragGo(): void {
+    this._releaseBrowserDrag?.();
+    this._releaseBrowserDrag = null;
+  }
+
   private async _end(velocityPxPerMs: number): Promise<void> {
     this._fromStrip = false;
+    this._letBrowserDragGo();
     const { width, rtl } = this._geometry;
     const perSecond = width > 0 ? (velocityPxPerMs * 1000) / width : 0;
     const outcome = settleAfterDrag({
