@@ -1,9 +1,8 @@
 import { useAtomValue } from 'jotai';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { h, sp, useWvTheme, w, WvButton, WvMaterialIcon, WvText, wvWithAlpha } from 'ui_kit';
+import { h, sp, useWvTheme, w, WvButton, WvImage, WvMaterialIcon, WvText, wvWithAlpha } from 'ui_kit';
 
-import { CardArt } from '../apply/card_art';
 import { useL } from '../../../../core/l10n/localization_ext';
 import { findAppRouter } from '../../../../core/router/app_router';
 import { CardRoutes } from '../../../../core/router/routes/card_routes';
@@ -183,7 +182,14 @@ export function CardListItem({
       </View>
       {card.cardSeriesImage2 ? (
         <View style={styles.art} pointerEvents="none">
-          <CardArt asset={card.cardSeriesImage2} width={w(100)} />
+          {/* A picture that cannot be loaded leaves the corner empty. */}
+          <WvImage.network
+            url={card.cardSeriesImage2}
+            width={w(100)}
+            height={w(100)}
+            fit="contain"
+            errorBuilder={() => null}
+          />
         </View>
       ) : null}
       {look !== null ? (
