@@ -8,7 +8,7 @@ import { fail, ok } from './envelope.ts';
 const bad = (message: string) => fail(Codes.badRequest, message);
 const amountText = z.string().regex(/^-?\d+(\.\d+)?$/);
 
-/** Test controls of the issued cards: long bill lists, a maintenance window, a card's balance. */
+/** Test controls of the issued cards: long bill lists, a maintenance window, a card's status and balance. */
 export function registerAdminCardRoutes(admin: FastifyInstance, backend: Backend): void {
   // Purchases one hour apart, older than the card's other bills: a list to page through.
   const bills = z
@@ -97,6 +97,19 @@ export function registerAdminCardRoutes(admin: FastifyInstance, backend: Backend
     };
     backend.world.config.systemUpgrade = { list: [item] };
     return ok(item);
+  });
+
+  // Moves a card along its life outside the app: a physical card that has been delivered, say.
+  admin.post('/card-status', async (request, reply) => {
+    const parsed = z
+      .object({ cardID: z.string().max(64), status: z.enum(['making', 'delivered', 'active', 'frozen']) })
+      .strict()
+      .safeParse(request.body);
+    if (!parsed.success) return reply.code(400).send(bad('cardID and a known status are required'));
+    const card = backend.world.cards.find((c) => c.cardID === parsed.data.cardID);
+    if (!card) return reply.code(404).send(fail(Codes.notFound, 'No such card'));
+    card.status = parsed.data.status;
+    return ok({ cardID: card.cardID, status: card.status });
   });
 
   admin.post('/card-balance', async (request, reply) => {

@@ -66,4 +66,53 @@ describe('issued-card test controls', () => {
     assert.equal(detail.accountAvailableBalance, '9.99');
     assert.equal((await admin('/card-balance', { cardID: 'UC10001', balance: 'ten' })).statusCode, 400);
   });
+
+  describe('a delivered physical card', () => {
+    const send = (method: 'POST', url: string, body: Record<string, unknown>, code?: string) =>
+      server.call(method, url, { token: jwt, body, ...(code ? { headers: { code } } : {}) });
+    const activation = (extra: Record<string, unknown> = {}) => ({
+      cardNumber: '4100390055550039',
+      cvv: '039',
+      expiryDate: '11/2029',
+      pin: '654321',
+      ...extra,
+    });
+
+    it('is activated with the printed data, the expiry as MM/YYYY, and a 6-digit PIN', async () => {
+      assert.equal((await admin('/card-status', { cardID: 'UC10003', status: 'delivered' })).statusCode, 200);
+      assert.equal((await get('/app/userUCard/card/UC10003')).status, 'delivered');
+      for (const bad of [{ pin: '4826' }, { expiryDate: '12/2029' }, { cvv: '040' }]) {
+        const refused = await send(
+          'POST',
+          '/app/userUCard/physicalCard/UC10003/active',
+          activation(bad),
+          '123456',
+        );
+        assert.notEqual(refused.body.code, 10000, JSON.stringify(bad));
+      }
+      const done = await send('POST', '/app/userUCard/physicalCard/UC10003/active', activation(), '123456');
+      assert.equal(done.body.code, 10000);
+      assert.equal((await get('/app/userUCard/card/UC10003')).status, 'active');
+    });
+
+    it('changes its PIN with the current one and resets it with a code', async () => {
+      const change = (oldPin: string, newPin: string) =>
+        send('POST', '/app/userUCard/physicalCard/UC10003/resetPin', { oldPin, newPin });
+      assert.notEqual((await change('111111', '135790')).body.code, 10000);
+      assert.equal((await change('654321', '135790')).body.code, 10000);
+      const reset = await send(
+        'POST',
+        '/app/userUCard/physicalCard/UC10003/forgetPin',
+        { newPin: '482690' },
+        '123456',
+      );
+      assert.equal(reset.body.code, 10000);
+      assert.equal((await change('482690', '246810')).body.code, 10000);
+    });
+
+    it('refuses an unknown status or card', async () => {
+      assert.equal((await admin('/card-status', { cardID: 'UC10003', status: 'lost' })).statusCode, 400);
+      assert.equal((await admin('/card-status', { cardID: 'nope', status: 'active' })).statusCode, 404);
+    });
+  });
 });

@@ -5,7 +5,19 @@ import { text } from '../../core/http.ts';
 import type { UserRecord } from '../../world/types.ts';
 import type { CardContext } from './context.ts';
 
-const pin = z.string().regex(/^\d{4,6}$/, 'must be 4 to 6 digits');
+const pin = z.string().regex(/^\d{6}$/, 'must be 6 digits');
+
+// The card shows MM/YY; the app sends MM/YYYY.
+function sameExpiry(sent: string, onCard: string): boolean {
+  const full = (text: string) => {
+    const match = /^(\d{2})\/(\d{2}|\d{4})$/.exec(text.trim());
+    if (!match) return null;
+    const [, month, year] = match;
+    return `${month}/${year?.length === 2 ? `20${year}` : year}`;
+  };
+  const a = full(sent);
+  return a !== null && a === full(onCard);
+}
 
 /** A physical card's PIN and its activation. */
 export function registerPhysicalCardRoutes(cx: CardContext): void {
@@ -47,7 +59,11 @@ export function registerPhysicalCardRoutes(cx: CardContext): void {
       withCode(user, header('code'));
       requireStatus(card, ['making', 'delivered'], 'This card cannot be activated now');
       const digits = body.cardNumber.replace(/\s/g, '');
-      if (digits !== card.cardNumber || body.cvv !== card.cvv || body.expiryDate !== card.expireDate) {
+      if (
+        digits !== card.cardNumber ||
+        body.cvv !== card.cvv ||
+        !sameExpiry(body.expiryDate, card.expireDate)
+      ) {
         throw new BizError(Codes.badRequest, 'The card details do not match');
       }
       card.pin = body.pin;
