@@ -59,6 +59,16 @@ describe('issued cards', () => {
     assert.equal((later.body.data as { status: string }).status, 'success');
   });
 
+  for (const [name, billID, related] of [
+    ['a refund names the payment it returns', 'CB2026121700005', 'CB2026121600006'],
+    ['a payment names none', 'CB2026121600006', ''],
+  ] as const) {
+    it(name, async () => {
+      const res = await server.call('GET', `/app/userUCard/card/bill/${billID}`, { token });
+      assert.equal((res.body.data as { relatedBillID: string }).relatedBillID, related);
+    });
+  }
+
   it('freezes and enables a card with a code', async () => {
     const noCode = await server.call('PATCH', '/app/userUCard/card/UC10001/frozen', { token, body: {} });
     assert.equal(noCode.body.code, 10110);

@@ -170,7 +170,7 @@ export function cardBillDetail(bill: CardBill): JsonObject {
     failedReasonZh: textOf(bill.extra.failedReasonZh),
     rateAbnormal: false,
     hasCrossBorderFee: bill.extra.hasCrossBorderFee === true,
-    relatedBillID: '',
+    relatedBillID: textOf(bill.extra.relatedBillID),
     showBalance: true,
     clientTransactionID: `TX${bill.billID.slice(2)}`,
   };

@@ -1,0 +1,166 @@
+import assert from 'node:assert/strict';
+
+import type { Page, Request } from 'playwright-core';
+
+import { errorsOf } from '../harness';
+import { e2eTest } from '../registry';
+import { backendCall } from './router_session';
+import { openSignedIn } from './withdraw_steps';
+
+const LOAD = { timeout: 20_000 };
+const BILLS_PATH = '/app/userUCard/card/bill';
+
+/** Bill ids in the order the list shows them. */
+const shownBills = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid^="card-bill-CB"]')).map((el) =>
+      (el.getAttribute('data-testid') ?? '').slice('card-bill-'.length),
+    ),
+  );
+
+const billQueries = (page: Page) => {
+  const sent: URLSearchParams[] = [];
+  page.on('request', (request: Request) => {
+    const url = new URL(request.url());
+    if (url.pathname === BILLS_PATH) sent.push(url.searchParams);
+  });
+  return sent;
+};
+
+/** Scrolls the list down, as a thumb does, until `billID` is shown. */
+async function scrollTo(page: Page, billID: string): Promise<void> {
+  const list = page.getByTestId('card-bill-list').first();
+  const target = page.getByTestId(`card-bill-${billID}`);
+  for (let i = 0; i < 20 && !(await target.isVisible()); i++) {
+    await list.evaluate((el) => (el.scrollTop = Math.max(0, el.scrollHeight - 2 * el.clientHeight)));
+    await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await target.waitFor({ state: 'attached', timeout: 1_000 }).catch(() => undefined);
+  }
+  await target.first().waitFor({ state: 'attached', timeout: 5_000 });
+}
+
+/** Picks a bill type from the sheet and waits for the sheet to be gone. */
+async function pickType(page: Page, value: string): Promise<void> {
+  await page.getByTestId('filter-bill-type').first().click();
+  const option = page.getByTestId(`bill-type-option-${value}`).first();
+  await option.click(LOAD);
+  await option.waitFor({ state: 'detached', ...LOAD });
+}
+
+e2eTest(
+  'card bills: by type and by date, paged to the end; a fault after a filter change shows the error view until retried',
+  async (stack) => {
+    await stack.admin('POST', '/card-bills', { cardID: 'UC10001', count: 30 });
+    const { page, token } = await openSignedIn(stack, '/card/bill-list?cardId=UC10001');
+    const sent = billQueries(page);
+    await page.getByTestId('card-bill-CB2026122100001').first().waitFor(LOAD);
+
+    // 38 bills: two pages of 20, the oldest added bill last.
+    await scrollTo(page, 'CBX000030');
+    const all = await shownBills(page);
+    assert.equal(all.length, 38);
+    assert.equal(new Set(all).size, 38, 'no bill is shown twice');
+    assert.equal(all.at(-1), 'CBX000030');
+    assert.deepEqual(
+      sent.map((q) => q.get('pageNum')),
+      ['1', '2'],
+    );
+
+    await pickType(page, 'deposit');
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid^="card-bill-CB"]').length === 1,
+      undefined,
+      LOAD,
+    );
+    assert.deepEqual(await shownBills(page), ['CB2026121900003']);
+    assert.equal(sent.at(-1)?.get('type'), 'deposit');
+    assert.match(await page.getByTestId('filter-bill-type').first().innerText(), /Top-up/);
+
+    // The next load fails (the client asks a GET twice more): the error view, not the deposit row nor "No Bills".
+    await stack.admin('POST', '/faults', {
+      path: BILLS_PATH,
+      method: 'GET',
+      kind: 'http',
+      status: 503,
+      count: 3,
+    });
+    await pickType(page, 'all');
+    await page.getByTestId('card-bill-list-error').first().waitFor(LOAD);
+    assert.deepEqual(await shownBills(page), []);
+    assert.equal(await page.getByTestId('card-bill-list-empty').count(), 0);
+    assert.equal(sent.at(-1)?.has('type'), false, '"All" sends no type');
+    await page.getByTestId('card-bill-list-error-retry').first().click();
+    await page.getByTestId('card-bill-CB2026122100001').first().waitFor(LOAD);
+    assert.equal(await page.getByTestId('card-bill-list-error').count(), 0);
+
+    // The last 7 days: local whole days, the older added bills left out.
+    await page.getByTestId('filter-date').first().click();
+    await page.getByTestId('wv-date-filter-preset-7days').first().click();
+    const filtered = page.waitForResponse((r) => {
+      const url = new URL(r.url());
+      return url.pathname === BILLS_PATH && url.searchParams.has('startTime');
+    });
+    await page.getByTestId('wv-date-filter-confirm').first().click();
+    const query = new URL((await filtered).url()).searchParams;
+    const start = Number(query.get('startTime'));
+    const end = Number(query.get('endTime'));
+    // Midnight where the browser is, not where the test runs.
+    assert.equal(await page.evaluate((sec) => new Date(sec * 1000).getHours(), start), 0);
+    assert.equal(end - start, 7 * 86_400 - 1);
+    const expected = await backendCall<{ data: { billID: string }[] }>(
+      stack,
+      'GET',
+      `/userUCard/card/bill?pageNum=1&pageSize=100&cardID=UC10001&startTime=${start}&endTime=${end}`,
+      { token },
+    );
+    const ids = expected.data.map((b) => b.billID);
+    assert.ok(ids.includes('CB2026122000002') && !ids.includes('CBX000030'));
+    const last = ids.at(-1) ?? '';
+    await page.waitForFunction(
+      (first) =>
+        document.querySelector('[data-testid="card-bill-CBX000030"]') === null &&
+        document.querySelector(`[data-testid="card-bill-${first}"]`) !== null,
+      ids[0],
+      LOAD,
+    );
+    await scrollTo(page, last);
+    assert.deepEqual(await shownBills(page), ids);
+    assert.deepEqual(errorsOf(page), []);
+  },
+);
+
+e2eTest(
+  'card bill detail: a pending bill settles while it is open; a refund opens the payment it returns',
+  async (stack) => {
+    const { page } = await openSignedIn(stack, '/card/bill-detail?billId=CB2026122100001');
+    const status = page.getByTestId('card-bill-detail-status').first();
+    await status.waitFor(LOAD);
+    assert.match(await status.innerText(), /^Pending/);
+    // The settle time passes on the server; the page follows the bill to its final status.
+    await stack.admin('POST', '/clock/advance', { ms: 60_000 });
+    await page.waitForFunction(
+      () =>
+        document
+          .querySelector('[data-testid="card-bill-detail-status"]')
+          ?.textContent?.startsWith('Completed') === true,
+      undefined,
+      LOAD,
+    );
+
+    await page.goto(`${stack.webUrl}/card/bill-detail?billId=CB2026121700005`);
+    const related = page.getByTestId('card-bill-related').first();
+    await related.waitFor(LOAD);
+    assert.match(await related.innerText(), /CB2026121600006/);
+    await related.getByText('CB2026121600006').first().click();
+    await page.waitForURL((url) => url.searchParams.get('billId') === 'CB2026121600006', LOAD);
+    await page.waitForFunction(
+      () =>
+        Array.from(document.querySelectorAll('[data-testid="row-billId"]')).some((el) =>
+          el.textContent?.includes('CB2026121600006'),
+        ),
+      undefined,
+      LOAD,
+    );
+    assert.deepEqual(errorsOf(page), []);
+  },
+);
