@@ -90,3 +90,37 @@ e2eTest('card settings: name, balance alert off, and a freeze undone', async (st
   assert.equal((await detail(stack, token, 'UC10001')).status, 'active');
   assert.deepEqual(errorsOf(page), []);
 });
+
+e2eTest(
+  'card PIN: reset with a code, then changed with the current one, never logged or stored',
+  async (stack) => {
+    const { page, token } = await openSignedIn(stack, '/card/password?cardId=UC10003');
+    await page.getByTestId('pin-dont-remember').first().click();
+    await page.getByTestId('pin-new').first().waitFor(LOAD);
+    await page.getByTestId('pin-new').first().fill('654321');
+    await page.getByTestId('pin-confirm').first().fill('654321');
+    await enterCode(page, 'pin-code');
+    await page.getByTestId('card-password-page-confirm').first().click();
+    await page.getByText('Password set successfully').first().waitFor(LOAD);
+
+    await page.goto(`${stack.webUrl}/card/password?cardId=UC10003`);
+    await page.getByTestId('pin-remember').first().click();
+    await page.getByTestId('pin-current').first().waitFor(LOAD);
+    await page.getByTestId('pin-current').first().fill('654321');
+    await page.getByTestId('pin-new').first().fill('135790');
+    await page.getByTestId('pin-confirm').first().fill('135790');
+    await page.getByTestId('card-password-page-confirm').first().click();
+    await page.getByText('Password modified successfully').first().waitFor(LOAD);
+    // The backend now takes the new PIN as the current one.
+    await backendCall(stack, 'POST', '/userUCard/physicalCard/UC10003/resetPin', {
+      token,
+      body: { oldPin: '135790', newPin: '482690' },
+    });
+
+    const storage = await page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage }));
+    const seen = [...consoleOf(page), ...urlsOf(page), storage].join('\n');
+    for (const pin of ['654321', '135790'])
+      assert.ok(!seen.includes(pin), 'a PIN stays out of logs and storage');
+    assert.deepEqual(errorsOf(page), []);
+  },
+);
