@@ -1,4 +1,5 @@
 import { AxiosError } from 'axios';
+
 import { createWvManualClock, type WvManualClock } from 'ui_kit';
 
 import {

@@ -34,6 +34,7 @@ import {
 } from '../application/airdrop_providers';
 import { hasAirdropQualification, wholePoints } from '../application/airdrop_texts';
 import { localSecondTime } from '../application/exchange_result';
+import { sendScoreExchange } from '../application/score_exchange_actions';
 import {
   canRedeemPoints,
   estimateZelk,
@@ -47,7 +48,6 @@ import { zelkDisplayDecimal } from '../application/zelk_places';
 import { useControllerText } from '../../../shared/hooks/use_controller_text';
 import type { MoneyOutFlowEnd } from '../../../shared/money_out/money_out_attempt';
 import { moneyOutResultParams } from '../../../shared/money_out/money_out_result_params';
-import { sendMoneyOutAttempt } from '../../../shared/money_out/money_out_sender';
 import { tokenKindControllerProvider } from '../../../shared/providers/reference_data_providers';
 import { formatMoneyDisplay } from '../../../shared/utils/formatters/number_formatter';
 import { MoneyOutGlyph } from '../../../shared/widgets/money_out/money_out_glyphs';
@@ -63,7 +63,6 @@ import { findAppRouter } from '../../../core/router/app_router';
 import { ExchangeRoutes } from '../../../core/router/routes/exchange_routes';
 import { ResultRoutes } from '../../../core/router/routes/result_routes';
 import type { ScoreExchangeZelkExecResponse } from '../../../core/service/models/points_exchange/score_exchange_models';
-import { scoreExchangeServiceProvider } from '../../../core/service/providers/points_exchange_providers';
 
 interface ConfirmData {
   readonly points: string;
@@ -210,10 +209,7 @@ export function ScoreExchangePage() {
     if (points <= 0 || inFlight.current) return;
     inFlight.current = true;
     setSubmitting(true);
-    const submission = submissions.forOrder(points);
-    const outcome = await sendMoneyOutAttempt(submissions, submission, (requestId) =>
-      container.get(scoreExchangeServiceProvider).exchangeZelkExec(points, requestId),
-    );
+    const outcome = await sendScoreExchange(container, submissions, points);
     inFlight.current = false;
     if (context.isMounted()) setSubmitting(false);
     if (outcome.kind === 'refused' || outcome.kind === 'notSent') {
