@@ -24,7 +24,7 @@ const nativePackages = [
 ].map((name) => ({ name, message: `Use the adapter in src/core/platform/ instead of ${name}.` }));
 
 // Features whose pages still call services directly; they move their calls into actions and leave this list.
-const presentationCallingServices = ['card', 'earn', 'settings'];
+const presentationCallingServices = ['card', 'earn'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -104,6 +104,7 @@ module.exports = defineConfig([
       'src/features/exchange/**/*.{ts,tsx}',
       'src/features/home/**/*.{ts,tsx}',
       'src/features/invite/**/*.{ts,tsx}',
+      'src/features/settings/**/*.{ts,tsx}',
       'src/shared/**/*.{ts,tsx}',
     ],
     rules: {

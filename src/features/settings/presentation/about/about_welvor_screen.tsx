@@ -8,11 +8,11 @@ import { AppRuntimeInfo } from '../../../../core/bootstrap/app_runtime_info';
 import { useLinkContext } from '../../../../core/links/link_context';
 import { WelvorUrls } from '../../../../core/links/welvor_urls';
 import type { PackageInfo } from '../../../../core/platform/app_info/app_info_platform';
-import { commonServiceProvider } from '../../../../core/service/providers/common_providers';
 import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
 import { showAppVersionUpdateDialog } from '../../../../core/version_update/version_update_dialog';
 import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
 import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
+import { fetchVersionUpdate } from '../../application/about/about_actions';
 import { isUpdateNewer } from '../../application/about/about_version';
 import { clearAppCache } from '../../application/about/clear_app_cache';
 import { SettingsArt } from '../home/settings_art';
@@ -37,7 +37,7 @@ export function AboutWelvorScreen() {
   const { size, remeasure } = useCacheSize();
 
   const { isMounted } = context;
-  const fetchUpdate = () => store.get(commonServiceProvider).getVersionUpdateInfo({ type: 'android' });
+  const fetchUpdate = () => fetchVersionUpdate(store);
 
   // Once per visit: the installed version, then a silent look for a newer one.
   useEffect(() => {
@@ -46,7 +46,7 @@ export function AboutWelvorScreen() {
       if (!isMounted()) return;
       setPackageInfo(info);
       try {
-        const reply = await store.get(commonServiceProvider).getVersionUpdateInfo({ type: 'android' });
+        const reply = await fetchVersionUpdate(store);
         if (isMounted()) setNewVersion(isUpdateNewer(info, reply));
       } catch (error) {
         // The client has shown its message; the dot keeps what it had.

@@ -1,12 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useStore } from 'jotai';
 
-import {
-  AppCacheFootprint,
-  cacheFootprintSourceProvider,
-  measureAppCacheFootprint,
-} from '../../../../core/cache/app_cache_footprint';
-import { storageServiceProvider } from '../../../../core/storage/storage_providers';
+import { AppCacheFootprint } from '../../../../core/cache/app_cache_footprint';
+import { measureCacheFootprint } from '../../application/about/about_actions';
 
 export type CacheSize =
   | { readonly state: 'measuring' }
@@ -20,7 +16,7 @@ export function useCacheSize(): { size: CacheSize; remeasure: () => void } {
   const [size, setSize] = useState<CacheSize>({ state: 'measuring' });
   useEffect(() => {
     let live = true;
-    measureAppCacheFootprint(store.get(storageServiceProvider), store.get(cacheFootprintSourceProvider))
+    measureCacheFootprint(store)
       .then((footprint) => {
         if (live) setSize({ state: 'done', text: AppCacheFootprint.formatBytes(footprint.totalBytes) });
       })

@@ -23,13 +23,11 @@ import { useUserController } from '../../../../core/auth/session_hooks';
 import { userControllerProvider } from '../../../../core/auth/user_controller';
 import { findAppRouter } from '../../../../core/router/app_router';
 import type { User } from '../../../../core/service/models/user/user_models';
-import { awsServiceProvider } from '../../../../core/service/providers/upload_providers';
-import { userServiceProvider } from '../../../../core/service/providers/user_providers';
 import { asyncValue } from '../../../../shared/providers/async_value';
 import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
 import { showImageSourceSheet } from '../../../../shared/widgets/image_upload/image_source_sheet';
-import { imageSources } from '../../../../shared/widgets/image_upload/image_sources';
 import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
+import { setUserAvatar, uploadAvatar } from '../../application/avatar/avatar_actions';
 import { pickSquareAvatar } from '../../application/avatar/avatar_picking';
 import { canConfirmAvatar, hasAvatarChanged, shownAvatar } from '../../application/avatar/avatar_rules';
 import {
@@ -39,8 +37,6 @@ import {
 } from '../../application/avatar/avatar_submit';
 import { AvatarHeader } from './avatar_header';
 import { SystemAvatarGrid } from './system_avatar_grid';
-
-const AVATAR_FOLDER = 'avatar';
 
 function AvatarEditor({ user }: { user: User }) {
   const store = useStore();
@@ -104,11 +100,8 @@ function AvatarEditor({ user }: { user: User }) {
       await submitAvatar(
         { presetUrl, picked, userId: user.userID },
         {
-          upload: (file, userId) =>
-            store
-              .get(awsServiceProvider)
-              .uploadImageToS3(imageSources().uploadFile(file.uri, file.fileName), AVATAR_FOLDER, userId),
-          setAvatar: (type, url) => store.get(userServiceProvider).setUserAvatar(type, url),
+          upload: (file, userId) => uploadAvatar(store, file, userId),
+          setAvatar: (type, url) => setUserAvatar(store, type, url),
           refreshUser: () => users.refresh(),
         },
       );

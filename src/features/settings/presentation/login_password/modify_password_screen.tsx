@@ -21,7 +21,6 @@ import { useAuthController } from '../../../../core/auth/session_hooks';
 import { UserController } from '../../../../core/auth/user_controller';
 import { findAppRouter } from '../../../../core/router/app_router';
 import { AuthRoutes } from '../../../../core/router/routes/auth_routes';
-import { userServiceProvider } from '../../../../core/service/providers/user_providers';
 import type { VerifyType } from '../../../../shared/enums/pay_enums';
 import { asyncValue } from '../../../../shared/providers/async_value';
 import {
@@ -34,6 +33,10 @@ import { PasswordRequirements } from '../../../../shared/widgets/password/passwo
 import { VerifyCodeInput } from '../../../../shared/widgets/verify_code/verify_code_input';
 import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
 import { confirmLogout } from '../../application/account_security/logout_flow';
+import {
+  fetchPasswordResetToken,
+  updateLoginPassword,
+} from '../../application/login_password/login_password_actions';
 import { changeLoginPassword } from '../../application/login_password/modify_password_flow';
 import {
   canSubmitPasswordChange,
@@ -99,7 +102,6 @@ export function ModifyPasswordScreen() {
     if (!canSubmitPasswordChange(fields, type, false)) return;
     const user = asyncValue.valueOf(UserController.of(store).state) ?? null;
     const email = user?.email ?? '';
-    const users = store.get(userServiceProvider);
     let changed = false;
     try {
       changed = await changeLoginPassword(
@@ -107,13 +109,13 @@ export function ModifyPasswordScreen() {
         {
           checkPasswordReset: (currentHash, emailCode, mfaCode) =>
             withLoadingSafe(
-              () => users.getCheckPasswordResetToken(currentHash, emailCode, mfaCode),
+              () => fetchPasswordResetToken(store, currentHash, emailCode, mfaCode),
               context.isMounted,
               setBusy,
             ),
           updatePassword: (address, newHash, token) =>
             withLoadingSafeBool(
-              () => users.updateUserPassword(address, newHash, token),
+              () => updateLoginPassword(store, address, newHash, token),
               context.isMounted,
               setBusy,
             ),

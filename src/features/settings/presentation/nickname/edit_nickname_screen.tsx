@@ -26,7 +26,6 @@ import { useUserController } from '../../../../core/auth/session_hooks';
 import { userControllerProvider } from '../../../../core/auth/user_controller';
 import { findAppRouter } from '../../../../core/router/app_router';
 import type { User } from '../../../../core/service/models/user/user_models';
-import { userServiceProvider } from '../../../../core/service/providers/user_providers';
 import { asyncValue } from '../../../../shared/providers/async_value';
 import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
 import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
@@ -37,6 +36,7 @@ import {
   nicknameLength,
   validateNickname,
 } from '../../application/nickname/nickname_rules';
+import { updateNickname } from '../../application/nickname/nickname_actions';
 import { BottomBar } from '../login_password/bottom_bar';
 import { TipRow } from './tip_row';
 
@@ -93,7 +93,7 @@ function NicknameForm({ user }: { user: User }) {
     submittingRef.current = true;
     setSubmitting(true);
     try {
-      await store.get(userServiceProvider).updateNickname(name);
+      await updateNickname(store, name);
       await users.refresh();
       if (!context.isMounted()) return;
       WvToast.show(l.submitSuccess);
