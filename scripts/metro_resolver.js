@@ -1,12 +1,23 @@
 // Metro resolution of the app: as Metro's own, except for two modules of packages that would
 // weigh on the first load while the app never runs them:
 // - zod's all-languages table (zod's entry files re-export it): English only, in both builds;
+// - zod's JSON Schema conversion (its entry files and schemas import it), in both builds;
 // - in the browser build, the storage client's lazily loaded event-stream support.
 const path = require('path');
 
 const ZOD_LOCALES_REQUEST = '../locales/index.js';
 const ZOD_ENTRY_FOLDER = /[\\/]node_modules[\\/]zod[\\/]v4[\\/](classic|core|mini)[\\/][^\\/]+$/;
 const ZOD_LOCALES_STAND_IN = path.join(__dirname, 'metro_zod_locales.js');
+
+const ZOD_JSON_SCHEMA_REQUESTS = new Set([
+  '../core/json-schema-processors.js',
+  './json-schema-processors.js',
+  './from-json-schema.js',
+  '../core/to-json-schema.js',
+  './to-json-schema.js',
+  './json-schema-generator.js',
+]);
+const ZOD_JSON_SCHEMA_STAND_IN = path.join(__dirname, 'metro_zod_json_schema.js');
 
 const EVENT_STREAMS_REQUEST = '@smithy/core/event-streams';
 const EVENT_STREAMS_LOADER =
@@ -17,6 +28,9 @@ const EVENT_STREAMS_STAND_IN = path.join(__dirname, 'metro_smithy_event_streams.
 function redirectedFile(originModulePath, moduleName, platform) {
   if (moduleName === ZOD_LOCALES_REQUEST && ZOD_ENTRY_FOLDER.test(originModulePath)) {
     return ZOD_LOCALES_STAND_IN;
+  }
+  if (ZOD_JSON_SCHEMA_REQUESTS.has(moduleName) && ZOD_ENTRY_FOLDER.test(originModulePath)) {
+    return ZOD_JSON_SCHEMA_STAND_IN;
   }
   if (
     platform === 'web' &&
@@ -50,6 +64,7 @@ function resolveRequest(context, moduleName, platform) {
 module.exports = {
   EVENT_STREAMS_REQUEST,
   EVENT_STREAMS_STAND_IN,
+  ZOD_JSON_SCHEMA_STAND_IN,
   ZOD_LOCALES_REQUEST,
   ZOD_LOCALES_STAND_IN,
   redirectedFile,

@@ -6,6 +6,7 @@ import { EventStreamSerde, eventStreamSerdeProvider } from './metro_smithy_event
 import {
   EVENT_STREAMS_REQUEST,
   EVENT_STREAMS_STAND_IN,
+  ZOD_JSON_SCHEMA_STAND_IN,
   ZOD_LOCALES_REQUEST,
   ZOD_LOCALES_STAND_IN,
   redirectedFile,
@@ -29,6 +30,29 @@ describe('modules the app never runs, kept out of the bundles', () => {
     ['zod core entry', zodFile('v4/core/index.js'), ZOD_LOCALES_REQUEST, 'web', ZOD_LOCALES_STAND_IN],
     ['zod mini entry', zodFile('v4/mini/external.js'), ZOD_LOCALES_REQUEST, 'web', ZOD_LOCALES_STAND_IN],
     ['another zod module', zodFile('v4/classic/external.js'), './schemas.js', 'web', null],
+    [
+      'zod schemas',
+      zodFile('v4/classic/schemas.js'),
+      '../core/json-schema-processors.js',
+      'android',
+      ZOD_JSON_SCHEMA_STAND_IN,
+    ],
+    ['zod core', zodFile('v4/core/index.js'), './json-schema-processors.js', 'web', ZOD_JSON_SCHEMA_STAND_IN],
+    [
+      'zod classic',
+      zodFile('v4/classic/external.js'),
+      './from-json-schema.js',
+      'web',
+      ZOD_JSON_SCHEMA_STAND_IN,
+    ],
+    [
+      'zod core, the other half',
+      zodFile('v4/core/index.js'),
+      './to-json-schema.js',
+      'web',
+      ZOD_JSON_SCHEMA_STAND_IN,
+    ],
+    ['an app module', '/work/app/src/x/y.ts', './from-json-schema.js', 'web', null],
     ['one zod language', zodFile('v4/classic/schemas.js'), '../locales/en.js', 'web', null],
     ['an app module', '/work/app/src/core/l10n/x.ts', ZOD_LOCALES_REQUEST, 'web', null],
     [
@@ -57,9 +81,22 @@ describe('modules the app never runs, kept out of the bundles', () => {
     [zodFile('v4/classic/external.js'), `export * as locales from "${ZOD_LOCALES_REQUEST}"`],
     [zodFile('v4/core/index.js'), `export * as locales from "${ZOD_LOCALES_REQUEST}"`],
     [zodFile('v4/mini/external.js'), `export * as locales from "${ZOD_LOCALES_REQUEST}"`],
+    [zodFile('v4/classic/schemas.js'), 'import * as processors from "../core/json-schema-processors.js"'],
+    [zodFile('v4/classic/external.js'), 'export { fromJSONSchema } from "./from-json-schema.js"'],
     [eventStreamsLoader, `await import("${EVENT_STREAMS_REQUEST}")`],
   ])('%s still makes the redirected request', (file, statement) => {
     expect(readFileSync(file, 'utf8')).toContain(statement);
+  });
+
+  it('fails plainly where the JSON Schema stand-in would be used', () => {
+    const standIn = jest.requireActual<{
+      toJSONSchema: () => void;
+      fromJSONSchema: () => void;
+      createStandardJSONSchemaMethod: () => () => void;
+    }>('./metro_zod_json_schema');
+    expect(() => standIn.toJSONSchema()).toThrow('not part of this app');
+    expect(() => standIn.createStandardJSONSchemaMethod()()).toThrow('not part of this app');
+    expect(() => standIn.fromJSONSchema()).toThrow('not part of this app');
   });
 
   it('fails plainly where the event-stream stand-in would be used', () => {
