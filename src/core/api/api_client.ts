@@ -3,7 +3,7 @@ import { randomUUID } from 'expo-crypto';
 
 import { AppConfig } from '../config/app_config';
 import { platformInfo } from '../config/platform_info';
-import { loadCryptoPlatform } from '../platform/crypto';
+import { loadRequestSigning } from '../platform/crypto';
 import { appFullVersion } from '../shell_hooks/app_info';
 import type { ApiClient } from './api_client_types';
 import { ApiRetryInterceptor } from './api_retry_interceptor';
@@ -65,7 +65,7 @@ export function createApiClient(deps: ApiClientDeps): BuiltApiClient {
     const token = deps.session.accessToken();
     const noSession = (token === undefined || token === '') && !config.headers.has('Authorization');
     if (config.extra?.requiresSession === true && noSession) return config;
-    await loadCryptoPlatform();
+    await loadRequestSigning();
     return config;
   });
   http.interceptors.response.use(sessionInterceptor.onResponse, sessionInterceptor.onError);

@@ -28,8 +28,15 @@ jest.mock('../platform/crypto', () => {
       new Promise<CryptoPlatform>((resolve, reject) =>
         loads.push({ resolve: () => resolve(nobleCrypto), reject }),
       ),
+    // Requests never wait for the card-data decryption.
+    () => new Promise<CryptoPlatform>(() => {}),
   );
-  return { cryptoPlatform: lazy.platform, loadCryptoPlatform: () => lazy.load(), loads };
+  return {
+    cryptoPlatform: lazy.platform,
+    loadCryptoPlatform: () => lazy.load(),
+    loadRequestSigning: () => lazy.loadSigning(),
+    loads,
+  };
 });
 
 const { loads } = jest.requireMock<{ loads: PendingLoad[] }>('../platform/crypto');

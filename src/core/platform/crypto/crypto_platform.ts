@@ -14,3 +14,9 @@ export interface CryptoPlatform {
   /** AES-256-CBC with PKCS#7 padding; throws on a wrong key or IV size, length or padding. */
   aes256CbcDecrypt(key: Uint8Array, iv: Uint8Array, data: Uint8Array): Uint8Array;
 }
+
+/** Signing a request and the password hash: in the browser build a file loaded before the first request. */
+export type SigningPrimitives = Pick<CryptoPlatform, 'sha256' | 'md5' | 'ed25519Signer'>;
+
+/** The card-data decryption: a second file in the browser build, loaded after the first screen. */
+export type CipherPrimitives = Pick<CryptoPlatform, 'aes256CbcDecrypt'>;

@@ -57,3 +57,8 @@ export const cryptoPlatform: CryptoPlatform = {
 export function loadCryptoPlatform(): Promise<void> {
   return Promise.resolve();
 }
+
+/** The native crypto signs from the start. */
+export function loadRequestSigning(): Promise<void> {
+  return Promise.resolve();
+}

@@ -18,7 +18,10 @@ function setUp() {
   const loader = jest.fn(
     () => new Promise<CryptoPlatform>((resolve, reject) => pending.push({ resolve, reject })),
   );
-  return { lazy: createLazyCryptoPlatform(loader), implementation, pending, loader };
+  const cipherPending: ((value: CryptoPlatform) => void)[] = [];
+  const cipherLoader = jest.fn(() => new Promise<CryptoPlatform>((resolve) => cipherPending.push(resolve)));
+  const lazy = createLazyCryptoPlatform(loader, cipherLoader);
+  return { lazy, implementation, pending, loader, cipherPending, cipherLoader };
 }
 
 const calls: [string, (platform: CryptoPlatform) => Uint8Array, number][] = [
@@ -32,39 +35,60 @@ describe('a crypto platform that loads later', () => {
   it.each(calls)(
     '%s refuses before the load and reaches the implementation after it',
     async (_name, call, marker) => {
-      const { lazy, implementation, pending } = setUp();
+      const { lazy, implementation, pending, cipherPending } = setUp();
       expect(() => call(lazy.platform)).toThrow(CryptoNotLoadedError);
       const loaded = lazy.load();
       pending[0]?.resolve(implementation);
+      cipherPending[0]?.(implementation);
       await loaded;
       expect(call(lazy.platform)).toEqual(bytes(marker));
     },
   );
 
+  it('signs and hashes after the signing part alone, and decrypts only once the other part is in', async () => {
+    const { lazy, implementation, pending, cipherPending, cipherLoader } = setUp();
+    const signing = lazy.loadSigning();
+    pending[0]?.resolve(implementation);
+    await signing;
+    expect(cipherLoader).not.toHaveBeenCalled();
+    expect(lazy.platform.ed25519Signer(new Uint8Array(32))(bytes(9))).toEqual(bytes(3));
+    expect(lazy.platform.md5(bytes(9))).toEqual(bytes(2));
+    const decrypt = () => lazy.platform.aes256CbcDecrypt(bytes(), bytes(), bytes());
+    expect(decrypt).toThrow(CryptoNotLoadedError);
+    const all = lazy.load();
+    cipherPending[0]?.(implementation);
+    await all;
+    expect(decrypt()).toEqual(bytes(4));
+  });
+
   it('loads once for callers that come while it loads, and not again once it is in', async () => {
-    const { lazy, implementation, pending, loader } = setUp();
+    const { lazy, implementation, pending, loader, cipherPending, cipherLoader } = setUp();
     const first = lazy.load();
     const second = lazy.load();
+    const signing = lazy.loadSigning();
     pending[0]?.resolve(implementation);
-    await Promise.all([first, second]);
+    cipherPending[0]?.(implementation);
+    await Promise.all([first, second, signing]);
     await lazy.load();
     expect(loader).toHaveBeenCalledTimes(1);
+    expect(cipherLoader).toHaveBeenCalledTimes(1);
   });
 
   it('passes a failed load on, stays unloaded, and tries again on the next load', async () => {
-    const { lazy, implementation, pending, loader } = setUp();
+    const { lazy, implementation, pending, loader, cipherPending } = setUp();
     const failed = lazy.load();
-    const sharing = lazy.load();
+    const sharing = lazy.loadSigning();
     pending[0]?.reject(new Error('chunk request failed'));
     await expect(failed).rejects.toThrow('chunk request failed');
     await expect(sharing).rejects.toThrow('chunk request failed');
-    expect(() => lazy.platform.md5(bytes())).toThrow(CryptoNotLoadedError);
+    expect(() => lazy.platform.sha256(bytes())).toThrow(CryptoNotLoadedError);
 
     const retried = lazy.load();
     pending[1]?.resolve(implementation);
+    cipherPending[0]?.(implementation);
     await retried;
     expect(loader).toHaveBeenCalledTimes(2);
-    expect(lazy.platform.md5(bytes())).toEqual(bytes(2));
+    expect(lazy.platform.sha256(bytes())).toEqual(bytes(1));
   });
 });
 

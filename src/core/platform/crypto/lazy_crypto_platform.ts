@@ -1,4 +1,4 @@
-import type { CryptoPlatform } from './crypto_platform';
+import type { CipherPrimitives, CryptoPlatform, SigningPrimitives } from './crypto_platform';
 
 /** A hash, signature or decryption was asked for before the crypto had loaded. */
 export class CryptoNotLoadedError extends Error {
@@ -11,28 +11,22 @@ export class CryptoNotLoadedError extends Error {
 export interface LazyCryptoPlatform {
   /** Hands each call to the loaded implementation; throws {@link CryptoNotLoadedError} before it is in. */
   readonly platform: CryptoPlatform;
-  /** Loads the implementation once; callers that come meanwhile share the load. A failed load can be tried again. */
+  /** Loads both parts once; callers that come meanwhile share the load. A failed load can be tried again. */
   load(): Promise<void>;
+  /** Loads only what signing a request and the password hash need, the same way. */
+  loadSigning(): Promise<void>;
 }
 
-/** A crypto platform whose implementation comes in later, so its code stays out of the first load. */
-export function createLazyCryptoPlatform(
-  loadImplementation: () => Promise<CryptoPlatform>,
-): LazyCryptoPlatform {
-  let loaded: CryptoPlatform | undefined;
+/** One part loaded once, shared by callers that come while it loads, tried again after a failure. */
+function lazyPart<T>(loadImplementation: () => Promise<T>) {
+  let loaded: T | undefined;
   let loading: Promise<void> | undefined;
-  const current = (): CryptoPlatform => {
-    if (loaded === undefined) throw new CryptoNotLoadedError();
-    return loaded;
-  };
   return {
-    platform: {
-      sha256: (...parts) => current().sha256(...parts),
-      md5: (data) => current().md5(data),
-      ed25519Signer: (seed) => current().ed25519Signer(seed),
-      aes256CbcDecrypt: (key, iv, data) => current().aes256CbcDecrypt(key, iv, data),
+    current(): T {
+      if (loaded === undefined) throw new CryptoNotLoadedError();
+      return loaded;
     },
-    load() {
+    load(): Promise<void> {
       if (loaded !== undefined) return Promise.resolve();
       loading ??= loadImplementation().then(
         (implementation) => {
@@ -45,5 +39,27 @@ export function createLazyCryptoPlatform(
       );
       return loading;
     },
+  };
+}
+
+/**
+ * A crypto platform whose implementation comes in later, in two parts, so its code stays out of
+ * the first load and a request waits only for what signing needs.
+ */
+export function createLazyCryptoPlatform(
+  loadSigning: () => Promise<SigningPrimitives>,
+  loadCiphers: () => Promise<CipherPrimitives>,
+): LazyCryptoPlatform {
+  const signing = lazyPart(loadSigning);
+  const ciphers = lazyPart(loadCiphers);
+  return {
+    platform: {
+      sha256: (...parts) => signing.current().sha256(...parts),
+      md5: (data) => signing.current().md5(data),
+      ed25519Signer: (seed) => signing.current().ed25519Signer(seed),
+      aes256CbcDecrypt: (key, iv, data) => ciphers.current().aes256CbcDecrypt(key, iv, data),
+    },
+    load: () => Promise.all([signing.load(), ciphers.load()]).then(() => undefined),
+    loadSigning: () => signing.load(),
   };
 }
