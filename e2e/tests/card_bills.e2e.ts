@@ -164,3 +164,72 @@ e2eTest(
     assert.deepEqual(errorsOf(page), []);
   },
 );
+
+// Alice's cards in the list's order, each with what its status shows in place of the actions.
+const ALICE_CARDS: readonly (readonly [string, string])[] = [
+  ['UC10001', 'card-action-buttons'],
+  ['UC10002', 'card-frozen-overlay'],
+  ['UC10003', 'card-status-makingCard'],
+  ['UC10004', 'card-status-waitHolder'],
+  ['UC10005', 'card-status-deleted'],
+];
+
+e2eTest(
+  'card tab: each of Alice’s cards shows its status; the card and the view mode survive a reload',
+  async (stack) => {
+    const { page } = await openSignedIn(stack, '/');
+    const openTab = async () => {
+      await page.getByTestId('main-tab-card').first().click(LOAD);
+      await page.getByTestId('card-tab-view-switch').first().waitFor(LOAD);
+    };
+    await openTab();
+    await page.getByTestId('my-cards-carousel').first().waitFor(LOAD);
+    // Her first card's failed payment is read first, so it does not come back after the reload.
+    await page.getByTestId('card-failed-transaction-dialog-ok').first().click(LOAD);
+    await page
+      .getByTestId('card-failed-transaction-dialog')
+      .first()
+      .waitFor({ state: 'detached', ...LOAD });
+
+    for (const [i, [cardID, view]] of ALICE_CARDS.entries()) {
+      await page.getByTestId(`my-cards-carousel-dot-${i}`).first().click(LOAD);
+      await page
+        .getByTestId(view)
+        .first()
+        .waitFor({ state: 'visible', ...LOAD });
+      for (const [other, otherView] of ALICE_CARDS) {
+        // A frozen card keeps its actions (to enable it); the other views belong to one card only.
+        if (other !== cardID && otherView !== 'card-action-buttons') {
+          assert.equal(await page.getByTestId(otherView).count(), 0, `${otherView} on ${cardID}`);
+        }
+      }
+    }
+
+    // The waiting card is kept over a reload, then the list view too; back in the card view it is the waiting card.
+    await page.getByTestId('my-cards-carousel-dot-3').first().click(LOAD);
+    const waiting = page.getByTestId('card-status-waitHolder').first();
+    await waiting.waitFor(LOAD);
+    await page.reload();
+    await openTab();
+    await page.getByTestId('my-cards-carousel').first().waitFor(LOAD);
+    await waiting.waitFor({ state: 'visible', ...LOAD });
+    await page.getByTestId('card-tab-view-switch-1').first().click();
+    await page
+      .getByTestId('my_cards_list_layout')
+      .first()
+      .waitFor({ state: 'visible', ...LOAD });
+    await page.reload();
+    await openTab();
+    await page
+      .getByTestId('my_cards_list_layout')
+      .first()
+      .waitFor({ state: 'visible', ...LOAD });
+    await page.getByTestId('card-tab-view-switch-0').first().click();
+    await page
+      .getByTestId('my-cards-carousel')
+      .first()
+      .waitFor({ state: 'visible', ...LOAD });
+    await waiting.waitFor({ state: 'visible', ...LOAD });
+    assert.deepEqual(errorsOf(page), []);
+  },
+);
