@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { h } from '../../constants/wv_scale';
 import { withTheme } from '../../testing/wv_test_root';
 import { createWvManualClock } from '../../utils/wv_clock';
 import { WvPortalHost } from '../utils/wv_portal_host';
@@ -55,6 +56,66 @@ describe('WvDateFilter', () => {
     };
     await expect(result).resolves.toEqual(expected);
     expect(onConfirm).toHaveBeenCalledWith(expected);
+  });
+
+  // Scroll events of the wheels' own moves, as a slow machine delivers them: late and in pieces.
+  type Step = ['layout' | 'stall'] | ['scroll', 'month' | 'day', number] | ['press', string];
+  it.each<[string, Step[]]>([
+    [
+      'the first placement reports after the preset',
+      [
+        ['layout'],
+        ['press', 'preset-7days'],
+        ['scroll', 'month', 2],
+        ['stall'],
+        ['scroll', 'day', 9],
+        ['stall'],
+      ],
+    ],
+    [
+      'the first placement reports day first',
+      [
+        ['layout'],
+        ['press', 'preset-7days'],
+        ['scroll', 'day', 9],
+        ['stall'],
+        ['scroll', 'month', 2],
+        ['stall'],
+      ],
+    ],
+    // Confirmed before the wheel arrives.
+    [
+      'the wheel stalls on its way to the start date',
+      [['press', 'preset-7days'], ['press', 'start'], ['stall'], ['scroll', 'day', 6], ['stall']],
+    ],
+  ])('keeps the 7-day preset when %s', async (_, steps) => {
+    const { result } = await open();
+    for (const step of steps) {
+      if (step[0] === 'layout') {
+        for (const column of ['year', 'month', 'day']) {
+          await fireEvent(screen.getByTestId(`wv-date-wheel-${column}-scroll`), 'layout', {
+            nativeEvent: { layout: { x: 0, y: 0, width: 100, height: h(200) } },
+          });
+        }
+      } else if (step[0] === 'stall') {
+        await act(async () => clock.advance(400));
+      } else if (step[0] === 'scroll') {
+        await fireEvent.scroll(screen.getByTestId(`wv-date-wheel-${step[1]}-scroll`), {
+          nativeEvent: { contentOffset: { x: 0, y: step[2] * h(40) } },
+        });
+      } else {
+        await fireEvent.press(screen.getByTestId(`wv-date-filter-${step[1]}`));
+      }
+    }
+    expect(screen.getByTestId('wv-date-filter-preset-7days').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    await fireEvent.press(screen.getByTestId('wv-date-filter-confirm'));
+    await act(async () => clock.advance(200));
+    await expect(result).resolves.toMatchObject({
+      startDate: new Date(2025, 2, 4, 0, 0, 0, 0),
+      endDate: new Date(2025, 2, 10, 23, 59, 59, 999),
+    });
   });
 
   it('highlights no preset for a range that ends yesterday; reset returns to it', async () => {

@@ -62,6 +62,22 @@ describe('WvDateWheel', () => {
     expect(onChanged).toHaveBeenLastCalledWith(new Date(2025, 2, 10));
   });
 
+  it('a move of its own reports nothing on the way, and the next user scroll counts', async () => {
+    const onChanged = jest.fn();
+    const props = { earliest: new Date(2024, 11, 10), latest: today, mode: 'day' as const, onChanged };
+    const view = await render(withTheme(<WvDateWheel {...props} selectedDate={today} />));
+    await view.rerender(withTheme(<WvDateWheel {...props} selectedDate={new Date(2025, 2, 3)} />));
+    await act(async () => clock.advance(1000)); // a slow machine: the glide stalls half-way
+    await scrollTo('day', 6);
+    await act(async () => clock.advance(1000));
+    await scrollTo('day', 2); // arrived on the 3rd
+    await act(async () => clock.advance(1000));
+    expect(onChanged).not.toHaveBeenCalled();
+    await scrollTo('day', 4);
+    await act(async () => clock.advance(120));
+    expect(onChanged).toHaveBeenLastCalledWith(new Date(2025, 2, 5));
+  });
+
   it('moving the wheels for a new date reports nothing back', async () => {
     const onChanged = jest.fn();
     const props = { earliest: new Date(2024, 11, 10), latest: today, mode: 'day' as const, onChanged };

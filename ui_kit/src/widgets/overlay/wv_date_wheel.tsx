@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Platform,
   ScrollView,
   StyleSheet,
   View,
@@ -28,7 +29,6 @@ import { useOverlayL } from './wv_kit_l10n';
 
 const SNAP_MS = 300;
 const SYNC_MS = 120;
-const PROGRAMMATIC_MS = 250;
 const VISIBLE_ROWS = 5;
 
 interface ColumnProps {
@@ -48,38 +48,41 @@ function WheelColumn({ labels, index, isDisabled, onChange, testID }: ColumnProp
   const itemHeight = h(40);
   const scrollRef = useRef<ScrollView>(null);
   const [current, setCurrent] = useState(index);
-  const timers = useRef<{ sync: WvCancelable | null; snap: WvCancelable | null; quiet: WvCancelable | null }>(
-    {
-      sync: null,
-      snap: null,
-      quiet: null,
-    },
-  );
-  const updating = useRef(false);
-  const latest = useRef({ labels, isDisabled, onChange, current });
+  const timers = useRef<{ sync: WvCancelable | null; snap: WvCancelable | null }>({ sync: null, snap: null });
+  // The last offset seen; the browser build starts at the top whatever the initial offset says.
+  const offset = useRef(Platform.OS === 'web' ? 0 : index * itemHeight);
+  // Where a move of our own is heading: scroll events on the way there are not the user's.
+  const moving = useRef<number | null>(null);
+  const latest = useRef({ labels, isDisabled, onChange, current, index });
   useEffect(() => {
-    latest.current = { labels, isDisabled, onChange, current };
+    latest.current = { labels, isDisabled, onChange, current, index };
+  });
+
+  const moveTo = (i: number, animated: boolean) => {
+    const y = i * itemHeight;
+    timers.current.sync?.cancel();
+    timers.current.snap?.cancel();
+    // Already there: no scroll event will come to end the move.
+    moving.current = Math.abs(offset.current - y) < itemHeight / 4 ? null : y;
+    scrollRef.current?.scrollTo({ y, animated });
+  };
+  const moveRef = useRef(moveTo);
+  useEffect(() => {
+    moveRef.current = moveTo;
   });
 
   // Move to the index the picker asks for, without reporting it back.
   useEffect(() => {
-    if (index === latest.current.current && !updating.current) return;
-    const t = timers.current;
-    updating.current = true;
-    t.quiet?.cancel();
-    scrollRef.current?.scrollTo({ y: index * itemHeight, animated: true });
+    if (index === latest.current.current && moving.current === null) return;
+    moveRef.current(index, true);
     setCurrent(index);
-    t.quiet = wvClock.setTimeout(() => {
-      updating.current = false;
-    }, PROGRAMMATIC_MS);
-  }, [index, itemHeight]);
+  }, [index]);
 
   useEffect(() => {
     const t = timers.current;
     return () => {
       t.sync?.cancel();
       t.snap?.cancel();
-      t.quiet?.cancel();
     };
   }, []);
 
@@ -92,22 +95,27 @@ function WheelColumn({ labels, index, isDisabled, onChange, testID }: ColumnProp
       t.snap = wvClock.setTimeout(() => {
         const target = wvNearestEnabledIndex(i, latest.current.labels.length, latest.current.isDisabled);
         if (target === null || target === i) return;
-        scrollRef.current?.scrollTo({ y: target * itemHeight, animated: true });
+        moveRef.current(target, true);
         setCurrent(target);
         latest.current.onChange(target);
       }, SNAP_MS);
       return;
     }
+    // Resting where the picker already is: nothing was chosen.
+    if (i === now.index) return;
     now.onChange(i);
   };
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const i = Math.max(
-      0,
-      Math.min(labels.length - 1, Math.round(e.nativeEvent.contentOffset.y / itemHeight)),
-    );
+    const y = e.nativeEvent.contentOffset.y;
+    offset.current = y;
+    const i = Math.max(0, Math.min(labels.length - 1, Math.round(y / itemHeight)));
     if (i !== current) setCurrent(i);
-    if (updating.current) return;
+    const target = moving.current;
+    if (target !== null) {
+      if (Math.abs(y - target) < itemHeight / 4) moving.current = null;
+      return;
+    }
     const t = timers.current;
     t.sync?.cancel();
     // The wheel has come to rest once no scroll arrives for a moment (also where no momentum events exist).
@@ -119,7 +127,11 @@ function WheelColumn({ labels, index, isDisabled, onChange, testID }: ColumnProp
   const place = () => {
     if (placed.current) return;
     placed.current = true;
-    scrollRef.current?.scrollTo({ y: latest.current.current * itemHeight, animated: false });
+    moveTo(latest.current.current, false);
+  };
+  // A finger on the wheel takes it over from a move of our own.
+  const release = () => {
+    moving.current = null;
   };
 
   const pad = ((VISIBLE_ROWS - 1) / 2) * itemHeight;
@@ -135,6 +147,8 @@ function WheelColumn({ labels, index, isDisabled, onChange, testID }: ColumnProp
         onScroll={onScroll}
         contentOffset={{ x: 0, y: index * itemHeight }}
         onLayout={place}
+        onTouchStart={release}
+        onScrollBeginDrag={release}
         contentContainerStyle={{ paddingVertical: pad }}
       >
         {labels.map((label, i) => {
