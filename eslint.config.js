@@ -24,7 +24,7 @@ const nativePackages = [
 ].map((name) => ({ name, message: `Use the adapter in src/core/platform/ instead of ${name}.` }));
 
 // Features whose pages still call services directly; they move their calls into actions and leave this list.
-const presentationCallingServices = ['card', 'earn'];
+const presentationCallingServices = ['card'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -101,6 +101,7 @@ module.exports = defineConfig([
     // One import order: packages, then the UI kit, then the app's own modules, a blank line between.
     // Held where the order has been applied; other features join once their pages have settled.
     files: [
+      'src/features/earn/**/*.{ts,tsx}',
       'src/features/exchange/**/*.{ts,tsx}',
       'src/features/home/**/*.{ts,tsx}',
       'src/features/invite/**/*.{ts,tsx}',

@@ -31,8 +31,6 @@ import type {
   ComputingPowerProductDetail,
   ComputingPowerSubscriptionCheckResponse,
 } from '../../../core/service/models/computing_power/computing_power_product_models';
-import { computingPowerSubscriptionRequestFromQuote } from '../../../core/service/models/computing_power/computing_power_product_models';
-import { computingPowerProductServiceProvider } from '../../../core/service/providers/computing_power_providers';
 import { useControllerText } from '../../../shared/hooks/use_controller_text';
 import { moneyOutResultParams } from '../../../shared/money_out/money_out_result_params';
 import {
@@ -51,6 +49,11 @@ import { ResultPageParams } from '../../../shared/widgets/result/result_page_par
 import { LabelValueRow } from '../../../shared/widgets/rows/label_value_row';
 import { TokenBalanceDisplay } from '../../../shared/widgets/token/token_balance_display';
 import { useViewContext } from '../../../shared/widgets/view_context/view_context';
+import {
+  checkComputingPowerRent,
+  fetchComputingPowerProduct,
+  rentComputingPower,
+} from '../application/computing_power_actions';
 import { EarnSubscriber } from '../application/earn_money_out';
 import { tokenKindLogo } from '../application/earn_logo_rule';
 import { hourChangeWithPeriod } from '../application/earn_timeline';
@@ -88,7 +91,6 @@ export function ComputePowerRentPage({ productID }: { productID: string }) {
   const input = useWvTextController();
   const text = useControllerText(input);
   const kinds = useAtomValue(tokenKindControllerProvider).data ?? [];
-  const service = container.get(computingPowerProductServiceProvider);
   const [product, setProduct] = useState<ComputingPowerProductDetail | null>(null);
   const [loading, setLoading] = useState(productID !== '');
   const [loadError, setLoadError] = useState<string | null>(
@@ -108,7 +110,7 @@ export function ComputePowerRentPage({ productID }: { productID: string }) {
     () =>
       new DebouncedLatestRequest<RentAsk, ComputingPowerSubscriptionCheckResponse>(
         (ask) =>
-          service.computingPowerSubscriptionCheck({
+          checkComputingPowerRent(container, {
             count: ask.count,
             managePeriodID: ask.periodId,
             productID: ask.productID,
@@ -118,15 +120,8 @@ export function ComputePowerRentPage({ productID }: { productID: string }) {
   );
   const [subscriber] = useState(
     () =>
-      new EarnSubscriber<ComputingPowerSubscriptionCheckResponse, string>(
-        sameQuote,
-        async (quote, requestId) =>
-          (
-            await service.computingPowerSubscription(
-              computingPowerSubscriptionRequestFromQuote(quote),
-              requestId,
-            )
-          ).subscriptionID,
+      new EarnSubscriber<ComputingPowerSubscriptionCheckResponse, string>(sameQuote, (quote, requestId) =>
+        rentComputingPower(container, quote, requestId),
       ),
   );
   useEffect(() => () => quotes.dispose(), [quotes]);
@@ -144,7 +139,7 @@ export function ComputePowerRentPage({ productID }: { productID: string }) {
         setLoadError(null);
       }
       try {
-        const next = await service.getComputingPowerProductDetail(productID);
+        const next = await fetchComputingPowerProduct(container, productID);
         if (!mounted.current) return;
         setProduct(next);
         setLoadError(null);
@@ -159,7 +154,7 @@ export function ComputePowerRentPage({ productID }: { productID: string }) {
         if (mounted.current && !silent) setLoading(false);
       }
     },
-    [productID, service, l],
+    [productID, container, l],
   );
   const loadRef = useRef(load);
   useEffect(() => {

@@ -7,11 +7,11 @@ import { useL } from '../../../core/l10n/localization_ext';
 import { findAppRouter } from '../../../core/router/app_router';
 import { EarnRoutes } from '../../../core/router/routes/earn_routes';
 import type { ComputingPowerSubscriptionDetail } from '../../../core/service/models/computing_power/computing_power_product_models';
-import { computingPowerProductServiceProvider } from '../../../core/service/providers/computing_power_providers';
 import type { ComputePowerSubStatus } from '../../../shared/enums/product_enums';
 import { tokenKindControllerProvider } from '../../../shared/providers/reference_data_providers';
 import { CopyText } from '../../../shared/widgets/token/copy_text';
 import { LabelValueRow } from '../../../shared/widgets/rows/label_value_row';
+import { fetchComputingPowerSubscription } from '../application/computing_power_actions';
 import { tokenKindLogo } from '../application/earn_logo_rule';
 import { parseComputePowerStatus } from '../application/earn_status';
 import { formatEarnAmount, formatEpochSeconds } from '../application/earn_texts';
@@ -105,9 +105,7 @@ export function ComputingDetailPage({ subID }: { subID: string | null }) {
   const l = useL();
   const container = useStore();
   const blue = wvTextColorOf('blue', useWvTheme());
-  const state = useSubscriptionDetail(subID, (id) =>
-    container.get(computingPowerProductServiceProvider).getComputingPowerSubscriptionDetail(id),
-  );
+  const state = useSubscriptionDetail(subID, (id) => fetchComputingPowerSubscription(container, id));
   const detail = state.detail;
   return (
     <WvPageWrapper

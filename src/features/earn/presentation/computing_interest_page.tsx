@@ -6,10 +6,10 @@ import { h, sp, useWvTheme, w, WvAppBar, WvDivider, WvPageWrapper, WvText, WvToa
 
 import { useL } from '../../../core/l10n/localization_ext';
 import type { ComputingPowerInterestDetailItem } from '../../../core/service/models/computing_power/computing_power_product_models';
-import { computingPowerProductServiceProvider } from '../../../core/service/providers/computing_power_providers';
 import { appLog } from '../../../core/shell_hooks/logger';
 import { SharedGlyph } from '../../../shared/widgets/icons/shared_glyphs';
 import { PagedListView } from '../../../shared/widgets/paged_list/paged_list_view';
+import { fetchComputingPowerSubscription } from '../application/computing_power_actions';
 import { interestDetailListProvider } from '../application/earn_list_providers';
 import { formatEarnAmount, formatEpochSeconds } from '../application/earn_texts';
 import { ComputingSubscriptionHeader } from './computing_detail_page';
@@ -105,9 +105,7 @@ function PayoutList({ subscriptionID, token }: { subscriptionID: string; token: 
 export function ComputingInterestPage({ subID }: { subID: string | null }) {
   const l = useL();
   const container = useStore();
-  const state = useSubscriptionDetail(subID, (id) =>
-    container.get(computingPowerProductServiceProvider).getComputingPowerSubscriptionDetail(id),
-  );
+  const state = useSubscriptionDetail(subID, (id) => fetchComputingPowerSubscription(container, id));
   const detail = state.detail;
   return (
     <WvPageWrapper

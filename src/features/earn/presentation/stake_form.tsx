@@ -23,7 +23,6 @@ import { ResultRoutes } from '../../../core/router/routes/result_routes';
 import type { ScoreInfo } from '../../../core/service/models/common/common_models';
 import type { DepositPoolItem } from '../../../core/service/models/product/product_models';
 import type { DepositMineSubscriptionCheckResponse } from '../../../core/service/models/staking/staking_models';
-import { productServiceProvider } from '../../../core/service/providers/product_providers';
 import { useControllerText } from '../../../shared/hooks/use_controller_text';
 import { moneyOutResultParams } from '../../../shared/money_out/money_out_result_params';
 import {
@@ -50,6 +49,7 @@ import {
   selectedTerm,
   stakeAmountFault,
 } from '../application/stake_rules';
+import { checkStakeSubscription, fetchStakeDailyEarn, subscribeStake } from '../application/staking_actions';
 import { AmountSuffix, BottomBar, EarnTimelineSteps, TermSelector } from './earn_form_parts';
 import { limitText } from './earn_product_cards';
 
@@ -86,28 +86,18 @@ export function StakePoolTabContent({
   const balance = useAtomValue(tokenBalanceProviderProvider(token)).data?.balance ?? '0';
   const unit = (isScore ? (scoreInfo?.unit ?? deposit.mineToken) : deposit.mineToken) ?? '';
   const earnedName = (isScore ? (scoreInfo?.name ?? deposit.mineToken) : deposit.mineToken) ?? '';
-  const service = container.get(productServiceProvider);
 
   const [earning] = useState(
     () =>
       new DebouncedLatestRequest<StakeOrder, string>(
-        async (order) =>
-          (
-            await service.productExpectEarningV1({
-              amount: order.amount,
-              productID: order.managementID,
-              productType: 'depositMine',
-            })
-          ).dailyEarn,
+        (order) => fetchStakeDailyEarn(container, order.amount, order.managementID),
         { failureLog: '预计收益查询失败' },
       ),
   );
   const [subscriber] = useState(
     () =>
-      new EarnSubscriber<StakeOrder, string>(
-        sameOrder,
-        async (order, requestId) =>
-          (await service.depositMineSubscription(order.amount, order.managementID, requestId)).subID,
+      new EarnSubscriber<StakeOrder, string>(sameOrder, (order, requestId) =>
+        subscribeStake(container, order.amount, order.managementID, requestId),
       ),
   );
   useEffect(() => () => earning.dispose(), [earning]);
@@ -129,7 +119,7 @@ export function StakePoolTabContent({
     setChecking(true);
     let quote: DepositMineSubscriptionCheckResponse;
     try {
-      quote = await service.depositMineSubscriptionCheck(order.amount, managementID);
+      quote = await checkStakeSubscription(container, order.amount, managementID);
     } catch (error) {
       if (!context.isMounted()) return;
       setChecking(false);

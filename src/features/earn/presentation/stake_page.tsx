@@ -7,12 +7,10 @@ import { h, sp, w, WvAppBar, WvPageWrapper, WvStatusView, WvTabView, WvText } fr
 import { useL } from '../../../core/l10n/localization_ext';
 import type { ScoreInfo } from '../../../core/service/models/common/common_models';
 import type { MinePoolItem } from '../../../core/service/models/product/product_models';
-import { commonServiceProvider } from '../../../core/service/providers/common_providers';
-import { productServiceProvider } from '../../../core/service/providers/product_providers';
-import { appLog, errorKindOf } from '../../../core/shell_hooks/logger';
 import { tokenKindControllerProvider } from '../../../shared/providers/reference_data_providers';
 import { failureMessageOf } from '../../../shared/utils/errors/failure_message';
 import { tokenKindLogo } from '../application/earn_logo_rule';
+import { loadStakePool } from '../application/staking_actions';
 import { EarnLogo } from './earn_logo';
 import { StakePoolTabContent } from './stake_form';
 
@@ -51,15 +49,7 @@ export function StakePage({ poolId }: { poolId: string }) {
         return { ...s, loading: keep ? s.loading : true, error: null };
       });
       try {
-        const pool = await container.get(productServiceProvider).getMinePoolDetail(poolId);
-        let scoreInfo: ScoreInfo | null = null;
-        if (pool.isScore) {
-          try {
-            scoreInfo = await container.get(commonServiceProvider).getScoreInfo();
-          } catch (error) {
-            appLog.warn(`积分信息加载失败 (${errorKindOf(error)})`);
-          }
-        }
+        const { pool, scoreInfo } = await loadStakePool(container, poolId);
         if (mounted.current) setState({ pool, scoreInfo, loading: false, error: null });
       } catch (error) {
         if (mounted.current && !keep)

@@ -21,9 +21,6 @@ import {
 import { useL } from '../../../core/l10n/localization_ext';
 import type { ScoreInfo } from '../../../core/service/models/common/common_models';
 import type { DepositMineSubDetail } from '../../../core/service/models/staking/staking_models';
-import { commonServiceProvider } from '../../../core/service/providers/common_providers';
-import { productServiceProvider } from '../../../core/service/providers/product_providers';
-import { appLog, errorKindOf } from '../../../core/shell_hooks/logger';
 import { tokenKindControllerProvider } from '../../../shared/providers/reference_data_providers';
 import { LabelValueRow } from '../../../shared/widgets/rows/label_value_row';
 import { SecurityVerifySheet } from '../../../shared/widgets/security_verify/security_verify_sheet';
@@ -39,6 +36,7 @@ import {
   subscriptionTail,
   tokenDisplayPlaces,
 } from '../application/earn_texts';
+import { loadStakingDetail, redeemStakingEquity } from '../application/staking_actions';
 import { stakingStatusLook } from '../application/subscription_status_texts';
 import { DetailPlaceholder } from './detail_states';
 import { StakingCard } from './staking_card';
@@ -160,23 +158,9 @@ export function StakingDetailPage({ subID }: { subID: string | null }) {
   const kinds = useAtomValue(tokenKindControllerProvider).data ?? [];
   const sharedScore = useAtomValue(scoreInfoProvider).data ?? null;
   const [redeemer] = useState(
-    () =>
-      new StakingRedeemer((code, id, requestId) =>
-        container.get(productServiceProvider).manualRedeemEquity(code, id, requestId),
-      ),
+    () => new StakingRedeemer((code, id, requestId) => redeemStakingEquity(container, code, id, requestId)),
   );
-  const state = useSubscriptionDetail<Loaded>(subID, async (id) => {
-    const detail = await container.get(productServiceProvider).depositMineSubDetail(id);
-    let scoreInfo: ScoreInfo | null = null;
-    if (detail.IsScore) {
-      try {
-        scoreInfo = await container.get(commonServiceProvider).getScoreInfo();
-      } catch (error) {
-        appLog.warn(`积分信息加载失败 (${errorKindOf(error)})`);
-      }
-    }
-    return { detail, scoreInfo };
-  });
+  const state = useSubscriptionDetail<Loaded>(subID, (id) => loadStakingDetail(container, id));
 
   const handleRedeem = async (detail: DepositMineSubDetail) => {
     const equity = detail.equityInfo;
