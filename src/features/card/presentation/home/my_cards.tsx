@@ -30,6 +30,7 @@ import { cardDetailControllerProvider } from '../../application/providers/card_d
 import { CardRefresh } from '../../application/providers/card_query_keys';
 import { UCardStatusUtil } from '../../application/status/card_status_rules';
 import { useCardWarnings } from '../warnings/use_card_warnings';
+import { ActivatePhysicalCardSheet } from '../activation/activate_physical_card_sheet';
 import { CardListItem, type FrozenOverlayCallbacks, useCardStyle } from '../face/card_list_item';
 import { SystemUpgradeNoticeBar } from '../notice_bar/system_upgrade_notice_bar';
 import { DeletedFrozenCardStatusView, StatusTip, SupportFooter } from '../status/status_tip';
@@ -86,9 +87,11 @@ function CurrentCardContent({ card, cards }: { card: UCardItem; cards: readonly 
             onSumsub: () => push(KycRoutes.identityVerificationInfo.location({})),
             onSystemIdentity: () => push(KycRoutes.systemIdentityForm.location({})),
           }),
-        // The activation sheet comes with the card operations; until then the detail reloads on return.
+        // A successful activation reloads the card's detail, so the home shows the active card.
         onActivateCard: () =>
-          void CardRefresh.detail(store.get(queryClientProvider), card.cardID).catch(() => undefined),
+          void ActivatePhysicalCardSheet.show(store, value, () => {
+            void CardRefresh.detail(store.get(queryClientProvider), card.cardID).catch(() => undefined);
+          }),
         onFillHolderInfo: (cardSeries) =>
           push(CardRoutes.applyForm.location({ cardSeries, cardId: card.cardID })),
         onReapply: () => push(CardRoutes.apply.location({})),
