@@ -41,6 +41,14 @@ chosenAtom.debugPrivate = true;
 const generationAtom = atom(0);
 generationAtom.debugPrivate = true;
 
+// Bumped when the signed-in user changes: a switch of the previous session must leave the new one alone.
+const sessionAtom = atom(0);
+sessionAtom.debugPrivate = true;
+
+// Counts the switches asked for: only the latest one may set the state once the server took it.
+const switchesAtom = atom(0);
+switchesAtom.debugPrivate = true;
+
 // The user-record loads asked for by the time the server last took a change: their records may
 // still carry the currency it replaced, so the record sync must not follow them.
 const savedAfterLoadAtom = atom(0);
@@ -70,6 +78,7 @@ export const currencyProvider = atom(
 currencyProvider.debugLabel = 'currencyProvider';
 
 registerUserScopedProvider('currencyProvider', (container) => {
+  container.set(sessionAtom, container.get(sessionAtom) + 1);
   container.set(currencyProvider, RESET);
   container.set(savedAfterLoadAtom, 0);
   Currency.of(container).cancelFallbacks();
@@ -101,8 +110,11 @@ export class Currency {
     if (tracked) CurrencySync.start(c, currency, scope);
     const cache = c.get(cacheServiceProvider);
     const backend = c.get(currencyBackendProvider);
-    const generation = c.get(generationAtom);
-    const live = () => c.get(generationAtom) === generation;
+    const session = c.get(sessionAtom);
+    const live = () => c.get(sessionAtom) === session;
+    const switchNumber = c.get(switchesAtom) + 1;
+    c.set(switchesAtom, switchNumber);
+    const latest = () => live() && c.get(switchesAtom) === switchNumber;
     const previous = cache.getString(CacheKeys.currency);
     try {
       await cache.setString(CacheKeys.currency, currency.code);
@@ -114,13 +126,22 @@ export class Currency {
         return;
       }
       if (!live()) return;
+      // The server holds this code now, even when a record or an overview rebuilt the currency
+      // meanwhile: records asked for until now may carry the one it replaced.
       c.set(savedAfterLoadAtom, UserController.of(c).loadsStarted);
+      // A later switch has its own say.
+      if (!latest()) return;
+      // Something that followed older server data may have cached another code meanwhile.
+      if (cache.getString(CacheKeys.currency) !== currency.code) {
+        await cache.setString(CacheKeys.currency, currency.code);
+        if (!latest()) return;
+      }
       c.set(chosenAtom, currency);
       CurrencyDependents.invalidate(c, 'partnerDetailNewProvider');
       if (scope === 'settings') await CurrencyDependents.reloaded(c, 'homeControllerProvider');
     } finally {
-      // A dropped provider's fallback would find nothing of its own to end.
-      if (tracked && live()) this._scheduleFallbackFinish(scope, generation);
+      // Ends this switch even when the currency was rebuilt meanwhile; a new session starts idle.
+      if (tracked && live()) this._scheduleFallbackFinish(scope, session);
     }
   }
 
@@ -153,11 +174,11 @@ export class Currency {
     }
   }
 
-  private _scheduleFallbackFinish(scope: CurrencySyncScope, generation: number): void {
+  private _scheduleFallbackFinish(scope: CurrencySyncScope, session: number): void {
     const c = this._container;
     const timer = setTimeout(() => {
       this._fallbacks.delete(timer);
-      if (c.get(generationAtom) !== generation) return;
+      if (c.get(sessionAtom) !== session) return;
       const state = c.get(currencySyncProvider);
       if (state.syncing && state.scope === scope) CurrencySync.finish(c, scope);
     }, currencySyncFallbackMs);

@@ -306,6 +306,52 @@ describe('following the user record', () => {
     release(h.container);
   });
 
+  describe('with a switch under way', () => {
+    // Lets every reply run its course (cache writes included) before the next one comes.
+    const settle = async () => {
+      for (let i = 0; i < 100; i++) await Promise.resolve();
+    };
+    // The record sync adopts a code in a microtask: only the timers are the test's.
+    beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+    afterEach(() => jest.useRealTimers());
+
+    // Replies in the order a slow machine gives them while a switch from the home tab is under way:
+    // a record asked for before the save, one asked for once the server held the new code, the save.
+    it.each([
+      ['the fresh record, the save, the stale record', ['fresh', 'save', 'stale']],
+      ['the fresh record, the stale record, the save', ['fresh', 'stale', 'save']],
+      ['the save, the stale record, the fresh record', ['save', 'stale', 'fresh']],
+      ['the stale record, the fresh record, the save', ['stale', 'fresh', 'save']],
+    ] as const)('a switch answered as %s ends on the saved currency', async (_order, replies) => {
+      const h = await signedIn('USD');
+      let save!: () => void;
+      h.container.set(currencyBackendProvider, {
+        setUserCurrency: () => new Promise<void>((resolve) => (save = resolve)),
+      });
+      const answers: Record<string, (user: ReturnType<typeof testUser>) => void> = {};
+      const ask = (name: string) => {
+        h.api.getUserInfo.mockImplementationOnce(() => new Promise((resolve) => (answers[name] = resolve)));
+        return UserController.of(h.container).refresh();
+      };
+      const stale = ask('stale');
+      const done = Currency.of(h.container).setCurrency(CurrencyType.cny, 'home');
+      await settle();
+      const fresh = ask('fresh');
+      for (const reply of replies) {
+        if (reply === 'save') save();
+        else answers[reply]?.(testUser({ currency: reply === 'stale' ? 'USD' : 'CNY' }));
+        await settle();
+      }
+      await Promise.all([done, stale, fresh]);
+      await settle();
+      expect(h.container.get(currencyProvider)).toBe(CurrencyType.cny);
+      expect(h.kv.values.get('wv_cache_currency')).toBe('CNY');
+      jest.advanceTimersByTime(currencySyncFallbackMs);
+      expect(h.container.get(currencySyncProvider)).toBe(idleCurrencySyncState);
+      release(h.container);
+    });
+  });
+
   it('stops following once disposed', async () => {
     const h = await signedIn('USD');
     release(h.container);

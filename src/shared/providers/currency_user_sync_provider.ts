@@ -44,16 +44,18 @@ export class UserCurrencySync {
     this._kept = user;
     if (user === null) return;
     // A record asked for before the user's last change may still carry the currency it replaced.
-    if (isRecordOlderThanCurrencyChange(c, UserController.of(c).shownLoad)) return;
+    const load = UserController.of(c).shownLoad;
+    if (isRecordOlderThanCurrencyChange(c, load)) return;
     // An unknown code reads as USD; storing the normalised code keeps it from being written anew
     // on every record.
     const code = CurrencyType.fromCode(user.currency).code;
     if (code === c.get(currencyProvider).code) return;
-    queueMicrotask(() => void this._adopt(code));
+    queueMicrotask(() => void this._adopt(code, load));
   }
 
-  private async _adopt(code: string): Promise<void> {
+  private async _adopt(code: string, load: number): Promise<void> {
     const c = this._container;
+    if (isRecordOlderThanCurrencyChange(c, load)) return;
     try {
       await c.get(cacheServiceProvider).setString(CacheKeys.currency, code);
     } catch {
@@ -61,6 +63,8 @@ export class UserCurrencySync {
       return;
     }
     if (this._disposed) return;
+    // A change saved during the write has put its own code back: this record is older than it.
+    if (isRecordOlderThanCurrencyChange(c, load)) return;
     c.set(currencyProvider, RESET);
     CurrencyDependents.invalidate(c, 'homeControllerProvider');
     CurrencyDependents.invalidate(c, 'financeAccountProvider');
