@@ -15,25 +15,34 @@ export function FadeSwitch({
   children: ReactNode;
 }) {
   const [entered, setEntered] = useState<{ key: string; node: ReactNode }>({ key: childKey, node: children });
-  const [leaving, setLeaving] = useState<{ id: number; node: ReactNode } | null>(null);
+  // The id only ever grows: a fade that ends in the same render as the next key change must not
+  // hand its id on, or the new fade would never run and its child would stay.
+  const [leaving, setLeaving] = useState<{ id: number; node: ReactNode; active: boolean }>({
+    id: 0,
+    node: null,
+    active: false,
+  });
   const [progress] = useState(() => new Animated.Value(1));
   if (entered.key !== childKey) {
-    setLeaving({ id: (leaving?.id ?? 0) + 1, node: entered.node });
+    setLeaving({ id: leaving.id + 1, node: entered.node, active: true });
     setEntered({ key: childKey, node: children });
   }
-  const leavingId = leaving?.id ?? null;
+  const leavingId = leaving.active ? leaving.id : null;
   useEffect(() => {
     if (leavingId === null) return;
     progress.setValue(0);
     const run = Animated.timing(progress, { toValue: 1, duration: durationMs, useNativeDriver: false });
     run.start(({ finished }) => {
-      if (finished) setLeaving((current) => (current?.id === leavingId ? null : current));
+      if (finished)
+        setLeaving((current) =>
+          current.id === leavingId ? { id: current.id, node: null, active: false } : current,
+        );
     });
     return () => run.stop();
   }, [leavingId, durationMs, progress]);
   return (
     <View>
-      {leaving !== null ? (
+      {leaving.active ? (
         <Animated.View
           pointerEvents="none"
           style={[
@@ -44,7 +53,7 @@ export function FadeSwitch({
           {leaving.node}
         </Animated.View>
       ) : null}
-      <Animated.View style={{ opacity: leaving !== null ? progress : 1 }}>{children}</Animated.View>
+      <Animated.View style={{ opacity: leaving.active ? progress : 1 }}>{children}</Animated.View>
     </View>
   );
 }
