@@ -38,7 +38,7 @@ mkdir -p e2e/output
 rm -f e2e/output/*.check
 
 step "format" npx prettier --check . --log-level warn
-step "lint" npx eslint . --max-warnings 0
+step "lint" npx eslint . --max-warnings 0 --concurrency auto
 step "types" npm run -s typecheck
 if [[ -f scripts/check_generated.sh ]]; then step "generated files" bash scripts/check_generated.sh; fi
 
