@@ -1,104 +1,18 @@
-import { act } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-
-import { createWvManualClock, type WvManualClock } from 'ui_kit';
-
 import { homeWire } from './home_fixtures';
-import { AppLifecycle } from '../../../core/bootstrap/app_lifecycle';
-import { createWidgetsBinding, markBindingReady } from '../../../core/bootstrap/widgets_binding';
-import type { AppContainer } from '../../../core/container/app_container';
-import { disposeAppContainer } from '../../../core/container/app_container';
-import { FakeLifecyclePlatform } from '../../../core/platform/lifecycle/fake_lifecycle_platform';
-import { FakeAppRouter } from '../../../core/router/testing/fake_app_router';
-import type { User } from '../../../core/service/models/user/user_models';
-import { TestBackend } from '../../../core/testing/test_backend';
-import { makeVerifyContainer, verifyTestUser } from '../../../shared/widgets/testing/verify_container';
-import { renderInApp } from '../../../core/testing/app_test_root';
+import type { TestBackend } from '../../../core/testing/test_backend';
+import { harnessPerTest, PageHarness } from '../../../shared/widgets/testing/page_test_harness';
 
-/**
- * One loopback backend for a test file, a manual kit clock for frames and delays, a lifecycle the
- * test moves and a page stack that records navigation.
- */
-export class HomeHarness {
-  readonly backend = new TestBackend();
-  clock!: WvManualClock;
-  lifecycle!: FakeLifecyclePlatform;
-  router!: FakeAppRouter;
-  private _restoreClock: (() => void) | null = null;
-  private readonly _containers: AppContainer[] = [];
-
-  start(): Promise<void> {
-    return this.backend.start();
-  }
-
-  stop(): Promise<void> {
-    return this.backend.stop();
-  }
-
-  /** Fresh clock, lifecycle, router and the common replies; call in `beforeEach`. */
-  setUp(startMs = Date.UTC(2026, 0, 10, 8)): void {
-    this.backend.reset();
-    this.clock = createWvManualClock(startMs);
-    this._restoreClock = this.clock.install();
-    this.lifecycle = new FakeLifecyclePlatform('active');
-    markBindingReady(createWidgetsBinding(new AppLifecycle(this.lifecycle)));
-    this.router = new FakeAppRouter('/').install();
+/** The shared page harness, with the token kinds every wallet page reads. */
+export class HomeHarness extends PageHarness {
+  override setUp(startMs?: number): void {
+    super.setUp(startMs);
     this.backend.on('GET /common/tokenKind', {
       data: [homeWire.tokenKind('USDT'), homeWire.tokenKind('ZELK', { displayDecimal: 2 })],
     });
   }
-
-  tearDown(): void {
-    for (const container of this._containers.splice(0)) disposeAppContainer(container);
-    this.router.uninstall();
-    markBindingReady(null);
-    this._restoreClock?.();
-  }
-
-  async container(
-    user: User | null = verifyTestUser(),
-    kv: Record<string, string> = {},
-  ): Promise<AppContainer> {
-    const { container } = await makeVerifyContainer({ client: this.backend.client, user, kv });
-    this._containers.push(container);
-    return container;
-  }
-
-  async render(container: AppContainer, node: ReactNode, locale = 'en_US') {
-    return renderInApp(container, node, { locale });
-  }
-
-  /** Lets replies of the loopback backend arrive, ending a frame between each wait. */
-  async settle(rounds = 6): Promise<void> {
-    for (let i = 0; i < rounds; i++) {
-      await act(async () => {
-        this.clock.frame();
-        await new Promise((resolve) => setTimeout(resolve, 15));
-      });
-    }
-  }
-
-  /** Moves the kit's clock (delays, timers) and ends a frame. */
-  async advance(ms: number): Promise<void> {
-    await act(async () => {
-      this.clock.advance(ms);
-      this.clock.frame();
-    });
-  }
 }
 
-/**
- * A harness for the test file that calls it: the backend runs for the whole file, each test starts
- * set up and ends torn down; `replies` adds the file's own common replies after the harness's.
- */
+/** The home harness for the test file that calls it; `replies` adds the file's own common replies. */
 export function homeHarnessPerTest(replies?: (backend: TestBackend) => void): HomeHarness {
-  const harness = new HomeHarness();
-  beforeAll(() => harness.start());
-  afterAll(() => harness.stop());
-  beforeEach(() => {
-    harness.setUp();
-    replies?.(harness.backend);
-  });
-  afterEach(() => harness.tearDown());
-  return harness;
+  return harnessPerTest(new HomeHarness(), replies);
 }

@@ -87,8 +87,10 @@ export class PageHarness {
  * A harness for the test file that calls it: the backend runs for the whole file, each test starts
  * set up and ends torn down; `replies` adds the file's own common replies after the harness's.
  */
-export function pageHarnessPerTest(replies?: (backend: TestBackend) => void): PageHarness {
-  const harness = new PageHarness();
+export function harnessPerTest<H extends PageHarness>(
+  harness: H,
+  replies?: (backend: TestBackend) => void,
+): H {
   beforeAll(() => harness.start());
   afterAll(() => harness.stop());
   beforeEach(() => {
@@ -97,4 +99,8 @@ export function pageHarnessPerTest(replies?: (backend: TestBackend) => void): Pa
   });
   afterEach(() => harness.tearDown());
   return harness;
+}
+
+export function pageHarnessPerTest(replies?: (backend: TestBackend) => void): PageHarness {
+  return harnessPerTest(new PageHarness(), replies);
 }
