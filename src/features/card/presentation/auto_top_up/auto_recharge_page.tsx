@@ -1,17 +1,6 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import {
-  h,
-  sp,
-  WvAlert,
-  WvCheckbox,
-  WvForm,
-  WvSwitch,
-  WvText,
-  useWvFormKey,
-  useWvTextController,
-} from 'ui_kit';
+import { sp, WvAlert, WvCheckbox, WvForm, WvText, useWvFormKey, useWvTextController } from 'ui_kit';
 
 import { useL } from '../../../../core/l10n/localization_ext';
 import type { UCardAutoRechargeInfo } from '../../../../core/service/models/card/card_top_up_models';
@@ -35,6 +24,7 @@ import {
 import { useCardSettingFrame } from '../../application/setting_frame/use_card_setting_frame';
 import { CardSettingScaffold } from '../setting_frame/card_setting_scaffold';
 import { QuickAmountField } from '../setting_frame/quick_amount_field';
+import { SettingSwitchSection } from '../setting_frame/setting_switch_section';
 import { useControllerText } from '../setting_frame/use_controller_text';
 
 export interface AutoRechargePageProps {
@@ -123,51 +113,43 @@ export function AutoRechargePage({ cardId }: AutoRechargePageProps) {
       canConfirm={canSaveAutoTopUp(form, typedCode, state.submitting)}
       onConfirm={() => void confirm()}
     >
-      <View style={styles.row}>
-        <WvText text={l.autoRecharge} fontSize={sp(14)} fontWeight="600" textAlign="left" />
-        <WvSwitch
-          testID="auto-recharge-switch"
-          value={enabled}
-          onChanged={toggle}
-          showText
-          activeText={l.enable}
-          inactiveText={l.disable}
+      <SettingSwitchSection
+        title={l.autoRecharge}
+        switchTestID="auto-recharge-switch"
+        value={enabled}
+        onChanged={toggle}
+      >
+        <WvText text={l.cardBalanceBelow} fontSize={sp(14)} fontWeight="600" textAlign="left" />
+        <QuickAmountField
+          testID="auto-recharge-threshold"
+          controller={threshold}
+          placeholder={l.pleaseEnterThreshold}
+          unit={SETTING_CURRENCY}
+          quickAmounts={THRESHOLD_QUICK_AMOUNTS}
+          selected={selectedAutoTag(form.threshold, THRESHOLD_QUICK_AMOUNTS)}
+          validator={(text) => validateAutoAmount('threshold', text, thresholdRange, l)}
+          maxValue={rangeCap(thresholdRange)}
+          hint={thresholdRange !== null ? autoRangeLine('threshold', thresholdRange, l) : null}
         />
-      </View>
-      {enabled ? (
-        <View style={styles.block}>
-          <WvText text={l.cardBalanceBelow} fontSize={sp(14)} fontWeight="600" textAlign="left" />
-          <QuickAmountField
-            testID="auto-recharge-threshold"
-            controller={threshold}
-            placeholder={l.pleaseEnterThreshold}
-            unit={SETTING_CURRENCY}
-            quickAmounts={THRESHOLD_QUICK_AMOUNTS}
-            selected={selectedAutoTag(form.threshold, THRESHOLD_QUICK_AMOUNTS)}
-            validator={(text) => validateAutoAmount('threshold', text, thresholdRange, l)}
-            maxValue={rangeCap(thresholdRange)}
-            hint={thresholdRange !== null ? autoRangeLine('threshold', thresholdRange, l) : null}
-          />
-          <WvText text={l.rechargeAmount} fontSize={sp(14)} fontWeight="600" textAlign="left" />
-          <QuickAmountField
-            testID="auto-recharge-amount"
-            controller={amount}
-            placeholder={l.pleaseEnterRechargeAmount}
-            unit={SETTING_CURRENCY}
-            quickAmounts={TOP_UP_QUICK_AMOUNTS}
-            selected={selectedAutoTag(form.amount, TOP_UP_QUICK_AMOUNTS)}
-            validator={(text) => validateAutoAmount('amount', text, amountRange, l)}
-            maxValue={rangeCap(amountRange)}
-            hint={amountRange !== null ? autoRangeLine('amount', amountRange, l) : null}
-          />
-          <WvCheckbox
-            testID="auto-recharge-force"
-            value={force}
-            onChanged={setForce}
-            label={l.forceDepositWhenInsufficient}
-          />
-        </View>
-      ) : null}
+        <WvText text={l.rechargeAmount} fontSize={sp(14)} fontWeight="600" textAlign="left" />
+        <QuickAmountField
+          testID="auto-recharge-amount"
+          controller={amount}
+          placeholder={l.pleaseEnterRechargeAmount}
+          unit={SETTING_CURRENCY}
+          quickAmounts={TOP_UP_QUICK_AMOUNTS}
+          selected={selectedAutoTag(form.amount, TOP_UP_QUICK_AMOUNTS)}
+          validator={(text) => validateAutoAmount('amount', text, amountRange, l)}
+          maxValue={rangeCap(amountRange)}
+          hint={amountRange !== null ? autoRangeLine('amount', amountRange, l) : null}
+        />
+        <WvCheckbox
+          testID="auto-recharge-force"
+          value={force}
+          onChanged={setForce}
+          label={l.forceDepositWhenInsufficient}
+        />
+      </SettingSwitchSection>
       <VerifyCodeInput
         testID="auto-recharge-code"
         controller={code}
@@ -179,8 +161,3 @@ export function AutoRechargePage({ cardId }: AutoRechargePageProps) {
     </CardSettingScaffold>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  block: { gap: h(8) },
-});

@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { h, sp, WvAlert, WvForm, WvSwitch, WvText, useWvFormKey, useWvTextController } from 'ui_kit';
+import { sp, WvAlert, WvForm, WvText, useWvFormKey, useWvTextController } from 'ui_kit';
 
 import { useL } from '../../../../core/l10n/localization_ext';
 import type { UCardNameAndBalanceAlertRange } from '../../../../core/service/models/card/card_management_models';
@@ -23,6 +22,7 @@ import {
 import { useCardSettingFrame } from '../../application/setting_frame/use_card_setting_frame';
 import { CardSettingScaffold } from '../setting_frame/card_setting_scaffold';
 import { QuickAmountField } from '../setting_frame/quick_amount_field';
+import { SettingSwitchSection } from '../setting_frame/setting_switch_section';
 import { useControllerText } from '../setting_frame/use_controller_text';
 
 export interface BalanceAlertPageProps {
@@ -90,38 +90,25 @@ export function BalanceAlertPage({ cardId }: BalanceAlertPageProps) {
       canConfirm={canSaveAlert(enabled, typed, state.submitting)}
       onConfirm={() => void confirm()}
     >
-      <View style={styles.row}>
-        <WvText text={l.balanceWarning} fontSize={sp(14)} fontWeight="600" textAlign="left" />
-        <WvSwitch
-          testID="balance-alert-switch"
-          value={enabled}
-          onChanged={toggle}
-          showText
-          activeText={l.enable}
-          inactiveText={l.disable}
+      <SettingSwitchSection
+        title={l.balanceWarning}
+        switchTestID="balance-alert-switch"
+        value={enabled}
+        onChanged={toggle}
+      >
+        <WvText text={l.setAlertAmount} fontSize={sp(14)} fontWeight="600" textAlign="left" />
+        <QuickAmountField
+          testID="balance-alert-amount"
+          controller={amount}
+          placeholder={l.pleaseEnterAlertAmount}
+          unit={SETTING_CURRENCY}
+          quickAmounts={ALERT_QUICK_AMOUNTS}
+          selected={selectedQuickAmount(typed, ALERT_QUICK_AMOUNTS)}
+          validator={(text) => validateAlertAmount(text, range, l)}
+          maxValue={rangeCap(range)}
+          hint={range !== null ? alertRangeLine(range, l) : null}
         />
-      </View>
-      {enabled ? (
-        <View style={styles.block}>
-          <WvText text={l.setAlertAmount} fontSize={sp(14)} fontWeight="600" textAlign="left" />
-          <QuickAmountField
-            testID="balance-alert-amount"
-            controller={amount}
-            placeholder={l.pleaseEnterAlertAmount}
-            unit={SETTING_CURRENCY}
-            quickAmounts={ALERT_QUICK_AMOUNTS}
-            selected={selectedQuickAmount(typed, ALERT_QUICK_AMOUNTS)}
-            validator={(text) => validateAlertAmount(text, range, l)}
-            maxValue={rangeCap(range)}
-            hint={range !== null ? alertRangeLine(range, l) : null}
-          />
-        </View>
-      ) : null}
+      </SettingSwitchSection>
     </CardSettingScaffold>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  block: { gap: h(8) },
-});
