@@ -1,16 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { useAtomValue, useStore } from 'jotai';
+import { useAtomValue } from 'jotai';
 
 import {
   useWvFormKey,
   useWvTextController,
   WvAppBar,
-  WvButton,
-  WvForm,
   WvPageWrapper,
   WvStatusView,
-  WvToast,
   wvScheduleAfterFrame,
 } from 'ui_kit';
 
@@ -18,7 +15,6 @@ import { userControllerProvider } from '../../../../core/auth/user_controller';
 import { findAppRouter } from '../../../../core/router/app_router';
 import { useControllerText } from '../../../../shared/hooks/use_controller_text';
 import { asyncValue } from '../../../../shared/providers/async_value';
-import { withLoadingSafeBool } from '../../../../shared/utils/async/with_loading_safe';
 import { EmailUtil } from '../../../../shared/utils/formatters/email_util';
 import { FieldGap, SettingFormPage } from '../../../../shared/widgets/setting_form/setting_form_page';
 import { VerifyCodeInput } from '../../../../shared/widgets/verify_code/verify_code_input';
@@ -34,13 +30,14 @@ import {
 } from '../../application/payment_password/pay_password_rules';
 import { PayPasswordField } from './pay_password_field';
 import { showRememberPayPasswordSheet } from './remember_pay_password_sheet';
+import { PayPasswordConfirmButton, usePayPasswordSubmit } from './use_pay_password_submit';
 
 /** A change of the payment password, proven by the current one or, when forgotten, by a code. */
 export function ModifyPayPasswordScreen() {
-  const container = useStore();
   const { l, isMounted } = useViewContext();
   const user = asyncValue.valueOf(useAtomValue(userControllerProvider)) ?? null;
   const formKey = useWvFormKey();
+  const { container, submitting, submit: runSubmit } = usePayPasswordSubmit(formKey, isMounted);
   const currentField = useWvTextController();
   const newField = useWvTextController();
   const confirmField = useWvTextController();
@@ -52,7 +49,6 @@ export function ModifyPayPasswordScreen() {
     code: useControllerText(codeField),
   };
   const [mode, setMode] = useState<RememberMode>(null);
-  const [submitting, setSubmitting] = useState(false);
   // Asked once per visit, however often the page draws again.
   const asked = useRef(false);
   const canSubmit = canSubmitModifyPayPassword(user !== null, mode, texts, submitting);
@@ -77,16 +73,12 @@ export function ModifyPayPasswordScreen() {
   }, [container, isMounted, l, currentField, newField, confirmField, codeField]);
 
   const submit = async () => {
-    if (mode === null || !WvForm.validateAndScrollToFirstError(formKey)) return;
-    if (asyncValue.valueOf(container.get(userControllerProvider)) == null || !canSubmit) return;
-    const ok = await withLoadingSafeBool(
-      () => changePayPassword(container, mode, texts),
-      isMounted,
-      (on) => setSubmitting(on),
+    if (mode === null) return;
+    await runSubmit(
+      canSubmit,
+      (store) => changePayPassword(store, mode, texts),
+      () => (mode === 'remember' ? l.paymentPasswordModifiedSuccess : l.paymentPasswordResetSuccess),
     );
-    if (!ok || !isMounted()) return;
-    WvToast.show(mode === 'remember' ? l.paymentPasswordModifiedSuccess : l.paymentPasswordResetSuccess);
-    findAppRouter()?.pop();
   };
 
   if (mode === null) {
@@ -109,11 +101,10 @@ export function ModifyPayPasswordScreen() {
       formKey={formKey}
       testID="modify-pay-password"
       bottomAction={
-        <WvButton.primary
+        <PayPasswordConfirmButton
           text={l.confirm}
-          fullWidth
-          disabled={!canSubmit}
-          isLoading={submitting}
+          canSubmit={canSubmit}
+          submitting={submitting}
           onPressed={() => void submit()}
           testID="modify-pay-password-confirm"
         />
