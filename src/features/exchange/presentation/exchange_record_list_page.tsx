@@ -5,6 +5,7 @@ import { type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
 import { h, sp, useWvTheme, w, WvDivider, WvText, wvWithAlpha } from 'ui_kit';
 
 import { ExchangeGlyph } from './exchange_glyphs';
+import { RecordColumn } from './record_column';
 import { RecordListFrame } from './record_list_frame';
 import { exchangeRecordListPageControllerProvider } from '../application/exchange_record_providers';
 import { localSecondTime } from '../application/exchange_result';
@@ -19,25 +20,6 @@ function Tag({ text, color, testID }: { text: string; color: string; testID: str
   return (
     <View testID={testID} style={[styles.tag, { backgroundColor: wvWithAlpha(color, 0.12) }]}>
       <WvText text={text} color={color} fontSize={sp(10)} />
-    </View>
-  );
-}
-
-function Column({
-  label,
-  value,
-  align,
-  testID,
-}: {
-  label: string;
-  value: string;
-  align: 'flex-start' | 'flex-end';
-  testID: string;
-}) {
-  return (
-    <View style={[styles.column, { alignItems: align }]}>
-      <WvText text={label} colorType="secondary" fontSize={sp(12)} />
-      <WvText testID={testID} text={value} fontSize={sp(14)} fontWeight="600" />
     </View>
   );
 }
@@ -78,23 +60,29 @@ export function ExchangeRecordItemWidget({
         />
       </View>
       <View style={styles.line}>
-        <Column
+        <RecordColumn
           testID="exchange-record-to"
           label={l.earnWithUnit(item.toToken ?? '')}
           value={recordAmountText(item.toAmount)}
           align="flex-start"
+          labelSize={sp(12)}
+          valueSize={sp(14)}
         />
-        <Column
+        <RecordColumn
           testID="exchange-record-from"
           label={l.consumeWithUnit(item.fromToken ?? '')}
           value={recordAmountText(item.fromAmount)}
           align="flex-start"
+          labelSize={sp(12)}
+          valueSize={sp(14)}
         />
-        <Column
+        <RecordColumn
           testID="exchange-record-price"
           label={l.exchangeRate}
           value={recordAmountText(item.price)}
           align="flex-end"
+          labelSize={sp(12)}
+          valueSize={sp(14)}
         />
       </View>
       <WvDivider />
@@ -129,5 +117,4 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   rule: { width: 1, height: h(12), backgroundColor: GREY },
   tag: { borderRadius: 4, paddingHorizontal: w(6), paddingVertical: h(2) },
-  column: { flex: 1, gap: h(4) },
 });

@@ -4,6 +4,7 @@ import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { h, sp, w, WvDivider, WvText } from 'ui_kit';
 
+import { RecordColumn } from './record_column';
 import { RecordListFrame } from './record_list_frame';
 import { scoreExchangeRecordListPageControllerProvider } from '../application/exchange_record_providers';
 import { localSecondTime } from '../application/exchange_result';
@@ -12,25 +13,6 @@ import { zelkDisplayDecimal } from '../application/zelk_places';
 import { tokenKindControllerProvider } from '../../../shared/providers/reference_data_providers';
 import { useL } from '../../../core/l10n/localization_ext';
 import type { ScoreExchangeRecordItem } from '../../../core/service/models/points_exchange/score_exchange_models';
-
-function Column({
-  label,
-  value,
-  align,
-  testID,
-}: {
-  label: string;
-  value: string;
-  align: 'flex-start' | 'center' | 'flex-end';
-  testID: string;
-}) {
-  return (
-    <View style={[styles.column, { alignItems: align }]}>
-      <WvText text={label} colorType="secondary" fontSize={sp(10)} />
-      <WvText testID={testID} text={value} fontSize={sp(12)} fontWeight="600" />
-    </View>
-  );
-}
 
 /** One exchange of points for ZELK: when, how many points, how much ZELK, at which rate. */
 export function ScoreExchangeRecordItemWidget({
@@ -53,23 +35,29 @@ export function ScoreExchangeRecordItemWidget({
         />
       </View>
       <View style={styles.columns}>
-        <Column
+        <RecordColumn
           testID="score-record-points"
           label={l.consume}
           value={`${pointsText(item.score)} ${l.scoreUnit}`}
           align="flex-start"
+          labelSize={sp(10)}
+          valueSize={sp(12)}
         />
-        <Column
+        <RecordColumn
           testID="score-record-zelk"
           label={l.earn}
           value={`${zelkText(item.zelk, places)} ZELK`}
           align="center"
+          labelSize={sp(10)}
+          valueSize={sp(12)}
         />
-        <Column
+        <RecordColumn
           testID="score-record-rate"
           label={l.exchangeRateRatio}
           value={l.scoreEqualsOneZelk(item.rate ?? '-')}
           align="flex-end"
+          labelSize={sp(10)}
+          valueSize={sp(12)}
         />
       </View>
     </View>
@@ -107,5 +95,4 @@ const styles = StyleSheet.create({
   row: { paddingVertical: h(8) },
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   columns: { flexDirection: 'row', marginTop: h(8) },
-  column: { flex: 1, gap: h(4) },
 });
