@@ -121,64 +121,76 @@ export function registerCardMoneyRoutes(cx: CardContext): void {
     },
   });
   const moveBody = z.object({ amount: text(40), tokenKind: text(16) });
+  /**
+   * A move sent again under the same request id ("uid") is answered as the first time and not made
+   * twice; a refusal is not kept, so the same order may be tried again.
+   */
+  const once = (user: UserRecord, kind: string, requestId: string | undefined, move: () => void): void => {
+    const replayKey = `${kind}:${user.userID}:${requestId ?? ''}`;
+    if (requestId && world.recordsOf(replayKey)[0]) return;
+    move();
+    if (requestId) world.record(replayKey, { done: true });
+  };
   route({
     method: 'POST',
     url: '/userUCard/card/:cardID/deposit',
     auth: 'session',
     body: moveBody,
-    handler: ({ params, body, user }) => {
-      const { card, rules, rate } = cardMoves(user, params.cardID, body.tokenKind);
-      requireStatus(card, ['active'], 'Only an active card can be topped up');
-      const amount = cardAmount(body.amount);
-      requireMoveAmount(amount, rules.minAmount, rules.maxAmount, 'Top up');
-      const fee = amount.times(textOf(rules.feePercent, '0')).div(100);
-      world.move(user.userID, body.tokenKind, amount.negated(), {
-        type: 'depositToCard',
-        billType: 'card',
-        title: 'Card top-up',
-        describe: `Top-up of card ending ${last4(card)}`,
-      });
-      const credited = amount.minus(fee).times(rate).decimalPlaces(2, 1);
-      card.balance = amountText(money(card.balance).plus(credited), 2);
-      addMoveBill(card, {
-        type: 'deposit',
-        title: 'Top-up',
-        amount: amountText(credited, 2),
-        tokenKind: body.tokenKind,
-        fee: amountText(fee, 2),
-      });
-      world.touch(user);
-    },
+    handler: ({ params, body, user, header }) =>
+      once(user, 'cardDeposit', header('uid'), () => {
+        const { card, rules, rate } = cardMoves(user, params.cardID, body.tokenKind);
+        requireStatus(card, ['active'], 'Only an active card can be topped up');
+        const amount = cardAmount(body.amount);
+        requireMoveAmount(amount, rules.minAmount, rules.maxAmount, 'Top up');
+        const fee = amount.times(textOf(rules.feePercent, '0')).div(100);
+        world.move(user.userID, body.tokenKind, amount.negated(), {
+          type: 'depositToCard',
+          billType: 'card',
+          title: 'Card top-up',
+          describe: `Top-up of card ending ${last4(card)}`,
+        });
+        const credited = amount.minus(fee).times(rate).decimalPlaces(2, 1);
+        card.balance = amountText(money(card.balance).plus(credited), 2);
+        addMoveBill(card, {
+          type: 'deposit',
+          title: 'Top-up',
+          amount: amountText(credited, 2),
+          tokenKind: body.tokenKind,
+          fee: amountText(fee, 2),
+        });
+        world.touch(user);
+      }),
   });
   route({
     method: 'POST',
     url: '/userUCard/card/:cardID/withdraw',
     auth: 'session',
     body: moveBody,
-    handler: ({ params, body, user }) => {
-      const { card, rules, rate } = cardMoves(user, params.cardID, body.tokenKind);
-      requireStatus(card, ['active'], 'Only an active card can transfer out');
-      const amount = cardAmount(body.amount);
-      requireMoveAmount(amount, rules.withdrawMin, rules.withdrawMax, 'Transfer out');
-      const left = money(card.balance).minus(amount);
-      if (left.lt(textOf(rules.minRemainAmount, '0')))
-        throw new BizError(Codes.insufficientBalance, 'The card balance is too low');
-      card.balance = amountText(left, 2);
-      world.move(user.userID, body.tokenKind, amount.div(rate).decimalPlaces(2, 1), {
-        type: 'cardWithdraw',
-        billType: 'card',
-        title: 'Card transfer out',
-        describe: `From card ending ${last4(card)}`,
-      });
-      addMoveBill(card, {
-        type: 'withdraw',
-        title: 'Transfer out',
-        amount: `-${amountText(amount, 2)}`,
-        tokenKind: body.tokenKind,
-        fee: '0',
-      });
-      world.touch(user);
-    },
+    handler: ({ params, body, user, header }) =>
+      once(user, 'cardWithdraw', header('uid'), () => {
+        const { card, rules, rate } = cardMoves(user, params.cardID, body.tokenKind);
+        requireStatus(card, ['active'], 'Only an active card can transfer out');
+        const amount = cardAmount(body.amount);
+        requireMoveAmount(amount, rules.withdrawMin, rules.withdrawMax, 'Transfer out');
+        const left = money(card.balance).minus(amount);
+        if (left.lt(textOf(rules.minRemainAmount, '0')))
+          throw new BizError(Codes.insufficientBalance, 'The card balance is too low');
+        card.balance = amountText(left, 2);
+        world.move(user.userID, body.tokenKind, amount.div(rate).decimalPlaces(2, 1), {
+          type: 'cardWithdraw',
+          billType: 'card',
+          title: 'Card transfer out',
+          describe: `From card ending ${last4(card)}`,
+        });
+        addMoveBill(card, {
+          type: 'withdraw',
+          title: 'Transfer out',
+          amount: `-${amountText(amount, 2)}`,
+          tokenKind: body.tokenKind,
+          fee: '0',
+        });
+        world.touch(user);
+      }),
   });
   route({
     method: 'GET',
