@@ -451,6 +451,26 @@ const rows: Row[] = [
     { method: 'POST', path: '/userUCard/card/c1/withdraw', body: { amount: '12.5', tokenKind: 'USDT' } },
   ],
   [
+    'userUCardDeposit with a request id sends it as "uid"',
+    (s) => s.userUCardDeposit('12.5', 'c1', 'USDT', 'r-1'),
+    {
+      method: 'POST',
+      path: '/userUCard/card/c1/deposit',
+      body: { amount: '12.5', tokenKind: 'USDT' },
+      headers: { uid: 'r-1' },
+    },
+  ],
+  [
+    'userUCardWithdraw with a request id sends it as "uid"',
+    (s) => s.userUCardWithdraw('12.5', 'c1', 'USDT', 'r-2'),
+    {
+      method: 'POST',
+      path: '/userUCard/card/c1/withdraw',
+      body: { amount: '12.5', tokenKind: 'USDT' },
+      headers: { uid: 'r-2' },
+    },
+  ],
+  [
     'getUCardAutoRechargeInfo',
     (s) => s.getUCardAutoRechargeInfo('c1'),
     { method: GET, path: '/userUCard/card/c1/autoDeposit' },

@@ -90,6 +90,9 @@ import { isJsonObject, listKeyReader, listReader } from './models/common/wire';
 
 const NO_TOAST = { 'No-Toast': true } as const;
 
+const moneyMoveOptions = (requestId: string | null) =>
+  requestId === null || requestId === '' ? undefined : { headers: { ...NO_TOAST, uid: requestId } };
+
 /** The intro list keeps its object elements; data that is no list gives an empty list. */
 function applyIntroListFromJson(json: unknown): UCardApplyIntro[] {
   if (!Array.isArray(json)) return [];
@@ -416,12 +419,33 @@ export class UCardService extends BaseApiService {
     });
   }
 
-  async userUCardDeposit(amount: string, cardID: string, tokenKind: string): Promise<void> {
-    await this.post(apiPath`/userUCard/card/${cardID}/deposit`, { data: { amount, tokenKind } });
+  /**
+   * Money into a card. With a `requestId` ("uid") a repeat is made once, and the caller reports the
+   * outcome itself (no client toast).
+   */
+  async userUCardDeposit(
+    amount: string,
+    cardID: string,
+    tokenKind: string,
+    requestId: string | null = null,
+  ): Promise<void> {
+    await this.post(apiPath`/userUCard/card/${cardID}/deposit`, {
+      data: { amount, tokenKind },
+      options: moneyMoveOptions(requestId),
+    });
   }
 
-  async userUCardWithdraw(amount: string, cardID: string, tokenKind: string): Promise<void> {
-    await this.post(apiPath`/userUCard/card/${cardID}/withdraw`, { data: { amount, tokenKind } });
+  /** Card balance back to the funding account; `requestId` as for `userUCardDeposit`. */
+  async userUCardWithdraw(
+    amount: string,
+    cardID: string,
+    tokenKind: string,
+    requestId: string | null = null,
+  ): Promise<void> {
+    await this.post(apiPath`/userUCard/card/${cardID}/withdraw`, {
+      data: { amount, tokenKind },
+      options: moneyMoveOptions(requestId),
+    });
   }
 
   getUCardAutoRechargeInfo(cardID: string): Promise<UCardAutoRechargeInfo> {
