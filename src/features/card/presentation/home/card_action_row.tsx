@@ -1,4 +1,4 @@
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 
 import type { WvMenuItem } from 'ui_kit';
 
@@ -10,7 +10,6 @@ import { UrlLauncherUtil } from '../../../../core/links/url_launcher_util';
 import { findAppRouter } from '../../../../core/router/app_router';
 import { CardRoutes } from '../../../../core/router/routes/card_routes';
 import type { UCardItem, UCardItemDetail } from '../../../../core/service/models/card/card_item_models';
-import { uCardServiceProvider } from '../../../../core/service/providers/card_providers';
 import { systemUpgradeStoreProvider } from '../../../../shared/providers/system_upgrade';
 import { CardActionButtons } from '../../../../shared/widgets/card_actions/card_action_buttons';
 import type { CardActionButtonItem } from '../../../../shared/widgets/card_actions/card_action_item';
@@ -21,6 +20,7 @@ import {
   type CardSettingsEntry,
   isZeroFee,
 } from '../../application/home/card_actions_rules';
+import { cardIntroductionUrl } from '../../application/home/card_intro_link';
 import { cardFuncControllerProvider } from '../../application/providers/card_func_provider';
 
 const push = (location: string) => void findAppRouter()?.push(location);
@@ -38,7 +38,7 @@ export function CardActionRow({
   const l = useL();
   const locale = useAppLocale();
   const link = useLinkContext();
-  const service = useAtomValue(uCardServiceProvider);
+  const container = useStore();
   const series = card.cardSeries ?? '';
   const func = useAtomValue(cardFuncControllerProvider(series)).data;
   const store = useAtomValue(systemUpgradeStoreProvider);
@@ -71,16 +71,7 @@ export function CardActionRow({
   }));
 
   const openIntroduction = async () => {
-    let url = HelpCenterUrls.cardIntroductionGuide(locale);
-    if (series !== '') {
-      try {
-        const info = await service.getUCardSeriesInfo(series);
-        const own = info.info?.configInfo?.cardIntroLink;
-        if (own) url = own;
-      } catch {
-        // The client has shown its toast; the general article stands in.
-      }
-    }
+    const url = await cardIntroductionUrl(container, series, HelpCenterUrls.cardIntroductionGuide(locale));
     await UrlLauncherUtil.openInAppWebView(url, link);
   };
   const guide: WvMenuItem[] = [

@@ -1,0 +1,18 @@
+import type { AppContainer } from '../../../../core/container/app_container';
+import { uCardServiceProvider } from '../../../../core/service/providers/card_providers';
+
+/** The series' own introduction article, or `general` when it has none or cannot be read. */
+export async function cardIntroductionUrl(
+  container: AppContainer,
+  series: string,
+  general: string,
+): Promise<string> {
+  if (series === '') return general;
+  try {
+    const info = await container.get(uCardServiceProvider).getUCardSeriesInfo(series);
+    return info.info?.configInfo?.cardIntroLink || general;
+  } catch {
+    // The client has shown its toast; the general article stands in.
+    return general;
+  }
+}
