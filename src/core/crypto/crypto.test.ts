@@ -3,7 +3,9 @@ import { createCipheriv } from 'node:crypto';
 
 import { EnvironmentFile } from '../bootstrap/environment_file';
 import { AESUtil } from './aes_util';
-import { CryptoUtil } from './crypto_util';
+import { CryptoNotLoadedError, createLazyCryptoPlatform } from '../platform/crypto/lazy_crypto_platform';
+import { nobleCrypto } from '../platform/crypto/noble_crypto';
+import { CryptoUtil, passwordHasher } from './crypto_util';
 
 const KEY = 'E2TyTAmroxcZtdJ8r0vsaHXxx0UsDxvb';
 const IV = Buffer.from('00112233445566778899aabbccddeeff', 'hex');
@@ -61,11 +63,51 @@ describe('CryptoUtil.generateHashedPassword', () => {
   it.each([
     ['abc', 'ec0405c5aef93e77'],
     ['', '74be16979710d4c4'],
-  ])('hashes %p to %s', (password, hash) => {
-    expect(CryptoUtil.generateHashedPassword(password)).toBe(hash);
+  ])('hashes %p to %s', async (password, hash) => {
+    await expect(CryptoUtil.generateHashedPassword(password)).resolves.toBe(hash);
   });
 
-  it('gives 16 lower-case hex digits for any text', () => {
-    expect(CryptoUtil.generateHashedPassword('Pässwörd 密码 🙂')).toMatch(/^[0-9a-f]{16}$/);
+  it('gives 16 lower-case hex digits for any text', async () => {
+    await expect(CryptoUtil.generateHashedPassword('Pässwörd 密码 🙂')).resolves.toMatch(/^[0-9a-f]{16}$/);
+  });
+});
+
+describe('a password hashed before the crypto has loaded', () => {
+  /** A hash over a crypto whose password part comes in when the test says, or fails to. */
+  function withLoadingCrypto() {
+    const loads: { resolve: () => void; reject: (error: Error) => void }[] = [];
+    const lazy = createLazyCryptoPlatform(
+      () => Promise.resolve(nobleCrypto),
+      () => new Promise<void>((resolve, reject) => loads.push({ resolve, reject })).then(() => nobleCrypto),
+    );
+    const hash = passwordHasher(lazy.platform, () => lazy.load());
+    const md5Now = () => lazy.platform.md5(new Uint8Array(1));
+    return { hash, loads, md5Now };
+  }
+
+  const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+  it('waits for the crypto instead of failing, then gives the same hash', async () => {
+    const { hash, loads, md5Now } = withLoadingCrypto();
+    expect(md5Now).toThrow(CryptoNotLoadedError);
+    let hashed: string | undefined;
+    const hashing = hash('abc').then((value) => (hashed = value));
+    await flush();
+    expect(hashed).toBeUndefined();
+    loads[0]?.resolve();
+    await hashing;
+    expect(hashed).toBe('ec0405c5aef93e77');
+  });
+
+  it('passes a failed load on, and the next password loads it again', async () => {
+    const { hash, loads } = withLoadingCrypto();
+    const failed = hash('abc');
+    await flush();
+    loads[0]?.reject(new Error('chunk request failed'));
+    await expect(failed).rejects.toThrow('chunk request failed');
+    const retried = hash('abc');
+    await flush();
+    loads[1]?.resolve();
+    await expect(retried).resolves.toBe('ec0405c5aef93e77');
   });
 });

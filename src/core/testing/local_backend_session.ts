@@ -94,10 +94,9 @@ export class LocalBackendSession {
   }
 
   /** The password step of a seeded account, its password hashed as the app sends it. */
-  passwordStep(email: string = seeded.alice, password: string = seeded.password) {
-    return this.container
-      .get(userServiceProvider)
-      .login({ email, password: CryptoUtil.generateHashedPassword(password) });
+  async passwordStep(email: string = seeded.alice, password: string = seeded.password) {
+    const hashed = await CryptoUtil.generateHashedPassword(password);
+    return this.container.get(userServiceProvider).login({ email, password: hashed });
   }
 
   /** Signs the seeded account in through both steps, unless a session is held already. */

@@ -15,8 +15,11 @@ export interface CryptoPlatform {
   aes256CbcDecrypt(key: Uint8Array, iv: Uint8Array, data: Uint8Array): Uint8Array;
 }
 
-/** Signing a request and the password hash: in the browser build a file loaded before the first request. */
-export type SigningPrimitives = Pick<CryptoPlatform, 'sha256' | 'md5' | 'ed25519Signer'>;
+/** Signing a request: in the browser build a file loaded before the first request. */
+export type SigningPrimitives = Pick<CryptoPlatform, 'sha256' | 'ed25519Signer'>;
 
-/** The card-data decryption: a second file in the browser build, loaded after the first screen. */
-export type CipherPrimitives = Pick<CryptoPlatform, 'aes256CbcDecrypt'>;
+/**
+ * The password hash and the card-data decryption: a second file in the browser build, loaded after
+ * the first screen or by the first password hashed, whichever comes first.
+ */
+export type CipherPrimitives = Pick<CryptoPlatform, 'md5' | 'aes256CbcDecrypt'>;

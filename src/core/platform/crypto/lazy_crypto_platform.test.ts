@@ -45,20 +45,23 @@ describe('a crypto platform that loads later', () => {
     },
   );
 
-  it('signs and hashes after the signing part alone, and decrypts only once the other part is in', async () => {
+  it('signs after the signing part alone, and hashes passwords and decrypts only once the other part is in', async () => {
     const { lazy, implementation, pending, cipherPending, cipherLoader } = setUp();
     const signing = lazy.loadSigning();
     pending[0]?.resolve(implementation);
     await signing;
     expect(cipherLoader).not.toHaveBeenCalled();
+    expect(lazy.platform.sha256(bytes(9))).toEqual(bytes(1));
     expect(lazy.platform.ed25519Signer(new Uint8Array(32))(bytes(9))).toEqual(bytes(3));
-    expect(lazy.platform.md5(bytes(9))).toEqual(bytes(2));
     const decrypt = () => lazy.platform.aes256CbcDecrypt(bytes(), bytes(), bytes());
+    const hash = () => lazy.platform.md5(bytes(9));
     expect(decrypt).toThrow(CryptoNotLoadedError);
+    expect(hash).toThrow(CryptoNotLoadedError);
     const all = lazy.load();
     cipherPending[0]?.(implementation);
     await all;
     expect(decrypt()).toEqual(bytes(4));
+    expect(hash()).toEqual(bytes(2));
   });
 
   it('loads once for callers that come while it loads, and not again once it is in', async () => {

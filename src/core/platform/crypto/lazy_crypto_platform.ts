@@ -13,7 +13,7 @@ export interface LazyCryptoPlatform {
   readonly platform: CryptoPlatform;
   /** Loads both parts once; callers that come meanwhile share the load. A failed load can be tried again. */
   load(): Promise<void>;
-  /** Loads only what signing a request and the password hash need, the same way. */
+  /** Loads only what signing a request needs, the same way. */
   loadSigning(): Promise<void>;
 }
 
@@ -55,8 +55,8 @@ export function createLazyCryptoPlatform(
   return {
     platform: {
       sha256: (...parts) => signing.current().sha256(...parts),
-      md5: (data) => signing.current().md5(data),
       ed25519Signer: (seed) => signing.current().ed25519Signer(seed),
+      md5: (data) => ciphers.current().md5(data),
       aes256CbcDecrypt: (key, iv, data) => ciphers.current().aes256CbcDecrypt(key, iv, data),
     },
     load: () => Promise.all([signing.load(), ciphers.load()]).then(() => undefined),

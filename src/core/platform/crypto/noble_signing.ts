@@ -1,6 +1,5 @@
 import { edwards, type EdwardsOpts, type EdwardsPoint } from '@noble/curves/abstract/edwards.js';
 import { bytesToNumberLE, numberToBytesLE } from '@noble/curves/utils.js';
-import { md5 } from '@noble/hashes/legacy.js';
 import { sha256, sha512 } from '@noble/hashes/sha2.js';
 
 import type { Ed25519Signer, SigningPrimitives } from './crypto_platform';
@@ -59,7 +58,7 @@ const EDWARDS25519: EdwardsOpts = {
   Gy: BigInt('0x6666666666666666666666666666666666666666666666666666666666666658'),
 };
 
-/** The JavaScript implementation of request signing and the password hash. */
+/** The JavaScript implementation of request signing. */
 export function createNobleSigning(options: NobleCryptoOptions): SigningPrimitives {
   const Point = edwards(EDWARDS25519, options.foldingField ? { Fp: field25519 } : {});
   // Each signature is one multiplication of the base point. A window of 8 (the default is 6) makes
@@ -71,7 +70,6 @@ export function createNobleSigning(options: NobleCryptoOptions): SigningPrimitiv
       for (const part of parts) hash.update(part);
       return hash.digest();
     },
-    md5: (data) => md5(data),
     ed25519Signer: ed25519SignerFrom(Point.BASE, Point.Fn.ORDER),
   };
 }

@@ -129,7 +129,7 @@ describe('password sign-in with the e-mail step', () => {
   it.each([
     [
       'a wrong password',
-      () => users().login({ email: ALICE, password: CryptoUtil.generateHashedPassword('nope') }),
+      async () => users().login({ email: ALICE, password: await CryptoUtil.generateHashedPassword('nope') }),
       10111,
     ],
     ['a wrong e-mail code', async () => users().secureVerify('000000', (await passwordSignIn()).jwt), 10110],

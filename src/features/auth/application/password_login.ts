@@ -50,7 +50,12 @@ export async function submitPasswordLogin(
     idle,
   );
   if (needsCode === null) return null;
-  const password = CryptoUtil.generateHashedPassword(input.password);
+  const password = await withLoadingSafe(
+    () => CryptoUtil.generateHashedPassword(input.password),
+    context.isMounted,
+    idle,
+  );
+  if (password === null) return null;
   const send = (captcha: BehaviorCaptchaFields | null) =>
     withLoadingSafe(
       () => toastingUnreadableReply(() => service.login({ email, password, captcha })),

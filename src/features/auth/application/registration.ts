@@ -112,14 +112,13 @@ export async function submitRegistration(
   const request = {
     email: fields.email.trim(),
     inviteCode: fields.inviteCode.trim(),
-    password: CryptoUtil.generateHashedPassword(fields.password),
     phoneNumber: null,
     type: 'email' as const,
   };
   const code = fields.code.trim();
-  const send = (captcha: BehaviorCaptchaFields | null) =>
+  const send = (password: string, captcha: BehaviorCaptchaFields | null) =>
     withLoadingSafe(
-      () => toastingUnreadableReply(() => service.register({ ...request, captcha }, code)),
+      () => toastingUnreadableReply(() => service.register({ ...request, password, captcha }, code)),
       context.isMounted,
       idle,
       {
@@ -127,7 +126,10 @@ export async function submitRegistration(
       },
     );
   try {
-    return await runWithBehaviorCaptcha(container.get(commonServiceProvider), context, send);
+    const password = await CryptoUtil.generateHashedPassword(fields.password);
+    return await runWithBehaviorCaptcha(container.get(commonServiceProvider), context, (captcha) =>
+      send(password, captcha),
+    );
   } catch (error) {
     logAsyncFailure(error);
     showIfUnreadableReply(error);

@@ -49,7 +49,7 @@ describe('the password step', () => {
     expect(kit.backend.seen('GET /user/login/needVerifyCode')[0]?.query).toBe('email=ann%40welvor.test');
     expect(kit.backend.seen('POST /user/login')[0]?.body).toEqual({
       email: 'ann@welvor.test',
-      password: CryptoUtil.generateHashedPassword(' old pw '),
+      password: await CryptoUtil.generateHashedPassword(' old pw '),
     });
     expect(kit.backend.seen('GET /common/appConfigInfoByNotLogin')).toEqual([]);
     expect(container.get(loginTempStorageProvider)?.response.jwt).toBe('tmp-jwt-1');
@@ -66,7 +66,7 @@ describe('the password step', () => {
     expect(kit.backend.seen('GET /common/appConfigInfoByNotLogin')).toHaveLength(1);
     expect(kit.backend.seen('POST /user/login')[0]?.body).toEqual({
       email: 'ann@welvor.test',
-      password: CryptoUtil.generateHashedPassword('pw'),
+      password: await CryptoUtil.generateHashedPassword('pw'),
     });
   });
 

@@ -148,7 +148,7 @@ describe('the registration screen', () => {
       expect(sent?.body).toEqual({
         email: 'new@welvor.test',
         inviteCode: 'ALC7Q2',
-        password: CryptoUtil.generateHashedPassword(' Aa1!pass'),
+        password: await CryptoUtil.generateHashedPassword(' Aa1!pass'),
         phoneNumber: null,
         type: 'email',
       });

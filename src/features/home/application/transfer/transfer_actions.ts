@@ -2,20 +2,31 @@ import type { TransferAnswer } from './transfer_flow';
 import type { TransferSubmission, TransferSubmissions } from './transfer_submission';
 import type { MoneyOutOutcome } from '../../../../shared/money_out/money_out_outcome';
 import { sendMoneyOutAttempt } from '../../../../shared/money_out/money_out_sender';
+import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
+import { ApiErrorMessages } from '../../../../core/api/api_error_messages';
 import type { AppContainer } from '../../../../core/container/app_container';
-import type { InternalTransferResponse } from '../../../../core/service/models/withdraw/withdraw_coins_models';
+import type {
+  InternalTransferRequest,
+  InternalTransferResponse,
+} from '../../../../core/service/models/withdraw/withdraw_coins_models';
 import { withdrawCoinsServiceProvider } from '../../../../core/service/providers/withdraw_providers';
 
 /** One attempt of a transfer; its request carries the submission's id. */
-export function sendTransfer(
+export async function sendTransfer(
   container: AppContainer,
   submissions: TransferSubmissions,
   submission: TransferSubmission,
   answer: TransferAnswer,
 ): Promise<MoneyOutOutcome<InternalTransferResponse>> {
+  let request: InternalTransferRequest;
+  try {
+    request = await submission.request(answer.code, answer.verifyType);
+  } catch (error) {
+    // The crypto for the payment password did not load: nothing went out, so it is no unknown outcome.
+    logAsyncFailure(error);
+    return { kind: 'notSent', message: ApiErrorMessages.requestFailed };
+  }
   return sendMoneyOutAttempt(submissions, submission, () =>
-    container
-      .get(withdrawCoinsServiceProvider)
-      .internalTransfer(submission.request(answer.code, answer.verifyType)),
+    container.get(withdrawCoinsServiceProvider).internalTransfer(request),
   );
 }

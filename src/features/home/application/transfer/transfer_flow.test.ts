@@ -73,7 +73,7 @@ function ports(setup: {
     send: async (submission: TransferSubmission, answer) => {
       sent.push({
         requestId: submission.requestId,
-        code: submission.request(answer.code, answer.verifyType).code,
+        code: (await submission.request(answer.code, answer.verifyType)).code,
       });
       return replies.shift() ?? { kind: 'unknown' };
     },

@@ -24,7 +24,7 @@ const hexMd5 = (text: string) => bytesToHex(md5(utf8ToBytes(text)));
 async function sendAttempt(submissions: TransferSubmissions, code: string | null, type: VerifyType | null) {
   ctx.harness.replyData(wallet.internalTransferResponse());
   const submission = submissions.forOrder(order);
-  await ctx.service.internalTransfer(submission.request(code, type));
+  await ctx.service.internalTransfer(await submission.request(code, type));
   return ctx.harness.last;
 }
 
@@ -49,9 +49,10 @@ describe('the headers of a transfer', () => {
     ]);
   });
 
-  it('never lets the password itself out', () => {
-    expect(transferCode('135790', 'password')).not.toContain('135790');
-    expect(transferCode('135790', 'password')).toMatch(/^[0-9a-f]{16}$/);
+  it('never lets the password itself out', async () => {
+    const code = await transferCode('135790', 'password');
+    expect(code).not.toContain('135790');
+    expect(code).toMatch(/^[0-9a-f]{16}$/);
   });
 });
 
@@ -60,13 +61,13 @@ describe('one request id per submission', () => {
   const ids = () => `id-${(next += 1)}`;
   const clock = () => 1766300000999;
 
-  it('repeats an order whose outcome is unknown under its first id', () => {
+  it('repeats an order whose outcome is unknown under its first id', async () => {
     const submissions = new TransferSubmissions(ids, clock);
     const first = submissions.forOrder(order);
     submissions.markUnsettled(first);
     const again = submissions.forOrder({ ...order });
     expect(again.requestId).toBe(first.requestId);
-    expect(again.request('1', 'email').timestamp).toBe('1766300000');
+    expect((await again.request('1', 'email')).timestamp).toBe('1766300000');
   });
 
   it.each<[string, Partial<TransferOrder>]>([
@@ -89,9 +90,13 @@ describe('one request id per submission', () => {
     expect(submissions.forOrder(order).requestId).not.toBe(first.requestId);
   });
 
-  it('keeps one id for every attempt of one submission, whatever the code', () => {
+  it('keeps one id for every attempt of one submission, whatever the code', async () => {
     const submission = new TransferSubmissions(ids, clock).forOrder(order);
-    expect(submission.request('111111', 'email').uid).toBe(submission.request('222222', 'twoFA').uid);
+    const [first, second] = await Promise.all([
+      submission.request('111111', 'email'),
+      submission.request('222222', 'twoFA'),
+    ]);
+    expect(first.uid).toBe(second.uid);
   });
 });
 

@@ -36,7 +36,10 @@ export function sameTransferOrder(a: TransferOrder, b: TransferOrder): boolean {
 }
 
 /** The answer to the verification: a code as typed, or the payment password, which leaves only hashed. */
-export function transferCode(code: string | null, verifyType: VerifyType | null): string | null {
+export async function transferCode(
+  code: string | null,
+  verifyType: VerifyType | null,
+): Promise<string | null> {
   if (code === null || code === '') return null;
   return verifyType === 'password' ? CryptoUtil.generateHashedPassword(code) : code;
 }
@@ -68,8 +71,8 @@ export class TransferSubmission {
   }
 
   /** The request of one attempt, with the attempt's code. */
-  request(code: string | null, verifyType: VerifyType | null): InternalTransferRequest {
-    return { ...this.base, code: transferCode(code, verifyType) };
+  async request(code: string | null, verifyType: VerifyType | null): Promise<InternalTransferRequest> {
+    return { ...this.base, code: await transferCode(code, verifyType) };
   }
 }
 

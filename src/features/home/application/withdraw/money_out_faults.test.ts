@@ -161,8 +161,8 @@ it(`sends ${SUBMISSIONS} withdrawals and transfers through faults: nothing moves
       await injectFault('/deposit/transfer', faultCase.fault);
       const sendOnce = () => {
         const submission = submissions.forOrder(order);
-        return sendMoneyOutAttempt(submissions, submission, () =>
-          withdrawals().internalTransfer(submission.request(null, null)),
+        return sendMoneyOutAttempt(submissions, submission, async () =>
+          withdrawals().internalTransfer(await submission.request(null, null)),
         );
       };
       const outcome = await sendOnce();

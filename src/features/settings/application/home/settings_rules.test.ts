@@ -124,13 +124,13 @@ describe('changing the login password', () => {
     const p = ports({ token: 't-1' });
     await expect(changeLoginPassword(input, p)).resolves.toBe(true);
     expect(p.checkPasswordReset).toHaveBeenCalledWith(
-      CryptoUtil.generateHashedPassword('Current#1'),
+      await CryptoUtil.generateHashedPassword('Current#1'),
       '123456',
       null,
     );
     expect(p.updatePassword).toHaveBeenCalledWith(
       'a@x.com',
-      CryptoUtil.generateHashedPassword('Newpass#1'),
+      await CryptoUtil.generateHashedPassword('Newpass#1'),
       't-1',
     );
   });

@@ -24,8 +24,8 @@ export async function changeLoginPassword(
   input: { current: string; next: string; code: string; verifyType: VerifyType; email: string },
   ports: PasswordChangePorts,
 ): Promise<boolean> {
-  const newHash = CryptoUtil.generateHashedPassword(input.next.trim());
-  const currentHash = CryptoUtil.generateHashedPassword(input.current.trim());
+  const newHash = await CryptoUtil.generateHashedPassword(input.next.trim());
+  const currentHash = await CryptoUtil.generateHashedPassword(input.current.trim());
   const { emailCode, mfaCode } = passwordCheckCodes(input.verifyType, input.code);
   const reply = await ports.checkPasswordReset(currentHash, emailCode, mfaCode);
   if (reply === null) return false;

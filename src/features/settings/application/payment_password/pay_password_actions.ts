@@ -6,9 +6,8 @@ import { payPasswordChange, type PayPasswordTexts } from './pay_password_rules';
 
 /** Sets the first payment password (only its hash leaves the device), then reloads the user record. */
 export async function setPayPassword(container: AppContainer, password: string, code: string): Promise<void> {
-  await container
-    .get(payServiceProvider)
-    .setPayPassword(code.trim(), CryptoUtil.generateHashedPassword(password.trim()));
+  const payPassword = await CryptoUtil.generateHashedPassword(password.trim());
+  await container.get(payServiceProvider).setPayPassword(code.trim(), payPassword);
   await UserController.of(container).refresh();
 }
 
@@ -18,7 +17,7 @@ export async function changePayPassword(
   mode: 'remember' | 'reset',
   texts: PayPasswordTexts,
 ): Promise<void> {
-  const { code, payPassword } = payPasswordChange(mode, texts, CryptoUtil.generateHashedPassword);
+  const { code, payPassword } = await payPasswordChange(mode, texts, CryptoUtil.generateHashedPassword);
   await container.get(payServiceProvider).resetPayPassword(code, payPassword);
   await UserController.of(container).refresh();
 }

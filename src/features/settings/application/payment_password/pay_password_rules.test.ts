@@ -71,14 +71,17 @@ describe('when confirm is enabled', () => {
 describe('what a change sends', () => {
   const t = { current: ' 111111 ', password: ' 222222', confirm: ' 222222', code: ' 654321 ' };
   const hash = CryptoUtil.generateHashedPassword;
-  it('remember mode proves the change with the hash of the current password', () => {
-    expect(payPasswordChange('remember', t, hash)).toEqual({
-      code: hash('111111'),
-      payPassword: hash('222222'),
+  it('remember mode proves the change with the hash of the current password', async () => {
+    await expect(payPasswordChange('remember', t, hash)).resolves.toEqual({
+      code: await hash('111111'),
+      payPassword: await hash('222222'),
     });
-    expect(hash('111111')).toMatch(/^[0-9a-f]{16}$/);
+    await expect(hash('111111')).resolves.toMatch(/^[0-9a-f]{16}$/);
   });
-  it('reset mode proves it with the trimmed code', () => {
-    expect(payPasswordChange('reset', t, hash)).toEqual({ code: '654321', payPassword: hash('222222') });
+  it('reset mode proves it with the trimmed code', async () => {
+    await expect(payPasswordChange('reset', t, hash)).resolves.toEqual({
+      code: '654321',
+      payPassword: await hash('222222'),
+    });
   });
 });

@@ -70,13 +70,13 @@ export function canSubmitModifyPayPassword(
 }
 
 /** What a change sends: the proof goes in the header "code", the new hash in the body. */
-export function payPasswordChange(
+export async function payPasswordChange(
   mode: 'remember' | 'reset',
   t: PayPasswordTexts,
-  hash: (text: string) => string,
-): { readonly code: string; readonly payPassword: string } {
+  hash: (text: string) => Promise<string>,
+): Promise<{ readonly code: string; readonly payPassword: string }> {
   return {
-    code: mode === 'remember' ? hash(t.current.trim()) : t.code.trim(),
-    payPassword: hash(t.password.trim()),
+    code: mode === 'remember' ? await hash(t.current.trim()) : t.code.trim(),
+    payPassword: await hash(t.password.trim()),
   };
 }

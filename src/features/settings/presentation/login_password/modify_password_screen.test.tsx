@@ -64,12 +64,12 @@ describe('the login password change', () => {
     await waitFor(() => expect(router.location).toBe('/login?email=ann%40example.com'));
     const [check] = backend.seen('POST /user/checkPasswordReset');
     expect(check?.body).toEqual({
-      currentPassword: CryptoUtil.generateHashedPassword('Current#1'),
+      currentPassword: await CryptoUtil.generateHashedPassword('Current#1'),
       emailCode: '123456',
     });
     expect(check?.headers.emailcode).toBeUndefined();
     expect(backend.seen('PUT /user/password')[0]?.body).toEqual({
-      newPassword: CryptoUtil.generateHashedPassword('Fresh#Pass27'),
+      newPassword: await CryptoUtil.generateHashedPassword('Fresh#Pass27'),
       token: 'reset-1',
       email: 'ann@example.com',
     });

@@ -48,7 +48,7 @@ describe('setting the payment password', () => {
     await fireEvent.press(screen.getByTestId('set-pay-password-confirm'));
     await waitFor(() => expect(router.calls).toContain('pop'));
     const [request] = backend.seen('POST /user/payPassword');
-    expect(request?.body).toEqual({ payPassword: hash('135790') });
+    expect(request?.body).toEqual({ payPassword: await hash('135790') });
     expect(request?.headers.code).toBe('123456');
     expect(request?.bodyText).not.toContain('135790');
   });
@@ -88,8 +88,8 @@ describe('changing the payment password', () => {
     await fireEvent.press(screen.getByTestId('modify-pay-password-confirm'));
     await waitFor(() => expect(router.calls).toContain('pop'));
     const [request] = backend.seen('PUT /user/payPassword');
-    expect(request?.headers.code).toBe(hash('111111'));
-    expect(request?.body).toEqual({ payPassword: hash('222222') });
+    expect(request?.headers.code).toBe(await hash('111111'));
+    expect(request?.body).toEqual({ payPassword: await hash('222222') });
   });
 
   it('resets with a verification code when it is forgotten', async () => {
@@ -104,7 +104,7 @@ describe('changing the payment password', () => {
     await waitFor(() => expect(router.calls).toContain('pop'));
     const [request] = backend.seen('PUT /user/payPassword');
     expect(request?.headers.code).toBe('654321');
-    expect(request?.body).toEqual({ payPassword: hash('222222') });
+    expect(request?.body).toEqual({ payPassword: await hash('222222') });
   });
 
   it('leaves the page when the question is closed without an answer', async () => {

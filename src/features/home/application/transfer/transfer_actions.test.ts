@@ -1,0 +1,33 @@
+/** @jest-environment node */
+import { sendTransfer } from './transfer_actions';
+import { TransferSubmissions, type TransferOrder } from './transfer_submission';
+import { createAppContainer, disposeAppContainer } from '../../../../core/container/app_container';
+import { CryptoUtil } from '../../../../core/crypto/crypto_util';
+import { WithdrawCoinsService } from '../../../../core/service/withdraw_coins_service';
+
+const order: TransferOrder = { tokenSymbol: 'USDT', mode: 1, recipient: 'bob@welvor.test', amount: '5.10' };
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('a transfer whose payment password cannot be hashed', () => {
+  it('is not sent, and is no unknown outcome that would keep its request id', async () => {
+    jest.spyOn(CryptoUtil, 'generateHashedPassword').mockRejectedValueOnce(new Error('chunk request failed'));
+    const send = jest.spyOn(WithdrawCoinsService.prototype, 'internalTransfer');
+    const container = createAppContainer();
+    const submissions = new TransferSubmissions(
+      () => 'id-1',
+      () => 1766300000999,
+    );
+    const submission = submissions.forOrder(order);
+
+    const outcome = await sendTransfer(container, submissions, submission, {
+      code: '135790',
+      verifyType: 'password',
+    });
+
+    expect(outcome.kind).toBe('notSent');
+    expect(send).not.toHaveBeenCalled();
+    expect(submissions.forOrder(order).requestId).toBe('id-1');
+    disposeAppContainer(container);
+  });
+});
