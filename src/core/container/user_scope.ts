@@ -36,11 +36,6 @@ export function registerUserScopedResettable(
   registerUserScopedProvider(label, (container) => container.set(provider, RESET));
 }
 
-/** The labels registered so far (diagnostics and tests). */
-export function userScopedProviderLabels(): readonly string[] {
-  return [...registry.keys()];
-}
-
 /** Forgets every user-scoped query: active ones load again, inactive ones are dropped. */
 export async function resetUserScopedQueries(queryClient: QueryClient): Promise<void> {
   const filters = { queryKey: [USER_SCOPE_QUERY_ROOT] };

@@ -1,7 +1,8 @@
 import * as Clipboard from 'expo-clipboard';
 
 import { clearSensitiveCopy, copySensitive, SENSITIVE_CLIPBOARD_TTL_MS } from './sensitive_copy';
-import { userScopedProviderLabels } from '../../../core/container/user_scope';
+import { createAppContainer, disposeAppContainer } from '../../../core/container/app_container';
+import { invalidateUserScope } from '../../../core/container/user_scope';
 
 let mockBoard = '';
 jest.mock('expo-clipboard', () => ({
@@ -52,10 +53,12 @@ describe('copySensitive', () => {
   });
 
   it('is cleared at once on a change of user, and a failing clipboard read is not thrown', async () => {
-    expect(userScopedProviderLabels()).toContain('sensitiveClipboard');
+    const container = createAppContainer();
     await copySensitive('JBSWY3DPEHPK3PXP');
-    await clearSensitiveCopy();
+    await invalidateUserScope(container);
+    await advance(0);
     expect(mockBoard).toBe('');
+    disposeAppContainer(container);
     await copySensitive('AGAIN');
     jest.mocked(Clipboard.getStringAsync).mockRejectedValueOnce(new Error('denied'));
     await expect(clearSensitiveCopy()).resolves.toBeUndefined();
