@@ -2272,6 +2272,12 @@ export abstract class AppLocalizations {
   /** 到账金额不能低于{min} {currency} */
   abstract minDepositAmount(min: string, currency: string): string;
 
+  /** 到账金额不能低于{min} {currency} */
+  abstract minTransferOutAmount(min: string, currency: string): string;
+
+  /** 未在您的卡片中找到该卡片。 */
+  abstract get cardTopUpCardMissing(): string;
+
   /** 卡片余额至少保留{min} {currency}，可用于消费。 */
   abstract minRemainAmount(min: string, currency: string): string;
 
@@ -3255,6 +3261,12 @@ export abstract class AppLocalizations {
 
   /** 关闭 */
   abstract get resultDefaultPendingButton(): string;
+
+  /** 无效的结果页 */
+  abstract get resultStaleTitle(): string;
+
+  /** 该结果已不可用。 */
+  abstract get resultStaleMessage(): string;
 
   /** 返回本页面继续验证 */
   abstract get returnToPageAndContinue(): string;

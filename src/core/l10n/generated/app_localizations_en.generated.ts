@@ -3024,6 +3024,14 @@ export class AppLocalizationsEn extends AppLocalizations {
     return 'Received amount cannot be less than ' + min + ' ' + currency;
   }
 
+  override minTransferOutAmount(min: string, currency: string): string {
+    return 'Received amount cannot be less than ' + min + ' ' + currency;
+  }
+
+  override get cardTopUpCardMissing(): string {
+    return 'This card is not among your cards.';
+  }
+
   override minRemainAmount(min: string, currency: string): string {
     return 'Card balance must retain at least ' + min + ' ' + currency + ' for consumption.';
   }
@@ -4334,6 +4342,14 @@ export class AppLocalizationsEn extends AppLocalizations {
 
   override get resultDefaultPendingButton(): string {
     return 'Close';
+  }
+
+  override get resultStaleTitle(): string {
+    return 'Invalid result page';
+  }
+
+  override get resultStaleMessage(): string {
+    return 'This result is no longer available.';
   }
 
   override get returnToPageAndContinue(): string {

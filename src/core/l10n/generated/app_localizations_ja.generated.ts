@@ -3024,6 +3024,14 @@ export class AppLocalizationsJa extends AppLocalizations {
     return '受取金額は' + min + ' ' + currency + '未満にすることはできません';
   }
 
+  override minTransferOutAmount(min: string, currency: string): string {
+    return '受取金額は' + min + ' ' + currency + '未満にすることはできません';
+  }
+
+  override get cardTopUpCardMissing(): string {
+    return 'このカードはお客様のカードの中にありません。';
+  }
+
   override minRemainAmount(min: string, currency: string): string {
     return 'カード残高は利用のために少なくとも' + min + ' ' + currency + 'を残す必要があります。';
   }
@@ -4334,6 +4342,14 @@ export class AppLocalizationsJa extends AppLocalizations {
 
   override get resultDefaultPendingButton(): string {
     return '閉じる';
+  }
+
+  override get resultStaleTitle(): string {
+    return '無効な結果ページ';
+  }
+
+  override get resultStaleMessage(): string {
+    return 'この結果はもう表示できません。';
   }
 
   override get returnToPageAndContinue(): string {

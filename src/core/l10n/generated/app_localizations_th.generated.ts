@@ -3024,6 +3024,14 @@ export class AppLocalizationsTh extends AppLocalizations {
     return 'จำนวนเงินที่ได้รับต้องไม่น้อยกว่า ' + min + ' ' + currency;
   }
 
+  override minTransferOutAmount(min: string, currency: string): string {
+    return 'จำนวนเงินที่ได้รับต้องไม่น้อยกว่า ' + min + ' ' + currency;
+  }
+
+  override get cardTopUpCardMissing(): string {
+    return 'ไม่พบบัตรนี้ในบัตรของคุณ';
+  }
+
   override minRemainAmount(min: string, currency: string): string {
     return 'ยอดเงินในบัตรต้องคงไว้อย่างน้อย ' + min + ' ' + currency + ' สำหรับการใช้จ่าย';
   }
@@ -4334,6 +4342,14 @@ export class AppLocalizationsTh extends AppLocalizations {
 
   override get resultDefaultPendingButton(): string {
     return 'ปิด';
+  }
+
+  override get resultStaleTitle(): string {
+    return 'หน้าผลลัพธ์ไม่ถูกต้อง';
+  }
+
+  override get resultStaleMessage(): string {
+    return 'ผลลัพธ์นี้ไม่มีให้แสดงแล้ว';
   }
 
   override get returnToPageAndContinue(): string {

@@ -3024,6 +3024,14 @@ export class AppLocalizationsVi extends AppLocalizations {
     return 'Số tiền nhận không được thấp hơn ' + min + ' ' + currency;
   }
 
+  override minTransferOutAmount(min: string, currency: string): string {
+    return 'Số tiền nhận không được thấp hơn ' + min + ' ' + currency;
+  }
+
+  override get cardTopUpCardMissing(): string {
+    return 'Thẻ này không có trong danh sách thẻ của bạn.';
+  }
+
   override minRemainAmount(min: string, currency: string): string {
     return 'Số dư thẻ phải giữ lại tối thiểu ' + min + ' ' + currency + ' để chi tiêu.';
   }
@@ -4334,6 +4342,14 @@ export class AppLocalizationsVi extends AppLocalizations {
 
   override get resultDefaultPendingButton(): string {
     return 'Đóng';
+  }
+
+  override get resultStaleTitle(): string {
+    return 'Trang kết quả không hợp lệ';
+  }
+
+  override get resultStaleMessage(): string {
+    return 'Kết quả này không còn khả dụng.';
   }
 
   override get returnToPageAndContinue(): string {

@@ -3023,6 +3023,14 @@ export class AppLocalizationsZh extends AppLocalizations {
     return '到账金额不能低于' + min + ' ' + currency;
   }
 
+  override minTransferOutAmount(min: string, currency: string): string {
+    return '到账金额不能低于' + min + ' ' + currency;
+  }
+
+  override get cardTopUpCardMissing(): string {
+    return '未在您的卡片中找到该卡片。';
+  }
+
   override minRemainAmount(min: string, currency: string): string {
     return '卡片余额至少保留' + min + ' ' + currency + '，可用于消费。';
   }
@@ -4333,6 +4341,14 @@ export class AppLocalizationsZh extends AppLocalizations {
 
   override get resultDefaultPendingButton(): string {
     return '关闭';
+  }
+
+  override get resultStaleTitle(): string {
+    return '无效的结果页';
+  }
+
+  override get resultStaleMessage(): string {
+    return '该结果已不可用。';
   }
 
   override get returnToPageAndContinue(): string {

@@ -2951,6 +2951,14 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
     return '到帳金額不能低於' + min + ' ' + currency;
   }
 
+  override minTransferOutAmount(min: string, currency: string): string {
+    return '到帳金額不能低於' + min + ' ' + currency;
+  }
+
+  override get cardTopUpCardMissing(): string {
+    return '未在您的卡片中找到該卡片。';
+  }
+
   override minRemainAmount(min: string, currency: string): string {
     return '卡片餘額至少保留' + min + ' ' + currency + '，可用於消費。';
   }
@@ -4245,6 +4253,14 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
 
   override get resultDefaultPendingButton(): string {
     return '關閉';
+  }
+
+  override get resultStaleTitle(): string {
+    return '無效的結果頁';
+  }
+
+  override get resultStaleMessage(): string {
+    return '該結果已不可用。';
   }
 
   override get returnToPageAndContinue(): string {

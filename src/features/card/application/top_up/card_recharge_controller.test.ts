@@ -1,0 +1,354 @@
+import { AxiosError } from 'axios';
+
+import { createWvManualClock, type WvManualClock } from 'ui_kit';
+
+import {
+  CARD_CALCULATION_DELAY_MS,
+  CardRechargeController,
+  type CardCalculation,
+  type CardRechargeServices,
+} from './card_recharge_controller';
+import { CardMoveSubmissions, type CardMoveOrder } from './card_move_submission';
+import { ApiErrorType, BusinessApiException, SystemApiException } from '../../../../core/api/api_exception';
+import type { UCardItem } from '../../../../core/service/models/card/card_item_models';
+import type {
+  UCardDepositInfo,
+  UCardWithdrawInfo,
+} from '../../../../core/service/models/card/card_top_up_models';
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+const bareCard: UCardItem = {
+  cardID: '',
+  cardName: null,
+  cardSeries: null,
+  cardSeriesImage: null,
+  cardSeriesImage2: null,
+  cardSeriesName: null,
+  cardSeriesNameEn: null,
+  last4: null,
+  status: null,
+  cardType: null,
+  currency: null,
+  cardBalance: null,
+  issuer: null,
+  issuerLogo: null,
+  showBalance: true,
+};
+const card = (cardID: string, over: Partial<UCardItem> = {}): UCardItem => ({
+  ...bareCard,
+  cardID,
+  last4: cardID.slice(-4),
+  status: 'active',
+  currency: 'USD',
+  cardBalance: '100',
+  showBalance: true,
+  ...over,
+});
+const limits = (over: Partial<UCardDepositInfo> = {}): UCardDepositInfo => ({
+  decimal: 2,
+  from: 'fundAccount',
+  to: 'card',
+  minAmount: '10',
+  maxAmount: '1000',
+  canOperate: true,
+  isStop: false,
+  ...over,
+});
+const outLimits = (): UCardWithdrawInfo => ({
+  ...limits(),
+  minRemainAmount: '1',
+  hasLimit: false,
+  limit: '',
+});
+
+/** Services whose limits and calculations the test answers, in any order; the rest answer at once. */
+function scripted(cards: UCardItem[] = [card('UC1'), card('UC2'), card('UC3', { status: 'deleted' })]) {
+  const calcs: { input: CardCalculation; reply: ReturnType<typeof deferred<string>> }[] = [];
+  const infos: { cardId: string; token: string; reply: ReturnType<typeof deferred<UCardDepositInfo>> }[] = [];
+  const moves: { order: CardMoveOrder; requestId: string; reply: ReturnType<typeof deferred<void>> }[] = [];
+  const services: CardRechargeServices = {
+    stableTokens: jest.fn(async () => ['USDT', 'USDC']),
+    cards: jest.fn(async () => cards),
+    fundBalances: jest.fn(
+      async () =>
+        new Map([
+          ['USDT', '500'],
+          ['USDC', '40'],
+        ]),
+    ),
+    depositInfo: jest.fn((cardId: string, token: string) => {
+      const reply = deferred<UCardDepositInfo>();
+      infos.push({ cardId, token, reply });
+      return reply.promise;
+    }),
+    withdrawInfo: jest.fn(async () => outLimits()),
+    calculate: jest.fn((input: CardCalculation) => {
+      const reply = deferred<string>();
+      calcs.push({ input, reply });
+      return reply.promise;
+    }),
+    move: jest.fn((order: CardMoveOrder, requestId: string) => {
+      const reply = deferred<void>();
+      moves.push({ order, requestId, reply });
+      return reply.promise;
+    }),
+  };
+  return { services, calcs, infos, moves };
+}
+
+const network = (code: string) =>
+  new SystemApiException({
+    type: ApiErrorType.network,
+    message: 'Network',
+    cause: new AxiosError('x', code),
+  });
+
+describe('CardRechargeController', () => {
+  let clock: WvManualClock;
+  let restore: () => void;
+  let s: ReturnType<typeof scripted>;
+  let controller: CardRechargeController;
+  const ports = { toast: jest.fn(), identityPrompt: jest.fn(async () => undefined) };
+
+  const start = async (cardId: string | null, cards?: UCardItem[]) => {
+    s = scripted(cards);
+    let n = 0;
+    controller = new CardRechargeController(s.services, new CardMoveSubmissions(() => `id-${++n}`));
+    const done = controller.init(cardId);
+    await flush();
+    s.infos.at(-1)?.reply.resolve(limits());
+    await done;
+  };
+  /** Types an amount and answers its calculation. */
+  const calculated = async (amount: string, received: string) => {
+    controller.onAmountChanged(amount);
+    clock.advance(CARD_CALCULATION_DELAY_MS);
+    s.calcs.at(-1)!.reply.resolve(received);
+    await flush();
+  };
+
+  beforeEach(() => {
+    clock = createWvManualClock(0);
+    restore = clock.install();
+    ports.toast.mockClear();
+  });
+  afterEach(() => {
+    controller.dispose();
+    restore();
+  });
+
+  describe('start', () => {
+    it.each([
+      ['no card asked for: the first', null, 'UC1'],
+      ['the card asked for', 'UC2', 'UC2'],
+    ])('%s, with the first token, its balance and limits', async (_name, cardId, chosen) => {
+      await start(cardId);
+      expect(controller.state).toMatchObject({
+        isLoading: false,
+        cardMissing: false,
+        selectedToken: 'USDT',
+        assetBalance: '500',
+        exchangeRate: '1.00 USDT ≈ 1.00 USD',
+        depositInfo: limits(),
+      });
+      expect(controller.state.selectedCard?.cardID).toBe(chosen);
+    });
+
+    it('a card the user does not hold is an error, never another card', async () => {
+      await start('UC404');
+      expect(controller.state).toMatchObject({ isLoading: false, cardMissing: true, selectedCard: null });
+      expect(s.services.fundBalances).not.toHaveBeenCalled();
+      expect(s.services.depositInfo).not.toHaveBeenCalled();
+      expect(await controller.submit(ports)).toEqual({ kind: 'stopped' });
+    });
+
+    it('no cards: loading ends with nothing chosen and nothing fetched', async () => {
+      await start(null, []);
+      expect(controller.state).toMatchObject({ isLoading: false, selectedCard: null, cardMissing: false });
+      expect(s.services.depositInfo).not.toHaveBeenCalled();
+    });
+
+    it('a failed card list is a failure, not an empty page', async () => {
+      s = scripted();
+      (s.services.cards as jest.Mock).mockRejectedValueOnce(new Error('down'));
+      controller = new CardRechargeController(s.services);
+      await controller.init('UC1');
+      expect(controller.state).toMatchObject({ isLoading: false, loadFailed: true });
+    });
+  });
+
+  describe('the received amount', () => {
+    it('edits within the delay send one calculation, for the last text, tagged with card, token and mode', async () => {
+      await start('UC1');
+      for (const text of ['1', '12', '120']) {
+        controller.onAmountChanged(text);
+        clock.advance(CARD_CALCULATION_DELAY_MS - 1);
+      }
+      expect(s.calcs).toHaveLength(0);
+      expect(controller.state.calculating).toBe(true);
+      clock.advance(1);
+      expect(s.calcs.map((c) => c.input)).toEqual([
+        { amount: '120', cardId: 'UC1', token: 'USDT', mode: 'deposit', currency: 'USD' },
+      ]);
+      s.calcs[0]!.reply.resolve('118.8');
+      await flush();
+      expect(controller.state).toMatchObject({ receivedAmount: '118.8', calculating: false });
+    });
+
+    it.each(['', '0', '-3', 'abc'])('%p asks nothing and receives "0"', async (text) => {
+      await start('UC1');
+      controller.onAmountChanged('5');
+      controller.onAmountChanged(text);
+      clock.advance(CARD_CALCULATION_DELAY_MS);
+      expect(s.calcs).toHaveLength(0);
+      expect(controller.state).toMatchObject({ receivedAmount: '0', calculating: false });
+    });
+
+    it('a reply to an earlier amount is dropped', async () => {
+      await start('UC1');
+      controller.onAmountChanged('50');
+      clock.advance(CARD_CALCULATION_DELAY_MS);
+      controller.onAmountChanged('60');
+      clock.advance(CARD_CALCULATION_DELAY_MS);
+      s.calcs[1]!.reply.resolve('59.4');
+      await flush();
+      s.calcs[0]!.reply.resolve('49.5');
+      await flush();
+      expect(controller.state).toMatchObject({ amount: '60', receivedAmount: '59.4' });
+    });
+
+    it('a reply for the card chosen before is dropped, and the new card is asked for', async () => {
+      await start('UC1');
+      controller.onAmountChanged('50');
+      clock.advance(CARD_CALCULATION_DELAY_MS);
+      controller.onCardSelected(card('UC2'));
+      s.calcs[0]!.reply.resolve('49.5');
+      await flush();
+      expect(controller.state).toMatchObject({ receivedAmount: '0', calculating: true, amount: '50' });
+      clock.advance(CARD_CALCULATION_DELAY_MS);
+      expect(s.calcs[1]!.input.cardId).toBe('UC2');
+    });
+
+    it('a failed calculation leaves "0", so Confirm stays off', async () => {
+      await start('UC1');
+      controller.onAmountChanged('50');
+      clock.advance(CARD_CALCULATION_DELAY_MS);
+      s.calcs[0]!.reply.reject(new Error('calc'));
+      await flush();
+      expect(controller.state).toMatchObject({ receivedAmount: '0', calculating: false });
+      expect(await controller.submit(ports)).toEqual({ kind: 'stopped' });
+    });
+  });
+
+  describe('limits', () => {
+    it.each([
+      ['a card change', (c: CardRechargeController) => c.onCardSelected(card('UC2'))],
+      ['a token change', (c: CardRechargeController) => c.onTokenSelected('USDC')],
+    ])('%s clears them, and a late reply for the old choice is dropped', async (_name, change) => {
+      await start('UC1');
+      void controller.refreshBalanceAndInfo();
+      await flush();
+      const late = s.infos.at(-1)!;
+      change(controller);
+      expect(controller.state.depositInfo).toBeNull();
+      late.reply.resolve(limits({ maxAmount: '1' }));
+      await flush();
+      expect(controller.state.depositInfo).toBeNull();
+      s.infos.at(-1)!.reply.resolve(limits({ maxAmount: '2000' }));
+      await flush();
+      expect(controller.state.depositInfo?.maxAmount).toBe('2000');
+    });
+
+    it('a card that cannot move money is not taken', async () => {
+      await start('UC1');
+      controller.onCardSelected(card('UC3', { status: 'deleted' }));
+      expect(controller.state.selectedCard?.cardID).toBe('UC1');
+    });
+
+    it('a mode change clears the amount and reads the other limits; the top-up limits stay', async () => {
+      await start('UC1');
+      controller.onAmountChanged('50');
+      controller.setDepositMode(false);
+      await flush();
+      expect(controller.state).toMatchObject({
+        isFlipped: true,
+        amount: '',
+        withdrawInfo: outLimits(),
+        depositInfo: limits(),
+        exchangeRate: '1.00 USD ≈ 1.00 USDT',
+      });
+    });
+  });
+
+  describe('submit', () => {
+    it('waits for the calculation of the amount on screen', async () => {
+      await start('UC1');
+      await calculated('50', '49.5');
+      controller.onAmountChanged('60');
+      expect(await controller.submit(ports)).toEqual({ kind: 'stopped' });
+      clock.advance(CARD_CALCULATION_DELAY_MS);
+      expect(await controller.submit(ports)).toEqual({ kind: 'stopped' });
+      expect(s.moves).toHaveLength(0);
+    });
+
+    it('sends once while one is in flight, under one request id', async () => {
+      await start('UC1');
+      await calculated('50', '49.5');
+      const first = controller.submit(ports);
+      const second = controller.submit(ports);
+      expect(controller.state.isSubmitting).toBe(true);
+      s.moves[0]!.reply.resolve();
+      expect(await first).toEqual({ kind: 'success', reply: null });
+      expect(await second).toEqual({ kind: 'success', reply: null });
+      expect(s.moves.map((m) => [m.order, m.requestId])).toEqual([
+        [{ mode: 'deposit', cardId: 'UC1', token: 'USDT', amount: '50' }, 'id-1'],
+      ]);
+      expect(controller.state.isSubmitting).toBe(false);
+    });
+
+    it.each([
+      ['a time-out after the server acted', network('ECONNABORTED')],
+      ['a reset', network('ECONNRESET')],
+      [
+        'an unreadable reply',
+        new SystemApiException({ type: ApiErrorType.parse, message: 'x', httpStatusCode: 200 }),
+      ],
+      ['a 502', new SystemApiException({ type: ApiErrorType.http, message: 'x', httpStatusCode: 502 })],
+    ])('%s is unknown, never a failure; the same move again keeps its request id', async (_name, error) => {
+      await start('UC1');
+      await calculated('50', '49.5');
+      const sent = controller.submit(ports);
+      s.moves[0]!.reply.reject(error);
+      expect(await sent).toEqual({ kind: 'unknown' });
+      expect(ports.toast).not.toHaveBeenCalled();
+      expect(s.moves).toHaveLength(1);
+      void controller.submit(ports);
+      expect(s.moves.map((m) => m.requestId)).toEqual(['id-1', 'id-1']);
+    });
+
+    it('tells a refusal and keeps the amount; a new try is a new request', async () => {
+      await start('UC1');
+      await calculated('50', '49.5');
+      const sent = controller.submit(ports);
+      s.moves[0]!.reply.reject(
+        new BusinessApiException({ message: 'Card frozen', businessCode: 20250, httpStatusCode: 200 }),
+      );
+      expect(await sent).toEqual({ kind: 'stopped' });
+      expect(ports.toast).toHaveBeenCalledWith('Card frozen');
+      expect(controller.state.amount).toBe('50');
+      void controller.submit(ports);
+      expect(s.moves.map((m) => m.requestId)).toEqual(['id-1', 'id-2']);
+    });
+  });
+});

@@ -1,0 +1,80 @@
+import { useStore } from 'jotai';
+import { useEffect, useState } from 'react';
+
+import { CardRechargeController, type CardRechargeServices } from './card_recharge_controller';
+import { CardRefresh } from '../providers/card_query_keys';
+import { cardListControllerProvider } from '../providers/card_list_provider';
+import { useModelState } from '../../../../shared/hooks/use_model_state';
+import { stableTokenKindControllerProvider } from '../../../../shared/providers/reference_data_providers';
+import { settledQuery } from '../../../../shared/widgets/view_context/settled_query';
+import { scheduleAfterFirstFrame } from '../../../../core/bootstrap/widgets_binding';
+import type { AppContainer } from '../../../../core/container/app_container';
+import { queryClientProvider } from '../../../../core/container/query_client_provider';
+import { uCardServiceProvider } from '../../../../core/service/providers/card_providers';
+import { userServiceProvider } from '../../../../core/service/providers/user_providers';
+import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
+
+/** The backend calls of the top-up page, through the services the container holds at each call. */
+export function cardRechargeServicesOf(container: AppContainer): CardRechargeServices {
+  const cards = () => container.get(uCardServiceProvider);
+  return {
+    stableTokens: async () => (await settledQuery(container, stableTokenKindControllerProvider)) ?? [],
+    cards: async () => (await settledQuery(container, cardListControllerProvider)) ?? [],
+    fundBalances: async () => {
+      const reply = await container.get(userServiceProvider).getSystemAccountBalanceV2('depositToCard');
+      return new Map(reply.balanceList.map((item) => [item.tokenKind, item.free]));
+    },
+    depositInfo: (cardId, token) => cards().userUCardDepositInfo(cardId, token),
+    withdrawInfo: (cardId, token) => cards().userUCardWithdrawInfo(cardId, token),
+    calculate: (input) => {
+      const params = {
+        cardID: input.cardId,
+        amount: input.amount,
+        currency: input.currency,
+        tokenKind: input.token,
+      };
+      return input.mode === 'deposit'
+        ? cards().userUCardRechargeCalculate(params)
+        : cards().userUCardWithdrawCalculate(params);
+    },
+    move: (order, requestId) =>
+      order.mode === 'deposit'
+        ? cards().userUCardDeposit(order.amount, order.cardId, order.token, requestId)
+        : cards().userUCardWithdraw(order.amount, order.cardId, order.token, requestId),
+  };
+}
+
+/** The one controller of a visit to the top-up page. */
+export function cardRechargeControllerProvider(container: AppContainer): CardRechargeController {
+  return new CardRechargeController(cardRechargeServicesOf(container));
+}
+
+/**
+ * Reloads what the card home shows of the card after money moved: the list, then the card's detail
+ * and latest bills. A failure is logged only; the move itself is over by then.
+ */
+export async function refreshCardAfterMove(container: AppContainer, cardId: string): Promise<void> {
+  const client = container.get(queryClientProvider);
+  try {
+    await CardRefresh.list(client);
+    if (cardId !== '')
+      await Promise.all([CardRefresh.detail(client, cardId), CardRefresh.billPreview(client, cardId)]);
+  } catch (error) {
+    appLog.warn(`[CardTopUp] Card refresh failed (${errorKindOf(error)})`);
+  }
+}
+
+/** The top-up page's controller and state; started after the first frame, dropped with the page. */
+export function useCardRecharge(cardId: string | null) {
+  const container = useStore();
+  const [controller] = useState(() => cardRechargeControllerProvider(container));
+  const state = useModelState(controller);
+  useEffect(() => {
+    const frame = scheduleAfterFirstFrame(() => void controller.init(cardId));
+    return () => {
+      frame.cancel();
+      controller.dispose();
+    };
+  }, [controller, cardId]);
+  return { container, controller, state };
+}
