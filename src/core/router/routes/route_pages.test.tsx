@@ -5,7 +5,7 @@ import { merchantTransactionUnavailable } from './webview_table';
 import { AppRouteExtraCodec } from '../app_route_extra_codec';
 import { AddressBookMode } from './address_book_mode';
 import { MerchantTransactionRequest } from '../../../features/webview/application/merchant_transaction';
-import { invalidResultPageParams, ResultPageParams } from '../../../shared/widgets/result/result_page_params';
+import { ResultPageParams } from '../../../shared/widgets/result/result_page_params';
 import { resolveLocation } from '../redirect_chain';
 import { routeStateOf } from '../route_state';
 
@@ -117,7 +117,7 @@ describe('what each page is given', () => {
     ['no extra', undefined],
     ['an extra of another kind', { title: 'not a result' }],
   ])('shows the invalid result page for %s', (_name, extra) => {
-    expect(pageProps('/result', extra)).toEqual({ params: invalidResultPageParams });
+    expect(pageProps('/result', extra)).toEqual({ params: null });
   });
 
   it('hands the result page its parameters, also after they were saved and restored', () => {

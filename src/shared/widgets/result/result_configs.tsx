@@ -4,7 +4,7 @@ import { type WvColor, wvArgb, WvOverlayIcon } from 'ui_kit';
 
 import { VerifyGlyph } from '../glyphs/verify_glyph';
 import type { AppLocalizations } from '../../../core/l10n/app_localizations';
-import type { ResultType } from './result_page_params';
+import { ResultPageParams, type ResultType } from './result_page_params';
 
 /** The standard palette colours the result icons are drawn in. */
 export const ResultColors = {
@@ -97,4 +97,14 @@ export function resolveResult(
     primaryLabel: params.primaryButtonText ?? config.buttonText(l),
     secondaryLabel: params.secondary?.label ?? null,
   };
+}
+
+/** What the page shows when the route's extra is not a result; its button closes the page. */
+export function staleResultParams(l: AppLocalizations): ResultPageParams {
+  return new ResultPageParams({
+    type: 'failure',
+    title: l.resultStaleTitle,
+    message: l.resultStaleMessage,
+    primaryNav: 'replace',
+  });
 }

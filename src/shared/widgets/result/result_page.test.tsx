@@ -19,7 +19,7 @@ afterEach(() => {
   unregister = null;
 });
 
-async function show(params: ResultPageParams, locale: 'en_US' | 'zh_CN' = 'en_US') {
+async function show(params: ResultPageParams | null, locale: 'en_US' | 'zh_CN' = 'en_US') {
   await renderInApp(createAppContainer(), <ResultPage params={params} />, { locale });
 }
 
@@ -93,12 +93,18 @@ describe('ResultPage', () => {
     add.mockRestore();
   });
 
-  it('shows a stale route extra as the invalid result, whose button pops', async () => {
-    await show(resultPageParamsFromExtra(['result', 'success']));
-    expect(await screen.findByText('Invalid result page')).toBeTruthy();
-    expect(screen.getByText('This result is no longer available.')).toBeTruthy();
-    expect(screen.getByTestId('result-primary')).toHaveTextContent('Retry');
-    await fireEvent.press(screen.getByTestId('result-primary'));
-    expect(router.calls).toEqual(['pop']);
-  });
+  it.each([
+    ['en_US', 'Invalid result page', 'This result is no longer available.', 'Retry'],
+    ['zh_CN', '无效的结果页', '该结果已不可用。', '重试'],
+  ] as const)(
+    'shows a stale route extra as the invalid result in %s, whose button pops',
+    async (locale, title, message, button) => {
+      await show(resultPageParamsFromExtra(['result', 'success']), locale);
+      expect(await screen.findByText(title)).toBeTruthy();
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(screen.getByTestId('result-primary')).toHaveTextContent(button);
+      await fireEvent.press(screen.getByTestId('result-primary'));
+      expect(router.calls).toEqual(['pop']);
+    },
+  );
 });

@@ -19,12 +19,13 @@ import { findAppRouter } from '../../../core/router/app_router';
 import { ResultRoutes } from '../../../core/router/routes/result_routes';
 import { useViewContext } from '../view_context/view_context';
 import { resultActionHandler } from './result_actions';
-import { resolveResult } from './result_configs';
+import { resolveResult, staleResultParams } from './result_configs';
 import { buildSecondaryAction, closeIconAction, primaryButtonAction } from './result_navigation';
 import type { ResultPageParams } from './result_page_params';
 
 export interface ResultPageProps {
-  params: ResultPageParams;
+  /** Null: the route's extra was not a result (a reload, a stale link). */
+  params: ResultPageParams | null;
 }
 
 function ResultPicture({
@@ -47,9 +48,10 @@ function ResultPicture({
   );
 }
 
-function ResultBody({ params }: ResultPageProps) {
+function ResultBody(props: ResultPageProps) {
   const context = useViewContext();
   const [available, setAvailable] = useState(0);
+  const params = props.params ?? staleResultParams(context.l);
   const resolved = resolveResult(params, context.l);
   const secondary = buildSecondaryAction(params, {
     republish: (next) => void findAppRouter()?.pushReplacement(ResultRoutes.result.location(), next),

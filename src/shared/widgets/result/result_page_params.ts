@@ -67,15 +67,7 @@ export class ResultPageParams implements ResultPageParamsFields {
   }
 }
 
-/** What "/result" shows when its extra is not a result (a reload, a stale link). */
-export const invalidResultPageParams = new ResultPageParams({
-  type: 'failure',
-  title: 'Invalid result page',
-  message: 'This result is no longer available.',
-  primaryNav: 'replace',
-});
-
-/** The route's extra as the page's parameters. */
-export function resultPageParamsFromExtra(extra: unknown): ResultPageParams {
-  return extra instanceof ResultPageParams ? extra : invalidResultPageParams;
+/** The route's extra as the page's parameters; null when it is not a result (a reload, a stale link). */
+export function resultPageParamsFromExtra(extra: unknown): ResultPageParams | null {
+  return extra instanceof ResultPageParams ? extra : null;
 }
