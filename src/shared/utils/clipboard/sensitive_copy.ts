@@ -1,5 +1,4 @@
-import * as Clipboard from 'expo-clipboard';
-
+import { sensitiveClipboard } from './sensitive_clipboard';
 import { registerUserScopedProvider } from '../../../core/container/user_scope';
 import { appLog, errorKindOf } from '../../../core/shell_hooks/logger';
 
@@ -21,11 +20,9 @@ function disarm(): string | null {
   return value;
 }
 
-/** Empties the clipboard only while it still holds what we put there; another app's text stays. */
 async function clearIfOurs(value: string): Promise<void> {
   try {
-    const current = await Clipboard.getStringAsync();
-    if (current === value) await Clipboard.setStringAsync('');
+    await sensitiveClipboard.clearIfOurs(value);
   } catch (error) {
     appLog.info(`[Clipboard] a copied secret could not be cleared (${errorKindOf(error)})`);
   }
@@ -38,7 +35,7 @@ async function clearIfOurs(value: string): Promise<void> {
  */
 export async function copySensitive(value: string): Promise<void> {
   disarm();
-  await Clipboard.setStringAsync(value);
+  await sensitiveClipboard.write(value);
   const timer = setTimeout(() => {
     if (armed?.timer !== timer) return;
     armed = null;
