@@ -121,6 +121,11 @@ function MovingCarousel({
   const [strip, setStrip] = useState(() => Array.from({ length: total }, (_, i) => i));
   if (strip.length !== total) setStrip(Array.from({ length: total }, (_, i) => i));
   const [initialPage, setInitialPage] = useState(() => wvInitialPage(shown, count));
+  // Whether the list has made its own move to its initial page, which it does once its content has a
+  // size, late in the browser. Until then a steer moves that initial page, and scroll reports are of
+  // the carousel's own placing, never the user's.
+  const [placed, setPlaced] = useState(false);
+  const placedRef = useRef(false);
 
   // A new item count (or page size) builds a new strip around the shown item.
   const [seen, setSeen] = useState({ count, viewportFraction });
@@ -130,10 +135,14 @@ function MovingCarousel({
     setShown(start);
     setInitialPage(wvInitialPage(start, count));
     setStripKey((k) => k + 1);
+    setPlaced(false);
   }
   useEffect(() => {
     pageRef.current = initialPage;
   }, [initialPage, stripKey]);
+  useEffect(() => {
+    placedRef.current = placed;
+  }, [placed]);
 
   // The list's own animated scroll has the platform's timing; timed moves step it frame by frame.
   const move = useRef<WvCancelable | null>(null);
@@ -175,8 +184,10 @@ function MovingCarousel({
   const [seenWanted, setSeenWanted] = useState(currentIndex);
   if (seenWanted !== currentIndex) {
     setSeenWanted(currentIndex);
-    if (currentIndex != null && currentIndex >= 0 && currentIndex < count) setShown(currentIndex);
-    else if (currentIndex == null && shown >= count) setShown(0);
+    if (currentIndex != null && currentIndex >= 0 && currentIndex < count) {
+      setShown(currentIndex);
+      if (!placed) setInitialPage(wvInitialPage(currentIndex, count));
+    } else if (currentIndex == null && shown >= count) setShown(0);
   }
   useEffect(() => {
     if (currentIndex == null || currentIndex < 0 || currentIndex >= count) return;
@@ -205,7 +216,7 @@ function MovingCarousel({
   }, [playing, jumpTo]);
 
   const onPage = (page: number) => {
-    if (page === pageRef.current) return;
+    if (!placedRef.current || page === pageRef.current) return;
     pageRef.current = page;
     const change = wvCarouselPageChange(page, count, pending.current);
     pending.current = change.pendingTarget;
@@ -250,6 +261,10 @@ function MovingCarousel({
               index,
             })}
             initialScrollIndex={count > 1 ? initialPage : 0}
+            onContentSizeChange={() => {
+              placedRef.current = true;
+              setPlaced(true);
+            }}
             snapToInterval={pageWidth}
             decelerationRate="fast"
             disableIntervalMomentum

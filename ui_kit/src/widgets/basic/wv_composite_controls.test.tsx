@@ -164,6 +164,45 @@ describe('carousel', () => {
     expect(screen.getByTestId('c-dot-0').props.accessibilityState.selected).toBe(true);
   });
 
+  describe('steered by the parent', () => {
+    type Node = ReturnType<typeof screen.getByTestId>;
+    const ui = (index?: number) =>
+      withTheme(<WvCarousel testID="c" items={pages(3)} height={100} currentIndex={index} />);
+    const layout = () =>
+      fireEvent(screen.getByTestId('c').children[0] as never, 'layout', {
+        nativeEvent: { layout: { width: 300, height: 100 } },
+      });
+    const list = () => (screen.getByTestId('c').children[0] as Node).children[0] as Node;
+
+    // Built on the old page, the browser list moves there late and reports it as the user's swipe.
+    it.each([
+      ['before it has a width', false],
+      ['after its width, before the list has placed itself', true],
+    ])('%s: the list is built on the wanted page', async (_when, widthFirst) => {
+      await render(ui());
+      if (widthFirst) await layout();
+      await screen.rerender(ui(2));
+      if (!widthFirst) await layout();
+      expect(list().props.initialScrollIndex).toBe(wvInitialPage(2, 3));
+      expect(screen.getByTestId('c-dot-2').props.accessibilityState.selected).toBe(true);
+    });
+
+    it('once the list has placed itself, a steer moves it there', async () => {
+      const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+      try {
+        await render(ui());
+        await layout();
+        await fireEvent(list(), 'contentSizeChange', 300 * 20000, 100);
+        scroll.mockClear();
+        await screen.rerender(ui(2));
+        expect(list().props.initialScrollIndex).toBe(wvInitialPage(0, 3));
+        expect(scroll).toHaveBeenCalledWith({ offset: wvInitialPage(2, 3) * 300, animated: false });
+      } finally {
+        scroll.mockRestore();
+      }
+    });
+  });
+
   it('an indicator jump moves over the given duration on the given curve, then stops', async () => {
     const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
     try {

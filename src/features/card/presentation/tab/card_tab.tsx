@@ -95,12 +95,10 @@ function ActiveCardTab({ tab }: { tab: ReturnType<typeof useLazyMainTab> }) {
   } else if (cards.length === 0) {
     body = <NoCard refreshController={tab.refreshController} onRefresh={tab.onRefresh} />;
   } else {
-    // The stored card from the first frame: a carousel steered there later reports its first page back.
-    const stored = cards.findIndex((card) => card.cardID === cache.getSelectedCardId());
     body = (
       <MyCards
         cards={cards}
-        initialIndex={selected ?? (stored >= 0 ? stored : null)}
+        initialIndex={selected}
         layout={viewMode === 1 ? 'list' : 'carousel'}
         onCardChanged={onCardChanged}
         onCardUpdated={onCardUpdated}
