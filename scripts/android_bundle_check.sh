@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Builds the phone app's JavaScript as the Android release build's Gradle step does: the Metro bundle
-# through `expo export:embed`, then Hermes bytecode with the compiler React Native ships. Fails on any error.
+# through `expo export:embed`, then Hermes bytecode with the compiler React Native ships. Reports both
+# sizes; fails on any error and on a compiler warning that scripts/hermes_warnings_allowed.json does not list.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export CI=1 EXPO_OFFLINE=1
@@ -28,13 +29,17 @@ if ! npx expo export:embed --platform android --dev false --entry-file "$entry" 
   exit 1
 fi
 modules="$(grep -oE 'Android Bundled [0-9]+ms [^ ]+ \([0-9]+ modules\)' "$out/bundle.log" || true)"
-echo "${modules:-Android bundle written}: $(du -h "$out/index.android.bundle" | cut -f1)"
+size() { node -e "const b = require('fs').statSync(process.argv[1]).size; console.log(b + ' bytes (' + (b / 1048576).toFixed(2) + ' MiB)')" "$1"; }
+echo "${modules:-Android bundle written}"
+echo "JavaScript bundle: $(size "$out/index.android.bundle")"
 
-# -w as in Gradle: Hermes warns about every global a library reads; errors still fail the step.
-if ! "$hermesc" -w -emit-binary -max-diagnostic-width=80 -out "$out/index.android.bundle.hbc" \
+# Without Gradle's -w: every warning is printed, and the known ones are filtered out below. Hermes
+# names each undeclared global once, so a new one stands out.
+if ! "$hermesc" -emit-binary -max-diagnostic-width=80 -out "$out/index.android.bundle.hbc" \
   "$out/index.android.bundle" -O -output-source-map >"$out/hermes.log" 2>&1; then
   echo "Hermes compile failed:"
-  tail -n 40 "$out/hermes.log"
+  grep -A2 ': error: ' "$out/hermes.log" | head -n 40 || tail -n 40 "$out/hermes.log"
   exit 1
 fi
-echo "Hermes bytecode: $(du -h "$out/index.android.bundle.hbc" | cut -f1)"
+echo "Hermes bytecode: $(size "$out/index.android.bundle.hbc")"
+npx tsx scripts/hermes_warning_check.ts "$out/hermes.log"
