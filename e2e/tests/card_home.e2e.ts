@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
 
+import type { Page } from 'playwright-core';
+
 import { errorsOf } from '../harness';
 import { e2eTest } from '../registry';
 import { signedInSession } from './router_session';
@@ -79,6 +81,54 @@ e2eTest(
     await page.goto(`${stack.webUrl}/card/my-detail?cardId=nope`);
     await page.getByTestId('my-card-detail-empty').first().waitFor(LOAD);
     assert.match(await page.getByTestId('my-card-detail-app-bar').first().innerText(), /Card Details/);
+    assert.deepEqual(errorsOf(page), []);
+  },
+);
+
+/**
+ * The browser build has no pull gesture (its refresh control is a plain view): this calls what the
+ * gesture calls on the phone, the refresh handler of the scroll view with that test id.
+ */
+async function pullToRefresh(page: Page, testID: string): Promise<void> {
+  await page
+    .getByTestId(testID)
+    .first()
+    .evaluate((node) => {
+      type Fiber = {
+        memoizedProps?: { refreshControl?: { props: { onRefresh(): void } } };
+        return: Fiber | null;
+      };
+      const key = Object.keys(node).find((name) => name.startsWith('__reactFiber$'));
+      let fiber = key ? (node as unknown as Record<string, Fiber | null>)[key] : null;
+      while (fiber && !fiber.memoizedProps?.refreshControl) fiber = fiber.return;
+      if (!fiber?.memoizedProps?.refreshControl) throw new Error('no refresh control');
+      fiber.memoizedProps.refreshControl.props.onRefresh();
+    });
+}
+
+e2eTest(
+  'single card: a pull shows the balance the card has now, loading list, detail and bills in turn',
+  async (stack) => {
+    const { page } = await openSignedIn(stack, '/card/my-detail?cardId=UC10001');
+    await page.getByTestId('my-card-detail-page').first().waitFor(LOAD);
+    // Her card's failed payment comes first.
+    await page.getByTestId('card-failed-transaction-dialog').first().waitFor(LOAD);
+    await page.getByTestId('card-failed-transaction-dialog-ok').first().click();
+    const balance = page.getByTestId('card-face-balance-value').first();
+    await balance.waitFor(LOAD);
+    const before = await balance.innerText();
+    assert.doesNotMatch(before, /4,321\.09/);
+
+    await stack.admin('POST', '/card-balance', { cardID: 'UC10001', balance: '4321.09' });
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.startsWith('/app/userUCard/card')) sent.push(path.replace('/app/userUCard/card', '') || '/');
+    });
+    await pullToRefresh(page, 'my_cards_carousel_layout');
+    await page.getByText('4,321.09').first().waitFor(LOAD);
+    assert.match(await balance.innerText(), /4,321\.09/);
+    assert.deepEqual(sent.slice(0, 3), ['/', '/UC10001', '/bill']);
     assert.deepEqual(errorsOf(page), []);
   },
 );
