@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
 import { registerAdminCardRoutes } from './admin_cards.ts';
+import { registerAdminEarnRoutes } from './admin_earn.ts';
 import type { Backend } from './core/backend.ts';
 import { Codes } from './core/codes.ts';
 import { faultSchema } from './core/faults.ts';
@@ -169,6 +170,7 @@ export function registerAdminRoutes(admin: FastifyInstance, backend: Backend): v
   });
 
   registerAdminCardRoutes(admin, backend);
+  registerAdminEarnRoutes(admin, backend);
 
   admin.post('/reset', async () => {
     backend.reset();

@@ -1,0 +1,66 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { ALICE, startTestServer, type TestServer } from './helpers.ts';
+
+describe('a long earn history', () => {
+  let server: TestServer;
+  let jwt: string;
+  before(async () => {
+    server = await startTestServer();
+    ({ jwt } = await server.signIn(ALICE));
+  });
+  after(() => server.close());
+
+  const seed = (body: Record<string, unknown>) =>
+    server.app.inject({ method: 'POST', url: '/__admin/earn-history', payload: body });
+  const page = async (status: 'redeemed' | 'other', pageNum: number) =>
+    (
+      await server.call(
+        'GET',
+        `/app/product/equalPrincipalInterest/subscriptionRecord?status=${status}&pageNum=${pageNum}&pageSize=10`,
+        { token: jwt },
+      )
+    ).body.data as {
+      data: { subscriptionID: string; status: string; subscriptionTime: number }[];
+      total: number;
+    };
+
+  it('adds redeemed rentals after the seeded ones, oldest last, and leaves the held ones alone', async () => {
+    const before = await page('redeemed', 1);
+    const held = (await page('other', 1)).total;
+    assert.equal((await seed({ email: ALICE.email, count: 25 })).statusCode, 200);
+    const first = await page('redeemed', 1);
+    assert.equal(first.total, before.total + 25);
+    assert.deepEqual(first.data.slice(0, before.data.length), before.data);
+    const last = await page('redeemed', Math.ceil(first.total / 10));
+    assert.equal(last.data.at(-1)?.subscriptionID, 'CPSX00025');
+    const all = [...first.data, ...last.data].map((s) => s.subscriptionTime);
+    assert.ok(
+      all.every((t, i) => i === 0 || t <= (all[i - 1] ?? t)),
+      'newest first',
+    );
+    assert.ok([...first.data, ...last.data].every((s) => s.status === 'redeemed'));
+    assert.equal((await page('other', 1)).total, held);
+  });
+
+  it('replaces the redeemed history when asked, down to none', async () => {
+    assert.equal((await seed({ email: ALICE.email, count: 2, replace: true })).statusCode, 200);
+    assert.deepEqual(
+      (await page('redeemed', 1)).data.map((s) => s.subscriptionID),
+      ['CPSX00001', 'CPSX00002'],
+    );
+    assert.equal((await seed({ email: ALICE.email, count: 0, replace: true })).statusCode, 200);
+    assert.equal((await page('redeemed', 1)).total, 0);
+  });
+
+  for (const [what, body, status] of [
+    ['an unknown user', { email: 'nobody@welvor.test', count: 1 }, 404],
+    ['nothing to add or replace', { email: ALICE.email, count: 0 }, 400],
+    ['more than a list needs', { email: ALICE.email, count: 5001 }, 400],
+  ] as const) {
+    it(`refuses ${what}`, async () => {
+      assert.equal((await seed(body)).statusCode, status);
+    });
+  }
+});
