@@ -22,10 +22,10 @@ import type { AppContainer } from '../../../../core/container/app_container';
 import { appLocalizationsProvider } from '../../../../core/l10n/locale_store';
 import { useL } from '../../../../core/l10n/localization_ext';
 import type { UCardItemDetail } from '../../../../core/service/models/card/card_item_models';
-import { uCardServiceProvider } from '../../../../core/service/providers/card_providers';
 import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
 import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
 import { VerifyCodeInput } from '../../../../shared/widgets/verify_code/verify_code_input';
+import { activatePhysicalCard } from '../../application/activation/activation_actions';
 import {
   expiryCaret,
   expiryToSend,
@@ -86,16 +86,13 @@ function ActivateContent({ cardId, container, onDone }: ContentProps) {
     }
     setSubmitting(true);
     try {
-      await container
-        .get(uCardServiceProvider)
-        .activatePhysicalCard(
-          cardId,
-          number.text.trim(),
-          verification,
-          cvv.text.trim(),
-          expiryToSend(expiry.text),
-          pin.text.trim(),
-        );
+      await activatePhysicalCard(container, cardId, {
+        number: number.text.trim(),
+        code: verification,
+        cvv: cvv.text.trim(),
+        expiry: expiryToSend(expiry.text),
+        pin: pin.text.trim(),
+      });
     } catch (error) {
       // The HTTP client has shown the server's message; card data and PIN never reach the log.
       appLog.info(`[CardActivation] refused (${errorKindOf(error)})`);

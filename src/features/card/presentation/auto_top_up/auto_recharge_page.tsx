@@ -4,7 +4,6 @@ import { sp, WvAlert, WvCheckbox, WvForm, WvText, useWvFormKey, useWvTextControl
 
 import { useL } from '../../../../core/l10n/localization_ext';
 import type { UCardAutoRechargeInfo } from '../../../../core/service/models/card/card_top_up_models';
-import { uCardServiceProvider } from '../../../../core/service/providers/card_providers';
 import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
 import { VerifyCodeInput } from '../../../../shared/widgets/verify_code/verify_code_input';
 import {
@@ -21,6 +20,7 @@ import {
   rememberedAmount,
   SETTING_CURRENCY,
 } from '../../application/setting_frame/setting_amount_rules';
+import { loadAutoTopUp, saveAutoTopUp } from '../../application/auto_top_up/auto_top_up_actions';
 import { useCardSettingFrame } from '../../application/setting_frame/use_card_setting_frame';
 import { CardSettingScaffold } from '../setting_frame/card_setting_scaffold';
 import { QuickAmountField } from '../setting_frame/quick_amount_field';
@@ -50,7 +50,7 @@ export function AutoRechargePage({ cardId }: AutoRechargePageProps) {
   // Without the settings the switch has no state to show: the frame offers a retry instead.
   const { frame, state, retry, store } = useCardSettingFrame(cardId, {
     loadMore: async () => {
-      const fetched = await store.get(uCardServiceProvider).getUCardAutoRechargeInfo(cardId);
+      const fetched = await loadAutoTopUp(store, cardId);
       if (!frame.isAlive) return;
       const saved = {
         threshold: rememberedAmount(fetched.lowerThan),
@@ -91,10 +91,7 @@ export function AutoRechargePage({ cardId }: AutoRechargePageProps) {
     return frame
       .save({
         validate: () => WvForm.validateAndScrollToFirstError(formKey),
-        send: () =>
-          store
-            .get(uCardServiceProvider)
-            .setUCardAutoRecharge({ ...request, cardID: cardId, code: code.text.trim() }),
+        send: () => saveAutoTopUp(store, { ...request, cardID: cardId, code: code.text.trim() }),
         successMessage: l.autoRechargeUpdated,
       })
       .catch(logAsyncFailure);

@@ -4,7 +4,6 @@ import { sp, WvAlert, WvForm, WvText, useWvFormKey, useWvTextController } from '
 
 import { useL } from '../../../../core/l10n/localization_ext';
 import type { UCardNameAndBalanceAlertRange } from '../../../../core/service/models/card/card_management_models';
-import { uCardServiceProvider } from '../../../../core/service/providers/card_providers';
 import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
 import {
   ALERT_QUICK_AMOUNTS,
@@ -19,6 +18,10 @@ import {
   rememberedAmount,
   SETTING_CURRENCY,
 } from '../../application/setting_frame/setting_amount_rules';
+import {
+  loadBalanceAlertRange,
+  saveBalanceAlert,
+} from '../../application/balance_alert/balance_alert_actions';
 import { useCardSettingFrame } from '../../application/setting_frame/use_card_setting_frame';
 import { CardSettingScaffold } from '../setting_frame/card_setting_scaffold';
 import { QuickAmountField } from '../setting_frame/quick_amount_field';
@@ -47,7 +50,7 @@ export function BalanceAlertPage({ cardId }: BalanceAlertPageProps) {
       if (series === '') return;
       // Without a range the page still works; the field just has no bounds.
       try {
-        const fetched = await store.get(uCardServiceProvider).getUCardNameAndBalanceAlertRange(series);
+        const fetched = await loadBalanceAlertRange(store, series);
         if (frame.isAlive) setRange(fetched);
       } catch (error) {
         logAsyncFailure(error);
@@ -72,8 +75,7 @@ export function BalanceAlertPage({ cardId }: BalanceAlertPageProps) {
     return frame
       .save({
         validate: () => WvForm.validateAndScrollToFirstError(formKey),
-        send: () =>
-          store.get(uCardServiceProvider).userUCardEditWarningBalance(request.amount, cardId, request.status),
+        send: () => saveBalanceAlert(store, cardId, request),
         successMessage: l.balanceAlertUpdated,
       })
       .catch(logAsyncFailure);

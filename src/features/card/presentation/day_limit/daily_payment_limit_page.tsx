@@ -5,7 +5,6 @@ import { h, sp, w, WvForm, WvInput, WvTag, WvText, useWvFormKey, useWvTextContro
 
 import { useL } from '../../../../core/l10n/localization_ext';
 import type { UCardNameAndDayLimitRange } from '../../../../core/service/models/card/card_management_models';
-import { uCardServiceProvider } from '../../../../core/service/providers/card_providers';
 import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
 import { VerifyCodeInput } from '../../../../shared/widgets/verify_code/verify_code_input';
 import {
@@ -22,6 +21,7 @@ import {
   rememberedAmount,
   SETTING_CURRENCY,
 } from '../../application/setting_frame/setting_amount_rules';
+import { loadDayLimitRange, saveDayLimit } from '../../application/day_limit/day_limit_actions';
 import { useCardSettingFrame } from '../../application/setting_frame/use_card_setting_frame';
 import { CardSettingScaffold } from '../setting_frame/card_setting_scaffold';
 import { useControllerText } from '../setting_frame/use_controller_text';
@@ -43,7 +43,7 @@ export function DailyPaymentLimitPage({ cardId }: DailyPaymentLimitPageProps) {
       const series = detail.cardSeries;
       if (series === '') return;
       try {
-        const fetched = await store.get(uCardServiceProvider).getUCardNameAndDayLimitRange(series);
+        const fetched = await loadDayLimitRange(store, series);
         if (frame.isAlive) setRange(fetched);
       } catch (error) {
         logAsyncFailure(error);
@@ -59,10 +59,7 @@ export function DailyPaymentLimitPage({ cardId }: DailyPaymentLimitPageProps) {
     frame
       .save({
         validate: () => WvForm.validateAndScrollToFirstError(formKey),
-        send: () =>
-          store
-            .get(uCardServiceProvider)
-            .userUCardEditDayLimit(cardId, code.text.trim(), dayLimitToSend(limit.text)),
+        send: () => saveDayLimit(store, cardId, code.text.trim(), dayLimitToSend(limit.text)),
         successMessage: l.dailyPaymentLimitUpdated,
       })
       .catch(logAsyncFailure);

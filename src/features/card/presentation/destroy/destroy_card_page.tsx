@@ -19,19 +19,21 @@ import {
 
 import { useSupportMessenger } from '../../../../core/bootstrap/support_chat/support_messenger';
 import { HelpCenterArticle } from '../../../../core/constants/help_center_articles';
-import { queryClientProvider } from '../../../../core/container/query_client_provider';
 import { HelpCenterUrls } from '../../../../core/links/help_center_urls';
 import { useLinkContext } from '../../../../core/links/link_context';
 import { UrlLauncherUtil } from '../../../../core/links/url_launcher_util';
 import { useAppLocale, useL } from '../../../../core/l10n/localization_ext';
 import { findAppRouter } from '../../../../core/router/app_router';
 import type { UCardDestroyInfo } from '../../../../core/service/models/card/card_management_models';
-import { uCardServiceProvider } from '../../../../core/service/providers/card_providers';
 import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
 import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
 import { MarkupText } from '../../../../shared/utils/formatters/text_parser_util';
+import {
+  destroyCard,
+  loadDestroyConditions,
+  refreshAfterDestroy,
+} from '../../application/destroy/destroy_actions';
 import { allConditionsMet, destroyConditions } from '../../application/destroy/destroy_rules';
-import { cardQueryKeys } from '../../application/providers/card_query_keys';
 import { DestroyCardVerifySheet } from './destroy_card_verify_sheet';
 
 export interface DestroyCardPageProps {
@@ -64,18 +66,15 @@ export function DestroyCardPage({ cardId, cardDisplayName }: DestroyCardPageProp
     // Without a card there is nothing to ask for.
     if (cardId === '') return;
     let live = true;
-    store
-      .get(uCardServiceProvider)
-      .userUCardDestroyInfo(cardId)
-      .then(
-        (info) => {
-          if (live) setLoad({ kind: 'ready', info });
-        },
-        (error: unknown) => {
-          appLog.info(`[CardDestroy] conditions failed (${errorKindOf(error)})`);
-          if (live) setLoad({ kind: 'failed' });
-        },
-      );
+    loadDestroyConditions(store, cardId).then(
+      (info) => {
+        if (live) setLoad({ kind: 'ready', info });
+      },
+      (error: unknown) => {
+        appLog.info(`[CardDestroy] conditions failed (${errorKindOf(error)})`);
+        if (live) setLoad({ kind: 'failed' });
+      },
+    );
     return () => {
       live = false;
     };
@@ -86,7 +85,7 @@ export function DestroyCardPage({ cardId, cardDisplayName }: DestroyCardPageProp
 
   const deleteWithCode = async (code: string) => {
     try {
-      await store.get(uCardServiceProvider).userUCardDelete(cardId, code);
+      await destroyCard(store, cardId, code);
       return true;
     } catch (error) {
       appLog.info(`[CardDestroy] delete refused (${errorKindOf(error)})`);
@@ -98,11 +97,7 @@ export function DestroyCardPage({ cardId, cardDisplayName }: DestroyCardPageProp
     if (!canContinue) return;
     const deleted = await DestroyCardVerifySheet.show(l, cardDisplayName, cardId, deleteWithCode);
     if (!deleted) return;
-    const client = store.get(queryClientProvider);
-    await Promise.all([
-      client.invalidateQueries({ queryKey: cardQueryKeys.list(), exact: true }),
-      client.invalidateQueries({ queryKey: cardQueryKeys.detail(cardId), exact: true }),
-    ]);
+    await refreshAfterDestroy(store, cardId);
     WvToast.success(l.cardDeleted);
     const router = findAppRouter();
     if (router?.canPop() === true) router.pop(true);

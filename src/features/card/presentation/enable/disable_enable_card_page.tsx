@@ -2,9 +2,9 @@ import { WvAlert, WvToast, useWvFormKey, useWvTextController } from 'ui_kit';
 
 import { queryClientProvider } from '../../../../core/container/query_client_provider';
 import { useL } from '../../../../core/l10n/localization_ext';
-import { uCardServiceProvider } from '../../../../core/service/providers/card_providers';
 import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
 import { VerifyCodeInput } from '../../../../shared/widgets/verify_code/verify_code_input';
+import { setCardFrozen } from '../../application/enable/card_enable_actions';
 import { enableTexts, freezesCard } from '../../application/enable/card_enable_rules';
 import { CardRefresh } from '../../application/providers/card_query_keys';
 import { useCardSettingFrame } from '../../application/setting_frame/use_card_setting_frame';
@@ -36,12 +36,11 @@ export function DisableEnableCardPage({ cardId }: DisableEnableCardPageProps) {
       WvToast.show(l.pleaseEnterVerificationCode);
       return;
     }
-    const service = store.get(uCardServiceProvider);
     const freeze = freezesCard(state.detail);
     void frame
       .save({
         validate: () => true,
-        send: () => (freeze ? service.userUCardDisable(cardId, text) : service.userUCardEnable(cardId, text)),
+        send: () => setCardFrozen(store, cardId, freeze, text),
         successMessage: texts.success,
       })
       .catch(logAsyncFailure);

@@ -5,9 +5,9 @@ import { h, sp, WvAlert, WvForm, WvInput, WvText, useWvFormKey, useWvTextControl
 
 import { queryClientProvider } from '../../../../core/container/query_client_provider';
 import { useL } from '../../../../core/l10n/localization_ext';
-import { uCardServiceProvider } from '../../../../core/service/providers/card_providers';
 import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
 import { settledQuery } from '../../../../shared/widgets/view_context/settled_query';
+import { renameCard } from '../../application/naming/card_naming_actions';
 import { CARD_NAME_MAX_LENGTH, canSaveName, renamedRow } from '../../application/naming/card_naming_rules';
 import { cardListControllerProvider } from '../../application/providers/card_list_provider';
 import { CardRefresh } from '../../application/providers/card_query_keys';
@@ -41,7 +41,7 @@ export function CardNamingPage({ cardId }: CardNamingPageProps) {
       .save({
         needsDetail: false,
         validate: () => WvForm.validateAndScrollToFirstError(formKey),
-        send: () => store.get(uCardServiceProvider).userUCardEditName(cardId, name.text.trim()),
+        send: () => renameCard(store, cardId, name.text.trim()),
         successMessage: l.cardNameModifiedSuccess,
         result: async () => {
           const list = (await settledQuery(store, cardListControllerProvider)) ?? [];

@@ -16,10 +16,10 @@ import {
 
 import { useL } from '../../../../core/l10n/localization_ext';
 import { findAppRouter } from '../../../../core/router/app_router';
-import { uCardServiceProvider } from '../../../../core/service/providers/card_providers';
 import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
 import { FormValidators } from '../../../../shared/utils/validators/form_validators';
 import { VerifyCodeInput } from '../../../../shared/widgets/verify_code/verify_code_input';
+import { setCardPin } from '../../application/pin/card_pin_actions';
 import { canSavePin, pinCardLabel } from '../../application/pin/card_pin_rules';
 import { useCardSettingFrame } from '../../application/setting_frame/use_card_setting_frame';
 import { CardSettingScaffold } from '../setting_frame/card_setting_scaffold';
@@ -96,14 +96,16 @@ export function CardPasswordPage({ cardId }: CardPasswordPageProps) {
   const save = () => {
     if (remembers === null) return;
     const pin = next.text.trim();
-    const service = store.get(uCardServiceProvider);
     void frame
       .save({
         validate: () => WvForm.validateAndScrollToFirstError(formKey),
         send: () =>
-          remembers
-            ? service.setPhysicalCardPinByRemember(cardId, pin, current.text.trim())
-            : service.setPhysicalCardPinByForget(cardId, code.text.trim(), pin),
+          setCardPin(
+            store,
+            cardId,
+            pin,
+            remembers ? { currentPin: current.text.trim() } : { code: code.text.trim() },
+          ),
         successMessage: remembers ? l.cardPasswordModifiedSuccess : l.cardPasswordSetSuccess,
       })
       .catch(logAsyncFailure);

@@ -1,0 +1,23 @@
+import type { AppContainer } from '../../../../core/container/app_container';
+import { queryClientProvider } from '../../../../core/container/query_client_provider';
+import type { UCardDestroyInfo } from '../../../../core/service/models/card/card_management_models';
+import { uCardServiceProvider } from '../../../../core/service/providers/card_providers';
+import { cardQueryKeys } from '../providers/card_query_keys';
+
+/** What must hold before the card can be destroyed. */
+export function loadDestroyConditions(container: AppContainer, cardId: string): Promise<UCardDestroyInfo> {
+  return container.get(uCardServiceProvider).userUCardDestroyInfo(cardId);
+}
+
+export function destroyCard(container: AppContainer, cardId: string, code: string): Promise<void> {
+  return container.get(uCardServiceProvider).userUCardDelete(cardId, code);
+}
+
+/** The card list and the gone card's detail are read again. */
+export async function refreshAfterDestroy(container: AppContainer, cardId: string): Promise<void> {
+  const client = container.get(queryClientProvider);
+  await Promise.all([
+    client.invalidateQueries({ queryKey: cardQueryKeys.list(), exact: true }),
+    client.invalidateQueries({ queryKey: cardQueryKeys.detail(cardId), exact: true }),
+  ]);
+}

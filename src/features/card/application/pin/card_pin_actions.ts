@@ -1,0 +1,17 @@
+import type { AppContainer } from '../../../../core/container/app_container';
+import { uCardServiceProvider } from '../../../../core/service/providers/card_providers';
+
+/** How the user proves the change: the current PIN, or a verification code when it is forgotten. */
+export type CardPinProof = { readonly currentPin: string } | { readonly code: string };
+
+export function setCardPin(
+  container: AppContainer,
+  cardId: string,
+  pin: string,
+  proof: CardPinProof,
+): Promise<void> {
+  const service = container.get(uCardServiceProvider);
+  return 'currentPin' in proof
+    ? service.setPhysicalCardPinByRemember(cardId, pin, proof.currentPin)
+    : service.setPhysicalCardPinByForget(cardId, proof.code, pin);
+}
