@@ -2,6 +2,7 @@ module.exports = function (api) {
   api.cache(true);
   return {
     presets: ['babel-preset-expo'],
+    plugins: ['./scripts/babel_kit_direct_imports.js'],
     env: { test: { plugins: ['./scripts/babel_import_to_require.js'] } },
   };
 };

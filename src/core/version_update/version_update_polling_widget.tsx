@@ -2,7 +2,6 @@ import { useStore } from 'jotai';
 import { useEffect, useRef } from 'react';
 import { globalContext, useWvTheme } from 'ui_kit';
 
-import { showAppVersionUpdateDialog } from './version_update_dialog';
 import { VERSION_POLL_INTERVAL_MS, VersionUpdatePoller } from './version_update_poller';
 import { AppRuntimeInfo, fullVersionFromPackageInfo } from '../bootstrap/app_runtime_info';
 import { appStartupBarrierProvider } from '../bootstrap/app_startup_barrier';
@@ -45,7 +44,12 @@ export function VersionUpdatePollingWidget({ pollIntervalMs = VERSION_POLL_INTER
       dismissedVersion: () =>
         container.get(cacheServiceProvider).getString(CacheKeys.dismissedOptionalAppVersion),
       hasDialogHost: () => globalContext.current !== null,
-      showDialog: (data) => showAppVersionUpdateDialog(context, data, { dark: darkNow.current }),
+      // The dialog (and the picture it shows) loads when a release is to be shown, not at start;
+      // a failed load is logged by the poller and tried again at the next poll.
+      showDialog: (data) =>
+        import('./lazy_version_update_dialog').then((m) =>
+          m.showAppVersionUpdateDialog(context, data, { dark: darkNow.current }),
+        ),
       isResumed: isAppLifecycleResumed,
       scheduleAfterStartupFrames,
     });

@@ -5,10 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { h, sp, useWvTheme, w, type WvCancelable, WvColors, wvWithAlpha } from 'ui_kit';
 
-import { showDevToolsSheet, showTokenSheet } from './dev_tools_sheets';
 import { KeyGlyph } from './key_glyph';
 import { TokenButtonDrag } from './token_button_drag';
-import { replaceAccessToken } from './token_replacement';
 import { AuthController } from '../../../core/auth/auth_controller';
 import { EnvironmentFile } from '../../../core/bootstrap/environment_file';
 import { restartAppRoot } from '../../../core/bootstrap/restartable_root';
@@ -97,6 +95,8 @@ function DraggableTokenReplacerButton() {
   }, [outOfPlace, drag]);
 
   const openTools = useCallback(async () => {
+    // The sheets and the replacement load on the first press: the button is on every first screen.
+    const { showDevToolsSheet, showTokenSheet, replaceAccessToken } = await import('./lazy_dev_tools');
     const action = await showDevToolsSheet();
     if (action === 'envSettings') {
       queueMicrotask(() => {
