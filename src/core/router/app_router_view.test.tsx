@@ -26,10 +26,9 @@ describe('AppRouterView', () => {
     const { router } = rendered;
     let result: Promise<unknown> = Promise.resolve();
     await act(async () => {
-      result = router.push('/card/recharge?cardId=7');
+      result = router.push('/no-such-page');
     });
-    expect(await screen.findByTestId('placeholder-CardRechargePage')).toBeTruthy();
-    expect(await screen.findByTestId('placeholder-prop-cardId')).toHaveTextContent('cardId: "7"');
+    expect(await screen.findByTestId('not-found-page')).toBeTruthy();
     await act(async () => router.pop('done'));
     await expect(result).resolves.toBe('done');
     expect(router.location).toBe('/');

@@ -25,7 +25,9 @@ const CardBillListPage = lazyPage(() =>
 const CardBillDetailPage = lazyPage(() =>
   import('../../../features/card/presentation/pages').then((m) => m.CardBillDetailPage),
 );
-const CardRechargePage = lazyPage(() => import('../placeholders/card_pages').then((m) => m.CardRechargePage));
+const CardRechargePage = lazyPage(() =>
+  import('../../../features/card/presentation/pages').then((m) => m.CardRechargePage),
+);
 const BalanceAlertPage = lazyPage(() =>
   import('../../../features/card/presentation/pages').then((m) => m.BalanceAlertPage),
 );

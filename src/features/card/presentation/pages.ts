@@ -17,3 +17,4 @@ export { DisableEnableCardPage } from './enable/disable_enable_card_page';
 export { AutoRechargePage } from './auto_top_up/auto_recharge_page';
 export { CardPasswordPage } from './pin/card_password_page';
 export { DestroyCardPage } from './destroy/destroy_card_page';
+export { CardRechargePage } from './top_up/card_recharge_page';

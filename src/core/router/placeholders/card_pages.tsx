@@ -1,3 +1,0 @@
-import { placeholderPage } from './placeholder_page';
-
-export const CardRechargePage = placeholderPage<{ cardId: string | null }>('CardRechargePage');
