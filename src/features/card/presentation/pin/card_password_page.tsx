@@ -111,14 +111,13 @@ export function CardPasswordPage({ cardId }: CardPasswordPageProps) {
       .catch(logAsyncFailure);
   };
 
-  // Until the question is answered the page waits under the sheet.
-  const shown =
-    state.phase === 'ready' && remembers === null ? { ...state, phase: 'loading' as const } : state;
   return (
     <CardSettingScaffold
       testID="card-password-page"
       title={remembers === true ? l.modifyCardPassword : l.setPassword}
-      state={shown}
+      state={state}
+      // Until the question is answered the page waits under the sheet.
+      waiting={remembers === null}
       onRetry={retry}
       formKey={formKey}
       notice={<WvAlert type="warning" message={l.cardPasswordSecurityWarning} textAlign="left" />}

@@ -225,8 +225,12 @@ describe('the card PIN page', () => {
     backend.on('POST /userUCard/physicalCard/UC1/resetPin', { data: null });
     await open(<CardPasswordPage cardId="UC1" />, 'pin-remember');
     expect(screen.getByText('Do you remember the password for physical card Daily (*4821)?')).toBeTruthy();
+    // Waiting for the answer: the loading view under the card's full title.
+    expect(screen.getByText('*4821 Set Password')).toBeTruthy();
+    expect(screen.getByTestId('card-password-page-loading')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('pin-remember'));
     await settle(400);
+    expect(screen.getByText('*4821 Modify Password')).toBeTruthy();
     await fireEvent.changeText(screen.getByTestId('pin-current'), '135790');
     await fireEvent.changeText(screen.getByTestId('pin-new'), '135790');
     await fireEvent.changeText(screen.getByTestId('pin-confirm'), '135790');

@@ -19,6 +19,8 @@ export interface CardSettingScaffoldProps {
   /** The button's label; Confirm unless the page says otherwise. */
   confirmText?: string;
   onConfirm: () => void;
+  /** Loaded, but the form waits (for a question sheet's answer): the loading view under the full title. */
+  waiting?: boolean;
   testID: string;
 }
 
@@ -26,9 +28,11 @@ export interface CardSettingScaffoldProps {
 export function CardSettingScaffold(props: CardSettingScaffoldProps) {
   const { title, state, onRetry, formKey, notice, children, canConfirm, confirmText, onConfirm, testID } =
     props;
+  const waiting = props.waiting === true && state.phase === 'ready';
   const l = useL();
   const body = () => {
-    if (state.phase === 'loading') return <WvStatusView type="loading" testID={`${testID}-loading`} />;
+    if (state.phase === 'loading' || waiting)
+      return <WvStatusView type="loading" testID={`${testID}-loading`} />;
     if (state.phase === 'failed') {
       return <WvStatusView type="error" title={l.loadFailed} testID={`${testID}-error`} onRetry={onRetry} />;
     }
