@@ -126,8 +126,8 @@ export class WithdrawCoinsService extends BaseApiService {
     await this.post('/assets/cancel', { data: { billID } });
   }
 
-  withdrawDayLimit(): Promise<WithdrawDayLimitResponse> {
-    return this.get('/deposit/dayLimit', { fromJson: withdrawDayLimitResponseFromJson });
+  withdrawDayLimit(signal?: AbortSignal): Promise<WithdrawDayLimitResponse> {
+    return this.get('/deposit/dayLimit', { options: { signal }, fromJson: withdrawDayLimitResponseFromJson });
   }
 
   /** Completes when the server accepts the address for the token and network; fails with its message otherwise. */
@@ -169,17 +169,21 @@ export class WithdrawCoinsService extends BaseApiService {
   checkInternalAddressIsExist(
     identity: string,
     label: 'email' | 'uid',
+    signal?: AbortSignal,
   ): Promise<CheckInternalAddressIsExistResponse> {
     return this.get(apiPath`/user/address/internal/${identity}`, {
       query: { label },
-      options: { headers: NO_TOAST_HEADER },
+      options: { headers: NO_TOAST_HEADER, signal },
       fromJson: checkInternalAddressIsExistResponseFromJson,
     });
   }
 
-  checkExternalAddressIsExist(address: string): Promise<CheckExternalAddressIsExistResponse> {
+  checkExternalAddressIsExist(
+    address: string,
+    signal?: AbortSignal,
+  ): Promise<CheckExternalAddressIsExistResponse> {
     return this.get(apiPath`/user/address/external/${address}`, {
-      options: { headers: NO_TOAST_HEADER },
+      options: { headers: NO_TOAST_HEADER, signal },
       fromJson: checkExternalAddressIsExistResponseFromJson,
     });
   }

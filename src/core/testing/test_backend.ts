@@ -4,6 +4,7 @@ import {
   type AxiosAdapter,
   AxiosError,
   AxiosHeaders,
+  CanceledError,
   type AxiosInstance,
   type AxiosResponse,
   create as createAxios,
@@ -80,11 +81,16 @@ function parseBody(text: string): unknown {
 
 /**
  * Sends through Node's HTTP client: view tests run under the React Native export conditions, where
- * axios leaves its own Node adapter out.
+ * axios leaves its own Node adapter out. A request's signal aborts it, as with the app's adapters.
  */
 function nodeHttpAdapter(instance: () => AxiosInstance): AxiosAdapter {
   return (config) =>
     new Promise<AxiosResponse>((resolve, reject) => {
+      const signal = config.signal;
+      if (signal?.aborted === true) {
+        reject(new CanceledError(undefined, config));
+        return;
+      }
       const url = instance().getUri(config);
       const headers = AxiosHeaders.from(config.headers).toJSON(true) as Record<string, string>;
       const req = httpRequest(url, { method: (config.method ?? 'get').toUpperCase(), headers }, (res) => {
@@ -113,6 +119,12 @@ function nodeHttpAdapter(instance: () => AxiosInstance): AxiosAdapter {
             );
         });
       });
+      const onAbort = () => {
+        req.destroy();
+        reject(new CanceledError(undefined, config, req));
+      };
+      signal?.addEventListener?.('abort', onAbort);
+      req.on('close', () => signal?.removeEventListener?.('abort', onAbort));
       req.on('error', (error) => reject(AxiosError.from(error, AxiosError.ERR_NETWORK, config, req)));
       if (typeof config.data === 'string') req.write(config.data);
       req.end();

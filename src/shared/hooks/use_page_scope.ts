@@ -19,6 +19,9 @@ export interface PageScope {
   afterDelay(ms: number, work: () => void): void;
 }
 
+/** What a page's model reads with: whether the page is still shown, and the signal for its GETs. */
+export type PageReadScope = Pick<PageScope, 'isAlive' | 'signal'>;
+
 class Scope implements PageScope {
   private alive = false;
   private controller = new AbortController();

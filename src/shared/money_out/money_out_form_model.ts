@@ -1,5 +1,6 @@
 import type { WvTextController } from 'ui_kit';
 
+import type { PageReadScope } from '../hooks/use_page_scope';
 import { tokenDecimalOf } from '../utils/token/token_decimal';
 import { tokenBalanceProviderProvider } from '../providers/balance_providers';
 import { tokenKindControllerProvider } from '../providers/reference_data_providers';
@@ -15,7 +16,7 @@ export type TokenChoices = (tokens: readonly TokenKindItem[] | null | undefined)
 /**
  * What a form that sends a token out holds whatever it sends to: a state views subscribe to, the
  * chosen token with its decimals and spendable balance, and quiet writes of its own fields. Nothing
- * changes once it is disposed.
+ * changes once it is disposed. Its reads stop with the page's scope (`scope`); what it sends never does.
  */
 export abstract class MoneyOutFormModel<
   S extends { readonly token: TokenKindItem | null },
@@ -27,6 +28,7 @@ export abstract class MoneyOutFormModel<
     protected readonly container: AppContainer,
     initial: S,
     private readonly tokensOf: TokenChoices,
+    protected readonly scope: PageReadScope,
   ) {
     super(initial);
   }
@@ -73,7 +75,6 @@ export abstract class MoneyOutFormModel<
    */
   protected async initialToken(
     wanted: string | null,
-    isMounted: () => boolean,
   ): Promise<{ readonly token: TokenKindItem | null } | null> {
     let tokens: TokenKindItem[] | undefined;
     try {
@@ -83,8 +84,13 @@ export abstract class MoneyOutFormModel<
       return null;
     }
     const choices = this.tokensOf(tokens);
-    if (!isMounted() || this.disposed || choices.length === 0) return null;
+    if (!this.live || choices.length === 0) return null;
     return { token: resolveInitialTokenKind(wanted, choices) };
+  }
+
+  /** The page is still shown and the form not disposed. */
+  protected get live(): boolean {
+    return this.scope.isAlive() && !this.disposed;
   }
 
   dispose(): void {

@@ -8,6 +8,7 @@ import { useMoneyOutEntryChecks } from './use_money_out_entry_checks';
 import { useMoneyOutSubmit } from './use_money_out_submit';
 import type { AssetsOperateMember } from '../enums/assets_enums';
 import { useModelState } from '../hooks/use_model_state';
+import { usePageScope, type PageReadScope } from '../hooks/use_page_scope';
 import { useViewContext } from '../widgets/view_context/view_context';
 import type { AppContainer } from '../../core/container/app_container';
 import type { AppLocalizations } from '../../core/l10n/app_localizations';
@@ -17,20 +18,33 @@ type AnyMoneyOutModel = MoneyOutFormModel<{ readonly token: TokenKindItem | null
 
 /**
  * What every money page holds: its form model and state, its submissions (one request id per
- * submission for the page's life), the entry checks and the way a submission ends.
+ * submission for the page's life), the entry checks, the way a submission ends, and the page's scope
+ * (its model's reads stop with it; its sends never do).
  */
 export function useMoneyOutPage<M extends AnyMoneyOutModel, U>(options: {
   readonly operate: AssetsOperateMember;
-  readonly model: (container: AppContainer, l: () => AppLocalizations) => M;
+  readonly model: (container: AppContainer, l: () => AppLocalizations, scope: PageReadScope) => M;
   readonly submissions: () => U;
 }) {
   const container = useStore();
   const context = useViewContext();
   const formKey = useWvFormKey();
-  const [model] = useState(() => options.model(container, () => context.l));
+  const scope = usePageScope();
+  const [model] = useState(() => options.model(container, () => context.l, scope));
   const [submissions] = useState(options.submissions);
   const state = useModelState<M['state']>(model);
   const passed = useMoneyOutEntryChecks(context, options.operate);
   const endSubmission = useMoneyOutSubmit(context);
-  return { container, context, l: context.l, formKey, model, submissions, state, passed, endSubmission };
+  return {
+    container,
+    context,
+    l: context.l,
+    formKey,
+    scope,
+    model,
+    submissions,
+    state,
+    passed,
+    endSubmission,
+  };
 }

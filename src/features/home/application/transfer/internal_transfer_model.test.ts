@@ -41,7 +41,18 @@ function held<T>() {
 
 let container: AppContainer;
 let model: InternalTransferModel;
-const mounted = () => true;
+/** The page the form sits on: shown until a test lets it leave. */
+let page: { alive: boolean; reads: AbortController };
+const scope = {
+  isAlive: () => page.alive,
+  get signal() {
+    return page.reads.signal;
+  },
+};
+function leavePage() {
+  page.alive = false;
+  page.reads.abort();
+}
 
 beforeEach(async () => {
   backend.reset();
@@ -52,7 +63,8 @@ beforeEach(async () => {
     })
   ).container;
   await UserController.of(container).future();
-  model = new InternalTransferModel(container, () => l);
+  page = { alive: true, reads: new AbortController() };
+  model = new InternalTransferModel(container, () => l, scope);
 });
 afterEach(() => model.dispose());
 
@@ -69,6 +81,17 @@ describe('the recipient of a transfer', () => {
     first.release({ data: { userInfo: userInfo('1002', false) } });
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(model.state.verified).toEqual({ mode: 0, text: '1003', userInfo: userInfo('1003', true) });
+  });
+
+  it('abandons a lookup still waiting when the page leaves', async () => {
+    const reply = held<{ data: unknown }>();
+    backend.on('GET /user/address/internal/1002', () => reply.promise);
+    model.recipient.text = '1002';
+    await waitFor(() => expect(backend.seen('GET /user/address/internal/1002')).toHaveLength(1));
+    leavePage();
+    await waitFor(() => expect(model.state.checking).toBe(false));
+    reply.release({ data: { userInfo: userInfo('1002', true) } });
+    expect(model.recipientVerified).toBe(false);
   });
 
   it('drops the verified state the moment the text changes', async () => {
@@ -123,7 +146,7 @@ describe('the amount of a transfer', () => {
   it('gives views a new state as the amount is typed, so Submit follows it', async () => {
     backend.on('GET /common/tokenKind', { data: [token('USDT', ['all'])] });
     backend.on('GET /user/address/internal/1002', { data: { userInfo: userInfo('1002', true) } });
-    await model.initializeToken('USDT', mounted);
+    await model.initializeToken('USDT');
     model.recipient.text = '1002';
     await waitFor(() => expect(model.recipientVerified).toBe(true));
     const before = model.state;
@@ -137,7 +160,7 @@ describe('the token of a transfer', () => {
   it('takes the token a link names once the token list has loaded', async () => {
     const list = held<{ data: unknown }>();
     backend.on('GET /common/tokenKind', () => list.promise);
-    const loading = model.initializeToken('ZELK', mounted);
+    const loading = model.initializeToken('ZELK');
     await waitFor(() => expect(backend.seen('GET /common/tokenKind')).toHaveLength(1));
     expect(model.state.token).toBeNull();
     list.release({
@@ -148,14 +171,14 @@ describe('the token of a transfer', () => {
   });
 
   it.each([
-    ['the page has gone', () => false, () => undefined],
-    ['the form was disposed', mounted, () => model.dispose()],
-  ])('chooses no token when %s before the token list arrives', async (_, isMounted, leave) => {
+    ['the page has gone', leavePage],
+    ['the form was disposed', () => model.dispose()],
+  ])('chooses no token when %s before the token list arrives', async (_, leave) => {
     const list = held<{ data: unknown }>();
     const seen: (string | undefined)[] = [];
     model.subscribe(() => seen.push(model.state.token?.symbol));
     backend.on('GET /common/tokenKind', () => list.promise);
-    const loading = model.initializeToken('ZELK', isMounted);
+    const loading = model.initializeToken('ZELK');
     await waitFor(() => expect(backend.seen('GET /common/tokenKind')).toHaveLength(1));
     leave();
     list.release({ data: [token('ZELK', ['innerTransfer'])] });
@@ -169,7 +192,7 @@ describe('the token of a transfer', () => {
     ['more places than the token has', 'amount=0.0000019', '', false],
   ])('fills a scanned amount as typed: %s', async (_, query, filled, taken) => {
     backend.on('GET /common/tokenKind', { data: [token('USDT', ['all'])] });
-    await model.initializeToken('USDT', mounted);
+    await model.initializeToken('USDT');
     expect(model.scanned(`welvor://internal-transfer?token=USDT&uid=1002&${query}`)).toBe(taken);
     expect(model.amount.text).toBe(filled);
   });
@@ -177,14 +200,14 @@ describe('the token of a transfer', () => {
   it('fills a route amount only once a token is chosen, and only as it would be typed', async () => {
     expect(model.fillAmount('5')).toBe(false);
     backend.on('GET /common/tokenKind', { data: [token('USDT', ['all'])] });
-    await model.initializeToken('USDT', mounted);
+    await model.initializeToken('USDT');
     expect([model.fillAmount(''), model.amount.text]).toEqual([true, '']);
     expect([model.fillAmount('1e3'), model.amount.text]).toEqual([true, '1000']);
   });
 
   it('keeps the current token when a scan names one that cannot be transferred', async () => {
     backend.on('GET /common/tokenKind', { data: [token('USDT', ['all']), token('BTC', ['deposit'])] });
-    await model.initializeToken('USDT', mounted);
+    await model.initializeToken('USDT');
     model.scanned('welvor://internal-transfer?token=BTC&uid=1002&amount=5');
     expect(model.state.token?.symbol).toBe('USDT');
     expect([model.state.mode, model.recipient.text, model.amount.text]).toEqual([0, '1002', '5']);

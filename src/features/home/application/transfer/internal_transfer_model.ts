@@ -11,6 +11,7 @@ import {
 import { entryFromInternalInfo } from '../address_book/address_book_match';
 import { recipientOfEntry, type RecipientMode } from '../address_book/address_book_rules';
 import { failureText } from '../withdraw/address_check';
+import type { PageReadScope } from '../../../../shared/hooks/use_page_scope';
 import { MoneyOutFormModel } from '../../../../shared/money_out/money_out_form_model';
 import { asyncValue } from '../../../../shared/providers/async_value';
 import { formatMoneyDisplay } from '../../../../shared/utils/formatters/number_formatter';
@@ -78,8 +79,9 @@ export class InternalTransferModel extends MoneyOutFormModel<InternalTransferSta
   constructor(
     container: AppContainer,
     private readonly messages: () => TransferMessages,
+    scope: PageReadScope,
   ) {
-    super(container, INITIAL, transferTokens);
+    super(container, INITIAL, transferTokens, scope);
     this.offRecipient = this.recipient.addListener(() => {
       if (!this.writing) this.validateAndUpdate(this.recipient.text);
     });
@@ -113,8 +115,8 @@ export class InternalTransferModel extends MoneyOutFormModel<InternalTransferSta
   // Set-up.
 
   /** Preselects the token of the route or link once the token list has loaded. */
-  async initializeToken(wanted: string | null, isMounted: () => boolean): Promise<void> {
-    const initial = await this.initialToken(wanted, isMounted);
+  async initializeToken(wanted: string | null): Promise<void> {
+    const initial = await this.initialToken(wanted);
     if (initial !== null) this.set(initial);
   }
 
@@ -228,7 +230,7 @@ export class InternalTransferModel extends MoneyOutFormModel<InternalTransferSta
     try {
       const reply = await this.container
         .get(withdrawCoinsServiceProvider)
-        .checkInternalAddressIsExist(text, mode === 1 ? 'email' : 'uid');
+        .checkInternalAddressIsExist(text, mode === 1 ? 'email' : 'uid', this.scope.signal);
       if (this.disposed || ticket !== this.lookup) return;
       // The reply names the account: another address of the user's own (or a user record that came
       // late) is still the user.

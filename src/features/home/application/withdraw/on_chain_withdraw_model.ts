@@ -24,6 +24,7 @@ import {
 import { MoneyOutFormModel } from '../../../../shared/money_out/money_out_form_model';
 import { DecimalUtil } from '../../../../shared/utils/formatters/decimal_util';
 import { scheduleIdlePrefetchTokenNetworkList } from '../../../../shared/providers/token_network_list_provider';
+import type { PageReadScope } from '../../../../shared/hooks/use_page_scope';
 import type { AppContainer } from '../../../../core/container/app_container';
 import type { AddressBookListItem } from '../../../../core/service/models/address_book/address_book_models';
 import type {
@@ -78,8 +79,9 @@ export class OnChainWithdrawModel extends MoneyOutFormModel<OnChainWithdrawState
   constructor(
     container: AppContainer,
     private readonly messages: () => WithdrawAmountMessages,
+    scope: PageReadScope,
   ) {
-    super(container, INITIAL, withdrawTokens);
+    super(container, INITIAL, withdrawTokens, scope);
     this.checker = new DebouncedAddressCheck(
       (target) =>
         this.container.get(withdrawCoinsServiceProvider).checkAddress({
@@ -140,37 +142,46 @@ export class OnChainWithdrawModel extends MoneyOutFormModel<OnChainWithdrawState
   // Set-up.
 
   /** Preselects the token of the route once the token list has loaded. */
-  async initializeToken(wanted: string | null, isMounted: () => boolean): Promise<void> {
-    const initial = await this.initialToken(wanted, isMounted);
+  async initializeToken(wanted: string | null): Promise<void> {
+    const initial = await this.initialToken(wanted);
     if (initial === null) return;
     this.set(initial);
-    if (initial.token !== null) this.prefetchNetworks(initial.token.symbol, isMounted);
+    if (initial.token !== null) this.prefetchNetworks(initial.token.symbol);
   }
 
-  async loadDayLimit(isMounted: () => boolean): Promise<void> {
+  async loadDayLimit(): Promise<void> {
     try {
-      const dayLimit = await this.container.get(withdrawCoinsServiceProvider).withdrawDayLimit();
-      if (isMounted()) this.set({ dayLimit });
+      const dayLimit = await this.container
+        .get(withdrawCoinsServiceProvider)
+        .withdrawDayLimit(this.scope.signal);
+      if (this.live) this.set({ dayLimit });
     } catch (error) {
       appLog.debug(`[Withdraw] Load day limit error: ${errorKindOf(error)}`);
     }
   }
 
-  private prefetchNetworks(symbol: string, isMounted: () => boolean): void {
+  private prefetchNetworks(symbol: string): void {
     this.cancelPrefetch?.();
-    this.cancelPrefetch = scheduleIdlePrefetchTokenNetworkList(this.container, symbol, 'withdraw', isMounted);
+    this.cancelPrefetch = scheduleIdlePrefetchTokenNetworkList(
+      this.container,
+      symbol,
+      'withdraw',
+      () => this.live,
+    );
   }
 
   // The user's choices.
 
-  selectToken(symbol: string, isMounted: () => boolean): void {
+  /** A token picked in the sheet; nothing once the page has gone. */
+  selectToken(symbol: string): void {
+    if (!this.live) return;
     const tokens = this.choices;
     const token = tokens.find((t) => t.symbol === symbol) ?? tokens[0] ?? null;
     if (token === null) return;
     this.set({ token, network: null });
     this.checker.update(null);
     this.set({ amountError: this.validateAmount(this.amount.text) });
-    this.prefetchNetworks(token.symbol, isMounted);
+    this.prefetchNetworks(token.symbol);
   }
 
   /** A picked network, even the same one again, starts the address over. */
@@ -261,7 +272,7 @@ export class OnChainWithdrawModel extends MoneyOutFormModel<OnChainWithdrawState
     try {
       const reply = await this.container
         .get(withdrawCoinsServiceProvider)
-        .checkExternalAddressIsExist(target.address);
+        .checkExternalAddressIsExist(target.address, this.scope.signal);
       if (this.checker.isCurrent(target))
         this.set({ matched: matchedEntryFromLookup(reply.addressBookInfo, destination) });
     } catch (error) {

@@ -20,7 +20,6 @@ import { KycNotVerificationSheet } from '../../../../shared/widgets/identity_pro
 import { TransferSecurityTipDialog } from '../../../../shared/widgets/transfer_tip/transfer_security_tip_dialog';
 import { type ViewContext } from '../../../../shared/widgets/view_context/view_context';
 import { UserController } from '../../../../core/auth/user_controller';
-import { scheduleAfterFirstFrame } from '../../../../core/bootstrap/widgets_binding';
 import type { AppContainer } from '../../../../core/container/app_container';
 
 export interface InternalTransferPageProps {
@@ -51,28 +50,24 @@ function flowPorts(
 
 /** Sends a token to another user of the service by user id or e-mail. */
 export function InternalTransferPage({ token, email, uid, amount, fromLink }: InternalTransferPageProps) {
-  const { container, context, l, formKey, model, submissions, state, passed, endSubmission } =
+  const { container, context, l, formKey, scope, model, submissions, state, passed, endSubmission } =
     useMoneyOutPage({
       operate: 'transfer',
-      model: (c, messages) => new InternalTransferModel(c, messages),
+      model: (c, messages, pageScope) => new InternalTransferModel(c, messages, pageScope),
       submissions: () => new TransferSubmissions(),
     });
   const [sayAmountRefused] = useState(() => () => WvToast.error(context.l.pleaseEnterValidAmount));
-  const isMounted = context.isMounted;
 
   useEffect(() => {
-    const frame = scheduleAfterFirstFrame(() => {
+    scope.afterFrame(() => {
       model.fillFrom({ email, uid });
       // The amount's places are the token's: it waits for the token.
-      void model.initializeToken(token, isMounted).then(() => {
-        if (isMounted() && !model.fillAmount(amount) && fromLink) sayAmountRefused();
+      void model.initializeToken(token).then(() => {
+        if (scope.isAlive() && !model.fillAmount(amount) && fromLink) sayAmountRefused();
       });
     });
-    return () => {
-      frame.cancel();
-      model.dispose();
-    };
-  }, [model, token, email, uid, amount, fromLink, isMounted, sayAmountRefused]);
+    return () => model.dispose();
+  }, [model, token, email, uid, amount, fromLink, scope, sayAmountRefused]);
 
   const submit = async () => {
     const chosen = model.state.token;

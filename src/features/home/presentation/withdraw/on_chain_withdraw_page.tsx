@@ -23,7 +23,6 @@ import { WithdrawSubmissions, withdrawResultParams } from '../../application/wit
 import { KycNotVerificationSheet } from '../../../../shared/widgets/identity_prompts/not_verified_sheets';
 import { SecurityVerifySheet } from '../../../../shared/widgets/security_verify/security_verify_sheet';
 import { type ViewContext } from '../../../../shared/widgets/view_context/view_context';
-import { scheduleAfterFirstFrame } from '../../../../core/bootstrap/widgets_binding';
 import type { AppContainer } from '../../../../core/container/app_container';
 
 export interface OnChainWithdrawPageProps {
@@ -57,23 +56,20 @@ function flowPorts(
 
 /** Sends a token to an address outside the service: token, network, a checked address, then the amount. */
 export function OnChainWithdrawPage({ token }: OnChainWithdrawPageProps) {
-  const { container, context, l, formKey, model, submissions, state, passed, endSubmission } =
+  const { container, context, l, formKey, scope, model, submissions, state, passed, endSubmission } =
     useMoneyOutPage({
       operate: 'withdraw',
-      model: (c, messages) => new OnChainWithdrawModel(c, messages),
+      model: (c, messages, pageScope) => new OnChainWithdrawModel(c, messages, pageScope),
       submissions: () => new WithdrawSubmissions(),
     });
 
   useEffect(() => {
-    const frame = scheduleAfterFirstFrame(() => {
-      void model.initializeToken(token, context.isMounted);
-      void model.loadDayLimit(context.isMounted);
+    scope.afterFrame(() => {
+      void model.initializeToken(token);
+      void model.loadDayLimit();
     });
-    return () => {
-      frame.cancel();
-      model.dispose();
-    };
-  }, [model, token, context.isMounted]);
+    return () => model.dispose();
+  }, [model, token, scope]);
 
   const submit = async () => {
     if (!WvForm.validateAndScrollToFirstError(formKey) || !model.allValid) return;
@@ -114,9 +110,7 @@ export function OnChainWithdrawPage({ token }: OnChainWithdrawPageProps) {
     if (change === null || !(await showModifyReceivedAmount(l, change, symbol)) || !context.isMounted())
       return;
     model.applyReceivedAmountChange(change);
-    scheduleAfterFirstFrame(() => {
-      if (context.isMounted()) WvForm.validateAndScrollToFirstError(formKey);
-    });
+    scope.afterFrame(() => WvForm.validateAndScrollToFirstError(formKey));
   };
 
   const tokenChosen = state.token !== null;
@@ -126,7 +120,7 @@ export function OnChainWithdrawPage({ token }: OnChainWithdrawPageProps) {
     {
       title: l.selectToken,
       status: tokenChosen ? 'completed' : 'active',
-      content: <WithdrawTokenSelect model={model} isMounted={context.isMounted} />,
+      content: <WithdrawTokenSelect model={model} />,
     },
     {
       title: l.selectNetwork,

@@ -6,22 +6,14 @@ import {
 } from '../../application/withdraw/on_chain_withdraw_model';
 
 /** Step one: the token, picked in the token sheet with the withdrawal risk notice and balances. */
-export function WithdrawTokenSelect({
-  model,
-  isMounted,
-}: {
-  model: OnChainWithdrawModel;
-  isMounted: () => boolean;
-}) {
+export function WithdrawTokenSelect({ model }: { model: OnChainWithdrawModel }) {
   const { token } = useModelState(model);
   return (
     <MoneyOutTokenSelect
       testID="withdraw-token-select"
       tokensOf={withdrawTokens}
       selected={token?.symbol ?? null}
-      onPicked={(symbol) => {
-        if (isMounted()) model.selectToken(symbol, isMounted);
-      }}
+      onPicked={(symbol) => model.selectToken(symbol)}
       sheet={{ showRiskAlert: 'withdraw', balanceScene: 'withdraw' }}
     />
   );
