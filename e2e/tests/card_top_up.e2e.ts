@@ -1,0 +1,176 @@
+import assert from 'node:assert/strict';
+
+import { BigNumber } from 'bignumber.js';
+import type { Page } from 'playwright-core';
+
+import { errorsOf, type Stack } from '../harness';
+import { e2eTest } from '../registry';
+import { backendCall } from './router_session';
+import { openSignedIn, typeAmount } from './withdraw_steps';
+
+const LOAD = { timeout: 20_000 };
+/** A slow reply is given up on by the client after its own time-out. */
+const GIVE_UP = { timeout: 60_000 };
+const CARD = 'UC10001';
+
+const byId = (page: Page, id: string) => page.getByTestId(id).first();
+
+async function cardBalance(stack: Stack, token: string): Promise<BigNumber> {
+  const detail = await backendCall<{ accountAvailableBalance: string }>(
+    stack,
+    'GET',
+    `/userUCard/card/${CARD}`,
+    {
+      token,
+    },
+  );
+  return new BigNumber(detail.accountAvailableBalance);
+}
+
+/** The funding account's card moves, newest first; other credits (settling deposits) are not counted. */
+async function cardFundMoves(stack: Stack, token: string): Promise<string[]> {
+  const page = await backendCall<{ data: { balanceChange: string }[] }>(
+    stack,
+    'GET',
+    '/assets/systemAccount/bill?type=card&tokenKind=USDT&pageNum=1&pageSize=100',
+    { token },
+  );
+  return page.data.map((bill) => bill.balanceChange);
+}
+
+async function balances(stack: Stack, token: string) {
+  return { fundMoves: (await cardFundMoves(stack, token)).length, card: await cardBalance(stack, token) };
+}
+
+/** What moved since `before`: the sum of the new card moves of the funding account, and the card balance. */
+async function moved(stack: Stack, token: string, before: { fundMoves: number; card: BigNumber }) {
+  const moves = await cardFundMoves(stack, token);
+  const fresh = moves.slice(0, moves.length - before.fundMoves);
+  const fund = fresh.reduce((sum, change) => sum.plus(change), new BigNumber(0));
+  return {
+    fund: fund.toFixed(),
+    fundMoves: fresh.length,
+    card: (await cardBalance(stack, token)).minus(before.card).toFixed(),
+  };
+}
+
+/** Types the amount and waits for the backend's received amount, so Confirm is on. */
+async function enter(page: Page, field: string, amount: string, received: string): Promise<void> {
+  await typeAmount(page, field, amount);
+  await page.waitForFunction(
+    ([id, text]) => document.querySelector(`[data-testid="${id}"]`)?.textContent?.includes(text) === true,
+    ['card-top-up-received', received] as const,
+    LOAD,
+  );
+}
+
+/** The next move of the card is carried out, then its reply is lost as `reply` says. */
+async function spoilNextMove(stack: Stack, direction: 'deposit' | 'withdraw', reply: string): Promise<void> {
+  await stack.admin('POST', '/faults', {
+    path: `/app/userUCard/card/${CARD}/${direction}`,
+    method: 'POST',
+    kind: 'performed',
+    reply,
+  });
+}
+
+const confirmEnabled = (page: Page) =>
+  byId(page, 'card-top-up-confirm').evaluate((el) => el.getAttribute('aria-disabled') !== 'true');
+
+e2eTest('card top-up: Alice tops a card up and moves money back, each balance moving once', async (stack) => {
+  const { page, token } = await openSignedIn(stack, `/card/recharge?cardId=${CARD}`);
+  const before = await balances(stack, token);
+  await byId(page, 'card-top-up-card-value').waitFor(LOAD);
+  assert.match(await byId(page, 'card-top-up-card-value').innerText(), /\(4821\)$/);
+
+  // 1 % fee: 100 USDT brings 99 USD.
+  await enter(page, 'card-top-up-amount', '100', '99 USD');
+  await byId(page, 'card-top-up-confirm').click();
+  await byId(page, 'result-page').waitFor(LOAD);
+  assert.equal(await byId(page, 'result-title').innerText(), 'Transfer Successful');
+  assert.deepEqual(await moved(stack, token, before), { fund: '-100', fundMoves: 1, card: '99' });
+
+  await byId(page, 'result-primary').click();
+  await byId(page, 'card-top-up-tabs-bar-1').click();
+  await enter(page, 'card-transfer-out-amount', '50', '50 USDT');
+  await byId(page, 'card-top-up-confirm').click();
+  await byId(page, 'result-page').waitFor(LOAD);
+  assert.deepEqual(await moved(stack, token, before), { fund: '-50', fundMoves: 2, card: '49' });
+  assert.deepEqual(errorsOf(page), []);
+});
+
+e2eTest("card top-up: a card that is not the user's shows an error, never another card", async (stack) => {
+  const { page } = await openSignedIn(stack, '/card/recharge?cardId=UC99999');
+  await byId(page, 'card-top-up-missing').waitFor(LOAD);
+  assert.equal(await page.getByTestId('card-top-up-confirm').count(), 0);
+});
+
+e2eTest(
+  'card top-up: the received amount is checked against the limits, not the typed amount',
+  async (stack) => {
+    const { page } = await openSignedIn(stack, `/card/recharge?cardId=${CARD}`);
+    // 20.1 USDT is above the 20 USD minimum, but only 19.89 USD arrives.
+    await enter(page, 'card-top-up-amount', '20.1', '19.89 USD');
+    await page.getByText('Received amount cannot be less than 20 USD').first().waitFor(LOAD);
+    assert.equal(await confirmEnabled(page), false);
+    await enter(page, 'card-top-up-amount', '30', '29.7 USD');
+    assert.equal(await confirmEnabled(page), true);
+  },
+);
+
+for (const [name, reply, wait] of [
+  ['a time-out after the server acted', 'timeout', GIVE_UP],
+  ['an unreadable reply', 'malformed', LOAD],
+] as const) {
+  e2eTest(`card top-up: ${name} shows as unknown; sent again, the money moves once`, async (stack) => {
+    const { page, token } = await openSignedIn(stack, `/card/recharge?cardId=${CARD}`);
+    const before = await balances(stack, token);
+    await enter(page, 'card-top-up-amount', '40', '39.6 USD');
+    await spoilNextMove(stack, 'deposit', reply);
+    await byId(page, 'card-top-up-confirm').click();
+    await byId(page, 'result-page').waitFor(wait);
+    assert.equal(await byId(page, 'result-title').innerText(), 'Result Not Confirmed');
+    assert.deepEqual(await moved(stack, token, before), { fund: '-40', fundMoves: 1, card: '39.6' });
+
+    // The same top-up again goes under the same request id: the server answers, nothing moves twice.
+    await page.goBack();
+    await enter(page, 'card-top-up-amount', '40', '39.6 USD');
+    await byId(page, 'card-top-up-confirm').click();
+    await byId(page, 'result-page').waitFor(LOAD);
+    assert.equal(await byId(page, 'result-title').innerText(), 'Transfer Successful');
+    assert.deepEqual(await moved(stack, token, before), { fund: '-40', fundMoves: 1, card: '39.6' });
+    assert.deepEqual(errorsOf(page), []);
+  });
+}
+
+e2eTest('card top-up: a reset after the server acted never moves the money twice', async (stack) => {
+  const { page, token } = await openSignedIn(stack, `/card/recharge?cardId=${CARD}`);
+  const before = await balances(stack, token);
+  await enter(page, 'card-top-up-amount', '41', '40.59 USD');
+  await spoilNextMove(stack, 'deposit', 'reset');
+  await byId(page, 'card-top-up-confirm').click();
+  await byId(page, 'result-page').waitFor(LOAD);
+  // The browser itself may send the POST again after a reset; the request id keeps it to one move.
+  assert.deepEqual(await moved(stack, token, before), { fund: '-41', fundMoves: 1, card: '40.59' });
+});
+
+e2eTest(
+  'card top-up: a transfer out that times out after the server acted moves the money once',
+  async (stack) => {
+    const { page, token } = await openSignedIn(stack, `/card/recharge?cardId=${CARD}`);
+    const before = await balances(stack, token);
+    await byId(page, 'card-top-up-tabs-bar-1').click();
+    await enter(page, 'card-transfer-out-amount', '25', '25 USDT');
+    await stack.admin('POST', '/faults', {
+      path: `/app/userUCard/card/${CARD}/withdraw`,
+      method: 'POST',
+      kind: 'performed',
+      reply: 'timeout',
+    });
+    await byId(page, 'card-top-up-confirm').click();
+    await byId(page, 'result-page').waitFor(GIVE_UP);
+    assert.equal(await byId(page, 'result-title').innerText(), 'Result Not Confirmed');
+    assert.deepEqual(await moved(stack, token, before), { fund: '25', fundMoves: 1, card: '-25' });
+    assert.deepEqual(errorsOf(page), []);
+  },
+);
