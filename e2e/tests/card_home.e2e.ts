@@ -10,7 +10,7 @@ import { openSignedIn } from './withdraw_steps';
 const LOAD = { timeout: 20_000 };
 
 e2eTest(
-  'card tab: no card request before it opens, a maintenance window, the low-balance warning once, and a long bill list',
+  'card tab: no card request before it opens, a maintenance window, each warning once, and a long bill list',
   async (stack) => {
     await stack.admin('POST', '/system-upgrade', { on: true, cardSeriesList: ['WV-LITE'] });
     await stack.admin('POST', '/card-balance', { cardID: 'UC10001', balance: '9.99' });
@@ -23,32 +23,61 @@ e2eTest(
     await page.getByTestId('home-tab').first().waitFor(LOAD);
     assert.deepEqual(cardRequests, [], 'the card tab loads nothing before it is opened');
 
+    const reads: unknown[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/userUCard/failedNotice') && request.method() === 'POST') {
+        reads.push(request.postDataJSON());
+      }
+    });
+    const lowBalance = page.getByTestId('card-low-balance-dialog');
+    const failed = page.getByTestId('card-failed-transaction-dialog');
+
     await page.getByTestId('main-tab-card').first().click();
     await page.getByTestId('my-cards-carousel').first().waitFor(LOAD);
     assert.ok(cardRequests.length > 0);
-    await page.getByTestId('card-low-balance-dialog').first().waitFor(LOAD);
+    await lowBalance.first().waitFor(LOAD);
+    assert.equal(await lowBalance.count(), 1, 'one low-balance warning');
     await page.getByTestId('card-low-balance-dialog-ok').first().click();
     await page.getByTestId('system-upgrade-notice').first().waitFor(LOAD);
     assert.match(await page.getByTestId('system-upgrade-notice').first().innerText(), /\(UTC\+8\)/);
 
-    // Then the card's failed payment, until "I Know" marks it read.
-    await page.getByTestId('card-failed-transaction-dialog').first().waitFor(LOAD);
-    assert.match(
-      await page.getByTestId('card-failed-transaction-dialog').first().innerText(),
-      /Daily spending\(4821\)/,
+    // Then the card's failed payment: its close button leaves it unread, so it comes back.
+    await failed.first().waitFor(LOAD);
+    assert.equal(await failed.count(), 1, 'one failed-payment notice');
+    assert.match(await failed.first().innerText(), /Daily spending\(4821\)/);
+    await page.getByTestId('wv-dialog-close').first().click();
+    await failed.first().waitFor({ state: 'detached', timeout: 5_000 });
+    // Opened again, the card's checks run to the notice, which comes after the low-balance decision.
+    const openCardTab = async () => {
+      const reply = page.waitForResponse(
+        (response) =>
+          response.url().includes('/userUCard/failedNotice') && response.request().method() === 'GET',
+        LOAD,
+      );
+      await page.reload();
+      await page.getByTestId('main-tab-card').first().click();
+      await page.getByTestId('my-cards-carousel').first().waitFor(LOAD);
+      return ((await (await reply).json()) as { data: { txID: number; show: boolean } }).data;
+    };
+    const notice = await openCardTab();
+    assert.equal(notice.show, true);
+    await failed.first().waitFor(LOAD);
+    assert.deepEqual(reads, [], 'closing the notice does not mark it read');
+    // Within the day the low-balance warning stays closed.
+    assert.equal(await lowBalance.count(), 0);
+
+    // "I Know" marks that notice read with its own id.
+    const read = page.waitForRequest(
+      (request) => request.url().includes('/userUCard/failedNotice') && request.method() === 'POST',
+      LOAD,
     );
     await page.getByTestId('card-failed-transaction-dialog-ok').first().click();
-    await page
-      .getByTestId('card-failed-transaction-dialog')
-      .first()
-      .waitFor({ state: 'detached', timeout: 5_000 });
-    // Within the day the warning stays closed.
-    await page.reload();
-    await page.getByTestId('main-tab-card').first().click();
-    await page.getByTestId('my-cards-carousel').first().waitFor(LOAD);
+    assert.deepEqual((await read).postDataJSON(), { txID: notice.txID });
+    await failed.first().waitFor({ state: 'detached', timeout: 5_000 });
+    assert.equal((await openCardTab()).show, false);
     await page.getByTestId('card-action-buttons').first().waitFor(LOAD);
-    assert.equal(await page.getByTestId('card-low-balance-dialog').count(), 0);
-    assert.equal(await page.getByTestId('card-failed-transaction-dialog').count(), 0);
+    assert.equal(await lowBalance.count(), 0);
+    assert.equal(await failed.count(), 0);
 
     await page.getByTestId('card-bill-preview-all').first().click();
     await page.getByTestId('card-bill-list-page').first().waitFor(LOAD);
