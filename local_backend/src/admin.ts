@@ -52,6 +52,15 @@ export function registerAdminRoutes(admin: FastifyInstance, backend: Backend): v
     return ok({ sessions: backend.sessions.expireAccess(user.userID) });
   });
 
+  // A code of the test's own in place of the configured one, so a test can look for it everywhere.
+  const devCode = z.object({ code: z.string().regex(/^\d{6}$/) }).strict();
+  admin.post('/dev-code', async (request, reply) => {
+    const parsed = devCode.safeParse(request.body);
+    if (!parsed.success) return reply.code(400).send(bad('code must be six digits'));
+    backend.verification.useCode(parsed.data.code);
+    return ok(null);
+  });
+
   admin.get<{ Params: { key: string } }>('/captcha/:key', async (request, reply) => {
     const puzzle = backend.captchas.get(request.params.key);
     return puzzle ? ok({ x: puzzle.x }) : reply.code(404).send(fail(Codes.notFound, 'No such puzzle'));

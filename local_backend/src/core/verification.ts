@@ -18,11 +18,19 @@ export const CODE_RESEND_WAIT_MS = 60_000;
  */
 export class Verification {
   private readonly lastSentMs = new Map<string, number>();
+  private code: string;
 
   constructor(
     private readonly devCode: string,
     private readonly clock: Clock,
-  ) {}
+  ) {
+    this.code = devCode;
+  }
+
+  /** Issues and accepts `code` instead of the configured one until the next reset. */
+  useCode(code: string): void {
+    this.code = code;
+  }
 
   /** Takes the purpose's one send for this address in the current minute, or refuses it. */
   reserve(email: string, purpose: string): void {
@@ -37,7 +45,7 @@ export class Verification {
 
   /** Prints a code whose send was already reserved. */
   deliver(email: string, purpose: string): void {
-    console.log(`[dev] verification code for ${maskEmail(email)} (${purpose}): ${this.devCode}`);
+    console.log(`[dev] verification code for ${maskEmail(email)} (${purpose}): ${this.code}`);
   }
 
   send(email: string, purpose: string): void {
@@ -45,19 +53,20 @@ export class Verification {
     this.deliver(email, purpose);
   }
 
-  /** Forgets every send (a reset of the test world). */
+  /** Forgets every send and goes back to the configured code (a reset of the test world). */
   clear(): void {
     this.lastSentMs.clear();
+    this.code = this.devCode;
   }
 
   isEmailCode(code: string | undefined): boolean {
-    return code !== undefined && code.trim() === this.devCode;
+    return code !== undefined && code.trim() === this.code;
   }
 
   isMfaCode(user: UserRecord, code: string | undefined): boolean {
     if (!code || !user.mfaSecret) return false;
     const trimmed = code.trim();
-    return trimmed === this.devCode || totpMatches(user.mfaSecret, trimmed, this.clock.nowSec());
+    return trimmed === this.code || totpMatches(user.mfaSecret, trimmed, this.clock.nowSec());
   }
 
   requireEmailCode(code: string | undefined): void {

@@ -34,10 +34,15 @@ export function registerCardSettingRoutes(cx: CardContext): void {
     method: 'PATCH',
     url: '/userUCard/card/:cardID/dayLimit',
     auth: 'session',
-    body: z.object({ dayLimit: text(40) }),
+    // The app sends the number 0 to take the limit away, any other limit as a decimal string.
+    body: z.object({ dayLimit: z.union([text(40), z.literal(0)]) }),
     handler: ({ params, body, user, header }) => {
       const card = ownCard(user, params.cardID);
       withCode(user, header('code'));
+      if (body.dayLimit === 0) {
+        card.dayLimit = '0';
+        return;
+      }
       const limit = amountOf(body.dayLimit);
       inRange(limit, byKey('ranges', card.cardSeries).dayLimit, 'The daily limit');
       card.dayLimit = amountText(limit, 2);
