@@ -21,6 +21,7 @@ import type { MoneyOutFlowEnd } from '../../../shared/money_out/money_out_attemp
 import { sendMoneyOutAttempt } from '../../../shared/money_out/money_out_sender';
 import { UnsettledSubmissions } from '../../../shared/money_out/unsettled_submissions';
 import { formatMoneyDisplay } from '../../../shared/utils/formatters/number_formatter';
+import { ObservableState } from '../../../shared/utils/observable/observable_state';
 import type { AppContainer } from '../../../core/container/app_container';
 import type { AssetsService } from '../../../core/service/exchange_service';
 import type { ExchangeResult } from '../../../core/service/models/exchange/exchange_models';
@@ -79,9 +80,7 @@ export class ExchangeSubmissions extends UnsettledSubmissions<ExchangeOrder, Exc
  * applied only while the pair (and for a check, the amount) it was asked for is still the one shown;
  * one exchange is in flight at a time and it is never retried on its own.
  */
-export class ExchangeController {
-  private current: ExchangeState = initialExchangeState;
-  private readonly listeners = new Set<() => void>();
+export class ExchangeController extends ObservableState<ExchangeState> {
   private debounce: WvCancelable | null = null;
   private input: ExchangeInput | null = null;
   private paramSerial = 0;
@@ -92,21 +91,13 @@ export class ExchangeController {
   constructor(
     private readonly services: ExchangeServices,
     private readonly submissions: ExchangeSubmissions = new ExchangeSubmissions(),
-  ) {}
-
-  get state(): ExchangeState {
-    return this.current;
+  ) {
+    super(initialExchangeState);
   }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
 
   private set(change: Partial<ExchangeState>): void {
     if (this.disposed) return;
-    this.current = { ...this.current, ...change };
-    for (const listener of [...this.listeners]) listener();
+    this.setState({ ...this.state, ...change });
   }
 
   private isInput(from: string, to: string): boolean {
@@ -153,7 +144,7 @@ export class ExchangeController {
           reply.toToken,
         ),
       });
-      if (this.current.amount !== '') this.calculateReceivedAmount();
+      if (this.state.amount !== '') this.calculateReceivedAmount();
     } catch (error) {
       appLog.warn(`[Exchange] parameters failed (${errorKindOf(error)})`);
       if (serial === this.paramSerial) this.set({ error: textOf(error) });
@@ -164,7 +155,7 @@ export class ExchangeController {
     const serial = ++this.balanceSerial;
     const stillAsked = () => serial === this.balanceSerial && this.input?.fromToken === token;
     try {
-      const reply = await this.services.getSystemAccountBalanceV2(balanceSceneFor(this.current.toToken), [
+      const reply = await this.services.getSystemAccountBalanceV2(balanceSceneFor(this.state.toToken), [
         token,
       ]);
       if (stillAsked()) this.set({ freeBalance: freeBalanceOf(reply, token) });
@@ -175,7 +166,7 @@ export class ExchangeController {
   }
 
   private calculateReceivedAmount(amountText?: string): void {
-    const s = this.current;
+    const s = this.state;
     this.set({
       receivedAmount: receivedAmountText(
         amountText ?? s.amount,
@@ -187,7 +178,7 @@ export class ExchangeController {
 
   /** An edit of the field; the field echoing the state's own amount back is no edit. */
   onAmountChanged(text: string): void {
-    if (text === this.current.amount) return;
+    if (text === this.state.amount) return;
     this.set({ amount: text, checked: null });
     this.debounce?.cancel();
     this.debounce = wvClock.setTimeout(() => {
@@ -197,7 +188,7 @@ export class ExchangeController {
   }
 
   setMaxAmount(): void {
-    const s = this.current;
+    const s = this.state;
     const text = maxAmountText(
       s.freeBalance,
       s.fromTokenRange?.max ?? null,
@@ -211,11 +202,11 @@ export class ExchangeController {
   }
 
   onFromTokenSelected(token: string): void {
-    this.input = { fromToken: token, toToken: this.current.toToken };
+    this.input = { fromToken: token, toToken: this.state.toToken };
     this.debounce?.cancel();
     this.debounce = null;
     this.set({ selectedFromToken: token, amount: '', receivedAmount: '0', checked: null });
-    void this.loadExchangeParam(token, this.current.toToken);
+    void this.loadExchangeParam(token, this.state.toToken);
     void this.loadBalance(token);
   }
 
@@ -223,7 +214,7 @@ export class ExchangeController {
     const from = this.input?.fromToken ?? null;
     if (from === null) return;
     await this.loadBalance(from);
-    await this.loadExchangeParam(from, this.input?.toToken ?? this.current.toToken);
+    await this.loadExchangeParam(from, this.input?.toToken ?? this.state.toToken);
   }
 
   /**
@@ -231,13 +222,13 @@ export class ExchangeController {
    * since changed is dropped and answers null, so the flow stops instead of confirming stale figures.
    */
   async checkExchangeParams(): Promise<ExchangeCheck | null> {
-    const s = this.current;
+    const s = this.state;
     const from = s.selectedFromToken;
     if (s.amount === '' || from === null) return null;
     const asked = { amount: s.amount, fromToken: from, toToken: s.toToken };
     try {
       const reply = await this.services.checkExchangeParam(asked.amount, asked.fromToken, asked.toToken);
-      const now = this.current;
+      const now = this.state;
       if (now.amount !== asked.amount || now.selectedFromToken !== from || now.toToken !== asked.toToken) {
         return null;
       }
@@ -276,7 +267,7 @@ export class ExchangeController {
    */
   submit(toast: (message: string) => void): Promise<MoneyOutFlowEnd<ExchangeResult>> {
     if (this.inFlight !== null) return this.inFlight;
-    const s = this.current;
+    const s = this.state;
     const checked = s.checked;
     if (checked === null || !isCurrentCheck(s)) return Promise.resolve({ kind: 'stopped' });
     const order: ExchangeOrder = {
@@ -314,6 +305,6 @@ export class ExchangeController {
     this.disposed = true;
     this.debounce?.cancel();
     this.debounce = null;
-    this.listeners.clear();
+    this.dropListeners();
   }
 }

@@ -1,5 +1,6 @@
 import { wvClock, type WvCancelable } from 'ui_kit';
 
+import { ObservableState } from '../../../shared/utils/observable/observable_state';
 import type { Locale } from '../../../core/l10n/locale';
 import type {
   IdentitySdkLaunchResult,
@@ -50,29 +51,20 @@ type FinalStatus = 'success' | 'pending' | 'failed';
  * The verification page's work: fetch a token, launch the SDK with it, act on the first final status
  * it reports, and dismiss it when the page goes. The access token goes to the SDK only.
  */
-export class SumsubVerificationController {
-  private _state: SumsubVerificationState = { showConfirmation: true, errorMessage: null };
-  private readonly _listeners = new Set<() => void>();
+export class SumsubVerificationController extends ObservableState<SumsubVerificationState> {
   private _session: IdentitySdkSession | null = null;
   private _sdkResult: IdentitySdkLaunchResult | null = null;
   private _isHandled = false;
   private _leaveTimer: WvCancelable | null = null;
   private _disposed = false;
 
-  constructor(private readonly _deps: SumsubVerificationDeps) {}
-
-  get state(): SumsubVerificationState {
-    return this._state;
+  constructor(private readonly _deps: SumsubVerificationDeps) {
+    super({ showConfirmation: true, errorMessage: null });
   }
 
   get lastLaunchResult(): IdentitySdkLaunchResult | null {
     return this._sdkResult;
   }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
-  };
 
   /** Continue on the confirmation screen. */
   handleContinue(): Promise<void> {
@@ -88,7 +80,7 @@ export class SumsubVerificationController {
 
   dispose(): void {
     this._disposed = true;
-    this._listeners.clear();
+    this.dropListeners();
     this._leaveTimer?.cancel();
     this._leaveTimer = null;
     this._session?.dismiss();
@@ -101,8 +93,7 @@ export class SumsubVerificationController {
 
   private _set(next: Partial<SumsubVerificationState>): void {
     if (this._disposed) return;
-    this._state = { ...this._state, ...next };
-    this._listeners.forEach((listener) => listener());
+    this.setState({ ...this.state, ...next });
   }
 
   private _fail(message: string): void {

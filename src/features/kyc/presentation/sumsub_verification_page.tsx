@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'jotai';
 
@@ -7,6 +7,7 @@ import { h, sp, w, WvAppBar, WvButton, WvPageWrapper, WvStatusView, WvText, useW
 import { scheduleAfterFirstFrame } from '../../../core/bootstrap/widgets_binding';
 import { findAppRouter } from '../../../core/router/app_router';
 import { logAsyncFailure } from '../../../shared/utils/async/with_loading_safe';
+import { useModelState } from '../../../shared/hooks/use_model_state';
 import { RealNameRequirementsSheet } from '../../../shared/widgets/document_sheets/real_name_requirements_sheet';
 import { useViewContext } from '../../../shared/widgets/view_context/view_context';
 import { SumsubVerificationController } from '../application/sumsub_verification_controller';
@@ -74,11 +75,7 @@ export function SumsubVerificationPage() {
   const [controller] = useState(
     () => new SumsubVerificationController(sumsubVerificationDeps(store, context)),
   );
-  const state = useSyncExternalStore(
-    controller.subscribe,
-    () => controller.state,
-    () => controller.state,
-  );
+  const state = useModelState(controller);
 
   const latestContext = useRef(context);
   useEffect(() => {

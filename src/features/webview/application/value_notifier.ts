@@ -1,34 +1,26 @@
-import { useSyncExternalStore } from 'react';
+import { ObservableState } from '../../../shared/utils/observable/observable_state';
 
-/** One value that views follow; listeners hear of every change. */
-export class ValueNotifier<T> {
-  private readonly _listeners = new Set<() => void>();
+/** One value that views follow (`useModelState`); listeners hear of every change. */
+export class ValueNotifier<T> extends ObservableState<T> {
   private _disposed = false;
 
-  constructor(private _value: T) {}
+  // Public: the base's constructor is for subclasses only.
+  public constructor(value: T) {
+    super(value);
+  }
 
   get value(): T {
-    return this._value;
+    return this.state;
   }
 
   set value(next: T) {
-    if (this._disposed || Object.is(next, this._value)) return;
-    this._value = next;
-    for (const listener of [...this._listeners]) listener();
+    if (this._disposed || Object.is(next, this.state)) return;
+    this.setState(next);
   }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
-  };
 
   /** No listener is told of anything after this. */
   dispose(): void {
     this._disposed = true;
-    this._listeners.clear();
+    this.dropListeners();
   }
-}
-
-export function useValueNotifier<T>(notifier: ValueNotifier<T>): T {
-  return useSyncExternalStore(notifier.subscribe, () => notifier.value);
 }

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { h, useWvTheme, w, wvWithAlpha } from 'ui_kit';
 
 import { type WebViewGlyphName, WebViewGlyph } from './web_view_glyphs';
-import { useValueNotifier } from '../application/value_notifier';
+import { useModelState } from '../../../shared/hooks/use_model_state';
 import type { WvInAppWebViewController } from '../application/wv_in_app_web_view_controller';
 import { appLog, errorKindOf } from '../../../core/shell_hooks/logger';
 
@@ -40,7 +40,7 @@ function HistoryButton({
 
 /** Back and forward through the web page's own history. */
 export function WebViewHistoryBar({ controller }: { controller: WvInAppWebViewController }) {
-  const history = useValueNotifier(controller.history);
+  const history = useModelState(controller.history);
   const scheme = useWvTheme().colorScheme;
   return (
     <View style={[styles.bar, { backgroundColor: scheme.surface }]} testID="web-view-history-bar">

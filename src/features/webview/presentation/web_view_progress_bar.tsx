@@ -2,7 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { WvColors, WvLoading } from 'ui_kit';
 
-import { useValueNotifier, type ValueNotifier } from '../application/value_notifier';
+import type { ValueNotifier } from '../application/value_notifier';
+import { useModelState } from '../../../shared/hooks/use_model_state';
 
 export interface WebViewProgressBarProps {
   progress: ValueNotifier<number>;
@@ -10,7 +11,7 @@ export interface WebViewProgressBarProps {
 
 /** A thin bar across the top while the page loads; it takes no touches. */
 export function WebViewProgressBar({ progress }: WebViewProgressBarProps) {
-  const value = useValueNotifier(progress);
+  const value = useModelState(progress);
   if (value >= 1) return null;
   return (
     <View style={styles.bar} pointerEvents="none" testID="web-view-progress">

@@ -11,7 +11,7 @@ import { WebViewHistoryBar } from './web_view_history_bar';
 import { WvInAppWebView } from './wv_in_app_web_view';
 import { WvWebViewActionsSheet } from './wv_web_view_actions_sheet';
 import { isLocalMerchantDemoPage } from '../application/merchant_origin';
-import { useValueNotifier } from '../application/value_notifier';
+import { useModelState } from '../../../shared/hooks/use_model_state';
 import { readAuthSnapshot } from '../application/web_view_auth_snapshot';
 import { httpsOrigins, isOnOrigins, trustedWebOrigins } from '../application/web_origin';
 import { WebPageInfo } from '../application/web_page_info';
@@ -40,13 +40,13 @@ export interface WvWebViewPageProps {
 const strongDomainsLoadable = loadable(strongDomainListProvider);
 
 function PageTitle({ controller }: { controller: WvInAppWebViewController }) {
-  const title = useValueNotifier(controller.pageInfo).title;
+  const title = useModelState(controller.pageInfo).title;
   if (title === null || title === '') return null;
   return <WvText text={title} fontSize={sp(18)} fontWeight="600" maxLines={1} testID="web-view-title" />;
 }
 
 function MoreButton({ controller, onPress }: { controller: WvInAppWebViewController; onPress(): void }) {
-  const loaded = useValueNotifier(controller.progress) >= 1;
+  const loaded = useModelState(controller.progress) >= 1;
   const color = useWvTheme().colorScheme.onSurface;
   return (
     <View style={{ opacity: loaded ? 1 : 0.4 }}>

@@ -1,3 +1,4 @@
+import { ObservableState } from '../../utils/observable/observable_state';
 import { appLog, errorKindOf } from '../../../core/shell_hooks/logger';
 import { paginationHasMore } from '../../../core/api/wv_pagination_response';
 
@@ -62,9 +63,7 @@ export function pageOf<T>(reply: {
  * first-page load takes a new generation, so the reply of an older load (an old filter, an old first
  * page) and a next page asked for before it are dropped instead of mixing into the rows.
  */
-export class PagedListController<T, F> {
-  private _state: PagedListState<T, F>;
-  private readonly _listeners = new Set<() => void>();
+export class PagedListController<T, F> extends ObservableState<PagedListState<T, F>> {
   private _generation = 0;
   private _disposed = false;
   // The filters the shown rows were loaded with; null before any first page has arrived.
@@ -73,31 +72,20 @@ export class PagedListController<T, F> {
   private _moreInFlight = 0;
 
   constructor(private readonly _options: PagedListOptions<T, F>) {
-    this._pageSize = _options.pageSize ?? 20;
-    this._state = {
+    super({
       items: [],
       hasMore: true,
       currentPage: 1,
       filters: _options.initialFilters,
       isLoading: false,
       error: null,
-    };
-  }
-
-  get state(): PagedListState<T, F> {
-    return this._state;
+    });
+    this._pageSize = _options.pageSize ?? 20;
   }
 
   get isDisposed(): boolean {
     return this._disposed;
   }
-
-  readonly getState = (): PagedListState<T, F> => this._state;
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
-  };
 
   /**
    * Loads page 1 with the current filters and replaces the rows. Without `showLoading` the rows stay
@@ -106,8 +94,8 @@ export class PagedListController<T, F> {
   async loadInitialData({ showLoading = true }: { showLoading?: boolean } = {}): Promise<PagedListOutcome> {
     if (this._disposed) return 'dropped';
     const generation = ++this._generation;
-    const filters = this._state.filters;
-    if (showLoading && (!this._state.isLoading || this._state.error !== null)) {
+    const filters = this.state.filters;
+    if (showLoading && (!this.state.isLoading || this.state.error !== null)) {
       this._set({ isLoading: true, error: null });
     }
     try {
@@ -128,29 +116,29 @@ export class PagedListController<T, F> {
 
   /** The pull-to-refresh: a first load, behind the rows when the list keeps them. */
   refresh(): Promise<PagedListOutcome> {
-    if (this._options.refreshWaitsForLoads === true && (this._state.isLoading || this._moreInFlight > 0)) {
+    if (this._options.refreshWaitsForLoads === true && (this.state.isLoading || this._moreInFlight > 0)) {
       return Promise.resolve('dropped');
     }
-    const keepRows = this._options.refreshKeepsRows === true && this._state.items.length > 0;
+    const keepRows = this._options.refreshKeepsRows === true && this.state.items.length > 0;
     return this.loadInitialData({ showLoading: !keepRows });
   }
 
   /** Loads the next page and appends it; nothing when no page follows. */
   async loadMore(): Promise<PagedListOutcome> {
     if (this._disposed) return 'dropped';
-    if (!this._state.hasMore) return 'noMore';
+    if (!this.state.hasMore) return 'noMore';
     const generation = this._generation;
-    const current = this._state.currentPage;
+    const current = this.state.currentPage;
     this._moreInFlight++;
     try {
       const page = await this._options.fetchPage({
         pageNum: current + 1,
         pageSize: this._pageSize,
-        filters: this._state.filters,
+        filters: this.state.filters,
       });
       if (!this._isCurrent(generation)) return 'dropped';
       this._set({
-        items: [...this._state.items, ...page.items],
+        items: [...this.state.items, ...page.items],
         hasMore: paginationHasMore(page),
         currentPage: current + 1,
       });
@@ -166,14 +154,14 @@ export class PagedListController<T, F> {
   /** Replaces some filters, then loads page 1; the same value as before reloads all the same. */
   setFilters(change: Partial<F>): Promise<PagedListOutcome> {
     if (this._disposed) return Promise.resolve('dropped');
-    this._set({ filters: { ...this._state.filters, ...change }, isLoading: true });
+    this._set({ filters: { ...this.state.filters, ...change }, isLoading: true });
     return this.loadInitialData();
   }
 
   dispose(): void {
     this._disposed = true;
     this._generation++;
-    this._listeners.clear();
+    this.dropListeners();
   }
 
   private _isCurrent(generation: number): boolean {
@@ -181,7 +169,6 @@ export class PagedListController<T, F> {
   }
 
   private _set(change: Partial<PagedListState<T, F>>): void {
-    this._state = { ...this._state, ...change };
-    for (const listener of [...this._listeners]) listener();
+    this.setState({ ...this.state, ...change });
   }
 }

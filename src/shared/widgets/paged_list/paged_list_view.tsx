@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { WvRefreshView, WvSafeRefreshController, WvStatusView } from 'ui_kit';
@@ -7,6 +7,7 @@ import type { PagedListController, PagedListState } from './paged_list_controlle
 import { scheduleAfterFirstFrame } from '../../../core/bootstrap/widgets_binding';
 import { useL } from '../../../core/l10n/localization_ext';
 import { useLocaleChange } from '../../hooks/use_locale_change';
+import { useModelState } from '../../hooks/use_model_state';
 import { failureMessageOf } from '../../utils/errors/failure_message';
 
 export interface PagedListViewProps<T, F> {
@@ -27,18 +28,11 @@ export interface PagedListViewProps<T, F> {
 // Small batches keep each frame's work short while a fast scroll brings new rows in.
 const LIST_TUNING = { windowSize: 11, maxToRenderPerBatch: 4, updateCellsBatchingPeriod: 16 } as const;
 
-const noController = () => () => {};
-const noState = () => null;
-
 /** The state of a controller, or null while there is none. */
 export function usePagedListState<T, F>(
   controller: PagedListController<T, F> | null,
 ): PagedListState<T, F> | null {
-  return useSyncExternalStore(
-    controller?.subscribe ?? noController,
-    controller?.getState ?? noState,
-    controller?.getState ?? noState,
-  );
+  return useModelState(controller);
 }
 
 /**
