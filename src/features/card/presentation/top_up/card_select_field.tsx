@@ -46,19 +46,23 @@ export function CardSelectField({
 }: CardSelectFieldProps) {
   const name = (card: UCardItem) => cardDisplayName(card, l.destroyCardCardLabel);
   return (
-    <WvSelect<UCardItem>
-      testID={testID}
-      label={l.selectCardLabel}
-      value={selected}
-      options={cards.map((card) => ({ value: card, label: name(card) }))}
-      disabled={false}
-      loading={false}
-      required={false}
-      showDropdownIcon
-      helperText={helperText}
-      valueBuilder={(card) => <CardName name={name(card)} testID={`${testID}-value`} />}
-      onTap={() => showCardSheet(cards, selected, onSelected, name, l.selectCardLabel)}
-    />
+    <View style={styles.field}>
+      <WvSelect<UCardItem>
+        testID={testID}
+        label={l.selectCardLabel}
+        value={selected}
+        options={cards.map((card) => ({ value: card, label: name(card) }))}
+        disabled={false}
+        loading={false}
+        required={false}
+        showDropdownIcon
+        valueBuilder={(card) => <CardName name={name(card)} testID={`${testID}-value`} />}
+        onTap={() => showCardSheet(cards, selected, onSelected, name, l.selectCardLabel)}
+      />
+      {helperText !== undefined && helperText !== '' ? (
+        <WvText text={helperText} colorType="secondary" fontSize={sp(12)} testID={`${testID}-hint`} />
+      ) : null}
+    </View>
   );
 }
 
@@ -130,6 +134,7 @@ function CardRow({
 }
 
 const styles = StyleSheet.create({
+  field: { gap: h(6) },
   row: { flexDirection: 'row', alignItems: 'center', gap: w(8), flexShrink: 1 },
   grow: { flex: 1 },
   sheet: { paddingHorizontal: w(16), paddingBottom: h(16) },
