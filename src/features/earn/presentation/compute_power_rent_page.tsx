@@ -24,15 +24,12 @@ import { HelpCenterArticle } from '../../../core/constants/help_center_articles'
 import { useAppLocale, useL } from '../../../core/l10n/localization_ext';
 import { HelpCenterUrls } from '../../../core/links/help_center_urls';
 import { UrlLauncherUtil } from '../../../core/links/url_launcher_util';
-import { findAppRouter } from '../../../core/router/app_router';
 import { EarnRoutes } from '../../../core/router/routes/earn_routes';
-import { ResultRoutes } from '../../../core/router/routes/result_routes';
 import type {
   ComputingPowerProductDetail,
   ComputingPowerSubscriptionCheckResponse,
 } from '../../../core/service/models/computing_power/computing_power_product_models';
 import { useControllerText } from '../../../shared/hooks/use_controller_text';
-import { moneyOutResultParams } from '../../../shared/money_out/money_out_result_params';
 import {
   refreshTokenBalance,
   tokenBalanceProviderProvider,
@@ -45,7 +42,6 @@ import {
   formatPercentage,
   inferDecimalPlacesFromAmountString,
 } from '../../../shared/utils/formatters/number_formatter';
-import { ResultPageParams } from '../../../shared/widgets/result/result_page_params';
 import { LabelValueRow } from '../../../shared/widgets/rows/label_value_row';
 import { TokenBalanceDisplay } from '../../../shared/widgets/token/token_balance_display';
 import { useViewContext } from '../../../shared/widgets/view_context/view_context';
@@ -55,6 +51,7 @@ import {
   rentComputingPower,
 } from '../application/computing_power_actions';
 import { EarnSubscriber } from '../application/earn_money_out';
+import { openEarnSubscribedResult } from '../application/earn_subscribed_result';
 import { tokenKindLogo } from '../application/earn_logo_rule';
 import { hourChangeWithPeriod } from '../application/earn_timeline';
 import {
@@ -68,6 +65,7 @@ import {
 import { AmountSuffix, BottomBar, EarnTimelineSteps, TermSelector } from './earn_form_parts';
 import { EarnGlyph } from './earn_glyphs';
 import { EarnLogo } from './earn_logo';
+import { confirmEarnSubscription } from './earn_confirm_dialog';
 
 const own = (amount: string) => formatMoneyDisplay(amount, inferDecimalPlacesFromAmountString(amount));
 
@@ -195,33 +193,19 @@ export function ComputePowerRentPage({ productID }: { productID: string }) {
 
   const submit = async () => {
     if (quote === null || product === null || !WvForm.validateAndScrollToFirstError(formKey)) return;
-    const confirmed = await WvDialog.show<boolean>({
+    const confirmed = await confirmEarnSubscription(l, {
       title: l.earnRentConfirm,
-      closeable: true,
-      barrierDismissible: false,
-      actionsPosition: 'vertical',
-      testID: 'rent-confirm-dialog',
-      contentWidget: (
-        <View style={{ paddingVertical: h(16), gap: h(12) }}>
-          <LabelValueRow
-            label={l.earnLabelSubscriptionAmount}
-            value={`${own(quote.amount)} ${token} (${quote.count}${l.earnUnit})`}
-          />
-          <LabelValueRow label={l.earnLabelManagePeriod} value={l.earnPeriodDays(quote.managePeriod)} />
-          <LabelValueRow label={l.earnLabelDailyRedeemInterest} value={`${own(quote.dayPay)} ${token}`} />
-        </View>
-      ),
-      actions: (dialog) => [
-        <WvButton
-          key="confirm"
-          text={l.confirm}
-          fullWidth
-          testID="rent-confirm"
-          onPressed={() => dialog.close(true)}
-        />,
+      testID: 'rent',
+      rows: [
+        {
+          label: l.earnLabelSubscriptionAmount,
+          value: `${own(quote.amount)} ${token} (${quote.count}${l.earnUnit})`,
+        },
+        { label: l.earnLabelManagePeriod, value: l.earnPeriodDays(quote.managePeriod) },
+        { label: l.earnLabelDailyRedeemInterest, value: `${own(quote.dayPay)} ${token}` },
       ],
     });
-    if (confirmed !== true || !context.isMounted()) return;
+    if (!confirmed || !context.isMounted()) return;
     setSubmitting(true);
     const end = await subscriber.subscribe(quote, (message) => {
       if (context.isMounted()) void WvDialog.showError(l.earnRentConfirm, message);
@@ -234,21 +218,10 @@ export function ComputePowerRentPage({ productID }: { productID: string }) {
     quotes.clear();
     await load(true);
     if (!context.isMounted()) return;
-    const params = moneyOutResultParams(
-      end,
-      l,
-      { location: EarnRoutes.mineSub.location({}), label: l.earnViewRecord },
-      (subID) =>
-        new ResultPageParams({
-          type: 'success',
-          title: l.earnRentSuccess,
-          message: l.earnShareInviteText('20%'),
-          primaryButtonText: l.earnViewRecord,
-          primaryRoute: EarnRoutes.computePowerSub.location({ subID }),
-          primaryNav: 'replace',
-        }),
-    );
-    void findAppRouter()?.push(ResultRoutes.result.location(), params);
+    openEarnSubscribedResult(end, l, {
+      title: l.earnRentSuccess,
+      subscription: (subID) => EarnRoutes.computePowerSub.location({ subID }),
+    });
   };
 
   let body;

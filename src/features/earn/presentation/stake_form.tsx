@@ -17,14 +17,11 @@ import {
 } from 'ui_kit';
 
 import { useL } from '../../../core/l10n/localization_ext';
-import { findAppRouter } from '../../../core/router/app_router';
 import { EarnRoutes } from '../../../core/router/routes/earn_routes';
-import { ResultRoutes } from '../../../core/router/routes/result_routes';
 import type { ScoreInfo } from '../../../core/service/models/common/common_models';
 import type { DepositPoolItem } from '../../../core/service/models/product/product_models';
 import type { DepositMineSubscriptionCheckResponse } from '../../../core/service/models/staking/staking_models';
 import { useControllerText } from '../../../shared/hooks/use_controller_text';
-import { moneyOutResultParams } from '../../../shared/money_out/money_out_result_params';
 import {
   refreshTokenBalance,
   tokenBalanceProviderProvider,
@@ -35,11 +32,11 @@ import {
   formatMoneyDisplay,
   inferDecimalPlacesFromAmountString,
 } from '../../../shared/utils/formatters/number_formatter';
-import { ResultPageParams } from '../../../shared/widgets/result/result_page_params';
 import { LabelValueRow } from '../../../shared/widgets/rows/label_value_row';
 import { TokenBalanceDisplay } from '../../../shared/widgets/token/token_balance_display';
 import { useViewContext } from '../../../shared/widgets/view_context/view_context';
 import { EarnSubscriber } from '../application/earn_money_out';
+import { openEarnSubscribedResult } from '../application/earn_subscribed_result';
 import { hourChangeWithPeriod } from '../application/earn_timeline';
 import {
   amountForRequest,
@@ -52,6 +49,7 @@ import {
 import { checkStakeSubscription, fetchStakeDailyEarn, subscribeStake } from '../application/staking_actions';
 import { AmountSuffix, BottomBar, EarnTimelineSteps, TermSelector } from './earn_form_parts';
 import { limitText } from './earn_product_cards';
+import { confirmEarnSubscription } from './earn_confirm_dialog';
 
 const own = (amount: string) => formatMoneyDisplay(amount, inferDecimalPlacesFromAmountString(amount));
 
@@ -128,30 +126,16 @@ export function StakePoolTabContent({
     }
     if (!context.isMounted()) return;
     setChecking(false);
-    const confirmed = await WvDialog.show<boolean>({
+    const confirmed = await confirmEarnSubscription(l, {
       title: l.earnStakingConfirm,
-      closeable: true,
-      barrierDismissible: false,
-      actionsPosition: 'vertical',
-      testID: 'stake-confirm-dialog',
-      contentWidget: (
-        <View style={{ paddingVertical: h(16), gap: h(12) }}>
-          <LabelValueRow label={l.earnLabelStakingAmount} value={`${own(quote.amount)} ${token}`} />
-          <LabelValueRow label={l.earnLabelManagePeriod} value={l.earnPeriodDays(quote.managementPeriod)} />
-          <LabelValueRow label={l.earnLabelDailyEarning} value={`${own(quote.dailyEarn)} ${unit}`} />
-        </View>
-      ),
-      actions: (dialog) => [
-        <WvButton
-          key="confirm"
-          text={l.confirm}
-          fullWidth
-          testID="stake-confirm"
-          onPressed={() => dialog.close(true)}
-        />,
+      testID: 'stake',
+      rows: [
+        { label: l.earnLabelStakingAmount, value: `${own(quote.amount)} ${token}` },
+        { label: l.earnLabelManagePeriod, value: l.earnPeriodDays(quote.managementPeriod) },
+        { label: l.earnLabelDailyEarning, value: `${own(quote.dailyEarn)} ${unit}` },
       ],
     });
-    if (confirmed !== true || !context.isMounted()) return;
+    if (!confirmed || !context.isMounted()) return;
     setSubscribing(true);
     const end = await subscriber.subscribe(order, (message) => {
       if (context.isMounted()) void WvDialog.showError(l.earnStakingConfirm, message);
@@ -167,21 +151,10 @@ export function StakePoolTabContent({
     setSubscribing(false);
     input.clear();
     earning.clear();
-    const params = moneyOutResultParams(
-      end,
-      l,
-      { location: EarnRoutes.mineSub.location({}), label: l.earnViewRecord },
-      (subID) =>
-        new ResultPageParams({
-          type: 'success',
-          title: l.earnStakingSuccess,
-          message: l.earnShareInviteText('20%'),
-          primaryButtonText: l.earnViewRecord,
-          primaryRoute: EarnRoutes.stakingSub.location({ subID }),
-          primaryNav: 'replace',
-        }),
-    );
-    void findAppRouter()?.push(ResultRoutes.result.location(), params);
+    openEarnSubscribedResult(end, l, {
+      title: l.earnStakingSuccess,
+      subscription: (subID) => EarnRoutes.stakingSub.location({ subID }),
+    });
   };
 
   const terms = (deposit.managementList ?? []).map((t) => ({
