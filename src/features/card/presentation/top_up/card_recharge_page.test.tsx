@@ -1,0 +1,117 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useAtomValue } from 'jotai';
+
+import { CardRechargePage } from './card_recharge_page';
+import { cardListControllerProvider } from '../../application/providers/card_list_provider';
+import { pageHarnessPerTest } from '../../../../shared/widgets/testing/page_test_harness';
+import { ResultPageParams } from '../../../../shared/widgets/result/result_page_params';
+import { supportMessengerProvider } from '../../../../core/bootstrap/support_chat/support_messenger';
+
+jest.mock('expo-crypto', () => {
+  let n = 0;
+  return { randomUUID: () => `req-${++n}` };
+});
+
+const limits = (over: Record<string, unknown> = {}) => ({
+  decimal: 2,
+  from: 'fundAccount',
+  to: 'card',
+  minAmount: '20',
+  maxAmount: '1000',
+  canOperate: true,
+  isStop: false,
+  ...over,
+});
+
+const harness = pageHarnessPerTest((backend) => {
+  backend.on('GET /common/stableTokenKind', { data: ['USDT'] });
+  backend.on('GET /userUCard/card', {
+    data: {
+      data: [
+        {
+          cardID: 'UC1',
+          cardName: 'Daily',
+          last4: '4821',
+          status: 'active',
+          currency: 'USD',
+          cardBalance: '80',
+        },
+      ],
+      pageNum: 1,
+      lastPage: 1,
+    },
+  });
+  backend.on('GET /user/accountBalanceV2/system', {
+    data: { balanceList: [{ tokenKind: 'USDT', free: '500' }] },
+  });
+  backend.on('GET /userUCard/card/UC1/deposit', { data: limits() });
+  backend.on('GET /userUCard/compute/deposit', { data: '99' });
+});
+const backend = harness.backend;
+
+/** The card home beneath the page keeps watching the card list, so a reload really asks again. */
+function CardHomeBeneath() {
+  useAtomValue(cardListControllerProvider);
+  return null;
+}
+
+async function show(cardId: string | null) {
+  const container = await harness.container();
+  container.set(supportMessengerProvider, { safeDisplayMessenger: async () => {} });
+  harness.router.push('/card/recharge');
+  await harness.render(
+    container,
+    <>
+      <CardHomeBeneath />
+      <CardRechargePage cardId={cardId} />
+    </>,
+  );
+  await harness.settle();
+}
+
+async function typeAmount(text: string) {
+  await act(async () => fireEvent.changeText(screen.getByTestId('card-top-up-amount'), text));
+  await harness.advance(500);
+  await harness.settle();
+}
+
+describe('CardRechargePage', () => {
+  it('a card the user does not hold shows an error and no form', async () => {
+    await show('UC404');
+    expect(screen.getByTestId('card-top-up-missing')).toHaveTextContent(/This card is not among your cards/);
+    expect(screen.queryByTestId('card-top-up-confirm')).toBeNull();
+  });
+
+  it('tops up once under one request id and opens the result even when the card reload fails', async () => {
+    backend.on('POST /userUCard/card/UC1/deposit', { data: null });
+    await show('UC1');
+    await typeAmount('100');
+    expect(screen.getByTestId('card-top-up-received')).toHaveTextContent(/99 USD$/);
+    const listReads = backend.seen('GET /userUCard/card').length;
+    // From now on the card list cannot be read again.
+    backend.on('GET /userUCard/card', { code: 500, msg: 'down' });
+    const confirm = screen.getByTestId('card-top-up-confirm');
+    await act(async () => {
+      fireEvent.press(confirm);
+      fireEvent.press(confirm);
+    });
+    await harness.settle();
+    const sent = backend.seen('POST /userUCard/card/UC1/deposit');
+    expect(sent.map((r) => [r.body, r.headers.uid])).toEqual([
+      [{ amount: '100', tokenKind: 'USDT' }, 'req-1'],
+    ]);
+    expect(harness.router.location).toBe('/result');
+    expect(backend.seen('GET /userUCard/card').length).toBeGreaterThan(listReads);
+    expect(harness.router.extra).toBeInstanceOf(ResultPageParams);
+    expect((harness.router.extra as ResultPageParams).title).toBe('Transfer Successful');
+  });
+
+  it('the suspend dialog opens once while the limits say the card is stopped', async () => {
+    backend.on('GET /userUCard/card/UC1/deposit', { data: limits({ isStop: true }) });
+    await show('UC1');
+    await harness.advance(16);
+    expect(screen.getAllByTestId('card-suspend-dialog')).toHaveLength(1);
+    await typeAmount('30');
+    expect(screen.getAllByTestId('card-suspend-dialog')).toHaveLength(1);
+  });
+});
