@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
-import { AccessibilityInfo, Animated, Easing, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Animated, Easing, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import { appLog } from '../../../core/shell_hooks/logger';
+import { reduceMotion } from '../../../core/accessibility/reduce_motion';
 
 /** How changed characters roll to their new value. */
 export interface RollOptions {
@@ -28,22 +28,7 @@ export const valuationRollOptions = (direction: 'up' | 'down'): RollOptions => (
 
 /** Whether the system asks for reduced motion; follows the setting while mounted. */
 export function useReduceMotion(): boolean {
-  const [reduce, setReduce] = useState(false);
-  useEffect(() => {
-    let alive = true;
-    AccessibilityInfo.isReduceMotionEnabled().then(
-      (value) => {
-        if (alive) setReduce(value);
-      },
-      () => appLog.warn('RollingText: the reduced-motion setting could not be read; rolling on'),
-    );
-    const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', setReduce);
-    return () => {
-      alive = false;
-      subscription.remove();
-    };
-  }, []);
-  return reduce;
+  return useSyncExternalStore(reduceMotion.subscribe, reduceMotion.current);
 }
 
 interface Cell {
