@@ -16,7 +16,7 @@ import {
 } from '../application/earn_texts';
 import { stakingStatusLook } from '../application/subscription_status_texts';
 import { EarnLogo } from './earn_logo';
-import { DataColumn, StatusTag, SubscriptionRow } from './subscription_card_parts';
+import { SubscriptionRow, SubscriptionSummary } from './subscription_card_parts';
 
 export interface StakingCardProps {
   mineToken: string;
@@ -70,7 +70,6 @@ function LogoStack(p: Pick<StakingCardProps, 'mineToken' | 'mineLogo' | 'deposit
 export function StakingCard(p: StakingCardProps) {
   const l = useL();
   const kinds = useAtomValue(tokenKindControllerProvider).data ?? [];
-  const look = stakingStatusLook(p.status, l);
   const id = p.subscriptionID;
   const daily = p.version === 1;
   const earnings = daily ? (p.dailyEarning ?? '0') : p.earning;
@@ -78,45 +77,33 @@ export function StakingCard(p: StakingCardProps) {
     formatEarnAmount(value, token, tokenDisplayPlaces(kinds, token));
   return (
     <SubscriptionRow isFirst={p.isFirst} onTap={p.onTap} testID={`staking-sub-${id}`}>
-      <View style={styles.row}>
-        <LogoStack
-          mineToken={p.mineToken}
-          mineLogo={p.mineLogo}
-          depositToken={p.depositToken}
-          depositLogo={p.depositLogo}
-        />
-        <View style={{ width: w(8) }} />
-        <WvText
-          text={subscriptionTitle(p.title, id)}
-          fontSize={sp(12)}
-          fontWeight="500"
-          style={styles.fill}
-          testID={`staking-sub-title-${id}`}
-        />
-        <StatusTag text={look.text} argb={look.argb} testID={`staking-sub-status-${id}`} />
-      </View>
-      <View style={{ height: h(8) }} />
-      <View style={styles.row}>
-        <DataColumn
-          value={amountOf(p.amount, p.depositToken)}
-          label={l.earnLabelStakingAmount}
-          align="left"
-          testID={`staking-sub-amount-${id}`}
-        />
-        <DataColumn value={p.periodText} label={l.earnLabelManagePeriod} align="center" />
-        <DataColumn
-          value={aprText(p.apr)}
-          label={l.earnLabelApr}
-          align="center"
-          testID={`staking-sub-apr-${id}`}
-        />
-        <DataColumn
-          value={amountOf(earnings, p.mineToken)}
-          label={daily ? l.earnLabelDailyEarning : l.earnLabelEarningAtMaturity}
-          align="right"
-          testID={`staking-sub-earning-${id}`}
-        />
-      </View>
+      <SubscriptionSummary
+        logo={
+          <LogoStack
+            mineToken={p.mineToken}
+            mineLogo={p.mineLogo}
+            depositToken={p.depositToken}
+            depositLogo={p.depositLogo}
+          />
+        }
+        title={subscriptionTitle(p.title, id)}
+        status={stakingStatusLook(p.status, l)}
+        figures={[
+          {
+            value: amountOf(p.amount, p.depositToken),
+            label: l.earnLabelStakingAmount,
+            testID: `staking-sub-amount-${id}`,
+          },
+          { value: p.periodText, label: l.earnLabelManagePeriod },
+          { value: aprText(p.apr), label: l.earnLabelApr, testID: `staking-sub-apr-${id}` },
+          {
+            value: amountOf(earnings, p.mineToken),
+            label: daily ? l.earnLabelDailyEarning : l.earnLabelEarningAtMaturity,
+            testID: `staking-sub-earning-${id}`,
+          },
+        ]}
+        testIDs={{ title: `staking-sub-title-${id}`, status: `staking-sub-status-${id}` }}
+      />
       {p.equityInfo !== null && showsEquityRow(p.showEquityRow, p.equityInfo) ? (
         <View style={[styles.row, { marginTop: h(8) }]} testID={`staking-sub-equity-${id}`}>
           <WvOverlayIcon name="info_outline" size={w(14)} color={wvArgb(GREEN)} />
@@ -137,6 +124,5 @@ export function StakingCard(p: StakingCardProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  fill: { flex: 1 },
   abs: { position: 'absolute', top: 0, left: 0 },
 });

@@ -70,4 +70,55 @@ export function SubscriptionRow({
   );
 }
 
-const styles = StyleSheet.create({ column: { flex: 1 } });
+export interface SubscriptionFigure {
+  readonly value: string;
+  readonly label: string;
+  readonly testID?: string;
+}
+
+/**
+ * The head of a subscription row (logo, name with the id's tail, status tag) over its four figures:
+ * amount, period, APR and what it pays.
+ */
+export function SubscriptionSummary({
+  logo,
+  title,
+  status,
+  figures: [amount, period, apr, pays],
+  testIDs,
+}: {
+  logo: ReactNode;
+  title: string;
+  status: { readonly text: string; readonly argb: number };
+  figures: readonly [SubscriptionFigure, SubscriptionFigure, SubscriptionFigure, SubscriptionFigure];
+  testIDs: { readonly title: string; readonly status: string };
+}) {
+  return (
+    <>
+      <View style={styles.row}>
+        {logo}
+        <View style={{ width: w(8) }} />
+        <WvText
+          text={title}
+          fontSize={sp(12)}
+          fontWeight="500"
+          style={styles.column}
+          testID={testIDs.title}
+        />
+        <StatusTag text={status.text} argb={status.argb} testID={testIDs.status} />
+      </View>
+      <View style={{ height: h(8) }} />
+      <View style={styles.row}>
+        <DataColumn {...amount} align="left" />
+        <DataColumn {...period} align="center" />
+        <DataColumn {...apr} align="center" />
+        <DataColumn {...pays} align="right" />
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+});
