@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { errorsOf, type Stack } from '../harness';
 import { e2eTest } from '../registry';
-import { backendCall } from './router_session';
+import { backendCall, signedInStorage } from './router_session';
 import { openSignedIn, typeAmount } from './withdraw_steps';
 
 const LOAD = { timeout: 20_000 };
@@ -174,3 +174,21 @@ e2eTest(
     assert.deepEqual(errorsOf(page), []);
   },
 );
+
+e2eTest('card top-up: the page in both themes and languages', async (stack) => {
+  for (const theme of ['light', 'dark'] as const) {
+    for (const [locale, stored] of [
+      ['en-US', 'en_US'],
+      ['zh-CN', 'zh_CN'],
+    ] as const) {
+      const session = await signedInStorage(stack);
+      const page = await stack.newPage({ theme, locale, storage: { ...session, wv_cache_locale: stored } });
+      await page.goto(`${stack.webUrl}/card/recharge?cardId=${CARD}`);
+      await byId(page, 'card-top-up-amount').waitFor(LOAD);
+      await byId(page, 'card-top-up-tabs-bar-1').click();
+      await byId(page, 'card-transfer-out-amount').waitFor(LOAD);
+      assert.deepEqual(errorsOf(page), [], `${theme} ${locale}`);
+      await page.close();
+    }
+  }
+});
