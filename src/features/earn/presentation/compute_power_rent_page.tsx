@@ -43,7 +43,6 @@ import {
   inferDecimalPlacesFromAmountString,
 } from '../../../shared/utils/formatters/number_formatter';
 import { LabelValueRow } from '../../../shared/widgets/rows/label_value_row';
-import { TokenBalanceDisplay } from '../../../shared/widgets/token/token_balance_display';
 import { useViewContext } from '../../../shared/widgets/view_context/view_context';
 import {
   checkComputingPowerRent,
@@ -62,7 +61,13 @@ import {
   selectedPeriod,
   totalAtMaturity,
 } from '../application/rent_rules';
-import { AmountSuffix, BottomBar, EarnTimelineSteps, TermSelector } from './earn_form_parts';
+import {
+  AmountSuffix,
+  AvailableBalanceLine,
+  BottomBar,
+  EarnTimelineSteps,
+  TermSelector,
+} from './earn_form_parts';
 import { EarnGlyph } from './earn_glyphs';
 import { EarnLogo } from './earn_logo';
 import { confirmEarnSubscription } from './earn_confirm_dialog';
@@ -307,10 +312,7 @@ export function ComputePowerRentPage({ productID }: { productID: string }) {
               ]}
             />
             <View style={{ height: h(8) }} />
-            <View style={styles.row}>
-              <WvText text={`${l.availableBalance}: `} fontSize={sp(12)} colorType="secondary" />
-              <TokenBalanceDisplay symbol={token} fontSize={sp(12)} showLink useDisplayDecimal />
-            </View>
+            <AvailableBalanceLine token={token} />
             <View style={{ height: h(16) }} />
             <LabelValueRow
               label={l.earnLabelSubscriptionAmount}

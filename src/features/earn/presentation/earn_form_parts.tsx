@@ -17,6 +17,7 @@ import {
 import { useL } from '../../../core/l10n/localization_ext';
 import { displayRateText } from '../application/earn_texts';
 import type { EarnTimeline } from '../application/earn_timeline';
+import { TokenBalanceDisplay } from '../../../shared/widgets/token/token_balance_display';
 
 /** The check in the corner of the chosen term. */
 function CornerCheck({ color }: { color: WvColor }) {
@@ -153,6 +154,17 @@ export function AmountSuffix({
       >
         <WvText text={l.maxButton} fontSize={sp(14)} colorType="blue" />
       </Pressable>
+    </View>
+  );
+}
+
+/** The spendable balance of the token a form subscribes with, with the way to top it up. */
+export function AvailableBalanceLine({ token }: { token: string }) {
+  const l = useL();
+  return (
+    <View style={styles.suffix}>
+      <WvText text={`${l.availableBalance}: `} fontSize={sp(12)} colorType="secondary" />
+      <TokenBalanceDisplay symbol={token} fontSize={sp(12)} showLink useDisplayDecimal />
     </View>
   );
 }

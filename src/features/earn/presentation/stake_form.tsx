@@ -33,7 +33,6 @@ import {
   inferDecimalPlacesFromAmountString,
 } from '../../../shared/utils/formatters/number_formatter';
 import { LabelValueRow } from '../../../shared/widgets/rows/label_value_row';
-import { TokenBalanceDisplay } from '../../../shared/widgets/token/token_balance_display';
 import { useViewContext } from '../../../shared/widgets/view_context/view_context';
 import { EarnSubscriber } from '../application/earn_money_out';
 import { openEarnSubscribedResult } from '../application/earn_subscribed_result';
@@ -47,7 +46,13 @@ import {
   stakeAmountFault,
 } from '../application/stake_rules';
 import { checkStakeSubscription, fetchStakeDailyEarn, subscribeStake } from '../application/staking_actions';
-import { AmountSuffix, BottomBar, EarnTimelineSteps, TermSelector } from './earn_form_parts';
+import {
+  AmountSuffix,
+  AvailableBalanceLine,
+  BottomBar,
+  EarnTimelineSteps,
+  TermSelector,
+} from './earn_form_parts';
 import { limitText } from './earn_product_cards';
 import { confirmEarnSubscription } from './earn_confirm_dialog';
 
@@ -226,10 +231,7 @@ export function StakePoolTabContent({
             ]}
           />
           <View style={{ height: h(8) }} />
-          <View style={styles.row}>
-            <WvText text={`${l.availableBalance}: `} fontSize={sp(12)} colorType="secondary" />
-            <TokenBalanceDisplay symbol={token} fontSize={sp(12)} showLink useDisplayDecimal />
-          </View>
+          <AvailableBalanceLine token={token} />
           <View style={{ height: h(16) }} />
           <LabelValueRow
             label={l.earnLabelDailyEarning}
