@@ -1,0 +1,184 @@
+// Memory over long use of the browser build in Chromium: 50 cycles through the wallet home, an
+// asset, the deposit records and a record, a card's page and its bills, the earn subscriptions and
+// one of them, and settings, signed in. After a forced collection the page's objects on the JS heap
+// may grow less than 1 % per 10 cycles, and DOM nodes and listeners come back to their level after
+// the first cycle. The smoke round runs two cycles and prints the figures only. Uses WEB_DIST, else
+// builds one.
+import type { CDPSession, Page } from 'playwright-core';
+
+import { startStack } from '../../e2e/harness';
+import { signedInStorage } from '../../e2e/tests/router_session';
+import { isSmokeRound } from './bench_rounds';
+import { heapBreakdown } from './heap_snapshot';
+import { MEMORY_BUDGET, type MemorySample, memoryVerdict } from './memory_budget';
+import { benchWebBuild } from './web_build';
+
+const CYCLES = isSmokeRound() ? 2 : 50;
+const LOAD = { timeout: 20_000 };
+const CARD = 'UC10001';
+const RENTAL = 'CPS202611210001';
+
+const shown = (page: Page, testID: string) => page.getByTestId(testID).first().waitFor(LOAD);
+const shownPrefix = (page: Page, prefix: string) =>
+  page.locator(`[data-testid^="${prefix}"]`).first().waitFor(LOAD);
+
+/** Opens a path the way the address bar's history does, inside the running app. */
+async function open(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    history.pushState({}, '', to);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, path);
+}
+
+async function back(page: Page, to: string): Promise<void> {
+  await page.evaluate(() => history.back());
+  await shown(page, to);
+}
+
+/** Back to the main screen, and on it to the wallet home. */
+async function backHome(page: Page): Promise<void> {
+  await page.evaluate(() => history.back());
+  await shown(page, 'main-screen');
+  await page.getByTestId('main-tab-home').first().click(LOAD);
+  await shown(page, 'home-content');
+}
+
+/** One cycle; it starts and ends on the wallet home. */
+async function cycle(page: Page): Promise<void> {
+  // An asset: its sheet of balances and operations, closed by a tap beside it.
+  await page.getByTestId('asset-more-USDT').first().click(LOAD);
+  await shown(page, 'token-operate-sheet');
+  await page
+    .getByTestId('wv-sheet-barrier')
+    .first()
+    .click({ position: { x: 20, y: 20 }, ...LOAD });
+  await page
+    .getByTestId('token-operate-sheet')
+    .first()
+    .waitFor({ state: 'detached', ...LOAD });
+
+  await open(page, '/deposit/list');
+  await shownPrefix(page, 'deposit-row-');
+  await page.locator('[data-testid^="deposit-row-"]').first().click(LOAD);
+  await shown(page, 'deposit-detail');
+  await back(page, 'deposit-list');
+  await backHome(page);
+
+  await page.getByTestId('main-tab-card').first().click(LOAD);
+  await shown(page, 'card-bill-preview-all');
+  await open(page, `/card/my-detail?cardId=${CARD}`);
+  await shown(page, 'my-card-detail-app-bar');
+  await page.getByTestId('card-bill-preview-all').last().click(LOAD);
+  await page.locator('[data-testid="card-bill-list"] [data-testid^="card-bill-CB"]').first().waitFor(LOAD);
+  await back(page, 'my-card-detail-app-bar');
+  await backHome(page);
+
+  // The earn tab is hidden from the bar for now; its page of the user's subscriptions stands in.
+  await open(page, '/earn/mine-sub');
+  await page.getByTestId(`cp-sub-${RENTAL}`).first().click(LOAD);
+  await shown(page, 'cp-detail-interest');
+  await back(page, 'earn-mine-page');
+  await backHome(page);
+
+  await page.getByTestId('home-settings').first().click(LOAD);
+  await shown(page, 'settings-list');
+  await backHome(page);
+}
+
+interface Taken extends MemorySample {
+  /** V8's used heap, compiled code included. */
+  usedBytes: number;
+  codeBytes: number;
+}
+
+/**
+ * The page's figures once pending work has settled and garbage has been collected. The heap that is
+ * held to the budget is the page's own objects: V8's used size also holds the code it compiles,
+ * which grows for many cycles as functions warm up and reach the next tier (the phone's Hermes
+ * runs precompiled bytecode and has no such growth).
+ */
+async function sample(page: Page, cdp: CDPSession, cycleNo: number): Promise<Taken> {
+  await page.waitForTimeout(1_000);
+  // Twice: objects freed by the first pass's finalizers go in the second.
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const heap = await cdp.send('Runtime.getHeapUsage');
+  const dom = await cdp.send('Memory.getDOMCounters');
+  const chunks: string[] = [];
+  const onChunk = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  }
+  const breakdown = heapBreakdown(JSON.parse(chunks.join('')));
+  return {
+    cycle: cycleNo,
+    heapBytes: breakdown.objectBytes,
+    usedBytes: heap.usedSize,
+    codeBytes: breakdown.codeBytes,
+    nodes: dom.nodes,
+    listeners: dom.jsEventListeners,
+  };
+}
+
+const mib = (bytes: number) => `${(bytes / 1048576).toFixed(2)} MiB`;
+
+export async function run(): Promise<void> {
+  const build = benchWebBuild();
+  // Pending bills stay pending for the run: a bill that settled half-way would change the pages' content.
+  const stack = await startStack({ BACKEND_BILL_SETTLE_MS: '86400000' });
+  try {
+    const page = await stack.newPage({
+      locale: 'en-US',
+      storage: {
+        ...(await signedInStorage(stack)),
+        wv_cache_locale: 'en_US',
+        wv_cache_dismissed_optional_app_version: '1.0.0+1',
+      },
+    });
+    await page.goto(stack.webUrl);
+    await shown(page, 'home-content');
+    // The card tab's first visit warns of a failed payment once; read here, it stays away after.
+    await page.getByTestId('main-tab-card').first().click(LOAD);
+    await page.getByTestId('card-failed-transaction-dialog-ok').first().click(LOAD);
+    await page
+      .getByTestId('card-failed-transaction-dialog')
+      .first()
+      .waitFor({ state: 'detached', ...LOAD });
+    await page.getByTestId('main-tab-home').first().click(LOAD);
+    await shown(page, 'home-content');
+    const cdp = await page.context().newCDPSession(page);
+
+    const samples: MemorySample[] = [];
+    for (let i = 1; i <= CYCLES; i += 1) {
+      await cycle(page);
+      if (i === 1 || i % 10 === 0 || i === CYCLES) {
+        const taken = await sample(page, cdp, i);
+        samples.push(taken);
+        console.log(
+          `after cycle ${i}: page objects ${mib(taken.heapBytes)} (V8 heap ${mib(taken.usedBytes)}, compiled ` +
+            `code ${mib(taken.codeBytes)}), ${taken.nodes} DOM nodes, ${taken.listeners} listeners`,
+        );
+      }
+    }
+    await cdp.detach();
+
+    if (isSmokeRound()) {
+      console.log(`${CYCLES} cycles (smoke round: budgets not checked)`);
+      return;
+    }
+    const verdict = memoryVerdict(samples);
+    console.log(
+      `page objects' growth from cycle ${MEMORY_BUDGET.warmCycles} on: ${verdict.heapPercentPer10Cycles.toFixed(2)} % ` +
+        `per 10 cycles (budget under ${MEMORY_BUDGET.heapPercentPer10Cycles} %)`,
+    );
+    if (verdict.problems.length > 0)
+      throw new Error(`Memory over long use:\n  ${verdict.problems.join('\n  ')}`);
+    console.log('DOM nodes and listeners back to their level after the first cycle');
+  } finally {
+    await stack.stop();
+    build.cleanUp();
+  }
+}
