@@ -263,4 +263,4 @@ export function StakePoolTabContent({
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 }, row: { flexDirection: 'row', alignItems: 'center' } });
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -25,6 +25,7 @@ import {
 
 import { confirmDataOf, showExchangeConfirm, showNotInvitedSheet } from './exchange_sheets';
 import { leavePage } from './leave_page';
+import { useLeaveAfterSheet } from './use_leave_after_sheet';
 import { ExchangeController, exchangeServicesOf } from '../application/exchange_controller';
 import { exchangeResultParams } from '../application/exchange_result';
 import { spendHint, receiveHint, validateSpendAmount } from '../application/exchange_form_rules';
@@ -93,7 +94,6 @@ export function ExchangePage({ fromToken, toToken }: ExchangePageProps) {
   const state = useModelState(controller);
   const [busy, setBusy] = useState(false);
   const [access, setAccess] = useState(false);
-  const inviteSheetShown = useRef(false);
   const user = useAtomValue(userControllerProvider);
 
   useEffect(() => () => controller.dispose(), [controller]);
@@ -121,20 +121,9 @@ export function ExchangePage({ fromToken, toToken }: ExchangePageProps) {
 
   // Only invited users may exchange to ZELK: the sheet once per visit, then the page closes.
   const invitedCheck = access && isZelkExchange(state) ? asyncValue.valueOf(user) : undefined;
-  useEffect(() => {
-    if (invitedCheck === undefined || invitedCheck === null || invitedCheck.beInvited) return;
-    if (inviteSheetShown.current) return;
-    inviteSheetShown.current = true;
-    const frame = scheduleAfterFirstFrame(() => {
-      if (!isMounted()) return;
-      void showNotInvitedSheet(l).then(() =>
-        scheduleAfterFirstFrame(() => {
-          if (isMounted()) leavePage();
-        }),
-      );
-    });
-    return () => frame.cancel();
-  }, [invitedCheck, isMounted, l]);
+  useLeaveAfterSheet(invitedCheck !== undefined && invitedCheck !== null && !invitedCheck.beInvited, () =>
+    showNotInvitedSheet(l),
+  );
 
   useFieldFollows(spend, state.amount, context.isMounted);
   useFieldFollows(

@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -25,7 +25,7 @@ import {
 } from 'ui_kit';
 
 import { ExchangeGlyph } from './exchange_glyphs';
-import { leavePage } from './leave_page';
+import { useLeaveAfterSheet } from './use_leave_after_sheet';
 import {
   rewardInfoProvider,
   rewardInfoQueryKey,
@@ -55,7 +55,6 @@ import { ResultPageParams } from '../../../shared/widgets/result/result_page_par
 import { LabelWithHelpIcon } from '../../../shared/widgets/rows/label_with_help_icon';
 import { TokenLogo } from '../../../shared/widgets/token/token_logo';
 import { useViewContext } from '../../../shared/widgets/view_context/view_context';
-import { scheduleAfterFirstFrame } from '../../../core/bootstrap/widgets_binding';
 import { queryClientProvider } from '../../../core/container/query_client_provider';
 import type { AppLocalizations } from '../../../core/l10n/app_localizations';
 import { useL } from '../../../core/l10n/localization_ext';
@@ -167,14 +166,13 @@ function resultParams(
 export function ScoreExchangePage() {
   const container = useStore();
   const context = useViewContext();
-  const { l, isMounted } = context;
+  const { l } = context;
   const theme = useWvTheme();
   const formKey = useWvFormKey();
   const input = useWvTextController();
   const text = useControllerText(input);
   const [submitting, setSubmitting] = useState(false);
   const [confirming, setConfirming] = useState(false);
-  const sheetShown = useRef(false);
   const inFlight = useRef(false);
   const [submissions] = useState(() => new ScoreExchangeSubmissions());
   const reward = useAtomValue(rewardInfoProvider);
@@ -191,19 +189,9 @@ export function ScoreExchangePage() {
 
   // Without the airdrop qualification the page tells so once, then closes.
   const qualification = reward.data?.hasScoreQual;
-  useEffect(() => {
-    if (qualification === undefined || hasAirdropQualification(qualification) || sheetShown.current) return;
-    sheetShown.current = true;
-    const frame = scheduleAfterFirstFrame(() => {
-      if (!isMounted()) return;
-      void showNoQualification(l).then(() =>
-        scheduleAfterFirstFrame(() => {
-          if (isMounted()) leavePage();
-        }),
-      );
-    });
-    return () => frame.cancel();
-  }, [qualification, isMounted, l]);
+  useLeaveAfterSheet(qualification !== undefined && !hasAirdropQualification(qualification), () =>
+    showNoQualification(l),
+  );
 
   const exchange = async (points: number) => {
     if (points <= 0 || inFlight.current) return;
