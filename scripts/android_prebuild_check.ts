@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { basename, join, relative, resolve } from 'node:path';
 
 import { expoModuleLibraries, type LinkedLibrary, reactNativeLibraries } from './android_linked_libraries';
+import { checkNativePlugins, type PluginEntry, PLUGINS_NOT_NEEDED } from './android_native_plugins';
 import {
   checkAndroidPermissions,
   EXPECTED_ANDROID_PERMISSIONS,
@@ -48,7 +49,34 @@ function libraryPermissions(libraries: readonly LinkedLibrary[]): LibraryPermiss
   });
 }
 
+/** The app's dependencies that ship an Expo config plugin (an app.plugin.js at the package's root). */
+function dependenciesWithPlugin(dependencies: readonly string[]): string[] {
+  return dependencies.filter((name) => existsSync(join(ROOT, 'node_modules', name, 'app.plugin.js')));
+}
+
+function pluginProblems(): string[] {
+  const pkg = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')) as {
+    dependencies?: Record<string, string>;
+  };
+  const app = JSON.parse(readFileSync(join(ROOT, 'app.json'), 'utf8')) as {
+    expo: { plugins?: PluginEntry[] };
+  };
+  const dependencies = Object.keys(pkg.dependencies ?? {});
+  return checkNativePlugins(dependencies, dependenciesWithPlugin(dependencies), app.expo.plugins ?? []);
+}
+
 function main(): number {
+  const plugins = pluginProblems();
+  if (plugins.length > 0) {
+    console.log("app.json's plugins do not match the native libraries:");
+    plugins.forEach((p) => console.log(`  - ${p}`));
+    console.log('Add the plugin to app.json, or the library with its reason to PLUGINS_NOT_NEEDED in');
+    console.log('scripts/android_native_plugins.ts.');
+    return 1;
+  }
+  console.log(
+    `Every native library's config plugin runs (left out: ${Object.keys(PLUGINS_NOT_NEEDED).join(', ')})`,
+  );
   const work = mkdtempSync(join(tmpdir(), 'welvor-prebuild-'));
   try {
     copyProject(work);
