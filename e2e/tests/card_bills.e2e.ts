@@ -27,16 +27,29 @@ const billQueries = (page: Page) => {
   return sent;
 };
 
-/** Scrolls the list down, as a thumb does, until `billID` is shown. */
-async function scrollTo(page: Page, billID: string): Promise<void> {
+/**
+ * Scrolls the list down, as a thumb does, until `billID` is shown, and gives every bill seen on the way
+ * in list order: the list keeps only the rows near the screen built.
+ */
+async function scrollThrough(page: Page, billID: string): Promise<string[]> {
   const list = page.getByTestId('card-bill-list').first();
-  const target = page.getByTestId(`card-bill-${billID}`);
-  for (let i = 0; i < 20 && !(await target.isVisible()); i++) {
-    await list.evaluate((el) => (el.scrollTop = Math.max(0, el.scrollHeight - 2 * el.clientHeight)));
-    await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
-    await target.waitFor({ state: 'attached', timeout: 1_000 }).catch(() => undefined);
+  const seen: string[] = [];
+  const take = async () => {
+    const now = await shownBills(page);
+    assert.equal(new Set(now).size, now.length, 'no bill is shown twice');
+    for (const id of now) if (!seen.includes(id)) seen.push(id);
+  };
+  await take();
+  for (let i = 0; i < 60 && !seen.includes(billID); i++) {
+    await list.evaluate((el) => (el.scrollTop += el.clientHeight / 2));
+    await page
+      .getByTestId(`card-bill-${billID}`)
+      .waitFor({ state: 'attached', timeout: 300 })
+      .catch(() => undefined);
+    await take();
   }
-  await target.first().waitFor({ state: 'attached', timeout: 5_000 });
+  assert.ok(seen.includes(billID), `${billID} is reached`);
+  return seen;
 }
 
 /** Picks a bill type from the sheet and waits for the sheet to be gone. */
@@ -56,10 +69,8 @@ e2eTest(
     await page.getByTestId('card-bill-CB2026122100001').first().waitFor(LOAD);
 
     // 38 bills: two pages of 20, the oldest added bill last.
-    await scrollTo(page, 'CBX000030');
-    const all = await shownBills(page);
+    const all = await scrollThrough(page, 'CBX000030');
     assert.equal(all.length, 38);
-    assert.equal(new Set(all).size, 38, 'no bill is shown twice');
     assert.equal(all.at(-1), 'CBX000030');
     assert.deepEqual(
       sent.map((q) => q.get('pageNum')),
@@ -123,8 +134,7 @@ e2eTest(
       ids[0],
       LOAD,
     );
-    await scrollTo(page, last);
-    assert.deepEqual(await shownBills(page), ids);
+    assert.deepEqual(await scrollThrough(page, last), ids);
     assert.deepEqual(errorsOf(page), []);
   },
 );

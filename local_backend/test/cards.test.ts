@@ -69,6 +69,31 @@ describe('issued cards', () => {
     });
   }
 
+  for (const [name, billID, consumption] of [
+    [
+      'a failed purchase in the card currency: its own consumption, no balance moved',
+      'CB2026121800004',
+      ['-89.99', 'USD', '1', '0'],
+    ],
+    [
+      'a purchase abroad keeps its own currency and rate',
+      'CB2026121600006',
+      ['-19.1', 'SGD', '0.7434', '-14.2'],
+    ],
+  ] as const) {
+    it(name, async () => {
+      const res = await server.call('GET', `/app/userUCard/card/bill/${billID}`, { token });
+      const bill = res.body.data as Record<string, string>;
+      const shown = [
+        bill.consumptionAmount,
+        bill.consumptionCurrency,
+        bill.platformCurrencyRateReverse,
+        bill.cardBalanceChange,
+      ];
+      assert.deepEqual(shown, consumption);
+    });
+  }
+
   it('freezes and enables a card with a code', async () => {
     const noCode = await server.call('PATCH', '/app/userUCard/card/UC10001/frozen', { token, body: {} });
     assert.equal(noCode.body.code, 10110);

@@ -36,10 +36,10 @@ describe('texts answered in the language the app asks for', () => {
   const titles = async (path: string, language: string) =>
     ((await get(path, language)).data as { data: { billID: string; title: string }[] }).data;
 
-  for (const [language, withdrawal, deposit, country] of [
-    ['zh_CN', '提币', '充值', '新加坡'],
-    ['zh_TW', '提幣', '充值', '新加坡'],
-    ['en_US', 'Withdrawal', 'Deposit', 'Singapore'],
+  for (const [language, withdrawal, deposit, country, payment, refund] of [
+    ['zh_CN', '提币', '充值', '新加坡', '消费', '退款'],
+    ['zh_TW', '提幣', '充值', '新加坡', '消費', '退款'],
+    ['en_US', 'Withdrawal', 'Deposit', 'Singapore', 'Payment', 'Refund'],
   ] as const) {
     it(`${language}: bill titles, record titles and country names`, async () => {
       const fund = await titles('/assets/systemAccount/bill?pageNum=1&pageSize=50', language);
@@ -50,6 +50,12 @@ describe('texts answered in the language the app asks for', () => {
       assert.equal(deposits.find((b) => b.billID === 'DP2026121800001')?.title, deposit);
       const nations = (await get('/user/kyc/nations', language)).data as { value: string; label: string }[];
       assert.equal(nations.find((n) => n.value === 'SG')?.label, country);
+      const cardBills = await titles('/userUCard/card/bill?cardID=UC10001&pageNum=1&pageSize=50', language);
+      assert.equal(cardBills.find((b) => b.billID === 'CB2026121600006')?.title, payment);
+      const cardBill = (await get('/userUCard/card/bill/CB2026121700005', language)).data as {
+        title: string;
+      };
+      assert.equal(cardBill.title, refund);
     });
   }
 

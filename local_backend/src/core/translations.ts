@@ -19,6 +19,8 @@ export const TRANSLATIONS: Readonly<Record<string, { readonly zh: string; readon
   'Card balance returned': { zh: '卡片余额退回', zh_TW: '卡片餘額退回' },
   'Top-up': { zh: '充值', zh_TW: '充值' },
   'Transfer out': { zh: '转出', zh_TW: '轉出' },
+  Payment: { zh: '消费', zh_TW: '消費' },
+  Refund: { zh: '退款', zh_TW: '退款' },
   // Failures the wallet pages show.
   'Address is not valid for this network': { zh: '该地址不适用于此网络', zh_TW: '該地址不適用於此網絡' },
   'Address not found': { zh: '地址不存在', zh_TW: '地址不存在' },

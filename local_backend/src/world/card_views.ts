@@ -148,7 +148,8 @@ export function cardBillDetail(bill: CardBill): JsonObject {
     platformCurrencyRateReverse: rate,
     platformCurrencyRate: rate,
     cardBalance: bill.cardBalanceAfter,
-    cardBalanceChange: bill.amount,
+    // A failed or cancelled bill never moved the balance.
+    cardBalanceChange: bill.status === 'success' || bill.status === 'pending' ? bill.amount : '0',
     feeDetail:
       bill.fee === '0'
         ? []

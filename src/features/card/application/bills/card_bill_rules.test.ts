@@ -4,6 +4,7 @@ import {
   billAmountText,
   billDateRangeSeconds,
   billRowStatusLook,
+  billStatusPicture,
   billTypeIcon,
   consumptionText,
   exchangeRateText,
@@ -33,6 +34,17 @@ describe('row status', () => {
     ['success', 'consumption', false],
   ])('%s %s struck: %s', (status, type, struck) => {
     expect(isAmountStruck({ status, type })).toBe(struck);
+  });
+
+  // Only a settled bill carries the success mark; a failed one its own, a closed or unknown one a neutral one.
+  it.each<[UCardBillStatus, string]>([
+    ['pending', 'Status_Pending'],
+    ['success', 'Status_Success'],
+    ['failed', 'Status_Failed'],
+    ['cancel', 'Status_Closed'],
+    ['unknown', 'Status_Closed'],
+  ])('a %s bill shows %s', (status, picture) => {
+    expect(billStatusPicture(status)).toBe(`assets/webp/${picture}.webp`);
   });
 
   it.each<[UCardBillStatus, string, string | null, boolean]>([

@@ -41,6 +41,20 @@ export function billStatusLook(status: UCardBillStatus): CardBillStatusLook {
   return looks[status];
 }
 
+// A failed or cancelled bill never shows the success mark above its status.
+const statusPictures: Record<UCardBillStatus, string> = {
+  pending: 'Status_Pending',
+  success: 'Status_Success',
+  failed: 'Status_Failed',
+  cancel: 'Status_Closed',
+  unknown: 'Status_Closed',
+};
+
+/** The picture above a bill's amount on its detail page. */
+export function billStatusPicture(status: UCardBillStatus): string {
+  return `assets/webp/${statusPictures[status]}.webp`;
+}
+
 /** A failed bill's amount is struck, an adjustment's never. */
 export function isAmountStruck(bill: Pick<UCardBillItem, 'status' | 'type'>): boolean {
   return bill.status === 'failed' && bill.type !== 'fix';

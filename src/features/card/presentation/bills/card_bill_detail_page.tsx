@@ -7,7 +7,7 @@ import { h, sp, w, WvAppBar, WvDivider, WvPageWrapper, WvStatusView, WvText } fr
 import { BillFeeRowsView } from './bill_fee_rows_view';
 import { openCardBill } from './card_bill_list_page';
 import { SquareTag } from './card_bill_list_item';
-import { CardArt } from '../apply/card_art';
+import { CardPicture } from './card_picture';
 import { useAppLocale, useL } from '../../../../core/l10n/localization_ext';
 import type { UCardBillItemDetail } from '../../../../core/service/models/card/card_item_models';
 import { stableTokenKindControllerProvider } from '../../../../shared/providers/reference_data_providers';
@@ -21,6 +21,7 @@ import {
   balanceAfterText,
   balanceChange,
   billStatusLook,
+  billStatusPicture,
   exchangeRateText,
   hasPurchaseRows,
   isAmountStruck,
@@ -42,12 +43,7 @@ function Head({ bill }: { bill: UCardBillItemDetail }) {
       : statusText;
   return (
     <View style={styles.head}>
-      <CardArt
-        asset={
-          bill.status === 'pending' ? 'assets/webp/Status_Pending.webp' : 'assets/webp/Status_Success.webp'
-        }
-        width={w(48)}
-      />
+      <CardPicture asset={billStatusPicture(bill.status)} width={w(48)} />
       {bill.merchantName ? <WvText text={bill.merchantName} colorType="secondary" /> : null}
       <WvText
         testID="card-bill-detail-amount"
@@ -89,12 +85,13 @@ function Rows({ bill }: { bill: UCardBillItemDetail }) {
     add(
       'consumption',
       l.consumptionAmount,
-      `${bill.consumptionAmount ?? '0'} ${bill.consumptionCurrency ?? ''}`.trim(),
+      // An empty amount from the server counts as missing.
+      `${bill.consumptionAmount || '0'} ${bill.consumptionCurrency ?? ''}`.trim(),
     );
     add(
       'rate',
       l.billExchangeRate(bill.currency, bill.consumptionCurrency ?? ''),
-      bill.platformCurrencyRateReverse ?? '0',
+      bill.platformCurrencyRateReverse || '0',
     );
     add('settle', l.consumptionSettleAmount, `${bill.settleAmount} ${bill.currency}`);
     rows.push(fees);

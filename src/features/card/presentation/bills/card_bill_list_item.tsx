@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { h, sp, useWvTheme, w, WvAlert, WvText, wvWithAlpha } from 'ui_kit';
 
-import { CardArt } from '../apply/card_art';
+import { CardPicture } from './card_picture';
 
 import { useL } from '../../../../core/l10n/localization_ext';
 import type { UCardBillItem } from '../../../../core/service/models/card/card_item_models';
@@ -38,11 +38,11 @@ export function CardBillListItem({ bill, onTap }: { bill: UCardBillItem; onTap: 
       testID={`card-bill-${bill.billID}`}
       accessibilityRole="button"
       onPress={onTap}
-      style={[styles.card, { borderColor: scheme.outlineVariant }]}
+      style={[styles.card, { borderColor: scheme.outline }]}
     >
       <View style={styles.row}>
         <View style={[styles.icon, { backgroundColor: scheme.surfaceContainerHighest ?? scheme.surface }]}>
-          <CardArt asset={billTypeIcon(bill.type)} width={w(24)} />
+          <CardPicture asset={billTypeIcon(bill.type)} width={w(24)} />
         </View>
         <View style={styles.body}>
           <View style={styles.line}>

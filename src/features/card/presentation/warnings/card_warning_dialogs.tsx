@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { h, sp, w, WvAlert, WvButton, WvDialog, WvText } from 'ui_kit';
 
 import { CardArt } from '../apply/card_art';
+import { CardPicture } from '../bills/card_picture';
 import type { AppLocalizations } from '../../../../core/l10n/generated/app_localizations.generated';
 import type { FailedNoticeItem } from '../../../../core/service/models/card/card_management_models';
 import { billTimeText } from '../../../../shared/widgets/bills/bill_time';
@@ -30,7 +31,7 @@ function WarningBody({
         type="warning"
         iconTitleLayout="vertical"
         textAlign="center"
-        iconView={<CardArt asset="assets/webp/Alert_Warning.webp" width={w(32)} />}
+        iconView={<CardPicture asset="assets/webp/Alert_Warning.webp" width={w(32)} />}
         message={alert}
       />
       <WvText text={l.cardDeletionReasonsTitle} fontSize={sp(14)} />
