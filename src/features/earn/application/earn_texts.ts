@@ -1,6 +1,9 @@
 import type { TokenKindItem } from '../../../core/service/models/common/common_models';
 import { DecimalUtil } from '../../../shared/utils/formatters/decimal_util';
-import { formatMoneyDisplay } from '../../../shared/utils/formatters/number_formatter';
+import {
+  formatMoneyDisplay,
+  inferDecimalPlacesFromAmountString,
+} from '../../../shared/utils/formatters/number_formatter';
 import { formatLocalDateTime } from './earn_timeline';
 
 const PLAIN_DECIMAL = /^-?\d+(\.\d+)?$/;
@@ -25,6 +28,11 @@ export function formatEarnAmount(amount: string, token: string, places: number):
   const trimmed = amount.trim();
   if (!PLAIN_DECIMAL.test(trimmed)) return amount;
   return `${formatMoneyDisplay(DecimalUtil.parse(trimmed), places)} ${token}`;
+}
+
+/** An amount of a quote shown with the places the server sent it with. */
+export function amountAsSent(amount: string): string {
+  return formatMoneyDisplay(amount, inferDecimalPlacesFromAmountString(amount));
 }
 
 /** The places a token is shown with: its display decimals, 2 when the list lacks it. */

@@ -37,11 +37,7 @@ import {
 import { tokenKindControllerProvider } from '../../../shared/providers/reference_data_providers';
 import { DebouncedLatestRequest } from '../../../shared/utils/async/debounced_latest_request';
 import { failureMessageOf } from '../../../shared/utils/errors/failure_message';
-import {
-  formatMoneyDisplay,
-  formatPercentage,
-  inferDecimalPlacesFromAmountString,
-} from '../../../shared/utils/formatters/number_formatter';
+import { formatPercentage } from '../../../shared/utils/formatters/number_formatter';
 import { LabelValueRow } from '../../../shared/widgets/rows/label_value_row';
 import { useViewContext } from '../../../shared/widgets/view_context/view_context';
 import {
@@ -50,6 +46,7 @@ import {
   rentComputingPower,
 } from '../application/computing_power_actions';
 import { EarnSubscriber } from '../application/earn_money_out';
+import { amountAsSent } from '../application/earn_texts';
 import { openEarnSubscribedResult } from '../application/earn_subscribed_result';
 import { tokenKindLogo } from '../application/earn_logo_rule';
 import { hourChangeWithPeriod } from '../application/earn_timeline';
@@ -71,8 +68,6 @@ import {
 import { EarnGlyph } from './earn_glyphs';
 import { EarnLogo } from './earn_logo';
 import { confirmEarnSubscription } from './earn_confirm_dialog';
-
-const own = (amount: string) => formatMoneyDisplay(amount, inferDecimalPlacesFromAmountString(amount));
 
 interface RentAsk {
   readonly count: number;
@@ -204,10 +199,10 @@ export function ComputePowerRentPage({ productID }: { productID: string }) {
       rows: [
         {
           label: l.earnLabelSubscriptionAmount,
-          value: `${own(quote.amount)} ${token} (${quote.count}${l.earnUnit})`,
+          value: `${amountAsSent(quote.amount)} ${token} (${quote.count}${l.earnUnit})`,
         },
         { label: l.earnLabelManagePeriod, value: l.earnPeriodDays(quote.managePeriod) },
-        { label: l.earnLabelDailyRedeemInterest, value: `${own(quote.dayPay)} ${token}` },
+        { label: l.earnLabelDailyRedeemInterest, value: `${amountAsSent(quote.dayPay)} ${token}` },
       ],
     });
     if (!confirmed || !context.isMounted()) return;
@@ -246,7 +241,8 @@ export function ComputePowerRentPage({ productID }: { productID: string }) {
       apr: t.yearlyInterestRate,
       days: t.managementPeriod,
     }));
-    const amountOrDash = (value: string | null) => (value === null ? `- ${token}` : `${own(value)} ${token}`);
+    const amountOrDash = (value: string | null) =>
+      value === null ? `- ${token}` : `${amountAsSent(value)} ${token}`;
     body = (
       <WvForm formKey={formKey}>
         <View style={styles.fill} testID="rent-content">
@@ -260,7 +256,7 @@ export function ComputePowerRentPage({ productID }: { productID: string }) {
             <WvCard padding={{ paddingHorizontal: w(16), paddingVertical: h(20) }} borderRadius={12}>
               <LabelValueRow
                 label={l.earnSubscribeUnit}
-                value={`${own(product.baseAmount)} ${token} / ${l.earnUnit}`}
+                value={`${amountAsSent(product.baseAmount)} ${token} / ${l.earnUnit}`}
               />
               <View style={{ height: h(12) }} />
               <LabelValueRow label={l.earnPersonalLimitLeft} value={`${product.limitLeft} ${l.earnUnit}`} />

@@ -28,13 +28,10 @@ import {
 } from '../../../shared/providers/balance_providers';
 import { DebouncedLatestRequest } from '../../../shared/utils/async/debounced_latest_request';
 import { failureMessageOf } from '../../../shared/utils/errors/failure_message';
-import {
-  formatMoneyDisplay,
-  inferDecimalPlacesFromAmountString,
-} from '../../../shared/utils/formatters/number_formatter';
 import { LabelValueRow } from '../../../shared/widgets/rows/label_value_row';
 import { useViewContext } from '../../../shared/widgets/view_context/view_context';
 import { EarnSubscriber } from '../application/earn_money_out';
+import { amountAsSent } from '../application/earn_texts';
 import { openEarnSubscribedResult } from '../application/earn_subscribed_result';
 import { hourChangeWithPeriod } from '../application/earn_timeline';
 import {
@@ -55,8 +52,6 @@ import {
 } from './earn_form_parts';
 import { limitText } from './earn_product_cards';
 import { confirmEarnSubscription } from './earn_confirm_dialog';
-
-const own = (amount: string) => formatMoneyDisplay(amount, inferDecimalPlacesFromAmountString(amount));
 
 type StakeOrder = { readonly amount: string; readonly managementID: string };
 const sameOrder = (a: StakeOrder, b: StakeOrder) =>
@@ -135,9 +130,9 @@ export function StakePoolTabContent({
       title: l.earnStakingConfirm,
       testID: 'stake',
       rows: [
-        { label: l.earnLabelStakingAmount, value: `${own(quote.amount)} ${token}` },
+        { label: l.earnLabelStakingAmount, value: `${amountAsSent(quote.amount)} ${token}` },
         { label: l.earnLabelManagePeriod, value: l.earnPeriodDays(quote.managementPeriod) },
-        { label: l.earnLabelDailyEarning, value: `${own(quote.dailyEarn)} ${unit}` },
+        { label: l.earnLabelDailyEarning, value: `${amountAsSent(quote.dailyEarn)} ${unit}` },
       ],
     });
     if (!confirmed || !context.isMounted()) return;
@@ -192,7 +187,7 @@ export function StakePoolTabContent({
               value={
                 deposit.userSubscriptionAmount === null || deposit.userSubscriptionAmount === undefined
                   ? '-'
-                  : `${own(deposit.userSubscriptionAmount)} ${token}`
+                  : `${amountAsSent(deposit.userSubscriptionAmount)} ${token}`
               }
             />
           </WvCard>
@@ -235,7 +230,7 @@ export function StakePoolTabContent({
           <View style={{ height: h(16) }} />
           <LabelValueRow
             label={l.earnLabelDailyEarning}
-            value={daily === null ? `- ${unit}` : `${own(daily)} ${unit}`}
+            value={daily === null ? `- ${unit}` : `${amountAsSent(daily)} ${unit}`}
             valueColor={daily === null ? 'primary' : 'success'}
           />
           <View style={{ height: h(20) }} />
