@@ -87,7 +87,8 @@ describe('CardListItem', () => {
         onTap={() => taps.push('face')}
       />,
     );
-    expect(screen.getByTestId('card-face-balance-value')).toHaveTextContent('$-');
+    expect(screen.getByTestId('card-face-balance-value')).toHaveTextContent('-', { exact: true });
+    expect(screen.getByTestId('card-face-balance')).toHaveTextContent(/\$-$/);
     await act(async () => fireEvent.press(screen.getAllByRole('button')[0]!));
     expect(taps).toEqual(['face']);
     expect(harness.router.location).toBe('/');

@@ -158,14 +158,27 @@ export function CardListItem({
       >
         <WvText text={l.cardBalance} color={style.label} fontSize={sp(12)} fontWeight="600" />
         <View style={styles.balance}>
+          {card.currency ? (
+            <WvText
+              text={CurrencyUtil.getSymbol(card.currency)}
+              color={style.text}
+              fontSize={sp(20)}
+              fontWeight="700"
+              style={styles.symbol}
+            />
+          ) : null}
           <WvText
             testID="card-face-balance-value"
-            text={`${card.currency ? CurrencyUtil.getSymbol(card.currency) : ''}${faceBalanceText(card)}`}
+            text={faceBalanceText(card)}
             color={style.text}
             fontSize={sp(20)}
             fontWeight="700"
           />
-          {balanceActive ? <WvMaterialIcon name="chevron_right" size={sp(16)} color={style.label} /> : null}
+          {balanceActive ? (
+            <View style={styles.arrow}>
+              <WvMaterialIcon name="chevron_right" size={sp(16)} color={style.label} />
+            </View>
+          ) : null}
         </View>
       </Pressable>
       <View style={styles.bottom}>
@@ -242,7 +255,9 @@ const styles = StyleSheet.create({
   },
   header: { flexDirection: 'row', alignItems: 'center', gap: w(8) },
   tag: { paddingHorizontal: w(6), paddingVertical: h(3) },
-  balance: { flexDirection: 'row', alignItems: 'center', gap: w(4), marginTop: h(4) },
+  balance: { flexDirection: 'row', alignItems: 'center', marginTop: h(4) },
+  symbol: { marginRight: w(2) },
+  arrow: { marginLeft: w(4) },
   bottom: { flexDirection: 'row', alignItems: 'flex-end', gap: w(8) },
   grow: { flex: 1 },
   art: { position: 'absolute', right: -w(10), bottom: -h(15), transform: [{ rotate: '-0.01rad' }] },
