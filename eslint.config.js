@@ -99,13 +99,19 @@ module.exports = defineConfig([
   },
   {
     // One import order: packages, then the UI kit, then the app's own modules, a blank line between.
-    // Held where the order has been applied; other features join once their pages have settled.
+    // Held where the order has been applied; card joins once its pages have settled.
     files: [
+      'src/core/**/*.{ts,tsx}',
+      'src/features/auth/**/*.{ts,tsx}',
       'src/features/earn/**/*.{ts,tsx}',
       'src/features/exchange/**/*.{ts,tsx}',
       'src/features/home/**/*.{ts,tsx}',
       'src/features/invite/**/*.{ts,tsx}',
+      'src/features/kyc/**/*.{ts,tsx}',
+      'src/features/main/**/*.{ts,tsx}',
+      'src/features/scan/**/*.{ts,tsx}',
       'src/features/settings/**/*.{ts,tsx}',
+      'src/features/webview/**/*.{ts,tsx}',
       'src/shared/**/*.{ts,tsx}',
     ],
     rules: {

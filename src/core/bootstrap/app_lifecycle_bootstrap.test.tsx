@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import { Text } from 'react-native';
+
 import { createWvManualClock, type WvManualClock } from 'ui_kit';
 
 import { AppLifecycle } from './app_lifecycle';

@@ -1,5 +1,6 @@
 import { useStore } from 'jotai';
 import { type ReactNode, useEffect, useRef } from 'react';
+
 import type { WvCancelable } from 'ui_kit';
 
 import { appStartupBarrierProvider } from './app_startup_barrier';

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
+
 import { createWvManualClock, h, r, sp, w, type WvManualClock } from 'ui_kit';
 
 import { AppLifecycle } from './app_lifecycle';

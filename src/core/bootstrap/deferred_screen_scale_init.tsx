@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
+
 import { configureWvScale } from 'ui_kit';
 
 import { isWidgetsBindingReady, scheduleAfterFirstFrame } from './widgets_binding';

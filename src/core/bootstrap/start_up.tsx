@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+
 import { WvToast } from 'ui_kit';
 
 import { AppLifecycle } from './app_lifecycle';

@@ -1,5 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
+
 import { type WvCancelable, wvClock } from 'ui_kit';
 
 import { appStartupBarrierProvider, useStartupBarrierReleased } from './app_startup_barrier';

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useStore } from 'jotai';
 import { useEffect } from 'react';
 import { Dimensions, Text } from 'react-native';
+
 import { createWvManualClock, useWvTextScale, useWvUILocalizationsOrNull, type WvManualClock } from 'ui_kit';
 
 import { AppLifecycle } from './app_lifecycle';

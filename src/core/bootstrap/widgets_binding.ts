@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+
 import { type WvCancelable, wvClock } from 'ui_kit';
 
 import { type AppLifecycle, type AppLifecycleObserver, AppLifecycleState } from './app_lifecycle';

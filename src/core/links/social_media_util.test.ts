@@ -1,4 +1,5 @@
 import * as Clipboard from 'expo-clipboard';
+
 import { WvToast } from 'ui_kit';
 
 import { SocialMediaUtil } from './social_media_util';

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { createStore, useAtomValue } from 'jotai';
 import { Text } from 'react-native';
+
 import { createWvManualClock, WvDialog, WvSheet, WvToast, type WvManualClock } from 'ui_kit';
 
 import { modalRouteStateProvider } from './modal_route_state';

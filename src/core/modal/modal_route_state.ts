@@ -1,4 +1,5 @@
 import { atom } from 'jotai';
+
 import { wvBarrierModals } from 'ui_kit';
 
 /**

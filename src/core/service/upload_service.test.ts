@@ -1,9 +1,10 @@
 /** @jest-environment node */
-import * as S3Sdk from '@aws-sdk/client-s3';
 import { createHash } from 'node:crypto';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import * as S3Sdk from '@aws-sdk/client-s3';
 
 import { ApiErrorType, SystemApiException } from '../api/api_exception';
 import { LoopbackServer } from '../testing/loopback_server';

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
 import { createWvManualClock, resolveWvModalKey, WvModalGuard, type WvManualClock } from 'ui_kit';
 
 import { showAppVersionUpdateDialog } from './version_update_dialog';

@@ -1,5 +1,6 @@
 import { useStore } from 'jotai';
 import { useEffect, useRef } from 'react';
+
 import { globalContext, useWvTheme } from 'ui_kit';
 
 import { VERSION_POLL_INTERVAL_MS, VersionUpdatePoller } from './version_update_poller';

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
+
 import { r, sp, useWvTheme, w, WvLoading, wvWithAlpha } from 'ui_kit';
 
 import { FaceUnlockIcon, FingerprintIcon } from './app_lock_icons';

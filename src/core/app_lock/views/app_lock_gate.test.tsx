@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { BackHandler, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
 import { createWvManualClock, type WvManualClock } from 'ui_kit';
 
 import { AppLockGate } from './app_lock_gate';

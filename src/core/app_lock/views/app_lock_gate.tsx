@@ -1,5 +1,6 @@
 import { atom, useAtomValue, useStore } from 'jotai';
 import { type ReactNode, useEffect, useState } from 'react';
+
 import type { WvCancelable } from 'ui_kit';
 
 import { AppLockPrivacyLayer } from './app_lock_privacy_layer';

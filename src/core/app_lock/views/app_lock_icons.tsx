@@ -1,4 +1,5 @@
 import Svg, { Circle, Path } from 'react-native-svg';
+
 import type { WvColor } from 'ui_kit';
 
 interface IconProps {

@@ -2,6 +2,7 @@ import { BlurTargetView, BlurView } from 'expo-blur';
 import { atom, useAtomValue } from 'jotai';
 import { type ReactNode, type RefObject, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { useWvTheme, wvWithAlpha } from 'ui_kit';
 
 import { privacyBlur } from './privacy_blur';

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import { h, useWvTheme, w, WvButton, WvFont, WvText } from 'ui_kit';
 
 import { AppLockBiometricButton } from './app_lock_biometric_button';

@@ -1,4 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+
 import { WvStatusView } from 'ui_kit';
 
 import type { FrameworkErrorDetails } from './error_reporting';

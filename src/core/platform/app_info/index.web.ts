@@ -1,5 +1,4 @@
 import appJson from '../../../../app.json';
-
 import type { AppInfoPlatform } from './app_info_platform';
 
 export type { AppInfoPlatform, PackageInfo } from './app_info_platform';

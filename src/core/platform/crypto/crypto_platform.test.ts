@@ -1,6 +1,7 @@
 /** @jest-environment node */
-import * as fc from 'fast-check';
 import { createCipheriv, createHash, createPrivateKey, sign } from 'node:crypto';
+
+import * as fc from 'fast-check';
 
 import type { CryptoPlatform } from './crypto_platform';
 import { createNobleCrypto } from './noble_crypto';

@@ -1,5 +1,6 @@
 import { createElement, useSyncExternalStore } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
+
 import { WvColors } from 'ui_kit';
 
 import type { SplashPlatform } from './splash_platform';

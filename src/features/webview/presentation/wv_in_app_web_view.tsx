@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-
 import { randomUUID } from 'expo-crypto';
 import { useAtomValue } from 'jotai';
 

@@ -1,5 +1,4 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-
 import * as Clipboard from 'expo-clipboard';
 
 import { h, sp, useWvTheme, w, WvSheet, type WvSheetContext, WvText, WvToast } from 'ui_kit';

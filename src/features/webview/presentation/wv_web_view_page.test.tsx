@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
+
 import { WvToast } from 'ui_kit';
 
 import { WvWebViewPage, type WvWebViewPageProps } from './wv_web_view_page';

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-
 import { useAtomValue, useStore } from 'jotai';
 import { loadable } from 'jotai/utils';
 
