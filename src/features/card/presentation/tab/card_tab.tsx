@@ -144,7 +144,8 @@ function CardTabBar({ viewSwitch }: { viewSwitch: React.ReactNode }) {
       leading={
         viewSwitch
           ? [
-              <View key="switch" style={{ width: w(180) }}>
+              // In line with the page's side margin.
+              <View key="switch" style={{ width: w(180), paddingLeft: w(16) }}>
                 {viewSwitch}
               </View>,
             ]
