@@ -244,6 +244,10 @@ function MovingCarousel({
 
   if (count === 0) return <View testID={testID} style={{ height }} />;
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  const markPlaced = () => {
+    placedRef.current = true;
+    setPlaced(true);
+  };
   return (
     <View testID={testID}>
       <View style={{ height }} onLayout={onLayout}>
@@ -261,10 +265,9 @@ function MovingCarousel({
               index,
             })}
             initialScrollIndex={count > 1 ? initialPage : 0}
-            onContentSizeChange={() => {
-              placedRef.current = true;
-              setPlaced(true);
-            }}
+            onContentSizeChange={markPlaced}
+            // A finger on the strip means it is on screen, whatever the list has reported.
+            onScrollBeginDrag={markPlaced}
             snapToInterval={pageWidth}
             decelerationRate="fast"
             disableIntervalMomentum

@@ -187,12 +187,15 @@ describe('carousel', () => {
       expect(screen.getByTestId('c-dot-2').props.accessibilityState.selected).toBe(true);
     });
 
-    it('once the list has placed itself, a steer moves it there', async () => {
+    it.each([
+      ['the list has placed itself', 'contentSizeChange', [300 * 20000, 100]],
+      ['a finger is on it', 'scrollBeginDrag', [{}]],
+    ] as const)('once %s, a steer moves it there', async (_when, event, args) => {
       const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
       try {
         await render(ui());
         await layout();
-        await fireEvent(list(), 'contentSizeChange', 300 * 20000, 100);
+        await fireEvent(list(), event, ...args);
         scroll.mockClear();
         await screen.rerender(ui(2));
         expect(list().props.initialScrollIndex).toBe(wvInitialPage(0, 3));
