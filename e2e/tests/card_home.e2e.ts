@@ -161,3 +161,26 @@ e2eTest(
     assert.deepEqual(errorsOf(page), []);
   },
 );
+
+e2eTest(
+  'card warnings: a card whose deposits and transfers out are stopped gets the suspension notice, which leads to another card',
+  async (stack) => {
+    const { page } = await openSignedIn(stack, '/');
+    // The local backend never stops a card: its limits reply says so here, as the issuer's would.
+    await page.route(/\/app\/userUCard\/card\/UC10001\/(deposit|withdraw)\?/, async (route) => {
+      if (route.request().method() !== 'GET') return route.continue();
+      const response = await route.fetch();
+      const body = (await response.json()) as { data: Record<string, unknown> };
+      await route.fulfill({ response, json: { ...body, data: { ...body.data, isStop: true } } });
+    });
+    await page.goto(`${stack.webUrl}/card/recharge?cardId=UC10001`);
+    const dialog = page.getByTestId('card-suspend-dialog');
+    await dialog.first().waitFor(LOAD);
+    assert.match(await dialog.first().innerText(), /Suspend Deposit and Transfer Out/);
+    assert.equal(await dialog.count(), 1, 'one suspension notice');
+    await page.getByTestId('card-suspend-apply').first().click();
+    await page.waitForURL(/\/card\/apply(\?|$)/, LOAD);
+    await dialog.first().waitFor({ state: 'detached', ...LOAD });
+    assert.deepEqual(errorsOf(page), []);
+  },
+);
