@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -35,6 +35,7 @@ import {
   tokenBalanceProviderProvider,
 } from '../../../shared/providers/balance_providers';
 import { tokenKindControllerProvider } from '../../../shared/providers/reference_data_providers';
+import { useModelState } from '../../../shared/hooks/use_model_state';
 import { DebouncedLatestRequest } from '../../../shared/utils/async/debounced_latest_request';
 import { failureMessageOf } from '../../../shared/utils/errors/failure_message';
 import { formatPercentage } from '../../../shared/utils/formatters/number_formatter';
@@ -123,7 +124,7 @@ export function ComputePowerRentPage({ productID }: { productID: string }) {
       ),
   );
   useEffect(() => () => quotes.dispose(), [quotes]);
-  const quoteState = useSyncExternalStore(quotes.subscribe, quotes.getState, quotes.getState);
+  const quoteState = useModelState(quotes);
 
   const load = useCallback(
     async (silent: boolean) => {

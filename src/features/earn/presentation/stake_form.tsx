@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -26,6 +26,7 @@ import {
   refreshTokenBalance,
   tokenBalanceProviderProvider,
 } from '../../../shared/providers/balance_providers';
+import { useModelState } from '../../../shared/hooks/use_model_state';
 import { DebouncedLatestRequest } from '../../../shared/utils/async/debounced_latest_request';
 import { failureMessageOf } from '../../../shared/utils/errors/failure_message';
 import { LabelValueRow } from '../../../shared/widgets/rows/label_value_row';
@@ -99,7 +100,7 @@ export function StakePoolTabContent({
       ),
   );
   useEffect(() => () => earning.dispose(), [earning]);
-  const daily = useSyncExternalStore(earning.subscribe, earning.getState, earning.getState).value;
+  const daily = useModelState(earning).value;
 
   const amount = amountForRequest(text);
   const managementID = term?.managementID ?? '';

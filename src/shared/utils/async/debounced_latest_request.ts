@@ -1,5 +1,6 @@
 import { wvClock, type WvCancelable } from 'ui_kit';
 
+import { ObservableState } from '../observable/observable_state';
 import { appLog, errorKindOf } from '../../../core/shell_hooks/logger';
 
 /** What a debounced calculation shows: the input asked for, its answer, and whether one is awaited. */
@@ -15,9 +16,7 @@ export interface LatestRequestState<I, O> {
  * change, and only the reply to the newest request is kept, so a slow reply to an earlier input never
  * stands beside a later one.
  */
-export class DebouncedLatestRequest<I, O> {
-  private _state: LatestRequestState<I, O> = { input: null, value: null, pending: false };
-  private readonly _listeners = new Set<() => void>();
+export class DebouncedLatestRequest<I, O> extends ObservableState<LatestRequestState<I, O>> {
   private _timer: WvCancelable | null = null;
   private _serial = 0;
   private _disposed = false;
@@ -25,14 +24,9 @@ export class DebouncedLatestRequest<I, O> {
   constructor(
     private readonly _fetch: (input: I) => Promise<O>,
     private readonly _options: { delayMs?: number; failureLog: string },
-  ) {}
-
-  readonly getState = (): LatestRequestState<I, O> => this._state;
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
-  };
+  ) {
+    super({ input: null, value: null, pending: false });
+  }
 
   /**
    * Asks again for `input` after the delay; null asks nothing and clears the value. The value on
@@ -47,7 +41,7 @@ export class DebouncedLatestRequest<I, O> {
       this._set({ input: null, value: null, pending: false });
       return;
     }
-    this._set({ input, value: keepValue ? this._state.value : null, pending: true });
+    this._set({ input, value: keepValue ? this.state.value : null, pending: true });
     this._timer = wvClock.setTimeout(() => {
       this._timer = null;
       void this._run(input, serial);
@@ -64,7 +58,7 @@ export class DebouncedLatestRequest<I, O> {
     this._serial++;
     this._timer?.cancel();
     this._timer = null;
-    this._listeners.clear();
+    this.dropListeners();
   }
 
   private async _run(input: I, serial: number): Promise<void> {
@@ -82,7 +76,6 @@ export class DebouncedLatestRequest<I, O> {
   }
 
   private _set(next: LatestRequestState<I, O>): void {
-    this._state = next;
-    for (const listener of [...this._listeners]) listener();
+    this.setState(next);
   }
 }
