@@ -6,6 +6,31 @@ import { Codes } from './core/codes.ts';
 import { fail, ok } from './envelope.ts';
 
 const bad = (message: string) => fail(Codes.badRequest, message);
+
+/** Every state of an issued card the issuer reports, as the wire spells it. */
+const CARD_STATUSES = [
+  'underMaintenance',
+  'deleted',
+  'deleting',
+  'expired',
+  'failed',
+  'wait',
+  'waitKYC',
+  'reKYC',
+  'waitHolder',
+  'holderFail',
+  'holderAuditing',
+  'holderCreating',
+  'making',
+  'delivered',
+  'active',
+  'frozen',
+  'frozenBySystem',
+  'thirdPartyFrozen',
+  'autoFrozen',
+  'bankFrozen',
+  'destroyFrozen',
+] as const;
 const amountText = z.string().regex(/^-?\d+(\.\d+)?$/);
 
 /** Test controls of the issued cards: long bill lists, a maintenance window, a card's status and balance. */
@@ -99,16 +124,20 @@ export function registerAdminCardRoutes(admin: FastifyInstance, backend: Backend
     return ok(item);
   });
 
-  // Moves a card along its life outside the app: a physical card that has been delivered, say.
+  // Moves a card along its life outside the app: a physical card that has been delivered, say, or
+  // any state the issuer reports, so each can be seen on the card pages.
   admin.post('/card-status', async (request, reply) => {
     const parsed = z
-      .object({ cardID: z.string().max(64), status: z.enum(['making', 'delivered', 'active', 'frozen']) })
+      .object({ cardID: z.string().max(64), status: z.enum(CARD_STATUSES) })
       .strict()
       .safeParse(request.body);
     if (!parsed.success) return reply.code(400).send(bad('cardID and a known status are required'));
     const card = backend.world.cards.find((c) => c.cardID === parsed.data.cardID);
     if (!card) return reply.code(404).send(fail(Codes.notFound, 'No such card'));
     card.status = parsed.data.status;
+    // A card put under review starts its review now, so it does not settle at the next request.
+    if (['wait', 'holderAuditing', 'holderCreating'].includes(card.status))
+      card.createdAt = backend.clock.nowSec();
     return ok({ cardID: card.cardID, status: card.status });
   });
 

@@ -110,6 +110,13 @@ describe('issued-card test controls', () => {
       assert.equal((await change('482690', '246810')).body.code, 10000);
     });
 
+    it('takes any state the issuer reports, as the card detail then shows', async () => {
+      for (const status of ['waitKYC', 'holderAuditing', 'bankFrozen', 'underMaintenance']) {
+        assert.equal((await admin('/card-status', { cardID: 'UC10003', status })).statusCode, 200);
+        assert.equal((await get('/app/userUCard/card/UC10003')).status, status);
+      }
+    });
+
     it('refuses an unknown status or card', async () => {
       assert.equal((await admin('/card-status', { cardID: 'UC10003', status: 'lost' })).statusCode, 400);
       assert.equal((await admin('/card-status', { cardID: 'nope', status: 'active' })).statusCode, 404);
