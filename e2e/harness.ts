@@ -219,6 +219,8 @@ async function startWorkerStack(shared: Shared, backendEnv: BackendEnv = {}): Pr
       // Point the app at this stack's backend through the developer override, and set any stored entries.
       const storage = { wv_cache_dev_env_api_base_url: backendUrl, ...options.storage };
       await context.addInitScript((entries: Record<string, string>) => {
+        // Only the app's own window: a sandboxed frame it shows may not read storage at all.
+        if (window !== window.top) return;
         // Only on the first load of the context: a reload keeps what the app stored since.
         if (window.sessionStorage.getItem('__e2e_seeded') === '1') return;
         window.sessionStorage.setItem('__e2e_seeded', '1');
