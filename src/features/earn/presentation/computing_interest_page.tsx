@@ -45,6 +45,26 @@ function CopyIcon({ value, testID }: { value: string; testID: string }) {
   );
 }
 
+/** A paid amount with the copy button of its bill number. */
+function PayoutCell({
+  amount,
+  billID,
+  align,
+  testIDs,
+}: {
+  amount: string;
+  billID: string;
+  align: 'center' | 'right';
+  testIDs: { readonly amount: string; readonly bill: string };
+}) {
+  return (
+    <View style={[styles.fill, styles.row, align === 'center' ? styles.center : styles.end]}>
+      <WvText text={amount} fontSize={sp(12)} textAlign={align} testID={testIDs.amount} />
+      <CopyIcon value={billID} testID={testIDs.bill} />
+    </View>
+  );
+}
+
 function PayoutRow({
   item,
   token,
@@ -62,25 +82,19 @@ function PayoutRow({
           fontSize={sp(12)}
           style={styles.fill}
         />
-        <View style={[styles.fill, styles.row, styles.center]}>
-          <WvText
-            text={payoutAmount(item.redeemed, token)}
-            fontSize={sp(12)}
-            textAlign="center"
-            testID={`payout-redeemed-${index}`}
-          />
-          <CopyIcon value={item.redeemBillID} testID={`payout-redeem-bill-${index}`} />
-        </View>
+        <PayoutCell
+          amount={payoutAmount(item.redeemed, token)}
+          billID={item.redeemBillID}
+          align="center"
+          testIDs={{ amount: `payout-redeemed-${index}`, bill: `payout-redeem-bill-${index}` }}
+        />
         <View style={{ width: w(8) }} />
-        <View style={[styles.fill, styles.row, styles.end]}>
-          <WvText
-            text={payoutAmount(item.interest, token)}
-            fontSize={sp(12)}
-            textAlign="right"
-            testID={`payout-interest-${index}`}
-          />
-          <CopyIcon value={item.interestBillID} testID={`payout-interest-bill-${index}`} />
-        </View>
+        <PayoutCell
+          amount={payoutAmount(item.interest, token)}
+          billID={item.interestBillID}
+          align="right"
+          testIDs={{ amount: `payout-interest-${index}`, bill: `payout-interest-bill-${index}` }}
+        />
       </View>
       <WvDivider />
     </View>
