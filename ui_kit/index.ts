@@ -53,6 +53,8 @@ export {
   WvThemeProvider,
   type WvThemeProviderProps,
 } from './src/theme/wv_theme_provider';
+export { useWvAnimatedTheme, WV_THEME_CHANGE_MS } from './src/theme/wv_theme_animation';
+export { wvLerpTheme } from './src/theme/wv_theme_lerp';
 
 // Utilities: clock, frames, navigation ref, root overlay host, keyboard
 export {

@@ -1,14 +1,16 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, useColorScheme, useWindowDimensions, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
   AppTheme,
+  useWvAnimatedTheme,
   type WvCancelable,
   wvClock,
   WvPortalHost,
   WvThemeProvider,
+  WV_THEME_CHANGE_MS,
   WvUILocalizationsProvider,
 } from 'ui_kit';
 
@@ -19,6 +21,7 @@ import { AppLifecycleBootstrap } from './app_lifecycle_bootstrap';
 import { DeferredScreenScaleInit } from './deferred_screen_scale_init';
 import { rootViewServicesProvider } from './root_view_services';
 import { scheduleAfterStartupFrames } from './widgets_binding';
+import { reduceMotion } from '../accessibility/reduce_motion';
 import { fontScaleControllerProvider } from '../accessibility/font_scale_controller';
 import { kitTextScaleFor } from '../accessibility/font_scale_settings';
 import { AppLockGate } from '../app_lock/views/app_lock_gate';
@@ -80,7 +83,12 @@ function WelvorApplicationView() {
   const locale = resolveAppLocale(useAtomValue(localeControllerProvider));
   const dark = isDarkThemeMode(themeMode, useColorScheme());
   const { fontScale: systemFontScale } = useWindowDimensions();
-  const theme = dark ? AppTheme.darkTheme : AppTheme.lightTheme;
+  const reduce = useSyncExternalStore(reduceMotion.subscribe, reduceMotion.current);
+  // A change of theme mode fades the colours over instead of jumping; the pages stay mounted.
+  const theme = useWvAnimatedTheme(
+    dark ? AppTheme.darkTheme : AppTheme.lightTheme,
+    reduce ? 0 : WV_THEME_CHANGE_MS,
+  );
   const { SystemBarStyle } = services;
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
