@@ -34,7 +34,7 @@ export interface PageFindings {
  * - it ends in an ellipsis the browser drew (text-overflow or a line clamp) because it did not fit;
  * - part of it lies outside a box that clips it (overflow hidden), or outside the window, while the
  *   rest is inside: a text wholly outside is a carousel page or a list row off screen, and a box that
- *   scrolls or whose content is wider than itself (a sliding strip) is left alone.
+ *   scrolls, or that holds a track of pages at least twice as wide as itself (a carousel), is left alone.
  * A raw text is a whole text equal to a catalogue key, an ICU argument left in braces, or a
  * JavaScript value that reached the screen ("undefined", "NaN", "[object Object]").
  */
@@ -59,6 +59,8 @@ const INSPECT = `((keys) => {
     (style.overflowY === 'hidden' || style.overflowY === 'clip');
   const scrolls = (style) =>
     ['auto', 'scroll'].includes(style.overflowX) || ['auto', 'scroll'].includes(style.overflowY);
+  // A carousel's track holds pages side by side; a text spilling out of its box is far shorter.
+  const isStrip = (a) => a.scrollWidth >= 2 * a.clientWidth;
   const outside = (r, box) =>
     r.left < box.left - TOL || r.right > box.right + TOL || r.top < box.top - TOL || r.bottom > box.bottom + TOL;
   const meets = (r, box) => r.right > box.left && r.left < box.right && r.bottom > box.top && r.top < box.bottom;
@@ -87,7 +89,7 @@ const INSPECT = `((keys) => {
       }
       if (scrolls(style)) break;
       if (clipsWithoutScrolling(style)) {
-        if (a.scrollWidth > a.clientWidth + TOL) break;
+        if (isStrip(a)) break;
         const box = a.getBoundingClientRect();
         if (rects.some((r) => outside(r, box)) && rects.some((r) => meets(r, box))) why = 'clipped by its box';
         break;
@@ -97,7 +99,8 @@ const INSPECT = `((keys) => {
       let strip = false;
       for (let a = el; a && a !== document.body; a = a.parentElement) {
         const style = getComputedStyle(a);
-        if ((scrolls(style) || clipsWithoutScrolling(style)) && a.scrollWidth > a.clientWidth + TOL) strip = true;
+        if ((scrolls(style) && a.scrollWidth > a.clientWidth + TOL) || (clipsWithoutScrolling(style) && isStrip(a)))
+          strip = true;
       }
       if (!strip) why = 'past the window edge';
     }
