@@ -334,6 +334,12 @@ export abstract class AppLocalizations {
   /** 头像提交成功 */
   abstract get avatarSubmittedSuccess(): string;
 
+  /** 完成 */
+  abstract get avatarCropDone(): string;
+
+  /** {step}失败 */
+  abstract avatarStepFailed(step: string): string;
+
   /** 返回 */
   abstract get back(): string;
 

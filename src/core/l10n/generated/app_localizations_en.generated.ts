@@ -440,6 +440,14 @@ export class AppLocalizationsEn extends AppLocalizations {
     return 'Avatar submitted successfully';
   }
 
+  override get avatarCropDone(): string {
+    return 'Done';
+  }
+
+  override avatarStepFailed(step: string): string {
+    return step + '失败';
+  }
+
   override get back(): string {
     return 'Back';
   }

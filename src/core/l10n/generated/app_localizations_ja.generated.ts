@@ -440,6 +440,14 @@ export class AppLocalizationsJa extends AppLocalizations {
     return 'アバターを提出しました';
   }
 
+  override get avatarCropDone(): string {
+    return '完了';
+  }
+
+  override avatarStepFailed(step: string): string {
+    return step + '失败';
+  }
+
   override get back(): string {
     return '戻る';
   }

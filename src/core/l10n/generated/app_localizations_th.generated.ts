@@ -440,6 +440,14 @@ export class AppLocalizationsTh extends AppLocalizations {
     return 'ส่งรูปโปรไฟล์สำเร็จ';
   }
 
+  override get avatarCropDone(): string {
+    return 'เสร็จสิ้น';
+  }
+
+  override avatarStepFailed(step: string): string {
+    return step + '失败';
+  }
+
   override get back(): string {
     return 'กลับ';
   }

@@ -440,6 +440,14 @@ export class AppLocalizationsVi extends AppLocalizations {
     return 'Gửi ảnh đại diện thành công';
   }
 
+  override get avatarCropDone(): string {
+    return 'Xong';
+  }
+
+  override avatarStepFailed(step: string): string {
+    return step + '失败';
+  }
+
   override get back(): string {
     return 'Quay lại';
   }

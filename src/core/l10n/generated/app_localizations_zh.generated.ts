@@ -439,6 +439,14 @@ export class AppLocalizationsZh extends AppLocalizations {
     return '头像提交成功';
   }
 
+  override get avatarCropDone(): string {
+    return '完成';
+  }
+
+  override avatarStepFailed(step: string): string {
+    return step + '失败';
+  }
+
   override get back(): string {
     return '返回';
   }

@@ -1,19 +1,25 @@
-import { createSquareCropPlatform, type SquareCropPlatform } from '../../../../core/platform/square_crop';
+import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
 import type { ImageSource } from '../../../../shared/widgets/image_upload/image_source_sheet';
 import { imageSources } from '../../../../shared/widgets/image_upload/image_sources';
 import type { PickedAvatar } from './avatar_submit';
 
-let cropper: SquareCropPlatform | null = null;
+/** Lets the user crop a picture to a square: the square's URI, or null when they cancelled. */
+export type AvatarCropper = (uri: string) => Promise<string | null>;
 
-/** The square crop of the device; tests put a fake in (null goes back to the device's). */
-export function setAvatarCropper(next: SquareCropPlatform | null): void {
-  cropper = next;
+let cropperOverride: AvatarCropper | null = null;
+
+/** Tests put a fake crop step in; null goes back to the crop page. */
+export function setAvatarCropper(next: AvatarCropper | null): void {
+  cropperOverride = next;
 }
 
-function avatarCropper(): SquareCropPlatform {
-  cropper ??= createSquareCropPlatform();
-  return cropper;
-}
+/** Which step went wrong, so the page can say so: the picker of a source, or the crop. */
+export type AvatarPickFailure = ImageSource | 'crop';
+
+export type AvatarPickOutcome =
+  | { readonly kind: 'picked'; readonly avatar: PickedAvatar }
+  | { readonly kind: 'cancelled' }
+  | { readonly kind: 'failed'; readonly step: AvatarPickFailure; readonly error: unknown };
 
 /** The picker gave a picture without a local path: nothing can be cropped or uploaded. */
 export class NoLocalPathError extends Error {
@@ -23,21 +29,47 @@ export class NoLocalPathError extends Error {
 const PICK_QUALITY = 85;
 
 /**
- * A square picture from the chosen source, or null when the user cancelled. The phone's photo picker
- * and camera let the user crop; what comes back other than square is cut to its centred square.
+ * A picture from the chosen source, cropped to a square by the user. Cancelling the picker or the
+ * crop picks nothing.
  */
-export async function pickSquareAvatar(source: ImageSource): Promise<PickedAvatar | null> {
+export async function pickAvatar(source: ImageSource, cropper: AvatarCropper): Promise<AvatarPickOutcome> {
   const { picker, documents } = imageSources();
-  const picked =
-    source === 'file'
-      ? await documents.pickImageFile()
-      : source === 'camera'
-        ? await picker.takePhoto({ quality: PICK_QUALITY, squareCrop: true })
-        : await picker.pickFromLibrary({ quality: PICK_QUALITY, squareCrop: true });
-  if (picked === null) return null;
-  if (picked.uri === '') throw new NoLocalPathError('The picked file has no local path');
-  const uri = await avatarCropper().cropToSquare(picked.uri);
-  // A cropped copy is a JPEG; an untouched picture keeps its own name (and extension).
-  const fileName = uri === picked.uri && picked.fileName !== null ? picked.fileName : 'avatar.jpg';
-  return { uri, fileName };
+  let original;
+  try {
+    original =
+      source === 'file'
+        ? await documents.pickImageFile()
+        : source === 'camera'
+          ? await picker.takePhoto({ quality: PICK_QUALITY })
+          : await picker.pickFromLibrary({ quality: PICK_QUALITY });
+    if (original !== null && original.uri === '')
+      throw new NoLocalPathError('The picked file has no local path');
+  } catch (error) {
+    return { kind: 'failed', step: source, error };
+  }
+  if (original === null) return { kind: 'cancelled' };
+  let uri;
+  try {
+    uri = await (cropperOverride ?? cropper)(original.uri);
+  } catch (error) {
+    return { kind: 'failed', step: 'crop', error };
+  }
+  if (uri === null) return { kind: 'cancelled' };
+  // A cropped copy is a JPEG; a picture kept whole keeps its own name (and extension).
+  const fileName = uri === original.uri && original.fileName !== null ? original.fileName : 'avatar.jpg';
+  return { kind: 'picked', avatar: { uri, fileName } };
+}
+
+/** The error toast of a failed step: the step's name followed by "失败"; a file that fails is "Upload failed". */
+export function avatarPickFailureMessage(step: AvatarPickFailure, l: AppLocalizations): string {
+  switch (step) {
+    case 'library':
+      return l.avatarStepFailed(l.photoLibrary);
+    case 'camera':
+      return l.avatarStepFailed(l.takePhoto);
+    case 'file':
+      return l.uploadFailed;
+    case 'crop':
+      return l.avatarStepFailed(l.customAvatar);
+  }
 }

@@ -21,6 +21,8 @@ let router: FakeAppRouter;
 let toasts: string[];
 let fakes: ReturnType<typeof fakeImageSources>;
 const crops: string[] = [];
+/** What the crop step does next: square the picture, cancel, or fail. */
+let cropStep: 'square' | 'cancel' | 'fail';
 beforeEach(() => {
   backend.reset();
   backend.on('GET /common/systemAvatars', {
@@ -35,11 +37,11 @@ beforeEach(() => {
   fakes = fakeImageSources();
   setImageSources(fakes.sources);
   crops.length = 0;
-  setAvatarCropper({
-    cropToSquare: async (uri) => {
-      crops.push(uri);
-      return `${uri}#square`;
-    },
+  cropStep = 'square';
+  setAvatarCropper(async (uri) => {
+    crops.push(uri);
+    if (cropStep === 'fail') throw new Error('The cropper could not read the picture');
+    return cropStep === 'cancel' ? null : `${uri}#square`;
   });
 });
 afterEach(() => {
@@ -59,6 +61,14 @@ async function mount(availableAvatarTime = 2) {
 }
 
 const confirm = () => screen.getByTestId('avatar-confirm');
+
+async function pickFrom(source: 'library' | 'camera' | 'file') {
+  await fireEvent.press(screen.getByTestId('avatar-custom'));
+  await fireEvent.press(await screen.findByTestId(`image-source-${source}`));
+  await settle(300);
+}
+
+const wide = { uri: 'file:///wide.png', fileName: 'wide.png', mimeType: 'image/png', size: 10 };
 
 describe('the avatar page', () => {
   it('marks the worn preset, and submits another one as "default" without an upload', async () => {
@@ -80,11 +90,9 @@ describe('the avatar page', () => {
   });
 
   it('a picked picture is cropped square and, when its upload fails, says "Upload failed" and stays', async () => {
-    fakes.picker.next({ uri: 'file:///wide.png', fileName: 'wide.png', mimeType: 'image/png', size: 10 });
+    fakes.picker.next(wide);
     await mount();
-    await fireEvent.press(screen.getByTestId('avatar-custom'));
-    await fireEvent.press(await screen.findByTestId('image-source-library'));
-    await settle(300);
+    await pickFrom('library');
     expect(fakes.picker.calls).toEqual(['library 85']);
     expect(crops).toEqual(['file:///wide.png']);
     expect(await screen.findByTestId('avatar-preview')).toBeTruthy();
@@ -94,6 +102,40 @@ describe('the avatar page', () => {
     expect(backend.seen('PUT /user/avatar')).toHaveLength(0);
     expect(router.location).toBe('/settings/edit-avatar');
     expect(confirm()).toBeEnabled();
+  });
+
+  it('a cancelled crop picks nothing and keeps the chosen preset', async () => {
+    fakes.documents.next(wide);
+    cropStep = 'cancel';
+    await mount();
+    await fireEvent.press(screen.getByTestId('avatar-preset-1'));
+    await pickFrom('file');
+    expect(crops).toEqual(['file:///wide.png']);
+    expect(screen.queryByTestId('avatar-preview')).toBeNull();
+    expect(toasts).toEqual([]);
+    expect(screen.getByTestId('avatar-preset-1').props.accessibilityState).toMatchObject({ selected: true });
+  });
+
+  it.each<[string, 'library' | 'camera' | 'file', () => void, string]>([
+    ['the photo library fails', 'library', () => fakes.picker.next(new Error('denied')), 'Photo Library失败'],
+    ['the camera fails', 'camera', () => fakes.picker.next(new Error('denied')), 'Take Photo失败'],
+    ['the file has no local path', 'file', () => fakes.documents.next({ ...wide, uri: '' }), 'Upload failed'],
+    [
+      'the crop fails',
+      'camera',
+      () => {
+        fakes.picker.next(wide);
+        cropStep = 'fail';
+      },
+      'Custom Avatar失败',
+    ],
+  ])('when %s it says so and picks nothing', async (_name, source, arrange, message) => {
+    arrange();
+    await mount();
+    await pickFrom(source);
+    expect(toasts).toEqual([message]);
+    expect(screen.queryByTestId('avatar-preview')).toBeNull();
+    expect(confirm()).toBeDisabled();
   });
 
   it('a preset list that fails to load offers a retry that loads it', async () => {

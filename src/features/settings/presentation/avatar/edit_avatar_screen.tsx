@@ -23,20 +23,29 @@ import { useUserController } from '../../../../core/auth/session_hooks';
 import { userControllerProvider } from '../../../../core/auth/user_controller';
 import { findAppRouter } from '../../../../core/router/app_router';
 import type { User } from '../../../../core/service/models/user/user_models';
+import { createImageCropPlatform, type ImageCropPlatform } from '../../../../core/platform/image_crop';
 import { asyncValue } from '../../../../shared/providers/async_value';
 import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
 import { showImageSourceSheet } from '../../../../shared/widgets/image_upload/image_source_sheet';
 import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
 import { setUserAvatar, uploadAvatar } from '../../application/avatar/avatar_actions';
-import { pickSquareAvatar } from '../../application/avatar/avatar_picking';
+import { avatarPickFailureMessage, pickAvatar } from '../../application/avatar/avatar_picking';
 import { canConfirmAvatar, hasAvatarChanged, shownAvatar } from '../../application/avatar/avatar_rules';
 import {
   avatarSubmitFailureMessage,
   type PickedAvatar,
   submitAvatar,
 } from '../../application/avatar/avatar_submit';
+import { showAvatarCrop } from './avatar_crop_page';
 import { AvatarHeader } from './avatar_header';
 import { SystemAvatarGrid } from './system_avatar_grid';
+
+let cropPlatform: ImageCropPlatform | null = null;
+
+function avatarCropPlatform(): ImageCropPlatform {
+  cropPlatform ??= createImageCropPlatform();
+  return cropPlatform;
+}
 
 function AvatarEditor({ user }: { user: User }) {
   const store = useStore();
@@ -61,14 +70,14 @@ function AvatarEditor({ user }: { user: User }) {
   const pick = async () => {
     const source = await showImageSourceSheet(context);
     if (source === null || !isMounted()) return;
-    try {
-      const square = await pickSquareAvatar(source);
-      if (square === null || !isMounted()) return;
-      setPicked(square);
+    const outcome = await pickAvatar(source, (uri) => showAvatarCrop(uri, l, avatarCropPlatform()));
+    if (!isMounted()) return;
+    if (outcome.kind === 'failed') {
+      logAsyncFailure(outcome.error);
+      WvToast.error(avatarPickFailureMessage(outcome.step, l));
+    } else if (outcome.kind === 'picked') {
+      setPicked(outcome.avatar);
       setPresetUrl(null);
-    } catch (error) {
-      logAsyncFailure(error);
-      if (isMounted()) WvToast.error(l.uploadFailed);
     }
   };
 
@@ -194,7 +203,7 @@ function AvatarEditor({ user }: { user: User }) {
   );
 }
 
-/** Replaces the avatar by a preset or an own square picture; the server reviews it. */
+/** Replaces the avatar by a preset or an own picture cropped to a square; the server reviews it. */
 export function EditAvatarScreen() {
   const value = useAtomValue(userControllerProvider);
   const context = useViewContext();
