@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { type MeasureInWindowOnSuccessCallback, StyleSheet, Text, View } from 'react-native';
+import { type MeasureInWindowOnSuccessCallback, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { h } from '../../constants/wv_scale';
 
@@ -14,6 +14,20 @@ const layout = (width: number, height: number) => ({
   nativeEvent: { layout: { x: 0, y: 0, width, height } },
 });
 const measureBubble = () => fireEvent(screen.getByTestId('wv-tooltip-measure'), 'layout', layout(120, 40));
+/** A finger put down at a window point, as the root host sees it; returns whether the host took it. */
+const touchAt = async (x: number, y: number): Promise<boolean> => {
+  let taken = true;
+  await act(async () => {
+    taken = screen
+      .getByTestId('wv-portal-root')
+      .props.onStartShouldSetResponderCapture({ nativeEvent: { pageX: x, pageY: y } });
+  });
+  return taken;
+};
+const placedAt = () => {
+  const style = StyleSheet.flatten(screen.getByTestId('wv-tooltip').props.style);
+  return { left: style.left, top: style.top, opacity: style.opacity };
+};
 
 describe('WvTooltip', () => {
   const clock = createWvManualClock();
@@ -52,7 +66,7 @@ describe('WvTooltip', () => {
     expect(screen.getByText('Daily limit resets at midnight')).toBeTruthy();
     expect(screen.getByTestId('wv-tooltip-arrow')).toBeTruthy();
 
-    await fireEvent.press(screen.getByTestId('wv-tooltip-barrier'));
+    expect(await touchAt(10, 700)).toBe(false);
     await act(async () => clock.advance(199));
     expect(screen.queryByText('Daily limit resets at midnight')).not.toBeNull();
     await act(async () => clock.advance(1));
@@ -84,9 +98,9 @@ describe('WvTooltip', () => {
     await mount({ triggerMode: 'tap', showDuration: 3000 });
     await fireEvent.press(screen.getByTestId('trigger'));
     await act(async () => clock.advance(2999));
-    expect(screen.getByTestId('wv-tooltip-barrier')).toBeTruthy();
+    expect(screen.getByTestId('wv-tooltip-layer')).toBeTruthy();
     await act(async () => clock.advance(1 + 200));
-    expect(screen.queryByTestId('wv-tooltip-barrier')).toBeNull();
+    expect(screen.queryByTestId('wv-tooltip-layer')).toBeNull();
   });
 
   it('a long press waits the wait duration before showing', async () => {
@@ -116,7 +130,7 @@ describe('WvTooltip', () => {
   it('a trigger that is not laid out yet shows after the next frame', async () => {
     await mount({ triggerMode: 'tap' }, false);
     await fireEvent.press(screen.getByTestId('trigger'));
-    expect(screen.queryByTestId('wv-tooltip-barrier')).toBeNull();
+    expect(screen.queryByTestId('wv-tooltip-layer')).toBeNull();
     await fireEvent(screen.getByTestId('trigger'), 'layout', layout(24, 24));
     await act(async () => clock.frame());
     expect(screen.getByText('Daily limit resets at midnight')).toBeTruthy();
@@ -145,6 +159,69 @@ describe('WvTooltip', () => {
     expect(screen.getByTestId('wv-tooltip')).toBeTruthy();
     await screen.rerender(withTheme(<WvPortalHost />));
     expect(screen.queryByTestId('wv-tooltip')).toBeNull();
-    expect(screen.queryByTestId('wv-tooltip-barrier')).toBeNull();
+    expect(screen.queryByTestId('wv-tooltip-layer')).toBeNull();
+  });
+
+  // The bubble (120 × 40) stands at (52, 324 + gap) under the trigger at (100, 300, 24 × 24).
+  it.each([
+    ['outside both, in tap mode', 'tap', 10, 700, true],
+    ['on the bubble', 'tap', 100, 350, false],
+    ['on the trigger, which toggles it itself in tap mode', 'tap', 110, 310, false],
+    ['on the trigger of a long-press bubble', 'longPress', 110, 310, true],
+  ] as const)(
+    'a touch %s (%s mode), which the page still gets, closes the bubble: %s',
+    async (_n, mode, x, y, closes) => {
+      await mount({ triggerMode: mode, waitDuration: 0, childWidget: <Text>Custom note</Text> });
+      await fireEvent(screen.getByTestId('trigger'), mode === 'tap' ? 'press' : 'longPress');
+      await measureBubble();
+      expect(await touchAt(x, y)).toBe(false);
+      await act(async () => clock.advance(200));
+      expect(screen.queryByText('Custom note') == null).toBe(closes);
+    },
+  );
+
+  it('the page under an open bubble still takes presses', async () => {
+    const onPress = jest.fn();
+    await render(
+      withTheme(
+        <WvPortalHost>
+          <WvTooltip message="Fee" triggerMode="tap" testID="trigger">
+            <Text>?</Text>
+          </WvTooltip>
+          <Pressable testID="below" onPress={onPress} />
+        </WvPortalHost>,
+      ),
+    );
+    await fireEvent(screen.getByTestId('trigger'), 'layout', layout(24, 24));
+    await fireEvent.press(screen.getByTestId('trigger'));
+    expect(screen.getByTestId('wv-tooltip-layer').props.pointerEvents).toBe('box-none');
+    await fireEvent.press(screen.getByTestId('below'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('follows a moving trigger frame by frame, hides while it has no box, and stops measuring once closed', async () => {
+    const measure = jest.spyOn(viewPrototype, 'measureInWindow');
+    await mount({ triggerMode: 'tap' });
+    await fireEvent.press(screen.getByTestId('trigger'));
+    await measureBubble();
+    expect(placedAt()).toMatchObject({ left: 52, opacity: expect.anything() });
+
+    // The list scrolls the trigger 100 up.
+    measure.mockImplementation((cb) => cb(100, 200, 24, 24));
+    await act(async () => clock.frame());
+    expect(placedAt().left).toBe(52);
+    expect(placedAt().top).toBeCloseTo(200 + 24 + h(8));
+
+    measure.mockImplementation((cb) => cb(0, 0, 0, 0));
+    await act(async () => clock.frame());
+    expect(placedAt().opacity).toBe(0);
+    measure.mockImplementation((cb) => cb(100, 200, 24, 24));
+    await act(async () => clock.frame());
+    expect(placedAt().opacity).not.toBe(0);
+
+    await fireEvent.press(screen.getByTestId('trigger'));
+    await act(async () => clock.advance(200));
+    expect(screen.queryByTestId('wv-tooltip')).toBeNull();
+    expect(clock.pendingFrames).toBe(0);
   });
 });

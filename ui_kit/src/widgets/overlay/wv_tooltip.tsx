@@ -75,7 +75,9 @@ export function WvTooltip({
   const dark = useWvTheme().colorScheme.brightness === 'dark';
   const plain = triggerMode === 'longPress' && childWidget == null;
   const [phase, setPhase] = useState<Phase>('closed');
-  const [opened, setOpened] = useState<{ trigger: WvRect; keyboardInset: number } | null>(null);
+  const [opened, setOpened] = useState<{ trigger: WvRect; keyboardInset: number; linked: boolean } | null>(
+    null,
+  );
   const triggerRef = useRef<View>(null);
   const shownRef = useRef(false);
   const openRef = useRef(false);
@@ -135,7 +137,7 @@ export function WvTooltip({
       if (!mountedRef.current || !shownRef.current || openRef.current) return;
       const keyboardInset = Keyboard.isVisible() ? (Keyboard.metrics()?.height ?? 0) : 0;
       openRef.current = true;
-      setOpened({ trigger: { x, y, width, height }, keyboardInset });
+      setOpened({ trigger: { x, y, width, height }, keyboardInset, linked: true });
       setPhase('open');
       // The plain tooltip waits for the finger to lift before it counts down.
       if (!plain || !pressedRef.current) startAutoClose();
@@ -166,6 +168,34 @@ export function WvTooltip({
       handleRef.current = null;
     };
   }, []);
+
+  // While the bubble is up it follows the trigger (a scrolling list moves it), measured once a frame.
+  const tracking = phase === 'open' || phase === 'closing';
+  useEffect(() => {
+    if (!tracking) return;
+    let alive = true;
+    let pending: WvCancelable | null = null;
+    const track = () => {
+      pending = wvClock.afterFrame(track);
+      triggerRef.current?.measureInWindow((x, y, width, height) => {
+        if (!alive) return;
+        // A trigger with no box is not laid out (collapsed, or its list dropped it): hide the bubble.
+        const linked = width > 0 || height > 0;
+        setOpened((old) => {
+          if (old == null) return old;
+          const t = old.trigger;
+          if (!linked) return old.linked ? { ...old, linked } : old;
+          if (old.linked && t.x === x && t.y === y && t.width === width && t.height === height) return old;
+          return { ...old, trigger: { x, y, width, height }, linked };
+        });
+      });
+    };
+    pending = wvClock.afterFrame(track);
+    return () => {
+      alive = false;
+      pending?.cancel();
+    };
+  }, [tracking]);
 
   const content =
     childWidget ??
@@ -198,6 +228,8 @@ export function WvTooltip({
         padding={pad}
         content={content}
         visible={phase === 'open'}
+        triggerShown={opened.linked}
+        triggerToggles={triggerMode === 'tap'}
         onDismiss={hideTooltip}
       />
     ) : null;

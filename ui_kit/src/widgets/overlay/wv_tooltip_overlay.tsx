@@ -1,9 +1,8 @@
-import { type ReactNode, useContext, useEffect, useState } from 'react';
+import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
   type LayoutChangeEvent,
-  Pressable,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -13,6 +12,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { type WvColor, WvColors, wvWithAlpha } from '../../constants/wv_colors';
 import { h, r } from '../../constants/wv_scale';
+import { globalContext } from '../utils/wv_portal_host';
 import type { WvRect, WvSize } from './wv_menu_layout';
 import {
   type WvTooltipPosition,
@@ -51,13 +51,38 @@ export interface WvTooltipOverlayProps {
   content: ReactNode;
   /** False once closing has started: the bubble fades out and takes no taps. */
   visible: boolean;
+  /** False while the trigger is not laid out (scrolled out of the tree, collapsed): the bubble hides. */
+  triggerShown: boolean;
+  /** Tap mode: a touch on the trigger is left to the trigger, which toggles the bubble itself. */
+  triggerToggles: boolean;
+  /** A touch started outside the bubble; the touch itself still reaches the page. */
   onDismiss: () => void;
 }
 
+const inside = (p: { x: number; y: number }, box: WvRect) =>
+  p.x >= box.x && p.x <= box.x + box.width && p.y >= box.y && p.y <= box.y + box.height;
+
 /** A tooltip's layer in the root host: a dismiss layer over the screen and the bubble beside its trigger. */
 export function WvTooltipOverlay(props: WvTooltipOverlayProps) {
-  const { variant, visible, onDismiss } = props;
+  const { variant, visible, trigger, triggerToggles, onDismiss } = props;
   const [size, setSize] = useState<WvSize | null>(null);
+  const bubbleRef = useRef<WvRect | null>(null);
+  const latest = useRef({ trigger, triggerToggles, onDismiss });
+  useEffect(() => {
+    latest.current = { trigger, triggerToggles, onDismiss };
+  });
+  // Watches touches at the root instead of laying a barrier over the page, so that the touch that
+  // closes the bubble also scrolls or presses what is under it.
+  useEffect(() => {
+    if (!visible) return;
+    return globalContext.current?.watchTouches((point) => {
+      const now = latest.current;
+      const bubble = bubbleRef.current;
+      if (bubble != null && inside(point, bubble)) return;
+      if (now.triggerToggles && inside(point, now.trigger)) return;
+      now.onDismiss();
+    });
+  }, [visible]);
   const progress = useState(() => new Animated.Value(0))[0];
   const shown = visible && size != null;
   useEffect(() => {
@@ -78,17 +103,20 @@ export function WvTooltipOverlay(props: WvTooltipOverlayProps) {
   };
 
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents={visible ? 'auto' : 'none'}>
-      <Pressable testID="wv-tooltip-barrier" style={StyleSheet.absoluteFill} onPress={onDismiss} />
+    <View
+      testID="wv-tooltip-layer"
+      style={StyleSheet.absoluteFill}
+      pointerEvents={visible ? 'box-none' : 'none'}
+    >
       {size == null ? (
         // Laid out once unseen so that its size is known before it is placed.
         <View testID="wv-tooltip-measure" style={styles.measuring} pointerEvents="none" onLayout={onMeasured}>
           <TooltipBody {...props} />
         </View>
       ) : variant === 'bubble' ? (
-        <PlacedBubble {...props} size={size} progress={progress} onMeasured={onMeasured} />
+        <PlacedBubble {...props} size={size} progress={progress} onMeasured={onMeasured} boxRef={bubbleRef} />
       ) : (
-        <PlacedPlain {...props} size={size} progress={progress} onMeasured={onMeasured} />
+        <PlacedPlain {...props} size={size} progress={progress} onMeasured={onMeasured} boxRef={bubbleRef} />
       )}
     </View>
   );
@@ -98,6 +126,8 @@ interface PlacedProps extends WvTooltipOverlayProps {
   size: WvSize;
   progress: Animated.Value;
   onMeasured: (e: LayoutChangeEvent) => void;
+  /** Where the bubble stands on screen, for telling touches on it from touches outside. */
+  boxRef: { current: WvRect | null };
 }
 
 function PlacedBubble({
@@ -108,6 +138,8 @@ function PlacedBubble({
   size,
   progress,
   onMeasured,
+  boxRef,
+  triggerShown,
   ...body
 }: PlacedProps) {
   const insets = useContext(SafeAreaInsetsContext) ?? ZERO_INSETS;
@@ -131,14 +163,16 @@ function PlacedBubble({
     metrics,
   });
   const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [0.96, 1] });
+  const left = trigger.x + place.x;
+  const top = trigger.y + place.y;
+  useEffect(() => {
+    boxRef.current = triggerShown ? { x: left, y: top, width: size.width, height: size.height } : null;
+  });
   return (
     <Animated.View
       testID="wv-tooltip"
-      pointerEvents="box-none"
-      style={[
-        styles.placed,
-        { left: trigger.x + place.x, top: trigger.y + place.y, opacity: progress, transform: [{ scale }] },
-      ]}
+      pointerEvents={triggerShown ? 'box-none' : 'none'}
+      style={[styles.placed, { left, top, opacity: triggerShown ? progress : 0, transform: [{ scale }] }]}
     >
       <View onLayout={onMeasured}>
         <TooltipBody {...body} variant="bubble" backgroundColor={backgroundColor} />
@@ -162,7 +196,17 @@ function PlacedBubble({
   );
 }
 
-function PlacedPlain({ trigger, position, keyboardInset, size, progress, onMeasured, ...body }: PlacedProps) {
+function PlacedPlain({
+  trigger,
+  position,
+  keyboardInset,
+  size,
+  progress,
+  onMeasured,
+  boxRef,
+  triggerShown,
+  ...body
+}: PlacedProps) {
   const screen = useWindowDimensions();
   const origin = wvPlainTooltipOrigin({
     trigger,
@@ -171,11 +215,16 @@ function PlacedPlain({ trigger, position, keyboardInset, size, progress, onMeasu
     area: { width: screen.width, height: screen.height - keyboardInset },
     verticalOffset: h(PLAIN_OFFSET),
   });
+  useEffect(() => {
+    boxRef.current = triggerShown
+      ? { x: origin.x, y: origin.y, width: size.width, height: size.height }
+      : null;
+  });
   return (
     <Animated.View
       testID="wv-tooltip"
-      pointerEvents="box-none"
-      style={[styles.placed, { left: origin.x, top: origin.y, opacity: progress }]}
+      pointerEvents={triggerShown ? 'box-none' : 'none'}
+      style={[styles.placed, { left: origin.x, top: origin.y, opacity: triggerShown ? progress : 0 }]}
     >
       <View onLayout={onMeasured}>
         <TooltipBody {...body} variant="plain" />

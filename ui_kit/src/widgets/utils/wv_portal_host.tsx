@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type GestureResponderEvent, StyleSheet, View } from 'react-native';
 
 /** One overlay mounted into the root host. */
 export interface WvPortalHandle {
@@ -13,7 +13,14 @@ export interface WvPortalHandle {
 export interface WvPortalHostApi {
   /** Mounts `node` above the app and above every overlay mounted before it. */
   mount(node: ReactNode): WvPortalHandle;
+  /**
+   * Calls `listener` with the window point of every touch that starts anywhere in the app, without
+   * taking the touch: it still goes to whatever lies under it. The returned function stops it.
+   */
+  watchTouches(listener: WvTouchListener): () => void;
 }
+
+export type WvTouchListener = (point: { x: number; y: number }) => void;
 
 interface Entry {
   key: number;
@@ -37,8 +44,15 @@ export const globalContext: { readonly current: WvPortalHostApi | null } = {
 
 let nextHostId = 1;
 
-function createHostApi(): { api: WvPortalHostApi; subscribe(l: Listener): () => void } {
+interface HostInternals {
+  api: WvPortalHostApi;
+  subscribe(l: Listener): () => void;
+  touched(e: GestureResponderEvent): boolean;
+}
+
+function createHostApi(): HostInternals {
   let entries: Entry[] = [];
+  const touchListeners = new Set<WvTouchListener>();
   let nextKey = 1;
   let listener: Listener | null = null;
   const emit = () => listener?.(entries);
@@ -62,9 +76,23 @@ function createHostApi(): { api: WvPortalHostApi; subscribe(l: Listener): () => 
         },
       };
     },
+    watchTouches(listener) {
+      // Wrapped so that one listener added twice is two watchers, each removed on its own.
+      const entry: WvTouchListener = (point) => listener(point);
+      touchListeners.add(entry);
+      return () => {
+        touchListeners.delete(entry);
+      };
+    },
   };
   return {
     api,
+    touched(e) {
+      const point = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY };
+      for (const listener of [...touchListeners]) listener(point);
+      // Only watching: the touch goes on to the views under it.
+      return false;
+    },
     subscribe(l) {
       listener = l;
       l(entries);
@@ -104,7 +132,12 @@ export function WvPortalHost({ children }: { children?: ReactNode }) {
     };
   }, [host]);
   return (
-    <View style={styles.root} pointerEvents="box-none">
+    <View
+      style={styles.root}
+      pointerEvents="box-none"
+      testID="wv-portal-root"
+      onStartShouldSetResponderCapture={host.touched}
+    >
       {children}
       <OverlayLayer subscribe={host.subscribe} />
     </View>
