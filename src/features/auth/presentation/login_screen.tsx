@@ -30,7 +30,7 @@ import { passkeyLoginFailureMessage, signInWithPasskey } from '../application/pa
 import { canSubmitLogin, submitPasswordLogin, validateLoginPassword } from '../application/password_login';
 import { AuthPageScaffold } from './auth_page_scaffold';
 import { LoginHero } from './login_hero';
-import { useControllerText } from './use_controller_text';
+import { useControllerText } from '../../../shared/hooks/use_controller_text';
 import { useFieldFocusRequest } from './use_field_focus_request';
 
 export interface LoginScreenProps {

@@ -15,7 +15,7 @@ import { useViewContext } from '../../../shared/widgets/view_context/view_contex
 import { AuthLocations } from '../application/auth_locations';
 import { confirmLoginCode, initialLoginVerifyMethod, sendLoginCode } from '../application/login_verify_code';
 import { AuthPageScaffold } from './auth_page_scaffold';
-import { useControllerText } from './use_controller_text';
+import { useControllerText } from '../../../shared/hooks/use_controller_text';
 import { useFieldFocusRequest } from './use_field_focus_request';
 
 export interface LoginVerifyCodeScreenProps {

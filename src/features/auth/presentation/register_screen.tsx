@@ -32,7 +32,7 @@ import { canRegister, sendRegisterCode, submitRegistration } from '../applicatio
 import { AuthPageScaffold } from './auth_page_scaffold';
 import { showInviteCodeEmptyDialog } from './invite_code_empty_dialog';
 import { RegisterTermsBox } from './register_terms_box';
-import { useControllerText } from './use_controller_text';
+import { useControllerText } from '../../../shared/hooks/use_controller_text';
 import { useFieldFocusRequest } from './use_field_focus_request';
 
 export interface RegisterScreenProps {
