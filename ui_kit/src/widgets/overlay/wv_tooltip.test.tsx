@@ -164,12 +164,12 @@ describe('WvTooltip', () => {
 
   // The bubble (120 × 40) stands at (52, 324 + gap) under the trigger at (100, 300, 24 × 24).
   it.each([
-    ['outside both, in tap mode', 'tap', 10, 700, true],
+    ['outside both', 'tap', 10, 700, true],
     ['on the bubble', 'tap', 100, 350, false],
-    ['on the trigger, which toggles it itself in tap mode', 'tap', 110, 310, false],
+    ['on the trigger, which toggles it itself', 'tap', 110, 310, false],
     ['on the trigger of a long-press bubble', 'longPress', 110, 310, true],
   ] as const)(
-    'a touch %s (%s mode), which the page still gets, closes the bubble: %s',
+    'a touch %s (%s mode, at %d, %d), which the page still gets, closes the bubble: %s',
     async (_n, mode, x, y, closes) => {
       await mount({ triggerMode: mode, waitDuration: 0, childWidget: <Text>Custom note</Text> });
       await fireEvent(screen.getByTestId('trigger'), mode === 'tap' ? 'press' : 'longPress');
