@@ -1,5 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -30,6 +30,8 @@ export interface Stack {
   admin<T = unknown>(method: string, path: string, body?: unknown): Promise<T>;
   /** Everything the backend printed so far. */
   backendLog(): string;
+  /** Saves a picture of each open page under the output folder's `failures/`, for a failed case. */
+  captureFailure(name: string): Promise<void>;
   /** Closes this stack's pages and reloads the backend's world (faults, clock and sessions cleared). */
   reset(): Promise<void>;
   stop(): Promise<void>;
@@ -199,6 +201,21 @@ async function startWorkerStack(shared: Shared, backendEnv: BackendEnv = {}): Pr
     browser: shared.browser,
     admin,
     backendLog: backend.log,
+    async captureFailure(name) {
+      const dir = join(e2eOutputDir(), 'failures');
+      mkdirSync(dir, { recursive: true });
+      const slug = name.replace(/[^a-z0-9]+/gi, '_').slice(0, 80);
+      const pages = contexts.flatMap((context) => context.pages());
+      await Promise.all(
+        pages.map((page, i) =>
+          page.screenshot({ path: join(dir, `${slug}_${i}.png`), timeout: 5_000 }).catch((error: unknown) => {
+            console.log(
+              `      (no failure picture: ${error instanceof Error ? error.message : String(error)})`,
+            );
+          }),
+        ),
+      );
+    },
     async reset() {
       await closePages();
       await admin('POST', '/reset');

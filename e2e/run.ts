@@ -42,6 +42,7 @@ async function runWorker(stack: Stack, queue: E2eCase[], outcomes: Outcome[]): P
     } catch (error) {
       const text = error instanceof Error ? (error.stack ?? error.message) : String(error);
       outcomes.push({ name: c.name, error: text, ms: Date.now() - started });
+      await stack.captureFailure(c.name);
       console.log(`  ✗ ${c.name}\n${text.replace(/^/gm, '      ')}`);
     }
   }
