@@ -208,7 +208,7 @@ e2eTest('settings: the font size, the community links, the about page and the ap
 });
 
 e2eTest(
-  'settings: Alice uploads her own picture as avatar, cut to a square and stored under "avatar"',
+  'settings: Alice uploads her own picture as avatar, cropped to a square she drags and zooms, stored under "avatar"',
   async (stack) => {
     const session = await signedInSession(stack);
     const page = await openPage(stack, '/settings/detail', { storage: session.storage });
@@ -218,18 +218,42 @@ e2eTest(
     await tap(page, 'avatar-custom');
     const chooser = page.waitForEvent('filechooser', LOAD);
     await tap(page, 'image-source-library');
-    // A wide picture: the avatar takes its centred square.
+    // A wide picture, red on its left half and blue on its right.
     await (
       await chooser
-    ).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png(60, 30, () => [200, 40, 90]) });
+    ).setFiles({
+      name: 'me.png',
+      mimeType: 'image/png',
+      buffer: png(400, 200, (x) => (x < 200 ? [220, 20, 20] : [20, 20, 220])),
+    });
+    await shows(page, 'avatar-crop-page');
+    await shows(page, 'avatar-crop-picture');
+    const box = await page.getByTestId('avatar-crop-surface').boundingBox();
+    assert.ok(box !== null);
+    const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    // Dragged far to the right, the frame stops on the picture's left edge; the wheel then zooms in
+    // as far as it goes (a 64-pixel square) about the frame's centre.
+    await page.mouse.move(centre.x, centre.y);
+    await page.mouse.down();
+    await page.mouse.move(centre.x + 500, centre.y, { steps: 10 });
+    await page.mouse.up();
+    await page.mouse.move(centre.x, centre.y);
+    await page.mouse.wheel(0, -2000);
+    await tap(page, 'avatar-crop-done');
     await shows(page, 'avatar-preview');
-    const side = await page.evaluate(async () => {
+    const cropped = await page.evaluate(async () => {
       const image = document.querySelector('[data-testid="avatar-preview"] img') as HTMLImageElement | null;
       if (image === null) return null;
       await image.decode();
-      return [image.naturalWidth, image.naturalHeight];
+      const canvas = document.createElement('canvas');
+      canvas.width = image.naturalWidth;
+      canvas.height = image.naturalHeight;
+      const context = canvas.getContext('2d');
+      context?.drawImage(image, 0, 0);
+      const [red = 0, , blue = 0] = context?.getImageData(32, 32, 1, 1).data ?? [];
+      return { side: [image.naturalWidth, image.naturalHeight], red: red > 150 && blue < 100 };
     });
-    assert.deepEqual(side, [30, 30]);
+    assert.deepEqual(cropped, { side: [64, 64], red: true });
     await tap(page, 'avatar-confirm');
     await toast(page, 'Avatar submitted successfully');
     await shows(page, 'setting-detail-screen');
