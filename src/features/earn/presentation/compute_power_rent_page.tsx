@@ -12,7 +12,6 @@ import {
   WvAppBar,
   WvButton,
   WvCard,
-  WvDialog,
   WvForm,
   WvInput,
   WvPageWrapper,
@@ -30,10 +29,7 @@ import type {
   ComputingPowerSubscriptionCheckResponse,
 } from '../../../core/service/models/computing_power/computing_power_product_models';
 import { useControllerText } from '../../../shared/hooks/use_controller_text';
-import {
-  refreshTokenBalance,
-  tokenBalanceProviderProvider,
-} from '../../../shared/providers/balance_providers';
+import { tokenBalanceProviderProvider } from '../../../shared/providers/balance_providers';
 import { tokenKindControllerProvider } from '../../../shared/providers/reference_data_providers';
 import { useModelState } from '../../../shared/hooks/use_model_state';
 import { DebouncedLatestRequest } from '../../../shared/utils/async/debounced_latest_request';
@@ -48,7 +44,6 @@ import {
 } from '../application/computing_power_actions';
 import { EarnSubscriber } from '../application/earn_money_out';
 import { amountAsSent } from '../application/earn_texts';
-import { openEarnSubscribedResult } from '../application/earn_subscribed_result';
 import { tokenKindLogo } from '../application/earn_logo_rule';
 import { hourChangeWithPeriod } from '../application/earn_timeline';
 import {
@@ -69,6 +64,7 @@ import {
 import { EarnGlyph } from './earn_glyphs';
 import { EarnLogo } from './earn_logo';
 import { confirmEarnSubscription } from './earn_confirm_dialog';
+import { sendEarnSubscription } from './send_earn_subscription';
 
 interface RentAsk {
   readonly count: number;
@@ -207,21 +203,21 @@ export function ComputePowerRentPage({ productID }: { productID: string }) {
       ],
     });
     if (!confirmed || !context.isMounted()) return;
-    setSubmitting(true);
-    const end = await subscriber.subscribe(quote, (message) => {
-      if (context.isMounted()) void WvDialog.showError(l.earnRentConfirm, message);
-    });
-    if (!context.isMounted()) return;
-    setSubmitting(false);
-    if (end.kind === 'stopped') return;
-    void refreshTokenBalance(container, token);
-    input.clear();
-    quotes.clear();
-    await load(true);
-    if (!context.isMounted()) return;
-    openEarnSubscribedResult(end, l, {
-      title: l.earnRentSuccess,
-      subscription: (subID) => EarnRoutes.computePowerSub.location({ subID }),
+    await sendEarnSubscription(container, context, {
+      subscriber,
+      order: quote,
+      refusalTitle: l.earnRentConfirm,
+      token,
+      setBusy: setSubmitting,
+      reload: () => load(true),
+      clear: () => {
+        input.clear();
+        quotes.clear();
+      },
+      success: {
+        title: l.earnRentSuccess,
+        subscription: (subID) => EarnRoutes.computePowerSub.location({ subID }),
+      },
     });
   };
 

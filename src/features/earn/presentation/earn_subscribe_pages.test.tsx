@@ -142,6 +142,26 @@ describe('StakePage', () => {
     expect(harness.router.location).toBe('/result');
     expect(backend.seen('GET /product/depositMine/minePool/POOL1').length).toBe(2);
   });
+
+  it('a refused subscription says why, opens no result and keeps the form as typed', async () => {
+    backend.on('POST /product/depositMine/management/M30/subscriptionCheck', {
+      data: { amount: '10', earning: '1', managementPeriod: 30, tokenKind: 'USDT', dailyEarn: '0.05' },
+    });
+    backend.on('POST /product/depositMine/management/M30/subscription', {
+      code: 10001,
+      msg: 'The pool is full',
+    });
+    await show(<StakePage poolId="POOL1" />);
+    await type('stake-amount', '10');
+    await fireEvent.press(screen.getByTestId('stake-submit'));
+    await after(300);
+    await fireEvent.press(screen.getByTestId('stake-confirm'));
+    await after(300);
+    expect(screen.getByText('The pool is full')).toBeTruthy();
+    expect(harness.router.location).not.toBe('/result');
+    expect(screen.getByTestId('stake-amount').props.value).toBe('10');
+    expect(backend.seen('GET /product/depositMine/minePool/POOL1').length).toBe(1);
+  });
 });
 
 describe('ComputePowerRentPage', () => {

@@ -22,10 +22,7 @@ import type { ScoreInfo } from '../../../core/service/models/common/common_model
 import type { DepositPoolItem } from '../../../core/service/models/product/product_models';
 import type { DepositMineSubscriptionCheckResponse } from '../../../core/service/models/staking/staking_models';
 import { useControllerText } from '../../../shared/hooks/use_controller_text';
-import {
-  refreshTokenBalance,
-  tokenBalanceProviderProvider,
-} from '../../../shared/providers/balance_providers';
+import { tokenBalanceProviderProvider } from '../../../shared/providers/balance_providers';
 import { useModelState } from '../../../shared/hooks/use_model_state';
 import { DebouncedLatestRequest } from '../../../shared/utils/async/debounced_latest_request';
 import { failureMessageOf } from '../../../shared/utils/errors/failure_message';
@@ -33,7 +30,6 @@ import { LabelValueRow } from '../../../shared/widgets/rows/label_value_row';
 import { useViewContext } from '../../../shared/widgets/view_context/view_context';
 import { EarnSubscriber } from '../application/earn_money_out';
 import { amountAsSent } from '../application/earn_texts';
-import { openEarnSubscribedResult } from '../application/earn_subscribed_result';
 import { hourChangeWithPeriod } from '../application/earn_timeline';
 import {
   amountForRequest,
@@ -53,6 +49,7 @@ import {
 } from './earn_form_parts';
 import { limitText } from './earn_product_cards';
 import { confirmEarnSubscription } from './earn_confirm_dialog';
+import { sendEarnSubscription } from './send_earn_subscription';
 
 type StakeOrder = { readonly amount: string; readonly managementID: string };
 const sameOrder = (a: StakeOrder, b: StakeOrder) =>
@@ -137,24 +134,21 @@ export function StakePoolTabContent({
       ],
     });
     if (!confirmed || !context.isMounted()) return;
-    setSubscribing(true);
-    const end = await subscriber.subscribe(order, (message) => {
-      if (context.isMounted()) void WvDialog.showError(l.earnStakingConfirm, message);
-    });
-    if (!context.isMounted()) return;
-    if (end.kind === 'stopped') {
-      setSubscribing(false);
-      return;
-    }
-    void refreshTokenBalance(container, token);
-    await onSubmitted();
-    if (!context.isMounted()) return;
-    setSubscribing(false);
-    input.clear();
-    earning.clear();
-    openEarnSubscribedResult(end, l, {
-      title: l.earnStakingSuccess,
-      subscription: (subID) => EarnRoutes.stakingSub.location({ subID }),
+    await sendEarnSubscription(container, context, {
+      subscriber,
+      order,
+      refusalTitle: l.earnStakingConfirm,
+      token,
+      setBusy: setSubscribing,
+      reload: onSubmitted,
+      clear: () => {
+        input.clear();
+        earning.clear();
+      },
+      success: {
+        title: l.earnStakingSuccess,
+        subscription: (subID) => EarnRoutes.stakingSub.location({ subID }),
+      },
     });
   };
 

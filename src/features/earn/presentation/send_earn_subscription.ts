@@ -1,0 +1,43 @@
+import { WvDialog } from 'ui_kit';
+
+import type { AppContainer } from '../../../core/container/app_container';
+import { refreshTokenBalance } from '../../../shared/providers/balance_providers';
+import type { ViewContext } from '../../../shared/widgets/view_context/view_context';
+import type { EarnSubscriber } from '../application/earn_money_out';
+import { openEarnSubscribedResult } from '../application/earn_subscribed_result';
+
+/**
+ * Sends a confirmed subscription and ends it: a refusal is shown under `refusalTitle` and the form
+ * stays; once sent, the balance and the page are read again, the form cleared and the result opened.
+ * The form stays busy until then; nothing more once the page has gone.
+ */
+export async function sendEarnSubscription<O>(
+  container: AppContainer,
+  context: ViewContext,
+  run: {
+    readonly subscriber: EarnSubscriber<O, string>;
+    readonly order: O;
+    readonly refusalTitle: string;
+    readonly token: string;
+    readonly setBusy: (busy: boolean) => void;
+    readonly reload: () => Promise<void>;
+    readonly clear: () => void;
+    readonly success: { readonly title: string; readonly subscription: (subID: string) => string };
+  },
+): Promise<void> {
+  run.setBusy(true);
+  const end = await run.subscriber.subscribe(run.order, (message) => {
+    if (context.isMounted()) void WvDialog.showError(run.refusalTitle, message);
+  });
+  if (!context.isMounted()) return;
+  if (end.kind === 'stopped') {
+    run.setBusy(false);
+    return;
+  }
+  void refreshTokenBalance(container, run.token);
+  run.clear();
+  await run.reload();
+  if (!context.isMounted()) return;
+  run.setBusy(false);
+  openEarnSubscribedResult(end, context.l, run.success);
+}
