@@ -195,3 +195,55 @@ e2eTest('gallery: a long press on the basic tooltip button shows its text', asyn
   await page.mouse.up();
   assert.deepEqual(errorsOf(page), []);
 });
+
+/** The top of the open tooltip bubble; null while none is up. */
+async function bubbleTop(page: Page): Promise<number | null> {
+  const box = await page.getByTestId('wv-tooltip').boundingBox();
+  return box?.y ?? null;
+}
+
+e2eTest(
+  'gallery: a custom tooltip rides along when the page scrolls, and the tap that closes it reaches the page',
+  async (stack) => {
+    const page = await signedInPage(stack);
+    await openGallery(page, stack.webUrl);
+    await selectTab(page, 'Tooltip');
+    const trigger = page.getByTestId('tooltip-demo-custom');
+    await trigger.scrollIntoViewIfNeeded();
+    await trigger.hover();
+    await page.mouse.down();
+    await page.getByText('支持任何 Widget').waitFor({ state: 'visible', timeout: 5_000 });
+    await page.mouse.up();
+
+    const before = await trigger.boundingBox();
+    const top = await bubbleTop(page);
+    assert.ok(before && top != null);
+    await page.getByTestId('tooltip-demo').evaluate((el) => {
+      el.scrollTop += 60;
+    });
+    const after = await trigger.boundingBox();
+    assert.ok(after && after.y < before.y, 'the page did not scroll');
+    const moved = before.y - after.y;
+    await page.waitForFunction(
+      (want) => {
+        const el = document.querySelector('[data-testid="wv-tooltip"]');
+        return el != null && Math.abs(el.getBoundingClientRect().top - want) < 1.5;
+      },
+      top - moved,
+      { timeout: 5_000 },
+    );
+
+    await page.getByText('提示框组件').click();
+    await page.getByText('支持任何 Widget').waitFor({ state: 'hidden', timeout: 5_000 });
+
+    await trigger.hover();
+    await page.mouse.down();
+    await page.getByText('支持任何 Widget').waitFor({ state: 'visible', timeout: 5_000 });
+    await page.mouse.up();
+    // Another tab of the gallery, pressed straight through the open bubble's layer.
+    await page.getByTestId(`ui-demo-tabs-bar-${indexOf('Menu')}`).click();
+    await page.getByTestId('menu-demo').waitFor({ state: 'visible', timeout: 10_000 });
+    await page.getByText('支持任何 Widget').waitFor({ state: 'hidden', timeout: 5_000 });
+    assert.deepEqual(errorsOf(page), []);
+  },
+);

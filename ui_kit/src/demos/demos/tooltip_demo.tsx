@@ -97,6 +97,7 @@ export function TooltipDemo() {
       </Section>
       <Section title="自定义内容 Widget" description="使用 childWidget 可以完全自定义提示框的内容">
         <WvTooltip
+          testID="tooltip-demo-custom"
           childWidget={
             <View
               style={[

@@ -1,5 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { type MeasureInWindowOnSuccessCallback, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Dimensions,
+  type MeasureInWindowOnSuccessCallback,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { h } from '../../constants/wv_scale';
 
@@ -211,6 +218,12 @@ describe('WvTooltip', () => {
     await act(async () => clock.frame());
     expect(placedAt().left).toBe(52);
     expect(placedAt().top).toBeCloseTo(200 + 24 + h(8));
+
+    // Near the bottom edge it stays on the side it opened on instead of jumping over the trigger.
+    const { height } = Dimensions.get('window');
+    measure.mockImplementation((cb) => cb(100, height - 30, 24, 24));
+    await act(async () => clock.frame());
+    expect(placedAt().top).toBeCloseTo(height - 30 + 24 + h(8));
 
     measure.mockImplementation((cb) => cb(0, 0, 0, 0));
     await act(async () => clock.frame());

@@ -182,4 +182,18 @@ describe('plain tooltip origin', () => {
   ])('%s', (_name, trigger, preferBelow, bubble, expected) => {
     expect(wvPlainTooltipOrigin({ trigger, bubble, preferBelow, area, verticalOffset: 8 })).toEqual(expected);
   });
+
+  it('keeps a side chosen before, even where only the other side has room', () => {
+    const bubble = { width: 100, height: 32 };
+    const origin = wvPlainTooltipOrigin({
+      trigger: rect(190, 770),
+      bubble,
+      preferBelow: true,
+      area,
+      verticalOffset: 8,
+      side: true,
+    });
+    // Below the trigger's centre, as it opened, though it runs off the screen there.
+    expect(origin).toEqual({ x: 150, y: 788, below: true });
+  });
 });

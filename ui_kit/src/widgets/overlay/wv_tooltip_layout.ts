@@ -116,6 +116,8 @@ export interface WvPlainTooltipInput {
   /** Distance from the trigger's centre to the bubble. */
   verticalOffset: number;
   margin?: number;
+  /** A side chosen before (below when true), kept instead of choosing again. */
+  side?: boolean;
 }
 
 /**
@@ -129,12 +131,13 @@ export function wvPlainTooltipOrigin({
   area,
   verticalOffset,
   margin = WV_PLAIN_TOOLTIP_MARGIN,
+  side,
 }: WvPlainTooltipInput): { x: number; y: number; below: boolean } {
   const cx = trigger.x + trigger.width / 2;
   const cy = trigger.y + trigger.height / 2;
   const fitsBelow = cy + verticalOffset + bubble.height <= area.height - margin;
   const fitsAbove = cy - verticalOffset - bubble.height >= margin;
-  const below = fitsBelow === fitsAbove ? preferBelow : fitsBelow;
+  const below = side ?? (fitsBelow === fitsAbove ? preferBelow : fitsBelow);
   const y = below
     ? Math.min(cy + verticalOffset, area.height - margin)
     : Math.max(cy - verticalOffset - bubble.height, margin);

@@ -65,7 +65,9 @@ const inside = (p: { x: number; y: number }, box: WvRect) =>
 /** A tooltip's layer in the root host: a dismiss layer over the screen and the bubble beside its trigger. */
 export function WvTooltipOverlay(props: WvTooltipOverlayProps) {
   const { variant, visible, trigger, triggerToggles, onDismiss } = props;
-  const [size, setSize] = useState<WvSize | null>(null);
+  // The side is chosen where the trigger stood when the bubble was measured, and kept while it follows.
+  const [measured, setMeasured] = useState<{ size: WvSize; sideFrom: WvRect } | null>(null);
+  const size = measured?.size ?? null;
   const bubbleRef = useRef<WvRect | null>(null);
   const latest = useRef({ trigger, triggerToggles, onDismiss });
   useEffect(() => {
@@ -99,7 +101,11 @@ export function WvTooltipOverlay(props: WvTooltipOverlayProps) {
   }, [shown, progress, variant]);
   const onMeasured = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
-    setSize((old) => (old != null && old.width === width && old.height === height ? old : { width, height }));
+    setMeasured((old) =>
+      old != null && old.size.width === width && old.size.height === height
+        ? old
+        : { size: { width, height }, sideFrom: latest.current.trigger },
+    );
   };
 
   return (
@@ -108,15 +114,27 @@ export function WvTooltipOverlay(props: WvTooltipOverlayProps) {
       style={StyleSheet.absoluteFill}
       pointerEvents={visible ? 'box-none' : 'none'}
     >
-      {size == null ? (
+      {measured == null ? (
         // Laid out once unseen so that its size is known before it is placed.
         <View testID="wv-tooltip-measure" style={styles.measuring} pointerEvents="none" onLayout={onMeasured}>
           <TooltipBody {...props} />
         </View>
       ) : variant === 'bubble' ? (
-        <PlacedBubble {...props} size={size} progress={progress} onMeasured={onMeasured} boxRef={bubbleRef} />
+        <PlacedBubble
+          {...props}
+          {...measured}
+          progress={progress}
+          onMeasured={onMeasured}
+          boxRef={bubbleRef}
+        />
       ) : (
-        <PlacedPlain {...props} size={size} progress={progress} onMeasured={onMeasured} boxRef={bubbleRef} />
+        <PlacedPlain
+          {...props}
+          {...measured}
+          progress={progress}
+          onMeasured={onMeasured}
+          boxRef={bubbleRef}
+        />
       )}
     </View>
   );
@@ -124,6 +142,8 @@ export function WvTooltipOverlay(props: WvTooltipOverlayProps) {
 
 interface PlacedProps extends WvTooltipOverlayProps {
   size: WvSize;
+  /** Where the trigger stood when the side was chosen. */
+  sideFrom: WvRect;
   progress: Animated.Value;
   onMeasured: (e: LayoutChangeEvent) => void;
   /** Where the bubble stands on screen, for telling touches on it from touches outside. */
@@ -140,6 +160,7 @@ function PlacedBubble({
   onMeasured,
   boxRef,
   triggerShown,
+  sideFrom,
   ...body
 }: PlacedProps) {
   const insets = useContext(SafeAreaInsetsContext) ?? ZERO_INSETS;
@@ -148,7 +169,7 @@ function PlacedBubble({
   const below = wvTooltipGoesBelow({
     position,
     bubbleHeight: size.height,
-    trigger,
+    trigger: sideFrom,
     screenHeight: screen.height,
     insets,
     keyboardInset,
@@ -205,16 +226,18 @@ function PlacedPlain({
   onMeasured,
   boxRef,
   triggerShown,
+  sideFrom,
   ...body
 }: PlacedProps) {
   const screen = useWindowDimensions();
-  const origin = wvPlainTooltipOrigin({
-    trigger,
+  const input = {
     bubble: size,
     preferBelow: position !== 'above',
     area: { width: screen.width, height: screen.height - keyboardInset },
     verticalOffset: h(PLAIN_OFFSET),
-  });
+  };
+  const side = wvPlainTooltipOrigin({ ...input, trigger: sideFrom }).below;
+  const origin = wvPlainTooltipOrigin({ ...input, trigger, side });
   useEffect(() => {
     boxRef.current = triggerShown
       ? { x: origin.x, y: origin.y, width: size.width, height: size.height }
