@@ -25,9 +25,10 @@ interface CropPageProps {
 }
 
 function BarButton({ text, testID, onPress }: { text: string; testID: string; onPress: () => void }) {
+  const { onPrimary } = useWvTheme().colorScheme;
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.barButton}>
-      <WvText text={text} color={WvColors.white} fontSize={sp(16)} fontWeight="600" />
+      <WvText text={text} color={onPrimary} fontSize={sp(16)} fontWeight="600" />
     </Pressable>
   );
 }
@@ -76,8 +77,10 @@ export function AvatarCropPage({ uri, picture, l, onCancel, onDone }: CropPagePr
         <WvAppBar
           title={l.customAvatar}
           backgroundColor={theme.colorScheme.primary}
-          foregroundColor={WvColors.white}
-          systemBarStyle="light"
+          // The controls take the primary's own contrast: white on the light theme's dark primary, dark
+          // on the dark theme's light one, where white would not show.
+          foregroundColor={theme.colorScheme.onPrimary}
+          systemBarStyle={theme.brightness === 'dark' ? 'dark' : 'light'}
           leading={[
             <BarButton key="cancel" testID="avatar-crop-cancel" text={l.cancel} onPress={onCancel} />,
           ]}
