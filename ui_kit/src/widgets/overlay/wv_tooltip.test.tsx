@@ -46,6 +46,7 @@ describe('WvTooltip', () => {
   afterEach(() => {
     restore();
     jest.restoreAllMocks();
+    jest.useRealTimers();
   });
 
   const mount = async (props: Partial<WvTooltipProps>, laidOut = true) => {
@@ -178,6 +179,8 @@ describe('WvTooltip', () => {
   ] as const)(
     'a touch %s (%s mode, at %d, %d), which the page still gets, closes the bubble: %s',
     async (_n, mode, x, y, closes) => {
+      // Holds the fade's own frames, which would otherwise tick between the steps below.
+      jest.useFakeTimers();
       await mount({ triggerMode: mode, waitDuration: 0, childWidget: <Text>Custom note</Text> });
       await fireEvent(screen.getByTestId('trigger'), mode === 'tap' ? 'press' : 'longPress');
       await measureBubble();

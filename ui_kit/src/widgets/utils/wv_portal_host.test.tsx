@@ -42,4 +42,24 @@ describe('root overlay host', () => {
     expect(screen.getByText('two')).toBeTruthy();
     expect(appRenders).toHaveBeenCalledTimes(1);
   });
+
+  it('tells watchers where each touch starts without taking it, and stops telling one that stopped', async () => {
+    await render(
+      <WvPortalHost>
+        <Text>app</Text>
+      </WvPortalHost>,
+    );
+    const seen: string[] = [];
+    const stopA = globalContext.current!.watchTouches((p) => seen.push(`a ${p.x},${p.y}`));
+    globalContext.current!.watchTouches((p) => seen.push(`b ${p.x},${p.y}`));
+    const touch = (x: number, y: number): boolean =>
+      screen.getByTestId('wv-portal-root').props.onStartShouldSetResponderCapture({
+        nativeEvent: { pageX: x, pageY: y },
+      });
+    expect(touch(10, 20)).toBe(false);
+    stopA();
+    stopA();
+    expect(touch(30, 40)).toBe(false);
+    expect(seen).toEqual(['a 10,20', 'b 10,20', 'b 30,40']);
+  });
 });
