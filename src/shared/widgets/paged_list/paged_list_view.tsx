@@ -3,6 +3,7 @@ import { type LayoutChangeEvent, type ListRenderItem, StyleSheet, View } from 'r
 
 import { WvRefreshView, WvSafeRefreshController, WvStatusView } from 'ui_kit';
 
+import { useCachedRowRenderer } from './cached_row_renderer';
 import type { PagedListController, PagedListState } from './paged_list_controller';
 import { scheduleAfterFirstFrame } from '../../../core/bootstrap/widgets_binding';
 import { useL } from '../../../core/l10n/localization_ext';
@@ -25,8 +26,10 @@ export interface PagedListViewProps<T, F> {
   emptyDescription?: string;
 }
 
-// Small batches keep each frame's work short while a fast scroll brings new rows in.
-const LIST_TUNING = { windowSize: 11, maxToRenderPerBatch: 4, updateCellsBatchingPeriod: 16 } as const;
+// Small batches keep each frame's work short while a fast scroll brings new rows in. The list
+// renders its whole window whenever the window moves: two screens above and below are enough
+// ahead for a fast scroll, and half the rows of the default window.
+const LIST_TUNING = { windowSize: 5, maxToRenderPerBatch: 4, updateCellsBatchingPeriod: 16 } as const;
 
 /** The state of a controller, or null while there is none. */
 export function usePagedListState<T, F>(
@@ -52,6 +55,7 @@ export function PagedListView<T, F>({
 }: PagedListViewProps<T, F>): ReactElement {
   const l = useL();
   const state = usePagedListState(controller);
+  const renderRow = useCachedRowRenderer(renderItem);
   const [refresh] = useState(() => new WvSafeRefreshController());
   const [height, setHeight] = useState(0);
   const mounted = useRef(true);
@@ -138,7 +142,7 @@ export function PagedListView<T, F>({
       <WvRefreshView
         testID={testID}
         data={state.items}
-        renderItem={renderItem}
+        renderItem={renderRow}
         keyExtractor={keyExtractor}
         controller={refresh}
         onRefresh={onRefresh}
