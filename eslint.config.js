@@ -23,9 +23,6 @@ const nativePackages = [
   '@sumsub/react-native-mobilesdk-module',
 ].map((name) => ({ name, message: `Use the adapter in src/core/platform/ instead of ${name}.` }));
 
-// Features whose pages still call services directly; they move their calls into actions and leave this list.
-const presentationCallingServices = ['card'];
-
 module.exports = defineConfig([
   expoConfig,
   {
@@ -57,7 +54,6 @@ module.exports = defineConfig([
   {
     // Pages and views call their feature's actions; only the application layer reaches a service.
     files: ['src/features/*/presentation/**/*.{ts,tsx}'],
-    ignores: presentationCallingServices.map((feature) => `src/features/${feature}/**`),
     rules: {
       'no-restricted-imports': [
         'error',
@@ -99,10 +95,10 @@ module.exports = defineConfig([
   },
   {
     // One import order: packages, then the UI kit, then the app's own modules, a blank line between.
-    // Held where the order has been applied; card joins once its pages have settled.
     files: [
       'src/core/**/*.{ts,tsx}',
       'src/features/auth/**/*.{ts,tsx}',
+      'src/features/card/**/*.{ts,tsx}',
       'src/features/earn/**/*.{ts,tsx}',
       'src/features/exchange/**/*.{ts,tsx}',
       'src/features/home/**/*.{ts,tsx}',

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useStore } from 'jotai';
+
 import { WvToast } from 'ui_kit';
 
 import { queryClientProvider } from '../../../../core/container/query_client_provider';

@@ -4,7 +4,6 @@ import { View } from 'react-native';
 import { AppLifecycle } from '../../../../core/bootstrap/app_lifecycle';
 import { createWidgetsBinding, markBindingReady } from '../../../../core/bootstrap/widgets_binding';
 import { FakeLifecyclePlatform } from '../../../../core/platform/lifecycle/fake_lifecycle_platform';
-
 import type { UCardItemDetail } from '../../../../core/service/models/card/card_item_models';
 import { renderInApp, settle } from '../../../../core/testing/app_test_root';
 import { TestBackend } from '../../../../core/testing/test_backend';

@@ -25,9 +25,9 @@ import { HelpCenterUrls } from '../../../../core/links/help_center_urls';
 import { useLinkContext } from '../../../../core/links/link_context';
 import { UrlLauncherUtil } from '../../../../core/links/url_launcher_util';
 import { findAppRouter } from '../../../../core/router/app_router';
-import { uCardServiceProvider } from '../../../../core/service/providers/card_providers';
 import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
 import { MarkupText } from '../../../../shared/utils/formatters/text_parser_util';
+import { type GuidelinesSeries, loadGuidelinesSeries } from '../../application/apply/guidelines_actions';
 import {
   canContinueGuidelines,
   displayCardSeries,
@@ -132,7 +132,7 @@ export function ApplyCardGuidelinesPage({ cardSeries, cardType }: ApplyCardGuide
   const [agreed, setAgreed] = useState<ReadonlySet<string>>(() => new Set());
   const [termsAgreed, setTermsAgreed] = useState(false);
   const [feeRulesAgreed, setFeeRulesAgreed] = useState(false);
-  const [series, setSeries] = useState({ name: '', introLink: '' });
+  const [series, setSeries] = useState<GuidelinesSeries>({ name: '', introLink: '' });
 
   useEffect(() => {
     if (initialSeconds === 0) return;
@@ -153,20 +153,15 @@ export function ApplyCardGuidelinesPage({ cardSeries, cardType }: ApplyCardGuide
     const code = cardSeries ?? '';
     if (code === '') return;
     let live = true;
-    container
-      .get(uCardServiceProvider)
-      .getUCardSeriesInfo(code)
-      .then(
-        (info) => {
-          if (!live) return;
-          const config = info.info?.configInfo;
-          setSeries({ name: config?.name ?? '', introLink: config?.cardIntroLink ?? '' });
-        },
-        (error: unknown) => {
-          // The page falls back to the series code and the general card guide.
-          appLog.warn(`读取卡片系列信息失败 (${errorKindOf(error)})`);
-        },
-      );
+    loadGuidelinesSeries(container, code).then(
+      (info) => {
+        if (live) setSeries(info);
+      },
+      (error: unknown) => {
+        // The page falls back to the series code and the general card guide.
+        appLog.warn(`读取卡片系列信息失败 (${errorKindOf(error)})`);
+      },
+    );
     return () => {
       live = false;
     };

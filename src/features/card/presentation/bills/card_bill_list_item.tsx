@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { h, sp, useWvTheme, w, WvAlert, WvText, wvWithAlpha } from 'ui_kit';
 
 import { CardPicture } from './card_picture';
-
 import { useL } from '../../../../core/l10n/localization_ext';
 import type { UCardBillItem } from '../../../../core/service/models/card/card_item_models';
 import { billTimeText } from '../../../../shared/widgets/bills/bill_time';

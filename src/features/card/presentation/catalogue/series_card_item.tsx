@@ -23,7 +23,6 @@ import { useLinkContext } from '../../../../core/links/link_context';
 import { UrlLauncherUtil } from '../../../../core/links/url_launcher_util';
 import { findAppRouter } from '../../../../core/router/app_router';
 import type { UCardSeriesListItem } from '../../../../core/service/models/card/card_catalogue_models';
-import { uCardServiceProvider } from '../../../../core/service/providers/card_providers';
 import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
 import type { CardType } from '../../../../shared/enums/u_card_enums';
 import { ApiMap, systemUpgradeStoreProvider } from '../../../../shared/providers/system_upgrade';
@@ -32,6 +31,7 @@ import { useViewContext } from '../../../../shared/widgets/view_context/view_con
 import { ExchangeWebOnlyDialog } from '../../../../shared/widgets/wallet_dialogs/exchange_web_only_dialog';
 import { InsufficientBalanceDialog } from '../../../../shared/widgets/wallet_dialogs/insufficient_balance_dialog';
 import { UsdcExchangeApplyCardDialog } from '../../../../shared/widgets/wallet_dialogs/usdc_exchange_apply_card_dialog';
+import { checkApplication } from '../../application/catalogue/catalogue_actions';
 import { runApplyStep } from '../../application/catalogue/apply_step';
 import { applyButtonState } from '../../application/catalogue/catalogue_rules';
 
@@ -91,7 +91,7 @@ export function SeriesCardItem({
           ExchangeNavigation.open(link, 'USDC', 'USDT', (from, to) =>
             ExchangeWebOnlyDialog.show(container, from, to),
           ),
-        preCheck: (s, t) => container.get(uCardServiceProvider).userUCardApplyConfirmInfo(s, t),
+        preCheck: (s, t) => checkApplication(container, s, t),
         push: (location) => void findAppRouter()?.push(location),
         showShortfall: (shortfall) =>
           InsufficientBalanceDialog.show(link, shortfall.message, shortfall.currency, {

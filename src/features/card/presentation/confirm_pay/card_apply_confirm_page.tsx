@@ -33,7 +33,6 @@ import { UrlLauncherUtil } from '../../../../core/links/url_launcher_util';
 import { scheduleAfterFirstFrame } from '../../../../core/bootstrap/widgets_binding';
 import { findAppRouter } from '../../../../core/router/app_router';
 import { buildLocation } from '../../../../core/router/uri';
-import { uCardServiceProvider } from '../../../../core/service/providers/card_providers';
 import {
   cardSelectionCacheProvider,
   stableTokenKindControllerProvider,
@@ -42,6 +41,7 @@ import { unknownOutcomeResult } from '../../../../shared/money_out/money_out_res
 import { ResultPageParams } from '../../../../shared/widgets/result/result_page_params';
 import { TokenBalanceDisplay } from '../../../../shared/widgets/token/token_balance_display';
 import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
+import { sendCardApplication } from '../../application/confirm_pay/confirm_pay_actions';
 import {
   type ApplyChoice,
   extraFees,
@@ -142,7 +142,7 @@ export function CardApplyConfirmPage(route: CardApplyConfirmPageProps) {
     await runApplySubmit(request, submissions, {
       isMounted: context.isMounted,
       setSubmitting,
-      send: (r, id) => container.get(uCardServiceProvider).userUCardApply(r, id),
+      send: (r, id) => sendCardApplication(container, r, id),
       saveSelectedCardId: (id) => container.get(cardSelectionCacheProvider).saveSelectedCardId(id),
       showUnderReview: () =>
         void findAppRouter()?.pushReplacement(

@@ -27,7 +27,6 @@ import { useAppLocale, useL } from '../../../../core/l10n/localization_ext';
 import { findAppRouter } from '../../../../core/router/app_router';
 import { CardRoutes } from '../../../../core/router/routes/card_routes';
 import { EarnRoutes } from '../../../../core/router/routes/earn_routes';
-import { uCardServiceProvider } from '../../../../core/service/providers/card_providers';
 import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
 import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
 import {
@@ -37,6 +36,7 @@ import {
   PREMIUM_SERIES,
 } from '../../application/fee_rate/fee_rate_rules';
 import { useFeeRateData } from '../../application/fee_rate/use_fee_rate_data';
+import { seriesArticleUrl } from '../../application/home/card_intro_link';
 import { TransferEquitySheet } from '../zero_fee/transfer_equity_sheet';
 import { UpgradeEquitySheet } from '../zero_fee/upgrade_equity_sheets';
 import {
@@ -68,17 +68,13 @@ export function CardFeeRatePage({ cardId }: CardFeeRatePageProps) {
   const { cardDetail, feeDetail, offer } = data;
 
   const openFeeDescription = async () => {
-    let url = HelpCenterUrls.getCollectionUrl(locale);
-    const series = cardDetail?.cardSeries ?? '';
-    if (series !== '') {
-      try {
-        const info = await store.get(uCardServiceProvider).getUCardSeriesInfo(series);
-        const own = info.info?.configInfo?.feeDescLink ?? '';
-        if (own !== '') url = own;
-      } catch {
-        // The collection of card guides stands in for the series' own page.
-      }
-    }
+    // The collection of card guides stands in for the series' own page.
+    const url = await seriesArticleUrl(
+      store,
+      cardDetail?.cardSeries ?? '',
+      'feeDescLink',
+      HelpCenterUrls.getCollectionUrl(locale),
+    );
     if (context.isMounted()) await UrlLauncherUtil.openInAppWebView(url, link);
   };
   const openDisclaimer = () =>

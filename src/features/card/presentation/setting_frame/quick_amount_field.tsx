@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { quickTagLabel } from '../../application/setting_frame/setting_amount_rules';
 import { h, sp, w, WvInput, WvTag, WvText, type WvTextController } from 'ui_kit';
+
+import { quickTagLabel } from '../../application/setting_frame/setting_amount_rules';
 
 export interface QuickAmountFieldProps {
   controller: WvTextController;

@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+
 import type { WvTextController } from 'ui_kit';
 
 /** The field's current text, re-rendering on each change. */

@@ -30,7 +30,6 @@ import type {
   CanReceiveTransferEquityCardItem,
   TransferUCardZeroFeeEquityResult,
 } from '../../../../core/service/models/card/card_equity_models';
-import { uCardServiceProvider } from '../../../../core/service/providers/card_providers';
 import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
 import type { EquityType } from '../../../../shared/enums/u_card_enums';
 import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
@@ -39,7 +38,7 @@ import { ResultPageParams } from '../../../../shared/widgets/result/result_page_
 import { VerifyCodeInput } from '../../../../shared/widgets/verify_code/verify_code_input';
 import { useViewContext, type ViewContext } from '../../../../shared/widgets/view_context/view_context';
 import { benefitAttempt, type BenefitEnd } from '../../application/zero_fee/benefit_outcome';
-import { sendBenefitRequest } from '../../application/zero_fee/benefit_send';
+import { loadTransferTargets, transferBenefit } from '../../application/zero_fee/zero_fee_actions';
 import { runTransferEquity } from '../../application/zero_fee/transfer_equity_flow';
 import { successDigits } from '../../application/zero_fee/upgrade_equity_flow';
 import { useHasText } from './use_has_text';
@@ -89,11 +88,10 @@ function TransferContent(props: {
   const [loadingCards, setLoadingCards] = useState(true);
   const [selected, setSelected] = useState<CanReceiveTransferEquityCardItem | null>(null);
   const [submitting, setSubmitting] = useState(false);
-  const service = link.container.get(uCardServiceProvider);
 
   useEffect(() => {
     let live = true;
-    service.getCanReceiveTransferEquityCardList(props.equityKey).then(
+    loadTransferTargets(link.container, props.equityKey).then(
       (list) => {
         if (!live) return;
         setCards(list);
@@ -110,7 +108,7 @@ function TransferContent(props: {
     return () => {
       live = false;
     };
-  }, [service, props.equityKey, l]);
+  }, [link.container, props.equityKey, l]);
 
   const pickCard = () => {
     if (cards.length === 0) return;
@@ -129,9 +127,12 @@ function TransferContent(props: {
     const text = code.text.trim();
     if (text === '' || selected === null) return;
     setSubmitting(true);
-    const outcome = await sendBenefitRequest(() =>
-      service.transferUCardZeroFeeEquity(text, props.equityKey, props.cardId, selected.cardID),
-    );
+    const outcome = await transferBenefit(link.container, {
+      code: text,
+      equityType: props.equityKey,
+      fromCardId: props.cardId,
+      toCardId: selected.cardID,
+    });
     if (!view.isMounted()) return;
     setSubmitting(false);
     const next = benefitAttempt(outcome);

@@ -25,8 +25,6 @@ import { useLinkContext } from '../../../../core/links/link_context';
 import { findAppRouter } from '../../../../core/router/app_router';
 import type { CheckUCardZeroFeeEquity, Stake } from '../../../../core/service/models/card/card_equity_models';
 import type { UCardItemDetail } from '../../../../core/service/models/card/card_item_models';
-import { uCardServiceProvider } from '../../../../core/service/providers/card_providers';
-import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
 import { tokenBalanceProviderProvider } from '../../../../shared/providers/balance_providers';
 import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
 import { LabelValueRow } from '../../../../shared/widgets/rows/label_value_row';
@@ -42,7 +40,11 @@ import { UsdcExchangeApplyCardDialog } from '../../../../shared/widgets/wallet_d
 import { moneyText, rateText } from '../../application/fee_rate/fee_rate_rules';
 import { cardDetailControllerProvider } from '../../application/providers/card_detail_provider';
 import type { BenefitAttempt, BenefitEnd } from '../../application/zero_fee/benefit_outcome';
-import { sendBenefitRequest } from '../../application/zero_fee/benefit_send';
+import {
+  loadZeroFeeOffer,
+  quoteZeroFeeUpgrade,
+  stakeZeroFeeUpgrade,
+} from '../../application/zero_fee/zero_fee_actions';
 import {
   cardLabel,
   confirmUpgrade,
@@ -69,7 +71,6 @@ function UpgradeContent(props: {
 
   const onConfirm = async () => {
     if (!WvForm.validateAndScrollToFirstError(formKey)) return;
-    const service = link.container.get(uCardServiceProvider);
     const quote = await confirmUpgrade(
       stake,
       {
@@ -88,14 +89,7 @@ function UpgradeContent(props: {
         },
         toastLoadFailed: () => WvToast.error(l.loadFailed),
         insufficientBalance: (message) => InsufficientBalanceDialog.show(link, message, stake.tokenKind),
-        quote: async () => {
-          try {
-            return await service.checkUCardZeroFeeEquity(stake.amount, detail.cardID);
-          } catch (error) {
-            appLog.warn(`零费率权益报价失败 (${errorKindOf(error)})`);
-            return null;
-          }
-        },
+        quote: () => quoteZeroFeeUpgrade(link.container, stake.amount, detail.cardID),
       },
       l,
     );
@@ -258,7 +252,6 @@ export const UpgradeEquitySheet = {
   /** True once the stake went through (or may have) and its result page was closed. */
   show(cardId: string, host: ViewContext, container: AppContainer): Promise<boolean> {
     const l = container.get(appLocalizationsProvider);
-    const service = () => container.get(uCardServiceProvider);
     return runUpgradeEquity({
       host,
       readCardDetail: async () => {
@@ -268,14 +261,7 @@ export const UpgradeEquitySheet = {
           return null;
         }
       },
-      loadOffer: async (series) => {
-        try {
-          return await service().getUCardZeroFeeEquity(series);
-        } catch (error) {
-          appLog.error(`加载数据失败 (${errorKindOf(error)})`);
-          return null;
-        }
-      },
+      loadOffer: (series) => loadZeroFeeOffer(container, series),
       upgradeSheet: (detail, stake) =>
         WvSheet.show<CheckUCardZeroFeeEquity>(
           (sheet) => <UpgradeContent detail={detail} stake={stake} onQuote={(q) => sheet.close(q)} />,
@@ -294,8 +280,7 @@ export const UpgradeEquitySheet = {
           ),
           { title: l.confirmUpgrade },
         ),
-      stake: (amount, code) =>
-        sendBenefitRequest(() => service().buyOrStakeUCardZeroFeeEquity(amount, cardId, code)),
+      stake: (amount, code) => stakeZeroFeeUpgrade(container, amount, cardId, code),
       showResult: async (end, quote) => {
         await findAppRouter()?.push('/result', resultParams(end, quote, l));
       },
