@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { CARD_STATUSES } from '../../local_backend/src/core/card_statuses';
 import type { Stack } from '../harness';
 
 /** Who the stop is seen as: a seeded user signed in, or nobody. */
@@ -53,31 +54,6 @@ function tab(id: string): (page: Page) => Promise<void> {
 function cardPage(route: string, extra = ''): TourStop {
   return { route, location: `${route}?cardId=${ALICE_CARD}${extra}`, user: 'alice', back: HOME };
 }
-
-/** Every state an issued card can be in, each shown on the card tab. */
-export const CARD_STATUSES = [
-  'underMaintenance',
-  'deleted',
-  'deleting',
-  'expired',
-  'failed',
-  'wait',
-  'waitKYC',
-  'reKYC',
-  'waitHolder',
-  'holderFail',
-  'holderAuditing',
-  'holderCreating',
-  'making',
-  'delivered',
-  'active',
-  'frozen',
-  'frozenBySystem',
-  'thirdPartyFrozen',
-  'autoFrozen',
-  'bankFrozen',
-  'destroyFrozen',
-] as const;
 
 const cardStatusStops: TourStop[] = CARD_STATUSES.map((status, index) => ({
   route: HOME,

@@ -2,35 +2,12 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
 import type { Backend } from './core/backend.ts';
+import { CARD_STATUSES } from './core/card_statuses.ts';
 import { Codes } from './core/codes.ts';
 import { fail, ok } from './envelope.ts';
 
 const bad = (message: string) => fail(Codes.badRequest, message);
 
-/** Every state of an issued card the issuer reports, as the wire spells it. */
-const CARD_STATUSES = [
-  'underMaintenance',
-  'deleted',
-  'deleting',
-  'expired',
-  'failed',
-  'wait',
-  'waitKYC',
-  'reKYC',
-  'waitHolder',
-  'holderFail',
-  'holderAuditing',
-  'holderCreating',
-  'making',
-  'delivered',
-  'active',
-  'frozen',
-  'frozenBySystem',
-  'thirdPartyFrozen',
-  'autoFrozen',
-  'bankFrozen',
-  'destroyFrozen',
-] as const;
 const amountText = z.string().regex(/^-?\d+(\.\d+)?$/);
 
 /** Test controls of the issued cards: long bill lists, a maintenance window, a card's status and balance. */
