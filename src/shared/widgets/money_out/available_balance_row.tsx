@@ -6,7 +6,16 @@ import { TokenBalanceDisplay } from '../../widgets/token/token_balance_display';
 import { useL } from '../../../core/l10n/localization_ext';
 
 /** The spendable balance of the chosen token under an amount field, exact to the token's decimals. */
-export function AvailableBalanceRow({ symbol, testID }: { symbol: string; testID: string }) {
+export function AvailableBalanceRow({
+  symbol,
+  testID,
+  showLink = true,
+}: {
+  symbol: string;
+  testID: string;
+  /** The link to the token's deposit beside the balance. */
+  showLink?: boolean;
+}) {
   const l = useL();
   return (
     <View style={styles.balance}>
@@ -14,7 +23,7 @@ export function AvailableBalanceRow({ symbol, testID }: { symbol: string; testID
       <TokenBalanceDisplay
         symbol={symbol}
         fontSize={sp(12)}
-        showLink
+        showLink={showLink}
         useDisplayDecimal={false}
         testID={testID}
       />

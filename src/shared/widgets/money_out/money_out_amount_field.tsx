@@ -17,6 +17,8 @@ export interface MoneyOutAmountFieldProps {
   validate: (text: string) => string | null;
   errorText?: string | null;
   onMax: () => void;
+  /** The deposit link beside the balance; pages that move money into the account leave it out. */
+  showDepositLink?: boolean;
   /** The rows under the balance (fee, received amount). */
   children?: ReactNode;
 }
@@ -31,6 +33,7 @@ export function MoneyOutAmountField({
   validate,
   errorText,
   onMax,
+  showDepositLink = true,
   children,
 }: MoneyOutAmountFieldProps) {
   return (
@@ -47,9 +50,13 @@ export function MoneyOutAmountField({
       />
       {symbol !== '' ? (
         <View style={styles.rows}>
-          <AvailableBalanceRow symbol={symbol} testID={`${idPrefix}-balance`} />
-          <WvDivider />
-          {children}
+          <AvailableBalanceRow symbol={symbol} testID={`${idPrefix}-balance`} showLink={showDepositLink} />
+          {children !== undefined && children !== null ? (
+            <>
+              <WvDivider />
+              {children}
+            </>
+          ) : null}
         </View>
       ) : null}
     </>

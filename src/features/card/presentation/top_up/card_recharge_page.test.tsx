@@ -87,6 +87,9 @@ describe('CardRechargePage', () => {
     await show('UC1');
     await typeAmount('100');
     expect(screen.getByTestId('card-top-up-received')).toHaveTextContent(/99 USD$/);
+    // Money comes from the funding account here, so its balance carries no deposit link.
+    expect(screen.getByTestId('card-top-up-balance')).toBeTruthy();
+    expect(screen.queryByTestId('card-top-up-balance-link')).toBeNull();
     const listReads = backend.seen('GET /userUCard/card').length;
     // From now on the card list cannot be read again.
     backend.on('GET /userUCard/card', { code: 500, msg: 'down' });

@@ -198,6 +198,7 @@ export function CardRechargePage({ cardId }: CardRechargePageProps) {
                           validate={() => null}
                           errorText={errorText}
                           onMax={() => controller.setMaxAmount()}
+                          showDepositLink={false}
                         />
                       </View>
                     )}
