@@ -5,6 +5,7 @@ import type {
 } from '../../../../core/service/models/card/card_application_models';
 import { uCardServiceProvider } from '../../../../core/service/providers/card_providers';
 import type { PhysicalCardOpenMethod } from '../../../../shared/enums/u_card_enums';
+import { ObservableState } from '../../../../shared/utils/observable/observable_state';
 import { withLoadingSafe } from '../../../../shared/utils/async/with_loading_safe';
 import { confirmLocation } from './plan_values';
 
@@ -32,42 +33,25 @@ export interface ActivationPlanPorts {
 }
 
 /** The activation-plan page: the two plans of the address, the choice, and the balance check. */
-export class ActivationPlanModel {
-  private current: ActivationPlanState = {
-    plan: null,
-    loading: true,
-    error: null,
-    selected: null,
-    checkingBalance: false,
-  };
-  private readonly listeners = new Set<() => void>();
+export class ActivationPlanModel extends ObservableState<ActivationPlanState> {
   private disposed = false;
 
   constructor(
     private readonly container: AppContainer,
     readonly route: ActivationPlanRoute,
-  ) {}
-
-  get state(): ActivationPlanState {
-    return this.current;
+  ) {
+    super({ plan: null, loading: true, error: null, selected: null, checkingBalance: false });
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
   private set(change: Partial<ActivationPlanState>): void {
-    if (this.disposed) return;
-    this.current = { ...this.current, ...change };
-    this.listeners.forEach((listener) => listener());
+    if (!this.disposed) this.setState({ ...this.state, ...change });
   }
 
   private readonly isMounted = () => !this.disposed;
 
   dispose(): void {
     this.disposed = true;
-    this.listeners.clear();
+    this.dropListeners();
   }
 
   private get series(): string {
@@ -97,9 +81,8 @@ export class ActivationPlanModel {
   }
 
   async next(ports: ActivationPlanPorts): Promise<void> {
-    const method = this.current.selected;
-    if (method === null || this.series === '' || this.addressID === '' || this.current.checkingBalance)
-      return;
+    const method = this.state.selected;
+    if (method === null || this.series === '' || this.addressID === '' || this.state.checkingBalance) return;
     // Only buying is paid from the balance in USDT; staking never takes USDC.
     if (method === 'buy') {
       const action = await ports.promptUsdc();

@@ -1,4 +1,4 @@
-import type { DeliveryAddress } from '../../../../core/service/models/delivery_address/delivery_address_models';
+import { deliveryAddress } from './testing/address_fixtures';
 import {
   addedAddress,
   addressFormValue,
@@ -7,26 +7,10 @@ import {
   syncSelectedAddress,
 } from './address_selection';
 
-const address = (id: string, isDefault = false): DeliveryAddress => ({
-  addressLine1: '1 Main St',
-  addressLine2: null,
-  city: 'Austin',
-  country: 'USA',
-  deliveryAddressID: id,
-  firstName: 'Alice',
-  isDefault,
-  lastName: 'Chen',
-  phone: '5550100',
-  phoneCode: '+1',
-  postalCode: '73301',
-  state: 'TX',
-  userID: 1,
-});
-
 describe('address selection', () => {
-  const a = address('a');
-  const b = address('b', true);
-  const c = address('c');
+  const a = deliveryAddress('a');
+  const b = deliveryAddress('b', true);
+  const c = deliveryAddress('c');
   it.each([
     ['an empty list selects none', [], a, undefined, null],
     ['first load takes the default', [a, b], null, undefined, 'b'],

@@ -1,23 +1,9 @@
+import type { DeliveryAddress } from '../../../../core/service/models/delivery_address/delivery_address_models';
+import { deliveryAddress } from './testing/address_fixtures';
 import { DeliveryAddressModel } from './delivery_address_model';
 import { pageHarnessPerTest } from '../../../../shared/widgets/testing/page_test_harness';
 
 const harness = pageHarnessPerTest();
-
-const address = (id: string, isDefault = false) => ({
-  addressLine1: '1 Main St',
-  addressLine2: null,
-  city: 'Austin',
-  country: 'USA',
-  deliveryAddressID: id,
-  firstName: 'Alice',
-  isDefault,
-  lastName: 'Chen',
-  phone: '5550100',
-  phoneCode: '+1',
-  postalCode: '73301',
-  state: 'TX',
-  userID: 1,
-});
 
 const form = {
   firstName: 'Alice',
@@ -32,17 +18,17 @@ const form = {
   postalCode: '73301',
 };
 
-async function model(list: ReturnType<typeof address>[]) {
+async function model(list: DeliveryAddress[]) {
   let current = list;
   harness.backend.on('GET /delivery/address', () => ({ data: current }));
   const m = new DeliveryAddressModel(await harness.container());
   await m.load();
-  return { m, setList: (next: ReturnType<typeof address>[]) => (current = next) };
+  return { m, setList: (next: DeliveryAddress[]) => (current = next) };
 }
 
 describe('DeliveryAddressModel', () => {
   it('selects the default on arrival and holds Next Step while the list reloads', async () => {
-    const { m } = await model([address('a'), address('b', true)]);
+    const { m } = await model([deliveryAddress('a'), deliveryAddress('b', true)]);
     expect([m.state.selected?.deliveryAddressID, m.canContinue]).toEqual(['b', true]);
     const reload = m.load();
     expect(m.canContinue).toBe(false);
@@ -51,9 +37,9 @@ describe('DeliveryAddressModel', () => {
   });
 
   it('selects a new address once saved, and sends a blank second line as null', async () => {
-    const { m, setList } = await model([address('a', true)]);
+    const { m, setList } = await model([deliveryAddress('a', true)]);
     harness.backend.on('POST /delivery/address', (request) => {
-      setList([address('a', true), address('n')]);
+      setList([deliveryAddress('a', true), deliveryAddress('n')]);
       expect(request.body).toMatchObject({ addressLine2: null, state: null });
       return { data: null };
     });
@@ -62,10 +48,10 @@ describe('DeliveryAddressModel', () => {
   });
 
   it('after deleting the selected address falls back to the default; the last one leaves none', async () => {
-    const { m, setList } = await model([address('a'), address('b', true)]);
+    const { m, setList } = await model([deliveryAddress('a'), deliveryAddress('b', true)]);
     m.select(m.state.addresses[0]!);
     harness.backend.on('DELETE /delivery/address/a', () => {
-      setList([address('b', true)]);
+      setList([deliveryAddress('b', true)]);
       return { data: null };
     });
     await m.delete(m.state.addresses[0]!, async () => true);
@@ -79,7 +65,7 @@ describe('DeliveryAddressModel', () => {
   });
 
   it('keeps the sheet open on a failed save and leaves the list as it was', async () => {
-    const { m } = await model([address('a', true)]);
+    const { m } = await model([deliveryAddress('a', true)]);
     harness.backend.on('PUT /delivery/address/a', { code: 400100, msg: 'bad address' });
     await expect(m.save(form, m.state.addresses[0]!)).rejects.toThrow('bad address');
     expect(m.state.addresses).toHaveLength(1);

@@ -2,6 +2,7 @@ import type { AppContainer } from '../../../../core/container/app_container';
 import type { DeliveryAddress } from '../../../../core/service/models/delivery_address/delivery_address_models';
 import { deliveryServiceProvider } from '../../../../core/service/providers/delivery_address_providers';
 import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
+import { ObservableState } from '../../../../shared/utils/observable/observable_state';
 import { withLoadingSafeBool } from '../../../../shared/utils/async/with_loading_safe';
 import { addedAddress, type DeliveryAddressFormValue, syncSelectedAddress } from './address_selection';
 
@@ -15,45 +16,34 @@ export interface DeliveryAddressState {
 }
 
 /** The delivery-address page's list, its selection and the changes made from it. */
-export class DeliveryAddressModel {
-  private current: DeliveryAddressState = {
-    loading: true,
-    errorMessage: null,
-    addresses: [],
-    selected: null,
-    settingDefault: false,
-    deleting: false,
-  };
-  private readonly listeners = new Set<() => void>();
+export class DeliveryAddressModel extends ObservableState<DeliveryAddressState> {
   private disposed = false;
 
-  constructor(private readonly container: AppContainer) {}
-
-  get state(): DeliveryAddressState {
-    return this.current;
+  constructor(private readonly container: AppContainer) {
+    super({
+      loading: true,
+      errorMessage: null,
+      addresses: [],
+      selected: null,
+      settingDefault: false,
+      deleting: false,
+    });
   }
 
   /** "Next Step" waits while the list reloads, so it never leaves with an address just deleted. */
   get canContinue(): boolean {
-    return !this.current.loading && this.current.selected !== null;
+    return !this.state.loading && this.state.selected !== null;
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
   private set(change: Partial<DeliveryAddressState>): void {
-    if (this.disposed) return;
-    this.current = { ...this.current, ...change };
-    this.listeners.forEach((listener) => listener());
+    if (!this.disposed) this.setState({ ...this.state, ...change });
   }
 
   private readonly isMounted = () => !this.disposed;
 
   dispose(): void {
     this.disposed = true;
-    this.listeners.clear();
+    this.dropListeners();
   }
 
   select(address: DeliveryAddress): void {
@@ -68,7 +58,7 @@ export class DeliveryAddressModel {
       this.set({
         loading: false,
         addresses: list,
-        selected: syncSelectedAddress(list, this.current.selected, selectId),
+        selected: syncSelectedAddress(list, this.state.selected, selectId),
       });
       return true;
     } catch (error) {
@@ -82,10 +72,10 @@ export class DeliveryAddressModel {
   async save(value: DeliveryAddressFormValue, editing: DeliveryAddress | null): Promise<void> {
     const service = this.container.get(deliveryServiceProvider);
     if (editing === null) {
-      const before = new Set(this.current.addresses.map((a) => a.deliveryAddressID));
+      const before = new Set(this.state.addresses.map((a) => a.deliveryAddressID));
       await service.addDeliveryAddress(value);
       if (!(await this.load())) return;
-      const added = addedAddress(before, this.current.addresses);
+      const added = addedAddress(before, this.state.addresses);
       if (added !== null) this.set({ selected: added });
       return;
     }
@@ -94,7 +84,7 @@ export class DeliveryAddressModel {
   }
 
   async setDefault(address: DeliveryAddress): Promise<void> {
-    if (this.current.settingDefault) return;
+    if (this.state.settingDefault) return;
     const ok = await withLoadingSafeBool(
       () => this.container.get(deliveryServiceProvider).setDefaultDeliveryAddress(address.deliveryAddressID),
       this.isMounted,
@@ -105,7 +95,7 @@ export class DeliveryAddressModel {
 
   /** Deletes after the caller's confirmation. */
   async delete(address: DeliveryAddress, confirm: () => Promise<boolean>): Promise<void> {
-    if (this.current.deleting || !(await confirm()) || this.disposed) return;
+    if (this.state.deleting || !(await confirm()) || this.disposed) return;
     const ok = await withLoadingSafeBool(
       () => this.container.get(deliveryServiceProvider).deleteDeliveryAddress(address.deliveryAddressID),
       this.isMounted,

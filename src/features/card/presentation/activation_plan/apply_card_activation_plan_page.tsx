@@ -1,5 +1,5 @@
 import { useStore } from 'jotai';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { h, sp, w, WvAlert, WvAppBar, WvButton, WvPageWrapper, WvStatusView, WvText } from 'ui_kit';
@@ -18,6 +18,7 @@ import { ExchangeWebOnlyDialog } from '../../../../shared/widgets/wallet_dialogs
 import { InsufficientBalanceDialog } from '../../../../shared/widgets/wallet_dialogs/insufficient_balance_dialog';
 import { UsdcExchangeApplyCardDialog } from '../../../../shared/widgets/wallet_dialogs/usdc_exchange_apply_card_dialog';
 import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
+import { useModelState } from '../../../../shared/hooks/use_model_state';
 import { ActivationPlanModel } from '../../application/activation_plan/activation_plan_model';
 import { planCardValues, shortfallDisplay } from '../../application/activation_plan/plan_values';
 import { isPromotionRunning } from '../../application/confirm_pay/apply_amounts';
@@ -37,11 +38,7 @@ export function ApplyCardActivationPlanPage(route: ApplyCardActivationPlanPagePr
   const link = useLinkContext();
   const context = useViewContext();
   const [model] = useState(() => new ActivationPlanModel(container, route));
-  const state = useSyncExternalStore(
-    model.subscribe,
-    () => model.state,
-    () => model.state,
-  );
+  const state = useModelState(model);
 
   useEffect(() => {
     void model.load();

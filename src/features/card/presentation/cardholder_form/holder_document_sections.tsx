@@ -1,20 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import {
-  h,
-  sp,
-  w,
-  WvAlert,
-  WvInput,
-  WvMaterialIcon,
-  WvSelect,
-  WvSheet,
-  WvTag,
-  WvText,
-  useWvTheme,
-} from 'ui_kit';
+import { h, sp, w, WvAlert, WvMaterialIcon, WvSelect, WvSheet, WvTag, WvText, useWvTheme } from 'ui_kit';
 
+import { HolderInput } from './holder_input';
 import { useL } from '../../../../core/l10n/localization_ext';
 import {
   DocumentRequirementsSheet,
@@ -240,14 +229,13 @@ export function BillingAddressSection({ form }: { form: ApplyCardForm }) {
     );
   } else {
     city = (
-      <WvInput
+      <HolderInput
         testID="holder-town"
         label={l.city}
         controller={texts.town}
         required
         maxLength={255}
-        readOnly={!editable}
-        disabled={!editable}
+        editable={editable}
         validator={required(l.pleaseEnterCity)}
       />
     );
@@ -281,24 +269,22 @@ export function BillingAddressSection({ form }: { form: ApplyCardForm }) {
         showDropdownIcon={false}
       />
       <View style={{ height: h(16) }} />
-      <WvInput
+      <HolderInput
         testID="holder-address"
         label={l.addressLine1}
         controller={texts.address}
         required
         maxLength={255}
-        readOnly={!editable}
-        disabled={!editable}
+        editable={editable}
         validator={required(l.pleaseEnterAddress)}
       />
       <View style={{ height: h(16) }} />
-      <WvInput
+      <HolderInput
         testID="holder-address2"
         label={l.addressLine2Optional}
         controller={texts.address2}
         maxLength={255}
-        readOnly={!editable}
-        disabled={!editable}
+        editable={editable}
       />
       <View style={{ height: h(16) }} />
       <View style={styles.halves}>
@@ -331,14 +317,13 @@ export function BillingAddressSection({ form }: { form: ApplyCardForm }) {
         </View>
       </View>
       <View style={{ height: h(16) }} />
-      <WvInput
+      <HolderInput
         testID="holder-post-code"
         label={l.zipCode}
         controller={texts.postCode}
         required
         keyboardType="number-pad"
-        readOnly={!editable}
-        disabled={!editable}
+        editable={editable}
         validator={required(l.pleaseEnterPostalCode)}
       />
       <View style={{ height: h(24) }} />

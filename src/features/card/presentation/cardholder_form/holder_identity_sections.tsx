@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { h, sp, w, WvAlert, WvForm, WvInput, WvSelect, WvText, type WvTextInputFormatter } from 'ui_kit';
+import { h, sp, w, WvAlert, WvForm, WvSelect, WvText, type WvTextInputFormatter } from 'ui_kit';
 
+import { HolderInput } from './holder_input';
 import { useIsZh, useIsZhTw, useL } from '../../../../core/l10n/localization_ext';
 import type { IDDocType } from '../../../../shared/enums/welvor_system_enums';
 import { MarkupText } from '../../../../shared/utils/formatters/text_parser_util';
@@ -36,27 +37,25 @@ export function BasicInfoSection({ form }: { form: ApplyCardForm }) {
       <View style={{ height: h(24) }} />
       <View style={styles.halves}>
         <View style={styles.half}>
-          <WvInput
+          <HolderInput
             testID="holder-last-name"
             label={l.lastNameEnglish}
             controller={texts.lastName}
             required
             maxLength={23}
-            readOnly={!editable}
-            disabled={!editable}
+            editable={editable}
             onChanged={editable ? form.normalizeName(texts.lastName) : undefined}
             validator={(value) => V.lastName(l, texts.firstName.text, value)}
           />
         </View>
         <View style={styles.half}>
-          <WvInput
+          <HolderInput
             testID="holder-first-name"
             label={l.firstNameEnglish}
             controller={texts.firstName}
             required
             maxLength={23}
-            readOnly={!editable}
-            disabled={!editable}
+            editable={editable}
             onChanged={editable ? form.normalizeName(texts.firstName) : undefined}
             validator={(value) => V.firstName(l, texts.lastName.text, value)}
           />
@@ -146,7 +145,7 @@ export function IdentitySection({ form }: { form: ApplyCardForm }) {
       ) : null}
       {state.shouldShowField('ssn') ? (
         <>
-          <WvInput
+          <HolderInput
             testID="holder-ssn"
             label={l.socialSecurityNumber}
             placeholder="XXX-XX-XXXX"
@@ -155,8 +154,7 @@ export function IdentitySection({ form }: { form: ApplyCardForm }) {
             maxLength={11}
             keyboardType="number-pad"
             inputFormatters={[SSN_FORMATTER]}
-            readOnly={!editable}
-            disabled={!editable}
+            editable={editable}
             validator={validateSSN}
           />
           {gap}
@@ -186,14 +184,13 @@ export function IdentitySection({ form }: { form: ApplyCardForm }) {
       ) : null}
       {state.shouldShowField('idNumber') ? (
         <>
-          <WvInput
+          <HolderInput
             testID="holder-id-number"
             label={l.idNumber}
             placeholder={l.pleaseEnterIdNumber}
             controller={texts.idNumber}
             required
-            readOnly={!editable}
-            disabled={!editable}
+            editable={editable}
             validator={(value) => (value === '' ? l.pleaseEnterIdNumber : null)}
           />
           {gap}

@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { h, w, WvAppBar, WvButton, WvDialog, WvPageWrapper, WvStatusView } from 'ui_kit';
@@ -10,6 +10,7 @@ import { useL } from '../../../../core/l10n/localization_ext';
 import { findAppRouter } from '../../../../core/router/app_router';
 import type { DeliveryAddress } from '../../../../core/service/models/delivery_address/delivery_address_models';
 import { countryListProvider } from '../../../../shared/providers/reference_data_providers';
+import { useModelState } from '../../../../shared/hooks/use_model_state';
 import { activationPlanLocation } from '../../application/delivery_address/address_selection';
 import { DeliveryAddressModel } from '../../application/delivery_address/delivery_address_model';
 
@@ -24,11 +25,7 @@ export function ApplyCardDeliveryAddressPage({ cardSeries, cardType }: ApplyCard
   const l = useL();
   const container = useStore();
   const [model] = useState(() => new DeliveryAddressModel(container));
-  const state = useSyncExternalStore(
-    model.subscribe,
-    () => model.state,
-    () => model.state,
-  );
+  const state = useModelState(model);
   const countries = useAtomValue(countryListProvider).data ?? [];
 
   useEffect(() => {

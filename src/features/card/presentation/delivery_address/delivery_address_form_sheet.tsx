@@ -15,6 +15,7 @@ import {
   WvToast,
 } from 'ui_kit';
 
+import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
 import { useL } from '../../../../core/l10n/localization_ext';
 import type { DeliveryAddress } from '../../../../core/service/models/delivery_address/delivery_address_models';
 import type { KycNations } from '../../../../core/service/models/user/user_models';
@@ -39,6 +40,72 @@ const FIELDS: readonly Field[] = [
   'addressLine1',
   'addressLine2',
   'postalCode',
+];
+
+interface TextField {
+  readonly field: Exclude<Field, 'phone'>;
+  readonly testID: string;
+  readonly label: (l: AppLocalizations) => string;
+  readonly placeholder?: (l: AppLocalizations) => string;
+  /** What an empty field says; an optional field has none. */
+  readonly missing?: (l: AppLocalizations) => string;
+  readonly textarea?: boolean;
+}
+
+/** Above the phone number. */
+const NAME_FIELDS: readonly TextField[] = [
+  {
+    field: 'lastName',
+    testID: 'address-form-last-name',
+    label: (l) => l.lastName,
+    missing: (l) => l.pleaseEnterLastName,
+  },
+  {
+    field: 'firstName',
+    testID: 'address-form-first-name',
+    label: (l) => l.firstName,
+    missing: (l) => l.pleaseEnterFirstName,
+  },
+];
+
+/** Below the country. */
+const PLACE_FIELDS: readonly TextField[] = [
+  {
+    field: 'state',
+    testID: 'address-form-state',
+    label: (l) => l.state,
+    placeholder: (l) => l.pleaseEnterState,
+    missing: (l) => l.pleaseEnterState,
+  },
+  {
+    field: 'city',
+    testID: 'address-form-city',
+    label: (l) => l.city,
+    placeholder: (l) => l.pleaseEnterCity,
+    missing: (l) => l.pleaseEnterCity,
+  },
+  {
+    field: 'addressLine1',
+    testID: 'address-form-line1',
+    label: (l) => l.addressLine1,
+    placeholder: (l) => l.pleaseEnterAddress,
+    missing: (l) => l.pleaseEnterAddress,
+    textarea: true,
+  },
+  {
+    field: 'addressLine2',
+    testID: 'address-form-line2',
+    label: (l) => l.addressLine2Optional,
+    placeholder: (l) => l.pleaseEnterAddress,
+    textarea: true,
+  },
+  {
+    field: 'postalCode',
+    testID: 'address-form-postal-code',
+    label: (l) => l.zipCode,
+    placeholder: (l) => l.pleaseEnterPostalCode,
+    missing: (l) => l.pleaseEnterPostalCode,
+  },
 ];
 
 function initialText(address: DeliveryAddress | null, field: Field): string {
@@ -97,7 +164,23 @@ function FormSheetContent({
     country,
   };
   const canSubmit = !submitting && canSaveAddress(texts);
-  const required = (message: string) => (text: string) => (text.trim() === '' ? message : null);
+  const textField = (spec: TextField) => {
+    const missing = spec.missing?.(l);
+    return (
+      <WvInput
+        key={spec.field}
+        type={spec.textarea === true ? 'textarea' : undefined}
+        testID={spec.testID}
+        label={spec.label(l)}
+        placeholder={spec.placeholder?.(l)}
+        required={missing !== undefined}
+        minLines={spec.textarea === true ? 2 : undefined}
+        maxLines={spec.textarea === true ? 3 : undefined}
+        controller={controllers[spec.field]}
+        validator={missing === undefined ? undefined : (text) => (text.trim() === '' ? missing : null)}
+      />
+    );
+  };
   const countryValue = countries.find((c) => c.threeCode === country)?.value || null;
 
   const submit = async () => {
@@ -140,20 +223,7 @@ function FormSheetContent({
     >
       <WvForm formKey={formKey}>
         <View style={styles.fields} testID="address-form">
-          <WvInput
-            testID="address-form-last-name"
-            label={l.lastName}
-            required
-            controller={controllers.lastName}
-            validator={required(l.pleaseEnterLastName)}
-          />
-          <WvInput
-            testID="address-form-first-name"
-            label={l.firstName}
-            required
-            controller={controllers.firstName}
-            validator={required(l.pleaseEnterFirstName)}
-          />
+          {NAME_FIELDS.map(textField)}
           <MobilePhoneInput
             testID="address-form-phone"
             label={l.areaCodeAndPhone}
@@ -191,50 +261,7 @@ function FormSheetContent({
             onChanged={(value) => setCountry(value)}
             validator={(value) => ((value ?? '') === '' ? l.pleaseSelectCountry : null)}
           />
-          <WvInput
-            testID="address-form-state"
-            label={l.state}
-            placeholder={l.pleaseEnterState}
-            required
-            controller={controllers.state}
-            validator={required(l.pleaseEnterState)}
-          />
-          <WvInput
-            testID="address-form-city"
-            label={l.city}
-            placeholder={l.pleaseEnterCity}
-            required
-            controller={controllers.city}
-            validator={required(l.pleaseEnterCity)}
-          />
-          <WvInput
-            type="textarea"
-            testID="address-form-line1"
-            label={l.addressLine1}
-            placeholder={l.pleaseEnterAddress}
-            required
-            minLines={2}
-            maxLines={3}
-            controller={controllers.addressLine1}
-            validator={required(l.pleaseEnterAddress)}
-          />
-          <WvInput
-            type="textarea"
-            testID="address-form-line2"
-            label={l.addressLine2Optional}
-            placeholder={l.pleaseEnterAddress}
-            minLines={2}
-            maxLines={3}
-            controller={controllers.addressLine2}
-          />
-          <WvInput
-            testID="address-form-postal-code"
-            label={l.zipCode}
-            placeholder={l.pleaseEnterPostalCode}
-            required
-            controller={controllers.postalCode}
-            validator={required(l.pleaseEnterPostalCode)}
-          />
+          {PLACE_FIELDS.map(textField)}
         </View>
       </WvForm>
     </WvSheetScrollWithBottom>
