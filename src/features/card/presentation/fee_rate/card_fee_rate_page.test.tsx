@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
+import { cardDetailJson, zeroFeeStakeJson } from '../../application/providers/testing/card_fixtures';
 import { supportMessengerProvider } from '../../../../core/bootstrap/support_chat/support_messenger';
 import { override } from '../../../../core/container/overridable_provider';
 import { lookupAppLocalizations } from '../../../../core/l10n/app_localizations';
@@ -22,29 +23,6 @@ beforeEach(() => {
 });
 afterEach(() => router.uninstall());
 
-const detail = (cardSeries: string) => ({
-  accountAvailableBalance: '10',
-  accountID: 'A1',
-  accountType: 'card',
-  alertBalanceWarning: false,
-  cardID: 'UC1',
-  cardIssuer: 'Issuer',
-  cardIssuerLogo: '',
-  cardSeries,
-  cardSeriesName: 'Lite',
-  cardType: 'virtual',
-  dayLimit: '1000',
-  last4: '4821',
-  status: 'active',
-  warningBalance: '0',
-  cardName: 'Daily',
-  cardSeriesNameEn: 'Lite',
-  cardSeriesNameZh: 'Lite',
-  todayConsumptionAmount: '0',
-  feeTotal: '0',
-  zeroFeeEquity: true,
-  waitTime: 0,
-});
 const fee = (extra: Record<string, unknown>) => ({
   consumptionFee: [],
   crossBorderFee: {},
@@ -52,17 +30,8 @@ const fee = (extra: Record<string, unknown>) => ({
   mothFee: { discount: '0', fee: '0', realFee: '0' },
   ...extra,
 });
-const stake = {
-  amount: '8000',
-  priceEndTime: 0,
-  tokenKind: 'ZELK',
-  validMonth: 12,
-  validDay: 365,
-  validSec: 0,
-  valuationAmount: '1000',
-  valuationCurrency: 'USD',
-  yearlyRate: '6',
-};
+const detail = (cardSeries: string) => cardDetailJson({ cardSeries });
+const stake = zeroFeeStakeJson;
 const trial = {
   canTransfer: true,
   amount: '0',

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { cardDetailJson } from '../../application/providers/testing/card_fixtures';
 import { FakeAppRouter } from '../../../../core/router/testing/fake_app_router';
 import { renderInApp, settle } from '../../../../core/testing/app_test_root';
 import { TestBackend } from '../../../../core/testing/test_backend';
@@ -22,30 +23,7 @@ beforeEach(() => {
 });
 afterEach(() => router.uninstall());
 
-const detail = (extra: Record<string, unknown> = {}) => ({
-  accountAvailableBalance: '10',
-  accountID: 'A1',
-  accountType: 'card',
-  alertBalanceWarning: false,
-  cardID: 'UC1',
-  cardIssuer: 'Issuer',
-  cardIssuerLogo: '',
-  cardSeries: 'WV-LITE',
-  cardSeriesName: 'Lite',
-  cardType: 'virtual',
-  dayLimit: '1000',
-  last4: '4821',
-  status: 'active',
-  warningBalance: '0',
-  cardName: 'Daily',
-  cardSeriesNameEn: 'Lite',
-  cardSeriesNameZh: 'Lite',
-  todayConsumptionAmount: '0',
-  feeTotal: '0',
-  zeroFeeEquity: true,
-  waitTime: 0,
-  ...extra,
-});
+const detail = cardDetailJson;
 
 async function open(page: React.ReactElement, ready: string) {
   const made = await makeVerifyContainer({ client: backend.client, user: verifyTestUser() });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import { cardDetailJson, zeroFeeStakeJson } from '../../application/providers/testing/card_fixtures';
 import { AppLifecycle } from '../../../../core/bootstrap/app_lifecycle';
 import { createWidgetsBinding, markBindingReady } from '../../../../core/bootstrap/widgets_binding';
 import { lookupAppLocalizations } from '../../../../core/l10n/app_localizations';
@@ -20,17 +21,7 @@ afterAll(() => backend.stop());
 const l = lookupAppLocalizations(enUS);
 let router: FakeAppRouter;
 
-const stake = {
-  amount: '8000',
-  priceEndTime: 0,
-  tokenKind: 'ZELK',
-  validMonth: 12,
-  validDay: 365,
-  validSec: 0,
-  valuationAmount: '1000',
-  valuationCurrency: 'USD',
-  yearlyRate: '6',
-};
+const stake = zeroFeeStakeJson;
 const quote = {
   amount: '8000',
   cardID: 'UC1',
@@ -55,29 +46,7 @@ const balance = (free: string) => ({
 beforeEach(() => {
   backend.reset();
   backend.on('GET /userUCard/card/UC1', {
-    data: {
-      accountAvailableBalance: '10',
-      accountID: 'A1',
-      accountType: 'card',
-      alertBalanceWarning: false,
-      cardID: 'UC1',
-      cardIssuer: '',
-      cardIssuerLogo: '',
-      cardSeries: 'WV-LITE',
-      cardSeriesName: 'Lite',
-      cardType: 'virtual',
-      dayLimit: '0',
-      last4: '4821',
-      status: 'active',
-      warningBalance: '0',
-      cardName: 'Daily',
-      cardSeriesNameEn: 'Lite',
-      cardSeriesNameZh: 'Lite',
-      todayConsumptionAmount: '0',
-      feeTotal: '0',
-      zeroFeeEquity: false,
-      waitTime: 0,
-    },
+    data: cardDetailJson({ cardIssuer: '', dayLimit: '0', zeroFeeEquity: false }),
   });
   backend.on('GET /userUCard/equity/zeroFee', { data: { stake } });
   backend.on('GET /common/tokenKind', {
