@@ -1,6 +1,18 @@
 import { StyleSheet, View } from 'react-native';
 
-import { h, sp, useWvTheme, WvButton, WvDialog, WvOverlayIcon, WvText, WvTextButton } from 'ui_kit';
+import {
+  h,
+  sp,
+  useWvTheme,
+  w,
+  WvButton,
+  WvDialog,
+  WvImage,
+  WvOverlayIcon,
+  WvText,
+  WvTextButton,
+  wvTextColorOf,
+} from 'ui_kit';
 
 import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
 
@@ -8,14 +20,19 @@ function SuspendBody({ l }: { l: AppLocalizations }) {
   const theme = useWvTheme();
   return (
     <View style={styles.body}>
-      <WvOverlayIcon name="warning_amber_rounded" size={sp(56)} color={theme.colorScheme.error} />
-      <WvText text={l.suspendDepositAndWithdraw} fontSize={sp(18)} fontWeight="600" textAlign="center" />
-      <WvText
-        text={l.suspendDepositAndWithdrawDescription}
-        fontSize={sp(14)}
-        colorType="secondary"
-        textAlign="center"
+      <WvImage.asset
+        assetPath="assets/webp/Big_Warning.webp"
+        width={w(96)}
+        height={w(96)}
+        fit="contain"
+        errorBuilder={() => (
+          <WvOverlayIcon name="warning_amber_rounded" size={w(80)} color={wvTextColorOf('warning', theme)} />
+        )}
       />
+      <WvText text={l.suspendDepositAndWithdraw} fontSize={sp(18)} fontWeight="600" textAlign="center" />
+      <View style={styles.description}>
+        <WvText text={l.suspendDepositAndWithdrawDescription} fontSize={sp(14)} />
+      </View>
     </View>
   );
 }
@@ -42,7 +59,7 @@ export const CardSuspendDialog = {
           <WvTextButton
             testID="card-suspend-support"
             text={l.contactSupport}
-            colorType="blue"
+            colorType="success"
             fontSize={sp(14)}
             onTap={() => {
               dialog.close(null);
@@ -57,5 +74,6 @@ export const CardSuspendDialog = {
 
 const styles = StyleSheet.create({
   body: { alignItems: 'center', gap: h(12) },
+  description: { alignSelf: 'stretch' },
   actions: { width: '100%', alignItems: 'center', gap: h(8) },
 });
