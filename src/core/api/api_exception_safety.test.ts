@@ -36,6 +36,12 @@ const SECRETS = {
   pin: '2468',
 };
 
+/** The secret as a whole token: a short CVV or PIN may sit inside a random port number of the message. */
+function standingAlone(secret: string): RegExp {
+  const escaped = secret.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return new RegExp(`(?<![0-9A-Za-z])${escaped}(?![0-9A-Za-z])`);
+}
+
 /** A transfer lookup by e-mail: the address is in the path, codes in the query, card data in the body. */
 class TransferProbe extends BaseApiService {
   constructor(client: ApiClient) {
@@ -140,11 +146,11 @@ describe('what an API exception carries', () => {
       expect(error).toMatchObject({ type, method: 'POST', requestPath: '/user/address/internal/{id}' });
       const forms = [JSON.stringify(error), String(error), inspect(error, { depth: 8, showHidden: true })];
       for (const form of forms) {
-        for (const secret of Object.values(SECRETS)) expect(form).not.toContain(secret);
+        for (const secret of Object.values(SECRETS)) expect(form).not.toMatch(standingAlone(secret));
         expect(form).not.toContain('ann.recipient%40example.com');
       }
       const trail = [...logLines, ...reports.map((report) => JSON.stringify(report))].join('\n');
-      for (const secret of Object.values(SECRETS)) expect(trail).not.toContain(secret);
+      for (const secret of Object.values(SECRETS)) expect(trail).not.toMatch(standingAlone(secret));
     },
   );
 
