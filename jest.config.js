@@ -27,7 +27,12 @@ const passThrough = [
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
-  setupFiles: ['<rootDir>/jest.setup.js', '<rootDir>/src/core/l10n/testing/jest_setup.ts'],
+  setupFiles: [
+    '<rootDir>/jest.setup.js',
+    '<rootDir>/src/core/l10n/testing/jest_setup.ts',
+    // The recycling list measures its cells; this gives them a fixed size so it draws a window.
+    '<rootDir>/scripts/jest_flash_list_setup.js',
+  ],
   testMatch: ['<rootDir>/{src,ui_kit,scripts}/**/*.test.{ts,tsx}'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/local_backend/', '<rootDir>/e2e/', '<rootDir>/dist/'],
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'json', 'production'],

@@ -18,7 +18,7 @@ export interface PagedListViewProps<T, F> {
   keyExtractor: (item: T, index: number) => string;
   /** Names the list and its status views ("<testID>-loading", "-empty", "-error"). */
   testID: string;
-  /** Fixed row height, when rows have one: lets the list skip measuring. */
+  /** Fixed row height, when rows have one. The recycling list measures its rows itself. */
   rowHeight?: number;
   /** The empty view's title; the kit's "No Data" by default. */
   emptyTitle?: string;
@@ -26,10 +26,9 @@ export interface PagedListViewProps<T, F> {
   emptyDescription?: string;
 }
 
-// Small batches keep each frame's work short while a fast scroll brings new rows in. The list
-// renders its whole window whenever the window moves: two screens above and below are enough
-// ahead for a fast scroll, and half the rows of the default window.
-const LIST_TUNING = { windowSize: 5, maxToRenderPerBatch: 4, updateCellsBatchingPeriod: 16 } as const;
+// The list recycles its cells: a row scrolled out hands its views to the row coming in, so a fast
+// scroll builds only the new rows' content. Two frames of a fast scroll ahead are drawn beforehand.
+const LIST_TUNING = { drawDistance: 500 } as const;
 
 /** The state of a controller, or null while there is none. */
 export function usePagedListState<T, F>(
@@ -49,7 +48,6 @@ export function PagedListView<T, F>({
   renderItem,
   keyExtractor,
   testID,
-  rowHeight,
   emptyTitle,
   emptyDescription = '',
 }: PagedListViewProps<T, F>): ReactElement {
@@ -148,18 +146,7 @@ export function PagedListView<T, F>({
         onRefresh={onRefresh}
         onLoad={onLoad}
         enablePullUp
-        listProps={
-          rowHeight === undefined
-            ? LIST_TUNING
-            : {
-                ...LIST_TUNING,
-                getItemLayout: (_data, index) => ({
-                  length: rowHeight,
-                  offset: rowHeight * index,
-                  index,
-                }),
-              }
-        }
+        listProps={LIST_TUNING}
       />
     );
   }

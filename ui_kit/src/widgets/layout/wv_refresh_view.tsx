@@ -7,10 +7,8 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { FlashList, type FlashListProps, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import {
-  FlatList,
-  type FlatListProps,
-  type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Platform,
@@ -29,7 +27,7 @@ import { useWvScrollToTopRegistry, type WvScrollTarget } from './wv_scroll_to_to
 type Handler = (controller: WvSafeRefreshController) => Promise<void>;
 
 export interface WvRefreshViewProps<T> {
-  /** A virtualised list of these rows; without it `children` scroll as one block. */
+  /** A recycling list of these rows; without it `children` scroll as one block. */
   data?: readonly T[];
   renderItem?: ListRenderItem<T>;
   keyExtractor?: (item: T, index: number) => string;
@@ -41,7 +39,7 @@ export interface WvRefreshViewProps<T> {
   enablePullUp?: boolean;
   /** Further list settings (headers, separators, empty view). */
   listProps?: Omit<
-    FlatListProps<T>,
+    FlashListProps<T>,
     | 'data'
     | 'renderItem'
     | 'keyExtractor'
@@ -151,7 +149,7 @@ export function WvRefreshView<T>({
   // Remembered by the page for the status-bar tap; kept in refs so scrolling redraws nothing.
   const offset = useRef<number | null>(null);
   const mounted = useRef(true);
-  const listRef = useRef<FlatList<T>>(null);
+  const listRef = useRef<FlashListRef<T>>(null);
   const scrollRef = useRef<ScrollView>(null);
   useEffect(() => {
     mounted.current = true;
@@ -189,7 +187,7 @@ export function WvRefreshView<T>({
   if (data && renderItem) {
     const UserHeader = listProps?.ListHeaderComponent;
     return (
-      <FlatList
+      <FlashList
         ref={listRef}
         testID={testID}
         style={styles.fill}
