@@ -164,19 +164,19 @@ function FormSheetContent({
     country,
   };
   const canSubmit = !submitting && canSaveAddress(texts);
-  const textField = (spec: TextField) => {
-    const missing = spec.missing?.(l);
+  const textField = (entry: TextField) => {
+    const missing = entry.missing?.(l);
     return (
       <WvInput
-        key={spec.field}
-        type={spec.textarea === true ? 'textarea' : undefined}
-        testID={spec.testID}
-        label={spec.label(l)}
-        placeholder={spec.placeholder?.(l)}
+        key={entry.field}
+        type={entry.textarea === true ? 'textarea' : undefined}
+        testID={entry.testID}
+        label={entry.label(l)}
+        placeholder={entry.placeholder?.(l)}
         required={missing !== undefined}
-        minLines={spec.textarea === true ? 2 : undefined}
-        maxLines={spec.textarea === true ? 3 : undefined}
-        controller={controllers[spec.field]}
+        minLines={entry.textarea === true ? 2 : undefined}
+        maxLines={entry.textarea === true ? 3 : undefined}
+        controller={controllers[entry.field]}
         validator={missing === undefined ? undefined : (text) => (text.trim() === '' ? missing : null)}
       />
     );
