@@ -21,7 +21,6 @@ export function BillListFrame<T extends { readonly billID: string }>({
   controller,
   middleFilter,
   renderRow,
-  rowHeight,
 }: {
   testID: string;
   title: string;
@@ -30,7 +29,6 @@ export function BillListFrame<T extends { readonly billID: string }>({
   middleFilter: (selected: string | null, onSelected: (status: string | null) => void) => ReactNode;
   /** One row; the token kinds are none while they are unavailable. */
   renderRow: (item: T, tokens: readonly TokenKindItem[] | null) => ReactElement;
-  rowHeight?: number;
 }) {
   const state = usePagedListState(controller);
   const tokenQuery = useAtomValue(tokenKindControllerProvider);
@@ -69,7 +67,6 @@ export function BillListFrame<T extends { readonly billID: string }>({
             controller={controller}
             renderItem={renderItem}
             keyExtractor={(item, i) => `${item.billID}-${i}`}
-            rowHeight={rowHeight}
             testID={testID}
           />
         </>

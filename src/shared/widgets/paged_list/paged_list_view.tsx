@@ -18,8 +18,6 @@ export interface PagedListViewProps<T, F> {
   keyExtractor: (item: T, index: number) => string;
   /** Names the list and its status views ("<testID>-loading", "-empty", "-error"). */
   testID: string;
-  /** Fixed row height, when rows have one. The recycling list measures its rows itself. */
-  rowHeight?: number;
   /** The empty view's title; the kit's "No Data" by default. */
   emptyTitle?: string;
   /** The empty view's description; none by default. */

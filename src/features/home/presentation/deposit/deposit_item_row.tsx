@@ -5,13 +5,7 @@ import type { TokenKindItem } from '../../../../core/service/models/common/commo
 import type { DepositItem } from '../../../../core/service/models/deposit/deposit_models';
 import { depositRowStatus } from '../../../../shared/widgets/bills/bill_status_rules';
 import { HomeRoutes } from '../../../../core/router/routes/home_routes';
-import {
-  billRecordRowHeight,
-  BillRecordRow,
-  type BillRowKind,
-} from '../../../../shared/widgets/bills/bill_record_row';
-
-export const depositRowHeight = billRecordRowHeight;
+import { BillRecordRow, type BillRowKind } from '../../../../shared/widgets/bills/bill_record_row';
 
 const DEPOSIT_ROW: BillRowKind = {
   testID: 'deposit-row',

@@ -6,7 +6,7 @@ import type { TokenKindItem } from '../../../../core/service/models/common/commo
 import { BillStatusFilter } from '../../../../shared/widgets/paged_list/bill_filter_bar';
 import { depositListPageControllerProvider } from '../../application/deposit/deposit_list_provider';
 import { BillListFrame } from '../../../../shared/widgets/bills/bill_list_frame';
-import { DepositItemRow, depositRowHeight } from './deposit_item_row';
+import { DepositItemRow } from './deposit_item_row';
 
 const renderRow = (item: DepositItem, tokens: readonly TokenKindItem[] | null) => (
   <DepositItemRow item={item} tokens={tokens} />
@@ -25,7 +25,6 @@ export function DepositListPage() {
         <BillStatusFilter kind="deposit" selected={selected} onSelected={onSelected} />
       )}
       renderRow={renderRow}
-      rowHeight={depositRowHeight}
     />
   );
 }

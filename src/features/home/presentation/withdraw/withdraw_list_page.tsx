@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 
-import { WithdrawItemRow, withdrawRowHeight } from './withdraw_item_row';
+import { WithdrawItemRow } from './withdraw_item_row';
 import { withdrawListPageControllerProvider } from '../../application/withdraw/withdraw_list_provider';
 import { BillListFrame } from '../../../../shared/widgets/bills/bill_list_frame';
 import { BillStatusFilter } from '../../../../shared/widgets/paged_list/bill_filter_bar';
@@ -25,7 +25,6 @@ export function WithdrawListPage() {
         <BillStatusFilter kind="withdraw" selected={selected} onSelected={onSelected} />
       )}
       renderRow={renderRow}
-      rowHeight={withdrawRowHeight}
     />
   );
 }
