@@ -23,6 +23,4 @@ export interface ImagePickerPlatform {
 
 export interface PickOptions {
   quality: number;
-  /** The phone lets the user crop the picture to a square before it is answered. */
-  squareCrop?: boolean;
 }

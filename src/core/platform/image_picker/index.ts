@@ -17,25 +17,20 @@ function firstAsset(result: ImagePicker.ImagePickerResult): PickedImage | null {
   };
 }
 
-function cropOptions(square: boolean): ImagePicker.ImagePickerOptions {
-  return square ? { allowsEditing: true, aspect: [1, 1] } : {};
-}
-
 /** The phone's photo picker and camera; the only module that imports expo-image-picker. */
 export function createImagePickerPlatform(): ImagePickerPlatform {
   return {
-    async pickFromLibrary({ quality, squareCrop = false }) {
+    async pickFromLibrary({ quality }) {
       // The system photo picker needs no storage permission and shows images only.
       return firstAsset(
         await ImagePicker.launchImageLibraryAsync({
           mediaTypes: ['images'],
           quality,
           allowsMultipleSelection: false,
-          ...cropOptions(squareCrop),
         }),
       );
     },
-    async takePhoto({ quality, squareCrop = false }) {
+    async takePhoto({ quality }) {
       const permission = await ImagePicker.requestCameraPermissionsAsync();
       if (!permission.granted) throw new PickerPermissionError('Camera permission was not granted');
       return firstAsset(
@@ -43,7 +38,6 @@ export function createImagePickerPlatform(): ImagePickerPlatform {
           mediaTypes: ['images'],
           quality,
           cameraType: ImagePicker.CameraType.back,
-          ...cropOptions(squareCrop),
         }),
       );
     },
