@@ -8,6 +8,7 @@ import { cacheServiceProvider } from '../../../../core/cache/cache_service_provi
 import { AppConfig } from '../../../../core/config/app_config';
 import { AESUtil } from '../../../../core/crypto/aes_util';
 import { useL } from '../../../../core/l10n/localization_ext';
+import { loadCryptoPlatform } from '../../../../core/platform/crypto';
 import { uCardServiceProvider } from '../../../../core/service/providers/card_providers';
 import { useModelState } from '../../../../shared/hooks/use_model_state';
 import { settledQuery } from '../../../../shared/widgets/view_context/settled_query';
@@ -28,7 +29,15 @@ type Store = ReturnType<typeof useStore>;
 
 function revealFor(store: Store): CardPrivacyReveal {
   return new CardPrivacyReveal({
-    fetch: (cardId, code) => store.get(uCardServiceProvider).userUCardPrivacyInfo(cardId, code),
+    // The browser's decryption loads after the first screen: the reply waits for it, or its
+    // fields would read as undecryptable.
+    fetch: async (cardId, code) => {
+      const [info] = await Promise.all([
+        store.get(uCardServiceProvider).userUCardPrivacyInfo(cardId, code),
+        loadCryptoPlatform(),
+      ]);
+      return info;
+    },
     decrypt: (text) => AESUtil.decryptWithIvPrefix(text),
     keyUsable,
     userId: () => recordedUserId(store.get(cacheServiceProvider)),
