@@ -33,6 +33,7 @@ module.exports = {
     // The recycling list measures its cells; this gives them a fixed size so it draws a window.
     '<rootDir>/scripts/jest_flash_list_setup.js',
   ],
+  setupFilesAfterEnv: ['<rootDir>/scripts/jest_wait_setup.js'],
   testMatch: ['<rootDir>/{src,ui_kit,scripts}/**/*.test.{ts,tsx}'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/local_backend/', '<rootDir>/e2e/', '<rootDir>/dist/'],
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'json', 'production'],

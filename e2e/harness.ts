@@ -28,8 +28,13 @@ export interface Stack {
   newPage(options?: PageOptions): Promise<Page>;
   /** Calls a test control of the backend (`/__admin` + path) and returns its data. */
   admin<T = unknown>(method: string, path: string, body?: unknown): Promise<T>;
-  /** Everything the backend printed so far. */
+  /**
+   * What the backend printed since this test's reset: the backend serves a worker's tests one after
+   * another, so the lines of earlier tests are not this test's.
+   */
   backendLog(): string;
+  /** The backend's own object store, e.g. http://127.0.0.1:40124, once it is up. */
+  objectStoreUrl(): string | undefined;
   /** Saves a picture of each open page under the output folder's `failures/`, for a failed case. */
   captureFailure(name: string): Promise<void>;
   /** Closes this stack's pages and reloads the backend's world (faults, clock and sessions cleared). */
@@ -191,6 +196,11 @@ async function startWorkerStack(shared: Shared, backendEnv: BackendEnv = {}): Pr
     return json.data;
   };
 
+  // Where this test's part of the backend's output starts.
+  let logStart = backend.log().length;
+  // The store comes up after the API answers, so its line is read when asked for.
+  const objectStoreUrl = () => /local object store on (http:\/\/\S+)/.exec(backend.log())?.[1];
+
   const closePages = async () => {
     await Promise.all(contexts.splice(0).map((c) => c.close().catch(() => undefined)));
   };
@@ -200,7 +210,8 @@ async function startWorkerStack(shared: Shared, backendEnv: BackendEnv = {}): Pr
     webUrl: shared.webUrl,
     browser: shared.browser,
     admin,
-    backendLog: backend.log,
+    backendLog: () => backend.log().slice(logStart),
+    objectStoreUrl,
     async captureFailure(name) {
       const dir = join(e2eOutputDir(), 'failures');
       mkdirSync(dir, { recursive: true });
@@ -219,6 +230,7 @@ async function startWorkerStack(shared: Shared, backendEnv: BackendEnv = {}): Pr
     async reset() {
       await closePages();
       await admin('POST', '/reset');
+      logStart = backend.log().length;
     },
     async stop() {
       await closePages();

@@ -1,4 +1,4 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
@@ -32,14 +32,51 @@ export function resolveStaticFile(root: string, urlPath: string): string {
   return join(base, 'index.html');
 }
 
-/** Serves the exported web build on loopback. */
-export function serveWeb(root: string, port: number, host = '127.0.0.1'): Promise<Server> {
+/** The id the app reads its host's addresses from (`src/core/platform/host_environment`). */
+const HOST_ENVIRONMENT_ID = 'app-host-environment';
+
+/**
+ * The page with the addresses this server was started with, as a JSON block the browser does not
+ * run; "<" is escaped so no value can close the block.
+ */
+export function withHostEnvironment(html: string, environment: Readonly<Record<string, string>>): string {
+  if (Object.keys(environment).length === 0) return html;
+  const json = JSON.stringify(environment).replace(/</g, '\\u003c');
+  const block = `<script id="${HOST_ENVIRONMENT_ID}" type="application/json">${json}</script>`;
+  return html.includes('</head>') ? html.replace('</head>', `${block}</head>`) : `${block}${html}`;
+}
+
+/** The app's local addresses from `APP_API_BASE_URL`, `APP_H5_DOMAIN`, `APP_S3_ENDPOINT`, `APP_S3_BASE_URL`. */
+export function hostEnvironmentFrom(env: NodeJS.ProcessEnv): Record<string, string> {
+  const keys = ['API_BASE_URL', 'H5_DOMAIN', 'S3_ENDPOINT', 'S3_BASE_URL'];
+  return Object.fromEntries(
+    keys.flatMap((key) => {
+      const value = env[`APP_${key}`]?.trim();
+      return value ? [[key, value]] : [];
+    }),
+  );
+}
+
+/**
+ * Serves the exported web build on loopback; `environment` tells the app where the local backend,
+ * its pages and the object store listen when they are not on the build's own defaults.
+ */
+export function serveWeb(
+  root: string,
+  port: number,
+  host = '127.0.0.1',
+  environment: Readonly<Record<string, string>> = {},
+): Promise<Server> {
   const server = createServer((req, res) => {
     const file = resolveStaticFile(root, req.url ?? '/');
     res.writeHead(200, {
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
       'Cache-Control': 'no-store',
     });
+    if (extname(file) === '.html') {
+      res.end(withHostEnvironment(readFileSync(file, 'utf8'), environment));
+      return;
+    }
     createReadStream(file).pipe(res);
   });
   return new Promise((done, fail) => {
@@ -55,5 +92,7 @@ if (process.argv[1] && resolve(process.argv[1]) === resolve(__filename)) {
     console.error(`No web build in ${root}: run "npm run build:web" first.`);
     process.exit(1);
   }
-  void serveWeb(root, port).then(() => console.log(`web build served on http://127.0.0.1:${port}/`));
+  void serveWeb(root, port, '127.0.0.1', hostEnvironmentFrom(process.env)).then(() =>
+    console.log(`web build served on http://localhost:${port}/`),
+  );
 }

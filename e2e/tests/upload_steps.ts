@@ -26,7 +26,7 @@ export function appObjectStore(): string {
  * Answers the stack's store address.
  */
 export async function routeUploadsToStack(page: Page, stack: Stack): Promise<string> {
-  const store = /local object store on (http:\/\/\S+)/.exec(stack.backendLog())?.[1];
+  const store = stack.objectStoreUrl();
   if (store === undefined) throw new Error('The backend started no object store');
   const target = new URL(store);
   await page.route(`${appObjectStore()}/**`, async (route) => {

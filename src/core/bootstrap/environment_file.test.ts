@@ -1,4 +1,5 @@
-import { EnvironmentFile, loadEnvironmentFile, parseEnvText } from './environment_file';
+import { EnvironmentFile, loadEnvironmentFile, parseEnvText, withHostEnvironment } from './environment_file';
+import { readHostEnvironment } from '../platform/host_environment/index.web';
 
 describe('parseEnvText', () => {
   it.each([
@@ -30,5 +31,60 @@ describe('EnvironmentFile', () => {
 
   it('refuses an empty asset', () => {
     expect(() => EnvironmentFile.loadFromText('# nothing\n')).toThrow(/empty/);
+  });
+});
+
+describe('the addresses a development host points elsewhere', () => {
+  const asset = (env: string) =>
+    `ENV=${env}\nAPI_BASE_URL=http://localhost:18100/app\nAES_KEY=key\nH5_DOMAIN=http://localhost:18100/h5\n`;
+  const read = (text: string) => Object.fromEntries(parseEnvText(text));
+
+  it.each([
+    [
+      'a development asset takes the host ports',
+      'development',
+      { API_BASE_URL: 'http://localhost:18461/app', S3_ENDPOINT: 'http://localhost:18462' },
+      { API_BASE_URL: 'http://localhost:18461/app', S3_ENDPOINT: 'http://localhost:18462' },
+    ],
+    ['a release asset ignores the host', 'production', { API_BASE_URL: 'http://evil.test/app' }, {}],
+    ['a staging asset ignores the host', 'staging', { API_BASE_URL: 'http://evil.test/app' }, {}],
+    ['only addresses are host settable', 'development', { AES_KEY: 'other', ENV: 'production' }, {}],
+    [
+      'a value that is not an http(s) address is left out',
+      'development',
+      { API_BASE_URL: 'javascript:alert(1)', H5_DOMAIN: 'http://a b' },
+      {},
+    ],
+  ])('%s', (_, env, host, changed) => {
+    const result = read(withHostEnvironment(asset(env), host));
+    expect(result).toEqual({ ...read(asset(env)), ...changed });
+  });
+
+  describe('read from the page in the browser build', () => {
+    const original = globalThis.document;
+    afterEach(() => {
+      globalThis.document = original;
+    });
+    const page = (text: string | null) => {
+      globalThis.document = {
+        getElementById: (id: string) =>
+          id === 'app-host-environment' && text !== null ? { textContent: text } : null,
+      } as unknown as Document;
+    };
+
+    it.each([
+      [
+        'a JSON object of strings',
+        '{"API_BASE_URL":"http://localhost:1/app"}',
+        { API_BASE_URL: 'http://localhost:1/app' },
+      ],
+      ['other values dropped', '{"API_BASE_URL":1,"H5_DOMAIN":"http://h"}', { H5_DOMAIN: 'http://h' }],
+      ['not JSON', '{API_BASE_URL', {}],
+      ['an array', '["http://h"]', {}],
+      ['no block', null, {}],
+    ])('%s', (_, text, expected) => {
+      page(text);
+      expect(readHostEnvironment()).toEqual(expected);
+    });
   });
 });

@@ -1,6 +1,7 @@
 // Under assets/ rather than the project root: Expo's own env loader reads root .env files and refuses
 // some of the asset's keys in production builds.
 import envText from '../../../assets/.env.production';
+import { readHostEnvironment } from '../platform/host_environment';
 
 /** Parses dotenv text: KEY=VALUE lines, "#" comments, optional matching quotes around a value. */
 export function parseEnvText(text: string): ReadonlyMap<string, string> {
@@ -52,7 +53,26 @@ export const EnvironmentFile = {
   },
 };
 
-/** Loads the bundled ".env.production"; an empty or missing asset stops start-up. */
+/** The local addresses a development host may point elsewhere: the ports it started things on. */
+const HOST_SETTABLE_KEYS = ['API_BASE_URL', 'H5_DOMAIN', 'S3_ENDPOINT', 'S3_BASE_URL'] as const;
+
+/**
+ * The asset's text with the host's addresses on top, for a development asset only: a release build
+ * never lets the page that hosts it choose where it sends the session. Only http(s) URLs count.
+ */
+export function withHostEnvironment(text: string, host: Readonly<Record<string, string>>): string {
+  if (parseEnvText(text).get('ENV') !== 'development') return text;
+  const lines = HOST_SETTABLE_KEYS.flatMap((key) => {
+    const value = host[key];
+    return value !== undefined && /^https?:\/\/[^\s#'"]+$/.test(value) ? [`${key}=${value}`] : [];
+  });
+  return lines.length === 0 ? text : `${text}\n${lines.join('\n')}\n`;
+}
+
+/**
+ * Loads the bundled ".env.production", with a development host's addresses on top; an empty or
+ * missing asset stops start-up.
+ */
 export function loadEnvironmentFile(): void {
-  EnvironmentFile.loadFromText(envText);
+  EnvironmentFile.loadFromText(withHostEnvironment(envText, readHostEnvironment()));
 }

@@ -64,6 +64,34 @@ export class PageHarness {
     return renderInApp(container, node, { locale });
   }
 
+  /**
+   * Ends frames on the kit's clock and lets loopback replies in until `expectation` stops throwing,
+   * then answers what it returned: a test waits for the element, request or state it names, however
+   * slow the machine, and no longer than that. The kit's time does not move: timers stay the test's.
+   */
+  async until<T>(expectation: () => T, timeoutMs = 15000): Promise<T> {
+    const deadline = Date.now() + timeoutMs;
+    for (;;) {
+      await act(async () => {
+        this.clock.frame();
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+      try {
+        return expectation();
+      } catch (error) {
+        if (Date.now() > deadline) throw error;
+      }
+    }
+  }
+
+  /** Ends one frame on the kit's clock and lets the work it started run, without moving time. */
+  async frame(): Promise<void> {
+    await act(async () => {
+      this.clock.frame();
+      await Promise.resolve();
+    });
+  }
+
   /** Lets replies of the loopback backend arrive, ending a frame between each wait. */
   async settle(rounds = 6): Promise<void> {
     for (let i = 0; i < rounds; i++) {
