@@ -47,7 +47,9 @@ export function withHostEnvironment(html: string, environment: Readonly<Record<s
 }
 
 /** The app's local addresses from `APP_API_BASE_URL`, `APP_H5_DOMAIN`, `APP_S3_ENDPOINT`, `APP_S3_BASE_URL`. */
-export function hostEnvironmentFrom(env: NodeJS.ProcessEnv): Record<string, string> {
+export function hostEnvironmentFrom(
+  env: Readonly<Record<string, string | undefined>>,
+): Record<string, string> {
   const keys = ['API_BASE_URL', 'H5_DOMAIN', 'S3_ENDPOINT', 'S3_BASE_URL'];
   return Object.fromEntries(
     keys.flatMap((key) => {

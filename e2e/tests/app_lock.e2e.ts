@@ -10,6 +10,11 @@ const LOAD = { timeout: 20_000 };
 // The browser build's stand-in for the biometric prompt (development builds only).
 const DEV_BIOMETRICS_KEY = 'wv_dev_biometrics';
 
+/** Answers the stand-in of the system's biometric prompt, once it shows, as the user would. */
+async function answerPrompt(page: Page, answer: 'pass' | 'fail' | 'cancel'): Promise<void> {
+  await page.getByTestId(`dev-biometric-${answer}`).click(LOAD);
+}
+
 /**
  * Records, from the first script of every load, which of the lock screen and the app's root the
  * page draws, in order, and whether both were ever in the page at once. A plain script: it runs in
@@ -74,6 +79,11 @@ e2eTest(
     const page = await lockedSession(stack);
     await page.reload();
     await page.getByTestId('app-lock-screen').waitFor(LOAD);
+    // The prompt waits for the user: a finger it does not know leaves the app locked.
+    await answerPrompt(page, 'fail');
+    await page.getByText('Fingerprint not recognized. Try again.').waitFor(LOAD);
+    assert.equal(await page.getByTestId('app-root').count(), 0);
+    await answerPrompt(page, 'pass');
     await page.getByTestId('app-root').first().waitFor(LOAD);
     const frames = await framesOf(page);
     assert.deepEqual(frames.seen, ['lock', 'app']);
@@ -84,23 +94,25 @@ e2eTest(
 );
 
 e2eTest('app lock: a cancelled prompt keeps the lock screen until the button is tapped', async (stack) => {
-  const page = await lockedSession(stack, { storage: { [DEV_BIOMETRICS_KEY]: 'cancel' } });
+  const page = await lockedSession(stack);
   await page.reload();
+  await answerPrompt(page, 'cancel');
   await page.getByText('Tap to unlock with your fingerprint').waitFor(LOAD);
-  await page.waitForTimeout(1000);
+  await page.getByTestId('dev-biometric-prompt').waitFor({ state: 'detached', ...LOAD });
   assert.equal(await page.getByTestId('app-root').count(), 0);
   assert.match(await page.getByTestId('app-lock-email').innerText(), /^a\*{4}@welvor\.test$/);
 
-  await page.evaluate((key) => localStorage.removeItem(key), DEV_BIOMETRICS_KEY);
   await page.getByTestId('app-lock-biometric-button').click();
   await page.getByText('Verifying your identity…').waitFor(LOAD);
+  await answerPrompt(page, 'pass');
   await page.getByTestId('app-root').first().waitFor(LOAD);
   assert.deepEqual(errorsOf(page), []);
 });
 
 e2eTest('app lock: "Log In Again" on the lock screen signs out to the sign-in page', async (stack) => {
-  const page = await lockedSession(stack, { storage: { [DEV_BIOMETRICS_KEY]: 'cancel' } });
+  const page = await lockedSession(stack);
   await page.reload();
+  await answerPrompt(page, 'cancel');
   await page.getByText('Tap to unlock with your fingerprint').waitFor(LOAD);
   await page.getByTestId('app-lock-relogin').click();
   await page.getByTestId('app-root').first().waitFor(LOAD);
@@ -129,15 +141,13 @@ e2eTest('app lock: the lock screen in light and dark, English and Chinese', asyn
     ['light', 'en-US', 'en_US'],
     ['dark', 'zh-CN', 'zh_CN'],
   ] as const) {
-    const page = await lockedSession(stack, {
-      theme,
-      locale,
-      storage: { wv_cache_locale: tag, [DEV_BIOMETRICS_KEY]: 'cancel' },
-    });
+    const page = await lockedSession(stack, { theme, locale, storage: { wv_cache_locale: tag } });
     await page.reload();
-    // The launch screen stays 2 s; the lock prompts and is cancelled once it is gone.
+    await page.getByTestId('dev-biometric-prompt').waitFor(LOAD);
+    await page.screenshot({ path: `${e2eOutputDir()}/app_lock_prompt_${theme}_${tag}.png` });
+    await answerPrompt(page, 'cancel');
+    await page.getByTestId('dev-biometric-prompt').waitFor({ state: 'detached', ...LOAD });
     await page.getByTestId('app-lock-email').waitFor(LOAD);
-    await page.waitForTimeout(2600);
     await page.screenshot({ path: `${e2eOutputDir()}/app_lock_${theme}_${tag}.png` });
     assert.deepEqual(errorsOf(page), []);
   }

@@ -201,6 +201,8 @@ e2eTest('settings: the font size, the community links, the about page and the ap
   await page.goto(`${stack.webUrl}/settings/detail`);
   await page.getByText('Security Settings').first().click();
   await tap(page, 'settings-detail-app-lock-switch');
+  // The stand-in of the system's prompt waits for the finger.
+  await tap(page, 'dev-biometric-pass');
   await toast(page, 'App Lock enabled');
   const userId = await stored(page, 'wv_cache_last_authenticated_user_id');
   assert.equal(await stored(page, `wv_cache_app_lock_enabled_${userId ?? ''}`), 'true');

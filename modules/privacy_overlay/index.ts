@@ -6,6 +6,8 @@ import { PRIVACY_OVERLAY_CHANNEL } from './channel';
 export interface PrivacyOverlayNativeModule {
   /** True keeps the window out of screenshots and shows it blank among the recent apps. */
   setEnabled(enabled: boolean): Promise<void>;
+  /** Milliseconds since the phone booted, time asleep included. */
+  elapsedRealtime(): number;
 }
 
 /** Null where the host has no such module (the browser, tests, a build without it). */

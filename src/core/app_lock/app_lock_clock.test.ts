@@ -1,4 +1,4 @@
-import { createAppLockClock } from './app_lock_clock';
+import { createAppLockClock, WALL_CLOCK_SET_BACK_MS } from './app_lock_clock';
 
 /** Readings a test moves by hand; `sleep` passes time that the monotonic clock does not see. */
 function fakeSources() {
@@ -13,31 +13,40 @@ function fakeSources() {
   };
 }
 
+type Sources = ReturnType<typeof fakeSources>;
+
 describe('the app lock clock', () => {
   it.each([
-    ['time passing', (t: ReturnType<typeof fakeSources>) => t.pass(130_000), 130_000],
-    [
-      'the phone set back an hour meanwhile',
-      (t: ReturnType<typeof fakeSources>) => {
-        t.pass(130_000);
-        t.now.wall -= 3_600_000;
-      },
-      130_000,
-    ],
+    ['time passing', (t: Sources) => t.pass(130_000), 130_000],
     [
       'a sleep the monotonic clock did not count',
-      (t: ReturnType<typeof fakeSources>) => {
+      (t: Sources) => {
         t.now.wall += 600_000;
       },
       600_000,
     ],
     [
       'the phone set forward',
-      (t: ReturnType<typeof fakeSources>) => {
+      (t: Sources) => {
         t.pass(10_000);
         t.now.wall += 3_600_000;
       },
       3_610_000,
+    ],
+    [
+      'the phone set back an hour meanwhile, as a time away too long to forgive',
+      (t: Sources) => {
+        t.pass(130_000);
+        t.now.wall -= 3_600_000;
+      },
+      WALL_CLOCK_SET_BACK_MS,
+    ],
+    [
+      'asleep in the background with the time set back, as a time away too long to forgive',
+      (t: Sources) => {
+        t.now.wall -= 1_000;
+      },
+      WALL_CLOCK_SET_BACK_MS,
     ],
   ])('measures %s', (_name, change, elapsed) => {
     const t = fakeSources();
@@ -47,7 +56,7 @@ describe('the app lock clock', () => {
     expect(clock() - before).toBe(elapsed);
   });
 
-  it('never goes back, however often the phone is set back', () => {
+  it('never goes back, and each set-back counts again', () => {
     const t = fakeSources();
     const clock = createAppLockClock(t.sources);
     let last = clock();
@@ -55,8 +64,10 @@ describe('the app lock clock', () => {
       t.pass(1_000);
       t.now.wall -= 50_000;
       const next = clock();
-      expect(next - last).toBe(1_000);
+      expect(next - last).toBe(WALL_CLOCK_SET_BACK_MS);
       last = next;
     }
+    t.pass(1_000);
+    expect(clock() - last).toBe(1_000);
   });
 });

@@ -169,15 +169,20 @@ describe('time in the background', () => {
     expect(state().lockSequence).toBe(1);
   });
 
-  it('setting the phone back while away does not shorten the 120 s', async () => {
+  // The monotonic clock as the phone's: it counts sleep; the wall clock as the user sets it.
+  it.each([
+    { case: 'away 120 s with the phone set back an hour', monotonic: appLockGracePeriodMs, wall: -3_600_000 },
+    { case: 'asleep 10 s with the phone set back a minute', monotonic: 10_000, wall: -60_000 },
+    { case: 'asleep with the phone set back a second', monotonic: 0, wall: -1_000 },
+  ])('$case locks', async ({ monotonic, wall }) => {
     const readings = { monotonic: 0, wall: Date.UTC(2026, 0, 5, 9, 0, 0) };
     const lockClock = createAppLockClock({ monotonic: () => readings.monotonic, wall: () => readings.wall });
     const started = await start({ lockOn: true, lockClock });
     await h.loadUser();
     await h.controller().authenticate(reason);
     h.lifecycle.emit('background');
-    readings.monotonic += appLockGracePeriodMs;
-    readings.wall -= 3_600_000;
+    readings.monotonic += monotonic;
+    readings.wall += wall;
     h.lifecycle.emit('active');
     await flush();
     expect(started.state().status).toBe(AppLockStatus.locked);

@@ -1330,6 +1330,9 @@ export const appLocalizationKeys = [
   'zeroOpeningFee',
   'zeroTopUpFee',
   'zipCode',
+  'devBiometricPromptPass',
+  'devBiometricPromptFail',
+  'devBiometricPromptNotRecognized',
 ] as const;
 
 /** The arguments of each key that takes some, in the accessor's order. */

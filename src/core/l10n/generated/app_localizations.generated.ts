@@ -3993,4 +3993,13 @@ export abstract class AppLocalizations {
 
   /** 邮编 */
   abstract get zipCode(): string;
+
+  /** 触摸指纹传感器 */
+  abstract get devBiometricPromptPass(): string;
+
+  /** 使用未录入的手指 */
+  abstract get devBiometricPromptFail(): string;
+
+  /** 无法识别指纹，请重试 */
+  abstract get devBiometricPromptNotRecognized(): string;
 }

@@ -5319,6 +5319,18 @@ export class AppLocalizationsEn extends AppLocalizations {
   override get zipCode(): string {
     return 'Zip Code';
   }
+
+  override get devBiometricPromptPass(): string {
+    return 'Touch the fingerprint sensor';
+  }
+
+  override get devBiometricPromptFail(): string {
+    return 'Use an unregistered finger';
+  }
+
+  override get devBiometricPromptNotRecognized(): string {
+    return 'Fingerprint not recognized. Try again.';
+  }
 }
 
 /** English (US) (en_US). */

@@ -5319,6 +5319,18 @@ export class AppLocalizationsJa extends AppLocalizations {
   override get zipCode(): string {
     return '郵便番号';
   }
+
+  override get devBiometricPromptPass(): string {
+    return '指紋センサーに触れる';
+  }
+
+  override get devBiometricPromptFail(): string {
+    return '未登録の指を使う';
+  }
+
+  override get devBiometricPromptNotRecognized(): string {
+    return '指紋を認識できません。もう一度お試しください。';
+  }
 }
 
 /** Japanese (Japan) (ja_JP). */

@@ -5319,6 +5319,18 @@ export class AppLocalizationsTh extends AppLocalizations {
   override get zipCode(): string {
     return 'รหัสไปรษณีย์';
   }
+
+  override get devBiometricPromptPass(): string {
+    return 'แตะเซ็นเซอร์ลายนิ้วมือ';
+  }
+
+  override get devBiometricPromptFail(): string {
+    return 'ใช้นิ้วที่ไม่ได้ลงทะเบียน';
+  }
+
+  override get devBiometricPromptNotRecognized(): string {
+    return 'ไม่รู้จักลายนิ้วมือ โปรดลองอีกครั้ง';
+  }
 }
 
 /** Thai (Thailand) (th_TH). */

@@ -5319,6 +5319,18 @@ export class AppLocalizationsVi extends AppLocalizations {
   override get zipCode(): string {
     return 'Mã bưu chính';
   }
+
+  override get devBiometricPromptPass(): string {
+    return 'Chạm vào cảm biến vân tay';
+  }
+
+  override get devBiometricPromptFail(): string {
+    return 'Dùng ngón tay chưa đăng ký';
+  }
+
+  override get devBiometricPromptNotRecognized(): string {
+    return 'Không nhận dạng được vân tay. Hãy thử lại.';
+  }
 }
 
 /** Vietnamese (Vietnam) (vi_VN). */

@@ -5318,6 +5318,18 @@ export class AppLocalizationsZh extends AppLocalizations {
   override get zipCode(): string {
     return '邮编';
   }
+
+  override get devBiometricPromptPass(): string {
+    return '触摸指纹传感器';
+  }
+
+  override get devBiometricPromptFail(): string {
+    return '使用未录入的手指';
+  }
+
+  override get devBiometricPromptNotRecognized(): string {
+    return '无法识别指纹，请重试';
+  }
 }
 
 /** Chinese (China) (zh_CN). */

@@ -5206,4 +5206,16 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
   override get zipCode(): string {
     return '郵編';
   }
+
+  override get devBiometricPromptPass(): string {
+    return '觸碰指紋感應器';
+  }
+
+  override get devBiometricPromptFail(): string {
+    return '使用未登錄的手指';
+  }
+
+  override get devBiometricPromptNotRecognized(): string {
+    return '無法辨識指紋，請重試';
+  }
 }
