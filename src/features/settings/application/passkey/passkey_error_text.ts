@@ -17,7 +17,10 @@ export function passkeyApiErrorMessage(message: string | null | undefined, l: Ap
 function isPlatformException(
   error: unknown,
 ): error is { code?: unknown; message?: unknown; details?: unknown } {
-  return typeof error === 'object' && error !== null && 'code' in error && !isApiException(error);
+  if (typeof error !== 'object' || error === null || !('code' in error) || isApiException(error))
+    return false;
+  // A browser's DOMException carries a legacy numeric code; its name says what failed.
+  return !(error instanceof Error && typeof error.code === 'number');
 }
 
 function detailMessage(cause: unknown, l: AppLocalizations): string {

@@ -99,6 +99,23 @@ describe('passkey error toasts', () => {
       l.passkeyServerVerificationFailed,
     ],
     ['a rename refused in development', serverError('待开发'), l.passkeyAssociationUnavailable],
+    // The browser's own failures are DOMExceptions, whose legacy numeric code is no platform code.
+    [
+      "the browser refusing the page's relying party",
+      new PasskeyFlowException(
+        PasskeyFlowStage.platform,
+        new DOMException('The relying party ID is not a registrable domain suffix', 'SecurityError'),
+      ),
+      l.passkeyAssociationUnavailable,
+    ],
+    [
+      'the browser prompt dismissed',
+      new PasskeyFlowException(
+        PasskeyFlowStage.platform,
+        new DOMException('The operation either timed out or was not allowed', 'NotAllowedError'),
+      ),
+      l.passkeyVerificationIncomplete,
+    ],
   ])('%s', (_, error, shown) => {
     expect(passkeyErrorMessage(error, l)).toBe(shown);
   });
