@@ -14,3 +14,8 @@ jest.mock('./src/core/platform/crypto', () => ({
 jest.mock('./src/core/platform/web_view', () =>
   jest.requireActual('./src/core/platform/web_view/fake_web_view_surface'),
 );
+// The connection library's own stand-in (online, on a mobile network): without it the native module
+// is missing, the kit reads that as offline, and pages under test are covered by the offline view.
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);

@@ -2,6 +2,8 @@
 import { randomUUID } from 'node:crypto';
 import { getEventListeners, setMaxListeners } from 'node:events';
 
+import { waitFor } from '@testing-library/react-native';
+
 import { EnvironmentFile } from '../bootstrap/environment_file';
 import { setErrorReportHooks, type SanitizedNetworkFailure } from '../shell_hooks/error_reports';
 import { setAppLogSink } from '../shell_hooks/logger';
@@ -48,7 +50,6 @@ function build(
 
 const ok = (data: unknown = null) => ({ code: 10000, msg: 'ok', data });
 const bearer = (req: SeenRequest) => req.headers.authorization;
-const tick = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 beforeAll(async () => {
   await server.start();
@@ -169,7 +170,7 @@ describe('reply hook toasts', () => {
     const { svc } = build(session);
     server.handle((_req, res) => sendJson(res, 200, { code: ' 20304 ', msg: 'Gone' }));
     await apiFailureOf(svc.callGet('/x'));
-    await tick();
+    await waitFor(() => expect(navigations).toBe(1));
     expect(toasts).toEqual(['Gone']);
     expect(session.clearCalls).toBe(1);
   });
@@ -178,8 +179,8 @@ describe('reply hook toasts', () => {
     const session = new FakeSession('t');
     const { svc } = build(session);
     server.handle((_req, res) => sendJson(res, 200, { code: 20304, msg: 'Gone' }));
+    // A session end starts while the reply is read, before the caller hears of the failure.
     await apiFailureOf(svc.callDelete('/x'));
-    await tick();
     expect(toasts).toEqual([]);
     expect(session.clearCalls).toBe(0);
     expect(apiBlockState.apiBlockedDueToLoginExpired).toBe(false);
@@ -199,21 +200,20 @@ describe('session end', () => {
       sendJson(res, 200, { code: 20304, msg: req.url.includes('second') ? 'Second' : '' });
     });
     const slow = Array.from({ length: 20 }, (_v, i) => apiFailureOf(svc.callGet(`/slow/${i}`)));
-    while (held.length < 20) await tick();
+    await waitFor(() => expect(held).toHaveLength(20));
     const first = apiFailureOf(svc.callGet('/expired'));
     const cancelled = await Promise.all(slow);
     expect(cancelled.every((e) => e.type === ApiErrorType.network && e.message === '请求已取消')).toBe(true);
     await expect(first).resolves.toMatchObject({ businessCode: 20304 });
-    await tick();
+    // The sign-in page comes last, once the local sign-out is done.
+    await waitFor(() => expect(navigations).toBe(1));
     expect(toasts).toEqual(['会话已过期，请重新登录']);
     expect(session.clearCalls).toBe(1);
-    expect(navigations).toBe(1);
     expect(reports).toEqual([]);
     // Cleared locally: the block is lifted, and a late second expiry only logs.
     expect(apiBlockState.apiBlockedDueToLoginExpired).toBe(false);
     session.token = 'tok-stale';
     await apiFailureOf(svc.callGet('/second'));
-    await tick();
     expect(toasts).toHaveLength(1);
     expect(apiBlockState.apiBlockedDueToLoginExpired).toBe(false);
     // A new sign-in is served.
@@ -232,9 +232,8 @@ describe('session end', () => {
       businessCode: 20221,
       httpStatusCode: 500,
     });
-    await tick();
+    await waitFor(() => expect(navigations).toBe(1));
     expect(toasts).toEqual(['该账号已在其他设备登录']);
-    expect(navigations).toBe(1);
   });
 
   it('shows no toast for 20303', async () => {
@@ -242,7 +241,7 @@ describe('session end', () => {
     const { svc } = build(session);
     server.handle((_req, res) => sendJson(res, 200, { code: 20303, msg: 'silent' }));
     await apiFailureOf(svc.callGet('/x'));
-    await tick();
+    await waitFor(() => expect(navigations).toBe(1));
     expect(toasts).toEqual([]);
     expect(session.clearCalls).toBe(1);
   });
@@ -261,22 +260,31 @@ describe('session end', () => {
 });
 
 describe('token refresh', () => {
-  function refreshingServer(session: FakeSession, refreshReply: () => unknown) {
+  /** Answers the refresh only once each of the `requests` calls has had its stale reply. */
+  function refreshingServer(session: FakeSession, refreshReply: () => unknown, requests: number) {
     let current = 'tok-1';
     let refreshes = 0;
+    let heldRefresh: (() => void) | null = null;
     const perRequest = new Map<string, number>();
+    const answerRefreshOnceAllStale = () => {
+      if (heldRefresh === null || perRequest.size < requests) return;
+      heldRefresh();
+      heldRefresh = null;
+    };
     server.handle((req, res) => {
       if (req.url === '/app/user/token/refresh') {
         refreshes += 1;
         const reply = refreshReply() as { data?: { jwt?: string } };
         if (reply.data?.jwt !== undefined) current = reply.data.jwt;
-        setTimeout(() => sendJson(res, 200, reply), 30);
+        heldRefresh = () => sendJson(res, 200, reply);
+        answerRefreshOnceAllStale();
         return;
       }
       const id = req.url;
       perRequest.set(id, (perRequest.get(id) ?? 0) + 1);
       if (bearer(req) !== `Bearer ${current}`) sendJson(res, 200, { code: 20302, msg: 'stale' });
       else sendJson(res, 200, ok(id));
+      answerRefreshOnceAllStale();
     });
     session.token = 'tok-0';
     return { refreshes: () => refreshes, perRequest };
@@ -294,7 +302,7 @@ describe('token refresh', () => {
   it('shares one refresh among 50 requests and replays each once', async () => {
     const session = new FakeSession('tok-0', 'r-0');
     const { svc } = build(session);
-    const state = refreshingServer(session, renewed('tok-1'));
+    const state = refreshingServer(session, renewed('tok-1'), 50);
     const results = await Promise.all(Array.from({ length: 50 }, (_v, i) => svc.callGet<string>(`/r/${i}`)));
     expect(results).toEqual(Array.from({ length: 50 }, (_v, i) => `/app/r/${i}`));
     expect(state.refreshes()).toBe(1);
@@ -362,10 +370,11 @@ describe('token refresh', () => {
   ])('fails the waiting requests with 20302 after %s', async (_label, reply, expectedToasts, clears) => {
     const session = new FakeSession('tok-0', 'r-0');
     const { svc } = build(session);
-    refreshingServer(session, reply);
+    refreshingServer(session, reply, 3);
     const errors = await Promise.all([1, 2, 3].map((i) => apiFailureOf(svc.callGet(`/w/${i}`))));
     expect(errors.map((e) => e.businessCode)).toEqual([20302, 20302, 20302]);
-    await tick();
+    // A session end finishes on the sign-in page.
+    await waitFor(() => expect(navigations).toBe(clears));
     expect(toasts).toEqual(expectedToasts);
     expect(session.clearCalls).toBe(clears);
   });
@@ -375,17 +384,16 @@ describe('token refresh', () => {
     const { svc } = build(session);
     server.handle((_req, res) => sendJson(res, 200, { code: 20302, msg: 'stale' }));
     await expect(apiFailureOf(svc.callGet('/x'))).resolves.toMatchObject({ businessCode: 20302 });
-    await tick();
+    await waitFor(() => expect(navigations).toBe(1));
     expect(toasts).toEqual([]);
     expect(session.clearCalls).toBe(1);
-    expect(navigations).toBe(1);
   });
 
   it('gives false when storing the renewed credential fails', async () => {
     const session = new FakeSession('tok-0', 'r-0');
     session.replaceFailure = new Error('disk full');
     const { svc } = build(session);
-    refreshingServer(session, renewed('tok-1'));
+    refreshingServer(session, renewed('tok-1'), 1);
     await expect(apiFailureOf(svc.callGet('/x'))).resolves.toMatchObject({ businessCode: 20302 });
   });
 });

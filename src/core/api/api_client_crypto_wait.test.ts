@@ -1,6 +1,8 @@
 /** @jest-environment node */
 import { randomUUID } from 'node:crypto';
 
+import { waitFor } from '@testing-library/react-native';
+
 import { EnvironmentFile } from '../bootstrap/environment_file';
 import type { CryptoPlatform } from '../platform/crypto';
 import { createApiClient } from './api_client';
@@ -41,7 +43,6 @@ jest.mock('../platform/crypto', () => {
 
 const { loads } = jest.requireMock<{ loads: PendingLoad[] }>('../platform/crypto');
 const server = new LoopbackServer();
-const tick = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 /** The signature header: six base32 characters of the digest, then the 104 of the signature. */
 function signatureOf(request: SeenRequest | undefined): string | undefined {
@@ -72,13 +73,14 @@ describe('requests before the crypto has loaded', () => {
     const svc = probe();
 
     const refused = svc.callGet('/first');
-    await tick();
+    await waitFor(() => expect(loads).toHaveLength(1));
     loads[0]?.reject(new Error('chunk request failed'));
     await expect(refused).rejects.toBeInstanceOf(ApiException);
     expect(server.seen).toHaveLength(0);
 
     const held = svc.callGet('/second');
-    await tick();
+    // It waits for the second load; one that went on without it could not be signed.
+    await waitFor(() => expect(loads).toHaveLength(2));
     expect(server.seen).toHaveLength(0);
     loads[1]?.resolve();
     await held;

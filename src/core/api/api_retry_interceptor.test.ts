@@ -52,6 +52,20 @@ beforeEach(() => {
 });
 afterEach(() => expect(unhandled).toEqual([]));
 
+/** Waits while the timers are fake: over real turns of the event loop, against the real clock. */
+async function untilUnderFakeTimers(check: () => boolean, what: string): Promise<void> {
+  const deadline = jest.getRealSystemTime() + 15000;
+  while (!check()) {
+    if (jest.getRealSystemTime() > deadline) throw new Error(`still waiting for ${what}`);
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+}
+
+/** Whether a timer of `ms` has been set: the back-off before a retry (the client's time-out is 1 s). */
+function backOffStarted(timers: jest.SpiedFunction<typeof setTimeout>, ms: number): boolean {
+  return timers.mock.calls.some(([, delay]) => delay === ms);
+}
+
 describe('retry of replies', () => {
   it('retries a GET answered with 503 twice, 400 ms and then 800 ms apart', async () => {
     const error = await apiFailureOf(service().callGet('/x'));
@@ -88,27 +102,39 @@ describe('retry of replies', () => {
 
   it('caps API_RETRY_COUNT=9 at five retries', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const timers = jest.spyOn(global, 'setTimeout');
     try {
       const pending = apiFailureOf(service({ API_RETRY_COUNT: '9' }).callGet('/x'));
-      for (let i = 0; i < 6; i += 1) {
-        while (arrivals.length < i + 1) await new Promise((resolve) => setImmediate(resolve));
-        await jest.advanceTimersByTimeAsync((i + 1) * 400);
+      for (let retry = 1; retry <= 5; retry += 1) {
+        // Moved only once the reply has come and the back-off is set, or the move would be lost.
+        await untilUnderFakeTimers(() => backOffStarted(timers, retry * 400), `back-off ${retry}`);
+        await jest.advanceTimersByTimeAsync(retry * 400);
       }
       await pending;
       expect(arrivals).toHaveLength(6);
     } finally {
+      timers.mockRestore();
       jest.useRealTimers();
     }
   });
 
   it('turns a sign-out during the back-off into a silent cancellation', async () => {
-    const pending = apiFailureOf(service().callGet('/x'));
-    while (arrivals.length < 1) await new Promise((resolve) => setTimeout(resolve, 5));
-    toasts.length = 0;
-    beginApiSessionTermination();
-    await expect(pending).resolves.toMatchObject({ type: ApiErrorType.network, message: '请求已取消' });
-    expect(arrivals).toHaveLength(1);
-    expect(toasts).toEqual([]);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const timers = jest.spyOn(global, 'setTimeout');
+    try {
+      const pending = apiFailureOf(service().callGet('/x'));
+      await untilUnderFakeTimers(() => backOffStarted(timers, 400), 'the back-off after the first reply');
+      toasts.length = 0;
+      beginApiSessionTermination();
+      // It ends at once, without the clock moving.
+      await expect(pending).resolves.toMatchObject({ type: ApiErrorType.network, message: '请求已取消' });
+      expect(jest.getTimerCount()).toBe(0);
+      expect(arrivals).toHaveLength(1);
+      expect(toasts).toEqual([]);
+    } finally {
+      timers.mockRestore();
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -1,17 +1,12 @@
 /** @jest-environment node */
 import { setMaxListeners } from 'node:events';
 
+import { waitFor } from '@testing-library/react-native';
+
 import { AuthController } from './auth_controller';
 import { authCredentialStorageKey } from './auth_credential_store';
 import { openSessionStores } from './session_start_up';
-import {
-  bearerOf,
-  credentialFor,
-  makeLoopbackSession,
-  RecordingIdentity,
-  track,
-} from './testing/loopback_session';
-import { eventually } from '../testing/eventually';
+import { bearerOf, credentialFor, makeLoopbackSession, RecordingIdentity } from './testing/loopback_session';
 import { makeSessionHarness, signedInCredential, testUser } from './testing/session_test_harness';
 import { userControllerProvider, UserController } from './user_controller';
 import { resetApiBlockedDueToLoginExpired } from '../api/api_block_state';
@@ -60,6 +55,12 @@ function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
   return { promise, resolve };
 }
 
+const urls = () => server.seen.map((req) => req.url);
+
+async function flushMicrotasks(): Promise<void> {
+  for (let i = 0; i < 20; i += 1) await Promise.resolve();
+}
+
 /** The requests to a path that reached the server with this bearer token. */
 const sentWith = (token: string, path: string) => (req: SeenRequest) =>
   bearerOf(req) === `Bearer ${token}` && req.url.startsWith(`/app${path}`);
@@ -80,8 +81,8 @@ describe('a user load that outlives its session', () => {
     h.api.getUserInfo.mockResolvedValue(testUser({ userID: 'uB', email: 'b@x.com' }));
 
     const loadA = UserController.of(h.container).refresh();
-    if (slowPart === 'reply') await eventually(() => h.api.getUserInfo.mock.calls.length === 1);
-    else await eventually(() => identity.started.includes('uA'));
+    if (slowPart === 'reply') await waitFor(() => expect(h.api.getUserInfo).toHaveBeenCalledTimes(1));
+    else await waitFor(() => expect(identity.started).toContain('uA'));
     const auth = AuthController.of(h.container);
     const signingOut = auth.logout();
     // The messenger finishes with the old user only after the sign-out began.
@@ -90,7 +91,7 @@ describe('a user load that outlives its session', () => {
     await auth.login(signIn('B'));
     slowA.resolve(testUser({ userID: 'uA', email: 'a@x.com' }));
     await loadA;
-    await eventually(() => identity.current === 'set uB');
+    await waitFor(() => expect(identity.current).toBe('set uB'));
 
     expect(h.container.get(userControllerProvider)).toEqual({
       status: 'data',
@@ -120,10 +121,11 @@ describe('sign-out during a token refresh', () => {
       return sendJson(res, 200, ok('fresh'));
     });
     const request = s.probe.callGet('/balance').catch((error: unknown) => error);
-    await eventually(() => server.seen.some((req) => req.url === '/app/user/token/refresh'));
+    await waitFor(() => expect(urls()).toContain('/app/user/token/refresh'));
 
     const signingOut = AuthController.of(s.container).logout();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The sign-out goes as far as it can before the refresh answers.
+    await flushMicrotasks();
     releaseRefresh();
     await signingOut;
     await request;
@@ -150,7 +152,8 @@ describe('a clearing step that fails', () => {
     });
     await h.container.get(cacheServiceProvider).setString('card_privacy_c1', '{"cvv":"123"}');
     const auth = AuthController.of(h.container);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The controller brings the stored signed-in flag into line first: the failure is for the sign-out.
+    await waitFor(() => expect(h.kv.values.get('wv_cache_is_logged_in')).toBe('true'));
     if (failure.startsWith('secure')) h.secure.failNext('delete');
     else h.kv.failNext();
 
@@ -188,14 +191,29 @@ describe('requests that outlive their user', () => {
       }
       return sendJson(res, 200, ok(bearerOf(req)));
     });
+    // Added last, so it runs first: every request the client sends, retries and replays included.
+    const sent: string[] = [];
+    s.client.http.interceptors.request.use((config) => {
+      sent.push(config.url ?? '');
+      return config;
+    });
     const slow = apiFailureOf(s.probe.callGet('/slow'));
-    await eventually(() => server.seen.some((req) => req.url === '/app/slow'));
+    await waitFor(() => expect(urls()).toContain('/app/slow'));
 
-    await AuthController.of(s.container).login(signIn('B'));
-    releaseSlow();
-
-    await expect(slow).resolves.toMatchObject({ type: ApiErrorType.network, message: '请求已取消' });
-    await new Promise((resolve) => setTimeout(resolve, 900));
+    // A retry would wait out its back-off on these timers; the network stays real.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await AuthController.of(s.container).login(signIn('B'));
+      releaseSlow();
+      // Past both back-offs (400 and 800 ms) a retry would wait, short of the client's 5 s time-out.
+      await jest.advanceTimersByTimeAsync(2000);
+      await expect(slow).resolves.toMatchObject({ type: ApiErrorType.network, message: '请求已取消' });
+      await jest.advanceTimersByTimeAsync(2000);
+      await new Promise((resolve) => setImmediate(resolve));
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(sent.filter((url) => url === '/slow')).toHaveLength(1);
     expect(server.seen.filter((req) => req.url === '/app/slow')).toHaveLength(1);
   });
 
@@ -212,13 +230,15 @@ describe('requests that outlive their user', () => {
     const slow = apiFailureOf(
       s.probe.callGet('/slow', { options: { extra: { skipSessionCancelToken: true } } }),
     );
-    await eventually(() => server.seen.some((req) => req.url === '/app/slow'));
+    await waitFor(() => expect(urls()).toContain('/app/slow'));
 
     await AuthController.of(s.container).login(signIn('B'));
     releaseSlow();
     await slow;
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // A session end would refuse the next request at once; this one goes out as the new user's.
+    await s.probe.callGet('/after');
 
+    expect(server.seen.filter(sentWith('access-B', '/after'))).toHaveLength(1);
     expect(AuthController.of(s.container).isSignedIn).toBe(true);
     expect(s.store.credential?.accessToken).toBe('access-B');
   });
@@ -230,13 +250,13 @@ describe('requests that outlive their user', () => {
       return sendJson(res, 200, ok());
     });
     const caller = new AbortController();
-    const slow = track(apiFailureOf(s.probe.callGet('/slow', { options: { signal: caller.signal } })));
-    await eventually(() => server.seen.some((req) => req.url === '/app/slow'));
+    const slow = apiFailureOf(s.probe.callGet('/slow', { options: { signal: caller.signal } }));
+    await waitFor(() => expect(urls()).toContain('/app/slow'));
 
     await AuthController.of(s.container).logout();
-    await eventually(slow.settled, 1000);
 
-    await expect(slow.result).resolves.toMatchObject({ type: ApiErrorType.network, message: '请求已取消' });
+    // Not cancelled, it would end in the client's time-out instead.
+    await expect(slow).resolves.toMatchObject({ type: ApiErrorType.network, message: '请求已取消' });
   });
 
   it('is never replayed when it carried its own authorization', async () => {

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { createWvManualClock, type WvManualClock } from 'ui_kit';
 
 import { RuntimeInfo } from './app_runtime_info';
@@ -31,7 +33,7 @@ afterEach(() => {
   restoreClock();
 });
 
-async function settle(): Promise<void> {
+async function flushMicrotasks(): Promise<void> {
   for (let i = 0; i < 50; i += 1) await Promise.resolve();
 }
 
@@ -98,13 +100,14 @@ function startupWith({ workMs = 0, legacyToken = 'legacy-token', failEnvironment
 it('runs in order and keeps the launch screen 2 s from the start: 500 ms of work wait another 1.5 s', async () => {
   const { deps, events, barrier, reports } = startupWith({ workMs: 500 });
   const done = runStartup(deps);
-  await settle();
+  // The launch screen's wait is the one timer start-up sets: once it is set, the work is done.
+  await waitFor(() => expect(clock.pendingTimers).toBe(1));
   expect(events).toEqual(['splash kept', 'orientation', 'environment', 'view tree']);
   expect(currentAppLifecycleState()).toBe('resumed');
   expect(reports.options?.release).toBe('welvor_app@1.4.0+57');
   expect(appFullVersion()).toBe('1.4.0+57');
   clock.advance(1499);
-  await settle();
+  await flushMicrotasks();
   expect(barrier.ready.value).toBe(false);
   clock.advance(1);
   await done;

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { atom } from 'jotai';
 import { atomWithReset } from 'jotai/utils';
 import { atomWithQuery } from 'jotai-tanstack-query';
@@ -118,8 +119,7 @@ describe('lifetimes', () => {
     await client.refetchQueries();
     expect(client.getQueryData(['short'])).toBe(1);
     stops.forEach((stop) => stop());
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(client.getQueryCache().find({ queryKey: ['short'] })).toBeUndefined();
+    await waitFor(() => expect(client.getQueryCache().find({ queryKey: ['short'] })).toBeUndefined());
     expect(client.getQueryData(['kept'])).toBe(2);
     disposeAppContainer(container);
   });

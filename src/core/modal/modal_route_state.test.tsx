@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { createStore, useAtomValue } from 'jotai';
 import { Text } from 'react-native';
 
@@ -25,46 +25,50 @@ async function mount() {
   await render(appTree(createStore(), <Flag />));
 }
 
-async function settle(ms = 0): Promise<void> {
-  await act(async () => {
-    clock.advance(ms);
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
-}
-
 const flag = () => screen.getByTestId('flag').props.children;
+
+/** Moves the kit's clock past an overlay's exit transition, after which it is removed. */
+async function pastExit(): Promise<void> {
+  await act(async () => clock.advance(400));
+}
 
 it('a sheet sets the flag, a dialog over it keeps it, closing the dialog keeps it, closing the sheet clears it', async () => {
   await mount();
   expect(flag()).toBe('false');
   let closeSheet: () => void = () => {};
   let closeDialog: () => void = () => {};
-  void WvSheet.show((sheet) => {
-    closeSheet = () => sheet.close();
-    return <Text>sheet</Text>;
+  await act(async () => {
+    void WvSheet.show((sheet) => {
+      closeSheet = () => sheet.close();
+      return <Text>sheet</Text>;
+    });
   });
-  await settle(400);
-  expect(flag()).toBe('true');
-  void WvDialog.show({
-    title: 'Over the sheet',
-    actions: (dialog) => {
-      closeDialog = () => dialog.close();
-      return [];
-    },
+  await screen.findByText('sheet');
+  await waitFor(() => expect(flag()).toBe('true'));
+  await act(async () => {
+    void WvDialog.show({
+      title: 'Over the sheet',
+      actions: (dialog) => {
+        closeDialog = () => dialog.close();
+        return [];
+      },
+    });
   });
-  await settle(400);
+  await screen.findByText('Over the sheet');
   expect(flag()).toBe('true');
   await act(async () => closeDialog());
-  await settle(400);
+  await pastExit();
+  await waitFor(() => expect(screen.queryByText('Over the sheet')).toBeNull());
   expect(flag()).toBe('true');
   await act(async () => closeSheet());
-  await settle();
-  expect(flag()).toBe('false');
+  // The page counts as uncovered from the start of the exit, before the sheet has gone.
+  await waitFor(() => expect(flag()).toBe('false'));
+  expect(screen.getByText('sheet')).toBeTruthy();
 });
 
 it('a toast is no modal', async () => {
   await mount();
-  WvToast.show('hello');
-  await settle(100);
+  await act(async () => WvToast.show('hello'));
+  await screen.findByText('hello');
   expect(flag()).toBe('false');
 });

@@ -114,7 +114,7 @@ describe('navigation through the redirect chain', () => {
     } finally {
       clock.mockRestore();
     }
-    await waitFor(() => expect(router.location).toBe('/'), { timeout: 5000 });
+    await waitFor(() => expect(router.location).toBe('/'));
   });
 });
 

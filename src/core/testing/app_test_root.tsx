@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Provider } from 'jotai';
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppTheme, WvPortalHost, WvThemeProvider, WvUILocalizationsProvider } from 'ui_kit';
@@ -41,11 +41,4 @@ export async function renderInApp(container: AppContainer, node: ReactNode, opti
   const [language = 'en', country] = (options.locale ?? 'en_US').split('_');
   await setAppLocale(container, createLocale(language, country));
   return render(appTree(container, node, options));
-}
-
-/** Lets running animations and timers of the real clock finish inside `act`. */
-export async function settle(ms = 350): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
 }

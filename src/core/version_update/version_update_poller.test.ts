@@ -25,7 +25,9 @@ function release(overrides: Partial<VersionUpdateData>): VersionUpdateData {
   return { ...EMPTY_VERSION_UPDATE_DATA, version: '1.3.0', buildVersion: '50', ...overrides };
 }
 
-async function settle(): Promise<void> {
+// The poller's timers are the kit clock's and its fakes answer in promises: draining the microtasks
+// lets it run as far as it can go without the clock moving.
+async function flushMicrotasks(): Promise<void> {
   for (let i = 0; i < 30; i += 1) await Promise.resolve();
 }
 
@@ -78,7 +80,7 @@ async function started(fixture: ReturnType<typeof pollerWith>): Promise<void> {
   fixture.barrier.release();
   clock.frame();
   clock.frame();
-  await settle();
+  await flushMicrotasks();
 }
 
 it('waits for the barrier and two frames, then checks at once and polls every interval', async () => {
@@ -86,14 +88,14 @@ it('waits for the barrier and two frames, then checks at once and polls every in
   fixture.poller.start();
   clock.frame();
   clock.frame();
-  await settle();
+  await flushMicrotasks();
   expect(fixture.deps.fetchRelease).not.toHaveBeenCalled();
   fixture.barrier.release();
   clock.frame();
-  await settle();
+  await flushMicrotasks();
   expect(fixture.deps.fetchRelease).not.toHaveBeenCalled();
   clock.frame();
-  await settle();
+  await flushMicrotasks();
   expect(fixture.shown).toHaveLength(1);
   expect(fixture.poller.isPolling).toBe(true);
 });
@@ -102,17 +104,17 @@ it('does not ask again while the dialog is open, and shows one release once per 
   const fixture = pollerWith();
   await started(fixture);
   clock.advance(INTERVAL);
-  await settle();
+  await flushMicrotasks();
   expect(fixture.deps.fetchRelease).toHaveBeenCalledTimes(1);
   fixture.close();
-  await settle();
+  await flushMicrotasks();
   clock.advance(INTERVAL);
-  await settle();
+  await flushMicrotasks();
   expect(fixture.deps.fetchRelease).toHaveBeenCalledTimes(2);
   expect(fixture.shown).toHaveLength(1);
   fixture.setRemote(release({ version: '1.4.0' }));
   clock.advance(INTERVAL);
-  await settle();
+  await flushMicrotasks();
   expect(fixture.shown.map((data) => data.version)).toEqual(['1.3.0', '1.4.0']);
 });
 
@@ -142,7 +144,7 @@ it('reads the installed version again at the next check when it could not be rea
   const fixture = pollerWith({ local: null });
   await started(fixture);
   clock.advance(INTERVAL);
-  await settle();
+  await flushMicrotasks();
   expect(fixture.deps.readLocalVersion).toHaveBeenCalledTimes(2);
 });
 
@@ -153,15 +155,15 @@ it('makes no request in the background, nor during the first interval after comi
   fixture.setResumed(false);
   fixture.poller.didChangeAppLifecycleState(AppLifecycleState.paused);
   clock.advance(3 * INTERVAL);
-  await settle();
+  await flushMicrotasks();
   expect(fixture.deps.fetchRelease).toHaveBeenCalledTimes(1);
   fixture.setResumed(true);
   fixture.poller.didChangeAppLifecycleState(AppLifecycleState.resumed);
   clock.advance(900 + INTERVAL - 1);
-  await settle();
+  await flushMicrotasks();
   expect(fixture.deps.fetchRelease).toHaveBeenCalledTimes(1);
   clock.advance(1);
-  await settle();
+  await flushMicrotasks();
   expect(fixture.deps.fetchRelease).toHaveBeenCalledTimes(2);
 });
 
@@ -174,7 +176,7 @@ it('a failed request is logged and the next tick tries again', async () => {
   );
   fixture.setFailure(null);
   clock.advance(INTERVAL);
-  await settle();
+  await flushMicrotasks();
   expect(fixture.shown).toHaveLength(1);
 });
 
@@ -184,14 +186,14 @@ it('without an overlay host within 30 tries of 50 ms it gives up until the next 
   await started(fixture);
   for (let i = 0; i < 30; i += 1) {
     clock.advance(50);
-    await settle();
+    await flushMicrotasks();
   }
   expect(log.warn).toHaveBeenCalledWith(
     'VersionUpdatePollingWidget: Navigator context unavailable, will retry on next poll',
   );
   fixture.setHost(true);
   clock.advance(INTERVAL);
-  await settle();
+  await flushMicrotasks();
   expect(fixture.shown).toHaveLength(1);
 });
 
@@ -199,7 +201,7 @@ it('a disposed poller leaves no timer behind', async () => {
   const fixture = pollerWith();
   await started(fixture);
   fixture.close();
-  await settle();
+  await flushMicrotasks();
   fixture.poller.didChangeAppLifecycleState(AppLifecycleState.resumed);
   fixture.poller.dispose();
   expect(clock.pendingTimers).toBe(0);

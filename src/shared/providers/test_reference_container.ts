@@ -72,15 +72,33 @@ interface QueryLike {
   readonly isFetching: boolean;
 }
 
-/** Mounts a query provider and waits until it has settled; returns its result and the unmount. */
+/** How long a query may take to settle before the test fails: far beyond any load on a busy machine. */
+const settleDeadlineMs = 15000;
+
+/**
+ * Mounts a query provider and waits until it has settled; returns its result. Fails when it has not
+ * settled by the deadline, with the state it was left in.
+ */
 export async function settle<R extends QueryLike>(container: AppContainer, provider: Atom<R>): Promise<R> {
   const unsubscribe = container.sub(provider, () => {});
   live.find((entry) => entry.container === container)?.releases.push(unsubscribe);
-  for (let i = 0; i < 50; i++) {
-    // Query results reach the provider through the batched notifier: let it run first.
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    const result = container.get(provider);
-    if (!result.isPending && !result.isFetching) return result;
+  // A real timer, so a test that stubs Date.now still gets its deadline.
+  let expired = false;
+  const deadline = setTimeout(() => (expired = true), settleDeadlineMs);
+  try {
+    for (;;) {
+      // Query results reach the provider through the batched notifier: let it run first.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      const result = container.get(provider);
+      if (!result.isPending && !result.isFetching) return result;
+      if (expired) {
+        throw new Error(
+          `${provider.debugLabel ?? String(provider)} did not settle within ${settleDeadlineMs} ms ` +
+            `(isPending: ${result.isPending}, isFetching: ${result.isFetching})`,
+        );
+      }
+    }
+  } finally {
+    clearTimeout(deadline);
   }
-  return container.get(provider);
 }

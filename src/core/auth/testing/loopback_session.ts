@@ -115,15 +115,3 @@ export function credentialFor(user: string): AuthCredential {
     deviceId: 'android_dev1',
   });
 }
-
-/** Records whether a promise has settled, without changing its outcome. */
-export function track<T>(promise: Promise<T>): {
-  readonly settled: () => boolean;
-  readonly result: Promise<T>;
-} {
-  let settled = false;
-  const result = promise.finally(() => {
-    settled = true;
-  });
-  return { settled: () => settled, result };
-}

@@ -2,6 +2,8 @@
  * @jest-environment jsdom
  * @jest-environment-options {"url": "https://h5.welvor.test/home"}
  */
+import { waitFor } from '@testing-library/react-native';
+
 import { parsePageMessage } from './page_message';
 import { buildEvaluateJs, buildPageRuntimeJs } from './page_runtime_js';
 
@@ -14,10 +16,16 @@ function run(script: string): void {
   (0, eval)(script);
 }
 
-const settle = () => new Promise((done) => setTimeout(done, 0));
-
 function lastMessage() {
   return parsePageMessage(posted[posted.length - 1] ?? '');
+}
+
+/** Runs a script the app sends and waits for the answer the page posts back. */
+async function answerTo(script: string) {
+  const before = posted.length;
+  run(script);
+  await waitFor(() => expect(posted.length).toBeGreaterThan(before));
+  return lastMessage();
 }
 
 describe('script evaluation', () => {
@@ -29,15 +37,20 @@ describe('script evaluation', () => {
     ['the expected origin', '"ran"', 'https://h5.welvor.test', { ok: true, value: 'ran' }],
     ['another origin', '"ran"', 'https://evil.example', { ok: false, error: 'The page has left its origin' }],
   ])('answers %s with its own id and the nonce', async (_name, script, origin, reply) => {
-    run(buildEvaluateJs('n-1', 7, script, origin));
-    await settle();
-    expect(lastMessage()).toEqual({ wv: 'wv1', nonce: 'n-1', kind: 'result', id: 7, ...reply });
+    expect(await answerTo(buildEvaluateJs('n-1', 7, script, origin))).toEqual({
+      wv: 'wv1',
+      nonce: 'n-1',
+      kind: 'result',
+      id: 7,
+      ...reply,
+    });
   });
 
   it('does not run the script on another origin', async () => {
     (window as unknown as { ran?: boolean }).ran = false;
-    run(buildEvaluateJs('n-1', 8, '(window.ran = true)', 'https://evil.example'));
-    await settle();
+    expect(
+      await answerTo(buildEvaluateJs('n-1', 8, '(window.ran = true)', 'https://evil.example')),
+    ).toMatchObject({ id: 8, ok: false });
     expect((window as unknown as { ran?: boolean }).ran).toBe(false);
   });
 });

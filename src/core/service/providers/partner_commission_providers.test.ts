@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { QueryClient } from '@tanstack/react-query';
+import { waitFor } from '@testing-library/react-native';
 import type { Atom } from 'jotai';
 
 import { apiClientProvider } from '../../api/api_client_provider';
@@ -42,12 +43,13 @@ afterEach(() => {
 /** Watches the provider and waits until it has settled after `requests` requests. */
 async function settled(provider: Atom<QueryState>, requests: number): Promise<QueryState> {
   release.push(container.sub(provider, () => undefined));
-  for (let round = 0; round < 200; round += 1) {
+  return waitFor(() => {
+    expect(harness.requests.length).toBeGreaterThanOrEqual(requests);
     const state = container.get(provider);
-    if (harness.requests.length >= requests && state.status !== 'pending' && !state.isFetching) return state;
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-  throw new Error('The provider did not settle');
+    expect(state.status).not.toBe('pending');
+    expect(state.isFetching).toBe(false);
+    return state;
+  });
 }
 
 describe('wallet providers', () => {

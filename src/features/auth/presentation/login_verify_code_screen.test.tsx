@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { authControllerProvider } from '../../../core/auth/auth_state';
 import { LoginTempStorage, loginTempStorageProvider } from '../../../core/auth/login_temp_storage';
@@ -124,11 +124,13 @@ describe('confirming', () => {
     const container = await openStep();
     await confirm('000000');
     await waitFor(() => expect(kit.backend.seen('POST /user/secureVerify')).toHaveLength(1));
-    await kit.tick();
+    // The button is off from the press until the refusal has been handled.
+    await waitFor(() =>
+      expect(screen.getByTestId('login-verify-confirm').props.accessibilityState?.disabled).not.toBe(true),
+    );
     expect(kit.router.calls).toEqual([]);
     expect(container.get(loginTempStorageProvider)).not.toBeNull();
     expect(container.get(authControllerProvider)).toBe(false);
-    expect(screen.getByTestId('login-verify-confirm').props.accessibilityState?.disabled).not.toBe(true);
   });
 
   it.each([
@@ -169,18 +171,20 @@ describe('confirming', () => {
 
 describe('leaving the step', () => {
   it('drops its own pending login, but spares a newer one stored by a later password step', async () => {
+    const clear = jest.spyOn(LoginTempStorage, 'clearIfCurrent');
     const container = await openStep();
     await screen.unmount();
     const newer = loginReply({ jwt: 'tmp-jwt-2' });
     LoginTempStorage.setTempData(container, newer);
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 5)));
+    // The step clears after the unmount, once the next password step has had its turn.
+    await waitFor(() => expect(clear).toHaveBeenCalledTimes(1));
     expect(container.get(loginTempStorageProvider)?.response.jwt).toBe('tmp-jwt-2');
+    clear.mockRestore();
   });
 
   it('drops the pending login it opened with when nothing newer came', async () => {
     const container = await openStep();
     await screen.unmount();
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 5)));
-    expect(container.get(loginTempStorageProvider)).toBeNull();
+    await waitFor(() => expect(container.get(loginTempStorageProvider)).toBeNull());
   });
 });

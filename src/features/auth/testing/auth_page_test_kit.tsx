@@ -79,14 +79,15 @@ export class AuthPageTestKit {
     await this.tick();
   }
 
-  /** Ends a frame and moves the clock on, letting the replies that came in meanwhile land. */
+  /**
+   * Ends a frame, moves the kit's clock on and lets the promises that released run; replies of the
+   * backend are not waited for here: a test waits for what it expects of them.
+   */
   async tick(ms = 0): Promise<void> {
     await act(async () => {
       this.clock.frame();
       this.clock.advance(ms);
-    });
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      for (let i = 0; i < 10; i += 1) await Promise.resolve();
       this.clock.frame();
     });
   }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createWvFakeConnectivity, setWvConnectivity, WvToast } from 'ui_kit';
 
@@ -22,19 +22,15 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function flush(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
-
 async function mount(platform: FakeBiometricsPlatform): Promise<void> {
   await renderInApp(
     createAppContainer({ overrides: [override(biometricDemoPlatformProvider, platform)] }),
     <BiometricDemoScreen />,
   );
-  await flush();
+  // The page is drawn after its first frame, and the start button acts once the check has answered.
+  await waitFor(() =>
+    expect(screen.getByTestId('biometric-demo-status')).not.toHaveTextContent('正在检测设备能力…'),
+  );
 }
 
 function device(change: (fake: FakeBiometricsPlatform) => void): FakeBiometricsPlatform {
@@ -81,9 +77,8 @@ describe('BiometricDemoScreen', () => {
     const platform = device((fake) => (fake.answer = answer));
     await mount(platform);
     await fireEvent.press(screen.getByTestId('biometric-demo-start'));
-    await flush();
+    await waitFor(() => expect(toasts).toEqual([toast]));
     expect(platform.prompts.map((prompt) => prompt.reason)).toEqual(['请使用指纹或面容验证身份']);
-    expect(toasts).toEqual([toast]);
   });
 
   it('runs one prompt at a time', async () => {
@@ -94,7 +89,6 @@ describe('BiometricDemoScreen', () => {
     await fireEvent.press(screen.getByTestId('biometric-demo-start'));
     expect(platform.prompts).toHaveLength(1);
     await act(async () => platform.finishPrompt('success'));
-    await flush();
-    expect(screen.getByText('开始验证')).toBeTruthy();
+    expect(await screen.findByText('开始验证')).toBeTruthy();
   });
 });

@@ -1,6 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { EarnProductsSection } from './earn_products_section';
+import type { AppContainer } from '../../../core/container/app_container';
+import { queryClientProvider } from '../../../core/container/query_client_provider';
 import { earnWire } from '../testing/earn_fixtures';
 import { earnHarnessPerTest } from '../testing/earn_test_harness';
 
@@ -17,9 +19,24 @@ const harness = earnHarnessPerTest((backend) => {
 });
 const backend = harness.backend;
 
+/**
+ * Until `drawn` holds and every query the view started has been answered and drawn: two quiet looks
+ * in a row, so the last reply's update has reached the screen too.
+ */
+async function untilLoaded(container: AppContainer, drawn: () => void) {
+  const queries = container.get(queryClientProvider);
+  let quiet = 0;
+  await harness.until(() => {
+    drawn();
+    quiet = queries.isFetching() === 0 ? quiet + 1 : 0;
+    expect(quiet).toBeGreaterThan(1);
+  });
+}
+
 async function show() {
-  await harness.render(await harness.container(), <EarnProductsSection />);
-  await harness.settle();
+  const container = await harness.container();
+  await harness.render(container, <EarnProductsSection />);
+  await untilLoaded(container, () => screen.getByTestId('earn-products'));
 }
 
 const rowText = (testID: string) =>

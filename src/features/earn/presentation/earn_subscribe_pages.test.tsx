@@ -2,6 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ComputePowerRentPage } from './compute_power_rent_page';
 import { StakePage } from './stake_page';
+import type { AppContainer } from '../../../core/container/app_container';
+import { queryClientProvider } from '../../../core/container/query_client_provider';
 import type { TestRequest } from '../../../core/testing/test_backend';
 import { earnWire } from '../testing/earn_fixtures';
 import { earnHarnessPerTest } from '../testing/earn_test_harness';
@@ -37,24 +39,38 @@ const backend = harness.backend;
 const query = (r: TestRequest, key: string) =>
   r.queryParts.find((p) => p.startsWith(`${key}=`))?.slice(key.length + 1);
 
-async function show(node: React.ReactElement) {
-  await harness.render(await harness.container(), node);
-  await harness.settle(8);
+/**
+ * Until `drawn` holds and every query the page started has been answered and drawn: two quiet looks
+ * in a row, so the last reply's update has reached the screen too.
+ */
+async function untilLoaded(container: AppContainer, drawn: () => void) {
+  const queries = container.get(queryClientProvider);
+  let quiet = 0;
+  await harness.until(() => {
+    drawn();
+    quiet = queries.isFetching() === 0 ? quiet + 1 : 0;
+    expect(quiet).toBeGreaterThan(1);
+  });
 }
+
+/** Mounts the page and waits until its load (`loadingTestID` gone) and the balance are in. */
+async function show(node: React.ReactElement, loadingTestID: string) {
+  const container = await harness.container();
+  await harness.render(container, node);
+  await untilLoaded(container, () => expect(screen.queryByTestId(loadingTestID)).toBeNull());
+}
+
+const showStake = (poolId = 'POOL1') => show(<StakePage poolId={poolId} />, 'stake-loading');
+const showRent = () => show(<ComputePowerRentPage productID="CP1" />, 'rent-loading');
 
 async function type(testID: string, text: string) {
   await fireEvent.changeText(screen.getByTestId(testID), text);
-  await harness.settle(1);
-}
-
-async function after(ms: number) {
-  await harness.advance(ms);
-  await harness.settle(4);
+  await harness.frame();
 }
 
 describe('StakePage', () => {
   it('an empty pool id asks nothing and says what is missing, without a retry', async () => {
-    await show(<StakePage poolId="" />);
+    await showStake('');
     expect(screen.getByText('Missing required parameters')).toBeTruthy();
     expect(screen.queryByTestId('stake-error-retry')).toBeNull();
     expect(backend.seen('GET /product/depositMine/minePool/')).toHaveLength(0);
@@ -62,7 +78,7 @@ describe('StakePage', () => {
 
   it('a pool without deposit pools has nothing to stake', async () => {
     backend.on('GET /product/depositMine/minePool/POOL1', { data: earnWire.pool({ depositPoolList: [] }) });
-    await show(<StakePage poolId="POOL1" />);
+    await showStake();
     expect(screen.getByText('No staking earn records')).toBeTruthy();
   });
 
@@ -72,35 +88,33 @@ describe('StakePage', () => {
     ['0.0', 'Please enter a valid amount'],
     ['60', 'Insufficient Balance'],
   ])('%p is refused with %s and nothing is checked', async (amount, message) => {
-    await show(<StakePage poolId="POOL1" />);
+    await showStake();
     await type('stake-amount', amount);
     await fireEvent.press(screen.getByTestId('stake-submit'));
-    await harness.settle(2);
-    expect(screen.getByText(message)).toBeTruthy();
+    await harness.until(() => screen.getByText(message));
     expect(backend.seen('POST /product/depositMine/management/M30/subscriptionCheck')).toHaveLength(0);
   });
 
   it('the earning is asked once, 500 ms after the last edit, for the amount without its trailing point', async () => {
-    await show(<StakePage poolId="POOL1" />);
+    await showStake();
     await type('stake-amount', '1');
-    await after(300);
+    await harness.advance(300);
     await type('stake-amount', '12.');
-    await after(499);
+    await harness.advance(499);
     expect(backend.seen('GET /product/expectEarning/v1')).toHaveLength(0);
-    await after(1);
+    await harness.advance(1);
+    await harness.until(() => screen.getByText('0.012 ZELK'));
     const asked = backend.seen('GET /product/expectEarning/v1');
     expect(asked.map((r) => [query(r, 'amount'), query(r, 'productID'), query(r, 'productType')])).toEqual([
       ['12', 'M30', 'depositMine'],
     ]);
-    expect(screen.getByText('0.012 ZELK')).toBeTruthy();
   });
 
   it('Max writes the whole part of the smaller of balance and maximum', async () => {
     balance = '12.9';
-    await show(<StakePage poolId="POOL1" />);
+    await showStake();
     await fireEvent.press(screen.getByTestId('stake-max'));
-    await harness.settle(1);
-    expect(screen.getByTestId('stake-amount').props.value).toBe('12');
+    await harness.until(() => expect(screen.getByTestId('stake-amount').props.value).toBe('12'));
   });
 
   it('a term that cannot be bought is not available', async () => {
@@ -115,7 +129,7 @@ describe('StakePage', () => {
         ],
       }),
     });
-    await show(<StakePage poolId="POOL1" />);
+    await showStake();
     expect(screen.getByTestId('stake-amount').props.placeholder).toBe('Not available');
   });
 
@@ -127,14 +141,14 @@ describe('StakePage', () => {
       balance = '40';
       return { data: { subID: 'NEW/1' } };
     });
-    await show(<StakePage poolId="POOL1" />);
+    await showStake();
     await type('stake-amount', '10');
     await fireEvent.press(screen.getByTestId('stake-submit'));
-    await after(300);
-    expect(screen.getByText('10 USDT')).toBeTruthy();
+    await harness.until(() => screen.getByText('10 USDT'));
     await fireEvent.press(screen.getByTestId('stake-confirm'));
-    await after(300);
-    await harness.settle(6);
+    // The dialog's exit runs on the kit's clock.
+    await harness.advance(300);
+    await harness.until(() => expect(harness.router.location).toBe('/result'));
     const sent = backend.seen('POST /product/depositMine/management/M30/subscription');
     expect(sent).toHaveLength(1);
     expect(sent[0]?.body).toEqual({ amount: '10' });
@@ -151,13 +165,12 @@ describe('StakePage', () => {
       code: 10001,
       msg: 'The pool is full',
     });
-    await show(<StakePage poolId="POOL1" />);
+    await showStake();
     await type('stake-amount', '10');
     await fireEvent.press(screen.getByTestId('stake-submit'));
-    await after(300);
-    await fireEvent.press(screen.getByTestId('stake-confirm'));
-    await after(300);
-    expect(screen.getByText('The pool is full')).toBeTruthy();
+    await fireEvent.press(await harness.until(() => screen.getByTestId('stake-confirm')));
+    await harness.advance(300);
+    await harness.until(() => screen.getByText('The pool is full'));
     expect(harness.router.location).not.toBe('/result');
     expect(screen.getByTestId('stake-amount').props.value).toBe('10');
     expect(backend.seen('GET /product/depositMine/minePool/POOL1').length).toBe(1);
@@ -165,6 +178,22 @@ describe('StakePage', () => {
 });
 
 describe('ComputePowerRentPage', () => {
+  /** Counts the quote replies that have reached the app, for a reply the page must show nothing of. */
+  function countCheckReplies() {
+    const arrived = { count: 0 };
+    const http = backend.client.http;
+    const id = http.interceptors.response.use((response) => {
+      if (response.config.url?.endsWith('/product/equalPrincipalInterest/subscriptionCheck')) arrived.count++;
+      return response;
+    });
+    afterCurrentTest.push(() => http.interceptors.response.eject(id));
+    return arrived;
+  }
+  const afterCurrentTest: (() => void)[] = [];
+  afterEach(() => {
+    for (const undo of afterCurrentTest.splice(0)) undo();
+  });
+
   const quote = (count: number) => ({
     amount: String(count * 100),
     count,
@@ -182,15 +211,16 @@ describe('ComputePowerRentPage', () => {
   });
 
   it('limits to 1-3 units, shows what is subscribed, and refuses 4 with the same words', async () => {
-    await show(<ComputePowerRentPage productID="CP1" />);
+    await showRent();
     expect(screen.getByTestId('rent-count').props.placeholder).toBe('Limit 1-3 units');
     await type('rent-count', '4');
     backend.on('POST /product/equalPrincipalInterest/subscriptionCheck', { data: quote(4) });
-    await after(500);
+    await harness.advance(500);
+    // Only a quoted count reaches the form's checks.
+    await harness.until(() => expect(screen.getByTestId('rent-amount')).toHaveTextContent(/400 USDT/));
     await fireEvent.press(screen.getByTestId('rent-submit'));
-    await harness.settle(2);
     // The placeholder says it, and so does the field's error.
-    expect(screen.getByText('Limit 1-3 units')).toBeTruthy();
+    await harness.until(() => screen.getByText('Limit 1-3 units'));
   });
 
   it('an edit drops the quote at once; a slow quote of an earlier count is never shown', async () => {
@@ -203,16 +233,20 @@ describe('ComputePowerRentPage', () => {
           replies.push(() => resolve({ data: quote((r.body as { count: number }).count) })),
         ),
     );
-    await show(<ComputePowerRentPage productID="CP1" />);
+    const arrived = countCheckReplies();
+    await showRent();
     await type('rent-count', '1');
-    await after(500);
+    await harness.advance(500);
+    await harness.until(() => expect(replies).toHaveLength(1));
     await type('rent-count', '2');
     expect(screen.getByTestId('rent-submit').props.accessibilityState?.disabled).toBe(true);
-    await after(500);
+    await harness.advance(500);
+    await harness.until(() => expect(replies).toHaveLength(2));
     replies[1]?.(null);
-    await harness.settle(4);
+    await harness.until(() => screen.getByText('210 USDT'));
     replies[0]?.(null);
-    await harness.settle(4);
+    await harness.until(() => expect(arrived.count).toBe(2));
+    await harness.frame();
     expect(screen.getByText('200 USDT')).toBeTruthy();
     expect(screen.getByText('210 USDT')).toBeTruthy();
   });
@@ -223,15 +257,16 @@ describe('ComputePowerRentPage', () => {
       data: quote((r.body as { count: number }).count),
     }));
     backend.on('POST /product/equalPrincipalInterest/subscription', { data: { subscriptionID: 'CPS9' } });
-    await show(<ComputePowerRentPage productID="CP1" />);
+    await showRent();
     await fireEvent.press(screen.getByTestId('rent-max'));
-    await after(500);
     expect(screen.getByTestId('rent-count').props.value).toBe('2');
+    await harness.advance(500);
+    await harness.until(() => expect(screen.getByTestId('rent-amount')).toHaveTextContent(/200 USDT/));
     await fireEvent.press(screen.getByTestId('rent-submit'));
-    await after(300);
-    await fireEvent.press(screen.getByTestId('rent-confirm'));
-    await after(300);
-    await harness.settle(6);
+    await fireEvent.press(await harness.until(() => screen.getByTestId('rent-confirm')));
+    // The dialog's exit runs on the kit's clock.
+    await harness.advance(300);
+    await harness.until(() => expect(harness.router.location).toBe('/result'));
     const sent = backend.seen('POST /product/equalPrincipalInterest/subscription');
     expect(sent).toHaveLength(1);
     expect(sent[0]?.body).toEqual(quote(2));

@@ -4,6 +4,8 @@ import { ComputingDetailPage } from './computing_detail_page';
 import { ComputingInterestPage } from './computing_interest_page';
 import { EarnHistoryPage, EarnMinePage } from './earn_mine_page';
 import { StakingDetailPage } from './staking_detail_page';
+import type { AppContainer } from '../../../core/container/app_container';
+import { queryClientProvider } from '../../../core/container/query_client_provider';
 import type { TestRequest } from '../../../core/testing/test_backend';
 import { earnWire } from '../testing/earn_fixtures';
 import { earnHarnessPerTest } from '../testing/earn_test_harness';
@@ -21,14 +23,38 @@ const query = (r: TestRequest, key: string) =>
   r.queryParts.find((p) => p.startsWith(`${key}=`))?.slice(key.length + 1);
 const text = (testID: string) => [screen.getByTestId(testID).props.children].flat().join('');
 
-async function show(node: React.ReactElement) {
-  await harness.render(await harness.container(), node);
-  await harness.settle(8);
+/**
+ * Until `drawn` holds and every query the page started has been answered and drawn: two quiet looks
+ * in a row, so the last reply's update has reached the screen too.
+ */
+async function untilLoaded(container: AppContainer, drawn: () => void) {
+  const queries = container.get(queryClientProvider);
+  let quiet = 0;
+  await harness.until(() => {
+    drawn();
+    quiet = queries.isFetching() === 0 ? quiet + 1 : 0;
+    expect(quiet).toBeGreaterThan(1);
+  });
 }
+
+async function show(node: React.ReactElement, drawn: () => void) {
+  const container = await harness.container();
+  await harness.render(container, node);
+  await untilLoaded(container, drawn);
+}
+
+/** Both lists have asked for their first page and show its answer (rows, empty or error). */
+const listsLoaded = (mode: 'mineSub' | 'subRecord') => () => {
+  expect(backend.seen('GET /assets/depositMine').length).toBeGreaterThan(0);
+  expect(backend.seen('GET /product/equalPrincipalInterest/subscriptionRecord').length).toBeGreaterThan(0);
+  expect(screen.queryByTestId(`earn-staking-list-${mode}-loading`)).toBeNull();
+  expect(screen.queryByTestId(`earn-cp-list-${mode}-loading`)).toBeNull();
+};
+const detailLoaded = (testID: string) => () => expect(screen.queryByTestId(`${testID}-loading`)).toBeNull();
 
 describe('subscription lists', () => {
   it('held lists ask ten rows of "hold" and "other" and name rows by the id tail', async () => {
-    await show(<EarnMinePage />);
+    await show(<EarnMinePage />, listsLoaded('mineSub'));
     const staking = backend.seen('GET /assets/depositMine')[0]!;
     const computing = backend.seen('GET /product/equalPrincipalInterest/subscriptionRecord')[0]!;
     expect([query(staking, 'pageSize'), query(staking, 'status')]).toEqual(['10', 'hold']);
@@ -52,7 +78,7 @@ describe('subscription lists', () => {
       ]),
     });
     backend.on('GET /product/equalPrincipalInterest/subscriptionRecord', { data: { data: [], total: 0 } });
-    await show(<EarnHistoryPage />);
+    await show(<EarnHistoryPage />, listsLoaded('subRecord'));
     expect(query(backend.seen('GET /assets/depositMine')[0]!, 'status')).toBe('redeemed');
     expect(within(screen.getByTestId('staking-sub-status-X1')).getByText('Redeemed')).toBeTruthy();
     expect(screen.queryByTestId('staking-sub-equity-X1')).toBeNull();
@@ -61,13 +87,12 @@ describe('subscription lists', () => {
 
   it('a failed list shows the error view, and its retry loads it', async () => {
     backend.on('GET /assets/depositMine', { code: 20001, msg: 'Staking list resting' });
-    await show(<EarnMinePage />);
+    await show(<EarnMinePage />, listsLoaded('mineSub'));
     expect(screen.getByTestId('earn-staking-list-mineSub-error')).toBeTruthy();
     expect(screen.getByText('Staking list resting')).toBeTruthy();
     backend.on('GET /assets/depositMine', { data: earnWire.page([earnWire.stakingItem('AB12CD34')]) });
     await fireEvent.press(within(screen.getByTestId('earn-staking-list-mineSub-error')).getByText('Retry'));
-    await harness.settle(8);
-    expect(screen.getByTestId('staking-sub-AB12CD34')).toBeTruthy();
+    expect(await harness.until(() => screen.getByTestId('staking-sub-AB12CD34'))).toBeTruthy();
   });
 
   it('a held benefit shows its line; a failed account shows "Load Failed" while the lists work', async () => {
@@ -77,7 +102,7 @@ describe('subscription lists', () => {
         earnWire.stakingItem('S9', { equityInfo: { equityType: 'ZEROFEE', last4: '4321', cardID: 'C' } }),
       ]),
     });
-    await show(<EarnMinePage />);
+    await show(<EarnMinePage />, listsLoaded('mineSub'));
     expect(screen.getByTestId('earn-mine-account-failed')).toBeTruthy();
     expect(screen.getByText('Card (*4321) enjoys Zero Fee benefit')).toBeTruthy();
   });
@@ -91,7 +116,7 @@ describe('computing-power subscription pages', () => {
     backend.on('GET /product/equalPrincipalInterest/subscriptionRecord/CPS1', {
       data: earnWire.cpDetail('CPS1', { status, managePeriod: 0 }),
     });
-    await show(<ComputingDetailPage subID="CPS1" />);
+    await show(<ComputingDetailPage subID="CPS1" />, detailLoaded('cp-detail'));
     expect(within(screen.getByTestId('cp-sub-status-CPS1')).getByText(shown)).toBeTruthy();
     expect(screen.getAllByText('-').length).toBeGreaterThanOrEqual(2);
     expect(screen.queryByTestId('cp-detail-redeem-bill-id')).toBeNull();
@@ -100,13 +125,13 @@ describe('computing-power subscription pages', () => {
   });
 
   it('a missing id asks nothing; a failed load shows the message and retries', async () => {
-    await show(<ComputingDetailPage subID={null} />);
+    await show(<ComputingDetailPage subID={null} />, detailLoaded('cp-detail'));
     expect(screen.getByText('Missing subscription ID')).toBeTruthy();
     backend.on('GET /product/equalPrincipalInterest/subscriptionRecord/a%2Fb', {
       code: 20002,
       msg: 'No such rental',
     });
-    await show(<ComputingDetailPage subID="a/b" />);
+    await show(<ComputingDetailPage subID="a/b" />, detailLoaded('cp-detail'));
     expect(screen.getByText('No such rental')).toBeTruthy();
     expect(screen.queryByText(/ApiException/)).toBeNull();
   });
@@ -120,7 +145,7 @@ describe('computing-power subscription pages', () => {
       const rows = Array.from({ length: page < 3 ? 20 : 5 }, (_, i) => earnWire.payout((page - 1) * 20 + i));
       return { data: { data: rows, total: 45 } };
     });
-    await show(<ComputingInterestPage subID="CPS1" />);
+    await show(<ComputingInterestPage subID="CPS1" />, () => screen.getByTestId('payout-interest-0'));
     expect(text('payout-interest-0')).toBe('0.123456 USDT');
     expect(
       query(
@@ -138,8 +163,7 @@ describe('computing-power subscription pages', () => {
       code: 20003,
       msg: 'Payouts resting',
     });
-    await show(<ComputingInterestPage subID="CPS1" />);
-    expect(screen.getByTestId('payout-list-error')).toBeTruthy();
+    await show(<ComputingInterestPage subID="CPS1" />, () => screen.getByTestId('payout-list-error'));
     expect(screen.queryByText('No principal & interest details')).toBeNull();
   });
 });
@@ -151,7 +175,7 @@ describe('staking subscription detail', () => {
     ['redeemed', 'none'],
   ])('status %s: the redeem bar is %s', async (status, bar) => {
     backend.on('GET /assets/depositMine/S1', { data: earnWire.stakingDetail('S1', { Status: status }) });
-    await show(<StakingDetailPage subID="S1" />);
+    await show(<StakingDetailPage subID="S1" />, () => screen.getByTestId('staking-detail-content'));
     if (bar === 'none') expect(screen.queryByTestId('staking-redeem-bar')).toBeNull();
     else
       expect(screen.getByTestId('staking-redeem').props.accessibilityState?.disabled ?? false).toBe(
@@ -164,7 +188,7 @@ describe('staking subscription detail', () => {
     [0, false, true],
   ])('version %p: current total row %p, redeem earning row %p', async (version, seven, nine) => {
     backend.on('GET /assets/depositMine/S1', { data: earnWire.stakingDetail('S1', { version }) });
-    await show(<StakingDetailPage subID="S1" />);
+    await show(<StakingDetailPage subID="S1" />, () => screen.getByTestId('staking-detail-content'));
     expect(screen.queryByTestId('staking-row-current-total') !== null).toBe(seven);
     expect(screen.queryByTestId('staking-row-redeem-earning') !== null).toBe(nine);
   });
@@ -173,15 +197,14 @@ describe('staking subscription detail', () => {
     backend.on('GET /assets/depositMine/S1', { data: earnWire.stakingDetail('S1') });
     backend.on('POST /user/sendSecureVerifyCode', { data: null });
     backend.on('GET /user/email', { data: [{ email: 'alice@example.com', isDefault: true }] });
-    await show(<StakingDetailPage subID="S1" />);
+    await show(<StakingDetailPage subID="S1" />, () => screen.getByTestId('staking-detail-content'));
     await fireEvent.press(screen.getByTestId('staking-redeem'));
-    await harness.settle(2);
-    expect(screen.getByText('After redemption, card (*4321) will lose Zero Fee benefit')).toBeTruthy();
+    await harness.until(() => screen.getByText('After redemption, card (*4321) will lose Zero Fee benefit'));
     await fireEvent.press(screen.getByText('Confirm Redeem'));
+    // The dialog's exit runs on the kit's clock; the code sheet opens after it.
     await harness.advance(400);
-    await harness.settle(4);
-    await fireEvent.press(screen.getByTestId('security-verify-email-email-send'));
-    await harness.settle(4);
+    await fireEvent.press(await harness.until(() => screen.getByTestId('security-verify-email-email-send')));
+    await harness.until(() => expect(backend.seen('POST /user/sendSecureVerifyCode')).toHaveLength(1));
     expect(backend.seen('POST /user/sendSecureVerifyCode')[0]?.body).toMatchObject({
       businessType: 'redeemEquity',
     });
@@ -198,7 +221,7 @@ describe('a redeemed staking subscription', () => {
         RedeemedAmount: '99.5',
       }),
     });
-    await show(<StakingDetailPage subID="S1" />);
+    await show(<StakingDetailPage subID="S1" />, () => screen.getByTestId('staking-detail-content'));
     expect(screen.queryByTestId('staking-redeem-bar')).toBeNull();
     expect(screen.getByText('Fund Account')).toBeTruthy();
     expect(screen.getByText('99.5 USDT')).toBeTruthy();

@@ -50,34 +50,36 @@ async function show(user: User) {
   const container = await harness.container(user);
   harness.router.push('/exchange');
   await harness.render(container, <ExchangePage fromToken={null} toToken={null} />);
-  await harness.settle();
 }
 
 describe('ExchangePage', () => {
   it('loads USDT to ZELK and offers Redeem with the fee in its label', async () => {
     await show(allowed());
+    await harness.until(() => {
+      expect(screen.getByTestId('exchange-submit')).toHaveTextContent('Redeem (0Transaction Fee)');
+      expect(screen.getByTestId('exchange-rate')).toHaveTextContent('Exchange Rate1 USDT = 8 ZELK');
+    });
     expect(backend.seen('GET /exchange/param').map((r) => r.query)).toEqual(['fromToken=USDT&toToken=ZELK']);
-    expect(screen.getByTestId('exchange-submit')).toHaveTextContent('Redeem (0Transaction Fee)');
-    expect(screen.getByTestId('exchange-rate')).toHaveTextContent('Exchange Rate1 USDT = 8 ZELK');
   });
 
   it('without the in-app switch: the web-only notice, no parameters, and the page closes', async () => {
     const user = allowed();
     await show({ ...user, userSettingInfo: { ...user.userSettingInfo, isUsdtExchangeZelk: false } });
-    await act(async () => fireEvent.press(screen.getByTestId('exchange-web-ok')));
+    await fireEvent.press(await harness.until(() => screen.getByTestId('exchange-web-ok')));
+    // The notice's exit runs on the kit's clock; the page leaves in the frame after.
     await harness.advance(1000);
-    await harness.settle();
+    await harness.until(() => expect(harness.router.location).not.toBe('/exchange'));
     expect(backend.seen('GET /exchange/param')).toHaveLength(0);
-    expect(harness.router.location).not.toBe('/exchange');
   });
 
   it('a user not invited sees the invited-only sheet once, then the page closes', async () => {
     await show(allowed({ beInvited: false }));
+    await harness.until(() => screen.getByTestId('exchange-not-invited-sheet'));
+    await harness.frame();
     expect(screen.getAllByTestId('exchange-not-invited-sheet')).toHaveLength(1);
-    await act(async () => fireEvent.press(screen.getByTestId('exchange-not-invited-ok')));
+    await fireEvent.press(screen.getByTestId('exchange-not-invited-ok'));
     await harness.advance(1000);
-    await harness.settle();
-    expect(harness.router.location).not.toBe('/exchange');
+    await harness.until(() => expect(harness.router.location).not.toBe('/exchange'));
   });
 
   it('a double tap on confirm sends one exchange', async () => {
@@ -94,19 +96,18 @@ describe('ExchangePage', () => {
       },
     });
     await show(allowed());
-    await act(async () => fireEvent.changeText(screen.getByTestId('exchange-amount'), '10'));
+    await fireEvent.changeText(await harness.until(() => screen.getByTestId('exchange-amount')), '10');
+    // The received amount follows once the debounce has passed on the kit's clock.
     await harness.advance(500);
-    await act(async () => fireEvent.press(screen.getByTestId('exchange-submit')));
-    await harness.settle();
+    await fireEvent.press(screen.getByTestId('exchange-submit'));
+    const confirm = await harness.until(() => screen.getByTestId('exchange-confirm'));
     await harness.advance(1000);
-    const confirm = screen.getByTestId('exchange-confirm');
     await act(async () => {
       fireEvent.press(confirm);
       fireEvent.press(confirm);
     });
     await harness.advance(1000);
-    await harness.settle();
+    await harness.until(() => expect(harness.router.location).toBe('/result'));
     expect(backend.seen('POST /exchange').map((r) => r.headers.uid)).toEqual(['req-1']);
-    expect(harness.router.location).toBe('/result');
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ExchangeRecordListPage } from './exchange_record_list_page';
 import { ScoreExchangeRecordListPage } from './score_exchange_record_list_page';
@@ -29,7 +29,7 @@ const exchangeRow = (over: Record<string, unknown>) => ({
 async function show(node: React.ReactElement) {
   const container = await harness.container();
   await harness.render(container, node);
-  await harness.settle();
+  return container;
 }
 
 describe('the exchange records', () => {
@@ -40,7 +40,7 @@ describe('the exchange records', () => {
   ])('%s', async (_name, over, tag) => {
     backend.on('GET /exchange/record', { data: { data: [exchangeRow(over)], pageNum: 1, lastPage: 1 } });
     await show(<ExchangeRecordListPage />);
-    expect(screen.getByTestId('exchange-record-direction')).toHaveTextContent(tag);
+    await harness.until(() => expect(screen.getByTestId('exchange-record-direction')).toHaveTextContent(tag));
   });
 
   it.each([
@@ -52,24 +52,27 @@ describe('the exchange records', () => {
       data: { data: [exchangeRow({ toAmount, date: null })], lastPage: 1 },
     });
     await show(<ExchangeRecordListPage />);
-    expect(screen.getByTestId('exchange-record-to')).toHaveTextContent(shown);
+    await harness.until(() => expect(screen.getByTestId('exchange-record-to')).toHaveTextContent(shown));
     expect(screen.getByTestId('exchange-record-time')).toHaveTextContent('-');
   });
 
   it('asks page 1 of 20 without times; without a last page it asks no more', async () => {
     backend.on('GET /exchange/record', { data: { data: [exchangeRow({})], pageNum: 1 } });
-    await show(<ExchangeRecordListPage />);
+    const container = await show(<ExchangeRecordListPage />);
+    await harness.until(() => screen.getByTestId('exchange-record-direction'));
+    // With no more pages a load-more returns before it asks.
+    expect(container.get(exchangeRecordListPageControllerProvider)?.state.hasMore).toBe(false);
     expect(backend.seen('GET /exchange/record').map((r) => r.query)).toEqual(['pageNum=1&pageSize=20']);
   });
 
   it('a failed first load shows the error view with a retry, not the empty view', async () => {
     backend.on('GET /exchange/record', { code: 500, msg: 'resting' });
     await show(<ExchangeRecordListPage />);
+    const failed = await harness.until(() => screen.getByTestId('exchange-record-list-error'));
     expect(screen.queryByText('No exchange records yet')).toBeNull();
     backend.on('GET /exchange/record', { data: { data: [], pageNum: 1, lastPage: 1 } });
-    await act(async () => fireEvent.press(screen.getAllByText('Retry')[0]!));
-    await harness.settle();
-    expect(screen.getByText('No exchange records yet')).toBeTruthy();
+    await fireEvent.press(within(failed).getByText('Retry'));
+    await harness.until(() => screen.getByText('No exchange records yet'));
   });
 });
 
@@ -116,8 +119,11 @@ describe('the points exchange records', () => {
       },
     });
     await show(<ScoreExchangeRecordListPage />);
+    await harness.until(() => {
+      expect(screen.getAllByTestId('score-record')).toHaveLength(2);
+      expect(screen.getAllByTestId('score-record-zelk')[0]).toHaveTextContent('250.12 ZELK');
+    });
     expect(screen.getAllByTestId('score-record-points')[0]).toHaveTextContent('5,000 points');
-    expect(screen.getAllByTestId('score-record-zelk')[0]).toHaveTextContent('250.12 ZELK');
     expect(screen.getAllByTestId('score-record-rate')[0]).toHaveTextContent('20 points = 1 ZELK');
     expect(screen.getAllByTestId('score-record-rate')[1]).toHaveTextContent('- points = 1 ZELK');
     expect(screen.getAllByTestId('score-record-time')[1]).toHaveTextContent('-');

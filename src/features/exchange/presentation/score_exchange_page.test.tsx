@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ScoreExchangePage } from './score_exchange_page';
+import { queryClientProvider } from '../../../core/container/query_client_provider';
 import { pageHarnessPerTest } from '../../../shared/widgets/testing/page_test_harness';
 
 jest.mock('expo-crypto', () => {
@@ -29,11 +30,14 @@ async function show() {
   const container = await harness.container();
   harness.router.push('/score-exchange');
   await harness.render(container, <ScoreExchangePage />);
-  await harness.settle();
+  // The form replaces the loading view once the reward and the rate are in; the token places follow.
+  await harness.until(() => {
+    screen.getByTestId('score-exchange-points');
+    expect(container.get(queryClientProvider).isFetching()).toBe(0);
+  });
 }
 
-const type = (text: string) =>
-  act(async () => fireEvent.changeText(screen.getByTestId('score-exchange-points'), text));
+const type = (text: string) => fireEvent.changeText(screen.getByTestId('score-exchange-points'), text);
 const redeemEnabled = () =>
   screen.getByTestId('score-exchange-redeem').props.accessibilityState?.disabled !== true;
 
@@ -59,11 +63,13 @@ describe('ScoreExchangePage', () => {
   it('a user without the qualification is told once and leaves', async () => {
     backend.on('GET /user-score/my-reward-info', { data: reward({ hasScoreQual: 0 }) });
     await show();
+    await harness.until(() => screen.getByTestId('score-no-qualification-sheet'));
+    await harness.frame();
     expect(screen.getAllByTestId('score-no-qualification-sheet')).toHaveLength(1);
-    await act(async () => fireEvent.press(screen.getByTestId('score-no-qualification-ok')));
+    await fireEvent.press(screen.getByTestId('score-no-qualification-ok'));
+    // The sheet's exit runs on the kit's clock; the page leaves in the frame after.
     await harness.advance(1000);
-    await harness.settle();
-    expect(harness.router.location).not.toBe('/score-exchange');
+    await harness.until(() => expect(harness.router.location).not.toBe('/score-exchange'));
   });
 
   it('Max fills whole points and one confirmation sends them once', async () => {
@@ -72,18 +78,16 @@ describe('ScoreExchangePage', () => {
       data: { score: 12, zelk: '4', rate: '3', exchangeTime: 1767571200 },
     });
     await show();
-    await act(async () => fireEvent.press(screen.getByTestId('score-exchange-max')));
-    await act(async () => fireEvent.press(screen.getByTestId('score-exchange-redeem')));
+    await fireEvent.press(screen.getByTestId('score-exchange-max'));
+    await fireEvent.press(screen.getByTestId('score-exchange-redeem'));
+    const confirm = await harness.until(() => screen.getByTestId('score-confirm'));
     await harness.advance(1000);
-    await harness.settle();
-    const confirm = screen.getByTestId('score-confirm');
     await act(async () => {
       fireEvent.press(confirm);
       fireEvent.press(confirm);
     });
     await harness.advance(1000);
-    await harness.settle();
+    await harness.until(() => expect(harness.router.location).toBe('/result'));
     expect(backend.seen('POST /score/exchangeZelkExec').map((r) => r.bodyText)).toEqual(['{"score":12}']);
-    expect(harness.router.location).toBe('/result');
   });
 });

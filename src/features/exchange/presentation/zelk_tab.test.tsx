@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ZelkTab } from './zelk_tab';
+import { airdropOverviewQueryKey, rewardInfoQueryKey } from '../application/airdrop_providers';
 import type { AppContainer } from '../../../core/container/app_container';
+import { queryClientProvider } from '../../../core/container/query_client_provider';
 import { MainTabIndex, mainCurrentTabProvider } from '../../../shared/providers/main_tab_providers';
 import { pageHarnessPerTest } from '../../../shared/widgets/testing/page_test_harness';
 
@@ -37,48 +39,61 @@ const backend = harness.backend;
 const overviews = () => backend.seen('GET /airdrop/overview').length;
 const rewards = () => backend.seen('GET /user-score/my-reward-info').length;
 
+// A reload starts its loads at once and a load runs until its reply is in: with nothing loading,
+// the counts are final.
+const asked = (container: AppContainer) => ({
+  loading: container.get(queryClientProvider).isFetching(),
+  overviews: overviews(),
+  rewards: rewards(),
+});
+
 async function showTab(start: 'zelk' | 'home' = 'zelk'): Promise<AppContainer> {
   const container = await harness.container();
   await act(async () => MainTabIndex.setTabById(container, start));
   await harness.render(container, <ZelkTab />);
-  await harness.settle();
+  // The page wrapper draws its body once it has checked the network.
+  await harness.until(() => {
+    screen.getByTestId(start === 'zelk' ? 'zelk-sub-tabs' : 'zelk-tab-waiting');
+    expect(container.get(queryClientProvider).isFetching()).toBe(0);
+  });
   return container;
 }
 
 describe('ZelkTab', () => {
   it('asks nothing before it is first shown, then loads both sub-tabs', async () => {
     const container = await showTab('home');
-    expect(screen.getByTestId('zelk-tab-waiting')).toBeTruthy();
+    const client = container.get(queryClientProvider);
+    expect(client.getQueryState(airdropOverviewQueryKey)).toBeUndefined();
+    expect(client.getQueryState(rewardInfoQueryKey)).toBeUndefined();
     expect([overviews(), rewards()]).toEqual([0, 0]);
     await act(async () => MainTabIndex.setTabById(container, 'zelk'));
-    await harness.settle();
-    expect([overviews(), rewards()]).toEqual([1, 1]);
+    await harness.until(() => expect(asked(container)).toEqual({ loading: 0, overviews: 1, rewards: 1 }));
   });
 
   it('coming back reloads only the sub-tab on screen; a resume does so 900 ms later', async () => {
     const container = await showTab();
     await act(async () => MainTabIndex.setTabById(container, 'home'));
     await act(async () => MainTabIndex.setTabById(container, 'zelk'));
-    await harness.settle();
-    expect([overviews(), rewards()]).toEqual([2, 1]);
+    await harness.until(() => expect(asked(container)).toEqual({ loading: 0, overviews: 2, rewards: 1 }));
     await act(async () => harness.lifecycle.emit('background'));
     await act(async () => harness.lifecycle.emit('active'));
     await harness.advance(0);
     await harness.advance(899);
-    expect(overviews()).toBe(2);
+    expect(asked(container)).toEqual({ loading: 0, overviews: 2, rewards: 1 });
     await harness.advance(1);
-    await harness.settle();
-    expect([overviews(), rewards()]).toEqual([3, 1]);
+    await harness.until(() => expect(asked(container)).toEqual({ loading: 0, overviews: 3, rewards: 1 }));
   });
 
   it('shows ZELK cut to its places, today with "+", the uses and the points', async () => {
     await showTab();
-    expect(screen.getByTestId('mine-zelk-balance')).toHaveTextContent('42,000.34');
+    await harness.until(() => {
+      expect(screen.getByTestId('mine-zelk-balance')).toHaveTextContent('42,000.34');
+      expect(screen.getByTestId('reward-effective')).toHaveTextContent('18,250');
+    });
     expect(screen.getByTestId('mine-zelk-today')).toHaveTextContent('Today Unlocked +150 ZELK');
     expect(screen.getByTestId('zelk-use-physical-card-button')).toHaveTextContent('Apply Now');
     expect(screen.getByTestId('zelk-use-zero-fee-button')).toHaveTextContent('Upgrade Now');
     expect(screen.getByTestId('zelk-use-merchant-button')).toHaveTextContent('Not Yet Open');
-    expect(screen.getByTestId('reward-effective')).toHaveTextContent('18,250');
   });
 
   it.each([
@@ -88,11 +103,11 @@ describe('ZelkTab', () => {
   ])('hasScoreQual %p: the exchange button shows %p', async (hasScoreQual, qualified) => {
     backend.on('GET /user-score/my-reward-info', { data: reward({ hasScoreQual, todayUserScore: '0' }) });
     await showTab();
+    await harness.until(() =>
+      screen.getByText(qualified ? 'Airdrop Qualification Obtained' : 'No airdrop qualification yet'),
+    );
     expect(screen.queryByTestId('reward-score-exchange') !== null).toBe(qualified);
     expect(screen.queryByTestId('reward-qualification-help') === null).toBe(qualified);
-    expect(
-      screen.getByText(qualified ? 'Airdrop Qualification Obtained' : 'No airdrop qualification yet'),
-    ).toBeTruthy();
     expect(screen.getByTestId('reward-today')).toHaveTextContent('0');
     expect(screen.getByTestId('reward-rules')).toBeTruthy();
   });
@@ -101,14 +116,13 @@ describe('ZelkTab', () => {
     backend.on('GET /airdrop/overview', { code: 500, msg: 'resting' });
     await showTab();
     await harness.advance(60_000);
-    await harness.settle();
-    expect(screen.getByTestId('mine-zelk-status')).toBeTruthy();
+    await harness.until(() => screen.getByTestId('mine-zelk-status'));
     expect(screen.queryByTestId('mine-zelk-balance')).toBeNull();
   });
 
   it('the first use switches the main screen to the card tab', async () => {
     const container = await showTab();
-    await act(async () => fireEvent.press(screen.getByTestId('zelk-use-zero-fee-button')));
+    await fireEvent.press(await harness.until(() => screen.getByTestId('zelk-use-zero-fee-button')));
     expect(container.get(mainCurrentTabProvider)).toBe('card');
     expect(harness.router.location).toBe('/');
   });

@@ -2,6 +2,12 @@ import * as Clipboard from 'expo-clipboard';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { InviteTab } from './invite_tab';
+import { inviteRandomDomainProvider } from '../application/invite_domain_provider';
+import { queryClientProvider } from '../../../core/container/query_client_provider';
+import {
+  partnerDetailNewProvider,
+  partnerDetailNewQueryKey,
+} from '../../../core/service/providers/partner_commission_providers';
 import { FakeUrlLauncher } from '../../../core/platform/url_launcher/fake_url_launcher';
 import { setUrlLauncherPlatform } from '../../../core/links/url_launcher_util';
 import { welvorUrlFullUrl, WelvorUrl } from '../../../core/links/welvor_urls';
@@ -28,11 +34,23 @@ afterEach(() => setUrlLauncherPlatform(null));
 const shared = (link: string) =>
   `${link} Register via this link for free card issuance and a 7-day 0-fee trial! Upgrade to lifetime 0-fee card benefits. Plus earn rewards from balance earn, spending mining, and invite rebates.`;
 
+/** The overview and the domain have their answers, whatever they were, in the state the tab draws. */
+async function answered(container: AppContainer) {
+  await harness.until(() => {
+    const detail = container.get(partnerDetailNewProvider);
+    const domain = container.get(inviteRandomDomainProvider);
+    expect(detail.isPending || detail.isFetching).toBe(false);
+    expect(domain.isPending || domain.isFetching).toBe(false);
+  });
+}
+
 async function showInvite(start: 'invite' | 'card' = 'invite'): Promise<AppContainer> {
   const container = await harness.container();
   await act(async () => MainTabIndex.setTabById(container, start));
   await harness.render(container, <InviteTab />);
-  await harness.settle();
+  // The page wrapper draws its body once it has checked the network.
+  await harness.until(() => screen.getByTestId(start === 'invite' ? 'invite-content' : 'invite-tab-waiting'));
+  if (start === 'invite') await answered(container);
   return container;
 }
 
@@ -47,9 +65,10 @@ describe('InviteTab', () => {
     await fireEvent.press(screen.getByTestId('invite-copy-link'));
     expect(jest.mocked(Clipboard.setStringAsync).mock.calls.map((c) => c[0])).toEqual(['ALC7Q2', text, text]);
     await fireEvent.press(screen.getByTestId('invite-x'));
-    await harness.settle(2);
-    expect(launcher.opened.map((o) => decodeURIComponent(o.url)).some((url) => url.includes(text))).toBe(
-      true,
+    await harness.until(() =>
+      expect(launcher.opened.map((o) => decodeURIComponent(o.url)).some((url) => url.includes(text))).toBe(
+        true,
+      ),
     );
   });
 
@@ -72,13 +91,17 @@ describe('InviteTab', () => {
   it('loads nothing before first shown; a return reloads the overview, the domain is kept', async () => {
     const container = await showInvite('card');
     expect(screen.getByTestId('invite-tab-waiting')).toBeTruthy();
+    // A load would have begun with the render: the overview has never been asked for.
+    expect(container.get(queryClientProvider).getQueryState(partnerDetailNewQueryKey)).toBeUndefined();
     expect(backend.seen('GET /partner/detail')).toHaveLength(0);
     await act(async () => MainTabIndex.setTabById(container, 'invite'));
-    await harness.settle();
+    await answered(container);
+    expect(backend.seen('GET /partner/detail')).toHaveLength(1);
     await act(async () => MainTabIndex.setTabById(container, 'home'));
     await act(async () => MainTabIndex.setTabById(container, 'invite'));
-    await harness.settle();
-    expect(backend.seen('GET /partner/detail')).toHaveLength(2);
+    await harness.until(() => expect(backend.seen('GET /partner/detail')).toHaveLength(2));
+    // The domain is reloaded as well, from what was kept.
+    await answered(container);
     expect(backend.seen('GET /domain/random')).toHaveLength(1);
   });
 });

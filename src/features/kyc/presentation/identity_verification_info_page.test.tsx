@@ -5,7 +5,7 @@ import type { User } from '../../../core/service/models/user/user_models';
 import type { IdentificationStatus } from '../../../shared/enums/user_enums';
 import { TestBackend } from '../../../core/testing/test_backend';
 import { makeVerifyContainer, verifyTestUser } from '../../../shared/widgets/testing/verify_container';
-import { renderInApp, settle } from '../../../core/testing/app_test_root';
+import { renderInApp } from '../../../core/testing/app_test_root';
 import { IdentityVerificationInfoPage } from './identity_verification_info_page';
 
 const backend = new TestBackend();
@@ -38,8 +38,15 @@ function userWith(status: IdentificationStatus, fields: Partial<User['identifica
 async function mount(user: User | null, theme: 'light' | 'dark' = 'light') {
   const made = await makeVerifyContainer({ client: backend.client, user });
   await renderInApp(made.container, <IdentityVerificationInfoPage />, { theme });
-  await settle(50);
+  await screen.findByTestId(user === null ? 'kyc-info-no-user' : 'kyc-info-scroll');
   return made;
+}
+
+/** Lets a few promise turns pass: enough for a sheet to open if a tap were to open one. */
+async function promiseTurns() {
+  await act(async () => {
+    for (let i = 0; i < 10; i += 1) await Promise.resolve();
+  });
 }
 
 const person = {
@@ -70,15 +77,19 @@ function kycInfoReply() {
 /** Sheets are guarded app-wide: a test closes the one it leaves open. */
 async function dismissSheet() {
   await fireEvent.press(screen.getByTestId('wv-sheet-barrier'));
-  await settle(300);
+  await sheetGone();
+}
+
+/** The code sheet hands over its answer once its exit animation (real clock) has removed it. */
+async function sheetGone() {
+  await waitFor(() => expect(screen.queryByTestId('wv-sheet-barrier')).toBeNull());
 }
 
 async function enterCode(code: string) {
   await fireEvent.press(screen.getByTestId('kyc-detail-toggle'));
-  await settle(300);
   await fireEvent.changeText(await screen.findByTestId('kyc-info-code-email'), code);
   await fireEvent.press(screen.getByTestId('kyc-info-code-confirm'));
-  await settle(300);
+  await sheetGone();
 }
 
 describe('the status views', () => {
@@ -117,11 +128,9 @@ describe('the status views', () => {
     const made = await makeVerifyContainer({ client: backend.client, user: userWith('todo') });
     made.userApi.getUserInfo.mockRejectedValueOnce(new Error('offline'));
     await renderInApp(made.container, <IdentityVerificationInfoPage />);
-    await settle(50);
-    expect(screen.getByTestId('kyc-info-error')).toBeTruthy();
+    expect(await screen.findByTestId('kyc-info-error')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('kyc-info-error-retry'));
-    await settle(50);
-    expect(screen.getByTestId('kyc-status-tag')).toHaveTextContent('Pending Verification');
+    expect(await screen.findByTestId('kyc-status-tag')).toHaveTextContent('Pending Verification');
   });
 });
 
@@ -138,6 +147,7 @@ describe('the identity details', () => {
     expectRows('**** ****', '****', '**** **** **** ****', '**');
 
     await enterCode('123456');
+    expect(await screen.findByText('Hide Verification Information')).toBeTruthy();
     expect(backend.seen('GET /kycSumSub/userInfo').map((r) => r.query)).toEqual(['MFACode&emailCode=123456']);
     expectRows('Smith John', 'Passport', 'P-222', 'USA');
     expect(screen.getByText('Hide Verification Information')).toBeTruthy();
@@ -145,8 +155,8 @@ describe('the identity details', () => {
     await fireEvent.press(screen.getByTestId('kyc-detail-toggle'));
     expectRows('**** ****');
     await fireEvent.press(screen.getByTestId('kyc-detail-toggle'));
-    await settle(300);
     expectRows('Smith John');
+    await promiseTurns();
     expect(screen.queryByTestId('kyc-info-code-confirm')).toBeNull();
     expect(backend.seen('GET /kycSumSub/userInfo')).toHaveLength(1);
   });
@@ -155,18 +165,18 @@ describe('the identity details', () => {
     backend.on('GET /kycSumSub/userInfo', { code: 10110, msg: 'Wrong verification code' });
     await mount(userWith('identified'));
     await enterCode('654321');
+    await waitFor(() => expect(backend.seen('GET /kycSumSub/userInfo')).toHaveLength(1));
     await waitFor(() => expect(screen.getByTestId('kyc-detail-toggle')).toBeEnabled());
     expectRows('**** ****');
     await fireEvent.press(screen.getByTestId('kyc-detail-toggle'));
-    await settle(300);
-    expect(screen.getByTestId('kyc-info-code-confirm')).toBeTruthy();
+    expect(await screen.findByTestId('kyc-info-code-confirm')).toBeTruthy();
     await dismissSheet();
   });
 
   it('sends nothing when the code sheet is dismissed', async () => {
     await mount(userWith('identified'));
     await fireEvent.press(screen.getByTestId('kyc-detail-toggle'));
-    await settle(300);
+    await screen.findByTestId('kyc-info-code-confirm');
     await dismissSheet();
     expect(backend.seen('GET /kycSumSub/userInfo')).toHaveLength(0);
     expectRows('**** ****');
@@ -175,14 +185,13 @@ describe('the identity details', () => {
   it('keeps Confirm off for spaces, and a 5-digit code leaves the sheet open', async () => {
     await mount(userWith('identified'));
     await fireEvent.press(screen.getByTestId('kyc-detail-toggle'));
-    await settle(300);
     const field = await screen.findByTestId('kyc-info-code-email');
     await fireEvent.changeText(field, '   ');
     expect(screen.getByTestId('kyc-info-code-confirm')).toBeDisabled();
     await fireEvent.changeText(field, '12345');
     expect(screen.getByTestId('kyc-info-code-confirm')).toBeEnabled();
     await fireEvent.press(screen.getByTestId('kyc-info-code-confirm'));
-    await settle(300);
+    expect(await screen.findByText('Verification code must be 6 digits')).toBeTruthy();
     expect(screen.getByTestId('kyc-info-code-confirm')).toBeTruthy();
     expect(backend.seen('GET /kycSumSub/userInfo')).toHaveLength(0);
     await dismissSheet();
@@ -204,8 +213,8 @@ describe('starting verification', () => {
     await mount(userWith('todo'));
     await fireEvent.press(screen.getByTestId('kyc-start-verification'));
     await fireEvent.press(await screen.findByTestId(button));
-    await settle(300);
-    await act(async () => {});
-    expect(router.location).toBe(location);
+    await waitFor(() => expect(router.location).toBe(location));
+    // The dialog holds its key until it has gone; the next case opens it again.
+    await waitFor(() => expect(screen.queryByTestId('wv-dialog')).toBeNull());
   });
 });

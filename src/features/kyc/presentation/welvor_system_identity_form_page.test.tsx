@@ -1,4 +1,6 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { createWvManualClock, type WvManualClock } from 'ui_kit';
 
 import { AppLifecycle } from '../../../core/bootstrap/app_lifecycle';
 import { createWidgetsBinding, markBindingReady } from '../../../core/bootstrap/widgets_binding';
@@ -17,7 +19,7 @@ import {
 } from '../../../shared/widgets/image_upload/testing/fake_image_sources';
 import { TestBackend } from '../../../core/testing/test_backend';
 import { makeVerifyContainer, verifyTestUser } from '../../../shared/widgets/testing/verify_container';
-import { renderInApp, settle } from '../../../core/testing/app_test_root';
+import { renderInApp } from '../../../core/testing/app_test_root';
 import { identityCountries, identityDetail, photo } from '../application/testing/identity_fixtures';
 import { WelvorSystemIdentityFormPage } from './welvor_system_identity_form_page';
 
@@ -30,9 +32,14 @@ const PICKED = 'file:///cache/ImagePicker/new.jpg';
 let router: FakeAppRouter;
 let fakes: ReturnType<typeof fakeImageSources>;
 let upload: jest.SpyInstance<Promise<string>, [UploadFile, string, string]>;
+// Sheets leave and the form's after-frame work runs on the kit's clock, which the tests move.
+let clock: WvManualClock;
+let restoreClock: () => void;
 
 beforeEach(() => {
   backend.reset();
+  clock = createWvManualClock(Date.UTC(2026, 0, 10, 8));
+  restoreClock = clock.install();
   backend.on('GET /user/kyc/nations', { data: identityCountries });
   markBindingReady(createWidgetsBinding(new AppLifecycle(new FakeLifecyclePlatform())));
   router = new FakeAppRouter([
@@ -51,7 +58,51 @@ afterEach(() => {
   markBindingReady(null);
   setImageSources(null);
   upload.mockRestore();
+  restoreClock();
 });
+
+/**
+ * Ends frames on the kit's clock and lets loopback replies in until `expectation` passes; the kit's
+ * time stays put. Fails with the expectation's error after 15 s.
+ */
+async function until<T>(expectation: () => T): Promise<T> {
+  const deadline = Date.now() + 15_000;
+  for (;;) {
+    await act(async () => {
+      clock.frame();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    try {
+      return expectation();
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+    }
+  }
+}
+
+/** Ends two frames and lets the promises they release run: the form's after-frame checks and sheets. */
+async function frames() {
+  for (let i = 0; i < 2; i += 1) {
+    await act(async () => {
+      clock.frame();
+      for (let j = 0; j < 10; j += 1) await Promise.resolve();
+    });
+  }
+}
+
+/** The sheets' exit animation. */
+const SHEET_EXIT_MS = 200;
+
+/**
+ * Presses a control that closes the open sheet, lets the sheet go (until `content` of it has gone)
+ * and the form react to it.
+ */
+async function closeSheetWith(testID: string, content = testID) {
+  await fireEvent.press(screen.getByTestId(testID));
+  await act(async () => clock.advance(SHEET_EXIT_MS));
+  await until(() => expect(screen.queryByTestId(content)).toBeNull());
+  await frames();
+}
 
 /** A complete earlier submission: a US passport with every photo. */
 const filled = (fields: Partial<WelvorSystemIdentityInfoDetail> = {}) =>
@@ -79,20 +130,20 @@ async function mount(detail: WelvorSystemIdentityInfoDetail | null) {
   if (detail) backend.on('GET /kycSystemIdentityInfo/info', { data: { info: detail } });
   const made = await makeVerifyContainer({ client: backend.client, user: verifyTestUser() });
   await renderInApp(made.container, <WelvorSystemIdentityFormPage />);
-  await screen.findByTestId('kyc-form-confirm', {}, { timeout: 5000 });
-  await settle(300);
+  await until(() => screen.getByTestId('kyc-form-confirm'));
   return made;
 }
 
-async function press(testID: string, wait = 300) {
-  await fireEvent.press(screen.getByTestId(testID));
-  await settle(wait);
+async function agreeToRequirements() {
+  await until(() => screen.getByTestId('real-name-consent'));
+  await fireEvent.press(screen.getByTestId('real-name-consent'));
+  await closeSheetWith('real-name-start');
 }
 
-async function agreeToRequirements() {
-  await screen.findByTestId('real-name-consent', {}, { timeout: 5000 });
-  await press('real-name-consent', 0);
-  await press('real-name-start', 400);
+/** Opens a sheet from the form and waits until it shows `shown`. */
+async function openSheet(testID: string, shown: string) {
+  await fireEvent.press(screen.getByTestId(testID));
+  await until(() => screen.getByTestId(shown));
 }
 
 const stack = () => router.stack.map((entry) => entry.location);
@@ -101,7 +152,7 @@ const submitted = () => backend.seen('POST /kycSystemIdentityInfo/submit');
 describe('loading', () => {
   it('fills the form from the earlier submission and shows the requirements first', async () => {
     await mount(filled());
-    expect(await screen.findByText(l.realNameRequirementsSystemIdentityTitle)).toBeTruthy();
+    expect(await until(() => screen.getByText(l.realNameRequirementsSystemIdentityTitle))).toBeTruthy();
     await agreeToRequirements();
     expect(screen.getByTestId('kyc-last-name').props.value).toBe('陈');
     expect(screen.getByTestId('kyc-first-name-en').props.value).toBe('XIAO MING');
@@ -125,22 +176,24 @@ describe('loading', () => {
 
   it('shows a verified record read-only, with Confirm off, after the requirements', async () => {
     await mount(filled({ status: 'identified' }));
-    expect(await screen.findByText(l.realNameRequirementsSystemIdentityTitle)).toBeTruthy();
+    expect(await until(() => screen.getByText(l.realNameRequirementsSystemIdentityTitle))).toBeTruthy();
     await agreeToRequirements();
     expect(screen.getByTestId('kyc-last-name').props.editable).toBe(false);
     expect(screen.getByTestId('kyc-form-confirm')).toBeDisabled();
-    await press('kyc-country');
+    await fireEvent.press(screen.getByTestId('kyc-country'));
+    await frames();
     expect(screen.queryByTestId('country-search')).toBeNull();
   });
 
   it('shows the load failure and an empty, editable form', async () => {
     backend.on('GET /kycSystemIdentityInfo/info', { code: 20250, msg: 'Service busy' });
     await mount(null);
-    expect(await screen.findByText('Service busy')).toBeTruthy();
+    expect(await until(() => screen.getByText('Service busy'))).toBeTruthy();
+    await frames();
     expect(screen.queryByText(l.realNameRequirementsSystemIdentityTitle)).toBeNull();
     expect(screen.getByTestId('kyc-last-name').props.editable).toBe(true);
-    await press('kyc-country');
-    expect(await screen.findByText('Loading country list...')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('kyc-country'));
+    expect(await until(() => screen.getByText('Loading country list...'))).toBeTruthy();
   });
 });
 
@@ -151,7 +204,8 @@ describe('submitting', () => {
     await fireEvent.changeText(screen.getByTestId('kyc-first-name'), '  小明  ');
     backend.on('POST /kycSystemIdentityInfo/submit', { data: null });
     const loads = userApi.getUserInfo.mock.calls.length;
-    await press('kyc-form-confirm', 400);
+    await fireEvent.press(screen.getByTestId('kyc-form-confirm'));
+    await until(() => expect(router.calls).toContain('push /result'));
     expect(submitted().map((r) => r.body)).toEqual([
       {
         firstName: '小明',
@@ -173,8 +227,7 @@ describe('submitting', () => {
         gender: 'M',
       },
     ]);
-    expect(userApi.getUserInfo.mock.calls.length).toBeGreaterThan(loads);
-    expect(router.calls).toContain('push /result');
+    await until(() => expect(userApi.getUserInfo.mock.calls.length).toBeGreaterThan(loads));
     expect(router.extra).toMatchObject({
       type: 'success',
       title: 'Identity information uploaded',
@@ -190,8 +243,8 @@ describe('submitting', () => {
   ])('sends nothing with %s', async (_name, fields, message) => {
     await mount(filled(fields));
     await agreeToRequirements();
-    await press('kyc-form-confirm');
-    expect(screen.getByText(message)).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('kyc-form-confirm'));
+    expect(await until(() => screen.getByText(message))).toBeTruthy();
     expect(submitted()).toHaveLength(0);
   });
 
@@ -202,13 +255,15 @@ describe('submitting', () => {
       code: 20250,
       msg: 'Your identity is already verified',
     });
-    await press('kyc-form-confirm', 400);
-    expect(submitted()).toHaveLength(1);
+    await fireEvent.press(screen.getByTestId('kyc-form-confirm'));
+    await until(() => expect(submitted()).toHaveLength(1));
+    // Confirm is off from the press until the refusal has been handled.
+    await until(() => expect(screen.getByTestId('kyc-form-confirm')).toBeEnabled());
     expect(stack()).toHaveLength(3);
     expect(screen.getByTestId('kyc-id-number').props.value).toBe('E1234567');
     backend.on('POST /kycSystemIdentityInfo/submit', { data: null });
-    await press('kyc-form-confirm', 400);
-    expect(submitted()).toHaveLength(2);
+    await fireEvent.press(screen.getByTestId('kyc-form-confirm'));
+    await until(() => expect(submitted()).toHaveLength(2));
   });
 });
 
@@ -232,8 +287,8 @@ describe('names', () => {
 
 describe('the country and document restrictions', () => {
   async function chooseCountry(threeCode: string) {
-    await press('kyc-country');
-    await press(`country-row-${threeCode}`, 600);
+    await openSheet('kyc-country', `country-row-${threeCode}`);
+    await closeSheetWith(`country-row-${threeCode}`);
   }
 
   it('offers to switch when the new country refuses the type; continuing clears the document photos only', async () => {
@@ -241,12 +296,12 @@ describe('the country and document restrictions', () => {
     await agreeToRequirements();
     expect(screen.getByTestId('docFront-image')).toBeTruthy();
     await chooseCountry('USA');
-    expect(screen.getByText('Identity Verification Document Restriction')).toBeTruthy();
+    expect(await until(() => screen.getByText('Identity Verification Document Restriction'))).toBeTruthy();
     expect(screen.getByTestId('forbidden-id-type-description')).toHaveTextContent(
       /Please upload ID Card or Passport\.$/,
     );
-    await press('forbidden-id-type-continue', 600);
-    expect(screen.getByText(/ID Card Front Photo/)).toBeTruthy();
+    await closeSheetWith('forbidden-id-type-continue');
+    expect(await until(() => screen.getByText(/ID Card Front Photo/))).toBeTruthy();
     expect(screen.queryByTestId('docFront-image')).toBeNull();
     expect(screen.getByTestId('holding-image')).toBeTruthy();
     expect(screen.getByTestId('selfie-image')).toBeTruthy();
@@ -258,12 +313,12 @@ describe('the country and document restrictions', () => {
     await agreeToRequirements();
     await fireEvent.changeText(screen.getByTestId('kyc-id-number'), 'D-777');
     await chooseCountry('USA');
-    await press('wv-sheet-barrier', 400);
-    expect(screen.queryByTestId('forbidden-id-type-sheet')).toBeNull();
+    await until(() => screen.getByTestId('forbidden-id-type-sheet'));
+    await closeSheetWith('wv-sheet-barrier', 'forbidden-id-type-sheet');
     expect(stack()).toHaveLength(3);
     expect(screen.getByTestId('kyc-id-number').props.value).toBe('D-777');
     expect(screen.getByTestId('docFront-image')).toBeTruthy();
-    await waitFor(() =>
+    await until(() =>
       expect(screen.getAllByText(l.currentCountryRegionNotSupportThisIdType)).toHaveLength(2),
     );
   });
@@ -271,10 +326,10 @@ describe('the country and document restrictions', () => {
   it('keeps the page and its data when the country or the type sheet is dismissed', async () => {
     await mount(filled());
     await agreeToRequirements();
-    await press('kyc-country');
-    await press('wv-sheet-barrier', 400);
-    await press('kyc-doc-type');
-    await press('wv-sheet-barrier', 400);
+    await openSheet('kyc-country', 'country-search');
+    await closeSheetWith('wv-sheet-barrier', 'country-search');
+    await openSheet('kyc-doc-type', 'kyc-doc-type-option-0');
+    await closeSheetWith('wv-sheet-barrier', 'kyc-doc-type-option-0');
     expect(stack()).toHaveLength(3);
     expect(screen.getByText('🇺🇸 United States')).toBeTruthy();
     expect(screen.getByText('Passport')).toBeTruthy();
@@ -286,12 +341,14 @@ describe('uploads', () => {
     await mount(filled({ selfieImage: '' }));
     await agreeToRequirements();
     fakes.picker.next(picked(PICKED));
-    await press('selfie-area');
-    await press('image-source-library', 400);
-    await waitFor(() => expect(upload).toHaveBeenCalledTimes(1));
+    await openSheet('selfie-area', 'image-source-library');
+    await closeSheetWith('image-source-library');
+    await until(() => expect(upload).toHaveBeenCalledTimes(1));
     expect(upload.mock.calls[0]?.[1]).toBe('kyc');
+    await until(() => screen.getByTestId('selfie-image'));
     backend.on('POST /kycSystemIdentityInfo/submit', { data: null });
-    await press('kyc-form-confirm', 400);
+    await fireEvent.press(screen.getByTestId('kyc-form-confirm'));
+    await until(() => expect(submitted()).toHaveLength(1));
     expect(submitted()[0]?.body).toMatchObject({ selfieImage: 'https://objects.example/dev/u1/kyc/new.jpg' });
   });
 
@@ -300,10 +357,12 @@ describe('uploads', () => {
     await mount(filled({ selfieImage: '' }));
     await agreeToRequirements();
     fakes.picker.next(picked(PICKED));
-    await press('selfie-area');
-    await press('image-source-library', 400);
-    await press('kyc-form-confirm');
-    expect(screen.getByText('Please upload selfie')).toBeTruthy();
+    await openSheet('selfie-area', 'image-source-library');
+    await closeSheetWith('image-source-library');
+    // The upload has started and never ends.
+    await until(() => expect(upload).toHaveBeenCalledTimes(1));
+    await fireEvent.press(screen.getByTestId('kyc-form-confirm'));
+    expect(await until(() => screen.getByText('Please upload selfie'))).toBeTruthy();
     expect(submitted()).toHaveLength(0);
   });
 
@@ -312,9 +371,9 @@ describe('uploads', () => {
     await mount(filled({ selfieImage: '' }));
     await agreeToRequirements();
     fakes.picker.next(picked(PICKED));
-    await press('selfie-area');
-    await press('image-source-library', 400);
-    expect(await screen.findByText('Upload failed')).toBeTruthy();
+    await openSheet('selfie-area', 'image-source-library');
+    await closeSheetWith('image-source-library');
+    expect(await until(() => screen.getByText('Upload failed'))).toBeTruthy();
     expect(screen.queryByTestId('selfie-image')).toBeNull();
     expect(screen.getByTestId('kyc-id-number').props.value).toBe('E1234567');
   });

@@ -103,6 +103,8 @@ async function drain<T>(step: Promise<T>): Promise<T> {
     () => (done = true),
   );
   for (let i = 0; i < 100 && !done; i += 1) await jest.advanceTimersByTimeAsync(0);
+  // Without time passing, nothing else could finish it: say so instead of waiting for the test timeout.
+  if (!done) throw new Error('The step did not finish within 100 zero-delay timer turns');
   return step;
 }
 

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import {
   buildApiBridgeJs,
   buildConsoleHookJs,
@@ -56,7 +58,8 @@ function pageWithBridge(posted?: PostedCall[]) {
 
 const callsOf = (posted: readonly PostedCall[]) => posted.map(({ name, args }) => ({ name, args }));
 
-const settle = () => new Promise((done) => setTimeout(done, 0));
+/** The hook reports on a timer of the page: waits for its first report (any second one comes with it). */
+const firstReport = (posted: readonly PostedCall[]) => waitFor(() => expect(posted).not.toHaveLength(0));
 
 // The page's session: the bridge arrives first, the component's handler call later (as on the phone).
 describe('bridge object', () => {
@@ -162,7 +165,7 @@ describe('history hook', () => {
     const posted: PostedCall[] = [];
     const page = pageWithHook(posted);
     change(page.window);
-    await settle();
+    await firstReport(posted);
     expect(callsOf(posted)).toEqual([{ name: 'WvHistorySync', args: [''] }]);
   });
 
@@ -171,7 +174,7 @@ describe('history hook', () => {
     const page = pageWithHook(posted);
     page.run(buildHistoryHookJs());
     page.window.history.pushState({}, '', '/c');
-    await settle();
+    await firstReport(posted);
     expect(posted).toHaveLength(1);
   });
 });

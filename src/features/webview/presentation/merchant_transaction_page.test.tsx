@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { MerchantTransactionPage } from './merchant_transaction_page';
 import {
@@ -18,7 +18,6 @@ import {
 import { renderInApp } from '../../../core/testing/app_test_root';
 
 const textOf = (testID: string) => [screen.getByTestId(testID).props.children].flat().join('');
-const wait = (ms: number) => act(async () => new Promise((done) => setTimeout(done, ms)));
 
 let container: AppContainer;
 let router: FakeAppRouter;
@@ -29,8 +28,7 @@ beforeEach(async () => {
   router = new FakeAppRouter('/in-app-webview').install();
 });
 
-afterEach(async () => {
-  await wait(400);
+afterEach(() => {
   router.uninstall();
   markBindingReady(null);
   releaseReferenceContainers();
@@ -41,8 +39,14 @@ async function open(type: 'payment' | 'refund', body: Record<string, unknown>) {
   const request = MerchantTransactionRequest.fromBridgeArgs(type, [body]);
   const closed = router.push<MerchantTransactionResult>('/merchant-transaction', request);
   await renderInApp(container, <MerchantTransactionPage request={request} />);
-  await wait(350);
+  // The sheet opens by itself after the first frame.
+  await screen.findByTestId('merchant-confirm');
   return { closed };
+}
+
+/** The page closes once the sheet's exit animation (real clock) has run. */
+async function untilPopped() {
+  await waitFor(() => expect(router.calls).toEqual(['push /merchant-transaction', 'pop']));
 }
 
 describe('MerchantTransactionPage', () => {
@@ -64,7 +68,7 @@ describe('MerchantTransactionPage', () => {
     });
     expect(textOf('merchant-sheet-details-amount-value')).toBe('12.50 USDT');
     await fireEvent.press(screen.getByTestId('merchant-confirm'));
-    await wait(350);
+    await untilPopped();
     expect((await closed)?.toJson()).toEqual({
       requestId: 'r-1',
       status: 'success',
@@ -83,8 +87,7 @@ describe('MerchantTransactionPage', () => {
     expect(screen.queryByTestId('merchant-details-amount')).toBeNull();
     expect(textOf('merchant-details-refundOrder-value')).toBe('rf-1');
     await fireEvent.press(screen.getByTestId('merchant-cancel'));
-    await wait(350);
+    await untilPopped();
     expect((await closed)?.toJson()).toEqual({ requestId: 'r-2', status: 'cancelled' });
-    expect(router.calls).toEqual(['push /merchant-transaction', 'pop']);
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
 import { WvToast } from 'ui_kit';
@@ -48,14 +48,31 @@ beforeEach(async () => {
   );
 });
 
+// The page's history sync, the sheets' and dialogs' exits and the script timeouts run on timers:
+// fake ones here, so each step is over when the test has moved the clock past it.
+beforeEach(() => jest.useFakeTimers());
+
+/** Moves the fake clock, running the timers and frames that fall due and the promises they release. */
+async function elapse(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+/** Longer than any overlay's exit animation. */
+const OVERLAY_EXIT_MS = 400;
+
 afterEach(async () => {
-  await act(async () => new Promise((done) => setTimeout(done, 400)));
+  // An overlay closed at the end of a case holds its key until it has gone.
+  await elapse(OVERLAY_EXIT_MS);
+  jest.useRealTimers();
   releaseReferenceContainers();
 });
 
 async function open(props: Partial<WvWebViewPageProps> = {}) {
   await renderInApp(container, <WvWebViewPage {...defaults} {...props} />);
-  return lastFakeSurface();
+  // The web view mounts after the page's first frame.
+  return waitFor(() => lastFakeSurface());
 }
 
 /** The page finished loading at `url`, with this back/forward state. */
@@ -66,13 +83,15 @@ async function finishLoad(url: string, canGoBack = false) {
     surface.props.onHistoryChange({ url, canGoBack, canGoForward: false });
     surface.props.onProgress(1);
     surface.props.onLoadStop(url);
-    await new Promise((done) => setTimeout(done, 50));
   });
+  // The history and the address follow on the next timer turn.
+  await elapse(0);
 }
 
 async function closeSheet() {
   await fireEvent.press(screen.getByTestId('wv-sheet-barrier'));
-  await act(async () => new Promise((done) => setTimeout(done, 300)));
+  await elapse(OVERLAY_EXIT_MS);
+  expect(screen.queryByTestId('wv-sheet-barrier')).toBeNull();
 }
 
 const textOf = (testID: string) => [screen.getByTestId(testID).props.children].flat().join('');
@@ -113,7 +132,7 @@ describe('WvWebViewPage', () => {
     await finishLoad(`${H5}/invitation/rules`);
     await fireEvent.press(screen.getByTestId('web-view-more'));
     await fireEvent.press(screen.getByTestId('web-view-action-copy'));
-    await act(async () => new Promise((done) => setTimeout(done, 300)));
+    await elapse(OVERLAY_EXIT_MS);
     expect(write).toHaveBeenLastCalledWith(`${H5}/invitation/rules`);
     expect(copied).toHaveBeenCalledTimes(accepted ? 1 : 0);
     expect(screen.queryByTestId('web-view-action-copy') !== null).toBe(!accepted);
@@ -154,9 +173,10 @@ describe('WvWebViewPage', () => {
         type: 'WebResourceErrorType.HOST_LOOKUP',
         description: 'x',
       });
-      await new Promise((done) => setTimeout(done, 50));
     });
-    expect(surface.commands).toEqual(['loadUrl https://h5b.welvor.example/invitation?tab=1']);
+    await waitFor(() =>
+      expect(surface.commands).toEqual(['loadUrl https://h5b.welvor.example/invitation?tab=1']),
+    );
     expect(screen.queryByTestId('web-view-failure')).toBeNull();
     await finishLoad('https://h5b.welvor.example/invitation?tab=1');
     await fireEvent.press(screen.getByTestId('web-view-more'));

@@ -47,6 +47,7 @@ describe('BirthDateSelect', () => {
     await tick();
     await fireEvent.press(await screen.findByTestId('date-picker-cancel'));
     await tick(300);
+    expect(screen.queryByTestId('date-picker-cancel')).toBeNull();
     expect(onChanged).not.toHaveBeenCalled();
     expect(screen.getByText('1990-07-01')).toBeTruthy();
   });

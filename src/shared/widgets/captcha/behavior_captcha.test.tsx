@@ -5,7 +5,7 @@ import { BusinessApiException, SystemApiException, ApiErrorType } from '../../..
 import { createAppContainer } from '../../../core/container/app_container';
 import type { BehaviorCaptchaSlideInfo } from '../../../core/service/models/common/common_models';
 import type { BehaviorCaptchaFields } from '../../../core/service/models/user/auth_models';
-import { renderInApp, settle } from '../../../core/testing/app_test_root';
+import { renderInApp } from '../../../core/testing/app_test_root';
 import type { ViewContext } from '../view_context/view_context';
 import {
   runWithBehaviorCaptcha,
@@ -58,6 +58,14 @@ const rejected = () =>
 
 async function mountHost() {
   await renderInApp(createAppContainer(), <Text>page</Text>);
+}
+
+/** The dialogs leave after their exit animation, which runs on the real clock. */
+async function dialogsGone() {
+  await waitFor(() => {
+    expect(screen.queryByTestId('captcha_loading_dialog')).toBeNull();
+    expect(screen.queryByTestId('puzzle_captcha_dialog_container')).toBeNull();
+  });
 }
 
 /** Drags the slider to `value` (0 to 1) on a 300-wide bar and lets go. */
@@ -144,8 +152,7 @@ describe('runWithBehaviorCaptcha', () => {
       { captchaKey: 'first', destX: 140, destY: 30 },
       { captchaKey: 'second', destX: 280, destY: 50 },
     ]);
-    await settle();
-    expect(screen.queryByTestId('puzzle_captcha_dialog_container')).toBeNull();
+    await dialogsGone();
   });
 
   it.each<[string, () => Promise<string | null>, boolean]>([
@@ -162,8 +169,7 @@ describe('runWithBehaviorCaptcha', () => {
     });
     await slideTo(0.3);
     await expect(gate).resolves.toBeNull();
-    await settle();
-    expect(screen.queryByTestId('puzzle_captcha_dialog_container')).toBeNull();
+    await dialogsGone();
     expect(onSubmissionError).toHaveBeenCalledTimes(reported ? 1 : 0);
   });
 
@@ -181,7 +187,7 @@ describe('runWithBehaviorCaptcha', () => {
     expect(action).toHaveBeenCalledTimes(1);
     await act(async () => finish('ok'));
     await expect(gate).resolves.toBe('ok');
-    await settle();
+    await dialogsGone();
   });
 
   it('answers null when the puzzle is closed with its close button', async () => {
@@ -194,7 +200,7 @@ describe('runWithBehaviorCaptcha', () => {
     await fireEvent.press(await screen.findByTestId('puzzle_captcha_close'));
     await expect(gate).resolves.toBeNull();
     expect(action).not.toHaveBeenCalled();
-    await settle();
+    await dialogsGone();
   });
 
   it.each<[string, Error | null]>([
@@ -220,9 +226,7 @@ describe('runWithBehaviorCaptcha', () => {
     mounted.current = failure !== null;
     await act(async () => release());
     await expect(gate).resolves.toBeNull();
-    await settle();
-    expect(screen.queryByTestId('captcha_loading_dialog')).toBeNull();
-    expect(screen.queryByTestId('puzzle_captcha_dialog_container')).toBeNull();
+    await dialogsGone();
     expect(action).not.toHaveBeenCalled();
   });
 
@@ -237,6 +241,6 @@ describe('runWithBehaviorCaptcha', () => {
     expect(await screen.findByText('获取新验证码失败，请重试')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('puzzle_captcha_close'));
     await expect(gate).resolves.toBeNull();
-    await settle();
+    await dialogsGone();
   });
 });

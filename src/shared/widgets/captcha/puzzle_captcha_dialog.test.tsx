@@ -1,8 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { createAppContainer } from '../../../core/container/app_container';
-import { renderInApp, settle } from '../../../core/testing/app_test_root';
+import { renderInApp } from '../../../core/testing/app_test_root';
 import type { PuzzleCaptchaChallenge, PuzzleCaptchaVerification } from './puzzle_captcha_models';
 import { PuzzleCaptchaDialog, puzzleBarrierColor, puzzleDialogWidth } from './puzzle_captcha_dialog';
 import { readImageSize } from './puzzle_image';
@@ -53,7 +53,7 @@ describe('PuzzleCaptchaDialog', () => {
     expect(piece.top).toBeCloseTo(40 * scale);
     await fireEvent(slider, 'responderRelease', { nativeEvent: {} });
     await expect(shown).resolves.toEqual({ captchaKey: 'demo', destX: 144, destY: 40 });
-    await settle();
+    await waitFor(() => expect(screen.queryByTestId('puzzle_captcha_dialog_container')).toBeNull());
   });
 
   it('keeps the same puzzle without a refresh, back at the start with the failure text', async () => {
@@ -72,7 +72,7 @@ describe('PuzzleCaptchaDialog', () => {
     expect(onSubmit.mock.calls.map(([v]) => v.captchaKey)).toEqual(['demo', 'demo']);
     await fireEvent.press(screen.getByTestId('puzzle_captcha_close'));
     await expect(shown).resolves.toBeNull();
-    await settle();
+    await waitFor(() => expect(screen.queryByTestId('puzzle_captcha_dialog_container')).toBeNull());
   });
 
   it('measures a puzzle without a size from its image before showing the slider', async () => {
@@ -87,7 +87,7 @@ describe('PuzzleCaptchaDialog', () => {
     await release(1);
     // Measured 300 wide: the end of the slider puts the tile at 300 − 42.
     await expect(shown).resolves.toEqual({ captchaKey: 'demo', destX: 258, destY: 40 });
-    await settle();
+    await waitFor(() => expect(screen.queryByTestId('puzzle_captcha_dialog_container')).toBeNull());
   });
 
   it.each<['light' | 'dark', string]>([

@@ -1,9 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { createAppContainer } from '../../../core/container/app_container';
 import { sampleCountries } from '../testing/sample_countries';
-import { renderInApp, settle } from '../../../core/testing/app_test_root';
+import { renderInApp } from '../../../core/testing/app_test_root';
 import type { ViewContext } from '../view_context/view_context';
 import { lookupAppLocalizations } from '../../../core/l10n/app_localizations';
 import { enUS } from '../../../core/l10n/app_supported_locales';
@@ -26,6 +26,11 @@ async function open(options: Partial<Parameters<typeof CountrySelectorSheet.show
   return { onSelected, closed };
 }
 
+/** The sheet leaves after its exit animation, which runs on the real clock. */
+async function gone() {
+  await waitFor(() => expect(screen.queryByTestId('wv-sheet-barrier')).toBeNull());
+}
+
 describe('CountrySelectorSheet', () => {
   it('filters as the user types and hands back the three-letter code once, before it closes', async () => {
     const { onSelected, closed } = await open({ selectedValue: 'BLR' });
@@ -38,7 +43,7 @@ describe('CountrySelectorSheet', () => {
     await fireEvent.press(screen.getByTestId('country-row-RUS'));
     expect(onSelected).toHaveBeenCalledTimes(1);
     expect(onSelected).toHaveBeenCalledWith('RUS');
-    await settle();
+    await gone();
     await closed;
   });
 
@@ -46,7 +51,7 @@ describe('CountrySelectorSheet', () => {
     await open({ selectedValue: 'BY' });
     expect(screen.getByTestId('country-row-BLR').props.accessibilityState).toEqual({ selected: false });
     await fireEvent.press(screen.getByTestId('wv-sheet-barrier'));
-    await settle();
+    await gone();
   });
 
   it('shows the empty view for an empty list and for a query that matches nothing', async () => {
@@ -55,13 +60,13 @@ describe('CountrySelectorSheet', () => {
     expect(screen.getByText('No matching country/region found')).toBeTruthy();
     expect(screen.getByText('Try other search keywords')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('wv-sheet-barrier'));
-    await settle();
+    await gone();
 
     await open({ returnType: 'alpha2' });
     expect(screen.getByText('+86')).toBeTruthy();
     await fireEvent.changeText(screen.getByTestId('country-search'), 'atlantis');
     expect(screen.getByText('No matching country/region found')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('wv-sheet-barrier'));
-    await settle();
+    await gone();
   });
 });

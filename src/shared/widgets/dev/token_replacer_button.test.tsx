@@ -65,7 +65,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function settle(ms = 400): Promise<void> {
+/** Lets `ms` pass on the kit's clock in four steps, with the promises each step released. */
+async function elapse(ms = 400): Promise<void> {
   for (let i = 0; i < 4; i += 1) {
     await act(async () => {
       for (let j = 0; j < 10; j += 1) await Promise.resolve();
@@ -82,7 +83,7 @@ async function mount(environment: Record<string, string>, stored: Record<string,
     overrides: [override(preferencesStoreProvider, await PreferencesStore.open(backend))],
   });
   await renderInApp(container, <TokenReplacerButton />);
-  await settle();
+  await elapse();
 }
 
 /** Lets the sheet leave in 10 ms steps until the first toast shows. */
@@ -106,9 +107,9 @@ function placed(): { x: number; y: number } {
 
 async function openTokenSheet(): Promise<void> {
   await fireEvent.press(screen.getByTestId('token-replacer-button-tap'));
-  await settle();
+  await elapse();
   await fireEvent.press(screen.getByTestId('dev-tools-replace-token'));
-  await settle();
+  await elapse();
 }
 
 describe('TokenReplacerButton placement', () => {
@@ -144,12 +145,12 @@ describe('TokenReplacerButton token replacement', () => {
     expect(screen.queryByTestId('dev-token-current')).toBeNull();
     await fireEvent.changeText(screen.getByTestId('dev-token-input'), '   ');
     await fireEvent.press(screen.getByTestId('dev-token-confirm'));
-    await settle();
+    await elapse();
     expect(toasts).toEqual(['Token cannot be empty']);
     expect(screen.getByTestId('dev-token-input')).toBeTruthy();
     expect(auth.loginWithAccessToken).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByTestId('dev-token-cancel'));
-    await settle();
+    await elapse();
   });
 
   it('signs in with the trimmed token and restarts the app 800 ms after the success toast', async () => {
@@ -175,7 +176,7 @@ describe('TokenReplacerButton token replacement', () => {
     await openTokenSheet();
     await fireEvent.changeText(screen.getByTestId('dev-token-input'), 'bad\ntoken');
     await fireEvent.press(screen.getByTestId('dev-token-confirm'));
-    await settle(2000);
+    await elapse(2000);
     expect(toasts).toEqual(['Failed to replace Token: Invalid auth token']);
     expect(restart).not.toHaveBeenCalled();
   });
@@ -184,7 +185,7 @@ describe('TokenReplacerButton token replacement', () => {
     await mount({ ENV: 'development' });
     await openTokenSheet();
     await fireEvent.press(screen.getByTestId('dev-token-cancel'));
-    await settle();
+    await elapse();
     expect(screen.queryByTestId('dev-token-input')).toBeNull();
     expect(auth.loginWithAccessToken).not.toHaveBeenCalled();
   });
@@ -193,9 +194,9 @@ describe('TokenReplacerButton token replacement', () => {
     const router = new FakeAppRouter('/').install();
     await mount({ ENV: 'development' });
     await fireEvent.press(screen.getByTestId('token-replacer-button-tap'));
-    await settle();
+    await elapse();
     await fireEvent.press(screen.getByTestId('dev-tools-env-settings'));
-    await settle();
+    await elapse();
     expect(router.calls).toEqual(['push /dev/env-settings']);
     router.uninstall();
   });

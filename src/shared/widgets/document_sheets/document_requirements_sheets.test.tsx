@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { WvColors } from 'ui_kit';
@@ -6,7 +6,7 @@ import { WvColors } from 'ui_kit';
 import { createAppContainer } from '../../../core/container/app_container';
 import { lookupAppLocalizations } from '../../../core/l10n/app_localizations';
 import { enUS } from '../../../core/l10n/app_supported_locales';
-import { renderInApp, settle } from '../../../core/testing/app_test_root';
+import { renderInApp } from '../../../core/testing/app_test_root';
 import type { ViewContext } from '../view_context/view_context';
 import { DocumentRequirementsSheet, HoldingDocumentRequirementsSheet } from './document_requirements_sheets';
 import { glareStops } from './glare_veil';
@@ -39,7 +39,8 @@ describe('the example sheets', () => {
       for (const label of labels) expect(screen.getByText(label)).toBeTruthy();
       expect(screen.getAllByTestId(/^example-rule-\d+$/)).toHaveLength(rules);
       await fireEvent.press(screen.getByTestId('wv-sheet-barrier'));
-      await settle(300);
+      // The exit animation runs on the real clock; the next case needs the sheet gone.
+      await waitFor(() => expect(screen.queryByText(title)).toBeNull());
     },
   );
 

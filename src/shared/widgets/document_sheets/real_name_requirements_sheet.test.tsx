@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { createAppContainer } from '../../../core/container/app_container';
@@ -7,7 +7,7 @@ import { enUS } from '../../../core/l10n/app_supported_locales';
 import { setUrlLauncherPlatform } from '../../../core/links/url_launcher_util';
 import { FakeUrlLauncher } from '../../../core/platform/url_launcher/fake_url_launcher';
 import { FakeAppRouter } from '../../../core/router/testing/fake_app_router';
-import { renderInApp, settle } from '../../../core/testing/app_test_root';
+import { renderInApp } from '../../../core/testing/app_test_root';
 import type { ViewContext } from '../view_context/view_context';
 import { RealNameRequirementsSheet, type RealNameRequirementsType } from './real_name_requirements_sheet';
 
@@ -36,9 +36,10 @@ async function open(
   return { handled };
 }
 
+/** Presses a control that closes the sheet and waits for its exit animation (real clock) to remove it. */
 async function press(testID: string) {
   await fireEvent.press(screen.getByTestId(testID));
-  await settle(300);
+  await waitFor(() => expect(screen.queryByTestId('real-name-consent')).toBeNull());
 }
 
 describe('RealNameRequirementsSheet', () => {
@@ -97,10 +98,11 @@ describe('RealNameRequirementsSheet', () => {
         'understand the real-name verification requirements and confirm my information is true and valid',
       ),
     );
-    await settle(50);
-    expect(launcher.opened).toEqual([
-      { mode: 'inAppBrowser', url: expect.stringContaining('/en/articles/12266432') },
-    ]);
+    await waitFor(() =>
+      expect(launcher.opened).toEqual([
+        { mode: 'inAppBrowser', url: expect.stringContaining('/en/articles/12266432') },
+      ]),
+    );
     await press('real-name-later');
     await handled;
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { createAppContainer } from '../../../core/container/app_container';
@@ -6,7 +6,7 @@ import { lookupAppLocalizations } from '../../../core/l10n/app_localizations';
 import { enUS } from '../../../core/l10n/app_supported_locales';
 import { FakeAppRouter } from '../../../core/router/testing/fake_app_router';
 import { appLog } from '../../../core/shell_hooks/logger';
-import { renderInApp, settle } from '../../../core/testing/app_test_root';
+import { renderInApp } from '../../../core/testing/app_test_root';
 import type { ViewContext } from '../view_context/view_context';
 import { ForbiddenIdTypeSheet, type ForbiddenIdTypeSheetOptions } from './forbidden_id_type_sheet';
 
@@ -24,13 +24,18 @@ afterEach(() => router.uninstall());
 
 async function show(onContinue = jest.fn(), options: ForbiddenIdTypeSheetOptions = {}) {
   await act(async () => ForbiddenIdTypeSheet.show(context, 'Passport', onContinue, options));
-  await settle(300);
+  await screen.findByTestId('forbidden-id-type-sheet');
   return onContinue;
+}
+
+/** The sheet leaves after its exit animation, which runs on the real clock. */
+async function gone() {
+  await waitFor(() => expect(screen.queryByTestId('forbidden-id-type-sheet')).toBeNull());
 }
 
 async function dismiss() {
   await fireEvent.press(screen.getByTestId('wv-sheet-barrier'));
-  await settle(300);
+  await gone();
 }
 
 describe('ForbiddenIdTypeSheet', () => {
@@ -75,8 +80,7 @@ describe('ForbiddenIdTypeSheet', () => {
   it('continues: closes, then calls back, and the calling page stays', async () => {
     const onContinue = await show();
     await fireEvent.press(screen.getByTestId('forbidden-id-type-continue'));
-    await settle(300);
-    expect(onContinue).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(onContinue).toHaveBeenCalledTimes(1));
     expect(screen.queryByTestId('forbidden-id-type-sheet')).toBeNull();
     expect(router.location).toBe('/apply-card/form');
   });
@@ -89,8 +93,8 @@ describe('ForbiddenIdTypeSheet', () => {
     const onContinue = await show(jest.fn(), options);
     mounted = callerShown;
     await dismiss();
+    await waitFor(() => expect(router.stack.map((e) => e.location)).toEqual(stack));
     expect(onContinue).not.toHaveBeenCalled();
-    expect(router.stack.map((e) => e.location)).toEqual(stack);
   });
 
   it('opens one sheet at a time; another may open once it has closed', async () => {
@@ -100,8 +104,7 @@ describe('ForbiddenIdTypeSheet', () => {
     // The refused second call is not a dismissal: the calling page stays.
     expect(router.location).toBe('/apply-card/form');
     await fireEvent.press(screen.getByTestId('forbidden-id-type-continue'));
-    await settle(300);
-    expect(first).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(first).toHaveBeenCalledTimes(1));
     expect(second).not.toHaveBeenCalled();
     await show();
     expect(screen.getByTestId('forbidden-id-type-sheet')).toBeTruthy();
@@ -123,9 +126,8 @@ describe('ForbiddenIdTypeSheet', () => {
     expect(onCancel).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('forbidden-id-type-continue')).toBeDisabled();
     await act(async () => fail(new Error('refund refused')));
-    await settle(50);
+    await waitFor(() => expect(screen.getByTestId('forbidden-id-type-continue')).toBeEnabled());
     expect(error).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('forbidden-id-type-continue')).toBeEnabled();
     expect(screen.getByTestId('forbidden-id-type-sheet')).toBeTruthy();
     expect(router.location).toBe('/apply-card/form');
     error.mockRestore();

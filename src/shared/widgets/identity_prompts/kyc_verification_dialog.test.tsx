@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { UserController } from '../../../core/auth/user_controller';
@@ -10,7 +10,7 @@ import { enUS } from '../../../core/l10n/app_supported_locales';
 import type { User } from '../../../core/service/models/user/user_models';
 import { TestBackend } from '../../../core/testing/test_backend';
 import { makeVerifyContainer, verifyTestUser } from '../testing/verify_container';
-import { renderInApp, settle } from '../../../core/testing/app_test_root';
+import { renderInApp } from '../../../core/testing/app_test_root';
 import type { ViewContext } from '../view_context/view_context';
 import { KycVerificationDialog, type KycDialogCallbacks } from './kyc_verification_dialog';
 
@@ -48,6 +48,11 @@ async function open(enableSystemIdentityAuth = false) {
   return { ...made, callbacks, closed };
 }
 
+/** The dialog leaves after its exit animation, which runs on the real clock. */
+async function dialogGone() {
+  await waitFor(() => expect(screen.queryByTestId('wv-dialog')).toBeNull());
+}
+
 function platform(wire: string) {
   backend.on('GET /common/kycPlatform', { data: { kycPlatform: wire } });
 }
@@ -68,7 +73,7 @@ describe('KycVerificationDialog', () => {
       platform(wire);
       const { callbacks, closed } = await open();
       await fireEvent.press(await screen.findByTestId('kyc-dialog-provider'));
-      await settle(200);
+      await dialogGone();
       await closed;
       expect(callbacks[called]).toHaveBeenCalledTimes(1);
       expect(screen.queryByTestId('kyc-dialog-system-identity')).toBeNull();
@@ -85,7 +90,7 @@ describe('KycVerificationDialog', () => {
     expect(await screen.findByText('Sumsub Verification')).toBeTruthy();
     expect(backend.seen('GET /common/kycPlatform')).toHaveLength(2);
     await fireEvent.press(screen.getByTestId('wv-dialog-close'));
-    await settle(200);
+    await dialogGone();
   });
 
   it('shows the review row and support link instead of the upload button while under review', async () => {
@@ -102,7 +107,7 @@ describe('KycVerificationDialog', () => {
     await fireEvent.press(screen.getByText('Contact Support'));
     expect(messenger.safeDisplayMessenger).toHaveBeenCalledTimes(1);
     await fireEvent.press(screen.getByTestId('wv-dialog-close'));
-    await settle(200);
+    await dialogGone();
     await closed;
   });
 
@@ -113,7 +118,7 @@ describe('KycVerificationDialog', () => {
       identityStatus(status);
       const { callbacks, closed } = await open(true);
       await fireEvent.press(await screen.findByTestId('kyc-dialog-system-identity'));
-      await settle(200);
+      await dialogGone();
       await closed;
       expect(callbacks.onSystemIdentity).toHaveBeenCalledTimes(1);
     },
@@ -125,7 +130,7 @@ describe('KycVerificationDialog', () => {
     expect(await screen.findByTestId('kyc-dialog-content')).toBeTruthy();
     userApi.getUserInfo.mockResolvedValue(verifyTestUser());
     await act(async () => UserController.of(container as AppContainer).refresh());
-    await settle(300);
+    await dialogGone();
     await closed;
     expect(screen.queryByTestId('kyc-dialog-content')).toBeNull();
   });
@@ -146,7 +151,7 @@ describe('KycVerificationDialog', () => {
     expect(await screen.findByTestId('kyc-dialog-user-error')).toBeTruthy();
     expect(screen.queryByTestId('kyc-dialog-retry')).toBeNull();
     await fireEvent.press(screen.getByTestId('wv-dialog-close'));
-    await settle(200);
+    await dialogGone();
     await closed;
   });
 });

@@ -1,11 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { createAppContainer } from '../../../core/container/app_container';
 import { lookupAppLocalizations } from '../../../core/l10n/app_localizations';
 import { enUS } from '../../../core/l10n/app_supported_locales';
 import { FakeAppRouter } from '../../../core/router/testing/fake_app_router';
-import { renderInApp, settle } from '../../../core/testing/app_test_root';
+import { renderInApp } from '../../../core/testing/app_test_root';
 import type { ViewContext } from '../view_context/view_context';
 import { KycNotVerificationSheet, MfaNotBindingSheet } from './not_verified_sheets';
 
@@ -25,6 +25,11 @@ async function start(show: () => Promise<void>) {
   return { closed };
 }
 
+/** The sheet leaves after its exit animation, which runs on the real clock. */
+async function sheetGone() {
+  await waitFor(() => expect(screen.queryByTestId('wv-sheet-barrier')).toBeNull());
+}
+
 describe('KycNotVerificationSheet', () => {
   it('shows one sheet for two calls; the second returns at once and calls nothing', async () => {
     const first = { onCancel: jest.fn(), onAfterReturn: jest.fn() };
@@ -34,7 +39,7 @@ describe('KycNotVerificationSheet', () => {
     expect(screen.getAllByText('Identity Not Verified')).toHaveLength(1);
     expect(second.onCancel).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByTestId('kyc-not-verified-cancel'));
-    await settle(300);
+    await sheetGone();
     await closed;
     expect(first.onCancel).toHaveBeenCalledTimes(1);
   });
@@ -43,7 +48,7 @@ describe('KycNotVerificationSheet', () => {
     const onCancel = jest.fn();
     const { closed } = await start(() => KycNotVerificationSheet.show(context, { onCancel }));
     await fireEvent.press(screen.getByTestId('wv-sheet-barrier'));
-    await settle(300);
+    await sheetGone();
     await closed;
     expect(onCancel).toHaveBeenCalledTimes(1);
   });
@@ -53,7 +58,7 @@ describe('KycNotVerificationSheet', () => {
     const onAfterReturn = jest.fn();
     const { closed } = await start(() => KycNotVerificationSheet.show(context, { onCancel, onAfterReturn }));
     await fireEvent.press(screen.getByText('Go to Verify'));
-    await settle(300);
+    await sheetGone();
     await closed;
     expect(router.location).toBe('/kyc/identity-verification-info');
     expect(onAfterReturn).not.toHaveBeenCalled();
@@ -69,7 +74,7 @@ describe('MfaNotBindingSheet', () => {
     const { closed } = await start(() => MfaNotBindingSheet.show(context, onGoBind));
     expect(screen.getByText('Authenticator App Not Bound')).toBeTruthy();
     await fireEvent.press(screen.getByText('Go to Bind'));
-    await settle(300);
+    await sheetGone();
     await closed;
     expect(router.location).toBe('/settings/authenticator-app-steps');
     await act(async () => router.pop());
@@ -81,7 +86,7 @@ describe('MfaNotBindingSheet', () => {
     const onCancel = jest.fn();
     const { closed } = await start(() => MfaNotBindingSheet.show(context, onGoBind, { onCancel }));
     await fireEvent.press(screen.getByTestId('mfa-not-bound-cancel'));
-    await settle(300);
+    await sheetGone();
     await closed;
     expect(onCancel).toHaveBeenCalledTimes(1);
     expect(onGoBind).not.toHaveBeenCalled();

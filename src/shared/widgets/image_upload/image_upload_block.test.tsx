@@ -7,7 +7,7 @@ import { AwsService } from '../../../core/service/upload_service';
 import type { UploadFile } from '../../../core/service/upload_file';
 import { TestBackend } from '../../../core/testing/test_backend';
 import { makeVerifyContainer, verifyTestUser } from '../testing/verify_container';
-import { renderInApp, settle } from '../../../core/testing/app_test_root';
+import { renderInApp } from '../../../core/testing/app_test_root';
 import { ImageUploadBlock, type ImageUploadBlockProps } from './image_upload_block';
 import { setImageSources } from './image_sources';
 import { FakeImageCodec, fakeImageSources, picked } from './testing/fake_image_sources';
@@ -67,10 +67,15 @@ async function validate(): Promise<boolean> {
   return valid;
 }
 
+/** The source sheet hands its choice over once its exit animation (real clock) has run. */
+async function sourceSheetGone() {
+  await waitFor(() => expect(screen.queryByTestId('image-source-library')).toBeNull());
+}
+
 async function pickFromLibrary(opener = 'idFront-area') {
   await fireEvent.press(screen.getByTestId(opener));
   await fireEvent.press(await screen.findByTestId('image-source-library'));
-  await settle(300);
+  await sourceSheetGone();
 }
 
 describe('ImageUploadBlock', () => {
@@ -154,7 +159,7 @@ describe('ImageUploadBlock', () => {
     await mount();
     await fireEvent.press(screen.getByTestId('idFront-area'));
     await fireEvent.press(await screen.findByTestId('image-source-file'));
-    await settle(300);
+    await sourceSheetGone();
     await waitFor(() => expect(upload).toHaveBeenCalledTimes(1));
     expect(fakes.documents.calls).toBe(1);
   });
@@ -162,7 +167,10 @@ describe('ImageUploadBlock', () => {
   it('read-only: ignores taps when empty', async () => {
     await mount({ readOnly: true });
     await fireEvent.press(screen.getByTestId('idFront-area'));
-    await settle(300);
+    // A sheet would open after a few promise turns (no keyboard to wait for).
+    await act(async () => {
+      for (let i = 0; i < 10; i += 1) await Promise.resolve();
+    });
     expect(screen.queryByTestId('image-source-library')).toBeNull();
   });
 

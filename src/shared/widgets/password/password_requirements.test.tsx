@@ -1,7 +1,7 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { createAppContainer } from '../../../core/container/app_container';
-import { renderInApp, settle, appTree } from '../../../core/testing/app_test_root';
+import { renderInApp, appTree } from '../../../core/testing/app_test_root';
 import { PasswordRequirements } from './password_requirements';
 
 const kinds = ['length', 'lowercase', 'uppercase', 'number', 'symbol'] as const;
@@ -10,6 +10,16 @@ function metKinds(): string[] {
   return kinds.filter(
     (kind) => screen.getByTestId(`password-requirements-${kind}`).props.accessibilityState?.checked,
   );
+}
+
+/** The panel and its ticks slide on animation frames: fake timers run each case's slides to their end. */
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+async function slidesDone(): Promise<void> {
+  await act(async () => {
+    jest.advanceTimersByTime(300);
+  });
 }
 
 describe('PasswordRequirements', () => {
@@ -22,7 +32,7 @@ describe('PasswordRequirements', () => {
 
     await view.rerender(appTree(container, <PasswordRequirements password="abc1" visible />));
     expect(metKinds()).toEqual(['lowercase', 'number']);
-    await settle();
+    await slidesDone();
   });
 
   it('keeps updating the ticks while it closes', async () => {
@@ -30,7 +40,7 @@ describe('PasswordRequirements', () => {
     const view = await renderInApp(container, <PasswordRequirements password="abc" visible />);
     await view.rerender(appTree(container, <PasswordRequirements password="Abcdefg1!" visible={false} />));
     expect(metKinds()).toEqual([...kinds]);
-    await settle();
+    await slidesDone();
   });
 
   it('speaks Chinese in the Chinese locale', async () => {
@@ -38,6 +48,6 @@ describe('PasswordRequirements', () => {
       locale: 'zh_CN',
     });
     expect(screen.getByText('密码须包含：')).toBeTruthy();
-    await settle();
+    await slidesDone();
   });
 });

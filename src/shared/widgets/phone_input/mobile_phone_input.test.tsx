@@ -1,15 +1,16 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useWvTextController } from 'ui_kit';
 
 import type { KycNations } from '../../../core/service/models/user/user_models';
+import { countryListProvider } from '../../providers/reference_data_providers';
 import {
   fakeSources,
   makeReferenceContainer,
   releaseReferenceContainers,
 } from '../../providers/test_reference_container';
 import { sampleCountries } from '../testing/sample_countries';
-import { renderInApp, settle } from '../../../core/testing/app_test_root';
+import { renderInApp } from '../../../core/testing/app_test_root';
 import { MobilePhoneInput } from './mobile_phone_input';
 
 afterEach(() => releaseReferenceContainers());
@@ -28,7 +29,12 @@ async function mount(load: () => Promise<KycNations[]>, props: Parameters<typeof
   const sources = fakeSources({ getCountryList: jest.fn(load) });
   const container = await makeReferenceContainer(sources);
   await renderInApp(container, <Field {...props} />);
-  return sources;
+  return { sources, container };
+}
+
+/** The sheet leaves after its exit animation, which runs on the real clock. */
+async function sheetGone() {
+  await waitFor(() => expect(screen.queryByText('Select Area Code')).toBeNull());
 }
 
 describe('MobilePhoneInput', () => {
@@ -41,8 +47,7 @@ describe('MobilePhoneInput', () => {
     expect(screen.getByTestId('country-row-CN').props.accessibilityState).toEqual({ selected: true });
     await fireEvent.press(screen.getByTestId('country-row-US'));
     expect(onAreaCodeChanged).toHaveBeenCalledWith('+1');
-    await settle();
-    expect(screen.queryByText('Select Area Code')).toBeNull();
+    await sheetGone();
   });
 
   it('marks nothing and shows "--" for a code that differs only by its plus sign', async () => {
@@ -52,21 +57,25 @@ describe('MobilePhoneInput', () => {
     expect(await screen.findByTestId('country-row-CN')).toBeTruthy();
     expect(screen.getByTestId('country-row-CN').props.accessibilityState).toEqual({ selected: false });
     await fireEvent.press(screen.getByTestId('wv-sheet-barrier'));
-    await settle();
+    await sheetGone();
   });
 
   it.each([{ readOnly: true }, { disabled: true }])('does not open the sheet when %p', async (flags) => {
     await mount(async () => [...sampleCountries], { areaCode: '+86', ...flags });
     expect(await screen.findByText('🇨🇳 +86')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('mobile-phone-area'));
-    await settle(50);
+    // The list is in, so a sheet would open after a few promise turns.
+    await act(async () => {
+      for (let i = 0; i < 10; i += 1) await Promise.resolve();
+    });
     expect(screen.queryByText('Select Area Code')).toBeNull();
   });
 
   it('loads a failed list again on a tap and says so when it fails again', async () => {
-    const sources = await mount(async () => Promise.reject(new Error('offline')));
-    await waitFor(() => expect(sources.getCountryList).toHaveBeenCalledTimes(1));
-    await settle(50);
+    const { sources, container } = await mount(async () => Promise.reject(new Error('offline')));
+    // A tap during the first load would wait for it instead of loading again.
+    await waitFor(() => expect(container.get(countryListProvider).isError).toBe(true));
+    expect(sources.getCountryList).toHaveBeenCalledTimes(1);
     await fireEvent.press(screen.getByTestId('mobile-phone-area'));
     expect(await screen.findByText('Failed to load country list')).toBeTruthy();
     expect(sources.getCountryList).toHaveBeenCalledTimes(2);
@@ -81,6 +90,6 @@ describe('MobilePhoneInput', () => {
     arrive([...sampleCountries]);
     expect(await screen.findByText('Select Area Code')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('wv-sheet-barrier'));
-    await settle();
+    await sheetGone();
   });
 });

@@ -32,9 +32,6 @@ beforeEach(() => {
 });
 afterEach(() => restoreClock());
 
-// Replies come over a real socket, so a busy machine may need more than the default second.
-const REPLY_WAIT = { timeout: 5000 };
-
 async function tick(ms = 0) {
   await act(async () => {
     clock.frame();
@@ -94,15 +91,11 @@ describe('SecurityVerifySheet', () => {
 
   it('asks for the code for a withdrawal by default', async () => {
     const { shown } = await open(async () => true);
-    await waitFor(
-      () =>
-        expect(screen.getByTestId('security-verify-email-sent-to')).toHaveTextContent(
-          /a\*\*\*\*@example\.com/,
-        ),
-      REPLY_WAIT,
+    await waitFor(() =>
+      expect(screen.getByTestId('security-verify-email-sent-to')).toHaveTextContent(/a\*\*\*\*@example\.com/),
     );
     await fireEvent.press(screen.getByTestId('security-verify-email-email-send'));
-    await waitFor(() => expect(backend.seen('POST /user/sendSecureVerifyCode')).toHaveLength(1), REPLY_WAIT);
+    await waitFor(() => expect(backend.seen('POST /user/sendSecureVerifyCode')).toHaveLength(1));
     expect(backend.seen('POST /user/sendSecureVerifyCode')[0]?.body).toMatchObject({
       businessType: 'withdraw',
     });
@@ -141,15 +134,11 @@ describe('SecurityVerifySheet', () => {
     const opened = await open(onVerify, { businessType: 'addressBook' });
     container = opened.container;
 
-    await waitFor(
-      () =>
-        expect(screen.getByTestId('security-verify-email-sent-to')).toHaveTextContent(
-          /a\*\*\*\*@example\.com/,
-        ),
-      REPLY_WAIT,
+    await waitFor(() =>
+      expect(screen.getByTestId('security-verify-email-sent-to')).toHaveTextContent(/a\*\*\*\*@example\.com/),
     );
     await fireEvent.press(screen.getByTestId('security-verify-email-email-send'));
-    expect(await screen.findByText('60s', {}, REPLY_WAIT)).toBeTruthy();
+    expect(await screen.findByText('60s')).toBeTruthy();
     expect(backend.seen('POST /user/sendSecureVerifyCode')[0]?.body).toMatchObject({
       businessType: 'address-book',
     });
@@ -157,19 +146,19 @@ describe('SecurityVerifySheet', () => {
     await fireEvent.changeText(emailField(), '111111');
     await fireEvent.changeText(mfaField(), DEV_CODE);
     await fireEvent.press(confirmButton());
-    await waitFor(() => expect(backend.seen('POST /user/address/external')).toHaveLength(1), REPLY_WAIT);
-    await waitFor(() => expect(confirmButton()).toBeEnabled(), REPLY_WAIT);
+    await waitFor(() => expect(backend.seen('POST /user/address/external')).toHaveLength(1));
+    await waitFor(() => expect(confirmButton()).toBeEnabled());
     expect(emailField().props.value).toBe('111111');
     expect(mfaField().props.value).toBe(DEV_CODE);
 
     await fireEvent.changeText(emailField(), DEV_CODE);
     await fireEvent.press(confirmButton());
-    await waitFor(() => expect(backend.seen('POST /user/address/external')).toHaveLength(2), REPLY_WAIT);
+    await waitFor(() => expect(backend.seen('POST /user/address/external')).toHaveLength(2));
     // The server has not answered yet: time passing does not close the sheet.
     await tick(300);
     expect(confirmButton()).toBeDisabled();
     releaseAccepted();
-    await waitFor(() => expect(outcomes).toEqual([false, true]), REPLY_WAIT);
+    await waitFor(() => expect(outcomes).toEqual([false, true]));
     await tick(300);
     await expect(opened.shown).resolves.toEqual({ emailCode: DEV_CODE, mfaCode: DEV_CODE });
   });

@@ -71,7 +71,8 @@ async function nextFrame(): Promise<void> {
   });
 }
 
-async function settle(ms = 300): Promise<void> {
+/** Lets `ms` pass on the kit's clock (the button's slide), with the promises it released. */
+async function elapse(ms = 300): Promise<void> {
   await act(async () => {
     clock.advance(ms);
     for (let i = 0; i < 5; i += 1) await Promise.resolve();
@@ -95,7 +96,7 @@ it.each([
     await mount();
     expect(screen.queryByTestId('customer-service-button')).toBeNull();
     await nextFrame();
-    await settle();
+    await elapse();
     expect(placed()).toEqual({ x: 311, y });
     expect(y + 48 + 16).toBe(812 - NavBarConstants.floatingBottomReserve(bottom));
     expect(backend.values.has(KEY)).toBe(false);
@@ -108,7 +109,7 @@ it.each([
 ])('a stored value with %s gives the default place', async (_label, stored) => {
   await mount({ [KEY]: stored });
   await nextFrame();
-  await settle();
+  await elapse();
   expect(placed()).toEqual({ x: 311, y: 658 });
 });
 
@@ -116,16 +117,16 @@ it('a stored place outside the screen is pulled in and the corrected place store
   await mount({ [KEY]: '900.0,2000.0' });
   await nextFrame();
   await nextFrame();
-  await settle();
+  await elapse();
   expect(backend.values.get(KEY)).toBe(`${375 - 48 * 0.32},730.0`);
 });
 
 it('a tap on a tucked button brings it out and stores it; the next tap opens the messenger', async () => {
   await mount({ [KEY]: `${-48 + 48 * 0.32},300.0` });
   await nextFrame();
-  await settle();
+  await elapse();
   await fireEvent.press(screen.getByTestId('customer-service-button-tap'));
-  await settle();
+  await elapse();
   expect(messenger.safeDisplayMessenger).not.toHaveBeenCalled();
   expect(backend.values.get(KEY)).toBe('8.0,300.0');
   await fireEvent.press(screen.getByTestId('customer-service-button-tap'));

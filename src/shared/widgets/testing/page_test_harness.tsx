@@ -92,16 +92,6 @@ export class PageHarness {
     });
   }
 
-  /** Lets replies of the loopback backend arrive, ending a frame between each wait. */
-  async settle(rounds = 6): Promise<void> {
-    for (let i = 0; i < rounds; i++) {
-      await act(async () => {
-        this.clock.frame();
-        await new Promise((resolve) => setTimeout(resolve, 15));
-      });
-    }
-  }
-
   /** Moves the kit's clock (delays, timers) and ends a frame. */
   async advance(ms: number): Promise<void> {
     await act(async () => {

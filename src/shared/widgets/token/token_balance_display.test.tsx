@@ -1,7 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { TokenBalanceDisplay } from './token_balance_display';
 import type { AppContainer } from '../../../core/container/app_container';
+import { queryClientProvider } from '../../../core/container/query_client_provider';
 import { ExchangeNavigation } from '../../../core/links/exchange_navigation';
 import { FakeAppRouter } from '../../../core/router/testing/fake_app_router';
 import type { TokenKindItem } from '../../../core/service/models/common/common_models';
@@ -57,9 +58,13 @@ describe('TokenBalanceDisplay', () => {
     balance.mockRejectedValue(new Error('offline'));
     await renderInApp(container, <TokenBalanceDisplay symbol="usdt" showLink useDisplayDecimal />);
     expect(textOf('token-balance-text')).toBe('- usdt');
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
+    const balanceState = () =>
+      container
+        .get(queryClientProvider)
+        .getQueryCache()
+        .getAll()
+        .find((query) => query.queryKey.includes('tokenBalance'))?.state.status;
+    await waitFor(() => expect(balanceState()).toBe('error'));
     expect(balance).toHaveBeenCalled();
     expect(textOf('token-balance-text')).toBe('- usdt');
   });

@@ -1,10 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { createAppContainer } from '../../../core/container/app_container';
 import { lookupAppLocalizations } from '../../../core/l10n/app_localizations';
 import { enUS } from '../../../core/l10n/app_supported_locales';
-import { renderInApp, settle } from '../../../core/testing/app_test_root';
+import { renderInApp } from '../../../core/testing/app_test_root';
 import type { ViewContext } from '../view_context/view_context';
 import { TransferSecurityTipDialog } from './transfer_security_tip_dialog';
 
@@ -19,6 +19,11 @@ async function open(recipientNotKycVerified: boolean) {
   return { shown };
 }
 
+/** The dialog answers once its exit animation, which runs on the real clock, has removed it. */
+async function dialogGone() {
+  await waitFor(() => expect(screen.queryByText('Security Tip:')).toBeNull());
+}
+
 const bullets = () =>
   screen.getAllByTestId(/^transfer-tip-(kyc|risk|irreversible)$/).map((b) => b.props.testID);
 
@@ -31,7 +36,7 @@ describe('TransferSecurityTipDialog', () => {
     expect(screen.getByText('Security Tip:')).toBeTruthy();
     expect(bullets()).toEqual(expected);
     await fireEvent.press(screen.getByTestId('wv-dialog-close'));
-    await settle(200);
+    await dialogGone();
     await expect(shown).resolves.toBeNull();
   });
 
@@ -43,7 +48,7 @@ describe('TransferSecurityTipDialog', () => {
     const second = TransferSecurityTipDialog.show(context, true);
     await expect(second).resolves.toBeNull();
     await fireEvent.press(screen.getByTestId(button));
-    await settle(200);
+    await dialogGone();
     await expect(shown).resolves.toBe(expected);
   });
 });

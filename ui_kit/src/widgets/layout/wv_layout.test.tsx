@@ -198,8 +198,7 @@ describe('page wrapper', () => {
     expect(preventDefault).toHaveBeenCalled();
     await act(async () => answer(true));
     expect(navigation.dispatch).toHaveBeenCalledWith(action);
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 5)));
-    expect(screen.getByText('plain page')).toBeTruthy();
+    expect(await screen.findByText('plain page')).toBeTruthy();
     await view.unmount();
   });
 

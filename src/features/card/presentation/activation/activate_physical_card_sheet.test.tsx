@@ -1,16 +1,19 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { AppLifecycle } from '../../../../core/bootstrap/app_lifecycle';
 import { createWidgetsBinding, markBindingReady } from '../../../../core/bootstrap/widgets_binding';
+import { lookupAppLocalizations } from '../../../../core/l10n/app_localizations';
+import { enUS } from '../../../../core/l10n/app_supported_locales';
 import { FakeLifecyclePlatform } from '../../../../core/platform/lifecycle/fake_lifecycle_platform';
 import type { UCardItemDetail } from '../../../../core/service/models/card/card_item_models';
-import { renderInApp, settle } from '../../../../core/testing/app_test_root';
+import { renderInApp } from '../../../../core/testing/app_test_root';
 import { TestBackend } from '../../../../core/testing/test_backend';
 import { makeVerifyContainer, verifyTestUser } from '../../../../shared/widgets/testing/verify_container';
 import { ActivatePhysicalCardSheet } from './activate_physical_card_sheet';
 
 const backend = new TestBackend();
+const l = lookupAppLocalizations(enUS);
 beforeAll(() => backend.start());
 afterAll(() => backend.stop());
 beforeEach(() => {
@@ -28,7 +31,7 @@ async function openSheet() {
   await act(async () => {
     result = ActivatePhysicalCardSheet.show(made.container, card, onSuccess);
   });
-  await screen.findByTestId('activate-sheet', {}, { timeout: 5000 });
+  await screen.findByTestId('activate-sheet');
   return { onSuccess, result: () => result };
 }
 
@@ -51,17 +54,16 @@ describe('activating a physical card', () => {
     });
     expect(screen.getByTestId('activate-expiry')).toHaveDisplayValue('12/2028');
     await fireEvent.press(screen.getByTestId('activate-confirm'));
-    await settle(300);
+    expect(await screen.findAllByText(l.physicalCardPasswordValidationError)).not.toHaveLength(0);
     expect(backend.seen('POST /userUCard/physicalCard/PC1/active')).toEqual([]);
     await fill({ 'activate-pin-new': '654321', 'activate-pin-confirm': '654321' });
     await fireEvent.press(screen.getByTestId('activate-confirm'));
-    await settle(600);
+    await waitFor(() => expect(onSuccess).toHaveBeenCalled());
     const sent = backend.seen('POST /userUCard/physicalCard/PC1/active');
     expect(sent.map((r) => r.body)).toEqual([
       { cardNumber: '4000123412349999', cvv: '042', expiryDate: '12/2028', pin: '654321' },
     ]);
     expect(sent[0]?.headers.code).toBe('123456');
-    expect(onSuccess).toHaveBeenCalled();
     await expect(result()).resolves.toBe(true);
   });
 
@@ -77,9 +79,12 @@ describe('activating a physical card', () => {
       'activate-code-email': '123456',
     });
     await fireEvent.press(screen.getByTestId('activate-confirm'));
-    await settle(600);
+    // The button is busy from the press until the answer, so sent and enabled again means refused.
+    await waitFor(() => {
+      expect(backend.seen('POST /userUCard/physicalCard/PC1/active')).toHaveLength(1);
+      expect(screen.getByTestId('activate-confirm')).toBeEnabled();
+    });
     expect(onSuccess).not.toHaveBeenCalled();
     expect(screen.getByTestId('activate-cvv')).toHaveDisplayValue('042');
-    expect(screen.getByTestId('activate-confirm')).toBeEnabled();
   });
 });

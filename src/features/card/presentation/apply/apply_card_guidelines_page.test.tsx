@@ -4,15 +4,28 @@ import { ApplyCardGuidelinesPage } from './apply_card_guidelines_page';
 import { pageHarnessPerTest } from '../../../../shared/widgets/testing/page_test_harness';
 import { guidelinesReadingCompletedProvider } from '../../application/apply/guidelines_rules';
 
+const configInfo = {
+  name: 'Premier Gold',
+  supportDesc: '',
+  feeDesc: '',
+  useDesc: '',
+  applyBtnBracketDesc: '',
+  issueRegion: '',
+  cardIntroLink: '',
+  feeDescLink: '',
+};
 const harness = pageHarnessPerTest((backend) =>
-  backend.on('GET /userUCard/cardSeries/v2/info', { data: { info: null } }),
+  backend.on('GET /userUCard/cardSeries/v2/info', { data: { info: { cardSeries: 'premier', configInfo } } }),
 );
 
 async function open(cardType: string | null, readBefore = false) {
   const container = await harness.container();
   if (readBefore) container.set(guidelinesReadingCompletedProvider, true);
   await harness.render(container, <ApplyCardGuidelinesPage cardSeries="premier" cardType={cardType} />);
-  await harness.settle();
+  // The fees box names the series once its info has come.
+  await harness.until(() =>
+    expect(screen.getByTestId('guidelines-fees-text')).toHaveTextContent(/Premier Gold/),
+  );
   return container;
 }
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { CardBillDetailPage } from './card_bill_detail_page';
 import { billListTitle, CardBillListPage } from './card_bill_list_page';
@@ -36,7 +36,6 @@ const detail = (over: Record<string, unknown> = {}) => ({
 async function show(node: React.ReactElement) {
   const container = await harness.container();
   await harness.render(container, node);
-  await harness.settle();
 }
 
 describe('the card bill list', () => {
@@ -45,10 +44,12 @@ describe('the card bill list', () => {
       data: { data: [row({ amountDisplay: '1234.5678', billID: 'B2' })], pageNum: 1, lastPage: 1 },
     });
     await show(<CardBillListPage cardId="c1" last4="1234" />);
+    await harness.until(() =>
+      expect(screen.getByTestId('card-bill-amount')).toHaveTextContent('1,234.56 USD'),
+    );
     expect(backend.seen('GET /userUCard/card/bill').map((r) => r.query)).toEqual([
       'pageNum=1&pageSize=20&cardID=c1',
     ]);
-    expect(screen.getByTestId('card-bill-amount')).toHaveTextContent('1,234.56 USD');
   });
 
   it('a status the app does not know reads neutral, not "Failed"', async () => {
@@ -56,17 +57,17 @@ describe('the card bill list', () => {
       data: { data: [row({ status: 'reversedLater' })], lastPage: 1 },
     });
     await show(<CardBillListPage cardId="c1" last4={null} />);
-    expect(screen.getByTestId('card-bill-status')).toHaveTextContent('Other');
+    await harness.until(() => expect(screen.getByTestId('card-bill-status')).toHaveTextContent('Other'));
   });
 
   it('a failed first page shows the error view with a retry, never "No Bills"', async () => {
     backend.on('GET /userUCard/card/bill', { code: 500, msg: 'resting' });
     await show(<CardBillListPage cardId="c1" last4={null} />);
+    const error = await harness.until(() => screen.getByTestId('card-bill-list-error'));
     expect(screen.queryByText('No Bills')).toBeNull();
     backend.on('GET /userUCard/card/bill', { data: { data: [row()], pageNum: 1, lastPage: 1 } });
-    await act(async () => fireEvent.press(screen.getAllByText('Retry')[0]!));
-    await harness.settle();
-    expect(screen.getByTestId('card-bill-B1')).toBeTruthy();
+    await act(async () => fireEvent.press(within(error).getByText('Retry')));
+    await harness.until(() => screen.getByTestId('card-bill-B1'));
   });
 
   it.each([
@@ -82,7 +83,9 @@ describe('the card bill detail', () => {
   it('shows a pending bill as pending', async () => {
     backend.on('GET /userUCard/card/bill/B1', { data: detail({ status: 'pending' }) });
     await show(<CardBillDetailPage billId="B1" />);
-    expect(screen.getByTestId('card-bill-detail-status')).toHaveTextContent('Pending');
+    await harness.until(() =>
+      expect(screen.getByTestId('card-bill-detail-status')).toHaveTextContent('Pending'),
+    );
   });
 
   it('shows a top-up as "100 USDT ≈ 99.5 USD" and opens the related bill', async () => {
@@ -90,7 +93,7 @@ describe('the card bill detail', () => {
       data: detail({ type: 'deposit', from: '100', to: '99.5', relatedBillID: 'B0', completeDate: 0 }),
     });
     await show(<CardBillDetailPage billId="B1" />);
-    expect(screen.getByText('100 USDT ≈ 99.5 USD')).toBeTruthy();
+    await harness.until(() => screen.getByText('100 USDT ≈ 99.5 USD'));
     expect(screen.queryByTestId('row-complete')).toBeNull();
     await act(async () => fireEvent.press(screen.getByText('B0')));
     expect(harness.router.location).toBe('/card/bill-detail?billId=B0');
@@ -99,11 +102,13 @@ describe('the card bill detail', () => {
   it('a failed load offers a retry', async () => {
     backend.on('GET /userUCard/card/bill/B1', { code: 500, msg: 'resting' });
     await show(<CardBillDetailPage billId="B1" />);
+    const error = await harness.until(() => screen.getByTestId('card-bill-detail-error'));
     backend.on('GET /userUCard/card/bill/B1', {
       data: detail({ status: 'failed', failedReason: 'No funds' }),
     });
-    await act(async () => fireEvent.press(screen.getAllByText('Retry')[0]!));
-    await harness.settle();
-    expect(screen.getByTestId('card-bill-detail-status')).toHaveTextContent('Failed: No funds');
+    await act(async () => fireEvent.press(within(error).getByText('Retry')));
+    await harness.until(() =>
+      expect(screen.getByTestId('card-bill-detail-status')).toHaveTextContent('Failed: No funds'),
+    );
   });
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AppLifecycle } from '../../../../core/bootstrap/app_lifecycle';
 import { createWidgetsBinding, markBindingReady } from '../../../../core/bootstrap/widgets_binding';
@@ -6,7 +6,7 @@ import { lookupAppLocalizations } from '../../../../core/l10n/app_localizations'
 import { enUS } from '../../../../core/l10n/app_supported_locales';
 import { FakeLifecyclePlatform } from '../../../../core/platform/lifecycle/fake_lifecycle_platform';
 import { FakeAppRouter } from '../../../../core/router/testing/fake_app_router';
-import { renderInApp, settle } from '../../../../core/testing/app_test_root';
+import { renderInApp } from '../../../../core/testing/app_test_root';
 import { TestBackend } from '../../../../core/testing/test_backend';
 import { makeVerifyContainer, verifyTestUser } from '../../../../shared/widgets/testing/verify_container';
 import { country } from '../../application/cardholder_form/testing/holder_fixtures';
@@ -71,25 +71,31 @@ async function mount(cardSeries: string | null, holder?: Record<string, unknown>
   if (holder) backend.on('GET /userUCard/cardholder', { data: holder });
   const made = await makeVerifyContainer({ client: backend.client, user: verifyTestUser() });
   await renderInApp(made.container, <ApplyCardFormPage cardSeries={cardSeries} cardId="UC9" />);
-  await settle(300);
 }
 
-async function press(testID: string, wait = 300) {
-  await fireEvent.press(screen.getByTestId(testID));
-  await settle(wait);
+async function press(testID: string) {
+  await fireEvent.press(await screen.findByTestId(testID));
 }
 
+/** Ticks the consent and starts, then waits for the requirements sheet to have closed. */
 async function acceptRequirements() {
-  await screen.findByTestId('real-name-consent', {}, { timeout: 5000 });
-  await press('real-name-consent', 0);
-  await press('real-name-start', 400);
+  await press('real-name-consent');
+  await press('real-name-start');
+  await waitFor(() => expect(screen.queryByTestId('real-name-start')).toBeNull());
+}
+
+/** Picks a country in the selector and waits for the selector to have closed. */
+async function pickCountry(code: string) {
+  await press('holder-nationality');
+  await press(`country-row-${code}`);
+  await waitFor(() => expect(screen.queryByTestId(`country-row-${code}`)).toBeNull());
 }
 
 describe('the cardholder form page', () => {
   it('without a card series shows the missing-parameters error and asks nothing', async () => {
     await mount(null);
     await acceptRequirements();
-    expect(await screen.findByTestId('holder-error', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('holder-error')).toBeTruthy();
     expect(screen.getAllByText(l.missingRequiredParameters).length).toBeGreaterThan(0);
     expect(backend.seen('GET /userUCard/cardholder')).toHaveLength(0);
   });
@@ -97,7 +103,7 @@ describe('the cardholder form page', () => {
   it('shows holder data under review read-only, with Confirm off', async () => {
     await mount('WV-LITE', saved({ status: 'auditing' }));
     await acceptRequirements();
-    expect(screen.getByTestId('holder-last-name').props.editable).toBe(false);
+    expect((await screen.findByTestId('holder-last-name')).props.editable).toBe(false);
     expect(screen.getByTestId('holder-confirm')).toBeDisabled();
   });
 
@@ -105,10 +111,12 @@ describe('the cardholder form page', () => {
     backend.on('POST /userUCard/cardholder', { data: null });
     await mount('WV-LITE', saved());
     await acceptRequirements();
+    await waitFor(() => expect(screen.getByTestId('holder-last-name').props.value).toBe('WANG'));
     expect(screen.queryByTestId('holder-billing')).toBeNull();
-    await press('holder-confirm', 400);
+    await press('holder-confirm');
     expect(await screen.findByText(l.pleaseConfirmCardholderInfo)).toBeTruthy();
-    await press('holder-confirm-submit', 600);
+    await press('holder-confirm-submit');
+    await waitFor(() => expect(router.stack.map((e) => e.location)).toContain('/result'));
     const [sent] = backend.seen('POST /userUCard/cardholder');
     expect(Object.keys(sent?.body as object)).toHaveLength(17);
     expect(sent?.body).toMatchObject({
@@ -117,7 +125,6 @@ describe('the cardholder form page', () => {
       ssn: '219-09-9999',
       cardSeries: 'WV-LITE',
     });
-    expect(router.stack.map((e) => e.location)).toContain('/result');
   });
 
   it('empties a typed SSN when another issuing country is picked', async () => {
@@ -126,23 +133,24 @@ describe('the cardholder form page', () => {
     });
     await mount('WV-LITE', saved());
     await acceptRequirements();
-    await press('holder-nationality', 400);
-    await press('country-row-JP', 400);
+    await waitFor(() => expect(screen.getByTestId('holder-ssn').props.value).toBe('219-09-9999'));
+    await pickCountry('JP');
     expect(screen.queryByTestId('holder-ssn')).toBeNull();
-    await press('holder-nationality', 400);
-    await press('country-row-US', 400);
+    await pickCountry('US');
     expect(screen.getByTestId('holder-ssn').props.value).toBe('');
   });
 
   it('opens the identity prompt for 90716 only once the requirements are accepted', async () => {
     backend.on('GET /userUCard/cardholder', { code: 90716, msg: 'Verify first' });
     await mount('WV-LITE');
-    await screen.findByTestId('real-name-consent', {}, { timeout: 5000 });
-    await settle(300);
+    await screen.findByTestId('real-name-consent');
+    // The refused load has been taken in: the empty form is drawn under the sheet.
+    await screen.findByTestId('holder-confirm');
+    expect(backend.seen('GET /userUCard/cardholder')).toHaveLength(1);
     expect(screen.queryByTestId('wv-dialog')).toBeNull();
     await acceptRequirements();
     // The identity dialog (its platform is not served here, so it shows its failure view).
-    expect(await screen.findByTestId('wv-dialog', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('wv-dialog')).toBeTruthy();
     // The empty form stays editable behind it.
     expect(screen.getByTestId('holder-confirm')).not.toBeDisabled();
   });
@@ -153,12 +161,12 @@ describe('the cardholder form page', () => {
     });
     await mount('WV-LITE', saved({ idType: 'ID_CARD', forbiddenIDType: { CN: { ID_CARD: true } } }));
     await acceptRequirements();
-    await press('holder-nationality', 400);
-    await press('country-row-CN', 600);
-    expect(await screen.findByTestId('forbidden-id-type-sheet', {}, { timeout: 5000 })).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('holder-id-number').props.value).toBe('E1234567'));
+    await pickCountry('CN');
+    expect(await screen.findByTestId('forbidden-id-type-sheet')).toBeTruthy();
     expect(screen.getByText(/Passport or Driver License/)).toBeTruthy();
-    await press('forbidden-id-type-continue', 600);
-    expect(screen.getAllByText(l.passport).length).toBeGreaterThan(0);
+    await press('forbidden-id-type-continue');
+    await waitFor(() => expect(screen.getAllByText(l.passport).length).toBeGreaterThan(0));
     expect(screen.getByTestId('holder-id-number').props.value).toBe('');
   });
 });

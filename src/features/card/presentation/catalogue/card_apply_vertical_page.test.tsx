@@ -46,7 +46,6 @@ async function open(route: { cardSeries?: string; cardType?: string } = {}) {
       initialTab={null}
     />,
   );
-  await harness.settle(10);
 }
 
 describe('CardApplyVerticalPage', () => {
@@ -56,15 +55,16 @@ describe('CardApplyVerticalPage', () => {
       physical: [series('premier', 'physical')],
     });
     await open();
-    expect(screen.getByTestId('card-apply-type-tabs')).toBeTruthy();
+    await harness.until(() => screen.getByTestId('card-apply-type-tabs'));
     expect(screen.getByTestId('series-card-basic')).toBeTruthy();
   });
 
   it('never hides physical series behind an empty virtual list', async () => {
     lists(harness.backend, { virtual: [], physical: [series('premier', 'physical')] });
     await open();
+    // The physical list takes the page only once the virtual one is known to be empty.
+    await harness.until(() => screen.getByTestId('series-card-premier'));
     expect(screen.queryByTestId('card-apply-type-tabs')).toBeNull();
-    expect(screen.getByTestId('series-card-premier')).toBeTruthy();
   });
 
   it('a series and type from the route show that list alone, reduced to the series', async () => {
@@ -73,15 +73,15 @@ describe('CardApplyVerticalPage', () => {
       physical: [series('premier', 'physical'), series('black', 'physical')],
     });
     await open({ cardSeries: 'premier', cardType: 'physical' });
+    await harness.until(() => screen.getByTestId('series-card-premier'));
     expect(screen.queryByTestId('card-apply-type-tabs')).toBeNull();
-    expect(screen.getByTestId('series-card-premier')).toBeTruthy();
     expect(screen.queryByTestId('series-card-black')).toBeNull();
   });
 
   it('a list that fails before anything arrived shows "Load Failed"', async () => {
     lists(harness.backend, { virtual: 'fail', physical: [] });
     await open();
-    expect(screen.getByTestId('series-list-error')).toBeTruthy();
+    await harness.until(() => screen.getByTestId('series-list-error'));
     expect(screen.getByText('Load Failed')).toBeTruthy();
   });
 });

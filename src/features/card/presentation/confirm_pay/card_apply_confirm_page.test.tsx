@@ -31,11 +31,7 @@ function replies(backend: TestBackend) {
 }
 
 const harness = pageHarnessPerTest(replies);
-const text = (id: string) =>
-  [screen.getByTestId(id).props.children]
-    .flat(3)
-    .filter((c) => typeof c === 'string')
-    .join('');
+const received = () => screen.getByTestId('apply-summary-received');
 
 async function open(props: { cardType: string; planType?: string; deliveryAddressID?: string }, terms = {}) {
   harness.backend.on('GET /userUCard/register2', {
@@ -50,7 +46,7 @@ async function open(props: { cardType: string; planType?: string; deliveryAddres
       deliveryAddressID={props.deliveryAddressID ?? null}
     />,
   );
-  await harness.settle(10);
+  await harness.until(() => screen.getByTestId('apply-confirm-title'));
 }
 
 const submit = () => screen.getByTestId('apply-confirm-submit');
@@ -61,10 +57,7 @@ describe('CardApplyConfirmPage', () => {
     await open({ cardType: 'virtual' });
     expect(disabled()).toBe(true);
     await fireEvent.press(screen.getByTestId('apply-quick-100'));
-    await harness.settle();
-    await harness.advance(150);
-    await harness.settle();
-    expect(screen.getByText('110 USD')).toBeTruthy();
+    await harness.until(() => expect(screen.getByText('110 USD')).toBeTruthy());
     expect(disabled()).toBe(false);
   });
 
@@ -72,17 +65,23 @@ describe('CardApplyConfirmPage', () => {
     await open({ cardType: 'virtual' }, { hasReservation: true, reservationNum: '2' });
     expect(screen.getByText('Collection Fee')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('apply-quick-100'));
-    await harness.settle();
-    expect(screen.getByText('100 USD')).toBeTruthy();
+    await harness.until(() => expect(screen.getByText('100 USD')).toBeTruthy());
   });
 
   it('a failed received-amount calculation shows "-", not the typed amount', async () => {
-    harness.backend.on('GET /userUCard/compute/deposit', { code: 500100, msg: 'busy' });
     await open({ cardType: 'virtual' });
+    // A received amount first, so that "-" can only come from the failed answer.
+    await fireEvent.press(screen.getByTestId('apply-quick-50'));
+    await harness.until(() => expect(received()).toHaveTextContent(/Received99$/));
+    harness.backend.on('GET /userUCard/compute/deposit', { code: 500100, msg: 'busy' });
     await fireEvent.press(screen.getByTestId('apply-quick-100'));
-    await harness.advance(150);
-    await harness.settle();
-    expect(text('apply-summary-received')).not.toContain('100');
+    await harness.until(() => expect(received()).toHaveTextContent(/Received-$/));
+    const asked = harness.backend.seen('GET /userUCard/compute/deposit');
+    expect(asked.map((r) => r.queryParts.filter((p) => p.startsWith('amount=')))).toEqual([
+      ['amount=50'],
+      ['amount=100'],
+    ]);
+    expect(received()).not.toHaveTextContent(/100/);
   });
 
   it.each([
@@ -91,15 +90,15 @@ describe('CardApplyConfirmPage', () => {
   ])('a physical card %s cannot be paid and offers a retry', async (_name, address) => {
     harness.backend.on('GET /userUCard/physicalCard/fee', { code: 500100, msg: 'down' });
     await open({ cardType: 'physical', planType: 'buy', deliveryAddressID: address });
-    expect(screen.getByTestId('apply-plan-retry')).toBeTruthy();
+    await harness.until(() => screen.getByTestId('apply-plan-retry'));
     expect(disabled()).toBe(true);
   });
 
   it('a physical card with its plan can be paid at once, and its retry is gone', async () => {
     harness.backend.on('GET /userUCard/physicalCard/fee', { data: physicalCardPlanJson });
     await open({ cardType: 'physical', planType: 'stake', deliveryAddressID: 'A1' });
+    await harness.until(() => expect(disabled()).toBe(false));
     expect(screen.queryByTestId('apply-plan-retry')).toBeNull();
-    expect(disabled()).toBe(false);
     expect(screen.getByText('By clicking the confirm button, you agree to stake 1000 ZELK')).toBeTruthy();
   });
 
@@ -107,9 +106,11 @@ describe('CardApplyConfirmPage', () => {
     harness.backend.on('GET /userUCard/physicalCard/fee', { data: physicalCardPlanJson });
     harness.backend.on('POST /userUCard/register', { code: 90716, msg: 'verify first' });
     await open({ cardType: 'physical', planType: 'buy', deliveryAddressID: 'A1' });
+    await harness.until(() => expect(disabled()).toBe(false));
     await fireEvent.press(submit());
-    await harness.settle(10);
-    expect(screen.queryAllByTestId(/^kyc-dialog-(loading|content|failed)$/).length).toBe(1);
+    await harness.until(() =>
+      expect(screen.queryAllByTestId(/^kyc-dialog-(loading|content|failed)$/)).toHaveLength(1),
+    );
     expect(harness.backend.requests.find((r) => r.method === 'POST')?.headers.uid).toBe('apply-request-1');
     expect(harness.router.location).toBe('/');
     expect(disabled()).toBe(false);

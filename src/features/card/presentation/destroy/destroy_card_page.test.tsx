@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { supportMessengerProvider } from '../../../../core/bootstrap/support_chat/support_messenger';
 import { override } from '../../../../core/container/overridable_provider';
@@ -6,7 +6,7 @@ import { AppLifecycle } from '../../../../core/bootstrap/app_lifecycle';
 import { createWidgetsBinding, markBindingReady } from '../../../../core/bootstrap/widgets_binding';
 import { FakeLifecyclePlatform } from '../../../../core/platform/lifecycle/fake_lifecycle_platform';
 import { FakeAppRouter } from '../../../../core/router/testing/fake_app_router';
-import { renderInApp, settle } from '../../../../core/testing/app_test_root';
+import { renderInApp } from '../../../../core/testing/app_test_root';
 import { TestBackend } from '../../../../core/testing/test_backend';
 import { makeVerifyContainer, verifyTestUser } from '../../../../shared/widgets/testing/verify_container';
 import { DestroyCardPage } from './destroy_card_page';
@@ -40,7 +40,6 @@ async function open(cardId = 'UC1') {
     overrides: [override(supportMessengerProvider, { safeDisplayMessenger: async () => {} })],
   });
   await renderInApp(made.container, <DestroyCardPage cardId={cardId} cardDisplayName="Travel" />);
-  await settle(300);
 }
 
 describe('cancelling a card', () => {
@@ -51,13 +50,14 @@ describe('cancelling a card', () => {
   ])('%s keeps continue disabled', async (_, extra) => {
     backend.on('GET /userUCard/card/UC1/destroyInfo', { data: info(extra) });
     await open();
+    await screen.findByTestId('destroy-condition-0');
     expect(screen.getByTestId('destroy-continue')).toBeDisabled();
   });
 
   it('shows an empty fee as 0', async () => {
     backend.on('GET /userUCard/card/UC1/destroyInfo', { data: info({ cardDestroyFee: '' }) });
     await open();
-    expect(screen.getByText('Sufficient balance to cover cancellation fee (0 USD)')).toBeTruthy();
+    expect(await screen.findByText('Sufficient balance to cover cancellation fee (0 USD)')).toBeTruthy();
   });
 
   it.each([
@@ -66,7 +66,7 @@ describe('cancelling a card', () => {
   ])('%s shows the failure line', async (_, cardId) => {
     backend.on('GET /userUCard/card/UC1/destroyInfo', { code: 500, msg: 'down' });
     await open(cardId);
-    expect(screen.getByTestId('destroy-failed')).toBeTruthy();
+    expect(await screen.findByTestId('destroy-failed')).toBeTruthy();
     expect(screen.getByTestId('destroy-continue')).toBeDisabled();
   });
 
@@ -77,20 +77,24 @@ describe('cancelling a card', () => {
       refuse ? { code: 400, msg: 'wrong code' } : { data: null },
     );
     await open();
+    await waitFor(() => expect(screen.getByTestId('destroy-continue')).toBeEnabled());
     await fireEvent.press(screen.getByTestId('destroy-continue'));
-    await screen.findByTestId('destroy-verify-sheet', {}, { timeout: 5000 });
+    await screen.findByTestId('destroy-verify-sheet');
     await fireEvent.changeText(screen.getByTestId('destroy-code-email'), '111111');
     await fireEvent.press(screen.getByTestId('destroy-verify-confirm'));
-    await settle(400);
+    // Confirm is busy from the press until the answer: sent and free again means refused.
+    await waitFor(() => {
+      expect(backend.seen('DELETE /userUCard/card/UC1')).toHaveLength(1);
+      expect(screen.getByTestId('destroy-verify-confirm')).toBeEnabled();
+    });
     expect(screen.getByTestId('destroy-verify-sheet')).toBeTruthy();
     refuse = false;
     await fireEvent.changeText(screen.getByTestId('destroy-code-email'), '123456');
     await fireEvent.press(screen.getByTestId('destroy-verify-confirm'));
-    await settle(600);
+    await waitFor(() => expect(router.calls).toContain('pop'));
     expect(backend.seen('DELETE /userUCard/card/UC1').map((r) => r.headers.code)).toEqual([
       '111111',
       '123456',
     ]);
-    expect(router.calls).toContain('pop');
   });
 });

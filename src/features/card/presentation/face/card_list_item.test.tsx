@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { CardListItem, type FrozenOverlayCallbacks } from './card_list_item';
+import { queryClientProvider } from '../../../../core/container/query_client_provider';
 import type { UCardItem } from '../../../../core/service/models/card/card_item_models';
 import { pageHarnessPerTest } from '../../../../shared/widgets/testing/page_test_harness';
+import { systemUpgradeConfigKey } from '../../../../shared/providers/system_upgrade';
 import { noFrozenOverlay } from '../../application/face/card_face_rules';
 
 const harness = pageHarnessPerTest((backend) =>
@@ -41,7 +43,9 @@ function callbacks() {
 async function show(node: React.ReactElement) {
   const container = await harness.container();
   await harness.render(container, node);
-  await harness.settle(2);
+  // The face reads the upgrade configuration: drawn as it stands once that has loaded.
+  const config = () => container.get(queryClientProvider).getQueryState(systemUpgradeConfigKey)?.status;
+  await harness.until(() => expect(config()).toBe('success'));
 }
 
 const limit = { ...noFrozenOverlay, bankFrozenLimit: '10.5' };

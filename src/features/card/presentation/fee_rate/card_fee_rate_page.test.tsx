@@ -6,7 +6,7 @@ import { override } from '../../../../core/container/overridable_provider';
 import { lookupAppLocalizations } from '../../../../core/l10n/app_localizations';
 import { enUS } from '../../../../core/l10n/app_supported_locales';
 import { FakeAppRouter } from '../../../../core/router/testing/fake_app_router';
-import { renderInApp, settle } from '../../../../core/testing/app_test_root';
+import { renderInApp } from '../../../../core/testing/app_test_root';
 import { TestBackend } from '../../../../core/testing/test_backend';
 import { makeVerifyContainer, verifyTestUser } from '../../../../shared/widgets/testing/verify_container';
 import { CardFeeRatePage } from './card_fee_rate_page';
@@ -72,8 +72,8 @@ async function open(series: string, feeDetail: Record<string, unknown>) {
     overrides: [override(supportMessengerProvider, { safeDisplayMessenger: async () => {} })],
   });
   await renderInApp(made.container, <CardFeeRatePage cardId="UC1" />);
-  await screen.findByTestId('fee-rate-description', {}, { timeout: 5000 });
-  await settle(300);
+  // Drawn only once the detail, the fees and the offer have all been answered.
+  await screen.findByTestId('fee-rate-description');
 }
 
 const shown = (testID: string) => screen.queryByTestId(testID) !== null;

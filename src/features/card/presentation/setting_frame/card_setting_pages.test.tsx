@@ -1,8 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { wvClock } from 'ui_kit';
 
 import { cardDetailJson } from '../../application/providers/testing/card_fixtures';
 import { FakeAppRouter } from '../../../../core/router/testing/fake_app_router';
-import { renderInApp, settle } from '../../../../core/testing/app_test_root';
+import { renderInApp } from '../../../../core/testing/app_test_root';
 import { TestBackend } from '../../../../core/testing/test_backend';
 import { makeVerifyContainer, verifyTestUser } from '../../../../shared/widgets/testing/verify_container';
 import { BalanceAlertPage } from '../balance_alert/balance_alert_page';
@@ -28,9 +30,11 @@ const detail = cardDetailJson;
 async function open(page: React.ReactElement, ready: string) {
   const made = await makeVerifyContainer({ client: backend.client, user: verifyTestUser() });
   await renderInApp(made.container, page);
-  await screen.findByTestId(ready, {}, { timeout: 5000 });
-  await settle(100);
+  await screen.findByTestId(ready);
 }
+
+/** A save that went through closes its page. */
+const closed = () => waitFor(() => expect(router.calls).toContain('pop'));
 
 describe('the card naming page', () => {
   it('saves a changed name once and hands the renamed row back', async () => {
@@ -48,7 +52,7 @@ describe('the card naming page', () => {
     expect(screen.getByTestId('card-naming-page-confirm')).toBeDisabled();
     await fireEvent.changeText(field, ' Travel ');
     await fireEvent.press(screen.getByTestId('card-naming-page-confirm'));
-    await settle(600);
+    await closed();
     expect(backend.seen('PATCH /userUCard/card/UC1/cardName').map((r) => r.body)).toEqual([
       { cardName: 'Travel' },
     ]);
@@ -60,7 +64,7 @@ describe('the card naming page', () => {
     await open(<CardNamingPage cardId="UC1" />, 'card-naming-page-error');
     backend.on('GET /userUCard/card/UC1', { data: detail() });
     await fireEvent.press(screen.getByTestId('card-naming-page-error-retry'));
-    expect(await screen.findByTestId('card-naming-input', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('card-naming-input')).toBeTruthy();
   });
 });
 
@@ -76,7 +80,7 @@ describe('the balance alert page', () => {
     expect(screen.getByTestId('balance-alert-page-confirm')).toBeDisabled();
     await fireEvent.press(screen.getByTestId('balance-alert-amount-tag-100'));
     await fireEvent.press(screen.getByTestId('balance-alert-page-confirm'));
-    await settle(600);
+    await closed();
     expect(backend.seen('PATCH /userUCard/card/UC1/balanceAlert').map((r) => r.body)).toEqual([
       { status: true, alertBalance: '100' },
     ]);
@@ -91,10 +95,9 @@ describe('the balance alert page', () => {
     await open(<BalanceAlertPage cardId="UC1" />, 'balance-alert-amount-input');
     expect(screen.getByTestId('balance-alert-amount-input')).toHaveDisplayValue('150');
     await fireEvent.press(screen.getByTestId('balance-alert-switch'));
-    await settle(100);
-    expect(screen.queryByTestId('balance-alert-amount-input')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('balance-alert-amount-input')).toBeNull());
     await fireEvent.press(screen.getByTestId('balance-alert-page-confirm'));
-    await settle(600);
+    await closed();
     expect(backend.seen('PATCH /userUCard/card/UC1/balanceAlert').map((r) => r.body)).toEqual([
       { status: false },
     ]);
@@ -115,7 +118,7 @@ describe('the daily payment limit page', () => {
     expect(screen.getByTestId('day-limit-page-confirm')).toBeDisabled();
     await fireEvent.changeText(screen.getByTestId('day-limit-code-email'), '123456');
     await fireEvent.press(screen.getByTestId('day-limit-page-confirm'));
-    await settle(600);
+    await closed();
     const sentRequests = backend.seen('PATCH /userUCard/card/UC1/dayLimit');
     expect(sentRequests.map((r) => r.body)).toEqual([{ dayLimit: sent }]);
     expect(sentRequests[0]?.headers.code).toBe('123456');
@@ -133,7 +136,7 @@ describe('the freeze page', () => {
     expect(screen.getByText(button)).toBeTruthy();
     await fireEvent.changeText(screen.getByTestId('disable-enable-code-email'), '654321');
     await fireEvent.press(screen.getByTestId('disable-enable-page-confirm'));
-    await settle(600);
+    await closed();
     const sentRequests = backend.seen(`PATCH /userUCard/card/UC1${path}`);
     expect(sentRequests).toHaveLength(1);
     expect(sentRequests[0]?.headers.code).toBe('654321');
@@ -163,7 +166,7 @@ describe('the auto top-up page', () => {
     expect(screen.getByTestId('auto-recharge-amount-input')).toHaveDisplayValue('1000');
     await fireEvent.changeText(screen.getByTestId('auto-recharge-code-email'), '123456');
     await fireEvent.press(screen.getByTestId('auto-recharge-page-confirm'));
-    await settle(600);
+    await closed();
     const sent = backend.seen('PATCH /userUCard/card/UC1/autoDeposit');
     expect(sent.map((r) => r.body)).toEqual([
       { autoDeposit: true, depositAmount: '1000', forceDeposit: false, lowerThan: '50' },
@@ -184,7 +187,7 @@ describe('the auto top-up page', () => {
     await fireEvent.press(screen.getByTestId('auto-recharge-switch'));
     await fireEvent.changeText(screen.getByTestId('auto-recharge-code-email'), '123456');
     await fireEvent.press(screen.getByTestId('auto-recharge-page-confirm'));
-    await settle(600);
+    await closed();
     expect(backend.seen('PATCH /userUCard/card/UC1/autoDeposit').map((r) => r.body)).toEqual([
       { autoDeposit: false },
     ]);
@@ -207,18 +210,16 @@ describe('the card PIN page', () => {
     expect(screen.getByText('*4821 Set Password')).toBeTruthy();
     expect(screen.getByTestId('card-password-page-loading')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('pin-remember'));
-    await settle(400);
-    expect(screen.getByText('*4821 Modify Password')).toBeTruthy();
+    expect(await screen.findByText('*4821 Modify Password')).toBeTruthy();
     await fireEvent.changeText(screen.getByTestId('pin-current'), '135790');
     await fireEvent.changeText(screen.getByTestId('pin-new'), '135790');
     await fireEvent.changeText(screen.getByTestId('pin-confirm'), '135790');
     await fireEvent.press(screen.getByTestId('card-password-page-confirm'));
-    await settle(300);
-    expect(screen.getByText('New password cannot be the same as current password')).toBeTruthy();
+    expect(await screen.findByText('New password cannot be the same as current password')).toBeTruthy();
     await fireEvent.changeText(screen.getByTestId('pin-new'), '654321');
     await fireEvent.changeText(screen.getByTestId('pin-confirm'), '654321');
     await fireEvent.press(screen.getByTestId('card-password-page-confirm'));
-    await settle(600);
+    await closed();
     expect(backend.seen('POST /userUCard/physicalCard/UC1/resetPin').map((r) => r.body)).toEqual([
       { oldPin: '135790', newPin: '654321' },
     ]);
@@ -227,15 +228,23 @@ describe('the card PIN page', () => {
   it('forgotten, resets with a code and no current PIN field', async () => {
     backend.on('GET /userUCard/card/UC1', { data: detail({ cardType: 'physical' }) });
     backend.on('POST /userUCard/physicalCard/UC1/forgetPin', { data: null });
+    backend.on('GET /user/payPassword/verifyType', {
+      data: { defaultVerifyType: 'email', verifyTypeList: ['email'] },
+    });
     await open(<CardPasswordPage cardId="UC1" />, 'pin-dont-remember');
     await fireEvent.press(screen.getByTestId('pin-dont-remember'));
-    await settle(400);
+    // Forgotten, the page asks for a code instead of the current PIN.
+    await screen.findByTestId('pin-code-email');
     expect(screen.queryByTestId('pin-current')).toBeNull();
+    // The page empties the code whenever the field reports its method: once after its first frame and
+    // once for the server's list (e-mail alone, so the link to other methods goes). Type after both.
+    await act(() => new Promise<void>((resolve) => void wvClock.afterFrame(resolve)));
+    await waitFor(() => expect(screen.queryByTestId('pin-code-other-methods')).toBeNull());
     await fireEvent.changeText(screen.getByTestId('pin-new'), '654321');
     await fireEvent.changeText(screen.getByTestId('pin-confirm'), '654321');
     await fireEvent.changeText(screen.getByTestId('pin-code-email'), '123456');
     await fireEvent.press(screen.getByTestId('card-password-page-confirm'));
-    await settle(600);
+    await closed();
     const sent = backend.seen('POST /userUCard/physicalCard/UC1/forgetPin');
     expect(sent.map((r) => r.body)).toEqual([{ newPin: '654321' }]);
     expect(sent[0]?.headers.code).toBe('123456');

@@ -8,6 +8,8 @@ import { pageHarnessPerTest } from '../../../../shared/widgets/testing/page_test
 import type { TestBackend } from '../../../../core/testing/test_backend';
 import { supportMessengerProvider } from '../../../../core/bootstrap/support_chat/support_messenger';
 import type { AppContainer } from '../../../../core/container/app_container';
+import { queryClientProvider } from '../../../../core/container/query_client_provider';
+import { CARD_LIST_QUERY_KEY } from '../../application/providers/card_list_provider';
 
 const card = (cardID: string, over: Record<string, unknown> = {}) => ({
   cardID,
@@ -71,32 +73,34 @@ async function showTab(start: 'card' | 'home', kv: Record<string, string> = {}) 
   quietSupport(container);
   await act(async () => MainTabIndex.setTabById(container, start));
   await harness.render(container, <CardTab />);
-  await harness.settle();
   return container;
 }
 
 describe('CardTab', () => {
   it('asks for no card before it is first shown, then shows the cards', async () => {
     const container = await showTab('home');
-    expect(screen.getByTestId('card-tab-waiting')).toBeTruthy();
+    await harness.until(() => screen.getByTestId('card-tab-waiting'));
+    // A frame later still nothing has even been queued: the list is not in the cache at all.
+    await harness.frame();
+    expect(container.get(queryClientProvider).getQueryState(CARD_LIST_QUERY_KEY)).toBeUndefined();
     expect(cardRequests()).toEqual([]);
     await act(async () => MainTabIndex.setTabById(container, 'card'));
-    await harness.settle();
-    expect(screen.getByTestId('my-cards-carousel')).toBeTruthy();
-    expect(screen.getByTestId('card-action-buttons')).toBeTruthy();
-    expect(backend.seen('GET /userUCard/card/c1').length).toBeGreaterThan(0);
+    await harness.until(() => {
+      expect(screen.getByTestId('my-cards-carousel')).toBeTruthy();
+      expect(screen.getByTestId('card-action-buttons')).toBeTruthy();
+      expect(backend.seen('GET /userUCard/card/c1').length).toBeGreaterThan(0);
+    });
   });
 
   it('starts from the stored card and shows its status view', async () => {
     await showTab('card', { wv_cache_selected_card_id: 'c2' });
-    await harness.settle();
-    expect(screen.getByTestId('card-status-wait')).toBeTruthy();
+    await harness.until(() => screen.getByTestId('card-status-wait'));
     expect(screen.getByText('Review generally takes 1 hour')).toBeTruthy();
   });
 
   it('restores the list view and stores a switch back', async () => {
     const container = await showTab('card', { wv_cache_card_tab_view_mode_index: '1' });
-    expect(screen.getByTestId('my_cards_list_layout')).toBeVisible();
+    await harness.until(() => expect(screen.getByTestId('my_cards_list_layout')).toBeVisible());
     await act(async () => fireEvent.press(screen.getByText('Card')));
     expect(screen.getByTestId('my_cards_carousel_layout')).toBeVisible();
     expect(container.get(cardSelectionCacheProvider).getCardTabViewModeIndex()).toBe(0);
@@ -105,6 +109,7 @@ describe('CardTab', () => {
   it('a user without cards gets the introduction and no view switch', async () => {
     backend.on('GET /userUCard/card', { data: { data: [], pageNum: 1, lastPage: 1 } });
     await showTab('card');
+    await harness.until(() => screen.getByTestId('no-card'));
     expect(screen.queryByTestId('card-tab-view-switch')).toBeNull();
     expect(screen.queryByTestId('card-face-c1')).toBeNull();
   });
@@ -112,15 +117,14 @@ describe('CardTab', () => {
 
 describe('MyCardDetailPage', () => {
   it.each([
-    ['c1', '*1234 Name c1'],
-    ['gone', 'Card Details'],
-    ['', 'Card Details'],
-  ])('card %p is titled %s', async (cardId, title) => {
+    ['c1', '*1234 Name c1', 'card-face-c1'],
+    ['gone', 'Card Details', 'my-card-detail-empty'],
+    ['', 'Card Details', 'my-card-detail-empty'],
+  ])('card %p is titled %s and shows %s', async (cardId, title, body) => {
     const container = await harness.container();
     quietSupport(container);
     await harness.render(container, <MyCardDetailPage cardId={cardId} />);
-    await harness.settle();
+    await harness.until(() => screen.getByTestId(body));
     expect(screen.getByTestId('my-card-detail-app-bar')).toHaveTextContent(title);
-    if (cardId !== 'c1') expect(screen.getByTestId('my-card-detail-empty')).toBeTruthy();
   });
 });

@@ -66,19 +66,21 @@ async function show(cardId: string | null) {
       <CardRechargePage cardId={cardId} />
     </>,
   );
-  await harness.settle();
 }
 
+/** Types an amount and waits out the calculation delay for the received amount (always 99 here). */
 async function typeAmount(text: string) {
-  await act(async () => fireEvent.changeText(screen.getByTestId('card-top-up-amount'), text));
+  const amount = await harness.until(() => screen.getByTestId('card-top-up-amount'));
+  await act(async () => fireEvent.changeText(amount, text));
   await harness.advance(500);
-  await harness.settle();
+  await harness.until(() => expect(screen.getByTestId('card-top-up-received')).toHaveTextContent(/99 USD$/));
 }
 
 describe('CardRechargePage', () => {
   it('a card the user does not hold shows an error and no form', async () => {
     await show('UC404');
-    expect(screen.getByTestId('card-top-up-missing')).toHaveTextContent(/This card is not among your cards/);
+    const missing = await harness.until(() => screen.getByTestId('card-top-up-missing'));
+    expect(missing).toHaveTextContent(/This card is not among your cards/);
     expect(screen.queryByTestId('card-top-up-confirm')).toBeNull();
   });
 
@@ -86,7 +88,6 @@ describe('CardRechargePage', () => {
     backend.on('POST /userUCard/card/UC1/deposit', { data: null });
     await show('UC1');
     await typeAmount('100');
-    expect(screen.getByTestId('card-top-up-received')).toHaveTextContent(/99 USD$/);
     // Money comes from the funding account here, so its balance carries no deposit link.
     expect(screen.getByTestId('card-top-up-balance')).toBeTruthy();
     expect(screen.queryByTestId('card-top-up-balance-link')).toBeNull();
@@ -98,13 +99,13 @@ describe('CardRechargePage', () => {
       fireEvent.press(confirm);
       fireEvent.press(confirm);
     });
-    await harness.settle();
+    await harness.until(() => expect(harness.router.location).toBe('/result'));
+    // The reload goes out after the deposit's answer, so a second deposit would have been seen by then.
+    await harness.until(() => expect(backend.seen('GET /userUCard/card').length).toBeGreaterThan(listReads));
     const sent = backend.seen('POST /userUCard/card/UC1/deposit');
     expect(sent.map((r) => [r.body, r.headers.uid])).toEqual([
       [{ amount: '100', tokenKind: 'USDT' }, 'req-1'],
     ]);
-    expect(harness.router.location).toBe('/result');
-    expect(backend.seen('GET /userUCard/card').length).toBeGreaterThan(listReads);
     expect(harness.router.extra).toBeInstanceOf(ResultPageParams);
     expect((harness.router.extra as ResultPageParams).title).toBe('Transfer Successful');
   });
@@ -112,8 +113,7 @@ describe('CardRechargePage', () => {
   it('the suspend dialog opens once while the limits say the card is stopped', async () => {
     backend.on('GET /userUCard/card/UC1/deposit', { data: limits({ isStop: true }) });
     await show('UC1');
-    await harness.advance(16);
-    expect(screen.getAllByTestId('card-suspend-dialog')).toHaveLength(1);
+    await harness.until(() => expect(screen.getAllByTestId('card-suspend-dialog')).toHaveLength(1));
     await typeAmount('30');
     expect(screen.getAllByTestId('card-suspend-dialog')).toHaveLength(1);
   });

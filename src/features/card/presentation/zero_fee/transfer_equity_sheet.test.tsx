@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { AppLifecycle } from '../../../../core/bootstrap/app_lifecycle';
@@ -7,7 +7,7 @@ import { FakeLifecyclePlatform } from '../../../../core/platform/lifecycle/fake_
 import { lookupAppLocalizations } from '../../../../core/l10n/app_localizations';
 import { enUS } from '../../../../core/l10n/app_supported_locales';
 import { FakeAppRouter } from '../../../../core/router/testing/fake_app_router';
-import { renderInApp, settle } from '../../../../core/testing/app_test_root';
+import { renderInApp } from '../../../../core/testing/app_test_root';
 import { TestBackend } from '../../../../core/testing/test_backend';
 import { makeVerifyContainer, verifyTestUser } from '../../../../shared/widgets/testing/verify_container';
 import type { ResultPageParams } from '../../../../shared/widgets/result/result_page_params';
@@ -39,19 +39,19 @@ async function open(cards: { cardID: string; cardName: string; last4: string }[]
     'UC1',
     made.container,
   );
-  await screen.findByTestId('transfer-sheet', {}, { timeout: 5000 });
-  await settle(400);
+  await screen.findByTestId('transfer-sheet');
   return { shown };
 }
 
 describe('the benefit transfer sheet', () => {
   it('with no card to receive it shows so and keeps Confirm off whatever the code', async () => {
-    await open([]);
-    expect(screen.getByText(l.noAvailableCards)).toBeTruthy();
-    await fireEvent.changeText(screen.getByTestId('transfer-code-email'), '123456');
+    const { shown } = await open([]);
+    expect(await screen.findByText(l.noAvailableCards)).toBeTruthy();
+    await fireEvent.changeText(await screen.findByTestId('transfer-code-email'), '123456');
     expect(screen.getByTestId('transfer-confirm')).toBeDisabled();
     await fireEvent.press(screen.getByTestId('wv-sheet-barrier'));
-    await settle(400);
+    await expect(shown).resolves.toBe(false);
+    await waitFor(() => expect(screen.queryByTestId('transfer-sheet')).toBeNull());
   });
 
   it('preselects the first card, keeps Confirm off for a code of blanks and sends the chosen pair', async () => {
@@ -62,16 +62,15 @@ describe('the benefit transfer sheet', () => {
       { cardID: 'UC2', cardName: 'Travel', last4: '7310' },
       { cardID: 'UC3', cardName: 'Daily', last4: '4821' },
     ]);
-    expect(screen.getByText('Travel(7310)')).toBeTruthy();
-    const code = screen.getByTestId('transfer-code-email');
+    expect(await screen.findByText('Travel(7310)')).toBeTruthy();
+    const code = await screen.findByTestId('transfer-code-email');
     await fireEvent.changeText(code, '   ');
     expect(screen.getByTestId('transfer-confirm')).toBeDisabled();
     await fireEvent.changeText(code, '123456');
     await fireEvent.press(screen.getByTestId('transfer-confirm'));
-    await settle(800);
+    await waitFor(() => expect(router.location).toBe('/result'));
     const [sent] = backend.seen('POST /userUCard/equity/transfer');
     expect(sent?.body).toEqual({ fromCardID: 'UC1', equityType: 'zeroFee', toCardID: 'UC2' });
-    expect(router.location).toBe('/result');
     // A receiving card without digits is named "****".
     expect((router.extra as ResultPageParams).message).toBe(l.transferEquitySuccessDescription('****'));
     // The sheet reports the transfer only once its result page was closed.

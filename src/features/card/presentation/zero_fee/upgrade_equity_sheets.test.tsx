@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { cardDetailJson, zeroFeeStakeJson } from '../../application/providers/testing/card_fixtures';
@@ -8,7 +8,7 @@ import { lookupAppLocalizations } from '../../../../core/l10n/app_localizations'
 import { enUS } from '../../../../core/l10n/app_supported_locales';
 import { FakeLifecyclePlatform } from '../../../../core/platform/lifecycle/fake_lifecycle_platform';
 import { FakeAppRouter } from '../../../../core/router/testing/fake_app_router';
-import { renderInApp, settle } from '../../../../core/testing/app_test_root';
+import { renderInApp } from '../../../../core/testing/app_test_root';
 import { TestBackend } from '../../../../core/testing/test_backend';
 import type { ResultPageParams } from '../../../../shared/widgets/result/result_page_params';
 import { makeVerifyContainer, verifyTestUser } from '../../../../shared/widgets/testing/verify_container';
@@ -84,30 +84,27 @@ async function openWith(free: string) {
   await act(async () => {
     shown = UpgradeEquitySheet.show('UC1', { isMounted: () => true, brightness: 'light', l }, made.container);
   });
-  await screen.findByTestId('upgrade-sheet', {}, { timeout: 5000 });
-  await settle(400);
+  await screen.findByTestId('upgrade-sheet');
   await fireEvent.press(screen.getByTestId('upgrade-acknowledge-box'));
-  await settle(100);
+  await waitFor(() => expect(screen.getByTestId('upgrade-confirm')).toBeEnabled());
   await fireEvent.press(screen.getByTestId('upgrade-confirm'));
-  await settle(900);
   return { shown };
 }
 
 describe('the zero-fee upgrade sheets', () => {
   it('let a balance of exactly the stake through, and stake once under the code', async () => {
     const { shown } = await openWith('8000');
-    expect(await screen.findByTestId('upgrade-verify-sheet', {}, { timeout: 5000 })).toBeTruthy();
-    const field = screen.getByTestId('upgrade-code-email');
+    expect(await screen.findByTestId('upgrade-verify-sheet')).toBeTruthy();
+    const field = await screen.findByTestId('upgrade-code-email');
     await fireEvent.changeText(field, '  ');
     expect(screen.getByTestId('upgrade-verify-confirm')).toBeDisabled();
     await fireEvent.changeText(field, '123456');
     await fireEvent.press(screen.getByTestId('upgrade-verify-confirm'));
-    await settle(900);
+    await waitFor(() => expect(router.location).toBe('/result'));
     const stakes = backend.seen('POST /userUCard/equity/zeroFee');
     expect(stakes).toHaveLength(1);
     expect(stakes[0]?.body).toEqual({ cardID: 'UC1', method: 'stake', amount: '8000' });
     expect(stakes[0]?.headers.code).toBe('123456');
-    expect(router.location).toBe('/result');
     expect((router.extra as ResultPageParams).message).toBe(
       l.upgradeEquitySuccessDescription('****', l.zeroFeeEquityTitle),
     );
@@ -117,8 +114,8 @@ describe('the zero-fee upgrade sheets', () => {
 
   it('stop at a balance below the stake, asking for no quote', async () => {
     await openWith('7999.99');
+    expect(await screen.findByTestId('insufficient-main')).toBeTruthy();
     expect(screen.queryByTestId('upgrade-verify-sheet')).toBeNull();
     expect(backend.seen('POST /userUCard/equity/zeroFee/check')).toHaveLength(0);
-    expect(await screen.findByTestId('insufficient-main', {}, { timeout: 5000 })).toBeTruthy();
   });
 });

@@ -1,4 +1,5 @@
-import { QueryClient } from '@tanstack/react-query';
+import { defaultScheduler, notifyManager, QueryClient } from '@tanstack/react-query';
+import { waitFor } from '@testing-library/react-native';
 import { RESET } from 'jotai/utils';
 
 import {
@@ -87,8 +88,14 @@ async function harness(kv: Record<string, string>, replies: (() => Promise<Asset
   return h;
 }
 
-async function flush(rounds = 20): Promise<void> {
-  for (let i = 0; i < rounds; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+// The query's observers hear of changes in a microtask instead of on a zero timer, so everything a
+// reply sets off here (fake source, fake storage, query, atom) runs on promises alone.
+beforeAll(() => notifyManager.setScheduler(queueMicrotask));
+afterAll(() => notifyManager.setScheduler(defaultScheduler));
+
+/** Lets work that only awaits promises run to its end; for checks that something did not happen. */
+async function drainPromises(): Promise<void> {
+  for (let i = 0; i < 200; i++) await Promise.resolve();
 }
 
 const shown = (h: Harness) => h.container.get(homeControllerProvider).data?.total;
@@ -122,8 +129,10 @@ afterEach(() => {
 describe('homeControllerProvider', () => {
   it('without a disk copy waits for the server and keeps the reply under its currency for 12 hours', async () => {
     const h = await harness({}, [async () => overviewIn('USD')]);
-    await flush();
-    expect(shown(h)).toMatchObject({ currency: 'USD', valuation: '100.5' });
+    await waitFor(() => {
+      expect(shown(h)).toMatchObject({ currency: 'USD', valuation: '100.5' });
+      expect(stored(h, 'USD')).toBeDefined();
+    });
     const entry = JSON.parse(stored(h, 'USD') ?? '{}') as { expireTime: string; dataJson: string };
     expect(Date.parse(`${entry.expireTime}Z`) - NOW).toBe(assetOverviewDiskLifetimeMs);
     expect(assetOverviewDiskLifetimeMs).toBe(43_200 * 1000);
@@ -135,13 +144,13 @@ describe('homeControllerProvider', () => {
     const h = await harness({ wv_cache_asset_overview_USD: diskEntry(overviewIn('USD', '1')) }, [
       () => reply.promise,
     ]);
-    await flush();
-    expect(shown(h)?.valuation).toBe('1');
+    await waitFor(() => expect(shown(h)?.valuation).toBe('1'));
     expect(h.source.assetOverview).toHaveBeenCalledTimes(1);
     reply.resolve(overviewIn('USD', '2'));
-    await flush();
-    expect(shown(h)?.valuation).toBe('2');
-    expect(stored(h, 'USD')).toContain('\\"valuation\\":\\"2\\"');
+    await waitFor(() => {
+      expect(shown(h)?.valuation).toBe('2');
+      expect(stored(h, 'USD')).toContain('\\"valuation\\":\\"2\\"');
+    });
   });
 
   it.each([
@@ -151,11 +160,12 @@ describe('homeControllerProvider', () => {
   ])('%s counts as missing: the build waits for the server', async (_name, entry) => {
     const reply = deferred<AssetOverviewResponse>();
     const h = await harness({ wv_cache_asset_overview_USD: entry }, [() => reply.promise]);
-    await flush();
+    await waitFor(() => expect(h.source.assetOverview).toHaveBeenCalledTimes(1));
+    // A copy taken for fresh would be shown as soon as the disk has been read.
+    await drainPromises();
     expect(h.container.get(homeControllerProvider).isPending).toBe(true);
     reply.resolve(overviewIn('USD', '3'));
-    await flush();
-    expect(shown(h)?.valuation).toBe('3');
+    await waitFor(() => expect(shown(h)?.valuation).toBe('3'));
   });
 
   it('an answer in CNY while the device says USD: the device follows without telling the server', async () => {
@@ -163,34 +173,35 @@ describe('homeControllerProvider', () => {
       async () => overviewIn('CNY', '700'),
       async () => overviewIn('CNY', '701'),
     ]);
-    await flush();
+    // The rebuild for CNY fetches again and keeps that copy.
+    await waitFor(() => {
+      expect(shown(h)?.valuation).toBe('701');
+      expect(stored(h, 'CNY')).toBeDefined();
+    });
     expect(h.kv.values.get('wv_cache_currency')).toBe('CNY');
     expect(h.container.get(currencyProvider).code).toBe('CNY');
     expect(stored(h, 'USD')).toBeUndefined();
-    // The rebuild for CNY fetches again and keeps that copy.
     expect(h.source.assetOverview).toHaveBeenCalledTimes(2);
-    expect(shown(h)?.valuation).toBe('701');
-    expect(stored(h, 'CNY')).toBeDefined();
   });
 
   it('a currency the app does not know becomes USD, is never kept, and every build asks again', async () => {
     const h = await harness({ wv_cache_currency: 'EUR' }, [async () => overviewIn('JPY')]);
-    await flush();
+    await waitFor(() => expect(shown(h)?.currency).toBe('JPY'));
     expect(h.container.get(currencyProvider).code).toBe('USD');
     await reloadHomeOverview(h.container);
-    await flush();
+    await waitFor(() => expect(h.source.assetOverview.mock.calls.length).toBeGreaterThanOrEqual(3));
+    await drainPromises();
     expect([...h.kv.values.keys()].filter((key) => key.includes('asset_overview'))).toEqual([]);
-    expect(h.source.assetOverview.mock.calls.length).toBeGreaterThanOrEqual(3);
   });
 
   it('a reply that comes after the provider was disposed changes nothing', async () => {
     const reply = deferred<AssetOverviewResponse>();
     const h = await harness({ wv_cache_currency: 'USD' }, [() => reply.promise]);
-    await flush();
+    await waitFor(() => expect(h.source.assetOverview).toHaveBeenCalledTimes(1));
     h.release();
     live.splice(live.indexOf(h), 1);
     reply.resolve(overviewIn('CNY'));
-    await flush();
+    await drainPromises();
     expect(h.kv.values.get('wv_cache_currency')).toBe('USD');
     expect(stored(h, 'CNY')).toBeUndefined();
   });
@@ -201,13 +212,15 @@ describe('homeControllerProvider', () => {
       { wv_cache_currency: 'USD', wv_cache_asset_overview_USD: diskEntry(overviewIn('USD', '1')) },
       [() => late.promise, async () => overviewIn('EUR', '0.9')],
     );
-    await flush();
+    await waitFor(() => {
+      expect(shown(h)?.valuation).toBe('1');
+      expect(h.source.assetOverview).toHaveBeenCalledTimes(1);
+    });
     await h.container.get(cacheServiceProvider).setString(CacheKeys.currency, 'EUR');
     h.container.set(currencyProvider, RESET);
-    await flush();
-    expect(shown(h)).toMatchObject({ currency: 'EUR', valuation: '0.9' });
+    await waitFor(() => expect(shown(h)).toMatchObject({ currency: 'EUR', valuation: '0.9' }));
     late.resolve(overviewIn('USD', '2'));
-    await flush();
+    await drainPromises();
     expect(shown(h)).toMatchObject({ currency: 'EUR', valuation: '0.9' });
   });
 });

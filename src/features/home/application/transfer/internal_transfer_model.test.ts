@@ -5,6 +5,7 @@ import { addressBookEntry } from '../address_book/address_book_match';
 import { TestBackend } from '../../../../core/testing/test_backend';
 import { makeVerifyContainer, verifyTestUser } from '../../../../shared/widgets/testing/verify_container';
 import { UserController } from '../../../../core/auth/user_controller';
+import { WithdrawCoinsService } from '../../../../core/service/withdraw_coins_service';
 import type { AppContainer } from '../../../../core/container/app_container';
 import { AppLocalizationsEn } from '../../../../core/l10n/generated/app_localizations_en.generated';
 
@@ -66,10 +67,14 @@ beforeEach(async () => {
   page = { alive: true, reads: new AbortController() };
   model = new InternalTransferModel(container, () => l, scope);
 });
-afterEach(() => model.dispose());
+afterEach(() => {
+  jest.restoreAllMocks();
+  model.dispose();
+});
 
 describe('the recipient of a transfer', () => {
   it("keeps only the reply for the text now in the field, and that recipient's identity status", async () => {
+    const lookups = jest.spyOn(WithdrawCoinsService.prototype, 'checkInternalAddressIsExist');
     const first = held<{ data: unknown }>();
     backend.on('GET /user/address/internal/1002', () => first.promise);
     backend.on('GET /user/address/internal/1003', { data: { userInfo: userInfo('1003', true) } });
@@ -77,9 +82,13 @@ describe('the recipient of a transfer', () => {
     await waitFor(() => expect(backend.seen('GET /user/address/internal/1002')).toHaveLength(1));
     model.recipient.text = '1003';
     await waitFor(() => expect(model.recipientVerified).toBe(true));
-    // The late reply for the earlier text, about an unverified user, arrives now.
+    // The late reply for the earlier text, about an unverified user, arrives now. The model's own
+    // wait on that lookup came first, so it has handled the reply once this wait ends.
     first.release({ data: { userInfo: userInfo('1002', false) } });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    const late = lookups.mock.results[0];
+    expect(lookups.mock.calls[0]?.[0]).toBe('1002');
+    expect(late?.type).toBe('return');
+    await Promise.allSettled([late?.value]);
     expect(model.state.verified).toEqual({ mode: 0, text: '1003', userInfo: userInfo('1003', true) });
   });
 

@@ -41,7 +41,11 @@ async function open(tokenKind: string | null, amount: string | null) {
     await harness.container(user),
     <InSiteCollectionPage tokenKind={tokenKind} amount={amount} />,
   );
-  await harness.settle();
+  // The user and the token kinds are in: the page has left its loading view.
+  await harness.until(() => {
+    screen.getByTestId('in-site-collection-page');
+    expect(screen.queryByTestId('collection-loading')).toBeNull();
+  });
 }
 
 describe('InSiteCollectionPage', () => {
@@ -69,8 +73,7 @@ describe('InSiteCollectionPage', () => {
   it("the amount sheet refuses zero in the reader's language, and an empty confirmation removes the amount", async () => {
     await open('USDT', '5');
     await fireEvent.press(screen.getByTestId('collection-set-amount'));
-    await harness.settle(3);
-    const sheet = within(screen.getByTestId('set-amount-sheet'));
+    const sheet = within(await harness.until(() => screen.getByTestId('set-amount-sheet')));
     await fireEvent.changeText(sheet.getByTestId('set-amount-input'), '0');
     expect(sheet.getByText('Please enter a valid amount')).toBeTruthy();
     expect(sheet.getByTestId('set-amount-confirm')).toBeDisabled();
@@ -78,8 +81,7 @@ describe('InSiteCollectionPage', () => {
     expect(sheet.getByTestId('set-amount-confirm')).toBeEnabled();
     await fireEvent.press(sheet.getByTestId('set-amount-confirm'));
     await harness.advance(400);
-    await harness.settle(2);
-    expect(qr('uid')).toBe('welvor://internal-transfer?token=USDT&uid=10023');
+    await harness.until(() => expect(qr('uid')).toBe('welvor://internal-transfer?token=USDT&uid=10023'));
     expect(screen.queryByTestId('collection-amount-uid')).toBeNull();
   });
 

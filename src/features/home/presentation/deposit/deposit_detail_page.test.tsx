@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
 import { DepositDetailPage } from './deposit_detail_page';
+import { DepositService } from '../../../../core/service/deposit_service';
 import { maskUid } from '../../application/deposit/deposit_detail_rules';
 import { homeWire } from '../../testing/home_fixtures';
 import { shownText } from '../../testing/shown_text';
@@ -18,7 +19,29 @@ const harness = homeHarnessPerTest((backend) => {
   });
 });
 const backend = harness.backend;
-afterEach(() => jest.useRealTimers());
+
+// Every load and poll asks the service at once, so the calls count the asks the moment they are made.
+let detailCalls: jest.SpiedFunction<DepositService['getDepositDetail']>;
+beforeEach(() => {
+  detailCalls = jest.spyOn(DepositService.prototype, 'getDepositDetail');
+});
+afterEach(() => {
+  detailCalls.mockRestore();
+  jest.useRealTimers();
+});
+
+/**
+ * Waits for the answers of the asks made from call `from` on. The page's own wait on each answer was
+ * attached first, so the page has taken the answer in when this returns.
+ */
+async function answersFrom(from: number) {
+  for (const call of detailCalls.mock.results.slice(from)) {
+    if (call.type !== 'return') continue;
+    await act(async () => {
+      await Promise.allSettled([call.value]);
+    });
+  }
+}
 
 // Only the poller's interval runs on jest's clock; the loopback backend and frames keep real time.
 function fakeIntervals() {
@@ -41,11 +64,13 @@ function fakeIntervals() {
   });
 }
 
+/** Moves the poller's clock, then waits for the answer of any poll it started. */
 async function passPollInterval(ms = 5_000) {
+  const before = detailCalls.mock.calls.length;
   await act(async () => {
     jest.advanceTimersByTime(ms);
   });
-  await harness.settle();
+  await answersFrom(before);
 }
 
 const detailRequests = () => backend.seen('GET /deposit/detail').length;
@@ -53,7 +78,13 @@ const detailRequests = () => backend.seen('GET /deposit/detail').length;
 async function open(billID: string | null, detail?: Record<string, unknown>) {
   if (detail) backend.on('GET /deposit/detail', { data: homeWire.depositDetail(detail) });
   await harness.render(await harness.container(), <DepositDetailPage billID={billID} />);
-  await harness.settle();
+  await answersFrom(0);
+  // The page's wrapper draws its body once it has checked the network.
+  await harness.until(() =>
+    expect(
+      screen.queryByTestId('deposit-detail') ?? screen.queryByTestId('deposit-detail-error'),
+    ).not.toBeNull(),
+  );
 }
 
 describe('UID mask', () => {
@@ -71,18 +102,22 @@ describe('DepositDetailPage', () => {
   it('without a bill id it says so and asks nothing', async () => {
     await open(null);
     expect(screen.getByText('Bill ID cannot be empty')).toBeTruthy();
+    expect(detailCalls).not.toHaveBeenCalled();
     expect(detailRequests()).toBe(0);
   });
 
   it('an on-chain deposit: amount with its own places, status, confirmations, chain rows and the explorer', async () => {
     await open('DP1', { status: 'complete', amount: '1234.5000' });
-    expect(shownText('deposit-amount')).toBe('1,234.5 USDT');
+    // The places come with the token kinds and the type's name with the bill types.
+    await harness.until(() => {
+      expect(shownText('deposit-amount')).toBe('1,234.5 USDT');
+      expect(screen.getByText('Deposit')).toBeTruthy();
+    });
     expect(shownText('deposit-status')).toBe('Completed');
     expect(screen.getByTestId('deposit-status-icon-checkCircle')).toBeTruthy();
     expect(shownText('deposit-confirm')).toBe('Block Confirmations 3/20');
     expect(screen.getByTestId('deposit-row-network')).toBeTruthy();
     expect(screen.getByTestId('deposit-hash')).toBeTruthy();
-    expect(screen.getByText('Deposit')).toBeTruthy();
     expect(screen.getByTestId('deposit-explorer')).toBeTruthy();
     expect(screen.queryByTestId('deposit-row-payer')).toBeNull();
   });
@@ -115,6 +150,7 @@ describe('DepositDetailPage', () => {
     expect(shownText('deposit-status')).toBe(label);
     expect(screen.getByTestId(`deposit-status-icon-${icon}`)).toBeTruthy();
     await passPollInterval(20_000);
+    expect(detailCalls).toHaveBeenCalledTimes(1);
     expect(detailRequests()).toBe(1);
   });
 
@@ -127,12 +163,13 @@ describe('DepositDetailPage', () => {
     await open('DP4');
     expect(shownText('deposit-status')).toBe('Processing');
     await passPollInterval(4_999);
-    expect(detailRequests()).toBe(1);
+    expect(detailCalls).toHaveBeenCalledTimes(1);
     await passPollInterval(1);
     expect(detailRequests()).toBe(2);
     await passPollInterval();
     expect(shownText('deposit-status')).toBe('Completed');
     await passPollInterval(15_000);
+    expect(detailCalls).toHaveBeenCalledTimes(3);
     expect(detailRequests()).toBe(3);
   });
 });

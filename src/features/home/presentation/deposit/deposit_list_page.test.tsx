@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DepositListPage } from './deposit_list_page';
+import { depositListPageControllerProvider } from '../../application/deposit/deposit_list_provider';
 import { LocaleController } from '../../../../core/storage/locale_controller';
 import { createLocale } from '../../../../core/l10n/locale';
 import { homeWire } from '../../testing/home_fixtures';
@@ -18,8 +19,9 @@ const listRequests = () => backend.seen('GET /deposit/list');
 
 async function open(items: unknown[]) {
   backend.on('GET /deposit/list', { data: homeWire.depositList(items) });
-  await harness.render(await harness.container(), <DepositListPage />);
-  await harness.settle();
+  const container = await harness.container();
+  await harness.render(container, <DepositListPage />);
+  return container;
 }
 
 describe('DepositListPage', () => {
@@ -28,7 +30,8 @@ describe('DepositListPage', () => {
       homeWire.depositItem('DP1', { title: 'USDT Deposit', amount: '1234.567891', status: 'pending' }),
       homeWire.depositItem('DP2', { title: 'Deposit', amount: '0.00000123', status: 'settling' }),
     ]);
-    expect(shownText('deposit-row-amount-DP1')).toBe('+1,234.5678');
+    // The places come with the token kinds, which may land after the rows.
+    await harness.until(() => expect(shownText('deposit-row-amount-DP1')).toBe('+1,234.5678'));
     expect(shownText('deposit-row-amount-DP2')).toBe('+0.00000123');
     expect(screen.getByText('Processing')).toBeTruthy();
     expect(screen.getByText('settling')).toBeTruthy();
@@ -36,12 +39,17 @@ describe('DepositListPage', () => {
 
   it('a tap opens the bill with its id encoded', async () => {
     await open([homeWire.depositItem('DP 7&8')]);
-    await fireEvent.press(screen.getByTestId('deposit-row-DP 7&8'));
+    await fireEvent.press(await harness.until(() => screen.getByTestId('deposit-row-DP 7&8')));
     expect(harness.router.calls).toEqual(['push /deposit/detail?billID=DP%207%268']);
   });
 
   it('an empty first page shows the empty view', async () => {
-    await open([]);
+    const container = await open([]);
+    // The list draws its empty view before the first page too: wait for the answer to that page.
+    await harness.until(() => {
+      expect(listRequests()).toHaveLength(1);
+      expect(container.get(depositListPageControllerProvider)?.state.isLoading).toBe(false);
+    });
     expect(screen.getByTestId('deposit-list-empty')).toBeTruthy();
   });
 
@@ -49,10 +57,12 @@ describe('DepositListPage', () => {
     const container = await harness.container();
     backend.on('GET /deposit/list', { data: homeWire.depositList([homeWire.depositItem('DP1')]) });
     await harness.render(container, <DepositListPage />);
-    await harness.settle();
+    await harness.until(() => screen.getByTestId('deposit-row-DP1'));
     expect(listRequests()).toHaveLength(1);
+    // The reload answers another row, so the page shows when it has taken the reply in.
+    backend.on('GET /deposit/list', { data: homeWire.depositList([homeWire.depositItem('DP2')]) });
     await act(async () => LocaleController.of(container).setLocale(createLocale('ja', 'JP')));
-    await harness.settle();
+    await harness.until(() => screen.getByTestId('deposit-row-DP2'));
     expect(listRequests()).toHaveLength(2);
   });
 });

@@ -1,8 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { OnChainDepositPage } from './on_chain_deposit_page';
 import { lookupAppLocalizations } from '../../../../core/l10n/app_localizations';
 import { enUS } from '../../../../core/l10n/app_supported_locales';
+import { UserService } from '../../../../core/service/user_service';
+import { tokenKindControllerProvider } from '../../../../shared/providers/reference_data_providers';
+import { settledQuery } from '../../../../shared/widgets/view_context/settled_query';
 import { estimatedArrivalText } from '../../application/deposit/deposit_arrival';
 import { homeWire } from '../../testing/home_fixtures';
 import { HomeHarness } from '../../testing/home_test_harness';
@@ -11,7 +14,10 @@ const harness = new HomeHarness();
 const backend = harness.backend;
 beforeAll(() => harness.start());
 afterAll(() => harness.stop());
-afterEach(() => harness.tearDown());
+afterEach(() => {
+  jest.restoreAllMocks();
+  harness.tearDown();
+});
 
 const tokens = [
   homeWire.tokenKind('USDT', { scene: ['deposit', 'withdraw'] }),
@@ -35,17 +41,44 @@ beforeEach(() => {
 
 const text = (testID: string) => [screen.getByTestId(testID).props.children].flat().join('');
 
+/** Opens the page and waits until it has made its first choice from the token kinds. */
 async function open(token: string | null) {
-  await harness.render(await harness.container(), <OnChainDepositPage token={token} />);
-  await harness.settle(8);
+  const container = await harness.container();
+  await harness.render(container, <OnChainDepositPage token={token} />);
+  // The page chooses after its first frame, once the token kinds have settled. A wait on the same
+  // settlement, begun after the page's, ends after the page's choice.
+  await harness.frame();
+  await act(async () => {
+    await settledQuery(container, tokenKindControllerProvider);
+  });
 }
 
-async function chooseNetwork(key: string) {
+/**
+ * Waits for the first call of `spy` and for its promise: what the page chained on that promise when
+ * it made the call has run by then, since it was attached first.
+ */
+async function firstAnswer<T>(spy: jest.SpyInstance<Promise<T>, []>) {
+  const answer = await harness.until(() => {
+    const call = spy.mock.results[0];
+    if (call?.type !== 'return') throw new Error(`${spy.getMockName()} has not been called`);
+    return call.value;
+  });
+  await act(async () => {
+    await answer;
+  });
+}
+
+/** Chooses a network in its sheet and waits until the page shows that network's loaded address. */
+async function chooseNetwork(tokenId: number) {
   await fireEvent.press(screen.getByTestId('deposit-network-select'));
-  await harness.settle(3);
-  await fireEvent.press(screen.getByTestId(`network-option-${key}`));
+  await fireEvent.press(await harness.until(() => screen.getByTestId(`network-option-NET${tokenId}`)));
   await harness.advance(400);
-  await harness.settle(6);
+  await harness.until(() => {
+    expect(text('deposit-network-value')).toBe(`Network ${tokenId}`);
+    screen.getByTestId('deposit-address-details');
+    expect(screen.queryByTestId('deposit-address-loading')).toBeNull();
+    expect(screen.queryByTestId(`network-option-NET${tokenId}`)).toBeNull();
+  });
 }
 
 describe('estimated arrival', () => {
@@ -65,8 +98,11 @@ describe('OnChainDepositPage', () => {
   it('the route token among the deposit tokens is chosen and its networks are fetched ahead', async () => {
     await open('USDT');
     expect(text('deposit-token-value')).toBe('USDT');
-    const asked = backend.seen('GET /common/token');
-    expect(asked).toHaveLength(1);
+    const asked = await harness.until(() => {
+      const seen = backend.seen('GET /common/token');
+      expect(seen).toHaveLength(1);
+      return seen;
+    });
     expect(asked[0]?.query).toMatch(/(^|&)tokenSymbol=USDT&useCase=deposit$/);
   });
 
@@ -89,31 +125,31 @@ describe('OnChainDepositPage', () => {
   it('without any deposit token it shows no data', async () => {
     backend.on('GET /common/tokenKind', { data: [tokens[1]] });
     await open(null);
-    expect(screen.getByTestId('deposit-page-empty')).toBeTruthy();
+    await harness.until(() => screen.getByTestId('deposit-page-empty'));
   });
 
   it('a network shows its address, arrival time and contract; a seen network costs no second request', async () => {
     await open('USDT');
-    await chooseNetwork('NET11');
+    await chooseNetwork(11);
     expect(screen.getByTestId('deposit-address-qr')).toBeTruthy();
     expect(screen.getByText('Fund Account')).toBeTruthy();
     expect(screen.getByText('Estimated arrival in about 3 minute')).toBeTruthy();
     expect(screen.getByTestId('deposit-contract-row')).toBeTruthy();
 
     // An empty address: no code and no text, the account still named; a blank contract: no row.
-    await chooseNetwork('NET12');
+    await chooseNetwork(12);
     expect(screen.queryByTestId('deposit-address-qr')).toBeNull();
     expect(screen.getByText('Fund Account')).toBeTruthy();
     expect(screen.queryByTestId('deposit-contract-row')).toBeNull();
 
-    await chooseNetwork('NET11');
+    await chooseNetwork(11);
     expect(screen.getByTestId('deposit-address-qr')).toBeTruthy();
     expect(backend.seen('GET /deposit/address').map((r) => r.query)).toEqual(['tokenID=11', 'tokenID=12']);
   });
 
   it('a network logo that fails to load hides only itself: the next network shows its own', async () => {
     await open('USDT');
-    await chooseNetwork('NET11');
+    await chooseNetwork(11);
     const logo = (key: number) =>
       screen
         .getByTestId('deposit-network-select')
@@ -124,7 +160,7 @@ describe('OnChainDepositPage', () => {
     expect(logo(11)).toEqual([]);
     expect(text('deposit-network-value')).toBe('Network 11');
 
-    await chooseNetwork('NET12');
+    await chooseNetwork(12);
     expect(logo(12).length).toBeGreaterThan(0);
     expect(text('deposit-network-value')).toBe('Network 12');
   });
@@ -132,18 +168,22 @@ describe('OnChainDepositPage', () => {
   it('opens the tutorial while it was not dismissed for good, and "don\'t show again" dismisses it', async () => {
     backend.on('GET /user/editableBitStatus', { data: 2 });
     backend.on('POST /user/editableBitStatus', { data: null });
+    const saved = jest.spyOn(UserService.prototype, 'updateUserBitStatus');
     await open('USDT');
-    expect(screen.getByTestId('deposit-tutorial')).toBeTruthy();
+    await harness.until(() => screen.getByTestId('deposit-tutorial'));
     await fireEvent.press(screen.getByTestId('deposit-tutorial-dismiss'));
-    await harness.settle();
+    // The sheet begins to close once the server has the flag.
+    await firstAnswer(saved);
+    // Its exit runs on the kit's clock.
     await harness.advance(400);
-    await harness.settle(2);
+    await harness.until(() => expect(screen.queryByTestId('deposit-tutorial')).toBeNull());
     expect(backend.seen('POST /user/editableBitStatus').map((r) => r.body)).toEqual([{ turnOn: 1 }]);
-    expect(screen.queryByTestId('deposit-tutorial')).toBeNull();
   });
 
   it('a dismissed tutorial stays closed', async () => {
+    const read = jest.spyOn(UserService.prototype, 'getUserEditableBitStatus');
     await open('USDT');
+    await firstAnswer(read);
     expect(screen.queryByTestId('deposit-tutorial')).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AssetDetailsList } from './asset_details_list';
+import { queryClientProvider } from '../../../../core/container/query_client_provider';
 import type { SystemAssets } from '../../../../core/service/models/asset/asset_overview_models';
 import { mainCurrentTabProvider } from '../../../../shared/providers/main_tab_providers';
 import { homeWire } from '../../testing/home_fixtures';
@@ -26,23 +27,24 @@ const backend = harness.backend;
 const asset = (tokenKind: string, balance: string, free = balance) =>
   homeWire.systemAsset(tokenKind, balance, free) as SystemAssets;
 
+/** Renders the list and waits until the token kinds and the yields it asked for are in. */
 async function show(assets: SystemAssets[]) {
   const container = await harness.container();
   await harness.render(container, <AssetDetailsList assets={assets} />);
-  await harness.settle();
+  const client = container.get(queryClientProvider);
+  await harness.until(() => expect(client.isFetching()).toBe(0));
   return container;
 }
 
-/** Opens a card's sheet and lets it come in. */
 async function openSheet(symbol: string) {
   await fireEvent.press(screen.getByTestId(`asset-more-${symbol}`));
-  await harness.settle(3);
+  await harness.until(() => screen.getByTestId('token-operate-sheet'));
 }
 
-/** Lets a closing sheet finish its way out. */
+/** Moves the kit's clock past the closing sheet's way out, and waits until it is gone. */
 async function sheetGone() {
   await harness.advance(400);
-  await harness.settle(2);
+  await harness.until(() => expect(screen.queryByTestId('token-operate-sheet')).toBeNull());
 }
 
 describe('AssetDetailsList', () => {
@@ -54,15 +56,17 @@ describe('AssetDetailsList', () => {
 
   it('keeps the overview order, cuts amounts to the display places and matches yields exactly', async () => {
     await show([asset('ZELK', '1000.999'), asset('USDT', '1234567.123456'), asset('BTC', '0.123456789')]);
-    const order = screen.getAllByTestId(/^asset-item-/).map((node) => node.props.testID);
-    expect(order).toEqual(['asset-item-ZELK', 'asset-item-USDT', 'asset-item-BTC']);
-    expect(shownText('asset-balance-USDT')).toBe('1,234,567.1234');
-    // A token missing from the token kinds: two places.
-    expect(shownText('asset-balance-BTC')).toBe('0.12');
-    expect(shownText('asset-balance-ZELK')).toBe('1,000.99');
-    // "zelk" is not "ZELK": the ZELK card has its airdrop tag but no yield.
-    expect(screen.getAllByTestId('asset-apy')).toHaveLength(1);
-    expect(screen.getAllByTestId('asset-airdrop-tag')).toHaveLength(1);
+    await harness.until(() => {
+      const order = screen.getAllByTestId(/^asset-item-/).map((node) => node.props.testID);
+      expect(order).toEqual(['asset-item-ZELK', 'asset-item-USDT', 'asset-item-BTC']);
+      expect(shownText('asset-balance-USDT')).toBe('1,234,567.1234');
+      // A token missing from the token kinds: two places.
+      expect(shownText('asset-balance-BTC')).toBe('0.12');
+      expect(shownText('asset-balance-ZELK')).toBe('1,000.99');
+      // "zelk" is not "ZELK": the ZELK card has its airdrop tag but no yield.
+      expect(screen.getAllByTestId('asset-apy')).toHaveLength(1);
+      expect(screen.getAllByTestId('asset-airdrop-tag')).toHaveLength(1);
+    });
   });
 
   it.each([
@@ -94,12 +98,13 @@ describe('AssetDetailsList', () => {
       await arrived;
       return { data: [homeWire.tokenKind('USDT')] };
     });
-    await show([asset('USDT', '10')]);
+    const container = await harness.container();
+    await harness.render(container, <AssetDetailsList assets={[asset('USDT', '10')]} />);
+    await harness.until(() => expect(backend.seen('GET /common/tokenKind')).toHaveLength(1));
     await openSheet('USDT');
     expect(screen.getByTestId('token-operate-loading')).toBeTruthy();
     await act(async () => release());
-    await harness.settle();
-    expect(screen.getByTestId('token-operate-deposit')).toBeEnabled();
+    await harness.until(() => expect(screen.getByTestId('token-operate-deposit')).toBeEnabled());
     await fireEvent.press(screen.getByTestId('wv-sheet-barrier'));
     await sheetGone();
   });

@@ -34,15 +34,14 @@ async function show(bills: unknown[]) {
   backend.on('GET /assets/systemAccount/bill', { data: homeWire.page(bills) });
   const container = await harness.container();
   await harness.render(container, <FoundBillsSection />);
-  await harness.settle();
   return container;
 }
 
 describe('FoundBillsSection', () => {
   it('asks for the first ten bills of every type', async () => {
     await show([]);
+    await harness.until(() => screen.getByTestId('found-bills-empty'));
     expect(billRequests().map((r) => r.query)).toEqual(['pageNum=1&pageSize=10&type=']);
-    expect(screen.getByTestId('found-bills-empty')).toBeTruthy();
   });
 
   it.each([
@@ -53,7 +52,8 @@ describe('FoundBillsSection', () => {
     ['DOGE', '0.00001234', '+0.00001234', 'success'],
   ])('a %s change of %p reads %p in %s', async (tokenKind, balanceChange, shown, color) => {
     await show([homeWire.foundBill('FB1', { tokenKind, balanceChange })]);
-    expect(shownText('found-bill-change-FB1')).toBe(shown);
+    // The decimals come with the token kinds, which may land after the bills.
+    await harness.until(() => expect(shownText('found-bill-change-FB1')).toBe(shown));
     expect(colorOf('found-bill-change-FB1')).toBe(colors[color]);
   });
 
@@ -62,8 +62,8 @@ describe('FoundBillsSection', () => {
     const unsaid = homeWire.foundBill('FB3', { balance: '1234.5' }) as Record<string, unknown>;
     delete unsaid.showBalance;
     await show([hidden, unsaid]);
+    await harness.until(() => expect(shownText('found-bill-balance-FB3')).toBe('Balance 1,234.5'));
     expect(shownText('found-bill-balance-FB2')).toBe('-');
-    expect(shownText('found-bill-balance-FB3')).toBe('Balance 1,234.5');
     expect(screen.getByTestId('found-bill-describe-FB2')).toBeTruthy();
     expect(screen.queryByTestId('found-bill-describe-FB3')).toBeNull();
   });
@@ -72,24 +72,26 @@ describe('FoundBillsSection', () => {
     backend.on('GET /assets/systemAccount/bill', { code: 500, msg: 'busy' });
     const container = await harness.container();
     await harness.render(container, <FoundBillsSection />);
-    await harness.settle();
-    expect(screen.getByTestId('found-bills-error')).toBeTruthy();
+    await harness.until(() => screen.getByTestId('found-bills-error'));
     backend.on('GET /assets/systemAccount/bill', { data: homeWire.page([homeWire.foundBill('FB1')]) });
     await fireEvent.press(screen.getByTestId('found-bills-error-retry'));
-    await harness.settle();
-    expect(screen.getByTestId('found-bill-FB1')).toBeTruthy();
+    await harness.until(() => screen.getByTestId('found-bill-FB1'));
   });
 
   it('a change of language loads the bills again, once, keeping the rows meanwhile', async () => {
     const container = await show([homeWire.foundBill('FB1')]);
+    await harness.until(() => screen.getByTestId('found-bill-FB1'));
+    // The second load answers other rows, so the page shows when it has handled that reply.
+    backend.on('GET /assets/systemAccount/bill', { data: homeWire.page([homeWire.foundBill('FB2')]) });
     await act(async () => LocaleController.of(container).setLocale(createLocale('ja', 'JP')));
     expect(screen.getByTestId('found-bill-FB1')).toBeTruthy();
-    await harness.settle();
+    await harness.until(() => screen.getByTestId('found-bill-FB2'));
     expect(billRequests()).toHaveLength(2);
   });
 
   it('"All" opens the full list', async () => {
     await show([]);
+    await harness.until(() => screen.getByTestId('found-bills-empty'));
     await fireEvent.press(screen.getByTestId('found-bills-all'));
     expect(harness.router.calls).toEqual(['push /found-bills/list']);
   });

@@ -1,7 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { HomeIncompleteBillsBanner, incompleteBillsRefreshMs } from './home_incomplete_bills_banner';
+import type { AppContainer } from '../../../../core/container/app_container';
+import { queryClientProvider } from '../../../../core/container/query_client_provider';
 import type { TestRequest } from '../../../../core/testing/test_backend';
+import { incompleteBillCountProvider } from '../../application/home_tab/incomplete_bill_count_provider';
 import { MainTabIndex } from '../../../../shared/providers/main_tab_providers';
 import { homeWire } from '../../testing/home_fixtures';
 import { homeHarnessPerTest } from '../../testing/home_test_harness';
@@ -22,11 +25,29 @@ function counts(
 
 const countRequests = () => backend.seen('GET /assets/incompleteBillCount').length;
 
+// A refresh starts its loads at once, and a load runs until its reply is in: no load running and no
+// new request means no refresh has started.
+const asked = (container: AppContainer) => ({
+  loading: container.get(queryClientProvider).isFetching(),
+  requests: countRequests(),
+});
+
+/** Both counts have their answer in the state the banner is drawn from. */
+async function countsIn(container: AppContainer) {
+  await harness.until(() => {
+    for (const billType of ['topup', 'withdraw'] as const) {
+      const count = container.get(incompleteBillCountProvider(billType));
+      expect(count.status).not.toBe('pending');
+      expect(count.isFetching).toBe(false);
+    }
+  });
+}
+
 async function showBanner(tab = 0) {
   const container = await harness.container();
   MainTabIndex.setTab(container, tab);
   await harness.render(container, <HomeIncompleteBillsBanner />);
-  await harness.settle();
+  await countsIn(container);
   return container;
 }
 
@@ -72,34 +93,30 @@ describe('HomeIncompleteBillsBanner', () => {
 
   it('asks both counts again every 10 s on the home tab, never in the background', async () => {
     counts(homeWire.incomplete({ USDT: ['a'] }), homeWire.incomplete({}));
-    await showBanner();
-    expect(countRequests()).toBe(2);
+    const container = await showBanner();
+    expect(asked(container)).toEqual({ loading: 0, requests: 2 });
     await harness.advance(incompleteBillsRefreshMs);
-    await harness.settle();
-    expect(countRequests()).toBe(4);
+    await harness.until(() => expect(asked(container)).toEqual({ loading: 0, requests: 4 }));
 
     await act(async () => harness.lifecycle.emit('background'));
     await harness.advance(3 * incompleteBillsRefreshMs);
-    await harness.settle();
-    expect(countRequests()).toBe(4);
+    expect(asked(container)).toEqual({ loading: 0, requests: 4 });
 
     // Back in front: nothing at once, the next ask 10 s later.
     await act(async () => harness.lifecycle.emit('active'));
-    await harness.settle();
-    expect(countRequests()).toBe(4);
+    await harness.frame();
+    expect(asked(container)).toEqual({ loading: 0, requests: 4 });
     await harness.advance(incompleteBillsRefreshMs);
-    await harness.settle();
-    expect(countRequests()).toBe(6);
+    await harness.until(() => expect(asked(container)).toEqual({ loading: 0, requests: 6 }));
   });
 
   it('on another tab it shows nothing and asks nothing more; back home it shows the last values at once', async () => {
     counts(homeWire.incomplete({ USDT: ['a'] }), homeWire.incomplete({}));
     const container = await showBanner(1);
     expect(screen.queryByTestId('incomplete-deposit-notice')).toBeNull();
-    const asked = countRequests();
+    const before = asked(container);
     await harness.advance(3 * incompleteBillsRefreshMs);
-    await harness.settle();
-    expect(countRequests()).toBe(asked);
+    expect(asked(container)).toEqual(before);
     await act(async () => MainTabIndex.setTab(container, 0));
     expect(screen.getByTestId('incomplete-deposit-notice')).toBeTruthy();
   });
@@ -117,9 +134,10 @@ describe('HomeIncompleteBillsBanner', () => {
 
   it('signed out it shows nothing and asks nothing', async () => {
     counts(homeWire.incomplete({ USDT: ['a'] }), homeWire.incomplete({}));
-    await harness.render(await harness.container(null), <HomeIncompleteBillsBanner />);
+    const container = await harness.container(null);
+    await harness.render(container, <HomeIncompleteBillsBanner />);
+    expect(screen.getByTestId('incomplete-bills-banner-empty')).toBeTruthy();
     await harness.advance(incompleteBillsRefreshMs);
-    await harness.settle();
-    expect(countRequests()).toBe(0);
+    expect(asked(container)).toEqual({ loading: 0, requests: 0 });
   });
 });

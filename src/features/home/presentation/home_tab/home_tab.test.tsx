@@ -1,7 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { HomeTab, homeResumeReloadDelayMs } from './home_tab';
+import { userControllerProvider } from '../../../../core/auth/user_controller';
 import type { AppContainer } from '../../../../core/container/app_container';
+import { queryClientProvider } from '../../../../core/container/query_client_provider';
+import { giftTicketUnreadForHomeProvider } from '../../../../core/service/providers/gift_providers';
 import { MainTabIndex } from '../../../../shared/providers/main_tab_providers';
 import { verifyTestUser } from '../../../../shared/widgets/testing/verify_container';
 import { homeWire } from '../../testing/home_fixtures';
@@ -24,42 +27,64 @@ function homeReplies() {
 
 const overviewRequests = () => backend.seen('GET /assets/overview').length;
 
-async function showHome(container?: AppContainer) {
+const loading = (container: AppContainer) => container.get(queryClientProvider).isFetching();
+
+// A reload asks for the overview and the gift tickets together, and the gift reading loads until its
+// reply is in: no query loading and no new gift request means no reload has started.
+const reloads = (container: AppContainer) => ({
+  loading: loading(container),
+  overview: overviewRequests(),
+  gift: backend.seen('GET /giftTicket/indexUnreadTicketNum').length,
+});
+
+async function showHome(container?: AppContainer, drawn = 'home-content') {
   const c = container ?? (await harness.container());
   await harness.render(c, <HomeTab />);
-  await harness.settle();
+  await harness.until(() => {
+    screen.getByTestId(drawn);
+    expect(loading(c)).toBe(0);
+  });
   return c;
+}
+
+/** The action buttons are drawn from the gift-ticket reading: it has arrived, whatever it said. */
+async function giftReadingArrived(container: AppContainer) {
+  await harness.until(() => expect(container.get(giftTicketUnreadForHomeProvider).status).toBe('success'));
 }
 
 describe('HomeTab', () => {
   it('signed out: an empty box that asks the backend nothing', async () => {
-    await showHome(await harness.container(null));
-    expect(screen.getByTestId('home-tab-signed-out')).toBeTruthy();
+    await showHome(await harness.container(null), 'home-tab-signed-out');
     expect(backend.requests.filter((r) => r.path !== '/common/tokenKind')).toEqual([]);
   });
 
   it('shows the valuation, each token of the fund account and the recent bills', async () => {
     await showHome();
-    expect(screen.getByTestId('home-content')).toBeTruthy();
-    expect(shownText('asset-balance-USDT')).toBe('13,100.75');
-    expect(shownText('asset-free-USDT')).toBe('12,850.75');
-    expect(screen.getByTestId('asset-apy')).toBeTruthy();
-    expect(shownText('found-bill-change-FB1')).toBe('+250');
-    expect(screen.getByText('From chain')).toBeTruthy();
+    await harness.until(() => {
+      expect(shownText('asset-balance-USDT')).toBe('13,100.75');
+      expect(shownText('asset-free-USDT')).toBe('12,850.75');
+      expect(screen.getByTestId('asset-apy')).toBeTruthy();
+      expect(shownText('found-bill-change-FB1')).toBe('+250');
+      expect(screen.getByText('From chain')).toBeTruthy();
+    });
   });
 
   it('hiding amounts masks the balances and the bills as well', async () => {
     await showHome();
+    await harness.until(() => {
+      expect(shownText('asset-balance-USDT')).toBe('13,100.75');
+      expect(shownText('found-bill-change-FB1')).toBe('+250');
+    });
     await fireEvent.press(screen.getByTestId('valuation-eye'));
-    await harness.settle(2);
-    expect(shownText('asset-balance-USDT')).toBe('***');
-    expect(shownText('found-bill-change-FB1')).toBe('***');
+    await harness.until(() => {
+      expect(shownText('asset-balance-USDT')).toBe('***');
+      expect(shownText('found-bill-change-FB1')).toBe('***');
+    });
   });
 
   it('a failed finance account leaves only the banner, the valuation and the actions', async () => {
     backend.on('GET /assets/financeAccount', { code: 500, msg: 'Finance is resting' });
-    await showHome();
-    expect(screen.getByTestId('home-content-reduced')).toBeTruthy();
+    await showHome(undefined, 'home-content-reduced');
     expect(screen.getByTestId('home-action-buttons')).toBeTruthy();
     expect(screen.queryByTestId('asset-details-list')).toBeNull();
     expect(screen.queryByTestId('found-bills-section')).toBeNull();
@@ -67,27 +92,25 @@ describe('HomeTab', () => {
 
   it('a failed overview shows its message, never the exception text, and the retry loads again', async () => {
     backend.on('GET /assets/overview', { code: 20250, msg: 'The overview is being rebuilt' });
-    await showHome();
+    await showHome(undefined, 'home-overview-error-message');
     expect(shownText('home-overview-error-message')).toBe('The overview is being rebuilt');
     expect(screen.queryByText(/ApiException/)).toBeNull();
     backend.on('GET /assets/overview', { data: homeWire.overview() });
     await fireEvent.press(screen.getByTestId('home-overview-retry'));
-    await harness.settle();
-    expect(screen.getByTestId('home-content')).toBeTruthy();
+    await harness.until(() => screen.getByTestId('home-content'));
   });
 
   it('starting on another tab it waits until first opened, loading meanwhile, and keeps its content after', async () => {
     const container = await harness.container();
     MainTabIndex.setTab(container, 1);
-    await showHome(container);
-    expect(screen.getByTestId('home-tab-waiting')).toBeTruthy();
+    await showHome(container, 'home-tab-waiting');
     expect(overviewRequests()).toBe(1);
     await act(async () => MainTabIndex.setTab(container, 0));
-    await harness.settle();
-    expect(screen.getByTestId('home-content')).toBeTruthy();
+    await harness.until(() => screen.getByTestId('home-content'));
     await act(async () => MainTabIndex.setTab(container, 1));
-    await harness.settle();
+    await harness.frame();
     expect(screen.getByTestId('home-content')).toBeTruthy();
+    expect(screen.queryByTestId('home-tab-waiting')).toBeNull();
   });
 
   it('a return to the tab reloads once; moving between two other tabs does not', async () => {
@@ -95,11 +118,10 @@ describe('HomeTab', () => {
     expect(overviewRequests()).toBe(1);
     await act(async () => MainTabIndex.setTab(container, 1));
     await act(async () => MainTabIndex.setTab(container, 2));
-    await harness.settle();
-    expect(overviewRequests()).toBe(1);
+    await harness.frame();
+    expect(reloads(container)).toEqual({ loading: 0, overview: 1, gift: 1 });
     await act(async () => MainTabIndex.setTab(container, 0));
-    await harness.settle();
-    expect(overviewRequests()).toBe(2);
+    await harness.until(() => expect(reloads(container)).toEqual({ loading: 0, overview: 2, gift: 2 }));
   });
 
   it('a return from the background reloads 900 ms after the next frame, and only on the home tab', async () => {
@@ -109,20 +131,19 @@ describe('HomeTab', () => {
     // The wait starts after the next frame.
     await harness.advance(0);
     await harness.advance(homeResumeReloadDelayMs - 1);
-    await harness.settle(2);
-    expect(overviewRequests()).toBe(1);
+    expect(reloads(container)).toEqual({ loading: 0, overview: 1, gift: 1 });
     await harness.advance(1);
-    await harness.settle();
-    expect(overviewRequests()).toBe(2);
+    await harness.until(() => expect(reloads(container)).toEqual({ loading: 0, overview: 2, gift: 2 }));
 
     await act(async () => MainTabIndex.setTab(container, 1));
-    await harness.settle();
-    const before = overviewRequests();
+    await harness.frame();
+    const before = reloads(container);
     await act(async () => harness.lifecycle.emit('background'));
     await act(async () => harness.lifecycle.emit('active'));
+    // As above: the frame first, then well past the delay a wait would have started there.
+    await harness.advance(0);
     await harness.advance(2 * homeResumeReloadDelayMs);
-    await harness.settle();
-    expect(overviewRequests()).toBe(before);
+    expect(reloads(container)).toEqual(before);
   });
 
   it.each([
@@ -131,31 +152,32 @@ describe('HomeTab', () => {
     [{ isWhite: true, ticketNum: 150 }, true, '99+'],
   ])('gift tickets %p: button %p, badge %p', async (unread, shown, badge) => {
     backend.on('GET /giftTicket/indexUnreadTicketNum', { data: unread });
-    await showHome();
+    await giftReadingArrived(await showHome());
     expect(screen.queryByTestId('home-action-gift') !== null).toBe(shown);
     if (badge !== null) expect(screen.getByText(badge)).toBeTruthy();
+    else expect(screen.queryByTestId('card-action-badge')).toBeNull();
   });
 
   it('a gift-ticket failure keeps the button, without a badge', async () => {
     backend.on('GET /giftTicket/indexUnreadTicketNum', { status: 500, text: 'down' });
-    await showHome();
+    await giftReadingArrived(await showHome());
     expect(screen.getByTestId('home-action-gift')).toBeTruthy();
+    expect(screen.queryByTestId('card-action-badge')).toBeNull();
   });
 
   it.each([
     [true, true],
     [false, false],
   ])('a user whose newNotice is %p shows the bell dot: %p', async (newNotice, dot) => {
-    await showHome(await harness.container(verifyTestUser({ newNotice })));
+    const container = await showHome(await harness.container(verifyTestUser({ newNotice })));
+    await harness.until(() => expect(container.get(userControllerProvider).status).toBe('data'));
     expect(screen.queryByTestId('home-notice-dot') !== null).toBe(dot);
   });
 
   it('the deposit menu opens the deposit pages without query parameters', async () => {
     await showHome();
     await fireEvent.press(screen.getByTestId('home-action-deposit'));
-    await harness.settle(2);
-    await fireEvent.press(screen.getByTestId('menu-deposit-record'));
-    await harness.settle(2);
-    expect(harness.router.calls).toContain('push /deposit/list');
+    await fireEvent.press(await harness.until(() => screen.getByTestId('menu-deposit-record')));
+    await harness.until(() => expect(harness.router.calls).toContain('push /deposit/list'));
   });
 });

@@ -35,7 +35,10 @@ async function open(
   await act(async () => {
     shown = showInternalTransferConfirm(l, data, needVerification, onConfirm, false);
   });
-  await harness.settle();
+  await harness.until(() => {
+    screen.getByTestId('transfer-confirm-button');
+    if (needVerification) screen.getByTestId('transfer-confirm-code-email');
+  });
   return { shown };
 }
 
@@ -72,10 +75,11 @@ describe('the transfer confirmation', () => {
     expect(onConfirm).not.toHaveBeenCalled();
     await fireEvent.changeText(codeField(), '123456');
     await confirm();
-    await harness.settle();
-    expect(onConfirm).toHaveBeenCalledWith({ code: '123456', verifyType: 'email' });
+    await harness.until(() => {
+      expect(onConfirm).toHaveBeenCalledWith({ code: '123456', verifyType: 'email' });
+      expect(screen.getByTestId('transfer-confirm-button')).toBeEnabled();
+    });
     expect(codeField().props.value).toBe('123456');
-    expect(screen.getByTestId('transfer-confirm-button')).toBeEnabled();
     await fireEvent.press(screen.getByTestId('wv-sheet-barrier'));
     await harness.advance(400);
     await expect(shown).resolves.toBe(false);

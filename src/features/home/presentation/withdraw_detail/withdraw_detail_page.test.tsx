@@ -1,6 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { WithdrawDetailPage } from './withdraw_detail_page';
+import { CommonService } from '../../../../core/service/common_service';
 import { homeHarnessPerTest } from '../../testing/home_test_harness';
 
 const harness = homeHarnessPerTest((backend) => {
@@ -32,10 +33,29 @@ const detail = (fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 
+let settlementTime: jest.SpiedFunction<CommonService['getSettlementTime']>;
+beforeEach(() => {
+  settlementTime = jest.spyOn(CommonService.prototype, 'getSettlementTime');
+});
+afterEach(() => settlementTime.mockRestore());
+
+/**
+ * Opens the page and waits until it holds the cancellation window, asked once the detail is in:
+ * whether the block shows depends on it, and nothing on screen tells that it has arrived.
+ */
 async function open(fields: Record<string, unknown> = {}) {
   backend.on('GET /assets/detail', { data: detail(fields) });
   await harness.render(await harness.container(), <WithdrawDetailPage billID="WD1" />);
-  await harness.settle();
+  const asked = await harness.until(() => {
+    const call = settlementTime.mock.results[0];
+    if (call?.type !== 'return') throw new Error('The settlement time has not been asked');
+    return call.value;
+  });
+  // The page's own `then` on the answer was attached first, so it has run once this wait ends.
+  await act(async () => {
+    await asked;
+  });
+  screen.getByTestId('withdraw-detail');
 }
 
 describe('WithdrawDetailPage', () => {
@@ -57,20 +77,17 @@ describe('WithdrawDetailPage', () => {
     );
     await open();
     await fireEvent.press(screen.getByTestId('withdraw-cancel'));
-    await harness.settle();
-    await fireEvent.press(screen.getByTestId('wv-dialog-confirm'));
+    await fireEvent.press(await harness.until(() => screen.getByTestId('wv-dialog-confirm')));
     // The dialog's exit runs on the kit's clock.
     await harness.advance(500);
-    await harness.settle();
+    await harness.until(() => expect(backend.seen('POST /assets/cancel')).toHaveLength(1));
     await fireEvent.press(screen.getByTestId('withdraw-cancel'));
     await harness.advance(500);
-    await harness.settle();
     expect(screen.queryByTestId('wv-dialog-confirm')).toBeNull();
     backend.on('GET /assets/detail', { data: detail({ status: 'decline' }) });
     release();
-    await harness.settle(10);
+    await harness.until(() => expect(screen.queryByTestId('withdraw-cancel-block')).toBeNull());
     expect(backend.seen('POST /assets/cancel')).toHaveLength(1);
-    expect(screen.queryByTestId('withdraw-cancel-block')).toBeNull();
   });
 
   it('names the recipient of an internal payment and no chain', async () => {

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { WvToast } from 'ui_kit';
 
 import { FakeAppRouter } from '../../../../core/router/testing/fake_app_router';
-import { renderInApp, settle } from '../../../../core/testing/app_test_root';
+import { renderInApp } from '../../../../core/testing/app_test_root';
 import { TestBackend } from '../../../../core/testing/test_backend';
 import { makeVerifyContainer, verifyTestUser } from '../../../../shared/widgets/testing/verify_container';
 import { platformCacheCleanerProvider } from '../../application/about/clear_app_cache';
@@ -43,19 +43,21 @@ async function mount() {
   });
   made.container.set(platformCacheCleanerProvider, cleaner);
   await renderInApp(made.container, <AboutWelvorScreen />);
-  await settle(50);
+  // The page's own work on opening: the cache measured and the silent look for a newer version.
+  await waitFor(() => {
+    expect(screen.getByTestId('about-clear-cache-value')).toHaveTextContent('1023 B');
+    expect(backend.seen('GET /common/appUpdate')).toHaveLength(1);
+  });
   return made;
 }
 
 describe('the about page', () => {
   it('shows the size of the clearable entries and empties them, keeping the rest', async () => {
     const made = await mount();
-    await waitFor(() => expect(screen.getByTestId('about-clear-cache-value')).toHaveTextContent('1023 B'));
     await fireEvent.press(screen.getByTestId('about-clear-cache'));
-    await settle(50);
+    await waitFor(() => expect(toasts).toEqual(['Cache cleared']));
     expect(made.kv.values.has('wv_cache_system_avatars')).toBe(false);
     expect(made.kv.values.get('wv_cache_locale')).toBe('en_US');
-    expect(toasts).toEqual(['Cache cleared']);
     await waitFor(() => expect(screen.getByTestId('about-clear-cache-value')).toHaveTextContent('0 B'));
   });
 
@@ -63,16 +65,14 @@ describe('the about page', () => {
     const made = await mount();
     made.kv.failNext();
     await fireEvent.press(screen.getByTestId('about-clear-cache'));
-    await settle(50);
-    expect(toasts).toEqual(['Could not clear the cache. Please try again.']);
+    await waitFor(() => expect(toasts).toEqual(['Could not clear the cache. Please try again.']));
     expect(cleaner.clearImageDiskCache).not.toHaveBeenCalled();
   });
 
   it('a manual check without a newer version says so and leaves no dot', async () => {
     await mount();
     await fireEvent.press(screen.getByTestId('about-check-update'));
-    await settle(50);
-    expect(toasts).toEqual(['You are using the latest version']);
+    await waitFor(() => expect(toasts).toEqual(['You are using the latest version']));
     expect(screen.queryByTestId('about-check-update-dot')).toBeNull();
   });
 });

@@ -6,7 +6,7 @@ import { AppLockController } from '../../../../core/app_lock/app_lock_controller
 import { AppLockActionResult } from '../../../../core/app_lock/app_lock_state';
 import { AuthController } from '../../../../core/auth/auth_controller';
 import { FakeAppRouter } from '../../../../core/router/testing/fake_app_router';
-import { renderInApp, settle } from '../../../../core/testing/app_test_root';
+import { renderInApp } from '../../../../core/testing/app_test_root';
 import { TestBackend } from '../../../../core/testing/test_backend';
 import { makeVerifyContainer, verifyTestUser } from '../../../../shared/widgets/testing/verify_container';
 import { SettingDetailScreen } from './setting_detail_screen';
@@ -31,7 +31,7 @@ afterEach(() => {
 async function mount(user = verifyTestUser({ name: '', email: 'ann@example.com' })) {
   const made = await makeVerifyContainer({ client: backend.client, user });
   await renderInApp(made.container, <SettingDetailScreen />);
-  await settle(50);
+  await screen.findByTestId('settings-detail-name');
   return made;
 }
 
@@ -50,10 +50,9 @@ describe('the app lock switch', () => {
     await mount();
     await waitFor(() => expect(lockSwitch()).toBeEnabled());
     await fireEvent.press(lockSwitch());
-    await settle(50);
+    await waitFor(() => expect(toasts).toEqual([message]));
     expect(setEnabled).toHaveBeenCalledWith(true, 'Verify your identity to enable App Lock');
-    expect(toasts).toEqual([message]);
-    expect(lockSwitch()).toBeEnabled();
+    await waitFor(() => expect(lockSwitch()).toBeEnabled());
   });
 
   it('a second tap while the check runs starts no second check', async () => {
@@ -67,8 +66,7 @@ describe('the app lock switch', () => {
     await fireEvent.press(lockSwitch());
     expect(setEnabled).toHaveBeenCalledTimes(1);
     await act(async () => answer(AppLockActionResult.success));
-    await settle(50);
-    expect(toasts).toEqual(['App Lock enabled']);
+    await waitFor(() => expect(toasts).toEqual(['App Lock enabled']));
   });
 });
 
@@ -79,7 +77,7 @@ describe('logging out', () => {
     expect(screen.getByTestId('settings-detail-name')).toHaveTextContent('Nickname Not Set');
     await fireEvent.press(screen.getByTestId('settings-detail-logout'));
     await fireEvent.press(await screen.findByTestId('logout-sheet-cancel'));
-    await settle(300);
+    await waitFor(() => expect(screen.queryByTestId('logout-sheet-cancel')).toBeNull());
     expect(logout).not.toHaveBeenCalled();
     expect(router.location).toBe('/settings/detail');
   });
@@ -89,8 +87,7 @@ describe('logging out', () => {
     await mount();
     await fireEvent.press(screen.getByTestId('settings-detail-logout'));
     await fireEvent.press(await screen.findByTestId('logout-sheet-confirm'));
-    await settle(300);
-    expect(router.location).toBe('/login');
+    await waitFor(() => expect(router.location).toBe('/login'));
     expect(router.stack).toHaveLength(1);
   });
 });

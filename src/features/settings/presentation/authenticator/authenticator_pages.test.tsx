@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { FakeAppRouter } from '../../../../core/router/testing/fake_app_router';
 import type { MfaResetTicket } from '../../../../core/router/routes/mfa_reset_ticket';
-import { renderInApp, settle } from '../../../../core/testing/app_test_root';
+import { renderInApp } from '../../../../core/testing/app_test_root';
 import { TestBackend } from '../../../../core/testing/test_backend';
 import { clearSensitiveCopy } from '../../../../shared/utils/clipboard/sensitive_copy';
 import { makeVerifyContainer, verifyTestUser } from '../../../../shared/widgets/testing/verify_container';
@@ -41,7 +41,7 @@ async function mountForm(modify: boolean, ticket: MfaResetTicket | null) {
     user: verifyTestUser({ bindGoogleAuth: modify }),
   });
   await renderInApp(container, <BindAuthenticatorAppFormScreen modify={modify} ticket={ticket} />);
-  await settle(50);
+  await screen.findByTestId('bind-authenticator-mfa-code-2fa');
 }
 
 async function typeCodes(email: string | null, mfa: string) {
@@ -49,7 +49,6 @@ async function typeCodes(email: string | null, mfa: string) {
     await fireEvent.changeText(screen.getByTestId('bind-authenticator-email-code-email'), email);
   await fireEvent.changeText(screen.getByTestId('bind-authenticator-mfa-code-2fa'), mfa);
   await fireEvent.press(screen.getByTestId('bind-authenticator-submit'));
-  await settle(50);
 }
 
 describe('the binding form', () => {
@@ -113,8 +112,9 @@ describe('the binding form', () => {
     await mountForm(false, null);
     await fireEvent.changeText(screen.getByTestId('bind-authenticator-email-code-email'), '111111');
     await fireEvent.changeText(screen.getByTestId('bind-authenticator-mfa-code-2fa'), '   ');
+    expect(screen.getByTestId('bind-authenticator-submit')).toBeDisabled();
+    // An off button takes the press without running anything.
     await fireEvent.press(screen.getByTestId('bind-authenticator-submit'));
-    await settle(50);
     expect(backend.requests.filter((r) => r.method === 'POST')).toEqual([]);
   });
 });
@@ -122,7 +122,7 @@ describe('the binding form', () => {
 async function mountSteps(modify: boolean, ticket: MfaResetTicket | null) {
   const { container } = await makeVerifyContainer({ client: backend.client, user: verifyTestUser() });
   await renderInApp(container, <AuthenticatorAppStepsScreen modify={modify} ticket={ticket} />);
-  await settle(50);
+  await screen.findByTestId('authenticator-continue');
 }
 
 describe('the steps page', () => {
@@ -135,8 +135,7 @@ describe('the steps page', () => {
     await mountSteps(false, null);
     expect(await screen.findByText('ABCD EFGH IJ')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('authenticator-key-copy'));
-    await settle(10);
-    expect(Clipboard.setStringAsync).toHaveBeenCalledWith('ABCDEFGHIJ');
+    await waitFor(() => expect(Clipboard.setStringAsync).toHaveBeenCalledWith('ABCDEFGHIJ'));
     await fireEvent.press(screen.getByTestId('authenticator-continue'));
     expect(router.calls).toContain('push /settings/bind-authenticator-app-form');
     expect(router.extra).toBeUndefined();
@@ -163,8 +162,9 @@ describe('the steps page', () => {
   it('keeps Continue off after a failed key request', async () => {
     backend.on('GET /user/2fa/key', { code: 10001, msg: 'An authenticator app is already bound' });
     await mountSteps(false, null);
-    await waitFor(() => expect(backend.seen('GET /user/2fa/key')).toHaveLength(1));
-    await settle(50);
+    // The spinner goes once the failed reply is in.
+    await waitFor(() => expect(screen.queryByTestId('wv-loading')).toBeNull());
+    expect(screen.getByTestId('authenticator-continue')).toBeDisabled();
     await fireEvent.press(screen.getByTestId('authenticator-continue'));
     expect(router.calls).toEqual([]);
   });
@@ -173,12 +173,10 @@ describe('the steps page', () => {
     backend.on('GET /user/2fa/key', { data: KEY_URI });
     await mountSteps(false, null);
     await fireEvent.press(screen.getByTestId('authenticator-google'));
-    await settle(300);
-    expect(screen.getByText('Google Play Install')).toBeTruthy();
+    expect(await screen.findByText('Google Play Install')).toBeTruthy();
     await fireEvent.press(screen.getByText('iOS'));
-    await settle(50);
-    expect(screen.getByText('Non-Chinese App Store Install')).toBeTruthy();
+    expect(await screen.findByText('Non-Chinese App Store Install')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('wv-dialog-close'));
-    await settle(300);
+    await waitFor(() => expect(screen.queryByTestId('authenticator-download')).toBeNull());
   });
 });

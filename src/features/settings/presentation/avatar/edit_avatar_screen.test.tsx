@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { WvToast } from 'ui_kit';
 
 import { FakeAppRouter } from '../../../../core/router/testing/fake_app_router';
-import { renderInApp, settle } from '../../../../core/testing/app_test_root';
+import { renderInApp } from '../../../../core/testing/app_test_root';
 import { TestBackend } from '../../../../core/testing/test_backend';
 import { setImageSources } from '../../../../shared/widgets/image_upload/image_sources';
 import { fakeImageSources } from '../../../../shared/widgets/image_upload/testing/fake_image_sources';
@@ -57,7 +57,11 @@ async function mount(availableAvatarTime = 2) {
     (await makeVerifyContainer({ client: backend.client, user })).container,
     <EditAvatarScreen />,
   );
-  await settle(50);
+  // The editor is drawn and the preset list has loaded (or failed).
+  await waitFor(() => {
+    expect(screen.getByTestId('avatar-confirm')).toBeTruthy();
+    expect(screen.queryByTestId('avatar-grid-loading')).toBeNull();
+  });
 }
 
 const confirm = () => screen.getByTestId('avatar-confirm');
@@ -65,7 +69,7 @@ const confirm = () => screen.getByTestId('avatar-confirm');
 async function pickFrom(source: 'library' | 'camera' | 'file') {
   await fireEvent.press(screen.getByTestId('avatar-custom'));
   await fireEvent.press(await screen.findByTestId(`image-source-${source}`));
-  await settle(300);
+  await waitFor(() => expect(screen.queryByTestId(`image-source-${source}`)).toBeNull());
 }
 
 const wide = { uri: 'file:///wide.png', fileName: 'wide.png', mimeType: 'image/png', size: 10 };
@@ -83,25 +87,23 @@ describe('the avatar page', () => {
     await fireEvent.press(screen.getByTestId('avatar-preset-1'));
     expect(confirm()).toBeEnabled();
     await fireEvent.press(confirm());
-    await settle(50);
+    await waitFor(() => expect(router.location).toBe('/settings/detail'));
     expect(backend.seen('PUT /user/avatar')[0]?.body).toEqual({ type: 'default', url: other });
     expect(toasts).toEqual(['Avatar submitted successfully']);
-    await waitFor(() => expect(router.location).toBe('/settings/detail'));
   });
 
   it('a picked picture is cropped square and, when its upload fails, says "Upload failed" and stays', async () => {
     fakes.picker.next(wide);
     await mount();
     await pickFrom('library');
+    expect(await screen.findByTestId('avatar-preview')).toBeTruthy();
     expect(fakes.picker.calls).toEqual(['library 85']);
     expect(crops).toEqual(['file:///wide.png']);
-    expect(await screen.findByTestId('avatar-preview')).toBeTruthy();
     await fireEvent.press(confirm());
-    await settle(50);
-    expect(toasts).toEqual(['Upload failed']);
+    await waitFor(() => expect(toasts).toEqual(['Upload failed']));
+    await waitFor(() => expect(confirm()).toBeEnabled());
     expect(backend.seen('PUT /user/avatar')).toHaveLength(0);
     expect(router.location).toBe('/settings/edit-avatar');
-    expect(confirm()).toBeEnabled();
   });
 
   it('a cancelled crop picks nothing and keeps the chosen preset', async () => {
@@ -110,7 +112,7 @@ describe('the avatar page', () => {
     await mount();
     await fireEvent.press(screen.getByTestId('avatar-preset-1'));
     await pickFrom('file');
-    expect(crops).toEqual(['file:///wide.png']);
+    await waitFor(() => expect(crops).toEqual(['file:///wide.png']));
     expect(screen.queryByTestId('avatar-preview')).toBeNull();
     expect(toasts).toEqual([]);
     expect(screen.getByTestId('avatar-preset-1').props.accessibilityState).toMatchObject({ selected: true });
@@ -133,7 +135,7 @@ describe('the avatar page', () => {
     arrange();
     await mount();
     await pickFrom(source);
-    expect(toasts).toEqual([message]);
+    await waitFor(() => expect(toasts).toEqual([message]));
     expect(screen.queryByTestId('avatar-preview')).toBeNull();
     expect(confirm()).toBeDisabled();
   });

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { FakeAppRouter } from '../../../../core/router/testing/fake_app_router';
 import type { User } from '../../../../core/service/models/user/user_models';
-import { renderInApp, settle } from '../../../../core/testing/app_test_root';
+import { renderInApp } from '../../../../core/testing/app_test_root';
 import { TestBackend } from '../../../../core/testing/test_backend';
 import { makeVerifyContainer, verifyTestUser } from '../../../../shared/widgets/testing/verify_container';
 import { BackupEmailFormScreen } from './backup_email_form_screen';
@@ -25,18 +25,23 @@ beforeEach(() => {
 });
 afterEach(() => router.uninstall());
 
-async function mount(node: React.ReactElement, user: Partial<User> = {}) {
+/** Mounts `node` and waits for `ready`, the element that shows its load has ended. */
+async function mount(node: React.ReactElement, ready: string, user: Partial<User> = {}) {
   const { container } = await makeVerifyContainer({
     client: backend.client,
     user: verifyTestUser({ email: 'alice@x.com', bindGoogleAuth: true, ...user }),
   });
   await renderInApp(container, node);
-  await settle(100);
+  await screen.findByTestId(ready);
 }
+
+const managementPage = () => mount(<EmailManagementScreen />, 'email-switch');
+// The switch beside the mailbox code appears once the account's two addresses have loaded.
+const formReady = (page: string) => `${page}-current-code-switch-email`;
 
 describe('the e-mail management page', () => {
   it('masks each address until its eye is tapped', async () => {
-    await mount(<EmailManagementScreen />);
+    await managementPage();
     expect(screen.getByTestId('email-default-address')).toHaveTextContent('a****@x.com');
     expect(screen.getByTestId('email-backup-address')).toHaveTextContent('b****@y.com');
     await fireEvent.press(screen.getByTestId('email-default-eye'));
@@ -46,59 +51,54 @@ describe('the e-mail management page', () => {
 
   it('shows a failed load as an error with retry', async () => {
     backend.on('GET /user/email', { status: 500, text: 'down' });
-    await mount(<EmailManagementScreen />);
-    expect(screen.getByTestId('email-management-error')).toBeTruthy();
+    await mount(<EmailManagementScreen />, 'email-management-error');
     backend.on('GET /user/email', { data: alone });
     await fireEvent.press(screen.getAllByText('Retry')[0]!);
-    await settle(100);
-    expect(screen.getByTestId('email-backup-address')).toHaveTextContent('Not bound');
+    expect(await screen.findByTestId('email-backup-address')).toHaveTextContent('Not bound');
   });
 
   it.each([['email-default-action'], ['email-backup-action'], ['email-switch']])(
     'without an authenticator app %s only offers to bind one',
     async (testID) => {
-      await mount(<EmailManagementScreen />, { bindGoogleAuth: false });
+      await mount(<EmailManagementScreen />, 'email-switch', { bindGoogleAuth: false });
       await fireEvent.press(screen.getByTestId(testID));
-      await settle(300);
-      expect(screen.getByText('Authenticator App Not Bound')).toBeTruthy();
+      expect(await screen.findByText('Authenticator App Not Bound')).toBeTruthy();
       await fireEvent.press(screen.getByTestId('wv-sheet-barrier'));
-      await settle(300);
+      await waitFor(() => expect(screen.queryByTestId('mfa-not-bound')).toBeNull());
       expect(router.calls).toEqual([]);
     },
   );
 
   it('switching with no backup address toasts and closes the dialog', async () => {
     backend.on('GET /user/email', { data: alone });
-    await mount(<EmailManagementScreen />);
+    await managementPage();
     await fireEvent.press(screen.getByTestId('email-switch'));
-    await settle(300);
-    expect(screen.getByText('Please bind a backup email first')).toBeTruthy();
+    expect(await screen.findByText('Please bind a backup email first')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('switch-email-dialog')).toBeNull());
     expect(screen.queryByTestId('switch-email')).toBeNull();
     expect(backend.seen('GET /user/email')).toHaveLength(2);
   });
 
   it('switches to the backup address with the code only in the header', async () => {
     backend.on('POST /user/email/setDefault', { data: null });
-    await mount(<EmailManagementScreen />);
+    await managementPage();
     await fireEvent.press(screen.getByTestId('email-switch'));
-    await settle(300);
+    // The addresses the code field loads may move the target and clear the code: type after them.
+    await screen.findByTestId('switch-email-code-switch-email');
     await fireEvent.changeText(screen.getByTestId('switch-email-code-email'), ' 123456 ');
     await fireEvent.press(screen.getByTestId('switch-email-confirm'));
     await waitFor(() => expect(backend.seen('POST /user/email/setDefault')).toHaveLength(1));
     const [request] = backend.seen('POST /user/email/setDefault');
     expect(request?.body).toEqual({ email: 'bob@y.com' });
     expect(request?.headers.code).toBe('123456');
-    await settle(300);
-    expect(screen.getByText('Default email switched successfully')).toBeTruthy();
+    expect(await screen.findByText('Default email switched successfully')).toBeTruthy();
   });
 
   it('opens the backup form in update mode after the risk warning', async () => {
-    await mount(<EmailManagementScreen />);
+    await managementPage();
     await fireEvent.press(screen.getByTestId('email-backup-action'));
-    await settle(300);
-    await fireEvent.press(screen.getByTestId('backup-email-risk-continue'));
-    await settle(300);
-    expect(router.calls).toEqual(['push /settings/backup-email?mode=update']);
+    await fireEvent.press(await screen.findByTestId('backup-email-risk-continue'));
+    await waitFor(() => expect(router.calls).toEqual(['push /settings/backup-email?mode=update']));
   });
 });
 
@@ -109,7 +109,6 @@ async function fillForm(page: string, codes: { mfa?: string }) {
   if (codes.mfa !== undefined)
     await fireEvent.changeText(screen.getByTestId(`${page}-mfa-code-2fa`), codes.mfa);
   await fireEvent.press(screen.getByTestId(`${page}-submit`));
-  await settle(100);
 }
 
 describe('a new default address', () => {
@@ -118,7 +117,7 @@ describe('a new default address', () => {
     ['without an authenticator app', false, undefined, {}],
   ])('sends the address in the body and the codes in headers %s', async (_, bound, mfa, extra) => {
     backend.on('POST /user/rebind-email', { data: null });
-    await mount(<BindNewEmailScreen />, { bindGoogleAuth: bound });
+    await mount(<BindNewEmailScreen />, formReady('bind-new-email'), { bindGoogleAuth: bound });
     if (!bound) expect(screen.queryByTestId('bind-new-email-mfa-code-2fa')).toBeNull();
     await fillForm('bind-new-email', { mfa });
     await waitFor(() => expect(router.calls).toContain('pop'));
@@ -131,21 +130,21 @@ describe('a new default address', () => {
 
   it('pastes every digit of a grouped code', async () => {
     jest.mocked(Clipboard.getStringAsync).mockResolvedValueOnce('12 34-56 78');
-    await mount(<BindNewEmailScreen />);
+    await mount(<BindNewEmailScreen />, formReady('bind-new-email'));
     await fireEvent.press(screen.getByTestId('bind-new-email-mfa-code-2fa-paste'));
-    await settle(10);
-    expect(screen.getByTestId('bind-new-email-mfa-code-2fa')).toHaveDisplayValue('12345678');
+    await waitFor(() =>
+      expect(screen.getByTestId('bind-new-email-mfa-code-2fa')).toHaveDisplayValue('12345678'),
+    );
   });
 
   it.each([
     ['', 'Please enter new email'],
     ['carol@z', 'Invalid email format'],
   ])('refuses to send the new-address code to %j', async (email, message) => {
-    await mount(<BindNewEmailScreen />);
+    await mount(<BindNewEmailScreen />, formReady('bind-new-email'));
     await fireEvent.changeText(screen.getByTestId('bind-new-email-email'), email);
     await fireEvent.press(screen.getByTestId('bind-new-email-new-code-email-send'));
-    await settle(50);
-    expect(screen.getAllByText(message).length).toBeGreaterThan(0);
+    expect((await screen.findAllByText(message)).length).toBeGreaterThan(0);
     expect(backend.seen('POST /user/sendSecureVerifyCode')).toEqual([]);
   });
 });
@@ -153,7 +152,7 @@ describe('a new default address', () => {
 describe('the backup address form', () => {
   it('binds with "mfaCode" and only the codes that hold something', async () => {
     backend.on('POST /user/email', { data: null });
-    await mount(<BackupEmailFormScreen mode="bind" />);
+    await mount(<BackupEmailFormScreen mode="bind" />, formReady('backup-email'));
     await fillForm('backup-email', { mfa: '333333' });
     await waitFor(() => expect(router.calls).toContain('pop'));
     const [request] = backend.seen('POST /user/email');
@@ -167,7 +166,7 @@ describe('the backup address form', () => {
 
   it('reads the list before replacing the backup address', async () => {
     backend.on('PUT /user/email', { data: null });
-    await mount(<BackupEmailFormScreen mode="update" />);
+    await mount(<BackupEmailFormScreen mode="update" />, formReady('backup-email'));
     expect(screen.getAllByText(/New Backup Email/).length).toBeGreaterThan(0);
     await fillForm('backup-email', { mfa: '333333' });
     await waitFor(() => expect(backend.seen('PUT /user/email')).toHaveLength(1));
@@ -178,9 +177,9 @@ describe('the backup address form', () => {
   });
 
   it('refuses an account without an authenticator app before any request', async () => {
-    await mount(<BackupEmailFormScreen mode="bind" />, { bindGoogleAuth: false });
+    await mount(<BackupEmailFormScreen mode="bind" />, formReady('backup-email'), { bindGoogleAuth: false });
     await fillForm('backup-email', {});
-    expect(screen.getByText('Authenticator App Not Bound')).toBeTruthy();
+    expect(await screen.findByText('Authenticator App Not Bound')).toBeTruthy();
     expect(backend.seen('POST /user/email')).toEqual([]);
   });
 });

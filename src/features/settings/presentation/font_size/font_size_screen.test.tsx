@@ -1,8 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { r } from 'ui_kit';
 
-import { renderInApp, settle } from '../../../../core/testing/app_test_root';
+import { renderInApp } from '../../../../core/testing/app_test_root';
 import { TestBackend } from '../../../../core/testing/test_backend';
 import { makeVerifyContainer, verifyTestUser } from '../../../../shared/widgets/testing/verify_container';
 import { FontSizeScreen } from './font_size_screen';
@@ -18,8 +18,7 @@ const track = WIDTH - 2 * r(14);
 async function mount(kv: Record<string, string>) {
   const made = await makeVerifyContainer({ client: backend.client, user: verifyTestUser(), kv });
   await renderInApp(made.container, <FontSizeScreen />);
-  await settle(50);
-  const slider = screen.getByTestId('font-scale-slider');
+  const slider = await screen.findByTestId('font-scale-slider');
   await fireEvent(slider, 'layout', { nativeEvent: { layout: { width: WIDTH, height: 54, x: 0, y: 0 } } });
   return { ...made, slider };
 }
@@ -29,7 +28,13 @@ async function touch(slider: ReturnType<typeof screen.getByTestId>, fraction: nu
   const event = { nativeEvent: { locationX: r(14) + fraction * track } };
   await fireEvent(slider, 'responderGrant', event);
   await fireEvent(slider, 'responderRelease', event);
-  await settle(20);
+}
+
+/** Runs the promise chains already started; the settings store is in memory, so a write needs no more. */
+async function flushMicrotasks() {
+  await act(async () => {
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+  });
 }
 
 describe('the font size page', () => {
@@ -40,7 +45,7 @@ describe('the font size page', () => {
   ])('in fixed mode a touch at %p of the track stores %p', async (fraction, storedScale) => {
     const made = await mount({ wv_cache_follow_system_font_scale: 'false' });
     await touch(made.slider, fraction);
-    expect(made.kv.values.get('wv_cache_font_scale')).toBe(storedScale);
+    await waitFor(() => expect(made.kv.values.get('wv_cache_font_scale')).toBe(storedScale));
   });
 
   it('while following the system the slider takes no touch; a stored "2.0" reads as 100%', async () => {
@@ -48,14 +53,14 @@ describe('the font size page', () => {
     expect(made.slider.props.accessibilityValue).toEqual({ text: '100%' });
     expect(made.slider).toBeDisabled();
     await touch(made.slider, 1);
+    await flushMicrotasks();
     expect(made.kv.values.get('wv_cache_font_scale')).toBe('2.0');
   });
 
   it('turning the follow switch off stores it and frees the slider', async () => {
     const made = await mount({});
     await fireEvent(screen.getByTestId('font-size-follow-system'), 'valueChange', false);
-    await settle(20);
-    expect(made.kv.values.get('wv_cache_follow_system_font_scale')).toBe('false');
-    expect(screen.getByTestId('font-scale-slider')).toBeEnabled();
+    await waitFor(() => expect(made.kv.values.get('wv_cache_follow_system_font_scale')).toBe('false'));
+    await waitFor(() => expect(screen.getByTestId('font-scale-slider')).toBeEnabled());
   });
 });

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { WvToast } from 'ui_kit';
 
 import { FakeAppRouter } from '../../../../core/router/testing/fake_app_router';
-import { renderInApp, settle } from '../../../../core/testing/app_test_root';
+import { renderInApp } from '../../../../core/testing/app_test_root';
 import { TestBackend } from '../../../../core/testing/test_backend';
 import { makeVerifyContainer, verifyTestUser } from '../../../../shared/widgets/testing/verify_container';
 import { SettingScreen } from './setting_screen';
@@ -28,7 +28,8 @@ afterEach(() => {
 async function mount(locale: string, user = verifyTestUser({ email: 'alice@x.com', userID: '' })) {
   const made = await makeVerifyContainer({ client: backend.client, user, kv: { wv_cache_locale: locale } });
   await renderInApp(made.container, <SettingScreen />, { locale });
-  await settle(50);
+  // The card appears once the user record has loaded.
+  await screen.findByTestId('settings-profile');
   return made;
 }
 
@@ -51,7 +52,6 @@ describe('the settings home', () => {
     const made = await mount('en_US');
     await fireEvent.press(screen.getByTestId('settings-currency'));
     await fireEvent.press(await screen.findByTestId('currency-option-eur'));
-    await settle(300);
     await waitFor(() => expect(toasts).toEqual(['Could not change the pricing currency. Please try again.']));
     expect(screen.getByTestId('settings-currency-value')).toHaveTextContent('USD');
     expect(made.kv.values.has('wv_cache_currency')).toBe(false);
@@ -61,8 +61,7 @@ describe('the settings home', () => {
     const made = await makeVerifyContainer({ client: backend.client, user: verifyTestUser() });
     made.userApi.getUserInfo.mockRejectedValue(new Error('offline'));
     await renderInApp(made.container, <SettingScreen />);
-    await settle(50);
-    expect(screen.getByTestId('settings-profile-retry')).toBeTruthy();
+    expect(await screen.findByTestId('settings-profile-retry')).toBeTruthy();
     expect(screen.queryByTestId('settings-profile')).toBeNull();
   });
 });

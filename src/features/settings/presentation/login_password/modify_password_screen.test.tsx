@@ -6,7 +6,7 @@ import { authControllerProvider } from '../../../../core/auth/auth_state';
 import { CryptoUtil } from '../../../../core/crypto/crypto_util';
 import { FakeAppRouter } from '../../../../core/router/testing/fake_app_router';
 import type { User } from '../../../../core/service/models/user/user_models';
-import { renderInApp, settle } from '../../../../core/testing/app_test_root';
+import { renderInApp } from '../../../../core/testing/app_test_root';
 import { TestBackend } from '../../../../core/testing/test_backend';
 import { makeVerifyContainer, verifyTestUser } from '../../../../shared/widgets/testing/verify_container';
 import { ModifyPasswordScreen } from './modify_password_screen';
@@ -38,7 +38,7 @@ afterEach(() => {
 async function mount(user: User = verifyTestUser({ email: 'ann@example.com', bindGoogleAuth: false })) {
   const made = await makeVerifyContainer({ client: backend.client, user });
   await renderInApp(made.container, <ModifyPasswordScreen />);
-  await settle(50);
+  await screen.findByTestId('modify-password-code-email');
   return made;
 }
 
@@ -52,7 +52,6 @@ async function fill(current: string, next: string, confirm: string, code = '1234
 async function submit() {
   await waitFor(() => expect(screen.getByTestId('modify-password-submit')).toBeEnabled());
   await fireEvent.press(screen.getByTestId('modify-password-submit'));
-  await settle(50);
 }
 
 describe('the login password change', () => {
@@ -84,17 +83,19 @@ describe('the login password change', () => {
     const made = await mount();
     await fill('Current#1', 'Fresh#Pass27', 'Fresh#Pass27');
     await submit();
+    await waitFor(() => expect(backend.seen('POST /user/checkPasswordReset')).toHaveLength(1));
+    // The button is busy from before the check is sent until its reply has been handled.
+    await waitFor(() => expect(screen.getByTestId('modify-password-submit')).toBeEnabled());
     expect(backend.seen('PUT /user/password')).toHaveLength(0);
     expect(router.location).toBe('/settings/modify-password');
     expect(made.container.get(authControllerProvider)).toBe(true);
-    expect(screen.getByTestId('modify-password-submit')).toBeEnabled();
   });
 
   it('a short password with blanks around it is refused before anything is sent', async () => {
     await mount();
     await fill('Current#1', '  Ab1!  ', '  Ab1!  ');
     await submit();
-    expect(screen.getByText('Password must be 8~16 characters')).toBeTruthy();
+    expect(await screen.findByText('Password must be 8~16 characters')).toBeTruthy();
     expect(backend.seen('POST /user/checkPasswordReset')).toHaveLength(0);
   });
 });

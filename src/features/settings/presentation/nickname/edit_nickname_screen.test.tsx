@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { WvToast } from 'ui_kit';
 
 import { FakeAppRouter } from '../../../../core/router/testing/fake_app_router';
-import { renderInApp, settle } from '../../../../core/testing/app_test_root';
+import { renderInApp } from '../../../../core/testing/app_test_root';
 import { TestBackend } from '../../../../core/testing/test_backend';
 import { makeVerifyContainer, verifyTestUser } from '../../../../shared/widgets/testing/verify_container';
 import { EditNicknameScreen } from './edit_nickname_screen';
@@ -32,7 +32,7 @@ async function mount(fields: { name?: string; availableNameTime?: number } = {})
     (await makeVerifyContainer({ client: backend.client, user })).container,
     <EditNicknameScreen />,
   );
-  await settle(50);
+  await screen.findByTestId('nickname-input');
 }
 
 const submit = () => screen.getByTestId('nickname-submit');
@@ -45,10 +45,9 @@ describe('the nickname page', () => {
     await fireEvent.changeText(screen.getByTestId('nickname-input'), ' ab ');
     expect(screen.getByTestId('nickname-counter')).toHaveTextContent('4/20');
     await fireEvent.press(submit());
-    await settle(50);
+    await waitFor(() => expect(router.location).toBe('/settings/detail'));
     expect(backend.seen('PUT /user/name')[0]?.body).toEqual({ name: 'ab' });
     expect(toasts).toEqual(['Submitted successfully']);
-    await waitFor(() => expect(router.location).toBe('/settings/detail'));
   });
 
   it.each([
@@ -58,8 +57,7 @@ describe('the nickname page', () => {
     await mount();
     await fireEvent.changeText(screen.getByTestId('nickname-input'), text);
     await fireEvent.press(submit());
-    await settle(50);
-    expect(screen.getByText(error)).toBeTruthy();
+    expect(await screen.findByText(error)).toBeTruthy();
     expect(backend.seen('PUT /user/name')).toHaveLength(0);
   });
 

@@ -5,7 +5,7 @@ import type { AppContainer } from '../../../../core/container/app_container';
 import { passkeyPlatformProvider } from '../../../../core/passkey/passkey_flow';
 import { FakePasskeyPlatform } from '../../../../core/platform/passkey/fake_passkey_platform';
 import { FakeAppRouter } from '../../../../core/router/testing/fake_app_router';
-import { renderInApp, settle } from '../../../../core/testing/app_test_root';
+import { renderInApp } from '../../../../core/testing/app_test_root';
 import { type RoutedReply, TestBackend } from '../../../../core/testing/test_backend';
 import { makeVerifyContainer, verifyTestUser } from '../../../../shared/widgets/testing/verify_container';
 import { PasskeyListPage } from './passkey_list_page';
@@ -39,8 +39,17 @@ async function mount(sdkInt = 34): Promise<AppContainer> {
   platform.facts = { ...platform.facts, sdkInt };
   container.set(passkeyPlatformProvider, platform);
   await renderInApp(container, <PasskeyListPage />);
-  await settle(100);
+  await waitForList();
   return container;
+}
+
+/** The list's load has ended, in a list or in an error. */
+async function waitForList() {
+  await waitFor(() => expect(screen.queryByTestId('passkey-loading')).toBeNull());
+}
+
+async function gone(testID: string) {
+  await waitFor(() => expect(screen.queryByTestId(testID)).toBeNull());
 }
 
 /** A reply the test hands over when it chooses. */
@@ -76,8 +85,7 @@ describe('the passkey list', () => {
     expect(screen.queryByTestId('passkey-create')).toBeNull();
     backend.on('GET /webauthn', { data: [] });
     await fireEvent.press(screen.getAllByText('Retry')[0]!);
-    await settle(100);
-    expect(screen.getByTestId('passkey-empty')).toBeTruthy();
+    expect(await screen.findByTestId('passkey-empty')).toBeTruthy();
     expect(screen.getByTestId('passkey-create')).toBeTruthy();
   });
 
@@ -85,9 +93,8 @@ describe('the passkey list', () => {
     backend.on('GET /webauthn', { data: [] });
     await mount(27);
     await fireEvent.press(screen.getByTestId('passkey-create'));
-    await settle(300);
     expect(
-      screen.getAllByText('Passkeys are not supported on this device or system version.').length,
+      (await screen.findAllByText('Passkeys are not supported on this device or system version.')).length,
     ).toBeGreaterThan(0);
     expect(screen.queryByTestId('security-verify-confirm')).toBeNull();
   });
@@ -96,22 +103,19 @@ describe('the passkey list', () => {
     backend.on('GET /webauthn', { data: [row('a', 'Laptop')] });
     await mount();
     await fireEvent.press(screen.getByTestId('passkey-row-0'));
-    await settle(300);
-    expect(screen.getByText('Never Used')).toBeTruthy();
+    expect(await screen.findByText('Never Used')).toBeTruthy();
     expect(screen.getByText('2024-05-01 10:00:00')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('wv-sheet-barrier'));
-    await settle(300);
+    await gone('passkey-detail');
   });
 });
 
 async function openRename(name: string) {
   await fireEvent.press(screen.getByTestId('passkey-row-0'));
-  await settle(300);
-  await fireEvent.press(screen.getByTestId('passkey-detail-rename'));
-  await settle(300);
-  await fireEvent.changeText(screen.getByTestId('rename-passkey-name'), name);
+  await fireEvent.press(await screen.findByTestId('passkey-detail-rename'));
+  await fireEvent.changeText(await screen.findByTestId('rename-passkey-name'), name);
   await fireEvent.press(screen.getByTestId('rename-passkey-confirm'));
-  await settle(300);
+  await gone('rename-passkey-name');
 }
 
 describe('renaming and removing', () => {
@@ -119,6 +123,8 @@ describe('renaming and removing', () => {
     backend.on('GET /webauthn', { data: [row('a', 'Laptop')] });
     await mount();
     await openRename('  Laptop ');
+    // The page takes the name as the sheet goes; a rename would have made Create busy by now.
+    expect(screen.getByTestId('passkey-create')).toBeEnabled();
     expect(backend.requests.filter((r) => r.method === 'PATCH')).toEqual([]);
   });
 
@@ -130,38 +136,35 @@ describe('renaming and removing', () => {
     backend.on('DELETE /webauthn/b', removal.route);
     await mount();
     await openRename('Work laptop');
+    await waitFor(() => expect(backend.seen('PATCH /webauthn/a')).toHaveLength(1));
     expect(backend.seen('PATCH /webauthn/a')[0]?.body).toEqual({ name: 'Work laptop' });
 
     await fireEvent.press(screen.getByTestId('passkey-row-1'));
-    await settle(300);
-    await fireEvent.press(screen.getByTestId('passkey-detail-remove'));
-    await settle(300);
-    await fireEvent.press(screen.getByTestId('delete-passkey-remove'));
-    await settle(300);
-    await fireEvent.changeText(screen.getByTestId('security-verify-email-email'), '123456');
+    await fireEvent.press(await screen.findByTestId('passkey-detail-remove'));
+    await fireEvent.press(await screen.findByTestId('delete-passkey-remove'));
+    await fireEvent.changeText(await screen.findByTestId('security-verify-email-email'), '123456');
     await fireEvent.changeText(screen.getByTestId('security-verify-mfa-2fa'), '654321');
     await fireEvent.press(screen.getByTestId('security-verify-confirm'));
     await waitFor(() => expect(backend.seen('DELETE /webauthn/b')).toHaveLength(1));
     expect(backend.seen('DELETE /webauthn/b')[0]?.headers.mfacode).toBe('654321');
 
+    // The list drawn again after the rename shows the new name: the rename has ended by then.
+    backend.on('GET /webauthn', { data: [row('a', 'Work laptop'), row('b', 'Tablet')] });
     rename.release();
-    await settle(300);
+    expect(await screen.findByText('Work laptop')).toBeTruthy();
     expect(screen.getByTestId('passkey-create')).toBeDisabled();
     removal.release();
-    await settle(600);
     await waitFor(() => expect(screen.getByTestId('passkey-create')).toBeEnabled());
+    await gone('delete-passkey');
   });
 
   it('refuses a stored name over 20 characters and keeps the sheet open', async () => {
     backend.on('GET /webauthn', { data: [row('a', 'A name far longer than twenty')] });
     await mount();
     await fireEvent.press(screen.getByTestId('passkey-row-0'));
-    await settle(300);
-    await fireEvent.press(screen.getByTestId('passkey-detail-rename'));
-    await settle(300);
-    await fireEvent.press(screen.getByTestId('rename-passkey-confirm'));
-    await settle(100);
-    expect(screen.getByText('Passkey name cannot exceed 20 characters')).toBeTruthy();
+    await fireEvent.press(await screen.findByTestId('passkey-detail-rename'));
+    await fireEvent.press(await screen.findByTestId('rename-passkey-confirm'));
+    expect(await screen.findByText('Passkey name cannot exceed 20 characters')).toBeTruthy();
     expect(screen.getByTestId('rename-passkey-name')).toBeTruthy();
     expect(backend.requests.filter((r) => r.method === 'PATCH')).toEqual([]);
   });
@@ -170,20 +173,18 @@ describe('renaming and removing', () => {
     backend.on('GET /webauthn', { data: [row('a', 'Laptop')] });
     await mount();
     await fireEvent.press(screen.getByTestId('passkey-row-0'));
-    await settle(300);
-    await fireEvent.press(screen.getByTestId('passkey-detail-remove'));
-    await settle(300);
-    expect(screen.getByTestId('delete-passkey-message')).toHaveTextContent(
+    await fireEvent.press(await screen.findByTestId('passkey-detail-remove'));
+    expect(await screen.findByTestId('delete-passkey-message')).toHaveTextContent(
       'Are you sure you want to delete the passkey named Laptop?',
     );
     await fireEvent.press(screen.getByTestId('delete-passkey-remove'));
-    await settle(300);
+    await screen.findByTestId('security-verify-confirm');
     const barriers = screen.getAllByTestId('wv-sheet-barrier');
     await fireEvent.press(barriers[barriers.length - 1]!);
-    await settle(300);
-    expect(screen.getByTestId('delete-passkey-cancel')).toBeEnabled();
+    await gone('security-verify-confirm');
+    await waitFor(() => expect(screen.getByTestId('delete-passkey-cancel')).toBeEnabled());
     expect(backend.requests.filter((r) => r.method === 'DELETE')).toEqual([]);
     await fireEvent.press(screen.getByTestId('delete-passkey-cancel'));
-    await settle(300);
+    await gone('delete-passkey');
   });
 });

@@ -2,7 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { CryptoUtil } from '../../../../core/crypto/crypto_util';
 import { FakeAppRouter } from '../../../../core/router/testing/fake_app_router';
-import { renderInApp, settle } from '../../../../core/testing/app_test_root';
+import { renderInApp } from '../../../../core/testing/app_test_root';
+import { verifyMethodStorageProvider } from '../../../../core/storage/verify_method_storage';
 import { TestBackend } from '../../../../core/testing/test_backend';
 import { makeVerifyContainer, verifyTestUser } from '../../../../shared/widgets/testing/verify_container';
 import { ModifyPayPasswordScreen } from './modify_pay_password_screen';
@@ -32,7 +33,9 @@ async function mount(page: 'set' | 'modify') {
     user: verifyTestUser({ email: 'ann@example.com', hasPayPassword: page === 'modify' }),
   });
   await renderInApp(container, page === 'set' ? <SetPayPasswordScreen /> : <ModifyPayPasswordScreen />);
-  await settle(300);
+  // The change page first asks whether the current password is remembered.
+  await screen.findByTestId(page === 'set' ? 'set-pay-password-code-email' : 'remember-pay-password-yes');
+  return container;
 }
 
 async function type(testID: string, text: string) {
@@ -63,8 +66,7 @@ describe('setting the payment password', () => {
     await type('set-pay-password-confirmation', confirmation);
     await type('set-pay-password-code-email', '123456');
     await fireEvent.press(screen.getByTestId('set-pay-password-confirm'));
-    await settle(50);
-    expect(screen.getByText(message)).toBeTruthy();
+    expect(await screen.findByText(message)).toBeTruthy();
     expect(backend.seen('POST /user/payPassword')).toEqual([]);
   });
 });
@@ -73,16 +75,16 @@ describe('changing the payment password', () => {
   it('proves the change with the hash of the current password when it is remembered', async () => {
     await mount('modify');
     await fireEvent.press(screen.getByTestId('remember-pay-password-yes'));
-    await settle(300);
+    await screen.findByTestId('modify-pay-password-current');
     expect(screen.queryByTestId('modify-pay-password-code-email')).toBeNull();
     await type('modify-pay-password-current', '111111');
     await type('modify-pay-password-new', '111111');
     await type('modify-pay-password-confirmation', '111111');
     await fireEvent.press(screen.getByTestId('modify-pay-password-confirm'));
-    await settle(50);
     expect(
-      screen.getByText('New payment password cannot be the same as current payment password'),
+      await screen.findByText('New payment password cannot be the same as current payment password'),
     ).toBeTruthy();
+    expect(backend.seen('PUT /user/payPassword')).toEqual([]);
     await type('modify-pay-password-new', '222222');
     await type('modify-pay-password-confirmation', '222222');
     await fireEvent.press(screen.getByTestId('modify-pay-password-confirm'));
@@ -93,10 +95,14 @@ describe('changing the payment password', () => {
   });
 
   it('resets with a verification code when it is forgotten', async () => {
-    await mount('modify');
+    const container = await mount('modify');
     await fireEvent.press(screen.getByTestId('remember-pay-password-no'));
-    await settle(300);
+    await screen.findByTestId('modify-pay-password-code-email');
     expect(screen.queryByTestId('modify-pay-password-current')).toBeNull();
+    // The server's method clears the code field when it arrives (and is then remembered): type after.
+    await waitFor(() =>
+      expect(container.get(verifyMethodStorageProvider).getLastPayPasswordVerifyMethod()).toBe('email'),
+    );
     await type('modify-pay-password-new', '222222');
     await type('modify-pay-password-confirmation', '222222');
     await type('modify-pay-password-code-email', '654321');
@@ -110,8 +116,7 @@ describe('changing the payment password', () => {
   it('leaves the page when the question is closed without an answer', async () => {
     await mount('modify');
     await fireEvent.press(screen.getByTestId('wv-sheet-barrier'));
-    await settle(300);
-    expect(router.calls).toEqual(['pop']);
+    await waitFor(() => expect(router.calls).toEqual(['pop']));
     expect(backend.seen('PUT /user/payPassword')).toEqual([]);
   });
 });
