@@ -101,6 +101,8 @@ interface Address {
 e2eTest(
   'card apply: a physical card with an address added, edited, deleted and chosen, and a plan',
   async (stack) => {
+    // A Platinum card is held once: Alice's own goes, so she may apply for another.
+    await stack.admin('POST', '/card-status', { cardID: 'UC10003', status: 'deleted' });
     const { page, token } = await open(
       stack,
       '/card/apply/delivery-address?cardSeries=WV-PLATINUM&cardType=physical',

@@ -101,6 +101,8 @@ for (const [name, path, from, to, amount, received] of [
 e2eTest(
   'exchange: a user without the in-app switch sees the web-only dialog and the page closes',
   async (stack) => {
+    // The seed lets Bob exchange to ZELK: this case needs a user with the switch off.
+    await stack.admin('POST', '/users/exchange-access', { email: BOB.email, isUsdtExchangeZelk: false });
     const { page } = await open(stack, '/exchange', BOB);
     await page.getByTestId('exchange-web-ok').first().click(LOAD);
     await page.waitForFunction(() => window.location.pathname !== '/exchange', undefined, LOAD);

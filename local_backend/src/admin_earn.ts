@@ -36,10 +36,9 @@ export function registerAdminEarnRoutes(admin: FastifyInstance, backend: Backend
       const kept = rentals.filter((s) => s.userID !== user.userID || s.status !== 'redeemed');
       rentals.splice(0, rentals.length, ...kept);
     }
-    // Seed times are relative to the clock (zero or negative), as in the fixture.
     const oldest = rentals
       .filter((s) => s.userID === user.userID)
-      .reduce((min, s) => Math.min(min, Number(s.subscriptionTime ?? 0)), 0);
+      .reduce((min, s) => Math.min(min, Number(s.subscriptionTime ?? min)), backend.clock.nowSec());
     const taken = rentals.reduce((max, s) => {
       const match = /^CPSX(\d+)$/.exec(String(s.subscriptionID ?? ''));
       return match ? Math.max(max, Number(match[1])) : max;

@@ -4,6 +4,7 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { registerAdminRoutes } from './admin.ts';
+import { registerAvatarPictures } from './avatars.ts';
 import { Backend } from './core/backend.ts';
 import { BizError, Codes } from './core/codes.ts';
 import { localized, requestLanguage } from './core/language.ts';
@@ -219,6 +220,7 @@ export async function buildServer(
     { prefix: settings.prefix },
   );
   registerWebPages(app);
+  registerAvatarPictures(app);
   if (settings.adminEnabled)
     await app.register(async (admin) => registerAdminRoutes(admin, backend), { prefix: '/__admin' });
   return app;

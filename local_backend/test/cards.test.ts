@@ -359,11 +359,28 @@ describe('card application pre-check and replay', () => {
     assert.equal(cards.length, 3, 'two seeded and one new');
   });
 
-  it('lets the seeded user apply for a second physical card', async () => {
+  it('lets the seeded user apply for a second physical card, of a series not held once already', async () => {
     const list = await server.call('GET', '/app/userUCard/cardSeries/v2/list?cardType=physical', { token });
-    const platinum = (list.body.data as { list: { cardSeries: string; canRegister: boolean }[] }).list.find(
-      (s) => s.cardSeries === 'WV-PLATINUM',
-    );
-    assert.equal(platinum?.canRegister, true);
+    const series = (list.body.data as { list: { cardSeries: string; canRegister: boolean }[] }).list;
+    assert.deepEqual(Object.fromEntries(series.map((s) => [s.cardSeries, s.canRegister])), {
+      'WV-PLATINUM': false,
+      'WV-BLACK': true,
+    });
+    const second = await server.call('POST', '/app/userUCard/register', {
+      token,
+      body: {
+        cardSeries: 'WV-PLATINUM',
+        cardType: 'physical',
+        firstDepositAmount: '200',
+        hasReservation: false,
+        addressID: 'DA2001',
+        deliveryFee: null,
+        openCardFee: null,
+        openCardMethod: 'buy',
+        stakeAmount: null,
+        stakeZeroFeeEquity: false,
+      },
+    });
+    assert.equal(second.body.code, 20251);
   });
 });

@@ -104,6 +104,45 @@ describe('token exchange', () => {
   }
 });
 
+describe('the exchange to ZELK as seeded', () => {
+  let server: TestServer;
+  beforeEach(async () => {
+    server = await startTestServer();
+  });
+  afterEach(() => server.close());
+
+  const toZelk = async (token: string) => {
+    const param = await server.call('GET', '/app/exchange/param?fromToken=USDT&toToken=ZELK', { token });
+    const done = await server.call('POST', '/app/exchange', {
+      token,
+      body: { fromToken: 'USDT', toToken: 'ZELK', amount: '10' },
+    });
+    return [(param.body.data as Param).canExchange, done.body.code];
+  };
+
+  it('is open to Bob, invited by Alice with the in-app switch on, with no test control used', async () => {
+    const token = (await server.signIn(BOB)).jwt;
+    const info = (await server.call('GET', '/app/user/userinfo', { token })).body.data as {
+      beInvited: boolean;
+      userSettingInfo: { isUsdtExchangeZelk: boolean };
+    };
+    assert.deepEqual([info.beInvited, info.userSettingInfo.isUsdtExchangeZelk], [true, true]);
+    assert.deepEqual(await toZelk(token), [true, 10000]);
+  });
+
+  it('stays closed to a new account invited by Alice until the service switches it on', async () => {
+    const carol = { email: 'carol@welvor.test', password: ALICE.password };
+    const body = { ...carol, inviteCode: 'ALC7Q2', phoneNumber: null, type: 'email' };
+    const made = await server.call('POST', '/app/user/register', { body, headers: { code: '123456' } });
+    assert.equal(made.body.code, 10000, made.body.msg);
+    server.backend.world.holding(server.backend.world.findUserByEmail(carol.email)!.userID, 'USDT').free =
+      new BigNumber('100');
+    const [canExchange, code] = await toZelk((await server.signIn(carol)).jwt);
+    assert.equal(canExchange, false);
+    assert.notEqual(code, 10000);
+  });
+});
+
 describe('points exchange', () => {
   let server: TestServer;
   beforeEach(async () => {

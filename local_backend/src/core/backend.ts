@@ -39,13 +39,14 @@ export class Backend {
   }
 
   reset(): void {
+    // The clock first: the fixtures' times count from the moment they load.
+    this.clock.reset();
     this.world.reset();
     this.sessions.clear();
     this.ceremonies.clear();
     this.captchas.clear();
     this.faults.clear();
     this.verification.clear();
-    this.clock.reset();
   }
 }
 

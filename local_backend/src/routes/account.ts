@@ -4,6 +4,7 @@ import { base32 } from '@scure/base';
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
+import { servedUrl } from '../avatars.ts';
 import type { Backend } from '../core/backend.ts';
 import { BizError, Codes } from '../core/codes.ts';
 import { defineRoute, email, text, type RouteDefinition } from '../core/http.ts';
@@ -49,9 +50,10 @@ export function registerAccountRoutes(api: FastifyInstance, backend: Backend): v
     method: 'GET',
     url: '/user/userinfo',
     auth: 'session',
-    handler: ({ user }) => {
+    handler: ({ user, request }) => {
       world.settle();
-      return userView(world, user);
+      const view = userView(world, user);
+      return { ...view, avatar: servedUrl(request, user.avatar) };
     },
   });
 

@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
+import { servedUrl } from '../avatars.ts';
 import type { Backend } from '../core/backend.ts';
 import { BizError, Codes } from '../core/codes.ts';
 import { defineRoute, text, type RouteDefinition } from '../core/http.ts';
@@ -26,7 +27,17 @@ export function registerCommonRoutes(api: FastifyInstance, backend: Backend): vo
   fixed('/common/langIsOn', 'langIsOn');
   fixed('/common/langList', 'langList');
   fixed('/common/stableTokenKind', 'stableTokenKind');
-  fixed('/common/systemAvatars', 'systemAvatars');
+  route({
+    method: 'GET',
+    url: '/common/systemAvatars',
+    auth: 'none',
+    // The pictures are served by this backend: their addresses name the origin the app reached it on.
+    handler: ({ request }) =>
+      pickList(world.config, 'systemAvatars').map((avatar) => ({
+        ...avatar,
+        url: servedUrl(request, textOf(avatar.url)),
+      })),
+  });
   fixed('/common/kycPlatform', 'kycPlatform');
   fixed('/common/scoreInfo', 'scoreInfo');
   fixed('/domain/strongList', 'strongDomains');

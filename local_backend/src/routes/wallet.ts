@@ -15,6 +15,7 @@ import {
 import { localized, requestLanguage } from '../core/language.ts';
 import { amountText, money, requireAmount, type Money } from '../core/money.ts';
 import { paginate } from '../envelope.ts';
+import { earnAccountOf } from '../world/earn_account.ts';
 import { pickList, textOf } from '../world/json.ts';
 import type { JsonObject, UserRecord } from '../world/types.ts';
 import { fxRate } from '../world/views.ts';
@@ -73,17 +74,8 @@ export function registerWalletRoutes(api: FastifyInstance, backend: Backend): vo
           tokenKindLogo: token.logo,
         });
       }
-      const financeUsd = world
-        .recordsOf(`stake:${user.userID}`)
-        .concat(
-          pickList(world.earn, 'stakingSubscriptions').filter(
-            (s) => s.userID === user.userID && s.status === 'on',
-          ),
-        )
-        .reduce(
-          (sum, s) => sum.plus(world.valueUsd(textOf(s.depositToken), money(textOf(s.amount, '0')))),
-          money('0'),
-        );
+      // The earn account by the same rule as GET /assets/financeAccount, so the two always agree.
+      const financeUsd = earnAccountOf(world, user.userID).total;
       const cardUsd = world.cards
         .filter((c) => c.userID === user.userID)
         .reduce((sum, c) => sum.plus(c.balance), money('0'));
@@ -316,13 +308,9 @@ export function registerWalletRoutes(api: FastifyInstance, backend: Backend): vo
       ...timeWindowQuery,
     }),
     handler: ({ query, user }) => {
-      const now = clock.nowSec();
       const seeded = pickList(world.market, 'exchangeRecords')
         .filter((r) => r.userID === user.userID)
-        .map(({ userID: _owner, ...r }) => ({
-          ...r,
-          date: Number(r.date) <= 0 ? now + Number(r.date) : Number(r.date),
-        }));
+        .map(({ userID: _owner, ...r }) => r);
       const items = [...world.recordsOf(`exchange:${user.userID}`), ...seeded].filter((r) =>
         inTimeWindow(query, Number(r.date)),
       );

@@ -1,4 +1,5 @@
 import { amountText, money, type Money } from '../core/money.ts';
+import { earnAccountOf } from './earn_account.ts';
 import type { JsonObject, UserRecord } from './types.ts';
 import type { World } from './world.ts';
 
@@ -61,7 +62,10 @@ export function userView(world: World, user: UserRecord): JsonObject {
   const view: JsonObject = {
     assetsInfo: {
       freeBalance: amountText(free.times(rate), 2),
-      totalBalance: amountText(total.plus(cardTotal).times(rate), 2),
+      totalBalance: amountText(
+        total.plus(earnAccountOf(world, user.userID).total).plus(cardTotal).times(rate),
+        2,
+      ),
     },
     availableAvatarTime: user.availableAvatarTime,
     availableNameTime: user.availableNameTime,

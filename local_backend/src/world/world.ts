@@ -7,6 +7,7 @@ import { z } from 'zod';
 import type { Clock } from '../core/clock.ts';
 import { BizError, Codes } from '../core/codes.ts';
 import { exactText, money, type Money } from '../core/money.ts';
+import { SEED_TIME_KEYS, seedTime, shiftSeedTimes } from './seed_times.ts';
 import {
   addressBookSchema,
   balancesSchema,
@@ -101,7 +102,7 @@ export class World {
 
   constructor(
     private readonly fixturesDir: string,
-    private readonly clock: Clock,
+    readonly clock: Clock,
     private readonly settleMs: number,
   ) {
     this.reset();
@@ -136,25 +137,30 @@ export class World {
     this.shiftSeedTimes();
   }
 
-  /**
-   * Seed times are written relative to "now" (negative seconds): lists look fresh whenever the
-   * server starts, and bills still pending settle after the usual delay.
-   */
+  /** Seed times become epoch seconds once, counted from now (see seed_times.ts). */
   private shiftSeedTimes(): void {
     const now = this.clock.nowSec();
-    const shift = (t: number) => (t <= 0 ? now + t : t);
-    for (const bill of this.chainBills) bill.time = shift(bill.time);
-    for (const bill of this.fundBills) bill.date = shift(bill.date);
+    const at = (offset: number) => seedTime(offset, now);
+    for (const bill of this.chainBills) bill.time = at(bill.time);
+    for (const bill of this.fundBills) bill.date = at(bill.date);
     for (const bill of this.cardBills) {
-      bill.date = shift(bill.date);
-      if (bill.completeDate < 0) bill.completeDate = shift(bill.completeDate);
+      bill.date = at(bill.date);
+      bill.completeDate = at(bill.completeDate);
     }
-    for (const card of this.cards) card.createdAt = shift(card.createdAt);
+    for (const card of this.cards) card.createdAt = at(card.createdAt);
     for (const entry of this.addressBook) {
-      entry.createAt = shift(entry.createAt);
-      if (entry.validStart < 0) entry.validStart = shift(entry.validStart);
-      if (entry.validEnd < 0) entry.validEnd = shift(entry.validEnd);
+      entry.createAt = at(entry.createAt);
+      entry.validStart = at(entry.validStart);
+      entry.validEnd = at(entry.validEnd);
     }
+    for (const user of this.users) {
+      user.createAt = at(user.createAt);
+      shiftSeedTimes(user.identityForm, SEED_TIME_KEYS.identityForm, now);
+    }
+    shiftSeedTimes(this.catalogue, SEED_TIME_KEYS.catalogue, now);
+    shiftSeedTimes(this.config, SEED_TIME_KEYS.config, now);
+    shiftSeedTimes(this.earn, SEED_TIME_KEYS.earn, now);
+    shiftSeedTimes(this.market, SEED_TIME_KEYS.market, now);
   }
 
   nextId(prefix: string): string {
@@ -348,7 +354,13 @@ export class World {
       updatedAt: this.clock.nowSec(),
     };
     delete user.intercomUserHash;
-    user.userSettingInfo = { ...user.userSettingInfo, userID: Number(userID), ID: Number(userID) % 100_000 };
+    // The exchange to ZELK is switched on per user by the service; a new account starts without it.
+    user.userSettingInfo = {
+      ...user.userSettingInfo,
+      userID: Number(userID),
+      ID: Number(userID) % 100_000,
+      isUsdtExchangeZelk: false,
+    };
     user.identityForm = { ...user.identityForm, userId: Number(userID), status: 'todo' };
     user.sumsubInfo = { ...user.sumsubInfo, userId: Number(userID), identificationStatus: 'todo' };
     this.users.push(user);

@@ -3,7 +3,7 @@ import { z } from 'zod';
 import { BizError, Codes } from '../../core/codes.ts';
 import { text } from '../../core/http.ts';
 import { amountText, money, type Money } from '../../core/money.ts';
-import { pick, pickList, pickObject, textOf } from '../../world/json.ts';
+import { pickList, pickObject, textOf } from '../../world/json.ts';
 import type { JsonObject, UserRecord } from '../../world/types.ts';
 import { fxRate, isKycPassed } from '../../world/views.ts';
 import type { CardContext } from './context.ts';
@@ -23,12 +23,14 @@ export function registerCardApplicationRoutes(cx: CardContext): void {
     holderOf,
     cardAmount,
     cardRate,
+    topUpFee,
+    termsFor,
   } = cx;
   route({
     method: 'GET',
     url: '/userUCard/register',
     auth: 'session',
-    handler: () => pick(cat, 'applyIntro'),
+    handler: ({ user }) => pickList(cat, 'applyIntro').map((intro) => termsFor(user, intro)),
   });
   route({
     method: 'GET',
@@ -41,7 +43,7 @@ export function registerCardApplicationRoutes(cx: CardContext): void {
         throw new BizError(Codes.insufficientBalance, 'Your balance does not cover the application');
       if (!isKycPassed(user))
         throw new BizError(Codes.kycRequired, 'Please complete identity verification first');
-      return { ...byKey('applyConfirm', query.cardSeries), cardType: query.cardType };
+      return { ...termsFor(user, byKey('applyConfirm', query.cardSeries)), cardType: query.cardType };
     },
   });
   const activePromo = (terms: JsonObject): JsonObject | undefined => {
@@ -52,8 +54,8 @@ export function registerCardApplicationRoutes(cx: CardContext): void {
   const coversApplication = (user: UserRecord, cardSeries: string, cardType: 'physical' | 'virtual') => {
     const usdt = world.holding(user.userID, 'USDT').free;
     // A physical card's fees come out of its first deposit, so buying needs the deposit alone.
-    if (cardType === 'physical') return usdt.gte(physicalFirstDeposit(physicalTerms(cardSeries)));
-    const s = series(cardSeries);
+    if (cardType === 'physical') return usdt.gte(physicalFirstDeposit(physicalTerms(user, cardSeries)));
+    const s = termsFor(user, series(cardSeries));
     const margin =
       s.marginInfo && typeof s.marginInfo === 'object' && !Array.isArray(s.marginInfo)
         ? s.marginInfo
@@ -70,12 +72,12 @@ export function registerCardApplicationRoutes(cx: CardContext): void {
     if (!address) throw new BizError(Codes.notFound, 'Delivery address not found');
     return address.country === 'SGP' ? '15' : '35';
   };
-  const physicalTerms = (cardSeries: string) => {
+  const physicalTerms = (user: UserRecord, cardSeries: string) => {
     const intro = pickList(cat, 'applyIntro').find((i) => i.cardSeries === cardSeries);
     const physical = intro?.physicalCard;
     if (!physical || typeof physical !== 'object' || Array.isArray(physical))
       throw new BizError(Codes.notAllowed, 'This series has no physical card');
-    return physical;
+    return termsFor(user, physical);
   };
   const physicalFirstDeposit = (terms: JsonObject) => {
     const promo = activePromo(terms);
@@ -87,7 +89,7 @@ export function registerCardApplicationRoutes(cx: CardContext): void {
     auth: 'session',
     query: z.object({ addressID: text(64), cardSeries: text(64) }),
     handler: ({ query, user }) => {
-      const p = physicalTerms(query.cardSeries);
+      const p = physicalTerms(user, query.cardSeries);
       const fee = deliveryFee(user, query.addressID);
       return {
         activity: p.activity ?? null,
@@ -114,7 +116,7 @@ export function registerCardApplicationRoutes(cx: CardContext): void {
     auth: 'session',
     query: z.object({ openCardMethod: z.enum(['stake', 'buy']), cardSeries: text(64) }),
     handler: ({ query, user }) => {
-      const p = physicalTerms(query.cardSeries);
+      const p = physicalTerms(user, query.cardSeries);
       const promo = activePromo(p);
       const deposit = physicalFirstDeposit(p);
       const needs: [string, Money][] =
@@ -153,7 +155,7 @@ export function registerCardApplicationRoutes(cx: CardContext): void {
       if (previous) return previous;
       if (!isKycPassed(user))
         throw new BizError(Codes.kycRequired, 'Please complete identity verification first');
-      const s = series(body.cardSeries);
+      const s = termsFor(user, series(body.cardSeries));
       if (s.status !== 'listing') throw new BizError(Codes.notAllowed, 'This card is not on sale');
       const held = world.cards.filter(
         (c) => c.userID === user.userID && c.cardSeries === body.cardSeries && c.status !== 'deleted',
@@ -173,7 +175,7 @@ export function registerCardApplicationRoutes(cx: CardContext): void {
       if (body.cardType === 'physical') {
         // The prices come from the series' terms, never from the request. The opening fee, the delivery
         // and the chargeback margin come out of the first deposit: the balance pays the deposit alone.
-        const terms = physicalTerms(body.cardSeries);
+        const terms = physicalTerms(user, body.cardSeries);
         const promo = activePromo(terms);
         const least = physicalFirstDeposit(terms);
         if (deposit.lt(least)) {
@@ -201,7 +203,10 @@ export function registerCardApplicationRoutes(cx: CardContext): void {
           throw new BizError(Codes.notAllowed, 'This card has no zero-fee upgrade');
         usdt = usdt.plus(textOf(price.value, '0'));
       }
-      const received = body.cardType === 'physical' ? deposit.minus(fees) : deposit;
+      // A physical card's fees come out of its first deposit; a virtual card's first deposit reaches it
+      // as a top-up does, less the top-up fee (what GET /userUCard/compute/deposit quoted the page).
+      const received =
+        body.cardType === 'physical' ? deposit.minus(fees) : deposit.minus(topUpFee(deposit, false));
       if (
         world.holding(user.userID, 'USDT').free.lt(usdt) ||
         world.holding(user.userID, 'ZELK').free.lt(zelk)

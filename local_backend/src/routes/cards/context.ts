@@ -1,16 +1,31 @@
+import { BigNumber } from 'bignumber.js';
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
 import type { Backend } from '../../core/backend.ts';
 import { BizError, Codes } from '../../core/codes.ts';
 import { defineRoute, type RouteDefinition } from '../../core/http.ts';
-import { parseAmount, requireAmount, type Money } from '../../core/money.ts';
+import { money, parseAmount, requireAmount, type Money } from '../../core/money.ts';
 import { seriesOf } from '../../world/card_views.ts';
 import { pickObject, textOf } from '../../world/json.ts';
 import type { Card, JsonObject, UserRecord } from '../../world/types.ts';
 import { fxRate } from '../../world/views.ts';
 
 export type CardContext = ReturnType<typeof cardContext>;
+
+const OPENING_FEE_KEYS = new Set(['cardOpenFee', 'openCardFee', 'realOpenCardFee']);
+
+/** The terms with every opening fee in them, nested ones too, set to 0. */
+function withoutOpeningFees(terms: JsonObject): JsonObject {
+  const out: JsonObject = {};
+  for (const [key, value] of Object.entries(terms)) {
+    if (OPENING_FEE_KEYS.has(key) && typeof value === 'string') out[key] = '0';
+    else if (value && typeof value === 'object' && !Array.isArray(value))
+      out[key] = withoutOpeningFees(value);
+    else out[key] = value;
+  }
+  return out;
+}
 
 /** What the card routes share: the catalogue, the checks on a user's own cards and the review clock. */
 export function cardContext(api: FastifyInstance, backend: Backend) {
@@ -50,6 +65,23 @@ export function cardContext(api: FastifyInstance, backend: Backend) {
   const cardAmount = (value: string): Money => requireAmount(value, Number(topUp().decimal ?? 2));
   /** Units of the card's currency one USD buys. */
   const cardRate = (card: Card) => fxRate(world, card.currency);
+  /** The top-up fee of an amount; a card with the zero-fee benefit pays none. */
+  const topUpFee = (amount: Money, zeroFee: boolean): Money =>
+    zeroFee ? money('0') : amount.times(textOf(topUp().feePercent, '0')).div(100);
+  /**
+   * What a top-up brings to a card of a currency: the amount less its fee, in the card's currency, cut
+   * to cents. GET /userUCard/compute/deposit answers it and the money moves by it.
+   */
+  const creditOf = (amount: Money, currency: string, zeroFee: boolean): Money =>
+    amount
+      .minus(topUpFee(amount, zeroFee))
+      .times(fxRate(world, currency))
+      .decimalPlaces(2, BigNumber.ROUND_DOWN);
+  /** A user who has never held a card: the first one opens without an opening fee. */
+  const isFirstCard = (user: UserRecord) => !world.cards.some((c) => c.userID === user.userID);
+  /** Card terms as the user sees and pays them: every opening fee 0 for a first card. */
+  const termsFor = (user: UserRecord, terms: JsonObject): JsonObject =>
+    isFirstCard(user) ? withoutOpeningFees(terms) : terms;
   /** Cards under review move on once the review delay has passed. */
   const settleCards = () => {
     world.settle();
@@ -88,6 +120,10 @@ export function cardContext(api: FastifyInstance, backend: Backend) {
     topUp,
     cardAmount,
     cardRate,
+    topUpFee,
+    creditOf,
+    isFirstCard,
+    termsFor,
     settleCards,
     withCode,
     inRange,

@@ -11,7 +11,19 @@ import type { CardContext } from './context.ts';
 
 /** Money into and out of a card, and what it costs. */
 export function registerCardMoneyRoutes(cx: CardContext): void {
-  const { route, world, clock, byKey, ownCard, requireStatus, topUp, cardAmount, cardRate } = cx;
+  const {
+    route,
+    world,
+    clock,
+    byKey,
+    ownCard,
+    requireStatus,
+    topUp,
+    cardAmount,
+    cardRate,
+    topUpFee,
+    creditOf,
+  } = cx;
   const addBill = (
     card: Card,
     bill: Omit<CardBill, 'billID' | 'cardID' | 'date' | 'completeDate' | 'extra' | 'tokenKind'> & {
@@ -81,10 +93,10 @@ export function registerCardMoneyRoutes(cx: CardContext): void {
     url: '/userUCard/compute/deposit',
     auth: 'session',
     query: computeQuery,
-    handler: ({ query }) => {
-      const amount = cardAmount(query.amount);
-      const fee = amount.times(textOf(topUp().feePercent, '0')).div(100);
-      return amountText(amount.minus(fee).times(fxRate(world, query.currency)), 2);
+    handler: ({ query, user }) => {
+      // Without a card (an application's first deposit) the usual fee applies.
+      const card = world.cards.find((c) => c.cardID === query.cardID && c.userID === user.userID);
+      return amountText(creditOf(cardAmount(query.amount), query.currency, card?.zeroFeeEquity === true), 2);
     },
   });
   route({
@@ -138,18 +150,18 @@ export function registerCardMoneyRoutes(cx: CardContext): void {
     body: moveBody,
     handler: ({ params, body, user, header }) =>
       once(user, 'cardDeposit', header('uid'), () => {
-        const { card, rules, rate } = cardMoves(user, params.cardID, body.tokenKind);
+        const { card, rules } = cardMoves(user, params.cardID, body.tokenKind);
         requireStatus(card, ['active'], 'Only an active card can be topped up');
         const amount = cardAmount(body.amount);
         requireMoveAmount(amount, rules.minAmount, rules.maxAmount, 'Top up');
-        const fee = amount.times(textOf(rules.feePercent, '0')).div(100);
+        const fee = topUpFee(amount, card.zeroFeeEquity);
         world.move(user.userID, body.tokenKind, amount.negated(), {
           type: 'depositToCard',
           billType: 'card',
           title: 'Card top-up',
           describe: `Top-up of card ending ${last4(card)}`,
         });
-        const credited = amount.minus(fee).times(rate).decimalPlaces(2, 1);
+        const credited = creditOf(amount, card.currency, card.zeroFeeEquity);
         card.balance = amountText(money(card.balance).plus(credited), 2);
         addMoveBill(card, {
           type: 'deposit',
@@ -200,7 +212,13 @@ export function registerCardMoneyRoutes(cx: CardContext): void {
       const card = ownCard(user, params.cardID);
       const detail = byKey('feeDetail', card.cardSeries);
       const equity = world.recordsOf(`equity:${card.cardID}`)[0];
-      return { ...detail, equityInfo: card.zeroFeeEquity && equity ? equity : null };
+      const deposit = detail.depositFee;
+      // The benefit waives the top-up fee: the detail says so, as the top-up charges it.
+      const depositFee =
+        card.zeroFeeEquity && deposit && typeof deposit === 'object' && !Array.isArray(deposit)
+          ? { ...deposit, discount: textOf(deposit.fee, '0'), realFee: '0' }
+          : deposit;
+      return { ...detail, depositFee, equityInfo: card.zeroFeeEquity && equity ? equity : null };
     },
   });
 }

@@ -7,7 +7,7 @@ import type { CardContext } from './context.ts';
 
 /** The card series on offer and their terms. */
 export function registerCardSeriesRoutes(cx: CardContext): void {
-  const { route, world, cat, series, byKey } = cx;
+  const { route, world, cat, series, byKey, isFirstCard, termsFor } = cx;
   route({
     method: 'GET',
     url: '/userUCard/cardSeries/v2/list',
@@ -31,7 +31,7 @@ export function registerCardSeriesRoutes(cx: CardContext): void {
           const held = world.cards.filter(
             (c) => c.userID === user.userID && c.cardSeries === s.cardSeries && c.status !== 'deleted',
           ).length;
-          return { ...s, canRegister: held < Number(s.userMaxHold ?? 1) };
+          return { ...termsFor(user, s), canRegister: held < Number(s.userMaxHold ?? 1) };
         }),
     }),
   });
@@ -46,7 +46,7 @@ export function registerCardSeriesRoutes(cx: CardContext): void {
     url: '/userUCard/cardSeries/v2/info',
     auth: 'session',
     query: z.object({ cardSeries: text(64) }),
-    handler: ({ query }) => ({ info: series(query.cardSeries) }),
+    handler: ({ query, user }) => ({ info: termsFor(user, series(query.cardSeries)) }),
   });
   route({
     method: 'GET',
@@ -72,8 +72,10 @@ export function registerCardSeriesRoutes(cx: CardContext): void {
     auth: 'session',
     handler: ({ user }) => {
       const info = pickObject(cat, 'userGlobalInfo');
-      const first = !world.cards.some((c) => c.userID === user.userID);
-      return { ...info, activityInfo: { ...(info.activityInfo as JsonObject), isUserFirstCard: first } };
+      return {
+        ...info,
+        activityInfo: { ...(info.activityInfo as JsonObject), isUserFirstCard: isFirstCard(user) },
+      };
     },
   });
   route({

@@ -9,7 +9,7 @@ import { DAY, asObject, type EarnContext } from './context.ts';
 
 /** Computing-power rental: the products, renting units and the rentals with their interest. */
 export function registerComputingPowerRoutes(cx: EarnContext): void {
-  const { route, world, earn, now, at, once } = cx;
+  const { route, world, earn, now, timeOf, once } = cx;
   const products = () => pickList(earn(), 'computingPowerProducts');
   const product = (id: string | undefined) => {
     const found = products().find((p) => p.productID === id);
@@ -122,16 +122,16 @@ export function registerComputingPowerRoutes(cx: EarnContext): void {
   const cpView = (s: JsonObject, full: boolean): JsonObject => {
     const { userID: _owner, redeemBillID, redeemTime, totalRedeemedAndInterest, ...rest } = s;
     const times = {
-      endTime: at(s.endTime),
-      interestStartTime: at(s.interestStartTime),
-      subscriptionTime: at(s.subscriptionTime),
+      endTime: timeOf(s.endTime),
+      interestStartTime: timeOf(s.interestStartTime),
+      subscriptionTime: timeOf(s.subscriptionTime),
     };
     if (!full) return { ...rest, ...times };
     return {
       ...rest,
       ...times,
       redeemBillID: redeemBillID ?? '',
-      redeemTime: Number(redeemTime ?? 0) < 0 ? at(redeemTime) : Number(redeemTime ?? 0),
+      redeemTime: timeOf(redeemTime),
       totalRedeemedAndInterest: totalRedeemedAndInterest ?? '0',
     };
   };
@@ -176,7 +176,7 @@ export function registerComputingPowerRoutes(cx: EarnContext): void {
     query: z.object({ pageNum: z.string().max(6).default('1'), pageSize: z.string().max(4).default('20') }),
     handler: ({ params, query, user }) => {
       const s = ownCp(user, params.id);
-      const start = at(s.interestStartTime);
+      const start = timeOf(s.interestStartTime);
       const days = Math.max(0, Math.min(Number(s.managePeriod ?? 0), Math.floor((now() - start) / DAY) + 1));
       const principal = money(textOf(s.baseAmount, '0'))
         .div(Number(s.managePeriod ?? 1))

@@ -20,11 +20,8 @@ export function earnContext(api: FastifyInstance, backend: Backend) {
   const { world, clock, verification } = backend;
   const earn = () => world.earn;
   const now = () => clock.nowSec();
-  /** Seed times are relative to now when they are zero or negative. */
-  const at = (value: unknown) => {
-    const n = Number(value ?? 0);
-    return n <= 0 ? now() + n : n;
-  };
+  /** A stored time in epoch seconds; seed times were made so when the fixtures loaded. */
+  const timeOf = (value: unknown) => Number(value ?? 0);
   /** A repeat under the same request id ("uid" header) gets the first answer again, not a second order. */
   const once = <T extends JsonObject | string>(
     kind: string,
@@ -40,5 +37,5 @@ export function earnContext(api: FastifyInstance, backend: Backend) {
     world.record(key, { answer });
     return answer;
   };
-  return { route, world, verification, earn, now, at, once };
+  return { route, world, verification, earn, now, timeOf, once };
 }

@@ -16,7 +16,7 @@ const hasScoreQual = (user: UserRecord) => user.score > 0;
 
 /** The airdrop, points, tasks and exchanging points for ZELK. */
 export function registerPointsRoutes(cx: EarnContext): void {
-  const { route, world, earn, now, at } = cx;
+  const { route, world, earn, now, timeOf } = cx;
   route({ method: 'GET', url: '/airdrop/overview', auth: 'session', handler: () => pick(earn(), 'airdrop') });
   route({
     method: 'GET',
@@ -109,7 +109,7 @@ export function registerPointsRoutes(cx: EarnContext): void {
           score: Number(r.score ?? 0),
           zelk: textOf(r.zelk),
           rate: textOf(r.rate),
-          exchangeTime: at(r.exchangeTime),
+          exchangeTime: timeOf(r.exchangeTime),
         }))
         .filter((r) => inTimeWindow(query, r.exchangeTime));
       const page = paginate(rows, query.pageNum, query.pageSize);

@@ -4,6 +4,7 @@ import { BizError, Codes } from '../../core/codes.ts';
 import { pagingQuery, text } from '../../core/http.ts';
 import { amountText, exactText, money, requireAmount, type Money } from '../../core/money.ts';
 import { paginate } from '../../envelope.ts';
+import { earnAccountOf } from '../../world/earn_account.ts';
 import { liveList, pick, pickList, textOf } from '../../world/json.ts';
 import type { JsonObject, UserRecord } from '../../world/types.ts';
 import { fxRate } from '../../world/views.ts';
@@ -11,7 +12,7 @@ import { DAY, asObject, type EarnContext } from './context.ts';
 
 /** Staking pools, subscribing to a term, the held subscriptions and redeeming one early. */
 export function registerStakingRoutes(cx: EarnContext): void {
-  const { route, world, verification, earn, now, at, once } = cx;
+  const { route, world, verification, earn, now, timeOf, once } = cx;
   const managements = () =>
     pickList(earn(), 'minePools').flatMap((pool) =>
       (Array.isArray(pool.depositPoolList) ? pool.depositPoolList : []).flatMap((dp) =>
@@ -86,26 +87,11 @@ export function registerStakingRoutes(cx: EarnContext): void {
     url: '/assets/financeAccount',
     auth: 'session',
     handler: ({ user }) => {
-      const held = ownSubs(user).filter((s) => s.status === 'on' || s.status === 'waiting');
-      const usd = (key: string) =>
-        held.reduce(
-          (sum, s) =>
-            sum.plus(
-              world.valueUsd(
-                textOf(s[key === 'amount' ? 'depositToken' : 'mineToken']),
-                money(textOf(s[key], '0')),
-              ),
-            ),
-          money('0'),
-        );
-      const daily = held.reduce(
-        (sum, s) => sum.plus(world.valueUsd(textOf(s.mineToken), money(textOf(s.dailyEarning, '0')))),
-        money('0'),
-      );
+      const account = earnAccountOf(world, user.userID);
       return {
-        total: valued(user, usd('amount')),
-        yesterdayInterest: valued(user, daily),
-        totalInterest: valued(user, usd('earning')),
+        total: valued(user, account.total),
+        yesterdayInterest: valued(user, account.yesterdayInterest),
+        totalInterest: valued(user, account.totalInterest),
       };
     },
   });
@@ -186,9 +172,9 @@ export function registerStakingRoutes(cx: EarnContext): void {
       mineToken: textOf(s.mineToken),
       amount: textOf(s.amount),
       earning: textOf(s.earning),
-      depositTime: at(s.depositTime),
-      interestStartTime: at(s.interestStartTime),
-      interestEndTime: at(s.interestEndTime),
+      depositTime: timeOf(s.depositTime),
+      interestStartTime: timeOf(s.interestStartTime),
+      interestEndTime: timeOf(s.interestEndTime),
       status: textOf(s.status),
       managePeriod: Number(s.managePeriod ?? 0),
       isScore: s.isScore === true,
@@ -240,7 +226,7 @@ export function registerStakingRoutes(cx: EarnContext): void {
         SubscriptionBillID: textOf(s.billID),
         RedeemedEarning: redeemed ? textOf(s.earning) : '0',
         RedeemedAmount: redeemed ? textOf(s.amount) : '0',
-        RedeemedTime: redeemed ? at(s.redeemedTime ?? s.interestEndTime) : 0,
+        RedeemedTime: redeemed ? timeOf(s.redeemedTime ?? s.interestEndTime) : 0,
         RedeemedAccountID: redeemed ? `SYS${user.userID}` : '',
         RedeemedAccountName: redeemed ? 'Fund account' : '',
         RedeemedBillID: redeemed ? textOf(s.redeemedBillID, `RD${textOf(s.subscriptionID).slice(3)}`) : '',
