@@ -10,8 +10,8 @@ export interface NotFoundAnimationProps {
   size: number;
   /** The lens and its shadow are tinted with this, so the drawing follows the theme. */
   color: WvColor;
-  /** Shown instead when the animation cannot be played. */
   opacity: number;
+  /** Shown instead when the animation cannot be played. */
   fallback: ReactNode;
 }
 
