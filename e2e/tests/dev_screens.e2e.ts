@@ -91,6 +91,8 @@ e2eTest('dev screens: the biometrics and puzzle demos open in a development buil
     .first()
     .waitFor({ state: 'visible', ...LOAD });
   await page.getByTestId('biometric-demo-start').first().click();
+  // The stand-in of the system's prompt waits for the finger.
+  await page.getByTestId('dev-biometric-pass').click(LOAD);
   await page
     .getByText('验证成功')
     .first()

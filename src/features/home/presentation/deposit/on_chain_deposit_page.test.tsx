@@ -70,6 +70,8 @@ async function firstAnswer<T>(spy: jest.SpyInstance<Promise<T>, []>) {
 
 /** Chooses a network in its sheet and waits until the page shows that network's loaded address. */
 async function chooseNetwork(tokenId: number) {
+  // The select opens once the token's networks are in; before that it shows its loading mark.
+  await harness.until(() => expect(screen.getByTestId('deposit-network-select')).toBeEnabled());
   await fireEvent.press(screen.getByTestId('deposit-network-select'));
   await fireEvent.press(await harness.until(() => screen.getByTestId(`network-option-NET${tokenId}`)));
   await harness.advance(400);
