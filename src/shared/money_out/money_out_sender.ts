@@ -1,39 +1,92 @@
+import type { MoneyOutFlowEnd } from './money_out_attempt';
 import { classifyMoneyOutFailure, type MoneyOutOutcome } from './money_out_outcome';
-import type { UnsettledSubmissions } from './unsettled_submissions';
+import type { OrderSubmission, UnsettledSubmissions } from './unsettled_submissions';
 import { ApiErrorMessages } from '../../core/api/api_error_messages';
 import { appLog } from '../../core/shell_hooks/logger';
-
-/** What the sender needs of a submission: the request id made once for all its attempts. */
-export interface MoneyOutSubmission<O> {
-  readonly order: O;
-  readonly requestId: string;
-}
 
 const hasRequestId = (id: unknown): id is string => typeof id === 'string' && id.trim() !== '';
 
 /**
- * Sends one attempt of a submission, once, under the submission's request id. A submission whose
- * outcome stays unknown is kept, so the same order sent again goes under the same id. Without a
- * request id nothing is sent: the server could not tell a repeat from a second order.
+ * Sends one attempt of a submission, once, under the submission's request id; an attempt of the same
+ * order already on its way (from this page or another) is joined instead. A submission whose outcome
+ * stays unknown is kept, so the same order sent again goes under the same id. Without a request id
+ * nothing is sent: the server could not tell a repeat from a second order.
  */
-export async function sendMoneyOutAttempt<O, S extends MoneyOutSubmission<O>, R>(
-  submissions: UnsettledSubmissions<O, S>,
-  submission: S,
+export function sendMoneyOutAttempt<O, R>(
+  submissions: UnsettledSubmissions<O>,
+  submission: OrderSubmission<O>,
   call: (requestId: string) => Promise<R>,
 ): Promise<MoneyOutOutcome<R>> {
   const requestId: unknown = submission.requestId;
   if (!hasRequestId(requestId)) {
     appLog.warn('[MoneyOut] No request id for the submission: not sent');
     submissions.settle(submission);
-    return { kind: 'notSent', message: ApiErrorMessages.requestFailed };
+    return Promise.resolve({ kind: 'notSent', message: ApiErrorMessages.requestFailed });
   }
-  let outcome: MoneyOutOutcome<R>;
-  try {
-    outcome = { kind: 'done', reply: await call(requestId) };
-  } catch (error) {
-    outcome = classifyMoneyOutFailure(error);
+  return submissions.attempt(submission, async (): Promise<MoneyOutOutcome<R>> => {
+    let outcome: MoneyOutOutcome<R>;
+    try {
+      outcome = { kind: 'done', reply: await call(requestId) };
+    } catch (error) {
+      outcome = classifyMoneyOutFailure(error);
+    }
+    if (outcome.kind === 'unknown') submissions.markUnsettled(submission);
+    else submissions.settle(submission);
+    return outcome;
+  });
+}
+
+/**
+ * A page's one submission at a time: a second press while one runs gets the first one's end, so
+ * nothing is sent twice and its outcome is told once.
+ */
+export class MoneyMoveSubmitter<E> {
+  private inFlight: Promise<E> | null = null;
+
+  get busy(): boolean {
+    return this.inFlight !== null;
   }
-  if (outcome.kind === 'unknown') submissions.markUnsettled(submission);
-  else submissions.settle(submission);
-  return outcome;
+
+  run(flow: () => Promise<E>): Promise<E> {
+    if (this.inFlight !== null) return this.inFlight;
+    const flight = flow().finally(() => {
+      this.inFlight = null;
+    });
+    this.inFlight = flight;
+    return flight;
+  }
+}
+
+/**
+ * A move that asks nothing in between, from the order to its end: the order's submission from the
+ * user's record, one attempt under its request id, and the end (a refusal told through `told`).
+ */
+export async function submitMoneyMove<O, R>(
+  submissions: UnsettledSubmissions<O>,
+  order: O,
+  call: (requestId: string, submission: OrderSubmission<O>) => Promise<R>,
+  told: (message: string) => void,
+): Promise<MoneyOutFlowEnd<R>> {
+  const submission = submissions.forOrder(order);
+  return moneyMoveEnd(await sendMoneyOutAttempt(submissions, submission, (id) => call(id, submission)), told);
+}
+
+/**
+ * The end of a move that asks nothing in between: sent, or unknown (never a failure to try again);
+ * a refusal, or a request that never left, is told and stops.
+ */
+export function moneyMoveEnd<R>(
+  outcome: MoneyOutOutcome<R>,
+  told: (message: string) => void,
+): MoneyOutFlowEnd<R> {
+  switch (outcome.kind) {
+    case 'done':
+      return { kind: 'success', reply: outcome.reply };
+    case 'unknown':
+      return { kind: 'unknown' };
+    case 'refused':
+    case 'notSent':
+      told(outcome.message);
+      return { kind: 'stopped' };
+  }
 }

@@ -18,20 +18,21 @@ type AnyMoneyOutModel = MoneyOutFormModel<{ readonly token: TokenKindItem | null
 
 /**
  * What every money page holds: its form model and state, its submissions (one request id per
- * submission for the page's life), the entry checks, the way a submission ends, and the page's scope
+ * order until its outcome is known, kept by the user's record beyond the page's life), the entry checks, the way a submission ends, and the page's scope
  * (its model's reads stop with it; its sends never do).
  */
 export function useMoneyOutPage<M extends AnyMoneyOutModel, U>(options: {
   readonly operate: AssetsOperateMember;
   readonly model: (container: AppContainer, l: () => AppLocalizations, scope: PageReadScope) => M;
-  readonly submissions: () => U;
+  /** The user's submissions of the page's kind of move (from the record of unsettled orders). */
+  readonly submissions: (container: AppContainer) => U;
 }) {
   const container = useStore();
   const context = useViewContext();
   const formKey = useWvFormKey();
   const scope = usePageScope();
   const [model] = useState(() => options.model(container, () => context.l, scope));
-  const [submissions] = useState(options.submissions);
+  const [submissions] = useState(() => options.submissions(container));
   const state = useModelState<M['state']>(model);
   const passed = useMoneyOutEntryChecks(context, options.operate);
   const endSubmission = useMoneyOutSubmit(context);

@@ -1,5 +1,8 @@
 import { ApiErrorType, SystemApiException } from '../../../core/api/api_exception';
 import { EarnSubscriber } from './earn_money_out';
+import { rentalOrderKey } from './earn_orders';
+import { testSubmissions } from '../../../shared/money_out/testing/test_submissions';
+import type { ComputingPowerSubscriptionCheckResponse } from '../../../core/service/models/computing_power/computing_power_product_models';
 
 jest.mock('expo-crypto', () => {
   let n = 0;
@@ -10,7 +13,7 @@ const failure = (type: ApiErrorType) =>
   new SystemApiException({ type, message: 'Refused here', rawMessage: 'x', requestPath: '/x' });
 
 type Order = { amount: string; termId: string };
-const same = (a: Order, b: Order) => a.amount === b.amount && a.termId === b.termId;
+const submissions = () => testSubmissions('staking', (o: Order) => JSON.stringify([o.amount, o.termId]));
 
 describe('EarnSubscriber', () => {
   it.each([
@@ -23,7 +26,7 @@ describe('EarnSubscriber', () => {
       return 'SUB1';
     });
     const refused = jest.fn();
-    const subscriber = new EarnSubscriber<Order, string>(same, send);
+    const subscriber = new EarnSubscriber<Order, string>(submissions(), send);
     await expect(subscriber.subscribe({ amount: '10', termId: 'M1' }, refused)).resolves.toEqual(end);
     expect(refused.mock.calls.map((c) => c[0])).toEqual(told === null ? [] : [told]);
     expect(send).toHaveBeenCalledTimes(1);
@@ -34,7 +37,7 @@ describe('EarnSubscriber', () => {
       .fn<Promise<string>, [Order, string]>()
       .mockRejectedValueOnce(failure(ApiErrorType.parse));
     send.mockResolvedValue('SUB1');
-    const subscriber = new EarnSubscriber<Order, string>(same, send);
+    const subscriber = new EarnSubscriber<Order, string>(submissions(), send);
     await subscriber.subscribe({ amount: '10', termId: 'M1' }, jest.fn());
     await subscriber.subscribe({ amount: '10', termId: 'M1' }, jest.fn());
     await subscriber.subscribe({ amount: '11', termId: 'M1' }, jest.fn());
@@ -46,7 +49,7 @@ describe('EarnSubscriber', () => {
   it('one at a time: a second press while one runs shares its end', async () => {
     let release!: (value: string) => void;
     const send = jest.fn(() => new Promise<string>((resolve) => (release = resolve)));
-    const subscriber = new EarnSubscriber<Order, string>(same, send);
+    const subscriber = new EarnSubscriber<Order, string>(submissions(), send);
     const a = subscriber.subscribe({ amount: '1', termId: 'M' }, jest.fn());
     const b = subscriber.subscribe({ amount: '1', termId: 'M' }, jest.fn());
     expect(subscriber.busy).toBe(true);
@@ -56,5 +59,39 @@ describe('EarnSubscriber', () => {
       { kind: 'success', reply: 'S' },
     ]);
     expect(send).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a rental order', () => {
+  const quote = (change: Partial<ComputingPowerSubscriptionCheckResponse> = {}) =>
+    ({
+      amount: '200',
+      count: 2,
+      dailyInterestRate: '0.0075',
+      dayPay: '1.5068',
+      endTime: 1798000000,
+      firstInterestTime: 1796000000,
+      interestStartTime: 1795900000,
+      managePeriod: 30,
+      managePeriodID: 'M30',
+      productID: 'CP1',
+      subscriptionTime: 1795800000,
+      tokenKind: 'USDT',
+      yearlyInterestRate: '2.75',
+      ...change,
+    }) satisfies ComputingPowerSubscriptionCheckResponse;
+
+  it.each([
+    [
+      'a new quote of the same rental (new time stamps)',
+      { subscriptionTime: 1795800099, endTime: 1798000099 },
+      true,
+    ],
+    ['the amount written otherwise', { amount: '200.00' }, true],
+    ['another count', { count: 3, amount: '300' }, false],
+    ['another term', { managePeriodID: 'M90' }, false],
+    ['a changed price', { amount: '210' }, false],
+  ])('%s: same = %s', (_, change, same) => {
+    expect(rentalOrderKey(quote(change)) === rentalOrderKey(quote())).toBe(same);
   });
 });

@@ -1,5 +1,6 @@
 import { ApiErrorType, SystemApiException } from '../../../core/api/api_exception';
-import { StakingRedeemer, verificationCode } from './staking_redeem';
+import { redemptionOrderKey, StakingRedeemer, verificationCode } from './staking_redeem';
+import { testSubmissions } from '../../../shared/money_out/testing/test_submissions';
 
 jest.mock('expo-crypto', () => {
   let n = 0;
@@ -14,7 +15,7 @@ describe('StakingRedeemer', () => {
   it('a second tap while one runs gets the same attempt; nothing is sent twice', async () => {
     let release!: (id: string) => void;
     const redeem = jest.fn(() => new Promise<string>((resolve) => (release = resolve)));
-    const redeemer = new StakingRedeemer(redeem);
+    const redeemer = new StakingRedeemer(testSubmissions('redemption', redemptionOrderKey), redeem);
     const first = redeemer.attempt('123456', 'S1');
     const second = redeemer.attempt('123456', 'S1');
     release('RD1');
@@ -27,7 +28,7 @@ describe('StakingRedeemer', () => {
     const redeem = jest
       .fn<Promise<string>, [string, string, string]>()
       .mockRejectedValueOnce(failure(ApiErrorType.parse));
-    const redeemer = new StakingRedeemer(redeem);
+    const redeemer = new StakingRedeemer(testSubmissions('redemption', redemptionOrderKey), redeem);
     await expect(redeemer.attempt('1', 'S1')).resolves.toEqual({ kind: 'unknown' });
     redeem.mockResolvedValueOnce('RD1');
     await redeemer.attempt('1', 'S1');
@@ -39,7 +40,7 @@ describe('StakingRedeemer', () => {
       .fn<Promise<string>, [string, string, string]>()
       .mockRejectedValueOnce(failure(ApiErrorType.business))
       .mockResolvedValueOnce('RD2');
-    const redeemer = new StakingRedeemer(redeem);
+    const redeemer = new StakingRedeemer(testSubmissions('redemption', redemptionOrderKey), redeem);
     await expect(redeemer.attempt('bad', 'S1')).resolves.toBeNull();
     await expect(redeemer.attempt('good', 'S1')).resolves.toEqual({ kind: 'success', reply: 'RD2' });
     expect(redeem.mock.calls[0]![2]).not.toBe(redeem.mock.calls[1]![2]);

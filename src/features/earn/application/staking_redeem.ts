@@ -1,34 +1,35 @@
-import { randomUUID } from 'expo-crypto';
-
 import type { MoneyOutFlowEnd } from '../../../shared/money_out/money_out_attempt';
-import { sendMoneyOutAttempt } from '../../../shared/money_out/money_out_sender';
-import { UnsettledSubmissions } from '../../../shared/money_out/unsettled_submissions';
+import { MoneyMoveKeys } from '../../../shared/money_out/money_move_keys';
+import { MoneyMoveSubmitter, sendMoneyOutAttempt } from '../../../shared/money_out/money_out_sender';
+import {
+  moneyMoveSubmissions,
+  type UnsettledSubmissions,
+} from '../../../shared/money_out/unsettled_submissions';
+import type { AppContainer } from '../../../core/container/app_container';
 
-interface Redemption {
-  readonly order: string;
-  readonly requestId: string;
+/** An early redemption is of one subscription: its id is the order. */
+export const redemptionOrderKey = (subscriptionId: string) => MoneyMoveKeys.redemption({ subscriptionId });
+
+export function redemptionSubmissions(container: AppContainer): UnsettledSubmissions<string> {
+  return moneyMoveSubmissions(container, 'redemption', redemptionOrderKey);
 }
 
 /**
- * Early redemptions of one page: one in flight, one request id per subscription until the server has
- * answered, never sent again by itself. A refusal keeps the verification open; an outcome nobody knows
- * closes it and is reported as unknown.
+ * Early redemptions of one page: one in flight, one request id per subscription from the user's
+ * record until the server has answered, never sent again by itself. A refusal keeps the verification
+ * open; an outcome nobody knows closes it and is reported as unknown.
  */
 export class StakingRedeemer {
-  private readonly submissions = new UnsettledSubmissions<string, Redemption>(
-    (a, b) => a === b,
-    (order) => ({ order, requestId: randomUUID() }),
-  );
-  private inFlight: Promise<MoneyOutFlowEnd<string> | null> | null = null;
+  private readonly submitter = new MoneyMoveSubmitter<MoneyOutFlowEnd<string> | null>();
 
   constructor(
+    private readonly submissions: UnsettledSubmissions<string>,
     private readonly redeem: (code: string, subscriptionID: string, requestId: string) => Promise<string>,
   ) {}
 
   /** One verified attempt: null keeps the sheet open (refused, or not sent). */
   attempt(code: string, subscriptionID: string): Promise<MoneyOutFlowEnd<string> | null> {
-    if (this.inFlight !== null) return this.inFlight;
-    const run = async (): Promise<MoneyOutFlowEnd<string> | null> => {
+    return this.submitter.run(async () => {
       const submission = this.submissions.forOrder(subscriptionID);
       const outcome = await sendMoneyOutAttempt(this.submissions, submission, (requestId) =>
         this.redeem(code, subscriptionID, requestId),
@@ -36,12 +37,7 @@ export class StakingRedeemer {
       if (outcome.kind === 'done') return { kind: 'success', reply: outcome.reply };
       if (outcome.kind === 'unknown') return { kind: 'unknown' };
       return null;
-    };
-    const flight = run().finally(() => {
-      this.inFlight = null;
     });
-    this.inFlight = flight;
-    return flight;
   }
 }
 

@@ -65,15 +65,13 @@ import { EarnGlyph } from './earn_glyphs';
 import { EarnLogo } from './earn_logo';
 import { confirmEarnSubscription } from './earn_confirm_dialog';
 import { sendEarnSubscription } from './send_earn_subscription';
+import { rentalSubmissions } from '../application/earn_orders';
 
 interface RentAsk {
   readonly count: number;
   readonly periodId: string;
   readonly productID: string;
 }
-
-const sameQuote = (a: ComputingPowerSubscriptionCheckResponse, b: ComputingPowerSubscriptionCheckResponse) =>
-  JSON.stringify(a) === JSON.stringify(b);
 
 /** Rents units of one computing-power product for a term: a quote 500 ms after each change, then a confirmed rental of that quote. */
 export function ComputePowerRentPage({ productID }: { productID: string }) {
@@ -115,8 +113,9 @@ export function ComputePowerRentPage({ productID }: { productID: string }) {
   );
   const [subscriber] = useState(
     () =>
-      new EarnSubscriber<ComputingPowerSubscriptionCheckResponse, string>(sameQuote, (quote, requestId) =>
-        rentComputingPower(container, quote, requestId),
+      new EarnSubscriber<ComputingPowerSubscriptionCheckResponse, string>(
+        rentalSubmissions(container),
+        (quote, requestId) => rentComputingPower(container, quote, requestId),
       ),
   );
   useEffect(() => () => quotes.dispose(), [quotes]);

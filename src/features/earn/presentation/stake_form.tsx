@@ -50,10 +50,9 @@ import {
 import { limitText } from './earn_product_cards';
 import { confirmEarnSubscription } from './earn_confirm_dialog';
 import { sendEarnSubscription } from './send_earn_subscription';
+import { stakeSubmissions, type StakeOrder } from '../application/earn_orders';
 
-type StakeOrder = { readonly amount: string; readonly managementID: string };
-const sameOrder = (a: StakeOrder, b: StakeOrder) =>
-  a.amount === b.amount && a.managementID === b.managementID;
+type EarningAsk = { readonly amount: string; readonly managementID: string };
 
 /** One deposit pool of a staking pool: pick a term, type an amount, see the earning, and stake. */
 export function StakePoolTabContent({
@@ -85,14 +84,14 @@ export function StakePoolTabContent({
 
   const [earning] = useState(
     () =>
-      new DebouncedLatestRequest<StakeOrder, string>(
+      new DebouncedLatestRequest<EarningAsk, string>(
         (order) => fetchStakeDailyEarn(container, order.amount, order.managementID),
         { failureLog: '预计收益查询失败' },
       ),
   );
   const [subscriber] = useState(
     () =>
-      new EarnSubscriber<StakeOrder, string>(sameOrder, (order, requestId) =>
+      new EarnSubscriber<StakeOrder, string>(stakeSubmissions(container), (order, requestId) =>
         subscribeStake(container, order.amount, order.managementID, requestId),
       ),
   );
@@ -110,7 +109,11 @@ export function StakePoolTabContent({
 
   const submit = async () => {
     if (term === null || managementID === '' || !WvForm.validateAndScrollToFirstError(formKey)) return;
-    const order: StakeOrder = { amount: amountForRequest(input.text), managementID };
+    const order: StakeOrder = {
+      poolId: deposit.depositPoolID ?? '',
+      amount: amountForRequest(input.text),
+      managementID,
+    };
     if (order.amount === '') return;
     setChecking(true);
     let quote: DepositMineSubscriptionCheckResponse;

@@ -28,7 +28,7 @@ import { CopyText } from '../../../shared/widgets/token/copy_text';
 import { useViewContext } from '../../../shared/widgets/view_context/view_context';
 import { tokenKindLogo } from '../application/earn_logo_rule';
 import { scoreInfoProvider } from '../application/earn_products_providers';
-import { StakingRedeemer, verificationCode } from '../application/staking_redeem';
+import { redemptionSubmissions, StakingRedeemer, verificationCode } from '../application/staking_redeem';
 import {
   equityTypeLabel,
   formatEarnAmount,
@@ -158,7 +158,10 @@ export function StakingDetailPage({ subID }: { subID: string | null }) {
   const kinds = useAtomValue(tokenKindControllerProvider).data ?? [];
   const sharedScore = useAtomValue(scoreInfoProvider).data ?? null;
   const [redeemer] = useState(
-    () => new StakingRedeemer((code, id, requestId) => redeemStakingEquity(container, code, id, requestId)),
+    () =>
+      new StakingRedeemer(redemptionSubmissions(container), (code, id, requestId) =>
+        redeemStakingEquity(container, code, id, requestId),
+      ),
   );
   const state = useSubscriptionDetail<Loaded>(subID, (id) => loadStakingDetail(container, id));
 

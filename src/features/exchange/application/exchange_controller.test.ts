@@ -2,10 +2,11 @@ import { AxiosError } from 'axios';
 
 import { createWvManualClock, type WvManualClock } from 'ui_kit';
 
+import { testSubmissions } from '../../../shared/money_out/testing/test_submissions';
 import {
   EXCHANGE_DEBOUNCE_MS,
   ExchangeController,
-  ExchangeSubmissions,
+  exchangeOrderKey,
   type ExchangeServices,
 } from './exchange_controller';
 import { ApiErrorType, BusinessApiException, SystemApiException } from '../../../core/api/api_exception';
@@ -118,7 +119,10 @@ describe('ExchangeController', () => {
     restore = clock.install();
     s = scriptedServices();
     ids = 0;
-    controller = new ExchangeController(s.services, new ExchangeSubmissions(() => `id-${++ids}`));
+    controller = new ExchangeController(
+      s.services,
+      testSubmissions('exchange', exchangeOrderKey, { uuid: () => `id-${++ids}` }),
+    );
   });
   afterEach(() => {
     controller.dispose();

@@ -1,5 +1,3 @@
-import { randomUUID } from 'expo-crypto';
-
 import { wvClock, type WvCancelable } from 'ui_kit';
 
 import {
@@ -18,8 +16,13 @@ import {
   isMinOnlyPair,
 } from './exchange_state';
 import type { MoneyOutFlowEnd } from '../../../shared/money_out/money_out_attempt';
-import { sendMoneyOutAttempt } from '../../../shared/money_out/money_out_sender';
-import { UnsettledSubmissions } from '../../../shared/money_out/unsettled_submissions';
+import { MoneyMoveKeys } from '../../../shared/money_out/money_move_keys';
+import { MoneyMoveSubmitter, submitMoneyMove } from '../../../shared/money_out/money_out_sender';
+import {
+  moneyMoveSubmissions,
+  type UnsettledSubmissions,
+} from '../../../shared/money_out/unsettled_submissions';
+import { DecimalUtil } from '../../../shared/utils/formatters/decimal_util';
 import { formatMoneyDisplay } from '../../../shared/utils/formatters/number_formatter';
 import { ObservableState } from '../../../shared/utils/observable/observable_state';
 import type { AppContainer } from '../../../core/container/app_container';
@@ -42,13 +45,16 @@ export interface ExchangeOrder {
   readonly amount: string;
 }
 
-interface ExchangeSubmission {
-  readonly order: ExchangeOrder;
-  readonly requestId: string;
-}
+/** The order's key: the pair and the amount by value. */
+export const exchangeOrderKey = (order: ExchangeOrder) =>
+  MoneyMoveKeys.exchange({ from: order.fromToken, to: order.toToken, amount: order.amount });
 
-const sameOrder = (a: ExchangeOrder, b: ExchangeOrder) =>
-  a.fromToken === b.fromToken && a.toToken === b.toToken && a.amount === b.amount;
+/** The user's exchanges: a repeat of one whose outcome is unknown goes under the same request id. */
+export type ExchangeSubmissions = UnsettledSubmissions<ExchangeOrder>;
+
+export function exchangeSubmissions(container: AppContainer): ExchangeSubmissions {
+  return moneyMoveSubmissions(container, 'exchange', exchangeOrderKey);
+}
 
 const textOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -68,13 +74,6 @@ export function exchangeServicesOf(container: AppContainer): ExchangeServices {
   };
 }
 
-/** A repeat of an exchange whose outcome is unknown goes under the same request id. */
-export class ExchangeSubmissions extends UnsettledSubmissions<ExchangeOrder, ExchangeSubmission> {
-  constructor(uuid: () => string = randomUUID) {
-    super(sameOrder, (order) => ({ order, requestId: uuid() }));
-  }
-}
-
 /**
  * The exchange page's state and its backend calls. Every parameter, balance and check reply is
  * applied only while the pair (and for a check, the amount) it was asked for is still the one shown;
@@ -85,12 +84,13 @@ export class ExchangeController extends ObservableState<ExchangeState> {
   private input: ExchangeInput | null = null;
   private paramSerial = 0;
   private balanceSerial = 0;
-  private inFlight: Promise<MoneyOutFlowEnd<ExchangeResult>> | null = null;
+  private readonly submitter = new MoneyMoveSubmitter<MoneyOutFlowEnd<ExchangeResult>>();
   private disposed = false;
 
   constructor(
     private readonly services: ExchangeServices,
-    private readonly submissions: ExchangeSubmissions = new ExchangeSubmissions(),
+    /** The user's exchanges, from the record of unsettled orders. */
+    private readonly submissions: ExchangeSubmissions,
   ) {
     super(initialExchangeState);
   }
@@ -232,10 +232,8 @@ export class ExchangeController extends ObservableState<ExchangeState> {
       if (now.amount !== asked.amount || now.selectedFromToken !== from || now.toToken !== asked.toToken) {
         return null;
       }
-      const amount = formatMoneyDisplay(reply.fromAmount, now.fromTokenDecimal, {
-        useGrouping: false,
-        defaultValue: reply.fromAmount,
-      });
+      // What is sent is the backend's figure cut to the token's places, by the decimal helpers.
+      const amount = DecimalUtil.toWire(reply.fromAmount, now.fromTokenDecimal) ?? reply.fromAmount;
       const checked: ExchangeCheck = { fromToken: from, toToken: asked.toToken, amount, reply };
       this.debounce?.cancel();
       this.debounce = null;
@@ -266,39 +264,30 @@ export class ExchangeController extends ObservableState<ExchangeState> {
    * A refusal is told through `toast` and stops; an outcome nobody knows is never reported as a failure.
    */
   submit(toast: (message: string) => void): Promise<MoneyOutFlowEnd<ExchangeResult>> {
-    if (this.inFlight !== null) return this.inFlight;
-    const s = this.state;
-    const checked = s.checked;
-    if (checked === null || !isCurrentCheck(s)) return Promise.resolve({ kind: 'stopped' });
-    const order: ExchangeOrder = {
-      fromToken: checked.fromToken,
-      toToken: checked.toToken,
-      amount: checked.amount,
-    };
-    const run = async (): Promise<MoneyOutFlowEnd<ExchangeResult>> => {
+    return this.submitter.run(async () => {
+      const s = this.state;
+      const checked = s.checked;
+      if (checked === null || !isCurrentCheck(s)) return { kind: 'stopped' };
+      const order: ExchangeOrder = {
+        fromToken: checked.fromToken,
+        toToken: checked.toToken,
+        amount: checked.amount,
+      };
       this.set({ isSubmitting: true });
-      const submission = this.submissions.forOrder(order);
-      const outcome = await sendMoneyOutAttempt(this.submissions, submission, (requestId) =>
-        this.services.doExchange(order.amount, order.fromToken, order.toToken, requestId),
+      const end = await submitMoneyMove(
+        this.submissions,
+        order,
+        (requestId) => this.services.doExchange(order.amount, order.fromToken, order.toToken, requestId),
+        (message) => {
+          this.set({ error: message });
+          toast(message);
+        },
       );
       this.set({ isSubmitting: false });
-      switch (outcome.kind) {
-        case 'done':
-        case 'unknown':
-          this.set({ amount: '', receivedAmount: '0', checked: null });
-          return outcome.kind === 'done' ? { kind: 'success', reply: outcome.reply } : { kind: 'unknown' };
-        case 'refused':
-        case 'notSent':
-          this.set({ error: outcome.message });
-          toast(outcome.message);
-          return { kind: 'stopped' };
-      }
-    };
-    const flight = run().finally(() => {
-      this.inFlight = null;
+      // Sent, or maybe: the amount is on its way and the field is cleared.
+      if (end.kind !== 'stopped') this.set({ amount: '', receivedAmount: '0', checked: null });
+      return end;
     });
-    this.inFlight = flight;
-    return flight;
   }
 
   dispose(): void {

@@ -1,6 +1,4 @@
-import { randomUUID } from 'expo-crypto';
-
-import { UnsettledSubmissions } from '../../../shared/money_out/unsettled_submissions';
+import { MoneyMoveKeys } from '../../../shared/money_out/money_move_keys';
 import { truncatedQuotient } from '../../../shared/utils/formatters/decimal_divide';
 import { DecimalUtil } from '../../../shared/utils/formatters/decimal_util';
 import { formatMoneyDisplay } from '../../../shared/utils/formatters/number_formatter';
@@ -57,17 +55,5 @@ export function canRedeemPoints(
   return !busy && rate !== null && points > 0 && DecimalUtil.lte(String(points), available);
 }
 
-interface ScoreSubmission {
-  readonly order: number;
-  readonly requestId: string;
-}
-
-/** A repeat of a points exchange whose outcome is unknown goes under the same request id. */
-export class ScoreExchangeSubmissions extends UnsettledSubmissions<number, ScoreSubmission> {
-  constructor(uuid: () => string = randomUUID) {
-    super(
-      (a, b) => a === b,
-      (order) => ({ order, requestId: uuid() }),
-    );
-  }
-}
+/** A points exchange is of a number of points. */
+export const pointsExchangeOrderKey = (points: number) => MoneyMoveKeys.pointsExchange({ points });

@@ -26,7 +26,11 @@ import {
 import { confirmDataOf, showExchangeConfirm, showNotInvitedSheet } from './exchange_sheets';
 import { leavePage } from './leave_page';
 import { useLeaveAfterSheet } from './use_leave_after_sheet';
-import { ExchangeController, exchangeServicesOf } from '../application/exchange_controller';
+import {
+  ExchangeController,
+  exchangeServicesOf,
+  exchangeSubmissions,
+} from '../application/exchange_controller';
 import { exchangeResultParams } from '../application/exchange_result';
 import { spendHint, receiveHint, validateSpendAmount } from '../application/exchange_form_rules';
 import {
@@ -90,7 +94,9 @@ export function ExchangePage({ fromToken, toToken }: ExchangePageProps) {
   const formKey = useWvFormKey();
   const spend = useWvTextController();
   const receive = useWvTextController();
-  const [controller] = useState(() => new ExchangeController(exchangeServicesOf(container)));
+  const [controller] = useState(
+    () => new ExchangeController(exchangeServicesOf(container), exchangeSubmissions(container)),
+  );
   const state = useModelState(controller);
   const [busy, setBusy] = useState(false);
   const [access, setAccess] = useState(false);

@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -34,12 +34,11 @@ import {
 } from '../application/airdrop_providers';
 import { hasAirdropQualification, wholePoints } from '../application/airdrop_texts';
 import { localSecondTime } from '../application/exchange_result';
-import { sendScoreExchange } from '../application/score_exchange_actions';
+import { scoreExchangeSubmissions, sendScoreExchange } from '../application/score_exchange_actions';
 import {
   canRedeemPoints,
   estimateZelk,
   maxPointsText,
-  ScoreExchangeSubmissions,
   scoreRateOf,
   validateScore,
   wholePointsOf,
@@ -47,6 +46,7 @@ import {
 import { zelkDisplayDecimal } from '../application/zelk_places';
 import { useControllerText } from '../../../shared/hooks/use_controller_text';
 import type { MoneyOutFlowEnd } from '../../../shared/money_out/money_out_attempt';
+import { MoneyMoveSubmitter } from '../../../shared/money_out/money_out_sender';
 import { moneyOutResultParams } from '../../../shared/money_out/money_out_result_params';
 import { tokenKindControllerProvider } from '../../../shared/providers/reference_data_providers';
 import { formatMoneyDisplay } from '../../../shared/utils/formatters/number_formatter';
@@ -173,8 +173,10 @@ export function ScoreExchangePage() {
   const text = useControllerText(input);
   const [submitting, setSubmitting] = useState(false);
   const [confirming, setConfirming] = useState(false);
-  const inFlight = useRef(false);
-  const [submissions] = useState(() => new ScoreExchangeSubmissions());
+  const [submissions] = useState(() => scoreExchangeSubmissions(container));
+  const [submitter] = useState(
+    () => new MoneyMoveSubmitter<MoneyOutFlowEnd<ScoreExchangeZelkExecResponse>>(),
+  );
   const reward = useAtomValue(rewardInfoProvider);
   const config = useAtomValue(scoreExchangeConfigInfoProvider);
   const tokens = useAtomValue(tokenKindControllerProvider).data;
@@ -194,25 +196,17 @@ export function ScoreExchangePage() {
   );
 
   const exchange = async (points: number) => {
-    if (points <= 0 || inFlight.current) return;
-    inFlight.current = true;
+    if (points <= 0 || submitter.busy) return;
     setSubmitting(true);
-    const outcome = await sendScoreExchange(container, submissions, points);
-    inFlight.current = false;
+    const end = await submitter.run(() =>
+      sendScoreExchange(container, submissions, points, (message) => WvToast.error(message)),
+    );
     if (context.isMounted()) setSubmitting(false);
-    if (outcome.kind === 'refused' || outcome.kind === 'notSent') {
-      WvToast.error(outcome.message);
-      return;
-    }
-    if (!context.isMounted()) return;
+    if (end.kind === 'stopped' || !context.isMounted()) return;
     const client = container.get(queryClientProvider);
     void client.invalidateQueries({ queryKey: rewardInfoQueryKey });
     void client.invalidateQueries({ queryKey: scoreExchangeConfigInfoQueryKey });
     input.clear();
-    const end =
-      outcome.kind === 'done'
-        ? ({ kind: 'success', reply: outcome.reply } as const)
-        : ({ kind: 'unknown' } as const);
     void findAppRouter()?.push(ResultRoutes.result.location(), resultParams(end, places, l));
   };
 

@@ -1,6 +1,6 @@
-import type { BigNumber } from 'bignumber.js';
+import { BigNumber } from 'bignumber.js';
 
-import { parseDecimal } from './decimal_parse';
+import { parseDecimal, tryParseDecimal } from './decimal_parse';
 
 /** Reads an amount as an exact decimal; an unreadable value gives `fallback`, else zero. */
 function parse(value: unknown, options: { fallback?: BigNumber | null } = {}): BigNumber {
@@ -12,8 +12,20 @@ function compare(a: unknown, b: unknown): number {
   return parse(a).comparedTo(parse(b)) ?? 0;
 }
 
+/**
+ * An amount as a request carries it: cut (never rounded up) to `places`, plain digits without
+ * grouping, exponent or trailing zeros. Null when the value is no amount.
+ */
+function toWire(value: unknown, places: number): string | null {
+  const parsed = tryParseDecimal(value);
+  if (parsed === null) return null;
+  const cut = parsed.decimalPlaces(Math.max(0, Math.floor(places)), BigNumber.ROUND_DOWN);
+  return cut.isZero() ? '0' : cut.toFixed();
+}
+
 /** The shared reader and comparator of amounts. */
 export const DecimalUtil = {
+  toWire,
   parse,
   compare,
   lt: (a: unknown, b: unknown): boolean => compare(a, b) < 0,

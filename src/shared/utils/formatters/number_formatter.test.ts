@@ -376,6 +376,29 @@ describe('DecimalUtil', () => {
   ])('%s', (_name, holds) => {
     expect(holds).toBe(true);
   });
+
+  it.each<[unknown, number, string | null]>([
+    ['12.3456', 2, '12.34'],
+    ['12.3000', 4, '12.3'],
+    ['1,234,567.891', 2, '1234567.89'],
+    ['1e21', 0, '1000000000000000000000'],
+    ['0.000000000000000001', 18, '0.000000000000000001'],
+    ['0.0009', 3, '0'],
+    ['-0.5', 0, '0'],
+    [' +7. ', 2, '7'],
+    ['abc', 2, null],
+  ])('on the wire, %j with %i places is %j', (value, places, wire) => {
+    expect(DecimalUtil.toWire(value, places)).toBe(wire);
+  });
+
+  it('writes the wire amount as the display does without grouping, for any decimal', () => {
+    fc.assert(
+      fc.property(decimalText({ negative: false }), fc.integer({ min: 0, max: 18 }), (text, places) => {
+        const display = NumberFormatter.formatMoneyDisplay(text, places, { useGrouping: false });
+        expect(DecimalUtil.toWire(text, places)).toBe(display);
+      }),
+    );
+  });
 });
 
 /** Decimal texts with up to 18 places and up to 22 integer digits. */

@@ -1,16 +1,23 @@
 import { ApiErrorType, BusinessApiException, SystemApiException } from '../../../../core/api/api_exception';
 import type { UserUCardApplyParams } from '../../../../core/service/models/card/card_application_models';
-import { ApplySubmissions, type ApplySubmitPorts, runApplySubmit } from './apply_submit_flow';
+import { applicationOrderKey, type ApplySubmitPorts, runApplySubmit } from './apply_submit_flow';
+import { testSubmissions } from '../../../../shared/money_out/testing/test_submissions';
 
 jest.mock('expo-crypto', () => ({ randomUUID: () => 'uuid' }));
 
-const request = { cardSeries: 'basic', cardType: 'virtual' } as UserUCardApplyParams;
+const request = {
+  cardSeries: 'basic',
+  cardType: 'virtual',
+  firstDepositAmount: '20',
+} as UserUCardApplyParams;
 
 function setUp(send: ApplySubmitPorts['send']) {
   const calls: string[] = [];
   let mounted = true;
   let n = 0;
-  const submission = new ApplySubmissions(() => `id-${(n += 1)}`);
+  const submission = testSubmissions('cardApplication', applicationOrderKey, {
+    uuid: () => `id-${(n += 1)}`,
+  });
   const ports: ApplySubmitPorts = {
     isMounted: () => mounted,
     setSubmitting: (v) => calls.push(`submitting ${v}`),

@@ -1,31 +1,33 @@
-import { randomUUID } from 'expo-crypto';
-
 import type {
   UserUCardApplyParams,
   UserUCardApplyResult,
 } from '../../../../core/service/models/card/card_application_models';
 import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
 import { sendMoneyOutAttempt } from '../../../../shared/money_out/money_out_sender';
-import { UnsettledSubmissions } from '../../../../shared/money_out/unsettled_submissions';
+import { amountKey, MoneyMoveKeys } from '../../../../shared/money_out/money_move_keys';
+import {
+  moneyMoveSubmissions,
+  type UnsettledSubmissions,
+} from '../../../../shared/money_out/unsettled_submissions';
+import type { AppContainer } from '../../../../core/container/app_container';
 import { CARD_APPLY_KYC_REQUIRED_CODE } from '../catalogue/apply_step';
 
-/** One application: the request id made once for all its attempts. */
-export interface ApplySubmission {
-  readonly order: UserUCardApplyParams;
-  readonly requestId: string;
+/** The application's key: what the confirm page sends, its first deposit by value. */
+export function applicationOrderKey(request: UserUCardApplyParams): string {
+  return MoneyMoveKeys.cardApplication({
+    ...request,
+    firstDepositAmount: amountKey(request.firstDepositAmount),
+  });
 }
 
-const sameOrder = (a: UserUCardApplyParams, b: UserUCardApplyParams) =>
-  JSON.stringify(a) === JSON.stringify(b);
-
 /**
- * The page's applications. The same application sent again after an outcome nobody knows goes under
- * the same request id, so the server opens at most one card; any other, or one after an answer, is new.
+ * The user's applications. The same application sent again after an outcome nobody knows (from this
+ * page or the page opened again) goes under the same request id, so the server opens at most one card.
  */
-export class ApplySubmissions extends UnsettledSubmissions<UserUCardApplyParams, ApplySubmission> {
-  constructor(uuid: () => string = randomUUID) {
-    super(sameOrder, (order) => ({ order, requestId: uuid() }));
-  }
+export type ApplySubmissions = UnsettledSubmissions<UserUCardApplyParams>;
+
+export function applySubmissions(container: AppContainer): ApplySubmissions {
+  return moneyMoveSubmissions(container, 'cardApplication', applicationOrderKey);
 }
 
 export interface ApplySubmitPorts {

@@ -1,9 +1,13 @@
-import { randomUUID } from 'expo-crypto';
-
 import type { CardMoveMode } from './card_recharge_state';
-import { UnsettledSubmissions } from '../../../../shared/money_out/unsettled_submissions';
+import { MoneyMoveKeys } from '../../../../shared/money_out/money_move_keys';
+import type { MoneyMoveKind } from '../../../../shared/money_out/unsettled_orders';
+import {
+  moneyMoveSubmissions,
+  type UnsettledSubmissions,
+} from '../../../../shared/money_out/unsettled_submissions';
 import type { MoneyOutRecords } from '../../../../shared/money_out/money_out_result_params';
 import { ResultPageParams } from '../../../../shared/widgets/result/result_page_params';
+import type { AppContainer } from '../../../../core/container/app_container';
 import { CardRoutes } from '../../../../core/router/routes/card_routes';
 
 /** One top-up or transfer out: how much of which token, into or out of which card. */
@@ -15,19 +19,21 @@ export interface CardMoveOrder {
   readonly amount: string;
 }
 
-export interface CardMoveSubmission {
-  readonly order: CardMoveOrder;
-  readonly requestId: string;
+/** The order's key: card, token and amount by value; its mode says which list it is kept in. */
+export function cardMoveOrderKey(order: CardMoveOrder): string {
+  return MoneyMoveKeys.cardMove({ cardId: order.cardId, token: order.token, amount: order.amount });
 }
 
-const sameOrder = (a: CardMoveOrder, b: CardMoveOrder) =>
-  a.mode === b.mode && a.cardId === b.cardId && a.token === b.token && a.amount === b.amount;
+/** Top-ups and transfers out are kinds of their own. */
+export function cardMoveKind(mode: CardMoveMode): MoneyMoveKind {
+  return mode === 'deposit' ? 'cardTopUp' : 'cardTransferOut';
+}
 
-/** The moves of one page visit: a repeat of one whose outcome is unknown keeps its request id. */
-export class CardMoveSubmissions extends UnsettledSubmissions<CardMoveOrder, CardMoveSubmission> {
-  constructor(uuid: () => string = randomUUID) {
-    super(sameOrder, (order) => ({ order, requestId: uuid() }));
-  }
+/** The user's card moves of each mode: a repeat of one whose outcome is unknown keeps its request id. */
+export type CardMoveSubmissions = (mode: CardMoveMode) => UnsettledSubmissions<CardMoveOrder>;
+
+export function cardMoveSubmissions(container: AppContainer): CardMoveSubmissions {
+  return (mode) => moneyMoveSubmissions(container, cardMoveKind(mode), cardMoveOrderKey);
 }
 
 /** The result page of a move the server accepted; its button returns to the top-up page. */

@@ -8,7 +8,9 @@ import {
   type CardCalculation,
   type CardRechargeServices,
 } from './card_recharge_controller';
-import { CardMoveSubmissions, type CardMoveOrder } from './card_move_submission';
+import { cardMoveKind, cardMoveOrderKey, type CardMoveOrder } from './card_move_submission';
+import { testSubmissions } from '../../../../shared/money_out/testing/test_submissions';
+import { UnsettledOrders } from '../../../../shared/money_out/unsettled_orders';
 import { ApiErrorType, BusinessApiException, SystemApiException } from '../../../../core/api/api_exception';
 import type { UCardItem } from '../../../../core/service/models/card/card_item_models';
 import type {
@@ -124,7 +126,10 @@ describe('CardRechargeController', () => {
   const start = async (cardId: string | null, cards?: UCardItem[]) => {
     s = scripted(cards);
     let n = 0;
-    controller = new CardRechargeController(s.services, new CardMoveSubmissions(() => `id-${++n}`));
+    const record = new UnsettledOrders({ now: Date.now, uuid: () => `id-${++n}` });
+    controller = new CardRechargeController(s.services, (mode) =>
+      testSubmissions(cardMoveKind(mode), cardMoveOrderKey, {}, record),
+    );
     const done = controller.init(cardId);
     await flush();
     s.infos.at(-1)?.reply.resolve(limits());
@@ -182,7 +187,9 @@ describe('CardRechargeController', () => {
     it('a failed card list is a failure, not an empty page', async () => {
       s = scripted();
       (s.services.cards as jest.Mock).mockRejectedValueOnce(new Error('down'));
-      controller = new CardRechargeController(s.services);
+      controller = new CardRechargeController(s.services, (mode) =>
+        testSubmissions(cardMoveKind(mode), cardMoveOrderKey),
+      );
       await controller.init('UC1');
       expect(controller.state).toMatchObject({ isLoading: false, loadFailed: true });
     });

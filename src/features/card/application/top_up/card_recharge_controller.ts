@@ -1,4 +1,4 @@
-import { CardMoveSubmissions, type CardMoveOrder } from './card_move_submission';
+import type { CardMoveOrder, CardMoveSubmissions } from './card_move_submission';
 import {
   calculationInputOf,
   canOperate,
@@ -12,7 +12,7 @@ import {
 import { exchangeRateOf, maxAmountText } from './card_top_up_rules';
 import { UCardStatusUtil } from '../status/card_status_rules';
 import { answerMoneyOutAttempt, type MoneyOutFlowEnd } from '../../../../shared/money_out/money_out_attempt';
-import { sendMoneyOutAttempt } from '../../../../shared/money_out/money_out_sender';
+import { MoneyMoveSubmitter, sendMoneyOutAttempt } from '../../../../shared/money_out/money_out_sender';
 import { DebouncedLatestRequest } from '../../../../shared/utils/async/debounced_latest_request';
 import { DecimalUtil } from '../../../../shared/utils/formatters/decimal_util';
 import { ObservableState } from '../../../../shared/utils/observable/observable_state';
@@ -57,12 +57,13 @@ export type CardMoveEnd = MoneyOutFlowEnd<null>;
 export class CardRechargeController extends ObservableState<CardRechargeState> {
   private readonly calculation: DebouncedLatestRequest<CardCalculation, string>;
   private readonly stopListening: () => void;
-  private inFlight: Promise<CardMoveEnd> | null = null;
+  private readonly submitter = new MoneyMoveSubmitter<CardMoveEnd>();
   private disposed = false;
 
   constructor(
     private readonly services: CardRechargeServices,
-    private readonly submissions: CardMoveSubmissions = new CardMoveSubmissions(),
+    /** The user's submissions of each mode, from the record of unsettled orders. */
+    private readonly submissions: CardMoveSubmissions,
   ) {
     super(initialCardRechargeState);
     this.calculation = new DebouncedLatestRequest((input) => services.calculate(input), {
@@ -207,28 +208,27 @@ export class CardRechargeController extends ObservableState<CardRechargeState> {
    * amount whose received amount the backend has given for the chosen card, token and mode goes.
    */
   submit(ports: CardMovePorts): Promise<CardMoveEnd> {
-    if (this.inFlight !== null) return this.inFlight;
-    const s = this.state;
-    const input = calculationInputOf(s);
-    if (
-      input === null ||
-      !canOperate(s) ||
-      s.calculating ||
-      !sameCalculation(this.calculation.getState().input, input) ||
-      !DecimalUtil.gt(s.receivedAmount, 0)
-    ) {
-      return Promise.resolve({ kind: 'stopped' });
-    }
-    const order: CardMoveOrder = {
-      mode: input.mode,
-      cardId: input.cardId,
-      token: input.token,
-      amount: input.amount,
-    };
-    const run = async (): Promise<CardMoveEnd> => {
+    return this.submitter.run(async () => {
+      const s = this.state;
+      const input = calculationInputOf(s);
+      if (
+        input === null ||
+        !canOperate(s) ||
+        s.calculating ||
+        !sameCalculation(this.calculation.getState().input, input) ||
+        !DecimalUtil.gt(s.receivedAmount, 0)
+      ) {
+        return { kind: 'stopped' };
+      }
+      const order: CardMoveOrder = {
+        mode: input.mode,
+        cardId: input.cardId,
+        token: input.token,
+        amount: input.amount,
+      };
       this.set({ isSubmitting: true });
-      const submission = this.submissions.forOrder(order);
-      const outcome = await sendMoneyOutAttempt(this.submissions, submission, (requestId) =>
+      const submissions = this.submissions(order.mode);
+      const outcome = await sendMoneyOutAttempt(submissions, submissions.forOrder(order), (requestId) =>
         this.services.move(order, requestId).then(() => null),
       );
       this.set({ isSubmitting: false });
@@ -236,12 +236,7 @@ export class CardRechargeController extends ObservableState<CardRechargeState> {
       // Sent without codes on purpose: a move asks for none, so a refusal is told, never a code form.
       const result = await answerMoneyOutAttempt(outcome, true, ports);
       return result.kind === 'ended' ? result.end : { kind: 'stopped' };
-    };
-    const flight = run().finally(() => {
-      this.inFlight = null;
     });
-    this.inFlight = flight;
-    return flight;
   }
 
   dispose(): void {

@@ -1,6 +1,7 @@
 import { useStore } from 'jotai';
 import { useEffect, useState } from 'react';
 
+import { cardMoveSubmissions } from './card_move_submission';
 import { CardRechargeController, type CardRechargeServices } from './card_recharge_controller';
 import { CardRefresh } from '../providers/card_query_keys';
 import { cardListControllerProvider } from '../providers/card_list_provider';
@@ -46,7 +47,7 @@ export function cardRechargeServicesOf(container: AppContainer): CardRechargeSer
 
 /** The one controller of a visit to the top-up page. */
 export function cardRechargeControllerProvider(container: AppContainer): CardRechargeController {
-  return new CardRechargeController(cardRechargeServicesOf(container));
+  return new CardRechargeController(cardRechargeServicesOf(container), cardMoveSubmissions(container));
 }
 
 /**

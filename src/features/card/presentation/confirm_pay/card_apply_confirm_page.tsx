@@ -54,7 +54,12 @@ import {
   totalDeduction,
 } from '../../application/confirm_pay/apply_amounts';
 import { buildApplyRequest } from '../../application/confirm_pay/apply_request';
-import { ApplySubmissions, runApplySubmit } from '../../application/confirm_pay/apply_submit_flow';
+import {
+  applySubmissions,
+  type ApplySubmitEnd,
+  runApplySubmit,
+} from '../../application/confirm_pay/apply_submit_flow';
+import { MoneyMoveSubmitter } from '../../../../shared/money_out/money_out_sender';
 import { ConfirmPayModel } from '../../application/confirm_pay/confirm_pay_model';
 import { prefetchCardDataAfterApply } from '../../application/confirm_pay/post_apply_refresh';
 
@@ -78,7 +83,8 @@ export function CardApplyConfirmPage(route: CardApplyConfirmPageProps) {
   const theme = useWvTheme();
   const formKey = useWvFormKey();
   const [controller] = useState(() => new WvTextController());
-  const [submissions] = useState(() => new ApplySubmissions());
+  const [submissions] = useState(() => applySubmissions(container));
+  const [submitter] = useState(() => new MoneyMoveSubmitter<ApplySubmitEnd>());
   const [model] = useState(
     () =>
       new ConfirmPayModel(container, route, {
@@ -127,7 +133,7 @@ export function CardApplyConfirmPage(route: CardApplyConfirmPageProps) {
   const onDepositChanged = (text: string) => model.depositChanged(text);
 
   const submit = async () => {
-    if (submitting || terms === null || loaded === null) return;
+    if (submitter.busy || terms === null || loaded === null) return;
     if (!WvForm.validateAndScrollToFirstError(formKey)) return;
     const request = buildApplyRequest({
       cardSeries: cardSeries ?? '',
@@ -139,41 +145,43 @@ export function CardApplyConfirmPage(route: CardApplyConfirmPageProps) {
       nowSeconds: nowSeconds(),
     });
     if (request === null) return;
-    await runApplySubmit(request, submissions, {
-      isMounted: context.isMounted,
-      setSubmitting,
-      send: (r, id) => sendCardApplication(container, r, id),
-      saveSelectedCardId: (id) => container.get(cardSelectionCacheProvider).saveSelectedCardId(id),
-      showUnderReview: () =>
-        void findAppRouter()?.pushReplacement(
-          '/result',
-          new ResultPageParams({
-            type: 'success',
-            title: l.cardApplicationSuccess,
-            message: l.cardApplicationUnderReview,
-            primaryButtonText: l.back,
-            closeRoute: '/',
-            primaryNav: 'replace',
-          }),
-        ),
-      openCardholderForm: (id) =>
-        void findAppRouter()?.pushReplacement(
-          buildLocation('/card/apply/form', { cardSeries: cardSeries ?? '', cardId: id }),
-        ),
-      showResultUnknown: () =>
-        void findAppRouter()?.pushReplacement(
-          '/result',
-          unknownOutcomeResult(
-            { title: l.moneyOutResultUnknownTitle, message: l.moneyOutResultUnknownDescription },
-            // The card tab lists the new card once the application went through.
-            { location: '/', label: l.back },
+    await submitter.run(() =>
+      runApplySubmit(request, submissions, {
+        isMounted: context.isMounted,
+        setSubmitting,
+        send: (r, id) => sendCardApplication(container, r, id),
+        saveSelectedCardId: (id) => container.get(cardSelectionCacheProvider).saveSelectedCardId(id),
+        showUnderReview: () =>
+          void findAppRouter()?.pushReplacement(
+            '/result',
+            new ResultPageParams({
+              type: 'success',
+              title: l.cardApplicationSuccess,
+              message: l.cardApplicationUnderReview,
+              primaryButtonText: l.back,
+              closeRoute: '/',
+              primaryNav: 'replace',
+            }),
           ),
-        ),
-      refreshCardData: (id) =>
-        prefetchCardDataAfterApply(new Set(id === null ? [] : [id]), container.get(queryClientProvider)),
-      identityPrompt: () => showCardKycPrompt(context, container),
-      toast: (message) => WvToast.error(message),
-    });
+        openCardholderForm: (id) =>
+          void findAppRouter()?.pushReplacement(
+            buildLocation('/card/apply/form', { cardSeries: cardSeries ?? '', cardId: id }),
+          ),
+        showResultUnknown: () =>
+          void findAppRouter()?.pushReplacement(
+            '/result',
+            unknownOutcomeResult(
+              { title: l.moneyOutResultUnknownTitle, message: l.moneyOutResultUnknownDescription },
+              // The card tab lists the new card once the application went through.
+              { location: '/', label: l.back },
+            ),
+          ),
+        refreshCardData: (id) =>
+          prefetchCardDataAfterApply(new Set(id === null ? [] : [id]), container.get(queryClientProvider)),
+        identityPrompt: () => showCardKycPrompt(context, container),
+        toast: (message) => WvToast.error(message),
+      }),
+    );
   };
 
   const body = () => {

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { sendTransfer } from './transfer_actions';
-import { TransferSubmissions, type TransferOrder } from './transfer_submission';
+import { transferOrderKey, type TransferOrder } from './transfer_submission';
+import { testSubmissions } from '../../../../shared/money_out/testing/test_submissions';
 import { createAppContainer, disposeAppContainer } from '../../../../core/container/app_container';
 import { CryptoUtil } from '../../../../core/crypto/crypto_util';
 import { WithdrawCoinsService } from '../../../../core/service/withdraw_coins_service';
@@ -14,10 +15,10 @@ describe('a transfer whose payment password cannot be hashed', () => {
     jest.spyOn(CryptoUtil, 'generateHashedPassword').mockRejectedValueOnce(new Error('chunk request failed'));
     const send = jest.spyOn(WithdrawCoinsService.prototype, 'internalTransfer');
     const container = createAppContainer();
-    const submissions = new TransferSubmissions(
-      () => 'id-1',
-      () => 1766300000999,
-    );
+    const submissions = testSubmissions('transfer', transferOrderKey, {
+      uuid: () => 'id-1',
+      now: () => 1766300000999,
+    });
     const submission = submissions.forOrder(order);
 
     const outcome = await sendTransfer(container, submissions, submission, {

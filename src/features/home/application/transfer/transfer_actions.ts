@@ -1,5 +1,5 @@
 import type { TransferAnswer } from './transfer_flow';
-import type { TransferSubmission, TransferSubmissions } from './transfer_submission';
+import { transferRequest, type TransferSubmission, type TransferSubmissions } from './transfer_submission';
 import type { MoneyOutOutcome } from '../../../../shared/money_out/money_out_outcome';
 import { sendMoneyOutAttempt } from '../../../../shared/money_out/money_out_sender';
 import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
@@ -20,7 +20,7 @@ export async function sendTransfer(
 ): Promise<MoneyOutOutcome<InternalTransferResponse>> {
   let request: InternalTransferRequest;
   try {
-    request = await submission.request(answer.code, answer.verifyType);
+    request = await transferRequest(submission, answer.code, answer.verifyType);
   } catch (error) {
     // The crypto for the payment password did not load: nothing went out, so it is no unknown outcome.
     logAsyncFailure(error);

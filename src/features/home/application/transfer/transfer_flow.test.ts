@@ -4,7 +4,8 @@ import {
   type TransferFacts,
   type TransferFlowPorts,
 } from './transfer_flow';
-import { TransferSubmissions, type TransferSubmission } from './transfer_submission';
+import { transferOrderKey, transferRequest, type TransferSubmission } from './transfer_submission';
+import { testSubmissions } from '../../../../shared/money_out/testing/test_submissions';
 import { addressBookEntry } from '../address_book/address_book_match';
 import type { MoneyOutOutcome } from '../../../../shared/money_out/money_out_outcome';
 import type { TokenKindItem } from '../../../../core/service/models/common/common_models';
@@ -73,7 +74,7 @@ function ports(setup: {
     send: async (submission: TransferSubmission, answer) => {
       sent.push({
         requestId: submission.requestId,
-        code: (await submission.request(answer.code, answer.verifyType)).code,
+        code: (await transferRequest(submission, answer.code, answer.verifyType)).code,
       });
       return replies.shift() ?? { kind: 'unknown' };
     },
@@ -83,7 +84,7 @@ function ports(setup: {
 
 const email = (code: string): TransferAnswer => ({ code, verifyType: 'email' });
 let n = 0;
-const submissions = () => new TransferSubmissions(() => `req-${(n += 1)}`);
+const submissions = () => testSubmissions('transfer', transferOrderKey, { uuid: () => `req-${(n += 1)}` });
 
 describe('a transfer from the submit button to its end', () => {
   it.each<[string, Partial<TransferFacts>, Parameters<typeof ports>[0], string, string[], (string | null)[]]>(

@@ -5,11 +5,14 @@ import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
 import {
-  TransferSubmissions,
   transferCode,
+  transferOrderKey,
+  transferRequest,
   transferResultParams,
   type TransferOrder,
+  type TransferSubmissions,
 } from './transfer_submission';
+import { testSubmissions } from '../../../../shared/money_out/testing/test_submissions';
 import { setUpServiceHarness } from '../../../../core/service/testing/service_under_test';
 import { wallet } from '../../../../core/service/testing/wallet_fixtures';
 import { WithdrawCoinsService } from '../../../../core/service/withdraw_coins_service';
@@ -24,7 +27,7 @@ const hexMd5 = (text: string) => bytesToHex(md5(utf8ToBytes(text)));
 async function sendAttempt(submissions: TransferSubmissions, code: string | null, type: VerifyType | null) {
   ctx.harness.replyData(wallet.internalTransferResponse());
   const submission = submissions.forOrder(order);
-  await ctx.service.internalTransfer(await submission.request(code, type));
+  await ctx.service.internalTransfer(await transferRequest(submission, code, type));
   return ctx.harness.last;
 }
 
@@ -37,7 +40,11 @@ describe('the headers of a transfer', () => {
     ['no code for an empty answer', '', 'email', undefined],
   ])('%s', async (_name, code, type, header) => {
     // The phone's generator is native; any v4 generator stands in for it here.
-    const request = await sendAttempt(new TransferSubmissions(randomUUID), code, type);
+    const request = await sendAttempt(
+      testSubmissions('transfer', transferOrderKey, { uuid: randomUUID }),
+      code,
+      type,
+    );
     expect(request.headers.code).toBe(header);
     expect(request.headers.uid).toMatch(UUID_V4);
     expect(request.headers.timestamp).toMatch(/^\d{10}$/);
@@ -60,30 +67,41 @@ describe('one request id per submission', () => {
   let next = 0;
   const ids = () => `id-${(next += 1)}`;
   const clock = () => 1766300000999;
+  const submissionsOf = () => testSubmissions('transfer', transferOrderKey, { uuid: ids, now: clock });
 
   it('repeats an order whose outcome is unknown under its first id', async () => {
-    const submissions = new TransferSubmissions(ids, clock);
+    const submissions = submissionsOf();
     const first = submissions.forOrder(order);
     submissions.markUnsettled(first);
     const again = submissions.forOrder({ ...order });
     expect(again.requestId).toBe(first.requestId);
-    expect((await again.request('1', 'email')).timestamp).toBe('1766300000');
+    expect((await transferRequest(again, '1', 'email')).timestamp).toBe('1766300000');
   });
 
   it.each<[string, Partial<TransferOrder>]>([
-    ['another amount', { amount: '5.1' }],
+    ['the amount retyped without its trailing zero', { amount: '5.1' }],
+    ['the e-mail in other letters', { recipient: ' Bob@Welvor.test ' }],
+  ])('keeps the id of an unknown order for %s', (_name, change) => {
+    const submissions = submissionsOf();
+    const first = submissions.forOrder(order);
+    submissions.markUnsettled(first);
+    expect(submissions.forOrder({ ...order, ...change }).requestId).toBe(first.requestId);
+  });
+
+  it.each<[string, Partial<TransferOrder>]>([
+    ['another amount', { amount: '5.11' }],
     ['another recipient', { recipient: 'carol@welvor.test' }],
     ['another token', { tokenSymbol: 'USDC' }],
     ['another mode', { mode: 0 }],
   ])('gives %s a new id', (_name, change) => {
-    const submissions = new TransferSubmissions(ids, clock);
+    const submissions = submissionsOf();
     const first = submissions.forOrder(order);
     submissions.markUnsettled(first);
     expect(submissions.forOrder({ ...order, ...change }).requestId).not.toBe(first.requestId);
   });
 
   it('gives an order a new id once the server has answered the last one', () => {
-    const submissions = new TransferSubmissions(ids, clock);
+    const submissions = submissionsOf();
     const first = submissions.forOrder(order);
     submissions.markUnsettled(first);
     submissions.settle(first);
@@ -91,10 +109,10 @@ describe('one request id per submission', () => {
   });
 
   it('keeps one id for every attempt of one submission, whatever the code', async () => {
-    const submission = new TransferSubmissions(ids, clock).forOrder(order);
+    const submission = submissionsOf().forOrder(order);
     const [first, second] = await Promise.all([
-      submission.request('111111', 'email'),
-      submission.request('222222', 'twoFA'),
+      transferRequest(submission, '111111', 'email'),
+      transferRequest(submission, '222222', 'twoFA'),
     ]);
     expect(first.uid).toBe(second.uid);
   });

@@ -2,14 +2,20 @@ import type { VerifyType } from '../../../../shared/enums/pay_enums';
 import { formatMoneyDisplay } from '../../../../shared/utils/formatters/number_formatter';
 import { ResultPageParams } from '../../../../shared/widgets/result/result_page_params';
 import { CryptoUtil } from '../../../../core/crypto/crypto_util';
-import type {
-  InternalTransferFields,
-  InternalTransferRequest,
-  InternalTransferResponse,
+import {
+  type InternalTransferFields,
+  type InternalTransferRequest,
+  type InternalTransferResponse,
+  newInternalTransferRequest,
 } from '../../../../core/service/models/withdraw/withdraw_coins_models';
-import { startInternalTransferSubmission } from '../../../../core/service/withdraw_transfer_request';
+import type { AppContainer } from '../../../../core/container/app_container';
 import type { RecipientMode } from '../address_book/address_book_rules';
-import { UnsettledSubmissions } from '../../../../shared/money_out/unsettled_submissions';
+import { MoneyMoveKeys } from '../../../../shared/money_out/money_move_keys';
+import {
+  moneyMoveSubmissions,
+  type OrderSubmission,
+  type UnsettledSubmissions,
+} from '../../../../shared/money_out/unsettled_submissions';
 import { HomeRoutes } from '../../../../core/router/routes/home_routes';
 import {
   SAVE_INTERNAL_ADDRESS_ACTION,
@@ -26,13 +32,14 @@ export interface TransferOrder {
   readonly amount: string;
 }
 
-export function sameTransferOrder(a: TransferOrder, b: TransferOrder): boolean {
-  return (
-    a.tokenSymbol === b.tokenSymbol &&
-    a.mode === b.mode &&
-    a.recipient === b.recipient &&
-    a.amount === b.amount
-  );
+/** The order's key: token, recipient (an e-mail in any letter case) and amount by value. */
+export function transferOrderKey(order: TransferOrder): string {
+  return MoneyMoveKeys.transfer({
+    token: order.tokenSymbol,
+    recipientType: order.mode === 1 ? 'email' : 'uid',
+    recipient: order.recipient,
+    amount: order.amount,
+  });
 }
 
 /** The answer to the verification: a code as typed, or the payment password, which leaves only hashed. */
@@ -45,42 +52,33 @@ export async function transferCode(
 }
 
 /**
- * One transfer submission with its request id and time, made once. Every attempt of the same order
- * sends the same id, so the server carries it out at most once; a different order is a new submission.
+ * One transfer submission: its request id and time are made once, so every attempt of the same order
+ * sends the same ones and the server carries it out at most once.
  */
-export class TransferSubmission {
-  private readonly base: InternalTransferRequest;
+export type TransferSubmission = OrderSubmission<TransferOrder>;
 
-  constructor(
-    readonly order: TransferOrder,
-    uuid?: () => string,
-    now?: () => number,
-  ) {
-    const fields: InternalTransferFields = {
-      amount: order.amount,
-      identityKey: order.recipient,
-      identityType: order.mode === 1 ? 'email' : 'uid',
-      tokenSymbol: order.tokenSymbol,
-      code: null,
-    };
-    this.base = startInternalTransferSubmission(fields, uuid, now);
-  }
+export type TransferSubmissions = UnsettledSubmissions<TransferOrder>;
 
-  get requestId(): string {
-    return this.base.uid;
-  }
-
-  /** The request of one attempt, with the attempt's code. */
-  async request(code: string | null, verifyType: VerifyType | null): Promise<InternalTransferRequest> {
-    return { ...this.base, code: await transferCode(code, verifyType) };
-  }
+/** The user's transfers: a repeat of an order whose outcome is unknown keeps its request id. */
+export function transferSubmissions(container: AppContainer): TransferSubmissions {
+  return moneyMoveSubmissions(container, 'transfer', transferOrderKey);
 }
 
-/** The transfers of one page: a repeat of an order whose outcome is unknown keeps its request id. */
-export class TransferSubmissions extends UnsettledSubmissions<TransferOrder, TransferSubmission> {
-  constructor(uuid?: () => string, now?: () => number) {
-    super(sameTransferOrder, (order) => new TransferSubmission(order, uuid, now));
-  }
+/** The request of one attempt of a submission, with the attempt's code. */
+export async function transferRequest(
+  submission: TransferSubmission,
+  code: string | null,
+  verifyType: VerifyType | null,
+): Promise<InternalTransferRequest> {
+  const { order } = submission;
+  const fields: InternalTransferFields = {
+    amount: order.amount,
+    identityKey: order.recipient,
+    identityType: order.mode === 1 ? 'email' : 'uid',
+    tokenSymbol: order.tokenSymbol,
+    code: await transferCode(code, verifyType),
+  };
+  return newInternalTransferRequest(fields, submission.requestId, submission.madeAt);
 }
 
 export interface TransferResultTexts {

@@ -7,8 +7,9 @@ import type { InternalAxiosRequestConfig } from 'axios';
 import { nextStepAfter, type MoneyOutNextStep } from '../../../../shared/money_out/money_out_outcome';
 import { sendMoneyOutAttempt } from '../../../../shared/money_out/money_out_sender';
 import { paginationHasMore } from '../../../../core/api/wv_pagination_response';
-import { TransferSubmissions, type TransferOrder } from '../transfer/transfer_submission';
-import { WithdrawSubmissions } from './withdraw_submission';
+import { transferOrderKey, transferRequest, type TransferOrder } from '../transfer/transfer_submission';
+import { withdrawOrderKey } from './withdraw_submission';
+import { testSubmissions } from '../../../../shared/money_out/testing/test_submissions';
 import { withdrawCoinsServiceProvider } from '../../../../core/service/providers/withdraw_providers';
 import { localBackendSessionPerFile } from '../../../../core/testing/local_backend_session';
 
@@ -108,8 +109,8 @@ interface Tally {
 }
 
 it(`sends ${SUBMISSIONS} withdrawals and transfers through faults: nothing moves twice, and every unknown outcome shows as unknown`, async () => {
-  const submissions = new TransferSubmissions(randomUUID);
-  const withdrawalSubmissions = new WithdrawSubmissions(randomUUID);
+  const submissions = testSubmissions('transfer', transferOrderKey, { uuid: randomUUID });
+  const withdrawalSubmissions = testSubmissions('withdrawal', withdrawOrderKey, { uuid: randomUUID });
   const wanted = { withdraw: new Set<string>(), transfer: new Set<string>() };
   const tally = new Map<string, Tally>();
   const wrongSteps: string[] = [];
@@ -162,7 +163,7 @@ it(`sends ${SUBMISSIONS} withdrawals and transfers through faults: nothing moves
       const sendOnce = () => {
         const submission = submissions.forOrder(order);
         return sendMoneyOutAttempt(submissions, submission, async () =>
-          withdrawals().internalTransfer(await submission.request(null, null)),
+          withdrawals().internalTransfer(await transferRequest(submission, null, null)),
         );
       };
       const outcome = await sendOnce();

@@ -4,7 +4,8 @@ import {
   type WithdrawFlowPorts,
   type WithdrawOrder,
 } from './withdraw_flow';
-import { WithdrawSubmissions } from './withdraw_submission';
+import { withdrawOrderKey } from './withdraw_submission';
+import { testSubmissions } from '../../../../shared/money_out/testing/test_submissions';
 import { addressBookEntry } from '../address_book/address_book_match';
 import type { MoneyOutOutcome } from '../../../../shared/money_out/money_out_outcome';
 import type {
@@ -116,7 +117,7 @@ function ports(options: {
 
 const codes = { emailCode: '123456', mfaCode: '654321' };
 let n = 0;
-const submissions = () => new WithdrawSubmissions(() => `wd-${(n += 1)}`);
+const submissions = () => testSubmissions('withdrawal', withdrawOrderKey, { uuid: () => `wd-${(n += 1)}` });
 const limit = (left: string) => ({ dayLimit: '500', dayLimitLeft: left, withdraw: '0' });
 
 describe('a withdrawal from the button to its end', () => {

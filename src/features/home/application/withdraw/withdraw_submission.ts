@@ -1,6 +1,9 @@
-import { randomUUID } from 'expo-crypto';
-
-import { UnsettledSubmissions } from '../../../../shared/money_out/unsettled_submissions';
+import { MoneyMoveKeys } from '../../../../shared/money_out/money_move_keys';
+import {
+  moneyMoveSubmissions,
+  type OrderSubmission,
+  type UnsettledSubmissions,
+} from '../../../../shared/money_out/unsettled_submissions';
 import { DecimalUtil } from '../../../../shared/utils/formatters/decimal_util';
 import { formatMoneyDisplay } from '../../../../shared/utils/formatters/number_formatter';
 import { ResultPageParams } from '../../../../shared/widgets/result/result_page_params';
@@ -10,6 +13,7 @@ import type {
   WithdrawCoinsResponse,
   WithdrawDayLimitResponse,
 } from '../../../../core/service/models/withdraw/withdraw_coins_models';
+import type { AppContainer } from '../../../../core/container/app_container';
 import { HomeRoutes } from '../../../../core/router/routes/home_routes';
 import {
   SAVE_EXTERNAL_ADDRESS_ACTION,
@@ -110,24 +114,22 @@ export interface WithdrawOrderKey {
   readonly amount: string;
 }
 
-function sameWithdrawOrder(a: WithdrawOrderKey, b: WithdrawOrderKey): boolean {
-  return (
-    a.tokenSymbol === b.tokenSymbol &&
-    a.networkKey === b.networkKey &&
-    a.address === b.address &&
-    a.amount === b.amount
-  );
+/** The order's key: token, network, address and amount by value. */
+export function withdrawOrderKey(order: WithdrawOrderKey): string {
+  return MoneyMoveKeys.withdrawal({
+    token: order.tokenSymbol,
+    network: order.networkKey,
+    address: order.address,
+    amount: order.amount,
+  });
 }
 
 /** One withdrawal submission and its request id, made once for all its attempts. */
-export interface WithdrawSubmission {
-  readonly order: WithdrawOrderKey;
-  readonly requestId: string;
-}
+export type WithdrawSubmission = OrderSubmission<WithdrawOrderKey>;
 
-/** The withdrawals of one page: a repeat of an order whose outcome is unknown keeps its request id. */
-export class WithdrawSubmissions extends UnsettledSubmissions<WithdrawOrderKey, WithdrawSubmission> {
-  constructor(uuid: () => string = randomUUID) {
-    super(sameWithdrawOrder, (order) => ({ order, requestId: uuid() }));
-  }
+export type WithdrawSubmissions = UnsettledSubmissions<WithdrawOrderKey>;
+
+/** The user's withdrawals: a repeat of an order whose outcome is unknown keeps its request id. */
+export function withdrawSubmissions(container: AppContainer): WithdrawSubmissions {
+  return moneyMoveSubmissions(container, 'withdrawal', withdrawOrderKey);
 }

@@ -14,7 +14,11 @@ import { InternalTransferModel } from '../../application/transfer/internal_trans
 import { sendTransfer } from '../../application/transfer/transfer_actions';
 import { runTransfer, type TransferFlowPorts } from '../../application/transfer/transfer_flow';
 import { withdrawRecords } from '../../application/withdraw/withdraw_records';
-import { TransferSubmissions, transferResultParams } from '../../application/transfer/transfer_submission';
+import {
+  type TransferSubmissions,
+  transferResultParams,
+  transferSubmissions,
+} from '../../application/transfer/transfer_submission';
 import { asyncValue } from '../../../../shared/providers/async_value';
 import { KycNotVerificationSheet } from '../../../../shared/widgets/identity_prompts/not_verified_sheets';
 import { TransferSecurityTipDialog } from '../../../../shared/widgets/transfer_tip/transfer_security_tip_dialog';
@@ -54,7 +58,7 @@ export function InternalTransferPage({ token, email, uid, amount, fromLink }: In
     useMoneyOutPage({
       operate: 'transfer',
       model: (c, messages, pageScope) => new InternalTransferModel(c, messages, pageScope),
-      submissions: () => new TransferSubmissions(),
+      submissions: transferSubmissions,
     });
   const [sayAmountRefused] = useState(() => () => WvToast.error(context.l.pleaseEnterValidAmount));
 

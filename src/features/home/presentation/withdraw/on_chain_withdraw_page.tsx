@@ -19,7 +19,11 @@ import { OnChainWithdrawModel } from '../../application/withdraw/on_chain_withdr
 import { sendWithdrawal } from '../../application/withdraw/withdraw_actions';
 import { runWithdrawal, type WithdrawFlowPorts } from '../../application/withdraw/withdraw_flow';
 import { withdrawRecords } from '../../application/withdraw/withdraw_records';
-import { WithdrawSubmissions, withdrawResultParams } from '../../application/withdraw/withdraw_submission';
+import {
+  type WithdrawSubmissions,
+  withdrawResultParams,
+  withdrawSubmissions,
+} from '../../application/withdraw/withdraw_submission';
 import { KycNotVerificationSheet } from '../../../../shared/widgets/identity_prompts/not_verified_sheets';
 import { SecurityVerifySheet } from '../../../../shared/widgets/security_verify/security_verify_sheet';
 import { type ViewContext } from '../../../../shared/widgets/view_context/view_context';
@@ -60,7 +64,7 @@ export function OnChainWithdrawPage({ token }: OnChainWithdrawPageProps) {
     useMoneyOutPage({
       operate: 'withdraw',
       model: (c, messages, pageScope) => new OnChainWithdrawModel(c, messages, pageScope),
-      submissions: () => new WithdrawSubmissions(),
+      submissions: withdrawSubmissions,
     });
 
   useEffect(() => {

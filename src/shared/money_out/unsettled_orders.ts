@@ -1,0 +1,121 @@
+import { atom } from 'jotai';
+import { randomUUID } from 'expo-crypto';
+
+import type { MoneyOutOutcome } from './money_out_outcome';
+import { userScopeEpochProvider } from '../../core/container/user_scope';
+
+/** The kinds of money move, each with its own list of unsettled orders. */
+export type MoneyMoveKind =
+  | 'withdrawal'
+  | 'transfer'
+  | 'cardTopUp'
+  | 'cardTransferOut'
+  | 'cardApplication'
+  | 'staking'
+  | 'redemption'
+  | 'rental'
+  | 'exchange'
+  | 'pointsExchange';
+
+/**
+ * How long an order whose outcome is unknown keeps its request id: longer than a user takes to look
+ * at the records after "Result Not Confirmed" and send the order again (from the same page or after
+ * leaving it), short enough that the same order placed on purpose later in the day is a new one.
+ */
+export const UNSETTLED_ORDER_KEEP_MS = 60 * 60 * 1000;
+
+/** One submission of an order: the request id made once for all its attempts, and when it was made. */
+export interface MoneyMoveSubmission {
+  readonly kind: MoneyMoveKind;
+  /** What the user chose, as the kind's key function writes it. */
+  readonly key: string;
+  readonly requestId: string;
+  readonly madeAt: number;
+}
+
+interface Kept {
+  readonly submission: MoneyMoveSubmission;
+  readonly until: number;
+}
+
+export interface UnsettledOrdersDeps {
+  readonly now: () => number;
+  readonly uuid: () => string;
+}
+
+const defaultDeps: UnsettledOrdersDeps = { now: () => Date.now(), uuid: randomUUID };
+
+/**
+ * The signed-in user's orders whose outcome is not known, one list per kind of move, and the
+ * attempts on their way. The same order sent again, from any page, goes under the kept request id
+ * until its outcome is known (a success or a refusal) or {@link UNSETTLED_ORDER_KEEP_MS} has passed;
+ * an attempt of an order already on its way is joined, never sent a second time.
+ */
+export class UnsettledOrders {
+  private readonly kept = new Map<string, Kept>();
+  private readonly running = new Map<string, Promise<MoneyOutOutcome<unknown>>>();
+
+  constructor(private readonly deps: UnsettledOrdersDeps = defaultDeps) {}
+
+  /** The kept submission of the order, else a new one with a request id of its own. */
+  submissionFor(kind: MoneyMoveKind, key: string): MoneyMoveSubmission {
+    const entry = this.kept.get(slot(kind, key));
+    if (entry !== undefined && this.deps.now() < entry.until) return entry.submission;
+    return { kind, key, requestId: this.deps.uuid(), madeAt: this.deps.now() };
+  }
+
+  /** The outcome of this submission is not known: the same order sent again reuses it. */
+  keep(submission: MoneyMoveSubmission): void {
+    this.kept.set(slot(submission.kind, submission.key), {
+      submission,
+      until: this.deps.now() + UNSETTLED_ORDER_KEEP_MS,
+    });
+  }
+
+  /** The server answered this submission one way or the other. */
+  settle(submission: MoneyMoveSubmission): void {
+    const at = slot(submission.kind, submission.key);
+    if (this.kept.get(at)?.submission.requestId === submission.requestId) this.kept.delete(at);
+  }
+
+  /** The orders of a kind whose outcome is still unknown. */
+  unsettled(kind: MoneyMoveKind): readonly MoneyMoveSubmission[] {
+    const now = this.deps.now();
+    return [...this.kept.values()]
+      .filter((entry) => entry.submission.kind === kind && now < entry.until)
+      .map((entry) => entry.submission);
+  }
+
+  /**
+   * Runs one attempt of the submission unless an attempt of the same order is on its way, whose
+   * outcome is then the answer: one order is never on its way twice.
+   */
+  attempt<R>(
+    submission: MoneyMoveSubmission,
+    send: () => Promise<MoneyOutOutcome<R>>,
+  ): Promise<MoneyOutOutcome<R>> {
+    const at = slot(submission.kind, submission.key);
+    const running = this.running.get(at);
+    // Only attempts of this kind and order are kept under its slot, and they all answer with R.
+    if (running !== undefined) return running as Promise<MoneyOutOutcome<R>>;
+    const attempt = send().finally(() => {
+      if (this.running.get(at) === attempt) this.running.delete(at);
+    });
+    this.running.set(at, attempt);
+    return attempt;
+  }
+}
+
+function slot(kind: MoneyMoveKind, key: string): string {
+  return JSON.stringify([kind, key]);
+}
+
+/**
+ * The signed-in user's record of unsettled orders: a new one, empty, for every user (and after
+ * sign-out), since the user scope's epoch moves on each change of user.
+ */
+export const unsettledOrdersProvider = atom((get) => {
+  get(userScopeEpochProvider);
+  return new UnsettledOrders();
+});
+unsettledOrdersProvider.debugLabel = 'unsettledOrdersProvider';
