@@ -2,7 +2,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import { serveWeb } from '../scripts/serve_web';
 import { freeLoopbackPort } from '../src/core/testing/loopback_server';
@@ -17,6 +17,11 @@ export interface PageOptions {
   locale?: string;
   /** Key-value store entries set before the app starts (localStorage on the web build). */
   storage?: Record<string, string>;
+  /**
+   * The page's timers on Playwright's clock: time flows as usual, and `page.clock.runFor(ms)` moves it
+   * on at once, firing what falls due, for cases where nothing may happen for a while.
+   */
+  clock?: boolean;
 }
 
 /** One worker's stack: its own backend, the run's browser and web server. */
@@ -40,6 +45,34 @@ export interface Stack {
   /** Closes this stack's pages and reloads the backend's world (faults, clock and sessions cleared). */
   reset(): Promise<void>;
   stop(): Promise<void>;
+}
+
+/**
+ * Waits until the element stands still: the same box, opacity and transform over two frames in a row,
+ * as once an animation (a sheet sliding in, a button snapping to the edge) has ended.
+ */
+export async function atRest(locator: Locator, timeoutMs = 20_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  const pose = () =>
+    locator.evaluate(
+      (el) =>
+        new Promise<string>((resolve) =>
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => {
+              const box = el.getBoundingClientRect();
+              const style = getComputedStyle(el);
+              resolve([box.x, box.y, box.width, box.height, style.opacity, style.transform].join(' '));
+            }),
+          ),
+        ),
+    );
+  let last = await pose();
+  for (;;) {
+    const now = await pose();
+    if (now === last) return;
+    if (Date.now() > deadline) throw new Error(`the element did not come to rest: ${now}`);
+    last = now;
+  }
 }
 
 /** A loopback port nothing listens on yet. */
@@ -245,6 +278,7 @@ async function startWorkerStack(shared: Shared, backendEnv: BackendEnv = {}): Pr
         timezoneId: 'Asia/Shanghai',
       });
       contexts.push(context);
+      if (options.clock === true) await context.clock.install();
       // Point the app at this stack's backend through the developer override, and set any stored entries.
       const storage = { wv_cache_dev_env_api_base_url: backendUrl, ...options.storage };
       await context.addInitScript((entries: Record<string, string>) => {

@@ -173,7 +173,10 @@ e2eTest(
     await page.goto(stack.webUrl);
     await page.getByTestId('app-root').first().waitFor(LOAD);
     // Past the launch screen and the gate's two frames.
-    await page.waitForTimeout(2600);
+    await page.getByTestId('splash-cover').waitFor({ state: 'detached', ...LOAD });
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
     await setHidden(page, true);
     await page.getByTestId('app-lock-privacy-overlay').waitFor(LOAD);
     assert.equal(await page.getByTestId('app-root').count(), 1);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { errorsOf, type PageOptions, type Stack } from '../harness';
+import { atRest, errorsOf, type PageOptions, type Stack } from '../harness';
 import { e2eTest } from '../registry';
 import { signedInStorage } from './router_session';
 
@@ -52,7 +52,7 @@ for (const theme of ['light', 'dark'] as const) {
           locale,
           storage: { ...storage, ...(await signedInStorage(stack)) },
         });
-        await signedIn.page.waitForTimeout(500);
+        await signedIn.page.getByTestId('main-screen').first().waitFor(LOAD);
         assert.equal(pathOf(signedIn.page), '/');
         assert.deepEqual(errorsOf(signedIn.page), []);
       },
@@ -62,7 +62,11 @@ for (const theme of ['light', 'dark'] as const) {
 
 e2eTest('app shell: an optional release is offered once; closed, it is not offered again', async (stack) => {
   await stack.admin('POST', '/app-update', { version: '1.1.0', buildVersion: '7', forceUpdate: false });
-  const { page } = await start(stack, { locale: 'en-US', storage: { wv_cache_locale: 'en_US' } });
+  const { page } = await start(stack, {
+    locale: 'en-US',
+    storage: { wv_cache_locale: 'en_US' },
+    clock: true,
+  });
   const dialog = page.getByTestId('version-update-dialog');
   await dialog.waitFor(LOAD);
   assert.ok(await page.getByText('New version found').isVisible());
@@ -74,9 +78,12 @@ e2eTest('app shell: an optional release is offered once; closed, it is not offer
   await dialog.waitFor({ state: 'detached', ...LOAD });
   await page.getByTestId('customer-service-button').waitFor(LOAD);
 
+  const checked = page.waitForResponse((reply) => reply.url().includes('/common/appUpdate'), LOAD);
   await page.reload();
   await page.getByTestId('splash-cover').waitFor({ state: 'detached', ...LOAD });
-  await page.waitForTimeout(1500);
+  // The release was read again; a dialog that would follow it would be up by now.
+  await checked;
+  await page.clock.runFor(1500);
   assert.equal(await dialog.count(), 0);
   assert.deepEqual(errorsOf(page), []);
 });
@@ -94,13 +101,15 @@ e2eTest(
     const { page } = await start(stack, {
       locale: 'en-US',
       storage: { wv_cache_locale: 'en_US', wv_cache_dismissed_optional_app_version: '2.0.0+1' },
+      clock: true,
     });
     const dialog = page.getByTestId('version-update-dialog');
     await dialog.waitFor(LOAD);
     assert.equal(await page.getByTestId('version-update-close').count(), 0);
     await page.keyboard.press('Escape');
     await page.mouse.click(10, 10);
-    await page.waitForTimeout(500);
+    // Longer than a dialog's exit: one that began to close would be gone.
+    await page.clock.runFor(1000);
     assert.ok(await dialog.isVisible());
     // The store link opens beside the app; the app and its dialog stay.
     const requested: string[] = [];
@@ -134,7 +143,7 @@ e2eTest(
     await page.mouse.move(100, centre.y - 200, { steps: 10 });
     await page.mouse.move(5, centre.y - 200, { steps: 10 });
     await page.mouse.up();
-    await page.waitForTimeout(600);
+    await atRest(button);
     const tucked = await button.boundingBox();
     assert.ok(tucked !== null && tucked.x < 0, `the button stands at x=${tucked?.x}`);
 

@@ -37,17 +37,25 @@ e2eTest('deposit: a token and a network show the address and its code', async (s
 e2eTest('deposit list: filters by status and pages to the end', async (stack) => {
   await stack.admin('POST', '/deposits', { email: ALICE.email, count: 45 });
   const session = await walletSession(stack);
-  const page = await walletPage(stack, session, '/deposit/list');
+  const page = await walletPage(stack, session, '/deposit/list', { clock: true });
   await shows(page, `deposit-row-${PENDING_DEPOSIT}`);
   const list = page.getByTestId('deposit-list').first();
-  // Scroll to the end until the last of 54 deposits (three pages of 20) is there.
+  // Scroll to the end for each of the next two pages (54 deposits, three pages of 20): up a little and
+  // down to the end again, as a thumb does. Each page shows its footer at least 500 ms before the
+  // list asks for the next one: the page clock passes that at once.
   const last = page.getByTestId('deposit-row-DPX00045');
-  for (let i = 0; i < 20 && !(await last.isVisible()); i++) {
-    // Up a little and down to the end again, as a thumb does; each page shows its footer at least 500 ms.
+  for (const pageNum of ['2', '3']) {
+    const loaded = page.waitForResponse(
+      (reply) =>
+        reply.url().includes('/deposit/list?') &&
+        new URL(reply.url()).searchParams.get('pageNum') === pageNum,
+    );
     await list.evaluate((el) => (el.scrollTop = Math.max(0, el.scrollHeight - 2 * el.clientHeight)));
     await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
-    await page.waitForTimeout(700);
+    await loaded;
+    await page.clock.runFor(700);
   }
+  await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
   await last.waitFor({ state: 'visible' });
   const pages = urlsOf(page).filter((url) => url.includes('/deposit/list?'));
   assert.deepEqual(
@@ -67,7 +75,7 @@ e2eTest('deposit list: filters by status and pages to the end', async (stack) =>
 
 e2eTest('deposit detail: a pending deposit turns complete while it is shown', async (stack) => {
   const session = await walletSession(stack);
-  const page = await walletPage(stack, session, `/deposit/detail?billID=${PENDING_DEPOSIT}`);
+  const page = await walletPage(stack, session, `/deposit/detail?billID=${PENDING_DEPOSIT}`, { clock: true });
   await shows(page, 'deposit-detail');
   assert.equal(await textOf(page, 'deposit-status'), 'Processing');
   // The settle time passes on the server; the next poll, at most 5 s later, shows it.
@@ -79,7 +87,7 @@ e2eTest('deposit detail: a pending deposit turns complete while it is shown', as
   assert.equal(await textOf(page, 'deposit-status'), 'Completed');
   const polls = urlsOf(page).filter((url) => url.includes('/deposit/detail?'));
   // Polling stops at the final status: no more requests after a further interval.
-  await page.waitForTimeout(6_000);
+  await page.clock.runFor(6_000);
   assert.equal(urlsOf(page).filter((url) => url.includes('/deposit/detail?')).length, polls.length);
 });
 

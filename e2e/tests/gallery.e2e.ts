@@ -116,7 +116,7 @@ e2eTest('gallery: the basic dialog opens, confirms with a toast and closes', asy
 });
 
 e2eTest('gallery: the locked sheet opens and only its button closes it', async (stack) => {
-  const page = await signedInPage(stack);
+  const page = await signedInPage(stack, { clock: true });
   await openGallery(page, stack.webUrl);
   await selectTab(page, 'Sheet');
   await page.getByTestId('sheet-demo-locked').click();
@@ -124,7 +124,8 @@ e2eTest('gallery: the locked sheet opens and only its button closes it', async (
   await sheet.waitFor({ state: 'visible', timeout: 5_000 });
   await sheet.getByText('这是一个重要的提示').waitFor();
   await page.getByTestId('wv-sheet-barrier').click({ position: { x: 20, y: 20 } });
-  await page.waitForTimeout(500);
+  // Longer than any sheet's exit: a sheet that began to close is gone by then.
+  await page.clock.runFor(1000);
   assert.equal(await sheet.count(), 1, 'a tap outside closed the locked sheet');
   await page.getByTestId('sheet-demo-locked-ok').click();
   await sheet.waitFor({ state: 'detached', timeout: 5_000 });

@@ -2,19 +2,20 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { errorsOf, type Stack } from '../harness';
+import { atRest, errorsOf, type Stack } from '../harness';
 import { e2eTest } from '../registry';
 import { signedInStorage } from './router_session';
 
 const LOAD = { timeout: 20_000 };
 
-async function open(stack: Stack, path: string, signedIn: boolean): Promise<Page> {
+async function open(stack: Stack, path: string, signedIn: boolean, clock = false): Promise<Page> {
   const session = signedIn ? await signedInStorage(stack) : {};
   // The seeded world offers an optional update; a user who closed it once is not asked again.
   const seen = { wv_cache_dismissed_optional_app_version: '1.0.0+1' };
   const page = await stack.newPage({
     locale: 'en-US',
     storage: { wv_cache_locale: 'en_US', ...seen, ...session },
+    clock,
   });
   await page.goto(`${stack.webUrl}${path}`);
   return page;
@@ -135,23 +136,28 @@ async function dragFromRightEdge(page: Page, fraction: number): Promise<void> {
   const y = 500;
   await page.mouse.move(width - 5, y);
   await page.mouse.down();
+  // The drag's pace is what it tests: 40 ms between moves, then a 200 ms hold, on the page's clock.
   const steps = 20;
   for (let i = 1; i <= steps; i += 1) {
     await page.mouse.move(width - 5 - (width * fraction * i) / steps, y);
-    await page.waitForTimeout(40);
+    await page.clock.runFor(40);
   }
-  await page.waitForTimeout(200);
+  await page.clock.runFor(200);
   await page.mouse.up();
-  await page.waitForTimeout(600);
+}
+
+/** The settings page's offset once it has settled after a drag that leaves it open. */
+async function settledOffset(page: Page): Promise<number> {
+  await atRest(page.getByTestId('slide-from-left-page'));
+  return slideOffset(page);
 }
 
 async function openSettings(stack: Stack): Promise<Page> {
-  const page = await open(stack, '/settings', true);
+  const page = await open(stack, '/settings', true, true);
   await shows(page, 'setting-screen');
   // The launch cover lies over the whole app until start-up lifts it: a drag before then misses the page.
   await page.getByTestId('splash-cover').waitFor({ state: 'detached', ...LOAD });
-  await page.waitForTimeout(600);
-  assert.equal(Math.round(await slideOffset(page)), 0);
+  assert.equal(Math.round(await settledOffset(page)), 0);
   return page;
 }
 
@@ -164,7 +170,7 @@ e2eTest(
   async (stack) => {
     const page = await openSettings(stack);
     await dragFromRightEdge(page, 0.3);
-    assert.equal(Math.round(await slideOffset(page)), 0, 'a short slow drag settles back open');
+    assert.equal(Math.round(await settledOffset(page)), 0, 'a short slow drag settles back open');
     await dragFromRightEdge(page, 0.7);
     await shows(page, 'main-screen');
     assert.equal(pathOf(page), '/');
@@ -178,7 +184,7 @@ e2eTest('router: the settings page drags back from its right edge over selected 
   await page.keyboard.press('Control+A');
   assert.notEqual((await selectedText(page)).trim(), '');
   await dragFromRightEdge(page, 0.3);
-  assert.equal(Math.round(await slideOffset(page)), 0, 'a short slow drag settles back open');
+  assert.equal(Math.round(await settledOffset(page)), 0, 'a short slow drag settles back open');
   assert.equal(await selectedText(page), '', 'the drag clears the highlight');
   await dragFromRightEdge(page, 0.7);
   await shows(page, 'main-screen');

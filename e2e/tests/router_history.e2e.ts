@@ -36,15 +36,17 @@ const SIGN_IN_PAGES = ['login-screen', 'login-verify-screen', 'register-screen']
 e2eTest(
   'router history: after signing in, the browser’s Back shows home, not the sign-in page',
   async (stack) => {
-    const page = await openPage(stack, '/login');
+    const page = await openPage(stack, '/login', { clock: true });
     await signIn(page, ALICE.email, ALICE.password);
     await recordAppearances(page, SIGN_IN_PAGES);
     await page.goBack();
-    await page.waitForTimeout(500);
+    // Longer than the router takes to answer the history step.
+    await page.clock.runFor(500);
     await shows(page, 'main-screen');
     assert.equal(pathOf(page), '/');
     await page.goForward();
-    await page.waitForTimeout(500);
+    // Longer than the router takes to answer the history step.
+    await page.clock.runFor(500);
     await shows(page, 'main-screen');
     assert.equal(pathOf(page), '/');
     assert.deepEqual(await appeared(page), []);
@@ -55,11 +57,12 @@ e2eTest(
 e2eTest(
   'router history: after the session ends, Forward asks to sign in instead of showing the page',
   async (stack) => {
-    const page = await openPage(stack, '/withdraw/detail?billID=WD2026122100008');
+    const page = await openPage(stack, '/withdraw/detail?billID=WD2026122100008', { clock: true });
     await signIn(page, ALICE.email, ALICE.password, 'withdraw-detail');
     await recordAppearances(page, SIGN_IN_PAGES);
     await page.goBack();
-    await page.waitForTimeout(500);
+    // Longer than the router takes to answer the history step.
+    await page.clock.runFor(500);
     await shows(page, 'main-screen');
     assert.equal(pathOf(page), '/');
     assert.deepEqual(await appeared(page), []);
@@ -69,7 +72,8 @@ e2eTest(
     await shows(page, 'login-screen');
     await recordAppearances(page, ['withdraw-detail', 'main-screen']);
     await page.goForward();
-    await page.waitForTimeout(500);
+    // Longer than the router takes to answer the history step.
+    await page.clock.runFor(500);
     await shows(page, 'login-screen');
     assert.equal(pathOf(page), '/login?redirect=%2Fwithdraw%2Fdetail%3FbillID%3DWD2026122100008');
     assert.deepEqual(await appeared(page), []);

@@ -62,9 +62,10 @@ e2eTest(
     assert.equal(await stored(page, 'wv_cache_currency'), null);
     assert.equal(await stored(page, 'wv_cache_valuation_hidden'), null);
 
-    // Back leads to no signed-in page.
+    // Back leads to no signed-in page: once the app has answered the history step, it is on sign-in.
     await page.goBack().catch(() => null);
-    await page.waitForTimeout(500);
+    await page.waitForURL((url) => url.pathname === '/login', LOAD);
+    await shows(page, 'login-screen');
     assert.equal(await page.getByTestId('setting-detail-screen').count(), 0);
     assert.equal(await page.getByTestId('setting-screen').count(), 0);
     await shows(page, 'login-screen');
@@ -104,7 +105,10 @@ e2eTest(
     assert.equal(await page.getByTestId('settings-currency-value').first().innerText(), 'EUR');
     assert.equal(await stored(page, 'wv_cache_currency'), 'EUR');
     // The user record, polled every 2.5 s, keeps the saved currency in force.
-    await page.waitForTimeout(3000);
+    await page.waitForResponse((reply) => reply.url().includes('/user/userinfo'), LOAD);
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
     assert.equal(await page.getByTestId('settings-currency-value').first().innerText(), 'EUR');
   },
 );

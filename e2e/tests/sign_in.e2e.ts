@@ -85,10 +85,11 @@ e2eTest('sign-in: a redirect out of the app lands on home instead', async (stack
 });
 
 e2eTest('sign-in: the back button of the browser never triggers the exit prompt', async (stack) => {
-  const page = await openPage(stack, '/login');
+  const page = await openPage(stack, '/login', { clock: true });
   await signIn(page, ALICE.email, ALICE.password);
   await page.goBack();
-  await page.waitForTimeout(600);
+  // Longer than the exit prompt takes to show, were the back step taken for one.
+  await page.clock.runFor(600);
   await shows(page, 'app-root');
   assert.equal(await page.getByText('Press back again to exit').count(), 0);
   assert.deepEqual(errorsOf(page), []);
@@ -105,9 +106,8 @@ e2eTest(
     const stored = await storageText(page);
     assert.equal(stored.includes(tokens.jwt), false, 'the access token is gone');
     assert.equal(stored.includes(tokens.refreshToken), false, 'the refresh token is gone');
-    await page.waitForTimeout(500);
-    assert.deepEqual(errorsOf(page), []);
     await page.getByTestId('login-email').first().waitFor(LOAD);
+    assert.deepEqual(errorsOf(page), []);
   },
 );
 

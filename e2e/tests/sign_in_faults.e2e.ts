@@ -96,7 +96,8 @@ e2eTest(
     await page.getByTestId('register-email').first().fill(`faulty-${Date.now()}@welvor.test`);
     await page.getByText('Send Verification Code').first().click();
     await expectUsableWithMessage(page, 'register-screen', 'register-email');
-    await page.waitForTimeout(2300);
+    // The failure's toast goes before the next one can say the code went out.
+    await page.getByTestId('wv-toast').waitFor({ state: 'detached', ...LOAD });
     await page.getByText('Send Verification Code').first().click();
     await page.getByText('Verification code sent').first().waitFor(LOAD);
     await page.getByTestId('register-code-email').first().fill(DEV_CODE);

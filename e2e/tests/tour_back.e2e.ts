@@ -45,14 +45,30 @@ async function scrollTab(page: Page, tab: string, top: number): Promise<number> 
   );
 }
 
-/** Where the tab's list stands once it has reached `expected`, or after a second, as the page puts it back. */
+/** The script that finds a tab's own scrolling list, as `scrollTab` does; null while it has none. */
+const SCROLLER = `(tab) => {
+  const root = document.querySelector('[data-testid="main-tab-page-' + tab + '"]');
+  if (!root) return null;
+  return [...root.querySelectorAll('div')].find((el) => {
+    const style = getComputedStyle(el);
+    return ['auto', 'scroll'].includes(style.overflowY) && el.scrollHeight > el.clientHeight + 1;
+  }) || null;
+}`;
+
+/** Waits until the tab's list has rows enough to scroll. */
+async function scrollable(page: Page, tab: string): Promise<void> {
+  await page.waitForFunction(`(${SCROLLER})(${JSON.stringify(tab)}) !== null`, undefined, LOAD);
+}
+
+/**
+ * Where the tab's list stands once the page has put it back at `expected`; if it never gets there,
+ * where it stands at the end of the wait, for the assertion to name.
+ */
 async function settledScroll(page: Page, tab: string, expected: number): Promise<number> {
-  let top = await scrollTab(page, tab, -1);
-  for (let tries = 0; top !== expected && tries < 10; tries += 1) {
-    await page.waitForTimeout(100);
-    top = await scrollTab(page, tab, -1);
-  }
-  return top;
+  await page
+    .waitForFunction(`(${SCROLLER})(${JSON.stringify(tab)})?.scrollTop === ${expected}`, undefined, LOAD)
+    .catch(() => undefined);
+  return scrollTab(page, tab, -1);
 }
 
 async function selectTab(page: Page, tab: string): Promise<void> {
@@ -67,7 +83,7 @@ e2eTest('tour back: switching the bottom tabs keeps where each tab was scrolled 
   const page = await openHome(stack);
   await scrollTab(page, 'home', 300);
   await selectTab(page, 'invite');
-  await page.waitForTimeout(300);
+  await scrollable(page, 'invite');
   // The invite tab may be shorter than the window and its list stop early.
   const inviteTop = await scrollTab(page, 'invite', 200);
   // The card tab opens its card's warnings over the page: the ZELK tab stands for a tab between.

@@ -15,8 +15,13 @@ export function backendGet<T>(stack: Stack, session: WalletSession, pathAndQuery
 }
 
 /** A signed-in page in English at a location. */
-export async function walletPage(stack: Stack, session: WalletSession, path: string): Promise<Page> {
-  return openPage(stack, path, { storage: session.storage });
+export async function walletPage(
+  stack: Stack,
+  session: WalletSession,
+  path: string,
+  options: { clock?: boolean } = {},
+): Promise<Page> {
+  return openPage(stack, path, { storage: session.storage, ...options });
 }
 
 /** The visible text of the first element with a test id, blanks between lines removed. */

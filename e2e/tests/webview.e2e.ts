@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 
 import type { Page } from 'playwright-core';
 
-import { errorsOf, type PageOptions, type Stack } from '../harness';
+import { atRest, errorsOf, type PageOptions, type Stack } from '../harness';
 import { e2eTest } from '../registry';
 import { signedInStorage } from './router_session';
 
@@ -72,7 +72,7 @@ for (const [theme, locale] of [
       assert.ok(hostedBy.includes(new URL(stack.backendUrl).hostname), hostedBy);
       if (locale === 'en_US')
         assert.equal(hostedBy, `This page is served by ${new URL(stack.backendUrl).hostname}`);
-      await page.waitForTimeout(400);
+      await atRest(page.getByTestId('wv-sheet').first());
       await page.screenshot({ path: `${out}/webview_sheet_${theme}.png` });
       await page.getByTestId('wv-sheet-barrier').click({ position: { x: 10, y: 10 } });
       await page.getByTestId('web-view-action-refresh').waitFor({ state: 'detached', ...LOAD });
@@ -84,9 +84,14 @@ for (const [theme, locale] of [
 
 e2eTest('web view: an outside link to another host opens no web view page', async (stack) => {
   const link = `//evil.example${webViewPath('https://evil.example/steal', 'Evil')}`;
-  const page = await openSignedIn(stack, link);
+  const page = await openSignedIn(stack, link, { clock: true });
   await page.getByTestId('app-root').waitFor({ state: 'visible', ...LOAD });
-  await page.waitForTimeout(1500);
+  // The link is handled once the app is up: it leads home, and no web view page follows.
+  await page
+    .getByTestId('main-screen')
+    .first()
+    .waitFor({ state: 'visible', ...LOAD });
+  await page.clock.runFor(1500);
   assert.equal(await page.getByTestId('web-view-page').count(), 0);
   // The link is taken as one from outside the app and leads home.
   assert.equal(new URL(page.url()).pathname, '/');
