@@ -17,6 +17,7 @@ const sessionKeys = [
   CacheKeys.legacyAuthToken,
   CacheKeys.isLoggedIn,
   CacheKeys.lastAuthenticatedUserId,
+  CacheKeys.unsettledOrders,
   CacheKeys.userInfoUpdateTime,
   CacheKeys.selectedCardId,
   CacheKeys.cardTabViewModeIndex,

@@ -31,6 +31,8 @@ export const CacheKeys = {
   sessionSignedOut: 'session_signed_out',
   legacyAuthToken: 'auth_token',
   lastAuthenticatedUserId: 'last_authenticated_user_id',
+  /** Money moves whose outcome is not known yet, with their request ids (removed at sign-out). */
+  unsettledOrders: 'unsettled_orders',
   userInfoUpdateTime: 'user_info_update_time',
   lastVerifyMethod: 'last_verify_method',
   lastInternalTransferVerifyMethod: 'last_internal_transfer_verify_method',

@@ -2,7 +2,10 @@ import { atom } from 'jotai';
 import { randomUUID } from 'expo-crypto';
 
 import type { MoneyOutOutcome } from './money_out_outcome';
+import { unsettledOrdersStore } from './unsettled_orders_store';
+import { cacheServiceProvider } from '../../core/cache/cache_service_provider';
 import { userScopeEpochProvider } from '../../core/container/user_scope';
+import { appLog, errorKindOf } from '../../core/shell_hooks/logger';
 
 /** The kinds of money move, each with its own list of unsettled orders. */
 export type MoneyMoveKind =
@@ -33,55 +36,92 @@ export interface MoneyMoveSubmission {
   readonly madeAt: number;
 }
 
-interface Kept {
+/** An unsettled order as it is kept on the device, with the time its request id is kept until. */
+export interface KeptOrder {
   readonly submission: MoneyMoveSubmission;
   readonly until: number;
+}
+
+/** Where the record keeps its orders so a reload or a restart of the app finds them again. */
+export interface UnsettledOrdersStore {
+  /** The signed-in user's kept orders; none when nothing (readable) is kept. */
+  load(): readonly KeptOrder[];
+  save(orders: readonly KeptOrder[]): Promise<void>;
 }
 
 export interface UnsettledOrdersDeps {
   readonly now: () => number;
   readonly uuid: () => string;
+  readonly store?: UnsettledOrdersStore;
 }
 
 const defaultDeps: UnsettledOrdersDeps = { now: () => Date.now(), uuid: randomUUID };
 
 /**
  * The signed-in user's orders whose outcome is not known, one list per kind of move, and the
- * attempts on their way. The same order sent again, from any page, goes under the kept request id
- * until its outcome is known (a success or a refusal) or {@link UNSETTLED_ORDER_KEEP_MS} has passed;
- * an attempt of an order already on its way is joined, never sent a second time.
+ * attempts on their way. The same order sent again, from any page and after a restart of the app,
+ * goes under the kept request id until its outcome is known (a success or a refusal) or
+ * {@link UNSETTLED_ORDER_KEEP_MS} has passed; an attempt of an order already on its way is joined,
+ * never sent a second time.
  */
 export class UnsettledOrders {
-  private readonly kept = new Map<string, Kept>();
+  private kept: Map<string, KeptOrder> | null = null;
   private readonly running = new Map<string, Promise<MoneyOutOutcome<unknown>>>();
 
   constructor(private readonly deps: UnsettledOrdersDeps = defaultDeps) {}
 
+  /** The kept orders, read from the store the first time they are needed. */
+  private orders(): Map<string, KeptOrder> {
+    if (this.kept === null) {
+      const now = this.deps.now();
+      const stored = this.deps.store?.load() ?? [];
+      this.kept = new Map(
+        stored
+          .filter((entry) => now < entry.until)
+          .map((entry) => [slot(entry.submission.kind, entry.submission.key), entry]),
+      );
+    }
+    return this.kept;
+  }
+
+  private persist(): void {
+    const store = this.deps.store;
+    if (store === undefined) return;
+    // Memory is the record; a failed write only costs the record's life beyond this run of the app.
+    store.save([...this.orders().values()]).catch((error: unknown) => {
+      appLog.warn(`[MoneyOut] Unsettled orders not saved (${errorKindOf(error)})`);
+    });
+  }
+
   /** The kept submission of the order, else a new one with a request id of its own. */
   submissionFor(kind: MoneyMoveKind, key: string): MoneyMoveSubmission {
-    const entry = this.kept.get(slot(kind, key));
+    const entry = this.orders().get(slot(kind, key));
     if (entry !== undefined && this.deps.now() < entry.until) return entry.submission;
     return { kind, key, requestId: this.deps.uuid(), madeAt: this.deps.now() };
   }
 
   /** The outcome of this submission is not known: the same order sent again reuses it. */
   keep(submission: MoneyMoveSubmission): void {
-    this.kept.set(slot(submission.kind, submission.key), {
+    this.orders().set(slot(submission.kind, submission.key), {
       submission,
       until: this.deps.now() + UNSETTLED_ORDER_KEEP_MS,
     });
+    this.persist();
   }
 
   /** The server answered this submission one way or the other. */
   settle(submission: MoneyMoveSubmission): void {
     const at = slot(submission.kind, submission.key);
-    if (this.kept.get(at)?.submission.requestId === submission.requestId) this.kept.delete(at);
+    const orders = this.orders();
+    if (orders.get(at)?.submission.requestId !== submission.requestId) return;
+    orders.delete(at);
+    this.persist();
   }
 
   /** The orders of a kind whose outcome is still unknown. */
   unsettled(kind: MoneyMoveKind): readonly MoneyMoveSubmission[] {
     const now = this.deps.now();
-    return [...this.kept.values()]
+    return [...this.orders().values()]
       .filter((entry) => entry.submission.kind === kind && now < entry.until)
       .map((entry) => entry.submission);
   }
@@ -111,11 +151,11 @@ function slot(kind: MoneyMoveKind, key: string): string {
 }
 
 /**
- * The signed-in user's record of unsettled orders: a new one, empty, for every user (and after
- * sign-out), since the user scope's epoch moves on each change of user.
+ * The signed-in user's record of unsettled orders, kept on the device under the user's id: a new
+ * one for every user (the user scope's epoch moves on each change of user); sign-out removes it.
  */
 export const unsettledOrdersProvider = atom((get) => {
   get(userScopeEpochProvider);
-  return new UnsettledOrders();
+  return new UnsettledOrders({ ...defaultDeps, store: unsettledOrdersStore(get(cacheServiceProvider)) });
 });
 unsettledOrdersProvider.debugLabel = 'unsettledOrdersProvider';

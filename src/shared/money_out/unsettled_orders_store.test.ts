@@ -1,0 +1,88 @@
+import { UNSETTLED_ORDER_KEEP_MS, UnsettledOrders } from './unsettled_orders';
+import { unsettledOrdersStore } from './unsettled_orders_store';
+import { makeTestCache } from '../../core/cache/test_cache';
+import { FakeKeyValueBackend } from '../../core/storage/fake_key_value_backend';
+import { PreferencesStore } from '../../core/storage/preferences_store';
+import { StorageService } from '../../core/storage/storage_service';
+import { CacheService } from '../../core/cache/cache_service';
+
+const USER = 'wv_cache_last_authenticated_user_id';
+const KEPT = 'wv_cache_unsettled_orders';
+
+/** The app started afresh over the same disk: the store is read again from the backend. */
+async function restartOver(backend: FakeKeyValueBackend): Promise<CacheService> {
+  return new CacheService(new StorageService(await PreferencesStore.open(backend)));
+}
+
+function recordOn(cache: CacheService, clock: { now: number }, ids: string[]) {
+  return new UnsettledOrders({
+    now: () => clock.now,
+    uuid: () => ids.shift() ?? 'none',
+    store: unsettledOrdersStore(cache),
+  });
+}
+
+/** Lets the record's write to the store land. */
+const written = () => new Promise((resolve) => setImmediate(resolve));
+
+describe('unsettled orders across a restart of the app', () => {
+  it('an order whose outcome is unknown keeps its request id after a reload', async () => {
+    const { backend, cache } = await makeTestCache({ [USER]: 'u1' });
+    const clock = { now: 1_000 };
+    const first = recordOn(cache, clock, ['id-1']);
+    first.keep(first.submissionFor('staking', 'S1:100'));
+    await written();
+
+    const again = recordOn(await restartOver(backend), clock, ['id-2']);
+    expect(again.submissionFor('staking', 'S1:100').requestId).toBe('id-1');
+    // Once answered, it is gone from the disk too.
+    again.settle(again.submissionFor('staking', 'S1:100'));
+    await written();
+    expect(
+      recordOn(await restartOver(backend), clock, ['id-3']).submissionFor('staking', 'S1:100').requestId,
+    ).toBe('id-3');
+  });
+
+  it.each([
+    ['kept by another user', { [USER]: 'u2' }, 0],
+    ['past its time', { [USER]: 'u1' }, UNSETTLED_ORDER_KEEP_MS],
+  ])('an order %s is a new one', async (_, later, wait) => {
+    const { backend, cache } = await makeTestCache({ [USER]: 'u1' });
+    const clock = { now: 1_000 };
+    const first = recordOn(cache, clock, ['id-1']);
+    first.keep(first.submissionFor('exchange', 'k'));
+    await written();
+    await backend.setItem(USER, later[USER]);
+    clock.now += wait;
+    expect(
+      recordOn(await restartOver(backend), clock, ['id-2']).submissionFor('exchange', 'k').requestId,
+    ).toBe('id-2');
+  });
+
+  it.each([
+    ['not JSON', '{"userId":'],
+    ['of another shape', '{"userId":"u1","orders":[{"submission":{"kind":"mystery"}}]}'],
+    ['without an owner', '{"orders":[]}'],
+  ])('an entry that is %s counts as none, and the next keep writes a sound one', async (_, text) => {
+    const { backend, cache } = await makeTestCache({ [USER]: 'u1', [KEPT]: text });
+    const record = recordOn(cache, { now: 1_000 }, ['id-1']);
+    const submission = record.submissionFor('transfer', 'k');
+    expect(submission.requestId).toBe('id-1');
+    record.keep(submission);
+    await written();
+    const stored = JSON.parse((await restartOver(backend)).getString('unsettled_orders') ?? '{}') as unknown;
+    expect(stored).toMatchObject({
+      userId: 'u1',
+      orders: [{ submission: { kind: 'transfer', requestId: 'id-1' } }],
+    });
+  });
+
+  it('a failed write leaves the record in memory as it is', async () => {
+    const { backend, cache } = await makeTestCache({ [USER]: 'u1' });
+    jest.spyOn(backend, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    const record = recordOn(cache, { now: 1_000 }, ['id-1', 'id-2']);
+    record.keep(record.submissionFor('rental', 'k'));
+    await written();
+    expect(record.submissionFor('rental', 'k').requestId).toBe('id-1');
+  });
+});
