@@ -118,6 +118,9 @@ async function startBackend(port: number, extraEnv: Record<string, string>): Pro
       BACKEND_PORT: String(port),
       BACKEND_ADMIN: '1',
       BACKEND_S3_PORT: '0',
+      // Seeded pending bills settle only when a test moves the server's clock (by a minute), never in
+      // the middle of a slow case, where they would move the balances it counts.
+      BACKEND_BILL_SETTLE_MS: '55000',
       ...extraEnv,
     },
     stdio: ['ignore', 'pipe', 'pipe'],

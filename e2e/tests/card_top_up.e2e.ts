@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { errorsOf, type Stack } from '../harness';
 import { e2eTest } from '../registry';
 import { backendCall, signedInStorage } from './router_session';
-import { openSignedIn, typeAmount } from './withdraw_steps';
+import { openSignedIn, postsTo, REQUEST_ID, requestIdsOf, tapAppBarBack, typeAmount } from './withdraw_steps';
 
 const LOAD = { timeout: 20_000 };
 /** A slow reply is given up on by the client after its own time-out. */
@@ -192,3 +192,53 @@ e2eTest('card top-up: the page in both themes and languages', async (stack) => {
     }
   }
 });
+
+e2eTest(
+  'card top-up: left for home after an unknown outcome and opened anew, the same top-up goes under its first request id and moves once',
+  async (stack) => {
+    const { page, token } = await openSignedIn(stack, '/');
+    const before = await balances(stack, token);
+    const sent = postsTo(page, `/app/userUCard/card/${CARD}/deposit`);
+    const openTopUp = async () => {
+      await byId(page, 'main-tab-card').click(LOAD);
+      await byId(page, 'card-action-deposit').click(LOAD);
+      await byId(page, 'card-top-up-amount').waitFor(LOAD);
+      assert.match(await byId(page, 'card-top-up-card-value').innerText(), /\(4821\)$/);
+    };
+    await byId(page, 'main-tab-card').click(LOAD);
+    // Her card's failed payment shows over the tab first; read, it stays away.
+    await byId(page, 'card-failed-transaction-dialog-ok').click(LOAD);
+    await byId(page, 'card-failed-transaction-dialog').waitFor({ state: 'detached', ...LOAD });
+    await openTopUp();
+    await enter(page, 'card-top-up-amount', '40', '39.6 USD');
+    await spoilNextMove(stack, 'deposit', 'malformed');
+    await byId(page, 'card-top-up-confirm').click();
+    await byId(page, 'result-page').waitFor(LOAD);
+    assert.equal(await byId(page, 'result-title').innerText(), 'Result Not Confirmed');
+    assert.deepEqual(await moved(stack, token, before), { fund: '-40', fundMoves: 1, card: '39.6' });
+
+    // Out to the home tab: the result's close, the app bar's back, then the tab bar.
+    await byId(page, 'result-close').click();
+    await tapAppBarBack(page);
+    await byId(page, 'card-top-up-amount').waitFor({ state: 'detached', ...LOAD });
+    await byId(page, 'main-tab-home').click(LOAD);
+    await byId(page, 'main-tab-page-home').waitFor({ state: 'visible', ...LOAD });
+
+    await openTopUp();
+    assert.equal(await byId(page, 'card-top-up-amount').inputValue(), '', 'a new page, not the one left');
+    await enter(page, 'card-top-up-amount', '40', '39.6 USD');
+    await byId(page, 'card-top-up-confirm').click();
+    await byId(page, 'result-page').waitFor(LOAD);
+    assert.equal(await byId(page, 'result-title').innerText(), 'Transfer Successful');
+    const ids = await requestIdsOf(sent);
+    const after = await moved(stack, token, before);
+    console.log(
+      `[card top-up left and back] ${sent.length} POST(s) under ${ids.join(', ')}; fund ${after.fund} in ${after.fundMoves} bill(s), card ${after.card}`,
+    );
+    assert.deepEqual(after, { fund: '-40', fundMoves: 1, card: '39.6' });
+    assert.equal(ids.length, 2);
+    assert.match(ids[0] ?? '', REQUEST_ID);
+    assert.equal(ids[1], ids[0]);
+    assert.deepEqual(errorsOf(page), []);
+  },
+);

@@ -4,8 +4,8 @@ import type { Page } from 'playwright-core';
 
 import { errorsOf, type Stack } from '../harness';
 import { e2eTest } from '../registry';
-import { ALICE, signedInSession } from './router_session';
-import { freeBalance, typeAmount } from './withdraw_steps';
+import { ALICE, backendCall, signedInSession } from './router_session';
+import { freeBalance, postsTo, REQUEST_ID, requestIdsOf, tapAppBarBack, typeAmount } from './withdraw_steps';
 
 const LOAD = { timeout: 20_000 };
 const BOB = { email: 'bob.martin@welvor.test', password: 'Welvor#2026' } as const;
@@ -110,3 +110,113 @@ for (const user of [ALICE, BOB]) {
     assert.deepEqual(errorsOf(page), []);
   });
 }
+
+/** The staking POST of the USDT pool's first term, the one its page starts on. */
+const USDT_STAKE_POST = '/app/product/depositMine/management/MG-USDT-30/subscription';
+
+/** Her staking subscriptions still held, by id, with their amounts. */
+async function heldStakes(stack: Stack, token: string): Promise<Map<string, string>> {
+  const page = await backendCall<{ data: { subscriptionID: string; amount: string }[] }>(
+    stack,
+    'GET',
+    '/assets/depositMine?status=hold&pageNum=1&pageSize=100',
+    { token },
+  );
+  return new Map(page.data.map((sub) => [sub.subscriptionID, sub.amount]));
+}
+
+e2eTest(
+  'earn: left for home after an unknown outcome and opened anew, the same stake goes under its first request id and subscribes once',
+  async (stack) => {
+    const { page, token } = await open(stack, '/earn/stake/MP-USDT');
+    const before = { free: await freeBalance(stack, token, 'USDT'), held: await heldStakes(stack, token) };
+    const newStakes = async () =>
+      [...(await heldStakes(stack, token))]
+        .filter(([id]) => !before.held.has(id))
+        .map(([, amount]) => amount);
+    const sent = postsTo(page, USDT_STAKE_POST);
+    const stake = async () => {
+      await typeAmount(page, 'stake-amount', '100');
+      await byId(page, 'stake-submit').click();
+      await byId(page, 'stake-confirm').click();
+      await byId(page, 'result-page').waitFor(LOAD);
+    };
+    await stack.admin('POST', '/faults', {
+      path: USDT_STAKE_POST,
+      method: 'POST',
+      kind: 'performed',
+      reply: 'http',
+      status: 503,
+    });
+    await stake();
+    assert.equal(await byId(page, 'result-title').innerText(), 'Result Not Confirmed');
+    assert.equal(before.free.minus(await freeBalance(stack, token, 'USDT')).toFixed(), '100');
+
+    // Out to the home tab: the result's close, then the app bar's back.
+    await byId(page, 'result-close').click();
+    await tapAppBarBack(page);
+    await byId(page, 'main-tab-page-home').waitFor({ state: 'visible', ...LOAD });
+    await byId(page, 'stake-amount').waitFor({ state: 'detached', ...LOAD });
+
+    // The browser build has no earn tab, and an address typed in starts the app afresh: the way back
+    // without a restart is the browser's Forward, to the pages left, whose result closes onto the
+    // staking page, mounted anew.
+    await page.goForward();
+    await byId(page, 'result-close').click(LOAD);
+    await byId(page, 'stake-amount').waitFor(LOAD);
+    assert.equal(await byId(page, 'stake-amount').inputValue(), '', 'a new page, not the one left');
+    await stake();
+    assert.equal(await byId(page, 'result-title').innerText(), 'Earn Success');
+    const ids = await requestIdsOf(sent);
+    const spent = before.free.minus(await freeBalance(stack, token, 'USDT')).toFixed();
+    const stakes = await newStakes();
+    console.log(
+      `[earn left and back] ${sent.length} POST(s) under ${ids.join(', ')}; USDT spent ${spent}, new subscriptions ${JSON.stringify(stakes)}`,
+    );
+    assert.equal(spent, '100');
+    assert.deepEqual(stakes, ['100']);
+    assert.equal(ids.length, 2);
+    assert.match(ids[0] ?? '', REQUEST_ID);
+    assert.equal(ids[1], ids[0]);
+    assert.deepEqual(errorsOf(page), []);
+  },
+);
+
+e2eTest(
+  'earn: after an unknown outcome and a reload of the app, the same stake goes under its first request id and subscribes once',
+  async (stack) => {
+    const { page, token } = await open(stack, '/earn/stake/MP-USDT');
+    // Counted by the subscriptions: the seed's pending deposits settle meanwhile and move the balance.
+    const before = await heldStakes(stack, token);
+    const sent = postsTo(page, USDT_STAKE_POST);
+    const stake = async () => {
+      await typeAmount(page, 'stake-amount', '100');
+      await byId(page, 'stake-submit').click();
+      await byId(page, 'stake-confirm').click();
+      await byId(page, 'result-page').waitFor(LOAD);
+    };
+    await stack.admin('POST', '/faults', {
+      path: USDT_STAKE_POST,
+      method: 'POST',
+      kind: 'performed',
+      reply: 'timeout',
+    });
+    await stake();
+    assert.equal(await byId(page, 'result-title').innerText(), 'Result Not Confirmed');
+
+    // The app starts afresh on the staking page, as a web user's reload or a phone's restart does.
+    await page.goto(`${stack.webUrl}/earn/stake/MP-USDT`);
+    await byId(page, 'stake-amount').waitFor(LOAD);
+    await stake();
+    assert.equal(await byId(page, 'result-title').innerText(), 'Earn Success');
+    const ids = await requestIdsOf(sent);
+    assert.equal(ids.length, 2);
+    assert.equal(ids[1], ids[0]);
+    const stakes = [...(await heldStakes(stack, token))].filter(([id]) => !before.has(id));
+    assert.deepEqual(
+      stakes.map(([, amount]) => amount),
+      ['100'],
+    );
+    assert.deepEqual(errorsOf(page), []);
+  },
+);

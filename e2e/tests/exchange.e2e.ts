@@ -5,7 +5,7 @@ import type { Page, Request } from 'playwright-core';
 import { errorsOf, type Stack } from '../harness';
 import { e2eTest } from '../registry';
 import { ALICE, backendCall, signedInSession } from './router_session';
-import { freeBalance, typeAmount } from './withdraw_steps';
+import { freeBalance, postsTo, REQUEST_ID, requestIdsOf, tapAppBarBack, typeAmount } from './withdraw_steps';
 
 const LOAD = { timeout: 20_000 };
 const BOB = { email: 'bob.martin@welvor.test', password: 'Welvor#2026' } as const;
@@ -276,3 +276,78 @@ e2eTest('exchange pages in both themes and languages', async (stack) => {
     }
   }
 });
+
+e2eTest(
+  'exchange: left for home after an unknown outcome and opened anew, the same exchange goes under its first request id and moves once',
+  async (stack) => {
+    const { page, token } = await open(stack, '/');
+    const balances = async () => ({
+      usdc: await freeBalance(stack, token, 'USDC'),
+      usdt: await freeBalance(stack, token, 'USDT'),
+    });
+    const before = await balances();
+    const movedSince = async () => {
+      const now = await balances();
+      return { usdc: now.usdc.minus(before.usdc).toFixed(), usdt: now.usdt.minus(before.usdt).toFixed() };
+    };
+    const sent = postsTo(page, '/app/exchange');
+    // From the home tab's USDC line, as a user reaches the exchange.
+    const openExchange = async () => {
+      await page.getByTestId('asset-more-USDC').first().click(LOAD);
+      await page.getByTestId('token-operate-redeemUsdt').first().click(LOAD);
+      await page.getByTestId('exchange-amount').first().waitFor(LOAD);
+    };
+    await openExchange();
+    await stack.admin('POST', '/faults', {
+      path: '/app/exchange',
+      method: 'POST',
+      kind: 'performed',
+      reply: 'malformed',
+    });
+    await exchange(page, '10');
+    assert.equal(await page.getByTestId('result-title').first().innerText(), 'Result Not Confirmed');
+    const first = await movedSince();
+    assert.equal(first.usdc, '-10');
+
+    // Out to the home tab: the result's records button, then the app bar's back twice.
+    await page.getByTestId('result-primary').first().click();
+    await page.getByTestId('exchange-record-list-page').first().waitFor(LOAD);
+    await tapAppBarBack(page);
+    await page
+      .getByTestId('exchange-record-list-page')
+      .first()
+      .waitFor({ state: 'detached', ...LOAD });
+    await tapAppBarBack(page);
+    await page
+      .getByTestId('main-tab-page-home')
+      .first()
+      .waitFor({ state: 'visible', ...LOAD });
+    await page
+      .getByTestId('exchange-amount')
+      .first()
+      .waitFor({ state: 'detached', ...LOAD });
+
+    await openExchange();
+    assert.equal(await page.getByTestId('exchange-amount').first().inputValue(), '', 'a new page');
+    await exchange(page, '10');
+    assert.equal(await page.getByTestId('result-title').first().innerText(), 'Exchange Success');
+    const ids = await requestIdsOf(sent);
+    const moved = await movedSince();
+    const records = await backendCall<{ data: unknown[] }>(
+      stack,
+      'GET',
+      '/exchange/record?pageNum=1&pageSize=50',
+      { token },
+    );
+    const exchanged = records.data.length - SEEDED_RECORDS;
+    console.log(
+      `[exchange left and back] ${sent.length} POST(s) under ${ids.join(', ')}; USDC ${moved.usdc}, USDT +${moved.usdt}, exchanges recorded ${exchanged}`,
+    );
+    assert.deepEqual(moved, first);
+    assert.equal(exchanged, 1);
+    assert.equal(ids.length, 2);
+    assert.match(ids[0] ?? '', REQUEST_ID);
+    assert.equal(ids[1], ids[0]);
+    assert.deepEqual(errorsOf(page), []);
+  },
+);

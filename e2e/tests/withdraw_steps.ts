@@ -1,5 +1,5 @@
 import { BigNumber } from 'bignumber.js';
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 import type { Stack } from '../harness';
 import { backendCall, signedInSession } from './router_session';
@@ -46,4 +46,28 @@ export async function enterSecurityCodes(page: Page): Promise<void> {
   await page.getByTestId('security-verify-email-email').first().fill(DEV_CODE);
   await page.getByTestId('security-verify-mfa-2fa').first().fill(DEV_CODE);
   await page.getByTestId('security-verify-confirm').first().click();
+}
+
+/** The POSTs the page sends to `path` (without its query) from now on, in order. */
+export function postsTo(page: Page, path: string): Request[] {
+  const sent: Request[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname === path) sent.push(request);
+  });
+  return sent;
+}
+
+/** How the app writes a request id: a random UUID. */
+export const REQUEST_ID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+
+/** The request id (header "uid") each request went under, in order; "" for none. */
+export function requestIdsOf(requests: readonly Request[]): Promise<string[]> {
+  return Promise.all(requests.map(async (request) => (await request.allHeaders()).uid ?? ''));
+}
+
+const APP_BAR_BACK = '[data-testid="wv-app-bar-back"]:visible, [data-testid="wv-app-bar-auto-back"]:visible';
+
+/** Taps the back button on the app bar of the page on top. */
+export async function tapAppBarBack(page: Page): Promise<void> {
+  await page.locator(APP_BAR_BACK).first().click(LOAD);
 }

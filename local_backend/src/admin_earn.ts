@@ -8,7 +8,7 @@ import { liveList } from './world/json.ts';
 
 const DAY = 86_400;
 
-/** Test controls of the earn products: a long history of redeemed rentals. */
+/** Test controls of the earn products: a long history of redeemed rentals, a staking subscription's status. */
 export function registerAdminEarnRoutes(admin: FastifyInstance, backend: Backend): void {
   // Redeemed computing-power rentals a day apart, older than the user's others: a history to page through.
   const history = z
@@ -72,5 +72,22 @@ export function registerAdminEarnRoutes(admin: FastifyInstance, backend: Backend
     });
     rentals.push(...added);
     return ok({ added: added.length });
+  });
+
+  // Moves a staking subscription along its term outside the app: only a renewing one can be redeemed
+  // early, and the seed holds one.
+  const stakingStatus = z
+    .object({ subscriptionID: z.string().max(64), status: z.enum(['waiting', 'on', 'renewal', 'redeemed']) })
+    .strict();
+  admin.post('/staking-status', async (request, reply) => {
+    const parsed = stakingStatus.safeParse(request.body);
+    if (!parsed.success)
+      return reply.code(400).send(fail(Codes.badRequest, 'subscriptionID and a known status are required'));
+    const subscription = liveList(backend.world.earn, 'stakingSubscriptions').find(
+      (s) => s.subscriptionID === parsed.data.subscriptionID,
+    );
+    if (!subscription) return reply.code(404).send(fail(Codes.notFound, 'No such subscription'));
+    subscription.status = parsed.data.status;
+    return ok({ subscriptionID: parsed.data.subscriptionID, status: parsed.data.status });
   });
 }

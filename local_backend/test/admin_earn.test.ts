@@ -64,3 +64,44 @@ describe('a long earn history', () => {
     });
   }
 });
+
+describe("a staking subscription's status", () => {
+  let server: TestServer;
+  let jwt: string;
+  before(async () => {
+    server = await startTestServer();
+    ({ jwt } = await server.signIn(ALICE));
+  });
+  after(() => server.close());
+
+  const setStatus = (body: Record<string, unknown>) =>
+    server.app.inject({ method: 'POST', url: '/__admin/staking-status', payload: body });
+  const redeem = (subscriptionID: string) =>
+    server.call('POST', `/app/product/depositMine/management/${subscriptionID}/redeem`, {
+      token: jwt,
+      body: {},
+      headers: { code: server.settings.devCode },
+    });
+
+  it('puts a new subscription into renewal, so it can be redeemed early', async () => {
+    const sub = await server.call('POST', '/app/product/depositMine/management/MG-ZELK-90/subscription', {
+      token: jwt,
+      body: { amount: '3650' },
+    });
+    const { subID } = sub.body.data as { subID: string };
+    assert.equal((await redeem(subID)).body.code, 20250, 'a waiting subscription is not redeemed early');
+    assert.equal((await setStatus({ subscriptionID: subID, status: 'renewal' })).statusCode, 200);
+    assert.equal((await redeem(subID)).body.code, 10000);
+    const detail = await server.call('GET', `/app/assets/depositMine/${subID}`, { token: jwt });
+    assert.equal((detail.body.data as { Status: string }).Status, 'redeemed');
+  });
+
+  for (const [what, body, status] of [
+    ['an unknown subscription', { subscriptionID: 'SUB0', status: 'renewal' }, 404],
+    ['an unknown status', { subscriptionID: 'SUB202612010004', status: 'paused' }, 400],
+  ] as const) {
+    it(`refuses ${what}`, async () => {
+      assert.equal((await setStatus(body)).statusCode, status);
+    });
+  }
+});

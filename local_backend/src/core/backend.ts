@@ -1,5 +1,6 @@
 import { Clock } from './clock.ts';
 import { FaultStore } from './faults.ts';
+import { Replays } from './replay.ts';
 import { SessionStore, type Session } from './sessions.ts';
 import { Verification } from './verification.ts';
 import type { BackendSettings } from '../settings.ts';
@@ -11,6 +12,8 @@ export class Backend {
   readonly verification: Verification;
   readonly faults = new FaultStore();
   readonly world: World;
+  /** Money moves carried out once per request id; the first replies live in the world's records. */
+  readonly replays: Replays;
   /** Passkey ceremonies in progress, by their "Web-Auth-Session" value. */
   readonly ceremonies = new Map<string, Ceremony>();
   /** Slide-puzzle answers by captcha key: the x position the piece must reach. */
@@ -25,6 +28,7 @@ export class Backend {
     this.sessions = new SessionStore(this.clock, settings);
     this.verification = new Verification(settings.devCode, this.clock);
     this.world = new World(settings.fixturesDir, this.clock, settings.billSettleMs);
+    this.replays = new Replays(this.world);
   }
 
   /** The session of a token when it is valid, else none (for routes open to everyone). */

@@ -18,7 +18,7 @@ const optionalInt = z.coerce.number().int().optional();
 export function registerAssetRoutes(api: FastifyInstance, backend: Backend): void {
   const route = <QS extends z.ZodType, BS extends z.ZodType>(definition: RouteDefinition<QS, BS>) =>
     defineRoute(api, backend, definition);
-  const { world, verification, clock } = backend;
+  const { world, verification, clock, replays } = backend;
 
   const requireKyc = (user: UserRecord) => {
     if (!isKycPassed(user))
@@ -205,82 +205,77 @@ export function registerAssetRoutes(api: FastifyInstance, backend: Backend): voi
       emailCode: z.string().max(16).nullable().optional(),
       MFACode: z.string().max(16).nullable().optional(),
     }),
-    handler: ({ body, user, header }) => {
-      const requestId = header('uid');
-      // A repeated submission carries the same request id and gets the first answer again.
-      const replayKey = `withdraw:${user.userID}:${requestId ?? ''}`;
-      const previous = requestId ? world.recordsOf(replayKey)[0] : undefined;
-      if (previous) return previous;
-      requireKyc(user);
-      if (!setting(user, 'withdraw'))
-        throw new BizError(Codes.notAllowed, 'Withdrawals are switched off for this account');
-      const found = world.tokenById(body.tokenID);
-      if (!found || found.token.symbol !== body.tokenSymbol || found.network.network_key !== body.network) {
-        throw new BizError(Codes.badRequest, 'Token and network do not match');
-      }
-      const { token, network } = found;
-      if (network.isPaused) throw new BizError(Codes.notAllowed, 'Withdrawals on this network are paused');
-      const address = body.toAddress.trim();
-      if (!new RegExp(network.addressPattern).test(address)) {
-        throw new BizError(Codes.invalidAddress, 'Address is not valid for this network');
-      }
-      // The amount leaves the balance as it stands; the network fee is taken out of it.
-      const amount = requireAmount(body.amount, token.decimal);
-      if (amount.lt(network.minWithdrawAmount)) {
-        throw new BizError(
-          Codes.badRequest,
-          `The minimum withdrawal is ${network.minWithdrawAmount} ${token.symbol}`,
-        );
-      }
-      if (amount.lte(network.netFee)) {
-        throw new BizError(Codes.badRequest, 'The amount must be more than the network fee');
-      }
-      const { known, exempt } = exempted(user, address, network.network_key);
-      if (!exempt) {
-        verification.requireEmailCode(body.emailCode ?? undefined);
-        if (user.mfaSecret) verification.requireMfaCode(user, body.MFACode ?? undefined);
-      }
-      const usd = world.valueUsd(token.symbol, amount);
-      if (withdrawnToday(user.userID).plus(usd).gt(DAY_LIMIT_USD)) {
-        throw new BizError(Codes.limitExceeded, 'This exceeds the daily withdrawal limit');
-      }
-      const billID = world.nextId('WD');
-      world.move(user.userID, token.symbol, amount.negated(), {
-        type: 'withdraw',
-        billType: 'withdraw',
-        title: 'Withdrawal',
-        describe: `On-chain withdrawal ${network.networkNickname}`,
-        billID,
-      });
-      world.holding(user.userID, token.symbol).locked = world
-        .holding(user.userID, token.symbol)
-        .locked.plus(amount);
-      const name =
-        world.addressBook.find((a) => a.userID === user.userID && a.address === address)?.name ?? '';
-      world.chainBills.unshift({
-        billID,
-        userID: user.userID,
-        direction: 'out',
-        type: 'withdraw',
-        tokenSymbol: token.symbol,
-        network: network.network_key,
-        amount: exactText(amount),
-        netFee: network.netFee,
-        status: 'pending',
-        finalStatus: 'complete',
-        time: clock.nowSec(),
-        address,
-        addressName: name,
-        payerUID: '',
-        transactionHash: '',
-        confirm: `0/${network.confirmNum}`,
-        remark: '',
-      });
-      world.touch(user);
-      const result = { newAddress: !known, billID };
-      if (requestId) world.record(replayKey, result);
-      return result;
-    },
+    handler: (request) =>
+      replays.once('withdraw', request, () => {
+        const { body, user } = request;
+        requireKyc(user);
+        if (!setting(user, 'withdraw'))
+          throw new BizError(Codes.notAllowed, 'Withdrawals are switched off for this account');
+        const found = world.tokenById(body.tokenID);
+        if (!found || found.token.symbol !== body.tokenSymbol || found.network.network_key !== body.network) {
+          throw new BizError(Codes.badRequest, 'Token and network do not match');
+        }
+        const { token, network } = found;
+        if (network.isPaused) throw new BizError(Codes.notAllowed, 'Withdrawals on this network are paused');
+        const address = body.toAddress.trim();
+        if (!new RegExp(network.addressPattern).test(address)) {
+          throw new BizError(Codes.invalidAddress, 'Address is not valid for this network');
+        }
+        // The amount leaves the balance as it stands; the network fee is taken out of it.
+        const amount = requireAmount(body.amount, token.decimal);
+        if (amount.lt(network.minWithdrawAmount)) {
+          throw new BizError(
+            Codes.badRequest,
+            `The minimum withdrawal is ${network.minWithdrawAmount} ${token.symbol}`,
+          );
+        }
+        if (amount.lte(network.netFee)) {
+          throw new BizError(Codes.badRequest, 'The amount must be more than the network fee');
+        }
+        const { known, exempt } = exempted(user, address, network.network_key);
+        if (!exempt) {
+          verification.requireEmailCode(body.emailCode ?? undefined);
+          if (user.mfaSecret) verification.requireMfaCode(user, body.MFACode ?? undefined);
+        }
+        const usd = world.valueUsd(token.symbol, amount);
+        if (withdrawnToday(user.userID).plus(usd).gt(DAY_LIMIT_USD)) {
+          throw new BizError(Codes.limitExceeded, 'This exceeds the daily withdrawal limit');
+        }
+        const billID = world.nextId('WD');
+        world.move(user.userID, token.symbol, amount.negated(), {
+          type: 'withdraw',
+          billType: 'withdraw',
+          title: 'Withdrawal',
+          describe: `On-chain withdrawal ${network.networkNickname}`,
+          billID,
+        });
+        world.holding(user.userID, token.symbol).locked = world
+          .holding(user.userID, token.symbol)
+          .locked.plus(amount);
+        const name =
+          world.addressBook.find((a) => a.userID === user.userID && a.address === address)?.name ?? '';
+        world.chainBills.unshift({
+          billID,
+          userID: user.userID,
+          direction: 'out',
+          type: 'withdraw',
+          tokenSymbol: token.symbol,
+          network: network.network_key,
+          amount: exactText(amount),
+          netFee: network.netFee,
+          status: 'pending',
+          finalStatus: 'complete',
+          time: clock.nowSec(),
+          address,
+          addressName: name,
+          payerUID: '',
+          transactionHash: '',
+          confirm: `0/${network.confirmNum}`,
+          remark: '',
+        });
+        world.touch(user);
+        return { newAddress: !known, billID };
+      }),
   });
 
   route({
@@ -311,99 +306,94 @@ export function registerAssetRoutes(api: FastifyInstance, backend: Backend): voi
       identityType: z.enum(['uid', 'email']),
       tokenSymbol: text(16),
     }),
-    handler: ({ body, user, header }) => {
-      const requestId = header('uid');
-      // A retried submission carries the same request id and gets the first answer again.
-      const replayKey = `transfer:${user.userID}:${requestId ?? ''}`;
-      const previous = requestId ? world.recordsOf(replayKey)[0] : undefined;
-      if (previous) return previous;
-      requireKyc(user);
-      if (!setting(user, 'innerPayment'))
-        throw new BizError(Codes.notAllowed, 'Transfers are switched off for this account');
-      const key = body.identityKey.trim();
-      const recipient = body.identityType === 'uid' ? world.findUser(key) : world.findUserByEmail(key);
-      if (!recipient) throw new BizError(Codes.userNotFound, 'The recipient does not exist');
-      if (recipient.userID === user.userID)
-        throw new BizError(Codes.notAllowed, 'You cannot transfer to yourself');
-      const token = world.token(body.tokenSymbol);
-      if (!token || !token.scene.includes('innerTransfer'))
-        throw new BizError(Codes.badRequest, 'This token cannot be transferred');
-      const amount = requireAmount(body.amount, token.decimal);
-      if (amount.lt(token.minAmount))
-        throw new BizError(Codes.badRequest, `The minimum transfer is ${token.minAmount} ${token.symbol}`);
-      // The service fee is taken out of the amount: the recipient gets what is left of it.
-      const fee = money(token.internalTransferFee);
-      if (!fee.isZero() && amount.lte(fee))
-        throw new BizError(Codes.badRequest, 'The amount must be more than the service fee');
-      const saved = world.addressBook.find(
-        (a) => a.userID === user.userID && a.type === 'internal' && a.UID === recipient.userID,
-      );
-      const exempt =
-        saved !== undefined &&
-        !saved.unAvailable &&
-        (saved.validDurationType === 'forever' ||
-          (saved.validDurationType === 'month' && saved.validEnd > clock.nowSec()));
-      // A saved recipient with a live exemption needs no code; any code sent must still be right.
-      if (!exempt || header('code')) verification.requireSecurityCode(user, header('code'), true);
-      const billID = world.nextId('WD');
-      const now = clock.nowSec();
-      world.move(user.userID, token.symbol, amount.negated(), {
-        type: 'innerPayment',
-        billType: 'withdraw',
-        title: 'Transfer sent',
-        describe: `To UID ${recipient.userID}`,
-        billID,
-      });
-      world.move(recipient.userID, token.symbol, amount.minus(fee), {
-        type: 'innerReceive',
-        billType: 'topup',
-        title: 'Transfer received',
-        describe: `From UID ${user.userID}`,
-      });
-      const base = {
-        tokenSymbol: token.symbol,
-        network: '',
-        amount: exactText(amount),
-        netFee: exactText(fee),
-        status: 'complete' as const,
-        time: now,
-      };
-      const sent: ChainBill = {
-        ...base,
-        billID,
-        userID: user.userID,
-        direction: 'out',
-        type: 'innerPayment',
-        address: recipient.userID,
-        addressName: body.identityType === 'email' ? key : recipient.userID,
-        payerUID: user.userID,
-        transactionHash: '',
-        confirm: '',
-        remark: '',
-      };
-      world.chainBills.unshift(sent, {
-        ...base,
-        amount: exactText(amount.minus(fee)),
-        netFee: '0',
-        billID: world.nextId('DP'),
-        userID: recipient.userID,
-        direction: 'in',
-        type: 'innerReceive',
-        address: user.userID,
-        addressName: world.defaultEmail(user),
-        payerUID: user.userID,
-        transactionHash: '',
-        confirm: '',
-        remark: '',
-      });
-      world.touch(user);
-      world.touch(recipient);
-      const known = world.addressBook.some(
-        (a) => a.userID === user.userID && a.type === 'internal' && a.UID === recipient.userID,
-      );
-      const result = transferRecord(world, sent, recipient.userID, !known);
-      if (requestId) world.record(replayKey, result);
-      return result;
-    },
+    handler: (request) =>
+      replays.once('transfer', request, () => {
+        const { body, user, header } = request;
+        requireKyc(user);
+        if (!setting(user, 'innerPayment'))
+          throw new BizError(Codes.notAllowed, 'Transfers are switched off for this account');
+        const key = body.identityKey.trim();
+        const recipient = body.identityType === 'uid' ? world.findUser(key) : world.findUserByEmail(key);
+        if (!recipient) throw new BizError(Codes.userNotFound, 'The recipient does not exist');
+        if (recipient.userID === user.userID)
+          throw new BizError(Codes.notAllowed, 'You cannot transfer to yourself');
+        const token = world.token(body.tokenSymbol);
+        if (!token || !token.scene.includes('innerTransfer'))
+          throw new BizError(Codes.badRequest, 'This token cannot be transferred');
+        const amount = requireAmount(body.amount, token.decimal);
+        if (amount.lt(token.minAmount))
+          throw new BizError(Codes.badRequest, `The minimum transfer is ${token.minAmount} ${token.symbol}`);
+        // The service fee is taken out of the amount: the recipient gets what is left of it.
+        const fee = money(token.internalTransferFee);
+        if (!fee.isZero() && amount.lte(fee))
+          throw new BizError(Codes.badRequest, 'The amount must be more than the service fee');
+        const saved = world.addressBook.find(
+          (a) => a.userID === user.userID && a.type === 'internal' && a.UID === recipient.userID,
+        );
+        const exempt =
+          saved !== undefined &&
+          !saved.unAvailable &&
+          (saved.validDurationType === 'forever' ||
+            (saved.validDurationType === 'month' && saved.validEnd > clock.nowSec()));
+        // A saved recipient with a live exemption needs no code; any code sent must still be right.
+        if (!exempt || header('code')) verification.requireSecurityCode(user, header('code'), true);
+        const billID = world.nextId('WD');
+        const now = clock.nowSec();
+        world.move(user.userID, token.symbol, amount.negated(), {
+          type: 'innerPayment',
+          billType: 'withdraw',
+          title: 'Transfer sent',
+          describe: `To UID ${recipient.userID}`,
+          billID,
+        });
+        world.move(recipient.userID, token.symbol, amount.minus(fee), {
+          type: 'innerReceive',
+          billType: 'topup',
+          title: 'Transfer received',
+          describe: `From UID ${user.userID}`,
+        });
+        const base = {
+          tokenSymbol: token.symbol,
+          network: '',
+          amount: exactText(amount),
+          netFee: exactText(fee),
+          status: 'complete' as const,
+          time: now,
+        };
+        const sent: ChainBill = {
+          ...base,
+          billID,
+          userID: user.userID,
+          direction: 'out',
+          type: 'innerPayment',
+          address: recipient.userID,
+          addressName: body.identityType === 'email' ? key : recipient.userID,
+          payerUID: user.userID,
+          transactionHash: '',
+          confirm: '',
+          remark: '',
+        };
+        world.chainBills.unshift(sent, {
+          ...base,
+          amount: exactText(amount.minus(fee)),
+          netFee: '0',
+          billID: world.nextId('DP'),
+          userID: recipient.userID,
+          direction: 'in',
+          type: 'innerReceive',
+          address: user.userID,
+          addressName: world.defaultEmail(user),
+          payerUID: user.userID,
+          transactionHash: '',
+          confirm: '',
+          remark: '',
+        });
+        world.touch(user);
+        world.touch(recipient);
+        const known = world.addressBook.some(
+          (a) => a.userID === user.userID && a.type === 'internal' && a.UID === recipient.userID,
+        );
+        return transferRecord(world, sent, recipient.userID, !known);
+      }),
   });
 }

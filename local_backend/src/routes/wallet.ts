@@ -25,7 +25,7 @@ const CURRENCY_SIGN: Record<string, string> = { USD: '$', EUR: '€', CNY: '¥',
 export function registerWalletRoutes(api: FastifyInstance, backend: Backend): void {
   const route = <QS extends z.ZodType, BS extends z.ZodType>(definition: RouteDefinition<QS, BS>) =>
     defineRoute(api, backend, definition);
-  const { world, clock } = backend;
+  const { world, clock, replays } = backend;
 
   // Every valued amount is valued in the user's currency, and says so in "currency": the app shows
   // the valuation with it.
@@ -247,57 +247,52 @@ export function registerWalletRoutes(api: FastifyInstance, backend: Backend): vo
     url: '/exchange',
     auth: 'session',
     body: exchangeBody,
-    handler: ({ body, user, header }) => {
-      // A repeat under the same request id ("uid") gets the first answer, not a second exchange.
-      const requestId = header('uid');
-      const replayKey = `exchange-reply:${user.userID}:${requestId ?? ''}`;
-      const previous = requestId ? world.recordsOf(replayKey)[0] : undefined;
-      if (previous) return previous;
-      requireExchangeAllowed(user, body.toToken);
-      const q = quote(user, body);
-      const billID = world.nextId('EX');
-      const describe = `${body.fromToken} to ${body.toToken}`;
-      world.move(user.userID, body.fromToken, q.amount.negated(), {
-        type: 'exchange',
-        billType: 'exchange',
-        title: 'Exchange',
-        describe,
-        billID,
-      });
-      world.move(user.userID, body.toToken, q.toAmount, {
-        type: 'exchange',
-        billType: 'exchange',
-        title: 'Exchange',
-        describe,
-        billID: `${billID}B`,
-      });
-      const now = clock.nowSec();
-      const record = {
-        billID,
-        buy: !q.pair.reverse,
-        date: now,
-        fromAmount: amountText(q.amount),
-        fromToken: body.fromToken,
-        price: q.pair.price,
-        toAmount: amountText(q.toAmount),
-        tokenPair: q.pair.tokenPair,
-        toToken: body.toToken,
-      };
-      world.record(`exchange:${user.userID}`, record);
-      world.touch(user);
-      const reply = {
-        billID,
-        exchangeTime: now,
-        fee: amountText(q.fee),
-        fromAmount: record.fromAmount,
-        fromToken: body.fromToken,
-        price: q.pair.price,
-        toAmount: record.toAmount,
-        toToken: body.toToken,
-      };
-      if (requestId) world.record(replayKey, reply);
-      return reply;
-    },
+    handler: (request) =>
+      replays.once('exchange', request, () => {
+        const { body, user } = request;
+        requireExchangeAllowed(user, body.toToken);
+        const q = quote(user, body);
+        const billID = world.nextId('EX');
+        const describe = `${body.fromToken} to ${body.toToken}`;
+        world.move(user.userID, body.fromToken, q.amount.negated(), {
+          type: 'exchange',
+          billType: 'exchange',
+          title: 'Exchange',
+          describe,
+          billID,
+        });
+        world.move(user.userID, body.toToken, q.toAmount, {
+          type: 'exchange',
+          billType: 'exchange',
+          title: 'Exchange',
+          describe,
+          billID: `${billID}B`,
+        });
+        const now = clock.nowSec();
+        const record = {
+          billID,
+          buy: !q.pair.reverse,
+          date: now,
+          fromAmount: amountText(q.amount),
+          fromToken: body.fromToken,
+          price: q.pair.price,
+          toAmount: amountText(q.toAmount),
+          tokenPair: q.pair.tokenPair,
+          toToken: body.toToken,
+        };
+        world.record(`exchange:${user.userID}`, record);
+        world.touch(user);
+        return {
+          billID,
+          exchangeTime: now,
+          fee: amountText(q.fee),
+          fromAmount: record.fromAmount,
+          fromToken: body.fromToken,
+          price: q.pair.price,
+          toAmount: record.toAmount,
+          toToken: body.toToken,
+        };
+      }),
   });
 
   route({

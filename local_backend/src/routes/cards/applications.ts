@@ -13,6 +13,7 @@ export function registerCardApplicationRoutes(cx: CardContext): void {
   const {
     route,
     world,
+    replays,
     clock,
     cat,
     series,
@@ -147,115 +148,111 @@ export function registerCardApplicationRoutes(cx: CardContext): void {
       stakeAmount: z.string().max(40).nullable(),
       stakeZeroFeeEquity: z.boolean(),
     }),
-    handler: ({ body, user, header }) => {
-      // A repeated application carries the same request id and gets the first answer again.
-      const requestId = header('uid');
-      const replayKey = `cardApply:${user.userID}:${requestId ?? ''}`;
-      const previous = requestId ? world.recordsOf(replayKey)[0] : undefined;
-      if (previous) return previous;
-      if (!isKycPassed(user))
-        throw new BizError(Codes.kycRequired, 'Please complete identity verification first');
-      const s = termsFor(user, series(body.cardSeries));
-      if (s.status !== 'listing') throw new BizError(Codes.notAllowed, 'This card is not on sale');
-      const held = world.cards.filter(
-        (c) => c.userID === user.userID && c.cardSeries === body.cardSeries && c.status !== 'deleted',
-      );
-      if (held.length >= Number(s.userMaxHold ?? 1))
-        throw new BizError(Codes.limitExceeded, 'You hold the most cards of this series');
-      const deposit = cardAmount(body.firstDepositAmount);
-      const margin =
-        s.marginInfo && typeof s.marginInfo === 'object' && !Array.isArray(s.marginInfo)
-          ? s.marginInfo
-          : undefined;
-      const marginAmount = money(margin?.required === true ? textOf(margin.amount, '0') : '0');
-      // What the balance pays, and the fees that do not reach the card.
-      let usdt = deposit;
-      let fees = money('0');
-      let zelk = money('0');
-      if (body.cardType === 'physical') {
-        // The prices come from the series' terms, never from the request. The opening fee, the delivery
-        // and the chargeback margin come out of the first deposit: the balance pays the deposit alone.
-        const terms = physicalTerms(user, body.cardSeries);
-        const promo = activePromo(terms);
-        const least = physicalFirstDeposit(terms);
-        if (deposit.lt(least)) {
-          throw new BizError(Codes.badRequest, `The first top-up is at least ${amountText(least)}`);
-        }
-        fees = fees.plus(deliveryFee(user, body.addressID)).plus(marginAmount);
-        if (body.openCardMethod === 'stake') {
-          zelk = zelk.plus(textOf(promo ? promo.realStakeAmount : terms.stakeAmount, '0'));
+    handler: (request) =>
+      replays.once('cardApplication', request, () => {
+        const { body, user } = request;
+        if (!isKycPassed(user))
+          throw new BizError(Codes.kycRequired, 'Please complete identity verification first');
+        const s = termsFor(user, series(body.cardSeries));
+        if (s.status !== 'listing') throw new BizError(Codes.notAllowed, 'This card is not on sale');
+        const held = world.cards.filter(
+          (c) => c.userID === user.userID && c.cardSeries === body.cardSeries && c.status !== 'deleted',
+        );
+        if (held.length >= Number(s.userMaxHold ?? 1))
+          throw new BizError(Codes.limitExceeded, 'You hold the most cards of this series');
+        const deposit = cardAmount(body.firstDepositAmount);
+        const margin =
+          s.marginInfo && typeof s.marginInfo === 'object' && !Array.isArray(s.marginInfo)
+            ? s.marginInfo
+            : undefined;
+        const marginAmount = money(margin?.required === true ? textOf(margin.amount, '0') : '0');
+        // What the balance pays, and the fees that do not reach the card.
+        let usdt = deposit;
+        let fees = money('0');
+        let zelk = money('0');
+        if (body.cardType === 'physical') {
+          // The prices come from the series' terms, never from the request. The opening fee, the delivery
+          // and the chargeback margin come out of the first deposit: the balance pays the deposit alone.
+          const terms = physicalTerms(user, body.cardSeries);
+          const promo = activePromo(terms);
+          const least = physicalFirstDeposit(terms);
+          if (deposit.lt(least)) {
+            throw new BizError(Codes.badRequest, `The first top-up is at least ${amountText(least)}`);
+          }
+          fees = fees.plus(deliveryFee(user, body.addressID)).plus(marginAmount);
+          if (body.openCardMethod === 'stake') {
+            zelk = zelk.plus(textOf(promo ? promo.realStakeAmount : terms.stakeAmount, '0'));
+          } else {
+            fees = fees.plus(textOf(promo ? promo.realOpenCardFee : terms.openCardFee, '0'));
+          }
+          if (fees.gt(deposit))
+            throw new BizError(Codes.badRequest, 'The first top-up does not cover the card fees');
         } else {
-          fees = fees.plus(textOf(promo ? promo.realOpenCardFee : terms.openCardFee, '0'));
+          if (deposit.lt(textOf(s.minFirstDeposit, '0'))) {
+            throw new BizError(Codes.badRequest, `The first top-up is at least ${textOf(s.minFirstDeposit)}`);
+          }
+          fees = fees.plus(textOf(s.cardOpenFee, '0')).plus(marginAmount);
+          usdt = usdt.plus(fees);
         }
-        if (fees.gt(deposit))
-          throw new BizError(Codes.badRequest, 'The first top-up does not cover the card fees');
-      } else {
-        if (deposit.lt(textOf(s.minFirstDeposit, '0'))) {
-          throw new BizError(Codes.badRequest, `The first top-up is at least ${textOf(s.minFirstDeposit)}`);
+        if (body.stakeZeroFeeEquity) {
+          // The upgrade exchanges its price into ZELK and stakes that: the balance pays the price.
+          const price = byKey('applyConfirm', body.cardSeries).stakeEquityPrice;
+          if (!price || typeof price !== 'object' || Array.isArray(price))
+            throw new BizError(Codes.notAllowed, 'This card has no zero-fee upgrade');
+          usdt = usdt.plus(textOf(price.value, '0'));
         }
-        fees = fees.plus(textOf(s.cardOpenFee, '0')).plus(marginAmount);
-        usdt = usdt.plus(fees);
-      }
-      if (body.stakeZeroFeeEquity) {
-        // The upgrade exchanges its price into ZELK and stakes that: the balance pays the price.
-        const price = byKey('applyConfirm', body.cardSeries).stakeEquityPrice;
-        if (!price || typeof price !== 'object' || Array.isArray(price))
-          throw new BizError(Codes.notAllowed, 'This card has no zero-fee upgrade');
-        usdt = usdt.plus(textOf(price.value, '0'));
-      }
-      // A physical card's fees come out of its first deposit; a virtual card's first deposit reaches it
-      // as a top-up does, less the top-up fee (what GET /userUCard/compute/deposit quoted the page).
-      const received =
-        body.cardType === 'physical' ? deposit.minus(fees) : deposit.minus(topUpFee(deposit, false));
-      if (
-        world.holding(user.userID, 'USDT').free.lt(usdt) ||
-        world.holding(user.userID, 'ZELK').free.lt(zelk)
-      ) {
-        throw new BizError(Codes.insufficientBalance, 'Your balance does not cover the application');
-      }
-      const cardID = world.nextId('UC');
-      world.move(user.userID, 'USDT', usdt.negated(), {
-        type: 'openCardFee',
-        billType: 'card',
-        title: 'Card application',
-        describe: `${textOf(s.name)} application`,
-      });
-      if (!zelk.isZero()) world.lock(user.userID, 'ZELK', zelk);
-      const needsHolder = !holderOf(user, body.cardSeries);
-      const number = `${textOf(s.cardBin, '400000')}${String(Date.now()).slice(-10)}`;
-      world.cards.unshift({
-        cardID,
-        userID: user.userID,
-        cardSeries: body.cardSeries,
-        cardType: body.cardType,
-        cardName: textOf(s.name),
-        status: needsHolder ? 'waitHolder' : 'wait',
-        balance: amountText(received.times(fxRate(world, textOf(s.currency, 'USD'))), 2),
-        currency: textOf(s.currency, 'USD'),
-        dayLimit: '5000',
-        warningBalance: '0',
-        alertBalanceWarning: false,
-        todayConsumptionAmount: '0',
-        zeroFeeEquity: body.stakeZeroFeeEquity,
-        autoDeposit: { autoDeposit: false, depositAmount: '', forceDeposit: false, lowerThan: '' },
-        cardNumber: number,
-        cvv: number.slice(-3),
-        expireDate: '12/30',
-        cardholder: user.name.toUpperCase(),
-        pin: null,
-        createdAt: clock.nowSec(),
-        // A refund gives back the card balance and what else was paid.
-        extra: { openFee: amountText(usdt.minus(received)) },
-      });
-      world.touch(user);
-      const result: JsonObject = {
-        cardID,
-        status: needsHolder ? 'waitHolder' : 'wait',
-        ...(margin ? { marginInfo: margin } : {}),
-      };
-      if (requestId) world.record(replayKey, result);
-      return result;
-    },
+        // A physical card's fees come out of its first deposit; a virtual card's first deposit reaches it
+        // as a top-up does, less the top-up fee (what GET /userUCard/compute/deposit quoted the page).
+        const received =
+          body.cardType === 'physical' ? deposit.minus(fees) : deposit.minus(topUpFee(deposit, false));
+        if (
+          world.holding(user.userID, 'USDT').free.lt(usdt) ||
+          world.holding(user.userID, 'ZELK').free.lt(zelk)
+        ) {
+          throw new BizError(Codes.insufficientBalance, 'Your balance does not cover the application');
+        }
+        const cardID = world.nextId('UC');
+        world.move(user.userID, 'USDT', usdt.negated(), {
+          type: 'openCardFee',
+          billType: 'card',
+          title: 'Card application',
+          describe: `${textOf(s.name)} application`,
+        });
+        if (!zelk.isZero()) world.lock(user.userID, 'ZELK', zelk);
+        const needsHolder = !holderOf(user, body.cardSeries);
+        const number = `${textOf(s.cardBin, '400000')}${String(Date.now()).slice(-10)}`;
+        world.cards.unshift({
+          cardID,
+          userID: user.userID,
+          cardSeries: body.cardSeries,
+          cardType: body.cardType,
+          cardName: textOf(s.name),
+          status: needsHolder ? 'waitHolder' : 'wait',
+          balance: amountText(received.times(fxRate(world, textOf(s.currency, 'USD'))), 2),
+          currency: textOf(s.currency, 'USD'),
+          dayLimit: '5000',
+          warningBalance: '0',
+          alertBalanceWarning: false,
+          todayConsumptionAmount: '0',
+          zeroFeeEquity: body.stakeZeroFeeEquity,
+          autoDeposit: { autoDeposit: false, depositAmount: '', forceDeposit: false, lowerThan: '' },
+          cardNumber: number,
+          cvv: number.slice(-3),
+          expireDate: '12/30',
+          cardholder: user.name.toUpperCase(),
+          pin: null,
+          createdAt: clock.nowSec(),
+          // A refund gives back the card balance and what else was paid.
+          extra: { openFee: amountText(usdt.minus(received)) },
+        });
+        world.touch(user);
+        const result: JsonObject = {
+          cardID,
+          status: needsHolder ? 'waitHolder' : 'wait',
+          ...(margin ? { marginInfo: margin } : {}),
+        };
+        return result;
+      }),
   });
   route({
     method: 'GET',

@@ -31,7 +31,7 @@ function withoutOpeningFees(terms: JsonObject): JsonObject {
 export function cardContext(api: FastifyInstance, backend: Backend) {
   const route = <QS extends z.ZodType, BS extends z.ZodType>(definition: RouteDefinition<QS, BS>) =>
     defineRoute(api, backend, definition);
-  const { world, verification, clock } = backend;
+  const { world, verification, clock, replays } = backend;
   const cat = world.catalogue;
 
   const series = (id: string) => {
@@ -108,6 +108,7 @@ export function cardContext(api: FastifyInstance, backend: Backend) {
     route,
     backend,
     world,
+    replays,
     clock,
     cat,
     series,

@@ -14,6 +14,7 @@ export function registerCardMoneyRoutes(cx: CardContext): void {
   const {
     route,
     world,
+    replays,
     clock,
     byKey,
     ownCard,
@@ -133,23 +134,14 @@ export function registerCardMoneyRoutes(cx: CardContext): void {
     },
   });
   const moveBody = z.object({ amount: text(40), tokenKind: text(16) });
-  /**
-   * A move sent again under the same request id ("uid") is answered as the first time and not made
-   * twice; a refusal is not kept, so the same order may be tried again.
-   */
-  const once = (user: UserRecord, kind: string, requestId: string | undefined, move: () => void): void => {
-    const replayKey = `${kind}:${user.userID}:${requestId ?? ''}`;
-    if (requestId && world.recordsOf(replayKey)[0]) return;
-    move();
-    if (requestId) world.record(replayKey, { done: true });
-  };
   route({
     method: 'POST',
     url: '/userUCard/card/:cardID/deposit',
     auth: 'session',
     body: moveBody,
-    handler: ({ params, body, user, header }) =>
-      once(user, 'cardDeposit', header('uid'), () => {
+    handler: (request) =>
+      replays.once('cardTopUp', request, () => {
+        const { params, body, user } = request;
         const { card, rules } = cardMoves(user, params.cardID, body.tokenKind);
         requireStatus(card, ['active'], 'Only an active card can be topped up');
         const amount = cardAmount(body.amount);
@@ -178,8 +170,9 @@ export function registerCardMoneyRoutes(cx: CardContext): void {
     url: '/userUCard/card/:cardID/withdraw',
     auth: 'session',
     body: moveBody,
-    handler: ({ params, body, user, header }) =>
-      once(user, 'cardWithdraw', header('uid'), () => {
+    handler: (request) =>
+      replays.once('cardTransferOut', request, () => {
+        const { params, body, user } = request;
         const { card, rules, rate } = cardMoves(user, params.cardID, body.tokenKind);
         requireStatus(card, ['active'], 'Only an active card can transfer out');
         const amount = cardAmount(body.amount);

@@ -9,7 +9,7 @@ import { DAY, asObject, type EarnContext } from './context.ts';
 
 /** Computing-power rental: the products, renting units and the rentals with their interest. */
 export function registerComputingPowerRoutes(cx: EarnContext): void {
-  const { route, world, earn, now, timeOf, once } = cx;
+  const { route, world, replays, earn, now, timeOf } = cx;
   const products = () => pickList(earn(), 'computingPowerProducts');
   const product = (id: string | undefined) => {
     const found = products().find((p) => p.productID === id);
@@ -75,8 +75,9 @@ export function registerComputingPowerRoutes(cx: EarnContext): void {
     url: '/product/equalPrincipalInterest/subscription',
     auth: 'session',
     body: cpCheck.extend({ amount: text(40), tokenKind: text(16) }).passthrough(),
-    handler: ({ body, user, header }) =>
-      once('computingPowerSubscription', user.userID, header('uid'), () => {
+    handler: (request) =>
+      replays.once('rental', request, () => {
+        const { body, user } = request;
         const q = cpQuote(body);
         if (q.amount !== body.amount || q.tokenKind !== body.tokenKind)
           throw new BizError(Codes.badRequest, 'The quote has changed, please check again');

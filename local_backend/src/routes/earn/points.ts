@@ -16,7 +16,7 @@ const hasScoreQual = (user: UserRecord) => user.score > 0;
 
 /** The airdrop, points, tasks and exchanging points for ZELK. */
 export function registerPointsRoutes(cx: EarnContext): void {
-  const { route, world, earn, now, timeOf } = cx;
+  const { route, world, replays, earn, now, timeOf } = cx;
   route({ method: 'GET', url: '/airdrop/overview', auth: 'session', handler: () => pick(earn(), 'airdrop') });
   route({
     method: 'GET',
@@ -49,51 +49,46 @@ export function registerPointsRoutes(cx: EarnContext): void {
     url: '/score/exchangeZelkExec',
     auth: 'session',
     body: z.object({ score: z.number().int().min(1).max(100_000_000) }),
-    handler: ({ body, user, header }) => {
-      // A repeat under the same request id ("uid") gets the first answer, not a second exchange.
-      const requestId = header('uid');
-      const replayKey = `score-exchange-reply:${user.userID}:${requestId ?? ''}`;
-      const previous = requestId ? world.recordsOf(replayKey)[0] : undefined;
-      if (previous) return previous;
-      if (!hasScoreQual(user)) {
-        throw new BizError(Codes.notAllowed, 'Points can be exchanged once you have airdrop qualification');
-      }
-      if (body.score > user.score)
-        throw new BizError(Codes.insufficientBalance, 'You do not have enough points');
-      // The rate is points per 1 ZELK; the credit is cut to the places ZELK is shown with.
-      const rate = textOf(earn().scoreRate, '0');
-      if (!money(rate).gt(0)) throw new BizError(Codes.notAllowed, 'Points exchange is closed for now');
-      const zelk = money(String(body.score)).div(rate).decimalPlaces(ZELK_PLACES, BigNumber.ROUND_DOWN);
-      const billId = world.nextId('SZ');
-      user.score -= body.score;
-      world.move(user.userID, 'ZELK', zelk, {
-        type: 'scoreExchange',
-        billType: 'exchange',
-        title: 'Points exchange',
-        describe: `${body.score} points`,
-        billID: billId,
-      });
-      const record = {
-        userID: user.userID,
-        score: body.score,
-        zelk: amountText(zelk),
-        rate,
-        exchangeTime: now(),
-      };
-      liveList(earn(), 'scoreRecords').unshift(record);
-      world.touch(user);
-      const reply = {
-        score: body.score,
-        zelk: record.zelk,
-        rate,
-        exchangeTime: record.exchangeTime,
-        billId,
-        scoreId: liveList(earn(), 'scoreRecords').length,
-        exchangeId: world.nextId('SE'),
-      };
-      if (requestId) world.record(replayKey, reply);
-      return reply;
-    },
+    handler: (request) =>
+      replays.once('pointsExchange', request, () => {
+        const { body, user } = request;
+        if (!hasScoreQual(user)) {
+          throw new BizError(Codes.notAllowed, 'Points can be exchanged once you have airdrop qualification');
+        }
+        if (body.score > user.score)
+          throw new BizError(Codes.insufficientBalance, 'You do not have enough points');
+        // The rate is points per 1 ZELK; the credit is cut to the places ZELK is shown with.
+        const rate = textOf(earn().scoreRate, '0');
+        if (!money(rate).gt(0)) throw new BizError(Codes.notAllowed, 'Points exchange is closed for now');
+        const zelk = money(String(body.score)).div(rate).decimalPlaces(ZELK_PLACES, BigNumber.ROUND_DOWN);
+        const billId = world.nextId('SZ');
+        user.score -= body.score;
+        world.move(user.userID, 'ZELK', zelk, {
+          type: 'scoreExchange',
+          billType: 'exchange',
+          title: 'Points exchange',
+          describe: `${body.score} points`,
+          billID: billId,
+        });
+        const record = {
+          userID: user.userID,
+          score: body.score,
+          zelk: amountText(zelk),
+          rate,
+          exchangeTime: now(),
+        };
+        liveList(earn(), 'scoreRecords').unshift(record);
+        world.touch(user);
+        return {
+          score: body.score,
+          zelk: record.zelk,
+          rate,
+          exchangeTime: record.exchangeTime,
+          billId,
+          scoreId: liveList(earn(), 'scoreRecords').length,
+          exchangeId: world.nextId('SE'),
+        };
+      }),
   });
   route({
     method: 'GET',

@@ -12,7 +12,7 @@ import { DAY, asObject, type EarnContext } from './context.ts';
 
 /** Staking pools, subscribing to a term, the held subscriptions and redeeming one early. */
 export function registerStakingRoutes(cx: EarnContext): void {
-  const { route, world, verification, earn, now, timeOf, once } = cx;
+  const { route, world, verification, replays, earn, now, timeOf } = cx;
   const managements = () =>
     pickList(earn(), 'minePools').flatMap((pool) =>
       (Array.isArray(pool.depositPoolList) ? pool.depositPoolList : []).flatMap((dp) =>
@@ -126,8 +126,9 @@ export function registerStakingRoutes(cx: EarnContext): void {
     url: '/product/depositMine/management/:id/subscription',
     auth: 'session',
     body: z.object({ amount: text(40) }),
-    handler: ({ params, body, user, header }) =>
-      once('depositMineSubscription', user.userID, header('uid'), () => {
+    handler: (request) =>
+      replays.once('staking', request, () => {
+        const { params, body, user } = request;
         const q = quote(params.id ?? '', body.amount);
         const subID = world.nextId('SUB');
         world.move(user.userID, q.token, q.amount.negated(), {
@@ -245,8 +246,9 @@ export function registerStakingRoutes(cx: EarnContext): void {
     url: '/product/depositMine/management/:id/redeem',
     auth: 'session',
     body: z.object({}).passthrough().optional(),
-    handler: ({ params, user, header }) =>
-      once('depositMineRedeem', user.userID, header('uid'), () => {
+    handler: (request) =>
+      replays.once('redemption', request, () => {
+        const { params, user, header } = request;
         const s = ownSub(user, params.id);
         verification.requireSecurityCode(user, header('code'));
         if (s.status === 'redeemed')

@@ -1,17 +1,23 @@
 /** @jest-environment node */
-import { randomUUID } from 'node:crypto';
-
 import { BigNumber } from 'bignumber.js';
 import type { InternalAxiosRequestConfig } from 'axios';
 
 import { nextStepAfter, type MoneyOutNextStep } from '../../../../shared/money_out/money_out_outcome';
-import { sendMoneyOutAttempt } from '../../../../shared/money_out/money_out_sender';
 import { paginationHasMore } from '../../../../core/api/wv_pagination_response';
-import { transferOrderKey, transferRequest, type TransferOrder } from '../transfer/transfer_submission';
-import { withdrawOrderKey } from './withdraw_submission';
-import { testSubmissions } from '../../../../shared/money_out/testing/test_submissions';
+import { sendTransfer } from '../transfer/transfer_actions';
+import { transferSubmissions, type TransferOrder } from '../transfer/transfer_submission';
+import { sendWithdrawal } from './withdraw_actions';
+import { buildWithdrawRequest, withdrawSubmissions, type WithdrawOrderKey } from './withdraw_submission';
+import type { TokenSymbolNetworkListItem } from '../../../../core/service/models/common/common_models';
+import { commonServiceProvider } from '../../../../core/service/providers/common_providers';
 import { withdrawCoinsServiceProvider } from '../../../../core/service/providers/withdraw_providers';
 import { localBackendSessionPerFile } from '../../../../core/testing/local_backend_session';
+import type { UnsettledSubmissions } from '../../../../shared/money_out/unsettled_submissions';
+import {
+  UNKNOWN_CASES,
+  REFUSAL,
+  type PageCase,
+} from '../../../../shared/money_out/testing/money_fault_cases';
 
 /** A fault of the backend's test controls, and whether the server carries the request out under it. */
 interface FaultCase {
@@ -40,6 +46,12 @@ const FAULTS: readonly FaultCase[] = [
   {
     name: 'acted, then malformed',
     fault: { kind: 'performed', reply: 'malformed' },
+    performed: true,
+    step: 'unknown',
+  },
+  {
+    name: 'acted, then 502',
+    fault: { kind: 'performed', reply: 'http', status: 502 },
     performed: true,
     step: 'unknown',
   },
@@ -74,6 +86,8 @@ const backend = session.backend;
 const sent: string[] = [];
 
 const withdrawals = () => session.container.get(withdrawCoinsServiceProvider);
+/** USDT on TRON, as the withdrawal page lists it. */
+let tron: TokenSymbolNetworkListItem;
 
 beforeAll(async () => {
   session.client.http.interceptors.request.use((config: InternalAxiosRequestConfig) => {
@@ -84,7 +98,37 @@ beforeAll(async () => {
     return config;
   });
   await session.signIn();
+  const networks = await session.container
+    .get(commonServiceProvider)
+    .tokenSymbolNetworkList({ tokenSymbol: 'USDT', useCase: 'withdraw' });
+  const found = networks.find((network) => network.network_key === 'TRX');
+  if (found === undefined) throw new Error('USDT on TRON is not listed');
+  tron = found;
 });
+
+/** One withdrawal to the saved ledger, as the page sends it: no codes, for the address is exempt. */
+const withdrawalOrder = (amount: string): WithdrawOrderKey => ({
+  tokenSymbol: 'USDT',
+  networkKey: 'TRX',
+  address: LEDGER,
+  amount,
+});
+const withdrawalRequest = (order: WithdrawOrderKey) =>
+  buildWithdrawRequest({
+    amountText: order.amount,
+    address: order.address,
+    network: tron,
+    tokenSymbol: order.tokenSymbol,
+    codes: null,
+  });
+/** One transfer to Bob, saved with an exemption: no code either. */
+const transferOrder = (amount: string): TransferOrder => ({
+  tokenSymbol: 'USDT',
+  mode: 0,
+  recipient: BOB_UID,
+  amount,
+});
+const NO_CODE = { code: null, verifyType: null };
 
 async function injectFault(path: string, fault: FaultCase['fault']): Promise<void> {
   await backend.admin('/faults', undefined, 'DELETE');
@@ -109,8 +153,9 @@ interface Tally {
 }
 
 it(`sends ${SUBMISSIONS} withdrawals and transfers through faults: nothing moves twice, and every unknown outcome shows as unknown`, async () => {
-  const submissions = testSubmissions('transfer', transferOrderKey, { uuid: randomUUID });
-  const withdrawalSubmissions = testSubmissions('withdrawal', withdrawOrderKey, { uuid: randomUUID });
+  // One page of each, over the signed-in user's record of unsettled orders.
+  const submissions = transferSubmissions(session.container);
+  const withdrawalSubmissions = withdrawSubmissions(session.container);
   const wanted = { withdraw: new Set<string>(), transfer: new Set<string>() };
   const tally = new Map<string, Tally>();
   const wrongSteps: string[] = [];
@@ -126,20 +171,14 @@ it(`sends ${SUBMISSIONS} withdrawals and transfers through faults: nothing moves
     let step: MoneyOutNextStep;
     if (kind === 'withdraw') {
       const amount = `11.${String(i).padStart(3, '0')}7`;
-      const request = {
-        amount,
-        network: 'TRX',
-        toAddress: LEDGER,
-        tokenID: 11,
-        tokenSymbol: 'USDT',
-        emailCode: null,
-        MFACode: null,
-      };
-      const order = { tokenSymbol: 'USDT', networkKey: 'TRX', address: LEDGER, amount };
+      const order = withdrawalOrder(amount);
       await injectFault('/assets/withdraw', faultCase.fault);
       const sendOnce = () =>
-        sendMoneyOutAttempt(withdrawalSubmissions, withdrawalSubmissions.forOrder(order), (requestId) =>
-          withdrawals().withdrawCoins(request, requestId),
+        sendWithdrawal(
+          session.container,
+          withdrawalSubmissions,
+          withdrawalSubmissions.forOrder(order),
+          withdrawalRequest(order),
         );
       step = nextStepAfter(await sendOnce(), false);
       wanted.withdraw.add(amountKey(amount));
@@ -153,19 +192,10 @@ it(`sends ${SUBMISSIONS} withdrawals and transfers through faults: nothing moves
         wanted.withdraw.delete(amountKey(amount));
       }
     } else {
-      const order: TransferOrder = {
-        tokenSymbol: 'USDT',
-        mode: 0,
-        recipient: BOB_UID,
-        amount: `1.${String(i).padStart(3, '0')}3`,
-      };
+      const order = transferOrder(`1.${String(i).padStart(3, '0')}3`);
       await injectFault('/deposit/transfer', faultCase.fault);
-      const sendOnce = () => {
-        const submission = submissions.forOrder(order);
-        return sendMoneyOutAttempt(submissions, submission, async () =>
-          withdrawals().internalTransfer(await transferRequest(submission, null, null)),
-        );
-      };
+      const sendOnce = () =>
+        sendTransfer(session.container, submissions, submissions.forOrder(order), NO_CODE);
       const outcome = await sendOnce();
       step = nextStepAfter(outcome, false);
       wanted.transfer.add(amountKey(order.amount));
@@ -220,3 +250,82 @@ it(`sends ${SUBMISSIONS} withdrawals and transfers through faults: nothing moves
   expect(new Set(withdrawMoves.keys())).toEqual(wanted.withdraw);
   expect(new Set(transferMoves.keys())).toEqual(wanted.transfer);
 }, 240000);
+
+/**
+ * One move as its page makes it: `open` makes the page's submissions anew from the user's record,
+ * `send` sends the order from them and answers what the page does next, `moves` counts the bills.
+ */
+interface HomeMoveRun<O> {
+  readonly path: string;
+  order(): O;
+  open(): UnsettledSubmissions<O>;
+  send(page: UnsettledSubmissions<O>, order: O): Promise<MoneyOutNextStep['kind']>;
+  moves(): Promise<number>;
+}
+
+/** How many bills of a type the user's withdrawal list holds. */
+async function billsOfType(type: string): Promise<number> {
+  return (await allBills()).filter((bill) => bill.type === type).length;
+}
+
+/** A distinct amount for every case, apart from the run above; an order left unsettled stands alone. */
+let serial = 0;
+const nextSerial = () => String((serial += 1)).padStart(2, '0');
+
+const withdrawalRun: HomeMoveRun<WithdrawOrderKey> = {
+  path: '/assets/withdraw',
+  order: () => withdrawalOrder(`20.${nextSerial()}`),
+  open: () => withdrawSubmissions(session.container),
+  send: async (page, order) =>
+    nextStepAfter(
+      await sendWithdrawal(session.container, page, page.forOrder(order), withdrawalRequest(order)),
+      false,
+    ).kind,
+  moves: () => billsOfType('withdraw'),
+};
+
+const transferRun: HomeMoveRun<TransferOrder> = {
+  path: '/deposit/transfer',
+  order: () => transferOrder(`2.${nextSerial()}`),
+  open: () => transferSubmissions(session.container),
+  send: async (page, order) =>
+    nextStepAfter(await sendTransfer(session.container, page, page.forOrder(order), NO_CODE), false).kind,
+  moves: () => billsOfType('innerPayment'),
+};
+
+/** The cases of one move, each from a page of its own. */
+function describeFaults<O>(name: string, run: HomeMoveRun<O>): void {
+  describe(`${name} under each fault`, () => {
+    afterEach(() => injectFault(run.path, null));
+
+    it.each(UNKNOWN_CASES)(
+      '%s: unknown; sent again from %s, it moves once and ends as sent',
+      async (_fault, page: PageCase, fault) => {
+        const order = run.order();
+        const before = await run.moves();
+        const first = run.open();
+        await injectFault(run.path, fault);
+        expect(await run.send(first, order)).toBe('unknown');
+
+        const again = page === 'the same page' ? first : run.open();
+        expect(await run.send(again, order)).toBe('success');
+        expect((await run.moves()) - before).toBe(1);
+      },
+    );
+
+    it('a refusal is told and moves nothing; the same order sent again is a new one', async () => {
+      const order = run.order();
+      const before = await run.moves();
+      const page = run.open();
+      await injectFault(run.path, REFUSAL);
+      expect(await run.send(page, order)).toBe('toast');
+      expect(await run.moves()).toBe(before);
+
+      expect(await run.send(page, order)).toBe('success');
+      expect((await run.moves()) - before).toBe(1);
+    });
+  });
+}
+
+describeFaults('withdrawal', withdrawalRun);
+describeFaults('transfer', transferRun);

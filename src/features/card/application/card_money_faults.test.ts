@@ -1,0 +1,184 @@
+/** @jest-environment node */
+import { createWvManualClock, type WvManualClock } from 'ui_kit';
+
+import { runApplySubmit, applySubmissions, type ApplySubmitEnd } from './confirm_pay/apply_submit_flow';
+import { sendCardApplication } from './confirm_pay/confirm_pay_actions';
+import { CARD_CALCULATION_DELAY_MS, type CardRechargeController } from './top_up/card_recharge_controller';
+import { cardRechargeControllerProvider } from './top_up/card_recharge_provider';
+import { limitsOf, type CardMoveMode } from './top_up/card_recharge_state';
+import { eventually } from '../../../core/testing/eventually';
+import { localBackendSessionPerFile } from '../../../core/testing/local_backend_session';
+import type { UserUCardApplyParams } from '../../../core/service/models/card/card_application_models';
+import { productServiceProvider } from '../../../core/service/providers/product_providers';
+import {
+  UNKNOWN_CASES,
+  REFUSAL,
+  type Fault,
+  type PageCase,
+} from '../../../shared/money_out/testing/money_fault_cases';
+
+const CARD = 'UC10001';
+
+// A short client time-out keeps the hung requests quick; the outcome is the same at any length.
+const session = localBackendSessionPerFile({
+  environment: { API_TIMEOUT: '1' },
+  deviceId: 'android_cardfaults',
+});
+const backend = session.backend;
+let clock: WvManualClock;
+let restoreClock: () => void;
+
+beforeAll(async () => {
+  clock = createWvManualClock(Date.now());
+  restoreClock = clock.install();
+  await session.signIn();
+});
+afterAll(() => restoreClock());
+
+const clearFaults = () => backend.admin('/faults', undefined, 'DELETE');
+
+/** The next request of the move gets the fault, and only that one. */
+async function injectFault(path: string, fault: Fault): Promise<void> {
+  await clearFaults();
+  await backend.admin('/faults', { path: `/app${path}`, method: 'POST', ...fault });
+}
+
+/** How many moves of a kind the user's fund bills hold. */
+async function fundBills(type: string): Promise<number> {
+  const page = await session.container
+    .get(productServiceProvider)
+    .foundBills({ pageNum: 1, pageSize: 1, type });
+  return page.total ?? 0;
+}
+
+/** A distinct amount for every case, so a case left unsettled cannot stand in for another. */
+let nextAmount = 20;
+const freshAmount = () => String((nextAmount += 1));
+
+/**
+ * One kind of card move as its page makes it: `open` makes the page's object anew, `send` sends one
+ * order from it and answers how the page ends, `moves` counts the server's records of the move.
+ */
+interface CardMoveRun<P> {
+  readonly path: string;
+  open(): Promise<P>;
+  send(page: P, amount: string): Promise<'success' | 'unknown' | 'stopped'>;
+  moves(): Promise<number>;
+  close(page: P): void;
+}
+
+const told: string[] = [];
+const ports = {
+  toast: (message: string) => told.push(message),
+  identityPrompt: async () => undefined,
+};
+
+/** The top-up page in one mode: the controller the page makes, started on the card. */
+function cardMoveRun(mode: CardMoveMode): CardMoveRun<CardRechargeController> {
+  return {
+    path: `/userUCard/card/${CARD}/${mode}`,
+    open: async () => {
+      const page = cardRechargeControllerProvider(session.container);
+      await page.init(CARD);
+      page.setDepositMode(mode === 'deposit');
+      await eventually(() => limitsOf(page.state) !== null);
+      return page;
+    },
+    send: async (page, amount) => {
+      // What the page does once money is on its way, or may be; then the user types the amount again.
+      page.clearAmount();
+      page.onAmountChanged(amount);
+      clock.advance(CARD_CALCULATION_DELAY_MS);
+      await eventually(() => !page.state.calculating);
+      return (await page.submit(ports)).kind;
+    },
+    moves: () => fundBills(mode === 'deposit' ? 'depositToCard' : 'cardWithdraw'),
+    close: (page) => page.dispose(),
+  };
+}
+
+const application = (firstDepositAmount: string): UserUCardApplyParams => ({
+  cardSeries: 'WV-LITE',
+  cardType: 'virtual',
+  firstDepositAmount,
+  hasReservation: false,
+  addressID: '',
+  deliveryFee: null,
+  openCardFee: null,
+  openCardMethod: null,
+  stakeAmount: null,
+  stakeZeroFeeEquity: false,
+});
+
+/** The cards a run opened, deleted after each case so the series' limit of held cards is never met. */
+const opened: string[] = [];
+
+/** The confirm page of an application: its submissions from the user's record, and the page's send. */
+const applicationRun: CardMoveRun<ReturnType<typeof applySubmissions>> = {
+  path: '/userUCard/register',
+  open: async () => applySubmissions(session.container),
+  send: async (submissions, amount): Promise<ApplySubmitEnd> =>
+    runApplySubmit(application(amount), submissions, {
+      isMounted: () => true,
+      setSubmitting: () => undefined,
+      send: (request, id) => sendCardApplication(session.container, request, id),
+      saveSelectedCardId: async (cardId) => {
+        opened.push(cardId);
+      },
+      showUnderReview: () => undefined,
+      openCardholderForm: () => undefined,
+      showResultUnknown: () => undefined,
+      refreshCardData: async () => undefined,
+      identityPrompt: ports.identityPrompt,
+      toast: ports.toast,
+    }),
+  moves: () => fundBills('openCardFee'),
+  close: () => undefined,
+};
+
+afterEach(async () => {
+  await clearFaults();
+  for (const cardID of opened.splice(0)) await backend.admin('/card-status', { cardID, status: 'deleted' });
+  told.length = 0;
+});
+
+/** The cases of one move, each from a page of its own. */
+function describeFaults<P>(name: string, run: CardMoveRun<P>): void {
+  describe(`${name} under faults`, () => {
+    it.each(UNKNOWN_CASES)(
+      '%s: unknown; sent again from %s, it moves once and ends as sent',
+      async (_fault, page: PageCase, fault) => {
+        const amount = freshAmount();
+        const before = await run.moves();
+        const first = await run.open();
+        await injectFault(run.path, fault);
+        expect(await run.send(first, amount)).toBe('unknown');
+
+        const again = page === 'the same page' ? first : await run.open();
+        if (again !== first) run.close(first);
+        expect(await run.send(again, amount)).toBe('success');
+        run.close(again);
+        expect((await run.moves()) - before).toBe(1);
+        expect(told).toEqual([]);
+      },
+    );
+
+    it('a refusal is told and moves nothing; the same order sent again is a new one', async () => {
+      const amount = freshAmount();
+      const before = await run.moves();
+      const page = await run.open();
+      await injectFault(run.path, REFUSAL);
+      expect(await run.send(page, amount)).toBe('stopped');
+      expect(told).toEqual(['Not now']);
+      expect(await run.moves()).toBe(before);
+
+      expect(await run.send(page, amount)).toBe('success');
+      run.close(page);
+      expect((await run.moves()) - before).toBe(1);
+    });
+  });
+}
+
+describeFaults('card top-up', cardMoveRun('deposit'));
+describeFaults('card transfer out', cardMoveRun('withdraw'));
+describeFaults('card application', applicationRun);

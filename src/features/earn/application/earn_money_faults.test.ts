@@ -1,0 +1,163 @@
+/** @jest-environment node */
+import { checkComputingPowerRent, rentComputingPower } from './computing_power_actions';
+import { EarnSubscriber } from './earn_money_out';
+import { rentalSubmissions, stakeSubmissions, type StakeOrder } from './earn_orders';
+import { redeemStakingEquity, subscribeStake } from './staking_actions';
+import { redemptionSubmissions, StakingRedeemer } from './staking_redeem';
+import { localBackendSessionPerFile, seeded } from '../../../core/testing/local_backend_session';
+import type { ComputingPowerSubscriptionCheckResponse } from '../../../core/service/models/computing_power/computing_power_product_models';
+import { computingPowerProductServiceProvider } from '../../../core/service/providers/computing_power_providers';
+import { productServiceProvider } from '../../../core/service/providers/product_providers';
+import {
+  UNKNOWN_CASES,
+  REFUSAL,
+  type Fault,
+  type PageCase,
+} from '../../../shared/money_out/testing/money_fault_cases';
+
+const STAKE_POOL = 'MP-ZELK';
+const STAKE_TERM = 'MG-ZELK-90';
+const RENTAL = { productID: 'CP-USDT-01', managePeriodID: 'PP-180' };
+
+// A short client time-out keeps the hung requests quick; the outcome is the same at any length.
+const session = localBackendSessionPerFile({
+  environment: { API_TIMEOUT: '1' },
+  deviceId: 'android_earnfaults',
+});
+const backend = session.backend;
+const products = () => session.container.get(productServiceProvider);
+
+beforeAll(() => session.signIn());
+
+const clearFaults = () => backend.admin('/faults', undefined, 'DELETE');
+
+/** The next request of the move gets the fault, and only that one. */
+async function injectFault(path: string, fault: Fault): Promise<void> {
+  await clearFaults();
+  await backend.admin('/faults', { path: `/app${path}`, method: 'POST', ...fault });
+}
+
+/** How the page ends: sent, unknown, or stopped (a refusal told, the form left open). */
+type End = 'success' | 'unknown' | 'stopped';
+
+/**
+ * One earn move as its page makes it: `order` is a new order for a case, `open` makes the page's
+ * object anew, `send` sends the order from it, `moves` counts the server's records of the move.
+ */
+interface EarnMoveRun<P, O> {
+  readonly path: (order: O) => string;
+  order(): Promise<O>;
+  open(): P;
+  send(page: P, order: O): Promise<End>;
+  moves(): Promise<number>;
+  /** What the page tells of a refusal itself; the redemption's verification sheet shows its own. */
+  readonly refusalTold: readonly string[];
+}
+
+const told: string[] = [];
+const tell = (message: string) => told.push(message);
+
+/** A distinct figure for every case, so a case left unsettled cannot stand in for another. */
+let serial = 0;
+
+const stakingRun: EarnMoveRun<EarnSubscriber<StakeOrder, string>, StakeOrder> = {
+  path: () => `/product/depositMine/management/${STAKE_TERM}/subscription`,
+  order: async () => ({ poolId: STAKE_POOL, managementID: STAKE_TERM, amount: String(1000 + (serial += 1)) }),
+  // As the stake form makes it.
+  open: () =>
+    new EarnSubscriber<StakeOrder, string>(stakeSubmissions(session.container), (order, requestId) =>
+      subscribeStake(session.container, order.amount, order.managementID, requestId),
+    ),
+  send: async (page, order) => (await page.subscribe(order, tell)).kind,
+  moves: async () =>
+    (await products().depositMineSubList({ pageNum: 1, pageSize: 1, status: 'hold' })).total ?? 0,
+  refusalTold: ['Not now'],
+};
+
+type Rental = ComputingPowerSubscriptionCheckResponse;
+const rentalRun: EarnMoveRun<EarnSubscriber<Rental, string>, { count: number }> = {
+  path: () => '/product/equalPrincipalInterest/subscription',
+  order: async () => ({ count: 1 + ((serial += 1) % 5) }),
+  // As the rent page makes it.
+  open: () =>
+    new EarnSubscriber<Rental, string>(rentalSubmissions(session.container), (quote, requestId) =>
+      rentComputingPower(session.container, quote, requestId),
+    ),
+  // The page quotes what the user chose and sends the quote; a repeat is quoted anew.
+  send: async (page, { count }) =>
+    (await page.subscribe(await checkComputingPowerRent(session.container, { ...RENTAL, count }), tell)).kind,
+  moves: async () =>
+    (
+      await session.container
+        .get(computingPowerProductServiceProvider)
+        .getComputingPowerSubscriptionRecordList({ pageNum: '1', pageSize: '1', status: 'other' })
+    ).lastPage ?? 0,
+  refusalTold: ['Not now'],
+};
+
+/** The user's early redemptions: each a fund bill of the amount returned. */
+async function redemptions(): Promise<number> {
+  return (await products().foundBills({ pageNum: 1, pageSize: 1, type: 'redeem' })).total ?? 0;
+}
+
+const redemptionRun: EarnMoveRun<StakingRedeemer, string> = {
+  path: (subscriptionID) => `/product/depositMine/management/${subscriptionID}/redeem`,
+  // A new subscription, renewing, so it can be redeemed early.
+  order: async () => {
+    const { subID } = await products().depositMineSubscription(String(1000 + (serial += 1)), STAKE_TERM);
+    await backend.admin('/staking-status', { subscriptionID: subID, status: 'renewal' });
+    return subID;
+  },
+  // As the staking detail page makes it.
+  open: () =>
+    new StakingRedeemer(redemptionSubmissions(session.container), (code, id, requestId) =>
+      redeemStakingEquity(session.container, code, id, requestId),
+    ),
+  send: async (page, subscriptionID) =>
+    (await page.attempt(seeded.devCode, subscriptionID))?.kind ?? 'stopped',
+  moves: redemptions,
+  refusalTold: [],
+};
+
+afterEach(async () => {
+  await clearFaults();
+  told.length = 0;
+});
+
+/** The cases of one move, each from a page of its own. */
+function describeFaults<P, O>(name: string, run: EarnMoveRun<P, O>): void {
+  describe(`${name} under faults`, () => {
+    it.each(UNKNOWN_CASES)(
+      '%s: unknown; sent again from %s, it moves once and ends as sent',
+      async (_fault, page: PageCase, fault) => {
+        const order = await run.order();
+        const before = await run.moves();
+        const first = run.open();
+        await injectFault(run.path(order), fault);
+        expect(await run.send(first, order)).toBe('unknown');
+
+        const again = page === 'the same page' ? first : run.open();
+        expect(await run.send(again, order)).toBe('success');
+        expect((await run.moves()) - before).toBe(1);
+        expect(told).toEqual([]);
+      },
+    );
+
+    it('a refusal moves nothing and leaves the order to be sent again as a new one', async () => {
+      const order = await run.order();
+      const before = await run.moves();
+      const page = run.open();
+      await injectFault(run.path(order), REFUSAL);
+      expect(await run.send(page, order)).toBe('stopped');
+      expect(told).toEqual(run.refusalTold);
+      expect(await run.moves()).toBe(before);
+
+      expect(await run.send(page, order)).toBe('success');
+      expect((await run.moves()) - before).toBe(1);
+    });
+  });
+}
+
+describeFaults('staking', stakingRun);
+describeFaults('computing-power rental', rentalRun);
+describeFaults('early redemption', redemptionRun);

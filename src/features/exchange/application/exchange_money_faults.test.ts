@@ -1,0 +1,136 @@
+/** @jest-environment node */
+import { ExchangeController, exchangeServicesOf, exchangeSubmissions } from './exchange_controller';
+import { scoreExchangeSubmissions, sendScoreExchange } from './score_exchange_actions';
+import { localBackendSessionPerFile } from '../../../core/testing/local_backend_session';
+import { assetsServiceProvider } from '../../../core/service/providers/exchange_providers';
+import { productServiceProvider } from '../../../core/service/providers/product_providers';
+import type { UnsettledSubmissions } from '../../../shared/money_out/unsettled_submissions';
+import {
+  UNKNOWN_CASES,
+  REFUSAL,
+  type Fault,
+  type PageCase,
+} from '../../../shared/money_out/testing/money_fault_cases';
+
+// A short client time-out keeps the hung requests quick; the outcome is the same at any length.
+const session = localBackendSessionPerFile({
+  environment: { API_TIMEOUT: '1' },
+  deviceId: 'android_exchfaults',
+});
+const backend = session.backend;
+
+beforeAll(() => session.signIn());
+
+const clearFaults = () => backend.admin('/faults', undefined, 'DELETE');
+
+/** The next request of the move gets the fault, and only that one. */
+async function injectFault(path: string, fault: Fault): Promise<void> {
+  await clearFaults();
+  await backend.admin('/faults', { path: `/app${path}`, method: 'POST', ...fault });
+}
+
+/** How the page ends: sent, unknown, or stopped (a refusal told). */
+type End = 'success' | 'unknown' | 'stopped';
+
+/**
+ * One exchange as its page makes it: `open` makes the page's object anew, `send` sends the order from
+ * it, `moves` counts the server's records of the move.
+ */
+interface ExchangeRun<P> {
+  readonly path: string;
+  order(): string;
+  open(): Promise<P>;
+  send(page: P, order: string): Promise<End>;
+  moves(): Promise<number>;
+  close(page: P): void;
+}
+
+const told: string[] = [];
+const tell = (message: string) => told.push(message);
+
+/** A distinct figure for every case, so a case left unsettled cannot stand in for another. */
+let serial = 0;
+
+/** USDT to USDC on the exchange page: its controller, the amount typed, checked and sent. */
+const exchangeRun: ExchangeRun<ExchangeController> = {
+  path: '/exchange',
+  order: () => String(10 + (serial += 1)),
+  open: async () => {
+    const page = new ExchangeController(
+      exchangeServicesOf(session.container),
+      exchangeSubmissions(session.container),
+    );
+    await page.init('USDT', 'USDC');
+    return page;
+  },
+  send: async (page, amount) => {
+    page.onAmountChanged(amount);
+    if ((await page.checkExchangeParams()) === null) return 'stopped';
+    return (await page.submit(tell)).kind;
+  },
+  moves: async () =>
+    (await session.container.get(assetsServiceProvider).getExchangeRecord({ pageNum: 1, pageSize: 1 }))
+      .total ?? 0,
+  close: (page) => page.dispose(),
+};
+
+/** Points to ZELK on the points page: its submissions and its send. */
+const pointsRun: ExchangeRun<UnsettledSubmissions<number>> = {
+  path: '/score/exchangeZelkExec',
+  order: () => String(100 + (serial += 1)),
+  open: async () => scoreExchangeSubmissions(session.container),
+  send: async (submissions, points) =>
+    (await sendScoreExchange(session.container, submissions, Number(points), tell)).kind,
+  moves: async () =>
+    (
+      await session.container
+        .get(productServiceProvider)
+        .foundBills({ pageNum: 1, pageSize: 1, type: 'scoreExchange' })
+    ).total ?? 0,
+  close: () => undefined,
+};
+
+afterEach(async () => {
+  await clearFaults();
+  told.length = 0;
+});
+
+/** The cases of one move, each from a page of its own. */
+function describeFaults<P>(name: string, run: ExchangeRun<P>): void {
+  describe(`${name} under faults`, () => {
+    it.each(UNKNOWN_CASES)(
+      '%s: unknown; sent again from %s, it moves once and ends as sent',
+      async (_fault, page: PageCase, fault) => {
+        const order = run.order();
+        const before = await run.moves();
+        const first = await run.open();
+        await injectFault(run.path, fault);
+        expect(await run.send(first, order)).toBe('unknown');
+
+        const again = page === 'the same page' ? first : await run.open();
+        if (again !== first) run.close(first);
+        expect(await run.send(again, order)).toBe('success');
+        run.close(again);
+        expect((await run.moves()) - before).toBe(1);
+        expect(told).toEqual([]);
+      },
+    );
+
+    it('a refusal is told and moves nothing; the same order sent again is a new one', async () => {
+      const order = run.order();
+      const before = await run.moves();
+      const page = await run.open();
+      await injectFault(run.path, REFUSAL);
+      expect(await run.send(page, order)).toBe('stopped');
+      expect(told).toEqual(['Not now']);
+      expect(await run.moves()).toBe(before);
+
+      expect(await run.send(page, order)).toBe('success');
+      run.close(page);
+      expect((await run.moves()) - before).toBe(1);
+    });
+  });
+}
+
+describeFaults('exchange', exchangeRun);
+describeFaults('points exchange', pointsRun);

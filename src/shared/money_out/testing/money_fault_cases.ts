@@ -1,0 +1,24 @@
+/** A fault of the local backend's test controls, as `/__admin/faults` takes it. */
+export type Fault = Readonly<Record<string, unknown>>;
+
+/** Faults whose outcome the app cannot know: the server acted and its reply was lost, or it never acted. */
+export const UNKNOWN_FAULTS: readonly (readonly [string, Fault])[] = [
+  ['acted, then a 502', { kind: 'performed', reply: 'http', status: 502 }],
+  ['acted, then a time-out', { kind: 'performed', reply: 'timeout' }],
+  ['acted, then a reset', { kind: 'performed', reply: 'reset' }],
+  ['acted, then an unreadable reply', { kind: 'performed', reply: 'malformed' }],
+  ['a 503 before acting', { kind: 'http', status: 503 }],
+  ['a time-out before acting', { kind: 'timeout' }],
+];
+
+/** Where the same order is sent again: the page that sent it, or the page left and opened anew. */
+export const PAGES = ['the same page', 'the page opened anew'] as const;
+export type PageCase = (typeof PAGES)[number];
+
+/** Every unknown fault on both pages: [fault name, page, fault]. */
+export const UNKNOWN_CASES = UNKNOWN_FAULTS.flatMap(([name, fault]) =>
+  PAGES.map((page) => [name, page, fault] as const),
+);
+
+/** A refusal: the server answered and did not act. */
+export const REFUSAL: Fault = { kind: 'business', code: 20250, msg: 'Not now' };
