@@ -15,6 +15,7 @@ import { createSecureStoreBackend } from './core/platform/secure_store';
 import { createSplashPlatform } from './core/platform/splash';
 import { createSystemUiPlatform } from './core/platform/system_ui';
 import { appLog, consoleLogSink, setAppLogSink, silentLogSink } from './core/shell_hooks/logger';
+import { warmUpBillTypes } from './features/card/application/providers/card_bill_providers';
 import { userCurrencySyncProvider } from './shared/providers/currency_user_sync_provider';
 import { strongDomainListProvider } from './shared/providers/strong_domain_list';
 
@@ -59,8 +60,7 @@ function appStartupDeps(): StartupDeps {
       ReportBoundary: errorReporting.reports.Boundary,
       SystemBarStyle: systemUi.SystemBarStyle,
       onFrameworkError: (details) => errorReporting.reportFrameworkError(details),
-      // The card bill types have no provider yet; the card pages will hand theirs in here.
-      warmUpBillTypes: async () => {},
+      warmUpBillTypes,
       syncMessengerLanguage: (locale) => IntercomUtil.syncLanguageOverride(locale),
     },
     identityHooks: createSessionIdentityHooks(SentryUtil, IntercomUtil),

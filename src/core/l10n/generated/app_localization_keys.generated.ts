@@ -3,6 +3,7 @@
 /** Every key of the catalogue, in the order of the template. */
 export const appLocalizationKeys = [
   'abnormalBill',
+  'aboutAuthorizedMarkup',
   'aboutWelvor',
   'accountCreated',
   'accountSecurity',

@@ -13,6 +13,9 @@ export abstract class AppLocalizations {
   /** 授权加价 */
   abstract get abnormalBill(): string;
 
+  /** 了解授权加价 */
+  abstract get aboutAuthorizedMarkup(): string;
+
   /** 关于Welvor */
   abstract get aboutWelvor(): string;
 

@@ -12,6 +12,10 @@ export class AppLocalizationsEn extends AppLocalizations {
     return 'Authorized Markup';
   }
 
+  override get aboutAuthorizedMarkup(): string {
+    return 'About authorized markup';
+  }
+
   override get aboutWelvor(): string {
     return 'About Welvor';
   }

@@ -12,6 +12,10 @@ export class AppLocalizationsJa extends AppLocalizations {
     return '承認上乗せ';
   }
 
+  override get aboutAuthorizedMarkup(): string {
+    return '承認上乗せについて';
+  }
+
   override get aboutWelvor(): string {
     return 'Welvorについて';
   }

@@ -12,6 +12,10 @@ export class AppLocalizationsTh extends AppLocalizations {
     return 'ส่วนเพิ่มการอนุมัติ';
   }
 
+  override get aboutAuthorizedMarkup(): string {
+    return 'เกี่ยวกับส่วนเพิ่มการอนุมัติ';
+  }
+
   override get aboutWelvor(): string {
     return 'เกี่ยวกับ Welvor';
   }

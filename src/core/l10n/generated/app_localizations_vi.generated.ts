@@ -12,6 +12,10 @@ export class AppLocalizationsVi extends AppLocalizations {
     return 'Phụ phí ủy quyền';
   }
 
+  override get aboutAuthorizedMarkup(): string {
+    return 'Tìm hiểu về phụ phí ủy quyền';
+  }
+
   override get aboutWelvor(): string {
     return 'Giới thiệu Welvor';
   }

@@ -11,6 +11,10 @@ export class AppLocalizationsZh extends AppLocalizations {
     return '授权加价';
   }
 
+  override get aboutAuthorizedMarkup(): string {
+    return '了解授权加价';
+  }
+
   override get aboutWelvor(): string {
     return '关于Welvor';
   }

@@ -11,6 +11,10 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
     return '授權加價';
   }
 
+  override get aboutAuthorizedMarkup(): string {
+    return '了解授權加價';
+  }
+
   override get aboutWelvor(): string {
     return '關於Welvor';
   }

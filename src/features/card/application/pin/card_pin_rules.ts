@@ -41,3 +41,16 @@ export function canSavePin(form: PinForm, submitting: boolean): boolean {
   const second = form.remembers ? form.current : form.code;
   return filled(second) && filled(form.next) && filled(form.confirm);
 }
+
+/**
+ * Follows the method the code field reports and answers whether it really changed: the field also
+ * reports its first method and the server's choice, which may be the same one again.
+ */
+export function verifyMethodChangeTracker<M>(): (method: M) => boolean {
+  let last: M | null = null;
+  return (method) => {
+    const changed = last !== null && last !== method;
+    last = method;
+    return changed;
+  };
+}

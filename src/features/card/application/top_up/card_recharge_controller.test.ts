@@ -195,6 +195,28 @@ describe('CardRechargeController', () => {
     });
   });
 
+  describe('reading the cards again after a move', () => {
+    it.each([
+      ['the chosen card takes its new balance', [card('UC1'), card('UC2', { cardBalance: '179' })], '179'],
+      ['a chosen card no longer listed stays as shown', [card('UC1')], '100'],
+    ])('%s', async (_name, after, balance) => {
+      await start('UC2');
+      (s.services.cards as jest.Mock).mockResolvedValueOnce(after);
+      await controller.refreshCards();
+      expect(controller.state.cards).toEqual(after);
+      expect(controller.state.selectedCard).toMatchObject({ cardID: 'UC2', cardBalance: balance });
+    });
+
+    it('a failed read keeps the cards shown', async () => {
+      await start('UC2');
+      const shown = controller.state.cards;
+      (s.services.cards as jest.Mock).mockRejectedValueOnce(new Error('down'));
+      await controller.refreshCards();
+      expect(controller.state.cards).toBe(shown);
+      expect(controller.state.selectedCard?.cardID).toBe('UC2');
+    });
+  });
+
   describe('the received amount', () => {
     it('edits within the delay send one calculation, for the last text, tagged with card, token and mode', async () => {
       await start('UC1');

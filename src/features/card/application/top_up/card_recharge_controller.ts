@@ -198,6 +198,23 @@ export class CardRechargeController extends ObservableState<CardRechargeState> {
     }
   }
 
+  /**
+   * The cards read again once money has moved, the chosen one kept: the balances shown are the new
+   * ones. A failed read keeps what was shown.
+   */
+  async refreshCards(): Promise<void> {
+    let cards: readonly UCardItem[];
+    try {
+      cards = await this.services.cards();
+    } catch (error) {
+      appLog.warn(`[CardTopUp] Cards failed (${errorKindOf(error)})`);
+      return;
+    }
+    const chosen = this.state.selectedCard;
+    const selectedCard = chosen === null ? null : (cards.find((c) => c.cardID === chosen.cardID) ?? chosen);
+    this.set({ cards, selectedCard });
+  }
+
   /** Empties the amount once money is on its way, or may be. */
   clearAmount(): void {
     this.onAmountChanged('');

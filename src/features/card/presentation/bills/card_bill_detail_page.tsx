@@ -1,18 +1,33 @@
 import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { h, sp, w, WvAppBar, WvDivider, WvPageWrapper, WvStatusView, WvText } from 'ui_kit';
+import {
+  h,
+  sp,
+  useWvTheme,
+  w,
+  WvAppBar,
+  WvDivider,
+  WvPageWrapper,
+  WvStatusView,
+  WvText,
+  wvTextColorOf,
+} from 'ui_kit';
 
 import { BillFeeRowsView } from './bill_fee_rows_view';
 import { openCardBill } from './card_bill_list_page';
 import { SquareTag } from './card_bill_list_item';
 import { CardPicture } from './card_picture';
+import { HelpCenterUrls } from '../../../../core/links/help_center_urls';
+import { useLinkContext } from '../../../../core/links/link_context';
+import { UrlLauncherUtil } from '../../../../core/links/url_launcher_util';
 import { useAppLocale, useL } from '../../../../core/l10n/localization_ext';
 import type { UCardBillItemDetail } from '../../../../core/service/models/card/card_item_models';
 import { stableTokenKindControllerProvider } from '../../../../shared/providers/reference_data_providers';
 import { failureMessageOf } from '../../../../shared/utils/errors/failure_message';
 import { billTimeText } from '../../../../shared/widgets/bills/bill_time';
+import { SharedGlyph } from '../../../../shared/widgets/icons/shared_glyphs';
 import { LabelValueRow } from '../../../../shared/widgets/rows/label_value_row';
 import { BillTypeSelectorSheet } from '../../../../shared/widgets/selector_sheets/bill_type_selector_sheet';
 import { CopyText } from '../../../../shared/widgets/token/copy_text';
@@ -65,6 +80,8 @@ function Head({ bill }: { bill: UCardBillItemDetail }) {
 function Rows({ bill }: { bill: UCardBillItemDetail }) {
   const l = useL();
   const locale = useAppLocale();
+  const link = useLinkContext();
+  const theme = useWvTheme();
   const types = useAtomValue(billTypeControllerProvider).data ?? [];
   const stable = useAtomValue(stableTokenKindControllerProvider).data ?? [];
   const type = types.find((t) => t.value === bill.type);
@@ -77,7 +94,20 @@ function Rows({ bill }: { bill: UCardBillItemDetail }) {
     l.billType,
     <View style={styles.inline}>
       <WvText text={type ? BillTypeSelectorSheet.getTypeLabel(type, locale) : ''} />
-      {bill.rateAbnormal === true ? <SquareTag text={l.abnormalBill} color={MARKUP_RED} /> : null}
+      {bill.rateAbnormal === true ? (
+        <>
+          <SquareTag text={l.abnormalBill} color={MARKUP_RED} />
+          <Pressable
+            testID="card-bill-rate-abnormal-help"
+            role="button"
+            aria-label={l.aboutAuthorizedMarkup}
+            hitSlop={w(8)}
+            onPress={() => void UrlLauncherUtil.openInAppWebView(HelpCenterUrls.rateAbnormal(locale), link)}
+          >
+            <SharedGlyph name="help" size={w(16)} color={wvTextColorOf('primary', theme)} />
+          </Pressable>
+        </>
+      ) : null}
     </View>,
   );
   const fees = <BillFeeRowsView key="fees" blocks={billFeeBlocks(bill)} />;

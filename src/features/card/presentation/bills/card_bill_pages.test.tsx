@@ -2,6 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { CardBillDetailPage } from './card_bill_detail_page';
 import { billListTitle, CardBillListPage } from './card_bill_list_page';
+import { setUrlLauncherPlatform } from '../../../../core/links/url_launcher_util';
+import { FakeUrlLauncher } from '../../../../core/platform/url_launcher/fake_url_launcher';
 import { pageHarnessPerTest } from '../../../../shared/widgets/testing/page_test_harness';
 
 const harness = pageHarnessPerTest();
@@ -97,6 +99,35 @@ describe('the card bill detail', () => {
     expect(screen.queryByTestId('row-complete')).toBeNull();
     await act(async () => fireEvent.press(screen.getByText('B0')));
     expect(harness.router.location).toBe('/card/bill-detail?billId=B0');
+  });
+
+  it('an authorized markup shows its tag and a help icon that opens the article about it', async () => {
+    const launcher = new FakeUrlLauncher();
+    setUrlLauncherPlatform(launcher);
+    try {
+      backend.on('GET /userUCard/card/bill/B1', { data: detail({ rateAbnormal: true }) });
+      await show(<CardBillDetailPage billId="B1" />);
+      const type = await harness.until(() => screen.getByTestId('row-type'));
+      expect(within(type).getByText('Authorized Markup')).toBeTruthy();
+      await act(async () =>
+        fireEvent.press(within(type).getByRole('button', { name: 'About authorized markup' })),
+      );
+      await harness.until(() =>
+        expect(launcher.opened).toEqual([
+          { mode: 'inAppBrowser', url: expect.stringMatching(/\/en\/articles\/13857239$/) },
+        ]),
+      );
+    } finally {
+      setUrlLauncherPlatform(null);
+    }
+  });
+
+  it('a bill without a markup shows neither the tag nor the help icon', async () => {
+    backend.on('GET /userUCard/card/bill/B1', { data: detail({ rateAbnormal: false }) });
+    await show(<CardBillDetailPage billId="B1" />);
+    const type = await harness.until(() => screen.getByTestId('row-type'));
+    expect(within(type).queryByText('Authorized Markup')).toBeNull();
+    expect(screen.queryByTestId('card-bill-rate-abnormal-help')).toBeNull();
   });
 
   it('a failed load offers a retry', async () => {

@@ -1,4 +1,7 @@
-import { screen } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { h, w } from 'ui_kit';
 
 import { CardApplyVerticalPage } from './card_apply_vertical_page';
 import type { TestBackend, TestRequest } from '../../../../core/testing/test_backend';
@@ -83,5 +86,47 @@ describe('CardApplyVerticalPage', () => {
     await open();
     await harness.until(() => screen.getByTestId('series-list-error'));
     expect(screen.getByText('Load Failed')).toBeTruthy();
+  });
+
+  it('each series card wears the tag colours of its type', async () => {
+    lists(harness.backend, {
+      virtual: [series('basic', 'virtual')],
+      physical: [series('premier', 'physical')],
+    });
+    await open();
+    await harness.until(() => screen.getByTestId('series-type-tag-basic'));
+    const background = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).backgroundColor;
+    expect(background('series-type-tag-basic')).toBe('rgba(213, 245, 217, 0.8)');
+    expect(within(screen.getByTestId('series-type-tag-basic')).getByText('Virtual Card')).toHaveStyle({
+      color: '#26BA7A',
+    });
+    expect(background('series-type-tag-premier')).toBe('rgba(59, 111, 224, 0.2)');
+  });
+
+  it.each([
+    ['under the type tabs', [series('premier', 'physical')], h(24), h(16)],
+    ['on a single list', [], h(16), h(20)],
+  ])('category chips %s keep their paddings', async (_where, physical, top, bottom) => {
+    harness.backend.on('GET /userUCard/cardSeriesCategory/list', {
+      data: { list: [{ id: 7, categoryName: 'Travel', sorts: 1, status: 'YES' }] },
+    });
+    lists(harness.backend, { virtual: [series('basic', 'virtual')], physical });
+    await open();
+    const chip = await harness.until(() => screen.getByTestId('series-category-7'));
+    expect(StyleSheet.flatten(chip.props.style)).toMatchObject({
+      paddingLeft: w(8),
+      paddingRight: w(8),
+      paddingTop: h(5),
+      paddingBottom: h(5),
+    });
+    await harness.until(() =>
+      expect(
+        StyleSheet.flatten(screen.getByTestId('series-category-row').props.contentContainerStyle),
+      ).toMatchObject({
+        paddingHorizontal: w(16),
+        paddingTop: top,
+        paddingBottom: bottom,
+      }),
+    );
   });
 });

@@ -75,6 +75,7 @@ function VirtualCategories({
         <CardSeriesCategoryTags
           categories={categories}
           selectedId={ids[index] ?? null}
+          isDualTab={common.isDualTab}
           onSelected={(id) => select(ids.indexOf(id))}
         />
       )}

@@ -2,7 +2,17 @@ import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { h, sp, useWvTheme, w, WvRefreshView, WvSafeRefreshController, WvStatusView, WvTag } from 'ui_kit';
+import {
+  h,
+  sp,
+  useWvTheme,
+  w,
+  WvRefreshView,
+  WvSafeRefreshController,
+  WvStatusView,
+  WvTag,
+  WvText,
+} from 'ui_kit';
 
 import { SeriesCardItem } from './series_card_item';
 import { useL } from '../../../../core/l10n/localization_ext';
@@ -102,14 +112,25 @@ export function SeriesListPage(props: SeriesListPageProps) {
   );
 }
 
+/** The padding of one category chip. */
+const categoryTagPadding = {
+  paddingLeft: w(8),
+  paddingRight: w(8),
+  paddingTop: h(5),
+  paddingBottom: h(5),
+} as const;
+
 /** The chips of the virtual series' categories, "All" last; nothing without categories. */
 export function CardSeriesCategoryTags({
   categories,
   selectedId,
+  isDualTab,
   onSelected,
 }: {
   categories: readonly UCardSeriesCategory[];
   selectedId: number | null;
+  /** Under the type tabs the row sits lower. */
+  isDualTab: boolean;
   onSelected: (id: number | null) => void;
 }) {
   const l = useL();
@@ -122,22 +143,35 @@ export function CardSeriesCategoryTags({
     { id: null, label: l.all },
   ];
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      testID="series-category-row"
+      contentContainerStyle={[styles.chips, isDualTab ? styles.chipsDual : styles.chipsSingle]}
+    >
       {chips.map((chip) => {
         const selected = chip.id === selectedId;
+        const textColor = selected ? (dark ? s.surface : '#FFFFFF') : dark ? s.onSurfaceVariant : '#20232D';
         return (
-          <WvTag
+          <WvTag.custom
             key={chip.id ?? 'all'}
             testID={`series-category-${chip.id ?? 'all'}`}
-            text={chip.label}
             shape="square"
             showBorder={false}
-            fontSize={sp(10)}
-            fontWeight={selected ? '600' : '500'}
+            padding={categoryTagPadding}
             backgroundColor={
               selected ? (dark ? s.onSurface : '#20232D') : dark ? s.surfaceContainerHighest : '#F5F5F5'
             }
-            textColor={selected ? (dark ? s.surface : '#FFFFFF') : dark ? s.onSurfaceVariant : '#20232D'}
+            child={
+              <WvText
+                text={chip.label}
+                color={textColor}
+                fontSize={sp(10)}
+                height={1.1}
+                maxLines={1}
+                fontWeight={selected ? '600' : '500'}
+              />
+            }
             onTap={selected ? undefined : () => onSelected(chip.id)}
           />
         );
@@ -149,5 +183,7 @@ export function CardSeriesCategoryTags({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   list: { paddingHorizontal: w(16), paddingVertical: h(12), gap: h(16) },
-  chips: { paddingHorizontal: w(16), paddingVertical: h(12), gap: w(6) },
+  chips: { paddingHorizontal: w(16), gap: w(6) },
+  chipsDual: { paddingTop: h(24), paddingBottom: h(16) },
+  chipsSingle: { paddingTop: h(16), paddingBottom: h(20) },
 });

@@ -34,6 +34,7 @@ import { UsdcExchangeApplyCardDialog } from '../../../../shared/widgets/wallet_d
 import { checkApplication } from '../../application/catalogue/catalogue_actions';
 import { runApplyStep } from '../../application/catalogue/apply_step';
 import { applyButtonState } from '../../application/catalogue/catalogue_rules';
+import { CardStyleConfig } from '../../application/face/card_tag_colors';
 
 export interface SeriesCardItemProps {
   item: UCardSeriesListItem;
@@ -114,11 +115,14 @@ export function SeriesCardItem({
         <View style={styles.texts}>
           <WvText text={config?.name ?? ''} fontSize={sp(16)} fontWeight="600" maxLines={2} />
           <View style={styles.tagRow}>
-            <WvTag
+            <WvTag.custom
+              testID={`series-type-tag-${series}`}
               text={cardType === 'physical' ? l.physicalCard : l.virtualCard}
               shape="square"
               fontSize={sp(10)}
               fontWeight="600"
+              backgroundColor={CardStyleConfig.tagBackgroundColor(theme, cardType)}
+              textColor={CardStyleConfig.tagTextColor(theme, cardType)}
             />
             {(config?.issuerLogo ?? '') !== '' ? (
               <WvImage.network url={config?.issuerLogo ?? ''} width={w(36)} height={h(24)} fit="contain" />

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { CardListItem, type FrozenOverlayCallbacks } from './card_list_item';
 import { queryClientProvider } from '../../../../core/container/query_client_provider';
@@ -96,5 +97,19 @@ describe('CardListItem', () => {
     await act(async () => fireEvent.press(screen.getAllByRole('button')[0]!));
     expect(taps).toEqual(['face']);
     expect(harness.router.location).toBe('/');
+  });
+
+  it.each([
+    ['virtual', 'rgba(213, 245, 217, 0.8)', '#26BA7A'],
+    ['physical', 'rgba(59, 111, 224, 0.2)', '#3B6FE0'],
+  ] as const)('a %s card wears its tag colours in the light theme', async (cardType, background, text) => {
+    await show(
+      <CardListItem card={card({ cardType, status: 'active' })} cardCount={1} params={noFrozenOverlay} />,
+    );
+    const tag = screen.getByTestId('card-face-type-tag');
+    expect(StyleSheet.flatten(tag.props.style)).toMatchObject({ backgroundColor: background });
+    expect(screen.getByText(cardType === 'virtual' ? 'Virtual Card' : 'Physical Card')).toHaveStyle({
+      color: text,
+    });
   });
 });

@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { h, sp, useWvTheme, w, WvButton, WvImage, WvMaterialIcon, WvText, wvWithAlpha } from 'ui_kit';
+import { h, sp, useWvTheme, w, WvButton, WvImage, WvMaterialIcon, WvText } from 'ui_kit';
 
 import { useL } from '../../../../core/l10n/localization_ext';
 import { findAppRouter } from '../../../../core/router/app_router';
@@ -17,6 +17,7 @@ import {
   frozenOverlayLook,
   maskedNumber,
 } from '../../application/face/card_face_rules';
+import { CardStyleConfig } from '../../application/face/card_tag_colors';
 import { UCardStatusUtil } from '../../application/status/card_status_rules';
 
 export interface FrozenOverlayCallbacks {
@@ -41,18 +42,8 @@ export function useCardStyle() {
     background: dark ? scheme.surfaceContainer : '#F5F5F5',
     text: dark ? scheme.onSurface : '#262933',
     label: dark ? scheme.onSurfaceVariant : '#8E949E',
-    tagText: (type: CardType) =>
-      type === 'physical'
-        ? dark
-          ? (theme.extensions.appColors?.info ?? '#64B5F6')
-          : '#3B6FE0'
-        : dark
-          ? (theme.extensions.appColors?.success ?? '#26BA7A')
-          : '#26BA7A',
-    tagBackground(type: CardType) {
-      if (dark) return wvWithAlpha(this.tagText(type), 0.16);
-      return type === 'physical' ? wvWithAlpha('#3B6FE0', 0.2) : '#CCD5F5D9';
-    },
+    tagText: (type: CardType) => CardStyleConfig.tagTextColor(theme, type),
+    tagBackground: (type: CardType) => CardStyleConfig.tagBackgroundColor(theme, type),
   };
 }
 
@@ -140,7 +131,10 @@ export function CardListItem({
           maxLines={1}
         />
         {card.cardType != null ? (
-          <View style={[styles.tag, { backgroundColor: style.tagBackground(card.cardType) }]}>
+          <View
+            testID="card-face-type-tag"
+            style={[styles.tag, { backgroundColor: style.tagBackground(card.cardType) }]}
+          >
             <WvText
               text={card.cardType === 'virtual' ? l.virtualCard : l.physicalCard}
               color={style.tagText(card.cardType)}

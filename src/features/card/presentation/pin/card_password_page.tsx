@@ -18,9 +18,10 @@ import { useL } from '../../../../core/l10n/localization_ext';
 import { findAppRouter } from '../../../../core/router/app_router';
 import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
 import { FormValidators } from '../../../../shared/utils/validators/form_validators';
+import type { VerifyType } from '../../../../shared/enums/pay_enums';
 import { VerifyCodeInput } from '../../../../shared/widgets/verify_code/verify_code_input';
 import { setCardPin } from '../../application/pin/card_pin_actions';
-import { canSavePin, pinCardLabel } from '../../application/pin/card_pin_rules';
+import { canSavePin, pinCardLabel, verifyMethodChangeTracker } from '../../application/pin/card_pin_rules';
 import { useCardSettingFrame } from '../../application/setting_frame/use_card_setting_frame';
 import { CardSettingScaffold } from '../setting_frame/card_setting_scaffold';
 import { useControllerText } from '../setting_frame/use_controller_text';
@@ -40,6 +41,8 @@ export function CardPasswordPage({ cardId }: CardPasswordPageProps) {
   const code = useWvTextController();
   const [remembers, setRemembers] = useState<boolean | null>(null);
   const asked = useRef(false);
+  // A code typed for one method means nothing to another; the same method again keeps it.
+  const [methodChanged] = useState(() => verifyMethodChangeTracker<VerifyType>());
   const { frame, state, retry, store } = useCardSettingFrame(cardId);
   const form = {
     remembers,
@@ -153,7 +156,9 @@ export function CardPasswordPage({ cardId }: CardPasswordPageProps) {
           cardId={cardId}
           enableMethodSwitch
           useBuiltInEmailSwitch
-          onVerifyTypeChanged={() => code.clear()}
+          onVerifyTypeChanged={(method) => {
+            if (methodChanged(method)) code.clear();
+          }}
         />
       ) : null}
     </CardSettingScaffold>

@@ -40,6 +40,7 @@ import {
   formatHiddenCardNumber,
   privacyTitle,
 } from '../../application/reveal/card_privacy_rules';
+import { CardStyleConfig } from '../../application/face/card_tag_colors';
 import type { CardPrivacyPageState } from '../../application/reveal/card_privacy_page_model';
 import { useCardPrivacyPage } from '../../application/reveal/use_card_privacy_page';
 import { useHasText } from '../zero_fee/use_has_text';
@@ -110,8 +111,8 @@ function CardPanel(props: {
             testID="privacy-card-type"
             shape="square"
             text={cardType === 'physical' ? l.physicalCard : l.virtualCard}
-            backgroundColor={s.primary}
-            textColor={s.onPrimary}
+            backgroundColor={CardStyleConfig.tagBackgroundColor(theme, cardType)}
+            textColor={CardStyleConfig.tagTextColor(theme, cardType)}
           />
         </View>
       ) : null}

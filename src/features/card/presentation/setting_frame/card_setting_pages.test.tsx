@@ -236,8 +236,7 @@ describe('the card PIN page', () => {
     // Forgotten, the page asks for a code instead of the current PIN.
     await screen.findByTestId('pin-code-email');
     expect(screen.queryByTestId('pin-current')).toBeNull();
-    // The page empties the code whenever the field reports its method: once after its first frame and
-    // once for the server's list (e-mail alone, so the link to other methods goes). Type after both.
+    // The server's list (e-mail alone) has arrived once the link to other methods goes.
     await act(() => new Promise<void>((resolve) => void wvClock.afterFrame(resolve)));
     await waitFor(() => expect(screen.queryByTestId('pin-code-other-methods')).toBeNull());
     await fireEvent.changeText(screen.getByTestId('pin-new'), '654321');
@@ -248,5 +247,29 @@ describe('the card PIN page', () => {
     const sent = backend.seen('POST /userUCard/physicalCard/UC1/forgetPin');
     expect(sent.map((r) => r.body)).toEqual([{ newPin: '654321' }]);
     expect(sent[0]?.headers.code).toBe('123456');
+  });
+
+  it.each([
+    ['the same method keeps it', ['email'], 'pin-code-email', '123456'],
+    ['another method empties it', ['2FA'], 'pin-code-2fa', ''],
+  ])('a code typed before the server names its method: %s', async (_name, list, field, left) => {
+    backend.on('GET /userUCard/card/UC1', { data: detail({ cardType: 'physical' }) });
+    let answer!: () => void;
+    const listed = new Promise<void>((resolve) => (answer = resolve));
+    backend.on('GET /user/payPassword/verifyType', async () => {
+      await listed;
+      return { data: { defaultVerifyType: 'email', verifyTypeList: list } };
+    });
+    await open(<CardPasswordPage cardId="UC1" />, 'pin-dont-remember');
+    await fireEvent.press(screen.getByTestId('pin-dont-remember'));
+    await screen.findByTestId('pin-code-email');
+    // The field reports its first method after its first frame.
+    await act(() => new Promise<void>((resolve) => void wvClock.afterFrame(resolve)));
+    await waitFor(() => expect(backend.seen('GET /user/payPassword/verifyType')).toHaveLength(1));
+    await fireEvent.changeText(screen.getByTestId('pin-code-email'), '123456');
+    await act(async () => answer());
+    const shown = await screen.findByTestId(field);
+    await waitFor(() => expect(screen.queryByTestId('pin-code-other-methods')).toBeNull());
+    expect(shown).toHaveDisplayValue(left);
   });
 });

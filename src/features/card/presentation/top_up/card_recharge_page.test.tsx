@@ -110,6 +110,22 @@ describe('CardRechargePage', () => {
     expect((harness.router.extra as ResultPageParams).title).toBe('Transfer Successful');
   });
 
+  it('after a top-up the page shows the card balance the list now holds', async () => {
+    backend.on('POST /userUCard/card/UC1/deposit', { data: null });
+    await show('UC1');
+    await typeAmount('100');
+    const card = { cardID: 'UC1', cardName: 'Daily', last4: '4821', status: 'active', currency: 'USD' };
+    backend.on('GET /userUCard/card', {
+      data: { data: [{ ...card, cardBalance: '179' }], pageNum: 1, lastPage: 1 },
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('card-top-up-confirm')));
+    await harness.until(() => expect(harness.router.location).toBe('/result'));
+    await act(async () => fireEvent.press(screen.getByText('Transfer Out')));
+    await harness.until(() =>
+      expect(screen.getByTestId('card-transfer-out-balance')).toHaveTextContent('179 USD'),
+    );
+  });
+
   it('the suspend dialog opens once while the limits say the card is stopped', async () => {
     backend.on('GET /userUCard/card/UC1/deposit', { data: limits({ isStop: true }) });
     await show('UC1');

@@ -135,7 +135,8 @@ export function CardRechargePage({ cardId }: CardRechargePageProps) {
           controller.clearAmount();
           // Read again behind the result page; the result shows whether or not this succeeds.
           void controller.refreshBalanceAndInfo().catch(logAsyncFailure);
-          void refreshCardAfterMove(container, card.cardID);
+          // The page's own cards too, or it would go on showing the balance from before the move.
+          void refreshCardAfterMove(container, card.cardID).then(() => controller.refreshCards());
         },
         records: cardMoveRecords(card.cardID, l.billList),
         success: () =>
