@@ -44,8 +44,11 @@ async function answered(container: AppContainer) {
   });
 }
 
-async function showInvite(start: 'invite' | 'card' = 'invite'): Promise<AppContainer> {
-  const container = await harness.container();
+async function showInvite(
+  start: 'invite' | 'card' = 'invite',
+  kv: Record<string, string> = {},
+): Promise<AppContainer> {
+  const container = await harness.container(undefined, kv);
   await act(async () => MainTabIndex.setTabById(container, start));
   await harness.render(container, <InviteTab />);
   // The page wrapper draws its body once it has checked the network.
@@ -86,6 +89,22 @@ describe('InviteTab', () => {
     expect(screen.queryByTestId('invite-code-value')).toBeNull();
     await fireEvent.press(screen.getByTestId('invite-copy-link'));
     expect(Clipboard.setStringAsync).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['USD', '$'],
+    ['EUR', '€'],
+  ])('a user who prices in EUR sees rebates sent in %s under %s', async (code, symbol) => {
+    backend.on('GET /partner/detail', { data: partnerDetailWire('ALC7Q2', code) });
+    await showInvite('invite', { wv_cache_currency: 'EUR' });
+    const shows = (testID: string, text: string) =>
+      expect(screen.getByTestId(testID)).toHaveTextContent(text, { exact: true });
+    shows('valuation-currency-code', code);
+    shows('valuation-rebate-headline', `Yesterday +${symbol}0.5`);
+    shows('valuation-rebate-card-opening', `${symbol}1`);
+    shows('valuation-rebate-earn-coin', `${symbol}2`);
+    shows('valuation-rebate-consumption', `${symbol}3`);
+    shows('valuation-rebate-activity', `${symbol}4.5`);
   });
 
   it('loads nothing before first shown; a return reloads the overview, the domain is kept', async () => {

@@ -38,6 +38,7 @@ import {
 } from '../../../core/storage/valuation_visibility_controller';
 import { useLazyMainTab } from '../../../shared/hooks/use_lazy_main_tab';
 import { currencyProvider } from '../../../shared/providers/currency_provider';
+import { resolveValuationDisplayCurrency } from '../../../shared/providers/currency_type';
 import { SharedViewArt } from '../../../shared/widgets/assets/shared_view_art';
 import { ShareSheet } from '../../../shared/widgets/share/share_sheet';
 import { AssetValuationDisplay } from '../../../shared/widgets/valuation/asset_valuation_display';
@@ -107,7 +108,9 @@ function Summary({ detail }: { detail: TPartnerDetailNew }) {
   const container = useStore();
   const context = useLinkContext();
   const hidden = useAtomValue(valuationVisibilityControllerProvider);
-  const currency = useAtomValue(currencyProvider);
+  const chosen = useAtomValue(currencyProvider);
+  // The rebates come in the currency the reply names, which need not be the one the user prices in.
+  const currency = resolveValuationDisplayCurrency(detail.allTotalCommissionCurrency.currency, chosen);
   const base = detail.allBaseCommissionInfo;
   return (
     <AssetValuationDisplay

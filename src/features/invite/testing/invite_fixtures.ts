@@ -1,12 +1,14 @@
-/** A partner overview as the backend sends it; only the fields the tab reads carry distinct values. */
-const cur = (valuation: string) => ({
-  amount: valuation,
-  currency: 'USD',
-  valuation,
-  valuationDisplay: `$${valuation}`,
-});
-
-export function partnerDetailWire(inviteCode = 'ALC7Q2') {
+/**
+ * A partner overview as the backend sends it, every amount in `currency`; only the fields the tab
+ * reads carry distinct values.
+ */
+export function partnerDetailWire(inviteCode = 'ALC7Q2', currency = 'USD') {
+  const cur = (valuation: string) => ({
+    amount: valuation,
+    currency,
+    valuation,
+    valuationDisplay: valuation,
+  });
   const zero = cur('0');
   return {
     allBaseCommissionInfo: {

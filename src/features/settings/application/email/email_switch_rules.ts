@@ -13,3 +13,8 @@ export function nextSwitchTarget(target: string | null, reported: string): strin
   if (target !== null && EmailVerifySwitchUtil.emailsEqual(reported, target)) return null;
   return reported;
 }
+
+/** A new target moves the code to another address than `shown`, the one the field had shown. */
+export function codeGoesElsewhere(shown: string | null, next: string): boolean {
+  return shown === null || !EmailVerifySwitchUtil.emailsEqual(shown, next);
+}

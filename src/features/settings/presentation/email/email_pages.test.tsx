@@ -92,6 +92,45 @@ describe('the e-mail management page', () => {
     expect(request?.body).toEqual({ email: 'bob@y.com' });
     expect(request?.headers.code).toBe('123456');
     expect(await screen.findByText('Default email switched successfully')).toBeTruthy();
+    // Gone for good, so that the next test may open it again.
+    await waitFor(() => expect(screen.queryByTestId('switch-email-dialog')).toBeNull());
+  });
+
+  it.each([
+    ['it settles on the backup, the target: the code stays', withBackup, withBackup, '123456'],
+    [
+      'a backup without an address leaves the default it showed: the code stays',
+      [...alone, { email: ' ', isDefault: false }],
+      [...alone, { email: ' ', isDefault: false }],
+      '123456',
+    ],
+    [
+      'the target is gone from its list, so it moves to the default: the code goes',
+      withBackup,
+      [...alone, { email: 'carol@z.com', isDefault: false }],
+      '',
+    ],
+  ])('a code typed before the code field has the addresses: %s', async (_, dialogList, fieldList, kept) => {
+    let release: () => void = () => undefined;
+    // The page and the dialog load the addresses first; the code field's own load comes third.
+    let calls = 0;
+    backend.on('GET /user/email', () => {
+      calls += 1;
+      if (calls === 1) return { data: withBackup };
+      if (calls === 2) return { data: dialogList };
+      return new Promise((resolve) => {
+        release = () => resolve({ data: fieldList });
+      });
+    });
+    await managementPage();
+    await fireEvent.press(screen.getByTestId('email-switch'));
+    await waitFor(() => expect(calls).toBe(3));
+    await fireEvent.changeText(screen.getByTestId('switch-email-code-email'), '123456');
+    release();
+    await screen.findByTestId('switch-email-code-switch-email');
+    expect(screen.getByTestId('switch-email-code-email').props.value).toBe(kept);
+    await fireEvent.press(screen.getByTestId('wv-dialog-close'));
+    await waitFor(() => expect(screen.queryByTestId('switch-email-dialog')).toBeNull());
   });
 
   it('opens the backup form in update mode after the risk warning', async () => {

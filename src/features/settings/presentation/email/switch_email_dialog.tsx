@@ -26,7 +26,11 @@ import { PromptPicture } from '../../../../shared/widgets/identity_prompts/promp
 import { VerifyCodeInput } from '../../../../shared/widgets/verify_code/verify_code_input';
 import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
 import { loadEmails, switchDefaultEmail } from '../../application/email/email_actions';
-import { hasSelectedTarget, nextSwitchTarget } from '../../application/email/email_switch_rules';
+import {
+  codeGoesElsewhere,
+  hasSelectedTarget,
+  nextSwitchTarget,
+} from '../../application/email/email_switch_rules';
 
 interface DialogHolder {
   current: WvModalController<boolean> | null;
@@ -130,7 +134,8 @@ function SwitchEmailBody({ holder }: { holder: DialogHolder }) {
             const next = nextSwitchTarget(target, reported);
             if (next === null) return;
             setTarget(next);
-            codeField.clear();
+            // A code already typed stays while it still belongs to the address the field shows.
+            if (codeGoesElsewhere(address, next)) codeField.clear();
           }}
           testID="switch-email-code"
         />

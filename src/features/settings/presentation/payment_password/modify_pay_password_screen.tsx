@@ -14,6 +14,7 @@ import {
 import { userControllerProvider } from '../../../../core/auth/user_controller';
 import { findAppRouter } from '../../../../core/router/app_router';
 import { useControllerText } from '../../../../shared/hooks/use_controller_text';
+import type { VerifyType } from '../../../../shared/enums/pay_enums';
 import { asyncValue } from '../../../../shared/providers/async_value';
 import { EmailUtil } from '../../../../shared/utils/formatters/email_util';
 import { FieldGap, SettingFormPage } from '../../../../shared/widgets/setting_form/setting_form_page';
@@ -51,6 +52,8 @@ export function ModifyPayPasswordScreen() {
   const [mode, setMode] = useState<RememberMode>(null);
   // Asked once per visit, however often the page draws again.
   const asked = useRef(false);
+  // The code field starts on the e-mail code, then reports the method it settles on and each switch.
+  const codeMethod = useRef<VerifyType>('email');
   const canSubmit = canSubmitModifyPayPassword(user !== null, mode, texts, submitting);
 
   useEffect(() => {
@@ -142,8 +145,11 @@ export function ModifyPayPasswordScreen() {
             businessType="updatePayPassword"
             validator={(text) => validatePayCode(text, l)}
             enableMethodSwitch
-            onVerifyTypeChanged={() => {
-              if (isMounted()) codeField.clear();
+            onVerifyTypeChanged={(method) => {
+              const before = codeMethod.current;
+              codeMethod.current = method;
+              // A code typed for the method that stays in force is still good: keep it.
+              if (method !== before && isMounted()) codeField.clear();
             }}
             useBuiltInEmailSwitch
             testID="modify-pay-password-code"

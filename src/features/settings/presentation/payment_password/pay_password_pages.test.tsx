@@ -27,10 +27,10 @@ afterEach(() => router.uninstall());
 
 const hash = CryptoUtil.generateHashedPassword;
 
-async function mount(page: 'set' | 'modify') {
+async function mount(page: 'set' | 'modify', bindGoogleAuth = false) {
   const { container } = await makeVerifyContainer({
     client: backend.client,
-    user: verifyTestUser({ email: 'ann@example.com', hasPayPassword: page === 'modify' }),
+    user: verifyTestUser({ email: 'ann@example.com', hasPayPassword: page === 'modify', bindGoogleAuth }),
   });
   await renderInApp(container, page === 'set' ? <SetPayPasswordScreen /> : <ModifyPayPasswordScreen />);
   // The change page first asks whether the current password is remembered.
@@ -94,12 +94,28 @@ describe('changing the payment password', () => {
     expect(request?.body).toEqual({ payPassword: await hash('222222') });
   });
 
+  it('a refused change keeps the page open with what was typed', async () => {
+    backend.on('PUT /user/payPassword', { code: 10111, msg: 'Payment password is incorrect' });
+    await mount('modify');
+    await fireEvent.press(screen.getByTestId('remember-pay-password-yes'));
+    await screen.findByTestId('modify-pay-password-current');
+    await type('modify-pay-password-current', '999999');
+    await type('modify-pay-password-new', '222222');
+    await type('modify-pay-password-confirmation', '222222');
+    await fireEvent.press(screen.getByTestId('modify-pay-password-confirm'));
+    await waitFor(() => expect(backend.seen('PUT /user/payPassword')).toHaveLength(1));
+    await waitFor(() => expect(screen.getByTestId('modify-pay-password-confirm')).toBeEnabled());
+    expect(router.calls).toEqual([]);
+    expect(screen.getByTestId('modify-pay-password-current').props.value).toBe('999999');
+    expect(screen.getByTestId('modify-pay-password-new').props.value).toBe('222222');
+  });
+
   it('resets with a verification code when it is forgotten', async () => {
     const container = await mount('modify');
     await fireEvent.press(screen.getByTestId('remember-pay-password-no'));
     await screen.findByTestId('modify-pay-password-code-email');
     expect(screen.queryByTestId('modify-pay-password-current')).toBeNull();
-    // The server's method clears the code field when it arrives (and is then remembered): type after.
+    // The server's method has arrived (and is remembered): the field is the one the code goes to.
     await waitFor(() =>
       expect(container.get(verifyMethodStorageProvider).getLastPayPasswordVerifyMethod()).toBe('email'),
     );
@@ -111,6 +127,31 @@ describe('changing the payment password', () => {
     const [request] = backend.seen('PUT /user/payPassword');
     expect(request?.headers.code).toBe('654321');
     expect(request?.body).toEqual({ payPassword: await hash('222222') });
+  });
+
+  it.each([
+    ['keeps a code typed for the e-mail method the server confirms', 'email', 'email', 'email', '654321'],
+    ['clears a code typed before the server moves the field to the authenticator', '2FA', 'twoFA', '2fa', ''],
+  ])('%s', async (_, serverDefault, method, field, kept) => {
+    let answer: () => void = () => undefined;
+    backend.on(
+      'GET /user/payPassword/verifyType',
+      () =>
+        new Promise((resolve) => {
+          answer = () =>
+            resolve({ data: { defaultVerifyType: serverDefault, verifyTypeList: ['email', '2FA'] } });
+        }),
+    );
+    const container = await mount('modify', true);
+    await fireEvent.press(screen.getByTestId('remember-pay-password-no'));
+    await waitFor(() => expect(backend.seen('GET /user/payPassword/verifyType')).toHaveLength(1));
+    // A quick user types while the server's method is still on its way.
+    await type('modify-pay-password-code-email', '654321');
+    answer();
+    await waitFor(() =>
+      expect(container.get(verifyMethodStorageProvider).getLastPayPasswordVerifyMethod()).toBe(method),
+    );
+    expect(screen.getByTestId(`modify-pay-password-code-${field}`).props.value).toBe(kept);
   });
 
   it('leaves the page when the question is closed without an answer', async () => {
