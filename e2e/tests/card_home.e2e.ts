@@ -17,8 +17,12 @@ e2eTest(
     await stack.admin('POST', '/card-bills', { cardID: 'UC10001', count: 30 });
     const { page } = await openSignedIn(stack, '/');
     const cardRequests: string[] = [];
+    const billTypes: string[] = [];
     page.on('request', (request) => {
-      if (request.url().includes('/userUCard/card')) cardRequests.push(request.url());
+      if (!request.url().includes('/userUCard/card')) return;
+      // The bill types alone are read in the background after start-up, for the bill pages.
+      if (request.url().includes('/card/bill/billTypeEnum')) billTypes.push(request.url());
+      else cardRequests.push(request.url());
     });
     await page.getByTestId('home-tab').first().waitFor(LOAD);
     assert.deepEqual(cardRequests, [], 'the card tab loads nothing before it is opened');
@@ -35,6 +39,7 @@ e2eTest(
     await page.getByTestId('main-tab-card').first().click();
     await page.getByTestId('my-cards-carousel').first().waitFor(LOAD);
     assert.ok(cardRequests.length > 0);
+    assert.ok(billTypes.length <= 1, 'the bill types are read once');
     await lowBalance.first().waitFor(LOAD);
     assert.equal(await lowBalance.count(), 1, 'one low-balance warning');
     await page.getByTestId('card-low-balance-dialog-ok').first().click();
