@@ -304,6 +304,45 @@ describe('issued cards', () => {
     ]);
   });
 
+  // The form promises "a default virtual address in a US tax-free state" and fills it from here.
+  for (const cardSeries of ['WV-LITE', 'WV-PLATINUM']) {
+    it(`offers a complete US billing address in a tax-free state for a new ${cardSeries} holder`, async () => {
+      const get = async <T>(path: string) =>
+        (await server.call('GET', `/app${path}`, { token })).body.data as T;
+      const holder = await get<Record<string, string>>(`/userUCard/cardholder?cardSeries=${cardSeries}`);
+      const { country, address, town, state, postCode } = holder;
+      assert.equal(country, 'US');
+      assert.ok(['AK', 'DE', 'MT', 'NH', 'OR'].includes(state ?? ''), state);
+      assert.ok(address?.trim() && town?.trim(), `${address} / ${town}`);
+      assert.match(postCode ?? '', /^\d{5}$/);
+      // A series that limits the cities keeps the default town among them, so the form does not clear it.
+      const cities = await get<{ cityList: string[]; hasLimit: boolean }>(
+        `/userUCard/${cardSeries}/supportCity`,
+      );
+      if (cities.hasLimit) assert.ok(cities.cityList.includes(town ?? ''), cities.cityList.join());
+    });
+  }
+
+  it("lists a failed purchase's fee in its detail as its row shows it", async () => {
+    const rows = await server.call('GET', '/app/userUCard/card/bill?cardID=UC10001&pageNum=1&pageSize=50', {
+      token,
+    });
+    const row = (rows.body.data as { data: { billID: string; failedFee: string }[] }).data.find(
+      (b) => b.billID === 'CB2026121800004',
+    );
+    assert.equal(row?.failedFee, '0.5');
+    const fees = async (billID: string) =>
+      (
+        (await server.call('GET', `/app/userUCard/card/bill/${billID}`, { token })).body.data as {
+          feeDetail: { feeType: string; amount: string }[];
+        }
+      ).feeDetail.map((f) => [f.feeType, f.amount]);
+    assert.deepEqual(await fees('CB2026121800004'), [['consumption', '0.5']]);
+    // Bills that did not fail list their own fee, or none.
+    assert.deepEqual(await fees('CB2026121900003'), [['deposit', '5']]);
+    assert.deepEqual(await fees('CB2026122000002'), []);
+  });
+
   it('asks an unverified user for identity verification before applying', async () => {
     const bob = (await server.signIn(BOB)).jwt;
     const res = await server.call('GET', '/app/userUCard/cardholder?cardSeries=WV-LITE', { token: bob });

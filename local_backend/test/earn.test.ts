@@ -1,7 +1,19 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 
-import { startTestServer, type TestServer } from './helpers.ts';
+import { TEST_NOW_MS, startTestServer, type TestServer } from './helpers.ts';
+
+const DAY = 86_400;
+const at = (iso: string) => Date.parse(iso) / 1000;
+
+/** How far the clock has moved past the test's start, and the next full hour then. */
+assert.equal(new Date(TEST_NOW_MS).toISOString(), '2026-12-01T08:00:00.000Z');
+const HOURS: [string, number, number][] = [
+  ['on the hour', 0, at('2026-12-01T09:00:00Z')],
+  ['within the hour', (25 * 60 + 10) * 1000, at('2026-12-01T09:00:00Z')],
+  ['a second before the hour', (60 * 60 - 1) * 1000, at('2026-12-01T09:00:00Z')],
+  ['late in the day', 16 * 3_600_000 + 1000, at('2026-12-02T01:00:00Z')],
+];
 
 describe('earn products', () => {
   let server: TestServer;
@@ -43,6 +55,91 @@ describe('earn products', () => {
       (list.body.data as { data: { subscriptionID: string; status: string }[] }).data[0]?.subscriptionID,
       subID,
     );
+  });
+
+  for (const [when, advanceMs, start] of HOURS) {
+    it(`a stake made ${when} earns from the next full hour to a term later, and shows its quoted earnings`, async () => {
+      server.backend.clock.advance(advanceMs);
+      token = (await server.signIn()).jwt; // the clock may have outrun the first access token
+      const check = await server.call(
+        'POST',
+        '/app/product/depositMine/management/MG-ZELK-90/subscriptionCheck',
+        { token, body: { amount: '3650' } },
+      );
+      const quoted = (check.body.data as { earning: string }).earning;
+      const sub = await server.call('POST', '/app/product/depositMine/management/MG-ZELK-90/subscription', {
+        token,
+        body: { amount: '3650' },
+      });
+      const { subID } = sub.body.data as { subID: string };
+      const list = await server.call('GET', '/app/assets/depositMine?pageNum=1&pageSize=20&status=hold', {
+        token,
+      });
+      const item = (
+        list.body.data as {
+          data: {
+            subscriptionID: string;
+            interestStartTime: number;
+            interestEndTime: number;
+            earning: string;
+          }[];
+        }
+      ).data.find((s) => s.subscriptionID === subID);
+      assert.deepEqual(
+        [item?.interestStartTime, item?.interestEndTime, item?.earning],
+        [start, start + 90 * DAY, quoted],
+      );
+      const detail = await server.call('GET', `/app/assets/depositMine/${subID}`, { token });
+      const d = detail.body.data as { InterestStartTime: number; EndTime: number; Earning: string };
+      assert.deepEqual([d.InterestStartTime, d.EndTime, d.Earning], [start, start + 90 * DAY, quoted]);
+    });
+
+    it(`a rental quoted ${when} starts at the next full hour, pays a day later and ends a term later`, async () => {
+      server.backend.clock.advance(advanceMs);
+      token = (await server.signIn()).jwt; // the clock may have outrun the first access token
+      const quote = await server.call('POST', '/app/product/equalPrincipalInterest/subscriptionCheck', {
+        token,
+        body: { count: 1, managePeriodID: 'PP-180', productID: 'CP-USDT-01' },
+      });
+      const q = quote.body.data as {
+        subscriptionTime: number;
+        interestStartTime: number;
+        firstInterestTime: number;
+        endTime: number;
+      };
+      assert.deepEqual(
+        [q.subscriptionTime, q.interestStartTime, q.firstInterestTime, q.endTime],
+        [TEST_NOW_MS / 1000 + advanceMs / 1000, start, start + DAY, start + 180 * DAY],
+      );
+      const rented = await server.call('POST', '/app/product/equalPrincipalInterest/subscription', {
+        token,
+        body: q,
+      });
+      const { subscriptionID } = rented.body.data as { subscriptionID: string };
+      const record = await server.call(
+        'GET',
+        `/app/product/equalPrincipalInterest/subscriptionRecord/${subscriptionID}`,
+        { token },
+      );
+      const r = record.body.data as { interestStartTime: number; endTime: number };
+      assert.deepEqual([r.interestStartTime, r.endTime], [start, start + 180 * DAY]);
+    });
+  }
+
+  it('counts in the interest earned what a stake has earned, not what it will at maturity', async () => {
+    const interest = async () =>
+      (
+        (await server.call('GET', '/app/assets/financeAccount', { token })).body.data as {
+          totalInterest: { valuation: string };
+        }
+      ).totalInterest.valuation;
+    const before = await interest();
+    const sub = await server.call('POST', '/app/product/depositMine/management/MG-ZELK-90/subscription', {
+      token,
+      body: { amount: '3650' },
+    });
+    assert.equal(sub.body.code, 10000, sub.body.msg);
+    assert.equal(await interest(), before);
   });
 
   it('refuses a stake outside the term range', async () => {

@@ -4,6 +4,7 @@ import { z } from 'zod';
 import { ok } from '../envelope.ts';
 import type { Backend } from './backend.ts';
 import { BizError, Codes } from './codes.ts';
+import { requestLanguage, type BackendLanguage } from './language.ts';
 import type { Session } from './sessions.ts';
 import type { UserRecord } from '../world/types.ts';
 
@@ -25,6 +26,8 @@ export interface RouteContext<Q, B> {
   session: Session | undefined;
   user: UserRecord | undefined;
   header(name: string): string | undefined;
+  /** The language of the request's "Accept-Language", which the answer's texts are in. */
+  language: BackendLanguage;
 }
 
 export interface SignedInContext<Q, B> extends RouteContext<Q, B> {
@@ -94,6 +97,7 @@ export function defineRoute<QS extends z.ZodType, BS extends z.ZodType>(
         request,
         reply,
         header: (name: string) => headerValue(request, name),
+        language: requestLanguage(request.headers['accept-language']),
       };
       const token = bearerToken(request);
       if (definition.auth === 'none') {

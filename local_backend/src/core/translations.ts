@@ -22,6 +22,7 @@ export const TRANSLATIONS: Readonly<Record<string, { readonly zh: string; readon
   Payment: { zh: '消费', zh_TW: '消費' },
   Refund: { zh: '退款', zh_TW: '退款' },
   // Failures the wallet pages show.
+  'Payment password is incorrect': { zh: '支付密码错误', zh_TW: '支付密碼錯誤' },
   'Address is not valid for this network': { zh: '该地址不适用于此网络', zh_TW: '該地址不適用於此網絡' },
   'Address not found': { zh: '地址不存在', zh_TW: '地址不存在' },
   'Amount is not valid': { zh: '金额无效', zh_TW: '金額無效' },
@@ -61,6 +62,76 @@ export const TRANSLATIONS: Readonly<Record<string, { readonly zh: string; readon
   'This pair cannot be exchanged': { zh: '该交易对不可兑换', zh_TW: '該交易對不可兌換' },
   'Bad request': { zh: '请求无效', zh_TW: '請求無效' },
   'Internal server error': { zh: '服务器内部错误', zh_TW: '伺服器內部錯誤' },
+  // Why a card bill failed.
+  'Insufficient card balance': { zh: '卡余额不足', zh_TW: '卡餘額不足' },
+  // How a card bill was paid, and where money went.
+  Online: { zh: '线上支付', zh_TW: '線上支付' },
+  'Fund account': { zh: '资金账户', zh_TW: '資金賬戶' },
+  // Earn pools, their terms and the products' descriptions.
+  'ZELK staking': { zh: 'ZELK 质押', zh_TW: 'ZELK 質押' },
+  'USDT staking': { zh: 'USDT 质押', zh_TW: 'USDT 質押' },
+  'USDT mining': { zh: 'USDT 挖矿', zh_TW: 'USDT 挖礦' },
+  'Airdrop points': { zh: '空投积分', zh_TW: '空投積分' },
+  'Stake ZELK and earn ZELK every day.': {
+    zh: '质押 ZELK，每日获得 ZELK 收益。',
+    zh_TW: '質押 ZELK，每日獲得 ZELK 收益。',
+  },
+  'Stake USDT and mine ZELK.': { zh: '质押 USDT 挖 ZELK。', zh_TW: '質押 USDT 挖 ZELK。' },
+  'Stake USDT to earn airdrop points.': { zh: '质押 USDT 获得空投积分。', zh_TW: '質押 USDT 獲得空投積分。' },
+  'Lock tokens for a fixed term and earn daily rewards. Principal returns at the end of the term.': {
+    zh: '锁定代币一段固定期限，每日获得收益，到期返还本金。',
+    zh_TW: '鎖定代幣一段固定期限，每日獲得收益，到期返還本金。',
+  },
+  'Rent mining capacity and receive principal and interest every day, in equal parts.': {
+    zh: '租赁挖矿算力，每日等额返还本金和利息。',
+    zh_TW: '租賃挖礦算力，每日等額返還本金和利息。',
+  },
+  // Card series, their categories and texts.
+  'Welvor Lite': { zh: 'Welvor 轻享卡', zh_TW: 'Welvor 輕享卡' },
+  'Welvor Travel': { zh: 'Welvor 旅行卡', zh_TW: 'Welvor 旅行卡' },
+  'Welvor Platinum': { zh: 'Welvor 白金卡', zh_TW: 'Welvor 白金卡' },
+  'Welvor Black': { zh: 'Welvor 黑金卡', zh_TW: 'Welvor 黑金卡' },
+  'Welvor Sandbox': { zh: 'Welvor 测试卡', zh_TW: 'Welvor 測試卡' },
+  Everyday: { zh: '日常消费', zh_TW: '日常消費' },
+  Travel: { zh: '旅行', zh_TW: '旅行' },
+  Premium: { zh: '尊享', zh_TW: '尊享' },
+  Archived: { zh: '已归档', zh_TW: '已歸檔' },
+  Subscriptions: { zh: '订阅服务', zh_TW: '訂閱服務' },
+  'instant issue': { zh: '即时开卡', zh_TW: '即時開卡' },
+  'Apple Pay, Google Pay, online shopping and subscriptions in 150+ countries': {
+    zh: '支持 Apple Pay、Google Pay，可在 150 多个国家和地区网购及订阅',
+    zh_TW: '支援 Apple Pay、Google Pay，可在 150 多個國家和地區網購及訂閱',
+  },
+  'No monthly fee in the first year; 1% on top-ups': {
+    zh: '首年免月费；充值手续费 1%',
+    zh_TW: '首年免月費；充值手續費 1%',
+  },
+  'Top up from your fund account with USDT or USDC and pay anywhere cards are accepted': {
+    zh: '用资金账户的 USDT 或 USDC 充值，在任何受理银行卡的地方消费',
+    zh_TW: '用資金賬戶的 USDT 或 USDC 充值，在任何受理銀行卡的地方消費',
+  },
+  'Spend your stablecoins anywhere cards are accepted.': {
+    zh: '在任何受理银行卡的地方使用你的稳定币消费。',
+    zh_TW: '在任何受理銀行卡的地方使用你的穩定幣消費。',
+  },
+  '1% back in ZELK on every purchase': { zh: '每笔消费返还 1% ZELK', zh_TW: '每筆消費返還 1% ZELK' },
+  '1% back in ZELK': { zh: '返还 1% ZELK', zh_TW: '返還 1% ZELK' },
+  'Cashback is paid weekly to your fund account': {
+    zh: '返现每周发放至你的资金账户',
+    zh_TW: '返現每週發放至你的資金賬戶',
+  },
+  'Paid weekly': { zh: '每周发放', zh_TW: '每週發放' },
+  '1% top-up fee, no monthly fee': { zh: '充值手续费 1%，免月费', zh_TW: '充值手續費 1%，免月費' },
+  '1% top-up fee': { zh: '充值手续费 1%', zh_TW: '充值手續費 1%' },
+  'Earn 10 points per 100 USD spent': {
+    zh: '每消费 100 USD 获得 10 积分',
+    zh_TW: '每消費 100 USD 獲得 10 積分',
+  },
+  'One-time opening fee': { zh: '一次性开卡费', zh_TW: '一次性開卡費' },
+  'Top up between 20 and 10,000 USD at a time': {
+    zh: '单次充值 20 至 10,000 USD',
+    zh_TW: '單次充值 20 至 10,000 USD',
+  },
   // Countries of the identity forms.
   Singapore: { zh: '新加坡', zh_TW: '新加坡' },
   'United States': { zh: '美国', zh_TW: '美國' },
@@ -78,3 +149,34 @@ export const TRANSLATIONS: Readonly<Record<string, { readonly zh: string; readon
   Indonesia: { zh: '印度尼西亚', zh_TW: '印度尼西亞' },
   Spain: { zh: '西班牙', zh_TW: '西班牙' },
 };
+
+/**
+ * Texts that carry a value (a network, a user id, a card's last digits, a pool or series name): the
+ * first pattern that matches gives the text, each "$n" its captured part, itself translated when it
+ * is one of the texts above. The most specific patterns come first.
+ */
+export const TEXT_PATTERNS: readonly {
+  readonly pattern: RegExp;
+  readonly zh: string;
+  readonly zh_TW: string;
+}[] = [
+  // Bill descriptions.
+  { pattern: /^On-chain withdrawal (.+)$/, zh: '链上提币 $1', zh_TW: '鏈上提幣 $1' },
+  { pattern: /^On-chain deposit (.+)$/, zh: '链上充值 $1', zh_TW: '鏈上充值 $1' },
+  { pattern: /^From UID (\w+)$/, zh: '来自 UID $1', zh_TW: '來自 UID $1' },
+  { pattern: /^To UID (\w+)$/, zh: '转给 UID $1', zh_TW: '轉給 UID $1' },
+  { pattern: /^Refund of (\w+)$/, zh: '$1 的退款', zh_TW: '$1 的退款' },
+  { pattern: /^([A-Z0-9]+) to ([A-Z0-9]+)$/, zh: '$1 兑换 $2', zh_TW: '$1 兌換 $2' },
+  { pattern: /^Top-up of card ending (\d+)$/, zh: '尾号 $1 的卡片充值', zh_TW: '尾號 $1 的卡片充值' },
+  { pattern: /^From card ending (\d+)$/, zh: '尾号 $1 的卡片转出', zh_TW: '尾號 $1 的卡片轉出' },
+  { pattern: /^Card ending (\d+) destroyed$/, zh: '尾号 $1 的卡片已注销', zh_TW: '尾號 $1 的卡片已註銷' },
+  { pattern: /^Subscribed to (.+), (\d+) days$/, zh: '认购 $1，$2 天', zh_TW: '認購 $1，$2 天' },
+  { pattern: /^(\d+) units, (\d+) days$/, zh: '$1 份，$2 天', zh_TW: '$1 份，$2 天' },
+  { pattern: /^(\d+) points$/, zh: '$1 积分', zh_TW: '$1 積分' },
+  { pattern: /^(.+) application$/, zh: '$1开卡申请', zh_TW: '$1開卡申請' },
+  // A staking subscription's title: its pool and term.
+  { pattern: /^(.+) (\d+) days$/, zh: '$1 $2 天', zh_TW: '$1 $2 天' },
+  // The lines of a series' opening fee.
+  { pattern: /^Opening fee (\S+) (\w+)$/, zh: '开卡费 $1 $2', zh_TW: '開卡費 $1 $2' },
+  { pattern: /^First top-up from (\S+) (\w+)$/, zh: '首次充值 $1 $2 起', zh_TW: '首次充值 $1 $2 起' },
+];

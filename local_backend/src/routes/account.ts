@@ -325,8 +325,9 @@ export function registerAccountRoutes(api: FastifyInstance, backend: Backend): v
     },
   });
 
+  const HASHED_PASSWORD = /^[0-9a-f]{16}$/;
   const payPassword = z.object({
-    payPassword: z.string().regex(/^[0-9a-f]{16}$/, 'must be the hashed password'),
+    payPassword: z.string().regex(HASHED_PASSWORD, 'must be the hashed password'),
   });
   route({
     method: 'POST',
@@ -348,7 +349,15 @@ export function registerAccountRoutes(api: FastifyInstance, backend: Backend): v
     body: payPassword,
     handler: ({ body, user, header }) => {
       if (!user.payPassword) throw new BizError(Codes.notAllowed, 'No payment password is set');
-      verification.requireSecurityCode(user, header('code'), true);
+      const code = header('code')?.trim() ?? '';
+      // A change proves itself with the hashed current password, a reset with a code. A wrong password
+      // is not a wrong code: the app reads those as "verification required".
+      if (HASHED_PASSWORD.test(code)) {
+        if (code !== user.payPassword)
+          throw new BizError(Codes.wrongPassword, 'Payment password is incorrect');
+      } else {
+        verification.requireSecurityCode(user, code);
+      }
       user.payPassword = body.payPassword;
       world.touch(user);
     },

@@ -130,6 +130,7 @@ export function registerWalletRoutes(api: FastifyInstance, backend: Backend): vo
         .map(({ userID: _owner, ...wire }) => ({
           ...wire,
           title: localized(wire.title, language),
+          describe: localized(wire.describe, language),
           showBalance: true,
         }));
       return paginate(items, query.pageNum, query.pageSize);

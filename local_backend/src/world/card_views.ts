@@ -1,7 +1,34 @@
+import { chineseOf, localized, localizedFields, type BackendLanguage } from '../core/language.ts';
 import { money } from '../core/money.ts';
-import type { Card, CardBill, JsonObject } from './types.ts';
+import type { Card, CardBill, Json, JsonObject } from './types.ts';
 import type { World } from './world.ts';
 import { pickList, textOf } from './json.ts';
+
+/** The keys of the card catalogue's texts: names, descriptions, categories. "…En" keys stay English. */
+const SERIES_TEXT_KEYS: ReadonlySet<string> = new Set([
+  'name',
+  'cardSeriesName',
+  'categoryName',
+  'supportDesc',
+  'feeDesc',
+  'useDesc',
+  'applyBtnBracketDesc',
+  'issueRegion',
+  'cardSeriesDescription',
+  'cashBackDescription',
+  'cashBackDetail',
+  'feeDescribe',
+  'scoreDescription',
+  'cardOpenFeeDescribe',
+  'cardOpenFeeDetail',
+  'depositLimitDescription',
+  'remark',
+]);
+
+/** Card series terms, categories or intros with their texts in the language asked for. */
+export function seriesTexts(value: Json, language: BackendLanguage): Json {
+  return localizedFields(value, SERIES_TEXT_KEYS, language);
+}
 
 export function seriesOf(world: World, cardSeries: string): JsonObject | undefined {
   return pickList(world.catalogue, 'seriesList').find((s) => s.cardSeries === cardSeries);
@@ -26,7 +53,7 @@ function images(world: World, card: Card) {
   };
 }
 
-export function cardItem(world: World, card: Card): JsonObject {
+export function cardItem(world: World, card: Card, language: BackendLanguage): JsonObject {
   const s = images(world, card);
   return {
     cardID: card.cardID,
@@ -34,7 +61,7 @@ export function cardItem(world: World, card: Card): JsonObject {
     cardSeries: card.cardSeries,
     cardSeriesImage: s.image,
     cardSeriesImage2: s.image2,
-    cardSeriesName: s.name,
+    cardSeriesName: localized(s.name, language),
     cardSeriesNameEn: s.name,
     last4: last4(card),
     status: card.status,
@@ -47,7 +74,12 @@ export function cardItem(world: World, card: Card): JsonObject {
   };
 }
 
-export function cardDetail(world: World, card: Card, holder: JsonObject | undefined): JsonObject {
+export function cardDetail(
+  world: World,
+  card: Card,
+  holder: JsonObject | undefined,
+  language: BackendLanguage,
+): JsonObject {
   const s = images(world, card);
   const detail: JsonObject = {
     accountAvailableBalance: card.balance,
@@ -58,7 +90,7 @@ export function cardDetail(world: World, card: Card, holder: JsonObject | undefi
     cardIssuer: s.issuer,
     cardIssuerLogo: s.issuerLogo,
     cardSeries: card.cardSeries,
-    cardSeriesName: s.name,
+    cardSeriesName: localized(s.name, language),
     cardType: card.cardType,
     dayLimit: card.dayLimit,
     last4: last4(card),
@@ -67,7 +99,7 @@ export function cardDetail(world: World, card: Card, holder: JsonObject | undefi
     warningBalance: card.warningBalance,
     cardName: card.cardName,
     cardSeriesNameEn: s.name,
-    cardSeriesNameZh: s.name,
+    cardSeriesNameZh: chineseOf(s.name, language),
     todayConsumptionAmount: card.todayConsumptionAmount,
     feeTotal: card.zeroFeeEquity ? '0' : '1.5',
     zeroFeeEquity: card.zeroFeeEquity,
@@ -94,31 +126,66 @@ export function cardDetail(world: World, card: Card, holder: JsonObject | undefi
   return detail;
 }
 
-export function cardBillItem(bill: CardBill): JsonObject {
+/** Why a bill failed, in the language asked for, and in Chinese. */
+function failure(bill: CardBill, language: BackendLanguage) {
+  const zh = textOf(bill.extra.failedReasonZh);
+  return {
+    failedReason: localized(bill.failedReason, language),
+    // A Simplified text of the bill's own stands for Simplified requests and English ones.
+    failedReasonZh: zh && language !== 'zh_TW' ? zh : chineseOf(bill.failedReason, language),
+  };
+}
+
+export function cardBillItem(bill: CardBill, language: BackendLanguage): JsonObject {
   const positive = !bill.amount.startsWith('-');
   return {
     amount: bill.amount,
     amountDisplay: `${positive ? '+' : ''}${bill.amount}`,
     billID: bill.billID,
     date: bill.date,
-    describe: bill.describe,
+    describe: localized(bill.describe, language),
     merchantName: bill.merchantName,
     status: bill.status,
-    title: bill.title,
+    title: localized(bill.title, language),
     type: bill.type,
     tokenKind: bill.tokenKind,
     currency: bill.currency,
     failedFee: textOf(bill.extra.failedFee),
     consumptionAmount: bill.consumptionAmount,
     consumptionCurrency: bill.consumptionCurrency,
-    failedReason: bill.failedReason,
-    failedReasonZh: textOf(bill.extra.failedReasonZh),
+    ...failure(bill, language),
     rateAbnormal: false,
     cardBalanceChange: bill.status === 'success' || bill.status === 'pending' ? bill.amount : '0',
   };
 }
 
-export function cardBillDetail(bill: CardBill): JsonObject {
+/** One fee line of a bill's detail, all of it a fixed charge or all of it a percentage. */
+function feeLine(amount: string, feeType: string, fixed: boolean): JsonObject {
+  return {
+    amount,
+    amountBase: fixed ? amount : '0',
+    amountPercent: fixed ? '0' : amount,
+    feeType,
+    discountPercent: '0',
+    discountAmount: '0',
+    platform: true,
+    shouldPayAmount: amount,
+    shouldPayBase: fixed ? amount : '0',
+    shouldPayPercent: fixed ? '0' : amount,
+  };
+}
+
+/** The fees a bill's detail lists: a failed purchase's fee is the one its row shows. */
+function feeDetailOf(bill: CardBill): JsonObject[] {
+  const failedFee = textOf(bill.extra.failedFee);
+  if (bill.status === 'failed' && failedFee && !money(failedFee).isZero()) {
+    return [feeLine(failedFee, 'consumption', true)];
+  }
+  if (bill.fee === '0') return [];
+  return [feeLine(bill.fee, bill.type === 'deposit' ? 'deposit' : 'consumption', false)];
+}
+
+export function cardBillDetail(bill: CardBill, language: BackendLanguage): JsonObject {
   const foreign = bill.consumptionAmount ? money(bill.consumptionAmount) : undefined;
   const rate = foreign && !foreign.isZero() ? money(bill.amount).div(foreign).abs().toFixed(4) : '0';
   return {
@@ -129,12 +196,12 @@ export function cardBillDetail(bill: CardBill): JsonObject {
     date: bill.date,
     completeDate: bill.completeDate,
     transactionTime: bill.date,
-    describe: bill.describe,
+    describe: localized(bill.describe, language),
     merchantName: bill.merchantName,
-    payWay: bill.type === 'consumption' ? 'Online' : 'Fund account',
+    payWay: localized(bill.type === 'consumption' ? 'Online' : 'Fund account', language),
     settleAmount: bill.status === 'pending' ? '0' : bill.amount,
     status: bill.status,
-    title: bill.title,
+    title: localized(bill.title, language),
     type: bill.type,
     tokenKind: bill.tokenKind,
     currency: bill.currency,
@@ -150,25 +217,8 @@ export function cardBillDetail(bill: CardBill): JsonObject {
     cardBalance: bill.cardBalanceAfter,
     // A failed or cancelled bill never moved the balance.
     cardBalanceChange: bill.status === 'success' || bill.status === 'pending' ? bill.amount : '0',
-    feeDetail:
-      bill.fee === '0'
-        ? []
-        : [
-            {
-              amount: bill.fee,
-              amountBase: '0',
-              amountPercent: bill.fee,
-              feeType: bill.type === 'deposit' ? 'deposit' : 'consumption',
-              discountPercent: '0',
-              discountAmount: '0',
-              platform: true,
-              shouldPayAmount: bill.fee,
-              shouldPayBase: '0',
-              shouldPayPercent: bill.fee,
-            },
-          ],
-    failedReason: bill.failedReason,
-    failedReasonZh: textOf(bill.extra.failedReasonZh),
+    feeDetail: feeDetailOf(bill),
+    ...failure(bill, language),
     rateAbnormal: false,
     hasCrossBorderFee: bill.extra.hasCrossBorderFee === true,
     relatedBillID: textOf(bill.extra.relatedBillID),

@@ -51,7 +51,8 @@ export function earnAccountOf(world: World, userID: string): EarnAccount {
         .map((r) => usd(r.tokenKind, dailyRentalInterest(r))),
     ]),
     totalInterest: sum([
-      ...stakes.map((s) => usd(s.mineToken, amountOf(s, 'earning'))),
+      // A subscription's `earning` is what it will have earned at maturity.
+      ...stakes.map((s) => usd(s.mineToken, amountOf(s, 'currentTotalEarning'))),
       ...rentals.map((r) => usd(r.tokenKind, amountOf(r, 'totalInterest'))),
     ]),
   };

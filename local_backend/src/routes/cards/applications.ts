@@ -3,6 +3,7 @@ import { z } from 'zod';
 import { BizError, Codes } from '../../core/codes.ts';
 import { text } from '../../core/http.ts';
 import { amountText, money, type Money } from '../../core/money.ts';
+import { seriesTexts } from '../../world/card_views.ts';
 import { pickList, pickObject, textOf } from '../../world/json.ts';
 import type { JsonObject, UserRecord } from '../../world/types.ts';
 import { fxRate, isKycPassed } from '../../world/views.ts';
@@ -31,20 +32,22 @@ export function registerCardApplicationRoutes(cx: CardContext): void {
     method: 'GET',
     url: '/userUCard/register',
     auth: 'session',
-    handler: ({ user }) => pickList(cat, 'applyIntro').map((intro) => termsFor(user, intro)),
+    handler: ({ user, language }) =>
+      pickList(cat, 'applyIntro').map((intro) => seriesTexts(termsFor(user, intro), language)),
   });
   route({
     method: 'GET',
     url: '/userUCard/register2',
     auth: 'session',
     query: z.object({ cardSeries: text(64), cardType: z.enum(['physical', 'virtual']) }),
-    handler: ({ query, user }) => {
+    handler: ({ query, user, language }) => {
       // The pre-check: the balance must cover the cheapest way to the card, then identity comes.
       if (!coversApplication(user, query.cardSeries, query.cardType))
         throw new BizError(Codes.insufficientBalance, 'Your balance does not cover the application');
       if (!isKycPassed(user))
         throw new BizError(Codes.kycRequired, 'Please complete identity verification first');
-      return { ...termsFor(user, byKey('applyConfirm', query.cardSeries)), cardType: query.cardType };
+      const terms = termsFor(user, byKey('applyConfirm', query.cardSeries));
+      return seriesTexts({ ...terms, cardType: query.cardType }, language);
     },
   });
   const activePromo = (terms: JsonObject): JsonObject | undefined => {

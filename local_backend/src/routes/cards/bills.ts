@@ -2,7 +2,6 @@ import { z } from 'zod';
 
 import { BizError, Codes } from '../../core/codes.ts';
 import { inTimeWindow, pagingQuery, text, timeWindowQuery } from '../../core/http.ts';
-import { localized, requestLanguage } from '../../core/language.ts';
 import { paginate } from '../../envelope.ts';
 import { cardBillDetail, cardBillItem, last4 } from '../../world/card_views.ts';
 import { pick } from '../../world/json.ts';
@@ -27,10 +26,9 @@ export function registerCardBillRoutes(cx: CardContext): void {
       ...timeWindowQuery,
       type: z.string().max(32).optional(),
     }),
-    handler: ({ query, user, header }) => {
+    handler: ({ query, user, language }) => {
       settleCards();
       ownCard(user, query.cardID);
-      const language = requestLanguage(header('accept-language'));
       const bills = world.cardBills
         .filter(
           (b) =>
@@ -39,7 +37,7 @@ export function registerCardBillRoutes(cx: CardContext): void {
             inTimeWindow(query, b.date),
         )
         .sort((a, b) => b.date - a.date)
-        .map((b) => ({ ...cardBillItem(b), title: localized(b.title, language) }));
+        .map((b) => cardBillItem(b, language));
       return paginate(bills, query.pageNum, query.pageSize);
     },
   });
@@ -47,16 +45,13 @@ export function registerCardBillRoutes(cx: CardContext): void {
     method: 'GET',
     url: '/userUCard/card/bill/:billID',
     auth: 'session',
-    handler: ({ params, user, header }) => {
+    handler: ({ params, user, language }) => {
       settleCards();
       const bill = world.cardBills.find((b) => b.billID === params.billID);
       if (!bill || !world.cards.some((c) => c.cardID === bill.cardID && c.userID === user.userID)) {
         throw new BizError(Codes.notFound, 'Bill not found');
       }
-      const detail = {
-        ...cardBillDetail(bill),
-        title: localized(bill.title, requestLanguage(header('accept-language'))),
-      };
+      const detail = cardBillDetail(bill, language);
       // A purchase in the card's own currency is its own consumption, at a rate of 1.
       if (bill.type === 'consumption' && !bill.consumptionCurrency) {
         return {

@@ -14,9 +14,11 @@ export function registerIssuedCardRoutes(cx: CardContext): void {
     url: '/userUCard/card',
     auth: 'session',
     query: pagingQuery,
-    handler: ({ query, user }) => {
+    handler: ({ query, user, language }) => {
       settleCards();
-      const cards = world.cards.filter((c) => c.userID === user.userID).map((c) => cardItem(world, c));
+      const cards = world.cards
+        .filter((c) => c.userID === user.userID)
+        .map((c) => cardItem(world, c, language));
       return paginate(cards, query.pageNum, query.pageSize);
     },
   });
@@ -24,10 +26,10 @@ export function registerIssuedCardRoutes(cx: CardContext): void {
     method: 'GET',
     url: '/userUCard/card/:cardID',
     auth: 'session',
-    handler: ({ params, user }) => {
+    handler: ({ params, user, language }) => {
       settleCards();
       const card = ownCard(user, params.cardID);
-      return cardDetail(world, card, holderOf(user, card.cardSeries));
+      return cardDetail(world, card, holderOf(user, card.cardSeries), language);
     },
   });
   route({

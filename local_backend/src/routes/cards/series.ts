@@ -1,6 +1,8 @@
 import { z } from 'zod';
 
 import { text } from '../../core/http.ts';
+import { localized } from '../../core/language.ts';
+import { seriesTexts } from '../../world/card_views.ts';
 import { pick, pickList, pickObject, textOf } from '../../world/json.ts';
 import type { JsonObject } from '../../world/types.ts';
 import type { CardContext } from './context.ts';
@@ -16,7 +18,7 @@ export function registerCardSeriesRoutes(cx: CardContext): void {
       cardType: z.enum(['physical', 'virtual']),
       categoryId: z.coerce.number().int().optional(),
     }),
-    handler: ({ query, user }) => ({
+    handler: ({ query, user, language }) => ({
       list: pickList(cat, 'seriesList')
         .filter((s) => s.cardType === query.cardType)
         .filter(
@@ -31,7 +33,10 @@ export function registerCardSeriesRoutes(cx: CardContext): void {
           const held = world.cards.filter(
             (c) => c.userID === user.userID && c.cardSeries === s.cardSeries && c.status !== 'deleted',
           ).length;
-          return { ...termsFor(user, s), canRegister: held < Number(s.userMaxHold ?? 1) };
+          return seriesTexts(
+            { ...termsFor(user, s), canRegister: held < Number(s.userMaxHold ?? 1) },
+            language,
+          );
         }),
     }),
   });
@@ -39,23 +44,25 @@ export function registerCardSeriesRoutes(cx: CardContext): void {
     method: 'GET',
     url: '/userUCard/cardSeriesCategory/list',
     auth: 'session',
-    handler: () => ({ list: pick(cat, 'categories') }),
+    handler: ({ language }) => ({ list: seriesTexts(pick(cat, 'categories'), language) }),
   });
   route({
     method: 'GET',
     url: '/userUCard/cardSeries/v2/info',
     auth: 'session',
     query: z.object({ cardSeries: text(64) }),
-    handler: ({ query, user }) => ({ info: termsFor(user, series(query.cardSeries)) }),
+    handler: ({ query, user, language }) => ({
+      info: seriesTexts(termsFor(user, series(query.cardSeries)), language),
+    }),
   });
   route({
     method: 'GET',
     url: '/userUCard/cardSeries',
     auth: 'session',
-    handler: () =>
+    handler: ({ language }) =>
       pickList(cat, 'seriesList').map((s) => ({
         cardSeries: textOf(s.cardSeries),
-        cardSeriesName: textOf(s.name),
+        cardSeriesName: localized(textOf(s.name), language),
         cardType: textOf(s.cardType),
         image: textOf(s.cardSeriesImage),
       })),

@@ -2,10 +2,11 @@ import { z } from 'zod';
 
 import { BizError, Codes } from '../../core/codes.ts';
 import { text } from '../../core/http.ts';
+import { localizedFields } from '../../core/language.ts';
 import { amountText, money } from '../../core/money.ts';
 import { liveList, pick, pickList, textOf } from '../../world/json.ts';
 import type { JsonObject, UserRecord } from '../../world/types.ts';
-import { DAY, asObject, type EarnContext } from './context.ts';
+import { DAY, asObject, nextFullHour, type EarnContext } from './context.ts';
 
 /** Computing-power rental: the products, renting units and the rentals with their interest. */
 export function registerComputingPowerRoutes(cx: EarnContext): void {
@@ -26,7 +27,8 @@ export function registerComputingPowerRoutes(cx: EarnContext): void {
     method: 'GET',
     url: '/product/equalPrincipalInterest/describe',
     auth: 'session',
-    handler: () => pick(earn(), 'computingPowerDescribe'),
+    handler: ({ language }) =>
+      localizedFields(pick(earn(), 'computingPowerDescribe'), new Set(['title', 'describe']), language),
   });
   route({
     method: 'GET',
@@ -46,14 +48,15 @@ export function registerComputingPowerRoutes(cx: EarnContext): void {
     const amount = money(textOf(p.baseAmount, '0')).times(body.count);
     const days = Number(period.managementPeriod ?? 0);
     const t = now();
+    const start = nextFullHour(t);
     return {
       amount: amountText(amount),
       count: body.count,
       dailyInterestRate: textOf(period.dailyInterestRate),
       dayPay: amountText(money(textOf(period.dayPay, '0')).times(body.count), 4),
-      endTime: t + DAY * (days + 1),
-      firstInterestTime: t + DAY,
-      interestStartTime: t + DAY,
+      endTime: start + DAY * days,
+      firstInterestTime: start + DAY,
+      interestStartTime: start,
       managePeriod: days,
       managePeriodID: body.managePeriodID,
       productID: body.productID,

@@ -6,6 +6,12 @@ import { defineRoute, type RouteDefinition } from '../../core/http.ts';
 import type { JsonObject } from '../../world/types.ts';
 
 export const DAY = 86_400;
+const HOUR = 3_600;
+
+/** Interest starts at the next full hour after a subscription, as the forms promise. */
+export function nextFullHour(t: number): number {
+  return Math.floor(t / HOUR) * HOUR + HOUR;
+}
 
 export function asObject(value: unknown): JsonObject {
   return value && typeof value === 'object' && !Array.isArray(value) ? (value as JsonObject) : {};

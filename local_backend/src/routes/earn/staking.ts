@@ -2,13 +2,17 @@ import { z } from 'zod';
 
 import { BizError, Codes } from '../../core/codes.ts';
 import { pagingQuery, text } from '../../core/http.ts';
+import { localized, localizedFields, type BackendLanguage } from '../../core/language.ts';
 import { amountText, exactText, money, requireAmount, type Money } from '../../core/money.ts';
 import { paginate } from '../../envelope.ts';
 import { earnAccountOf } from '../../world/earn_account.ts';
 import { liveList, pick, pickList, textOf } from '../../world/json.ts';
 import type { JsonObject, UserRecord } from '../../world/types.ts';
 import { fxRate } from '../../world/views.ts';
-import { DAY, asObject, type EarnContext } from './context.ts';
+import { DAY, asObject, nextFullHour, type EarnContext } from './context.ts';
+
+/** The texts of the pools and of the product's description. */
+const POOL_TEXT_KEYS: ReadonlySet<string> = new Set(['name', 'describe', 'title']);
 
 /** Staking pools, subscribing to a term, the held subscriptions and redeeming one early. */
 export function registerStakingRoutes(cx: EarnContext): void {
@@ -46,23 +50,23 @@ export function registerStakingRoutes(cx: EarnContext): void {
     method: 'GET',
     url: '/product/depositMine/minePool',
     auth: 'session',
-    handler: () => pick(earn(), 'minePools'),
+    handler: ({ language }) => localizedFields(pick(earn(), 'minePools'), POOL_TEXT_KEYS, language),
   });
   route({
     method: 'GET',
     url: '/product/depositMine/minePool/:id',
     auth: 'session',
-    handler: ({ params }) => {
+    handler: ({ params, language }) => {
       const pool = pickList(earn(), 'minePools').find((p) => p.minePoolID === params.id);
       if (!pool) throw new BizError(Codes.notFound, 'Staking pool not found');
-      return pool;
+      return localizedFields(pool, POOL_TEXT_KEYS, language);
     },
   });
   route({
     method: 'GET',
     url: '/product/depositMine/describe',
     auth: 'session',
-    handler: () => pick(earn(), 'depositMineDescribe'),
+    handler: ({ language }) => localizedFields(pick(earn(), 'depositMineDescribe'), POOL_TEXT_KEYS, language),
   });
   route({
     method: 'GET',
@@ -140,6 +144,7 @@ export function registerStakingRoutes(cx: EarnContext): void {
           subscriptionID: subID,
         });
         const t = now();
+        const start = nextFullHour(t);
         liveList(earn(), 'stakingSubscriptions').unshift({
           userID: user.userID,
           title: `${textOf(q.pool.name)} ${q.period} days`,
@@ -147,10 +152,12 @@ export function registerStakingRoutes(cx: EarnContext): void {
           depositToken: q.token,
           mineToken: textOf(q.m.mineToken),
           amount: exactText(q.amount),
-          earning: '0',
+          // What the term earns by maturity, as the check quoted it; what it has earned so far is
+          // currentTotalEarning.
+          earning: amountText(q.due, 4),
           depositTime: t,
-          interestStartTime: t + DAY,
-          interestEndTime: t + DAY * (q.period + 1),
+          interestStartTime: start,
+          interestEndTime: start + DAY * q.period,
           status: 'waiting',
           managePeriod: q.period,
           isScore: q.pool.isScore === true,
@@ -165,9 +172,9 @@ export function registerStakingRoutes(cx: EarnContext): void {
         return { subID };
       }),
   });
-  const listItem = (s: JsonObject): JsonObject => {
+  const listItem = (s: JsonObject, language: BackendLanguage): JsonObject => {
     const item: JsonObject = {
-      title: textOf(s.title),
+      title: localized(textOf(s.title), language),
       subscriptionID: textOf(s.subscriptionID),
       depositToken: textOf(s.depositToken),
       mineToken: textOf(s.mineToken),
@@ -192,11 +199,15 @@ export function registerStakingRoutes(cx: EarnContext): void {
     url: '/assets/depositMine',
     auth: 'session',
     query: pagingQuery.extend({ status: z.enum(['hold', 'redeemed']) }),
-    handler: ({ query, user }) => {
+    handler: ({ query, user, language }) => {
       const subs = ownSubs(user).filter((s) =>
         query.status === 'redeemed' ? s.status === 'redeemed' : s.status !== 'redeemed',
       );
-      return paginate(subs.map(listItem), query.pageNum, query.pageSize);
+      return paginate(
+        subs.map((s) => listItem(s, language)),
+        query.pageNum,
+        query.pageSize,
+      );
     },
   });
   const ownSub = (user: UserRecord, id: string | undefined) => {
@@ -208,9 +219,9 @@ export function registerStakingRoutes(cx: EarnContext): void {
     method: 'GET',
     url: '/assets/depositMine/:id',
     auth: 'session',
-    handler: ({ params, user }) => {
+    handler: ({ params, user, language }) => {
       const s = ownSub(user, params.id);
-      const i = listItem(s);
+      const i = listItem(s, language);
       const redeemed = s.status === 'redeemed';
       const detail: JsonObject = {
         Title: i.title ?? '',
@@ -225,11 +236,11 @@ export function registerStakingRoutes(cx: EarnContext): void {
         Status: i.status ?? '',
         ManagePeriod: i.managePeriod ?? 0,
         SubscriptionBillID: textOf(s.billID),
-        RedeemedEarning: redeemed ? textOf(s.earning) : '0',
+        RedeemedEarning: redeemed ? textOf(s.currentTotalEarning, textOf(s.earning)) : '0',
         RedeemedAmount: redeemed ? textOf(s.amount) : '0',
         RedeemedTime: redeemed ? timeOf(s.redeemedTime ?? s.interestEndTime) : 0,
         RedeemedAccountID: redeemed ? `SYS${user.userID}` : '',
-        RedeemedAccountName: redeemed ? 'Fund account' : '',
+        RedeemedAccountName: redeemed ? localized('Fund account', language) : '',
         RedeemedBillID: redeemed ? textOf(s.redeemedBillID, `RD${textOf(s.subscriptionID).slice(3)}`) : '',
         IsScore: i.isScore ?? false,
         apr: i.apr ?? '',

@@ -1,0 +1,64 @@
+import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
+import { afterEach, beforeEach, describe, it } from 'node:test';
+
+import { startTestServer, type TestServer } from './helpers.ts';
+
+/** A payment password as the app sends it: MD5 of the MD5 hex, cut to 16 characters. */
+const hashed = (password: string) =>
+  createHash('md5').update(createHash('md5').update(password).digest('hex')).digest('hex').slice(0, 16);
+
+const CURRENT = hashed('135790');
+const NEW = hashed('246801');
+
+describe('changing the payment password', () => {
+  let server: TestServer;
+  let token: string;
+  beforeEach(async () => {
+    server = await startTestServer();
+    token = (await server.signIn()).jwt;
+  });
+  afterEach(() => server.close());
+
+  const change = (code: string, payPassword = NEW, language = 'en_US') =>
+    server.call('PUT', '/app/user/payPassword', {
+      token,
+      body: { payPassword },
+      headers: { code, 'accept-language': language },
+    });
+  const stored = () => server.backend.world.findUser('10086001')?.payPassword;
+
+  for (const [what, code, answer, msg, after] of [
+    ['the current password changes it', CURRENT, 10000, 'success', NEW],
+    [
+      'a wrong current password is refused as a password',
+      hashed('000000'),
+      10111,
+      'Payment password is incorrect',
+      CURRENT,
+    ],
+    ['a forgotten password is reset with the e-mail code', '123456', 10000, 'success', NEW],
+    [
+      'a wrong e-mail code is refused as a code',
+      '654321',
+      10110,
+      'Verification code is incorrect or expired',
+      CURRENT,
+    ],
+  ] as const) {
+    it(what, async () => {
+      const res = await change(code);
+      assert.deepEqual([res.body.code, res.body.msg], [answer, msg]);
+      assert.equal(stored(), after);
+    });
+  }
+
+  it('answers a wrong password in Chinese, and the old one no longer proves a change', async () => {
+    const wrong = hashed('999999');
+    assert.equal((await change(wrong, NEW, 'zh_CN')).body.msg, '支付密码错误');
+    assert.equal((await change(wrong, NEW, 'zh_TW')).body.msg, '支付密碼錯誤');
+    assert.equal((await change(CURRENT)).body.code, 10000);
+    assert.equal((await change(CURRENT, hashed('111111'))).body.code, 10111);
+    assert.equal(stored(), NEW);
+  });
+});
