@@ -62,3 +62,30 @@ describe('changing the payment password', () => {
     assert.equal(stored(), NEW);
   });
 });
+
+describe('an internal transfer proved with the payment password', () => {
+  let server: TestServer;
+  let token: string;
+  beforeEach(async () => {
+    server = await startTestServer();
+    token = (await server.signIn()).jwt;
+  });
+  afterEach(() => server.close());
+
+  const transfer = (code: string, uid: string) =>
+    server.call('POST', '/app/deposit/transfer', {
+      token,
+      body: { amount: '5', identityKey: '10086002', identityType: 'uid', tokenSymbol: 'USDT' },
+      headers: { code, uid, timestamp: '1766300000' },
+    });
+
+  for (const [what, code, answer] of [
+    ['goes with the right password', CURRENT, 10000],
+    ['is refused as a password with a wrong one', hashed('000000'), 10111],
+    ['is refused as a code with a wrong six-digit code', '654321', 10110],
+  ] as const) {
+    it(what, async () => {
+      assert.equal((await transfer(code, `req-${answer}`)).body.code, answer);
+    });
+  }
+});

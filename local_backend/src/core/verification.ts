@@ -3,6 +3,9 @@ import { BizError, Codes } from './codes.ts';
 import { totpMatches } from './totp.ts';
 import type { UserRecord } from '../world/types.ts';
 
+/** The app's hash of a payment password: 16 hex digits. */
+export const HASHED_PASSWORD = /^[0-9a-f]{16}$/;
+
 function maskEmail(email: string): string {
   const [local = '', domain = ''] = email.split('@');
   return `${local.slice(0, 1)}****@${domain}`;
@@ -87,6 +90,10 @@ export class Verification {
   requireSecurityCode(user: UserRecord, code: string | undefined, allowPayPassword = false): void {
     if (this.isEmailCode(code) || this.isMfaCode(user, code)) return;
     if (allowPayPassword && user.payPassword && code?.trim() === user.payPassword) return;
+    // The app sends the payment password hashed, never as six digits: a wrong one is no wrong code.
+    if (allowPayPassword && user.payPassword && HASHED_PASSWORD.test(code?.trim() ?? '')) {
+      throw new BizError(Codes.wrongPassword, 'Payment password is incorrect');
+    }
     throw new BizError(Codes.wrongCode, 'Verification code is incorrect or expired');
   }
 }

@@ -11,6 +11,7 @@ import { defineRoute, email, text, type RouteDefinition } from '../core/http.ts'
 import { amountText } from '../core/money.ts';
 import { beginRegistration } from '../core/passkeys.ts';
 import { totpMatches } from '../core/totp.ts';
+import { HASHED_PASSWORD } from '../core/verification.ts';
 import type { UserRecord } from '../world/types.ts';
 import { fxRate, userView } from '../world/views.ts';
 
@@ -325,7 +326,6 @@ export function registerAccountRoutes(api: FastifyInstance, backend: Backend): v
     },
   });
 
-  const HASHED_PASSWORD = /^[0-9a-f]{16}$/;
   const payPassword = z.object({
     payPassword: z.string().regex(HASHED_PASSWORD, 'must be the hashed password'),
   });
