@@ -27,6 +27,8 @@ const passThrough = [
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // React Native's environment, which clears the real timers a test file leaves behind.
+  testEnvironment: '<rootDir>/scripts/jest_environment.js',
   setupFiles: [
     '<rootDir>/jest.setup.js',
     '<rootDir>/src/core/l10n/testing/jest_setup.ts',
