@@ -105,7 +105,7 @@ e2eTest(
     assert.equal(pathOf(page), '/kyc/identity-verification-info');
 
     // The review passes once its time is over; the polled user record brings the new status.
-    await stack.admin('POST', '/clock/advance', { ms: 25_000 });
+    await stack.admin('POST', '/clock/advance', { ms: 60_000 });
     await statusTag(page, 'Verified');
     await shows(page, 'kyc-detail-toggle');
     assert.deepEqual(errorsOf(page), []);
