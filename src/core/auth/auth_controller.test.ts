@@ -1,3 +1,9 @@
+import { createElement } from 'react';
+import { QueryObserver } from '@tanstack/react-query';
+import { act, render, waitFor } from '@testing-library/react-native';
+
+import { createWvManualClock, WvDialog, WvPortalHost } from 'ui_kit';
+
 import { AuthController } from './auth_controller';
 import { authControllerProvider } from './auth_state';
 import { authCredentialStorageKey } from './auth_credential_store';
@@ -7,7 +13,8 @@ import { makeSessionHarness, signedInCredential, testUser } from './testing/sess
 import { userControllerProvider, UserController } from './user_controller';
 import { BusinessApiException } from '../api/api_exception';
 import { cacheServiceProvider } from '../cache/cache_service_provider';
-import { registerUserScopedProvider } from '../container/user_scope';
+import { queryClientProvider } from '../container/query_client_provider';
+import { registerUserScopedProvider, userScopedQueryKey } from '../container/user_scope';
 import type { LoginResponse } from '../service/models/user/auth_models';
 import { setWebViewStorage } from '../shell_hooks/web_view_cookies';
 
@@ -104,6 +111,29 @@ describe('AuthController.login', () => {
     expect(h.kv.values.has('wv_cache_is_logged_in')).toBe(false);
   });
 
+  it.each([
+    ['closes what shows the held user over a held session', signedInCredential, null],
+    ['leaves the sign-in page its own overlays on a first sign-in', undefined, 'still open'],
+  ])('%s', async (_case, credential, expected) => {
+    const clock = createWvManualClock();
+    const restore = clock.install();
+    try {
+      await render(createElement(WvPortalHost));
+      const h = await makeSessionHarness({ credential });
+      let dialog!: Promise<boolean | null>;
+      await act(async () => {
+        dialog = WvDialog.showConfirm('Confirm Transfer', '100 USDT to bob.martin@welvor.test');
+      });
+      await act(async () => {
+        await AuthController.of(h.container).login(reply());
+        clock.advance(150);
+      });
+      await expect(Promise.race([dialog, Promise.resolve('still open')])).resolves.toBe(expected);
+    } finally {
+      restore();
+    }
+  });
+
   it('signs in with a bare access token as a Bearer session without refresh token', async () => {
     const h = await makeSessionHarness();
     await AuthController.of(h.container).loginWithAccessToken('dev-token');
@@ -197,6 +227,31 @@ describe('AuthController.logout', () => {
 });
 
 describe('AuthController.clearCache', () => {
+  it('does not wait while a page still shown loads its user data again, refused and retried', async () => {
+    const h = await makeSessionHarness({ credential: signedInCredential });
+    const balance = new QueryObserver(h.container.get(queryClientProvider), {
+      queryKey: userScopedQueryKey('balance'),
+      // Refused from the sign-out on, as the client refuses every session request then.
+      queryFn: async () => {
+        if (h.store.credential === null) throw new Error('no session');
+        return '12.5';
+      },
+    });
+    const stop = balance.subscribe(() => {});
+    try {
+      await waitFor(() => expect(balance.getCurrentResult().data).toBe('12.5'));
+      let cleared = false;
+      void AuthController.of(h.container)
+        .clearCache()
+        .then(() => (cleared = true));
+      // The retries of the refused reload take many seconds; the clearing is done long before.
+      await waitFor(() => expect(cleared).toBe(true));
+      expect(balance.getCurrentResult().data).toBeUndefined();
+    } finally {
+      stop();
+    }
+  });
+
   it('clears locally without telling the server', async () => {
     const h = await makeSessionHarness({ credential: signedInCredential });
     await AuthController.of(h.container).clearCache();

@@ -1,3 +1,5 @@
+import { wvCloseAllOverlays } from 'ui_kit';
+
 import { AuthCredential, isHeaderSafe } from './auth_credential';
 import { InvalidArgumentError } from './auth_credential_store';
 import { authCredentialStoreProvider } from './auth_credential_store_provider';
@@ -66,6 +68,8 @@ export class AuthController {
       deviceId: store.deviceId,
     });
     await store.replace(credential);
+    // What is open shows the held user's data (amounts, names, e-mails): it goes with that user.
+    if (heldSession) wvCloseAllOverlays();
     const cache = c.get(cacheServiceProvider);
     if (heldSession) await dropHeldUserData(c);
     await cache.clear(CacheKeys.sessionSignedOut);

@@ -111,7 +111,13 @@ export async function clearLocalSession(container: AppContainer, isAlive: () => 
   if (isAlive()) {
     container.set(loginTempStorageProvider, { type: 'clear' });
     forgetUserRecord(container);
-    await steps.run('user-scoped providers', () => invalidateUserScopedProviders(container));
+    // Dropped at once; a page still shown loads its user's data again and is refused (nobody is
+    // signed in), and waiting for those retries would hold the sign-in page back for many seconds.
+    await steps.run('user-scoped providers', () => {
+      invalidateUserScopedProviders(container).catch((error: unknown) => {
+        appLog.info(`[Auth] user data reloaded after sign-out: ${errorKindOf(error)}`);
+      });
+    });
     await steps.run('identities', () => SessionIdentity.of(container).clearUser());
     await clearWebViewAuthArtifacts();
   }

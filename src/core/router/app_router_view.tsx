@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useStore } from 'jotai';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { setWvRouterBridge, useWvTheme, wvNavigatorKey } from 'ui_kit';
+import { setWvOverlayPages, setWvRouterBridge, useWvTheme, wvNavigatorKey } from 'ui_kit';
 
 import { registerAppRouter } from './app_router';
 import { isDevelopmentBuild } from './build_flavor';
@@ -64,6 +64,7 @@ export function AppRouterView() {
       pop: () => router.pop(),
       go: (location) => router.go(location),
     });
+    setWvOverlayPages({ topPageId: () => router.topPageId, hasPage: (pageId) => router.hasPage(pageId) });
     try {
       void container.get(strongDomainListProvider).then(rememberStrongDomains);
     } catch (error) {
@@ -74,6 +75,7 @@ export function AppRouterView() {
     return () => {
       registerAppRouter(null);
       setWvRouterBridge(null);
+      setWvOverlayPages(null);
       setShellNavigator({ goToLogin: () => {} });
     };
   }, [container, internals]);

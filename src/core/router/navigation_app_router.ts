@@ -6,9 +6,12 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
+import { wvCloseAllOverlays, wvOverlayPagesChanged } from 'ui_kit';
+
 import { AppRouteExtraCodec } from './app_route_extra_codec';
 import type { AppRouter } from './app_router';
 import { type RedirectContext, resolveLocation, type RouteResolution } from './redirect_chain';
+import { isSignInForm } from './route_guard';
 
 /** The screen that shows any location no route matches. */
 export const NOT_FOUND_SCREEN = '__not_found__';
@@ -145,6 +148,9 @@ export class NavigationAppRouter implements AppRouter {
   go(location: string, extra?: unknown): void {
     const route = this._screenFor(location, extra);
     this._navigation.dispatch(CommonActions.reset({ index: 0, routes: [route] }));
+    // A sign-out and an ended session end here, after their own waits (a confirmation that runs
+    // the sign-out waits for it): nothing opened for the gone session stays over the sign-in form.
+    if (!this._context().signedIn && isSignInForm(route.name)) wvCloseAllOverlays();
   }
 
   push<T = unknown>(location: string, extra?: unknown): Promise<T | undefined> {
@@ -255,6 +261,8 @@ export class NavigationAppRouter implements AppRouter {
       for (const pageId of [...map.keys()]) if (!live.has(pageId)) map.delete(pageId);
     }
     for (const pageId of [...this._exiting]) if (!live.has(pageId)) this._exiting.delete(pageId);
+    // Sheets and dialogs belong to the page they opened on: hidden under a page above, gone with it.
+    wvOverlayPagesChanged();
     for (const listener of [...this._listeners]) listener();
   }
 }

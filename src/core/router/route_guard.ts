@@ -11,6 +11,11 @@ const signInForms: ReadonlySet<string> = new Set(
   [AuthRoutes.login, AuthRoutes.loginVerifyCode, AuthRoutes.register].map((route) => route.pattern),
 );
 
+/** Whether the path (or route pattern) is one of the sign-in and registration forms. */
+export function isSignInForm(path: string): boolean {
+  return signInForms.has(path);
+}
+
 /** "/login?redirect=" and the encoded path, query and fragment of the location. */
 export function loginRedirectLocation(location: string): string {
   const uri = parseUri(location);

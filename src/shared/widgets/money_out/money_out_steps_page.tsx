@@ -14,6 +14,7 @@ import {
 } from 'ui_kit';
 
 import { MoneyOutGlyph } from './money_out_glyphs';
+import { useSupportButtonClearance } from '../shell/customer_service_button_place';
 import { findAppRouter } from '../../../core/router/app_router';
 
 /** The test ids of a money-out page and of its parts. */
@@ -50,6 +51,8 @@ export function MoneyOutStepsPage({
   children,
 }: MoneyOutStepsPageProps) {
   const theme = useWvTheme();
+  // The form's end (the fee and the submit button) can be scrolled up from under the support button.
+  const clearance = useSupportButtonClearance();
   return (
     <WvPageWrapper
       testID={ids.page}
@@ -70,7 +73,10 @@ export function MoneyOutStepsPage({
               />,
             ]}
           />
-          <ScrollView contentContainerStyle={bodyStyle} keyboardShouldPersistTaps="handled">
+          <ScrollView
+            contentContainerStyle={[bodyStyle, { paddingBottom: clearance }]}
+            keyboardShouldPersistTaps="handled"
+          >
             <View pointerEvents={entryChecksPassed ? 'auto' : 'none'} testID={ids.form}>
               <WvForm formKey={formKey}>
                 <WvSteps items={steps} showConnector indicatorStyle="number" testID={ids.steps} />

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { createWvManualClock, type WvManualClock } from 'ui_kit';
 
 import { PagedListController, type PagedListPage } from './paged_list_controller';
 import { PagedListView } from './paged_list_view';
+import { supportButtonClearance } from '../shell/customer_service_button_place';
 import { AppLifecycle } from '../../../core/bootstrap/app_lifecycle';
 import { createWidgetsBinding, markBindingReady } from '../../../core/bootstrap/widgets_binding';
 import { BusinessApiException } from '../../../core/api/api_exception';
@@ -63,6 +64,17 @@ async function show(controller: PagedListController<string, { status: string | n
 }
 
 describe('PagedListView', () => {
+  it('keeps room under the last row to scroll it up from under the support button', async () => {
+    await show(listOf(async () => ({ items: ['a'], pageNum: 1, lastPage: 1 })));
+    await frame();
+    await frame();
+    expect(screen.getByTestId('row-a')).toBeTruthy();
+    const list = screen.getByTestId('bills');
+    expect(StyleSheet.flatten(list.props.contentContainerStyle)).toMatchObject({
+      paddingBottom: supportButtonClearance(0),
+    });
+  });
+
   it('shows the empty view on the first frame, then loads, then the rows, and pages on at the end', async () => {
     const pages: Record<number, PagedListPage<string>> = {
       1: { items: ['a', 'b'], pageNum: 1, lastPage: 2 },

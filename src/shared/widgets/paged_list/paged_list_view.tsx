@@ -4,6 +4,7 @@ import { type LayoutChangeEvent, type ListRenderItem, StyleSheet, View } from 'r
 import { WvRefreshView, WvSafeRefreshController, WvStatusView } from 'ui_kit';
 
 import { useCachedRowRenderer } from './cached_row_renderer';
+import { useSupportButtonClearance } from '../shell/customer_service_button_place';
 import type { PagedListController, PagedListState } from './paged_list_controller';
 import { scheduleAfterFirstFrame } from '../../../core/bootstrap/widgets_binding';
 import { useL } from '../../../core/l10n/localization_ext';
@@ -55,6 +56,8 @@ export function PagedListView<T, F>({
   const [refresh] = useState(() => new WvSafeRefreshController());
   const [height, setHeight] = useState(0);
   const mounted = useRef(true);
+  // The last rows can be scrolled up from under the support button, which stands over their amounts.
+  const clearance = useSupportButtonClearance();
 
   useEffect(() => {
     mounted.current = true;
@@ -144,7 +147,7 @@ export function PagedListView<T, F>({
         onRefresh={onRefresh}
         onLoad={onLoad}
         enablePullUp
-        listProps={LIST_TUNING}
+        listProps={{ ...LIST_TUNING, contentContainerStyle: { paddingBottom: clearance } }}
       />
     );
   }

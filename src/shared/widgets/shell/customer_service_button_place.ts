@@ -1,3 +1,5 @@
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import { h, w } from 'ui_kit';
 
 import { CacheKeys } from '../../../core/cache/cache_keys';
@@ -14,6 +16,24 @@ import { loadedPosition } from './floating_button_position';
 export function customerServiceButtonGaps(bottomInset: number): { x: number; y: number } {
   const barAboveSafeArea = NavBarConstants.floatingBottomReserve(bottomInset) - bottomInset;
   return { x: w(16), y: barAboveSafeArea + h(16) };
+}
+
+/** The support button's diameter. */
+export const customerServiceButtonSize = (): number => w(48);
+
+/**
+ * How far up from the bottom of the screen the support button's first place reaches, with a little
+ * air above it. Its place is fixed at the bottom right, over the right column of a page (amounts,
+ * statuses, dates); a page that scrolls keeps this much space under its content, so its last rows
+ * can be scrolled out from under the button.
+ */
+export function supportButtonClearance(bottomInset: number): number {
+  return bottomInset + customerServiceButtonGaps(bottomInset).y + customerServiceButtonSize() + h(8);
+}
+
+/** `supportButtonClearance` for the current screen's insets. */
+export function useSupportButtonClearance(): number {
+  return supportButtonClearance(useSafeAreaInsets().bottom);
 }
 
 /** Where the support button stands on this screen: its stored place settled on it, else its first place. */

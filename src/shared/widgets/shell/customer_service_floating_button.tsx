@@ -11,7 +11,7 @@ import { CacheKeys } from '../../../core/cache/cache_keys';
 import { cacheServiceProvider } from '../../../core/cache/cache_service_provider';
 import { modalRouteStateProvider } from '../../../core/modal/modal_route_state';
 import { FloatingButtonController } from './floating_button_controller';
-import { customerServiceButtonGaps } from './customer_service_button_place';
+import { customerServiceButtonGaps, customerServiceButtonSize } from './customer_service_button_place';
 import { clampToDraggableArea, sameOffset, settleOnScreen } from './floating_button_geometry';
 import { HeadsetIcon } from './headset_icon';
 import { useModelState } from '../../hooks/use_model_state';
@@ -27,7 +27,7 @@ export function CustomerServiceFloatingButton() {
   const theme = useWvTheme();
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
-  const size = w(48);
+  const size = customerServiceButtonSize();
   const [controller] = useState(
     () =>
       new FloatingButtonController({

@@ -116,7 +116,7 @@ export class VerifyCodeController extends ObservableState<VerifyCodeSnapshot> {
   constructor(
     private readonly store: Store,
     config: VerifyCodeConfig,
-    /** Clears the screen's code when the method or the address changes. */
+    /** Clears the screen's code when the method or the address really changes. */
     private readonly clearCode: () => void,
   ) {
     const start = startState(store, config);
@@ -136,6 +136,22 @@ export class VerifyCodeController extends ObservableState<VerifyCodeSnapshot> {
   private set(next: Partial<VerifyCodeSnapshot>): void {
     if (this.disposed) return;
     this.setState({ ...this.state, ...next });
+  }
+
+  /**
+   * Takes what the server reported (the method, the account's addresses). A code typed meanwhile is
+   * kept when the method and the address it goes to stay as they were, and cleared only when they
+   * change: it was typed for the other one.
+   */
+  private settle(next: Partial<VerifyCodeSnapshot>): void {
+    const method = this.state.verifyType;
+    const address = this.effectiveEmail().toLowerCase();
+    this.set(next);
+    if (this.disposed) return;
+    const moved =
+      this.state.verifyType !== method ||
+      (method === 'email' && this.effectiveEmail().toLowerCase() !== address);
+    if (moved) this.clearCode();
   }
 
   private loginMethodNames(): readonly string[] {
@@ -249,14 +265,14 @@ export class VerifyCodeController extends ObservableState<VerifyCodeSnapshot> {
         allowPayPassword: internal,
       });
       if (this.disposed) return;
-      this.set({ verifyType: chosen, allowedVerifyTypes: reply.verifyTypeList });
+      this.settle({ verifyType: chosen, allowedVerifyTypes: reply.verifyTypeList });
       this.config.onVerifyTypeChanged?.(chosen);
       await this.remember(chosen, false).catch(logAsyncFailure);
     } catch (error) {
       // The client has shown the failed request; the field falls back to e-mail.
       logAsyncFailure(error);
       if (this.disposed) return;
-      this.set({ verifyType: 'email', allowedVerifyTypes: null });
+      this.settle({ verifyType: 'email', allowedVerifyTypes: null });
       this.config.onVerifyTypeChanged?.('email');
     } finally {
       this.loadingContext = false;
@@ -293,13 +309,13 @@ export class VerifyCodeController extends ObservableState<VerifyCodeSnapshot> {
         await storage.saveLastVerifyEmail(repair);
         if (this.disposed) return;
       }
-      this.set({ boundEmails: list, selectedEmail: initial });
+      this.settle({ boundEmails: list, selectedEmail: initial });
       if (initial !== null && initial !== '') this.config.onEmailChanged?.(initial);
     } catch (error) {
       logAsyncFailure(error);
       if (this.disposed) return;
       const fallback = trimmedOrNull(this.config.email) ?? trimmedOrNull(heldUser(this.store)?.email);
-      this.set({ boundEmails: [], selectedEmail: fallback });
+      this.settle({ boundEmails: [], selectedEmail: fallback });
     }
   }
 

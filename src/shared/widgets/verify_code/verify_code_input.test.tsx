@@ -431,3 +431,57 @@ describe('pasting an authenticator code', () => {
     await waitFor(() => expect(code.text).toBe(expected));
   });
 });
+
+describe('a code typed before the server has answered', () => {
+  /** A reply the test lets go once the code is typed. */
+  function heldRoute(route: string, data: unknown): () => void {
+    let release = () => {};
+    backend.on(route, () => new Promise((resolve) => (release = () => resolve({ data }))));
+    return () => release();
+  }
+
+  it.each<[string, string[], { email: string; isDefault: boolean }[], string | null, string]>([
+    [
+      'stays when the method and the address are confirmed',
+      ['email', '2FA'],
+      [{ email: 'ann@example.com', isDefault: true }],
+      'Sent to a****@example.com',
+      '1234',
+    ],
+    [
+      'stays when the address comes back in other letter case',
+      ['email', '2FA'],
+      [{ email: 'Ann@Example.com', isDefault: true }],
+      'Sent to A****@Example.com',
+      '1234',
+    ],
+    ['goes when the method becomes the authenticator', ['2FA'], [], null, ''],
+    [
+      'goes when the code is to go to another address',
+      ['email', '2FA'],
+      [
+        { email: 'ann@example.com', isDefault: false },
+        { email: 'backup@example.com', isDefault: true },
+      ],
+      'Sent to b****@example.com',
+      '',
+    ],
+  ])('%s', async (_name, methods, addresses, shown, kept) => {
+    const methodsReply = heldRoute('GET /user/payPassword/verifyType', {
+      defaultVerifyType: 'email',
+      verifyTypeList: methods,
+    });
+    const addressReply = heldRoute('GET /user/email', addresses);
+    await mount({ businessType: 'withdraw', enableMethodSwitch: true, useBuiltInEmailSwitch: true });
+    await fireEvent.changeText(screen.getByTestId('verify-code-email'), '1234');
+    await waitFor(() => expect(backend.seen('GET /user/email')).toHaveLength(1));
+    await act(async () => addressReply());
+    await waitFor(() => expect(backend.seen('GET /user/payPassword/verifyType')).toHaveLength(1));
+    await act(async () => methodsReply());
+    // Both answers are in once the field shows what they say.
+    if (shown === null) await screen.findByTestId('verify-code-2fa');
+    else await expectSentTo(shown);
+    await tick();
+    expect(code.text).toBe(kept);
+  });
+});

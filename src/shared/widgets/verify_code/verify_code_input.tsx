@@ -33,7 +33,11 @@ import { useModelState } from '../../hooks/use_model_state';
 const CODE_LENGTH = 6;
 
 export interface VerifyCodeInputProps {
-  /** Holds the code; owned by the screen and cleared here when the method or the address changes. */
+  /**
+   * Holds the code; owned by the screen. Cleared here when the method or the address really
+   * changes (a pick of an address in the sheet always clears it); a server answer that confirms
+   * them keeps what was typed.
+   */
   controller: WvTextController;
   businessType: BusinessType;
   /** Replaces the built-in rules of all three fields. */

@@ -14,6 +14,8 @@ export {
   type WvModalRenderState,
   WvOverlayHostMissingError,
 } from './wv_modal_presenter';
+export { setWvOverlayPages, type WvOverlayPageSource, wvOverlayPagesChanged } from './wv_overlay_pages';
+export { type WvCloseAllBehaviour, wvCloseAllOverlays } from '../utils/wv_portal_host';
 export { wvDismissKeyboardAndWait } from './wv_keyboard_wait';
 export { WvOverlayIcon, type WvOverlayIconName } from './wv_overlay_icons';
 export {

@@ -1,8 +1,9 @@
-import { type ReactNode, useEffect, useState } from 'react';
-import { BackHandler } from 'react-native';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { wvClock } from '../../utils/wv_clock';
 import { globalContext } from '../utils/wv_portal_host';
+import { wvOverlayOwner, wvOwnOverlay } from './wv_overlay_pages';
 
 /** How the content of a presented overlay closes it. */
 export interface WvModalController<T> {
@@ -31,27 +32,53 @@ export class WvOverlayHostMissingError extends Error {
   }
 }
 
+/** What the presenter does to the mounted layer. */
+interface LayerHooks {
+  /** Starts the exit. */
+  exit(): void;
+  /** Hides the layer while its page is covered, or shows it again. */
+  hide(hidden: boolean): void;
+}
+
 interface LayerProps<T> {
   render: (state: WvModalRenderState<T>) => ReactNode;
   controller: WvModalController<T>;
-  /** Registers the function that starts the exit on the mounted layer. */
-  bind: (onExit: () => void) => void;
+  /** Registers the mounted layer's hooks. */
+  bind: (hooks: LayerHooks) => void;
   backDismissible: boolean | (() => boolean);
 }
 
 function WvModalLayer<T>({ render, controller, bind, backDismissible }: LayerProps<T>) {
   const [visible, setVisible] = useState(true);
-  useEffect(() => bind(() => setVisible(false)), [bind]);
+  const [hidden, setHidden] = useState(false);
+  const hiddenRef = useRef(hidden);
+  useEffect(() => {
+    hiddenRef.current = hidden;
+  }, [hidden]);
+  useEffect(() => bind({ exit: () => setVisible(false), hide: setHidden }), [bind]);
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      // A hidden overlay leaves the back action to the page over its own.
+      if (hiddenRef.current) return false;
       // The topmost overlay takes the back action; a non-dismissible one just swallows it.
       if (typeof backDismissible === 'function' ? backDismissible() : backDismissible) controller.close(null);
       return true;
     });
     return () => sub.remove();
   }, [backDismissible, controller]);
-  return <>{render({ controller, visible })}</>;
+  // Kept mounted while hidden, so its fields and its caller's wait survive the page above.
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, hidden && styles.hidden]}
+      pointerEvents={hidden ? 'none' : 'box-none'}
+      aria-hidden={hidden}
+    >
+      {render({ controller, visible })}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ hidden: { display: 'none' } });
 
 /** The overlays that cover the page behind a barrier: sheets and dialogs (not toasts or drop-downs). */
 const BARRIER_KINDS = new Set(['WvSheet', 'WvDialog']);
@@ -77,7 +104,9 @@ export const wvBarrierModals = {
 
 /**
  * Mounts an overlay into the root host and resolves with its result after its exit transition.
- * The overlay's content decides how it looks; this only runs its life: shown, closing, gone.
+ * The overlay's content decides how it looks; this only runs its life: shown, closing, gone. It
+ * belongs to the page on top when it opens (`setWvOverlayPages`): hidden while that page is covered,
+ * and gone at once with a null result when the page leaves or `wvCloseAllOverlays` runs.
  */
 export function presentWvModal<T>(
   kind: string,
@@ -87,31 +116,64 @@ export function presentWvModal<T>(
   const host = globalContext.current;
   if (!host) return Promise.reject(new WvOverlayHostMissingError(kind));
   return new Promise<T | null>((resolve) => {
+    const barrier = BARRIER_KINDS.has(kind);
     let closed = false;
-    let startExit: (() => void) | null = null;
-    let exitRequested = false;
+    let hidden = false;
+    let counted = false;
+    let layer: LayerHooks | null = null;
+    // The page counts as uncovered from the start of the exit, and while a page above hides it.
+    const recount = () => {
+      const covering = barrier && !closed && !hidden;
+      if (covering === counted) return;
+      counted = covering;
+      changeBarrierModals(covering ? 1 : -1);
+    };
+    let forget = () => {};
     const controller: WvModalController<T> = {
       close(result = null) {
         if (closed) return;
         closed = true;
-        if (startExit) startExit();
-        else exitRequested = true;
-        // The page counts as uncovered from the start of the exit.
-        if (counted) changeBarrierModals(-1);
+        forget();
+        layer?.exit();
+        recount();
         wvClock.setTimeout(() => {
           handle.remove();
           resolve(result);
         }, exitMs);
       },
     };
-    const bind = (onExit: () => void) => {
-      startExit = onExit;
-      if (exitRequested) onExit();
+    // Gone at once, without its exit: its page has left, or every overlay is closing. The caller
+    // hears at once too, so the modal guard frees the key before the next page asks for it.
+    const dismissNow = () => {
+      if (closed) return;
+      closed = true;
+      forget();
+      recount();
+      handle.remove();
+      resolve(null);
+    };
+    const bind = (hooks: LayerHooks) => {
+      layer = hooks;
+      if (closed) hooks.exit();
+      hooks.hide(hidden);
     };
     const handle = host.mount(
       <WvModalLayer render={render} controller={controller} bind={bind} backDismissible={backDismissible} />,
+      { onCloseAll: dismissNow },
     );
-    const counted = BARRIER_KINDS.has(kind);
-    if (counted) changeBarrierModals(1);
+    recount();
+    const owner = wvOverlayOwner();
+    if (owner !== null) {
+      forget = wvOwnOverlay({
+        owner,
+        left: dismissNow,
+        covered: (covered) => {
+          if (closed || covered === hidden) return;
+          hidden = covered;
+          layer?.hide(covered);
+          recount();
+        },
+      });
+    }
   });
 }

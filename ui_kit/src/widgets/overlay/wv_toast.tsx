@@ -149,6 +149,8 @@ export const WvToast = {
         showIcon={options.showIcon ?? true}
         onDismiss={onDismiss}
       />,
+      // Goes by itself; the message of an ended session has to be read on the sign-in page.
+      { onCloseAll: 'stay' },
     );
     current = handle;
   },

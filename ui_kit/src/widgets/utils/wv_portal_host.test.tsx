@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { globalContext, WvPortalHost } from './wv_portal_host';
+import { globalContext, wvCloseAllOverlays, WvPortalHost } from './wv_portal_host';
 
 describe('root overlay host', () => {
   it('is null until a host is mounted and again after it is torn down', async () => {
@@ -61,5 +61,25 @@ describe('root overlay host', () => {
     stopA();
     expect(touch(30, 40)).toBe(false);
     expect(seen).toEqual(['a 10,20', 'b 10,20', 'b 30,40']);
+  });
+
+  it('closes every overlay its own way: removed, closed by its own action, or left to go by itself', async () => {
+    await render(<WvPortalHost />);
+    const host = globalContext.current!;
+    const closedItself = jest.fn();
+    let own!: ReturnType<typeof host.mount>;
+    await act(async () => {
+      host.mount(<Text>plain</Text>);
+      own = host.mount(<Text>modal</Text>, { onCloseAll: () => closedItself() });
+      host.mount(<Text>toast</Text>, { onCloseAll: 'stay' });
+    });
+    await act(async () => wvCloseAllOverlays());
+    expect(screen.queryByText('plain')).toBeNull();
+    expect(closedItself).toHaveBeenCalledTimes(1);
+    // The modal goes when its own close removes it; the toast stays.
+    expect(screen.getByText('modal')).toBeTruthy();
+    expect(screen.getByText('toast')).toBeTruthy();
+    await act(async () => own.remove());
+    expect(screen.queryByText('modal')).toBeNull();
   });
 });

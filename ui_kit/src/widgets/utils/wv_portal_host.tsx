@@ -9,10 +9,18 @@ export interface WvPortalHandle {
   remove(): void;
 }
 
+/**
+ * What closing every overlay does to one: by default it is taken away at once; `'stay'` keeps it (a
+ * toast, which goes by itself); a function closes it its own way (a modal runs its exit).
+ */
+export type WvCloseAllBehaviour = 'remove' | 'stay' | (() => void);
+
 /** What code without a view can do with the root host. */
 export interface WvPortalHostApi {
   /** Mounts `node` above the app and above every overlay mounted before it. */
-  mount(node: ReactNode): WvPortalHandle;
+  mount(node: ReactNode, options?: { onCloseAll?: WvCloseAllBehaviour }): WvPortalHandle;
+  /** Closes every overlay of this host, each as its `onCloseAll` says (an ended session, a new user). */
+  closeAll(): void;
   /**
    * Calls `listener` with the window point of every touch that starts anywhere in the app, without
    * taking the touch: it still goes to whatever lies under it. The returned function stops it.
@@ -25,6 +33,7 @@ export type WvTouchListener = (point: { x: number; y: number }) => void;
 interface Entry {
   key: number;
   node: ReactNode;
+  onCloseAll: WvCloseAllBehaviour;
 }
 
 type Listener = (entries: Entry[]) => void;
@@ -44,6 +53,11 @@ export const globalContext: { readonly current: WvPortalHostApi | null } = {
 
 let nextHostId = 1;
 
+/** Closes the overlays of every mounted host (see `WvPortalHostApi.closeAll`). */
+export function wvCloseAllOverlays(): void {
+  for (const { api } of [...hosts]) api.closeAll();
+}
+
 interface HostInternals {
   api: WvPortalHostApi;
   subscribe(l: Listener): () => void;
@@ -57,15 +71,15 @@ function createHostApi(): HostInternals {
   let listener: Listener | null = null;
   const emit = () => listener?.(entries);
   const api: WvPortalHostApi = {
-    mount(node) {
+    mount(node, options = {}) {
       const key = nextKey++;
-      entries = [...entries, { key, node }];
+      entries = [...entries, { key, node, onCloseAll: options.onCloseAll ?? 'remove' }];
       emit();
       let removed = false;
       return {
         update(next) {
-          if (removed) return;
-          entries = entries.map((e) => (e.key === key ? { key, node: next } : e));
+          if (removed || !entries.some((e) => e.key === key)) return;
+          entries = entries.map((e) => (e.key === key ? { ...e, node: next } : e));
           emit();
         },
         remove() {
@@ -75,6 +89,18 @@ function createHostApi(): HostInternals {
           emit();
         },
       };
+    },
+    closeAll() {
+      // Topmost first, as a user would close them; an overlay closing another one is harmless.
+      for (const entry of [...entries].reverse()) {
+        if (entry.onCloseAll === 'stay') continue;
+        if (entry.onCloseAll === 'remove') {
+          entries = entries.filter((e) => e.key !== entry.key);
+          emit();
+        } else {
+          entry.onCloseAll();
+        }
+      }
     },
     watchTouches(listener) {
       // Wrapped so that one listener added twice is two watchers, each removed on its own.
@@ -129,6 +155,9 @@ export function WvPortalHost({ children }: { children?: ReactNode }) {
     return () => {
       const index = hosts.findIndex((h) => h.id === id);
       if (index >= 0) hosts.splice(index, 1);
+      // What was open goes with the host (the lock screen takes the tree's place): each caller
+      // gets its dismissal, and the modal guard lets its key go.
+      host.api.closeAll();
     };
   }, [host]);
   return (

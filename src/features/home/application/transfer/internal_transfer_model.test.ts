@@ -5,7 +5,6 @@ import { addressBookEntry } from '../address_book/address_book_match';
 import { TestBackend } from '../../../../core/testing/test_backend';
 import { makeVerifyContainer, verifyTestUser } from '../../../../shared/widgets/testing/verify_container';
 import { UserController } from '../../../../core/auth/user_controller';
-import { WithdrawCoinsService } from '../../../../core/service/withdraw_coins_service';
 import type { AppContainer } from '../../../../core/container/app_container';
 import { AppLocalizationsEn } from '../../../../core/l10n/generated/app_localizations_en.generated';
 
@@ -74,22 +73,51 @@ afterEach(() => {
 
 describe('the recipient of a transfer', () => {
   it("keeps only the reply for the text now in the field, and that recipient's identity status", async () => {
-    const lookups = jest.spyOn(WithdrawCoinsService.prototype, 'checkInternalAddressIsExist');
     const first = held<{ data: unknown }>();
     backend.on('GET /user/address/internal/1002', () => first.promise);
     backend.on('GET /user/address/internal/1003', { data: { userInfo: userInfo('1003', true) } });
     model.recipient.text = '1002';
     await waitFor(() => expect(backend.seen('GET /user/address/internal/1002')).toHaveLength(1));
     model.recipient.text = '1003';
-    await waitFor(() => expect(model.recipientVerified).toBe(true));
-    // The late reply for the earlier text, about an unverified user, arrives now. The model's own
-    // wait on that lookup came first, so it has handled the reply once this wait ends.
+    expect(model.state.checking).toBe(true);
+    // The reply for the earlier text, about an unverified user, comes in: it is dropped, and the
+    // text now in the field is looked up.
     first.release({ data: { userInfo: userInfo('1002', false) } });
-    const late = lookups.mock.results[0];
-    expect(lookups.mock.calls[0]?.[0]).toBe('1002');
-    expect(late?.type).toBe('return');
-    await Promise.allSettled([late?.value]);
+    await waitFor(() => expect(model.recipientVerified).toBe(true));
     expect(model.state.verified).toEqual({ mode: 0, text: '1003', userInfo: userInfo('1003', true) });
+    expect(backend.requests.map((r) => r.path)).toEqual([
+      '/user/address/internal/1002',
+      '/user/address/internal/1003',
+    ]);
+  });
+
+  it('sends one lookup at a time while a UID is typed, then one for what was typed meanwhile', async () => {
+    const first = held<{ data: unknown }>();
+    backend.on('GET /user/address/internal/1', () => first.promise);
+    backend.on('GET /user/address/internal/10025', { data: { userInfo: userInfo('10025', true) } });
+    for (const typed of ['1', '10', '100', '1002', '10025']) model.recipient.text = typed;
+    await waitFor(() => expect(backend.seen('GET /user/address/internal/1')).toHaveLength(1));
+    first.release({ data: { userInfo: userInfo('1', true) } });
+    await waitFor(() => expect(model.recipientVerified).toBe(true));
+    expect(model.state.verified?.text).toBe('10025');
+    expect(backend.requests.map((r) => r.path)).toEqual([
+      '/user/address/internal/1',
+      '/user/address/internal/10025',
+    ]);
+  });
+
+  it('shows the format error at once and looks nothing up when the text turns valid as it was', async () => {
+    const first = held<{ data: unknown }>();
+    backend.on('GET /user/address/internal/1002', () => first.promise);
+    model.recipient.text = '1002';
+    await waitFor(() => expect(backend.seen('GET /user/address/internal/1002')).toHaveLength(1));
+    model.recipient.text = '1002x';
+    expect(model.state.recipientError).toBe(l.uidMustBeDigitsOnly);
+    expect(model.state.checking).toBe(false);
+    model.recipient.text = '1002';
+    first.release({ data: { userInfo: userInfo('1002', true) } });
+    await waitFor(() => expect(model.recipientVerified).toBe(true));
+    expect(backend.requests).toHaveLength(1);
   });
 
   it('abandons a lookup still waiting when the page leaves', async () => {

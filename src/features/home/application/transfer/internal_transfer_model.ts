@@ -65,14 +65,17 @@ export function transferTokens(tokens: readonly TokenKindItem[] | null | undefin
 }
 
 /**
- * The state of the internal transfer form. Every lookup of the recipient is tagged with the mode and
- * text it was for; a reply for anything else is dropped, so the verified state, the recipient's data
- * and the saved entry always belong to the text that is sent.
+ * The state of the internal transfer form. The recipient is looked up one request at a time: a
+ * change made while one is out waits for its reply, which is kept only when it is for the mode and
+ * text now in the field; otherwise it is dropped and the text now in the field is looked up. So
+ * typing a UID sends its first digits and then what was typed meanwhile, not one request per key,
+ * and the verified state, the recipient's data and the saved entry belong to the text that is sent.
  */
 export class InternalTransferModel extends MoneyOutFormModel<InternalTransferState> {
   readonly recipient = new WvTextController();
   readonly amount = new WvTextController();
-  private lookup = 0;
+  /** A lookup request is out (the shown `checking` may be off meanwhile: an invalid text shows its error). */
+  private lookingUp = false;
   private readonly offRecipient: () => void;
   private readonly offAmount: () => void;
 
@@ -155,7 +158,6 @@ export class InternalTransferModel extends MoneyOutFormModel<InternalTransferSta
 
   /** Another mode starts the recipient over. */
   selectMode(mode: RecipientMode): void {
-    this.lookup += 1;
     this.write(this.recipient, '');
     this.set({ mode, recipientError: null, verified: null, matched: null, checking: false });
   }
@@ -209,29 +211,37 @@ export class InternalTransferModel extends MoneyOutFormModel<InternalTransferSta
     const trimmed = text.trim();
     const error = this.validateRecipientText(text);
     if (error !== null || trimmed === '') {
-      this.lookup += 1;
       this.dropRecipient(trimmed === '' ? null : error);
       return;
     }
     if (isSelfRecipient(trimmed, mode, this.currentUser())) {
-      this.lookup += 1;
       this.dropRecipient(this.messages().recipientCannotBeSelf);
       return;
     }
     const matched = this.state.matched;
     if (matched !== null && (mode === 1 ? matched.email : matched.UID) !== trimmed)
       this.set({ matched: null });
+    if (this.lookingUp) {
+      // Looked up once the reply that is out has come in.
+      this.set({ checking: true, recipientError: null, verified: null });
+      return;
+    }
     void this.look(mode, trimmed);
   }
 
+  /** Whether the field still holds what a lookup was for. */
+  private isInField(mode: RecipientMode, text: string): boolean {
+    return this.state.mode === mode && this.recipient.text.trim() === text;
+  }
+
   private async look(mode: RecipientMode, text: string): Promise<void> {
-    const ticket = ++this.lookup;
+    this.lookingUp = true;
     this.set({ checking: true, recipientError: null, verified: null });
     try {
       const reply = await this.container
         .get(withdrawCoinsServiceProvider)
         .checkInternalAddressIsExist(text, mode === 1 ? 'email' : 'uid', this.scope.signal);
-      if (this.disposed || ticket !== this.lookup) return;
+      if (this.disposed || !this.isInField(mode, text)) return;
       // The reply names the account: another address of the user's own (or a user record that came
       // late) is still the user.
       if (reply.userInfo.userID === this.currentUser()?.userID) {
@@ -246,8 +256,12 @@ export class InternalTransferModel extends MoneyOutFormModel<InternalTransferSta
       });
     } catch (error) {
       appLog.debug(`[Transfer] checkInternalAddressIsExist error: ${errorKindOf(error)}`);
-      if (this.disposed || ticket !== this.lookup) return;
+      if (this.disposed || !this.isInField(mode, text)) return;
       this.dropRecipient(failureText(error));
+    } finally {
+      this.lookingUp = false;
+      // The text changed while the request was out: its reply was dropped; the field's text goes now.
+      if (!this.disposed && !this.isInField(mode, text)) this.validateAndUpdate(this.recipient.text);
     }
   }
 
@@ -258,7 +272,6 @@ export class InternalTransferModel extends MoneyOutFormModel<InternalTransferSta
 
   override dispose(): void {
     super.dispose();
-    this.lookup += 1;
     this.offRecipient();
     this.offAmount();
     this.recipient.dispose();
