@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { spreadSharedChunk, splitChunk } from './metro_lazy_shared';
+import { decodeMappings, encodeMappings, spreadSharedChunk, splitChunk } from './metro_lazy_shared';
 
 interface Artifact {
   filename: string;
@@ -23,7 +23,35 @@ const IMPORTS: Record<string, string[]> = {
   '/p/s13': ['/p/s12'],
 };
 
-function build(common: number[], asyncTargets: string[] = []) {
+/** A source map whose line `i` maps, from column 0, to line 1 of `sources[i]` (and name `names[i]`). */
+function lineMap(sources: string[], names: (string | null)[] = []): string {
+  const named = names.filter((n): n is string => n !== null);
+  const lines = sources.map((_, i) => {
+    const name = names[i];
+    return name ? [[0, i, 0, 0, named.indexOf(name)]] : [[0, i, 0, 0]];
+  });
+  const sourcesContent = sources.map((x) => `// ${x}`);
+  return JSON.stringify({
+    version: 3,
+    sources,
+    sourcesContent,
+    names: named,
+    mappings: encodeMappings(lines),
+  });
+}
+
+/** The source (and name) each line of a map starts with. */
+function lineSources(mapText: string | undefined): (string | undefined)[] {
+  const map = JSON.parse(mapText ?? '{}') as { sources: string[]; names: string[]; mappings: string };
+  return decodeMappings(map.mappings).map((segments: number[][]) => {
+    const first = segments[0];
+    if (first === undefined || first.length < 4) return undefined;
+    const name = first.length >= 5 ? map.names[first[4] ?? -1] : undefined;
+    return name === undefined ? map.sources[first[1] ?? -1] : `${map.sources[first[1] ?? -1]} ${name}`;
+  });
+}
+
+function build(common: number[], asyncTargets: string[] = [], withMaps = false) {
   const commonName = '__common-aaaa.js';
   const artifacts: Artifact[] = [
     {
@@ -46,7 +74,12 @@ function build(common: number[], asyncTargets: string[] = []) {
       source: [def(20, [10, 1]), tail('a-2222.js')].join('\n'),
       metadata: { isAsync: true, modulePaths: ['/p/a20'] },
     },
-    { filename: `${DIR}/a-2222.js.map`, type: 'map', source: '{"file":"a-2222.js"}', metadata: {} },
+    {
+      filename: `${DIR}/a-2222.js.map`,
+      type: 'map',
+      source: withMaps ? lineMap(['/p/a20']) : '{"file":"a-2222.js"}',
+      metadata: {},
+    },
     {
       filename: `${DIR}/b-3333.js`,
       type: 'js',
@@ -65,7 +98,17 @@ function build(common: number[], asyncTargets: string[] = []) {
       source: [...common.map((id) => def(id)), tail(commonName)].join('\n'),
       metadata: { isAsync: false, modulePaths: common.map((id) => `/p/s${id}`) },
     },
-    { filename: `${DIR}/${commonName}.map`, type: 'map', source: '{}', metadata: {} },
+    {
+      filename: `${DIR}/${commonName}.map`,
+      type: 'map',
+      source: withMaps
+        ? lineMap(
+            common.map((id) => `/p/s${id}`),
+            common.map((id) => (id === 11 ? 'helper' : null)),
+          )
+        : '{}',
+      metadata: {},
+    },
   ];
   const links = {
     syncDepsOf: (path: string) => IMPORTS[path] ?? [],
@@ -110,6 +153,16 @@ describe('spreadSharedChunk', () => {
     expect(idsIn(named(out, 'b-'))).toEqual([10, 11, 21]);
   });
 
+  it('moves the source map lines of each definition with it', () => {
+    const out = build([10, 11, 12, 13], ['/p/s13'], true);
+    const mapOf = (js: Artifact | undefined) => out.find((x) => x.filename === `${js?.filename}.map`)?.source;
+    expect(lineSources(mapOf(named(out, 'a-')))).toEqual(['/p/a20', '/p/s10', '/p/s11 helper']);
+    const a = JSON.parse(mapOf(named(out, 'a-')) ?? '{}') as { sourcesContent: string[] };
+    expect(a.sourcesContent).toEqual(['// /p/a20', '// /p/s10', '// /p/s11']);
+    // The shared file keeps only its remaining definitions, and its map only their lines.
+    expect(lineSources(mapOf(named(out, '__common-')))).toEqual(['/p/s12', '/p/s13']);
+  });
+
   it('leaves a build without a shared file as it is', () => {
     const artifacts = [
       { filename: `${DIR}/index-1.js`, type: 'js', source: def(1), metadata: { isAsync: false } },
@@ -120,6 +173,30 @@ describe('spreadSharedChunk', () => {
   });
 });
 
+describe('source map mappings', () => {
+  it('read back as written, across lines, negative steps and names', () => {
+    const lines = [
+      [
+        [0, 0, 0, 0],
+        [12, 1, 40, 3, 0],
+      ],
+      [],
+      [[5, 0, 2, 1], [7]],
+      [[0, 1, 0, 0, 1]],
+    ];
+    const text = encodeMappings(lines);
+    expect(decodeMappings(text)).toEqual(lines);
+    expect(decodeMappings('AAAA,KACE;;AAAA')).toEqual([
+      [
+        [0, 0, 0, 0],
+        [5, 0, 1, 2],
+      ],
+      [],
+      [[0, 0, 1, 2]],
+    ]);
+  });
+});
+
 describe('splitChunk', () => {
   it('reads a definition over several lines whole and the comments after them apart', () => {
     const multi = '__d(function(){const t=`a\nb`},7,{"0":3,"paths":{"3":"/x.js"}});';
@@ -127,6 +204,7 @@ describe('splitChunk', () => {
     expect([...modules.keys()]).toEqual([5, 7]);
     expect(modules.get(7)).toBe(multi);
     expect(rest).toEqual(['//# debugId=1']);
+    expect(splitChunk([def(5), multi].join('\n')).lineRanges.get(7)).toEqual({ start: 1, count: 2 });
   });
 
   it('refuses code that is not a module definition', () => {

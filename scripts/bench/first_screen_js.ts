@@ -86,3 +86,11 @@ export async function firstControl(page: Page): Promise<{ atMs: number; scripts:
   })`)) as { atMs: number; fetched: FetchedScript[] };
   return { atMs, scripts: scriptsFetchedBy(fetched, atMs) };
 }
+
+/** The message table files among fetched scripts, by their table ("zh", "zh_tw", "en"). */
+export function tablesFetched(scripts: readonly string[]): string[] {
+  return scripts.flatMap((path) => {
+    const table = /\/app_localizations_([a-z_]+?)-[0-9a-f]{16,}\.js$/.exec(path)?.[1];
+    return table === undefined ? [] : [table];
+  });
+}

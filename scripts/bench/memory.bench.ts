@@ -1,9 +1,10 @@
 // Memory over long use of the browser build in Chromium: 50 cycles through the wallet home, an
 // asset, the deposit records and a record, a card's page and its bills, the earn subscriptions and
-// one of them, and settings, signed in. After a forced collection the page's objects on the JS heap
-// may grow less than 1 % per 10 cycles, and DOM nodes and listeners come back to their level after
-// the first cycle. The smoke round runs two cycles and prints the figures only. Uses WEB_DIST, else
-// builds one.
+// one of them, and settings, signed in. Each cycle ends with the page idle and a forced collection;
+// the page's objects on the JS heap may grow less than 1 % per 10 cycles, and DOM nodes and
+// listeners, counted after every cycle, must not stand higher over the last cycles than over the
+// first (a jump at one cycle that falls back is a page still settling, not a leak). The smoke round
+// runs two cycles and prints the figures only. Uses WEB_DIST, else builds one.
 import type { CDPSession, Page } from 'playwright-core';
 
 import { startStack } from '../../e2e/harness';
@@ -86,24 +87,105 @@ async function cycle(page: Page): Promise<void> {
 }
 
 interface Taken extends MemorySample {
-  /** V8's used heap, compiled code included. */
-  usedBytes: number;
-  codeBytes: number;
+  /** V8's used heap, compiled code included; null without a heap snapshot. */
+  usedBytes: number | null;
+  codeBytes: number | null;
+}
+
+// The page is idle once no request is in flight and no element came or went for this many frames.
+const QUIET_FRAMES = 20;
+// A page that never comes to rest is sampled anyway after this many frames; the judgement looks at
+// levels over several cycles, so one such sample cannot fail the run.
+const MOST_FRAMES = 600;
+const MOST_REQUEST_MS = 20_000;
+
+/** The page's requests in flight, and a wait for there to be none. */
+function requestsInFlight(page: Page): { count(): number; none(): Promise<void> } {
+  const open = new Set<unknown>();
+  let waiters: (() => void)[] = [];
+  const done = (request: unknown) => {
+    open.delete(request);
+    if (open.size > 0) return;
+    for (const wake of waiters) wake();
+    waiters = [];
+  };
+  page.on('request', (request) => open.add(request));
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return {
+    count: () => open.size,
+    none: () => (open.size === 0 ? Promise.resolve() : new Promise((resolve) => waiters.push(resolve))),
+  };
+}
+
+// Plain text, not a function: the test runner's compiler would add helpers the page lacks.
+const QUIET_PAGE = `
+  new Promise((resolve) => {
+    let changed = false;
+    const observer = new MutationObserver(() => { changed = true; });
+    observer.observe(document, { childList: true, subtree: true });
+    let quietRun = 0;
+    let frames = 0;
+    const frame = () => {
+      frames += 1;
+      quietRun = changed ? 0 : quietRun + 1;
+      changed = false;
+      if (quietRun >= ${QUIET_FRAMES} || frames >= ${MOST_FRAMES}) {
+        observer.disconnect();
+        requestIdleCallback(() => resolve(quietRun >= ${QUIET_FRAMES}));
+        return;
+      }
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  })
+`;
+
+/**
+ * Waits for the page to be idle: no request in flight, then QUIET_FRAMES frames in a row without an
+ * element added or removed, then the browser's idle callback. Answers whether it came to rest (a
+ * request still open after MOST_REQUEST_MS, or frames that never went quiet, mean it did not).
+ */
+async function idle(page: Page, requests: ReturnType<typeof requestsInFlight>): Promise<boolean> {
+  for (;;) {
+    let timer: NodeJS.Timeout | undefined;
+    const stuck = new Promise<false>((resolve) => {
+      timer = setTimeout(() => resolve(false), MOST_REQUEST_MS);
+    });
+    const settled = await Promise.race([requests.none().then(() => true), stuck]);
+    clearTimeout(timer);
+    if (!settled) return false;
+    const quiet = (await page.evaluate(QUIET_PAGE)) as boolean;
+    // A request that started while the frames ran means the page is not done yet.
+    if (requests.count() === 0 || !quiet) return quiet;
+  }
+}
+
+/** Collects garbage twice: objects freed by the first pass's finalizers go in the second. */
+async function collect(cdp: CDPSession): Promise<void> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
 }
 
 /**
- * The page's figures once pending work has settled and garbage has been collected. The heap that is
- * held to the budget is the page's own objects: V8's used size also holds the code it compiles,
- * which grows for many cycles as functions warm up and reach the next tier (the phone's Hermes
- * runs precompiled bytecode and has no such growth).
+ * The page's figures once it is idle and garbage has been collected; with `snapshot`, the heap too.
+ * The heap that is held to the budget is the page's own objects: V8's used size also holds the code
+ * it compiles, which grows for many cycles as functions warm up and reach the next tier (the phone's
+ * Hermes runs precompiled bytecode and has no such growth).
  */
-async function sample(page: Page, cdp: CDPSession, cycleNo: number): Promise<Taken> {
-  await page.waitForTimeout(1_000);
-  // Twice: objects freed by the first pass's finalizers go in the second.
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const heap = await cdp.send('Runtime.getHeapUsage');
+async function sample(
+  page: Page,
+  cdp: CDPSession,
+  requests: ReturnType<typeof requestsInFlight>,
+  cycleNo: number,
+  snapshot: boolean,
+): Promise<Taken & { idle: boolean }> {
+  const rested = await idle(page, requests);
+  await collect(cdp);
   const dom = await cdp.send('Memory.getDOMCounters');
+  const counts = { cycle: cycleNo, nodes: dom.nodes, listeners: dom.jsEventListeners, idle: rested };
+  if (!snapshot) return { ...counts, heapBytes: null, usedBytes: null, codeBytes: null };
+  const heap = await cdp.send('Runtime.getHeapUsage');
   const chunks: string[] = [];
   const onChunk = ({ chunk }: { chunk: string }) => chunks.push(chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
@@ -114,12 +196,10 @@ async function sample(page: Page, cdp: CDPSession, cycleNo: number): Promise<Tak
   }
   const breakdown = heapBreakdown(JSON.parse(chunks.join('')));
   return {
-    cycle: cycleNo,
+    ...counts,
     heapBytes: breakdown.objectBytes,
     usedBytes: heap.usedSize,
     codeBytes: breakdown.codeBytes,
-    nodes: dom.nodes,
-    listeners: dom.jsEventListeners,
   };
 }
 
@@ -138,6 +218,7 @@ export async function run(): Promise<void> {
         wv_cache_dismissed_optional_app_version: '1.0.0+1',
       },
     });
+    const requests = requestsInFlight(page);
     await page.goto(stack.webUrl);
     await shown(page, 'home-content');
     // The card tab's first visit warns of a failed payment once; read here, it stays away after.
@@ -152,14 +233,17 @@ export async function run(): Promise<void> {
     const cdp = await page.context().newCDPSession(page);
 
     const samples: MemorySample[] = [];
+    const restless: number[] = [];
     for (let i = 1; i <= CYCLES; i += 1) {
       await cycle(page);
-      if (i === 1 || i % 10 === 0 || i === CYCLES) {
-        const taken = await sample(page, cdp, i);
-        samples.push(taken);
+      const snapshot = i === 1 || i % 10 === 0 || i === CYCLES;
+      const taken = await sample(page, cdp, requests, i, snapshot);
+      samples.push(taken);
+      if (!taken.idle) restless.push(i);
+      if (snapshot) {
         console.log(
-          `after cycle ${i}: page objects ${mib(taken.heapBytes)} (V8 heap ${mib(taken.usedBytes)}, compiled ` +
-            `code ${mib(taken.codeBytes)}), ${taken.nodes} DOM nodes, ${taken.listeners} listeners`,
+          `after cycle ${i}: page objects ${mib(taken.heapBytes ?? 0)} (V8 heap ${mib(taken.usedBytes ?? 0)}, ` +
+            `compiled code ${mib(taken.codeBytes ?? 0)}), ${taken.nodes} DOM nodes, ${taken.listeners} listeners`,
         );
       }
     }
@@ -169,14 +253,27 @@ export async function run(): Promise<void> {
       console.log(`${CYCLES} cycles (smoke round: budgets not checked)`);
       return;
     }
+    if (restless.length > 0)
+      console.log(`not idle within ${MOST_FRAMES} frames after cycles ${restless.join(', ')}`);
     const verdict = memoryVerdict(samples);
     console.log(
       `page objects' growth from cycle ${MEMORY_BUDGET.warmCycles} on: ${verdict.heapPercentPer10Cycles.toFixed(2)} % ` +
         `per 10 cycles (budget under ${MEMORY_BUDGET.heapPercentPer10Cycles} %)`,
     );
+    const span = MEMORY_BUDGET.levelCycles;
+    for (const [what, levels] of [
+      ['DOM nodes', verdict.nodes],
+      ['listeners', verdict.listeners],
+    ] as const) {
+      if (levels === null) continue;
+      console.log(
+        `${what}: ${levels.start} over the first ${span} cycles, ${levels.end} over the last ${span} (medians); ` +
+          `highest ${levels.highest.value} after cycle ${levels.highest.cycle}`,
+      );
+    }
     if (verdict.problems.length > 0)
       throw new Error(`Memory over long use:\n  ${verdict.problems.join('\n  ')}`);
-    console.log('DOM nodes and listeners back to their level after the first cycle');
+    console.log('DOM nodes and listeners end at their level of the first cycles');
   } finally {
     await stack.stop();
     build.cleanUp();

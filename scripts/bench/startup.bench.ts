@@ -1,7 +1,9 @@
-// Start-up of the browser build in Chromium, signed out and signed in: the time from navigation to
-// the first real screen, the part of it that is start-up work (all but the launch screen's 2 s
-// minimum), and the JavaScript fetched before the first control can be pressed (gzip). Uses
-// WEB_DIST, else builds one with source maps and also says what index.html's scripts hold and why.
+// Start-up of the browser build in Chromium, signed out and signed in, in every language the app
+// offers: the time from navigation to the first real screen, the part of it that is start-up work
+// (all but the launch screen's 2 s minimum), and the JavaScript fetched before the first control
+// can be pressed (gzip), which must hold exactly the one message table of the language in force.
+// Uses WEB_DIST, else builds one with source maps and also says what index.html's scripts hold and
+// why, and which ten modules are the biggest the first screen holds.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -10,11 +12,20 @@ import { gzipSync } from 'node:zlib';
 
 import { ROOT, startStack, type Stack } from '../../e2e/harness';
 import { signedInStorage } from '../../e2e/tests/router_session';
+import { localeStorageTag, supportedLocales } from '../../src/core/l10n/app_supported_locales';
+import { TABLES } from '../l10n/catalogue';
 import { benchRounds } from './bench_rounds';
-import { firstControl, gzipBytesOf, scriptLabelIn, WATCH_FIRST_CONTROL } from './first_screen_js';
-import { firstLoadReport } from './startup_bundle';
+import {
+  firstControl,
+  gzipBytesOf,
+  scriptLabelIn,
+  tablesFetched,
+  WATCH_FIRST_CONTROL,
+} from './first_screen_js';
+import { biggestModulesReport, firstLoadReport } from './startup_bundle';
 
-const LOADS = benchRounds(10);
+// Loads per language and state; the timings of a state are judged over all its languages' loads.
+const LOADS = benchRounds(4);
 const WORK_BUDGET_MS = 300;
 const FIRST_SCREEN_JS_BUDGET_KIB = 600;
 
@@ -47,6 +58,27 @@ interface Load {
   firstScreenJsBytes: number;
   /** Those scripts one by one: what each is and its gzip bytes. */
   firstScreenScripts: readonly { label: string; bytes: number }[];
+  /** Their paths. */
+  scripts: readonly string[];
+}
+
+/** A language the app offers, as the browser and the app's store name it, and its table's file. */
+interface Language {
+  /** "zh-CN", for the browser. */
+  readonly browser: string;
+  /** "zh_CN", the stored choice. */
+  readonly stored: string;
+  /** The generated file of its table: "zh", "zh_tw", "en". */
+  readonly tableFile: string;
+}
+
+function languages(): Language[] {
+  return supportedLocales.map((locale) => {
+    const stored = localeStorageTag(locale);
+    const table = TABLES.find((t) => t.name === stored);
+    if (table === undefined) throw new Error(`no message table serves ${stored}`);
+    return { browser: stored.replace('_', '-'), stored, tableFile: table.file ?? table.language };
+  });
 }
 
 function webBuild(): { dir: string; cleanUp: () => void } {
@@ -78,9 +110,19 @@ function initialJsGzipBytes(dir: string): number {
   }, 0);
 }
 
-async function loadOnce(dir: string, stack: Stack, storage: Record<string, string>): Promise<Load> {
+async function loadOnce(
+  dir: string,
+  stack: Stack,
+  language: Language,
+  storage: Record<string, string>,
+): Promise<Load> {
   const page = await stack.newPage({
-    storage: { wv_cache_dismissed_optional_app_version: '1.0.0+1', ...storage },
+    locale: language.browser,
+    storage: {
+      wv_cache_dismissed_optional_app_version: '1.0.0+1',
+      wv_cache_locale: language.stored,
+      ...storage,
+    },
   });
   try {
     await page.addInitScript(WATCH_FIRST_SCREEN);
@@ -97,12 +139,12 @@ async function loadOnce(dir: string, stack: Stack, storage: Record<string, strin
         scriptsMs: markAt('welvor:startup-begin'),
         stepsMs: markAt('welvor:splash-wait-begin') - markAt('welvor:startup-begin'),
       };
-    })()`)) as Omit<Load, 'firstScreenJsBytes' | 'firstScreenScripts'>;
+    })()`)) as Omit<Load, 'firstScreenJsBytes' | 'firstScreenScripts' | 'scripts'>;
     const firstScreenScripts = scripts.map((path) => ({
       label: scriptLabelIn(dir, path),
       bytes: gzipBytesOf(dir, [path]),
     }));
-    return { ...timing, firstScreenJsBytes: gzipBytesOf(dir, scripts), firstScreenScripts };
+    return { ...timing, firstScreenJsBytes: gzipBytesOf(dir, scripts), firstScreenScripts, scripts };
   } finally {
     await page.context().close();
   }
@@ -113,27 +155,59 @@ function median(values: readonly number[]): number {
   return sorted[Math.floor(sorted.length / 2)] ?? 0;
 }
 
-function report(label: string, loads: readonly Load[]): void {
+/** The load of the most JavaScript: a script asked for early on one load and late on another still counts. */
+function heaviest(loads: readonly Load[]): Load {
+  return loads.reduce((a, b) => (b.firstScreenJsBytes > a.firstScreenJsBytes ? b : a));
+}
+
+/**
+ * Prints a state's timings over all its loads and each language's JavaScript; answers the problems:
+ * a first screen that fetched another language's table, or more than one.
+ */
+function report(dir: string, label: string, byLanguage: ReadonlyMap<Language, readonly Load[]>): string[] {
+  const loads = [...byLanguage.values()].flat();
   const first = median(loads.map((load) => load.firstScreenMs));
   const work = median(loads.map((load) => load.firstScreenMs - load.splashWaitMs));
   const verdict = work <= WORK_BUDGET_MS ? 'within' : 'OVER';
   const scripts = median(loads.map((load) => load.scriptsMs));
   const steps = median(loads.map((load) => load.stepsMs));
   console.log(
-    `${label}: first screen ${first.toFixed(0)} ms (median of ${loads.length}), start-up work ${work.toFixed(0)} ms ` +
-      `(${verdict} the ${WORK_BUDGET_MS} ms budget; scripts ${scripts.toFixed(0)} ms, start-up steps ${steps.toFixed(0)} ms)`,
+    `${label}: first screen ${first.toFixed(0)} ms (median of ${loads.length} loads in ${byLanguage.size} ` +
+      `languages), start-up work ${work.toFixed(0)} ms (${verdict} the ${WORK_BUDGET_MS} ms budget; scripts ` +
+      `${scripts.toFixed(0)} ms, start-up steps ${steps.toFixed(0)} ms)`,
   );
-  // The most any load fetched: a script asked for early on one load and late on another still counts.
-  const most = loads.reduce((a, b) => (b.firstScreenJsBytes > a.firstScreenJsBytes ? b : a));
-  const kib = most.firstScreenJsBytes / 1024;
-  const jsVerdict = kib <= FIRST_SCREEN_JS_BUDGET_KIB ? 'within' : 'OVER';
   console.log(
-    `${label}: JavaScript fetched before the first control ${kib.toFixed(0)} KiB gzip ` +
-      `(most of ${loads.length} loads; ${jsVerdict} the ${FIRST_SCREEN_JS_BUDGET_KIB} KiB budget)`,
+    `${label}: JavaScript fetched before the first control, gzip (most of ${LOADS} loads each; ` +
+      `budget ${FIRST_SCREEN_JS_BUDGET_KIB} KiB):`,
   );
-  // File by file, so that growth has a name.
+  const problems: string[] = [];
+  for (const [language, languageLoads] of byLanguage) {
+    const most = heaviest(languageLoads);
+    const kib = most.firstScreenJsBytes / 1024;
+    const jsVerdict = kib <= FIRST_SCREEN_JS_BUDGET_KIB ? 'within' : 'OVER';
+    const tables = [...new Set(languageLoads.flatMap((load) => tablesFetched(load.scripts)))];
+    console.log(
+      `  ${language.browser.padEnd(6)} ${kib.toFixed(1).padStart(6)} KiB  ${jsVerdict}  (table ${tables.join(', ')})`,
+    );
+    if (tables.length !== 1 || tables[0] !== language.tableFile) {
+      problems.push(
+        `${label}, ${language.browser}: the first screen fetched the table(s) [${tables.join(', ')}], ` +
+          `not exactly ${language.tableFile}`,
+      );
+    }
+  }
+  // File by file and module by module for the heaviest language, so that growth has a name.
+  const [heaviestLanguage, most] = [...byLanguage]
+    .map(([language, languageLoads]) => [language, heaviest(languageLoads)] as const)
+    .reduce((a, b) => (b[1].firstScreenJsBytes > a[1].firstScreenJsBytes ? b : a));
+  console.log(`${label}, ${heaviestLanguage.browser}: the scripts one by one (gzip KiB):`);
   for (const script of most.firstScreenScripts)
     console.log(`  ${(script.bytes / 1024).toFixed(1).padStart(6)}  ${script.label}`);
+  console.log(
+    `${label}, ${heaviestLanguage.browser}: the ten biggest modules the first screen holds (gzip KiB):`,
+  );
+  for (const line of biggestModulesReport(dir, most.scripts)) console.log(line);
+  return problems;
 }
 
 export async function run(): Promise<void> {
@@ -143,14 +217,23 @@ export async function run(): Promise<void> {
     const kib = initialJsGzipBytes(build.dir) / 1024;
     console.log(`scripts index.html names: ${kib.toFixed(0)} KiB gzip`);
     for (const line of firstLoadReport(build.dir, initialScripts(build.dir))) console.log(line);
-    const signedOut: Load[] = [];
-    for (let i = 0; i < LOADS; i += 1) signedOut.push(await loadOnce(build.dir, stack, {}));
-    report('signed out (sign-in page)', signedOut);
-    const signedIn: Load[] = [];
-    for (let i = 0; i < LOADS; i += 1) {
-      signedIn.push(await loadOnce(build.dir, stack, await signedInStorage(stack)));
+    const problems: string[] = [];
+    for (const signedIn of [false, true]) {
+      const byLanguage = new Map<Language, Load[]>();
+      for (const language of languages()) {
+        const loads: Load[] = [];
+        for (let i = 0; i < LOADS; i += 1) {
+          const storage = signedIn ? await signedInStorage(stack) : {};
+          loads.push(await loadOnce(build.dir, stack, language, storage));
+        }
+        byLanguage.set(language, loads);
+      }
+      problems.push(
+        ...report(build.dir, signedIn ? 'signed in (main screen)' : 'signed out (sign-in page)', byLanguage),
+      );
     }
-    report('signed in (main screen)', signedIn);
+    if (problems.length > 0)
+      throw new Error(`The first screen's message tables:\n  ${problems.join('\n  ')}`);
   } finally {
     await stack.stop();
     build.cleanUp();

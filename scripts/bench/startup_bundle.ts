@@ -233,6 +233,39 @@ function modulesOfFile(dir: string, src: string): BundleModule[] {
   return readModules(code, src, (line) => lineSources[line]);
 }
 
+/** A module the first screen holds, its file's label and its own gzip size. */
+export interface HeldModule {
+  readonly source: string;
+  readonly file: string;
+  readonly kib: number;
+}
+
+/**
+ * The `top` biggest modules of the given modules, each gzip-compressed alone. A module defined in
+ * two files (a shared module each lazily loaded file carries) counts once: the first file's.
+ */
+export function biggestModules(modules: readonly BundleModule[], top = 10): HeldModule[] {
+  const seen = new Set<number>();
+  const held: HeldModule[] = [];
+  for (const module of modules) {
+    if (seen.has(module.id)) continue;
+    seen.add(module.id);
+    const file = (module.file.split('/').pop() ?? module.file).replace(/-[0-9a-f]{16,}\.js$/, '');
+    held.push({ source: module.source, file, kib: gzipKiB([module.code]) });
+  }
+  return held.sort((a, b) => b.kib - a.kib).slice(0, top);
+}
+
+/** The report lines of the biggest modules the scripts hold; without source maps they have no names. */
+export function biggestModulesReport(dir: string, scripts: readonly string[], top = 10): string[] {
+  const modules = scripts.flatMap((src) => modulesOfFile(dir, src));
+  if (!modules.some((module) => module.source !== '?'))
+    return ['(no source maps: build without WEB_DIST to see which modules the first screen holds)'];
+  return biggestModules(modules, top).map(
+    (module) => `  ${module.kib.toFixed(1).padStart(6)}  ${module.source}  (${module.file})`,
+  );
+}
+
 /** The report lines for a build folder; without source maps there is nothing to attribute. */
 export function firstLoadReport(dir: string, scripts: readonly string[], top = 12): string[] {
   const first = scripts.flatMap((src) => modulesOfFile(dir, src));

@@ -68,7 +68,8 @@ export interface TableDefinition {
   readonly complete?: boolean;
   /**
    * The generated file that holds the table ("app_localizations_<file>.generated.ts"), when not its
-   * language's: a region table with texts of its own loads apart from its language.
+   * language's: a region table with texts of its own loads apart from its language, and its class
+   * then carries the language's texts for the keys it does not override.
    */
   readonly file?: string;
   readonly label: string;

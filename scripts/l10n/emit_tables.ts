@@ -1,20 +1,20 @@
 // Writes the message tables as TypeScript: one abstract base with an accessor per key, and one
-// file per language holding the language class and the region classes that derive from it (a
-// region table may have a file of its own, so that each file loads only when its locale is used).
+// file per language holding the language class and the region classes that derive from it. A
+// region table may have a file of its own; it then carries its language's texts for the keys it
+// does not override, so that its file alone serves its locale. Every file loads when first used.
 import {
   type Catalogue,
   type KeyDefinition,
   type Param,
   type TableDefinition,
   type TableModel,
-  TEMPLATE_TABLE,
 } from './catalogue';
 import type { MessageNode } from './icu_message';
 
 export const BASE_FILE = 'app_localizations.generated.ts';
 /** The keys and their arguments as data. */
 export const KEYS_FILE = 'app_localization_keys.generated.ts';
-/** Where the app finds each table: the template's file in the bundle, the others loaded on first use. */
+/** Where the app finds each table: every file, the template's too, loaded on first use. */
 export const SOURCE_FILE = 'app_localizations_tables.generated.ts';
 /** Every table in the bundle, for tests. */
 export const ALL_TABLES_FILE = 'app_localizations_all_tables.generated.ts';
@@ -30,14 +30,12 @@ export function emitTables(catalogue: Catalogue): Map<string, string> {
     const tables = catalogue.tables.filter((t) => fileStem(t.definition) === stem);
     files.set(tableFileName(stem), emitTableFile(catalogue, tables));
   }
-  const template = catalogue.tables.find((t) => t.definition.name === TEMPLATE_TABLE)?.definition;
-  const bundledStem = template ? fileStem(template) : null;
   files.set(
     SOURCE_FILE,
     emitSource(
       catalogue,
-      (stem) => stem === bundledStem,
-      'The tables of the fallback language are in the bundle; every other file loads when first used.',
+      () => false,
+      "Every table's file loads when first used: the first screen fetches only its own language's.",
     ),
   );
   files.set(
@@ -58,16 +56,31 @@ function emitSource(catalogue: Catalogue, bundles: (stem: string) => boolean, do
     lines.push(`import { ${names.join(', ')} } from './${moduleName(tableFileName(stem))}';`);
   }
   lines.push('', `/** ${doc} */`, 'export const appLocalizationsSource: AppLocalizationsSource = {');
-  lines.push('  bundled: {');
-  for (const d of definitions.filter((d) => bundles(fileStem(d))))
-    lines.push(`    ${d.name}: ${d.className},`);
-  lines.push('  },', '  loaders: {');
-  for (const d of definitions.filter((d) => !bundles(fileStem(d)))) {
-    const file = moduleName(tableFileName(fileStem(d)));
-    lines.push(`    ${d.name}: () => import('./${file}').then((m) => m.${d.className}),`);
-  }
-  lines.push('  },', '};', '');
+  const bundled = definitions.filter((d) => bundles(fileStem(d)));
+  const loaded = definitions.filter((d) => !bundles(fileStem(d)));
+  lines.push(
+    ...objectLines(
+      'bundled',
+      bundled.map((d) => `${d.name}: ${d.className},`),
+    ),
+  );
+  lines.push(
+    ...objectLines(
+      'loaders',
+      loaded.map((d) => {
+        const file = moduleName(tableFileName(fileStem(d)));
+        return `${d.name}: () => import('./${file}').then((m) => m.${d.className}),`;
+      }),
+    ),
+  );
+  lines.push('};', '');
   return lines.join('\n');
+}
+
+/** An object property of the source, one entry a line; "{}" when it has none. */
+function objectLines(name: string, entries: readonly string[]): string[] {
+  if (entries.length === 0) return [`  ${name}: {},`];
+  return [`  ${name}: {`, ...entries.map((entry) => `    ${entry}`), '  },'];
 }
 
 /** The generated file of a table, without its folder. */
@@ -126,23 +139,17 @@ function emitKeys(catalogue: Catalogue): string {
 }
 
 function emitTableFile(catalogue: Catalogue, tables: readonly TableModel[]): string {
-  const usesPlural = tables.some((t) => [...t.messages.values()].some(hasPlural));
-  const parentOf = (table: TableModel) =>
-    catalogue.tables.find((t) => t.definition.name === table.definition.parent)?.definition;
+  const usesPlural = tables.some((t) => [...messagesOf(catalogue, t).values()].some(hasPlural));
   const here = new Set(tables.map((t) => t.definition.name));
   const lines: string[] = [HEADER];
   if (usesPlural) lines.push("import { selectPlural } from '../plural';");
-  if (tables.some((t) => parentOf(t) === undefined)) {
+  if (tables.some((t) => baseOf(catalogue, t, here) === undefined)) {
     lines.push(`import { AppLocalizations } from './${moduleName(BASE_FILE)}';`);
   }
   for (const table of tables) {
-    const parent = parentOf(table);
-    if (parent && !here.has(parent.name)) {
-      lines.push(`import { ${parent.className} } from './${moduleName(tableFileName(fileStem(parent)))}';`);
-    }
-  }
-  for (const table of tables) {
-    const parent = parentOf(table)?.className ?? 'AppLocalizations';
+    const base = baseOf(catalogue, table, here);
+    const parent = base?.className ?? 'AppLocalizations';
+    const messages = base === undefined ? messagesOf(catalogue, table) : table.messages;
     lines.push('');
     lines.push(`/** ${table.definition.label} (${table.definition.name}). */`);
     lines.push(`export class ${table.definition.className} extends ${parent} {`);
@@ -150,7 +157,7 @@ function emitTableFile(catalogue: Catalogue, tables: readonly TableModel[]): str
     lines.push('    super(localeName);');
     lines.push('  }');
     for (const key of catalogue.keys) {
-      const nodes = table.messages.get(key.key);
+      const nodes = messages.get(key.key);
       if (!nodes) continue;
       lines.push('');
       lines.push(...emitMember(key, nodes, table.definition.language));
@@ -159,6 +166,29 @@ function emitTableFile(catalogue: Catalogue, tables: readonly TableModel[]): str
   }
   lines.push('');
   return lines.join('\n');
+}
+
+function parentOf(catalogue: Catalogue, table: TableModel): TableModel | undefined {
+  return catalogue.tables.find((t) => t.definition.name === table.definition.parent);
+}
+
+/** The class a table extends: its parent when the parent is in the same file, else the abstract base. */
+function baseOf(
+  catalogue: Catalogue,
+  table: TableModel,
+  here: ReadonlySet<string>,
+): TableDefinition | undefined {
+  const parent = parentOf(catalogue, table);
+  return parent !== undefined && here.has(parent.definition.name) ? parent.definition : undefined;
+}
+
+/** A table's own texts over those of its parents, for a class that cannot extend them. */
+function messagesOf(catalogue: Catalogue, table: TableModel): ReadonlyMap<string, readonly MessageNode[]> {
+  const parent = parentOf(catalogue, table);
+  if (parent === undefined) return table.messages;
+  const merged = new Map(messagesOf(catalogue, parent));
+  for (const [key, nodes] of table.messages) merged.set(key, nodes);
+  return merged;
 }
 
 function emitMember(key: KeyDefinition, nodes: readonly MessageNode[], language: string): string[] {

@@ -228,12 +228,20 @@ describe('the generated tables', () => {
       ALL_TABLES_FILE,
     ]);
     expect(files.get('app_localizations_zh.generated.ts')).not.toContain('AppLocalizationsZhTw');
+    // Its file needs no other table's: it carries the texts of its language it does not override.
+    const zhTw = files.get('app_localizations_zh_tw.generated.ts') ?? '';
+    expect([...zhTw.matchAll(/from '\.\/([^']+)'/g)].map((m) => m[1])).toEqual([
+      'app_localizations.generated',
+    ]);
+    expect(zhTw).toContain("return '约 ' + time + ' ' + unit;");
   });
 
-  it('tell the app where each table is: the template language bundled, every other loaded when used', async () => {
+  it('tell the app where each table is: every one loaded when used, the template language too', async () => {
     const { bundled, loaders } = sourceOf(files, SOURCE_FILE);
-    expect(Object.keys(bundled)).toEqual(['zh', 'zh_CN']);
+    expect(Object.keys(bundled)).toEqual([]);
     expect(Object.keys(loaders)).toEqual([
+      'zh',
+      'zh_CN',
       'zh_TW',
       'en',
       'en_US',
@@ -252,7 +260,7 @@ describe('the generated tables', () => {
       expect([name, new Table().localeName]).toEqual([name, name]);
     }
     const all = sourceOf(files, ALL_TABLES_FILE);
-    expect(Object.keys(all.bundled)).toEqual([...Object.keys(bundled), ...Object.keys(loaders)]);
+    expect(Object.keys(all.bundled)).toEqual(Object.keys(loaders));
     expect(all.loaders).toEqual({});
   });
 

@@ -15,9 +15,13 @@ import { createWidgetsBinding, markBindingReady } from './widgets_binding';
 import { authCredentialStoreProvider } from '../auth/auth_credential_store_provider';
 import { type SessionIdentityHooks, sessionIdentityHooksProvider } from '../auth/session_seams';
 import { openCredentialStoreWithMigration } from '../auth/session_start_up';
+import { CacheKeys } from '../cache/cache_keys';
+import { CacheService } from '../cache/cache_service';
 import { AppConfig } from '../config/app_config';
 import { override } from '../container/overridable_provider';
 import { DevEnvOverrides } from '../debug/dev_env_overrides';
+import { loadFirstScreenLocalizations } from '../l10n/app_localizations';
+import { fallbackLocale, resolveAppLocale } from '../l10n/app_supported_locales';
 import type { LifecyclePlatform } from '../platform/lifecycle/lifecycle_platform';
 import { installWebViewDataClearing } from '../platform/web_view/install_web_view_data_clearing';
 import type { SecureStoreBackend } from '../platform/secure_store/secure_store_backend';
@@ -27,8 +31,10 @@ import { setAppInfoSource } from '../shell_hooks/app_info';
 import { setErrorReportHooks } from '../shell_hooks/error_reports';
 import { appLog } from '../shell_hooks/logger';
 import { setToastHost } from '../shell_hooks/toast';
+import { parseStoredLocale } from '../storage/locale_controller';
 import { type AsyncKeyValueBackend, PreferencesStore } from '../storage/preferences_store';
 import { preferencesStoreProvider } from '../storage/storage_providers';
+import { StorageService } from '../storage/storage_service';
 
 /** The launch screen stays at least this long from the first line of start-up. */
 export const SPLASH_MINIMUM_MS = 2000;
@@ -96,6 +102,20 @@ async function bootstrapAppServices(deps: StartupDeps): Promise<PreferencesStore
   return preferences;
 }
 
+/**
+ * Loads the message table the first screen is drawn in (the stored language's, as the locale
+ * controller reads it), so that the view tree starts in it and never in another language first.
+ */
+function loadFirstScreenTable(preferences: PreferencesStore, delay: StartupDeps['delay']): Promise<unknown> {
+  const stored = new CacheService(new StorageService(preferences)).getString(CacheKeys.locale);
+  return loadFirstScreenLocalizations(resolveAppLocale(parseStoredLocale(stored)), {
+    fallback: fallbackLocale,
+    delay,
+    onFailure: (table, error) =>
+      appLog.warn(`加载语言包失败（${table}）：${error instanceof Error ? error.message : String(error)}`),
+  });
+}
+
 async function applyAppScreenOrientationConfig(systemUi: SystemUiPlatform): Promise<void> {
   try {
     await systemUi.lockOrientation();
@@ -108,7 +128,8 @@ async function applyAppScreenOrientationConfig(systemUi: SystemUiPlatform): Prom
 /**
  * Brings the app up in a fixed order: frames and lifecycle, early diagnostics, the launch screen
  * kept up, orientation, configuration, package version, error reporting, then (inside it) the
- * stores, the view tree, at least 2 s of launch screen, and the barrier.
+ * stores and the first screen's message table, the view tree, at least 2 s of launch screen, and
+ * the barrier.
  */
 export async function runStartup(deps: StartupDeps): Promise<void> {
   const startedAt = deps.now();
@@ -128,7 +149,10 @@ export async function runStartup(deps: StartupDeps): Promise<void> {
   });
   await deps.errorReporting.initSentry(reportingConfig(deps.runtimeInfo), async () => {
     const preferences = await bootstrapAppServices(deps);
+    // Fetched beside the credential store's opening; the launch screen stays until it is in.
+    const tableIn = loadFirstScreenTable(preferences, deps.delay);
     const credentialStore = await openCredentialStoreWithMigration(deps.secureStore, preferences);
+    await tableIn;
     const overrides = [
       override(preferencesStoreProvider, preferences),
       override(authCredentialStoreProvider, credentialStore),

@@ -1,8 +1,11 @@
+import { waitFor } from '@testing-library/react-native';
+
 import {
   type AppLocalizations,
   appLocalizationsDelegate,
   AppLocalizationsLoader,
   AppLocalizationsNotLoadedError,
+  loadFirstScreenTable,
   lookupAppLocalizations,
   UnsupportedLocaleError,
 } from './app_localizations';
@@ -49,11 +52,12 @@ describe('lookupAppLocalizations', () => {
     expect(lookupAppLocalizations(locale)).not.toBe(lookupAppLocalizations(locale));
   });
 
-  it('keeps the region classes on their language class', () => {
+  it('keeps the region classes on their language class, but zh_TW, whose file loads alone', () => {
     expect(new AppLocalizationsEnUs()).toBeInstanceOf(AppLocalizationsEn);
-    expect(new AppLocalizationsZhTw()).toBeInstanceOf(AppLocalizationsZh);
     expect(new AppLocalizationsZhCn()).toBeInstanceOf(AppLocalizationsZh);
     expect(new AppLocalizationsViVn()).toBeInstanceOf(AppLocalizationsVi);
+    // It carries the Simplified Chinese texts it does not translate (see "falls back to zh" below).
+    expect(new AppLocalizationsZhTw()).not.toBeInstanceOf(AppLocalizationsZh);
   });
 
   it.each<[Locale, string]>([
@@ -220,12 +224,78 @@ describe('loading a table on first use', () => {
   });
 });
 
+describe("the first screen's table", () => {
+  const enUs = createLocale('en', 'US');
+  const zhCn = createLocale('zh', 'CN');
+
+  /** A loader over held files, and start-up's options with pauses that only note their length. */
+  function firstScreen(held: readonly string[]) {
+    const { source, files } = deferredTables(held);
+    const pauses: number[] = [];
+    const failures: string[] = [];
+    const options = {
+      fallback: zhCn,
+      delay: async (ms: number) => void pauses.push(ms),
+      onFailure: (name: string, error: unknown) => failures.push(`${name}: ${String(error)}`),
+    };
+    return {
+      loader: new AppLocalizationsLoader(source),
+      file: (name: string) => files.get(name)!,
+      pauses,
+      failures,
+      options,
+    };
+  }
+
+  it("loads the chosen locale's file and no other", async () => {
+    const { loader, file, options } = firstScreen(['en_US', 'zh_CN']);
+    const shown = loadFirstScreenTable(loader, enUs, options);
+    await file('en_US').arrive();
+    await expect(shown).resolves.toEqual(enUs);
+    expect(loader.lookup(enUs)).toBeInstanceOf(AppLocalizationsEnUs);
+    expect(file('zh_CN').calls).toBe(0);
+  });
+
+  it('tries a failed file once more, then falls back to the fallback locale', async () => {
+    const { loader, file, failures, options } = firstScreen(['en_US', 'zh_CN']);
+    const shown = loadFirstScreenTable(loader, enUs, options);
+    await file('en_US').fail(new Error('offline'));
+    await file('en_US').fail(new Error('offline'));
+    await file('zh_CN').arrive();
+    await expect(shown).resolves.toEqual(zhCn);
+    expect(file('en_US').calls).toBe(2);
+    expect(failures).toEqual(['en_US: Error: offline', 'en_US: Error: offline']);
+    expect(loader.isLoaded(zhCn)).toBe(true);
+  });
+
+  it('while no file loads, starts over after a pause that grows, and never gives up', async () => {
+    const { loader, file, pauses, options } = firstScreen(['en_US', 'zh_CN']);
+    const shown = loadFirstScreenTable(loader, enUs, options);
+    for (let round = 0; round < 5; round += 1) {
+      for (const name of ['en_US', 'en_US', 'zh_CN', 'zh_CN']) await file(name).fail();
+    }
+    await file('en_US').arrive();
+    await expect(shown).resolves.toEqual(enUs);
+    expect(pauses).toEqual([500, 1000, 2000, 5000, 5000]);
+    expect([file('en_US').calls, file('zh_CN').calls]).toEqual([11, 10]);
+  });
+
+  it('goes straight to the fallback for a locale without tables', async () => {
+    const { loader, file, options } = firstScreen(['zh_CN']);
+    const shown = loadFirstScreenTable(loader, createLocale('fr', 'FR'), options);
+    await waitFor(() => expect(file('zh_CN').waiting).toBe(true));
+    await file('zh_CN').arrive();
+    await expect(shown).resolves.toEqual(zhCn);
+  });
+});
+
 describe("the app's table files", () => {
-  it('bundle only the fallback language; the other tables load on first use', () => {
-    const { appLocalizationsSource } = jest.requireActual<
-      typeof import('./generated/app_localizations_tables.generated')
-    >('./generated/app_localizations_tables.generated');
-    expect(Object.keys(appLocalizationsSource.bundled).sort()).toEqual(['zh', 'zh_CN']);
+  const { appLocalizationsSource } = jest.requireActual<
+    typeof import('./generated/app_localizations_tables.generated')
+  >('./generated/app_localizations_tables.generated');
+
+  it("bundle no table: every file loads on first use, the fallback language's too", () => {
+    expect(appLocalizationsSource.bundled).toEqual({});
     expect(Object.keys(appLocalizationsSource.loaders).sort()).toEqual([
       'en',
       'en_US',
@@ -235,7 +305,14 @@ describe("the app's table files", () => {
       'th_TH',
       'vi',
       'vi_VN',
+      'zh',
+      'zh_CN',
       'zh_TW',
     ]);
+  });
+
+  it.each(Object.keys(appLocalizationsSource.loaders))('load the table %s serves', async (name) => {
+    const Table = await appLocalizationsSource.loaders[name]!();
+    expect(new Table().localeName).toBe(name);
   });
 });

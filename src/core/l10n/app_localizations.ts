@@ -1,6 +1,9 @@
 import type { AppLocalizations } from './generated/app_localizations.generated';
-import { AppLocalizationsZh, AppLocalizationsZhCn } from './generated/app_localizations_zh.generated';
-import { AppLocalizationsLoader } from './app_localizations_loader';
+import {
+  AppLocalizationsLoader,
+  type FirstScreenTableOptions,
+  loadFirstScreenTable,
+} from './app_localizations_loader';
 import { appLocalizationsSource } from './generated/app_localizations_tables.generated';
 import type { Locale } from './locale';
 
@@ -10,18 +13,18 @@ export {
   AppLocalizationsLoader,
   AppLocalizationsNotLoadedError,
   type AppLocalizationsSource,
+  type FirstScreenTableOptions,
+  loadFirstScreenTable,
   supportedLanguageCodes,
   UnsupportedLocaleError,
 } from './app_localizations_loader';
-export { AppLocalizationsZh, AppLocalizationsZhCn };
 
-/** The app's tables: the fallback's at hand, the others loaded on first use. */
+/** The app's tables, each loaded on first use: start-up loads the first screen's before it draws. */
 export const appLocalizationsLoader = new AppLocalizationsLoader(appLocalizationsSource);
 
 /**
- * A new table for the locale, synchronously: for zh and zh_CN at once, for the others once
- * {@link loadAppLocalizations} has loaded their file. Throws {@link UnsupportedLocaleError} for a
- * language without tables.
+ * A new table for the locale, synchronously, once its file has loaded (start-up's, or
+ * {@link loadAppLocalizations}). Throws {@link UnsupportedLocaleError} for a language without tables.
  */
 export function lookupAppLocalizations(locale: Locale): AppLocalizations {
   return appLocalizationsLoader.lookup(locale);
@@ -32,7 +35,18 @@ export function loadAppLocalizations(locale: Locale): Promise<AppLocalizations> 
   return appLocalizationsLoader.load(locale);
 }
 
-/** Loads tables for the view tree; the fallback's at once, the others after their file. */
+/**
+ * Loads the app's table for the first screen before the view tree starts: the locale's, else the
+ * fallback's; see {@link loadFirstScreenTable}.
+ */
+export function loadFirstScreenLocalizations(
+  locale: Locale,
+  options: FirstScreenTableOptions,
+): Promise<Locale> {
+  return loadFirstScreenTable(appLocalizationsLoader, locale, options);
+}
+
+/** Loads tables for the view tree, each after its file. */
 export const appLocalizationsDelegate = {
   isSupported(locale: Locale): boolean {
     return appLocalizationsLoader.isSupported(locale);

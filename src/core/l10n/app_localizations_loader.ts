@@ -4,7 +4,7 @@ import { createLocale, type Locale, localeToString } from './locale';
 /** A generated table class; its constructor takes the locale name it serves. */
 export type AppLocalizationsClass = new (localeName?: string) => AppLocalizations;
 
-/** Where the tables come from: some are in the bundle, the others load on first use. */
+/** Where the tables come from: in the app every file loads on first use; tests have them at hand. */
 export interface AppLocalizationsSource {
   /** Tables at hand from the start, by table name ("zh", "zh_CN"). */
   readonly bundled: Readonly<Record<string, AppLocalizationsClass>>;
@@ -107,5 +107,49 @@ export class AppLocalizationsLoader {
     );
     this.pending.set(name, loading);
     return loading;
+  }
+}
+
+/** How start-up waits for the table of its first screen. */
+export interface FirstScreenTableOptions {
+  /** The locale shown when the chosen one's table cannot load. */
+  readonly fallback: Locale;
+  /** Waits between rounds of tries. */
+  readonly delay: (ms: number) => Promise<void>;
+  /** Told of every failed try. */
+  readonly onFailure?: (tableName: string, error: unknown) => void;
+}
+
+// Tries of one table in a round; a dropped request is often gone at once.
+const TRIES_PER_ROUND = 2;
+// Pauses between rounds while no table loads: the network is away, the launch screen stays.
+const ROUND_PAUSES_MS = [500, 1000, 2000, 5000] as const;
+
+/**
+ * Loads the table the first screen is drawn with: the locale's, tried twice, else the fallback
+ * locale's, tried twice; while neither loads, the round starts again after a pause that grows to
+ * 5 s. Resolves to the locale whose table is in, so that the view tree never starts without one.
+ */
+export async function loadFirstScreenTable(
+  loader: AppLocalizationsLoader,
+  locale: Locale,
+  options: FirstScreenTableOptions,
+): Promise<Locale> {
+  const candidates = [locale];
+  if (localeToString(options.fallback) !== localeToString(locale)) candidates.push(options.fallback);
+  for (let round = 0; ; round += 1) {
+    for (const candidate of candidates) {
+      for (let attempt = 0; attempt < TRIES_PER_ROUND; attempt += 1) {
+        try {
+          await loader.load(candidate);
+          return candidate;
+        } catch (error) {
+          options.onFailure?.(localeToString(candidate), error);
+          // A locale without tables is not tried again.
+          if (error instanceof UnsupportedLocaleError) break;
+        }
+      }
+    }
+    await options.delay(ROUND_PAUSES_MS[Math.min(round, ROUND_PAUSES_MS.length - 1)] ?? 5000);
   }
 }

@@ -3,7 +3,8 @@ import { createStore, Provider } from 'jotai';
 import { Text } from 'react-native';
 
 import { setAppLogSink } from '../shell_hooks/logger';
-import { AppLocalizationsLoader, AppLocalizationsZhCn } from './app_localizations';
+import { AppLocalizationsLoader } from './app_localizations';
+import { AppLocalizationsZhCn } from './generated/app_localizations_zh.generated';
 import { AppLocalizationsEnUs } from './generated/app_localizations_en.generated';
 import { AppLocalizationsJaJp } from './generated/app_localizations_ja.generated';
 import { AppLocalizationsThTh } from './generated/app_localizations_th.generated';

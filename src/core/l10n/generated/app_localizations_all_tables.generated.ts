@@ -22,6 +22,5 @@ export const appLocalizationsSource: AppLocalizationsSource = {
     vi: AppLocalizationsVi,
     vi_VN: AppLocalizationsViVn,
   },
-  loaders: {
-  },
+  loaders: {},
 };

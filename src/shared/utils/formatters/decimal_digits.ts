@@ -17,6 +17,8 @@ const MAX_PLAIN_LENGTH = 400;
 // A simple character class: far cheaper than a pattern with captures on the phone's engine.
 const NOT_DIGIT_OR_POINT = /[^0-9.]/;
 const LIMB_DIGITS = 14;
+const LIMB_BASE = 1e14;
+const ZERO_LIMB = '0'.repeat(LIMB_DIGITS);
 
 /**
  * The digits of a plain decimal text ("-12.50", ".5", "5.", "007"), or null for anything else:
@@ -43,8 +45,12 @@ export function plainDecimalDigits(text: string): DecimalDigits | null {
   };
 }
 
-/** The digits of a finite BigNumber, read from its coefficient (base 1e14 limbs) without toFixed. */
-export function bigNumberDigits(value: BigNumber): DecimalDigits {
+/**
+ * The digits of a finite BigNumber, read from its coefficient (base 1e14 limbs, aligned on the
+ * point) without toFixed. With `places`, the fraction may stop after `places + 1` digits; a final
+ * "1" then stands for the nonzero digits left off, which is all a cut to `places` looks at.
+ */
+export function bigNumberDigits(value: BigNumber, places = Infinity): DecimalDigits {
   const limbs = value.c;
   const exponent = value.e;
   const negative = value.s === -1;
@@ -52,16 +58,31 @@ export function bigNumberDigits(value: BigNumber): DecimalDigits {
   if (limbs === null || exponent === null || first === undefined || first === 0) {
     return { negative, integer: '', fraction: '' };
   }
-  // The first limb's leading digit stands at 10^exponent; later limbs hold 14 digits each.
-  let digits = String(first);
-  for (let i = 1; i < limbs.length; i += 1) digits += String(limbs[i]).padStart(LIMB_DIGITS, '0');
-  digits = trimTrailingZeros(digits);
-  if (exponent < 0) return { negative, integer: '', fraction: '0'.repeat(-exponent - 1) + digits };
-  const integerLength = exponent + 1;
-  if (digits.length <= integerLength) {
-    return { negative, integer: digits.padEnd(integerLength, '0'), fraction: '' };
+  const count = limbs.length;
+  let integer = '';
+  let fraction = '';
+  let next = 0;
+  if (exponent >= 0) {
+    // The first limb holds the leading integer digits; the point falls between two limbs.
+    const integerLimbs = Math.floor(exponent / LIMB_DIGITS) + 1;
+    integer = String(first);
+    for (let i = 1; i < integerLimbs; i += 1) integer += i < count ? limbText(limbs[i]) : ZERO_LIMB;
+    next = integerLimbs;
+  } else {
+    fraction = ZERO_LIMB.repeat(Math.floor((-exponent - 1) / LIMB_DIGITS));
   }
-  return { negative, integer: digits.slice(0, integerLength), fraction: digits.slice(integerLength) };
+  const wanted = places + 1;
+  while (next < count && fraction.length < wanted) {
+    fraction += limbText(limbs[next]);
+    next += 1;
+  }
+  // Limbs after the last are never zero: one left off means a nonzero digit beyond.
+  if (next < count) fraction += '1';
+  return { negative, integer, fraction };
+}
+
+function limbText(limb: number | undefined): string {
+  return String((limb ?? 0) + LIMB_BASE).slice(1);
 }
 
 /**

@@ -13,6 +13,9 @@ const MAX_EXPONENT = 1000;
  */
 export function tryParseDecimal(value: unknown): BigNumber | null {
   if (value === null || value === undefined) return null;
+  // Our own decimals are well formed by construction; isBigNumber checks every limb again, which
+  // costs more than the formatting on the phone's engine. A copy of another library build still does.
+  if (value instanceof BigNumber) return value.c === null ? null : value;
   if (BigNumber.isBigNumber(value)) return value.isFinite() ? value : null;
   let text = textForm(value);
   if (text === null) return null;

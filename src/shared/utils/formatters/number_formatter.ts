@@ -120,7 +120,7 @@ function digitsOf(value: BigNumber, places: number, mode: NumberRoundingMode): D
   // A value whose first digit lies beyond the places is rounded by BigNumber rather than written
   // out with all its zeros first.
   const tiny = (value.e ?? 0) < -(places + 1);
-  return bigNumberDigits(tiny ? value.decimalPlaces(places, BIG_ROUNDING[mode]) : value);
+  return bigNumberDigits(tiny ? value.decimalPlaces(places, BIG_ROUNDING[mode]) : value, places);
 }
 
 /**
@@ -242,8 +242,9 @@ function zeroText(places: number): string {
 }
 
 function groupThousands(digits: string): string {
-  const head = digits.length % 3 || 3;
-  let grouped = digits.slice(0, head);
-  for (let i = head; i < digits.length; i += 3) grouped += `,${digits.slice(i, i + 3)}`;
+  const length = digits.length;
+  let at = length % 3 || 3;
+  let grouped = digits.slice(0, at);
+  for (; at < length; at += 3) grouped += ',' + digits.slice(at, at + 3);
   return grouped;
 }

@@ -3,11 +3,12 @@ import {
   type ReactNode,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
-import { FlashList, type FlashListProps, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
+import type { FlashListProps, FlashListRef, ListRenderItem } from '@shopify/flash-list';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -20,6 +21,8 @@ import {
 import { WvSafeRefreshController } from '../../controllers/wv_safe_refresh_controller';
 import { useWvTheme } from '../../theme/wv_theme_provider';
 import { wvScheduleAfterFrame } from '../../utils/wv_binding_util';
+import { WvStatusView } from '../status/wv_status_view';
+import { wvListLibrary, wvListsLoaded, wvListsReady, wvOnListsLoaded } from '../utils/wv_list_library';
 import { WvLoadMoreFooter } from './wv_refresh_footer';
 import { WvRefreshHeader } from './wv_refresh_header';
 import { useWvScrollToTopRegistry, type WvScrollTarget } from './wv_scroll_to_top';
@@ -54,6 +57,9 @@ export interface WvRefreshViewProps<T> {
 /**
  * A pull-to-refresh and load-more list. Refresh and load-more never run at once; each outcome goes
  * through the safe controller. Status changes redraw this view only, never the page around it.
+ * On the browser build the recycling list is a file of its own: a view that can load more (a list,
+ * or a list's loading state) asks for it at once, and until it is in the view keeps drawing what it
+ * drew before (else a loading view), never an empty box.
  */
 export function WvRefreshView<T>({
   data,
@@ -157,6 +163,31 @@ export function WvRefreshView<T>({
       mounted.current = false;
     };
   }, []);
+  const listMode = data !== undefined && renderItem !== undefined;
+  const listsIn = useSyncExternalStore(wvOnListsLoaded, wvListsLoaded, wvListsLoaded);
+  const [listLoadFailed, setListLoadFailed] = useState(false);
+  const wantsList = listMode || onLoad !== undefined;
+  useEffect(() => {
+    if (!wantsList || listsIn || listLoadFailed) return;
+    let live = true;
+    wvListsReady().catch(() => {
+      if (live) setListLoadFailed(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [wantsList, listsIn, listLoadFailed]);
+  // What the view drew before its rows came, drawn on while the list library loads.
+  const drawnBefore = useRef<ReactNode>(null);
+  const [keptWhileLoading, setKeptWhileLoading] = useState<ReactNode>(null);
+  const waitingForList = listMode && !listsIn;
+  useLayoutEffect(() => {
+    setKeptWhileLoading(waitingForList ? drawnBefore.current : null);
+  }, [waitingForList]);
+  useEffect(() => {
+    if (!listMode) drawnBefore.current = children;
+  });
+
   const registry = useWvScrollToTopRegistry();
   const [target] = useState<WvScrollTarget>(() => ({
     offset: () => offset.current,
@@ -184,7 +215,9 @@ export function WvRefreshView<T>({
   const webHeader = Platform.OS === 'web' && header !== 'idle' ? <WvRefreshHeader status={header} /> : null;
   const footerView = enablePullUp ? <WvLoadMoreFooter status={footer} onRetry={startLoad} /> : null;
 
-  if (data && renderItem) {
+  const library = listMode ? wvListLibrary() : null;
+  if (library !== null && data !== undefined && renderItem !== undefined) {
+    const { FlashList } = library;
     const UserHeader = listProps?.ListHeaderComponent;
     return (
       <FlashList
@@ -232,7 +265,17 @@ export function WvRefreshView<T>({
       }}
     >
       {webHeader}
-      {children}
+      {!listMode ? (
+        children
+      ) : listLoadFailed ? (
+        <WvStatusView
+          type="error"
+          onRetry={() => setListLoadFailed(false)}
+          testID={testID && `${testID}-list-failed`}
+        />
+      ) : (
+        (keptWhileLoading ?? <WvStatusView type="loading" testID={testID && `${testID}-list-loading`} />)
+      )}
       {footerView}
     </ScrollView>
   );
