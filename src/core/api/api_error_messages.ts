@@ -48,12 +48,7 @@ const catalogueLookup: Lookup = (key) => {
   return typeof value === 'string' ? value : undefined;
 };
 
-let lookup: Lookup = catalogueLookup;
-
-/** Tests (and a shell that keeps its table elsewhere) replace where the texts come from. */
-export function setApiErrorMessageLookup(next: Lookup | null): void {
-  lookup = next ?? catalogueLookup;
-}
+const lookup: Lookup = catalogueLookup;
 
 function text(key: ApiErrorMessageKey): string {
   const found = lookup(key);

@@ -44,7 +44,3 @@ export function paginationHasMore(
 ): boolean {
   return page.pageNum !== undefined && page.lastPage !== undefined && page.pageNum < page.lastPage;
 }
-
-export function paginationIsNotEmpty(page: WvPaginationResponse<unknown>): boolean {
-  return page.data.length > 0;
-}

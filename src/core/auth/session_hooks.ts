@@ -2,7 +2,6 @@ import { useStore } from 'jotai';
 
 import { AuthController } from './auth_controller';
 import { UserController } from './user_controller';
-import { LocaleController } from '../storage/locale_controller';
 
 /** The controllers of the container the view tree runs in (the Jotai `Provider`'s store). */
 export function useAuthController(): AuthController {
@@ -11,8 +10,4 @@ export function useAuthController(): AuthController {
 
 export function useUserController(): UserController {
   return UserController.of(useStore());
-}
-
-export function useLocaleController(): LocaleController {
-  return LocaleController.of(useStore());
 }

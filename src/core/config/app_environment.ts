@@ -4,8 +4,3 @@ export enum AppEnvironment {
   staging = 'staging',
   production = 'production',
 }
-
-/** "AppEnvironment." followed by the member name. */
-export function appEnvironmentText(environment: AppEnvironment): string {
-  return `AppEnvironment.${environment}`;
-}

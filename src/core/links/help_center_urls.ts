@@ -43,8 +43,3 @@ export const HelpCenterUrls = {
 export function useHelpCenterUrl(article: HelpCenterArticle): string {
   return getUrl(article, useAppLocale());
 }
-
-/** The card-guide collection's address in the language the app is shown in. */
-export function useHelpCenterCollectionUrl(): string {
-  return HelpCenterUrls.getCollectionUrl(useAppLocale());
-}

@@ -59,10 +59,6 @@ export function welvorUrlH5Path(page: WelvorUrl): string | null {
   return h5Paths[page] ?? null;
 }
 
-export function welvorUrlUsesStrongDomain(page: WelvorUrl): boolean {
-  return welvorUrlH5Path(page) !== null;
-}
-
 /** The page's address on the configured H5 domain, or its fixed address. */
 export function welvorUrlFullUrl(page: WelvorUrl): string {
   const path = welvorUrlH5Path(page);

@@ -13,13 +13,6 @@ export interface NetworkFailureHint {
   readonly response?: { readonly statusCode: number | undefined; readonly businessCode: number | undefined };
 }
 
-export function sanitizedNetworkFailureText(failure: SanitizedNetworkFailure): string {
-  return (
-    `Network request failure(type=${failure.type}, method=${failure.method}, path=${failure.path}, ` +
-    `status=${String(failure.status ?? null)}, businessCode=${String(failure.businessCode ?? null)})`
-  );
-}
-
 /** The shell's error reporting (Sentry) and its noise filter. */
 export interface ErrorReportHooks {
   reportNetworkFailure(failure: SanitizedNetworkFailure, hint: NetworkFailureHint): void;

@@ -12,8 +12,5 @@ export const preferencesStoreProvider = overridableProvider<PreferencesStore>(
   },
 );
 
-/** The same provider under the name start-up code knows it by. */
-export const sharedPreferencesProvider = preferencesStoreProvider;
-
 export const storageServiceProvider = atom((get) => new StorageService(get(preferencesStoreProvider)));
 storageServiceProvider.debugLabel = 'storageServiceProvider';

@@ -1,4 +1,4 @@
-import { atom, useStore } from 'jotai';
+import { atom } from 'jotai';
 
 import { themeModeFromStored, type ThemeMode } from './theme_mode';
 import { CacheKeys } from '../cache/cache_keys';
@@ -37,8 +37,4 @@ export class ThemeController {
     await this._container.get(cacheServiceProvider).setString(CacheKeys.themeMode, mode);
     this._container.set(chosenThemeModeAtom, mode);
   }
-}
-
-export function useThemeController(): ThemeController {
-  return ThemeController.of(useStore());
 }

@@ -39,12 +39,6 @@ export function maxAmountText(s: CardRechargeState): string {
   return formatMoneyDisplay(source, limitDecimal(s), { useGrouping: false, defaultValue: '0' });
 }
 
-/** The largest amount the field takes: the balance the money leaves, when there is one. */
-export function amountFieldMax(s: CardRechargeState): string | null {
-  const source = s.isFlipped ? (s.selectedCard?.cardBalance ?? null) : s.assetBalance;
-  return isPositive(source) ? source : null;
-}
-
 /** The unit of what is typed: the token for a top-up, the card currency for a transfer out. */
 export const amountUnitOf = (s: CardRechargeState): string =>
   s.isFlipped ? cardCurrency(s.selectedCard) : (s.selectedToken ?? '');
