@@ -90,6 +90,7 @@ module.exports = defineConfig([
         },
       ],
       // No import circles anywhere: when two modules need each other, the shared part moves below both.
+      // This rule skips `import type`; scripts/lint/import_cycles.test.ts holds those too.
       'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },

@@ -1,9 +1,12 @@
 import { atom } from 'jotai';
 
 import { createCacheFootprintSource } from './cache_footprint_source';
+import type { CacheFootprintSource } from './cache_footprint_port';
 import { CacheKeys, cacheKeyPrefix } from './cache_keys';
 import type { StorageService } from '../storage/storage_service';
 import { storageServiceProvider } from '../storage/storage_providers';
+
+export type { CacheFootprintSource };
 
 /** Byte counts of the caches the user may clear. */
 export class AppCacheFootprint {
@@ -20,15 +23,6 @@ export class AppCacheFootprint {
   static formatBytes(bytes: number): string {
     return formatBytes(bytes);
   }
-}
-
-/**
- * Where the platform's cache sizes come from: the decoded-image memory cache and the disk caches of
- * network images and the web view. Each answer is a byte count; a failure counts as 0.
- */
-export interface CacheFootprintSource {
-  imageMemoryBytes(): Promise<number>;
-  diskBytes(): Promise<number>;
 }
 
 /** Used until a platform source is installed: nothing measurable. */

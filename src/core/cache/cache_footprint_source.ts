@@ -1,6 +1,6 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
-import type { CacheFootprintSource } from './app_cache_footprint';
+import type { CacheFootprintSource } from './cache_footprint_port';
 
 // expo-image keeps its disk cache of network images in Glide's folder under the cache directory.
 const imageDiskCacheFolder = 'image_manager_disk_cache';

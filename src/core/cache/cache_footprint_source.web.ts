@@ -1,4 +1,4 @@
-import type { CacheFootprintSource } from './app_cache_footprint';
+import type { CacheFootprintSource } from './cache_footprint_port';
 
 /** The browser build has no cache directories of its own to measure. */
 export function createCacheFootprintSource(): CacheFootprintSource {

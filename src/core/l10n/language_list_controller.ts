@@ -6,18 +6,10 @@ import {
   languageTagsToLocales,
 } from './app_supported_locales';
 import type { Locale } from './locale';
+import type { LanguageListSource } from './language_list_source';
 import { serviceLanguageListSourceProvider } from './language_list_service_source';
 
-/** What the language list needs of the session and of the common service. */
-export interface LanguageListSource {
-  isSignedIn(): boolean;
-  /** The language tags offered to a signed-in user. */
-  getLanguageList(): Promise<readonly string[]>;
-  /** Whether the extra language is switched on for signed-out users. */
-  getLanguageIsOn(): Promise<boolean>;
-  /** Where a failed load is reported; the console in development when not given. */
-  logError?(message: string, error: unknown): void;
-}
+export type { LanguageListSource };
 
 /**
  * The languages to offer: the backend's list when signed in (the default list when it is empty),

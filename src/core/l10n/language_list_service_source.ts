@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 
-import type { LanguageListSource } from './language_list_controller';
+import type { LanguageListSource } from './language_list_source';
 import { authControllerProvider } from '../auth/auth_state';
 import { commonServiceProvider } from '../service/providers/common_providers';
 import { appLog, errorKindOf } from '../shell_hooks/logger';

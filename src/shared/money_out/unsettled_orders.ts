@@ -2,23 +2,18 @@ import { atom } from 'jotai';
 import { randomUUID } from 'expo-crypto';
 
 import type { MoneyOutOutcome } from './money_out_outcome';
+import type {
+  KeptOrder,
+  MoneyMoveKind,
+  MoneyMoveSubmission,
+  UnsettledOrdersStore,
+} from './unsettled_order_types';
 import { unsettledOrdersStore } from './unsettled_orders_store';
 import { cacheServiceProvider } from '../../core/cache/cache_service_provider';
 import { userScopeEpochProvider } from '../../core/container/user_scope';
 import { appLog, errorKindOf } from '../../core/shell_hooks/logger';
 
-/** The kinds of money move, each with its own list of unsettled orders. */
-export type MoneyMoveKind =
-  | 'withdrawal'
-  | 'transfer'
-  | 'cardTopUp'
-  | 'cardTransferOut'
-  | 'cardApplication'
-  | 'staking'
-  | 'redemption'
-  | 'rental'
-  | 'exchange'
-  | 'pointsExchange';
+export type { KeptOrder, MoneyMoveKind, MoneyMoveSubmission, UnsettledOrdersStore };
 
 /**
  * How long an order whose outcome is unknown keeps its request id: longer than a user takes to look
@@ -26,28 +21,6 @@ export type MoneyMoveKind =
  * leaving it), short enough that the same order placed on purpose later in the day is a new one.
  */
 export const UNSETTLED_ORDER_KEEP_MS = 60 * 60 * 1000;
-
-/** One submission of an order: the request id made once for all its attempts, and when it was made. */
-export interface MoneyMoveSubmission {
-  readonly kind: MoneyMoveKind;
-  /** What the user chose, as the kind's key function writes it. */
-  readonly key: string;
-  readonly requestId: string;
-  readonly madeAt: number;
-}
-
-/** An unsettled order as it is kept on the device, with the time its request id is kept until. */
-export interface KeptOrder {
-  readonly submission: MoneyMoveSubmission;
-  readonly until: number;
-}
-
-/** Where the record keeps its orders so a reload or a restart of the app finds them again. */
-export interface UnsettledOrdersStore {
-  /** The signed-in user's kept orders; none when nothing (readable) is kept. */
-  load(): readonly KeptOrder[];
-  save(orders: readonly KeptOrder[]): Promise<void>;
-}
 
 export interface UnsettledOrdersDeps {
   readonly now: () => number;

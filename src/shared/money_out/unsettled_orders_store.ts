@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import type { KeptOrder, UnsettledOrdersStore } from './unsettled_orders';
+import type { KeptOrder, UnsettledOrdersStore } from './unsettled_order_types';
 import { CacheKeys } from '../../core/cache/cache_keys';
 import type { CacheService } from '../../core/cache/cache_service';
 import { appLog } from '../../core/shell_hooks/logger';
