@@ -98,17 +98,7 @@ module.exports = defineConfig([
     // One import order: packages, then the UI kit, then the app's own modules, a blank line between.
     files: [
       'src/core/**/*.{ts,tsx}',
-      'src/features/auth/**/*.{ts,tsx}',
-      'src/features/card/**/*.{ts,tsx}',
-      'src/features/earn/**/*.{ts,tsx}',
-      'src/features/exchange/**/*.{ts,tsx}',
-      'src/features/home/**/*.{ts,tsx}',
-      'src/features/invite/**/*.{ts,tsx}',
-      'src/features/kyc/**/*.{ts,tsx}',
-      'src/features/main/**/*.{ts,tsx}',
-      'src/features/scan/**/*.{ts,tsx}',
-      'src/features/settings/**/*.{ts,tsx}',
-      'src/features/webview/**/*.{ts,tsx}',
+      ...features.map((feature) => `src/features/${feature}/**/*.{ts,tsx}`),
       'src/shared/**/*.{ts,tsx}',
     ],
     rules: {

@@ -64,8 +64,10 @@ e2eTest(
   'card bills: by type and by date, paged to the end; a fault after a filter change shows the error view until retried',
   async (stack) => {
     await stack.admin('POST', '/card-bills', { cardID: 'UC10001', count: 30 });
-    const { page, token } = await openSignedIn(stack, '/card/bill-list?cardId=UC10001');
-    const sent = billQueries(page);
+    let sent: URLSearchParams[] = [];
+    const { page, token } = await openSignedIn(stack, '/card/bill-list?cardId=UC10001', (opening) => {
+      sent = billQueries(opening);
+    });
     await page.getByTestId('card-bill-CB2026122100001').first().waitFor(LOAD);
 
     // 38 bills: two pages of 20, the oldest added bill last.

@@ -8,12 +8,18 @@ const LOAD = { timeout: 20_000 };
 const DEV_CODE = '123456';
 
 /** A signed-in page in English, with the seeded optional update already seen; and its access token. */
-export async function openSignedIn(stack: Stack, path: string): Promise<{ page: Page; token: string }> {
+export async function openSignedIn(
+  stack: Stack,
+  path: string,
+  /** Runs before the page opens, so a listener it adds sees the first requests too. */
+  beforeOpen?: (page: Page) => void,
+): Promise<{ page: Page; token: string }> {
   const { storage, token } = await signedInSession(stack);
   const page = await stack.newPage({
     locale: 'en-US',
     storage: { wv_cache_locale: 'en_US', wv_cache_dismissed_optional_app_version: '1.0.0+1', ...storage },
   });
+  beforeOpen?.(page);
   await page.goto(`${stack.webUrl}${path}`);
   return { page, token };
 }

@@ -48,7 +48,7 @@ describe('issued cards', () => {
     });
     assert.equal(res.body.code, 10000, res.body.msg);
     assert.equal(await usdt(), '12750.75');
-    assert.equal((await detail('UC10001')).accountAvailableBalance, '1349.4');
+    assert.equal((await detail('UC10001')).accountAvailableBalance, '1344.4');
     const bills = await server.call('GET', '/app/userUCard/card/bill?pageNum=1&pageSize=1&cardID=UC10001', {
       token,
     });

@@ -185,6 +185,17 @@ function feeDetailOf(bill: CardBill): JsonObject[] {
   return [feeLine(bill.fee, bill.type === 'deposit' ? 'deposit' : 'consumption', false)];
 }
 
+/**
+ * A top-up's or transfer-out's two amounts: `from` in the bill's token on the fund account's side,
+ * `to` in the card's currency. Other bills, and moves that did not record them, have none.
+ */
+function moveEnds(bill: CardBill): { from?: string; to?: string } {
+  if (bill.type !== 'deposit' && bill.type !== 'withdraw') return {};
+  const from = textOf(bill.extra.from);
+  const to = textOf(bill.extra.to);
+  return { ...(from ? { from } : {}), ...(to ? { to } : {}) };
+}
+
 export function cardBillDetail(bill: CardBill, language: BackendLanguage): JsonObject {
   const foreign = bill.consumptionAmount ? money(bill.consumptionAmount) : undefined;
   const rate = foreign && !foreign.isZero() ? money(bill.amount).div(foreign).abs().toFixed(4) : '0';
@@ -205,8 +216,7 @@ export function cardBillDetail(bill: CardBill, language: BackendLanguage): JsonO
     type: bill.type,
     tokenKind: bill.tokenKind,
     currency: bill.currency,
-    from: bill.type === 'deposit' ? 'Fund account' : 'Card',
-    to: bill.type === 'deposit' ? 'Card' : bill.merchantName,
+    ...moveEnds(bill),
     fee: bill.fee,
     failedFee: textOf(bill.extra.failedFee),
     remark: '',

@@ -29,6 +29,7 @@ export function registerCardMoneyRoutes(cx: CardContext): void {
     card: Card,
     bill: Omit<CardBill, 'billID' | 'cardID' | 'date' | 'completeDate' | 'extra' | 'tokenKind'> & {
       tokenKind?: string;
+      extra?: JsonObject;
     },
   ) => {
     const now = clock.nowSec();
@@ -39,7 +40,7 @@ export function registerCardMoneyRoutes(cx: CardContext): void {
       cardID: card.cardID,
       date: now,
       completeDate: bill.status === 'pending' ? 0 : now,
-      extra: {},
+      extra: bill.extra ?? {},
     });
   };
   const cardMoves = (user: UserRecord, cardID: string | undefined, tokenKind: string) => {
@@ -65,8 +66,14 @@ export function registerCardMoneyRoutes(cx: CardContext): void {
     if (amount.lt(textOf(min, '0')) || amount.gt(textOf(max, '0')))
       throw new BizError(Codes.badRequest, `${what} between ${textOf(min)} and ${textOf(max)}`);
   };
-  /** The card's side of a top-up or transfer-out; it settles later like any pending bill. */
-  const addMoveBill = (card: Card, move: Pick<CardBill, 'type' | 'title' | 'amount' | 'tokenKind' | 'fee'>) =>
+  /**
+   * The card's side of a top-up or transfer-out; it settles later like any pending bill. `from` is
+   * the token amount on the fund account's side, `to` the amount in the card's currency.
+   */
+  const addMoveBill = (
+    card: Card,
+    move: Pick<CardBill, 'type' | 'title' | 'amount' | 'tokenKind' | 'fee'> & { from: Money; to: Money },
+  ) =>
     addBill(card, {
       type: move.type,
       title: move.title,
@@ -82,6 +89,7 @@ export function registerCardMoneyRoutes(cx: CardContext): void {
       fee: move.fee,
       cardBalanceAfter: card.balance,
       failedReason: '',
+      extra: { from: amountText(move.from, 2), to: amountText(move.to, 2) },
     });
   const computeQuery = z.object({
     cardID: z.string().max(64).optional(),
@@ -160,7 +168,10 @@ export function registerCardMoneyRoutes(cx: CardContext): void {
           title: 'Top-up',
           amount: amountText(credited, 2),
           tokenKind: body.tokenKind,
-          fee: amountText(fee, 2),
+          // The bill states its fee in the card's currency, as it does the amount.
+          fee: amountText(fee.times(cardRate(card)), 2),
+          from: amount,
+          to: credited,
         });
         world.touch(user);
       }),
@@ -181,7 +192,8 @@ export function registerCardMoneyRoutes(cx: CardContext): void {
         if (left.lt(textOf(rules.minRemainAmount, '0')))
           throw new BizError(Codes.insufficientBalance, 'The card balance is too low');
         card.balance = amountText(left, 2);
-        world.move(user.userID, body.tokenKind, amount.div(rate).decimalPlaces(2, 1), {
+        const received = amount.div(rate).decimalPlaces(2, 1);
+        world.move(user.userID, body.tokenKind, received, {
           type: 'cardWithdraw',
           billType: 'card',
           title: 'Card transfer out',
@@ -193,6 +205,8 @@ export function registerCardMoneyRoutes(cx: CardContext): void {
           amount: `-${amountText(amount, 2)}`,
           tokenKind: body.tokenKind,
           fee: '0',
+          from: received,
+          to: amount,
         });
         world.touch(user);
       }),

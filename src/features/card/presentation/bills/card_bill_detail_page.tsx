@@ -29,6 +29,8 @@ import { failureMessageOf } from '../../../../shared/utils/errors/failure_messag
 import { billTimeText } from '../../../../shared/widgets/bills/bill_time';
 import { SharedGlyph } from '../../../../shared/widgets/icons/shared_glyphs';
 import { LabelValueRow } from '../../../../shared/widgets/rows/label_value_row';
+import { LabelWithHelpIcon } from '../../../../shared/widgets/rows/label_with_help_icon';
+import { useSupportButtonClearance } from '../../../../shared/widgets/shell/customer_service_button_place';
 import { BillTypeSelectorSheet } from '../../../../shared/widgets/selector_sheets/bill_type_selector_sheet';
 import { CopyText } from '../../../../shared/widgets/token/copy_text';
 import { billFeeBlocks } from '../../application/bills/bill_fee_rows';
@@ -86,7 +88,7 @@ function Rows({ bill }: { bill: UCardBillItemDetail }) {
   const stable = useAtomValue(stableTokenKindControllerProvider).data ?? [];
   const type = types.find((t) => t.value === bill.type);
   const rows: ReactNode[] = [];
-  const add = (key: string, label: string, value: ReactNode) =>
+  const add = (key: string, label: ReactNode, value: ReactNode) =>
     rows.push(<LabelValueRow key={key} testID={`row-${key}`} label={label} value={value} />);
 
   add(
@@ -128,16 +130,17 @@ function Rows({ bill }: { bill: UCardBillItemDetail }) {
   } else if (bill.type === 'cancel') {
     rows.push(fees);
   } else if (bill.type === 'deposit' || bill.type === 'withdraw') {
-    add('exchange', l.exchangeRateLabel, exchangeRateText(bill));
-    add('exchangeFee', l.exchangeFee, `${bill.fee ?? '0'} ${bill.currency}`);
-    rows.push(
-      <WvText
-        key="rateHelp"
-        text={l.stableTokenExchangeRate(stable.join(','))}
-        colorType="secondary"
-        fontSize={sp(12)}
+    add(
+      'exchange',
+      <LabelWithHelpIcon
+        testID="card-bill-rate-help"
+        label={l.exchangeRateLabel}
+        textAlign="center"
+        helpText={l.stableTokenExchangeRate(stable.join(','))}
       />,
+      exchangeRateText(bill),
     );
+    add('exchangeFee', l.exchangeFee, `${bill.fee ?? '0'} ${bill.currency}`);
   }
   const change = balanceChange(bill);
   add(
@@ -180,12 +183,17 @@ function Rows({ bill }: { bill: UCardBillItemDetail }) {
 export function CardBillDetailPage({ billId }: { billId: string }) {
   const l = useL();
   const bill = useCardBillDetail(billId);
+  // The last rows can be scrolled up from under the support button, which stands over their values.
+  const clearance = useSupportButtonClearance();
   let body: ReactNode;
   if (bill.billIdMissing) {
     body = <WvStatusView type="empty" testID="card-bill-detail-empty" />;
   } else if (bill.detail !== null) {
     body = (
-      <ScrollView contentContainerStyle={styles.content} testID="card-bill-detail">
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingBottom: clearance }]}
+        testID="card-bill-detail"
+      >
         <Head bill={bill.detail} />
         <WvDivider />
         <Rows bill={bill.detail} />

@@ -1,12 +1,18 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { type MeasureInWindowOnSuccessCallback, StyleSheet, View } from 'react-native';
 
 import { CardBillDetailPage } from './card_bill_detail_page';
 import { billListTitle, CardBillListPage } from './card_bill_list_page';
 import { setUrlLauncherPlatform } from '../../../../core/links/url_launcher_util';
 import { FakeUrlLauncher } from '../../../../core/platform/url_launcher/fake_url_launcher';
+import { supportButtonClearance } from '../../../../shared/widgets/shell/customer_service_button_place';
 import { pageHarnessPerTest } from '../../../../shared/widgets/testing/page_test_harness';
 
+type Measurable = { measureInWindow(cb: MeasureInWindowOnSuccessCallback): void };
+const viewPrototype = (View as unknown as { prototype: Measurable }).prototype;
+
 const harness = pageHarnessPerTest();
+afterEach(() => jest.restoreAllMocks());
 const backend = harness.backend;
 
 const row = (over: Record<string, unknown> = {}) => ({
@@ -101,6 +107,35 @@ describe('the card bill detail', () => {
     expect(harness.router.location).toBe('/card/bill-detail?billId=B0');
   });
 
+  it.each([
+    ['deposit', '100 USDT ≈ 99.5 USD'],
+    ['withdraw', '99.5 USD ≈ 100 USDT'],
+  ])(
+    'a %s explains its rate in the help icon of the rate row, not in a line of its own',
+    async (type, rate) => {
+      backend.on('GET /common/stableTokenKind', { data: ['USDT', 'USDC'] });
+      backend.on('GET /userUCard/card/bill/B1', { data: detail({ type, from: '100', to: '99.5' }) });
+      await show(<CardBillDetailPage billId="B1" />);
+      const help = 'Exchange rate between stable tokens (USDT,USDC) and USD';
+      const rateRow = await harness.until(() => {
+        const found = screen.getByTestId('row-exchange');
+        expect(within(found).getByText(rate)).toBeTruthy();
+        return found;
+      });
+      expect(within(rateRow).getByText('Exchange Rate')).toBeTruthy();
+      await harness.until(() => expect(backend.seen('GET /common/stableTokenKind')).toHaveLength(1));
+      expect(screen.queryByText(help)).toBeNull();
+      // The bubble opens beside the icon, so the icon needs a box on the screen.
+      jest.spyOn(viewPrototype, 'measureInWindow').mockImplementation((cb) => cb(300, 400, 16, 16));
+      const icon = within(rateRow).getByTestId('card-bill-rate-help-icon');
+      await fireEvent(icon, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 16, height: 16 } } });
+      await act(async () => fireEvent.press(icon));
+      await harness.until(() => screen.getByText(help));
+      // Leaving stops the bubble's fade, whose frames would land after the test.
+      await act(async () => screen.unmount());
+    },
+  );
+
   it('an authorized markup shows its tag and a help icon that opens the article about it', async () => {
     const launcher = new FakeUrlLauncher();
     setUrlLauncherPlatform(launcher);
@@ -120,6 +155,15 @@ describe('the card bill detail', () => {
     } finally {
       setUrlLauncherPlatform(null);
     }
+  });
+
+  it('keeps room under the last row to scroll it up from under the support button', async () => {
+    backend.on('GET /userUCard/card/bill/B1', { data: detail({ relatedBillID: 'B0', remark: 'Reversed' }) });
+    await show(<CardBillDetailPage billId="B1" />);
+    const page = await harness.until(() => screen.getByTestId('card-bill-detail'));
+    expect(StyleSheet.flatten(page.props.contentContainerStyle)).toMatchObject({
+      paddingBottom: supportButtonClearance(0),
+    });
   });
 
   it('a bill without a markup shows neither the tag nor the help icon', async () => {
