@@ -53,7 +53,8 @@ module.exports = defineConfig([
   },
   {
     // Pages and views call their feature's actions; only the application layer reaches a service.
-    files: ['src/features/*/presentation/**/*.{ts,tsx}'],
+    files: ['src/features/*/presentation/**/*.{ts,tsx}', 'src/shared/widgets/**/*.tsx'],
+    ignores: ['**/*.test.{ts,tsx}', '**/testing/**'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -61,7 +62,8 @@ module.exports = defineConfig([
           paths: nativePackages,
           patterns: [
             {
-              group: ['**/core/service/providers/*'],
+              // By name, wherever it is exported from (the cache service, a re-export of the feature's).
+              regex: '^\\.',
               importNamePattern: 'ServiceProvider$',
               message: "Presentation calls its feature's actions, never a service provider.",
             },

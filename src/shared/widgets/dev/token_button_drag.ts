@@ -1,6 +1,9 @@
 import { PanResponder, type PanResponderInstance } from 'react-native';
 
 import type { CacheService } from '../../../core/cache/cache_service';
+import { cacheServiceProvider } from '../../../core/cache/cache_service_provider';
+import { CacheKeys } from '../../../core/cache/cache_keys';
+import type { AppContainer } from '../../../core/container/app_container';
 import {
   apartFrom,
   clampToSafeArea,
@@ -10,6 +13,7 @@ import {
   parseStoredPosition,
   sameOffset,
 } from '../shell/floating_button_geometry';
+import { customerServiceButtonPlace } from '../shell/customer_service_button_place';
 import { storePosition } from '../shell/floating_button_position';
 import { ObservableState } from '../../utils/observable/observable_state';
 
@@ -107,4 +111,13 @@ export class TokenButtonDrag extends ObservableState<TokenButtonState> {
   private _set(next: TokenButtonState): void {
     this.setState(next);
   }
+}
+
+/** The development token button's drag, kept in the app's cache and clear of the support button by `gap`. */
+export function tokenButtonDragOf(container: AppContainer, gap: number): TokenButtonDrag {
+  const cache = container.get(cacheServiceProvider);
+  return new TokenButtonDrag(cache, CacheKeys.tokenReplacerButtonPosition, {
+    at: (place) => customerServiceButtonPlace(cache, place),
+    gap,
+  });
 }

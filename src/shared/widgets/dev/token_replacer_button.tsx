@@ -6,23 +6,18 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { h, sp, useWvTheme, w, type WvCancelable, WvColors, wvWithAlpha } from 'ui_kit';
 
 import { KeyGlyph } from './key_glyph';
-import { TokenButtonDrag } from './token_button_drag';
+import { tokenButtonDragOf } from './token_button_drag';
 import { AuthController } from '../../../core/auth/auth_controller';
 import { EnvironmentFile } from '../../../core/bootstrap/environment_file';
 import { restartAppRoot } from '../../../core/bootstrap/restartable_root';
 import { scheduleAfterFirstFrame } from '../../../core/bootstrap/widgets_binding';
-import { CacheKeys } from '../../../core/cache/cache_keys';
-import { cacheServiceProvider } from '../../../core/cache/cache_service_provider';
 import { useL } from '../../../core/l10n/localization_ext';
 import { modalRouteStateProvider } from '../../../core/modal/modal_route_state';
 import { findAppRouter } from '../../../core/router/app_router';
 import { isDevelopmentBuild } from '../../../core/router/build_flavor';
 import { DemoRoutes } from '../../../core/router/routes/demo_routes';
 import { appLog, errorKindOf } from '../../../core/shell_hooks/logger';
-import {
-  customerServiceButtonGaps,
-  customerServiceButtonPlace,
-} from '../shell/customer_service_button_place';
+import { customerServiceButtonGaps } from '../shell/customer_service_button_place';
 import { type FloatingArea, sameOffset } from '../shell/floating_button_geometry';
 import { useModelState } from '../../hooks/use_model_state';
 
@@ -53,14 +48,7 @@ function DraggableTokenReplacerButton() {
     }),
     [width, height, insets.left, insets.top, insets.right, insets.bottom, size],
   );
-  const cache = container.get(cacheServiceProvider);
-  const [drag] = useState(
-    () =>
-      new TokenButtonDrag(cache, CacheKeys.tokenReplacerButtonPosition, {
-        at: (place) => customerServiceButtonPlace(cache, place),
-        gap: h(12),
-      }),
-  );
+  const [drag] = useState(() => tokenButtonDragOf(container, h(12)));
   const state = useModelState(drag);
   const mounted = useRef(true);
   const pending = useRef<WvCancelable[]>([]);

@@ -22,14 +22,10 @@ import { userControllerProvider } from '../../../core/auth/user_controller';
 import { supportMessengerProvider } from '../../../core/bootstrap/support_chat/support_messenger';
 import type { AppContainer } from '../../../core/container/app_container';
 import { useL } from '../../../core/l10n/localization_ext';
-import { userServiceProvider } from '../../../core/service/providers/user_providers';
-import type { KycPlatform } from '../../enums/common_enums';
-import type { IdentificationStatus } from '../../enums/user_enums';
-import { kycPlatformProvider } from '../../providers/reference_data_providers';
 import { logAsyncFailure } from '../../utils/async/with_loading_safe';
 import { VerifyGlyph } from '../glyphs/verify_glyph';
-import { settledQuery } from '../view_context/settled_query';
 import type { ViewContext } from '../view_context/view_context';
+import { type KycDialogBootstrap, loadKycDialogBootstrap } from './kyc_dialog_bootstrap';
 import { PromptPicture } from './prompt_picture';
 
 const RETRY_DELAY_MS = 100;
@@ -42,36 +38,10 @@ export interface KycDialogCallbacks {
   onSystemIdentity: () => void;
 }
 
-interface KycDialogBootstrap {
-  readonly kycPlatform: KycPlatform;
-  readonly systemIdentityStatus: IdentificationStatus | null;
-}
-
 type Load =
   | { readonly state: 'loading' }
   | { readonly state: 'failed' }
   | { readonly state: 'loaded'; readonly value: KycDialogBootstrap };
-
-/** The server's chosen provider, loading again when the last load failed. */
-async function loadKycPlatform(store: AppContainer): Promise<KycPlatform> {
-  const held = store.get(kycPlatformProvider);
-  if (held.isError) void held.refetch();
-  const result = await settledQuery(store, kycPlatformProvider);
-  return result?.kycPlatform ?? 'sumSub';
-}
-
-async function loadBootstrap(store: AppContainer, withStatus: boolean): Promise<KycDialogBootstrap> {
-  const [kycPlatform, systemIdentityStatus] = await Promise.all([
-    loadKycPlatform(store),
-    withStatus
-      ? store
-          .get(userServiceProvider)
-          .getKycStatusInfo()
-          .then((info) => info.systemIdentityStatus)
-      : Promise.resolve(null),
-  ]);
-  return { kycPlatform, systemIdentityStatus };
-}
 
 interface BodyProps {
   outcome: Promise<Load>;
@@ -220,7 +190,7 @@ export const KycVerificationDialog = {
     options: { enableSystemIdentityAuth?: boolean } = {},
   ): Promise<void> {
     const enableSystemIdentityAuth = options.enableSystemIdentityAuth ?? false;
-    const outcome: Promise<Load> = loadBootstrap(store, enableSystemIdentityAuth).then(
+    const outcome: Promise<Load> = loadKycDialogBootstrap(store, enableSystemIdentityAuth).then(
       (value) => ({ state: 'loaded', value }),
       (error: unknown) => {
         // The status request has shown its toast; the dialog offers a retry.

@@ -20,7 +20,6 @@ import {
 
 import type { AppLocalizations } from '../../../core/l10n/app_localizations';
 import type { PickedImage } from '../../../core/platform/image_picker/image_picker_platform';
-import { awsServiceProvider } from '../../../core/service/providers/upload_providers';
 import { logAsyncFailure } from '../../utils/async/with_loading_safe';
 import { VerifyGlyph } from '../glyphs/verify_glyph';
 import { currentUser } from '../verify_code/verify_user';
@@ -30,6 +29,7 @@ import { imageSources } from './image_sources';
 import {
   defaultImageCompression,
   type ImageCompressionOptions,
+  objectStoreUpload,
   uploadPickedImage,
 } from './image_upload_flow';
 import { showImageViewer } from './image_viewer';
@@ -134,7 +134,7 @@ export function ImageUploadBlock({
         folder,
         compression: enableCompression ? (compressionOptions ?? defaultImageCompression) : null,
         user: () => currentUser(store),
-        upload: (upload, to, userId) => store.get(awsServiceProvider).uploadImageToS3(upload, to, userId),
+        upload: objectStoreUpload(store),
         isMounted: context.isMounted,
       });
       if (url === null || !context.isMounted()) return;

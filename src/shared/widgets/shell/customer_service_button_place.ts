@@ -4,7 +4,10 @@ import { h, w } from 'ui_kit';
 
 import { CacheKeys } from '../../../core/cache/cache_keys';
 import type { CacheService } from '../../../core/cache/cache_service';
+import { cacheServiceProvider } from '../../../core/cache/cache_service_provider';
+import type { AppContainer } from '../../../core/container/app_container';
 import { NavBarConstants } from '../../../core/constants/nav_bar_constants';
+import { FloatingButtonController, type FloatingButtonControllerDeps } from './floating_button_controller';
 import type { FloatingArea, FloatingOffset } from './floating_button_geometry';
 import { loadedPosition } from './floating_button_position';
 
@@ -40,4 +43,17 @@ export function useSupportButtonClearance(): number {
 export function customerServiceButtonPlace(cache: CacheService, area: FloatingArea): FloatingOffset {
   const stored = cache.getString(CacheKeys.customerServiceButtonPosition);
   return loadedPosition(stored, area, customerServiceButtonGaps(area.insets.bottom)).position;
+}
+
+/** The support button's controller: its place kept in the app's cache, a free tap opening `onOpen`. */
+export function supportButtonController(
+  container: AppContainer,
+  onOpen: FloatingButtonControllerDeps['onOpen'],
+): FloatingButtonController {
+  return new FloatingButtonController({
+    cache: container.get(cacheServiceProvider),
+    storageKey: CacheKeys.customerServiceButtonPosition,
+    gaps: (area) => ({ ...customerServiceButtonGaps(area.insets.bottom), popOut: w(8) }),
+    onOpen,
+  });
 }

@@ -7,11 +7,8 @@ import { useWvTheme, w, WvColors, wvWithAlpha } from 'ui_kit';
 
 import { useSupportMessenger } from '../../../core/bootstrap/support_chat/support_messenger';
 import { scheduleAfterFirstFrame } from '../../../core/bootstrap/widgets_binding';
-import { CacheKeys } from '../../../core/cache/cache_keys';
-import { cacheServiceProvider } from '../../../core/cache/cache_service_provider';
 import { modalRouteStateProvider } from '../../../core/modal/modal_route_state';
-import { FloatingButtonController } from './floating_button_controller';
-import { customerServiceButtonGaps, customerServiceButtonSize } from './customer_service_button_place';
+import { customerServiceButtonSize, supportButtonController } from './customer_service_button_place';
 import { clampToDraggableArea, sameOffset, settleOnScreen } from './floating_button_geometry';
 import { HeadsetIcon } from './headset_icon';
 import { useModelState } from '../../hooks/use_model_state';
@@ -28,14 +25,8 @@ export function CustomerServiceFloatingButton() {
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
   const size = customerServiceButtonSize();
-  const [controller] = useState(
-    () =>
-      new FloatingButtonController({
-        cache: container.get(cacheServiceProvider),
-        storageKey: CacheKeys.customerServiceButtonPosition,
-        gaps: (area) => ({ ...customerServiceButtonGaps(area.insets.bottom), popOut: w(8) }),
-        onOpen: (caller) => messenger.safeDisplayMessenger(caller),
-      }),
+  const [controller] = useState(() =>
+    supportButtonController(container, (caller) => messenger.safeDisplayMessenger(caller)),
   );
   const state = useModelState(controller);
   const area = {

@@ -5,13 +5,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { h, sp, useWvTheme, w, WvButton, WvDialog, WvLoading, WvText } from 'ui_kit';
 
 import { DialogIllustration } from './dialog_illustration';
-import { exchangeWebDomain, formatExchangeWebUrl } from './exchange_web_url';
+import { formatExchangeWebUrl, loadExchangeWebDomain } from './exchange_web_url';
 import type { AppContainer } from '../../../core/container/app_container';
 import { useL } from '../../../core/l10n/localization_ext';
 import { appLocalizationsProvider } from '../../../core/l10n/locale_store';
 import { useLinkContext } from '../../../core/links/link_context';
 import { WelvorUrls } from '../../../core/links/welvor_urls';
-import { domainServiceProvider } from '../../../core/service/providers/invite_domain_providers';
 import { appLog } from '../../../core/shell_hooks/logger';
 import { SharedViewArt } from '../assets/shared_view_art';
 
@@ -25,9 +24,7 @@ function WebAddress({ fromToken, toToken }: { fromToken: string; toToken: string
   const [url, setUrl] = useState<WebUrl>({ status: 'pending' });
   useEffect(() => {
     let alive = true;
-    exchangeWebDomain(
-      async () => (await container.get(domainServiceProvider).getRandomDomainForInvite()).domain,
-    ).then(
+    loadExchangeWebDomain(container).then(
       (domain) => {
         if (alive) setUrl({ status: 'ready', url: formatExchangeWebUrl(domain, fromToken, toToken) });
       },

@@ -1,5 +1,7 @@
 import { AppConfig } from '../../../core/config/app_config';
+import type { AppContainer } from '../../../core/container/app_container';
 import { buildQuery } from '../../../core/router/uri';
+import { domainServiceProvider } from '../../../core/service/providers/invite_domain_providers';
 
 /** The web exchange page for a token pair on a domain ("https://" added when it has no scheme). */
 export function formatExchangeWebUrl(domain: string, fromToken: string, toToken: string): string {
@@ -27,6 +29,13 @@ export async function exchangeWebDomain(
   const domain = (await fetch()).trim();
   cached = { domain, fetchedAt: now() };
   return domain;
+}
+
+/** `exchangeWebDomain` asked of the service's domain list. */
+export function loadExchangeWebDomain(container: AppContainer): Promise<string> {
+  return exchangeWebDomain(
+    async () => (await container.get(domainServiceProvider).getRandomDomainForInvite()).domain,
+  );
 }
 
 /** Forgets the cached domain (tests). */

@@ -3,23 +3,16 @@ import { StyleSheet, View } from 'react-native';
 import { h, sp, WvButton, WvDialog, WvText } from 'ui_kit';
 
 import { DialogIllustration } from './dialog_illustration';
+import { readUsdcFreeBalance } from './usdc_balance';
 import type { AppContainer } from '../../../core/container/app_container';
 import { useL } from '../../../core/l10n/localization_ext';
 import { appLocalizationsProvider } from '../../../core/l10n/locale_store';
-import type { SystemAccountBalanceV2Data } from '../../../core/service/models/user/user_models';
-import { userServiceProvider } from '../../../core/service/providers/user_providers';
 import { appLog } from '../../../core/shell_hooks/logger';
 import { DecimalUtil } from '../../utils/formatters/decimal_util';
 import { SharedViewArt } from '../assets/shared_view_art';
 
 /** What the user decided before a card payment from the balance. */
 export type UsdcExchangeApplyCardAction = 'continueFlow' | 'exchange' | 'dismiss';
-
-/** The spendable USDC: the free amount of the exact "USDC" entry, "0" when there is none or it is empty. */
-export function usdcFreeBalance(data: SystemAccountBalanceV2Data): string {
-  const entry = data.balanceList.find((item) => item.tokenKind === 'USDC');
-  return entry === undefined || entry.free === '' ? '0' : entry.free;
-}
 
 function Content() {
   const l = useL();
@@ -83,10 +76,7 @@ export const UsdcExchangeApplyCardDialog = {
     isMounted: () => boolean,
   ): Promise<UsdcExchangeApplyCardAction> {
     try {
-      const data = await container
-        .get(userServiceProvider)
-        .getSystemAccountBalanceV2('exchangeUSDT', ['USDC']);
-      if (!DecimalUtil.gt(usdcFreeBalance(data), '0')) return 'continueFlow';
+      if (!DecimalUtil.gt(await readUsdcFreeBalance(container), '0')) return 'continueFlow';
       if (!isMounted()) return 'dismiss';
       return await show(container);
     } catch {

@@ -1,0 +1,37 @@
+import type { AppContainer } from '../../../core/container/app_container';
+import { userServiceProvider } from '../../../core/service/providers/user_providers';
+import type { KycPlatform } from '../../enums/common_enums';
+import type { IdentificationStatus } from '../../enums/user_enums';
+import { kycPlatformProvider } from '../../providers/reference_data_providers';
+import { settledQuery } from '../view_context/settled_query';
+
+/** What the verification dialog needs before it shows its choices. */
+export interface KycDialogBootstrap {
+  readonly kycPlatform: KycPlatform;
+  readonly systemIdentityStatus: IdentificationStatus | null;
+}
+
+/** The server's chosen provider, loading again when the last load failed. */
+async function loadKycPlatform(store: AppContainer): Promise<KycPlatform> {
+  const held = store.get(kycPlatformProvider);
+  if (held.isError) void held.refetch();
+  const result = await settledQuery(store, kycPlatformProvider);
+  return result?.kycPlatform ?? 'sumSub';
+}
+
+/** The provider the server chose and, when asked for, the own form's status. */
+export async function loadKycDialogBootstrap(
+  store: AppContainer,
+  withStatus: boolean,
+): Promise<KycDialogBootstrap> {
+  const [kycPlatform, systemIdentityStatus] = await Promise.all([
+    loadKycPlatform(store),
+    withStatus
+      ? store
+          .get(userServiceProvider)
+          .getKycStatusInfo()
+          .then((info) => info.systemIdentityStatus)
+      : Promise.resolve(null),
+  ]);
+  return { kycPlatform, systemIdentityStatus };
+}
