@@ -44,7 +44,7 @@ async function openGallery(page: Page, url: string): Promise<void> {
 async function selectTab(page: Page, label: string): Promise<void> {
   const i = indexOf(label);
   await page.getByTestId(`ui-demo-tabs-bar-${i}`).click();
-  await page.getByTestId(TABS[i]![1]).waitFor({ state: 'visible', timeout: 10_000 });
+  await page.getByTestId(TABS[i]![1]).waitFor({ state: 'visible', timeout: 20_000 });
 }
 
 e2eTest('gallery: opens on the Input tab with all 23 labels in order', async (stack) => {

@@ -109,12 +109,16 @@ e2eTest(
 );
 
 e2eTest('transfer: the own e-mail in other letter case is refused without a lookup', async (stack) => {
-  const { page } = await openSignedIn(stack, '/internal-transfer?token=USDT&email=ALICE.Chen%40welvor.test');
   const lookups: string[] = [];
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname.startsWith('/app/user/address/internal/'))
-      lookups.push(request.url());
-  });
+  const { page } = await openSignedIn(
+    stack,
+    '/internal-transfer?token=USDT&email=ALICE.Chen%40welvor.test',
+    (opening) =>
+      opening.on('request', (request) => {
+        if (new URL(request.url()).pathname.startsWith('/app/user/address/internal/'))
+          lookups.push(request.url());
+      }),
+  );
   await page.getByText('Recipient cannot be yourself').first().waitFor(LOAD);
   assert.deepEqual(lookups, []);
   assert.equal(await page.getByTestId('transfer-submit').count(), 0);

@@ -149,6 +149,26 @@ describe('the recipient of a transfer', () => {
     expect(backend.requests).toHaveLength(0);
   });
 
+  it('refuses the own e-mail a link fills before the user record is in, without a lookup', async () => {
+    const made = await makeVerifyContainer({
+      client: backend.client,
+      user: verifyTestUser({ userID: '10086001', email: 'alice.chen@welvor.test' }),
+    });
+    const user = held<ReturnType<typeof verifyTestUser>>();
+    made.userApi.getUserInfo.mockImplementation(() => user.promise);
+    const early = new InternalTransferModel(made.container, () => l, scope);
+    try {
+      early.fillFrom({ email: 'ALICE.Chen@welvor.test', uid: null });
+      await waitFor(() => expect(made.userApi.getUserInfo).toHaveBeenCalled());
+      user.release(verifyTestUser({ userID: '10086001', email: 'alice.chen@welvor.test' }));
+      await waitFor(() => expect(early.state.recipientError).toBe(l.recipientCannotBeSelf));
+      expect(early.state.checking).toBe(false);
+      expect(backend.requests).toHaveLength(0);
+    } finally {
+      early.dispose();
+    }
+  });
+
   it('refuses a recipient the lookup names as the user (another address of the own account)', async () => {
     backend.on('GET /user/address/internal/alice.backup%40welvor.test', {
       data: { userInfo: userInfo('10086001', true) },

@@ -238,6 +238,18 @@ export class InternalTransferModel extends MoneyOutFormModel<InternalTransferSta
     this.lookingUp = true;
     this.set({ checking: true, recipientError: null, verified: null });
     try {
+      if (this.currentUser() === null) {
+        // A link can fill the recipient before the user record is in: the own address is still
+        // refused without asking the server about it.
+        await UserController.of(this.container)
+          .future()
+          .catch(() => null);
+        if (this.disposed || !this.isInField(mode, text)) return;
+        if (isSelfRecipient(text, mode, this.currentUser())) {
+          this.dropRecipient(this.messages().recipientCannotBeSelf);
+          return;
+        }
+      }
       const reply = await this.container
         .get(withdrawCoinsServiceProvider)
         .checkInternalAddressIsExist(text, mode === 1 ? 'email' : 'uid', this.scope.signal);
