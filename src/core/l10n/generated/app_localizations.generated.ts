@@ -700,7 +700,7 @@ export abstract class AppLocalizations {
   /** 起始快递单号：{company} {trackingNo} */
   abstract cardShippingDesc(company: string, trackingNo: string): string;
 
-  /** 转出成功 */
+  /** 划转成功 */
   abstract get cardTransferSuccess(): string;
 
   /** 资金兑换到账时间一般为0-15分钟。实际到账时间受区块链网络及银行处理进度影响。 */

@@ -929,7 +929,7 @@ export class AppLocalizationsJa extends AppLocalizations {
   }
 
   override get cardTransferSuccess(): string {
-    return '送金に成功しました';
+    return '振替に成功しました';
   }
 
   override get cardTransferSuccessDescription(): string {

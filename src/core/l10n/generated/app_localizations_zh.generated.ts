@@ -928,7 +928,7 @@ export class AppLocalizationsZh extends AppLocalizations {
   }
 
   override get cardTransferSuccess(): string {
-    return '转出成功';
+    return '划转成功';
   }
 
   override get cardTransferSuccessDescription(): string {

@@ -928,7 +928,7 @@ export class AppLocalizationsZhTw extends AppLocalizations {
   }
 
   override get cardTransferSuccess(): string {
-    return '轉出成功';
+    return '劃轉成功';
   }
 
   override get cardTransferSuccessDescription(): string {

@@ -14,6 +14,8 @@ export interface MoneyOutAmountFieldProps {
   /** The chosen token's symbol; empty before one is chosen, when no suffix or balance shows. */
   symbol: string;
   placeholder: string;
+  /** A hint too wide for the field is drawn smaller rather than cut (its end is the point). */
+  shrinkPlaceholder?: boolean;
   validate: (text: string) => string | null;
   errorText?: string | null;
   onMax: () => void;
@@ -30,6 +32,7 @@ export function MoneyOutAmountField({
   decimals,
   symbol,
   placeholder,
+  shrinkPlaceholder = false,
   validate,
   errorText,
   onMax,
@@ -44,6 +47,7 @@ export function MoneyOutAmountField({
         decimal={decimals}
         allowDecimal={decimals > 0}
         placeholder={placeholder}
+        shrinkHintToFit={shrinkPlaceholder}
         validator={validate}
         errorText={errorText}
         suffixWidget={amountSuffixOf({ symbol, onMax, testID: `${idPrefix}-max` })}

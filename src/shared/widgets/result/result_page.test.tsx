@@ -1,9 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, StyleSheet } from 'react-native';
+
+import { w } from 'ui_kit';
 
 import { createAppContainer } from '../../../core/container/app_container';
 import { FakeAppRouter } from '../../../core/router/testing/fake_app_router';
 import { renderInApp } from '../../../core/testing/app_test_root';
+import { supportButtonClearance } from '../shell/customer_service_button_place';
 import { registerResultAction } from './result_actions';
 import { ResultPage } from './result_page';
 import { ResultPageParams, resultPageParamsFromExtra } from './result_page_params';
@@ -36,6 +39,13 @@ describe('ResultPage', () => {
     await show(new ResultPageParams({ type: 'success', primaryNav: 'pop' }));
     expect(await screen.findByTestId('result-icon')).toBeTruthy();
     expect(screen.getByText('Done')).toBeTruthy();
+  });
+
+  it('ends its buttons above the support button, which stands over their right end', async () => {
+    await show(new ResultPageParams({ type: 'success', primaryNav: 'pop' }));
+    const gap = await screen.findByTestId('result-bottom-gap');
+    // Under the scroll view's own padding the gap makes up the rest of the button's reach.
+    expect(StyleSheet.flatten(gap.props.style)).toMatchObject({ height: supportButtonClearance(0) - w(16) });
   });
 
   it('hides an empty primary button and shows an empty second button disabled', async () => {

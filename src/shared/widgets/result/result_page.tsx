@@ -17,6 +17,7 @@ import {
 
 import { findAppRouter } from '../../../core/router/app_router';
 import { ResultRoutes } from '../../../core/router/routes/result_routes';
+import { useSupportButtonClearance } from '../shell/customer_service_button_place';
 import { useViewContext } from '../view_context/view_context';
 import { resultActionHandler } from './result_actions';
 import { resolveResult, staleResultParams } from './result_configs';
@@ -51,6 +52,8 @@ function ResultPicture({
 function ResultBody(props: ResultPageProps) {
   const context = useViewContext();
   const [available, setAvailable] = useState(0);
+  // The buttons end above the support button, which stands over their right end at the bottom.
+  const bottomGap = Math.max(h(32), useSupportButtonClearance() - w(16));
   const params = props.params ?? staleResultParams(context.l);
   const resolved = resolveResult(params, context.l);
   const secondary = buildSecondaryAction(params, {
@@ -121,7 +124,7 @@ function ResultBody(props: ResultPageProps) {
               testID="result-primary"
             />
           ) : null}
-          <View style={{ height: h(32) }} />
+          <View style={{ height: bottomGap }} testID="result-bottom-gap" />
         </View>
       </ScrollView>
     </View>

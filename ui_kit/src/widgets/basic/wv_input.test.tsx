@@ -100,6 +100,46 @@ describe('WvInput', () => {
     },
   );
 
+  describe('a hint that shrinks to fit', () => {
+    const layout = async (id: string, width: number) =>
+      fireEvent(screen.getByTestId(id, { includeHiddenElements: true }), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width, height: 20 } },
+      });
+    const hintSize = () => StyleSheet.flatten(field().props.style).fontSize;
+
+    it.each([
+      ['fits: its own size', 200, 150, sp(14), sp(14)],
+      // Three quarters of the width: three quarters of the size, kept to half pixels rounded down.
+      ['too wide: as much smaller as it takes', 180, 240, sp(14) * 0.75 - 0.5, sp(14) * 0.75],
+      ['far too wide: no smaller than 10', 100, 400, sp(10), sp(10)],
+    ])('%s', async (_case, room, natural, least, most) => {
+      const controller = new WvTextController();
+      await render(
+        withTheme(
+          <WvInput.number
+            testID="f"
+            controller={controller}
+            placeholder="Minimum Transfer Amount 0.000001"
+            shrinkHintToFit
+          />,
+        ),
+      );
+      await layout('f-text-area', room);
+      await layout('f-hint-probe', natural);
+      expect(hintSize()).toBeGreaterThanOrEqual(least);
+      expect(hintSize()).toBeLessThanOrEqual(most);
+      // Typed text keeps the text's own size.
+      await fireEvent.changeText(field(), '12');
+      expect(hintSize()).toBe(sp(16));
+    });
+
+    it('a field that does not ask for it keeps its hint at 14, cut with an ellipsis', async () => {
+      await render(withTheme(<WvInput.number testID="f" controller={new WvTextController()} />));
+      expect(screen.queryByTestId('f-hint-probe', { includeHiddenElements: true })).toBeNull();
+      expect(hintSize()).toBe(sp(14));
+    });
+  });
+
   describe('a six-digit code field', () => {
     const codeField = (extra: object = {}) => (
       <WvInput type="number" testID="f" maxLength={6} removeLeadingZeros={false} {...extra} />

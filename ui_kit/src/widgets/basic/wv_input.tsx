@@ -12,6 +12,7 @@ import {
   type KeyboardTypeOptions,
   Pressable,
   StyleSheet,
+  Text,
   TextInput,
   type TextStyle,
   View,
@@ -41,7 +42,7 @@ import {
 } from './wv_input_formatters';
 import { WvInputActionButton, WvInputActionLabel, WvSendCodeSpinner } from './wv_input_action';
 import { wvInputPlatformStyle } from './wv_input_platform_style';
-import { wvInputTextMetrics } from './wv_input_text_metrics';
+import { wvFittedHintFontSize, wvInputTextMetrics } from './wv_input_text_metrics';
 import { renderWvIcon, type WvIcon, WvMaterialIcon } from './wv_material_icon';
 import { WvText } from './wv_text';
 import { WvTextController, wvCollapsedValue } from './wv_text_controller';
@@ -52,6 +53,11 @@ export interface WvInputProps {
   type?: InputType;
   /** Default: the kit message "Please enter". */
   placeholder?: string;
+  /**
+   * A single-line hint too wide for the box is drawn smaller, down to 10 sp, instead of ending in "…":
+   * for a hint whose end carries the point (a minimum amount).
+   */
+  shrinkHintToFit?: boolean;
   label?: string;
   /** A caption of the caller's own, drawn inside the box. */
   labelWidget?: ReactNode;
@@ -147,6 +153,12 @@ function defaultKeyboard(p: WvInputProps): KeyboardTypeOptions {
 }
 
 const isShown = (e: string | null | undefined): e is string => e != null && e !== '';
+
+/**
+ * A shrinking hint ends at 10 sp, 14 / 10 of its own size: one wider than that much of the field is
+ * drawn at 10 sp however wide it is, so it is measured no wider.
+ */
+const HINT_SHRINK_LIMIT = 1.4;
 
 function WvInputView(props: WvInputProps) {
   const {
@@ -297,6 +309,11 @@ function WvInputView(props: WvInputProps) {
   }, [countdown, autoSendCode]);
 
   const multiline = type === 'textarea';
+  const hintText = placeholder ?? wvl.pleaseEnter;
+  const shrinkHint = props.shrinkHintToFit === true && !multiline;
+  const [hintRoom, setHintRoom] = useState(0);
+  const [hintNatural, setHintNatural] = useState(0);
+  const hintFontSize = sp(14) * textScale;
   const errorShown = isShown(visibleError);
   const iconColor = disabled ? wvWithAlpha(s.onSurface, 0.38) : focused ? s.primary : s.onSurfaceVariant;
   const fill = WvFieldStyle.fillColor(theme, disabled);
@@ -304,7 +321,9 @@ function WvInputView(props: WvInputProps) {
   const { text: textMetrics, drawn } = wvInputTextMetrics({
     empty: text === '',
     textFontSize: ((style?.fontSize as number | undefined) ?? theme.textTheme.bodyLarge.fontSize) * textScale,
-    hintFontSize: sp(14) * textScale,
+    hintFontSize: shrinkHint
+      ? wvFittedHintFontSize({ hintFontSize, min: sp(10) * textScale, room: hintRoom, natural: hintNatural })
+      : hintFontSize,
   });
   const lineHeight = textMetrics.lineHeight;
   const textColor = disabled
@@ -389,7 +408,7 @@ function WvInputView(props: WvInputProps) {
       value={text}
       onChangeText={handleUserText}
       editable={!disabled && !readOnly}
-      placeholder={placeholder ?? wvl.pleaseEnter}
+      placeholder={hintText}
       placeholderTextColor={wvWithAlpha(s.onSurface, 0.38)}
       secureTextEntry={type === 'password' && obscured}
       keyboardType={defaultKeyboard(props)}
@@ -430,7 +449,33 @@ function WvInputView(props: WvInputProps) {
     <View style={[styles.row, styles.grow]}>
       {prefix}
       {prefix ? <View style={{ width: w(8) }} /> : null}
-      <View style={styles.grow}>{input}</View>
+      <View
+        style={styles.grow}
+        testID={shrinkHint && testID ? `${testID}-text-area` : undefined}
+        onLayout={shrinkHint ? (e) => setHintRoom(e.nativeEvent.layout.width) : undefined}
+      >
+        {input}
+        {shrinkHint && text === '' ? (
+          // The hint at its own size, unseen and unclipped, to learn how wide it is.
+          <View
+            style={styles.hintProbe}
+            pointerEvents="none"
+            aria-hidden
+            importantForAccessibility="no-hide-descendants"
+          >
+            <View style={[styles.hintProbeRow, { width: hintRoom * HINT_SHRINK_LIMIT }]}>
+              <Text
+                testID={testID ? `${testID}-hint-probe` : undefined}
+                numberOfLines={1}
+                style={{ fontSize: hintFontSize }}
+                onLayout={(e) => setHintNatural(e.nativeEvent.layout.width)}
+              >
+                {hintText}
+              </Text>
+            </View>
+          </View>
+        ) : null}
+      </View>
       {counter || trailing ? <View style={{ width: w(8) }} /> : null}
       {counter}
       {counter && trailing ? <View style={{ width: w(4) }} /> : null}
@@ -643,6 +688,7 @@ function WvInputNumber(
       | 'readOnly'
       | 'removeLeadingZeros'
       | 'required'
+      | 'shrinkHintToFit'
       | 'style'
       | 'suffixWidget'
       | 'validator'
@@ -682,5 +728,8 @@ const styles = StyleSheet.create({
   // minWidth 0 lets the text shrink beside the action button (browsers give inputs a minimum width).
   grow: { flex: 1, minWidth: 0 },
   input: { padding: 0, margin: 0, borderWidth: 0, minWidth: 0 },
+  // A box of no size that clips, around a row wider than the field (see HINT_SHRINK_LIMIT).
+  hintProbe: { position: 'absolute', left: 0, top: 0, width: 0, height: 0, overflow: 'hidden', opacity: 0 },
+  hintProbeRow: { flexDirection: 'row' },
   counterBelow: { alignItems: 'flex-end', paddingBottom: 4 },
 });

@@ -30,3 +30,21 @@ export function wvInputTextMetrics(p: {
   const text = metrics(p.textFontSize);
   return { text, drawn: p.empty ? metrics(p.hintFontSize) : text };
 }
+
+/**
+ * The hint's font size on a single-line field that shrinks its hint: the hint's own size while it fits
+ * the room beside the box's other parts, else as much smaller as it takes to fit, but never below
+ * `min`. Sizes are kept to half pixels, rounded down, so the fitted hint never ends a hair too wide.
+ */
+export function wvFittedHintFontSize(p: {
+  hintFontSize: number;
+  min: number;
+  /** The width the text takes in the box; 0 until measured. */
+  room: number;
+  /** The hint's width at its own size; 0 until measured. */
+  natural: number;
+}): number {
+  if (p.room <= 0 || p.natural <= p.room) return p.hintFontSize;
+  const fitted = Math.floor(((p.hintFontSize * p.room) / p.natural) * 2) / 2;
+  return Math.max(p.min, fitted);
+}

@@ -79,9 +79,14 @@ function scripted(cards: UCardItem[] = [card('UC1'), card('UC2'), card('UC3', { 
   const calcs: { input: CardCalculation; reply: ReturnType<typeof deferred<string>> }[] = [];
   const infos: { cardId: string; token: string; reply: ReturnType<typeof deferred<UCardDepositInfo>> }[] = [];
   const moves: { order: CardMoveOrder; requestId: string; reply: ReturnType<typeof deferred<void>> }[] = [];
+  const cardWatchers = new Set<(cards: readonly UCardItem[]) => void>();
   const services: CardRechargeServices = {
     stableTokens: jest.fn(async () => ['USDT', 'USDC']),
     cards: jest.fn(async () => cards),
+    watchCards: jest.fn((onCards: (cards: readonly UCardItem[]) => void) => {
+      cardWatchers.add(onCards);
+      return () => cardWatchers.delete(onCards);
+    }),
     fundBalances: jest.fn(
       async () =>
         new Map([
@@ -106,7 +111,9 @@ function scripted(cards: UCardItem[] = [card('UC1'), card('UC2'), card('UC3', { 
       return reply.promise;
     }),
   };
-  return { services, calcs, infos, moves };
+  /** A new value of the shared card list, as a reload brings it. */
+  const listChanged = (next: readonly UCardItem[]) => cardWatchers.forEach((onCards) => onCards(next));
+  return { services, calcs, infos, moves, cardWatchers, listChanged };
 }
 
 const network = (code: string) =>
@@ -195,25 +202,26 @@ describe('CardRechargeController', () => {
     });
   });
 
-  describe('reading the cards again after a move', () => {
+  describe('following the card list', () => {
     it.each([
       ['the chosen card takes its new balance', [card('UC1'), card('UC2', { cardBalance: '179' })], '179'],
       ['a chosen card no longer listed stays as shown', [card('UC1')], '100'],
     ])('%s', async (_name, after, balance) => {
       await start('UC2');
-      (s.services.cards as jest.Mock).mockResolvedValueOnce(after);
-      await controller.refreshCards();
+      s.listChanged(after);
       expect(controller.state.cards).toEqual(after);
       expect(controller.state.selectedCard).toMatchObject({ cardID: 'UC2', cardBalance: balance });
     });
 
-    it('a failed read keeps the cards shown', async () => {
+    it('watches once however often it starts, and stops with the page', async () => {
       await start('UC2');
-      const shown = controller.state.cards;
-      (s.services.cards as jest.Mock).mockRejectedValueOnce(new Error('down'));
-      await controller.refreshCards();
-      expect(controller.state.cards).toBe(shown);
-      expect(controller.state.selectedCard?.cardID).toBe('UC2');
+      const again = controller.init('UC2');
+      await flush();
+      s.infos.at(-1)?.reply.resolve(limits());
+      await again;
+      expect(s.services.watchCards).toHaveBeenCalledTimes(1);
+      controller.dispose();
+      expect(s.cardWatchers.size).toBe(0);
     });
   });
 

@@ -33,6 +33,11 @@ export interface CardRechargeServices {
   stableTokens(): Promise<readonly string[]>;
   /** The user's cards as the card pages share them. */
   cards(): Promise<readonly UCardItem[]>;
+  /**
+   * Calls back with each new value of the shared card list until the returned stop is called. While
+   * watched, the list is live: a reload after a move asks the backend again.
+   */
+  watchCards(onCards: (cards: readonly UCardItem[]) => void): () => void;
   /** Free funding-account balance per token. */
   fundBalances(): Promise<ReadonlyMap<string, string>>;
   depositInfo(cardId: string, token: string): Promise<UCardDepositInfo>;
@@ -58,6 +63,7 @@ export class CardRechargeController extends ObservableState<CardRechargeState> {
   private readonly calculation: DebouncedLatestRequest<CardCalculation, string>;
   private readonly stopListening: () => void;
   private readonly submitter = new MoneyMoveSubmitter<CardMoveEnd>();
+  private stopWatchingCards: (() => void) | null = null;
   private disposed = false;
 
   constructor(
@@ -99,7 +105,9 @@ export class CardRechargeController extends ObservableState<CardRechargeState> {
   }
 
   async init(cardId: string | null): Promise<void> {
+    if (this.disposed) return;
     this.set({ isLoading: true });
+    this.stopWatchingCards ??= this.services.watchCards(this.followCards);
     let tokens: readonly string[] = [];
     try {
       tokens = await this.services.stableTokens();
@@ -199,21 +207,14 @@ export class CardRechargeController extends ObservableState<CardRechargeState> {
   }
 
   /**
-   * The cards read again once money has moved, the chosen one kept: the balances shown are the new
-   * ones. A failed read keeps what was shown.
+   * A new card list: the chosen card is taken again from it by id, so its balance is the list's (after
+   * a move, the new one). A chosen card no longer listed stays as shown.
    */
-  async refreshCards(): Promise<void> {
-    let cards: readonly UCardItem[];
-    try {
-      cards = await this.services.cards();
-    } catch (error) {
-      appLog.warn(`[CardTopUp] Cards failed (${errorKindOf(error)})`);
-      return;
-    }
+  private readonly followCards = (cards: readonly UCardItem[]) => {
     const chosen = this.state.selectedCard;
     const selectedCard = chosen === null ? null : (cards.find((c) => c.cardID === chosen.cardID) ?? chosen);
     this.set({ cards, selectedCard });
-  }
+  };
 
   /** Empties the amount once money is on its way, or may be. */
   clearAmount(): void {
@@ -258,6 +259,8 @@ export class CardRechargeController extends ObservableState<CardRechargeState> {
 
   dispose(): void {
     this.disposed = true;
+    this.stopWatchingCards?.();
+    this.stopWatchingCards = null;
     this.stopListening();
     this.calculation.dispose();
     this.dropListeners();

@@ -21,6 +21,11 @@ export function cardRechargeServicesOf(container: AppContainer): CardRechargeSer
   return {
     stableTokens: async () => (await settledQuery(container, stableTokenKindControllerProvider)) ?? [],
     cards: async () => (await settledQuery(container, cardListControllerProvider)) ?? [],
+    watchCards: (onCards) =>
+      container.sub(cardListControllerProvider, () => {
+        const cards = container.get(cardListControllerProvider).data;
+        if (cards !== undefined) onCards(cards);
+      }),
     fundBalances: async () => {
       const reply = await container.get(userServiceProvider).getSystemAccountBalanceV2('depositToCard');
       return new Map(reply.balanceList.map((item) => [item.tokenKind, item.free]));

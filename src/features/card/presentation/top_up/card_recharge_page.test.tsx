@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { useAtomValue } from 'jotai';
 
 import { CardRechargePage } from './card_recharge_page';
 import { cardListControllerProvider } from '../../application/providers/card_list_provider';
 import { pageHarnessPerTest } from '../../../../shared/widgets/testing/page_test_harness';
 import { ResultPageParams } from '../../../../shared/widgets/result/result_page_params';
+import { supportButtonClearance } from '../../../../shared/widgets/shell/customer_service_button_place';
 import { supportMessengerProvider } from '../../../../core/bootstrap/support_chat/support_messenger';
 
 jest.mock('expo-crypto', () => {
@@ -55,25 +57,26 @@ function CardHomeBeneath() {
   return null;
 }
 
-async function show(cardId: string | null) {
+async function show(cardId: string | null, beneath = true, locale = 'en_US') {
   const container = await harness.container();
   container.set(supportMessengerProvider, { safeDisplayMessenger: async () => {} });
   harness.router.push('/card/recharge');
   await harness.render(
     container,
     <>
-      <CardHomeBeneath />
+      {beneath ? <CardHomeBeneath /> : null}
       <CardRechargePage cardId={cardId} />
     </>,
+    locale,
   );
 }
 
 /** Types an amount and waits out the calculation delay for the received amount (always 99 here). */
-async function typeAmount(text: string) {
-  const amount = await harness.until(() => screen.getByTestId('card-top-up-amount'));
+async function typeAmount(text: string, field = 'card-top-up-amount', received = /99 USD$/) {
+  const amount = await harness.until(() => screen.getByTestId(field));
   await act(async () => fireEvent.changeText(amount, text));
   await harness.advance(500);
-  await harness.until(() => expect(screen.getByTestId('card-top-up-received')).toHaveTextContent(/99 USD$/));
+  await harness.until(() => expect(screen.getByTestId('card-top-up-received')).toHaveTextContent(received));
 }
 
 describe('CardRechargePage', () => {
@@ -108,11 +111,20 @@ describe('CardRechargePage', () => {
     ]);
     expect(harness.router.extra).toBeInstanceOf(ResultPageParams);
     expect((harness.router.extra as ResultPageParams).title).toBe('Transfer Successful');
+    // The failed reload leaves the card as it was shown.
+    await act(async () => fireEvent.press(screen.getByText('Transfer Out')));
+    await harness.until(() =>
+      expect(screen.getByTestId('card-transfer-out-balance')).toHaveTextContent('80 USD'),
+    );
+    expect(screen.getByTestId('card-transfer-out-card-value')).toHaveTextContent('Daily (4821)');
   });
 
-  it('after a top-up the page shows the card balance the list now holds', async () => {
+  it.each([
+    ['over the card home', true],
+    ['opened on its own', false],
+  ])('after a top-up the page shows the card balance the list now holds (%s)', async (_, beneath) => {
     backend.on('POST /userUCard/card/UC1/deposit', { data: null });
-    await show('UC1');
+    await show('UC1', beneath);
     await typeAmount('100');
     const card = { cardID: 'UC1', cardName: 'Daily', last4: '4821', status: 'active', currency: 'USD' };
     backend.on('GET /userUCard/card', {
@@ -124,6 +136,46 @@ describe('CardRechargePage', () => {
     await harness.until(() =>
       expect(screen.getByTestId('card-transfer-out-balance')).toHaveTextContent('179 USD'),
     );
+  });
+
+  // One title for both ways the money goes, so it may not say which.
+  it.each([
+    ['a top-up', 'zh_CN', '划转成功'],
+    ['a transfer out', 'zh_CN', '划转成功'],
+    ['a transfer out', 'zh_TW', '劃轉成功'],
+  ])('%s in %s ends on the result titled %s', async (move, locale, title) => {
+    backend.on('POST /userUCard/card/UC1/deposit', { data: null });
+    backend.on('POST /userUCard/card/UC1/withdraw', { data: null });
+    backend.on('GET /userUCard/card/UC1/withdraw', {
+      data: limits({
+        from: 'card',
+        to: 'fundAccount',
+        minAmount: '1',
+        minRemainAmount: '0',
+        hasLimit: false,
+        limit: '',
+      }),
+    });
+    backend.on('GET /userUCard/compute/withdraw', { data: '29' });
+    await show('UC1', true, locale);
+    if (move === 'a top-up') {
+      await typeAmount('100');
+    } else {
+      const tabs = await harness.until(() => screen.getByTestId('card-top-up-tabs-bar-1'));
+      await act(async () => fireEvent.press(tabs));
+      await typeAmount('30', 'card-transfer-out-amount', /29 USDT$/);
+    }
+    await act(async () => fireEvent.press(screen.getByTestId('card-top-up-confirm')));
+    await harness.until(() => expect(harness.router.location).toBe('/result'));
+    expect((harness.router.extra as ResultPageParams).title).toBe(title);
+  });
+
+  it('keeps the summary under the tabs clear of the support button at the bottom right', async () => {
+    await show('UC1');
+    const summary = await harness.until(() => screen.getByTestId('card-top-up-summary'));
+    expect(StyleSheet.flatten(summary.props.style)).toMatchObject({
+      paddingBottom: supportButtonClearance(0),
+    });
   });
 
   it('the suspend dialog opens once while the limits say the card is stopped', async () => {

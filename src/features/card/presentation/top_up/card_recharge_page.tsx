@@ -50,6 +50,7 @@ import { MoneyOutAmountField } from '../../../../shared/widgets/money_out/money_
 import { LabelValueRow } from '../../../../shared/widgets/rows/label_value_row';
 import { LabelWithHelpIcon } from '../../../../shared/widgets/rows/label_with_help_icon';
 import { TokenKindSelectorSheet } from '../../../../shared/widgets/selector_sheets/token_kind_selector_sheet';
+import { useSupportButtonClearance } from '../../../../shared/widgets/shell/customer_service_button_place';
 import { TokenLogo } from '../../../../shared/widgets/token/token_logo';
 import { useViewContext, type ViewContext } from '../../../../shared/widgets/view_context/view_context';
 import { scheduleAfterFirstFrame } from '../../../../core/bootstrap/widgets_binding';
@@ -135,8 +136,8 @@ export function CardRechargePage({ cardId }: CardRechargePageProps) {
           controller.clearAmount();
           // Read again behind the result page; the result shows whether or not this succeeds.
           void controller.refreshBalanceAndInfo().catch(logAsyncFailure);
-          // The page's own cards too, or it would go on showing the balance from before the move.
-          void refreshCardAfterMove(container, card.cardID).then(() => controller.refreshCards());
+          // The page follows the card list it watches, so this brings it the card's new balance too.
+          void refreshCardAfterMove(container, card.cardID);
         },
         records: cardMoveRecords(card.cardID, l.billList),
         success: () =>
@@ -353,6 +354,8 @@ function Summary({
   const { l } = useViewContext();
   const theme = useWvTheme();
   const enabled = canConfirm(state, errorText);
+  // The support button stands at the bottom right, over the rows' values and the button's end.
+  const clearance = useSupportButtonClearance();
   const row = (testID: string, label: string, value: string) => (
     <LabelValueRow
       testID={testID}
@@ -365,7 +368,7 @@ function Summary({
   );
   return (
     <View
-      style={[styles.summary, { backgroundColor: theme.colorScheme.surface }]}
+      style={[styles.summary, { backgroundColor: theme.colorScheme.surface, paddingBottom: clearance }]}
       testID="card-top-up-summary"
     >
       {state.isFlipped ? null : <WvAlert type="info" message={l.cardDepositArrivalTip} />}
@@ -428,5 +431,5 @@ const styles = StyleSheet.create({
   field: { gap: h(8) },
   balanceLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   tokenValue: { flexDirection: 'row', alignItems: 'center', gap: w(8) },
-  summary: { paddingHorizontal: w(16), paddingTop: h(12), paddingBottom: h(16), gap: h(12) },
+  summary: { paddingHorizontal: w(16), paddingTop: h(12), gap: h(12) },
 });

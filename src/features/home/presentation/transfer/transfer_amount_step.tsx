@@ -39,6 +39,8 @@ export function TransferAmountStep({ model, entryChecksPassed, onSubmit }: Trans
             ? l.transferAmount
             : l.moneyOutMinimumTransferAmountOf(minimumTransferPlaceholder(token, decimals))
         }
+        // The minimum stands at the hint's end: a narrow screen would cut it off.
+        shrinkPlaceholder
         validate={(text) => model.validateAmount(text)}
         onMax={() => model.setMax()}
       >
