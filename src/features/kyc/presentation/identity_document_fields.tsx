@@ -15,7 +15,7 @@ import {
   validateIdNumber,
   validateIssueDate,
 } from '../application/identity_form_rules';
-import type { IdentityForm } from '../application/use_identity_form';
+import type { IdentityForm } from './use_identity_form';
 
 /** Gender, the issuing country, the document's type, number and dates. */
 export function IdentityDocumentFields({ form }: { form: IdentityForm }) {

@@ -4,7 +4,7 @@ import { h, w, WvInput, type WvTextController } from 'ui_kit';
 
 import { useL } from '../../../core/l10n/localization_ext';
 import { NAME_MAX_LENGTH, validateEnglishName, validateName } from '../application/identity_form_rules';
-import type { IdentityForm } from '../application/use_identity_form';
+import type { IdentityForm } from './use_identity_form';
 
 function NameInput({
   testID,

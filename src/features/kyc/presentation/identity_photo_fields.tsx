@@ -18,7 +18,7 @@ import {
   validateHoldingPhoto,
   validateSelfie,
 } from '../application/identity_form_rules';
-import type { IdentityForm } from '../application/use_identity_form';
+import type { IdentityForm } from './use_identity_form';
 
 const FOLDER = 'kyc';
 

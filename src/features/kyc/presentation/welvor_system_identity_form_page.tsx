@@ -5,7 +5,7 @@ import { h, w, WvAlert, WvAppBar, WvButton, WvForm, WvPageWrapper, WvStatusView,
 
 import { useL } from '../../../core/l10n/localization_ext';
 import { logAsyncFailure } from '../../../shared/utils/async/with_loading_safe';
-import { useIdentityForm } from '../application/use_identity_form';
+import { useIdentityForm } from './use_identity_form';
 import { IdentityDocumentFields } from './identity_document_fields';
 import { IdentityNameFields } from './identity_name_fields';
 import { IdentityPhotoFields } from './identity_photo_fields';

@@ -12,6 +12,7 @@ import {
   shouldRefreshBehaviorCaptcha,
   type CaptchaService,
 } from './behavior_captcha';
+import { testViewContext } from '../testing/test_view_context';
 
 // The decoder is native; here every puzzle image reads as 320 × 160.
 jest.mock('./puzzle_image', () => ({
@@ -50,7 +51,7 @@ function fakeService(required: boolean | Error, ...infos: (BehaviorCaptchaSlideI
 }
 
 function context(mounted = { current: true }): ViewContext {
-  return { isMounted: () => mounted.current, brightness: 'light', l: {} as ViewContext['l'] };
+  return testViewContext({ l: {} as ViewContext['l'], isAlive: () => mounted.current });
 }
 
 const rejected = () =>

@@ -8,8 +8,9 @@ import type { ViewContext } from '../view_context/view_context';
 import { lookupAppLocalizations } from '../../../core/l10n/app_localizations';
 import { enUS } from '../../../core/l10n/app_supported_locales';
 import { CountrySelectorSheet } from './country_selector_sheet';
+import { testViewContext } from '../testing/test_view_context';
 
-const context: ViewContext = { isMounted: () => true, brightness: 'light', l: lookupAppLocalizations(enUS) };
+const context: ViewContext = testViewContext({ l: lookupAppLocalizations(enUS) });
 
 async function open(options: Partial<Parameters<typeof CountrySelectorSheet.show>[1]> = {}) {
   await renderInApp(createAppContainer(), <Text>form</Text>);

@@ -10,8 +10,9 @@ import { renderInApp } from '../../../core/testing/app_test_root';
 import type { ViewContext } from '../view_context/view_context';
 import { DocumentRequirementsSheet, HoldingDocumentRequirementsSheet } from './document_requirements_sheets';
 import { glareStops } from './glare_veil';
+import { testViewContext } from '../testing/test_view_context';
 
-const context: ViewContext = { isMounted: () => true, brightness: 'light', l: lookupAppLocalizations(enUS) };
+const context: ViewContext = testViewContext({ l: lookupAppLocalizations(enUS) });
 
 describe('the example sheets', () => {
   it.each<[string, (c: ViewContext) => void, string, string[], number]>([

@@ -9,10 +9,11 @@ import { appLog } from '../../../core/shell_hooks/logger';
 import { renderInApp } from '../../../core/testing/app_test_root';
 import type { ViewContext } from '../view_context/view_context';
 import { ForbiddenIdTypeSheet, type ForbiddenIdTypeSheetOptions } from './forbidden_id_type_sheet';
+import { testViewContext } from '../testing/test_view_context';
 
 const l = lookupAppLocalizations(enUS);
 let mounted = true;
-const context: ViewContext = { isMounted: () => mounted, brightness: 'light', l };
+const context: ViewContext = testViewContext({ l, isAlive: () => mounted });
 let router: FakeAppRouter;
 
 beforeEach(async () => {

@@ -13,6 +13,7 @@ import { makeVerifyContainer, verifyTestUser } from '../testing/verify_container
 import { renderInApp } from '../../../core/testing/app_test_root';
 import type { ViewContext } from '../view_context/view_context';
 import { KycVerificationDialog, type KycDialogCallbacks } from './kyc_verification_dialog';
+import { testViewContext } from '../testing/test_view_context';
 
 const backend = new TestBackend();
 beforeAll(() => backend.start());
@@ -27,7 +28,7 @@ const unverified = (fields: Partial<User['identificationInfo']> = {}) => {
 };
 
 const messenger = { safeDisplayMessenger: jest.fn(async () => {}) };
-const context: ViewContext = { isMounted: () => true, brightness: 'light', l: lookupAppLocalizations(enUS) };
+const context: ViewContext = testViewContext({ l: lookupAppLocalizations(enUS) });
 
 async function open(enableSystemIdentityAuth = false) {
   const made = await makeVerifyContainer({

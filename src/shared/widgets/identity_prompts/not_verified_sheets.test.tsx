@@ -8,8 +8,9 @@ import { FakeAppRouter } from '../../../core/router/testing/fake_app_router';
 import { renderInApp } from '../../../core/testing/app_test_root';
 import type { ViewContext } from '../view_context/view_context';
 import { KycNotVerificationSheet, MfaNotBindingSheet } from './not_verified_sheets';
+import { testViewContext } from '../testing/test_view_context';
 
-const context: ViewContext = { isMounted: () => true, brightness: 'light', l: lookupAppLocalizations(enUS) };
+const context: ViewContext = testViewContext({ l: lookupAppLocalizations(enUS) });
 let router: FakeAppRouter;
 beforeEach(async () => {
   router = new FakeAppRouter(['/', '/withdraw']).install();

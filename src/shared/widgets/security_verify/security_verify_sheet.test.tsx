@@ -14,6 +14,7 @@ import { makeVerifyContainer, verifyTestUser } from '../testing/verify_container
 import { renderInApp } from '../../../core/testing/app_test_root';
 import type { ViewContext } from '../view_context/view_context';
 import { SecurityVerifySheet, type SecurityVerifyResult } from './security_verify_sheet';
+import { testViewContext } from '../testing/test_view_context';
 
 const DEV_CODE = '123456';
 const backend = new TestBackend();
@@ -39,7 +40,7 @@ async function tick(ms = 0) {
   });
 }
 
-const context: ViewContext = { isMounted: () => true, brightness: 'light', l: lookupAppLocalizations(enUS) };
+const context: ViewContext = testViewContext({ l: lookupAppLocalizations(enUS) });
 
 async function open(
   onVerify: (r: SecurityVerifyResult) => Promise<boolean>,

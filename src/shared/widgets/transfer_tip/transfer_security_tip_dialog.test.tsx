@@ -7,8 +7,9 @@ import { enUS } from '../../../core/l10n/app_supported_locales';
 import { renderInApp } from '../../../core/testing/app_test_root';
 import type { ViewContext } from '../view_context/view_context';
 import { TransferSecurityTipDialog } from './transfer_security_tip_dialog';
+import { testViewContext } from '../testing/test_view_context';
 
-const context: ViewContext = { isMounted: () => true, brightness: 'light', l: lookupAppLocalizations(enUS) };
+const context: ViewContext = testViewContext({ l: lookupAppLocalizations(enUS) });
 
 async function open(recipientNotKycVerified: boolean) {
   await renderInApp(createAppContainer(), <Text>transfer</Text>);

@@ -12,6 +12,7 @@ import { TestBackend } from '../../../../core/testing/test_backend';
 import { makeVerifyContainer, verifyTestUser } from '../../../../shared/widgets/testing/verify_container';
 import type { ResultPageParams } from '../../../../shared/widgets/result/result_page_params';
 import { TransferEquitySheet } from './transfer_equity_sheet';
+import { testViewContext } from '../../../../shared/widgets/testing/test_view_context';
 
 const backend = new TestBackend();
 beforeAll(() => backend.start());
@@ -33,12 +34,7 @@ async function open(cards: { cardID: string; cardName: string; last4: string }[]
   backend.on('GET /userUCard/equity/transfer/toCardList', { data: cards });
   const made = await makeVerifyContainer({ client: backend.client, user: verifyTestUser() });
   await renderInApp(made.container, <View />);
-  const shown = TransferEquitySheet.show(
-    { isMounted: () => true, brightness: 'light', l },
-    'zeroFee',
-    'UC1',
-    made.container,
-  );
+  const shown = TransferEquitySheet.show(testViewContext({ l }), 'zeroFee', 'UC1', made.container);
   await screen.findByTestId('transfer-sheet');
   return { shown };
 }

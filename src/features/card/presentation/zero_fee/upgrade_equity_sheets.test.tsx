@@ -13,6 +13,7 @@ import { TestBackend } from '../../../../core/testing/test_backend';
 import type { ResultPageParams } from '../../../../shared/widgets/result/result_page_params';
 import { makeVerifyContainer, verifyTestUser } from '../../../../shared/widgets/testing/verify_container';
 import { UpgradeEquitySheet } from './upgrade_equity_sheets';
+import { testViewContext } from '../../../../shared/widgets/testing/test_view_context';
 
 const backend = new TestBackend();
 beforeAll(() => backend.start());
@@ -82,7 +83,7 @@ async function openWith(free: string) {
   await renderInApp(made.container, <View />);
   let shown: Promise<boolean> = Promise.resolve(false);
   await act(async () => {
-    shown = UpgradeEquitySheet.show('UC1', { isMounted: () => true, brightness: 'light', l }, made.container);
+    shown = UpgradeEquitySheet.show('UC1', testViewContext({ l }), made.container);
   });
   await screen.findByTestId('upgrade-sheet');
   await fireEvent.press(screen.getByTestId('upgrade-acknowledge-box'));

@@ -3,6 +3,7 @@ import { SecurityVerifySheet } from '../../../../shared/widgets/security_verify/
 import type { ViewContext } from '../../../../shared/widgets/view_context/view_context';
 import { AppLocalizationsEn } from '../../../../core/l10n/generated/app_localizations_en.generated';
 import type { AddAddressVerifyUnit } from '../../../../core/service/models/address_book/address_book_models';
+import { testViewContext } from '../../../../shared/widgets/testing/test_view_context';
 
 jest.mock('../../../../shared/widgets/security_verify/security_verify_sheet', () => ({
   SecurityVerifySheet: { show: jest.fn() },
@@ -22,7 +23,7 @@ interface Case {
 }
 
 function contextOf(mounted: () => boolean): ViewContext {
-  return { isMounted: mounted, brightness: 'light', l: new AppLocalizationsEn() };
+  return testViewContext({ l: new AppLocalizationsEn(), isAlive: mounted });
 }
 
 async function run(c: Case) {

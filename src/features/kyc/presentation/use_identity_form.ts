@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'jotai';
 
 import {
-  type WvCancelable,
   WvForm,
   WvToast,
   type WvTextController,
@@ -12,7 +11,6 @@ import {
 } from 'ui_kit';
 
 import { isApiException } from '../../../core/api/api_exception';
-import { scheduleAfterFirstFrame } from '../../../core/bootstrap/widgets_binding';
 import { findAppRouter } from '../../../core/router/app_router';
 import type { IDDocType } from '../../../shared/enums/welvor_system_enums';
 import { logAsyncFailure } from '../../../shared/utils/async/with_loading_safe';
@@ -25,8 +23,12 @@ import {
   loadIdentityForm,
   showIdentitySubmitted,
   submitIdentityForm,
-} from './identity_form_actions';
-import { buildSubmitParams, type IdentityTexts, prefillFromDetail } from './identity_form_record';
+} from '../application/identity_form_actions';
+import {
+  buildSubmitParams,
+  type IdentityTexts,
+  prefillFromDetail,
+} from '../application/identity_form_record';
 import {
   allowedDocTypeLabel,
   clearDocumentImages,
@@ -42,7 +44,7 @@ import {
   tidyName,
   validateCountry,
   validateDocType,
-} from './identity_form_rules';
+} from '../application/identity_form_rules';
 
 export type IdentityTextControllers = Readonly<Record<keyof IdentityTexts, WvTextController>>;
 
@@ -89,19 +91,8 @@ export function useIdentityForm() {
   useEffect(() => {
     latest.current = { choices, formContext, editable, context };
   });
-  const frames = useRef(new Set<WvCancelable>());
-  useEffect(() => {
-    const pending = frames.current;
-    return () => pending.forEach((frame) => frame.cancel());
-  }, []);
-
-  const afterFrame = (work: () => void) => {
-    const frame = scheduleAfterFirstFrame(() => {
-      frames.current.delete(frame);
-      if (context.isMounted()) work();
-    });
-    frames.current.add(frame);
-  };
+  // Held by the page's scope: dropped once the page has gone.
+  const afterFrame = context.afterFrame;
 
   /**
    * Each of the two fields shows or clears the "not supported" message after the other changed. A

@@ -1,0 +1,31 @@
+import { type WvBrightness, wvClock } from 'ui_kit';
+
+import type { AppLocalizations } from '../../../core/l10n/app_localizations';
+import type { ViewContext } from '../view_context/view_context';
+
+/** A view's context for code under test that takes one: shown while `isAlive` says so. */
+export function testViewContext(options: {
+  l: AppLocalizations;
+  brightness?: WvBrightness;
+  isAlive?: () => boolean;
+}): ViewContext {
+  const isAlive = options.isAlive ?? (() => true);
+  const reads = new AbortController();
+  return {
+    isAlive,
+    isMounted: isAlive,
+    signal: reads.signal,
+    afterFrame: (work) => {
+      queueMicrotask(() => {
+        if (isAlive()) work();
+      });
+    },
+    afterDelay: (ms, work) => {
+      wvClock.setTimeout(() => {
+        if (isAlive()) work();
+      }, ms);
+    },
+    brightness: options.brightness ?? 'light',
+    l: options.l,
+  };
+}
