@@ -5,17 +5,20 @@ import { atomWithQuery } from 'jotai-tanstack-query';
 
 import { EnvironmentFile } from '../bootstrap/environment_file';
 import { BusinessApiException, SystemApiException, ApiErrorType } from '../api/api_exception';
-import { createAppContainer, disposeAppContainer } from './app_container';
+import { createAppContainer, createAppQueryClient, disposeAppContainer } from './app_container';
 import { overridableProvider, override } from './overridable_provider';
 import {
   defaultProviderRetry,
   defaultProviderRetryDelay,
+  freshReadOptions,
   keepAliveLongQueryOptions,
   keepAliveQueryOptions,
 } from './query_defaults';
+import { USER_READ_FRESH_MS } from './read_freshness';
 import { queryClientProvider } from './query_client_provider';
 import {
   invalidateUserScope,
+  markUserReadsStale,
   registerUserScopedResettable,
   userScopedQueryKey,
   userScopeEpochProvider,
@@ -152,5 +155,96 @@ describe('query defaults', () => {
     );
     expect(keepAliveQueryOptions()).toEqual({ staleTime: 120_000, gcTime: 120_000 });
     expect(keepAliveLongQueryOptions()).toEqual({ staleTime: 1_800_000, gcTime: 1_800_000 });
+  });
+});
+
+describe('read freshness', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** A read on the container's own client, and how often it was asked. */
+  function read(queryKey: readonly unknown[], own: { staleTime?: number; gcTime?: number } = {}) {
+    const asked = { count: 0 };
+    const provider = atomWithQuery(() => ({
+      queryKey,
+      queryFn: async () => {
+        asked.count += 1;
+        return asked.count;
+      },
+      ...own,
+    }));
+    return { provider, asked };
+  }
+
+  /** Watches the read as a view does, until the first load is in; answers the view's way out. */
+  async function show(
+    container: ReturnType<typeof createAppContainer>,
+    provider: ReturnType<typeof read>['provider'],
+  ) {
+    const stop = container.sub(provider, () => {});
+    await jest.advanceTimersByTimeAsync(0);
+    return stop;
+  }
+
+  it.each([
+    ["a read of the user's", 1, userScopedQueryKey('cardBillList', 'c1')],
+    ['a read of no kind', 2, ['captchaConfig']],
+  ])(
+    '%s, shown again by a view soon after the last one left, is asked %i time(s)',
+    async (_what, asks, key) => {
+      const container = createAppContainer({ queryClient: createAppQueryClient() });
+      const { provider, asked } = read(key);
+      (await show(container, provider))();
+      await jest.advanceTimersByTimeAsync(1_000);
+      (await show(container, provider))();
+      expect(asked.count).toBe(asks);
+      disposeAppContainer(container);
+    },
+  );
+
+  it("holds a user's read for its freshness, then drops it, so the next view asks again", async () => {
+    const container = createAppContainer({ queryClient: createAppQueryClient() });
+    const client = container.get(queryClientProvider);
+    const key = userScopedQueryKey('homeOverview', 'USD');
+    const { provider, asked } = read(key);
+    (await show(container, provider))();
+    await jest.advanceTimersByTimeAsync(USER_READ_FRESH_MS - 1);
+    expect(client.getQueryData(key)).toBe(1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(client.getQueryCache().find({ queryKey: key })).toBeUndefined();
+    (await show(container, provider))();
+    expect(asked.count).toBe(2);
+    disposeAppContainer(container);
+  });
+
+  it("lets a read's own times win over the user's", async () => {
+    const container = createAppContainer({ queryClient: createAppQueryClient() });
+    const { provider, asked } = read(userScopedQueryKey('pools'), freshReadOptions('keepAlive'));
+    (await show(container, provider))();
+    await jest.advanceTimersByTimeAsync(USER_READ_FRESH_MS * 2);
+    (await show(container, provider))();
+    expect(asked.count).toBe(1);
+    disposeAppContainer(container);
+  });
+
+  it("after money moved, asks nothing at once and every read of the user's again when next shown", async () => {
+    const container = createAppContainer({ queryClient: createAppQueryClient() });
+    const client = container.get(queryClientProvider);
+    const shown = read(userScopedQueryKey('homeOverview', 'USD'));
+    const left = read(userScopedQueryKey('cardDetail', 'c1'));
+    const reference = read(['reference', 'tokenKinds'], keepAliveLongQueryOptions());
+    const stopShown = await show(container, shown.provider);
+    (await show(container, left.provider))();
+    (await show(container, reference.provider))();
+
+    await markUserReadsStale(client);
+    await jest.advanceTimersByTimeAsync(0);
+    expect([shown.asked.count, left.asked.count]).toEqual([1, 1]);
+
+    (await show(container, left.provider))();
+    (await show(container, reference.provider))();
+    expect([left.asked.count, reference.asked.count]).toEqual([2, 1]);
+    stopShown();
+    disposeAppContainer(container);
   });
 });

@@ -2,7 +2,7 @@ import { atom, createStore, type PrimitiveAtom } from 'jotai';
 import { QueryClient } from '@tanstack/react-query';
 
 import type { ProviderOverride } from './overridable_provider';
-import { containerQueryDefaults } from './query_defaults';
+import { applyReadFreshness, containerQueryDefaults } from './query_defaults';
 import { queryClientProvider } from './query_client_provider';
 
 /** The provider container: one Jotai store. Code without React uses `get`, `set` and `sub`. */
@@ -19,8 +19,11 @@ export interface AppContainerOptions {
   readonly queryClient?: QueryClient;
 }
 
+/** The container's client: the default policy, and the user's reads fresh for the user's time. */
 export function createAppQueryClient(): QueryClient {
-  return new QueryClient({ defaultOptions: containerQueryDefaults() });
+  const client = new QueryClient({ defaultOptions: containerQueryDefaults() });
+  applyReadFreshness(client);
+  return client;
 }
 
 /** Builds a fresh container. A restart of the root builds a new one with the same overrides. */

@@ -1,7 +1,9 @@
-import type { DefaultOptions } from '@tanstack/react-query';
+import type { DefaultOptions, QueryClient } from '@tanstack/react-query';
 
 import { ApiErrorType, ApiException } from '../api/api_exception';
 import { AppConfig } from '../config/app_config';
+import { POLLED_READ_FRESH_MS, type ReadKind, USER_READ_FRESH_MS } from './read_freshness';
+import { USER_SCOPE_QUERY_ROOT } from './user_scope';
 
 /** How often a failed data provider is built again before its error stands. */
 export const PROVIDER_MAX_RETRIES = 10;
@@ -30,8 +32,9 @@ export function defaultProviderRetryDelay(failureCount: number): number {
 }
 
 /**
- * Query defaults of the container: data is dropped as soon as nobody watches it (auto-dispose),
- * and a failed load is retried with the default policy.
+ * Query defaults of the container: a read of no kind is asked by every view that starts to show it
+ * and dropped as soon as nobody watches it (auto-dispose); a failed load is retried with the default
+ * policy.
  */
 export function containerQueryDefaults(): DefaultOptions {
   return {
@@ -47,14 +50,43 @@ export function containerQueryDefaults(): DefaultOptions {
   };
 }
 
+/** How long a read of this kind stays fresh; the keep-alive kinds take their times from the configuration. */
+export function readFreshnessMs(kind: ReadKind): number {
+  switch (kind) {
+    case 'user':
+      return USER_READ_FRESH_MS;
+    case 'polled':
+      return POLLED_READ_FRESH_MS;
+    case 'keepAlive':
+      return AppConfig.keepAliveCacheDuration;
+    case 'reference':
+      return AppConfig.keepAliveLongCacheDuration;
+  }
+}
+
+/**
+ * The query options of a read of this kind: fresh and held for the same time, so a value that is
+ * dropped is always stale and the next view asks again.
+ */
+export function freshReadOptions(kind: ReadKind): { staleTime: number; gcTime: number } {
+  const ms = readFreshnessMs(kind);
+  return { staleTime: ms, gcTime: ms };
+}
+
+/**
+ * Puts the freshness of the user's reads (every key under the user scope) into the client's
+ * defaults; a read's own times win. The container's client gets it in `createAppQueryClient`.
+ */
+export function applyReadFreshness(client: QueryClient): void {
+  client.setQueryDefaults([USER_SCOPE_QUERY_ROOT], freshReadOptions('user'));
+}
+
 /** Keep-alive for ordinary data: reused and held for `AppConfig.keepAliveCacheDuration`. */
 export function keepAliveQueryOptions(): { staleTime: number; gcTime: number } {
-  const ms = AppConfig.keepAliveCacheDuration;
-  return { staleTime: ms, gcTime: ms };
+  return freshReadOptions('keepAlive');
 }
 
 /** Keep-alive for reference data: `AppConfig.keepAliveLongCacheDuration`. */
 export function keepAliveLongQueryOptions(): { staleTime: number; gcTime: number } {
-  const ms = AppConfig.keepAliveLongCacheDuration;
-  return { staleTime: ms, gcTime: ms };
+  return freshReadOptions('reference');
 }

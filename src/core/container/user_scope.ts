@@ -45,6 +45,14 @@ export async function resetUserScopedQueries(queryClient: QueryClient): Promise<
 }
 
 /**
+ * After money moved: every read of the user's counts as stale, so the next view that shows one, or
+ * the next reload, asks for it again. Nothing is asked now: views on screen keep what they show.
+ */
+export function markUserReadsStale(queryClient: Pick<QueryClient, 'invalidateQueries'>): Promise<void> {
+  return queryClient.invalidateQueries({ queryKey: [USER_SCOPE_QUERY_ROOT], refetchType: 'none' });
+}
+
+/**
  * Drops every user-scoped provider of the container: the registered ones, the derived ones
  * (through the epoch) and the user-scoped queries. The session core calls it on a change of user.
  */

@@ -11,6 +11,8 @@ import {
   settle,
 } from './test_reference_container';
 import { invalidateUserScopedProviders } from '../../core/auth/user_scoped_providers';
+import { queryClientProvider } from '../../core/container/query_client_provider';
+import { userScopedQueryKey } from '../../core/container/user_scope';
 import type { TokenKindItem } from '../../core/service/models/common/common_models';
 
 const usdt: TokenKindItem = {
@@ -87,6 +89,25 @@ describe('tokenBalanceProviderProvider', () => {
     expect((await settle(c, tokenBalanceProviderProvider('USDT'))).data?.balance).toBe('2');
     await expect(refreshTokenBalance(c, 'USDT')).resolves.toBeUndefined();
     expect((await settle(c, tokenBalanceProviderProvider('USDT'))).isError).toBe(true);
+  });
+
+  it("refresh after money moved leaves the user's other reads on screen as they are, but stale", async () => {
+    const sources = fakeSources({
+      tokenKind: jest.fn(async () => [usdt]),
+      getUserSystemAssetsBalanceByToken: jest.fn(async () => ({ depositFree: '1' }) as never),
+      getSystemAccountBalanceV2: jest.fn(async () => ({ balanceList: [item('USDT', '5')] })),
+    });
+    const c = await makeReferenceContainer(sources);
+    await settle(c, tokenKindControllerProvider);
+    await settle(c, systemAccountBalanceV2Provider('depositToCard'));
+    await refreshTokenBalance(c, 'USDT');
+    const client = c.get(queryClientProvider);
+    expect(sources.getSystemAccountBalanceV2).toHaveBeenCalledTimes(1);
+    expect(client.getQueryState(userScopedQueryKey('systemAccountBalanceV2', 'depositToCard'))).toMatchObject(
+      {
+        isInvalidated: true,
+      },
+    );
   });
 });
 

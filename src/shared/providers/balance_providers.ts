@@ -5,7 +5,11 @@ import { tokenKindControllerProvider } from './reference_data_providers';
 import { referenceDataSourcesProvider } from './reference_data_sources';
 import type { AppContainer } from '../../core/container/app_container';
 import { queryClientProvider } from '../../core/container/query_client_provider';
-import { USER_SCOPE_QUERY_ROOT, userScopedQueryKey } from '../../core/container/user_scope';
+import {
+  markUserReadsStale,
+  USER_SCOPE_QUERY_ROOT,
+  userScopedQueryKey,
+} from '../../core/container/user_scope';
 import type { TokenKindScene } from '../enums/common_enums';
 import type { TokenKindItem } from '../../core/service/models/common/common_models';
 import type { SystemAccountBalanceItem } from '../../core/service/models/user/user_models';
@@ -55,10 +59,14 @@ export const tokenBalanceProviderProvider = atomFamily((symbol: string) => {
   return provider;
 });
 
-/** Loads one token's balance again (after a subscription); never throws, a failure shows as the error state. */
+/**
+ * After money moved: loads the token's balance again, and every other read of the user counts as
+ * stale, so the pages that show them ask again. Never throws: a failure shows as the error state.
+ */
 export async function refreshTokenBalance(container: AppContainer, symbol: string): Promise<void> {
   const client = container.get(queryClientProvider);
   try {
+    await markUserReadsStale(client);
     await client.resetQueries({ queryKey: [USER_SCOPE_QUERY_ROOT, tokenBalanceRoot, symbol] });
   } catch {
     // The failure is the balance's error state, which the views show.

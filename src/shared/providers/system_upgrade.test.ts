@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import {
   ApiMap,
   SystemUpgradeStore,
@@ -101,5 +103,19 @@ describe('ApiMap with the system upgrade store', () => {
     const c = await makeReferenceContainer(sources);
     await settle(c, systemUpgradeConfigProvider);
     expect(ApiMap.isRegisterCardAvailable(c.get(systemUpgradeStoreProvider), 'S1')).toBe(true);
+  });
+});
+
+describe('systemUpgradeConfigProvider', () => {
+  it('is held for the minute of its poll: a card view built again meanwhile asks nothing', async () => {
+    const sources = fakeSources({ getWelvorSystemUpgradeConfig: jest.fn(async () => ({ list: [] })) });
+    const c = await makeReferenceContainer(sources);
+    const stop = c.sub(systemUpgradeConfigProvider, () => {});
+    await waitFor(() => expect(c.get(systemUpgradeConfigProvider).isSuccess).toBe(true));
+    stop();
+    const again = c.sub(systemUpgradeStoreProvider, () => {});
+    await waitFor(() => expect(c.get(systemUpgradeStoreProvider).config).toEqual({ list: [] }));
+    again();
+    expect(sources.getWelvorSystemUpgradeConfig).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,6 +2,7 @@ import { atom } from 'jotai';
 import { atomWithQuery } from 'jotai-tanstack-query';
 
 import { referenceDataSourcesProvider } from './reference_data_sources';
+import { freshReadOptions } from '../../core/container/query_defaults';
 import type { SystemUpgradeConfig } from '../../core/service/models/identity/identity_models';
 
 /** A card operation that an upgrade can switch off: the backend's route form and method. */
@@ -13,10 +14,17 @@ export interface ApiItem {
 /** The key of the configuration's query, for the views that poll it. */
 export const systemUpgradeConfigKey = ['systemUpgradeConfig'] as const;
 
-/** The system upgrade configuration, fetched while a view watches it. */
+/**
+ * The system upgrade configuration, shared by every card view that reads it: the notice bars poll it
+ * once a minute, so a view that mounts within that minute takes the value held.
+ */
 export const systemUpgradeConfigProvider = atomWithQuery<SystemUpgradeConfig>((get) => {
   const sources = get(referenceDataSourcesProvider);
-  return { queryKey: systemUpgradeConfigKey, queryFn: () => sources.getWelvorSystemUpgradeConfig() };
+  return {
+    queryKey: systemUpgradeConfigKey,
+    queryFn: () => sources.getWelvorSystemUpgradeConfig(),
+    ...freshReadOptions('polled'),
+  };
 });
 systemUpgradeConfigProvider.debugLabel = 'systemUpgradeConfigProvider';
 

@@ -18,6 +18,8 @@ import {
   useWvTheme,
 } from 'ui_kit';
 
+import { queryClientProvider } from '../../../core/container/query_client_provider';
+import { markUserReadsStale } from '../../../core/container/user_scope';
 import { useL } from '../../../core/l10n/localization_ext';
 import type { ScoreInfo } from '../../../core/service/models/common/common_models';
 import type { DepositMineSubDetail } from '../../../core/service/models/staking/staking_models';
@@ -186,7 +188,9 @@ export function StakingDetailPage({ subID }: { subID: string | null }) {
       },
       { businessType: 'redeemEquity' },
     );
-    if (verified === null || !context.isMounted()) return;
+    if (verified === null) return;
+    void markUserReadsStale(container.get(queryClientProvider));
+    if (!context.isMounted()) return;
     await state.reload();
     if (!context.isMounted()) return;
     const tail = subscriptionTail(detail.SubscriptionID);

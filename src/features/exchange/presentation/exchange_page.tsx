@@ -56,6 +56,8 @@ import { ExchangeWebOnlyDialog } from '../../../shared/widgets/wallet_dialogs/ex
 import { asyncValue } from '../../../shared/providers/async_value';
 import { userControllerProvider } from '../../../core/auth/user_controller';
 import { scheduleAfterFirstFrame } from '../../../core/bootstrap/widgets_binding';
+import { queryClientProvider } from '../../../core/container/query_client_provider';
+import { markUserReadsStale } from '../../../core/container/user_scope';
 import { HelpCenterUrls } from '../../../core/links/help_center_urls';
 import { ExchangeNavigation } from '../../../core/links/exchange_navigation';
 import { useLinkContext } from '../../../core/links/link_context';
@@ -148,7 +150,10 @@ export function ExchangePage({ fromToken, toToken }: ExchangePageProps) {
     setBusy(true);
     const end = await controller.submit((message) => WvToast.error(message));
     if (context.isMounted()) setBusy(false);
-    if (end.kind === 'stopped' || !context.isMounted()) return;
+    if (end.kind === 'stopped') return;
+    // The money moved (or may have): every page reads the user's data again when next shown.
+    void markUserReadsStale(container.get(queryClientProvider));
+    if (!context.isMounted()) return;
     spend.clear();
     receive.clear();
     await controller.refreshBalanceAndInfo();

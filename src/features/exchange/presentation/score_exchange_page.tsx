@@ -56,6 +56,7 @@ import { LabelWithHelpIcon } from '../../../shared/widgets/rows/label_with_help_
 import { TokenLogo } from '../../../shared/widgets/token/token_logo';
 import { useViewContext } from '../../../shared/widgets/view_context/view_context';
 import { queryClientProvider } from '../../../core/container/query_client_provider';
+import { markUserReadsStale } from '../../../core/container/user_scope';
 import type { AppLocalizations } from '../../../core/l10n/app_localizations';
 import { useL } from '../../../core/l10n/localization_ext';
 import { findAppRouter } from '../../../core/router/app_router';
@@ -202,8 +203,10 @@ export function ScoreExchangePage() {
       sendScoreExchange(container, submissions, points, (message) => WvToast.error(message)),
     );
     if (context.isMounted()) setSubmitting(false);
-    if (end.kind === 'stopped' || !context.isMounted()) return;
+    if (end.kind === 'stopped') return;
     const client = container.get(queryClientProvider);
+    void markUserReadsStale(client);
+    if (!context.isMounted()) return;
     void client.invalidateQueries({ queryKey: rewardInfoQueryKey });
     void client.invalidateQueries({ queryKey: scoreExchangeConfigInfoQueryKey });
     input.clear();

@@ -3,14 +3,17 @@ import { prefetchCardDataAfterApply } from './post_apply_refresh';
 describe('prefetchCardDataAfterApply', () => {
   const client = () => ({ invalidateQueries: jest.fn(async () => undefined) });
   const keys = (c: ReturnType<typeof client>) =>
-    c.invalidateQueries.mock.calls.map((call: unknown[]) =>
-      (call[0] as { queryKey: unknown[] }).queryKey.slice(1).join(' '),
-    );
+    c.invalidateQueries.mock.calls.map((call: unknown[]) => {
+      const filters = call[0] as { queryKey: unknown[]; refetchType?: string };
+      const key = filters.queryKey.slice(1).join(' ');
+      return filters.refetchType === 'none' ? `${key || 'every user read'} (stale only)` : key;
+    });
 
-  it('reloads the list and each named card, skipping empty ids', async () => {
+  it('marks the user reads stale, then reloads the list and each named card, skipping empty ids', async () => {
     const c = client();
     await prefetchCardDataAfterApply(new Set(['c1', '']), c);
     expect(keys(c)).toEqual([
+      'every user read (stale only)',
       'cardList',
       'systemAccountBalanceV2',
       'tokenBalance',

@@ -1,11 +1,12 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { USER_SCOPE_QUERY_ROOT } from '../../../../core/container/user_scope';
+import { markUserReadsStale, USER_SCOPE_QUERY_ROOT } from '../../../../core/container/user_scope';
 
 /**
  * After an application or a cardholder submission: the card list, each named card's detail and bill
  * preview, and the balances the application paid from, so the card tab shows the new card at once.
- * Shown lists load again now; the others load when next shown. Ids that are empty are skipped.
+ * Shown lists load again now; the others, and every other read of the user (the money moved), load
+ * when next shown. Ids that are empty are skipped.
  */
 export async function prefetchCardDataAfterApply(
   cardIds: ReadonlySet<string>,
@@ -13,6 +14,7 @@ export async function prefetchCardDataAfterApply(
   options: { isMounted?: () => boolean } = {},
 ): Promise<void> {
   if (options.isMounted !== undefined && !options.isMounted()) return;
+  await markUserReadsStale(queryClient);
   const keys: unknown[][] = [
     [USER_SCOPE_QUERY_ROOT, 'cardList'],
     [USER_SCOPE_QUERY_ROOT, 'systemAccountBalanceV2'],

@@ -1,4 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { w } from 'ui_kit';
 
 import { CardTab } from './card_tab';
 import { MyCardDetailPage } from '../single_card/my_card_detail_page';
@@ -104,6 +107,15 @@ describe('CardTab', () => {
     await act(async () => fireEvent.press(screen.getByText('Card')));
     expect(screen.getByTestId('my_cards_carousel_layout')).toBeVisible();
     expect(container.get(cardSelectionCacheProvider).getCardTabViewModeIndex()).toBe(0);
+  });
+
+  it("ends the app bar's last icon at the page's side margin, where the view switch starts", async () => {
+    await showTab('card');
+    const actions = await harness.until(() => screen.getByTestId('card-tab-actions'));
+    const search = screen.getByTestId('card-tab-merchant-search');
+    const rowEnd = StyleSheet.flatten(actions.props.style).paddingRight;
+    const iconEnd = StyleSheet.flatten(search.props.style).paddingHorizontal;
+    expect(Number(rowEnd) + Number(iconEnd)).toBe(w(16));
   });
 
   it('a user without cards gets the introduction and no view switch', async () => {

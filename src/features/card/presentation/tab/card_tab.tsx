@@ -2,7 +2,18 @@ import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { h, sp, useWvTheme, w, WvAppBar, WvPageWrapper, WvStatusView, WvTab, WvText } from 'ui_kit';
+import {
+  h,
+  sp,
+  useWvTheme,
+  w,
+  WvAppBar,
+  WvDivider,
+  WvPageWrapper,
+  WvStatusView,
+  WvTab,
+  WvText,
+} from 'ui_kit';
 
 import { AppLifecycleState } from '../../../../core/bootstrap/app_lifecycle';
 import { scheduleAfterFirstFrame, useAppLifecycleObserver } from '../../../../core/bootstrap/widgets_binding';
@@ -153,23 +164,32 @@ function CardTabBar({ viewSwitch }: { viewSwitch: React.ReactNode }) {
       }
       leadingWidth={viewSwitch ? w(180) : undefined}
       actions={[
-        <ApplyCardButton key="apply" />,
-        <Pressable
-          key="tools"
-          testID="card-tab-calculator"
-          hitSlop={6}
-          onPress={() => void WelvorUrls.openCardTools(link)}
-        >
-          <CardGlyph name="calculator" size={sp(20)} color={color} />
-        </Pressable>,
-        <Pressable
-          key="search"
-          testID="card-tab-merchant-search"
-          hitSlop={6}
-          onPress={() => void WelvorUrls.openCardTools(link, null, 'merchantSearch')}
-        >
-          <CardGlyph name="search" size={sp(20)} color={color} />
-        </Pressable>,
+        // The last icon ends at the page's side margin, as the view switch starts at it.
+        <View key="actions" style={styles.actions} testID="card-tab-actions">
+          <ApplyCardButton />
+          <View style={styles.divider}>
+            <WvDivider.vertical />
+          </View>
+          <Pressable
+            testID="card-tab-calculator"
+            hitSlop={6}
+            style={styles.icon}
+            onPress={() => void WelvorUrls.openCardTools(link)}
+          >
+            <CardGlyph name="calculator" size={sp(20)} color={color} />
+          </Pressable>
+          <View style={styles.divider}>
+            <WvDivider.vertical />
+          </View>
+          <Pressable
+            testID="card-tab-merchant-search"
+            hitSlop={6}
+            style={styles.icon}
+            onPress={() => void WelvorUrls.openCardTools(link, null, 'merchantSearch')}
+          >
+            <CardGlyph name="search" size={sp(20)} color={color} />
+          </Pressable>
+        </View>,
       ]}
     />
   );
@@ -211,6 +231,10 @@ export function CardTab() {
 }
 
 const styles = StyleSheet.create({
+  actions: { flexDirection: 'row', alignItems: 'center', paddingRight: w(8) },
+  // A row, so the rule stretches to the box's height.
+  divider: { height: h(16), flexDirection: 'row' },
+  icon: { paddingHorizontal: w(8) },
   apply: { flexDirection: 'row', alignItems: 'center', gap: w(4), marginRight: w(8) },
   plus: { width: w(16), height: w(16), borderRadius: w(8), alignItems: 'center', justifyContent: 'center' },
   badge: {

@@ -1,0 +1,252 @@
+// What each open of a page asks the backend, in the browser build: the main tabs in the bar and the
+// heaviest pages, each opened from the wallet home first and then again, from the tap (or the
+// address) to its content at rest. No open asks for the same thing twice, and a return to the
+// wallet home asks only for what is stale by the rule of src/core/README.md.
+import assert from 'node:assert/strict';
+
+import type { Page, Request } from 'playwright-core';
+
+import { USER_READ_FRESH_MS } from '../../src/core/container/read_freshness';
+import { errorsOf, type Stack } from '../harness';
+import { e2eTest } from '../registry';
+import {
+  CARD,
+  contentShown,
+  HOME_OPEN,
+  PAGE_OPENS,
+  type PageOpen,
+  startBackHome,
+  startOpen,
+} from './page_opens';
+import { backendCall, signedInSession } from './router_session';
+import { openPage } from './sign_in_steps';
+
+// The app's own clocks, not a page's: the user record's change flag (every 2.5 s) and the release check.
+const APP_POLLS = ['/app/user/userinfo/refresh', '/app/common/appUpdate'];
+
+/** What the wallet home's reload asks again on a return to its tab. */
+const HOME_RELOAD = [
+  'GET /app/assets/overview',
+  'GET /app/assets/systemAccount/bill?pageNum=1&pageSize=10&type=',
+  'GET /app/giftTicket/indexUnreadTicketNum',
+  'GET /app/assets/incompleteBillCount?billType=topup',
+  'GET /app/assets/incompleteBillCount?billType=withdraw',
+];
+/** Everything the wallet home reads when it is built. */
+const HOME_READS = [...HOME_RELOAD, 'GET /app/assets/financeAccount', 'GET /app/product/currentEarn'];
+
+// The page stamps a reply a moment after the browser has it.
+const STAMP_SLACK_MS = 1_000;
+// The page is at rest once no request is in flight and no element came or went for this many frames.
+const QUIET_FRAMES = 15;
+const MOST_FRAMES = 600;
+
+// Plain text, not a function: the test runner's compiler would add helpers the page lacks.
+const QUIET_PAGE = `
+  new Promise((resolve) => {
+    let changed = false;
+    const observer = new MutationObserver(() => { changed = true; });
+    observer.observe(document, { childList: true, subtree: true });
+    let quietRun = 0;
+    let frames = 0;
+    const frame = () => {
+      frames += 1;
+      quietRun = changed ? 0 : quietRun + 1;
+      changed = false;
+      if (quietRun >= ${QUIET_FRAMES} || frames >= ${MOST_FRAMES}) {
+        observer.disconnect();
+        resolve(quietRun >= ${QUIET_FRAMES});
+        return;
+      }
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  })
+`;
+
+/**
+ * Every request of the page: those in flight (to tell when it is at rest), the backend's ones of the
+ * open being recorded, and when each of the backend's was last answered.
+ */
+class Requests {
+  private readonly inFlight = new Set<Request>();
+  private waiters: (() => void)[] = [];
+  private recording: string[] | null = null;
+  private readonly answered = new Map<string, number>();
+
+  constructor(
+    page: Page,
+    private readonly backendOrigin: string,
+  ) {
+    page.on('request', (request) => {
+      this.inFlight.add(request);
+      const key = this.keyOf(request);
+      if (key !== null) this.recording?.push(key);
+    });
+    page.on('requestfinished', (request) => {
+      const key = this.keyOf(request);
+      if (key !== null) this.answered.set(key, Date.now());
+      this.done(request);
+    });
+    page.on('requestfailed', (request) => this.done(request));
+  }
+
+  /** "METHOD /path?query" of a request to the backend that a page asks; null for any other. */
+  private keyOf(request: Request): string | null {
+    const url = new URL(request.url());
+    if (url.origin !== this.backendOrigin || APP_POLLS.includes(url.pathname)) return null;
+    return `${request.method()} ${url.pathname}${url.search}`;
+  }
+
+  private done(request: Request): void {
+    this.inFlight.delete(request);
+    if (this.inFlight.size > 0) return;
+    for (const wake of this.waiters.splice(0)) wake();
+  }
+
+  none(): Promise<void> {
+    return this.inFlight.size === 0
+      ? Promise.resolve()
+      : new Promise((resolve) => this.waiters.push(resolve));
+  }
+
+  get idle(): boolean {
+    return this.inFlight.size === 0;
+  }
+
+  record(): void {
+    this.recording = [];
+  }
+
+  recorded(): string[] {
+    const asked = this.recording ?? [];
+    this.recording = null;
+    return asked;
+  }
+
+  /** When the backend last answered this request (the test's clock), if it ever did. */
+  answeredAt(key: string): number | undefined {
+    return this.answered.get(key);
+  }
+}
+
+/** Waits until no request is in flight and the page has stopped adding and removing elements. */
+async function atRest(page: Page, requests: Requests): Promise<void> {
+  for (;;) {
+    await requests.none();
+    const quiet = (await page.evaluate(QUIET_PAGE)) as boolean;
+    if (quiet && requests.idle) return;
+  }
+}
+
+/** The backend's requests from the start of an open to its content at rest. */
+async function openRequests(
+  page: Page,
+  requests: Requests,
+  shows: PageOpen,
+  start: () => Promise<void>,
+): Promise<string[]> {
+  requests.record();
+  await start();
+  await contentShown(page, shows);
+  await atRest(page, requests);
+  return requests.recorded();
+}
+
+function assertEachOnce(what: string, asked: readonly string[]): void {
+  const twice = asked.filter((key, i) => asked.indexOf(key) !== i);
+  assert.deepEqual(twice, [], `${what} asked twice: ${twice.join(', ')} (of ${asked.join(', ')})`);
+}
+
+const sorted = (keys: readonly string[]) => [...keys].sort();
+
+/**
+ * Alice signed in on the wallet home, at rest. Her record gets a change time first (the seeded one
+ * has none, so its change flag would ask the app to reload it at every poll), and her card's failed
+ * payment is read, so no warning stands over the card pages.
+ */
+async function walletHome(stack: Stack, clock = false): Promise<{ page: Page; requests: Requests }> {
+  const { storage, token } = await signedInSession(stack);
+  const user = await backendCall<{ currency: string }>(stack, 'GET', '/user/userinfo', { token });
+  await backendCall(stack, 'PUT', '/user/currency', { token, body: { currency: user.currency } });
+  const notice = await backendCall<{ txID: number; show: boolean }>(
+    stack,
+    'GET',
+    `/userUCard/failedNotice?cardID=${CARD}`,
+    { token },
+  );
+  if (notice.show) {
+    await backendCall(stack, 'POST', '/userUCard/failedNotice', { token, body: { txID: notice.txID } });
+  }
+  const page = await openPage(stack, '/', { storage, clock });
+  const requests = new Requests(page, new URL(stack.backendUrl).origin);
+  // The first poll of the change flag has no time to send, so it reloads the record once.
+  const firstPoll = page.waitForResponse((response) => response.url().includes(APP_POLLS[0] ?? ''));
+  await contentShown(page, HOME_OPEN);
+  await firstPoll;
+  await atRest(page, requests);
+  return { page, requests };
+}
+
+/**
+ * Opens each page from the wallet home and goes back, first and again. No open, and no way back,
+ * asks for anything twice. Back from a tab, the home's reload asks its reads again and nothing
+ * else; back from an address (the home is built anew), it asks only for reads older than their
+ * freshness.
+ */
+async function openEachTwice(stack: Stack, opens: readonly PageOpen[]): Promise<void> {
+  const { page, requests } = await walletHome(stack);
+  for (const round of ['first', 'again']) {
+    for (const open of opens) {
+      const asked = await openRequests(page, requests, open, () => startOpen(page, open));
+      assertEachOnce(`${open.name} (${round} open)`, asked);
+
+      const leftAt = Date.now();
+      const back = await openRequests(page, requests, HOME_OPEN, () => startBackHome(page, open));
+      const what = `the return home from ${open.name} (${round} open)`;
+      assertEachOnce(what, back);
+      if ('tab' in open.via) {
+        assert.deepEqual(sorted(back), sorted(HOME_RELOAD), `${what} asks the home's reload`);
+        continue;
+      }
+      const fresh = back.filter((key) => {
+        const at = requests.answeredAt(key);
+        return at !== undefined && leftAt - at < USER_READ_FRESH_MS - STAMP_SLACK_MS;
+      });
+      assert.deepEqual(fresh, [], `${what} asked for reads still fresh (of ${back.join(', ')})`);
+      const others = back.filter((key) => !HOME_READS.includes(key));
+      assert.deepEqual(others, [], `${what} asked for what the home does not read`);
+    }
+  }
+  assert.deepEqual(errorsOf(page), []);
+}
+
+e2eTest('page open requests: the main tabs, first and again, ask for nothing twice', (stack) =>
+  openEachTwice(
+    stack,
+    PAGE_OPENS.filter((open) => 'tab' in open.via),
+  ),
+);
+
+// The card tab leads, as in use: the card pages then find its card list, detail and bills held.
+e2eTest('page open requests: the heaviest pages, first and again, ask for nothing twice', (stack) =>
+  openEachTwice(
+    stack,
+    PAGE_OPENS.filter((open) => open.name === 'card tab' || !('tab' in open.via)),
+  ),
+);
+
+e2eTest(
+  'page open requests: back on the wallet home once its reads have gone stale, each is asked once',
+  async (stack) => {
+    const { page, requests } = await walletHome(stack, true);
+    const settings = PAGE_OPENS.find((open) => open.name === 'settings');
+    assert.ok(settings);
+    await openRequests(page, requests, settings, () => startOpen(page, settings));
+    // The page's clock moves past the freshness of the user's reads while the home is not built.
+    await page.clock.fastForward(USER_READ_FRESH_MS);
+    const back = await openRequests(page, requests, HOME_OPEN, () => startBackHome(page, settings));
+    assert.deepEqual(sorted(back), sorted(HOME_READS), 'every read of the home is asked again, once');
+    assert.deepEqual(errorsOf(page), []);
+  },
+);
