@@ -97,6 +97,20 @@ module.exports = defineConfig([
     },
   },
   {
+    // One page lifetime: work after a wait asks the page's scope (`isAlive`, its signal, its held
+    // frames), from the view context or `usePageScope`, never a flag of its own.
+    files: ['src/features/**/*.{ts,tsx}', 'src/shared/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "Identifier[name='isMounted']",
+          message: "Ask the page's scope (`isAlive`) from the view context or usePageScope.",
+        },
+      ],
+    },
+  },
+  {
     // One import order: packages, then the UI kit, then the app's own modules, a blank line between.
     files: [
       'src/core/**/*.{ts,tsx}',

@@ -53,7 +53,7 @@ describe('ExchangeNavigation', () => {
 
   it('shows no dialog once the screen has gone', async () => {
     const dialog = jest.fn(async () => {});
-    const context = { ...(await contextWith(userWith(false))), isMounted: () => false };
+    const context = { ...(await contextWith(userWith(false))), isAlive: () => false };
     await expect(ExchangeNavigation.ensureInAppAccess(context, 'USDT', 'ZELK', dialog)).resolves.toBe(false);
     expect(dialog).not.toHaveBeenCalled();
   });

@@ -9,7 +9,7 @@ export interface LinkContext extends LinkCaller {
   readonly container: AppContainer;
 }
 
-/** The calling screen's link context; `isMounted` turns false when the screen leaves. */
+/** The calling screen's link context; `isAlive` turns false when the screen leaves. */
 export function useLinkContext(): LinkContext {
   const container = useStore();
   const mounted = useRef(true);
@@ -19,5 +19,5 @@ export function useLinkContext(): LinkContext {
       mounted.current = false;
     };
   }, []);
-  return useMemo(() => ({ container, isMounted: () => mounted.current }), [container]);
+  return useMemo(() => ({ container, isAlive: () => mounted.current }), [container]);
 }

@@ -5,11 +5,11 @@ import { globalAppLocalizations } from '../l10n/global_localizations';
 /** Who asked to open a link: a screen that may have gone away meanwhile. */
 export interface LinkCaller {
   /** False once the screen has left; no toast is shown for it then. Default: still there. */
-  readonly isMounted?: () => boolean;
+  readonly isAlive?: () => boolean;
 }
 
 export function isCallerMounted(caller: LinkCaller | undefined): boolean {
-  return caller?.isMounted?.() ?? true;
+  return caller?.isAlive?.() ?? true;
 }
 
 /** The one toast of every link helper that could open nothing. */

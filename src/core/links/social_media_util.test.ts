@@ -66,7 +66,7 @@ describe('SocialMediaUtil', () => {
   });
 
   it('stops after copying when the screen has left', async () => {
-    await expect(SocialMediaUtil.shareInviteToDiscord('Join me', { isMounted: () => false })).resolves.toBe(
+    await expect(SocialMediaUtil.shareInviteToDiscord('Join me', { isAlive: () => false })).resolves.toBe(
       false,
     );
     expect(launcher.opened).toEqual([]);

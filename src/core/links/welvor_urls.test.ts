@@ -21,7 +21,7 @@ let toast: jest.SpyInstance;
 async function context(mounted = true): Promise<LinkContext> {
   const getStrongDomainList = jest.fn().mockResolvedValue({ list: ['https://strong1.welvor.test'] });
   const container = await makeReferenceContainer(fakeSources({ getStrongDomainList }));
-  return { container, isMounted: () => mounted };
+  return { container, isAlive: () => mounted };
 }
 
 beforeEach(() => {

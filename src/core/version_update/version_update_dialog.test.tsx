@@ -49,7 +49,7 @@ const RELEASE: VersionUpdateData = {
 async function show(data: VersionUpdateData, mounted = true): Promise<{ closed: Promise<boolean> }> {
   let shown: Promise<boolean> = Promise.resolve(false);
   await act(async () => {
-    shown = showAppVersionUpdateDialog({ container, isMounted: () => mounted }, data, { dark: false });
+    shown = showAppVersionUpdateDialog({ container, isAlive: () => mounted }, data, { dark: false });
     clock.advance(200);
   });
   return { closed: shown };

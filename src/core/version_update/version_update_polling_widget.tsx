@@ -32,7 +32,7 @@ export function VersionUpdatePollingWidget({ pollIntervalMs = VERSION_POLL_INTER
 
   useEffect(() => {
     let mounted = true;
-    const context: LinkContext = { container, isMounted: () => mounted };
+    const context: LinkContext = { container, isAlive: () => mounted };
     const poller = new VersionUpdatePoller({
       barrier: container.get(appStartupBarrierProvider),
       pollIntervalMs,

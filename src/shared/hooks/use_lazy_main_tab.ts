@@ -29,7 +29,7 @@ export interface LazyMainTab {
  */
 export function useLazyMainTab(
   tab: MainTab,
-  reload: (isMounted: () => boolean) => Promise<void>,
+  reload: (isAlive: () => boolean) => Promise<void>,
   failureLog: string,
 ): LazyMainTab {
   const currentTab = useAtomValue(mainCurrentTabProvider);
@@ -60,11 +60,11 @@ export function useLazyMainTab(
   }, [refreshController]);
 
   const runReload = useCallback(async (): Promise<void> => {
-    const isMounted = () => mounted.current;
+    const isAlive = () => mounted.current;
     try {
-      await reloadRef.current(isMounted);
+      await reloadRef.current(isAlive);
     } catch (error) {
-      if (!isMounted()) return;
+      if (!isAlive()) return;
       throw error;
     }
   }, []);

@@ -24,16 +24,16 @@ class EntryChecks {
     private readonly operate: AssetsOperateMember,
     private readonly setPassed: (passed: boolean) => void,
   ) {
-    const isMounted = () => this.context().isMounted();
+    const isAlive = () => this.context().isAlive();
     this.task = {
       get mounted() {
-        return isMounted();
+        return isAlive();
       },
     };
   }
 
   private get mounted(): boolean {
-    return this.context().isMounted();
+    return this.context().isAlive();
   }
 
   private readonly again = () => {

@@ -33,7 +33,7 @@ export async function endMoneyOutSubmission<R>(
   ending: MoneyOutEnding<R>,
 ): Promise<void> {
   const end = await flow;
-  if (!context.isMounted() || end.kind === 'stopped') return;
+  if (!context.isAlive() || end.kind === 'stopped') return;
   void refreshTokenBalance(container, ending.tokenSymbol);
   ending.clear();
   const params = moneyOutResultParams(end, context.l, ending.records, (reply) => ending.success(reply));

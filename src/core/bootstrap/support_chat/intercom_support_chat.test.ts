@@ -62,8 +62,8 @@ describe('without messenger keys', () => {
     await util.syncLanguageOverride(createLocale('ja', 'JP'));
     await util.clearUser();
     await expect(util.displayMessenger()).rejects.toThrow(INTERCOM_NOT_CONFIGURED);
-    await util.safeDisplayMessenger({ isMounted: () => true });
-    await util.safeDisplayMessenger({ isMounted: () => false });
+    await util.safeDisplayMessenger({ isAlive: () => true });
+    await util.safeDisplayMessenger({ isAlive: () => false });
 
     expect(chat.calls).toEqual([]);
     expect(util.initSkipped).toBe(true);

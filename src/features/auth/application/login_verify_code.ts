@@ -63,10 +63,10 @@ export async function sendLoginCode(
           pending.response.jwt,
         ),
       ),
-    context.isMounted,
+    context.isAlive,
     idle,
   );
-  if (sent && context.isMounted()) WvToast.success(context.l.verificationCodeSent);
+  if (sent && context.isAlive()) WvToast.success(context.l.verificationCodeSent);
   return sent;
 }
 
@@ -102,7 +102,7 @@ export async function confirmLoginCode(
         toastingUnreadableReply(() =>
           container.get(userServiceProvider).secureVerify(code.trim(), pending.response.jwt),
         ),
-      context.isMounted,
+      context.isAlive,
       idle,
       { rethrowIf: shouldReturnToLoginAfterVerifyFailure },
     );
@@ -113,16 +113,16 @@ export async function confirmLoginCode(
     return 'returnToLogin';
   }
   if (!verified) return 'retry';
-  if (!context.isMounted()) return 'stopped';
+  if (!context.isAlive()) return 'stopped';
   try {
     await AuthController.of(container).login(pending.response);
   } catch (error) {
     appLog.warn(`[Login] the verified session could not be stored (${errorKindOf(error)})`);
     LoginTempStorage.clear(container);
-    if (context.isMounted()) WvToast.show(context.l.loginInfoExpired);
+    if (context.isAlive()) WvToast.show(context.l.loginInfoExpired);
     return 'returnToLogin';
   }
-  if (!context.isMounted()) return 'stopped';
+  if (!context.isAlive()) return 'stopped';
   LoginTempStorage.clear(container);
   return 'signedIn';
 }

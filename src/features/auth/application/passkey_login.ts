@@ -47,11 +47,11 @@ export function passkeyLoginFailureMessage(error: unknown, l: AppLocalizations):
  * Signs in with a passkey in one step: the session is stored at once, and a password step begun
  * earlier is dropped. False when the page went away before the session was stored.
  */
-export async function signInWithPasskey(container: AppContainer, isMounted: () => boolean): Promise<boolean> {
+export async function signInWithPasskey(container: AppContainer, isAlive: () => boolean): Promise<boolean> {
   const reply = await container.get(passkeyFlowProvider).login();
-  if (!isMounted()) return false;
+  if (!isAlive()) return false;
   await AuthController.of(container).login(reply);
-  if (!isMounted()) return false;
+  if (!isAlive()) return false;
   LoginTempStorage.clear(container);
   return true;
 }

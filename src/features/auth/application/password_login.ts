@@ -46,20 +46,20 @@ export async function submitPasswordLogin(
   const service = container.get(userServiceProvider);
   const needsCode = await withLoadingSafe(
     () => toastingUnreadableReply(() => service.needVerifyLoginCode(email)),
-    context.isMounted,
+    context.isAlive,
     idle,
   );
   if (needsCode === null) return null;
   const password = await withLoadingSafe(
     () => CryptoUtil.generateHashedPassword(input.password),
-    context.isMounted,
+    context.isAlive,
     idle,
   );
   if (password === null) return null;
   const send = (captcha: BehaviorCaptchaFields | null) =>
     withLoadingSafe(
       () => toastingUnreadableReply(() => service.login({ email, password, captcha })),
-      context.isMounted,
+      context.isAlive,
       idle,
       {
         rethrowIf: shouldRefreshBehaviorCaptcha,

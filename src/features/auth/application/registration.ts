@@ -87,7 +87,7 @@ export async function sendRegisterCode(
       { onSubmissionError: (error) => showRegisterCodeSubmissionError(error, l) },
     );
     if (sent !== true) return false;
-    if (context.isMounted()) WvToast.success(l.verificationCodeSent);
+    if (context.isAlive()) WvToast.success(l.verificationCodeSent);
     return true;
   } catch (error) {
     // The captcha switch could not be read.
@@ -119,7 +119,7 @@ export async function submitRegistration(
   const send = (password: string, captcha: BehaviorCaptchaFields | null) =>
     withLoadingSafe(
       () => toastingUnreadableReply(() => service.register({ ...request, password, captcha }, code)),
-      context.isMounted,
+      context.isAlive,
       idle,
       {
         rethrowIf: shouldRefreshBehaviorCaptcha,

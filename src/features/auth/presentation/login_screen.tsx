@@ -80,13 +80,13 @@ export function LoginScreen({ redirect, email }: LoginScreenProps) {
         email: emailField.text,
         password: passwordField.text,
       });
-      if (reply === null || !context.isMounted()) return;
+      if (reply === null || !context.isAlive()) return;
       void findAppRouter()?.push(AuthLocations.verifyCode(emailField.text.trim(), redirect));
     } catch (error) {
       logAsyncFailure(error);
     } finally {
       busy.current = false;
-      if (context.isMounted()) setLoading(false);
+      if (context.isAlive()) setLoading(false);
     }
   };
 
@@ -95,15 +95,15 @@ export function LoginScreen({ redirect, email }: LoginScreenProps) {
     busy.current = true;
     setPasskeyLoading(true);
     try {
-      if (await signInWithPasskey(container, context.isMounted)) {
+      if (await signInWithPasskey(container, context.isAlive)) {
         findAppRouter()?.go(signInRedirectTarget(redirect));
       }
     } catch (error) {
       logAsyncFailure(error);
-      if (context.isMounted()) WvToast.show(passkeyLoginFailureMessage(error, l));
+      if (context.isAlive()) WvToast.show(passkeyLoginFailureMessage(error, l));
     } finally {
       busy.current = false;
-      if (context.isMounted()) setPasskeyLoading(false);
+      if (context.isAlive()) setPasskeyLoading(false);
     }
   };
 

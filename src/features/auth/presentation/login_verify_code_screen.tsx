@@ -29,7 +29,7 @@ export interface LoginVerifyCodeScreenProps {
 export function LoginVerifyCodeScreen({ email, redirect }: LoginVerifyCodeScreenProps) {
   const container = useStore();
   const context = useViewContext();
-  const { isMounted } = context;
+  const { isAlive } = context;
   const l = context.l;
   const formKey = useWvFormKey();
   const codeField = useWvTextController();
@@ -83,12 +83,12 @@ export function LoginVerifyCodeScreen({ email, redirect }: LoginVerifyCodeScreen
       if (outcome === 'signedIn') {
         loginCompleted.current = true;
         findAppRouter()?.go(signInRedirectTarget(redirect));
-      } else if (outcome === 'returnToLogin' && isMounted()) {
+      } else if (outcome === 'returnToLogin' && isAlive()) {
         findAppRouter()?.go(AuthLocations.login(email, redirect));
       }
     } finally {
       loading.current = false;
-      if (isMounted()) setLoading(false);
+      if (isAlive()) setLoading(false);
     }
   };
 

@@ -24,7 +24,7 @@ export interface RegisterPasskeyPromptPageProps {
 export function RegisterPasskeyPromptPage({ email, options }: RegisterPasskeyPromptPageProps) {
   const container = useStore();
   const context = useViewContext();
-  const { isMounted } = context;
+  const { isAlive } = context;
   const l = context.l;
   const [isLoading, setLoading] = useState(false);
   const loading = useRef(false);
@@ -57,13 +57,13 @@ export function RegisterPasskeyPromptPage({ email, options }: RegisterPasskeyPro
     setLoading(true);
     try {
       await container.get(passkeyFlowProvider).completeRegistration(options);
-      if (isMounted()) goResult();
+      if (isAlive()) goResult();
     } catch (error) {
       logAsyncFailure(error);
-      if (isMounted()) WvToast.show(passkeySetupErrorMessage(error, l));
+      if (isAlive()) WvToast.show(passkeySetupErrorMessage(error, l));
     } finally {
       loading.current = false;
-      if (isMounted()) setLoading(false);
+      if (isAlive()) setLoading(false);
     }
   };
 

@@ -46,7 +46,7 @@ export interface RegisterScreenProps {
 export function RegisterScreen({ email, inviteCode }: RegisterScreenProps) {
   const container = useStore();
   const context = useViewContext();
-  const { isMounted } = context;
+  const { isAlive } = context;
   const l = context.l;
   const formKey = useWvFormKey();
   const emailField = useWvTextController();
@@ -98,7 +98,7 @@ export function RegisterScreen({ email, inviteCode }: RegisterScreenProps) {
     try {
       if (inviteField.text.trim() === '') {
         const answer = await showInviteCodeEmptyDialog(l);
-        if (answer === null || !isMounted()) return;
+        if (answer === null || !isAlive()) return;
         if (answer === 'fillDefault') inviteField.setText(DEFAULT_REFERRAL_CODE);
       }
       const reply = await submitRegistration(container, context, {
@@ -107,13 +107,13 @@ export function RegisterScreen({ email, inviteCode }: RegisterScreenProps) {
         password: passwordField.text,
         inviteCode: inviteField.text,
       });
-      if (reply === null || !isMounted()) return;
+      if (reply === null || !isAlive()) return;
       findAppRouter()?.go(AuthLocations.passkeyPrompt(emailField.text.trim()), reply);
     } catch (error) {
       logAsyncFailure(error);
     } finally {
       loading.current = false;
-      if (isMounted()) setLoading(false);
+      if (isAlive()) setLoading(false);
     }
   };
 

@@ -119,7 +119,7 @@ const applicationRun: CardMoveRun<ReturnType<typeof applySubmissions>> = {
   open: async () => applySubmissions(session.container),
   send: async (submissions, amount): Promise<ApplySubmitEnd> =>
     runApplySubmit(application(amount), submissions, {
-      isMounted: () => true,
+      isAlive: () => true,
       setSubmitting: () => undefined,
       send: (request, id) => sendCardApplication(session.container, request, id),
       saveSelectedCardId: async (cardId) => {

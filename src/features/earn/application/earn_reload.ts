@@ -8,8 +8,8 @@ import { invalidateEarnProductsSection, invalidateScoreInfo } from './earn_produ
  * The earn tab's one reload: the earn account (awaited, so a pull can report its failure), the points
  * unit and the catalogue (not awaited: the section shows their states itself).
  */
-export async function reloadEarnData(container: AppContainer, isMounted: () => boolean): Promise<void> {
-  if (!isMounted() || !container.get(authControllerProvider)) return;
+export async function reloadEarnData(container: AppContainer, isAlive: () => boolean): Promise<void> {
+  if (!isAlive() || !container.get(authControllerProvider)) return;
   const account = container
     .get(queryClientProvider)
     .invalidateQueries({ queryKey: [USER_SCOPE_QUERY_ROOT, 'financeAccount'] }, { throwOnError: true });

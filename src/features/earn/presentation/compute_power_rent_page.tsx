@@ -201,7 +201,7 @@ export function ComputePowerRentPage({ productID }: { productID: string }) {
         { label: l.earnLabelDailyRedeemInterest, value: `${amountAsSent(quote.dayPay)} ${token}` },
       ],
     });
-    if (!confirmed || !context.isMounted()) return;
+    if (!confirmed || !context.isAlive()) return;
     await sendEarnSubscription(container, context, {
       subscriber,
       order: quote,

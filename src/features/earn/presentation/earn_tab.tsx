@@ -168,7 +168,7 @@ function ActiveEarnTab({
 function SignedInEarnTab() {
   const l = useL();
   const container = useStore();
-  const reload = useCallback((isMounted: () => boolean) => reloadEarnData(container, isMounted), [container]);
+  const reload = useCallback((isAlive: () => boolean) => reloadEarnData(container, isAlive), [container]);
   const tab = useLazyMainTab('earn', reload, '理财页刷新失败');
   return (
     <WvPageWrapper

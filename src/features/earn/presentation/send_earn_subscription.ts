@@ -27,9 +27,9 @@ export async function sendEarnSubscription<O>(
 ): Promise<void> {
   run.setBusy(true);
   const end = await run.subscriber.subscribe(run.order, (message) => {
-    if (context.isMounted()) void WvDialog.showError(run.refusalTitle, message);
+    if (context.isAlive()) void WvDialog.showError(run.refusalTitle, message);
   });
-  if (!context.isMounted()) return;
+  if (!context.isAlive()) return;
   if (end.kind === 'stopped') {
     run.setBusy(false);
     return;
@@ -37,7 +37,7 @@ export async function sendEarnSubscription<O>(
   void refreshTokenBalance(container, run.token);
   run.clear();
   await run.reload();
-  if (!context.isMounted()) return;
+  if (!context.isAlive()) return;
   run.setBusy(false);
   openEarnSubscribedResult(end, context.l, run.success);
 }

@@ -120,12 +120,12 @@ export function StakePoolTabContent({
     try {
       quote = await checkStakeSubscription(container, order.amount, managementID);
     } catch (error) {
-      if (!context.isMounted()) return;
+      if (!context.isAlive()) return;
       setChecking(false);
       void WvDialog.showError(l.earnStakingConfirm, failureMessageOf(error, l));
       return;
     }
-    if (!context.isMounted()) return;
+    if (!context.isAlive()) return;
     setChecking(false);
     const confirmed = await confirmEarnSubscription(l, {
       title: l.earnStakingConfirm,
@@ -136,7 +136,7 @@ export function StakePoolTabContent({
         { label: l.earnLabelDailyEarning, value: `${amountAsSent(quote.dailyEarn)} ${unit}` },
       ],
     });
-    if (!confirmed || !context.isMounted()) return;
+    if (!confirmed || !context.isAlive()) return;
     await sendEarnSubscription(container, context, {
       subscriber,
       order,

@@ -176,7 +176,7 @@ export function StakingDetailPage({ subID }: { subID: string | null }) {
       withCard ? l.earnRedeemConfirmWithCard(equity.last4, label) : l.earnRedeemConfirmDefault,
       { confirmText: l.earnRedeemConfirmButton, cancelText: l.earnRedeemCancelButton },
     );
-    if (ok !== true || !context.isMounted()) return;
+    if (ok !== true || !context.isAlive()) return;
     let unknown = false;
     const verified = await SecurityVerifySheet.show(
       context,
@@ -190,9 +190,9 @@ export function StakingDetailPage({ subID }: { subID: string | null }) {
     );
     if (verified === null) return;
     void markUserReadsStale(container.get(queryClientProvider));
-    if (!context.isMounted()) return;
+    if (!context.isAlive()) return;
     await state.reload();
-    if (!context.isMounted()) return;
+    if (!context.isAlive()) return;
     const tail = subscriptionTail(detail.SubscriptionID);
     if (unknown) WvToast.show(l.moneyOutResultUnknownDescription);
     else if (withCard) WvToast.success(l.earnRedeemSuccessWithCard(tail, equity.last4, label));

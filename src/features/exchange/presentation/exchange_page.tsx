@@ -77,14 +77,14 @@ const orDefault = (token: string | null, fallback: string) =>
   token === null || token === '' ? fallback : token;
 
 /** Keeps a field showing the state's text: set after the frame, only while they still differ. */
-function useFieldFollows(controller: WvTextController, text: string, isMounted: () => boolean): void {
+function useFieldFollows(controller: WvTextController, text: string, isAlive: () => boolean): void {
   useEffect(() => {
     if (controller.text === text) return;
     const frame = scheduleAfterFirstFrame(() => {
-      if (isMounted() && controller.text !== text) controller.text = text;
+      if (isAlive() && controller.text !== text) controller.text = text;
     });
     return () => frame.cancel();
-  }, [controller, text, isMounted]);
+  }, [controller, text, isAlive]);
 }
 
 /** Exchanges one token of the fund account for another: check, confirm, send once, result. */
@@ -92,7 +92,7 @@ export function ExchangePage({ fromToken, toToken }: ExchangePageProps) {
   const container = useStore();
   const context = useViewContext();
   const link = useLinkContext();
-  const { l, isMounted } = context;
+  const { l, isAlive } = context;
   const formKey = useWvFormKey();
   const spend = useWvTextController();
   const receive = useWvTextController();
@@ -108,14 +108,14 @@ export function ExchangePage({ fromToken, toToken }: ExchangePageProps) {
 
   useEffect(() => {
     const frame = scheduleAfterFirstFrame(() => {
-      if (!isMounted()) return;
+      if (!isAlive()) return;
       const from = orDefault(fromToken, 'USDT');
       const to = orDefault(toToken, 'ZELK');
       void (async () => {
         const allowed = await ExchangeNavigation.ensureInAppAccess(link, from, to, (f, t) =>
           ExchangeWebOnlyDialog.show(container, f, t),
         );
-        if (!isMounted()) return;
+        if (!isAlive()) return;
         if (!allowed) {
           leavePage();
           return;
@@ -125,7 +125,7 @@ export function ExchangePage({ fromToken, toToken }: ExchangePageProps) {
       })();
     });
     return () => frame.cancel();
-  }, [container, isMounted, controller, fromToken, link, toToken]);
+  }, [container, isAlive, controller, fromToken, link, toToken]);
 
   // Only invited users may exchange to ZELK: the sheet once per visit, then the page closes.
   const invitedCheck = access && isZelkExchange(state) ? asyncValue.valueOf(user) : undefined;
@@ -133,31 +133,31 @@ export function ExchangePage({ fromToken, toToken }: ExchangePageProps) {
     showNotInvitedSheet(l),
   );
 
-  useFieldFollows(spend, state.amount, context.isMounted);
+  useFieldFollows(spend, state.amount, context.isAlive);
   useFieldFollows(
     receive,
     state.receivedAmount === '' || state.receivedAmount === '0' ? '' : state.receivedAmount,
-    context.isMounted,
+    context.isAlive,
   );
 
   const submit = async () => {
     if (!WvForm.validateAndScrollToFirstError(formKey)) return;
-    const checked = await withLoadingSafe(() => controller.checkExchangeParams(), context.isMounted, setBusy);
-    if (checked === null || !context.isMounted()) return;
+    const checked = await withLoadingSafe(() => controller.checkExchangeParams(), context.isAlive, setBusy);
+    if (checked === null || !context.isAlive()) return;
     const confirmed = await showExchangeConfirm(l, confirmDataOf(controller.state));
-    if (!confirmed || !context.isMounted()) return;
+    if (!confirmed || !context.isAlive()) return;
     const places = { fromTokenDecimal: state.fromTokenDecimal, toTokenDecimal: state.toTokenDecimal };
     setBusy(true);
     const end = await controller.submit((message) => WvToast.error(message));
-    if (context.isMounted()) setBusy(false);
+    if (context.isAlive()) setBusy(false);
     if (end.kind === 'stopped') return;
     // The money moved (or may have): every page reads the user's data again when next shown.
     void markUserReadsStale(container.get(queryClientProvider));
-    if (!context.isMounted()) return;
+    if (!context.isAlive()) return;
     spend.clear();
     receive.clear();
     await controller.refreshBalanceAndInfo();
-    if (!context.isMounted()) return;
+    if (!context.isAlive()) return;
     void findAppRouter()?.push(ResultRoutes.result.location(), exchangeResultParams(end, places, l));
   };
 

@@ -202,11 +202,11 @@ export function ScoreExchangePage() {
     const end = await submitter.run(() =>
       sendScoreExchange(container, submissions, points, (message) => WvToast.error(message)),
     );
-    if (context.isMounted()) setSubmitting(false);
+    if (context.isAlive()) setSubmitting(false);
     if (end.kind === 'stopped') return;
     const client = container.get(queryClientProvider);
     void markUserReadsStale(client);
-    if (!context.isMounted()) return;
+    if (!context.isAlive()) return;
     void client.invalidateQueries({ queryKey: rewardInfoQueryKey });
     void client.invalidateQueries({ queryKey: scoreExchangeConfigInfoQueryKey });
     input.clear();
@@ -221,8 +221,8 @@ export function ScoreExchangePage() {
       zelk: formatMoneyDisplay(estimate, places, { defaultValue: '0' }),
       rateText,
     });
-    if (context.isMounted()) setConfirming(false);
-    if (confirmed && context.isMounted()) await exchange(wholePointsOf(text));
+    if (context.isAlive()) setConfirming(false);
+    if (confirmed && context.isAlive()) await exchange(wholePointsOf(text));
   };
 
   return (

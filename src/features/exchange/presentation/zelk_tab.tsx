@@ -61,8 +61,8 @@ export function ZelkTab() {
   const subTab = useRef(0);
   const [index, setIndex] = useState(0);
   const reload = useCallback(
-    async (isMounted: () => boolean) => {
-      if (!isMounted()) return;
+    async (isAlive: () => boolean) => {
+      if (!isAlive()) return;
       await reloadAirdropData(container, subTab.current === 0 ? airdropOverviewQueryKey : rewardInfoQueryKey);
     },
     [container],

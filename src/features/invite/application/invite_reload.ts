@@ -4,8 +4,8 @@ import { partnerDetailNewQueryKey } from '../../../core/service/providers/partne
 import { reloadInviteDomain } from './invite_domain_provider';
 
 /** The invitation tab's one reload: the partner overview and the invite domain, awaited together. */
-export async function reloadInviteData(container: AppContainer, isMounted: () => boolean): Promise<void> {
-  if (!isMounted()) return;
+export async function reloadInviteData(container: AppContainer, isAlive: () => boolean): Promise<void> {
+  if (!isAlive()) return;
   await Promise.all([
     container
       .get(queryClientProvider)

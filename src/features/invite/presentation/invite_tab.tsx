@@ -238,7 +238,7 @@ function InviteInfoCard({
     if (text === '') return;
     Clipboard.setStringAsync(text).then(
       () => {
-        if (context.isMounted?.() ?? true) WvToast.show(l.copied);
+        if (context.isAlive?.() ?? true) WvToast.show(l.copied);
       },
       () => appLog.warn('邀请信息复制失败'),
     );
@@ -404,10 +404,7 @@ function ActiveInviteTab({ tab }: { tab: ReturnType<typeof useLazyMainTab> }) {
 export function InviteTab() {
   const l = useL();
   const container = useStore();
-  const reload = useCallback(
-    (isMounted: () => boolean) => reloadInviteData(container, isMounted),
-    [container],
-  );
+  const reload = useCallback((isAlive: () => boolean) => reloadInviteData(container, isAlive), [container]);
   const tab = useLazyMainTab('invite', reload, '邀请页刷新失败');
   if (!tab.activated) {
     return (

@@ -34,12 +34,12 @@ export async function loadIdentityForm(store: AppContainer): Promise<LoadedIdent
 export async function submitIdentityForm(
   store: AppContainer,
   params: SubmitWelvorSystemIdentityInfoParams,
-  isMounted: () => boolean,
+  isAlive: () => boolean,
   setSubmitting: (submitting: boolean) => void,
 ): Promise<boolean> {
   const sent = await withLoadingSafeBool(
     () => store.get(welvorSystemServiceProvider).sumbitWelvorSystemIdentityInfo(params),
-    isMounted,
+    isAlive,
     setSubmitting,
   );
   if (sent) UserController.of(store).refresh().catch(logAsyncFailure);

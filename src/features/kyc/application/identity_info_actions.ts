@@ -17,12 +17,12 @@ import type { ViewContext } from '../../../shared/widgets/view_context/view_cont
 export function loadKycInfo(
   store: AppContainer,
   params: GetSumSubKycInfoParams,
-  isMounted: () => boolean,
+  isAlive: () => boolean,
   setLoading: (loading: boolean) => void,
 ): Promise<SumSubKycInfo | null> {
   return withLoadingSafe(
     () => store.get(sumsubServiceProvider).getSumSubKycInfo(params),
-    isMounted,
+    isAlive,
     setLoading,
   );
 }

@@ -49,7 +49,7 @@ function setup(sdk: IdentitySdkPlatform, tokens: (() => Promise<SumSubTokenRespo
     fetchToken,
     locale: () => createLocale('zh', 'TW'),
     invalidateUser: () => events.push('invalidate user'),
-    isMounted: () => mounted,
+    isAlive: () => mounted,
     toast: {
       success: (m) => events.push(`success: ${m}`),
       info: (m) => events.push(`info: ${m}`),

@@ -25,7 +25,7 @@ export interface SumsubVerificationDeps {
   readonly locale: () => Locale;
   /** Reloads the user record, so every view shows the new status. */
   readonly invalidateUser: () => void;
-  readonly isMounted: () => boolean;
+  readonly isAlive: () => boolean;
   readonly toast: {
     success(message: string): void;
     info(message: string): void;
@@ -88,7 +88,7 @@ export class SumsubVerificationController extends ObservableState<SumsubVerifica
   }
 
   private get _active(): boolean {
-    return !this._disposed && this._deps.isMounted();
+    return !this._disposed && this._deps.isAlive();
   }
 
   private _set(next: Partial<SumsubVerificationState>): void {

@@ -22,7 +22,7 @@ export function sumsubVerificationDeps(store: AppContainer, context: ViewContext
     invalidateUser: () => {
       UserController.of(store).refresh().catch(logAsyncFailure);
     },
-    isMounted: context.isMounted,
+    isAlive: context.isAlive,
     toast: { success: WvToast.success, info: WvToast.info, error: WvToast.error },
     texts: () => context.l,
     leaveFlow: RouteUtils.popKycFlow,

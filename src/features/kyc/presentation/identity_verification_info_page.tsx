@@ -43,9 +43,9 @@ function IdentityInfoBody({ user }: { user: User }) {
       return;
     }
     const params = await showViewInfoCodeSheet(context);
-    if (params === null || !context.isMounted()) return;
-    const result = await loadKycInfo(store, params, context.isMounted, setLoadingInfo);
-    if (!context.isMounted() || result === null) return;
+    if (params === null || !context.isAlive()) return;
+    const result = await loadKycInfo(store, params, context.isAlive, setLoadingInfo);
+    if (!context.isAlive() || result === null) return;
     setKycInfo(result);
     setInfoVisible(true);
   };

@@ -86,11 +86,11 @@ export function SumsubVerificationPage() {
     // The requirements come first; only agreeing to them keeps the user here.
     const frame = scheduleAfterFirstFrame(() => {
       const context = latestContext.current;
-      if (!context.isMounted()) return;
+      if (!context.isAlive()) return;
       RealNameRequirementsSheet.show(context, 'kyc', {
         onCancel: () => {
           const router = findAppRouter();
-          if (context.isMounted() && router?.canPop()) router.pop();
+          if (context.isAlive() && router?.canPop()) router.pop();
         },
       }).catch(logAsyncFailure);
     });

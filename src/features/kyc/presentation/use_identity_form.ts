@@ -137,11 +137,11 @@ export function useIdentityForm() {
       RealNameRequirementsSheet.show(shown, 'systemIdentity', {
         onCancel: () => {
           const router = findAppRouter();
-          if (shown.isMounted() && router?.canPop()) router.pop();
+          if (shown.isAlive() && router?.canPop()) router.pop();
         },
       })
         .then(() => {
-          if (!shown.isMounted()) return;
+          if (!shown.isAlive()) return;
           crossValidate();
           afterFrame(maybeShowForbiddenSheet);
         })
@@ -217,7 +217,7 @@ export function useIdentityForm() {
         setChoices((c) => ({ ...c, country: code }));
       },
     });
-    if (!picked || !context.isMounted()) return;
+    if (!picked || !context.isAlive()) return;
     crossValidate();
     afterFrame(maybeShowForbiddenSheet);
   };
@@ -242,10 +242,10 @@ export function useIdentityForm() {
       WvForm.validateAndScrollToFirstError(formKey);
       return;
     }
-    const sent = await submitIdentityForm(store, params, context.isMounted, (busy) => {
-      if (context.isMounted()) setSubmitting(busy);
+    const sent = await submitIdentityForm(store, params, context.isAlive, (busy) => {
+      if (context.isAlive()) setSubmitting(busy);
     });
-    if (sent && context.isMounted()) showIdentitySubmitted(l);
+    if (sent && context.isAlive()) showIdentitySubmitted(l);
   };
 
   // The pair is read as it stands now: a select may still hold its previous value for a frame.

@@ -16,7 +16,7 @@ export interface ScanResultEffects {
   afterRouted(): void;
   showUnsupported(): void;
   resumeScanner(): void;
-  isMounted(): boolean;
+  isAlive(): boolean;
 }
 
 async function routeLink(text: string, effects: ScanResultEffects): Promise<boolean> {
@@ -48,7 +48,7 @@ export async function handleScannedText(
     effects.afterRouted();
     return 'routed';
   }
-  if (effects.isMounted()) {
+  if (effects.isAlive()) {
     effects.showUnsupported();
     effects.resumeScanner();
   }

@@ -82,7 +82,7 @@ export function ScanQrCodePage({ returnRaw }: ScanQrCodePageProps) {
       },
       showUnsupported: () => WvToast.show(l.scanQrCodeUnsupported),
       resumeScanner: () => scanner.current?.resumeScanningAfterReturn(),
-      isMounted: () => mounted.current,
+      isAlive: () => mounted.current,
     }),
     [l],
   );

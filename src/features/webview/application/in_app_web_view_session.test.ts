@@ -82,7 +82,7 @@ function setUp(overrides: Partial<InAppWebViewSessionOptions> = {}): Harness {
     bridgeAllowed: (url) => isOnOrigins(url, trusted),
     apis: new Map(),
     view: {
-      isMounted: () => view.mounted,
+      isAlive: () => view.mounted,
       setLoadError: (text) => (view.loadError = text),
       setResource: (url) => (view.resource = url),
     },

@@ -32,7 +32,7 @@ export const PAGE_DIALOG_FALLBACK_TITLE = '来自网页';
 
 /** The view around the session: its state, and whether it is still on screen. */
 export interface WebViewSessionView {
-  isMounted(): boolean;
+  isAlive(): boolean;
   /** The failure cover's text; null removes the cover. */
   setLoadError(text: string | null): void;
   /** The content moved to another address (a failover). */
@@ -111,7 +111,7 @@ export class InAppWebViewSession {
   }
 
   private get _mounted(): boolean {
-    return !this._disposed && this._o.view.isMounted();
+    return !this._disposed && this._o.view.isAlive();
   }
 
   /** The view was given other content: the first token check runs again for it. */
@@ -361,7 +361,7 @@ export class InAppWebViewSession {
       reply(false, 'The bridge is unavailable for this page');
       return;
     }
-    const context: WebViewApiContext = { isMounted: () => this._mounted, currentUrl: () => this._currentUrl };
+    const context: WebViewApiContext = { isAlive: () => this._mounted, currentUrl: () => this._currentUrl };
     try {
       reply(true, await api(context, args));
     } catch (error) {

@@ -48,7 +48,7 @@ describe('MerchantBridge', () => {
       policy,
       (asked) => new Promise((finish) => opened.push({ request: asked, finish })),
     );
-    const context = { isMounted: () => true, currentUrl: () => currentUrl };
+    const context = { isAlive: () => true, currentUrl: () => currentUrl };
     return { bridge, opened, context };
   }
 
@@ -90,7 +90,7 @@ describe('MerchantBridge', () => {
 
   it('answers cancelled without a page when the web view has gone', async () => {
     const { bridge, opened } = setUp();
-    const gone = { isMounted: () => false, currentUrl: () => 'https://shop.example/pay' };
+    const gone = { isAlive: () => false, currentUrl: () => 'https://shop.example/pay' };
     await expect(bridge.openTransaction(gone, [request], 'payment')).resolves.toEqual({
       requestId: 'r-1',
       status: 'cancelled',

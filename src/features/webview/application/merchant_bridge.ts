@@ -7,7 +7,7 @@ import {
 
 /** What a bridge call knows of the web view it came from, at the moment it runs. */
 export interface WebViewApiContext {
-  isMounted(): boolean;
+  isAlive(): boolean;
   /** The main frame's address as the web view last reported it. */
   currentUrl(): string | null;
 }
@@ -70,7 +70,7 @@ export class MerchantBridge {
       throw new MerchantOriginRefusedError();
     }
     const request = MerchantTransactionRequest.fromBridgeArgs(type, args);
-    if (context.isMounted()) {
+    if (context.isAlive()) {
       const result = await this._openConfirmation(request);
       if (result !== undefined) return result.toJson();
     }

@@ -123,7 +123,7 @@ export function WvInAppWebView(props: WvInAppWebViewProps) {
           ? undefined
           : (failed) => link.props.onMainFrameLoadFailed?.(failed) ?? Promise.resolve(null),
       view: {
-        isMounted: () => link.mounted,
+        isAlive: () => link.mounted,
         setLoadError,
         setResource: (next) => setFailover({ forUrl: link.props.url, url: next }),
       },

@@ -19,7 +19,7 @@ export interface WebViewActionsSheetInput {
   address: string;
   l: AppLocalizations;
   /** Whether the page that opened the sheet is still there. */
-  isMounted(): boolean;
+  isAlive(): boolean;
 }
 
 interface ActionTileProps {
@@ -62,7 +62,7 @@ function SheetBody({ input, sheet }: { input: WebViewActionsSheetInput; sheet: W
   const openInBrowser = async () => {
     sheet.close();
     const opened = await tryOpenExternal(address);
-    if (!opened && input.isMounted()) WvToast.error(l.unableToOpenLink);
+    if (!opened && input.isAlive()) WvToast.error(l.unableToOpenLink);
   };
   return (
     <View style={styles.body}>

@@ -127,7 +127,7 @@ export function WvWebViewPage({
       isInlineHtml: !isWebUrl(content) && !content.startsWith('assets/'),
       address: info.url ?? content,
       l,
-      isMounted: () => mounted.current,
+      isAlive: () => mounted.current,
     });
   };
 

@@ -6,7 +6,7 @@ describe('handing over to the next sheet', () => {
 
   it('opens the next step only after the pause', async () => {
     const next = jest.fn(() => Promise.resolve('verified'));
-    const step = handOverToNextStep({ isMounted: () => true }, next, null);
+    const step = handOverToNextStep({ isAlive: () => true }, next, null);
     await jest.advanceTimersByTimeAsync(SHEET_HAND_OVER_MS - 1);
     expect(next).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
@@ -16,7 +16,7 @@ describe('handing over to the next sheet', () => {
   it('opens nothing when the page left during the pause', async () => {
     let mounted = true;
     const next = jest.fn(() => Promise.resolve(true));
-    const step = handOverToNextStep({ isMounted: () => mounted }, next, false);
+    const step = handOverToNextStep({ isAlive: () => mounted }, next, false);
     mounted = false;
     await jest.advanceTimersByTimeAsync(SHEET_HAND_OVER_MS);
     await expect(step).resolves.toBe(false);

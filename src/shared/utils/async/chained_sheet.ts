@@ -3,7 +3,7 @@ export const SHEET_HAND_OVER_MS = 300;
 
 /** The page that started a chain of sheets; later steps open on it only while it is shown. */
 export interface SheetChainHost {
-  isMounted(): boolean;
+  isAlive(): boolean;
 }
 
 export function sheetHandOverDelay(ms = SHEET_HAND_OVER_MS): Promise<void> {
@@ -20,8 +20,8 @@ export async function handOverToNextStep<T, L = null>(
   left: L,
   delay: () => Promise<void> = () => sheetHandOverDelay(),
 ): Promise<T | L> {
-  if (!host.isMounted()) return left;
+  if (!host.isAlive()) return left;
   await delay();
-  if (!host.isMounted()) return left;
+  if (!host.isAlive()) return left;
   return next();
 }

@@ -8,7 +8,7 @@ function apiError(code: number): BusinessApiException {
 
 function page(mounted = true) {
   const loading: boolean[] = [];
-  return { loading, isMounted: () => mounted, setLoading: (v: boolean) => loading.push(v) };
+  return { loading, isAlive: () => mounted, setLoading: (v: boolean) => loading.push(v) };
 }
 
 const errorSpy = jest.fn();
@@ -20,7 +20,7 @@ beforeEach(() => {
 describe('withLoadingSafe', () => {
   it('gives the value and switches loading on and off', async () => {
     const p = page();
-    await expect(withLoadingSafe(Promise.resolve(7), p.isMounted, p.setLoading)).resolves.toBe(7);
+    await expect(withLoadingSafe(Promise.resolve(7), p.isAlive, p.setLoading)).resolves.toBe(7);
     expect(p.loading).toEqual([true, false]);
   });
 
@@ -28,7 +28,7 @@ describe('withLoadingSafe', () => {
     const p = page();
     const error = apiError(1);
     await expect(
-      withLoadingSafe(Promise.reject(error), p.isMounted, p.setLoading, { handleApiErrorsLocally: true }),
+      withLoadingSafe(Promise.reject(error), p.isAlive, p.setLoading, { handleApiErrorsLocally: true }),
     ).rejects.toBe(error);
     expect(p.loading).toEqual([true, false]);
   });
@@ -36,7 +36,7 @@ describe('withLoadingSafe', () => {
   it('swallows and logs one line without the message otherwise', async () => {
     const p = page();
     await expect(
-      withLoadingSafe(Promise.reject(apiError(20001)), p.isMounted, p.setLoading),
+      withLoadingSafe(Promise.reject(apiError(20001)), p.isAlive, p.setLoading),
     ).resolves.toBeNull();
     expect(p.loading).toEqual([true, false]);
     expect(errorSpy).toHaveBeenCalledTimes(1);
@@ -48,7 +48,7 @@ describe('withLoadingSafe', () => {
   it('does not touch a page that has gone', async () => {
     const p = page(false);
     await expect(
-      withLoadingSafe(Promise.reject(new Error('x')), p.isMounted, p.setLoading),
+      withLoadingSafe(Promise.reject(new Error('x')), p.isAlive, p.setLoading),
     ).resolves.toBeNull();
     expect(p.loading).toEqual([true]);
   });
@@ -58,12 +58,12 @@ describe.each([
   [
     'withLoadingSafe',
     (op: Promise<unknown>, p: ReturnType<typeof page>, rethrowIf: (e: unknown) => boolean) =>
-      withLoadingSafe(op, p.isMounted, p.setLoading, { rethrowIf }),
+      withLoadingSafe(op, p.isAlive, p.setLoading, { rethrowIf }),
   ],
   [
     'withLoadingSafeBool',
     (op: Promise<unknown>, p: ReturnType<typeof page>, rethrowIf: (e: unknown) => boolean) =>
-      withLoadingSafeBool(op, p.isMounted, p.setLoading, { rethrowIf }),
+      withLoadingSafeBool(op, p.isAlive, p.setLoading, { rethrowIf }),
   ],
 ])('%s with rethrowIf', (_name, call) => {
   const claims = (e: unknown) => e instanceof BusinessApiException && e.businessCode === 30001;
@@ -80,8 +80,8 @@ describe.each([
 describe('withLoadingSafeBool', () => {
   it('gives true on completion and false on a swallowed API error', async () => {
     const p = page();
-    await expect(withLoadingSafeBool(Promise.resolve(), p.isMounted, p.setLoading)).resolves.toBe(true);
-    await expect(withLoadingSafeBool(Promise.reject(apiError(1)), p.isMounted, p.setLoading)).resolves.toBe(
+    await expect(withLoadingSafeBool(Promise.resolve(), p.isAlive, p.setLoading)).resolves.toBe(true);
+    await expect(withLoadingSafeBool(Promise.reject(apiError(1)), p.isAlive, p.setLoading)).resolves.toBe(
       false,
     );
   });

@@ -32,22 +32,22 @@ export function logAsyncFailure(error: unknown): void {
 
 async function run<T>(
   operation: Operation<T>,
-  isMounted: () => boolean,
+  isAlive: () => boolean,
   setLoading: (loading: boolean) => void,
   options: LoadingSafeOptions,
 ): Promise<{ ok: true; value: T } | { ok: false }> {
   setLoading(true);
   try {
     const value = await (typeof operation === 'function' ? operation() : operation);
-    if (isMounted()) setLoading(false);
+    if (isAlive()) setLoading(false);
     return { ok: true, value };
   } catch (error) {
     if (shouldRethrow(error, options.handleApiErrorsLocally ?? false, options.rethrowIf)) {
-      if (isMounted()) setLoading(false);
+      if (isAlive()) setLoading(false);
       throw error;
     }
     logAsyncFailure(error);
-    if (isMounted()) setLoading(false);
+    if (isAlive()) setLoading(false);
     return { ok: false };
   }
 }
@@ -59,21 +59,21 @@ async function run<T>(
  */
 export async function withLoadingSafe<T>(
   operation: Operation<T>,
-  isMounted: () => boolean,
+  isAlive: () => boolean,
   setLoading: (loading: boolean) => void,
   options: LoadingSafeOptions = {},
 ): Promise<T | null> {
-  const outcome = await run(operation, isMounted, setLoading, options);
+  const outcome = await run(operation, isAlive, setLoading, options);
   return outcome.ok ? outcome.value : null;
 }
 
 /** As `withLoadingSafe` for an action without a value: true when it completed, false when it failed. */
 export async function withLoadingSafeBool(
   operation: Operation<unknown>,
-  isMounted: () => boolean,
+  isAlive: () => boolean,
   setLoading: (loading: boolean) => void,
   options: Pick<LoadingSafeOptions, 'rethrowIf'> = {},
 ): Promise<boolean> {
-  const outcome = await run(operation, isMounted, setLoading, { rethrowIf: options.rethrowIf });
+  const outcome = await run(operation, isAlive, setLoading, { rethrowIf: options.rethrowIf });
   return outcome.ok;
 }

@@ -56,7 +56,7 @@ export function AppBarSettingsMenu() {
         />
       ),
       onTap: () => {
-        LanguageSelectorSheet.show(container, locale, () => {}, context.isMounted).catch(() =>
+        LanguageSelectorSheet.show(container, locale, () => {}, context.isAlive).catch(() =>
           appLog.warn('[Settings menu] the language sheet could not open'),
         );
       },

@@ -43,7 +43,7 @@ export function BirthDateSelect({
   const openPicker = async () => {
     const bounds = birthDateBounds(new Date(wvClock.now()), { minAge, maxAge, allowFuture }, value ?? null);
     const picked = await showDatePickerSheet(context, bounds, label);
-    if (picked !== null && context.isMounted()) onChanged?.(picked);
+    if (picked !== null && context.isAlive()) onChanged?.(picked);
   };
 
   return (

@@ -45,7 +45,7 @@ export async function runWithBehaviorCaptcha<T>(
   options: { onSubmissionError?: (error: unknown) => void } = {},
 ): Promise<T | null> {
   const required = await commonService.getNotLoggedInBehaviorCaptchaRequired();
-  if (!context.isMounted()) return null;
+  if (!context.isAlive()) return null;
   if (!required) {
     try {
       return await action(null);
@@ -66,7 +66,7 @@ export async function runWithBehaviorCaptcha<T>(
   } finally {
     loading.close();
   }
-  if (!context.isMounted()) return null;
+  if (!context.isAlive()) return null;
 
   let result: T | null = null;
   await PuzzleCaptchaDialog.show(

@@ -17,7 +17,7 @@ export interface TokenReplacementDeps {
   readonly container: AppContainer;
   readonly l: AppLocalizations;
   /** Whether the button that started it is still on screen. */
-  isMounted(): boolean;
+  isAlive(): boolean;
   restart(): void;
 }
 
@@ -39,12 +39,12 @@ export async function replaceAccessToken(
     await invalidateUserScopedProviders(container);
     await AuthController.of(container).loginWithAccessToken(token);
   } catch (error) {
-    if (deps.isMounted()) WvToast.error(l.devTokenReplaceFailed(reasonOf(error)));
+    if (deps.isAlive()) WvToast.error(l.devTokenReplaceFailed(reasonOf(error)));
     return null;
   }
-  if (!deps.isMounted()) return null;
+  if (!deps.isAlive()) return null;
   WvToast.success(l.devTokenReplaceSuccess);
   return wvClock.setTimeout(() => {
-    if (deps.isMounted()) deps.restart();
+    if (deps.isAlive()) deps.restart();
   }, RESTART_DELAY_MS);
 }

@@ -98,7 +98,7 @@ function DraggableTokenReplacerButton() {
     const restart = await replaceAccessToken(token, {
       container,
       l,
-      isMounted: () => mounted.current,
+      isAlive: () => mounted.current,
       restart: restartAppRoot,
     });
     if (restart !== null) pending.current.push(restart);

@@ -64,11 +64,11 @@ function Bullet({ text }: { text: string }) {
 function RealNameContent({
   type,
   close,
-  isMounted,
+  isAlive,
 }: {
   type: RealNameRequirementsType;
   close: (answer: boolean) => void;
-  isMounted: () => boolean;
+  isAlive: () => boolean;
 }) {
   const l = useL();
   const locale = useAppLocale();
@@ -77,7 +77,7 @@ function RealNameContent({
     void UrlLauncherUtil.openInAppWebView(
       HelpCenterUrls.getUrl(HelpCenterArticle.realNameRequirements, locale),
       {
-        isMounted,
+        isAlive,
       },
     );
   };
@@ -156,11 +156,11 @@ export const RealNameRequirementsSheet = {
   ): Promise<void> {
     const answer = await WvSheet.show<boolean>(
       (sheet) => (
-        <RealNameContent type={type} isMounted={context.isMounted} close={(value) => sheet.close(value)} />
+        <RealNameContent type={type} isAlive={context.isAlive} close={(value) => sheet.close(value)} />
       ),
       { title: titleOf(type, context.l), modalKey: `real-name-${type}` },
     );
-    if (!context.isMounted()) return;
+    if (!context.isAlive()) return;
     if (answer === true) {
       await options.onConfirm?.();
       return;

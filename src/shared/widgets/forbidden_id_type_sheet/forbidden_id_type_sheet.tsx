@@ -137,7 +137,7 @@ export const ForbiddenIdTypeSheet = {
             onContinue();
             return;
           }
-          if ((options.popCallerOnDismiss ?? true) && context.isMounted()) {
+          if ((options.popCallerOnDismiss ?? true) && context.isAlive()) {
             const router = findAppRouter();
             if (router?.canPop()) router.pop();
           }

@@ -129,7 +129,7 @@ function LoadedContent({
                 onPress={() => {
                   store
                     .get(supportMessengerProvider)
-                    .safeDisplayMessenger({ isMounted: () => true })
+                    .safeDisplayMessenger({ isAlive: () => true })
                     .catch(logAsyncFailure);
                 }}
               >
@@ -221,7 +221,7 @@ export const KycVerificationDialog = {
     if (!retry) return;
     // Reopened from the caller, which is still there, once this dialog has fully gone.
     wvClock.setTimeout(() => {
-      if (context.isMounted())
+      if (context.isAlive())
         KycVerificationDialog.show(context, store, callbacks, options).catch(logAsyncFailure);
     }, RETRY_DELAY_MS);
   },

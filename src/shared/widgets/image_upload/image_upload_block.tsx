@@ -118,14 +118,14 @@ export function ImageUploadBlock({
   const shownImage = reference !== null && preview?.url === reference ? preview.local : reference;
 
   const fail = () => {
-    if (!context.isMounted()) return;
+    if (!context.isAlive()) return;
     setUploading(false);
     setImagePath(null);
     WvToast.error(l.uploadFailed);
   };
 
   const handlePicked = async (file: PickedImage) => {
-    if (!context.isMounted()) return;
+    if (!context.isAlive()) return;
     setImagePath(file.uri);
     setUploading(true);
     try {
@@ -135,9 +135,9 @@ export function ImageUploadBlock({
         compression: enableCompression ? (compressionOptions ?? defaultImageCompression) : null,
         user: () => currentUser(store),
         upload: objectStoreUpload(store),
-        isMounted: context.isMounted,
+        isAlive: context.isAlive,
       });
-      if (url === null || !context.isMounted()) return;
+      if (url === null || !context.isAlive()) return;
       setPreview({ url, local: file.uri });
       setUploading(false);
       if (onChanged) {
@@ -164,16 +164,16 @@ export function ImageUploadBlock({
             : await picker.pickFromLibrary({ quality: PICK_QUALITY });
     } catch (failure) {
       logAsyncFailure(failure);
-      if (context.isMounted()) WvToast.error(l.uploadFailed);
+      if (context.isAlive()) WvToast.error(l.uploadFailed);
       return;
     }
-    if (file === null || !context.isMounted()) return;
+    if (file === null || !context.isAlive()) return;
     await handlePicked(file);
   };
 
   const openSourceSheet = async () => {
     const source = await showImageSourceSheet(context);
-    if (source !== null && context.isMounted()) await pickFrom(source);
+    if (source !== null && context.isAlive()) await pickFrom(source);
   };
 
   const onAreaPress = () => {

@@ -24,7 +24,7 @@ function setUp(encodedSize: number) {
       uploaded.push(`${file.path} ${folder} ${userId}`);
       return `https://objects.example/${folder}/x.jpg`;
     },
-    isMounted: () => true,
+    isAlive: () => true,
     ...overrides,
   });
   return { sources, codec, uploaded, job };
@@ -87,7 +87,7 @@ describe('uploadPickedImage', () => {
           mounted = false;
           return { userID: 'u7' };
         },
-        isMounted: () => mounted,
+        isAlive: () => mounted,
       }),
     );
     expect(result).toBeNull();

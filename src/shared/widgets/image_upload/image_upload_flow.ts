@@ -32,7 +32,7 @@ export interface ImageUploadJob {
   user(): Promise<{ readonly userID: string } | null>;
   upload(file: UploadFile, folder: string, userId: string): Promise<string>;
   /** False once the block has gone; the job then stops before its next step. */
-  isMounted(): boolean;
+  isAlive(): boolean;
 }
 
 /** A job's upload into the service's object store. */
@@ -55,7 +55,7 @@ export async function uploadPickedImage(sources: ImageSources, job: ImageUploadJ
   if (picture === null) throw new NotAnImageError('The picked file is not an image');
   const copies: string[] = [];
   try {
-    if (!job.isMounted()) return null;
+    if (!job.isAlive()) return null;
     let uri = job.picked.uri;
     let fileName = job.picked.fileName ?? undefined;
     if (job.compression !== null) {
@@ -73,11 +73,11 @@ export async function uploadPickedImage(sources: ImageSources, job: ImageUploadJ
         // A failed re-encoding sends the picked file as it is.
         logAsyncFailure(error);
       }
-      if (!job.isMounted()) return null;
+      if (!job.isAlive()) return null;
     }
     const user = await job.user();
     if (user === null) throw new NoUploadUserError('No signed-in user');
-    if (!job.isMounted()) return null;
+    if (!job.isAlive()) return null;
     return await job.upload(sources.uploadFile(uri, fileName), job.folder, user.userID);
   } finally {
     picture.release();

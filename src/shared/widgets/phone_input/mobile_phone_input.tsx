@@ -110,7 +110,7 @@ export function MobilePhoneInput({
       reloadCountryListIfUnusable(store);
       if (store.get(countryListProvider).data === undefined) WvToast.show(l.loadingCountryList);
       const loaded = await settledCountryList(store);
-      if (!context.isMounted()) return;
+      if (!context.isAlive()) return;
       if (loaded.length === 0) {
         WvToast.error(l.countryListLoadFailed);
         return;
@@ -128,7 +128,7 @@ export function MobilePhoneInput({
         },
       });
     } catch (error) {
-      if (!context.isMounted()) return;
+      if (!context.isAlive()) return;
       const message = isApiException(error) ? error.message : '';
       WvToast.error(message !== '' ? message : l.countryListLoadFailed);
     }

@@ -117,7 +117,7 @@ describe('buildSecondaryAction', () => {
     const d: jest.Mocked<SecondaryActionDeps> = {
       republish: jest.fn(),
       handlerFor: jest.fn((id: string) => (id === 'saveAddress' ? handler : null)),
-      isMounted: jest.fn(() => mounted),
+      isAlive: jest.fn(() => mounted),
     };
     return { d, run };
   }

@@ -80,7 +80,7 @@ export interface SecondaryActionDeps {
   republish(params: ResultPageParams): void;
   /** The handler a feature registered under an action id. */
   handlerFor(actionId: string): ResultActionHandler | null;
-  isMounted(): boolean;
+  isAlive(): boolean;
 }
 
 /** The second button's action; null (a disabled button) without a label, a handler or what it needs. */
@@ -94,6 +94,6 @@ export function buildSecondaryAction(
   if (action === null) return null;
   return async () => {
     // Done once: the page stays, without the button.
-    if ((await action()) && deps.isMounted()) deps.republish(params.withoutSecondary());
+    if ((await action()) && deps.isAlive()) deps.republish(params.withoutSecondary());
   };
 }

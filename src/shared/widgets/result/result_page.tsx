@@ -59,7 +59,7 @@ function ResultBody(props: ResultPageProps) {
   const secondary = buildSecondaryAction(params, {
     republish: (next) => void findAppRouter()?.pushReplacement(ResultRoutes.result.location(), next),
     handlerFor: resultActionHandler,
-    isMounted: context.isMounted,
+    isAlive: context.isAlive,
   });
   return (
     <View style={styles.page}>

@@ -96,17 +96,17 @@ export const LanguageSelectorSheet = {
   localeEmoji,
   /**
    * Loads the offered languages, then opens the sheet and settles when it has closed. Settles at once,
-   * without a sheet, when the calling view has gone (`isMounted`) while the list loaded. A tap switches
+   * without a sheet, when the calling view has gone (`isAlive`) while the list loaded. A tap switches
    * the app's language, reports the locale, then closes the sheet.
    */
   async show(
     container: AppContainer,
     current: Locale,
     onSelected: (locale: Locale) => void,
-    isMounted: () => boolean = () => true,
+    isAlive: () => boolean = () => true,
   ): Promise<void> {
     const locales = await container.set(loadForSelectorProvider);
-    if (!isMounted()) return;
+    if (!isAlive()) return;
     const l = container.get(appLocalizationsProvider);
     await WvSheet.show<void>(
       (sheet) => (

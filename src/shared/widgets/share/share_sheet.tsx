@@ -60,7 +60,7 @@ export async function shareToPlatform(
     else await SocialMediaUtil.shareInviteToDiscord(text, caller);
   } catch (error) {
     appLog.warn(`ShareSheet share failed: ${errorKindOf(error)}`);
-    if (caller.isMounted?.() ?? true) WvToast.error(l.errorRequestFailed);
+    if (caller.isAlive?.() ?? true) WvToast.error(l.errorRequestFailed);
   }
 }
 

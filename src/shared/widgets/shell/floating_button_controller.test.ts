@@ -66,9 +66,9 @@ it('a tap opens the messenger for a free button, telling it whether the button i
   const { controller, onOpen } = await controllerWith();
   await controller.tap();
   const caller = onOpen.mock.calls[0]?.[0];
-  expect(caller?.isMounted?.()).toBe(true);
+  expect(caller?.isAlive?.()).toBe(true);
   controller.dispose();
-  expect(caller?.isMounted?.()).toBe(false);
+  expect(caller?.isAlive?.()).toBe(false);
   await controller.tap();
   expect(onOpen).toHaveBeenCalledTimes(1);
 });

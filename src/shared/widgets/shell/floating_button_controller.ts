@@ -122,7 +122,7 @@ export class FloatingButtonController extends ObservableState<FloatingButtonStat
     if (sinceDrag < TAP_AFTER_DRAG_MS) return;
     const popped = tapResult(this.state, area, this._deps.gaps(area).popOut);
     if (popped === null) {
-      await this._deps.onOpen({ isMounted: () => this._active });
+      await this._deps.onOpen({ isAlive: () => this._active });
       return;
     }
     this._set(popped);

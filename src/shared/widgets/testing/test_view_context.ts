@@ -13,7 +13,6 @@ export function testViewContext(options: {
   const reads = new AbortController();
   return {
     isAlive,
-    isMounted: isAlive,
     signal: reads.signal,
     afterFrame: (work) => {
       queueMicrotask(() => {

@@ -344,7 +344,7 @@ export class VerifyCodeController extends ObservableState<VerifyCodeSnapshot> {
   async sendCode(context: ViewContext): Promise<boolean> {
     const c = this.config;
     const l = context.l;
-    const shown = () => !this.disposed && context.isMounted();
+    const shown = () => !this.disposed && context.isAlive();
     if (c.onSendCode) {
       const sent = await c.onSendCode();
       if (sent) await this.rememberEmail(this.effectiveEmail());

@@ -115,13 +115,13 @@ export function VerifyCodeInput(props: VerifyCodeInputProps) {
 
   const openMethodSheet = async () => {
     const picked = await showVerifyMethodSheet(context, field.offeredMethods(), state.verifyType);
-    if (picked !== null && context.isMounted()) field.switchVerifyType(picked);
+    if (picked !== null && context.isAlive()) field.switchVerifyType(picked);
   };
 
   const openEmailSheet = async () => {
     if (state.boundEmails.length < 2) return;
     const picked = await showEmailSelectSheet(context, state.boundEmails, field.effectiveEmail());
-    if (picked !== null && context.isMounted()) await field.pickEmail(picked);
+    if (picked !== null && context.isAlive()) await field.pickEmail(picked);
   };
 
   let input;

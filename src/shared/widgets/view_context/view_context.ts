@@ -12,8 +12,6 @@ import { type PageScope, usePageScope } from '../../hooks/use_page_scope';
  * and messages it was shown in. Overlays and gates take it in place of the view itself.
  */
 export interface ViewContext extends PageScope {
-  /** The same as `isAlive`, under the name older callers know. */
-  isMounted(): boolean;
   readonly brightness: WvBrightness;
   readonly l: AppLocalizations;
 }
@@ -27,7 +25,6 @@ export function useViewContext(): ViewContext {
   return useMemo(
     () => ({
       isAlive: scope.isAlive,
-      isMounted: scope.isAlive,
       get signal() {
         return scope.signal;
       },

@@ -73,11 +73,11 @@ export const UsdcExchangeApplyCardDialog = {
    */
   async promptIfNeeded(
     container: AppContainer,
-    isMounted: () => boolean,
+    isAlive: () => boolean,
   ): Promise<UsdcExchangeApplyCardAction> {
     try {
       if (!DecimalUtil.gt(await readUsdcFreeBalance(container), '0')) return 'continueFlow';
-      if (!isMounted()) return 'dismiss';
+      if (!isAlive()) return 'dismiss';
       return await show(container);
     } catch {
       appLog.warn('UsdcExchangeApplyCardDialog: the USDC balance could not be read');

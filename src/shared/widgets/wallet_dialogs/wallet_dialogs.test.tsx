@@ -76,7 +76,7 @@ describe('wallet dialogs', () => {
     clock = createWvManualClock();
     restore = clock.install();
     container = await makeReferenceContainer(fakeSources());
-    context = { container, isMounted: () => true };
+    context = { container, isAlive: () => true };
     router = new FakeAppRouter('/card').install();
     resetExchangeWebDomainCache();
     await renderInApp(container, null);

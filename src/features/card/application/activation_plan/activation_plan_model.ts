@@ -47,7 +47,7 @@ export class ActivationPlanModel extends ObservableState<ActivationPlanState> {
     if (!this.disposed) this.setState({ ...this.state, ...change });
   }
 
-  private readonly isMounted = () => !this.disposed;
+  private readonly isAlive = () => !this.disposed;
 
   dispose(): void {
     this.disposed = true;
@@ -69,7 +69,7 @@ export class ActivationPlanModel extends ObservableState<ActivationPlanState> {
     }
     const plan = await withLoadingSafe(
       () => this.container.get(uCardServiceProvider).getPhysicalCardPlan(this.addressID, this.series),
-      this.isMounted,
+      this.isAlive,
       (loading) => this.set({ loading }),
     );
     if (this.disposed) return;
@@ -95,7 +95,7 @@ export class ActivationPlanModel extends ObservableState<ActivationPlanState> {
     }
     const shortfalls = await withLoadingSafe(
       () => this.container.get(uCardServiceProvider).checkBalanceForPhysicalOpenCard(this.series, method),
-      this.isMounted,
+      this.isAlive,
       (checkingBalance) => this.set({ checkingBalance }),
     );
     if (this.disposed || shortfalls === null) return;

@@ -51,7 +51,7 @@ function realPorts(store: AppContainer, isAlive: () => boolean) {
       reloadIfUnusable: () => reloadCountryListIfUnusable(store),
     },
     refreshCardData: (ids: readonly string[]) =>
-      prefetchCardDataAfterApply(new Set(ids), store.get(queryClientProvider), { isMounted: isAlive }),
+      prefetchCardDataAfterApply(new Set(ids), store.get(queryClientProvider), { isAlive }),
     reloadCardList: async () => {
       await store.get(queryClientProvider).invalidateQueries({ queryKey: CARD_LIST_QUERY_KEY });
       const list = (await settledQuery(store, cardListControllerProvider)) ?? [];
@@ -133,7 +133,7 @@ export function useApplyCardForm(cardSeries: string, cardId: string, context: Vi
   const afterFrame = (work: () => void) => {
     const frame = scheduleAfterFirstFrame(() => {
       frames.current.delete(frame);
-      if (context.isMounted()) work();
+      if (context.isAlive()) work();
     });
     frames.current.add(frame);
   };
@@ -163,7 +163,7 @@ export function useApplyCardForm(cardSeries: string, cardId: string, context: Vi
     flags.current.refunding = true;
     try {
       await controller.refundIfNeeded(cardId);
-      if (context.isMounted()) navigateResultCloseFlow('/');
+      if (context.isAlive()) navigateResultCloseFlow('/');
       return true;
     } catch (error) {
       logAsyncFailure(error);
@@ -192,18 +192,18 @@ export function useApplyCardForm(cardSeries: string, cardId: string, context: Vi
   };
 
   const tryKycPrompt = () => {
-    if (flags.current.kycScheduled || !context.isMounted()) return;
+    if (flags.current.kycScheduled || !context.isAlive()) return;
     if (!flags.current.accepted || !controller.state.needKycOnLoad) return;
     flags.current.kycScheduled = true;
     afterFrame(() => {
       const verify = () => {
-        if (context.isMounted()) void findAppRouter()?.push(KycRoutes.identityVerificationInfo.location());
+        if (context.isAlive()) void findAppRouter()?.push(KycRoutes.identityVerificationInfo.location());
       };
       void KycVerificationDialog.show(context, store, {
         onIdAnalyzer: verify,
         onSumsub: verify,
         onSystemIdentity: () => {
-          if (context.isMounted()) void findAppRouter()?.push(KycRoutes.systemIdentityForm.location());
+          if (context.isAlive()) void findAppRouter()?.push(KycRoutes.systemIdentityForm.location());
         },
       }).catch(logAsyncFailure);
     });
@@ -211,7 +211,7 @@ export function useApplyCardForm(cardSeries: string, cardId: string, context: Vi
 
   const load = async () => {
     const snapshot = await controller.load();
-    if (!context.isMounted()) return;
+    if (!context.isAlive()) return;
     const error = controller.state.pageLoadError;
     if (error !== null) {
       WvToast.error(
@@ -236,7 +236,7 @@ export function useApplyCardForm(cardSeries: string, cardId: string, context: Vi
   };
 
   const start = () => {
-    if (!context.isMounted()) return;
+    if (!context.isAlive()) return;
     if (!flags.current.requirementsShown) {
       flags.current.requirementsShown = true;
       void RealNameRequirementsSheet.show(context, 'cardHolder', {
@@ -264,7 +264,7 @@ export function useApplyCardForm(cardSeries: string, cardId: string, context: Vi
   const openCountryPicker = async () => {
     if (controller.state.countryList.length === 0) WvToast.info(l.loadingCountryList);
     const result = await controller.ensureCountryList();
-    if (!context.isMounted()) return;
+    if (!context.isAlive()) return;
     if (!result.ok) {
       WvToast.error(result.message ?? l.countryListLoadFailed);
       return;
@@ -296,7 +296,7 @@ export function useApplyCardForm(cardSeries: string, cardId: string, context: Vi
 
   const onRetryCityLimit = async () => {
     const message = await controller.retryBillingCityLimit();
-    if (context.isMounted() && message !== null) WvToast.error(message || l.loadFailed);
+    if (context.isAlive() && message !== null) WvToast.error(message || l.loadFailed);
   };
 
   const normalizeName = (field: WvTextController) => (text: string) => {

@@ -45,7 +45,7 @@ export function shortfallOf(
 }
 
 export interface ApplyStepPorts {
-  isMounted(): boolean;
+  isAlive(): boolean;
   /** The catalogue's lock: false while another series' step runs. */
   beginApply(series: string): boolean;
   endApply(series: string): void;
@@ -89,12 +89,12 @@ export async function runApplyStep(
       await ports.openUsdcExchange();
       return;
     }
-    if (action === 'dismiss' || !ports.isMounted()) return;
+    if (action === 'dismiss' || !ports.isAlive()) return;
     try {
       await ports.preCheck(series, cardType);
     } catch (error) {
       if (!isApiException(error)) throw error;
-      if (!ports.isMounted()) return;
+      if (!ports.isAlive()) return;
       const code = applyFailureCode(error);
       if (code === CARD_APPLY_SHORTFALL_CODE)
         await ports.showShortfall(shortfallOf(item, cardType, messages));
@@ -102,8 +102,8 @@ export async function runApplyStep(
       else ports.toast(error.message);
       return;
     }
-    if (ports.isMounted()) ports.push(guidelinesLocation(series, cardType));
+    if (ports.isAlive()) ports.push(guidelinesLocation(series, cardType));
   } finally {
-    if (ports.isMounted()) ports.endApply(series);
+    if (ports.isAlive()) ports.endApply(series);
   }
 }

@@ -145,7 +145,7 @@ describe('apply step', () => {
     const calls: string[] = [];
     let busy: string | null = null;
     const p: ApplyStepPorts = {
-      isMounted: () => true,
+      isAlive: () => true,
       beginApply: (s) => {
         if (busy !== null) return false;
         busy = s;

@@ -19,7 +19,7 @@ function setUp(send: ApplySubmitPorts['send']) {
     uuid: () => `id-${(n += 1)}`,
   });
   const ports: ApplySubmitPorts = {
-    isMounted: () => mounted,
+    isAlive: () => mounted,
     setSubmitting: (v) => calls.push(`submitting ${v}`),
     send: (r, id) => {
       calls.push(`send ${id}`);

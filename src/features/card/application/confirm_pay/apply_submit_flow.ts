@@ -31,7 +31,7 @@ export function applySubmissions(container: AppContainer): ApplySubmissions {
 }
 
 export interface ApplySubmitPorts {
-  isMounted(): boolean;
+  isAlive(): boolean;
   setSubmitting(submitting: boolean): void;
   send(request: UserUCardApplyParams, requestId: string): Promise<UserUCardApplyResult>;
   saveSelectedCardId(cardId: string): Promise<void>;
@@ -66,12 +66,12 @@ export async function runApplySubmit(
   ports.setSubmitting(true);
   const submission = submissions.forOrder(request);
   const outcome = await sendMoneyOutAttempt(submissions, submission, (id) => ports.send(request, id));
-  if (!ports.isMounted()) return 'stopped';
+  if (!ports.isAlive()) return 'stopped';
   switch (outcome.kind) {
     case 'done': {
       const { cardID, status } = outcome.reply;
       await ports.saveSelectedCardId(cardID);
-      if (!ports.isMounted()) return 'stopped';
+      if (!ports.isAlive()) return 'stopped';
       // The page is replaced, so it stays busy.
       if (status === 'wait') ports.showUnderReview();
       else ports.openCardholderForm(cardID);

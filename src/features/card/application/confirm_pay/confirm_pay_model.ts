@@ -81,7 +81,7 @@ export class ConfirmPayModel {
     this.isPhysical = (route.cardType ?? '').toLowerCase() === 'physical';
     this.isStake = (route.planType ?? '').toLowerCase() === 'stake';
     this.calculator = new DepositReceivedCalculator({
-      isMounted: () => !this.disposed,
+      isAlive: () => !this.disposed,
       setReceived: (depositReceived) => this.set({ depositReceived }),
       calculate: (amount) =>
         this.container.get(uCardServiceProvider).userUCardRechargeCalculate({

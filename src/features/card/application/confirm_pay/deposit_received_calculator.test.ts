@@ -11,7 +11,7 @@ function setUp() {
       return new Promise((resolve, reject) => answers.push({ resolve, reject }));
     },
     setReceived: (value) => shown.push(value),
-    isMounted: () => mounted,
+    isAlive: () => mounted,
   });
   return { calculator, asked, answers, shown, unmount: () => (mounted = false) };
 }

@@ -8,7 +8,7 @@ export interface DepositReceivedPorts {
   calculate(amount: string): Promise<string>;
   /** The received amount to show; "" shows "-". */
   setReceived(received: string): void;
-  isMounted(): boolean;
+  isAlive(): boolean;
 }
 
 /**
@@ -33,7 +33,7 @@ export class DepositReceivedCalculator {
     }
     this.timer = setTimeout(() => {
       this.timer = null;
-      if (this.ports.isMounted()) void this.calculate(trimmed);
+      if (this.ports.isAlive()) void this.calculate(trimmed);
     }, DEPOSIT_CALCULATION_DELAY_MS);
   }
 
@@ -51,7 +51,7 @@ export class DepositReceivedCalculator {
       appLog.warn(`首充到账金额计算失败 (${errorKindOf(error)})`);
       received = '';
     }
-    if (this.ports.isMounted() && this.seq === mine) this.ports.setReceived(received);
+    if (this.ports.isAlive() && this.seq === mine) this.ports.setReceived(received);
   }
 
   dispose(): void {

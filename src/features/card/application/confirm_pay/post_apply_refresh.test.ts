@@ -24,7 +24,7 @@ describe('prefetchCardDataAfterApply', () => {
 
   it('does nothing for a caller that is gone', async () => {
     const c = client();
-    await prefetchCardDataAfterApply(new Set(['c1']), c, { isMounted: () => false });
+    await prefetchCardDataAfterApply(new Set(['c1']), c, { isAlive: () => false });
     expect(c.invalidateQueries).not.toHaveBeenCalled();
   });
 });

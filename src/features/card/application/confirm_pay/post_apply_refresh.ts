@@ -11,9 +11,9 @@ import { markUserReadsStale, USER_SCOPE_QUERY_ROOT } from '../../../../core/cont
 export async function prefetchCardDataAfterApply(
   cardIds: ReadonlySet<string>,
   queryClient: Pick<QueryClient, 'invalidateQueries'>,
-  options: { isMounted?: () => boolean } = {},
+  options: { isAlive?: () => boolean } = {},
 ): Promise<void> {
-  if (options.isMounted !== undefined && !options.isMounted()) return;
+  if (options.isAlive !== undefined && !options.isAlive()) return;
   await markUserReadsStale(queryClient);
   const keys: unknown[][] = [
     [USER_SCOPE_QUERY_ROOT, 'cardList'],

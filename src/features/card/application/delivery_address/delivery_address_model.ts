@@ -39,7 +39,7 @@ export class DeliveryAddressModel extends ObservableState<DeliveryAddressState> 
     if (!this.disposed) this.setState({ ...this.state, ...change });
   }
 
-  private readonly isMounted = () => !this.disposed;
+  private readonly isAlive = () => !this.disposed;
 
   dispose(): void {
     this.disposed = true;
@@ -87,7 +87,7 @@ export class DeliveryAddressModel extends ObservableState<DeliveryAddressState> 
     if (this.state.settingDefault) return;
     const ok = await withLoadingSafeBool(
       () => this.container.get(deliveryServiceProvider).setDefaultDeliveryAddress(address.deliveryAddressID),
-      this.isMounted,
+      this.isAlive,
       (settingDefault) => this.set({ settingDefault }),
     );
     if (ok) await this.load(address.deliveryAddressID);
@@ -98,7 +98,7 @@ export class DeliveryAddressModel extends ObservableState<DeliveryAddressState> 
     if (this.state.deleting || !(await confirm()) || this.disposed) return;
     const ok = await withLoadingSafeBool(
       () => this.container.get(deliveryServiceProvider).deleteDeliveryAddress(address.deliveryAddressID),
-      this.isMounted,
+      this.isAlive,
       (deleting) => this.set({ deleting }),
     );
     if (ok) await this.load();

@@ -26,7 +26,7 @@ function harness(
   const calls: string[] = [];
   let confirm = true;
   const ports: CardWarningPorts = {
-    isMounted: () => mounted,
+    isAlive: () => mounted,
     now: () => clock,
     loadDetail: async () =>
       ({

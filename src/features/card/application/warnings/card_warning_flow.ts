@@ -14,7 +14,7 @@ const warnedStatuses: ReadonlySet<UCardItemStatus> = new Set(['frozenBySystem', 
 
 /** What the check needs from the app: the card's detail, the cache, the server and the dialogs. */
 export interface CardWarningPorts {
-  isMounted(): boolean;
+  isAlive(): boolean;
   now(): Date;
   loadDetail(cardId: string): Promise<UCardItemDetail | null>;
   readMarker(cardId: string): string | null;
@@ -54,9 +54,9 @@ async function quietly<T>(step: () => Promise<T>, fallback: T): Promise<T> {
  * an unacknowledged failed transaction. Every step stops when the screen has gone.
  */
 export async function checkAndShowWarningDialogs(cardId: string, ports: CardWarningPorts): Promise<void> {
-  if (!ports.isMounted()) return;
+  if (!ports.isAlive()) return;
   const detail = await quietly(() => ports.loadDetail(cardId), null);
-  if (!ports.isMounted() || detail === null) return;
+  if (!ports.isAlive() || detail === null) return;
   if (!warnedStatuses.has(detail.status)) return;
   if (DecimalUtil.lt(detail.accountAvailableBalance, lowBalanceThreshold)) {
     const due = (() => {
@@ -66,15 +66,14 @@ export async function checkAndShowWarningDialogs(cardId: string, ports: CardWarn
         return true;
       }
     })();
-    if (due && ports.isMounted()) {
+    if (due && ports.isAlive()) {
       await ports.showLowBalance();
-      if (ports.isMounted())
-        await quietly(() => ports.writeMarker(cardId, markerText(ports.now())), undefined);
+      if (ports.isAlive()) await quietly(() => ports.writeMarker(cardId, markerText(ports.now())), undefined);
     }
   }
-  if (!ports.isMounted()) return;
+  if (!ports.isAlive()) return;
   const notice = await quietly(() => ports.loadFailedNotice(cardId), null);
-  if (!ports.isMounted() || notice === null || !notice.show) return;
+  if (!ports.isAlive() || notice === null || !notice.show) return;
   const confirmed = await ports.showFailedTransaction(notice);
-  if (confirmed && ports.isMounted()) void quietly(() => ports.markNoticeRead(notice.txID), undefined);
+  if (confirmed && ports.isAlive()) void quietly(() => ports.markNoticeRead(notice.txID), undefined);
 }

@@ -41,9 +41,9 @@ export interface UpgradeEquityPorts {
  */
 export async function runUpgradeEquity(ports: UpgradeEquityPorts): Promise<boolean> {
   const detail = await ports.readCardDetail();
-  if (detail === null || !ports.host.isMounted()) return false;
+  if (detail === null || !ports.host.isAlive()) return false;
   const offer = await ports.loadOffer(detail.cardSeries);
-  if (!ports.host.isMounted() || offer?.stake == null) return false;
+  if (!ports.host.isAlive() || offer?.stake == null) return false;
   const stake = offer.stake;
   const quote = await ports.upgradeSheet(detail, stake);
   if (quote === null) return false;
@@ -59,7 +59,7 @@ export async function runUpgradeEquity(ports: UpgradeEquityPorts): Promise<boole
 }
 
 export interface UpgradeConfirmPorts {
-  isMounted(): boolean;
+  isAlive(): boolean;
   setLoading(loading: boolean): void;
   usdcPrompt(): Promise<UsdcExchangeApplyCardAction>;
   openUsdcExchange(): void;
@@ -79,7 +79,7 @@ export async function confirmUpgrade(
 ): Promise<CheckUCardZeroFeeEquity | null> {
   if (stake.tokenKind.toUpperCase() === 'USDT') {
     const answer = await ports.usdcPrompt();
-    if (!ports.isMounted()) return null;
+    if (!ports.isAlive()) return null;
     if (answer === 'exchange') ports.openUsdcExchange();
     if (answer !== 'continueFlow') return null;
   }
@@ -88,13 +88,13 @@ export async function confirmUpgrade(
   try {
     read = await ports.readBalance();
   } catch {
-    if (ports.isMounted()) {
+    if (ports.isAlive()) {
       ports.setLoading(false);
       ports.toastLoadFailed();
     }
     return null;
   }
-  if (!ports.isMounted()) return null;
+  if (!ports.isAlive()) return null;
   ports.setLoading(false);
   if (read === null) {
     ports.toastLoadFailed();
@@ -108,8 +108,8 @@ export async function confirmUpgrade(
   }
   ports.setLoading(true);
   const quote = await ports.quote();
-  if (ports.isMounted()) ports.setLoading(false);
-  return ports.isMounted() ? quote : null;
+  if (ports.isAlive()) ports.setLoading(false);
+  return ports.isAlive() ? quote : null;
 }
 
 /** "Premium(*1234)", or the name alone without digits. */

@@ -46,7 +46,7 @@ function upgradePorts(overrides: Partial<UpgradeEquityPorts> & { codes?: Benefit
   let mounted = true;
   const codes = overrides.codes ?? [{ kind: 'done', reply: {} }];
   const ports: UpgradeEquityPorts = {
-    host: { isMounted: () => mounted },
+    host: { isAlive: () => mounted },
     readCardDetail: () => Promise.resolve(detail),
     loadOffer: () => Promise.resolve({ buy: null, stake }),
     upgradeSheet: () => Promise.resolve(quote),
@@ -136,7 +136,7 @@ describe('the upgrade button', () => {
   ) {
     const calls: string[] = [];
     const ports: UpgradeConfirmPorts = {
-      isMounted: () => true,
+      isAlive: () => true,
       setLoading: () => {},
       usdcPrompt: async () => {
         calls.push('usdc');
@@ -197,7 +197,7 @@ describe('the transfer flow', () => {
   ] as const)('a transfer %s gives %p', async (_name, end, result, shown) => {
     const results: string[] = [];
     const run = runTransferEquity({
-      host: { isMounted: () => true },
+      host: { isAlive: () => true },
       transferSheet: () => Promise.resolve(end),
       showResult: async (e) => {
         results.push(e.kind);
@@ -212,7 +212,7 @@ describe('the transfer flow', () => {
     const results: string[] = [];
     await expect(
       runTransferEquity({
-        host: { isMounted: () => false },
+        host: { isAlive: () => false },
         transferSheet: () => Promise.resolve({ kind: 'unknown' }),
         showResult: async () => {
           results.push('shown');

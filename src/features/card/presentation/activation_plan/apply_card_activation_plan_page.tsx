@@ -47,7 +47,7 @@ export function ApplyCardActivationPlanPage(route: ApplyCardActivationPlanPagePr
 
   const next = () =>
     void model.next({
-      promptUsdc: () => UsdcExchangeApplyCardDialog.promptIfNeeded(container, context.isMounted),
+      promptUsdc: () => UsdcExchangeApplyCardDialog.promptIfNeeded(container, context.isAlive),
       openUsdcExchange: () =>
         ExchangeNavigation.open(link, 'USDC', 'USDT', (from, to) =>
           ExchangeWebOnlyDialog.show(container, from, to),

@@ -42,7 +42,7 @@ export function ApplyCardFormPage({ cardSeries, cardId }: ApplyCardFormPageProps
   };
 
   const showSuccess = () => {
-    if (!context.isMounted()) return;
+    if (!context.isAlive()) return;
     // The flow is done: leaving the form from the result page is no back step.
     closing.current = true;
     void findAppRouter()?.push(
@@ -67,7 +67,7 @@ export function ApplyCardFormPage({ cardSeries, cardId }: ApplyCardFormPageProps
       form.submit,
       l,
     );
-    if (result === null || !context.isMounted()) return;
+    if (result === null || !context.isAlive()) return;
     if (result.kind === 'success') showSuccess();
     else if (result.kind === 'needKyc') await showCardKycPrompt(context, store);
   };

@@ -83,11 +83,11 @@ export function SeriesCardItem({
         virtual: (fee, deposit, currency) => l.insufficientBalanceForVirtualCard(fee, deposit, currency),
       },
       {
-        isMounted: context.isMounted,
+        isAlive: context.isAlive,
         beginApply: onBeginApply,
         endApply: onEndApply,
         showLimitSheet: () => CardApplicationLimitSheet.show(container, link),
-        promptUsdc: () => UsdcExchangeApplyCardDialog.promptIfNeeded(container, context.isMounted),
+        promptUsdc: () => UsdcExchangeApplyCardDialog.promptIfNeeded(container, context.isAlive),
         openUsdcExchange: () =>
           ExchangeNavigation.open(link, 'USDC', 'USDT', (from, to) =>
             ExchangeWebOnlyDialog.show(container, from, to),

@@ -93,7 +93,7 @@ export function CardApplyConfirmPage(route: CardApplyConfirmPageProps) {
         revalidate: () => {
           if (model.isPhysical || controller.text.trim() === '') return;
           scheduleAfterFirstFrame(() => {
-            if (context.isMounted()) WvForm.validateAndScrollToFirstError(formKey);
+            if (context.isAlive()) WvForm.validateAndScrollToFirstError(formKey);
           });
         },
       }),
@@ -147,7 +147,7 @@ export function CardApplyConfirmPage(route: CardApplyConfirmPageProps) {
     if (request === null) return;
     await submitter.run(() =>
       runApplySubmit(request, submissions, {
-        isMounted: context.isMounted,
+        isAlive: context.isAlive,
         setSubmitting,
         send: (r, id) => sendCardApplication(container, r, id),
         saveSelectedCardId: (id) => container.get(cardSelectionCacheProvider).saveSelectedCardId(id),

@@ -196,12 +196,12 @@ function FormSheetContent({
     setSubmitting(true);
     try {
       await onSubmit(addressFormValue({ ...texts, phoneCode: phoneCode ?? '', country: country ?? '' }));
-      if (context.isMounted()) close();
+      if (context.isAlive()) close();
     } catch (error) {
       // The client has shown the server's message; the sheet keeps what was typed.
       appLog.warn(`保存收货地址失败 (${errorKindOf(error)})`);
     } finally {
-      if (context.isMounted()) setSubmitting(false);
+      if (context.isAlive()) setSubmitting(false);
     }
   };
 

@@ -75,7 +75,7 @@ export function CardFeeRatePage({ cardId }: CardFeeRatePageProps) {
       'feeDescLink',
       HelpCenterUrls.getCollectionUrl(locale),
     );
-    if (context.isMounted()) await UrlLauncherUtil.openInAppWebView(url, link);
+    if (context.isAlive()) await UrlLauncherUtil.openInAppWebView(url, link);
   };
   const openDisclaimer = () =>
     void UrlLauncherUtil.openInAppWebView(
@@ -86,7 +86,7 @@ export function CardFeeRatePage({ cardId }: CardFeeRatePageProps) {
   const afterSheet = (done: Promise<boolean>) =>
     done
       .then((ok) => {
-        if (ok && context.isMounted()) return reload();
+        if (ok && context.isAlive()) return reload();
       })
       .catch(logAsyncFailure);
   const actions: BenefitActions = {

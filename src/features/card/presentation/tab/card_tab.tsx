@@ -199,10 +199,10 @@ function CardTabBar({ viewSwitch }: { viewSwitch: React.ReactNode }) {
 export function CardTab() {
   const store = useStore();
   const reload = useCallback(
-    async (isMounted: () => boolean) => {
+    async (isAlive: () => boolean) => {
       const client = store.get(queryClientProvider);
       await CardRefresh.list(client);
-      if (!isMounted()) return;
+      if (!isAlive()) return;
       const cards = store.get(cardListControllerProvider).data ?? [];
       const cache = store.get(cardSelectionCacheProvider);
       const id = cardToRefresh(cards, null, cache.getSelectedCardId());

@@ -66,20 +66,20 @@ export interface CardRechargePageProps {
 }
 
 /** Keeps a field showing the state's text: set after the frame, only while they still differ. */
-function useFieldFollows(controller: WvTextController, text: string, isMounted: () => boolean): void {
+function useFieldFollows(controller: WvTextController, text: string, isAlive: () => boolean): void {
   useEffect(() => {
     if (controller.text === text) return;
     const frame = scheduleAfterFirstFrame(() => {
-      if (isMounted() && controller.text !== text) controller.text = text;
+      if (isAlive() && controller.text !== text) controller.text = text;
     });
     return () => frame.cancel();
-  }, [controller, text, isMounted]);
+  }, [controller, text, isAlive]);
 }
 
 /** Tops a card up from a stable token of the funding account, or moves card balance back to it. */
 export function CardRechargePage({ cardId }: CardRechargePageProps) {
   const context = useViewContext();
-  const { l, isMounted } = context;
+  const { l, isAlive } = context;
   const { container, controller, state } = useCardRecharge(cardId);
   const topUpField = useWvTextController();
   const outField = useWvTextController();
@@ -88,8 +88,8 @@ export function CardRechargePage({ cardId }: CardRechargePageProps) {
 
   useEditsOf(topUpField, controller, false);
   useEditsOf(outField, controller, true);
-  useFieldFollows(topUpField, state.isFlipped ? '' : state.amount, isMounted);
-  useFieldFollows(outField, state.isFlipped ? state.amount : '', isMounted);
+  useFieldFollows(topUpField, state.isFlipped ? '' : state.amount, isAlive);
+  useFieldFollows(outField, state.isFlipped ? state.amount : '', isAlive);
 
   // Once per stop: the dialog shows when the current mode's limits say so, again only after a clear.
   const stopped = !state.isLoading && isStop(state);
@@ -101,17 +101,17 @@ export function CardRechargePage({ cardId }: CardRechargePageProps) {
     }
     if (stopShown.current) return;
     const frame = scheduleAfterFirstFrame(() => {
-      if (!isMounted() || stopShown.current) return;
+      if (!isAlive() || stopShown.current) return;
       stopShown.current = true;
       showSuspend();
     });
     return () => frame.cancel();
-  }, [stopped, isMounted, showSuspend]);
+  }, [stopped, isAlive, showSuspend]);
 
   const onTabChanged = (index: number) => {
     controller.setDepositMode(index === 0);
     scheduleAfterFirstFrame(() => {
-      if (!isMounted() || !isStop(controller.state)) return;
+      if (!isAlive() || !isStop(controller.state)) return;
       stopShown.current = true;
       showSuspend();
     });

@@ -20,7 +20,7 @@ export function useCardWarnings(): (cardId: string) => void {
     (cardId: string) => {
       const l = store.get(appLocalizationsProvider);
       void checkAndShowWarningDialogs(cardId, {
-        isMounted: () => mounted.current,
+        isAlive: () => mounted.current,
         now: () => new Date(),
         ...cardWarningSources(store),
         showLowBalance: () => CardWarningDialogs.showLowBalance(l),

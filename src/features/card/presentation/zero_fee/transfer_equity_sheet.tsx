@@ -118,7 +118,7 @@ function TransferContent(props: {
       ),
       { title: l.selectCard },
     ).then((card) => {
-      if (card !== null && view.isMounted()) setSelected(card);
+      if (card !== null && view.isAlive()) setSelected(card);
     });
   };
 
@@ -133,7 +133,7 @@ function TransferContent(props: {
       fromCardId: props.cardId,
       toCardId: selected.cardID,
     });
-    if (!view.isMounted()) return;
+    if (!view.isAlive()) return;
     setSubmitting(false);
     const next = benefitAttempt(outcome);
     if (next.kind === 'close') props.onEnd(next.end);

@@ -74,11 +74,11 @@ function UpgradeContent(props: {
     const quote = await confirmUpgrade(
       stake,
       {
-        isMounted: view.isMounted,
+        isAlive: view.isAlive,
         setLoading: (busy) => {
-          if (view.isMounted()) setLoading(busy);
+          if (view.isAlive()) setLoading(busy);
         },
-        usdcPrompt: () => UsdcExchangeApplyCardDialog.promptIfNeeded(link.container, view.isMounted),
+        usdcPrompt: () => UsdcExchangeApplyCardDialog.promptIfNeeded(link.container, view.isAlive),
         openUsdcExchange: () =>
           void ExchangeNavigation.open(link, 'USDC', 'USDT', (from, to) =>
             ExchangeWebOnlyDialog.show(link.container, from, to),

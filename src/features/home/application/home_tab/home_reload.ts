@@ -11,8 +11,8 @@ import { invalidateIncompleteBillCount } from './incomplete_bill_count_provider'
  * finance account and the earn yields are left alone. A failure reaches the caller while the tab is
  * still shown.
  */
-export async function reloadHomeData(container: AppContainer, isMounted: () => boolean): Promise<void> {
-  if (!isMounted() || !container.get(authControllerProvider)) return;
+export async function reloadHomeData(container: AppContainer, isAlive: () => boolean): Promise<void> {
+  if (!isAlive() || !container.get(authControllerProvider)) return;
   const awaited = [
     reloadHomeOverview(container),
     reloadFoundBills(container, true),
@@ -22,5 +22,5 @@ export async function reloadHomeData(container: AppContainer, isMounted: () => b
   void invalidateIncompleteBillCount(container, 'withdraw');
   const outcomes = await Promise.allSettled(awaited);
   const failure = outcomes.find((outcome) => outcome.status === 'rejected');
-  if (failure !== undefined && isMounted()) throw failure.reason;
+  if (failure !== undefined && isAlive()) throw failure.reason;
 }

@@ -52,7 +52,7 @@ function ports(setup: {
   const replies = [...setup.replies];
   const sheets = [...(setup.answers ?? [[{ code: null, verifyType: null }]])];
   const port: TransferFlowPorts = {
-    isMounted: () => true,
+    isAlive: () => true,
     securityTip: async (notVerified) => {
       log.push(`tip ${notVerified ? 'unverified' : 'verified'}`);
       return setup.tip === undefined ? true : setup.tip;

@@ -27,7 +27,7 @@ export interface TransferAnswer {
 }
 
 export interface TransferFlowPorts {
-  isMounted(): boolean;
+  isAlive(): boolean;
   /** True only when the user chose to go on. */
   securityTip(recipientNotVerified: boolean): Promise<boolean | null>;
   /** The confirmation; it closes when `attempt` answers true. True when it closed that way. */
@@ -78,7 +78,7 @@ export async function runTransfer(
   ports: TransferFlowPorts,
 ): Promise<TransferFlowEnd> {
   const tip = await ports.securityTip(facts.recipientKycPassed === false);
-  if (tip !== true || !ports.isMounted()) return { kind: 'stopped' };
+  if (tip !== true || !ports.isAlive()) return { kind: 'stopped' };
   const submission = submissions.forOrder(facts.order);
   const data = transferConfirmData(facts);
   let end: TransferFlowEnd = { kind: 'stopped' };
@@ -90,7 +90,7 @@ export async function runTransfer(
       submission,
       needVerification ? answer : { code: null, verifyType: null },
     );
-    if (!ports.isMounted()) return false;
+    if (!ports.isAlive()) return false;
     const result = await answerMoneyOutAttempt(outcome, needVerification, ports);
     if (result.kind === 'ended') end = result.end;
     // The server wants a code after all: this sheet closes and one with the code input follows.
@@ -99,12 +99,11 @@ export async function runTransfer(
   };
 
   const needVerification = savedEntryNeedsSecurityVerification(facts.matched);
-  if (!(await ports.confirm(data, needVerification, attemptWith(needVerification))) || !ports.isMounted()) {
+  if (!(await ports.confirm(data, needVerification, attemptWith(needVerification))) || !ports.isAlive()) {
     return { kind: 'stopped' };
   }
   if (codeDemanded) {
-    if (!(await ports.confirm(data, true, attemptWith(true))) || !ports.isMounted())
-      return { kind: 'stopped' };
+    if (!(await ports.confirm(data, true, attemptWith(true))) || !ports.isAlive()) return { kind: 'stopped' };
   }
   return end;
 }

@@ -85,7 +85,7 @@ function ports(options: {
   const ids: string[] = [];
   const replies = [...options.replies];
   const port: WithdrawFlowPorts = {
-    isMounted: () => true,
+    isAlive: () => true,
     showDayLimitWarning: async (limit, symbol) => {
       log.push(`limit ${limit.dayLimitLeft} ${symbol}`);
     },

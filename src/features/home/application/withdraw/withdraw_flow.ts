@@ -39,7 +39,7 @@ export interface WithdrawCodes {
 
 /** The page's side of a withdrawal: its sheets, its toast and the one send. */
 export interface WithdrawFlowPorts {
-  isMounted(): boolean;
+  isAlive(): boolean;
   showDayLimitWarning(limit: WithdrawDayLimitResponse, symbol: string): Promise<void>;
   confirm(data: WithdrawConfirmData): Promise<boolean>;
   /** The verification sheet; it closes when `attempt` answers true. Null when dismissed. */
@@ -96,7 +96,7 @@ export async function runWithdrawal(
     await ports.showDayLimitWarning(order.dayLimit, symbol);
     return { kind: 'stopped' };
   }
-  if (!(await ports.confirm(withdrawConfirmData(order))) || !ports.isMounted()) return { kind: 'stopped' };
+  if (!(await ports.confirm(withdrawConfirmData(order))) || !ports.isAlive()) return { kind: 'stopped' };
 
   const submission = submissions.forOrder({
     tokenSymbol: symbol,
@@ -119,9 +119,9 @@ export async function runWithdrawal(
     try {
       outcome = await ports.send(submission, request(null));
     } finally {
-      if (ports.isMounted()) ports.setSubmitting(false);
+      if (ports.isAlive()) ports.setSubmitting(false);
     }
-    if (!ports.isMounted()) return { kind: 'stopped' };
+    if (!ports.isAlive()) return { kind: 'stopped' };
     const result = await answerMoneyOutAttempt(outcome, false, ports);
     if (result.kind === 'ended') return result.end;
     if (result.kind === 'stay') return { kind: 'stopped' };
@@ -131,12 +131,12 @@ export async function runWithdrawal(
   let end: WithdrawFlowEnd = { kind: 'stopped' };
   const codes = await ports.verify(async (answer) => {
     const outcome = await ports.send(submission, request(answer));
-    if (!ports.isMounted()) return false;
+    if (!ports.isAlive()) return false;
     const result = await answerMoneyOutAttempt(outcome, true, ports);
     if (result.kind !== 'ended') return false;
     end = result.end;
     return true;
   });
-  if (codes === null || !ports.isMounted()) return { kind: 'stopped' };
+  if (codes === null || !ports.isAlive()) return { kind: 'stopped' };
   return end;
 }

@@ -89,7 +89,7 @@ function Body({ fields, close }: { fields: Fields; close: (saved: boolean) => vo
       container,
       (symbol) => {
         const picked = tokens.find((t) => t.symbol === symbol);
-        if (picked === undefined || !context.isMounted()) return;
+        if (picked === undefined || !context.isAlive()) return;
         setToken(picked);
         setNetwork(null);
         recheck(picked, null);
@@ -104,7 +104,7 @@ function Body({ fields, close }: { fields: Fields; close: (saved: boolean) => vo
     NetworkSelectorSheet.show(
       container,
       (picked) => {
-        if (!context.isMounted()) return;
+        if (!context.isAlive()) return;
         setNetwork(picked);
         recheck(token, picked);
       },
@@ -119,7 +119,7 @@ function Body({ fields, close }: { fields: Fields; close: (saved: boolean) => vo
       !WvForm.validateAndScrollToFirstError(formKey) ||
       token === null ||
       network === null ||
-      !context.isMounted()
+      !context.isAlive()
     ) {
       return;
     }
@@ -192,7 +192,7 @@ function Body({ fields, close }: { fields: Fields; close: (saved: boolean) => vo
         }
       />
       <AddressNameInput testID="add-external-name" controller={fields.name} placeholder={l.pleaseEnter} />
-      <ValidityOption choice={choice} onChange={setChoice} isMounted={context.isMounted} />
+      <ValidityOption choice={choice} onChange={setChoice} isAlive={context.isAlive} />
     </AddressSheetForm>
   );
 }

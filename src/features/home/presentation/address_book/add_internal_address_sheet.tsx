@@ -69,7 +69,7 @@ function Body({ fields, close }: { fields: Fields; close: (saved: boolean) => vo
 
   /** Checks the identifier with the server; answers whether it is the one now in the field and passed. */
   const verify = async (): Promise<boolean> => {
-    if (!context.isMounted()) return false;
+    if (!context.isAlive()) return false;
     if (validateRecipient(text, mode, l) !== null) {
       WvForm.validateAndScrollToFirstError(formKey);
       setError(null);
@@ -85,17 +85,17 @@ function Body({ fields, close }: { fields: Fields; close: (saved: boolean) => vo
     setError(null);
     try {
       await addressBookActions(container).checkInternalAddressIsExist(text, mode === 1 ? 'email' : 'uid');
-      if (!context.isMounted() || mine !== ticket.current) return false;
+      if (!context.isAlive() || mine !== ticket.current) return false;
       setChecked({ mode, text });
       return fields.recipient.text.trim() === text;
     } catch (failure) {
-      if (context.isMounted() && mine === ticket.current) {
+      if (context.isAlive() && mine === ticket.current) {
         setChecked(null);
         setError(failureText(failure));
       }
       return false;
     } finally {
-      if (context.isMounted() && mine === ticket.current) setVerifying(false);
+      if (context.isAlive() && mine === ticket.current) setVerifying(false);
     }
   };
 
@@ -111,7 +111,7 @@ function Body({ fields, close }: { fields: Fields; close: (saved: boolean) => vo
   const save = async () => {
     if (!WvForm.validateAndScrollToFirstError(formKey)) return;
     if (!verified && !(await verify())) return;
-    if (!context.isMounted()) return;
+    if (!context.isAlive()) return;
     const identity = { type: mode === 1 ? ('email' as const) : ('uid' as const), identityKey: text };
     const saved = await saveAfterCodes(
       context,
@@ -165,7 +165,7 @@ function Body({ fields, close }: { fields: Fields; close: (saved: boolean) => vo
         onBlur={() => void verify()}
       />
       <AddressNameInput testID="add-internal-name" controller={fields.name} placeholder={l.pleaseEnter} />
-      <ValidityOption choice={choice} onChange={setChoice} isMounted={context.isMounted} />
+      <ValidityOption choice={choice} onChange={setChoice} isAlive={context.isAlive} />
     </AddressSheetForm>
   );
 }

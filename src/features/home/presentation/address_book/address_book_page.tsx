@@ -70,14 +70,14 @@ export function AddressBookPage({ mode, token }: AddressBookPageProps) {
     mode === AddressBookMode.management
       ? undefined
       : (entry: AddressBookListItem) => {
-          if (context.isMounted()) findAppRouter()?.pop(entry);
+          if (context.isAlive()) findAppRouter()?.pop(entry);
         };
 
   const add = async () => {
     const internal =
       mode === AddressBookMode.selectInternal || (mode === AddressBookMode.management && tab !== 0);
     const saved = internal ? await showAddInternalAddressSheet(l) : await showAddExternalAddressSheet(l);
-    if (!saved || !context.isMounted()) return;
+    if (!saved || !context.isAlive()) return;
     for (const kind of ['external', 'internal'] as const) {
       void container.get(addressListControllerProvider(kind))?.loadInitialData();
     }

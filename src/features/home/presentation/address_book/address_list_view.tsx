@@ -52,20 +52,20 @@ export function AddressListView({
 
   const onMore = async (entry: AddressBookListItem) => {
     const action = await showAddressActionSheet(context.l);
-    if (action === null || !context.isMounted()) return;
+    if (action === null || !context.isAlive()) return;
     let changed = false;
     if (action === 'edit') changed = await showEditAddressSheet(container, context, entry);
     else if (action === 'verify') changed = await showVerifyAddressSheet(container, context, entry);
     else if (await showDeleteAddressDialog(context.l)) {
-      if (!context.isMounted()) return;
+      if (!context.isAlive()) return;
       changed = await withLoadingSafeBool(
         addressBookActions(container).deleteAddressBook({ addressID: entry.addressID }),
-        context.isMounted,
+        context.isAlive,
         () => undefined,
       );
-      if (changed && context.isMounted()) WvToast.success(context.l.addressDeleted);
+      if (changed && context.isAlive()) WvToast.success(context.l.addressDeleted);
     }
-    if (changed && context.isMounted()) await controller?.refresh();
+    if (changed && context.isAlive()) await controller?.refresh();
   };
 
   const renderItem: ListRenderItem<AddressBookListItem> = ({ item }) =>

@@ -137,7 +137,7 @@ export async function showEditAddressSheet(
   const save = async (next: string) => {
     const ok = await withLoadingSafeBool(
       addressBookActions(container).updateAddressBookName({ addressID: entry.addressID, name: next }),
-      context.isMounted,
+      context.isAlive,
       () => undefined,
     );
     if (ok) {

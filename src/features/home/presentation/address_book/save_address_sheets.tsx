@@ -40,13 +40,13 @@ function SaveBody({ name, send, facts, close, testID }: BodyProps) {
       setHasName(false);
       return;
     }
-    if (!context.isMounted()) return;
+    if (!context.isAlive()) return;
     const saved = await withLoadingSafeBool(
       send(container, name.text.trim()),
-      context.isMounted,
+      context.isAlive,
       setSubmitting,
     );
-    if (saved && context.isMounted()) {
+    if (saved && context.isAlive()) {
       close();
       WvToast.success(l.addressSaved);
     }

@@ -17,15 +17,15 @@ export async function saveAfterCodes(
   const codes = await SecurityVerifySheet.show(
     context,
     async (result) => {
-      if (!context.isMounted()) return false;
+      if (!context.isAlive()) return false;
       saved = await withLoadingSafeBool(
         send({ emailCode: result.emailCode, MFACode: result.mfaCode, validDurationType: validity }),
-        context.isMounted,
+        context.isAlive,
         setSubmitting,
       );
       return saved;
     },
     { businessType: 'addressBook' },
   );
-  return codes !== null && saved && context.isMounted();
+  return codes !== null && saved && context.isAlive();
 }

@@ -27,11 +27,11 @@ export function toggledValidity(choice: ValidityChoice): ValidityChoice {
 export function ValidityOption({
   choice,
   onChange,
-  isMounted,
+  isAlive,
 }: {
   choice: ValidityChoice;
   onChange: (choice: ValidityChoice) => void;
-  isMounted: () => boolean;
+  isAlive: () => boolean;
 }) {
   const l = useL();
   const theme = useWvTheme();
@@ -44,7 +44,7 @@ export function ValidityOption({
   const modify = async () => {
     const preselected = choice.validity === 'empty' ? choice.last : choice.validity;
     const picked = await showSelectDurationSheet(l, preselected);
-    if (picked !== null && isMounted()) onChange({ validity: picked, last: picked });
+    if (picked !== null && isAlive()) onChange({ validity: picked, last: picked });
   };
   return (
     <View style={styles.row}>

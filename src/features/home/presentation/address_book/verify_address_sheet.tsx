@@ -125,7 +125,7 @@ export async function showVerifyAddressSheet(
     context.l,
     current === 'forever' || current === 'month' ? current : null,
   );
-  if (validity === null || !context.isMounted()) return false;
+  if (validity === null || !context.isAlive()) return false;
   const codes = await SecurityVerifySheet.show(
     context,
     async (result) => {
@@ -136,10 +136,10 @@ export async function showVerifyAddressSheet(
           MFACode: result.mfaCode,
           validDurationType: validity,
         }),
-        context.isMounted,
+        context.isAlive,
         () => undefined,
       );
-      if (ok && context.isMounted()) WvToast.success(context.l.addressVerified);
+      if (ok && context.isAlive()) WvToast.success(context.l.addressVerified);
       return ok;
     },
     { businessType: 'addressBook' },

@@ -42,7 +42,7 @@ function flowPorts(
 ): TransferFlowPorts {
   const user = asyncValue.valueOf(UserController.of(container).state) ?? null;
   return {
-    isMounted: context.isMounted,
+    isAlive: context.isAlive,
     securityTip: (notVerified) => TransferSecurityTipDialog.show(context, notVerified),
     confirm: (data, needVerification, attempt) =>
       showInternalTransferConfirm(context.l, data, needVerification, attempt, user?.hasPayPassword === true),
@@ -124,14 +124,12 @@ export function InternalTransferPage({ token, email, uid, amount, fromLink }: In
     {
       title: l.recipient,
       status: verified ? 'completed' : tokenChosen ? 'active' : 'inactive',
-      content: tokenChosen ? (
-        <TransferRecipientStep model={model} isMounted={context.isMounted} />
-      ) : undefined,
+      content: tokenChosen ? <TransferRecipientStep model={model} isAlive={context.isAlive} /> : undefined,
       trailing: tokenChosen ? (
         <ScanTrailing
           testID="transfer-scan"
           onScanned={(text) => {
-            if (context.isMounted() && !model.scanned(text)) sayAmountRefused();
+            if (context.isAlive() && !model.scanned(text)) sayAmountRefused();
           }}
         />
       ) : undefined,

@@ -15,11 +15,11 @@ import { HomeRoutes } from '../../../../core/router/routes/home_routes';
 
 interface StepProps {
   model: InternalTransferModel;
-  isMounted: () => boolean;
+  isAlive: () => boolean;
 }
 
 /** Step two: the recipient by user id or e-mail, looked up as it is typed, with its saved entry's tags. */
-export function TransferRecipientStep({ model, isMounted }: StepProps) {
+export function TransferRecipientStep({ model, isAlive }: StepProps) {
   const l = useL();
   const theme = useWvTheme();
   const { mode, recipientError, matched, token } = useModelState(model);
@@ -29,7 +29,7 @@ export function TransferRecipientStep({ model, isMounted }: StepProps) {
       token: token?.symbol,
     });
     const entry = await findAppRouter()?.push<AddressBookListItem>(location);
-    if (entry !== undefined && entry !== null && isMounted()) model.pickEntry(entry);
+    if (entry !== undefined && entry !== null && isAlive()) model.pickEntry(entry);
   };
   return (
     <View style={styles.column}>

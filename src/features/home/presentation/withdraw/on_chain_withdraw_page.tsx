@@ -42,7 +42,7 @@ function flowPorts(
 ): WithdrawFlowPorts {
   const { l } = context;
   return {
-    isMounted: context.isMounted,
+    isAlive: context.isAlive,
     showDayLimitWarning: (limit, symbol) => showWithdrawDayLimitWarning(l, limit, symbol),
     confirm: (data) => showWithdrawConfirm(l, data),
     verify: async (attempt) => {
@@ -111,8 +111,7 @@ export function OnChainWithdrawPage({ token }: OnChainWithdrawPageProps) {
   const modifyReceived = async () => {
     const change = model.receivedAmountChange();
     const symbol = model.state.token?.symbol ?? '';
-    if (change === null || !(await showModifyReceivedAmount(l, change, symbol)) || !context.isMounted())
-      return;
+    if (change === null || !(await showModifyReceivedAmount(l, change, symbol)) || !context.isAlive()) return;
     model.applyReceivedAmountChange(change);
     scope.afterFrame(() => WvForm.validateAndScrollToFirstError(formKey));
   };
@@ -131,20 +130,15 @@ export function OnChainWithdrawPage({ token }: OnChainWithdrawPageProps) {
       status: networkChosen ? 'completed' : tokenChosen ? 'active' : 'inactive',
       content:
         state.token !== null ? (
-          <WithdrawNetworkSelect model={model} token={state.token} isMounted={context.isMounted} />
+          <WithdrawNetworkSelect model={model} token={state.token} isAlive={context.isAlive} />
         ) : undefined,
     },
     {
       title: l.address,
       status: addressDone ? 'completed' : networkChosen ? 'active' : 'inactive',
-      content: networkChosen ? (
-        <WithdrawAddressStep model={model} isMounted={context.isMounted} />
-      ) : undefined,
+      content: networkChosen ? <WithdrawAddressStep model={model} isAlive={context.isAlive} /> : undefined,
       trailing: networkChosen ? (
-        <ScanTrailing
-          testID="withdraw-scan"
-          onScanned={(text) => context.isMounted() && model.scanned(text)}
-        />
+        <ScanTrailing testID="withdraw-scan" onScanned={(text) => context.isAlive() && model.scanned(text)} />
       ) : undefined,
     },
     {

@@ -16,7 +16,7 @@ import { ScanRoutes } from '../../../../core/router/routes/scan_routes';
 
 interface StepProps {
   model: OnChainWithdrawModel;
-  isMounted: () => boolean;
+  isAlive: () => boolean;
 }
 
 /** Opens the scanner for a raw text; the address takes a non-blank result. */
@@ -34,7 +34,7 @@ export function ScanTrailing({ onScanned, testID }: { onScanned: (text: string) 
 }
 
 /** Step three: the address, checked by the server as it is typed, with its saved entry's tags. */
-export function WithdrawAddressStep({ model, isMounted }: StepProps) {
+export function WithdrawAddressStep({ model, isAlive }: StepProps) {
   const l = useL();
   const theme = useWvTheme();
   const { check, matched, token } = useModelState(model);
@@ -44,7 +44,7 @@ export function WithdrawAddressStep({ model, isMounted }: StepProps) {
       token: token?.symbol,
     });
     const entry = await findAppRouter()?.push<AddressBookListItem>(location);
-    if (entry !== undefined && entry !== null && isMounted()) model.pickEntry(entry);
+    if (entry !== undefined && entry !== null && isAlive()) model.pickEntry(entry);
   };
   return (
     <View>

@@ -16,7 +16,7 @@ import type {
 
 interface SelectProps {
   model: OnChainWithdrawModel;
-  isMounted: () => boolean;
+  isAlive: () => boolean;
 }
 
 /** A token with its logo, as the selects show it. */

@@ -31,7 +31,7 @@ import {
 export function WithdrawDetailPage({ billID }: { billID: string | null }) {
   const container = useStore();
   const context = useViewContext();
-  const { l, isMounted } = context;
+  const { l, isAlive } = context;
   const [settlementMinutes, setSettlementMinutes] = useState(0);
   const [cancelling, setCancelling] = useState(false);
   const cancelInFlight = useRef(false);
@@ -40,12 +40,12 @@ export function WithdrawDetailPage({ billID }: { billID: string | null }) {
     (detail: WithdrawDetailItem) => {
       fetchSettlementMinutes(container, settlementTypeOf(detail.type))
         .then((minutes) => {
-          if (isMounted()) setSettlementMinutes(minutes);
+          if (isAlive()) setSettlementMinutes(minutes);
         })
         // Without the window no cancellation is offered; nothing else depends on it.
         .catch(logAsyncFailure);
     },
-    [container, isMounted],
+    [container, isAlive],
   );
   const bill = usePolledDetail<WithdrawDetailItem>({
     billID,
@@ -63,17 +63,17 @@ export function WithdrawDetailPage({ billID }: { billID: string | null }) {
       modalKey: 'cancel-withdraw',
     });
     // A second tap while the dialog or the request is under way sends nothing more.
-    if (confirmed !== true || cancelInFlight.current || !context.isMounted()) return;
+    if (confirmed !== true || cancelInFlight.current || !context.isAlive()) return;
     cancelInFlight.current = true;
     const done = await withLoadingSafeBool(
       cancelWithdraw(container, detail.billID),
-      context.isMounted,
+      context.isAlive,
       setCancelling,
     );
     cancelInFlight.current = false;
-    if (!done || !context.isMounted()) return;
+    if (!done || !context.isAlive()) return;
     await bill.reload();
-    if (context.isMounted()) WvToast.success(l.cancelWithdraw);
+    if (context.isAlive()) WvToast.success(l.cancelWithdraw);
   };
 
   return (

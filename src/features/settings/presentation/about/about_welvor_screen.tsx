@@ -36,25 +36,25 @@ export function AboutWelvorScreen() {
   const [newVersion, setNewVersion] = useState(false);
   const { size, remeasure } = useCacheSize();
 
-  const { isMounted } = context;
+  const { isAlive } = context;
   const fetchUpdate = () => fetchVersionUpdate(store);
 
   // Once per visit: the installed version, then a silent look for a newer one.
   useEffect(() => {
     const run = async () => {
       const info = await AppRuntimeInfo.init();
-      if (!isMounted()) return;
+      if (!isAlive()) return;
       setPackageInfo(info);
       try {
         const reply = await fetchVersionUpdate(store);
-        if (isMounted()) setNewVersion(isUpdateNewer(info, reply));
+        if (isAlive()) setNewVersion(isUpdateNewer(info, reply));
       } catch (error) {
         // The client has shown its message; the dot keeps what it had.
         appLog.info(`[About] the update check failed (${errorKindOf(error)})`);
       }
     };
     run().catch(logAsyncFailure);
-  }, [store, isMounted]);
+  }, [store, isAlive]);
 
   const checkUpdate = async () => {
     if (checkingRef.current) return;
@@ -62,7 +62,7 @@ export function AboutWelvorScreen() {
     setChecking(true);
     try {
       const reply = await fetchUpdate();
-      if (!context.isMounted()) return;
+      if (!context.isAlive()) return;
       const newer = isUpdateNewer(packageInfo, reply);
       setNewVersion(newer);
       if (!newer) {
@@ -74,7 +74,7 @@ export function AboutWelvorScreen() {
       logAsyncFailure(error);
     } finally {
       checkingRef.current = false;
-      if (context.isMounted()) setChecking(false);
+      if (context.isAlive()) setChecking(false);
     }
   };
 
@@ -84,11 +84,11 @@ export function AboutWelvorScreen() {
     } catch (error) {
       logAsyncFailure(error);
       // A local failure: the network has nothing to do with it.
-      if (context.isMounted()) WvToast.show(l.settingsCacheClearFailed);
+      if (context.isAlive()) WvToast.show(l.settingsCacheClearFailed);
       return;
     }
     remeasure();
-    if (context.isMounted()) WvToast.show(l.cacheClearedSuccess);
+    if (context.isAlive()) WvToast.show(l.cacheClearedSuccess);
   };
 
   const version = packageInfo?.version.trim() ?? '';

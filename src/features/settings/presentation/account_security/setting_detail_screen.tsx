@@ -94,7 +94,7 @@ function AccountBody({ user, onLogout }: { user: User; onLogout: () => void }) {
     setBusy(true);
     const result = await switchAppLock((on, reason) => lock.setEnabled(on, reason), value, messages);
     busyRef.current = false;
-    if (!context.isMounted()) return;
+    if (!context.isAlive()) return;
     setBusy(false);
     WvToast.show(appLockResultMessage(result, value, messages));
   };
@@ -105,7 +105,7 @@ function AccountBody({ user, onLogout }: { user: User; onLogout: () => void }) {
       return;
     }
     MfaNotBindingSheet.show(context, () => {
-      if (context.isMounted()) users.refresh().catch(logAsyncFailure);
+      if (context.isAlive()) users.refresh().catch(logAsyncFailure);
     }).catch(logAsyncFailure);
   };
 
@@ -149,7 +149,7 @@ export function SettingDetailScreen() {
   const onLogout = () => {
     showLogoutConfirmSheet(context.l, () => confirmLogout(() => auth.logout()))
       .then((confirmed) => {
-        if (confirmed && context.isMounted()) findAppRouter()?.go(AuthRoutes.login.location());
+        if (confirmed && context.isAlive()) findAppRouter()?.go(AuthRoutes.login.location());
       })
       .catch(logAsyncFailure);
   };

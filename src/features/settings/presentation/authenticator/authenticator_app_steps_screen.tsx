@@ -47,7 +47,7 @@ export interface AuthenticatorAppStepsScreenProps {
 export function AuthenticatorAppStepsScreen({ modify, ticket }: AuthenticatorAppStepsScreenProps) {
   const container = useStore();
   const context = useViewContext();
-  const { l, isMounted } = context;
+  const { l, isAlive } = context;
   const theme = useWvTheme();
   const links = useLinkContext();
   const disclaimerUrl = useHelpCenterUrl(HelpCenterArticle.thirdPartySoftwareDisclaimer);
@@ -61,11 +61,11 @@ export function AuthenticatorAppStepsScreen({ modify, ticket }: AuthenticatorApp
   useEffect(() => {
     if (!expiredOnOpen) return;
     wvScheduleAfterFrame(() => {
-      if (!isMounted()) return;
+      if (!isAlive()) return;
       WvToast.show(l.loginInfoExpired);
       findAppRouter()?.pop();
     });
-  }, [expiredOnOpen, isMounted, l]);
+  }, [expiredOnOpen, isAlive, l]);
 
   useEffect(() => {
     if (expiredOnOpen || loadingRef.current) return;
@@ -73,21 +73,21 @@ export function AuthenticatorAppStepsScreen({ modify, ticket }: AuthenticatorApp
     setLoading(true);
     loadAuthenticatorKey(container, resetTicket)
       .then((uri) => {
-        if (isMounted()) setKeyUri(uri);
+        if (isAlive()) setKeyUri(uri);
       })
       // The client has toasted the failure; the steps stay without a key and Continue stays off.
       .catch(logAsyncFailure)
       .finally(() => {
         loadingRef.current = false;
-        if (isMounted()) setLoading(false);
+        if (isAlive()) setLoading(false);
       });
-  }, [container, resetTicket, expiredOnOpen, isMounted]);
+  }, [container, resetTicket, expiredOnOpen, isAlive]);
 
   const copyKey = async () => {
     const secret = rawSecretOf(keyUri);
     if (secret === null) return;
     await copySensitive(secret);
-    if (isMounted()) WvToast.show(l.copied);
+    if (isAlive()) WvToast.show(l.copied);
   };
 
   const handleContinue = () => {

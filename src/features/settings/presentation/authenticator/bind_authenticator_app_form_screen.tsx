@@ -44,7 +44,7 @@ function leaveSetUp(): void {
 export function BindAuthenticatorAppFormScreen({ modify, ticket }: BindAuthenticatorAppFormScreenProps) {
   const container = useStore();
   const context = useViewContext();
-  const { l, isMounted } = context;
+  const { l, isAlive } = context;
   const formKey = useWvFormKey();
   const emailField = useWvTextController();
   const mfaField = useWvTextController();
@@ -56,11 +56,11 @@ export function BindAuthenticatorAppFormScreen({ modify, ticket }: BindAuthentic
 
   const canSubmit = !submitting && mfaCode !== '' && (bindingNew || emailCode !== '');
   const setLoading = (on: boolean) => {
-    if (isMounted()) setSubmitting(on);
+    if (isAlive()) setSubmitting(on);
   };
 
   const finish = (message: string) => {
-    if (!isMounted()) return;
+    if (!isAlive()) return;
     WvToast.show(message);
     leaveSetUp();
   };
@@ -70,25 +70,25 @@ export function BindAuthenticatorAppFormScreen({ modify, ticket }: BindAuthentic
     if (!modify) {
       const ok = await withLoadingSafeBool(
         () => bindAuthenticator(container, emailCode, mfaCode),
-        isMounted,
+        isAlive,
         setLoading,
       );
       if (ok) finish(l.authenticatorAppBoundSuccess);
     } else if (resetTicket !== null) {
       const ok = await withLoadingSafeBool(
         () => bindNewAuthenticator(container, mfaCode, resetTicket),
-        isMounted,
+        isAlive,
         setLoading,
       );
       if (ok) finish(l.authenticatorAppModifiedSuccess);
     } else {
       const next = await withLoadingSafe(
         () => verifyOldAuthenticator(container, emailCode, mfaCode),
-        isMounted,
+        isAlive,
         setLoading,
       );
       // One replace: the ticket goes along in memory and this form leaves the stack.
-      if (next !== null && isMounted()) {
+      if (next !== null && isAlive()) {
         void findAppRouter()?.pushReplacement(
           SettingsRoutes.authenticatorAppSteps.location({ modify: true }),
           next,

@@ -50,7 +50,7 @@ function avatarCropPlatform(): ImageCropPlatform {
 function AvatarEditor({ user }: { user: User }) {
   const store = useStore();
   const context = useViewContext();
-  const { l, isMounted } = context;
+  const { l, isAlive } = context;
   const s = useWvTheme().colorScheme;
   const users = useUserController();
   const [tab, setTab] = useState(0);
@@ -69,9 +69,9 @@ function AvatarEditor({ user }: { user: User }) {
 
   const pick = async () => {
     const source = await showImageSourceSheet(context);
-    if (source === null || !isMounted()) return;
+    if (source === null || !isAlive()) return;
     const outcome = await pickAvatar(source, (uri) => showAvatarCrop(uri, l, avatarCropPlatform()));
-    if (!isMounted()) return;
+    if (!isAlive()) return;
     if (outcome.kind === 'failed') {
       logAsyncFailure(outcome.error);
       WvToast.error(avatarPickFailureMessage(outcome.step, l));
@@ -114,16 +114,16 @@ function AvatarEditor({ user }: { user: User }) {
           refreshUser: () => users.refresh(),
         },
       );
-      if (!isMounted()) return;
+      if (!isAlive()) return;
       WvToast.show(l.avatarSubmittedSuccess);
       findAppRouter()?.pop();
     } catch (error) {
       logAsyncFailure(error);
       const message = avatarSubmitFailureMessage(error, l);
-      if (message !== null && isMounted()) WvToast.error(message);
+      if (message !== null && isAlive()) WvToast.error(message);
     } finally {
       submittingRef.current = false;
-      if (isMounted()) setSubmitting(false);
+      if (isAlive()) setSubmitting(false);
     }
   };
 
@@ -147,7 +147,7 @@ function AvatarEditor({ user }: { user: User }) {
               presetUrl={presetUrl}
               pickedUri={picked?.uri ?? null}
               onSelect={selectPreset}
-              isMounted={isMounted}
+              isAlive={isAlive}
             />,
             <ScrollView key="upload" contentContainerStyle={styles.upload}>
               <WvButton.primary

@@ -19,14 +19,14 @@ export function SystemAvatarGrid({
   presetUrl,
   pickedUri,
   onSelect,
-  isMounted,
+  isAlive,
 }: {
   userAvatar: string;
   initialUrl: string | null;
   presetUrl: string | null;
   pickedUri: string | null;
   onSelect: (url: string) => void;
-  isMounted: () => boolean;
+  isAlive: () => boolean;
 }) {
   const l = useL();
   const s = useWvTheme().colorScheme;
@@ -41,12 +41,12 @@ export function SystemAvatarGrid({
     if (marked === null) return undefined;
     let live = true;
     wvScheduleAfterFrame(() => {
-      if (live && isMounted()) onSelect(marked);
+      if (live && isAlive()) onSelect(marked);
     });
     return () => {
       live = false;
     };
-  }, [list, userAvatar, presetUrl, pickedUri, onSelect, isMounted]);
+  }, [list, userAvatar, presetUrl, pickedUri, onSelect, isAlive]);
 
   if (avatars.isPending) {
     return (

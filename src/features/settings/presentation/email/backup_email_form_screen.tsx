@@ -16,7 +16,7 @@ export interface BackupEmailFormScreenProps {
 /** Binds or replaces the backup address, proven by codes from both mailboxes and the app. */
 export function BackupEmailFormScreen({ mode }: BackupEmailFormScreenProps) {
   const container = useStore();
-  const { l, isMounted } = useViewContext();
+  const { l, isAlive } = useViewContext();
   const update = mode === 'update';
   return (
     <EmailChangeFormPage
@@ -34,12 +34,12 @@ export function BackupEmailFormScreen({ mode }: BackupEmailFormScreenProps) {
         }
         const ok = await withLoadingSafeBool(
           () => saveBackupEmail(container, update, texts.email, texts),
-          isMounted,
+          isAlive,
           setSubmitting,
         );
-        if (!ok || !isMounted()) return;
+        if (!ok || !isAlive()) return;
         await refreshUser(container);
-        if (!isMounted()) return;
+        if (!isAlive()) return;
         WvToast.show(update ? l.backupEmailUpdatedSuccess : l.backupEmailBoundSuccess);
         findAppRouter()?.pop(true);
       }}

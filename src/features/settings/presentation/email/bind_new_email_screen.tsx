@@ -12,7 +12,7 @@ import { EmailChangeFormPage } from './email_change_form_page';
 /** Replaces the default address, proven by codes from the new and the current mailbox (and the app's). */
 export function BindNewEmailScreen() {
   const container = useStore();
-  const { l, isMounted } = useViewContext();
+  const { l, isAlive } = useViewContext();
 
   const sendNewCode = async (text: string): Promise<boolean> => {
     const email = text.trim();
@@ -30,7 +30,7 @@ export function BindNewEmailScreen() {
       // The client has shown the server's message; the button is ready to send again.
       return false;
     }
-    if (isMounted()) WvToast.show(l.verificationCodeSent);
+    if (isAlive()) WvToast.show(l.verificationCodeSent);
     return true;
   };
 
@@ -46,10 +46,10 @@ export function BindNewEmailScreen() {
       onSubmit={async (texts, user, setSubmitting) => {
         const ok = await withLoadingSafeBool(
           () => rebindDefaultEmail(container, texts.email, texts, user.email),
-          isMounted,
+          isAlive,
           setSubmitting,
         );
-        if (!ok || !isMounted()) return;
+        if (!ok || !isAlive()) return;
         WvToast.show(l.emailBoundSuccess);
         findAppRouter()?.pop();
       }}

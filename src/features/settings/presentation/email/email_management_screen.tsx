@@ -42,7 +42,7 @@ type Load =
 export function EmailManagementScreen() {
   const container = useStore();
   const context = useViewContext();
-  const { l, isMounted } = context;
+  const { l, isAlive } = context;
   const theme = useWvTheme();
   const bottom = useSafeAreaInsets().bottom;
   const user = asyncValue.valueOf(useAtomValue(userControllerProvider)) ?? null;
@@ -55,30 +55,30 @@ export function EmailManagementScreen() {
   useEffect(() => {
     loadEmails(container).then(
       (list) => {
-        if (isMounted()) setLoad({ status: 'ready', list });
+        if (isAlive()) setLoad({ status: 'ready', list });
       },
       // The client has shown the failure; the page offers a retry.
       () => {
-        if (isMounted()) setLoad({ status: 'failed' });
+        if (isAlive()) setLoad({ status: 'failed' });
       },
     );
-  }, [container, isMounted, round]);
+  }, [container, isAlive, round]);
 
   const reload = () => {
-    if (!isMounted()) return;
+    if (!isAlive()) return;
     setLoad({ status: 'loading' });
     setRound((n) => n + 1);
   };
 
   const afterAction = async () => {
-    if (!isMounted()) return;
+    if (!isAlive()) return;
     reload();
     await refreshUser(container);
   };
 
   /** Every action needs a bound authenticator app; without one the prompt leads to binding it. */
   const ensureMfaBound = async (): Promise<boolean> => {
-    if (!isMounted()) return false;
+    if (!isAlive()) return false;
     const current = asyncValue.valueOf(container.get(userControllerProvider)) ?? null;
     if (current === null) {
       WvToast.show(l.userInfoError);
@@ -86,26 +86,26 @@ export function EmailManagementScreen() {
     }
     if (current.bindGoogleAuth) return true;
     await MfaNotBindingSheet.show(context, () => {
-      if (isMounted()) void refreshUser(container);
+      if (isAlive()) void refreshUser(container);
     });
     return false;
   };
 
   const changeDefault = async () => {
-    if (!(await ensureMfaBound()) || !isMounted()) return;
+    if (!(await ensureMfaBound()) || !isAlive()) return;
     await findAppRouter()?.push(SettingsRoutes.bindNewEmail.location());
     await afterAction();
   };
 
   const backupAction = async (update: boolean) => {
-    if (!(await ensureMfaBound()) || !isMounted()) return;
-    if (!(await showBackupEmailRiskDialog(l)) || !isMounted()) return;
+    if (!(await ensureMfaBound()) || !isAlive()) return;
+    if (!(await showBackupEmailRiskDialog(l)) || !isAlive()) return;
     await findAppRouter()?.push(SettingsRoutes.backupEmail.location({ mode: update ? 'update' : 'bind' }));
     await afterAction();
   };
 
   const switchEmail = async () => {
-    if (!(await ensureMfaBound()) || !isMounted()) return;
+    if (!(await ensureMfaBound()) || !isAlive()) return;
     if ((await showSwitchEmailDialog()) === true) await afterAction();
   };
 

@@ -40,7 +40,7 @@ type Load = { readonly status: 'loading' } | { readonly status: 'failed' } | { r
 
 function SwitchEmailBody({ holder }: { holder: DialogHolder }) {
   const container = useStore();
-  const { l, isMounted } = useViewContext();
+  const { l, isAlive } = useViewContext();
   const formKey = useWvFormKey();
   const codeField = useWvTextController();
   const code = useControllerText(codeField);
@@ -53,7 +53,7 @@ function SwitchEmailBody({ holder }: { holder: DialogHolder }) {
   useEffect(() => {
     loadEmails(container).then(
       (list) => {
-        if (!isMounted()) return;
+        if (!isAlive()) return;
         if (!list.some((item) => !item.isDefault)) {
           WvToast.show(container.get(appLocalizationsProvider).noBackupEmailToSwitch);
           holder.current?.close(false);
@@ -65,10 +65,10 @@ function SwitchEmailBody({ holder }: { holder: DialogHolder }) {
       },
       // The client has shown the failure; the dialog offers a retry.
       () => {
-        if (isMounted()) setLoad({ status: 'failed' });
+        if (isAlive()) setLoad({ status: 'failed' });
       },
     );
-  }, [container, holder, isMounted, round]);
+  }, [container, holder, isAlive, round]);
 
   const picked = hasSelectedTarget(target, currentDefault);
   const canSubmit = picked && code.trim() !== '' && !submitting;
@@ -81,10 +81,10 @@ function SwitchEmailBody({ holder }: { holder: DialogHolder }) {
     if (!WvForm.validateAndScrollToFirstError(formKey)) return;
     const ok = await withLoadingSafeBool(
       () => switchDefaultEmail(container, code.trim(), target, currentDefault),
-      isMounted,
+      isAlive,
       setSubmitting,
     );
-    if (!ok || !isMounted()) return;
+    if (!ok || !isAlive()) return;
     WvToast.show(l.defaultEmailSwitchedSuccess);
     holder.current?.close(true);
   };

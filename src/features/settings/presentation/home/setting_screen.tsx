@@ -107,7 +107,7 @@ export function SettingScreen() {
               title={l.languageSettings}
               value={LanguageSelectorSheet.localeDisplayName(locale)}
               onTap={() => {
-                LanguageSelectorSheet.show(store, locale, () => {}, context.isMounted).catch(logAsyncFailure);
+                LanguageSelectorSheet.show(store, locale, () => {}, context.isAlive).catch(logAsyncFailure);
               }}
             />
             <SettingItem

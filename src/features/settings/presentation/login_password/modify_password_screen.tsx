@@ -74,11 +74,11 @@ export function ModifyPasswordScreen() {
 
   const setBusy = (busy: boolean) => {
     submittingRef.current = busy;
-    if (context.isMounted()) setSubmitting(busy);
+    if (context.isAlive()) setSubmitting(busy);
   };
 
   const onVerifyTypeChanged = (type: VerifyType) => {
-    if (!context.isMounted()) return;
+    if (!context.isAlive()) return;
     const before = verifyTypeRef.current;
     verifyTypeRef.current = type;
     if (before !== null && before !== type) codeField.clear();
@@ -110,13 +110,13 @@ export function ModifyPasswordScreen() {
           checkPasswordReset: (currentHash, emailCode, mfaCode) =>
             withLoadingSafe(
               () => fetchPasswordResetToken(store, currentHash, emailCode, mfaCode),
-              context.isMounted,
+              context.isAlive,
               setBusy,
             ),
           updatePassword: (address, newHash, token) =>
             withLoadingSafeBool(
               () => updateLoginPassword(store, address, newHash, token),
-              context.isMounted,
+              context.isAlive,
               setBusy,
             ),
         },
@@ -126,10 +126,10 @@ export function ModifyPasswordScreen() {
       setBusy(false);
       return;
     }
-    if (!changed || !context.isMounted()) return;
+    if (!changed || !context.isAlive()) return;
     WvToast.show(l.loginPasswordModifiedSuccess);
     await confirmLogout(() => auth.logout());
-    if (!context.isMounted()) return;
+    if (!context.isAlive()) return;
     findAppRouter()?.go(AuthRoutes.login.location(email !== '' ? { email } : {}));
   };
 

@@ -95,7 +95,7 @@ function NicknameForm({ user }: { user: User }) {
     try {
       await updateNickname(store, name);
       await users.refresh();
-      if (!context.isMounted()) return;
+      if (!context.isAlive()) return;
       WvToast.show(l.submitSuccess);
       findAppRouter()?.pop();
     } catch (error) {
@@ -103,7 +103,7 @@ function NicknameForm({ user }: { user: User }) {
       logAsyncFailure(error);
     } finally {
       submittingRef.current = false;
-      if (context.isMounted()) setSubmitting(false);
+      if (context.isAlive()) setSubmitting(false);
     }
   };
 

@@ -74,7 +74,7 @@ function PasskeyTile(props: {
 export function PasskeyListPage() {
   const container = useStore();
   const context = useViewContext();
-  const { l, isMounted } = context;
+  const { l, isAlive } = context;
   const theme = useWvTheme();
   const bottom = useSafeAreaInsets().bottom;
   const user = asyncValue.valueOf(useAtomValue(userControllerProvider)) ?? null;
@@ -87,17 +87,17 @@ export function PasskeyListPage() {
   useEffect(() => {
     loadPasskeys(container).then(
       (list) => {
-        if (isMounted()) setLoad({ status: 'ready', ...list });
+        if (isAlive()) setLoad({ status: 'ready', ...list });
       },
       // The client has toasted the failure; the page offers a retry instead of an empty list.
       () => {
-        if (isMounted()) setLoad({ status: 'failed' });
+        if (isAlive()) setLoad({ status: 'failed' });
       },
     );
-  }, [container, isMounted, round]);
+  }, [container, isAlive, round]);
 
   const reload = () => {
-    if (!isMounted()) return;
+    if (!isAlive()) return;
     setLoad({ status: 'loading' });
     setRound((n) => n + 1);
   };
@@ -107,12 +107,12 @@ export function PasskeyListPage() {
     try {
       return await work();
     } finally {
-      if (isMounted()) setBusyCount((n) => n - 1);
+      if (isAlive()) setBusyCount((n) => n - 1);
     }
   };
 
   const changed = (message: string) => {
-    if (!isMounted()) return;
+    if (!isAlive()) return;
     WvToast.show(message);
     passkeysChanged(container);
     reload();
@@ -140,20 +140,20 @@ export function PasskeyListPage() {
             begin.current = await flow.beginRegistration(codes.emailCode, codes.mfaCode);
             return true;
           } catch (error) {
-            if (isMounted()) WvToast.show(passkeyErrorMessage(error, l));
+            if (isAlive()) WvToast.show(passkeyErrorMessage(error, l));
             return false;
           }
         }),
       { businessType: 'addPassKey' },
     );
     const options = begin.current;
-    if (verified === null || options === null || !isMounted()) return;
+    if (verified === null || options === null || !isAlive()) return;
     await busy(async () => {
       try {
         await flow.completeRegistration(options);
         changed(l.passkeyAdded);
       } catch (error) {
-        if (isMounted()) WvToast.show(passkeyErrorMessage(error, l));
+        if (isAlive()) WvToast.show(passkeyErrorMessage(error, l));
       }
     });
   };
@@ -165,13 +165,13 @@ export function PasskeyListPage() {
       return;
     }
     const name = await showRenamePasskeySheet(l, item.name);
-    if (!isMounted() || name === null || name === (item.name?.trim() ?? '')) return;
+    if (!isAlive() || name === null || name === (item.name?.trim() ?? '')) return;
     await busy(async () => {
       try {
         await container.get(passkeyFlowProvider).updateName(id, name);
         changed(l.passkeyRenamed);
       } catch (error) {
-        if (isMounted()) WvToast.show(failureText(error));
+        if (isAlive()) WvToast.show(failureText(error));
       }
     });
   };
@@ -186,7 +186,7 @@ export function PasskeyListPage() {
             changed(l.passkeyDeleted);
             return true;
           } catch (error) {
-            if (isMounted()) WvToast.show(failureText(error));
+            if (isAlive()) WvToast.show(failureText(error));
             return false;
           }
         }),

@@ -35,10 +35,10 @@ import { PayPasswordConfirmButton, usePayPasswordSubmit } from './use_pay_passwo
 
 /** A change of the payment password, proven by the current one or, when forgotten, by a code. */
 export function ModifyPayPasswordScreen() {
-  const { l, isMounted } = useViewContext();
+  const { l, isAlive } = useViewContext();
   const user = asyncValue.valueOf(useAtomValue(userControllerProvider)) ?? null;
   const formKey = useWvFormKey();
-  const { container, submitting, submit: runSubmit } = usePayPasswordSubmit(formKey, isMounted);
+  const { container, submitting, submit: runSubmit } = usePayPasswordSubmit(formKey, isAlive);
   const currentField = useWvTextController();
   const newField = useWvTextController();
   const confirmField = useWvTextController();
@@ -58,11 +58,11 @@ export function ModifyPayPasswordScreen() {
 
   useEffect(() => {
     wvScheduleAfterFrame(() => {
-      if (!isMounted() || asked.current) return;
+      if (!isAlive() || asked.current) return;
       asked.current = true;
       const email = asyncValue.valueOf(container.get(userControllerProvider))?.email ?? '';
       void showRememberPayPasswordSheet(l, email === '' ? '' : EmailUtil.maskEmail(email)).then((answer) => {
-        if (!isMounted()) return;
+        if (!isAlive()) return;
         if (answer === null) {
           // Leaving the question unanswered leaves the page.
           const router = findAppRouter();
@@ -73,7 +73,7 @@ export function ModifyPayPasswordScreen() {
         setMode(answer ? 'remember' : 'reset');
       });
     });
-  }, [container, isMounted, l, currentField, newField, confirmField, codeField]);
+  }, [container, isAlive, l, currentField, newField, confirmField, codeField]);
 
   const submit = async () => {
     if (mode === null) return;
@@ -149,7 +149,7 @@ export function ModifyPayPasswordScreen() {
               const before = codeMethod.current;
               codeMethod.current = method;
               // A code typed for the method that stays in force is still good: keep it.
-              if (method !== before && isMounted()) codeField.clear();
+              if (method !== before && isAlive()) codeField.clear();
             }}
             useBuiltInEmailSwitch
             testID="modify-pay-password-code"

@@ -19,10 +19,10 @@ import { PayPasswordConfirmButton, usePayPasswordSubmit } from './use_pay_passwo
 
 /** The first payment password, confirmed by a verification code. */
 export function SetPayPasswordScreen() {
-  const { l, isMounted } = useViewContext();
+  const { l, isAlive } = useViewContext();
   const user = asyncValue.valueOf(useAtomValue(userControllerProvider)) ?? null;
   const formKey = useWvFormKey();
-  const { submitting, submit: runSubmit } = usePayPasswordSubmit(formKey, isMounted);
+  const { submitting, submit: runSubmit } = usePayPasswordSubmit(formKey, isAlive);
   const passwordField = useWvTextController();
   const confirmField = useWvTextController();
   const codeField = useWvTextController();

@@ -11,7 +11,7 @@ import { withLoadingSafeBool } from '../../../../shared/utils/async/with_loading
 type Container = ReturnType<typeof useStore>;
 
 /** Validates the form, runs the action with a loading flag, then toasts and leaves on success. */
-export function usePayPasswordSubmit(formKey: ReturnType<typeof useWvFormKey>, isMounted: () => boolean) {
+export function usePayPasswordSubmit(formKey: ReturnType<typeof useWvFormKey>, isAlive: () => boolean) {
   const container = useStore();
   const [submitting, setSubmitting] = useState(false);
 
@@ -24,10 +24,10 @@ export function usePayPasswordSubmit(formKey: ReturnType<typeof useWvFormKey>, i
     if (asyncValue.valueOf(container.get(userControllerProvider)) == null || !canSubmit) return;
     const ok = await withLoadingSafeBool(
       () => action(container),
-      isMounted,
+      isAlive,
       (on) => setSubmitting(on),
     );
-    if (!ok || !isMounted()) return;
+    if (!ok || !isAlive()) return;
     WvToast.show(successMessage());
     findAppRouter()?.pop();
   };
