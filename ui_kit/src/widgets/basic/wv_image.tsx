@@ -1,12 +1,26 @@
 import { Image, type ImageContentFit, type ImageSource } from 'expo-image';
-import { type ComponentType, createElement, type ReactNode, useState } from 'react';
+import {
+  type ComponentType,
+  createElement,
+  type ReactNode,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
 import type { WvColor } from '../../constants/wv_colors';
 import { r, sp } from '../../constants/wv_scale';
 import { useWvTheme } from '../../theme/wv_theme_provider';
-import { wvKnownImageOutcome, wvNoteImageFailed, wvNoteImageLoaded } from './wv_image_outcomes';
+import {
+  wvClaimImageLoad,
+  wvImageLoadLeader,
+  wvKnownImageOutcome,
+  wvNoteImageFailed,
+  wvNoteImageLoaded,
+  wvWatchImageLoads,
+} from './wv_image_outcomes';
 import { WvMaterialIcon } from './wv_material_icon';
 import { WvSkeleton } from './wv_skeleton';
 
@@ -104,6 +118,9 @@ function netImageStart(url: string): NetImageState {
     : { url, status: 'failed', error: known.error };
 }
 
+// Numbers the network pictures, so the one that loads an address is known.
+let nextPicture = 0;
+
 function NetImage({
   url,
   width,
@@ -121,6 +138,18 @@ function NetImage({
   if (current !== state) setState(current);
   const dark = theme.brightness === 'dark';
   const source: ImageSource = { uri: url };
+  const loading = current.status === 'loading';
+  // One picture loads an address at a time; the others draw their placeholder until it settles.
+  const [picture] = useState(() => (nextPicture += 1));
+  const [round, setRound] = useState(0);
+  const leads = useSyncExternalStore(wvWatchImageLoads, () => wvImageLoadLeader(url) === picture);
+  useEffect(() => {
+    if (!loading) return undefined;
+    return wvClaimImageLoad(url, picture, (outcome) => {
+      if (outcome === null) setRound((r) => r + 1);
+      else setState((s) => (s.url === url ? netImageStart(url) : s));
+    });
+  }, [url, loading, picture, round]);
   if (current.status === 'failed') {
     return (
       <>
@@ -136,21 +165,23 @@ function NetImage({
   return (
     <View style={{ width, height }}>
       {loaded && imageBuilder ? imageBuilder(source) : null}
-      <Image
-        source={source}
-        cachePolicy="memory-disk"
-        contentFit={contentFit(fit)}
-        contentPosition={alignment}
-        style={[{ width, height }, loaded && imageBuilder ? styles.hidden : null]}
-        onLoad={() => {
-          wvNoteImageLoaded(url);
-          setState((s) => (s.url === url ? { url, status: 'loaded' } : s));
-        }}
-        onError={(e) => {
-          wvNoteImageFailed(url, e.error);
-          setState((s) => (s.url === url ? { url, status: 'failed', error: e.error } : s));
-        }}
-      />
+      {loaded || leads ? (
+        <Image
+          source={source}
+          cachePolicy="memory-disk"
+          contentFit={contentFit(fit)}
+          contentPosition={alignment}
+          style={[{ width, height }, loaded && imageBuilder ? styles.hidden : null]}
+          onLoad={() => {
+            wvNoteImageLoaded(url);
+            setState((s) => (s.url === url ? { url, status: 'loaded' } : s));
+          }}
+          onError={(e) => {
+            wvNoteImageFailed(url, e.error);
+            setState((s) => (s.url === url ? { url, status: 'failed', error: e.error } : s));
+          }}
+        />
+      ) : null}
       {!loaded ? (
         <View style={StyleSheet.absoluteFill}>
           <WvSkeleton

@@ -1,6 +1,8 @@
 import { createWvManualClock, setWvClock } from '../../utils/wv_clock';
 import {
   WV_IMAGE_RETRY_FAILED_MS,
+  wvClaimImageLoad,
+  wvImageLoadLeader,
   wvForgetImageOutcomes,
   wvKnownImageOutcome,
   wvNoteImageFailed,
@@ -46,5 +48,33 @@ describe('network picture outcomes', () => {
     expect(wvKnownImageOutcome('https://static.example/0.png')).toBeUndefined();
     expect(wvKnownImageOutcome('https://static.example/1.png')).toEqual({ status: 'loaded' });
     expect(wvKnownImageOutcome('https://static.example/500.png')).toEqual({ status: 'loaded' });
+  });
+
+  describe('one load of an address at a time', () => {
+    it('lets the first picture lead, and tells the others how it ended', () => {
+      const heard: unknown[] = [];
+      wvClaimImageLoad(LOGO, 1, (outcome) => heard.push(['first', outcome]));
+      wvClaimImageLoad(LOGO, 2, (outcome) => heard.push(['second', outcome?.status]));
+      expect(wvImageLoadLeader(LOGO)).toBe(1);
+      wvNoteImageLoaded(LOGO);
+      expect(heard).toEqual([['second', 'loaded']]);
+      expect(wvImageLoadLeader(LOGO)).toBeUndefined();
+    });
+
+    it('hands the load on when the leading picture goes before it ends', () => {
+      const heard: unknown[] = [];
+      const leave = wvClaimImageLoad(LOGO, 1, () => heard.push('first'));
+      const stopWaiting = wvClaimImageLoad(LOGO, 2, (outcome) => heard.push(outcome));
+      wvClaimImageLoad(LOGO, 3, (outcome) => heard.push(outcome));
+      stopWaiting();
+      leave();
+      // Only the picture still waiting hears it, and claims the load again.
+      expect(heard).toEqual([null]);
+      wvClaimImageLoad(LOGO, 3, () => undefined);
+      expect(wvImageLoadLeader(LOGO)).toBe(3);
+      // Leaving again after someone else leads changes nothing.
+      leave();
+      expect(wvImageLoadLeader(LOGO)).toBe(3);
+    });
   });
 });

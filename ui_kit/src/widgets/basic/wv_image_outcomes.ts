@@ -31,17 +31,76 @@ export function wvNoteImageFailed(url: string, error: unknown): void {
   remember(url, { status: 'failed', error, atMs: wvClock.now() });
 }
 
-/** Forgets every outcome (tests). */
+interface Load {
+  /** The picture that loads the address. */
+  readonly leader: number;
+  readonly waiting: Set<(outcome: WvImageOutcome | null) => void>;
+}
+
+// The addresses a picture is loading now: two faces of one card ask for their picture once.
+const loads = new Map<string, Load>();
+const loadListeners = new Set<() => void>();
+const emitLoads = () => {
+  for (const listener of [...loadListeners]) listener();
+};
+
+/** The picture loading `url` now, if one is. */
+export function wvImageLoadLeader(url: string): number | undefined {
+  return loads.get(url)?.leader;
+}
+
+/** Calls `listener` whenever a load starts or ends; the returned function stops it. */
+export function wvWatchImageLoads(listener: () => void): () => void {
+  loadListeners.add(listener);
+  return () => {
+    loadListeners.delete(listener);
+  };
+}
+
+/**
+ * Joins the load of `url` as picture `picture`: the first one leads it; every other one hears its
+ * outcome through `settled`, or null when the leading picture went before it settled (then the
+ * others claim again). The returned function leaves the load.
+ */
+export function wvClaimImageLoad(
+  url: string,
+  picture: number,
+  settled: (outcome: WvImageOutcome | null) => void,
+): () => void {
+  const running = loads.get(url);
+  if (running !== undefined) {
+    running.waiting.add(settled);
+    return () => running.waiting.delete(settled);
+  }
+  const load: Load = { leader: picture, waiting: new Set() };
+  loads.set(url, load);
+  emitLoads();
+  return () => {
+    if (loads.get(url) !== load) return;
+    loads.delete(url);
+    emitLoads();
+    for (const wait of [...load.waiting]) wait(null);
+  };
+}
+
+/** Forgets every outcome and load (tests). */
 export function wvForgetImageOutcomes(): void {
   outcomes.clear();
+  loads.clear();
 }
 
 function remember(url: string, outcome: WvImageOutcome): void {
   if (url === '') return;
+  const load = loads.get(url);
+  if (load !== undefined) {
+    loads.delete(url);
+    emitLoads();
+  }
   outcomes.delete(url);
   outcomes.set(url, outcome);
   if (outcomes.size > REMEMBERED) {
     const oldest = outcomes.keys().next();
     if (oldest.done !== true) outcomes.delete(oldest.value);
   }
+  for (const wait of load?.waiting ?? []) wait(outcome);
 }
