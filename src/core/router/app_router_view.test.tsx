@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act as actAtOnce, type ReactElement } from 'react';
 
 import { getWvRouterBridge } from 'ui_kit';
 
@@ -7,6 +8,9 @@ import { releaseAppRouter, renderAppRouter, type RenderedRouter } from './testin
 import { authStateOverrideAtom } from '../auth/auth_state';
 import { navigateToLogin } from '../shell_hooks/navigation';
 import { RouteUtils } from './route_utils';
+import { routeStateOf } from './route_state';
+import { appRouteTable } from './routes/app_route_table';
+import type { LazyPage } from './routes/route_definition';
 
 let rendered: RenderedRouter | undefined;
 afterEach(() => {
@@ -115,6 +119,25 @@ describe('navigation through the redirect chain', () => {
       clock.mockRestore();
     }
     await waitFor(() => expect(router.location).toBe('/'));
+  });
+});
+
+/** The lazily loaded page the route table shows for a location. */
+function pageOf(location: string): LazyPage<object> {
+  const route = appRouteTable({ developerRoutes: true }).find((row) => row.path === location);
+  if (route === undefined || !('build' in route)) throw new Error(`${location} shows no page`);
+  return (route.build(routeStateOf(location, {})) as ReactElement<unknown, LazyPage<object>>).type;
+}
+
+describe('pages loaded on first show', () => {
+  it('shows a page whose file is in on the same render as its push', async () => {
+    rendered = await renderAppRouter({ signedIn: true });
+    const { router } = rendered;
+    await pageOf('/settings/font-size').load();
+
+    // React's own act flushes a synchronous update at once, before any promise settles.
+    actAtOnce(() => void router.push('/settings/font-size'));
+    expect(screen.getByTestId('font-size-screen')).toBeTruthy();
   });
 });
 

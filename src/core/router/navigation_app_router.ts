@@ -12,6 +12,8 @@ import { AppRouteExtraCodec } from './app_route_extra_codec';
 import type { AppRouter } from './app_router';
 import { type RedirectContext, resolveLocation, type RouteResolution } from './redirect_chain';
 import { isSignInForm } from './route_guard';
+import { routeStateOf } from './route_state';
+import { preloadPage } from './routes/route_definition';
 
 /** The screen that shows any location no route matches. */
 export const NOT_FOUND_SCREEN = '__not_found__';
@@ -45,13 +47,27 @@ export function screenNameOf(resolution: RouteResolution): string {
   return resolution.kind === 'page' ? resolution.route.path : NOT_FOUND_SCREEN;
 }
 
-/** A screen of the stack for a resolved location. */
+/**
+ * A screen of the stack for a resolved location. Every navigation comes through here, the address
+ * bar's too: the page's file is asked for now, before the navigation renders.
+ */
 export function screenRouteFor(resolution: RouteResolution, extra: unknown): ScreenRoute {
+  const pageId = newPageId();
+  if (resolution.kind === 'page') {
+    preloadPage(
+      resolution.route.build,
+      routeStateOf(resolution.location, {
+        pathParameters: resolution.pathParameters,
+        extra,
+        pageKey: pageId,
+      }),
+    );
+  }
   return {
     name: screenNameOf(resolution),
     params: {
       location: resolution.location,
-      pageId: newPageId(),
+      pageId,
       savedExtra: AppRouteExtraCodec.encode(extra),
     },
   };

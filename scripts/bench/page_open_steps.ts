@@ -1,0 +1,246 @@
+// How the page-open benchmark opens each page, tells that its content is painted, and times it.
+import type { Page } from 'playwright-core';
+
+const LOAD = { timeout: 20_000 } as const;
+const CARD = 'UC10001';
+
+/** A page to open from the wallet home, and the element that shows its content is in. */
+export interface PageOpen {
+  readonly name: string;
+  /** A tab of the bottom bar to tap, or an address to open inside the running app. */
+  readonly via: { readonly tab: string } | { readonly address: string };
+  /** A visible element of this selector is the page's content (its data shown, not a placeholder). */
+  readonly content: string;
+}
+
+const inside = (scope: string, testID: string, prefix = false) =>
+  `[data-testid="${scope}"] [data-testid${prefix ? '^' : ''}="${testID}"]`;
+
+/**
+ * The main tabs in the bar, then the heaviest pages. The earn tab is left out of the bar, so its
+ * subscriptions and a stake stand for it.
+ */
+export const PAGE_OPENS: readonly PageOpen[] = [
+  { name: 'card tab', via: { tab: 'card' }, content: inside('main-tab-page-card', 'card-bill-CB', true) },
+  { name: 'token tab', via: { tab: 'zelk' }, content: inside('main-tab-page-zelk', 'mine-zelk-balance') },
+  {
+    name: 'invitation tab',
+    via: { tab: 'invite' },
+    content: inside('main-tab-page-invite', 'invite-code-value'),
+  },
+  {
+    name: 'card page',
+    via: { address: `/card/my-detail?cardId=${CARD}` },
+    content: inside('my-card-detail-page', 'card-bill-CB', true),
+  },
+  {
+    name: 'card bills',
+    via: { address: `/card/bill-list?cardId=${CARD}&last4=4821` },
+    content: inside('card-bill-list', 'card-bill-CB', true),
+  },
+  {
+    name: 'exchange',
+    via: { address: '/exchange?fromToken=USDT&toToken=ZELK' },
+    content: inside('exchange-page', 'exchange-rate-value'),
+  },
+  {
+    name: 'earn subscriptions',
+    via: { address: '/earn/mine-sub' },
+    content: inside('earn-mine-page', 'cp-sub-CPS', true),
+  },
+  { name: 'stake', via: { address: '/earn/stake/MP-ZELK' }, content: inside('stake-pool', 'stake-submit') },
+  {
+    name: 'settings',
+    via: { address: '/settings' },
+    content: inside('settings-list', 'settings-profile-email'),
+  },
+];
+
+/**
+ * The wallet home, where every open starts and ends. It is the first screen, so only its returns
+ * (from a tab) are timed.
+ */
+export const HOME_OPEN: PageOpen = {
+  name: 'wallet home',
+  via: { tab: 'home' },
+  content: inside('main-tab-page-home', 'asset-balance-USDT'),
+};
+
+/**
+ * Runs in the page before the app: keeps every resource timing, and notes the first pointer press
+ * after an open was armed. Plain text, not a function: the test runner's compiler would add helpers
+ * the page lacks.
+ */
+export const WATCH_OPENS = `
+  (() => {
+    performance.setResourceTimingBufferSize(100000);
+    window.__pageOpen = { armed: null };
+    addEventListener('pointerdown', (event) => {
+      const open = window.__pageOpen.armed;
+      if (open !== null && open.start === null) open.start = event.timeStamp;
+    }, true);
+  })();
+`;
+
+/**
+ * Arms the timing of one open: from its start (a pointer press, or the address opened) to the frame
+ * after an element of the selector shows, and when the page's scripts asked for since came in.
+ */
+function armScript(selector: string): string {
+  return `
+    (() => {
+      const selector = ${JSON.stringify(selector)};
+      const open = { start: null, shown: null, painted: null };
+      window.__pageOpen.armed = open;
+      performance.clearResourceTimings();
+      const visible = () => [...document.querySelectorAll(selector)].some((el) => el.getClientRects().length > 0);
+      const afterPaint = () => requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => { open.painted = performance.now(); };
+        channel.port2.postMessage(null);
+      });
+      const observer = new MutationObserver(() => {
+        if (open.start === null || !visible()) return;
+        open.shown = performance.now();
+        observer.disconnect();
+        afterPaint();
+      });
+      observer.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
+    })()
+  `;
+}
+
+// What came over the network for the open, up to its content showing. Its files: the time scripts
+// were on their way (the page's own file, and a library the page loads as it draws), overlaps
+// counted once. Its data: when the last answer of the backend came in.
+const OPENED = `
+  (() => {
+    const open = window.__pageOpen.armed;
+    const during = performance.getEntriesByType('resource')
+      .filter((entry) => entry.startTime >= open.start && entry.startTime <= open.shown);
+    const scripts = during
+      .filter((entry) => entry.name.split('?')[0].endsWith('.js'))
+      .sort((a, b) => a.startTime - b.startTime);
+    const data = during.filter((entry) => entry.initiatorType === 'xmlhttprequest' || entry.initiatorType === 'fetch');
+    return {
+      openMs: open.painted - open.start,
+      shownMs: open.shown - open.start,
+      fileMs: scripts.reduce(
+        (on, entry) => ({
+          ms: on.ms + Math.max(0, entry.responseEnd - Math.max(entry.startTime, on.until)),
+          until: Math.max(on.until, entry.responseEnd),
+        }),
+        { ms: 0, until: 0 },
+      ).ms,
+      filesInMs: scripts.reduce((latest, entry) => Math.max(latest, entry.responseEnd - open.start), 0),
+      files: scripts.map((entry) => entry.name.split('/').pop()),
+      dataMs: data.reduce((latest, entry) => Math.max(latest, entry.responseEnd - open.start), 0),
+      requests: data.length,
+    };
+  })()
+`;
+
+export interface TimedOpen {
+  /** From the start to the frame after the content showed. */
+  readonly openMs: number;
+  /** From the start to the content being in the page. */
+  readonly shownMs: number;
+  /** How long its scripts were on their way; 0 when none was asked for. */
+  readonly fileMs: number;
+  /** From the start to the last of them being in. */
+  readonly filesInMs: number;
+  readonly files: readonly string[];
+  /** From the start to the last answer of the backend before the content showed; 0 for none. */
+  readonly dataMs: number;
+  readonly requests: number;
+}
+
+/** Opens the page from the wallet home and times it. */
+export async function timeOpen(page: Page, open: PageOpen): Promise<TimedOpen> {
+  await page.evaluate(armScript(open.content));
+  if ('tab' in open.via) {
+    await page.getByTestId(`main-tab-${open.via.tab}`).first().click(LOAD);
+  } else {
+    await page.evaluate(`
+      (() => {
+        window.__pageOpen.armed.start = performance.now();
+        history.pushState({}, '', ${JSON.stringify(open.via.address)});
+        dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+      })()
+    `);
+  }
+  await page.waitForFunction('window.__pageOpen.armed.painted !== null', null, LOAD);
+  return (await page.evaluate(OPENED)) as TimedOpen;
+}
+
+/** Back from a page opened by its address to the wallet home. */
+export async function backHome(page: Page): Promise<void> {
+  await page.evaluate(() => history.back());
+  await page.locator(HOME_OPEN.content).first().waitFor(LOAD);
+}
+
+/** The page's requests in flight, and a wait for there to be none. */
+export function requestsInFlight(page: Page): { count(): number; none(): Promise<void> } {
+  const open = new Set<unknown>();
+  let waiters: (() => void)[] = [];
+  const done = (request: unknown) => {
+    open.delete(request);
+    if (open.size > 0) return;
+    for (const wake of waiters) wake();
+    waiters = [];
+  };
+  page.on('request', (request) => open.add(request));
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return {
+    count: () => open.size,
+    none: () => (open.size === 0 ? Promise.resolve() : new Promise((resolve) => waiters.push(resolve))),
+  };
+}
+
+// The page is at rest once no request is in flight and no element came or went for this many frames
+// (an animation that only moves elements does not count). One that never comes to rest goes on after
+// MOST_FRAMES frames.
+const QUIET_FRAMES = 15;
+const MOST_FRAMES = 300;
+const MOST_REQUEST_MS = 20_000;
+
+const QUIET_PAGE = `
+  new Promise((resolve) => {
+    let changed = false;
+    const observer = new MutationObserver(() => { changed = true; });
+    observer.observe(document, { childList: true, subtree: true });
+    let quietRun = 0;
+    let frames = 0;
+    const frame = () => {
+      frames += 1;
+      quietRun = changed ? 0 : quietRun + 1;
+      changed = false;
+      if (quietRun >= ${QUIET_FRAMES} || frames >= ${MOST_FRAMES}) {
+        observer.disconnect();
+        resolve(quietRun >= ${QUIET_FRAMES});
+        return;
+      }
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  })
+`;
+
+/**
+ * Waits for the page to be at rest before the next open, so that no earlier work (a list still
+ * drawing, a reload after a return, a module loading after the first screen) runs into its time.
+ */
+export async function atRest(page: Page, requests: ReturnType<typeof requestsInFlight>): Promise<void> {
+  for (;;) {
+    let timer: NodeJS.Timeout | undefined;
+    const stuck = new Promise<false>((resolve) => {
+      timer = setTimeout(() => resolve(false), MOST_REQUEST_MS);
+    });
+    const settled = await Promise.race([requests.none().then(() => true), stuck]);
+    clearTimeout(timer);
+    if (!settled) throw new Error(`a request of the page was still open after ${MOST_REQUEST_MS} ms`);
+    await page.evaluate(QUIET_PAGE);
+    if (requests.count() === 0) return;
+  }
+}
