@@ -8,6 +8,7 @@ import type { Page, Request } from 'playwright-core';
 
 import { USER_READ_FRESH_MS } from '../../src/core/container/read_freshness';
 import { errorsOf, type Stack } from '../harness';
+import { pageQuiet } from '../page_quiet';
 import { e2eTest } from '../registry';
 import {
   CARD,
@@ -23,6 +24,8 @@ import { openPage } from './sign_in_steps';
 
 // The app's own clocks, not a page's: the user record's change flag (every 2.5 s) and the release check.
 const APP_POLLS = ['/app/user/userinfo/refresh', '/app/common/appUpdate'];
+
+const NOTICE_POLL = 'GET /app/systemUpgrade/configList';
 
 /** What the wallet home's reload asks again on a return to its tab. */
 const HOME_RELOAD = [
@@ -40,29 +43,6 @@ const STAMP_SLACK_MS = 1_000;
 // The page is at rest once no request is in flight and no element came or went for this many frames.
 const QUIET_FRAMES = 15;
 const MOST_FRAMES = 600;
-
-// Plain text, not a function: the test runner's compiler would add helpers the page lacks.
-const QUIET_PAGE = `
-  new Promise((resolve) => {
-    let changed = false;
-    const observer = new MutationObserver(() => { changed = true; });
-    observer.observe(document, { childList: true, subtree: true });
-    let quietRun = 0;
-    let frames = 0;
-    const frame = () => {
-      frames += 1;
-      quietRun = changed ? 0 : quietRun + 1;
-      changed = false;
-      if (quietRun >= ${QUIET_FRAMES} || frames >= ${MOST_FRAMES}) {
-        observer.disconnect();
-        resolve(quietRun >= ${QUIET_FRAMES});
-        return;
-      }
-      requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
-  })
-`;
 
 /**
  * Every request of the page: those in flight (to tell when it is at rest), the backend's ones of the
@@ -134,7 +114,7 @@ class Requests {
 async function atRest(page: Page, requests: Requests): Promise<void> {
   for (;;) {
     await requests.none();
-    const quiet = (await page.evaluate(QUIET_PAGE)) as boolean;
+    const quiet = await pageQuiet(page, { quietFrames: QUIET_FRAMES, mostFrames: MOST_FRAMES });
     if (quiet && requests.idle) return;
   }
 }
@@ -206,7 +186,10 @@ async function openEachTwice(stack: Stack, opens: readonly PageOpen[]): Promise<
       const what = `the return home from ${open.name} (${round} open)`;
       assertEachOnce(what, back);
       if ('tab' in open.via) {
-        assert.deepEqual(sorted(back), sorted(HOME_RELOAD), `${what} asks the home's reload`);
+        // The card tab's notice bars ask for the maintenance windows 900 ms after a return to it, by
+        // their own clock; that reply may come in while the test is already on its way home.
+        const reload = back.filter((key) => key !== NOTICE_POLL);
+        assert.deepEqual(sorted(reload), sorted(HOME_RELOAD), `${what} asks the home's reload`);
         continue;
       }
       const fresh = back.filter((key) => {

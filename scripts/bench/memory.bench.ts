@@ -8,6 +8,7 @@
 import type { CDPSession, Page } from 'playwright-core';
 
 import { startStack } from '../../e2e/harness';
+import { pageQuiet, requestsInFlight } from '../../e2e/page_quiet';
 import { signedInStorage } from '../../e2e/tests/router_session';
 import { isSmokeRound } from './bench_rounds';
 import { heapBreakdown } from './heap_snapshot';
@@ -99,48 +100,6 @@ const QUIET_FRAMES = 20;
 const MOST_FRAMES = 600;
 const MOST_REQUEST_MS = 20_000;
 
-/** The page's requests in flight, and a wait for there to be none. */
-function requestsInFlight(page: Page): { count(): number; none(): Promise<void> } {
-  const open = new Set<unknown>();
-  let waiters: (() => void)[] = [];
-  const done = (request: unknown) => {
-    open.delete(request);
-    if (open.size > 0) return;
-    for (const wake of waiters) wake();
-    waiters = [];
-  };
-  page.on('request', (request) => open.add(request));
-  page.on('requestfinished', done);
-  page.on('requestfailed', done);
-  return {
-    count: () => open.size,
-    none: () => (open.size === 0 ? Promise.resolve() : new Promise((resolve) => waiters.push(resolve))),
-  };
-}
-
-// Plain text, not a function: the test runner's compiler would add helpers the page lacks.
-const QUIET_PAGE = `
-  new Promise((resolve) => {
-    let changed = false;
-    const observer = new MutationObserver(() => { changed = true; });
-    observer.observe(document, { childList: true, subtree: true });
-    let quietRun = 0;
-    let frames = 0;
-    const frame = () => {
-      frames += 1;
-      quietRun = changed ? 0 : quietRun + 1;
-      changed = false;
-      if (quietRun >= ${QUIET_FRAMES} || frames >= ${MOST_FRAMES}) {
-        observer.disconnect();
-        requestIdleCallback(() => resolve(quietRun >= ${QUIET_FRAMES}));
-        return;
-      }
-      requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
-  })
-`;
-
 /**
  * Waits for the page to be idle: no request in flight, then QUIET_FRAMES frames in a row without an
  * element added or removed, then the browser's idle callback. Answers whether it came to rest (a
@@ -155,7 +114,11 @@ async function idle(page: Page, requests: ReturnType<typeof requestsInFlight>): 
     const settled = await Promise.race([requests.none().then(() => true), stuck]);
     clearTimeout(timer);
     if (!settled) return false;
-    const quiet = (await page.evaluate(QUIET_PAGE)) as boolean;
+    const quiet = await pageQuiet(page, {
+      quietFrames: QUIET_FRAMES,
+      mostFrames: MOST_FRAMES,
+      thenIdle: true,
+    });
     // A request that started while the frames ran means the page is not done yet.
     if (requests.count() === 0 || !quiet) return quiet;
   }

@@ -1,70 +1,12 @@
 // How the page-open benchmark opens each page, tells that its content is painted, and times it.
 import type { Page } from 'playwright-core';
 
+import { pageQuiet, requestsInFlight } from '../../e2e/page_quiet';
+import { HOME_OPEN, PAGE_OPENS, type PageOpen } from '../../e2e/tests/page_opens';
+
+export { HOME_OPEN, PAGE_OPENS, type PageOpen, requestsInFlight };
+
 const LOAD = { timeout: 20_000 } as const;
-const CARD = 'UC10001';
-
-/** A page to open from the wallet home, and the element that shows its content is in. */
-export interface PageOpen {
-  readonly name: string;
-  /** A tab of the bottom bar to tap, or an address to open inside the running app. */
-  readonly via: { readonly tab: string } | { readonly address: string };
-  /** A visible element of this selector is the page's content (its data shown, not a placeholder). */
-  readonly content: string;
-}
-
-const inside = (scope: string, testID: string, prefix = false) =>
-  `[data-testid="${scope}"] [data-testid${prefix ? '^' : ''}="${testID}"]`;
-
-/**
- * The main tabs in the bar, then the heaviest pages. The earn tab is left out of the bar, so its
- * subscriptions and a stake stand for it.
- */
-export const PAGE_OPENS: readonly PageOpen[] = [
-  { name: 'card tab', via: { tab: 'card' }, content: inside('main-tab-page-card', 'card-bill-CB', true) },
-  { name: 'token tab', via: { tab: 'zelk' }, content: inside('main-tab-page-zelk', 'mine-zelk-balance') },
-  {
-    name: 'invitation tab',
-    via: { tab: 'invite' },
-    content: inside('main-tab-page-invite', 'invite-code-value'),
-  },
-  {
-    name: 'card page',
-    via: { address: `/card/my-detail?cardId=${CARD}` },
-    content: inside('my-card-detail-page', 'card-bill-CB', true),
-  },
-  {
-    name: 'card bills',
-    via: { address: `/card/bill-list?cardId=${CARD}&last4=4821` },
-    content: inside('card-bill-list', 'card-bill-CB', true),
-  },
-  {
-    name: 'exchange',
-    via: { address: '/exchange?fromToken=USDT&toToken=ZELK' },
-    content: inside('exchange-page', 'exchange-rate-value'),
-  },
-  {
-    name: 'earn subscriptions',
-    via: { address: '/earn/mine-sub' },
-    content: inside('earn-mine-page', 'cp-sub-CPS', true),
-  },
-  { name: 'stake', via: { address: '/earn/stake/MP-ZELK' }, content: inside('stake-pool', 'stake-submit') },
-  {
-    name: 'settings',
-    via: { address: '/settings' },
-    content: inside('settings-list', 'settings-profile-email'),
-  },
-];
-
-/**
- * The wallet home, where every open starts and ends. It is the first screen, so only its returns
- * (from a tab) are timed.
- */
-export const HOME_OPEN: PageOpen = {
-  name: 'wallet home',
-  via: { tab: 'home' },
-  content: inside('main-tab-page-home', 'asset-balance-USDT'),
-};
 
 /**
  * Runs in the page before the app: keeps every resource timing, and notes the first pointer press
@@ -179,53 +121,12 @@ export async function backHome(page: Page): Promise<void> {
   await page.locator(HOME_OPEN.content).first().waitFor(LOAD);
 }
 
-/** The page's requests in flight, and a wait for there to be none. */
-export function requestsInFlight(page: Page): { count(): number; none(): Promise<void> } {
-  const open = new Set<unknown>();
-  let waiters: (() => void)[] = [];
-  const done = (request: unknown) => {
-    open.delete(request);
-    if (open.size > 0) return;
-    for (const wake of waiters) wake();
-    waiters = [];
-  };
-  page.on('request', (request) => open.add(request));
-  page.on('requestfinished', done);
-  page.on('requestfailed', done);
-  return {
-    count: () => open.size,
-    none: () => (open.size === 0 ? Promise.resolve() : new Promise((resolve) => waiters.push(resolve))),
-  };
-}
-
 // The page is at rest once no request is in flight and no element came or went for this many frames
 // (an animation that only moves elements does not count). One that never comes to rest goes on after
 // MOST_FRAMES frames.
 const QUIET_FRAMES = 15;
 const MOST_FRAMES = 300;
 const MOST_REQUEST_MS = 20_000;
-
-const QUIET_PAGE = `
-  new Promise((resolve) => {
-    let changed = false;
-    const observer = new MutationObserver(() => { changed = true; });
-    observer.observe(document, { childList: true, subtree: true });
-    let quietRun = 0;
-    let frames = 0;
-    const frame = () => {
-      frames += 1;
-      quietRun = changed ? 0 : quietRun + 1;
-      changed = false;
-      if (quietRun >= ${QUIET_FRAMES} || frames >= ${MOST_FRAMES}) {
-        observer.disconnect();
-        resolve(quietRun >= ${QUIET_FRAMES});
-        return;
-      }
-      requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
-  })
-`;
 
 /**
  * Waits for the page to be at rest before the next open, so that no earlier work (a list still
@@ -240,7 +141,7 @@ export async function atRest(page: Page, requests: ReturnType<typeof requestsInF
     const settled = await Promise.race([requests.none().then(() => true), stuck]);
     clearTimeout(timer);
     if (!settled) throw new Error(`a request of the page was still open after ${MOST_REQUEST_MS} ms`);
-    await page.evaluate(QUIET_PAGE);
+    await pageQuiet(page, { quietFrames: QUIET_FRAMES, mostFrames: MOST_FRAMES });
     if (requests.count() === 0) return;
   }
 }

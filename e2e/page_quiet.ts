@@ -1,0 +1,60 @@
+// When a page has come to rest: no request of its own in flight, and no element coming or going for
+// a run of frames. Benchmarks and browser tests use it to measure or count only once a page settled.
+import type { Page } from 'playwright-core';
+
+/** The page's requests in flight, and a wait for there to be none. */
+export function requestsInFlight(page: Page): { count(): number; none(): Promise<void> } {
+  const open = new Set<unknown>();
+  let waiters: (() => void)[] = [];
+  const done = (request: unknown) => {
+    open.delete(request);
+    if (open.size > 0) return;
+    for (const wake of waiters) wake();
+    waiters = [];
+  };
+  page.on('request', (request) => open.add(request));
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return {
+    count: () => open.size,
+    none: () => (open.size === 0 ? Promise.resolve() : new Promise((resolve) => waiters.push(resolve))),
+  };
+}
+
+export interface QuietOptions {
+  /** Frames in a row without an element coming or going (an animation that only moves them is quiet). */
+  readonly quietFrames: number;
+  /** Gives up after this many frames: false then. */
+  readonly mostFrames: number;
+  /** Also waits for the browser's next idle moment before answering. */
+  readonly thenIdle?: boolean;
+}
+
+/** Whether the page's elements stopped coming and going within the frames it was given. */
+export function pageQuiet(page: Page, options: QuietOptions): Promise<boolean> {
+  const { quietFrames, mostFrames, thenIdle = false } = options;
+  // Plain text, not a function: the test runner's compiler would add helpers the page lacks.
+  return page.evaluate(`
+    new Promise((resolve) => {
+      let changed = false;
+      const observer = new MutationObserver(() => { changed = true; });
+      observer.observe(document, { childList: true, subtree: true });
+      let quietRun = 0;
+      let frames = 0;
+      const frame = () => {
+        frames += 1;
+        quietRun = changed ? 0 : quietRun + 1;
+        changed = false;
+        if (quietRun >= ${quietFrames} || frames >= ${mostFrames}) {
+          observer.disconnect();
+          const quiet = quietRun >= ${quietFrames};
+          if (${thenIdle}) requestIdleCallback(() => resolve(quiet));
+          else resolve(quiet);
+          return;
+        }
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    })
+  `) as Promise<boolean>;
+}
