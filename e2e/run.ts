@@ -36,7 +36,7 @@ async function runWorker(stack: Stack, queue: E2eCase[], outcomes: Outcome[]): P
     const started = Date.now();
     try {
       await stack.reset();
-      await withTimeout(c.body(stack), TEST_TIMEOUT_MS, c.name);
+      await withTimeout(c.body(stack), c.timeoutMs ?? TEST_TIMEOUT_MS, c.name);
       outcomes.push({ name: c.name, ms: Date.now() - started });
       console.log(`  ✓ ${c.name} (${Date.now() - started} ms)`);
     } catch (error) {

@@ -166,29 +166,34 @@ async function buildProductionWeb(): Promise<string> {
   }
 }
 
-e2eTest('dev screens: a production build neither reaches nor draws them', async (stack) => {
-  const dist = await buildProductionWeb();
-  const port = await freePort();
-  const server: Server = await serveWeb(dist, port);
-  try {
-    for (const path of ['/dev/env-settings', '/biometric-demo', '/puzzle-captcha-demo', '/ui-demo']) {
-      const page = await stack.newPage({ locale: 'zh-CN', storage: { wv_cache_locale: 'zh_CN' } });
-      await page.goto(`http://127.0.0.1:${port}${path}`);
-      await shows(page, 'login-screen');
-      assert.equal(new URL(page.url()).pathname, '/login', path);
-      for (const testID of [
-        'dev-env-settings',
-        'biometric-demo',
-        'puzzle-captcha-demo',
-        'token-replacer-button',
-      ]) {
-        assert.equal(await page.getByTestId(testID).count(), 0, `${path} shows ${testID}`);
+e2eTest(
+  'dev screens: a production build neither reaches nor draws them',
+  async (stack) => {
+    const dist = await buildProductionWeb();
+    const port = await freePort();
+    const server: Server = await serveWeb(dist, port);
+    try {
+      for (const path of ['/dev/env-settings', '/biometric-demo', '/puzzle-captcha-demo', '/ui-demo']) {
+        const page = await stack.newPage({ locale: 'zh-CN', storage: { wv_cache_locale: 'zh_CN' } });
+        await page.goto(`http://127.0.0.1:${port}${path}`);
+        await shows(page, 'login-screen');
+        assert.equal(new URL(page.url()).pathname, '/login', path);
+        for (const testID of [
+          'dev-env-settings',
+          'biometric-demo',
+          'puzzle-captcha-demo',
+          'token-replacer-button',
+        ]) {
+          assert.equal(await page.getByTestId(testID).count(), 0, `${path} shows ${testID}`);
+        }
+        await page.close();
       }
-      await page.close();
+    } finally {
+      // The browser keeps its connections open: end them, or closing waits for ever.
+      server.closeAllConnections();
+      await new Promise((done) => server.close(done));
     }
-  } finally {
-    // The browser keeps its connections open: end them, or closing waits for ever.
-    server.closeAllConnections();
-    await new Promise((done) => server.close(done));
-  }
-});
+  },
+  // It makes a whole production build first: a minute alone, several on a busy machine.
+  { timeoutMs: 300_000 },
+);
