@@ -67,6 +67,7 @@ import { findAppRouter } from '../../../core/router/app_router';
 import { ExchangeRoutes } from '../../../core/router/routes/exchange_routes';
 import { HomeRoutes } from '../../../core/router/routes/home_routes';
 import { ResultRoutes } from '../../../core/router/routes/result_routes';
+import { useFieldFollows } from '../../../shared/hooks/use_field_follows';
 
 export interface ExchangePageProps {
   fromToken: string | null;
@@ -75,17 +76,6 @@ export interface ExchangePageProps {
 
 const orDefault = (token: string | null, fallback: string) =>
   token === null || token === '' ? fallback : token;
-
-/** Keeps a field showing the state's text: set after the frame, only while they still differ. */
-function useFieldFollows(controller: WvTextController, text: string, isAlive: () => boolean): void {
-  useEffect(() => {
-    if (controller.text === text) return;
-    const frame = scheduleAfterFirstFrame(() => {
-      if (isAlive() && controller.text !== text) controller.text = text;
-    });
-    return () => frame.cancel();
-  }, [controller, text, isAlive]);
-}
 
 /** Exchanges one token of the fund account for another: check, confirm, send once, result. */
 export function ExchangePage({ fromToken, toToken }: ExchangePageProps) {

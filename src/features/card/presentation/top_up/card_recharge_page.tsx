@@ -60,20 +60,10 @@ import { useLinkContext } from '../../../../core/links/link_context';
 import { findAppRouter } from '../../../../core/router/app_router';
 import { CardRoutes } from '../../../../core/router/routes/card_routes';
 import type { TokenKindItem } from '../../../../core/service/models/common/common_models';
+import { useFieldFollows } from '../../../../shared/hooks/use_field_follows';
 
 export interface CardRechargePageProps {
   cardId: string | null;
-}
-
-/** Keeps a field showing the state's text: set after the frame, only while they still differ. */
-function useFieldFollows(controller: WvTextController, text: string, isAlive: () => boolean): void {
-  useEffect(() => {
-    if (controller.text === text) return;
-    const frame = scheduleAfterFirstFrame(() => {
-      if (isAlive() && controller.text !== text) controller.text = text;
-    });
-    return () => frame.cancel();
-  }, [controller, text, isAlive]);
 }
 
 /** Tops a card up from a stable token of the funding account, or moves card balance back to it. */
