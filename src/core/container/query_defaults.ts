@@ -3,7 +3,7 @@ import type { DefaultOptions, QueryClient } from '@tanstack/react-query';
 import { ApiErrorType, ApiException } from '../api/api_exception';
 import { AppConfig } from '../config/app_config';
 import { POLLED_READ_FRESH_MS, type ReadKind, USER_READ_FRESH_MS } from './read_freshness';
-import { USER_SCOPE_QUERY_ROOT } from './user_scope';
+import { USER_SCOPE_QUERY_ROOT } from './user_scope_root';
 
 /** How often a failed data provider is built again before its error stands. */
 export const PROVIDER_MAX_RETRIES = 10;

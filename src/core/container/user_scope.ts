@@ -4,9 +4,9 @@ import type { QueryClient, QueryKey } from '@tanstack/react-query';
 
 import type { AppContainer } from './app_container';
 import { queryClientProvider } from './query_client_provider';
+import { USER_SCOPE_QUERY_ROOT } from './user_scope_root';
 
-/** Every query key of data that belongs to the signed-in user starts with this root. */
-export const USER_SCOPE_QUERY_ROOT = 'user-scope';
+export { USER_SCOPE_QUERY_ROOT };
 
 /** A user-scoped query key: the shared root followed by the feature's own parts. */
 export function userScopedQueryKey(...parts: readonly unknown[]): QueryKey {
