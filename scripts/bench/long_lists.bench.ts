@@ -1,7 +1,8 @@
 // The long lists of the browser build in Chromium with 1,000 rows each (the deposits, a card's
 // bills, the earn history): how much longer a list takes to show its first rows than to show an
-// empty one, and the longest main-thread task while the loaded rows are scrolled to the end (a task
-// longer than a frame drops that frame). Uses WEB_DIST, else builds one.
+// empty one (both after their first page's answer), and the longest main-thread task while the
+// loaded rows are scrolled to the end (a task longer than a frame drops that frame). Uses WEB_DIST,
+// else builds one.
 import type { Browser, Page } from 'playwright-core';
 
 import { startStack, type Stack } from '../../e2e/harness';
@@ -86,14 +87,25 @@ function median(values: readonly number[]): number {
 }
 
 /**
- * Opens a path the way the address bar does and settles with the time until `shown` is on screen.
- * Plain text, not functions: the runner's compiler would add helpers.
+ * Opens a path the way the address bar does and settles with the time until `shown` is on screen;
+ * with `after`, only once `after` has come into the page first (a list's loading view: its empty
+ * view also stands in before its first request). Plain text, not functions: the runner's compiler
+ * would add helpers.
  */
-function openList(page: Page, path: string, shown: string): Promise<number> {
+function openList(page: Page, path: string, shown: string, after?: string): Promise<number> {
   return page.evaluate(`new Promise((resolve) => {
     const start = performance.now();
-    const check = () =>
-      document.querySelector('${shown}') !== null ? resolve(performance.now() - start) : requestAnimationFrame(check);
+    let ready = ${after === undefined ? 'true' : 'false'};
+    const observer = new MutationObserver(() => {
+      if (!ready && document.querySelector('${after ?? ''}') !== null) ready = true;
+    });
+    if (!ready) observer.observe(document, { childList: true, subtree: true });
+    const check = () => {
+      if (ready && document.querySelector('${shown}') !== null) {
+        observer.disconnect();
+        resolve(performance.now() - start);
+      } else requestAnimationFrame(check);
+    };
     history.pushState({}, '', ${JSON.stringify(path)});
     dispatchEvent(new PopStateEvent('popstate', { state: {} }));
     requestAnimationFrame(check);
@@ -102,6 +114,7 @@ function openList(page: Page, path: string, shown: string): Promise<number> {
 
 const rowsShown = (list: LongList) => `[data-testid="${list.listTestID}"] [data-testid^="${list.rowPrefix}"]`;
 const emptyShown = (list: LongList) => `[data-testid="${list.listTestID}-empty"]`;
+const loadingShown = (list: LongList) => `[data-testid="${list.listTestID}-loading"]`;
 
 async function backHome(page: Page): Promise<void> {
   await page.evaluate('history.back()');
@@ -125,7 +138,9 @@ async function mountTimes(
     rows.push(await openList(page, list.path, rowsShown(list)));
     await backHome(page);
     await list.prepare(stack, 'empty');
-    empty.push(await openList(page, list.emptyPath, emptyShown(list)));
+    // The empty view also stands in before the first request: the empty list is shown once its
+    // answer is, after its loading view.
+    empty.push(await openList(page, list.emptyPath, emptyShown(list), loadingShown(list)));
     await backHome(page);
   }
   return { rows: median(rows), empty: median(empty) };

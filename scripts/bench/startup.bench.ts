@@ -2,15 +2,14 @@
 // offers: the time from navigation to the first real screen, the part of it that is start-up work
 // (all but the launch screen's 2 s minimum), and the JavaScript fetched before the first control
 // can be pressed (gzip), which must hold exactly the one message table of the language in force.
-// Uses WEB_DIST, else builds one with source maps and also says what index.html's scripts hold and
-// why, and which ten modules are the biggest the first screen holds.
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+// Uses WEB_DIST, else builds one; with source maps beside its scripts (a build of its own has them)
+// it also says what index.html's scripts hold and why, and which ten modules are the biggest the
+// first screen holds.
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { ROOT, startStack, type Stack } from '../../e2e/harness';
+import { startStack, type Stack } from '../../e2e/harness';
 import { signedInStorage } from '../../e2e/tests/router_session';
 import { localeStorageTag, supportedLocales } from '../../src/core/l10n/app_supported_locales';
 import { TABLES } from '../l10n/catalogue';
@@ -23,6 +22,7 @@ import {
   WATCH_FIRST_CONTROL,
 } from './first_screen_js';
 import { biggestModulesReport, firstLoadReport } from './startup_bundle';
+import { benchWebBuild } from './web_build';
 
 // Loads per language and state; the timings of a state are judged over all its languages' loads.
 const LOADS = benchRounds(4);
@@ -79,21 +79,6 @@ function languages(): Language[] {
     if (table === undefined) throw new Error(`no message table serves ${stored}`);
     return { browser: stored.replace('_', '-'), stored, tableFile: table.file ?? table.language };
   });
-}
-
-function webBuild(): { dir: string; cleanUp: () => void } {
-  const given = process.env.WEB_DIST?.trim();
-  if (given) return { dir: given, cleanUp: () => {} };
-  const dir = mkdtempSync(join(tmpdir(), 'welvor-bench-web-'));
-  const args = ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', dir];
-  const result = spawnSync('npx', args, {
-    cwd: ROOT,
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
-    encoding: 'utf8',
-  });
-  if (result.status !== 0) throw new Error(`web build failed:\n${result.stdout}${result.stderr}`);
-  process.env.WEB_DIST = dir;
-  return { dir, cleanUp: () => rmSync(dir, { recursive: true, force: true }) };
 }
 
 /** The scripts index.html loads. */
@@ -211,7 +196,7 @@ function report(dir: string, label: string, byLanguage: ReadonlyMap<Language, re
 }
 
 export async function run(): Promise<void> {
-  const build = webBuild();
+  const build = benchWebBuild();
   const stack = await startStack();
   try {
     const kib = initialJsGzipBytes(build.dir) / 1024;

@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import { WvDivider, WvTabView } from 'ui_kit';
@@ -8,6 +8,7 @@ import { useL } from '../../../core/l10n/localization_ext';
 import { findAppRouter } from '../../../core/router/app_router';
 import { EarnRoutes } from '../../../core/router/routes/earn_routes';
 import type { ComputePowerSubListItem } from '../../../core/service/models/computing_power/computing_power_product_models';
+import type { TokenKindItem } from '../../../core/service/models/common/common_models';
 import type { DepositMineSubListItem } from '../../../core/service/models/staking/staking_models';
 import { tokenKindControllerProvider } from '../../../shared/providers/reference_data_providers';
 import { PagedListView } from '../../../shared/widgets/paged_list/paged_list_view';
@@ -15,69 +16,109 @@ import { computingSubListProvider, stakingSubListProvider } from '../application
 import { tokenKindLogo } from '../application/earn_logo_rule';
 import { scoreInfoProvider } from '../application/earn_products_providers';
 import { type EarnListMode, parseStakingStatus } from '../application/earn_status';
-import { ComputingPowerCard } from './computing_power_card';
-import { StakingCard } from './staking_card';
+import { ComputingPowerRow, computingPowerTexts } from './computing_power_card';
+import { StakingRow, stakingTexts } from './staking_card';
+import { useSubscriptionRowLook } from './subscription_card_parts';
+
+const NO_KINDS: readonly TokenKindItem[] = [];
+
+// The same rule under every row: a row recycled for another item keeps it.
+const RowDivider = memo(WvDivider);
+
+function openComputing(subID: string): void {
+  void findAppRouter()?.push(EarnRoutes.computePowerSub.location({ subID }));
+}
+
+function openStaking(subID: string): void {
+  void findAppRouter()?.push(EarnRoutes.stakingSub.location({ subID }));
+}
+
+/** `make` run once per item: a row scrolled back into view, or drawn again, reuses its texts. */
+function oncePerItem<T extends object, R>(make: (item: T) => R): (item: T) => R {
+  const made = new WeakMap<T, R>();
+  return (item) => {
+    let result = made.get(item);
+    if (result === undefined) {
+      result = make(item);
+      made.set(item, result);
+    }
+    return result;
+  };
+}
 
 /** The held or redeemed subscriptions in two tabs: computing power first, staking second. */
 export function EarnSubscriptionLists({ mode }: { mode: EarnListMode }) {
   const l = useL();
   const [selected, setSelected] = useState(0);
-  const kinds = useAtomValue(tokenKindControllerProvider).data ?? [];
+  const kinds = useAtomValue(tokenKindControllerProvider).data ?? NO_KINDS;
   const scoreLogo = useAtomValue(scoreInfoProvider).data?.logo ?? '';
   const computing = useAtomValue(computingSubListProvider(mode));
   const staking = useAtomValue(stakingSubListProvider(mode));
   const mine = mode === 'mineSub';
+  const look = useSubscriptionRowLook();
 
-  const computingRow = ({ item, index }: { item: ComputePowerSubListItem; index: number }) => (
-    <View>
-      <ComputingPowerCard
-        tokenKind={item.mineToken}
-        logoUrl={tokenKindLogo(kinds, item.mineToken)}
-        title={l.earnComputingPowerTitle(item.mineToken)}
-        amount={item.amount}
-        periodText={l.earnPeriodDays(item.managePeriod)}
-        status={item.status}
-        subscriptionId={item.subscriptionID}
-        apr={item.apr}
-        dailyPayment={item.dailyEarning}
-        isFirst={index === 0}
-        onTap={() =>
-          void findAppRouter()?.push(EarnRoutes.computePowerSub.location({ subID: item.subscriptionID }))
-        }
-      />
-      <WvDivider />
-    </View>
-  );
-
-  const stakingRow = ({ item, index }: { item: DepositMineSubListItem; index: number }) => {
-    const mineLogo = item.isScore && scoreLogo !== '' ? scoreLogo : tokenKindLogo(kinds, item.mineToken);
-    return (
-      <View>
-        <StakingCard
-          mineToken={item.mineToken}
-          mineLogo={mineLogo}
-          depositToken={item.depositToken}
-          depositLogo={tokenKindLogo(kinds, item.depositToken)}
-          title={item.title}
-          amount={item.amount}
-          periodText={item.managePeriod === null ? '-' : l.earnPeriodDays(item.managePeriod)}
-          earning={item.earning}
-          status={parseStakingStatus(item.status, mode)}
-          subscriptionID={item.subscriptionID}
-          apr={item.apr}
-          version={item.version}
-          dailyEarning={item.dailyEarning}
-          equityInfo={item.equityInfo}
-          showEquityRow={mine}
-          isFirst={index === 0}
-          onTap={() =>
-            void findAppRouter()?.push(EarnRoutes.stakingSub.location({ subID: item.subscriptionID }))
-          }
-        />
-        <WvDivider />
-      </View>
+  // The row renderers stay the same while what their texts depend on does, so the list keeps the
+  // rows it drew when the page redraws for anything else.
+  const computingRow = useMemo(() => {
+    const textsOf = oncePerItem((item: ComputePowerSubListItem) =>
+      computingPowerTexts(
+        {
+          tokenKind: item.mineToken,
+          logoUrl: tokenKindLogo(kinds, item.mineToken),
+          title: l.earnComputingPowerTitle(item.mineToken),
+          amount: item.amount,
+          periodText: l.earnPeriodDays(item.managePeriod),
+          status: item.status,
+          subscriptionId: item.subscriptionID,
+          apr: item.apr,
+          dailyPayment: item.dailyEarning,
+        },
+        l,
+      ),
     );
-  };
+    return function computingRow({ item, index }: { item: ComputePowerSubListItem; index: number }) {
+      return (
+        <>
+          <ComputingPowerRow texts={textsOf(item)} look={look} isFirst={index === 0} onOpen={openComputing} />
+          <RowDivider />
+        </>
+      );
+    };
+  }, [l, kinds, look]);
+
+  const stakingRow = useMemo(() => {
+    const textsOf = oncePerItem((item: DepositMineSubListItem) =>
+      stakingTexts(
+        {
+          mineToken: item.mineToken,
+          mineLogo: item.isScore && scoreLogo !== '' ? scoreLogo : tokenKindLogo(kinds, item.mineToken),
+          depositToken: item.depositToken,
+          depositLogo: tokenKindLogo(kinds, item.depositToken),
+          title: item.title,
+          amount: item.amount,
+          periodText: item.managePeriod === null ? '-' : l.earnPeriodDays(item.managePeriod),
+          earning: item.earning,
+          status: parseStakingStatus(item.status, mode),
+          subscriptionID: item.subscriptionID,
+          apr: item.apr,
+          version: item.version,
+          dailyEarning: item.dailyEarning,
+          equityInfo: item.equityInfo,
+          showEquityRow: mode === 'mineSub',
+        },
+        l,
+        kinds,
+      ),
+    );
+    return function stakingRow({ item, index }: { item: DepositMineSubListItem; index: number }) {
+      return (
+        <>
+          <StakingRow texts={textsOf(item)} look={look} isFirst={index === 0} onOpen={openStaking} />
+          <RowDivider />
+        </>
+      );
+    };
+  }, [l, kinds, scoreLogo, mode, look]);
 
   return (
     <WvTabView

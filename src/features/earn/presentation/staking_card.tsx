@@ -1,10 +1,13 @@
 import { useAtomValue } from 'jotai';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { h, sp, w, wvArgb, WvOverlayIcon, WvText } from 'ui_kit';
 
+import type { AppLocalizations } from '../../../core/l10n/app_localizations';
 import { useL } from '../../../core/l10n/localization_ext';
 import type { StakingEquityInfo } from '../../../core/service/models/staking/staking_models';
+import type { TokenKindItem } from '../../../core/service/models/common/common_models';
 import type { StakingSubStatus } from '../../../shared/enums/product_enums';
 import { tokenKindControllerProvider } from '../../../shared/providers/reference_data_providers';
 import {
@@ -16,7 +19,13 @@ import {
 } from '../application/earn_texts';
 import { stakingStatusLook } from '../application/subscription_status_texts';
 import { EarnLogo } from './earn_logo';
-import { SubscriptionRow, SubscriptionSummary } from './subscription_card_parts';
+import {
+  type StatusLook,
+  SubscriptionRow,
+  type SubscriptionRowLook,
+  SubscriptionSummary,
+  useSubscriptionRowLook,
+} from './subscription_card_parts';
 
 export interface StakingCardProps {
   mineToken: string;
@@ -47,7 +56,65 @@ export function showsEquityRow(show: boolean, equity: StakingEquityInfo | null):
   return show && equity !== null && equity.equityType.toLowerCase() === 'zerofee' && equity.last4 !== '';
 }
 
-function LogoStack(p: Pick<StakingCardProps, 'mineToken' | 'mineLogo' | 'depositToken' | 'depositLogo'>) {
+/** What a staking row shows, formatted once: a list keeps it per item, language and token list. */
+export interface StakingTexts {
+  readonly id: string;
+  readonly logos: Pick<StakingCardProps, 'mineToken' | 'mineLogo' | 'depositToken' | 'depositLogo'>;
+  readonly title: string;
+  readonly status: StatusLook;
+  readonly amount: string;
+  readonly period: string;
+  readonly apr: string;
+  readonly earning: string;
+  readonly labels: {
+    readonly amount: string;
+    readonly period: string;
+    readonly apr: string;
+    readonly earning: string;
+  };
+  /** The card benefit line, when the row shows one. */
+  readonly equity: string | null;
+}
+
+export function stakingTexts(
+  p: Omit<StakingCardProps, 'onTap' | 'isFirst'>,
+  l: AppLocalizations,
+  kinds: readonly TokenKindItem[],
+): StakingTexts {
+  const daily = p.version === 1;
+  const earnings = daily ? (p.dailyEarning ?? '0') : p.earning;
+  const amountOf = (value: string, token: string) =>
+    formatEarnAmount(value, token, tokenDisplayPlaces(kinds, token));
+  const equity = p.equityInfo !== null && showsEquityRow(p.showEquityRow, p.equityInfo) ? p.equityInfo : null;
+  return {
+    id: p.subscriptionID,
+    logos: {
+      mineToken: p.mineToken,
+      mineLogo: p.mineLogo,
+      depositToken: p.depositToken,
+      depositLogo: p.depositLogo,
+    },
+    title: subscriptionTitle(p.title, p.subscriptionID),
+    status: stakingStatusLook(p.status, l),
+    amount: amountOf(p.amount, p.depositToken),
+    period: p.periodText,
+    apr: aprText(p.apr),
+    earning: amountOf(earnings, p.mineToken),
+    labels: {
+      amount: l.earnLabelStakingAmount,
+      period: l.earnLabelManagePeriod,
+      apr: l.earnLabelApr,
+      earning: daily ? l.earnLabelDailyEarning : l.earnLabelEarningAtMaturity,
+    },
+    equity:
+      equity === null
+        ? null
+        : l.earnCardEquityBenefit(equity.last4, equityTypeLabel(equity.equityType, l.earnEquityZeroFee)),
+  };
+}
+
+// A recycled row keeps its logos when the tokens stay: most rows of a list show the same ones.
+const LogoStack = memo(function LogoStack(p: StakingTexts['logos']) {
   const s = w(LOGO);
   if (p.mineToken === '' && p.depositToken === '') return <View style={{ width: s }} />;
   if (p.mineToken === '' || p.depositToken === '') {
@@ -64,61 +131,70 @@ function LogoStack(p: Pick<StakingCardProps, 'mineToken' | 'mineLogo' | 'deposit
       </View>
     </View>
   );
-}
+});
 
-/** One staking subscription: logos, name with the id's tail, status, four figures and its card benefit. */
-export function StakingCard(p: StakingCardProps) {
-  const l = useL();
-  const kinds = useAtomValue(tokenKindControllerProvider).data ?? [];
-  const id = p.subscriptionID;
-  const daily = p.version === 1;
-  const earnings = daily ? (p.dailyEarning ?? '0') : p.earning;
-  const amountOf = (value: string, token: string) =>
-    formatEarnAmount(value, token, tokenDisplayPlaces(kinds, token));
+/**
+ * One staking subscription from its formatted texts and its list's styles: it reads no state of
+ * its own, so a list redraws a row only when the row's texts or place change.
+ */
+export const StakingRow = memo(function StakingRow({
+  texts: t,
+  look,
+  isFirst,
+  onOpen,
+}: {
+  texts: StakingTexts;
+  look: SubscriptionRowLook;
+  isFirst: boolean;
+  /** Opens the subscription of the given id; none leaves the row untappable. */
+  onOpen?: ((subscriptionId: string) => void) | null;
+}) {
+  const id = t.id;
   return (
-    <SubscriptionRow isFirst={p.isFirst} onTap={p.onTap} testID={`staking-sub-${id}`}>
+    <SubscriptionRow
+      isFirst={isFirst}
+      onTap={onOpen ? () => onOpen(id) : null}
+      testID={`staking-sub-${id}`}
+      look={look}
+    >
       <SubscriptionSummary
-        logo={
-          <LogoStack
-            mineToken={p.mineToken}
-            mineLogo={p.mineLogo}
-            depositToken={p.depositToken}
-            depositLogo={p.depositLogo}
-          />
-        }
-        title={subscriptionTitle(p.title, id)}
-        status={stakingStatusLook(p.status, l)}
+        logo={<LogoStack {...t.logos} />}
+        title={t.title}
+        status={t.status}
         figures={[
-          {
-            value: amountOf(p.amount, p.depositToken),
-            label: l.earnLabelStakingAmount,
-            testID: `staking-sub-amount-${id}`,
-          },
-          { value: p.periodText, label: l.earnLabelManagePeriod },
-          { value: aprText(p.apr), label: l.earnLabelApr, testID: `staking-sub-apr-${id}` },
-          {
-            value: amountOf(earnings, p.mineToken),
-            label: daily ? l.earnLabelDailyEarning : l.earnLabelEarningAtMaturity,
-            testID: `staking-sub-earning-${id}`,
-          },
+          { value: t.amount, label: t.labels.amount, testID: `staking-sub-amount-${id}` },
+          { value: t.period, label: t.labels.period },
+          { value: t.apr, label: t.labels.apr, testID: `staking-sub-apr-${id}` },
+          { value: t.earning, label: t.labels.earning, testID: `staking-sub-earning-${id}` },
         ]}
         testIDs={{ title: `staking-sub-title-${id}`, status: `staking-sub-status-${id}` }}
+        look={look}
       />
-      {p.equityInfo !== null && showsEquityRow(p.showEquityRow, p.equityInfo) ? (
+      {t.equity !== null ? (
         <View style={[styles.row, { marginTop: h(8) }]} testID={`staking-sub-equity-${id}`}>
           <WvOverlayIcon name="info_outline" size={w(14)} color={wvArgb(GREEN)} />
           <View style={{ width: w(4) }} />
-          <WvText
-            text={l.earnCardEquityBenefit(
-              p.equityInfo.last4,
-              equityTypeLabel(p.equityInfo.equityType, l.earnEquityZeroFee),
-            )}
-            fontSize={sp(12)}
-            color={wvArgb(GREEN)}
-          />
+          <WvText text={t.equity} fontSize={sp(12)} color={wvArgb(GREEN)} />
         </View>
       ) : null}
     </SubscriptionRow>
+  );
+});
+
+const NO_KINDS: readonly TokenKindItem[] = [];
+
+/** One staking subscription: logos, name with the id's tail, status, four figures and its card benefit. */
+export function StakingCard({ onTap, isFirst, ...p }: StakingCardProps) {
+  const l = useL();
+  const kinds = useAtomValue(tokenKindControllerProvider).data ?? NO_KINDS;
+  const look = useSubscriptionRowLook();
+  return (
+    <StakingRow
+      texts={stakingTexts(p, l, kinds)}
+      look={look}
+      isFirst={isFirst}
+      onOpen={onTap ? () => onTap() : null}
+    />
   );
 }
 

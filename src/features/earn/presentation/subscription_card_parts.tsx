@@ -1,7 +1,129 @@
-import { Pressable, StyleSheet, View } from 'react-native';
-import type { ReactNode } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
+import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import { h, sp, w, wvArgb, WvTag, WvText, wvWithAlpha } from 'ui_kit';
+import {
+  h,
+  r,
+  sp,
+  w,
+  wvArgb,
+  wvTextColorOf,
+  type WvThemeData,
+  useWvTextScale,
+  useWvTheme,
+  wvWithAlpha,
+} from 'ui_kit';
+
+/** A status tag's look: its text and its colour as ARGB. */
+export interface StatusLook {
+  readonly text: string;
+  readonly argb: number;
+}
+
+type Align = 'left' | 'center' | 'right';
+
+/** The screen's scale factors: what `w(1)`, `h(1)`, `sp(1)` and `r(1)` give. */
+interface Scale {
+  readonly w: number;
+  readonly h: number;
+  readonly sp: number;
+  readonly r: number;
+}
+
+function makeStyles(theme: WvThemeData, textScale: number, scale: Scale) {
+  const text = (color: string, size: number, fontWeight: '400' | '500') => ({
+    color,
+    fontSize: size * scale.sp * textScale,
+    fontWeight,
+    includeFontPadding: false,
+  });
+  const value = text(theme.colorScheme.onSurface, 12, '400');
+  const label = { ...text(wvTextColorOf('secondary', theme), 9, '400'), marginTop: 2 * scale.h };
+  return StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center' },
+    figures: { flexDirection: 'row', alignItems: 'center', marginTop: 8 * scale.h },
+    title: { ...text(theme.colorScheme.onSurface, 12, '500'), flex: 1, marginLeft: 8 * scale.w },
+    left: { flex: 1, alignItems: 'flex-start' },
+    center: { flex: 1, alignItems: 'center' },
+    right: { flex: 1, alignItems: 'flex-end' },
+    valueLeft: { ...value, textAlign: 'left' },
+    valueCenter: { ...value, textAlign: 'center' },
+    valueRight: { ...value, textAlign: 'right' },
+    labelLeft: { ...label, textAlign: 'left' },
+    labelCenter: { ...label, textAlign: 'center' },
+    labelRight: { ...label, textAlign: 'right' },
+    first: { paddingTop: 0, paddingBottom: 8 * scale.h },
+    next: { paddingTop: 8 * scale.h, paddingBottom: 8 * scale.h },
+  });
+}
+
+function makeTagStyles(argb: number, textScale: number, scale: Scale) {
+  const colour = wvArgb(argb);
+  return StyleSheet.create({
+    box: {
+      alignSelf: 'flex-start',
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: wvWithAlpha(colour, 0.12),
+      borderRadius: 999 * scale.r,
+      borderWidth: 1.5,
+      borderColor: colour,
+      paddingLeft: 6 * scale.w,
+      paddingRight: 6 * scale.w,
+      paddingTop: 2 * scale.h,
+      paddingBottom: 2 * scale.h,
+    },
+    text: {
+      color: colour,
+      fontSize: 10 * scale.sp * textScale,
+      fontWeight: '500',
+      includeFontPadding: false,
+    },
+  });
+}
+
+/**
+ * The styles of subscription rows, made once per theme, text scale and screen size rather than
+ * per row and draw (the kit's texts and tags make theirs on every draw): a list makes one and hands
+ * it to its rows, which then read no state of their own.
+ */
+export interface SubscriptionRowLook {
+  readonly styles: ReturnType<typeof makeStyles>;
+  /** A status colour's tag styles; a list shows a handful of them over and over. */
+  tag(argb: number): ReturnType<typeof makeTagStyles>;
+}
+
+export function useSubscriptionRowLook(): SubscriptionRowLook {
+  const theme = useWvTheme();
+  const textScale = useWvTextScale();
+  const [sw, sh, ssp, sr] = [w(1), h(1), sp(1), r(1)];
+  return useMemo(() => {
+    const scale = { w: sw, h: sh, sp: ssp, r: sr };
+    const tags = new Map<number, ReturnType<typeof makeTagStyles>>();
+    return {
+      styles: makeStyles(theme, textScale, scale),
+      tag(argb: number) {
+        let styles = tags.get(argb);
+        if (styles === undefined) {
+          styles = makeTagStyles(argb, textScale, scale);
+          tags.set(argb, styles);
+        }
+        return styles;
+      },
+    };
+  }, [theme, textScale, sw, sh, ssp, sr]);
+}
+
+/**
+ * A text that most rows share (a figure's label, a status): a row recycled for another item keeps
+ * it as it is instead of drawing it again.
+ */
+const SharedText = memo(function SharedText({ text, style }: { text: string; style: StyleProp<TextStyle> }) {
+  return <Text style={style}>{text}</Text>;
+});
+
+const VALUE_STYLE = { left: 'valueLeft', center: 'valueCenter', right: 'valueRight' } as const;
+const LABEL_STYLE = { left: 'labelLeft', center: 'labelCenter', right: 'labelRight' } as const;
 
 /** A figure of a subscription row: its value above its label. */
 export function DataColumn({
@@ -9,37 +131,42 @@ export function DataColumn({
   label,
   align,
   testID,
+  look,
 }: {
   value: string;
   label: string;
-  align: 'left' | 'center' | 'right';
+  align: Align;
   testID?: string;
+  look: SubscriptionRowLook;
 }) {
-  const items = align === 'left' ? 'flex-start' : align === 'right' ? 'flex-end' : 'center';
+  const { styles } = look;
   return (
-    <View style={[styles.column, { alignItems: items }]}>
-      <WvText text={value} fontSize={sp(12)} textAlign={align} testID={testID} />
-      <View style={{ height: h(2) }} />
-      <WvText text={label} fontSize={sp(9)} colorType="secondary" textAlign={align} />
+    <View style={styles[align]}>
+      <Text style={styles[VALUE_STYLE[align]]} testID={testID}>
+        {value}
+      </Text>
+      <SharedText text={label} style={styles[LABEL_STYLE[align]]} />
     </View>
   );
 }
 
 /** The coloured status tag of a subscription row. */
-export function StatusTag({ text, argb, testID }: { text: string; argb: number; testID: string }) {
-  const color = wvArgb(argb);
+export function StatusTag({
+  text,
+  argb,
+  testID,
+  look,
+}: {
+  text: string;
+  argb: number;
+  testID: string;
+  look: SubscriptionRowLook;
+}) {
+  const styles = look.tag(argb);
   return (
-    <WvTag.custom
-      testID={testID}
-      text={text}
-      textColor={color}
-      borderColor={color}
-      backgroundColor={wvWithAlpha(color, 0.12)}
-      showBorder
-      shape="rounded"
-      fontSize={sp(10)}
-      padding={{ paddingLeft: w(6), paddingRight: w(6), paddingTop: h(2), paddingBottom: h(2) }}
-    />
+    <View style={styles.box} testID={testID}>
+      <SharedText text={text} style={styles.text} />
+    </View>
   );
 }
 
@@ -48,14 +175,16 @@ export function SubscriptionRow({
   isFirst,
   onTap,
   testID,
+  look,
   children,
 }: {
   isFirst: boolean;
   onTap?: (() => void) | null;
   testID: string;
+  look: SubscriptionRowLook;
   children: ReactNode;
 }) {
-  const spacing = { paddingTop: isFirst ? 0 : h(8), paddingBottom: h(8) };
+  const spacing = isFirst ? look.styles.first : look.styles.next;
   if (onTap === null || onTap === undefined) {
     return (
       <View testID={testID} style={spacing}>
@@ -86,39 +215,31 @@ export function SubscriptionSummary({
   status,
   figures: [amount, period, apr, pays],
   testIDs,
+  look,
 }: {
   logo: ReactNode;
   title: string;
-  status: { readonly text: string; readonly argb: number };
+  status: StatusLook;
   figures: readonly [SubscriptionFigure, SubscriptionFigure, SubscriptionFigure, SubscriptionFigure];
   testIDs: { readonly title: string; readonly status: string };
+  look: SubscriptionRowLook;
 }) {
+  const { styles } = look;
   return (
     <>
       <View style={styles.row}>
         {logo}
-        <View style={{ width: w(8) }} />
-        <WvText
-          text={title}
-          fontSize={sp(12)}
-          fontWeight="500"
-          style={styles.column}
-          testID={testIDs.title}
-        />
-        <StatusTag text={status.text} argb={status.argb} testID={testIDs.status} />
+        <Text style={styles.title} testID={testIDs.title}>
+          {title}
+        </Text>
+        <StatusTag text={status.text} argb={status.argb} testID={testIDs.status} look={look} />
       </View>
-      <View style={{ height: h(8) }} />
-      <View style={styles.row}>
-        <DataColumn {...amount} align="left" />
-        <DataColumn {...period} align="center" />
-        <DataColumn {...apr} align="center" />
-        <DataColumn {...pays} align="right" />
+      <View style={styles.figures}>
+        <DataColumn {...amount} align="left" look={look} />
+        <DataColumn {...period} align="center" look={look} />
+        <DataColumn {...apr} align="center" look={look} />
+        <DataColumn {...pays} align="right" look={look} />
       </View>
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  column: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center' },
-});

@@ -18,6 +18,7 @@ import {
   StyleSheet,
 } from 'react-native';
 
+import type { WvRefreshController } from '../../controllers/wv_refresh_controller';
 import { WvSafeRefreshController } from '../../controllers/wv_safe_refresh_controller';
 import { useWvTheme } from '../../theme/wv_theme_provider';
 import { wvScheduleAfterFrame } from '../../utils/wv_binding_util';
@@ -88,11 +89,6 @@ export function WvRefreshView<T>({
     inner.subscribe,
     () => inner.headerStatus,
     () => inner.headerStatus,
-  );
-  const footer = useSyncExternalStore(
-    inner.subscribe,
-    () => inner.footerStatus,
-    () => inner.footerStatus,
   );
 
   const handleRefresh = useCallback(async () => {
@@ -213,7 +209,7 @@ export function WvRefreshView<T>({
   );
   // The browser has no pull gesture; a refresh started from code still shows the kit's header.
   const webHeader = Platform.OS === 'web' && header !== 'idle' ? <WvRefreshHeader status={header} /> : null;
-  const footerView = enablePullUp ? <WvLoadMoreFooter status={footer} onRetry={startLoad} /> : null;
+  const footerView = enablePullUp ? <LoadMoreFooter controller={inner} onRetry={startLoad} /> : null;
 
   const library = listMode ? wvListLibrary() : null;
   if (library !== null && data !== undefined && renderItem !== undefined) {
@@ -228,6 +224,7 @@ export function WvRefreshView<T>({
         bounces={false}
         alwaysBounceVertical
         scrollEventThrottle={16}
+        overrideProps={FIRST_DRAW}
         {...listProps}
         data={data}
         renderItem={renderItem}
@@ -280,5 +277,23 @@ export function WvRefreshView<T>({
     </ScrollView>
   );
 }
+
+/**
+ * The load-more footer, drawn again on its own as its status changes: the list around it is not,
+ * which would lay out every row again as a page is asked for and as it comes.
+ */
+function LoadMoreFooter({ controller, onRetry }: { controller: WvRefreshController; onRetry: () => void }) {
+  const status = useSyncExternalStore(
+    controller.subscribe,
+    () => controller.footerStatus,
+    () => controller.footerStatus,
+  );
+  return <WvLoadMoreFooter status={status} onRetry={onRetry} />;
+}
+
+// The list draws its first rows in batches and lays the page out after each, all in one task: two
+// rows a batch by default, five rounds for a screen of ten rows. Up to a screen's worth a batch
+// takes two.
+const FIRST_DRAW = { initialDrawBatchSize: 12 } as const;
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
