@@ -239,11 +239,14 @@ export const passkeyFlowProvider = atom((get) => {
 });
 passkeyFlowProvider.debugLabel = 'passkeyFlowProvider';
 
-/** The account's passkeys and the one bound to this device; invalidate after adding, renaming or removing. */
+/** The key of the device binding's read: invalidate it after adding, renaming or removing a passkey. */
+export const passkeyDeviceBindingQueryKey = userScopedQueryKey('passkeyDeviceBinding');
+
+/** The account's passkeys and the one bound to this device. */
 export const passkeyDeviceBindingProvider = atomWithQuery<PasskeyDeviceBindingState>((get) => {
   const flow = get(passkeyFlowProvider);
   return {
-    queryKey: userScopedQueryKey('passkeyDeviceBinding'),
+    queryKey: passkeyDeviceBindingQueryKey,
     queryFn: () => flow.getCurrentDeviceBinding(),
   };
 });

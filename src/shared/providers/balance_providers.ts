@@ -1,15 +1,12 @@
 import { atomWithQuery } from 'jotai-tanstack-query';
 import { atomFamily } from 'jotai-family';
 
+import { accountQueryKeys } from './account_query_keys';
 import { tokenKindControllerProvider } from './reference_data_providers';
 import { referenceDataSourcesProvider } from './reference_data_sources';
 import type { AppContainer } from '../../core/container/app_container';
 import { queryClientProvider } from '../../core/container/query_client_provider';
-import {
-  markUserReadsStale,
-  USER_SCOPE_QUERY_ROOT,
-  userScopedQueryKey,
-} from '../../core/container/user_scope';
+import { markUserReadsStale } from '../../core/container/user_scope';
 import type { TokenKindScene } from '../enums/common_enums';
 import type { TokenKindItem } from '../../core/service/models/common/common_models';
 import type { SystemAccountBalanceItem } from '../../core/service/models/user/user_models';
@@ -35,8 +32,6 @@ export const defaultTokenKindItem: TokenKindItem = {
   internalTransferFee: '0',
 };
 
-const tokenBalanceRoot = 'tokenBalance';
-
 /**
  * One token's balance. A failed request is the query's error state, never a balance of "0", so
  * views can tell "unavailable" from a real zero. The balance loads again when the token-kind list
@@ -48,7 +43,7 @@ export const tokenBalanceProviderProvider = atomFamily((symbol: string) => {
     const kind = kinds.find((item) => item.symbol === symbol) ?? defaultTokenKindItem;
     const sources = get(referenceDataSourcesProvider);
     return {
-      queryKey: userScopedQueryKey(tokenBalanceRoot, symbol, kind.decimal, kind.displayDecimal),
+      queryKey: accountQueryKeys.tokenBalance(symbol, kind.decimal, kind.displayDecimal),
       queryFn: async () => {
         const reply = await sources.getUserSystemAssetsBalanceByToken(symbol);
         return { balance: reply.depositFree, displayDecimal: kind.displayDecimal, decimal: kind.decimal };
@@ -67,7 +62,7 @@ export async function refreshTokenBalance(container: AppContainer, symbol: strin
   const client = container.get(queryClientProvider);
   try {
     await markUserReadsStale(client);
-    await client.resetQueries({ queryKey: [USER_SCOPE_QUERY_ROOT, tokenBalanceRoot, symbol] });
+    await client.resetQueries({ queryKey: accountQueryKeys.tokenBalanceOf(symbol) });
   } catch {
     // The failure is the balance's error state, which the views show.
   }
@@ -78,7 +73,7 @@ export const systemAccountBalanceV2Provider = atomFamily((scene: TokenKindScene)
   const provider = atomWithQuery<ReadonlyMap<string, SystemAccountBalanceItem>>((get) => {
     const sources = get(referenceDataSourcesProvider);
     return {
-      queryKey: userScopedQueryKey('systemAccountBalanceV2', scene),
+      queryKey: accountQueryKeys.systemAccountBalance(scene),
       queryFn: async () => {
         const reply = await sources.getSystemAccountBalanceV2(scene);
         const byKind = new Map<string, SystemAccountBalanceItem>();

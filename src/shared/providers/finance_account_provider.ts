@@ -2,20 +2,18 @@ import { keepPreviousData } from '@tanstack/react-query';
 import { atomWithQuery } from 'jotai-tanstack-query';
 
 import { queryClientProvider } from '../../core/container/query_client_provider';
-import { USER_SCOPE_QUERY_ROOT, userScopedQueryKey } from '../../core/container/user_scope';
 import type { FinanceAccountInfo } from '../../core/service/models/product/product_models';
 import { productServiceProvider } from '../../core/service/providers/product_providers';
+import { accountQueryKeys } from './account_query_keys';
 import { registerCurrencyDependent } from './currency_dependents';
 import { currencyProvider } from './currency_provider';
-
-const ROOT = 'financeAccount';
 
 /** The earn account's summary in the valuation currency; loads again when the currency changes. */
 export const financeAccountProvider = atomWithQuery<FinanceAccountInfo>((get) => {
   const currency = get(currencyProvider);
   const product = get(productServiceProvider);
   return {
-    queryKey: userScopedQueryKey(ROOT, currency.code),
+    queryKey: accountQueryKeys.financeAccount(currency.code),
     queryFn: () => product.getFinanceAccountInfo(),
     placeholderData: keepPreviousData,
   };
@@ -24,6 +22,8 @@ financeAccountProvider.debugLabel = 'financeAccountProvider';
 
 registerCurrencyDependent('financeAccountProvider', {
   invalidate: (container) => {
-    void container.get(queryClientProvider).invalidateQueries({ queryKey: [USER_SCOPE_QUERY_ROOT, ROOT] });
+    void container
+      .get(queryClientProvider)
+      .invalidateQueries({ queryKey: accountQueryKeys.financeAccountAll() });
   },
 });

@@ -6,11 +6,7 @@ import { AppConfig } from '../../core/config/app_config';
 import type { AppContainer } from '../../core/container/app_container';
 import { overridableProvider } from '../../core/container/overridable_provider';
 import { queryClientProvider } from '../../core/container/query_client_provider';
-import {
-  registerUserScopedProvider,
-  USER_SCOPE_QUERY_ROOT,
-  userScopedQueryKey,
-} from '../../core/container/user_scope';
+import { registerUserScopedProvider } from '../../core/container/user_scope';
 import type {
   TokenSymbolNetworkListItem,
   TokenSymbolNetworkListRequest,
@@ -18,6 +14,7 @@ import type {
 import { commonServiceProvider } from '../../core/service/providers/common_providers';
 import { appLog } from '../../core/shell_hooks/logger';
 import type { BillType } from '../enums/common_enums';
+import { accountQueryKeys } from './account_query_keys';
 
 /** The backend call behind the network lists; tests put a fake in. */
 export interface TokenNetworkListSource {
@@ -31,8 +28,6 @@ export const tokenNetworkListSourceProvider = overridableProvider<TokenNetworkLi
     return { tokenSymbolNetworkList: (request) => common.tokenSymbolNetworkList(request) };
   },
 );
-
-const ROOT = 'tokenNetworkList';
 
 interface MemoEntry {
   readonly list: TokenSymbolNetworkListItem[];
@@ -58,7 +53,7 @@ function queryOptions(
   billType: BillType,
 ) {
   return {
-    queryKey: userScopedQueryKey(ROOT, token, billType),
+    queryKey: accountQueryKeys.tokenNetworkList(token, billType),
     queryFn: async (): Promise<TokenSymbolNetworkListItem[]> => {
       const memo = memoOf(client);
       const id = `${billType}/${token}`;
@@ -110,7 +105,7 @@ export function invalidateTokenNetworkList(
 ): Promise<void> {
   return container
     .get(queryClientProvider)
-    .invalidateQueries({ queryKey: [USER_SCOPE_QUERY_ROOT, ROOT, token, billType] });
+    .invalidateQueries({ queryKey: accountQueryKeys.tokenNetworkList(token, billType) });
 }
 
 // The user-scoped queries are reset with every change of user; the memo stays (public data).

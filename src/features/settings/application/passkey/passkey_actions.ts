@@ -1,7 +1,6 @@
 import type { AppContainer } from '../../../../core/container/app_container';
 import { queryClientProvider } from '../../../../core/container/query_client_provider';
-import { userScopedQueryKey } from '../../../../core/container/user_scope';
-import { passkeyFlowProvider } from '../../../../core/passkey/passkey_flow';
+import { passkeyDeviceBindingQueryKey, passkeyFlowProvider } from '../../../../core/passkey/passkey_flow';
 import type { WebAuthnItem } from '../../../../core/service/models/user/webauthn_models';
 import { sortPasskeys } from './passkey_formatters';
 
@@ -22,7 +21,5 @@ export async function loadPasskeys(container: AppContainer): Promise<PasskeyList
 
 /** Other views that show this device's passkey load it again. */
 export function passkeysChanged(container: AppContainer): void {
-  void container
-    .get(queryClientProvider)
-    .invalidateQueries({ queryKey: userScopedQueryKey('passkeyDeviceBinding') });
+  void container.get(queryClientProvider).invalidateQueries({ queryKey: passkeyDeviceBindingQueryKey });
 }
