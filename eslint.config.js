@@ -23,6 +23,29 @@ const nativePackages = [
   '@sumsub/react-native-mobilesdk-module',
 ].map((name) => ({ name, message: `Use the adapter in src/core/platform/ instead of ${name}.` }));
 
+// The features are imported by no other feature, and by nothing under them (core, shared).
+const featureZones = [
+  ...features.map((feature) => ({
+    target: `./src/features/${feature}`,
+    from: './src/features',
+    except: [`./${feature}`],
+    message: 'A feature imports no other feature: move the shared part to src/shared/.',
+  })),
+  { target: './src/shared', from: './src/features', message: 'Shared code imports no feature.' },
+  {
+    target: './src/core',
+    from: './src/features',
+    message: 'The core imports no feature: a feature registers itself, or the app (src/app/) wires it in.',
+  },
+];
+
+// Only the entry (src/main.tsx) and src/app/ itself import the app, which loads every feature.
+const appZones = ['./src/core', './src/shared', './src/features'].map((target) => ({
+  target,
+  from: './src/app',
+  message: 'Nothing below the app imports src/app/: the app hands down what it composes (start-up).',
+}));
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -73,28 +96,21 @@ module.exports = defineConfig([
     },
   },
   {
-    // A feature imports no other feature, and shared code no feature: what two features need lives in
-    // src/shared/, and features reach each other through route entries.
+    // The layers: core and shared at the bottom, the features over them, and on top the app (src/app/),
+    // which composes them all. Nothing imports a layer above its own, and a feature no other feature:
+    // what two features need lives in src/shared/, and features reach each other through route entries.
     files: ['src/**/*.{ts,tsx}'],
     rules: {
-      'import/no-restricted-paths': [
-        'error',
-        {
-          zones: [
-            ...features.map((feature) => ({
-              target: `./src/features/${feature}`,
-              from: './src/features',
-              except: [`./${feature}`],
-              message: 'A feature imports no other feature: move the shared part to src/shared/.',
-            })),
-            { target: './src/shared', from: './src/features', message: 'Shared code imports no feature.' },
-          ],
-        },
-      ],
+      'import/no-restricted-paths': ['error', { zones: [...featureZones, ...appZones] }],
       // No import circles anywhere: when two modules need each other, the shared part moves below both.
       // This rule skips `import type`; scripts/lint/import_cycles.test.ts holds those too.
       'import/no-cycle': ['error', { ignoreExternal: true }],
     },
+  },
+  {
+    // A test of the whole app may drive the app's table from any layer (the feature zones still hold).
+    files: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**/*.{ts,tsx}'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: featureZones }] },
   },
   {
     // One page lifetime: work after a wait asks the page's scope (`isAlive`, its signal, its held
@@ -116,6 +132,7 @@ module.exports = defineConfig([
       'src/core/**/*.{ts,tsx}',
       ...features.map((feature) => `src/features/${feature}/**/*.{ts,tsx}`),
       'src/shared/**/*.{ts,tsx}',
+      'src/app/**/*.{ts,tsx}',
     ],
     rules: {
       'import/order': [

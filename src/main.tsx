@@ -1,5 +1,6 @@
 import { wvClock } from 'ui_kit';
 
+import { appRouteTable } from './app/routes/app_route_table';
 import { AppStartupBarrier } from './core/bootstrap/app_startup_barrier';
 import { AppRuntimeInfo } from './core/bootstrap/app_runtime_info';
 import { loadEnvironmentFile } from './core/bootstrap/environment_file';
@@ -63,6 +64,7 @@ function appStartupDeps(): StartupDeps {
       warmUpBillTypes,
       syncMessengerLanguage: (locale) => IntercomUtil.syncLanguageOverride(locale),
     },
+    routeTable: appRouteTable,
     identityHooks: createSessionIdentityHooks(SentryUtil, IntercomUtil),
     supportMessenger: IntercomUtil,
   };

@@ -91,6 +91,7 @@ function startupWith({ workMs = 0, legacyToken = 'legacy-token', failEnvironment
       warmUpBillTypes: async () => {},
       syncMessengerLanguage: async () => {},
     },
+    routeTable: () => [],
     identityHooks: { setUser: async () => {}, clearUser: async () => {} },
     supportMessenger: { safeDisplayMessenger: async () => {} },
   };

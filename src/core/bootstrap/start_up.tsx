@@ -27,6 +27,7 @@ import { installWebViewDataClearing } from '../platform/web_view/install_web_vie
 import type { SecureStoreBackend } from '../platform/secure_store/secure_store_backend';
 import type { SplashPlatform } from '../platform/splash/splash_platform';
 import type { SystemUiPlatform } from '../platform/system_ui/system_ui_platform';
+import { type AppRouteTable, appRouteTableProvider } from '../router/route_table_provider';
 import { setAppInfoSource } from '../shell_hooks/app_info';
 import { setErrorReportHooks } from '../shell_hooks/error_reports';
 import { appLog } from '../shell_hooks/logger';
@@ -70,6 +71,8 @@ export interface StartupDeps {
   readonly mount: (view: ReactNode) => void;
   readonly lifecycleServices: LifecycleServices;
   readonly rootViewServices: RootViewServices;
+  /** The app's route table (`src/app/routes/`), which the router view shows. */
+  readonly routeTable: AppRouteTable;
   readonly identityHooks: SessionIdentityHooks;
   readonly supportMessenger: SupportMessenger;
 }
@@ -159,6 +162,7 @@ export async function runStartup(deps: StartupDeps): Promise<void> {
       override(appStartupBarrierProvider, deps.barrier),
       override(lifecycleServicesProvider, deps.lifecycleServices),
       override(rootViewServicesProvider, deps.rootViewServices),
+      override(appRouteTableProvider, deps.routeTable),
       override(sessionIdentityHooksProvider, deps.identityHooks),
       override(supportMessengerProvider, deps.supportMessenger),
     ];

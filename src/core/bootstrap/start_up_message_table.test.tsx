@@ -93,6 +93,7 @@ function startupIn(storedLocale: string) {
       warmUpBillTypes: noop,
       syncMessengerLanguage: noop,
     },
+    routeTable: () => [],
     identityHooks: { setUser: noop, clearUser: noop },
     supportMessenger: { safeDisplayMessenger: noop },
   };

@@ -1,6 +1,6 @@
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useStore } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { setWvOverlayPages, setWvRouterBridge, useWvTheme, wvNavigatorKey } from 'ui_kit';
@@ -14,8 +14,8 @@ import { RouteScreen } from './route_screen';
 import { RouterInternalsContext, type RouterInternals } from './router_internals';
 import { routerLinking, stateForLocation } from './router_linking';
 import { routerLocationProvider } from './router_location';
+import { appRouteTableProvider } from './route_table_provider';
 import { AuthRoutes } from './routes/auth_routes';
-import { appRouteTable } from './routes/app_route_table';
 import { RouteTransitions } from './transitions/route_transitions';
 import { SlideProgressRegistry } from './transitions/slide_progress_registry';
 import { authControllerProvider } from '../auth/auth_state';
@@ -27,12 +27,13 @@ import { strongDomainListProvider } from '../../shared/providers/strong_domain_l
 
 const Stack = createNativeStackNavigator();
 
-/** The router's pages: the route table over the root stack, with the kit's navigation ref. */
+/** The router's pages: the container's route table over the root stack, with the kit's navigation ref. */
 export function AppRouterView() {
   const container = useStore();
   const theme = useWvTheme();
+  const routeTable = useAtomValue(appRouteTableProvider);
   const developerRoutes = useMemo(() => isDevelopmentBuild(), []);
-  const table = useMemo(() => appRouteTable({ developerRoutes }), [developerRoutes]);
+  const table = useMemo(() => routeTable({ developerRoutes }), [routeTable, developerRoutes]);
   const context = useCallback(
     (): RedirectContext => ({
       signedIn: container.get(authControllerProvider),

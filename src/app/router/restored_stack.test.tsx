@@ -3,14 +3,18 @@ import type { NavigationState } from '@react-navigation/native';
 
 import { wvNavigatorKey } from 'ui_kit';
 
-import { isScreenParams, screenRouteFor, supersededLocation } from './navigation_app_router';
-import { type RedirectContext, resolveLocation } from './redirect_chain';
-import { appRouteTable } from './routes/app_route_table';
-import { routeEntry } from './route_entry';
-import { RoutePermission } from './route_permission';
-import { page, redirect } from './routes/route_definition';
-import { releaseAppRouter, renderAppRouter, type RenderedRouter } from './testing/router_test_root';
-import { authStateOverrideAtom } from '../auth/auth_state';
+import { isScreenParams, screenRouteFor, supersededLocation } from '../../core/router/navigation_app_router';
+import { type RedirectContext, resolveLocation } from '../../core/router/redirect_chain';
+import { appRouteTable } from '../routes/app_route_table';
+import { routeEntry } from '../../core/router/route_entry';
+import { RoutePermission } from '../../core/router/route_permission';
+import { page, redirect } from '../../core/router/routes/route_definition';
+import {
+  releaseAppRouter,
+  renderAppRouter,
+  type RenderedRouter,
+} from '../../core/router/testing/router_test_root';
+import { authStateOverrideAtom } from '../../core/auth/auth_state';
 import { ResultPageParams } from '../../shared/widgets/result/result_page_params';
 
 const at = (pattern: string) => routeEntry(pattern, { permission: RoutePermission.requiresAuth });

@@ -2,12 +2,12 @@ import type { ReactElement } from 'react';
 
 import { appRouteTable } from './app_route_table';
 import { merchantTransactionUnavailable } from './webview_table';
-import { AppRouteExtraCodec } from '../app_route_extra_codec';
-import { AddressBookMode } from './address_book_mode';
-import { MerchantTransactionRequest } from '../../../features/webview/application/merchant_transaction';
-import { ResultPageParams } from '../../../shared/widgets/result/result_page_params';
-import { resolveLocation } from '../redirect_chain';
-import { routeStateOf } from '../route_state';
+import { AppRouteExtraCodec } from '../../core/router/app_route_extra_codec';
+import { AddressBookMode } from '../../core/router/routes/address_book_mode';
+import { MerchantTransactionRequest } from '../../features/webview/application/merchant_transaction';
+import { ResultPageParams } from '../../shared/widgets/result/result_page_params';
+import { resolveLocation } from '../../core/router/redirect_chain';
+import { routeStateOf } from '../../core/router/route_state';
 
 const table = appRouteTable({ developerRoutes: true });
 

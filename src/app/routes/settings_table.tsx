@@ -1,8 +1,8 @@
-import { lazyPage, page, type AppRouteDefinition } from './route_definition';
-import { SettingsRoutes } from './settings_routes';
-import { mfaResetTicketOf } from './mfa_reset_ticket';
+import { lazyPage, page, type AppRouteDefinition } from '../../core/router/routes/route_definition';
+import { SettingsRoutes } from '../../core/router/routes/settings_routes';
+import { mfaResetTicketOf } from '../../core/router/routes/mfa_reset_ticket';
 
-const settingsPages = () => import('../../../features/settings/presentation/pages');
+const settingsPages = () => import('../../features/settings/presentation/pages');
 
 const SettingScreen = lazyPage(() => settingsPages().then((m) => m.SettingScreen));
 const SettingDetailScreen = lazyPage(() => settingsPages().then((m) => m.SettingDetailScreen));

@@ -1,7 +1,7 @@
-import { EarnRoutes } from './earn_routes';
-import { lazyPage, page, type AppRouteDefinition } from './route_definition';
+import { EarnRoutes } from '../../core/router/routes/earn_routes';
+import { lazyPage, page, type AppRouteDefinition } from '../../core/router/routes/route_definition';
 
-const earnPages = () => import('../../../features/earn/presentation/pages');
+const earnPages = () => import('../../features/earn/presentation/pages');
 
 const EarnMinePage = lazyPage(() => earnPages().then((m) => m.EarnMinePage));
 const ComputePowerRentPage = lazyPage(() => earnPages().then((m) => m.ComputePowerRentPage));

@@ -1,8 +1,8 @@
-import { ExchangeRoutes } from './exchange_routes';
-import { lazyPage, page, redirect, type AppRouteDefinition } from './route_definition';
-import { parseUri } from '../uri';
+import { ExchangeRoutes } from '../../core/router/routes/exchange_routes';
+import { lazyPage, page, redirect, type AppRouteDefinition } from '../../core/router/routes/route_definition';
+import { parseUri } from '../../core/router/uri';
 
-const exchangePages = () => import('../../../features/exchange/presentation/pages');
+const exchangePages = () => import('../../features/exchange/presentation/pages');
 
 const ExchangePage = lazyPage(() => exchangePages().then((m) => m.ExchangePage));
 const ExchangeRecordListPage = lazyPage(() => exchangePages().then((m) => m.ExchangeRecordListPage));

@@ -1,14 +1,14 @@
-import { lazyPage, page, type AppRouteDefinition } from './route_definition';
-import { WebViewRoutes } from './webview_routes';
-import { MerchantTransactionRequest } from '../../../features/webview/application/merchant_transaction';
-import { ResultPageParams } from '../../../shared/widgets/result/result_page_params';
+import { lazyPage, page, type AppRouteDefinition } from '../../core/router/routes/route_definition';
+import { WebViewRoutes } from '../../core/router/routes/webview_routes';
+import { MerchantTransactionRequest } from '../../features/webview/application/merchant_transaction';
+import { ResultPageParams } from '../../shared/widgets/result/result_page_params';
 
-const webViewPages = () => import('../../../features/webview/presentation/pages');
+const webViewPages = () => import('../../features/webview/presentation/pages');
 
 const WvWebViewPage = lazyPage(() => webViewPages().then((m) => m.WvWebViewPage));
 const MerchantTransactionPage = lazyPage(() => webViewPages().then((m) => m.MerchantTransactionPage));
 const ResultPage = lazyPage(() =>
-  import('../../../shared/widgets/result/result_page').then((m) => m.ResultPage),
+  import('../../shared/widgets/result/result_page').then((m) => m.ResultPage),
 );
 
 /** Shown when "/merchant-transaction" arrives without a merchant's request. */

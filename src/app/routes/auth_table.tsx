@@ -1,8 +1,8 @@
-import { AuthRoutes } from './auth_routes';
-import { lazyPage, page, type AppRouteDefinition } from './route_definition';
-import type { WebAuthnSessionOptionsResponse } from '../../service/models/user/webauthn_models';
+import { AuthRoutes } from '../../core/router/routes/auth_routes';
+import { lazyPage, page, type AppRouteDefinition } from '../../core/router/routes/route_definition';
+import type { WebAuthnSessionOptionsResponse } from '../../core/service/models/user/webauthn_models';
 
-const authPages = () => import('../../../features/auth/presentation/pages');
+const authPages = () => import('../../features/auth/presentation/pages');
 
 const LoginScreen = lazyPage(() => authPages().then((m) => m.LoginScreen));
 const LoginVerifyCodeScreen = lazyPage(() => authPages().then((m) => m.LoginVerifyCodeScreen));

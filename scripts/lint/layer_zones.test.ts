@@ -1,0 +1,98 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+import { ESLint } from 'eslint';
+
+import projectConfig from '../../eslint.config';
+
+const repo = join(__dirname, '..', '..');
+
+// The project's own config, only its layer rule: the files below need not exist, their imports do.
+const eslint = new ESLint({
+  cwd: repo,
+  overrideConfigFile: true,
+  overrideConfig: projectConfig,
+  ruleFilter: ({ ruleId }) => ruleId === 'import/no-restricted-paths',
+});
+
+function sourceFiles(folder: string): string[] {
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(folder, entry.name);
+    if (entry.isDirectory()) return sourceFiles(path);
+    return /\.tsx?$/.test(entry.name) && !entry.name.endsWith('.d.ts') ? [path] : [];
+  });
+}
+
+async function zoneMessages(file: string, text: string): Promise<string[]> {
+  const [result] = await eslint.lintText(text, { filePath: join(repo, file) });
+  return (result?.messages ?? []).map((message) => `${message.ruleId ?? 'parse'}: ${message.message}`);
+}
+
+const coreMessage = 'The core imports no feature';
+const appMessage = 'Nothing below the app imports src/app/';
+
+describe('the layer zones', () => {
+  it.each([
+    [
+      'core → a feature',
+      'src/core/zone_probe.ts',
+      "import '../features/auth/presentation/pages';",
+      coreMessage,
+    ],
+    ['core → the app', 'src/core/zone_probe.ts', "import '../app/routes/app_route_table';", appMessage],
+    [
+      'core → the app, loaded on demand',
+      'src/core/router/zone_probe.ts',
+      "export const table = () => import('../../app/routes/app_route_table');",
+      appMessage,
+    ],
+    ['shared → the app', 'src/shared/zone_probe.ts', "import '../app/routes/app_route_table';", appMessage],
+    [
+      'a feature → the app',
+      'src/features/auth/zone_probe.ts',
+      "import '../../app/routes/app_route_table';",
+      appMessage,
+    ],
+    // A test may drive the whole app, but not reach into a feature from the core.
+    [
+      'a core test → a feature',
+      'src/core/zone_probe.test.ts',
+      "import '../features/auth/presentation/pages';",
+      coreMessage,
+    ],
+  ])('refuses %s', async (_case, file, text, message) => {
+    const messages = await zoneMessages(file, text);
+    expect(messages).toHaveLength(1);
+    expect(messages[0]).toContain('import/no-restricted-paths: Unexpected path');
+    expect(messages[0]).toContain(message);
+  });
+
+  it.each([
+    [
+      'the app → a feature and the core',
+      'src/app/zone_probe.ts',
+      "import '../features/auth/presentation/pages'; import '../core/router/route_table_provider';",
+    ],
+    ['a core test → the app', 'src/core/zone_probe.test.ts', "import '../app/routes/app_route_table';"],
+    [
+      'a testing helper → the app',
+      'src/core/router/testing/zone_probe.ts',
+      "import '../../../app/routes/app_route_table';",
+    ],
+    ['the entry → the app', 'src/zone_probe.tsx', "import './app/routes/app_route_table';"],
+  ])('lets %s through', async (_case, file, text) => {
+    expect(await zoneMessages(file, text)).toEqual([]);
+  });
+
+  // File by file: ESLint's own file search loads modules in a way jest cannot. Parsing every file of
+  // src/ takes a while on a busy machine.
+  it('finds nothing across the layers of the tree', async () => {
+    const found: string[] = [];
+    for (const path of sourceFiles(join(repo, 'src'))) {
+      const file = relative(repo, path);
+      for (const message of await zoneMessages(file, readFileSync(path, 'utf8')))
+        found.push(`${file}: ${message}`);
+    }
+    expect(found).toEqual([]);
+  }, 180_000);
+});
