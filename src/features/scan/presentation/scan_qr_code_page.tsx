@@ -20,6 +20,7 @@ import { useL } from '../../../core/l10n/localization_ext';
 import { findAppRouter } from '../../../core/router/app_router';
 import { RouteUtils } from '../../../core/router/route_utils';
 import { appLog } from '../../../core/shell_hooks/logger';
+import { MainRoutes } from '../../../core/router/routes/main_routes';
 import {
   ScanQrCodeWidget,
   type ScanQrCodeWidgetHandle,
@@ -64,7 +65,7 @@ export function ScanQrCodePage({ returnRaw }: ScanQrCodePageProps) {
         const router = findAppRouter();
         if (router === null) return;
         if (router.canPop()) router.pop(text);
-        else router.go('/');
+        else router.go(MainRoutes.home.location());
       },
       routeToPageBy(text) {
         routedFrom.current = findAppRouter()?.location ?? null;

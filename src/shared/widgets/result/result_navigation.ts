@@ -1,6 +1,7 @@
 import { findAppRouter } from '../../../core/router/app_router';
 import { RouteUtils } from '../../../core/router/route_utils';
 import { pathOfLocation } from '../../../core/router/uri';
+import { MainRoutes } from '../../../core/router/routes/main_routes';
 import type { ResultActionHandler } from './result_actions';
 import type { ResultPageParams } from './result_page_params';
 
@@ -25,7 +26,7 @@ export function navigateResultCloseFlow(route: string | null | undefined): void 
   const router = findAppRouter();
   if (!router) return;
   if (!nonEmpty(route)) {
-    router.go('/');
+    router.go(MainRoutes.home.location());
     return;
   }
   for (let i = 0; i < MAX_CLOSE_POPS; i += 1) {
