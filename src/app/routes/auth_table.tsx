@@ -4,9 +4,9 @@ import type { WebAuthnSessionOptionsResponse } from '../../core/service/models/u
 
 const authPages = () => import('../../features/auth/presentation/pages');
 
-const LoginScreen = lazyPage(() => authPages().then((m) => m.LoginScreen));
-const LoginVerifyCodeScreen = lazyPage(() => authPages().then((m) => m.LoginVerifyCodeScreen));
-const RegisterScreen = lazyPage(() => authPages().then((m) => m.RegisterScreen));
+const LoginPage = lazyPage(() => authPages().then((m) => m.LoginPage));
+const LoginVerifyCodePage = lazyPage(() => authPages().then((m) => m.LoginVerifyCodePage));
+const RegisterPage = lazyPage(() => authPages().then((m) => m.RegisterPage));
 const RegisterPasskeyPromptPage = lazyPage(() => authPages().then((m) => m.RegisterPasskeyPromptPage));
 
 function isObject(value: unknown): value is Record<string, unknown> {
@@ -24,11 +24,11 @@ export function passkeyOptionsOf(extra: unknown): WebAuthnSessionOptionsResponse
 /** The sign-in and registration pages. */
 export function authRouteTable(): AppRouteDefinition[] {
   return [
-    page(AuthRoutes.login, 'none', (q) => <LoginScreen redirect={q.redirect} email={q.email} />),
+    page(AuthRoutes.login, 'none', (q) => <LoginPage redirect={q.redirect} email={q.email} />),
     page(AuthRoutes.loginVerifyCode, 'none', (q) => (
-      <LoginVerifyCodeScreen email={q.email} redirect={q.redirect} />
+      <LoginVerifyCodePage email={q.email} redirect={q.redirect} />
     )),
-    page(AuthRoutes.register, 'default', (q) => <RegisterScreen email={q.email} inviteCode={q.inviteCode} />),
+    page(AuthRoutes.register, 'default', (q) => <RegisterPage email={q.email} inviteCode={q.inviteCode} />),
     page(AuthRoutes.registerPasskeyPrompt, 'default', (q, s) => (
       <RegisterPasskeyPromptPage email={q.email} options={passkeyOptionsOf(s.extra)} />
     )),

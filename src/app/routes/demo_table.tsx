@@ -6,16 +6,16 @@ const demoPages = () => import('../../features/demo/presentation/pages');
 const UiDemoScreen = lazyPage(() =>
   import('../../../ui_kit/src/demos/ui_demo_screen').then((m) => m.UiDemoScreen),
 );
-const BiometricDemoScreen = lazyPage(() => demoPages().then((m) => m.BiometricDemoScreen));
-const DevEnvSettingsScreen = lazyPage(() => demoPages().then((m) => m.DevEnvSettingsScreen));
-const PuzzleCaptchaDemoScreen = lazyPage(() => demoPages().then((m) => m.PuzzleCaptchaDemoScreen));
+const BiometricDemoPage = lazyPage(() => demoPages().then((m) => m.BiometricDemoPage));
+const DevEnvSettingsPage = lazyPage(() => demoPages().then((m) => m.DevEnvSettingsPage));
+const PuzzleCaptchaDemoPage = lazyPage(() => demoPages().then((m) => m.PuzzleCaptchaDemoPage));
 
 /** The developer screens. */
 export function demoRouteTable(): AppRouteDefinition[] {
   return [
     page(DemoRoutes.uiDemo, 'default', () => <UiDemoScreen />),
-    page(DemoRoutes.biometricDemo, 'default', () => <BiometricDemoScreen />),
-    page(DemoRoutes.devEnvSettings, 'default', () => <DevEnvSettingsScreen />),
-    page(DemoRoutes.puzzleCaptchaDemo, 'default', () => <PuzzleCaptchaDemoScreen />),
+    page(DemoRoutes.biometricDemo, 'default', () => <BiometricDemoPage />),
+    page(DemoRoutes.devEnvSettings, 'default', () => <DevEnvSettingsPage />),
+    page(DemoRoutes.puzzleCaptchaDemo, 'default', () => <PuzzleCaptchaDemoPage />),
   ];
 }

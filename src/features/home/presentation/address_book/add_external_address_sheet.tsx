@@ -8,14 +8,14 @@ import { AddressSheetForm } from './address_sheet_form';
 import { saveAfterCodes } from './save_after_codes';
 import { showSheetWithFields } from './sheet_fields';
 import { useValidityChoice, ValidityOption } from './validity_option';
-import { NetworkValue, TokenValue } from '../withdraw/withdraw_selects';
-import { withdrawTokens } from '../../application/withdraw/on_chain_withdraw_model';
+import { NetworkValue, TokenValue } from '../money_out/withdraw_selects';
+import { withdrawTokens } from '../../application/on_chain_withdraw/on_chain_withdraw_model';
 import {
   DebouncedAddressCheck,
   sameTarget,
   type AddressCheckState,
-} from '../../application/withdraw/address_check';
-import { networkDisplayName } from '../../application/withdraw/withdraw_submission';
+} from '../../application/money_out/address_check';
+import { networkDisplayName } from '../../application/on_chain_withdraw/withdraw_submission';
 import { tokenKindControllerProvider } from '../../../../shared/providers/reference_data_providers';
 import { NetworkSelectorSheet } from '../../../../shared/widgets/selector_sheets/network_selector_sheet';
 import { TokenKindSelectorSheet } from '../../../../shared/widgets/selector_sheets/token_kind_selector_sheet';

@@ -1,6 +1,6 @@
 import { WvSelect } from 'ui_kit';
 
-import { NetworkValue, TokenValue } from '../withdraw/withdraw_selects';
+import { NetworkValue, TokenValue } from '../money_out/withdraw_selects';
 import { useL } from '../../../../core/l10n/localization_ext';
 
 /** The token of an entry, shown and not to be changed. */

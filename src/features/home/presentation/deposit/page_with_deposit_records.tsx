@@ -4,7 +4,7 @@ import { useWvTheme, WvAppBar, WvIconButton, WvPageWrapper } from 'ui_kit';
 
 import { findAppRouter } from '../../../../core/router/app_router';
 import { HomeRoutes } from '../../../../core/router/routes/home_routes';
-import { HomeGlyph } from '../home_tab/home_glyphs';
+import { HomeGlyph } from '../tab/home_glyphs';
 
 /** A page for receiving money: its app bar leads to the deposit records, where the money shows up. */
 export function PageWithDepositRecords({

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { h, sp, w, WvButton, WvText } from 'ui_kit';
 
-import { billTypeLabel } from '../../application/deposit/deposit_detail_rules';
-import { systemBillTypeControllerProvider } from '../../application/found_bills/system_bill_type_provider';
+import { billTypeLabel } from '../../application/deposit_detail/deposit_detail_rules';
+import { systemBillTypeControllerProvider } from '../../application/bills/system_bill_type_provider';
 import { billAmountText } from '../../../../shared/widgets/bills/bill_amount_text';
 import { BillCopyValue, BillNetworkValue } from '../../../../shared/widgets/bills/bill_detail_values';
 import { BillResultBlock, type BillResultIds } from '../../../../shared/widgets/bills/bill_result_block';

@@ -1,0 +1,87 @@
+import { type ReactNode, type RefObject, useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import {
+  w,
+  WV_APP_BAR_HEIGHT,
+  WvAppBar,
+  WvForm,
+  type WvFormKey,
+  type WvFormScrollable,
+  WvPageWrapper,
+} from 'ui_kit';
+
+import { AppBarSettingsMenu } from '../../../../shared/widgets/app_bar_settings_menu/app_bar_settings_menu';
+
+export interface AuthPageScaffoldProps {
+  title: string;
+  formKey: WvFormKey;
+  /** Space between the app bar and the first view. */
+  topGap: number;
+  /** Space under the last view, above the system's bottom inset. */
+  bottomGap: number;
+  testID: string;
+  children: ReactNode;
+}
+
+/**
+ * The frame of the sign-in pages: a transparent app bar over the scrolling form, with the settings
+ * menu as its only action and no back button (the system back still works where a page lies below).
+ */
+export function AuthPageScaffold({
+  title,
+  formKey,
+  topGap,
+  bottomGap,
+  testID,
+  children,
+}: AuthPageScaffoldProps) {
+  const insets = useSafeAreaInsets();
+  const scrollRef = useRef<ScrollView>(null);
+  const contentRef = useRef<View>(null);
+  return (
+    <WvPageWrapper
+      testID={testID}
+      useSafeArea={false}
+      builder={() => (
+        <View style={styles.fill}>
+          <ScrollView
+            ref={scrollRef}
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={{
+              paddingHorizontal: w(16),
+              paddingTop: insets.top + WV_APP_BAR_HEIGHT + topGap,
+              paddingBottom: insets.bottom + bottomGap,
+            }}
+          >
+            <View ref={contentRef}>
+              <WvForm
+                formKey={formKey}
+                scrollRef={scrollRef as RefObject<WvFormScrollable | null>}
+                scrollContentRef={contentRef}
+              >
+                {children}
+              </WvForm>
+            </View>
+          </ScrollView>
+          <View style={[styles.bar, { paddingTop: insets.top }]} pointerEvents="box-none">
+            <WvAppBar
+              title={title}
+              transparentBar
+              // An empty leading slot keeps the automatic back button away.
+              leading={[<View key="none" style={{ width: w(8) }} />]}
+              actions={[<AppBarSettingsMenu key="settings" />]}
+              testID={`${testID}-app-bar`}
+            />
+          </View>
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bar: { position: 'absolute', left: 0, right: 0, top: 0 },
+});

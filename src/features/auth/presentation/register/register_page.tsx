@@ -1,0 +1,194 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useStore } from 'jotai';
+
+import {
+  h,
+  sp,
+  useWvFormKey,
+  useWvTextController,
+  WvButton,
+  WvForm,
+  WvInput,
+  WvText,
+  WvTextButton,
+} from 'ui_kit';
+
+import { findAppRouter } from '../../../../core/router/app_router';
+import { AuthRoutes } from '../../../../core/router/routes/auth_routes';
+import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
+import { FormValidators } from '../../../../shared/utils/validators/form_validators';
+import { VerifyCodeInput } from '../../../../shared/widgets/verify_code/verify_code_input';
+import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
+import { AuthLocations } from '../../application/common/auth_locations';
+import {
+  DEFAULT_REFERRAL_CODE,
+  finalizeInviteCode,
+  INVITE_CODE_LENGTH,
+  inviteCodeFormatters,
+  inviteCodeFromPastedText,
+} from '../../application/register/invite_code';
+import { canRegister, sendRegisterCode, submitRegistration } from '../../application/register/registration';
+import { AuthPageScaffold } from '../common/auth_page_scaffold';
+import { showInviteCodeEmptyDialog } from './invite_code_empty_dialog';
+import { RegisterTermsBox } from './register_terms_box';
+import { useControllerText } from '../../../../shared/hooks/use_controller_text';
+import { useFieldFocusRequest } from '../common/use_field_focus_request';
+
+export interface RegisterPageProps {
+  /** Fills the e-mail field. */
+  email: string | null;
+  /** The code of an invitation link; fills the invite field. */
+  inviteCode: string | null;
+}
+
+/** Registration: e-mail with its code, password, optional invite code; it never signs the user in. */
+export function RegisterPage({ email, inviteCode }: RegisterPageProps) {
+  const container = useStore();
+  const context = useViewContext();
+  const { isAlive } = context;
+  const l = context.l;
+  const formKey = useWvFormKey();
+  const emailField = useWvTextController();
+  const codeField = useWvTextController();
+  const passwordField = useWvTextController();
+  const inviteField = useWvTextController();
+  const { ref: codeRef, request: focusCode } = useFieldFocusRequest();
+  const [isLoading, setLoading] = useState(false);
+  const loading = useRef(false);
+  const [agreed, setAgreed] = useState(true);
+  const emailText = useControllerText(emailField);
+  const codeText = useControllerText(codeField);
+  const passwordText = useControllerText(passwordField);
+  const inviteText = useControllerText(inviteField);
+  const trimmedEmail = emailText.trim();
+  const ready = canRegister(
+    {
+      email: emailText,
+      code: codeText,
+      password: passwordText,
+      inviteCode: inviteText,
+      agreed,
+      busy: isLoading,
+    },
+    l,
+  );
+
+  useEffect(() => {
+    if (email === null || email === '') return;
+    emailField.setText(email);
+    focusCode();
+  }, [email, emailField, focusCode]);
+
+  useEffect(() => {
+    if (inviteCode !== null && inviteCode !== '') inviteField.setText(finalizeInviteCode(inviteCode));
+  }, [inviteCode, inviteField]);
+
+  // The field holds the whole pasted text by now: a shared link or a caption comes down to the code.
+  const normalizeInviteCodeAfterPaste = () => {
+    const code = inviteCodeFromPastedText(inviteField.text);
+    if (code !== inviteField.text) inviteField.setText(code);
+  };
+
+  const handleRegister = async () => {
+    if (loading.current) return;
+    if (!WvForm.validateAndScrollToFirstError(formKey)) return;
+    loading.current = true;
+    setLoading(true);
+    try {
+      if (inviteField.text.trim() === '') {
+        const answer = await showInviteCodeEmptyDialog(l);
+        if (answer === null || !isAlive()) return;
+        if (answer === 'fillDefault') inviteField.setText(DEFAULT_REFERRAL_CODE);
+      }
+      const reply = await submitRegistration(container, context, {
+        email: emailField.text,
+        code: codeField.text,
+        password: passwordField.text,
+        inviteCode: inviteField.text,
+      });
+      if (reply === null || !isAlive()) return;
+      findAppRouter()?.go(AuthLocations.passkeyPrompt(emailField.text.trim()), reply);
+    } catch (error) {
+      logAsyncFailure(error);
+    } finally {
+      loading.current = false;
+      if (isAlive()) setLoading(false);
+    }
+  };
+
+  return (
+    <AuthPageScaffold
+      title={l.register}
+      formKey={formKey}
+      topGap={h(16)}
+      bottomGap={h(16)}
+      testID="register-screen"
+    >
+      <WvInput
+        testID="register-email"
+        label={l.email}
+        required
+        controller={emailField}
+        keyboardType="email-address"
+        validator={(text) => FormValidators.validateEmail(text.trim(), l)}
+      />
+      <View style={{ height: h(16) }} />
+      <VerifyCodeInput
+        testID="register-code"
+        controller={codeField}
+        inputRef={codeRef}
+        businessType="bindEmail"
+        fixedVerifyType="email"
+        label={l.verificationCode}
+        email={trimmedEmail === '' ? null : trimmedEmail}
+        onSendCode={() => sendRegisterCode(container, context, emailField.text)}
+      />
+      <View style={{ height: h(16) }} />
+      <WvInput
+        testID="register-password"
+        type="password"
+        label={l.password}
+        required
+        controller={passwordField}
+        validator={(text) => FormValidators.validatePassword(text, l)}
+      />
+      <View style={{ height: h(16) }} />
+      <WvInput
+        testID="register-invite"
+        label={l.inviteCode}
+        controller={inviteField}
+        maxLength={INVITE_CODE_LENGTH}
+        inputFormatters={[...inviteCodeFormatters]}
+        validator={(text) => FormValidators.validateInviteCode(text, l)}
+        onPaste={normalizeInviteCodeAfterPaste}
+      />
+      <View style={{ height: h(16) }} />
+      <RegisterTermsBox onAgreedChanged={setAgreed} />
+      <View style={{ height: h(16) }} />
+      <WvButton.primary
+        testID="register-submit"
+        text={l.register}
+        fullWidth
+        isLoading={isLoading}
+        disabled={!ready}
+        onPressed={() => void handleRegister()}
+      />
+      <View style={{ height: h(24) }} />
+      <View style={styles.center}>
+        <WvText text={l.alreadyHaveAccount} colorType="secondary" fontSize={sp(14)} />
+        <WvTextButton
+          testID="register-login"
+          text={l.loginNow}
+          colorType="blue"
+          fontSize={sp(14)}
+          onTap={() => findAppRouter()?.go(AuthRoutes.login.location())}
+        />
+      </View>
+    </AuthPageScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,106 @@
+import { useAtomValue } from 'jotai';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { sp, useWvTheme, WvAppBar, WvButton, WvPageWrapper, WvText, WvToast } from 'ui_kit';
+
+import { useL } from '../../../../core/l10n/localization_ext';
+import {
+  biometricCheckFailed,
+  type BiometricDemoCapability,
+  biometricDemoPlatformProvider,
+  checkBiometricDemo,
+} from '../../application/biometric_demo/biometric_demo';
+import { FingerprintGlyph } from './fingerprint_glyph';
+
+/** Checks the device's biometrics and runs one prompt. A developer screen. */
+export function BiometricDemoPage() {
+  const l = useL();
+  const scheme = useWvTheme().colorScheme;
+  const platform = useAtomValue(biometricDemoPlatformProvider);
+  const [capability, setCapability] = useState<BiometricDemoCapability | null>(null);
+  const [authenticating, setAuthenticating] = useState(false);
+  const busy = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    checkBiometricDemo(platform)
+      .then((found) => {
+        if (mounted.current) setCapability(found);
+      })
+      .catch((error: unknown) => {
+        if (mounted.current) setCapability(biometricCheckFailed(error));
+      });
+    return () => {
+      mounted.current = false;
+    };
+  }, [platform]);
+
+  const authenticate = useCallback(async () => {
+    if (capability === null) return;
+    if (!capability.ready) {
+      WvToast.show(capability.statusText);
+      return;
+    }
+    if (busy.current) return;
+    busy.current = true;
+    setAuthenticating(true);
+    try {
+      const passed = await platform.authenticate({
+        reason: '请使用指纹或面容验证身份',
+        cancelLabel: l.cancel,
+      });
+      if (mounted.current) WvToast.show(passed ? '验证成功' : '验证已取消或失败');
+    } catch (error) {
+      if (mounted.current)
+        WvToast.show(`验证异常：${error instanceof Error ? error.message : String(error)}`);
+    } finally {
+      busy.current = false;
+      if (mounted.current) setAuthenticating(false);
+    }
+  }, [capability, l, platform]);
+
+  const supported = capability?.supported === true;
+  return (
+    <WvPageWrapper
+      testID="biometric-demo"
+      builder={() => (
+        <>
+          <WvAppBar title={l.devBiometricDemoTitle} testID="biometric-demo-app-bar" />
+          <View style={styles.body}>
+            <FingerprintGlyph size={sp(120)} color={supported ? scheme.primary : scheme.onSurfaceVariant} />
+            <View style={{ height: 24 }} />
+            <WvText text="生物识别验证" fontSize={sp(18)} fontWeight="600" textAlign="center" />
+            <View style={{ height: 12 }} />
+            <WvText
+              text={capability?.statusText ?? '正在检测设备能力…'}
+              fontSize={sp(12)}
+              colorType="secondary"
+              textAlign="center"
+              testID="biometric-demo-status"
+            />
+            <View style={{ height: 48 }} />
+            <WvButton.primary
+              text={authenticating ? '验证中…' : '开始验证'}
+              fullWidth
+              disabled={authenticating}
+              onPressed={() => void authenticate()}
+              testID="biometric-demo-start"
+            />
+          </View>
+        </>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  body: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    paddingVertical: 32,
+  },
+});

@@ -1,0 +1,77 @@
+import { useAtomValue, useStore } from 'jotai';
+import { StyleSheet, View } from 'react-native';
+
+import { sp, w, WvImage, WvSelect, WvText } from 'ui_kit';
+
+import { useModelState } from '../../../../shared/hooks/use_model_state';
+import { networkDisplayName } from '../../application/on_chain_withdraw/withdraw_submission';
+import type { OnChainWithdrawModel } from '../../application/on_chain_withdraw/on_chain_withdraw_model';
+import { tokenNetworkListControllerProvider } from '../../../../shared/providers/token_network_list_provider';
+import { NetworkSelectorSheet } from '../../../../shared/widgets/selector_sheets/network_selector_sheet';
+import { TokenLogo } from '../../../../shared/widgets/token/token_logo';
+import type {
+  TokenKindItem,
+  TokenSymbolNetworkListItem,
+} from '../../../../core/service/models/common/common_models';
+
+interface SelectProps {
+  model: OnChainWithdrawModel;
+  isAlive: () => boolean;
+}
+
+/** A token with its logo, as the selects show it. */
+export function TokenValue({ symbol, testID }: { symbol: string; testID?: string }) {
+  return (
+    <View style={styles.row}>
+      <TokenLogo symbol={symbol} size={w(20)} />
+      <View style={{ width: w(8) }} />
+      <WvText text={symbol} fontSize={sp(14)} fontWeight="500" testID={testID} />
+    </View>
+  );
+}
+
+/** A network with its logo (none when it has none or the image fails). */
+export function NetworkValue({ name, logo, testID }: { name: string; logo: string | null; testID?: string }) {
+  return (
+    <View style={styles.row}>
+      {logo !== null && logo !== '' ? (
+        <>
+          <WvImage.network url={logo} width={w(20)} height={w(20)} errorBuilder={() => null} />
+          <View style={{ width: w(8) }} />
+        </>
+      ) : null}
+      <WvText text={name} fontSize={sp(14)} fontWeight="500" testID={testID} />
+    </View>
+  );
+}
+
+/** Step two: one network of the chosen token, picked in the network sheet. */
+export function WithdrawNetworkSelect({ model, token }: SelectProps & { token: TokenKindItem }) {
+  const container = useStore();
+  const networks = useAtomValue(
+    tokenNetworkListControllerProvider({ token: token.symbol, billType: 'withdraw' }),
+  );
+  const { network } = useModelState(model);
+  const open = () =>
+    NetworkSelectorSheet.show(container, (picked) => model.selectNetwork(picked), network, token.symbol, {
+      billType: 'withdraw',
+      showRiskAlert: true,
+    });
+  return (
+    <WvSelect<TokenSymbolNetworkListItem>
+      testID="withdraw-network-select"
+      value={network}
+      options={network === null ? [] : [{ value: network, label: networkDisplayName(network) }]}
+      loading={networks.data === undefined && networks.isPending}
+      disabled={false}
+      required={false}
+      showDropdownIcon
+      valueBuilder={(n) => <NetworkValue name={networkDisplayName(n)} logo={n.networkLogo} />}
+      onTap={open}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+});

@@ -1,0 +1,73 @@
+import { useAtomValue, useStore } from 'jotai';
+import { StyleSheet, View } from 'react-native';
+
+import { h, sp, w, WvStatusView, WvText } from 'ui_kit';
+
+import { useL } from '../../../../core/l10n/localization_ext';
+import { findAppRouter } from '../../../../core/router/app_router';
+import { ClickableTextRow } from '../../../../shared/widgets/rows/clickable_text_row';
+import { HomeRoutes } from '../../../../core/router/routes/home_routes';
+import { foundBillsControllerProvider, reloadFoundBills } from '../../application/tab/found_bills_provider';
+import { FoundBillItem } from '../found_bills/found_bill_item';
+
+/** The home tab's recent fund bills, at most ten in the server's order, with a link to all of them. */
+export function FoundBillsSection() {
+  const l = useL();
+  const container = useStore();
+  const bills = useAtomValue(foundBillsControllerProvider);
+  let content;
+  if (bills.status === 'error') {
+    content = (
+      <View style={{ height: h(240) }}>
+        <WvStatusView
+          type="error"
+          title={l.loadFailed}
+          description=""
+          onRetry={() => void reloadFoundBills(container)}
+          testID="found-bills-error"
+        />
+      </View>
+    );
+  } else if (bills.status === 'pending') {
+    content = (
+      <View style={{ height: h(120) }}>
+        <WvStatusView type="loading" testID="found-bills-loading" />
+      </View>
+    );
+  } else if (bills.data.data.length === 0) {
+    content = (
+      <View style={{ height: h(200) }}>
+        <WvStatusView type="empty" title={l.statusEmpty} description="" testID="found-bills-empty" />
+      </View>
+    );
+  } else {
+    content = (
+      <View style={styles.rows}>
+        {bills.data.data.map((bill, i) => (
+          <FoundBillItem key={`${bill.billID}-${i}`} bill={bill} />
+        ))}
+        <View style={{ height: h(16) }} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.section} testID="found-bills-section">
+      <View style={styles.header}>
+        <WvText text={l.recentBills} fontSize={sp(16)} fontWeight="600" />
+        <ClickableTextRow
+          testID="found-bills-all"
+          text={l.all}
+          onTap={() => void findAppRouter()?.push(HomeRoutes.foundBillsList.location())}
+        />
+      </View>
+      <View style={{ height: h(16) }} />
+      {content}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { paddingHorizontal: w(16) },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  rows: { gap: h(16) },
+});

@@ -1,0 +1,136 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useStore } from 'jotai';
+
+import { h, sp, w, WvAppBar, WvButton, WvPageWrapper, WvStatusView, WvText, useWvTheme } from 'ui_kit';
+
+import { scheduleAfterFirstFrame } from '../../../../core/bootstrap/widgets_binding';
+import { findAppRouter } from '../../../../core/router/app_router';
+import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
+import { useModelState } from '../../../../shared/hooks/use_model_state';
+import { RealNameRequirementsSheet } from '../../../../shared/widgets/document_sheets/real_name_requirements_sheet';
+import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
+import { SumsubVerificationController } from '../../application/sumsub_verification/sumsub_verification_controller';
+import { sumsubVerificationDeps } from '../../application/sumsub_verification/sumsub_verification_deps';
+import { KycArt, KycPicture } from '../common/kyc_art';
+import { KycBottomBar } from '../common/kyc_bottom_bar';
+
+function ConfirmationScreen({ onContinue }: { onContinue: () => void }) {
+  const { l } = useViewContext();
+  const theme = useWvTheme();
+  return (
+    <View style={styles.fill} testID="sumsub-confirmation">
+      <ScrollView style={styles.fill} contentContainerStyle={styles.confirmation}>
+        <View style={{ height: h(60) }} />
+        <KycPicture asset={KycArt.logo} glyph="security" color={theme.colorScheme.primary} size={w(150)} />
+        <View style={{ height: h(40) }} />
+        <WvText
+          text={l.welvorVerification}
+          fontSize={sp(24)}
+          fontWeight="600"
+          colorType="primary"
+          textAlign="center"
+        />
+        <View style={{ height: h(32) }} />
+        <View style={styles.warning}>
+          <WvText
+            text={l.sumsubDataWarning}
+            fontSize={sp(14)}
+            colorType="secondary"
+            textAlign="center"
+            maxLines={5}
+          />
+        </View>
+      </ScrollView>
+      <KycBottomBar>
+        <WvButton.primary testID="sumsub-continue" text={l.continueText} fullWidth onPressed={onContinue} />
+      </KycBottomBar>
+    </View>
+  );
+}
+
+function ErrorScreen({ message, onRetry }: { message: string; onRetry: () => void }) {
+  const { l } = useViewContext();
+  return (
+    <View style={styles.error} testID="sumsub-error">
+      <WvStatusView type="error" showAction={false} />
+      <View style={{ height: h(16) }} />
+      <WvText
+        text={message}
+        fontSize={sp(14)}
+        colorType="secondary"
+        textAlign="center"
+        testID="sumsub-error-message"
+      />
+      <View style={{ height: h(24) }} />
+      <WvButton.primary testID="sumsub-retry" text={l.retry} onPressed={onRetry} />
+    </View>
+  );
+}
+
+/** Warns before any data goes to Sumsub, then runs its SDK and leaves once the verification is final. */
+export function SumsubVerificationPage() {
+  const store = useStore();
+  const context = useViewContext();
+  const [controller] = useState(
+    () => new SumsubVerificationController(sumsubVerificationDeps(store, context)),
+  );
+  const state = useModelState(controller);
+
+  const latestContext = useRef(context);
+  useEffect(() => {
+    latestContext.current = context;
+  });
+
+  useEffect(() => {
+    // The requirements come first; only agreeing to them keeps the user here.
+    const frame = scheduleAfterFirstFrame(() => {
+      const context = latestContext.current;
+      if (!context.isAlive()) return;
+      RealNameRequirementsSheet.show(context, 'kyc', {
+        onCancel: () => {
+          const router = findAppRouter();
+          if (context.isAlive() && router?.canPop()) router.pop();
+        },
+      }).catch(logAsyncFailure);
+    });
+    return () => {
+      frame.cancel();
+      controller.dispose();
+    };
+  }, [controller]);
+
+  return (
+    <WvPageWrapper
+      testID="sumsub-verification-page"
+      builder={() => (
+        <View style={styles.fill}>
+          <WvAppBar showBack />
+          {state.showConfirmation ? (
+            <ConfirmationScreen
+              onContinue={() => {
+                controller.handleContinue().catch(logAsyncFailure);
+              }}
+            />
+          ) : state.errorMessage === null ? (
+            <View style={styles.fill} testID="sumsub-starting" />
+          ) : (
+            <ErrorScreen
+              message={state.errorMessage}
+              onRetry={() => {
+                controller.handleRetry().catch(logAsyncFailure);
+              }}
+            />
+          )}
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  confirmation: { alignItems: 'center' },
+  warning: { paddingHorizontal: w(24) },
+  error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: w(16) },
+});

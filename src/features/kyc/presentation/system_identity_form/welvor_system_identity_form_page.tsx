@@ -1,0 +1,111 @@
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { h, w, WvAlert, WvAppBar, WvButton, WvForm, WvPageWrapper, WvStatusView, useWvTheme } from 'ui_kit';
+
+import { useL } from '../../../../core/l10n/localization_ext';
+import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
+import { useIdentityForm } from './use_identity_form';
+import { IdentityDocumentFields } from './identity_document_fields';
+import { IdentityNameFields } from './identity_name_fields';
+import { IdentityPhotoFields } from './identity_photo_fields';
+import { KycBottomBar } from '../common/kyc_bottom_bar';
+import { KycGlyph } from '../common/kyc_glyphs';
+
+function IdentityFormBody() {
+  const l = useL();
+  const theme = useWvTheme();
+  const form = useIdentityForm();
+  const scrollRef = useRef<ScrollView>(null);
+  const contentRef = useRef<View>(null);
+  const [viewportHeight, setViewportHeight] = useState(0);
+  const { info } = form.formContext;
+
+  if (form.isLoading) {
+    return (
+      <View style={styles.center}>
+        <WvStatusView type="loading" testID="kyc-form-loading" />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.fill}>
+      <ScrollView
+        ref={scrollRef}
+        style={styles.fill}
+        keyboardShouldPersistTaps="handled"
+        onLayout={(e) => setViewportHeight(e.nativeEvent.layout.height)}
+        testID="kyc-form-scroll"
+      >
+        <View ref={contentRef} style={styles.body}>
+          <WvForm
+            formKey={form.formKey}
+            scrollRef={scrollRef}
+            scrollContentRef={contentRef}
+            viewportHeight={viewportHeight}
+          >
+            <WvAlert
+              type="info"
+              message={l.uploadKycInfoWarning}
+              textAlign="left"
+              testID="kyc-form-warning"
+            />
+            {info?.status === 'notIdentified' && info.remark !== '' ? (
+              <View style={{ marginTop: h(12) }}>
+                <WvAlert
+                  testID="kyc-form-failed"
+                  type="error"
+                  title={l.verificationFailed}
+                  message={info.remark}
+                  textAlign="center"
+                  iconTitleLayout="vertical"
+                  iconView={<KycGlyph name="error" size={w(32)} color={theme.colorScheme.error} />}
+                />
+              </View>
+            ) : null}
+            <View style={{ height: h(24) }} />
+            <IdentityNameFields form={form} />
+            <View style={{ height: h(24) }} />
+            <IdentityDocumentFields form={form} />
+            <View style={{ height: h(24) }} />
+            <IdentityPhotoFields form={form} />
+          </WvForm>
+        </View>
+      </ScrollView>
+      <KycBottomBar>
+        <WvButton.primary
+          testID="kyc-form-confirm"
+          text={l.confirm}
+          fullWidth
+          disabled={!form.editable || form.isSubmitting}
+          isLoading={form.isSubmitting}
+          onPressed={() => {
+            form.handleSubmit().catch(logAsyncFailure);
+          }}
+        />
+      </KycBottomBar>
+    </View>
+  );
+}
+
+/** The service's own identity form: names, document, dates and photos, sent in one request. */
+export function WelvorSystemIdentityFormPage() {
+  const l = useL();
+  return (
+    <WvPageWrapper
+      testID="welvor-system-identity-form-page"
+      builder={() => (
+        <View style={styles.fill}>
+          <WvAppBar title={l.uploadKycInfo} showBack />
+          <IdentityFormBody />
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  body: { padding: w(16) },
+});

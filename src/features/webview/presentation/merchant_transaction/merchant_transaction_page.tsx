@@ -1,0 +1,118 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { h, sp, w, WvAppBar, WvButton, WvCard, WvPageWrapper, WvSheet, WvText } from 'ui_kit';
+
+import { MerchantTransactionDetails } from './merchant_transaction_details';
+import { MerchantTexts } from '../../application/merchant_texts';
+import {
+  type MerchantTransactionRequest,
+  MerchantTransactionResult,
+  simulatedSuccess,
+} from '../../application/merchant_transaction';
+import { scheduleAfterFirstFrame } from '../../../../core/bootstrap/widgets_binding';
+import { findAppRouter } from '../../../../core/router/app_router';
+import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
+
+export interface MerchantTransactionPageProps {
+  request: MerchantTransactionRequest;
+}
+
+function confirmSheet(request: MerchantTransactionRequest): Promise<boolean | null> {
+  const title = MerchantTexts.sheetTitle(request.type);
+  return WvSheet.show<boolean>(
+    (sheet) => (
+      <View style={styles.sheetBody}>
+        <MerchantTransactionDetails request={request} testID="merchant-sheet-details" />
+        <View style={{ height: h(24) }} />
+        <WvButton text={title} fullWidth onPressed={() => sheet.close(true)} testID="merchant-confirm" />
+        <View style={{ height: h(12) }} />
+        <WvButton
+          text={MerchantTexts.cancel}
+          style="secondary"
+          fullWidth
+          onPressed={() => sheet.close(false)}
+          testID="merchant-cancel"
+        />
+      </View>
+    ),
+    { title, modalKey: 'merchant-transaction-confirm' },
+  );
+}
+
+/** Shows a merchant's request and asks for confirmation; closes with the result for the page that asked. */
+export function MerchantTransactionPage({ request }: MerchantTransactionPageProps) {
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const flags = useRef({ sheetOpen: false, completed: false, mounted: true });
+
+  const showConfirmationSheet = useCallback(async () => {
+    const state = flags.current;
+    if (state.sheetOpen || state.completed || !state.mounted) return;
+    state.sheetOpen = true;
+    setSheetOpen(true);
+    let answer: boolean | null = null;
+    try {
+      answer = await confirmSheet(request);
+    } catch (error) {
+      appLog.warn(`[MerchantTransaction] confirmation not shown (${errorKindOf(error)})`);
+    }
+    if (!state.mounted || state.completed) return;
+    state.sheetOpen = false;
+    setSheetOpen(false);
+    state.completed = true;
+    const result =
+      answer === true
+        ? simulatedSuccess(request, Date.now())
+        : MerchantTransactionResult.cancelled(request.requestId);
+    findAppRouter()?.pop(result);
+  }, [request]);
+
+  useEffect(() => {
+    const state = flags.current;
+    state.mounted = true;
+    const frame = scheduleAfterFirstFrame(() => {
+      if (state.mounted) void showConfirmationSheet();
+    });
+    return () => {
+      state.mounted = false;
+      frame.cancel();
+    };
+  }, [showConfirmationSheet]);
+
+  return (
+    <WvPageWrapper
+      testID="merchant-transaction-page"
+      builder={() => (
+        <View style={styles.fill}>
+          <WvAppBar title={MerchantTexts.pageTitle(request.type)} showBack />
+          <ScrollView contentContainerStyle={styles.body}>
+            <WvCard>
+              <MerchantTransactionDetails request={request} testID="merchant-details" />
+            </WvCard>
+            <View style={{ height: h(16) }} />
+            <WvText
+              text={MerchantTexts.prototypeNote}
+              fontSize={sp(12)}
+              colorType="secondary"
+              testID="merchant-note"
+            />
+            <View style={{ height: h(24) }} />
+            <WvButton
+              text={MerchantTexts.continueButton(request.type)}
+              fullWidth
+              disabled={sheetOpen}
+              onPressed={() => void showConfirmationSheet()}
+              testID="merchant-continue"
+            />
+          </ScrollView>
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  body: { padding: w(16) },
+  sheetBody: { paddingLeft: w(16), paddingRight: w(16), paddingTop: h(8), paddingBottom: h(16) },
+});
