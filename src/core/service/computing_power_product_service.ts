@@ -63,9 +63,9 @@ export class ComputingPowerProductService extends BaseApiService {
    * The product list. A success without data means no products, so this call reads the data itself and
    * gives null then, instead of failing as an empty reply.
    */
-  async getComputingPowerProductList(): Promise<ComputingPowerProduct[] | null> {
+  async getComputingPowerProductList(signal?: AbortSignal): Promise<ComputingPowerProduct[] | null> {
     const path = '/product/equalPrincipalInterest';
-    const data: unknown = await this.get(path);
+    const data: unknown = await this.get(path, { options: { signal } });
     if (data === null || data === undefined) return null;
     try {
       return readProducts(data);
@@ -80,14 +80,19 @@ export class ComputingPowerProductService extends BaseApiService {
     }
   }
 
-  getComputingPowerProductDescribe(): Promise<ComputingPowerProductDescribeResponse> {
+  getComputingPowerProductDescribe(signal?: AbortSignal): Promise<ComputingPowerProductDescribeResponse> {
     return this.get('/product/equalPrincipalInterest/describe', {
+      options: { signal },
       fromJson: computingPowerProductDescribeResponseFromJson,
     });
   }
 
-  getComputingPowerProductDetail(productID: string): Promise<ComputingPowerProductDetail> {
+  getComputingPowerProductDetail(
+    productID: string,
+    signal?: AbortSignal,
+  ): Promise<ComputingPowerProductDetail> {
     return this.get(apiPath`/product/equalPrincipalInterest/${productID}`, {
+      options: { signal },
       fromJson: computingPowerProductDetailFromJson,
     });
   }
@@ -128,8 +133,12 @@ export class ComputingPowerProductService extends BaseApiService {
     );
   }
 
-  getComputingPowerSubscriptionDetail(subscriptionID: string): Promise<ComputingPowerSubscriptionDetail> {
+  getComputingPowerSubscriptionDetail(
+    subscriptionID: string,
+    signal?: AbortSignal,
+  ): Promise<ComputingPowerSubscriptionDetail> {
     return this.get(apiPath`/product/equalPrincipalInterest/subscriptionRecord/${subscriptionID}`, {
+      options: { signal },
       fromJson: computingPowerSubscriptionDetailFromJson,
     });
   }

@@ -47,12 +47,15 @@ export class ProductService extends BaseApiService {
     super(client, true);
   }
 
-  getMinePools(): Promise<MinePoolItem[]> {
-    return this.get('/product/depositMine/minePool', { fromJson: readMinePools });
+  getMinePools(signal?: AbortSignal): Promise<MinePoolItem[]> {
+    return this.get('/product/depositMine/minePool', { options: { signal }, fromJson: readMinePools });
   }
 
-  depositMineDescribe(): Promise<DepositMineProduct> {
-    return this.get('/product/depositMine/describe', { fromJson: depositMineProductFromJson });
+  depositMineDescribe(signal?: AbortSignal): Promise<DepositMineProduct> {
+    return this.get('/product/depositMine/describe', {
+      options: { signal },
+      fromJson: depositMineProductFromJson,
+    });
   }
 
   getFinanceAccountInfo(): Promise<FinanceAccountInfo> {
@@ -80,13 +83,20 @@ export class ProductService extends BaseApiService {
     });
   }
 
-  getMinePoolDetail(minePoolID: string): Promise<MinePoolItem> {
-    return this.get(apiPath`/product/depositMine/minePool/${minePoolID}`, { fromJson: minePoolItemFromJson });
+  getMinePoolDetail(minePoolID: string, signal?: AbortSignal): Promise<MinePoolItem> {
+    return this.get(apiPath`/product/depositMine/minePool/${minePoolID}`, {
+      options: { signal },
+      fromJson: minePoolItemFromJson,
+    });
   }
 
-  productExpectEarningV1(request: ProductExpectEarningRequest): Promise<ProductExpectEarningV1Response> {
+  productExpectEarningV1(
+    request: ProductExpectEarningRequest,
+    signal?: AbortSignal,
+  ): Promise<ProductExpectEarningV1Response> {
     return this.get('/product/expectEarning/v1', {
       query: productExpectEarningRequestToJson(request),
+      options: { signal },
       fromJson: productExpectEarningV1ResponseFromJson,
     });
   }
@@ -124,8 +134,9 @@ export class ProductService extends BaseApiService {
     });
   }
 
-  depositMineSubDetail(subscriptionID: string): Promise<DepositMineSubDetail> {
+  depositMineSubDetail(subscriptionID: string, signal?: AbortSignal): Promise<DepositMineSubDetail> {
     return this.get(apiPath`/assets/depositMine/${subscriptionID}`, {
+      options: { signal },
       fromJson: depositMineSubDetailFromJson,
     });
   }

@@ -1,9 +1,10 @@
 /** @jest-environment node */
-import { checkComputingPowerRent, rentComputingPower } from './computing_power_actions';
-import { EarnSubscriber } from './earn_money_out';
-import { rentalSubmissions, stakeSubmissions, type StakeOrder } from './earn_orders';
-import { redeemStakingEquity, subscribeStake } from './staking_actions';
-import { redemptionSubmissions, StakingRedeemer } from './staking_redeem';
+import { checkComputingPowerRent, rentalSubscriber } from './compute_power_rent/rent_actions';
+import type { EarnSubscriber } from './common/earn_money_out';
+import type { StakeOrder } from './common/earn_orders';
+import { stakeSubscriber } from './stake/stake_actions';
+import { stakingRedeemer } from './staking_sub/staking_detail_actions';
+import type { StakingRedeemer } from './staking_sub/staking_redeem';
 import { localBackendSessionPerFile, seeded } from '../../../core/testing/local_backend_session';
 import type { ComputingPowerSubscriptionCheckResponse } from '../../../core/service/models/computing_power/computing_power_product_models';
 import { computingPowerProductServiceProvider } from '../../../core/service/providers/computing_power_providers';
@@ -64,10 +65,7 @@ const stakingRun: EarnMoveRun<EarnSubscriber<StakeOrder, string>, StakeOrder> = 
   path: () => `/product/depositMine/management/${STAKE_TERM}/subscription`,
   order: async () => ({ poolId: STAKE_POOL, managementID: STAKE_TERM, amount: String(1000 + (serial += 1)) }),
   // As the stake form makes it.
-  open: () =>
-    new EarnSubscriber<StakeOrder, string>(stakeSubmissions(session.container), (order, requestId) =>
-      subscribeStake(session.container, order.amount, order.managementID, requestId),
-    ),
+  open: () => stakeSubscriber(session.container, 'ZELK'),
   send: async (page, order) => (await page.subscribe(order, tell)).kind,
   moves: async () =>
     (await products().depositMineSubList({ pageNum: 1, pageSize: 1, status: 'hold' })).total ?? 0,
@@ -79,10 +77,7 @@ const rentalRun: EarnMoveRun<EarnSubscriber<Rental, string>, { count: number }> 
   path: () => '/product/equalPrincipalInterest/subscription',
   order: async () => ({ count: 1 + ((serial += 1) % 5) }),
   // As the rent page makes it.
-  open: () =>
-    new EarnSubscriber<Rental, string>(rentalSubmissions(session.container), (quote, requestId) =>
-      rentComputingPower(session.container, quote, requestId),
-    ),
+  open: () => rentalSubscriber(session.container),
   // The page quotes what the user chose and sends the quote; a repeat is quoted anew.
   send: async (page, { count }) =>
     (await page.subscribe(await checkComputingPowerRent(session.container, { ...RENTAL, count }), tell)).kind,
@@ -109,10 +104,7 @@ const redemptionRun: EarnMoveRun<StakingRedeemer, string> = {
     return subID;
   },
   // As the staking detail page makes it.
-  open: () =>
-    new StakingRedeemer(redemptionSubmissions(session.container), (code, id, requestId) =>
-      redeemStakingEquity(session.container, code, id, requestId),
-    ),
+  open: () => stakingRedeemer(session.container),
   send: async (page, subscriptionID) =>
     (await page.attempt(seeded.devCode, subscriptionID))?.kind ?? 'stopped',
   moves: redemptions,

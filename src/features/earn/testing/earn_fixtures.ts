@@ -24,6 +24,16 @@ export const earnWire = {
     yesterdayInterest: valued('USD', yesterday),
     totalInterest: valued('USD', '40.5'),
   }),
+  /** A token's balance in the system account, all of it free. */
+  balance: (amount: string, tokenSymbol = 'USDT') => ({
+    balance: amount,
+    depositFree: amount,
+    free: amount,
+    freezeAmount: '0',
+    locked: '0',
+    occupy: '0',
+    tokenSymbol,
+  }),
   scoreInfo: () => ({ logo: '', name: 'Airdrop Points', decimal: 0, unit: 'pts' }),
   term: (days: number, id: string, fields: Record<string, unknown> = {}) => ({
     dailyInterestRate: '0.03',

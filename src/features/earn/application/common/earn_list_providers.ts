@@ -1,0 +1,78 @@
+import { atomFamily } from 'jotai-family';
+
+import type {
+  ComputePowerSubListItem,
+  ComputingPowerSubscriptionRecordItem,
+} from '../../../../core/service/models/computing_power/computing_power_product_models';
+import type { DepositMineSubListItem } from '../../../../core/service/models/staking/staking_models';
+import { computingPowerProductServiceProvider } from '../../../../core/service/providers/computing_power_providers';
+import { productServiceProvider } from '../../../../core/service/providers/product_providers';
+import { pageOf } from '../../../../shared/widgets/paged_list/paged_list_controller';
+import { pagedListProvider } from '../../../../shared/widgets/paged_list/paged_list_provider';
+import { type EarnListMode, parseComputePowerStatus } from './earn_status';
+
+/** Both subscription lists come ten rows a page. */
+export const EARN_LIST_PAGE_SIZE = 10;
+
+/** A rental record as a list row: named and priced by its token, its principal the current one. */
+export function recordToListItem(record: ComputingPowerSubscriptionRecordItem): ComputePowerSubListItem {
+  return {
+    title: record.tokenKind,
+    subscriptionID: record.subscriptionID,
+    mineToken: record.tokenKind,
+    amount: record.currentBaseAmount,
+    earning: record.totalInterest,
+    status: parseComputePowerStatus(record.status),
+    managePeriod: record.managePeriod,
+    apr: record.yearlyInterestRate,
+    dailyEarning: record.dayPay,
+  };
+}
+
+/** The earn lists take no filters. */
+export type NoFilters = Record<string, never>;
+export const noFilters: NoFilters = {};
+
+/** The staking subscriptions of a list: held ones, or the redeemed history. */
+export const stakingSubListProvider = atomFamily((mode: EarnListMode) =>
+  pagedListProvider<DepositMineSubListItem, NoFilters>(`stakingSubListProvider(${mode})`, (get) => {
+    const service = get(productServiceProvider);
+    return {
+      initialFilters: noFilters,
+      pageSize: EARN_LIST_PAGE_SIZE,
+      refreshWaitsForLoads: true,
+      firstPageFailureLog: '加载质押赚币列表失败',
+      moreFailureLog: '加载质押赚币列表失败',
+      fetchPage: async ({ pageNum, pageSize }) =>
+        pageOf(
+          await service.depositMineSubList({
+            pageNum,
+            pageSize,
+            status: mode === 'mineSub' ? 'hold' : 'redeemed',
+          }),
+        ),
+    };
+  }),
+);
+
+/** The computing-power subscriptions of a list: those not yet redeemed, or the redeemed history. */
+export const computingSubListProvider = atomFamily((mode: EarnListMode) =>
+  pagedListProvider<ComputePowerSubListItem, NoFilters>(`computingSubListProvider(${mode})`, (get) => {
+    const service = get(computingPowerProductServiceProvider);
+    return {
+      initialFilters: noFilters,
+      pageSize: EARN_LIST_PAGE_SIZE,
+      refreshWaitsForLoads: true,
+      firstPageFailureLog: '加载算力赚币列表失败',
+      moreFailureLog: '加载算力赚币列表失败',
+      fetchPage: async ({ pageNum, pageSize }) => {
+        const page = await service.getComputingPowerSubscriptionRecordList({
+          pageNum: String(pageNum),
+          pageSize: String(pageSize),
+          status: mode === 'mineSub' ? 'other' : 'redeemed',
+        });
+        return pageOf({ ...page, data: page.data.map(recordToListItem) });
+      },
+    };
+  }),
+);

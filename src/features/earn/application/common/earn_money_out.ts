@@ -1,0 +1,36 @@
+import type { MoneyOutFlowEnd } from '../../../../shared/money_out/money_out_attempt';
+import { MoneyMoveSubmitter, submitMoneyMove } from '../../../../shared/money_out/money_out_sender';
+import type { UnsettledSubmissions } from '../../../../shared/money_out/unsettled_submissions';
+
+/**
+ * The subscriptions of one earn page (staking or rental), on the shared submit path: one in flight,
+ * one request id per order from the user's record until the server has answered, never sent again
+ * by itself. A refusal is told through `refused` and stops; an outcome nobody knows ends as unknown.
+ * Once an order may have moved money (sent or unknown), `moved` refreshes what it changed.
+ */
+export class EarnSubscriber<O, R> {
+  private readonly submitter = new MoneyMoveSubmitter<MoneyOutFlowEnd<R>>();
+
+  constructor(
+    private readonly submissions: UnsettledSubmissions<O>,
+    private readonly send: (order: O, requestId: string) => Promise<R>,
+    private readonly moved: (order: O) => void = () => {},
+  ) {}
+
+  get busy(): boolean {
+    return this.submitter.busy;
+  }
+
+  subscribe(order: O, refused: (message: string) => void): Promise<MoneyOutFlowEnd<R>> {
+    return this.submitter.run(async () => {
+      const end = await submitMoneyMove(
+        this.submissions,
+        order,
+        (requestId) => this.send(order, requestId),
+        refused,
+      );
+      if (end.kind !== 'stopped') this.moved(order);
+      return end;
+    });
+  }
+}

@@ -1,0 +1,53 @@
+import type { AppContainer } from '../../../../core/container/app_container';
+import {
+  type ComputingPowerProductDetail,
+  type ComputingPowerSubscriptionCheckRequest,
+  type ComputingPowerSubscriptionCheckResponse,
+  computingPowerSubscriptionRequestFromQuote,
+} from '../../../../core/service/models/computing_power/computing_power_product_models';
+import { computingPowerProductServiceProvider } from '../../../../core/service/providers/computing_power_providers';
+import { refreshTokenBalance } from '../../../../shared/providers/balance_providers';
+import { EarnSubscriber } from '../common/earn_money_out';
+import { rentalSubmissions } from '../common/earn_orders';
+
+// Each call reads the service anew: the client may have been replaced since the page opened.
+
+export function fetchComputingPowerProduct(
+  container: AppContainer,
+  productID: string,
+  signal?: AbortSignal,
+): Promise<ComputingPowerProductDetail> {
+  return container
+    .get(computingPowerProductServiceProvider)
+    .getComputingPowerProductDetail(productID, signal);
+}
+
+export function checkComputingPowerRent(
+  container: AppContainer,
+  request: ComputingPowerSubscriptionCheckRequest,
+): Promise<ComputingPowerSubscriptionCheckResponse> {
+  return container.get(computingPowerProductServiceProvider).computingPowerSubscriptionCheck(request);
+}
+
+/** Rents what the quote names, under the submission's request id; answers the subscription's id. */
+export async function rentComputingPower(
+  container: AppContainer,
+  quote: ComputingPowerSubscriptionCheckResponse,
+  requestId: string,
+): Promise<string> {
+  const reply = await container
+    .get(computingPowerProductServiceProvider)
+    .computingPowerSubscription(computingPowerSubscriptionRequestFromQuote(quote), requestId);
+  return reply.subscriptionID;
+}
+
+/** The rentals of one page: a rental that may have moved money reloads the balance it was paid from. */
+export function rentalSubscriber(
+  container: AppContainer,
+): EarnSubscriber<ComputingPowerSubscriptionCheckResponse, string> {
+  return new EarnSubscriber<ComputingPowerSubscriptionCheckResponse, string>(
+    rentalSubmissions(container),
+    (quote, requestId) => rentComputingPower(container, quote, requestId),
+    (quote) => void refreshTokenBalance(container, quote.tokenKind),
+  );
+}

@@ -1,0 +1,73 @@
+import { ApiErrorType, SystemApiException } from '../../../../core/api/api_exception';
+import { redemptionOrderKey, StakingRedeemer, verificationCode } from './staking_redeem';
+import { testSubmissions } from '../../../../shared/money_out/testing/test_submissions';
+
+jest.mock('expo-crypto', () => {
+  let n = 0;
+  return { randomUUID: () => `req-${++n}` };
+});
+
+function failure(type: ApiErrorType): SystemApiException {
+  return new SystemApiException({ type, message: 'failed', rawMessage: 'failed', requestPath: '/x' });
+}
+
+function neverSent(): SystemApiException {
+  return new SystemApiException({
+    type: ApiErrorType.network,
+    message: 'No connection',
+    cause: Object.assign(new Error('connect refused'), { code: 'ECONNREFUSED' }),
+  });
+}
+
+describe('StakingRedeemer', () => {
+  it('a second tap while one runs gets the same attempt; nothing is sent twice', async () => {
+    let release!: (id: string) => void;
+    const redeem = jest.fn(() => new Promise<string>((resolve) => (release = resolve)));
+    const redeemer = new StakingRedeemer(testSubmissions('redemption', redemptionOrderKey), redeem);
+    const first = redeemer.attempt('123456', 'S1');
+    const second = redeemer.attempt('123456', 'S1');
+    release('RD1');
+    await expect(first).resolves.toEqual({ kind: 'success', reply: 'RD1' });
+    await expect(second).resolves.toEqual({ kind: 'success', reply: 'RD1' });
+    expect(redeem).toHaveBeenCalledTimes(1);
+  });
+
+  it('an unknown outcome is unknown and a repeat goes under the same request id', async () => {
+    const redeem = jest
+      .fn<Promise<string>, [string, string, string]>()
+      .mockRejectedValueOnce(failure(ApiErrorType.parse));
+    const redeemer = new StakingRedeemer(testSubmissions('redemption', redemptionOrderKey), redeem);
+    await expect(redeemer.attempt('1', 'S1')).resolves.toEqual({ kind: 'unknown' });
+    redeem.mockResolvedValueOnce('RD1');
+    await redeemer.attempt('1', 'S1');
+    expect(redeem.mock.calls.map((c) => c[2])).toEqual([redeem.mock.calls[0]![2], redeem.mock.calls[0]![2]]);
+  });
+
+  it('a refusal keeps the verification open and the next try is a new submission', async () => {
+    const redeem = jest
+      .fn<Promise<string>, [string, string, string]>()
+      .mockRejectedValueOnce(failure(ApiErrorType.business))
+      .mockResolvedValueOnce('RD2');
+    const redeemer = new StakingRedeemer(testSubmissions('redemption', redemptionOrderKey), redeem);
+    await expect(redeemer.attempt('bad', 'S1')).resolves.toBeNull();
+    await expect(redeemer.attempt('good', 'S1')).resolves.toEqual({ kind: 'success', reply: 'RD2' });
+    expect(redeem.mock.calls[0]![2]).not.toBe(redeem.mock.calls[1]![2]);
+  });
+
+  it.each([
+    ['a redemption sent', 1, () => Promise.resolve('RD1')],
+    ['an unknown outcome', 1, () => Promise.reject(failure(ApiErrorType.parse))],
+    ['a refusal', 0, () => Promise.reject(failure(ApiErrorType.business))],
+    ['a request that never left', 0, () => Promise.reject(neverSent())],
+  ])('%s refreshes what it may have moved %p time(s)', async (_name, refreshes, redeem) => {
+    const moved = jest.fn();
+    const redeemer = new StakingRedeemer(testSubmissions('redemption', redemptionOrderKey), redeem, moved);
+    await redeemer.attempt('1', 'S1');
+    expect(moved).toHaveBeenCalledTimes(refreshes);
+  });
+
+  it('the authenticator code is preferred to the e-mail code', () => {
+    expect(verificationCode({ emailCode: '111111', mfaCode: '' })).toBe('111111');
+    expect(verificationCode({ emailCode: '111111', mfaCode: '222222' })).toBe('222222');
+  });
+});

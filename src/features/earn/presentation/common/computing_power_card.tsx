@@ -1,0 +1,131 @@
+import { memo } from 'react';
+
+import { w } from 'ui_kit';
+
+import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
+import { useL } from '../../../../core/l10n/localization_ext';
+import type { ComputePowerSubStatus } from '../../../../shared/enums/product_enums';
+import { aprText, formatEarnAmount, subscriptionTitle } from '../../application/common/earn_texts';
+import { computePowerStatusLook } from '../../application/common/subscription_status_texts';
+import { EarnLogo } from './earn_logo';
+import {
+  type StatusLook,
+  SubscriptionRow,
+  type SubscriptionRowLook,
+  SubscriptionSummary,
+  useSubscriptionRowLook,
+} from './subscription_card_parts';
+
+export interface ComputingPowerCardProps {
+  tokenKind: string;
+  logoUrl: string | null;
+  title: string;
+  amount: string;
+  periodText: string;
+  status: ComputePowerSubStatus;
+  subscriptionId: string;
+  apr: string;
+  dailyPayment: string;
+  onTap?: (() => void) | null;
+  isFirst: boolean;
+}
+
+/** What a computing-power row shows, formatted once: a list keeps it per item and language. */
+export interface ComputingPowerTexts {
+  readonly id: string;
+  readonly tokenKind: string;
+  readonly logoUrl: string | null;
+  readonly title: string;
+  readonly status: StatusLook;
+  readonly amount: string;
+  readonly period: string;
+  readonly apr: string;
+  readonly daily: string;
+  readonly labels: {
+    readonly amount: string;
+    readonly period: string;
+    readonly apr: string;
+    readonly daily: string;
+  };
+}
+
+export function computingPowerTexts(
+  p: Omit<ComputingPowerCardProps, 'onTap' | 'isFirst'>,
+  l: AppLocalizations,
+): ComputingPowerTexts {
+  return {
+    id: p.subscriptionId,
+    tokenKind: p.tokenKind,
+    logoUrl: p.logoUrl,
+    title: subscriptionTitle(p.title, p.subscriptionId),
+    status: computePowerStatusLook(p.status, l),
+    amount: formatEarnAmount(p.amount, p.tokenKind, 2),
+    period: p.periodText,
+    apr: aprText(p.apr),
+    daily: formatEarnAmount(p.dailyPayment, p.tokenKind, 2),
+    labels: {
+      amount: l.earnLabelCurrentPrincipal,
+      period: l.earnLabelManagePeriod,
+      apr: l.earnLabelApr,
+      daily: l.earnLabelDailyRedeemInterest,
+    },
+  };
+}
+
+// A recycled row keeps its logo when the token stays: most rows of a list show the same one.
+const RowLogo = memo(EarnLogo);
+
+/**
+ * One computing-power subscription from its formatted texts and its list's styles: it reads no
+ * state of its own, so a list redraws a row only when the row's texts or place change.
+ */
+export const ComputingPowerRow = memo(function ComputingPowerRow({
+  texts: t,
+  look,
+  isFirst,
+  onOpen,
+}: {
+  texts: ComputingPowerTexts;
+  look: SubscriptionRowLook;
+  isFirst: boolean;
+  /** Opens the subscription of the given id; none leaves the row untappable. */
+  onOpen?: ((subscriptionId: string) => void) | null;
+}) {
+  const id = t.id;
+  return (
+    <SubscriptionRow
+      isFirst={isFirst}
+      onTap={onOpen ? () => onOpen(id) : null}
+      testID={`cp-sub-${id}`}
+      look={look}
+    >
+      <SubscriptionSummary
+        logo={t.tokenKind !== '' ? <RowLogo symbol={t.tokenKind} url={t.logoUrl} size={w(22)} /> : null}
+        title={t.title}
+        status={t.status}
+        figures={[
+          { value: t.amount, label: t.labels.amount, testID: `cp-sub-amount-${id}` },
+          { value: t.period, label: t.labels.period },
+          { value: t.apr, label: t.labels.apr, testID: `cp-sub-apr-${id}` },
+          { value: t.daily, label: t.labels.daily },
+        ]}
+        testIDs={{ title: `cp-sub-title-${id}`, status: `cp-sub-status-${id}` }}
+        look={look}
+      />
+    </SubscriptionRow>
+  );
+});
+
+/** One computing-power subscription: logo, name with the id's tail, status and four figures. */
+export function ComputingPowerCard({ onTap, isFirst, ...p }: ComputingPowerCardProps) {
+  const l = useL();
+  const look = useSubscriptionRowLook();
+  return (
+    <ComputingPowerRow
+      texts={computingPowerTexts(p, l)}
+      look={look}
+      isFirst={isFirst}
+      onOpen={onTap ? () => onTap() : null}
+    />
+  );
+}

@@ -1,0 +1,185 @@
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import {
+  h,
+  sp,
+  useWvTheme,
+  w,
+  WvColors,
+  WvOverlayIcon,
+  WvSteps,
+  WvText,
+  wvWithAlpha,
+  type WvColor,
+} from 'ui_kit';
+
+import { useL } from '../../../../core/l10n/localization_ext';
+import { displayRateText } from '../../application/common/earn_texts';
+import type { EarnTimeline } from '../../application/common/earn_timeline';
+import { TokenBalanceDisplay } from '../../../../shared/widgets/token/token_balance_display';
+
+/** The check in the corner of the chosen term. */
+function CornerCheck({ color }: { color: WvColor }) {
+  const size = w(22);
+  return (
+    <View style={[styles.corner, { width: size, height: size }]}>
+      <Svg width={size} height={size} viewBox="0 0 22 22">
+        <Path d="M22 22H0L22 0z" fill={color} />
+      </Svg>
+      <View style={[styles.check, { right: w(2), bottom: w(2) }]}>
+        <WvOverlayIcon name="check" size={sp(11)} color={WvColors.white} />
+      </View>
+    </View>
+  );
+}
+
+export interface TermOption {
+  readonly id: string;
+  readonly apr: string;
+  readonly days: number;
+}
+
+/** The terms side by side; the chosen one is marked. Terms are told apart by id. */
+export function TermSelector({
+  terms,
+  selectedId,
+  onSelect,
+  testID,
+}: {
+  terms: readonly TermOption[];
+  selectedId: string | null;
+  onSelect: (id: string) => void;
+  testID: string;
+}) {
+  const l = useL();
+  const primary = useWvTheme().colorScheme.primary;
+  const outline = useWvTheme().colorScheme.outline;
+  if (terms.length === 0) return null;
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} testID={testID}>
+      {terms.map((term, i) => {
+        const selected = term.id === selectedId;
+        return (
+          <Pressable
+            key={term.id === '' ? `#${i}` : term.id}
+            testID={`${testID}-${i}`}
+            accessibilityRole="button"
+            accessibilityState={{ selected }}
+            onPress={() => (term.id === '' ? undefined : onSelect(term.id))}
+            style={[
+              styles.term,
+              {
+                marginLeft: i > 0 ? w(8) : 0,
+                padding: w(12),
+                borderColor: selected ? primary : outline,
+                backgroundColor: selected ? wvWithAlpha(primary, 0.08) : undefined,
+              },
+            ]}
+          >
+            <WvText
+              text={`${l.earnEstimateAPR} ${displayRateText(term.apr)}`}
+              fontSize={sp(9)}
+              colorType="secondary"
+            />
+            <WvText
+              text={l.earnPeriodDays(term.days)}
+              fontSize={sp(14)}
+              fontWeight={selected ? '600' : '500'}
+            />
+            {selected ? <CornerCheck color={primary} /> : null}
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+/** The four moments of a new subscription. */
+export function EarnTimelineSteps({
+  timeline,
+  thirdTitle,
+  testID,
+}: {
+  timeline: EarnTimeline;
+  thirdTitle: string;
+  testID: string;
+}) {
+  const l = useL();
+  const time = (text: string) => <WvText text={text} fontSize={sp(14)} />;
+  return (
+    <WvSteps
+      testID={testID}
+      showConnector
+      indicatorStyle="dot"
+      titleStyle={{ fontSize: sp(14), fontWeight: '400' }}
+      items={[
+        {
+          title: l.earnLabelStakingTime,
+          status: 'inactive',
+          trailing: time(l.earnTimeBefore(timeline.nextHourPoint)),
+        },
+        { title: l.earnInterestStart, status: 'inactive', trailing: time(timeline.nextHourPoint) },
+        { title: thirdTitle, status: 'inactive', trailing: time(timeline.nextDayHourPoint) },
+        { title: l.earnMaturityRedeem, status: 'inactive', trailing: time(timeline.expiredHourPoint) },
+      ]}
+    />
+  );
+}
+
+/** The field's suffix: the unit, a rule and "Max", dimmed and inert when nothing can be bought. */
+export function AmountSuffix({
+  unit,
+  enabled,
+  onMax,
+  testID,
+}: {
+  unit: string;
+  enabled: boolean;
+  onMax: () => void;
+  testID: string;
+}) {
+  const l = useL();
+  const rule = useWvTheme().colorScheme.outlineVariant;
+  return (
+    <View style={styles.suffix}>
+      <WvText text={unit} fontSize={sp(14)} colorType="secondary" />
+      <View style={[styles.rule, { backgroundColor: rule, height: h(16), marginHorizontal: w(8) }]} />
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        disabled={!enabled}
+        onPress={onMax}
+        style={{ opacity: enabled ? 1 : 0.4 }}
+      >
+        <WvText text={l.maxButton} fontSize={sp(14)} colorType="blue" />
+      </Pressable>
+    </View>
+  );
+}
+
+/** The spendable balance of the token a form subscribes with, with the way to top it up. */
+export function AvailableBalanceLine({ token }: { token: string }) {
+  const l = useL();
+  return (
+    <View style={styles.suffix}>
+      <WvText text={`${l.availableBalance}: `} fontSize={sp(12)} colorType="secondary" />
+      <TokenBalanceDisplay symbol={token} fontSize={sp(12)} showLink useDisplayDecimal />
+    </View>
+  );
+}
+
+/** The bottom bar with the page's one button. */
+export function BottomBar({ children }: { children: React.ReactNode }) {
+  const background = useWvTheme().colorScheme.surface;
+  return <View style={[styles.bar, { backgroundColor: background, padding: w(16) }]}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  term: { borderRadius: 8, borderWidth: 1, overflow: 'hidden' },
+  corner: { position: 'absolute', right: 0, bottom: 0 },
+  check: { position: 'absolute' },
+  suffix: { flexDirection: 'row', alignItems: 'center' },
+  rule: { width: 1 },
+  bar: { boxShadow: '0px -2px 4px rgba(0, 0, 0, 0.05)' },
+});
