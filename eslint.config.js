@@ -46,6 +46,50 @@ const appZones = ['./src/core', './src/shared', './src/features'].map((target) =
   message: 'Nothing below the app imports src/app/: the app hands down what it composes (start-up).',
 }));
 
+// What only its home may use. A location is made from its route entry (`XxxRoutes.name.location`);
+// the router's own URI code, and the deep links that turn an outside address into a location, are
+// the only ones that build one from text.
+const buildLocationOutsideRouter = {
+  regex: '^\\.',
+  importNamePattern: '^buildLocation$',
+  message: 'Make the location from its route entry (`XxxRoutes.name.location(...)`).',
+};
+// A query key is spelled once, in its feature's key factory (`*_query_keys.ts`) or beside its read.
+const keyRootsOutsideFactories = {
+  regex: '^\\.',
+  importNamePattern: '^(USER_SCOPE_QUERY_ROOT|userScopedQueryKey)$',
+  message: "Take the key from the feature's key factory (`*_query_keys.ts`).",
+};
+const reactInApplication = {
+  name: 'react',
+  message: 'The application layer holds models, providers and rules; React hooks live in presentation/.',
+};
+const queryClientInPresentation = [
+  {
+    regex: '^\\.',
+    importNamePattern: '^queryClientProvider$',
+    message: 'A page calls an action; the action in application/ refreshes what it changes.',
+  },
+  {
+    regex: '^@tanstack/react-query$',
+    importNamePattern: '^useQueryClient$',
+    message: 'A page calls an action; the action in application/ refreshes what it changes.',
+  },
+];
+const keyFiles = ['src/**/*_query_keys.ts', 'src/**/*_provider.ts', 'src/**/*_providers.ts'];
+const notProduct = ['**/*.test.{ts,tsx}', '**/testing/**'];
+const restrictedImports = (options) => ({ 'no-restricted-imports': ['error', options] });
+
+// A navigation call names a route entry's location, never a path written out.
+const navigationCall = 'CallExpression[callee.property.name=/^(push|replace|pushReplacement|go)$/]';
+const pathLiteralNavigation = [
+  `${navigationCall}[arguments.0.type='Literal'][arguments.0.value=/^\\x2F/]`,
+  `${navigationCall}[arguments.0.type='TemplateLiteral'][arguments.0.quasis.0.value.raw=/^\\x2F/]`,
+].map((selector) => ({
+  selector,
+  message: "Navigate to a route entry's location (`XxxRoutes.name.location(...)`), not a written path.",
+}));
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -75,6 +119,38 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { paths: nativePackages }] },
   },
   {
+    // Above the router: locations come from route entries, keys from key factories.
+    files: ['src/features/**/*.{ts,tsx}', 'src/shared/**/*.{ts,tsx}', 'src/app/**/*.{ts,tsx}'],
+    // A barrel's `export *` names nothing; what it passes on is checked where it is imported.
+    ignores: [...notProduct, '**/index.ts'],
+    rules: restrictedImports({
+      paths: nativePackages,
+      patterns: [buildLocationOutsideRouter, keyRootsOutsideFactories],
+    }),
+  },
+  {
+    files: keyFiles,
+    ignores: ['src/core/**', ...notProduct],
+    rules: restrictedImports({ paths: nativePackages, patterns: [buildLocationOutsideRouter] }),
+  },
+  {
+    // The application layer is plain TypeScript over providers: no React.
+    files: ['src/features/*/application/**/*.{ts,tsx}'],
+    ignores: notProduct,
+    rules: restrictedImports({
+      paths: [...nativePackages, reactInApplication],
+      patterns: [buildLocationOutsideRouter, keyRootsOutsideFactories],
+    }),
+  },
+  {
+    files: keyFiles.map((glob) => glob.replace('src/**/', 'src/features/*/application/**/')),
+    ignores: notProduct,
+    rules: restrictedImports({
+      paths: [...nativePackages, reactInApplication],
+      patterns: [buildLocationOutsideRouter],
+    }),
+  },
+  {
     // Pages and views call their feature's actions; only the application layer reaches a service.
     files: ['src/features/*/presentation/**/*.{ts,tsx}', 'src/shared/widgets/**/*.tsx'],
     ignores: ['**/*.test.{ts,tsx}', '**/testing/**'],
@@ -90,6 +166,9 @@ module.exports = defineConfig([
               importNamePattern: 'ServiceProvider$',
               message: "Presentation calls its feature's actions, never a service provider.",
             },
+            buildLocationOutsideRouter,
+            keyRootsOutsideFactories,
+            ...queryClientInPresentation,
           ],
         },
       ],
@@ -116,6 +195,7 @@ module.exports = defineConfig([
     // One page lifetime: work after a wait asks the page's scope (`isAlive`, its signal, its held
     // frames), from the view context or `usePageScope`, never a flag of its own.
     files: ['src/features/**/*.{ts,tsx}', 'src/shared/**/*.{ts,tsx}'],
+    ignores: notProduct,
     rules: {
       'no-restricted-syntax': [
         'error',
@@ -123,6 +203,7 @@ module.exports = defineConfig([
           selector: "Identifier[name='isMounted']",
           message: "Ask the page's scope (`isAlive`) from the view context or usePageScope.",
         },
+        ...pathLiteralNavigation,
       ],
     },
   },

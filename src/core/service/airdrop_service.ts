@@ -15,15 +15,15 @@ export class AirdropService extends BaseApiService {
     super(client, true);
   }
 
-  getAirdropOverview(): Promise<AirdropOverview> {
-    return this.get('/airdrop/overview', { fromJson: airdropOverviewFromJson });
+  getAirdropOverview(signal?: AbortSignal): Promise<AirdropOverview> {
+    return this.get('/airdrop/overview', { options: { signal }, fromJson: airdropOverviewFromJson });
   }
 
-  getRewardInfo(): Promise<RewardInfo> {
-    return this.get('/user-score/my-reward-info', { fromJson: rewardInfoFromJson });
+  getRewardInfo(signal?: AbortSignal): Promise<RewardInfo> {
+    return this.get('/user-score/my-reward-info', { options: { signal }, fromJson: rewardInfoFromJson });
   }
 
-  getTaskList(): Promise<TaskListData> {
-    return this.get('/task/list', { query: {}, fromJson: taskListDataFromJson });
+  getTaskList(signal?: AbortSignal): Promise<TaskListData> {
+    return this.get('/task/list', { query: {}, options: { signal }, fromJson: taskListDataFromJson });
   }
 }

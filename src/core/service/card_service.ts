@@ -114,16 +114,22 @@ export class UCardService extends BaseApiService {
 
   // Issued cards and bills.
 
-  userUCardApplyIntroInfo(): Promise<UCardApplyIntro[]> {
-    return this.get('/userUCard/register', { fromJson: applyIntroListFromJson });
+  userUCardApplyIntroInfo(signal?: AbortSignal): Promise<UCardApplyIntro[]> {
+    return this.get('/userUCard/register', { options: { signal }, fromJson: applyIntroListFromJson });
   }
 
-  getUCardBillTypeList(): Promise<CommonBillType[]> {
-    return this.get('/userUCard/card/bill/billTypeEnum', { fromJson: listReader(CommonBillTypeSchema) });
+  getUCardBillTypeList(signal?: AbortSignal): Promise<CommonBillType[]> {
+    return this.get('/userUCard/card/bill/billTypeEnum', {
+      options: { signal },
+      fromJson: listReader(CommonBillTypeSchema),
+    });
   }
 
-  userUCardBillDetail(billId: string): Promise<UCardBillItemDetail> {
-    return this.get(apiPath`/userUCard/card/bill/${billId}`, { fromJson: UCardBillItemDetailSchema });
+  userUCardBillDetail(billId: string, signal?: AbortSignal): Promise<UCardBillItemDetail> {
+    return this.get(apiPath`/userUCard/card/bill/${billId}`, {
+      options: { signal },
+      fromJson: UCardBillItemDetailSchema,
+    });
   }
 
   userUCardBillList(params: UCardBillListParams): Promise<WvPaginationResponse<UCardBillItem>> {
@@ -137,12 +143,18 @@ export class UCardService extends BaseApiService {
     });
   }
 
-  userUCardDetail(cardId: string): Promise<UCardItemDetail> {
-    return this.get(apiPath`/userUCard/card/${cardId}`, { fromJson: UCardItemDetailSchema });
+  userUCardDetail(cardId: string, signal?: AbortSignal): Promise<UCardItemDetail> {
+    return this.get(apiPath`/userUCard/card/${cardId}`, {
+      options: { signal },
+      fromJson: UCardItemDetailSchema,
+    });
   }
 
-  getUCardFunc(cardSeries: string): Promise<UCardFunc> {
-    return this.get(apiPath`/userUCard/cardSeries/${cardSeries}/func`, { fromJson: UCardFuncSchema });
+  getUCardFunc(cardSeries: string, signal?: AbortSignal): Promise<UCardFunc> {
+    return this.get(apiPath`/userUCard/cardSeries/${cardSeries}/func`, {
+      options: { signal },
+      fromJson: UCardFuncSchema,
+    });
   }
 
   userUCardList(params?: WvPaginationParams): Promise<WvPaginationResponse<UCardItem>> {
@@ -151,54 +163,80 @@ export class UCardService extends BaseApiService {
 
   // Catalogue.
 
-  getUCardSeriesListV2(cardType: CardType, categoryId?: number | null): Promise<UCardSeriesListItem[]> {
+  getUCardSeriesListV2(
+    cardType: CardType,
+    categoryId?: number | null,
+    signal?: AbortSignal,
+  ): Promise<UCardSeriesListItem[]> {
     const query: Record<string, string | number> = { cardType };
     if (categoryId !== null && categoryId !== undefined) query.categoryId = categoryId;
     return this.get('/userUCard/cardSeries/v2/list', {
+      options: { signal },
       query,
       fromJson: (json) => listKeyReader(UCardSeriesListItemSchema)(dataObject(json)),
     });
   }
 
-  getUCardSeriesCategoryList(): Promise<UCardSeriesCategory[]> {
+  getUCardSeriesCategoryList(signal?: AbortSignal): Promise<UCardSeriesCategory[]> {
     return this.get('/userUCard/cardSeriesCategory/list', {
+      options: { signal },
       fromJson: (json) => listKeyReader(UCardSeriesCategorySchema)(dataObject(json)),
     });
   }
 
-  getUCardSeriesInfo(cardSeries: string): Promise<UCardSeriesInfo> {
+  getUCardSeriesInfo(cardSeries: string, signal?: AbortSignal): Promise<UCardSeriesInfo> {
     return this.get('/userUCard/cardSeries/v2/info', {
+      options: { signal },
       query: { cardSeries },
       fromJson: UCardSeriesInfoSchema,
     });
   }
 
-  getUCardSeriesList(): Promise<UCardSeriesItem[]> {
-    return this.get('/userUCard/cardSeries', { fromJson: listReader(UCardSeriesItemSchema) });
+  getUCardSeriesList(signal?: AbortSignal): Promise<UCardSeriesItem[]> {
+    return this.get('/userUCard/cardSeries', {
+      options: { signal },
+      fromJson: listReader(UCardSeriesItemSchema),
+    });
   }
 
-  getUCardSupportCity(cardSeries: string): Promise<UCardSeriesSupportBillAddressCityResult> {
+  getUCardSupportCity(
+    cardSeries: string,
+    signal?: AbortSignal,
+  ): Promise<UCardSeriesSupportBillAddressCityResult> {
     return this.get(apiPath`/userUCard/${cardSeries}/supportCity`, {
+      options: { signal },
       fromJson: UCardSeriesSupportBillAddressCityResultSchema,
     });
   }
 
-  getUCardUserGlobalInfo(): Promise<UCardUserGlobalInfo> {
-    return this.get('/userUCard/cardUserGlobalInfo', { fromJson: UCardUserGlobalInfoSchema });
+  getUCardUserGlobalInfo(signal?: AbortSignal): Promise<UCardUserGlobalInfo> {
+    return this.get('/userUCard/cardUserGlobalInfo', {
+      options: { signal },
+      fromJson: UCardUserGlobalInfoSchema,
+    });
   }
 
   // Application.
 
-  userUCardApplyConfirmInfo(cardSeries: string, cardType: CardType): Promise<UCardApplyConfirm> {
+  userUCardApplyConfirmInfo(
+    cardSeries: string,
+    cardType: CardType,
+    signal?: AbortSignal,
+  ): Promise<UCardApplyConfirm> {
     return this.get('/userUCard/register2', {
       query: { cardSeries, cardType },
-      options: { headers: NO_TOAST },
+      options: { headers: NO_TOAST, signal },
       fromJson: UCardApplyConfirmSchema,
     });
   }
 
-  getPhysicalCardPlan(addressID: string, cardSeries: string): Promise<PhysicalCardPlan> {
+  getPhysicalCardPlan(
+    addressID: string,
+    cardSeries: string,
+    signal?: AbortSignal,
+  ): Promise<PhysicalCardPlan> {
     return this.get('/userUCard/physicalCard/fee', {
+      options: { signal },
       query: { addressID, cardSeries },
       fromJson: PhysicalCardPlanSchema,
     });
@@ -207,8 +245,10 @@ export class UCardService extends BaseApiService {
   checkBalanceForPhysicalOpenCard(
     cardSeries: string,
     method: PhysicalCardOpenMethod,
+    signal?: AbortSignal,
   ): Promise<CheckBalanceForPhysicalOpenCardResult[]> {
     return this.get('/userUCard/physicalCard/checkBalance', {
+      options: { signal },
       query: { openCardMethod: method, cardSeries },
       fromJson: listReader(CheckBalanceForPhysicalOpenCardResultSchema),
     });
@@ -228,10 +268,10 @@ export class UCardService extends BaseApiService {
     });
   }
 
-  getUCardHolderInfo(cardSeries: string): Promise<UCardHolderInfo> {
+  getUCardHolderInfo(cardSeries: string, signal?: AbortSignal): Promise<UCardHolderInfo> {
     return this.get('/userUCard/cardholder', {
       query: { cardSeries },
-      options: { headers: NO_TOAST },
+      options: { headers: NO_TOAST, signal },
       fromJson: UCardHolderInfoSchema,
     });
   }
@@ -247,8 +287,9 @@ export class UCardService extends BaseApiService {
 
   // Zero-fee benefit.
 
-  getUCardZeroFeeEquity(cardSeries: string): Promise<UCardZeroFeeEquity> {
+  getUCardZeroFeeEquity(cardSeries: string, signal?: AbortSignal): Promise<UCardZeroFeeEquity> {
     return this.get('/userUCard/equity/zeroFee', {
+      options: { signal },
       query: { cardSeries },
       fromJson: UCardZeroFeeEquitySchema,
     });
@@ -274,8 +315,12 @@ export class UCardService extends BaseApiService {
     });
   }
 
-  getCanReceiveTransferEquityCardList(equityType: EquityType): Promise<CanReceiveTransferEquityCardItem[]> {
+  getCanReceiveTransferEquityCardList(
+    equityType: EquityType,
+    signal?: AbortSignal,
+  ): Promise<CanReceiveTransferEquityCardItem[]> {
     return this.get('/userUCard/equity/transfer/toCardList', {
+      options: { signal },
       query: { equityType },
       fromJson: listReader(CanReceiveTransferEquityCardItemSchema),
     });
@@ -296,8 +341,12 @@ export class UCardService extends BaseApiService {
 
   // Management.
 
-  getUCardFailedNotice(cardID: string): Promise<FailedNoticeItem> {
-    return this.get('/userUCard/failedNotice', { query: { cardID }, fromJson: FailedNoticeItemSchema });
+  getUCardFailedNotice(cardID: string, signal?: AbortSignal): Promise<FailedNoticeItem> {
+    return this.get('/userUCard/failedNotice', {
+      options: { signal },
+      query: { cardID },
+      fromJson: FailedNoticeItemSchema,
+    });
   }
 
   async setUCardFailedNoticeRead(txID: number): Promise<void> {
@@ -346,15 +395,18 @@ export class UCardService extends BaseApiService {
   }
 
   /** The four values come enciphered; callers keep them in memory only. */
-  userUCardPrivacyInfo(cardID: string, code: string): Promise<UCardPrivacyInfo> {
+  userUCardPrivacyInfo(cardID: string, code: string, signal?: AbortSignal): Promise<UCardPrivacyInfo> {
     return this.get(apiPath`/userUCard/card/${cardID}/private`, {
-      options: { headers: { code } },
+      options: { headers: { code }, signal },
       fromJson: UCardPrivacyInfoSchema,
     });
   }
 
-  userUCardDestroyInfo(cardID: string): Promise<UCardDestroyInfo> {
-    return this.get(apiPath`/userUCard/card/${cardID}/destroyInfo`, { fromJson: UCardDestroyInfoSchema });
+  userUCardDestroyInfo(cardID: string, signal?: AbortSignal): Promise<UCardDestroyInfo> {
+    return this.get(apiPath`/userUCard/card/${cardID}/destroyInfo`, {
+      options: { signal },
+      fromJson: UCardDestroyInfoSchema,
+    });
   }
 
   async userUCardDelete(cardID: string, code: string): Promise<void> {
@@ -377,43 +429,52 @@ export class UCardService extends BaseApiService {
     });
   }
 
-  getUCardNameAndBalanceAlertRange(cardSeries: string): Promise<UCardNameAndBalanceAlertRange> {
+  getUCardNameAndBalanceAlertRange(
+    cardSeries: string,
+    signal?: AbortSignal,
+  ): Promise<UCardNameAndBalanceAlertRange> {
     return this.get(apiPath`/userUCard/cardSeries/${cardSeries}/balanceAlertRange`, {
+      options: { signal },
       fromJson: UCardNameAndBalanceAlertRangeSchema,
     });
   }
 
-  getUCardNameAndDayLimitRange(cardSeries: string): Promise<UCardNameAndDayLimitRange> {
+  getUCardNameAndDayLimitRange(cardSeries: string, signal?: AbortSignal): Promise<UCardNameAndDayLimitRange> {
     return this.get(apiPath`/userUCard/cardSeries/${cardSeries}/dayLimitRange`, {
+      options: { signal },
       fromJson: UCardNameAndDayLimitRangeSchema,
     });
   }
 
   // Top-up and transfer out.
 
-  userUCardRechargeCalculate(params: UCardRechargeCalculateParams): Promise<string> {
+  userUCardRechargeCalculate(params: UCardRechargeCalculateParams, signal?: AbortSignal): Promise<string> {
     return this.get('/userUCard/compute/deposit', {
+      options: { signal },
       query: uCardCalculateParamsToJson(params) as QueryParameters,
       fromJson: textData,
     });
   }
 
-  userUCardWithdrawCalculate(params: UCardWithdrawCalculateParams): Promise<string> {
+  userUCardWithdrawCalculate(params: UCardWithdrawCalculateParams, signal?: AbortSignal): Promise<string> {
     return this.get('/userUCard/compute/withdraw', {
+      options: { signal },
       query: uCardCalculateParamsToJson(params) as QueryParameters,
       fromJson: textData,
     });
   }
 
-  userUCardDepositInfo(cardID: string, tokenKind: string): Promise<UCardDepositInfo> {
+  userUCardDepositInfo(cardID: string, tokenKind: string, signal?: AbortSignal): Promise<UCardDepositInfo> {
     return this.get(apiPath`/userUCard/card/${cardID}/deposit`, {
+      options: { signal },
       query: { tokenKind },
       fromJson: UCardDepositInfoSchema,
     });
   }
 
-  userUCardWithdrawInfo(cardID: string, tokenKind: string): Promise<UCardWithdrawInfo> {
+  userUCardWithdrawInfo(cardID: string, tokenKind: string, signal?: AbortSignal): Promise<UCardWithdrawInfo> {
     return this.get(apiPath`/userUCard/card/${cardID}/withdraw`, {
+      options: { signal },
       query: { tokenKind },
       fromJson: UCardWithdrawInfoSchema,
     });
@@ -448,8 +509,9 @@ export class UCardService extends BaseApiService {
     });
   }
 
-  getUCardAutoRechargeInfo(cardID: string): Promise<UCardAutoRechargeInfo> {
+  getUCardAutoRechargeInfo(cardID: string, signal?: AbortSignal): Promise<UCardAutoRechargeInfo> {
     return this.get(apiPath`/userUCard/card/${cardID}/autoDeposit`, {
+      options: { signal },
       fromJson: UCardAutoRechargeInfoSchema,
     });
   }
@@ -476,7 +538,10 @@ export class UCardService extends BaseApiService {
 
   // Fee schedule.
 
-  getUCardFeeDetail(cardID: string): Promise<UCardFeeDetail> {
-    return this.get(apiPath`/userUCard/card/${cardID}/feeDetail`, { fromJson: UCardFeeDetailSchema });
+  getUCardFeeDetail(cardID: string, signal?: AbortSignal): Promise<UCardFeeDetail> {
+    return this.get(apiPath`/userUCard/card/${cardID}/feeDetail`, {
+      options: { signal },
+      fromJson: UCardFeeDetailSchema,
+    });
   }
 }

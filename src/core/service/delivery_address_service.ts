@@ -27,8 +27,11 @@ export class DeliveryService extends BaseApiService {
     await this.put(apiPath`/delivery/address/${String(deliveryAddressID)}`, { data: body });
   }
 
-  getDeliveryAddresses(): Promise<DeliveryAddress[]> {
-    return this.get('/delivery/address', { fromJson: listReader(DeliveryAddressSchema) });
+  getDeliveryAddresses(signal?: AbortSignal): Promise<DeliveryAddress[]> {
+    return this.get('/delivery/address', {
+      options: { signal },
+      fromJson: listReader(DeliveryAddressSchema),
+    });
   }
 
   /** Through `delete`: no session mark. */

@@ -23,9 +23,10 @@ export class AssetsService extends BaseApiService {
     super(client, true);
   }
 
-  getExchangeParam(fromToken: string, toToken: string): Promise<ExchangeParamResult> {
+  getExchangeParam(fromToken: string, toToken: string, signal?: AbortSignal): Promise<ExchangeParamResult> {
     return this.get('/exchange/param', {
       query: { fromToken, toToken },
+      options: { signal },
       fromJson: exchangeParamResultFromJson,
     });
   }

@@ -13,11 +13,14 @@ export class DomainService extends BaseApiService {
     super(client, true);
   }
 
-  getStrongDomainList(): Promise<StrongDomainListResult> {
-    return this.get('/domain/strongList', { fromJson: strongDomainListResultFromJson });
+  getStrongDomainList(signal?: AbortSignal): Promise<StrongDomainListResult> {
+    return this.get('/domain/strongList', { options: { signal }, fromJson: strongDomainListResultFromJson });
   }
 
-  getRandomDomainForInvite(): Promise<GetRandomDomainForInviteResult> {
-    return this.get('/domain/random', { fromJson: getRandomDomainForInviteResultFromJson });
+  getRandomDomainForInvite(signal?: AbortSignal): Promise<GetRandomDomainForInviteResult> {
+    return this.get('/domain/random', {
+      options: { signal },
+      fromJson: getRandomDomainForInviteResultFromJson,
+    });
   }
 }

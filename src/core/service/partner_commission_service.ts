@@ -11,7 +11,7 @@ export class PartnerNewService extends BaseApiService {
     super(client, true);
   }
 
-  getPartnerDetailNew(): Promise<TPartnerDetailNew> {
-    return this.get('/partner/detail', { fromJson: tPartnerDetailNewFromJson });
+  getPartnerDetailNew(signal?: AbortSignal): Promise<TPartnerDetailNew> {
+    return this.get('/partner/detail', { options: { signal }, fromJson: tPartnerDetailNewFromJson });
   }
 }

@@ -25,8 +25,11 @@ export class ScoreExchangeService extends BaseApiService {
     super(client, true);
   }
 
-  getScoreExchangeConfigInfo(): Promise<ScoreExchangeConfigInfoResponse> {
-    return this.get('/score/exchangeConfigInfo', { fromJson: scoreExchangeConfigInfoResponseFromJson });
+  getScoreExchangeConfigInfo(signal?: AbortSignal): Promise<ScoreExchangeConfigInfoResponse> {
+    return this.get('/score/exchangeConfigInfo', {
+      options: { signal },
+      fromJson: scoreExchangeConfigInfoResponseFromJson,
+    });
   }
 
   /**

@@ -254,11 +254,11 @@ export class UserService extends BaseApiService {
   }
 
   /** With a token (the second sign-in step) the request carries it and needs no session. */
-  getUserEmails(token?: string | null): Promise<UserEmailItem[]> {
+  getUserEmails(token?: string | null, signal?: AbortSignal): Promise<UserEmailItem[]> {
     return this.get('/user/email', {
       options: notEmpty(token)
-        ? this.unauthenticatedOptions({ headers: { Authorization: bearer(token) } })
-        : undefined,
+        ? this.unauthenticatedOptions({ headers: { Authorization: bearer(token) }, signal })
+        : { signal },
       fromJson: listReader(UserEmailItemSchema),
     });
   }
@@ -308,8 +308,8 @@ export class UserService extends BaseApiService {
     });
   }
 
-  getMfaKey(): Promise<string> {
-    return this.get('/user/2fa/key', { fromJson: z.string() });
+  getMfaKey(signal?: AbortSignal): Promise<string> {
+    return this.get('/user/2fa/key', { options: { signal }, fromJson: z.string() });
   }
 
   /** The body key is "MFAcode", lower-case c. */
@@ -324,8 +324,8 @@ export class UserService extends BaseApiService {
     });
   }
 
-  getResetMfaKey(token: string): Promise<string> {
-    return this.get('/user/2fa/reset/key', { query: { token }, fromJson: z.string() });
+  getResetMfaKey(token: string, signal?: AbortSignal): Promise<string> {
+    return this.get('/user/2fa/reset/key', { query: { token }, options: { signal }, fromJson: z.string() });
   }
 
   /** The body key is "MFACode", upper-case C. */
@@ -389,13 +389,18 @@ export class UserService extends BaseApiService {
   getSystemAccountBalanceV2(
     scene?: TokenKindScene | null,
     tokenKind?: string | readonly string[] | null,
+    signal?: AbortSignal,
   ): Promise<SystemAccountBalanceV2Data> {
     const query: Record<string, string | readonly string[]> = {};
     if (scene !== null && scene !== undefined && scene !== 'unknown') query.scene = scene;
     if (typeof tokenKind === 'string' ? tokenKind !== '' : (tokenKind?.length ?? 0) > 0) {
       query.tokenKind = tokenKind as string | readonly string[];
     }
-    return this.get('/user/accountBalanceV2/system', { query, fromJson: systemAccountBalanceV2DataFromJson });
+    return this.get('/user/accountBalanceV2/system', {
+      query,
+      options: { signal },
+      fromJson: systemAccountBalanceV2DataFromJson,
+    });
   }
 
   private async sessionOptions(

@@ -28,7 +28,8 @@ export const CardRoutes = {
   }),
   applyConfirm: routeEntry('/card/apply/confirm', {
     permission,
-    fields: { cardSeries: text(), cardType: text(), planType: text(), deliveryAddressID: text() },
+    // The address before the plan: the plan page writes them in this order.
+    fields: { cardSeries: text(), cardType: text(), deliveryAddressID: text(), planType: text() },
   }),
   applyForm: routeEntry('/card/apply/form', {
     permission,

@@ -1,11 +1,11 @@
 /** @jest-environment node */
 import { createWvManualClock, type WvManualClock } from 'ui_kit';
 
-import { runApplySubmit, applySubmissions, type ApplySubmitEnd } from './confirm_pay/apply_submit_flow';
-import { sendCardApplication } from './confirm_pay/confirm_pay_actions';
-import { CARD_CALCULATION_DELAY_MS, type CardRechargeController } from './top_up/card_recharge_controller';
-import { cardRechargeControllerProvider } from './top_up/card_recharge_provider';
-import { limitsOf, type CardMoveMode } from './top_up/card_recharge_state';
+import { runApplySubmit, applySubmissions, type ApplySubmitEnd } from './apply_confirm/apply_submit_flow';
+import { sendCardApplication } from './apply_confirm/confirm_pay_actions';
+import { CARD_CALCULATION_DELAY_MS, type CardRechargeController } from './recharge/card_recharge_controller';
+import { cardRechargeControllerProvider } from './recharge/card_recharge_provider';
+import { limitsOf, type CardMoveMode } from './recharge/card_recharge_state';
 import { eventually } from '../../../core/testing/eventually';
 import { localBackendSessionPerFile } from '../../../core/testing/local_backend_session';
 import type { UserUCardApplyParams } from '../../../core/service/models/card/card_application_models';

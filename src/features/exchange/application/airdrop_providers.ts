@@ -1,8 +1,8 @@
 import { atomWithQuery } from 'jotai-tanstack-query';
 
+import { exchangeQueryKeys } from './exchange_query_keys';
 import type { AppContainer } from '../../../core/container/app_container';
 import { queryClientProvider } from '../../../core/container/query_client_provider';
-import { userScopedQueryKey } from '../../../core/container/user_scope';
 import type {
   AirdropOverview,
   RewardInfo,
@@ -13,43 +13,48 @@ import { airdropServiceProvider } from '../../../core/service/providers/airdrop_
 import { scoreExchangeServiceProvider } from '../../../core/service/providers/points_exchange_providers';
 
 // User-scoped, loaded when first watched and dropped when nobody watches (the container's defaults).
-export const airdropOverviewQueryKey = userScopedQueryKey('airdropOverview');
-export const rewardInfoQueryKey = userScopedQueryKey('rewardInfo');
-export const taskListQueryKey = userScopedQueryKey('taskList');
-export const scoreExchangeConfigInfoQueryKey = userScopedQueryKey('scoreExchangeConfigInfo');
 
 /** The user's airdropped ZELK: total, free, locked and unlocked today. */
 export const airdropOverviewProvider = atomWithQuery<AirdropOverview>((get) => {
   const service = get(airdropServiceProvider);
-  return { queryKey: airdropOverviewQueryKey, queryFn: () => service.getAirdropOverview() };
+  return {
+    queryKey: exchangeQueryKeys.airdropOverview(),
+    queryFn: ({ signal }) => service.getAirdropOverview(signal),
+  };
 });
 airdropOverviewProvider.debugLabel = 'airdropOverviewProvider';
 
 /** The user's points and airdrop qualification. */
 export const rewardInfoProvider = atomWithQuery<RewardInfo>((get) => {
   const service = get(airdropServiceProvider);
-  return { queryKey: rewardInfoQueryKey, queryFn: () => service.getRewardInfo() };
+  return { queryKey: exchangeQueryKeys.rewardInfo(), queryFn: ({ signal }) => service.getRewardInfo(signal) };
 });
 rewardInfoProvider.debugLabel = 'rewardInfoProvider';
 
 /** The server's task list; the tab shows a fixed list of its own, so nothing watches this yet. */
 export const taskListProvider = atomWithQuery<TaskListData>((get) => {
   const service = get(airdropServiceProvider);
-  return { queryKey: taskListQueryKey, queryFn: () => service.getTaskList() };
+  return { queryKey: exchangeQueryKeys.taskList(), queryFn: ({ signal }) => service.getTaskList(signal) };
 });
 taskListProvider.debugLabel = 'taskListProvider';
 
 /** The points exchange rate, in points per 1 ZELK. */
 export const scoreExchangeConfigInfoProvider = atomWithQuery<ScoreExchangeConfigInfoResponse>((get) => {
   const service = get(scoreExchangeServiceProvider);
-  return { queryKey: scoreExchangeConfigInfoQueryKey, queryFn: () => service.getScoreExchangeConfigInfo() };
+  return {
+    queryKey: exchangeQueryKeys.scoreExchangeConfigInfo(),
+    queryFn: ({ signal }) => service.getScoreExchangeConfigInfo(signal),
+  };
 });
 scoreExchangeConfigInfoProvider.debugLabel = 'scoreExchangeConfigInfoProvider';
 
-/** Loads one of them again; settles once a watched one has loaded, and fails when the load fails. */
-export function reloadAirdropData(
-  container: AppContainer,
-  key: ReturnType<typeof userScopedQueryKey>,
-): Promise<void> {
-  return container.get(queryClientProvider).invalidateQueries({ queryKey: key }, { throwOnError: true });
+/** Loads a query again; settles once a watched one has loaded, and fails when the load fails. */
+function reload(container: AppContainer, queryKey: readonly unknown[]): Promise<void> {
+  return container.get(queryClientProvider).invalidateQueries({ queryKey }, { throwOnError: true });
 }
+
+/** What the token tab's pull, return and resume load again: the sub-tab on screen only. */
+export const AirdropRefresh = {
+  overview: (container: AppContainer) => reload(container, exchangeQueryKeys.airdropOverview()),
+  rewardInfo: (container: AppContainer) => reload(container, exchangeQueryKeys.rewardInfo()),
+} as const;

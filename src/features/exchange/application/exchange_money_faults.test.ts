@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { ExchangeController, exchangeServicesOf, exchangeSubmissions } from './exchange_controller';
-import { scoreExchangeSubmissions, sendScoreExchange } from './score_exchange_actions';
+import { type ExchangeController, exchangeControllerOf } from './exchange/exchange_controller';
+import { scoreExchangeSubmissions, sendScoreExchange } from './score_exchange/score_exchange_actions';
 import { localBackendSessionPerFile } from '../../../core/testing/local_backend_session';
 import { assetsServiceProvider } from '../../../core/service/providers/exchange_providers';
 import { productServiceProvider } from '../../../core/service/providers/product_providers';
@@ -56,10 +56,7 @@ const exchangeRun: ExchangeRun<ExchangeController> = {
   path: '/exchange',
   order: () => String(10 + (serial += 1)),
   open: async () => {
-    const page = new ExchangeController(
-      exchangeServicesOf(session.container),
-      exchangeSubmissions(session.container),
-    );
+    const page = exchangeControllerOf(session.container);
     await page.init('USDT', 'USDC');
     return page;
   },

@@ -2,6 +2,7 @@ import { atomWithQuery } from 'jotai-tanstack-query';
 
 import { wvClock } from 'ui_kit';
 
+import { inviteQueryKeys } from './invite_query_keys';
 import { AppConfig } from '../../../core/config/app_config';
 import type { AppContainer } from '../../../core/container/app_container';
 import { queryClientProvider } from '../../../core/container/query_client_provider';
@@ -17,24 +18,29 @@ interface KeptDomain {
 const kept = new WeakMap<DomainService, KeptDomain>();
 
 /** The invite domain, fetched at most once per long keep-alive; a failure leaves the kept one alone. */
-export async function inviteDomainOf(service: DomainService): Promise<string> {
+export async function inviteDomainOf(service: DomainService, signal?: AbortSignal): Promise<string> {
   const held = kept.get(service);
   if (held !== undefined && wvClock.now() - held.at < AppConfig.keepAliveLongCacheDuration)
     return held.domain;
-  const reply = await service.getRandomDomainForInvite();
+  const reply = await service.getRandomDomainForInvite(signal);
   const domain = reply.domain.trim();
   kept.set(service, { domain, at: wvClock.now() });
   return domain;
 }
 
-const KEY = ['inviteRandomDomain'] as const;
-
 export const inviteRandomDomainProvider = atomWithQuery<string>((get) => {
   const service = get(domainServiceProvider);
-  return { queryKey: KEY, queryFn: () => inviteDomainOf(service), retry: false, gcTime: Infinity };
+  return {
+    queryKey: inviteQueryKeys.randomDomain(),
+    queryFn: ({ signal }) => inviteDomainOf(service, signal),
+    retry: false,
+    gcTime: Infinity,
+  };
 });
 inviteRandomDomainProvider.debugLabel = 'inviteRandomDomainProvider';
 
 export function reloadInviteDomain(container: AppContainer, throwOnError = false): Promise<void> {
-  return container.get(queryClientProvider).invalidateQueries({ queryKey: KEY }, { throwOnError });
+  return container
+    .get(queryClientProvider)
+    .invalidateQueries({ queryKey: inviteQueryKeys.randomDomain() }, { throwOnError });
 }

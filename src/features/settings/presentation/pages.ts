@@ -1,18 +1,19 @@
 // The pages the route table shows for this feature, loaded together as one lazily loaded module
-// (see the home feature's pages module for why one module per feature).
-export { AuthenticatorAppStepsScreen } from './authenticator/authenticator_app_steps_screen';
-export { BindAuthenticatorAppFormScreen } from './authenticator/bind_authenticator_app_form_screen';
-export { ModifyPayPasswordScreen } from './payment_password/modify_pay_password_screen';
-export { SetPayPasswordScreen } from './payment_password/set_pay_password_screen';
-export { AboutWelvorScreen } from './about/about_welvor_screen';
-export { SettingDetailScreen } from './account_security/setting_detail_screen';
-export { EditAvatarScreen } from './avatar/edit_avatar_screen';
-export { WelvorCommunityScreen } from './community/welvor_community_screen';
-export { FontSizeScreen } from './font_size/font_size_screen';
-export { SettingScreen } from './home/setting_screen';
-export { ModifyPasswordScreen } from './login_password/modify_password_screen';
-export { EditNicknameScreen } from './nickname/edit_nickname_screen';
-export { BackupEmailFormScreen } from './email/backup_email_form_screen';
-export { BindNewEmailScreen } from './email/bind_new_email_screen';
-export { EmailManagementScreen } from './email/email_management_screen';
-export { PasskeyListPage } from './passkey/passkey_list_page';
+// (see the home feature's pages module for why one module per feature). Each page sits in the
+// folder named after its route key.
+export { SettingScreen } from './settings/setting_page';
+export { SettingDetailScreen } from './detail/setting_detail_page';
+export { FontSizeScreen } from './font_size/font_size_page';
+export { EditNicknameScreen } from './edit_nickname/edit_nickname_page';
+export { EditAvatarScreen } from './edit_avatar/edit_avatar_page';
+export { EmailManagementScreen } from './email/email_management_page';
+export { BindNewEmailScreen } from './bind_new_email/bind_new_email_page';
+export { BackupEmailFormScreen } from './backup_email/backup_email_form_page';
+export { SetPayPasswordScreen } from './set_pay_password/set_pay_password_page';
+export { ModifyPayPasswordScreen } from './modify_pay_password/modify_pay_password_page';
+export { ModifyPasswordScreen } from './modify_password/modify_password_page';
+export { AuthenticatorAppStepsScreen } from './authenticator_app_steps/authenticator_app_steps_page';
+export { BindAuthenticatorAppFormScreen } from './bind_authenticator_app_form/bind_authenticator_app_form_page';
+export { PasskeyListPage } from './passkey_list/passkey_list_page';
+export { WelvorCommunityScreen } from './welvor_community/welvor_community_page';
+export { AboutWelvorScreen } from './about_welvor/about_welvor_page';

@@ -6,7 +6,7 @@ import {
   selectedQuickAmount,
   validateAlertAmount,
 } from './balance_alert_rules';
-import { rememberedAmount } from '../setting_frame/setting_amount_rules';
+import { rememberedAmount } from '../common/setting_frame/setting_amount_rules';
 
 const l = new AppLocalizationsEn();
 const RANGE = { min: '10', max: '5000' };

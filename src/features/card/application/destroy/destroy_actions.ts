@@ -5,16 +5,17 @@ import { uCardServiceProvider } from '../../../../core/service/providers/card_pr
 import { cardQueryKeys } from '../providers/card_query_keys';
 
 /** What must hold before the card can be destroyed. */
-export function loadDestroyConditions(container: AppContainer, cardId: string): Promise<UCardDestroyInfo> {
-  return container.get(uCardServiceProvider).userUCardDestroyInfo(cardId);
+export function loadDestroyConditions(
+  container: AppContainer,
+  cardId: string,
+  signal?: AbortSignal,
+): Promise<UCardDestroyInfo> {
+  return container.get(uCardServiceProvider).userUCardDestroyInfo(cardId, signal);
 }
 
-export function destroyCard(container: AppContainer, cardId: string, code: string): Promise<void> {
-  return container.get(uCardServiceProvider).userUCardDelete(cardId, code);
-}
-
-/** The card list and the gone card's detail are read again. */
-export async function refreshAfterDestroy(container: AppContainer, cardId: string): Promise<void> {
+/** Deletes the card, then reads the card list and the gone card's detail again. */
+export async function destroyCard(container: AppContainer, cardId: string, code: string): Promise<void> {
+  await container.get(uCardServiceProvider).userUCardDelete(cardId, code);
   const client = container.get(queryClientProvider);
   await Promise.all([
     client.invalidateQueries({ queryKey: cardQueryKeys.list(), exact: true }),

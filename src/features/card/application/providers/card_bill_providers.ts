@@ -12,7 +12,7 @@ import type { UCardService } from '../../../../core/service/card_service';
 import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
 import { pageOf } from '../../../../shared/widgets/paged_list/paged_list_controller';
 import { pagedListProvider } from '../../../../shared/widgets/paged_list/paged_list_provider';
-import { billDateRangeSeconds } from '../bills/card_bill_rules';
+import { billDateRangeSeconds } from '../common/card_bill_rules';
 
 const logged = async <T>(what: string, load: () => Promise<T>): Promise<T> => {
   try {
@@ -41,7 +41,8 @@ export const cardBillListControllerProvider = atomFamily((cardId: string) => {
 
 const billTypesQuery = (service: UCardService) => ({
   queryKey: cardQueryKeys.billTypes(),
-  queryFn: () => logged('加载账单类型列表失败', () => service.getUCardBillTypeList()),
+  queryFn: ({ signal }: { signal: AbortSignal }) =>
+    logged('加载账单类型列表失败', () => service.getUCardBillTypeList(signal)),
   staleTime: AppConfig.keepAliveCacheDuration,
   gcTime: Infinity,
 });

@@ -1,9 +1,9 @@
 import { atomFamily } from 'jotai-family';
 import { atomWithQuery } from 'jotai-tanstack-query';
 
+import { cardQueryKeys } from './card_query_keys';
 import { ApiErrorType, isApiException } from '../../../../core/api/api_exception';
 import { defaultProviderRetry } from '../../../../core/container/query_defaults';
-import { userScopedQueryKey } from '../../../../core/container/user_scope';
 import type { UCardItemDetail } from '../../../../core/service/models/card/card_item_models';
 import { uCardServiceProvider } from '../../../../core/service/providers/card_providers';
 import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
@@ -13,14 +13,14 @@ export const cardDetailControllerProvider = atomFamily((cardId: string) => {
   const provider = atomWithQuery<UCardItemDetail>((get) => {
     const service = get(uCardServiceProvider);
     return {
-      queryKey: userScopedQueryKey('cardDetail', cardId),
+      queryKey: cardQueryKeys.detail(cardId),
       // A card the server refuses (not found, not the user's) stays refused; a page offers its own retry.
       retry: (count: number, error: unknown) =>
         !(isApiException(error) && error.type === ApiErrorType.business) &&
         defaultProviderRetry(count, error),
-      queryFn: async () => {
+      queryFn: async ({ signal }) => {
         try {
-          return await service.userUCardDetail(cardId);
+          return await service.userUCardDetail(cardId, signal);
         } catch (error) {
           appLog.error(`加载卡片详情失败 (${errorKindOf(error)})`);
           throw error;

@@ -13,9 +13,9 @@ export const cardFuncControllerProvider = atomFamily((cardSeries: string) => {
     const service = get(uCardServiceProvider);
     return {
       queryKey: cardQueryKeys.func(cardSeries),
-      queryFn: async () => {
+      queryFn: async ({ signal }) => {
         try {
-          return await service.getUCardFunc(cardSeries);
+          return await service.getUCardFunc(cardSeries, signal);
         } catch (error) {
           appLog.error(`加载卡片功能信息失败: cardSeries=${cardSeries} (${errorKindOf(error)})`);
           throw error;

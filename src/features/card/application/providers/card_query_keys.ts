@@ -1,16 +1,30 @@
-import type { QueryClient } from '@tanstack/react-query';
+import type { QueryClient, QueryKey } from '@tanstack/react-query';
 
 import { userScopedQueryKey } from '../../../../core/container/user_scope';
+import type { CardType } from '../../../../shared/enums/u_card_enums';
 
-/** The keys of the issued-card queries; reloads and writes go through them. */
+/**
+ * The keys of the card queries; every read, reload and write goes through them. The user's keys all
+ * start from the user scope, so a change of user drops them; a key without its last parts is the
+ * prefix of its family.
+ */
 export const cardQueryKeys = {
-  list: () => userScopedQueryKey('cardList'),
-  detail: (cardId: string) => userScopedQueryKey('cardDetail', cardId),
-  billPreview: (cardId: string) => userScopedQueryKey('cardBillList', cardId),
-  billDetail: (billId: string) => userScopedQueryKey('cardBillDetail', billId),
-  // Series functions and bill types are the same for every user: kept for the run of the app.
-  func: (cardSeries: string) => ['reference', 'cardFunc', cardSeries] as const,
-  billTypes: () => ['reference', 'cardBillTypes'] as const,
+  list: (): QueryKey => userScopedQueryKey('cardList'),
+  detail: (cardId: string): QueryKey => userScopedQueryKey('cardDetail', cardId),
+  billPreview: (cardId: string): QueryKey => userScopedQueryKey('cardBillList', cardId),
+  billDetail: (billId: string): QueryKey => userScopedQueryKey('cardBillDetail', billId),
+  /** The application catalogue: one list per card type, category and language. */
+  seriesListAll: (): QueryKey => userScopedQueryKey('cardSeriesList'),
+  seriesList: (cardType: CardType, categoryId: number | null, localeTag: string): QueryKey =>
+    userScopedQueryKey('cardSeriesList', cardType, categoryId, localeTag),
+  seriesCategories: (): QueryKey => userScopedQueryKey('cardSeriesCategories'),
+  /** The user's card counts and limits across series. */
+  userGlobalInfo: (): QueryKey => userScopedQueryKey('cardUserGlobalInfo'),
+  applyIntro: (): QueryKey => userScopedQueryKey('cardApplyIntro'),
+  // Series, their functions and the bill types are the same for every user: kept for the run of the app.
+  series: (): QueryKey => ['reference', 'cardSeries'],
+  func: (cardSeries: string): QueryKey => ['reference', 'cardFunc', cardSeries],
+  billTypes: (): QueryKey => ['reference', 'cardBillTypes'],
 } as const;
 
 type Client = Pick<QueryClient, 'invalidateQueries'>;

@@ -17,16 +17,16 @@ import {
   rangeCap,
   rememberedAmount,
   SETTING_CURRENCY,
-} from '../../application/setting_frame/setting_amount_rules';
+} from '../../application/common/setting_frame/setting_amount_rules';
 import {
   loadBalanceAlertRange,
   saveBalanceAlert,
 } from '../../application/balance_alert/balance_alert_actions';
-import { useCardSettingFrame } from '../../application/setting_frame/use_card_setting_frame';
-import { CardSettingScaffold } from '../setting_frame/card_setting_scaffold';
-import { QuickAmountField } from '../setting_frame/quick_amount_field';
-import { SettingSwitchSection } from '../setting_frame/setting_switch_section';
-import { useControllerText } from '../setting_frame/use_controller_text';
+import { useCardSettingFrame } from '../common/setting_frame/use_card_setting_frame';
+import { CardSettingScaffold } from '../common/setting_frame/card_setting_scaffold';
+import { QuickAmountField } from '../common/setting_frame/quick_amount_field';
+import { SettingSwitchSection } from '../common/setting_frame/setting_switch_section';
+import { useControllerText } from '../common/setting_frame/use_controller_text';
 
 export interface BalanceAlertPageProps {
   cardId: string;
@@ -40,7 +40,7 @@ export function BalanceAlertPage({ cardId }: BalanceAlertPageProps) {
   const [enabled, setEnabled] = useState(false);
   const [remembered, setRemembered] = useState<string | null>(null);
   const [range, setRange] = useState<UCardNameAndBalanceAlertRange | null>(null);
-  const { frame, state, retry, store } = useCardSettingFrame(cardId, {
+  const { frame, state, retry, store, scope } = useCardSettingFrame(cardId, {
     loadMore: async (detail) => {
       const saved = rememberedAmount(detail.warningBalance);
       setEnabled(detail.alertBalanceWarning === true);
@@ -50,8 +50,8 @@ export function BalanceAlertPage({ cardId }: BalanceAlertPageProps) {
       if (series === '') return;
       // Without a range the page still works; the field just has no bounds.
       try {
-        const fetched = await loadBalanceAlertRange(store, series);
-        if (frame.isAlive) setRange(fetched);
+        const fetched = await loadBalanceAlertRange(store, series, scope.signal);
+        if (scope.isAlive()) setRange(fetched);
       } catch (error) {
         logAsyncFailure(error);
       }

@@ -26,13 +26,10 @@ import { useAppLocale, useL } from '../../../../core/l10n/localization_ext';
 import { findAppRouter } from '../../../../core/router/app_router';
 import type { UCardDestroyInfo } from '../../../../core/service/models/card/card_management_models';
 import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
+import { usePageScope } from '../../../../shared/hooks/use_page_scope';
 import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
 import { MarkupText } from '../../../../shared/utils/formatters/text_parser_util';
-import {
-  destroyCard,
-  loadDestroyConditions,
-  refreshAfterDestroy,
-} from '../../application/destroy/destroy_actions';
+import { destroyCard, loadDestroyConditions } from '../../application/destroy/destroy_actions';
 import { allConditionsMet, destroyConditions } from '../../application/destroy/destroy_rules';
 import { DestroyCardVerifySheet } from './destroy_card_verify_sheet';
 
@@ -60,25 +57,22 @@ export function DestroyCardPage({ cardId, cardDisplayName }: DestroyCardPageProp
   const link = useLinkContext();
   const locale = useAppLocale();
   const messenger = useSupportMessenger();
+  const scope = usePageScope();
   const [load, setLoad] = useState<Load>(() => (cardId === '' ? { kind: 'failed' } : { kind: 'loading' }));
 
   useEffect(() => {
     // Without a card there is nothing to ask for.
     if (cardId === '') return;
-    let live = true;
-    loadDestroyConditions(store, cardId).then(
+    loadDestroyConditions(store, cardId, scope.signal).then(
       (info) => {
-        if (live) setLoad({ kind: 'ready', info });
+        if (scope.isAlive()) setLoad({ kind: 'ready', info });
       },
       (error: unknown) => {
         appLog.info(`[CardDestroy] conditions failed (${errorKindOf(error)})`);
-        if (live) setLoad({ kind: 'failed' });
+        if (scope.isAlive()) setLoad({ kind: 'failed' });
       },
     );
-    return () => {
-      live = false;
-    };
-  }, [cardId, store]);
+  }, [cardId, store, scope]);
 
   const info = load.kind === 'ready' ? load.info : null;
   const canContinue = allConditionsMet(info);
@@ -97,7 +91,6 @@ export function DestroyCardPage({ cardId, cardDisplayName }: DestroyCardPageProp
     if (!canContinue) return;
     const deleted = await DestroyCardVerifySheet.show(l, cardDisplayName, cardId, deleteWithCode);
     if (!deleted) return;
-    await refreshAfterDestroy(store, cardId);
     WvToast.success(l.cardDeleted);
     const router = findAppRouter();
     if (router?.canPop() === true) router.pop(true);

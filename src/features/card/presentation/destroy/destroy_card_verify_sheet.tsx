@@ -1,14 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { h, w, WvButton, WvForm, WvSheet, WvToast, useWvFormKey, useWvTextController } from 'ui_kit';
 
 import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
 import { useL } from '../../../../core/l10n/localization_ext';
+import { usePageScope } from '../../../../shared/hooks/use_page_scope';
 import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
 import { LabelValueRow } from '../../../../shared/widgets/rows/label_value_row';
 import { VerifyCodeInput } from '../../../../shared/widgets/verify_code/verify_code_input';
-import { useControllerText } from '../setting_frame/use_controller_text';
+import { useControllerText } from '../common/setting_frame/use_controller_text';
 
 interface ContentProps {
   cardId: string;
@@ -23,13 +24,7 @@ function VerifyContent({ cardId, cardDisplayName, confirm, onDeleted }: ContentP
   const code = useWvTextController();
   const typed = useControllerText(code);
   const [submitting, setSubmitting] = useState(false);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const scope = usePageScope();
 
   const submit = async () => {
     if (!WvForm.validateAndScrollToFirstError(formKey)) return;
@@ -43,9 +38,9 @@ function VerifyContent({ cardId, cardDisplayName, confirm, onDeleted }: ContentP
     try {
       deleted = await confirm(text);
     } finally {
-      if (alive.current && !deleted) setSubmitting(false);
+      if (scope.isAlive() && !deleted) setSubmitting(false);
     }
-    if (deleted && alive.current) onDeleted();
+    if (deleted && scope.isAlive()) onDeleted();
   };
 
   return (

@@ -35,10 +35,10 @@ import {
   feeRateTitle,
   PREMIUM_SERIES,
 } from '../../application/fee_rate/fee_rate_rules';
-import { useFeeRateData } from '../../application/fee_rate/use_fee_rate_data';
-import { seriesArticleUrl } from '../../application/home/card_intro_link';
-import { TransferEquitySheet } from '../zero_fee/transfer_equity_sheet';
-import { UpgradeEquitySheet } from '../zero_fee/upgrade_equity_sheets';
+import { useFeeRateData } from './use_fee_rate_data';
+import { seriesArticleUrl } from '../../application/common/card_home/card_intro_link';
+import { TransferEquitySheet } from './transfer_equity_sheet';
+import { UpgradeEquitySheet } from './upgrade_equity_sheets';
 import {
   BenefitCard,
   type BenefitActions,
@@ -74,6 +74,7 @@ export function CardFeeRatePage({ cardId }: CardFeeRatePageProps) {
       cardDetail?.cardSeries ?? '',
       'feeDescLink',
       HelpCenterUrls.getCollectionUrl(locale),
+      context.signal,
     );
     if (context.isAlive()) await UrlLauncherUtil.openInAppWebView(url, link);
   };

@@ -3,17 +3,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { h, sp, WvAlert, WvForm, WvInput, WvText, useWvFormKey, useWvTextController } from 'ui_kit';
 
-import { queryClientProvider } from '../../../../core/container/query_client_provider';
 import { useL } from '../../../../core/l10n/localization_ext';
 import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
 import { settledQuery } from '../../../../shared/widgets/view_context/settled_query';
 import { renameCard } from '../../application/naming/card_naming_actions';
 import { CARD_NAME_MAX_LENGTH, canSaveName, renamedRow } from '../../application/naming/card_naming_rules';
 import { cardListControllerProvider } from '../../application/providers/card_list_provider';
-import { CardRefresh } from '../../application/providers/card_query_keys';
-import { useCardSettingFrame } from '../../application/setting_frame/use_card_setting_frame';
-import { CardSettingScaffold } from '../setting_frame/card_setting_scaffold';
-import { useControllerText } from '../setting_frame/use_controller_text';
+import { useCardSettingFrame } from '../common/setting_frame/use_card_setting_frame';
+import { CardSettingScaffold } from '../common/setting_frame/card_setting_scaffold';
+import { useControllerText } from '../common/setting_frame/use_controller_text';
 
 export interface CardNamingPageProps {
   cardId: string;
@@ -32,7 +30,6 @@ export function CardNamingPage({ cardId }: CardNamingPageProps) {
       name.setText(current);
       return Promise.resolve();
     },
-    refreshMore: (s) => CardRefresh.list(s.get(queryClientProvider)),
   });
   const typed = useControllerText(name);
 

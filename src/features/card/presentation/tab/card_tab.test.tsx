@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { w } from 'ui_kit';
 
 import { CardTab } from './card_tab';
-import { MyCardDetailPage } from '../single_card/my_card_detail_page';
+import { MyCardDetailPage } from '../my_detail/my_card_detail_page';
 import { MainTabIndex } from '../../../../shared/providers/main_tab_providers';
 import { cardSelectionCacheProvider } from '../../../../shared/providers/reference_data_providers';
 import { pageHarnessPerTest } from '../../../../shared/widgets/testing/page_test_harness';
@@ -12,7 +12,7 @@ import type { TestBackend } from '../../../../core/testing/test_backend';
 import { supportMessengerProvider } from '../../../../core/bootstrap/support_chat/support_messenger';
 import type { AppContainer } from '../../../../core/container/app_container';
 import { queryClientProvider } from '../../../../core/container/query_client_provider';
-import { CARD_LIST_QUERY_KEY } from '../../application/providers/card_list_provider';
+import { cardQueryKeys } from '../../application/providers/card_query_keys';
 
 const card = (cardID: string, over: Record<string, unknown> = {}) => ({
   cardID,
@@ -85,7 +85,7 @@ describe('CardTab', () => {
     await harness.until(() => screen.getByTestId('card-tab-waiting'));
     // A frame later still nothing has even been queued: the list is not in the cache at all.
     await harness.frame();
-    expect(container.get(queryClientProvider).getQueryState(CARD_LIST_QUERY_KEY)).toBeUndefined();
+    expect(container.get(queryClientProvider).getQueryState(cardQueryKeys.list())).toBeUndefined();
     expect(cardRequests()).toEqual([]);
     await act(async () => MainTabIndex.setTabById(container, 'card'));
     await harness.until(() => {

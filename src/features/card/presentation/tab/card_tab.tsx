@@ -17,20 +17,21 @@ import {
 
 import { AppLifecycleState } from '../../../../core/bootstrap/app_lifecycle';
 import { scheduleAfterFirstFrame, useAppLifecycleObserver } from '../../../../core/bootstrap/widgets_binding';
-import { queryClientProvider } from '../../../../core/container/query_client_provider';
 import { useL } from '../../../../core/l10n/localization_ext';
 import { useLinkContext } from '../../../../core/links/link_context';
 import { WelvorUrls } from '../../../../core/links/welvor_urls';
 import { findAppRouter } from '../../../../core/router/app_router';
 import { CardRoutes } from '../../../../core/router/routes/card_routes';
 import { useLazyMainTab } from '../../../../shared/hooks/use_lazy_main_tab';
+import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
 import { cardSelectionCacheProvider } from '../../../../shared/providers/reference_data_providers';
-import { cardToRefresh, isWithin } from '../../application/home/my_cards_selection';
+import { reloadCardTab } from '../../application/common/card_home/card_home_actions';
+import { isWithin } from '../../application/common/card_home/my_cards_selection';
 import { cardListControllerProvider } from '../../application/providers/card_list_provider';
-import { CardRefresh } from '../../application/providers/card_query_keys';
-import { CardGlyph } from '../catalogue/card_glyphs';
-import { MyCards } from '../home/my_cards';
-import { NoCard } from '../no_card/no_card';
+import { CardReload } from '../../application/providers/card_reloads';
+import { CardGlyph } from '../common/card_glyphs';
+import { MyCards } from '../common/card_home/my_cards';
+import { NoCard } from './no_card';
 import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
 
 function ApplyCardButton() {
@@ -93,7 +94,7 @@ function ActiveCardTab({ tab }: { tab: ReturnType<typeof useLazyMainTab> }) {
     [cards, cache],
   );
   const onCardUpdated = useCallback(() => {
-    CardRefresh.list(store.get(queryClientProvider)).catch(() => undefined);
+    CardReload.list(store).catch(logAsyncFailure);
   }, [store]);
 
   let body;
@@ -198,20 +199,7 @@ function CardTabBar({ viewSwitch }: { viewSwitch: React.ReactNode }) {
 /** The card tab: nothing loads before it is first shown; then the user's cards or the introduction. */
 export function CardTab() {
   const store = useStore();
-  const reload = useCallback(
-    async (isAlive: () => boolean) => {
-      const client = store.get(queryClientProvider);
-      await CardRefresh.list(client);
-      if (!isAlive()) return;
-      const cards = store.get(cardListControllerProvider).data ?? [];
-      const cache = store.get(cardSelectionCacheProvider);
-      const id = cardToRefresh(cards, null, cache.getSelectedCardId());
-      if (id === null) return;
-      await CardRefresh.detail(client, id);
-      await CardRefresh.billPreview(client, id);
-    },
-    [store],
-  );
+  const reload = useCallback((isAlive: () => boolean) => reloadCardTab(store, isAlive), [store]);
   const tab = useLazyMainTab('card', reload, '卡片页刷新失败');
   return (
     <WvPageWrapper

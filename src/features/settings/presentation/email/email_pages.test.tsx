@@ -6,9 +6,10 @@ import type { User } from '../../../../core/service/models/user/user_models';
 import { renderInApp } from '../../../../core/testing/app_test_root';
 import { TestBackend } from '../../../../core/testing/test_backend';
 import { makeVerifyContainer, verifyTestUser } from '../../../../shared/widgets/testing/verify_container';
-import { BackupEmailFormScreen } from './backup_email_form_screen';
-import { BindNewEmailScreen } from './bind_new_email_screen';
-import { EmailManagementScreen } from './email_management_screen';
+import { loadEmails } from '../../application/common/email_actions';
+import { BackupEmailFormScreen } from '../backup_email/backup_email_form_page';
+import { BindNewEmailScreen } from '../bind_new_email/bind_new_email_page';
+import { EmailManagementScreen } from './email_management_page';
 
 jest.mock('expo-clipboard', () => ({ getStringAsync: jest.fn(async () => '') }));
 
@@ -131,6 +132,15 @@ describe('the e-mail management page', () => {
     expect(screen.getByTestId('switch-email-code-email').props.value).toBe(kept);
     await fireEvent.press(screen.getByTestId('wv-dialog-close'));
     await waitFor(() => expect(screen.queryByTestId('switch-email-dialog')).toBeNull());
+  });
+
+  it('does not send the read of the addresses once the page has left', async () => {
+    const { container } = await makeVerifyContainer({ client: backend.client, user: verifyTestUser() });
+    const before = backend.seen('GET /user/email').length;
+    const left = new AbortController();
+    left.abort();
+    await expect(loadEmails(container, left.signal)).rejects.toThrow();
+    expect(backend.seen('GET /user/email')).toHaveLength(before);
   });
 
   it('opens the backup form in update mode after the risk warning', async () => {

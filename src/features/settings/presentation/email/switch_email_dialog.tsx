@@ -25,12 +25,12 @@ import { withLoadingSafeBool } from '../../../../shared/utils/async/with_loading
 import { PromptPicture } from '../../../../shared/widgets/identity_prompts/prompt_picture';
 import { VerifyCodeInput } from '../../../../shared/widgets/verify_code/verify_code_input';
 import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
-import { loadEmails, switchDefaultEmail } from '../../application/email/email_actions';
+import { loadEmails, switchDefaultEmail } from '../../application/common/email_actions';
 import {
   codeGoesElsewhere,
   hasSelectedTarget,
   nextSwitchTarget,
-} from '../../application/email/email_switch_rules';
+} from '../../application/common/email_switch_rules';
 
 interface DialogHolder {
   current: WvModalController<boolean> | null;
@@ -40,7 +40,8 @@ type Load = { readonly status: 'loading' } | { readonly status: 'failed' } | { r
 
 function SwitchEmailBody({ holder }: { holder: DialogHolder }) {
   const container = useStore();
-  const { l, isAlive } = useViewContext();
+  const context = useViewContext();
+  const { l, isAlive } = context;
   const formKey = useWvFormKey();
   const codeField = useWvTextController();
   const code = useControllerText(codeField);
@@ -51,7 +52,7 @@ function SwitchEmailBody({ holder }: { holder: DialogHolder }) {
 
   const [round, setRound] = useState(0);
   useEffect(() => {
-    loadEmails(container).then(
+    loadEmails(container, context.signal).then(
       (list) => {
         if (!isAlive()) return;
         if (!list.some((item) => !item.isDefault)) {
@@ -68,7 +69,7 @@ function SwitchEmailBody({ holder }: { holder: DialogHolder }) {
         if (isAlive()) setLoad({ status: 'failed' });
       },
     );
-  }, [container, holder, isAlive, round]);
+  }, [container, context.signal, holder, isAlive, round]);
 
   const picked = hasSelectedTarget(target, currentDefault);
   const canSubmit = picked && code.trim() !== '' && !submitting;

@@ -36,3 +36,31 @@ export const zeroFeeStakeJson = {
   valuationCurrency: 'USD',
   yearlyRate: '6',
 };
+
+/** One row of a card's bill list as the server sends it: a settled purchase. */
+export const cardBillJson = (over: Record<string, unknown> = {}) => ({
+  amount: '-20',
+  amountDisplay: '-20',
+  billID: 'B1',
+  date: 1767571200,
+  describe: '',
+  merchantName: 'Coffee',
+  status: 'success',
+  title: 'Purchase',
+  type: 'consumption',
+  tokenKind: 'USDT',
+  currency: 'USD',
+  ...over,
+});
+
+/** The same bill in full, as its detail page reads it. */
+export const cardBillDetailJson = (over: Record<string, unknown> = {}) => ({
+  ...cardBillJson(),
+  cashback: '0',
+  payWay: 'Card',
+  settleAmount: '20',
+  cardBalance: '80',
+  cardBalanceChange: '-20',
+  relatedBillID: '',
+  ...over,
+});

@@ -1,0 +1,12 @@
+import { cardBillPhase } from './card_bill_phase';
+import type { UCardBillStatus } from '../../../../shared/enums/u_card_enums';
+
+it.each<[UCardBillStatus, string]>([
+  ['pending', 'open'],
+  ['success', 'final'],
+  ['failed', 'final'],
+  ['cancel', 'final'],
+  ['unknown', 'unknown'],
+])('a %s bill is %s for polling', (status, phase) => {
+  expect(cardBillPhase({ status })).toBe(phase);
+});

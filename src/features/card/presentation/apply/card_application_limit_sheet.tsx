@@ -1,0 +1,79 @@
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { h, sp, useWvTheme, w, WvButton, WvDivider, WvSheet, WvText } from 'ui_kit';
+
+import { CardArt } from '../common/card_art';
+import { supportMessengerProvider } from '../../../../core/bootstrap/support_chat/support_messenger';
+import type { AppContainer } from '../../../../core/container/app_container';
+import type { LinkCaller } from '../../../../core/links/link_toast';
+import { SocialMediaUtil } from '../../../../core/links/social_media_util';
+import { useL } from '../../../../core/l10n/localization_ext';
+import { MarkupText } from '../../../../shared/utils/formatters/text_parser_util';
+
+function Content({ close, support, caller }: { close: () => void; support: () => void; caller: LinkCaller }) {
+  const l = useL();
+  const disc = useWvTheme().colorScheme.surfaceContainerHighest;
+  const after = (action: () => void) => () => {
+    close();
+    action();
+  };
+  const channels = [
+    { key: 'x', asset: 'assets/webp/X.webp', open: () => void SocialMediaUtil.openX(caller) },
+    {
+      key: 'telegram',
+      asset: 'assets/webp/Telegram.webp',
+      open: () => void SocialMediaUtil.openTelegram(caller),
+    },
+    {
+      key: 'discord',
+      asset: 'assets/webp/Discord.webp',
+      open: () => void SocialMediaUtil.openDiscord(caller),
+    },
+  ];
+  return (
+    <ScrollView contentContainerStyle={styles.body} testID="card-limit-sheet">
+      <CardArt asset="assets/webp/Big_Warning.webp" width={w(96)} />
+      <WvText text={l.cardApplicationExceedsLimit} fontSize={sp(18)} fontWeight="600" textAlign="center" />
+      <MarkupText
+        text={l.needHelpContactSupport}
+        defaultColor="secondary"
+        fontSize={sp(14)}
+        textAlign="center"
+        customInlineBuilders={{ green: () => ({ onTap: after(support) }) }}
+      />
+      <WvButton testID="card-limit-support" text={l.contactSupport} fullWidth onPressed={after(support)} />
+      <WvDivider text={l.orContactCommunityAdmin} />
+      <View style={styles.channels}>
+        {channels.map((c) => (
+          <Pressable
+            key={c.key}
+            testID={`card-limit-${c.key}`}
+            onPress={after(c.open)}
+            style={[styles.disc, { backgroundColor: disc }]}
+          >
+            <CardArt asset={c.asset} width={w(32)} />
+          </Pressable>
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+/** Shown when the user holds as many cards as the series allows; it returns at once. */
+export const CardApplicationLimitSheet = {
+  show(container: AppContainer, caller: LinkCaller): void {
+    const support = () => void container.get(supportMessengerProvider).safeDisplayMessenger(caller);
+    void WvSheet.show<null>(
+      (sheet) => <Content close={() => sheet.close(null)} support={support} caller={caller} />,
+      {
+        modalKey: 'card-application-limit',
+      },
+    );
+  },
+} as const;
+
+const styles = StyleSheet.create({
+  body: { padding: w(16), gap: h(16), alignItems: 'center' },
+  channels: { flexDirection: 'row', gap: w(4), justifyContent: 'center' },
+  disc: { width: w(48), height: w(48), borderRadius: w(24), alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,172 @@
+import { useAtomValue, useStore } from 'jotai';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import {
+  h,
+  sp,
+  useWvTheme,
+  w,
+  WvRefreshView,
+  WvSafeRefreshController,
+  WvStatusView,
+  WvTag,
+  WvText,
+} from 'ui_kit';
+
+import { SeriesCardItem } from './series_card_item';
+import { useL } from '../../../../core/l10n/localization_ext';
+import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
+import type {
+  UCardSeriesCategory,
+  UCardSeriesListItem,
+} from '../../../../core/service/models/card/card_catalogue_models';
+import type { CardType } from '../../../../shared/enums/u_card_enums';
+import { reloadSeriesList } from '../../application/apply/catalogue_actions';
+import { seriesListProvider } from '../../application/apply/catalogue_providers';
+import { visibleSeries } from '../../application/apply/catalogue_rules';
+
+export interface ApplyLock {
+  readonly busyCardSeries: string | null;
+  readonly onBeginApply: (series: string) => boolean;
+  readonly onEndApply: (series: string) => void;
+}
+
+export interface SeriesListPageProps {
+  cardType: CardType;
+  categoryId: number | null;
+  localeTag: string;
+  /** What the page-level request already holds, shown before this list's own answer. */
+  seed: readonly UCardSeriesListItem[];
+  listsLoaded: boolean;
+  listsFailed: boolean;
+  routeCardSeries: string | null;
+  isDualTab: boolean;
+  lock: ApplyLock;
+}
+
+/** One list of series: its own request, its loading, error and empty views, and pull-to-refresh. */
+export function SeriesListPage(props: SeriesListPageProps) {
+  const l = useL();
+  const container = useStore();
+  const [refresh] = useState(() => new WvSafeRefreshController());
+  const key = { cardType: props.cardType, categoryId: props.categoryId, localeTag: props.localeTag };
+  const query = useAtomValue(seriesListProvider(key));
+  const shown = query.data ?? (props.categoryId === null ? props.seed : []);
+  const settled = query.isSuccess || query.isError;
+  if (!props.listsLoaded && shown.length === 0)
+    return <WvStatusView type="loading" testID="series-list-loading" />;
+  if ((props.listsFailed || query.isError) && shown.length === 0) {
+    return <WvStatusView type="error" title={l.loadFailed} description="" testID="series-list-error" />;
+  }
+  if (!settled && shown.length === 0) return <WvStatusView type="loading" testID="series-list-loading" />;
+  const visible = visibleSeries(shown, props.routeCardSeries, props.isDualTab);
+  const onRefresh = async (controller: WvSafeRefreshController) => {
+    try {
+      await reloadSeriesList(container, key);
+      await controller.refreshCompleted();
+    } catch (error) {
+      // The list keeps what it showed; the header reports the failure.
+      appLog.warn(`刷新卡片系列失败 (${errorKindOf(error)})`);
+      await controller.refreshFailed();
+    }
+  };
+  return (
+    <View style={styles.fill}>
+      <WvRefreshView onRefresh={onRefresh} controller={refresh}>
+        <View style={styles.list} testID={`series-list-${props.cardType}-${props.categoryId ?? 'all'}`}>
+          {visible.length === 0 ? (
+            <WvStatusView type="empty" title={l.statusEmpty} description="" testID="series-list-empty" />
+          ) : (
+            visible.map((item) => (
+              <SeriesCardItem
+                key={item.cardSeries ?? ''}
+                item={item}
+                cardType={props.cardType}
+                busyCardSeries={props.lock.busyCardSeries}
+                onBeginApply={props.lock.onBeginApply}
+                onEndApply={props.lock.onEndApply}
+              />
+            ))
+          )}
+        </View>
+      </WvRefreshView>
+    </View>
+  );
+}
+
+/** The padding of one category chip. */
+const categoryTagPadding = {
+  paddingLeft: w(8),
+  paddingRight: w(8),
+  paddingTop: h(5),
+  paddingBottom: h(5),
+} as const;
+
+/** The chips of the virtual series' categories, "All" last; nothing without categories. */
+export function CardSeriesCategoryTags({
+  categories,
+  selectedId,
+  isDualTab,
+  onSelected,
+}: {
+  categories: readonly UCardSeriesCategory[];
+  selectedId: number | null;
+  /** Under the type tabs the row sits lower. */
+  isDualTab: boolean;
+  onSelected: (id: number | null) => void;
+}) {
+  const l = useL();
+  const theme = useWvTheme();
+  if (categories.length === 0) return null;
+  const dark = theme.brightness === 'dark';
+  const s = theme.colorScheme;
+  const chips: { id: number | null; label: string }[] = [
+    ...categories.map((c) => ({ id: c.id, label: c.categoryName })),
+    { id: null, label: l.all },
+  ];
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      testID="series-category-row"
+      contentContainerStyle={[styles.chips, isDualTab ? styles.chipsDual : styles.chipsSingle]}
+    >
+      {chips.map((chip) => {
+        const selected = chip.id === selectedId;
+        const textColor = selected ? (dark ? s.surface : '#FFFFFF') : dark ? s.onSurfaceVariant : '#20232D';
+        return (
+          <WvTag.custom
+            key={chip.id ?? 'all'}
+            testID={`series-category-${chip.id ?? 'all'}`}
+            shape="square"
+            showBorder={false}
+            padding={categoryTagPadding}
+            backgroundColor={
+              selected ? (dark ? s.onSurface : '#20232D') : dark ? s.surfaceContainerHighest : '#F5F5F5'
+            }
+            child={
+              <WvText
+                text={chip.label}
+                color={textColor}
+                fontSize={sp(10)}
+                height={1.1}
+                maxLines={1}
+                fontWeight={selected ? '600' : '500'}
+              />
+            }
+            onTap={selected ? undefined : () => onSelected(chip.id)}
+          />
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  list: { paddingHorizontal: w(16), paddingVertical: h(12), gap: h(16) },
+  chips: { paddingHorizontal: w(16), gap: w(6) },
+  chipsDual: { paddingTop: h(24), paddingBottom: h(16) },
+  chipsSingle: { paddingTop: h(16), paddingBottom: h(20) },
+});

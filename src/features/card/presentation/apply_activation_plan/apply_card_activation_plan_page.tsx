@@ -1,0 +1,162 @@
+import { useStore } from 'jotai';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { h, sp, w, WvAlert, WvAppBar, WvButton, WvPageWrapper, WvStatusView, WvText } from 'ui_kit';
+
+import { PlanCardItem } from './plan_card_item';
+import { useL } from '../../../../core/l10n/localization_ext';
+import { ExchangeNavigation } from '../../../../core/links/exchange_navigation';
+import { useLinkContext } from '../../../../core/links/link_context';
+import { findAppRouter } from '../../../../core/router/app_router';
+import {
+  StringTimeFormatExtension,
+  TimeFormat,
+} from '../../../../shared/utils/formatters/string_time_extensions';
+import { TokenBalanceDisplay } from '../../../../shared/widgets/token/token_balance_display';
+import { ExchangeWebOnlyDialog } from '../../../../shared/widgets/wallet_dialogs/exchange_web_only_dialog';
+import { InsufficientBalanceDialog } from '../../../../shared/widgets/wallet_dialogs/insufficient_balance_dialog';
+import { UsdcExchangeApplyCardDialog } from '../../../../shared/widgets/wallet_dialogs/usdc_exchange_apply_card_dialog';
+import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
+import { useModelState } from '../../../../shared/hooks/use_model_state';
+import { ActivationPlanModel } from '../../application/apply_activation_plan/activation_plan_model';
+import { planCardValues, shortfallDisplay } from '../../application/apply_activation_plan/plan_values';
+import { isPromotionRunning } from '../../application/common/apply_amounts';
+
+export interface ApplyCardActivationPlanPageProps {
+  cardSeries: string | null;
+  cardType: string | null;
+  deliveryAddressID: string | null;
+}
+
+const nowSeconds = () => Math.trunc(Date.now() / 1000);
+
+/** How the physical card is obtained: a one-time payment or a ZELK stake. */
+export function ApplyCardActivationPlanPage(route: ApplyCardActivationPlanPageProps) {
+  const l = useL();
+  const container = useStore();
+  const link = useLinkContext();
+  const context = useViewContext();
+  const [model] = useState(() => new ActivationPlanModel(container, route, context));
+  const state = useModelState(model);
+
+  useEffect(() => {
+    void model.load();
+    return () => model.dispose();
+  }, [model]);
+
+  const next = () =>
+    void model.next({
+      promptUsdc: () => UsdcExchangeApplyCardDialog.promptIfNeeded(container, context.isAlive),
+      openUsdcExchange: () =>
+        ExchangeNavigation.open(link, 'USDC', 'USDT', (from, to) =>
+          ExchangeWebOnlyDialog.show(container, from, to),
+        ),
+      showShortfall: (item, method) => {
+        const { token, amount } = shortfallDisplay(item);
+        const message =
+          method === 'stake'
+            ? l.insufficientBalanceForPhysicalStake(amount, token)
+            : l.insufficientBalanceForPhysicalBuy(amount, 'USD');
+        return InsufficientBalanceDialog.show(link, message, token);
+      },
+      push: (location) => void findAppRouter()?.push(location),
+    });
+
+  const body = () => {
+    if (state.loading) return <WvStatusView type="loading" testID="activation-plan-loading" />;
+    if (state.error !== null || state.plan === null) {
+      return (
+        <WvStatusView
+          type="error"
+          title={l.loadFailed}
+          description={state.error === 'missingParameters' ? l.missingRequiredParameters : l.loadFailed}
+          testID="activation-plan-error"
+        />
+      );
+    }
+    const { plan } = state;
+    const now = nowSeconds();
+    const promo = isPromotionRunning(plan.activity, now) ? plan.activity : null;
+    return (
+      <ScrollView contentContainerStyle={styles.body}>
+        {promo ? (
+          <WvAlert
+            type="warning"
+            textAlign="left"
+            message={l.limitedTimeDiscount(
+              StringTimeFormatExtension.secondTimeFormat(
+                String(promo.activityEndTime),
+                TimeFormat.yyyyMMdd,
+              ) ?? '-',
+              promo.realFirstDeposit,
+              'USD',
+              promo.realOpenCardFee,
+              promo.realStakeValue,
+            )}
+          />
+        ) : null}
+        {(['buy', 'stake'] as const).map((method) => (
+          <PlanCardItem
+            key={method}
+            values={planCardValues(plan, method, now)}
+            isSelected={state.selected === method}
+            onSelect={() => model.select(method)}
+          />
+        ))}
+        <View style={styles.balance}>
+          <WvText.secondary text={l.availableBalance} fontSize={sp(12)} />
+          <View style={styles.balances}>
+            <TokenBalanceDisplay
+              symbol="USDT"
+              showLink
+              useDisplayDecimal={false}
+              testID="plan-balance-usdt"
+            />
+            <TokenBalanceDisplay
+              symbol="ZELK"
+              showLink
+              useDisplayDecimal={false}
+              testID="plan-balance-zelk"
+            />
+          </View>
+        </View>
+      </ScrollView>
+    );
+  };
+
+  return (
+    <WvPageWrapper
+      testID="card-activation-plan-page"
+      builder={() => (
+        <>
+          <WvAppBar title={l.openCardPlan} showBack />
+          <View style={styles.fill}>{body()}</View>
+          <View style={styles.bottom}>
+            <WvText.secondary
+              text={l.openCardFeeAndDeliveryFeeDeductedTip}
+              fontSize={sp(12)}
+              textAlign="center"
+            />
+            <WvButton
+              testID="activation-plan-next"
+              text={l.nextStep}
+              fullWidth
+              isLoading={state.checkingBalance}
+              disabled={state.selected === null || state.checkingBalance}
+              onPressed={next}
+            />
+          </View>
+        </>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  body: { padding: w(16), gap: h(12) },
+  balance: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: w(8) },
+  balances: { alignItems: 'flex-end', gap: h(4) },
+  bottom: { paddingHorizontal: w(16), paddingVertical: h(12), gap: h(8) },
+});

@@ -1,0 +1,109 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { h, sp, useWvTheme, w, WvMenu, WvTag, WvText, wvWithAlpha } from 'ui_kit';
+
+import { useL } from '../../../../core/l10n/localization_ext';
+import type { DeliveryAddress } from '../../../../core/service/models/delivery_address/delivery_address_models';
+import type { KycNations } from '../../../../core/service/models/user/user_models';
+import { countryLabel } from '../../application/apply_delivery_address/address_selection';
+
+export interface DeliveryAddressCardItemProps {
+  addressItem: DeliveryAddress;
+  countries: readonly KycNations[];
+  isSelected: boolean;
+  isDeleting: boolean;
+  isSettingDefault: boolean;
+  onSelect: () => void;
+  onEdit: () => void;
+  onSetDefault: () => void;
+  onDelete: () => void;
+}
+
+/** One saved address: tap to choose it; its menu edits, makes default or deletes it. */
+export function DeliveryAddressCardItem(props: DeliveryAddressCardItemProps) {
+  const l = useL();
+  const scheme = useWvTheme().colorScheme;
+  const a = props.addressItem;
+  const id = a.deliveryAddressID;
+  const line2 = (a.addressLine2 ?? '') !== '' ? ` ${a.addressLine2}` : '';
+  const state = (a.state ?? '') !== '' ? ` ${a.state}` : '';
+  return (
+    <Pressable
+      testID={`address-item-${id}`}
+      aria-selected={props.isSelected}
+      onPress={props.onSelect}
+      style={[
+        styles.card,
+        props.isSelected
+          ? { borderColor: scheme.primary, backgroundColor: wvWithAlpha(scheme.primary, 0.06) }
+          : { borderColor: scheme.outline, backgroundColor: scheme.surface },
+      ]}
+    >
+      <View style={[styles.radio, { borderColor: props.isSelected ? scheme.primary : scheme.outline }]}>
+        {props.isSelected ? <View style={[styles.dot, { backgroundColor: scheme.primary }]} /> : null}
+      </View>
+      <View style={styles.lines}>
+        <View style={styles.nameRow}>
+          <WvText text={`${a.lastName} ${a.firstName}`} fontWeight="600" fontSize={sp(14)} />
+          {a.isDefault ? (
+            <WvTag text={l.defaultLabel} style="green" testID={`address-default-${id}`} />
+          ) : null}
+        </View>
+        <WvText.secondary text={`${a.phoneCode} ${a.phone}`} fontSize={sp(12)} />
+        <WvText.secondary text={`${a.addressLine1}${line2}`} fontSize={sp(12)} />
+        <WvText.secondary
+          text={`${a.city}${state} ${countryLabel(props.countries, a.country)}`}
+          fontSize={sp(12)}
+        />
+        <WvText.secondary text={a.postalCode} fontSize={sp(12)} />
+      </View>
+      <WvMenu
+        testID={`address-more-${id}`}
+        items={[
+          { label: l.edit, onTap: props.onEdit, testID: `address-edit-${id}` },
+          {
+            label: l.setDefault,
+            onTap: props.onSetDefault,
+            enabled: !a.isDefault && !props.isSettingDefault,
+            testID: `address-set-default-${id}`,
+          },
+          {
+            label: l.deleteAction,
+            onTap: props.onDelete,
+            enabled: !props.isDeleting,
+            destructive: true,
+            testID: `address-delete-${id}`,
+          },
+        ]}
+      >
+        <View style={[styles.more, { backgroundColor: scheme.surfaceContainerHighest }]}>
+          <WvText text="⋯" fontSize={sp(16)} />
+        </View>
+      </WvMenu>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    borderWidth: 1,
+    borderRadius: w(12),
+    padding: w(12),
+    gap: w(10),
+  },
+  radio: {
+    width: w(18),
+    height: w(18),
+    borderRadius: w(9),
+    borderWidth: 1.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: h(2),
+  },
+  dot: { width: w(10), height: w(10), borderRadius: w(5) },
+  lines: { flex: 1, gap: h(4) },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: w(8) },
+  more: { width: w(28), height: w(28), borderRadius: w(14), alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,160 @@
+import { useState } from 'react';
+
+import { sp, WvAlert, WvCheckbox, WvForm, WvText, useWvFormKey, useWvTextController } from 'ui_kit';
+
+import { useL } from '../../../../core/l10n/localization_ext';
+import type { UCardAutoRechargeInfo } from '../../../../core/service/models/card/card_top_up_models';
+import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
+import { VerifyCodeInput } from '../../../../shared/widgets/verify_code/verify_code_input';
+import {
+  THRESHOLD_QUICK_AMOUNTS,
+  TOP_UP_QUICK_AMOUNTS,
+  autoRangeLine,
+  autoTopUpRequest,
+  canSaveAutoTopUp,
+  selectedAutoTag,
+  validateAutoAmount,
+} from '../../application/auto_recharge/auto_top_up_rules';
+import {
+  rangeCap,
+  rememberedAmount,
+  SETTING_CURRENCY,
+} from '../../application/common/setting_frame/setting_amount_rules';
+import { loadAutoTopUp, saveAutoTopUp } from '../../application/auto_recharge/auto_top_up_actions';
+import { useCardSettingFrame } from '../common/setting_frame/use_card_setting_frame';
+import { CardSettingScaffold } from '../common/setting_frame/card_setting_scaffold';
+import { QuickAmountField } from '../common/setting_frame/quick_amount_field';
+import { SettingSwitchSection } from '../common/setting_frame/setting_switch_section';
+import { useControllerText } from '../common/setting_frame/use_controller_text';
+
+export interface AutoRechargePageProps {
+  cardId: string;
+}
+
+interface Remembered {
+  readonly threshold: string | null;
+  readonly amount: string | null;
+}
+
+/** Tops the card up by a set amount whenever its balance falls below a threshold. */
+export function AutoRechargePage({ cardId }: AutoRechargePageProps) {
+  const l = useL();
+  const formKey = useWvFormKey();
+  const threshold = useWvTextController();
+  const amount = useWvTextController();
+  const code = useWvTextController();
+  const [enabled, setEnabled] = useState(false);
+  const [force, setForce] = useState(false);
+  const [settings, setSettings] = useState<UCardAutoRechargeInfo | null>(null);
+  const [remembered, setRemembered] = useState<Remembered>({ threshold: null, amount: null });
+  // Without the settings the switch has no state to show: the frame offers a retry instead.
+  const { frame, state, retry, store, scope } = useCardSettingFrame(cardId, {
+    loadMore: async () => {
+      const fetched = await loadAutoTopUp(store, cardId, scope.signal);
+      if (!scope.isAlive()) return;
+      const saved = {
+        threshold: rememberedAmount(fetched.lowerThan),
+        amount: rememberedAmount(fetched.depositAmount),
+      };
+      setSettings(fetched);
+      setEnabled(fetched.autoDeposit);
+      setForce(fetched.forceDeposit);
+      setRemembered(saved);
+      threshold.setText(saved.threshold ?? '');
+      amount.setText(saved.amount ?? '');
+    },
+  });
+  const form = {
+    enabled,
+    threshold: useControllerText(threshold),
+    amount: useControllerText(amount),
+    force,
+  };
+  const typedCode = useControllerText(code);
+
+  const toggle = (on: boolean) => {
+    if (on) {
+      threshold.setText(remembered.threshold ?? '');
+      amount.setText(remembered.amount ?? '');
+    } else {
+      const t = threshold.text.trim();
+      const a = amount.text.trim();
+      setRemembered((r) => ({ threshold: t !== '' ? t : r.threshold, amount: a !== '' ? a : r.amount }));
+      threshold.clear();
+      amount.clear();
+    }
+    setEnabled(on);
+  };
+
+  const confirm = () => {
+    const request = autoTopUpRequest({ ...form, threshold: threshold.text, amount: amount.text });
+    return frame
+      .save({
+        validate: () => WvForm.validateAndScrollToFirstError(formKey),
+        send: () => saveAutoTopUp(store, { ...request, cardID: cardId, code: code.text.trim() }),
+        successMessage: l.autoRechargeUpdated,
+      })
+      .catch(logAsyncFailure);
+  };
+
+  const thresholdRange = settings?.lowerThanRange ?? null;
+  const amountRange = settings?.depositAmountRange ?? null;
+  return (
+    <CardSettingScaffold
+      testID="auto-recharge-page"
+      title={l.autoRecharge}
+      state={state}
+      onRetry={retry}
+      formKey={formKey}
+      notice={<WvAlert type="warning" message={l.autoRechargeDescription} textAlign="left" />}
+      canConfirm={canSaveAutoTopUp(form, typedCode, state.submitting)}
+      onConfirm={() => void confirm()}
+    >
+      <SettingSwitchSection
+        title={l.autoRecharge}
+        switchTestID="auto-recharge-switch"
+        value={enabled}
+        onChanged={toggle}
+      >
+        <WvText text={l.cardBalanceBelow} fontSize={sp(14)} fontWeight="600" textAlign="left" />
+        <QuickAmountField
+          testID="auto-recharge-threshold"
+          controller={threshold}
+          placeholder={l.pleaseEnterThreshold}
+          unit={SETTING_CURRENCY}
+          quickAmounts={THRESHOLD_QUICK_AMOUNTS}
+          selected={selectedAutoTag(form.threshold, THRESHOLD_QUICK_AMOUNTS)}
+          validator={(text) => validateAutoAmount('threshold', text, thresholdRange, l)}
+          maxValue={rangeCap(thresholdRange)}
+          hint={thresholdRange !== null ? autoRangeLine('threshold', thresholdRange, l) : null}
+        />
+        <WvText text={l.rechargeAmount} fontSize={sp(14)} fontWeight="600" textAlign="left" />
+        <QuickAmountField
+          testID="auto-recharge-amount"
+          controller={amount}
+          placeholder={l.pleaseEnterRechargeAmount}
+          unit={SETTING_CURRENCY}
+          quickAmounts={TOP_UP_QUICK_AMOUNTS}
+          selected={selectedAutoTag(form.amount, TOP_UP_QUICK_AMOUNTS)}
+          validator={(text) => validateAutoAmount('amount', text, amountRange, l)}
+          maxValue={rangeCap(amountRange)}
+          hint={amountRange !== null ? autoRangeLine('amount', amountRange, l) : null}
+        />
+        <WvCheckbox
+          testID="auto-recharge-force"
+          value={force}
+          onChanged={setForce}
+          label={l.forceDepositWhenInsufficient}
+        />
+      </SettingSwitchSection>
+      <VerifyCodeInput
+        testID="auto-recharge-code"
+        controller={code}
+        businessType="cardSetAutoDeposit"
+        cardId={cardId}
+        enableMethodSwitch
+        useBuiltInEmailSwitch
+      />
+    </CardSettingScaffold>
+  );
+}

@@ -1,0 +1,204 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import {
+  h,
+  w,
+  WvAlert,
+  WvButton,
+  WvFilteringTextInputFormatter,
+  WvForm,
+  WvInput,
+  WvSheet,
+  WvSheetScrollWithBottom,
+  WvToast,
+  wvCollapsedValue,
+  type WvTextInputFormatter,
+  useWvFormKey,
+  useWvTextController,
+} from 'ui_kit';
+
+import type { AppContainer } from '../../../../../core/container/app_container';
+import { appLocalizationsProvider } from '../../../../../core/l10n/locale_store';
+import { useL } from '../../../../../core/l10n/localization_ext';
+import type { UCardItemDetail } from '../../../../../core/service/models/card/card_item_models';
+import { appLog, errorKindOf } from '../../../../../core/shell_hooks/logger';
+import { usePageScope } from '../../../../../shared/hooks/use_page_scope';
+import { logAsyncFailure } from '../../../../../shared/utils/async/with_loading_safe';
+import { VerifyCodeInput } from '../../../../../shared/widgets/verify_code/verify_code_input';
+import { activatePhysicalCard } from '../../../application/common/activation/activation_actions';
+import {
+  expiryCaret,
+  expiryToSend,
+  formatExpiryInput,
+  validateExpiry,
+} from '../../../application/common/activation/activation_rules';
+import { PinPairFields } from '../pin_pair_fields';
+import { useControllerText } from '../setting_frame/use_controller_text';
+
+/** Writes "MM/YYYY" as the digits are typed or pasted, keeping the caret after the same digit. */
+const expiryFormatter: WvTextInputFormatter = {
+  formatEditUpdate(_old, next) {
+    const text = formatExpiryInput(next.text);
+    return wvCollapsedValue(text, expiryCaret(next.text, next.selection.end, text));
+  },
+};
+
+interface ContentProps {
+  cardId: string;
+  container: AppContainer;
+  onDone: () => void;
+}
+
+function ActivateContent({ cardId, container, onDone }: ContentProps) {
+  const l = useL();
+  const formKey = useWvFormKey();
+  const number = useWvTextController();
+  const expiry = useWvTextController();
+  const cvv = useWvTextController();
+  const pin = useWvTextController();
+  const confirmPin = useWvTextController();
+  const code = useWvTextController();
+  const [submitting, setSubmitting] = useState(false);
+  const scope = usePageScope();
+  const watched = [
+    useControllerText(number),
+    useControllerText(expiry),
+    useControllerText(cvv),
+    useControllerText(pin),
+    useControllerText(confirmPin),
+    useControllerText(code),
+  ];
+  const complete = watched.every((text) => text.trim() !== '');
+
+  const submit = async () => {
+    if (submitting) return;
+    if (!WvForm.validateAndScrollToFirstError(formKey)) return;
+    const verification = code.text.trim();
+    if (verification === '') {
+      WvToast.show(l.pleaseEnterVerificationCode);
+      return;
+    }
+    setSubmitting(true);
+    try {
+      await activatePhysicalCard(container, cardId, {
+        number: number.text.trim(),
+        code: verification,
+        cvv: cvv.text.trim(),
+        expiry: expiryToSend(expiry.text),
+        pin: pin.text.trim(),
+      });
+    } catch (error) {
+      // The HTTP client has shown the server's message; card data and PIN never reach the log.
+      appLog.info(`[CardActivation] refused (${errorKindOf(error)})`);
+      if (scope.isAlive()) setSubmitting(false);
+      return;
+    }
+    if (!scope.isAlive()) return;
+    WvToast.success(l.activatePhysicalCardSuccess);
+    onDone();
+  };
+
+  return (
+    <WvForm formKey={formKey}>
+      <WvSheetScrollWithBottom
+        contentPadding={styles.content}
+        bottom={
+          <View style={styles.bottom}>
+            <WvButton.primary
+              testID="activate-confirm"
+              text={l.confirm}
+              fullWidth
+              isLoading={submitting}
+              disabled={submitting || !complete}
+              onPressed={() => void submit().catch(logAsyncFailure)}
+            />
+          </View>
+        }
+      >
+        <View style={styles.fields} testID="activate-sheet">
+          <WvAlert type="warning" message={l.cardPasswordSecurityWarning} textAlign="left" />
+          <WvInput
+            testID="activate-number"
+            type="number"
+            label={l.cardNumber}
+            controller={number}
+            required
+            maxLength={16}
+            removeLeadingZeros={false}
+            validator={(text) => (text === '' ? l.pleaseEnterCardNumber : null)}
+          />
+          <View style={styles.halves}>
+            <View style={styles.half}>
+              <WvInput
+                testID="activate-expiry"
+                type="text"
+                label={l.expiryDateMMYYYY}
+                controller={expiry}
+                required
+                maxLength={7}
+                keyboardType="number-pad"
+                inputFormatters={[WvFilteringTextInputFormatter.digitsOnly, expiryFormatter]}
+                validator={(text) => validateExpiry(text, new Date(), l)}
+              />
+            </View>
+            <View style={styles.half}>
+              <WvInput
+                testID="activate-cvv"
+                type="number"
+                label={l.cvv}
+                controller={cvv}
+                required
+                maxLength={3}
+                removeLeadingZeros={false}
+                validator={(text) => (text === '' ? l.pleaseEnterCVV : null)}
+              />
+            </View>
+          </View>
+          <PinPairFields
+            testID="activate-pin"
+            next={pin}
+            confirm={confirmPin}
+            labels={{ next: l.password, confirm: l.confirmPassword }}
+          />
+          <VerifyCodeInput
+            testID="activate-code"
+            controller={code}
+            businessType="activePhysicalCard"
+            cardId={cardId}
+          />
+        </View>
+      </WvSheetScrollWithBottom>
+    </WvForm>
+  );
+}
+
+/** Activates a delivered physical card with the data printed on it and a new PIN. */
+export const ActivatePhysicalCardSheet = {
+  /** True once the card was activated (its detail is then read again); `onSuccess` runs first. */
+  async show(container: AppContainer, card: UCardItemDetail, onSuccess?: () => void): Promise<boolean> {
+    const l = container.get(appLocalizationsProvider);
+    const done = await WvSheet.show<boolean>(
+      (sheet) => (
+        <ActivateContent
+          cardId={card.cardID}
+          container={container}
+          onDone={() => {
+            onSuccess?.();
+            sheet.close(true);
+          }}
+        />
+      ),
+      { title: l.activateCard },
+    );
+    return done === true;
+  },
+};
+
+const styles = StyleSheet.create({
+  content: { padding: w(16) },
+  fields: { gap: h(16) },
+  bottom: { paddingHorizontal: w(16), paddingVertical: h(12) },
+  halves: { flexDirection: 'row', gap: w(12) },
+  half: { flex: 1 },
+});

@@ -1,0 +1,68 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { h, sp, w, WvInput, WvTag, WvText, type WvTextController } from 'ui_kit';
+
+import { quickTagLabel } from '../../../application/common/setting_frame/setting_amount_rules';
+
+export interface QuickAmountFieldProps {
+  controller: WvTextController;
+  placeholder: string;
+  unit: string;
+  quickAmounts: readonly string[];
+  selected: string | null;
+  validator: (text: string) => string | null;
+  /** The range as a number, for the field's own cap. */
+  maxValue?: number;
+  /** A line under the field (the allowed range). */
+  hint?: string | null;
+  testID: string;
+}
+
+/** An amount in a unit, with tags that fill in common amounts. */
+export function QuickAmountField(props: QuickAmountFieldProps) {
+  const { controller, placeholder, unit, quickAmounts, selected, validator, maxValue, hint, testID } = props;
+  return (
+    <View style={styles.block}>
+      <WvInput
+        testID={`${testID}-input`}
+        type="number"
+        controller={controller}
+        placeholder={placeholder}
+        required
+        allowDecimal
+        maxValue={maxValue}
+        validator={validator}
+        suffixWidget={[<WvText key="unit" text={unit} fontSize={sp(14)} />]}
+      />
+      {hint != null && hint !== '' ? (
+        <WvText
+          testID={`${testID}-hint`}
+          text={hint}
+          fontSize={sp(12)}
+          colorType="secondary"
+          textAlign="left"
+        />
+      ) : null}
+      <View style={styles.tags}>
+        {quickAmounts.map((amount) => (
+          <Pressable
+            key={amount}
+            testID={`${testID}-tag-${amount}`}
+            onPress={() => controller.setText(amount)}
+          >
+            {amount === selected ? (
+              <WvTag.green text={quickTagLabel(amount, unit)} />
+            ) : (
+              <WvTag text={quickTagLabel(amount, unit)} shape="rounded" showBorder />
+            )}
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { gap: h(8) },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: w(8) },
+});

@@ -1,0 +1,101 @@
+import { useStore } from 'jotai';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import {
+  h,
+  sp,
+  useWvTheme,
+  w,
+  WvButton,
+  WvDialog,
+  WvImage,
+  WvOverlayIcon,
+  WvText,
+  WvTextButton,
+  wvTextColorOf,
+} from 'ui_kit';
+
+import { supportMessengerProvider } from '../../../../core/bootstrap/support_chat/support_messenger';
+import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
+import { useLinkContext } from '../../../../core/links/link_context';
+import { findAppRouter } from '../../../../core/router/app_router';
+import { CardRoutes } from '../../../../core/router/routes/card_routes';
+import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
+import type { ViewContext } from '../../../../shared/widgets/view_context/view_context';
+
+function SuspendBody({ l }: { l: AppLocalizations }) {
+  const theme = useWvTheme();
+  return (
+    <View style={styles.body}>
+      <WvImage.asset
+        assetPath="assets/webp/Big_Warning.webp"
+        width={w(96)}
+        height={w(96)}
+        fit="contain"
+        errorBuilder={() => (
+          <WvOverlayIcon name="warning_amber_rounded" size={w(80)} color={wvTextColorOf('warning', theme)} />
+        )}
+      />
+      <WvText text={l.suspendDepositAndWithdraw} fontSize={sp(18)} fontWeight="600" textAlign="center" />
+      <View style={styles.description}>
+        <WvText text={l.suspendDepositAndWithdrawDescription} fontSize={sp(14)} />
+      </View>
+    </View>
+  );
+}
+
+/** Money can no longer move into or out of this card: apply for another one, or ask support. */
+export const CardSuspendDialog = {
+  show(l: AppLocalizations, onApplyOtherCard: () => void, onContactSupport: () => void): Promise<void> {
+    return WvDialog.show<void>({
+      modalKey: 'CardSuspendDialog',
+      closeable: true,
+      testID: 'card-suspend-dialog',
+      contentWidget: <SuspendBody l={l} />,
+      actions: (dialog) => [
+        <View key="actions" style={styles.actions}>
+          <WvButton.primary
+            testID="card-suspend-apply"
+            text={l.applyOtherCard}
+            fullWidth
+            onPressed={() => {
+              dialog.close(null);
+              onApplyOtherCard();
+            }}
+          />
+          <WvTextButton
+            testID="card-suspend-support"
+            text={l.contactSupport}
+            colorType="success"
+            fontSize={sp(14)}
+            onTap={() => {
+              dialog.close(null);
+              onContactSupport();
+            }}
+          />
+        </View>,
+      ],
+    }).then(() => undefined);
+  },
+};
+
+/** Opens the suspend dialog: another card, or the support chat (looked up only when asked for). */
+export function useSuspendDialog(context: ViewContext): () => void {
+  const store = useStore();
+  const link = useLinkContext();
+  const { l } = context;
+  return useCallback(() => {
+    void CardSuspendDialog.show(
+      l,
+      () => void findAppRouter()?.push(CardRoutes.apply.location()),
+      () => void store.get(supportMessengerProvider).safeDisplayMessenger(link).catch(logAsyncFailure),
+    );
+  }, [l, store, link]);
+}
+
+const styles = StyleSheet.create({
+  body: { alignItems: 'center', gap: h(12) },
+  description: { alignSelf: 'stretch' },
+  actions: { width: '100%', alignItems: 'center', gap: h(8) },
+});

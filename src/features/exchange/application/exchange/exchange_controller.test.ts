@@ -1,0 +1,315 @@
+import { AxiosError } from 'axios';
+
+import { createWvManualClock, type WvManualClock } from 'ui_kit';
+
+import { testSubmissions } from '../../../../shared/money_out/testing/test_submissions';
+import {
+  EXCHANGE_DEBOUNCE_MS,
+  ExchangeController,
+  exchangeOrderKey,
+  type ExchangeServices,
+} from './exchange_controller';
+import { ApiErrorType, BusinessApiException, SystemApiException } from '../../../../core/api/api_exception';
+import type {
+  CheckExchangeParamResult,
+  ExchangeParamResult,
+  ExchangeResult,
+} from '../../../../core/service/models/exchange/exchange_models';
+import type { SystemAccountBalanceV2Data } from '../../../../core/service/models/user/user_models';
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+const param = (over: Partial<ExchangeParamResult> = {}): ExchangeParamResult => ({
+  fromToken: 'USDT',
+  toToken: 'ZELK',
+  tokenPair: 'ZELK-USDT',
+  price: '0.125',
+  limit: '100000',
+  limitLeft: '99000',
+  canExchange: true,
+  fromTokenRange: { canBuy: true, min: '10', max: '200' },
+  toTokenRange: { canBuy: false, min: '80', max: '1600' },
+  fromTokenDecimal: 2,
+  toTokenDecimal: 2,
+  reverse: false,
+  ...over,
+});
+const balance = (token: string, free: string): SystemAccountBalanceV2Data => ({
+  balanceList: [{ tokenKind: token, free, valuation: '' }],
+});
+const check = (amount: string, toAmount: string): CheckExchangeParamResult => ({
+  fee: '0',
+  fromAmount: amount,
+  fromToken: 'USDT',
+  price: '0.125',
+  toAmount,
+  toToken: 'ZELK',
+});
+const result: ExchangeResult = {
+  billID: 'EX1',
+  exchangeTime: 1700000000,
+  fee: '0',
+  fromAmount: '10',
+  fromToken: 'USDT',
+  price: '0.125',
+  toAmount: '80',
+  toToken: 'ZELK',
+};
+const network = (code: string) =>
+  new SystemApiException({
+    type: ApiErrorType.network,
+    message: 'Network',
+    cause: new AxiosError('x', code),
+  });
+
+/** Services whose every reply the test hands over, in any order. */
+function scriptedServices() {
+  const params: { from: string; to: string; reply: ReturnType<typeof deferred<ExchangeParamResult>> }[] = [];
+  const balances: { token: string; reply: ReturnType<typeof deferred<SystemAccountBalanceV2Data>> }[] = [];
+  const checks: { amount: string; reply: ReturnType<typeof deferred<CheckExchangeParamResult>> }[] = [];
+  const exchanges: {
+    amount: string;
+    requestId: string | null;
+    reply: ReturnType<typeof deferred<ExchangeResult>>;
+  }[] = [];
+  const services: ExchangeServices = {
+    getExchangeParam: (from, to) => {
+      const reply = deferred<ExchangeParamResult>();
+      params.push({ from, to, reply });
+      return reply.promise;
+    },
+    getSystemAccountBalanceV2: (_scene, tokens) => {
+      const reply = deferred<SystemAccountBalanceV2Data>();
+      balances.push({ token: String(tokens), reply });
+      return reply.promise;
+    },
+    checkExchangeParam: (amount) => {
+      const reply = deferred<CheckExchangeParamResult>();
+      checks.push({ amount, reply });
+      return reply.promise;
+    },
+    doExchange: (amount, _from, _to, requestId = null) => {
+      const reply = deferred<ExchangeResult>();
+      exchanges.push({ amount, requestId, reply });
+      return reply.promise;
+    },
+  };
+  return { services, params, balances, checks, exchanges };
+}
+
+describe('ExchangeController', () => {
+  let clock: WvManualClock;
+  let restore: () => void;
+  let s: ReturnType<typeof scriptedServices>;
+  let controller: ExchangeController;
+  let ids: number;
+  let moneyMoved: jest.Mock;
+
+  beforeEach(() => {
+    clock = createWvManualClock(0);
+    restore = clock.install();
+    s = scriptedServices();
+    ids = 0;
+    moneyMoved = jest.fn();
+    controller = new ExchangeController(
+      s.services,
+      testSubmissions('exchange', exchangeOrderKey, { uuid: () => `id-${++ids}` }),
+      moneyMoved,
+    );
+  });
+  afterEach(() => {
+    controller.dispose();
+    restore();
+  });
+
+  async function loaded(over: Partial<ExchangeParamResult> = {}, free = '500') {
+    const init = controller.init(null, null);
+    s.params[0]!.reply.resolve(param(over));
+    await flush();
+    s.balances[0]!.reply.resolve(balance(over.fromToken ?? 'USDT', free));
+    await init;
+  }
+
+  async function checkedAt(amount: string, toAmount: string) {
+    controller.onAmountChanged(amount);
+    const checking = controller.checkExchangeParams();
+    s.checks.at(-1)!.reply.resolve(check(amount, toAmount));
+    return checking;
+  }
+
+  it.each([
+    [null, null],
+    ['', ''],
+  ])('init with %p tokens loads USDT to ZELK, then the balance', async (from, to) => {
+    const init = controller.init(from, to);
+    expect(controller.state.isLoading).toBe(true);
+    expect(s.params.map((p) => [p.from, p.to])).toEqual([['USDT', 'ZELK']]);
+    s.params[0]!.reply.resolve(param());
+    await flush();
+    s.balances[0]!.reply.resolve(balance('USDT', '321.5'));
+    await init;
+    expect(controller.state).toMatchObject({
+      isLoading: false,
+      fromTokens: ['USDT'],
+      freeBalance: '321.5',
+      exchangeRate: '1 USDT = 8 ZELK',
+      tokenPair: 'ZELK-USDT',
+    });
+  });
+
+  it('takes the tokens of the parameter reply', async () => {
+    await loaded({ fromToken: 'usdt', toToken: 'zelk' });
+    expect(controller.state).toMatchObject({ selectedFromToken: 'usdt', toToken: 'zelk' });
+  });
+
+  it('keeps the old parameters when a load fails, and a failed balance reads 0', async () => {
+    await loaded();
+    const refresh = controller.refreshBalanceAndInfo();
+    s.balances[1]!.reply.reject(network('ECONNRESET'));
+    await flush();
+    s.params[1]!.reply.reject(new Error('down'));
+    await refresh;
+    expect(controller.state).toMatchObject({ freeBalance: '0', price: '0.125', error: 'down' });
+  });
+
+  it('works the received amount out 500 ms after the last edit, on the amount of that moment', async () => {
+    await loaded();
+    controller.onAmountChanged('1');
+    clock.advance(EXCHANGE_DEBOUNCE_MS - 1);
+    controller.onAmountChanged('10');
+    clock.advance(EXCHANGE_DEBOUNCE_MS - 1);
+    expect(controller.state.receivedAmount).toBe('0');
+    clock.advance(1);
+    expect(controller.state).toMatchObject({ amount: '10', receivedAmount: '80' });
+  });
+
+  it('Max fills at once and cancels a pending edit', async () => {
+    await loaded();
+    controller.onAmountChanged('1');
+    controller.setMaxAmount();
+    expect(controller.state).toMatchObject({ amount: '200', receivedAmount: '1,600' });
+    clock.advance(EXCHANGE_DEBOUNCE_MS);
+    expect(controller.state.amount).toBe('200');
+  });
+
+  it('drops the replies of a token left behind, whichever order they come in', async () => {
+    await loaded();
+    controller.onFromTokenSelected('USDC');
+    controller.onFromTokenSelected('USDT');
+    const [, usdcParam, usdtParam] = s.params;
+    const [, usdcBalance, usdtBalance] = s.balances;
+    usdtParam!.reply.resolve(param({ price: '0.25' }));
+    usdtBalance!.reply.resolve(balance('USDT', '42'));
+    await flush();
+    usdcParam!.reply.resolve(param({ fromToken: 'USDC', price: '9' }));
+    usdcBalance!.reply.resolve(balance('USDC', '999'));
+    await flush();
+    expect(controller.state).toMatchObject({ selectedFromToken: 'USDT', price: '0.25', freeBalance: '42' });
+  });
+
+  it('puts the backend figures of the check in the state, the amount without grouping', async () => {
+    await loaded();
+    const checked = await checkedAt('1234.5', '9876');
+    expect(checked?.amount).toBe('1234.5');
+    expect(controller.state).toMatchObject({ amount: '1234.5', receivedAmount: '9,876', fee: '0' });
+  });
+
+  it('drops a check whose amount was edited before it came back', async () => {
+    await loaded();
+    controller.onAmountChanged('10');
+    const checking = controller.checkExchangeParams();
+    controller.onAmountChanged('20');
+    s.checks[0]!.reply.resolve(check('10', '80'));
+    expect(await checking).toBeNull();
+    expect(controller.state).toMatchObject({ amount: '20', checked: null });
+  });
+
+  it('makes no call without an amount', async () => {
+    await loaded();
+    expect(await controller.checkExchangeParams()).toBeNull();
+    expect((await controller.submit(jest.fn())).kind).toBe('stopped');
+    expect(s.checks).toHaveLength(0);
+    expect(s.exchanges).toHaveLength(0);
+  });
+
+  it('sends the checked amount once, however often it is asked, and clears the amounts', async () => {
+    await loaded();
+    await checkedAt('10', '80');
+    const first = controller.submit(jest.fn());
+    const second = controller.submit(jest.fn());
+    expect(controller.state.isSubmitting).toBe(true);
+    s.exchanges[0]!.reply.resolve(result);
+    expect(await first).toEqual({ kind: 'success', reply: result });
+    expect(await second).toEqual({ kind: 'success', reply: result });
+    expect(s.exchanges.map((e) => e.amount)).toEqual(['10']);
+    expect(controller.state).toMatchObject({ amount: '', receivedAmount: '0', isSubmitting: false });
+  });
+
+  it.each([
+    ['a time-out after the server acted', network('ECONNABORTED')],
+    ['a reset', network('ECONNRESET')],
+    [
+      'an unreadable reply',
+      new SystemApiException({ type: ApiErrorType.parse, message: 'x', httpStatusCode: 200 }),
+    ],
+    ['a 502', new SystemApiException({ type: ApiErrorType.http, message: 'x', httpStatusCode: 502 })],
+  ])('%s is unknown, never a failure; the same order again keeps its request id', async (_name, error) => {
+    await loaded();
+    await checkedAt('10', '80');
+    const toast = jest.fn();
+    const sent = controller.submit(toast);
+    s.exchanges[0]!.reply.reject(error);
+    expect(await sent).toEqual({ kind: 'unknown' });
+    expect(toast).not.toHaveBeenCalled();
+    await checkedAt('10', '80');
+    void controller.submit(toast);
+    expect(s.exchanges.map((e) => e.requestId)).toEqual(['id-1', 'id-1']);
+  });
+
+  it.each([
+    ['sent', (reply: ReturnType<typeof deferred<ExchangeResult>>) => reply.resolve(result), 1],
+    [
+      'of unknown outcome',
+      (reply: ReturnType<typeof deferred<ExchangeResult>>) => reply.reject(network('ECONNRESET')),
+      1,
+    ],
+    [
+      'refused',
+      (reply: ReturnType<typeof deferred<ExchangeResult>>) =>
+        reply.reject(new BusinessApiException({ message: 'No', businessCode: 20251, httpStatusCode: 200 })),
+      0,
+    ],
+  ])('an exchange %s tells that money moved %p time(s)', async (_name, settle, times) => {
+    await loaded();
+    await checkedAt('10', '80');
+    const sent = controller.submit(jest.fn());
+    settle(s.exchanges[0]!.reply);
+    await sent;
+    expect(moneyMoved).toHaveBeenCalledTimes(times);
+  });
+
+  it('tells a refusal and keeps the amount, and a new try is a new request', async () => {
+    await loaded();
+    await checkedAt('10', '80');
+    const toast = jest.fn();
+    const sent = controller.submit(toast);
+    s.exchanges[0]!.reply.reject(
+      new BusinessApiException({ message: 'Over the limit', businessCode: 20251, httpStatusCode: 200 }),
+    );
+    expect(await sent).toEqual({ kind: 'stopped' });
+    expect(toast).toHaveBeenCalledWith('Over the limit');
+    expect(controller.state.amount).toBe('10');
+    void controller.submit(toast);
+    expect(s.exchanges.map((e) => e.requestId)).toEqual(['id-1', 'id-2']);
+  });
+});

@@ -1,0 +1,49 @@
+import { exchangeQueryKeys } from '../exchange_query_keys';
+import { pointsExchangeOrderKey } from './score_exchange_rules';
+import type { MoneyOutFlowEnd } from '../../../../shared/money_out/money_out_attempt';
+import { submitMoneyMove } from '../../../../shared/money_out/money_out_sender';
+import {
+  moneyMoveSubmissions,
+  type UnsettledSubmissions,
+} from '../../../../shared/money_out/unsettled_submissions';
+import type { AppContainer } from '../../../../core/container/app_container';
+import { queryClientProvider } from '../../../../core/container/query_client_provider';
+import { markUserReadsStale } from '../../../../core/container/user_scope';
+import type { ScoreExchangeZelkExecResponse } from '../../../../core/service/models/points_exchange/score_exchange_models';
+import { scoreExchangeServiceProvider } from '../../../../core/service/providers/points_exchange_providers';
+
+/** The user's points exchanges: a repeat of one whose outcome is unknown keeps its request id. */
+export function scoreExchangeSubmissions(container: AppContainer): UnsettledSubmissions<number> {
+  return moneyMoveSubmissions(container, 'pointsExchange', pointsExchangeOrderKey);
+}
+
+/**
+ * The points moved (or may have): every read of the user's counts as stale, and the points and the
+ * rate on screen load again.
+ */
+function pointsMoved(container: AppContainer): void {
+  const client = container.get(queryClientProvider);
+  void markUserReadsStale(client);
+  void client.invalidateQueries({ queryKey: exchangeQueryKeys.rewardInfo() });
+  void client.invalidateQueries({ queryKey: exchangeQueryKeys.scoreExchangeConfigInfo() });
+}
+
+/**
+ * One points exchange from the confirmed points to its end; a refusal is told through `told`. Once
+ * the points were sent (or may have been), what they change is read again.
+ */
+export async function sendScoreExchange(
+  container: AppContainer,
+  submissions: UnsettledSubmissions<number>,
+  points: number,
+  told: (message: string) => void,
+): Promise<MoneyOutFlowEnd<ScoreExchangeZelkExecResponse>> {
+  const end = await submitMoneyMove(
+    submissions,
+    points,
+    (requestId) => container.get(scoreExchangeServiceProvider).exchangeZelkExec(points, requestId),
+    told,
+  );
+  if (end.kind !== 'stopped') pointsMoved(container);
+  return end;
+}

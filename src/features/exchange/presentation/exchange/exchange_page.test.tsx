@@ -1,0 +1,131 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { ExchangePage } from './exchange_page';
+import { exchangeServicesOf, type ExchangeServices } from '../../application/exchange/exchange_controller';
+import { pageHarnessPerTest } from '../../../../shared/widgets/testing/page_test_harness';
+import { verifyTestUser } from '../../../../shared/widgets/testing/verify_container';
+import type { User } from '../../../../core/service/models/user/user_models';
+import { ExchangeRoutes } from '../../../../core/router/routes/exchange_routes';
+
+const param = {
+  fromToken: 'USDT',
+  toToken: 'ZELK',
+  tokenPair: 'ZELK-USDT',
+  price: '0.125',
+  limit: '100000',
+  limitLeft: '99000',
+  canExchange: true,
+  fromTokenRange: { canBuy: true, min: '10', max: '200' },
+  toTokenRange: { canBuy: false, min: '80', max: '1600' },
+  fromTokenDecimal: 2,
+  toTokenDecimal: 2,
+  reverse: false,
+};
+
+jest.mock('expo-crypto', () => {
+  let n = 0;
+  return { randomUUID: () => `req-${++n}` };
+});
+
+const harness = pageHarnessPerTest((backend) => {
+  backend.on('GET /exchange/param', { data: param });
+  backend.on('GET /user/accountBalanceV2/system', {
+    data: { balanceList: [{ tokenKind: 'USDT', free: '500' }] },
+  });
+  backend.on('POST /exchange/check', {
+    data: { fee: '0', fromAmount: '10', fromToken: 'USDT', price: '0.125', toAmount: '80', toToken: 'ZELK' },
+  });
+});
+const backend = harness.backend;
+
+const allowed = (fields: Partial<User> = {}) => {
+  const user = verifyTestUser(fields);
+  return {
+    ...user,
+    beInvited: true,
+    userSettingInfo: { ...user.userSettingInfo, isUsdtExchangeZelk: true },
+    ...fields,
+  };
+};
+
+async function show(user: User) {
+  const container = await harness.container(user);
+  harness.router.push(ExchangeRoutes.exchange.location());
+  await harness.render(container, <ExchangePage fromToken={null} toToken={null} />);
+}
+
+describe('ExchangePage', () => {
+  it('loads USDT to ZELK and offers Redeem with the fee in its label', async () => {
+    await show(allowed());
+    await harness.until(() => {
+      expect(screen.getByTestId('exchange-submit')).toHaveTextContent('Redeem (0Transaction Fee)');
+      expect(screen.getByTestId('exchange-rate')).toHaveTextContent('Exchange Rate1 USDT = 8 ZELK');
+    });
+    expect(backend.seen('GET /exchange/param').map((r) => r.query)).toEqual(['fromToken=USDT&toToken=ZELK']);
+  });
+
+  it('without the in-app switch: the web-only notice, no parameters, and the page closes', async () => {
+    const user = allowed();
+    await show({ ...user, userSettingInfo: { ...user.userSettingInfo, isUsdtExchangeZelk: false } });
+    await fireEvent.press(await harness.until(() => screen.getByTestId('exchange-web-ok')));
+    // The notice's exit runs on the kit's clock; the page leaves in the frame after.
+    await harness.advance(1000);
+    await harness.until(() => expect(harness.router.location).not.toBe('/exchange'));
+    expect(backend.seen('GET /exchange/param')).toHaveLength(0);
+  });
+
+  it('a user not invited sees the invited-only sheet once, then the page closes', async () => {
+    await show(allowed({ beInvited: false }));
+    await harness.until(() => screen.getByTestId('exchange-not-invited-sheet'));
+    await harness.frame();
+    expect(screen.getAllByTestId('exchange-not-invited-sheet')).toHaveLength(1);
+    await fireEvent.press(screen.getByTestId('exchange-not-invited-ok'));
+    await harness.advance(1000);
+    await harness.until(() => expect(harness.router.location).not.toBe('/exchange'));
+  });
+
+  it('a double tap on confirm sends one exchange', async () => {
+    backend.on('POST /exchange', {
+      data: {
+        billID: 'EX9',
+        exchangeTime: 1767571200,
+        fee: '0',
+        fromAmount: '10',
+        fromToken: 'USDT',
+        price: '0.125',
+        toAmount: '80',
+        toToken: 'ZELK',
+      },
+    });
+    await show(allowed());
+    await fireEvent.changeText(await harness.until(() => screen.getByTestId('exchange-amount')), '10');
+    // The received amount follows once the debounce has passed on the kit's clock.
+    await harness.advance(500);
+    await fireEvent.press(screen.getByTestId('exchange-submit'));
+    const confirm = await harness.until(() => screen.getByTestId('exchange-confirm'));
+    await harness.advance(1000);
+    await act(async () => {
+      fireEvent.press(confirm);
+      fireEvent.press(confirm);
+    });
+    await harness.advance(1000);
+    await harness.until(() => expect(harness.router.location).toBe('/result'));
+    expect(backend.seen('POST /exchange').map((r) => r.headers.uid)).toEqual(['req-1']);
+  });
+
+  it.each<[string, (services: ExchangeServices) => Promise<unknown>, string]>([
+    ['parameters', (services) => services.getExchangeParam('USDT', 'ZELK'), 'GET /exchange/param'],
+    [
+      'balance',
+      (services) => services.getSystemAccountBalanceV2('exchangeZELK', ['USDT']),
+      'GET /user/accountBalanceV2/system',
+    ],
+  ])('the %s read of a page that has left is not sent', async (_name, read, route) => {
+    const container = await harness.container(allowed());
+    const before = backend.seen(route).length;
+    const left = new AbortController();
+    left.abort();
+    await expect(read(exchangeServicesOf(container, { signal: left.signal }))).rejects.toThrow();
+    expect(backend.seen(route)).toHaveLength(before);
+  });
+});

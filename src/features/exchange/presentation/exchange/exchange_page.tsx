@@ -1,0 +1,192 @@
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import {
+  useWvFormKey,
+  useWvTextController,
+  useWvTheme,
+  w,
+  WvAppBar,
+  WvButton,
+  WvForm,
+  WvIconButton,
+  WvPageWrapper,
+  WvStatusView,
+  WvToast,
+} from 'ui_kit';
+
+import { ReceiveField, SpendField } from './exchange_fields_section';
+import { ExchangeInfoSection } from './exchange_info_section';
+import { confirmDataOf, showExchangeConfirm, showNotInvitedSheet } from './exchange_sheets';
+import { RedeemInstructionsSection } from './redeem_instructions_section';
+import { showTokenSelector } from './token_selector_sheet';
+import { leavePage } from '../common/leave_page';
+import { useLeaveAfterSheet } from '../common/use_leave_after_sheet';
+import { exchangeControllerOf } from '../../application/exchange/exchange_controller';
+import { exchangeResultParams } from '../../application/exchange/exchange_result';
+import { isExchangeDisabled, isZelkExchange } from '../../application/exchange/exchange_state';
+import { useFieldFollows } from '../../../../shared/hooks/use_field_follows';
+import { useModelState } from '../../../../shared/hooks/use_model_state';
+import { asyncValue } from '../../../../shared/providers/async_value';
+import { withLoadingSafe } from '../../../../shared/utils/async/with_loading_safe';
+import { MoneyOutGlyph } from '../../../../shared/widgets/money_out/money_out_glyphs';
+import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
+import { ExchangeWebOnlyDialog } from '../../../../shared/widgets/wallet_dialogs/exchange_web_only_dialog';
+import { userControllerProvider } from '../../../../core/auth/user_controller';
+import { ExchangeNavigation } from '../../../../core/links/exchange_navigation';
+import { useLinkContext } from '../../../../core/links/link_context';
+import { findAppRouter } from '../../../../core/router/app_router';
+import { ExchangeRoutes } from '../../../../core/router/routes/exchange_routes';
+import { ResultRoutes } from '../../../../core/router/routes/result_routes';
+
+export interface ExchangePageProps {
+  fromToken: string | null;
+  toToken: string | null;
+}
+
+const orDefault = (token: string | null, fallback: string) =>
+  token === null || token === '' ? fallback : token;
+
+/** Exchanges one token of the fund account for another: check, confirm, send once, result. */
+export function ExchangePage({ fromToken, toToken }: ExchangePageProps) {
+  const container = useStore();
+  const context = useViewContext();
+  const link = useLinkContext();
+  const { l, isAlive, afterFrame } = context;
+  const formKey = useWvFormKey();
+  const spend = useWvTextController();
+  const receive = useWvTextController();
+  // Its reads take the page's signal, so they end when the page leaves.
+  const [controller] = useState(() => exchangeControllerOf(container, context));
+  const state = useModelState(controller);
+  const [busy, setBusy] = useState(false);
+  const [access, setAccess] = useState(false);
+  const user = useAtomValue(userControllerProvider);
+
+  useEffect(() => () => controller.dispose(), [controller]);
+
+  useEffect(() => {
+    afterFrame(() => {
+      const from = orDefault(fromToken, 'USDT');
+      const to = orDefault(toToken, 'ZELK');
+      void (async () => {
+        const allowed = await ExchangeNavigation.ensureInAppAccess(link, from, to, (f, t) =>
+          ExchangeWebOnlyDialog.show(container, f, t),
+        );
+        if (!isAlive()) return;
+        if (!allowed) {
+          leavePage();
+          return;
+        }
+        setAccess(true);
+        await controller.init(fromToken, toToken);
+      })();
+    });
+  }, [afterFrame, container, isAlive, controller, fromToken, link, toToken]);
+
+  // Only invited users may exchange to ZELK: the sheet once per visit, then the page closes.
+  const invitedCheck = access && isZelkExchange(state) ? asyncValue.valueOf(user) : undefined;
+  useLeaveAfterSheet(invitedCheck !== undefined && invitedCheck !== null && !invitedCheck.beInvited, () =>
+    showNotInvitedSheet(l),
+  );
+
+  useFieldFollows(spend, state.amount, context.isAlive);
+  useFieldFollows(
+    receive,
+    state.receivedAmount === '' || state.receivedAmount === '0' ? '' : state.receivedAmount,
+    context.isAlive,
+  );
+
+  const submit = async () => {
+    if (!WvForm.validateAndScrollToFirstError(formKey)) return;
+    const checked = await withLoadingSafe(() => controller.checkExchangeParams(), context.isAlive, setBusy);
+    if (checked === null || !context.isAlive()) return;
+    const confirmed = await showExchangeConfirm(l, confirmDataOf(controller.state));
+    if (!confirmed || !context.isAlive()) return;
+    const places = { fromTokenDecimal: state.fromTokenDecimal, toTokenDecimal: state.toTokenDecimal };
+    setBusy(true);
+    const end = await controller.submit((message) => WvToast.error(message));
+    if (context.isAlive()) setBusy(false);
+    if (end.kind === 'stopped' || !context.isAlive()) return;
+    spend.clear();
+    receive.clear();
+    await controller.refreshBalanceAndInfo();
+    if (!context.isAlive()) return;
+    void findAppRouter()?.push(ResultRoutes.result.location(), exchangeResultParams(end, places, l));
+  };
+
+  const title = state.toToken === '' ? l.redeem : l.redeemToToken(state.toToken);
+  const disabled = isExchangeDisabled(state);
+  return (
+    <WvPageWrapper
+      testID="exchange-page"
+      builder={() => (
+        <View style={styles.fill}>
+          <WvAppBar title={title} showBack actions={[<RecordsButton key="records" />]} />
+          {!access || state.isLoading ? (
+            <WvStatusView type="loading" testID="exchange-loading" />
+          ) : (
+            <>
+              <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+                <View pointerEvents={disabled ? 'none' : 'auto'} testID="exchange-form">
+                  <WvForm formKey={formKey}>
+                    <SpendField
+                      state={state}
+                      controller={spend}
+                      onChanged={(text) => controller.onAmountChanged(text)}
+                      onMax={() => controller.setMaxAmount()}
+                      onSelectToken={() =>
+                        showTokenSelector(
+                          state,
+                          (token) => controller.onFromTokenSelected(token),
+                          l.selectToken,
+                        )
+                      }
+                    />
+                    <ReceiveField state={state} controller={receive} />
+                  </WvForm>
+                  <ExchangeInfoSection state={state} />
+                </View>
+                {ExchangeNavigation.isZelkTarget(state.toToken) ? <RedeemInstructionsSection /> : null}
+              </ScrollView>
+              <BottomBar>
+                <WvButton.primary
+                  testID="exchange-submit"
+                  text={`${l.redeem} (${state.fee}${l.transactionFee})`}
+                  fullWidth
+                  isLoading={busy}
+                  disabled={disabled || busy}
+                  onPressed={disabled || busy ? undefined : () => void submit()}
+                />
+              </BottomBar>
+            </>
+          )}
+        </View>
+      )}
+    />
+  );
+}
+
+function RecordsButton() {
+  const theme = useWvTheme();
+  return (
+    <WvIconButton
+      testID="exchange-records"
+      size="regular"
+      icon={({ size }) => <MoneyOutGlyph name="records" size={size} color={theme.colorScheme.onSurface} />}
+      onPressed={() => void findAppRouter()?.push(ExchangeRoutes.exchangeRecord.location())}
+    />
+  );
+}
+
+function BottomBar({ children }: { children: React.ReactNode }) {
+  const theme = useWvTheme();
+  return <View style={[styles.bottomBar, { backgroundColor: theme.colorScheme.surface }]}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  body: { padding: w(16) },
+  bottomBar: { padding: w(16), boxShadow: '0px -2px 4px rgba(0, 0, 0, 0.05)' },
+});

@@ -1,0 +1,99 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { ScoreExchangePage } from './score_exchange_page';
+import { queryClientProvider } from '../../../../core/container/query_client_provider';
+import { ExchangeRoutes } from '../../../../core/router/routes/exchange_routes';
+import { pageHarnessPerTest } from '../../../../shared/widgets/testing/page_test_harness';
+
+jest.mock('expo-crypto', () => {
+  let n = 0;
+  return { randomUUID: () => `req-${++n}` };
+});
+
+const reward = (over: Record<string, unknown> = {}) => ({
+  hasScoreQual: 1,
+  rewardZelkNum: '0',
+  scoreQualRank: 1,
+  todayUserScore: '0',
+  totalUserEffectScore: '1000',
+  totalUserWailEffectScore: '0',
+  userId: 1,
+  ...over,
+});
+
+const harness = pageHarnessPerTest((backend) => {
+  backend.on('GET /user-score/my-reward-info', { data: reward() });
+  backend.on('GET /score/exchangeConfigInfo', { data: { info: { rate: '3' } } });
+});
+const backend = harness.backend;
+
+async function show() {
+  const container = await harness.container();
+  harness.router.push(ExchangeRoutes.scoreExchange.location());
+  await harness.render(container, <ScoreExchangePage />);
+  // The form replaces the loading view once the reward and the rate are in; the token places follow.
+  await harness.until(() => {
+    screen.getByTestId('score-exchange-points');
+    expect(container.get(queryClientProvider).isFetching()).toBe(0);
+  });
+}
+
+const type = (text: string) => fireEvent.changeText(screen.getByTestId('score-exchange-points'), text);
+const redeemEnabled = () =>
+  screen.getByTestId('score-exchange-redeem').props.accessibilityState?.disabled !== true;
+
+describe('ScoreExchangePage', () => {
+  it('estimates exactly and enables Redeem only within the available points', async () => {
+    await show();
+    await type('10');
+    expect(screen.getByTestId('score-exchange-estimate')).toHaveTextContent('3.33 ZELK');
+    expect(redeemEnabled()).toBe(true);
+    await type('1001');
+    expect(redeemEnabled()).toBe(false);
+  });
+
+  it('without a rate shows "-" and offers no Redeem', async () => {
+    backend.on('GET /score/exchangeConfigInfo', { data: { info: null } });
+    await show();
+    await type('10');
+    expect(screen.getByTestId('score-exchange-estimate')).toHaveTextContent('- ZELK');
+    expect(screen.getByText('Current rate: -')).toBeTruthy();
+    expect(redeemEnabled()).toBe(false);
+  });
+
+  it('a user without the qualification is told once and leaves', async () => {
+    backend.on('GET /user-score/my-reward-info', { data: reward({ hasScoreQual: 0 }) });
+    await show();
+    await harness.until(() => screen.getByTestId('score-no-qualification-sheet'));
+    await harness.frame();
+    expect(screen.getAllByTestId('score-no-qualification-sheet')).toHaveLength(1);
+    await fireEvent.press(screen.getByTestId('score-no-qualification-ok'));
+    // The sheet's exit runs on the kit's clock; the page leaves in the frame after.
+    await harness.advance(1000);
+    await harness.until(() => expect(harness.router.location).not.toBe('/score-exchange'));
+  });
+
+  it('Max fills whole points and one confirmation sends them once', async () => {
+    backend.on('GET /user-score/my-reward-info', { data: reward({ totalUserEffectScore: '12.9' }) });
+    backend.on('POST /score/exchangeZelkExec', {
+      data: { score: 12, zelk: '4', rate: '3', exchangeTime: 1767571200 },
+    });
+    await show();
+    await fireEvent.press(screen.getByTestId('score-exchange-max'));
+    await fireEvent.press(screen.getByTestId('score-exchange-redeem'));
+    const confirm = await harness.until(() => screen.getByTestId('score-confirm'));
+    await harness.advance(1000);
+    await act(async () => {
+      fireEvent.press(confirm);
+      fireEvent.press(confirm);
+    });
+    await harness.advance(1000);
+    await harness.until(() => expect(harness.router.location).toBe('/result'));
+    expect(backend.seen('POST /score/exchangeZelkExec').map((r) => r.bodyText)).toEqual(['{"score":12}']);
+    // What the points changed is read again: the points and the rate on screen.
+    await harness.until(() => {
+      expect(backend.seen('GET /user-score/my-reward-info')).toHaveLength(2);
+      expect(backend.seen('GET /score/exchangeConfigInfo')).toHaveLength(2);
+    });
+  });
+});

@@ -1,0 +1,219 @@
+import { useAtomValue, useStore } from 'jotai';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import {
+  h,
+  sp,
+  useWvFormKey,
+  useWvTextController,
+  useWvTheme,
+  w,
+  WvAppBar,
+  WvButton,
+  WvForm,
+  WvIconButton,
+  WvInput,
+  WvPageWrapper,
+  WvStatusView,
+  WvText,
+  WvToast,
+} from 'ui_kit';
+
+import { showNoQualificationSheet, showScoreExchangeConfirm } from './score_exchange_sheets';
+import { useLeaveAfterSheet } from '../common/use_leave_after_sheet';
+import { rewardInfoProvider, scoreExchangeConfigInfoProvider } from '../../application/airdrop_providers';
+import { hasAirdropQualification, wholePoints } from '../../application/common/airdrop_texts';
+import { zelkDisplayDecimal } from '../../application/common/zelk_places';
+import {
+  scoreExchangeSubmissions,
+  sendScoreExchange,
+} from '../../application/score_exchange/score_exchange_actions';
+import { scoreExchangeResultParams } from '../../application/score_exchange/score_exchange_result';
+import {
+  canRedeemPoints,
+  estimateZelk,
+  maxPointsText,
+  scoreRateOf,
+  validateScore,
+  wholePointsOf,
+} from '../../application/score_exchange/score_exchange_rules';
+import { useControllerText } from '../../../../shared/hooks/use_controller_text';
+import type { MoneyOutFlowEnd } from '../../../../shared/money_out/money_out_attempt';
+import { MoneyMoveSubmitter } from '../../../../shared/money_out/money_out_sender';
+import { tokenKindControllerProvider } from '../../../../shared/providers/reference_data_providers';
+import { formatMoneyDisplay } from '../../../../shared/utils/formatters/number_formatter';
+import { MoneyOutGlyph } from '../../../../shared/widgets/money_out/money_out_glyphs';
+import { LabelWithHelpIcon } from '../../../../shared/widgets/rows/label_with_help_icon';
+import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
+import { findAppRouter } from '../../../../core/router/app_router';
+import { ExchangeRoutes } from '../../../../core/router/routes/exchange_routes';
+import { ResultRoutes } from '../../../../core/router/routes/result_routes';
+import type { ScoreExchangeZelkExecResponse } from '../../../../core/service/models/points_exchange/score_exchange_models';
+
+/** Exchanges effective points for ZELK at the backend's rate, once per confirmation. */
+export function ScoreExchangePage() {
+  const container = useStore();
+  const context = useViewContext();
+  const { l } = context;
+  const theme = useWvTheme();
+  const formKey = useWvFormKey();
+  const input = useWvTextController();
+  const text = useControllerText(input);
+  const [submitting, setSubmitting] = useState(false);
+  const [confirming, setConfirming] = useState(false);
+  const [submissions] = useState(() => scoreExchangeSubmissions(container));
+  const [submitter] = useState(
+    () => new MoneyMoveSubmitter<MoneyOutFlowEnd<ScoreExchangeZelkExecResponse>>(),
+  );
+  const reward = useAtomValue(rewardInfoProvider);
+  const config = useAtomValue(scoreExchangeConfigInfoProvider);
+  const tokens = useAtomValue(tokenKindControllerProvider).data;
+
+  const rate = scoreRateOf(config.data);
+  const available = reward.data?.totalUserEffectScore ?? '0';
+  const places = zelkDisplayDecimal(tokens, 2);
+  const loading = reward.isPending || config.isPending;
+  const estimate = estimateZelk(text, rate, places);
+  const rateText = rate === null ? '-' : l.scoreEqualsOneZelk(rate);
+  const canSubmit = canRedeemPoints(text, available, rate, submitting || confirming);
+
+  // Without the airdrop qualification the page tells so once, then closes.
+  const qualification = reward.data?.hasScoreQual;
+  useLeaveAfterSheet(qualification !== undefined && !hasAirdropQualification(qualification), () =>
+    showNoQualificationSheet(l),
+  );
+
+  const exchange = async (points: number) => {
+    if (points <= 0 || submitter.busy) return;
+    setSubmitting(true);
+    const end = await submitter.run(() =>
+      sendScoreExchange(container, submissions, points, (message) => WvToast.error(message)),
+    );
+    if (context.isAlive()) setSubmitting(false);
+    if (end.kind === 'stopped' || !context.isAlive()) return;
+    input.clear();
+    void findAppRouter()?.push(ResultRoutes.result.location(), scoreExchangeResultParams(end, places, l));
+  };
+
+  const redeem = async () => {
+    if (!WvForm.validateAndScrollToFirstError(formKey) || estimate === null) return;
+    setConfirming(true);
+    const confirmed = await showScoreExchangeConfirm(l, {
+      points: wholePoints(text),
+      zelk: formatMoneyDisplay(estimate, places, { defaultValue: '0' }),
+      rateText,
+    });
+    if (context.isAlive()) setConfirming(false);
+    if (confirmed && context.isAlive()) await exchange(wholePointsOf(text));
+  };
+
+  return (
+    <WvPageWrapper
+      testID="score-exchange-page"
+      builder={() => (
+        <View style={styles.fill}>
+          <WvAppBar
+            title={l.scoreExchange}
+            showBack
+            actions={[
+              <WvIconButton
+                key="records"
+                testID="score-exchange-records"
+                size="regular"
+                icon={({ size }) => (
+                  <MoneyOutGlyph name="records" size={size} color={theme.colorScheme.onSurface} />
+                )}
+                onPressed={() => void findAppRouter()?.push(ExchangeRoutes.scoreExchangeRecord.location())}
+              />,
+            ]}
+          />
+          {loading ? (
+            <WvStatusView type="loading" testID="score-exchange-loading" />
+          ) : (
+            <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+              <WvForm formKey={formKey}>
+                <WvInput.number
+                  testID="score-exchange-points"
+                  controller={input}
+                  allowDecimal={false}
+                  removeLeadingZeros
+                  readOnly={submitting}
+                  disabled={submitting}
+                  placeholder={l.pleaseEnterScoreAmount}
+                  style={styles.bigInput}
+                  labelWidget={<WvText text={l.consume} fontSize={sp(14)} fontWeight="700" />}
+                  validator={(value) => validateScore(value, available, l)}
+                  suffixWidget={[
+                    <View key="max" style={styles.suffix}>
+                      <WvText text={l.scoreUnit} colorType="secondary" fontSize={sp(14)} />
+                      <View style={[styles.rule, { backgroundColor: theme.colorScheme.outlineVariant }]} />
+                      <Pressable
+                        testID="score-exchange-max"
+                        accessibilityRole="button"
+                        onPress={() => {
+                          input.text = maxPointsText(available);
+                        }}
+                      >
+                        <WvText text={l.maxButton} fontSize={sp(14)} colorType="blue" />
+                      </Pressable>
+                    </View>,
+                  ]}
+                />
+              </WvForm>
+              <WvText
+                testID="score-exchange-available"
+                text={l.availableScoreFormat(wholePoints(available))}
+                colorType="secondary"
+                fontSize={sp(10)}
+                style={styles.available}
+              />
+              <View style={styles.earnRow}>
+                <WvText text={l.earn} fontSize={sp(12)} />
+                <WvText
+                  testID="score-exchange-estimate"
+                  text={rate === null ? '- ZELK' : `${estimate ?? '0.00'} ZELK`}
+                  fontSize={sp(16)}
+                  fontWeight="500"
+                />
+              </View>
+              <WvButton.primary
+                testID="score-exchange-redeem"
+                text={l.redeem}
+                fullWidth
+                isLoading={submitting}
+                disabled={!canSubmit}
+                onPressed={canSubmit ? () => void redeem() : undefined}
+              />
+              <View style={styles.rate}>
+                <LabelWithHelpIcon
+                  label={l.currentExchangeRateLabel(rateText)}
+                  helpText={l.scoreExchangeRateInfoDescription}
+                  fontSize={sp(10)}
+                  color="secondary"
+                />
+              </View>
+            </ScrollView>
+          )}
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  body: { padding: w(16) },
+  bigInput: { fontSize: sp(20), fontWeight: '700' },
+  suffix: { flexDirection: 'row', alignItems: 'center' },
+  rule: { width: 1, height: h(16), marginHorizontal: w(8) },
+  available: { marginTop: h(8) },
+  earnRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: h(16),
+    marginBottom: h(24),
+  },
+  rate: { alignItems: 'center', marginTop: h(24) },
+});

@@ -1,0 +1,62 @@
+import { useAtomValue, useStore } from 'jotai';
+import { useCallback } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { h, w, WvAppBar, WvDivider, WvPageWrapper, WvRefreshView, WvStatusView } from 'ui_kit';
+
+import { InviteInfoSection } from './invite_info_section';
+import { InviteMoreSection } from './invite_more_section';
+import { RebateSummarySection } from './rebate_summary_section';
+import { inviteRandomDomainProvider } from '../../application/invite_domain_provider';
+import { reloadInviteData } from '../../application/tab/invite_reload';
+import { useNavBarConstants } from '../../../../core/constants/nav_bar_constants';
+import { useL } from '../../../../core/l10n/localization_ext';
+import { partnerDetailNewProvider } from '../../../../core/service/providers/partner_commission_providers';
+import { useLazyMainTab } from '../../../../shared/hooks/use_lazy_main_tab';
+
+function ActiveInviteTab({ tab }: { tab: ReturnType<typeof useLazyMainTab> }) {
+  const detail = useAtomValue(partnerDetailNewProvider).data;
+  const domain = useAtomValue(inviteRandomDomainProvider).data;
+  const { mainTabBottomScrollReserve } = useNavBarConstants();
+  return (
+    <WvRefreshView testID="invite-refresh" controller={tab.refreshController} onRefresh={tab.onRefresh}>
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <View testID="invite-content" style={{ paddingBottom: mainTabBottomScrollReserve }}>
+          <View style={styles.top}>
+            <RebateSummarySection detail={detail} />
+            <WvDivider />
+            <InviteInfoSection detail={detail} domain={domain} />
+          </View>
+          <InviteMoreSection />
+        </View>
+      </ScrollView>
+    </WvRefreshView>
+  );
+}
+
+/** The invitation tab: the rebates, the invite code and link with ways to share it, and the programmes. */
+export function InviteTab() {
+  const l = useL();
+  const container = useStore();
+  const reload = useCallback((isAlive: () => boolean) => reloadInviteData(container, isAlive), [container]);
+  const tab = useLazyMainTab('invite', reload, '邀请页刷新失败');
+  if (!tab.activated) {
+    return (
+      <WvPageWrapper
+        testID="invite-tab"
+        builder={() => (
+          <>
+            <WvAppBar title={l.navMine} testID="invite-app-bar" />
+            <WvStatusView type="loading" testID="invite-tab-waiting" />
+          </>
+        )}
+      />
+    );
+  }
+  return <WvPageWrapper testID="invite-tab" builder={() => <ActiveInviteTab tab={tab} />} />;
+}
+
+const styles = StyleSheet.create({
+  scroll: { paddingHorizontal: w(16) },
+  top: { gap: h(16) },
+});

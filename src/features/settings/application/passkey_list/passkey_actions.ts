@@ -1,0 +1,65 @@
+import type { AppContainer } from '../../../../core/container/app_container';
+import { queryClientProvider } from '../../../../core/container/query_client_provider';
+import { passkeyDeviceBindingQueryKey, passkeyFlowProvider } from '../../../../core/passkey/passkey_flow';
+import type {
+  WebAuthnItem,
+  WebAuthnSessionOptionsResponse,
+} from '../../../../core/service/models/user/webauthn_models';
+import { sortPasskeys } from './passkey_formatters';
+
+export interface PasskeyList {
+  readonly items: readonly WebAuthnItem[];
+  /** The passkey of this device, or null. */
+  readonly currentId: string | null;
+}
+
+/** The account's passkeys, this device's first. */
+export async function loadPasskeys(container: AppContainer): Promise<PasskeyList> {
+  const binding = await container.get(passkeyFlowProvider).getCurrentDeviceBinding();
+  return {
+    items: sortPasskeys(binding.items, binding.current),
+    currentId: binding.current?.credentialId ?? null,
+  };
+}
+
+/** Other views that show this device's passkey load it again. */
+function passkeysChanged(container: AppContainer): void {
+  void container.get(queryClientProvider).invalidateQueries({ queryKey: passkeyDeviceBindingQueryKey });
+}
+
+export function passkeysSupported(container: AppContainer): boolean {
+  return container.get(passkeyFlowProvider).isPlatformSupported();
+}
+
+/** The server's options for a new passkey, asked with the verification codes. */
+export function beginPasskeyRegistration(
+  container: AppContainer,
+  emailCode: string | null,
+  mfaCode: string | null,
+): Promise<WebAuthnSessionOptionsResponse> {
+  return container.get(passkeyFlowProvider).beginRegistration(emailCode, mfaCode);
+}
+
+/** Creates the passkey on the device and registers it with the server. */
+export async function addPasskey(
+  container: AppContainer,
+  begin: WebAuthnSessionOptionsResponse,
+): Promise<void> {
+  await container.get(passkeyFlowProvider).completeRegistration(begin);
+  passkeysChanged(container);
+}
+
+export async function renamePasskey(container: AppContainer, id: string, name: string): Promise<void> {
+  await container.get(passkeyFlowProvider).updateName(id, name);
+  passkeysChanged(container);
+}
+
+export async function removePasskey(
+  container: AppContainer,
+  id: string,
+  emailCode: string | null,
+  mfaCode: string | null,
+): Promise<void> {
+  await container.get(passkeyFlowProvider).remove(id, emailCode, mfaCode);
+  passkeysChanged(container);
+}

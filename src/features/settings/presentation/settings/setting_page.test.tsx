@@ -1,0 +1,67 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { WvToast } from 'ui_kit';
+
+import { FakeAppRouter } from '../../../../core/router/testing/fake_app_router';
+import { renderInApp } from '../../../../core/testing/app_test_root';
+import { TestBackend } from '../../../../core/testing/test_backend';
+import { makeVerifyContainer, verifyTestUser } from '../../../../shared/widgets/testing/verify_container';
+import { SettingScreen } from './setting_page';
+
+const backend = new TestBackend();
+beforeAll(() => backend.start());
+afterAll(() => backend.stop());
+
+let router: FakeAppRouter;
+let toasts: string[];
+beforeEach(() => {
+  backend.reset();
+  router = new FakeAppRouter(['/', '/settings']).install();
+  toasts = [];
+  jest.spyOn(WvToast, 'error').mockImplementation((message) => void toasts.push(message));
+});
+afterEach(() => {
+  router.uninstall();
+  jest.restoreAllMocks();
+});
+
+async function mount(locale: string, user = verifyTestUser({ email: 'alice@x.com', userID: '' })) {
+  const made = await makeVerifyContainer({ client: backend.client, user, kv: { wv_cache_locale: locale } });
+  await renderInApp(made.container, <SettingScreen />, { locale });
+  // The card appears once the user record has loaded.
+  await screen.findByTestId('settings-profile');
+  return made;
+}
+
+describe('the settings home', () => {
+  it.each([
+    ['en_US', 'USD', 'a****@x.com'],
+    ['zh_CN', '美元', 'a****@x.com'],
+  ])(
+    'in %s names the currency %p and masks the e-mail as %p, without an id line',
+    async (locale, name, masked) => {
+      await mount(locale);
+      expect(screen.getByTestId('settings-currency-value')).toHaveTextContent(name);
+      expect(screen.getByTestId('settings-profile-email')).toHaveTextContent(masked);
+      expect(screen.queryByTestId('settings-profile-uid')).toBeNull();
+    },
+  );
+
+  it('a currency the server refuses goes back, with an error toast', async () => {
+    backend.on('PUT /user/currency', { code: 10500, msg: 'down' });
+    const made = await mount('en_US');
+    await fireEvent.press(screen.getByTestId('settings-currency'));
+    await fireEvent.press(await screen.findByTestId('currency-option-eur'));
+    await waitFor(() => expect(toasts).toEqual(['Could not change the pricing currency. Please try again.']));
+    expect(screen.getByTestId('settings-currency-value')).toHaveTextContent('USD');
+    expect(made.kv.values.has('wv_cache_currency')).toBe(false);
+  });
+
+  it('a record that cannot load shows the retry placeholder without the card', async () => {
+    const made = await makeVerifyContainer({ client: backend.client, user: verifyTestUser() });
+    made.userApi.getUserInfo.mockRejectedValue(new Error('offline'));
+    await renderInApp(made.container, <SettingScreen />);
+    expect(await screen.findByTestId('settings-profile-retry')).toBeTruthy();
+    expect(screen.queryByTestId('settings-profile')).toBeNull();
+  });
+});
