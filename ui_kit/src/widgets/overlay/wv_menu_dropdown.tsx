@@ -1,4 +1,4 @@
-import { Fragment, useContext, useMemo, useState } from 'react';
+import { Fragment, useContext, useEffect, useMemo, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -16,13 +16,15 @@ import { h, r, sp, w } from '../../constants/wv_scale';
 import { useWvEffectiveTextScale, useWvTheme } from '../../theme/wv_theme_provider';
 import { renderWvIcon } from '../basic/wv_material_icon';
 import { WvText } from '../basic/wv_text';
-import { useWvEasedValue, useWvMenuEntryPress, WvMenuTintLayers } from './wv_menu_animation';
+import { useWvEasedValue, WvMenuTintLayers } from './wv_menu_animation';
 import {
   WV_MENU_ACCENT,
   wvIsDarkMenu,
   wvMenuIconColor,
   wvMenuLabelColor,
   wvMenuPalette,
+  wvMenuTintColors,
+  wvMenuTintState,
 } from './wv_menu_colors';
 import { type WvMenuItem, wvMenuItemFacts, wvMenuItemTestID, wvMenuMeasureItems } from './wv_menu_item';
 import {
@@ -37,12 +39,10 @@ import {
   type WvRect,
 } from './wv_menu_layout';
 import { WvOverlayIcon } from './wv_overlay_icons';
-import { useWvShownProgress } from './wv_shown_progress';
 
 const ENTER_MS = 150;
 /** How long the card takes to fade out; the overlay is removed after it. */
 export const WV_DROPDOWN_EXIT_MS = 100;
-const DROPDOWN_MOTION = { enterMs: ENTER_MS, exitMs: WV_DROPDOWN_EXIT_MS, easing: Easing.out(Easing.cubic) };
 const TINT_MS = 150;
 const SCALE_MS = 110;
 const ZERO_INSETS: EdgeInsets = { top: 0, bottom: 0, left: 0, right: 0 };
@@ -92,7 +92,18 @@ export function WvDropdownMenuLayer({
     cardHeight == null
       ? { x: position.left, y: position.top }
       : wvDropdownOrigin(position, { width: menuWidth, height: cardHeight }, overlay, insets);
-  const progress = useWvShownProgress(visible && cardHeight != null, DROPDOWN_MOTION);
+  const progress = useState(() => new Animated.Value(0))[0];
+  const shown = visible && cardHeight != null;
+  useEffect(() => {
+    const timing = Animated.timing(progress, {
+      toValue: shown ? 1 : 0,
+      duration: shown ? ENTER_MS : WV_DROPDOWN_EXIT_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    });
+    timing.start();
+    return () => timing.stop();
+  }, [shown, progress]);
 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents={visible ? 'auto' : 'none'}>
@@ -152,23 +163,38 @@ interface TileProps {
 }
 
 function DropdownMenuTile({ item, reserves, dark, testID, onTap }: TileProps) {
+  const [pressed, setPressed] = useState(false);
+  const [hovered, setHovered] = useState(false);
   const facts = wvMenuItemFacts(item);
-  const { enabled, pressed, tint, pressProps } = useWvMenuEntryPress(facts, onTap, true);
+  const enabled = onTap != null;
+  const tint = wvMenuTintState({ ...facts, enabled }, pressed, hovered);
   const scale = useWvEasedValue(pressed && enabled ? 0.985 : 1, SCALE_MS);
   return (
     <Animated.View style={{ transform: [{ scale }] }}>
       <Pressable
         testID={testID}
         accessibilityRole="menuitem"
-        {...pressProps}
+        accessibilityState={{ disabled: !enabled, selected: facts.selected }}
+        disabled={!enabled}
+        onPressIn={enabled ? () => setPressed(true) : undefined}
+        onPressOut={enabled ? () => setPressed(false) : undefined}
+        onHoverIn={enabled ? () => setHovered(true) : undefined}
+        onHoverOut={
+          enabled
+            ? () => {
+                setHovered(false);
+                setPressed(false);
+              }
+            : undefined
+        }
+        onPress={onTap}
         style={[styles.tile, { cursor: enabled ? 'pointer' : 'auto' }]}
       >
         <WvMenuTintLayers
           state={tint}
           durationMs={TINT_MS}
           radius={r(10)}
-          destructive={facts.destructive}
-          dark={dark}
+          colors={wvMenuTintColors(facts.destructive, dark)}
         />
         {item.child ?? <DropdownMenuItemContent item={item} reserves={reserves} dark={dark} />}
       </Pressable>

@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { Fragment, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { type WvColor, wvWithAlpha } from '../../constants/wv_colors';
@@ -6,13 +6,15 @@ import { h, r, sp, w } from '../../constants/wv_scale';
 import { useWvTheme } from '../../theme/wv_theme_provider';
 import { renderWvIcon, type WvIcon } from '../basic/wv_material_icon';
 import { WvText } from '../basic/wv_text';
-import { useWvEasedValue, useWvMenuEntryPress, WvMenuTintLayers } from './wv_menu_animation';
+import { useWvEasedValue, WvMenuTintLayers } from './wv_menu_animation';
 import {
   WV_MENU_ACCENT,
   wvIsDarkMenu,
   wvMenuIconColor,
   wvMenuLabelColor,
   wvMenuPalette,
+  wvMenuTintColors,
+  wvMenuTintState,
 } from './wv_menu_colors';
 import { type WvMenuItem, wvMenuItemFacts, wvMenuItemTestID } from './wv_menu_item';
 import { type WvMenuReserves, wvSheetMenuRowHeight } from './wv_menu_layout';
@@ -63,18 +65,28 @@ interface RowProps {
 }
 
 function SheetMenuRow({ item, reserves, dark, testID, onTap }: RowProps) {
+  const [pressed, setPressed] = useState(false);
   const facts = wvMenuItemFacts(item);
-  const { tint, pressProps } = useWvMenuEntryPress(facts, onTap, false);
+  const enabled = onTap != null;
+  const tint = wvMenuTintState({ ...facts, enabled }, pressed, false);
   const opacity = useWvEasedValue(facts.enabled ? 1 : 0.38, OPACITY_MS);
   return (
     <Animated.View style={{ opacity }} testID={`${testID}-row`}>
-      <Pressable testID={testID} accessibilityRole="button" {...pressProps} style={styles.row}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !enabled, selected: facts.selected }}
+        disabled={!enabled}
+        onPressIn={enabled ? () => setPressed(true) : undefined}
+        onPressOut={enabled ? () => setPressed(false) : undefined}
+        onPress={onTap}
+        style={styles.row}
+      >
         <WvMenuTintLayers
           state={tint}
           durationMs={TINT_MS}
           radius={r(12)}
-          destructive={facts.destructive}
-          dark={dark}
+          colors={wvMenuTintColors(facts.destructive, dark)}
         />
         {item.child ?? <SheetMenuRowContent item={item} reserves={reserves} dark={dark} />}
       </Pressable>

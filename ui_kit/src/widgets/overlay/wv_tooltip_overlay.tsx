@@ -21,7 +21,6 @@ import {
   wvTooltipMetrics,
   wvTooltipPlacement,
 } from './wv_tooltip_layout';
-import { useWvShownProgress } from './wv_shown_progress';
 
 const ZERO_INSETS: EdgeInsets = { top: 0, bottom: 0, left: 0, right: 0 };
 
@@ -30,16 +29,6 @@ export const WV_TOOLTIP_FADE_MS = 200;
 /** The plain tooltip fades in faster than it fades out. */
 export const WV_PLAIN_TOOLTIP_IN_MS = 150;
 export const WV_PLAIN_TOOLTIP_OUT_MS = 75;
-const BUBBLE_MOTION = {
-  enterMs: WV_TOOLTIP_FADE_MS,
-  exitMs: WV_TOOLTIP_FADE_MS,
-  easing: Easing.inOut(Easing.ease),
-};
-const PLAIN_MOTION = {
-  enterMs: WV_PLAIN_TOOLTIP_IN_MS,
-  exitMs: WV_PLAIN_TOOLTIP_OUT_MS,
-  easing: Easing.linear,
-};
 const PLAIN_MIN_HEIGHT = 32;
 const PLAIN_OFFSET = 8;
 
@@ -96,8 +85,20 @@ export function WvTooltipOverlay(props: WvTooltipOverlayProps) {
       now.onDismiss();
     });
   }, [visible]);
+  const progress = useState(() => new Animated.Value(0))[0];
   const shown = visible && size != null;
-  const progress = useWvShownProgress(shown, variant === 'bubble' ? BUBBLE_MOTION : PLAIN_MOTION);
+  useEffect(() => {
+    const bubble = variant === 'bubble';
+    const duration = bubble ? WV_TOOLTIP_FADE_MS : shown ? WV_PLAIN_TOOLTIP_IN_MS : WV_PLAIN_TOOLTIP_OUT_MS;
+    const timing = Animated.timing(progress, {
+      toValue: shown ? 1 : 0,
+      duration,
+      easing: bubble ? Easing.inOut(Easing.ease) : Easing.linear,
+      useNativeDriver: false,
+    });
+    timing.start();
+    return () => timing.stop();
+  }, [shown, progress, variant]);
   const onMeasured = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
     setMeasured((old) =>
