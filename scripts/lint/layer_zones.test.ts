@@ -1,5 +1,4 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { join } from 'node:path';
 
 import { ESLint } from 'eslint';
 
@@ -8,20 +7,14 @@ import projectConfig from '../../eslint.config';
 const repo = join(__dirname, '..', '..');
 
 // The project's own config, only its layer rule: the files below need not exist, their imports do.
+// The tree itself is held by `npm run lint`; linting all of it here would swell this worker's heap
+// past the point where jest can stop it cleanly.
 const eslint = new ESLint({
   cwd: repo,
   overrideConfigFile: true,
   overrideConfig: projectConfig,
   ruleFilter: ({ ruleId }) => ruleId === 'import/no-restricted-paths',
 });
-
-function sourceFiles(folder: string): string[] {
-  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(folder, entry.name);
-    if (entry.isDirectory()) return sourceFiles(path);
-    return /\.tsx?$/.test(entry.name) && !entry.name.endsWith('.d.ts') ? [path] : [];
-  });
-}
 
 async function zoneMessages(file: string, text: string): Promise<string[]> {
   const [result] = await eslint.lintText(text, { filePath: join(repo, file) });
@@ -83,16 +76,4 @@ describe('the layer zones', () => {
   ])('lets %s through', async (_case, file, text) => {
     expect(await zoneMessages(file, text)).toEqual([]);
   });
-
-  // File by file: ESLint's own file search loads modules in a way jest cannot. Parsing every file of
-  // src/ takes a while on a busy machine.
-  it('finds nothing across the layers of the tree', async () => {
-    const found: string[] = [];
-    for (const path of sourceFiles(join(repo, 'src'))) {
-      const file = relative(repo, path);
-      for (const message of await zoneMessages(file, readFileSync(path, 'utf8')))
-        found.push(`${file}: ${message}`);
-    }
-    expect(found).toEqual([]);
-  }, 180_000);
 });
