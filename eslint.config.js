@@ -39,6 +39,15 @@ const featureZones = [
   },
 ];
 
+// The core is the floor: what it needs of src/shared/ moves down into it (tests and helpers too).
+const coreZones = [
+  {
+    target: './src/core',
+    from: './src/shared',
+    message: 'The core imports nothing from src/shared/: move what it needs down into core.',
+  },
+];
+
 // Only the entry (src/main.tsx) and src/app/ itself import the app, which loads every feature.
 const appZones = ['./src/core', './src/shared', './src/features'].map((target) => ({
   target,
@@ -180,16 +189,16 @@ module.exports = defineConfig([
     // what two features need lives in src/shared/, and features reach each other through route entries.
     files: ['src/**/*.{ts,tsx}'],
     rules: {
-      'import/no-restricted-paths': ['error', { zones: [...featureZones, ...appZones] }],
+      'import/no-restricted-paths': ['error', { zones: [...featureZones, ...coreZones, ...appZones] }],
       // No import circles anywhere: when two modules need each other, the shared part moves below both.
       // This rule skips `import type`; scripts/lint/import_cycles.test.ts holds those too.
       'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
   {
-    // A test of the whole app may drive the app's table from any layer (the feature zones still hold).
+    // A test of the whole app may drive the app's table from any layer (the feature and core zones hold).
     files: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**/*.{ts,tsx}'],
-    rules: { 'import/no-restricted-paths': ['error', { zones: featureZones }] },
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...featureZones, ...coreZones] }] },
   },
   {
     // One page lifetime: work after a wait asks the page's scope (`isAlive`, its signal, its held

@@ -18,7 +18,8 @@ import { createSystemUiPlatform } from './core/platform/system_ui';
 import { appLog, consoleLogSink, setAppLogSink, silentLogSink } from './core/shell_hooks/logger';
 import { warmUpBillTypes } from './features/card/application/providers/card_bill_providers';
 import { userCurrencySyncProvider } from './shared/providers/currency_user_sync_provider';
-import { strongDomainListProvider } from './shared/providers/strong_domain_list';
+import { AppShellOverlays } from './shared/widgets/shell/app_shell_overlays';
+import { strongDomainListProvider } from './core/links/strong_domain_list';
 
 export { AppHost } from './core/bootstrap/app_host';
 
@@ -60,6 +61,7 @@ function appStartupDeps(): StartupDeps {
     rootViewServices: {
       ReportBoundary: errorReporting.reports.Boundary,
       SystemBarStyle: systemUi.SystemBarStyle,
+      ShellOverlays: AppShellOverlays,
       onFrameworkError: (details) => errorReporting.reportFrameworkError(details),
       warmUpBillTypes,
       syncMessengerLanguage: (locale) => IntercomUtil.syncLanguageOverride(locale),

@@ -1,21 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { ALICE, startTestServer, type TestServer } from './helpers.ts';
+import { SuiteServer } from './helpers.ts';
 
 describe('issued-card test controls', () => {
-  let server: TestServer;
-  let jwt: string;
-  before(async () => {
-    server = await startTestServer();
-    ({ jwt } = await server.signIn(ALICE));
-  });
-  after(() => server.close());
+  const server = new SuiteServer();
 
   const admin = (url: string, body: Record<string, unknown>) =>
     server.app.inject({ method: 'POST', url: `/__admin${url}`, payload: body });
   const get = async (url: string) =>
-    (await server.call('GET', url, { token: jwt })).body.data as Record<string, unknown>;
+    (await server.call('GET', url, { token: server.token })).body.data as Record<string, unknown>;
 
   it('adds older bills to a card so its list runs over several pages, newest first', async () => {
     const before = (await get('/app/userUCard/card/bill?cardID=UC10001&pageNum=1&pageSize=20')) as {
@@ -69,7 +63,7 @@ describe('issued-card test controls', () => {
 
   describe('a delivered physical card', () => {
     const send = (method: 'POST', url: string, body: Record<string, unknown>, code?: string) =>
-      server.call(method, url, { token: jwt, body, ...(code ? { headers: { code } } : {}) });
+      server.call(method, url, { token: server.token, body, ...(code ? { headers: { code } } : {}) });
     const activation = (extra: Record<string, unknown> = {}) => ({
       cardNumber: '4100390055550039',
       cvv: '039',

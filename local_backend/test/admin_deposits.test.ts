@@ -1,14 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { ALICE, startTestServer, type TestServer } from './helpers.ts';
+import { ALICE, SuiteServer } from './helpers.ts';
 
 describe('extra deposits for long lists', () => {
-  let server: TestServer;
-  before(async () => {
-    server = await startTestServer();
-  });
-  after(() => server.close());
+  const server = new SuiteServer({ user: null });
 
   const seed = (body: unknown) =>
     server.app.inject({ method: 'POST', url: '/__admin/deposits', payload: body as Record<string, unknown> });

@@ -1,23 +1,25 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it, mock } from 'node:test';
+import { describe, it, mock } from 'node:test';
 
-import { ALICE, startTestServer, type TestServer } from './helpers.ts';
+import { ALICE, SuiteServer } from './helpers.ts';
 
 describe('the development code control', () => {
-  let server: TestServer;
-  let jwt: string;
-  before(async () => {
-    server = await startTestServer();
-    ({ jwt } = await server.signIn(ALICE));
-  });
-  after(() => server.close());
+  const server = new SuiteServer();
 
   const admin = (url: string, body?: Record<string, unknown>) =>
     server.app.inject({ method: 'POST', url: `/__admin${url}`, payload: body });
   const freeze = (code: string) =>
-    server.call('PATCH', '/app/userUCard/card/UC10001/frozen', { token: jwt, headers: { code }, body: {} });
+    server.call('PATCH', '/app/userUCard/card/UC10001/frozen', {
+      token: server.token,
+      headers: { code },
+      body: {},
+    });
   const unfreeze = (code: string) =>
-    server.call('PATCH', '/app/userUCard/card/UC10001/normal', { token: jwt, headers: { code }, body: {} });
+    server.call('PATCH', '/app/userUCard/card/UC10001/normal', {
+      token: server.token,
+      headers: { code },
+      body: {},
+    });
 
   it('issues, prints and accepts the test code instead of the configured one until a reset', async () => {
     assert.equal((await admin('/dev-code', { code: '739146' })).statusCode, 200);
@@ -33,7 +35,7 @@ describe('the development code control', () => {
     assert.equal((await unfreeze('739146')).body.code, 10000);
 
     await admin('/reset');
-    ({ jwt } = await server.signIn(ALICE));
+    server.token = (await server.signIn(ALICE)).jwt;
     assert.notEqual((await freeze('739146')).body.code, 10000);
     assert.equal((await freeze(server.settings.devCode)).body.code, 10000);
   });

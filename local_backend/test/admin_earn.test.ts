@@ -1,16 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { ALICE, startTestServer, type TestServer } from './helpers.ts';
+import { ALICE, SuiteServer } from './helpers.ts';
 
 describe('a long earn history', () => {
-  let server: TestServer;
-  let jwt: string;
-  before(async () => {
-    server = await startTestServer();
-    ({ jwt } = await server.signIn(ALICE));
-  });
-  after(() => server.close());
+  const server = new SuiteServer();
 
   const seed = (body: Record<string, unknown>) =>
     server.app.inject({ method: 'POST', url: '/__admin/earn-history', payload: body });
@@ -19,7 +13,7 @@ describe('a long earn history', () => {
       await server.call(
         'GET',
         `/app/product/equalPrincipalInterest/subscriptionRecord?status=${status}&pageNum=${pageNum}&pageSize=10`,
-        { token: jwt },
+        { token: server.token },
       )
     ).body.data as {
       data: { subscriptionID: string; status: string; subscriptionTime: number }[];
@@ -66,33 +60,27 @@ describe('a long earn history', () => {
 });
 
 describe("a staking subscription's status", () => {
-  let server: TestServer;
-  let jwt: string;
-  before(async () => {
-    server = await startTestServer();
-    ({ jwt } = await server.signIn(ALICE));
-  });
-  after(() => server.close());
+  const server = new SuiteServer();
 
   const setStatus = (body: Record<string, unknown>) =>
     server.app.inject({ method: 'POST', url: '/__admin/staking-status', payload: body });
   const redeem = (subscriptionID: string) =>
     server.call('POST', `/app/product/depositMine/management/${subscriptionID}/redeem`, {
-      token: jwt,
+      token: server.token,
       body: {},
       headers: { code: server.settings.devCode },
     });
 
   it('puts a new subscription into renewal, so it can be redeemed early', async () => {
     const sub = await server.call('POST', '/app/product/depositMine/management/MG-ZELK-90/subscription', {
-      token: jwt,
+      token: server.token,
       body: { amount: '3650' },
     });
     const { subID } = sub.body.data as { subID: string };
     assert.equal((await redeem(subID)).body.code, 20250, 'a waiting subscription is not redeemed early');
     assert.equal((await setStatus({ subscriptionID: subID, status: 'renewal' })).statusCode, 200);
     assert.equal((await redeem(subID)).body.code, 10000);
-    const detail = await server.call('GET', `/app/assets/depositMine/${subID}`, { token: jwt });
+    const detail = await server.call('GET', `/app/assets/depositMine/${subID}`, { token: server.token });
     assert.equal((detail.body.data as { Status: string }).Status, 'redeemed');
   });
 

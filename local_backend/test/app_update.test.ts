@@ -1,14 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { startTestServer, type TestServer } from './helpers.ts';
+import { SuiteServer } from './helpers.ts';
 
 describe('the reported release', () => {
-  let server: TestServer;
-  before(async () => {
-    server = await startTestServer();
-  });
-  after(() => server.close());
+  const server = new SuiteServer({ user: null });
 
   const setRelease = (body: unknown) =>
     server.app.inject({

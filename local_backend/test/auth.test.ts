@@ -1,14 +1,10 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { ALICE, BOB, startTestServer, type TestServer } from './helpers.ts';
+import { ALICE, BOB, SuiteServer, type TestServer } from './helpers.ts';
 
 describe('password sign-in with its second step', () => {
-  let server: TestServer;
-  beforeEach(async () => {
-    server = await startTestServer();
-  });
-  afterEach(() => server.close());
+  const server = new SuiteServer({ user: null, each: true });
 
   it('offers the e-mail and authenticator methods, and only the e-mail one without an authenticator', async () => {
     const alice = await server.call('POST', '/app/user/login', {
@@ -83,11 +79,11 @@ describe('password sign-in with its second step', () => {
 });
 
 describe('tokens: expiry, refresh, revocation', () => {
-  let server: TestServer;
-  beforeEach(async () => {
-    server = await startTestServer({ BACKEND_ACCESS_TTL: '60', BACKEND_REFRESH_TTL: '600' });
+  const server = new SuiteServer({
+    env: { BACKEND_ACCESS_TTL: '60', BACKEND_REFRESH_TTL: '600' },
+    user: null,
+    each: true,
   });
-  afterEach(() => server.close());
 
   it('answers the stale-token code after the access expiry, and a refresh works once', async () => {
     const { jwt, refreshToken } = await server.signIn();
@@ -148,11 +144,7 @@ describe('tokens: expiry, refresh, revocation', () => {
 });
 
 describe('registration', () => {
-  let server: TestServer;
-  beforeEach(async () => {
-    server = await startTestServer();
-  });
-  afterEach(() => server.close());
+  const server = new SuiteServer({ user: null, each: true });
 
   it('refuses a registered address, then registers a new one with passkey options', async () => {
     const taken = await server.call('POST', '/app/user/sendRegisterCode', {
@@ -180,11 +172,7 @@ describe('registration', () => {
 });
 
 describe('slide puzzle', () => {
-  let server: TestServer;
-  beforeEach(async () => {
-    server = await startTestServer({ BACKEND_CAPTCHA: '1' });
-  });
-  afterEach(() => server.close());
+  const server = new SuiteServer({ env: { BACKEND_CAPTCHA: '1' }, user: null, each: true });
 
   it('is required when switched on, and takes the answer of a live puzzle once', async () => {
     const config = await server.call('GET', '/app/common/userIpWhiteCommonByNotLogin');
@@ -222,11 +210,7 @@ describe('slide puzzle', () => {
 });
 
 describe('the wait between code sends', () => {
-  let server: TestServer;
-  beforeEach(async () => {
-    server = await startTestServer();
-  });
-  afterEach(() => server.close());
+  const server = new SuiteServer({ user: null, each: true });
 
   const secureSend = (token: string, businessType: string, email?: string) =>
     server.call('POST', '/app/user/sendSecureVerifyCode', {

@@ -1,34 +1,29 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { BigNumber } from 'bignumber.js';
 
-import { startTestServer, type TestServer } from './helpers.ts';
+import { SuiteServer } from './helpers.ts';
 
 describe('card top-up and transfer-out sent again', () => {
-  let server: TestServer;
-  let token: string;
-  beforeEach(async () => {
-    server = await startTestServer();
-    token = (await server.signIn()).jwt;
-  });
-  afterEach(() => server.close());
+  const server = new SuiteServer({ each: true });
 
   const usdt = async () =>
     (
-      (await server.call('GET', '/app/user/account/system/balance?tokenKind=USDT', { token })).body.data as {
+      (await server.call('GET', '/app/user/account/system/balance?tokenKind=USDT', { token: server.token }))
+        .body.data as {
         free: string;
       }
     ).free;
   const cardBalance = async () =>
     (
-      (await server.call('GET', '/app/userUCard/card/UC10001', { token })).body.data as {
+      (await server.call('GET', '/app/userUCard/card/UC10001', { token: server.token })).body.data as {
         accountAvailableBalance: string;
       }
     ).accountAvailableBalance;
   const move = (direction: 'deposit' | 'withdraw', amount: string, uid?: string) =>
     server.call('POST', `/app/userUCard/card/UC10001/${direction}`, {
-      token,
+      token: server.token,
       body: { amount, tokenKind: 'USDT' },
       headers: uid === undefined ? {} : { uid },
     });
@@ -69,16 +64,10 @@ interface MoveBill {
 }
 
 describe("a card move's bill: what left one account and what arrived in the other", () => {
-  let server: TestServer;
-  let token: string;
-  beforeEach(async () => {
-    server = await startTestServer();
-    token = (await server.signIn()).jwt;
-  });
-  afterEach(() => server.close());
+  const server = new SuiteServer({ each: true });
 
   const data = async <T>(path: string): Promise<T> => {
-    const res = await server.call('GET', `/app${path}`, { token });
+    const res = await server.call('GET', `/app${path}`, { token: server.token });
     assert.equal(res.body.code, 10000, `${path}: ${res.body.msg}`);
     return res.body.data as T;
   };
@@ -135,7 +124,7 @@ describe("a card move's bill: what left one account and what arrived in the othe
       ] as const) {
         const [fund0, card0] = [await usdt(), await cardBalance(cardID)];
         const res = await server.call('POST', `/app/userUCard/card/${cardID}/${direction}`, {
-          token,
+          token: server.token,
           body: { amount, tokenKind: 'USDT' },
         });
         assert.equal(res.body.code, 10000, res.body.msg);

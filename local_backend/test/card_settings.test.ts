@@ -1,26 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { ALICE, startTestServer, type TestServer } from './helpers.ts';
+import { SuiteServer } from './helpers.ts';
 
 describe('card setting routes', () => {
-  let server: TestServer;
-  let jwt: string;
-  before(async () => {
-    server = await startTestServer();
-    ({ jwt } = await server.signIn(ALICE));
-  });
-  after(() => server.close());
+  const server = new SuiteServer();
 
   const setLimit = (dayLimit: unknown, code = server.settings.devCode) =>
     server.call('PATCH', '/app/userUCard/card/UC10001/dayLimit', {
-      token: jwt,
+      token: server.token,
       headers: { code },
       body: { dayLimit },
     });
   const storedLimit = async () =>
     (
-      (await server.call('GET', '/app/userUCard/card/UC10001', { token: jwt })).body.data as {
+      (await server.call('GET', '/app/userUCard/card/UC10001', { token: server.token })).body.data as {
         dayLimit: string;
       }
     ).dayLimit;

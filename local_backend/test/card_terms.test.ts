@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterEach, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { BigNumber } from 'bignumber.js';
 
-import { BOB, startTestServer, type TestServer } from './helpers.ts';
+import { BOB, cardApplication, type CardApplication, SuiteServer } from './helpers.ts';
 
 interface Terms {
   cardSeries: string;
@@ -27,39 +27,20 @@ const SERIES = (
   }
 ).seriesList.map((s) => s.cardSeries);
 
-const application = (cardSeries: string, firstDepositAmount: string) => ({
-  cardSeries,
-  cardType: 'virtual',
-  firstDepositAmount,
-  hasReservation: false,
-  addressID: '',
-  deliveryFee: null,
-  openCardFee: null,
-  openCardMethod: null,
-  stakeAmount: null,
-  stakeZeroFeeEquity: false,
-});
-
 describe('card terms and what is charged', () => {
-  let server: TestServer;
-  let token: string;
-  beforeEach(async () => {
-    server = await startTestServer();
-    token = (await server.signIn()).jwt;
-  });
-  afterEach(() => server.close());
+  const server = new SuiteServer({ each: true });
 
-  const get = async <T>(path: string, jwt = token) => {
+  const get = async <T>(path: string, jwt = server.token) => {
     const res = await server.call('GET', `/app${path}`, { token: jwt });
     assert.equal(res.body.code, 10000, `${path}: ${res.body.msg}`);
     return res.body.data as T;
   };
-  const apply = async (body: ReturnType<typeof application>, jwt = token) => {
+  const apply = async (body: CardApplication, jwt = server.token) => {
     const res = await server.call('POST', '/app/userUCard/register', { token: jwt, body });
     assert.equal(res.body.code, 10000, res.body.msg);
     return (res.body.data as { cardID: string }).cardID;
   };
-  const usdt = async (jwt = token) =>
+  const usdt = async (jwt = server.token) =>
     (await get<{ free: string }>('/user/account/system/balance?tokenKind=USDT', jwt)).free;
   const cardBalance = (cardID: string) =>
     server.backend.world.cards.find((c) => c.cardID === cardID)?.balance;
@@ -120,7 +101,7 @@ describe('card terms and what is charged', () => {
     const quoted = await quote('100', 'UC10001');
     const before = new BigNumber(cardBalance('UC10001') ?? 'NaN');
     const res = await server.call('POST', '/app/userUCard/card/UC10001/deposit', {
-      token,
+      token: server.token,
       body: { amount: '100', tokenKind: 'USDT' },
     });
     assert.equal(res.body.code, 10000, res.body.msg);
@@ -129,7 +110,7 @@ describe('card terms and what is charged', () => {
 
   it('a card with the zero-fee benefit is quoted, told and credited its top-up without a fee', async () => {
     const staked = await server.call('POST', '/app/userUCard/equity/zeroFee', {
-      token,
+      token: server.token,
       body: { cardID: 'UC10001', method: 'stake', amount: '8000' },
       headers: { code: '123456' },
     });
@@ -139,7 +120,7 @@ describe('card terms and what is charged', () => {
     assert.equal(detail.depositFee.realFee, '0');
     const before = new BigNumber(cardBalance('UC10001') ?? 'NaN');
     await server.call('POST', '/app/userUCard/card/UC10001/deposit', {
-      token,
+      token: server.token,
       body: { amount: '100', tokenKind: 'USDT' },
     });
     assert.equal(new BigNumber(cardBalance('UC10001') ?? 'NaN').minus(before).toFixed(), '100');
@@ -147,7 +128,7 @@ describe('card terms and what is charged', () => {
 
   it('the first deposit of a new virtual card brings it what the payment page was quoted', async () => {
     const quoted = await quote('20');
-    const cardID = await apply(application('WV-LITE', '20'));
+    const cardID = await apply(cardApplication({ firstDepositAmount: '20' }));
     assert.equal(cardBalance(cardID), quoted);
   });
 
@@ -173,7 +154,7 @@ describe('card terms and what is charged', () => {
         platinum.physicalCard?.openCardFee,
       ];
     };
-    const paid = async (body: ReturnType<typeof application>) => {
+    const paid = async (body: CardApplication) => {
       const before = await usdt(bob);
       await apply(body, bob);
       return new BigNumber(before).minus(await usdt(bob)).toFixed();
@@ -182,10 +163,14 @@ describe('card terms and what is charged', () => {
     assert.equal(await firstCard(), true);
     assert.deepEqual(await shown(), ['0', '0', '0', '0']);
     assert.equal((await get<Terms[]>('/userUCard/register', bob))[0]?.originCardOpenFee, '9.9');
-    assert.equal(await paid(application('WV-LITE', '20')), '20', 'the first deposit alone');
+    assert.equal(await paid(cardApplication({ firstDepositAmount: '20' })), '20', 'the first deposit alone');
 
     assert.equal(await firstCard(), false);
     assert.deepEqual(await shown(), ['9.9', '9.9', '9.9', '99']);
-    assert.equal(await paid(application('WV-LITE', '20')), '29.9', 'the opening fee and the deposit');
+    assert.equal(
+      await paid(cardApplication({ firstDepositAmount: '20' })),
+      '29.9',
+      'the opening fee and the deposit',
+    );
   });
 });

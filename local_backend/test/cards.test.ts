@@ -1,32 +1,28 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { BigNumber } from 'bignumber.js';
 
 import { decryptWithIvPrefix } from '../src/core/card_crypto.ts';
-import { BOB, startTestServer, type TestServer } from './helpers.ts';
+import { BOB, cardApplication, SuiteServer } from './helpers.ts';
 
 describe('issued cards', () => {
-  let server: TestServer;
-  let token: string;
-  beforeEach(async () => {
-    server = await startTestServer({ BACKEND_BILL_SETTLE_MS: '10000' });
-    token = (await server.signIn()).jwt;
-  });
-  afterEach(() => server.close());
+  const server = new SuiteServer({ env: { BACKEND_BILL_SETTLE_MS: '10000' }, each: true });
 
   const detail = async (cardID: string) =>
-    (await server.call('GET', `/app/userUCard/card/${cardID}`, { token })).body.data as {
+    (await server.call('GET', `/app/userUCard/card/${cardID}`, { token: server.token })).body.data as {
       status: string;
       accountAvailableBalance: string;
     };
   const usdt = async () => {
-    const res = await server.call('GET', '/app/user/account/system/balance?tokenKind=USDT', { token });
+    const res = await server.call('GET', '/app/user/account/system/balance?tokenKind=USDT', {
+      token: server.token,
+    });
     return (res.body.data as { free: string }).free;
   };
 
   it('lists the cards with the paging shape', async () => {
-    const res = await server.call('GET', '/app/userUCard/card?pageNum=1&pageSize=2', { token });
+    const res = await server.call('GET', '/app/userUCard/card?pageNum=1&pageSize=2', { token: server.token });
     const page = res.body.data as {
       data: { cardID: string; last4: string }[];
       total: number;
@@ -43,19 +39,21 @@ describe('issued cards', () => {
 
   it('tops a card up from the fund account, and its bill settles later', async () => {
     const res = await server.call('POST', '/app/userUCard/card/UC10001/deposit', {
-      token,
+      token: server.token,
       body: { amount: '100', tokenKind: 'USDT' },
     });
     assert.equal(res.body.code, 10000, res.body.msg);
     assert.equal(await usdt(), '12750.75');
     assert.equal((await detail('UC10001')).accountAvailableBalance, '1344.4');
     const bills = await server.call('GET', '/app/userUCard/card/bill?pageNum=1&pageSize=1&cardID=UC10001', {
-      token,
+      token: server.token,
     });
     const bill = (bills.body.data as { data: { billID: string; status: string; amount: string }[] }).data[0];
     assert.deepEqual([bill?.status, bill?.amount], ['pending', '99']);
     server.backend.clock.advance(11_000);
-    const later = await server.call('GET', `/app/userUCard/card/bill/${bill?.billID}`, { token });
+    const later = await server.call('GET', `/app/userUCard/card/bill/${bill?.billID}`, {
+      token: server.token,
+    });
     assert.equal((later.body.data as { status: string }).status, 'success');
   });
 
@@ -64,7 +62,7 @@ describe('issued cards', () => {
     ['a payment names none', 'CB2026121600006', ''],
   ] as const) {
     it(name, async () => {
-      const res = await server.call('GET', `/app/userUCard/card/bill/${billID}`, { token });
+      const res = await server.call('GET', `/app/userUCard/card/bill/${billID}`, { token: server.token });
       assert.equal((res.body.data as { relatedBillID: string }).relatedBillID, related);
     });
   }
@@ -82,7 +80,7 @@ describe('issued cards', () => {
     ],
   ] as const) {
     it(name, async () => {
-      const res = await server.call('GET', `/app/userUCard/card/bill/${billID}`, { token });
+      const res = await server.call('GET', `/app/userUCard/card/bill/${billID}`, { token: server.token });
       const bill = res.body.data as Record<string, string>;
       const shown = [
         bill.consumptionAmount,
@@ -95,21 +93,24 @@ describe('issued cards', () => {
   }
 
   it('freezes and enables a card with a code', async () => {
-    const noCode = await server.call('PATCH', '/app/userUCard/card/UC10001/frozen', { token, body: {} });
+    const noCode = await server.call('PATCH', '/app/userUCard/card/UC10001/frozen', {
+      token: server.token,
+      body: {},
+    });
     assert.equal(noCode.body.code, 10110);
     await server.call('PATCH', '/app/userUCard/card/UC10001/frozen', {
-      token,
+      token: server.token,
       body: {},
       headers: { code: '123456' },
     });
     assert.equal((await detail('UC10001')).status, 'frozen');
     const topUp = await server.call('POST', '/app/userUCard/card/UC10001/deposit', {
-      token,
+      token: server.token,
       body: { amount: '100', tokenKind: 'USDT' },
     });
     assert.equal(topUp.body.code, 20250);
     await server.call('PATCH', '/app/userUCard/card/UC10001/normal', {
-      token,
+      token: server.token,
       body: {},
       headers: { code: '123456' },
     });
@@ -118,15 +119,19 @@ describe('issued cards', () => {
 
   it('moves a staked zero-fee benefit to another card once', async () => {
     const code = { code: '123456' };
-    await server.call('PATCH', '/app/userUCard/card/UC10002/normal', { token, body: {}, headers: code });
+    await server.call('PATCH', '/app/userUCard/card/UC10002/normal', {
+      token: server.token,
+      body: {},
+      headers: code,
+    });
     const staked = await server.call('POST', '/app/userUCard/equity/zeroFee', {
-      token,
+      token: server.token,
       body: { cardID: 'UC10001', method: 'stake', amount: '8000' },
       headers: code,
     });
     assert.equal(staked.body.code, 10000);
     const list = await server.call('GET', '/app/userUCard/equity/transfer/toCardList?equityType=zeroFee', {
-      token,
+      token: server.token,
     });
     assert.deepEqual(
       (list.body.data as { cardID: string }[]).map((c) => c.cardID),
@@ -134,19 +139,19 @@ describe('issued cards', () => {
     );
     const move = (fromCardID: string, toCardID: string) =>
       server.call('POST', '/app/userUCard/equity/transfer', {
-        token,
+        token: server.token,
         body: { fromCardID, equityType: 'zeroFee', toCardID },
         headers: code,
       });
     assert.equal((await move('UC10001', 'UC10002')).body.code, 10000);
-    const fee = await server.call('GET', '/app/userUCard/card/UC10002/feeDetail', { token });
+    const fee = await server.call('GET', '/app/userUCard/card/UC10002/feeDetail', { token: server.token });
     assert.equal((fee.body.data as { equityInfo: { canTransfer: boolean } }).equityInfo.canTransfer, false);
     assert.notEqual((await move('UC10002', 'UC10001')).body.code, 10000);
   });
 
   it('sends the card data encrypted with the card-data key, IV in front', async () => {
     const res = await server.call('GET', '/app/userUCard/card/UC10001/private', {
-      token,
+      token: server.token,
       headers: { code: '123456' },
     });
     const data = res.body.data as Record<string, string>;
@@ -164,19 +169,8 @@ describe('issued cards', () => {
   });
 
   it('applies for a card, asks for the cardholder, then issues it after review', async () => {
-    const body = {
-      cardSeries: 'WV-TRAVEL',
-      cardType: 'virtual',
-      firstDepositAmount: '50',
-      hasReservation: false,
-      addressID: '',
-      deliveryFee: null,
-      openCardFee: null,
-      openCardMethod: null,
-      stakeAmount: null,
-      stakeZeroFeeEquity: false,
-    };
-    const applied = await server.call('POST', '/app/userUCard/register', { token, body });
+    const body = cardApplication({ cardSeries: 'WV-TRAVEL', firstDepositAmount: '50' });
+    const applied = await server.call('POST', '/app/userUCard/register', { token: server.token, body });
     assert.equal(applied.body.code, 10000, applied.body.msg);
     const { cardID, status } = applied.body.data as { cardID: string; status: string };
     assert.equal(status, 'waitHolder');
@@ -201,7 +195,8 @@ describe('issued cards', () => {
       idIssueDate: '',
     };
     assert.equal(
-      (await server.call('POST', '/app/userUCard/cardholder', { token, body: holder })).body.code,
+      (await server.call('POST', '/app/userUCard/cardholder', { token: server.token, body: holder })).body
+        .code,
       10000,
     );
     assert.equal((await detail(cardID)).status, 'holderAuditing');
@@ -210,7 +205,9 @@ describe('issued cards', () => {
   });
 
   const zelk = async () => {
-    const res = await server.call('GET', '/app/user/account/system/balance?tokenKind=ZELK', { token });
+    const res = await server.call('GET', '/app/user/account/system/balance?tokenKind=ZELK', {
+      token: server.token,
+    });
     return (res.body.data as { free: string }).free;
   };
 
@@ -222,20 +219,18 @@ describe('issued cards', () => {
     it(`takes only the first deposit for a physical card on the ${plan} plan, its fees coming out of it`, async () => {
       server.backend.world.cards = server.backend.world.cards.filter((c) => c.cardSeries !== 'WV-PLATINUM');
       const zelkBefore = await zelk();
-      const body = {
+      const body = cardApplication({
         cardSeries: 'WV-PLATINUM',
         cardType: 'physical',
         firstDepositAmount: '200',
-        hasReservation: false,
         addressID: 'DA2001',
         // Named fees are not the prices: the series' terms are.
         deliveryFee: '0',
         openCardFee: '0',
         openCardMethod: plan,
         stakeAmount: '0',
-        stakeZeroFeeEquity: false,
-      };
-      const res = await server.call('POST', '/app/userUCard/register', { token, body });
+      });
+      const res = await server.call('POST', '/app/userUCard/register', { token: server.token, body });
       assert.equal(res.body.code, 10000, res.body.msg);
       assert.equal(await usdt(), '12650.75', 'the first deposit of 200 alone');
       assert.equal(new BigNumber(zelkBefore).minus(await zelk()).toFixed(), staked);
@@ -243,49 +238,33 @@ describe('issued cards', () => {
       const card = server.backend.world.cards.find((c) => c.cardID === cardID);
       assert.equal(card?.balance, cardBalance, 'opening fee 99 (buy only) and delivery 15 deducted');
       // Refunding the waiting application gives the whole deposit back.
-      await server.call('POST', `/app/userUCard/card/${cardID}/refund`, { token, body: {} });
+      await server.call('POST', `/app/userUCard/card/${cardID}/refund`, { token: server.token, body: {} });
       assert.equal(await usdt(), '12850.75');
     });
   }
 
   it('pays the zero-fee upgrade of an application from the balance at its price, not from held ZELK', async () => {
     const zelkBefore = await zelk();
-    const body = {
-      cardSeries: 'WV-LITE',
-      cardType: 'virtual',
-      firstDepositAmount: '25',
-      hasReservation: false,
-      addressID: '',
-      deliveryFee: null,
-      openCardFee: null,
-      openCardMethod: null,
-      stakeAmount: null,
-      stakeZeroFeeEquity: true,
-    };
-    const res = await server.call('POST', '/app/userUCard/register', { token, body });
+    const body = cardApplication({ stakeZeroFeeEquity: true });
+    const res = await server.call('POST', '/app/userUCard/register', { token: server.token, body });
     assert.equal(res.body.code, 10000, res.body.msg);
     assert.equal(await usdt(), '11815.85', 'fee 9.9, first deposit 25 and the upgrade 1000');
     assert.equal(await zelk(), zelkBefore);
     const { cardID } = res.body.data as { cardID: string };
-    await server.call('POST', `/app/userUCard/card/${cardID}/refund`, { token, body: {} });
+    await server.call('POST', `/app/userUCard/card/${cardID}/refund`, { token: server.token, body: {} });
     assert.equal(await usdt(), '12850.75', 'a refund gives all of it back');
   });
 
   it('refuses a physical first deposit below the terms and asks the balance check for the deposit', async () => {
     server.backend.world.cards = server.backend.world.cards.filter((c) => c.cardSeries !== 'WV-PLATINUM');
-    const body = {
+    const body = cardApplication({
       cardSeries: 'WV-PLATINUM',
       cardType: 'physical',
       firstDepositAmount: '100',
-      hasReservation: false,
       addressID: 'DA2001',
-      deliveryFee: null,
-      openCardFee: null,
       openCardMethod: 'buy',
-      stakeAmount: null,
-      stakeZeroFeeEquity: false,
-    };
-    const res = await server.call('POST', '/app/userUCard/register', { token, body });
+    });
+    const res = await server.call('POST', '/app/userUCard/register', { token: server.token, body });
     assert.equal(res.body.code, 10001);
     assert.equal(await usdt(), '12850.75');
     const bob = (await server.signIn(BOB)).jwt;
@@ -308,7 +287,7 @@ describe('issued cards', () => {
   for (const cardSeries of ['WV-LITE', 'WV-PLATINUM']) {
     it(`offers a complete US billing address in a tax-free state for a new ${cardSeries} holder`, async () => {
       const get = async <T>(path: string) =>
-        (await server.call('GET', `/app${path}`, { token })).body.data as T;
+        (await server.call('GET', `/app${path}`, { token: server.token })).body.data as T;
       const holder = await get<Record<string, string>>(`/userUCard/cardholder?cardSeries=${cardSeries}`);
       const { country, address, town, state, postCode } = holder;
       assert.equal(country, 'US');
@@ -325,7 +304,7 @@ describe('issued cards', () => {
 
   it("lists a failed purchase's fee in its detail as its row shows it", async () => {
     const rows = await server.call('GET', '/app/userUCard/card/bill?cardID=UC10001&pageNum=1&pageSize=50', {
-      token,
+      token: server.token,
     });
     const row = (rows.body.data as { data: { billID: string; failedFee: string }[] }).data.find(
       (b) => b.billID === 'CB2026121800004',
@@ -333,7 +312,8 @@ describe('issued cards', () => {
     assert.equal(row?.failedFee, '0.5');
     const fees = async (billID: string) =>
       (
-        (await server.call('GET', `/app/userUCard/card/bill/${billID}`, { token })).body.data as {
+        (await server.call('GET', `/app/userUCard/card/bill/${billID}`, { token: server.token })).body
+          .data as {
           feeDetail: { feeType: string; amount: string }[];
         }
       ).feeDetail.map((f) => [f.feeType, f.amount]);
@@ -351,13 +331,7 @@ describe('issued cards', () => {
 });
 
 describe('card application pre-check and replay', () => {
-  let server: TestServer;
-  let token: string;
-  beforeEach(async () => {
-    server = await startTestServer();
-    token = (await server.signIn()).jwt;
-  });
-  afterEach(() => server.close());
+  const server = new SuiteServer({ each: true });
 
   const register2 = async (jwt: string, query: string) =>
     (await server.call('GET', `/app/userUCard/register2?${query}`, { token: jwt })).body.code;
@@ -368,28 +342,25 @@ describe('card application pre-check and replay', () => {
       [
         await register2(bob, 'cardSeries=WV-PLATINUM&cardType=physical'),
         await register2(bob, 'cardSeries=WV-LITE&cardType=virtual'),
-        await register2(token, 'cardSeries=WV-PLATINUM&cardType=physical'),
+        await register2(server.token, 'cardSeries=WV-PLATINUM&cardType=physical'),
       ],
       [20241, 90716, 10000],
     );
   });
 
   it('answers a repeated application under the same request id once', async () => {
-    const body = {
-      cardSeries: 'WV-LITE',
-      cardType: 'virtual',
-      firstDepositAmount: '25',
-      hasReservation: false,
-      addressID: '',
-      deliveryFee: null,
-      openCardFee: null,
-      openCardMethod: null,
-      stakeAmount: null,
-      stakeZeroFeeEquity: false,
-    };
+    const body = cardApplication();
     const headers = { uid: 'apply-1' };
-    const first = await server.call('POST', '/app/userUCard/register', { token, body, headers });
-    const again = await server.call('POST', '/app/userUCard/register', { token, body, headers });
+    const first = await server.call('POST', '/app/userUCard/register', {
+      token: server.token,
+      body,
+      headers,
+    });
+    const again = await server.call('POST', '/app/userUCard/register', {
+      token: server.token,
+      body,
+      headers,
+    });
     assert.equal(first.body.code, 10000, first.body.msg);
     assert.deepEqual(again.body.data, first.body.data);
     const cards = server.backend.world.cards.filter(
@@ -399,26 +370,23 @@ describe('card application pre-check and replay', () => {
   });
 
   it('lets the seeded user apply for a second physical card, of a series not held once already', async () => {
-    const list = await server.call('GET', '/app/userUCard/cardSeries/v2/list?cardType=physical', { token });
+    const list = await server.call('GET', '/app/userUCard/cardSeries/v2/list?cardType=physical', {
+      token: server.token,
+    });
     const series = (list.body.data as { list: { cardSeries: string; canRegister: boolean }[] }).list;
     assert.deepEqual(Object.fromEntries(series.map((s) => [s.cardSeries, s.canRegister])), {
       'WV-PLATINUM': false,
       'WV-BLACK': true,
     });
     const second = await server.call('POST', '/app/userUCard/register', {
-      token,
-      body: {
+      token: server.token,
+      body: cardApplication({
         cardSeries: 'WV-PLATINUM',
         cardType: 'physical',
         firstDepositAmount: '200',
-        hasReservation: false,
         addressID: 'DA2001',
-        deliveryFee: null,
-        openCardFee: null,
         openCardMethod: 'buy',
-        stakeAmount: null,
-        stakeZeroFeeEquity: false,
-      },
+      }),
     });
     assert.equal(second.body.code, 20251);
   });

@@ -1,14 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { DEV_SEED, signRequest, startTestServer, type TestServer } from './helpers.ts';
+import { DEV_SEED, signRequest, SuiteServer } from './helpers.ts';
 
 describe('request signature', () => {
-  let server: TestServer;
-  before(async () => {
-    server = await startTestServer();
-  });
-  after(() => server.close());
+  const server = new SuiteServer({ user: null });
 
   it('accepts a request signed as the app signs it, query and body included', async () => {
     const res = await server.call('GET', '/app/common/token?tokenSymbol=USDT&useCase=withdraw');
@@ -75,11 +71,7 @@ describe('request signature', () => {
 });
 
 describe('unsigned requests when allowed', () => {
-  let server: TestServer;
-  before(async () => {
-    server = await startTestServer({ BACKEND_ALLOW_UNSIGNED: '1' });
-  });
-  after(() => server.close());
+  const server = new SuiteServer({ env: { BACKEND_ALLOW_UNSIGNED: '1' }, user: null });
 
   it('serves an unsigned request but still refuses a wrong signature', async () => {
     assert.equal((await server.call('GET', '/app/common/langList', { unsigned: true })).body.code, 10000);
@@ -93,11 +85,7 @@ describe('unsigned requests when allowed', () => {
 });
 
 describe('envelope and bad input', () => {
-  let server: TestServer;
-  before(async () => {
-    server = await startTestServer({ BACKEND_ALLOW_UNSIGNED: '1' });
-  });
-  after(() => server.close());
+  const server = new SuiteServer({ env: { BACKEND_ALLOW_UNSIGNED: '1' }, user: null });
 
   it('answers malformed JSON with a 400 envelope', async () => {
     const res = await server.app.inject({

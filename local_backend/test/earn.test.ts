@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { TEST_NOW_MS, startTestServer, type TestServer } from './helpers.ts';
+import { startTestServer, SuiteServer, TEST_NOW_MS } from './helpers.ts';
 
 const DAY = 86_400;
 const at = (iso: string) => Date.parse(iso) / 1000;
@@ -16,16 +16,12 @@ const HOURS: [string, number, number][] = [
 ];
 
 describe('earn products', () => {
-  let server: TestServer;
-  let token: string;
-  beforeEach(async () => {
-    server = await startTestServer();
-    token = (await server.signIn()).jwt;
-  });
-  afterEach(() => server.close());
+  const server = new SuiteServer({ each: true });
 
   const free = async (symbol: string) => {
-    const res = await server.call('GET', `/app/user/account/system/balance?tokenKind=${symbol}`, { token });
+    const res = await server.call('GET', `/app/user/account/system/balance?tokenKind=${symbol}`, {
+      token: server.token,
+    });
     return (res.body.data as { free: string }).free;
   };
 
@@ -33,7 +29,7 @@ describe('earn products', () => {
     const check = await server.call(
       'POST',
       '/app/product/depositMine/management/MG-ZELK-90/subscriptionCheck',
-      { token, body: { amount: '3650' } },
+      { token: server.token, body: { amount: '3650' } },
     );
     assert.deepEqual(check.body.data, {
       amount: '3650',
@@ -43,13 +39,13 @@ describe('earn products', () => {
       dailyEarn: '1.2',
     });
     const sub = await server.call('POST', '/app/product/depositMine/management/MG-ZELK-90/subscription', {
-      token,
+      token: server.token,
       body: { amount: '3650' },
     });
     const { subID } = sub.body.data as { subID: string };
     assert.equal(await free('ZELK'), '154350');
     const list = await server.call('GET', '/app/assets/depositMine?pageNum=1&pageSize=20&status=hold', {
-      token,
+      token: server.token,
     });
     assert.equal(
       (list.body.data as { data: { subscriptionID: string; status: string }[] }).data[0]?.subscriptionID,
@@ -60,20 +56,20 @@ describe('earn products', () => {
   for (const [when, advanceMs, start] of HOURS) {
     it(`a stake made ${when} earns from the next full hour to a term later, and shows its quoted earnings`, async () => {
       server.backend.clock.advance(advanceMs);
-      token = (await server.signIn()).jwt; // the clock may have outrun the first access token
+      server.token = (await server.signIn()).jwt; // the clock may have outrun the first access server.token
       const check = await server.call(
         'POST',
         '/app/product/depositMine/management/MG-ZELK-90/subscriptionCheck',
-        { token, body: { amount: '3650' } },
+        { token: server.token, body: { amount: '3650' } },
       );
       const quoted = (check.body.data as { earning: string }).earning;
       const sub = await server.call('POST', '/app/product/depositMine/management/MG-ZELK-90/subscription', {
-        token,
+        token: server.token,
         body: { amount: '3650' },
       });
       const { subID } = sub.body.data as { subID: string };
       const list = await server.call('GET', '/app/assets/depositMine?pageNum=1&pageSize=20&status=hold', {
-        token,
+        token: server.token,
       });
       const item = (
         list.body.data as {
@@ -89,16 +85,16 @@ describe('earn products', () => {
         [item?.interestStartTime, item?.interestEndTime, item?.earning],
         [start, start + 90 * DAY, quoted],
       );
-      const detail = await server.call('GET', `/app/assets/depositMine/${subID}`, { token });
+      const detail = await server.call('GET', `/app/assets/depositMine/${subID}`, { token: server.token });
       const d = detail.body.data as { InterestStartTime: number; EndTime: number; Earning: string };
       assert.deepEqual([d.InterestStartTime, d.EndTime, d.Earning], [start, start + 90 * DAY, quoted]);
     });
 
     it(`a rental quoted ${when} starts at the next full hour, pays a day later and ends a term later`, async () => {
       server.backend.clock.advance(advanceMs);
-      token = (await server.signIn()).jwt; // the clock may have outrun the first access token
+      server.token = (await server.signIn()).jwt; // the clock may have outrun the first access server.token
       const quote = await server.call('POST', '/app/product/equalPrincipalInterest/subscriptionCheck', {
-        token,
+        token: server.token,
         body: { count: 1, managePeriodID: 'PP-180', productID: 'CP-USDT-01' },
       });
       const q = quote.body.data as {
@@ -112,14 +108,14 @@ describe('earn products', () => {
         [TEST_NOW_MS / 1000 + advanceMs / 1000, start, start + DAY, start + 180 * DAY],
       );
       const rented = await server.call('POST', '/app/product/equalPrincipalInterest/subscription', {
-        token,
+        token: server.token,
         body: q,
       });
       const { subscriptionID } = rented.body.data as { subscriptionID: string };
       const record = await server.call(
         'GET',
         `/app/product/equalPrincipalInterest/subscriptionRecord/${subscriptionID}`,
-        { token },
+        { token: server.token },
       );
       const r = record.body.data as { interestStartTime: number; endTime: number };
       assert.deepEqual([r.interestStartTime, r.endTime], [start, start + 180 * DAY]);
@@ -129,13 +125,13 @@ describe('earn products', () => {
   it('counts in the interest earned what a stake has earned, not what it will at maturity', async () => {
     const interest = async () =>
       (
-        (await server.call('GET', '/app/assets/financeAccount', { token })).body.data as {
+        (await server.call('GET', '/app/assets/financeAccount', { token: server.token })).body.data as {
           totalInterest: { valuation: string };
         }
       ).totalInterest.valuation;
     const before = await interest();
     const sub = await server.call('POST', '/app/product/depositMine/management/MG-ZELK-90/subscription', {
-      token,
+      token: server.token,
       body: { amount: '3650' },
     });
     assert.equal(sub.body.code, 10000, sub.body.msg);
@@ -144,7 +140,7 @@ describe('earn products', () => {
 
   it('refuses a stake outside the term range', async () => {
     const res = await server.call('POST', '/app/product/depositMine/management/MG-ZELK-90/subscription', {
-      token,
+      token: server.token,
       body: { amount: '10' },
     });
     assert.equal(res.body.code, 10001);
@@ -154,18 +150,18 @@ describe('earn products', () => {
   it('rents computing power at the quoted terms only', async () => {
     const request = { count: 2, managePeriodID: 'PP-180', productID: 'CP-USDT-01' };
     const quote = await server.call('POST', '/app/product/equalPrincipalInterest/subscriptionCheck', {
-      token,
+      token: server.token,
       body: request,
     });
     const q = quote.body.data as Record<string, unknown>;
     assert.equal(q.amount, '200');
     const changed = await server.call('POST', '/app/product/equalPrincipalInterest/subscription', {
-      token,
+      token: server.token,
       body: { ...q, amount: '1' },
     });
     assert.equal(changed.body.code, 10001);
     const rented = await server.call('POST', '/app/product/equalPrincipalInterest/subscription', {
-      token,
+      token: server.token,
       body: q,
     });
     assert.ok((rented.body.data as { subscriptionID: string }).subscriptionID);
@@ -174,7 +170,11 @@ describe('earn products', () => {
 
   it('redeems a renewing subscription early with a code, once per request id, and refuses the others', async () => {
     const redeem = (id: string, headers: Record<string, string>) =>
-      server.call('POST', `/app/product/depositMine/management/${id}/redeem`, { token, body: {}, headers });
+      server.call('POST', `/app/product/depositMine/management/${id}/redeem`, {
+        token: server.token,
+        body: {},
+        headers,
+      });
     assert.equal((await redeem('SUB202612010004', { code: '000000' })).body.code !== 10000, true);
     assert.equal((await redeem('SUB202612150001', { code: '123456' })).body.code !== 10000, true);
     const first = await redeem('SUB202612010004', { code: '123456', uid: 'r-1' });
@@ -182,7 +182,9 @@ describe('earn products', () => {
     assert.equal(first.body.code, 10000);
     assert.deepEqual(again.body.data, first.body.data);
     assert.equal(await free('USDT'), '13350.75');
-    const detail = await server.call('GET', '/app/assets/depositMine/SUB202612010004', { token });
+    const detail = await server.call('GET', '/app/assets/depositMine/SUB202612010004', {
+      token: server.token,
+    });
     const d = detail.body.data as { Status: string; RedeemedBillID: string; equityInfo: { last4: string } };
     assert.equal(d.Status, 'redeemed');
     assert.equal(d.RedeemedBillID, first.body.data);
@@ -192,7 +194,7 @@ describe('earn products', () => {
   it('a staking subscription repeated under its request id is made once', async () => {
     const subscribe = () =>
       server.call('POST', '/app/product/depositMine/management/MG-ZELK-90/subscription', {
-        token,
+        token: server.token,
         body: { amount: '3650' },
         headers: { uid: 'req-7' },
       });
@@ -203,11 +205,14 @@ describe('earn products', () => {
   });
 
   it('exchanges points for ZELK at the configured rate', async () => {
-    const res = await server.call('POST', '/app/score/exchangeZelkExec', { token, body: { score: 1000 } });
+    const res = await server.call('POST', '/app/score/exchangeZelkExec', {
+      token: server.token,
+      body: { score: 1000 },
+    });
     assert.equal((res.body.data as { zelk: string }).zelk, '50');
     assert.equal(await free('ZELK'), '158050');
     const tooMany = await server.call('POST', '/app/score/exchangeZelkExec', {
-      token,
+      token: server.token,
       body: { score: 10_000_000 },
     });
     assert.equal(tooMany.body.code, 20241);
@@ -216,30 +221,12 @@ describe('earn products', () => {
 
 describe('own identity form', () => {
   it('is reviewed after the settle delay, and then money can move', async () => {
-    const { BOB } = await import('./helpers.ts');
+    const { BOB, BOB_PASSPORT_FORM } = await import('./helpers.ts');
     const server = await startTestServer({ BACKEND_BILL_SETTLE_MS: '5000' });
     const token = (await server.signIn(BOB)).jwt;
-    const form = {
-      firstName: 'Bob',
-      lastName: 'Martin',
-      firstNameEn: 'Bob',
-      lastNameEn: 'Martin',
-      country: 'FR',
-      idDocType: 'PASSPORT',
-      idDocNumber: '19FR45821',
-      idcardFrontImage: null,
-      idcardBackImage: null,
-      passportImage: 'https://static.welvor.test/kyc/10086002/passport.jpg',
-      driverImage: null,
-      driverBackImage: null,
-      holdCertImage: '',
-      selfieImage: 'https://static.welvor.test/kyc/10086002/selfie.jpg',
-      idExpireDate: '2030-03-01',
-      idIssueDate: '',
-      gender: 'M',
-    };
     assert.equal(
-      (await server.call('POST', '/app/kycSystemIdentityInfo/submit', { token, body: form })).body.code,
+      (await server.call('POST', '/app/kycSystemIdentityInfo/submit', { token, body: BOB_PASSPORT_FORM }))
+        .body.code,
       10000,
     );
     const status = async () =>

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { BigNumber } from 'bignumber.js';
 
-import { startTestServer, type TestServer } from './helpers.ts';
+import { SuiteServer } from './helpers.ts';
 
 interface Valued {
   valuation: string;
@@ -21,17 +21,12 @@ interface FinanceAccount {
 }
 
 describe('the earn account on the home and in My Earn', () => {
-  let server: TestServer;
-  let token: string;
-  beforeEach(async () => {
-    server = await startTestServer();
-    token = (await server.signIn()).jwt;
-  });
-  afterEach(() => server.close());
+  const server = new SuiteServer({ each: true });
 
-  const get = async <T>(path: string) => (await server.call('GET', `/app${path}`, { token })).body.data as T;
+  const get = async <T>(path: string) =>
+    (await server.call('GET', `/app${path}`, { token: server.token })).body.data as T;
   const send = async (path: string, body: unknown, headers: Record<string, string> = {}) => {
-    const res = await server.call('POST', `/app${path}`, { token, body, headers });
+    const res = await server.call('POST', `/app${path}`, { token: server.token, body, headers });
     assert.equal(res.body.code, 10000, res.body.msg);
   };
   /** The home's figures and My Earn's, which must tell the same earn account. */
@@ -52,7 +47,7 @@ describe('the earn account on the home and in My Earn', () => {
   const rent = async () => {
     const order = { count: 2, managePeriodID: 'PP-180', productID: 'CP-USDT-01' };
     const quote = await server.call('POST', '/app/product/equalPrincipalInterest/subscriptionCheck', {
-      token,
+      token: server.token,
       body: order,
     });
     await send('/product/equalPrincipalInterest/subscription', quote.body.data);

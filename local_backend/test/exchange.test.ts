@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, it } from 'node:test';
 
 import { BigNumber } from 'bignumber.js';
 
-import { ALICE, BOB, startTestServer, type TestServer } from './helpers.ts';
+import { ALICE, BOB, startTestServer, SuiteServer, type TestServer } from './helpers.ts';
 
 interface Param {
   price: string;
@@ -105,11 +105,7 @@ describe('token exchange', () => {
 });
 
 describe('the exchange to ZELK as seeded', () => {
-  let server: TestServer;
-  beforeEach(async () => {
-    server = await startTestServer();
-  });
-  afterEach(() => server.close());
+  const server = new SuiteServer({ user: null, each: true });
 
   const toZelk = async (token: string) => {
     const param = await server.call('GET', '/app/exchange/param?fromToken=USDT&toToken=ZELK', { token });
@@ -144,11 +140,7 @@ describe('the exchange to ZELK as seeded', () => {
 });
 
 describe('points exchange', () => {
-  let server: TestServer;
-  beforeEach(async () => {
-    server = await startTestServer();
-  });
-  afterEach(() => server.close());
+  const server = new SuiteServer({ user: null, each: true });
 
   it('reads the rate as points per 1 ZELK and cuts the credit to the ZELK places', async () => {
     const token = (await server.signIn()).jwt;

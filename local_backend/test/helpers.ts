@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { after, afterEach, before, beforeEach } from 'node:test';
 
 import { ed25519 } from '@noble/curves/ed25519.js';
 import { hexToBytes } from '@noble/hashes/utils.js';
@@ -92,3 +93,100 @@ export async function startTestServer(env: Record<string, string> = {}): Promise
   };
   return { app, backend, settings, call, signIn, close: () => app.close() };
 }
+
+/**
+ * The server of one suite, standing in for a `TestServer`: started (and signed in as `user`, unless
+ * that is null) before the suite's tests, or before each test with `each`, and closed after. A test
+ * that resets the world signs in again and keeps the new token in `token`.
+ */
+export class SuiteServer implements TestServer {
+  #server: TestServer | undefined;
+  token = '';
+
+  constructor({
+    env = {},
+    user = ALICE,
+    each = false,
+  }: {
+    env?: Record<string, string>;
+    user?: { email: string; password: string } | null;
+    each?: boolean;
+  } = {}) {
+    (each ? beforeEach : before)(async () => {
+      this.#server = await startTestServer(env);
+      if (user) this.token = (await this.#server.signIn(user)).jwt;
+    });
+    (each ? afterEach : after)(() => this.close());
+  }
+
+  get #current(): TestServer {
+    if (!this.#server) throw new Error('the suite server starts before the tests');
+    return this.#server;
+  }
+  get app(): FastifyInstance {
+    return this.#current.app;
+  }
+  get backend(): Backend {
+    return this.#current.backend;
+  }
+  get settings(): BackendSettings {
+    return this.#current.settings;
+  }
+  call: TestServer['call'] = (method, url, options) => this.#current.call(method, url, options);
+  signIn: TestServer['signIn'] = (user) => this.#current.signIn(user);
+  close(): Promise<void> {
+    return this.#current.close();
+  }
+}
+
+/** A card application's body as the app sends it. */
+export interface CardApplication {
+  cardSeries: string;
+  cardType: string;
+  firstDepositAmount: string;
+  hasReservation: boolean;
+  addressID: string;
+  deliveryFee: string | null;
+  openCardFee: string | null;
+  openCardMethod: string | null;
+  stakeAmount: string | null;
+  stakeZeroFeeEquity: boolean;
+}
+
+/** An application for a virtual Lite card with a first deposit of 25; `changes` set what differs. */
+export function cardApplication(changes: Partial<CardApplication> = {}): CardApplication {
+  return {
+    cardSeries: 'WV-LITE',
+    cardType: 'virtual',
+    firstDepositAmount: '25',
+    hasReservation: false,
+    addressID: '',
+    deliveryFee: null,
+    openCardFee: null,
+    openCardMethod: null,
+    stakeAmount: null,
+    stakeZeroFeeEquity: false,
+    ...changes,
+  };
+}
+
+/** Bob's own identity form with his passport, as the app submits it. */
+export const BOB_PASSPORT_FORM = {
+  firstName: '鲍勃',
+  lastName: '马丁',
+  firstNameEn: 'BOB',
+  lastNameEn: 'MARTIN',
+  country: 'FRA',
+  idDocType: 'PASSPORT',
+  idDocNumber: '19FR45821',
+  idcardFrontImage: null,
+  idcardBackImage: null,
+  passportImage: 'https://static.welvor.test/kyc/10086002/passport.jpg',
+  driverImage: null,
+  driverBackImage: null,
+  holdCertImage: 'https://static.welvor.test/kyc/10086002/hold.jpg',
+  selfieImage: 'https://static.welvor.test/kyc/10086002/selfie.jpg',
+  idExpireDate: '2030-03-01',
+  idIssueDate: '2020-03-02',
+  gender: 'F',
+};

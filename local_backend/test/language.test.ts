@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { localized, requestLanguage } from '../src/core/language.ts';
-import { startTestServer, type TestServer } from './helpers.ts';
+import { SuiteServer } from './helpers.ts';
 
 describe('the language of a request', () => {
   for (const [header, language] of [
@@ -23,16 +23,15 @@ describe('the language of a request', () => {
 });
 
 describe('texts answered in the language the app asks for', () => {
-  let server: TestServer;
-  let token: string;
-  before(async () => {
-    server = await startTestServer();
-    token = (await server.signIn()).jwt;
-  });
-  after(() => server.close());
+  const server = new SuiteServer();
 
   const get = async (path: string, language: string) =>
-    (await server.call('GET', `/app${path}`, { token, headers: { 'accept-language': language } })).body;
+    (
+      await server.call('GET', `/app${path}`, {
+        token: server.token,
+        headers: { 'accept-language': language },
+      })
+    ).body;
   const titles = async (path: string, language: string) =>
     ((await get(path, language)).data as { data: { billID: string; title: string }[] }).data;
 
@@ -66,17 +65,14 @@ describe('texts answered in the language the app asks for', () => {
 });
 
 describe('pool, card series, failure, bill and payment-method texts in the language the app asks for', () => {
-  let server: TestServer;
-  let token: string;
-  before(async () => {
-    server = await startTestServer();
-    token = (await server.signIn()).jwt;
-  });
-  after(() => server.close());
+  const server = new SuiteServer();
 
   type Row = Record<string, unknown>;
   const get = async (path: string, language: string) => {
-    const res = await server.call('GET', `/app${path}`, { token, headers: { 'accept-language': language } });
+    const res = await server.call('GET', `/app${path}`, {
+      token: server.token,
+      headers: { 'accept-language': language },
+    });
     assert.equal(res.body.code, 10000, `${path}: ${res.body.msg}`);
     return res.body.data;
   };

@@ -1,17 +1,13 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { totpAt } from '../src/core/totp.ts';
-import { ALICE, BOB, startTestServer, type TestServer } from './helpers.ts';
+import { ALICE, BOB, SuiteServer } from './helpers.ts';
 
 const secretOf = (uri: string) => new URL(uri).searchParams.get('secret') ?? '';
 
 describe('binding and replacing an authenticator app', () => {
-  let server: TestServer;
-  beforeEach(async () => {
-    server = await startTestServer();
-  });
-  afterEach(() => server.close());
+  const server = new SuiteServer({ user: null, each: true });
 
   const now = () => server.backend.clock.nowSec();
 

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { money } from '../src/core/money.ts';
-import { ALICE, BOB, startTestServer, type TestServer } from './helpers.ts';
+import { ALICE, BOB, SuiteServer, type TestServer } from './helpers.ts';
 
 const TRON_ADDRESS = 'TJCnKsPa7y5okkXvQAidZBzqx3QyQ6sxMW';
 
@@ -147,17 +147,11 @@ function difference(before: Record<string, string>, after: Record<string, string
 }
 
 describe('every money route takes amounts only as fine as allowed, and moves them exactly', () => {
-  let server: TestServer;
-  let token: string;
-  beforeEach(async () => {
-    server = await startTestServer();
-    token = (await server.signIn()).jwt;
-  });
-  afterEach(() => server.close());
+  const server = new SuiteServer({ each: true });
 
   const send = (route: MoneyRoute, amount: string) => {
     const { url, body, headers } = route.request(amount);
-    return server.call(route.method, url ?? route.url, { token, body, headers });
+    return server.call(route.method, url ?? route.url, { token: server.token, body, headers });
   };
 
   for (const route of routes) {

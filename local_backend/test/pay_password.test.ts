@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
-import { afterEach, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { startTestServer, type TestServer } from './helpers.ts';
+import { SuiteServer } from './helpers.ts';
 
 /** A payment password as the app sends it: MD5 of the MD5 hex, cut to 16 characters. */
 const hashed = (password: string) =>
@@ -12,17 +12,11 @@ const CURRENT = hashed('135790');
 const NEW = hashed('246801');
 
 describe('changing the payment password', () => {
-  let server: TestServer;
-  let token: string;
-  beforeEach(async () => {
-    server = await startTestServer();
-    token = (await server.signIn()).jwt;
-  });
-  afterEach(() => server.close());
+  const server = new SuiteServer({ each: true });
 
   const change = (code: string, payPassword = NEW, language = 'en_US') =>
     server.call('PUT', '/app/user/payPassword', {
-      token,
+      token: server.token,
       body: { payPassword },
       headers: { code, 'accept-language': language },
     });
@@ -64,17 +58,11 @@ describe('changing the payment password', () => {
 });
 
 describe('an internal transfer proved with the payment password', () => {
-  let server: TestServer;
-  let token: string;
-  beforeEach(async () => {
-    server = await startTestServer();
-    token = (await server.signIn()).jwt;
-  });
-  afterEach(() => server.close());
+  const server = new SuiteServer({ each: true });
 
   const transfer = (code: string, uid: string) =>
     server.call('POST', '/app/deposit/transfer', {
-      token,
+      token: server.token,
       body: { amount: '5', identityKey: '10086002', identityType: 'uid', tokenSymbol: 'USDT' },
       headers: { code, uid, timestamp: '1766300000' },
     });

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, describe, it, mock } from 'node:test';
+import { beforeEach, describe, it, mock } from 'node:test';
 
 import { BizError, Codes } from '../src/core/codes.ts';
 import { Replays, requestIdOf, type ReplayRequest } from '../src/core/replay.ts';
 import type { JsonObject } from '../src/world/types.ts';
-import { ALICE, BOB, startTestServer, type TestServer } from './helpers.ts';
+import { ALICE, BOB, cardApplication, SuiteServer } from './helpers.ts';
 
 /** A record store of its own, as the world keeps its run-time records. */
 function memoryStore() {
@@ -103,18 +103,6 @@ interface MoneyRoute {
   readonly refused: { readonly body?: unknown; readonly headers?: Record<string, string> };
 }
 
-const cardApplication = {
-  cardSeries: 'WV-LITE',
-  cardType: 'virtual',
-  firstDepositAmount: '25',
-  hasReservation: false,
-  addressID: '',
-  deliveryFee: null,
-  openCardFee: null,
-  openCardMethod: null,
-  stakeAmount: null,
-  stakeZeroFeeEquity: false,
-};
 const rental = {
   count: 2,
   managePeriodID: 'PP-180',
@@ -162,8 +150,8 @@ const routes: MoneyRoute[] = [
   {
     move: 'cardApplication',
     url: '/app/userUCard/register',
-    body: cardApplication,
-    refused: { body: { ...cardApplication, firstDepositAmount: '25.001' } },
+    body: cardApplication(),
+    refused: { body: cardApplication({ firstDepositAmount: '25.001' }) },
   },
   {
     move: 'staking',
@@ -200,20 +188,14 @@ const routes: MoneyRoute[] = [
 ];
 
 describe('every money route replays through the one helper', () => {
-  let server: TestServer;
-  let token: string;
-  beforeEach(async () => {
-    server = await startTestServer();
-    token = (await server.signIn()).jwt;
-  });
-  afterEach(() => server.close());
+  const server = new SuiteServer({ each: true });
 
   /** The user's fund bills: every money move writes at least one. */
   const bills = (userID = ALICE.userID) =>
     server.backend.world.fundBills.filter((b) => b.userID === userID).length;
   const send = (route: MoneyRoute, uid: string, request: MoneyRoute['refused'] = route) =>
     server.call('POST', route.url, {
-      token,
+      token: server.token,
       body: request.body ?? route.body,
       headers: { ...route.headers, ...request.headers, uid },
     });
@@ -258,7 +240,7 @@ describe('every money route replays through the one helper', () => {
     const bob = (await server.signIn(BOB)).jwt;
     const body = { fromToken: 'USDT', toToken: 'USDC', amount: '10' };
     const headers = { uid: 'shared-1' };
-    const alice = await server.call('POST', '/app/exchange', { token, body, headers });
+    const alice = await server.call('POST', '/app/exchange', { token: server.token, body, headers });
     const bobs = await server.call('POST', '/app/exchange', { token: bob, body, headers });
     assert.equal(bobs.body.code, 10000, bobs.body.msg);
     assert.notDeepEqual(bobs.body.data, alice.body.data);

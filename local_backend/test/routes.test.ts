@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { startTestServer, type TestServer } from './helpers.ts';
+import { startTestServer, SuiteServer, type TestServer } from './helpers.ts';
 
 /** Every read route of the seeded world answers success, with the keys the app requires. */
 const READS: [string, string[]][] = [
@@ -169,11 +169,7 @@ describe('read routes of the seeded world', () => {
 });
 
 describe('asset overview', () => {
-  let server: TestServer;
-  before(async () => {
-    server = await startTestServer();
-  });
-  after(() => server.close());
+  const server = new SuiteServer({ user: null });
 
   it('values every amount, token balances too, in the currency the user chose, and names it', async () => {
     const token = (await server.signIn()).jwt;

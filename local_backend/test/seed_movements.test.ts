@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { fundBillOfSeed } from '../src/world/world.ts';
 import type { ChainBill } from '../src/world/types.ts';
-import { ALICE, BOB, startTestServer, type TestServer } from './helpers.ts';
+import { ALICE, BOB, SuiteServer, type TestServer } from './helpers.ts';
 
 interface Row {
   billID: string;
@@ -30,11 +30,7 @@ async function all(server: TestServer, token: string, path: string): Promise<Row
 }
 
 describe('every seeded movement reads the same everywhere', () => {
-  let server: TestServer;
-  before(async () => {
-    server = await startTestServer();
-  });
-  after(() => server.close());
+  const server = new SuiteServer({ user: null });
 
   for (const user of [ALICE, BOB]) {
     it(`for ${user.email}: the records, their details and the fund bills agree`, async () => {
@@ -68,13 +64,7 @@ describe('every seeded movement reads the same everywhere', () => {
 });
 
 describe('what a seeded withdrawal delivered', () => {
-  let server: TestServer;
-  let token: string;
-  before(async () => {
-    server = await startTestServer();
-    token = (await server.signIn()).jwt;
-  });
-  after(() => server.close());
+  const server = new SuiteServer();
 
   for (const [billID, status, received] of [
     ['WD2026121700001', 'complete', '499'],
@@ -83,7 +73,7 @@ describe('what a seeded withdrawal delivered', () => {
     ['WD2026122000005', 'decline', undefined],
   ] as const) {
     it(`a ${status} withdrawal names ${received ?? 'no'} received amount`, async () => {
-      const res = await server.call('GET', `/app/assets/detail?billID=${billID}`, { token });
+      const res = await server.call('GET', `/app/assets/detail?billID=${billID}`, { token: server.token });
       const detail = res.body.data as { status: string; transferAmount?: string };
       assert.deepEqual([detail.status, detail.transferAmount], [status, received]);
     });

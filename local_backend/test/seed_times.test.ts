@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterEach, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { ALICE, BOB, TEST_NOW_MS, startTestServer, type TestServer } from './helpers.ts';
+import { ALICE, BOB, startTestServer, SuiteServer, TEST_NOW_MS, type TestServer } from './helpers.ts';
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 type Row = Record<string, Json>;
@@ -120,11 +120,7 @@ async function everyTime(server: TestServer): Promise<Map<string, number>> {
 describe('seeded times', () => {
   // Nothing settles while these tests move the clock: the times are the seed's own.
   const env = { BACKEND_BILL_SETTLE_MS: String(4 * 3_600_000) };
-  let server: TestServer;
-  beforeEach(async () => {
-    server = await startTestServer(env);
-  });
-  afterEach(() => server.close());
+  const server = new SuiteServer({ env, user: null, each: true });
 
   it('read as times around start-up, none in 1970', async () => {
     const times = await everyTime(server);

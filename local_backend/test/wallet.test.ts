@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { BOB, startTestServer, type TestServer } from './helpers.ts';
+import { BOB, SuiteServer, type TestServer } from './helpers.ts';
 
 interface BalanceItem {
   free: string;
@@ -18,13 +18,7 @@ async function usdtFree(server: TestServer, token: string): Promise<string> {
 const TRON_ADDRESS = 'TJCnKsPa7y5okkXvQAidZBzqx3QyQ6sxMW';
 
 describe('withdrawals and transfers move money', () => {
-  let server: TestServer;
-  let token: string;
-  beforeEach(async () => {
-    server = await startTestServer({ BACKEND_BILL_SETTLE_MS: '20000' });
-    token = (await server.signIn()).jwt;
-  });
-  afterEach(() => server.close());
+  const server = new SuiteServer({ env: { BACKEND_BILL_SETTLE_MS: '20000' }, each: true });
 
   const withdrawal = (overrides: Record<string, unknown> = {}) => ({
     amount: '100.5',
@@ -38,20 +32,25 @@ describe('withdrawals and transfers move money', () => {
   });
 
   it('lowers the balance by the amount, which holds the fee, lists the bill and completes it', async () => {
-    assert.equal(await usdtFree(server, token), '12850.75');
-    const res = await server.call('POST', '/app/assets/withdraw', { token, body: withdrawal() });
+    assert.equal(await usdtFree(server, server.token), '12850.75');
+    const res = await server.call('POST', '/app/assets/withdraw', {
+      token: server.token,
+      body: withdrawal(),
+    });
     assert.equal(res.body.code, 10000, res.body.msg);
     const { billID, newAddress } = res.body.data as { billID: string; newAddress: boolean };
     assert.equal(newAddress, false, 'the address is in the seeded address book');
-    assert.equal(await usdtFree(server, token), '12750.25');
-    const sent = await server.call('GET', `/app/assets/detail?billID=${billID}`, { token });
+    assert.equal(await usdtFree(server, server.token), '12750.25');
+    const sent = await server.call('GET', `/app/assets/detail?billID=${billID}`, { token: server.token });
     assert.deepEqual(
       (({ amount, netFee, transferAmount }) => ({ amount, netFee, transferAmount }))(
         sent.body.data as { amount: string; netFee: string; transferAmount: string },
       ),
       { amount: '100.5', netFee: '1', transferAmount: '99.5' },
     );
-    const list = await server.call('GET', '/app/assets/withdraw?pageNum=1&pageSize=5', { token });
+    const list = await server.call('GET', '/app/assets/withdraw?pageNum=1&pageSize=5', {
+      token: server.token,
+    });
     const page = list.body.data as {
       data: { billID: string; status: string }[];
       pageNum: number;
@@ -61,15 +60,18 @@ describe('withdrawals and transfers move money', () => {
     assert.deepEqual(page.data[0], { ...page.data[0], billID, status: 'pending' });
     assert.ok(page.lastPage > 1 && page.pageNum === 1 && page.total > 5);
     server.backend.clock.advance(21_000);
-    const detail = await server.call('GET', `/app/assets/detail?billID=${billID}`, { token });
+    const detail = await server.call('GET', `/app/assets/detail?billID=${billID}`, { token: server.token });
     assert.equal((detail.body.data as { status: string }).status, 'complete');
   });
 
   it('needs the codes for an address outside the address book, and says it is new', async () => {
     const body = withdrawal({ toAddress: 'TQn9Y2khEsLJW1ChVWFMSMeRDow5KcbLSE' });
-    assert.equal((await server.call('POST', '/app/assets/withdraw', { token, body })).body.code, 10110);
+    assert.equal(
+      (await server.call('POST', '/app/assets/withdraw', { token: server.token, body })).body.code,
+      10110,
+    );
     const signed = { ...body, emailCode: '123456', MFACode: '123456' };
-    const res = await server.call('POST', '/app/assets/withdraw', { token, body: signed });
+    const res = await server.call('POST', '/app/assets/withdraw', { token: server.token, body: signed });
     assert.equal((res.body.data as { newAddress: boolean }).newAddress, true);
   });
 
@@ -93,9 +95,12 @@ describe('withdrawals and transfers move money', () => {
   ];
   for (const [name, overrides, code] of refusals) {
     it(`refuses ${name} and leaves the balance`, async () => {
-      const res = await server.call('POST', '/app/assets/withdraw', { token, body: withdrawal(overrides) });
+      const res = await server.call('POST', '/app/assets/withdraw', {
+        token: server.token,
+        body: withdrawal(overrides),
+      });
       assert.equal(res.body.code, code, res.body.msg);
-      assert.equal(await usdtFree(server, token), '12850.75');
+      assert.equal(await usdtFree(server, server.token), '12850.75');
     });
   }
 
@@ -109,25 +114,36 @@ describe('withdrawals and transfers move money', () => {
   });
 
   it('gives the amount back when a pending withdrawal is cancelled', async () => {
-    const res = await server.call('POST', '/app/assets/withdraw', { token, body: withdrawal() });
+    const res = await server.call('POST', '/app/assets/withdraw', {
+      token: server.token,
+      body: withdrawal(),
+    });
     const { billID } = res.body.data as { billID: string };
     assert.equal(
-      (await server.call('POST', '/app/assets/cancel', { token, body: { billID } })).body.code,
+      (await server.call('POST', '/app/assets/cancel', { token: server.token, body: { billID } })).body.code,
       10000,
     );
-    assert.equal(await usdtFree(server, token), '12850.75');
-    const again = await server.call('POST', '/app/assets/cancel', { token, body: { billID } });
+    assert.equal(await usdtFree(server, server.token), '12850.75');
+    const again = await server.call('POST', '/app/assets/cancel', { token: server.token, body: { billID } });
     assert.equal(again.body.code, 20250);
   });
 
   it('carries out a withdrawal once, whatever the repeats of its request id', async () => {
     const headers = { uid: '0b7a2c7e-4d7c-4f1e-9a57-2f1c3f1c9d10' };
-    const first = await server.call('POST', '/app/assets/withdraw', { token, body: withdrawal(), headers });
-    const again = await server.call('POST', '/app/assets/withdraw', { token, body: withdrawal(), headers });
+    const first = await server.call('POST', '/app/assets/withdraw', {
+      token: server.token,
+      body: withdrawal(),
+      headers,
+    });
+    const again = await server.call('POST', '/app/assets/withdraw', {
+      token: server.token,
+      body: withdrawal(),
+      headers,
+    });
     assert.deepEqual(again.body.data, first.body.data);
-    assert.equal(await usdtFree(server, token), '12750.25');
+    assert.equal(await usdtFree(server, server.token), '12750.25');
     const other = await server.call('POST', '/app/assets/withdraw', {
-      token,
+      token: server.token,
       body: withdrawal(),
       headers: { uid: '5d3f0a8e-1b2c-4d5e-8f90-a1b2c3d4e5f6' },
     });
@@ -144,7 +160,7 @@ describe('withdrawals and transfers move money', () => {
     const ethFree = () => server.backend.world.holding('10086001', 'ETH').free.toFixed();
     assert.deepEqual([ethFree(), ethLocked()], ['1.5', '0.1']);
     const res = await server.call('POST', '/app/assets/cancel', {
-      token,
+      token: server.token,
       body: { billID: 'WD2026122000006' },
     });
     assert.equal(res.body.code, 10000, res.body.msg);
@@ -154,11 +170,11 @@ describe('withdrawals and transfers move money', () => {
   it('moves an internal transfer to the recipient once, whatever the retries', async () => {
     const body = { amount: '25.5', identityKey: BOB.email, identityType: 'email', tokenSymbol: 'USDT' };
     const headers = { code: '123456', uid: '6f1c1d2e-7a3b-4c5d-8e9f-0a1b2c3d4e5f', timestamp: '1766300000' };
-    const first = await server.call('POST', '/app/deposit/transfer', { token, body, headers });
+    const first = await server.call('POST', '/app/deposit/transfer', { token: server.token, body, headers });
     assert.equal(first.body.code, 10000, first.body.msg);
-    const replay = await server.call('POST', '/app/deposit/transfer', { token, body, headers });
+    const replay = await server.call('POST', '/app/deposit/transfer', { token: server.token, body, headers });
     assert.deepEqual(replay.body.data, first.body.data);
-    assert.equal(await usdtFree(server, token), '12825.25');
+    assert.equal(await usdtFree(server, server.token), '12825.25');
     const bob = (await server.signIn(BOB)).jwt;
     assert.equal(await usdtFree(server, bob), '145.5');
     const received = await server.call('GET', '/app/deposit/list?pageNum=1&pageSize=20', { token: bob });
@@ -171,18 +187,21 @@ describe('withdrawals and transfers move money', () => {
 
   it('spares a saved, exempted recipient the code, but not anyone else', async () => {
     const body = { amount: '5', identityKey: BOB.userID, identityType: 'uid', tokenSymbol: 'USDT' };
-    assert.equal((await server.call('POST', '/app/deposit/transfer', { token, body })).body.code, 10000);
+    assert.equal(
+      (await server.call('POST', '/app/deposit/transfer', { token: server.token, body })).body.code,
+      10000,
+    );
     const carol = server.backend.world.createUser('carol@welvor.test', BOB.password, null);
     const stranger = { ...body, identityKey: carol.userID };
     assert.equal(
-      (await server.call('POST', '/app/deposit/transfer', { token, body: stranger })).body.code,
+      (await server.call('POST', '/app/deposit/transfer', { token: server.token, body: stranger })).body.code,
       10110,
     );
   });
 
   it('exchanges at the quoted price and writes both fund bills', async () => {
     const body = { fromToken: 'USDT', toToken: 'USDC', amount: '100' };
-    const check = await server.call('POST', '/app/exchange/check', { token, body });
+    const check = await server.call('POST', '/app/exchange/check', { token: server.token, body });
     assert.deepEqual(check.body.data, {
       fee: '0',
       fromAmount: '100',
@@ -191,12 +210,12 @@ describe('withdrawals and transfers move money', () => {
       toAmount: '99.9',
       toToken: 'USDC',
     });
-    const done = await server.call('POST', '/app/exchange', { token, body });
+    const done = await server.call('POST', '/app/exchange', { token: server.token, body });
     assert.equal((done.body.data as { toAmount: string }).toAmount, '99.9');
     const bills = await server.call(
       'GET',
       '/app/assets/systemAccount/bill?pageNum=1&pageSize=2&type=exchange',
-      { token },
+      { token: server.token },
     );
     const changes = (bills.body.data as { data: { balanceChange: string }[] }).data
       .map((b) => b.balanceChange)
@@ -206,18 +225,12 @@ describe('withdrawals and transfers move money', () => {
 });
 
 describe('address book', () => {
-  let server: TestServer;
-  let token: string;
-  beforeEach(async () => {
-    server = await startTestServer();
-    token = (await server.signIn()).jwt;
-  });
-  afterEach(() => server.close());
+  const server = new SuiteServer({ each: true });
 
   it('adds, renames, finds and deletes an external entry', async () => {
     const address = '0x1111111111111111111111111111111111111111';
     const add = await server.call('POST', '/app/user/address/external', {
-      token,
+      token: server.token,
       body: {
         address: [{ address, name: 'Hot wallet' }],
         network: 'BSC',
@@ -227,22 +240,25 @@ describe('address book', () => {
       },
     });
     assert.equal(add.body.code, 10000, add.body.msg);
-    const found = await server.call('GET', `/app/user/address/external/${address}`, { token });
+    const found = await server.call('GET', `/app/user/address/external/${address}`, { token: server.token });
     const info = (found.body.data as { addressBookInfo: { addressID: string; name: string; token: number } })
       .addressBookInfo;
     assert.deepEqual([info.name, info.token], ['Hot wallet', 13]);
     await server.call('PUT', '/app/user/address/name', {
-      token,
+      token: server.token,
       body: { addressID: info.addressID, name: 'Trading' },
     });
     const list = await server.call(
       'GET',
       '/app/user/address?pageNum=1&pageSize=20&bizType=external&key=trad',
-      { token },
+      { token: server.token },
     );
     assert.equal((list.body.data as { data: unknown[] }).data.length, 1);
-    await server.call('DELETE', '/app/user/address', { token, body: { addressID: info.addressID } });
-    const gone = await server.call('GET', `/app/user/address/external/${address}`, { token });
+    await server.call('DELETE', '/app/user/address', {
+      token: server.token,
+      body: { addressID: info.addressID },
+    });
+    const gone = await server.call('GET', `/app/user/address/external/${address}`, { token: server.token });
     assert.equal(
       (gone.body.data as { addressBookInfo: { addressID: string } }).addressBookInfo.addressID,
       '',
@@ -250,14 +266,18 @@ describe('address book', () => {
   });
 
   it('looks up an internal recipient with its identity state', async () => {
-    const res = await server.call('GET', `/app/user/address/internal/${BOB.userID}?label=uid`, { token });
+    const res = await server.call('GET', `/app/user/address/internal/${BOB.userID}?label=uid`, {
+      token: server.token,
+    });
     assert.deepEqual((res.body.data as { userInfo: unknown }).userInfo, {
       email: BOB.email,
       kycStatus: false,
       phone: '',
       userID: BOB.userID,
     });
-    const missing = await server.call('GET', '/app/user/address/internal/999?label=uid', { token });
+    const missing = await server.call('GET', '/app/user/address/internal/999?label=uid', {
+      token: server.token,
+    });
     assert.equal(missing.body.code, 20261);
   });
 });

@@ -23,6 +23,7 @@ async function zoneMessages(file: string, text: string): Promise<string[]> {
 
 const coreMessage = 'The core imports no feature';
 const appMessage = 'Nothing below the app imports src/app/';
+const sharedMessage = 'The core imports nothing from src/shared/';
 
 describe('the layer zones', () => {
   it.each([
@@ -53,6 +54,24 @@ describe('the layer zones', () => {
       "import '../features/auth/presentation/pages';",
       coreMessage,
     ],
+    [
+      'core → shared',
+      'src/core/zone_probe.ts',
+      "import '../shared/providers/account_query_keys';",
+      sharedMessage,
+    ],
+    [
+      'a core test → shared',
+      'src/core/zone_probe.test.ts',
+      "import '../shared/providers/account_query_keys';",
+      sharedMessage,
+    ],
+    [
+      'a core testing helper → shared',
+      'src/core/router/testing/zone_probe.ts',
+      "import '../../../shared/providers/account_query_keys';",
+      sharedMessage,
+    ],
   ])('refuses %s', async (_case, file, text, message) => {
     const messages = await zoneMessages(file, text);
     expect(messages).toHaveLength(1);
@@ -73,6 +92,7 @@ describe('the layer zones', () => {
       "import '../../../app/routes/app_route_table';",
     ],
     ['the entry → the app', 'src/zone_probe.tsx', "import './app/routes/app_route_table';"],
+    ['shared → the core', 'src/shared/zone_probe.ts', "import '../core/state/async_value';"],
   ])('lets %s through', async (_case, file, text) => {
     expect(await zoneMessages(file, text)).toEqual([]);
   });

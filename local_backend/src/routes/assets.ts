@@ -10,7 +10,7 @@ import { paginate } from '../envelope.ts';
 import { chainDetail, chainListItem, transferRecord } from '../world/bill_views.ts';
 import { textOf } from '../world/json.ts';
 import type { ChainBill, JsonObject, UserRecord } from '../world/types.ts';
-import { isKycPassed } from '../world/views.ts';
+import { requireKycPassed } from '../world/views.ts';
 
 const DAY_LIMIT_USD = '50000';
 const optionalInt = z.coerce.number().int().optional();
@@ -20,10 +20,6 @@ export function registerAssetRoutes(api: FastifyInstance, backend: Backend): voi
     defineRoute(api, backend, definition);
   const { world, verification, clock, replays } = backend;
 
-  const requireKyc = (user: UserRecord) => {
-    if (!isKycPassed(user))
-      throw new BizError(Codes.kycRequired, 'Please complete identity verification first');
-  };
   const setting = (user: UserRecord, key: string) => user.userSettingInfo[key] === true;
 
   /** What the user sent on chain today, valued in USD. */
@@ -208,7 +204,7 @@ export function registerAssetRoutes(api: FastifyInstance, backend: Backend): voi
     handler: (request) =>
       replays.once('withdraw', request, () => {
         const { body, user } = request;
-        requireKyc(user);
+        requireKycPassed(user);
         if (!setting(user, 'withdraw'))
           throw new BizError(Codes.notAllowed, 'Withdrawals are switched off for this account');
         const found = world.tokenById(body.tokenID);
@@ -309,7 +305,7 @@ export function registerAssetRoutes(api: FastifyInstance, backend: Backend): voi
     handler: (request) =>
       replays.once('transfer', request, () => {
         const { body, user, header } = request;
-        requireKyc(user);
+        requireKycPassed(user);
         if (!setting(user, 'innerPayment'))
           throw new BizError(Codes.notAllowed, 'Transfers are switched off for this account');
         const key = body.identityKey.trim();

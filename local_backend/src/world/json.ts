@@ -10,7 +10,7 @@ export function pick(source: JsonObject, key: string): Json {
 
 export function pickObject(source: JsonObject, key: string): JsonObject {
   const value = pick(source, key);
-  if (!value || typeof value !== 'object' || Array.isArray(value)) {
+  if (!isJsonObject(value)) {
     throw new BizError(Codes.internal, `fixture key ${key} is not an object`, 500);
   }
   return value;
@@ -19,7 +19,11 @@ export function pickObject(source: JsonObject, key: string): JsonObject {
 export function pickList(source: JsonObject, key: string): JsonObject[] {
   const value = pick(source, key);
   if (!Array.isArray(value)) throw new BizError(Codes.internal, `fixture key ${key} is not a list`, 500);
-  return value.filter((v): v is JsonObject => !!v && typeof v === 'object' && !Array.isArray(v));
+  return value.filter(isJsonObject);
+}
+
+export function isJsonObject(value: Json | undefined): value is JsonObject {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
 export function textOf(value: Json | undefined, fallback = ''): string {

@@ -1,3 +1,4 @@
+import { BizError, Codes } from '../core/codes.ts';
 import { amountText, money, type Money } from '../core/money.ts';
 import { earnAccountOf } from './earn_account.ts';
 import type { JsonObject, UserRecord } from './types.ts';
@@ -40,6 +41,11 @@ export function fundTotals(world: World, userID: string): { total: Money; free: 
 
 export function isKycPassed(user: UserRecord): boolean {
   return user.kycStatus.sumsubStatus === 'identified' || user.kycStatus.systemIdentityStatus === 'identified';
+}
+
+export function requireKycPassed(user: UserRecord): void {
+  if (!isKycPassed(user))
+    throw new BizError(Codes.kycRequired, 'Please complete identity verification first');
 }
 
 /** The account's verification state: passed by either route, else under review by the own form, else the provider's. */

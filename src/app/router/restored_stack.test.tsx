@@ -15,7 +15,7 @@ import {
   type RenderedRouter,
 } from '../../core/router/testing/router_test_root';
 import { authStateOverrideAtom } from '../../core/auth/auth_state';
-import { ResultPageParams } from '../../shared/widgets/result/result_page_params';
+import { ResultPageParams } from '../../core/router/routes/result_page_params';
 
 const at = (pattern: string) => routeEntry(pattern, { permission: RoutePermission.requiresAuth });
 

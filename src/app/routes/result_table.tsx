@@ -1,6 +1,6 @@
 import { ResultRoutes } from '../../core/router/routes/result_routes';
 import { lazyPage, page, type AppRouteDefinition } from '../../core/router/routes/route_definition';
-import { resultPageParamsFromExtra } from '../../shared/widgets/result/result_page_params';
+import { resultPageParamsFromExtra } from '../../core/router/routes/result_page_params';
 
 // The result page's second buttons belong to features: each registers its actions from its pages module.
 const ResultPage = lazyPage(() =>

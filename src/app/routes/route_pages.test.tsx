@@ -5,7 +5,7 @@ import { merchantTransactionUnavailable } from './webview_table';
 import { AppRouteExtraCodec } from '../../core/router/app_route_extra_codec';
 import { AddressBookMode } from '../../core/router/routes/address_book_mode';
 import { MerchantTransactionRequest } from '../../features/webview/application/merchant_transaction';
-import { ResultPageParams } from '../../shared/widgets/result/result_page_params';
+import { ResultPageParams } from '../../core/router/routes/result_page_params';
 import { resolveLocation } from '../../core/router/redirect_chain';
 import { routeStateOf } from '../../core/router/route_state';
 

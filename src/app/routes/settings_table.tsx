@@ -4,50 +4,48 @@ import { mfaResetTicketOf } from '../../core/router/routes/mfa_reset_ticket';
 
 const settingsPages = () => import('../../features/settings/presentation/pages');
 
-const SettingScreen = lazyPage(() => settingsPages().then((m) => m.SettingScreen));
-const SettingDetailScreen = lazyPage(() => settingsPages().then((m) => m.SettingDetailScreen));
-const FontSizeScreen = lazyPage(() => settingsPages().then((m) => m.FontSizeScreen));
-const EditNicknameScreen = lazyPage(() => settingsPages().then((m) => m.EditNicknameScreen));
-const EditAvatarScreen = lazyPage(() => settingsPages().then((m) => m.EditAvatarScreen));
-const EmailManagementScreen = lazyPage(() => settingsPages().then((m) => m.EmailManagementScreen));
-const BindNewEmailScreen = lazyPage(() => settingsPages().then((m) => m.BindNewEmailScreen));
-const BackupEmailFormScreen = lazyPage(() => settingsPages().then((m) => m.BackupEmailFormScreen));
-const SetPayPasswordScreen = lazyPage(() => settingsPages().then((m) => m.SetPayPasswordScreen));
-const ModifyPayPasswordScreen = lazyPage(() => settingsPages().then((m) => m.ModifyPayPasswordScreen));
-const ModifyPasswordScreen = lazyPage(() => settingsPages().then((m) => m.ModifyPasswordScreen));
-const AuthenticatorAppStepsScreen = lazyPage(() =>
-  settingsPages().then((m) => m.AuthenticatorAppStepsScreen),
-);
-const BindAuthenticatorAppFormScreen = lazyPage(() =>
-  settingsPages().then((m) => m.BindAuthenticatorAppFormScreen),
+const SettingPage = lazyPage(() => settingsPages().then((m) => m.SettingPage));
+const SettingDetailPage = lazyPage(() => settingsPages().then((m) => m.SettingDetailPage));
+const FontSizePage = lazyPage(() => settingsPages().then((m) => m.FontSizePage));
+const EditNicknamePage = lazyPage(() => settingsPages().then((m) => m.EditNicknamePage));
+const EditAvatarPage = lazyPage(() => settingsPages().then((m) => m.EditAvatarPage));
+const EmailManagementPage = lazyPage(() => settingsPages().then((m) => m.EmailManagementPage));
+const BindNewEmailPage = lazyPage(() => settingsPages().then((m) => m.BindNewEmailPage));
+const BackupEmailFormPage = lazyPage(() => settingsPages().then((m) => m.BackupEmailFormPage));
+const SetPayPasswordPage = lazyPage(() => settingsPages().then((m) => m.SetPayPasswordPage));
+const ModifyPayPasswordPage = lazyPage(() => settingsPages().then((m) => m.ModifyPayPasswordPage));
+const ModifyPasswordPage = lazyPage(() => settingsPages().then((m) => m.ModifyPasswordPage));
+const AuthenticatorAppStepsPage = lazyPage(() => settingsPages().then((m) => m.AuthenticatorAppStepsPage));
+const BindAuthenticatorAppFormPage = lazyPage(() =>
+  settingsPages().then((m) => m.BindAuthenticatorAppFormPage),
 );
 const PasskeyListPage = lazyPage(() => settingsPages().then((m) => m.PasskeyListPage));
-const WelvorCommunityScreen = lazyPage(() => settingsPages().then((m) => m.WelvorCommunityScreen));
-const AboutWelvorScreen = lazyPage(() => settingsPages().then((m) => m.AboutWelvorScreen));
+const WelvorCommunityPage = lazyPage(() => settingsPages().then((m) => m.WelvorCommunityPage));
+const AboutWelvorPage = lazyPage(() => settingsPages().then((m) => m.AboutWelvorPage));
 
 /** The account and security settings. */
 export function settingsRouteTable(): AppRouteDefinition[] {
   const r = SettingsRoutes;
   return [
-    page(r.settings, 'slideFromLeft', () => <SettingScreen />),
-    page(r.detail, 'default', () => <SettingDetailScreen />),
-    page(r.fontSize, 'default', () => <FontSizeScreen />),
-    page(r.editNickname, 'default', () => <EditNicknameScreen />),
-    page(r.editAvatar, 'default', () => <EditAvatarScreen />),
-    page(r.email, 'default', () => <EmailManagementScreen />),
-    page(r.bindNewEmail, 'default', () => <BindNewEmailScreen />),
-    page(r.backupEmail, 'default', (q) => <BackupEmailFormScreen mode={q.mode} />),
-    page(r.setPayPassword, 'default', () => <SetPayPasswordScreen />),
-    page(r.modifyPayPassword, 'default', () => <ModifyPayPasswordScreen />),
-    page(r.modifyPassword, 'default', () => <ModifyPasswordScreen />),
+    page(r.settings, 'slideFromLeft', () => <SettingPage />),
+    page(r.detail, 'default', () => <SettingDetailPage />),
+    page(r.fontSize, 'default', () => <FontSizePage />),
+    page(r.editNickname, 'default', () => <EditNicknamePage />),
+    page(r.editAvatar, 'default', () => <EditAvatarPage />),
+    page(r.email, 'default', () => <EmailManagementPage />),
+    page(r.bindNewEmail, 'default', () => <BindNewEmailPage />),
+    page(r.backupEmail, 'default', (q) => <BackupEmailFormPage mode={q.mode} />),
+    page(r.setPayPassword, 'default', () => <SetPayPasswordPage />),
+    page(r.modifyPayPassword, 'default', () => <ModifyPayPasswordPage />),
+    page(r.modifyPassword, 'default', () => <ModifyPasswordPage />),
     page(r.authenticatorAppSteps, 'default', (q, state) => (
-      <AuthenticatorAppStepsScreen modify={q.modify} ticket={mfaResetTicketOf(state.extra)} />
+      <AuthenticatorAppStepsPage modify={q.modify} ticket={mfaResetTicketOf(state.extra)} />
     )),
     page(r.bindAuthenticatorAppForm, 'default', (q, state) => (
-      <BindAuthenticatorAppFormScreen modify={q.modify} ticket={mfaResetTicketOf(state.extra)} />
+      <BindAuthenticatorAppFormPage modify={q.modify} ticket={mfaResetTicketOf(state.extra)} />
     )),
     page(r.passkeyList, 'default', () => <PasskeyListPage />),
-    page(r.welvorCommunity, 'default', () => <WelvorCommunityScreen />),
-    page(r.aboutWelvor, 'default', () => <AboutWelvorScreen />),
+    page(r.welvorCommunity, 'default', () => <WelvorCommunityPage />),
+    page(r.aboutWelvor, 'default', () => <AboutWelvorPage />),
   ];
 }

@@ -1,7 +1,7 @@
 import { lazyPage, page, type AppRouteDefinition } from '../../core/router/routes/route_definition';
 import { WebViewRoutes } from '../../core/router/routes/webview_routes';
 import { MerchantTransactionRequest } from '../../features/webview/application/merchant_transaction';
-import { ResultPageParams } from '../../shared/widgets/result/result_page_params';
+import { ResultPageParams } from '../../core/router/routes/result_page_params';
 
 const webViewPages = () => import('../../features/webview/presentation/pages');
 

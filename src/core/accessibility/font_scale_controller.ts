@@ -9,7 +9,7 @@ import {
 import { CacheKeys } from '../cache/cache_keys';
 import { cacheServiceProvider } from '../cache/cache_service_provider';
 import type { AppContainer } from '../container/app_container';
-import { containerController } from '../../shared/providers/store_controller';
+import { containerController } from '../state/store_controller';
 
 const changedSettingsAtom = atom<FontScaleSettings | null>(null);
 changedSettingsAtom.debugPrivate = true;

@@ -4,11 +4,9 @@ import { getEventListeners, setMaxListeners } from 'node:events';
 
 import { waitFor } from '@testing-library/react-native';
 
-import { EnvironmentFile } from '../bootstrap/environment_file';
 import { setErrorReportHooks, type SanitizedNetworkFailure } from '../shell_hooks/error_reports';
 import { setAppLogSink } from '../shell_hooks/logger';
 import { setShellNavigator } from '../shell_hooks/navigation';
-import { setToastHost } from '../shell_hooks/toast';
 import {
   apiBlockState,
   beginApiSessionTermination,
@@ -17,26 +15,19 @@ import {
 import { createApiClient, type BuiltApiClient } from './api_client';
 import { ApiErrorType, BusinessApiException } from './api_exception';
 import { FakeSession } from './testing/fake_session';
-import { LoopbackServer, sendJson, type SeenRequest } from '../testing/loopback_server';
+import { sendJson, type Handler, type SeenRequest } from '../testing/loopback_server';
 import { ProbeService } from './testing/probe_service';
 import { apiFailureOf } from './testing/api_failure_of';
+import { loadEnvironment, setUpApiTestServer } from './testing/api_test_server';
 
 setMaxListeners(500);
 
-const server = new LoopbackServer();
-const toasts: string[] = [];
+const { server, toasts } = setUpApiTestServer();
 const reports: SanitizedNetworkFailure[] = [];
 let navigations = 0;
-let unhandled: unknown[] = [];
-const onUnhandled = (reason: unknown) => unhandled.push(reason);
 
 function loadEnv(extra: Record<string, string> = {}): void {
-  const lines = { API_BASE_URL: `${server.baseUrl}/app`, API_TIMEOUT: '2', ...extra };
-  EnvironmentFile.loadFromText(
-    Object.entries(lines)
-      .map(([k, v]) => `${k}=${v}`)
-      .join('\n'),
-  );
+  loadEnvironment({ API_BASE_URL: `${server.baseUrl}/app`, API_TIMEOUT: '2', ...extra });
 }
 
 function build(
@@ -51,31 +42,16 @@ function build(
 const ok = (data: unknown = null) => ({ code: 10000, msg: 'ok', data });
 const bearer = (req: SeenRequest) => req.headers.authorization;
 
-beforeAll(async () => {
-  await server.start();
-  setToastHost({ error: (message) => toasts.push(message) });
+beforeAll(() => {
   setShellNavigator({ goToLogin: () => (navigations += 1) });
   setErrorReportHooks({
     reportNetworkFailure: (failure) => reports.push(failure),
     isNetworkFailureNoise: () => false,
   });
-  process.on('unhandledRejection', onUnhandled);
-});
-afterAll(async () => {
-  process.off('unhandledRejection', onUnhandled);
-  setToastHost(null);
-  await server.stop();
 });
 beforeEach(() => {
-  resetApiBlockedDueToLoginExpired();
-  toasts.length = 0;
   reports.length = 0;
   navigations = 0;
-  unhandled = [];
-  server.seen.length = 0;
-});
-afterEach(() => {
-  expect(unhandled).toEqual([]);
 });
 
 describe('request hook', () => {
@@ -299,6 +275,17 @@ describe('token refresh', () => {
       tokenType: 'Bearer',
     });
 
+  /** Renews the tokens on every refresh, counting them; any other request goes to `reply`. */
+  function answeringRefreshes(reply: Handler): () => number {
+    let refreshes = 0;
+    server.handle((req, res) => {
+      if (!req.url.endsWith('/refresh')) return reply(req, res);
+      refreshes += 1;
+      return sendJson(res, 200, renewed(`tok-r${refreshes}`)());
+    });
+    return () => refreshes;
+  }
+
   it('shares one refresh among 50 requests and replays each once', async () => {
     const session = new FakeSession('tok-0', 'r-0');
     const { svc } = build(session);
@@ -325,12 +312,7 @@ describe('token refresh', () => {
   it('replays at once, without a refresh, a request that went out with an older token', async () => {
     const session = new FakeSession('tok-0', 'r-0');
     const { svc } = build(session);
-    let refreshes = 0;
-    server.handle((req, res) => {
-      if (req.url.endsWith('/refresh')) {
-        refreshes += 1;
-        return sendJson(res, 200, renewed('tok-9')());
-      }
+    const refreshes = answeringRefreshes((req, res) => {
       if (bearer(req) === 'Bearer tok-0') {
         session.token = 'tok-1';
         return sendJson(res, 200, { code: 20302 });
@@ -338,22 +320,15 @@ describe('token refresh', () => {
       return sendJson(res, 200, ok(bearer(req)));
     });
     await expect(svc.callGet('/x')).resolves.toBe('Bearer tok-1');
-    expect(refreshes).toBe(0);
+    expect(refreshes()).toBe(0);
   });
 
   it('gives the caller 20302 when the replay meets it again, without a second refresh', async () => {
     const session = new FakeSession('tok-0', 'r-0');
     const { svc } = build(session);
-    let refreshes = 0;
-    server.handle((req, res) => {
-      if (req.url.endsWith('/refresh')) {
-        refreshes += 1;
-        return sendJson(res, 200, renewed(`tok-${refreshes}`)());
-      }
-      return sendJson(res, 200, { code: 20302, msg: 'stale' });
-    });
+    const refreshes = answeringRefreshes((_req, res) => sendJson(res, 200, { code: 20302, msg: 'stale' }));
     await expect(apiFailureOf(svc.callGet('/x'))).resolves.toMatchObject({ businessCode: 20302 });
-    expect(refreshes).toBe(1);
+    expect(refreshes()).toBe(1);
     expect(toasts).toEqual([]);
   });
 

@@ -1,56 +1,32 @@
 /** @jest-environment node */
 import { randomUUID } from 'node:crypto';
 
-import { EnvironmentFile } from '../bootstrap/environment_file';
-import { setToastHost } from '../shell_hooks/toast';
-import { beginApiSessionTermination, resetApiBlockedDueToLoginExpired } from './api_block_state';
+import { beginApiSessionTermination } from './api_block_state';
 import { createApiClient } from './api_client';
 import { ApiErrorType } from './api_exception';
 import { FakeSession } from './testing/fake_session';
-import { freeLoopbackPort, LoopbackServer, sendJson, sendText } from '../testing/loopback_server';
+import { freeLoopbackPort, sendJson, sendText } from '../testing/loopback_server';
 import { ProbeService } from './testing/probe_service';
 import { apiFailureOf } from './testing/api_failure_of';
+import { loadEnvironment, setUpApiTestServer } from './testing/api_test_server';
 
-const server = new LoopbackServer();
-const toasts: string[] = [];
+const { server, toasts } = setUpApiTestServer();
 const arrivals: number[] = [];
-let unhandled: unknown[] = [];
-const onUnhandled = (reason: unknown) => unhandled.push(reason);
 
 function service(env: Record<string, string> = {}, baseUrl = `${server.baseUrl}/app`): ProbeService {
-  const lines = { API_BASE_URL: baseUrl, API_TIMEOUT: '1', ...env };
-  EnvironmentFile.loadFromText(
-    Object.entries(lines)
-      .map(([k, v]) => `${k}=${v}`)
-      .join('\n'),
-  );
+  loadEnvironment({ API_BASE_URL: baseUrl, API_TIMEOUT: '1', ...env });
   return new ProbeService(
     createApiClient({ session: new FakeSession('t'), adapter: 'http', newRequestId: randomUUID }),
   );
 }
 
-beforeAll(async () => {
-  await server.start();
-  setToastHost({ error: (message) => toasts.push(message) });
-  process.on('unhandledRejection', onUnhandled);
-});
-afterAll(async () => {
-  process.off('unhandledRejection', onUnhandled);
-  setToastHost(null);
-  await server.stop();
-});
 beforeEach(() => {
-  resetApiBlockedDueToLoginExpired();
-  toasts.length = 0;
   arrivals.length = 0;
-  unhandled = [];
-  server.seen.length = 0;
   server.handle((_req, res) => {
     arrivals.push(Date.now());
     sendText(res, 503, 'busy', 'text/plain');
   });
 });
-afterEach(() => expect(unhandled).toEqual([]));
 
 /** Waits while the timers are fake: over real turns of the event loop, against the real clock. */
 async function untilUnderFakeTimers(check: () => boolean, what: string): Promise<void> {

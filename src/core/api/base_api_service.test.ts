@@ -3,6 +3,7 @@ import { create } from 'axios';
 import { z } from 'zod';
 
 import { setToastHost } from '../shell_hooks/toast';
+import { ApiErrorMessages } from './api_error_messages';
 import { ApiErrorType, BusinessApiException, SystemApiException } from './api_exception';
 import { BaseApiService, type BodyArgs, type GetArgs, type PaginatedArgs } from './base_api_service';
 import type { JsonReader } from './json_reader';
@@ -241,5 +242,14 @@ describe('headers and pages', () => {
     await expect(apiFailureOf(service.callPaginated('/bad', Item))).resolves.toMatchObject({
       type: ApiErrorType.parse,
     });
+  });
+
+  it('cancels a page read with its signal before it reaches the server', async () => {
+    server.handle((_req, res) => sendJson(res, 200, { code: 10000, data: { data: [] } }));
+    const caller = new AbortController();
+    caller.abort();
+    const error = await apiFailureOf(service.callPaginated('/list', Item, { signal: caller.signal }));
+    expect(error).toMatchObject({ type: ApiErrorType.network, message: ApiErrorMessages.requestCancelled });
+    expect(server.seen).toHaveLength(0);
   });
 });

@@ -41,6 +41,8 @@ export interface PaginatedArgs {
   readonly params?: WvPaginationParams;
   /** Added over the page parameters; they may replace "pageNum" and "pageSize". */
   readonly query?: QueryParameters;
+  /** Cancels the read, as a page or query that is gone asks. */
+  readonly signal?: AbortSignal;
 }
 
 function networkMessage(kind: NetworkFailureKind): string {
@@ -136,7 +138,11 @@ export abstract class BaseApiService {
     args: PaginatedArgs = {},
   ): Promise<WvPaginationResponse<T>> {
     const query = { ...paginationQuery(args.params ?? wvPaginationParams()), ...args.query };
-    return this.get(path, { query, fromJson: (json) => readWvPaginationResponse(json, item) });
+    return this.get(path, {
+      query,
+      options: { signal: args.signal },
+      fromJson: (json) => readWvPaginationResponse(json, item),
+    });
   }
 
   private async send<T>(

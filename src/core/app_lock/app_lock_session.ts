@@ -5,7 +5,7 @@ import { authControllerProvider } from '../auth/auth_state';
 import { userControllerProvider } from '../auth/user_controller';
 import { CacheKeys } from '../cache/cache_keys';
 import { cacheServiceProvider } from '../cache/cache_service_provider';
-import { asyncValue } from '../../shared/providers/async_value';
+import { asyncValue } from '../state/async_value';
 
 /** Who the lock decides for. */
 export interface AppLockSession {

@@ -20,7 +20,7 @@ import { cacheServiceProvider } from '../cache/cache_service_provider';
 import type { AppContainer } from '../container/app_container';
 import type { LoginResponse } from '../service/models/user/auth_models';
 import { appLog, errorKindOf } from '../shell_hooks/logger';
-import { containerController } from '../../shared/providers/store_controller';
+import { containerController } from '../state/store_controller';
 
 const instances = containerController('authControllerProvider', (container) => new AuthController(container));
 

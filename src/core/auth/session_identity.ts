@@ -1,7 +1,7 @@
 import { sessionIdentityHooksProvider } from './session_seams';
 import type { AppContainer } from '../container/app_container';
 import type { User } from '../service/models/user/user_models';
-import { containerController } from '../../shared/providers/store_controller';
+import { containerController } from '../state/store_controller';
 
 const instances = containerController('sessionIdentity', (container) => new SessionIdentity(container));
 

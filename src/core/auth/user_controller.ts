@@ -14,8 +14,8 @@ import { appContainerProvider, type AppContainer } from '../container/app_contai
 import type { User } from '../service/models/user/user_models';
 import { currentLocaleTag } from '../storage/locale_controller';
 import { VerifyMethodStorage } from '../storage/verify_method_storage';
-import { asyncValue, type AsyncValue } from '../../shared/providers/async_value';
-import { containerController } from '../../shared/providers/store_controller';
+import { asyncValue, type AsyncValue } from '../state/async_value';
+import { containerController } from '../state/store_controller';
 
 /**
  * The signed-in user's record: loading, data (a user, or null when signed out) or error. The first

@@ -2,7 +2,7 @@ import { atom } from 'jotai';
 
 import type { AppContainer } from '../container/app_container';
 import type { User } from '../service/models/user/user_models';
-import { asyncValue, type AsyncValue } from '../../shared/providers/async_value';
+import { asyncValue, type AsyncValue } from '../state/async_value';
 
 /** The signed-in user's record, as `userControllerProvider` shows it. */
 export const userRecordStateAtom = atom<AsyncValue<User | null>>(asyncValue.loading<User | null>());

@@ -11,6 +11,8 @@ export interface RootViewServices {
   /** The error reporter's boundary around the app. */
   readonly ReportBoundary: ComponentType<{ children: ReactNode }>;
   readonly SystemBarStyle: ComponentType<SystemBarStyleProps>;
+  /** What floats over every page (the app's shell draws it; the core knows only where it goes). */
+  readonly ShellOverlays: ComponentType<{ children: ReactNode }>;
   /** Where errors thrown while the pages build go. */
   onFrameworkError(details: FrameworkErrorDetails): void;
   /** Loads and caches the card bill types for a signed-in user. */

@@ -2,16 +2,14 @@ import { waitFor } from '@testing-library/react-native';
 
 import { createWvManualClock, type WvManualClock } from 'ui_kit';
 
-import { RuntimeInfo } from './app_runtime_info';
 import { StartupBarrier } from './app_startup_barrier';
 import { EnvironmentFile } from './environment_file';
 import { ErrorReporting } from './error_reporting/error_reporting';
-import { runStartup, type StartupDeps } from './start_up';
+import { runStartup } from './start_up';
 import { currentAppLifecycleState, markBindingReady } from './widgets_binding';
-import { fakeAppInfoPlatform } from '../platform/app_info/fake_app_info';
+import { fakeStartupDeps } from './testing/fake_startup_deps';
 import { FakeErrorHooks } from '../platform/error_hooks/fake_error_hooks';
 import { FakeErrorReports } from '../platform/error_reports/fake_error_reports';
-import { FakeLifecyclePlatform } from '../platform/lifecycle/fake_lifecycle_platform';
 import { FakeSecureStore } from '../platform/secure_store/fake_secure_store';
 import { appFullVersion, setAppInfoSource } from '../shell_hooks/app_info';
 import { FakeKeyValueBackend } from '../storage/fake_key_value_backend';
@@ -50,10 +48,7 @@ function startupWith({ workMs = 0, legacyToken = 'legacy-token', failEnvironment
   const reports = new FakeErrorReports();
   const barrier = new StartupBarrier();
   barrier.ready.addListener(() => events.push('barrier released'));
-  const deps: StartupDeps = {
-    now: () => clock.now(),
-    delay: (ms) => new Promise((resolve) => clock.setTimeout(resolve, ms)),
-    lifecycle: new FakeLifecyclePlatform('active'),
+  const deps = fakeStartupDeps(clock, {
     splash: {
       preventAutoHide: () => events.push('splash kept'),
       hide: () => events.push('splash removed'),
@@ -67,7 +62,6 @@ function startupWith({ workMs = 0, legacyToken = 'legacy-token', failEnvironment
       SystemBarStyle: () => null,
     },
     errorReporting: new ErrorReporting(reports, new FakeErrorHooks()),
-    runtimeInfo: new RuntimeInfo(fakeAppInfoPlatform({ version: '1.4.0', buildNumber: '57' })),
     secureStore: secure,
     keyValueBackend: backend,
     loadEnvironment: () => {
@@ -77,24 +71,7 @@ function startupWith({ workMs = 0, legacyToken = 'legacy-token', failEnvironment
     },
     barrier,
     mount: () => events.push('view tree'),
-    lifecycleServices: {
-      initIntercom: async () => {},
-      initializeDeepLinks: async () => {},
-      warmUpStrongDomains: async () => [],
-      startUserInfoPolling: () => () => {},
-      startUserCurrencySync: () => () => {},
-    },
-    rootViewServices: {
-      ReportBoundary: ({ children }) => <>{children}</>,
-      SystemBarStyle: () => null,
-      onFrameworkError: () => {},
-      warmUpBillTypes: async () => {},
-      syncMessengerLanguage: async () => {},
-    },
-    routeTable: () => [],
-    identityHooks: { setUser: async () => {}, clearUser: async () => {} },
-    supportMessenger: { safeDisplayMessenger: async () => {} },
-  };
+  });
   return { deps, events, backend, reports, barrier };
 }
 

@@ -2,19 +2,11 @@ import { waitFor } from '@testing-library/react-native';
 
 import { createWvManualClock, type WvManualClock } from 'ui_kit';
 
-import { RuntimeInfo } from './app_runtime_info';
-import { StartupBarrier } from './app_startup_barrier';
-import { EnvironmentFile } from './environment_file';
-import { ErrorReporting } from './error_reporting/error_reporting';
-import { runStartup, type StartupDeps } from './start_up';
+import { runStartup } from './start_up';
 import { markBindingReady } from './widgets_binding';
+import { fakeStartupDeps } from './testing/fake_startup_deps';
 import { appLocalizationsLoader } from '../l10n/app_localizations';
 import { createLocale } from '../l10n/locale';
-import { fakeAppInfoPlatform } from '../platform/app_info/fake_app_info';
-import { FakeErrorHooks } from '../platform/error_hooks/fake_error_hooks';
-import { FakeErrorReports } from '../platform/error_reports/fake_error_reports';
-import { FakeLifecyclePlatform } from '../platform/lifecycle/fake_lifecycle_platform';
-import { FakeSecureStore } from '../platform/secure_store/fake_secure_store';
 import { FakeKeyValueBackend } from '../storage/fake_key_value_backend';
 
 jest.mock('../router/app_router_view', () => ({ AppRouterView: () => null }));
@@ -65,38 +57,11 @@ afterEach(() => {
 /** A start-up with the given stored language; every step it takes is written to `events`. */
 function startupIn(storedLocale: string) {
   const events: string[] = [];
-  const noop = async () => {};
-  const deps: StartupDeps = {
-    now: () => clock.now(),
-    delay: (ms) => new Promise((resolve) => clock.setTimeout(resolve, ms)),
-    lifecycle: new FakeLifecyclePlatform('active'),
+  const deps = fakeStartupDeps(clock, {
     splash: { preventAutoHide: () => {}, hide: () => events.push('splash removed'), Cover: () => null },
-    systemUi: { lockOrientation: noop, enableEdgeToEdge: () => {}, SystemBarStyle: () => null },
-    errorReporting: new ErrorReporting(new FakeErrorReports(), new FakeErrorHooks()),
-    runtimeInfo: new RuntimeInfo(fakeAppInfoPlatform({ version: '1.4.0', buildNumber: '57' })),
-    secureStore: new FakeSecureStore(),
     keyValueBackend: new FakeKeyValueBackend({ wv_cache_locale: storedLocale }),
-    loadEnvironment: () => EnvironmentFile.loadFromText('ENV=development'),
-    barrier: new StartupBarrier(),
     mount: () => events.push('view tree'),
-    lifecycleServices: {
-      initIntercom: noop,
-      initializeDeepLinks: noop,
-      warmUpStrongDomains: async () => [],
-      startUserInfoPolling: () => () => {},
-      startUserCurrencySync: () => () => {},
-    },
-    rootViewServices: {
-      ReportBoundary: ({ children }) => <>{children}</>,
-      SystemBarStyle: () => null,
-      onFrameworkError: () => {},
-      warmUpBillTypes: noop,
-      syncMessengerLanguage: noop,
-    },
-    routeTable: () => [],
-    identityHooks: { setUser: noop, clearUser: noop },
-    supportMessenger: { safeDisplayMessenger: noop },
-  };
+  });
   return { deps, events };
 }
 

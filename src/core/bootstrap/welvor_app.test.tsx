@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useStore } from 'jotai';
 import { useEffect } from 'react';
-import { Dimensions, Text } from 'react-native';
+import { Dimensions, Text, View } from 'react-native';
 
 import { createWvManualClock, useWvTextScale, useWvUILocalizationsOrNull, type WvManualClock } from 'ui_kit';
 
@@ -45,10 +45,6 @@ function MockPages() {
 }
 
 jest.mock('../router/app_router_view', () => ({ AppRouterView: () => <MockPages /> }));
-// The overlays have their own tests; here they only pass the pages through.
-jest.mock('../../shared/widgets/shell/app_shell_overlays', () => ({
-  AppShellOverlays: ({ children }: { children: unknown }) => children,
-}));
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
@@ -80,6 +76,8 @@ function fakeRootServices() {
       bars.push(darkIcons);
       return null;
     },
+    // The app's overlays have their own tests; here they only wrap the pages.
+    ShellOverlays: ({ children }) => <View testID="shell-overlays">{children}</View>,
     onFrameworkError: (details) => frameworkErrors.push(details.error),
     warmUpBillTypes: jest.fn(async () => {}),
     syncMessengerLanguage: jest.fn(async (locale: Locale) => {
@@ -152,6 +150,11 @@ describe('the root view', () => {
     expect(screen.getByTestId('kit-error-title').props.children).toBe(
       lookupWvUILocalizations(shown).statusError,
     );
+  });
+
+  it('draws the pages inside the overlays the app handed in', async () => {
+    await mountRoot({});
+    expect(within(screen.getByTestId('shell-overlays')).getByTestId('kit-error-title')).toBeTruthy();
   });
 
   it.each([

@@ -31,7 +31,6 @@ import { AppRouterView } from '../router/app_router_view';
 import { localeControllerProvider } from '../storage/locale_controller';
 import { themeControllerProvider } from '../theme/theme_controller';
 import { isDarkThemeMode } from '../theme/theme_mode';
-import { AppShellOverlays } from '../../shared/widgets/shell/app_shell_overlays';
 
 const BILL_TYPES_WARM_UP_DELAY_MS = 800;
 
@@ -89,7 +88,7 @@ function WelvorApplicationView() {
     dark ? AppTheme.darkTheme : AppTheme.lightTheme,
     reduce ? 0 : WV_THEME_CHANGE_MS,
   );
-  const { SystemBarStyle } = services;
+  const { SystemBarStyle, ShellOverlays } = services;
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <WvThemeProvider theme={theme} textScale={kitTextScaleFor(fontScale, systemFontScale)}>
@@ -99,9 +98,9 @@ function WelvorApplicationView() {
             <View style={[styles.root, { backgroundColor: theme.colorScheme.surface }]} testID="app-root">
               <WvPortalHost>
                 <AppErrorBoundary onError={services.onFrameworkError}>
-                  <AppShellOverlays>
+                  <ShellOverlays>
                     <AppRouterView />
-                  </AppShellOverlays>
+                  </ShellOverlays>
                 </AppErrorBoundary>
               </WvPortalHost>
             </View>

@@ -4,12 +4,12 @@ import { testUser } from '../auth/testing/session_test_harness';
 import { userRecordStateAtom } from '../auth/user_record_state';
 import type { User } from '../service/models/user/user_models';
 import { FakeAppRouter } from '../router/testing/fake_app_router';
-import { asyncValue } from '../../shared/providers/async_value';
+import { asyncValue } from '../state/async_value';
 import {
   fakeSources,
   makeReferenceContainer,
   releaseReferenceContainers,
-} from '../../shared/providers/test_reference_container';
+} from '../testing/test_reference_container';
 
 let router: FakeAppRouter;
 beforeEach(() => {

@@ -1,5 +1,5 @@
 import { buildQuery, type QueryInput, parseQuery } from '../router/uri';
-import { normalizeBaseDomain, originKey, replaceOrigin } from '../../shared/providers/strong_domain_urls';
+import { normalizeBaseDomain, originKey, replaceOrigin } from './strong_domain_urls';
 
 function splitAddress(address: string): { base: string; query: string | null; fragment: string } {
   const hash = address.indexOf('#');

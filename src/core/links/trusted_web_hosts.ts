@@ -1,7 +1,7 @@
 import { parseWebAddress, type WebAddress } from './web_address';
 import { AppConfig } from '../config/app_config';
 import type { ParsedUri } from '../router/uri';
-import { normalizeBaseDomain } from '../../shared/providers/strong_domain_urls';
+import { normalizeBaseDomain } from './strong_domain_urls';
 
 let strongDomains: readonly string[] = [];
 

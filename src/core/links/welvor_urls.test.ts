@@ -12,7 +12,7 @@ import {
   fakeSources,
   makeReferenceContainer,
   releaseReferenceContainers,
-} from '../../shared/providers/test_reference_container';
+} from '../testing/test_reference_container';
 
 let launcher: FakeUrlLauncher;
 let router: FakeAppRouter;

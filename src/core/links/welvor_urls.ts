@@ -8,7 +8,7 @@ import { findAppRouter } from '../router/app_router';
 import { WebViewRoutes } from '../router/routes/webview_routes';
 import { parseUri, type QueryInput } from '../router/uri';
 import { appLog, errorKindOf } from '../shell_hooks/logger';
-import { StrongDomainList, strongDomainListProvider } from '../../shared/providers/strong_domain_list';
+import { StrongDomainList, strongDomainListProvider } from './strong_domain_list';
 
 /** Where a service page opens. */
 export enum WelvorLinkOpenMode {

@@ -31,7 +31,7 @@ import type {
 } from '../service/models/user/webauthn_models';
 import { userServiceProvider } from '../service/providers/user_providers';
 import { appLog } from '../shell_hooks/logger';
-import { asyncValue } from '../../shared/providers/async_value';
+import { asyncValue } from '../state/async_value';
 
 /** The account's passkey endpoints, as the flow uses them. */
 export interface PasskeyUserApi {
@@ -44,7 +44,7 @@ export interface PasskeyUserApi {
   finishWebAuthnLogin(request: WebAuthnFinishRequest, webAuthSession: string): Promise<LoginResponse>;
   renameWebAuthn(id: string, name: string): Promise<void>;
   deleteWebAuthn(id: string, emailCode?: string | null, mfaCode?: string | null): Promise<void>;
-  webAuthnList(): Promise<WebAuthnItem[]>;
+  webAuthnList(signal?: AbortSignal): Promise<WebAuthnItem[]>;
 }
 
 export interface PasskeyDeviceBindingState {
@@ -171,9 +171,9 @@ export class PasskeyFlow {
     return this._api.deleteWebAuthn(id, emailCode, mfaCode);
   }
 
-  async getCurrentDeviceBinding(): Promise<PasskeyDeviceBindingState> {
+  async getCurrentDeviceBinding(signal?: AbortSignal): Promise<PasskeyDeviceBindingState> {
     const device = await this._deviceInfo.load();
-    const items = await this._api.webAuthnList();
+    const items = await this._api.webAuthnList(signal);
     const current = items.find((item) => item.deviceId !== null && item.deviceId === device.deviceId) ?? null;
     return { items, current };
   }
@@ -247,7 +247,7 @@ export const passkeyDeviceBindingProvider = atomWithQuery<PasskeyDeviceBindingSt
   const flow = get(passkeyFlowProvider);
   return {
     queryKey: passkeyDeviceBindingQueryKey,
-    queryFn: () => flow.getCurrentDeviceBinding(),
+    queryFn: ({ signal }) => flow.getCurrentDeviceBinding(signal),
   };
 });
 passkeyDeviceBindingProvider.debugLabel = 'passkeyDeviceBindingProvider';

@@ -1,5 +1,5 @@
 import { AppRouteExtraCodec } from './app_route_extra_codec';
-import { ResultPageParams } from '../../shared/widgets/result/result_page_params';
+import { ResultPageParams } from './routes/result_page_params';
 
 const warning = new ResultPageParams({
   type: 'warning',

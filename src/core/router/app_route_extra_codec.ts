@@ -1,8 +1,4 @@
-import {
-  ResultPageParams,
-  ResultPrimaryNavList,
-  ResultTypeList,
-} from '../../shared/widgets/result/result_page_params';
+import { ResultPageParams, ResultPrimaryNavList, ResultTypeList } from './routes/result_page_params';
 
 const RESULT_TAG = 'result';
 

@@ -23,7 +23,7 @@ import { currentOutsideLinkPolicy } from '../deep_link/outside_link_target';
 import { rememberStrongDomains } from '../links/trusted_web_hosts';
 import { setShellNavigator } from '../shell_hooks/navigation';
 import { appLog } from '../shell_hooks/logger';
-import { strongDomainListProvider } from '../../shared/providers/strong_domain_list';
+import { strongDomainListProvider } from '../links/strong_domain_list';
 
 const Stack = createNativeStackNavigator();
 

@@ -4,7 +4,7 @@ import { GiftTicketService } from './gift_ticket_service';
 import { DomainService } from './invite_domain_service';
 import { PartnerNewService } from './partner_commission_service';
 import { wallet } from './testing/wallet_fixtures';
-import { expectCall } from './testing/wire_checks';
+import { expectAbortReachesRequest, expectCall } from './testing/wire_checks';
 import { setUpServiceHarness, type ParseFailureCase, type ServiceCall } from './testing/service_under_test';
 import type { ApiClient } from '../api/api_client_types';
 
@@ -121,4 +121,9 @@ describe('airdrop, partner, gift-ticket and domain services', () => {
     ['getPartnerDetailNew', partner],
     ['getRandomDomainForInvite', inviteDomain],
   ])('fails %s on success without data', ctx.runNoDataCase);
+
+  it('cancels the partner overview with its signal', () =>
+    expectAbortReachesRequest(ctx.harness, (signal) =>
+      new PartnerNewService(ctx.harness.client).getPartnerDetailNew(signal),
+    ));
 });

@@ -34,7 +34,7 @@ import {
   type UCardSeriesSupportBillAddressCityResult,
   type UCardUserGlobalInfo,
 } from './models/card/card_catalogue_models';
-import type { CardType, EquityType, PhysicalCardOpenMethod } from '../../shared/enums/u_card_enums';
+import type { CardType, EquityType, PhysicalCardOpenMethod } from './models/enums/u_card_enums';
 import {
   BuyOrStakeUCardZeroFeeEquitySchema,
   CanReceiveTransferEquityCardItemSchema,
@@ -132,12 +132,16 @@ export class UCardService extends BaseApiService {
     });
   }
 
-  userUCardBillList(params: UCardBillListParams): Promise<WvPaginationResponse<UCardBillItem>> {
+  userUCardBillList(
+    params: UCardBillListParams,
+    signal?: AbortSignal,
+  ): Promise<WvPaginationResponse<UCardBillItem>> {
     const query: Record<string, string> = { cardID: params.cardID };
     if (params.startTime !== null && params.startTime !== undefined) query.startTime = params.startTime;
     if (params.endTime !== null && params.endTime !== undefined) query.endTime = params.endTime;
     if (params.type !== null && params.type !== undefined) query.type = params.type;
     return this.getPaginated('/userUCard/card/bill', UCardBillItemSchema, {
+      signal,
       params: { pageNum: params.pageNum, pageSize: params.pageSize },
       query,
     });
@@ -157,8 +161,8 @@ export class UCardService extends BaseApiService {
     });
   }
 
-  userUCardList(params?: WvPaginationParams): Promise<WvPaginationResponse<UCardItem>> {
-    return this.getPaginated('/userUCard/card', UCardItemSchema, { params });
+  userUCardList(params?: WvPaginationParams, signal?: AbortSignal): Promise<WvPaginationResponse<UCardItem>> {
+    return this.getPaginated('/userUCard/card', UCardItemSchema, { params, signal });
   }
 
   // Catalogue.

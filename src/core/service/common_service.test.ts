@@ -2,7 +2,7 @@
 import { ApiErrorType } from '../api/api_exception';
 import { CommonService } from './common_service';
 import { TestBackend } from '../testing/test_backend';
-import { expectWire, type WireExpectation } from './testing/wire_checks';
+import { expectAbortReachesRequest, expectWire, type WireExpectation } from './testing/wire_checks';
 
 const backend = new TestBackend({ unanswered: 'null-data' });
 let service: CommonService;
@@ -181,6 +181,25 @@ describe('what goes on the wire', () => {
     backend.replyData({ behaviorCaptcha: { isVerify: 'true' } });
     await expect(service.getNotLoggedInBehaviorCaptchaRequired()).resolves.toBe(false);
   });
+
+  it.each<[string, (s: CommonService, signal: AbortSignal) => Promise<unknown>]>([
+    ['tokenKind', (s, signal) => s.tokenKind(signal)],
+    ['getStableTokenKindList', (s, signal) => s.getStableTokenKindList(signal)],
+    ['getSystemAvatar', (s, signal) => s.getSystemAvatar(signal)],
+    ['getKycPlatform', (s, signal) => s.getKycPlatform(signal)],
+    ['getScoreInfo', (s, signal) => s.getScoreInfo(signal)],
+    ['getIncompleteBillCount', (s, signal) => s.getIncompleteBillCount({ billType: 'topup' }, signal)],
+    ['getBillTypeList', (s, signal) => s.getBillTypeList(signal)],
+    ['tokenSymbolNetworkList', (s, signal) => s.tokenSymbolNetworkList({ tokenSymbol: 'USDT' }, signal)],
+    ['getSettlementTime', (s, signal) => s.getSettlementTime('onChain', signal)],
+    ['getBehaviorCaptchaSlideInfo', (s, signal) => s.getBehaviorCaptchaSlideInfo(signal)],
+    ['getNotLoggedInBehaviorCaptchaRequired', (s, signal) => s.getNotLoggedInBehaviorCaptchaRequired(signal)],
+    ['getVersionUpdateInfo', (s, signal) => s.getVersionUpdateInfo({ type: 'android' }, {}, signal)],
+    ['getLanguageIsOn', (s, signal) => s.getLanguageIsOn(signal)],
+    ['getLanguageList', (s, signal) => s.getLanguageList(signal)],
+  ])('%s is cancelled by its signal', (_name, read) =>
+    expectAbortReachesRequest(backend, (signal) => read(service, signal)),
+  );
 });
 
 describe('what comes back', () => {

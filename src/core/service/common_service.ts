@@ -6,7 +6,7 @@ import {
   VersionUpdateType,
   VersionUpdateTypeWire,
   type SettlementTimeType as SettlementTime,
-} from '../../shared/enums/common_enums';
+} from './models/enums/common_enums';
 import {
   BehaviorCaptchaSlideInfoSchema,
   CommonBillTypeSchema,
@@ -55,91 +55,113 @@ export class CommonService extends BaseApiService {
     super(client, false);
   }
 
-  tokenKind(): Promise<TokenKindItem[]> {
-    return this.get('/common/tokenKind', { fromJson: listReader(TokenKindItemSchema) });
+  tokenKind(signal?: AbortSignal): Promise<TokenKindItem[]> {
+    return this.get('/common/tokenKind', { options: { signal }, fromJson: listReader(TokenKindItemSchema) });
   }
 
-  getStableTokenKindList(): Promise<string[]> {
-    return this.get('/common/stableTokenKind', { fromJson: z.array(z.string()) });
+  getStableTokenKindList(signal?: AbortSignal): Promise<string[]> {
+    return this.get('/common/stableTokenKind', { options: { signal }, fromJson: z.array(z.string()) });
   }
 
-  getSystemAvatar(): Promise<SystemAvatar[]> {
-    return this.get('/common/systemAvatars', { fromJson: listReader(SystemAvatarSchema) });
+  getSystemAvatar(signal?: AbortSignal): Promise<SystemAvatar[]> {
+    return this.get('/common/systemAvatars', {
+      options: { signal },
+      fromJson: listReader(SystemAvatarSchema),
+    });
   }
 
-  getKycPlatform(): Promise<TKycPlatformResult> {
-    return this.get('/common/kycPlatform', { fromJson: TKycPlatformResultSchema });
+  getKycPlatform(signal?: AbortSignal): Promise<TKycPlatformResult> {
+    return this.get('/common/kycPlatform', { options: { signal }, fromJson: TKycPlatformResultSchema });
   }
 
-  getScoreInfo(): Promise<ScoreInfo> {
-    return this.get('/common/scoreInfo', { fromJson: ScoreInfoSchema });
+  getScoreInfo(signal?: AbortSignal): Promise<ScoreInfo> {
+    return this.get('/common/scoreInfo', { options: { signal }, fromJson: ScoreInfoSchema });
   }
 
-  getIncompleteBillCount(request: GetIncompleteBillCountRequest): Promise<IncompleteBillResult> {
+  getIncompleteBillCount(
+    request: GetIncompleteBillCountRequest,
+    signal?: AbortSignal,
+  ): Promise<IncompleteBillResult> {
     return this.get('/assets/incompleteBillCount', {
+      options: { signal },
       query: getIncompleteBillCountRequestToJson(request),
       fromJson: IncompleteBillResultSchema,
     });
   }
 
-  getBillTypeList(): Promise<CommonBillType[]> {
+  getBillTypeList(signal?: AbortSignal): Promise<CommonBillType[]> {
     return this.get('/common/billType', {
+      options: { signal },
       query: { type: 'system' },
       fromJson: listReader(CommonBillTypeSchema),
     });
   }
 
-  tokenSymbolNetworkList(request: TokenSymbolNetworkListRequest): Promise<TokenSymbolNetworkListItem[]> {
+  tokenSymbolNetworkList(
+    request: TokenSymbolNetworkListRequest,
+    signal?: AbortSignal,
+  ): Promise<TokenSymbolNetworkListItem[]> {
     return this.get('/common/token', {
+      options: { signal },
       query: tokenSymbolNetworkListRequestToJson(request),
       fromJson: listReader(TokenSymbolNetworkListItemSchema),
     });
   }
 
   /** The server's unit, passed on unchanged. */
-  getSettlementTime(type: SettlementTime): Promise<number> {
+  getSettlementTime(type: SettlementTime, signal?: AbortSignal): Promise<number> {
     return this.get('/common/settlementTime', {
+      options: { signal },
       query: { type },
       fromJson: z.number().transform(Math.trunc),
     });
   }
 
-  getBehaviorCaptchaSlideInfo(): Promise<BehaviorCaptchaSlideInfo> {
-    return this.get('/safe/behaviorCaptcha/slideInfo', { fromJson: slideInfoReader });
+  getBehaviorCaptchaSlideInfo(signal?: AbortSignal): Promise<BehaviorCaptchaSlideInfo> {
+    return this.get('/safe/behaviorCaptcha/slideInfo', { options: { signal }, fromJson: slideInfoReader });
   }
 
-  getNotLoggedInAppConfig(): Promise<NotLoggedInAppConfig> {
+  getNotLoggedInAppConfig(signal?: AbortSignal): Promise<NotLoggedInAppConfig> {
     return this.get('/common/appConfigInfoByNotLogin', {
+      options: { signal },
       fromJson: (json) => notLoggedInAppConfigFromJson(dataObject(json)),
     });
   }
 
-  getNotLoggedInCaptchaConfig(): Promise<NotLoggedInCaptchaConfig> {
+  getNotLoggedInCaptchaConfig(signal?: AbortSignal): Promise<NotLoggedInCaptchaConfig> {
     return this.get('/common/userIpWhiteCommonByNotLogin', {
+      options: { signal },
       fromJson: (json) => notLoggedInCaptchaConfigFromJson(dataObject(json)),
     });
   }
 
   /** Both requests always run, in order; only the behaviour captcha with "isVerify" needs a puzzle. */
-  async getNotLoggedInBehaviorCaptchaRequired(): Promise<boolean> {
-    const app = await this.getNotLoggedInAppConfig();
-    const captcha = await this.getNotLoggedInCaptchaConfig();
+  async getNotLoggedInBehaviorCaptchaRequired(signal?: AbortSignal): Promise<boolean> {
+    const app = await this.getNotLoggedInAppConfig(signal);
+    const captcha = await this.getNotLoggedInCaptchaConfig(signal);
     return app.channel === 'behaviorCaptcha' && captcha.behaviorCaptcha.isVerify;
   }
 
-  getVersionUpdateInfo(request: VersionUpdateRequest, { noToast = false } = {}): Promise<VersionUpdateData> {
+  getVersionUpdateInfo(
+    request: VersionUpdateRequest,
+    { noToast = false } = {},
+    signal?: AbortSignal,
+  ): Promise<VersionUpdateData> {
     return this.get('/common/appUpdate', {
       query: { type: VersionUpdateTypeWire[request.type] },
-      options: { extra: { noToast } },
+      options: { extra: { noToast }, signal },
       fromJson: versionUpdateDataFromJson,
     });
   }
 
-  getLanguageIsOn(): Promise<boolean> {
-    return this.get('/common/langIsOn', { fromJson: (json) => dataObject(json).isOn === true });
+  getLanguageIsOn(signal?: AbortSignal): Promise<boolean> {
+    return this.get('/common/langIsOn', {
+      options: { signal },
+      fromJson: (json) => dataObject(json).isOn === true,
+    });
   }
 
-  getLanguageList(): Promise<string[]> {
-    return this.get('/common/langList', { fromJson: languageListReader });
+  getLanguageList(signal?: AbortSignal): Promise<string[]> {
+    return this.get('/common/langList', { options: { signal }, fromJson: languageListReader });
   }
 }

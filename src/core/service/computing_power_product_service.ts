@@ -120,8 +120,10 @@ export class ComputingPowerProductService extends BaseApiService {
 
   async getComputingPowerSubscriptionRecordList(
     request: ComputingPowerSubscriptionRecordListRequest,
+    signal?: AbortSignal,
   ): Promise<WvPaginationResponse<ComputingPowerSubscriptionRecordItem>> {
     const source = await this.get('/product/equalPrincipalInterest/subscriptionRecord', {
+      options: { signal },
       query: { pageNum: request.pageNum, pageSize: request.pageSize, status: request.status },
       fromJson: (json) => readRentalPage.parse(json),
     });
@@ -147,10 +149,12 @@ export class ComputingPowerProductService extends BaseApiService {
   async getComputingPowerInterestDetailList(
     subscriptionID: string,
     request: ComputingPowerInterestDetailListRequest,
+    signal?: AbortSignal,
   ): Promise<WvPaginationResponse<ComputingPowerInterestDetailItem>> {
     const source = await this.get(
       apiPath`/product/equalPrincipalInterest/subscriptionRecord/${subscriptionID}/interest`,
       {
+        options: { signal },
         query: { pageNum: request.pageNum, pageSize: String(INTEREST_PAGE_SIZE) },
         fromJson: (json) => readInterestPage.parse(json),
       },

@@ -24,8 +24,9 @@ export class DepositService extends BaseApiService {
   }
 
   /** One page of incoming bills, read as this endpoint's own page record. */
-  getDepositList(request: DepositListRequest): Promise<DepositList> {
+  getDepositList(request: DepositListRequest, signal?: AbortSignal): Promise<DepositList> {
     return this.get('/deposit/list', {
+      options: { signal },
       query: {
         ...paginationQuery({ pageNum: request.pageNum, pageSize: request.pageSize }),
         ...definedEntries([

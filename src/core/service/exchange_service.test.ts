@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { AssetsService } from './exchange_service';
-import { AssetsOperate } from '../../shared/enums/assets_enums';
+import { AssetsOperate } from './models/enums/assets_enums';
 import { wallet } from './testing/wallet_fixtures';
 import {
   setUpServiceHarness,
@@ -13,14 +13,7 @@ const ctx = setUpServiceHarness((client) => new AssetsService(client));
 
 type Call = ServiceCall<AssetsService>;
 
-const quote = {
-  fee: '0.1',
-  fromAmount: '10.000001',
-  fromToken: 'USDT',
-  price: '0.25',
-  toAmount: '40',
-  toToken: 'ZELK',
-};
+const quote = wallet.exchangeQuote();
 
 describe('AssetsService', () => {
   it.each<WireCase<AssetsService>>([

@@ -1,4 +1,4 @@
-import type { AssetsOperateValue } from '../../shared/enums/assets_enums';
+import type { AssetsOperateValue } from './models/enums/assets_enums';
 import type { ApiClient } from '../api/api_client_types';
 import { BaseApiService } from '../api/base_api_service';
 import type { WvPaginationResponse } from '../api/wv_pagination_response';
@@ -59,8 +59,12 @@ export class AssetsService extends BaseApiService {
     });
   }
 
-  getExchangeRecord(params: GetExchangeRecordParams): Promise<WvPaginationResponse<ExchangeRecordItem>> {
+  getExchangeRecord(
+    params: GetExchangeRecordParams,
+    signal?: AbortSignal,
+  ): Promise<WvPaginationResponse<ExchangeRecordItem>> {
     return this.getPaginated('/exchange/record', exchangeRecordItemFromJson, {
+      signal,
       params: { pageNum: params.pageNum, pageSize: params.pageSize },
       query: definedEntries([
         ['endTime', params.endTime],

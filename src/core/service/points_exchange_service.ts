@@ -47,8 +47,12 @@ export class ScoreExchangeService extends BaseApiService {
     });
   }
 
-  getScoreExchangeRecordList(query: ScoreExchangeRecordListQuery): Promise<ScoreExchangeRecordListResponse> {
+  getScoreExchangeRecordList(
+    query: ScoreExchangeRecordListQuery,
+    signal?: AbortSignal,
+  ): Promise<ScoreExchangeRecordListResponse> {
     return this.get('/score/exchangeRecordList', {
+      options: { signal },
       query: definedEntries([
         ['pageNum', query.pageNum],
         ['pageSize', RECORD_PAGE_SIZE],

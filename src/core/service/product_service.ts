@@ -71,8 +71,12 @@ export class ProductService extends BaseApiService {
   }
 
   /** One page of fund-account bills; "type" is always sent, the other filters only when set. */
-  foundBills(request: FoundBillsRequest): Promise<WvPaginationResponse<FoundBillsItem>> {
+  foundBills(
+    request: FoundBillsRequest,
+    signal?: AbortSignal,
+  ): Promise<WvPaginationResponse<FoundBillsItem>> {
     return this.getPaginated('/assets/systemAccount/bill', foundBillsItemFromJson, {
+      signal,
       params: { pageNum: request.pageNum, pageSize: request.pageSize },
       query: definedEntries([
         ['type', request.type],
@@ -127,8 +131,10 @@ export class ProductService extends BaseApiService {
   /** One page of the user's staking subscriptions; "status" is the filter's member name. */
   depositMineSubList(
     request: DepositMineSubListRequest,
+    signal?: AbortSignal,
   ): Promise<WvPaginationResponse<DepositMineSubListItem>> {
     return this.getPaginated('/assets/depositMine', depositMineSubListItemFromJson, {
+      signal,
       params: { pageNum: request.pageNum, pageSize: request.pageSize },
       query: { status: request.status },
     });

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { ApiErrorType } from '../api/api_exception';
 import { TestBackend, envelope } from '../testing/test_backend';
-import { expectWire, type WireExpectation } from './testing/wire_checks';
+import { expectAbortReachesRequest, expectWire, type WireExpectation } from './testing/wire_checks';
 import { loginResponseJson, nationJson, userJson } from './testing/fixtures/user_fixtures';
 import { UserService } from './user_service';
 
@@ -474,6 +474,9 @@ describe('what goes on the wire', () => {
     ).rejects.toThrow('email is required for businessType=bindEmail');
     expect(backend.requests).toHaveLength(0);
   });
+
+  it('cancels the passkey list with its signal', () =>
+    expectAbortReachesRequest(backend, (signal) => service.webAuthnList(signal)));
 });
 
 describe('what comes back', () => {

@@ -4,7 +4,7 @@ import { BaseApiService } from '../api/base_api_service';
 import type { ApiClient } from '../api/api_client_types';
 import { apiPath } from '../api/path_segment';
 import type { ApiRequestOptions } from '../api/request_options';
-import type { TokenKindScene } from '../../shared/enums/common_enums';
+import type { TokenKindScene } from './models/enums/common_enums';
 import { isJsonObject, jsonText, listReader } from './models/common/wire';
 import {
   LoginResponseSchema,
@@ -25,7 +25,7 @@ import {
   type SendSecureVerifyCodeRequest,
   type UnbindMfaConfirmResponse,
 } from './models/user/auth_models';
-import type { BusinessType } from '../../shared/enums/user_enums';
+import type { BusinessType } from './models/enums/user_enums';
 import {
   KycNationsSchema,
   KycStatusInfoDataSchema,
@@ -94,8 +94,8 @@ export class UserService extends BaseApiService {
     return this.get('/user/userinfo', { fromJson: UserSchema });
   }
 
-  webAuthnList(): Promise<WebAuthnItem[]> {
-    return this.get('/webauthn', { fromJson: webAuthnItemListFromJson });
+  webAuthnList(signal?: AbortSignal): Promise<WebAuthnItem[]> {
+    return this.get('/webauthn', { options: { signal }, fromJson: webAuthnItemListFromJson });
   }
 
   getCountryList(): Promise<KycNations[]> {

@@ -106,8 +106,12 @@ export class WithdrawCoinsService extends BaseApiService {
   }
 
   /** One page of withdrawal bills; each filter only when set (an empty text is still sent). */
-  withdrawList(request: WithdrawListRequest): Promise<WvPaginationResponse<WithdrawListItem>> {
+  withdrawList(
+    request: WithdrawListRequest,
+    signal?: AbortSignal,
+  ): Promise<WvPaginationResponse<WithdrawListItem>> {
     return this.getPaginated('/assets/withdraw', withdrawListItemFromJson, {
+      signal,
       params: { pageNum: request.pageNum, pageSize: request.pageSize },
       query: definedEntries([
         ['startTime', request.startTime],
@@ -139,8 +143,12 @@ export class WithdrawCoinsService extends BaseApiService {
   }
 
   /** One page of the address book of one kind; "bizType" is the member name, "key" only when set. */
-  addressBookList(request: AddressBookListRequest): Promise<WvPaginationResponse<AddressBookListItem>> {
+  addressBookList(
+    request: AddressBookListRequest,
+    signal?: AbortSignal,
+  ): Promise<WvPaginationResponse<AddressBookListItem>> {
     return this.getPaginated('/user/address', addressBookListItemFromJson, {
+      signal,
       params: { pageNum: request.pageNum, pageSize: request.pageSize },
       query: definedEntries([
         ['bizType', request.bizType],

@@ -8,7 +8,7 @@ import { createLocale, type Locale } from '../l10n/locale';
 import { setAppLocale } from '../l10n/locale_store';
 import { authControllerProvider } from '../auth/auth_state';
 import { sessionUserApiProvider } from '../auth/session_seams';
-import { containerController } from '../../shared/providers/store_controller';
+import { containerController } from '../state/store_controller';
 
 const defaultLocale = createLocale('zh', 'CN');
 

@@ -3,9 +3,9 @@ import { atom } from 'jotai';
 import { CacheKeys } from '../cache/cache_keys';
 import type { CacheService } from '../cache/cache_service';
 import { cacheServiceProvider } from '../cache/cache_service_provider';
-import { type LoginVerifyMethod, LoginVerifyMethodList } from '../../shared/enums/auth_enums';
-import { type VerifyType, VerifyTypeMembers } from '../../shared/enums/pay_enums';
-import { EmailVerifySwitchUtil } from '../../shared/utils/account/email_verify_switch_util';
+import { type LoginVerifyMethod, LoginVerifyMethodList } from '../service/models/enums/auth_enums';
+import { type VerifyType, VerifyTypeMembers } from '../service/models/enums/pay_enums';
+import { EmailVerifySwitchUtil } from '../email/email_verify_switch_util';
 
 /** Remembered by member name, not wire value. */
 export type LoginVerifyMethodName = LoginVerifyMethod;

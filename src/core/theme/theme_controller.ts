@@ -4,7 +4,7 @@ import { themeModeFromStored, type ThemeMode } from './theme_mode';
 import { CacheKeys } from '../cache/cache_keys';
 import { cacheServiceProvider } from '../cache/cache_service_provider';
 import type { AppContainer } from '../container/app_container';
-import { containerController } from '../../shared/providers/store_controller';
+import { containerController } from '../state/store_controller';
 
 const chosenThemeModeAtom = atom<ThemeMode | null>(null);
 chosenThemeModeAtom.debugPrivate = true;

@@ -1,5 +1,5 @@
 import type { MoneyOutFlowEnd } from './money_out_attempt';
-import { ResultPageParams } from '../widgets/result/result_page_params';
+import { ResultPageParams } from '../../core/router/routes/result_page_params';
 import type { AppLocalizations } from '../../core/l10n/app_localizations';
 
 /** Where a money page's records are, and the label of the button that opens them. */

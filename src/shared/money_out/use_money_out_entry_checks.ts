@@ -2,7 +2,7 @@ import { useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 
 import { SheetTaskQueue, type MountedContext } from '../utils/async/sheet_task_queue';
-import { AssetsOperate, type AssetsOperateMember } from '../enums/assets_enums';
+import { AssetsOperate, type AssetsOperateMember } from '../../core/service/models/enums/assets_enums';
 import { KycNotVerificationSheet, MfaNotBindingSheet } from '../widgets/identity_prompts/not_verified_sheets';
 import type { ViewContext } from '../widgets/view_context/view_context';
 import { UserController } from '../../core/auth/user_controller';

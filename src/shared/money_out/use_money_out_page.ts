@@ -6,7 +6,7 @@ import { useWvFormKey } from 'ui_kit';
 import type { MoneyOutFormModel } from './money_out_form_model';
 import { useMoneyOutEntryChecks } from './use_money_out_entry_checks';
 import { useMoneyOutSubmit } from './use_money_out_submit';
-import type { AssetsOperateMember } from '../enums/assets_enums';
+import type { AssetsOperateMember } from '../../core/service/models/enums/assets_enums';
 import { useModelState } from '../hooks/use_model_state';
 import { usePageScope, type PageReadScope } from '../hooks/use_page_scope';
 import { useViewContext } from '../widgets/view_context/view_context';

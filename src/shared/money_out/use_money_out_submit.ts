@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import type { MoneyOutFlowEnd } from './money_out_attempt';
 import { moneyOutResultParams, type MoneyOutRecords } from './money_out_result_params';
 import { refreshTokenBalance } from '../providers/balance_providers';
-import type { ResultPageParams } from '../widgets/result/result_page_params';
+import type { ResultPageParams } from '../../core/router/routes/result_page_params';
 import type { ViewContext } from '../widgets/view_context/view_context';
 import type { AppContainer } from '../../core/container/app_container';
 import { findAppRouter } from '../../core/router/app_router';

@@ -9,7 +9,7 @@ import {
   makeReferenceContainer,
   releaseReferenceContainers,
   settle,
-} from './test_reference_container';
+} from '../../core/testing/test_reference_container';
 import { invalidateUserScopedProviders } from '../../core/auth/user_scoped_providers';
 import { queryClientProvider } from '../../core/container/query_client_provider';
 import { userScopedQueryKey } from '../../core/container/user_scope';

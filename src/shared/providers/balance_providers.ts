@@ -3,11 +3,11 @@ import { atomFamily } from 'jotai-family';
 
 import { accountQueryKeys } from './account_query_keys';
 import { tokenKindControllerProvider } from './reference_data_providers';
-import { referenceDataSourcesProvider } from './reference_data_sources';
+import { referenceDataSourcesProvider } from '../../core/service/providers/reference_data_sources';
 import type { AppContainer } from '../../core/container/app_container';
 import { queryClientProvider } from '../../core/container/query_client_provider';
 import { markUserReadsStale } from '../../core/container/user_scope';
-import type { TokenKindScene } from '../enums/common_enums';
+import type { TokenKindScene } from '../../core/service/models/enums/common_enums';
 import type { TokenKindItem } from '../../core/service/models/common/common_models';
 import type { SystemAccountBalanceItem } from '../../core/service/models/user/user_models';
 

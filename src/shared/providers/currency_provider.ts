@@ -6,7 +6,7 @@ import { WvToast } from 'ui_kit';
 import { CurrencyDependents } from './currency_dependents';
 import { CurrencySync, currencySyncProvider, type CurrencySyncScope } from './currency_sync_provider';
 import { CurrencyType } from './currency_type';
-import { containerController } from './store_controller';
+import { containerController } from '../../core/state/store_controller';
 import { CacheKeys } from '../../core/cache/cache_keys';
 import { cacheServiceProvider } from '../../core/cache/cache_service_provider';
 import type { AppContainer } from '../../core/container/app_container';

@@ -11,7 +11,7 @@ import {
   makeReferenceContainer,
   releaseReferenceContainers,
   settle,
-} from './test_reference_container';
+} from '../../core/testing/test_reference_container';
 import { makeTestCache } from '../../core/cache/test_cache';
 import { createLocale } from '../../core/l10n/locale';
 import { LocaleController } from '../../core/storage/locale_controller';

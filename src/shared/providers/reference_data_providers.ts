@@ -3,7 +3,7 @@ import { atomWithQuery } from 'jotai-tanstack-query';
 import type { QueryClient } from '@tanstack/react-query';
 import { z } from 'zod';
 
-import { referenceDataSourcesProvider } from './reference_data_sources';
+import { referenceDataSourcesProvider } from '../../core/service/providers/reference_data_sources';
 import { CacheKeys } from '../../core/cache/cache_keys';
 import type { CacheService } from '../../core/cache/cache_service';
 import { cacheServiceProvider } from '../../core/cache/cache_service_provider';

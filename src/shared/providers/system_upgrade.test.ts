@@ -11,7 +11,7 @@ import {
   makeReferenceContainer,
   releaseReferenceContainers,
   settle,
-} from './test_reference_container';
+} from '../../core/testing/test_reference_container';
 import type {
   SystemUpgradeApiForbiddenCardList,
   SystemUpgradeConfigListItem,

@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 import { atomWithQuery } from 'jotai-tanstack-query';
 
-import { referenceDataSourcesProvider } from './reference_data_sources';
+import { referenceDataSourcesProvider } from '../../core/service/providers/reference_data_sources';
 import { freshReadOptions } from '../../core/container/query_defaults';
 import type { SystemUpgradeConfig } from '../../core/service/models/identity/identity_models';
 

@@ -9,7 +9,7 @@ import {
   makeReferenceContainer,
   releaseReferenceContainers,
   settle,
-} from './test_reference_container';
+} from '../../core/testing/test_reference_container';
 import { AppConfig } from '../../core/config/app_config';
 import type { AppContainer } from '../../core/container/app_container';
 import { invalidateUserScope } from '../../core/container/user_scope';

@@ -13,7 +13,7 @@ import type {
 } from '../../core/service/models/common/common_models';
 import { commonServiceProvider } from '../../core/service/providers/common_providers';
 import { appLog } from '../../core/shell_hooks/logger';
-import type { BillType } from '../enums/common_enums';
+import type { BillType } from '../../core/service/models/enums/common_enums';
 import { accountQueryKeys } from './account_query_keys';
 
 /** The backend call behind the network lists; tests put a fake in. */

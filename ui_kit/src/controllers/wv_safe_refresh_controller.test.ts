@@ -1,18 +1,12 @@
-import { createWvManualClock, type WvManualClock } from '../utils/wv_clock';
 import { WvSafeRefreshController } from './wv_safe_refresh_controller';
+import { wvManualClockPerTest } from '../testing/wv_manual_clock_per_test';
 
 const flush = async () => {
   for (let i = 0; i < 5; i++) await Promise.resolve();
 };
 
 describe('safe refresh controller', () => {
-  let clock: WvManualClock;
-  let restore: () => void;
-  beforeEach(() => {
-    clock = createWvManualClock(10_000);
-    restore = clock.install();
-  });
-  afterEach(() => restore());
+  const clock = wvManualClockPerTest(10_000);
 
   it.each([
     ['after 100 ms waits for the 500 ms mark', 100, 399, 1],

@@ -1,5 +1,5 @@
-import { createWvManualClock, type WvManualClock } from '../utils/wv_clock';
 import { WvSendCodeCountdown, wvRemainingSeconds } from './wv_send_code_countdown';
+import { wvManualClockPerTest } from '../testing/wv_manual_clock_per_test';
 
 describe('remaining seconds', () => {
   it.each([
@@ -16,13 +16,7 @@ describe('remaining seconds', () => {
 });
 
 describe('send-code countdown', () => {
-  let clock: WvManualClock;
-  let restore: () => void;
-  beforeEach(() => {
-    clock = createWvManualClock(1_000_000);
-    restore = clock.install();
-  });
-  afterEach(() => restore());
+  const clock = wvManualClockPerTest(1_000_000);
 
   const ok = () => Promise.resolve(true);
 

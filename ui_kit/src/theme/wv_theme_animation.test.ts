@@ -1,9 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { createWvManualClock, type WvManualClock } from '../utils/wv_clock';
 import { AppTheme, appColorsOf, type WvThemeData } from './app_theme';
 import { useWvAnimatedTheme } from './wv_theme_animation';
 import { wvLerpTheme } from './wv_theme_lerp';
+import { wvManualClockPerTest } from '../testing/wv_manual_clock_per_test';
 
 const light = AppTheme.lightTheme;
 const dark = AppTheme.darkTheme;
@@ -34,13 +34,7 @@ describe('theme interpolation', () => {
 });
 
 describe('the animated theme', () => {
-  let clock: WvManualClock;
-  let restore: () => void;
-  beforeEach(() => {
-    clock = createWvManualClock(1000);
-    restore = clock.install();
-  });
-  afterEach(() => restore());
+  const clock = wvManualClockPerTest(1000);
 
   const frameAt = async (ms: number) => {
     clock.advance(ms);

@@ -1,5 +1,5 @@
-import { createWvManualClock, type WvManualClock } from './wv_clock';
 import { wvCubicBezier, WvCurves, wvTween } from './wv_curves';
+import { wvManualClockPerTest } from '../testing/wv_manual_clock_per_test';
 
 // Expected values come from a bisection on the parametric form, independent of the solver.
 describe('curves', () => {
@@ -21,13 +21,7 @@ describe('curves', () => {
 });
 
 describe('wvTween', () => {
-  let clock: WvManualClock;
-  let restore: () => void;
-  beforeEach(() => {
-    clock = createWvManualClock(1000);
-    restore = clock.install();
-  });
-  afterEach(() => restore());
+  const clock = wvManualClockPerTest(1000);
 
   const run = (durationMs: number) => {
     const values: number[] = [];

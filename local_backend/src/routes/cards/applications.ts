@@ -4,9 +4,9 @@ import { BizError, Codes } from '../../core/codes.ts';
 import { text } from '../../core/http.ts';
 import { amountText, money, type Money } from '../../core/money.ts';
 import { seriesTexts } from '../../world/card_views.ts';
-import { pickList, pickObject, textOf } from '../../world/json.ts';
+import { isJsonObject, pickList, pickObject, textOf } from '../../world/json.ts';
 import type { JsonObject, UserRecord } from '../../world/types.ts';
-import { fxRate, isKycPassed } from '../../world/views.ts';
+import { fxRate, requireKycPassed } from '../../world/views.ts';
 import type { CardContext } from './context.ts';
 
 /** Applying for a card, its cardholder details and refunding an application. */
@@ -44,29 +44,29 @@ export function registerCardApplicationRoutes(cx: CardContext): void {
       // The pre-check: the balance must cover the cheapest way to the card, then identity comes.
       if (!coversApplication(user, query.cardSeries, query.cardType))
         throw new BizError(Codes.insufficientBalance, 'Your balance does not cover the application');
-      if (!isKycPassed(user))
-        throw new BizError(Codes.kycRequired, 'Please complete identity verification first');
+      requireKycPassed(user);
       const terms = termsFor(user, byKey('applyConfirm', query.cardSeries));
       return seriesTexts({ ...terms, cardType: query.cardType }, language);
     },
   });
   const activePromo = (terms: JsonObject): JsonObject | undefined => {
     const promo = terms.activity;
-    if (!promo || typeof promo !== 'object' || Array.isArray(promo)) return undefined;
+    if (!isJsonObject(promo)) return undefined;
     return Number(promo.activityEndTime ?? 0) > clock.nowSec() ? promo : undefined;
+  };
+  /** A series' chargeback margin, and what it costs when the series requires one. */
+  const marginOf = (terms: JsonObject) => {
+    const margin = isJsonObject(terms.marginInfo) ? terms.marginInfo : undefined;
+    return { margin, amount: money(margin?.required === true ? textOf(margin.amount, '0') : '0') };
   };
   const coversApplication = (user: UserRecord, cardSeries: string, cardType: 'physical' | 'virtual') => {
     const usdt = world.holding(user.userID, 'USDT').free;
     // A physical card's fees come out of its first deposit, so buying needs the deposit alone.
     if (cardType === 'physical') return usdt.gte(physicalFirstDeposit(physicalTerms(user, cardSeries)));
     const s = termsFor(user, series(cardSeries));
-    const margin =
-      s.marginInfo && typeof s.marginInfo === 'object' && !Array.isArray(s.marginInfo)
-        ? s.marginInfo
-        : undefined;
     const needed = money(textOf(s.cardOpenFee, '0'))
       .plus(textOf(s.minFirstDeposit, '0'))
-      .plus(margin?.required === true ? textOf(margin.amount, '0') : '0');
+      .plus(marginOf(s).amount);
     return usdt.gte(needed);
   };
   const deliveryFee = (user: UserRecord, addressID: string) => {
@@ -79,8 +79,7 @@ export function registerCardApplicationRoutes(cx: CardContext): void {
   const physicalTerms = (user: UserRecord, cardSeries: string) => {
     const intro = pickList(cat, 'applyIntro').find((i) => i.cardSeries === cardSeries);
     const physical = intro?.physicalCard;
-    if (!physical || typeof physical !== 'object' || Array.isArray(physical))
-      throw new BizError(Codes.notAllowed, 'This series has no physical card');
+    if (!isJsonObject(physical)) throw new BizError(Codes.notAllowed, 'This series has no physical card');
     return termsFor(user, physical);
   };
   const physicalFirstDeposit = (terms: JsonObject) => {
@@ -154,8 +153,7 @@ export function registerCardApplicationRoutes(cx: CardContext): void {
     handler: (request) =>
       replays.once('cardApplication', request, () => {
         const { body, user } = request;
-        if (!isKycPassed(user))
-          throw new BizError(Codes.kycRequired, 'Please complete identity verification first');
+        requireKycPassed(user);
         const s = termsFor(user, series(body.cardSeries));
         if (s.status !== 'listing') throw new BizError(Codes.notAllowed, 'This card is not on sale');
         const held = world.cards.filter(
@@ -164,11 +162,7 @@ export function registerCardApplicationRoutes(cx: CardContext): void {
         if (held.length >= Number(s.userMaxHold ?? 1))
           throw new BizError(Codes.limitExceeded, 'You hold the most cards of this series');
         const deposit = cardAmount(body.firstDepositAmount);
-        const margin =
-          s.marginInfo && typeof s.marginInfo === 'object' && !Array.isArray(s.marginInfo)
-            ? s.marginInfo
-            : undefined;
-        const marginAmount = money(margin?.required === true ? textOf(margin.amount, '0') : '0');
+        const { margin, amount: marginAmount } = marginOf(s);
         // What the balance pays, and the fees that do not reach the card.
         let usdt = deposit;
         let fees = money('0');
@@ -200,8 +194,7 @@ export function registerCardApplicationRoutes(cx: CardContext): void {
         if (body.stakeZeroFeeEquity) {
           // The upgrade exchanges its price into ZELK and stakes that: the balance pays the price.
           const price = byKey('applyConfirm', body.cardSeries).stakeEquityPrice;
-          if (!price || typeof price !== 'object' || Array.isArray(price))
-            throw new BizError(Codes.notAllowed, 'This card has no zero-fee upgrade');
+          if (!isJsonObject(price)) throw new BizError(Codes.notAllowed, 'This card has no zero-fee upgrade');
           usdt = usdt.plus(textOf(price.value, '0'));
         }
         // A physical card's fees come out of its first deposit; a virtual card's first deposit reaches it
@@ -263,8 +256,7 @@ export function registerCardApplicationRoutes(cx: CardContext): void {
     auth: 'session',
     query: z.object({ cardSeries: text(64) }),
     handler: ({ query, user }) => {
-      if (!isKycPassed(user))
-        throw new BizError(Codes.kycRequired, 'Please complete identity verification first');
+      requireKycPassed(user);
       series(query.cardSeries);
       const saved = holderOf(user, query.cardSeries);
       const template = pickObject(cat, 'holderTemplate');
@@ -290,8 +282,7 @@ export function registerCardApplicationRoutes(cx: CardContext): void {
       })
       .catchall(z.union([z.string().max(1024), z.null()])),
     handler: ({ body, user }) => {
-      if (!isKycPassed(user))
-        throw new BizError(Codes.kycRequired, 'Please complete identity verification first');
+      requireKycPassed(user);
       series(body.cardSeries);
       const record: JsonObject = {};
       for (const [key, value] of Object.entries(body)) if (typeof value === 'string') record[key] = value;

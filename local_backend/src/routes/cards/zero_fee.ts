@@ -4,7 +4,7 @@ import { BizError, Codes } from '../../core/codes.ts';
 import { text } from '../../core/http.ts';
 import { money } from '../../core/money.ts';
 import { last4 } from '../../world/card_views.ts';
-import { textOf } from '../../world/json.ts';
+import { isJsonObject, textOf } from '../../world/json.ts';
 import type { Card } from '../../world/types.ts';
 import type { CardContext } from './context.ts';
 
@@ -20,8 +20,7 @@ export function registerZeroFeeRoutes(cx: CardContext): void {
   });
   const stakeTerms = (card: Card, amount: string) => {
     const stake = byKey('zeroFee', card.cardSeries).stake;
-    if (!stake || typeof stake !== 'object' || Array.isArray(stake))
-      throw new BizError(Codes.notAllowed, 'This card has no zero-fee offer');
+    if (!isJsonObject(stake)) throw new BizError(Codes.notAllowed, 'This card has no zero-fee offer');
     if (card.zeroFeeEquity)
       throw new BizError(Codes.notAllowed, 'This card already has the zero-fee benefit');
     if (textOf(stake.amount) !== amount)

@@ -10,7 +10,7 @@ import { DAY, asObject, nextFullHour, type EarnContext } from './context.ts';
 
 /** Computing-power rental: the products, renting units and the rentals with their interest. */
 export function registerComputingPowerRoutes(cx: EarnContext): void {
-  const { route, world, replays, earn, now, timeOf } = cx;
+  const { route, world, replays, earn, now, timeOf, subscriptionsByRedeemed, ownSubscription } = cx;
   const products = () => pickList(earn(), 'computingPowerProducts');
   const product = (id: string | undefined) => {
     const found = products().find((p) => p.productID === id);
@@ -121,8 +121,6 @@ export function registerComputingPowerRoutes(cx: EarnContext): void {
         return { subscriptionID };
       }),
   });
-  const cpSubs = (user: UserRecord) =>
-    liveList(earn(), 'computingPowerSubscriptions').filter((s) => s.userID === user.userID);
   const cpView = (s: JsonObject, full: boolean): JsonObject => {
     const { userID: _owner, redeemBillID, redeemTime, totalRedeemedAndInterest, ...rest } = s;
     const times = {
@@ -154,7 +152,7 @@ export function registerComputingPowerRoutes(cx: EarnContext): void {
       status: z.enum(['other', 'redeemed']),
     }),
     handler: ({ query, user }) => {
-      const subs = cpSubs(user).filter((s) => (query.status === 'redeemed') === (s.status === 'redeemed'));
+      const subs = subscriptionsByRedeemed(user, 'computingPowerSubscriptions', query.status === 'redeemed');
       return byPage(
         subs.map((s) => cpView(s, false)),
         query.pageNum,
@@ -162,11 +160,8 @@ export function registerComputingPowerRoutes(cx: EarnContext): void {
       );
     },
   });
-  const ownCp = (user: UserRecord, id: string | undefined) => {
-    const sub = cpSubs(user).find((s) => s.subscriptionID === id);
-    if (!sub) throw new BizError(Codes.notFound, 'Rental not found');
-    return sub;
-  };
+  const ownCp = (user: UserRecord, id: string | undefined) =>
+    ownSubscription(user, 'computingPowerSubscriptions', id, 'Rental not found');
   route({
     method: 'GET',
     url: '/product/equalPrincipalInterest/subscriptionRecord/:id',

@@ -2,8 +2,10 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
 import type { Backend } from '../../core/backend.ts';
+import { BizError, Codes } from '../../core/codes.ts';
 import { defineRoute, type RouteDefinition } from '../../core/http.ts';
-import type { JsonObject } from '../../world/types.ts';
+import { liveList } from '../../world/json.ts';
+import type { JsonObject, UserRecord } from '../../world/types.ts';
 
 export const DAY = 86_400;
 const HOUR = 3_600;
@@ -19,6 +21,9 @@ export function asObject(value: unknown): JsonObject {
 
 export type EarnContext = ReturnType<typeof earnContext>;
 
+/** Where the earn world keeps each kind of subscription. */
+type SubscriptionList = 'stakingSubscriptions' | 'computingPowerSubscriptions';
+
 /** What the earn routes share: the earn world, its clock and the replay of money moves. */
 export function earnContext(api: FastifyInstance, backend: Backend) {
   const route = <QS extends z.ZodType, BS extends z.ZodType>(definition: RouteDefinition<QS, BS>) =>
@@ -28,5 +33,31 @@ export function earnContext(api: FastifyInstance, backend: Backend) {
   const now = () => clock.nowSec();
   /** A stored time in epoch seconds; seed times were made so when the fixtures loaded. */
   const timeOf = (value: unknown) => Number(value ?? 0);
-  return { route, world, verification, replays, earn, now, timeOf };
+  const subscriptionsOf = (user: UserRecord, list: SubscriptionList) =>
+    liveList(earn(), list).filter((s) => s.userID === user.userID);
+  /** A list page's subscriptions: the redeemed ones, or those still running. */
+  const subscriptionsByRedeemed = (user: UserRecord, list: SubscriptionList, redeemed: boolean) =>
+    subscriptionsOf(user, list).filter((s) => (s.status === 'redeemed') === redeemed);
+  /** One of the user's own subscriptions; `missing` is the answer when it is not. */
+  const ownSubscription = (
+    user: UserRecord,
+    list: SubscriptionList,
+    id: string | undefined,
+    missing: string,
+  ) => {
+    const sub = subscriptionsOf(user, list).find((s) => s.subscriptionID === id);
+    if (!sub) throw new BizError(Codes.notFound, missing);
+    return sub;
+  };
+  return {
+    route,
+    world,
+    verification,
+    replays,
+    earn,
+    now,
+    timeOf,
+    subscriptionsByRedeemed,
+    ownSubscription,
+  };
 }

@@ -16,7 +16,8 @@ const POOL_TEXT_KEYS: ReadonlySet<string> = new Set(['name', 'describe', 'title'
 
 /** Staking pools, subscribing to a term, the held subscriptions and redeeming one early. */
 export function registerStakingRoutes(cx: EarnContext): void {
-  const { route, world, verification, replays, earn, now, timeOf } = cx;
+  const { route, world, verification, replays, earn, now, timeOf, subscriptionsByRedeemed, ownSubscription } =
+    cx;
   const managements = () =>
     pickList(earn(), 'minePools').flatMap((pool) =>
       (Array.isArray(pool.depositPoolList) ? pool.depositPoolList : []).flatMap((dp) =>
@@ -75,8 +76,6 @@ export function registerStakingRoutes(cx: EarnContext): void {
     handler: () => pick(earn(), 'currentEarn'),
   });
 
-  const ownSubs = (user: UserRecord) =>
-    liveList(earn(), 'stakingSubscriptions').filter((s) => s.userID === user.userID);
   const valued = (user: UserRecord, usd: Money) => {
     const value = usd.times(fxRate(world, user.currency));
     return {
@@ -200,9 +199,7 @@ export function registerStakingRoutes(cx: EarnContext): void {
     auth: 'session',
     query: pagingQuery.extend({ status: z.enum(['hold', 'redeemed']) }),
     handler: ({ query, user, language }) => {
-      const subs = ownSubs(user).filter((s) =>
-        query.status === 'redeemed' ? s.status === 'redeemed' : s.status !== 'redeemed',
-      );
+      const subs = subscriptionsByRedeemed(user, 'stakingSubscriptions', query.status === 'redeemed');
       return paginate(
         subs.map((s) => listItem(s, language)),
         query.pageNum,
@@ -210,11 +207,8 @@ export function registerStakingRoutes(cx: EarnContext): void {
       );
     },
   });
-  const ownSub = (user: UserRecord, id: string | undefined) => {
-    const sub = ownSubs(user).find((s) => s.subscriptionID === id);
-    if (!sub) throw new BizError(Codes.notFound, 'Subscription not found');
-    return sub;
-  };
+  const ownSub = (user: UserRecord, id: string | undefined) =>
+    ownSubscription(user, 'stakingSubscriptions', id, 'Subscription not found');
   route({
     method: 'GET',
     url: '/assets/depositMine/:id',

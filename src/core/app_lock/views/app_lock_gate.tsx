@@ -19,8 +19,8 @@ import { CacheKeys } from '../../cache/cache_keys';
 import { cacheServiceProvider } from '../../cache/cache_service_provider';
 import type { AppContainer } from '../../container/app_container';
 import { appLocalizationsProvider } from '../../l10n/locale_store';
-import { asyncValue } from '../../../shared/providers/async_value';
-import { EmailUtil } from '../../../shared/utils/formatters/email_util';
+import { asyncValue } from '../../state/async_value';
+import { EmailUtil } from '../../email/email_util';
 
 const unwatchedLockAtom = atom<AppLockState | null>(null);
 

@@ -1,6 +1,5 @@
 import {
   clampView,
-  type CropView,
   cropRect,
   initialView,
   maxZoom,
@@ -15,90 +14,42 @@ const tiny: PictureSize = { width: 40, height: 40 };
 const odd: PictureSize = { width: 333, height: 201 };
 const FRAME = 300;
 
+/** A crop rectangle, in picture pixels. */
+const at = (x: number, y: number, side: number) => ({ x, y, side });
+
 describe('the square crop frame over a picture', () => {
-  it.each<[string, PictureSize, number, (v: CropView, p: PictureSize, f: number) => CropView, object]>([
-    ['starts on the centred square of a wide picture', wide, FRAME, (v) => v, { x: 150, y: 0, side: 300 }],
-    ['starts on the centred square of a tall one', tall, 150, (v) => v, { x: 0, y: 300, side: 300 }],
-    [
-      'stops at the left edge when dragged far right',
-      wide,
-      FRAME,
-      (v, p, f) => panView(v, p, f, 1000, 0),
-      { x: 0, y: 0, side: 300 },
-    ],
-    [
-      'stops at the right edge when dragged far left',
-      wide,
-      FRAME,
-      (v, p, f) => panView(v, p, f, -1000, 0),
-      { x: 300, y: 0, side: 300 },
-    ],
-    [
-      'cannot move across the short side at zoom 1',
-      wide,
-      FRAME,
-      (v, p, f) => panView(v, p, f, 0, 80),
-      { x: 150, y: 0, side: 300 },
-    ],
-    [
-      'maps a drag in screen points to picture pixels',
-      tall,
-      150,
-      (v, p, f) => panView(v, p, f, 0, 50),
-      { x: 0, y: 200, side: 300 },
-    ],
-    [
-      'zooms 2× about the frame centre onto the middle',
-      wide,
-      FRAME,
-      (v, p, f) => zoomView(v, p, f, 2, 150, 150),
-      { x: 225, y: 75, side: 150 },
-    ],
-    [
-      'zooms 2× about a corner, keeping that corner',
-      wide,
-      FRAME,
-      (v, p, f) => zoomView(v, p, f, 2, 0, 0),
-      { x: 150, y: 0, side: 150 },
-    ],
-    [
-      'stops zooming out at the short side',
-      wide,
-      FRAME,
-      (v, p, f) => zoomView(v, p, f, 0.2, 150, 150),
-      { x: 150, y: 0, side: 300 },
-    ],
-    [
-      'stops zooming in at a 64-pixel crop',
-      wide,
-      FRAME,
-      (v, p, f) => zoomView(v, p, f, 50, 150, 150),
-      { x: 268, y: 118, side: 64 },
-    ],
-    [
-      'does not zoom a picture smaller than that',
-      tiny,
-      FRAME,
-      (v, p, f) => zoomView(v, p, f, 3, 0, 0),
-      { x: 0, y: 0, side: 40 },
-    ],
-    [
-      'keeps whole pixels inside an odd-sized picture',
-      odd,
-      97,
-      (v, p, f) => panView(v, p, f, -1000, -1000),
-      { x: 132, y: 0, side: 201 },
-    ],
-    [
-      'pulls a view left outside the picture back inside',
-      wide,
-      FRAME,
-      () => ({ zoom: 9, x: 500, y: -5000 }),
-      { x: 0, y: 236, side: 64 },
-    ],
-  ])('%s', (_name, picture, frame, move, rect) => {
-    const view = move(initialView(picture, frame), picture, frame);
+  it.each<[string, PictureSize, number, object]>([
+    ['starts on the centred square of a wide picture', wide, FRAME, at(150, 0, 300)],
+    ['starts on the centred square of a tall one', tall, 150, at(0, 300, 300)],
+  ])('%s', (_name, picture, frame, rect) => {
+    expect(cropRect(initialView(picture, frame), picture, frame)).toEqual(rect);
+  });
+
+  it.each<[string, PictureSize, number, number, number, object]>([
+    ['stops at the left edge when dragged far right', wide, FRAME, 1000, 0, at(0, 0, 300)],
+    ['stops at the right edge when dragged far left', wide, FRAME, -1000, 0, at(300, 0, 300)],
+    ['cannot move across the short side at zoom 1', wide, FRAME, 0, 80, at(150, 0, 300)],
+    ['maps a drag in screen points to picture pixels', tall, 150, 0, 50, at(0, 200, 300)],
+    ['keeps whole pixels inside an odd-sized picture', odd, 97, -1000, -1000, at(132, 0, 201)],
+  ])('%s', (_name, picture, frame, dx, dy, rect) => {
+    const view = panView(initialView(picture, frame), picture, frame, dx, dy);
     expect(cropRect(view, picture, frame)).toEqual(rect);
+  });
+
+  // Each zoom is by a factor about a point of the frame, from the starting view.
+  it.each<[string, PictureSize, number, number, number, object]>([
+    ['zooms 2× about the frame centre onto the middle', wide, 2, 150, 150, at(225, 75, 150)],
+    ['zooms 2× about a corner, keeping that corner', wide, 2, 0, 0, at(150, 0, 150)],
+    ['stops zooming out at the short side', wide, 0.2, 150, 150, at(150, 0, 300)],
+    ['stops zooming in at a 64-pixel crop', wide, 50, 150, 150, at(268, 118, 64)],
+    ['does not zoom a picture smaller than that', tiny, 3, 0, 0, at(0, 0, 40)],
+  ])('%s', (_name, picture, factor, focusX, focusY, rect) => {
+    const view = zoomView(initialView(picture, FRAME), picture, FRAME, factor, focusX, focusY);
+    expect(cropRect(view, picture, FRAME)).toEqual(rect);
+  });
+
+  it('pulls a view left outside the picture back inside', () => {
+    expect(cropRect({ zoom: 9, x: 500, y: -5000 }, wide, FRAME)).toEqual(at(0, 236, 64));
   });
 
   it.each([

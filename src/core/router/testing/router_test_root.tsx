@@ -13,7 +13,7 @@ import {
   fakeSources,
   makeReferenceContainer,
   releaseReferenceContainers,
-} from '../../../shared/providers/test_reference_container';
+} from '../../testing/test_reference_container';
 // A test of the whole app drives the app's own table; the core's code never loads it.
 import { appRouteTable } from '../../../app/routes/app_route_table';
 

@@ -22,7 +22,7 @@ export const partnerDetailNewQueryKey = userScopedQueryKey('partnerDetailNew');
  */
 export const partnerDetailNewProvider = atomWithQuery<TPartnerDetailNew>((get) => {
   const service = get(partnerNewServiceProvider);
-  return { queryKey: partnerDetailNewQueryKey, queryFn: () => service.getPartnerDetailNew() };
+  return { queryKey: partnerDetailNewQueryKey, queryFn: ({ signal }) => service.getPartnerDetailNew(signal) };
 });
 partnerDetailNewProvider.debugLabel = 'partnerDetailNewProvider';
 

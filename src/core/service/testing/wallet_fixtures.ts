@@ -207,15 +207,19 @@ export const wallet = {
     reverse: false,
     tokenPair: 'ZELK-USDT',
   }),
-  exchangeResult: (): Record<string, unknown> => ({
-    billID: 'x-1',
-    exchangeTime: 1700000000,
+  /** The check of an exchange: what it costs and brings. */
+  exchangeQuote: (): Record<string, unknown> => ({
     fee: '0.1',
     fromAmount: '10.000001',
     fromToken: 'USDT',
     price: '0.25',
     toAmount: '40',
     toToken: 'ZELK',
+  }),
+  exchangeResult: (): Record<string, unknown> => ({
+    billID: 'x-1',
+    exchangeTime: 1700000000,
+    ...wallet.exchangeQuote(),
   }),
   minePool: (): Record<string, unknown> => ({
     minePoolID: 'pool-1',

@@ -1,3 +1,4 @@
+import { ApiErrorMessages } from '../../api/api_error_messages';
 import { ApiErrorType, type ApiException } from '../../api/api_exception';
 import type { RequestExtra } from '../../api/request_options';
 import { apiFailureOf } from '../../api/testing/api_failure_of';
@@ -79,4 +80,19 @@ export async function expectParseFailure(promise: Promise<unknown>): Promise<Api
   const failure = await apiFailureOf(promise);
   expect(failure.type).toBe(ApiErrorType.parse);
   return failure;
+}
+
+/**
+ * Makes a read with a signal that is already aborted: it must fail as cancelled and never reach the
+ * server, which it does only when the signal travels with the request.
+ */
+export async function expectAbortReachesRequest(
+  backend: TestBackend,
+  read: (signal: AbortSignal) => Promise<unknown>,
+): Promise<void> {
+  const caller = new AbortController();
+  caller.abort();
+  const failure = await apiFailureOf(read(caller.signal));
+  expect(failure).toMatchObject({ type: ApiErrorType.network, message: ApiErrorMessages.requestCancelled });
+  expect(backend.requests).toHaveLength(0);
 }

@@ -8,7 +8,7 @@ import { cardRechargeControllerProvider } from './recharge/card_recharge_provide
 import { limitsOf, type CardMoveMode } from './recharge/card_recharge_state';
 import { eventually } from '../../../core/testing/eventually';
 import { localBackendSessionPerFile } from '../../../core/testing/local_backend_session';
-import type { UserUCardApplyParams } from '../../../core/service/models/card/card_application_models';
+import { virtualApplication } from './common/testing/apply_fixtures';
 import { productServiceProvider } from '../../../core/service/providers/product_providers';
 import {
   UNKNOWN_CASES,
@@ -97,18 +97,7 @@ function cardMoveRun(mode: CardMoveMode): CardMoveRun<CardRechargeController> {
   };
 }
 
-const application = (firstDepositAmount: string): UserUCardApplyParams => ({
-  cardSeries: 'WV-LITE',
-  cardType: 'virtual',
-  firstDepositAmount,
-  hasReservation: false,
-  addressID: '',
-  deliveryFee: null,
-  openCardFee: null,
-  openCardMethod: null,
-  stakeAmount: null,
-  stakeZeroFeeEquity: false,
-});
+const application = (firstDepositAmount: string) => virtualApplication({ firstDepositAmount });
 
 /** The cards a run opened, deleted after each case so the series' limit of held cards is never met. */
 const opened: string[] = [];

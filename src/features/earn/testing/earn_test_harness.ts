@@ -1,5 +1,4 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { isCancel } from 'axios';
 import type { ReactElement } from 'react';
 
 import { earnWire } from './earn_fixtures';
@@ -10,25 +9,6 @@ import { harnessPerTest, PageHarness } from '../../../shared/widgets/testing/pag
 
 /** The page harness with a wait for the earn pages' queries. */
 export class EarnHarness extends PageHarness {
-  private readonly _undo: (() => void)[] = [];
-
-  override tearDown(): void {
-    for (const undo of this._undo.splice(0)) undo();
-    super.tearDown();
-  }
-
-  /** Counts, for the rest of the test, the requests to a path ending in `pathEnd` that were aborted. */
-  abortedRequests(pathEnd: string): { readonly count: number } {
-    const aborted = { count: 0 };
-    const http = this.backend.client.http;
-    const id = http.interceptors.response.use(undefined, (error: unknown) => {
-      if (isCancel(error) && error.config?.url?.endsWith(pathEnd) === true) aborted.count++;
-      return Promise.reject(error);
-    });
-    this._undo.push(() => http.interceptors.response.eject(id));
-    return aborted;
-  }
-
   /**
    * Until `drawn` holds and no query is under way: two quiet looks in a row, so the last reply's
    * update has reached the screen too. A load started by mistake keeps it from passing until it is

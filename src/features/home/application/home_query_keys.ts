@@ -1,6 +1,6 @@
 import type { QueryKey } from '@tanstack/react-query';
 
-import type { BillType } from '../../../shared/enums/common_enums';
+import type { BillType } from '../../../core/service/models/enums/common_enums';
 import { userScopedQueryKey } from '../../../core/container/user_scope';
 
 /**

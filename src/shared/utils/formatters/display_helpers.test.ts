@@ -1,7 +1,6 @@
 import { AppLocalizationsJa } from '../../../core/l10n/generated/app_localizations_ja.generated';
 import { CurrencyUtil } from './currency_util';
 import { DateTimeExtensions, NullableDateTimeExtensions } from './date_time_extensions';
-import { EmailUtil } from './email_util';
 import { StringTimeFormatExtension, TimeFormat } from './string_time_extensions';
 import { TimeFormatter, TimeUnit } from './time_formatter';
 
@@ -92,21 +91,5 @@ describe('CurrencyUtil.getSymbol', () => {
     [undefined, ''],
   ])('%p gives %p', (code, expected) => {
     expect(CurrencyUtil.getSymbol(code)).toBe(expected);
-  });
-});
-
-describe('EmailUtil.maskEmail', () => {
-  it.each<[string | null | undefined, string]>([
-    ['alice@example.com', 'a****@example.com'],
-    ['a@example.com', 'a****@example.com'],
-    ['bob@x@y.com', 'b****@x@y.com'],
-    ['no-at-sign', 'no-at-sign'],
-    ['@example.com', '@example.com'],
-    ['😀me@example.com', '😀****@example.com'],
-    ['', ''],
-    [null, ''],
-    [undefined, ''],
-  ])('%p gives %p', (email, expected) => {
-    expect(EmailUtil.maskEmail(email)).toBe(expected);
   });
 });

@@ -12,7 +12,7 @@ import {
   fakeSources,
   makeReferenceContainer,
   releaseReferenceContainers,
-} from '../../providers/test_reference_container';
+} from '../../../core/testing/test_reference_container';
 import { renderInApp } from '../../../core/testing/app_test_root';
 import { AppBarSettingsMenu } from './app_bar_settings_menu';
 

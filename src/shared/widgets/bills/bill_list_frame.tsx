@@ -2,14 +2,13 @@ import { useAtomValue } from 'jotai';
 import { useCallback, type ReactElement, type ReactNode } from 'react';
 import type { ListRenderItem } from 'react-native';
 
-import { WvAppBar, WvDivider, WvPageWrapper } from 'ui_kit';
-
 import { tokenKindControllerProvider } from '../../providers/reference_data_providers';
 import type { TokenKindItem } from '../../../core/service/models/common/common_models';
-import { BillDateFilter, BillFilterBar, TokenKindFilter } from '../paged_list/bill_filter_bar';
+import { TokenKindFilter } from '../paged_list/bill_filter_bar';
 import { type BillListFilters, noBillListFilters } from '../paged_list/bill_list_filters';
 import type { PagedListController } from '../paged_list/paged_list_controller';
-import { PagedListView, usePagedListState } from '../paged_list/paged_list_view';
+import { usePagedListState } from '../paged_list/paged_list_view';
+import { RecordListFrame } from '../paged_list/record_list_frame';
 
 /**
  * A bill list page: its title, the token, middle and date filters over the list's controller, and
@@ -40,37 +39,22 @@ export function BillListFrame<T extends { readonly billID: string }>({
   );
   const filters = state?.filters ?? noBillListFilters;
   return (
-    <WvPageWrapper
-      testID={`${testID}-page`}
-      builder={() => (
-        <>
-          <WvAppBar title={title} showBack testID={`${testID}-app-bar`} />
-          <BillFilterBar
-            first={
-              <TokenKindFilter
-                tokens={tokens}
-                selected={filters.tokenKind}
-                onSelected={(tokenKind) => void controller?.setFilters({ tokenKind })}
-              />
-            }
-            second={middleFilter(filters.status, (status) => void controller?.setFilters({ status }))}
-            trailing={
-              <BillDateFilter
-                startDate={filters.startDate}
-                endDate={filters.endDate}
-                onConfirm={(startDate, endDate) => void controller?.setFilters({ startDate, endDate })}
-              />
-            }
-          />
-          <WvDivider />
-          <PagedListView
-            controller={controller}
-            renderItem={renderItem}
-            keyExtractor={(item, i) => `${item.billID}-${i}`}
-            testID={testID}
-          />
-        </>
-      )}
+    <RecordListFrame
+      testID={testID}
+      title={title}
+      controller={controller}
+      denseBar
+      selectors={[
+        <TokenKindFilter
+          key="token"
+          tokens={tokens}
+          selected={filters.tokenKind}
+          onSelected={(tokenKind) => void controller?.setFilters({ tokenKind })}
+        />,
+        middleFilter(filters.status, (status) => void controller?.setFilters({ status })),
+      ]}
+      renderItem={renderItem}
+      keyExtractor={(item, i) => `${item.billID}-${i}`}
     />
   );
 }

@@ -4,7 +4,7 @@ import {
   depositRowStatus,
   withdrawRowStatus,
 } from './bill_status_rules';
-import type { BillStatus } from '../../enums/bill_status_enums';
+import type { BillStatus } from '../../../core/service/models/enums/bill_status_enums';
 import { lookupAppLocalizations } from '../../../core/l10n/app_localizations';
 import { enUS } from '../../../core/l10n/app_supported_locales';
 

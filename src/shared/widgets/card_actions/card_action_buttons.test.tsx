@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { AppTheme, createWvManualClock, wvArgb, WvColors, type WvManualClock, wvWithAlpha } from 'ui_kit';
+import { AppTheme, wvArgb, WvColors, wvWithAlpha } from 'ui_kit';
 
 import type { CardActionButtonItem } from './card_action_item';
 import {
@@ -11,12 +11,7 @@ import {
   isCardActionEnabled,
 } from './card_action_rules';
 import { CardActionButtons } from './card_action_buttons';
-import type { AppContainer } from '../../../core/container/app_container';
-import {
-  fakeSources,
-  makeReferenceContainer,
-  releaseReferenceContainers,
-} from '../../providers/test_reference_container';
+import { sheetTestSetup } from '../testing/sheet_test_setup';
 import { renderInApp } from '../../../core/testing/app_test_root';
 
 const light = AppTheme.lightTheme;
@@ -73,26 +68,13 @@ describe('card action rules', () => {
 });
 
 describe('CardActionButtons', () => {
-  let clock: WvManualClock;
-  let restore: () => void;
-  let container: AppContainer;
-  beforeEach(async () => {
-    clock = createWvManualClock();
-    restore = clock.install();
-    container = await makeReferenceContainer(fakeSources());
-  });
-  afterEach(async () => {
-    for (const barrier of screen.queryAllByTestId('wv-sheet-barrier')) await fireEvent.press(barrier);
-    await act(async () => clock.advance(300));
-    restore();
-    releaseReferenceContainers();
-  });
+  const setup = sheetTestSetup();
 
   it('runs an action, opens a menu, and ignores a button without either', async () => {
     const onTap = jest.fn();
     const freeze = jest.fn();
     await renderInApp(
-      container,
+      setup.container,
       <CardActionButtons
         items={[
           item({ label: 'Top up', onTap, badgeCount: 120, showTooltip: true, tooltipText: '0 fee' }),
@@ -108,12 +90,12 @@ describe('CardActionButtons', () => {
 
     await fireEvent.press(screen.getByTestId('card-action-1'));
     await fireEvent.press(screen.getByText('Freeze'));
-    await act(async () => clock.frame());
+    await act(async () => setup.clock.frame());
     expect(freeze).toHaveBeenCalledTimes(1);
 
     expect(screen.getByTestId('card-action-2').props.accessibilityState).toMatchObject({ disabled: true });
     const idle = screen.getByTestId('card-action-2').parent;
-    await act(async () => clock.advance(250));
+    await act(async () => setup.clock.advance(250));
     expect(StyleSheet.flatten(idle?.props.style).opacity).toBe(0.5);
   });
 });

@@ -1,7 +1,7 @@
 import type { AppContainer } from '../../../core/container/app_container';
 import { userServiceProvider } from '../../../core/service/providers/user_providers';
-import type { KycPlatform } from '../../enums/common_enums';
-import type { IdentificationStatus } from '../../enums/user_enums';
+import type { KycPlatform } from '../../../core/service/models/enums/common_enums';
+import type { IdentificationStatus } from '../../../core/service/models/enums/user_enums';
 import { kycPlatformProvider } from '../../providers/reference_data_providers';
 import { settledQuery } from '../view_context/settled_query';
 

@@ -1,8 +1,7 @@
 import { useStore } from 'jotai';
-import { type ReactNode, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useState } from 'react';
 
-import { h, w, type WvDateFilterMode, type WvDateFilterResult } from 'ui_kit';
+import type { WvDateFilterMode, WvDateFilterResult } from 'ui_kit';
 
 import { useL } from '../../../core/l10n/localization_ext';
 import type { TokenKindItem } from '../../../core/service/models/common/common_models';
@@ -14,25 +13,6 @@ import {
   WithdrawStatusSelectorSheet,
 } from '../selector_sheets/status_selector_sheets';
 import { TokenKindSelectorSheet } from '../selector_sheets/token_kind_selector_sheet';
-
-/** The row of a bill list's filters: two selectors sharing the free width, then the date button. */
-export function BillFilterBar({
-  first,
-  second,
-  trailing,
-}: {
-  first: ReactNode;
-  second: ReactNode;
-  trailing: ReactNode;
-}) {
-  return (
-    <View style={styles.bar}>
-      <View style={styles.half}>{first}</View>
-      <View style={styles.half}>{second}</View>
-      {trailing}
-    </View>
-  );
-}
 
 /** The token filter: the chosen token's symbol (when listed), else "Token"; opens the token sheet. */
 export function TokenKindFilter({
@@ -102,14 +82,3 @@ export function BillDateFilter({
     />
   );
 }
-
-const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: w(8),
-    paddingHorizontal: w(16),
-    paddingVertical: h(10),
-  },
-  half: { flex: 1 },
-});

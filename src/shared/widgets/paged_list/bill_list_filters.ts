@@ -1,12 +1,18 @@
 import { DateTimeExtensions } from '../../utils/formatters/date_time_extensions';
 
+/** The date range every record list filters by: local day bounds, or none for all records. */
+export interface DateRangeFilters {
+  readonly startDate: Date | null;
+  readonly endDate: Date | null;
+}
+
+export const noDateRangeFilters: DateRangeFilters = { startDate: null, endDate: null };
+
 /** The filters of a bill list: a token, a status (or bill type) and a date range; none means all. */
-export interface BillListFilters {
+export interface BillListFilters extends DateRangeFilters {
   readonly tokenKind: string | null;
   /** A status wire text, or the bill type of the fund bills. */
   readonly status: string | null;
-  readonly startDate: Date | null;
-  readonly endDate: Date | null;
 }
 
 export const noBillListFilters: BillListFilters = {

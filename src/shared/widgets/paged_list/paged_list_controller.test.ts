@@ -1,3 +1,4 @@
+import { appLog } from '../../../core/shell_hooks/logger';
 import { PagedListController, type PagedListPage, type PagedListRequest } from './paged_list_controller';
 
 interface Filters {
@@ -42,7 +43,12 @@ describe('PagedListController', () => {
     expect(controller.state).toMatchObject({ items: ['a', 'b'], hasMore: true, currentPage: 1 });
 
     const more = controller.loadMore();
-    expect(calls[1]!.request).toEqual({ pageNum: 2, pageSize: 20, filters: { status: null } });
+    expect(calls[1]!.request).toEqual({
+      pageNum: 2,
+      pageSize: 20,
+      filters: { status: null },
+      signal: expect.any(AbortSignal),
+    });
     calls[1]!.resolve(page(['b', 'c'], 2, 2));
     await expect(more).resolves.toBe('done');
     // Pages are appended as they come, duplicates included.
@@ -171,6 +177,19 @@ describe('PagedListController', () => {
     expect(listener).not.toHaveBeenCalled();
     await expect(controller.loadInitialData()).resolves.toBe('dropped');
     expect(calls).toHaveLength(1);
+  });
+
+  it('a disposed controller cancels the reads still on their way, and logs no failure for them', async () => {
+    const { calls, controller } = backend();
+    const error = jest.spyOn(appLog, 'error').mockImplementation(() => undefined);
+    const first = controller.loadInitialData();
+    expect(calls[0]!.request.signal.aborted).toBe(false);
+    controller.dispose();
+    expect(calls[0]!.request.signal.aborted).toBe(true);
+    calls[0]!.reject(new Error('cancelled'));
+    await expect(first).resolves.toBe('dropped');
+    expect(error).not.toHaveBeenCalled();
+    error.mockRestore();
   });
 
   it('with refreshWaitsForLoads a refresh while a page loads does nothing, and works once it is in', async () => {

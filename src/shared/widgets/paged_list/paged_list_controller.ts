@@ -13,6 +13,8 @@ export interface PagedListRequest<F> {
   readonly pageNum: number;
   readonly pageSize: number;
   readonly filters: F;
+  /** Aborted when the list goes away: the page read passes it on to its request. */
+  readonly signal: AbortSignal;
 }
 
 export interface PagedListOptions<T, F> {
@@ -70,6 +72,7 @@ export class PagedListController<T, F> extends ObservableState<PagedListState<T,
   private _rowsFilters: F | null = null;
   private readonly _pageSize: number;
   private _moreInFlight = 0;
+  private readonly _abort = new AbortController();
 
   constructor(private readonly _options: PagedListOptions<T, F>) {
     super({
@@ -99,12 +102,19 @@ export class PagedListController<T, F> extends ObservableState<PagedListState<T,
       this._set({ isLoading: true, error: null });
     }
     try {
-      const page = await this._options.fetchPage({ pageNum: 1, pageSize: this._pageSize, filters });
+      const page = await this._options.fetchPage({
+        pageNum: 1,
+        pageSize: this._pageSize,
+        filters,
+        signal: this._abort.signal,
+      });
       if (!this._isCurrent(generation)) return 'dropped';
       this._rowsFilters = filters;
       this._set({ items: page.items, hasMore: paginationHasMore(page), currentPage: 1, isLoading: false });
       return 'done';
     } catch (error) {
+      // A list that is gone cancelled its own read: nothing failed.
+      if (this._disposed) return 'dropped';
       appLog.error(`${this._options.firstPageFailureLog} (${errorKindOf(error)})`);
       if (!this._isCurrent(generation)) return 'dropped';
       // Rows of other filters never stand under the new ones: the failure is shown instead.
@@ -135,6 +145,7 @@ export class PagedListController<T, F> extends ObservableState<PagedListState<T,
         pageNum: current + 1,
         pageSize: this._pageSize,
         filters: this.state.filters,
+        signal: this._abort.signal,
       });
       if (!this._isCurrent(generation)) return 'dropped';
       this._set({
@@ -144,6 +155,7 @@ export class PagedListController<T, F> extends ObservableState<PagedListState<T,
       });
       return 'done';
     } catch (error) {
+      if (this._disposed) return 'dropped';
       appLog.error(`${this._options.moreFailureLog} (${errorKindOf(error)})`);
       return this._isCurrent(generation) ? 'failed' : 'dropped';
     } finally {
@@ -161,6 +173,7 @@ export class PagedListController<T, F> extends ObservableState<PagedListState<T,
   dispose(): void {
     this._disposed = true;
     this._generation++;
+    this._abort.abort();
     this.dropListeners();
   }
 

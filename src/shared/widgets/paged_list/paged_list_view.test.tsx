@@ -14,7 +14,7 @@ import {
   fakeSources,
   makeReferenceContainer,
   releaseReferenceContainers,
-} from '../../providers/test_reference_container';
+} from '../../../core/testing/test_reference_container';
 import { renderInApp } from '../../../core/testing/app_test_root';
 
 let clock: WvManualClock;

@@ -8,7 +8,7 @@ import {
   fakeSources,
   makeReferenceContainer,
   releaseReferenceContainers,
-} from '../../providers/test_reference_container';
+} from '../../../core/testing/test_reference_container';
 import { sampleCountries } from '../testing/sample_countries';
 import { renderInApp } from '../../../core/testing/app_test_root';
 import { MobilePhoneInput } from './mobile_phone_input';

@@ -4,7 +4,7 @@ import { type WvColor, wvArgb, WvOverlayIcon } from 'ui_kit';
 
 import { VerifyGlyph } from '../glyphs/verify_glyph';
 import type { AppLocalizations } from '../../../core/l10n/app_localizations';
-import { ResultPageParams, type ResultType } from './result_page_params';
+import { ResultPageParams, type ResultType } from '../../../core/router/routes/result_page_params';
 
 /** The standard palette colours the result icons are drawn in. */
 export const ResultColors = {

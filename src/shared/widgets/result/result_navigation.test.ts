@@ -9,7 +9,10 @@ import {
   type SecondaryActionDeps,
 } from './result_navigation';
 import { registerResultAction, resultActionHandler, type ResultActionHandler } from './result_actions';
-import { ResultPageParams, type ResultPageParamsFields } from './result_page_params';
+import {
+  ResultPageParams,
+  type ResultPageParamsFields,
+} from '../../../core/router/routes/result_page_params';
 
 let router: FakeAppRouter;
 function install(stack: readonly string[]): FakeAppRouter {

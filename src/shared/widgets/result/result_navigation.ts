@@ -3,7 +3,7 @@ import { RouteUtils } from '../../../core/router/route_utils';
 import { pathOfLocation } from '../../../core/router/uri';
 import { MainRoutes } from '../../../core/router/routes/main_routes';
 import type { ResultActionHandler } from './result_actions';
-import type { ResultPageParams } from './result_page_params';
+import type { ResultPageParams } from '../../../core/router/routes/result_page_params';
 
 const MAX_CLOSE_POPS = 64;
 

@@ -9,7 +9,7 @@ import { renderInApp } from '../../../core/testing/app_test_root';
 import { supportButtonClearance } from '../shell/customer_service_button_place';
 import { registerResultAction } from './result_actions';
 import { ResultPage } from './result_page';
-import { ResultPageParams, resultPageParamsFromExtra } from './result_page_params';
+import { ResultPageParams, resultPageParamsFromExtra } from '../../../core/router/routes/result_page_params';
 
 let router: FakeAppRouter;
 beforeEach(() => {

@@ -22,7 +22,7 @@ import { useViewContext } from '../view_context/view_context';
 import { resultActionHandler } from './result_actions';
 import { resolveResult, staleResultParams } from './result_configs';
 import { buildSecondaryAction, closeIconAction, primaryButtonAction } from './result_navigation';
-import type { ResultPageParams } from './result_page_params';
+import type { ResultPageParams } from '../../../core/router/routes/result_page_params';
 
 export interface ResultPageProps {
   /** Null: the route's extra was not a result (a reload, a stale link). */

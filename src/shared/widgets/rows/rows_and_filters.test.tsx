@@ -1,41 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { createWvManualClock, type WvManualClock } from 'ui_kit';
-
 import { BulletPointText } from './bullet_point_text';
 import { LabelValueRow } from './label_value_row';
 import { LabelWithHelpIcon } from './label_with_help_icon';
-import type { AppContainer } from '../../../core/container/app_container';
-import {
-  fakeSources,
-  makeReferenceContainer,
-  releaseReferenceContainers,
-} from '../../providers/test_reference_container';
 import { DateFilterButton } from '../filters/date_filter_button';
+import { sheetTestSetup } from '../testing/sheet_test_setup';
 import { renderInApp } from '../../../core/testing/app_test_root';
 
 describe('rows and filter controls', () => {
-  let clock: WvManualClock;
-  let restore: () => void;
-  let container: AppContainer;
-  beforeEach(async () => {
-    clock = createWvManualClock();
-    restore = clock.install();
-    container = await makeReferenceContainer(fakeSources());
-  });
-  afterEach(async () => {
-    for (const barrier of screen.queryAllByTestId('wv-sheet-barrier')) await fireEvent.press(barrier);
-    await act(async () => clock.advance(300));
-    restore();
-    releaseReferenceContainers();
-  });
+  const setup = sheetTestSetup();
 
   it.each([
     ['an empty value text', true, ''],
     ['no value', false, undefined],
   ])('with %s the row shows only its label; a value slot: %s', async (_name, slot, value) => {
-    await renderInApp(container, <LabelValueRow label="Fee" value={value} />);
+    await renderInApp(setup.container, <LabelValueRow label="Fee" value={value} />);
     expect(screen.getByText('Fee')).toBeTruthy();
     expect(screen.queryByTestId('label-value-row-value')).toBeNull();
     expect(screen.queryByTestId('label-value-row-value-slot') !== null).toBe(slot);
@@ -45,7 +25,7 @@ describe('rows and filter controls', () => {
     ['no colours', {}, '#D4A017', '#D4A017'],
     ['only a bullet colour', { bulletColor: '#112233' }, '#D4A017', '#112233'],
   ])('a bullet item with %s', async (_name, colors, text, bullet) => {
-    await renderInApp(container, <BulletPointText text="Keep it safe" {...colors} />);
+    await renderInApp(setup.container, <BulletPointText text="Keep it safe" {...colors} />);
     expect(StyleSheet.flatten(screen.getByText('Keep it safe').props.style).color).toBe(text);
     expect(StyleSheet.flatten(screen.getByTestId('bullet-point-dot').props.style).backgroundColor).toBe(
       bullet,
@@ -54,15 +34,15 @@ describe('rows and filter controls', () => {
 
   it('a help icon with a tap action runs it', async () => {
     const onTap = jest.fn();
-    await renderInApp(container, <LabelWithHelpIcon label="Margin" onTap={onTap} />);
+    await renderInApp(setup.container, <LabelWithHelpIcon label="Margin" onTap={onTap} />);
     await fireEvent.press(screen.getByTestId('label-help-icon'));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
   it('the date button opens the date filter', async () => {
-    await renderInApp(container, <DateFilterButton mode="day" onConfirm={jest.fn()} />);
+    await renderInApp(setup.container, <DateFilterButton mode="day" onConfirm={jest.fn()} />);
     await fireEvent.press(screen.getByTestId('date-filter-button'));
-    await act(async () => clock.frame());
+    await act(async () => setup.clock.frame());
     expect(screen.getByTestId('wv-sheet')).toBeTruthy();
   });
 });

@@ -8,7 +8,7 @@ import type { AppContainer } from '../../../core/container/app_container';
 import { lookupAppLocalizations } from '../../../core/l10n/app_localizations';
 import { enUS } from '../../../core/l10n/app_supported_locales';
 import { withdrawCoinsServiceProvider } from '../../../core/service/providers/withdraw_providers';
-import type { BusinessType } from '../../enums/user_enums';
+import type { BusinessType } from '../../../core/service/models/enums/user_enums';
 import { TestBackend } from '../../../core/testing/test_backend';
 import { makeVerifyContainer, verifyTestUser } from '../testing/verify_container';
 import { renderInApp } from '../../../core/testing/app_test_root';

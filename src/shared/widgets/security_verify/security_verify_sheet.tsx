@@ -14,7 +14,7 @@ import {
 } from 'ui_kit';
 
 import { useL } from '../../../core/l10n/localization_ext';
-import type { BusinessType } from '../../enums/user_enums';
+import type { BusinessType } from '../../../core/service/models/enums/user_enums';
 import { logAsyncFailure } from '../../utils/async/with_loading_safe';
 import type { ViewContext } from '../view_context/view_context';
 import { VerifyCodeInput } from '../verify_code/verify_code_input';

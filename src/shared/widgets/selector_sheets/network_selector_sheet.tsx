@@ -23,7 +23,7 @@ import { useL } from '../../../core/l10n/localization_ext';
 import { appLocalizationsProvider } from '../../../core/l10n/locale_store';
 import type { TokenSymbolNetworkListItem } from '../../../core/service/models/common/common_models';
 import { appLog } from '../../../core/shell_hooks/logger';
-import type { BillType } from '../../enums/common_enums';
+import type { BillType } from '../../../core/service/models/enums/common_enums';
 import {
   invalidateTokenNetworkList,
   tokenNetworkListControllerProvider,

@@ -1,8 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 
-import { createWvManualClock, type WvManualClock } from 'ui_kit';
-
 import { BillTypeSelectorSheet } from './bill_type_selector_sheet';
 import { CurrencySelectorSheet } from './currency_selector_sheet';
 import { isSameLocale, LanguageSelectorSheet } from './language_selector_sheet';
@@ -12,7 +10,6 @@ import { resolveInitialTokenKind } from './resolve_initial_token_kind';
 import { DepositStatusSelectorSheet, isStatusSelected, billStatusOptions } from './status_selector_sheets';
 import { formatTokenValuation, tokenKindOptions } from './token_kind_rows';
 import { TokenKindSelectorSheet } from './token_kind_selector_sheet';
-import type { AppContainer } from '../../../core/container/app_container';
 import type { AppLocalizations } from '../../../core/l10n/app_localizations';
 import { languageListSourceProvider } from '../../../core/l10n/language_list_controller';
 import { createLocale } from '../../../core/l10n/locale';
@@ -25,12 +22,8 @@ import type {
 import type { SystemAccountBalanceItem } from '../../../core/service/models/user/user_models';
 import { LocaleController } from '../../../core/storage/locale_controller';
 import { CurrencyType } from '../../providers/currency_type';
-import {
-  fakeSources,
-  makeReferenceContainer,
-  releaseReferenceContainers,
-} from '../../providers/test_reference_container';
 import { tokenNetworkListSourceProvider } from '../../providers/token_network_list_provider';
+import { sheetTestSetup } from '../testing/sheet_test_setup';
 import { renderInApp } from '../../../core/testing/app_test_root';
 
 const token = (symbol: string, company = ''): TokenKindItem =>
@@ -220,28 +213,14 @@ describe('status and language rules', () => {
 });
 
 describe('the sheets', () => {
-  let clock: WvManualClock;
-  let restore: () => void;
-  let container: AppContainer;
-  beforeEach(async () => {
-    clock = createWvManualClock();
-    restore = clock.install();
-    container = await makeReferenceContainer(fakeSources());
-  });
-  const closeSheet = () => act(async () => clock.advance(250));
-  afterEach(async () => {
-    // Sheets left open would hold their modal keys into the next test.
-    for (const barrier of screen.queryAllByTestId('wv-sheet-barrier')) await fireEvent.press(barrier);
-    await closeSheet();
-    restore();
-    releaseReferenceContainers();
-  });
+  const setup = sheetTestSetup({ settleMs: 250 });
+  const closeSheet = () => act(async () => setup.clock.advance(250));
 
   it('the token sheet closes first, then reports the chosen symbol or none for all tokens', async () => {
     const onSelected = jest.fn();
-    await renderInApp(container, null);
+    await renderInApp(setup.container, null);
     await act(async () => {
-      TokenKindSelectorSheet.show(container, onSelected, 'USDT', [token('USDT'), token('USDC')]);
+      TokenKindSelectorSheet.show(setup.container, onSelected, 'USDT', [token('USDT'), token('USDC')]);
     });
     expect(screen.getByText('Token')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('token-option-USDC'));
@@ -251,9 +230,9 @@ describe('the sheets', () => {
   });
 
   it('the token sheet without a list shows its empty state instead of rows', async () => {
-    await renderInApp(container, null);
+    await renderInApp(setup.container, null);
     await act(async () => {
-      TokenKindSelectorSheet.show(container, jest.fn(), null, undefined, { showAllOption: false });
+      TokenKindSelectorSheet.show(setup.container, jest.fn(), null, undefined, { showAllOption: false });
     });
     expect(screen.getByTestId('token-sheet-empty')).toBeTruthy();
   });
@@ -266,11 +245,11 @@ describe('the sheets', () => {
         network({ network_key: 'TRC20' }),
         network({ network_key: 'ERC20', networkNickname: 'Ethereum' }),
       ]);
-    container.set(tokenNetworkListSourceProvider, { tokenSymbolNetworkList: load });
+    setup.container.set(tokenNetworkListSourceProvider, { tokenSymbolNetworkList: load });
     const onSelected = jest.fn();
-    await renderInApp(container, null);
+    await renderInApp(setup.container, null);
     await act(async () => {
-      NetworkSelectorSheet.show(container, onSelected, null, 'USDT', {
+      NetworkSelectorSheet.show(setup.container, onSelected, null, 'USDT', {
         billType: 'withdraw',
         showRiskAlert: true,
       });
@@ -283,10 +262,10 @@ describe('the sheets', () => {
   });
 
   it('an empty network list shows the empty view and no notice, even with the notice asked for', async () => {
-    container.set(tokenNetworkListSourceProvider, { tokenSymbolNetworkList: jest.fn(async () => []) });
-    await renderInApp(container, null);
+    setup.container.set(tokenNetworkListSourceProvider, { tokenSymbolNetworkList: jest.fn(async () => []) });
+    await renderInApp(setup.container, null);
     await act(async () => {
-      NetworkSelectorSheet.show(container, jest.fn(), null, 'USDT', { showRiskAlert: true });
+      NetworkSelectorSheet.show(setup.container, jest.fn(), null, 'USDT', { showRiskAlert: true });
     });
     expect(await screen.findByText('No available networks')).toBeTruthy();
     expect(screen.queryByText(en.selectNetworkDepositTip)).toBeNull();
@@ -294,37 +273,39 @@ describe('the sheets', () => {
 
   it('the currency sheet names the currencies by code in English, by name in Japanese', async () => {
     const onSelected = jest.fn();
-    await renderInApp(container, null);
-    await act(async () => CurrencySelectorSheet.show(container, CurrencyType.eur, onSelected));
+    await renderInApp(setup.container, null);
+    await act(async () => CurrencySelectorSheet.show(setup.container, CurrencyType.eur, onSelected));
     expect(screen.getByText('EUR (€)')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('currency-option-eur'));
     expect(onSelected).toHaveBeenCalledWith(CurrencyType.eur);
     await closeSheet();
 
-    await renderInApp(container, null, { locale: 'ja_JP' });
-    await act(async () => CurrencySelectorSheet.show(container, CurrencyType.usd, jest.fn()));
+    await renderInApp(setup.container, null, { locale: 'ja_JP' });
+    await act(async () => CurrencySelectorSheet.show(setup.container, CurrencyType.usd, jest.fn()));
     expect(screen.queryByText('USD ($)')).toBeNull();
     expect(screen.getByTestId('currency-option-cny')).toBeTruthy();
   });
 
   it('the language sheet shows no sheet when the caller went away while the list loaded', async () => {
-    await renderInApp(container, null);
-    await act(() => LanguageSelectorSheet.show(container, createLocale('en', 'US'), jest.fn(), () => false));
+    await renderInApp(setup.container, null);
+    await act(() =>
+      LanguageSelectorSheet.show(setup.container, createLocale('en', 'US'), jest.fn(), () => false),
+    );
     expect(screen.queryByText('Select Language')).toBeNull();
   });
 
   it('the language sheet marks the locale in use and switches to the chosen one', async () => {
-    container.set(languageListSourceProvider, {
+    setup.container.set(languageListSourceProvider, {
       isSignedIn: () => true,
       getLanguageList: async () => ['zh_CN', 'zh_TW', 'en_US', 'fr_FR'],
       getLanguageIsOn: async () => false,
     });
-    const setLocale = jest.spyOn(LocaleController.of(container), 'setLocale').mockResolvedValue();
+    const setLocale = jest.spyOn(LocaleController.of(setup.container), 'setLocale').mockResolvedValue();
     const onSelected = jest.fn();
-    await renderInApp(container, null);
+    await renderInApp(setup.container, null);
     let done!: Promise<void>;
     await act(async () => {
-      done = LanguageSelectorSheet.show(container, createLocale('zh', 'TW'), onSelected);
+      done = LanguageSelectorSheet.show(setup.container, createLocale('zh', 'TW'), onSelected);
     });
     expect(screen.getByTestId('language-option-zh_TW').props.accessibilityState).toEqual({ selected: true });
     expect(screen.getByTestId('language-option-zh_CN').props.accessibilityState).toEqual({ selected: false });
@@ -338,8 +319,8 @@ describe('the sheets', () => {
 
   it('a status sheet returns the exact key of the row, after closing', async () => {
     const onSelected = jest.fn();
-    await renderInApp(container, null);
-    await act(async () => DepositStatusSelectorSheet.show(container, onSelected, 'pending'));
+    await renderInApp(setup.container, null);
+    await act(async () => DepositStatusSelectorSheet.show(setup.container, onSelected, 'pending'));
     expect(screen.getByTestId('status-option-pending').props.accessibilityState).toEqual({ selected: true });
     expect(screen.getByTestId('status-option-hang').props.accessibilityState).toEqual({ selected: false });
     await fireEvent.press(screen.getByTestId('status-option-review'));
@@ -349,8 +330,8 @@ describe('the sheets', () => {
   it('a bill type with only a Chinese name is blank in English and still returns its value', async () => {
     const onSelected = jest.fn();
     const types = [{ value: 'cardFee', labelLang: { zh: '卡费' } } as unknown as CommonBillType];
-    await renderInApp(container, null);
-    await act(async () => BillTypeSelectorSheet.show(types, container, onSelected, null));
+    await renderInApp(setup.container, null);
+    await act(async () => BillTypeSelectorSheet.show(types, setup.container, onSelected, null));
     expect(screen.queryByText('卡费')).toBeNull();
     expect(screen.getByTestId('bill-type-option-all').props.accessibilityState).toEqual({ selected: true });
     await fireEvent.press(screen.getByTestId('bill-type-option-cardFee'));

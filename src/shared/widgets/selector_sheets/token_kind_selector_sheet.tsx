@@ -11,7 +11,7 @@ import { useL } from '../../../core/l10n/localization_ext';
 import { appLocalizationsProvider } from '../../../core/l10n/locale_store';
 import type { TokenKindItem } from '../../../core/service/models/common/common_models';
 import type { SystemAccountBalanceItem } from '../../../core/service/models/user/user_models';
-import type { TokenKindScene } from '../../enums/common_enums';
+import type { TokenKindScene } from '../../../core/service/models/enums/common_enums';
 import { systemAccountBalanceV2Provider } from '../../providers/balance_providers';
 import { TokenLogo } from '../token/token_logo';
 

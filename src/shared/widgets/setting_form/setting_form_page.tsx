@@ -1,21 +1,11 @@
-import { type ReactNode, type RefObject, useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import {
-  h,
-  useWvTheme,
-  w,
-  WvAlert,
-  WvAppBar,
-  WvColors,
-  WvForm,
-  type WvFormKey,
-  type WvFormScrollable,
-  WvPageWrapper,
-} from 'ui_kit';
+import { h, w, WvAlert, WvAppBar, type WvFormKey, WvPageWrapper } from 'ui_kit';
 
 import { useL } from '../../../core/l10n/localization_ext';
+import { BottomActionBar } from '../shell/bottom_action_bar';
+import { ScrollingForm } from './scrolling_form';
 
 export interface SettingFormPageProps {
   title: string;
@@ -41,57 +31,27 @@ export function SettingFormPage({
   children,
 }: SettingFormPageProps) {
   const l = useL();
-  const theme = useWvTheme();
-  const bottom = useSafeAreaInsets().bottom;
-  const scrollRef = useRef<ScrollView>(null);
-  const contentRef = useRef<View>(null);
   return (
     <WvPageWrapper
       testID={testID}
       builder={() => (
         <View style={styles.fill}>
           <WvAppBar title={title} showBack testID={`${testID}-app-bar`} />
-          <ScrollView
-            ref={scrollRef}
-            style={styles.fill}
-            keyboardShouldPersistTaps="handled"
-            contentContainerStyle={styles.content}
-          >
-            <View ref={contentRef}>
-              <WvForm
-                formKey={formKey}
-                scrollRef={scrollRef as RefObject<WvFormScrollable | null>}
-                scrollContentRef={contentRef}
-              >
-                {securityWarning ? (
-                  <View style={styles.warning}>
-                    <WvAlert
-                      type="info"
-                      textAlign="left"
-                      iconTitleLayout="horizontal"
-                      message={l.paymentPasswordSecurityWarning}
-                      testID={`${testID}-warning`}
-                    />
-                  </View>
-                ) : null}
-                {children}
-              </WvForm>
-            </View>
-          </ScrollView>
-          {bottomAction === undefined ? null : (
-            <View
-              style={[
-                styles.bar,
-                {
-                  backgroundColor: theme.colorScheme.surface,
-                  paddingBottom: h(16) + bottom,
-                  shadowColor: WvColors.black,
-                },
-              ]}
-            >
-              {bottomAction}
-            </View>
-          )}
+          <ScrollingForm formKey={formKey} style={styles.fill} contentContainerStyle={styles.content}>
+            {securityWarning ? (
+              <View style={styles.warning}>
+                <WvAlert
+                  type="info"
+                  textAlign="left"
+                  iconTitleLayout="horizontal"
+                  message={l.paymentPasswordSecurityWarning}
+                  testID={`${testID}-warning`}
+                />
+              </View>
+            ) : null}
+            {children}
+          </ScrollingForm>
+          {bottomAction === undefined ? null : <BottomActionBar>{bottomAction}</BottomActionBar>}
         </View>
       )}
     />
@@ -107,12 +67,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingHorizontal: w(16), paddingVertical: h(16) },
   warning: { marginBottom: h(24) },
-  bar: {
-    paddingTop: h(16),
-    paddingHorizontal: w(16),
-    shadowOpacity: 0.05,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: -2 },
-    elevation: 4,
-  },
 });

@@ -1,4 +1,5 @@
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
+import { isCancel } from 'axios';
 import type { ReactNode } from 'react';
 
 import { createWvManualClock, type WvManualClock } from 'ui_kit';
@@ -15,6 +16,49 @@ import { makeVerifyContainer, verifyTestUser } from './verify_container';
 import { renderInApp } from '../../../core/testing/app_test_root';
 
 /**
+ * Ends frames on `clock` and lets loopback replies in until `expectation` stops throwing, then answers
+ * what it returned; it fails with the expectation's error after `timeoutMs`. The clock's time does not
+ * move.
+ */
+export async function untilOnClock<T>(
+  clock: WvManualClock,
+  expectation: () => T,
+  timeoutMs = 15000,
+): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    await act(async () => {
+      clock.frame();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    try {
+      return expectation();
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+    }
+  }
+}
+
+/** Counts the requests to a path ending in `pathEnd` that were aborted, until `stop`. */
+export function watchAbortedRequests(
+  backend: TestBackend,
+  pathEnd: string,
+): { readonly count: number; readonly stop: () => void } {
+  const http = backend.client.http;
+  let count = 0;
+  const id = http.interceptors.response.use(undefined, (error: unknown) => {
+    if (isCancel(error) && error.config?.url?.endsWith(pathEnd) === true) count++;
+    return Promise.reject(error);
+  });
+  return {
+    get count() {
+      return count;
+    },
+    stop: () => http.interceptors.response.eject(id),
+  };
+}
+
+/**
  * One loopback backend for a test file, a manual kit clock for frames and delays, a lifecycle the
  * test moves and a page stack that records navigation.
  */
@@ -25,6 +69,7 @@ export class PageHarness {
   router!: FakeAppRouter;
   private _restoreClock: (() => void) | null = null;
   private readonly _containers: AppContainer[] = [];
+  private readonly _undo: (() => void)[] = [];
 
   start(): Promise<void> {
     return this.backend.start();
@@ -45,6 +90,7 @@ export class PageHarness {
   }
 
   tearDown(): void {
+    for (const undo of this._undo.splice(0)) undo();
     for (const container of this._containers.splice(0)) disposeAppContainer(container);
     this.router.uninstall();
     markBindingReady(null);
@@ -64,24 +110,30 @@ export class PageHarness {
     return renderInApp(container, node, { locale });
   }
 
+  /** Counts, for the rest of the test, the requests to a path ending in `pathEnd` that were aborted. */
+  abortedRequests(pathEnd: string): { readonly count: number } {
+    const watch = watchAbortedRequests(this.backend, pathEnd);
+    this._undo.push(watch.stop);
+    return watch;
+  }
+
+  /** Shows `node`, leaves it while its read of `GET path` is unanswered, and waits for that read to be aborted. */
+  async expectLeavingAbortsRead(node: ReactNode, path: string): Promise<void> {
+    this.backend.on(`GET ${path}`, () => new Promise(() => {}));
+    const aborted = this.abortedRequests(path);
+    await this.render(await this.container(), node);
+    await this.until(() => expect(this.backend.seen(`GET ${path}`)).toHaveLength(1));
+    await screen.unmount();
+    await this.until(() => expect(aborted.count).toBe(1));
+  }
+
   /**
    * Ends frames on the kit's clock and lets loopback replies in until `expectation` stops throwing,
    * then answers what it returned: a test waits for the element, request or state it names, however
    * slow the machine, and no longer than that. The kit's time does not move: timers stay the test's.
    */
-  async until<T>(expectation: () => T, timeoutMs = 15000): Promise<T> {
-    const deadline = Date.now() + timeoutMs;
-    for (;;) {
-      await act(async () => {
-        this.clock.frame();
-        await new Promise((resolve) => setTimeout(resolve, 0));
-      });
-      try {
-        return expectation();
-      } catch (error) {
-        if (Date.now() > deadline) throw error;
-      }
-    }
+  until<T>(expectation: () => T, timeoutMs = 15000): Promise<T> {
+    return untilOnClock(this.clock, expectation, timeoutMs);
   }
 
   /** Ends one frame on the kit's clock and lets the work it started run, without moving time. */

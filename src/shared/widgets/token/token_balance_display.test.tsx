@@ -11,7 +11,7 @@ import {
   fakeSources,
   makeReferenceContainer,
   releaseReferenceContainers,
-} from '../../providers/test_reference_container';
+} from '../../../core/testing/test_reference_container';
 import { renderInApp } from '../../../core/testing/app_test_root';
 
 const textOf = (testID: string) => [screen.getByTestId(testID).props.children].flat().join('');

@@ -1,20 +1,14 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { StyleSheet } from 'react-native';
-
-import { createWvManualClock, type WvManualClock } from 'ui_kit';
 
 import { CopyText } from './copy_text';
 import { HighlightedAddressText } from './highlighted_address_text';
 import { TokenLogo } from './token_logo';
 import { highlightedAddressParts, tokenBalanceLink, tokenLogoUrl } from './token_rules';
-import type { AppContainer } from '../../../core/container/app_container';
 import type { TokenKindItem } from '../../../core/service/models/common/common_models';
-import {
-  fakeSources,
-  makeReferenceContainer,
-  releaseReferenceContainers,
-} from '../../providers/test_reference_container';
+import { fakeSources } from '../../../core/testing/test_reference_container';
+import { sheetTestSetup } from '../testing/sheet_test_setup';
 import { renderInApp } from '../../../core/testing/app_test_root';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
@@ -52,38 +46,23 @@ describe('token rules', () => {
 });
 
 describe('token views', () => {
-  let clock: WvManualClock;
-  let restore: () => void;
-  let container: AppContainer;
-  beforeEach(async () => {
-    jest.useFakeTimers();
-    clock = createWvManualClock();
-    restore = clock.install();
-    setClipboard.mockClear();
-    container = await makeReferenceContainer(
-      fakeSources({ tokenKind: jest.fn(async () => [kind('USDT', 'https://x/usdt.png')]) }),
-    );
+  const setup = sheetTestSetup({
+    sources: () => fakeSources({ tokenKind: jest.fn(async () => [kind('USDT', 'https://x/usdt.png')]) }),
+    settleMs: 3000,
+    fakeTimers: true,
   });
-  afterEach(async () => {
-    await act(async () => {
-      clock.advance(3000);
-      jest.runOnlyPendingTimers();
-    });
-    restore();
-    releaseReferenceContainers();
-    jest.useRealTimers();
-  });
+  beforeEach(() => setClipboard.mockClear());
 
   it('a token the list lacks gets the fallback icon, a listed one its logo', async () => {
-    await renderInApp(container, <TokenLogo symbol="BTC" size={24} testID="btc" />);
+    await renderInApp(setup.container, <TokenLogo symbol="BTC" size={24} testID="btc" />);
     expect(screen.getByTestId('btc-fallback')).toBeTruthy();
-    await renderInApp(container, <TokenLogo symbol="USDT" size={24} testID="usdt" />);
+    await renderInApp(setup.container, <TokenLogo symbol="USDT" size={24} testID="usdt" />);
     expect(await screen.findByTestId('usdt')).toBeTruthy();
   });
 
   it('copying puts the value on the clipboard, shows the toast and reports it', async () => {
     const onCopied = jest.fn();
-    await renderInApp(container, <CopyText text="" copyValue="10086" onCopied={onCopied} />);
+    await renderInApp(setup.container, <CopyText text="" copyValue="10086" onCopied={onCopied} />);
     expect(screen.queryByTestId('copy-text-text')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('copy-text-button'));
     expect(setClipboard).toHaveBeenCalledWith('10086');
@@ -93,7 +72,7 @@ describe('token views', () => {
 
   it('without the toast it still copies and reports', async () => {
     const onCopied = jest.fn();
-    await renderInApp(container, <CopyText text="abc" showToast={false} onCopied={onCopied} />);
+    await renderInApp(setup.container, <CopyText text="abc" showToast={false} onCopied={onCopied} />);
     await fireEvent.press(screen.getByTestId('copy-text-text'));
     expect(setClipboard).toHaveBeenCalledWith('abc');
     expect(screen.queryByText('Copied')).toBeNull();
@@ -103,7 +82,7 @@ describe('token views', () => {
   it('a clipboard that refuses the value shows no toast and reports nothing', async () => {
     setClipboard.mockRejectedValueOnce(new Error('denied'));
     const onCopied = jest.fn();
-    await renderInApp(container, <CopyText text="abc" onCopied={onCopied} />);
+    await renderInApp(setup.container, <CopyText text="abc" onCopied={onCopied} />);
     await fireEvent.press(screen.getByTestId('copy-text-button'));
     expect(setClipboard).toHaveBeenCalledWith('abc');
     expect(screen.queryByText('Copied')).toBeNull();
@@ -113,7 +92,7 @@ describe('token views', () => {
   it('with copying on text tap off, the text only runs its callback; the button still copies', async () => {
     const onTextTap = jest.fn();
     await renderInApp(
-      container,
+      setup.container,
       <CopyText text="abc" copyOnTextTap={false} onTextTap={onTextTap} toastMessage="Address copied" />,
     );
     await fireEvent.press(screen.getByTestId('copy-text-text'));
@@ -126,7 +105,7 @@ describe('token views', () => {
 
   it('draws the first and last six characters of a long address apart from the middle', async () => {
     await renderInApp(
-      container,
+      setup.container,
       <HighlightedAddressText address="TRX9aBcDeFgHi" fontSize={14} fontWeight="600" />,
     );
     const weight = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).fontWeight;

@@ -1,21 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import {
-  h,
-  sp,
-  w,
-  WvButton,
-  WvDialog,
-  WvImage,
-  WvOverlayIcon,
-  WvText,
-  useWvTheme,
-  wvTextColorOf,
-} from 'ui_kit';
+import { h, sp, WvButton, WvDialog, WvText, useWvTheme, wvTextColorOf } from 'ui_kit';
 
 import { useL } from '../../../core/l10n/localization_ext';
 import { BulletPointText } from '../rows/bullet_point_text';
 import type { ViewContext } from '../view_context/view_context';
+import { WarningPicture } from '../warning_notice/warning_notice';
 
 function TipContent({ recipientNotKycVerified }: { recipientNotKycVerified: boolean }) {
   const l = useL();
@@ -27,19 +17,7 @@ function TipContent({ recipientNotKycVerified }: { recipientNotKycVerified: bool
   return (
     <View style={styles.column}>
       <View style={styles.center}>
-        <WvImage.asset
-          assetPath="assets/webp/Big_Warning.webp"
-          width={w(96)}
-          height={w(96)}
-          fit="contain"
-          errorBuilder={() => (
-            <WvOverlayIcon
-              name="warning_amber_rounded"
-              size={w(80)}
-              color={wvTextColorOf('warning', theme)}
-            />
-          )}
-        />
+        <WarningPicture />
       </View>
       <View style={{ height: h(16) }} />
       <WvText text={l.transferSecurityTipTitle} fontSize={sp(18)} fontWeight="600" colorType="primary" />

@@ -2,18 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { AppTheme, createWvManualClock, type WvManualClock, wvTextColorOf } from 'ui_kit';
+import { AppTheme, wvTextColorOf } from 'ui_kit';
 
 import { AssetValuationDisplay, type AssetValuationDisplayProps } from './asset_valuation_display';
-import type { AppContainer } from '../../../core/container/app_container';
 import { currencyBackendProvider, currencyProvider } from '../../providers/currency_provider';
 import { currencySyncProvider } from '../../providers/currency_sync_provider';
 import { CurrencyType } from '../../providers/currency_type';
-import {
-  fakeSources,
-  makeReferenceContainer,
-  releaseReferenceContainers,
-} from '../../providers/test_reference_container';
+import { sheetTestSetup } from '../testing/sheet_test_setup';
 import { renderInApp } from '../../../core/testing/app_test_root';
 
 const textOf = (testID: string) => [screen.getByTestId(testID).props.children].flat().join('');
@@ -21,25 +16,10 @@ const colorOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID
 const light = AppTheme.lightTheme;
 
 describe('AssetValuationDisplay', () => {
-  let clock: WvManualClock;
-  let restore: () => void;
-  let container: AppContainer;
-  beforeEach(async () => {
-    jest.useFakeTimers();
-    clock = createWvManualClock();
-    restore = clock.install();
-    container = await makeReferenceContainer(fakeSources());
-    container.set(currencyBackendProvider, { setUserCurrency: jest.fn(async () => undefined) });
-  });
-  afterEach(async () => {
-    for (const barrier of screen.queryAllByTestId('wv-sheet-barrier')) await fireEvent.press(barrier);
-    await act(async () => {
-      clock.advance(500);
-      jest.runOnlyPendingTimers();
-    });
-    restore();
-    releaseReferenceContainers();
-    jest.useRealTimers();
+  const setup = sheetTestSetup({
+    settleMs: 500,
+    fakeTimers: true,
+    prepare: (c) => c.set(currencyBackendProvider, { setUserCurrency: jest.fn(async () => undefined) }),
   });
 
   const base: AssetValuationDisplayProps = {
@@ -70,7 +50,7 @@ describe('AssetValuationDisplay', () => {
   }
 
   it('shows the regrouped valuation and the change in its sign colours, and the eye hides every amount', async () => {
-    await renderInApp(container, <Toggling />);
+    await renderInApp(setup.container, <Toggling />);
     expect(screen.getByText('1,234,567')).toBeTruthy();
     expect(screen.getByText('.89')).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByText('-12.5').props.style).color).toBe(
@@ -89,7 +69,7 @@ describe('AssetValuationDisplay', () => {
   });
 
   it('names its eye button and reads the valuation as one number, shown or hidden', async () => {
-    await renderInApp(container, <Toggling />);
+    await renderInApp(setup.container, <Toggling />);
     expect(screen.getByLabelText('1,234,567.89')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Hide amounts' }));
     expect(screen.getByLabelText('***.**')).toBeTruthy();
@@ -98,7 +78,7 @@ describe('AssetValuationDisplay', () => {
 
   it('hides the earnings and the rebates too', async () => {
     await renderInApp(
-      container,
+      setup.container,
       <>
         <AssetValuationDisplay
           {...base}
@@ -118,7 +98,7 @@ describe('AssetValuationDisplay', () => {
 
   it('the rebate breakdown at 6 places: signed headline, cells in their colours', async () => {
     await renderInApp(
-      container,
+      setup.container,
       <AssetValuationDisplay
         {...base}
         secondRowMode="rebateBreakdown"
@@ -151,12 +131,12 @@ describe('AssetValuationDisplay', () => {
         </>
       );
     }
-    await renderInApp(container, <Screen />);
+    await renderInApp(setup.container, <Screen />);
     expect(screen.getByTestId('currency-dropdown-icon')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('valuation-currency'));
     expect(screen.getByText('Select Pricing Currency')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('currency-option-eur'));
-    await act(async () => clock.advance(250));
+    await act(async () => setup.clock.advance(250));
 
     expect(textOf('valuation-currency-code')).toBe('EUR');
     expect(colorOf('valuation-currency-code')).toBe(wvTextColorOf('secondary', light));
@@ -164,11 +144,11 @@ describe('AssetValuationDisplay', () => {
     expect(screen.getByTestId('valuation-currency').props.accessibilityState).toMatchObject({
       disabled: true,
     });
-    expect(container.get(currencyProvider)).toBe(CurrencyType.eur);
+    expect(setup.container.get(currencyProvider)).toBe(CurrencyType.eur);
 
     await fireEvent.press(screen.getByTestId('reload'));
-    await act(async () => clock.frame());
-    expect(container.get(currencySyncProvider).syncing).toBe(false);
+    await act(async () => setup.clock.frame());
+    expect(setup.container.get(currencySyncProvider).syncing).toBe(false);
     expect(screen.getByTestId('currency-dropdown-icon')).toBeTruthy();
     expect(colorOf('valuation-currency-code')).toBe(wvTextColorOf('primary', light));
     expect(screen.getByTestId('valuation-currency').props.accessibilityState).toMatchObject({

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { h, r, sp, w, type WvColor, wvArgb, WvOverlayIcon, WvSheet, WvText, useWvTheme } from 'ui_kit';
 
 import type { UserEmailItem } from '../../../core/service/models/user/user_models';
-import { EmailVerifySwitchUtil } from '../../utils/account/email_verify_switch_util';
-import { EmailUtil } from '../../utils/formatters/email_util';
+import { EmailVerifySwitchUtil } from '../../../core/email/email_verify_switch_util';
+import { EmailUtil } from '../../../core/email/email_util';
 import type { ViewContext } from '../view_context/view_context';
 
 /** The badge of the account's main address, the same in both themes. */

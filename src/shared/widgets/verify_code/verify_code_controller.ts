@@ -7,10 +7,10 @@ import type { UserEmailItem } from '../../../core/service/models/user/user_model
 import { commonServiceProvider } from '../../../core/service/providers/common_providers';
 import { payServiceProvider, userServiceProvider } from '../../../core/service/providers/user_providers';
 import { verifyMethodStorageProvider } from '../../../core/storage/verify_method_storage';
-import type { LoginVerifyMethod } from '../../enums/auth_enums';
-import type { VerifyType } from '../../enums/pay_enums';
-import type { BusinessType } from '../../enums/user_enums';
-import { EmailVerifySwitchUtil } from '../../utils/account/email_verify_switch_util';
+import type { LoginVerifyMethod } from '../../../core/service/models/enums/auth_enums';
+import type { VerifyType } from '../../../core/service/models/enums/pay_enums';
+import type { BusinessType } from '../../../core/service/models/enums/user_enums';
+import { EmailVerifySwitchUtil } from '../../../core/email/email_verify_switch_util';
 import { logAsyncFailure, withLoadingSafe, withLoadingSafeBool } from '../../utils/async/with_loading_safe';
 import { runWithBehaviorCaptcha, shouldRefreshBehaviorCaptcha } from '../captcha/behavior_captcha';
 import type { ViewContext } from '../view_context/view_context';

@@ -9,7 +9,7 @@ import type { AppContainer } from '../../../core/container/app_container';
 import type { LoginResponse } from '../../../core/service/models/user/auth_models';
 import type { User } from '../../../core/service/models/user/user_models';
 import { verifyMethodStorageProvider } from '../../../core/storage/verify_method_storage';
-import type { VerifyType } from '../../enums/pay_enums';
+import type { VerifyType } from '../../../core/service/models/enums/pay_enums';
 import { TestBackend } from '../../../core/testing/test_backend';
 import { makeVerifyContainer, verifyTestUser } from '../testing/verify_container';
 import { renderInApp } from '../../../core/testing/app_test_root';

@@ -16,11 +16,11 @@ import {
 
 import { loginTempStorageProvider } from '../../../core/auth/login_temp_storage';
 import { userControllerProvider } from '../../../core/auth/user_controller';
-import type { LoginVerifyMethod } from '../../enums/auth_enums';
-import type { VerifyType } from '../../enums/pay_enums';
-import type { BusinessType } from '../../enums/user_enums';
+import type { LoginVerifyMethod } from '../../../core/service/models/enums/auth_enums';
+import type { VerifyType } from '../../../core/service/models/enums/pay_enums';
+import type { BusinessType } from '../../../core/service/models/enums/user_enums';
 import { logAsyncFailure } from '../../utils/async/with_loading_safe';
-import { EmailUtil } from '../../utils/formatters/email_util';
+import { EmailUtil } from '../../../core/email/email_util';
 import { FormValidators } from '../../utils/validators/form_validators';
 import { VerifyGlyph } from '../glyphs/verify_glyph';
 import { useViewContext } from '../view_context/view_context';

@@ -1,4 +1,4 @@
-import type { VerifyType } from '../../enums/pay_enums';
+import type { VerifyType } from '../../../core/service/models/enums/pay_enums';
 import {
   availableLoginVerifyMethods,
   availableSignedInVerifyTypes,

@@ -1,5 +1,5 @@
-import type { LoginVerifyMethod } from '../../enums/auth_enums';
-import type { VerifyType } from '../../enums/pay_enums';
+import type { LoginVerifyMethod } from '../../../core/service/models/enums/auth_enums';
+import type { VerifyType } from '../../../core/service/models/enums/pay_enums';
 import type { VerifyTypeRes } from '../../../core/service/models/user/pay_models';
 
 /** What the choice of a signed-in method reads of the user. */

@@ -2,7 +2,7 @@ import type { createStore } from 'jotai';
 
 import { UserController, userControllerProvider } from '../../../core/auth/user_controller';
 import type { User } from '../../../core/service/models/user/user_models';
-import { asyncValue } from '../../providers/async_value';
+import { asyncValue } from '../../../core/state/async_value';
 
 type Store = ReturnType<typeof createStore>;
 

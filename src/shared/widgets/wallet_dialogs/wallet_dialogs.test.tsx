@@ -23,7 +23,7 @@ import {
   fakeSources,
   makeReferenceContainer,
   releaseReferenceContainers,
-} from '../../providers/test_reference_container';
+} from '../../../core/testing/test_reference_container';
 import {
   CardApplyBalanceBreakdown,
   CardApplyBalanceBreakdownLine,

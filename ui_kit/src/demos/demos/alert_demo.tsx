@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { h, w } from '../../constants/wv_scale';
 import { useWvTheme } from '../../theme/wv_theme_provider';
-import { WvAlert } from '../../widgets/basic/wv_alert';
+import { WvAlert, type WvAlertProps } from '../../widgets/basic/wv_alert';
 import { WvToast } from '../../widgets/overlay/wv_toast';
 import { DemoFeatures, DemoHelpers, DemoPage, Gap } from './demo_helpers';
 import { DemoIcon, demoIcon } from './demo_icons';
@@ -21,6 +21,55 @@ const FEATURES = [
   '✅ 支持自定义图标（icon）和前缀图标 Widget（prefixIcon）',
   '✅ 支持自定义内边距',
   '✅ Material 3 设计规范',
+];
+
+type PlainAlert = Pick<WvAlertProps, 'type' | 'title' | 'message'>;
+
+/** The sections that show each type as it comes, with no tap and no colours of their own. */
+const PLAIN_SECTIONS: readonly { title: string; description: string; alerts: readonly PlainAlert[] }[] = [
+  {
+    title: '基础信息提示',
+    description: '使用 WvAlertType.info 显示普通信息提示',
+    alerts: [
+      { type: 'info', message: MESSAGE_A },
+      { type: 'info', message: MESSAGE_B },
+    ],
+  },
+  {
+    title: '带标题的信息提示',
+    description: '可以同时显示标题和正文内容',
+    alerts: [
+      {
+        type: 'info',
+        title: '预防诈骗提醒',
+        message: '请留意低价预付虚拟礼品、提币至不明平台,虚假钱包,虚假合约地址等诈骗手段。',
+      },
+    ],
+  },
+  {
+    title: '警告提示',
+    description: '使用 WvAlertType.warning 显示警告信息',
+    alerts: [
+      { type: 'warning', message: MESSAGE_A },
+      { type: 'warning', message: MESSAGE_B },
+    ],
+  },
+  {
+    title: '错误提示',
+    description: '使用 WvAlertType.error 显示错误信息',
+    alerts: [
+      { type: 'error', message: '操作失败，请检查网络连接后重试' },
+      { type: 'error', message: '账户余额不足，无法完成此次交易' },
+    ],
+  },
+  {
+    title: '成功提示',
+    description: '使用 WvAlertType.success 显示成功信息',
+    alerts: [
+      { type: 'success', message: '操作已成功完成！' },
+      { type: 'success', message: '您的提币申请已提交，预计2小时内到账' },
+    ],
+  },
 ];
 
 function Section({
@@ -54,30 +103,13 @@ export function AlertDemo() {
   return (
     <DemoPage testID="alert-demo">
       {DemoHelpers.buildTitle('提示组件', '用于显示提示信息，支持信息类型和警告类型')}
-      <Section title="基础信息提示" description="使用 WvAlertType.info 显示普通信息提示">
-        <WvAlert {...common} type="info" message={MESSAGE_A} />
-        <WvAlert {...common} type="info" message={MESSAGE_B} />
-      </Section>
-      <Section title="带标题的信息提示" description="可以同时显示标题和正文内容">
-        <WvAlert
-          {...common}
-          type="info"
-          title="预防诈骗提醒"
-          message="请留意低价预付虚拟礼品、提币至不明平台,虚假钱包,虚假合约地址等诈骗手段。"
-        />
-      </Section>
-      <Section title="警告提示" description="使用 WvAlertType.warning 显示警告信息">
-        <WvAlert {...common} type="warning" message={MESSAGE_A} />
-        <WvAlert {...common} type="warning" message={MESSAGE_B} />
-      </Section>
-      <Section title="错误提示" description="使用 WvAlertType.error 显示错误信息">
-        <WvAlert {...common} type="error" message="操作失败，请检查网络连接后重试" />
-        <WvAlert {...common} type="error" message="账户余额不足，无法完成此次交易" />
-      </Section>
-      <Section title="成功提示" description="使用 WvAlertType.success 显示成功信息">
-        <WvAlert {...common} type="success" message="操作已成功完成！" />
-        <WvAlert {...common} type="success" message="您的提币申请已提交，预计2小时内到账" />
-      </Section>
+      {PLAIN_SECTIONS.map((section) => (
+        <Section key={section.title} title={section.title} description={section.description}>
+          {section.alerts.map((alert, i) => (
+            <WvAlert key={i} {...common} {...alert} />
+          ))}
+        </Section>
+      ))}
       <Section title="可点击的提示" description="设置 clickable = true 可以添加点击交互，显示右箭头">
         <WvAlert
           {...common}

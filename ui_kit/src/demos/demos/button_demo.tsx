@@ -32,38 +32,36 @@ function Section({
   );
 }
 
+/** The two looks shown in every state: the look, its section title, its name in the tap message. */
+const LOOKS = [
+  { look: 'primary', title: '主要按钮（Primary）', name: '主要按钮' },
+  { look: 'secondary', title: '次要按钮（Secondary）', name: '次要按钮' },
+] as const;
+
 /** The button in its looks and states. */
 export function ButtonDemo() {
   const snack = useDemoSnackBar();
   return (
     <DemoPage testID="button-demo">
       {DemoHelpers.buildTitle('按钮组件演示', '展示各种状态和样式的按钮组件')}
-      <Section title="主要按钮（Primary）">
-        {[
-          <WvButton.primary
-            key="ok"
-            text="确定"
-            testID="button-demo-primary-ok"
-            onPressed={() => snack.show('主要按钮被点击')}
-          />,
-          <WvButton.primary key="pressed" text="点击状态" onPressed={noop} />,
-          <WvButton.primary key="disabled" text="禁用状态" disabled />,
-          <WvButton.primary key="loading" text="加载状态" isLoading />,
-        ]}
-      </Section>
-      <Section title="次要按钮（Secondary）">
-        {[
-          <WvButton.secondary
-            key="ok"
-            text="确定"
-            testID="button-demo-secondary-ok"
-            onPressed={() => snack.show('次要按钮被点击')}
-          />,
-          <WvButton.secondary key="pressed" text="点击状态" onPressed={noop} />,
-          <WvButton.secondary key="disabled" text="禁用状态" disabled />,
-          <WvButton.secondary key="loading" text="加载状态" isLoading />,
-        ]}
-      </Section>
+      {LOOKS.map(({ look, title, name }) => {
+        const Button = WvButton[look];
+        return (
+          <Section key={look} title={title}>
+            {[
+              <Button
+                key="ok"
+                text="确定"
+                testID={`button-demo-${look}-ok`}
+                onPressed={() => snack.show(`${name}被点击`)}
+              />,
+              <Button key="pressed" text="点击状态" onPressed={noop} />,
+              <Button key="disabled" text="禁用状态" disabled />,
+              <Button key="loading" text="加载状态" isLoading />,
+            ]}
+          </Section>
+        );
+      })}
       <Section title="正常状态和点击状态">
         {[
           <WvButton.secondary key="normal" text="正常状态" onPressed={noop} />,

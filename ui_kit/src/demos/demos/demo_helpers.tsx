@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { h, sp, w } from '../../constants/wv_scale';
 import { useWvTheme } from '../../theme/wv_theme_provider';
+import { WvButton } from '../../widgets/basic/wv_button';
 import { WvText } from '../../widgets/basic/wv_text';
 
 /** A vertical gap in height units. */
@@ -92,6 +93,28 @@ export function DemoSection({
       <Description text={description} />
       {start ? <View style={styles.alignStart}>{children}</View> : children}
       <Gap size={32} />
+    </>
+  );
+}
+
+/** A section whose sample is one button that opens what the section shows. */
+export interface DemoButtonCase {
+  title: string;
+  description: string;
+  button: string;
+  testID: string;
+  onPressed: () => void;
+}
+
+/** The button sections of a page, in order: each a titled section holding its one primary button. */
+export function DemoButtonSections({ cases }: { cases: readonly DemoButtonCase[] }) {
+  return (
+    <>
+      {cases.map((c) => (
+        <DemoSection key={c.testID} start title={c.title} description={c.description}>
+          <WvButton.primary text={c.button} testID={c.testID} onPressed={c.onPressed} />
+        </DemoSection>
+      ))}
     </>
   );
 }

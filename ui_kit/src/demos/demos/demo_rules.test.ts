@@ -116,21 +116,18 @@ describe('loading page progress', () => {
 });
 
 describe('menu page static dropdown position', () => {
-  it('measures the page box inwards from the screen edges, under its bottom left corner', () => {
-    expect(menuPositionOf({ x: 0, y: 100, width: 375, height: 600 }, { width: 375, height: 812 })).toEqual({
-      left: 0,
-      top: 700,
-      right: 0,
-      bottom: 112,
-    });
-  });
-
-  it('uses the origin and a zero size when there is no box yet', () => {
-    expect(menuPositionOf({ x: 0, y: 0, width: 0, height: 0 }, { width: 375, height: 812 })).toEqual({
-      left: 0,
-      top: 0,
-      right: 375,
-      bottom: 812,
-    });
+  it.each([
+    [
+      'measures the page box inwards from the screen edges, under its bottom left corner',
+      { x: 0, y: 100, width: 375, height: 600 },
+      { left: 0, top: 700, right: 0, bottom: 112 },
+    ],
+    [
+      'uses the origin and a zero size when there is no box yet',
+      { x: 0, y: 0, width: 0, height: 0 },
+      { left: 0, top: 0, right: 375, bottom: 812 },
+    ],
+  ])('%s', (_name, box, position) => {
+    expect(menuPositionOf(box, { width: 375, height: 812 })).toEqual(position);
   });
 });

@@ -6,7 +6,7 @@ import { WvButton } from '../../widgets/basic/wv_button';
 import { WvText } from '../../widgets/basic/wv_text';
 import { WvDialog } from '../../widgets/overlay/wv_dialog';
 import { WvToast } from '../../widgets/overlay/wv_toast';
-import { DemoFeatureSection, DemoHelpers, DemoPage, DemoSection, Gap } from './demo_helpers';
+import { DemoButtonSections, DemoFeatureSection, DemoHelpers, DemoPage, Gap } from './demo_helpers';
 import { useDemoMounted } from './demo_mounted';
 
 const FEATURES = [
@@ -146,61 +146,76 @@ export function DialogDemo() {
   return (
     <DemoPage testID="dialog-demo">
       {DemoHelpers.buildTitle('对话框组件', '基于标准模态对话框封装，为应用提供统一的对话框样式与交互。')}
-      <DemoSection start title="基础用法" description="最简单的对话框，包含标题和内容">
-        <WvButton.primary text="显示基础对话框" testID="dialog-demo-basic" onPressed={showBasic} />
-      </DemoSection>
-      <DemoSection start title="确认对话框" description="使用 showConfirm 显示确认对话框，返回 true/false">
-        <WvButton.primary
-          text="显示确认对话框"
-          testID="dialog-demo-confirm"
-          onPressed={() => void showConfirm()}
-        />
-      </DemoSection>
-      <DemoSection start title="警告对话框" description="使用 showWarning 显示警告对话框">
-        <WvButton.primary
-          text="显示警告对话框"
-          testID="dialog-demo-warning"
-          onPressed={() =>
-            void WvDialog.showWarning('警告', '请注意此操作的风险，请谨慎操作。', () =>
-              WvToast.warning('已确认警告'),
-            )
-          }
-        />
-      </DemoSection>
-      <DemoSection start title="信息对话框" description="使用 showInfo 显示信息对话框">
-        <WvButton.primary
-          text="显示信息对话框"
-          testID="dialog-demo-info"
-          onPressed={() => void WvDialog.showInfo('提示', '这是一个信息提示对话框。')}
-        />
-      </DemoSection>
-      <DemoSection start title="错误对话框" description="使用 showError 显示错误对话框">
-        <WvButton.primary
-          text="显示错误对话框"
-          testID="dialog-demo-error"
-          onPressed={() => void WvDialog.showError('错误', '操作失败，请检查网络连接后重试。')}
-        />
-      </DemoSection>
-      <DemoSection start title="成功对话框" description="使用 showSuccess 显示成功对话框">
-        <WvButton.primary
-          text="显示成功对话框"
-          testID="dialog-demo-success"
-          onPressed={() => void WvDialog.showSuccess('成功', '操作已成功完成！')}
-        />
-      </DemoSection>
-      <DemoSection start title="自定义内容" description="使用 contentWidget 参数自定义对话框内容">
-        <WvButton.primary text="显示自定义内容对话框" testID="dialog-demo-custom" onPressed={showCustom} />
-      </DemoSection>
-      <DemoSection
-        start
-        title="不可关闭对话框"
-        description="设置 barrierDismissible = false 禁止点击外部关闭"
-      >
-        <WvButton.primary text="显示不可关闭对话框" testID="dialog-demo-locked" onPressed={showLocked} />
-      </DemoSection>
-      <DemoSection start title="长内容对话框" description="内容过长时，对话框内容区域会自动滚动">
-        <WvButton.primary text="显示长内容对话框" testID="dialog-demo-long" onPressed={showLong} />
-      </DemoSection>
+      <DemoButtonSections
+        cases={[
+          {
+            title: '基础用法',
+            description: '最简单的对话框，包含标题和内容',
+            button: '显示基础对话框',
+            testID: 'dialog-demo-basic',
+            onPressed: showBasic,
+          },
+          {
+            title: '确认对话框',
+            description: '使用 showConfirm 显示确认对话框，返回 true/false',
+            button: '显示确认对话框',
+            testID: 'dialog-demo-confirm',
+            onPressed: () => void showConfirm(),
+          },
+          {
+            title: '警告对话框',
+            description: '使用 showWarning 显示警告对话框',
+            button: '显示警告对话框',
+            testID: 'dialog-demo-warning',
+            onPressed: () =>
+              void WvDialog.showWarning('警告', '请注意此操作的风险，请谨慎操作。', () =>
+                WvToast.warning('已确认警告'),
+              ),
+          },
+          {
+            title: '信息对话框',
+            description: '使用 showInfo 显示信息对话框',
+            button: '显示信息对话框',
+            testID: 'dialog-demo-info',
+            onPressed: () => void WvDialog.showInfo('提示', '这是一个信息提示对话框。'),
+          },
+          {
+            title: '错误对话框',
+            description: '使用 showError 显示错误对话框',
+            button: '显示错误对话框',
+            testID: 'dialog-demo-error',
+            onPressed: () => void WvDialog.showError('错误', '操作失败，请检查网络连接后重试。'),
+          },
+          {
+            title: '成功对话框',
+            description: '使用 showSuccess 显示成功对话框',
+            button: '显示成功对话框',
+            testID: 'dialog-demo-success',
+            onPressed: () => void WvDialog.showSuccess('成功', '操作已成功完成！'),
+          },
+          {
+            title: '自定义内容',
+            description: '使用 contentWidget 参数自定义对话框内容',
+            button: '显示自定义内容对话框',
+            testID: 'dialog-demo-custom',
+            onPressed: showCustom,
+          },
+          {
+            title: '不可关闭对话框',
+            description: '设置 barrierDismissible = false 禁止点击外部关闭',
+            button: '显示不可关闭对话框',
+            testID: 'dialog-demo-locked',
+            onPressed: showLocked,
+          },
+          {
+            title: '长内容对话框',
+            description: '内容过长时，对话框内容区域会自动滚动',
+            button: '显示长内容对话框',
+            testID: 'dialog-demo-long',
+            onPressed: showLong,
+          },
+        ]}
+      />
       <DemoFeatureSection component="WvDialog" lines={FEATURES} />
     </DemoPage>
   );

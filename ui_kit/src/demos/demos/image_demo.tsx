@@ -1,10 +1,11 @@
 import { Image, type ImageSource } from 'expo-image';
+import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { WvColors } from '../../constants/wv_colors';
 import { h, r, sp, w } from '../../constants/wv_scale';
 import { useWvTheme } from '../../theme/wv_theme_provider';
-import { WvImage } from '../../widgets/basic/wv_image';
+import { type WvBoxFit, WvImage, type WvImageProps } from '../../widgets/basic/wv_image';
 import { WvText } from '../../widgets/basic/wv_text';
 import {
   DemoCaption,
@@ -124,6 +125,25 @@ const CORNER_SAMPLES: readonly (readonly [string, string, number])[] = [
   ['95E1D3', '16px', 16],
 ];
 
+/** The fit modes side by side: the mode and what it does. */
+const FIT_SAMPLES: readonly (readonly [WvBoxFit, string])[] = [
+  ['cover', '裁剪填满'],
+  ['contain', '完整显示'],
+];
+
+/** The 200 × 200 sample with 8 r corners that most sections show; `url` and the rest may differ. */
+function SquareSample(p: Omit<WvImageProps, 'assetPath' | 'width' | 'height' | 'cornerRadius'>) {
+  return (
+    <WvImage.network
+      url={demoPlaceholderImage(200, 200)}
+      width={w(200)}
+      height={h(200)}
+      cornerRadius={r(8)}
+      {...p}
+    />
+  );
+}
+
 /** Network pictures with corners, borders, fit modes, placeholders and failures; asset usage. */
 export function ImageDemo() {
   const scheme = useWvTheme().colorScheme;
@@ -157,46 +177,23 @@ export function ImageDemo() {
         />
       </DemoSection>
       <DemoSection title="不同适应方式" description="使用 fit 参数控制图片适应方式">
-        <WvImage.network
-          url={demoPlaceholderImage(400, 200)}
-          width={w(200)}
-          height={h(200)}
-          cornerRadius={r(8)}
-          fit="cover"
-        />
-        <View style={styles.start}>
-          <DemoCaption text="fit: cover（裁剪填满）" />
-        </View>
-        <Gap size={16} />
-        <WvImage.network
-          url={demoPlaceholderImage(400, 200)}
-          width={w(200)}
-          height={h(200)}
-          cornerRadius={r(8)}
-          fit="contain"
-        />
-        <View style={styles.start}>
-          <DemoCaption text="fit: contain（完整显示）" />
-        </View>
+        {FIT_SAMPLES.map(([fit, caption], i) => (
+          <Fragment key={fit}>
+            {i > 0 ? <Gap size={16} /> : null}
+            <SquareSample url={demoPlaceholderImage(400, 200)} fit={fit} />
+            <View style={styles.start}>
+              <DemoCaption text={`fit: ${fit}（${caption}）`} />
+            </View>
+          </Fragment>
+        ))}
       </DemoSection>
       <DemoSection title="加载状态" description="自动显示 Shimmer 占位符动画">
-        <WvImage.network
-          url={demoPlaceholderImage(200, 200)}
-          width={w(200)}
-          height={h(200)}
-          cornerRadius={r(8)}
-        />
+        <SquareSample />
         <Gap size={16} />
         <WvText text="图片加载时会显示 Shimmer 动画占位符" colorType="secondary" fontSize={sp(12)} />
       </DemoSection>
       <DemoSection title="错误处理" description="图片加载失败时自动显示错误占位符">
-        <WvImage.network
-          url={DEMO_BROKEN_IMAGE}
-          width={w(200)}
-          height={h(200)}
-          cornerRadius={r(8)}
-          testID="image-demo-broken"
-        />
+        <SquareSample url={DEMO_BROKEN_IMAGE} testID="image-demo-broken" />
       </DemoSection>
       <DemoSection title="本地资源图片" description="使用 WvImage.asset 加载本地资源图片">
         <LocalImageDemo />
@@ -207,13 +204,7 @@ export function ImageDemo() {
         <UsagePanel text={SVG_SAMPLE} />
       </DemoSection>
       <DemoSection title="自定义图片构建器" description="使用 imageBuilder 参数自定义图片显示">
-        <WvImage.network
-          url={demoPlaceholderImage(200, 200)}
-          width={w(200)}
-          height={h(200)}
-          cornerRadius={r(8)}
-          imageBuilder={ShadowedImage}
-        />
+        <SquareSample imageBuilder={ShadowedImage} />
       </DemoSection>
       <DemoFeatureSection component="WvImage" lines={FEATURES} />
     </DemoPage>

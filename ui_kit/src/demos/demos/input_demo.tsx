@@ -10,7 +10,7 @@ import { WvInput } from '../../widgets/basic/wv_input';
 import { WvText } from '../../widgets/basic/wv_text';
 import { useWvTextController } from '../../widgets/basic/wv_text_controller';
 import { DemoHeading, DemoHelpers, DemoPage, Gap } from './demo_helpers';
-import { demoIcon } from './demo_icons';
+import { type DemoIconName, demoIcon } from './demo_icons';
 import { useDemoSnackBar } from './demo_snack_bar';
 import { validateEmail, validatePassword, validateUsername } from './input_demo_rules';
 
@@ -37,6 +37,42 @@ function Section({ title, children }: { title: string; children: ReactNode[] }) 
     </>
   );
 }
+
+/** The field's other states: disabled, read-only and showing an error. */
+const STATE_SAMPLES: readonly {
+  key: string;
+  label: string;
+  placeholder: string;
+  icon: DemoIconName;
+  disabled?: boolean;
+  readOnly?: boolean;
+  initialValue?: string;
+  errorText?: string;
+}[] = [
+  {
+    key: 'disabled',
+    label: '禁用状态',
+    placeholder: '这是一个禁用的输入框',
+    disabled: true,
+    initialValue: '不可编辑的内容',
+    icon: 'block',
+  },
+  {
+    key: 'readonly',
+    label: '只读状态',
+    placeholder: '这是一个只读的输入框',
+    readOnly: true,
+    initialValue: '只读内容',
+    icon: 'visibility_outlined',
+  },
+  {
+    key: 'error',
+    label: '错误状态',
+    placeholder: '请输入内容',
+    errorText: '这是一个错误提示',
+    icon: 'error_outline',
+  },
+];
 
 /** The input field in its text, password, number and multi-line forms, in one validating form. */
 export function InputDemo() {
@@ -107,25 +143,27 @@ export function InputDemo() {
           ]}
         </Fields>
         <Section title="数字输入框">
-          {[
+          {(
+            [
+              { key: 'age', label: '年龄', controller: age, icon: 'cake_outlined', allowDecimal: false },
+              {
+                key: 'price',
+                label: '价格',
+                controller: price,
+                icon: 'attach_money',
+                allowDecimal: true,
+                helperText: '支持小数点',
+              },
+            ] as const
+          ).map(({ key, label, icon, ...rest }) => (
             <WvInput.number
-              key="age"
-              label="年龄"
-              placeholder="请输入年龄"
-              controller={age}
-              prefixIcon={demoIcon('cake_outlined')}
-              allowDecimal={false}
-            />,
-            <WvInput.number
-              key="price"
-              label="价格"
-              placeholder="请输入价格"
-              controller={price}
-              prefixIcon={demoIcon('attach_money')}
-              allowDecimal
-              helperText="支持小数点"
-            />,
-          ]}
+              key={key}
+              label={label}
+              placeholder={`请输入${label}`}
+              prefixIcon={demoIcon(icon)}
+              {...rest}
+            />
+          ))}
         </Section>
         <Section title="多行文本输入框">
           {[
@@ -143,31 +181,9 @@ export function InputDemo() {
           ]}
         </Section>
         <Section title="其他状态">
-          {[
-            <WvInput.text
-              key="disabled"
-              label="禁用状态"
-              placeholder="这是一个禁用的输入框"
-              disabled
-              initialValue="不可编辑的内容"
-              prefixIcon={demoIcon('block')}
-            />,
-            <WvInput.text
-              key="readonly"
-              label="只读状态"
-              placeholder="这是一个只读的输入框"
-              readOnly
-              initialValue="只读内容"
-              prefixIcon={demoIcon('visibility_outlined')}
-            />,
-            <WvInput.text
-              key="error"
-              label="错误状态"
-              placeholder="请输入内容"
-              errorText="这是一个错误提示"
-              prefixIcon={demoIcon('error_outline')}
-            />,
-          ]}
+          {STATE_SAMPLES.map(({ key, icon, ...rest }) => (
+            <WvInput.text key={key} prefixIcon={demoIcon(icon)} {...rest} />
+          ))}
         </Section>
         <Gap size={32} />
         <Pressable

@@ -9,7 +9,7 @@ import { wvClock } from '../../utils/wv_clock';
 import { WvButton } from '../../widgets/basic/wv_button';
 import { WvLoading, type WvLoadingSize } from '../../widgets/basic/wv_loading';
 import { WvText } from '../../widgets/basic/wv_text';
-import { DemoCaption, DemoHelpers, DemoPage, Gap } from './demo_helpers';
+import { DemoCaption, DemoHelpers, DemoPage, DemoSection, Gap } from './demo_helpers';
 import { LOADING_TICK_MS, nextLoadingProgress } from './loading_progress';
 
 const SIZES: readonly [WvLoadingSize, string][] = [
@@ -24,25 +24,6 @@ const COLOURS: readonly [number, string][] = [
   [0xff9c27b0, '紫色'],
 ];
 const CUSTOM_SIZES = [30, 50, 70] as const;
-
-function Section({
-  title,
-  description,
-  children,
-}: {
-  title: string;
-  description: string;
-  children: ReactNode;
-}) {
-  return (
-    <>
-      {DemoHelpers.buildSubTitle(title)}
-      {DemoHelpers.buildDescription(description)}
-      {children}
-      <Gap size={32} />
-    </>
-  );
-}
 
 function Row({ children }: { children: ReactNode }) {
   return <View style={styles.row}>{children}</View>;
@@ -69,7 +50,10 @@ export function LoadingDemo() {
   return (
     <DemoPage testID="loading-demo">
       {DemoHelpers.buildTitle('Loading 组件演示', '展示各种类型和状态的 Loading 指示器')}
-      <Section title="圆形 Loading（不确定性）" description="无限循环的圆形 Loading，适用于不确定进度的场景">
+      <DemoSection
+        title="圆形 Loading（不确定性）"
+        description="无限循环的圆形 Loading，适用于不确定进度的场景"
+      >
         <Row>
           {SIZES.map(([size, caption]) => (
             <Item key={size} caption={caption}>
@@ -77,8 +61,8 @@ export function LoadingDemo() {
             </Item>
           ))}
         </Row>
-      </Section>
-      <Section
+      </DemoSection>
+      <DemoSection
         title="圆形 Loading（确定性）"
         description="显示具体进度的圆形 Loading，可用于文件上传、下载等场景"
       >
@@ -89,17 +73,20 @@ export function LoadingDemo() {
             </Item>
           ))}
         </Row>
-      </Section>
-      <Section title="线性 Loading（不确定性）" description="无限循环的线性 Loading，适用于页面加载等场景">
+      </DemoSection>
+      <DemoSection
+        title="线性 Loading（不确定性）"
+        description="无限循环的线性 Loading，适用于页面加载等场景"
+      >
         <WvLoading.linear />
-      </Section>
-      <Section
+      </DemoSection>
+      <DemoSection
         title="线性 Loading（确定性）"
         description="显示具体进度的线性 Loading，可用于文件上传、下载等场景"
       >
         <WvLoading.linearProgress value={progress} showText testID="loading-demo-bar" />
-      </Section>
-      <Section title="自定义颜色" description="可以自定义 Loading 的颜色">
+      </DemoSection>
+      <DemoSection title="自定义颜色" description="可以自定义 Loading 的颜色">
         <Row>
           {COLOURS.map(([argb, caption]) => (
             <Item key={caption} caption={caption}>
@@ -107,8 +94,8 @@ export function LoadingDemo() {
             </Item>
           ))}
         </Row>
-      </Section>
-      <Section title="自定义尺寸" description="可以自定义 Loading 的尺寸">
+      </DemoSection>
+      <DemoSection title="自定义尺寸" description="可以自定义 Loading 的尺寸">
         <Row>
           {CUSTOM_SIZES.map((size) => (
             <Item key={size} caption={`${size}px`}>
@@ -116,7 +103,7 @@ export function LoadingDemo() {
             </Item>
           ))}
         </Row>
-      </Section>
+      </DemoSection>
       {DemoHelpers.buildSubTitle('实际应用场景')}
       {DemoHelpers.buildDescription('在按钮、页面等场景中使用')}
       <View style={styles.start}>

@@ -6,7 +6,16 @@ import { r, sp, w } from '../../constants/wv_scale';
 import { registerWvAssets } from '../../widgets/basic/wv_image';
 import { WvQrcode } from '../../widgets/basic/wv_qrcode';
 import { WvText } from '../../widgets/basic/wv_text';
-import { DemoCaption, DemoFeatures, DemoHelpers, DemoPage, DemoPanel, DemoStrip, Gap } from './demo_helpers';
+import {
+  DemoCaption,
+  DemoFeatures,
+  DemoHelpers,
+  DemoPage,
+  DemoPanel,
+  DemoSection,
+  DemoStrip,
+  Gap,
+} from './demo_helpers';
 import { DEMO_PAYMENT_ADDRESS, DEMO_WEB_ADDRESS, demoPlaceholderImage } from './demo_samples';
 
 // The local logo of the asset sample, under the path the kit resolves "assets/..." logos by.
@@ -29,25 +38,6 @@ const COLOURED: readonly { data: string; bg: number; fg: number; caption: string
   { data: '绿色主题', bg: 0xffe8f5e9, fg: 0xff1b5e20, caption: '绿色' },
   { data: '红色主题', bg: 0xffffebee, fg: 0xffb71c1c, caption: '红色' },
 ];
-
-function Section({
-  title,
-  description,
-  children,
-}: {
-  title: string;
-  description: string;
-  children: ReactNode;
-}) {
-  return (
-    <>
-      {DemoHelpers.buildSubTitle(title)}
-      {DemoHelpers.buildDescription(description)}
-      {children}
-      <Gap size={32} />
-    </>
-  );
-}
 
 function Captioned({ caption, children }: { caption: string; children: ReactNode }) {
   return (
@@ -72,12 +62,12 @@ export function QrcodeDemo() {
   return (
     <DemoPage testID="qrcode-demo">
       {DemoHelpers.buildTitle('二维码组件', '用于生成和显示二维码，基于 react-native-qrcode-svg 实现')}
-      <Section title="基础用法" description="最简单的二维码，只需要提供数据">
+      <DemoSection title="基础用法" description="最简单的二维码，只需要提供数据">
         <View style={styles.centre}>
           <WvQrcode data={DEMO_WEB_ADDRESS} size={w(200)} testID="qrcode-demo-basic" />
         </View>
-      </Section>
-      <Section title="自定义尺寸" description="可以自定义二维码的尺寸">
+      </DemoSection>
+      <DemoSection title="自定义尺寸" description="可以自定义二维码的尺寸">
         {/* Fits its content: the largest code and its caption are taller than a fixed 260. */}
         <DemoStrip gap={24}>
           {[
@@ -92,8 +82,8 @@ export function QrcodeDemo() {
             </Captioned>,
           ]}
         </DemoStrip>
-      </Section>
-      <Section title="自定义颜色" description="可以自定义背景色和前景色">
+      </DemoSection>
+      <DemoSection title="自定义颜色" description="可以自定义背景色和前景色">
         <DemoStrip height={180} gap={24}>
           {COLOURED.map((c) => (
             <Captioned key={c.data} caption={c.caption}>
@@ -106,18 +96,18 @@ export function QrcodeDemo() {
             </Captioned>
           ))}
         </DemoStrip>
-      </Section>
-      <Section title="带边框" description="showBorder 只控制描边；圆角用 borderRadius，可单独使用">
+      </DemoSection>
+      <DemoSection title="带边框" description="showBorder 只控制描边；圆角用 borderRadius，可单独使用">
         <View style={styles.centre}>
           <WvQrcode data="带边框的二维码" size={w(200)} showBorder borderWidth={w(2)} borderRadius={r(12)} />
         </View>
-      </Section>
-      <Section title="仅圆角（无描边）" description="不开启 showBorder，仅用 borderRadius 裁剪二维码本体">
+      </DemoSection>
+      <DemoSection title="仅圆角（无描边）" description="不开启 showBorder，仅用 borderRadius 裁剪二维码本体">
         <View style={styles.centre}>
           <WvQrcode data="仅圆角二维码" size={w(200)} borderRadius={r(12)} />
         </View>
-      </Section>
-      <Section
+      </DemoSection>
+      <DemoSection
         title="带 Logo（网络图片，默认圆形）"
         description="可以在二维码中心嵌入 Logo，默认使用圆形样式"
       >
@@ -131,14 +121,14 @@ export function QrcodeDemo() {
           />
           <Note text="注意：Logo 图片路径需要以 http:// 或 https:// 开头，默认显示为圆形" />
         </View>
-      </Section>
-      <Section title="带 Logo（本地资源）" description="可以使用本地资源作为 Logo">
+      </DemoSection>
+      <DemoSection title="带 Logo（本地资源）" description="可以使用本地资源作为 Logo">
         <View style={styles.centre}>
           <WvQrcode data="本地资源 Logo" size={w(200)} showLogo logoPath="assets/logo.png" logoSize={w(50)} />
           <Note text="注意：本地 Logo 需在 app.json 的资源清单（assetBundlePatterns）中声明" />
         </View>
-      </Section>
-      <Section title="自定义边距" description="可以调整二维码的内边距">
+      </DemoSection>
+      <DemoSection title="自定义边距" description="可以调整二维码的内边距">
         <DemoStrip height={180} gap={24}>
           {[10, 20, 30].map((p, i) => (
             <Captioned key={p} caption={`padding: ${p}`}>
@@ -146,8 +136,8 @@ export function QrcodeDemo() {
             </Captioned>
           ))}
         </DemoStrip>
-      </Section>
-      <Section title="实际应用场景" description="在支付、分享等场景中使用">
+      </DemoSection>
+      <DemoSection title="实际应用场景" description="在支付、分享等场景中使用">
         <DemoPanel radius={12}>
           <View style={styles.centre}>
             <WvText text="扫描二维码支付" fontSize={sp(16)} fontWeight="700" />
@@ -166,7 +156,7 @@ export function QrcodeDemo() {
             <WvText text="请使用微信或支付宝扫描" colorType="secondary" fontSize={sp(12)} />
           </View>
         </DemoPanel>
-      </Section>
+      </DemoSection>
       {DemoHelpers.buildSubTitle('功能特性')}
       {DemoHelpers.buildDescription('WvQrcode 组件支持以下特性：')}
       <DemoFeatures lines={FEATURES} />

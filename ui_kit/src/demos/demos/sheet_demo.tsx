@@ -7,7 +7,7 @@ import { WvText } from '../../widgets/basic/wv_text';
 import type { WvModalController } from '../../widgets/overlay/wv_modal_presenter';
 import { WvSheet } from '../../widgets/overlay/wv_sheet';
 import { WvToast } from '../../widgets/overlay/wv_toast';
-import { DemoFeatureSection, DemoHelpers, DemoPage, DemoSection, Gap } from './demo_helpers';
+import { DemoButtonSections, DemoFeatureSection, DemoHelpers, DemoPage, Gap } from './demo_helpers';
 import { DemoIcon, type DemoIconName } from './demo_icons';
 
 const FEATURES = [
@@ -189,35 +189,59 @@ export function SheetDemo() {
   return (
     <DemoPage testID="sheet-demo">
       {DemoHelpers.buildTitle('底部面板组件', '基于标准模态底部面板封装，为应用提供统一的面板样式与交互。')}
-      <DemoSection start title="基础用法" description="最简单的底部面板，只包含内容">
-        <WvButton.primary text="显示基础面板" testID="sheet-demo-basic" onPressed={showBasic} />
-      </DemoSection>
-      <DemoSection start title="带标题的面板" description="使用 title 参数添加标题">
-        <WvButton.primary text="显示带标题面板" testID="sheet-demo-titled" onPressed={showTitled} />
-      </DemoSection>
-      <DemoSection
-        start
-        title="全屏面板"
-        description="使用 showFullScreen 显示全屏面板（屏幕高度 - 状态栏高度）"
-      >
-        <WvButton.primary text="显示全屏面板" testID="sheet-demo-full" onPressed={showFullScreen} />
-      </DemoSection>
-      <DemoSection start title="固定高度面板" description="使用 showFixedHeight 显示固定高度的面板">
-        <WvButton.primary text="显示固定高度面板" testID="sheet-demo-fixed" onPressed={showFixed} />
-      </DemoSection>
-      <DemoSection start title="带操作按钮的面板" description="使用 showWithActions 显示带操作按钮的面板">
-        <WvButton.primary text="显示带操作按钮面板" testID="sheet-demo-actions" onPressed={showWithActions} />
-      </DemoSection>
-      <DemoSection start title="自定义标题" description="使用 titleWidget 参数自定义标题样式">
-        <WvButton.primary
-          text="显示自定义标题面板"
-          testID="sheet-demo-custom-title"
-          onPressed={showCustomTitle}
-        />
-      </DemoSection>
-      <DemoSection start title="不可拖拽关闭" description="设置 enableDrag = false 禁止拖拽关闭">
-        <WvButton.primary text="显示不可拖拽面板" testID="sheet-demo-locked" onPressed={showLocked} />
-      </DemoSection>
+      <DemoButtonSections
+        cases={[
+          {
+            title: '基础用法',
+            description: '最简单的底部面板，只包含内容',
+            button: '显示基础面板',
+            testID: 'sheet-demo-basic',
+            onPressed: showBasic,
+          },
+          {
+            title: '带标题的面板',
+            description: '使用 title 参数添加标题',
+            button: '显示带标题面板',
+            testID: 'sheet-demo-titled',
+            onPressed: showTitled,
+          },
+          {
+            title: '全屏面板',
+            description: '使用 showFullScreen 显示全屏面板（屏幕高度 - 状态栏高度）',
+            button: '显示全屏面板',
+            testID: 'sheet-demo-full',
+            onPressed: showFullScreen,
+          },
+          {
+            title: '固定高度面板',
+            description: '使用 showFixedHeight 显示固定高度的面板',
+            button: '显示固定高度面板',
+            testID: 'sheet-demo-fixed',
+            onPressed: showFixed,
+          },
+          {
+            title: '带操作按钮的面板',
+            description: '使用 showWithActions 显示带操作按钮的面板',
+            button: '显示带操作按钮面板',
+            testID: 'sheet-demo-actions',
+            onPressed: showWithActions,
+          },
+          {
+            title: '自定义标题',
+            description: '使用 titleWidget 参数自定义标题样式',
+            button: '显示自定义标题面板',
+            testID: 'sheet-demo-custom-title',
+            onPressed: showCustomTitle,
+          },
+          {
+            title: '不可拖拽关闭',
+            description: '设置 enableDrag = false 禁止拖拽关闭',
+            button: '显示不可拖拽面板',
+            testID: 'sheet-demo-locked',
+            onPressed: showLocked,
+          },
+        ]}
+      />
       <DemoFeatureSection component="WvSheet" lines={FEATURES} />
     </DemoPage>
   );

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { wvArgb } from '../../constants/wv_colors';
 import { h, r, sp, w } from '../../constants/wv_scale';
 import { useWvTheme } from '../../theme/wv_theme_provider';
-import { WvTag } from '../../widgets/basic/wv_tag';
+import { WvTag, type WvTagShape } from '../../widgets/basic/wv_tag';
 import { WvText } from '../../widgets/basic/wv_text';
 import { WvToast } from '../../widgets/overlay/wv_toast';
 import { DemoFeatures, DemoHelpers, DemoPage, Gap } from './demo_helpers';
@@ -44,27 +44,64 @@ function Section({
   );
 }
 
+/** Custom colours: text, background, text colour, border. */
+const CUSTOM_COLOURS = [
+  ['自定义蓝色', 0xffe3f2fd, 0xff1976d2, 0xff2196f3],
+  ['自定义红色', 0xffffebee, 0xffd32f2f, 0xfff44336],
+  ['自定义紫色', 0xfff3e5f5, 0xff7b1fa2, 0xff9c27b0],
+] as const;
+
+/** The preset looks, each with three tags; a tag with no shape takes its look's own. */
+const PRESET_LOOKS: readonly {
+  look: 'blue' | 'green' | 'lightGreen';
+  title: string;
+  description: string;
+  tags: readonly { text: string; shape?: WvTagShape }[];
+}[] = [
+  {
+    look: 'blue',
+    title: '蓝色样式（间接）',
+    description: '蓝色边框+白色背景+浅蓝色文字，圆角矩形',
+    tags: [{ text: '间接' }, { text: '间接关系', shape: 'rounded' }, { text: '间接联系', shape: 'oval' }],
+  },
+  {
+    look: 'green',
+    title: '绿色样式（直属）',
+    description: '绿色边框+白色背景+绿色文字，默认椭圆形',
+    tags: [
+      { text: '直属', shape: 'oval' },
+      { text: '直属关系', shape: 'rounded' },
+      { text: '直属部门', shape: 'oval' },
+    ],
+  },
+  {
+    look: 'lightGreen',
+    title: '浅绿色样式（已减免）',
+    description: '浅绿色背景+深绿色文字，无边框',
+    tags: [
+      { text: '已减免' },
+      { text: '已减免费用', shape: 'rounded' },
+      { text: '已减免税费', shape: 'oval' },
+    ],
+  },
+];
+
 /** Tags: the three preset looks, shapes, custom colours, sizes and tappable tags. */
 export function TagDemo() {
   const scheme = useWvTheme().colorScheme;
   return (
     <DemoPage testID="tag-demo">
       {DemoHelpers.buildTitle('标签组件演示', '展示各种样式和形状的标签组件')}
-      <Section title="蓝色样式（间接）" description="蓝色边框+白色背景+浅蓝色文字，圆角矩形">
-        <WvTag.blue text="间接" />
-        <WvTag.blue text="间接关系" shape="rounded" />
-        <WvTag.blue text="间接联系" shape="oval" />
-      </Section>
-      <Section title="绿色样式（直属）" description="绿色边框+白色背景+绿色文字，默认椭圆形">
-        <WvTag.green text="直属" shape="oval" />
-        <WvTag.green text="直属关系" shape="rounded" />
-        <WvTag.green text="直属部门" shape="oval" />
-      </Section>
-      <Section title="浅绿色样式（已减免）" description="浅绿色背景+深绿色文字，无边框">
-        <WvTag.lightGreen text="已减免" />
-        <WvTag.lightGreen text="已减免费用" shape="rounded" />
-        <WvTag.lightGreen text="已减免税费" shape="oval" />
-      </Section>
+      {PRESET_LOOKS.map(({ look, title, description, tags }) => {
+        const Tag = WvTag[look];
+        return (
+          <Section key={look} title={title} description={description}>
+            {tags.map((tag) => (
+              <Tag key={tag.text} {...tag} />
+            ))}
+          </Section>
+        );
+      })}
       <Section title="不同形状" description="支持圆角矩形、椭圆形和方形">
         <WvTag.blue text="圆角矩形" shape="rounded" />
         <WvTag.green text="椭圆形" shape="oval" />
@@ -76,24 +113,15 @@ export function TagDemo() {
         />
       </Section>
       <Section title="自定义样式" description="使用 WvTag.custom 完全自定义颜色和样式">
-        <WvTag.custom
-          text="自定义蓝色"
-          backgroundColor={wvArgb(0xffe3f2fd)}
-          textColor={wvArgb(0xff1976d2)}
-          borderColor={wvArgb(0xff2196f3)}
-        />
-        <WvTag.custom
-          text="自定义红色"
-          backgroundColor={wvArgb(0xffffebee)}
-          textColor={wvArgb(0xffd32f2f)}
-          borderColor={wvArgb(0xfff44336)}
-        />
-        <WvTag.custom
-          text="自定义紫色"
-          backgroundColor={wvArgb(0xfff3e5f5)}
-          textColor={wvArgb(0xff7b1fa2)}
-          borderColor={wvArgb(0xff9c27b0)}
-        />
+        {CUSTOM_COLOURS.map(([text, background, textColour, border]) => (
+          <WvTag.custom
+            key={text}
+            text={text}
+            backgroundColor={wvArgb(background)}
+            textColor={wvArgb(textColour)}
+            borderColor={wvArgb(border)}
+          />
+        ))}
         <WvTag.custom
           text="无边框"
           backgroundColor={scheme.secondaryContainer}

@@ -1,11 +1,11 @@
-import { type ReactNode, useRef } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { type WvColor, WvColors, wvWithAlpha } from '../../constants/wv_colors';
 import { h, r, sp, w } from '../../constants/wv_scale';
 import type { WvThemeData } from '../../theme/app_theme';
 import { useWvTextScale, useWvTheme } from '../../theme/wv_theme_provider';
-import { useWvFormValue } from './wv_form';
+import { WvFormValueField } from './wv_form';
 import { WvMaterialIcon } from './wv_material_icon';
 import { type WvFontWeight, WvText } from './wv_text';
 
@@ -166,22 +166,15 @@ function WvCheckboxFormField({
   validator?: (value: boolean) => string | null | undefined;
   testID?: string;
 }) {
-  const viewRef = useRef<View | null>(null);
-  const field = useWvFormValue({ initialValue, validator, onSaved, viewRef });
   return (
-    <View ref={viewRef}>
-      <CheckboxRow
-        value={field.value}
-        onChanged={(v) => {
-          field.setValue(v);
-          onChanged?.(v);
-        }}
-        label={label}
-        labelWidget={labelWidget}
-        testID={testID}
-        error={field.error}
-      />
-    </View>
+    <WvFormValueField
+      initialValue={initialValue}
+      validator={validator}
+      onSaved={onSaved}
+      onChanged={onChanged}
+    >
+      {(field) => <CheckboxRow {...field} label={label} labelWidget={labelWidget} testID={testID} />}
+    </WvFormValueField>
   );
 }
 

@@ -4,7 +4,7 @@ import { FlatList, Text } from 'react-native';
 import { h, sp, w } from '../../constants/wv_scale';
 import { AppTheme } from '../../theme/app_theme';
 import { withTheme } from '../../testing/wv_test_root';
-import { createWvManualClock, type WvManualClock } from '../../utils/wv_clock';
+import { createWvManualClock } from '../../utils/wv_clock';
 import { WvAlert, wvNormalizeAlertMessage } from './wv_alert';
 import { WvCarousel } from './wv_carousel';
 import {
@@ -20,6 +20,7 @@ import { wvLogoShape, WvQrcode } from './wv_qrcode';
 import { wvConnectorSegments, WvSteps, WV_STEPS_REMEASURE_MS } from './wv_steps';
 import { WvLoading, wvLoadingMetrics, wvPercentText } from './wv_loading';
 import { wvWavePath } from './wv_logo_loading';
+import { wvManualClockPerTest } from '../../testing/wv_manual_clock_per_test';
 
 const light = AppTheme.lightTheme.colorScheme;
 
@@ -135,13 +136,7 @@ describe('carousel rules', () => {
 });
 
 describe('carousel', () => {
-  let clock: WvManualClock;
-  let restore: () => void;
-  beforeEach(() => {
-    clock = createWvManualClock();
-    restore = clock.install();
-  });
-  afterEach(() => restore());
+  const clock = wvManualClockPerTest();
 
   const pages = (n: number) => Array.from({ length: n }, (_, i) => <Text key={i}>page {i}</Text>);
 

@@ -8,7 +8,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import type { View } from 'react-native';
+import { View } from 'react-native';
 
 import { wvScheduleAfterFrame } from '../../utils/wv_binding_util';
 
@@ -173,4 +173,30 @@ export function useWvFormValue<T>(options: {
     viewRef: options.viewRef,
   });
   return { value, setValue, error };
+}
+
+/**
+ * A control that takes part in a form as one value: the box the form scrolls to on an error, the
+ * value and its error handed to `children`, and every change also told to `onChanged`.
+ */
+export function WvFormValueField<T>({
+  initialValue,
+  validator,
+  onSaved,
+  onChanged,
+  children,
+}: {
+  initialValue: T;
+  validator?: (value: T) => string | null | undefined;
+  onSaved?: (value: T) => void;
+  onChanged?: (value: T) => void;
+  children: (field: { value: T; onChanged: (value: T) => void; error: string | null }) => ReactNode;
+}) {
+  const viewRef = useRef<View | null>(null);
+  const field = useWvFormValue({ initialValue, validator, onSaved, viewRef });
+  const change = (value: T) => {
+    field.setValue(value);
+    onChanged?.(value);
+  };
+  return <View ref={viewRef}>{children({ value: field.value, onChanged: change, error: field.error })}</View>;
 }

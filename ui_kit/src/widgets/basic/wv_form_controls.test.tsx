@@ -3,13 +3,13 @@ import { useRef } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { withTheme } from '../../testing/wv_test_root';
-import { createWvManualClock, type WvManualClock } from '../../utils/wv_clock';
 import { WvCheckbox, wvCheckboxLook, wvCheckboxOffset } from './wv_checkbox';
 import { WvForm, type WvFormKey, useWvFormKey } from './wv_form';
 import { WvInput } from './wv_input';
 import { WvSwitch, wvSwitchTrackWidth } from './wv_switch';
 import { AppTheme } from '../../theme/app_theme';
 import { w } from '../../constants/wv_scale';
+import { wvManualClockPerTest } from '../../testing/wv_manual_clock_per_test';
 
 describe('checkbox', () => {
   it('a plain checkbox whose parent ignores the change stays as it was', async () => {
@@ -77,13 +77,7 @@ describe('switch', () => {
 });
 
 describe('form', () => {
-  let clock: WvManualClock;
-  let restore: () => void;
-  beforeEach(() => {
-    clock = createWvManualClock();
-    restore = clock.install();
-  });
-  afterEach(() => restore());
+  const clock = wvManualClockPerTest();
 
   function Page({ keyOut, valid }: { keyOut: (k: WvFormKey) => void; valid: boolean }) {
     const formKey = useWvFormKey();

@@ -5,10 +5,10 @@ import { StyleSheet } from 'react-native';
 import { sp } from '../../constants/wv_scale';
 import { AppTheme } from '../../theme/app_theme';
 import { withTheme } from '../../testing/wv_test_root';
-import { createWvManualClock, type WvManualClock } from '../../utils/wv_clock';
 import { WvInput, wvInputBorderColor, type WvInputProps } from './wv_input';
 import { WvFilteringTextInputFormatter } from './wv_input_formatters';
 import { wvCollapsedValue, WvTextController } from './wv_text_controller';
+import { wvManualClockPerTest } from '../../testing/wv_manual_clock_per_test';
 
 jest.mock('expo-clipboard', () => ({ getStringAsync: jest.fn() }));
 const clipboard = jest.mocked(Clipboard.getStringAsync);
@@ -212,13 +212,7 @@ describe('WvInput', () => {
   });
 
   describe('send code', () => {
-    let clock: WvManualClock;
-    let restore: () => void;
-    beforeEach(() => {
-      clock = createWvManualClock(0);
-      restore = clock.install();
-    });
-    afterEach(() => restore());
+    const clock = wvManualClockPerTest(0);
 
     it('counts down per scope and shows the idle label for a fresh scope', async () => {
       const onSendCode = jest.fn(() => Promise.resolve(true));

@@ -618,53 +618,30 @@ const noSubscribe = () => () => {};
 
 type Named<K extends keyof WvInputProps> = Pick<WvInputProps, K | 'testID'>;
 
-function WvInputText(
-  p: Named<
-    | 'autofocus'
-    | 'controller'
-    | 'disabled'
-    | 'errorText'
-    | 'inputRef'
-    | 'helperText'
-    | 'initialValue'
-    | 'inputFormatters'
-    | 'keyboardType'
-    | 'label'
-    | 'maxLength'
-    | 'onChanged'
-    | 'onSubmitted'
-    | 'placeholder'
-    | 'prefixIcon'
-    | 'readOnly'
-    | 'required'
-    | 'showCounter'
-    | 'validator'
-  >,
-) {
+/** What the one-line and the multi-line text fields both take. */
+type FreeTextKeys =
+  | 'controller'
+  | 'disabled'
+  | 'errorText'
+  | 'inputRef'
+  | 'helperText'
+  | 'initialValue'
+  | 'inputFormatters'
+  | 'keyboardType'
+  | 'label'
+  | 'maxLength'
+  | 'onChanged'
+  | 'placeholder'
+  | 'required'
+  | 'showCounter'
+  | 'validator';
+
+function WvInputText(p: Named<FreeTextKeys | 'autofocus' | 'onSubmitted' | 'prefixIcon' | 'readOnly'>) {
   return <WvInputView {...p} type="text" />;
 }
 function WvInputTextarea(
   p: Required<Pick<WvInputProps, 'maxLines' | 'minLines'>> &
-    Named<
-      | 'bottomWidget'
-      | 'controller'
-      | 'disabled'
-      | 'errorText'
-      | 'inputRef'
-      | 'helperText'
-      | 'initialValue'
-      | 'inputFormatters'
-      | 'keyboardType'
-      | 'label'
-      | 'maxLength'
-      | 'onChanged'
-      | 'onSuffixIconTap'
-      | 'placeholder'
-      | 'required'
-      | 'showCounter'
-      | 'suffixIcon'
-      | 'validator'
-    >,
+    Named<FreeTextKeys | 'bottomWidget' | 'onSuffixIconTap' | 'suffixIcon'>,
 ) {
   return <WvInputView {...p} type="textarea" readOnly={false} autofocus={false} />;
 }

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
@@ -8,6 +7,7 @@ import { useWvTheme } from '../../theme/wv_theme_provider';
 import { WvLogoLoading } from './wv_logo_loading';
 import { WvText } from './wv_text';
 import { wvAnimationLibrary } from '../utils/wv_animation_library';
+import { useWvLoopProgress } from '../utils/wv_loop_progress';
 import { wvMovingPart } from '../utils/wv_moving_part';
 
 export type WvLoadingType = 'circular' | 'linear';
@@ -88,20 +88,8 @@ function Ring({
 }
 
 function MovingBar({ color }: { color: WvColor }) {
-  const {
-    default: Animated,
-    cancelAnimation,
-    Easing,
-    useAnimatedStyle,
-    useSharedValue,
-    withRepeat,
-    withTiming,
-  } = wvAnimationLibrary();
-  const t = useSharedValue(0);
-  useEffect(() => {
-    t.set(withRepeat(withTiming(1, { duration: 1400, easing: Easing.inOut(Easing.ease) }), -1, false));
-    return () => cancelAnimation(t);
-  }, [t, cancelAnimation, Easing, withRepeat, withTiming]);
+  const { default: Animated, useAnimatedStyle } = wvAnimationLibrary();
+  const t = useWvLoopProgress(1400, 'easeInOut');
   const style = useAnimatedStyle(() => ({ left: `${-40 + 140 * t.value}%` }));
   return <Animated.View style={[styles.barSegment, { backgroundColor: color }, style]} />;
 }

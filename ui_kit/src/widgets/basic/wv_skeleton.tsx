@@ -1,25 +1,13 @@
-import { useEffect } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 import type { WvColor } from '../../constants/wv_colors';
 import { wvAnimationLibrary } from '../utils/wv_animation_library';
+import { useWvLoopProgress } from '../utils/wv_loop_progress';
 import { wvMovingPart } from '../utils/wv_moving_part';
 
 /** The highlight sweeping across the base, over and over. */
 function MovingSweep({ highlight }: { highlight: WvColor }) {
-  const {
-    default: Animated,
-    cancelAnimation,
-    Easing,
-    useAnimatedStyle,
-    useSharedValue,
-    withRepeat,
-    withTiming,
-  } = wvAnimationLibrary();
-  const t = useSharedValue(0);
-  useEffect(() => {
-    t.set(withRepeat(withTiming(1, { duration: 1500, easing: Easing.linear }), -1, false));
-    return () => cancelAnimation(t);
-  }, [t, cancelAnimation, Easing, withRepeat, withTiming]);
+  const { default: Animated, useAnimatedStyle } = wvAnimationLibrary();
+  const t = useWvLoopProgress(1500, 'linear');
   const sweep = useAnimatedStyle(() => ({ left: `${-50 + 150 * t.value}%` }));
   return <Animated.View style={[styles.sweep, { backgroundColor: highlight }, sweep]} />;
 }

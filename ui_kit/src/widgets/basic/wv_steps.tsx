@@ -84,6 +84,9 @@ export function wvConnectorSegments(
   return out;
 }
 
+/** A circle `size` across. */
+const circle = (size: number) => ({ width: size, height: size, borderRadius: size / 2 });
+
 function Indicator({
   item,
   position,
@@ -101,12 +104,7 @@ function Indicator({
     let dot: ReactNode;
     if (item.status === 'completed') {
       dot = (
-        <View
-          style={[
-            styles.center,
-            { width: w(10), height: w(10), borderRadius: w(5), backgroundColor: c.activeFill },
-          ]}
-        >
+        <View style={[styles.center, { ...circle(w(10)), backgroundColor: c.activeFill }]}>
           <WvMaterialIcon name="check" size={w(6)} color={c.activeForeground} />
         </View>
       );
@@ -114,9 +112,7 @@ function Indicator({
       dot = (
         <View
           style={{
-            width: w(10),
-            height: w(10),
-            borderRadius: w(5),
+            ...circle(w(10)),
             backgroundColor: c.activeFill,
             boxShadow: `0px 1px 4px 0px ${wvWithAlpha(c.activeForeground, 0.25)}`,
           }}
@@ -126,9 +122,7 @@ function Indicator({
       dot = (
         <View
           style={{
-            width: w(8),
-            height: w(8),
-            borderRadius: w(4),
+            ...circle(w(8)),
             backgroundColor: s.surfaceContainerHighest,
             borderWidth: 1.5,
             borderColor: c.muted,
@@ -145,9 +139,7 @@ function Indicator({
       style={[
         styles.center,
         {
-          width: box,
-          height: box,
-          borderRadius: box / 2,
+          ...circle(box),
           backgroundColor: filled ? c.activeFill : s.surfaceContainerHighest,
         },
       ]}

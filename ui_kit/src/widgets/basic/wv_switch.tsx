@@ -1,4 +1,4 @@
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import {
   type LayoutChangeEvent,
   Pressable,
@@ -12,7 +12,7 @@ import { type WvColor, WvColors, wvWithAlpha } from '../../constants/wv_colors';
 import { h, sp, w } from '../../constants/wv_scale';
 import type { WvThemeData } from '../../theme/app_theme';
 import { useWvTheme } from '../../theme/wv_theme_provider';
-import { useWvFormValue } from './wv_form';
+import { WvFormValueField } from './wv_form';
 import { type WvFontWeight, WvText } from './wv_text';
 import { wvAnimationLibrary } from '../utils/wv_animation_library';
 import { wvMovingPart } from '../utils/wv_moving_part';
@@ -210,18 +210,10 @@ function WvSwitchFormField({
   validator?: (value: boolean) => string | null | undefined;
   testID?: string;
 }) {
-  const viewRef = useRef<View | null>(null);
-  const field = useWvFormValue({ initialValue, validator, onSaved, viewRef });
   return (
-    <View ref={viewRef}>
-      <SwitchRow
-        value={field.value}
-        onChanged={field.setValue}
-        label={label}
-        testID={testID}
-        error={field.error}
-      />
-    </View>
+    <WvFormValueField initialValue={initialValue} validator={validator} onSaved={onSaved}>
+      {(field) => <SwitchRow {...field} label={label} testID={testID} />}
+    </WvFormValueField>
   );
 }
 

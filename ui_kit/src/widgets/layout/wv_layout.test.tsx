@@ -5,7 +5,6 @@ import { Text } from 'react-native';
 
 import { WvSafeRefreshController } from '../../controllers/wv_safe_refresh_controller';
 import { withTheme } from '../../testing/wv_test_root';
-import { createWvManualClock, type WvManualClock } from '../../utils/wv_clock';
 import { setWvRouterBridge } from '../utils/wv_router_bridge';
 import { WvAppBar } from './wv_app_bar';
 import { WvPageWrapper } from './wv_page_wrapper';
@@ -16,19 +15,14 @@ import {
   type WvScrollTarget,
   wvShouldScrollToTop,
 } from './wv_scroll_to_top';
+import { wvManualClockPerTest } from '../../testing/wv_manual_clock_per_test';
 
 const flush = async () => {
   for (let i = 0; i < 5; i++) await Promise.resolve();
 };
 
 describe('refreshable list', () => {
-  let clock: WvManualClock;
-  let restore: () => void;
-  beforeEach(() => {
-    clock = createWvManualClock(0);
-    restore = clock.install();
-  });
-  afterEach(() => restore());
+  const clock = wvManualClockPerTest(0);
 
   const rows = Array.from({ length: 1000 }, (_, i) => `row ${i}`);
   const list = (props: Partial<ComponentProps<typeof WvRefreshView<string>>>) =>

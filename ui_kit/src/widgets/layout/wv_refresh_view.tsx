@@ -55,6 +55,32 @@ export interface WvRefreshViewProps<T> {
   testID?: string;
 }
 
+type RunFlags = { refreshing: boolean; loading: boolean };
+
+/**
+ * One pull's run with its flag up: a throw from the caller's work is shown as the failed state, and
+ * only a throw from that state's own change reaches the caller.
+ */
+async function runFlagged(
+  flags: RunFlags,
+  flag: keyof RunFlags,
+  steps: { start: () => void; run: () => Promise<void>; failed: () => Promise<void> },
+): Promise<void> {
+  flags[flag] = true;
+  steps.start();
+  try {
+    await steps.run();
+  } catch {
+    try {
+      await steps.failed();
+    } catch (error) {
+      flags[flag] = false;
+      throw error;
+    }
+  }
+  flags[flag] = false;
+}
+
 /**
  * A pull-to-refresh and load-more list. Refresh and load-more never run at once; each outcome goes
  * through the safe controller. Status changes redraw this view only, never the page around it.
@@ -78,7 +104,7 @@ export function WvRefreshView<T>({
   const [safe] = useState(() => controller ?? new WvSafeRefreshController());
   const owned = controller == null;
   const inner = safe.controller;
-  const flags = useRef({ refreshing: false, loading: false });
+  const flags = useRef<RunFlags>({ refreshing: false, loading: false });
   const handlers = useRef({ onRefresh, onLoad });
   useEffect(() => {
     handlers.current = { onRefresh, onLoad };
@@ -97,19 +123,11 @@ export function WvRefreshView<T>({
       inner.refreshToIdle();
       return;
     }
-    f.refreshing = true;
-    safe.markRefreshStart();
-    try {
-      await handlers.current.onRefresh(safe);
-    } catch {
-      try {
-        await safe.refreshFailed();
-      } catch (error) {
-        f.refreshing = false;
-        throw error;
-      }
-    }
-    f.refreshing = false;
+    await runFlagged(f, 'refreshing', {
+      start: () => safe.markRefreshStart(),
+      run: () => handlers.current.onRefresh(safe),
+      failed: () => safe.refreshFailed(),
+    });
   }, [inner, safe]);
 
   const handleLoad = useCallback(async () => {
@@ -119,19 +137,11 @@ export function WvRefreshView<T>({
       wvScheduleAfterFrame(() => inner.loadComplete());
       return;
     }
-    f.loading = true;
-    safe.markLoadStart();
-    try {
-      await load(safe);
-    } catch {
-      try {
-        await safe.loadFailed();
-      } catch (error) {
-        f.loading = false;
-        throw error;
-      }
-    }
-    f.loading = false;
+    await runFlagged(f, 'loading', {
+      start: () => safe.markLoadStart(),
+      run: () => load(safe),
+      failed: () => safe.loadFailed(),
+    });
   }, [inner, safe]);
 
   const startRefresh = useCallback(() => {
@@ -219,11 +229,7 @@ export function WvRefreshView<T>({
       <FlashList
         ref={listRef}
         testID={testID}
-        style={styles.fill}
-        overScrollMode="never"
-        bounces={false}
-        alwaysBounceVertical
-        scrollEventThrottle={16}
+        {...SCROLL_FEEL}
         overrideProps={FIRST_DRAW}
         {...listProps}
         data={data}
@@ -249,11 +255,7 @@ export function WvRefreshView<T>({
     <ScrollView
       ref={scrollRef}
       testID={testID}
-      style={styles.fill}
-      overScrollMode="never"
-      bounces={false}
-      alwaysBounceVertical
-      scrollEventThrottle={16}
+      {...SCROLL_FEEL}
       refreshControl={refreshControl}
       onScroll={onScroll}
       onMomentumScrollEnd={(e) => {
@@ -297,3 +299,12 @@ function LoadMoreFooter({ controller, onRetry }: { controller: WvRefreshControll
 const FIRST_DRAW = { initialDrawBatchSize: 12 } as const;
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+/** How the list and the plain scroll view both feel: no overscroll glow or bounce, frequent scroll events. */
+const SCROLL_FEEL = {
+  style: styles.fill,
+  overScrollMode: 'never',
+  bounces: false,
+  alwaysBounceVertical: true,
+  scrollEventThrottle: 16,
+} as const;

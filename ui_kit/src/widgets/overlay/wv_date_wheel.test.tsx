@@ -19,20 +19,26 @@ describe('WvDateWheel', () => {
       nativeEvent: { contentOffset: { x: 0, y: index * h(40) } },
     });
 
-  it('a day wheel resting on a future day glides back to today and reports it', async () => {
+  /** The wheel on today, from 10 December 2024, once its first placement (not a user change) is done. */
+  const placed = async (mode: 'day' | 'month') => {
     const onChanged = jest.fn();
-    await render(
-      withTheme(
-        <WvDateWheel
-          selectedDate={today}
-          earliest={new Date(2024, 11, 10)}
-          latest={today}
-          mode="day"
-          onChanged={onChanged}
-        />,
-      ),
-    );
-    await act(async () => clock.advance(300)); // the initial placement is not a user change
+    const props = { earliest: new Date(2024, 11, 10), latest: today, mode, onChanged };
+    await render(withTheme(<WvDateWheel {...props} selectedDate={today} />));
+    await act(async () => clock.advance(300));
+    return onChanged;
+  };
+
+  /** The day wheel shown on today, then given `next` by its owner. */
+  const movedTo = async (next: Date) => {
+    const onChanged = jest.fn();
+    const props = { earliest: new Date(2024, 11, 10), latest: today, mode: 'day' as const, onChanged };
+    const view = await render(withTheme(<WvDateWheel {...props} selectedDate={today} />));
+    await view.rerender(withTheme(<WvDateWheel {...props} selectedDate={next} />));
+    return onChanged;
+  };
+
+  it('a day wheel resting on a future day glides back to today and reports it', async () => {
+    const onChanged = await placed('day');
     await scrollTo('day', 14); // 15 March
     await act(async () => clock.advance(120));
     expect(onChanged).not.toHaveBeenCalled();
@@ -41,19 +47,7 @@ describe('WvDateWheel', () => {
   });
 
   it('in month mode the current month reports today and an earlier month its last day', async () => {
-    const onChanged = jest.fn();
-    await render(
-      withTheme(
-        <WvDateWheel
-          selectedDate={today}
-          earliest={new Date(2024, 11, 10)}
-          latest={today}
-          mode="month"
-          onChanged={onChanged}
-        />,
-      ),
-    );
-    await act(async () => clock.advance(300));
+    const onChanged = await placed('month');
     await scrollTo('month', 1); // February
     await act(async () => clock.advance(120));
     expect(onChanged).toHaveBeenLastCalledWith(new Date(2025, 1, 28));
@@ -63,10 +57,7 @@ describe('WvDateWheel', () => {
   });
 
   it('a move of its own reports nothing on the way, and the next user scroll counts', async () => {
-    const onChanged = jest.fn();
-    const props = { earliest: new Date(2024, 11, 10), latest: today, mode: 'day' as const, onChanged };
-    const view = await render(withTheme(<WvDateWheel {...props} selectedDate={today} />));
-    await view.rerender(withTheme(<WvDateWheel {...props} selectedDate={new Date(2025, 2, 3)} />));
+    const onChanged = await movedTo(new Date(2025, 2, 3));
     await act(async () => clock.advance(1000)); // a slow machine: the glide stalls half-way
     await scrollTo('day', 6);
     await act(async () => clock.advance(1000));
@@ -79,10 +70,7 @@ describe('WvDateWheel', () => {
   });
 
   it('moving the wheels for a new date reports nothing back', async () => {
-    const onChanged = jest.fn();
-    const props = { earliest: new Date(2024, 11, 10), latest: today, mode: 'day' as const, onChanged };
-    const view = await render(withTheme(<WvDateWheel {...props} selectedDate={today} />));
-    await view.rerender(withTheme(<WvDateWheel {...props} selectedDate={new Date(2025, 1, 3)} />));
+    const onChanged = await movedTo(new Date(2025, 1, 3));
     await act(async () => clock.advance(1000));
     expect(onChanged).not.toHaveBeenCalled();
   });

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
 import { Animated, Dimensions, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { type WvColor, WvColors, wvWithAlpha } from '../../constants/wv_colors';
@@ -11,9 +11,11 @@ import { WvText } from '../basic/wv_text';
 import { presentWvModal, type WvModalController } from './wv_modal_presenter';
 import { resolveWvModalKey, wvComponentName, WvModalGuard } from './wv_modal_guard';
 import { type WvOverlayIconName, WvOverlayIcon } from './wv_overlay_icons';
+import { useWvShownProgress } from './wv_shown_progress';
 
 const ENTER_MS = 150;
 const EXIT_MS = 150;
+const DIALOG_MOTION = { enterMs: ENTER_MS, exitMs: EXIT_MS, easing: Easing.out(Easing.ease) };
 
 export type WvDialogActionsPosition = 'horizontal' | 'vertical';
 
@@ -186,15 +188,7 @@ function DialogLayer<T>({
   options: WvDialogOptions<T>;
 }) {
   const theme = useWvTheme();
-  const progress = useState(() => new Animated.Value(0))[0];
-  useEffect(() => {
-    Animated.timing(progress, {
-      toValue: visible ? 1 : 0,
-      duration: visible ? ENTER_MS : EXIT_MS,
-      easing: Easing.out(Easing.ease),
-      useNativeDriver: false,
-    }).start();
-  }, [visible, progress]);
+  const progress = useWvShownProgress(visible, DIALOG_MOTION);
   const barrier = options.barrierColor ?? WvColors.modalBarrierFor(theme.brightness);
   const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [0.95, 1] });
   return (

@@ -1,4 +1,4 @@
-import { Fragment, useContext, useEffect, useMemo, useState } from 'react';
+import { Fragment, type ReactNode, useContext, useMemo, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -15,18 +15,10 @@ import { wvWithAlpha } from '../../constants/wv_colors';
 import { h, r, sp, w } from '../../constants/wv_scale';
 import { useWvEffectiveTextScale, useWvTheme } from '../../theme/wv_theme_provider';
 import { renderWvIcon } from '../basic/wv_material_icon';
-import { WvText } from '../basic/wv_text';
-import { useWvEasedValue, WvMenuTintLayers } from './wv_menu_animation';
-import {
-  WV_MENU_ACCENT,
-  wvIsDarkMenu,
-  wvMenuIconColor,
-  wvMenuLabelColor,
-  wvMenuPalette,
-  wvMenuTintColors,
-  wvMenuTintState,
-} from './wv_menu_colors';
-import { type WvMenuItem, wvMenuItemFacts, wvMenuItemTestID, wvMenuMeasureItems } from './wv_menu_item';
+import { useWvEasedValue } from './wv_menu_animation';
+import { WvMenuEntry, type WvMenuEntryFacts, WvMenuEntryLabel } from './wv_menu_entry';
+import { WV_MENU_ACCENT, wvIsDarkMenu, wvMenuIconColor, wvMenuPalette } from './wv_menu_colors';
+import { type WvMenuItem, wvMenuItemFacts, wvMenuEntryWiring, wvMenuMeasureItems } from './wv_menu_item';
 import {
   wvDropdownMaxHeight,
   wvDropdownOrigin,
@@ -34,15 +26,16 @@ import {
   wvMenuItemHeight,
   wvMenuPositionForAnchor,
   type WvMenuRelativeRect,
-  type WvMenuReserves,
   wvMenuReserves,
   type WvRect,
 } from './wv_menu_layout';
 import { WvOverlayIcon } from './wv_overlay_icons';
+import { useWvShownProgress } from './wv_shown_progress';
 
 const ENTER_MS = 150;
 /** How long the card takes to fade out; the overlay is removed after it. */
 export const WV_DROPDOWN_EXIT_MS = 100;
+const DROPDOWN_MOTION = { enterMs: ENTER_MS, exitMs: WV_DROPDOWN_EXIT_MS, easing: Easing.out(Easing.cubic) };
 const TINT_MS = 150;
 const SCALE_MS = 110;
 const ZERO_INSETS: EdgeInsets = { top: 0, bottom: 0, left: 0, right: 0 };
@@ -92,18 +85,7 @@ export function WvDropdownMenuLayer({
     cardHeight == null
       ? { x: position.left, y: position.top }
       : wvDropdownOrigin(position, { width: menuWidth, height: cardHeight }, overlay, insets);
-  const progress = useState(() => new Animated.Value(0))[0];
-  const shown = visible && cardHeight != null;
-  useEffect(() => {
-    const timing = Animated.timing(progress, {
-      toValue: shown ? 1 : 0,
-      duration: shown ? ENTER_MS : WV_DROPDOWN_EXIT_MS,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
-    });
-    timing.start();
-    return () => timing.stop();
-  }, [shown, progress]);
+  const progress = useWvShownProgress(visible && cardHeight != null, DROPDOWN_MOTION);
 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents={visible ? 'auto' : 'none'}>
@@ -137,8 +119,7 @@ export function WvDropdownMenuLayer({
                   item={item}
                   reserves={reserves}
                   dark={dark}
-                  testID={wvMenuItemTestID(item, i)}
-                  onTap={(item.enabled ?? true) ? () => onSelect(item) : undefined}
+                  {...wvMenuEntryWiring(item, i, onSelect)}
                 />
               </View>
               {item.showDivider ? (
@@ -154,55 +135,28 @@ export function WvDropdownMenuLayer({
   );
 }
 
-interface TileProps {
-  item: WvMenuItem;
-  reserves: WvMenuReserves;
-  dark: boolean;
-  testID: string;
-  onTap?: () => void;
-}
-
-function DropdownMenuTile({ item, reserves, dark, testID, onTap }: TileProps) {
-  const [pressed, setPressed] = useState(false);
-  const [hovered, setHovered] = useState(false);
-  const facts = wvMenuItemFacts(item);
-  const enabled = onTap != null;
-  const tint = wvMenuTintState({ ...facts, enabled }, pressed, hovered);
-  const scale = useWvEasedValue(pressed && enabled ? 0.985 : 1, SCALE_MS);
+function DropdownMenuTile(facts: WvMenuEntryFacts) {
   return (
-    <Animated.View style={{ transform: [{ scale }] }}>
-      <Pressable
-        testID={testID}
-        accessibilityRole="menuitem"
-        accessibilityState={{ disabled: !enabled, selected: facts.selected }}
-        disabled={!enabled}
-        onPressIn={enabled ? () => setPressed(true) : undefined}
-        onPressOut={enabled ? () => setPressed(false) : undefined}
-        onHoverIn={enabled ? () => setHovered(true) : undefined}
-        onHoverOut={
-          enabled
-            ? () => {
-                setHovered(false);
-                setPressed(false);
-              }
-            : undefined
-        }
-        onPress={onTap}
-        style={[styles.tile, { cursor: enabled ? 'pointer' : 'auto' }]}
-      >
-        <WvMenuTintLayers
-          state={tint}
-          durationMs={TINT_MS}
-          radius={r(10)}
-          colors={wvMenuTintColors(facts.destructive, dark)}
-        />
-        {item.child ?? <DropdownMenuItemContent item={item} reserves={reserves} dark={dark} />}
-      </Pressable>
-    </Animated.View>
+    <WvMenuEntry
+      {...facts}
+      hover
+      role="menuitem"
+      style={styles.tile}
+      radius={r(10)}
+      tintMs={TINT_MS}
+      content={<DropdownMenuItemContent item={facts.item} reserves={facts.reserves} dark={facts.dark} />}
+      frame={(pressed, entry) => <PressScale pressed={pressed}>{entry}</PressScale>}
+    />
   );
 }
 
-function DropdownMenuItemContent({ item, reserves, dark }: Omit<TileProps, 'testID' | 'onTap'>) {
+/** A held tile shrinks a little. */
+function PressScale({ pressed, children }: { pressed: boolean; children: ReactNode }) {
+  const scale = useWvEasedValue(pressed ? 0.985 : 1, SCALE_MS);
+  return <Animated.View style={{ transform: [{ scale }] }}>{children}</Animated.View>;
+}
+
+function DropdownMenuItemContent({ item, reserves, dark }: Omit<WvMenuEntryFacts, 'testID' | 'onTap'>) {
   const facts = wvMenuItemFacts(item);
   const palette = wvMenuPalette(dark);
   const iconColor = wvMenuIconColor(facts, dark);
@@ -225,16 +179,7 @@ function DropdownMenuItemContent({ item, reserves, dark }: Omit<TileProps, 'test
           <View style={{ width: w(10) }} />
         </>
       ) : null}
-      <View style={styles.label}>
-        <WvText
-          text={item.label}
-          color={wvMenuLabelColor(facts, dark)}
-          fontSize={sp(14)}
-          fontWeight={facts.selected ? '600' : '500'}
-          maxLines={1}
-          height={1.2}
-        />
-      </View>
+      <WvMenuEntryLabel item={item} dark={dark} fontSize={sp(14)} lineHeight={1.2} />
       {reserves.trailing ? (
         <>
           <View style={{ width: w(14) }} />
@@ -278,6 +223,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { flex: 1, minWidth: 0 },
   checkBox: { width: sp(18), height: sp(18), alignItems: 'center', justifyContent: 'center' },
 });

@@ -50,6 +50,18 @@ export function wvMenuItemReserves(items: readonly WvMenuItem[]): WvMenuReserves
   return wvMenuReserves(wvMenuMeasureItems(items));
 }
 
-export function wvMenuItemTestID(item: WvMenuItem, index: number): string {
+function wvMenuItemTestID(item: WvMenuItem, index: number): string {
   return item.testID ?? `wv-menu-item-${index}`;
+}
+
+/** How the entry at `index` is found and what a tap on it does; a disabled entry takes no taps. */
+export function wvMenuEntryWiring(
+  item: WvMenuItem,
+  index: number,
+  onSelect: (item: WvMenuItem) => void,
+): { testID: string; onTap: (() => void) | undefined } {
+  return {
+    testID: wvMenuItemTestID(item, index),
+    onTap: (item.enabled ?? true) ? () => onSelect(item) : undefined,
+  };
 }

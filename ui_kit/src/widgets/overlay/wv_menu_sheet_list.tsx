@@ -1,22 +1,14 @@
-import { Fragment, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Fragment } from 'react';
+import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
 import { type WvColor, wvWithAlpha } from '../../constants/wv_colors';
 import { h, r, sp, w } from '../../constants/wv_scale';
 import { useWvTheme } from '../../theme/wv_theme_provider';
 import { renderWvIcon, type WvIcon } from '../basic/wv_material_icon';
-import { WvText } from '../basic/wv_text';
-import { useWvEasedValue, WvMenuTintLayers } from './wv_menu_animation';
-import {
-  WV_MENU_ACCENT,
-  wvIsDarkMenu,
-  wvMenuIconColor,
-  wvMenuLabelColor,
-  wvMenuPalette,
-  wvMenuTintColors,
-  wvMenuTintState,
-} from './wv_menu_colors';
-import { type WvMenuItem, wvMenuItemFacts, wvMenuItemTestID } from './wv_menu_item';
+import { useWvEasedValue } from './wv_menu_animation';
+import { WvMenuEntry, type WvMenuEntryFacts, WvMenuEntryLabel } from './wv_menu_entry';
+import { WV_MENU_ACCENT, wvIsDarkMenu, wvMenuIconColor, wvMenuPalette } from './wv_menu_colors';
+import { type WvMenuItem, wvMenuItemFacts, wvMenuEntryWiring } from './wv_menu_item';
 import { type WvMenuReserves, wvSheetMenuRowHeight } from './wv_menu_layout';
 import { WvOverlayIcon } from './wv_overlay_icons';
 
@@ -45,8 +37,7 @@ export function WvSheetMenuList({ items, reserves, maxHeight, onSelect }: WvShee
               item={item}
               reserves={reserves}
               dark={dark}
-              testID={wvMenuItemTestID(item, i)}
-              onTap={(item.enabled ?? true) ? () => onSelect(item) : undefined}
+              {...wvMenuEntryWiring(item, i, onSelect)}
             />
           </Fragment>
         ))}
@@ -55,46 +46,27 @@ export function WvSheetMenuList({ items, reserves, maxHeight, onSelect }: WvShee
   );
 }
 
-interface RowProps {
-  item: WvMenuItem;
-  reserves: WvMenuReserves;
-  dark: boolean;
-  testID: string;
-  /** Absent for a disabled entry: the row takes no taps. */
-  onTap?: () => void;
-}
-
-function SheetMenuRow({ item, reserves, dark, testID, onTap }: RowProps) {
-  const [pressed, setPressed] = useState(false);
-  const facts = wvMenuItemFacts(item);
-  const enabled = onTap != null;
-  const tint = wvMenuTintState({ ...facts, enabled }, pressed, false);
-  const opacity = useWvEasedValue(facts.enabled ? 1 : 0.38, OPACITY_MS);
+function SheetMenuRow(facts: WvMenuEntryFacts) {
+  const opacity = useWvEasedValue(wvMenuItemFacts(facts.item).enabled ? 1 : 0.38, OPACITY_MS);
   return (
-    <Animated.View style={{ opacity }} testID={`${testID}-row`}>
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !enabled, selected: facts.selected }}
-        disabled={!enabled}
-        onPressIn={enabled ? () => setPressed(true) : undefined}
-        onPressOut={enabled ? () => setPressed(false) : undefined}
-        onPress={onTap}
-        style={styles.row}
-      >
-        <WvMenuTintLayers
-          state={tint}
-          durationMs={TINT_MS}
-          radius={r(12)}
-          colors={wvMenuTintColors(facts.destructive, dark)}
-        />
-        {item.child ?? <SheetMenuRowContent item={item} reserves={reserves} dark={dark} />}
-      </Pressable>
-    </Animated.View>
+    <WvMenuEntry
+      {...facts}
+      hover={false}
+      role="button"
+      style={styles.row}
+      radius={r(12)}
+      tintMs={TINT_MS}
+      content={<SheetMenuRowContent item={facts.item} reserves={facts.reserves} dark={facts.dark} />}
+      frame={(_pressed, entry) => (
+        <Animated.View style={{ opacity }} testID={`${facts.testID}-row`}>
+          {entry}
+        </Animated.View>
+      )}
+    />
   );
 }
 
-function SheetMenuRowContent({ item, reserves, dark }: Omit<RowProps, 'testID' | 'onTap'>) {
+function SheetMenuRowContent({ item, reserves, dark }: Omit<WvMenuEntryFacts, 'testID' | 'onTap'>) {
   const facts = wvMenuItemFacts(item);
   const palette = wvMenuPalette(dark);
   let leading = null;
@@ -115,16 +87,7 @@ function SheetMenuRowContent({ item, reserves, dark }: Omit<RowProps, 'testID' |
   return (
     <View style={styles.content}>
       {leading}
-      <View style={styles.label}>
-        <WvText
-          text={item.label}
-          color={wvMenuLabelColor(facts, dark)}
-          fontSize={sp(16)}
-          fontWeight={facts.selected ? '600' : '500'}
-          maxLines={1}
-          height={1.25}
-        />
-      </View>
+      <WvMenuEntryLabel item={item} dark={dark} fontSize={sp(16)} lineHeight={1.25} />
       <View style={{ width: w(8) }} />
       {facts.selected ? (
         <WvOverlayIcon name="check_circle" size={sp(20)} color={WV_MENU_ACCENT} />
@@ -157,7 +120,6 @@ const styles = StyleSheet.create({
     alignItems: 'stretch',
   },
   content: { flexDirection: 'row', alignItems: 'center' },
-  label: { flex: 1, minWidth: 0 },
   badge: {
     width: w(36),
     height: w(36),

@@ -23,9 +23,11 @@ import { WvText } from '../basic/wv_text';
 import { wvDismissKeyboardAndWait } from './wv_keyboard_wait';
 import { presentWvModal, type WvModalController } from './wv_modal_presenter';
 import { resolveWvModalKey, wvComponentName, WvModalGuard } from './wv_modal_guard';
+import { useWvShownProgress } from './wv_shown_progress';
 
 const ENTER_MS = 250;
 const EXIT_MS = 200;
+const SHEET_MOTION = { enterMs: ENTER_MS, exitMs: EXIT_MS, easing: Easing.out(Easing.cubic) };
 const DRAG_CLOSE_FRACTION = 0.25;
 const DRAG_CLOSE_VELOCITY = 0.7;
 
@@ -101,7 +103,7 @@ function WvSheetLayer<T>({ visible, controller, builder, options, sheetMaxHeight
   const theme = useWvTheme();
   const insets = useContext(SafeAreaInsetsContext) ?? ZERO_INSETS;
   const keyboard = useKeyboardInset();
-  const progress = useState(() => new Animated.Value(0))[0];
+  const progress = useWvShownProgress(visible, SHEET_MOTION);
   const drag = useState(() => new Animated.Value(0))[0];
   const bottomPad = useState(() => new Animated.Value(0))[0];
   const [panelHeight, setPanelHeight] = useState(sheetMaxHeight);
@@ -111,15 +113,6 @@ function WvSheetLayer<T>({ visible, controller, builder, options, sheetMaxHeight
     () => () => isDismissible && (canDismiss?.() ?? true),
     [isDismissible, canDismiss],
   );
-
-  useEffect(() => {
-    Animated.timing(progress, {
-      toValue: visible ? 1 : 0,
-      duration: visible ? ENTER_MS : EXIT_MS,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
-    }).start();
-  }, [visible, progress]);
 
   const safeBottom = options.useSafeArea ? Math.max(insets.bottom, h(16)) : insets.bottom;
   const bottomInset = Math.max(keyboard, safeBottom);

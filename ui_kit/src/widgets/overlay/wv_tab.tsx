@@ -214,32 +214,68 @@ export function WvTab({
     : null;
   const indicator = useGlide(indicatorTarget, enableAnimation);
 
+  /** How a cell of this style sits and colours its label; a pill cell fills its share of a full row. */
+  const cellLook = (i: number, selected: boolean) => {
+    if (style === 'line' || style === 'card') {
+      const pad = wvTabVerticalPadding(style, verticalPadding, lineMetrics.verticalPadding);
+      const cellStyle: StyleProp<ViewStyle> =
+        style === 'line'
+          ? {
+              paddingLeft: i === 0 ? 0 : lineMetrics.horizontalPadding,
+              paddingRight: i === tabs.length - 1 ? 0 : lineMetrics.horizontalPadding,
+              paddingTop: pad.top,
+              paddingBottom: pad.bottom,
+            }
+          : {
+              paddingHorizontal: lineMetrics.horizontalPadding,
+              paddingTop: pad.top,
+              paddingBottom: pad.bottom,
+              marginRight: i === tabs.length - 1 ? 0 : w(12),
+              borderRadius: r(8),
+              backgroundColor: selected ? scheme.primaryContainer : WvColors.transparent,
+            };
+      const selectedColor = style === 'line' ? scheme.primary : scheme.onPrimaryContainer;
+      return { cellStyle, selectedColor, fontSize: lineMetrics.fontSize, measured: true };
+    }
+    const mm = metrics!;
+    const pad = wvTabVerticalPadding(style, verticalPadding, mm.tabVerticalPadding);
+    const cellStyle: StyleProp<ViewStyle> = [
+      {
+        paddingHorizontal: mm.tabHorizontalPadding,
+        paddingTop: pad.top,
+        paddingBottom: pad.bottom,
+        borderRadius: style === 'fill' ? mm.borderRadius - r(2) : mm.borderRadius,
+      },
+      fullWidth && styles.fullWidthCell,
+    ];
+    const selectedColor =
+      style === 'segmented' ? scheme.onSurface : dark ? scheme.onSurface : scheme.onPrimaryContainer;
+    return { cellStyle, selectedColor, fontSize: mm.fontSize, measured: !fullWidth };
+  };
+
   const cellsView = tabs.map((label, i) => {
     const selected = i === selectedIndex;
-    const press = () => onChanged(i);
-    if (style === 'line') {
-      const pad = wvTabVerticalPadding(style, verticalPadding, lineMetrics.verticalPadding);
-      return (
-        <TabCell
-          key={i}
-          testID={`${testID}-${i}`}
-          selected={selected}
-          onPress={press}
-          onLayout={onCellLayout(i)}
-          style={{
-            paddingLeft: i === 0 ? 0 : lineMetrics.horizontalPadding,
-            paddingRight: i === tabs.length - 1 ? 0 : lineMetrics.horizontalPadding,
-            paddingTop: pad.top,
-            paddingBottom: pad.bottom,
-          }}
-        >
+    const look = cellLook(i, selected);
+    const text = (
+      <Label
+        label={label}
+        color={selected ? look.selectedColor : scheme.onSurfaceVariant}
+        fontSize={look.fontSize}
+        selected={selected}
+      />
+    );
+    return (
+      <TabCell
+        key={i}
+        testID={`${testID}-${i}`}
+        selected={selected}
+        onPress={() => onChanged(i)}
+        onLayout={look.measured ? onCellLayout(i) : undefined}
+        style={look.cellStyle}
+      >
+        {style === 'line' ? (
           <View style={styles.lineColumn}>
-            <Label
-              label={label}
-              color={selected ? scheme.primary : scheme.onSurfaceVariant}
-              fontSize={lineMetrics.fontSize}
-              selected={selected}
-            />
+            {text}
             <View
               style={[
                 styles.underline,
@@ -247,63 +283,9 @@ export function WvTab({
               ]}
             />
           </View>
-        </TabCell>
-      );
-    }
-    if (style === 'card') {
-      const pad = wvTabVerticalPadding(style, verticalPadding, lineMetrics.verticalPadding);
-      return (
-        <TabCell
-          key={i}
-          testID={`${testID}-${i}`}
-          selected={selected}
-          onPress={press}
-          onLayout={onCellLayout(i)}
-          style={{
-            paddingHorizontal: lineMetrics.horizontalPadding,
-            paddingTop: pad.top,
-            paddingBottom: pad.bottom,
-            marginRight: i === tabs.length - 1 ? 0 : w(12),
-            borderRadius: r(8),
-            backgroundColor: selected ? scheme.primaryContainer : WvColors.transparent,
-          }}
-        >
-          <Label
-            label={label}
-            color={selected ? scheme.onPrimaryContainer : scheme.onSurfaceVariant}
-            fontSize={lineMetrics.fontSize}
-            selected={selected}
-          />
-        </TabCell>
-      );
-    }
-    const mm = metrics!;
-    const pad = wvTabVerticalPadding(style, verticalPadding, mm.tabVerticalPadding);
-    const selectedColor =
-      style === 'segmented' ? scheme.onSurface : dark ? scheme.onSurface : scheme.onPrimaryContainer;
-    return (
-      <TabCell
-        key={i}
-        testID={`${testID}-${i}`}
-        selected={selected}
-        onPress={press}
-        onLayout={fullWidth ? undefined : onCellLayout(i)}
-        style={[
-          {
-            paddingHorizontal: mm.tabHorizontalPadding,
-            paddingTop: pad.top,
-            paddingBottom: pad.bottom,
-            borderRadius: style === 'fill' ? mm.borderRadius - r(2) : mm.borderRadius,
-          },
-          fullWidth && styles.fullWidthCell,
-        ]}
-      >
-        <Label
-          label={label}
-          color={selected ? selectedColor : scheme.onSurfaceVariant}
-          fontSize={mm.fontSize}
-          selected={selected}
-        />
+        ) : (
+          text
+        )}
       </TabCell>
     );
   });

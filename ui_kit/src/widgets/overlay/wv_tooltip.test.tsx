@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import {
   Dimensions,
@@ -35,6 +36,20 @@ const placedAt = () => {
   const style = StyleSheet.flatten(screen.getByTestId('wv-tooltip').props.style);
   return { left: style.left, top: style.top, opacity: style.opacity };
 };
+
+/** A tap tooltip saying "Fee" on a "?" trigger, with `beside` drawn after it on the page. */
+const renderFeeTip = (beside: ReactNode = null, mode: 'light' | 'dark' = 'light') =>
+  render(
+    withTheme(
+      <WvPortalHost>
+        <WvTooltip message="Fee" triggerMode="tap" testID="trigger">
+          <Text>?</Text>
+        </WvTooltip>
+        {beside}
+      </WvPortalHost>,
+      mode,
+    ),
+  );
 
 describe('WvTooltip', () => {
   const clock = createWvManualClock();
@@ -85,16 +100,7 @@ describe('WvTooltip', () => {
     ['light', '#262933', '#FFFFFF'],
     ['dark', '#FFFFFF', '#262933'],
   ] as const)('in the %s theme the bubble is %s with %s text', async (mode, background, text) => {
-    await render(
-      withTheme(
-        <WvPortalHost>
-          <WvTooltip message="Fee" triggerMode="tap" testID="trigger">
-            <Text>?</Text>
-          </WvTooltip>
-        </WvPortalHost>,
-        mode,
-      ),
-    );
+    await renderFeeTip(null, mode);
     await fireEvent(screen.getByTestId('trigger'), 'layout', layout(24, 24));
     await fireEvent.press(screen.getByTestId('trigger'));
     expect(StyleSheet.flatten(screen.getByText('Fee').props.style).color).toBe(text);
@@ -192,16 +198,7 @@ describe('WvTooltip', () => {
 
   it('the page under an open bubble still takes presses', async () => {
     const onPress = jest.fn();
-    await render(
-      withTheme(
-        <WvPortalHost>
-          <WvTooltip message="Fee" triggerMode="tap" testID="trigger">
-            <Text>?</Text>
-          </WvTooltip>
-          <Pressable testID="below" onPress={onPress} />
-        </WvPortalHost>,
-      ),
-    );
+    await renderFeeTip(<Pressable testID="below" onPress={onPress} />);
     await fireEvent(screen.getByTestId('trigger'), 'layout', layout(24, 24));
     await fireEvent.press(screen.getByTestId('trigger'));
     expect(screen.getByTestId('wv-tooltip-layer').props.pointerEvents).toBe('box-none');

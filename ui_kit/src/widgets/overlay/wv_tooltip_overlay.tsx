@@ -21,6 +21,7 @@ import {
   wvTooltipMetrics,
   wvTooltipPlacement,
 } from './wv_tooltip_layout';
+import { useWvShownProgress } from './wv_shown_progress';
 
 const ZERO_INSETS: EdgeInsets = { top: 0, bottom: 0, left: 0, right: 0 };
 
@@ -29,6 +30,16 @@ export const WV_TOOLTIP_FADE_MS = 200;
 /** The plain tooltip fades in faster than it fades out. */
 export const WV_PLAIN_TOOLTIP_IN_MS = 150;
 export const WV_PLAIN_TOOLTIP_OUT_MS = 75;
+const BUBBLE_MOTION = {
+  enterMs: WV_TOOLTIP_FADE_MS,
+  exitMs: WV_TOOLTIP_FADE_MS,
+  easing: Easing.inOut(Easing.ease),
+};
+const PLAIN_MOTION = {
+  enterMs: WV_PLAIN_TOOLTIP_IN_MS,
+  exitMs: WV_PLAIN_TOOLTIP_OUT_MS,
+  easing: Easing.linear,
+};
 const PLAIN_MIN_HEIGHT = 32;
 const PLAIN_OFFSET = 8;
 
@@ -85,20 +96,8 @@ export function WvTooltipOverlay(props: WvTooltipOverlayProps) {
       now.onDismiss();
     });
   }, [visible]);
-  const progress = useState(() => new Animated.Value(0))[0];
   const shown = visible && size != null;
-  useEffect(() => {
-    const bubble = variant === 'bubble';
-    const duration = bubble ? WV_TOOLTIP_FADE_MS : shown ? WV_PLAIN_TOOLTIP_IN_MS : WV_PLAIN_TOOLTIP_OUT_MS;
-    const timing = Animated.timing(progress, {
-      toValue: shown ? 1 : 0,
-      duration,
-      easing: bubble ? Easing.inOut(Easing.ease) : Easing.linear,
-      useNativeDriver: false,
-    });
-    timing.start();
-    return () => timing.stop();
-  }, [shown, progress, variant]);
+  const progress = useWvShownProgress(shown, variant === 'bubble' ? BUBBLE_MOTION : PLAIN_MOTION);
   const onMeasured = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
     setMeasured((old) =>
@@ -107,6 +106,8 @@ export function WvTooltipOverlay(props: WvTooltipOverlayProps) {
         : { size: { width, height }, sideFrom: latest.current.trigger },
     );
   };
+
+  const Placed = variant === 'bubble' ? PlacedBubble : PlacedPlain;
 
   return (
     <View
@@ -119,35 +120,70 @@ export function WvTooltipOverlay(props: WvTooltipOverlayProps) {
         <View testID="wv-tooltip-measure" style={styles.measuring} pointerEvents="none" onLayout={onMeasured}>
           <TooltipBody {...props} />
         </View>
-      ) : variant === 'bubble' ? (
-        <PlacedBubble
-          {...props}
-          {...measured}
-          progress={progress}
-          onMeasured={onMeasured}
-          boxRef={bubbleRef}
-        />
       ) : (
-        <PlacedPlain
+        <Placed
           {...props}
-          {...measured}
-          progress={progress}
-          onMeasured={onMeasured}
-          boxRef={bubbleRef}
+          sideFrom={measured.sideFrom}
+          frame={{
+            size: measured.size,
+            progress,
+            onMeasured,
+            boxRef: bubbleRef,
+            triggerShown: props.triggerShown,
+          }}
         />
       )}
     </View>
   );
 }
 
-interface PlacedProps extends WvTooltipOverlayProps {
+/** What the placed tooltip shares whatever its variant: its size, its fade, and where it reports its box. */
+interface FrameFacts {
   size: WvSize;
-  /** Where the trigger stood when the side was chosen. */
-  sideFrom: WvRect;
   progress: Animated.Value;
   onMeasured: (e: LayoutChangeEvent) => void;
   /** Where the bubble stands on screen, for telling touches on it from touches outside. */
   boxRef: { current: WvRect | null };
+  triggerShown: boolean;
+}
+
+interface PlacedProps extends WvTooltipOverlayProps {
+  /** Where the trigger stood when the side was chosen. */
+  sideFrom: WvRect;
+  frame: FrameFacts;
+}
+
+/** The tooltip at `left`/`top`, fading with its progress, hidden while its trigger is not laid out. */
+function PlacedFrame({
+  frame,
+  left,
+  top,
+  scale,
+  body,
+  children,
+}: {
+  frame: FrameFacts;
+  left: number;
+  top: number;
+  scale?: Animated.AnimatedInterpolation<number>;
+  body: ReactNode;
+  children?: ReactNode;
+}) {
+  const { size, progress, onMeasured, boxRef, triggerShown } = frame;
+  useEffect(() => {
+    boxRef.current = triggerShown ? { x: left, y: top, width: size.width, height: size.height } : null;
+  });
+  const opacity = triggerShown ? progress : 0;
+  return (
+    <Animated.View
+      testID="wv-tooltip"
+      pointerEvents={triggerShown ? 'box-none' : 'none'}
+      style={[styles.placed, scale ? { left, top, opacity, transform: [{ scale }] } : { left, top, opacity }]}
+    >
+      <View onLayout={onMeasured}>{body}</View>
+      {children}
+    </Animated.View>
+  );
 }
 
 function PlacedBubble({
@@ -155,17 +191,14 @@ function PlacedBubble({
   position,
   keyboardInset,
   backgroundColor,
-  size,
-  progress,
-  onMeasured,
-  boxRef,
-  triggerShown,
   sideFrom,
+  frame,
   ...body
 }: PlacedProps) {
   const insets = useContext(SafeAreaInsetsContext) ?? ZERO_INSETS;
   const screen = useWindowDimensions();
   const metrics = wvTooltipMetrics();
+  const { size, progress } = frame;
   const below = wvTooltipGoesBelow({
     position,
     bubbleHeight: size.height,
@@ -184,20 +217,14 @@ function PlacedBubble({
     metrics,
   });
   const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [0.96, 1] });
-  const left = trigger.x + place.x;
-  const top = trigger.y + place.y;
-  useEffect(() => {
-    boxRef.current = triggerShown ? { x: left, y: top, width: size.width, height: size.height } : null;
-  });
   return (
-    <Animated.View
-      testID="wv-tooltip"
-      pointerEvents={triggerShown ? 'box-none' : 'none'}
-      style={[styles.placed, { left, top, opacity: triggerShown ? progress : 0, transform: [{ scale }] }]}
+    <PlacedFrame
+      frame={frame}
+      left={trigger.x + place.x}
+      top={trigger.y + place.y}
+      scale={scale}
+      body={<TooltipBody {...body} variant="bubble" backgroundColor={backgroundColor} />}
     >
-      <View onLayout={onMeasured}>
-        <TooltipBody {...body} variant="bubble" backgroundColor={backgroundColor} />
-      </View>
       <View
         testID="wv-tooltip-arrow"
         style={[
@@ -213,46 +240,27 @@ function PlacedBubble({
           pointsDown={!below}
         />
       </View>
-    </Animated.View>
+    </PlacedFrame>
   );
 }
 
-function PlacedPlain({
-  trigger,
-  position,
-  keyboardInset,
-  size,
-  progress,
-  onMeasured,
-  boxRef,
-  triggerShown,
-  sideFrom,
-  ...body
-}: PlacedProps) {
+function PlacedPlain({ trigger, position, keyboardInset, sideFrom, frame, ...body }: PlacedProps) {
   const screen = useWindowDimensions();
   const input = {
-    bubble: size,
+    bubble: frame.size,
     preferBelow: position !== 'above',
     area: { width: screen.width, height: screen.height - keyboardInset },
     verticalOffset: h(PLAIN_OFFSET),
   };
   const side = wvPlainTooltipOrigin({ ...input, trigger: sideFrom }).below;
   const origin = wvPlainTooltipOrigin({ ...input, trigger, side });
-  useEffect(() => {
-    boxRef.current = triggerShown
-      ? { x: origin.x, y: origin.y, width: size.width, height: size.height }
-      : null;
-  });
   return (
-    <Animated.View
-      testID="wv-tooltip"
-      pointerEvents={triggerShown ? 'box-none' : 'none'}
-      style={[styles.placed, { left: origin.x, top: origin.y, opacity: triggerShown ? progress : 0 }]}
-    >
-      <View onLayout={onMeasured}>
-        <TooltipBody {...body} variant="plain" />
-      </View>
-    </Animated.View>
+    <PlacedFrame
+      frame={frame}
+      left={origin.x}
+      top={origin.y}
+      body={<TooltipBody {...body} variant="plain" />}
+    />
   );
 }
 

@@ -1,8 +1,8 @@
 import { z } from 'zod';
 
 import { optional, readerOf, wireBool, wireEnum, wireInt, wireText, writerOf } from '../asset/wire_codecs';
-import { AccountTypeWire, BizTypeWire, ValidDurationTypeWire } from '../../../../shared/enums/user_enums';
-import type { AccountType, BizType, ValidDurationType } from '../../../../shared/enums/user_enums';
+import { AccountTypeWire, BizTypeWire, ValidDurationTypeWire } from '../enums/user_enums';
+import type { AccountType, BizType, ValidDurationType } from '../enums/user_enums';
 
 export const AddressBookListItemSchema = z.object({
   address: optional(wireText),

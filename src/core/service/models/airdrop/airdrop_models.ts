@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { optional, readerOf, wireEnum, wireInt, wireList, wireText, writerOf } from '../asset/wire_codecs';
-import { TaskKeyWire, UserTaskStatusWire } from '../../../../shared/enums/airdrop_enums';
+import { TaskKeyWire, UserTaskStatusWire } from '../enums/airdrop_enums';
 
 export const AirdropOverviewSchema = z.object({
   balance: wireText,

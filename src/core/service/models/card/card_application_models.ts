@@ -1,14 +1,10 @@
 import { z } from 'zod';
 
 import { jsonText, wDefault, wEnum, wInt, wOpt } from '../common/wire';
-import { IDDocType, IDDocTypeWire } from '../../../../shared/enums/welvor_system_enums';
-import { fromWire } from '../../../../shared/enums/wire_enum';
+import { IDDocType, IDDocTypeWire } from '../enums/welvor_system_enums';
+import { fromWire } from '../enums/wire_enum';
 import { StakeEquityPriceSchema } from './card_benefit_models';
-import {
-  HolderRegionCheckMethod,
-  PhysicalCardOpenMethod,
-  UCardApplyStatusWire,
-} from '../../../../shared/enums/u_card_enums';
+import { HolderRegionCheckMethod, PhysicalCardOpenMethod, UCardApplyStatusWire } from '../enums/u_card_enums';
 import { MarginInfoSchema, PhysicalCardActivitySchema, PhysicalCardInfoSchema } from './card_series_models';
 
 /** The terms of one series for one card type (data of "/userUCard/register2"). */

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { wEnum, wInt, wOpt } from '../common/wire';
-import { EquityTypeWire, UCardFeeTypeWire } from '../../../../shared/enums/u_card_enums';
+import { EquityTypeWire, UCardFeeTypeWire } from '../enums/u_card_enums';
 
 /** One fee line of a card bill. */
 export const FeeDetailSchema = z.object({

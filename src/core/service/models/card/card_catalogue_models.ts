@@ -1,8 +1,8 @@
 import { z } from 'zod';
 
 import { wAnyText, wDefault, wEnum, wInt, wLenientList, wObjectOrNull, wOpt } from '../common/wire';
-import { CardSeriesStatus, CardSeriesStatusWire, CardTypeWire } from '../../../../shared/enums/u_card_enums';
-import { fromWire } from '../../../../shared/enums/wire_enum';
+import { CardSeriesStatus, CardSeriesStatusWire, CardTypeWire } from '../enums/u_card_enums';
+import { fromWire } from '../enums/wire_enum';
 import { MarginInfoSchema } from './card_series_models';
 
 /** One series in the short form (GET "/userUCard/cardSeries"). */

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { wEnum, wInt, wOpt } from '../common/wire';
-import { EquityTypeWire } from '../../../../shared/enums/u_card_enums';
+import { EquityTypeWire } from '../enums/u_card_enums';
 
 export const StakeSchema = z.object({
   amount: z.string(),

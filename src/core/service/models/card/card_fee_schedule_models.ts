@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { isJsonObject, jsonText, wEnum, wInt, wOpt } from '../common/wire';
-import { EquityTypeWire, UpgradeBenefitsMethodWire } from '../../../../shared/enums/u_card_enums';
+import { EquityTypeWire, UpgradeBenefitsMethodWire } from '../enums/u_card_enums';
 
 /** The monthly fee; the wire key of the schedule is spelt "mothFee". */
 export const MothFeeSchema = z.object({

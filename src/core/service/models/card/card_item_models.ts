@@ -2,12 +2,7 @@ import { z } from 'zod';
 
 import { wDefault, wEnum, wInt, wOpt } from '../common/wire';
 import { CardholderInfoSchema, FeeDetailSchema } from './card_benefit_models';
-import {
-  CardTypeWire,
-  OperateByWire,
-  UCardBillStatusWire,
-  UCardItemStatusWire,
-} from '../../../../shared/enums/u_card_enums';
+import { CardTypeWire, OperateByWire, UCardBillStatusWire, UCardItemStatusWire } from '../enums/u_card_enums';
 
 /** One card of the card list. */
 export const UCardItemSchema = z.object({

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { wDefault, wEnum, wInt } from '../common/wire';
-import { CardDestroyStrategyWire } from '../../../../shared/enums/u_card_enums';
+import { CardDestroyStrategyWire } from '../enums/u_card_enums';
 
 /** A failed card payment the user has not yet been told about. */
 export const FailedNoticeItemSchema = z.object({

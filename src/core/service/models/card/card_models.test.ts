@@ -37,6 +37,20 @@ const fee = {
   discountAmount: '0',
   shouldPayAmount: '1',
 };
+/** A fee schedule's benefit as the wire has it. */
+const equityInfo = {
+  canTransfer: true,
+  amount: '1',
+  billID: 'b',
+  endTime: 1,
+  equityKey: '',
+  method: 'stake',
+  startTime: 0,
+  subscriptionID: 's',
+  tokenKind: 'Z',
+  cardExpireTime: 2,
+  days: 3,
+};
 const configInfo = {
   name: 'n',
   supportDesc: 's',
@@ -308,21 +322,7 @@ describe('readers', () => {
     [
       'a benefit without "method"',
       UCardFeeDetailSchema,
-      {
-        ...uCardFeeDetailJson,
-        equityInfo: {
-          canTransfer: true,
-          amount: '1',
-          billID: 'b',
-          endTime: 1,
-          equityKey: '',
-          startTime: 0,
-          subscriptionID: 's',
-          tokenKind: 'Z',
-          cardExpireTime: 2,
-          days: 3,
-        },
-      },
+      { ...uCardFeeDetailJson, equityInfo: { ...equityInfo, method: undefined } },
     ],
     [
       'a monthly fee without "realFee"',
@@ -333,35 +333,30 @@ describe('readers', () => {
     expect(() => schema.parse(json)).toThrow();
   });
 
-  it.each([
-    ['BLACK_LIST', 'blackList'],
-    ['  white_list ', 'whiteList'],
-    ['Black_List', 'none'],
-    [null, 'none'],
-    ['', 'none'],
-  ])('the region check method %p reads as %s', (value, expected) => {
-    expect(holderRegionCheckMethodFromJson(value)).toBe(expected);
-  });
-
-  it.each([
-    ['new', 'newStatus'],
-    ['offListing', 'offListing'],
-    ['unknown', null],
-    [' listing', null],
-    [1, null],
-    [undefined, null],
-  ])('the series status %p reads as %p', (value, expected) => {
-    expect(cardSeriesStatusFromJson(value)).toBe(expected);
-  });
-
-  it.each([
-    ['ID_CARD', 'idCard'],
-    [' PASSPORT ', 'passport'],
-    ['passport', null],
-    ['', null],
-    [undefined, null],
-  ])('the document type %p reads as %p', (value, expected) => {
-    expect(idDocTypeFromJson(value)).toBe(expected);
+  const readers = {
+    'the region check method': holderRegionCheckMethodFromJson,
+    'the series status': cardSeriesStatusFromJson,
+    'the document type': idDocTypeFromJson,
+  };
+  it.each<[keyof typeof readers, unknown, string | null]>([
+    ['the region check method', 'BLACK_LIST', 'blackList'],
+    ['the region check method', '  white_list ', 'whiteList'],
+    ['the region check method', 'Black_List', 'none'],
+    ['the region check method', null, 'none'],
+    ['the region check method', '', 'none'],
+    ['the series status', 'new', 'newStatus'],
+    ['the series status', 'offListing', 'offListing'],
+    ['the series status', 'unknown', null],
+    ['the series status', ' listing', null],
+    ['the series status', 1, null],
+    ['the series status', undefined, null],
+    ['the document type', 'ID_CARD', 'idCard'],
+    ['the document type', ' PASSPORT ', 'passport'],
+    ['the document type', 'passport', null],
+    ['the document type', '', null],
+    ['the document type', undefined, null],
+  ])('%s %p reads as %p', (what, value, expected) => {
+    expect(readers[what](value)).toBe(expected);
   });
 });
 
@@ -401,23 +396,7 @@ describe('writers', () => {
   });
 
   it('round-trips a fee schedule with its benefit', () => {
-    const json = {
-      ...uCardFeeDetailJson,
-      equityInfo: {
-        canTransfer: true,
-        amount: '1',
-        billID: 'b',
-        endTime: 1,
-        equityKey: '',
-        method: 'stake',
-        startTime: 0,
-        subscriptionID: 's',
-        tokenKind: 'Z',
-        cardExpireTime: 2,
-        days: 3,
-      },
-    };
-    const parsed = UCardFeeDetailSchema.parse(json);
+    const parsed = UCardFeeDetailSchema.parse({ ...uCardFeeDetailJson, equityInfo });
     expect(parsed.equityInfo?.equityKey).toBe('none');
     expect(toJson(UCardFeeDetailSchema, parsed)).toMatchObject({
       equityInfo: { equityKey: '', method: 'stake' },

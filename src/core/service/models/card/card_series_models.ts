@@ -2,7 +2,7 @@ import { z } from 'zod';
 
 import { isJsonObject, wDefault, wEnum, wInt, wOpt } from '../common/wire';
 import { FreeFeeActivitySchema, StakeEquityPriceSchema } from './card_benefit_models';
-import { CardSeriesStatusWire } from '../../../../shared/enums/u_card_enums';
+import { CardSeriesStatusWire } from '../enums/u_card_enums';
 
 /** One place of use listed on its own. */
 export const DirectSchema = z.object({

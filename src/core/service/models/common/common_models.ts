@@ -9,7 +9,7 @@ import {
   TokenKindSceneWire,
   UseCase,
   UseCaseWire,
-} from '../../../../shared/enums/common_enums';
+} from '../enums/common_enums';
 import { isJsonObject, jsonText, wDefault, wEnum, wInt, wOpt, wTextMap } from './wire';
 
 /** A token the service supports. */

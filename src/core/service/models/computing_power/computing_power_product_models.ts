@@ -10,13 +10,13 @@ import {
   wireText,
   writerOf,
 } from '../asset/wire_codecs';
-import { ComputePowerSubStatusWire } from '../../../../shared/enums/product_enums';
-import type { ComputePowerSubStatus } from '../../../../shared/enums/product_enums';
+import { ComputePowerSubStatusWire } from '../enums/product_enums';
+import type { ComputePowerSubStatus } from '../enums/product_enums';
 import {
   ComputingPowerRedeemTypeWire,
   ComputingPowerSubscriptionStatusWire,
-} from '../../../../shared/enums/computing_power_enums';
-import type { ComputingPowerSubscriptionStatus } from '../../../../shared/enums/computing_power_enums';
+} from '../enums/computing_power_enums';
+import type { ComputingPowerSubscriptionStatus } from '../enums/computing_power_enums';
 
 export const ManagePeriodItemSchema = z.object({
   dailyInterestRate: wireText,

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { BillStatusWire } from '../../../../shared/enums/bill_status_enums';
+import { BillStatusWire } from '../enums/bill_status_enums';
 import { readerOf, wireEnum, wireInt, wireList, wireText, writerOf } from '../asset/wire_codecs';
 
 export const DepositAddressSchema = z.object({

@@ -2,8 +2,8 @@ import { z } from 'zod';
 
 import { ForbiddenIdTypeMapSchema } from '../card/card_application_models';
 import { wDefault, wEnum, wInt, wOpt } from '../common/wire';
-import { IdentificationStatusWire } from '../../../../shared/enums/user_enums';
-import { IDDocType, IDDocTypeWire } from '../../../../shared/enums/welvor_system_enums';
+import { IdentificationStatusWire } from '../enums/user_enums';
+import { IDDocType, IDDocTypeWire } from '../enums/welvor_system_enums';
 
 /** Query of the verified-person request: exactly one code is set, the other goes bare. */
 export interface GetSumSubKycInfoParams {

@@ -1,12 +1,8 @@
 import { z } from 'zod';
 
 import { optional, readerOf, wireBool, wireEnum, wireInt, wireText, writerOf } from '../asset/wire_codecs';
-import {
-  ProductTypeWire,
-  StakingSubListQueryStatusWire,
-  StakingSubStatusWire,
-} from '../../../../shared/enums/product_enums';
-import type { ProductType, StakingSubListQueryStatus } from '../../../../shared/enums/product_enums';
+import { ProductTypeWire, StakingSubListQueryStatusWire, StakingSubStatusWire } from '../enums/product_enums';
+import type { ProductType, StakingSubListQueryStatus } from '../enums/product_enums';
 
 export const ProductExpectEarningRequestSchema = z.object({
   amount: wireText,

@@ -8,7 +8,7 @@ import {
   RegisterTypeWire,
   SendType,
   SendTypeWire,
-} from '../../../../shared/enums/user_enums';
+} from '../enums/user_enums';
 
 /** The slide-puzzle answer that a guarded request merges into its body. */
 export interface BehaviorCaptchaFields {

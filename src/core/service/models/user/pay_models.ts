@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { wEnum } from '../common/wire';
-import { VerifyTypeWire } from '../../../../shared/enums/pay_enums';
+import { VerifyTypeWire } from '../enums/pay_enums';
 
 /** The verification methods of a payment-password operation. */
 export const VerifyTypeResSchema = z.object({

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { isJsonObject, jsonText, wDefault, wEnum, wInt, wOpt } from '../common/wire';
-import { IdentificationStatusWire } from '../../../../shared/enums/user_enums';
+import { IdentificationStatusWire } from '../enums/user_enums';
 
 export const AssetsInfoSchema = z.object({
   freeBalance: z.string(),

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { optional, readerOf, wireBool, wireEnum, wireInt, wireText, writerOf } from '../asset/wire_codecs';
-import { BillStatusWire } from '../../../../shared/enums/bill_status_enums';
+import { BillStatusWire } from '../enums/bill_status_enums';
 
 /** Body of an on-chain withdrawal; the two codes travel in the body, null without verification. */
 export type WithdrawCoinsRequest = {

@@ -7,7 +7,7 @@ import { LoginTempStorage, loginTempStorageProvider } from '../../../../core/aut
 import type { AppContainer } from '../../../../core/container/app_container';
 import { userServiceProvider } from '../../../../core/service/providers/user_providers';
 import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
-import type { LoginVerifyMethod } from '../../../../shared/enums/auth_enums';
+import type { LoginVerifyMethod } from '../../../../core/service/models/enums/auth_enums';
 import { logAsyncFailure, withLoadingSafeBool } from '../../../../shared/utils/async/with_loading_safe';
 import {
   availableLoginVerifyMethods,

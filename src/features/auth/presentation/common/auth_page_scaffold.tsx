@@ -1,18 +1,11 @@
-import { type ReactNode, type RefObject, useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import {
-  w,
-  WV_APP_BAR_HEIGHT,
-  WvAppBar,
-  WvForm,
-  type WvFormKey,
-  type WvFormScrollable,
-  WvPageWrapper,
-} from 'ui_kit';
+import { w, WV_APP_BAR_HEIGHT, WvAppBar, type WvFormKey, WvPageWrapper } from 'ui_kit';
 
 import { AppBarSettingsMenu } from '../../../../shared/widgets/app_bar_settings_menu/app_bar_settings_menu';
+import { ScrollingForm } from '../../../../shared/widgets/setting_form/scrolling_form';
 
 export interface AuthPageScaffoldProps {
   title: string;
@@ -38,33 +31,22 @@ export function AuthPageScaffold({
   children,
 }: AuthPageScaffoldProps) {
   const insets = useSafeAreaInsets();
-  const scrollRef = useRef<ScrollView>(null);
-  const contentRef = useRef<View>(null);
   return (
     <WvPageWrapper
       testID={testID}
       useSafeArea={false}
       builder={() => (
         <View style={styles.fill}>
-          <ScrollView
-            ref={scrollRef}
-            keyboardShouldPersistTaps="handled"
+          <ScrollingForm
+            formKey={formKey}
             contentContainerStyle={{
               paddingHorizontal: w(16),
               paddingTop: insets.top + WV_APP_BAR_HEIGHT + topGap,
               paddingBottom: insets.bottom + bottomGap,
             }}
           >
-            <View ref={contentRef}>
-              <WvForm
-                formKey={formKey}
-                scrollRef={scrollRef as RefObject<WvFormScrollable | null>}
-                scrollContentRef={contentRef}
-              >
-                {children}
-              </WvForm>
-            </View>
-          </ScrollView>
+            {children}
+          </ScrollingForm>
           <View style={[styles.bar, { paddingTop: insets.top }]} pointerEvents="box-none">
             <WvAppBar
               title={title}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'jotai';
 
@@ -35,6 +35,7 @@ import {
 import { AuthPageScaffold } from '../common/auth_page_scaffold';
 import { LoginHero } from './login_hero';
 import { useControllerText } from '../../../../shared/hooks/use_controller_text';
+import { useOneRun } from '../../../../shared/hooks/use_one_run';
 import { useFieldFocusRequest } from '../common/use_field_focus_request';
 
 export interface LoginPageProps {
@@ -57,9 +58,9 @@ export function LoginPage({ redirect, email }: LoginPageProps) {
   const emailField = useWvTextController();
   const passwordField = useWvTextController();
   const { ref: passwordRef, request: focusPassword } = useFieldFocusRequest();
-  const [isLoading, setLoading] = useState(false);
-  const [isPasskeyLoading, setPasskeyLoading] = useState(false);
-  const busy = useRef(false);
+  const action = useOneRun<'password' | 'passkey'>(context.isAlive);
+  const isLoading = action.running === 'password';
+  const isPasskeyLoading = action.running === 'passkey';
   const emailText = useControllerText(emailField);
   const passwordText = useControllerText(passwordField);
   const canLogin = canSubmitLogin(
@@ -75,40 +76,33 @@ export function LoginPage({ redirect, email }: LoginPageProps) {
   }, [email, emailField, focusPassword]);
 
   const handleLogin = async () => {
-    if (busy.current) return;
+    if (action.isBusy()) return;
     if (!WvForm.validateAndScrollToFirstError(formKey)) return;
-    busy.current = true;
-    setLoading(true);
-    try {
-      const reply = await submitPasswordLogin(container, context, {
-        email: emailField.text,
-        password: passwordField.text,
-      });
-      if (reply === null || !context.isAlive()) return;
-      void findAppRouter()?.push(AuthLocations.verifyCode(emailField.text.trim(), redirect));
-    } catch (error) {
-      logAsyncFailure(error);
-    } finally {
-      busy.current = false;
-      if (context.isAlive()) setLoading(false);
-    }
+    await action.run('password', async () => {
+      try {
+        const reply = await submitPasswordLogin(container, context, {
+          email: emailField.text,
+          password: passwordField.text,
+        });
+        if (reply === null || !context.isAlive()) return;
+        void findAppRouter()?.push(AuthLocations.verifyCode(emailField.text.trim(), redirect));
+      } catch (error) {
+        logAsyncFailure(error);
+      }
+    });
   };
 
   const handlePasskeyLogin = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setPasskeyLoading(true);
-    try {
-      if (await signInWithPasskey(container, context.isAlive)) {
-        findAppRouter()?.go(signInRedirectTarget(redirect));
+    await action.run('passkey', async () => {
+      try {
+        if (await signInWithPasskey(container, context.isAlive)) {
+          findAppRouter()?.go(signInRedirectTarget(redirect));
+        }
+      } catch (error) {
+        logAsyncFailure(error);
+        if (context.isAlive()) WvToast.show(passkeyLoginFailureMessage(error, l));
       }
-    } catch (error) {
-      logAsyncFailure(error);
-      if (context.isAlive()) WvToast.show(passkeyLoginFailureMessage(error, l));
-    } finally {
-      busy.current = false;
-      if (context.isAlive()) setPasskeyLoading(false);
-    }
+    });
   };
 
   return (

@@ -8,7 +8,7 @@ import { LoginTempStorage, loginTempStorageProvider } from '../../../../core/aut
 import { findAppRouter } from '../../../../core/router/app_router';
 import { signInRedirectTarget } from '../../../../core/router/route_guard';
 import { verifyMethodStorageProvider } from '../../../../core/storage/verify_method_storage';
-import type { LoginVerifyMethod } from '../../../../shared/enums/auth_enums';
+import type { LoginVerifyMethod } from '../../../../core/service/models/enums/auth_enums';
 import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
 import { VerifyCodeInput } from '../../../../shared/widgets/verify_code/verify_code_input';
 import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
@@ -20,6 +20,7 @@ import {
 } from '../../application/login_verify_code/login_verify_code';
 import { AuthPageScaffold } from '../common/auth_page_scaffold';
 import { useControllerText } from '../../../../shared/hooks/use_controller_text';
+import { useOneRun } from '../../../../shared/hooks/use_one_run';
 import { useFieldFocusRequest } from '../common/use_field_focus_request';
 
 export interface LoginVerifyCodePageProps {
@@ -46,8 +47,8 @@ export function LoginVerifyCodePage({ email, redirect }: LoginVerifyCodePageProp
       container.get(verifyMethodStorageProvider).getLastLoginVerifyMethod(),
     ),
   );
-  const [isLoading, setLoading] = useState(false);
-  const loading = useRef(false);
+  const action = useOneRun<'submit'>(isAlive);
+  const isLoading = action.running === 'submit';
   const loginCompleted = useRef(false);
   const currentEmail = useRef<string | null>(null);
   const code = useControllerText(codeField);
@@ -78,11 +79,9 @@ export function LoginVerifyCodePage({ email, redirect }: LoginVerifyCodePageProp
   };
 
   const handleVerify = async () => {
-    if (loading.current) return;
+    if (action.isBusy()) return;
     if (!WvForm.validateAndScrollToFirstError(formKey)) return;
-    loading.current = true;
-    setLoading(true);
-    try {
+    await action.run('submit', async () => {
       const outcome = await confirmLoginCode(container, context, codeField.text);
       if (outcome === 'signedIn') {
         loginCompleted.current = true;
@@ -90,10 +89,7 @@ export function LoginVerifyCodePage({ email, redirect }: LoginVerifyCodePageProp
       } else if (outcome === 'returnToLogin' && isAlive()) {
         findAppRouter()?.go(AuthLocations.login(email, redirect));
       }
-    } finally {
-      loading.current = false;
-      if (isAlive()) setLoading(false);
-    }
+    });
   };
 
   return (

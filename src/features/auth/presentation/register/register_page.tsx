@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'jotai';
 
@@ -33,6 +33,7 @@ import { AuthPageScaffold } from '../common/auth_page_scaffold';
 import { showInviteCodeEmptyDialog } from './invite_code_empty_dialog';
 import { RegisterTermsBox } from './register_terms_box';
 import { useControllerText } from '../../../../shared/hooks/use_controller_text';
+import { useOneRun } from '../../../../shared/hooks/use_one_run';
 import { useFieldFocusRequest } from '../common/use_field_focus_request';
 
 export interface RegisterPageProps {
@@ -54,8 +55,8 @@ export function RegisterPage({ email, inviteCode }: RegisterPageProps) {
   const passwordField = useWvTextController();
   const inviteField = useWvTextController();
   const { ref: codeRef, request: focusCode } = useFieldFocusRequest();
-  const [isLoading, setLoading] = useState(false);
-  const loading = useRef(false);
+  const action = useOneRun<'submit'>(isAlive);
+  const isLoading = action.running === 'submit';
   const [agreed, setAgreed] = useState(true);
   const emailText = useControllerText(emailField);
   const codeText = useControllerText(codeField);
@@ -91,30 +92,27 @@ export function RegisterPage({ email, inviteCode }: RegisterPageProps) {
   };
 
   const handleRegister = async () => {
-    if (loading.current) return;
+    if (action.isBusy()) return;
     if (!WvForm.validateAndScrollToFirstError(formKey)) return;
-    loading.current = true;
-    setLoading(true);
-    try {
-      if (inviteField.text.trim() === '') {
-        const answer = await showInviteCodeEmptyDialog(l);
-        if (answer === null || !isAlive()) return;
-        if (answer === 'fillDefault') inviteField.setText(DEFAULT_REFERRAL_CODE);
+    await action.run('submit', async () => {
+      try {
+        if (inviteField.text.trim() === '') {
+          const answer = await showInviteCodeEmptyDialog(l);
+          if (answer === null || !isAlive()) return;
+          if (answer === 'fillDefault') inviteField.setText(DEFAULT_REFERRAL_CODE);
+        }
+        const reply = await submitRegistration(container, context, {
+          email: emailField.text,
+          code: codeField.text,
+          password: passwordField.text,
+          inviteCode: inviteField.text,
+        });
+        if (reply === null || !isAlive()) return;
+        findAppRouter()?.go(AuthLocations.passkeyPrompt(emailField.text.trim()), reply);
+      } catch (error) {
+        logAsyncFailure(error);
       }
-      const reply = await submitRegistration(container, context, {
-        email: emailField.text,
-        code: codeField.text,
-        password: passwordField.text,
-        inviteCode: inviteField.text,
-      });
-      if (reply === null || !isAlive()) return;
-      findAppRouter()?.go(AuthLocations.passkeyPrompt(emailField.text.trim()), reply);
-    } catch (error) {
-      logAsyncFailure(error);
-    } finally {
-      loading.current = false;
-      if (isAlive()) setLoading(false);
-    }
+    });
   };
 
   return (

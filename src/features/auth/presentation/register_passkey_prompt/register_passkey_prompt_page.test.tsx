@@ -10,7 +10,7 @@ import {
 import { FakePasskeyPlatform } from '../../../../core/platform/passkey/fake_passkey_platform';
 import { webAuthnPublicKeyOptionsResponseFromJson } from '../../../../core/service/models/user/webauthn_models';
 import type { WebAuthnSessionOptionsResponse } from '../../../../core/service/models/user/webauthn_models';
-import { ResultPageParams } from '../../../../shared/widgets/result/result_page_params';
+import { ResultPageParams } from '../../../../core/router/routes/result_page_params';
 import { AuthPageTestKit } from '../../testing/auth_page_test_kit';
 import { RegisterPasskeyPromptPage } from './register_passkey_prompt_page';
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { BackHandler, ScrollView } from 'react-native';
 import { useStore } from 'jotai';
 
@@ -11,6 +11,7 @@ import type { WebAuthnSessionOptionsResponse } from '../../../../core/service/mo
 import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
 import { PasskeyPromptContent } from '../../../../shared/widgets/passkey/passkey_prompt_content';
 import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
+import { useOneRun } from '../../../../shared/hooks/use_one_run';
 import {
   passkeySetupErrorMessage,
   registrationResultParams,
@@ -29,8 +30,8 @@ export function RegisterPasskeyPromptPage({ email, options }: RegisterPasskeyPro
   const context = useViewContext();
   const { isAlive } = context;
   const l = context.l;
-  const [isLoading, setLoading] = useState(false);
-  const loading = useRef(false);
+  const action = useOneRun<'enable'>(isAlive);
+  const isLoading = action.running === 'enable';
 
   const goResult = () => {
     findAppRouter()?.go(ResultRoutes.result.location(), registrationResultParams(l, email));
@@ -50,24 +51,21 @@ export function RegisterPasskeyPromptPage({ email, options }: RegisterPasskeyPro
   }, []);
 
   const enablePasskey = async () => {
-    if (loading.current) return;
+    if (action.isBusy()) return;
     if (options === null) {
       WvToast.show(l.passkeyRegistrationExpired);
       goResult();
       return;
     }
-    loading.current = true;
-    setLoading(true);
-    try {
-      await container.get(passkeyFlowProvider).completeRegistration(options);
-      if (isAlive()) goResult();
-    } catch (error) {
-      logAsyncFailure(error);
-      if (isAlive()) WvToast.show(passkeySetupErrorMessage(error, l));
-    } finally {
-      loading.current = false;
-      if (isAlive()) setLoading(false);
-    }
+    await action.run('enable', async () => {
+      try {
+        await container.get(passkeyFlowProvider).completeRegistration(options);
+        if (isAlive()) goResult();
+      } catch (error) {
+        logAsyncFailure(error);
+        if (isAlive()) WvToast.show(passkeySetupErrorMessage(error, l));
+      }
+    });
   };
 
   return (
@@ -79,7 +77,7 @@ export function RegisterPasskeyPromptPage({ email, options }: RegisterPasskeyPro
             title={l.enablePasskey}
             showBack
             onBack={() => {
-              if (!loading.current) goResult();
+              if (!action.isBusy()) goResult();
             }}
             testID="register-passkey-prompt-app-bar"
           />

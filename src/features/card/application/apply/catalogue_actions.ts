@@ -2,7 +2,7 @@ import type { AppContainer } from '../../../../core/container/app_container';
 import { queryClientProvider } from '../../../../core/container/query_client_provider';
 import type { UCardApplyConfirm } from '../../../../core/service/models/card/card_application_models';
 import { uCardServiceProvider } from '../../../../core/service/providers/card_providers';
-import type { CardType } from '../../../../shared/enums/u_card_enums';
+import type { CardType } from '../../../../core/service/models/enums/u_card_enums';
 import { cardQueryKeys } from '../providers/card_query_keys';
 import type { SeriesListKey } from './catalogue_providers';
 

@@ -1,4 +1,4 @@
-import type { CardType } from '../../../../shared/enums/u_card_enums';
+import type { CardType } from '../../../../core/service/models/enums/u_card_enums';
 import type {
   UCardSeriesCategory,
   UCardSeriesListItem,

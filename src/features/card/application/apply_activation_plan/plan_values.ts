@@ -4,7 +4,7 @@ import type {
   PhysicalCardPlanForStake,
 } from '../../../../core/service/models/card/card_application_models';
 import type { MarginInfo } from '../../../../core/service/models/card/card_series_models';
-import type { PhysicalCardOpenMethod } from '../../../../shared/enums/u_card_enums';
+import type { PhysicalCardOpenMethod } from '../../../../core/service/models/enums/u_card_enums';
 import { CardRoutes } from '../../../../core/router/routes/card_routes';
 import { NumberFormatter } from '../../../../shared/utils/formatters/number_formatter';
 import { isPromotionRunning } from '../common/apply_amounts';

@@ -9,7 +9,8 @@ import { uCardServiceProvider } from '../../../../core/service/providers/card_pr
 import { commonServiceProvider } from '../../../../core/service/providers/common_providers';
 import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
 import type { PageReadScope } from '../../../../shared/hooks/use_page_scope';
-import { asyncValue } from '../../../../shared/providers/async_value';
+import { asyncValue } from '../../../../core/state/async_value';
+import { ObservableState } from '../../../../shared/utils/observable/observable_state';
 import { systemAccountBalanceV2Provider } from '../../../../shared/providers/balance_providers';
 import { settledQuery } from '../../../../shared/widgets/view_context/settled_query';
 import { CARD_APPLY_KYC_REQUIRED_CODE, applyFailureCode } from '../common/apply_failure';
@@ -58,9 +59,7 @@ const nowSeconds = () => Math.trunc(Date.now() / 1000);
  * finishes while the page is open gets the terms read again. Its reads stop with the page's scope,
  * and nothing changes once the page has gone.
  */
-export class ConfirmPayModel {
-  private current: ConfirmPayState = INITIAL;
-  private readonly listeners = new Set<() => void>();
+export class ConfirmPayModel extends ObservableState<ConfirmPayState> {
   private loadRunning = false;
   private kycIncomplete = false;
   private unwatchUser: (() => void) | null = null;
@@ -80,6 +79,7 @@ export class ConfirmPayModel {
     },
     private readonly scope: PageReadScope,
   ) {
+    super(INITIAL);
     this.isPhysical = (route.cardType ?? '').toLowerCase() === 'physical';
     this.isStake = (route.planType ?? '').toLowerCase() === 'stake';
     this.calculator = new DepositReceivedCalculator({
@@ -89,8 +89,8 @@ export class ConfirmPayModel {
         this.container.get(uCardServiceProvider).userUCardRechargeCalculate(
           {
             amount,
-            currency: this.current.terms?.currency ?? '',
-            tokenKind: this.current.payTokenKind,
+            currency: this.state.terms?.currency ?? '',
+            tokenKind: this.state.payTokenKind,
             cardID: null,
           },
           scope.signal,
@@ -98,23 +98,13 @@ export class ConfirmPayModel {
     });
   }
 
-  get state(): ConfirmPayState {
-    return this.current;
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
   private get disposed(): boolean {
     return !this.scope.isAlive();
   }
 
   set(change: Partial<ConfirmPayState>): void {
     if (this.disposed) return;
-    this.current = { ...this.current, ...change };
-    this.listeners.forEach((listener) => listener());
+    this.setState({ ...this.state, ...change });
   }
 
   start(): void {
@@ -126,7 +116,7 @@ export class ConfirmPayModel {
     this.calculator.dispose();
     this.unwatchUser?.();
     this.unwatchUser = null;
-    this.listeners.clear();
+    this.dropListeners();
   }
 
   depositChanged(text: string): void {
@@ -147,7 +137,7 @@ export class ConfirmPayModel {
     const was = this.kycIncomplete;
     const now = this.currentUserIncomplete();
     this.kycIncomplete = now;
-    if (!this.current.loading && was && !now) void this.load(true);
+    if (!this.state.loading && was && !now) void this.load(true);
   }
 
   /** Reads the terms (and the plan); with `keepShowingContent` the shown terms stay while it runs. */
@@ -160,7 +150,7 @@ export class ConfirmPayModel {
     }
     if (this.loadRunning) return;
     this.loadRunning = true;
-    if (!(keepShowingContent && this.current.terms !== null)) this.set({ loading: true });
+    if (!(keepShowingContent && this.state.terms !== null)) this.set({ loading: true });
     try {
       const uCard = this.container.get(uCardServiceProvider);
       const common = this.container.get(commonServiceProvider);
@@ -188,7 +178,7 @@ export class ConfirmPayModel {
             ? physicalDepositReceived(loaded.plan, loaded.terms, this.isStake, nowSeconds())
             : this.isPhysical
               ? ''
-              : this.current.depositReceived,
+              : this.state.depositReceived,
       });
       void this.loadBalance(loaded.payTokenKind);
       this.kycIncomplete = this.currentUserIncomplete();

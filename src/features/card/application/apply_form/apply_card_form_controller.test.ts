@@ -16,6 +16,7 @@ interface Fakes {
 }
 
 function setUp(fakes: Fakes = {}, cardSeries = 'premier') {
+  const page = { alive: true };
   const calls = {
     holder: 0,
     bodies: [] as Record<string, unknown>[],
@@ -50,8 +51,9 @@ function setUp(fakes: Fakes = {}, cardSeries = 'premier') {
       },
     },
     nextTurn: () => Promise.resolve(),
+    isAlive: () => page.alive,
   };
-  return { controller: new ApplyCardFormController(cardSeries, ports), calls };
+  return { controller: new ApplyCardFormController(cardSeries, ports), calls, page };
 }
 
 const texts: ApplyCardFormTexts = {
@@ -154,10 +156,10 @@ describe('loading the cardholder form', () => {
 
   it('writes nothing once the page is gone', async () => {
     let answer = (_info: UCardHolderInfo) => {};
-    const { controller } = setUp({ holder: () => new Promise((resolve) => (answer = resolve)) });
+    const { controller, page } = setUp({ holder: () => new Promise((resolve) => (answer = resolve)) });
     const loading = controller.load();
     await Promise.resolve();
-    controller.dispose();
+    page.alive = false;
     answer(holderInfo({ lastName: 'LATE' }));
     expect(await loading).toBeNull();
     expect(controller.state.holderInfo).toBeNull();

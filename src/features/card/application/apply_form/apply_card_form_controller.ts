@@ -2,7 +2,7 @@ import { isApiException } from '../../../../core/api/api_exception';
 import type { UCardHolderInfo } from '../../../../core/service/models/card/card_application_models';
 import type { KycNations } from '../../../../core/service/models/user/user_models';
 import type { UCardService } from '../../../../core/service/card_service';
-import type { IDDocType } from '../../../../shared/enums/welvor_system_enums';
+import type { IDDocType } from '../../../../core/service/models/enums/welvor_system_enums';
 import {
   buildSubmitPayload,
   computeIdPhotos,
@@ -13,10 +13,9 @@ import {
   type ApplyCardFormTexts,
 } from './apply_card_form_mapper';
 import { ApplyCardFormState, type ApplyCardFormPatch } from './apply_card_form_state';
+import { ObservableState } from '../../../../shared/utils/observable/observable_state';
+import { CARD_APPLY_KYC_REQUIRED_CODE, applyFailureCode } from '../common/apply_failure';
 import { normalizeTwoLetterCode } from './two_letter_code';
-
-/** Identity verification is needed first. */
-export const IDENTITY_REQUIRED_CODE = 90716;
 
 export type ApplyCardSubmitResult =
   | { readonly kind: 'success' }
@@ -56,11 +55,8 @@ export interface ApplyCardFormPorts {
   };
   /** One zero-delay turn of the event loop. */
   nextTurn(): Promise<void>;
-}
-
-function codeOf(error: unknown): number | undefined {
-  if (!isApiException(error)) return undefined;
-  return error.businessCode ?? error.httpStatusCode;
+  /** The page's scope: once it has gone, nothing writes the state and running work ends quietly. */
+  isAlive(): boolean;
 }
 
 const orNull = (text: string | null | undefined): string | null =>
@@ -68,42 +64,29 @@ const orNull = (text: string | null | undefined): string | null =>
 
 /**
  * The cardholder form's work: load the saved holder data with the country list and the city rule,
- * change the state field by field, submit, and refund a card whose application cannot go on. After a
- * `dispose` nothing writes the state any more and running work ends quietly.
+ * change the state field by field, submit, and refund a card whose application cannot go on. Once
+ * the page's scope has ended nothing writes the state any more and running work ends quietly.
  */
-export class ApplyCardFormController {
-  private _state = ApplyCardFormState.initial();
-  private readonly listeners = new Set<() => void>();
-  private alive = true;
-
+export class ApplyCardFormController extends ObservableState<ApplyCardFormState> {
   constructor(
     /** The card series the form belongs to; empty when the page got none. */
     readonly cardSeries: string,
     private readonly ports: ApplyCardFormPorts,
-  ) {}
-
-  get state(): ApplyCardFormState {
-    return this._state;
+  ) {
+    super(ApplyCardFormState.initial());
   }
 
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+  private get alive(): boolean {
+    return this.ports.isAlive();
   }
 
   dispose(): void {
-    this.alive = false;
-    this.listeners.clear();
-  }
-
-  get isAlive(): boolean {
-    return this.alive;
+    this.dropListeners();
   }
 
   private update(patch: ApplyCardFormPatch): void {
     if (!this.alive) return;
-    this._state = this._state.copyWith(patch);
-    this.listeners.forEach((listener) => listener());
+    this.setState(this.state.copyWith(patch));
   }
 
   async load(): Promise<ApplyCardFormTexts | null> {
@@ -123,8 +106,7 @@ export class ApplyCardFormController {
       this.update({ isLoading: false, needKycOnLoad: false, clear: ['pageLoadError'] });
     } catch (error) {
       if (!this.alive) return null;
-      const code = codeOf(error);
-      if (code === IDENTITY_REQUIRED_CODE) {
+      if (applyFailureCode(error) === CARD_APPLY_KYC_REQUIRED_CODE) {
         this.update({ isLoading: false, needKycOnLoad: true, clear: ['pageLoadError'] });
       } else {
         const message = isApiException(error) ? error.message : '';
@@ -137,7 +119,7 @@ export class ApplyCardFormController {
 
   private fillFromHolder(info: UCardHolderInfo): ApplyCardFormTexts {
     const snapshot = textSnapshotFromHolder(info);
-    const current = this._state;
+    const current = this.state;
     const billingTown = sanitizeBillingTown(current.billingCityLimit, orNull(snapshot.town));
     const photos = computeIdPhotos(info, info.idType);
     const nationality = orNull(info.nationality);
@@ -194,7 +176,7 @@ export class ApplyCardFormController {
     try {
       const limit = await this.ports.service.getUCardSupportCity(this.cardSeries);
       if (!this.alive) return null;
-      const town = this._state.billingTown;
+      const town = this.state.billingTown;
       const keep = !limit.hasLimit || town === null || limit.cityList.includes(town);
       this.update({ billingCityLimit: limit, billingCityLimitOk: true, clear: keep ? [] : ['billingTown'] });
       return null;
@@ -212,7 +194,7 @@ export class ApplyCardFormController {
   }
 
   async ensureCountryList(): Promise<EnsureCountryListResult> {
-    if (this._state.countryList.length > 0) return { ok: true, message: null };
+    if (this.state.countryList.length > 0) return { ok: true, message: null };
     this.ports.countries.reloadIfUnusable();
     try {
       const list = await this.ports.countries.settled();
@@ -284,7 +266,7 @@ export class ApplyCardFormController {
   }
 
   swapIdCardSides(): void {
-    const { idFrontUrl: front, idBackUrl: back } = this._state;
+    const { idFrontUrl: front, idBackUrl: back } = this.state;
     const clear: ('idFrontUrl' | 'idBackUrl')[] = [];
     if (back === null) clear.push('idFrontUrl');
     if (front === null) clear.push('idBackUrl');
@@ -297,7 +279,7 @@ export class ApplyCardFormController {
 
   /** A new type starts with empty dates and photos; going back to the saved type restores them. */
   onIdTypeChanged(type: IDDocType): ApplyCardIdTypeTextPatch {
-    const info = this._state.holderInfo;
+    const info = this.state.holderInfo;
     if (info === null || type !== info.idType) {
       this.update({
         idType: type,
@@ -325,15 +307,15 @@ export class ApplyCardFormController {
   }
 
   selectFirstAvailableIdType(): ApplyCardIdTypeTextPatch | null {
-    const type = this._state.firstAvailableIdTypeForSelectedNationality();
-    if (type === null || type === this._state.idType) return null;
+    const type = this.state.firstAvailableIdTypeForSelectedNationality();
+    if (type === null || type === this.state.idType) return null;
     // The emptied dates stay quiet until the user picks one or submits.
     this.update({ suppressDocDateValidation: true });
     return this.onIdTypeChanged(type);
   }
 
   clearPendingNationalityIdTypeValidation(): void {
-    if (this._state.pendingNationalityIdTypeValidation) {
+    if (this.state.pendingNationalityIdTypeValidation) {
       this.update({ pendingNationalityIdTypeValidation: false });
     }
   }
@@ -343,11 +325,11 @@ export class ApplyCardFormController {
     if (this.cardSeries === '') return quiet;
     this.update({ isSubmitting: true });
     try {
-      await this.ports.service.createUCardHolder(buildSubmitPayload(this.cardSeries, this._state, texts));
+      await this.ports.service.createUCardHolder(buildSubmitPayload(this.cardSeries, this.state, texts));
     } catch (error) {
       if (!this.alive) return quiet;
       this.update({ isSubmitting: false });
-      if (codeOf(error) === IDENTITY_REQUIRED_CODE) return { kind: 'needKyc' };
+      if (applyFailureCode(error) === CARD_APPLY_KYC_REQUIRED_CODE) return { kind: 'needKyc' };
       return { kind: 'failure', message: isApiException(error) ? error.message : '' };
     }
     if (!this.alive) return quiet;

@@ -40,5 +40,6 @@ export function applyCardFormPorts(container: AppContainer, scope: PageReadScope
     },
     selection: container.get(cardSelectionCacheProvider),
     nextTurn: () => new Promise<void>((resolve) => setTimeout(resolve, 0)),
+    isAlive: scope.isAlive,
   };
 }

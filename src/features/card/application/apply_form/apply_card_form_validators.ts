@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
-import type { IDDocType } from '../../../../shared/enums/welvor_system_enums';
+import type { IDDocType } from '../../../../core/service/models/enums/welvor_system_enums';
 import {
   type PhoneMessages,
   validatePhoneNumber,

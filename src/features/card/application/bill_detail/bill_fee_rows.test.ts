@@ -1,6 +1,6 @@
 import { billFeeBlocks, discountTagPercent } from './bill_fee_rows';
 import type { FeeDetail } from '../../../../core/service/models/card/card_benefit_models';
-import type { UCardBillStatus } from '../../../../shared/enums/u_card_enums';
+import type { UCardBillStatus } from '../../../../core/service/models/enums/u_card_enums';
 
 const fee = (fields: Partial<FeeDetail>): FeeDetail => ({
   amount: '0',

@@ -11,6 +11,7 @@ import {
   totalDeduction,
 } from './apply_amounts';
 import { buildApplyRequest } from '../apply_confirm/apply_request';
+import { virtualApplication } from './testing/apply_fixtures';
 
 const NOW = 1_800_000_000;
 const activity = (end: number) => ({
@@ -194,18 +195,7 @@ describe('application request', () => {
         plan: null,
         firstDepositAmount: '20',
       }),
-    ).toEqual({
-      cardSeries: 'premier',
-      cardType: 'virtual',
-      firstDepositAmount: '20',
-      hasReservation: false,
-      addressID: '',
-      deliveryFee: null,
-      openCardFee: null,
-      openCardMethod: null,
-      stakeAmount: null,
-      stakeZeroFeeEquity: true,
-    });
+    ).toEqual(virtualApplication({ cardSeries: 'premier', stakeZeroFeeEquity: true }));
   });
 
   it.each([

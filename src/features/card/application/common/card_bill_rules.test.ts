@@ -14,7 +14,7 @@ import {
   paymentMethodLabel,
   showsFailureNotice,
 } from './card_bill_rules';
-import type { UCardBillStatus } from '../../../../shared/enums/u_card_enums';
+import type { UCardBillStatus } from '../../../../core/service/models/enums/u_card_enums';
 
 describe('row status', () => {
   it.each<[UCardBillStatus, string, string, string]>([

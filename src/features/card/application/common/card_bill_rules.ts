@@ -2,7 +2,7 @@ import type {
   UCardBillItem,
   UCardBillItemDetail,
 } from '../../../../core/service/models/card/card_item_models';
-import type { UCardBillStatus } from '../../../../shared/enums/u_card_enums';
+import type { UCardBillStatus } from '../../../../core/service/models/enums/u_card_enums';
 import { DecimalUtil } from '../../../../shared/utils/formatters/decimal_util';
 import { formatMoneyDisplay } from '../../../../shared/utils/formatters/number_formatter';
 

@@ -4,6 +4,7 @@ import {
   UCardFeeDetailSchema,
 } from '../../../../core/service/models/card/card_fee_schedule_models';
 import { UCardZeroFeeEquitySchema } from '../../../../core/service/models/card/card_equity_models';
+import { stakeOfferJson } from './testing/stake_fixtures';
 import {
   benefitCardModel,
   benefitView,
@@ -17,17 +18,7 @@ import {
 
 const l = new AppLocalizationsEn();
 
-const stakeJson = {
-  amount: '1000',
-  priceEndTime: 0,
-  tokenKind: 'ZELK',
-  validMonth: 0,
-  validDay: 30,
-  validSec: 0,
-  valuationAmount: '25.5',
-  valuationCurrency: 'USD',
-  yearlyRate: '12.5',
-};
+const stakeJson = stakeOfferJson();
 
 const offer = (json: Record<string, unknown> = { stake: stakeJson }) => UCardZeroFeeEquitySchema.parse(json);
 

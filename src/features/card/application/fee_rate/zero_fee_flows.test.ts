@@ -8,6 +8,7 @@ import type { UCardItemDetail } from '../../../../core/service/models/card/card_
 import { SHEET_HAND_OVER_MS } from '../../../../shared/utils/async/chained_sheet';
 import type { BenefitOutcome } from './benefit_outcome';
 import { sendBenefitRequest } from './benefit_send';
+import { stakeOfferJson } from './testing/stake_fixtures';
 import { runTransferEquity } from './transfer_equity_flow';
 import {
   confirmUpgrade,
@@ -17,17 +18,7 @@ import {
 } from './upgrade_equity_flow';
 
 const l = new AppLocalizationsEn();
-const stake = StakeSchema.parse({
-  amount: '1000',
-  priceEndTime: 0,
-  tokenKind: 'ZELK',
-  validMonth: 0,
-  validDay: 30,
-  validSec: 0,
-  valuationAmount: '25',
-  valuationCurrency: 'USD',
-  yearlyRate: '12',
-});
+const stake = StakeSchema.parse(stakeOfferJson({ valuationAmount: '25', yearlyRate: '12' }));
 const quote = CheckUCardZeroFeeEquitySchema.parse({
   amount: '1000',
   cardID: 'c1',

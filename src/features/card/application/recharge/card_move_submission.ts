@@ -6,7 +6,7 @@ import {
   type UnsettledSubmissions,
 } from '../../../../shared/money_out/unsettled_submissions';
 import type { MoneyOutRecords } from '../../../../shared/money_out/money_out_result_params';
-import { ResultPageParams } from '../../../../shared/widgets/result/result_page_params';
+import { ResultPageParams } from '../../../../core/router/routes/result_page_params';
 import type { AppContainer } from '../../../../core/container/app_container';
 import { CardRoutes } from '../../../../core/router/routes/card_routes';
 

@@ -13,10 +13,8 @@ import { testSubmissions } from '../../../../shared/money_out/testing/test_submi
 import { UnsettledOrders } from '../../../../shared/money_out/unsettled_orders';
 import { ApiErrorType, BusinessApiException, SystemApiException } from '../../../../core/api/api_exception';
 import type { UCardItem } from '../../../../core/service/models/card/card_item_models';
-import type {
-  UCardDepositInfo,
-  UCardWithdrawInfo,
-} from '../../../../core/service/models/card/card_top_up_models';
+import type { UCardDepositInfo } from '../../../../core/service/models/card/card_top_up_models';
+import { depositLimits, topUpCard, withdrawLimits } from './testing/top_up_fixtures';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -30,49 +28,8 @@ function deferred<T>() {
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
-const bareCard: UCardItem = {
-  cardID: '',
-  cardName: null,
-  cardSeries: null,
-  cardSeriesImage: null,
-  cardSeriesImage2: null,
-  cardSeriesName: null,
-  cardSeriesNameEn: null,
-  last4: null,
-  status: null,
-  cardType: null,
-  currency: null,
-  cardBalance: null,
-  issuer: null,
-  issuerLogo: null,
-  showBalance: true,
-};
-const card = (cardID: string, over: Partial<UCardItem> = {}): UCardItem => ({
-  ...bareCard,
-  cardID,
-  last4: cardID.slice(-4),
-  status: 'active',
-  currency: 'USD',
-  cardBalance: '100',
-  showBalance: true,
-  ...over,
-});
-const limits = (over: Partial<UCardDepositInfo> = {}): UCardDepositInfo => ({
-  decimal: 2,
-  from: 'fundAccount',
-  to: 'card',
-  minAmount: '10',
-  maxAmount: '1000',
-  canOperate: true,
-  isStop: false,
-  ...over,
-});
-const outLimits = (): UCardWithdrawInfo => ({
-  ...limits(),
-  minRemainAmount: '1',
-  hasLimit: false,
-  limit: '',
-});
+const card = (cardID: string, over: Partial<UCardItem> = {}): UCardItem =>
+  topUpCard({ cardID, last4: cardID.slice(-4), ...over });
 
 /** Services whose limits and calculations the test answers, in any order; the rest answer at once. */
 function scripted(cards: UCardItem[] = [card('UC1'), card('UC2'), card('UC3', { status: 'deleted' })]) {
@@ -99,7 +56,7 @@ function scripted(cards: UCardItem[] = [card('UC1'), card('UC2'), card('UC3', { 
       infos.push({ cardId, token, reply });
       return reply.promise;
     }),
-    withdrawInfo: jest.fn(async () => outLimits()),
+    withdrawInfo: jest.fn(async () => withdrawLimits()),
     calculate: jest.fn((input: CardCalculation) => {
       const reply = deferred<string>();
       calcs.push({ input, reply });
@@ -139,7 +96,7 @@ describe('CardRechargeController', () => {
     );
     const done = controller.init(cardId);
     await flush();
-    s.infos.at(-1)?.reply.resolve(limits());
+    s.infos.at(-1)?.reply.resolve(depositLimits());
     await done;
   };
   /** Types an amount and answers its calculation. */
@@ -172,7 +129,7 @@ describe('CardRechargeController', () => {
         selectedToken: 'USDT',
         assetBalance: '500',
         exchangeRate: '1.00 USDT ≈ 1.00 USD',
-        depositInfo: limits(),
+        depositInfo: depositLimits(),
       });
       expect(controller.state.selectedCard?.cardID).toBe(chosen);
     });
@@ -217,7 +174,7 @@ describe('CardRechargeController', () => {
       await start('UC2');
       const again = controller.init('UC2');
       await flush();
-      s.infos.at(-1)?.reply.resolve(limits());
+      s.infos.at(-1)?.reply.resolve(depositLimits());
       await again;
       expect(s.services.watchCards).toHaveBeenCalledTimes(1);
       controller.dispose();
@@ -299,10 +256,10 @@ describe('CardRechargeController', () => {
       const late = s.infos.at(-1)!;
       change(controller);
       expect(controller.state.depositInfo).toBeNull();
-      late.reply.resolve(limits({ maxAmount: '1' }));
+      late.reply.resolve(depositLimits({ maxAmount: '1' }));
       await flush();
       expect(controller.state.depositInfo).toBeNull();
-      s.infos.at(-1)!.reply.resolve(limits({ maxAmount: '2000' }));
+      s.infos.at(-1)!.reply.resolve(depositLimits({ maxAmount: '2000' }));
       await flush();
       expect(controller.state.depositInfo?.maxAmount).toBe('2000');
     });
@@ -321,8 +278,8 @@ describe('CardRechargeController', () => {
       expect(controller.state).toMatchObject({
         isFlipped: true,
         amount: '',
-        withdrawInfo: outLimits(),
-        depositInfo: limits(),
+        withdrawInfo: withdrawLimits(),
+        depositInfo: depositLimits(),
         exchangeRate: '1.00 USD ≈ 1.00 USDT',
       });
     });

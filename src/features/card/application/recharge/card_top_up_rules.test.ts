@@ -8,82 +8,38 @@ import {
   validateAmount,
 } from './card_top_up_rules';
 import { AppLocalizationsEn } from '../../../../core/l10n/generated/app_localizations_en.generated';
-import type { UCardItem } from '../../../../core/service/models/card/card_item_models';
-import type {
-  UCardDepositInfo,
-  UCardWithdrawInfo,
-} from '../../../../core/service/models/card/card_top_up_models';
+import { depositLimits, topUpCard, withdrawLimits } from './testing/top_up_fixtures';
 
 const l = new AppLocalizationsEn();
 
-const bareCard: UCardItem = {
-  cardID: '',
-  cardName: null,
-  cardSeries: null,
-  cardSeriesImage: null,
-  cardSeriesImage2: null,
-  cardSeriesName: null,
-  cardSeriesNameEn: null,
-  last4: null,
-  status: null,
-  cardType: null,
-  currency: null,
-  cardBalance: null,
-  issuer: null,
-  issuerLogo: null,
-  showBalance: true,
-};
-const card = (over: Partial<UCardItem> = {}): UCardItem => ({
-  ...bareCard,
-  cardID: 'UC1',
-  last4: '4821',
-  status: 'active',
-  currency: 'USD',
-  cardBalance: '100',
-  showBalance: true,
-  ...over,
-});
-const depositInfo = (over: Partial<UCardDepositInfo> = {}): UCardDepositInfo => ({
-  decimal: 2,
-  from: 'fundAccount',
-  to: 'card',
-  minAmount: '10',
-  maxAmount: '1000',
-  canOperate: true,
-  isStop: false,
-  ...over,
-});
-const withdrawInfo = (over: Partial<UCardWithdrawInfo> = {}): UCardWithdrawInfo => ({
-  ...depositInfo({ from: 'card', to: 'fundAccount' }),
-  minRemainAmount: '1',
-  hasLimit: false,
-  limit: '',
-  ...over,
-});
 const state = (over: Partial<CardRechargeState> = {}): CardRechargeState => ({
   ...initialCardRechargeState,
   isLoading: false,
   stableTokens: ['USDT'],
   selectedToken: 'USDT',
-  cards: [card()],
-  selectedCard: card(),
+  cards: [topUpCard()],
+  selectedCard: topUpCard(),
   assetBalance: '500',
   ...over,
 });
 
 describe('the max control', () => {
   it.each([
-    ['2-place limits', state({ assetBalance: '12.3456', depositInfo: depositInfo() }), '12.34'],
+    ['2-place limits', state({ assetBalance: '12.3456', depositInfo: depositLimits() }), '12.34'],
     ['no limits yet', state({ assetBalance: '12.3456' }), '12'],
-    ['large, ungrouped', state({ assetBalance: '12345.678', depositInfo: depositInfo() }), '12345.67'],
+    ['large, ungrouped', state({ assetBalance: '12345.678', depositInfo: depositLimits() }), '12345.67'],
     [
       'transfer out: the card balance',
-      state({ isFlipped: true, selectedCard: card({ cardBalance: '88.129' }), withdrawInfo: withdrawInfo() }),
+      state({
+        isFlipped: true,
+        selectedCard: topUpCard({ cardBalance: '88.129' }),
+        withdrawInfo: withdrawLimits(),
+      }),
       '88.12',
     ],
     [
       'transfer out: a card without a balance',
-      state({ isFlipped: true, selectedCard: card({ cardBalance: null }) }),
+      state({ isFlipped: true, selectedCard: topUpCard({ cardBalance: null }) }),
       '0',
     ],
   ])('%s', (_name, s, expected) => {
@@ -93,7 +49,7 @@ describe('the max control', () => {
 
 describe('validateAmount', () => {
   const out = (over: Partial<CardRechargeState>) =>
-    state({ isFlipped: true, withdrawInfo: withdrawInfo(), ...over });
+    state({ isFlipped: true, withdrawInfo: withdrawLimits(), ...over });
   it.each<[string, CardRechargeState, string, boolean, string | null]>([
     ['empty, while typing', state(), '', false, null],
     ['empty, on submit', state(), '', true, 'Please enter amount'],
@@ -106,17 +62,17 @@ describe('validateAmount', () => {
       false,
       'Insufficient fund account balance',
     ],
-    ['no received amount yet, while typing', state({ depositInfo: depositInfo() }), '50', false, null],
+    ['no received amount yet, while typing', state({ depositInfo: depositLimits() }), '50', false, null],
     [
       'no received amount yet, on submit',
-      state({ depositInfo: depositInfo() }),
+      state({ depositInfo: depositLimits() }),
       '50',
       true,
       'Please enter a valid amount',
     ],
     [
       'received below the minimum though the typed amount is above it',
-      state({ depositInfo: depositInfo(), amount: '10.1', receivedAmount: '5' }),
+      state({ depositInfo: depositLimits(), amount: '10.1', receivedAmount: '5' }),
       '10.1',
       false,
       'Received amount cannot be less than 10 USD',
@@ -124,7 +80,7 @@ describe('validateAmount', () => {
     [
       'received above the maximum, rounded down',
       state({
-        depositInfo: depositInfo({ maxAmount: '99.999' }),
+        depositInfo: depositLimits({ maxAmount: '99.999' }),
         assetBalance: '1000',
         receivedAmount: '100',
       }),
@@ -141,14 +97,14 @@ describe('validateAmount', () => {
     ],
     [
       'transfer out: the remainder, rounded up',
-      out({ withdrawInfo: withdrawInfo({ minRemainAmount: '1.001' }) }),
+      out({ withdrawInfo: withdrawLimits({ minRemainAmount: '1.001' }) }),
       '100',
       false,
       'Card balance must retain at least 1.01 USD for consumption.',
     ],
     [
       'transfer out: the remainder, then the 24-hour limit',
-      out({ withdrawInfo: withdrawInfo({ hasLimit: true, limit: '500' }) }),
+      out({ withdrawInfo: withdrawLimits({ hasLimit: true, limit: '500' }) }),
       '100',
       false,
       'Card balance must retain at least 1 USD for consumption. ' +
@@ -161,14 +117,14 @@ describe('validateAmount', () => {
 });
 
 describe('canConfirm', () => {
-  const ready = state({ depositInfo: depositInfo(), amount: '50', receivedAmount: '49.5' });
+  const ready = state({ depositInfo: depositLimits(), amount: '50', receivedAmount: '49.5' });
   it.each<[string, CardRechargeState, string | null, boolean]>([
     ['a calculated, valid amount', ready, null, true],
     ['while the calculation for it runs', { ...ready, calculating: true }, null, false],
     ['with an error', ready, 'x', false],
     [
       'when the card cannot operate',
-      { ...ready, depositInfo: depositInfo({ canOperate: false }) },
+      { ...ready, depositInfo: depositLimits({ canOperate: false }) },
       null,
       false,
     ],
@@ -189,16 +145,16 @@ describe('display texts', () => {
   });
 
   it.each([
-    [card({ cardName: 'Travel' }), 'Travel (4821)'],
-    [card({ cardName: '', cardSeriesName: 'WV Lite' }), 'WV Lite (4821)'],
-    [card({ cardName: null, cardSeriesName: null, last4: '' }), 'Card'],
+    [topUpCard({ cardName: 'Travel' }), 'Travel (4821)'],
+    [topUpCard({ cardName: '', cardSeriesName: 'WV Lite' }), 'WV Lite (4821)'],
+    [topUpCard({ cardName: null, cardSeriesName: null, last4: '' }), 'Card'],
   ])('card name %#', (c, expected) => {
     expect(cardDisplayName(c, 'Card')).toBe(expected);
   });
 
   it.each([
-    [card({ cardBalance: '1234.567', currency: null }), '1,234.56 USD'],
-    [card({ showBalance: false, currency: 'EUR' }), '- EUR'],
+    [topUpCard({ cardBalance: '1234.567', currency: null }), '1,234.56 USD'],
+    [topUpCard({ showBalance: false, currency: 'EUR' }), '- EUR'],
   ])('card balance %#', (c, expected) => {
     expect(cardBalanceText(c)).toBe(expected);
   });

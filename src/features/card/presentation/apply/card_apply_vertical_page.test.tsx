@@ -6,6 +6,7 @@ import { h, w } from 'ui_kit';
 import { CardApplyVerticalPage } from './card_apply_vertical_page';
 import type { TestBackend, TestRequest } from '../../../../core/testing/test_backend';
 import { pageHarnessPerTest } from '../../../../shared/widgets/testing/page_test_harness';
+import { seriesConfigInfoJson } from '../testing/catalogue_fixtures';
 
 const series = (cardSeries: string, cardType: string) => ({
   cardSeries,
@@ -15,16 +16,7 @@ const series = (cardSeries: string, cardType: string) => ({
   cardOpenFee: '5',
   status: 'listing',
   canRegister: true,
-  configInfo: {
-    name: `${cardSeries} card`,
-    supportDesc: '',
-    feeDesc: '',
-    useDesc: '',
-    applyBtnBracketDesc: '',
-    issueRegion: '',
-    cardIntroLink: '',
-    feeDescLink: '',
-  },
+  configInfo: seriesConfigInfoJson(`${cardSeries} card`),
 });
 
 function lists(backend: TestBackend, byType: Record<string, unknown[] | 'fail'>) {

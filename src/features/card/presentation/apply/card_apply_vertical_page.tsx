@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -22,7 +22,8 @@ import { useLinkContext } from '../../../../core/links/link_context';
 import { WelvorUrls } from '../../../../core/links/welvor_urls';
 import type { UCardSeriesCategory } from '../../../../core/service/models/card/card_catalogue_models';
 import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
-import type { CardType } from '../../../../shared/enums/u_card_enums';
+import { useModelState } from '../../../../shared/hooks/use_model_state';
+import type { CardType } from '../../../../core/service/models/enums/u_card_enums';
 import { BusySeriesLock } from '../../application/apply/busy_series_lock';
 import {
   categoryListProvider,
@@ -93,11 +94,7 @@ export function CardApplyVerticalPage({ cardSeries, cardType, initialTab }: Card
   const localeTag = localeStorageTag(useAppLocale());
   const [activeTab, setActiveTab] = useState<CardType>(() => parseInitialTab(cardType, initialTab));
   const [busyLock] = useState(() => new BusySeriesLock());
-  const busy = useSyncExternalStore(
-    busyLock.subscribe,
-    () => busyLock.busySeries,
-    () => busyLock.busySeries,
-  );
+  const busy = useModelState(busyLock);
   const [tabController] = useState(() => new WvTabViewController());
   const virtualQuery = useAtomValue(seriesListProvider({ cardType: 'virtual', categoryId: null, localeTag }));
   const physicalQuery = useAtomValue(

@@ -21,7 +21,7 @@ import type {
   UCardSeriesCategory,
   UCardSeriesListItem,
 } from '../../../../core/service/models/card/card_catalogue_models';
-import type { CardType } from '../../../../shared/enums/u_card_enums';
+import type { CardType } from '../../../../core/service/models/enums/u_card_enums';
 import { reloadSeriesList } from '../../application/apply/catalogue_actions';
 import { seriesListProvider } from '../../application/apply/catalogue_providers';
 import { visibleSeries } from '../../application/apply/catalogue_rules';

@@ -24,7 +24,7 @@ import { UrlLauncherUtil } from '../../../../core/links/url_launcher_util';
 import { findAppRouter } from '../../../../core/router/app_router';
 import type { UCardSeriesListItem } from '../../../../core/service/models/card/card_catalogue_models';
 import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
-import type { CardType } from '../../../../shared/enums/u_card_enums';
+import type { CardType } from '../../../../core/service/models/enums/u_card_enums';
 import { ApiMap, systemUpgradeStoreProvider } from '../../../../shared/providers/system_upgrade';
 import { MarkupText } from '../../../../shared/utils/formatters/text_parser_util';
 import { useViewContext } from '../../../../shared/widgets/view_context/view_context';

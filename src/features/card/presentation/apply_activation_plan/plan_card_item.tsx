@@ -5,6 +5,7 @@ import { h, sp, useWvTheme, w, WvText, wvWithAlpha } from 'ui_kit';
 import { useL } from '../../../../core/l10n/localization_ext';
 import { MarginInfoApplyUtil } from '../../../../shared/utils/card/margin_info_apply_util';
 import type { PlanCardValues } from '../../application/apply_activation_plan/plan_values';
+import { RadioMark } from '../common/radio_mark';
 
 function InfoRow({ label, value, success }: { label: string; value: string; success?: boolean }) {
   return (
@@ -43,9 +44,7 @@ export function PlanCardItem({
           : { borderColor: wvWithAlpha(scheme.outline, 0.5), backgroundColor: scheme.surface },
       ]}
     >
-      <View style={[styles.radio, { borderColor: isSelected ? scheme.primary : scheme.outline }]}>
-        {isSelected ? <View style={[styles.dot, { backgroundColor: scheme.primary }]} /> : null}
-      </View>
+      <RadioMark selected={isSelected} />
       <View style={styles.lines}>
         <WvText text={title} fontSize={sp(14)} fontWeight="600" />
         <InfoRow label={l.firstDepositAmount} value={`${values.firstDeposit} USD`} success />
@@ -73,15 +72,6 @@ export function PlanCardItem({
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', borderWidth: 1, borderRadius: w(12), padding: w(16), gap: w(10) },
-  radio: {
-    width: w(18),
-    height: w(18),
-    borderRadius: w(9),
-    borderWidth: 1.5,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dot: { width: w(10), height: w(10), borderRadius: w(5) },
   lines: { flex: 1, gap: h(8) },
   row: { flexDirection: 'row', alignItems: 'baseline', gap: w(8), flexWrap: 'wrap' },
 });

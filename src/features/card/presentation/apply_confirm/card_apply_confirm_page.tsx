@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -35,8 +35,8 @@ import {
   cardSelectionCacheProvider,
   stableTokenKindControllerProvider,
 } from '../../../../shared/providers/reference_data_providers';
+import { useModelState } from '../../../../shared/hooks/use_model_state';
 import { unknownOutcomeResult } from '../../../../shared/money_out/money_out_result_params';
-import { ResultPageParams } from '../../../../shared/widgets/result/result_page_params';
 import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
 import { sendCardApplication } from '../../application/apply_confirm/confirm_pay_actions';
 import {
@@ -55,6 +55,7 @@ import {
 import { MoneyMoveSubmitter } from '../../../../shared/money_out/money_out_sender';
 import { ConfirmPayModel } from '../../application/apply_confirm/confirm_pay_model';
 import { refreshCardDataAfterApply } from '../../application/common/post_apply_refresh';
+import { applyUnderReviewResult } from '../../application/common/apply_under_review';
 
 export interface CardApplyConfirmPageProps {
   cardSeries: string | null;
@@ -94,11 +95,7 @@ export function CardApplyConfirmPage(route: CardApplyConfirmPageProps) {
         context,
       ),
   );
-  const state = useSyncExternalStore(
-    model.subscribe,
-    () => model.state,
-    () => model.state,
-  );
+  const state = useModelState(model);
   const stableTokens = useAtomValue(stableTokenKindControllerProvider).data ?? [];
   const { isPhysical, isStake } = model;
   const { cardSeries, deliveryAddressID } = route;
@@ -148,17 +145,7 @@ export function CardApplyConfirmPage(route: CardApplyConfirmPageProps) {
         send: (r, id) => sendCardApplication(container, r, id),
         saveSelectedCardId: (id) => container.get(cardSelectionCacheProvider).saveSelectedCardId(id),
         showUnderReview: () =>
-          void findAppRouter()?.pushReplacement(
-            ResultRoutes.result.location(),
-            new ResultPageParams({
-              type: 'success',
-              title: l.cardApplicationSuccess,
-              message: l.cardApplicationUnderReview,
-              primaryButtonText: l.back,
-              closeRoute: MainRoutes.home.location(),
-              primaryNav: 'replace',
-            }),
-          ),
+          void findAppRouter()?.pushReplacement(ResultRoutes.result.location(), applyUnderReviewResult(l)),
         openCardholderForm: (id) =>
           void findAppRouter()?.pushReplacement(CardRoutes.applyForm.location({ cardSeries, cardId: id })),
         showResultUnknown: () =>

@@ -6,6 +6,7 @@ import { useL } from '../../../../core/l10n/localization_ext';
 import type { DeliveryAddress } from '../../../../core/service/models/delivery_address/delivery_address_models';
 import type { KycNations } from '../../../../core/service/models/user/user_models';
 import { countryLabel } from '../../application/apply_delivery_address/address_selection';
+import { RadioMark } from '../common/radio_mark';
 
 export interface DeliveryAddressCardItemProps {
   addressItem: DeliveryAddress;
@@ -39,9 +40,7 @@ export function DeliveryAddressCardItem(props: DeliveryAddressCardItemProps) {
           : { borderColor: scheme.outline, backgroundColor: scheme.surface },
       ]}
     >
-      <View style={[styles.radio, { borderColor: props.isSelected ? scheme.primary : scheme.outline }]}>
-        {props.isSelected ? <View style={[styles.dot, { backgroundColor: scheme.primary }]} /> : null}
-      </View>
+      <RadioMark selected={props.isSelected} style={styles.radio} />
       <View style={styles.lines}>
         <View style={styles.nameRow}>
           <WvText text={`${a.lastName} ${a.firstName}`} fontWeight="600" fontSize={sp(14)} />
@@ -93,16 +92,7 @@ const styles = StyleSheet.create({
     padding: w(12),
     gap: w(10),
   },
-  radio: {
-    width: w(18),
-    height: w(18),
-    borderRadius: w(9),
-    borderWidth: 1.5,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: h(2),
-  },
-  dot: { width: w(10), height: w(10), borderRadius: w(5) },
+  radio: { marginTop: h(2) },
   lines: { flex: 1, gap: h(4) },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: w(8) },
   more: { width: w(28), height: w(28), borderRadius: w(14), alignItems: 'center', justifyContent: 'center' },

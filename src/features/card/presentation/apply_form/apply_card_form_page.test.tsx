@@ -9,7 +9,7 @@ import { FakeAppRouter } from '../../../../core/router/testing/fake_app_router';
 import { renderInApp } from '../../../../core/testing/app_test_root';
 import { TestBackend } from '../../../../core/testing/test_backend';
 import { makeVerifyContainer, verifyTestUser } from '../../../../shared/widgets/testing/verify_container';
-import { country } from '../../application/apply_form/testing/holder_fixtures';
+import { country, holderInfoJson } from '../../application/apply_form/testing/holder_fixtures';
 import { ApplyCardFormPage } from './apply_card_form_page';
 
 const backend = new TestBackend();
@@ -20,39 +20,27 @@ const l = lookupAppLocalizations(enUS);
 let router: FakeAppRouter;
 
 /** A complete earlier submission of a US passport holder; the series keeps the address. */
-const saved = (fields: Record<string, unknown> = {}) => ({
-  areaCode: '1',
-  birthday: '1990-01-02',
-  editable: true,
-  firstName: 'LI',
-  gender: 'F',
-  idBack: '',
-  idExpireDate: '2030-01-01',
-  idFront: 'https://objects.example/dev/u1/cardholder/front.jpg',
-  idIssueDate: '2020-01-01',
-  idNumber: 'E1234567',
-  idType: 'PASSPORT',
-  lastName: 'WANG',
-  mobile: '2025550143',
-  nationality: 'US',
-  hold: '',
-  selfie: 'https://objects.example/dev/u1/cardholder/selfie.jpg',
-  ssn: '219-09-9999',
-  needHoldImage: false,
-  needSelfieImage: true,
-  needExpireDate: true,
-  needGender: true,
-  needIdBack: true,
-  needIdFront: true,
-  needIDNumber: true,
-  needIDType: true,
-  needIssueDate: true,
-  needNationality: true,
-  needSSN: true,
-  status: 'reject',
-  addressCanChange: false,
-  ...fields,
-});
+const saved = (fields: Record<string, unknown> = {}) =>
+  holderInfoJson({
+    areaCode: '1',
+    birthday: '1990-01-02',
+    firstName: 'LI',
+    gender: 'F',
+    idExpireDate: '2030-01-01',
+    idFront: 'https://objects.example/dev/u1/cardholder/front.jpg',
+    idIssueDate: '2020-01-01',
+    idNumber: 'E1234567',
+    idType: 'PASSPORT',
+    lastName: 'WANG',
+    mobile: '2025550143',
+    nationality: 'US',
+    selfie: 'https://objects.example/dev/u1/cardholder/selfie.jpg',
+    ssn: '219-09-9999',
+    needHoldImage: false,
+    status: 'reject',
+    addressCanChange: false,
+    ...fields,
+  });
 
 beforeEach(() => {
   backend.reset();

@@ -9,7 +9,7 @@ import { ResultRoutes } from '../../../../core/router/routes/result_routes';
 import { MainRoutes } from '../../../../core/router/routes/main_routes';
 import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
 import { navigateResultCloseFlow } from '../../../../shared/widgets/result/result_navigation';
-import { ResultPageParams } from '../../../../shared/widgets/result/result_page_params';
+import { applyUnderReviewResult } from '../../application/common/apply_under_review';
 import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
 import { buildDisplayValues, confirmRows } from '../../application/apply_form/apply_card_confirm_rows';
 import { useApplyCardForm } from './use_apply_card_form';
@@ -49,15 +49,7 @@ export function ApplyCardFormPage({ cardSeries, cardId }: ApplyCardFormPageProps
     closing.current = true;
     void findAppRouter()?.push(
       ResultRoutes.result.location(),
-      new ResultPageParams({
-        type: 'success',
-        title: l.cardApplicationSuccess,
-        message: l.cardApplicationUnderReview,
-        primaryButtonText: l.back,
-        closeRoute: MainRoutes.home.location(),
-        primaryRoute: MainRoutes.home.location(),
-        primaryNav: 'replace',
-      }),
+      applyUnderReviewResult(l, MainRoutes.home.location()),
     );
   };
 

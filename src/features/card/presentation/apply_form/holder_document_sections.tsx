@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { h, sp, w, WvAlert, WvMaterialIcon, WvSelect, WvSheet, WvTag, WvText, useWvTheme } from 'ui_kit';
+import { h, sp, w, WvAlert, WvMaterialIcon, WvSheet, WvTag, WvText, useWvTheme } from 'ui_kit';
 
-import { HolderInput } from './holder_input';
+import { HolderInput, HolderSelect } from './holder_input';
 import { useL } from '../../../../core/l10n/localization_ext';
 import {
   DocumentRequirementsSheet,
@@ -43,7 +43,7 @@ export function DocumentsSection({ form }: { form: ApplyCardForm }) {
     message: string;
     trailing?: ReactNode;
   }) => (
-    <View key={props.viewKey} style={{ marginBottom: h(24) }}>
+    <View key={props.viewKey} style={styles.photo}>
       <ImageUploadBlock
         fieldId={props.fieldId}
         label={props.label}
@@ -59,6 +59,9 @@ export function DocumentsSection({ form }: { form: ApplyCardForm }) {
     </View>
   );
 
+  const requirements = (testID: string, label: string, show: () => void) => (
+    <LabelWithHelpIcon testID={testID} label={label} fontSize={sp(12)} onTap={show} />
+  );
   const frontLabel = {
     idCard: l.idCardFrontPhoto,
     passport: l.passportPhoto,
@@ -74,13 +77,8 @@ export function DocumentsSection({ form }: { form: ApplyCardForm }) {
             value: state.idFrontUrl,
             onChanged: (url) => controller.setIdFrontUrl(url),
             message: l.pleaseUploadImage,
-            trailing: (
-              <LabelWithHelpIcon
-                testID="holder-document-requirements"
-                label={l.documentRequirements}
-                fontSize={sp(12)}
-                onTap={() => DocumentRequirementsSheet.show(context)}
-              />
+            trailing: requirements('holder-document-requirements', l.documentRequirements, () =>
+              DocumentRequirementsSheet.show(context),
             ),
           })
         : null}
@@ -105,13 +103,8 @@ export function DocumentsSection({ form }: { form: ApplyCardForm }) {
             value: state.holdUrl,
             onChanged: (url) => controller.setHoldUrl(url),
             message: l.pleaseUploadHoldingDocumentPhoto,
-            trailing: (
-              <LabelWithHelpIcon
-                testID="holder-holding-requirements"
-                label={l.holdingPhotoRequirements}
-                fontSize={sp(12)}
-                onTap={() => HoldingDocumentRequirementsSheet.show(context)}
-              />
+            trailing: requirements('holder-holding-requirements', l.holdingPhotoRequirements, () =>
+              HoldingDocumentRequirementsSheet.show(context),
             ),
           })
         : null}
@@ -193,37 +186,29 @@ export function BillingAddressSection({ form }: { form: ApplyCardForm }) {
   const limit = state.billingCityLimit;
   const required = (message: string) => (value: string | null) =>
     (value ?? '').trim() === '' ? message : null;
-  const noop = () => {};
-  const setTown = editable ? (city: string | null) => controller.setBillingTown(city) : noop;
 
   let city: ReactNode;
   if (limit.hasLimit) {
     city = (
-      <WvSelect<string>
+      <HolderSelect<string>
         testID="holder-city"
         label={l.city}
         value={state.billingTown}
         options={limit.cityList.map((c) => ({ value: c, label: c }))}
-        onChanged={setTown}
-        disabled={!editable}
-        loading={false}
-        required
-        showDropdownIcon
+        editable={editable}
+        onChanged={(town) => controller.setBillingTown(town)}
         validator={required(l.pleaseEnterCity)}
       />
     );
   } else if (state.billingCityLimitOk === false) {
     city = (
-      <WvSelect<string>
+      <HolderSelect<string>
         testID="holder-city-retry"
         label={l.city}
         value={state.billingTown}
         options={[]}
-        onTap={editable ? () => void form.onRetryCityLimit() : undefined}
-        disabled={!editable}
-        loading={false}
-        required
-        showDropdownIcon
+        editable={editable}
+        onTap={() => void form.onRetryCityLimit()}
         validator={required(l.pleaseEnterCity)}
       />
     );
@@ -242,17 +227,17 @@ export function BillingAddressSection({ form }: { form: ApplyCardForm }) {
   }
 
   return (
-    <View testID="holder-billing">
-      <WvText text={l.billingAddress} fontSize={sp(16)} fontWeight="600" textAlign="left" />
-      <View style={{ height: h(8) }} />
-      <WvAlert
-        type="warning"
-        iconView={null}
-        message={[l.billingAddressDefaultVirtualAddressNotice, l.billingAddressLockedAfterReviewNotice]}
-        textAlign="left"
-      />
-      <View style={{ height: h(16) }} />
-      <WvSelect<string>
+    <View testID="holder-billing" style={styles.billing}>
+      <View style={styles.billingHead}>
+        <WvText text={l.billingAddress} fontSize={sp(16)} fontWeight="600" textAlign="left" />
+        <WvAlert
+          type="warning"
+          iconView={null}
+          message={[l.billingAddressDefaultVirtualAddressNotice, l.billingAddressLockedAfterReviewNotice]}
+          textAlign="left"
+        />
+      </View>
+      <HolderSelect<string>
         testID="holder-country"
         label={l.country}
         value={state.billingCountry}
@@ -263,12 +248,10 @@ export function BillingAddressSection({ form }: { form: ApplyCardForm }) {
           },
         ]}
         displayText={(code) => billingCountryDisplayText(state.countryList, code)}
-        disabled
-        loading={false}
+        editable={false}
         required={false}
         showDropdownIcon={false}
       />
-      <View style={{ height: h(16) }} />
       <HolderInput
         testID="holder-address"
         label={l.addressLine1}
@@ -278,7 +261,6 @@ export function BillingAddressSection({ form }: { form: ApplyCardForm }) {
         editable={editable}
         validator={required(l.pleaseEnterAddress)}
       />
-      <View style={{ height: h(16) }} />
       <HolderInput
         testID="holder-address2"
         label={l.addressLine2Optional}
@@ -286,37 +268,29 @@ export function BillingAddressSection({ form }: { form: ApplyCardForm }) {
         maxLength={255}
         editable={editable}
       />
-      <View style={{ height: h(16) }} />
       <View style={styles.halves}>
         <View style={styles.half}>{city}</View>
         <View style={styles.half}>
-          <WvSelect<string>
+          <HolderSelect<string>
             testID="holder-state"
             label={l.state}
             value={state.billingState}
             options={usBillingStates.map((s) => ({ value: s.code, label: billingStateDisplayText(s.code) }))}
             displayText={billingStateDisplayText}
             valueBuilder={(code) => <StateName code={code} />}
-            onTap={
-              editable
-                ? () =>
-                    openStatePicker(
-                      state.billingState,
-                      (code) => controller.setBillingState(code),
-                      l.state,
-                      l.taxFreeStateTag,
-                    )
-                : undefined
+            editable={editable}
+            onTap={() =>
+              openStatePicker(
+                state.billingState,
+                (code) => controller.setBillingState(code),
+                l.state,
+                l.taxFreeStateTag,
+              )
             }
-            disabled={!editable}
-            loading={false}
-            required
-            showDropdownIcon
             validator={required(l.pleaseEnterState)}
           />
         </View>
       </View>
-      <View style={{ height: h(16) }} />
       <HolderInput
         testID="holder-post-code"
         label={l.zipCode}
@@ -326,12 +300,14 @@ export function BillingAddressSection({ form }: { form: ApplyCardForm }) {
         editable={editable}
         validator={required(l.pleaseEnterPostalCode)}
       />
-      <View style={{ height: h(24) }} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  photo: { marginBottom: h(24) },
+  billing: { gap: h(16), paddingBottom: h(24) },
+  billingHead: { gap: h(8) },
   halves: { flexDirection: 'row', alignItems: 'flex-start', gap: w(8) },
   half: { flex: 1 },
   swap: { flexDirection: 'row', alignItems: 'center', gap: w(2) },

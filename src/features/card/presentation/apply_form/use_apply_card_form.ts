@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'jotai';
 
 import {
@@ -13,7 +13,8 @@ import {
 import { findAppRouter } from '../../../../core/router/app_router';
 import { MainRoutes } from '../../../../core/router/routes/main_routes';
 import { KycRoutes } from '../../../../core/router/routes/kyc_routes';
-import type { IDDocType } from '../../../../shared/enums/welvor_system_enums';
+import type { IDDocType } from '../../../../core/service/models/enums/welvor_system_enums';
+import { useModelState } from '../../../../shared/hooks/use_model_state';
 import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
 import { CountrySelectorSheet } from '../../../../shared/widgets/country_selector/country_selector_sheet';
 import { RealNameRequirementsSheet } from '../../../../shared/widgets/document_sheets/real_name_requirements_sheet';
@@ -61,11 +62,7 @@ export function useApplyCardForm(cardSeries: string, cardId: string, context: Vi
     () => new ApplyCardFormController(cardSeries, applyCardFormPorts(store, context)),
   );
   useEffect(() => () => controller.dispose(), [controller]);
-  const state = useSyncExternalStore(
-    (listener) => controller.subscribe(listener),
-    () => controller.state,
-    () => controller.state,
-  );
+  const state = useModelState(controller);
   const texts: ApplyCardTextControllers = {
     lastName: useWvTextController(),
     firstName: useWvTextController(),

@@ -3,17 +3,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { ApplyCardGuidelinesPage } from './apply_card_guidelines_page';
 import { pageHarnessPerTest } from '../../../../shared/widgets/testing/page_test_harness';
 import { guidelinesReadingCompletedProvider } from '../../application/apply_guidelines/guidelines_rules';
+import { seriesConfigInfoJson } from '../testing/catalogue_fixtures';
 
-const configInfo = {
-  name: 'Premier Gold',
-  supportDesc: '',
-  feeDesc: '',
-  useDesc: '',
-  applyBtnBracketDesc: '',
-  issueRegion: '',
-  cardIntroLink: '',
-  feeDescLink: '',
-};
+const configInfo = seriesConfigInfoJson('Premier Gold');
 const harness = pageHarnessPerTest((backend) =>
   backend.on('GET /userUCard/cardSeries/v2/info', { data: { info: { cardSeries: 'premier', configInfo } } }),
 );

@@ -1,10 +1,9 @@
 import { useState } from 'react';
 
-import { sp, WvAlert, WvCheckbox, WvForm, WvText, useWvFormKey, useWvTextController } from 'ui_kit';
+import { WvCheckbox, useWvTextController } from 'ui_kit';
 
 import { useL } from '../../../../core/l10n/localization_ext';
 import type { UCardAutoRechargeInfo } from '../../../../core/service/models/card/card_top_up_models';
-import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
 import { VerifyCodeInput } from '../../../../shared/widgets/verify_code/verify_code_input';
 import {
   THRESHOLD_QUICK_AMOUNTS,
@@ -25,7 +24,7 @@ import { useCardSettingFrame } from '../common/setting_frame/use_card_setting_fr
 import { CardSettingScaffold } from '../common/setting_frame/card_setting_scaffold';
 import { QuickAmountField } from '../common/setting_frame/quick_amount_field';
 import { SettingSwitchSection } from '../common/setting_frame/setting_switch_section';
-import { useControllerText } from '../common/setting_frame/use_controller_text';
+import { useControllerText } from '../../../../shared/hooks/use_controller_text';
 
 export interface AutoRechargePageProps {
   cardId: string;
@@ -39,7 +38,6 @@ interface Remembered {
 /** Tops the card up by a set amount whenever its balance falls below a threshold. */
 export function AutoRechargePage({ cardId }: AutoRechargePageProps) {
   const l = useL();
-  const formKey = useWvFormKey();
   const threshold = useWvTextController();
   const amount = useWvTextController();
   const code = useWvTextController();
@@ -48,10 +46,10 @@ export function AutoRechargePage({ cardId }: AutoRechargePageProps) {
   const [settings, setSettings] = useState<UCardAutoRechargeInfo | null>(null);
   const [remembered, setRemembered] = useState<Remembered>({ threshold: null, amount: null });
   // Without the settings the switch has no state to show: the frame offers a retry instead.
-  const { frame, state, retry, store, scope } = useCardSettingFrame(cardId, {
+  const page = useCardSettingFrame(cardId, {
     loadMore: async () => {
-      const fetched = await loadAutoTopUp(store, cardId, scope.signal);
-      if (!scope.isAlive()) return;
+      const fetched = await loadAutoTopUp(page.store, cardId, page.scope.signal);
+      if (!page.scope.isAlive()) return;
       const saved = {
         threshold: rememberedAmount(fetched.lowerThan),
         amount: rememberedAmount(fetched.depositAmount),
@@ -88,13 +86,10 @@ export function AutoRechargePage({ cardId }: AutoRechargePageProps) {
 
   const confirm = () => {
     const request = autoTopUpRequest({ ...form, threshold: threshold.text, amount: amount.text });
-    return frame
-      .save({
-        validate: () => WvForm.validateAndScrollToFirstError(formKey),
-        send: () => saveAutoTopUp(store, { ...request, cardID: cardId, code: code.text.trim() }),
-        successMessage: l.autoRechargeUpdated,
-      })
-      .catch(logAsyncFailure);
+    page.submit({
+      send: () => saveAutoTopUp(page.store, { ...request, cardID: cardId, code: code.text.trim() }),
+      successMessage: l.autoRechargeUpdated,
+    });
   };
 
   const thresholdRange = settings?.lowerThanRange ?? null;
@@ -103,12 +98,10 @@ export function AutoRechargePage({ cardId }: AutoRechargePageProps) {
     <CardSettingScaffold
       testID="auto-recharge-page"
       title={l.autoRecharge}
-      state={state}
-      onRetry={retry}
-      formKey={formKey}
-      notice={<WvAlert type="warning" message={l.autoRechargeDescription} textAlign="left" />}
-      canConfirm={canSaveAutoTopUp(form, typedCode, state.submitting)}
-      onConfirm={() => void confirm()}
+      page={page}
+      notice={l.autoRechargeDescription}
+      canConfirm={canSaveAutoTopUp(form, typedCode, page.state.submitting)}
+      onConfirm={confirm}
     >
       <SettingSwitchSection
         title={l.autoRecharge}
@@ -116,9 +109,9 @@ export function AutoRechargePage({ cardId }: AutoRechargePageProps) {
         value={enabled}
         onChanged={toggle}
       >
-        <WvText text={l.cardBalanceBelow} fontSize={sp(14)} fontWeight="600" textAlign="left" />
         <QuickAmountField
           testID="auto-recharge-threshold"
+          label={l.cardBalanceBelow}
           controller={threshold}
           placeholder={l.pleaseEnterThreshold}
           unit={SETTING_CURRENCY}
@@ -128,9 +121,9 @@ export function AutoRechargePage({ cardId }: AutoRechargePageProps) {
           maxValue={rangeCap(thresholdRange)}
           hint={thresholdRange !== null ? autoRangeLine('threshold', thresholdRange, l) : null}
         />
-        <WvText text={l.rechargeAmount} fontSize={sp(14)} fontWeight="600" textAlign="left" />
         <QuickAmountField
           testID="auto-recharge-amount"
+          label={l.rechargeAmount}
           controller={amount}
           placeholder={l.pleaseEnterRechargeAmount}
           unit={SETTING_CURRENCY}

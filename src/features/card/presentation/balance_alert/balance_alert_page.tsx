@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { sp, WvAlert, WvForm, WvText, useWvFormKey, useWvTextController } from 'ui_kit';
+import { useWvTextController } from 'ui_kit';
 
 import { useL } from '../../../../core/l10n/localization_ext';
 import type { UCardNameAndBalanceAlertRange } from '../../../../core/service/models/card/card_management_models';
@@ -26,7 +26,7 @@ import { useCardSettingFrame } from '../common/setting_frame/use_card_setting_fr
 import { CardSettingScaffold } from '../common/setting_frame/card_setting_scaffold';
 import { QuickAmountField } from '../common/setting_frame/quick_amount_field';
 import { SettingSwitchSection } from '../common/setting_frame/setting_switch_section';
-import { useControllerText } from '../common/setting_frame/use_controller_text';
+import { useControllerText } from '../../../../shared/hooks/use_controller_text';
 
 export interface BalanceAlertPageProps {
   cardId: string;
@@ -35,12 +35,11 @@ export interface BalanceAlertPageProps {
 /** Switches the low-balance e-mail of a card on or off and sets its amount. */
 export function BalanceAlertPage({ cardId }: BalanceAlertPageProps) {
   const l = useL();
-  const formKey = useWvFormKey();
   const amount = useWvTextController();
   const [enabled, setEnabled] = useState(false);
   const [remembered, setRemembered] = useState<string | null>(null);
   const [range, setRange] = useState<UCardNameAndBalanceAlertRange | null>(null);
-  const { frame, state, retry, store, scope } = useCardSettingFrame(cardId, {
+  const page = useCardSettingFrame(cardId, {
     loadMore: async (detail) => {
       const saved = rememberedAmount(detail.warningBalance);
       setEnabled(detail.alertBalanceWarning === true);
@@ -50,8 +49,8 @@ export function BalanceAlertPage({ cardId }: BalanceAlertPageProps) {
       if (series === '') return;
       // Without a range the page still works; the field just has no bounds.
       try {
-        const fetched = await loadBalanceAlertRange(store, series, scope.signal);
-        if (scope.isAlive()) setRange(fetched);
+        const fetched = await loadBalanceAlertRange(page.store, series, page.scope.signal);
+        if (page.scope.isAlive()) setRange(fetched);
       } catch (error) {
         logAsyncFailure(error);
       }
@@ -72,25 +71,20 @@ export function BalanceAlertPage({ cardId }: BalanceAlertPageProps) {
 
   const confirm = () => {
     const request = alertRequest(enabled, amount.text);
-    return frame
-      .save({
-        validate: () => WvForm.validateAndScrollToFirstError(formKey),
-        send: () => saveBalanceAlert(store, cardId, request),
-        successMessage: l.balanceAlertUpdated,
-      })
-      .catch(logAsyncFailure);
+    page.submit({
+      send: () => saveBalanceAlert(page.store, cardId, request),
+      successMessage: l.balanceAlertUpdated,
+    });
   };
 
   return (
     <CardSettingScaffold
       testID="balance-alert-page"
       title={l.balanceWarning}
-      state={state}
-      onRetry={retry}
-      formKey={formKey}
-      notice={<WvAlert type="warning" message={l.balanceAlertDescription} textAlign="left" />}
-      canConfirm={canSaveAlert(enabled, typed, state.submitting)}
-      onConfirm={() => void confirm()}
+      page={page}
+      notice={l.balanceAlertDescription}
+      canConfirm={canSaveAlert(enabled, typed, page.state.submitting)}
+      onConfirm={confirm}
     >
       <SettingSwitchSection
         title={l.balanceWarning}
@@ -98,9 +92,9 @@ export function BalanceAlertPage({ cardId }: BalanceAlertPageProps) {
         value={enabled}
         onChanged={toggle}
       >
-        <WvText text={l.setAlertAmount} fontSize={sp(14)} fontWeight="600" textAlign="left" />
         <QuickAmountField
           testID="balance-alert-amount"
+          label={l.setAlertAmount}
           controller={amount}
           placeholder={l.pleaseEnterAlertAmount}
           unit={SETTING_CURRENCY}

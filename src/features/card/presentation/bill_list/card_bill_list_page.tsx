@@ -2,14 +2,14 @@ import { useAtomValue, useStore } from 'jotai';
 import { useCallback } from 'react';
 import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
-import { h, w, WvAppBar, WvDivider, WvPageWrapper } from 'ui_kit';
+import { h, w } from 'ui_kit';
 
 import { CardBillListItem, openCardBill } from '../common/card_bill_list_item';
 import { useAppLocale, useL } from '../../../../core/l10n/localization_ext';
 import type { UCardBillItem } from '../../../../core/service/models/card/card_item_models';
 import { FilterSelector } from '../../../../shared/widgets/filters/filter_selector';
-import { BillDateFilter } from '../../../../shared/widgets/paged_list/bill_filter_bar';
-import { PagedListView, usePagedListState } from '../../../../shared/widgets/paged_list/paged_list_view';
+import { usePagedListState } from '../../../../shared/widgets/paged_list/paged_list_view';
+import { RecordListFrame } from '../../../../shared/widgets/paged_list/record_list_frame';
 import { BillTypeSelectorSheet } from '../../../../shared/widgets/selector_sheets/bill_type_selector_sheet';
 import {
   billTypeControllerProvider,
@@ -40,48 +40,26 @@ export function CardBillListPage({ cardId, last4 }: { cardId: string; last4: str
   const chosen = types.find((type) => type.value === filters.type);
   const onType = useCallback((type: string | null) => void controller?.setFilters({ type }), [controller]);
   return (
-    <WvPageWrapper
-      testID="card-bill-list-page"
-      builder={() => (
-        <>
-          <WvAppBar title={billListTitle(last4, l.billList)} showBack testID="card-bill-list-app-bar" />
-          <View style={styles.bar}>
-            <View style={styles.grow}>
-              <FilterSelector
-                testID="filter-bill-type"
-                label={chosen ? BillTypeSelectorSheet.getTypeLabel(chosen, locale) : l.billType}
-                onTap={() => BillTypeSelectorSheet.show(types, container, onType, filters.type)}
-              />
-            </View>
-            <BillDateFilter
-              startDate={filters.startDate}
-              endDate={filters.endDate}
-              onConfirm={(startDate, endDate) => void controller?.setFilters({ startDate, endDate })}
-            />
-          </View>
-          <WvDivider />
-          <PagedListView
-            controller={controller}
-            renderItem={renderItem}
-            keyExtractor={(item, i) => `${item.billID}-${i}`}
-            testID="card-bill-list"
-            emptyTitle={l.noBill}
-            emptyDescription=""
-          />
-        </>
-      )}
+    <RecordListFrame
+      testID="card-bill-list"
+      title={billListTitle(last4, l.billList)}
+      controller={controller}
+      selectors={[
+        <FilterSelector
+          key="bill-type"
+          testID="filter-bill-type"
+          label={chosen ? BillTypeSelectorSheet.getTypeLabel(chosen, locale) : l.billType}
+          onTap={() => BillTypeSelectorSheet.show(types, container, onType, filters.type)}
+        />,
+      ]}
+      renderItem={renderItem}
+      keyExtractor={(item, i) => `${item.billID}-${i}`}
+      emptyTitle={l.noBill}
+      emptyDescription=""
     />
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: w(8),
-    paddingHorizontal: w(16),
-    paddingVertical: h(12),
-  },
-  grow: { flex: 1 },
   row: { paddingHorizontal: w(16), paddingTop: h(12) },
 });

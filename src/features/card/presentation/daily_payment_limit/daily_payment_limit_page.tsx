@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
 
-import { h, sp, w, WvForm, WvInput, WvTag, WvText, useWvFormKey, useWvTextController } from 'ui_kit';
+import { sp, WvText, useWvTextController } from 'ui_kit';
 
 import { useL } from '../../../../core/l10n/localization_ext';
 import type { UCardNameAndDayLimitRange } from '../../../../core/service/models/card/card_management_models';
@@ -24,7 +23,8 @@ import {
 import { loadDayLimitRange, saveDayLimit } from '../../application/daily_payment_limit/day_limit_actions';
 import { useCardSettingFrame } from '../common/setting_frame/use_card_setting_frame';
 import { CardSettingScaffold } from '../common/setting_frame/card_setting_scaffold';
-import { useControllerText } from '../common/setting_frame/use_controller_text';
+import { QuickAmountField } from '../common/setting_frame/quick_amount_field';
+import { useControllerText } from '../../../../shared/hooks/use_controller_text';
 
 export interface DailyPaymentLimitPageProps {
   cardId: string;
@@ -33,18 +33,17 @@ export interface DailyPaymentLimitPageProps {
 /** The card's daily spending cap in USD, or none, saved under a verification code. */
 export function DailyPaymentLimitPage({ cardId }: DailyPaymentLimitPageProps) {
   const l = useL();
-  const formKey = useWvFormKey();
   const limit = useWvTextController();
   const code = useWvTextController();
   const [range, setRange] = useState<UCardNameAndDayLimitRange | null>(null);
-  const { frame, state, retry, store, scope } = useCardSettingFrame(cardId, {
+  const page = useCardSettingFrame(cardId, {
     loadMore: async (detail) => {
       limit.setText(rememberedAmount(detail.dayLimit) ?? '');
       const series = detail.cardSeries;
       if (series === '') return;
       try {
-        const fetched = await loadDayLimitRange(store, series, scope.signal);
-        if (scope.isAlive()) setRange(fetched);
+        const fetched = await loadDayLimitRange(page.store, series, page.scope.signal);
+        if (page.scope.isAlive()) setRange(fetched);
       } catch (error) {
         logAsyncFailure(error);
       }
@@ -52,65 +51,36 @@ export function DailyPaymentLimitPage({ cardId }: DailyPaymentLimitPageProps) {
   });
   const typedLimit = useControllerText(limit);
   const typedCode = useControllerText(code);
-  const selected = selectedDayLimit(typedLimit);
-  const hint = range !== null ? dayLimitRangeLine(range, l) : null;
 
   const confirm = () =>
-    frame
-      .save({
-        validate: () => WvForm.validateAndScrollToFirstError(formKey),
-        send: () => saveDayLimit(store, cardId, code.text.trim(), dayLimitToSend(limit.text)),
-        successMessage: l.dailyPaymentLimitUpdated,
-      })
-      .catch(logAsyncFailure);
+    page.submit({
+      send: () => saveDayLimit(page.store, cardId, code.text.trim(), dayLimitToSend(limit.text)),
+      successMessage: l.dailyPaymentLimitUpdated,
+    });
 
   return (
     <CardSettingScaffold
       testID="day-limit-page"
       title={l.dailyPaymentLimit}
-      state={state}
-      onRetry={retry}
-      formKey={formKey}
+      page={page}
       notice={<WvText text={l.dailyPaymentLimit} fontSize={sp(14)} fontWeight="500" textAlign="left" />}
       canConfirm={typedCode.trim() !== ''}
-      onConfirm={() => void confirm()}
+      onConfirm={confirm}
     >
-      <View style={styles.block}>
-        <WvInput
-          testID="day-limit-input"
-          type="number"
-          controller={limit}
-          placeholder={l.noLimit}
-          allowDecimal
-          maxValue={rangeCap(range)}
-          validator={(text) => validateDayLimit(text, range, l)}
-          suffixWidget={[<WvText key="unit" text={SETTING_CURRENCY} fontSize={sp(14)} />]}
-        />
-        {hint !== null ? (
-          <WvText
-            testID="day-limit-range"
-            text={hint}
-            fontSize={sp(12)}
-            colorType="secondary"
-            textAlign="left"
-          />
-        ) : null}
-        <View style={styles.tags}>
-          {DAY_LIMIT_QUICK_AMOUNTS.map((tag) => (
-            <Pressable
-              key={tag}
-              testID={`day-limit-tag-${tag}`}
-              onPress={() => (tag === NO_LIMIT ? limit.clear() : limit.setText(tag))}
-            >
-              {tag === selected ? (
-                <WvTag.green text={dayLimitTagLabel(tag, l)} />
-              ) : (
-                <WvTag text={dayLimitTagLabel(tag, l)} shape="rounded" showBorder />
-              )}
-            </Pressable>
-          ))}
-        </View>
-      </View>
+      <QuickAmountField
+        testID="day-limit"
+        controller={limit}
+        placeholder={l.noLimit}
+        unit={SETTING_CURRENCY}
+        quickAmounts={DAY_LIMIT_QUICK_AMOUNTS}
+        selected={selectedDayLimit(typedLimit)}
+        // The "no limit" tag empties the field.
+        tagText={(tag) => (tag === NO_LIMIT ? '' : tag)}
+        tagLabel={(tag) => dayLimitTagLabel(tag, l)}
+        validator={(text) => validateDayLimit(text, range, l)}
+        maxValue={rangeCap(range)}
+        hint={range !== null ? dayLimitRangeLine(range, l) : null}
+      />
       <VerifyCodeInput
         testID="day-limit-code"
         controller={code}
@@ -120,8 +90,3 @@ export function DailyPaymentLimitPage({ cardId }: DailyPaymentLimitPageProps) {
     </CardSettingScaffold>
   );
 }
-
-const styles = StyleSheet.create({
-  block: { gap: h(8) },
-  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: w(8) },
-});

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { h, w, WvButton, WvForm, WvSheet, WvToast, useWvFormKey, useWvTextController } from 'ui_kit';
+import { h, w, WvButton, WvForm, WvSheet, useWvFormKey, useWvTextController } from 'ui_kit';
 
 import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
 import { useL } from '../../../../core/l10n/localization_ext';
@@ -9,7 +9,8 @@ import { usePageScope } from '../../../../shared/hooks/use_page_scope';
 import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
 import { LabelValueRow } from '../../../../shared/widgets/rows/label_value_row';
 import { VerifyCodeInput } from '../../../../shared/widgets/verify_code/verify_code_input';
-import { useControllerText } from '../common/setting_frame/use_controller_text';
+import { useControllerText } from '../../../../shared/hooks/use_controller_text';
+import { formVerificationCode } from '../common/form_verification_code';
 
 interface ContentProps {
   cardId: string;
@@ -27,12 +28,8 @@ function VerifyContent({ cardId, cardDisplayName, confirm, onDeleted }: ContentP
   const scope = usePageScope();
 
   const submit = async () => {
-    if (!WvForm.validateAndScrollToFirstError(formKey)) return;
-    const text = code.text.trim();
-    if (text === '') {
-      WvToast.show(l.pleaseEnterVerificationCode);
-      return;
-    }
+    const text = formVerificationCode(formKey, code, l);
+    if (text === null) return;
     setSubmitting(true);
     let deleted = false;
     try {

@@ -184,7 +184,6 @@ export function CardFeeRatePage({ cardId }: CardFeeRatePageProps) {
               ) : null}
             </>
           )}
-          <View style={{ height: h(24) }} />
         </View>
       </WvRefreshView>
     );
@@ -209,7 +208,8 @@ export function CardFeeRatePage({ cardId }: CardFeeRatePageProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { padding: w(16), gap: h(16) },
+  // The page ends 40 below its last section, above the padding.
+  content: { padding: w(16), gap: h(16), paddingBottom: w(16) + h(40) },
   feeRow: {
     flexDirection: 'row',
     alignItems: 'center',

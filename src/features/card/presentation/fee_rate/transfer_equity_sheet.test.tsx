@@ -10,7 +10,7 @@ import { FakeAppRouter } from '../../../../core/router/testing/fake_app_router';
 import { renderInApp } from '../../../../core/testing/app_test_root';
 import { TestBackend } from '../../../../core/testing/test_backend';
 import { makeVerifyContainer, verifyTestUser } from '../../../../shared/widgets/testing/verify_container';
-import type { ResultPageParams } from '../../../../shared/widgets/result/result_page_params';
+import type { ResultPageParams } from '../../../../core/router/routes/result_page_params';
 import { TransferEquitySheet } from './transfer_equity_sheet';
 import { testViewContext } from '../../../../shared/widgets/testing/test_view_context';
 

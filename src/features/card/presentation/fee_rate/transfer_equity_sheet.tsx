@@ -32,10 +32,10 @@ import type {
   TransferUCardZeroFeeEquityResult,
 } from '../../../../core/service/models/card/card_equity_models';
 import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
-import type { EquityType } from '../../../../shared/enums/u_card_enums';
+import type { EquityType } from '../../../../core/service/models/enums/u_card_enums';
 import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
 import { BulletPointText } from '../../../../shared/widgets/rows/bullet_point_text';
-import { ResultPageParams } from '../../../../shared/widgets/result/result_page_params';
+import { ResultPageParams } from '../../../../core/router/routes/result_page_params';
 import { VerifyCodeInput } from '../../../../shared/widgets/verify_code/verify_code_input';
 import { useViewContext, type ViewContext } from '../../../../shared/widgets/view_context/view_context';
 import { benefitAttempt, type BenefitEnd } from '../../application/fee_rate/benefit_outcome';
@@ -53,7 +53,7 @@ function CardRows(props: {
 }) {
   const theme = useWvTheme();
   return (
-    <ScrollView bounces={false} testID="transfer-card-list">
+    <ScrollView bounces={false} testID="transfer-card-list" contentContainerStyle={styles.listEnd}>
       {props.cards.map((card) => (
         <Pressable
           key={card.cardID}
@@ -67,7 +67,6 @@ function CardRows(props: {
           ) : null}
         </Pressable>
       ))}
-      <View style={{ height: h(24) }} />
     </ScrollView>
   );
 }
@@ -250,6 +249,7 @@ const styles = StyleSheet.create({
   body: { padding: w(16), gap: h(24) },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: w(8) },
   select: { flexDirection: 'row', alignItems: 'center', gap: w(4), borderRadius: r(8), padding: w(4) },
+  listEnd: { paddingBottom: h(24) },
   listRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -10,7 +10,7 @@ import { FakeLifecyclePlatform } from '../../../../core/platform/lifecycle/fake_
 import { FakeAppRouter } from '../../../../core/router/testing/fake_app_router';
 import { renderInApp } from '../../../../core/testing/app_test_root';
 import { TestBackend } from '../../../../core/testing/test_backend';
-import type { ResultPageParams } from '../../../../shared/widgets/result/result_page_params';
+import type { ResultPageParams } from '../../../../core/router/routes/result_page_params';
 import { makeVerifyContainer, verifyTestUser } from '../../../../shared/widgets/testing/verify_container';
 import { UpgradeEquitySheet } from './upgrade_equity_sheets';
 import { testViewContext } from '../../../../shared/widgets/testing/test_view_context';

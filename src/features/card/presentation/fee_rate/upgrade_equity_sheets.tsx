@@ -30,7 +30,7 @@ import { tokenBalanceProviderProvider } from '../../../../shared/providers/balan
 import { usePageScope } from '../../../../shared/hooks/use_page_scope';
 import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
 import { LabelValueRow } from '../../../../shared/widgets/rows/label_value_row';
-import { ResultPageParams } from '../../../../shared/widgets/result/result_page_params';
+import { ResultPageParams } from '../../../../core/router/routes/result_page_params';
 import { TokenBalanceDisplay } from '../../../../shared/widgets/token/token_balance_display';
 import { TokenLogo } from '../../../../shared/widgets/token/token_logo';
 import { VerifyCodeInput } from '../../../../shared/widgets/verify_code/verify_code_input';
@@ -55,6 +55,7 @@ import {
   type StakeReply,
 } from '../../application/fee_rate/upgrade_equity_flow';
 import { useHasText } from '../common/use_has_text';
+import { formVerificationCode } from '../common/form_verification_code';
 
 function UpgradeContent(props: {
   detail: UCardItemDetail;
@@ -177,12 +178,8 @@ function VerifyContent(props: {
   const scope = usePageScope();
 
   const onConfirm = async () => {
-    if (!WvForm.validateAndScrollToFirstError(formKey)) return;
-    const text = code.text.trim();
-    if (text === '') {
-      WvToast.show(l.pleaseEnterVerificationCode);
-      return;
-    }
+    const text = formVerificationCode(formKey, code, l);
+    if (text === null) return;
     setSubmitting(true);
     try {
       const next = await props.attempt(text);
@@ -194,15 +191,16 @@ function VerifyContent(props: {
 
   return (
     <WvForm formKey={formKey}>
-      <View style={styles.rows} testID="upgrade-verify-sheet">
-        <LabelValueRow label={l.upgradeCard} value={cardLabel(quote.cardName, quote.cardLast4)} />
-        <LabelValueRow label={l.pledgePeriod} value={`${quote.validDay} ${l.timeUnitDay}`} />
-        <LabelValueRow label={l.annualYieldLabel} value={`${rateText(quote.yearlyRate)}%`} />
-        <LabelValueRow
-          label={l.pledgeZelkAmount}
-          value={<StakeAmount amount={quote.amount} token={quote.tokenKind} />}
-        />
-        <View style={{ height: h(8) }} />
+      <View style={styles.verify} testID="upgrade-verify-sheet">
+        <View style={styles.quoteRows}>
+          <LabelValueRow label={l.upgradeCard} value={cardLabel(quote.cardName, quote.cardLast4)} />
+          <LabelValueRow label={l.pledgePeriod} value={`${quote.validDay} ${l.timeUnitDay}`} />
+          <LabelValueRow label={l.annualYieldLabel} value={`${rateText(quote.yearlyRate)}%`} />
+          <LabelValueRow
+            label={l.pledgeZelkAmount}
+            value={<StakeAmount amount={quote.amount} token={quote.tokenKind} />}
+          />
+        </View>
         <VerifyCodeInput
           testID="upgrade-code"
           controller={code}
@@ -211,7 +209,6 @@ function VerifyContent(props: {
           enableMethodSwitch
           useBuiltInEmailSwitch
         />
-        <View style={{ height: h(8) }} />
         <WvButton.primary
           testID="upgrade-verify-confirm"
           text={l.confirm}
@@ -286,6 +283,9 @@ export const UpgradeEquitySheet = {
 
 const styles = StyleSheet.create({
   rows: { paddingHorizontal: w(16), gap: h(16) },
+  // The code field keeps 40 from the quote above it and from the button below.
+  verify: { paddingHorizontal: w(16), gap: h(40) },
+  quoteRows: { gap: h(16) },
   balance: { flexDirection: 'row', alignItems: 'center', marginTop: -h(8) },
   amount: { flexDirection: 'row', alignItems: 'center', gap: w(4) },
   bottom: { borderTopWidth: StyleSheet.hairlineWidth, padding: w(16), gap: h(16) },

@@ -30,9 +30,6 @@ export function MyCardDetailPage({ cardId }: { cardId: string }) {
     },
     [store, cardId],
   );
-  const onCardUpdated = useCallback(() => {
-    CardReload.list(store).catch(logAsyncFailure);
-  }, [store]);
   const cards = list.data;
   const index = cards?.findIndex((card) => card.cardID === cardId) ?? -1;
   let body;
@@ -50,7 +47,6 @@ export function MyCardDetailPage({ cardId }: { cardId: string }) {
         cards={cards}
         initialIndex={index}
         layout="singleCard"
-        onCardUpdated={onCardUpdated}
         refreshController={controller}
         onRefresh={onRefresh}
       />

@@ -1,17 +1,16 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { h, sp, WvAlert, WvForm, WvInput, WvText, useWvFormKey, useWvTextController } from 'ui_kit';
+import { h, sp, WvAlert, WvInput, WvText, useWvTextController } from 'ui_kit';
 
 import { useL } from '../../../../core/l10n/localization_ext';
-import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
 import { settledQuery } from '../../../../shared/widgets/view_context/settled_query';
 import { renameCard } from '../../application/naming/card_naming_actions';
 import { CARD_NAME_MAX_LENGTH, canSaveName, renamedRow } from '../../application/naming/card_naming_rules';
 import { cardListControllerProvider } from '../../application/providers/card_list_provider';
 import { useCardSettingFrame } from '../common/setting_frame/use_card_setting_frame';
 import { CardSettingScaffold } from '../common/setting_frame/card_setting_scaffold';
-import { useControllerText } from '../common/setting_frame/use_controller_text';
+import { useControllerText } from '../../../../shared/hooks/use_controller_text';
 
 export interface CardNamingPageProps {
   cardId: string;
@@ -20,10 +19,9 @@ export interface CardNamingPageProps {
 /** The user's own name for a card; the opener gets the renamed row back. */
 export function CardNamingPage({ cardId }: CardNamingPageProps) {
   const l = useL();
-  const formKey = useWvFormKey();
   const name = useWvTextController();
   const [stored, setStored] = useState('');
-  const { frame, state, retry, store } = useCardSettingFrame(cardId, {
+  const page = useCardSettingFrame(cardId, {
     loadMore: (detail) => {
       const current = detail.cardName ?? '';
       setStored(current);
@@ -34,29 +32,24 @@ export function CardNamingPage({ cardId }: CardNamingPageProps) {
   const typed = useControllerText(name);
 
   const confirm = () =>
-    frame
-      .save({
-        needsDetail: false,
-        validate: () => WvForm.validateAndScrollToFirstError(formKey),
-        send: () => renameCard(store, cardId, name.text.trim()),
-        successMessage: l.cardNameModifiedSuccess,
-        result: async () => {
-          const list = (await settledQuery(store, cardListControllerProvider)) ?? [];
-          return renamedRow(list, cardId, name.text.trim());
-        },
-      })
-      .catch(logAsyncFailure);
+    page.submit({
+      needsDetail: false,
+      send: () => renameCard(page.store, cardId, name.text.trim()),
+      successMessage: l.cardNameModifiedSuccess,
+      result: async () => {
+        const list = (await settledQuery(page.store, cardListControllerProvider)) ?? [];
+        return renamedRow(list, cardId, name.text.trim());
+      },
+    });
 
   return (
     <CardSettingScaffold
       testID="card-naming-page"
       title={l.cardNaming}
-      state={state}
-      onRetry={retry}
-      formKey={formKey}
+      page={page}
       notice={<WvAlert type="info" message={l.cardNamingDescription} textAlign="left" />}
-      canConfirm={canSaveName(typed, stored, state.submitting)}
-      onConfirm={() => void confirm()}
+      canConfirm={canSaveName(typed, stored, page.state.submitting)}
+      onConfirm={confirm}
     >
       <View style={styles.block}>
         <WvText text={l.nameOrRemark} fontSize={sp(14)} fontWeight="600" textAlign="left" />

@@ -1,24 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  h,
-  sp,
-  w,
-  WvAlert,
-  WvButton,
-  WvForm,
-  WvSheet,
-  WvText,
-  useWvFormKey,
-  useWvTextController,
-} from 'ui_kit';
+import { h, sp, w, WvButton, WvSheet, WvText, useWvTextController } from 'ui_kit';
 
 import { useL } from '../../../../core/l10n/localization_ext';
 import { findAppRouter } from '../../../../core/router/app_router';
 import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
 import { FormValidators } from '../../../../shared/utils/validators/form_validators';
-import type { VerifyType } from '../../../../shared/enums/pay_enums';
+import type { VerifyType } from '../../../../core/service/models/enums/pay_enums';
 import { VerifyCodeInput } from '../../../../shared/widgets/verify_code/verify_code_input';
 import { setCardPin } from '../../application/password/card_pin_actions';
 import {
@@ -28,7 +17,7 @@ import {
 } from '../../application/password/card_pin_rules';
 import { useCardSettingFrame } from '../common/setting_frame/use_card_setting_frame';
 import { CardSettingScaffold } from '../common/setting_frame/card_setting_scaffold';
-import { useControllerText } from '../common/setting_frame/use_controller_text';
+import { useControllerText } from '../../../../shared/hooks/use_controller_text';
 import { PinField, PinPairFields } from '../common/pin_pair_fields';
 
 export interface CardPasswordPageProps {
@@ -38,7 +27,6 @@ export interface CardPasswordPageProps {
 /** Sets a physical card's PIN, with the current PIN or, forgotten, with a verification code. */
 export function CardPasswordPage({ cardId }: CardPasswordPageProps) {
   const l = useL();
-  const formKey = useWvFormKey();
   const current = useWvTextController();
   const next = useWvTextController();
   const confirmPin = useWvTextController();
@@ -47,7 +35,8 @@ export function CardPasswordPage({ cardId }: CardPasswordPageProps) {
   const asked = useRef(false);
   // A code typed for one method means nothing to another; the same method again keeps it.
   const [methodChanged] = useState(() => verifyMethodChangeTracker<VerifyType>());
-  const { frame, state, retry, store, scope } = useCardSettingFrame(cardId);
+  const page = useCardSettingFrame(cardId);
+  const { state, scope } = page;
   const form = {
     remembers,
     current: useControllerText(current),
@@ -103,31 +92,26 @@ export function CardPasswordPage({ cardId }: CardPasswordPageProps) {
   const save = () => {
     if (remembers === null) return;
     const pin = next.text.trim();
-    void frame
-      .save({
-        validate: () => WvForm.validateAndScrollToFirstError(formKey),
-        send: () =>
-          setCardPin(
-            store,
-            cardId,
-            pin,
-            remembers ? { currentPin: current.text.trim() } : { code: code.text.trim() },
-          ),
-        successMessage: remembers ? l.cardPasswordModifiedSuccess : l.cardPasswordSetSuccess,
-      })
-      .catch(logAsyncFailure);
+    page.submit({
+      send: () =>
+        setCardPin(
+          page.store,
+          cardId,
+          pin,
+          remembers ? { currentPin: current.text.trim() } : { code: code.text.trim() },
+        ),
+      successMessage: remembers ? l.cardPasswordModifiedSuccess : l.cardPasswordSetSuccess,
+    });
   };
 
   return (
     <CardSettingScaffold
       testID="card-password-page"
       title={remembers === true ? l.modifyCardPassword : l.setPassword}
-      state={state}
+      page={page}
       // Until the question is answered the page waits under the sheet.
       waiting={remembers === null}
-      onRetry={retry}
-      formKey={formKey}
-      notice={<WvAlert type="warning" message={l.cardPasswordSecurityWarning} textAlign="left" />}
+      notice={l.cardPasswordSecurityWarning}
       canConfirm={canSavePin(form, state.submitting)}
       onConfirm={save}
     >

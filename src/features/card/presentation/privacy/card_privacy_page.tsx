@@ -1,18 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import {
-  h,
-  sp,
-  w,
-  WvAlert,
-  WvAppBar,
-  WvButton,
-  WvForm,
-  WvPageWrapper,
-  WvStatusView,
-  useWvFormKey,
-  useWvTextController,
-} from 'ui_kit';
+import { h, sp, w, WvAlert, WvButton, WvForm, WvStatusView, useWvFormKey, useWvTextController } from 'ui_kit';
 
 import { useL } from '../../../../core/l10n/localization_ext';
 import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
@@ -22,6 +10,7 @@ import { privacyTitle } from '../../application/privacy/card_privacy_rules';
 import { RevealedCardSection } from './revealed_card_section';
 import { useCardPrivacyPage } from './use_card_privacy_page';
 import { useHasText } from '../common/use_has_text';
+import { CardTitledPage } from '../common/setting_frame/card_titled_page';
 
 export interface CardPrivacyPageProps {
   cardId: string;
@@ -91,17 +80,7 @@ export function CardPrivacyPage({ cardId, cardType }: CardPrivacyPageProps) {
     );
   };
 
-  return (
-    <WvPageWrapper
-      testID="card-privacy-page"
-      builder={() => (
-        <View style={styles.fill}>
-          <WvAppBar title={privacyTitle(state.last4, l)} showBack />
-          <View style={styles.fill}>{body()}</View>
-        </View>
-      )}
-    />
-  );
+  return <CardTitledPage testID="card-privacy-page" title={privacyTitle(state.last4, l)} body={body} />;
 }
 
 const styles = StyleSheet.create({

@@ -5,7 +5,7 @@ import { useAtomValue } from 'jotai';
 import { CardRechargePage } from './card_recharge_page';
 import { cardListControllerProvider } from '../../application/providers/card_list_provider';
 import { pageHarnessPerTest } from '../../../../shared/widgets/testing/page_test_harness';
-import { ResultPageParams } from '../../../../shared/widgets/result/result_page_params';
+import { ResultPageParams } from '../../../../core/router/routes/result_page_params';
 import { supportButtonClearance } from '../../../../shared/widgets/shell/customer_service_button_place';
 import { supportMessengerProvider } from '../../../../core/bootstrap/support_chat/support_messenger';
 import { CardRoutes } from '../../../../core/router/routes/card_routes';

@@ -71,8 +71,8 @@ export function CardRechargePage({ cardId }: CardRechargePageProps) {
 
   const onTabChanged = (index: number) => {
     controller.setDepositMode(index === 0);
-    scheduleAfterFirstFrame(() => {
-      if (!isAlive() || !isStop(controller.state)) return;
+    context.afterFrame(() => {
+      if (!isStop(controller.state)) return;
       stopShown.current = true;
       showSuspend();
     });

@@ -2,19 +2,7 @@ import { useStore } from 'jotai';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  h,
-  sp,
-  useWvTheme,
-  w,
-  WvButton,
-  WvDialog,
-  WvImage,
-  WvOverlayIcon,
-  WvText,
-  WvTextButton,
-  wvTextColorOf,
-} from 'ui_kit';
+import { h, sp, WvButton, WvDialog, WvText, WvTextButton } from 'ui_kit';
 
 import { supportMessengerProvider } from '../../../../core/bootstrap/support_chat/support_messenger';
 import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
@@ -23,21 +11,13 @@ import { findAppRouter } from '../../../../core/router/app_router';
 import { CardRoutes } from '../../../../core/router/routes/card_routes';
 import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
 import type { ViewContext } from '../../../../shared/widgets/view_context/view_context';
+import { WarningPicture, WarningTitle } from '../../../../shared/widgets/warning_notice/warning_notice';
 
 function SuspendBody({ l }: { l: AppLocalizations }) {
-  const theme = useWvTheme();
   return (
     <View style={styles.body}>
-      <WvImage.asset
-        assetPath="assets/webp/Big_Warning.webp"
-        width={w(96)}
-        height={w(96)}
-        fit="contain"
-        errorBuilder={() => (
-          <WvOverlayIcon name="warning_amber_rounded" size={w(80)} color={wvTextColorOf('warning', theme)} />
-        )}
-      />
-      <WvText text={l.suspendDepositAndWithdraw} fontSize={sp(18)} fontWeight="600" textAlign="center" />
+      <WarningPicture />
+      <WarningTitle text={l.suspendDepositAndWithdraw} />
       <View style={styles.description}>
         <WvText text={l.suspendDepositAndWithdrawDescription} fontSize={sp(14)} />
       </View>

@@ -13,44 +13,7 @@ import { supportMessengerProvider } from '../../../../core/bootstrap/support_cha
 import type { AppContainer } from '../../../../core/container/app_container';
 import { queryClientProvider } from '../../../../core/container/query_client_provider';
 import { cardQueryKeys } from '../../application/providers/card_query_keys';
-
-const card = (cardID: string, over: Record<string, unknown> = {}) => ({
-  cardID,
-  cardName: `Name ${cardID}`,
-  cardSeries: 'GOLD',
-  cardSeriesName: 'Gold',
-  last4: '1234',
-  status: 'active',
-  cardType: 'virtual',
-  currency: 'USD',
-  cardBalance: '50',
-  showBalance: true,
-  ...over,
-});
-
-const detail = (cardID: string, over: Record<string, unknown> = {}) => ({
-  accountAvailableBalance: '50',
-  accountID: 'A',
-  accountType: 'card',
-  alertBalanceWarning: false,
-  cardID,
-  cardIssuer: '',
-  cardIssuerLogo: '',
-  cardSeries: 'GOLD',
-  cardSeriesName: 'Gold',
-  cardType: 'virtual',
-  dayLimit: '0',
-  status: 'active',
-  warningBalance: '0',
-  cardName: `Name ${cardID}`,
-  cardSeriesNameEn: 'Gold',
-  cardSeriesNameZh: '金卡',
-  todayConsumptionAmount: '0',
-  feeTotal: '0',
-  zeroFeeEquity: true,
-  waitTime: 0,
-  ...over,
-});
+import { cardRowJson as card, cardRowDetailJson as detail } from '../testing/card_home_fixtures';
 
 function replies(backend: TestBackend) {
   backend.on('GET /userUCard/card', {

@@ -23,12 +23,10 @@ import { WelvorUrls } from '../../../../core/links/welvor_urls';
 import { findAppRouter } from '../../../../core/router/app_router';
 import { CardRoutes } from '../../../../core/router/routes/card_routes';
 import { useLazyMainTab } from '../../../../shared/hooks/use_lazy_main_tab';
-import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
 import { cardSelectionCacheProvider } from '../../../../shared/providers/reference_data_providers';
 import { reloadCardTab } from '../../application/common/card_home/card_home_actions';
 import { isWithin } from '../../application/common/card_home/my_cards_selection';
 import { cardListControllerProvider } from '../../application/providers/card_list_provider';
-import { CardReload } from '../../application/providers/card_reloads';
 import { CardGlyph } from '../common/card_glyphs';
 import { MyCards } from '../common/card_home/my_cards';
 import { NoCard } from './no_card';
@@ -57,7 +55,6 @@ function ApplyCardButton() {
 
 function ActiveCardTab({ tab }: { tab: ReturnType<typeof useLazyMainTab> }) {
   const l = useL();
-  const store = useStore();
   const list = useAtomValue(cardListControllerProvider);
   const cache = useAtomValue(cardSelectionCacheProvider);
   const [viewMode, setViewMode] = useState(() => cache.getCardTabViewModeIndex());
@@ -93,9 +90,6 @@ function ActiveCardTab({ tab }: { tab: ReturnType<typeof useLazyMainTab> }) {
     },
     [cards, cache],
   );
-  const onCardUpdated = useCallback(() => {
-    CardReload.list(store).catch(logAsyncFailure);
-  }, [store]);
 
   let body;
   if (cards === undefined) {
@@ -113,7 +107,6 @@ function ActiveCardTab({ tab }: { tab: ReturnType<typeof useLazyMainTab> }) {
         initialIndex={selected}
         layout={viewMode === 1 ? 'list' : 'carousel'}
         onCardChanged={onCardChanged}
-        onCardUpdated={onCardUpdated}
         refreshController={tab.refreshController}
         onRefresh={tab.onRefresh}
       />

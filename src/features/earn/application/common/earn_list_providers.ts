@@ -43,13 +43,12 @@ export const stakingSubListProvider = atomFamily((mode: EarnListMode) =>
       refreshWaitsForLoads: true,
       firstPageFailureLog: '加载质押赚币列表失败',
       moreFailureLog: '加载质押赚币列表失败',
-      fetchPage: async ({ pageNum, pageSize }) =>
+      fetchPage: async ({ pageNum, pageSize, signal }) =>
         pageOf(
-          await service.depositMineSubList({
-            pageNum,
-            pageSize,
-            status: mode === 'mineSub' ? 'hold' : 'redeemed',
-          }),
+          await service.depositMineSubList(
+            { pageNum, pageSize, status: mode === 'mineSub' ? 'hold' : 'redeemed' },
+            signal,
+          ),
         ),
     };
   }),
@@ -65,12 +64,15 @@ export const computingSubListProvider = atomFamily((mode: EarnListMode) =>
       refreshWaitsForLoads: true,
       firstPageFailureLog: '加载算力赚币列表失败',
       moreFailureLog: '加载算力赚币列表失败',
-      fetchPage: async ({ pageNum, pageSize }) => {
-        const page = await service.getComputingPowerSubscriptionRecordList({
-          pageNum: String(pageNum),
-          pageSize: String(pageSize),
-          status: mode === 'mineSub' ? 'other' : 'redeemed',
-        });
+      fetchPage: async ({ pageNum, pageSize, signal }) => {
+        const page = await service.getComputingPowerSubscriptionRecordList(
+          {
+            pageNum: String(pageNum),
+            pageSize: String(pageSize),
+            status: mode === 'mineSub' ? 'other' : 'redeemed',
+          },
+          signal,
+        );
         return pageOf({ ...page, data: page.data.map(recordToListItem) });
       },
     };

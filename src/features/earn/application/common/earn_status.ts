@@ -1,4 +1,7 @@
-import type { ComputePowerSubStatus, StakingSubStatus } from '../../../../shared/enums/product_enums';
+import type {
+  ComputePowerSubStatus,
+  StakingSubStatus,
+} from '../../../../core/service/models/enums/product_enums';
 
 /** The two subscription lists: what the user still holds, and what has been redeemed. */
 export type EarnListMode = 'mineSub' | 'subRecord';

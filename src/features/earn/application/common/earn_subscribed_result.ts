@@ -1,6 +1,6 @@
 import type { MoneyOutFlowEnd } from '../../../../shared/money_out/money_out_attempt';
 import { moneyOutResultParams } from '../../../../shared/money_out/money_out_result_params';
-import { ResultPageParams } from '../../../../shared/widgets/result/result_page_params';
+import { ResultPageParams } from '../../../../core/router/routes/result_page_params';
 import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
 import { findAppRouter } from '../../../../core/router/app_router';
 import { EarnRoutes } from '../../../../core/router/routes/earn_routes';

@@ -13,7 +13,7 @@ export const scoreInfoProvider = atomWithQuery<ScoreInfo>((get) => {
   const service = get(commonServiceProvider);
   return {
     queryKey: earnQueryKeys.scoreInfo(),
-    queryFn: () => service.getScoreInfo(),
+    queryFn: ({ signal }) => service.getScoreInfo(signal),
     ...keepAliveQueryOptions(),
   };
 });

@@ -17,12 +17,13 @@ export const interestDetailListProvider = atomFamily((subscriptionID: string) =>
         pageSize: 20,
         firstPageFailureLog: '加载返本付息明细失败',
         moreFailureLog: '加载更多返本付息明细失败',
-        fetchPage: async ({ pageNum, pageSize }) =>
+        fetchPage: async ({ pageNum, pageSize, signal }) =>
           pageOf(
-            await service.getComputingPowerInterestDetailList(subscriptionID, {
-              pageNum: String(pageNum),
-              pageSize: String(pageSize),
-            }),
+            await service.getComputingPowerInterestDetailList(
+              subscriptionID,
+              { pageNum: String(pageNum), pageSize: String(pageSize) },
+              signal,
+            ),
           ),
       };
     },

@@ -4,15 +4,14 @@ import { w } from 'ui_kit';
 
 import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
 import { useL } from '../../../../core/l10n/localization_ext';
-import type { ComputePowerSubStatus } from '../../../../shared/enums/product_enums';
+import type { ComputePowerSubStatus } from '../../../../core/service/models/enums/product_enums';
 import { aprText, formatEarnAmount, subscriptionTitle } from '../../application/common/earn_texts';
 import { computePowerStatusLook } from '../../application/common/subscription_status_texts';
 import { EarnLogo } from './earn_logo';
 import {
   type StatusLook,
-  SubscriptionRow,
+  SubscriptionListRow,
   type SubscriptionRowLook,
-  SubscriptionSummary,
   useSubscriptionRowLook,
 } from './subscription_card_parts';
 
@@ -91,28 +90,23 @@ export const ComputingPowerRow = memo(function ComputingPowerRow({
   /** Opens the subscription of the given id; none leaves the row untappable. */
   onOpen?: ((subscriptionId: string) => void) | null;
 }) {
-  const id = t.id;
   return (
-    <SubscriptionRow
+    <SubscriptionListRow
+      prefix="cp-sub"
+      id={t.id}
       isFirst={isFirst}
-      onTap={onOpen ? () => onOpen(id) : null}
-      testID={`cp-sub-${id}`}
+      onOpen={onOpen}
       look={look}
-    >
-      <SubscriptionSummary
-        logo={t.tokenKind !== '' ? <RowLogo symbol={t.tokenKind} url={t.logoUrl} size={w(22)} /> : null}
-        title={t.title}
-        status={t.status}
-        figures={[
-          { value: t.amount, label: t.labels.amount, testID: `cp-sub-amount-${id}` },
-          { value: t.period, label: t.labels.period },
-          { value: t.apr, label: t.labels.apr, testID: `cp-sub-apr-${id}` },
-          { value: t.daily, label: t.labels.daily },
-        ]}
-        testIDs={{ title: `cp-sub-title-${id}`, status: `cp-sub-status-${id}` }}
-        look={look}
-      />
-    </SubscriptionRow>
+      logo={t.tokenKind !== '' ? <RowLogo symbol={t.tokenKind} url={t.logoUrl} size={w(22)} /> : null}
+      title={t.title}
+      status={t.status}
+      figures={[
+        { value: t.amount, label: t.labels.amount, name: 'amount' },
+        { value: t.period, label: t.labels.period },
+        { value: t.apr, label: t.labels.apr, name: 'apr' },
+        { value: t.daily, label: t.labels.daily },
+      ]}
+    />
   );
 });
 

@@ -8,7 +8,7 @@ import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
 import { useL } from '../../../../core/l10n/localization_ext';
 import type { StakingEquityInfo } from '../../../../core/service/models/staking/staking_models';
 import type { TokenKindItem } from '../../../../core/service/models/common/common_models';
-import type { StakingSubStatus } from '../../../../shared/enums/product_enums';
+import type { StakingSubStatus } from '../../../../core/service/models/enums/product_enums';
 import { tokenKindControllerProvider } from '../../../../shared/providers/reference_data_providers';
 import {
   aprText,
@@ -21,9 +21,8 @@ import { stakingStatusLook } from '../../application/common/subscription_status_
 import { EarnLogo } from './earn_logo';
 import {
   type StatusLook,
-  SubscriptionRow,
+  SubscriptionListRow,
   type SubscriptionRowLook,
-  SubscriptionSummary,
   useSubscriptionRowLook,
 } from './subscription_card_parts';
 
@@ -149,34 +148,30 @@ export const StakingRow = memo(function StakingRow({
   /** Opens the subscription of the given id; none leaves the row untappable. */
   onOpen?: ((subscriptionId: string) => void) | null;
 }) {
-  const id = t.id;
   return (
-    <SubscriptionRow
+    <SubscriptionListRow
+      prefix="staking-sub"
+      id={t.id}
       isFirst={isFirst}
-      onTap={onOpen ? () => onOpen(id) : null}
-      testID={`staking-sub-${id}`}
+      onOpen={onOpen}
       look={look}
+      logo={<LogoStack {...t.logos} />}
+      title={t.title}
+      status={t.status}
+      figures={[
+        { value: t.amount, label: t.labels.amount, name: 'amount' },
+        { value: t.period, label: t.labels.period },
+        { value: t.apr, label: t.labels.apr, name: 'apr' },
+        { value: t.earning, label: t.labels.earning, name: 'earning' },
+      ]}
     >
-      <SubscriptionSummary
-        logo={<LogoStack {...t.logos} />}
-        title={t.title}
-        status={t.status}
-        figures={[
-          { value: t.amount, label: t.labels.amount, testID: `staking-sub-amount-${id}` },
-          { value: t.period, label: t.labels.period },
-          { value: t.apr, label: t.labels.apr, testID: `staking-sub-apr-${id}` },
-          { value: t.earning, label: t.labels.earning, testID: `staking-sub-earning-${id}` },
-        ]}
-        testIDs={{ title: `staking-sub-title-${id}`, status: `staking-sub-status-${id}` }}
-        look={look}
-      />
       {t.equity !== null ? (
-        <View style={[styles.row, { marginTop: h(8), gap: w(4) }]} testID={`staking-sub-equity-${id}`}>
+        <View style={[styles.row, { marginTop: h(8), gap: w(4) }]} testID={`staking-sub-equity-${t.id}`}>
           <WvOverlayIcon name="info_outline" size={w(14)} color={wvArgb(GREEN)} />
           <WvText text={t.equity} fontSize={sp(12)} color={wvArgb(GREEN)} />
         </View>
       ) : null}
-    </SubscriptionRow>
+    </SubscriptionListRow>
   );
 });
 

@@ -202,44 +202,69 @@ export function SubscriptionRow({
 export interface SubscriptionFigure {
   readonly value: string;
   readonly label: string;
-  readonly testID?: string;
+  /** Names the figure's test id, "<prefix>-<name>-<id>"; none leaves it without one. */
+  readonly name?: string;
 }
 
 /**
- * The head of a subscription row (logo, name with the id's tail, status tag) over its four figures:
- * amount, period, APR and what it pays.
+ * A subscription row of a list, "<prefix>-<id>": the head (logo, name with the id's tail, status
+ * tag) over its four figures (amount, period, APR and what it pays), then what the kind adds.
  */
-export function SubscriptionSummary({
+export function SubscriptionListRow({
+  prefix,
+  id,
+  isFirst,
+  onOpen,
+  look,
   logo,
   title,
   status,
   figures: [amount, period, apr, pays],
-  testIDs,
-  look,
+  children,
 }: {
+  prefix: string;
+  id: string;
+  isFirst: boolean;
+  /** Opens the subscription of the given id; none leaves the row untappable. */
+  onOpen?: ((subscriptionId: string) => void) | null;
+  look: SubscriptionRowLook;
   logo: ReactNode;
   title: string;
   status: StatusLook;
   figures: readonly [SubscriptionFigure, SubscriptionFigure, SubscriptionFigure, SubscriptionFigure];
-  testIDs: { readonly title: string; readonly status: string };
-  look: SubscriptionRowLook;
+  children?: ReactNode;
 }) {
   const { styles } = look;
+  const column = ({ value, label, name }: SubscriptionFigure, align: Align) => (
+    <DataColumn
+      value={value}
+      label={label}
+      align={align}
+      testID={name === undefined ? undefined : `${prefix}-${name}-${id}`}
+      look={look}
+    />
+  );
   return (
-    <>
+    <SubscriptionRow
+      isFirst={isFirst}
+      onTap={onOpen ? () => onOpen(id) : null}
+      testID={`${prefix}-${id}`}
+      look={look}
+    >
       <View style={styles.row}>
         {logo}
-        <Text style={styles.title} testID={testIDs.title}>
+        <Text style={styles.title} testID={`${prefix}-title-${id}`}>
           {title}
         </Text>
-        <StatusTag text={status.text} argb={status.argb} testID={testIDs.status} look={look} />
+        <StatusTag text={status.text} argb={status.argb} testID={`${prefix}-status-${id}`} look={look} />
       </View>
       <View style={styles.figures}>
-        <DataColumn {...amount} align="left" look={look} />
-        <DataColumn {...period} align="center" look={look} />
-        <DataColumn {...apr} align="center" look={look} />
-        <DataColumn {...pays} align="right" look={look} />
+        {column(amount, 'left')}
+        {column(period, 'center')}
+        {column(apr, 'center')}
+        {column(pays, 'right')}
       </View>
-    </>
+      {children}
+    </SubscriptionRow>
   );
 }

@@ -27,16 +27,11 @@ const showRent = () =>
 const type = (testID: string, text: string) => harness.type(testID, text);
 
 describe('ComputePowerRentPage', () => {
-  it('leaving before the product is in aborts its read', async () => {
-    backend.on('GET /product/equalPrincipalInterest/CP1', () => new Promise(() => {}));
-    const aborted = harness.abortedRequests('/product/equalPrincipalInterest/CP1');
-    await harness.render(await harness.container(), <ComputePowerRentPage productID="CP1" />);
-    await harness.until(() =>
-      expect(backend.seen('GET /product/equalPrincipalInterest/CP1')).toHaveLength(1),
-    );
-    await screen.unmount();
-    await harness.until(() => expect(aborted.count).toBe(1));
-  });
+  it('leaving before the product is in aborts its read', () =>
+    harness.expectLeavingAbortsRead(
+      <ComputePowerRentPage productID="CP1" />,
+      '/product/equalPrincipalInterest/CP1',
+    ));
 
   /** Counts the quote replies that have reached the app, for a reply the page must show nothing of. */
   function countCheckReplies() {

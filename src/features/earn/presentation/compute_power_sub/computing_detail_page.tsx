@@ -7,7 +7,7 @@ import { useL } from '../../../../core/l10n/localization_ext';
 import { findAppRouter } from '../../../../core/router/app_router';
 import { EarnRoutes } from '../../../../core/router/routes/earn_routes';
 import type { ComputingPowerSubscriptionDetail } from '../../../../core/service/models/computing_power/computing_power_product_models';
-import type { ComputePowerSubStatus } from '../../../../shared/enums/product_enums';
+import type { ComputePowerSubStatus } from '../../../../core/service/models/enums/product_enums';
 import { LabelValueRow } from '../../../../shared/widgets/rows/label_value_row';
 import { fetchComputingPowerSubscription } from '../../application/common/computing_subscription_actions';
 import { parseComputePowerStatus } from '../../application/common/earn_status';

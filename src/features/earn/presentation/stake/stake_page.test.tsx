@@ -26,16 +26,8 @@ const showStake = (poolId = 'POOL1') =>
 const type = (testID: string, text: string) => harness.type(testID, text);
 
 describe('StakePage', () => {
-  it('leaving before the pool is in aborts its read', async () => {
-    backend.on('GET /product/depositMine/minePool/POOL1', () => new Promise(() => {}));
-    const aborted = harness.abortedRequests('/product/depositMine/minePool/POOL1');
-    await harness.render(await harness.container(), <StakePage poolId="POOL1" />);
-    await harness.until(() =>
-      expect(backend.seen('GET /product/depositMine/minePool/POOL1')).toHaveLength(1),
-    );
-    await screen.unmount();
-    await harness.until(() => expect(aborted.count).toBe(1));
-  });
+  it('leaving before the pool is in aborts its read', () =>
+    harness.expectLeavingAbortsRead(<StakePage poolId="POOL1" />, '/product/depositMine/minePool/POOL1'));
 
   it('an empty pool id asks nothing and says what is missing, without a retry', async () => {
     await showStake('');

@@ -2,39 +2,37 @@ import type { ExchangeRecordItem } from '../../../../core/service/models/exchang
 import type { ScoreExchangeRecordItem } from '../../../../core/service/models/points_exchange/score_exchange_models';
 import { assetsServiceProvider } from '../../../../core/service/providers/exchange_providers';
 import { scoreExchangeServiceProvider } from '../../../../core/service/providers/points_exchange_providers';
-import { DateTimeExtensions } from '../../../../shared/utils/formatters/date_time_extensions';
+import { NullableDateTimeExtensions } from '../../../../shared/utils/formatters/date_time_extensions';
+import {
+  type DateRangeFilters,
+  noDateRangeFilters,
+} from '../../../../shared/widgets/paged_list/bill_list_filters';
 import { pageOf } from '../../../../shared/widgets/paged_list/paged_list_controller';
 import { pagedListProvider } from '../../../../shared/widgets/paged_list/paged_list_provider';
 
-/** A date range picked in the filter: local day bounds, or none for every record. */
-export interface RecordDateFilters {
-  readonly startDate: Date | null;
-  readonly endDate: Date | null;
-}
-
-export const noRecordDateFilters: RecordDateFilters = { startDate: null, endDate: null };
-
-const secondsText = (date: Date | null) =>
-  date === null ? null : DateTimeExtensions.toSecondsSinceEpochString(date);
+const secondsText = NullableDateTimeExtensions.toSecondsSinceEpochStringOrNull;
 
 /** The token exchange records, 20 a page, in the order the backend sends them. */
 export const exchangeRecordListPageControllerProvider = pagedListProvider<
   ExchangeRecordItem,
-  RecordDateFilters
+  DateRangeFilters
 >('exchangeRecordListPageControllerProvider', (get) => {
   const assets = get(assetsServiceProvider);
   return {
-    initialFilters: noRecordDateFilters,
+    initialFilters: noDateRangeFilters,
     firstPageFailureLog: '加载兑换记录失败',
     moreFailureLog: '加载更多兑换记录失败',
-    fetchPage: async ({ pageNum, pageSize, filters }) =>
+    fetchPage: async ({ pageNum, pageSize, filters, signal }) =>
       pageOf(
-        await assets.getExchangeRecord({
-          pageNum,
-          pageSize,
-          startTime: secondsText(filters.startDate),
-          endTime: secondsText(filters.endDate),
-        }),
+        await assets.getExchangeRecord(
+          {
+            pageNum,
+            pageSize,
+            startTime: secondsText(filters.startDate),
+            endTime: secondsText(filters.endDate),
+          },
+          signal,
+        ),
       ),
   };
 });
@@ -42,19 +40,22 @@ export const exchangeRecordListPageControllerProvider = pagedListProvider<
 /** The points exchange records, 20 a page, in the order the backend sends them. */
 export const scoreExchangeRecordListPageControllerProvider = pagedListProvider<
   ScoreExchangeRecordItem,
-  RecordDateFilters
+  DateRangeFilters
 >('scoreExchangeRecordListPageControllerProvider', (get) => {
   const points = get(scoreExchangeServiceProvider);
   return {
-    initialFilters: noRecordDateFilters,
+    initialFilters: noDateRangeFilters,
     firstPageFailureLog: '加载积分兑换记录失败',
     moreFailureLog: '加载更多积分兑换记录失败',
-    fetchPage: async ({ pageNum, filters }) => {
-      const reply = await points.getScoreExchangeRecordList({
-        pageNum,
-        startTime: secondsText(filters.startDate),
-        endTime: secondsText(filters.endDate),
-      });
+    fetchPage: async ({ pageNum, filters, signal }) => {
+      const reply = await points.getScoreExchangeRecordList(
+        {
+          pageNum,
+          startTime: secondsText(filters.startDate),
+          endTime: secondsText(filters.endDate),
+        },
+        signal,
+      );
       return pageOf({
         data: reply.data ?? [],
         pageNum: reply.pageNum ?? undefined,

@@ -7,7 +7,7 @@ import {
   formatMoneyDisplay,
 } from '../../../../shared/utils/formatters/number_formatter';
 import type { SystemAccountBalanceV2Data } from '../../../../core/service/models/user/user_models';
-import type { TokenKindScene } from '../../../../shared/enums/common_enums';
+import type { TokenKindScene } from '../../../../core/service/models/enums/common_enums';
 
 /** How a pair is priced: a reversed pair multiplies by the price, a plain one divides by it. */
 export interface PairPricing {

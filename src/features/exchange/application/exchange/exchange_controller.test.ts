@@ -16,6 +16,7 @@ import type {
   ExchangeResult,
 } from '../../../../core/service/models/exchange/exchange_models';
 import type { SystemAccountBalanceV2Data } from '../../../../core/service/models/user/user_models';
+import { exchangeParam } from '../../testing/exchange_fixtures';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -29,21 +30,6 @@ function deferred<T>() {
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
-const param = (over: Partial<ExchangeParamResult> = {}): ExchangeParamResult => ({
-  fromToken: 'USDT',
-  toToken: 'ZELK',
-  tokenPair: 'ZELK-USDT',
-  price: '0.125',
-  limit: '100000',
-  limitLeft: '99000',
-  canExchange: true,
-  fromTokenRange: { canBuy: true, min: '10', max: '200' },
-  toTokenRange: { canBuy: false, min: '80', max: '1600' },
-  fromTokenDecimal: 2,
-  toTokenDecimal: 2,
-  reverse: false,
-  ...over,
-});
 const balance = (token: string, free: string): SystemAccountBalanceV2Data => ({
   balanceList: [{ tokenKind: token, free, valuation: '' }],
 });
@@ -134,7 +120,7 @@ describe('ExchangeController', () => {
 
   async function loaded(over: Partial<ExchangeParamResult> = {}, free = '500') {
     const init = controller.init(null, null);
-    s.params[0]!.reply.resolve(param(over));
+    s.params[0]!.reply.resolve(exchangeParam(over));
     await flush();
     s.balances[0]!.reply.resolve(balance(over.fromToken ?? 'USDT', free));
     await init;
@@ -154,7 +140,7 @@ describe('ExchangeController', () => {
     const init = controller.init(from, to);
     expect(controller.state.isLoading).toBe(true);
     expect(s.params.map((p) => [p.from, p.to])).toEqual([['USDT', 'ZELK']]);
-    s.params[0]!.reply.resolve(param());
+    s.params[0]!.reply.resolve(exchangeParam());
     await flush();
     s.balances[0]!.reply.resolve(balance('USDT', '321.5'));
     await init;
@@ -208,10 +194,10 @@ describe('ExchangeController', () => {
     controller.onFromTokenSelected('USDT');
     const [, usdcParam, usdtParam] = s.params;
     const [, usdcBalance, usdtBalance] = s.balances;
-    usdtParam!.reply.resolve(param({ price: '0.25' }));
+    usdtParam!.reply.resolve(exchangeParam({ price: '0.25' }));
     usdtBalance!.reply.resolve(balance('USDT', '42'));
     await flush();
-    usdcParam!.reply.resolve(param({ fromToken: 'USDC', price: '9' }));
+    usdcParam!.reply.resolve(exchangeParam({ fromToken: 'USDC', price: '9' }));
     usdcBalance!.reply.resolve(balance('USDC', '999'));
     await flush();
     expect(controller.state).toMatchObject({ selectedFromToken: 'USDT', price: '0.25', freeBalance: '42' });

@@ -5,7 +5,7 @@ import {
   formatMoneyDisplay,
   inferDecimalPlacesFromAmountString,
 } from '../../../../shared/utils/formatters/number_formatter';
-import { ResultPageParams } from '../../../../shared/widgets/result/result_page_params';
+import { ResultPageParams } from '../../../../core/router/routes/result_page_params';
 import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
 import { ExchangeRoutes } from '../../../../core/router/routes/exchange_routes';
 import type { ExchangeResult } from '../../../../core/service/models/exchange/exchange_models';

@@ -3,7 +3,7 @@ import { localSecondTime } from '../common/record_texts';
 import type { MoneyOutFlowEnd } from '../../../../shared/money_out/money_out_attempt';
 import { moneyOutResultParams } from '../../../../shared/money_out/money_out_result_params';
 import { formatMoneyDisplay } from '../../../../shared/utils/formatters/number_formatter';
-import { ResultPageParams } from '../../../../shared/widgets/result/result_page_params';
+import { ResultPageParams } from '../../../../core/router/routes/result_page_params';
 import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
 import { ExchangeRoutes } from '../../../../core/router/routes/exchange_routes';
 import type { ScoreExchangeZelkExecResponse } from '../../../../core/service/models/points_exchange/score_exchange_models';

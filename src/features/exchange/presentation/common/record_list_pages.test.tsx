@@ -4,9 +4,9 @@ import { ExchangeRecordListPage } from '../exchange_record/exchange_record_list_
 import { ScoreExchangeRecordListPage } from '../score_exchange_record/score_exchange_record_list_page';
 import {
   exchangeRecordListPageControllerProvider,
-  type RecordDateFilters,
   scoreExchangeRecordListPageControllerProvider,
 } from '../../application/common/exchange_record_providers';
+import type { DateRangeFilters } from '../../../../shared/widgets/paged_list/bill_list_filters';
 import type { PagedListProvider } from '../../../../shared/widgets/paged_list/paged_list_provider';
 import { pageHarnessPerTest } from '../../../../shared/widgets/testing/page_test_harness';
 
@@ -82,16 +82,16 @@ describe('the date range goes out as local day bounds in epoch seconds', () => {
     startDate: new Date(2026, 0, 5, 0, 0, 0, 0),
     endDate: new Date(2026, 0, 7, 23, 59, 59, 999),
   };
-  it.each<[string, PagedListProvider<unknown, RecordDateFilters>, string, string]>([
+  it.each<[string, PagedListProvider<unknown, DateRangeFilters>, string, string]>([
     [
       'exchange records',
-      exchangeRecordListPageControllerProvider as PagedListProvider<unknown, RecordDateFilters>,
+      exchangeRecordListPageControllerProvider as PagedListProvider<unknown, DateRangeFilters>,
       'GET /exchange/record',
       'pageNum=1&pageSize=20&endTime=1767830399&startTime=1767571200',
     ],
     [
       'points records',
-      scoreExchangeRecordListPageControllerProvider as PagedListProvider<unknown, RecordDateFilters>,
+      scoreExchangeRecordListPageControllerProvider as PagedListProvider<unknown, DateRangeFilters>,
       'GET /score/exchangeRecordList',
       'pageNum=1&pageSize=20&startTime=1767571200&endTime=1767830399',
     ],
@@ -104,6 +104,15 @@ describe('the date range goes out as local day bounds in epoch seconds', () => {
     expect(backend.seen(route).map((r) => r.query)).toEqual([query]);
     unsubscribe();
   });
+});
+
+describe('leaving a records page', () => {
+  it.each([
+    ['exchange records', <ExchangeRecordListPage key="exchange" />, '/exchange/record'],
+    ['points records', <ScoreExchangeRecordListPage key="points" />, '/score/exchangeRecordList'],
+  ])('before the %s are in aborts their read', (_name, page, path) =>
+    harness.expectLeavingAbortsRead(page, path),
+  );
 });
 
 describe('the points exchange records', () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ExchangePage } from './exchange_page';
 import { exchangeServicesOf, type ExchangeServices } from '../../application/exchange/exchange_controller';
@@ -6,21 +6,13 @@ import { pageHarnessPerTest } from '../../../../shared/widgets/testing/page_test
 import { verifyTestUser } from '../../../../shared/widgets/testing/verify_container';
 import type { User } from '../../../../core/service/models/user/user_models';
 import { ExchangeRoutes } from '../../../../core/router/routes/exchange_routes';
+import {
+  confirmTwiceUntilResult,
+  exchangeParam,
+  expectRefusedOnceThenLeaves,
+} from '../../testing/exchange_fixtures';
 
-const param = {
-  fromToken: 'USDT',
-  toToken: 'ZELK',
-  tokenPair: 'ZELK-USDT',
-  price: '0.125',
-  limit: '100000',
-  limitLeft: '99000',
-  canExchange: true,
-  fromTokenRange: { canBuy: true, min: '10', max: '200' },
-  toTokenRange: { canBuy: false, min: '80', max: '1600' },
-  fromTokenDecimal: 2,
-  toTokenDecimal: 2,
-  reverse: false,
-};
+const param = exchangeParam();
 
 jest.mock('expo-crypto', () => {
   let n = 0;
@@ -76,12 +68,11 @@ describe('ExchangePage', () => {
 
   it('a user not invited sees the invited-only sheet once, then the page closes', async () => {
     await show(allowed({ beInvited: false }));
-    await harness.until(() => screen.getByTestId('exchange-not-invited-sheet'));
-    await harness.frame();
-    expect(screen.getAllByTestId('exchange-not-invited-sheet')).toHaveLength(1);
-    await fireEvent.press(screen.getByTestId('exchange-not-invited-ok'));
-    await harness.advance(1000);
-    await harness.until(() => expect(harness.router.location).not.toBe('/exchange'));
+    await expectRefusedOnceThenLeaves(
+      harness,
+      { testID: 'exchange-not-invited-sheet', okTestID: 'exchange-not-invited-ok' },
+      '/exchange',
+    );
   });
 
   it('a double tap on confirm sends one exchange', async () => {
@@ -102,14 +93,7 @@ describe('ExchangePage', () => {
     // The received amount follows once the debounce has passed on the kit's clock.
     await harness.advance(500);
     await fireEvent.press(screen.getByTestId('exchange-submit'));
-    const confirm = await harness.until(() => screen.getByTestId('exchange-confirm'));
-    await harness.advance(1000);
-    await act(async () => {
-      fireEvent.press(confirm);
-      fireEvent.press(confirm);
-    });
-    await harness.advance(1000);
-    await harness.until(() => expect(harness.router.location).toBe('/result'));
+    await confirmTwiceUntilResult(harness, 'exchange-confirm');
     expect(backend.seen('POST /exchange').map((r) => r.headers.uid)).toEqual(['req-1']);
   });
 

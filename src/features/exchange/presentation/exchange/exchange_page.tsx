@@ -28,7 +28,7 @@ import { exchangeResultParams } from '../../application/exchange/exchange_result
 import { isExchangeDisabled, isZelkExchange } from '../../application/exchange/exchange_state';
 import { useFieldFollows } from '../../../../shared/hooks/use_field_follows';
 import { useModelState } from '../../../../shared/hooks/use_model_state';
-import { asyncValue } from '../../../../shared/providers/async_value';
+import { asyncValue } from '../../../../core/state/async_value';
 import { withLoadingSafe } from '../../../../shared/utils/async/with_loading_safe';
 import { MoneyOutGlyph } from '../../../../shared/widgets/money_out/money_out_glyphs';
 import { useViewContext } from '../../../../shared/widgets/view_context/view_context';

@@ -1,21 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import {
-  h,
-  sp,
-  useWvTheme,
-  w,
-  WvButton,
-  WvImage,
-  WvOverlayIcon,
-  WvSheet,
-  WvText,
-  wvTextColorOf,
-} from 'ui_kit';
+import { h, sp, useWvTheme, w, WvButton, WvOverlayIcon, WvSheet, WvText, wvTextColorOf } from 'ui_kit';
 
 import { formatMoneyDisplay } from '../../../../shared/utils/formatters/number_formatter';
 import { LabelValueRow } from '../../../../shared/widgets/rows/label_value_row';
 import { TokenLogo } from '../../../../shared/widgets/token/token_logo';
+import { showWarningNoticeSheet } from '../../../../shared/widgets/warning_notice/warning_notice';
 import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
 import { useL } from '../../../../core/l10n/localization_ext';
 import type { ExchangeState } from '../../application/exchange/exchange_state';
@@ -101,52 +91,20 @@ export async function showExchangeConfirm(l: AppLocalizations, data: ExchangeCon
   return answer === true;
 }
 
-function NotInvitedContent() {
-  const l = useL();
-  const theme = useWvTheme();
-  return (
-    <View style={styles.notice} testID="exchange-not-invited-sheet">
-      <WvImage.asset
-        assetPath="assets/webp/Big_Warning.webp"
-        width={w(96)}
-        height={w(96)}
-        fit="contain"
-        errorBuilder={() => (
-          <WvOverlayIcon name="warning_amber_rounded" size={w(80)} color={wvTextColorOf('warning', theme)} />
-        )}
-      />
-      <WvText text={l.tip} fontSize={sp(18)} fontWeight="600" textAlign="center" />
-      <WvText
-        text={l.redeemInvitedOnlyDescription}
-        colorType="secondary"
-        fontSize={sp(14)}
-        textAlign="center"
-      />
-    </View>
-  );
-}
-
 /** Only invited users may exchange to ZELK; settles however the sheet closes. */
-export async function showNotInvitedSheet(l: AppLocalizations): Promise<void> {
-  await WvSheet.showWithActions<boolean>(
-    () => <NotInvitedContent />,
-    (sheet) => [
-      <WvButton.primary
-        key="ok"
-        testID="exchange-not-invited-ok"
-        text={l.iKnow}
-        fullWidth
-        onPressed={() => sheet.close(true)}
-      />,
-    ],
-    undefined,
-    { modalKey: 'ExchangeNotInvitedSheet' },
-  );
+export function showNotInvitedSheet(l: AppLocalizations): Promise<void> {
+  return showWarningNoticeSheet(l, {
+    testID: 'exchange-not-invited-sheet',
+    okTestID: 'exchange-not-invited-ok',
+    modalKey: 'ExchangeNotInvitedSheet',
+    title: l.tip,
+    description: l.redeemInvitedOnlyDescription,
+    centerDescription: true,
+  });
 }
 
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: w(16), paddingBottom: h(16), gap: h(16) },
   tokens: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
   column: { flex: 1, alignItems: 'center', gap: h(6) },
-  notice: { alignItems: 'center', paddingHorizontal: w(16), paddingVertical: h(8), gap: h(16) },
 });

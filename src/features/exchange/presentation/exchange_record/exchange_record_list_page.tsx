@@ -5,11 +5,11 @@ import { type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
 import { h, sp, useWvTheme, w, WvDivider, WvText, wvWithAlpha } from 'ui_kit';
 
 import { ExchangeGlyph } from '../common/exchange_glyphs';
-import { RecordColumn } from '../common/record_column';
-import { RecordListFrame } from '../common/record_list_frame';
+import { RecordColumns } from '../common/record_column';
 import { exchangeRecordListPageControllerProvider } from '../../application/common/exchange_record_providers';
 import { exchangeDirection, localSecondTime, recordAmountText } from '../../application/common/record_texts';
 import { ShareSheet } from '../../../../shared/widgets/share/share_sheet';
+import { RecordListFrame } from '../../../../shared/widgets/paged_list/record_list_frame';
 import { useL } from '../../../../core/l10n/localization_ext';
 import type { ExchangeRecordItem } from '../../../../core/service/models/exchange/exchange_models';
 
@@ -58,32 +58,31 @@ export function ExchangeRecordItemWidget({
           fontSize={sp(12)}
         />
       </View>
-      <View style={styles.line}>
-        <RecordColumn
-          testID="exchange-record-to"
-          label={l.earnWithUnit(item.toToken ?? '')}
-          value={recordAmountText(item.toAmount)}
-          align="flex-start"
-          labelSize={sp(12)}
-          valueSize={sp(14)}
-        />
-        <RecordColumn
-          testID="exchange-record-from"
-          label={l.consumeWithUnit(item.fromToken ?? '')}
-          value={recordAmountText(item.fromAmount)}
-          align="flex-start"
-          labelSize={sp(12)}
-          valueSize={sp(14)}
-        />
-        <RecordColumn
-          testID="exchange-record-price"
-          label={l.exchangeRate}
-          value={recordAmountText(item.price)}
-          align="flex-end"
-          labelSize={sp(12)}
-          valueSize={sp(14)}
-        />
-      </View>
+      <RecordColumns
+        style={styles.line}
+        labelSize={sp(12)}
+        valueSize={sp(14)}
+        columns={[
+          {
+            testID: 'exchange-record-to',
+            label: l.earnWithUnit(item.toToken ?? ''),
+            value: recordAmountText(item.toAmount),
+            align: 'flex-start',
+          },
+          {
+            testID: 'exchange-record-from',
+            label: l.consumeWithUnit(item.fromToken ?? ''),
+            value: recordAmountText(item.fromAmount),
+            align: 'flex-start',
+          },
+          {
+            testID: 'exchange-record-price',
+            label: l.exchangeRate,
+            value: recordAmountText(item.price),
+            align: 'flex-end',
+          },
+        ]}
+      />
       <WvDivider />
     </View>
   );
@@ -106,6 +105,8 @@ export function ExchangeRecordListPage() {
       controller={controller}
       renderItem={renderItem}
       keyExtractor={(item, i) => `${item.billID ?? ''}-${i}`}
+      emptyTitle={l.statusEmpty}
+      emptyDescription={l.redeemRecordEmptyDescription}
     />
   );
 }

@@ -1,9 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ScoreExchangePage } from './score_exchange_page';
 import { queryClientProvider } from '../../../../core/container/query_client_provider';
 import { ExchangeRoutes } from '../../../../core/router/routes/exchange_routes';
 import { pageHarnessPerTest } from '../../../../shared/widgets/testing/page_test_harness';
+import { confirmTwiceUntilResult, expectRefusedOnceThenLeaves } from '../../testing/exchange_fixtures';
 
 jest.mock('expo-crypto', () => {
   let n = 0;
@@ -64,13 +65,11 @@ describe('ScoreExchangePage', () => {
   it('a user without the qualification is told once and leaves', async () => {
     backend.on('GET /user-score/my-reward-info', { data: reward({ hasScoreQual: 0 }) });
     await show();
-    await harness.until(() => screen.getByTestId('score-no-qualification-sheet'));
-    await harness.frame();
-    expect(screen.getAllByTestId('score-no-qualification-sheet')).toHaveLength(1);
-    await fireEvent.press(screen.getByTestId('score-no-qualification-ok'));
-    // The sheet's exit runs on the kit's clock; the page leaves in the frame after.
-    await harness.advance(1000);
-    await harness.until(() => expect(harness.router.location).not.toBe('/score-exchange'));
+    await expectRefusedOnceThenLeaves(
+      harness,
+      { testID: 'score-no-qualification-sheet', okTestID: 'score-no-qualification-ok' },
+      '/score-exchange',
+    );
   });
 
   it('Max fills whole points and one confirmation sends them once', async () => {
@@ -81,14 +80,7 @@ describe('ScoreExchangePage', () => {
     await show();
     await fireEvent.press(screen.getByTestId('score-exchange-max'));
     await fireEvent.press(screen.getByTestId('score-exchange-redeem'));
-    const confirm = await harness.until(() => screen.getByTestId('score-confirm'));
-    await harness.advance(1000);
-    await act(async () => {
-      fireEvent.press(confirm);
-      fireEvent.press(confirm);
-    });
-    await harness.advance(1000);
-    await harness.until(() => expect(harness.router.location).toBe('/result'));
+    await confirmTwiceUntilResult(harness, 'score-confirm');
     expect(backend.seen('POST /score/exchangeZelkExec').map((r) => r.bodyText)).toEqual(['{"score":12}']);
     // What the points changed is read again: the points and the rate on screen.
     await harness.until(() => {

@@ -1,20 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import {
-  h,
-  sp,
-  useWvTheme,
-  w,
-  WvButton,
-  WvImage,
-  WvOverlayIcon,
-  WvSheet,
-  WvText,
-  wvTextColorOf,
-} from 'ui_kit';
+import { h, sp, useWvTheme, w, WvButton, WvOverlayIcon, WvSheet, WvText, wvTextColorOf } from 'ui_kit';
 
 import { ExchangeGlyph } from '../common/exchange_glyphs';
 import { TokenLogo } from '../../../../shared/widgets/token/token_logo';
+import { showWarningNoticeSheet } from '../../../../shared/widgets/warning_notice/warning_notice';
 import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
 import { useL } from '../../../../core/l10n/localization_ext';
 
@@ -74,27 +64,14 @@ export async function showScoreExchangeConfirm(
 }
 
 /** Only users with the airdrop qualification may exchange points; settles however the sheet closes. */
-export async function showNoQualificationSheet(l: AppLocalizations): Promise<void> {
-  await WvSheet.showWithActions<boolean>(
-    () => (
-      <View style={styles.notice} testID="score-no-qualification-sheet">
-        <WvImage.asset assetPath="assets/webp/Big_Warning.webp" width={w(96)} height={w(96)} fit="contain" />
-        <WvText text={l.noAirdropQualification} fontSize={sp(18)} fontWeight="600" textAlign="center" />
-        <WvText text={l.airdropQualificationDescription} colorType="secondary" fontSize={sp(14)} />
-      </View>
-    ),
-    (sheet) => [
-      <WvButton.primary
-        key="ok"
-        testID="score-no-qualification-ok"
-        text={l.iKnow}
-        fullWidth
-        onPressed={() => sheet.close(true)}
-      />,
-    ],
-    undefined,
-    { modalKey: 'ScoreNoQualificationSheet' },
-  );
+export function showNoQualificationSheet(l: AppLocalizations): Promise<void> {
+  return showWarningNoticeSheet(l, {
+    testID: 'score-no-qualification-sheet',
+    okTestID: 'score-no-qualification-ok',
+    modalKey: 'ScoreNoQualificationSheet',
+    title: l.noAirdropQualification,
+    description: l.airdropQualificationDescription,
+  });
 }
 
 const styles = StyleSheet.create({
@@ -108,5 +85,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  notice: { alignItems: 'center', paddingHorizontal: w(16), paddingVertical: h(8), gap: h(16) },
 });

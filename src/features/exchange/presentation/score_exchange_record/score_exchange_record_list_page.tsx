@@ -4,12 +4,12 @@ import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { h, sp, w, WvDivider, WvText } from 'ui_kit';
 
-import { RecordColumn } from '../common/record_column';
-import { RecordListFrame } from '../common/record_list_frame';
+import { RecordColumns } from '../common/record_column';
 import { scoreExchangeRecordListPageControllerProvider } from '../../application/common/exchange_record_providers';
 import { localSecondTime, pointsText, zelkText } from '../../application/common/record_texts';
 import { zelkDisplayDecimal } from '../../application/common/zelk_places';
 import { tokenKindControllerProvider } from '../../../../shared/providers/reference_data_providers';
+import { RecordListFrame } from '../../../../shared/widgets/paged_list/record_list_frame';
 import { useL } from '../../../../core/l10n/localization_ext';
 import type { ScoreExchangeRecordItem } from '../../../../core/service/models/points_exchange/score_exchange_models';
 
@@ -33,32 +33,31 @@ export function ScoreExchangeRecordItemWidget({
           fontSize={sp(10)}
         />
       </View>
-      <View style={styles.columns}>
-        <RecordColumn
-          testID="score-record-points"
-          label={l.consume}
-          value={`${pointsText(item.score)} ${l.scoreUnit}`}
-          align="flex-start"
-          labelSize={sp(10)}
-          valueSize={sp(12)}
-        />
-        <RecordColumn
-          testID="score-record-zelk"
-          label={l.earn}
-          value={`${zelkText(item.zelk, places)} ZELK`}
-          align="center"
-          labelSize={sp(10)}
-          valueSize={sp(12)}
-        />
-        <RecordColumn
-          testID="score-record-rate"
-          label={l.exchangeRateRatio}
-          value={l.scoreEqualsOneZelk(item.rate ?? '-')}
-          align="flex-end"
-          labelSize={sp(10)}
-          valueSize={sp(12)}
-        />
-      </View>
+      <RecordColumns
+        style={styles.columns}
+        labelSize={sp(10)}
+        valueSize={sp(12)}
+        columns={[
+          {
+            testID: 'score-record-points',
+            label: l.consume,
+            value: `${pointsText(item.score)} ${l.scoreUnit}`,
+            align: 'flex-start',
+          },
+          {
+            testID: 'score-record-zelk',
+            label: l.earn,
+            value: `${zelkText(item.zelk, places)} ZELK`,
+            align: 'center',
+          },
+          {
+            testID: 'score-record-rate',
+            label: l.exchangeRateRatio,
+            value: l.scoreEqualsOneZelk(item.rate ?? '-'),
+            align: 'flex-end',
+          },
+        ]}
+      />
     </View>
   );
 }
@@ -85,6 +84,8 @@ export function ScoreExchangeRecordListPage() {
       controller={controller}
       renderItem={renderItem}
       keyExtractor={(item, i) => `${item.exchangeTime ?? ''}-${i}`}
+      emptyTitle={l.statusEmpty}
+      emptyDescription={l.redeemRecordEmptyDescription}
     />
   );
 }

@@ -1,6 +1,6 @@
 import { atomFamily } from 'jotai-family';
 
-import type { BizType } from '../../../../shared/enums/user_enums';
+import type { BizType } from '../../../../core/service/models/enums/user_enums';
 import { pageOf } from '../../../../shared/widgets/paged_list/paged_list_controller';
 import {
   pagedListProvider,
@@ -32,15 +32,18 @@ export const addressListControllerProvider = atomFamily(
           moreFailureLog: '加载更多地址簿失败',
           // Pull-to-refresh, rename, verify and delete reload behind the rows.
           refreshKeepsRows: true,
-          fetchPage: async ({ pageNum, pageSize, filters }) =>
+          fetchPage: async ({ pageNum, pageSize, filters, signal }) =>
             pageOf(
-              await service.addressBookList({
-                pageNum,
-                pageSize,
-                bizType,
-                // A text of blanks is searched for as it stands; only the empty text searches nothing.
-                key: filters.key === '' ? null : filters.key,
-              }),
+              await service.addressBookList(
+                {
+                  pageNum,
+                  pageSize,
+                  bizType,
+                  // A text of blanks is searched for as it stands; only the empty text searches nothing.
+                  key: filters.key === '' ? null : filters.key,
+                },
+                signal,
+              ),
             ),
         };
       },

@@ -14,9 +14,9 @@ export const systemBillTypeControllerProvider = atomWithQuery<CommonBillType[]>(
   const common = get(commonServiceProvider);
   return {
     queryKey: homeQueryKeys.systemBillType(),
-    queryFn: async () => {
+    queryFn: async ({ signal }) => {
       try {
-        return await common.getBillTypeList();
+        return await common.getBillTypeList(signal);
       } catch (error) {
         appLog.error(`加载系统账单类型列表失败 (${errorKindOf(error)})`);
         throw error;

@@ -1,7 +1,7 @@
 import type { CommonBillType } from '../../../../core/service/models/common/common_models';
 import type { Locale } from '../../../../core/l10n/locale';
 import type { PolledDetailPhase } from '../../../../shared/hooks/polled_detail/polled_detail_controller';
-import type { BillStatus } from '../../../../shared/enums/bill_status_enums';
+import type { BillStatus } from '../../../../core/service/models/enums/bill_status_enums';
 import { BillTypeSelectorSheet } from '../../../../shared/widgets/selector_sheets/bill_type_selector_sheet';
 
 /**

@@ -17,8 +17,8 @@ export const depositListPageControllerProvider = pagedListProvider<DepositItem, 
       initialFilters: noBillListFilters,
       firstPageFailureLog: '加载充币记录列表失败',
       moreFailureLog: '加载更多充币记录失败',
-      fetchPage: async ({ pageNum, pageSize, filters }) =>
-        pageOf(await deposits.getDepositList(billListRequest({ pageNum, pageSize }, filters))),
+      fetchPage: async ({ pageNum, pageSize, filters, signal }) =>
+        pageOf(await deposits.getDepositList(billListRequest({ pageNum, pageSize }, filters), signal)),
     };
   },
 );

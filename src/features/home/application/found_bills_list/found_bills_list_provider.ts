@@ -17,17 +17,20 @@ export const foundBillsListPageControllerProvider = pagedListProvider<FoundBills
       initialFilters: noBillListFilters,
       firstPageFailureLog: '加载资金账单列表失败',
       moreFailureLog: '加载更多资金账单失败',
-      fetchPage: async ({ pageNum, pageSize, filters }) =>
+      fetchPage: async ({ pageNum, pageSize, filters, signal }) =>
         pageOf(
-          await product.foundBills({
-            pageNum,
-            pageSize,
-            // Always sent: empty asks for every type.
-            type: filters.status ?? '',
-            startTime: epochSecondsOrNull(filters.startDate),
-            endTime: epochSecondsOrNull(filters.endDate),
-            tokenKind: filters.tokenKind,
-          }),
+          await product.foundBills(
+            {
+              pageNum,
+              pageSize,
+              // Always sent: empty asks for every type.
+              type: filters.status ?? '',
+              startTime: epochSecondsOrNull(filters.startDate),
+              endTime: epochSecondsOrNull(filters.endDate),
+              tokenKind: filters.tokenKind,
+            },
+            signal,
+          ),
         ),
     };
   },

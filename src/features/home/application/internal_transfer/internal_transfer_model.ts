@@ -13,7 +13,7 @@ import { recipientOfEntry, type RecipientMode } from '../address_book/address_bo
 import { failureText } from '../money_out/address_check';
 import type { PageReadScope } from '../../../../shared/hooks/use_page_scope';
 import { MoneyOutFormModel } from '../../../../shared/money_out/money_out_form_model';
-import { asyncValue } from '../../../../shared/providers/async_value';
+import { asyncValue } from '../../../../core/state/async_value';
 import { formatMoneyDisplay } from '../../../../shared/utils/formatters/number_formatter';
 import type { ValidatorMessages } from '../../../../shared/utils/validators/form_validators';
 import { UserController } from '../../../../core/auth/user_controller';

@@ -3,7 +3,7 @@ import type { TransferOrder, TransferSubmission, TransferSubmissions } from './t
 import { answerMoneyOutAttempt, type MoneyOutFlowEnd } from '../../../../shared/money_out/money_out_attempt';
 import type { MoneyOutOutcome } from '../../../../shared/money_out/money_out_outcome';
 import { savedEntryNeedsSecurityVerification } from '../address_book/saved_entry_verification';
-import type { VerifyType } from '../../../../shared/enums/pay_enums';
+import type { VerifyType } from '../../../../core/service/models/enums/pay_enums';
 import { formatMoneyDisplay } from '../../../../shared/utils/formatters/number_formatter';
 import type { AddressBookListItem } from '../../../../core/service/models/address_book/address_book_models';
 import type { TokenKindItem } from '../../../../core/service/models/common/common_models';

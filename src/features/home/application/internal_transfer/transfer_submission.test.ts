@@ -16,7 +16,7 @@ import { testSubmissions } from '../../../../shared/money_out/testing/test_submi
 import { setUpServiceHarness } from '../../../../core/service/testing/service_under_test';
 import { wallet } from '../../../../core/service/testing/wallet_fixtures';
 import { WithdrawCoinsService } from '../../../../core/service/withdraw_coins_service';
-import type { VerifyType } from '../../../../shared/enums/pay_enums';
+import type { VerifyType } from '../../../../core/service/models/enums/pay_enums';
 
 const ctx = setUpServiceHarness((client) => new WithdrawCoinsService(client));
 

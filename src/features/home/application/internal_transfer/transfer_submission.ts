@@ -1,6 +1,6 @@
-import type { VerifyType } from '../../../../shared/enums/pay_enums';
+import type { VerifyType } from '../../../../core/service/models/enums/pay_enums';
 import { formatMoneyDisplay } from '../../../../shared/utils/formatters/number_formatter';
-import { ResultPageParams } from '../../../../shared/widgets/result/result_page_params';
+import { ResultPageParams } from '../../../../core/router/routes/result_page_params';
 import { CryptoUtil } from '../../../../core/crypto/crypto_util';
 import {
   type InternalTransferFields,

@@ -6,7 +6,7 @@ import {
 } from '../../../../shared/money_out/unsettled_submissions';
 import { DecimalUtil } from '../../../../shared/utils/formatters/decimal_util';
 import { formatMoneyDisplay } from '../../../../shared/utils/formatters/number_formatter';
-import { ResultPageParams } from '../../../../shared/widgets/result/result_page_params';
+import { ResultPageParams } from '../../../../core/router/routes/result_page_params';
 import type { TokenSymbolNetworkListItem } from '../../../../core/service/models/common/common_models';
 import type {
   WithdrawCoinsRequest,

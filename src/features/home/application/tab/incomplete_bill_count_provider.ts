@@ -5,7 +5,7 @@ import type { AppContainer } from '../../../../core/container/app_container';
 import { queryClientProvider } from '../../../../core/container/query_client_provider';
 import type { IncompleteBillResult } from '../../../../core/service/models/common/common_models';
 import { commonServiceProvider } from '../../../../core/service/providers/common_providers';
-import type { BillType } from '../../../../shared/enums/common_enums';
+import type { BillType } from '../../../../core/service/models/enums/common_enums';
 import { homeQueryKeys } from '../home_query_keys';
 
 /** The deposits (`topup`) or withdrawals still in progress, over all tokens. */
@@ -14,7 +14,7 @@ export const incompleteBillCountProvider = atomFamily((billType: BillType) => {
     const common = get(commonServiceProvider);
     return {
       queryKey: homeQueryKeys.incompleteBillCount(billType),
-      queryFn: () => common.getIncompleteBillCount({ billType }),
+      queryFn: ({ signal }) => common.getIncompleteBillCount({ billType }, signal),
     };
   });
   provider.debugLabel = `incompleteBillCountProvider(${billType})`;

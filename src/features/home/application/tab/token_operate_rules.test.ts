@@ -2,7 +2,7 @@ import { tokenOperateButtons } from './token_operate_rules';
 import { lookupAppLocalizations } from '../../../../core/l10n/app_localizations';
 import { enUS } from '../../../../core/l10n/app_supported_locales';
 import type { TokenKindItem } from '../../../../core/service/models/common/common_models';
-import type { TokenKindScene } from '../../../../shared/enums/common_enums';
+import type { TokenKindScene } from '../../../../core/service/models/enums/common_enums';
 
 const l = lookupAppLocalizations(enUS);
 

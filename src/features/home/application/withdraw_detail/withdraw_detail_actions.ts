@@ -1,4 +1,4 @@
-import type { SettlementTimeType } from '../../../../shared/enums/common_enums';
+import type { SettlementTimeType } from '../../../../core/service/models/enums/common_enums';
 import type { AppContainer } from '../../../../core/container/app_container';
 import type { WithdrawDetailItem } from '../../../../core/service/models/withdraw/withdraw_coins_models';
 import { commonServiceProvider } from '../../../../core/service/providers/common_providers';

@@ -1,5 +1,5 @@
 import { canCancelWithdraw, explorerUrlOf, settlementTypeOf, withdrawPhase } from './withdraw_detail_rules';
-import type { BillStatus } from '../../../../shared/enums/bill_status_enums';
+import type { BillStatus } from '../../../../core/service/models/enums/bill_status_enums';
 
 describe('a withdrawal bill', () => {
   it.each<[BillStatus, string, boolean]>([

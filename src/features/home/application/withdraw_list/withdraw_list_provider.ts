@@ -17,8 +17,8 @@ export const withdrawListPageControllerProvider = pagedListProvider<WithdrawList
       initialFilters: noBillListFilters,
       firstPageFailureLog: '加载提币记录列表失败',
       moreFailureLog: '加载更多提币记录失败',
-      fetchPage: async ({ pageNum, pageSize, filters }) =>
-        pageOf(await withdrawals.withdrawList(billListRequest({ pageNum, pageSize }, filters))),
+      fetchPage: async ({ pageNum, pageSize, filters, signal }) =>
+        pageOf(await withdrawals.withdrawList(billListRequest({ pageNum, pageSize }, filters), signal)),
     };
   },
 );

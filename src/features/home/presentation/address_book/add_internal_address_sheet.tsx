@@ -20,7 +20,7 @@ import { useValidityChoice, ValidityOption } from './validity_option';
 import type { RecipientMode } from '../../application/address_book/address_book_rules';
 import { isSelfRecipient, validateRecipient } from '../../application/internal_transfer/transfer_rules';
 import { failureText } from '../../application/money_out/address_check';
-import { asyncValue } from '../../../../shared/providers/async_value';
+import { asyncValue } from '../../../../core/state/async_value';
 import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
 import { UserController } from '../../../../core/auth/user_controller';
 import type { AppLocalizations } from '../../../../core/l10n/app_localizations';

@@ -1,27 +1,15 @@
 import { useStore } from 'jotai';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import {
-  h,
-  sp,
-  useWvTheme,
-  w,
-  WvAppBar,
-  WvButton,
-  WvColors,
-  WvInput,
-  WvPageWrapper,
-  WvTabView,
-  WvText,
-} from 'ui_kit';
+import { h, sp, w, WvAppBar, WvButton, WvInput, WvPageWrapper, WvTabView, WvText } from 'ui_kit';
 
 import { showAddExternalAddressSheet } from './add_external_address_sheet';
 import { showAddInternalAddressSheet } from './add_internal_address_sheet';
 import { AddressListView } from './address_list_view';
 import { MoneyOutGlyph } from '../../../../shared/widgets/money_out/money_out_glyphs';
 import { addressListControllerProvider } from '../../application/address_book/address_list_provider';
+import { BottomActionBar } from '../../../../shared/widgets/shell/bottom_action_bar';
 import { TokenLogo } from '../../../../shared/widgets/token/token_logo';
 import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
 import { AddressBookMode } from '../../../../core/router/routes/address_book_mode';
@@ -61,8 +49,6 @@ export function AddressBookPage({ mode, token }: AddressBookPageProps) {
   const container = useStore();
   const context = useViewContext();
   const { l } = context;
-  const theme = useWvTheme();
-  const bottom = useSafeAreaInsets().bottom;
   const [searchText, setSearchText] = useState('');
   const [tab, setTab] = useState(0);
 
@@ -123,23 +109,14 @@ export function AddressBookPage({ mode, token }: AddressBookPageProps) {
             />
           </View>
           <View style={styles.fill}>{body}</View>
-          <View
-            style={[
-              styles.bar,
-              {
-                backgroundColor: theme.colorScheme.surface,
-                paddingBottom: h(16) + bottom,
-                shadowColor: WvColors.black,
-              },
-            ]}
-          >
+          <BottomActionBar paddingTop={h(12)}>
             <WvButton.primary
               testID="address-book-add"
               text={l.addAddress}
               fullWidth
               onPressed={() => void add()}
             />
-          </View>
+          </BottomActionBar>
         </View>
       )}
     />
@@ -150,12 +127,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   title: { flexDirection: 'row', alignItems: 'center' },
   search: { paddingHorizontal: w(16), paddingVertical: h(8) },
-  bar: {
-    paddingTop: h(12),
-    paddingHorizontal: w(16),
-    shadowOpacity: 0.05,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: -2 },
-    elevation: 4,
-  },
 });

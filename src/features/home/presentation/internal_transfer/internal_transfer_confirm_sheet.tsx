@@ -23,7 +23,7 @@ import type {
   InternalTransferConfirmData,
   TransferAnswer,
 } from '../../application/internal_transfer/transfer_flow';
-import type { VerifyType } from '../../../../shared/enums/pay_enums';
+import type { VerifyType } from '../../../../core/service/models/enums/pay_enums';
 import { LabelValueRow } from '../../../../shared/widgets/rows/label_value_row';
 import { VerifyCodeInput } from '../../../../shared/widgets/verify_code/verify_code_input';
 import type { AppLocalizations } from '../../../../core/l10n/app_localizations';

@@ -19,7 +19,7 @@ import {
   transferResultParams,
   transferSubmissions,
 } from '../../application/internal_transfer/transfer_submission';
-import { asyncValue } from '../../../../shared/providers/async_value';
+import { asyncValue } from '../../../../core/state/async_value';
 import { KycNotVerificationSheet } from '../../../../shared/widgets/identity_prompts/not_verified_sheets';
 import { TransferSecurityTipDialog } from '../../../../shared/widgets/transfer_tip/transfer_security_tip_dialog';
 import { type ViewContext } from '../../../../shared/widgets/view_context/view_context';

@@ -15,6 +15,13 @@ import { HomeGlyph, type HomeGlyphName } from './home_glyphs';
 
 const push = (location: string) => () => void findAppRouter()?.push(location);
 
+/** A menu line that opens a page. */
+const pageItem = (label: string, location: string, testID: string) => ({
+  label,
+  onTap: push(location),
+  testID,
+});
+
 function glyph(name: HomeGlyphName) {
   return <HomeGlyph name={name} size={sp(20)} color={WvColors.white} />;
 }
@@ -35,21 +42,9 @@ export function HomeActionButtons() {
       icon: glyph('arrowDown'),
       label: l.depositReceive,
       menuItems: [
-        {
-          label: l.depositOnChain,
-          onTap: push(HomeRoutes.onChainDeposit.location()),
-          testID: 'menu-deposit-on-chain',
-        },
-        {
-          label: l.receiveInApp,
-          onTap: push(HomeRoutes.inSiteCollection.location()),
-          testID: 'menu-receive-in-app',
-        },
-        {
-          label: l.depositRecord,
-          onTap: push(HomeRoutes.depositList.location()),
-          testID: 'menu-deposit-record',
-        },
+        pageItem(l.depositOnChain, HomeRoutes.onChainDeposit.location(), 'menu-deposit-on-chain'),
+        pageItem(l.receiveInApp, HomeRoutes.inSiteCollection.location(), 'menu-receive-in-app'),
+        pageItem(l.depositRecord, HomeRoutes.depositList.location(), 'menu-deposit-record'),
       ],
       showTooltip: true,
       tooltipText: l.currentEarn,
@@ -61,21 +56,9 @@ export function HomeActionButtons() {
       icon: glyph('arrowUp'),
       label: l.withdrawTransfer,
       menuItems: [
-        {
-          label: l.withdrawOnChain,
-          onTap: push(HomeRoutes.onChainWithdraw.location()),
-          testID: 'menu-withdraw-on-chain',
-        },
-        {
-          label: l.internalTransfer,
-          onTap: push(HomeRoutes.internalTransfer.location()),
-          testID: 'menu-internal-transfer',
-        },
-        {
-          label: l.withdrawRecord,
-          onTap: push(HomeRoutes.withdrawList.location()),
-          testID: 'menu-withdraw-record',
-        },
+        pageItem(l.withdrawOnChain, HomeRoutes.onChainWithdraw.location(), 'menu-withdraw-on-chain'),
+        pageItem(l.internalTransfer, HomeRoutes.internalTransfer.location(), 'menu-internal-transfer'),
+        pageItem(l.withdrawRecord, HomeRoutes.withdrawList.location(), 'menu-withdraw-record'),
       ],
       showTooltip: false,
       disabled: false,

@@ -8,7 +8,7 @@ import { useForegroundInterval } from '../../../../shared/hooks/use_foreground_i
 import { useL } from '../../../../core/l10n/localization_ext';
 import { findAppRouter } from '../../../../core/router/app_router';
 import type { IncompleteBillResult } from '../../../../core/service/models/common/common_models';
-import type { BillType } from '../../../../shared/enums/common_enums';
+import type { BillType } from '../../../../core/service/models/enums/common_enums';
 import { mainTabIndexProvider } from '../../../../shared/providers/main_tab_providers';
 import { HomeRoutes } from '../../../../core/router/routes/home_routes';
 import {

@@ -11,7 +11,7 @@ import { welvorSystemServiceProvider } from '../../../../core/service/providers/
 import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
 import { logAsyncFailure, withLoadingSafeBool } from '../../../../shared/utils/async/with_loading_safe';
 import { settledCountryList } from '../../../../shared/widgets/phone_input/country_list_access';
-import { ResultPageParams } from '../../../../shared/widgets/result/result_page_params';
+import { ResultPageParams } from '../../../../core/router/routes/result_page_params';
 
 export interface LoadedIdentityForm {
   readonly info: WelvorSystemIdentityInfoDetail;

@@ -1,23 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { FakeAppRouter } from '../../../../core/router/testing/fake_app_router';
 import type { User } from '../../../../core/service/models/user/user_models';
-import type { IdentificationStatus } from '../../../../shared/enums/user_enums';
-import { TestBackend } from '../../../../core/testing/test_backend';
+import type { IdentificationStatus } from '../../../../core/service/models/enums/user_enums';
+import { routedBackendPerTest } from '../../../../shared/widgets/testing/routed_backend';
 import { makeVerifyContainer, verifyTestUser } from '../../../../shared/widgets/testing/verify_container';
 import { renderInApp } from '../../../../core/testing/app_test_root';
 import { IdentityVerificationInfoPage } from './identity_verification_info_page';
 
-const backend = new TestBackend();
-beforeAll(() => backend.start());
-afterAll(() => backend.stop());
-let router: FakeAppRouter;
-beforeEach(() => {
-  backend.reset();
+const page = routedBackendPerTest(['/', '/kyc/identity-verification-info'], (backend) => {
   backend.on('GET /user/email', { data: [{ email: 'ann@example.com', isDefault: true }] });
-  router = new FakeAppRouter(['/', '/kyc/identity-verification-info']).install();
 });
-afterEach(() => router.uninstall());
+const backend = page.backend;
 
 function userWith(status: IdentificationStatus, fields: Partial<User['identificationInfo']> = {}): User {
   const base = verifyTestUser();
@@ -213,7 +206,7 @@ describe('starting verification', () => {
     await mount(userWith('todo'));
     await fireEvent.press(screen.getByTestId('kyc-start-verification'));
     await fireEvent.press(await screen.findByTestId(button));
-    await waitFor(() => expect(router.location).toBe(location));
+    await waitFor(() => expect(page.router.location).toBe(location));
     // The dialog holds its key until it has gone; the next case opens it again.
     await waitFor(() => expect(screen.queryByTestId('wv-dialog')).toBeNull());
   });

@@ -9,7 +9,7 @@ import { useL } from '../../../../core/l10n/localization_ext';
 import { useUserController } from '../../../../core/auth/session_hooks';
 import type { SumSubKycInfo } from '../../../../core/service/models/identity/identity_models';
 import type { User } from '../../../../core/service/models/user/user_models';
-import { asyncValue } from '../../../../shared/providers/async_value';
+import { asyncValue } from '../../../../core/state/async_value';
 import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
 import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
 import {
@@ -24,7 +24,7 @@ import {
 import { IdentityDetailSection } from './identity_detail_section';
 import { IdentityGuideSection } from './identity_guide_section';
 import { IdentityStatusHeader } from './identity_status_header';
-import { KycBottomBar } from '../common/kyc_bottom_bar';
+import { BottomActionBar } from '../../../../shared/widgets/shell/bottom_action_bar';
 import { showViewInfoCodeSheet } from './view_info_code_sheet';
 
 function IdentityInfoBody({ user }: { user: User }) {
@@ -76,7 +76,7 @@ function IdentityInfoBody({ user }: { user: User }) {
         )}
       </ScrollView>
       {view.startButton ? (
-        <KycBottomBar>
+        <BottomActionBar tone="scaffold">
           <WvButton.primary
             testID="kyc-start-verification"
             text={l.startVerification}
@@ -85,7 +85,7 @@ function IdentityInfoBody({ user }: { user: User }) {
               startIdentityVerification(context, store).catch(logAsyncFailure);
             }}
           />
-        </KycBottomBar>
+        </BottomActionBar>
       ) : null}
     </View>
   );

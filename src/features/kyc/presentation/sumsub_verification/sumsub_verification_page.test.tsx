@@ -9,6 +9,7 @@ import { FakeLifecyclePlatform } from '../../../../core/platform/lifecycle/fake_
 import { ScriptedIdentitySdk } from '../../../../core/platform/identity_sdk/fake_identity_sdk';
 import { FakeAppRouter } from '../../../../core/router/testing/fake_app_router';
 import { TestBackend } from '../../../../core/testing/test_backend';
+import { untilOnClock } from '../../../../shared/widgets/testing/page_test_harness';
 import { makeVerifyContainer, verifyTestUser } from '../../../../shared/widgets/testing/verify_container';
 import { renderInApp } from '../../../../core/testing/app_test_root';
 import { identitySdkPlatformProvider } from '../../application/sumsub_verification/identity_sdk_provider';
@@ -35,24 +36,8 @@ afterEach(() => {
   restoreClock();
 });
 
-/**
- * Ends frames on the kit's clock and lets loopback replies in until `expectation` passes; the kit's
- * time stays put. Fails with the expectation's error after 15 s.
- */
-async function until<T>(expectation: () => T): Promise<T> {
-  const deadline = Date.now() + 15_000;
-  for (;;) {
-    await act(async () => {
-      clock.frame();
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-    try {
-      return expectation();
-    } catch (error) {
-      if (Date.now() > deadline) throw error;
-    }
-  }
-}
+/** Ends frames on the kit's clock until `expectation` passes; the kit's time stays put. */
+const until = <T,>(expectation: () => T): Promise<T> => untilOnClock(clock, expectation);
 
 /** Moves the kit's clock and ends a frame. */
 async function advance(ms: number) {

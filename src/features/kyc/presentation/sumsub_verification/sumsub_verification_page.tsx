@@ -13,7 +13,7 @@ import { useViewContext } from '../../../../shared/widgets/view_context/view_con
 import { SumsubVerificationController } from '../../application/sumsub_verification/sumsub_verification_controller';
 import { sumsubVerificationDeps } from '../../application/sumsub_verification/sumsub_verification_deps';
 import { KycArt, KycPicture } from '../common/kyc_art';
-import { KycBottomBar } from '../common/kyc_bottom_bar';
+import { BottomActionBar } from '../../../../shared/widgets/shell/bottom_action_bar';
 
 function ConfirmationScreen({ onContinue }: { onContinue: () => void }) {
   const { l } = useViewContext();
@@ -42,9 +42,9 @@ function ConfirmationScreen({ onContinue }: { onContinue: () => void }) {
           />
         </View>
       </ScrollView>
-      <KycBottomBar>
+      <BottomActionBar tone="scaffold">
         <WvButton.primary testID="sumsub-continue" text={l.continueText} fullWidth onPressed={onContinue} />
-      </KycBottomBar>
+      </BottomActionBar>
     </View>
   );
 }

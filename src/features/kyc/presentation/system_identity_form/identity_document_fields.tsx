@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { h, sp, WvInput, WvSelect, WvText } from 'ui_kit';
 
 import { useL } from '../../../../core/l10n/localization_ext';
-import type { IDDocType } from '../../../../shared/enums/welvor_system_enums';
+import type { IDDocType } from '../../../../core/service/models/enums/welvor_system_enums';
 import { BirthDateSelect } from '../../../../shared/widgets/birth_date/birth_date_select';
 import {
   countryDisplayText,

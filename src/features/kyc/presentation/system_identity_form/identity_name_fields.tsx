@@ -45,58 +45,56 @@ function NameInput({
   );
 }
 
-/** The names in the document's own script, then in English letters. */
-export function IdentityNameFields({ form }: { form: IdentityForm }) {
+/** One line of names, last then first: in the document's own script, or in English letters. */
+function NameRow({ form, english }: { form: IdentityForm; english: boolean }) {
   const l = useL();
   const { controllers: c, editable, tidyField, normalizeEnglishName } = form;
+  const names = [
+    {
+      id: 'last',
+      controller: english ? c.lastNameEn : c.lastName,
+      label: english ? l.lastNameEnglish : l.lastName,
+      missing: l.pleaseEnterLastName,
+    },
+    {
+      id: 'first',
+      controller: english ? c.firstNameEn : c.firstName,
+      label: english ? l.firstNameEnglish : l.firstName,
+      missing: l.pleaseEnterFirstName,
+    },
+  ];
   return (
-    <View>
-      <View style={styles.row}>
+    <View style={styles.row}>
+      {names.map(({ id, controller, label, missing }) => (
         <NameInput
-          testID="kyc-last-name"
-          label={l.lastName}
-          controller={c.lastName}
+          key={id}
+          testID={`kyc-${id}-name${english ? '-en' : ''}`}
+          label={label}
+          controller={controller}
           editable={editable}
-          validator={(text) => validateName(text, l.pleaseEnterLastName)}
-          onBlur={tidyField(c.lastName)}
+          validator={(text) =>
+            english ? validateEnglishName(text, missing, l) : validateName(text, missing)
+          }
+          onChanged={english ? normalizeEnglishName(controller) : undefined}
+          onBlur={tidyField(controller)}
         />
-        <View style={{ width: w(8) }} />
-        <NameInput
-          testID="kyc-first-name"
-          label={l.firstName}
-          controller={c.firstName}
-          editable={editable}
-          validator={(text) => validateName(text, l.pleaseEnterFirstName)}
-          onBlur={tidyField(c.firstName)}
-        />
-      </View>
-      <View style={{ height: h(24) }} />
-      <View style={styles.row}>
-        <NameInput
-          testID="kyc-last-name-en"
-          label={l.lastNameEnglish}
-          controller={c.lastNameEn}
-          editable={editable}
-          validator={(text) => validateEnglishName(text, l.pleaseEnterLastName, l)}
-          onChanged={normalizeEnglishName(c.lastNameEn)}
-          onBlur={tidyField(c.lastNameEn)}
-        />
-        <View style={{ width: w(8) }} />
-        <NameInput
-          testID="kyc-first-name-en"
-          label={l.firstNameEnglish}
-          controller={c.firstNameEn}
-          editable={editable}
-          validator={(text) => validateEnglishName(text, l.pleaseEnterFirstName, l)}
-          onChanged={normalizeEnglishName(c.firstNameEn)}
-          onBlur={tidyField(c.firstNameEn)}
-        />
-      </View>
+      ))}
+    </View>
+  );
+}
+
+/** The names in the document's own script, then in English letters. */
+export function IdentityNameFields({ form }: { form: IdentityForm }) {
+  return (
+    <View style={styles.rows}>
+      <NameRow form={form} english={false} />
+      <NameRow form={form} english />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  rows: { gap: h(24) },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: w(8) },
   half: { flex: 1 },
 });

@@ -12,7 +12,7 @@ import {
 
 import { isApiException } from '../../../../core/api/api_exception';
 import { findAppRouter } from '../../../../core/router/app_router';
-import type { IDDocType } from '../../../../shared/enums/welvor_system_enums';
+import type { IDDocType } from '../../../../core/service/models/enums/welvor_system_enums';
 import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
 import { CountrySelectorSheet } from '../../../../shared/widgets/country_selector/country_selector_sheet';
 import { RealNameRequirementsSheet } from '../../../../shared/widgets/document_sheets/real_name_requirements_sheet';

@@ -18,6 +18,7 @@ import {
   picked,
 } from '../../../../shared/widgets/image_upload/testing/fake_image_sources';
 import { TestBackend } from '../../../../core/testing/test_backend';
+import { untilOnClock } from '../../../../shared/widgets/testing/page_test_harness';
 import { makeVerifyContainer, verifyTestUser } from '../../../../shared/widgets/testing/verify_container';
 import { renderInApp } from '../../../../core/testing/app_test_root';
 import { identityCountries, identityDetail, photo } from '../../application/testing/identity_fixtures';
@@ -61,24 +62,8 @@ afterEach(() => {
   restoreClock();
 });
 
-/**
- * Ends frames on the kit's clock and lets loopback replies in until `expectation` passes; the kit's
- * time stays put. Fails with the expectation's error after 15 s.
- */
-async function until<T>(expectation: () => T): Promise<T> {
-  const deadline = Date.now() + 15_000;
-  for (;;) {
-    await act(async () => {
-      clock.frame();
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-    try {
-      return expectation();
-    } catch (error) {
-      if (Date.now() > deadline) throw error;
-    }
-  }
-}
+/** Ends frames on the kit's clock until `expectation` passes; the kit's time stays put. */
+const until = <T,>(expectation: () => T): Promise<T> => untilOnClock(clock, expectation);
 
 /** Ends two frames and lets the promises they release run: the form's after-frame checks and sheets. */
 async function frames() {

@@ -1,7 +1,6 @@
-import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { h, w, WvAlert, WvAppBar, WvButton, WvForm, WvPageWrapper, WvStatusView, useWvTheme } from 'ui_kit';
+import { h, w, WvAlert, WvAppBar, WvButton, WvPageWrapper, WvStatusView, useWvTheme } from 'ui_kit';
 
 import { useL } from '../../../../core/l10n/localization_ext';
 import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
@@ -9,16 +8,14 @@ import { useIdentityForm } from './use_identity_form';
 import { IdentityDocumentFields } from './identity_document_fields';
 import { IdentityNameFields } from './identity_name_fields';
 import { IdentityPhotoFields } from './identity_photo_fields';
-import { KycBottomBar } from '../common/kyc_bottom_bar';
+import { ScrollingForm } from '../../../../shared/widgets/setting_form/scrolling_form';
+import { BottomActionBar } from '../../../../shared/widgets/shell/bottom_action_bar';
 import { KycGlyph } from '../common/kyc_glyphs';
 
 function IdentityFormBody() {
   const l = useL();
   const theme = useWvTheme();
   const form = useIdentityForm();
-  const scrollRef = useRef<ScrollView>(null);
-  const contentRef = useRef<View>(null);
-  const [viewportHeight, setViewportHeight] = useState(0);
   const { info } = form.formContext;
 
   if (form.isLoading) {
@@ -30,49 +27,35 @@ function IdentityFormBody() {
   }
   return (
     <View style={styles.fill}>
-      <ScrollView
-        ref={scrollRef}
-        style={styles.fill}
-        keyboardShouldPersistTaps="handled"
-        onLayout={(e) => setViewportHeight(e.nativeEvent.layout.height)}
+      <ScrollingForm
+        formKey={form.formKey}
         testID="kyc-form-scroll"
+        style={styles.fill}
+        contentStyle={styles.body}
+        measuresViewport
       >
-        <View ref={contentRef} style={styles.body}>
-          <WvForm
-            formKey={form.formKey}
-            scrollRef={scrollRef}
-            scrollContentRef={contentRef}
-            viewportHeight={viewportHeight}
-          >
+        <WvAlert type="info" message={l.uploadKycInfoWarning} textAlign="left" testID="kyc-form-warning" />
+        {info?.status === 'notIdentified' && info.remark !== '' ? (
+          <View style={{ marginTop: h(12) }}>
             <WvAlert
-              type="info"
-              message={l.uploadKycInfoWarning}
-              textAlign="left"
-              testID="kyc-form-warning"
+              testID="kyc-form-failed"
+              type="error"
+              title={l.verificationFailed}
+              message={info.remark}
+              textAlign="center"
+              iconTitleLayout="vertical"
+              iconView={<KycGlyph name="error" size={w(32)} color={theme.colorScheme.error} />}
             />
-            {info?.status === 'notIdentified' && info.remark !== '' ? (
-              <View style={{ marginTop: h(12) }}>
-                <WvAlert
-                  testID="kyc-form-failed"
-                  type="error"
-                  title={l.verificationFailed}
-                  message={info.remark}
-                  textAlign="center"
-                  iconTitleLayout="vertical"
-                  iconView={<KycGlyph name="error" size={w(32)} color={theme.colorScheme.error} />}
-                />
-              </View>
-            ) : null}
-            <View style={{ height: h(24) }} />
-            <IdentityNameFields form={form} />
-            <View style={{ height: h(24) }} />
-            <IdentityDocumentFields form={form} />
-            <View style={{ height: h(24) }} />
-            <IdentityPhotoFields form={form} />
-          </WvForm>
-        </View>
-      </ScrollView>
-      <KycBottomBar>
+          </View>
+        ) : null}
+        <View style={{ height: h(24) }} />
+        <IdentityNameFields form={form} />
+        <View style={{ height: h(24) }} />
+        <IdentityDocumentFields form={form} />
+        <View style={{ height: h(24) }} />
+        <IdentityPhotoFields form={form} />
+      </ScrollingForm>
+      <BottomActionBar tone="scaffold">
         <WvButton.primary
           testID="kyc-form-confirm"
           text={l.confirm}
@@ -83,7 +66,7 @@ function IdentityFormBody() {
             form.handleSubmit().catch(logAsyncFailure);
           }}
         />
-      </KycBottomBar>
+      </BottomActionBar>
     </View>
   );
 }

@@ -6,7 +6,7 @@ import { cacheServiceProvider } from '../../../../core/cache/cache_service_provi
 import type { AppContainer } from '../../../../core/container/app_container';
 import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
 import { invalidateClearableReferenceData } from '../../../../shared/providers/reference_data_providers';
-import { StrongDomainList } from '../../../../shared/providers/strong_domain_list';
+import { StrongDomainList } from '../../../../core/links/strong_domain_list';
 
 /** The platform's caches; tests put a fake in. */
 export const platformCacheCleanerProvider = atom<PlatformCacheCleaner>(createPlatformCacheCleaner());

@@ -1,6 +1,6 @@
 import { lookupAppLocalizations } from '../../../../core/l10n/app_localizations';
 import { enUS } from '../../../../core/l10n/app_supported_locales';
-import { EmailUtil } from '../../../../shared/utils/formatters/email_util';
+import { EmailUtil } from '../../../../core/email/email_util';
 import {
   backupEmailOf,
   canSubmitEmailForm,

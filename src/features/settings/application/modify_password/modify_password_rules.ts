@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
-import type { VerifyType } from '../../../../shared/enums/pay_enums';
+import type { VerifyType } from '../../../../core/service/models/enums/pay_enums';
 import { FormValidators } from '../../../../shared/utils/validators/form_validators';
 
 /**

@@ -13,9 +13,9 @@ export interface PasskeyList {
   readonly currentId: string | null;
 }
 
-/** The account's passkeys, this device's first. */
-export async function loadPasskeys(container: AppContainer): Promise<PasskeyList> {
-  const binding = await container.get(passkeyFlowProvider).getCurrentDeviceBinding();
+/** The account's passkeys, this device's first; the signal cancels the read when the page goes. */
+export async function loadPasskeys(container: AppContainer, signal?: AbortSignal): Promise<PasskeyList> {
+  const binding = await container.get(passkeyFlowProvider).getCurrentDeviceBinding(signal);
   return {
     items: sortPasskeys(binding.items, binding.current),
     currentId: binding.current?.credentialId ?? null,

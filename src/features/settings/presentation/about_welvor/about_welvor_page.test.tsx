@@ -7,7 +7,7 @@ import { renderInApp } from '../../../../core/testing/app_test_root';
 import { TestBackend } from '../../../../core/testing/test_backend';
 import { makeVerifyContainer, verifyTestUser } from '../../../../shared/widgets/testing/verify_container';
 import { platformCacheCleanerProvider } from '../../application/about_welvor/clear_app_cache';
-import { AboutWelvorScreen } from './about_welvor_page';
+import { AboutWelvorPage } from './about_welvor_page';
 
 const backend = new TestBackend();
 beforeAll(() => backend.start());
@@ -42,7 +42,7 @@ async function mount() {
     kv: { wv_cache_system_avatars: 'x'.repeat(1023), wv_cache_locale: 'en_US' },
   });
   made.container.set(platformCacheCleanerProvider, cleaner);
-  await renderInApp(made.container, <AboutWelvorScreen />);
+  await renderInApp(made.container, <AboutWelvorPage />);
   // The page's own work on opening: the cache measured and the silent look for a newer version.
   await waitFor(() => {
     expect(screen.getByTestId('about-clear-cache-value')).toHaveTextContent('1023 B');

@@ -23,7 +23,7 @@ const PRODUCT_FIRST = 'Wel';
 const PRODUCT_SECOND = 'vor';
 
 /** The logo, the installed version, the legal pages, the update check and the cache. */
-export function AboutWelvorScreen() {
+export function AboutWelvorPage() {
   const store = useStore();
   const context = useViewContext();
   const links = useLinkContext();

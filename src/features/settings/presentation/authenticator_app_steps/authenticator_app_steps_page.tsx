@@ -44,7 +44,7 @@ export interface AuthenticatorAppStepsScreenProps {
 }
 
 /** Install an authenticator app, add the account's key to it, then confirm a code on the form. */
-export function AuthenticatorAppStepsScreen({ modify, ticket }: AuthenticatorAppStepsScreenProps) {
+export function AuthenticatorAppStepsPage({ modify, ticket }: AuthenticatorAppStepsScreenProps) {
   const container = useStore();
   const context = useViewContext();
   const { l, isAlive } = context;

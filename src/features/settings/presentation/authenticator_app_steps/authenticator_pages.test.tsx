@@ -1,34 +1,28 @@
 import * as Clipboard from 'expo-clipboard';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { FakeAppRouter } from '../../../../core/router/testing/fake_app_router';
 import type { MfaResetTicket } from '../../../../core/router/routes/mfa_reset_ticket';
 import { renderInApp } from '../../../../core/testing/app_test_root';
-import { TestBackend } from '../../../../core/testing/test_backend';
 import { clearSensitiveCopy } from '../../../../shared/utils/clipboard/sensitive_copy';
+import { routedBackendPerTest } from '../../../../shared/widgets/testing/routed_backend';
 import { makeVerifyContainer, verifyTestUser } from '../../../../shared/widgets/testing/verify_container';
 import { loadAuthenticatorKey } from '../../application/common/authenticator_actions';
-import { AuthenticatorAppStepsScreen } from './authenticator_app_steps_page';
-import { BindAuthenticatorAppFormScreen } from '../bind_authenticator_app_form/bind_authenticator_app_form_page';
+import { AuthenticatorAppStepsPage } from './authenticator_app_steps_page';
+import { BindAuthenticatorAppFormPage } from '../bind_authenticator_app_form/bind_authenticator_app_form_page';
 
 jest.mock('expo-clipboard', () => ({
   setStringAsync: jest.fn(async () => true),
   getStringAsync: jest.fn(async () => ''),
 }));
 
-const backend = new TestBackend();
-beforeAll(() => backend.start());
-afterAll(() => backend.stop());
-let router: FakeAppRouter;
-beforeEach(() => {
-  backend.reset();
-  backend.on('GET /user/email', { data: [{ email: 'ann@example.com', isDefault: true }] });
-  router = new FakeAppRouter(['/settings/detail', '/settings/bind-authenticator-app-form']).install();
-});
-afterEach(async () => {
-  router.uninstall();
-  await clearSensitiveCopy();
-});
+const page = routedBackendPerTest(
+  ['/settings/detail', '/settings/bind-authenticator-app-form'],
+  (backend) => {
+    backend.on('GET /user/email', { data: [{ email: 'ann@example.com', isDefault: true }] });
+  },
+);
+const backend = page.backend;
+afterEach(() => clearSensitiveCopy());
 
 const KEY_URI = 'otpauth://totp/Welvor:ann%40example.com?secret=ABCDEFGHIJ&issuer=Welvor';
 const future = (): MfaResetTicket => ({
@@ -41,7 +35,7 @@ async function mountForm(modify: boolean, ticket: MfaResetTicket | null) {
     client: backend.client,
     user: verifyTestUser({ bindGoogleAuth: modify }),
   });
-  await renderInApp(container, <BindAuthenticatorAppFormScreen modify={modify} ticket={ticket} />);
+  await renderInApp(container, <BindAuthenticatorAppFormPage modify={modify} ticket={ticket} />);
   await screen.findByTestId('bind-authenticator-mfa-code-2fa');
 }
 
@@ -57,7 +51,7 @@ describe('the binding form', () => {
     backend.on('POST /user/2fa/confirm', { data: null });
     await mountForm(false, null);
     await typeCodes(' 111111 ', ' 222222 ');
-    await waitFor(() => expect(router.location).toBe('/settings/detail'));
+    await waitFor(() => expect(page.router.location).toBe('/settings/detail'));
     const [request] = backend.seen('POST /user/2fa/confirm');
     expect(request?.body).toEqual({ MFAcode: '222222' });
     expect(request?.headers.emailcode).toBe('111111');
@@ -65,16 +59,15 @@ describe('the binding form', () => {
 
   it('returns to the withdrawal whose prompt started the set-up, past the steps page', async () => {
     backend.on('POST /user/2fa/confirm', { data: null });
-    router.uninstall();
-    router = new FakeAppRouter([
+    page.restack([
       '/on-chain-withdraw?token=USDT',
       '/settings/authenticator-app-steps',
       '/settings/bind-authenticator-app-form',
-    ]).install();
+    ]);
     await mountForm(false, null);
     await typeCodes('111111', '222222');
-    await waitFor(() => expect(router.location).toBe('/on-chain-withdraw?token=USDT'));
-    expect(router.calls).toEqual(['pop', 'pop']);
+    await waitFor(() => expect(page.router.location).toBe('/on-chain-withdraw?token=USDT'));
+    expect(page.router.calls).toEqual(['pop', 'pop']);
   });
 
   it('verifies the old app without a body and replaces itself by the steps page, the ticket kept out of the address', async () => {
@@ -84,16 +77,16 @@ describe('the binding form', () => {
     await mountForm(true, null);
     await typeCodes('111111', '333333');
     await waitFor(() =>
-      expect(router.calls).toContain('pushReplacement /settings/authenticator-app-steps?modify=true'),
+      expect(page.router.calls).toContain('pushReplacement /settings/authenticator-app-steps?modify=true'),
     );
     const [request] = backend.seen('POST /user/2fa/reset/checkCode');
     expect(request?.bodyText).toBe('');
     expect([request?.headers.emailcode, request?.headers.oldmfacode]).toEqual(['111111', '333333']);
-    expect(router.stack.map((entry) => entry.location)).toEqual([
+    expect(page.router.stack.map((entry) => entry.location)).toEqual([
       '/settings/detail',
       '/settings/authenticator-app-steps?modify=true',
     ]);
-    expect(router.extra).toEqual({ token: 'reset-token-7f3a', expiredAt: 1900000000 });
+    expect(page.router.extra).toEqual({ token: 'reset-token-7f3a', expiredAt: 1900000000 });
   });
 
   it('confirms the new app with the ticket only, even when the ticket has run out', async () => {
@@ -106,7 +99,7 @@ describe('the binding form', () => {
       MFACode: '444444',
       token: 'reset-token-7f3a',
     });
-    expect(router.location).toBe('/settings/bind-authenticator-app-form');
+    expect(page.router.location).toBe('/settings/bind-authenticator-app-form');
   });
 
   it('keeps the button off until every code it needs holds more than blanks', async () => {
@@ -122,13 +115,13 @@ describe('the binding form', () => {
 
 async function mountSteps(modify: boolean, ticket: MfaResetTicket | null) {
   const { container } = await makeVerifyContainer({ client: backend.client, user: verifyTestUser() });
-  await renderInApp(container, <AuthenticatorAppStepsScreen modify={modify} ticket={ticket} />);
+  await renderInApp(container, <AuthenticatorAppStepsPage modify={modify} ticket={ticket} />);
   await screen.findByTestId('authenticator-continue');
 }
 
 describe('the steps page', () => {
   beforeEach(() => {
-    router = new FakeAppRouter(['/settings/detail', '/settings/authenticator-app-steps']).install();
+    page.restack(['/settings/detail', '/settings/authenticator-app-steps']);
   });
 
   it('shows a new key in groups, copies it raw, and opens the form without a ticket', async () => {
@@ -138,8 +131,8 @@ describe('the steps page', () => {
     await fireEvent.press(screen.getByTestId('authenticator-key-copy'));
     await waitFor(() => expect(Clipboard.setStringAsync).toHaveBeenCalledWith('ABCDEFGHIJ'));
     await fireEvent.press(screen.getByTestId('authenticator-continue'));
-    expect(router.calls).toContain('push /settings/bind-authenticator-app-form');
-    expect(router.extra).toBeUndefined();
+    expect(page.router.calls).toContain('push /settings/bind-authenticator-app-form');
+    expect(page.router.extra).toBeUndefined();
   });
 
   it('asks for the replacement key with the ticket and hands the ticket on in memory', async () => {
@@ -149,13 +142,13 @@ describe('the steps page', () => {
     await screen.findByText('ABCD EFGH IJ');
     expect(backend.seen('GET /user/2fa/reset/key')[0]?.queryParts).toEqual(['token=reset-token-7f3a']);
     await fireEvent.press(screen.getByTestId('authenticator-continue'));
-    expect(router.calls).toContain('push /settings/bind-authenticator-app-form?modify=true');
-    expect(router.extra).toEqual(ticket);
+    expect(page.router.calls).toContain('push /settings/bind-authenticator-app-form?modify=true');
+    expect(page.router.extra).toEqual(ticket);
   });
 
   it('closes at once without a request when the ticket expires this very second', async () => {
     await mountSteps(true, { token: 'reset-token-7f3a', expiredAt: Math.floor(Date.now() / 1000) });
-    await waitFor(() => expect(router.calls).toContain('pop'));
+    await waitFor(() => expect(page.router.calls).toContain('pop'));
     expect(screen.getByText('Login information has expired, please login again')).toBeTruthy();
     expect(backend.requests.filter((r) => r.path.startsWith('/user/2fa'))).toEqual([]);
   });
@@ -167,7 +160,7 @@ describe('the steps page', () => {
     await waitFor(() => expect(screen.queryByTestId('wv-loading')).toBeNull());
     expect(screen.getByTestId('authenticator-continue')).toBeDisabled();
     await fireEvent.press(screen.getByTestId('authenticator-continue'));
-    expect(router.calls).toEqual([]);
+    expect(page.router.calls).toEqual([]);
   });
 
   it.each([

@@ -14,7 +14,7 @@ export interface BackupEmailFormScreenProps {
 }
 
 /** Binds or replaces the backup address, proven by codes from both mailboxes and the app. */
-export function BackupEmailFormScreen({ mode }: BackupEmailFormScreenProps) {
+export function BackupEmailFormPage({ mode }: BackupEmailFormScreenProps) {
   const container = useStore();
   const { l, isAlive } = useViewContext();
   const update = mode === 'update';

@@ -41,7 +41,7 @@ function leaveSetUp(): void {
 }
 
 /** Binds the first authenticator app, or replaces it in two passes around the steps page. */
-export function BindAuthenticatorAppFormScreen({ modify, ticket }: BindAuthenticatorAppFormScreenProps) {
+export function BindAuthenticatorAppFormPage({ modify, ticket }: BindAuthenticatorAppFormScreenProps) {
   const container = useStore();
   const context = useViewContext();
   const { l, isAlive } = context;

@@ -10,7 +10,7 @@ import { EMAIL_ADDRESS_PATTERN } from '../../application/common/email_form_rules
 import { EmailChangeFormPage } from '../common/email_change_form_page';
 
 /** Replaces the default address, proven by codes from the new and the current mailbox (and the app's). */
-export function BindNewEmailScreen() {
+export function BindNewEmailPage() {
   const container = useStore();
   const { l, isAlive } = useViewContext();
 

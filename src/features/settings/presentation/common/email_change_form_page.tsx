@@ -6,9 +6,9 @@ import { useWvFormKey, useWvTextController, WvButton, WvForm, WvInput } from 'ui
 
 import { userControllerProvider } from '../../../../core/auth/user_controller';
 import type { User } from '../../../../core/service/models/user/user_models';
-import type { BusinessType } from '../../../../shared/enums/user_enums';
+import type { BusinessType } from '../../../../core/service/models/enums/user_enums';
 import { useControllerText } from '../../../../shared/hooks/use_controller_text';
-import { asyncValue } from '../../../../shared/providers/async_value';
+import { asyncValue } from '../../../../core/state/async_value';
 import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
 import { FieldGap, SettingFormPage } from '../../../../shared/widgets/setting_form/setting_form_page';
 import { VerifyCodeInput } from '../../../../shared/widgets/verify_code/verify_code_input';

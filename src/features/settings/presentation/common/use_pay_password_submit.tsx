@@ -1,18 +1,24 @@
-import { useState } from 'react';
-import { useStore } from 'jotai';
+import { type ReactNode, useState } from 'react';
+import { useAtomValue, useStore } from 'jotai';
 
 import { WvButton, WvForm, WvToast, type useWvFormKey } from 'ui_kit';
 
 import { userControllerProvider } from '../../../../core/auth/user_controller';
+import { useL } from '../../../../core/l10n/localization_ext';
 import { findAppRouter } from '../../../../core/router/app_router';
-import { asyncValue } from '../../../../shared/providers/async_value';
+import { asyncValue } from '../../../../core/state/async_value';
 import { withLoadingSafeBool } from '../../../../shared/utils/async/with_loading_safe';
+import { SettingFormPage } from '../../../../shared/widgets/setting_form/setting_form_page';
 
 type Container = ReturnType<typeof useStore>;
 
-/** Validates the form, runs the action with a loading flag, then toasts and leaves on success. */
+/**
+ * Validates the form, runs the action with a loading flag, then toasts and leaves on success;
+ * `signedIn` says whether there is a user to run it for.
+ */
 export function usePayPasswordSubmit(formKey: ReturnType<typeof useWvFormKey>, isAlive: () => boolean) {
   const container = useStore();
+  const signedIn = asyncValue.valueOf(useAtomValue(userControllerProvider)) != null;
   const [submitting, setSubmitting] = useState(false);
 
   const submit = async (
@@ -32,24 +38,37 @@ export function usePayPasswordSubmit(formKey: ReturnType<typeof useWvFormKey>, i
     findAppRouter()?.pop();
   };
 
-  return { container, submitting, submit };
+  return { container, signedIn, submitting, submit };
 }
 
-export function PayPasswordConfirmButton(props: {
-  text: string;
+/** A payment-password form with its "Confirm" button ("<testID>-confirm") at the bottom. */
+export function PayPasswordFormPage(props: {
+  title: string;
+  formKey: ReturnType<typeof useWvFormKey>;
+  testID: string;
   canSubmit: boolean;
   submitting: boolean;
-  onPressed: () => void;
-  testID: string;
+  onSubmit: () => void;
+  children: ReactNode;
 }) {
+  const l = useL();
   return (
-    <WvButton.primary
-      text={props.text}
-      fullWidth
-      disabled={!props.canSubmit}
-      isLoading={props.submitting}
-      onPressed={props.onPressed}
+    <SettingFormPage
+      title={props.title}
+      formKey={props.formKey}
       testID={props.testID}
-    />
+      bottomAction={
+        <WvButton.primary
+          text={l.confirm}
+          fullWidth
+          disabled={!props.canSubmit}
+          isLoading={props.submitting}
+          onPressed={props.onSubmit}
+          testID={`${props.testID}-confirm`}
+        />
+      }
+    >
+      {props.children}
+    </SettingFormPage>
   );
 }

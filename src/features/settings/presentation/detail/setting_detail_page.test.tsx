@@ -1,36 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { WvToast } from 'ui_kit';
-
 import { AppLockController } from '../../../../core/app_lock/app_lock_controller';
 import { AppLockActionResult } from '../../../../core/app_lock/app_lock_state';
 import { AuthController } from '../../../../core/auth/auth_controller';
-import { FakeAppRouter } from '../../../../core/router/testing/fake_app_router';
 import { renderInApp } from '../../../../core/testing/app_test_root';
-import { TestBackend } from '../../../../core/testing/test_backend';
+import { routedBackendPerTest, toastsPerTest } from '../../../../shared/widgets/testing/routed_backend';
 import { makeVerifyContainer, verifyTestUser } from '../../../../shared/widgets/testing/verify_container';
-import { SettingDetailScreen } from './setting_detail_page';
+import { SettingDetailPage } from './setting_detail_page';
 
-const backend = new TestBackend();
-beforeAll(() => backend.start());
-afterAll(() => backend.stop());
-
-let router: FakeAppRouter;
-let toasts: string[];
-beforeEach(() => {
-  backend.reset();
-  router = new FakeAppRouter(['/', '/settings', '/settings/detail']).install();
-  toasts = [];
-  jest.spyOn(WvToast, 'show').mockImplementation((message) => void toasts.push(message));
-});
-afterEach(() => {
-  router.uninstall();
-  jest.restoreAllMocks();
-});
+const page = routedBackendPerTest(['/', '/settings', '/settings/detail']);
+const backend = page.backend;
+const toasts = toastsPerTest();
 
 async function mount(user = verifyTestUser({ name: '', email: 'ann@example.com' })) {
   const made = await makeVerifyContainer({ client: backend.client, user });
-  await renderInApp(made.container, <SettingDetailScreen />);
+  await renderInApp(made.container, <SettingDetailPage />);
   await screen.findByTestId('settings-detail-name');
   return made;
 }
@@ -79,7 +63,7 @@ describe('logging out', () => {
     await fireEvent.press(await screen.findByTestId('logout-sheet-cancel'));
     await waitFor(() => expect(screen.queryByTestId('logout-sheet-cancel')).toBeNull());
     expect(logout).not.toHaveBeenCalled();
-    expect(router.location).toBe('/settings/detail');
+    expect(page.router.location).toBe('/settings/detail');
   });
 
   it('a clearing step that fails still ends on the sign-in page', async () => {
@@ -87,7 +71,7 @@ describe('logging out', () => {
     await mount();
     await fireEvent.press(screen.getByTestId('settings-detail-logout'));
     await fireEvent.press(await screen.findByTestId('logout-sheet-confirm'));
-    await waitFor(() => expect(router.location).toBe('/login'));
-    expect(router.stack).toHaveLength(1);
+    await waitFor(() => expect(page.router.location).toBe('/login'));
+    expect(page.router.stack).toHaveLength(1);
   });
 });

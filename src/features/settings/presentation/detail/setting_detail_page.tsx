@@ -28,8 +28,8 @@ import { findAppRouter } from '../../../../core/router/app_router';
 import { AuthRoutes } from '../../../../core/router/routes/auth_routes';
 import { SettingsRoutes } from '../../../../core/router/routes/settings_routes';
 import type { User } from '../../../../core/service/models/user/user_models';
-import { asyncValue } from '../../../../shared/providers/async_value';
-import { EmailUtil } from '../../../../shared/utils/formatters/email_util';
+import { asyncValue } from '../../../../core/state/async_value';
+import { EmailUtil } from '../../../../core/email/email_util';
 import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
 import { MfaNotBindingSheet } from '../../../../shared/widgets/identity_prompts/not_verified_sheets';
 import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
@@ -143,7 +143,7 @@ function AccountBody({ user, onLogout }: { user: User; onLogout: () => void }) {
 }
 
 /** The account and security page: the user's header over the profile and security tabs. */
-export function SettingDetailScreen() {
+export function SettingDetailPage() {
   const value = useAtomValue(userControllerProvider);
   const signedIn = useAtomValue(authControllerProvider);
   const context = useViewContext();

@@ -9,7 +9,7 @@ import { setImageSources } from '../../../../shared/widgets/image_upload/image_s
 import { fakeImageSources } from '../../../../shared/widgets/image_upload/testing/fake_image_sources';
 import { makeVerifyContainer, verifyTestUser } from '../../../../shared/widgets/testing/verify_container';
 import { setAvatarCropper } from '../../application/edit_avatar/avatar_picking';
-import { EditAvatarScreen } from './edit_avatar_page';
+import { EditAvatarPage } from './edit_avatar_page';
 
 const backend = new TestBackend();
 beforeAll(() => backend.start());
@@ -55,7 +55,7 @@ async function mount(availableAvatarTime = 2) {
   const user = verifyTestUser({ avatar: worn, availableAvatarTime, userID: 'u1' });
   await renderInApp(
     (await makeVerifyContainer({ client: backend.client, user })).container,
-    <EditAvatarScreen />,
+    <EditAvatarPage />,
   );
   // The editor is drawn and the preset list has loaded (or failed).
   await waitFor(() => {

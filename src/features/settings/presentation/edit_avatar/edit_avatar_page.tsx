@@ -24,7 +24,7 @@ import { userControllerProvider } from '../../../../core/auth/user_controller';
 import { findAppRouter } from '../../../../core/router/app_router';
 import type { User } from '../../../../core/service/models/user/user_models';
 import { createImageCropPlatform, type ImageCropPlatform } from '../../../../core/platform/image_crop';
-import { asyncValue } from '../../../../shared/providers/async_value';
+import { asyncValue } from '../../../../core/state/async_value';
 import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
 import { showImageSourceSheet } from '../../../../shared/widgets/image_upload/image_source_sheet';
 import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
@@ -200,7 +200,7 @@ function AvatarEditor({ user }: { user: User }) {
 }
 
 /** Replaces the avatar by a preset or an own picture cropped to a square; the server reviews it. */
-export function EditAvatarScreen() {
+export function EditAvatarPage() {
   const value = useAtomValue(userControllerProvider);
   const context = useViewContext();
   const user = asyncValue.valueOf(value);

@@ -1,36 +1,21 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { WvToast } from 'ui_kit';
-
-import { FakeAppRouter } from '../../../../core/router/testing/fake_app_router';
 import { renderInApp } from '../../../../core/testing/app_test_root';
-import { TestBackend } from '../../../../core/testing/test_backend';
+import { routedBackendPerTest, toastsPerTest } from '../../../../shared/widgets/testing/routed_backend';
 import { makeVerifyContainer, verifyTestUser } from '../../../../shared/widgets/testing/verify_container';
-import { EditNicknameScreen } from './edit_nickname_page';
+import { EditNicknamePage } from './edit_nickname_page';
 
-const backend = new TestBackend();
-beforeAll(() => backend.start());
-afterAll(() => backend.stop());
-
-let router: FakeAppRouter;
-let toasts: string[];
-beforeEach(() => {
-  backend.reset();
+const page = routedBackendPerTest(['/', '/settings/detail', '/settings/edit-nickname'], (backend) => {
   backend.on('PUT /user/name', { data: null });
-  router = new FakeAppRouter(['/', '/settings/detail', '/settings/edit-nickname']).install();
-  toasts = [];
-  jest.spyOn(WvToast, 'show').mockImplementation((message) => void toasts.push(message));
 });
-afterEach(() => {
-  router.uninstall();
-  jest.restoreAllMocks();
-});
+const backend = page.backend;
+const toasts = toastsPerTest();
 
 async function mount(fields: { name?: string; availableNameTime?: number } = {}) {
   const user = verifyTestUser({ name: 'Ann', availableNameTime: 2, ...fields });
   await renderInApp(
     (await makeVerifyContainer({ client: backend.client, user })).container,
-    <EditNicknameScreen />,
+    <EditNicknamePage />,
   );
   await screen.findByTestId('nickname-input');
 }
@@ -45,7 +30,7 @@ describe('the nickname page', () => {
     await fireEvent.changeText(screen.getByTestId('nickname-input'), ' ab ');
     expect(screen.getByTestId('nickname-counter')).toHaveTextContent('4/20');
     await fireEvent.press(submit());
-    await waitFor(() => expect(router.location).toBe('/settings/detail'));
+    await waitFor(() => expect(page.router.location).toBe('/settings/detail'));
     expect(backend.seen('PUT /user/name')[0]?.body).toEqual({ name: 'ab' });
     expect(toasts).toEqual(['Submitted successfully']);
   });

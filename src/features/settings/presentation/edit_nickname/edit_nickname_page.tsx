@@ -25,7 +25,7 @@ import {
 import { userControllerProvider } from '../../../../core/auth/user_controller';
 import { findAppRouter } from '../../../../core/router/app_router';
 import type { User } from '../../../../core/service/models/user/user_models';
-import { asyncValue } from '../../../../shared/providers/async_value';
+import { asyncValue } from '../../../../core/state/async_value';
 import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
 import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
 import {
@@ -148,7 +148,7 @@ function NicknameForm({ user }: { user: User }) {
 }
 
 /** Changes the nickname; the server limits the changes per year and reviews the name. */
-export function EditNicknameScreen() {
+export function EditNicknamePage() {
   const value = useAtomValue(userControllerProvider);
   const context = useViewContext();
   const user = asyncValue.valueOf(value);

@@ -22,8 +22,8 @@ import { userControllerProvider } from '../../../../core/auth/user_controller';
 import { findAppRouter } from '../../../../core/router/app_router';
 import { SettingsRoutes } from '../../../../core/router/routes/settings_routes';
 import type { UserEmailItem } from '../../../../core/service/models/user/user_models';
-import { asyncValue } from '../../../../shared/providers/async_value';
-import { EmailUtil } from '../../../../shared/utils/formatters/email_util';
+import { asyncValue } from '../../../../core/state/async_value';
+import { EmailUtil } from '../../../../core/email/email_util';
 import { MfaNotBindingSheet } from '../../../../shared/widgets/identity_prompts/not_verified_sheets';
 import { PromptPicture } from '../../../../shared/widgets/identity_prompts/prompt_picture';
 import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
@@ -39,7 +39,7 @@ type Load =
   | { readonly status: 'ready'; readonly list: readonly UserEmailItem[] };
 
 /** The default and the backup address, with changing, binding and switching them. */
-export function EmailManagementScreen() {
+export function EmailManagementPage() {
   const container = useStore();
   const context = useViewContext();
   const { l, isAlive } = context;

@@ -7,9 +7,9 @@ import { renderInApp } from '../../../../core/testing/app_test_root';
 import { TestBackend } from '../../../../core/testing/test_backend';
 import { makeVerifyContainer, verifyTestUser } from '../../../../shared/widgets/testing/verify_container';
 import { loadEmails } from '../../application/common/email_actions';
-import { BackupEmailFormScreen } from '../backup_email/backup_email_form_page';
-import { BindNewEmailScreen } from '../bind_new_email/bind_new_email_page';
-import { EmailManagementScreen } from './email_management_page';
+import { BackupEmailFormPage } from '../backup_email/backup_email_form_page';
+import { BindNewEmailPage } from '../bind_new_email/bind_new_email_page';
+import { EmailManagementPage } from './email_management_page';
 
 jest.mock('expo-clipboard', () => ({ getStringAsync: jest.fn(async () => '') }));
 
@@ -36,7 +36,7 @@ async function mount(node: React.ReactElement, ready: string, user: Partial<User
   await screen.findByTestId(ready);
 }
 
-const managementPage = () => mount(<EmailManagementScreen />, 'email-switch');
+const managementPage = () => mount(<EmailManagementPage />, 'email-switch');
 // The switch beside the mailbox code appears once the account's two addresses have loaded.
 const formReady = (page: string) => `${page}-current-code-switch-email`;
 
@@ -52,7 +52,7 @@ describe('the e-mail management page', () => {
 
   it('shows a failed load as an error with retry', async () => {
     backend.on('GET /user/email', { status: 500, text: 'down' });
-    await mount(<EmailManagementScreen />, 'email-management-error');
+    await mount(<EmailManagementPage />, 'email-management-error');
     backend.on('GET /user/email', { data: alone });
     await fireEvent.press(screen.getAllByText('Retry')[0]!);
     expect(await screen.findByTestId('email-backup-address')).toHaveTextContent('Not bound');
@@ -61,7 +61,7 @@ describe('the e-mail management page', () => {
   it.each([['email-default-action'], ['email-backup-action'], ['email-switch']])(
     'without an authenticator app %s only offers to bind one',
     async (testID) => {
-      await mount(<EmailManagementScreen />, 'email-switch', { bindGoogleAuth: false });
+      await mount(<EmailManagementPage />, 'email-switch', { bindGoogleAuth: false });
       await fireEvent.press(screen.getByTestId(testID));
       expect(await screen.findByText('Authenticator App Not Bound')).toBeTruthy();
       await fireEvent.press(screen.getByTestId('wv-sheet-barrier'));
@@ -166,7 +166,7 @@ describe('a new default address', () => {
     ['without an authenticator app', false, undefined, {}],
   ])('sends the address in the body and the codes in headers %s', async (_, bound, mfa, extra) => {
     backend.on('POST /user/rebind-email', { data: null });
-    await mount(<BindNewEmailScreen />, formReady('bind-new-email'), { bindGoogleAuth: bound });
+    await mount(<BindNewEmailPage />, formReady('bind-new-email'), { bindGoogleAuth: bound });
     if (!bound) expect(screen.queryByTestId('bind-new-email-mfa-code-2fa')).toBeNull();
     await fillForm('bind-new-email', { mfa });
     await waitFor(() => expect(router.calls).toContain('pop'));
@@ -179,7 +179,7 @@ describe('a new default address', () => {
 
   it('pastes every digit of a grouped code', async () => {
     jest.mocked(Clipboard.getStringAsync).mockResolvedValueOnce('12 34-56 78');
-    await mount(<BindNewEmailScreen />, formReady('bind-new-email'));
+    await mount(<BindNewEmailPage />, formReady('bind-new-email'));
     await fireEvent.press(screen.getByTestId('bind-new-email-mfa-code-2fa-paste'));
     await waitFor(() =>
       expect(screen.getByTestId('bind-new-email-mfa-code-2fa')).toHaveDisplayValue('12345678'),
@@ -190,7 +190,7 @@ describe('a new default address', () => {
     ['', 'Please enter new email'],
     ['carol@z', 'Invalid email format'],
   ])('refuses to send the new-address code to %j', async (email, message) => {
-    await mount(<BindNewEmailScreen />, formReady('bind-new-email'));
+    await mount(<BindNewEmailPage />, formReady('bind-new-email'));
     await fireEvent.changeText(screen.getByTestId('bind-new-email-email'), email);
     await fireEvent.press(screen.getByTestId('bind-new-email-new-code-email-send'));
     expect((await screen.findAllByText(message)).length).toBeGreaterThan(0);
@@ -201,7 +201,7 @@ describe('a new default address', () => {
 describe('the backup address form', () => {
   it('binds with "mfaCode" and only the codes that hold something', async () => {
     backend.on('POST /user/email', { data: null });
-    await mount(<BackupEmailFormScreen mode="bind" />, formReady('backup-email'));
+    await mount(<BackupEmailFormPage mode="bind" />, formReady('backup-email'));
     await fillForm('backup-email', { mfa: '333333' });
     await waitFor(() => expect(router.calls).toContain('pop'));
     const [request] = backend.seen('POST /user/email');
@@ -215,7 +215,7 @@ describe('the backup address form', () => {
 
   it('reads the list before replacing the backup address', async () => {
     backend.on('PUT /user/email', { data: null });
-    await mount(<BackupEmailFormScreen mode="update" />, formReady('backup-email'));
+    await mount(<BackupEmailFormPage mode="update" />, formReady('backup-email'));
     expect(screen.getAllByText(/New Backup Email/).length).toBeGreaterThan(0);
     await fillForm('backup-email', { mfa: '333333' });
     await waitFor(() => expect(backend.seen('PUT /user/email')).toHaveLength(1));
@@ -226,7 +226,7 @@ describe('the backup address form', () => {
   });
 
   it('refuses an account without an authenticator app before any request', async () => {
-    await mount(<BackupEmailFormScreen mode="bind" />, formReady('backup-email'), { bindGoogleAuth: false });
+    await mount(<BackupEmailFormPage mode="bind" />, formReady('backup-email'), { bindGoogleAuth: false });
     await fillForm('backup-email', {});
     expect(await screen.findByText('Authenticator App Not Bound')).toBeTruthy();
     expect(backend.seen('POST /user/email')).toEqual([]);

@@ -19,7 +19,7 @@ import {
 } from 'ui_kit';
 
 import { appLocalizationsProvider } from '../../../../core/l10n/locale_store';
-import { EmailVerifySwitchUtil } from '../../../../shared/utils/account/email_verify_switch_util';
+import { EmailVerifySwitchUtil } from '../../../../core/email/email_verify_switch_util';
 import { useControllerText } from '../../../../shared/hooks/use_controller_text';
 import { withLoadingSafeBool } from '../../../../shared/utils/async/with_loading_safe';
 import { PromptPicture } from '../../../../shared/widgets/identity_prompts/prompt_picture';

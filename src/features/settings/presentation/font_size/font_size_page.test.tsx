@@ -5,7 +5,7 @@ import { r } from 'ui_kit';
 import { renderInApp } from '../../../../core/testing/app_test_root';
 import { TestBackend } from '../../../../core/testing/test_backend';
 import { makeVerifyContainer, verifyTestUser } from '../../../../shared/widgets/testing/verify_container';
-import { FontSizeScreen } from './font_size_page';
+import { FontSizePage } from './font_size_page';
 
 const backend = new TestBackend();
 beforeAll(() => backend.start());
@@ -17,7 +17,7 @@ const track = WIDTH - 2 * r(14);
 
 async function mount(kv: Record<string, string>) {
   const made = await makeVerifyContainer({ client: backend.client, user: verifyTestUser(), kv });
-  await renderInApp(made.container, <FontSizeScreen />);
+  await renderInApp(made.container, <FontSizePage />);
   const slider = await screen.findByTestId('font-scale-slider');
   await fireEvent(slider, 'layout', { nativeEvent: { layout: { width: WIDTH, height: 54, x: 0, y: 0 } } });
   return { ...made, slider };

@@ -57,7 +57,7 @@ function useCardOpacity(active: boolean): Animated.Value {
 }
 
 /** Follow the device's text size, or fix the app's own between 80 % and 140 %; applied at once. */
-export function FontSizeScreen() {
+export function FontSizePage() {
   const l = useL();
   const s = useWvTheme().colorScheme;
   const settings = useAtomValue(fontScaleControllerProvider);

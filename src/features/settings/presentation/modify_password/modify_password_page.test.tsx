@@ -1,24 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { WvToast } from 'ui_kit';
-
 import { authControllerProvider } from '../../../../core/auth/auth_state';
 import { CryptoUtil } from '../../../../core/crypto/crypto_util';
-import { FakeAppRouter } from '../../../../core/router/testing/fake_app_router';
 import type { User } from '../../../../core/service/models/user/user_models';
 import { renderInApp } from '../../../../core/testing/app_test_root';
-import { TestBackend } from '../../../../core/testing/test_backend';
+import { routedBackendPerTest, toastsPerTest } from '../../../../shared/widgets/testing/routed_backend';
 import { makeVerifyContainer, verifyTestUser } from '../../../../shared/widgets/testing/verify_container';
-import { ModifyPasswordScreen } from './modify_password_page';
+import { ModifyPasswordPage } from './modify_password_page';
 
-const backend = new TestBackend();
-beforeAll(() => backend.start());
-afterAll(() => backend.stop());
-
-let router: FakeAppRouter;
-let toasts: string[];
-beforeEach(() => {
-  backend.reset();
+const page = routedBackendPerTest(['/', '/settings/detail', '/settings/modify-password'], (backend) => {
   backend.on('GET /user/email', { data: [{ email: 'ann@example.com', isDefault: true }] });
   backend.on('GET /user/payPassword/verifyType', {
     data: { defaultVerifyType: 'email', verifyTypeList: ['email'] },
@@ -26,18 +16,13 @@ beforeEach(() => {
   backend.on('PUT /user/password', { data: null });
   backend.on('POST /user/logout', { data: null });
   backend.on('POST /user/token/revoke', { data: null });
-  router = new FakeAppRouter(['/', '/settings/detail', '/settings/modify-password']).install();
-  toasts = [];
-  jest.spyOn(WvToast, 'show').mockImplementation((message) => void toasts.push(message));
 });
-afterEach(() => {
-  router.uninstall();
-  jest.restoreAllMocks();
-});
+const backend = page.backend;
+const toasts = toastsPerTest();
 
 async function mount(user: User = verifyTestUser({ email: 'ann@example.com', bindGoogleAuth: false })) {
   const made = await makeVerifyContainer({ client: backend.client, user });
-  await renderInApp(made.container, <ModifyPasswordScreen />);
+  await renderInApp(made.container, <ModifyPasswordPage />);
   await screen.findByTestId('modify-password-code-email');
   return made;
 }
@@ -60,7 +45,7 @@ describe('the login password change', () => {
     await mount();
     await fill('Current#1', ' Fresh#Pass27 ', ' Fresh#Pass27 ');
     await submit();
-    await waitFor(() => expect(router.location).toBe('/login?email=ann%40example.com'));
+    await waitFor(() => expect(page.router.location).toBe('/login?email=ann%40example.com'));
     const [check] = backend.seen('POST /user/checkPasswordReset');
     expect(check?.body).toEqual({
       currentPassword: await CryptoUtil.generateHashedPassword('Current#1'),
@@ -87,7 +72,7 @@ describe('the login password change', () => {
     // The button is busy from before the check is sent until its reply has been handled.
     await waitFor(() => expect(screen.getByTestId('modify-password-submit')).toBeEnabled());
     expect(backend.seen('PUT /user/password')).toHaveLength(0);
-    expect(router.location).toBe('/settings/modify-password');
+    expect(page.router.location).toBe('/settings/modify-password');
     expect(made.container.get(authControllerProvider)).toBe(true);
   });
 

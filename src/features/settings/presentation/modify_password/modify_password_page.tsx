@@ -21,8 +21,8 @@ import { useAuthController } from '../../../../core/auth/session_hooks';
 import { UserController } from '../../../../core/auth/user_controller';
 import { findAppRouter } from '../../../../core/router/app_router';
 import { AuthRoutes } from '../../../../core/router/routes/auth_routes';
-import type { VerifyType } from '../../../../shared/enums/pay_enums';
-import { asyncValue } from '../../../../shared/providers/async_value';
+import type { VerifyType } from '../../../../core/service/models/enums/pay_enums';
+import { asyncValue } from '../../../../core/state/async_value';
 import {
   logAsyncFailure,
   withLoadingSafe,
@@ -52,7 +52,7 @@ function useText(controller: WvTextController): string {
 }
 
 /** Changes the login password with an e-mail or authenticator code, then signs out. */
-export function ModifyPasswordScreen() {
+export function ModifyPasswordPage() {
   const store = useStore();
   const context = useViewContext();
   const { l } = context;

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { useAtomValue } from 'jotai';
 
 import {
   useWvFormKey,
@@ -14,10 +13,10 @@ import {
 import { userControllerProvider } from '../../../../core/auth/user_controller';
 import { findAppRouter } from '../../../../core/router/app_router';
 import { useControllerText } from '../../../../shared/hooks/use_controller_text';
-import type { VerifyType } from '../../../../shared/enums/pay_enums';
-import { asyncValue } from '../../../../shared/providers/async_value';
-import { EmailUtil } from '../../../../shared/utils/formatters/email_util';
-import { FieldGap, SettingFormPage } from '../../../../shared/widgets/setting_form/setting_form_page';
+import type { VerifyType } from '../../../../core/service/models/enums/pay_enums';
+import { asyncValue } from '../../../../core/state/async_value';
+import { EmailUtil } from '../../../../core/email/email_util';
+import { FieldGap } from '../../../../shared/widgets/setting_form/setting_form_page';
 import { VerifyCodeInput } from '../../../../shared/widgets/verify_code/verify_code_input';
 import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
 import { changePayPassword } from '../../application/common/pay_password_actions';
@@ -31,14 +30,13 @@ import {
 } from '../../application/common/pay_password_rules';
 import { PayPasswordField } from '../common/pay_password_field';
 import { showRememberPayPasswordSheet } from './remember_pay_password_sheet';
-import { PayPasswordConfirmButton, usePayPasswordSubmit } from '../common/use_pay_password_submit';
+import { PayPasswordFormPage, usePayPasswordSubmit } from '../common/use_pay_password_submit';
 
 /** A change of the payment password, proven by the current one or, when forgotten, by a code. */
-export function ModifyPayPasswordScreen() {
+export function ModifyPayPasswordPage() {
   const { l, isAlive } = useViewContext();
-  const user = asyncValue.valueOf(useAtomValue(userControllerProvider)) ?? null;
   const formKey = useWvFormKey();
-  const { container, submitting, submit: runSubmit } = usePayPasswordSubmit(formKey, isAlive);
+  const { container, signedIn, submitting, submit: runSubmit } = usePayPasswordSubmit(formKey, isAlive);
   const currentField = useWvTextController();
   const newField = useWvTextController();
   const confirmField = useWvTextController();
@@ -54,7 +52,7 @@ export function ModifyPayPasswordScreen() {
   const asked = useRef(false);
   // The code field starts on the e-mail code, then reports the method it settles on and each switch.
   const codeMethod = useRef<VerifyType>('email');
-  const canSubmit = canSubmitModifyPayPassword(user !== null, mode, texts, submitting);
+  const canSubmit = canSubmitModifyPayPassword(signedIn, mode, texts, submitting);
 
   useEffect(() => {
     wvScheduleAfterFrame(() => {
@@ -99,19 +97,13 @@ export function ModifyPayPasswordScreen() {
   }
 
   return (
-    <SettingFormPage
+    <PayPasswordFormPage
       title={l.modifyPaymentPassword}
       formKey={formKey}
       testID="modify-pay-password"
-      bottomAction={
-        <PayPasswordConfirmButton
-          text={l.confirm}
-          canSubmit={canSubmit}
-          submitting={submitting}
-          onPressed={() => void submit()}
-          testID="modify-pay-password-confirm"
-        />
-      }
+      canSubmit={canSubmit}
+      submitting={submitting}
+      onSubmit={() => void submit()}
     >
       {mode === 'remember' ? (
         <>
@@ -157,6 +149,6 @@ export function ModifyPayPasswordScreen() {
           <FieldGap />
         </>
       ) : null}
-    </SettingFormPage>
+    </PayPasswordFormPage>
   );
 }

@@ -5,22 +5,17 @@ import type { AppContainer } from '../../../../core/container/app_container';
 import { queryClientProvider } from '../../../../core/container/query_client_provider';
 import { passkeyDeviceBindingQueryKey, passkeyPlatformProvider } from '../../../../core/passkey/passkey_flow';
 import { FakePasskeyPlatform } from '../../../../core/platform/passkey/fake_passkey_platform';
-import { FakeAppRouter } from '../../../../core/router/testing/fake_app_router';
 import { renderInApp } from '../../../../core/testing/app_test_root';
-import { type RoutedReply, TestBackend } from '../../../../core/testing/test_backend';
+import { type RoutedReply } from '../../../../core/testing/test_backend';
+import { watchAbortedRequests } from '../../../../shared/widgets/testing/page_test_harness';
+import { routedBackendPerTest } from '../../../../shared/widgets/testing/routed_backend';
 import { makeVerifyContainer, verifyTestUser } from '../../../../shared/widgets/testing/verify_container';
 import { PasskeyListPage } from './passkey_list_page';
 
-const backend = new TestBackend();
-beforeAll(() => backend.start());
-afterAll(() => backend.stop());
-let router: FakeAppRouter;
-beforeEach(() => {
-  backend.reset();
+const page = routedBackendPerTest(['/settings/detail', '/settings/passkey-list'], (backend) => {
   backend.on('GET /user/email', { data: [{ email: 'ann@example.com', isDefault: true }] });
-  router = new FakeAppRouter(['/settings/detail', '/settings/passkey-list']).install();
 });
-afterEach(() => router.uninstall());
+const backend = page.backend;
 
 const row = (credentialID: string, name: string, deviceID = 'elsewhere') => ({
   credentialID,
@@ -30,7 +25,8 @@ const row = (credentialID: string, name: string, deviceID = 'elsewhere') => ({
   lastUse: '0001-01-01T00:00:00Z',
 });
 
-async function mount(sdkInt = 34): Promise<AppContainer> {
+/** Shows the page, without waiting for its list. */
+async function show(sdkInt = 34): Promise<AppContainer> {
   const { container } = await makeVerifyContainer({
     client: backend.client,
     user: verifyTestUser({ bindGoogleAuth: true }),
@@ -40,6 +36,11 @@ async function mount(sdkInt = 34): Promise<AppContainer> {
   platform.facts = { ...platform.facts, sdkInt };
   container.set(passkeyPlatformProvider, platform);
   await renderInApp(container, <PasskeyListPage />);
+  return container;
+}
+
+async function mount(sdkInt = 34): Promise<AppContainer> {
+  const container = await show(sdkInt);
   await waitForList();
   return container;
 }
@@ -98,6 +99,16 @@ describe('the passkey list', () => {
       (await screen.findAllByText('Passkeys are not supported on this device or system version.')).length,
     ).toBeGreaterThan(0);
     expect(screen.queryByTestId('security-verify-confirm')).toBeNull();
+  });
+
+  it('leaving before the list is in aborts its read', async () => {
+    backend.on('GET /webauthn', () => new Promise(() => {}));
+    const aborted = watchAbortedRequests(backend, '/webauthn');
+    await show();
+    await waitFor(() => expect(backend.seen('GET /webauthn')).toHaveLength(1));
+    await screen.unmount();
+    await waitFor(() => expect(aborted.count).toBe(1));
+    aborted.stop();
   });
 
   it('shows the times of a passkey never used', async () => {

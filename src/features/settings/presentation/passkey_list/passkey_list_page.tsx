@@ -10,7 +10,8 @@ import type {
   WebAuthnItem,
   WebAuthnSessionOptionsResponse,
 } from '../../../../core/service/models/user/webauthn_models';
-import { asyncValue } from '../../../../shared/providers/async_value';
+import { asyncValue } from '../../../../core/state/async_value';
+import { usePageScope } from '../../../../shared/hooks/use_page_scope';
 import { SecurityVerifySheet } from '../../../../shared/widgets/security_verify/security_verify_sheet';
 import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
 import {
@@ -43,6 +44,8 @@ export function PasskeyListPage() {
   const container = useStore();
   const context = useViewContext();
   const { l, isAlive } = context;
+  // Cancels the list read when the page goes.
+  const reads = usePageScope();
   const user = asyncValue.valueOf(useAtomValue(userControllerProvider)) ?? null;
   const [load, setLoad] = useState<Load>({ status: 'loading' });
   const [round, setRound] = useState(0);
@@ -51,7 +54,7 @@ export function PasskeyListPage() {
   const begin = useRef<WebAuthnSessionOptionsResponse | null>(null);
 
   useEffect(() => {
-    loadPasskeys(container).then(
+    loadPasskeys(container, reads.signal).then(
       (list) => {
         if (isAlive()) setLoad({ status: 'ready', ...list });
       },
@@ -60,7 +63,7 @@ export function PasskeyListPage() {
         if (isAlive()) setLoad({ status: 'failed' });
       },
     );
-  }, [container, isAlive, round]);
+  }, [container, isAlive, reads, round]);
 
   const reload = () => {
     if (!isAlive()) return;

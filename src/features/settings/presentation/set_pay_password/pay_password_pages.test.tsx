@@ -1,29 +1,22 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { CryptoUtil } from '../../../../core/crypto/crypto_util';
-import { FakeAppRouter } from '../../../../core/router/testing/fake_app_router';
 import { renderInApp } from '../../../../core/testing/app_test_root';
 import { verifyMethodStorageProvider } from '../../../../core/storage/verify_method_storage';
-import { TestBackend } from '../../../../core/testing/test_backend';
+import { routedBackendPerTest } from '../../../../shared/widgets/testing/routed_backend';
 import { makeVerifyContainer, verifyTestUser } from '../../../../shared/widgets/testing/verify_container';
-import { ModifyPayPasswordScreen } from '../modify_pay_password/modify_pay_password_page';
-import { SetPayPasswordScreen } from './set_pay_password_page';
+import { ModifyPayPasswordPage } from '../modify_pay_password/modify_pay_password_page';
+import { SetPayPasswordPage } from './set_pay_password_page';
 
-const backend = new TestBackend();
-beforeAll(() => backend.start());
-afterAll(() => backend.stop());
-let router: FakeAppRouter;
-beforeEach(() => {
-  backend.reset();
+const page = routedBackendPerTest(['/settings/detail', '/settings/pay-password'], (backend) => {
   backend.on('GET /user/email', { data: [{ email: 'ann@example.com', isDefault: true }] });
   backend.on('GET /user/payPassword/verifyType', {
     data: { defaultVerifyType: 'email', verifyTypeList: ['email'] },
   });
   backend.on('POST /user/payPassword', { data: null });
   backend.on('PUT /user/payPassword', { data: null });
-  router = new FakeAppRouter(['/settings/detail', '/settings/pay-password']).install();
 });
-afterEach(() => router.uninstall());
+const backend = page.backend;
 
 const hash = CryptoUtil.generateHashedPassword;
 
@@ -32,7 +25,7 @@ async function mount(page: 'set' | 'modify', bindGoogleAuth = false) {
     client: backend.client,
     user: verifyTestUser({ email: 'ann@example.com', hasPayPassword: page === 'modify', bindGoogleAuth }),
   });
-  await renderInApp(container, page === 'set' ? <SetPayPasswordScreen /> : <ModifyPayPasswordScreen />);
+  await renderInApp(container, page === 'set' ? <SetPayPasswordPage /> : <ModifyPayPasswordPage />);
   // The change page first asks whether the current password is remembered.
   await screen.findByTestId(page === 'set' ? 'set-pay-password-code-email' : 'remember-pay-password-yes');
   return container;
@@ -49,7 +42,7 @@ describe('setting the payment password', () => {
     await type('set-pay-password-confirmation', '135790');
     await type('set-pay-password-code-email', ' 123456 ');
     await fireEvent.press(screen.getByTestId('set-pay-password-confirm'));
-    await waitFor(() => expect(router.calls).toContain('pop'));
+    await waitFor(() => expect(page.router.calls).toContain('pop'));
     const [request] = backend.seen('POST /user/payPassword');
     expect(request?.body).toEqual({ payPassword: await hash('135790') });
     expect(request?.headers.code).toBe('123456');
@@ -88,7 +81,7 @@ describe('changing the payment password', () => {
     await type('modify-pay-password-new', '222222');
     await type('modify-pay-password-confirmation', '222222');
     await fireEvent.press(screen.getByTestId('modify-pay-password-confirm'));
-    await waitFor(() => expect(router.calls).toContain('pop'));
+    await waitFor(() => expect(page.router.calls).toContain('pop'));
     const [request] = backend.seen('PUT /user/payPassword');
     expect(request?.headers.code).toBe(await hash('111111'));
     expect(request?.body).toEqual({ payPassword: await hash('222222') });
@@ -105,7 +98,7 @@ describe('changing the payment password', () => {
     await fireEvent.press(screen.getByTestId('modify-pay-password-confirm'));
     await waitFor(() => expect(backend.seen('PUT /user/payPassword')).toHaveLength(1));
     await waitFor(() => expect(screen.getByTestId('modify-pay-password-confirm')).toBeEnabled());
-    expect(router.calls).toEqual([]);
+    expect(page.router.calls).toEqual([]);
     expect(screen.getByTestId('modify-pay-password-current').props.value).toBe('999999');
     expect(screen.getByTestId('modify-pay-password-new').props.value).toBe('222222');
   });
@@ -123,7 +116,7 @@ describe('changing the payment password', () => {
     await type('modify-pay-password-confirmation', '222222');
     await type('modify-pay-password-code-email', '654321');
     await fireEvent.press(screen.getByTestId('modify-pay-password-confirm'));
-    await waitFor(() => expect(router.calls).toContain('pop'));
+    await waitFor(() => expect(page.router.calls).toContain('pop'));
     const [request] = backend.seen('PUT /user/payPassword');
     expect(request?.headers.code).toBe('654321');
     expect(request?.body).toEqual({ payPassword: await hash('222222') });
@@ -157,7 +150,7 @@ describe('changing the payment password', () => {
   it('leaves the page when the question is closed without an answer', async () => {
     await mount('modify');
     await fireEvent.press(screen.getByTestId('wv-sheet-barrier'));
-    await waitFor(() => expect(router.calls).toEqual(['pop']));
+    await waitFor(() => expect(page.router.calls).toEqual(['pop']));
     expect(backend.seen('PUT /user/payPassword')).toEqual([]);
   });
 });

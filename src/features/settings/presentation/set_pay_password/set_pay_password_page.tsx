@@ -1,11 +1,7 @@
-import { useAtomValue } from 'jotai';
-
 import { useWvFormKey, useWvTextController } from 'ui_kit';
 
-import { userControllerProvider } from '../../../../core/auth/user_controller';
 import { useControllerText } from '../../../../shared/hooks/use_controller_text';
-import { asyncValue } from '../../../../shared/providers/async_value';
-import { FieldGap, SettingFormPage } from '../../../../shared/widgets/setting_form/setting_form_page';
+import { FieldGap } from '../../../../shared/widgets/setting_form/setting_form_page';
 import { VerifyCodeInput } from '../../../../shared/widgets/verify_code/verify_code_input';
 import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
 import { setPayPassword } from '../../application/common/pay_password_actions';
@@ -15,14 +11,13 @@ import {
   validatePayPassword,
 } from '../../application/common/pay_password_rules';
 import { PayPasswordField } from '../common/pay_password_field';
-import { PayPasswordConfirmButton, usePayPasswordSubmit } from '../common/use_pay_password_submit';
+import { PayPasswordFormPage, usePayPasswordSubmit } from '../common/use_pay_password_submit';
 
 /** The first payment password, confirmed by a verification code. */
-export function SetPayPasswordScreen() {
+export function SetPayPasswordPage() {
   const { l, isAlive } = useViewContext();
-  const user = asyncValue.valueOf(useAtomValue(userControllerProvider)) ?? null;
   const formKey = useWvFormKey();
-  const { submitting, submit: runSubmit } = usePayPasswordSubmit(formKey, isAlive);
+  const { signedIn, submitting, submit: runSubmit } = usePayPasswordSubmit(formKey, isAlive);
   const passwordField = useWvTextController();
   const confirmField = useWvTextController();
   const codeField = useWvTextController();
@@ -30,7 +25,7 @@ export function SetPayPasswordScreen() {
   const confirm = useControllerText(confirmField);
   const code = useControllerText(codeField);
   const texts = { current: '', password, confirm, code };
-  const canSubmit = canSubmitSetPayPassword(user !== null, texts, submitting);
+  const canSubmit = canSubmitSetPayPassword(signedIn, texts, submitting);
 
   const submit = () =>
     runSubmit(
@@ -40,19 +35,13 @@ export function SetPayPasswordScreen() {
     );
 
   return (
-    <SettingFormPage
+    <PayPasswordFormPage
       title={l.setPaymentPassword}
       formKey={formKey}
       testID="set-pay-password"
-      bottomAction={
-        <PayPasswordConfirmButton
-          text={l.confirm}
-          canSubmit={canSubmit}
-          submitting={submitting}
-          onPressed={() => void submit()}
-          testID="set-pay-password-confirm"
-        />
-      }
+      canSubmit={canSubmit}
+      submitting={submitting}
+      onSubmit={() => void submit()}
     >
       <PayPasswordField
         controller={passwordField}
@@ -76,6 +65,6 @@ export function SetPayPasswordScreen() {
         testID="set-pay-password-code"
       />
       <FieldGap />
-    </SettingFormPage>
+    </PayPasswordFormPage>
   );
 }

@@ -1,33 +1,17 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { WvToast } from 'ui_kit';
-
-import { FakeAppRouter } from '../../../../core/router/testing/fake_app_router';
 import { renderInApp } from '../../../../core/testing/app_test_root';
-import { TestBackend } from '../../../../core/testing/test_backend';
+import { routedBackendPerTest, toastsPerTest } from '../../../../shared/widgets/testing/routed_backend';
 import { makeVerifyContainer, verifyTestUser } from '../../../../shared/widgets/testing/verify_container';
-import { SettingScreen } from './setting_page';
+import { SettingPage } from './setting_page';
 
-const backend = new TestBackend();
-beforeAll(() => backend.start());
-afterAll(() => backend.stop());
-
-let router: FakeAppRouter;
-let toasts: string[];
-beforeEach(() => {
-  backend.reset();
-  router = new FakeAppRouter(['/', '/settings']).install();
-  toasts = [];
-  jest.spyOn(WvToast, 'error').mockImplementation((message) => void toasts.push(message));
-});
-afterEach(() => {
-  router.uninstall();
-  jest.restoreAllMocks();
-});
+const page = routedBackendPerTest(['/', '/settings']);
+const backend = page.backend;
+const toasts = toastsPerTest('error');
 
 async function mount(locale: string, user = verifyTestUser({ email: 'alice@x.com', userID: '' })) {
   const made = await makeVerifyContainer({ client: backend.client, user, kv: { wv_cache_locale: locale } });
-  await renderInApp(made.container, <SettingScreen />, { locale });
+  await renderInApp(made.container, <SettingPage />, { locale });
   // The card appears once the user record has loaded.
   await screen.findByTestId('settings-profile');
   return made;
@@ -60,7 +44,7 @@ describe('the settings home', () => {
   it('a record that cannot load shows the retry placeholder without the card', async () => {
     const made = await makeVerifyContainer({ client: backend.client, user: verifyTestUser() });
     made.userApi.getUserInfo.mockRejectedValue(new Error('offline'));
-    await renderInApp(made.container, <SettingScreen />);
+    await renderInApp(made.container, <SettingPage />);
     expect(await screen.findByTestId('settings-profile-retry')).toBeTruthy();
     expect(screen.queryByTestId('settings-profile')).toBeNull();
   });

@@ -12,7 +12,7 @@ import { ScanRoutes } from '../../../../core/router/routes/scan_routes';
 import { SettingsRoutes } from '../../../../core/router/routes/settings_routes';
 import { localeControllerProvider } from '../../../../core/storage/locale_controller';
 import { themeControllerProvider } from '../../../../core/theme/theme_controller';
-import { asyncValue } from '../../../../shared/providers/async_value';
+import { asyncValue } from '../../../../core/state/async_value';
 import { Currency, currencyProvider } from '../../../../shared/providers/currency_provider';
 import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
 import { themeModeText } from '../../../../shared/widgets/app_bar_settings_menu/theme_mode_options';
@@ -51,7 +51,7 @@ function ProfileArea() {
 }
 
 /** The settings home: the profile card, preferences and links, with the about row at the bottom. */
-export function SettingScreen() {
+export function SettingPage() {
   const store = useStore();
   const context = useViewContext();
   const { l } = context;

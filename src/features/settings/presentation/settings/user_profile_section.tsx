@@ -15,7 +15,7 @@ import {
 
 import { useL } from '../../../../core/l10n/localization_ext';
 import type { User } from '../../../../core/service/models/user/user_models';
-import { EmailUtil } from '../../../../shared/utils/formatters/email_util';
+import { EmailUtil } from '../../../../core/email/email_util';
 import { CopyText } from '../../../../shared/widgets/token/copy_text';
 import { KycStatusBadge } from '../common/kyc_status_badge';
 import { SettingsGlyph } from '../common/settings_glyphs';

@@ -8,7 +8,7 @@ import { useViewContext } from '../../../../shared/widgets/view_context/view_con
 import { SettingsArt } from '../common/settings_art';
 
 /** The service's channels; each opens in its app when installed, else in the browser. */
-export function WelvorCommunityScreen() {
+export function WelvorCommunityPage() {
   const context = useViewContext();
   const channels = [
     { key: 'x', asset: SettingsArt.x, label: 'X', open: () => SocialMediaUtil.openX(context) },

@@ -20,7 +20,7 @@ import { AppConfig } from '../../../../core/config/app_config';
 import { useL } from '../../../../core/l10n';
 import { isWebUrl } from '../../../../core/links/is_web_url';
 import { isDevelopmentBuild } from '../../../../core/router/build_flavor';
-import { StrongDomainList, strongDomainListProvider } from '../../../../shared/providers/strong_domain_list';
+import { StrongDomainList, strongDomainListProvider } from '../../../../core/links/strong_domain_list';
 
 export interface WvWebViewPageProps {
   /** A web address, a page of the app's bundle ("assets/...") or inline HTML. */

@@ -5,8 +5,8 @@ import {
 import type { KycNations } from '../../../../../core/service/models/user/user_models';
 
 /** A holder record as the server sends it: empty and editable, every field asked for. */
-export function holderInfo(overrides: Record<string, unknown> = {}): UCardHolderInfo {
-  return UCardHolderInfoSchema.parse({
+export function holderInfoJson(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
     areaCode: '',
     birthday: '',
     editable: true,
@@ -37,7 +37,12 @@ export function holderInfo(overrides: Record<string, unknown> = {}): UCardHolder
     needSSN: true,
     status: '',
     ...overrides,
-  });
+  };
+}
+
+/** The same record as the app reads it. */
+export function holderInfo(overrides: Record<string, unknown> = {}): UCardHolderInfo {
+  return UCardHolderInfoSchema.parse(holderInfoJson(overrides));
 }
 
 export function country(value: string, phoneCode: string, label = value): KycNations {

@@ -7,7 +7,7 @@ import {
 } from './card_actions_rules';
 import type { SystemUpgradeConfigListItem } from '../../../../../core/service/models/identity/identity_models';
 import type { UCardFunc } from '../../../../../core/service/models/card/card_item_models';
-import type { CardType, UCardItemStatus } from '../../../../../shared/enums/u_card_enums';
+import type { CardType, UCardItemStatus } from '../../../../../core/service/models/enums/u_card_enums';
 import { ApiMap, SystemUpgradeStore } from '../../../../../shared/providers/system_upgrade';
 
 const allFuncs: UCardFunc = {

@@ -7,7 +7,7 @@ import {
   maskedNumber,
   noFrozenOverlay,
 } from './card_face_rules';
-import type { UCardItemStatus } from '../../../../../shared/enums/u_card_enums';
+import type { UCardItemStatus } from '../../../../../core/service/models/enums/u_card_enums';
 
 describe('face heights', () => {
   it.each([

@@ -1,4 +1,7 @@
-import { UCardItemStatusWire, type UCardItemStatus } from '../../../../../shared/enums/u_card_enums';
+import {
+  UCardItemStatusWire,
+  type UCardItemStatus,
+} from '../../../../../core/service/models/enums/u_card_enums';
 import { TimeUnit } from '../../../../../shared/utils/formatters/time_formatter';
 import { reviewWait, shippingFacts, splitRejectionLine, UCardStatusUtil } from './card_status_rules';
 

@@ -13,6 +13,7 @@ import {
   WvSheetScrollWithBottom,
   WvToast,
   wvCollapsedValue,
+  type WvTextController,
   type WvTextInputFormatter,
   useWvFormKey,
   useWvTextController,
@@ -34,7 +35,8 @@ import {
   validateExpiry,
 } from '../../../application/common/activation/activation_rules';
 import { PinPairFields } from '../pin_pair_fields';
-import { useControllerText } from '../setting_frame/use_controller_text';
+import { useControllerText } from '../../../../../shared/hooks/use_controller_text';
+import { formVerificationCode } from '../form_verification_code';
 
 /** Writes "MM/YYYY" as the digits are typed or pasted, keeping the caret after the same digit. */
 const expiryFormatter: WvTextInputFormatter = {
@@ -48,6 +50,28 @@ interface ContentProps {
   cardId: string;
   container: AppContainer;
   onDone: () => void;
+}
+
+/** Digits printed on the card, kept as typed (leading zeros too); required. */
+function PrintedDigitsInput(props: {
+  testID: string;
+  label: string;
+  controller: WvTextController;
+  maxLength: number;
+  missing: string;
+}) {
+  return (
+    <WvInput
+      testID={props.testID}
+      type="number"
+      label={props.label}
+      controller={props.controller}
+      required
+      maxLength={props.maxLength}
+      removeLeadingZeros={false}
+      validator={(text) => (text === '' ? props.missing : null)}
+    />
+  );
 }
 
 function ActivateContent({ cardId, container, onDone }: ContentProps) {
@@ -73,12 +97,8 @@ function ActivateContent({ cardId, container, onDone }: ContentProps) {
 
   const submit = async () => {
     if (submitting) return;
-    if (!WvForm.validateAndScrollToFirstError(formKey)) return;
-    const verification = code.text.trim();
-    if (verification === '') {
-      WvToast.show(l.pleaseEnterVerificationCode);
-      return;
-    }
+    const verification = formVerificationCode(formKey, code, l);
+    if (verification === null) return;
     setSubmitting(true);
     try {
       await activatePhysicalCard(container, cardId, {
@@ -118,15 +138,12 @@ function ActivateContent({ cardId, container, onDone }: ContentProps) {
       >
         <View style={styles.fields} testID="activate-sheet">
           <WvAlert type="warning" message={l.cardPasswordSecurityWarning} textAlign="left" />
-          <WvInput
+          <PrintedDigitsInput
             testID="activate-number"
-            type="number"
             label={l.cardNumber}
             controller={number}
-            required
             maxLength={16}
-            removeLeadingZeros={false}
-            validator={(text) => (text === '' ? l.pleaseEnterCardNumber : null)}
+            missing={l.pleaseEnterCardNumber}
           />
           <View style={styles.halves}>
             <View style={styles.half}>
@@ -143,15 +160,12 @@ function ActivateContent({ cardId, container, onDone }: ContentProps) {
               />
             </View>
             <View style={styles.half}>
-              <WvInput
+              <PrintedDigitsInput
                 testID="activate-cvv"
-                type="number"
                 label={l.cvv}
                 controller={cvv}
-                required
                 maxLength={3}
-                removeLeadingZeros={false}
-                validator={(text) => (text === '' ? l.pleaseEnterCVV : null)}
+                missing={l.pleaseEnterCVV}
               />
             </View>
           </View>

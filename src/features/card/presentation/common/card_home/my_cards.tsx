@@ -15,6 +15,7 @@ import { findAppRouter } from '../../../../../core/router/app_router';
 import { CardRoutes } from '../../../../../core/router/routes/card_routes';
 import { KycRoutes } from '../../../../../core/router/routes/kyc_routes';
 import type { UCardItem } from '../../../../../core/service/models/card/card_item_models';
+import { usePageScope } from '../../../../../shared/hooks/use_page_scope';
 import { logAsyncFailure } from '../../../../../shared/utils/async/with_loading_safe';
 import { KycVerificationDialog } from '../../../../../shared/widgets/identity_prompts/kyc_verification_dialog';
 import { useViewContext } from '../../../../../shared/widgets/view_context/view_context';
@@ -28,6 +29,7 @@ import { isWithin, reconcileCurrentIndex } from '../../../application/common/car
 import { useNoticeBarPolling } from '../notice_bar/use_notice_bar_polling';
 import { cardDetailControllerProvider } from '../../../application/providers/card_detail_provider';
 import { CardReload } from '../../../application/providers/card_reloads';
+import { watchCardHome } from '../../../application/providers/card_home_reads';
 import { UCardStatusUtil } from '../../../application/common/status/card_status_rules';
 import { useCardWarnings } from '../warnings/use_card_warnings';
 import { ActivatePhysicalCardSheet } from '../activation/activate_physical_card_sheet';
@@ -43,7 +45,6 @@ export interface MyCardsProps {
   initialIndex: number | null;
   layout: MyCardsLayout;
   onCardChanged?: (index: number) => void;
-  onCardUpdated?: (card: UCardItem) => void;
   refreshController: WvSafeRefreshController;
   carouselRefreshController?: WvSafeRefreshController;
   listRefreshController?: WvSafeRefreshController;
@@ -123,7 +124,7 @@ function EmptyCards({
 
 /** The user's cards as a carousel, a list or one card, with the current card's actions and bills. */
 export function MyCards(props: MyCardsProps) {
-  const { cards, initialIndex, layout, onCardChanged, onCardUpdated, refreshController, onRefresh } = props;
+  const { cards, initialIndex, layout, onCardChanged, refreshController, onRefresh } = props;
   const l = useL();
   const locale = useAppLocale();
   const store = useStore();
@@ -131,6 +132,7 @@ export function MyCards(props: MyCardsProps) {
   const messenger = useSupportMessenger();
   const style = useCardStyle();
   const reserve = useNavBarConstants().mainTabBottomScrollReserve;
+  const scope = usePageScope();
   const carouselController = props.carouselRefreshController ?? refreshController;
   // Without a list controller the list's refresh view owns one of its own.
   const listController = props.listRefreshController;
@@ -145,6 +147,16 @@ export function MyCards(props: MyCardsProps) {
   useNoticeBarPolling();
   const current = isWithin(currentIndex, cards.length) ? cards[currentIndex] : undefined;
   const detail = useAtomValue(cardDetailControllerProvider(current?.cardID ?? ''));
+  // The current card's detail, latest bills and series functions are asked for together.
+  const [currentId, currentStatus, currentSeries] = [
+    current?.cardID,
+    current?.status ?? null,
+    current?.cardSeries ?? null,
+  ];
+  useEffect(() => {
+    if (currentId === undefined) return undefined;
+    return watchCardHome(store, { cardID: currentId, status: currentStatus, cardSeries: currentSeries });
+  }, [store, currentId, currentStatus, currentSeries]);
   const warn = useCardWarnings();
 
   // Warnings for the first card once the first frame is up, then for each card swiped to.
@@ -195,7 +207,6 @@ export function MyCards(props: MyCardsProps) {
       key={card.cardID}
       card={card}
       cardCount={cards.length}
-      onCardUpdated={onCardUpdated}
       params={extra.overlay ? params : noFrozenOverlay}
       isCurrentCard={extra.current}
       callbacks={extra.overlay ? callbacks : undefined}
@@ -204,7 +215,7 @@ export function MyCards(props: MyCardsProps) {
   );
   const changeCard = (index: number) => {
     if (index === currentIndex) return;
-    scheduleAfterFirstFrame(() => {
+    scope.afterFrame(() => {
       setCurrentIndex(index);
       onCardChanged?.(index);
       const id = cards[index]?.cardID;
@@ -245,11 +256,10 @@ export function MyCards(props: MyCardsProps) {
   if (layout === 'singleCard') return carousel;
   const list = (
     <WvRefreshView controller={listController} onRefresh={onRefresh} testID="my_cards_list_layout">
-      <View style={styles.side}>
+      <View style={[styles.side, { paddingBottom: h(24) + reserve }]}>
         <SystemUpgradeNoticeBar />
-        <View style={{ height: h(12) }} />
         {cards.map((card, i) => (
-          <View key={card.cardID} style={{ marginBottom: i < cards.length - 1 ? h(28) : 0 }}>
+          <View key={card.cardID} style={{ marginTop: i === 0 ? h(12) : h(28) }}>
             {face(card, {
               current: false,
               overlay: false,
@@ -257,7 +267,6 @@ export function MyCards(props: MyCardsProps) {
             })}
           </View>
         ))}
-        <View style={{ height: h(24) + reserve }} />
       </View>
     </WvRefreshView>
   );

@@ -7,7 +7,7 @@ import { useL } from '../../../../../core/l10n/localization_ext';
 import { findAppRouter } from '../../../../../core/router/app_router';
 import { CardRoutes } from '../../../../../core/router/routes/card_routes';
 import type { UCardItem } from '../../../../../core/service/models/card/card_item_models';
-import type { CardType } from '../../../../../shared/enums/u_card_enums';
+import type { CardType } from '../../../../../core/service/models/enums/u_card_enums';
 import { ApiMap, systemUpgradeStoreProvider } from '../../../../../shared/providers/system_upgrade';
 import { CurrencyUtil } from '../../../../../shared/utils/formatters/currency_util';
 import {
@@ -24,12 +24,6 @@ export interface FrozenOverlayCallbacks {
   onEnableCard(): void;
   onShowFrozenDialog(limit: string): void;
   onContactSupport(): void;
-}
-
-function isUCardItem(value: unknown): value is UCardItem {
-  return (
-    typeof value === 'object' && value !== null && typeof (value as { cardID?: unknown }).cardID === 'string'
-  );
 }
 
 /** The panel colours of a card face, also used by the other card pages. */
@@ -60,17 +54,22 @@ function FrozenOverlay({
 }) {
   return (
     <View style={styles.overlay} testID="card-frozen-overlay">
-      <WvText text={title} color="#FFFFFF" fontSize={sp(14)} fontWeight="600" />
+      <WvText
+        text={title}
+        color="#FFFFFF"
+        fontSize={sp(14)}
+        fontWeight="600"
+        style={description === null ? styles.overTitle : undefined}
+      />
       {description !== null ? (
         <WvText
           text={description}
           color="#FFFFFF"
           fontSize={sp(12)}
           textAlign="center"
-          style={{ marginTop: h(6) }}
+          style={styles.overDescription}
         />
       ) : null}
-      <View style={{ height: h(8) }} />
       <WvButton.secondary testID="card-frozen-action" text={button} size="small" onPressed={onPress} />
     </View>
   );
@@ -80,7 +79,6 @@ function FrozenOverlay({
 export function CardListItem({
   card,
   cardCount,
-  onCardUpdated,
   params,
   isCurrentCard = false,
   callbacks,
@@ -88,7 +86,6 @@ export function CardListItem({
 }: {
   card: UCardItem;
   cardCount: number;
-  onCardUpdated?: (card: UCardItem) => void;
   params: FrozenOverlayParams;
   isCurrentCard?: boolean;
   callbacks?: FrozenOverlayCallbacks;
@@ -104,10 +101,8 @@ export function CardListItem({
     ApiMap.isDepositAvailable(store, series);
   const look = isCurrentCard && callbacks ? frozenOverlayLook(card, params) : null;
   const openTopUp = () => void findAppRouter()?.push(CardRoutes.recharge.location({ cardId: card.cardID }));
-  const rename = async () => {
-    const result = await findAppRouter()?.push(CardRoutes.naming.location({ cardId: card.cardID }));
-    if (isUCardItem(result)) onCardUpdated?.(result);
-  };
+  // The rename refreshes the list itself.
+  const rename = () => void findAppRouter()?.push(CardRoutes.naming.location({ cardId: card.cardID }));
   const overlayPress = () => {
     if (!look || !callbacks) return;
     if (look.action === 'enableCard') callbacks.onEnableCard();
@@ -262,4 +257,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // The last line above the button keeps 8 from it.
+  overTitle: { marginBottom: h(8) },
+  overDescription: { marginTop: h(6), marginBottom: h(8) },
 });

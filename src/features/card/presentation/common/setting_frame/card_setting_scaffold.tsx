@@ -1,18 +1,18 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { h, w, WvAppBar, WvButton, WvForm, WvPageWrapper, WvStatusView, type WvFormKey } from 'ui_kit';
+import { h, w, WvAlert, WvButton, WvForm, WvStatusView } from 'ui_kit';
 
 import { useL } from '../../../../../core/l10n/localization_ext';
-import type { CardSettingFrameState } from '../../../application/common/setting_frame/card_setting_frame';
 import { settingTitle } from '../../../application/common/setting_frame/card_setting_frame';
+import { CardTitledPage } from './card_titled_page';
+import type { CardSettingPage } from './use_card_setting_frame';
 
 export interface CardSettingScaffoldProps {
   title: string;
-  state: CardSettingFrameState;
-  onRetry: () => void;
-  formKey: WvFormKey;
-  /** The notice at the top of the form. */
+  /** The page's frame: its state, the retry of a failed load and the form. */
+  page: CardSettingPage;
+  /** The notice at the top of the form; a text is shown as a warning. */
   notice: ReactNode;
   children: ReactNode;
   canConfirm: boolean;
@@ -26,21 +26,25 @@ export interface CardSettingScaffoldProps {
 
 /** Loading, failed (with a retry) or the form with its confirm bar, under the page's title. */
 export function CardSettingScaffold(props: CardSettingScaffoldProps) {
-  const { title, state, onRetry, formKey, notice, children, canConfirm, confirmText, onConfirm, testID } =
-    props;
+  const { title, page, notice, children, canConfirm, confirmText, onConfirm, testID } = props;
+  const { state, retry, formKey } = page;
   const waiting = props.waiting === true && state.phase === 'ready';
   const l = useL();
   const body = () => {
     if (state.phase === 'loading' || waiting)
       return <WvStatusView type="loading" testID={`${testID}-loading`} />;
     if (state.phase === 'failed') {
-      return <WvStatusView type="error" title={l.loadFailed} testID={`${testID}-error`} onRetry={onRetry} />;
+      return <WvStatusView type="error" title={l.loadFailed} testID={`${testID}-error`} onRetry={retry} />;
     }
     return (
       <WvForm formKey={formKey}>
         <View style={styles.fill}>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            {notice}
+            {typeof notice === 'string' ? (
+              <WvAlert type="warning" message={notice} textAlign="left" />
+            ) : (
+              notice
+            )}
             {children}
           </ScrollView>
           <View style={styles.bottom}>
@@ -58,17 +62,7 @@ export function CardSettingScaffold(props: CardSettingScaffoldProps) {
     );
   };
   const shownTitle = state.phase === 'ready' ? settingTitle(title, state.detail?.last4) : title;
-  return (
-    <WvPageWrapper
-      testID={testID}
-      builder={() => (
-        <View style={styles.fill}>
-          <WvAppBar title={shownTitle} showBack />
-          <View style={styles.fill}>{body()}</View>
-        </View>
-      )}
-    />
-  );
+  return <CardTitledPage testID={testID} title={shownTitle} body={body} />;
 }
 
 const styles = StyleSheet.create({

@@ -5,12 +5,18 @@ import { h, sp, w, WvInput, WvTag, WvText, type WvTextController } from 'ui_kit'
 import { quickTagLabel } from '../../../application/common/setting_frame/setting_amount_rules';
 
 export interface QuickAmountFieldProps {
+  /** The field's title above it. */
+  label?: string;
   controller: WvTextController;
   placeholder: string;
   unit: string;
   quickAmounts: readonly string[];
   selected: string | null;
   validator: (text: string) => string | null;
+  /** The text of a tag; the amount in the unit unless the page says otherwise. */
+  tagLabel?: (amount: string) => string;
+  /** What a tag puts in the field; its amount unless the page says otherwise. */
+  tagText?: (amount: string) => string;
   /** The range as a number, for the field's own cap. */
   maxValue?: number;
   /** A line under the field (the allowed range). */
@@ -20,9 +26,15 @@ export interface QuickAmountFieldProps {
 
 /** An amount in a unit, with tags that fill in common amounts. */
 export function QuickAmountField(props: QuickAmountFieldProps) {
-  const { controller, placeholder, unit, quickAmounts, selected, validator, maxValue, hint, testID } = props;
+  const { label, controller, placeholder, unit, quickAmounts, selected, validator, maxValue, hint, testID } =
+    props;
+  const tagLabel = props.tagLabel ?? ((amount: string) => quickTagLabel(amount, unit));
+  const tagText = props.tagText ?? ((amount: string) => amount);
   return (
     <View style={styles.block}>
+      {label !== undefined ? (
+        <WvText text={label} fontSize={sp(14)} fontWeight="600" textAlign="left" />
+      ) : null}
       <WvInput
         testID={`${testID}-input`}
         type="number"
@@ -48,12 +60,12 @@ export function QuickAmountField(props: QuickAmountFieldProps) {
           <Pressable
             key={amount}
             testID={`${testID}-tag-${amount}`}
-            onPress={() => controller.setText(amount)}
+            onPress={() => controller.setText(tagText(amount))}
           >
             {amount === selected ? (
-              <WvTag.green text={quickTagLabel(amount, unit)} />
+              <WvTag.green text={tagLabel(amount)} />
             ) : (
-              <WvTag text={quickTagLabel(amount, unit)} shape="rounded" showBorder />
+              <WvTag text={tagLabel(amount)} shape="rounded" showBorder />
             )}
           </Pressable>
         ))}

@@ -1,13 +1,17 @@
 import { useEffect, useState } from 'react';
 import { useStore } from 'jotai';
 
-import { WvToast } from 'ui_kit';
+import { WvForm, WvToast, useWvFormKey } from 'ui_kit';
 
 import type { UCardItemDetail } from '../../../../../core/service/models/card/card_item_models';
 import { findAppRouter } from '../../../../../core/router/app_router';
 import { useModelState } from '../../../../../shared/hooks/use_model_state';
 import { usePageScope } from '../../../../../shared/hooks/use_page_scope';
-import { CardSettingFrame } from '../../../application/common/setting_frame/card_setting_frame';
+import { logAsyncFailure } from '../../../../../shared/utils/async/with_loading_safe';
+import {
+  CardSettingFrame,
+  type CardSettingSave,
+} from '../../../application/common/setting_frame/card_setting_frame';
 import { cardSettingFrameReads } from '../../../application/common/setting_frame/card_setting_frame_ports';
 
 export interface CardSettingFrameOptions {
@@ -15,10 +19,16 @@ export interface CardSettingFrameOptions {
   readonly loadMore?: (detail: UCardItemDetail) => Promise<void>;
 }
 
-/** One card setting page's frame, started with the page and dropped with it. */
+/** A save of the page's form: it checks the form first unless the page checks it itself. */
+export type CardSettingSubmit<T> = Omit<CardSettingSave<T>, 'validate'> & {
+  readonly validate?: () => boolean;
+};
+
+/** One card setting page's frame and form, started with the page and dropped with it. */
 export function useCardSettingFrame(cardId: string, options: CardSettingFrameOptions = {}) {
   const store = useStore();
   const scope = usePageScope();
+  const formKey = useWvFormKey();
   const [frame] = useState(
     () =>
       new CardSettingFrame({
@@ -38,5 +48,13 @@ export function useCardSettingFrame(cardId: string, options: CardSettingFrameOpt
     return () => frame.dispose();
   }, [frame, loadMore]);
   const retry = () => void frame.start(loadMore);
-  return { frame, state: useModelState(frame), retry, store, scope };
+  // A refused save has been shown by the HTTP client; anything else is only logged.
+  const submit = <T>(save: CardSettingSubmit<T>): void =>
+    void frame
+      .save({ validate: () => WvForm.validateAndScrollToFirstError(formKey), ...save })
+      .catch(logAsyncFailure);
+  return { state: useModelState(frame), retry, store, scope, formKey, submit };
 }
+
+/** What the setting scaffold shows of the page: its frame's state, the retry and the form. */
+export type CardSettingPage = Pick<ReturnType<typeof useCardSettingFrame>, 'state' | 'retry' | 'formKey'>;

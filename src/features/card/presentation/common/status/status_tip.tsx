@@ -63,11 +63,10 @@ function StatusBlock({
 }) {
   return (
     <View style={styles.block} testID={testID}>
-      <View style={styles.titleRow}>
+      <View style={[styles.titleRow, styles.titleAbove]}>
         {icon}
         <WvText text={title} fontSize={sp(14)} fontWeight="600" textAlign="center" />
       </View>
-      <View style={{ height: h(16) }} />
       {description}
       {second ? <View style={{ marginTop: h(8), alignSelf: 'stretch' }}>{second}</View> : null}
       {button ? (
@@ -273,6 +272,8 @@ export function DeletedFrozenCardStatusView({
 const styles = StyleSheet.create({
   block: { alignItems: 'center', gap: h(10), paddingHorizontal: w(16), paddingVertical: h(16) },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: w(4) },
+  // The title stands 16 further from what follows than the block's gap.
+  titleAbove: { marginBottom: h(10) + h(16) },
   stretch: { flex: 1 },
   bullet: { flexDirection: 'row', alignSelf: 'stretch', gap: w(10) },
   dot: { width: w(4), height: w(4), borderRadius: w(2), marginTop: h(4) },

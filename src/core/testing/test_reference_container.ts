@@ -1,21 +1,17 @@
 import type { Atom } from 'jotai';
 import { QueryClient } from '@tanstack/react-query';
 
-import type { ReferenceDataSources } from './reference_data_sources';
-import { referenceDataSourcesProvider } from './reference_data_sources';
-import { AuthCredentialStore } from '../../core/auth/auth_credential_store';
-import { authCredentialStoreProvider } from '../../core/auth/auth_credential_store_provider';
-import { FakeSecureStore } from '../../core/platform/secure_store/fake_secure_store';
-import { EnvironmentFile } from '../../core/bootstrap/environment_file';
-import {
-  createAppContainer,
-  disposeAppContainer,
-  type AppContainer,
-} from '../../core/container/app_container';
-import { override } from '../../core/container/overridable_provider';
-import { FakeKeyValueBackend } from '../../core/storage/fake_key_value_backend';
-import { PreferencesStore } from '../../core/storage/preferences_store';
-import { preferencesStoreProvider } from '../../core/storage/storage_providers';
+import type { ReferenceDataSources } from '../service/providers/reference_data_sources';
+import { referenceDataSourcesProvider } from '../service/providers/reference_data_sources';
+import { AuthCredentialStore } from '../auth/auth_credential_store';
+import { authCredentialStoreProvider } from '../auth/auth_credential_store_provider';
+import { FakeSecureStore } from '../platform/secure_store/fake_secure_store';
+import { EnvironmentFile } from '../bootstrap/environment_file';
+import { createAppContainer, disposeAppContainer, type AppContainer } from '../container/app_container';
+import { override } from '../container/overridable_provider';
+import { FakeKeyValueBackend } from '../storage/fake_key_value_backend';
+import { PreferencesStore } from '../storage/preferences_store';
+import { preferencesStoreProvider } from '../storage/storage_providers';
 
 export function fakeSources(
   overrides: Partial<ReferenceDataSources> = {},

@@ -1,19 +1,15 @@
-import { overridableProvider } from '../../core/container/overridable_provider';
-import type {
-  SystemAvatar,
-  TKycPlatformResult,
-  TokenKindItem,
-} from '../../core/service/models/common/common_models';
-import type { StrongDomainListResult } from '../../core/service/models/invite_domain/domain_models';
-import type { SystemUpgradeConfig } from '../../core/service/models/identity/identity_models';
-import type { UserSystemAssetsBalanceResult } from '../../core/service/models/withdraw/withdraw_coins_models';
-import type { TokenKindScene } from '../enums/common_enums';
-import type { KycNations, SystemAccountBalanceV2Data } from '../../core/service/models/user/user_models';
-import { commonServiceProvider } from '../../core/service/providers/common_providers';
-import { welvorSystemServiceProvider } from '../../core/service/providers/identity_providers';
-import { domainServiceProvider } from '../../core/service/providers/invite_domain_providers';
-import { userServiceProvider } from '../../core/service/providers/user_providers';
-import { withdrawCoinsServiceProvider } from '../../core/service/providers/withdraw_providers';
+import { overridableProvider } from '../../container/overridable_provider';
+import type { SystemAvatar, TKycPlatformResult, TokenKindItem } from '../models/common/common_models';
+import type { StrongDomainListResult } from '../models/invite_domain/domain_models';
+import type { SystemUpgradeConfig } from '../models/identity/identity_models';
+import type { UserSystemAssetsBalanceResult } from '../models/withdraw/withdraw_coins_models';
+import type { TokenKindScene } from '../models/enums/common_enums';
+import type { KycNations, SystemAccountBalanceV2Data } from '../models/user/user_models';
+import { commonServiceProvider } from './common_providers';
+import { welvorSystemServiceProvider } from './identity_providers';
+import { domainServiceProvider } from './invite_domain_providers';
+import { userServiceProvider } from './user_providers';
+import { withdrawCoinsServiceProvider } from './withdraw_providers';
 
 /** The backend calls behind the shared reference-data and balance providers. */
 export interface ReferenceDataSources {

@@ -1,17 +1,20 @@
 import { atom } from 'jotai';
 
-import { referenceDataSourcesProvider, type ReferenceDataSources } from './reference_data_sources';
-import { containerController } from './store_controller';
+import {
+  referenceDataSourcesProvider,
+  type ReferenceDataSources,
+} from '../service/providers/reference_data_sources';
+import { containerController } from '../state/store_controller';
 import { normalizeBaseDomain, originKey, replaceOrigin } from './strong_domain_urls';
-import { CacheKeys } from '../../core/cache/cache_keys';
-import type { CacheService } from '../../core/cache/cache_service';
-import { cacheServiceProvider } from '../../core/cache/cache_service_provider';
-import { AppConfig } from '../../core/config/app_config';
-import type { AppContainer } from '../../core/container/app_container';
+import { CacheKeys } from '../cache/cache_keys';
+import type { CacheService } from '../cache/cache_service';
+import { cacheServiceProvider } from '../cache/cache_service_provider';
+import { AppConfig } from '../config/app_config';
+import type { AppContainer } from '../container/app_container';
 import {
   StrongDomainListResultSchema,
   strongDomainListResultToJson,
-} from '../../core/service/models/invite_domain/domain_models';
+} from '../service/models/invite_domain/domain_models';
 
 function fallbackDomains(): string[] {
   return [AppConfig.h5Domain];

@@ -1,4 +1,4 @@
-import type { AppContainer } from '../../core/container/app_container';
+import type { AppContainer } from '../container/app_container';
 
 /** Makes one controller per provider container, on first use. */
 export interface ContainerController<C> {

@@ -1,7 +1,11 @@
 import { StrongDomainList, strongDomainListProvider } from './strong_domain_list';
 import { normalizeBaseDomain, originKey, replaceOrigin } from './strong_domain_urls';
-import { fakeSources, makeReferenceContainer, releaseReferenceContainers } from './test_reference_container';
-import { FakeKeyValueBackend } from '../../core/storage/fake_key_value_backend';
+import {
+  fakeSources,
+  makeReferenceContainer,
+  releaseReferenceContainers,
+} from '../testing/test_reference_container';
+import { FakeKeyValueBackend } from '../storage/fake_key_value_backend';
 
 afterEach(releaseReferenceContainers);
 

@@ -1,0 +1,86 @@
+import { cardBillListControllerProvider } from './card_bill_providers';
+import { cardDetailControllerProvider } from './card_detail_provider';
+import { cardFuncControllerProvider } from './card_func_provider';
+import { watchCardHome } from './card_home_reads';
+import { cardDetailJson } from './testing/card_fixtures';
+import { pageHarnessPerTest } from '../../../../shared/widgets/testing/page_test_harness';
+
+const harness = pageHarnessPerTest();
+const DETAIL = 'GET /userUCard/card/UC1';
+const BILLS = 'GET /userUCard/card/bill';
+const FUNC = 'GET /userUCard/cardSeries/WV-LITE/func';
+const func = {
+  data: {
+    autoDeposit: true,
+    balanceAlert: true,
+    cardName: true,
+    dayLimit: true,
+    frozenCard: true,
+    normalCard: true,
+    destroyCard: true,
+  },
+};
+
+/** The card's detail answers only when the test lets it. */
+function heldDetail(): () => void {
+  let answer: () => void = () => {};
+  const answered = new Promise<void>((resolve) => (answer = resolve));
+  harness.backend.on(DETAIL, async () => {
+    await answered;
+    return { data: cardDetailJson() };
+  });
+  return answer;
+}
+
+describe('watchCardHome', () => {
+  it('asks for the latest bills and the series functions while the detail is still on its way', async () => {
+    const answerDetail = heldDetail();
+    harness.backend.on(BILLS, { data: { data: [], total: 0 } });
+    harness.backend.on(FUNC, func);
+    const container = await harness.container();
+    const release = watchCardHome(container, { cardID: 'UC1', status: 'active', cardSeries: 'WV-LITE' });
+    await harness.until(() => {
+      expect(harness.backend.seen(DETAIL)).toHaveLength(1);
+      expect(harness.backend.seen(BILLS).map((r) => r.queryParts)).toEqual([
+        expect.arrayContaining(['cardID=UC1', 'pageNum=1', 'pageSize=6']),
+      ]);
+      expect(harness.backend.seen(FUNC)).toHaveLength(1);
+    });
+    answerDetail();
+    release();
+  });
+
+  it.each([
+    ['a card under review', 'holderAuditing'],
+    ['a card being made', 'makingCard'],
+  ] as const)('for %s asks for its detail only', async (_name, status) => {
+    harness.backend.on(DETAIL, { data: cardDetailJson({ status }) });
+    const container = await harness.container();
+    const release = watchCardHome(container, { cardID: 'UC1', status, cardSeries: 'WV-LITE' });
+    await harness.until(() => expect(harness.backend.seen(DETAIL)).toHaveLength(1));
+    release();
+    await harness.frame();
+    expect([harness.backend.seen(BILLS), harness.backend.seen(FUNC)]).toEqual([[], []]);
+  });
+
+  it('once let go, a new watch of the same card within their freshness asks nothing again', async () => {
+    harness.backend.on(DETAIL, { data: cardDetailJson() });
+    harness.backend.on(BILLS, { data: { data: [], total: 0 } });
+    harness.backend.on(FUNC, func);
+    const container = await harness.container();
+    const card = { cardID: 'UC1', status: 'active', cardSeries: 'WV-LITE' } as const;
+    const release = watchCardHome(container, card);
+    await harness.until(() =>
+      expect([
+        container.get(cardDetailControllerProvider('UC1')).isSuccess,
+        container.get(cardBillListControllerProvider('UC1')).isSuccess,
+        container.get(cardFuncControllerProvider('WV-LITE')).isSuccess,
+      ]).toEqual([true, true, true]),
+    );
+    release();
+    const again = watchCardHome(container, card);
+    await harness.frame();
+    expect([DETAIL, BILLS, FUNC].map((route) => harness.backend.seen(route).length)).toEqual([1, 1, 1]);
+    again();
+  });
+});
