@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { e2eTest } from '../registry';
+import { readerFaults, speaksAppLanguage } from './a11y_check';
 import { inspectPage } from './tour_page_checks';
 
 // Each line is a case the tour must tell apart: what it shows, and whether it counts as cut off.
@@ -46,3 +47,65 @@ e2eTest(
     ]);
   },
 );
+
+// Each control is one case of the reader check: a fault it must name, or one it must let pass.
+const READER_FIXTURE = `<!doctype html>
+<html lang="en"><body>
+<button data-testid="bare-back"><svg width="16" height="16"><path d="M0 0h16v16z"/></svg></button>
+<button data-testid="named-back" aria-label="Back"><svg aria-hidden="true" width="16" height="16"></svg></button>
+<button data-testid="dot"></button><button data-testid="dot"></button>
+<div data-testid="email-field"><input placeholder="Please enter"></div>
+<div>Email *</div><input data-testid="named-field" aria-label="Email" placeholder="Please enter">
+<div role="switch" tabindex="0" data-testid="lock-switch" aria-label="App lock"></div>
+<div role="switch" tabindex="0" data-testid="font-switch" aria-label="Follow system" aria-checked="true"></div>
+<div role="button" tabindex="0" data-testid="profile-row">Alice <button aria-label="Copy"><svg aria-hidden="true" width="8" height="8"></svg></button></div>
+<div data-testid="token-logo"><img src="/tokens/usdt.png" width="8" height="8"></div>
+<button data-testid="gift" aria-label="Gift Voucher">2 Gift Voucher</button>
+<p style="color: #ddd; background: #fff">Faint but shown</p>
+</body></html>`;
+
+e2eTest(
+  'tour checks: the reader check names unnamed controls, missing states, placeholder names and a page in another language',
+  async (stack) => {
+    const page = await stack.newPage();
+    // Served on the app's origin, so the page has a store to say which language the app shows.
+    await page.route('**/reader-fixture', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: READER_FIXTURE }),
+    );
+    await page.goto(`${stack.webUrl}/reader-fixture`);
+    await page.evaluate(() => localStorage.setItem('wv_cache_locale', 'zh_CN'));
+    assert.deepEqual((await readerFaults(page, 'fixture')).sort(), [
+      'fixture: [aria-required-attr] [lock-switch]',
+      'fixture: [button-name] [bare-back]',
+      'fixture: [button-name] [dot] ×2',
+      'fixture: [field-name] [email-field] is named only by its placeholder "Please enter"',
+      'fixture: [image-alt] img usdt.png in [token-logo]',
+      'fixture: [label-content-name-mismatch] [gift]',
+      'fixture: [nested-interactive] [profile-row]',
+      'fixture: [page-lang] <html lang="en"> while the app shows zh_CN',
+    ]);
+    await page.evaluate(() => localStorage.setItem('wv_cache_locale', 'en_US'));
+    assert.ok(!(await readerFaults(page, 'fixture')).some((line) => line.includes('[page-lang]')));
+  },
+);
+
+e2eTest('tour checks: the page language names the language the app shows', async () => {
+  const cases: [page: string, app: string, speaks: boolean][] = [
+    ['zh-CN', 'zh_CN', true],
+    ['zh-Hans', 'zh_CN', true],
+    ['zh-Hant', 'zh_TW', true],
+    ['zh-TW', 'zh_CN', false],
+    ['zh', 'zh_CN', false],
+    ['en', 'zh_CN', false],
+    ['en', 'en_US', true],
+    ['en-US', 'en_US', true],
+    ['ja', 'ja_JP', true],
+    ['vi-VN', 'th_TH', false],
+    ['', 'en_US', false],
+  ];
+  assert.deepEqual(
+    cases.filter(([lang, app, speaks]) => speaksAppLanguage(lang, app) !== speaks),
+    [],
+    'cases the check gets wrong',
+  );
+});

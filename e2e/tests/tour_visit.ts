@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { consoleOf, e2eOutputDir, errorsOf, type Stack } from '../harness';
+import { A11Y_CHECK, figuresOf, readerFaults } from './a11y_check';
 import { ALICE, signedInStorage } from './router_session';
 import { inspectPage, settle } from './tour_page_checks';
 import { siteOf, stopName, type TourStop, type TourUser } from './tour_stops';
@@ -104,6 +105,7 @@ export async function visitStop(
     }
     const outDir = e2eOutputDir();
     mkdirSync(outDir, { recursive: true });
+    const unread: string[] = [];
     for (const theme of ['light', 'dark'] as const) {
       const where = `${name} ${theme} ${locale.tag}`;
       if (theme === 'dark') {
@@ -112,7 +114,10 @@ export async function visitStop(
       }
       faults.push(...(await lookOver(page, stop, where)));
       await page.screenshot({ path: join(outDir, `${name}_${theme}_${locale.tag}.png`) });
+      if (A11Y_CHECK) unread.push(...(await readerFaults(page, where)));
     }
+    if (unread.length > 0) console.log(`      a11y ${name} ${locale.tag}: ${figuresOf(unread)}`);
+    faults.push(...unread);
     if (options.checkBack) faults.push(...(await checkBack(page, stop, `${name} ${locale.tag}`)));
     faults.push(...pageAndConsoleErrors(page, `${name} ${locale.tag}`));
   } finally {

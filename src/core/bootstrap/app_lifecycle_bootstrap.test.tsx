@@ -2,33 +2,17 @@ import { act, render } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import { Text } from 'react-native';
 
-import { createWvManualClock, type WvManualClock } from 'ui_kit';
-
-import { AppLifecycle } from './app_lifecycle';
 import {
   AppLifecycleBootstrap,
   type LifecycleServices,
   lifecycleServicesProvider,
 } from './app_lifecycle_bootstrap';
 import { appStartupBarrierProvider, StartupBarrier } from './app_startup_barrier';
-import { createWidgetsBinding, markBindingReady } from './widgets_binding';
 import { createAppContainer } from '../container/app_container';
 import { override } from '../container/overridable_provider';
-import { FakeLifecyclePlatform } from '../platform/lifecycle/fake_lifecycle_platform';
+import { testClockPerTest } from '../testing/test_clock';
 
-let clock: WvManualClock;
-let restoreClock: () => void;
-
-beforeEach(() => {
-  clock = createWvManualClock();
-  restoreClock = clock.install();
-  markBindingReady(createWidgetsBinding(new AppLifecycle(new FakeLifecyclePlatform())));
-});
-
-afterEach(() => {
-  markBindingReady(null);
-  restoreClock();
-});
+const time = testClockPerTest();
 
 function fakeServices(failIntercom = false) {
   const stops = { polling: jest.fn(), currency: jest.fn() };
@@ -63,7 +47,7 @@ async function frames(count: number): Promise<void> {
   for (let i = 0; i < count; i += 1) {
     await act(async () => {
       for (let j = 0; j < 5; j += 1) await Promise.resolve();
-      clock.frame();
+      time.clock.frame();
     });
   }
 }

@@ -1,28 +1,21 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
 
-import { createWvManualClock, h, r, sp, w, type WvManualClock } from 'ui_kit';
+import { h, r, sp, w } from 'ui_kit';
 
 import { AppLifecycle } from './app_lifecycle';
 import { DeferredScreenScaleInit } from './deferred_screen_scale_init';
 import { createWidgetsBinding, markBindingReady } from './widgets_binding';
 import { FakeLifecyclePlatform } from '../platform/lifecycle/fake_lifecycle_platform';
+import { testClockPerTest } from '../testing/test_clock';
 
-let clock: WvManualClock;
-let restoreClock: () => void;
+const time = testClockPerTest({ binding: false });
 
 function windowOf(width: number, height: number): void {
   jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 2, fontScale: 1 });
 }
 
-beforeEach(() => {
-  clock = createWvManualClock();
-  restoreClock = clock.install();
-});
-
 afterEach(() => {
-  markBindingReady(null);
-  restoreClock();
   jest.restoreAllMocks();
 });
 
@@ -69,6 +62,6 @@ it('built before the binding was stored, it shows nothing until the first frame 
   markBindingReady(createWidgetsBinding(new AppLifecycle(new FakeLifecyclePlatform())));
   await rendering;
   expect(screen.getByTestId('screen-scale-pending')).toBeTruthy();
-  await act(async () => clock.frame());
+  await act(async () => time.clock.frame());
   expect(screen.getByText('app')).toBeTruthy();
 });

@@ -1,34 +1,25 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { createWvManualClock, type WvManualClock } from 'ui_kit';
-
 import { StartupBarrier } from './app_startup_barrier';
 import { EnvironmentFile } from './environment_file';
 import { ErrorReporting } from './error_reporting/error_reporting';
 import { runStartup } from './start_up';
-import { currentAppLifecycleState, markBindingReady } from './widgets_binding';
+import { currentAppLifecycleState } from './widgets_binding';
 import { fakeStartupDeps } from './testing/fake_startup_deps';
 import { FakeErrorHooks } from '../platform/error_hooks/fake_error_hooks';
 import { FakeErrorReports } from '../platform/error_reports/fake_error_reports';
 import { FakeSecureStore } from '../platform/secure_store/fake_secure_store';
 import { appFullVersion, setAppInfoSource } from '../shell_hooks/app_info';
 import { FakeKeyValueBackend } from '../storage/fake_key_value_backend';
+import { testClockPerTest } from '../testing/test_clock';
 
 jest.mock('../router/app_router_view', () => ({ AppRouterView: () => null }));
 jest.mock('expo-crypto', () => ({ randomUUID: () => '3f2504e0-4f89-41d3-9a0c-0305e82c3301' }));
 
-let clock: WvManualClock;
-let restoreClock: () => void;
-
-beforeEach(() => {
-  clock = createWvManualClock(1_000_000);
-  restoreClock = clock.install();
-});
+const time = testClockPerTest({ startMs: 1_000_000, binding: false });
 
 afterEach(() => {
-  markBindingReady(null);
   setAppInfoSource({ fullVersion: () => undefined });
-  restoreClock();
 });
 
 async function flushMicrotasks(): Promise<void> {
@@ -42,13 +33,13 @@ function startupWith({ workMs = 0, legacyToken = 'legacy-token', failEnvironment
   const secure = new FakeSecureStore();
   const read = secure.read.bind(secure);
   secure.read = async (key) => {
-    clock.advance(workMs);
+    time.clock.advance(workMs);
     return read(key);
   };
   const reports = new FakeErrorReports();
   const barrier = new StartupBarrier();
   barrier.ready.addListener(() => events.push('barrier released'));
-  const deps = fakeStartupDeps(clock, {
+  const deps = fakeStartupDeps(time.clock, {
     splash: {
       preventAutoHide: () => events.push('splash kept'),
       hide: () => events.push('splash removed'),
@@ -79,15 +70,15 @@ it('runs in order and keeps the launch screen 2 s from the start: 500 ms of work
   const { deps, events, barrier, reports } = startupWith({ workMs: 500 });
   const done = runStartup(deps);
   // The launch screen's wait is the one timer start-up sets: once it is set, the work is done.
-  await waitFor(() => expect(clock.pendingTimers).toBe(1));
+  await waitFor(() => expect(time.clock.pendingTimers).toBe(1));
   expect(events).toEqual(['splash kept', 'orientation', 'environment', 'view tree']);
   expect(currentAppLifecycleState()).toBe('resumed');
   expect(reports.options?.release).toBe('welvor_app@1.4.0+57');
   expect(appFullVersion()).toBe('1.4.0+57');
-  clock.advance(1499);
+  time.clock.advance(1499);
   await flushMicrotasks();
   expect(barrier.ready.value).toBe(false);
-  clock.advance(1);
+  time.clock.advance(1);
   await done;
   expect(events.slice(4)).toEqual(['splash removed', 'barrier released', 'edge to edge']);
 });
@@ -96,7 +87,7 @@ it('a start-up that took 3 s removes the launch screen at once', async () => {
   const { deps, events } = startupWith({ workMs: 3000 });
   await runStartup(deps);
   expect(events).toContain('splash removed');
-  expect(clock.pendingTimers).toBe(0);
+  expect(time.clock.pendingTimers).toBe(0);
 });
 
 it.each([

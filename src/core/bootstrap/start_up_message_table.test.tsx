@@ -1,13 +1,11 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { createWvManualClock, type WvManualClock } from 'ui_kit';
-
 import { runStartup } from './start_up';
-import { markBindingReady } from './widgets_binding';
 import { fakeStartupDeps } from './testing/fake_startup_deps';
 import { appLocalizationsLoader } from '../l10n/app_localizations';
 import { createLocale } from '../l10n/locale';
 import { FakeKeyValueBackend } from '../storage/fake_key_value_backend';
+import { testClockPerTest } from '../testing/test_clock';
 
 jest.mock('../router/app_router_view', () => ({ AppRouterView: () => null }));
 jest.mock('expo-crypto', () => ({ randomUUID: () => '3f2504e0-4f89-41d3-9a0c-0305e82c3301' }));
@@ -39,25 +37,17 @@ jest.mock('../l10n/generated/app_localizations_tables.generated', () => {
   return { appLocalizationsSource: { bundled: {}, loaders: Object.fromEntries(loaders) } };
 });
 
-let clock: WvManualClock;
-let restoreClock: () => void;
+const time = testClockPerTest({ startMs: 1_000_000, binding: false });
 
 beforeEach(() => {
-  clock = createWvManualClock(1_000_000);
-  restoreClock = clock.install();
   mockFiles.asked.length = 0;
   mockFiles.waiting.clear();
-});
-
-afterEach(() => {
-  markBindingReady(null);
-  restoreClock();
 });
 
 /** A start-up with the given stored language; every step it takes is written to `events`. */
 function startupIn(storedLocale: string) {
   const events: string[] = [];
-  const deps = fakeStartupDeps(clock, {
+  const deps = fakeStartupDeps(time.clock, {
     splash: { preventAutoHide: () => {}, hide: () => events.push('splash removed'), Cover: () => null },
     keyValueBackend: new FakeKeyValueBackend({ wv_cache_locale: storedLocale }),
     mount: () => events.push('view tree'),
@@ -78,7 +68,7 @@ describe("start-up and the first screen's message table", () => {
     const done = runStartup(deps);
     const ja = await file('ja_JP');
     // Well past the launch screen's 2 s, the table is still on its way.
-    clock.advance(5000);
+    time.clock.advance(5000);
     expect(events).toEqual([]);
     ja.arrive();
     await done;
@@ -95,7 +85,7 @@ describe("start-up and the first screen's message table", () => {
     expect(events).toEqual([]);
     (await file('zh_CN')).arrive();
     await waitFor(() => expect(events).toEqual(['view tree']));
-    clock.advance(2000);
+    time.clock.advance(2000);
     await done;
     expect(events).toEqual(['view tree', 'splash removed']);
     expect(mockFiles.asked).toEqual(['th_TH', 'th_TH', 'zh_CN']);

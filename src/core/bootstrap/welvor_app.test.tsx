@@ -3,27 +3,25 @@ import { useStore } from 'jotai';
 import { useEffect } from 'react';
 import { Dimensions, Text, View } from 'react-native';
 
-import { createWvManualClock, useWvTextScale, useWvUILocalizationsOrNull, type WvManualClock } from 'ui_kit';
+import { useWvTextScale, useWvUILocalizationsOrNull } from 'ui_kit';
 
-import { AppLifecycle } from './app_lifecycle';
 import { type LifecycleServices, lifecycleServicesProvider } from './app_lifecycle_bootstrap';
 import { appStartupBarrierProvider, StartupBarrier } from './app_startup_barrier';
 import { restartAppRoot, RestartableRoot } from './restartable_root';
 import { type RootViewServices, rootViewServicesProvider } from './root_view_services';
 import { WelvorApp } from './welvor_app';
-import { createWidgetsBinding, markBindingReady } from './widgets_binding';
 import { AuthCredentialStore } from '../auth/auth_credential_store';
 import { authCredentialStoreProvider } from '../auth/auth_credential_store_provider';
 import { authStateOverrideAtom } from '../auth/auth_state';
 import type { AppContainer } from '../container/app_container';
 import { override } from '../container/overridable_provider';
 import { createLocale, type Locale, localeToString } from '../l10n/locale';
-import { FakeLifecyclePlatform } from '../platform/lifecycle/fake_lifecycle_platform';
 import { FakeSecureStore } from '../platform/secure_store/fake_secure_store';
 import { FakeKeyValueBackend } from '../storage/fake_key_value_backend';
 import { LocaleController } from '../storage/locale_controller';
 import { PreferencesStore } from '../storage/preferences_store';
 import { preferencesStoreProvider } from '../storage/storage_providers';
+import { testClockPerTest } from '../testing/test_clock';
 
 let mockPagesThrow = false;
 let mockPagesContainer: AppContainer | null = null;
@@ -50,19 +48,13 @@ jest.mock(
   () => jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
 );
 
-let clock: WvManualClock;
-let restoreClock: () => void;
+const time = testClockPerTest();
 
 beforeEach(() => {
-  clock = createWvManualClock();
-  restoreClock = clock.install();
-  markBindingReady(createWidgetsBinding(new AppLifecycle(new FakeLifecyclePlatform())));
   mockPagesThrow = false;
 });
 
 afterEach(() => {
-  markBindingReady(null);
-  restoreClock();
   jest.restoreAllMocks();
 });
 
@@ -129,7 +121,7 @@ async function frames(count: number): Promise<void> {
   for (let i = 0; i < count; i += 1) {
     await act(async () => {
       for (let j = 0; j < 5; j += 1) await Promise.resolve();
-      clock.frame();
+      time.clock.frame();
     });
   }
 }
@@ -181,15 +173,15 @@ describe('the root view', () => {
   it('warms the bill types once, 800 ms after the first sign-in, also across a sign-out and a new sign-in', async () => {
     const { root } = await mountRoot({});
     await frames(3);
-    clock.advance(1000);
+    time.clock.advance(1000);
     expect(root.services.warmUpBillTypes).not.toHaveBeenCalled();
     await act(async () => container().set(authStateOverrideAtom, true));
-    clock.advance(799);
+    time.clock.advance(799);
     expect(root.services.warmUpBillTypes).not.toHaveBeenCalled();
-    clock.advance(1);
+    time.clock.advance(1);
     await act(async () => container().set(authStateOverrideAtom, false));
     await act(async () => container().set(authStateOverrideAtom, true));
-    clock.advance(1000);
+    time.clock.advance(1000);
     expect(root.services.warmUpBillTypes).toHaveBeenCalledTimes(1);
   });
 

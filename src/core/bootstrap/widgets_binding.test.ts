@@ -1,5 +1,3 @@
-import { createWvManualClock, type WvManualClock } from 'ui_kit';
-
 import { AppLifecycle, AppLifecycleState } from './app_lifecycle';
 import {
   addWidgetsBindingObserverWhenReady,
@@ -13,31 +11,18 @@ import {
   scheduleAfterStartupFrames,
   whenWidgetsBindingReady,
 } from './widgets_binding';
-import { FakeLifecyclePlatform } from '../platform/lifecycle/fake_lifecycle_platform';
 import { setAppLogSink } from '../shell_hooks/logger';
+import { testClockPerTest } from '../testing/test_clock';
 
 /** Lets every queued microtask (and the ones they queue) run. */
 async function drainMicrotasks(): Promise<void> {
   for (let i = 0; i < 200; i += 1) await Promise.resolve();
 }
 
-let clock: WvManualClock;
-let restoreClock: () => void;
-let platform: FakeLifecyclePlatform;
-
-beforeEach(() => {
-  clock = createWvManualClock();
-  restoreClock = clock.install();
-  platform = new FakeLifecyclePlatform('active');
-});
-
-afterEach(() => {
-  markBindingReady(null);
-  restoreClock();
-});
+const time = testClockPerTest({ binding: false });
 
 function ready(): void {
-  markBindingReady(createWidgetsBinding(new AppLifecycle(platform)));
+  markBindingReady(createWidgetsBinding(new AppLifecycle(time.lifecycle)));
 }
 
 describe('waiting for the binding', () => {
@@ -57,15 +42,15 @@ describe('waiting for the binding', () => {
   it('runs a start-up callback only after the second rendered frame, even when asked before the binding', async () => {
     const callback = jest.fn();
     scheduleAfterStartupFrames(callback);
-    clock.frame();
+    time.clock.frame();
     ready();
     await drainMicrotasks();
-    clock.frame();
+    time.clock.frame();
     await drainMicrotasks();
     expect(callback).not.toHaveBeenCalled();
-    clock.frame();
+    time.clock.frame();
     expect(callback).toHaveBeenCalledTimes(1);
-    clock.frame();
+    time.clock.frame();
     expect(callback).toHaveBeenCalledTimes(1);
   });
 
@@ -76,13 +61,13 @@ describe('waiting for the binding', () => {
     ready();
     const pending = scheduleAfterStartupFrames(afterBinding);
     await drainMicrotasks();
-    clock.frame();
+    time.clock.frame();
     pending.cancel();
-    clock.frame();
-    clock.frame();
+    time.clock.frame();
+    time.clock.frame();
     expect(beforeBinding).not.toHaveBeenCalled();
     expect(afterBinding).not.toHaveBeenCalled();
-    expect(clock.pendingFrames).toBe(0);
+    expect(time.clock.pendingFrames).toBe(0);
   });
 });
 
@@ -92,7 +77,7 @@ describe('lifecycle through the binding', () => {
     expect(isAppLifecycleResumed()).toBe(false);
     ready();
     expect(isAppLifecycleResumed()).toBe(true);
-    platform.emit('background');
+    time.lifecycle.emit('background');
     expect(currentAppLifecycleState()).toBe(AppLifecycleState.paused);
   });
 
@@ -102,7 +87,7 @@ describe('lifecycle through the binding', () => {
     removeWidgetsBindingObserverSafely(observer);
     ready();
     await drainMicrotasks();
-    platform.emit('inactive');
+    time.lifecycle.emit('inactive');
     expect(observer.didChangeAppLifecycleState).not.toHaveBeenCalled();
   });
 
@@ -111,7 +96,7 @@ describe('lifecycle through the binding', () => {
     addWidgetsBindingObserverWhenReady(observer);
     ready();
     await drainMicrotasks();
-    platform.emit('inactive');
+    time.lifecycle.emit('inactive');
     expect(observer.didChangeAppLifecycleState).toHaveBeenCalledWith(AppLifecycleState.inactive);
     removeWidgetsBindingObserverSafely(observer);
     removeWidgetsBindingObserverSafely(observer);

@@ -57,7 +57,10 @@ export class WelvorSystemService extends BaseApiService {
     });
   }
 
-  getWelvorSystemUpgradeConfig(): Promise<SystemUpgradeConfig> {
-    return this.get('/systemUpgrade/configList', { fromJson: SystemUpgradeConfigSchema });
+  getWelvorSystemUpgradeConfig(signal?: AbortSignal): Promise<SystemUpgradeConfig> {
+    return this.get('/systemUpgrade/configList', {
+      options: { signal },
+      fromJson: SystemUpgradeConfigSchema,
+    });
   }
 }

@@ -98,8 +98,8 @@ export class UserService extends BaseApiService {
     return this.get('/webauthn', { options: { signal }, fromJson: webAuthnItemListFromJson });
   }
 
-  getCountryList(): Promise<KycNations[]> {
-    return this.get('/user/kyc/nations', { fromJson: listReader(KycNationsSchema) });
+  getCountryList(signal?: AbortSignal): Promise<KycNations[]> {
+    return this.get('/user/kyc/nations', { options: { signal }, fromJson: listReader(KycNationsSchema) });
   }
 
   // Sign-in, registration and codes.

@@ -85,8 +85,12 @@ export class WithdrawCoinsService extends BaseApiService {
     await this.post('/user/address/external', { data: addExternalAddressBookRequestToJson(request) });
   }
 
-  getUserSystemAssetsBalanceByToken(tokenSymbol: string): Promise<UserSystemAssetsBalanceResult> {
+  getUserSystemAssetsBalanceByToken(
+    tokenSymbol: string,
+    signal?: AbortSignal,
+  ): Promise<UserSystemAssetsBalanceResult> {
     return this.get('/user/account/system/balance', {
+      options: { signal },
       query: { tokenKind: tokenSymbol },
       fromJson: userSystemAssetsBalanceResultFromJson,
     });

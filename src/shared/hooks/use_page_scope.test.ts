@@ -1,22 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { createWvManualClock } from 'ui_kit';
-
 import { usePageScope } from './use_page_scope';
-import { AppLifecycle } from '../../core/bootstrap/app_lifecycle';
-import { createWidgetsBinding, markBindingReady } from '../../core/bootstrap/widgets_binding';
-import { FakeLifecyclePlatform } from '../../core/platform/lifecycle/fake_lifecycle_platform';
-
-const clock = createWvManualClock();
-let restoreClock: () => void = () => {};
-beforeEach(() => {
-  restoreClock = clock.install();
-  markBindingReady(createWidgetsBinding(new AppLifecycle(new FakeLifecyclePlatform())));
-});
-afterEach(() => {
-  markBindingReady(null);
-  restoreClock();
-});
+import { testClockPerTest } from '../../core/testing/test_clock';
+const time = testClockPerTest();
 
 describe('the scope of a page', () => {
   it('is alive while shown and runs frame work after the next frame', async () => {
@@ -25,7 +11,7 @@ describe('the scope of a page', () => {
     expect(result.current.isAlive()).toBe(true);
     await act(async () => result.current.afterFrame(work));
     expect(work).not.toHaveBeenCalled();
-    await act(async () => clock.frame());
+    await act(async () => time.clock.frame());
     expect(work).toHaveBeenCalledTimes(1);
     expect(result.current.signal.aborted).toBe(false);
   });
@@ -34,9 +20,9 @@ describe('the scope of a page', () => {
     const { result } = await renderHook(() => usePageScope());
     const work = jest.fn();
     await act(async () => result.current.afterDelay(900, work));
-    await act(async () => clock.advance(899));
+    await act(async () => time.clock.advance(899));
     expect(work).not.toHaveBeenCalled();
-    await act(async () => clock.advance(1));
+    await act(async () => time.clock.advance(1));
     expect(work).toHaveBeenCalledTimes(1);
   });
 
@@ -50,15 +36,15 @@ describe('the scope of a page', () => {
     });
     await act(async () => unmount());
     await act(async () => {
-      clock.frame();
-      clock.advance(900);
+      time.clock.frame();
+      time.clock.advance(900);
     });
     expect(work).not.toHaveBeenCalled();
     expect(scope.isAlive()).toBe(false);
     expect(scope.signal.aborted).toBe(true);
     // Work asked for afterwards is dropped too.
     scope.afterFrame(work);
-    await act(async () => clock.frame());
+    await act(async () => time.clock.frame());
     expect(work).not.toHaveBeenCalled();
   });
 });

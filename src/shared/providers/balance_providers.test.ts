@@ -122,7 +122,7 @@ describe('systemAccountBalanceV2Provider', () => {
       await makeReferenceContainer(sources),
       systemAccountBalanceV2Provider('depositToCard'),
     );
-    expect(sources.getSystemAccountBalanceV2).toHaveBeenCalledWith('depositToCard');
+    expect(sources.getSystemAccountBalanceV2).toHaveBeenCalledWith('depositToCard', expect.any(AbortSignal));
     expect([...(result.data?.entries() ?? [])]).toEqual([
       ['USDT', item('USDT', '3')],
       ['BTC', item('BTC', '2')],

@@ -44,8 +44,8 @@ export const tokenBalanceProviderProvider = atomFamily((symbol: string) => {
     const sources = get(referenceDataSourcesProvider);
     return {
       queryKey: accountQueryKeys.tokenBalance(symbol, kind.decimal, kind.displayDecimal),
-      queryFn: async () => {
-        const reply = await sources.getUserSystemAssetsBalanceByToken(symbol);
+      queryFn: async ({ signal }) => {
+        const reply = await sources.getUserSystemAssetsBalanceByToken(symbol, signal);
         return { balance: reply.depositFree, displayDecimal: kind.displayDecimal, decimal: kind.decimal };
       },
     };
@@ -74,8 +74,8 @@ export const systemAccountBalanceV2Provider = atomFamily((scene: TokenKindScene)
     const sources = get(referenceDataSourcesProvider);
     return {
       queryKey: accountQueryKeys.systemAccountBalance(scene),
-      queryFn: async () => {
-        const reply = await sources.getSystemAccountBalanceV2(scene);
+      queryFn: async ({ signal }) => {
+        const reply = await sources.getSystemAccountBalanceV2(scene, signal);
         const byKind = new Map<string, SystemAccountBalanceItem>();
         for (const item of reply.balanceList) byKind.set(item.tokenKind, item);
         return byKind;

@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 import { atomWithQuery } from 'jotai-tanstack-query';
-import type { QueryClient } from '@tanstack/react-query';
+import type { QueryClient, QueryFunctionContext } from '@tanstack/react-query';
 import { z } from 'zod';
 
 import { referenceDataSourcesProvider } from '../../core/service/providers/reference_data_sources';
@@ -68,8 +68,8 @@ export const tokenKindControllerProvider = atomWithQuery<TokenKindItem[]>((get) 
   const client = get(queryClientProvider);
   return {
     queryKey: tokenKindQueryKey,
-    queryFn: () =>
-      heldOrLoad(client, tokenKindQueryKey, () => sources.tokenKind(), '加载 TokenKind 列表失败'),
+    queryFn: ({ signal }) =>
+      heldOrLoad(client, tokenKindQueryKey, () => sources.tokenKind(signal), '加载 TokenKind 列表失败'),
     staleTime: AppConfig.keepAliveLongCacheDuration,
     gcTime: Infinity,
   };
@@ -82,11 +82,11 @@ export const stableTokenKindControllerProvider = atomWithQuery<string[]>((get) =
   const client = get(queryClientProvider);
   return {
     queryKey: stableTokenKindQueryKey,
-    queryFn: () =>
+    queryFn: ({ signal }) =>
       heldOrLoad(
         client,
         stableTokenKindQueryKey,
-        () => sources.getStableTokenKindList(),
+        () => sources.getStableTokenKindList(signal),
         '加载稳定币币种列表失败',
       ),
     staleTime: AppConfig.keepAliveLongCacheDuration,
@@ -102,17 +102,23 @@ export function invalidateTokenKinds(container: AppContainer): Promise<void> {
 
 export const systemAvatarsQueryKey = ['reference', 'systemAvatars'] as const;
 
+/*
+ * The disk-cached reads take their query's signal only when they go to the server: a query that
+ * holds the signal is cancelled when its view re-subscribes (a new locale, say), which while the disk
+ * is read would send the same request twice.
+ */
+
 /** The preset avatars whose status is on, from the disk cache or the server. */
 export const systemAvatarsProvider = atomWithQuery((get) => {
   const sources = get(referenceDataSourcesProvider);
   const cache = get(cacheServiceProvider);
   return {
     queryKey: systemAvatarsQueryKey,
-    queryFn: async () => {
+    queryFn: async (query: QueryFunctionContext) => {
       const cached = await cache.getList(CacheKeys.systemAvatars, SystemAvatarSchema);
       if (cached !== null && cached.length > 0) return cached;
       try {
-        const avatars = (await sources.getSystemAvatar()).filter((avatar) => avatar.status);
+        const avatars = (await sources.getSystemAvatar(query.signal)).filter((avatar) => avatar.status);
         await cache.setList(
           CacheKeys.systemAvatars,
           avatars,
@@ -136,11 +142,11 @@ export const countryListProvider = atomWithQuery((get) => {
   const tag = localeStorageTag(get(localeControllerProvider));
   return {
     queryKey: ['reference', 'countryList', tag],
-    queryFn: async () => {
+    queryFn: async (query: QueryFunctionContext) => {
       const key = CacheKeys.countryListForLocale(tag);
       const cached = await cache.getList(key, KycNationsSchema);
       if (cached !== null && cached.length > 0) return cached;
-      const list = await sources.getCountryList();
+      const list = await sources.getCountryList(query.signal);
       await cache.setList(key, list, (n) => z.encode(KycNationsSchema, n), AppConfig.diskLongCacheDuration);
       return list;
     },
@@ -154,10 +160,10 @@ export const kycPlatformProvider = atomWithQuery((get) => {
   const cache = get(cacheServiceProvider);
   return {
     queryKey: ['reference', 'kycPlatform'],
-    queryFn: async () => {
+    queryFn: async (query: QueryFunctionContext) => {
       const cached = await cache.get(CacheKeys.kycPlatform, TKycPlatformResultSchema);
       if (cached !== null) return cached;
-      const platform = await sources.getKycPlatform();
+      const platform = await sources.getKycPlatform(query.signal);
       await cache.set(
         CacheKeys.kycPlatform,
         platform,

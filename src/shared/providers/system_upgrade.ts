@@ -22,7 +22,7 @@ export const systemUpgradeConfigProvider = atomWithQuery<SystemUpgradeConfig>((g
   const sources = get(referenceDataSourcesProvider);
   return {
     queryKey: systemUpgradeConfigKey,
-    queryFn: () => sources.getWelvorSystemUpgradeConfig(),
+    queryFn: ({ signal }) => sources.getWelvorSystemUpgradeConfig(signal),
     ...freshReadOptions('polled'),
   };
 });

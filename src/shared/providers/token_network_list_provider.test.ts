@@ -44,8 +44,8 @@ describe('tokenNetworkListControllerProvider', () => {
     expect(deposit.data?.map((n) => n.network_key)).toEqual(['TRC20', 'ERC20']);
     expect(withdraw.isSuccess).toBe(true);
     expect(load.mock.calls).toEqual([
-      [{ tokenSymbol: 'USDT', useCase: 'deposit' }],
-      [{ tokenSymbol: 'USDT', useCase: 'withdraw' }],
+      [{ tokenSymbol: 'USDT', useCase: 'deposit' }, expect.any(AbortSignal)],
+      [{ tokenSymbol: 'USDT', useCase: 'withdraw' }, expect.any(AbortSignal)],
     ]);
   });
 

@@ -16,16 +16,21 @@ import { appLog } from '../../core/shell_hooks/logger';
 import type { BillType } from '../../core/service/models/enums/common_enums';
 import { accountQueryKeys } from './account_query_keys';
 
-/** The backend call behind the network lists; tests put a fake in. */
+/** The backend call behind the network lists, with the signal of the query that reads it; tests put a fake in. */
 export interface TokenNetworkListSource {
-  tokenSymbolNetworkList(request: TokenSymbolNetworkListRequest): Promise<TokenSymbolNetworkListItem[]>;
+  tokenSymbolNetworkList(
+    request: TokenSymbolNetworkListRequest,
+    signal?: AbortSignal,
+  ): Promise<TokenSymbolNetworkListItem[]>;
 }
 
 export const tokenNetworkListSourceProvider = overridableProvider<TokenNetworkListSource>(
   'tokenNetworkListSourceProvider',
   (get) => {
     const common = get(commonServiceProvider);
-    return { tokenSymbolNetworkList: (request) => common.tokenSymbolNetworkList(request) };
+    return {
+      tokenSymbolNetworkList: (request, signal) => common.tokenSymbolNetworkList(request, signal),
+    };
   },
 );
 
@@ -54,7 +59,7 @@ function queryOptions(
 ) {
   return {
     queryKey: accountQueryKeys.tokenNetworkList(token, billType),
-    queryFn: async (): Promise<TokenSymbolNetworkListItem[]> => {
+    queryFn: async ({ signal }: { signal: AbortSignal }): Promise<TokenSymbolNetworkListItem[]> => {
       const memo = memoOf(client);
       const id = `${billType}/${token}`;
       const held = memo.get(id);
@@ -63,10 +68,10 @@ function queryOptions(
         memo.delete(id);
       }
       try {
-        const list = await source.tokenSymbolNetworkList({
-          tokenSymbol: token,
-          useCase: billType === 'topup' ? 'deposit' : 'withdraw',
-        });
+        const list = await source.tokenSymbolNetworkList(
+          { tokenSymbol: token, useCase: billType === 'topup' ? 'deposit' : 'withdraw' },
+          signal,
+        );
         memo.set(id, { list, fetchedAt: Date.now() });
         return list;
       } catch (error) {

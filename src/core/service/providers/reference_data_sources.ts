@@ -11,17 +11,23 @@ import { domainServiceProvider } from './invite_domain_providers';
 import { userServiceProvider } from './user_providers';
 import { withdrawCoinsServiceProvider } from './withdraw_providers';
 
-/** The backend calls behind the shared reference-data and balance providers. */
+/**
+ * The backend calls behind the shared reference-data and balance providers; each takes the signal of
+ * the query that reads it, so a read nobody waits for any more is cancelled.
+ */
 export interface ReferenceDataSources {
-  tokenKind(): Promise<TokenKindItem[]>;
-  getStableTokenKindList(): Promise<string[]>;
-  getSystemAvatar(): Promise<SystemAvatar[]>;
-  getKycPlatform(): Promise<TKycPlatformResult>;
-  getCountryList(): Promise<KycNations[]>;
-  getStrongDomainList(): Promise<StrongDomainListResult>;
-  getWelvorSystemUpgradeConfig(): Promise<SystemUpgradeConfig>;
-  getUserSystemAssetsBalanceByToken(tokenSymbol: string): Promise<UserSystemAssetsBalanceResult>;
-  getSystemAccountBalanceV2(scene: TokenKindScene): Promise<SystemAccountBalanceV2Data>;
+  tokenKind(signal?: AbortSignal): Promise<TokenKindItem[]>;
+  getStableTokenKindList(signal?: AbortSignal): Promise<string[]>;
+  getSystemAvatar(signal?: AbortSignal): Promise<SystemAvatar[]>;
+  getKycPlatform(signal?: AbortSignal): Promise<TKycPlatformResult>;
+  getCountryList(signal?: AbortSignal): Promise<KycNations[]>;
+  getStrongDomainList(signal?: AbortSignal): Promise<StrongDomainListResult>;
+  getWelvorSystemUpgradeConfig(signal?: AbortSignal): Promise<SystemUpgradeConfig>;
+  getUserSystemAssetsBalanceByToken(
+    tokenSymbol: string,
+    signal?: AbortSignal,
+  ): Promise<UserSystemAssetsBalanceResult>;
+  getSystemAccountBalanceV2(scene: TokenKindScene, signal?: AbortSignal): Promise<SystemAccountBalanceV2Data>;
 }
 
 /** The real services by default; tests put fakes in. */
@@ -34,15 +40,16 @@ export const referenceDataSourcesProvider = overridableProvider<ReferenceDataSou
     const withdraw = get(withdrawCoinsServiceProvider);
     const upgrade = get(welvorSystemServiceProvider);
     return {
-      tokenKind: () => common.tokenKind(),
-      getStableTokenKindList: () => common.getStableTokenKindList(),
-      getSystemAvatar: () => common.getSystemAvatar(),
-      getKycPlatform: () => common.getKycPlatform(),
-      getCountryList: () => user.getCountryList(),
-      getStrongDomainList: () => domains.getStrongDomainList(),
-      getWelvorSystemUpgradeConfig: () => upgrade.getWelvorSystemUpgradeConfig(),
-      getUserSystemAssetsBalanceByToken: (symbol) => withdraw.getUserSystemAssetsBalanceByToken(symbol),
-      getSystemAccountBalanceV2: (scene) => user.getSystemAccountBalanceV2(scene),
+      tokenKind: (signal) => common.tokenKind(signal),
+      getStableTokenKindList: (signal) => common.getStableTokenKindList(signal),
+      getSystemAvatar: (signal) => common.getSystemAvatar(signal),
+      getKycPlatform: (signal) => common.getKycPlatform(signal),
+      getCountryList: (signal) => user.getCountryList(signal),
+      getStrongDomainList: (signal) => domains.getStrongDomainList(signal),
+      getWelvorSystemUpgradeConfig: (signal) => upgrade.getWelvorSystemUpgradeConfig(signal),
+      getUserSystemAssetsBalanceByToken: (symbol, signal) =>
+        withdraw.getUserSystemAssetsBalanceByToken(symbol, signal),
+      getSystemAccountBalanceV2: (scene, signal) => user.getSystemAccountBalanceV2(scene, null, signal),
     };
   },
 );

@@ -17,6 +17,8 @@ import {
 import { MainScreen, type MainTabPages } from './main_screen';
 
 const mounts: MainTab[] = [];
+// Every time a page itself is drawn (its probe, which follows the current tab, aside).
+const draws: MainTab[] = [];
 
 /** A tab page that says when it is built and whether it is the current tab. */
 function probe(tab: MainTab) {
@@ -25,6 +27,7 @@ function probe(tab: MainTab) {
     return <Text testID={`probe-${tab}`}>{`${tab}:${current === tab ? 'current' : 'idle'}`}</Text>;
   }
   function Counted() {
+    draws.push(tab);
     if (!mounts.includes(tab)) mounts.push(tab);
     return <Probe />;
   }
@@ -48,6 +51,7 @@ let router: FakeAppRouter;
 
 beforeEach(() => {
   mounts.length = 0;
+  draws.length = 0;
   restoreClock = clock.install();
   backPress = null;
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
@@ -110,6 +114,19 @@ describe('the tab stack and the bar', () => {
     expect(screen.getByTestId('probe-home', hidden)).toHaveTextContent('home:idle');
     await fireEvent.press(screen.getByTestId('main-tab-home'));
     expect(mounts).toEqual(['home', 'card', 'zelk', 'invite']);
+  });
+
+  it('does not draw the pages again on a switch of tab', async () => {
+    await renderMain();
+    await tick(0);
+    await tick(0);
+    expect(mounts).toEqual(['home', 'card', 'zelk', 'invite']);
+    draws.length = 0;
+    await fireEvent.press(screen.getByTestId('main-tab-invite'));
+    await fireEvent.press(screen.getByTestId('main-tab-home'));
+    expect(screen.getByTestId('probe-home')).toHaveTextContent('home:current');
+    expect(screen.getByTestId('probe-invite', hidden)).toHaveTextContent('invite:idle');
+    expect(draws).toEqual([]);
   });
 
   it('builds the other pages two frames after the launch screen, a page chosen before at once', async () => {

@@ -1,4 +1,4 @@
-import { type ComponentType, Suspense, useState } from 'react';
+import { type ComponentType, memo, Suspense, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAtomValue, useStore } from 'jotai';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -28,6 +28,11 @@ export type MainTabPages = Readonly<Record<MainTab, ComponentType>>;
 export interface MainScreenProps {
   pages: MainTabPages;
 }
+
+/** A tab page takes no props and watches the current tab itself: a switch of tab does not draw it again. */
+const TabPage = memo(function TabPage({ page: Page }: { page: ComponentType }) {
+  return <Page />;
+});
 
 /**
  * Every visible tab page kept alive in a stack; only the selected one shows. The others are built
@@ -74,7 +79,7 @@ function TabStack({
             >
               {afterFirstScreen || active || chosen.includes(tab) ? (
                 <Suspense fallback={null}>
-                  <Page />
+                  <TabPage page={Page} />
                 </Suspense>
               ) : null}
             </TabEntranceShell>

@@ -1,23 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import {
-  createWvManualClock,
-  h,
-  resolveWvModalKey,
-  w,
-  WvModalGuard,
-  type WvManualClock,
-  WvToast,
-} from 'ui_kit';
+import { h, resolveWvModalKey, w, WvModalGuard, WvToast } from 'ui_kit';
 
 import { AuthController } from '../../../core/auth/auth_controller';
-import { AppLifecycle } from '../../../core/bootstrap/app_lifecycle';
 import { restartAppRoot } from '../../../core/bootstrap/restartable_root';
-import { createWidgetsBinding, markBindingReady } from '../../../core/bootstrap/widgets_binding';
 import { type AppContainer, createAppContainer } from '../../../core/container/app_container';
 import { override } from '../../../core/container/overridable_provider';
-import { FakeLifecyclePlatform } from '../../../core/platform/lifecycle/fake_lifecycle_platform';
 import { FakeAppRouter } from '../../../core/router/testing/fake_app_router';
 import { loadTestEnvironment } from '../../../core/router/testing/test_environment';
 import { FakeKeyValueBackend } from '../../../core/storage/fake_key_value_backend';
@@ -25,6 +14,7 @@ import { PreferencesStore } from '../../../core/storage/preferences_store';
 import { preferencesStoreProvider } from '../../../core/storage/storage_providers';
 import { renderInApp } from '../../../core/testing/app_test_root';
 import { TokenReplacerButton } from './token_replacer_button';
+import { testClockPerTest } from '../../../core/testing/test_clock';
 
 jest.mock('../../../core/bootstrap/restartable_root', () => ({ restartAppRoot: jest.fn() }));
 jest.mock('react-native-safe-area-context', () => ({
@@ -36,17 +26,13 @@ const KEY = 'wv_cache_token_replacer_button_position';
 const TOKEN = 'eyJhbGciOiJFZERTQSJ9.current-session.c2lnbmF0dXJl';
 const restart = jest.mocked(restartAppRoot);
 
-let clock: WvManualClock;
-let restoreClock: () => void;
 let backend: FakeKeyValueBackend;
 let container: AppContainer;
 let toasts: string[];
 let auth: { getToken: jest.Mock; loginWithAccessToken: jest.Mock };
 
+const time = testClockPerTest();
 beforeEach(() => {
-  clock = createWvManualClock();
-  restoreClock = clock.install();
-  markBindingReady(createWidgetsBinding(new AppLifecycle(new FakeLifecyclePlatform())));
   jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 375, height: 812, scale: 2, fontScale: 1 });
   toasts = [];
   jest.spyOn(WvToast, 'show').mockImplementation((message) => void toasts.push(message));
@@ -59,8 +45,6 @@ afterEach(() => {
   for (const key of ['dev-tools', 'dev-token'])
     WvModalGuard.leave(resolveWvModalKey({ kind: 'WvSheet', modalKey: key }));
   loadTestEnvironment();
-  markBindingReady(null);
-  restoreClock();
   restart.mockClear();
   jest.restoreAllMocks();
 });
@@ -70,8 +54,8 @@ async function elapse(ms = 400): Promise<void> {
   for (let i = 0; i < 4; i += 1) {
     await act(async () => {
       for (let j = 0; j < 10; j += 1) await Promise.resolve();
-      clock.frame();
-      clock.advance(ms / 4);
+      time.clock.frame();
+      time.clock.advance(ms / 4);
     });
   }
 }
@@ -91,8 +75,8 @@ async function untilToast(): Promise<void> {
   for (let i = 0; i < 100 && toasts.length === 0; i += 1) {
     await act(async () => {
       for (let j = 0; j < 10; j += 1) await Promise.resolve();
-      clock.frame();
-      clock.advance(10);
+      time.clock.frame();
+      time.clock.advance(10);
     });
   }
 }
@@ -164,9 +148,9 @@ describe('TokenReplacerButton token replacement', () => {
     await untilToast();
     expect(auth.loginWithAccessToken).toHaveBeenCalledWith('new.token.value');
     expect(toasts).toEqual(['Token replaced. The app will restart shortly']);
-    await act(async () => clock.advance(780));
+    await act(async () => time.clock.advance(780));
     expect(restart).not.toHaveBeenCalled();
-    await act(async () => clock.advance(30));
+    await act(async () => time.clock.advance(30));
     expect(restart).toHaveBeenCalledTimes(1);
   });
 

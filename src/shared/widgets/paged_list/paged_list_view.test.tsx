@@ -1,34 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { createWvManualClock, type WvManualClock } from 'ui_kit';
-
 import { PagedListController, type PagedListPage } from './paged_list_controller';
 import { PagedListView } from './paged_list_view';
 import { supportButtonClearance } from '../shell/customer_service_button_place';
-import { AppLifecycle } from '../../../core/bootstrap/app_lifecycle';
-import { createWidgetsBinding, markBindingReady } from '../../../core/bootstrap/widgets_binding';
 import { BusinessApiException } from '../../../core/api/api_exception';
-import { FakeLifecyclePlatform } from '../../../core/platform/lifecycle/fake_lifecycle_platform';
 import {
   fakeSources,
   makeReferenceContainer,
   releaseReferenceContainers,
 } from '../../../core/testing/test_reference_container';
 import { renderInApp } from '../../../core/testing/app_test_root';
+import { testClockPerTest } from '../../../core/testing/test_clock';
 
-let clock: WvManualClock;
-let restoreClock: () => void;
-
-beforeEach(() => {
-  clock = createWvManualClock(1_000_000);
-  restoreClock = clock.install();
-  markBindingReady(createWidgetsBinding(new AppLifecycle(new FakeLifecyclePlatform())));
-});
+const time = testClockPerTest({ startMs: 1_000_000 });
 
 afterEach(() => {
-  markBindingReady(null);
-  restoreClock();
   releaseReferenceContainers();
 });
 
@@ -36,8 +23,8 @@ afterEach(() => {
 async function frame(ms = 0): Promise<void> {
   await act(async () => {
     await Promise.resolve();
-    clock.advance(ms);
-    clock.frame();
+    time.clock.advance(ms);
+    time.clock.frame();
     await Promise.resolve();
   });
 }

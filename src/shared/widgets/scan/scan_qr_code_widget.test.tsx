@@ -2,14 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { createRef } from 'react';
 
-import { createWvManualClock, w, type WvManualClock, WvToast } from 'ui_kit';
+import { w, WvToast } from 'ui_kit';
 
-import { AppLifecycle } from '../../../core/bootstrap/app_lifecycle';
-import { createWidgetsBinding, markBindingReady } from '../../../core/bootstrap/widgets_binding';
 import { createAppContainer } from '../../../core/container/app_container';
 import { FakeCameraPlatform } from '../../../core/platform/camera/fake_camera_platform';
 import { FakeImagePicker } from '../../../core/platform/image_picker/fake_image_picker';
-import { FakeLifecyclePlatform } from '../../../core/platform/lifecycle/fake_lifecycle_platform';
 import { renderInApp } from '../../../core/testing/app_test_root';
 import {
   ScanQrCodeWidget,
@@ -18,32 +15,25 @@ import {
 } from './scan_qr_code_widget';
 import { scanWindowRect } from './scan_layout';
 import { setScanSources } from './scan_sources';
+import { testClockPerTest } from '../../../core/testing/test_clock';
 
 const FAILED = 'Recognition failed, please try again';
 const picture = { uri: 'file:///cache/qr.png', fileName: 'qr.png', mimeType: 'image/png', size: 10 };
 
 let camera: FakeCameraPlatform;
 let picker: FakeImagePicker;
-let lifecycle: FakeLifecyclePlatform;
 let toast: jest.SpyInstance;
-let clock: WvManualClock;
-let restoreClock: () => void;
 
+const time = testClockPerTest();
 beforeEach(() => {
-  clock = createWvManualClock();
-  restoreClock = clock.install();
   camera = new FakeCameraPlatform();
   picker = new FakeImagePicker();
-  lifecycle = new FakeLifecyclePlatform();
   setScanSources({ camera, picker });
-  markBindingReady(createWidgetsBinding(new AppLifecycle(lifecycle)));
   toast = jest.spyOn(WvToast, 'show').mockImplementation(() => {});
 });
 
 afterEach(() => {
-  restoreClock();
   setScanSources(null);
-  markBindingReady(null);
   jest.restoreAllMocks();
 });
 
@@ -77,8 +67,8 @@ async function see(...texts: (string | null)[]): Promise<void> {
 /** The scan line's offset from the frame's top after `ms` more of the sweep. */
 async function lineAfter(ms: number): Promise<number> {
   await act(async () => {
-    clock.advance(ms);
-    clock.frame();
+    time.clock.advance(ms);
+    time.clock.frame();
   });
   const style = StyleSheet.flatten(screen.getByTestId('scan-line').props.style) as {
     transform: { translateY: number }[];
@@ -180,9 +170,9 @@ describe('ScanQrCodeWidget scanning cycle', () => {
 
   it('rests the camera in the background and starts it again on return', async () => {
     await mount();
-    await act(async () => lifecycle.emit('background'));
+    await act(async () => time.lifecycle.emit('background'));
     expect(camera.isActive).toBe(false);
-    await act(async () => lifecycle.emit('active'));
+    await act(async () => time.lifecycle.emit('active'));
     expect(camera.isActive).toBe(true);
     expect(camera.activity).toEqual([true, false, true]);
   });

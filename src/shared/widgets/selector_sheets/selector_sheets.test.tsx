@@ -258,7 +258,7 @@ describe('the sheets', () => {
     await fireEvent.press(screen.getByText('Retry'));
     await fireEvent.press(await screen.findByText('Ethereum'));
     expect(onSelected).toHaveBeenCalledWith(expect.objectContaining({ network_key: 'ERC20' }));
-    expect(load).toHaveBeenCalledWith({ tokenSymbol: 'USDT', useCase: 'withdraw' });
+    expect(load).toHaveBeenCalledWith({ tokenSymbol: 'USDT', useCase: 'withdraw' }, expect.any(AbortSignal));
   });
 
   it('an empty network list shows the empty view and no notice, even with the notice asked for', async () => {

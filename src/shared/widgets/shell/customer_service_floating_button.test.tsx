@@ -2,22 +2,18 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { createWvManualClock, type WvManualClock } from 'ui_kit';
-
 import { AppShellOverlays } from './app_shell_overlays';
-import { AppLifecycle } from '../../../core/bootstrap/app_lifecycle';
 import { appStartupBarrierProvider, StartupBarrier } from '../../../core/bootstrap/app_startup_barrier';
 import { supportMessengerProvider } from '../../../core/bootstrap/support_chat/support_messenger';
-import { createWidgetsBinding, markBindingReady } from '../../../core/bootstrap/widgets_binding';
 import { type AppContainer, createAppContainer } from '../../../core/container/app_container';
 import { override } from '../../../core/container/overridable_provider';
 import { NavBarConstants } from '../../../core/constants/nav_bar_constants';
 import { modalRouteStateProvider } from '../../../core/modal/modal_route_state';
-import { FakeLifecyclePlatform } from '../../../core/platform/lifecycle/fake_lifecycle_platform';
 import { routerLocationProvider } from '../../../core/router/router_location';
 import { FakeKeyValueBackend } from '../../../core/storage/fake_key_value_backend';
 import { PreferencesStore } from '../../../core/storage/preferences_store';
 import { preferencesStoreProvider } from '../../../core/storage/storage_providers';
+import { testClockPerTest } from '../../../core/testing/test_clock';
 
 const GESTURE_BAR = { top: 44, bottom: 34, left: 0, right: 0 };
 let mockInsets = GESTURE_BAR;
@@ -27,23 +23,17 @@ jest.mock('react-native-safe-area-context', () => ({
 
 const KEY = 'wv_cache_customer_service_button_position';
 
-let clock: WvManualClock;
-let restoreClock: () => void;
 let backend: FakeKeyValueBackend;
 let container: AppContainer;
 let messenger: { safeDisplayMessenger: jest.Mock };
 
+const time = testClockPerTest();
 beforeEach(() => {
-  clock = createWvManualClock();
-  restoreClock = clock.install();
-  markBindingReady(createWidgetsBinding(new AppLifecycle(new FakeLifecyclePlatform())));
   jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 375, height: 812, scale: 2, fontScale: 1 });
 });
 
 afterEach(() => {
   mockInsets = GESTURE_BAR;
-  markBindingReady(null);
-  restoreClock();
   jest.restoreAllMocks();
 });
 
@@ -67,14 +57,14 @@ async function mount(stored: Record<string, string> = {}): Promise<void> {
 async function nextFrame(): Promise<void> {
   await act(async () => {
     for (let i = 0; i < 5; i += 1) await Promise.resolve();
-    clock.frame();
+    time.clock.frame();
   });
 }
 
 /** Lets `ms` pass on the kit's clock (the button's slide), with the promises it released. */
 async function elapse(ms = 300): Promise<void> {
   await act(async () => {
-    clock.advance(ms);
+    time.clock.advance(ms);
     for (let i = 0; i < 5; i += 1) await Promise.resolve();
   });
 }

@@ -1,17 +1,17 @@
 import { act, screen } from '@testing-library/react-native';
 import { isCancel } from 'axios';
+import type { Atom } from 'jotai';
 import type { ReactNode } from 'react';
 
-import { createWvManualClock, type WvManualClock } from 'ui_kit';
+import type { WvManualClock } from 'ui_kit';
 
-import { AppLifecycle } from '../../../core/bootstrap/app_lifecycle';
-import { createWidgetsBinding, markBindingReady } from '../../../core/bootstrap/widgets_binding';
 import type { AppContainer } from '../../../core/container/app_container';
 import { disposeAppContainer } from '../../../core/container/app_container';
-import { FakeLifecyclePlatform } from '../../../core/platform/lifecycle/fake_lifecycle_platform';
+import type { FakeLifecyclePlatform } from '../../../core/platform/lifecycle/fake_lifecycle_platform';
 import { FakeAppRouter } from '../../../core/router/testing/fake_app_router';
 import type { User } from '../../../core/service/models/user/user_models';
 import { TestBackend } from '../../../core/testing/test_backend';
+import { installTestClock } from '../../../core/testing/test_clock';
 import { makeVerifyContainer, verifyTestUser } from './verify_container';
 import { renderInApp } from '../../../core/testing/app_test_root';
 
@@ -67,7 +67,7 @@ export class PageHarness {
   clock!: WvManualClock;
   lifecycle!: FakeLifecyclePlatform;
   router!: FakeAppRouter;
-  private _restoreClock: (() => void) | null = null;
+  private _releaseClock: (() => void) | null = null;
   private readonly _containers: AppContainer[] = [];
   private readonly _undo: (() => void)[] = [];
 
@@ -82,10 +82,10 @@ export class PageHarness {
   /** Fresh clock, lifecycle, router and the common replies; call in `beforeEach`. */
   setUp(startMs = Date.UTC(2026, 0, 10, 8)): void {
     this.backend.reset();
-    this.clock = createWvManualClock(startMs);
-    this._restoreClock = this.clock.install();
-    this.lifecycle = new FakeLifecyclePlatform('active');
-    markBindingReady(createWidgetsBinding(new AppLifecycle(this.lifecycle)));
+    const time = installTestClock({ startMs });
+    this.clock = time.clock;
+    this.lifecycle = time.lifecycle;
+    this._releaseClock = time.release;
     this.router = new FakeAppRouter('/').install();
   }
 
@@ -93,8 +93,7 @@ export class PageHarness {
     for (const undo of this._undo.splice(0)) undo();
     for (const container of this._containers.splice(0)) disposeAppContainer(container);
     this.router.uninstall();
-    markBindingReady(null);
-    this._restoreClock?.();
+    this._releaseClock?.();
   }
 
   async container(
@@ -124,6 +123,17 @@ export class PageHarness {
     await this.render(await this.container(), node);
     await this.until(() => expect(this.backend.seen(`GET ${path}`)).toHaveLength(1));
     await screen.unmount();
+    await this.until(() => expect(aborted.count).toBe(1));
+  }
+
+  /** Watches `provider`, lets go of it while its read of `GET path` is unanswered, and waits for that read to be aborted. */
+  async expectReleasingAbortsRead(provider: Atom<unknown>, path: string): Promise<void> {
+    this.backend.on(`GET ${path}`, () => new Promise(() => {}));
+    const aborted = this.abortedRequests(path);
+    const container = await this.container();
+    const release = container.sub(provider, () => {});
+    await this.until(() => expect(this.backend.seen(`GET ${path}`)).toHaveLength(1));
+    release();
     await this.until(() => expect(aborted.count).toBe(1));
   }
 

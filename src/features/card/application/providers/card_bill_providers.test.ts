@@ -1,4 +1,8 @@
-import { billTypeControllerProvider, warmUpBillTypes } from './card_bill_providers';
+import {
+  billTypeControllerProvider,
+  cardBillListControllerProvider,
+  warmUpBillTypes,
+} from './card_bill_providers';
 import { cardQueryKeys } from './card_query_keys';
 import { queryClientProvider } from '../../../../core/container/query_client_provider';
 import { pageHarnessPerTest } from '../../../../shared/widgets/testing/page_test_harness';
@@ -35,4 +39,9 @@ describe('warmUpBillTypes', () => {
     await expect(warmUpBillTypes(container)).resolves.toHaveLength(1);
     expect(harness.backend.seen(TYPES)).toHaveLength(2);
   });
+});
+
+describe('cardBillListControllerProvider', () => {
+  it('aborts the latest bills read once nothing watches it', () =>
+    harness.expectReleasingAbortsRead(cardBillListControllerProvider('c1'), '/userUCard/card/bill'));
 });

@@ -29,9 +29,9 @@ export const cardBillListControllerProvider = atomFamily((cardId: string) => {
     const service = get(uCardServiceProvider);
     return {
       queryKey: cardQueryKeys.billPreview(cardId),
-      queryFn: () =>
+      queryFn: ({ signal }) =>
         logged('加载账单列表失败', async () => [
-          ...(await service.userUCardBillList({ cardID: cardId, pageNum: 1, pageSize: 6 })).data,
+          ...(await service.userUCardBillList({ cardID: cardId, pageNum: 1, pageSize: 6 }, signal)).data,
         ]),
     };
   });
@@ -80,15 +80,18 @@ export const cardBillListPageControllerProvider = atomFamily((cardId: string) =>
         initialFilters: noCardBillFilters,
         firstPageFailureLog: '加载账单列表失败',
         moreFailureLog: '加载更多账单失败',
-        fetchPage: async ({ pageNum, pageSize, filters }) =>
+        fetchPage: async ({ pageNum, pageSize, filters, signal }) =>
           pageOf(
-            await service.userUCardBillList({
-              cardID: cardId,
-              pageNum,
-              pageSize,
-              type: filters.type ?? undefined,
-              ...billDateRangeSeconds(filters.startDate, filters.endDate),
-            }),
+            await service.userUCardBillList(
+              {
+                cardID: cardId,
+                pageNum,
+                pageSize,
+                type: filters.type ?? undefined,
+                ...billDateRangeSeconds(filters.startDate, filters.endDate),
+              },
+              signal,
+            ),
           ),
       };
     },

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { h, sp, useWvTheme, w, WvButton, WvDivider, WvSheet, WvText } from 'ui_kit';
+import { h, sp, useWvTheme, w, WvButton, WvDivider, WvSheet } from 'ui_kit';
 
 import { CardArt } from '../common/card_art';
 import { supportMessengerProvider } from '../../../../core/bootstrap/support_chat/support_messenger';
@@ -9,6 +9,7 @@ import type { LinkCaller } from '../../../../core/links/link_toast';
 import { SocialMediaUtil } from '../../../../core/links/social_media_util';
 import { useL } from '../../../../core/l10n/localization_ext';
 import { MarkupText } from '../../../../shared/utils/formatters/text_parser_util';
+import { WarningPicture, WarningTitle } from '../../../../shared/widgets/warning_notice/warning_notice';
 
 function Content({ close, support, caller }: { close: () => void; support: () => void; caller: LinkCaller }) {
   const l = useL();
@@ -32,8 +33,8 @@ function Content({ close, support, caller }: { close: () => void; support: () =>
   ];
   return (
     <ScrollView contentContainerStyle={styles.body} testID="card-limit-sheet">
-      <CardArt asset="assets/webp/Big_Warning.webp" width={w(96)} />
-      <WvText text={l.cardApplicationExceedsLimit} fontSize={sp(18)} fontWeight="600" textAlign="center" />
+      <WarningPicture />
+      <WarningTitle text={l.cardApplicationExceedsLimit} />
       <MarkupText
         text={l.needHelpContactSupport}
         defaultColor="secondary"

@@ -1,14 +1,15 @@
-import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'jotai';
 
-import { h, w, WvAppBar, WvButton, WvForm, WvPageWrapper, WvStatusView, useWvTheme } from 'ui_kit';
+import { h, w, WvAppBar, WvButton, WvPageWrapper, WvStatusView, useWvTheme } from 'ui_kit';
 
 import { findAppRouter } from '../../../../core/router/app_router';
 import { ResultRoutes } from '../../../../core/router/routes/result_routes';
 import { MainRoutes } from '../../../../core/router/routes/main_routes';
 import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
 import { navigateResultCloseFlow } from '../../../../shared/widgets/result/result_navigation';
+import { ScrollingForm } from '../../../../shared/widgets/setting_form/scrolling_form';
 import { applyUnderReviewResult } from '../../application/common/apply_under_review';
 import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
 import { buildDisplayValues, confirmRows } from '../../application/apply_form/apply_card_confirm_rows';
@@ -31,9 +32,6 @@ export function ApplyCardFormPage({ cardSeries, cardId }: ApplyCardFormPageProps
   const theme = useWvTheme();
   const form = useApplyCardForm(cardSeries ?? '', cardId ?? '', context);
   const { state } = form;
-  const scrollRef = useRef<ScrollView>(null);
-  const contentRef = useRef<View>(null);
-  const [viewportHeight, setViewportHeight] = useState(0);
   // Back closes the whole application flow; the flow's own navigation then leaves unhindered.
   const closing = useRef(false);
   const closeFlow = (): boolean => {
@@ -84,27 +82,18 @@ export function ApplyCardFormPage({ cardSeries, cardId }: ApplyCardFormPageProps
     }
     return (
       <View style={styles.fill}>
-        <ScrollView
-          ref={scrollRef}
-          style={styles.fill}
-          keyboardShouldPersistTaps="handled"
-          onLayout={(e) => setViewportHeight(e.nativeEvent.layout.height)}
+        <ScrollingForm
+          formKey={form.formKey}
           testID="holder-form-scroll"
+          style={styles.fill}
+          contentStyle={styles.body}
+          measuresViewport
         >
-          <View ref={contentRef} style={styles.body}>
-            <WvForm
-              formKey={form.formKey}
-              scrollRef={scrollRef}
-              scrollContentRef={contentRef}
-              viewportHeight={viewportHeight}
-            >
-              <BasicInfoSection form={form} />
-              <IdentitySection form={form} />
-              <DocumentsSection form={form} />
-              {state.holderInfo?.addressCanChange === true ? <BillingAddressSection form={form} /> : null}
-            </WvForm>
-          </View>
-        </ScrollView>
+          <BasicInfoSection form={form} />
+          <IdentitySection form={form} />
+          <DocumentsSection form={form} />
+          {state.holderInfo?.addressCanChange === true ? <BillingAddressSection form={form} /> : null}
+        </ScrollingForm>
         <View style={[styles.bar, { backgroundColor: theme.colorScheme.surface }]}>
           <WvButton.primary
             testID="holder-confirm"

@@ -44,6 +44,9 @@ describe('the card bill list', () => {
     await harness.until(() => screen.getByTestId('card-bill-B1'));
   });
 
+  it('leaving before the bills are in aborts their read', () =>
+    harness.expectLeavingAbortsRead(<CardBillListPage cardId="c1" last4="1234" />, '/userUCard/card/bill'));
+
   it.each([
     ['1234', '*1234 Income & Expense Details'],
     ['', 'Income & Expense Details'],

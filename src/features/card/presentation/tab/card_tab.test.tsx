@@ -72,6 +72,29 @@ describe('CardTab', () => {
     expect(container.get(cardSelectionCacheProvider).getCardTabViewModeIndex()).toBe(0);
   });
 
+  const hiddenToo = { includeHiddenElements: true } as const;
+  it.each([
+    ['0', 'my_cards_carousel_layout', 'Card', 'my_cards_list_layout', 'List'],
+    ['1', 'my_cards_list_layout', 'List', 'my_cards_carousel_layout', 'Card'],
+  ])(
+    'from view %p builds %s only, the other once first shown, and keeps both after',
+    async (mode, first, back, other, switchTo) => {
+      const container = await showTab('card', { wv_cache_card_tab_view_mode_index: mode });
+      const queries = container.get(queryClientProvider);
+      await harness.until(() => {
+        expect(screen.getByTestId(first)).toBeVisible();
+        expect(queries.isFetching()).toBe(0);
+      });
+      expect(screen.queryByTestId(other, hiddenToo)).toBeNull();
+      await act(async () => fireEvent.press(screen.getByText(switchTo)));
+      expect(screen.getByTestId(other)).toBeVisible();
+      await act(async () => fireEvent.press(screen.getByText(back)));
+      expect(screen.getByTestId(first)).toBeVisible();
+      // Hidden, not dropped: a switch back finds it built.
+      expect(screen.getByTestId(other, hiddenToo)).not.toBeVisible();
+    },
+  );
+
   it("ends the app bar's last icon at the page's side margin, where the view switch starts", async () => {
     await showTab('card');
     const actions = await harness.until(() => screen.getByTestId('card-tab-actions'));

@@ -1,4 +1,5 @@
 import { useAtomValue } from 'jotai';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
@@ -56,8 +57,11 @@ function Badges({ earn, zelk }: { earn: EarnTokenItem | null; zelk: boolean }) {
   );
 }
 
-/** One token of the fund account: balance, valuation, available amount and its operations. */
-export function AssetDetailItem({
+/**
+ * One token of the fund account: balance, valuation, available amount and its operations. A reload
+ * that brings the same token (the query keeps its object) does not draw it again.
+ */
+export const AssetDetailItem = memo(function AssetDetailItem({
   asset,
   earn,
   token,
@@ -147,7 +151,7 @@ export function AssetDetailItem({
       </View>
     </View>
   );
-}
+});
 
 function AssetList({ assets }: { assets: readonly SystemAssets[] }) {
   const earn = useAtomValue(earnTokenListProvider);

@@ -1,4 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { h, sp, w, WvStatusView, WvText } from 'ui_kit';
@@ -9,6 +10,9 @@ import { ClickableTextRow } from '../../../../shared/widgets/rows/clickable_text
 import { HomeRoutes } from '../../../../core/router/routes/home_routes';
 import { foundBillsControllerProvider, reloadFoundBills } from '../../application/tab/found_bills_provider';
 import { FoundBillItem } from '../found_bills/found_bill_item';
+
+// A reload that brings the same bill (the query keeps its object) does not draw its row again.
+const BillRow = memo(FoundBillItem);
 
 /** The home tab's recent fund bills, at most ten in the server's order, with a link to all of them. */
 export function FoundBillsSection() {
@@ -44,7 +48,7 @@ export function FoundBillsSection() {
     content = (
       <View style={styles.rows}>
         {bills.data.data.map((bill, i) => (
-          <FoundBillItem key={`${bill.billID}-${i}`} bill={bill} />
+          <BillRow key={`${bill.billID}-${i}`} bill={bill} />
         ))}
         <View style={{ height: h(16) }} />
       </View>

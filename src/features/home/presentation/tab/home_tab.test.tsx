@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import * as amountTexts from './asset_amount_texts';
 import { HomeTab, homeResumeReloadDelayMs } from './home_tab';
+import * as billRows from '../found_bills/found_bill_item';
 import { userControllerProvider } from '../../../../core/auth/user_controller';
 import type { AppContainer } from '../../../../core/container/app_container';
 import { queryClientProvider } from '../../../../core/container/query_client_provider';
@@ -10,6 +12,20 @@ import { verifyTestUser } from '../../../../shared/widgets/testing/verify_contai
 import { homeWire } from '../../testing/home_fixtures';
 import { homeHarnessPerTest } from '../../testing/home_test_harness';
 import { shownText } from '../../testing/shown_text';
+
+// Counted, not changed: how often the token rows and the bill rows are drawn.
+jest.mock('./asset_amount_texts', () => {
+  const actual = jest.requireActual<typeof import('./asset_amount_texts')>('./asset_amount_texts');
+  return { ...actual, valuationLine: jest.fn(actual.valuationLine) };
+});
+jest.mock('../found_bills/found_bill_item', () => {
+  const actual = jest.requireActual<typeof import('../found_bills/found_bill_item')>(
+    '../found_bills/found_bill_item',
+  );
+  return { ...actual, FoundBillItem: jest.fn(actual.FoundBillItem) };
+});
+const tokenRowsDrawn = jest.mocked(amountTexts.valuationLine);
+const billRowsDrawn = jest.mocked(billRows.FoundBillItem);
 
 const harness = homeHarnessPerTest(() => homeReplies());
 const backend = harness.backend;
@@ -122,6 +138,24 @@ describe('HomeTab', () => {
     expect(reloads(container)).toEqual({ loading: 0, overview: 1, gift: 1 });
     await act(async () => MainTabIndex.setTab(container, 0));
     await harness.until(() => expect(reloads(container)).toEqual({ loading: 0, overview: 2, gift: 2 }));
+  });
+
+  it('its rows are not drawn again on a switch of tab, nor by a return that brings the same data', async () => {
+    const container = await showHome();
+    await harness.until(() => expect(shownText('found-bill-change-FB1')).toBe('+250'));
+    tokenRowsDrawn.mockClear();
+    billRowsDrawn.mockClear();
+    await act(async () => MainTabIndex.setTab(container, 1));
+    await act(async () => MainTabIndex.setTab(container, 2));
+    await harness.frame();
+    expect(tokenRowsDrawn).not.toHaveBeenCalled();
+    expect(billRowsDrawn).not.toHaveBeenCalled();
+    await act(async () => MainTabIndex.setTab(container, 0));
+    await harness.until(() => expect(reloads(container)).toEqual({ loading: 0, overview: 2, gift: 2 }));
+    expect(shownText('asset-balance-USDT')).toBe('13,100.75');
+    expect(shownText('found-bill-change-FB1')).toBe('+250');
+    expect(tokenRowsDrawn).not.toHaveBeenCalled();
+    expect(billRowsDrawn).not.toHaveBeenCalled();
   });
 
   it('a return from the background reloads 900 ms after the next frame, and only on the home tab', async () => {

@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, useEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import {
@@ -91,8 +91,17 @@ function HomeAppBar({ newNotice }: { newNotice: boolean }) {
   );
 }
 
-/** Everything the tab shows once the overview is there; without the finance account, a reduced form. */
-function HomeContent({ reduced, bottomReserve }: { reduced: boolean; bottomReserve: number }) {
+/**
+ * Everything the tab shows once the overview is there; without the finance account, a reduced form.
+ * Held apart from the tab, which draws again on every switch of tab, while this reads its own data.
+ */
+const HomeContent = memo(function HomeContent({
+  reduced,
+  bottomReserve,
+}: {
+  reduced: boolean;
+  bottomReserve: number;
+}) {
   const overview = useAtomValue(homeControllerProvider).data;
   const finance = useAtomValue(financeAccountProvider).data;
   if (overview === undefined) return null;
@@ -122,7 +131,7 @@ function HomeContent({ reduced, bottomReserve }: { reduced: boolean; bottomReser
       )}
     </View>
   );
-}
+});
 
 /**
  * Reloads on a return to the tab (after the next frame) and on a return from the background (900

@@ -31,15 +31,18 @@ export function IdentityDetailSection({
   const l = useL();
   return (
     <View>
-      <View style={{ height: h(32) }} />
-      <WvText text={l.personalInformation} fontSize={sp(18)} fontWeight="600" colorType="primary" />
-      <View style={{ height: h(16) }} />
+      <WvText
+        text={l.personalInformation}
+        fontSize={sp(18)}
+        fontWeight="600"
+        colorType="primary"
+        style={styles.title}
+      />
       <DetailRow title={l.name} value={values.name} testID="kyc-detail-name" />
       <DetailRow title={l.documentType} value={values.documentType} testID="kyc-detail-type" />
       <DetailRow title={l.documentNumber} value={values.documentNumber} testID="kyc-detail-number" />
       <DetailRow title={l.issuingCountry} value={values.issuingCountry} testID="kyc-detail-country" />
-      <View style={{ height: h(24) }} />
-      <View style={styles.center}>
+      <View style={styles.toggle}>
         <WvButton.secondary
           testID="kyc-detail-toggle"
           text={visible ? l.hideVerificationInfo : l.viewVerificationInfo}
@@ -54,5 +57,6 @@ export function IdentityDetailSection({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: h(16) },
   value: { flexShrink: 1, marginLeft: w(16) },
-  center: { alignItems: 'center' },
+  title: { marginTop: h(32), marginBottom: h(16) },
+  toggle: { alignItems: 'center', marginTop: h(24) },
 });

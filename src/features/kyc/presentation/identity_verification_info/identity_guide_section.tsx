@@ -22,9 +22,8 @@ function BenefitItem({
       <View style={[styles.benefitIcon, { backgroundColor: s.surfaceContainerHighest ?? s.surface }]}>
         <KycGlyph name={glyph} size={w(20)} color={s.primary} />
       </View>
-      <View style={styles.grow}>
+      <View style={styles.benefitText}>
         <WvText text={title} fontSize={sp(14)} fontWeight="500" colorType="primary" />
-        <View style={{ height: h(4) }} />
         <WvText text={description} fontSize={sp(12)} colorType="secondary" />
       </View>
     </View>
@@ -65,22 +64,30 @@ export function IdentityGuideSection({ reasons }: { reasons: readonly string[] }
           />
         </View>
       ) : null}
-      <View style={{ height: h(24) }} />
-      <WvText text={l.verificationBenefits} fontSize={sp(16)} fontWeight="600" colorType="primary" />
-      <View style={{ height: h(16) }} />
-      <BenefitItem glyph="gift" title={l.unlockMorePrivileges} description={l.unlockPrivilegesDescription} />
-      <View style={{ height: h(24) }} />
-      <BenefitItem
-        glyph="security"
-        title={l.improveAccountSecurity}
-        description={l.improveSecurityDescription}
+      <WvText
+        text={l.verificationBenefits}
+        fontSize={sp(16)}
+        fontWeight="600"
+        colorType="primary"
+        style={styles.benefitsTitle}
       />
-      <View style={{ height: h(24) }} />
-      <BenefitItem
-        glyph="gavel"
-        title={l.legalComplianceProtection}
-        description={l.legalProtectionDescription}
-      />
+      <View style={styles.benefits}>
+        <BenefitItem
+          glyph="gift"
+          title={l.unlockMorePrivileges}
+          description={l.unlockPrivilegesDescription}
+        />
+        <BenefitItem
+          glyph="security"
+          title={l.improveAccountSecurity}
+          description={l.improveSecurityDescription}
+        />
+        <BenefitItem
+          glyph="gavel"
+          title={l.legalComplianceProtection}
+          description={l.legalProtectionDescription}
+        />
+      </View>
     </View>
   );
 }
@@ -95,5 +102,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: w(12),
   },
-  grow: { flex: 1 },
+  benefitText: { flex: 1, gap: h(4) },
+  benefitsTitle: { marginTop: h(24), marginBottom: h(16) },
+  benefits: { gap: h(24) },
 });

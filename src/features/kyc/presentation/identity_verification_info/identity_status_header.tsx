@@ -40,18 +40,16 @@ export function IdentityStatusHeader({
         color={pictureColor}
         size={w(100)}
       />
-      <View style={{ height: h(24) }} />
       <WvText
         text={l.currentVerificationStatus}
         fontSize={sp(16)}
         fontWeight="600"
         colorType="secondary"
         textAlign="center"
+        style={styles.caption}
       />
-      <View style={{ height: h(16) }} />
       <View testID="kyc-status-tag" style={[styles.tag, { backgroundColor: tag.backgroundColor }]}>
         <KycGlyph name={TAG_GLYPHS[tag.icon]} size={sp(14)} color={tag.foregroundColor} />
-        <View style={{ width: w(4) }} />
         <WvText text={tag.label} fontSize={sp(12)} fontWeight="500" color={tag.foregroundColor} />
       </View>
     </View>
@@ -60,9 +58,11 @@ export function IdentityStatusHeader({
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
+  caption: { marginTop: h(24), marginBottom: h(16) },
   tag: {
     flexDirection: 'row',
     alignItems: 'center',
+    gap: w(4),
     paddingHorizontal: w(12),
     paddingVertical: h(6),
     borderRadius: r(4),

@@ -61,7 +61,6 @@ function IdentityInfoBody({ user }: { user: User }) {
     <View style={styles.fill}>
       <ScrollView style={styles.fill} contentContainerStyle={styles.body} testID="kyc-info-scroll">
         <IdentityStatusHeader status={info.status} picture={view.picture} />
-        <View style={{ height: h(24) }} />
         {view.content === 'details' ? (
           <IdentityDetailSection
             values={identityDetailValues(isInfoVisible, kycInfo?.info.personInfo ?? null, info, l)}
@@ -133,5 +132,5 @@ export function IdentityVerificationInfoPage() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  body: { padding: w(16) },
+  body: { padding: w(16), gap: h(24) },
 });

@@ -43,7 +43,6 @@ function ViewInfoCodeSheetContent({
           }}
         />
       </WvForm>
-      <View style={{ height: h(24) }} />
       <WvButton.primary
         testID="kyc-info-code-confirm"
         text={confirmText}
@@ -66,5 +65,5 @@ export function showViewInfoCodeSheet(context: ViewContext): Promise<GetSumSubKy
 }
 
 const styles = StyleSheet.create({
-  body: { padding: w(16), alignSelf: 'stretch' },
+  body: { padding: w(16), alignSelf: 'stretch', gap: h(24) },
 });

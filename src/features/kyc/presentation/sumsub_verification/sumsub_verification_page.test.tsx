@@ -1,11 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { createWvManualClock, type WvManualClock } from 'ui_kit';
-
-import { AppLifecycle } from '../../../../core/bootstrap/app_lifecycle';
-import { createWidgetsBinding, markBindingReady } from '../../../../core/bootstrap/widgets_binding';
 import { override } from '../../../../core/container/overridable_provider';
-import { FakeLifecyclePlatform } from '../../../../core/platform/lifecycle/fake_lifecycle_platform';
 import { ScriptedIdentitySdk } from '../../../../core/platform/identity_sdk/fake_identity_sdk';
 import { FakeAppRouter } from '../../../../core/router/testing/fake_app_router';
 import { TestBackend } from '../../../../core/testing/test_backend';
@@ -14,36 +9,32 @@ import { makeVerifyContainer, verifyTestUser } from '../../../../shared/widgets/
 import { renderInApp } from '../../../../core/testing/app_test_root';
 import { identitySdkPlatformProvider } from '../../application/sumsub_verification/identity_sdk_provider';
 import { SumsubVerificationPage } from './sumsub_verification_page';
+import { testClockPerTest } from '../../../../core/testing/test_clock';
 
 const backend = new TestBackend();
 beforeAll(() => backend.start());
 afterAll(() => backend.stop());
 let router: FakeAppRouter;
-// The sheet's exit, the SDK's reports and the leave delay all run on the kit's clock, moved by hand.
-let clock: WvManualClock;
-let restoreClock: () => void;
+// The sheet's exit, the SDK's reports and the leave delay all run on the kit's time.clock, moved by hand.
+const time = testClockPerTest({ startMs: Date.UTC(2026, 0, 10, 8) });
+
 beforeEach(() => {
   backend.reset();
-  clock = createWvManualClock(Date.UTC(2026, 0, 10, 8));
-  restoreClock = clock.install();
   backend.on('GET /kycSumSub/accessToken', { data: { token: 'act-1', userId: 'u1' } });
-  markBindingReady(createWidgetsBinding(new AppLifecycle(new FakeLifecyclePlatform())));
   router = new FakeAppRouter(['/', '/kyc/identity-verification-info', '/kyc/sumsub-verification']).install();
 });
 afterEach(() => {
   router.uninstall();
-  markBindingReady(null);
-  restoreClock();
 });
 
 /** Ends frames on the kit's clock until `expectation` passes; the kit's time stays put. */
-const until = <T,>(expectation: () => T): Promise<T> => untilOnClock(clock, expectation);
+const until = <T,>(expectation: () => T): Promise<T> => untilOnClock(time.clock, expectation);
 
 /** Moves the kit's clock and ends a frame. */
 async function advance(ms: number) {
   await act(async () => {
-    clock.advance(ms);
-    clock.frame();
+    time.clock.advance(ms);
+    time.clock.frame();
   });
 }
 

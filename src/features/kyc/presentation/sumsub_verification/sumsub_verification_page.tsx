@@ -21,17 +21,15 @@ function ConfirmationScreen({ onContinue }: { onContinue: () => void }) {
   return (
     <View style={styles.fill} testID="sumsub-confirmation">
       <ScrollView style={styles.fill} contentContainerStyle={styles.confirmation}>
-        <View style={{ height: h(60) }} />
         <KycPicture asset={KycArt.logo} glyph="security" color={theme.colorScheme.primary} size={w(150)} />
-        <View style={{ height: h(40) }} />
         <WvText
           text={l.welvorVerification}
           fontSize={sp(24)}
           fontWeight="600"
           colorType="primary"
           textAlign="center"
+          style={styles.title}
         />
-        <View style={{ height: h(32) }} />
         <View style={styles.warning}>
           <WvText
             text={l.sumsubDataWarning}
@@ -54,15 +52,14 @@ function ErrorScreen({ message, onRetry }: { message: string; onRetry: () => voi
   return (
     <View style={styles.error} testID="sumsub-error">
       <WvStatusView type="error" showAction={false} />
-      <View style={{ height: h(16) }} />
       <WvText
         text={message}
         fontSize={sp(14)}
         colorType="secondary"
         textAlign="center"
+        style={styles.errorMessage}
         testID="sumsub-error-message"
       />
-      <View style={{ height: h(24) }} />
       <WvButton.primary testID="sumsub-retry" text={l.retry} onPressed={onRetry} />
     </View>
   );
@@ -130,7 +127,9 @@ export function SumsubVerificationPage() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  confirmation: { alignItems: 'center' },
-  warning: { paddingHorizontal: w(24) },
+  confirmation: { alignItems: 'center', paddingTop: h(60) },
+  title: { marginTop: h(40) },
+  warning: { marginTop: h(32), paddingHorizontal: w(24) },
+  errorMessage: { marginTop: h(16), marginBottom: h(24) },
   error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: w(16) },
 });

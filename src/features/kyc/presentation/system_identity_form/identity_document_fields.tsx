@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { h, sp, WvInput, WvSelect, WvText } from 'ui_kit';
 
@@ -22,7 +22,7 @@ export function IdentityDocumentFields({ form }: { form: IdentityForm }) {
   const l = useL();
   const { choices, formContext, editable } = form;
   return (
-    <View>
+    <View style={styles.fields}>
       <WvSelect<string>
         testID="kyc-gender"
         label={l.gender}
@@ -38,7 +38,6 @@ export function IdentityDocumentFields({ form }: { form: IdentityForm }) {
         showDropdownIcon
         validator={(gender) => validateGender(gender, l)}
       />
-      <View style={{ height: h(24) }} />
       <WvSelect<string>
         testID="kyc-country"
         label={l.idIssuingCountry}
@@ -59,7 +58,6 @@ export function IdentityDocumentFields({ form }: { form: IdentityForm }) {
         formFieldKey={form.countryFieldKey}
         validator={form.validateCountryField}
       />
-      <View style={{ height: h(24) }} />
       <WvSelect<IDDocType>
         testID="kyc-doc-type"
         label={l.idType}
@@ -73,7 +71,6 @@ export function IdentityDocumentFields({ form }: { form: IdentityForm }) {
         formFieldKey={form.docTypeFieldKey}
         validator={form.validateDocTypeField}
       />
-      <View style={{ height: h(24) }} />
       <WvInput
         testID="kyc-id-number"
         label={l.idNumber}
@@ -84,7 +81,6 @@ export function IdentityDocumentFields({ form }: { form: IdentityForm }) {
         disabled={!editable}
         validator={(text) => validateIdNumber(text, l)}
       />
-      <View style={{ height: h(24) }} />
       <BirthDateSelect
         testID="kyc-issue-date"
         label={l.idIssueDate}
@@ -94,18 +90,23 @@ export function IdentityDocumentFields({ form }: { form: IdentityForm }) {
         {...ISSUE_DATE_RULES}
         validator={(date) => validateIssueDate(date, l)}
       />
-      <View style={{ height: h(24) }} />
-      <BirthDateSelect
-        testID="kyc-expire-date"
-        label={l.idExpireDate}
-        value={choices.expireDate}
-        onChanged={form.setExpireDate}
-        disabled={!editable}
-        {...EXPIRE_DATE_RULES}
-        validator={(date) => validateExpireDate(date, l)}
-      />
-      <View style={{ height: h(8) }} />
-      <WvText text={l.longTermValidSelectDate} fontSize={sp(12)} colorType="secondary" textAlign="left" />
+      <View style={styles.expiry}>
+        <BirthDateSelect
+          testID="kyc-expire-date"
+          label={l.idExpireDate}
+          value={choices.expireDate}
+          onChanged={form.setExpireDate}
+          disabled={!editable}
+          {...EXPIRE_DATE_RULES}
+          validator={(date) => validateExpireDate(date, l)}
+        />
+        <WvText text={l.longTermValidSelectDate} fontSize={sp(12)} colorType="secondary" textAlign="left" />
+      </View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  fields: { gap: h(24) },
+  expiry: { gap: h(8) },
+});

@@ -1,12 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { createWvManualClock, type WvManualClock } from 'ui_kit';
-
-import { AppLifecycle } from '../../../../core/bootstrap/app_lifecycle';
-import { createWidgetsBinding, markBindingReady } from '../../../../core/bootstrap/widgets_binding';
 import { lookupAppLocalizations } from '../../../../core/l10n/app_localizations';
 import { enUS } from '../../../../core/l10n/app_supported_locales';
-import { FakeLifecyclePlatform } from '../../../../core/platform/lifecycle/fake_lifecycle_platform';
 import { FakeAppRouter } from '../../../../core/router/testing/fake_app_router';
 import type { WelvorSystemIdentityInfoDetail } from '../../../../core/service/models/identity/identity_models';
 import type { UploadFile } from '../../../../core/service/upload_file';
@@ -23,6 +18,7 @@ import { makeVerifyContainer, verifyTestUser } from '../../../../shared/widgets/
 import { renderInApp } from '../../../../core/testing/app_test_root';
 import { identityCountries, identityDetail, photo } from '../../application/testing/identity_fixtures';
 import { WelvorSystemIdentityFormPage } from './welvor_system_identity_form_page';
+import { testClockPerTest } from '../../../../core/testing/test_clock';
 
 const backend = new TestBackend();
 beforeAll(() => backend.start());
@@ -33,16 +29,13 @@ const PICKED = 'file:///cache/ImagePicker/new.jpg';
 let router: FakeAppRouter;
 let fakes: ReturnType<typeof fakeImageSources>;
 let upload: jest.SpyInstance<Promise<string>, [UploadFile, string, string]>;
-// Sheets leave and the form's after-frame work runs on the kit's clock, which the tests move.
-let clock: WvManualClock;
-let restoreClock: () => void;
+// Sheets leave and the form's after-frame work runs on the kit's time.clock, which the tests move.
+
+const time = testClockPerTest({ startMs: Date.UTC(2026, 0, 10, 8) });
 
 beforeEach(() => {
   backend.reset();
-  clock = createWvManualClock(Date.UTC(2026, 0, 10, 8));
-  restoreClock = clock.install();
   backend.on('GET /user/kyc/nations', { data: identityCountries });
-  markBindingReady(createWidgetsBinding(new AppLifecycle(new FakeLifecyclePlatform())));
   router = new FakeAppRouter([
     '/',
     '/kyc/identity-verification-info',
@@ -56,20 +49,18 @@ beforeEach(() => {
 });
 afterEach(() => {
   router.uninstall();
-  markBindingReady(null);
   setImageSources(null);
   upload.mockRestore();
-  restoreClock();
 });
 
 /** Ends frames on the kit's clock until `expectation` passes; the kit's time stays put. */
-const until = <T,>(expectation: () => T): Promise<T> => untilOnClock(clock, expectation);
+const until = <T,>(expectation: () => T): Promise<T> => untilOnClock(time.clock, expectation);
 
 /** Ends two frames and lets the promises they release run: the form's after-frame checks and sheets. */
 async function frames() {
   for (let i = 0; i < 2; i += 1) {
     await act(async () => {
-      clock.frame();
+      time.clock.frame();
       for (let j = 0; j < 10; j += 1) await Promise.resolve();
     });
   }
@@ -84,7 +75,7 @@ const SHEET_EXIT_MS = 200;
  */
 async function closeSheetWith(testID: string, content = testID) {
   await fireEvent.press(screen.getByTestId(testID));
-  await act(async () => clock.advance(SHEET_EXIT_MS));
+  await act(async () => time.clock.advance(SHEET_EXIT_MS));
   await until(() => expect(screen.queryByTestId(content)).toBeNull());
   await frames();
 }

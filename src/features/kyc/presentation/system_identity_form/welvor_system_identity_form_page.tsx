@@ -48,12 +48,11 @@ function IdentityFormBody() {
             />
           </View>
         ) : null}
-        <View style={{ height: h(24) }} />
-        <IdentityNameFields form={form} />
-        <View style={{ height: h(24) }} />
-        <IdentityDocumentFields form={form} />
-        <View style={{ height: h(24) }} />
-        <IdentityPhotoFields form={form} />
+        <View style={styles.sections}>
+          <IdentityNameFields form={form} />
+          <IdentityDocumentFields form={form} />
+          <IdentityPhotoFields form={form} />
+        </View>
       </ScrollingForm>
       <BottomActionBar tone="scaffold">
         <WvButton.primary
@@ -91,4 +90,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { padding: w(16) },
+  sections: { marginTop: h(24), gap: h(24) },
 });

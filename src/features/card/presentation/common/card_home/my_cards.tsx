@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { h, sp, w, WvCarousel, WvRefreshView, type WvSafeRefreshController, WvStatusView } from 'ui_kit';
@@ -144,6 +144,10 @@ export function MyCards(props: MyCardsProps) {
     setPrevious({ cards, initialIndex });
     if (next !== currentIndex) setCurrentIndex(next);
   }
+  // The layout not shown is built when it is first shown, then kept, so a switch back is instant.
+  const [built, setBuilt] = useState({ carousel: layout !== 'list', list: layout === 'list' });
+  const shown = layout === 'list' ? 'list' : 'carousel';
+  if (!built[shown]) setBuilt({ ...built, [shown]: true });
   useNoticeBarPolling();
   const current = isWithin(currentIndex, cards.length) ? cards[currentIndex] : undefined;
   const detail = useAtomValue(cardDetailControllerProvider(current?.cardID ?? ''));
@@ -176,38 +180,48 @@ export function MyCards(props: MyCardsProps) {
     if (current) void CardReload.billPreview(store, current.cardID).catch(logAsyncFailure);
   }, [locale, current, store]);
 
+  // Made once per detail and card, so the faces that take them are not drawn again for nothing.
+  const value = detail.data;
+  const params: FrozenOverlayParams = useMemo(
+    () =>
+      value
+        ? {
+            bankFrozenLimit: value.deBankFrozenLimit,
+            canRevertDelete: value.canRevertDelete,
+            destroyExecuteDate: value.destroyExecuteDate,
+          }
+        : noFrozenOverlay,
+    [value],
+  );
+  const callbacks = useMemo((): FrozenOverlayCallbacks | undefined => {
+    if (currentId === undefined) return undefined;
+    const support = () => void messenger.safeDisplayMessenger(link);
+    return {
+      onEnableCard: () =>
+        void findAppRouter()?.push(CardRoutes.disableEnableCard.location({ cardId: currentId })),
+      onShowFrozenDialog: (limit) =>
+        showFrozenCardDialog(
+          l,
+          frozenDialogText(l.bankFrozenDescription, limit),
+          {
+            onRecharge: () => void findAppRouter()?.push(CardRoutes.recharge.location({ cardId: currentId })),
+            onContactSupport: support,
+          },
+          <SupportFooter onContactSupport={support} fontSize={sp(14)} />,
+        ),
+      onContactSupport: support,
+    };
+  }, [currentId, l, messenger, link]);
+
   if (current === undefined) return <EmptyCards controller={carouselController} onRefresh={onRefresh} />;
 
-  const params: FrozenOverlayParams = detail.data
-    ? {
-        bankFrozenLimit: detail.data.deBankFrozenLimit,
-        canRevertDelete: detail.data.canRevertDelete,
-        destroyExecuteDate: detail.data.destroyExecuteDate,
-      }
-    : noFrozenOverlay;
-  const support = () => void messenger.safeDisplayMessenger(link);
-  const callbacks: FrozenOverlayCallbacks = {
-    onEnableCard: () =>
-      void findAppRouter()?.push(CardRoutes.disableEnableCard.location({ cardId: current.cardID })),
-    onShowFrozenDialog: (limit) =>
-      showFrozenCardDialog(
-        l,
-        frozenDialogText(l.bankFrozenDescription, limit),
-        {
-          onRecharge: () =>
-            void findAppRouter()?.push(CardRoutes.recharge.location({ cardId: current.cardID })),
-          onContactSupport: support,
-        },
-        <SupportFooter onContactSupport={support} fontSize={sp(14)} />,
-      ),
-    onContactSupport: support,
-  };
   const face = (card: UCardItem, extra: { current: boolean; onTap?: () => void; overlay: boolean }) => (
     <CardListItem
       key={card.cardID}
       card={card}
       cardCount={cards.length}
-      params={extra.overlay ? params : noFrozenOverlay}
+      // Only the current card shows the overlay: the others need not follow its detail.
+      params={extra.overlay && extra.current ? params : noFrozenOverlay}
       isCurrentCard={extra.current}
       callbacks={extra.overlay ? callbacks : undefined}
       onTap={extra.onTap}
@@ -270,11 +284,15 @@ export function MyCards(props: MyCardsProps) {
       </View>
     </WvRefreshView>
   );
-  // Both views stay built, so each keeps its scroll position while the other is shown.
+  // Once built, both views stay, so each keeps its scroll position while the other is shown.
   return (
     <View style={styles.fill}>
-      <View style={[styles.fill, layout === 'list' ? styles.hidden : null]}>{carousel}</View>
-      <View style={[StyleSheet.absoluteFill, layout === 'list' ? null : styles.hidden]}>{list}</View>
+      {built.carousel ? (
+        <View style={[styles.fill, layout === 'list' ? styles.hidden : null]}>{carousel}</View>
+      ) : null}
+      {built.list ? (
+        <View style={[StyleSheet.absoluteFill, layout === 'list' ? null : styles.hidden]}>{list}</View>
+      ) : null}
     </View>
   );
 }

@@ -1,4 +1,5 @@
 import { useAtomValue } from 'jotai';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { h, sp, useWvTheme, w, WvButton, WvImage, WvMaterialIcon, WvText } from 'ui_kit';
@@ -75,8 +76,11 @@ function FrozenOverlay({
   );
 }
 
-/** One card face: series, type tag, balance, masked number and name, and the overlay of a frozen card. */
-export function CardListItem({
+/**
+ * One card face: series, type tag, balance, masked number and name, and the overlay of a frozen card.
+ * Drawn again only when its own props change, not when the current card's detail arrives.
+ */
+export const CardListItem = memo(function CardListItem({
   card,
   cardCount,
   params,
@@ -224,7 +228,7 @@ export function CardListItem({
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   face: { borderRadius: 12, padding: w(16), justifyContent: 'space-between' },

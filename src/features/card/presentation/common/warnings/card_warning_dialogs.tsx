@@ -2,11 +2,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { h, sp, w, WvAlert, WvButton, WvDialog, WvText } from 'ui_kit';
 
-import { CardArt } from '../card_art';
 import { CardPicture } from '../card_picture';
 import type { AppLocalizations } from '../../../../../core/l10n/generated/app_localizations.generated';
 import type { FailedNoticeItem } from '../../../../../core/service/models/card/card_management_models';
 import { billTimeText } from '../../../../../shared/widgets/bills/bill_time';
+import { WarningPicture } from '../../../../../shared/widgets/warning_notice/warning_notice';
 import { lowBalanceThreshold } from '../../../application/common/warnings/card_warning_flow';
 
 const GREY = '#94A3B8';
@@ -94,7 +94,7 @@ export function showFrozenCardDialog(
     closeable: true,
     customBody: () => (
       <ScrollView contentContainerStyle={[styles.body, styles.centre]} testID="card-frozen-dialog">
-        <CardArt asset="assets/webp/Big_Warning.webp" width={w(96)} />
+        <WarningPicture />
         <WvText text={l.enableCard} fontSize={sp(18)} fontWeight="600" />
         <WvText testID="card-frozen-dialog-text" text={text} fontSize={sp(14)} textAlign="center" />
         <View style={{ minWidth: w(100) }}>

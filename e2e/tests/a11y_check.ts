@@ -1,0 +1,227 @@
+import { readFileSync } from 'node:fs';
+
+import type { Page } from 'playwright-core';
+
+/**
+ * Reader checks on every tour stop and open state. Off until the app names its controls: the lead
+ * turns it on (`A11Y_CHECK=1`, or here) once they do.
+ */
+export const A11Y_CHECK = process.env.A11Y_CHECK === '1';
+
+/** What a phone's screen reader misses as much as a browser's: axe's rules for them. */
+export const READER_RULES = [
+  // A control, picture or field without a name, or named otherwise than it reads.
+  'button-name',
+  'link-name',
+  'image-alt',
+  'input-button-name',
+  'input-image-alt',
+  'label',
+  'select-name',
+  'aria-input-field-name',
+  'aria-toggle-field-name',
+  'aria-command-name',
+  'aria-meter-name',
+  'aria-progressbar-name',
+  'aria-tooltip-name',
+  'role-img-alt',
+  'svg-img-alt',
+  'label-content-name-mismatch',
+  // A role without the state it must speak, or a state it cannot have.
+  'aria-roles',
+  'aria-valid-attr',
+  'aria-valid-attr-value',
+  'aria-required-attr',
+  'aria-required-children',
+  'aria-required-parent',
+  'aria-allowed-attr',
+  // Controls inside controls, focus into hidden parts, dialogs without a name, one id for two.
+  'nested-interactive',
+  'aria-hidden-focus',
+  'aria-dialog-name',
+  'duplicate-id-aria',
+  // The language the reader speaks in.
+  'html-has-lang',
+  'html-lang-valid',
+] as const;
+
+/** Axe's rules about a web page in a browser window, which an app's screen has no counterpart of. */
+export const WEB_ONLY_RULES: Readonly<Record<string, string>> = {
+  region: 'landmarks: a screen of the app is one region, TalkBack has no landmark navigation',
+  'landmark-one-main': 'landmarks, as above',
+  'landmark-unique': 'landmarks, as above',
+  'landmark-no-duplicate-banner': 'landmarks, as above',
+  'landmark-no-duplicate-contentinfo': 'landmarks, as above',
+  'landmark-no-duplicate-main': 'landmarks, as above',
+  'landmark-banner-is-top-level': 'landmarks, as above',
+  'landmark-contentinfo-is-top-level': 'landmarks, as above',
+  'landmark-main-is-top-level': 'landmarks, as above',
+  'landmark-complementary-is-top-level': 'landmarks, as above',
+  'page-has-heading-one': 'a document outline: each screen has its title as its heading, not an h1',
+  bypass: 'a skip link past repeated blocks of a web site; a screen has no such blocks',
+  'document-title': "the window's title; the app's screen has none",
+  'scrollable-region-focusable': 'scrolling a box by keyboard; a phone scrolls by swiping',
+  'frame-title': "the web view's frame: on the phone it is a web view, read by its own page",
+  'meta-viewport': 'browser zoom; the app follows the system font size instead',
+};
+
+/** Printed as a figure only: the design's colours stay as they are. */
+const CONTRAST_RULE = 'color-contrast';
+
+const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+interface AxeNode {
+  /** The control's test id, or a short description of it and the test id it sits in. */
+  control: string;
+}
+
+interface AxeFinding {
+  rule: string;
+  nodes: AxeNode[];
+}
+
+/**
+ * Runs in the page, so it is a plain script. The web view's frame is another site's page, so axe
+ * stays in the app's document.
+ */
+const RUN_AXE = `((rules) => {
+  const describe = (el) => {
+    if (!el) return '?';
+    const own = el.getAttribute('data-testid');
+    if (own) return '[' + own + ']';
+    const role = el.getAttribute('role');
+    const src = el.getAttribute('src');
+    const label = el.getAttribute('aria-label');
+    const bits = [el.tagName.toLowerCase()];
+    if (role) bits.push('role=' + role);
+    if (src) bits.push((src.split('?')[0] || '').split('/').pop().slice(0, 40));
+    if (label) bits.push('"' + label.slice(0, 30) + '"');
+    const inside = el.parentElement && el.parentElement.closest('[data-testid]');
+    return bits.join(' ') + (inside ? ' in [' + inside.getAttribute('data-testid') + ']' : '');
+  };
+  return window.axe
+    .run(document, { runOnly: { type: 'rule', values: rules }, resultTypes: ['violations'], iframes: false })
+    .then((result) =>
+      result.violations.map((v) => ({
+        rule: v.id,
+        nodes: v.nodes.map((n) => {
+          const target = n.target[0];
+          const el = typeof target === 'string' ? document.querySelector(target) : null;
+          return { control: describe(el) };
+        }),
+      })),
+    );
+})`;
+
+/**
+ * What axe cannot tell: a text field whose only name is its placeholder (gone once the user types,
+ * and the visible label beside it not tied to it). A plain script, as above.
+ */
+const PLACEHOLDER_NAMES = `(() => {
+  const text = (el) => (el ? (el.innerText || el.textContent || '') : '').replace(/\\s+/g, ' ').trim();
+  const nameOf = (field) => {
+    const ids = (field.getAttribute('aria-labelledby') || '').split(/\\s+/).filter(Boolean);
+    const byIds = ids.map((id) => text(document.getElementById(id))).join(' ').trim();
+    if (byIds) return byIds;
+    const label = (field.getAttribute('aria-label') || '').trim();
+    if (label) return label;
+    const tied = (field.id && document.querySelector('label[for="' + CSS.escape(field.id) + '"]')) || field.closest('label');
+    return text(tied) || (field.getAttribute('title') || '').trim();
+  };
+  const reachable = (el) =>
+    el.checkVisibility({ visibilityProperty: true }) && !el.closest('[aria-hidden="true"], [inert]');
+  const found = [];
+  const fields = document.querySelectorAll(
+    'textarea, input:not([type]), input[type="text"], input[type="email"], input[type="password"], ' +
+      'input[type="tel"], input[type="number"], input[type="search"], input[type="url"]',
+  );
+  for (const field of fields) {
+    const placeholder = (field.getAttribute('placeholder') || '').trim();
+    if (placeholder === '' || !reachable(field)) continue;
+    const name = nameOf(field);
+    if (name !== '' && name !== placeholder) continue;
+    const own = field.getAttribute('data-testid');
+    const inside = field.closest('[data-testid]');
+    found.push({
+      control: '[' + (own || (inside && inside.getAttribute('data-testid')) || field.tagName.toLowerCase()) + ']',
+      placeholder,
+    });
+  }
+  return found;
+})()`;
+
+/** The language the app shows: the one the user chose, else the system's. */
+const APP_LANGUAGE = `(() => ({
+  chosen: window.localStorage.getItem('wv_cache_locale'),
+  system: navigator.language,
+  page: document.documentElement.getAttribute('lang') || '',
+}))()`;
+
+/**
+ * Whether a page's `lang` names the app's language ("zh_CN", "en_US"): the same language in the same
+ * script; Chinese also says which script (a bare "zh" leaves the reader to guess).
+ */
+export function speaksAppLanguage(pageLang: string, appLocale: string): boolean {
+  try {
+    const stated = new Intl.Locale(pageLang);
+    const page = stated.maximize();
+    const app = new Intl.Locale(appLocale.replace(/_/g, '-')).maximize();
+    if (page.language !== app.language || page.script !== app.script) return false;
+    return page.language !== 'zh' || stated.script !== undefined || stated.region !== undefined;
+  } catch {
+    // Not a language tag at all.
+    return false;
+  }
+}
+
+/** Rule of a line `readerFaults` answers. */
+function ruleOf(line: string): string {
+  return /: \[([a-z-]+)\] /.exec(line)?.[1] ?? '?';
+}
+
+/** Faults per rule over lines `readerFaults` answered, most first: "button-name 12, label 1". */
+export function figuresOf(lines: readonly string[]): string {
+  const counts = new Map<string, number>();
+  for (const line of lines) counts.set(ruleOf(line), (counts.get(ruleOf(line)) ?? 0) + 1);
+  return [...counts]
+    .sort((a, b) => b[1] - a[1] || a[0].localeCompare(b[0]))
+    .map(([rule, count]) => `${rule} ${count}`)
+    .join(', ');
+}
+
+async function axeFindings(page: Page): Promise<AxeFinding[]> {
+  if (!(await page.evaluate('typeof window.axe !== "undefined"'))) {
+    await page.addScriptTag({ content: AXE_SOURCE });
+  }
+  return page.evaluate<AxeFinding[]>(`${RUN_AXE}(${JSON.stringify([...READER_RULES, CONTRAST_RULE])})`);
+}
+
+/**
+ * What a screen reader would trip over on the page as it is now, one line per control:
+ * "where: [rule] control". Colour contrast is printed as a count, not answered.
+ */
+export async function readerFaults(page: Page, where: string): Promise<string[]> {
+  const lines: string[] = [];
+  const add = (rule: string, control: string) => lines.push(`${where}: [${rule}] ${control}`);
+  let contrast = 0;
+  for (const finding of await axeFindings(page)) {
+    if (finding.rule === CONTRAST_RULE) {
+      contrast += finding.nodes.length;
+      continue;
+    }
+    // One line per control: a list's rows can repeat a test id.
+    const counts = new Map<string, number>();
+    for (const node of finding.nodes) counts.set(node.control, (counts.get(node.control) ?? 0) + 1);
+    for (const [control, count] of counts) add(finding.rule, count > 1 ? `${control} ×${count}` : control);
+  }
+  for (const field of await page.evaluate<{ control: string; placeholder: string }[]>(PLACEHOLDER_NAMES)) {
+    add('field-name', `${field.control} is named only by its placeholder "${field.placeholder}"`);
+  }
+  const language = await page.evaluate<{ chosen: string | null; system: string; page: string }>(APP_LANGUAGE);
+  const shown = language.chosen ?? language.system;
+  if (!speaksAppLanguage(language.page, shown)) {
+    add('page-lang', `<html lang="${language.page}"> while the app shows ${shown}`);
+  }
+  if (contrast > 0) console.log(`      a11y ${where}: colour contrast short on ${contrast} nodes`);
+  return lines;
+}
