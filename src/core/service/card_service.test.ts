@@ -14,6 +14,7 @@ import {
 } from './testing/fixtures/card_fixtures';
 import { TestBackend } from '../testing/test_backend';
 import { expectWire, type WireExpectation } from './testing/wire_checks';
+import { allCardFuncs, virtualApplication } from './testing/card_fixtures';
 
 const backend = new TestBackend({ unanswered: 'null-data' });
 let service: UCardService;
@@ -26,18 +27,7 @@ afterAll(() => backend.stop());
 beforeEach(() => backend.reset());
 
 const page = (data: unknown[]) => ({ data, total: data.length, lastPage: 1, pageNum: 1, pageSize: 20 });
-const virtualApply = {
-  cardSeries: 'S1',
-  cardType: 'virtual',
-  firstDepositAmount: '20',
-  hasReservation: false,
-  addressID: '',
-  deliveryFee: null,
-  openCardFee: null,
-  openCardMethod: null,
-  stakeAmount: null,
-  stakeZeroFeeEquity: true,
-} as const;
+const virtualApply = virtualApplication({ cardSeries: 'S1', stakeZeroFeeEquity: true });
 
 type Row = [string, (s: UCardService) => Promise<unknown>, WireExpectation, unknown?];
 
@@ -95,15 +85,7 @@ const rows: Row[] = [
     'getUCardFunc',
     (s) => s.getUCardFunc('S 1'),
     { method: GET, path: '/userUCard/cardSeries/S%201/func' },
-    {
-      autoDeposit: true,
-      balanceAlert: true,
-      cardName: true,
-      dayLimit: true,
-      frozenCard: true,
-      normalCard: true,
-      destroyCard: false,
-    },
+    allCardFuncs({ destroyCard: false }),
   ],
   [
     'userUCardList with the default page',

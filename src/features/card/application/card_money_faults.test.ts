@@ -8,7 +8,7 @@ import { cardRechargeControllerProvider } from './recharge/card_recharge_provide
 import { limitsOf, type CardMoveMode } from './recharge/card_recharge_state';
 import { eventually } from '../../../core/testing/eventually';
 import { localBackendSessionPerFile } from '../../../core/testing/local_backend_session';
-import { virtualApplication } from './common/testing/apply_fixtures';
+import { virtualApplication } from '../../../core/service/testing/card_fixtures';
 import { productServiceProvider } from '../../../core/service/providers/product_providers';
 import {
   UNKNOWN_CASES,

@@ -11,7 +11,7 @@ import {
   totalDeduction,
 } from './apply_amounts';
 import { buildApplyRequest } from '../apply_confirm/apply_request';
-import { virtualApplication } from './testing/apply_fixtures';
+import { virtualApplication } from '../../../../core/service/testing/card_fixtures';
 
 const NOW = 1_800_000_000;
 const activity = (end: number) => ({

@@ -4,22 +4,13 @@ import { cardFuncControllerProvider } from './card_func_provider';
 import { watchCardHome } from './card_home_reads';
 import { cardDetailJson } from './testing/card_fixtures';
 import { pageHarnessPerTest } from '../../../../shared/widgets/testing/page_test_harness';
+import { allCardFuncs } from '../../../../core/service/testing/card_fixtures';
 
 const harness = pageHarnessPerTest();
 const DETAIL = 'GET /userUCard/card/UC1';
 const BILLS = 'GET /userUCard/card/bill';
 const FUNC = 'GET /userUCard/cardSeries/WV-LITE/func';
-const func = {
-  data: {
-    autoDeposit: true,
-    balanceAlert: true,
-    cardName: true,
-    dayLimit: true,
-    frozenCard: true,
-    normalCard: true,
-    destroyCard: true,
-  },
-};
+const func = { data: allCardFuncs() };
 
 /** The card's detail answers only when the test lets it. */
 function heldDetail(): () => void {

@@ -9,16 +9,9 @@ import type { SystemUpgradeConfigListItem } from '../../../../../core/service/mo
 import type { UCardFunc } from '../../../../../core/service/models/card/card_item_models';
 import type { CardType, UCardItemStatus } from '../../../../../core/service/models/enums/u_card_enums';
 import { ApiMap, SystemUpgradeStore } from '../../../../../shared/providers/system_upgrade';
+import { allCardFuncs } from '../../../../../core/service/testing/card_fixtures';
 
-const allFuncs: UCardFunc = {
-  autoDeposit: true,
-  balanceAlert: true,
-  cardName: true,
-  dayLimit: true,
-  frozenCard: true,
-  normalCard: true,
-  destroyCard: true,
-};
+const allFuncs = allCardFuncs();
 const open = new SystemUpgradeStore(null);
 // A window in force that switches one operation off for series S1.
 const blocking = (api: { path: string; method: string }) =>
