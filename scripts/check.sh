@@ -35,7 +35,8 @@ bash scripts/install.sh || { echo "install failed"; echo "0 passed, 1 failed"; e
 bash scripts/ensure_chromium.sh || { echo "0 passed, 1 failed"; exit 1; }
 
 mkdir -p e2e/output
-rm -f e2e/output/*.check
+# Results of an earlier run must never be counted for this one.
+rm -f e2e/output/*.check e2e/output/summary.json e2e/output/jest.json e2e/output/backend.tap
 
 step "format" npx prettier --check . --log-level warn
 step "lint" npx eslint . --max-warnings 0 --concurrency auto

@@ -19,6 +19,7 @@ import type { Page } from 'playwright-core';
 import { serveWeb } from '../../scripts/serve_web';
 import { e2eOutputDir, errorsOf, freePort, ROOT, type Stack } from '../harness';
 import { e2eTest } from '../registry';
+import { recordToasts, toastSeen } from '../toasts_seen';
 import { signedInStorage } from './router_session';
 
 const LOAD = { timeout: 20_000 };
@@ -53,11 +54,10 @@ e2eTest(
     assert.equal(await infoOf(page, 'ENV'), 'development');
     assert.equal(await infoOf(page, '当前 H5'), ASSET_H5);
     await page.getByTestId('dev-env-h5').first().fill('http://127.0.0.1:2011');
+    // The toast lives only until the root is rebuilt, which may come before a poll sees it.
+    await recordToasts(page);
     await page.getByTestId('dev-env-apply').first().click();
-    await page
-      .getByText('已保存，应用即将重启')
-      .first()
-      .waitFor({ state: 'visible', ...LOAD });
+    await toastSeen(page, '已保存，应用即将重启', LOAD.timeout);
     await page.waitForFunction(
       () =>
         document.querySelector('[data-testid="dev-env-info-当前 H5"]')?.textContent ===
