@@ -99,6 +99,19 @@ const pathLiteralNavigation = [
   message: "Navigate to a route entry's location (`XxxRoutes.name.location(...)`), not a written path.",
 }));
 
+// A lifetime flag of a page's own, under its usual names: a variable or ref, a field or a key.
+// `isAlive` may name the scope's method (`isAlive: scope.isAlive`, `const { isAlive } = context`),
+// not a variable of its own; a getter over the `isAlive` a model was given holds no flag.
+const lifetimeMessage =
+  "Ask the page's scope (`isAlive`, `afterFrame`, `afterDelay`) from the view context or usePageScope.";
+const isMountedName = { selector: "Identifier[name='isMounted']", message: lifetimeMessage };
+const lifetimeFlagName = '/^_?(isMountedRef|mounted|mountedRef|alive|aliveRef)$/';
+const ownLifetimeFlags = [
+  `VariableDeclarator[id.name=${lifetimeFlagName}]`,
+  "VariableDeclarator[id.name='isAlive']",
+  `:matches(PropertyDefinition, Property, TSPropertySignature)[key.name=${lifetimeFlagName}]`,
+].map((selector) => ({ selector, message: lifetimeMessage }));
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -202,19 +215,17 @@ module.exports = defineConfig([
   },
   {
     // One page lifetime: work after a wait asks the page's scope (`isAlive`, its signal, its held
-    // frames), from the view context or `usePageScope`, never a flag of its own.
+    // frames and delays), from the view context or `usePageScope`, never a flag of its own.
     files: ['src/features/**/*.{ts,tsx}', 'src/shared/**/*.{ts,tsx}'],
     ignores: notProduct,
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "Identifier[name='isMounted']",
-          message: "Ask the page's scope (`isAlive`) from the view context or usePageScope.",
-        },
-        ...pathLiteralNavigation,
-      ],
+      'no-restricted-syntax': ['error', isMountedName, ...ownLifetimeFlags, ...pathLiteralNavigation],
     },
+  },
+  {
+    // The scope itself keeps the one flag.
+    files: ['src/shared/hooks/use_page_scope.ts', 'src/shared/widgets/view_context/view_context.ts'],
+    rules: { 'no-restricted-syntax': ['error', isMountedName, ...pathLiteralNavigation] },
   },
   {
     // One import order: packages, then the UI kit, then the app's own modules, a blank line between.

@@ -2,11 +2,8 @@ import { readFileSync } from 'node:fs';
 
 import type { Page } from 'playwright-core';
 
-/**
- * Reader checks on every tour stop and open state. Off until the app names its controls: the lead
- * turns it on (`A11Y_CHECK=1`, or here) once they do.
- */
-export const A11Y_CHECK = process.env.A11Y_CHECK === '1';
+/** Reader checks on every tour stop and open state; `A11Y_CHECK=0` leaves them out of a run. */
+export const A11Y_CHECK = process.env.A11Y_CHECK !== '0';
 
 /** What a phone's screen reader misses as much as a browser's: axe's rules for them. */
 export const READER_RULES = [

@@ -113,8 +113,7 @@ e2eTest(
     const defaultID = seeded.find((a) => a.isDefault)?.deliveryAddressID ?? '';
     await page.waitForFunction(
       (id) =>
-        document.querySelector(`[data-testid="address-item-${id}"]`)?.getAttribute('aria-selected') ===
-        'true',
+        document.querySelector(`[data-testid="address-item-${id}"]`)?.getAttribute('aria-checked') === 'true',
       defaultID,
       LOAD,
     );
@@ -146,8 +145,7 @@ e2eTest(
     const addedID = added.deliveryAddressID;
     await page.waitForFunction(
       (id) =>
-        document.querySelector(`[data-testid="address-item-${id}"]`)?.getAttribute('aria-selected') ===
-        'true',
+        document.querySelector(`[data-testid="address-item-${id}"]`)?.getAttribute('aria-checked') === 'true',
       addedID,
       LOAD,
     );
@@ -167,8 +165,7 @@ e2eTest(
     await byId(page, `address-item-${addedID}`).waitFor({ state: 'detached', ...LOAD });
     await page.waitForFunction(
       (id) =>
-        document.querySelector(`[data-testid="address-item-${id}"]`)?.getAttribute('aria-selected') ===
-        'true',
+        document.querySelector(`[data-testid="address-item-${id}"]`)?.getAttribute('aria-checked') === 'true',
       defaultID,
       LOAD,
     );

@@ -76,6 +76,48 @@ describe('the rules that hold the shared patterns', () => {
       'not a written path',
     ],
     [
+      'a mounted ref in a page',
+      'src/features/card/presentation/probe.tsx',
+      "import { useRef } from 'react';\nexport function usePage() {\n  const mounted = useRef(true);\n  return mounted;\n}",
+      "page's scope",
+    ],
+    [
+      'the isMounted name',
+      'src/features/card/presentation/probe.tsx',
+      'export function isMounted(): boolean {\n  return true;\n}',
+      "page's scope",
+    ],
+    [
+      'an alive flag in an effect',
+      'src/shared/widgets/probe.tsx',
+      'export function run(read: () => Promise<void>) {\n  let alive = true;\n  void read().then(() => alive);\n}',
+      "page's scope",
+    ],
+    [
+      'an isAlive variable of its own',
+      'src/features/earn/presentation/probe.tsx',
+      'declare const ref: { current: boolean };\nexport const isAlive = () => ref.current;',
+      "page's scope",
+    ],
+    [
+      'a mounted field of a model',
+      'src/features/webview/application/probe.ts',
+      'export class Link {\n  mounted = true;\n}',
+      "page's scope",
+    ],
+    [
+      'a mounted key in a ref object',
+      'src/features/webview/presentation/probe.tsx',
+      'export const flags = { completed: false, mounted: true };',
+      "page's scope",
+    ],
+    [
+      'a mounted member of a context type',
+      'src/shared/utils/probe.ts',
+      'export interface Owner {\n  readonly mounted: boolean;\n}',
+      "page's scope",
+    ],
+    [
       'a written path in a template',
       'src/shared/widgets/probe.tsx',
       'declare const id: string;\ndeclare function findAppRouter(): { replace(l: string): void } | null;\nfindAppRouter()?.replace(`/card/detail?cardId=${id}`);',
@@ -116,6 +158,26 @@ describe('the rules that hold the shared patterns', () => {
       "const parts: string[] = [];\nparts.push('a/b');",
     ],
     ['a test that spells a key', 'src/features/earn/application/probe.test.ts', keyImport],
+    [
+      "the scope's isAlive taken and passed on",
+      'src/features/card/presentation/probe.tsx',
+      "import type { ViewContext } from '../../../shared/widgets/view_context/view_context';\ndeclare const context: ViewContext;\nconst { isAlive } = context;\nexport const ports = { isAlive, again: { isAlive: context.isAlive } };\nexport const shown = isAlive();",
+    ],
+    [
+      'a model asking the isAlive it was given',
+      'src/features/kyc/application/probe.ts',
+      'export interface Host {\n  isAlive(): boolean;\n}\nexport class Flow {\n  constructor(private readonly host: Host) {}\n  private get alive(): boolean {\n    return this.host.isAlive();\n  }\n  get done(): boolean {\n    return !this.alive;\n  }\n}',
+    ],
+    [
+      'the scope keeping its own flag',
+      'src/shared/hooks/use_page_scope.ts',
+      'export class Scope {\n  private alive = false;\n  readonly isAlive = (): boolean => this.alive;\n}',
+    ],
+    [
+      'a mounted flag in a test',
+      'src/features/card/application/probe.test.ts',
+      'let mounted = true;\nexport const host = { isAlive: () => mounted };',
+    ],
   ])('lets %s through', async (_case, file, text) => {
     expect(await messages(file, text)).toEqual([]);
   });

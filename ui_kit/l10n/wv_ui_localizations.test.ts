@@ -73,6 +73,26 @@ describe('kit messages', () => {
     expect(l.statusEmpty === l.statusEmptyDescription).toBe(same);
   });
 
+  it.each([
+    ['en_US', 'Back', 'Close', 'Show password', '2 of 4', '6 digits', 'Up to 20 characters'],
+    ['zh_CN', '返回', '关闭', '显示密码', '第2项，共4项', '6位数字', '最多20个字符'],
+    ['zh_TW', '返回', '關閉', '顯示密碼', '第2項，共4項', '6位數字', '最多20個字元'],
+    ['ja_JP', '戻る', '閉じる', 'パスワードを表示', '4件中2件目', '6桁の数字', '最大20文字'],
+    ['th_TH', 'ย้อนกลับ', 'ปิด', 'แสดงรหัสผ่าน', '2 จาก 4', 'ตัวเลข 6 หลัก', 'สูงสุด 20 ตัวอักษร'],
+    ['vi_VN', 'Quay lại', 'Đóng', 'Hiện mật khẩu', '2 trên 4', '6 chữ số', 'Tối đa 20 ký tự'],
+  ])('%s names for a screen reader', (locale, back, close, show, position, digits, most) => {
+    const l = lookupWvUILocalizations(locale);
+    expect([
+      l.back,
+      l.close,
+      l.showPassword,
+      l.positionOf(2, 4),
+      l.digitsHint(6),
+      l.maxCharactersHint(20),
+    ]).toEqual([back, close, show, position, digits, most]);
+    expect(l.hidePassword).not.toBe(l.showPassword);
+  });
+
   it('Traditional Chinese inherits what it does not override', () => {
     const tw = lookupWvUILocalizations('zh_TW');
     expect(tw.dateFilterLast7Days).toBe('近7天');

@@ -36,4 +36,16 @@ export abstract class WvUILocalizations {
   abstract get dateFilterMonthSuffix(): string;
   abstract get dateFilterQuarterSuffix(): string;
   abstract get dateFilterYearSuffix(): string;
+  /** The screen reader's names of the kit's own icon controls. */
+  abstract get back(): string;
+  abstract get close(): string;
+  abstract get clearText(): string;
+  abstract get showPassword(): string;
+  abstract get hidePassword(): string;
+  /** Where one of a row of tabs or pages stands: "2 of 4". */
+  abstract positionOf(position: number, count: number): string;
+  /** The length hint of a field that takes exactly `count` digits. */
+  abstract digitsHint(count: number): string;
+  /** The length hint of a field that takes at most `count` characters. */
+  abstract maxCharactersHint(count: number): string;
 }

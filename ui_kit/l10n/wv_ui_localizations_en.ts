@@ -136,4 +136,36 @@ export class WvUILocalizationsEn extends WvUILocalizations {
   get dateFilterYearSuffix(): string {
     return 'Year';
   }
+
+  get back(): string {
+    return 'Back';
+  }
+
+  get close(): string {
+    return 'Close';
+  }
+
+  get clearText(): string {
+    return 'Clear';
+  }
+
+  get showPassword(): string {
+    return 'Show password';
+  }
+
+  get hidePassword(): string {
+    return 'Hide password';
+  }
+
+  positionOf(position: number, count: number): string {
+    return `${position} of ${count}`;
+  }
+
+  digitsHint(count: number): string {
+    return `${count} digits`;
+  }
+
+  maxCharactersHint(count: number): string {
+    return `Up to ${count} characters`;
+  }
 }

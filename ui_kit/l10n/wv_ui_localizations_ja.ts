@@ -136,6 +136,38 @@ export class WvUILocalizationsJa extends WvUILocalizations {
   get dateFilterYearSuffix(): string {
     return '年';
   }
+
+  get back(): string {
+    return '戻る';
+  }
+
+  get close(): string {
+    return '閉じる';
+  }
+
+  get clearText(): string {
+    return 'クリア';
+  }
+
+  get showPassword(): string {
+    return 'パスワードを表示';
+  }
+
+  get hidePassword(): string {
+    return 'パスワードを非表示';
+  }
+
+  positionOf(position: number, count: number): string {
+    return `${count}件中${position}件目`;
+  }
+
+  digitsHint(count: number): string {
+    return `${count}桁の数字`;
+  }
+
+  maxCharactersHint(count: number): string {
+    return `最大${count}文字`;
+  }
 }
 
 /** The ja_JP table answers every message as the language does. */

@@ -136,6 +136,38 @@ export class WvUILocalizationsTh extends WvUILocalizations {
   get dateFilterYearSuffix(): string {
     return 'ปี';
   }
+
+  get back(): string {
+    return 'ย้อนกลับ';
+  }
+
+  get close(): string {
+    return 'ปิด';
+  }
+
+  get clearText(): string {
+    return 'ล้าง';
+  }
+
+  get showPassword(): string {
+    return 'แสดงรหัสผ่าน';
+  }
+
+  get hidePassword(): string {
+    return 'ซ่อนรหัสผ่าน';
+  }
+
+  positionOf(position: number, count: number): string {
+    return `${position} จาก ${count}`;
+  }
+
+  digitsHint(count: number): string {
+    return `ตัวเลข ${count} หลัก`;
+  }
+
+  maxCharactersHint(count: number): string {
+    return `สูงสุด ${count} ตัวอักษร`;
+  }
 }
 
 /** The th_TH table answers every message as the language does. */

@@ -136,6 +136,38 @@ export class WvUILocalizationsVi extends WvUILocalizations {
   get dateFilterYearSuffix(): string {
     return 'Năm';
   }
+
+  get back(): string {
+    return 'Quay lại';
+  }
+
+  get close(): string {
+    return 'Đóng';
+  }
+
+  get clearText(): string {
+    return 'Xóa';
+  }
+
+  get showPassword(): string {
+    return 'Hiện mật khẩu';
+  }
+
+  get hidePassword(): string {
+    return 'Ẩn mật khẩu';
+  }
+
+  positionOf(position: number, count: number): string {
+    return `${position} trên ${count}`;
+  }
+
+  digitsHint(count: number): string {
+    return `${count} chữ số`;
+  }
+
+  maxCharactersHint(count: number): string {
+    return `Tối đa ${count} ký tự`;
+  }
 }
 
 /** The vi_VN table answers every message as the language does. */

@@ -136,6 +136,38 @@ export class WvUILocalizationsZh extends WvUILocalizations {
   get dateFilterYearSuffix(): string {
     return '年';
   }
+
+  get back(): string {
+    return '返回';
+  }
+
+  get close(): string {
+    return '关闭';
+  }
+
+  get clearText(): string {
+    return '清除';
+  }
+
+  get showPassword(): string {
+    return '显示密码';
+  }
+
+  get hidePassword(): string {
+    return '隐藏密码';
+  }
+
+  positionOf(position: number, count: number): string {
+    return `第${position}项，共${count}项`;
+  }
+
+  digitsHint(count: number): string {
+    return `${count}位数字`;
+  }
+
+  maxCharactersHint(count: number): string {
+    return `最多${count}个字符`;
+  }
 }
 
 /** Traditional Chinese: overrides the texts that differ and inherits the rest. */
@@ -238,5 +270,29 @@ export class WvUILocalizationsZhTw extends WvUILocalizationsZh {
 
   override get dateFilterConfirm(): string {
     return '確認';
+  }
+
+  override get close(): string {
+    return '關閉';
+  }
+
+  override get showPassword(): string {
+    return '顯示密碼';
+  }
+
+  override get hidePassword(): string {
+    return '隱藏密碼';
+  }
+
+  override positionOf(position: number, count: number): string {
+    return `第${position}項，共${count}項`;
+  }
+
+  override digitsHint(count: number): string {
+    return `${count}位數字`;
+  }
+
+  override maxCharactersHint(count: number): string {
+    return `最多${count}個字元`;
   }
 }

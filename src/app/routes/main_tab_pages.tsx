@@ -1,5 +1,8 @@
 import { lazyPage } from '../../core/router/routes/route_definition';
+import { appLog, errorKindOf } from '../../core/shell_hooks/logger';
 import type { MainTabPages } from '../../features/main/presentation/main_screen';
+import type { MainTabPrefetch, MainTabPrefetches } from '../../shared/providers/main_tab_prefetch';
+import { SettingPage } from './settings_table';
 
 const homePages = () => import('../../features/home/presentation/tab_pages');
 const cardPages = () => import('../../features/card/presentation/tab_pages');
@@ -15,3 +18,25 @@ export const mainTabPages: MainTabPages = {
   earn: lazyPage(() => earnPages().then((m) => m.EarnTab)),
   invite: lazyPage(() => invitePages().then((m) => m.InviteTab)),
 };
+
+/** A tab's prefetch from its page's file, which is in by the time the bar is pressed, as a rule. */
+function prefetchOf(load: () => Promise<MainTabPrefetch>): MainTabPrefetch {
+  return (container) => {
+    load()
+      .then((prefetch) => prefetch(container))
+      .catch((error: unknown) => {
+        // The page asks for its reads itself as it shows.
+        appLog.warn(`[Main] a tab's reads did not start on its press (${errorKindOf(error)})`);
+      });
+  };
+}
+
+/** The reads each tab's page asks for on its first showing, started on the press that opens it. */
+export const mainTabPrefetches: MainTabPrefetches = {
+  card: prefetchOf(() => cardPages().then((m) => m.prefetchCardTab)),
+  zelk: prefetchOf(() => zelkPages().then((m) => m.prefetchZelkTab)),
+  invite: prefetchOf(() => invitePages().then((m) => m.prefetchInviteTab)),
+};
+
+/** The code of the pages one tap away from the wallet home that have no tab of their own. */
+export const mainScreenWarmUps: readonly (() => Promise<unknown>)[] = [SettingPage.load];

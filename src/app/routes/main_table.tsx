@@ -1,10 +1,14 @@
 import { MainRoutes } from '../../core/router/routes/main_routes';
-import { mainTabPages } from './main_tab_pages';
+import { mainScreenWarmUps, mainTabPages, mainTabPrefetches } from './main_tab_pages';
 import { lazyPage, page, type AppRouteDefinition } from '../../core/router/routes/route_definition';
 
 const MainScreen = lazyPage(() => import('../../features/main/presentation/pages').then((m) => m.MainScreen));
 
 /** The main screen. */
 export function mainRouteTable(): AppRouteDefinition[] {
-  return [page(MainRoutes.home, 'none', () => <MainScreen pages={mainTabPages} />)];
+  return [
+    page(MainRoutes.home, 'none', () => (
+      <MainScreen pages={mainTabPages} prefetches={mainTabPrefetches} warmUps={mainScreenWarmUps} />
+    )),
+  ];
 }

@@ -4,7 +4,8 @@ import { mfaResetTicketOf } from '../../core/router/routes/mfa_reset_ticket';
 
 const settingsPages = () => import('../../features/settings/presentation/pages');
 
-const SettingPage = lazyPage(() => settingsPages().then((m) => m.SettingPage));
+/** The settings home; the main screen loads its code ahead, as it is one tap from the wallet home. */
+export const SettingPage = lazyPage(() => settingsPages().then((m) => m.SettingPage));
 const SettingDetailPage = lazyPage(() => settingsPages().then((m) => m.SettingDetailPage));
 const FontSizePage = lazyPage(() => settingsPages().then((m) => m.FontSizePage));
 const EditNicknamePage = lazyPage(() => settingsPages().then((m) => m.EditNicknamePage));

@@ -89,9 +89,8 @@ function reportingConfig(runtimeInfo: RuntimeInfo): ErrorReportingConfig {
   };
 }
 
-/** Opens the key-value store, loads the developer overrides, then hands errors to the app's handlers. */
-async function bootstrapAppServices(deps: StartupDeps): Promise<PreferencesStore> {
-  const preferences = await PreferencesStore.open(deps.keyValueBackend);
+/** Loads the developer overrides from the open key-value store, then hands errors to the app's handlers. */
+async function bootstrapAppServices(deps: StartupDeps, preferences: PreferencesStore): Promise<void> {
   installWebViewDataClearing(preferences);
   await DevEnvOverrides.load(preferences);
   if (AppConfig.isDebug) {
@@ -102,7 +101,6 @@ async function bootstrapAppServices(deps: StartupDeps): Promise<PreferencesStore
   }
   deps.errorReporting.registerGlobalErrorHandlers();
   setErrorReportHooks(deps.errorReporting.networkFailureHooks());
-  return preferences;
 }
 
 /**
@@ -151,9 +149,11 @@ export async function runStartup(deps: StartupDeps): Promise<void> {
     },
   });
   await deps.errorReporting.initSentry(reportingConfig(deps.runtimeInfo), async () => {
-    const preferences = await bootstrapAppServices(deps);
-    // Fetched beside the credential store's opening; the launch screen stays until it is in.
+    const preferences = await PreferencesStore.open(deps.keyValueBackend);
+    // Asked for as soon as the stored language can be read, so that its file arrives while the
+    // services and the credential store come up; the launch screen stays until it is in.
     const tableIn = loadFirstScreenTable(preferences, deps.delay);
+    await bootstrapAppServices(deps, preferences);
     const credentialStore = await openCredentialStoreWithMigration(deps.secureStore, preferences);
     await tableIn;
     const overrides = [

@@ -90,4 +90,18 @@ describe("start-up and the first screen's message table", () => {
     expect(events).toEqual(['view tree', 'splash removed']);
     expect(mockFiles.asked).toEqual(['th_TH', 'th_TH', 'zh_CN']);
   });
+
+  it('asks for the table as soon as the store is open, so that it arrives while the services come up', async () => {
+    const { deps, events } = startupIn('vi_VN');
+    const askedWhenHandlersCameUp: string[][] = [];
+    jest.spyOn(deps.errorReporting, 'registerGlobalErrorHandlers').mockImplementation(() => {
+      askedWhenHandlersCameUp.push([...mockFiles.asked]);
+    });
+    const done = runStartup(deps);
+    (await file('vi_VN')).arrive();
+    await waitFor(() => expect(events).toEqual(['view tree']));
+    time.clock.advance(2000);
+    await done;
+    expect(askedWhenHandlersCameUp).toEqual([['vi_VN']]);
+  });
 });

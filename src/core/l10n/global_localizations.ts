@@ -1,7 +1,9 @@
 import type { createStore } from 'jotai';
 
 import type { AppLocalizations } from './app_localizations';
-import { appLocalizationsProvider } from './locale_store';
+import { appLocaleProvider, appLocalizationsProvider } from './locale_store';
+import { applyPageLanguage } from './page_language';
+import { pageLanguageTag } from './page_language_tag';
 
 let current: AppLocalizations | null = null;
 
@@ -18,12 +20,15 @@ export function setGlobalAppLocalizations(table: AppLocalizations | null): void 
 }
 
 /**
- * Keeps the global copy equal to the store's table from now on. Returns the function that stops
- * following the store (the copy keeps its last table).
+ * Keeps the global copy equal to the store's table from now on, and the page's language (browser
+ * build) equal to the locale shown. Returns the function that stops following the store (the copy
+ * keeps its last table).
  */
 export function bindGlobalAppLocalizations(store: ReturnType<typeof createStore>): () => void {
-  current = store.get(appLocalizationsProvider);
-  return store.sub(appLocalizationsProvider, () => {
+  const follow = () => {
     current = store.get(appLocalizationsProvider);
-  });
+    applyPageLanguage(pageLanguageTag(store.get(appLocaleProvider)));
+  };
+  follow();
+  return store.sub(appLocalizationsProvider, follow);
 }

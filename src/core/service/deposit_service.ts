@@ -19,8 +19,12 @@ export class DepositService extends BaseApiService {
   }
 
   /** The address of one token on one network; the token id as decimal text. */
-  getDepositAddress(tokenID: string): Promise<DepositAddress> {
-    return this.get('/deposit/address', { query: { tokenID }, fromJson: depositAddressFromJson });
+  getDepositAddress(tokenID: string, signal?: AbortSignal): Promise<DepositAddress> {
+    return this.get('/deposit/address', {
+      options: { signal },
+      query: { tokenID },
+      fromJson: depositAddressFromJson,
+    });
   }
 
   /** One page of incoming bills, read as this endpoint's own page record. */

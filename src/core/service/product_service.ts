@@ -62,12 +62,12 @@ export class ProductService extends BaseApiService {
     return this.get('/assets/financeAccount', { fromJson: financeAccountInfoFromJson });
   }
 
-  getEarnTokenList(): Promise<EarnTokenItem[]> {
-    return this.get('/product/currentEarn', { fromJson: readEarnTokens });
+  getEarnTokenList(signal?: AbortSignal): Promise<EarnTokenItem[]> {
+    return this.get('/product/currentEarn', { options: { signal }, fromJson: readEarnTokens });
   }
 
-  assetOverview(): Promise<AssetOverviewResponse> {
-    return this.get('/assets/overview', { fromJson: assetOverviewResponseFromJson });
+  assetOverview(signal?: AbortSignal): Promise<AssetOverviewResponse> {
+    return this.get('/assets/overview', { options: { signal }, fromJson: assetOverviewResponseFromJson });
   }
 
   /** One page of fund-account bills; "type" is always sent, the other filters only when set. */

@@ -1,12 +1,13 @@
 import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { WvSafeRefreshController, wvClock, type WvCancelable } from 'ui_kit';
+import { WvSafeRefreshController } from 'ui_kit';
 
 import { AppLifecycleState } from '../../core/bootstrap/app_lifecycle';
-import { scheduleAfterFirstFrame, useAppLifecycleObserver } from '../../core/bootstrap/widgets_binding';
+import { useAppLifecycleObserver } from '../../core/bootstrap/widgets_binding';
 import { appLog, errorKindOf } from '../../core/shell_hooks/logger';
 import { type MainTab, mainCurrentTabProvider } from '../providers/main_tab_providers';
+import { usePageScope } from './use_page_scope';
 
 /** After a return from the background a current main tab reloads this long after the next frame. */
 export const mainTabResumeReloadDelayMs = 900;
@@ -37,7 +38,8 @@ export function useLazyMainTab(
   const [activated, setActivated] = useState(current);
   if (current && !activated) setActivated(true);
 
-  const mounted = useRef(true);
+  // The tab's waiting reloads are held by its scope and dropped when it goes.
+  const scope = usePageScope();
   const reloadRef = useRef(reload);
   const currentRef = useRef(current);
   useEffect(() => {
@@ -45,67 +47,37 @@ export function useLazyMainTab(
     currentRef.current = current;
   });
   const previousTab = useRef<MainTab | null>(null);
-  const pending = useRef(new Set<WvCancelable>());
   const [refreshController] = useState(() => new WvSafeRefreshController());
 
-  useEffect(() => {
-    mounted.current = true;
-    const steps = pending.current;
-    return () => {
-      mounted.current = false;
-      for (const step of steps) step.cancel();
-      steps.clear();
-      refreshController.dispose();
-    };
-  }, [refreshController]);
+  useEffect(() => () => refreshController.dispose(), [refreshController]);
 
   const runReload = useCallback(async (): Promise<void> => {
-    const isAlive = () => mounted.current;
     try {
-      await reloadRef.current(isAlive);
+      await reloadRef.current(scope.isAlive);
     } catch (error) {
-      if (!isAlive()) return;
+      if (!scope.isAlive()) return;
       throw error;
     }
-  }, []);
+  }, [scope]);
 
   const trigger = useCallback(() => {
-    if (!mounted.current) return;
+    if (!scope.isAlive()) return;
     runReload().catch((error: unknown) => appLog.error(`${failureLog} (${errorKindOf(error)})`));
-  }, [runReload, failureLog]);
-
-  const later = useCallback((step: (done: () => void) => WvCancelable) => {
-    const handle = step(() => pending.current.delete(handle));
-    pending.current.add(handle);
-  }, []);
+  }, [runReload, failureLog, scope]);
 
   useEffect(() => {
     const before = previousTab.current;
     if (!current && before === null) return;
     previousTab.current = currentTab;
     if (before === null || before === tab || !current) return;
-    later((done) =>
-      scheduleAfterFirstFrame(() => {
-        done();
-        trigger();
-      }),
-    );
-  }, [current, currentTab, tab, trigger, later]);
+    scope.afterFrame(trigger);
+  }, [current, currentTab, tab, trigger, scope]);
 
   useAppLifecycleObserver((state) => {
     if (state !== AppLifecycleState.resumed) return;
-    later((done) =>
-      scheduleAfterFirstFrame(() => {
-        done();
-        if (!mounted.current || !currentRef.current) return;
-        later((finished) =>
-          wvClock.setTimeout(() => {
-            finished();
-            trigger();
-          }, mainTabResumeReloadDelayMs),
-        );
-      }),
-    );
+    scope.afterFrame(() => {
+      if (currentRef.current) scope.afterDelay(mainTabResumeReloadDelayMs, trigger);
+    });
   });
 
   const onRefresh = useCallback(
@@ -114,12 +86,12 @@ export function useLazyMainTab(
         await runReload();
       } catch (error) {
         appLog.error(`${failureLog} (${errorKindOf(error)})`);
-        if (mounted.current) await controller.refreshFailed();
+        if (scope.isAlive()) await controller.refreshFailed();
         return;
       }
-      if (mounted.current) await controller.refreshCompleted();
+      if (scope.isAlive()) await controller.refreshCompleted();
     },
-    [runReload, failureLog],
+    [runReload, failureLog, scope],
   );
 
   return { current, activated, refreshController, onRefresh };

@@ -1,7 +1,7 @@
 import { useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 
-import { SheetTaskQueue, type MountedContext } from '../utils/async/sheet_task_queue';
+import { SheetTaskQueue, type TaskContext } from '../utils/async/sheet_task_queue';
 import { AssetsOperate, type AssetsOperateMember } from '../../core/service/models/enums/assets_enums';
 import { KycNotVerificationSheet, MfaNotBindingSheet } from '../widgets/identity_prompts/not_verified_sheets';
 import type { ViewContext } from '../widgets/view_context/view_context';
@@ -15,44 +15,38 @@ import { appLog, errorKindOf } from '../../core/shell_hooks/logger';
 /** One page's run of the checks; its sheets are shown one at a time. */
 class EntryChecks {
   private running = false;
-  private readonly queue = new SheetTaskQueue<MountedContext>();
-  private readonly task: MountedContext;
+  private readonly queue = new SheetTaskQueue();
+  // The sheets ask the page's scope as it is when they come to run.
+  private readonly task: TaskContext = { isAlive: () => this.shown };
 
   constructor(
     private readonly container: AppContainer,
     private readonly context: () => ViewContext,
     private readonly operate: AssetsOperateMember,
     private readonly setPassed: (passed: boolean) => void,
-  ) {
-    const isAlive = () => this.context().isAlive();
-    this.task = {
-      get mounted() {
-        return isAlive();
-      },
-    };
-  }
+  ) {}
 
-  private get mounted(): boolean {
+  private get shown(): boolean {
     return this.context().isAlive();
   }
 
   private readonly again = () => {
-    if (this.mounted) void this.run();
+    if (this.shown) void this.run();
   };
 
   private readonly leave = () => {
     this.queue.clear();
-    if (this.mounted) findAppRouter()?.pop();
+    if (this.shown) findAppRouter()?.pop();
   };
 
   async run(): Promise<void> {
-    if (!this.mounted || this.running) return;
+    if (!this.shown || this.running) return;
     this.running = true;
     this.setPassed(false);
     this.queue.clear();
     try {
       const user = await UserController.of(this.container).future();
-      if (!this.mounted) return;
+      if (!this.shown) return;
       if (user === null) {
         this.setPassed(true);
         return;
@@ -66,7 +60,7 @@ class EntryChecks {
         return;
       }
       if (user.identificationInfo.status !== 'identified' && !(await this.allowedByServer())) {
-        if (!this.mounted) return;
+        if (!this.shown) return;
         this.queue.addTask({
           priority: 2,
           context: this.task,
@@ -75,10 +69,10 @@ class EntryChecks {
         });
         return;
       }
-      if (this.mounted) this.setPassed(true);
+      if (this.shown) this.setPassed(true);
     } catch (error) {
       appLog.debug(`[MoneyOut] Check sheets error: ${errorKindOf(error)}`);
-      if (this.mounted) this.setPassed(true);
+      if (this.shown) this.setPassed(true);
     } finally {
       this.running = false;
     }

@@ -15,6 +15,7 @@ import { commonServiceProvider } from '../../core/service/providers/common_provi
 import { appLog } from '../../core/shell_hooks/logger';
 import type { BillType } from '../../core/service/models/enums/common_enums';
 import { accountQueryKeys } from './account_query_keys';
+import { whenIdle } from '../utils/async/when_idle';
 
 /** The backend call behind the network lists, with the signal of the query that reads it; tests put a fake in. */
 export interface TokenNetworkListSource {
@@ -116,21 +117,6 @@ export function invalidateTokenNetworkList(
 // The user-scoped queries are reset with every change of user; the memo stays (public data).
 registerUserScopedProvider('tokenNetworkListControllerProvider', () => {});
 
-type IdleHandle = { cancel(): void };
-
-function whenIdle(run: () => void): IdleHandle {
-  const g = globalThis as {
-    requestIdleCallback?: (callback: () => void) => number;
-    cancelIdleCallback?: (id: number) => void;
-  };
-  if (typeof g.requestIdleCallback === 'function') {
-    const id = g.requestIdleCallback(run);
-    return { cancel: () => g.cancelIdleCallback?.(id) };
-  }
-  const id = setTimeout(run, 0);
-  return { cancel: () => clearTimeout(id) };
-}
-
 /**
  * Warms a member up in idle time, before the user opens the network select. `shouldPrefetch` is asked
  * when the task runs (the calling page passes whether it is still shown). Returns the cancel of the
@@ -142,11 +128,11 @@ export function scheduleIdlePrefetchTokenNetworkList(
   billType: BillType,
   shouldPrefetch: () => boolean,
 ): () => void {
-  const task = whenIdle(() => {
+  const cancel = whenIdle(() => {
     if (!shouldPrefetch()) return;
     const client = container.get(queryClientProvider);
     const source = container.get(tokenNetworkListSourceProvider);
     void client.prefetchQuery(queryOptions(client, source, token, billType));
   });
-  return () => task.cancel();
+  return cancel;
 }

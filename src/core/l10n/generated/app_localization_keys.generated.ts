@@ -1334,6 +1334,21 @@ export const appLocalizationKeys = [
   'devBiometricPromptPass',
   'devBiometricPromptFail',
   'devBiometricPromptNotRecognized',
+  'readerMerchantSearch',
+  'readerNotifications',
+  'readerRecords',
+  'readerClose',
+  'readerCopy',
+  'readerCopyThing',
+  'readerDateFilter',
+  'readerDateFilterRange',
+  'readerAvatarNumber',
+  'readerShowEmail',
+  'readerHideEmail',
+  'readerForward',
+  'readerShare',
+  'readerSearchAddresses',
+  'readerDevTools',
 ] as const;
 
 /** The arguments of each key that takes some, in the accessor's order. */
@@ -1457,4 +1472,7 @@ export const appLocalizationParams: Readonly<Record<string, readonly string[]>> 
   youHaveIncompleteDeposit: ['count'],
   youHaveIncompleteWithdraw: ['count'],
   youHaveReservedCards: ['count'],
+  readerCopyThing: ['thing'],
+  readerDateFilterRange: ['start', 'end'],
+  readerAvatarNumber: ['number'],
 };

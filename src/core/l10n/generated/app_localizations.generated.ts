@@ -4005,4 +4005,49 @@ export abstract class AppLocalizations {
 
   /** 无法识别指纹，请重试 */
   abstract get devBiometricPromptNotRecognized(): string;
+
+  /** 搜索商户 */
+  abstract get readerMerchantSearch(): string;
+
+  /** 通知 */
+  abstract get readerNotifications(): string;
+
+  /** 记录 */
+  abstract get readerRecords(): string;
+
+  /** 关闭 */
+  abstract get readerClose(): string;
+
+  /** 复制 */
+  abstract get readerCopy(): string;
+
+  /** 复制{thing} */
+  abstract readerCopyThing(thing: string): string;
+
+  /** 按日期筛选 */
+  abstract get readerDateFilter(): string;
+
+  /** 按日期筛选：{start} 至 {end} */
+  abstract readerDateFilterRange(start: string, end: string): string;
+
+  /** 头像 {number} */
+  abstract readerAvatarNumber(number: number): string;
+
+  /** 显示邮箱地址 */
+  abstract get readerShowEmail(): string;
+
+  /** 隐藏邮箱地址 */
+  abstract get readerHideEmail(): string;
+
+  /** 前进 */
+  abstract get readerForward(): string;
+
+  /** 分享 */
+  abstract get readerShare(): string;
+
+  /** 搜索地址 */
+  abstract get readerSearchAddresses(): string;
+
+  /** 开发工具 */
+  abstract get readerDevTools(): string;
 }

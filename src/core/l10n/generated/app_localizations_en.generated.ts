@@ -5335,6 +5335,66 @@ export class AppLocalizationsEn extends AppLocalizations {
   override get devBiometricPromptNotRecognized(): string {
     return 'Fingerprint not recognized. Try again.';
   }
+
+  override get readerMerchantSearch(): string {
+    return 'Search merchants';
+  }
+
+  override get readerNotifications(): string {
+    return 'Notifications';
+  }
+
+  override get readerRecords(): string {
+    return 'Records';
+  }
+
+  override get readerClose(): string {
+    return 'Close';
+  }
+
+  override get readerCopy(): string {
+    return 'Copy';
+  }
+
+  override readerCopyThing(thing: string): string {
+    return 'Copy ' + thing;
+  }
+
+  override get readerDateFilter(): string {
+    return 'Filter by date';
+  }
+
+  override readerDateFilterRange(start: string, end: string): string {
+    return 'Filter by date: ' + start + ' to ' + end;
+  }
+
+  override readerAvatarNumber(number: number): string {
+    return 'Avatar ' + String(number);
+  }
+
+  override get readerShowEmail(): string {
+    return 'Show email address';
+  }
+
+  override get readerHideEmail(): string {
+    return 'Hide email address';
+  }
+
+  override get readerForward(): string {
+    return 'Forward';
+  }
+
+  override get readerShare(): string {
+    return 'Share';
+  }
+
+  override get readerSearchAddresses(): string {
+    return 'Search addresses';
+  }
+
+  override get readerDevTools(): string {
+    return 'Developer tools';
+  }
 }
 
 /** English (US) (en_US). */

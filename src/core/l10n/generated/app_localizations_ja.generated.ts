@@ -5335,6 +5335,66 @@ export class AppLocalizationsJa extends AppLocalizations {
   override get devBiometricPromptNotRecognized(): string {
     return '指紋を認識できません。もう一度お試しください。';
   }
+
+  override get readerMerchantSearch(): string {
+    return '加盟店を検索';
+  }
+
+  override get readerNotifications(): string {
+    return 'お知らせ';
+  }
+
+  override get readerRecords(): string {
+    return '履歴';
+  }
+
+  override get readerClose(): string {
+    return '閉じる';
+  }
+
+  override get readerCopy(): string {
+    return 'コピー';
+  }
+
+  override readerCopyThing(thing: string): string {
+    return thing + 'をコピー';
+  }
+
+  override get readerDateFilter(): string {
+    return '日付で絞り込む';
+  }
+
+  override readerDateFilterRange(start: string, end: string): string {
+    return '日付で絞り込む：' + start + '～' + end;
+  }
+
+  override readerAvatarNumber(number: number): string {
+    return 'アバター ' + String(number);
+  }
+
+  override get readerShowEmail(): string {
+    return 'メールアドレスを表示';
+  }
+
+  override get readerHideEmail(): string {
+    return 'メールアドレスを隠す';
+  }
+
+  override get readerForward(): string {
+    return '進む';
+  }
+
+  override get readerShare(): string {
+    return '共有';
+  }
+
+  override get readerSearchAddresses(): string {
+    return 'アドレスを検索';
+  }
+
+  override get readerDevTools(): string {
+    return '開発ツール';
+  }
 }
 
 /** Japanese (Japan) (ja_JP). */

@@ -5335,6 +5335,66 @@ export class AppLocalizationsTh extends AppLocalizations {
   override get devBiometricPromptNotRecognized(): string {
     return 'ไม่รู้จักลายนิ้วมือ โปรดลองอีกครั้ง';
   }
+
+  override get readerMerchantSearch(): string {
+    return 'ค้นหาร้านค้า';
+  }
+
+  override get readerNotifications(): string {
+    return 'การแจ้งเตือน';
+  }
+
+  override get readerRecords(): string {
+    return 'ประวัติ';
+  }
+
+  override get readerClose(): string {
+    return 'ปิด';
+  }
+
+  override get readerCopy(): string {
+    return 'คัดลอก';
+  }
+
+  override readerCopyThing(thing: string): string {
+    return 'คัดลอก' + thing;
+  }
+
+  override get readerDateFilter(): string {
+    return 'กรองตามวันที่';
+  }
+
+  override readerDateFilterRange(start: string, end: string): string {
+    return 'กรองตามวันที่: ' + start + ' ถึง ' + end;
+  }
+
+  override readerAvatarNumber(number: number): string {
+    return 'อวตาร ' + String(number);
+  }
+
+  override get readerShowEmail(): string {
+    return 'แสดงที่อยู่อีเมล';
+  }
+
+  override get readerHideEmail(): string {
+    return 'ซ่อนที่อยู่อีเมล';
+  }
+
+  override get readerForward(): string {
+    return 'ไปข้างหน้า';
+  }
+
+  override get readerShare(): string {
+    return 'แชร์';
+  }
+
+  override get readerSearchAddresses(): string {
+    return 'ค้นหาที่อยู่';
+  }
+
+  override get readerDevTools(): string {
+    return 'เครื่องมือนักพัฒนา';
+  }
 }
 
 /** Thai (Thailand) (th_TH). */

@@ -5335,6 +5335,66 @@ export class AppLocalizationsVi extends AppLocalizations {
   override get devBiometricPromptNotRecognized(): string {
     return 'Không nhận dạng được vân tay. Hãy thử lại.';
   }
+
+  override get readerMerchantSearch(): string {
+    return 'Tìm cửa hàng';
+  }
+
+  override get readerNotifications(): string {
+    return 'Thông báo';
+  }
+
+  override get readerRecords(): string {
+    return 'Lịch sử';
+  }
+
+  override get readerClose(): string {
+    return 'Đóng';
+  }
+
+  override get readerCopy(): string {
+    return 'Sao chép';
+  }
+
+  override readerCopyThing(thing: string): string {
+    return 'Sao chép ' + thing;
+  }
+
+  override get readerDateFilter(): string {
+    return 'Lọc theo ngày';
+  }
+
+  override readerDateFilterRange(start: string, end: string): string {
+    return 'Lọc theo ngày: ' + start + ' đến ' + end;
+  }
+
+  override readerAvatarNumber(number: number): string {
+    return 'Ảnh đại diện ' + String(number);
+  }
+
+  override get readerShowEmail(): string {
+    return 'Hiện địa chỉ email';
+  }
+
+  override get readerHideEmail(): string {
+    return 'Ẩn địa chỉ email';
+  }
+
+  override get readerForward(): string {
+    return 'Tiến';
+  }
+
+  override get readerShare(): string {
+    return 'Chia sẻ';
+  }
+
+  override get readerSearchAddresses(): string {
+    return 'Tìm kiếm địa chỉ';
+  }
+
+  override get readerDevTools(): string {
+    return 'Công cụ nhà phát triển';
+  }
 }
 
 /** Vietnamese (Vietnam) (vi_VN). */

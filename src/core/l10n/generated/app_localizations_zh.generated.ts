@@ -5334,6 +5334,66 @@ export class AppLocalizationsZh extends AppLocalizations {
   override get devBiometricPromptNotRecognized(): string {
     return '无法识别指纹，请重试';
   }
+
+  override get readerMerchantSearch(): string {
+    return '搜索商户';
+  }
+
+  override get readerNotifications(): string {
+    return '通知';
+  }
+
+  override get readerRecords(): string {
+    return '记录';
+  }
+
+  override get readerClose(): string {
+    return '关闭';
+  }
+
+  override get readerCopy(): string {
+    return '复制';
+  }
+
+  override readerCopyThing(thing: string): string {
+    return '复制' + thing;
+  }
+
+  override get readerDateFilter(): string {
+    return '按日期筛选';
+  }
+
+  override readerDateFilterRange(start: string, end: string): string {
+    return '按日期筛选：' + start + ' 至 ' + end;
+  }
+
+  override readerAvatarNumber(number: number): string {
+    return '头像 ' + String(number);
+  }
+
+  override get readerShowEmail(): string {
+    return '显示邮箱地址';
+  }
+
+  override get readerHideEmail(): string {
+    return '隐藏邮箱地址';
+  }
+
+  override get readerForward(): string {
+    return '前进';
+  }
+
+  override get readerShare(): string {
+    return '分享';
+  }
+
+  override get readerSearchAddresses(): string {
+    return '搜索地址';
+  }
+
+  override get readerDevTools(): string {
+    return '开发工具';
+  }
 }
 
 /** Chinese (China) (zh_CN). */

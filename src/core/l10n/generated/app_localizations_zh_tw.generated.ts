@@ -5334,4 +5334,64 @@ export class AppLocalizationsZhTw extends AppLocalizations {
   override get devBiometricPromptNotRecognized(): string {
     return '無法辨識指紋，請重試';
   }
+
+  override get readerMerchantSearch(): string {
+    return '搜尋商戶';
+  }
+
+  override get readerNotifications(): string {
+    return '通知';
+  }
+
+  override get readerRecords(): string {
+    return '紀錄';
+  }
+
+  override get readerClose(): string {
+    return '關閉';
+  }
+
+  override get readerCopy(): string {
+    return '複製';
+  }
+
+  override readerCopyThing(thing: string): string {
+    return '複製' + thing;
+  }
+
+  override get readerDateFilter(): string {
+    return '按日期篩選';
+  }
+
+  override readerDateFilterRange(start: string, end: string): string {
+    return '按日期篩選：' + start + ' 至 ' + end;
+  }
+
+  override readerAvatarNumber(number: number): string {
+    return '頭像 ' + String(number);
+  }
+
+  override get readerShowEmail(): string {
+    return '顯示郵箱地址';
+  }
+
+  override get readerHideEmail(): string {
+    return '隱藏郵箱地址';
+  }
+
+  override get readerForward(): string {
+    return '前進';
+  }
+
+  override get readerShare(): string {
+    return '分享';
+  }
+
+  override get readerSearchAddresses(): string {
+    return '搜尋地址';
+  }
+
+  override get readerDevTools(): string {
+    return '開發工具';
+  }
 }

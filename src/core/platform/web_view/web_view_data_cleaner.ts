@@ -23,12 +23,18 @@ export interface CleanableSurface {
   clearCache?(): void;
 }
 
-const PendingSchema = z.object({
-  cookies: z.boolean(),
-  origins: z.array(z.string()),
-});
+// Built on first use: the schema library then loads only when an earlier run left a record, not at
+// every start.
+function pendingSchema() {
+  return z.object({
+    cookies: z.boolean(),
+    origins: z.array(z.string()),
+  });
+}
 
-type Pending = z.infer<typeof PendingSchema>;
+let schema: ReturnType<typeof pendingSchema> | null = null;
+
+type Pending = z.infer<ReturnType<typeof pendingSchema>>;
 
 /**
  * Clears what the web view keeps of a session when the session ends: mounted pages at once (their
@@ -48,7 +54,8 @@ export class WebViewDataCleaner implements WebViewStorage {
     const text = persistence.read();
     if (text === null) return;
     try {
-      const parsed = PendingSchema.safeParse(JSON.parse(text));
+      schema ??= pendingSchema();
+      const parsed = schema.safeParse(JSON.parse(text));
       if (parsed.success) this._pending = parsed.data;
     } catch {
       // An unreadable record: start with nothing pending, it is overwritten at the next change.

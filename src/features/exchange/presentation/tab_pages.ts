@@ -1,2 +1,2 @@
 // The token tab, loaded as a lazily loaded module of its own.
-export { ZelkTab } from './tab/zelk_tab';
+export { prefetchZelkTab, ZelkTab } from './tab/zelk_tab';

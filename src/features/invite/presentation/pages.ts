@@ -1,2 +1,2 @@
 // The invitation tab, loaded as a lazily loaded module of its own.
-export { InviteTab } from './tab/invite_tab';
+export { InviteTab, prefetchInviteTab } from './tab/invite_tab';

@@ -150,13 +150,15 @@ export function BottomNavigationBar({ selectedIndex, items, onItemTap }: BottomN
         >
           <NavSelectionIndicator count={items.length} position={position} isDark={isDark} />
         </View>
-        <View style={[styles.row, { paddingHorizontal: w(6), paddingVertical: h(2) }]}>
+        <View style={[styles.row, { paddingHorizontal: w(6), paddingVertical: h(2) }]} role="tablist">
           {items.map((item, i) => (
             <NavItem
               key={item.id}
               testID={`main-tab-${item.id}`}
               label={labelOf(item.id, l)}
               selected={i === position}
+              position={i + 1}
+              count={items.length}
               iconType={item.id}
               onTap={() => onItemTap(item)}
             />

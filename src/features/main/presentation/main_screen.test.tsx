@@ -14,6 +14,7 @@ import {
   mainCurrentTabProvider,
   mainTabIndexProvider,
 } from '../../../shared/providers/main_tab_providers';
+import type { MainTabPrefetches } from '../../../shared/providers/main_tab_prefetch';
 import { MainScreen, type MainTabPages } from './main_screen';
 
 const mounts: MainTab[] = [];
@@ -72,13 +73,23 @@ afterEach(() => {
 let barrier: StartupBarrier;
 
 async function renderMain(
-  options: { locale?: string; reduceMotion?: boolean; launchScreenUp?: boolean } = {},
+  options: {
+    locale?: string;
+    reduceMotion?: boolean;
+    launchScreenUp?: boolean;
+    prefetches?: MainTabPrefetches;
+    warmUps?: readonly (() => Promise<unknown>)[];
+  } = {},
 ): Promise<AppContainer> {
   jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(options.reduceMotion ?? false);
   barrier = new StartupBarrier();
   if (!options.launchScreenUp) barrier.release();
   const container = createAppContainer({ overrides: [override(appStartupBarrierProvider, barrier)] });
-  await renderInApp(container, <MainScreen pages={pages} />, { locale: options.locale });
+  await renderInApp(
+    container,
+    <MainScreen pages={pages} prefetches={options.prefetches} warmUps={options.warmUps} />,
+    { locale: options.locale },
+  );
   await act(async () => clock.frame());
   return container;
 }
@@ -160,6 +171,80 @@ describe('the tab stack and the bar', () => {
       (id) => screen.getByTestId(`main-tab-${id}`).props.accessibilityLabel as string,
     );
     expect(shown).toEqual(labels);
+  });
+
+  it.each<[string, MainTab, string, string]>([
+    ['en_US', 'home', 'Home', '1 of 4'],
+    ['en_US', 'invite', 'Invite', '4 of 4'],
+    ['zh_CN', 'zelk', 'ZELK', '第3项，共4项'],
+  ])(
+    '%s: the bar is a tab list, pressing %s selects only it and each tab says its place',
+    async (locale, pressed, name, place) => {
+      await renderMain({ locale });
+      await fireEvent.press(screen.getByTestId(`main-tab-${pressed}`));
+      expect(screen.getByTestId('main-tab-home').parent?.props.role).toBe('tablist');
+      const selected = screen.getAllByRole('tab', { selected: true });
+      expect(selected.map((tab) => tab.props.accessibilityLabel as string)).toEqual([name]);
+      expect(screen.getByRole('tab', { name }).props.accessibilityHint).toBe(place);
+      expect(screen.getAllByRole('tab', { selected: false })).toHaveLength(3);
+    },
+  );
+});
+
+describe("a tab's reads on the press that opens it", () => {
+  /** Each call of a tab's prefetch, with the tab that was current when it was called. */
+  function recordedPrefetches(tabs: readonly MainTab[]) {
+    const calls: { tab: MainTab; currentThen: MainTab }[] = [];
+    const prefetches: MainTabPrefetches = Object.fromEntries(
+      tabs.map((tab) => [
+        tab,
+        (container: AppContainer) => calls.push({ tab, currentThen: container.get(mainCurrentTabProvider) }),
+      ]),
+    );
+    return { calls, prefetches };
+  }
+
+  it.each<[string, MainTab[], MainTab]>([
+    ['a tab with a prefetch starts it once, before the switch', ['card', 'invite'], 'card'],
+    ['a tab without one still opens', ['invite'], 'card'],
+  ])('%s', async (_name, withPrefetch, pressed) => {
+    const { calls, prefetches } = recordedPrefetches(withPrefetch);
+    await renderMain({ prefetches });
+    await fireEvent.press(screen.getByTestId(`main-tab-${pressed}`));
+    expect(screen.getByTestId(`probe-${pressed}`)).toHaveTextContent(`${pressed}:current`);
+    expect(calls).toEqual(withPrefetch.includes(pressed) ? [{ tab: pressed, currentThen: 'home' }] : []);
+  });
+
+  it('a press on the current tab starts nothing; a return to a tab starts its prefetch again', async () => {
+    const { calls, prefetches } = recordedPrefetches(['card']);
+    await renderMain({ prefetches });
+    await fireEvent.press(screen.getByTestId('main-tab-card'));
+    await fireEvent.press(screen.getByTestId('main-tab-card'));
+    expect(calls).toHaveLength(1);
+    await fireEvent.press(screen.getByTestId('main-tab-home'));
+    await fireEvent.press(screen.getByTestId('main-tab-card'));
+    expect(calls.map((call) => call.tab)).toEqual(['card', 'card']);
+  });
+});
+
+describe('the warm-ups', () => {
+  it('load once, after the first screen, and a failed one leaves the screen as it is', async () => {
+    const warm = jest.fn(async () => {});
+    const broken = jest.fn(async () => {
+      throw new Error('offline');
+    });
+    await renderMain({ launchScreenUp: true, warmUps: [warm, broken] });
+    await tick(0);
+    expect([warm, broken].map((load) => load.mock.calls.length)).toEqual([0, 0]);
+    await act(async () => barrier.release());
+    await tick(0);
+    await tick(0);
+    await tick(0);
+    expect([warm, broken].map((load) => load.mock.calls.length)).toEqual([1, 1]);
+    await fireEvent.press(screen.getByTestId('main-tab-card'));
+    await tick(0);
+    expect(warm).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('probe-card')).toHaveTextContent('card:current');
   });
 });
 

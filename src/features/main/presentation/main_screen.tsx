@@ -1,4 +1,4 @@
-import { type ComponentType, memo, Suspense, useState } from 'react';
+import { type ComponentType, memo, startTransition, Suspense, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAtomValue, useStore } from 'jotai';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,18 +7,22 @@ import { useWvTheme, WvCurves, WvPageWrapper } from 'ui_kit';
 
 import { useAfterFirstScreen } from '../../../core/bootstrap/use_after_first_screen';
 import { NavBarConstants } from '../../../core/constants/nav_bar_constants';
+import { appLog, errorKindOf } from '../../../core/shell_hooks/logger';
 import { useReduceMotion } from '../../../shared/widgets/valuation/rolling_text';
 import {
   clampTabIndex,
+  type MainNavItemConfig,
   type MainTab,
   MainTabIndex,
   mainTabIndexProvider,
   mainNavItemsProvider,
   mainVisiblePageTabsProvider,
 } from '../../../shared/providers/main_tab_providers';
+import type { MainTabPrefetches } from '../../../shared/providers/main_tab_prefetch';
 import { BottomNavigationBar } from './bottom_navigation_bar';
 import { MainRootExitGuard } from './main_root_exit_guard';
 import { TabEntranceShell } from './tab_entrance_shell';
+import { whenIdle } from '../../../shared/utils/async/when_idle';
 
 const ENTRANCE_MS = 260;
 
@@ -27,6 +31,10 @@ export type MainTabPages = Readonly<Record<MainTab, ComponentType>>;
 
 export interface MainScreenProps {
   pages: MainTabPages;
+  /** Started on the press that opens a tab other than the current one. */
+  prefetches?: MainTabPrefetches;
+  /** The code of pages one tap away from the tabs, loaded once the main screen is idle after its first screen. */
+  warmUps?: readonly (() => Promise<unknown>)[];
 }
 
 /** A tab page takes no props and watches the current tab itself: a switch of tab does not draw it again. */
@@ -90,14 +98,37 @@ function TabStack({
   );
 }
 
+/** Loads the warm-ups' code in idle time once the first screen is up; a failure leaves it to the page. */
+function useWarmUps(warmUps: MainScreenProps['warmUps']) {
+  const afterFirstScreen = useAfterFirstScreen();
+  const [loads] = useState(warmUps);
+  useEffect(() => {
+    if (!afterFirstScreen || loads === undefined) return undefined;
+    return whenIdle(() => {
+      for (const load of loads) {
+        load().catch((error: unknown) =>
+          appLog.warn(`[Main] a page's code did not load ahead of it (${errorKindOf(error)})`),
+        );
+      }
+    });
+  }, [afterFirstScreen, loads]);
+}
+
 /** The frame of the main tabs: the tab pages, the floating bottom bar and the back-press exit guard. */
-export function MainScreen({ pages }: MainScreenProps) {
+export function MainScreen({ pages, prefetches, warmUps }: MainScreenProps) {
   const store = useStore();
   const theme = useWvTheme();
   const index = useAtomValue(mainTabIndexProvider);
   const tabs = useAtomValue(mainVisiblePageTabsProvider);
   const items = useAtomValue(mainNavItemsProvider);
   const selected = clampTabIndex(index, tabs.length);
+  useWarmUps(warmUps);
+  const onItemTap = (item: MainNavItemConfig) => {
+    if (item.tab !== tabs[selected]) prefetches?.[item.tab]?.(store);
+    // The switch renders in a transition: the tab's reads go out before its page renders, and the
+    // render makes way for their answers.
+    startTransition(() => MainTabIndex.setTabByNavId(store, item.id));
+  };
   return (
     <MainRootExitGuard>
       <WvPageWrapper
@@ -109,11 +140,7 @@ export function MainScreen({ pages }: MainScreenProps) {
             <View style={styles.fill}>
               {tabs.length > 0 ? <TabStack tabs={tabs} selected={selected} pages={pages} /> : null}
             </View>
-            <BottomNavigationBar
-              selectedIndex={selected}
-              items={items}
-              onItemTap={(item) => MainTabIndex.setTabByNavId(store, item.id)}
-            />
+            <BottomNavigationBar selectedIndex={selected} items={items} onItemTap={onItemTap} />
           </View>
         )}
       />

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { h, r, sp, useWvTheme, type WvColor, WvText } from 'ui_kit';
+import { h, r, sp, useWvL, useWvTheme, type WvColor, WvText } from 'ui_kit';
 
 import { CustomNavIcons } from '../../../shared/widgets/icons/custom_nav_icons';
 import type { NavIconType } from '../../../shared/providers/main_tab_providers';
@@ -48,28 +48,37 @@ function navIcon(
 export interface NavItemProps {
   label: string;
   selected: boolean;
+  /** 1-based, for the reader's "1 of 4". */
+  position: number;
+  count: number;
   onTap: () => void;
   iconType: NavIconType;
   testID: string;
 }
 
 /** One cell of the bottom bar; the whole cell takes the tap. */
-export function NavItem({ label, selected, onTap, iconType, testID }: NavItemProps) {
+export function NavItem({ label, selected, position, count, onTap, iconType, testID }: NavItemProps) {
   const theme = useWvTheme();
+  const l = useWvL();
   const color = useNavItemColor(selected);
+  // As the kit's tabs: the browser's reader counts from the set size, the phone's is told.
+  const where =
+    Platform.OS === 'web'
+      ? { 'aria-posinset': position, 'aria-setsize': count }
+      : { accessibilityHint: l.positionOf(position, count) };
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="tab"
-      accessibilityState={{ selected }}
-      accessibilityLabel={label}
+      role="tab"
+      aria-selected={selected}
+      aria-label={label}
+      {...where}
       onPress={onTap}
       style={styles.cell}
     >
-      <View style={[styles.iconBox, { width: r(28), height: r(28) }]}>
+      <View style={[styles.iconBox, { width: r(28), height: r(28), marginBottom: h(1) }]}>
         {navIcon(iconType, selected, color, theme.colorScheme.error, r(22))}
       </View>
-      <View style={{ height: h(1) }} />
       <WvText
         text={label}
         color={color}

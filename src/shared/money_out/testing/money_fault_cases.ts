@@ -1,3 +1,6 @@
+import { ApiErrorType, SystemApiException } from '../../../core/api/api_exception';
+import { networkFailure } from '../../testing/scripted_replies';
+
 /** A fault of the local backend's test controls, as `/__admin/faults` takes it. */
 export type Fault = Readonly<Record<string, unknown>>;
 
@@ -22,3 +25,14 @@ export const UNKNOWN_CASES = UNKNOWN_FAULTS.flatMap(([name, fault]) =>
 
 /** A refusal: the server answered and did not act. */
 export const REFUSAL: Fault = { kind: 'business', code: 20250, msg: 'Not now' };
+
+/** What a controller sees of a move whose outcome it cannot know: the request was lost or its reply was. */
+export const UNKNOWN_REPLY_ERRORS: readonly (readonly [string, Error])[] = [
+  ['a time-out after the server acted', networkFailure('ECONNABORTED')],
+  ['a reset', networkFailure('ECONNRESET')],
+  [
+    'an unreadable reply',
+    new SystemApiException({ type: ApiErrorType.parse, message: 'x', httpStatusCode: 200 }),
+  ],
+  ['a 502', new SystemApiException({ type: ApiErrorType.http, message: 'x', httpStatusCode: 502 })],
+];

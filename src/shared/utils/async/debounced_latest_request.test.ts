@@ -1,16 +1,7 @@
 import { createWvManualClock, type WvManualClock } from 'ui_kit';
 
+import { deferred } from '../../testing/scripted_replies';
 import { DebouncedLatestRequest } from './debounced_latest_request';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('DebouncedLatestRequest', () => {
   let clock: WvManualClock;

@@ -1,4 +1,4 @@
-import { SheetTaskQueue, type MountedContext } from './sheet_task_queue';
+import { SheetTaskQueue } from './sheet_task_queue';
 import { setAppLogSink } from '../../../core/shell_hooks/logger';
 
 function gate() {
@@ -10,17 +10,18 @@ function gate() {
 }
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
+const shown = { isAlive: () => true };
+const gone = { isAlive: () => false };
 
 describe('SheetTaskQueue', () => {
   it('runs the first task at once, then the rest by priority, one at a time', async () => {
     const queue = new SheetTaskQueue();
     const log: string[] = [];
     const gates = [gate(), gate(), gate()];
-    const context: MountedContext = { mounted: true };
     [2, 0, 1].forEach((priority, i) =>
       queue.addTask({
         priority,
-        context,
+        context: shown,
         execute: async () => {
           log.push(`start ${priority}`);
           await gates[i]?.promise;
@@ -45,16 +46,16 @@ describe('SheetTaskQueue', () => {
     const queue = new SheetTaskQueue();
     const ran: string[] = [];
     const hold = gate();
-    queue.addTask({ priority: 0, context: { mounted: true }, execute: () => hold.promise });
-    queue.addTask({ priority: 1, context: { mounted: false }, execute: async () => ran.push('gone') });
+    queue.addTask({ priority: 0, context: shown, execute: () => hold.promise });
+    queue.addTask({ priority: 1, context: gone, execute: async () => ran.push('gone') });
     queue.addTask({
       priority: 2,
-      context: { mounted: true },
+      context: shown,
       execute: async () => {
         throw new Error('sheet failed');
       },
     });
-    queue.addTask({ priority: 3, context: { mounted: true }, execute: async () => ran.push('last') });
+    queue.addTask({ priority: 3, context: shown, execute: async () => ran.push('last') });
     hold.open();
     await flush();
     expect(ran).toEqual(['last']);
@@ -65,10 +66,10 @@ describe('SheetTaskQueue', () => {
     const queue = new SheetTaskQueue();
     const ran: string[] = [];
     const hold = gate();
-    queue.addTask({ priority: 0, context: { mounted: true }, execute: () => hold.promise });
-    queue.addTask({ priority: 1, context: { mounted: true }, execute: async () => ran.push('dropped') });
+    queue.addTask({ priority: 0, context: shown, execute: () => hold.promise });
+    queue.addTask({ priority: 1, context: shown, execute: async () => ran.push('dropped') });
     queue.clear();
-    queue.addTask({ priority: 5, context: { mounted: true }, execute: async () => ran.push('fresh') });
+    queue.addTask({ priority: 5, context: shown, execute: async () => ran.push('fresh') });
     expect(ran).toEqual(['fresh']);
     hold.open();
     await flush();

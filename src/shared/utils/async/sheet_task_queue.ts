@@ -1,11 +1,11 @@
 import { appLog, errorKindOf } from '../../../core/shell_hooks/logger';
 
-/** Whatever the queuing page gives: it is asked whether it is still shown before its task runs. */
-export interface MountedContext {
-  readonly mounted: boolean;
+/** Whatever the queuing page gives (its scope will do): asked whether it is still shown before its task runs. */
+export interface TaskContext {
+  isAlive(): boolean;
 }
 
-export interface Task<C extends MountedContext = MountedContext> {
+export interface Task<C extends TaskContext = TaskContext> {
   execute: (context: C) => Promise<unknown>;
   /** Lower runs first; equal priorities keep the order they were added in. */
   priority: number;
@@ -13,7 +13,7 @@ export interface Task<C extends MountedContext = MountedContext> {
 }
 
 /** Shows one sheet (or any awaited task) at a time, in priority order. */
-export class SheetTaskQueue<C extends MountedContext = MountedContext> {
+export class SheetTaskQueue<C extends TaskContext = TaskContext> {
   private _pending: { task: Task<C>; order: number }[] = [];
   private _running = false;
   private _order = 0;
@@ -47,7 +47,7 @@ export class SheetTaskQueue<C extends MountedContext = MountedContext> {
       this._pending.sort((a, b) => a.task.priority - b.task.priority || a.order - b.order);
       const next = this._pending.shift();
       if (next === undefined) break;
-      if (!next.task.context.mounted) continue;
+      if (!next.task.context.isAlive()) continue;
       try {
         await next.task.execute(next.task.context);
       } catch (error) {

@@ -55,7 +55,7 @@ async function run<T>(
 /**
  * Runs a page action under its loading flag. The value, or null when it failed and the failure was
  * swallowed (the client has already shown a toast for API failures unless the request asked for none).
- * The flag is switched off only while the page is still mounted.
+ * The flag is switched off only while the page is still shown.
  */
 export async function withLoadingSafe<T>(
   operation: Operation<T>,

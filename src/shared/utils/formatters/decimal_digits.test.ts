@@ -1,6 +1,6 @@
 import { BigNumber } from 'bignumber.js';
 
-import { bigNumberDigits, type DigitRounding, roundDigits } from './decimal_digits';
+import { bigNumberDigits, cutBigNumberDigits, type DigitRounding, roundDigits } from './decimal_digits';
 
 const MODES: Record<DigitRounding, BigNumber.RoundingMode> = {
   down: BigNumber.ROUND_DOWN,
@@ -31,6 +31,14 @@ describe('the digits of a decimal, from its limbs', () => {
     '-0.4999999999999999999999999999',
     '0.00000000000000500000000000000001',
     '999999999999999.99999999999999',
+    // Cut by arithmetic on one limb: carries into the integer, a half in the next limb, signs, zero.
+    '99999999999999.99999999999999',
+    '-0.99999999999999',
+    '12.00000000000005',
+    '-7.5',
+    '0.1',
+    '0',
+    '-0',
   ];
 
   it.each(values)('writes %s as it is', (text) => {
@@ -43,8 +51,11 @@ describe('the digits of a decimal, from its limbs', () => {
     (text, places) => {
       const value = new BigNumber(text);
       for (const [mode, big] of Object.entries(MODES) as [DigitRounding, BigNumber.RoundingMode][]) {
+        const expected = value.decimalPlaces(places, big).toFixed();
         const cut = roundDigits(bigNumberDigits(value, places), places, mode);
-        expect([mode, asText(cut)]).toEqual([mode, value.decimalPlaces(places, big).toFixed()]);
+        expect([mode, asText(cut)]).toEqual([mode, expected]);
+        const direct = cutBigNumberDigits(value, places, mode);
+        expect([mode, asText(direct), direct.fraction.length <= places]).toEqual([mode, expected, true]);
       }
     },
   );

@@ -19,6 +19,7 @@ const NOT_DIGIT_OR_POINT = /[^0-9.]/;
 const LIMB_DIGITS = 14;
 const LIMB_BASE = 1e14;
 const ZERO_LIMB = '0'.repeat(LIMB_DIGITS);
+const POWERS_OF_TEN = Array.from({ length: LIMB_DIGITS + 1 }, (_, n) => 10 ** n);
 
 /**
  * The digits of a plain decimal text ("-12.50", ".5", "5.", "007"), or null for anything else:
@@ -79,6 +80,61 @@ export function bigNumberDigits(value: BigNumber, places = Infinity): DecimalDig
   // Limbs after the last are never zero: one left off means a nonzero digit beyond.
   if (next < count) fraction += '1';
   return { negative, integer, fraction };
+}
+
+/**
+ * The digits of a finite BigNumber cut to whole `places` (0 or more) with `rounding`: the value that
+ * `roundDigits(bigNumberDigits(value, places), places, rounding)` gives, though perhaps without its
+ * trailing zeros. An amount under 1e14 cut within one limb (nearly every amount) is cut by arithmetic
+ * on its limbs, which on the phone's engine costs a fraction of writing the limbs out.
+ */
+export function cutBigNumberDigits(value: BigNumber, places: number, rounding: DigitRounding): DecimalDigits {
+  const limbs = value.c;
+  const exponent = value.e;
+  if (
+    limbs === null ||
+    exponent === null ||
+    places > LIMB_DIGITS ||
+    exponent >= LIMB_DIGITS ||
+    exponent < -LIMB_DIGITS
+  ) {
+    return roundDigits(bigNumberDigits(value, places), places, rounding);
+  }
+  const negative = value.s === -1;
+  // From 1 up the first limb is the integer; below 1 it already holds the first 14 fraction digits.
+  const at = exponent >= 0 ? 1 : 0;
+  let integer = at === 1 ? (limbs[0] ?? 0) : 0;
+  const limb = limbs[at] ?? 0;
+  const unit = POWERS_OF_TEN[LIMB_DIGITS - places] ?? 1;
+  let kept = Math.floor(limb / unit);
+  if (rounding !== 'down') {
+    const rest = limb - kept * unit;
+    let away: boolean;
+    if (rounding === 'halfUp') {
+      // The first dropped digit: in this limb, or the first of the next when the cut is at its end.
+      const digit =
+        unit > 1 ? Math.floor((rest * 10) / unit) : Math.floor((limbs[at + 1] ?? 0) / (LIMB_BASE / 10));
+      away = digit >= 5;
+    } else {
+      // Floor moves negatives away from zero, ceil positives, when any dropped digit is nonzero.
+      away = negative === (rounding === 'floor') && (rest > 0 || limbs.length > at + 1);
+    }
+    if (away) {
+      kept += 1;
+      if (kept === POWERS_OF_TEN[places]) {
+        kept = 0;
+        integer += 1;
+      }
+    }
+  }
+  // Trailing zeros are dropped by arithmetic, cheaper than by looking at characters.
+  let width = kept === 0 ? 0 : places;
+  while (width > 0 && kept % 10 === 0) {
+    kept /= 10;
+    width -= 1;
+  }
+  const fraction = width === 0 ? '' : String(kept + (POWERS_OF_TEN[width] ?? 1)).slice(1);
+  return { negative, integer: integer === 0 ? '' : String(integer), fraction };
 }
 
 function limbText(limb: number | undefined): string {

@@ -287,6 +287,39 @@ describe('the digit path and the exact path agree', () => {
     expect(formatDecimalDisplay(value, places, null, mode, trailing, true)).toBe(expected);
   });
 
+  // Decimals under 1e14 are cut from their limbs, others the long way: both must write what the text does.
+  it.each<[string, number, NumberRoundingMode, boolean, string]>([
+    ['-1234.5678', 2, NumberRoundingMode.truncate, false, '-1,234.56'],
+    ['-0.001', 2, NumberRoundingMode.truncate, false, '0'],
+    ['-0.001', 2, NumberRoundingMode.floor, false, '-0.01'],
+    ['0', 2, NumberRoundingMode.truncate, true, '0.00'],
+    ['-0', 0, NumberRoundingMode.ceil, false, '0'],
+    ['1.5', 8, NumberRoundingMode.truncate, true, '1.50000000'],
+    ['1.5', 8, NumberRoundingMode.truncate, false, '1.5'],
+    ['2.10000000000000000001', 18, NumberRoundingMode.truncate, false, '2.1'],
+    ['99999999999999.999', 2, NumberRoundingMode.ceil, false, '100,000,000,000,000'],
+    ['-0.995', 2, NumberRoundingMode.round, true, '-1.00'],
+    ['12345678901234.5', 0, NumberRoundingMode.round, false, '12,345,678,901,235'],
+    ['123456789012345.5', 0, NumberRoundingMode.round, false, '123,456,789,012,346'],
+    ['0.123456789012345678', 14, NumberRoundingMode.round, false, '0.12345678901235'],
+    ['0.123456789012344999', 14, NumberRoundingMode.round, false, '0.12345678901234'],
+    ['0.12345678901234', 15, NumberRoundingMode.truncate, true, '0.123456789012340'],
+    ['1e-14', 14, NumberRoundingMode.truncate, false, '0.00000000000001'],
+    ['1e-15', 14, NumberRoundingMode.ceil, false, '0.00000000000001'],
+    ['-1e-15', 14, NumberRoundingMode.truncate, true, '0.00000000000000'],
+    ['1.5e30', 2, NumberRoundingMode.truncate, true, '1,500,000,000,000,000,000,000,000,000,000.00'],
+    ['NaN', 2, NumberRoundingMode.truncate, false, '0.00'],
+    ['Infinity', 0, NumberRoundingMode.truncate, false, '0'],
+    ['-Infinity', 2, NumberRoundingMode.round, true, '0.00'],
+  ])(
+    'writes %p at %p places, %s, trailing zeros %p, as %p from text and decimal alike',
+    (text, places, mode, trailing, expected) => {
+      const decimal = new BigNumber(text);
+      expect(formatDecimalDisplay(text, places, null, mode, trailing, true)).toBe(expected);
+      expect(formatDecimalDisplay(decimal, places, null, mode, trailing, true)).toBe(expected);
+    },
+  );
+
   it('reads text too long for the digit path the exact way, up to a thousand integer digits', () => {
     const long = `${'9'.repeat(500)}.5`;
     expect(formatMoneyDisplay(long, 0, { useGrouping: false })).toBe('9'.repeat(500));

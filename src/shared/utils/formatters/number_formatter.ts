@@ -2,6 +2,7 @@ import { BigNumber } from 'bignumber.js';
 
 import {
   bigNumberDigits,
+  cutBigNumberDigits,
   isZeroDigits,
   plainDecimalDigits,
   roundDigits,
@@ -107,6 +108,10 @@ export function formatDecimalDisplay(
   useGrouping: boolean,
 ): string {
   const dp = normalizePlaces(places);
+  // Our own finite decimals are cut straight from their limbs.
+  if (amount instanceof BigNumber && amount.c !== null) {
+    return writeRounded(digitsOf(amount, dp, mode), dp, mode, showTrailingZeros, useGrouping);
+  }
   const digits = typeof amount === 'string' ? plainDecimalDigits(amount) : null;
   if (digits !== null) return writeRounded(digits, dp, mode, showTrailingZeros, useGrouping);
   // Anything but plain decimal text is read exactly first.
@@ -119,8 +124,10 @@ export function formatDecimalDisplay(
 function digitsOf(value: BigNumber, places: number, mode: NumberRoundingMode): DecimalDigits {
   // A value whose first digit lies beyond the places is rounded by BigNumber rather than written
   // out with all its zeros first.
-  const tiny = (value.e ?? 0) < -(places + 1);
-  return bigNumberDigits(tiny ? value.decimalPlaces(places, BIG_ROUNDING[mode]) : value, places);
+  if ((value.e ?? 0) < -(places + 1)) {
+    return bigNumberDigits(value.decimalPlaces(places, BIG_ROUNDING[mode]), places);
+  }
+  return cutBigNumberDigits(value, places, DIGIT_ROUNDING[mode]);
 }
 
 /**
@@ -147,7 +154,8 @@ function writeRounded(
   showTrailingZeros: boolean,
   useGrouping: boolean,
 ): string {
-  const value = roundDigits(digits, places, DIGIT_ROUNDING[mode]);
+  // Most amounts come already within their places: no call then.
+  const value = digits.fraction.length > places ? roundDigits(digits, places, DIGIT_ROUNDING[mode]) : digits;
   const integer = value.integer === '' ? '0' : value.integer;
   const fraction = showTrailingZeros ? value.fraction.padEnd(places, '0') : trimTrailingZeros(value.fraction);
   const grouped = useGrouping && integer.length > 3 ? groupThousands(integer) : integer;
@@ -233,6 +241,8 @@ function inferredPlaces(amount: unknown): number {
 }
 
 function normalizePlaces(places: number): number {
+  // Whole places, the usual case, need no call.
+  if (places > 0 && places <= MAX_DIGITS && places % 1 === 0) return places;
   if (!Number.isFinite(places) || places <= 0) return 0;
   return Math.floor(places);
 }

@@ -84,6 +84,7 @@ export function AppBarSettingsMenu() {
   return (
     <WvIconButton
       testID="app-bar-settings"
+      accessibilityLabel={l.settings}
       icon={({ size, color }) => <SettingsMenuGlyph name="settings" size={size} color={color} />}
       size="regular"
       padding={{ paddingLeft: w(8), paddingRight: w(8) }}

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { sp, w, WvImage, WvText } from 'ui_kit';
 
+import { ReaderPicture } from '../assets/reader_picture';
 import { CopyText } from '../token/copy_text';
 
 /** A detail row's value that copies itself on a tap, right-aligned to the row's end. */
@@ -9,9 +10,12 @@ export function BillCopyValue({
   text,
   copyValue,
   maxWidth,
+  copyName,
   testID,
 }: {
   text: string;
+  /** What the value is, for the copy button's name to a reader. */
+  copyName?: string;
   /** What the copy holds when it is not the text shown (an unmasked id). */
   copyValue?: string;
   maxWidth?: number;
@@ -27,6 +31,7 @@ export function BillCopyValue({
       rowAlignment="end"
       copyOnTextTap
       maxTextWidth={maxWidth}
+      copyName={copyName}
       testID={testID}
     />
   );
@@ -38,7 +43,9 @@ export function BillNetworkValue({ icon, name }: { icon: string; name: string })
     <View style={styles.row}>
       {icon !== '' ? (
         <>
-          <WvImage.network url={icon} width={w(16)} height={w(16)} fit="cover" />
+          <ReaderPicture>
+            <WvImage.network url={icon} width={w(16)} height={w(16)} fit="cover" />
+          </ReaderPicture>
           <View style={{ width: w(4) }} />
         </>
       ) : null}

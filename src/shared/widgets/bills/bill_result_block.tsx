@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { h, sp, w, WvImage, WvText } from 'ui_kit';
 
+import { ReaderPicture } from '../assets/reader_picture';
 import { useL } from '../../../core/l10n/localization_ext';
 import { BillStatusGlyph, useBillStatusColor } from './bill_status_glyph';
 import { billStatusLook } from './bill_status_rules';
@@ -47,7 +48,9 @@ export function BillResultBlock({
       <View style={styles.row}>
         {bill.tokenIcon !== '' ? (
           <>
-            <WvImage.network url={bill.tokenIcon} width={w(24)} height={w(24)} fit="cover" />
+            <ReaderPicture>
+              <WvImage.network url={bill.tokenIcon} width={w(24)} height={w(24)} fit="cover" />
+            </ReaderPicture>
             <View style={{ width: w(8) }} />
           </>
         ) : null}

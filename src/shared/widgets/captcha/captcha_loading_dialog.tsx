@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { WvColors, WvDialog, type WvModalController, WvLoading, WvText, useWvTheme } from 'ui_kit';
 
+import { globalAppLocalizations } from '../../../core/l10n/global_localizations';
 import { logAsyncFailure } from '../../utils/async/with_loading_safe';
 
 const TITLE = '正在加载安全验证';
@@ -58,6 +59,7 @@ export function openCaptchaLoadingDialog(): CaptchaLoadingHandle {
   const handle = new CaptchaLoadingHandle();
   WvDialog.show<never>({
     modalKey: 'behavior-captcha-loading',
+    accessibilityLabel: globalAppLocalizations()?.securityVerification,
     barrierDismissible: false,
     backgroundColor: WvColors.transparent,
     customBody: (dialog) => <LoadingCard handle={handle} controller={dialog} />,

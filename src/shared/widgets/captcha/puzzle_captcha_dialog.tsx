@@ -21,6 +21,7 @@ import type { PuzzleCaptchaChallenge, PuzzleCaptchaVerification } from './puzzle
 import { puzzleAnswer, puzzleLayout } from './puzzle_geometry';
 import { puzzleImageUri, readImageSize } from './puzzle_image';
 import { PuzzleStatusLine, PuzzleTrack } from './puzzle_sections';
+import { useL } from '../../../core/l10n/localization_ext';
 
 // The dialog's own wording, the same in every locale.
 const DEFAULT_TITLE = '安全验证';
@@ -28,7 +29,6 @@ const DEFAULT_SLIDER_HINT = '松开后自动验证';
 const INSTRUCTION = '拖动滑块，将拼图移动到缺口处';
 const FAILED = '验证失败，请重新拖动滑块';
 const REFRESH_FAILED = '获取新验证码失败，请重试';
-const CLOSE_TOOLTIP = '关闭';
 const IMAGE_LABEL = '拼图验证码图片';
 
 const MAX_WIDTH = 390;
@@ -74,6 +74,7 @@ interface BodyProps {
 
 function PuzzleCaptchaBody({ initial, onSubmit, options, close }: BodyProps) {
   const theme = useWvTheme();
+  const l = useL();
   const s = theme.colorScheme;
   const [challenge, setChallengeState] = useState(initial);
   const [images, setImages] = useState(() => imagesOf(initial));
@@ -187,7 +188,7 @@ function PuzzleCaptchaBody({ initial, onSubmit, options, close }: BodyProps) {
       </View>
       <WvIconButton
         icon={({ size, color }) => <WvOverlayIcon name="close_rounded" size={size} color={color} />}
-        tooltip={CLOSE_TOOLTIP}
+        accessibilityLabel={l.readerClose}
         disabled={submitting}
         onPressed={() => finish(null)}
         testID="puzzle_captcha_close"
@@ -277,6 +278,7 @@ export const PuzzleCaptchaDialog = {
   ): Promise<PuzzleCaptchaVerification | null> {
     return WvDialog.show<PuzzleCaptchaVerification>({
       modalKey: 'puzzle-captcha',
+      accessibilityLabel: options.title ?? DEFAULT_TITLE,
       barrierDismissible: false,
       barrierColor: puzzleBarrierColor(context.brightness),
       backgroundColor: WvColors.transparent,

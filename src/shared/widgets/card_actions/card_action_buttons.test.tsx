@@ -84,6 +84,8 @@ describe('CardActionButtons', () => {
       />,
     );
     expect(screen.getByText('99+')).toBeTruthy();
+    // The count is said with the label (the fixture's icon is the text "i").
+    expect(screen.getByRole('button', { name: 'i 99+ Top up' }).props.testID).toBe('card-action-0');
     expect(screen.getByText('0 fee')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('card-action-0'));
     expect(onTap).toHaveBeenCalledTimes(1);

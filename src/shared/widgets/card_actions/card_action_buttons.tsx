@@ -151,10 +151,10 @@ function CardActionButton({
   const testID = item.testID ?? `card-action-${index}`;
   return (
     <Animated.View style={[styles.cell, { opacity }]}>
+      {/* Named by what it shows, the badge then the label ("2 Gift Voucher"), so the count is said too. */}
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={item.label}
         accessibilityState={{ disabled: !enabled }}
         disabled={!enabled}
         onPressIn={() => setPressed(true)}

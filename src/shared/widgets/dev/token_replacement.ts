@@ -1,9 +1,10 @@
-import { type WvCancelable, wvClock, WvToast } from 'ui_kit';
+import { WvToast } from 'ui_kit';
 
 import { AuthController } from '../../../core/auth/auth_controller';
 import { invalidateUserScopedProviders } from '../../../core/auth/user_scoped_providers';
 import type { AppContainer } from '../../../core/container/app_container';
 import type { AppLocalizations } from '../../../core/l10n/app_localizations';
+import type { PageScope } from '../../hooks/use_page_scope';
 
 const RESTART_DELAY_MS = 800;
 
@@ -13,11 +14,10 @@ export function maskToken(token: string): string {
   return `${token.slice(0, 6)}******${token.slice(-4)}`;
 }
 
-export interface TokenReplacementDeps {
+/** The scope is the button's that started it: the restart waits in it, and is dropped if the button goes. */
+export interface TokenReplacementDeps extends Pick<PageScope, 'isAlive' | 'afterDelay'> {
   readonly container: AppContainer;
   readonly l: AppLocalizations;
-  /** Whether the button that started it is still on screen. */
-  isAlive(): boolean;
   restart(): void;
 }
 
@@ -28,23 +28,17 @@ function reasonOf(error: unknown): string {
 /**
  * Signs in as the pasted access token and, once stored, restarts the app from its root. The
  * user-scoped data is dropped first, so nothing of the old session shows under the new one.
- * Answers the pending restart so a caller going away can cancel it.
  */
-export async function replaceAccessToken(
-  token: string,
-  deps: TokenReplacementDeps,
-): Promise<WvCancelable | null> {
+export async function replaceAccessToken(token: string, deps: TokenReplacementDeps): Promise<void> {
   const { container, l } = deps;
   try {
     await invalidateUserScopedProviders(container);
     await AuthController.of(container).loginWithAccessToken(token);
   } catch (error) {
     if (deps.isAlive()) WvToast.error(l.devTokenReplaceFailed(reasonOf(error)));
-    return null;
+    return;
   }
-  if (!deps.isAlive()) return null;
+  if (!deps.isAlive()) return;
   WvToast.success(l.devTokenReplaceSuccess);
-  return wvClock.setTimeout(() => {
-    if (deps.isAlive()) deps.restart();
-  }, RESTART_DELAY_MS);
+  deps.afterDelay(RESTART_DELAY_MS, deps.restart);
 }

@@ -177,7 +177,8 @@ describe('TokenReplacerButton token replacement', () => {
   it('opens the environment settings from the tools sheet', async () => {
     const router = new FakeAppRouter('/').install();
     await mount({ ENV: 'development' });
-    await fireEvent.press(screen.getByTestId('token-replacer-button-tap'));
+    // The key button is named for what it opens.
+    await fireEvent.press(screen.getByRole('button', { name: 'Developer tools' }));
     await elapse();
     await fireEvent.press(screen.getByTestId('dev-tools-env-settings'));
     await elapse();

@@ -1,9 +1,9 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { h, sp, useWvTheme, w, type WvCancelable, WvColors, wvWithAlpha } from 'ui_kit';
+import { h, sp, useWvTheme, w, WvColors, wvWithAlpha } from 'ui_kit';
 
 import { KeyGlyph } from './key_glyph';
 import { tokenButtonDragOf } from './token_button_drag';
@@ -20,6 +20,7 @@ import { appLog, errorKindOf } from '../../../core/shell_hooks/logger';
 import { customerServiceButtonGaps } from '../shell/customer_service_button_place';
 import { type FloatingArea, sameOffset } from '../shell/floating_button_geometry';
 import { useModelState } from '../../hooks/use_model_state';
+import { usePageScope } from '../../hooks/use_page_scope';
 
 /**
  * The developer's floating key button: replace the session's token, or open the environment
@@ -50,16 +51,7 @@ function DraggableTokenReplacerButton() {
   );
   const [drag] = useState(() => tokenButtonDragOf(container, h(12)));
   const state = useModelState(drag);
-  const mounted = useRef(true);
-  const pending = useRef<WvCancelable[]>([]);
-  useEffect(() => {
-    mounted.current = true;
-    const tasks = pending.current;
-    return () => {
-      mounted.current = false;
-      for (const task of tasks.splice(0)) task.cancel();
-    };
-  }, []);
+  const scope = usePageScope();
 
   useEffect(() => {
     drag.setArea(area);
@@ -88,21 +80,21 @@ function DraggableTokenReplacerButton() {
     const action = await showDevToolsSheet();
     if (action === 'envSettings') {
       queueMicrotask(() => {
-        if (mounted.current) void findAppRouter()?.push(DemoRoutes.devEnvSettings.location());
+        if (scope.isAlive()) void findAppRouter()?.push(DemoRoutes.devEnvSettings.location());
       });
       return;
     }
     if (action !== 'replaceToken') return;
     const token = await showTokenSheet(l.devReplaceTokenTitle, AuthController.of(container).getToken());
     if (token === null) return;
-    const restart = await replaceAccessToken(token, {
+    await replaceAccessToken(token, {
       container,
       l,
-      isAlive: () => mounted.current,
+      isAlive: scope.isAlive,
+      afterDelay: scope.afterDelay,
       restart: restartAppRoot,
     });
-    if (restart !== null) pending.current.push(restart);
-  }, [container, l]);
+  }, [container, l, scope]);
 
   const onPress = useCallback(() => {
     openTools().catch((error: unknown) => {
@@ -133,6 +125,7 @@ function DraggableTokenReplacerButton() {
     >
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={l.readerDevTools}
         onPress={onPress}
         style={[styles.tap, { borderRadius: size / 2 }]}
         testID="token-replacer-button-tap"

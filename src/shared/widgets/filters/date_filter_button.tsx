@@ -1,5 +1,14 @@
-import { sp, useWvTheme, WvDateFilter, type WvDateFilterMode, type WvDateFilterResult } from 'ui_kit';
+import {
+  sp,
+  useWvTheme,
+  WvDateFilter,
+  type WvDateFilterMode,
+  type WvDateFilterResult,
+  wvFormatSlashDate,
+} from 'ui_kit';
 
+import type { AppLocalizations } from '../../../core/l10n/app_localizations';
+import { useL } from '../../../core/l10n/localization_ext';
 import { FilterChip } from './filter_chip';
 import { SharedGlyph } from '../icons/shared_glyphs';
 import { launchOverlay } from '../selector_sheets/sheet_launch';
@@ -13,6 +22,12 @@ export interface DateFilterButtonProps {
   testID?: string;
 }
 
+/** The chip's name to a reader: what it does, and the range it filters by once one is set. */
+export function dateFilterName(l: AppLocalizations, startDate?: Date | null, endDate?: Date | null): string {
+  if (startDate == null || endDate == null) return l.readerDateFilter;
+  return l.readerDateFilterRange(wvFormatSlashDate(startDate), wvFormatSlashDate(endDate));
+}
+
 /** An icon chip that opens the date filter on the current range. */
 export function DateFilterButton({
   startDate,
@@ -22,9 +37,11 @@ export function DateFilterButton({
   testID = 'date-filter-button',
 }: DateFilterButtonProps) {
   const scheme = useWvTheme().colorScheme;
+  const l = useL();
   return (
     <FilterChip
       testID={testID}
+      accessibilityLabel={dateFilterName(l, startDate, endDate)}
       onPress={() =>
         launchOverlay(
           WvDateFilter.show(mode, onConfirm, { initialStartDate: startDate, initialEndDate: endDate }),

@@ -8,11 +8,14 @@ export function FilterChip({
   onPress,
   children,
   testID,
+  accessibilityLabel,
   grow = false,
 }: {
   onPress: () => void;
   children: ReactNode;
   testID: string;
+  /** The chip's name to a reader where its content is only an icon. */
+  accessibilityLabel?: string;
   /** The chip takes the free width (the selector) instead of hugging its icon. */
   grow?: boolean;
 }) {
@@ -20,7 +23,8 @@ export function FilterChip({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
+      role="button"
+      aria-label={accessibilityLabel}
       onPress={onPress}
       style={[styles.chip, { borderColor: wvWithAlpha(outline, 0.2) }, grow ? styles.grow : null]}
     >

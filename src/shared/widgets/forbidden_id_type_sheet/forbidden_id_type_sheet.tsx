@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { h, sp, w, WvButton, WvImage, WvSheet, WvText, wvTextColorOf } from 'ui_kit';
 
 import { findAppRouter } from '../../../core/router/app_router';
+import { usePageScope } from '../../hooks/use_page_scope';
 import { TextParserUtil } from '../../utils/formatters/text_parser_util';
 import { logAsyncFailure, withLoadingSafeBool } from '../../utils/async/with_loading_safe';
 import { SharedViewArt } from '../assets/shared_view_art';
@@ -43,13 +44,7 @@ function ForbiddenIdTypeContent({
   onCancel,
 }: ContentProps) {
   const [loading, setLoading] = useState(false);
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const scope = usePageScope();
   return (
     <ScrollView bounces={false} testID="forbidden-id-type-sheet">
       <View style={styles.body}>
@@ -87,7 +82,7 @@ function ForbiddenIdTypeContent({
                   loading
                     ? undefined
                     : () => {
-                        void withLoadingSafeBool(onCancel, () => mounted.current, setLoading);
+                        void withLoadingSafeBool(onCancel, scope.isAlive, setLoading);
                       }
                 }
               />

@@ -201,6 +201,7 @@ export const KycVerificationDialog = {
     let retry = false;
     await WvDialog.show<null>({
       modalKey: 'kyc-verification',
+      accessibilityLabel: context.l.kycNotVerifiedTitle,
       closeable: true,
       customBody: (dialog) => (
         <View style={styles.card}>

@@ -14,6 +14,8 @@ export interface MoneyOutAmountFieldProps {
   /** The chosen token's symbol; empty before one is chosen, when no suffix or balance shows. */
   symbol: string;
   placeholder: string;
+  /** The field's name to a reader, where the page draws its title above it. */
+  accessibilityLabel?: string;
   /** A hint too wide for the field is drawn smaller rather than cut (its end is the point). */
   shrinkPlaceholder?: boolean;
   validate: (text: string) => string | null;
@@ -32,6 +34,7 @@ export function MoneyOutAmountField({
   decimals,
   symbol,
   placeholder,
+  accessibilityLabel,
   shrinkPlaceholder = false,
   validate,
   errorText,
@@ -47,6 +50,7 @@ export function MoneyOutAmountField({
         decimal={decimals}
         allowDecimal={decimals > 0}
         placeholder={placeholder}
+        accessibilityLabel={accessibilityLabel}
         shrinkHintToFit={shrinkPlaceholder}
         validator={validate}
         errorText={errorText}

@@ -16,6 +16,7 @@ import {
 import { MoneyOutGlyph } from './money_out_glyphs';
 import { useSupportButtonClearance } from '../shell/customer_service_button_place';
 import { findAppRouter } from '../../../core/router/app_router';
+import { useL } from '../../../core/l10n/localization_ext';
 
 /** The test ids of a money-out page and of its parts. */
 export interface MoneyOutPageIds {
@@ -51,6 +52,7 @@ export function MoneyOutStepsPage({
   children,
 }: MoneyOutStepsPageProps) {
   const theme = useWvTheme();
+  const l = useL();
   // The form's end (the fee and the submit button) can be scrolled up from under the support button.
   const clearance = useSupportButtonClearance();
   return (
@@ -65,6 +67,7 @@ export function MoneyOutStepsPage({
               <WvIconButton
                 key="records"
                 testID={ids.records}
+                accessibilityLabel={l.readerRecords}
                 size="regular"
                 icon={({ size }) => (
                   <MoneyOutGlyph name="records" size={size} color={theme.colorScheme.onSurface} />

@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { type ReactElement, useEffect, useState } from 'react';
 import { type LayoutChangeEvent, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { WvRefreshView, WvSafeRefreshController, WvStatusView } from 'ui_kit';
@@ -10,6 +10,7 @@ import { scheduleAfterFirstFrame } from '../../../core/bootstrap/widgets_binding
 import { useL } from '../../../core/l10n/localization_ext';
 import { useLocaleChange } from '../../hooks/use_locale_change';
 import { useModelState } from '../../hooks/use_model_state';
+import { usePageScope } from '../../hooks/use_page_scope';
 import { failureMessageOf } from '../../utils/errors/failure_message';
 
 export interface PagedListViewProps<T, F> {
@@ -55,17 +56,11 @@ export function PagedListView<T, F>({
   const renderRow = useCachedRowRenderer(renderItem);
   const [refresh] = useState(() => new WvSafeRefreshController());
   const [height, setHeight] = useState(0);
-  const mounted = useRef(true);
+  const scope = usePageScope();
   // The last rows can be scrolled up from under the support button, which stands over their amounts.
   const clearance = useSupportButtonClearance();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      refresh.dispose();
-    };
-  }, [refresh]);
+  useEffect(() => () => refresh.dispose(), [refresh]);
 
   useEffect(() => {
     if (controller === null) return;
@@ -95,7 +90,7 @@ export function PagedListView<T, F>({
   const onLoad = async (safe: WvSafeRefreshController) => {
     if (controller === null || !controller.state.hasMore) return safe.loadNoData();
     const outcome = await controller.loadMore();
-    if (!mounted.current) return;
+    if (!scope.isAlive()) return;
     if (outcome === 'failed') await safe.loadFailed();
     else if (controller.state.hasMore) await safe.loadComplete();
     else await safe.loadNoData();

@@ -69,6 +69,7 @@ function ResultBody(props: ResultPageProps) {
           <WvIconButton
             key="close"
             testID="result-close"
+            accessibilityLabel={context.l.readerClose}
             size="regular"
             icon={({ size, color }) => <WvOverlayIcon name="close" size={size} color={color} />}
             onPressed={closeIconAction(params)}

@@ -15,6 +15,7 @@ import { useL } from '../../../core/l10n/localization_ext';
 import type { ScannedCode } from '../../../core/platform/camera/camera_platform';
 import { useWvRouteAware } from '../../../core/router/wv_route_observer';
 import { appLog, errorKindOf } from '../../../core/shell_hooks/logger';
+import { usePageScope } from '../../hooks/use_page_scope';
 
 const SWEEP_MS = 2000;
 
@@ -86,17 +87,11 @@ export function ScanQrCodeWidget({
   // Flags read by detections that arrive before the next render.
   const scanning = useRef(true);
   const handling = useRef(false);
-  const mounted = useRef(true);
+  const scope = usePageScope();
   const latest = useRef({ onScanResult, interceptScanResult });
   useEffect(() => {
     latest.current = { onScanResult, interceptScanResult };
   });
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const startScanning = useCallback(() => {
     handling.current = false;
@@ -106,10 +101,10 @@ export function ScanQrCodeWidget({
   }, [line]);
 
   const resumeScanningAfterReturn = useCallback(() => {
-    if (!mounted.current) return;
+    if (!scope.isAlive()) return;
     startScanning();
     setCameraStopped(false);
-  }, [startScanning]);
+  }, [scope, startScanning]);
 
   useImperativeHandle(ref, () => ({ resumeScanningAfterReturn }), [resumeScanningAfterReturn]);
 
@@ -122,7 +117,7 @@ export function ScanQrCodeWidget({
       line.stop();
       const { interceptScanResult: intercept, onScanResult: deliver } = latest.current;
       if (intercept !== undefined && (await intercept(text))) {
-        if (mounted.current) startScanning();
+        if (scope.isAlive()) startScanning();
         return;
       }
       Promise.resolve(deliver(text)).catch((error: unknown) => {
@@ -130,7 +125,7 @@ export function ScanQrCodeWidget({
       });
       setCameraStopped(true);
     },
-    [line, startScanning],
+    [line, scope, startScanning],
   );
 
   const onCodes = useCallback(
@@ -140,15 +135,15 @@ export function ScanQrCodeWidget({
       if (text === null || text === undefined) return;
       handleScanResult(text).catch((error: unknown) => {
         appLog.warn(`[Scan] handling failed: ${errorKindOf(error)}`);
-        if (mounted.current) startScanning();
+        if (scope.isAlive()) startScanning();
       });
     },
-    [handleScanResult, startScanning],
+    [handleScanResult, scope, startScanning],
   );
 
   const selectFromAlbum = useCallback(async () => {
     const failed = () => {
-      if (mounted.current) WvToast.show(l.scanQrCodeFailed);
+      if (scope.isAlive()) WvToast.show(l.scanQrCodeFailed);
     };
     const picked = await picker.pickFromLibrary({ quality: 1 });
     if (picked === null || !(await camera.pictureExists(picked.uri))) return;
@@ -170,16 +165,16 @@ export function ScanQrCodeWidget({
     } catch (error) {
       appLog.warn(`[Scan] handling failed: ${errorKindOf(error)}`);
       failed();
-      if (mounted.current) startScanning();
+      if (scope.isAlive()) startScanning();
     }
-  }, [camera, picker, handleScanResult, l, startScanning]);
+  }, [camera, picker, handleScanResult, l, scope, startScanning]);
 
   const onAlbum = useCallback(() => {
     selectFromAlbum().catch((error: unknown) => {
       appLog.warn(`[Scan] album pick failed: ${errorKindOf(error)}`);
-      if (mounted.current) WvToast.show(l.scanQrCodeFailed);
+      if (scope.isAlive()) WvToast.show(l.scanQrCodeFailed);
     });
-  }, [selectFromAlbum, l]);
+  }, [selectFromAlbum, l, scope]);
 
   useWvRouteAware({
     didPushNext: () => setCovered(true),

@@ -23,6 +23,7 @@ export function ScanTextEntry({ disabled, onSubmit }: Props) {
       <View style={styles.field}>
         <WvInput
           placeholder={l.pleaseEnter}
+          accessibilityLabel={l.qrCode}
           onChanged={setText}
           onSubmitted={submit}
           disabled={disabled}

@@ -12,12 +12,14 @@ import { customerServiceButtonSize, supportButtonController } from './customer_s
 import { clampToDraggableArea, sameOffset, settleOnScreen } from './floating_button_geometry';
 import { HeadsetIcon } from './headset_icon';
 import { useModelState } from '../../hooks/use_model_state';
+import { useL } from '../../../core/l10n/localization_ext';
 
 const MOVE_MS = 220;
 const easeOutCubic = Easing.out(Easing.cubic);
 
 /** The round, draggable support button: opens the messenger, tucks into a side edge, remembers its place. */
 export function CustomerServiceFloatingButton() {
+  const l = useL();
   const container = useStore();
   const messenger = useSupportMessenger();
   const hasModal = useAtomValue(modalRouteStateProvider);
@@ -102,7 +104,8 @@ export function CustomerServiceFloatingButton() {
       ]}
     >
       <Pressable
-        accessibilityRole="button"
+        role="button"
+        aria-label={l.onlineCustomerService}
         onPress={() => void controller.tap()}
         style={({ pressed }) => [styles.tap, { borderRadius: size / 2 }, pressed && styles.pressed]}
         testID="customer-service-button-tap"

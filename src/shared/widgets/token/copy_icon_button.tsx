@@ -4,6 +4,7 @@ import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 import { type WvColor, wvLerpColor, wvWithAlpha } from 'ui_kit';
 
 import { SharedGlyph } from '../icons/shared_glyphs';
+import { useL } from '../../../core/l10n/localization_ext';
 
 const PRESS_MS = 140;
 
@@ -14,6 +15,8 @@ export interface CopyIconButtonProps {
   onCopy: () => void;
   /** The circle is the icon and 5 w on each side. */
   diameter: number;
+  /** What a reader says for the button; "Copy" when absent. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -24,8 +27,10 @@ export function CopyIconButton({
   background,
   onCopy,
   diameter,
+  accessibilityLabel,
   testID,
 }: CopyIconButtonProps) {
+  const l = useL();
   const [pressed, setPressed] = useState(false);
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -42,7 +47,8 @@ export function CopyIconButton({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
+      role="button"
+      aria-label={accessibilityLabel ?? l.readerCopy}
       onPressIn={() => setPressed(true)}
       onPressOut={() => setPressed(false)}
       onPress={onCopy}

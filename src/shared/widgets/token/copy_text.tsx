@@ -48,6 +48,8 @@ export interface CopyTextProps {
   /** Shown instead of the text (the deposit page passes a highlighted address). */
   textWidget?: ReactNode;
   showToast?: boolean;
+  /** What is copied, for the button's name to a reader ("Copy UID"); plain "Copy" when absent. */
+  copyName?: string;
   testID?: string;
 }
 
@@ -78,6 +80,7 @@ export function CopyText({
   maxTextWidth,
   textWidget,
   showToast = true,
+  copyName,
   testID = 'copy-text',
 }: CopyTextProps) {
   const l = useL();
@@ -122,6 +125,7 @@ export function CopyText({
       iconColor={iconColor}
       background={background}
       diameter={iconSize + 2 * w(5)}
+      accessibilityLabel={copyName != null ? l.readerCopyThing(copyName) : l.readerCopy}
       onCopy={copy}
     />
   );

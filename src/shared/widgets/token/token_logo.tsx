@@ -4,11 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import { useWvTheme, WvImage, WvOverlayIcon } from 'ui_kit';
 
 import { tokenLogoUrl } from './token_rules';
+import { ReaderPicture } from '../assets/reader_picture';
 import { tokenKindControllerProvider } from '../../providers/reference_data_providers';
 
 export interface TokenLogoProps {
   symbol: string;
   size: number;
+  /** Named by its token to a reader: only where no text beside it says the token. */
+  alone?: boolean;
   testID?: string;
 }
 
@@ -29,20 +32,25 @@ function FallbackLogo({ size, testID }: { size: number; testID?: string }) {
 }
 
 /** A token's icon from the token-kind list; the fallback icon while the list loads or fails. */
-export function TokenLogo({ symbol, size, testID = 'token-logo' }: TokenLogoProps) {
+export function TokenLogo({ symbol, size, alone = false, testID = 'token-logo' }: TokenLogoProps) {
   const tokens = useAtomValue(tokenKindControllerProvider).data ?? [];
   const logo = tokenLogoUrl(tokens, symbol);
   const fallback = <FallbackLogo size={size} testID={`${testID}-fallback`} />;
-  if (logo === '') return fallback;
   return (
-    <WvImage.network
-      testID={testID}
-      url={logo}
-      width={size}
-      height={size}
-      cornerRadius={size / 2}
-      errorBuilder={() => fallback}
-    />
+    <ReaderPicture name={alone ? symbol : null}>
+      {logo === '' ? (
+        fallback
+      ) : (
+        <WvImage.network
+          testID={testID}
+          url={logo}
+          width={size}
+          height={size}
+          cornerRadius={size / 2}
+          errorBuilder={() => fallback}
+        />
+      )}
+    </ReaderPicture>
   );
 }
 

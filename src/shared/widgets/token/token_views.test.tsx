@@ -60,6 +60,23 @@ describe('token views', () => {
     expect(await screen.findByTestId('usdt')).toBeTruthy();
   });
 
+  it.each([
+    ['standing alone is named by its token', true, ['USDT']],
+    ['beside the token written out is left to that text', false, []],
+  ])('a logo %s', async (_case, alone, names) => {
+    await renderInApp(setup.container, <TokenLogo symbol="USDT" size={24} alone={alone} />);
+    expect(await screen.findByTestId('token-logo')).toBeTruthy();
+    expect(screen.queryAllByRole('image').map((image) => image.props['aria-label'])).toEqual(names);
+  });
+
+  it.each([
+    ['by what it copies', 'UID', 'Copy UID'],
+    ['plainly when the caller does not say', undefined, 'Copy'],
+  ])('the copy button is named %s', async (_case, copyName, name) => {
+    await renderInApp(setup.container, <CopyText text="10086" copyName={copyName} />);
+    expect(screen.getByRole('button', { name })).toBe(screen.getByTestId('copy-text-button'));
+  });
+
   it('copying puts the value on the clipboard, shows the toast and reports it', async () => {
     const onCopied = jest.fn();
     await renderInApp(setup.container, <CopyText text="" copyValue="10086" onCopied={onCopied} />);

@@ -40,6 +40,7 @@ export const TransferSecurityTipDialog = {
   show(context: ViewContext, recipientNotKycVerified: boolean): Promise<boolean | null> {
     return WvDialog.show<boolean>({
       modalKey: 'transfer-security-tip',
+      accessibilityLabel: context.l.transferSecurityTipTitle,
       closeable: true,
       contentWidget: <TipContent recipientNotKycVerified={recipientNotKycVerified} />,
       actions: (dialog) => [

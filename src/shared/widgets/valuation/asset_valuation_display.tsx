@@ -2,7 +2,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { type ReactNode, useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { h, sp, w, WvIconButton, WvMaterialIcon, WvText, wvScheduleAfterFrame } from 'ui_kit';
+import { h, sp, w, WvIconButton, WvMaterialIcon, wvClock, WvText } from 'ui_kit';
 
 import { CurrencyDropdownTrailing } from './currency_dropdown_trailing';
 import { FadeSwitch } from './fade_switch';
@@ -78,16 +78,13 @@ export function AssetValuationDisplay(p: AssetValuationDisplayProps) {
 
   useEffect(() => {
     if (!arrived) return;
-    let mounted = true;
-    wvScheduleAfterFrame(() => {
-      if (!mounted) return;
+    // Dropped when the switch it checks is no longer the shown one, or the header goes.
+    const frame = wvClock.afterFrame(() => {
       if (switchArrived(container.get(currencySyncProvider), scope, p.valuationCurrencyCode)) {
         CurrencySync.finish(container, scope);
       }
     });
-    return () => {
-      mounted = false;
-    };
+    return () => frame.cancel();
   }, [arrived, container, scope, p.valuationCurrencyCode]);
 
   const chooseCurrency = () => {
@@ -150,7 +147,7 @@ export function AssetValuationDisplay(p: AssetValuationDisplayProps) {
           <WvText text={p.title} fontSize={sp(14)} fontWeight="600" />
           <WvIconButton
             testID="valuation-eye"
-            tooltip={p.isHidden ? l.showAmounts : l.hideAmounts}
+            accessibilityLabel={p.isHidden ? l.showAmounts : l.hideAmounts}
             size="regular"
             iconSize={sp(16)}
             icon={(style) => (

@@ -26,7 +26,7 @@ export const valuationRollOptions = (direction: 'up' | 'down'): RollOptions => (
   colorFadeMs: 280,
 });
 
-/** Whether the system asks for reduced motion; follows the setting while mounted. */
+/** Whether the system asks for reduced motion; follows the setting while shown. */
 export function useReduceMotion(): boolean {
   return useSyncExternalStore(reduceMotion.subscribe, reduceMotion.current);
 }

@@ -354,6 +354,20 @@ describe('the built-in e-mail switch', () => {
     expect(picked).toEqual(['Backup@Example.com', 'ann@example.com', 'Backup@Example.com']);
   });
 
+  it('names the code field by the caption drawn above it, which follows the address, and says it takes 6 digits', async () => {
+    backend.on('GET /user/email', { data: twoAddresses });
+    await mount({ businessType: 'withdraw', fixedVerifyType: 'email', useBuiltInEmailSwitch: true });
+    await expectSentTo('Sent to B****@Example.com');
+    const field = screen.getByLabelText('Sent to B****@Example.com');
+    expect(field.props.testID).toBe('verify-code-email');
+    expect(field.props.accessibilityHint).toBe('6 digits');
+    await fireEvent.press(screen.getByTestId('verify-code-switch-email'));
+    await fireEvent.press(await screen.findByTestId('email-option-ann@example.com'));
+    await tick(300);
+    await expectSentTo('Sent to a****@example.com');
+    expect(screen.getByLabelText('Sent to a****@example.com').props.testID).toBe('verify-code-email');
+  });
+
   it('still clears the code and tells the screen when the selected address is picked again', async () => {
     backend.on('GET /user/email', { data: twoAddresses });
     const picked: string[] = [];

@@ -162,11 +162,14 @@ export function VerifyCodeInput(props: VerifyCodeInputProps) {
     );
   } else {
     const address = field.effectiveEmail();
+    // The caption drawn above the field when the field draws none; it names the field all the same.
+    const sentTo = address !== '' ? l.emailCodeSentTo(EmailUtil.maskEmail(address)) : (label ?? defaultLabel);
     const emailField = (
       <WvInput
         testID={`${testID}-email`}
         type="number"
         label={useBuiltInEmailSwitch ? undefined : (label ?? defaultLabel)}
+        accessibilityLabel={useBuiltInEmailSwitch ? sentTo : undefined}
         required={!useBuiltInEmailSwitch}
         placeholder={l.pleaseEnter}
         controller={code}
@@ -188,9 +191,7 @@ export function VerifyCodeInput(props: VerifyCodeInputProps) {
         <View style={styles.labelRow}>
           <View style={styles.grow}>
             <WvText
-              text={
-                address !== '' ? l.emailCodeSentTo(EmailUtil.maskEmail(address)) : (label ?? defaultLabel)
-              }
+              text={sentTo}
               fontSize={sp(14)}
               fontWeight="500"
               colorType="primary"

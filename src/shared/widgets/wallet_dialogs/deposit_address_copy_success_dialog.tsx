@@ -32,6 +32,7 @@ export const DepositAddressCopySuccessDialog = {
       closeable: true,
       barrierDismissible: true,
       modalKey: 'DepositAddressCopySuccessDialog',
+      accessibilityLabel: l.copySuccessTitle,
       contentWidget: <Content address={address} />,
       actionsPosition: 'vertical',
       actions: (dialog) => [

@@ -23,18 +23,19 @@ function WebAddress({ fromToken, toToken }: { fromToken: string; toToken: string
   // Asked for once per dialog; a failure leaves an inert line and the next dialog asks again.
   const [url, setUrl] = useState<WebUrl>({ status: 'pending' });
   useEffect(() => {
-    let alive = true;
+    // Another pair, or the dialog closing, makes this answer a stale one.
+    let stale = false;
     loadExchangeWebDomain(container).then(
       (domain) => {
-        if (alive) setUrl({ status: 'ready', url: formatExchangeWebUrl(domain, fromToken, toToken) });
+        if (!stale) setUrl({ status: 'ready', url: formatExchangeWebUrl(domain, fromToken, toToken) });
       },
       () => {
         appLog.warn('ExchangeWebOnlyDialog: no web domain');
-        if (alive) setUrl({ status: 'failed' });
+        if (!stale) setUrl({ status: 'failed' });
       },
     );
     return () => {
-      alive = false;
+      stale = true;
     };
   }, [container, fromToken, toToken]);
   if (url.status === 'pending') {
@@ -83,6 +84,7 @@ export const ExchangeWebOnlyDialog = {
     await WvDialog.show<void>({
       closeable: true,
       modalKey: 'ExchangeWebOnlyDialog',
+      accessibilityLabel: l.exchangeWebPromptTitle,
       contentWidget: <Content fromToken={fromToken} toToken={toToken} />,
       actionsPosition: 'vertical',
       actions: (dialog) => [

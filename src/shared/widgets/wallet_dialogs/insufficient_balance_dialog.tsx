@@ -75,6 +75,7 @@ export const InsufficientBalanceDialog = {
     const act = await WvDialog.show<'main'>({
       closeable: true,
       modalKey: 'InsufficientBalanceDialog',
+      accessibilityLabel: `${token} ${l.insufficientBalance}`,
       contentWidget: <Content token={token} message={message} breakdown={breakdown} />,
       actions: (dialog) => [
         <WvButton

@@ -35,6 +35,7 @@ async function show(container: AppContainer): Promise<UsdcExchangeApplyCardActio
   await WvDialog.show<void>({
     closeable: true,
     modalKey: 'UsdcExchangeApplyCardDialog',
+    accessibilityLabel: l.usdcExchange,
     onClose: () => record('dismiss'),
     contentWidget: <Content />,
     actions: (dialog) => [

@@ -71,7 +71,7 @@ export async function showWarningNoticeSheet(l: AppLocalizations, notice: Warnin
       />,
     ],
     undefined,
-    { modalKey: notice.modalKey },
+    { modalKey: notice.modalKey, accessibilityLabel: notice.title },
   );
 }
 

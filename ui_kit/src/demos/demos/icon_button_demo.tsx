@@ -42,49 +42,53 @@ export function IconButtonDemo() {
       <Section title="常规图标按钮">
         <WvIconButton
           icon={demoIcon('favorite')}
+          accessibilityLabel="喜欢"
           testID="icon-button-demo-favorite"
           onPressed={() => snack.show('喜欢被点击')}
         />
         <WvIconButton
           icon={demoIcon('share')}
+          accessibilityLabel="分享"
           disabled
           onPressed={noop}
           testID="icon-button-demo-share-disabled"
         />
         <WvTooltip message="设置" testID="icon-button-demo-settings">
           <DemoTouchThrough>
-            <WvIconButton icon={demoIcon('settings')} tooltip="设置" onPressed={noop} />
+            <WvIconButton icon={demoIcon('settings')} accessibilityLabel="设置" onPressed={noop} />
           </DemoTouchThrough>
         </WvTooltip>
       </Section>
       <Section title="填充样式图标按钮">
-        <WvIconButton.filled icon={demoIcon('favorite')} onPressed={noop} />
-        <WvIconButton.filled icon={demoIcon('share')} onPressed={noop} disabled />
-        <WvIconButton.filled icon={demoIcon('download')} onPressed={noop} />
+        <WvIconButton.filled icon={demoIcon('favorite')} accessibilityLabel="喜欢" onPressed={noop} />
+        <WvIconButton.filled icon={demoIcon('share')} accessibilityLabel="分享" onPressed={noop} disabled />
+        <WvIconButton.filled icon={demoIcon('download')} accessibilityLabel="下载" onPressed={noop} />
       </Section>
       <Section title="轮廓样式图标按钮">
-        <WvIconButton.outlined icon={demoIcon('favorite')} onPressed={noop} />
-        <WvIconButton.outlined icon={demoIcon('share')} onPressed={noop} disabled />
-        <WvIconButton.outlined icon={demoIcon('edit')} onPressed={noop} />
+        <WvIconButton.outlined icon={demoIcon('favorite')} accessibilityLabel="喜欢" onPressed={noop} />
+        <WvIconButton.outlined icon={demoIcon('share')} accessibilityLabel="分享" onPressed={noop} disabled />
+        <WvIconButton.outlined icon={demoIcon('edit')} accessibilityLabel="编辑" onPressed={noop} />
       </Section>
       <Section title="切换按钮">
         <WvIconButton.toggle
           icon={demoIcon('favorite')}
+          accessibilityLabel="喜欢"
           isSelected={favorite}
           testID="icon-button-demo-toggle-favorite"
           onPressed={() => setFavorite((v) => !v)}
         />
         <WvIconButton.toggle
           icon={demoIcon('bookmark')}
+          accessibilityLabel="收藏"
           isSelected={bookmark}
           testID="icon-button-demo-toggle-bookmark"
           onPressed={() => setBookmark((v) => !v)}
         />
       </Section>
       <Section title="不同尺寸" centred>
-        <WvIconButton icon={demoIcon('star')} size="small" onPressed={noop} />
-        <WvIconButton icon={demoIcon('star')} size="regular" onPressed={noop} />
-        <WvIconButton icon={demoIcon('star')} size="large" onPressed={noop} />
+        <WvIconButton icon={demoIcon('star')} accessibilityLabel="星标" size="small" onPressed={noop} />
+        <WvIconButton icon={demoIcon('star')} accessibilityLabel="星标" size="regular" onPressed={noop} />
+        <WvIconButton icon={demoIcon('star')} accessibilityLabel="星标" size="large" onPressed={noop} />
       </Section>
     </DemoPage>
   );

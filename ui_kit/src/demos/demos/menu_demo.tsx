@@ -165,13 +165,13 @@ export function MenuDemo() {
           <View style={styles.row}>
             <WvMenu items={basic}>
               <MenuAnchor>
-                <WvIconButton icon={demoIcon('more_vert')} onPressed={noop} />
+                <WvIconButton icon={demoIcon('more_vert')} accessibilityLabel="更多" onPressed={noop} />
               </MenuAnchor>
             </WvMenu>
             <View style={{ width: w(16) }} />
             <WvMenu items={[item('编辑', 'edit'), item('删除', 'delete', { destructive: true })]}>
               <MenuAnchor>
-                <WvIconButton icon={demoIcon('more_horiz')} onPressed={noop} />
+                <WvIconButton icon={demoIcon('more_horiz')} accessibilityLabel="更多" onPressed={noop} />
               </MenuAnchor>
             </WvMenu>
           </View>

@@ -6,6 +6,7 @@ import { wvWithAlpha } from '../../constants/wv_colors';
 import { useWvTheme } from '../../theme/wv_theme_provider';
 import { type WvCancelable, wvClock } from '../../utils/wv_clock';
 import { type WvCurve, WvCurves, wvTween } from '../../utils/wv_curves';
+import { useOverlayL } from '../overlay/wv_kit_l10n';
 import { wvAnimationLibrary } from '../utils/wv_animation_library';
 import { wvMovingPart } from '../utils/wv_moving_part';
 import {
@@ -101,6 +102,7 @@ function MovingCarousel({
 }: WvCarouselProps) {
   const { default: Animated, runOnJS, useAnimatedScrollHandler, useSharedValue } = wvAnimationLibrary();
   const theme = useWvTheme();
+  const l = useOverlayL();
   const count = items.length;
   const [shown, setShown] = useState(() => wvStartIndex(currentIndex, 0, count));
   const [width, setWidth] = useState(0);
@@ -301,7 +303,8 @@ function MovingCarousel({
             <Pressable
               key={i}
               testID={testID ? `${testID}-dot-${i}` : `wv-carousel-dot-${i}`}
-              accessibilityRole="button"
+              role="button"
+              aria-label={l.positionOf(i + 1, count)}
               accessibilityState={{ selected: i === shown }}
               onPress={() => onIndicatorTap(i)}
               style={{

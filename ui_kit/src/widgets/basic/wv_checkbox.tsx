@@ -14,8 +14,11 @@ export interface WvCheckboxProps {
   value?: boolean | null;
   /** Absent makes the box inert. */
   onChanged?: (value: boolean) => void;
+  /** The text beside the box; also the box's name to a screen reader. */
   label?: string;
   labelWidget?: ReactNode;
+  /** The box's name to a reader where `label` is not it (a `labelWidget`). */
+  accessibilityLabel?: string;
   disabled?: boolean;
   activeColor?: WvColor;
   labelColor?: WvColor;
@@ -63,6 +66,7 @@ function CheckboxRow({
   onChanged,
   label,
   labelWidget,
+  accessibilityLabel,
   disabled = false,
   activeColor,
   labelColor,
@@ -114,11 +118,17 @@ function CheckboxRow({
         fontWeight={labelFontWeight ?? '400'}
       />
     ) : null);
-  const state = { checked, disabled: !enabled };
+  // The state as both builds read it: the browser takes `aria-checked`, not the state object.
+  const reader = {
+    role: 'checkbox' as const,
+    'aria-checked': checked,
+    'aria-disabled': !enabled,
+    'aria-label': accessibilityLabel ?? label,
+  };
   const row = (
     <View style={styles.row}>
       {enabled && !clickableArea ? (
-        <Pressable testID={testID} accessibilityRole="checkbox" accessibilityState={state} onPress={toggle}>
+        <Pressable testID={testID} {...reader} onPress={toggle}>
           {box}
         </Pressable>
       ) : (
@@ -130,13 +140,13 @@ function CheckboxRow({
   return (
     <View>
       {enabled && clickableArea ? (
-        <Pressable testID={testID} accessibilityRole="checkbox" accessibilityState={state} onPress={toggle}>
+        <Pressable testID={testID} {...reader} onPress={toggle}>
           {row}
         </Pressable>
       ) : enabled ? (
         row
       ) : (
-        <View testID={testID} accessibilityRole="checkbox" accessibilityState={state}>
+        <View testID={testID} accessible {...reader}>
           {row}
         </View>
       )}
@@ -154,6 +164,7 @@ function WvCheckboxFormField({
   onSaved,
   label,
   labelWidget,
+  accessibilityLabel,
   onChanged,
   validator,
   testID,
@@ -162,6 +173,7 @@ function WvCheckboxFormField({
   onSaved: (value: boolean) => void;
   label?: string;
   labelWidget?: ReactNode;
+  accessibilityLabel?: string;
   onChanged?: (value: boolean) => void;
   validator?: (value: boolean) => string | null | undefined;
   testID?: string;
@@ -173,7 +185,15 @@ function WvCheckboxFormField({
       onSaved={onSaved}
       onChanged={onChanged}
     >
-      {(field) => <CheckboxRow {...field} label={label} labelWidget={labelWidget} testID={testID} />}
+      {(field) => (
+        <CheckboxRow
+          {...field}
+          label={label}
+          labelWidget={labelWidget}
+          accessibilityLabel={accessibilityLabel}
+          testID={testID}
+        />
+      )}
     </WvFormValueField>
   );
 }

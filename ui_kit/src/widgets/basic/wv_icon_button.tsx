@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { type WvColor, WvColors, wvWithAlpha } from '../../constants/wv_colors';
 import { sp } from '../../constants/wv_scale';
@@ -17,8 +17,8 @@ export interface WvIconButtonProps {
   iconSize?: number;
   size?: WvIconButtonSize;
   isSelected?: boolean;
-  /** Read out by accessibility services as the button's label. */
-  tooltip?: string;
+  /** What a screen reader says for the button: it shows only a picture, so it has no other name. */
+  accessibilityLabel: string;
   disabled?: boolean;
   filled?: boolean;
   outlined?: boolean;
@@ -56,8 +56,8 @@ function WvIconButtonView({
   onPressed,
   iconSize,
   size = 'regular',
-  isSelected = false,
-  tooltip,
+  isSelected,
+  accessibilityLabel,
   disabled = false,
   filled = false,
   outlined = false,
@@ -66,15 +66,22 @@ function WvIconButtonView({
 }: WvIconButtonProps) {
   const theme = useWvTheme();
   const enabled = !disabled && onPressed != null;
-  const look = wvIconButtonLook({ filled, outlined, isSelected, enabled }, theme);
+  const selected = isSelected ?? false;
+  const look = wvIconButtonLook({ filled, outlined, isSelected: selected, enabled }, theme);
   const glyphSize = iconSize ?? sp(GLYPH[size]);
   const minSide = size === 'small' ? 44 : 48;
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={tooltip}
-      accessibilityState={{ disabled: !enabled, selected: isSelected }}
+      role="button"
+      aria-label={accessibilityLabel}
+      aria-disabled={!enabled}
+      // A browser button carries no selection: a toggle says it is pressed, a plain button nothing.
+      {...(Platform.OS !== 'web'
+        ? { 'aria-selected': selected }
+        : isSelected != null
+          ? { 'aria-pressed': isSelected }
+          : null)}
       disabled={!enabled}
       onPress={() => onPressed?.()}
       style={[styles.box, { minWidth: minSide, minHeight: minSide }, padding]}
@@ -107,13 +114,18 @@ function WvIconButtonView({
   );
 }
 
-function WvIconButtonToggle(p: Pick<WvIconButtonProps, 'icon' | 'onPressed' | 'isSelected' | 'testID'>) {
+type Named<K extends keyof WvIconButtonProps> = Pick<
+  WvIconButtonProps,
+  'icon' | 'onPressed' | 'accessibilityLabel' | 'testID' | K
+>;
+
+function WvIconButtonToggle(p: Named<'isSelected'>) {
   return <WvIconButtonView {...p} size="regular" />;
 }
-function WvIconButtonOutlined(p: Pick<WvIconButtonProps, 'icon' | 'onPressed' | 'disabled' | 'testID'>) {
+function WvIconButtonOutlined(p: Named<'disabled'>) {
   return <WvIconButtonView {...p} outlined />;
 }
-function WvIconButtonFilled(p: Pick<WvIconButtonProps, 'icon' | 'onPressed' | 'disabled' | 'testID'>) {
+function WvIconButtonFilled(p: Named<'disabled'>) {
   return <WvIconButtonView {...p} filled />;
 }
 

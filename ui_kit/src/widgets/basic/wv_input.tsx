@@ -3,6 +3,7 @@ import {
   type ReactNode,
   type Ref,
   useEffect,
+  useId,
   useImperativeHandle,
   useRef,
   useState,
@@ -10,6 +11,7 @@ import {
 } from 'react';
 import {
   type KeyboardTypeOptions,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -25,6 +27,7 @@ import { type WvCountdownEndTimes, WvSendCodeCountdown } from '../../controllers
 import type { WvThemeData } from '../../theme/app_theme';
 import { useWvTextScale, useWvTheme } from '../../theme/wv_theme_provider';
 import { wvScheduleAfterFrame } from '../../utils/wv_binding_util';
+import type { WvUILocalizations } from '../../../l10n/wv_ui_localizations_base';
 import { useWvL } from '../../../l10n/wv_ui_localizations_provider';
 import { useWvFormField } from './wv_form';
 import {
@@ -58,9 +61,12 @@ export interface WvInputProps {
    * for a hint whose end carries the point (a minimum amount).
    */
   shrinkHintToFit?: boolean;
+  /** The caption above the field; also the field's name to a screen reader (the hint is not). */
   label?: string;
   /** A caption of the caller's own, drawn inside the box. */
   labelWidget?: ReactNode;
+  /** The field's name to a screen reader where `label` is not it (a `labelWidget`, no caption). */
+  accessibilityLabel?: string;
   initialValue?: string;
   controller?: WvTextController;
   required?: boolean;
@@ -81,6 +87,8 @@ export interface WvInputProps {
   prefixWidget?: ReactNode;
   suffixIcon?: WvIcon;
   onSuffixIconTap?: () => void;
+  /** What a reader says for the tappable suffix icon. */
+  suffixIconLabel?: string;
   suffixWidget?: ReactNode[];
   keyboardType?: KeyboardTypeOptions;
   /** Replace the type's own rules. */
@@ -153,6 +161,16 @@ function defaultKeyboard(p: WvInputProps): KeyboardTypeOptions {
 }
 
 const isShown = (e: string | null | undefined): e is string => e != null && e !== '';
+
+/** What a reader is told of the field's length: "6 digits" for a digits-only field, else its most characters. */
+export function wvInputLengthHint(
+  p: Pick<WvInputProps, 'type' | 'maxLength' | 'allowDecimal' | 'decimal'>,
+  l: WvUILocalizations,
+): string | null {
+  if (p.maxLength == null) return null;
+  const digitsOnly = p.type === 'number' && !wvDecimalsAllowed(p);
+  return digitsOnly ? l.digitsHint(p.maxLength) : l.maxCharactersHint(p.maxLength);
+}
 
 /**
  * A shrinking hint ends at 10 sp, 14 / 10 of its own size: one wider than that much of the field is
@@ -349,6 +367,8 @@ function WvInputView(props: WvInputProps) {
       <Pressable
         key="clear"
         testID={testID ? `${testID}-clear` : undefined}
+        role="button"
+        aria-label={wvl.clearText}
         onPress={() => controller.clear()}
         hitSlop={8}
       >
@@ -361,7 +381,8 @@ function WvInputView(props: WvInputProps) {
       <Pressable
         key="toggle"
         testID={testID ? `${testID}-toggle` : undefined}
-        accessibilityRole="button"
+        role="button"
+        aria-label={obscured ? wvl.showPassword : wvl.hidePassword}
         disabled={disabled}
         onPress={() => setObscured((o) => !o)}
         hitSlop={8}
@@ -379,6 +400,7 @@ function WvInputView(props: WvInputProps) {
       <Pressable
         key="suffix"
         testID={testID ? `${testID}-suffix` : undefined}
+        {...(onSuffixIconTap ? { role: 'button' as const, 'aria-label': props.suffixIconLabel } : null)}
         disabled={disabled}
         onPress={onSuffixIconTap}
         hitSlop={8}
@@ -400,11 +422,32 @@ function WvInputView(props: WvInputProps) {
       />
     ) : null;
 
+  // The field's name is its caption, never the hint; its length and its error are said after it.
+  const fieldId = useId();
+  const lengthHint = wvInputLengthHint(props, wvl);
+  const readerName = props.accessibilityLabel ?? label;
+  const onWeb = Platform.OS === 'web';
+  const describedBy = [lengthHint ? `${fieldId}-length` : null, errorShown ? `${fieldId}-error` : null]
+    .filter((id) => id != null)
+    .join(' ');
+  const readerProps = onWeb
+    ? {
+        'aria-invalid': errorShown,
+        'aria-required': required,
+        ...(describedBy ? { 'aria-describedby': describedBy } : null),
+      }
+    : {
+        accessibilityHint:
+          [lengthHint, errorShown ? visibleError : null].filter((t) => t != null).join(', ') || undefined,
+      };
+
   const textPadding = multiline ? Math.max(0, (w(48) - lineHeight) / 2) : 0;
   const input = (
     <TextInput
       ref={nativeRef}
       testID={testID}
+      aria-label={readerName}
+      {...readerProps}
       value={text}
       onChangeText={handleUserText}
       editable={!disabled && !readOnly}
@@ -495,6 +538,11 @@ function WvInputView(props: WvInputProps) {
     action = (
       <WvInputActionButton
         testID={testID ? `${testID}-send` : undefined}
+        accessibilityLabel={
+          cd.remaining > 0 && !cd.sending
+            ? `${cd.remaining}${wvl.countdownSuffix}`
+            : sendCodeText || wvl.sendVerificationCode
+        }
         onPress={cd.sending || cd.remaining > 0 ? undefined : () => void countdown?.send(onSendCode)}
       >
         {label}
@@ -502,7 +550,11 @@ function WvInputView(props: WvInputProps) {
     );
   } else if (onPaste) {
     action = (
-      <WvInputActionButton testID={testID ? `${testID}-paste` : undefined} onPress={() => void handlePaste()}>
+      <WvInputActionButton
+        testID={testID ? `${testID}-paste` : undefined}
+        accessibilityLabel={wvl.paste}
+        onPress={() => void handlePaste()}
+      >
         <WvInputActionLabel text={wvl.paste} colorType="primary" />
       </WvInputActionButton>
     );
@@ -596,8 +648,14 @@ function WvInputView(props: WvInputProps) {
       <Pressable accessible={false} onPress={focusField} disabled={disabled}>
         {box}
       </Pressable>
+      {onWeb && lengthHint ? (
+        // Only for the browser's reader to point at; drawn nowhere.
+        <View nativeID={`${fieldId}-length`} style={styles.readerOnly}>
+          <Text>{lengthHint}</Text>
+        </View>
+      ) : null}
       {errorShown ? (
-        <View style={{ marginTop: h(4), paddingLeft: w(12) }}>
+        <View nativeID={`${fieldId}-error`} style={{ marginTop: h(4), paddingLeft: w(12) }}>
           <WvText
             text={visibleError}
             fontSize={sp(12)}
@@ -620,6 +678,7 @@ type Named<K extends keyof WvInputProps> = Pick<WvInputProps, K | 'testID'>;
 
 /** What the one-line and the multi-line text fields both take. */
 type FreeTextKeys =
+  | 'accessibilityLabel'
   | 'controller'
   | 'disabled'
   | 'errorText'
@@ -641,13 +700,14 @@ function WvInputText(p: Named<FreeTextKeys | 'autofocus' | 'onSubmitted' | 'pref
 }
 function WvInputTextarea(
   p: Required<Pick<WvInputProps, 'maxLines' | 'minLines'>> &
-    Named<FreeTextKeys | 'bottomWidget' | 'onSuffixIconTap' | 'suffixIcon'>,
+    Named<FreeTextKeys | 'bottomWidget' | 'onSuffixIconTap' | 'suffixIcon' | 'suffixIconLabel'>,
 ) {
   return <WvInputView {...p} type="textarea" readOnly={false} autofocus={false} />;
 }
 function WvInputNumber(
   p: Required<Pick<WvInputProps, 'controller'>> &
     Named<
+      | 'accessibilityLabel'
       | 'allowDecimal'
       | 'bottomWidget'
       | 'decimal'
@@ -709,4 +769,5 @@ const styles = StyleSheet.create({
   hintProbe: { position: 'absolute', left: 0, top: 0, width: 0, height: 0, overflow: 'hidden', opacity: 0 },
   hintProbeRow: { flexDirection: 'row' },
   counterBelow: { alignItems: 'flex-end', paddingBottom: 4 },
+  readerOnly: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

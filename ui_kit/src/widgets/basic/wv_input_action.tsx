@@ -12,10 +12,13 @@ import type { WvTextColor } from './wv_text_color';
 export function WvInputActionButton({
   onPress,
   children,
+  accessibilityLabel,
   testID,
 }: {
   onPress?: () => void;
   children: ReactNode;
+  /** What a reader says, also while the button shows only a spinner. */
+  accessibilityLabel: string;
   testID?: string;
 }) {
   const theme = useWvTheme();
@@ -24,7 +27,8 @@ export function WvInputActionButton({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
+      role="button"
+      aria-label={accessibilityLabel}
       focusable={false}
       onPress={onPress}
       disabled={!onPress}

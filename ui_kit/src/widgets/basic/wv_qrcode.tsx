@@ -97,7 +97,8 @@ export function WvQrcode({
         />
       </Suspense>
       {logo != null && shape === 'circle' ? (
-        <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
+        // The logo only decorates the code: readers skip it.
+        <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none" aria-hidden>
           <Image
             testID="wv-qrcode-logo"
             source={logo}

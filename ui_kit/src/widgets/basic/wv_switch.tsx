@@ -60,8 +60,11 @@ const Track = wvMovingPart(MovingTrack, StillTrack);
 export interface WvSwitchProps {
   value?: boolean | null;
   onChanged?: (value: boolean) => void;
+  /** The text beside the switch; also its name to a screen reader. */
   label?: string;
   labelWidget?: ReactNode;
+  /** The switch's name to a reader where `label` is not it (a `labelWidget`, no text beside it). */
+  accessibilityLabel?: string;
   activeText?: string;
   inactiveText?: string;
   showText?: boolean;
@@ -100,6 +103,7 @@ function SwitchRow({
   onChanged,
   label,
   labelWidget,
+  accessibilityLabel,
   activeText = 'ON',
   inactiveText = 'OFF',
   showText = true,
@@ -136,8 +140,10 @@ function SwitchRow({
       <View style={styles.row}>
         <Pressable
           testID={testID}
-          accessibilityRole="switch"
-          accessibilityState={{ checked: on, disabled: !enabled }}
+          role="switch"
+          aria-checked={on}
+          aria-disabled={!enabled}
+          aria-label={accessibilityLabel ?? label}
           disabled={!enabled}
           onPress={() => onChanged?.(!on)}
         >

@@ -8,6 +8,7 @@ import { useWvTheme } from '../../theme/wv_theme_provider';
 import { WvIconButton } from '../basic/wv_icon_button';
 import { WvIconTheme } from '../basic/wv_svg_icon';
 import { WvText } from '../basic/wv_text';
+import { useOverlayL } from '../overlay/wv_kit_l10n';
 import { getWvRouterBridge } from '../utils/wv_router_bridge';
 
 /** The bar's height in logical pixels (not scaled). */
@@ -54,6 +55,7 @@ export function WvAppBar({
   testID,
 }: WvAppBarProps) {
   const theme = useWvTheme();
+  const l = useOverlayL();
   const fg = foregroundColor ?? theme.colorScheme.onSurface;
   const bg = transparentBar ? WvColors.transparent : (backgroundColor ?? theme.colorScheme.surface);
   const hasLeading = leading != null && leading.length > 0;
@@ -65,13 +67,19 @@ export function WvAppBar({
       <WvIconButton
         icon="arrow_back_ios"
         iconSize={sp(20)}
+        accessibilityLabel={l.back}
         onPressed={onBack ?? wvDefaultBack}
         testID="wv-app-bar-back"
       />
     );
   } else if (autoBack) {
     leadingView = (
-      <WvIconButton icon="arrow_back_ios" onPressed={wvDefaultBack} testID="wv-app-bar-auto-back" />
+      <WvIconButton
+        icon="arrow_back_ios"
+        accessibilityLabel={l.back}
+        onPressed={wvDefaultBack}
+        testID="wv-app-bar-auto-back"
+      />
     );
   }
   const slot = leadingWidth ?? (showBack && !hasLeading ? w(56) : 56);
@@ -85,7 +93,14 @@ export function WvAppBar({
       <StatusBar style={systemBarStyle ?? (theme.brightness === 'dark' ? 'light' : 'dark')} />
       <View testID={testID} style={[styles.bar, { height: WV_APP_BAR_HEIGHT, backgroundColor: bg }]}>
         <View style={[styles.leading, { minWidth: slot }]}>{leadingView}</View>
-        <View style={styles.title} pointerEvents="box-none">
+        {/* The bar's title is the page's heading. */}
+        <View
+          style={styles.title}
+          pointerEvents="box-none"
+          {...(titleNode != null ? { role: 'heading' as const, 'aria-level': 1 } : null)}
+          // A plain title is one heading to the phone's reader; a custom one keeps its own parts.
+          accessible={titleView == null && title != null}
+        >
           {titleNode}
         </View>
         <View style={[styles.actions, { minWidth: slot }]}>{actions}</View>

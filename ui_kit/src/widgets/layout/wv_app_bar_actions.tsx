@@ -13,14 +13,21 @@ const DIVIDER_HEIGHT: Record<WvAppBarActionDividerStyle, number> = { normal: 16 
 export class WvAppBarActionItem {
   private constructor(readonly builder: () => ReactNode) {}
 
-  /** A tappable asset icon, 16 w square, inside `padding`. */
-  static icon(assetPath: string, onTap: () => void, padding: ViewStyle, testID?: string): WvAppBarActionItem {
+  /** A tappable asset icon, 16 w square, inside `padding`; `accessibilityLabel` is what a reader says. */
+  static icon(
+    assetPath: string,
+    onTap: () => void,
+    padding: ViewStyle,
+    accessibilityLabel: string,
+    testID?: string,
+  ): WvAppBarActionItem {
     return new WvAppBarActionItem(() => (
       <Pressable
         onPress={onTap}
         style={padding}
         testID={testID ?? `wv-app-bar-action-${assetPath}`}
-        accessibilityRole="button"
+        role="button"
+        aria-label={accessibilityLabel}
       >
         <WvImage.asset assetPath={assetPath} width={w(16)} height={w(16)} fit="contain" />
       </Pressable>

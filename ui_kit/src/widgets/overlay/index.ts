@@ -62,6 +62,7 @@ export {
   type WvDateFilterMode,
   type WvDateFilterResult,
   wvConfirmRange,
+  wvFormatSlashDate,
   wvMatchPreset,
   wvPresetRange,
 } from './wv_date_range';

@@ -10,6 +10,8 @@ import { WvButton } from '../basic/wv_button';
 import { WvText } from '../basic/wv_text';
 import { presentWvModal, type WvModalController } from './wv_modal_presenter';
 import { resolveWvModalKey, wvComponentName, WvModalGuard } from './wv_modal_guard';
+import { useOverlayL } from './wv_kit_l10n';
+import { useWvModalFocus, wvBarrierProps, wvModalBoxProps } from './wv_modal_a11y';
 import { type WvOverlayIconName, WvOverlayIcon } from './wv_overlay_icons';
 import { useWvShownProgress } from './wv_shown_progress';
 
@@ -22,6 +24,8 @@ export type WvDialogActionsPosition = 'horizontal' | 'vertical';
 export interface WvDialogOptions<T> {
   title?: string;
   titleWidget?: ReactNode;
+  /** The dialog's name to a screen reader when it has no `title` (a title widget, a custom body). */
+  accessibilityLabel?: string;
   content?: string;
   contentWidget?: ReactNode;
   /** Replaces the whole card; title, content and actions are then not shown. */
@@ -50,10 +54,12 @@ export interface WvDialogOptions<T> {
 function CloseButton({ onPress }: { onPress: () => void }) {
   const theme = useWvTheme();
   const scheme = theme.colorScheme;
+  const l = useOverlayL();
   return (
     <Pressable
       testID="wv-dialog-close"
-      accessibilityRole="button"
+      role="button"
+      aria-label={l.close}
       onPress={onPress}
       style={[styles.close, { backgroundColor: wvWithAlpha(scheme.surfaceContainerHighest, 0.62) }]}
     >
@@ -188,14 +194,23 @@ function DialogLayer<T>({
   options: WvDialogOptions<T>;
 }) {
   const theme = useWvTheme();
+  const l = useOverlayL();
+  const focusRef = useWvModalFocus(visible);
   const progress = useWvShownProgress(visible, DIALOG_MOTION);
   const barrier = options.barrierColor ?? WvColors.modalBarrierFor(theme.brightness);
   const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [0.95, 1] });
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents={visible ? 'auto' : 'none'}>
+    <View
+      ref={focusRef}
+      testID="wv-dialog-layer"
+      style={StyleSheet.absoluteFill}
+      pointerEvents={visible ? 'auto' : 'none'}
+      {...wvModalBoxProps(options.accessibilityLabel ?? options.title)}
+    >
       <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: barrier, opacity: progress }]}>
         <Pressable
           testID="wv-dialog-barrier"
+          {...wvBarrierProps(options.barrierDismissible === true, l.close)}
           style={StyleSheet.absoluteFill}
           onPress={() => {
             if (options.barrierDismissible) controller.close(null);
@@ -277,6 +292,7 @@ function statusDialog(
 ): Promise<void> {
   return show<void>({
     titleWidget: <StatusTitle title={title} icon={icon} status={status} />,
+    accessibilityLabel: title,
     // Every status dialog is named by its title row, so a second one is refused while one is open.
     content: message,
     actions: (dialog) => [

@@ -127,6 +127,7 @@ export function presentWvModal<T>(
       if (covering === counted) return;
       counted = covering;
       changeBarrierModals(covering ? 1 : -1);
+      handle.setCovering(covering);
     };
     let forget = () => {};
     const controller: WvModalController<T> = {

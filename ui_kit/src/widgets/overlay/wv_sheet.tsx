@@ -21,6 +21,8 @@ import { type WvShape, WvShapes } from '../../constants/wv_shape';
 import { useWvTheme } from '../../theme/wv_theme_provider';
 import { WvText } from '../basic/wv_text';
 import { wvDismissKeyboardAndWait } from './wv_keyboard_wait';
+import { useOverlayL } from './wv_kit_l10n';
+import { useWvModalFocus, wvBarrierProps, wvModalBoxProps } from './wv_modal_a11y';
 import { presentWvModal, type WvModalController } from './wv_modal_presenter';
 import { resolveWvModalKey, wvComponentName, WvModalGuard } from './wv_modal_guard';
 import { useWvShownProgress } from './wv_shown_progress';
@@ -43,6 +45,8 @@ export interface WvSheetOptions {
   title?: string;
   /** Replaces the title text; also names the modal when there is no title. */
   titleWidget?: ReactNode;
+  /** The sheet's name to a screen reader when it has no `title` (its heading is in the content). */
+  accessibilityLabel?: string;
   showDragHandle?: boolean;
   /** A tap on the barrier and the system back action close the sheet. */
   isDismissible?: boolean;
@@ -101,6 +105,8 @@ function useKeyboardInset(): number {
 
 function WvSheetLayer<T>({ visible, controller, builder, options, sheetMaxHeight }: SheetLayerProps<T>) {
   const theme = useWvTheme();
+  const l = useOverlayL();
+  const focusRef = useWvModalFocus(visible);
   const insets = useContext(SafeAreaInsetsContext) ?? ZERO_INSETS;
   const keyboard = useKeyboardInset();
   const progress = useWvShownProgress(visible, SHEET_MOTION);
@@ -158,11 +164,17 @@ function WvSheetLayer<T>({ visible, controller, builder, options, sheetMaxHeight
   const barrier = theme.bottomSheet.modalBarrierColor;
 
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents={visible ? 'auto' : 'none'}>
+    <View
+      ref={focusRef}
+      testID="wv-sheet-layer"
+      style={StyleSheet.absoluteFill}
+      pointerEvents={visible ? 'auto' : 'none'}
+      {...wvModalBoxProps(options.accessibilityLabel ?? options.title)}
+    >
       <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: barrier, opacity: progress }]}>
         <Pressable
           testID="wv-sheet-barrier"
-          accessibilityRole="button"
+          {...wvBarrierProps(options.isDismissible, l.close)}
           style={StyleSheet.absoluteFill}
           onPress={() => {
             if (mayDismiss()) controller.close(null);
@@ -289,7 +301,7 @@ export const WvSheet = {
     builder: Builder<T>,
     actions: (sheet: WvSheetContext<T>) => ReactNode[],
     title?: string,
-    options: { modalKey?: string } = {},
+    options: { modalKey?: string; accessibilityLabel?: string } = {},
   ): Promise<T | null> {
     return show<T>(
       (sheet) => (
@@ -298,14 +310,14 @@ export const WvSheet = {
           <SheetActions actions={actions(sheet)} />
         </ScrollView>
       ),
-      { title, modalKey: options.modalKey },
+      { title, modalKey: options.modalKey, accessibilityLabel: options.accessibilityLabel },
     );
   },
   showFullScreen<T>(
     builder: Builder<T>,
     options: Pick<
       WvSheetOptions,
-      'title' | 'showDragHandle' | 'isDismissible' | 'enableDrag' | 'modalKey'
+      'title' | 'accessibilityLabel' | 'showDragHandle' | 'isDismissible' | 'enableDrag' | 'modalKey'
     > = {},
   ): Promise<T | null> {
     return show<T>((sheet) => <FullScreenPadding>{builder(sheet)}</FullScreenPadding>, {

@@ -29,6 +29,34 @@ describe('WvTab', () => {
     },
   );
 
+  it.each(['line', 'segmented'] as const)(
+    '%s: the tabs sit in a tab list, each named by its text and told where it stands',
+    async (style) => {
+      await render(
+        withTheme(
+          <WvTab
+            tabs={['All', 'Pending', 'Done']}
+            selectedIndex={0}
+            onChanged={() => {}}
+            size="medium"
+            style={style}
+          />,
+          'light',
+          1,
+          'zh_CN',
+        ),
+      );
+      const list = screen.getByTestId('wv-tab-1').parent;
+      expect(list?.props.role).toBe('tablist');
+      expect(screen.getByRole('tab', { name: 'Pending', selected: false }).props.accessibilityHint).toBe(
+        '第2项，共3项',
+      );
+      expect(screen.getByRole('tab', { name: 'All', selected: true }).props.accessibilityHint).toBe(
+        '第1项，共3项',
+      );
+    },
+  );
+
   it('selects no tab for an index outside the list', async () => {
     await render(
       withTheme(

@@ -3,6 +3,7 @@ import {
   Animated,
   Easing,
   type LayoutChangeEvent,
+  Platform,
   Pressable,
   ScrollView,
   type StyleProp,
@@ -17,6 +18,7 @@ import { useWvTheme } from '../../theme/wv_theme_provider';
 import { type WvCancelable, wvClock } from '../../utils/wv_clock';
 import { WvCurves, wvTween } from '../../utils/wv_curves';
 import { WvText } from '../basic/wv_text';
+import { useOverlayL } from './wv_kit_l10n';
 import {
   wvCenteredScrollOffset,
   wvFillTabMetrics,
@@ -90,6 +92,11 @@ function Label({
 interface TabCellProps {
   testID: string;
   selected: boolean;
+  /** 1-based, for the reader's "2 of 4". */
+  position: number;
+  count: number;
+  /** The tab's name when its label is a text. */
+  name?: string;
   onPress: () => void;
   onLayout?: (e: LayoutChangeEvent) => void;
   style: StyleProp<ViewStyle>;
@@ -97,12 +104,30 @@ interface TabCellProps {
 }
 
 /** One tappable tab; the look decides its style and content. */
-function TabCell({ testID, selected, onPress, onLayout, style, children }: TabCellProps) {
+function TabCell({
+  testID,
+  selected,
+  position,
+  count,
+  name,
+  onPress,
+  onLayout,
+  style,
+  children,
+}: TabCellProps) {
+  const l = useOverlayL();
+  // The browser's reader counts the tabs itself from the set size; the phone's is told.
+  const where =
+    Platform.OS === 'web'
+      ? { 'aria-posinset': position, 'aria-setsize': count }
+      : { accessibilityHint: l.positionOf(position, count) };
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      role="tab"
+      aria-selected={selected}
+      aria-label={name}
+      {...where}
       onPress={onPress}
       onLayout={onLayout}
       style={style}
@@ -269,6 +294,9 @@ export function WvTab({
         key={i}
         testID={`${testID}-${i}`}
         selected={selected}
+        position={i + 1}
+        count={tabs.length}
+        name={typeof label === 'string' ? label : undefined}
         onPress={() => onChanged(i)}
         onLayout={look.measured ? onCellLayout(i) : undefined}
         style={look.cellStyle}
@@ -307,7 +335,7 @@ export function WvTab({
           fullWidth ? styles.stretch : styles.hug,
         ]}
       >
-        <View onLayout={(e) => setRowWidth(e.nativeEvent.layout.width)} style={styles.row}>
+        <View onLayout={(e) => setRowWidth(e.nativeEvent.layout.width)} style={styles.row} role="tablist">
           <Animated.View
             testID={`${testID}-indicator`}
             pointerEvents="none"
@@ -330,6 +358,7 @@ export function WvTab({
       <View
         onLayout={(e) => setRowWidth(e.nativeEvent.layout.width)}
         style={[styles.row, !scrollable && style === 'line' && styles.stretch]}
+        role="tablist"
       >
         {cellsView}
       </View>

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { type GestureResponderEvent, StyleSheet, View } from 'react-native';
+import { type GestureResponderEvent, Platform, StyleSheet, View } from 'react-native';
 
 /** One overlay mounted into the root host. */
 export interface WvPortalHandle {
@@ -7,6 +7,11 @@ export interface WvPortalHandle {
   update(node: ReactNode): void;
   /** Takes the overlay away; later calls do nothing. */
   remove(): void;
+  /**
+   * Whether the overlay covers the page as a modal (a sheet or a dialog on screen): while any does,
+   * the host hides the app under the overlays from screen readers, and from the keyboard on the web.
+   */
+  setCovering(covering: boolean): void;
 }
 
 /**
@@ -34,6 +39,7 @@ interface Entry {
   key: number;
   node: ReactNode;
   onCloseAll: WvCloseAllBehaviour;
+  covering: boolean;
 }
 
 type Listener = (entries: Entry[]) => void;
@@ -61,6 +67,8 @@ export function wvCloseAllOverlays(): void {
 interface HostInternals {
   api: WvPortalHostApi;
   subscribe(l: Listener): () => void;
+  /** Tells `l` whether any overlay covers the page, now and after each change. */
+  subscribeCovered(l: (covered: boolean) => void): () => void;
   touched(e: GestureResponderEvent): boolean;
 }
 
@@ -69,17 +77,27 @@ function createHostApi(): HostInternals {
   const touchListeners = new Set<WvTouchListener>();
   let nextKey = 1;
   let listener: Listener | null = null;
-  const emit = () => listener?.(entries);
+  let coveredListener: ((covered: boolean) => void) | null = null;
+  const covered = () => entries.some((e) => e.covering);
+  const emit = () => {
+    listener?.(entries);
+    coveredListener?.(covered());
+  };
   const api: WvPortalHostApi = {
     mount(node, options = {}) {
       const key = nextKey++;
-      entries = [...entries, { key, node, onCloseAll: options.onCloseAll ?? 'remove' }];
+      entries = [...entries, { key, node, onCloseAll: options.onCloseAll ?? 'remove', covering: false }];
       emit();
       let removed = false;
       return {
         update(next) {
           if (removed || !entries.some((e) => e.key === key)) return;
           entries = entries.map((e) => (e.key === key ? { ...e, node: next } : e));
+          emit();
+        },
+        setCovering(covering) {
+          if (removed || !entries.some((e) => e.key === key && e.covering !== covering)) return;
+          entries = entries.map((e) => (e.key === key ? { ...e, covering } : e));
           emit();
         },
         remove() {
@@ -126,6 +144,13 @@ function createHostApi(): HostInternals {
         listener = null;
       };
     },
+    subscribeCovered(l) {
+      coveredListener = l;
+      l(covered());
+      return () => {
+        coveredListener = null;
+      };
+    },
   };
 }
 
@@ -140,6 +165,44 @@ function OverlayLayer({ subscribe }: { subscribe(l: Listener): () => void }) {
         </View>
       ))}
     </>
+  );
+}
+
+/**
+ * How the app under a modal is kept from readers: TalkBack skips it; in the browser it is hidden and
+ * inert, so Tab cannot walk from the open sheet into the page. VoiceOver needs nothing here: the
+ * modal's own box says it is modal.
+ */
+export function wvCoveredPageProps(covered: boolean, os: string = Platform.OS) {
+  if (os === 'web') return { 'aria-hidden': covered, inert: covered };
+  if (os === 'android') {
+    return { importantForAccessibility: covered ? ('no-hide-descendants' as const) : ('auto' as const) };
+  }
+  return {};
+}
+
+/**
+ * The app under the overlays, hidden from readers while a modal covers it. Its children are the same
+ * elements on every render, so a change here does not re-render the app.
+ */
+function PageLayer({
+  subscribe,
+  children,
+}: {
+  subscribe(l: (covered: boolean) => void): () => void;
+  children?: ReactNode;
+}) {
+  const [covered, setCovered] = useState(false);
+  useEffect(() => subscribe(setCovered), [subscribe]);
+  return (
+    <View
+      style={styles.root}
+      pointerEvents="box-none"
+      testID="wv-portal-page"
+      {...wvCoveredPageProps(covered)}
+    >
+      {children}
+    </View>
   );
 }
 
@@ -167,7 +230,7 @@ export function WvPortalHost({ children }: { children?: ReactNode }) {
       testID="wv-portal-root"
       onStartShouldSetResponderCapture={host.touched}
     >
-      {children}
+      <PageLayer subscribe={host.subscribeCovered}>{children}</PageLayer>
       <OverlayLayer subscribe={host.subscribe} />
     </View>
   );

@@ -1,11 +1,8 @@
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useStore } from 'jotai';
 
 import {
   h,
   sp,
-  useWvFormKey,
   useWvTextController,
   WvButton,
   WvDivider,
@@ -24,7 +21,6 @@ import { signInRedirectTarget } from '../../../../core/router/route_guard';
 import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
 import { FormValidators } from '../../../../shared/utils/validators/form_validators';
 import { VerifyGlyph } from '../../../../shared/widgets/glyphs/verify_glyph';
-import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
 import { AuthLocations } from '../../application/common/auth_locations';
 import { passkeyLoginFailureMessage, signInWithPasskey } from '../../application/login/passkey_login';
 import {
@@ -35,8 +31,7 @@ import {
 import { AuthPageScaffold } from '../common/auth_page_scaffold';
 import { LoginHero } from './login_hero';
 import { useControllerText } from '../../../../shared/hooks/use_controller_text';
-import { useOneRun } from '../../../../shared/hooks/use_one_run';
-import { useFieldFocusRequest } from '../common/use_field_focus_request';
+import { useEmailAuthForm } from '../common/use_auth_form';
 
 export interface LoginPageProps {
   /** Where the user was headed; "/" when absent. */
@@ -50,30 +45,20 @@ export interface LoginPageProps {
  * one step.
  */
 export function LoginPage({ redirect, email }: LoginPageProps) {
-  const container = useStore();
-  const context = useViewContext();
+  // A given address is filled in, and the password is next.
+  const { container, context, formKey, action, emailField, emailText, nextFieldRef } = useEmailAuthForm<
+    'password' | 'passkey'
+  >(email);
   const links = useLinkContext();
   const l = context.l;
-  const formKey = useWvFormKey();
-  const emailField = useWvTextController();
   const passwordField = useWvTextController();
-  const { ref: passwordRef, request: focusPassword } = useFieldFocusRequest();
-  const action = useOneRun<'password' | 'passkey'>(context.isAlive);
   const isLoading = action.running === 'password';
   const isPasskeyLoading = action.running === 'passkey';
-  const emailText = useControllerText(emailField);
   const passwordText = useControllerText(passwordField);
   const canLogin = canSubmitLogin(
     { email: emailText, password: passwordText, busy: isLoading || isPasskeyLoading },
     l,
   );
-
-  // A given address is filled in, and the password is next.
-  useEffect(() => {
-    if (email === null || email === '') return;
-    emailField.setText(email);
-    focusPassword();
-  }, [email, emailField, focusPassword]);
 
   const handleLogin = async () => {
     if (action.isBusy()) return;
@@ -113,31 +98,30 @@ export function LoginPage({ redirect, email }: LoginPageProps) {
       bottomGap={h(24)}
       testID="login-screen"
     >
-      <LoginHero />
-      <View style={{ height: h(32) }} />
-      <WvInput
-        testID="login-email"
-        label={l.email}
-        required
-        controller={emailField}
-        keyboardType="email-address"
-        validator={(text) => FormValidators.validateEmail(text.trim(), l)}
-      />
-      <View style={{ height: h(32) }} />
-      <WvInput
-        testID="login-password"
-        type="password"
-        label={l.password}
-        required
-        controller={passwordField}
-        inputRef={passwordRef}
-        validator={(text) => validateLoginPassword(text, l)}
-        onSubmitted={() => {
-          if (canLogin) void handleLogin();
-        }}
-      />
-      <View style={{ height: h(8) }} />
-      <View style={styles.end}>
+      <View style={styles.fields}>
+        <LoginHero />
+        <WvInput
+          testID="login-email"
+          label={l.email}
+          required
+          controller={emailField}
+          keyboardType="email-address"
+          validator={(text) => FormValidators.validateEmail(text.trim(), l)}
+        />
+        <WvInput
+          testID="login-password"
+          type="password"
+          label={l.password}
+          required
+          controller={passwordField}
+          inputRef={nextFieldRef}
+          validator={(text) => validateLoginPassword(text, l)}
+          onSubmitted={() => {
+            if (canLogin) void handleLogin();
+          }}
+        />
+      </View>
+      <View style={styles.forgot}>
         <WvTextButton
           testID="login-forgot-password"
           text={l.forgotPassword}
@@ -146,7 +130,6 @@ export function LoginPage({ redirect, email }: LoginPageProps) {
           onTap={() => void WelvorUrls.openResetPassword(links)}
         />
       </View>
-      <View style={{ height: h(12) }} />
       <WvButton.primary
         testID="login-submit"
         text={l.login}
@@ -155,34 +138,36 @@ export function LoginPage({ redirect, email }: LoginPageProps) {
         disabled={!canLogin}
         onPressed={() => void handleLogin()}
       />
-      <View style={{ height: h(48) }} />
-      <WvDivider text={l.or} />
-      <View style={{ height: h(48) }} />
-      <WvButton.primary
-        testID="login-passkey"
-        text={l.usePasskeyToSignIn}
-        fullWidth
-        isLoading={isPasskeyLoading}
-        disabled={isLoading}
-        prefixIcon={({ size, color }) => <VerifyGlyph name="key" size={size} color={color} />}
-        onPressed={() => void handlePasskeyLogin()}
-      />
-      <View style={{ height: h(48) }} />
-      <View style={styles.center}>
-        <WvText text={l.noAccount} colorType="secondary" fontSize={sp(14)} />
-        <WvTextButton
-          testID="login-register"
-          text={l.clickToRegister}
-          colorType="blue"
-          fontSize={sp(14)}
-          onTap={() => void findAppRouter()?.push(AuthRoutes.register.location())}
+      <View style={styles.others}>
+        <WvDivider text={l.or} />
+        <WvButton.primary
+          testID="login-passkey"
+          text={l.usePasskeyToSignIn}
+          fullWidth
+          isLoading={isPasskeyLoading}
+          disabled={isLoading}
+          prefixIcon={({ size, color }) => <VerifyGlyph name="key" size={size} color={color} />}
+          onPressed={() => void handlePasskeyLogin()}
         />
+        <View style={styles.center}>
+          <WvText text={l.noAccount} colorType="secondary" fontSize={sp(14)} />
+          <WvTextButton
+            testID="login-register"
+            text={l.clickToRegister}
+            colorType="blue"
+            fontSize={sp(14)}
+            onTap={() => void findAppRouter()?.push(AuthRoutes.register.location())}
+          />
+        </View>
       </View>
     </AuthPageScaffold>
   );
 }
 
 const styles = StyleSheet.create({
-  end: { alignItems: 'flex-end' },
+  fields: { gap: h(32) },
+  forgot: { alignItems: 'flex-end', marginTop: h(8), marginBottom: h(12) },
+  // The other ways in: a passkey, or an account first.
+  others: { marginTop: h(48), gap: h(48) },
   center: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center' },
 });

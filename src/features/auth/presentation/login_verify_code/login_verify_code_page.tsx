@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
-import { useAtomValue, useStore } from 'jotai';
+import { StyleSheet, View } from 'react-native';
+import { useAtomValue } from 'jotai';
 
-import { h, useWvFormKey, useWvTextController, WvButton, WvForm } from 'ui_kit';
+import { h, useWvTextController, WvButton, WvForm } from 'ui_kit';
 
 import { LoginTempStorage, loginTempStorageProvider } from '../../../../core/auth/login_temp_storage';
 import { findAppRouter } from '../../../../core/router/app_router';
@@ -11,7 +11,6 @@ import { verifyMethodStorageProvider } from '../../../../core/storage/verify_met
 import type { LoginVerifyMethod } from '../../../../core/service/models/enums/auth_enums';
 import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
 import { VerifyCodeInput } from '../../../../shared/widgets/verify_code/verify_code_input';
-import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
 import { AuthLocations } from '../../application/common/auth_locations';
 import {
   confirmLoginCode,
@@ -20,7 +19,7 @@ import {
 } from '../../application/login_verify_code/login_verify_code';
 import { AuthPageScaffold } from '../common/auth_page_scaffold';
 import { useControllerText } from '../../../../shared/hooks/use_controller_text';
-import { useOneRun } from '../../../../shared/hooks/use_one_run';
+import { useAuthForm } from '../common/use_auth_form';
 import { useFieldFocusRequest } from '../common/use_field_focus_request';
 
 export interface LoginVerifyCodePageProps {
@@ -32,11 +31,9 @@ export interface LoginVerifyCodePageProps {
 
 /** The second sign-in step: an e-mail or authenticator code, and only then the session. */
 export function LoginVerifyCodePage({ email, redirect }: LoginVerifyCodePageProps) {
-  const container = useStore();
-  const context = useViewContext();
+  const { container, context, formKey, action } = useAuthForm<'submit'>();
   const { isAlive } = context;
   const l = context.l;
-  const formKey = useWvFormKey();
   const codeField = useWvTextController();
   const { ref: codeRef, request: focusCode } = useFieldFocusRequest();
   const [entry] = useState(() => container.get(loginTempStorageProvider));
@@ -47,7 +44,6 @@ export function LoginVerifyCodePage({ email, redirect }: LoginVerifyCodePageProp
       container.get(verifyMethodStorageProvider).getLastLoginVerifyMethod(),
     ),
   );
-  const action = useOneRun<'submit'>(isAlive);
   const isLoading = action.running === 'submit';
   const loginCompleted = useRef(false);
   const currentEmail = useRef<string | null>(null);
@@ -100,32 +96,36 @@ export function LoginVerifyCodePage({ email, redirect }: LoginVerifyCodePageProp
       bottomGap={h(16)}
       testID="login-verify-screen"
     >
-      <View style={{ height: h(16) }} />
-      <VerifyCodeInput
-        testID="login-verify-code"
-        controller={codeField}
-        inputRef={codeRef}
-        businessType="login"
-        email={email}
-        fixedLoginVerifyMethod={verifyMethod}
-        enableMethodSwitch
-        onVerifyTypeChanged={(method) => {
-          if (method === 'email' || method === 'twoFA') switchVerifyMethod(method);
-        }}
-        onSendCode={() => sendLoginCode(container, context, currentEmail.current ?? email ?? '')}
-        useBuiltInEmailSwitch
-        onEmailChanged={changeEmail}
-        loginToken={pending?.response.jwt ?? null}
-      />
-      <View style={{ height: h(24) }} />
-      <WvButton.primary
-        testID="login-verify-confirm"
-        text={l.confirm}
-        fullWidth
-        isLoading={isLoading}
-        disabled={code.trim() === '' || isLoading}
-        onPressed={() => void handleVerify()}
-      />
+      <View style={styles.body}>
+        <VerifyCodeInput
+          testID="login-verify-code"
+          controller={codeField}
+          inputRef={codeRef}
+          businessType="login"
+          email={email}
+          fixedLoginVerifyMethod={verifyMethod}
+          enableMethodSwitch
+          onVerifyTypeChanged={(method) => {
+            if (method === 'email' || method === 'twoFA') switchVerifyMethod(method);
+          }}
+          onSendCode={() => sendLoginCode(container, context, currentEmail.current ?? email ?? '')}
+          useBuiltInEmailSwitch
+          onEmailChanged={changeEmail}
+          loginToken={pending?.response.jwt ?? null}
+        />
+        <WvButton.primary
+          testID="login-verify-confirm"
+          text={l.confirm}
+          fullWidth
+          isLoading={isLoading}
+          disabled={code.trim() === '' || isLoading}
+          onPressed={() => void handleVerify()}
+        />
+      </View>
     </AuthPageScaffold>
   );
 }
+
+const styles = StyleSheet.create({
+  body: { marginTop: h(16), gap: h(24) },
+});

@@ -82,6 +82,11 @@ describe('the registration screen', () => {
     });
   });
 
+  it('fills in the e-mail it was opened with', async () => {
+    await openRegister({ email: 'new@welvor.test' });
+    expect(screen.getByTestId('register-email').props.value).toBe('new@welvor.test');
+  });
+
   describe('sending the code', () => {
     it.each([
       ['without an address', '', 'Please enter email'],

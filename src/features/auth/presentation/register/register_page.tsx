@@ -1,25 +1,13 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useStore } from 'jotai';
 
-import {
-  h,
-  sp,
-  useWvFormKey,
-  useWvTextController,
-  WvButton,
-  WvForm,
-  WvInput,
-  WvText,
-  WvTextButton,
-} from 'ui_kit';
+import { h, sp, useWvTextController, WvButton, WvForm, WvInput, WvText, WvTextButton } from 'ui_kit';
 
 import { findAppRouter } from '../../../../core/router/app_router';
 import { AuthRoutes } from '../../../../core/router/routes/auth_routes';
 import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
 import { FormValidators } from '../../../../shared/utils/validators/form_validators';
 import { VerifyCodeInput } from '../../../../shared/widgets/verify_code/verify_code_input';
-import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
 import { AuthLocations } from '../../application/common/auth_locations';
 import {
   DEFAULT_REFERRAL_CODE,
@@ -33,8 +21,7 @@ import { AuthPageScaffold } from '../common/auth_page_scaffold';
 import { showInviteCodeEmptyDialog } from './invite_code_empty_dialog';
 import { RegisterTermsBox } from './register_terms_box';
 import { useControllerText } from '../../../../shared/hooks/use_controller_text';
-import { useOneRun } from '../../../../shared/hooks/use_one_run';
-import { useFieldFocusRequest } from '../common/use_field_focus_request';
+import { useEmailAuthForm } from '../common/use_auth_form';
 
 export interface RegisterPageProps {
   /** Fills the e-mail field. */
@@ -45,20 +32,16 @@ export interface RegisterPageProps {
 
 /** Registration: e-mail with its code, password, optional invite code; it never signs the user in. */
 export function RegisterPage({ email, inviteCode }: RegisterPageProps) {
-  const container = useStore();
-  const context = useViewContext();
+  // A given address is filled in, and the code is next.
+  const { container, context, formKey, action, emailField, emailText, nextFieldRef } =
+    useEmailAuthForm<'submit'>(email);
   const { isAlive } = context;
   const l = context.l;
-  const formKey = useWvFormKey();
-  const emailField = useWvTextController();
   const codeField = useWvTextController();
   const passwordField = useWvTextController();
   const inviteField = useWvTextController();
-  const { ref: codeRef, request: focusCode } = useFieldFocusRequest();
-  const action = useOneRun<'submit'>(isAlive);
   const isLoading = action.running === 'submit';
   const [agreed, setAgreed] = useState(true);
-  const emailText = useControllerText(emailField);
   const codeText = useControllerText(codeField);
   const passwordText = useControllerText(passwordField);
   const inviteText = useControllerText(inviteField);
@@ -74,12 +57,6 @@ export function RegisterPage({ email, inviteCode }: RegisterPageProps) {
     },
     l,
   );
-
-  useEffect(() => {
-    if (email === null || email === '') return;
-    emailField.setText(email);
-    focusCode();
-  }, [email, emailField, focusCode]);
 
   useEffect(() => {
     if (inviteCode !== null && inviteCode !== '') inviteField.setText(finalizeInviteCode(inviteCode));
@@ -123,56 +100,52 @@ export function RegisterPage({ email, inviteCode }: RegisterPageProps) {
       bottomGap={h(16)}
       testID="register-screen"
     >
-      <WvInput
-        testID="register-email"
-        label={l.email}
-        required
-        controller={emailField}
-        keyboardType="email-address"
-        validator={(text) => FormValidators.validateEmail(text.trim(), l)}
-      />
-      <View style={{ height: h(16) }} />
-      <VerifyCodeInput
-        testID="register-code"
-        controller={codeField}
-        inputRef={codeRef}
-        businessType="bindEmail"
-        fixedVerifyType="email"
-        label={l.verificationCode}
-        email={trimmedEmail === '' ? null : trimmedEmail}
-        onSendCode={() => sendRegisterCode(container, context, emailField.text)}
-      />
-      <View style={{ height: h(16) }} />
-      <WvInput
-        testID="register-password"
-        type="password"
-        label={l.password}
-        required
-        controller={passwordField}
-        validator={(text) => FormValidators.validatePassword(text, l)}
-      />
-      <View style={{ height: h(16) }} />
-      <WvInput
-        testID="register-invite"
-        label={l.inviteCode}
-        controller={inviteField}
-        maxLength={INVITE_CODE_LENGTH}
-        inputFormatters={[...inviteCodeFormatters]}
-        validator={(text) => FormValidators.validateInviteCode(text, l)}
-        onPaste={normalizeInviteCodeAfterPaste}
-      />
-      <View style={{ height: h(16) }} />
-      <RegisterTermsBox onAgreedChanged={setAgreed} />
-      <View style={{ height: h(16) }} />
-      <WvButton.primary
-        testID="register-submit"
-        text={l.register}
-        fullWidth
-        isLoading={isLoading}
-        disabled={!ready}
-        onPressed={() => void handleRegister()}
-      />
-      <View style={{ height: h(24) }} />
+      <View style={styles.form}>
+        <WvInput
+          testID="register-email"
+          label={l.email}
+          required
+          controller={emailField}
+          keyboardType="email-address"
+          validator={(text) => FormValidators.validateEmail(text.trim(), l)}
+        />
+        <VerifyCodeInput
+          testID="register-code"
+          controller={codeField}
+          inputRef={nextFieldRef}
+          businessType="bindEmail"
+          fixedVerifyType="email"
+          label={l.verificationCode}
+          email={trimmedEmail === '' ? null : trimmedEmail}
+          onSendCode={() => sendRegisterCode(container, context, emailField.text)}
+        />
+        <WvInput
+          testID="register-password"
+          type="password"
+          label={l.password}
+          required
+          controller={passwordField}
+          validator={(text) => FormValidators.validatePassword(text, l)}
+        />
+        <WvInput
+          testID="register-invite"
+          label={l.inviteCode}
+          controller={inviteField}
+          maxLength={INVITE_CODE_LENGTH}
+          inputFormatters={[...inviteCodeFormatters]}
+          validator={(text) => FormValidators.validateInviteCode(text, l)}
+          onPaste={normalizeInviteCodeAfterPaste}
+        />
+        <RegisterTermsBox onAgreedChanged={setAgreed} />
+        <WvButton.primary
+          testID="register-submit"
+          text={l.register}
+          fullWidth
+          isLoading={isLoading}
+          disabled={!ready}
+          onPressed={() => void handleRegister()}
+        />
+      </View>
       <View style={styles.center}>
         <WvText text={l.alreadyHaveAccount} colorType="secondary" fontSize={sp(14)} />
         <WvTextButton
@@ -188,5 +161,12 @@ export function RegisterPage({ email, inviteCode }: RegisterPageProps) {
 }
 
 const styles = StyleSheet.create({
-  center: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center' },
+  form: { gap: h(16) },
+  center: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: h(24),
+  },
 });

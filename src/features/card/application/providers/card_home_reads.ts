@@ -1,30 +1,61 @@
+import type { Atom } from 'jotai';
+
 import type { AppContainer } from '../../../../core/container/app_container';
 import type { UCardItem } from '../../../../core/service/models/card/card_item_models';
+import {
+  type ReadState,
+  watchReadsUntilSettled,
+  watchReadUntilSettled,
+} from '../../../../shared/providers/main_tab_prefetch';
+import { cardSelectionCacheProvider } from '../../../../shared/providers/reference_data_providers';
+import { cardToRefresh } from '../common/card_home/my_cards_selection';
 import { UCardStatusUtil } from '../common/status/card_status_rules';
 import { cardBillListControllerProvider } from './card_bill_providers';
 import { cardDetailControllerProvider } from './card_detail_provider';
 import { cardFuncControllerProvider } from './card_func_provider';
+import { cardListControllerProvider } from './card_list_provider';
 
 const keepWatching = () => {};
 
+type CardHomeCard = Pick<UCardItem, 'cardID' | 'status' | 'cardSeries'>;
+
 /**
- * Starts the reads of one card's home together, from its entry in the card list: its detail and,
- * for a card that shows its actions and latest bills, those bills and its series' functions, which
- * would otherwise wait until the detail has drawn. The views that show them watch the same reads;
- * the returned call lets go of them.
+ * The reads of one card's home, from its entry in the card list: its detail and, for a card that
+ * shows its actions and latest bills, those bills and its series' functions, which would otherwise
+ * wait until the detail has drawn.
  */
-export function watchCardHome(
-  container: AppContainer,
-  card: Pick<UCardItem, 'cardID' | 'status' | 'cardSeries'>,
-): () => void {
-  const released = [container.sub(cardDetailControllerProvider(card.cardID), keepWatching)];
+function cardHomeReads(card: CardHomeCard): Atom<ReadState>[] {
+  const reads: Atom<ReadState>[] = [cardDetailControllerProvider(card.cardID)];
   if (UCardStatusUtil.shouldShowButtonGroupAndBillList(card.status)) {
-    released.push(
-      container.sub(cardBillListControllerProvider(card.cardID), keepWatching),
-      container.sub(cardFuncControllerProvider(card.cardSeries ?? ''), keepWatching),
+    reads.push(
+      cardBillListControllerProvider(card.cardID),
+      cardFuncControllerProvider(card.cardSeries ?? ''),
     );
   }
+  return reads;
+}
+
+/**
+ * Starts the reads of one card's home together. The views that show them watch the same reads; the
+ * returned call lets go of them.
+ */
+export function watchCardHome(container: AppContainer, card: CardHomeCard): () => void {
+  const released = cardHomeReads(card).map((read) => container.sub(read, keepWatching));
   return () => {
     for (const release of released) release();
   };
+}
+
+/**
+ * The card tab's reads on the press that opens it: the card list and, as soon as it answers, the
+ * home of the card the tab shows first (the stored one, else the first), as the tab's reload picks it.
+ */
+export function prefetchCardTab(container: AppContainer): void {
+  watchReadUntilSettled(container, cardListControllerProvider, (list) => {
+    const cards = list.data ?? [];
+    const id = cardToRefresh(cards, null, container.get(cardSelectionCacheProvider).getSelectedCardId());
+    const card = cards.find((each) => each.cardID === id);
+    if (card === undefined) return;
+    watchReadsUntilSettled(container, cardHomeReads(card));
+  });
 }

@@ -1,5 +1,3 @@
-import { AxiosError } from 'axios';
-
 import { createWvManualClock, type WvManualClock } from 'ui_kit';
 
 import {
@@ -10,23 +8,13 @@ import {
 } from './card_recharge_controller';
 import { cardMoveKind, cardMoveOrderKey, type CardMoveOrder } from './card_move_submission';
 import { testSubmissions } from '../../../../shared/money_out/testing/test_submissions';
+import { UNKNOWN_REPLY_ERRORS } from '../../../../shared/money_out/testing/money_fault_cases';
+import { deferred, flush } from '../../../../shared/testing/scripted_replies';
 import { UnsettledOrders } from '../../../../shared/money_out/unsettled_orders';
-import { ApiErrorType, BusinessApiException, SystemApiException } from '../../../../core/api/api_exception';
+import { BusinessApiException } from '../../../../core/api/api_exception';
 import type { UCardItem } from '../../../../core/service/models/card/card_item_models';
 import type { UCardDepositInfo } from '../../../../core/service/models/card/card_top_up_models';
 import { depositLimits, topUpCard, withdrawLimits } from './testing/top_up_fixtures';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 const card = (cardID: string, over: Partial<UCardItem> = {}): UCardItem =>
   topUpCard({ cardID, last4: cardID.slice(-4), ...over });
@@ -72,13 +60,6 @@ function scripted(cards: UCardItem[] = [card('UC1'), card('UC2'), card('UC3', { 
   const listChanged = (next: readonly UCardItem[]) => cardWatchers.forEach((onCards) => onCards(next));
   return { services, calcs, infos, moves, cardWatchers, listChanged };
 }
-
-const network = (code: string) =>
-  new SystemApiException({
-    type: ApiErrorType.network,
-    message: 'Network',
-    cause: new AxiosError('x', code),
-  });
 
 describe('CardRechargeController', () => {
   let clock: WvManualClock;
@@ -311,25 +292,20 @@ describe('CardRechargeController', () => {
       expect(controller.state.isSubmitting).toBe(false);
     });
 
-    it.each([
-      ['a time-out after the server acted', network('ECONNABORTED')],
-      ['a reset', network('ECONNRESET')],
-      [
-        'an unreadable reply',
-        new SystemApiException({ type: ApiErrorType.parse, message: 'x', httpStatusCode: 200 }),
-      ],
-      ['a 502', new SystemApiException({ type: ApiErrorType.http, message: 'x', httpStatusCode: 502 })],
-    ])('%s is unknown, never a failure; the same move again keeps its request id', async (_name, error) => {
-      await start('UC1');
-      await calculated('50', '49.5');
-      const sent = controller.submit(ports);
-      s.moves[0]!.reply.reject(error);
-      expect(await sent).toEqual({ kind: 'unknown' });
-      expect(ports.toast).not.toHaveBeenCalled();
-      expect(s.moves).toHaveLength(1);
-      void controller.submit(ports);
-      expect(s.moves.map((m) => m.requestId)).toEqual(['id-1', 'id-1']);
-    });
+    it.each(UNKNOWN_REPLY_ERRORS)(
+      '%s is unknown, never a failure; the same move again keeps its request id',
+      async (_name, error) => {
+        await start('UC1');
+        await calculated('50', '49.5');
+        const sent = controller.submit(ports);
+        s.moves[0]!.reply.reject(error);
+        expect(await sent).toEqual({ kind: 'unknown' });
+        expect(ports.toast).not.toHaveBeenCalled();
+        expect(s.moves).toHaveLength(1);
+        void controller.submit(ports);
+        expect(s.moves.map((m) => m.requestId)).toEqual(['id-1', 'id-1']);
+      },
+    );
 
     it('tells a refusal and keeps the amount; a new try is a new request', async () => {
       await start('UC1');

@@ -187,12 +187,14 @@ export function CardApplyVerticalPage({ cardSeries, cardType, initialTab }: Card
               <WvIconButton
                 key="calculator"
                 testID="card-apply-calculator"
+                accessibilityLabel={l.consumptionCalculator}
                 icon={(style) => <CardGlyph name="calculator" size={style.size} color={onSurface} />}
                 onPressed={() => void WelvorUrls.openCardTools(link)}
               />,
               <WvIconButton
                 key="merchant"
                 testID="card-apply-merchant-search"
+                accessibilityLabel={l.readerMerchantSearch}
                 icon={(style) => <CardGlyph name="search" size={style.size} color={onSurface} />}
                 onPressed={() => void WelvorUrls.openCardTools(link, null, 'merchantSearch')}
               />,

@@ -27,6 +27,7 @@ import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
 import type { CardType } from '../../../../core/service/models/enums/u_card_enums';
 import { ApiMap, systemUpgradeStoreProvider } from '../../../../shared/providers/system_upgrade';
 import { MarkupText } from '../../../../shared/utils/formatters/text_parser_util';
+import { ReaderPicture } from '../../../../shared/widgets/assets/reader_picture';
 import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
 import { ExchangeWebOnlyDialog } from '../../../../shared/widgets/wallet_dialogs/exchange_web_only_dialog';
 import { InsufficientBalanceDialog } from '../../../../shared/widgets/wallet_dialogs/insufficient_balance_dialog';
@@ -73,6 +74,7 @@ export function SeriesCardItem({
         ? `${l.applyCard} ${button.label.bracket}`
         : l.applyCard;
   const picture = (item.cardSeriesImage2 ?? '') !== '' ? item.cardSeriesImage2 : item.cardSeriesImage;
+  const seriesName = config?.name ?? '';
 
   const apply = () =>
     void runApplyStep(
@@ -113,7 +115,7 @@ export function SeriesCardItem({
     >
       <View style={styles.header}>
         <View style={styles.texts}>
-          <WvText text={config?.name ?? ''} fontSize={sp(16)} fontWeight="600" maxLines={2} />
+          <WvText text={seriesName} fontSize={sp(16)} fontWeight="600" maxLines={2} />
           <View style={styles.tagRow}>
             <WvTag.custom
               testID={`series-type-tag-${series}`}
@@ -125,7 +127,9 @@ export function SeriesCardItem({
               textColor={CardStyleConfig.tagTextColor(theme, cardType)}
             />
             {(config?.issuerLogo ?? '') !== '' ? (
-              <WvImage.network url={config?.issuerLogo ?? ''} width={w(36)} height={h(24)} fit="contain" />
+              <ReaderPicture>
+                <WvImage.network url={config?.issuerLogo ?? ''} width={w(36)} height={h(24)} fit="contain" />
+              </ReaderPicture>
             ) : null}
           </View>
           {config !== null && config.supportDesc !== '' ? (
@@ -133,7 +137,10 @@ export function SeriesCardItem({
           ) : null}
         </View>
         {(picture ?? '') !== '' ? (
-          <WvImage.network url={picture ?? ''} width={w(120)} height={w(76)} fit="contain" />
+          // The card's name above says what the picture shows; without one the picture says its series.
+          <ReaderPicture name={seriesName === '' ? series : null}>
+            <WvImage.network url={picture ?? ''} width={w(120)} height={w(76)} fit="contain" />
+          </ReaderPicture>
         ) : null}
       </View>
       {config !== null && (config.feeDesc !== '' || config.useDesc !== '') ? <WvDivider /> : null}

@@ -2,9 +2,11 @@ import { useStore } from 'jotai';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { h, sp, w, WvAlert, WvAppBar, WvButton, WvPageWrapper, WvStatusView, WvText } from 'ui_kit';
+import { h, sp, w, WvAlert, WvButton, WvStatusView, WvText } from 'ui_kit';
 
 import { PlanCardItem } from './plan_card_item';
+import { CardStepPage } from '../common/card_step_page';
+import { ChoiceGroup } from '../common/choice_card';
 import { useL } from '../../../../core/l10n/localization_ext';
 import { ExchangeNavigation } from '../../../../core/links/exchange_navigation';
 import { useLinkContext } from '../../../../core/links/link_context';
@@ -96,14 +98,16 @@ export function ApplyCardActivationPlanPage(route: ApplyCardActivationPlanPagePr
             )}
           />
         ) : null}
-        {(['buy', 'stake'] as const).map((method) => (
-          <PlanCardItem
-            key={method}
-            values={planCardValues(plan, method, now)}
-            isSelected={state.selected === method}
-            onSelect={() => model.select(method)}
-          />
-        ))}
+        <ChoiceGroup label={l.openCardPlan} style={styles.choices}>
+          {(['buy', 'stake'] as const).map((method) => (
+            <PlanCardItem
+              key={method}
+              values={planCardValues(plan, method, now)}
+              isSelected={state.selected === method}
+              onSelect={() => model.select(method)}
+            />
+          ))}
+        </ChoiceGroup>
         <View style={styles.balance}>
           <WvText.secondary text={l.availableBalance} fontSize={sp(12)} />
           <View style={styles.balances}>
@@ -126,37 +130,28 @@ export function ApplyCardActivationPlanPage(route: ApplyCardActivationPlanPagePr
   };
 
   return (
-    <WvPageWrapper
+    <CardStepPage
       testID="card-activation-plan-page"
-      builder={() => (
-        <>
-          <WvAppBar title={l.openCardPlan} showBack />
-          <View style={styles.fill}>{body()}</View>
-          <View style={styles.bottom}>
-            <WvText.secondary
-              text={l.openCardFeeAndDeliveryFeeDeductedTip}
-              fontSize={sp(12)}
-              textAlign="center"
-            />
-            <WvButton
-              testID="activation-plan-next"
-              text={l.nextStep}
-              fullWidth
-              isLoading={state.checkingBalance}
-              disabled={state.selected === null || state.checkingBalance}
-              onPressed={next}
-            />
-          </View>
-        </>
-      )}
+      title={l.openCardPlan}
+      body={body}
+      note={l.openCardFeeAndDeliveryFeeDeductedTip}
+      action={
+        <WvButton
+          testID="activation-plan-next"
+          text={l.nextStep}
+          fullWidth
+          isLoading={state.checkingBalance}
+          disabled={state.selected === null || state.checkingBalance}
+          onPressed={next}
+        />
+      }
     />
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   body: { padding: w(16), gap: h(12) },
+  choices: { gap: h(12) },
   balance: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: w(8) },
   balances: { alignItems: 'flex-end', gap: h(4) },
-  bottom: { paddingHorizontal: w(16), paddingVertical: h(12), gap: h(8) },
 });

@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { h, sp, useWvTheme, w, WvText, wvWithAlpha } from 'ui_kit';
 
 import { useL } from '../../../../core/l10n/localization_ext';
 import { MarginInfoApplyUtil } from '../../../../shared/utils/card/margin_info_apply_util';
 import type { PlanCardValues } from '../../application/apply_activation_plan/plan_values';
+import { ChoiceCard } from '../common/choice_card';
 import { RadioMark } from '../common/radio_mark';
 
 function InfoRow({ label, value, success }: { label: string; value: string; success?: boolean }) {
@@ -33,10 +34,10 @@ export function PlanCardItem({
       ? l.oneTimePayment
       : l.stakeValueWithToken(values.stakeValue ?? '0', 'USD', 'ZELK');
   return (
-    <Pressable
+    <ChoiceCard
       testID={`plan-card-${values.method}`}
-      aria-selected={isSelected}
-      onPress={onSelect}
+      checked={isSelected}
+      onSelect={onSelect}
       style={[
         styles.card,
         isSelected
@@ -66,7 +67,7 @@ export function PlanCardItem({
           />
         ) : null}
       </View>
-    </Pressable>
+    </ChoiceCard>
   );
 }
 

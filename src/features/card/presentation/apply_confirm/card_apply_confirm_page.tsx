@@ -9,10 +9,8 @@ import {
   useWvTheme,
   w,
   WvAlert,
-  WvAppBar,
   WvButton,
   WvForm,
-  WvPageWrapper,
   WvStatusView,
   WvText,
   WvTextController,
@@ -22,6 +20,7 @@ import {
 import { ApplySummary, PhysicalDepositSection } from './confirm_pay_sections';
 import { FirstDepositSection } from './first_deposit_section';
 import { UpgradeSection } from './upgrade_section';
+import { CardStepPage } from '../common/card_step_page';
 import { showCardKycPrompt } from '../common/card_kyc_prompt';
 import { useAppLocale } from '../../../../core/l10n/localization_ext';
 import { HelpCenterUrls } from '../../../../core/links/help_center_urls';
@@ -244,38 +243,26 @@ export function CardApplyConfirmPage(route: CardApplyConfirmPageProps) {
   };
 
   return (
-    <WvPageWrapper
+    <CardStepPage
       testID="card-apply-confirm-page"
-      builder={() => (
-        <>
-          <WvAppBar title={l.paymentAndRecharge} showBack />
-          <View style={styles.fill}>{body()}</View>
-          <View style={styles.bottom}>
-            {isPhysical ? (
-              <WvText.secondary
-                text={l.openCardFeeAndDeliveryFeeDeductedTip}
-                fontSize={sp(12)}
-                textAlign="center"
-              />
-            ) : null}
-            <WvButton
-              testID="apply-confirm-submit"
-              text={l.confirmApplication}
-              fullWidth
-              isLoading={submitting}
-              disabled={!canSubmit}
-              onPressed={() => void submit()}
-            />
-          </View>
-        </>
-      )}
+      title={l.paymentAndRecharge}
+      body={body}
+      note={isPhysical ? l.openCardFeeAndDeliveryFeeDeductedTip : null}
+      action={
+        <WvButton
+          testID="apply-confirm-submit"
+          text={l.confirmApplication}
+          fullWidth
+          isLoading={submitting}
+          disabled={!canSubmit}
+          onPressed={() => void submit()}
+        />
+      }
     />
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   body: { padding: w(16), gap: h(16) },
   banner: { padding: w(12), borderRadius: w(8) },
-  bottom: { paddingHorizontal: w(16), paddingVertical: h(12), gap: h(8) },
 });

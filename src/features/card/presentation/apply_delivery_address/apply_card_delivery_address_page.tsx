@@ -1,11 +1,13 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
-import { h, w, WvAppBar, WvButton, WvDialog, WvPageWrapper, WvStatusView } from 'ui_kit';
+import { h, w, WvButton, WvDialog, WvStatusView } from 'ui_kit';
 
 import { DeliveryAddressCardItem } from './delivery_address_card_item';
 import { DeliveryAddressFormSheet } from './delivery_address_form_sheet';
+import { CardStepPage } from '../common/card_step_page';
+import { ChoiceGroup } from '../common/choice_card';
 import { useL } from '../../../../core/l10n/localization_ext';
 import { findAppRouter } from '../../../../core/router/app_router';
 import type { DeliveryAddress } from '../../../../core/service/models/delivery_address/delivery_address_models';
@@ -89,20 +91,22 @@ export function ApplyCardDeliveryAddressPage({ cardSeries, cardType }: ApplyCard
         {state.addresses.length === 0 ? (
           <WvStatusView type="empty" title={l.statusEmpty} description="" testID="delivery-address-empty" />
         ) : (
-          state.addresses.map((address) => (
-            <DeliveryAddressCardItem
-              key={address.deliveryAddressID}
-              addressItem={address}
-              countries={countries}
-              isSelected={state.selected?.deliveryAddressID === address.deliveryAddressID}
-              isDeleting={state.deleting}
-              isSettingDefault={state.settingDefault}
-              onSelect={() => model.select(address)}
-              onEdit={() => openSheet(address)}
-              onSetDefault={() => void model.setDefault(address)}
-              onDelete={() => void model.delete(address, confirmDelete)}
-            />
-          ))
+          <ChoiceGroup label={l.deliveryAddress} style={styles.choices}>
+            {state.addresses.map((address) => (
+              <DeliveryAddressCardItem
+                key={address.deliveryAddressID}
+                addressItem={address}
+                countries={countries}
+                isSelected={state.selected?.deliveryAddressID === address.deliveryAddressID}
+                isDeleting={state.deleting}
+                isSettingDefault={state.settingDefault}
+                onSelect={() => model.select(address)}
+                onEdit={() => openSheet(address)}
+                onSetDefault={() => void model.setDefault(address)}
+                onDelete={() => void model.delete(address, confirmDelete)}
+              />
+            ))}
+          </ChoiceGroup>
         )}
         <WvButton
           testID="delivery-address-new"
@@ -117,29 +121,24 @@ export function ApplyCardDeliveryAddressPage({ cardSeries, cardType }: ApplyCard
   };
 
   return (
-    <WvPageWrapper
+    <CardStepPage
       testID="card-delivery-address-page"
-      builder={() => (
-        <>
-          <WvAppBar title={l.deliveryAddress} showBack />
-          <View style={styles.fill}>{body()}</View>
-          <View style={styles.bottom}>
-            <WvButton
-              testID="delivery-address-next"
-              text={l.nextStep}
-              fullWidth
-              disabled={!model.canContinue}
-              onPressed={next}
-            />
-          </View>
-        </>
-      )}
+      title={l.deliveryAddress}
+      body={body}
+      action={
+        <WvButton
+          testID="delivery-address-next"
+          text={l.nextStep}
+          fullWidth
+          disabled={!model.canContinue}
+          onPressed={next}
+        />
+      }
     />
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   body: { padding: w(16), gap: h(12) },
-  bottom: { paddingHorizontal: w(16), paddingVertical: h(12) },
+  choices: { gap: h(12) },
 });

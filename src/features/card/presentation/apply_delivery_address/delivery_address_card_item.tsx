@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { h, sp, useWvTheme, w, WvMenu, WvTag, WvText, wvWithAlpha } from 'ui_kit';
 
@@ -6,6 +6,7 @@ import { useL } from '../../../../core/l10n/localization_ext';
 import type { DeliveryAddress } from '../../../../core/service/models/delivery_address/delivery_address_models';
 import type { KycNations } from '../../../../core/service/models/user/user_models';
 import { countryLabel } from '../../application/apply_delivery_address/address_selection';
+import { ChoiceCard } from '../common/choice_card';
 import { RadioMark } from '../common/radio_mark';
 
 export interface DeliveryAddressCardItemProps {
@@ -28,36 +29,40 @@ export function DeliveryAddressCardItem(props: DeliveryAddressCardItemProps) {
   const id = a.deliveryAddressID;
   const line2 = (a.addressLine2 ?? '') !== '' ? ` ${a.addressLine2}` : '';
   const state = (a.state ?? '') !== '' ? ` ${a.state}` : '';
+  // The menu lies over the card beside the radio, not in it: a radio holds no control of its own.
   return (
-    <Pressable
-      testID={`address-item-${id}`}
-      aria-selected={props.isSelected}
-      onPress={props.onSelect}
-      style={[
-        styles.card,
-        props.isSelected
-          ? { borderColor: scheme.primary, backgroundColor: wvWithAlpha(scheme.primary, 0.06) }
-          : { borderColor: scheme.outline, backgroundColor: scheme.surface },
-      ]}
-    >
-      <RadioMark selected={props.isSelected} style={styles.radio} />
-      <View style={styles.lines}>
-        <View style={styles.nameRow}>
-          <WvText text={`${a.lastName} ${a.firstName}`} fontWeight="600" fontSize={sp(14)} />
-          {a.isDefault ? (
-            <WvTag text={l.defaultLabel} style="green" testID={`address-default-${id}`} />
-          ) : null}
+    <View>
+      <ChoiceCard
+        testID={`address-item-${id}`}
+        checked={props.isSelected}
+        onSelect={props.onSelect}
+        style={[
+          styles.card,
+          props.isSelected
+            ? { borderColor: scheme.primary, backgroundColor: wvWithAlpha(scheme.primary, 0.06) }
+            : { borderColor: scheme.outline, backgroundColor: scheme.surface },
+        ]}
+      >
+        <RadioMark selected={props.isSelected} style={styles.radio} />
+        <View style={styles.lines}>
+          <View style={styles.nameRow}>
+            <WvText text={`${a.lastName} ${a.firstName}`} fontWeight="600" fontSize={sp(14)} />
+            {a.isDefault ? (
+              <WvTag text={l.defaultLabel} style="green" testID={`address-default-${id}`} />
+            ) : null}
+          </View>
+          <WvText.secondary text={`${a.phoneCode} ${a.phone}`} fontSize={sp(12)} />
+          <WvText.secondary text={`${a.addressLine1}${line2}`} fontSize={sp(12)} />
+          <WvText.secondary
+            text={`${a.city}${state} ${countryLabel(props.countries, a.country)}`}
+            fontSize={sp(12)}
+          />
+          <WvText.secondary text={a.postalCode} fontSize={sp(12)} />
         </View>
-        <WvText.secondary text={`${a.phoneCode} ${a.phone}`} fontSize={sp(12)} />
-        <WvText.secondary text={`${a.addressLine1}${line2}`} fontSize={sp(12)} />
-        <WvText.secondary
-          text={`${a.city}${state} ${countryLabel(props.countries, a.country)}`}
-          fontSize={sp(12)}
-        />
-        <WvText.secondary text={a.postalCode} fontSize={sp(12)} />
-      </View>
+      </ChoiceCard>
       <WvMenu
         testID={`address-more-${id}`}
+        style={styles.moreAnchor}
         items={[
           { label: l.edit, onTap: props.onEdit, testID: `address-edit-${id}` },
           {
@@ -79,21 +84,34 @@ export function DeliveryAddressCardItem(props: DeliveryAddressCardItemProps) {
           <WvText text="⋯" fontSize={sp(16)} />
         </View>
       </WvMenu>
-    </Pressable>
+    </View>
   );
 }
+
+const CARD_BORDER = 1;
+const MORE_SIZE = w(28);
 
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    borderWidth: 1,
+    borderWidth: CARD_BORDER,
     borderRadius: w(12),
     padding: w(12),
+    // Room for the menu button laid over the card's right side, with the gap before it.
+    paddingRight: w(12) + w(10) + MORE_SIZE,
     gap: w(10),
   },
   radio: { marginTop: h(2) },
   lines: { flex: 1, gap: h(4) },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: w(8) },
-  more: { width: w(28), height: w(28), borderRadius: w(14), alignItems: 'center', justifyContent: 'center' },
+  // Where the card's padding (inside its 1px border) puts it.
+  moreAnchor: { position: 'absolute', top: CARD_BORDER + w(12), right: CARD_BORDER + w(12) },
+  more: {
+    width: MORE_SIZE,
+    height: MORE_SIZE,
+    borderRadius: w(14),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

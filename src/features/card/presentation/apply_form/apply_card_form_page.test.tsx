@@ -1,23 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AppLifecycle } from '../../../../core/bootstrap/app_lifecycle';
-import { createWidgetsBinding, markBindingReady } from '../../../../core/bootstrap/widgets_binding';
 import { lookupAppLocalizations } from '../../../../core/l10n/app_localizations';
 import { enUS } from '../../../../core/l10n/app_supported_locales';
-import { FakeLifecyclePlatform } from '../../../../core/platform/lifecycle/fake_lifecycle_platform';
-import { FakeAppRouter } from '../../../../core/router/testing/fake_app_router';
-import { renderInApp } from '../../../../core/testing/app_test_root';
-import { TestBackend } from '../../../../core/testing/test_backend';
-import { makeVerifyContainer, verifyTestUser } from '../../../../shared/widgets/testing/verify_container';
 import { country, holderInfoJson } from '../../application/apply_form/testing/holder_fixtures';
+import { cardPagesPerTest } from '../testing/card_pages_per_test';
 import { ApplyCardFormPage } from './apply_card_form_page';
 
-const backend = new TestBackend();
-beforeAll(() => backend.start());
-afterAll(() => backend.stop());
-
 const l = lookupAppLocalizations(enUS);
-let router: FakeAppRouter;
 
 /** A complete earlier submission of a US passport holder; the series keeps the address. */
 const saved = (fields: Record<string, unknown> = {}) =>
@@ -42,23 +31,16 @@ const saved = (fields: Record<string, unknown> = {}) =>
     ...fields,
   });
 
-beforeEach(() => {
-  backend.reset();
+const pages = cardPagesPerTest(['/', '/card/apply/form'], (backend) => {
   backend.on('GET /user/kyc/nations', { data: [country('US', '1', 'United States')] });
   backend.on('GET /userUCard/WV-LITE/supportCity', { data: { cityList: [], hasLimit: false } });
   backend.on('GET /userUCard/card', { data: { data: [], total: 0 } });
-  markBindingReady(createWidgetsBinding(new AppLifecycle(new FakeLifecyclePlatform())));
-  router = new FakeAppRouter(['/', '/card/apply/form']).install();
 });
-afterEach(() => {
-  router.uninstall();
-  markBindingReady(null);
-});
+const backend = pages.backend;
 
 async function mount(cardSeries: string | null, holder?: Record<string, unknown>) {
   if (holder) backend.on('GET /userUCard/cardholder', { data: holder });
-  const made = await makeVerifyContainer({ client: backend.client, user: verifyTestUser() });
-  await renderInApp(made.container, <ApplyCardFormPage cardSeries={cardSeries} cardId="UC9" />);
+  await pages.open(<ApplyCardFormPage cardSeries={cardSeries} cardId="UC9" />);
 }
 
 async function press(testID: string) {
@@ -104,7 +86,7 @@ describe('the cardholder form page', () => {
     await press('holder-confirm');
     expect(await screen.findByText(l.pleaseConfirmCardholderInfo)).toBeTruthy();
     await press('holder-confirm-submit');
-    await waitFor(() => expect(router.stack.map((e) => e.location)).toContain('/result'));
+    await waitFor(() => expect(pages.router.stack.map((e) => e.location)).toContain('/result'));
     const [sent] = backend.seen('POST /userUCard/cardholder');
     expect(Object.keys(sent?.body as object)).toHaveLength(17);
     expect(sent?.body).toMatchObject({

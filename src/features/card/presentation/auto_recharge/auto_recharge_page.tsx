@@ -21,18 +21,13 @@ import {
 } from '../../application/common/setting_frame/setting_amount_rules';
 import { loadAutoTopUp, saveAutoTopUp } from '../../application/auto_recharge/auto_top_up_actions';
 import { useCardSettingFrame } from '../common/setting_frame/use_card_setting_frame';
-import { CardSettingScaffold } from '../common/setting_frame/card_setting_scaffold';
 import { QuickAmountField } from '../common/setting_frame/quick_amount_field';
-import { SettingSwitchSection } from '../common/setting_frame/setting_switch_section';
+import { SwitchedSettingScaffold } from '../common/setting_frame/switched_setting_scaffold';
+import { useSwitchedAmounts } from '../common/setting_frame/use_switched_amounts';
 import { useControllerText } from '../../../../shared/hooks/use_controller_text';
 
 export interface AutoRechargePageProps {
   cardId: string;
-}
-
-interface Remembered {
-  readonly threshold: string | null;
-  readonly amount: string | null;
 }
 
 /** Tops the card up by a set amount whenever its balance falls below a threshold. */
@@ -41,48 +36,29 @@ export function AutoRechargePage({ cardId }: AutoRechargePageProps) {
   const threshold = useWvTextController();
   const amount = useWvTextController();
   const code = useWvTextController();
-  const [enabled, setEnabled] = useState(false);
+  const switched = useSwitchedAmounts([threshold, amount]);
   const [force, setForce] = useState(false);
   const [settings, setSettings] = useState<UCardAutoRechargeInfo | null>(null);
-  const [remembered, setRemembered] = useState<Remembered>({ threshold: null, amount: null });
   // Without the settings the switch has no state to show: the frame offers a retry instead.
   const page = useCardSettingFrame(cardId, {
     loadMore: async () => {
       const fetched = await loadAutoTopUp(page.store, cardId, page.scope.signal);
       if (!page.scope.isAlive()) return;
-      const saved = {
-        threshold: rememberedAmount(fetched.lowerThan),
-        amount: rememberedAmount(fetched.depositAmount),
-      };
       setSettings(fetched);
-      setEnabled(fetched.autoDeposit);
       setForce(fetched.forceDeposit);
-      setRemembered(saved);
-      threshold.setText(saved.threshold ?? '');
-      amount.setText(saved.amount ?? '');
+      switched.restore(fetched.autoDeposit, [
+        rememberedAmount(fetched.lowerThan),
+        rememberedAmount(fetched.depositAmount),
+      ]);
     },
   });
   const form = {
-    enabled,
+    enabled: switched.enabled,
     threshold: useControllerText(threshold),
     amount: useControllerText(amount),
     force,
   };
   const typedCode = useControllerText(code);
-
-  const toggle = (on: boolean) => {
-    if (on) {
-      threshold.setText(remembered.threshold ?? '');
-      amount.setText(remembered.amount ?? '');
-    } else {
-      const t = threshold.text.trim();
-      const a = amount.text.trim();
-      setRemembered((r) => ({ threshold: t !== '' ? t : r.threshold, amount: a !== '' ? a : r.amount }));
-      threshold.clear();
-      amount.clear();
-    }
-    setEnabled(on);
-  };
 
   const confirm = () => {
     const request = autoTopUpRequest({ ...form, threshold: threshold.text, amount: amount.text });
@@ -95,59 +71,56 @@ export function AutoRechargePage({ cardId }: AutoRechargePageProps) {
   const thresholdRange = settings?.lowerThanRange ?? null;
   const amountRange = settings?.depositAmountRange ?? null;
   return (
-    <CardSettingScaffold
+    <SwitchedSettingScaffold
       testID="auto-recharge-page"
       title={l.autoRecharge}
       page={page}
       notice={l.autoRechargeDescription}
       canConfirm={canSaveAutoTopUp(form, typedCode, page.state.submitting)}
       onConfirm={confirm}
+      switched={switched}
+      switchTestID="auto-recharge-switch"
+      footer={
+        <VerifyCodeInput
+          testID="auto-recharge-code"
+          controller={code}
+          businessType="cardSetAutoDeposit"
+          cardId={cardId}
+          enableMethodSwitch
+          useBuiltInEmailSwitch
+        />
+      }
     >
-      <SettingSwitchSection
-        title={l.autoRecharge}
-        switchTestID="auto-recharge-switch"
-        value={enabled}
-        onChanged={toggle}
-      >
-        <QuickAmountField
-          testID="auto-recharge-threshold"
-          label={l.cardBalanceBelow}
-          controller={threshold}
-          placeholder={l.pleaseEnterThreshold}
-          unit={SETTING_CURRENCY}
-          quickAmounts={THRESHOLD_QUICK_AMOUNTS}
-          selected={selectedAutoTag(form.threshold, THRESHOLD_QUICK_AMOUNTS)}
-          validator={(text) => validateAutoAmount('threshold', text, thresholdRange, l)}
-          maxValue={rangeCap(thresholdRange)}
-          hint={thresholdRange !== null ? autoRangeLine('threshold', thresholdRange, l) : null}
-        />
-        <QuickAmountField
-          testID="auto-recharge-amount"
-          label={l.rechargeAmount}
-          controller={amount}
-          placeholder={l.pleaseEnterRechargeAmount}
-          unit={SETTING_CURRENCY}
-          quickAmounts={TOP_UP_QUICK_AMOUNTS}
-          selected={selectedAutoTag(form.amount, TOP_UP_QUICK_AMOUNTS)}
-          validator={(text) => validateAutoAmount('amount', text, amountRange, l)}
-          maxValue={rangeCap(amountRange)}
-          hint={amountRange !== null ? autoRangeLine('amount', amountRange, l) : null}
-        />
-        <WvCheckbox
-          testID="auto-recharge-force"
-          value={force}
-          onChanged={setForce}
-          label={l.forceDepositWhenInsufficient}
-        />
-      </SettingSwitchSection>
-      <VerifyCodeInput
-        testID="auto-recharge-code"
-        controller={code}
-        businessType="cardSetAutoDeposit"
-        cardId={cardId}
-        enableMethodSwitch
-        useBuiltInEmailSwitch
+      <QuickAmountField
+        testID="auto-recharge-threshold"
+        label={l.cardBalanceBelow}
+        controller={threshold}
+        placeholder={l.pleaseEnterThreshold}
+        unit={SETTING_CURRENCY}
+        quickAmounts={THRESHOLD_QUICK_AMOUNTS}
+        selected={selectedAutoTag(form.threshold, THRESHOLD_QUICK_AMOUNTS)}
+        validator={(text) => validateAutoAmount('threshold', text, thresholdRange, l)}
+        maxValue={rangeCap(thresholdRange)}
+        hint={thresholdRange !== null ? autoRangeLine('threshold', thresholdRange, l) : null}
       />
-    </CardSettingScaffold>
+      <QuickAmountField
+        testID="auto-recharge-amount"
+        label={l.rechargeAmount}
+        controller={amount}
+        placeholder={l.pleaseEnterRechargeAmount}
+        unit={SETTING_CURRENCY}
+        quickAmounts={TOP_UP_QUICK_AMOUNTS}
+        selected={selectedAutoTag(form.amount, TOP_UP_QUICK_AMOUNTS)}
+        validator={(text) => validateAutoAmount('amount', text, amountRange, l)}
+        maxValue={rangeCap(amountRange)}
+        hint={amountRange !== null ? autoRangeLine('amount', amountRange, l) : null}
+      />
+      <WvCheckbox
+        testID="auto-recharge-force"
+        value={force}
+        onChanged={setForce}
+        label={l.forceDepositWhenInsufficient}
+      />
+    </SwitchedSettingScaffold>
   );
 }

@@ -23,9 +23,9 @@ import {
   saveBalanceAlert,
 } from '../../application/balance_alert/balance_alert_actions';
 import { useCardSettingFrame } from '../common/setting_frame/use_card_setting_frame';
-import { CardSettingScaffold } from '../common/setting_frame/card_setting_scaffold';
 import { QuickAmountField } from '../common/setting_frame/quick_amount_field';
-import { SettingSwitchSection } from '../common/setting_frame/setting_switch_section';
+import { SwitchedSettingScaffold } from '../common/setting_frame/switched_setting_scaffold';
+import { useSwitchedAmounts } from '../common/setting_frame/use_switched_amounts';
 import { useControllerText } from '../../../../shared/hooks/use_controller_text';
 
 export interface BalanceAlertPageProps {
@@ -36,15 +36,11 @@ export interface BalanceAlertPageProps {
 export function BalanceAlertPage({ cardId }: BalanceAlertPageProps) {
   const l = useL();
   const amount = useWvTextController();
-  const [enabled, setEnabled] = useState(false);
-  const [remembered, setRemembered] = useState<string | null>(null);
+  const switched = useSwitchedAmounts([amount]);
   const [range, setRange] = useState<UCardNameAndBalanceAlertRange | null>(null);
   const page = useCardSettingFrame(cardId, {
     loadMore: async (detail) => {
-      const saved = rememberedAmount(detail.warningBalance);
-      setEnabled(detail.alertBalanceWarning === true);
-      setRemembered(saved);
-      amount.setText(saved ?? '');
+      switched.restore(detail.alertBalanceWarning === true, [rememberedAmount(detail.warningBalance)]);
       const series = detail.cardSeries ?? '';
       if (series === '') return;
       // Without a range the page still works; the field just has no bounds.
@@ -58,19 +54,8 @@ export function BalanceAlertPage({ cardId }: BalanceAlertPageProps) {
   });
   const typed = useControllerText(amount);
 
-  const toggle = (on: boolean) => {
-    if (on) {
-      amount.setText(remembered ?? '');
-    } else {
-      const text = amount.text.trim();
-      if (text !== '') setRemembered(text);
-      amount.clear();
-    }
-    setEnabled(on);
-  };
-
   const confirm = () => {
-    const request = alertRequest(enabled, amount.text);
+    const request = alertRequest(switched.enabled, amount.text);
     page.submit({
       send: () => saveBalanceAlert(page.store, cardId, request),
       successMessage: l.balanceAlertUpdated,
@@ -78,33 +63,28 @@ export function BalanceAlertPage({ cardId }: BalanceAlertPageProps) {
   };
 
   return (
-    <CardSettingScaffold
+    <SwitchedSettingScaffold
       testID="balance-alert-page"
       title={l.balanceWarning}
       page={page}
       notice={l.balanceAlertDescription}
-      canConfirm={canSaveAlert(enabled, typed, page.state.submitting)}
+      canConfirm={canSaveAlert(switched.enabled, typed, page.state.submitting)}
       onConfirm={confirm}
+      switched={switched}
+      switchTestID="balance-alert-switch"
     >
-      <SettingSwitchSection
-        title={l.balanceWarning}
-        switchTestID="balance-alert-switch"
-        value={enabled}
-        onChanged={toggle}
-      >
-        <QuickAmountField
-          testID="balance-alert-amount"
-          label={l.setAlertAmount}
-          controller={amount}
-          placeholder={l.pleaseEnterAlertAmount}
-          unit={SETTING_CURRENCY}
-          quickAmounts={ALERT_QUICK_AMOUNTS}
-          selected={selectedQuickAmount(typed, ALERT_QUICK_AMOUNTS)}
-          validator={(text) => validateAlertAmount(text, range, l)}
-          maxValue={rangeCap(range)}
-          hint={range !== null ? alertRangeLine(range, l) : null}
-        />
-      </SettingSwitchSection>
-    </CardSettingScaffold>
+      <QuickAmountField
+        testID="balance-alert-amount"
+        label={l.setAlertAmount}
+        controller={amount}
+        placeholder={l.pleaseEnterAlertAmount}
+        unit={SETTING_CURRENCY}
+        quickAmounts={ALERT_QUICK_AMOUNTS}
+        selected={selectedQuickAmount(typed, ALERT_QUICK_AMOUNTS)}
+        validator={(text) => validateAlertAmount(text, range, l)}
+        maxValue={rangeCap(range)}
+        hint={range !== null ? alertRangeLine(range, l) : null}
+      />
+    </SwitchedSettingScaffold>
   );
 }

@@ -69,6 +69,7 @@ export function DailyPaymentLimitPage({ cardId }: DailyPaymentLimitPageProps) {
     >
       <QuickAmountField
         testID="day-limit"
+        accessibilityLabel={l.dailyPaymentLimit}
         controller={limit}
         placeholder={l.noLimit}
         unit={SETTING_CURRENCY}

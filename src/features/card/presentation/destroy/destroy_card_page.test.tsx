@@ -2,28 +2,11 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { supportMessengerProvider } from '../../../../core/bootstrap/support_chat/support_messenger';
 import { override } from '../../../../core/container/overridable_provider';
-import { AppLifecycle } from '../../../../core/bootstrap/app_lifecycle';
-import { createWidgetsBinding, markBindingReady } from '../../../../core/bootstrap/widgets_binding';
-import { FakeLifecyclePlatform } from '../../../../core/platform/lifecycle/fake_lifecycle_platform';
-import { FakeAppRouter } from '../../../../core/router/testing/fake_app_router';
-import { renderInApp } from '../../../../core/testing/app_test_root';
-import { TestBackend } from '../../../../core/testing/test_backend';
-import { makeVerifyContainer, verifyTestUser } from '../../../../shared/widgets/testing/verify_container';
+import { cardPagesPerTest } from '../testing/card_pages_per_test';
 import { DestroyCardPage } from './destroy_card_page';
 
-const backend = new TestBackend();
-beforeAll(() => backend.start());
-afterAll(() => backend.stop());
-let router: FakeAppRouter;
-beforeEach(() => {
-  backend.reset();
-  markBindingReady(createWidgetsBinding(new AppLifecycle(new FakeLifecyclePlatform())));
-  router = new FakeAppRouter(['/', '/card/destroy']).install();
-});
-afterEach(() => {
-  router.uninstall();
-  markBindingReady(null);
-});
+const pages = cardPagesPerTest(['/', '/card/destroy']);
+const backend = pages.backend;
 
 const info = (extra: Record<string, unknown> = {}) => ({
   allTxComplete: true,
@@ -34,12 +17,9 @@ const info = (extra: Record<string, unknown> = {}) => ({
 });
 
 async function open(cardId = 'UC1') {
-  const made = await makeVerifyContainer({
-    client: backend.client,
-    user: verifyTestUser(),
-    overrides: [override(supportMessengerProvider, { safeDisplayMessenger: async () => {} })],
-  });
-  await renderInApp(made.container, <DestroyCardPage cardId={cardId} cardDisplayName="Travel" />);
+  await pages.open(<DestroyCardPage cardId={cardId} cardDisplayName="Travel" />, [
+    override(supportMessengerProvider, { safeDisplayMessenger: async () => {} }),
+  ]);
 }
 
 describe('cancelling a card', () => {
@@ -91,7 +71,7 @@ describe('cancelling a card', () => {
     refuse = false;
     await fireEvent.changeText(screen.getByTestId('destroy-code-email'), '123456');
     await fireEvent.press(screen.getByTestId('destroy-verify-confirm'));
-    await waitFor(() => expect(router.calls).toContain('pop'));
+    await waitFor(() => expect(pages.router.calls).toContain('pop'));
     expect(backend.seen('DELETE /userUCard/card/UC1').map((r) => r.headers.code)).toEqual([
       '111111',
       '123456',

@@ -2,26 +2,14 @@ import { screen } from '@testing-library/react-native';
 
 import { cardDetailJson, zeroFeeStakeJson } from '../../application/providers/testing/card_fixtures';
 import { supportMessengerProvider } from '../../../../core/bootstrap/support_chat/support_messenger';
-import { override } from '../../../../core/container/overridable_provider';
 import { lookupAppLocalizations } from '../../../../core/l10n/app_localizations';
 import { enUS } from '../../../../core/l10n/app_supported_locales';
-import { FakeAppRouter } from '../../../../core/router/testing/fake_app_router';
-import { renderInApp } from '../../../../core/testing/app_test_root';
-import { TestBackend } from '../../../../core/testing/test_backend';
-import { makeVerifyContainer, verifyTestUser } from '../../../../shared/widgets/testing/verify_container';
+import { pageHarnessPerTest } from '../../../../shared/widgets/testing/page_test_harness';
 import { CardFeeRatePage } from './card_fee_rate_page';
 
-const backend = new TestBackend();
-beforeAll(() => backend.start());
-afterAll(() => backend.stop());
-
+const harness = pageHarnessPerTest();
+const backend = harness.backend;
 const l = lookupAppLocalizations(enUS);
-let router: FakeAppRouter;
-beforeEach(() => {
-  backend.reset();
-  router = new FakeAppRouter(['/', '/card/fee-rate']).install();
-});
-afterEach(() => router.uninstall());
 
 const fee = (extra: Record<string, unknown>) => ({
   consumptionFee: [],
@@ -66,14 +54,11 @@ async function open(series: string, feeDetail: Record<string, unknown>) {
   });
   backend.on('GET /userUCard/card/UC1/feeDetail', { data: fee(feeDetail) });
   backend.on('GET /userUCard/equity/zeroFee', { data: { stake } });
-  const made = await makeVerifyContainer({
-    client: backend.client,
-    user: verifyTestUser(),
-    overrides: [override(supportMessengerProvider, { safeDisplayMessenger: async () => {} })],
-  });
-  await renderInApp(made.container, <CardFeeRatePage cardId="UC1" />);
+  const container = await harness.container();
+  container.set(supportMessengerProvider, { safeDisplayMessenger: async () => {} });
+  await harness.render(container, <CardFeeRatePage cardId="UC1" />);
   // Drawn only once the detail, the fees and the offer have all been answered.
-  await screen.findByTestId('fee-rate-description');
+  await harness.until(() => screen.getByTestId('fee-rate-description'));
 }
 
 const shown = (testID: string) => screen.queryByTestId(testID) !== null;

@@ -1,40 +1,21 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { AppLifecycle } from '../../../../core/bootstrap/app_lifecycle';
-import { createWidgetsBinding, markBindingReady } from '../../../../core/bootstrap/widgets_binding';
-import { FakeLifecyclePlatform } from '../../../../core/platform/lifecycle/fake_lifecycle_platform';
 import { lookupAppLocalizations } from '../../../../core/l10n/app_localizations';
 import { enUS } from '../../../../core/l10n/app_supported_locales';
-import { FakeAppRouter } from '../../../../core/router/testing/fake_app_router';
-import { renderInApp } from '../../../../core/testing/app_test_root';
-import { TestBackend } from '../../../../core/testing/test_backend';
-import { makeVerifyContainer, verifyTestUser } from '../../../../shared/widgets/testing/verify_container';
+import { cardPagesPerTest } from '../testing/card_pages_per_test';
 import type { ResultPageParams } from '../../../../core/router/routes/result_page_params';
 import { TransferEquitySheet } from './transfer_equity_sheet';
 import { testViewContext } from '../../../../shared/widgets/testing/test_view_context';
 
-const backend = new TestBackend();
-beforeAll(() => backend.start());
-afterAll(() => backend.stop());
-
+const pages = cardPagesPerTest(['/', '/card/fee-rate']);
+const backend = pages.backend;
 const l = lookupAppLocalizations(enUS);
-let router: FakeAppRouter;
-beforeEach(() => {
-  backend.reset();
-  markBindingReady(createWidgetsBinding(new AppLifecycle(new FakeLifecyclePlatform())));
-  router = new FakeAppRouter(['/', '/card/fee-rate']).install();
-});
-afterEach(() => {
-  router.uninstall();
-  markBindingReady(null);
-});
 
 async function open(cards: { cardID: string; cardName: string; last4: string }[]) {
   backend.on('GET /userUCard/equity/transfer/toCardList', { data: cards });
-  const made = await makeVerifyContainer({ client: backend.client, user: verifyTestUser() });
-  await renderInApp(made.container, <View />);
-  const shown = TransferEquitySheet.show(testViewContext({ l }), 'zeroFee', 'UC1', made.container);
+  const container = await pages.open(<View />);
+  const shown = TransferEquitySheet.show(testViewContext({ l }), 'zeroFee', 'UC1', container);
   await screen.findByTestId('transfer-sheet');
   return { shown };
 }
@@ -64,13 +45,13 @@ describe('the benefit transfer sheet', () => {
     expect(screen.getByTestId('transfer-confirm')).toBeDisabled();
     await fireEvent.changeText(code, '123456');
     await fireEvent.press(screen.getByTestId('transfer-confirm'));
-    await waitFor(() => expect(router.location).toBe('/result'));
+    await waitFor(() => expect(pages.router.location).toBe('/result'));
     const [sent] = backend.seen('POST /userUCard/equity/transfer');
     expect(sent?.body).toEqual({ fromCardID: 'UC1', equityType: 'zeroFee', toCardID: 'UC2' });
     // A receiving card without digits is named "****".
-    expect((router.extra as ResultPageParams).message).toBe(l.transferEquitySuccessDescription('****'));
+    expect((pages.router.extra as ResultPageParams).message).toBe(l.transferEquitySuccessDescription('****'));
     // The sheet reports the transfer only once its result page was closed.
-    await act(async () => router.pop());
+    await act(async () => pages.router.pop());
     await expect(shown).resolves.toBe(true);
   });
 });

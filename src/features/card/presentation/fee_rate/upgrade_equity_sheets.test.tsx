@@ -2,25 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { cardDetailJson, zeroFeeStakeJson } from '../../application/providers/testing/card_fixtures';
-import { AppLifecycle } from '../../../../core/bootstrap/app_lifecycle';
-import { createWidgetsBinding, markBindingReady } from '../../../../core/bootstrap/widgets_binding';
 import { lookupAppLocalizations } from '../../../../core/l10n/app_localizations';
 import { enUS } from '../../../../core/l10n/app_supported_locales';
-import { FakeLifecyclePlatform } from '../../../../core/platform/lifecycle/fake_lifecycle_platform';
-import { FakeAppRouter } from '../../../../core/router/testing/fake_app_router';
-import { renderInApp } from '../../../../core/testing/app_test_root';
-import { TestBackend } from '../../../../core/testing/test_backend';
 import type { ResultPageParams } from '../../../../core/router/routes/result_page_params';
-import { makeVerifyContainer, verifyTestUser } from '../../../../shared/widgets/testing/verify_container';
+import { cardPagesPerTest } from '../testing/card_pages_per_test';
 import { UpgradeEquitySheet } from './upgrade_equity_sheets';
 import { testViewContext } from '../../../../shared/widgets/testing/test_view_context';
 
-const backend = new TestBackend();
-beforeAll(() => backend.start());
-afterAll(() => backend.stop());
-
 const l = lookupAppLocalizations(enUS);
-let router: FakeAppRouter;
 
 const stake = zeroFeeStakeJson;
 const quote = {
@@ -44,8 +33,7 @@ const balance = (free: string) => ({
   tokenSymbol: 'ZELK',
 });
 
-beforeEach(() => {
-  backend.reset();
+const pages = cardPagesPerTest(['/', '/card/fee-rate'], (backend) => {
   backend.on('GET /userUCard/card/UC1', {
     data: cardDetailJson({ cardIssuer: '', dayLimit: '0', zeroFeeEquity: false }),
   });
@@ -69,21 +57,15 @@ beforeEach(() => {
     data: { ...quote, billID: 'B1', subscriptionID: 'S1' },
   });
   backend.on('GET /user/email', { data: [{ email: 'ann@example.com', isDefault: true }] });
-  markBindingReady(createWidgetsBinding(new AppLifecycle(new FakeLifecyclePlatform())));
-  router = new FakeAppRouter(['/', '/card/fee-rate']).install();
 });
-afterEach(() => {
-  router.uninstall();
-  markBindingReady(null);
-});
+const backend = pages.backend;
 
 async function openWith(free: string) {
   backend.on('GET /user/account/system/balance', { data: balance(free) });
-  const made = await makeVerifyContainer({ client: backend.client, user: verifyTestUser() });
-  await renderInApp(made.container, <View />);
+  const container = await pages.open(<View />);
   let shown: Promise<boolean> = Promise.resolve(false);
   await act(async () => {
-    shown = UpgradeEquitySheet.show('UC1', testViewContext({ l }), made.container);
+    shown = UpgradeEquitySheet.show('UC1', testViewContext({ l }), container);
   });
   await screen.findByTestId('upgrade-sheet');
   await fireEvent.press(screen.getByTestId('upgrade-acknowledge-box'));
@@ -101,15 +83,15 @@ describe('the zero-fee upgrade sheets', () => {
     expect(screen.getByTestId('upgrade-verify-confirm')).toBeDisabled();
     await fireEvent.changeText(field, '123456');
     await fireEvent.press(screen.getByTestId('upgrade-verify-confirm'));
-    await waitFor(() => expect(router.location).toBe('/result'));
+    await waitFor(() => expect(pages.router.location).toBe('/result'));
     const stakes = backend.seen('POST /userUCard/equity/zeroFee');
     expect(stakes).toHaveLength(1);
     expect(stakes[0]?.body).toEqual({ cardID: 'UC1', method: 'stake', amount: '8000' });
     expect(stakes[0]?.headers.code).toBe('123456');
-    expect((router.extra as ResultPageParams).message).toBe(
+    expect((pages.router.extra as ResultPageParams).message).toBe(
       l.upgradeEquitySuccessDescription('****', l.zeroFeeEquityTitle),
     );
-    await act(async () => router.pop());
+    await act(async () => pages.router.pop());
     await expect(shown).resolves.toBe(true);
   });
 

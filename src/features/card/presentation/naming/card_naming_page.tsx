@@ -56,6 +56,7 @@ export function CardNamingPage({ cardId }: CardNamingPageProps) {
         <WvInput
           testID="card-naming-input"
           type="text"
+          accessibilityLabel={l.nameOrRemark}
           controller={name}
           required
           maxLength={CARD_NAME_MAX_LENGTH}

@@ -154,6 +154,7 @@ export function CardRechargePage({ cardId }: CardRechargePageProps) {
                         <WvText text={l.rechargeAmount} fontSize={sp(14)} fontWeight="500" />
                         <MoneyOutAmountField
                           idPrefix="card-top-up"
+                          accessibilityLabel={l.rechargeAmount}
                           controller={topUpField}
                           decimals={limitDecimal(state)}
                           symbol={state.selectedToken ?? ''}

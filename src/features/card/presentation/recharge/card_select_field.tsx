@@ -112,8 +112,8 @@ function CardRow({
   return (
     <Pressable
       testID={`card-top-up-card-${card.cardID}`}
-      accessibilityRole="button"
-      accessibilityState={{ disabled, selected }}
+      accessibilityRole="radio"
+      accessibilityState={{ disabled, checked: selected }}
       disabled={disabled}
       onPress={onTap}
       style={[styles.sheetRow, disabled && styles.dim]}

@@ -12,7 +12,10 @@ import type { TestBackend } from '../../../../core/testing/test_backend';
 import { supportMessengerProvider } from '../../../../core/bootstrap/support_chat/support_messenger';
 import type { AppContainer } from '../../../../core/container/app_container';
 import { queryClientProvider } from '../../../../core/container/query_client_provider';
+import { applyReadFreshness } from '../../../../core/container/query_defaults';
+import { prefetchCardTab } from '../../application/providers/card_home_reads';
 import { cardQueryKeys } from '../../application/providers/card_query_keys';
+import { allCardFuncs } from '../../../../core/service/testing/card_fixtures';
 import { cardRowJson as card, cardRowDetailJson as detail } from '../testing/card_home_fixtures';
 
 function replies(backend: TestBackend) {
@@ -25,6 +28,7 @@ function replies(backend: TestBackend) {
   backend.on('GET /systemUpgrade/configList', { data: { list: [] } });
   backend.on('GET /userUCard/cardSeries', { data: [] });
   backend.on('GET /userUCard/failedNotice', { data: null });
+  backend.on('GET /userUCard/cardSeries/GOLD/func', { data: allCardFuncs() });
 }
 
 const harness = pageHarnessPerTest(replies);
@@ -110,6 +114,56 @@ describe('CardTab', () => {
     await harness.until(() => screen.getByTestId('no-card'));
     expect(screen.queryByTestId('card-tab-view-switch')).toBeNull();
     expect(screen.queryByTestId('card-face-c1')).toBeNull();
+  });
+});
+
+describe("the card tab's prefetch on the press that opens it", () => {
+  const asked = () => cardRequests().map((r) => `${r.path}?${r.query}`);
+
+  it.each([
+    [
+      'the first card, with its bills and functions',
+      {},
+      'c1',
+      ['/userUCard/card/bill', '/userUCard/cardSeries/GOLD/func'],
+      'card-action-buttons',
+    ],
+    [
+      'the stored card, a card under review with no bills',
+      { wv_cache_selected_card_id: 'c2' },
+      'c2',
+      [],
+      'card-status-wait',
+    ],
+  ])(
+    'asks for the list, then the home of %s once the list answers, and the tab asks none of it again',
+    async (_name, kv, id, withIt, shown) => {
+      const container = await showTab('home', kv);
+      // The app's reads stay held for their freshness after the prefetch lets go of them.
+      applyReadFreshness(container.get(queryClientProvider));
+      await act(async () => prefetchCardTab(container));
+      await harness.until(() => {
+        expect(backend.seen(`GET /userUCard/card/${id}`)).toHaveLength(1);
+        for (const path of withIt) expect(backend.seen(`GET ${path}`)).toHaveLength(1);
+      });
+      // All of it before the tab has drawn anything of its own.
+      expect(screen.getByTestId('card-tab-waiting')).toBeTruthy();
+      expect(backend.seen('GET /userUCard/card')).toHaveLength(1);
+      await act(async () => MainTabIndex.setTabById(container, 'card'));
+      await harness.until(() => {
+        screen.getByTestId(shown);
+        expect(container.get(queryClientProvider).isFetching()).toBe(0);
+      });
+      expect(asked().filter((key, i) => asked().indexOf(key) !== i)).toEqual([]);
+    },
+  );
+
+  it('asks for nothing after a list without cards', async () => {
+    backend.on('GET /userUCard/card', { data: { data: [], pageNum: 1, lastPage: 1 } });
+    const container = await showTab('home');
+    await act(async () => prefetchCardTab(container));
+    await harness.until(() => expect(container.get(queryClientProvider).isFetching()).toBe(0));
+    expect(asked()).toEqual(['/userUCard/card?pageNum=1&pageSize=100']);
   });
 });
 

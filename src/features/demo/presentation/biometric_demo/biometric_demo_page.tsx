@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { sp, useWvTheme, WvAppBar, WvButton, WvPageWrapper, WvText, WvToast } from 'ui_kit';
 
 import { useL } from '../../../../core/l10n/localization_ext';
+import { usePageScope } from '../../../../shared/hooks/use_page_scope';
 import {
   biometricCheckFailed,
   type BiometricDemoCapability,
@@ -21,21 +22,17 @@ export function BiometricDemoPage() {
   const [capability, setCapability] = useState<BiometricDemoCapability | null>(null);
   const [authenticating, setAuthenticating] = useState(false);
   const busy = useRef(false);
-  const mounted = useRef(true);
+  const scope = usePageScope();
 
   useEffect(() => {
-    mounted.current = true;
     checkBiometricDemo(platform)
       .then((found) => {
-        if (mounted.current) setCapability(found);
+        if (scope.isAlive()) setCapability(found);
       })
       .catch((error: unknown) => {
-        if (mounted.current) setCapability(biometricCheckFailed(error));
+        if (scope.isAlive()) setCapability(biometricCheckFailed(error));
       });
-    return () => {
-      mounted.current = false;
-    };
-  }, [platform]);
+  }, [platform, scope]);
 
   const authenticate = useCallback(async () => {
     if (capability === null) return;
@@ -51,15 +48,15 @@ export function BiometricDemoPage() {
         reason: '请使用指纹或面容验证身份',
         cancelLabel: l.cancel,
       });
-      if (mounted.current) WvToast.show(passed ? '验证成功' : '验证已取消或失败');
+      if (scope.isAlive()) WvToast.show(passed ? '验证成功' : '验证已取消或失败');
     } catch (error) {
-      if (mounted.current)
+      if (scope.isAlive())
         WvToast.show(`验证异常：${error instanceof Error ? error.message : String(error)}`);
     } finally {
       busy.current = false;
-      if (mounted.current) setAuthenticating(false);
+      if (scope.isAlive()) setAuthenticating(false);
     }
-  }, [capability, l, platform]);
+  }, [capability, l, platform, scope]);
 
   const supported = capability?.supported === true;
   return (
@@ -70,17 +67,21 @@ export function BiometricDemoPage() {
           <WvAppBar title={l.devBiometricDemoTitle} testID="biometric-demo-app-bar" />
           <View style={styles.body}>
             <FingerprintGlyph size={sp(120)} color={supported ? scheme.primary : scheme.onSurfaceVariant} />
-            <View style={{ height: 24 }} />
-            <WvText text="生物识别验证" fontSize={sp(18)} fontWeight="600" textAlign="center" />
-            <View style={{ height: 12 }} />
+            <WvText
+              text="生物识别验证"
+              fontSize={sp(18)}
+              fontWeight="600"
+              textAlign="center"
+              style={styles.title}
+            />
             <WvText
               text={capability?.statusText ?? '正在检测设备能力…'}
               fontSize={sp(12)}
               colorType="secondary"
               textAlign="center"
+              style={styles.status}
               testID="biometric-demo-status"
             />
-            <View style={{ height: 48 }} />
             <WvButton.primary
               text={authenticating ? '验证中…' : '开始验证'}
               fullWidth
@@ -103,4 +104,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingVertical: 32,
   },
+  title: { marginTop: 24, marginBottom: 12 },
+  status: { marginBottom: 48 },
 });

@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { sp, useWvTheme, WvInput, WvText } from 'ui_kit';
 
@@ -17,19 +17,23 @@ interface Props {
 export function DevEnvField({ label, value, placeholder, fileValue, disabled, onChanged, testID }: Props) {
   const { secondary } = useWvTheme().colorScheme;
   return (
-    <View>
-      <View style={{ height: 16 }} />
-      <WvText text={label} fontSize={sp(12)} fontWeight="600" />
-      <View style={{ height: 8 }} />
+    <View style={styles.field}>
+      <WvText text={label} fontSize={sp(12)} fontWeight="600" style={styles.label} />
       <WvInput
         initialValue={value}
         placeholder={placeholder}
+        accessibilityLabel={label}
         onChanged={onChanged}
         disabled={disabled}
         testID={testID}
       />
-      <View style={{ height: 4 }} />
-      <WvText text={`.env: ${fileValue}`} fontSize={sp(10)} color={secondary} />
+      <WvText text={`.env: ${fileValue}`} fontSize={sp(10)} color={secondary} style={styles.fileValue} />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  field: { marginTop: 16 },
+  label: { marginBottom: 8 },
+  fileValue: { marginTop: 4 },
+});

@@ -124,6 +124,15 @@ describe('DevEnvSettingsPage in a development build', () => {
     expect(restart).toHaveBeenCalledTimes(1);
   });
 
+  it('drops the pending restart when the page is left before it', async () => {
+    await mount('development');
+    await press('dev-env-apply');
+    expect(toasts).toEqual(['已保存，应用即将重启']);
+    await screen.unmount();
+    await later(600);
+    expect(restart).not.toHaveBeenCalled();
+  });
+
   it('refuses bad input without storing anything', async () => {
     await mount('development');
     await type('dev-env-api', 'api.welvor.test/app');

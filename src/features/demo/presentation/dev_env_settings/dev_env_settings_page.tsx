@@ -1,5 +1,5 @@
 import { useStore } from 'jotai';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,8 +8,6 @@ import {
   useWvTheme,
   WvAppBar,
   WvButton,
-  type WvCancelable,
-  wvClock,
   WvPageWrapper,
   WvSwitch,
   WvText,
@@ -21,6 +19,7 @@ import { restartAppRoot } from '../../../../core/bootstrap/restartable_root';
 import { AppConfig } from '../../../../core/config/app_config';
 import { DevEnvOverrides } from '../../../../core/debug/dev_env_overrides';
 import { preferencesStoreProvider } from '../../../../core/storage/storage_providers';
+import { usePageScope } from '../../../../shared/hooks/use_page_scope';
 import {
   checkDevEnvForm,
   type DevEnvForm,
@@ -70,22 +69,16 @@ function DevEnvSettingsBody() {
   const insets = useSafeAreaInsets();
   const [form, setForm] = useState<DevEnvForm>(initialDevEnvForm);
   const [busy, setBusy] = useState(false);
-  const mounted = useRef(true);
-  const restart = useRef<WvCancelable | null>(null);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      restart.current?.cancel();
-    };
-  }, []);
+  const scope = usePageScope();
 
-  const restartSoon = useCallback((message: string) => {
-    WvToast.success(message);
-    restart.current = wvClock.setTimeout(() => {
-      if (mounted.current) restartAppRoot();
-    }, RESTART_DELAY_MS);
-  }, []);
+  // Held by the page's scope: leaving before it runs drops the restart.
+  const restartSoon = useCallback(
+    (message: string) => {
+      WvToast.success(message);
+      scope.afterDelay(RESTART_DELAY_MS, restartAppRoot);
+    },
+    [scope],
+  );
 
   const apply = useCallback(async () => {
     if (busy || !AppConfig.isDevelopment) return;
@@ -98,13 +91,13 @@ function DevEnvSettingsBody() {
     try {
       await DevEnvOverrides.save(container.get(preferencesStoreProvider), check.values);
     } catch (error) {
-      if (!mounted.current) return;
+      if (!scope.isAlive()) return;
       setBusy(false);
       WvToast.error(`保存失败: ${failureText(error)}`);
       return;
     }
-    if (mounted.current) restartSoon('已保存，应用即将重启');
-  }, [busy, container, form, restartSoon]);
+    if (scope.isAlive()) restartSoon('已保存，应用即将重启');
+  }, [busy, container, form, restartSoon, scope]);
 
   const reset = useCallback(async () => {
     if (busy || !AppConfig.isDevelopment) return;
@@ -112,13 +105,13 @@ function DevEnvSettingsBody() {
     try {
       await DevEnvOverrides.clear(container.get(preferencesStoreProvider));
     } catch (error) {
-      if (!mounted.current) return;
+      if (!scope.isAlive()) return;
       setBusy(false);
       WvToast.error(`恢复失败: ${failureText(error)}`);
       return;
     }
-    if (mounted.current) restartSoon('已恢复 .env 默认，应用即将重启');
-  }, [busy, container, restartSoon]);
+    if (scope.isAlive()) restartSoon('已恢复 .env 默认，应用即将重启');
+  }, [busy, container, restartSoon, scope]);
 
   const boxColor = wvWithAlpha(scheme.surfaceContainerHighest, 0.55);
   return (
@@ -128,11 +121,11 @@ function DevEnvSettingsBody() {
       keyboardShouldPersistTaps="handled"
     >
       <DevEnvInfoCard />
-      <View style={{ height: 20 }} />
       <WvText
         text="修改后点「应用并重启」生效（重建应用的根视图，无需重新安装）"
         fontSize={sp(12)}
         color={scheme.onSurfaceVariant}
+        style={styles.hint}
       />
       <DevEnvField
         label="API_BASE_URL"
@@ -161,7 +154,6 @@ function DevEnvSettingsBody() {
         onChanged={(httpProxy) => setForm((current) => ({ ...current, httpProxy }))}
         testID="dev-env-proxy"
       />
-      <View style={{ height: 16 }} />
       <View style={[styles.switchBox, { backgroundColor: boxColor }]}>
         <View style={styles.fill}>
           <WvText text="ENABLE_PROXY" fontSize={sp(14)} fontWeight="500" />
@@ -173,27 +165,28 @@ function DevEnvSettingsBody() {
         </View>
         <WvSwitch
           value={form.enableProxy}
+          accessibilityLabel="ENABLE_PROXY"
           disabled={busy}
           onChanged={(enableProxy) => setForm((current) => ({ ...current, enableProxy }))}
           testID="dev-env-enable-proxy"
         />
       </View>
-      <View style={{ height: 28 }} />
-      <WvButton.primary
-        text={busy ? '处理中…' : '应用并重启'}
-        fullWidth
-        disabled={busy}
-        onPressed={() => void apply()}
-        testID="dev-env-apply"
-      />
-      <View style={{ height: 12 }} />
-      <WvButton.secondary
-        text="恢复 .env 默认并重启"
-        fullWidth
-        disabled={busy}
-        onPressed={() => void reset()}
-        testID="dev-env-reset"
-      />
+      <View style={styles.actions}>
+        <WvButton.primary
+          text={busy ? '处理中…' : '应用并重启'}
+          fullWidth
+          disabled={busy}
+          onPressed={() => void apply()}
+          testID="dev-env-apply"
+        />
+        <WvButton.secondary
+          text="恢复 .env 默认并重启"
+          fullWidth
+          disabled={busy}
+          onPressed={() => void reset()}
+          testID="dev-env-reset"
+        />
+      </View>
     </ScrollView>
   );
 }
@@ -202,11 +195,14 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   list: { paddingHorizontal: 16, paddingTop: 12 },
+  hint: { marginTop: 20 },
   switchBox: {
+    marginTop: 16,
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 12,
     paddingHorizontal: 12,
     paddingVertical: 4,
   },
+  actions: { marginTop: 28, gap: 12 },
 });

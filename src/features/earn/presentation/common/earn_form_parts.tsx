@@ -64,8 +64,8 @@ export function TermSelector({
           <Pressable
             key={term.id === '' ? `#${i}` : term.id}
             testID={`${testID}-${i}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected }}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: selected }}
             onPress={() => (term.id === '' ? undefined : onSelect(term.id))}
             style={[
               styles.term,

@@ -118,15 +118,15 @@ const LogoStack = memo(function LogoStack(p: StakingTexts['logos']) {
   if (p.mineToken === '' && p.depositToken === '') return <View style={{ width: s }} />;
   if (p.mineToken === '' || p.depositToken === '') {
     const only = p.mineToken === '' ? p.depositToken : p.mineToken;
-    return <EarnLogo symbol={only} url={p.mineToken === '' ? p.depositLogo : p.mineLogo} size={s} />;
+    return <EarnLogo symbol={only} url={p.mineToken === '' ? p.depositLogo : p.mineLogo} size={s} alone />;
   }
   return (
     <View style={{ width: 2 * s - w(OVERLAP), height: s }}>
       <View style={styles.abs}>
-        <EarnLogo symbol={p.mineToken} url={p.mineLogo} size={s} />
+        <EarnLogo symbol={p.mineToken} url={p.mineLogo} size={s} alone />
       </View>
       <View style={[styles.abs, { left: s - w(OVERLAP) }]}>
-        <EarnLogo symbol={p.depositToken} url={p.depositLogo} size={s} />
+        <EarnLogo symbol={p.depositToken} url={p.depositLogo} size={s} alone />
       </View>
     </View>
   );

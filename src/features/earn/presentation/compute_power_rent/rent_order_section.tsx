@@ -41,6 +41,7 @@ export function RentOrderSection({
         <WvText text={l.earnSubscribe} fontSize={sp(14)} fontWeight="500" />
         <WvInput.number
           testID="rent-count"
+          accessibilityLabel={l.earnSubscribe}
           controller={input}
           allowDecimal={false}
           removeLeadingZeros

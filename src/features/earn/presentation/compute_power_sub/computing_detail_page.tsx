@@ -34,11 +34,23 @@ function DetailSection({ detail }: { detail: ComputingPowerSubscriptionDetail })
       />
       <LabelValueRow
         label={l.earnLabelSubscriptionId}
-        value={<CopyValue text={detail.subscriptionID} testID="cp-detail-sub-id" />}
+        value={
+          <CopyValue
+            text={detail.subscriptionID}
+            label={l.earnLabelSubscriptionId}
+            testID="cp-detail-sub-id"
+          />
+        }
       />
       <LabelValueRow
         label={l.earnLabelSubscriptionBillId}
-        value={<CopyValue text={detail.subscriptionBillID} testID="cp-detail-bill-id" />}
+        value={
+          <CopyValue
+            text={detail.subscriptionBillID}
+            label={l.earnLabelSubscriptionBillId}
+            testID="cp-detail-bill-id"
+          />
+        }
       />
       <LabelValueRow
         label={l.earnLabelSubscriptionTime}
@@ -53,7 +65,13 @@ function DetailSection({ detail }: { detail: ComputingPowerSubscriptionDetail })
       {detail.redeemBillID !== '' ? (
         <LabelValueRow
           label={l.earnLabelRedeemBillId}
-          value={<CopyValue text={detail.redeemBillID} testID="cp-detail-redeem-bill-id" />}
+          value={
+            <CopyValue
+              text={detail.redeemBillID}
+              label={l.earnLabelRedeemBillId}
+              testID="cp-detail-redeem-bill-id"
+            />
+          }
         />
       ) : null}
     </View>

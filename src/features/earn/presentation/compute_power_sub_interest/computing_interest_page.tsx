@@ -25,13 +25,14 @@ export function payoutAmount(amount: string, token: string): string {
   return PLAIN.test(amount.trim()) ? formatEarnAmount(amount, token, 6) : amount;
 }
 
-function CopyIcon({ value, testID }: { value: string; testID: string }) {
+function CopyIcon({ value, name, testID }: { value: string; name: string; testID: string }) {
   const l = useL();
   const scheme = useWvTheme().colorScheme;
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
+      role="button"
+      aria-label={l.readerCopyThing(name)}
       onPress={() =>
         Clipboard.setStringAsync(value).then(
           () => WvToast.success(l.copied),
@@ -49,12 +50,15 @@ function CopyIcon({ value, testID }: { value: string; testID: string }) {
 function PayoutCell({
   amount,
   billID,
+  billName,
   align,
   testIDs,
   style,
 }: {
   amount: string;
   billID: string;
+  /** The column's heading: what the copied bill number is. */
+  billName: string;
   align: 'center' | 'right';
   testIDs: { readonly amount: string; readonly bill: string };
   style?: StyleProp<ViewStyle>;
@@ -62,7 +66,7 @@ function PayoutCell({
   return (
     <View style={[styles.fill, styles.row, align === 'center' ? styles.center : styles.end, style]}>
       <WvText text={amount} fontSize={sp(12)} textAlign={align} testID={testIDs.amount} />
-      <CopyIcon value={billID} testID={testIDs.bill} />
+      <CopyIcon value={billID} name={billName} testID={testIDs.bill} />
     </View>
   );
 }
@@ -76,6 +80,7 @@ function PayoutRow({
   token: string;
   index: number;
 }) {
+  const l = useL();
   return (
     <View testID={`payout-${index}`}>
       <View style={[styles.row, { paddingVertical: h(12) }]}>
@@ -87,12 +92,14 @@ function PayoutRow({
         <PayoutCell
           amount={payoutAmount(item.redeemed, token)}
           billID={item.redeemBillID}
+          billName={l.earnInterestTableRedeem}
           align="center"
           testIDs={{ amount: `payout-redeemed-${index}`, bill: `payout-redeem-bill-${index}` }}
         />
         <PayoutCell
           amount={payoutAmount(item.interest, token)}
           billID={item.interestBillID}
+          billName={l.earnInterestTableInterest}
           align="right"
           style={{ marginLeft: w(8) }}
           testIDs={{ amount: `payout-interest-${index}`, bill: `payout-interest-bill-${index}` }}

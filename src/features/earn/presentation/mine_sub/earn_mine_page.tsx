@@ -39,6 +39,7 @@ export function EarnMinePage() {
               <WvIconButton
                 key="history"
                 testID="earn-mine-history"
+                accessibilityLabel={l.earnSubRecord}
                 icon={(style) => <EarnGlyph name="receipt" size={style.size} color={onSurface} />}
                 onPressed={() => void findAppRouter()?.push(EarnRoutes.subRecord.location({}))}
               />,

@@ -197,6 +197,7 @@ export function StakePoolTabContent({
             <WvText text={l.earnStakeAndReceive(token, earnedName)} fontSize={sp(14)} fontWeight="500" />
             <WvInput.number
               testID="stake-amount"
+              accessibilityLabel={l.earnStakeAndReceive(token, earnedName)}
               controller={input}
               allowDecimal
               disabled={!canBuy}

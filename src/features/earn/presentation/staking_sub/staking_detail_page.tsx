@@ -76,7 +76,9 @@ function BillDescription({ detail }: { detail: DepositMineSubDetail }) {
       <LabelValueRow label={l.earnLabelCurrentStatus} value={stakingStatusLook(detail.Status, l).text} />
       <LabelValueRow
         label={l.earnLabelStakingBillId}
-        value={<CopyValue text={detail.SubscriptionID} testID="staking-bill-id" />}
+        value={
+          <CopyValue text={detail.SubscriptionID} label={l.earnLabelStakingBillId} testID="staking-bill-id" />
+        }
       />
       {detail.version === 1 && detail.currentTotalEarning !== null ? (
         <View testID="staking-row-current-total">
@@ -110,7 +112,11 @@ function BillDescription({ detail }: { detail: DepositMineSubDetail }) {
           detail.RedeemedBillID === '' ? (
             '-'
           ) : (
-            <CopyValue text={detail.RedeemedBillID} testID="staking-redeem-bill-id" />
+            <CopyValue
+              text={detail.RedeemedBillID}
+              label={l.earnLabelRedeemBillId}
+              testID="staking-redeem-bill-id"
+            />
           )
         }
       />

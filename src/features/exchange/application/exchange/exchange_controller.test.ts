@@ -1,15 +1,15 @@
-import { AxiosError } from 'axios';
-
 import { createWvManualClock, type WvManualClock } from 'ui_kit';
 
 import { testSubmissions } from '../../../../shared/money_out/testing/test_submissions';
+import { UNKNOWN_REPLY_ERRORS } from '../../../../shared/money_out/testing/money_fault_cases';
+import { deferred, flush, networkFailure } from '../../../../shared/testing/scripted_replies';
 import {
   EXCHANGE_DEBOUNCE_MS,
   ExchangeController,
   exchangeOrderKey,
   type ExchangeServices,
 } from './exchange_controller';
-import { ApiErrorType, BusinessApiException, SystemApiException } from '../../../../core/api/api_exception';
+import { BusinessApiException } from '../../../../core/api/api_exception';
 import type {
   CheckExchangeParamResult,
   ExchangeParamResult,
@@ -17,18 +17,6 @@ import type {
 } from '../../../../core/service/models/exchange/exchange_models';
 import type { SystemAccountBalanceV2Data } from '../../../../core/service/models/user/user_models';
 import { exchangeParam } from '../../testing/exchange_fixtures';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 const balance = (token: string, free: string): SystemAccountBalanceV2Data => ({
   balanceList: [{ tokenKind: token, free, valuation: '' }],
@@ -51,13 +39,6 @@ const result: ExchangeResult = {
   toAmount: '80',
   toToken: 'ZELK',
 };
-const network = (code: string) =>
-  new SystemApiException({
-    type: ApiErrorType.network,
-    message: 'Network',
-    cause: new AxiosError('x', code),
-  });
-
 /** Services whose every reply the test hands over, in any order. */
 function scriptedServices() {
   const params: { from: string; to: string; reply: ReturnType<typeof deferred<ExchangeParamResult>> }[] = [];
@@ -161,7 +142,7 @@ describe('ExchangeController', () => {
   it('keeps the old parameters when a load fails, and a failed balance reads 0', async () => {
     await loaded();
     const refresh = controller.refreshBalanceAndInfo();
-    s.balances[1]!.reply.reject(network('ECONNRESET'));
+    s.balances[1]!.reply.reject(networkFailure('ECONNRESET'));
     await flush();
     s.params[1]!.reply.reject(new Error('down'));
     await refresh;
@@ -241,32 +222,27 @@ describe('ExchangeController', () => {
     expect(controller.state).toMatchObject({ amount: '', receivedAmount: '0', isSubmitting: false });
   });
 
-  it.each([
-    ['a time-out after the server acted', network('ECONNABORTED')],
-    ['a reset', network('ECONNRESET')],
-    [
-      'an unreadable reply',
-      new SystemApiException({ type: ApiErrorType.parse, message: 'x', httpStatusCode: 200 }),
-    ],
-    ['a 502', new SystemApiException({ type: ApiErrorType.http, message: 'x', httpStatusCode: 502 })],
-  ])('%s is unknown, never a failure; the same order again keeps its request id', async (_name, error) => {
-    await loaded();
-    await checkedAt('10', '80');
-    const toast = jest.fn();
-    const sent = controller.submit(toast);
-    s.exchanges[0]!.reply.reject(error);
-    expect(await sent).toEqual({ kind: 'unknown' });
-    expect(toast).not.toHaveBeenCalled();
-    await checkedAt('10', '80');
-    void controller.submit(toast);
-    expect(s.exchanges.map((e) => e.requestId)).toEqual(['id-1', 'id-1']);
-  });
+  it.each(UNKNOWN_REPLY_ERRORS)(
+    '%s is unknown, never a failure; the same order again keeps its request id',
+    async (_name, error) => {
+      await loaded();
+      await checkedAt('10', '80');
+      const toast = jest.fn();
+      const sent = controller.submit(toast);
+      s.exchanges[0]!.reply.reject(error);
+      expect(await sent).toEqual({ kind: 'unknown' });
+      expect(toast).not.toHaveBeenCalled();
+      await checkedAt('10', '80');
+      void controller.submit(toast);
+      expect(s.exchanges.map((e) => e.requestId)).toEqual(['id-1', 'id-1']);
+    },
+  );
 
   it.each([
     ['sent', (reply: ReturnType<typeof deferred<ExchangeResult>>) => reply.resolve(result), 1],
     [
       'of unknown outcome',
-      (reply: ReturnType<typeof deferred<ExchangeResult>>) => reply.reject(network('ECONNRESET')),
+      (reply: ReturnType<typeof deferred<ExchangeResult>>) => reply.reject(networkFailure('ECONNRESET')),
       1,
     ],
     [

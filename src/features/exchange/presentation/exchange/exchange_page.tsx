@@ -39,6 +39,7 @@ import { useLinkContext } from '../../../../core/links/link_context';
 import { findAppRouter } from '../../../../core/router/app_router';
 import { ExchangeRoutes } from '../../../../core/router/routes/exchange_routes';
 import { ResultRoutes } from '../../../../core/router/routes/result_routes';
+import { useL } from '../../../../core/l10n/localization_ext';
 
 export interface ExchangePageProps {
   fromToken: string | null;
@@ -170,9 +171,11 @@ export function ExchangePage({ fromToken, toToken }: ExchangePageProps) {
 
 function RecordsButton() {
   const theme = useWvTheme();
+  const l = useL();
   return (
     <WvIconButton
       testID="exchange-records"
+      accessibilityLabel={l.redeemRecord}
       size="regular"
       icon={({ size }) => <MoneyOutGlyph name="records" size={size} color={theme.colorScheme.onSurface} />}
       onPressed={() => void findAppRouter()?.push(ExchangeRoutes.exchangeRecord.location())}

@@ -40,7 +40,13 @@ export function ExchangeRecordItemWidget({
         <WvText text={item.tokenPair ?? '-'} fontSize={sp(14)} fontWeight="600" style={styles.grow} />
         <WvText text={l.redeemSuccess} colorType="secondary" fontSize={sp(12)} />
         <View style={styles.rule} />
-        <Pressable testID="exchange-record-share" accessibilityRole="button" hitSlop={6} onPress={onShare}>
+        <Pressable
+          testID="exchange-record-share"
+          role="button"
+          aria-label={l.readerShare}
+          hitSlop={6}
+          onPress={onShare}
+        >
           <ExchangeGlyph name="share" size={sp(16)} color={theme.colorScheme.onSurfaceVariant} />
         </Pressable>
       </View>

@@ -120,6 +120,7 @@ export function ScoreExchangePage() {
               <WvIconButton
                 key="records"
                 testID="score-exchange-records"
+                accessibilityLabel={l.scoreExchangeRecord}
                 size="regular"
                 icon={({ size }) => (
                   <MoneyOutGlyph name="records" size={size} color={theme.colorScheme.onSurface} />
@@ -135,6 +136,7 @@ export function ScoreExchangePage() {
               <WvForm formKey={formKey}>
                 <WvInput.number
                   testID="score-exchange-points"
+                  accessibilityLabel={l.consume}
                   controller={input}
                   allowDecimal={false}
                   removeLeadingZeros

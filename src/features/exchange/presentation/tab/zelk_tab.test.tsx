@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ZelkTab } from './zelk_tab';
+import { prefetchZelkTab, ZelkTab } from './zelk_tab';
 import { exchangeQueryKeys } from '../../application/exchange_query_keys';
 import type { AppContainer } from '../../../../core/container/app_container';
 import { queryClientProvider } from '../../../../core/container/query_client_provider';
+import { applyReadFreshness } from '../../../../core/container/query_defaults';
 import { MainTabIndex, mainCurrentTabProvider } from '../../../../shared/providers/main_tab_providers';
 import { pageHarnessPerTest } from '../../../../shared/widgets/testing/page_test_harness';
 
@@ -68,6 +69,18 @@ describe('ZelkTab', () => {
     expect([overviews(), rewards()]).toEqual([0, 0]);
     await act(async () => MainTabIndex.setTabById(container, 'zelk'));
     await harness.until(() => expect(asked(container)).toEqual({ loading: 0, overviews: 1, rewards: 1 }));
+  });
+
+  it("the press's prefetch asks for both sub-tabs' reads, and the tab shown then asks neither again", async () => {
+    const container = await showTab('home');
+    // The app's reads stay held for their freshness after the prefetch lets go of them.
+    applyReadFreshness(container.get(queryClientProvider));
+    await act(async () => prefetchZelkTab(container));
+    await harness.until(() => expect(asked(container)).toEqual({ loading: 0, overviews: 1, rewards: 1 }));
+    expect(screen.getByTestId('zelk-tab-waiting')).toBeTruthy();
+    await act(async () => MainTabIndex.setTabById(container, 'zelk'));
+    await harness.until(() => screen.getByTestId('mine-zelk-balance'));
+    expect(asked(container)).toEqual({ loading: 0, overviews: 1, rewards: 1 });
   });
 
   it('coming back reloads only the sub-tab on screen; a resume does so 900 ms later', async () => {

@@ -15,8 +15,15 @@ import {
 
 import { Reward, TaskList } from './points_airdrop';
 import { MineZELK, ZelKApplication } from './zelk_holdings';
-import { AirdropRefresh } from '../../application/airdrop_providers';
+import {
+  AirdropRefresh,
+  airdropOverviewProvider,
+  rewardInfoProvider,
+} from '../../application/airdrop_providers';
+import type { AppContainer } from '../../../../core/container/app_container';
 import { useLazyMainTab } from '../../../../shared/hooks/use_lazy_main_tab';
+import { watchReadsUntilSettled } from '../../../../shared/providers/main_tab_prefetch';
+import { tokenKindControllerProvider } from '../../../../shared/providers/reference_data_providers';
 import { useNavBarConstants } from '../../../../core/constants/nav_bar_constants';
 import { useL } from '../../../../core/l10n/localization_ext';
 
@@ -44,6 +51,15 @@ function SubTabPage({
       </ScrollView>
     </WvRefreshView>
   );
+}
+
+/** The reads of both sub-tabs, started on the press that opens the tab. */
+export function prefetchZelkTab(container: AppContainer): void {
+  watchReadsUntilSettled(container, [
+    airdropOverviewProvider,
+    tokenKindControllerProvider,
+    rewardInfoProvider,
+  ]);
 }
 
 /**

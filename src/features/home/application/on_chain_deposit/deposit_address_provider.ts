@@ -17,11 +17,12 @@ export const depositAddressControllerProvider = atomFamily((tokenId: string) => 
     const deposits = get(depositServiceProvider);
     return {
       queryKey: homeQueryKeys.depositAddress(tokenId),
-      queryFn: async () => {
+      queryFn: async ({ signal }) => {
         try {
-          return await deposits.getDepositAddress(tokenId);
+          return await deposits.getDepositAddress(tokenId, signal);
         } catch (error) {
-          appLog.error(`加载充值地址失败: ${tokenId} (${errorKindOf(error)})`);
+          // A page that let go of the address is no failure to report.
+          if (!signal.aborted) appLog.error(`加载充值地址失败: ${tokenId} (${errorKindOf(error)})`);
           throw error;
         }
       },

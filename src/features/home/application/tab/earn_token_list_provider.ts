@@ -9,7 +9,7 @@ export const earnTokenListProvider = atomWithQuery<EarnTokenItem[]>((get) => {
   const product = get(productServiceProvider);
   return {
     queryKey: homeQueryKeys.earnTokenList(),
-    queryFn: () => product.getEarnTokenList(),
+    queryFn: ({ signal }) => product.getEarnTokenList(signal),
   };
 });
 earnTokenListProvider.debugLabel = 'earnTokenListProvider';

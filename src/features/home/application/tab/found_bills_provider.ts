@@ -22,7 +22,8 @@ export const foundBillsControllerProvider = atomWithQuery<WvPaginationResponse<F
   const locale = localeStorageTag(get(localeControllerProvider));
   return {
     queryKey: homeQueryKeys.foundBills(locale),
-    queryFn: () => product.foundBills({ pageNum: 1, pageSize: foundBillsPreviewSize, type: '' }),
+    queryFn: ({ signal }) =>
+      product.foundBills({ pageNum: 1, pageSize: foundBillsPreviewSize, type: '' }, signal),
     placeholderData: keepPreviousData,
   };
 });

@@ -24,14 +24,14 @@ import { homeQueryKeys } from '../home_query_keys';
 
 /** The one backend call of the overview; tests put a fake in. */
 export interface HomeOverviewSource {
-  assetOverview(): Promise<AssetOverviewResponse>;
+  assetOverview(signal?: AbortSignal): Promise<AssetOverviewResponse>;
 }
 
 export const homeOverviewSourceProvider = overridableProvider<HomeOverviewSource>(
   'homeOverviewSourceProvider',
   (get) => {
     const product = get(productServiceProvider);
-    return { assetOverview: () => product.assetOverview() };
+    return { assetOverview: (signal) => product.assetOverview(signal) };
   },
 );
 
@@ -87,8 +87,13 @@ async function syncCurrencyFromResponse(b: Build, overview: AssetOverviewRespons
   if (isCurrent(b)) container.set(currencyProvider, RESET);
 }
 
-async function refreshAssetOverview(b: Build, background: boolean): Promise<AssetOverviewResponse> {
-  const overview = await b.source.assetOverview();
+/** `signal` only for the read the query waits for: a background refresh outlives its query function. */
+async function refreshAssetOverview(
+  b: Build,
+  background: boolean,
+  signal?: AbortSignal,
+): Promise<AssetOverviewResponse> {
+  const overview = await b.source.assetOverview(signal);
   if (!isCurrent(b)) return overview;
   await syncCurrencyFromResponse(b, overview);
   // A copy is kept only under the key of the currency it is valued in.
@@ -108,9 +113,15 @@ async function refreshAssetOverview(b: Build, background: boolean): Promise<Asse
   return overview;
 }
 
-async function loadAssetOverview(b: Build, force: boolean): Promise<AssetOverviewResponse> {
+async function loadAssetOverview(
+  b: Build,
+  force: boolean,
+  signal: AbortSignal,
+): Promise<AssetOverviewResponse> {
   if (!force) {
     const cached = await b.cache.get(CacheKeys.assetOverview(b.currency.code), assetOverviewResponseFromJson);
+    // A change of currency starts a build and lets it go at once for another: that one asks nothing.
+    if (signal.aborted) throw new Error('The overview build was let go');
     if (cached !== null && same(cached.total.currency, b.currency.code)) {
       refreshAssetOverview(b, true).catch((error: unknown) => {
         appLog.error(`后台刷新资产总览失败 (${errorKindOf(error)})`);
@@ -118,7 +129,7 @@ async function loadAssetOverview(b: Build, force: boolean): Promise<AssetOvervie
       return cached;
     }
   }
-  return refreshAssetOverview(b, false);
+  return refreshAssetOverview(b, false, signal);
 }
 
 /**
@@ -134,12 +145,12 @@ export const homeControllerProvider = atomWithQuery<AssetOverviewResponse>((get)
   const container = get(appContainerProvider);
   return {
     queryKey: homeQueryKeys.overview(currency.code),
-    queryFn: async () => {
+    queryFn: async ({ signal }) => {
       const memo = memoOf(client);
       const b: Build = { id: ++memo.build, currency, client, cache, source, container };
       const previous = memo.shown;
       const force = previous !== null && !same(previous.total.currency, currency.code);
-      const overview = await loadAssetOverview(b, force);
+      const overview = await loadAssetOverview(b, force, signal);
       if (memoOf(client).build === b.id) memoOf(client).shown = overview;
       return overview;
     },

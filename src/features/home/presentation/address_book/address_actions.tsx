@@ -26,7 +26,6 @@ function ActionRow({
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.action}>
       <MoneyOutGlyph name={glyph} size={w(24)} color={color} />
-      <View style={{ width: w(12) }} />
       <WvText text={label} color={color} fontSize={sp(14)} />
     </Pressable>
   );
@@ -58,7 +57,6 @@ export function showAddressActionSheet(l: AppLocalizations): Promise<AddressActi
           onPress={() => sheet.close('delete')}
           testID="address-action-delete"
         />
-        <View style={{ height: h(16) }} />
       </View>
     ),
     { title: l.actions, modalKey: 'address-actions' },
@@ -66,6 +64,6 @@ export function showAddressActionSheet(l: AppLocalizations): Promise<AddressActi
 }
 
 const styles = StyleSheet.create({
-  menu: { paddingHorizontal: w(16) },
-  action: { flexDirection: 'row', alignItems: 'center', paddingVertical: h(14) },
+  menu: { paddingHorizontal: w(16), paddingBottom: h(16) },
+  action: { flexDirection: 'row', alignItems: 'center', gap: w(12), paddingVertical: h(14) },
 });

@@ -12,6 +12,7 @@ import {
   internalIdentifier,
   type InternalIdentifierIcon,
 } from '../../application/address_book/address_book_rules';
+import { readerHiddenProps } from '../../../../shared/widgets/assets/reader_picture';
 import { billTimeText } from '../../../../shared/widgets/bills/bill_time';
 import type { AddressBookListItem } from '../../../../core/service/models/address_book/address_book_models';
 import { useL } from '../../../../core/l10n/localization_ext';
@@ -64,31 +65,33 @@ export const AddressBookItem = memo(function AddressBookItem({ entry, onTap, onM
     entry.type === 'internal' && entryName(entry) !== null ? internalIdentifier(entry) : null;
   return (
     <RowFrame entry={entry} onTap={onTap}>
-      <View style={styles.titleLine}>
-        <View style={styles.grow}>
-          <WvText
-            text={addressBookTitle(entry)}
-            fontSize={sp(16)}
-            fontWeight="600"
-            maxLines={1}
-            testID={`address-title-${entry.addressID}`}
-          />
+      <View style={styles.head}>
+        <View style={styles.titleLine}>
+          <View style={styles.grow}>
+            <WvText
+              text={addressBookTitle(entry)}
+              fontSize={sp(16)}
+              fontWeight="600"
+              maxLines={1}
+              testID={`address-title-${entry.addressID}`}
+            />
+          </View>
+          <Pressable
+            testID={`address-more-${entry.addressID}`}
+            accessibilityRole="button"
+            accessibilityLabel={l.actions}
+            hitSlop={10}
+            onPress={() => onMore(entry)}
+          >
+            <MoneyOutGlyph name="more" size={w(20)} color={scheme.onSurfaceVariant} />
+          </Pressable>
         </View>
-        <Pressable
-          testID={`address-more-${entry.addressID}`}
-          accessibilityRole="button"
-          hitSlop={10}
-          onPress={() => onMore(entry)}
-        >
-          <MoneyOutGlyph name="more" size={w(20)} color={scheme.onSurfaceVariant} />
-        </Pressable>
+        {tags.length > 0 ? (
+          <View style={{ marginTop: h(4) }}>
+            <AddressTagsView tags={tags} testID={`address-tags-${entry.addressID}`} />
+          </View>
+        ) : null}
       </View>
-      {tags.length > 0 ? (
-        <View style={{ marginTop: h(4) }}>
-          <AddressTagsView tags={tags} testID={`address-tags-${entry.addressID}`} />
-        </View>
-      ) : null}
-      <View style={{ height: h(8) }} />
       {entry.type !== 'internal' ? (
         <View style={styles.details}>
           {entry.address !== null ? (
@@ -97,27 +100,26 @@ export const AddressBookItem = memo(function AddressBookItem({ entry, onTap, onM
           <View style={styles.line}>
             <WvText text={`${l.network}: `} colorType="secondary" fontSize={sp(12)} />
             {entry.networkIcon !== null && entry.networkIcon !== '' ? (
-              <>
+              // The room after the icon stays when the icon fails to load.
+              <View style={styles.networkIcon} {...readerHiddenProps()}>
                 <WvImage.network
                   url={entry.networkIcon}
                   width={w(14)}
                   height={w(14)}
                   errorBuilder={() => null}
                 />
-                <View style={{ width: w(4) }} />
-              </>
+              </View>
             ) : null}
             <WvText text={entry.network ?? ''} colorType="secondary" fontSize={sp(12)} />
           </View>
         </View>
       ) : identifier !== null ? (
-        <View style={styles.line}>
+        <View style={styles.identifier}>
           <MoneyOutGlyph
             name={IDENTIFIER_GLYPHS[identifier.icon]}
             size={w(16)}
             color={ADDRESS_TAG_COLORS.slate}
           />
-          <View style={{ width: w(4) }} />
           <WvText text={identifier.text} colorType="secondary" fontSize={sp(14)} />
         </View>
       ) : null}
@@ -136,8 +138,11 @@ export const AddressBookItem = memo(function AddressBookItem({ entry, onTap, onM
 
 const styles = StyleSheet.create({
   row: { paddingHorizontal: w(16), paddingVertical: h(6) },
+  head: { marginBottom: h(8) },
   titleLine: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1, marginRight: w(8) },
   details: { gap: h(4) },
   line: { flexDirection: 'row', alignItems: 'center' },
+  networkIcon: { marginRight: w(4) },
+  identifier: { flexDirection: 'row', alignItems: 'center', gap: w(4) },
 });

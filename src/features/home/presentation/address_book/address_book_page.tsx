@@ -33,12 +33,7 @@ function TitleView({ mode, token }: AddressBookPageProps) {
   const logo = mode !== AddressBookMode.management && token !== null && token !== '';
   return (
     <View style={styles.title}>
-      {logo ? (
-        <>
-          <TokenLogo symbol={token} size={w(20)} />
-          <View style={{ width: w(8) }} />
-        </>
-      ) : null}
+      {logo ? <TokenLogo symbol={token} size={w(20)} /> : null}
       <WvText text={text} fontSize={sp(16)} fontWeight="600" testID="address-book-title" />
     </View>
   );
@@ -101,6 +96,7 @@ export function AddressBookPage({ mode, token }: AddressBookPageProps) {
           <View style={styles.search}>
             <WvInput.text
               testID="address-book-search"
+              accessibilityLabel={l.readerSearchAddresses}
               placeholder={
                 mode === AddressBookMode.selectInternal ? l.searchInternalAddressHint : l.searchAddressHint
               }
@@ -125,6 +121,6 @@ export function AddressBookPage({ mode, token }: AddressBookPageProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  title: { flexDirection: 'row', alignItems: 'center' },
+  title: { flexDirection: 'row', alignItems: 'center', gap: w(8) },
   search: { paddingHorizontal: w(16), paddingVertical: h(8) },
 });

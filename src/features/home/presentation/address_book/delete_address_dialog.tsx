@@ -39,30 +39,30 @@ export async function showDeleteAddressDialog(l: AppLocalizations): Promise<bool
         <View style={styles.closeRow}>
           <WvIconButton
             testID="delete-address-close"
+            accessibilityLabel={l.readerClose}
             size="regular"
             icon={({ size, color }) => <WvOverlayIcon name="close" size={size} color={color} />}
             onPressed={() => sheet.close(false)}
           />
         </View>
-        <View style={{ height: h(48) }} />
-        <WvText text={l.deleteAddressConfirmTitle} fontSize={sp(24)} fontWeight="700" />
-        <View style={{ height: h(16) }} />
+        <WvText text={l.deleteAddressConfirmTitle} fontSize={sp(24)} fontWeight="700" style={styles.title} />
         <WvText text={l.deleteAddressConfirmMessage} colorType="secondary" fontSize={sp(16)} height={1.5} />
         <View style={styles.picture}>
           <DeletePicture />
         </View>
-        <WvButton.danger
-          testID="delete-address-confirm"
-          text={l.deleteAction}
-          onPressed={() => sheet.close(true)}
-        />
-        <View style={{ height: h(12) }} />
-        <WvButton.secondary
-          testID="delete-address-cancel"
-          text={l.cancel}
-          fullWidth
-          onPressed={() => sheet.close(false)}
-        />
+        <View style={styles.actions}>
+          <WvButton.danger
+            testID="delete-address-confirm"
+            text={l.deleteAction}
+            onPressed={() => sheet.close(true)}
+          />
+          <WvButton.secondary
+            testID="delete-address-cancel"
+            text={l.cancel}
+            fullWidth
+            onPressed={() => sheet.close(false)}
+          />
+        </View>
       </View>
     ),
     {
@@ -77,6 +77,8 @@ export async function showDeleteAddressDialog(l: AppLocalizations): Promise<bool
 
 const styles = StyleSheet.create({
   deletePage: { paddingHorizontal: w(24), paddingTop: h(12), paddingBottom: h(16), minHeight: '100%' },
-  closeRow: { alignItems: 'flex-end' },
+  closeRow: { alignItems: 'flex-end', marginBottom: h(48) },
+  title: { marginBottom: h(16) },
   picture: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: h(200) },
+  actions: { gap: h(12) },
 });

@@ -111,15 +111,16 @@ function EditBody({ entry, name, save, close }: EditBodyProps) {
             maxLength={NAME_MAX_LENGTH}
             onChanged={(text) => setCanSave(canSaveFor(text))}
           />
-          <View style={{ height: h(8) }} />
-          <WvButton.primary
-            testID="edit-address-save"
-            text={l.save}
-            fullWidth
-            isLoading={submitting}
-            disabled={submitting || !canSave}
-            onPressed={() => void submit()}
-          />
+          <View style={styles.save}>
+            <WvButton.primary
+              testID="edit-address-save"
+              text={l.save}
+              fullWidth
+              isLoading={submitting}
+              disabled={submitting || !canSave}
+              onPressed={() => void submit()}
+            />
+          </View>
         </View>
       </WvForm>
     </View>
@@ -160,4 +161,6 @@ export async function showEditAddressSheet(
 const styles = StyleSheet.create({
   sheetBody: { paddingHorizontal: w(16), paddingBottom: h(16) },
   fields: { gap: h(16) },
+  // The button stands further from the name than the fields from each other.
+  save: { marginTop: h(24) },
 });

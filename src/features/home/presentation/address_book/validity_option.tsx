@@ -56,7 +56,6 @@ export function ValidityOption({
         style={styles.toggle}
       >
         <WvCheckbox value={choice.validity !== 'empty'} onChanged={() => onChange(toggledValidity(choice))} />
-        <View style={{ width: w(8) }} />
         <View style={styles.grow}>
           <WvText text={text} colorType="secondary" fontSize={sp(12)} testID="validity-text" />
         </View>
@@ -76,7 +75,7 @@ export function ValidityOption({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  toggle: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  toggle: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: w(8) },
   grow: { flex: 1 },
   link: { flexDirection: 'row', alignItems: 'center', marginLeft: w(8) },
 });

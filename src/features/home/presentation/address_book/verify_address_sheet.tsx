@@ -44,7 +44,7 @@ function ValidityCard({
     <Pressable
       testID={testID}
       accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      accessibilityState={{ checked: selected }}
       onPress={onPress}
       style={[
         styles.card,
@@ -54,10 +54,8 @@ function ValidityCard({
       ]}
     >
       <Radio on={selected} />
-      <View style={{ width: w(12) }} />
       <View style={styles.grow}>
         <WvText text={title} fontSize={sp(14)} fontWeight="600" />
-        <View style={{ height: h(4) }} />
         <WvText text={description} colorType="secondary" fontSize={sp(12)} />
       </View>
     </Pressable>
@@ -149,8 +147,15 @@ export async function showVerifyAddressSheet(
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: w(16), paddingBottom: h(16), gap: h(12) },
-  card: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: r(12), padding: w(14) },
-  grow: { flex: 1 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: w(12),
+    borderWidth: 1,
+    borderRadius: r(12),
+    padding: w(14),
+  },
+  grow: { flex: 1, gap: h(4) },
   radio: {
     width: w(20),
     height: w(20),

@@ -5,6 +5,7 @@ import { useWvTheme, WvAppBar, WvIconButton, WvPageWrapper } from 'ui_kit';
 import { findAppRouter } from '../../../../core/router/app_router';
 import { HomeRoutes } from '../../../../core/router/routes/home_routes';
 import { HomeGlyph } from '../tab/home_glyphs';
+import { useL } from '../../../../core/l10n/localization_ext';
 
 /** A page for receiving money: its app bar leads to the deposit records, where the money shows up. */
 export function PageWithDepositRecords({
@@ -21,6 +22,7 @@ export function PageWithDepositRecords({
   children: ReactNode;
 }) {
   const onSurface = useWvTheme().colorScheme.onSurface;
+  const l = useL();
   return (
     <WvPageWrapper
       testID={testID}
@@ -34,6 +36,7 @@ export function PageWithDepositRecords({
               <WvIconButton
                 key="records"
                 testID={recordsTestID}
+                accessibilityLabel={l.depositRecord}
                 icon={(style) => <HomeGlyph name="receipt" size={style.size} color={onSurface} />}
                 onPressed={() => void findAppRouter()?.push(HomeRoutes.depositList.location())}
               />,

@@ -9,6 +9,7 @@ import type { FoundBillsItem } from '../../../../core/service/models/asset/asset
 import { tokenKindControllerProvider } from '../../../../shared/providers/reference_data_providers';
 import { DecimalUtil } from '../../../../shared/utils/formatters/decimal_util';
 import { billRowAmount, billRowTokenBySymbol } from '../../../../shared/utils/token/bill_row_token';
+import { ReaderPicture } from '../../../../shared/widgets/assets/reader_picture';
 import { billTimeText } from '../../../../shared/widgets/bills/bill_time';
 import { ValuationMasks } from '../../../../shared/widgets/valuation/valuation_rules';
 
@@ -35,63 +36,57 @@ export function FoundBillItem({ bill }: { bill: FoundBillsItem }) {
   const balance = hidden ? ValuationMasks.value : billRowAmount(bill.balance, token);
   return (
     <View testID={`found-bill-${bill.billID}`}>
-      <View style={styles.line}>
-        <View style={[styles.half, styles.titleSide]}>
-          {token.logo !== '' ? (
-            <>
-              <WvImage.network url={token.logo} width={w(20)} height={w(20)} fit="cover" />
-              <View style={{ width: w(8) }} />
-            </>
-          ) : null}
-          <View style={styles.grow}>
-            <WvText text={bill.title} fontSize={sp(14)} fontWeight="500" />
+      <View style={styles.texts}>
+        <View style={styles.line}>
+          <View style={[styles.half, styles.titleSide]}>
+            {token.logo !== '' ? (
+              <ReaderPicture>
+                <WvImage.network url={token.logo} width={w(20)} height={w(20)} fit="cover" />
+              </ReaderPicture>
+            ) : null}
+            <View style={styles.grow}>
+              <WvText text={bill.title} fontSize={sp(14)} fontWeight="500" />
+            </View>
+          </View>
+          <View style={styles.half}>
+            <WvText
+              text={change}
+              colorType={hidden ? 'primary' : foundBillChangeColor(bill.balanceChange)}
+              fontSize={sp(16)}
+              fontWeight="500"
+              textAlign="right"
+              testID={`found-bill-change-${bill.billID}`}
+            />
           </View>
         </View>
-        <View style={styles.gap} />
-        <View style={styles.half}>
-          <WvText
-            text={change}
-            colorType={hidden ? 'primary' : foundBillChangeColor(bill.balanceChange)}
-            fontSize={sp(16)}
-            fontWeight="500"
-            textAlign="right"
-            testID={`found-bill-change-${bill.billID}`}
-          />
-        </View>
-      </View>
-      <View style={{ height: h(8) }} />
-      {bill.describe !== '' ? (
-        <>
+        {bill.describe !== '' ? (
           <WvText text={bill.describe} fontSize={sp(14)} testID={`found-bill-describe-${bill.billID}`} />
-          <View style={{ height: h(8) }} />
-        </>
-      ) : null}
-      <View style={[styles.line, styles.top]}>
-        <View style={styles.half}>
-          <WvText text={billTimeText(bill.date)} colorType="secondary" fontSize={sp(12)} />
-        </View>
-        <View style={styles.gap} />
-        <View style={styles.half}>
-          <WvText
-            text={bill.showBalance ? `${l.balance} ${balance}` : '-'}
-            colorType="secondary"
-            fontSize={sp(12)}
-            textAlign="right"
-            testID={`found-bill-balance-${bill.billID}`}
-          />
+        ) : null}
+        <View style={[styles.line, styles.top]}>
+          <View style={styles.half}>
+            <WvText text={billTimeText(bill.date)} colorType="secondary" fontSize={sp(12)} />
+          </View>
+          <View style={styles.half}>
+            <WvText
+              text={bill.showBalance ? `${l.balance} ${balance}` : '-'}
+              colorType="secondary"
+              fontSize={sp(12)}
+              textAlign="right"
+              testID={`found-bill-balance-${bill.billID}`}
+            />
+          </View>
         </View>
       </View>
-      <View style={{ height: h(16) }} />
       <WvDivider />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'center' },
+  texts: { gap: h(8), marginBottom: h(16) },
+  line: { flexDirection: 'row', alignItems: 'center', gap: w(8) },
   top: { alignItems: 'flex-start' },
   half: { flex: 1 },
-  titleSide: { flexDirection: 'row', alignItems: 'center' },
+  titleSide: { flexDirection: 'row', alignItems: 'center', gap: w(8) },
   grow: { flex: 1 },
-  gap: { width: w(8) },
 });

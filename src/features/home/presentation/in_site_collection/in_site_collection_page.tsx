@@ -131,7 +131,6 @@ function Collection({
           valueBuilder={(value) => (
             <View style={styles.value}>
               <TokenLogo symbol={value} size={w(18)} />
-              <View style={{ width: w(8) }} />
               <WvText text={value} fontSize={sp(14)} fontWeight="500" testID="collection-token-value" />
             </View>
           )}
@@ -219,7 +218,7 @@ export function InSiteCollectionPage({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   top: { paddingHorizontal: w(16), paddingTop: h(8), gap: h(12), paddingBottom: h(12) },
-  value: { flexDirection: 'row', alignItems: 'center' },
+  value: { flexDirection: 'row', alignItems: 'center', gap: w(8) },
   tab: { paddingHorizontal: w(16), paddingVertical: h(24), gap: h(24) },
   center: { alignItems: 'center' },
   box: { borderRadius: r(12), padding: w(16), gap: h(16) },

@@ -56,7 +56,6 @@ function SetAmountSheetContent({
           }
         />
       </WvForm>
-      <View style={{ height: h(24) }} />
       <WvButton.primary
         testID="set-amount-confirm"
         text={l.confirm}
@@ -99,4 +98,4 @@ export const SetAmountSheet = {
   },
 } as const;
 
-const styles = StyleSheet.create({ body: { paddingHorizontal: w(16), paddingBottom: h(16) } });
+const styles = StyleSheet.create({ body: { paddingHorizontal: w(16), paddingBottom: h(16), gap: h(24) } });

@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { h, sp, WvButton } from 'ui_kit';
 
@@ -31,7 +31,7 @@ export function TransferAmountStep({ model, entryChecksPassed, onSubmit }: Trans
   const decimals = model.decimals;
   const enabled = model.canSubmit && entryChecksPassed;
   return (
-    <View>
+    <View style={styles.step}>
       <MoneyOutAmountField
         idPrefix="transfer"
         controller={model.amount}
@@ -60,7 +60,6 @@ export function TransferAmountStep({ model, entryChecksPassed, onSubmit }: Trans
           valueFontWeight="500"
         />
       </MoneyOutAmountField>
-      <View style={{ height: h(24) }} />
       <WvButton.primary
         testID="transfer-submit"
         text={l.submit}
@@ -71,3 +70,7 @@ export function TransferAmountStep({ model, entryChecksPassed, onSubmit }: Trans
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  step: { gap: h(24) },
+});

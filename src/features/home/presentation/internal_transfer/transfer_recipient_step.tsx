@@ -48,6 +48,8 @@ export function TransferRecipientStep({ model, isAlive }: StepProps) {
         minLines={1}
         maxLines={1}
         placeholder={mode === 1 ? l.pleaseEnterEmail : l.pleaseEnterUid}
+        // The chosen tab above is the field's caption.
+        accessibilityLabel={mode === 1 ? l.recipientEmail : l.recipientUid}
         keyboardType={mode === 1 ? 'email-address' : 'number-pad'}
         inputFormatters={mode === 1 ? [] : [WvFilteringTextInputFormatter.digitsOnly]}
         errorText={recipientError}
@@ -56,6 +58,7 @@ export function TransferRecipientStep({ model, isAlive }: StepProps) {
           <MoneyOutGlyph name="contacts" size={size} color={theme.colorScheme.onSurfaceVariant} />
         )}
         onSuffixIconTap={() => void openBook()}
+        suffixIconLabel={l.addressBook}
       />
       {matched !== null ? (
         <AddressTagsView

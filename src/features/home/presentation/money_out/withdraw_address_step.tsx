@@ -60,6 +60,7 @@ export function WithdrawAddressStep({ model, isAlive }: StepProps) {
           <MoneyOutGlyph name="contacts" size={size} color={theme.colorScheme.onSurfaceVariant} />
         )}
         onSuffixIconTap={() => void openBook()}
+        suffixIconLabel={l.addressBook}
       />
       {matched !== null ? (
         <View style={styles.tags}>

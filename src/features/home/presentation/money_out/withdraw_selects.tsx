@@ -7,6 +7,7 @@ import { useModelState } from '../../../../shared/hooks/use_model_state';
 import { networkDisplayName } from '../../application/on_chain_withdraw/withdraw_submission';
 import type { OnChainWithdrawModel } from '../../application/on_chain_withdraw/on_chain_withdraw_model';
 import { tokenNetworkListControllerProvider } from '../../../../shared/providers/token_network_list_provider';
+import { readerHiddenProps } from '../../../../shared/widgets/assets/reader_picture';
 import { NetworkSelectorSheet } from '../../../../shared/widgets/selector_sheets/network_selector_sheet';
 import { TokenLogo } from '../../../../shared/widgets/token/token_logo';
 import type {
@@ -22,9 +23,8 @@ interface SelectProps {
 /** A token with its logo, as the selects show it. */
 export function TokenValue({ symbol, testID }: { symbol: string; testID?: string }) {
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, styles.gap]}>
       <TokenLogo symbol={symbol} size={w(20)} />
-      <View style={{ width: w(8) }} />
       <WvText text={symbol} fontSize={sp(14)} fontWeight="500" testID={testID} />
     </View>
   );
@@ -35,10 +35,10 @@ export function NetworkValue({ name, logo, testID }: { name: string; logo: strin
   return (
     <View style={styles.row}>
       {logo !== null && logo !== '' ? (
-        <>
+        // The room after the logo stays when the logo fails to load.
+        <View style={styles.logo} {...readerHiddenProps()}>
           <WvImage.network url={logo} width={w(20)} height={w(20)} errorBuilder={() => null} />
-          <View style={{ width: w(8) }} />
-        </>
+        </View>
       ) : null}
       <WvText text={name} fontSize={sp(14)} fontWeight="500" testID={testID} />
     </View>
@@ -74,4 +74,6 @@ export function WithdrawNetworkSelect({ model, token }: SelectProps & { token: T
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  gap: { gap: w(8) },
+  logo: { marginRight: w(8) },
 });

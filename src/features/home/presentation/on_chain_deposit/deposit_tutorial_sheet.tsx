@@ -80,8 +80,12 @@ function TutorialBody({
     <ScrollView contentContainerStyle={styles.body} testID="deposit-tutorial">
       <WvImage.asset assetPath={DepositArt.bigBook} width={w(120)} height={w(120)} fit="contain" />
       <WvText text={l.depositTutorialForBeginners} fontSize={sp(16)} fontWeight="600" textAlign="center" />
-      <WvText text={l.depositTutorialDescription} colorType="secondary" textAlign="center" />
-      <View style={{ height: h(8) }} />
+      <WvText
+        text={l.depositTutorialDescription}
+        colorType="secondary"
+        textAlign="center"
+        style={styles.description}
+      />
       <ExchangeTutorialButton
         testID="deposit-tutorial-okx"
         label={l.okxExchangeTutorial}
@@ -129,6 +133,8 @@ export const DepositTutorialSheet = {
 
 const styles = StyleSheet.create({
   body: { alignItems: 'center', paddingHorizontal: w(16), paddingBottom: h(16), gap: h(12) },
+  // The buttons stand further from the text than the body's gap.
+  description: { marginBottom: h(20) },
   badged: { alignSelf: 'stretch', paddingTop: h(6) },
   badge: {
     position: 'absolute',

@@ -5,6 +5,7 @@ import { lookupAppLocalizations } from '../../../../core/l10n/app_localizations'
 import { enUS } from '../../../../core/l10n/app_supported_locales';
 import { UserService } from '../../../../core/service/user_service';
 import { tokenKindControllerProvider } from '../../../../shared/providers/reference_data_providers';
+import * as networkLists from '../../../../shared/providers/token_network_list_provider';
 import { settledQuery } from '../../../../shared/widgets/view_context/settled_query';
 import { estimatedArrivalText } from '../../application/on_chain_deposit/deposit_arrival';
 import { homeWire } from '../../testing/home_fixtures';
@@ -180,6 +181,23 @@ describe('OnChainDepositPage', () => {
     await harness.advance(400);
     await harness.until(() => expect(screen.queryByTestId('deposit-tutorial')).toBeNull());
     expect(backend.seen('POST /user/editableBitStatus').map((r) => r.body)).toEqual([{ turnOn: 1 }]);
+  });
+
+  it('left before the token kinds are in, it chooses no token and warms up no networks', async () => {
+    let answer: (reply: { data: unknown }) => void = () => {};
+    backend.on('GET /common/tokenKind', () => new Promise((resolve) => (answer = resolve)));
+    const warmUps = jest.spyOn(networkLists, 'scheduleIdlePrefetchTokenNetworkList');
+    const container = await harness.container();
+    await harness.render(container, <OnChainDepositPage token="USDT" />);
+    await harness.frame();
+    await harness.until(() => expect(backend.seen('GET /common/tokenKind')).toHaveLength(1));
+    await screen.unmount();
+    answer({ data: tokens });
+    // The page's wait on the kinds began before this one: its answer has run when this ends.
+    await act(async () => {
+      await settledQuery(container, tokenKindControllerProvider);
+    });
+    expect(warmUps).not.toHaveBeenCalled();
   });
 
   it('a dismissed tutorial stays closed', async () => {

@@ -1,11 +1,10 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { h, w, WvSelect, WvStatusView, WvSteps } from 'ui_kit';
 
 import { authControllerProvider } from '../../../../core/auth/auth_state';
-import { scheduleAfterFirstFrame } from '../../../../core/bootstrap/widgets_binding';
 import { useLinkContext } from '../../../../core/links/link_context';
 import { useL } from '../../../../core/l10n/localization_ext';
 import type {
@@ -26,6 +25,7 @@ import { tokensForScene } from '../../../../shared/utils/token/token_scenes';
 import { NetworkSelectorSheet } from '../../../../shared/widgets/selector_sheets/network_selector_sheet';
 import { resolveInitialTokenKind } from '../../../../shared/widgets/selector_sheets/resolve_initial_token_kind';
 import { TokenKindSelectorSheet } from '../../../../shared/widgets/selector_sheets/token_kind_selector_sheet';
+import { usePageScope } from '../../../../shared/hooks/use_page_scope';
 import { settledQuery } from '../../../../shared/widgets/view_context/settled_query';
 import { depositAddressKey } from '../../application/on_chain_deposit/deposit_address_provider';
 import { shouldShowDepositTutorial } from '../../application/on_chain_deposit/deposit_tutorial';
@@ -172,34 +172,28 @@ export function OnChainDepositPage({ token: wanted }: { token: string | null }) 
   const kinds = useAtomValue(tokenKindControllerProvider);
   const signedIn = useAtomValue(authControllerProvider);
   const [selection, setSelection] = useState<Selection>(empty);
-  const mounted = useRef(true);
+  const scope = usePageScope();
   const prefetch = useRef<(() => void) | null>(null);
 
   const warmUp = useCallback(
     (symbol: string) => {
       prefetch.current?.();
-      prefetch.current = scheduleIdlePrefetchTokenNetworkList(
-        container,
-        symbol,
-        'topup',
-        () => mounted.current,
-      );
+      prefetch.current = scheduleIdlePrefetchTokenNetworkList(container, symbol, 'topup', scope.isAlive);
     },
-    [container],
+    [container, scope],
   );
 
   useEffect(() => {
-    mounted.current = true;
     let tutorialShown = false;
-    const first = scheduleAfterFirstFrame(() => {
+    scope.afterFrame(() => {
       void shouldShowDepositTutorial(container).then((show) => {
-        if (!show || tutorialShown || !mounted.current) return;
+        if (!show || tutorialShown || !scope.isAlive()) return;
         tutorialShown = true;
         DepositTutorialSheet.show(container, context);
       });
       settledQuery(container, tokenKindControllerProvider)
         .then((list) => {
-          if (!mounted.current) return;
+          if (!scope.isAlive()) return;
           const deposits = tokensForScene(list ?? [], 'deposit');
           if (deposits.length === 0) return;
           const pick = resolveInitialTokenKind(wanted, deposits);
@@ -211,12 +205,8 @@ export function OnChainDepositPage({ token: wanted }: { token: string | null }) 
           appLog.warn(`充币页币种加载失败 (${errorKindOf(error)})`);
         });
     });
-    return () => {
-      mounted.current = false;
-      first.cancel();
-      prefetch.current?.();
-    };
-  }, [container, context, wanted, warmUp]);
+    return () => prefetch.current?.();
+  }, [scope, container, context, wanted, warmUp]);
 
   // A sign-out forgets the addresses seen in this visit.
   const [wasSignedIn, setWasSignedIn] = useState(signedIn);
@@ -262,7 +252,6 @@ export function OnChainDepositPage({ token: wanted }: { token: string | null }) 
           onNetwork={onNetwork}
           onAddress={onAddress}
         />
-        <View style={{ height: h(24) }} />
         <DepositInstructions />
       </ScrollView>
     );
@@ -280,5 +269,5 @@ export function OnChainDepositPage({ token: wanted }: { token: string | null }) 
 }
 
 const styles = StyleSheet.create({
-  content: { padding: w(16), paddingBottom: h(32) },
+  content: { padding: w(16), paddingBottom: h(32), gap: h(24) },
 });

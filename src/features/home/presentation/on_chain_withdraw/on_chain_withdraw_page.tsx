@@ -165,8 +165,9 @@ export function OnChainWithdrawPage({ token }: OnChainWithdrawPageProps) {
       recordsLocation={withdrawRecords(l).location}
       bodyStyle={styles.body}
     >
-      <WithdrawInstructions />
-      <View style={{ height: h(24) }} />
+      <View style={styles.notes}>
+        <WithdrawInstructions />
+      </View>
     </MoneyOutStepsPage>
   );
 }
@@ -180,4 +181,5 @@ const IDS = {
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: w(16), paddingTop: h(12) },
+  notes: { marginBottom: h(24) },
 });

@@ -43,7 +43,7 @@ export function WithdrawAmountStep({
   const linkActive = canModifyReceivedAmount(model.amount.text);
   const valid = model.allValid && entryChecksPassed;
   return (
-    <View>
+    <View style={styles.step}>
       <MoneyOutAmountField
         idPrefix="withdraw"
         controller={model.amount}
@@ -91,7 +91,6 @@ export function WithdrawAmountStep({
                       fontSize={sp(12)}
                       colorType={linkActive ? 'blue' : 'secondary'}
                     />
-                    <View style={{ width: w(2) }} />
                     <MoneyOutGlyph
                       name="swap"
                       size={sp(12)}
@@ -104,7 +103,6 @@ export function WithdrawAmountStep({
           </>
         ) : null}
       </MoneyOutAmountField>
-      <View style={{ height: h(24) }} />
       <WvButton.primary
         testID="withdraw-submit"
         text={l.withdraw}
@@ -118,6 +116,7 @@ export function WithdrawAmountStep({
 }
 
 const styles = StyleSheet.create({
+  step: { gap: h(24) },
   received: { alignItems: 'flex-end', gap: h(4) },
-  link: { flexDirection: 'row', alignItems: 'center' },
+  link: { flexDirection: 'row', alignItems: 'center', gap: w(2) },
 });

@@ -24,6 +24,7 @@ import type { TokenKindItem } from '../../../../core/service/models/common/commo
 import type { EarnTokenItem } from '../../../../core/service/models/product/product_models';
 import { tokenKindControllerProvider } from '../../../../shared/providers/reference_data_providers';
 import { formatMoneyDisplay } from '../../../../shared/utils/formatters/number_formatter';
+import { ReaderPicture } from '../../../../shared/widgets/assets/reader_picture';
 import { ValuationMasks } from '../../../../shared/widgets/valuation/valuation_rules';
 import { earnTokenListProvider } from '../../application/tab/earn_token_list_provider';
 import { valuationLine } from './asset_amount_texts';
@@ -45,11 +46,9 @@ function Badges({ earn, zelk }: { earn: EarnTokenItem | null; zelk: boolean }) {
           child={<WvText text={l.airdrop} colorType="white" fontSize={sp(9)} fontWeight="600" />}
         />
       ) : null}
-      {zelk && earn !== null ? <View style={{ height: h(4) }} /> : null}
       {earn !== null ? (
         <View style={styles.apy} testID="asset-apy">
           <WvText text={l.yesterdayAPY} colorType="secondary" fontSize={sp(10)} />
-          <View style={{ width: w(4) }} />
           <WvText text={`${earn.yesterdayAPR}%`} colorType="success" fontSize={sp(10)} fontWeight="600" />
         </View>
       ) : null}
@@ -91,8 +90,9 @@ export const AssetDetailItem = memo(function AssetDetailItem({
           { backgroundColor: strip, borderBottomColor: wvWithAlpha(scheme.onSurface, 0.08) },
         ]}
       >
-        <WvImage.network url={asset.tokenKindLogo} width={w(24)} height={w(24)} fit="cover" />
-        <View style={{ width: w(8) }} />
+        <ReaderPicture>
+          <WvImage.network url={asset.tokenKindLogo} width={w(24)} height={w(24)} fit="cover" />
+        </ReaderPicture>
         <View style={styles.name}>
           <WvText text={asset.tokenKind} fontSize={sp(16)} fontWeight="500" maxLines={1} />
           {company !== '' ? (
@@ -182,7 +182,6 @@ export function AssetDetailsList({ assets }: { assets: readonly SystemAssets[] }
   return (
     <View style={styles.list} testID="asset-details-list">
       <WvText text={l.assetAccountDetails} fontSize={sp(16)} fontWeight="600" />
-      <View style={{ height: h(16) }} />
       {assets.length === 0 ? (
         <View style={{ height: h(200) }}>
           <WvStatusView type="empty" title={l.statusEmpty} description="" testID="asset-details-empty" />
@@ -195,7 +194,7 @@ export function AssetDetailsList({ assets }: { assets: readonly SystemAssets[] }
 }
 
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: w(16), paddingTop: h(24) },
+  list: { paddingHorizontal: w(16), paddingTop: h(24), gap: h(16) },
   card: { borderRadius: r(12), borderWidth: 1, marginBottom: h(16), overflow: 'hidden' },
   strip: {
     flexDirection: 'row',
@@ -204,9 +203,9 @@ const styles = StyleSheet.create({
     paddingVertical: h(10),
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  name: { flex: 1 },
-  badges: { alignItems: 'flex-end', marginRight: w(8) },
-  apy: { flexDirection: 'row', alignItems: 'center' },
+  name: { flex: 1, marginLeft: w(8) },
+  badges: { alignItems: 'flex-end', marginRight: w(8), gap: h(4) },
+  apy: { flexDirection: 'row', alignItems: 'center', gap: w(4) },
   more: { width: w(28), height: w(28), borderRadius: w(14), alignItems: 'center', justifyContent: 'center' },
   body: { flexDirection: 'row', padding: w(12) },
   half: { flex: 1, gap: h(4) },

@@ -50,7 +50,6 @@ export function FoundBillsSection() {
         {bills.data.data.map((bill, i) => (
           <BillRow key={`${bill.billID}-${i}`} bill={bill} />
         ))}
-        <View style={{ height: h(16) }} />
       </View>
     );
   }
@@ -64,14 +63,14 @@ export function FoundBillsSection() {
           onTap={() => void findAppRouter()?.push(HomeRoutes.foundBillsList.location())}
         />
       </View>
-      <View style={{ height: h(16) }} />
       {content}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  section: { paddingHorizontal: w(16) },
+  section: { paddingHorizontal: w(16), gap: h(16) },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  rows: { gap: h(16) },
+  // Under the last bill: the gap and as much again.
+  rows: { gap: h(16), paddingBottom: h(32) },
 });

@@ -69,7 +69,6 @@ function Notices() {
           onTap={() => openBills(topup, 'topup')}
         />
       ) : null}
-      {showDeposit && showWithdraw ? <View style={{ height: h(8) }} /> : null}
       {showWithdraw ? (
         <WvAlert
           testID="incomplete-withdraw-notice"
@@ -81,7 +80,6 @@ function Notices() {
           onTap={() => openBills(withdraw, 'withdraw')}
         />
       ) : null}
-      <View style={{ height: h(4) }} />
     </View>
   );
 }
@@ -104,4 +102,4 @@ function SignedInBanner() {
   return <Notices />;
 }
 
-const styles = StyleSheet.create({ column: { alignSelf: 'stretch' } });
+const styles = StyleSheet.create({ column: { alignSelf: 'stretch', gap: h(8), paddingBottom: h(4) } });

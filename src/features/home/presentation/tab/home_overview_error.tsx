@@ -20,17 +20,15 @@ export function HomeOverviewError({
   return (
     <View style={[styles.fill, { minHeight: height }]} testID="home-overview-error">
       <WvMaterialIcon name="error_outline" size={sp(64)} color={theme.colorScheme.error} />
-      <View style={{ height: h(16) }} />
-      <WvText text={l.loadFailed} fontSize={sp(18)} fontWeight="bold" />
-      <View style={{ height: h(8) }} />
+      <WvText text={l.loadFailed} fontSize={sp(18)} fontWeight="bold" style={styles.title} />
       <WvText
         text={failureMessageOf(error, l)}
         colorType="secondary"
         textAlign="center"
         maxLines={3}
+        style={styles.message}
         testID="home-overview-error-message"
       />
-      <View style={{ height: h(24) }} />
       <WvButton.primary text={l.retry} onPressed={onRetry} testID="home-overview-retry" />
     </View>
   );
@@ -38,4 +36,6 @@ export function HomeOverviewError({
 
 const styles = StyleSheet.create({
   fill: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: w(32) },
+  title: { marginTop: h(16), marginBottom: h(8) },
+  message: { marginBottom: h(24) },
 });

@@ -25,7 +25,8 @@ export function HomeSkeleton({ bottomReserve }: { bottomReserve: number }) {
     <WvSkeleton width={w(size)} height={w(size)} radius={w(size / 2)} base={base} highlight={highlight} />
   );
   return (
-    <View style={styles.page} testID="home-skeleton">
+    // Under the last bill: the blocks' own gap, then the room the tab bar takes.
+    <View style={[styles.page, { paddingBottom: h(16) + bottomReserve }]} testID="home-skeleton">
       <View style={styles.block}>
         {bar(120, 14)}
         {bar(200, 32)}
@@ -59,7 +60,6 @@ export function HomeSkeleton({ bottomReserve }: { bottomReserve: number }) {
           {bar(343, 44)}
         </View>
       ))}
-      <View style={{ height: bottomReserve }} />
     </View>
   );
 }

@@ -45,6 +45,7 @@ import { HomeIncompleteBillsBanner } from './home_incomplete_bills_banner';
 import { HomeOverviewError } from './home_overview_error';
 import { HomeSkeleton } from './home_skeleton';
 import { HomeValuationSection } from './home_valuation_section';
+import { useL } from '../../../../core/l10n/localization_ext';
 
 /** After a return from the background the home reloads this long after the next frame. */
 export const homeResumeReloadDelayMs = 900;
@@ -67,6 +68,7 @@ function NoticeBell({ dot }: { dot: boolean }) {
 function HomeAppBar({ newNotice }: { newNotice: boolean }) {
   const context = useLinkContext();
   const onSurface = useWvTheme().colorScheme.onSurface;
+  const l = useL();
   return (
     <WvAppBar
       testID="home-app-bar"
@@ -75,6 +77,7 @@ function HomeAppBar({ newNotice }: { newNotice: boolean }) {
         <WvIconButton
           key="settings"
           testID="home-settings"
+          accessibilityLabel={l.settings}
           icon={(style) => <HomeGlyph name="grid" size={style.size} color={onSurface} />}
           onPressed={() => void findAppRouter()?.push(SettingsRoutes.settings.location())}
         />,
@@ -83,6 +86,7 @@ function HomeAppBar({ newNotice }: { newNotice: boolean }) {
         <WvIconButton
           key="notice"
           testID="home-notification"
+          accessibilityLabel={l.readerNotifications}
           icon={() => <NoticeBell dot={newNotice} />}
           onPressed={() => void WelvorUrls.openNotification(context)}
         />,
@@ -107,26 +111,27 @@ const HomeContent = memo(function HomeContent({
   if (overview === undefined) return null;
   const margins = { paddingHorizontal: w(16) };
   return (
-    <View testID={reduced ? 'home-content-reduced' : 'home-content'}>
+    <View
+      testID={reduced ? 'home-content-reduced' : 'home-content'}
+      style={reduced ? undefined : { paddingBottom: bottomReserve }}
+    >
       <View style={margins}>
         <HomeIncompleteBillsBanner />
       </View>
       <HomeValuationSection overview={overview} finance={reduced ? null : (finance ?? null)} />
-      <View style={{ height: h(reduced ? 32 : 36) }} />
-      <HomeActionButtons />
-      <View style={{ height: h(24) }} />
+      <View style={{ marginTop: h(reduced ? 32 : 36), marginBottom: h(24) }}>
+        <HomeActionButtons />
+      </View>
       {reduced ? null : (
         <>
           <View style={margins}>
             <WvDivider />
           </View>
           <AssetDetailsList assets={overview.systemAssets ?? []} />
-          <View style={margins}>
+          <View style={[margins, { marginBottom: h(24) }]}>
             <WvDivider />
           </View>
-          <View style={{ height: h(24) }} />
           <FoundBillsSection />
-          <View style={{ height: bottomReserve }} />
         </>
       )}
     </View>

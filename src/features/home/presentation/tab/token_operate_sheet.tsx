@@ -14,6 +14,7 @@ import { MainTabIndex } from '../../../../shared/providers/main_tab_providers';
 import { tokenKindControllerProvider } from '../../../../shared/providers/reference_data_providers';
 import { formatMoneyDisplay } from '../../../../shared/utils/formatters/number_formatter';
 import { tokenBySymbol } from '../../../../shared/utils/token/token_scenes';
+import { ReaderPicture } from '../../../../shared/widgets/assets/reader_picture';
 import { launchOverlay } from '../../../../shared/widgets/selector_sheets/sheet_launch';
 import { ValuationMasks } from '../../../../shared/widgets/valuation/valuation_rules';
 import { ExchangeWebOnlyDialog } from '../../../../shared/widgets/wallet_dialogs/exchange_web_only_dialog';
@@ -36,8 +37,9 @@ export interface TokenOperateSheetInput {
 function Header({ input }: { input: TokenOperateSheetInput }) {
   return (
     <View style={styles.header}>
-      <WvImage.network url={input.logo} width={w(24)} height={w(24)} fit="cover" />
-      <View style={{ width: w(8) }} />
+      <ReaderPicture>
+        <WvImage.network url={input.logo} width={w(24)} height={w(24)} fit="cover" />
+      </ReaderPicture>
       <View>
         <WvText text={input.symbol} fontSize={sp(16)} fontWeight="600" />
         {input.company !== '' ? <WvText text={input.company} colorType="secondary" fontSize={sp(9)} /> : null}
@@ -63,7 +65,6 @@ function OverviewCard({ input, places }: { input: TokenOperateSheetInput; places
         testID="token-operate-balance"
       />
       <WvText text={mask(valuationLine(input.balance))} colorType="secondary" fontSize={sp(9)} />
-      <View style={{ height: h(24) }} />
       <View style={styles.columns}>
         <View style={styles.column}>
           <WvText text={l.available} colorType="secondary" fontSize={sp(14)} />
@@ -123,17 +124,17 @@ function Content({
   const waiting = token === null && tokens.status === 'pending';
   const buttons = tokenOperateButtons(input.symbol, token, l);
   return (
-    <ScrollView style={styles.body} testID="token-operate-sheet">
+    <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} testID="token-operate-sheet">
       <OverviewCard input={input} places={places} />
-      <View style={{ height: h(16) }} />
       {waiting ? (
         <View style={{ height: h(120) }}>
           <WvStatusView type="loading" testID="token-operate-loading" />
         </View>
       ) : (
-        buttons.map((button, i) => (
-          <View key={button.operation} style={i < buttons.length - 1 ? { marginBottom: h(8) } : null}>
+        <View style={styles.buttons}>
+          {buttons.map((button) => (
             <WvButton.secondary
+              key={button.operation}
               testID={`token-operate-${button.operation}`}
               text={button.text}
               fullWidth
@@ -144,10 +145,9 @@ function Content({
                 run(button.operation, input.symbol, context);
               }}
             />
-          </View>
-        ))
+          ))}
+        </View>
       )}
-      <View style={{ height: h(16) }} />
     </ScrollView>
   );
 }
@@ -166,9 +166,11 @@ export const TokenOperateSheet = {
 } as const;
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center' },
+  header: { flexDirection: 'row', alignItems: 'center', gap: w(8) },
   body: { paddingHorizontal: w(16) },
+  bodyContent: { gap: h(16), paddingBottom: h(16) },
+  buttons: { gap: h(8) },
   card: { borderRadius: r(12), padding: w(16) },
-  columns: { flexDirection: 'row' },
+  columns: { flexDirection: 'row', marginTop: h(24) },
   column: { flex: 1 },
 });

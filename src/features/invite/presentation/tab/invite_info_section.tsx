@@ -12,6 +12,7 @@ import { SocialMediaUtil } from '../../../../core/links/social_media_util';
 import { WelvorUrls } from '../../../../core/links/welvor_urls';
 import type { TPartnerDetailNew } from '../../../../core/service/models/partner_commission/partner_commission_models';
 import { appLog } from '../../../../core/shell_hooks/logger';
+import { readerHiddenProps } from '../../../../shared/widgets/assets/reader_picture';
 import { SharedViewArt } from '../../../../shared/widgets/assets/shared_view_art';
 import { ShareSheet } from '../../../../shared/widgets/share/share_sheet';
 
@@ -70,8 +71,10 @@ function ShareAction({
 }) {
   const scheme = useWvTheme().colorScheme;
   return (
-    <Pressable testID={testID} disabled={disabled} onPress={onPress} style={styles.shareAction}>
+    <Pressable testID={testID} role="button" disabled={disabled} onPress={onPress} style={styles.shareAction}>
+      {/* The label under the circle names the action; its picture adds nothing to it. */}
       <View
+        {...readerHiddenProps()}
         style={[
           styles.circle,
           {

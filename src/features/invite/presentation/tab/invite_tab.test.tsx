@@ -1,10 +1,11 @@
 import * as Clipboard from 'expo-clipboard';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { InviteTab } from './invite_tab';
+import { InviteTab, prefetchInviteTab } from './invite_tab';
 import { inviteRandomDomainProvider } from '../../application/invite_domain_provider';
 import { inviteQueryKeys } from '../../application/invite_query_keys';
 import { queryClientProvider } from '../../../../core/container/query_client_provider';
+import { applyReadFreshness } from '../../../../core/container/query_defaults';
 import { partnerDetailNewProvider } from '../../../../core/service/providers/partner_commission_providers';
 import { FakeUrlLauncher } from '../../../../core/platform/url_launcher/fake_url_launcher';
 import { setUrlLauncherPlatform } from '../../../../core/links/url_launcher_util';
@@ -73,6 +74,14 @@ describe('InviteTab', () => {
     );
   });
 
+  it.each([
+    ['invite-telegram', 'Telegram'],
+    ['invite-x', 'X'],
+  ])('the share action %s is a button named by its network, %s', async (testID, name) => {
+    await showInvite();
+    expect(screen.getByRole('button', { name }).props.testID).toBe(testID);
+  });
+
   it('a failed domain links on the invitation web page', async () => {
     backend.on('GET /domain/random', { code: 500, msg: 'no domain' });
     await showInvite();
@@ -103,6 +112,21 @@ describe('InviteTab', () => {
     shows('valuation-rebate-earn-coin', `${symbol}2`);
     shows('valuation-rebate-consumption', `${symbol}3`);
     shows('valuation-rebate-activity', `${symbol}4.5`);
+  });
+
+  it("the press's prefetch asks for the overview and the domain, and the tab shown then asks neither again", async () => {
+    const container = await showInvite('card');
+    // The app's reads stay held for their freshness after the prefetch lets go of them.
+    applyReadFreshness(container.get(queryClientProvider));
+    await act(async () => prefetchInviteTab(container));
+    await answered(container);
+    expect(screen.getByTestId('invite-tab-waiting')).toBeTruthy();
+    await act(async () => MainTabIndex.setTabById(container, 'invite'));
+    await harness.until(() => screen.getByTestId('invite-code-value'));
+    await answered(container);
+    expect(
+      [backend.seen('GET /partner/detail'), backend.seen('GET /domain/random')].map((r) => r.length),
+    ).toEqual([1, 1]);
   });
 
   it('loads nothing before first shown; a return reloads the overview, the domain is kept', async () => {

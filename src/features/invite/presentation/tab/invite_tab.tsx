@@ -12,7 +12,9 @@ import { reloadInviteData } from '../../application/tab/invite_reload';
 import { useNavBarConstants } from '../../../../core/constants/nav_bar_constants';
 import { useL } from '../../../../core/l10n/localization_ext';
 import { partnerDetailNewProvider } from '../../../../core/service/providers/partner_commission_providers';
+import type { AppContainer } from '../../../../core/container/app_container';
 import { useLazyMainTab } from '../../../../shared/hooks/use_lazy_main_tab';
+import { watchReadsUntilSettled } from '../../../../shared/providers/main_tab_prefetch';
 
 function ActiveInviteTab({ tab }: { tab: ReturnType<typeof useLazyMainTab> }) {
   const detail = useAtomValue(partnerDetailNewProvider).data;
@@ -32,6 +34,11 @@ function ActiveInviteTab({ tab }: { tab: ReturnType<typeof useLazyMainTab> }) {
       </ScrollView>
     </WvRefreshView>
   );
+}
+
+/** The tab's reads, started on the press that opens it. */
+export function prefetchInviteTab(container: AppContainer): void {
+  watchReadsUntilSettled(container, [partnerDetailNewProvider, inviteRandomDomainProvider]);
 }
 
 /** The invitation tab: the rebates, the invite code and link with ways to share it, and the programmes. */

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,20 +7,19 @@ import {
   useWvTextScale,
   useWvTheme,
   WvAppBar,
-  type WvCancelable,
   WvColors,
   WvPageWrapper,
   WvThemeProvider,
   WvToast,
 } from 'ui_kit';
 
-import { scheduleAfterFirstFrame } from '../../../../core/bootstrap/widgets_binding';
 import { RoutePageKind } from '../../../../core/deep_link/route_page_kind';
 import { useL } from '../../../../core/l10n/localization_ext';
 import { findAppRouter } from '../../../../core/router/app_router';
 import { RouteUtils } from '../../../../core/router/route_utils';
 import { appLog } from '../../../../core/shell_hooks/logger';
 import { MainRoutes } from '../../../../core/router/routes/main_routes';
+import { usePageScope } from '../../../../shared/hooks/use_page_scope';
 import {
   ScanQrCodeWidget,
   type ScanQrCodeWidgetHandle,
@@ -46,19 +45,9 @@ export function ScanQrCodePage({ returnRaw }: ScanQrCodePageProps) {
   const textScale = useWvTextScale();
   const insets = useSafeAreaInsets();
   const scanner = useRef<ScanQrCodeWidgetHandle>(null);
-  const mounted = useRef(true);
-  const frames = useRef<WvCancelable[]>([]);
+  const scope = usePageScope();
   // Light icons over the camera until the page leaves.
   const [leaving, setLeaving] = useState(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    const pending = frames.current;
-    return () => {
-      mounted.current = false;
-      for (const task of pending.splice(0)) task.cancel();
-    };
-  }, []);
 
   const routedFrom = useRef<string | null>(null);
   const effects = useMemo<ScanResultEffects>(
@@ -76,19 +65,15 @@ export function ScanQrCodePage({ returnRaw }: ScanQrCodePageProps) {
       },
       afterRouted() {
         // A link that opened outside the app leaves this page on top: scan on when the user is back.
-        frames.current.push(
-          scheduleAfterFirstFrame(() => {
-            if (mounted.current && findAppRouter()?.location === routedFrom.current) {
-              scanner.current?.resumeScanningAfterReturn();
-            }
-          }),
-        );
+        scope.afterFrame(() => {
+          if (findAppRouter()?.location === routedFrom.current) scanner.current?.resumeScanningAfterReturn();
+        });
       },
       showUnsupported: () => WvToast.show(l.scanQrCodeUnsupported),
       resumeScanner: () => scanner.current?.resumeScanningAfterReturn(),
-      isAlive: () => mounted.current,
+      isAlive: scope.isAlive,
     }),
-    [l],
+    [l, scope],
   );
 
   const onScanResult = useCallback(

@@ -12,6 +12,7 @@ import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
 import { showAppVersionUpdateDialog } from '../../../../core/version_update/version_update_dialog';
 import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
 import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
+import { ReaderPicture } from '../../../../shared/widgets/assets/reader_picture';
 import { fetchVersionUpdate } from '../../application/about_welvor/about_actions';
 import { isUpdateNewer } from '../../application/about_welvor/about_version';
 import { clearAppCache } from '../../application/about_welvor/clear_app_cache';
@@ -102,7 +103,9 @@ export function AboutWelvorPage() {
           <WvAppBar title={l.aboutWelvor} showBack />
           <ScrollView style={styles.fill}>
             <View style={styles.header}>
-              <WvImage.asset assetPath={SettingsArt.logoLarge} width={w(96)} height={w(96)} fit="contain" />
+              <ReaderPicture>
+                <WvImage.asset assetPath={SettingsArt.logoLarge} width={w(96)} height={w(96)} fit="contain" />
+              </ReaderPicture>
               <View style={styles.name}>
                 <WvText text={PRODUCT_FIRST} fontSize={sp(24)} fontWeight="700" color={s.primary} />
                 <WvText text={PRODUCT_SECOND} fontSize={sp(24)} fontWeight="700" color={s.onSurface} />

@@ -154,7 +154,7 @@ export function AuthenticatorAppStepsPage({ modify, ticket }: AuthenticatorAppSt
                         secondary(l.searchAuthenticatorInStore),
                         WvTextSpan.blue(
                           l.microsoftAuthenticator,
-                          () => void showDownloadAuthenticatorDialog('microsoft'),
+                          () => void showDownloadAuthenticatorDialog(l, 'microsoft'),
                           sp(14),
                           '400',
                           'authenticator-microsoft',
@@ -162,7 +162,7 @@ export function AuthenticatorAppStepsPage({ modify, ticket }: AuthenticatorAppSt
                         secondary(` ${l.or} `),
                         WvTextSpan.blue(
                           l.googleAuthenticator,
-                          () => void showDownloadAuthenticatorDialog('google'),
+                          () => void showDownloadAuthenticatorDialog(l, 'google'),
                           sp(14),
                           '400',
                           'authenticator-google',

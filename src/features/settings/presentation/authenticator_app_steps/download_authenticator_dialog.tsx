@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { h, sp, w, WvDialog, WvQrcode, WvRichText, WvTab, WvText, WvTextSpan } from 'ui_kit';
 
+import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
 import { useL } from '../../../../core/l10n/localization_ext';
 import { WelvorUrls } from '../../../../core/links/welvor_urls';
 import { useLinkContext } from '../../../../core/links/link_context';
@@ -15,13 +16,17 @@ import {
 
 const PLATFORMS: readonly StorePlatform[] = ['ios', 'android'];
 
+function appName(l: AppLocalizations, app: AuthenticatorApp): string {
+  return app === 'microsoft' ? l.microsoftAuthenticator : l.googleAuthenticator;
+}
+
 function DownloadBody({ app }: { app: AuthenticatorApp }) {
   const l = useL();
   const links = useLinkContext();
   // Most of our users are on Android.
   const [platform, setPlatform] = useState<StorePlatform>('android');
   const store = authenticatorStore(app, platform);
-  const name = app === 'microsoft' ? l.microsoftAuthenticator : l.googleAuthenticator;
+  const name = appName(l, app);
   return (
     <View style={styles.body} testID="authenticator-download">
       <View style={styles.icon}>
@@ -61,11 +66,15 @@ function DownloadBody({ app }: { app: AuthenticatorApp }) {
 }
 
 /** Where to get one authenticator app, per store, as a QR code and a link. */
-export async function showDownloadAuthenticatorDialog(app: AuthenticatorApp): Promise<void> {
+export async function showDownloadAuthenticatorDialog(
+  l: AppLocalizations,
+  app: AuthenticatorApp,
+): Promise<void> {
   await WvDialog.show({
     closeable: true,
     barrierDismissible: false,
     modalKey: `authenticator-download-${app}`,
+    accessibilityLabel: l.downloadApp(appName(l, app)),
     contentWidget: <DownloadBody app={app} />,
     testID: `authenticator-download-${app}-dialog`,
   });

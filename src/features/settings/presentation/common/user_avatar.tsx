@@ -3,9 +3,31 @@ import { StyleSheet, View } from 'react-native';
 import { useWvTheme, WvImage } from 'ui_kit';
 
 import { SettingsGlyph } from './settings_glyphs';
+import { ReaderPicture } from '../../../../shared/widgets/assets/reader_picture';
 
-/** The user's avatar as a circle, or a person glyph without one. */
-export function UserAvatar({ url, size, testID }: { url: string; size: number; testID: string }) {
+/**
+ * The user's avatar as a circle, or a person glyph without one; named `readerName` to a screen
+ * reader, or skipped by it where the text beside it says whose it is.
+ */
+export function UserAvatar({
+  url,
+  size,
+  readerName,
+  testID,
+}: {
+  url: string;
+  size: number;
+  readerName?: string;
+  testID: string;
+}) {
+  return (
+    <ReaderPicture name={readerName}>
+      <AvatarPicture url={url} size={size} testID={testID} />
+    </ReaderPicture>
+  );
+}
+
+function AvatarPicture({ url, size, testID }: { url: string; size: number; testID: string }) {
   const s = useWvTheme().colorScheme;
   if (url !== '') {
     return (

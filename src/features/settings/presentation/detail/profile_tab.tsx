@@ -78,7 +78,9 @@ export function ProfileTab({
       <SettingDetailItem
         testID="settings-detail-uid"
         title={l.uid}
-        trailing={<CopyText testID="settings-detail-uid-copy" text={user.userID} fontSize={sp(14)} />}
+        trailing={
+          <CopyText testID="settings-detail-uid-copy" text={user.userID} copyName={l.uid} fontSize={sp(14)} />
+        }
       />
       <SettingDetailItem
         testID="settings-detail-logout"

@@ -45,6 +45,7 @@ export function SecurityTab({
         trailing={
           <WvSwitch
             testID="settings-detail-app-lock-switch"
+            accessibilityLabel={l.appLock}
             value={appLock.enabled}
             showText={false}
             disabled={appLock.disabled}

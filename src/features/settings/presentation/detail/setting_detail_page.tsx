@@ -51,7 +51,12 @@ function UserHeader({ user }: { user: User }) {
   return (
     <View style={styles.header}>
       <View>
-        <UserAvatar url={user.avatar} size={w(80)} testID="settings-detail-avatar" />
+        <UserAvatar
+          url={user.avatar}
+          size={w(80)}
+          readerName={context.l.currentAvatar}
+          testID="settings-detail-avatar"
+        />
         <Pressable
           testID="settings-detail-edit-avatar"
           accessibilityRole="button"

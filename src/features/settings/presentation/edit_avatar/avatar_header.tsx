@@ -5,6 +5,7 @@ import { h, sp, useWvTheme, w, WvImage, WvText } from 'ui_kit';
 
 import { useL } from '../../../../core/l10n/localization_ext';
 import type { ShownAvatar } from '../../application/edit_avatar/avatar_rules';
+import { ReaderPicture } from '../../../../shared/widgets/assets/reader_picture';
 import { SettingsGlyph } from '../common/settings_glyphs';
 
 const SIZE = w(120);
@@ -48,7 +49,7 @@ export function AvatarHeader({ shown }: { shown: ShownAvatar }) {
   return (
     <View style={styles.header}>
       <WvText text={l.currentAvatar} fontSize={sp(16)} />
-      {picture}
+      <ReaderPicture>{picture}</ReaderPicture>
     </View>
   );
 }

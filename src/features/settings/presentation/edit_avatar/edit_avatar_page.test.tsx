@@ -77,12 +77,9 @@ const wide = { uri: 'file:///wide.png', fileName: 'wide.png', mimeType: 'image/p
 describe('the avatar page', () => {
   it('marks the worn preset, and submits another one as "default" without an upload', async () => {
     await mount();
-    await waitFor(() =>
-      expect(screen.getByTestId('avatar-preset-0').props.accessibilityState).toMatchObject({
-        selected: true,
-        disabled: true,
-      }),
-    );
+    await waitFor(() => expect(screen.getByRole('radio', { name: 'Avatar 1' })).toBeChecked());
+    expect(screen.getByTestId('avatar-preset-0')).toBeDisabled();
+    expect(screen.getByRole('radio', { name: 'Avatar 2' })).not.toBeChecked();
     expect(confirm()).toBeDisabled();
     await fireEvent.press(screen.getByTestId('avatar-preset-1'));
     expect(confirm()).toBeEnabled();
@@ -115,7 +112,7 @@ describe('the avatar page', () => {
     await waitFor(() => expect(crops).toEqual(['file:///wide.png']));
     expect(screen.queryByTestId('avatar-preview')).toBeNull();
     expect(toasts).toEqual([]);
-    expect(screen.getByTestId('avatar-preset-1').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('avatar-preset-1')).toBeChecked();
   });
 
   it.each<[string, 'library' | 'camera' | 'file', () => void, string]>([

@@ -8,6 +8,7 @@ import { useL } from '../../../../core/l10n/localization_ext';
 import { systemAvatarsProvider } from '../../../../shared/providers/reference_data_providers';
 import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
 import { initialPresetSelection } from '../../application/edit_avatar/avatar_rules';
+import { readerHiddenProps } from '../../../../shared/widgets/assets/reader_picture';
 import { SettingsGlyph } from '../common/settings_glyphs';
 
 const COLUMNS = 5;
@@ -85,8 +86,11 @@ export function SystemAvatarGrid({
           <Pressable
             key={`${avatar.url}-${i}`}
             testID={`avatar-preset-${i}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected, disabled: worn }}
+            // One pick among the presets: a radio that says whether it is the one picked.
+            role="radio"
+            aria-label={l.readerAvatarNumber(i + 1)}
+            aria-checked={selected}
+            aria-disabled={worn}
             disabled={worn}
             onPress={() => onSelect(avatar.url)}
             style={[
@@ -96,6 +100,7 @@ export function SystemAvatarGrid({
             ]}
           >
             <View
+              {...readerHiddenProps()}
               style={[
                 styles.cell,
                 { borderRadius: cell / 2 },

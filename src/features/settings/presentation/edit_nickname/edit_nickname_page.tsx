@@ -111,6 +111,7 @@ function NicknameForm({ user }: { user: User }) {
         <ScrollView style={styles.fill} contentContainerStyle={styles.scroll}>
           <WvInput
             testID="nickname-input"
+            accessibilityLabel={l.nickname}
             controller={field}
             placeholder={l.nicknamePlaceholder}
             inputFormatters={[capFormatter]}

@@ -11,6 +11,7 @@ export async function showBackupEmailRiskDialog(l: AppLocalizations): Promise<bo
     closeable: true,
     barrierDismissible: false,
     modalKey: 'backup-email-risk',
+    accessibilityLabel: l.backupEmailRiskTitle,
     actionsPosition: 'vertical',
     contentWidget: (
       <View style={styles.body}>

@@ -2,6 +2,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { h, r, sp, useWvTheme, w, WvMaterialIcon, WvText, wvWithAlpha } from 'ui_kit';
 
+import { useL } from '../../../../core/l10n/localization_ext';
+
 export interface EmailCardProps {
   label: string;
   address: string;
@@ -19,6 +21,7 @@ export interface EmailCardProps {
 export function EmailCard(p: EmailCardProps) {
   const theme = useWvTheme();
   const s = theme.colorScheme;
+  const l = useL();
   return (
     <View
       style={[styles.card, { backgroundColor: s.surface, borderColor: wvWithAlpha(s.outline, 0.12) }]}
@@ -32,7 +35,8 @@ export function EmailCard(p: EmailCardProps) {
               onPress={p.onToggle}
               hitSlop={w(8)}
               style={styles.eye}
-              accessibilityRole="button"
+              role="button"
+              aria-label={p.revealed ? l.readerHideEmail : l.readerShowEmail}
               testID={`${p.testID}-eye`}
             >
               <WvMaterialIcon

@@ -106,7 +106,7 @@ export function EmailManagementPage() {
 
   const switchEmail = async () => {
     if (!(await ensureMfaBound()) || !isAlive()) return;
-    if ((await showSwitchEmailDialog()) === true) await afterAction();
+    if ((await showSwitchEmailDialog(l)) === true) await afterAction();
   };
 
   let body;

@@ -18,6 +18,7 @@ import {
   WvToast,
 } from 'ui_kit';
 
+import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
 import { appLocalizationsProvider } from '../../../../core/l10n/locale_store';
 import { EmailVerifySwitchUtil } from '../../../../core/email/email_verify_switch_util';
 import { useControllerText } from '../../../../shared/hooks/use_controller_text';
@@ -154,13 +155,14 @@ function SwitchEmailBody({ holder }: { holder: DialogHolder }) {
 }
 
 /** Makes the backup address (or the one picked) the default; true after a switch. */
-export function showSwitchEmailDialog(): Promise<boolean | null> {
+export function showSwitchEmailDialog(l: AppLocalizations): Promise<boolean | null> {
   // The body closes the dialog itself once its work is done; the actions row hands it the controller.
   const holder: DialogHolder = { current: null };
   return WvDialog.show<boolean>({
     closeable: true,
     barrierDismissible: false,
     modalKey: 'switch-email',
+    accessibilityLabel: l.switchEmail,
     contentWidget: <SwitchEmailBody holder={holder} />,
     actions: (dialog) => {
       holder.current = dialog;

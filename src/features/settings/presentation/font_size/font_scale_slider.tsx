@@ -3,6 +3,7 @@ import { type GestureResponderEvent, type LayoutChangeEvent, StyleSheet, View } 
 
 import { h, r, sp, useWvTheme, WvText, wvWithAlpha } from 'ui_kit';
 
+import { useL } from '../../../../core/l10n/localization_ext';
 import {
   FONT_SCALE_STEPS,
   fontScaleAt,
@@ -11,6 +12,20 @@ import {
 } from '../../application/font_size/font_scale_steps';
 
 const THUMB = r(14);
+const SLIDER_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }] as const;
+const percent = (scale: number) => Math.round(scale * 100);
+const FIRST = FONT_SCALE_STEPS[0] ?? 1;
+const LAST = FONT_SCALE_STEPS[FONT_SCALE_STEPS.length - 1] ?? 1;
+
+/** The stop `by` steps from the one nearest `scale`, held to the ends. */
+export function fontScaleStep(scale: number, by: 1 | -1): number {
+  const nearest = FONT_SCALE_STEPS.reduce(
+    (best, step, i) => (Math.abs(step - scale) < Math.abs((FONT_SCALE_STEPS[best] ?? 0) - scale) ? i : best),
+    0,
+  );
+  const next = Math.min(FONT_SCALE_STEPS.length - 1, Math.max(0, nearest + by));
+  return FONT_SCALE_STEPS[next] ?? scale;
+}
 
 /**
  * A slider over the seven stops of the text scale. A tap or a drag reports each stop it reaches;
@@ -19,6 +34,7 @@ const THUMB = r(14);
 export function FontScaleSlider({ value, onChange }: { value: number; onChange?: (scale: number) => void }) {
   const theme = useWvTheme();
   const s = theme.colorScheme;
+  const l = useL();
   const enabled = onChange !== undefined;
   const [width, setWidth] = useState(0);
   const [dragging, setDragging] = useState(false);
@@ -34,9 +50,20 @@ export function FontScaleSlider({ value, onChange }: { value: number; onChange?:
   return (
     <View
       testID="font-scale-slider"
-      accessibilityRole="adjustable"
-      accessibilityValue={{ text: fontScaleLabel(value) }}
-      accessibilityState={{ disabled: !enabled }}
+      // A reader's slider: its name, where it stands among its stops, and a step up or down.
+      accessible
+      role="slider"
+      aria-label={l.fontSize}
+      aria-valuemin={percent(FIRST)}
+      aria-valuemax={percent(LAST)}
+      aria-valuenow={percent(value)}
+      aria-valuetext={fontScaleLabel(value)}
+      aria-disabled={!enabled}
+      accessibilityActions={enabled ? SLIDER_ACTIONS : undefined}
+      onAccessibilityAction={(event) => {
+        const next = fontScaleStep(value, event.nativeEvent.actionName === 'increment' ? 1 : -1);
+        if (onChange !== undefined && next !== value) onChange(next);
+      }}
       style={styles.area}
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
       onStartShouldSetResponder={() => enabled}

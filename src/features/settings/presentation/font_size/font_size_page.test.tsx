@@ -50,11 +50,23 @@ describe('the font size page', () => {
 
   it('while following the system the slider takes no touch; a stored "2.0" reads as 100%', async () => {
     const made = await mount({ wv_cache_font_scale: '2.0' });
-    expect(made.slider.props.accessibilityValue).toEqual({ text: '100%' });
+    expect(made.slider).toHaveAccessibilityValue({ text: '100%', now: 100, min: 80, max: 140 });
     expect(made.slider).toBeDisabled();
     await touch(made.slider, 1);
     await flushMicrotasks();
     expect(made.kv.values.get('wv_cache_font_scale')).toBe('2.0');
+  });
+
+  it('names the slider and the switch to a reader; a reader steps the fixed scale a stop at a time', async () => {
+    const made = await mount({ wv_cache_follow_system_font_scale: 'false', wv_cache_font_scale: '1.40' });
+    expect(screen.getByRole('slider', { name: 'Font Size' })).toBe(made.slider);
+    expect(screen.getByLabelText('Follow system font size').props.testID).toBe('font-size-follow-system');
+    await fireEvent(made.slider, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    await flushMicrotasks();
+    // Already at the top stop: nothing to store.
+    expect(made.kv.values.get('wv_cache_font_scale')).toBe('1.40');
+    await fireEvent(made.slider, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+    await waitFor(() => expect(made.kv.values.get('wv_cache_font_scale')).toBe('1.30'));
   });
 
   it('turning the follow switch off stores it and frees the slider', async () => {

@@ -93,6 +93,7 @@ export function FontSizePage() {
               </View>
               <Switch
                 testID="font-size-follow-system"
+                aria-label={l.followSystemFontSize}
                 value={settings.followsSystem}
                 onValueChange={(value) => {
                   controller.setFollowSystem(value).catch(logAsyncFailure);

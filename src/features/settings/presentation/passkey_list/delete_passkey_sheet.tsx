@@ -64,6 +64,7 @@ function DeleteBody(props: {
           disabled={deleting}
           onPressed={() => sheet.close(false)}
           testID="delete-passkey-close"
+          accessibilityLabel={l.readerClose}
         />
       </View>
       <WvText

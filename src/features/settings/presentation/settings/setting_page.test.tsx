@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderInApp } from '../../../../core/testing/app_test_root';
 import { routedBackendPerTest, toastsPerTest } from '../../../../shared/widgets/testing/routed_backend';
@@ -30,6 +30,15 @@ describe('the settings home', () => {
       expect(screen.queryByTestId('settings-profile-uid')).toBeNull();
     },
   );
+
+  it('the profile card and the id copy button are two controls side by side, each named', async () => {
+    await mount('en_US', verifyTestUser({ email: 'alice@x.com', userID: '10086001' }));
+    const card = screen.getByRole('button', { name: 'a****@x.com, Profile and Settings' });
+    expect(card.props.testID).toBe('settings-profile');
+    // The copy button is beside the press area, not in it.
+    expect(within(card).queryByTestId('settings-profile-uid-button')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Copy UID' }).props.testID).toBe('settings-profile-uid-button');
+  });
 
   it('a currency the server refuses goes back, with an error toast', async () => {
     backend.on('PUT /user/currency', { code: 10500, msg: 'down' });

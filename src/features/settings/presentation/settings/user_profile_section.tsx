@@ -20,6 +20,7 @@ import { CopyText } from '../../../../shared/widgets/token/copy_text';
 import { KycStatusBadge } from '../common/kyc_status_badge';
 import { SettingsGlyph } from '../common/settings_glyphs';
 import { UserAvatar } from '../common/user_avatar';
+import { readerHiddenProps } from '../../../../shared/widgets/assets/reader_picture';
 
 /** 72 w grown with the text, kept between 64 w and 84 w. */
 function useAvatarDiameter(): number {
@@ -27,42 +28,61 @@ function useAvatarDiameter(): number {
   return Math.min(w(84), Math.max(w(64), w(72) * scale));
 }
 
-/** The signed-in user's card: avatar, masked e-mail, id and identity state; it opens the account page. */
+/**
+ * The signed-in user's card: avatar, masked e-mail, id and identity state; it opens the account page.
+ * The press area lies under the card's content rather than around it, so the id's copy button is its
+ * sibling and not a control inside a control; taps on the texts fall through to it.
+ */
 export function UserProfileSection({ user, onTap }: { user: User; onTap: () => void }) {
   const l = useL();
   const s = useWvTheme().colorScheme;
   const diameter = useAvatarDiameter();
+  const email = user.email !== '' ? EmailUtil.maskEmail(user.email) : '';
   return (
-    <Pressable
-      testID="settings-profile"
-      accessibilityRole="button"
-      onPress={onTap}
-      style={[styles.card, { backgroundColor: s.surface }]}
-    >
-      <UserAvatar url={user.avatar} size={diameter} testID="settings-profile-avatar" />
-      <View style={styles.column}>
-        {user.email !== '' ? (
-          <WvText
-            testID="settings-profile-email"
-            text={EmailUtil.maskEmail(user.email)}
-            fontSize={sp(16)}
-            fontWeight="500"
-            maxLines={1}
-          />
-        ) : null}
-        <WvText text={l.profileAndSettings} fontSize={sp(14)} colorType="secondary" maxLines={1} />
-        {user.userID !== '' ? (
-          <CopyText
-            testID="settings-profile-uid"
-            text={user.userID}
-            fontSize={sp(14)}
-            textColor={s.onSurfaceVariant}
-          />
-        ) : null}
-        <KycStatusBadge status={user.identificationInfo.status} iconSize={sp(12)} style={styles.badge} />
+    <View style={[styles.card, { backgroundColor: s.surface }]}>
+      <Pressable
+        testID="settings-profile"
+        role="button"
+        aria-label={[email, l.profileAndSettings].filter((t) => t !== '').join(', ')}
+        onPress={onTap}
+        style={StyleSheet.absoluteFill}
+      />
+      <View pointerEvents="none">
+        <UserAvatar url={user.avatar} size={diameter} testID="settings-profile-avatar" />
       </View>
-      <SettingsGlyph name="chevronRight" size={sp(20)} color={s.onSurfaceVariant} />
-    </Pressable>
+      <View style={styles.column} pointerEvents="box-none">
+        {/* Said by the press area's name already. */}
+        <View pointerEvents="none" {...readerHiddenProps()}>
+          {email !== '' ? (
+            <WvText
+              testID="settings-profile-email"
+              text={email}
+              fontSize={sp(16)}
+              fontWeight="500"
+              maxLines={1}
+            />
+          ) : null}
+          <WvText text={l.profileAndSettings} fontSize={sp(14)} colorType="secondary" maxLines={1} />
+        </View>
+        {user.userID !== '' ? (
+          <View style={styles.uid}>
+            <CopyText
+              testID="settings-profile-uid"
+              text={user.userID}
+              copyName={l.uid}
+              fontSize={sp(14)}
+              textColor={s.onSurfaceVariant}
+            />
+          </View>
+        ) : null}
+        <View pointerEvents="none">
+          <KycStatusBadge status={user.identificationInfo.status} iconSize={sp(12)} style={styles.badge} />
+        </View>
+      </View>
+      <View pointerEvents="none">
+        <SettingsGlyph name="chevronRight" size={sp(20)} color={s.onSurfaceVariant} />
+      </View>
+    </View>
   );
 }
 
@@ -121,6 +141,8 @@ const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(16), paddingVertical: h(16) },
   column: { flex: 1, marginLeft: w(16) },
   badge: { marginTop: h(4) },
+  // Only as wide as the id and its button, so a tap beside them opens the account page.
+  uid: { alignSelf: 'flex-start', maxWidth: '100%' },
   bars: { gap: h(8) },
   placeholder: { height: h(120), alignItems: 'center', justifyContent: 'center' },
 });

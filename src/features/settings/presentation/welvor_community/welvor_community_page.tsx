@@ -5,6 +5,7 @@ import { h, sp, w, WvAppBar, WvImage, WvPageWrapper, WvText } from 'ui_kit';
 import { SocialMediaUtil } from '../../../../core/links/social_media_util';
 import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
 import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
+import { ReaderPicture } from '../../../../shared/widgets/assets/reader_picture';
 import { SettingsArt } from '../common/settings_art';
 
 /** The service's channels; each opens in its app when installed, else in the browser. */
@@ -43,7 +44,9 @@ export function WelvorCommunityPage() {
                 }}
                 style={styles.option}
               >
-                <WvImage.asset assetPath={channel.asset} width={w(64)} height={w(64)} fit="contain" />
+                <ReaderPicture>
+                  <WvImage.asset assetPath={channel.asset} width={w(64)} height={w(64)} fit="contain" />
+                </ReaderPicture>
                 <WvText text={channel.label} fontSize={sp(14)} colorType="secondary" />
               </Pressable>
             ))}

@@ -110,7 +110,7 @@ export class InAppWebViewSession {
     return this._storageBootstrapped;
   }
 
-  private get _mounted(): boolean {
+  private get _viewShown(): boolean {
     return !this._disposed && this._o.view.isAlive();
   }
 
@@ -127,21 +127,21 @@ export class InAppWebViewSession {
   }
 
   onLoadStart(url: string): Promise<void> {
-    if (this._mounted) this._o.view.setLoadError(null);
+    if (this._viewShown) this._o.view.setLoadError(null);
     this._titleSuppressed = true;
     this._currentUrl = url;
     return this._syncHistory().then(() => {
-      if (this._mounted) this._setPageUrl(url);
+      if (this._viewShown) this._setPageUrl(url);
     });
   }
 
   onProgress(progress: number): void {
-    if (this._mounted) this._o.controller.progress.value = Math.min(1, Math.max(0, progress));
+    if (this._viewShown) this._o.controller.progress.value = Math.min(1, Math.max(0, progress));
   }
 
   onTitle(title: string): void {
     this._lastTitle = title;
-    if (this._titleSuppressed || title === '' || !this._mounted) return;
+    if (this._titleSuppressed || title === '' || !this._viewShown) return;
     const info = this._o.controller.pageInfo;
     info.value = info.value.copyWith({ title });
   }
@@ -162,7 +162,7 @@ export class InAppWebViewSession {
   }
 
   async onMainFrameError(error: WebViewLoadError): Promise<void> {
-    if (!this._mounted || this._failoverPending) return;
+    if (!this._viewShown || this._failoverPending) return;
     let answer: string | null = null;
     try {
       answer = (await this._o.onMainFrameLoadFailed?.(error.url)) ?? null;
@@ -170,14 +170,14 @@ export class InAppWebViewSession {
       appLog.warn(`[WvInAppWebView] no other domain for the page (${errorKindOf(failure)})`);
     }
     const native = this._o.controller.native;
-    if (answer !== null && answer !== '' && answer !== error.url && this._mounted && native !== null) {
+    if (answer !== null && answer !== '' && answer !== error.url && this._viewShown && native !== null) {
       this._failoverPending = true;
       this._o.view.setLoadError(null);
       this._o.view.setResource(answer);
       native.loadUrl(answer);
       return;
     }
-    if (this._mounted) this._o.view.setLoadError(`${error.type}: ${error.description}`);
+    if (this._viewShown) this._o.view.setLoadError(`${error.type}: ${error.description}`);
   }
 
   onMessage(data: string, sourceUrl: string): void {
@@ -194,7 +194,7 @@ export class InAppWebViewSession {
         );
         return;
       case 'alert':
-        if (!this._mounted) return;
+        if (!this._viewShown) return;
         this._o.showAlert(
           this._o.controller.pageInfo.value.host ?? PAGE_DIALOG_FALLBACK_TITLE,
           message.message ?? '<NULL>',
@@ -225,7 +225,7 @@ export class InAppWebViewSession {
     }
     if (origin !== null && this._o.wipedAtStart.has(origin)) this._o.sessionStorage.markOriginCleared(origin);
     await this._syncHistory();
-    if (scripts && this._mounted) {
+    if (scripts && this._viewShown) {
       // The hook only improves the history bar; a page that refuses it still works.
       await this.evaluate(buildHistoryHookJs()).catch(() => undefined);
     }
@@ -248,12 +248,12 @@ export class InAppWebViewSession {
   private async _injectTokenAndReloadIfNeeded(read: () => AuthSnapshot, origin: string): Promise<boolean> {
     const snapshot = read();
     if (snapshot.token === null || snapshot.token === '') {
-      if (this._mounted) this._storageBootstrapped = true;
+      if (this._viewShown) this._storageBootstrapped = true;
       this._scheduleStorageRefresh();
       return false;
     }
     if (isYesAnswer(await this.evaluate(buildUserStorageHasTokenJs(), origin))) {
-      if (this._mounted) this._storageBootstrapped = true;
+      if (this._viewShown) this._storageBootstrapped = true;
       this._scheduleStorageRefresh();
       return false;
     }
@@ -263,7 +263,7 @@ export class InAppWebViewSession {
       origin,
     );
     const native = this._o.controller.native;
-    if (!this._mounted || native === null) return false;
+    if (!this._viewShown || native === null) return false;
     native.injectScript(onlyOnOrigins([origin], RELOAD_PAGE_JS));
     this._storageBootstrapped = true;
     return true;
@@ -283,7 +283,7 @@ export class InAppWebViewSession {
   private async _refreshStorage(): Promise<void> {
     const read = this._o.authSnapshot;
     const url = this._currentUrl;
-    if (!this._mounted || read === undefined || url === null || !isOnOrigins(url, this._o.trustedOrigins()))
+    if (!this._viewShown || read === undefined || url === null || !isOnOrigins(url, this._o.trustedOrigins()))
       return;
     const origin = webOriginOf(url)?.origin;
     if (origin === undefined) return;
@@ -296,7 +296,7 @@ export class InAppWebViewSession {
   }
 
   private async _releaseTitleSuppressionAndSync(): Promise<void> {
-    if (!this._mounted) return;
+    if (!this._viewShown) return;
     this._titleSuppressed = false;
     let title = this._lastTitle;
     if (this._o.scriptsSupported) {
@@ -307,7 +307,7 @@ export class InAppWebViewSession {
         // The component's own report of the title stands in for an unreadable document title.
       }
     }
-    if (title !== '' && this._mounted) {
+    if (title !== '' && this._viewShown) {
       const info = this._o.controller.pageInfo;
       info.value = info.value.copyWith({ title });
     }
@@ -322,7 +322,7 @@ export class InAppWebViewSession {
       this._timers.add(timer);
     });
     const state = this._lastHistory;
-    if (!this._mounted || state === null) return;
+    if (!this._viewShown || state === null) return;
     this._o.controller.history.value = { forward: state.canGoForward, goBack: state.canGoBack };
     if (state.url !== '') this._setPageUrl(state.url);
   }
@@ -343,7 +343,7 @@ export class InAppWebViewSession {
       native.injectScript(origin === null || origin === undefined ? script : onlyOnOrigins([origin], script));
     };
     if (name === 'WvHistorySync') {
-      if (this._mounted) void this._syncHistory();
+      if (this._viewShown) void this._syncHistory();
       reply(true, null);
       return;
     }
@@ -361,7 +361,7 @@ export class InAppWebViewSession {
       reply(false, 'The bridge is unavailable for this page');
       return;
     }
-    const context: WebViewApiContext = { isAlive: () => this._mounted, currentUrl: () => this._currentUrl };
+    const context: WebViewApiContext = { isAlive: () => this._viewShown, currentUrl: () => this._currentUrl };
     try {
       reply(true, await api(context, args));
     } catch (error) {

@@ -5,16 +5,19 @@ import { h, useWvTheme, w, wvWithAlpha } from 'ui_kit';
 import { type WebViewGlyphName, WebViewGlyph } from './web_view_glyphs';
 import { useModelState } from '../../../../shared/hooks/use_model_state';
 import type { WvInAppWebViewController } from '../../application/in_app_web_view/wv_in_app_web_view_controller';
+import { useL } from '../../../../core/l10n/localization_ext';
 import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
 
 function HistoryButton({
   icon,
   enabled,
   onPress,
+  label,
   testID,
 }: {
   icon: WebViewGlyphName;
   enabled: boolean;
+  label: string;
   onPress(): Promise<void>;
   testID: string;
 }) {
@@ -22,8 +25,9 @@ function HistoryButton({
   const color = enabled ? scheme.primary : wvWithAlpha(scheme.onSurfaceVariant, 0.28);
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled }}
+      role="button"
+      aria-label={label}
+      aria-disabled={!enabled}
       disabled={!enabled}
       onPress={() => {
         onPress().catch((error: unknown) => {
@@ -41,6 +45,7 @@ function HistoryButton({
 /** Back and forward through the web page's own history. */
 export function WebViewHistoryBar({ controller }: { controller: WvInAppWebViewController }) {
   const history = useModelState(controller.history);
+  const l = useL();
   const scheme = useWvTheme().colorScheme;
   return (
     <View style={[styles.bar, { backgroundColor: scheme.surface }]} testID="web-view-history-bar">
@@ -48,6 +53,7 @@ export function WebViewHistoryBar({ controller }: { controller: WvInAppWebViewCo
         icon="back"
         enabled={history.goBack}
         onPress={() => controller.goBack()}
+        label={l.back}
         testID="web-view-back"
       />
       <View style={{ width: w(50) }} />
@@ -55,6 +61,7 @@ export function WebViewHistoryBar({ controller }: { controller: WvInAppWebViewCo
         icon="forward"
         enabled={history.forward}
         onPress={() => controller.goForward()}
+        label={l.readerForward}
         testID="web-view-forward"
       />
     </View>

@@ -27,6 +27,7 @@ import {
 } from '../../../../core/platform/web_view';
 import { webViewDataCleaner } from '../../../../core/platform/web_view/web_view_data_cleaner';
 import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
+import { usePageScope } from '../../../../shared/hooks/use_page_scope';
 
 export interface WvInAppWebViewProps {
   /** A web address, a page of the app's bundle ("assets/..."), or inline HTML. */
@@ -76,8 +77,6 @@ function showPageAlert(title: string, message: string): void {
 
 /** What the web view's long-lived handlers read of the latest render. */
 class ViewLink {
-  mounted = true;
-
   constructor(
     public props: WvInAppWebViewProps,
     public locale: Locale,
@@ -87,10 +86,6 @@ class ViewLink {
     this.props = props;
     this.locale = locale;
   }
-
-  setMounted(mounted: boolean): void {
-    this.mounted = mounted;
-  }
 }
 
 /** The app's embedded browser: one page, with the session hand-over and the bridge for trusted pages. */
@@ -98,6 +93,7 @@ export function WvInAppWebView(props: WvInAppWebViewProps) {
   const { url, controller, showProgress } = props;
   const locale = useAtomValue(appLocaleProvider);
   const [link] = useState(() => new ViewLink(props, locale));
+  const scope = usePageScope();
   const [failover, setFailover] = useState<{ forUrl: string; url: string } | null>(null);
   const [loadError, setLoadError] = useState<string | null>(null);
   const resource = failover?.forUrl === url ? failover.url : url;
@@ -123,7 +119,7 @@ export function WvInAppWebView(props: WvInAppWebViewProps) {
           ? undefined
           : (failed) => link.props.onMainFrameLoadFailed?.(failed) ?? Promise.resolve(null),
       view: {
-        isAlive: () => link.mounted,
+        isAlive: scope.isAlive,
         setLoadError,
         setResource: (next) => setFailover({ forUrl: link.props.url, url: next }),
       },
@@ -146,14 +142,13 @@ export function WvInAppWebView(props: WvInAppWebViewProps) {
   });
   const { session, documentStartScript } = setup;
 
-  useEffect(() => {
-    link.setMounted(true);
-    return () => {
-      link.setMounted(false);
+  useEffect(
+    () => () => {
       session.dispose();
       controller.dispose();
-    };
-  }, [link, session, controller]);
+    },
+    [session, controller],
+  );
 
   const shownUrl = useRef(url);
   useEffect(() => {

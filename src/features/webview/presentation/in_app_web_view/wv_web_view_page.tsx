@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAtomValue, useStore } from 'jotai';
 import { loadable } from 'jotai/utils';
@@ -11,6 +11,7 @@ import { WvInAppWebView } from './wv_in_app_web_view';
 import { WvWebViewActionsSheet } from './wv_web_view_actions_sheet';
 import { isLocalMerchantDemoPage } from '../../application/in_app_web_view/merchant_origin';
 import { useModelState } from '../../../../shared/hooks/use_model_state';
+import { usePageScope } from '../../../../shared/hooks/use_page_scope';
 import { readAuthSnapshot } from '../../application/in_app_web_view/web_view_auth_snapshot';
 import { httpsOrigins, isOnOrigins, trustedWebOrigins } from '../../application/in_app_web_view/web_origin';
 import { WebPageInfo } from '../../application/in_app_web_view/web_page_info';
@@ -47,6 +48,7 @@ function PageTitle({ controller }: { controller: WvInAppWebViewController }) {
 function MoreButton({ controller, onPress }: { controller: WvInAppWebViewController; onPress(): void }) {
   const loaded = useModelState(controller.progress) >= 1;
   const color = useWvTheme().colorScheme.onSurface;
+  const l = useL();
   return (
     <View style={{ opacity: loaded ? 1 : 0.4 }}>
       <WvIconButton
@@ -55,6 +57,7 @@ function MoreButton({ controller, onPress }: { controller: WvInAppWebViewControl
         disabled={!loaded}
         onPressed={onPress}
         testID="web-view-more"
+        accessibilityLabel={l.webViewMoreTitle}
       />
     </View>
   );
@@ -77,13 +80,7 @@ export function WvWebViewPage({
     return created;
   });
   const [content, setContent] = useState(url);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const scope = usePageScope();
 
   const domains = useAtomValue(strongDomainsLoadable);
   const strongDomains = domains.state === 'hasData' ? domains.data : null;
@@ -112,11 +109,11 @@ export function WvWebViewPage({
   const failover = useCallback(
     async (failed: string): Promise<string | null> => {
       const answer = await StrongDomainList.of(container).rotateAndRebuild(failed);
-      if (answer === null || answer === failed || !mounted.current) return null;
+      if (answer === null || answer === failed || !scope.isAlive()) return null;
       setContent(answer);
       return answer;
     },
-    [container],
+    [container, scope],
   );
 
   const openActions = () => {
@@ -127,7 +124,7 @@ export function WvWebViewPage({
       isInlineHtml: !isWebUrl(content) && !content.startsWith('assets/'),
       address: info.url ?? content,
       l,
-      isAlive: () => mounted.current,
+      isAlive: scope.isAlive,
     });
   };
 

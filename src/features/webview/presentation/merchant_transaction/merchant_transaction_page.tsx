@@ -10,9 +10,9 @@ import {
   MerchantTransactionResult,
   simulatedSuccess,
 } from '../../application/merchant_transaction';
-import { scheduleAfterFirstFrame } from '../../../../core/bootstrap/widgets_binding';
 import { findAppRouter } from '../../../../core/router/app_router';
 import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
+import { usePageScope } from '../../../../shared/hooks/use_page_scope';
 
 export interface MerchantTransactionPageProps {
   request: MerchantTransactionRequest;
@@ -43,11 +43,12 @@ function confirmSheet(request: MerchantTransactionRequest): Promise<boolean | nu
 /** Shows a merchant's request and asks for confirmation; closes with the result for the page that asked. */
 export function MerchantTransactionPage({ request }: MerchantTransactionPageProps) {
   const [sheetOpen, setSheetOpen] = useState(false);
-  const flags = useRef({ sheetOpen: false, completed: false, mounted: true });
+  const scope = usePageScope();
+  const flags = useRef({ sheetOpen: false, completed: false });
 
   const showConfirmationSheet = useCallback(async () => {
     const state = flags.current;
-    if (state.sheetOpen || state.completed || !state.mounted) return;
+    if (state.sheetOpen || state.completed || !scope.isAlive()) return;
     state.sheetOpen = true;
     setSheetOpen(true);
     let answer: boolean | null = null;
@@ -56,7 +57,7 @@ export function MerchantTransactionPage({ request }: MerchantTransactionPageProp
     } catch (error) {
       appLog.warn(`[MerchantTransaction] confirmation not shown (${errorKindOf(error)})`);
     }
-    if (!state.mounted || state.completed) return;
+    if (!scope.isAlive() || state.completed) return;
     state.sheetOpen = false;
     setSheetOpen(false);
     state.completed = true;
@@ -65,19 +66,11 @@ export function MerchantTransactionPage({ request }: MerchantTransactionPageProp
         ? simulatedSuccess(request, Date.now())
         : MerchantTransactionResult.cancelled(request.requestId);
     findAppRouter()?.pop(result);
-  }, [request]);
+  }, [request, scope]);
 
   useEffect(() => {
-    const state = flags.current;
-    state.mounted = true;
-    const frame = scheduleAfterFirstFrame(() => {
-      if (state.mounted) void showConfirmationSheet();
-    });
-    return () => {
-      state.mounted = false;
-      frame.cancel();
-    };
-  }, [showConfirmationSheet]);
+    scope.afterFrame(() => void showConfirmationSheet());
+  }, [scope, showConfirmationSheet]);
 
   return (
     <WvPageWrapper

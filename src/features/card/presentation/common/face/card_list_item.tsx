@@ -20,6 +20,7 @@ import {
 } from '../../../application/common/face/card_face_rules';
 import { CardStyleConfig } from '../../../application/common/face/card_tag_colors';
 import { UCardStatusUtil } from '../../../application/common/status/card_status_rules';
+import { readerHiddenProps } from '../../../../../shared/widgets/assets/reader_picture';
 
 export interface FrozenOverlayCallbacks {
   onEnableCard(): void;
@@ -113,6 +114,10 @@ export const CardListItem = memo(function CardListItem({
     else if (look.action === 'frozenDialog') callbacks.onShowFrozenDialog(params.bankFrozenLimit);
     else callbacks.onContactSupport();
   };
+  // Named as the card is written on its face: its name (or its series) and its last digits.
+  const faceName = [card.cardName || card.cardSeriesName || '', maskedNumber(card.last4)]
+    .filter((t) => t !== '')
+    .join(' ');
   const face = (
     <View
       style={[
@@ -187,7 +192,7 @@ export const CardListItem = memo(function CardListItem({
         </Pressable>
       </View>
       {card.cardSeriesImage2 ? (
-        <View style={styles.art} pointerEvents="none">
+        <View style={styles.art} pointerEvents="none" {...readerHiddenProps()}>
           {/* A picture that cannot be loaded leaves the corner empty. */}
           <WvImage.network
             url={card.cardSeriesImage2}
@@ -220,11 +225,13 @@ export const CardListItem = memo(function CardListItem({
       }}
     >
       {onTap ? (
-        <Pressable accessibilityRole="button" onPress={onTap}>
+        <Pressable role="button" aria-label={faceName} onPress={onTap}>
           {face}
         </Pressable>
       ) : (
-        face
+        <View role="group" aria-label={faceName}>
+          {face}
+        </View>
       )}
     </View>
   );

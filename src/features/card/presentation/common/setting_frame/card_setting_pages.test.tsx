@@ -4,10 +4,7 @@ import { wvClock } from 'ui_kit';
 
 import { cardDetailJson } from '../../../application/providers/testing/card_fixtures';
 import { CardRoutes } from '../../../../../core/router/routes/card_routes';
-import { FakeAppRouter } from '../../../../../core/router/testing/fake_app_router';
-import { renderInApp } from '../../../../../core/testing/app_test_root';
-import { TestBackend } from '../../../../../core/testing/test_backend';
-import { makeVerifyContainer, verifyTestUser } from '../../../../../shared/widgets/testing/verify_container';
+import { cardPagesPerTest } from '../../testing/card_pages_per_test';
 import { BalanceAlertPage } from '../../balance_alert/balance_alert_page';
 import { CardNamingPage } from '../../naming/card_naming_page';
 import { AutoRechargePage } from '../../auto_recharge/auto_recharge_page';
@@ -15,27 +12,18 @@ import { CardPasswordPage } from '../../password/card_password_page';
 import { DailyPaymentLimitPage } from '../../daily_payment_limit/daily_payment_limit_page';
 import { DisableEnableCardPage } from '../../disable_enable_card/disable_enable_card_page';
 
-const backend = new TestBackend();
-beforeAll(() => backend.start());
-afterAll(() => backend.stop());
-
-let router: FakeAppRouter;
-beforeEach(() => {
-  backend.reset();
-  router = new FakeAppRouter(['/', '/card/x']).install();
-});
-afterEach(() => router.uninstall());
+const pages = cardPagesPerTest(['/', '/card/x']);
+const backend = pages.backend;
 
 const detail = cardDetailJson;
 
 async function open(page: React.ReactElement, ready: string) {
-  const made = await makeVerifyContainer({ client: backend.client, user: verifyTestUser() });
-  await renderInApp(made.container, page);
+  await pages.open(page);
   await screen.findByTestId(ready);
 }
 
 /** A save that went through closes its page. */
-const closed = () => waitFor(() => expect(router.calls).toContain('pop'));
+const closed = () => waitFor(() => expect(pages.router.calls).toContain('pop'));
 
 describe('the card naming page', () => {
   it('saves a changed name once and hands the renamed row back', async () => {
@@ -44,7 +32,7 @@ describe('the card naming page', () => {
     backend.on('GET /userUCard/card', {
       data: { data: [{ cardID: 'UC1', cardName: 'Travel', last4: '4821' }], total: 1 },
     });
-    const result = router.push(CardRoutes.naming.location());
+    const result = pages.router.push(CardRoutes.naming.location());
     await open(<CardNamingPage cardId="UC1" />, 'card-naming-input');
     expect(screen.getByText('*4821 Card Naming')).toBeTruthy();
     const field = screen.getByTestId('card-naming-input');
@@ -272,5 +260,30 @@ describe('the card PIN page', () => {
     const shown = await screen.findByTestId(field);
     await waitFor(() => expect(screen.queryByTestId('pin-code-other-methods')).toBeNull());
     expect(shown).toHaveDisplayValue(left);
+  });
+});
+
+describe("a setting page's field, named by the caption drawn above it", () => {
+  const autoDeposit = {
+    autoDeposit: true,
+    depositAmount: '',
+    depositAmountRange: { min: '10', max: '5000' },
+    forceDeposit: false,
+    lowerThan: '0',
+    lowerThanRange: { min: '10', max: '5000' },
+  };
+  it.each<[string, string, () => React.ReactElement]>([
+    ['card-naming-input', 'Name or Remark', () => <CardNamingPage cardId="UC1" />],
+    ['balance-alert-amount-input', 'Set Alert Amount', () => <BalanceAlertPage cardId="UC1" />],
+    ['day-limit-input', 'Daily Payment Limit', () => <DailyPaymentLimitPage cardId="UC1" />],
+    ['auto-recharge-threshold-input', 'Card balance below', () => <AutoRechargePage cardId="UC1" />],
+    ['auto-recharge-amount-input', 'Recharge amount', () => <AutoRechargePage cardId="UC1" />],
+  ])('%s is named "%s", not by its hint', async (field, name, page) => {
+    backend.on('GET /userUCard/card/UC1', { data: detail({ alertBalanceWarning: true }) });
+    backend.on('GET /userUCard/cardSeries/WV-LITE/balanceAlertRange', { data: { min: '10', max: '5000' } });
+    backend.on('GET /userUCard/cardSeries/WV-LITE/dayLimitRange', { data: { min: '10', max: '50000' } });
+    backend.on('GET /userUCard/card/UC1/autoDeposit', { data: autoDeposit });
+    await open(page(), field);
+    expect(screen.getByTestId(field).props['aria-label']).toBe(name);
   });
 });

@@ -5,8 +5,10 @@ import { h, sp, w, WvInput, WvTag, WvText, type WvTextController } from 'ui_kit'
 import { quickTagLabel } from '../../../application/common/setting_frame/setting_amount_rules';
 
 export interface QuickAmountFieldProps {
-  /** The field's title above it. */
+  /** The field's title above it, and its name to a reader. */
   label?: string;
+  /** The field's name to a reader where its title is drawn by the page, not here. */
+  accessibilityLabel?: string;
   controller: WvTextController;
   placeholder: string;
   unit: string;
@@ -40,6 +42,7 @@ export function QuickAmountField(props: QuickAmountFieldProps) {
         type="number"
         controller={controller}
         placeholder={placeholder}
+        accessibilityLabel={props.accessibilityLabel ?? label}
         required
         allowDecimal
         maxValue={maxValue}

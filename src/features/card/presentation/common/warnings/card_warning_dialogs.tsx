@@ -50,6 +50,7 @@ export const CardWarningDialogs = {
     await WvDialog.show<boolean>({
       modalKey: 'card-low-balance',
       closeable: true,
+      accessibilityLabel: l.warmReminder,
       customBody: (dialog) => (
         <WarningBody
           l={l}
@@ -68,6 +69,7 @@ export const CardWarningDialogs = {
     const answer = await WvDialog.show<boolean>({
       modalKey: 'card-failed-transaction',
       closeable: true,
+      accessibilityLabel: l.warmReminder,
       customBody: (dialog) => (
         <WarningBody
           l={l}
@@ -92,6 +94,7 @@ export function showFrozenCardDialog(
   void WvDialog.show<void>({
     modalKey: 'card-frozen-dialog',
     closeable: true,
+    accessibilityLabel: l.enableCard,
     customBody: () => (
       <ScrollView contentContainerStyle={[styles.body, styles.centre]} testID="card-frozen-dialog">
         <WarningPicture />

@@ -1,0 +1,50 @@
+import { type RefObject, useEffect, useRef } from 'react';
+import { Platform, type View } from 'react-native';
+
+import { wvClock } from '../../utils/wv_clock';
+import { wvMoveReaderFocus, wvRememberFocus } from '../../utils/wv_reader_focus';
+
+/**
+ * The focus of a sheet or dialog: moved into it a frame after it opens (the browser's keyboard focus
+ * and the phone reader's), and given back to where it was once it starts to close.
+ */
+export function useWvModalFocus(visible: boolean): RefObject<View | null> {
+  const ref = useRef<View | null>(null);
+  const giveBack = useRef<(() => void) | null>(null);
+  useEffect(() => {
+    giveBack.current = wvRememberFocus();
+    const frame = wvClock.afterFrame(() => wvMoveReaderFocus(ref.current));
+    return () => {
+      frame.cancel();
+      giveBack.current?.();
+      giveBack.current = null;
+    };
+  }, []);
+  useEffect(() => {
+    if (visible) return;
+    giveBack.current?.();
+    giveBack.current = null;
+  }, [visible]);
+  return ref;
+}
+
+/** What a reader hears of a modal's box: a dialog, named by its title, that takes the focus. */
+export function wvModalBoxProps(title: string | undefined) {
+  return {
+    role: 'dialog' as const,
+    'aria-modal': true,
+    'aria-label': title,
+    // The browser only focuses a box that says it takes focus.
+    ...(Platform.OS === 'web' ? { tabIndex: -1 as const } : null),
+  };
+}
+
+/**
+ * The barrier behind a sheet or dialog: a "Close" button when a tap on it closes, else nothing to a
+ * reader (skipped on the phone, hidden and out of the Tab order on the web).
+ */
+export function wvBarrierProps(dismissible: boolean, closeLabel: string) {
+  if (dismissible) return { role: 'button' as const, 'aria-label': closeLabel };
+  if (Platform.OS === 'web') return { 'aria-hidden': true, focusable: false };
+  return { accessible: false, importantForAccessibility: 'no' as const };
+}
