@@ -82,6 +82,16 @@ function pageAndConsoleErrors(page: Page, where: string): string[] {
   ];
 }
 
+/** Notes the first change of the document from now on. */
+const REDRAW_WATCH = `(() => {
+  window.__redrawn = false;
+  const observer = new MutationObserver(() => {
+    window.__redrawn = true;
+    observer.disconnect();
+  });
+  observer.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true });
+})()`;
+
 /**
  * Opens the stop in the locale, looks it over in light and dark and saves both screenshots; with
  * `checkBack`, taps the app bar's back and checks where it leads. Answers every fault found.
@@ -109,7 +119,15 @@ export async function visitStop(
     for (const theme of ['light', 'dark'] as const) {
       const where = `${name} ${theme} ${locale.tag}`;
       if (theme === 'dark') {
+        // The page may take longer to start redrawing than the quiet time of `settle`: wait for the
+        // redraw to begin, then for it to end.
+        await page.evaluate(REDRAW_WATCH);
         await page.emulateMedia({ colorScheme: theme });
+        const redrawn = await page
+          .waitForFunction('window.__redrawn === true', undefined, LOAD)
+          .then(() => true)
+          .catch(() => false);
+        if (!redrawn) faults.push(`${where}: the page did not redraw for the dark theme`);
         await settle(page, { network: false });
       }
       faults.push(...(await lookOver(page, stop, where)));
