@@ -112,8 +112,9 @@ function CardRow({
   return (
     <Pressable
       testID={`card-top-up-card-${card.cardID}`}
-      accessibilityRole="radio"
-      accessibilityState={{ disabled, checked: selected }}
+      role="radio"
+      aria-checked={selected}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onTap}
       style={[styles.sheetRow, disabled && styles.dim]}

@@ -64,8 +64,8 @@ export function TermSelector({
           <Pressable
             key={term.id === '' ? `#${i}` : term.id}
             testID={`${testID}-${i}`}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: selected }}
+            role="radio"
+            aria-checked={selected}
             onPress={() => (term.id === '' ? undefined : onSelect(term.id))}
             style={[
               styles.term,
