@@ -132,17 +132,18 @@ describe('the freeze page', () => {
   });
 });
 
-describe('the auto top-up page', () => {
-  const settings = (extra: Record<string, unknown>) => ({
-    autoDeposit: true,
-    depositAmount: '',
-    depositAmountRange: { min: '10', max: '5000' },
-    forceDeposit: false,
-    lowerThan: '0',
-    lowerThanRange: { min: '10', max: '5000' },
-    ...extra,
-  });
+/** The auto top-up settings the backend holds for UC1, with what a case changes. */
+const settings = (extra: Record<string, unknown>) => ({
+  autoDeposit: true,
+  depositAmount: '',
+  depositAmountRange: { min: '10', max: '5000' },
+  forceDeposit: false,
+  lowerThan: '0',
+  lowerThanRange: { min: '10', max: '5000' },
+  ...extra,
+});
 
+describe('the auto top-up page', () => {
   it('opens on with empty fields for a saved "0", and saves a picked amount under the code', async () => {
     backend.on('GET /userUCard/card/UC1', { data: detail() });
     backend.on('GET /userUCard/card/UC1/autoDeposit', { data: settings({}) });
@@ -264,14 +265,6 @@ describe('the card PIN page', () => {
 });
 
 describe("a setting page's field, named by the caption drawn above it", () => {
-  const autoDeposit = {
-    autoDeposit: true,
-    depositAmount: '',
-    depositAmountRange: { min: '10', max: '5000' },
-    forceDeposit: false,
-    lowerThan: '0',
-    lowerThanRange: { min: '10', max: '5000' },
-  };
   it.each<[string, string, () => React.ReactElement]>([
     ['card-naming-input', 'Name or Remark', () => <CardNamingPage cardId="UC1" />],
     ['balance-alert-amount-input', 'Set Alert Amount', () => <BalanceAlertPage cardId="UC1" />],
@@ -282,7 +275,7 @@ describe("a setting page's field, named by the caption drawn above it", () => {
     backend.on('GET /userUCard/card/UC1', { data: detail({ alertBalanceWarning: true }) });
     backend.on('GET /userUCard/cardSeries/WV-LITE/balanceAlertRange', { data: { min: '10', max: '5000' } });
     backend.on('GET /userUCard/cardSeries/WV-LITE/dayLimitRange', { data: { min: '10', max: '50000' } });
-    backend.on('GET /userUCard/card/UC1/autoDeposit', { data: autoDeposit });
+    backend.on('GET /userUCard/card/UC1/autoDeposit', { data: settings({}) });
     await open(page(), field);
     expect(screen.getByTestId(field).props['aria-label']).toBe(name);
   });
