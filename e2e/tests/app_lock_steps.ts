@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { PageOptions, Stack } from '../harness';
-import { signedInStorage } from './router_session';
+import { signedInPage } from './router_session';
 
 export const LOAD = { timeout: 20_000 };
 // The browser build's stand-in for the biometric prompt (development builds only).
@@ -45,14 +45,12 @@ export async function framesOf(page: Page): Promise<{ seen: string[]; overlapped
  * user's id, and the switch goes in under that id, as the settings would leave it.
  */
 export async function lockedSession(stack: Stack, options: PageOptions = {}): Promise<Page> {
-  const session = await signedInStorage(stack);
-  const page = await stack.newPage({
+  const page = await signedInPage(stack, {
     locale: 'en-US',
     ...options,
     storage: {
       wv_cache_locale: 'en_US',
       wv_cache_dismissed_optional_app_version: '1.0.0+1',
-      ...session,
       ...options.storage,
     },
   });
