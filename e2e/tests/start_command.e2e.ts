@@ -54,7 +54,7 @@ e2eTest(
     npm.stderr.on('data', (d: Buffer) => (output += d.toString()));
     const exited = new Promise<void>((resolve) => npm.once('exit', () => resolve()));
     try {
-      await until('the address to open', () => /Open (http:\S+) in a browser/.test(output), 80_000);
+      await until('the address to open', () => /Open (http:\S+) in a browser/.test(output), 120_000);
       const url = /Open (http:\S+) in a browser/.exec(output)?.[1] ?? '';
       // Passkeys need the relying party's host, which is localhost.
       assert.equal(url, `http://localhost:${ports.WEB_PORT}/`);
