@@ -8,4 +8,12 @@ function withInlineRequiresOnWeb(getExpoTransformOptions) {
   };
 }
 
-module.exports = { withInlineRequiresOnWeb };
+/**
+ * The polyfills with the registry of module ids that the browser build's idle warm-up runs. Expo
+ * replaces the polyfill list of the browser build, so it goes into the list every build adds.
+ */
+function withModuleRegistry(polyfillModuleNames) {
+  return [...(polyfillModuleNames ?? []), require.resolve('./metro_module_registry.js')];
+}
+
+module.exports = { withInlineRequiresOnWeb, withModuleRegistry };

@@ -13,6 +13,7 @@ import { median } from './paired_rounds';
 import { type OpenSample, PAGE_OPEN_BUDGET, pageOpenVerdict } from './page_open_budget';
 import {
   atRest,
+  modulesRunAhead,
   backHome,
   HOME_OPEN,
   PAGE_OPENS,
@@ -82,8 +83,10 @@ async function round(
     await page.addInitScript(WATCH_OPENS);
     await page.goto(stack.webUrl);
     await page.locator(HOME_OPEN.content).first().waitFor(LOAD);
-    // The other tabs are built after the first screen: their modules load before the first tap.
+    // The other tabs are built after the first screen: their modules load before the first tap,
+    // and idle time runs them.
     await atRest(page, requests);
+    await modulesRunAhead(page);
     for (const open of OPENS) {
       for (let i = 0; i <= REPEATS; i += 1) {
         const timed = await timeOpen(page, open);

@@ -2,6 +2,7 @@
 import type { Page } from 'playwright-core';
 
 import { pageQuiet, requestsInFlight } from '../../e2e/page_quiet';
+import { MODULES_RUN_MARK } from '../../src/core/bootstrap/modules_run_mark';
 import { HOME_OPEN, PAGE_OPENS, type PageOpen } from '../../e2e/tests/page_opens';
 
 export { HOME_OPEN, PAGE_OPENS, type PageOpen, requestsInFlight };
@@ -113,6 +114,18 @@ export async function timeOpen(page: Page, open: PageOpen): Promise<TimedOpen> {
   }
   await page.waitForFunction('window.__pageOpen.armed.painted !== null', null, LOAD);
   return (await page.evaluate(OPENED)) as TimedOpen;
+}
+
+/**
+ * Waits for the app's idle time to have run the modules loaded after the first screen, as it has
+ * by the time a user taps: the app marks the performance timeline when it has.
+ */
+export async function modulesRunAhead(page: Page): Promise<void> {
+  await page.waitForFunction(
+    `performance.getEntriesByName(${JSON.stringify(MODULES_RUN_MARK)}).length > 0`,
+    null,
+    LOAD,
+  );
 }
 
 /** Back from a page opened by its address to the wallet home. */

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useAtomValue } from 'jotai';
-import { AccessibilityInfo, BackHandler, StyleSheet, Text } from 'react-native';
+import { AccessibilityInfo, BackHandler, Platform, StyleSheet, Text } from 'react-native';
 
 import { createWvManualClock, WvToast } from 'ui_kit';
 
@@ -228,19 +228,32 @@ describe("a tab's reads on the press that opens it", () => {
 });
 
 describe('the warm-ups', () => {
-  it('load once, after the first screen, and a failed one leaves the screen as it is', async () => {
+  it('load once, after the first screen, then run the loaded modules; a failed one leaves the screen as it is', async () => {
     const warm = jest.fn(async () => {});
     const broken = jest.fn(async () => {
       throw new Error('offline');
     });
-    await renderMain({ launchScreenUp: true, warmUps: [warm, broken] });
-    await tick(0);
-    expect([warm, broken].map((load) => load.mock.calls.length)).toEqual([0, 0]);
-    await act(async () => barrier.release());
-    await tick(0);
-    await tick(0);
-    await tick(0);
-    expect([warm, broken].map((load) => load.mock.calls.length)).toEqual([1, 1]);
+    // The browser build's module registry: its modules run once the code is in.
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const ran: number[] = [];
+    const registry = globalThis as { __wvDefinedModules?: number[]; __r?: (id: number) => void };
+    registry.__wvDefinedModules = [11, 12];
+    registry.__r = (id) => void ran.push(id);
+    try {
+      await renderMain({ launchScreenUp: true, warmUps: [warm, broken] });
+      await tick(0);
+      expect([warm, broken].map((load) => load.mock.calls.length)).toEqual([0, 0]);
+      await act(async () => barrier.release());
+      await tick(0);
+      await tick(0);
+      await tick(0);
+      expect([warm, broken].map((load) => load.mock.calls.length)).toEqual([1, 1]);
+      await tick(0);
+      expect(ran).toEqual([11, 12]);
+    } finally {
+      delete registry.__wvDefinedModules;
+      delete registry.__r;
+    }
     await fireEvent.press(screen.getByTestId('main-tab-card'));
     await tick(0);
     expect(warm).toHaveBeenCalledTimes(1);

@@ -5,6 +5,7 @@ import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area
 
 import { useWvTheme, WvCurves, WvPageWrapper } from 'ui_kit';
 
+import { warmUpModules } from '../../../core/bootstrap/module_warm_up';
 import { useAfterFirstScreen } from '../../../core/bootstrap/use_after_first_screen';
 import { NavBarConstants } from '../../../core/constants/nav_bar_constants';
 import { appLog, errorKindOf } from '../../../core/shell_hooks/logger';
@@ -26,8 +27,13 @@ import { whenIdle } from '../../../shared/utils/async/when_idle';
 
 const ENTRANCE_MS = 260;
 
-/** The page of each main tab; each is built once, without arguments, and watches the current tab itself. */
-export type MainTabPages = Readonly<Record<MainTab, ComponentType>>;
+/**
+ * The page of each main tab; each is built once, without arguments, and watches the current tab
+ * itself. A page whose code loads on its own says how.
+ */
+export type MainTabPages = Readonly<
+  Record<MainTab, ComponentType & { readonly load?: () => Promise<unknown> }>
+>;
 
 export interface MainScreenProps {
   pages: MainTabPages;
@@ -98,20 +104,35 @@ function TabStack({
   );
 }
 
-/** Loads the warm-ups' code in idle time once the first screen is up; a failure leaves it to the page. */
-function useWarmUps(warmUps: MainScreenProps['warmUps']) {
+/**
+ * Loads the warm-ups' code in idle time once the first screen is up, and once it and the shown
+ * tabs' code are in, runs their modules in idle time too. A failure leaves it to the page.
+ */
+function useWarmUps(warmUps: MainScreenProps['warmUps'], pages: MainTabPages, tabs: readonly MainTab[]) {
   const afterFirstScreen = useAfterFirstScreen();
-  const [loads] = useState(warmUps);
+  const [loads] = useState(warmUps ?? []);
+  const shownTabs = tabs.join();
   useEffect(() => {
-    if (!afterFirstScreen || loads === undefined) return undefined;
-    return whenIdle(() => {
-      for (const load of loads) {
+    if (!afterFirstScreen) return undefined;
+    let stopModules: (() => void) | null = null;
+    let done = false;
+    const stopIdle = whenIdle(() => {
+      const tabLoads = shownTabs.split(',').flatMap((tab) => pages[tab as MainTab]?.load ?? []);
+      const loading = [...loads, ...tabLoads].map((load) =>
         load().catch((error: unknown) =>
           appLog.warn(`[Main] a page's code did not load ahead of it (${errorKindOf(error)})`),
-        );
-      }
+        ),
+      );
+      void Promise.all(loading).then(() => {
+        if (!done) stopModules = warmUpModules();
+      });
     });
-  }, [afterFirstScreen, loads]);
+    return () => {
+      done = true;
+      stopIdle();
+      stopModules?.();
+    };
+  }, [afterFirstScreen, loads, pages, shownTabs]);
 }
 
 /** The frame of the main tabs: the tab pages, the floating bottom bar and the back-press exit guard. */
@@ -122,7 +143,7 @@ export function MainScreen({ pages, prefetches, warmUps }: MainScreenProps) {
   const tabs = useAtomValue(mainVisiblePageTabsProvider);
   const items = useAtomValue(mainNavItemsProvider);
   const selected = clampTabIndex(index, tabs.length);
-  useWarmUps(warmUps);
+  useWarmUps(warmUps, pages, tabs);
   const onItemTap = (item: MainNavItemConfig) => {
     if (item.tab !== tabs[selected]) prefetches?.[item.tab]?.(store);
     // The switch renders in a transition: the tab's reads go out before its page renders, and the
