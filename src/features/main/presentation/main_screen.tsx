@@ -111,13 +111,12 @@ function TabStack({
 function useWarmUps(warmUps: MainScreenProps['warmUps'], pages: MainTabPages, tabs: readonly MainTab[]) {
   const afterFirstScreen = useAfterFirstScreen();
   const [loads] = useState(warmUps ?? []);
-  const shownTabs = tabs.join();
   useEffect(() => {
     if (!afterFirstScreen) return undefined;
     let stopModules: (() => void) | null = null;
     let done = false;
     const stopIdle = whenIdle(() => {
-      const tabLoads = shownTabs.split(',').flatMap((tab) => pages[tab as MainTab]?.load ?? []);
+      const tabLoads = tabs.flatMap((tab) => pages[tab].load ?? []);
       const loading = [...loads, ...tabLoads].map((load) =>
         load().catch((error: unknown) =>
           appLog.warn(`[Main] a page's code did not load ahead of it (${errorKindOf(error)})`),
@@ -132,7 +131,7 @@ function useWarmUps(warmUps: MainScreenProps['warmUps'], pages: MainTabPages, ta
       stopIdle();
       stopModules?.();
     };
-  }, [afterFirstScreen, loads, pages, shownTabs]);
+  }, [afterFirstScreen, loads, pages, tabs]);
 }
 
 /** The frame of the main tabs: the tab pages, the floating bottom bar and the back-press exit guard. */
