@@ -23,6 +23,7 @@ import { WelvorUrls } from '../../../../core/links/welvor_urls';
 import { findAppRouter } from '../../../../core/router/app_router';
 import { CardRoutes } from '../../../../core/router/routes/card_routes';
 import { useLazyMainTab } from '../../../../shared/hooks/use_lazy_main_tab';
+import { MainTabWaiting } from '../../../../shared/widgets/main_tab/main_tab_waiting';
 import { cardSelectionCacheProvider } from '../../../../shared/providers/reference_data_providers';
 import { reloadCardTab } from '../../application/common/card_home/card_home_actions';
 import { isWithin } from '../../application/common/card_home/my_cards_selection';
@@ -203,7 +204,7 @@ export function CardTab() {
         ) : (
           <>
             <WvAppBar showBack={false} testID="card-app-bar" />
-            <WvStatusView type="loading" testID="card-tab-waiting" />
+            <MainTabWaiting testID="card-tab-waiting" />
           </>
         )
       }

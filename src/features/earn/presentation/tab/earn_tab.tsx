@@ -19,6 +19,7 @@ import { useNavBarConstants } from '../../../../core/constants/nav_bar_constants
 import { useL } from '../../../../core/l10n/localization_ext';
 import type { FinanceAccountInfo } from '../../../../core/service/models/product/product_models';
 import { useLazyMainTab } from '../../../../shared/hooks/use_lazy_main_tab';
+import { MainTabWaiting } from '../../../../shared/widgets/main_tab/main_tab_waiting';
 import { financeAccountProvider } from '../../../../shared/providers/finance_account_provider';
 import { failureMessageOf } from '../../../../shared/utils/errors/failure_message';
 import { reloadEarnAccount, reloadEarnData } from '../../application/tab/earn_reload';
@@ -115,7 +116,7 @@ function SignedInEarnTab() {
           {tab.activated ? (
             <ActiveEarnTab onRefresh={tab.onRefresh} controller={tab.refreshController} />
           ) : (
-            <WvStatusView type="loading" testID="earn-tab-waiting" />
+            <MainTabWaiting testID="earn-tab-waiting" />
           )}
         </>
       )}

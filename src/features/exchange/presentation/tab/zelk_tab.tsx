@@ -2,16 +2,7 @@ import { useStore } from 'jotai';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import {
-  h,
-  w,
-  WvAppBar,
-  WvPageWrapper,
-  WvRefreshView,
-  WvSafeRefreshController,
-  WvStatusView,
-  WvTabView,
-} from 'ui_kit';
+import { h, w, WvAppBar, WvPageWrapper, WvRefreshView, WvSafeRefreshController, WvTabView } from 'ui_kit';
 
 import { Reward, TaskList } from './points_airdrop';
 import { MineZELK, ZelKApplication } from './zelk_holdings';
@@ -22,6 +13,7 @@ import {
 } from '../../application/airdrop_providers';
 import type { AppContainer } from '../../../../core/container/app_container';
 import { useLazyMainTab } from '../../../../shared/hooks/use_lazy_main_tab';
+import { MainTabWaiting } from '../../../../shared/widgets/main_tab/main_tab_waiting';
 import { watchReadsUntilSettled } from '../../../../shared/providers/main_tab_prefetch';
 import { tokenKindControllerProvider } from '../../../../shared/providers/reference_data_providers';
 import { useNavBarConstants } from '../../../../core/constants/nav_bar_constants';
@@ -90,7 +82,7 @@ export function ZelkTab() {
         builder={() => (
           <>
             <WvAppBar title="ZELK" testID="zelk-app-bar" />
-            <WvStatusView type="loading" testID="zelk-tab-waiting" />
+            <MainTabWaiting testID="zelk-tab-waiting" />
           </>
         )}
       />

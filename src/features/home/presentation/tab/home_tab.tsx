@@ -13,7 +13,6 @@ import {
   WvPageWrapper,
   WvRefreshView,
   WvSafeRefreshController,
-  WvStatusView,
   wvTextColorOf,
 } from 'ui_kit';
 
@@ -22,6 +21,7 @@ import { userControllerProvider } from '../../../../core/auth/user_controller';
 import { AppLifecycleState } from '../../../../core/bootstrap/app_lifecycle';
 import { useAppLifecycleObserver } from '../../../../core/bootstrap/widgets_binding';
 import { type PageScope, usePageScope } from '../../../../shared/hooks/use_page_scope';
+import { MainTabWaiting } from '../../../../shared/widgets/main_tab/main_tab_waiting';
 import { useNavBarConstants } from '../../../../core/constants/nav_bar_constants';
 import { useLinkContext } from '../../../../core/links/link_context';
 import { WelvorUrls } from '../../../../core/links/welvor_urls';
@@ -224,7 +224,7 @@ function SignedInHomeTab() {
               </WvRefreshView>
             </View>
           ) : (
-            <WvStatusView type="loading" testID="home-tab-waiting" />
+            <MainTabWaiting testID="home-tab-waiting" />
           )}
         </>
       )}

@@ -1,5 +1,5 @@
 import * as Clipboard from 'expo-clipboard';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { InviteTab, prefetchInviteTab } from './invite_tab';
 import { inviteRandomDomainProvider } from '../../application/invite_domain_provider';
@@ -132,6 +132,8 @@ describe('InviteTab', () => {
   it('loads nothing before first shown; a return reloads the overview, the domain is kept', async () => {
     const container = await showInvite('card');
     expect(screen.getByTestId('invite-tab-waiting')).toBeTruthy();
+    // Hidden while it waits: no loading view animating unseen.
+    expect(within(screen.getByTestId('invite-tab')).queryByTestId('wv-loading')).toBeNull();
     // A load would have begun with the render: the overview has never been asked for.
     expect(container.get(queryClientProvider).getQueryState(inviteQueryKeys.partnerDetail())).toBeUndefined();
     expect(backend.seen('GET /partner/detail')).toHaveLength(0);

@@ -2,7 +2,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { h, w, WvAppBar, WvDivider, WvPageWrapper, WvRefreshView, WvStatusView } from 'ui_kit';
+import { h, w, WvAppBar, WvDivider, WvPageWrapper, WvRefreshView } from 'ui_kit';
 
 import { InviteInfoSection } from './invite_info_section';
 import { InviteMoreSection } from './invite_more_section';
@@ -14,6 +14,7 @@ import { useL } from '../../../../core/l10n/localization_ext';
 import { partnerDetailNewProvider } from '../../../../core/service/providers/partner_commission_providers';
 import type { AppContainer } from '../../../../core/container/app_container';
 import { useLazyMainTab } from '../../../../shared/hooks/use_lazy_main_tab';
+import { MainTabWaiting } from '../../../../shared/widgets/main_tab/main_tab_waiting';
 import { watchReadsUntilSettled } from '../../../../shared/providers/main_tab_prefetch';
 
 function ActiveInviteTab({ tab }: { tab: ReturnType<typeof useLazyMainTab> }) {
@@ -54,7 +55,7 @@ export function InviteTab() {
         builder={() => (
           <>
             <WvAppBar title={l.navMine} testID="invite-app-bar" />
-            <WvStatusView type="loading" testID="invite-tab-waiting" />
+            <MainTabWaiting testID="invite-tab-waiting" />
           </>
         )}
       />
