@@ -1,5 +1,6 @@
 // Metro: SVG assets as components, the environment asset as text, zod without its other languages,
-// modules of the browser build that run when first used (their ids noted, so idle time can run them), and code only pages share loaded with them.
+// modules of the browser build that run when first used (their ids noted, so idle time can run
+// them), and code only pages share loaded with them.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { withLazySharedModules } = require('./scripts/metro_lazy_shared.js');

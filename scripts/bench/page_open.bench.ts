@@ -13,9 +13,9 @@ import { median } from './paired_rounds';
 import { type OpenSample, PAGE_OPEN_BUDGET, pageOpenVerdict } from './page_open_budget';
 import {
   atRest,
-  modulesRunAhead,
   backHome,
   HOME_OPEN,
+  modulesRunAhead,
   PAGE_OPENS,
   type PageOpen,
   requestsInFlight,

@@ -1,5 +1,6 @@
 import { appLog } from '../shell_hooks/logger';
-import { definedModules, type IdleDeadline, type IdleScheduler, warmUpModules } from './module_warm_up';
+import type { IdleDeadline, IdleScheduler } from './idle_time';
+import { definedModules, warmUpModules } from './module_warm_up';
 
 /** Idle periods handed out one at a time, each with the time it offers. */
 function idlePeriods() {

@@ -1,8 +1,7 @@
 import { Platform } from 'react-native';
 
-import { wvClock } from 'ui_kit';
-
 import { appLog, errorKindOf } from '../shell_hooks/logger';
+import { type IdleDeadline, type IdleScheduler, idleSlices } from './idle_time';
 import { MODULES_RUN_MARK } from './modules_run_mark';
 
 /**
@@ -15,13 +14,6 @@ export interface ModuleRegistry {
   readonly ids: readonly number[];
   run(id: number): void;
 }
-
-export interface IdleDeadline {
-  timeRemaining(): number;
-}
-
-/** Calls `slice` in the next idle period; returns the cancel. */
-export type IdleScheduler = (slice: (deadline: IdleDeadline) => void) => () => void;
 
 /** At most this much of an idle period goes to modules, so a tap in it waits little. */
 export const WARM_UP_SLICE_MS = 8;
@@ -41,19 +33,6 @@ export function definedModules(
   if (!Array.isArray(ids) || typeof run !== 'function') return null;
   return { ids: ids as number[], run: (id) => void (run as (id: number) => unknown)(id) };
 }
-
-export const idleSlices: IdleScheduler = (slice) => {
-  const g = globalThis as {
-    requestIdleCallback?: (callback: (deadline: IdleDeadline) => void) => number;
-    cancelIdleCallback?: (id: number) => void;
-  };
-  if (typeof g.requestIdleCallback === 'function') {
-    const id = g.requestIdleCallback(slice);
-    return () => g.cancelIdleCallback?.(id);
-  }
-  const timer = wvClock.setTimeout(() => slice({ timeRemaining: () => WARM_UP_SLICE_MS }), 0);
-  return () => timer.cancel();
-};
 
 /**
  * Runs every module defined so far in idle slices, then marks the performance timeline (the page
