@@ -82,14 +82,28 @@ function pageAndConsoleErrors(page: Page, where: string): string[] {
   ];
 }
 
-/** Notes the first change of the document from now on. */
-const REDRAW_WATCH = `(() => {
-  window.__redrawn = false;
-  const observer = new MutationObserver(() => {
-    window.__redrawn = true;
-    observer.disconnect();
-  });
-  observer.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true });
+/**
+ * Whether the app's own backdrop under the top of the screen is dark: the first opaque background
+ * met going down from the app's root through what lies under that point. Sheets and dialogs stand
+ * outside the root, and a loading animation changes the page without the theme having changed, so
+ * this looks at the colours rather than for any change.
+ */
+const BACKDROP_DARK = `(() => {
+  const x = innerWidth / 2;
+  const y = 8;
+  const under = (el) => {
+    const box = el.getBoundingClientRect();
+    return box.left <= x && x < box.right && box.top <= y && y < box.bottom;
+  };
+  let node = document.getElementById('root');
+  while (node) {
+    const parts = (getComputedStyle(node).backgroundColor.match(/[\\d.]+/g) || []).map(Number);
+    if (parts.length >= 3 && (parts[3] === undefined || parts[3] >= 1)) {
+      return 0.2126 * parts[0] + 0.7152 * parts[1] + 0.0722 * parts[2] < 128;
+    }
+    node = [...node.children].filter(under).pop();
+  }
+  return false;
 })()`;
 
 /**
@@ -119,15 +133,12 @@ export async function visitStop(
     for (const theme of ['light', 'dark'] as const) {
       const where = `${name} ${theme} ${locale.tag}`;
       if (theme === 'dark') {
-        // The page may take longer to start redrawing than the quiet time of `settle`: wait for the
-        // redraw to begin, then for it to end.
-        await page.evaluate(REDRAW_WATCH);
         await page.emulateMedia({ colorScheme: theme });
-        const redrawn = await page
-          .waitForFunction('window.__redrawn === true', undefined, LOAD)
+        const darkened = await page
+          .waitForFunction(BACKDROP_DARK, undefined, LOAD)
           .then(() => true)
           .catch(() => false);
-        if (!redrawn) faults.push(`${where}: the page did not redraw for the dark theme`);
+        if (!darkened) faults.push(`${where}: the page did not turn dark`);
         await settle(page, { network: false });
       }
       faults.push(...(await lookOver(page, stop, where)));
