@@ -300,6 +300,8 @@ export {
 } from './src/controllers/wv_refresh_controller';
 export { WvSafeRefreshController } from './src/controllers/wv_safe_refresh_controller';
 export { WvRefreshView, type WvRefreshViewProps } from './src/widgets/layout/wv_refresh_view';
+// The refresh view's list library, for an app that loads it ahead of its first list.
+export { wvListsReady } from './src/widgets/utils/wv_list_library';
 export { WvRefreshHeader } from './src/widgets/layout/wv_refresh_header';
 export { WvLoadMoreFooter } from './src/widgets/layout/wv_refresh_footer';
 

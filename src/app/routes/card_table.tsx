@@ -19,7 +19,8 @@ const ApplyCardDeliveryAddressPage = lazyPage(() =>
 const ApplyCardActivationPlanPage = lazyPage(() =>
   import('../../features/card/presentation/pages').then((m) => m.ApplyCardActivationPlanPage),
 );
-const CardBillListPage = lazyPage(() =>
+/** The card tab's pages one tap away; the main screen loads their code ahead. */
+export const CardBillListPage = lazyPage(() =>
   import('../../features/card/presentation/pages').then((m) => m.CardBillListPage),
 );
 const CardBillDetailPage = lazyPage(() =>
@@ -49,7 +50,7 @@ const CardFeeRatePage = lazyPage(() =>
 const CardPrivacyPage = lazyPage(() =>
   import('../../features/card/presentation/pages').then((m) => m.CardPrivacyPage),
 );
-const MyCardDetailPage = lazyPage(() =>
+export const MyCardDetailPage = lazyPage(() =>
   import('../../features/card/presentation/pages').then((m) => m.MyCardDetailPage),
 );
 const DestroyCardPage = lazyPage(() =>

@@ -4,7 +4,8 @@ import { parseUri } from '../../core/router/uri';
 
 const exchangePages = () => import('../../features/exchange/presentation/pages');
 
-const ExchangePage = lazyPage(() => exchangePages().then((m) => m.ExchangePage));
+/** One tap from the wallet home and the token tab; the main screen loads its code ahead. */
+export const ExchangePage = lazyPage(() => exchangePages().then((m) => m.ExchangePage));
 const ExchangeRecordListPage = lazyPage(() => exchangePages().then((m) => m.ExchangeRecordListPage));
 const ScoreExchangePage = lazyPage(() => exchangePages().then((m) => m.ScoreExchangePage));
 const ScoreExchangeRecordListPage = lazyPage(() =>

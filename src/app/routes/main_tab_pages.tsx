@@ -1,7 +1,11 @@
+import { wvListsReady } from 'ui_kit';
+
 import { lazyPage } from '../../core/router/routes/route_definition';
 import { appLog, errorKindOf } from '../../core/shell_hooks/logger';
 import type { MainTabPages } from '../../features/main/presentation/main_screen';
 import type { MainTabPrefetch, MainTabPrefetches } from '../../shared/providers/main_tab_prefetch';
+import { CardBillListPage, MyCardDetailPage } from './card_table';
+import { ExchangePage } from './exchange_table';
 import { SettingPage } from './settings_table';
 
 const homePages = () => import('../../features/home/presentation/tab_pages');
@@ -38,5 +42,15 @@ export const mainTabPrefetches: MainTabPrefetches = {
   invite: prefetchOf(() => invitePages().then((m) => m.prefetchInviteTab)),
 };
 
-/** The code of the pages one tap away from the wallet home that have no tab of their own. */
-export const mainScreenWarmUps: readonly (() => Promise<unknown>)[] = [SettingPage.load];
+/**
+ * The code of the pages one tap away from the main tabs that are not tabs themselves: settings and
+ * the exchange from the wallet home, the card page and its bills from the card tab; and the list
+ * library those pages' lists draw with.
+ */
+export const mainScreenWarmUps: readonly (() => Promise<unknown>)[] = [
+  SettingPage.load,
+  ExchangePage.load,
+  MyCardDetailPage.load,
+  CardBillListPage.load,
+  wvListsReady,
+];
