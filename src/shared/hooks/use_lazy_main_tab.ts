@@ -6,7 +6,7 @@ import { WvSafeRefreshController } from 'ui_kit';
 import { AppLifecycleState } from '../../core/bootstrap/app_lifecycle';
 import { useAppLifecycleObserver } from '../../core/bootstrap/widgets_binding';
 import { appLog, errorKindOf } from '../../core/shell_hooks/logger';
-import { type MainTab, mainCurrentTabProvider } from '../providers/main_tab_providers';
+import { type MainTab, mainTabIsCurrentProvider } from '../providers/main_tab_providers';
 import { usePageScope } from './use_page_scope';
 
 /** After a return from the background a current main tab reloads this long after the next frame. */
@@ -33,8 +33,7 @@ export function useLazyMainTab(
   reload: (isAlive: () => boolean) => Promise<void>,
   failureLog: string,
 ): LazyMainTab {
-  const currentTab = useAtomValue(mainCurrentTabProvider);
-  const current = currentTab === tab;
+  const current = useAtomValue(mainTabIsCurrentProvider(tab));
   const [activated, setActivated] = useState(current);
   if (current && !activated) setActivated(true);
 
@@ -46,7 +45,8 @@ export function useLazyMainTab(
     reloadRef.current = reload;
     currentRef.current = current;
   });
-  const previousTab = useRef<MainTab | null>(null);
+  const shownBefore = useRef(false);
+  const wasCurrent = useRef(false);
   const [refreshController] = useState(() => new WvSafeRefreshController());
 
   useEffect(() => () => refreshController.dispose(), [refreshController]);
@@ -65,13 +65,13 @@ export function useLazyMainTab(
     runReload().catch((error: unknown) => appLog.error(`${failureLog} (${errorKindOf(error)})`));
   }, [runReload, failureLog, scope]);
 
+  // Back to the tab after another: its first showing loads through its watches instead.
   useEffect(() => {
-    const before = previousTab.current;
-    if (!current && before === null) return;
-    previousTab.current = currentTab;
-    if (before === null || before === tab || !current) return;
-    scope.afterFrame(trigger);
-  }, [current, currentTab, tab, trigger, scope]);
+    const cameBack = current && !wasCurrent.current && shownBefore.current;
+    wasCurrent.current = current;
+    if (current) shownBefore.current = true;
+    if (cameBack) scope.afterFrame(trigger);
+  }, [current, trigger, scope]);
 
   useAppLifecycleObserver((state) => {
     if (state !== AppLifecycleState.resumed) return;

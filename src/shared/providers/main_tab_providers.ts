@@ -94,6 +94,16 @@ export const mainCurrentTabProvider = atom((get) =>
 );
 mainCurrentTabProvider.debugLabel = 'mainCurrentTabProvider';
 
+/**
+ * Whether the tab is the selected one. A tab page watches this rather than the selected tab, so a
+ * switch draws again only the two tabs it concerns, not every tab kept alive.
+ */
+export const mainTabIsCurrentProvider = atomFamily((tab: MainTab) => {
+  const isCurrent = atom((get) => get(mainCurrentTabProvider) === tab);
+  isCurrent.debugLabel = `mainTabIsCurrentProvider(${tab})`;
+  return isCurrent;
+});
+
 type Store = { get: Getter; set: Setter };
 
 /** The operations of the selected index; sheets of other features select tabs through these. */

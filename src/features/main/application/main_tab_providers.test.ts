@@ -7,6 +7,7 @@ import {
   mainCurrentTabProvider,
   MainTabIndex,
   mainTabIndexProvider,
+  mainTabIsCurrentProvider,
   mainNavItemsProvider,
   mainVisiblePageTabsProvider,
 } from '../../../shared/providers/main_tab_providers';
@@ -73,6 +74,22 @@ describe('selecting a tab', () => {
     MainTabIndex.setTabById(container, 'zelk');
     expect(heard).not.toHaveBeenCalled();
     stop();
+    unwatch();
+  });
+
+  it('a switch tells only the tab it leaves and the tab it shows', () => {
+    const { container, unwatch } = watchedContainer();
+    const tabs = ['home', 'card', 'zelk', 'invite'] as const;
+    const heard: string[] = [];
+    const stops = tabs.map((tab) =>
+      container.sub(mainTabIsCurrentProvider(tab), () =>
+        heard.push(`${tab} ${String(container.get(mainTabIsCurrentProvider(tab)))}`),
+      ),
+    );
+    MainTabIndex.setTabById(container, 'card');
+    MainTabIndex.setTabById(container, 'invite');
+    expect(heard).toEqual(['home false', 'card true', 'card false', 'invite true']);
+    for (const stop of stops) stop();
     unwatch();
   });
 

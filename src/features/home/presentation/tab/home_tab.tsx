@@ -30,7 +30,7 @@ import { giftTicketUnreadForHomeProvider } from '../../../../core/service/provid
 import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
 import { valuationVisibilityControllerProvider } from '../../../../core/storage/valuation_visibility_controller';
 import { currencyProvider } from '../../../../shared/providers/currency_provider';
-import { type MainTab, mainCurrentTabProvider } from '../../../../shared/providers/main_tab_providers';
+import { mainTabIsCurrentProvider } from '../../../../shared/providers/main_tab_providers';
 import { SettingsRoutes } from '../../../../core/router/routes/settings_routes';
 import { reloadHomeData } from '../../application/tab/home_reload';
 import { hasNewNotice, homeBodyKind } from '../../application/tab/home_tab_rules';
@@ -142,22 +142,23 @@ const HomeContent = memo(function HomeContent({
  * Reloads on a return to the tab (after the next frame) and on a return from the background (900
  * ms after the next frame, only while the tab is current). Every pending step is released at unmount.
  */
-function useReloadTriggers(scope: PageScope, trigger: () => void, current: MainTab) {
-  const currentTab = useRef(current);
-  const previousTab = useRef<MainTab | null>(null);
+function useReloadTriggers(scope: PageScope, trigger: () => void, current: boolean) {
+  const currentNow = useRef(current);
+  const wasCurrent = useRef<boolean | null>(null);
 
+  // Back to the home after another tab, not at its first showing.
   useEffect(() => {
-    currentTab.current = current;
-    const before = previousTab.current;
-    previousTab.current = current;
-    if (before === null || before === current || current !== 'home') return;
+    currentNow.current = current;
+    const before = wasCurrent.current;
+    wasCurrent.current = current;
+    if (before === null || before || !current) return;
     scope.afterFrame(trigger);
   }, [current, trigger, scope]);
 
   useAppLifecycleObserver((state) => {
     if (state !== AppLifecycleState.resumed) return;
     scope.afterFrame(() => {
-      if (currentTab.current === 'home') scope.afterDelay(homeResumeReloadDelayMs, trigger);
+      if (currentNow.current) scope.afterDelay(homeResumeReloadDelayMs, trigger);
     });
   });
 }
@@ -172,9 +173,9 @@ function SignedInHomeTab() {
   useAtomValue(giftTicketUnreadForHomeProvider);
   // Kept loading with the tab; the section reads it itself.
   useAtomValue(foundBillsControllerProvider);
-  const current = useAtomValue(mainCurrentTabProvider);
-  const [activated, setActivated] = useState(current === 'home');
-  if (current === 'home' && !activated) setActivated(true);
+  const current = useAtomValue(mainTabIsCurrentProvider('home'));
+  const [activated, setActivated] = useState(current);
+  if (current && !activated) setActivated(true);
 
   const [refresh] = useState(() => new WvSafeRefreshController());
   const [height, setHeight] = useState(0);
@@ -214,7 +215,7 @@ function SignedInHomeTab() {
       builder={() => (
         <>
           <HomeAppBar newNotice={hasNewNotice(user)} />
-          {current === 'home' || activated ? (
+          {current || activated ? (
             <View
               style={styles.fill}
               onLayout={(e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height)}

@@ -2,7 +2,7 @@ import { useAtomValue, useStore } from 'jotai';
 
 import { useForegroundInterval } from '../../../../../shared/hooks/use_foreground_interval';
 import { logAsyncFailure } from '../../../../../shared/utils/async/with_loading_safe';
-import { mainCurrentTabProvider } from '../../../../../shared/providers/main_tab_providers';
+import { mainTabIsCurrentProvider } from '../../../../../shared/providers/main_tab_providers';
 import { refetchUpgradeWindows } from '../../../application/common/notice_bar/notice_bar_actions';
 import { noticePollMs, noticeReturnDelayMs } from '../../../application/common/notice_bar/notice_bar_rules';
 
@@ -13,7 +13,7 @@ import { noticePollMs, noticeReturnDelayMs } from '../../../application/common/n
  */
 export function useNoticeBarPolling(): void {
   const container = useStore();
-  const onCardTab = useAtomValue(mainCurrentTabProvider) === 'card';
+  const onCardTab = useAtomValue(mainTabIsCurrentProvider('card'));
   useForegroundInterval(() => void refetchUpgradeWindows(container).catch(logAsyncFailure), noticePollMs, {
     active: onCardTab,
     afterReturnMs: noticeReturnDelayMs,
