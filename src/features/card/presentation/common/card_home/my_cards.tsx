@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { h, sp, w, WvCarousel, WvRefreshView, type WvSafeRefreshController, WvStatusView } from 'ui_kit';
@@ -122,8 +122,11 @@ function EmptyCards({
   );
 }
 
-/** The user's cards as a carousel, a list or one card, with the current card's actions and bills. */
-export function MyCards(props: MyCardsProps) {
+/**
+ * The user's cards as a carousel, a list or one card, with the current card's actions and bills.
+ * Its props hold still while the tab is switched away and back, so the switch does not draw it.
+ */
+export const MyCards = memo(function MyCards(props: MyCardsProps) {
   const { cards, initialIndex, layout, onCardChanged, refreshController, onRefresh } = props;
   const l = useL();
   const locale = useAppLocale();
@@ -295,7 +298,7 @@ export function MyCards(props: MyCardsProps) {
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
