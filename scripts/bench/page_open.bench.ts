@@ -25,7 +25,8 @@ import {
 import { benchWebBuild } from './web_build';
 
 const SMOKE = isSmokeRound();
-const ROUNDS = SMOKE ? 1 : 3;
+// Five fresh apps: a first open happens once in each, and the median of five holds against one slow round.
+const ROUNDS = SMOKE ? 1 : 5;
 const REPEATS = SMOKE ? 1 : 2;
 const OPENS = SMOKE
   ? PAGE_OPENS.filter((open) => open.name === 'card tab' || open.name === 'settings')
