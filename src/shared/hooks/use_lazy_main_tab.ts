@@ -45,8 +45,8 @@ export function useLazyMainTab(
     reloadRef.current = reload;
     currentRef.current = current;
   });
-  const shownBefore = useRef(false);
-  const wasCurrent = useRef(false);
+  // Null until the tab is first shown.
+  const wasCurrent = useRef<boolean | null>(null);
   const [refreshController] = useState(() => new WvSafeRefreshController());
 
   useEffect(() => () => refreshController.dispose(), [refreshController]);
@@ -67,10 +67,9 @@ export function useLazyMainTab(
 
   // Back to the tab after another: its first showing loads through its watches instead.
   useEffect(() => {
-    const cameBack = current && !wasCurrent.current && shownBefore.current;
-    wasCurrent.current = current;
-    if (current) shownBefore.current = true;
-    if (cameBack) scope.afterFrame(trigger);
+    const before = wasCurrent.current;
+    if (current || before !== null) wasCurrent.current = current;
+    if (current && before === false) scope.afterFrame(trigger);
   }, [current, trigger, scope]);
 
   useAppLifecycleObserver((state) => {
