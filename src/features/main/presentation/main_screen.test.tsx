@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useAtomValue } from 'jotai';
 import { AccessibilityInfo, BackHandler, Platform, StyleSheet, Text } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { createWvManualClock, WvToast } from 'ui_kit';
 
@@ -21,13 +22,17 @@ const mounts: MainTab[] = [];
 // Every time a page itself is drawn (its probe, which follows the current tab, aside).
 const draws: MainTab[] = [];
 
-/** A tab page that says when it is built and whether it is the current tab. */
+/**
+ * A tab page that says when it is built and whether it is the current tab. It reads the insets, as
+ * every page's wrapper does.
+ */
 function probe(tab: MainTab) {
   function Probe() {
     const current = useAtomValue(mainCurrentTabProvider);
     return <Text testID={`probe-${tab}`}>{`${tab}:${current === tab ? 'current' : 'idle'}`}</Text>;
   }
   function Counted() {
+    useSafeAreaInsets();
     draws.push(tab);
     if (!mounts.includes(tab)) mounts.push(tab);
     return <Probe />;

@@ -1,4 +1,4 @@
-import { type ComponentType, memo, startTransition, Suspense, useEffect, useState } from 'react';
+import { type ComponentType, memo, startTransition, Suspense, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAtomValue, useStore } from 'jotai';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -67,11 +67,15 @@ function TabStack({
   const selectedTab = tabs[selected];
   const [chosen, setChosen] = useState<readonly MainTab[]>([]);
   if (selectedTab !== undefined && !chosen.includes(selectedTab)) setChosen([...chosen, selectedTab]);
-  // The pages keep room under their content for the bar that floats over them.
-  const bodyInsets = {
-    ...insets,
-    bottom: Math.max(insets.bottom, NavBarConstants.floatingBottomReserve(insets.bottom)),
-  };
+  // The pages keep room under their content for the bar that floats over them. Made again only when
+  // the insets change: every page of every built tab reads it, and a tab switch must not draw them.
+  const bodyInsets = useMemo(
+    () => ({
+      ...insets,
+      bottom: Math.max(insets.bottom, NavBarConstants.floatingBottomReserve(insets.bottom)),
+    }),
+    [insets],
+  );
   return (
     <SafeAreaInsetsContext.Provider value={bodyInsets}>
       {tabs.map((tab, i) => {

@@ -26,7 +26,7 @@ import {
   noFrozenOverlay,
 } from '../../../application/common/face/card_face_rules';
 import { isWithin, reconcileCurrentIndex } from '../../../application/common/card_home/my_cards_selection';
-import { useNoticeBarPolling } from '../notice_bar/use_notice_bar_polling';
+import { NoticeBarPolling } from '../notice_bar/use_notice_bar_polling';
 import { cardDetailControllerProvider } from '../../../application/providers/card_detail_provider';
 import { CardReload } from '../../../application/providers/card_reloads';
 import { watchCardHome } from '../../../application/providers/card_home_reads';
@@ -127,6 +127,15 @@ function EmptyCards({
  * Its props hold still while the tab is switched away and back, so the switch does not draw it.
  */
 export const MyCards = memo(function MyCards(props: MyCardsProps) {
+  return (
+    <>
+      <NoticeBarPolling />
+      <MyCardsBody {...props} />
+    </>
+  );
+});
+
+function MyCardsBody(props: MyCardsProps) {
   const { cards, initialIndex, layout, onCardChanged, refreshController, onRefresh } = props;
   const l = useL();
   const locale = useAppLocale();
@@ -151,7 +160,6 @@ export const MyCards = memo(function MyCards(props: MyCardsProps) {
   const [built, setBuilt] = useState({ carousel: layout !== 'list', list: layout === 'list' });
   const shown = layout === 'list' ? 'list' : 'carousel';
   if (!built[shown]) setBuilt({ ...built, [shown]: true });
-  useNoticeBarPolling();
   const current = isWithin(currentIndex, cards.length) ? cards[currentIndex] : undefined;
   const detail = useAtomValue(cardDetailControllerProvider(current?.cardID ?? ''));
   // The current card's detail, latest bills and series functions are asked for together.
@@ -298,7 +306,7 @@ export const MyCards = memo(function MyCards(props: MyCardsProps) {
       ) : null}
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

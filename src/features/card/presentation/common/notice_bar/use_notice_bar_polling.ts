@@ -19,3 +19,12 @@ export function useNoticeBarPolling(): void {
     afterReturnMs: noticeReturnDelayMs,
   });
 }
+
+/**
+ * The polling as a view of its own that draws nothing, so a tab switch, which it follows, draws
+ * only it and not the screen around it.
+ */
+export function NoticeBarPolling(): null {
+  useNoticeBarPolling();
+  return null;
+}
