@@ -1,8 +1,10 @@
 // A page's first open against its repeat open in the browser build in Chromium, signed in as the
 // seeded user: the main tabs in the bar and the heaviest pages, each opened from the wallet home
 // for the first time and then again, in a fresh app per round. An open runs from the tap (or the
-// address opened) to the frame after the page's content shows. Every first open must come within
-// 1.5 times its repeat open plus the time its page's file took to arrive. The smoke round opens two
+// address opened) to the frame after the page's content shows. A page's first open must come within
+// 1.5 times its repeat open plus the time its page's file took to arrive. A main tab's first open,
+// which fetches and builds what its repeat open only shows again, runs under a trace of the main
+// thread instead, and may wait with nothing to do for one frame in all. The smoke round opens two
 // pages once and again and prints the figures only. Uses WEB_DIST, else builds one.
 import type { Page } from 'playwright-core';
 
@@ -20,6 +22,7 @@ import {
   type PageOpen,
   requestsInFlight,
   timeOpen,
+  traceOpen,
   WATCH_OPENS,
 } from './page_open_steps';
 import { benchWebBuild } from './web_build';
@@ -90,11 +93,14 @@ async function round(
     await modulesRunAhead(page);
     for (const open of OPENS) {
       for (let i = 0; i <= REPEATS; i += 1) {
-        const timed = await timeOpen(page, open);
-        samples.push({ page: open.name, first: i === 0, openMs: timed.openMs, fileMs: timed.fileMs });
+        const isTab = 'tab' in open.via;
+        const traced = i === 0 && isTab ? await traceOpen(page, open) : undefined;
+        const timed = traced ?? (await timeOpen(page, open));
+        const waitMs = traced?.waitMs;
+        samples.push({ page: open.name, first: i === 0, openMs: timed.openMs, fileMs: timed.fileMs, waitMs });
         if (i === 0) firsts.set(open.name, [...(firsts.get(open.name) ?? []), timed]);
         await atRest(page, requests);
-        if ('tab' in open.via) homeReturns.push((await timeOpen(page, HOME_OPEN)).openMs);
+        if (isTab) homeReturns.push((await timeOpen(page, HOME_OPEN)).openMs);
         else await backHome(page);
         await atRest(page, requests);
       }
@@ -119,10 +125,14 @@ function printFigures(
       : `files ${ms(row.fileMs)} on the way, in at ${filesIn} (${files.join(', ')})`;
   const requests = median(first.map((f) => f.requests));
   const data = requests === 0 ? 'no request' : `data in at ${ms(median(first.map((f) => f.dataMs)))}`;
-  console.log(
-    `${open.name}: first ${ms(row.firstMs)} (content in the page at ${ms(median(first.map((f) => f.shownMs)))}; ` +
-      `${file}; ${data}), repeat ${ms(row.repeatMs)}; budget ${ms(row.budgetMs)}${row.withinBudget ? '' : ' OVER'}`,
-  );
+  const figures = `content in the page at ${ms(median(first.map((f) => f.shownMs)))}; ${file}; ${data}`;
+  const verdict = row.withinBudget ? '' : ' OVER';
+  const judged =
+    row.rule === 'waiting'
+      ? `traced (${figures}), waited ${(row.waitMs ?? 0).toFixed(1)} ms with nothing to do; ` +
+        `repeat ${ms(row.repeatMs)}; may wait ${row.budgetMs.toFixed(1)} ms`
+      : `(${figures}), repeat ${ms(row.repeatMs)}; budget ${ms(row.budgetMs)}`;
+  console.log(`${open.name}: first ${ms(row.firstMs)} ${judged}${verdict}`);
 }
 
 export async function run(): Promise<void> {
@@ -143,7 +153,8 @@ export async function run(): Promise<void> {
     const verdict = pageOpenVerdict(samples);
     console.log(
       `medians over ${ROUNDS} round(s), ${REPEATS} repeat open(s) a round; ` +
-        `budget: ${PAGE_OPEN_BUDGET.repeatFactor} × repeat + the time its files were on the way`,
+        `budget: ${PAGE_OPEN_BUDGET.repeatFactor} × repeat + the time its files were on the way; ` +
+        `a main tab's first open may wait ${PAGE_OPEN_BUDGET.tabWaitMs.toFixed(1)} ms with nothing to do`,
     );
     for (const open of OPENS) {
       const row = verdict.rows.find((r) => r.page === open.name);

@@ -2,6 +2,7 @@
 import type { Page } from 'playwright-core';
 
 import { pageQuiet, requestsInFlight } from '../../e2e/page_quiet';
+import { type Span, waitingMs } from './open_waiting';
 import { MODULES_RUN_MARK } from '../../src/core/bootstrap/modules_run_mark';
 import { HOME_OPEN, PAGE_OPENS, type PageOpen } from '../../e2e/tests/page_opens';
 
@@ -25,6 +26,8 @@ export const WATCH_OPENS = `
   })();
 `;
 
+const ARMED_MARK = 'page-open-armed';
+
 /**
  * Arms the timing of one open: from its start (a pointer press, or the address opened) to the frame
  * after an element of the selector shows, and when the page's scripts asked for since came in.
@@ -35,6 +38,8 @@ function armScript(selector: string): string {
       const selector = ${JSON.stringify(selector)};
       const open = { start: null, shown: null, painted: null };
       window.__pageOpen.armed = open;
+      // Ties the page's clock to a trace's, when one is taken.
+      open.mark = performance.mark(${JSON.stringify(ARMED_MARK)}).startTime;
       performance.clearResourceTimings();
       const visible = () => [...document.querySelectorAll(selector)].some((el) => el.getClientRects().length > 0);
       const afterPaint = () => requestAnimationFrame(() => {
@@ -79,6 +84,9 @@ const OPENED = `
       files: scripts.map((entry) => entry.name.split('/').pop()),
       dataMs: data.reduce((latest, entry) => Math.max(latest, entry.responseEnd - open.start), 0),
       requests: data.length,
+      onTheWay: [...scripts, ...data].map((entry) => ({ start: entry.startTime, end: entry.responseEnd })),
+      window: { start: open.start, end: open.shown },
+      mark: open.mark,
     };
   })()
 `;
@@ -98,8 +106,21 @@ export interface TimedOpen {
   readonly requests: number;
 }
 
+interface OpenedInPage extends TimedOpen {
+  readonly onTheWay: readonly Span[];
+  /** From the start to the content being in the page, on the page's clock. */
+  readonly window: Span;
+  /** When the open was armed, on the page's clock. */
+  readonly mark: number;
+}
+
 /** Opens the page from the wallet home and times it. */
 export async function timeOpen(page: Page, open: PageOpen): Promise<TimedOpen> {
+  const { onTheWay: _onTheWay, window: _window, mark: _mark, ...timed } = await openAndRead(page, open);
+  return timed;
+}
+
+async function openAndRead(page: Page, open: PageOpen): Promise<OpenedInPage> {
   await page.evaluate(armScript(open.content));
   if ('tab' in open.via) {
     await page.getByTestId(`main-tab-${open.via.tab}`).first().click(LOAD);
@@ -113,7 +134,54 @@ export async function timeOpen(page: Page, open: PageOpen): Promise<TimedOpen> {
     `);
   }
   await page.waitForFunction('window.__pageOpen.armed.painted !== null', null, LOAD);
-  return (await page.evaluate(OPENED)) as TimedOpen;
+  return (await page.evaluate(OPENED)) as OpenedInPage;
+}
+
+interface TraceEvent {
+  readonly name: string;
+  readonly ph: string;
+  readonly ts: number;
+  readonly dur?: number;
+  readonly tid: number;
+}
+
+/** The main thread's tasks in a trace, on the page's clock, from the mark the open was armed with. */
+function tasksOnPageClock(events: readonly TraceEvent[], mark: number): Span[] {
+  const armed = events.find((event) => event.name === ARMED_MARK);
+  if (armed === undefined) throw new Error('the trace holds no mark of the open');
+  const toPage = (ts: number) => (ts - armed.ts) / 1000 + mark;
+  return events
+    .filter((event) => event.tid === armed.tid && event.name === 'RunTask' && event.dur !== undefined)
+    .map((event) => ({ start: toPage(event.ts), end: toPage(event.ts + (event.dur ?? 0)) }));
+}
+
+export interface TracedOpen extends TimedOpen {
+  /** From the start to the content showing, the time the main thread ran nothing and nothing was on the way. */
+  readonly waitMs: number;
+}
+
+/**
+ * Opens the page as `timeOpen` does under a trace of the main thread, and tells how long the open
+ * waited with nothing to do before its content showed.
+ */
+export async function traceOpen(page: Page, open: PageOpen): Promise<TracedOpen> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const events: TraceEvent[] = [];
+    cdp.on('Tracing.dataCollected', (data: { value: unknown[] }) => events.push(...(data.value as TraceEvent[])));
+    const complete = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+    await cdp.send('Tracing.start', {
+      // RunTask is in the timeline's hidden category; the mark in user timing.
+      categories: 'disabled-by-default-devtools.timeline,blink.user_timing',
+      transferMode: 'ReportEvents',
+    });
+    const { onTheWay, window, mark, ...timed } = await openAndRead(page, open);
+    await cdp.send('Tracing.end');
+    await complete;
+    return { ...timed, waitMs: waitingMs(window, tasksOnPageClock(events, mark), onTheWay) };
+  } finally {
+    await cdp.detach();
+  }
 }
 
 /**
