@@ -10,7 +10,13 @@ describe('the time an open waited with nothing to do', () => {
     ['tasks with the network in the gap between them', 100, [span(0, 30), span(60, 100)], [span(25, 65)], 0],
     ['a 300 ms hold-back after the file came in', 340, [span(0, 20), span(320, 340)], [span(5, 20)], 300],
     ['time slices with a millisecond between each', 17, [span(0, 5), span(6, 11), span(12, 17)], [], 2],
-    ['tasks and requests that reach past the window', 100, [span(-50, 10), span(90, 200)], [span(40, 60)], 60],
+    [
+      'tasks and requests that reach past the window',
+      100,
+      [span(-50, 10), span(90, 200)],
+      [span(40, 60)],
+      60,
+    ],
     ['a window with nothing in it', 100, [], [], 100],
   ])('%s', (_what, end, tasks, onTheWay, waited) => {
     expect(waitingMs(span(0, end), tasks, onTheWay)).toBeCloseTo(waited);

@@ -168,7 +168,9 @@ export async function traceOpen(page: Page, open: PageOpen): Promise<TracedOpen>
   const cdp = await page.context().newCDPSession(page);
   try {
     const events: TraceEvent[] = [];
-    cdp.on('Tracing.dataCollected', (data: { value: unknown[] }) => events.push(...(data.value as TraceEvent[])));
+    cdp.on('Tracing.dataCollected', (data: { value: unknown[] }) =>
+      events.push(...(data.value as TraceEvent[])),
+    );
     const complete = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
     await cdp.send('Tracing.start', {
       // RunTask is in the timeline's hidden category; the mark in user timing.
