@@ -168,9 +168,10 @@ export async function traceOpen(page: Page, open: PageOpen): Promise<TracedOpen>
   const cdp = await page.context().newCDPSession(page);
   try {
     const events: TraceEvent[] = [];
-    cdp.on('Tracing.dataCollected', (data: { value: unknown[] }) =>
-      events.push(...(data.value as TraceEvent[])),
-    );
+    // One by one: a batch can hold more events than a call takes arguments.
+    cdp.on('Tracing.dataCollected', (data: { value: unknown[] }) => {
+      for (const event of data.value as TraceEvent[]) events.push(event);
+    });
     const complete = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
     await cdp.send('Tracing.start', {
       // RunTask is in the timeline's hidden category; the mark in user timing.
