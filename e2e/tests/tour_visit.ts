@@ -106,6 +106,28 @@ const BACKDROP_DARK = `(() => {
   return false;
 })()`;
 
+const SYSTEM_DARK = "matchMedia('(prefers-color-scheme: dark)').matches";
+
+/**
+ * Switches the browser to dark and waits for the app's backdrop to follow. The browser is asked
+ * twice when the page still reports a light system after the first time, which is the browser's
+ * doing and not the app's; a page that reports dark and stays light is the app's fault.
+ */
+async function turnDark(page: Page): Promise<string | null> {
+  for (let asked = 1; asked <= 2; asked += 1) {
+    // Asked again, from light, so the browser sees a change.
+    if (asked > 1) await page.emulateMedia({ colorScheme: 'light' });
+    await page.emulateMedia({ colorScheme: 'dark' });
+    const darkened = await page
+      .waitForFunction(BACKDROP_DARK, undefined, LOAD)
+      .then(() => true)
+      .catch(() => false);
+    if (darkened) return null;
+    if (await page.evaluate(SYSTEM_DARK)) return 'the page did not turn dark, though the system reports dark';
+  }
+  return 'the page did not turn dark: the system still reports light';
+}
+
 /**
  * Opens the stop in the locale, looks it over in light and dark and saves both screenshots; with
  * `checkBack`, taps the app bar's back and checks where it leads. Answers every fault found.
@@ -133,12 +155,8 @@ export async function visitStop(
     for (const theme of ['light', 'dark'] as const) {
       const where = `${name} ${theme} ${locale.tag}`;
       if (theme === 'dark') {
-        await page.emulateMedia({ colorScheme: theme });
-        const darkened = await page
-          .waitForFunction(BACKDROP_DARK, undefined, LOAD)
-          .then(() => true)
-          .catch(() => false);
-        if (!darkened) faults.push(`${where}: the page did not turn dark`);
+        const fault = await turnDark(page);
+        if (fault !== null) faults.push(`${where}: ${fault}`);
         await settle(page, { network: false });
       }
       faults.push(...(await lookOver(page, stop, where)));
