@@ -108,24 +108,17 @@ const BACKDROP_DARK = `(() => {
 
 const SYSTEM_DARK = "matchMedia('(prefers-color-scheme: dark)').matches";
 
-/**
- * Switches the browser to dark and waits for the app's backdrop to follow. The browser is asked
- * twice when the page still reports a light system after the first time, which is the browser's
- * doing and not the app's; a page that reports dark and stays light is the app's fault.
- */
+/** Switches the browser to dark and waits for the app's backdrop to follow; answers why it did not. */
 async function turnDark(page: Page): Promise<string | null> {
-  for (let asked = 1; asked <= 2; asked += 1) {
-    // Asked again, from light, so the browser sees a change.
-    if (asked > 1) await page.emulateMedia({ colorScheme: 'light' });
-    await page.emulateMedia({ colorScheme: 'dark' });
-    const darkened = await page
-      .waitForFunction(BACKDROP_DARK, undefined, LOAD)
-      .then(() => true)
-      .catch(() => false);
-    if (darkened) return null;
-    if (await page.evaluate(SYSTEM_DARK)) return 'the page did not turn dark, though the system reports dark';
-  }
-  return 'the page did not turn dark: the system still reports light';
+  await page.emulateMedia({ colorScheme: 'dark' });
+  const darkened = await page
+    .waitForFunction(BACKDROP_DARK, undefined, LOAD)
+    .then(() => true)
+    .catch(() => false);
+  if (darkened) return null;
+  return (await page.evaluate(SYSTEM_DARK))
+    ? 'the page did not turn dark, though the system reports dark'
+    : 'the page did not turn dark: the system still reports light';
 }
 
 /**

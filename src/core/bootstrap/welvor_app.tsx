@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useSyncExternalStore } from 'react';
-import { StyleSheet, useColorScheme, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
@@ -25,6 +25,7 @@ import { reduceMotion } from '../accessibility/reduce_motion';
 import { fontScaleControllerProvider } from '../accessibility/font_scale_controller';
 import { kitTextScaleFor } from '../accessibility/font_scale_settings';
 import { AppLockGate } from '../app_lock/views/app_lock_gate';
+import { useSystemColorScheme } from '../platform/color_scheme';
 import { authControllerProvider } from '../auth/auth_state';
 import { resolveAppLocale } from '../l10n/app_supported_locales';
 import { AppRouterView } from '../router/app_router_view';
@@ -80,7 +81,7 @@ function WelvorApplicationView() {
   const themeMode = useAtomValue(themeControllerProvider);
   const fontScale = useAtomValue(fontScaleControllerProvider);
   const locale = resolveAppLocale(useAtomValue(localeControllerProvider));
-  const dark = isDarkThemeMode(themeMode, useColorScheme());
+  const dark = isDarkThemeMode(themeMode, useSystemColorScheme());
   const { fontScale: systemFontScale } = useWindowDimensions();
   const reduce = useSyncExternalStore(reduceMotion.subscribe, reduceMotion.current);
   // A change of theme mode fades the colours over instead of jumping; the pages stay mounted.

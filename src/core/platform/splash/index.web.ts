@@ -1,8 +1,9 @@
 import { createElement, useSyncExternalStore } from 'react';
-import { StyleSheet, useColorScheme, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { WvColors } from 'ui_kit';
 
+import { useSystemColorScheme } from '../color_scheme';
 import type { SplashPlatform } from './splash_platform';
 
 export type { SplashPlatform } from './splash_platform';
@@ -17,7 +18,7 @@ export function createSplashPlatform(): SplashPlatform {
   };
   function Cover() {
     const shown = useSyncExternalStore(subscribe, () => covering);
-    const dark = useColorScheme() === 'dark';
+    const dark = useSystemColorScheme() === 'dark';
     if (!shown) return null;
     return createElement(View, {
       testID: 'splash-cover',
