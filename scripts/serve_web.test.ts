@@ -1,4 +1,33 @@
-import { hostEnvironmentFrom, withHostEnvironment } from './serve_web';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { hostEnvironmentFrom, resolveStaticFile, withHostEnvironment } from './serve_web';
+
+describe('which file the web server answers a path with', () => {
+  let root: string;
+  beforeAll(() => {
+    root = mkdtempSync(join(tmpdir(), 'serve-web-'));
+    mkdirSync(join(root, 'wasm'));
+    writeFileSync(join(root, 'index.html'), '<html></html>');
+    writeFileSync(join(root, 'wasm', 'player.wasm'), 'wasm');
+  });
+  afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+  it.each([
+    ['a file of the build', '/wasm/player.wasm', 'wasm/player.wasm'],
+    ['a route of the app', '/settings/detail?tab=1', 'index.html'],
+    ['the root', '/', 'index.html'],
+    ['a path that leaves the build', '/../../etc', 'index.html'],
+    // The index in place of a missing asset would be taken for it: the player would fail to compile
+    // it and fetch its wasm from a public CDN instead.
+    ['a missing asset', '/wasm/dotlottie-web-0.0.0/dotlottie-player.wasm', null],
+    ['a missing script, its query left out', '/_expo/static/js/web/gone.js?v=1', null],
+    ['a missing asset outside the build', '/../../etc/passwd.txt', null],
+  ])('%s', (_, path, expected) => {
+    expect(resolveStaticFile(root, path)).toBe(expected === null ? null : join(root, expected));
+  });
+});
 
 describe('the addresses the web server hands the page', () => {
   it.each([

@@ -17,8 +17,12 @@ const TYPES: Record<string, string> = {
   '.wasm': 'application/wasm',
 };
 
-/** Resolves a request path inside root; paths that leave it, or name no file, get the app's index (client-side routes). */
-export function resolveStaticFile(root: string, urlPath: string): string {
+/**
+ * Resolves a request path inside root. A route of the app (no file extension) that names no file gets
+ * the app's index; a missing file with an extension (a script, a picture, the player's wasm) gets null,
+ * answered with 404, so the app never takes the index page for the file it asked for.
+ */
+export function resolveStaticFile(root: string, urlPath: string): string | null {
   const base = resolve(root);
   let decoded: string;
   try {
@@ -29,6 +33,7 @@ export function resolveStaticFile(root: string, urlPath: string): string {
   const candidate = resolve(join(base, normalize(decoded)));
   const inside = candidate === base || candidate.startsWith(base + sep);
   if (inside && existsSync(candidate) && statSync(candidate).isFile()) return candidate;
+  if (extname(decoded) !== '') return null;
   return join(base, 'index.html');
 }
 
@@ -71,6 +76,11 @@ export function serveWeb(
 ): Promise<Server> {
   const server = createServer((req, res) => {
     const file = resolveStaticFile(root, req.url ?? '/');
+    if (file === null) {
+      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' });
+      res.end('Not found');
+      return;
+    }
     res.writeHead(200, {
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
       'Cache-Control': 'no-store',

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { atRest, errorsOf, type Stack } from '../harness';
+import { atRest, errorsOf, type Stack, urlsOf } from '../harness';
 import { e2eTest } from '../registry';
 import { signedInStorage } from './router_session';
 
@@ -88,6 +88,41 @@ e2eTest('router: signed in, an address opens its page and the sign-in pages lead
   assert.equal(pathOf(page), '/');
   assert.deepEqual(errorsOf(page), []);
 });
+
+/** The requests of `page` that went to neither the web build nor the backend. */
+function outsideRequests(stack: Stack, page: Page): string[] {
+  const own = new Set([new URL(stack.webUrl).host, new URL(stack.backendUrl).host]);
+  return urlsOf(page).filter((url) => /^https?:/.test(url) && !own.has(new URL(url).host));
+}
+
+e2eTest(
+  "router: the not-found page's animation runs on the build's own player, or shows its still icon, and asks no other host",
+  async (stack) => {
+    const played = await open(stack, '/no/such/page', true);
+    await played
+      .locator('[data-testid="not-found-animation"] canvas')
+      .waitFor({ state: 'attached', ...LOAD });
+    assert.deepEqual(outsideRequests(stack, played), []);
+
+    // A server that answers the missing wasm with the app's page: the player must not go looking for
+    // one of its own.
+    const page = await stack.newPage({
+      locale: 'en-US',
+      storage: { wv_cache_locale: 'en_US', ...(await signedInStorage(stack)) },
+    });
+    const wasm = page.waitForResponse((response) => response.url().endsWith('/dotlottie-player.wasm'));
+    await page.route('**/dotlottie-player.wasm', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><html></html>' }),
+    );
+    await page.goto(`${stack.webUrl}/no/such/page`);
+    await shows(page, 'not-found-page');
+    await wasm;
+    await page.getByTestId('not-found-icon').waitFor({ state: 'visible', ...LOAD });
+    await page.getByTestId('not-found-animation').waitFor({ state: 'detached', ...LOAD });
+    assert.deepEqual(outsideRequests(stack, page), []);
+    assert.deepEqual(errorsOf(page), []);
+  },
+);
 
 e2eTest('router: an unknown address shows the not-found page, whose button goes home', async (stack) => {
   const page = await open(stack, '/no/such/page', true);

@@ -24,11 +24,14 @@ const { version } = jest.requireActual<{ version: string }>('@lottiefiles/dotlot
 const WASM_URL = `${ORIGIN}/wasm/dotlottie-web-${version}/dotlottie-player.wasm`;
 
 const fetchMock = jest.fn<Promise<Pick<Response, 'ok' | 'status' | 'arrayBuffer'>>, [string]>();
-const answer = (status: number) => ({
+/** The smallest module there is: its magic number and version. */
+const EMPTY_MODULE = Uint8Array.of(0x00, 0x61, 0x73, 0x6d, 0x01, 0x00, 0x00, 0x00);
+const answer = (status: number, body: Uint8Array = EMPTY_MODULE) => ({
   ok: status >= 200 && status < 300,
   status,
-  arrayBuffer: () => Promise.resolve(new ArrayBuffer(8)),
+  arrayBuffer: () => Promise.resolve(body.slice().buffer),
 });
+const indexPage = new TextEncoder().encode('<!doctype html><html><body></body></html>');
 
 beforeAll(() => {
   Object.defineProperty(globalThis, 'location', {
@@ -54,8 +57,12 @@ const givenUp = () => waitFor(() => expect(screen.queryByTestId('not-found-anima
 
 describe('the not-found animation in the browser build', () => {
   it("shows the still icon while the player lacks its wasm, asks the app's origin again on the next visit, and keeps what it fetched", async () => {
-    fetchMock.mockRejectedValueOnce(new TypeError('Failed to fetch')).mockResolvedValueOnce(answer(404));
-    for (let failed = 0; failed < 2; failed += 1) {
+    fetchMock
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+      .mockResolvedValueOnce(answer(404))
+      // A server that answers a missing file with the app's index page.
+      .mockResolvedValueOnce(answer(200, indexPage));
+    for (let failed = 0; failed < 3; failed += 1) {
       const view = await visit();
       await givenUp();
       expect(screen.getByText('icon')).toBeTruthy();
@@ -74,7 +81,7 @@ describe('the not-found animation in the browser build', () => {
     expect(await screen.findByTestId('lottie-player')).toBeTruthy();
     await view.unmount();
 
-    expect(fetchMock.mock.calls.map(([url]) => url)).toEqual([WASM_URL, WASM_URL, WASM_URL]);
+    expect(fetchMock.mock.calls.map(([url]) => url)).toEqual([WASM_URL, WASM_URL, WASM_URL, WASM_URL]);
     expect(setWasmUrl).toHaveBeenCalledTimes(1);
     expect(setWasmUrl).toHaveBeenCalledWith('blob:player-wasm');
   });

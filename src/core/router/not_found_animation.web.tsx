@@ -67,8 +67,9 @@ export function tintLayers<T extends { layers: readonly unknown[] }>(
 let playerWasm: Promise<void> | undefined;
 
 /**
- * The player's wasm, fetched from the app's own origin once and handed to the player as a blob: given
- * a URL, the player would try a public CDN when the app's file fails. A failure is tried again on the
+ * The player's wasm, fetched from the app's own origin once and handed to the player as a blob only
+ * once it compiles: the player, when the file it is given fails, fetches one from a public CDN, code
+ * from outside that nothing here checks. A failure shows the still icon and is tried again on the
  * page's next visit.
  */
 function loadPlayerWasm(): Promise<void> {
@@ -76,8 +77,9 @@ function loadPlayerWasm(): Promise<void> {
     const url = new URL(playerWasmPath(dotLottieWeb.version), globalThis.location.href).href;
     const response = await fetch(url);
     if (!response.ok) throw new Error(`the animation player's wasm answered ${response.status}`);
-    const wasm = new Blob([await response.arrayBuffer()], { type: 'application/wasm' });
-    setWasmUrl(URL.createObjectURL(wasm));
+    const bytes = await response.arrayBuffer();
+    await WebAssembly.compile(bytes);
+    setWasmUrl(URL.createObjectURL(new Blob([bytes], { type: 'application/wasm' })));
   })();
   playerWasm.catch(() => {
     playerWasm = undefined;
