@@ -6,13 +6,23 @@ if [[ -n "${CHROMIUM_PATH:-}" ]]; then
   echo "CHROMIUM_PATH=$CHROMIUM_PATH is not an executable file." >&2
   exit 1
 fi
-if command -v chromium >/dev/null 2>&1 || command -v chromium-browser >/dev/null 2>&1; then
-  exit 0
-fi
+have_chromium() { command -v chromium >/dev/null 2>&1 || command -v chromium-browser >/dev/null 2>&1; }
+have_chromium && exit 0
 if [[ "$(id -u)" == "0" ]] && command -v apt-get >/dev/null 2>&1; then
+  # Another check on this machine may be installing it right now: wait for its turn rather than fail on
+  # the package lock, then take the Chromium that run installed. The package tool's own lock timeout
+  # covers anything else that holds the lock (an unattended upgrade).
+  exec 9>/var/lock/welvor-ensure-chromium.lock
+  flock --timeout 1200 9 || {
+    echo "Gave up waiting for another Chromium install on this machine." >&2
+    exit 1
+  }
+  have_chromium && exit 0
   echo "Installing Debian's chromium for the browser tests..."
-  apt-get update -qq
-  DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium >/dev/null
+  apt_wait=(-o DPkg::Lock::Timeout=1200)
+  apt-get "${apt_wait[@]}" update -qq
+  DEBIAN_FRONTEND=noninteractive apt-get "${apt_wait[@]}" install -y -qq chromium >/dev/null
+  have_chromium
   exit 0
 fi
 echo "The browser tests need Chromium: install the Debian package 'chromium' (sudo apt-get install chromium) or set CHROMIUM_PATH." >&2
