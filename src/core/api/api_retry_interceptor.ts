@@ -7,6 +7,8 @@ import {
   type AxiosResponse,
 } from 'axios';
 
+import { wvClock } from 'ui_kit';
+
 import { apiBlockState } from './api_block_state';
 import {
   classifyFailure,
@@ -45,11 +47,11 @@ function backOff(ms: number): Promise<void> {
   return new Promise((resolve) => {
     const signal = apiBlockState.sessionSignal;
     const done = () => {
-      clearTimeout(timer);
+      timer.cancel();
       signal.removeEventListener('abort', done);
       resolve();
     };
-    const timer = setTimeout(done, ms);
+    const timer = wvClock.setTimeout(done, ms);
     signal.addEventListener('abort', done);
   });
 }

@@ -1,3 +1,5 @@
+import { wvClock, type WvCancelable } from 'ui_kit';
+
 import { authCredentialStoreProvider } from './auth_credential_store_provider';
 import { authControllerProvider } from './auth_state';
 import { sessionUserApiProvider } from './session_seams';
@@ -56,8 +58,8 @@ const instances = containerController(
  * changed, and reloads it when it did. A tick is skipped while the previous poll is still waiting.
  */
 export class UserInfoPollingService {
-  private _timer: ReturnType<typeof setInterval> | null = null;
-  private _resumeTimer: ReturnType<typeof setTimeout> | null = null;
+  private _timer: WvCancelable | null = null;
+  private _resumeTimer: WvCancelable | null = null;
   private _inFlight = false;
   private _disposed = false;
   private readonly _releases: (() => void)[] = [];
@@ -113,7 +115,7 @@ export class UserInfoPollingService {
     }
     if (!this._signedIn) return;
     this._clearResumeTimer();
-    this._resumeTimer = setTimeout(() => {
+    this._resumeTimer = wvClock.setTimeout(() => {
       this._resumeTimer = null;
       if (!this._disposed && this._resumed && this._signedIn) this._startPolling();
     }, userInfoResumeDelayMs);
@@ -122,7 +124,7 @@ export class UserInfoPollingService {
   private _startPolling(): void {
     if (this._disposed) return;
     this._stopPolling();
-    this._timer = setInterval(() => {
+    this._timer = wvClock.setInterval(() => {
       if (this._disposed) {
         this._stopPolling();
         return;
@@ -134,12 +136,12 @@ export class UserInfoPollingService {
 
   private _stopPolling(): void {
     this._clearResumeTimer();
-    if (this._timer !== null) clearInterval(this._timer);
+    this._timer?.cancel();
     this._timer = null;
   }
 
   private _clearResumeTimer(): void {
-    if (this._resumeTimer !== null) clearTimeout(this._resumeTimer);
+    this._resumeTimer?.cancel();
     this._resumeTimer = null;
   }
 

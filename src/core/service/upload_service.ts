@@ -2,6 +2,8 @@ import type * as S3Sdk from '@aws-sdk/client-s3';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 
+import { wvClock, type WvCancelable } from 'ui_kit';
+
 import type { ApiClient } from '../api/api_client_types';
 import { ApiErrorMessages } from '../api/api_error_messages';
 import { ApiErrorType, SystemApiException } from '../api/api_exception';
@@ -112,7 +114,7 @@ interface FileDigest {
 }
 
 function sleep(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
+  return wvClock.delay(ms);
 }
 
 async function collect(file: UploadFile): Promise<Uint8Array> {
@@ -275,9 +277,9 @@ export class AwsService extends BaseApiService {
     const { PutObjectCommand } = await this.loadStorageSdk();
     const body = await collect(args.file);
     const abort = new AbortController();
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    let timer: WvCancelable | undefined;
     const timeout = new Promise<never>((_resolve, reject) => {
-      timer = setTimeout(() => {
+      timer = wvClock.setTimeout(() => {
         abort.abort();
         reject(new UploadTimeoutError(`Upload timed out after ${boundMs} ms`));
       }, boundMs);
@@ -298,7 +300,7 @@ export class AwsService extends BaseApiService {
         timeout,
       ]);
     } finally {
-      clearTimeout(timer);
+      timer?.cancel();
     }
   }
 }

@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 import { RESET } from 'jotai/utils';
 
-import { WvToast } from 'ui_kit';
+import { WvToast, wvClock, type WvCancelable } from 'ui_kit';
 
 import { CurrencyDependents } from './currency_dependents';
 import { CurrencySync, currencySyncProvider, type CurrencySyncScope } from './currency_sync_provider';
@@ -88,7 +88,7 @@ const instances = containerController('currencyProvider', (container) => new Cur
 
 /** Changes the valuation currency: the device first, the server second, the state third. */
 export class Currency {
-  private readonly _fallbacks = new Set<ReturnType<typeof setTimeout>>();
+  private readonly _fallbacks = new Set<WvCancelable>();
 
   constructor(private readonly _container: AppContainer) {}
 
@@ -147,7 +147,7 @@ export class Currency {
 
   /** Drops the pending fallbacks (the provider was dropped, so they would do nothing). */
   cancelFallbacks(): void {
-    for (const timer of this._fallbacks) clearTimeout(timer);
+    for (const timer of this._fallbacks) timer.cancel();
     this._fallbacks.clear();
   }
 
@@ -176,7 +176,7 @@ export class Currency {
 
   private _scheduleFallbackFinish(scope: CurrencySyncScope, session: number): void {
     const c = this._container;
-    const timer = setTimeout(() => {
+    const timer = wvClock.setTimeout(() => {
       this._fallbacks.delete(timer);
       if (c.get(sessionAtom) !== session) return;
       const state = c.get(currencySyncProvider);

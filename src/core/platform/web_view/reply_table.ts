@@ -1,3 +1,5 @@
+import { wvClock, type WvCancelable } from 'ui_kit';
+
 /** An answer from the page: a value, or the message of the failure it reported. */
 export type PageReply =
   { readonly ok: true; readonly value: unknown } | { readonly ok: false; readonly message: string };
@@ -24,8 +26,8 @@ export interface ReplyTimers {
 }
 
 const systemTimers: ReplyTimers = {
-  setTimeout: (run, ms) => setTimeout(run, ms),
-  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+  setTimeout: (run, ms) => wvClock.setTimeout(run, ms),
+  clearTimeout: (handle) => (handle as WvCancelable).cancel(),
 };
 
 interface Waiter {

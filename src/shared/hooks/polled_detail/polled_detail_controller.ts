@@ -1,3 +1,5 @@
+import { wvClock, type WvCancelable } from 'ui_kit';
+
 import { SerialPollingController } from '../../utils/async/serial_polling_controller';
 import { ObservableState } from '../../utils/observable/observable_state';
 
@@ -36,7 +38,7 @@ export interface PolledDetailState<T> {
  */
 export class PolledDetailController<T> extends ObservableState<PolledDetailState<T>> {
   private readonly _poller: SerialPollingController<T>;
-  private _resumeTimer: ReturnType<typeof setTimeout> | null = null;
+  private _resumeTimer: WvCancelable | null = null;
   private _foreground = true;
   private _active = true;
   private _disposed = false;
@@ -104,7 +106,7 @@ export class PolledDetailController<T> extends ObservableState<PolledDetailState
       this._poller.stop();
       return;
     }
-    this._resumeTimer = setTimeout(() => {
+    this._resumeTimer = wvClock.setTimeout(() => {
       this._resumeTimer = null;
       if (this._foreground) this._pollIfOpen();
     }, this._resumeDelayMs);
@@ -158,7 +160,7 @@ export class PolledDetailController<T> extends ObservableState<PolledDetailState
   }
 
   private _cancelResumeTimer(): void {
-    if (this._resumeTimer !== null) clearTimeout(this._resumeTimer);
+    this._resumeTimer?.cancel();
     this._resumeTimer = null;
   }
 

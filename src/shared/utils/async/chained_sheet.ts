@@ -1,3 +1,5 @@
+import { wvClock } from 'ui_kit';
+
 /** The pause between one sheet's exit and the next step, so the two never overlap on screen. */
 export const SHEET_HAND_OVER_MS = 300;
 
@@ -7,7 +9,7 @@ export interface SheetChainHost {
 }
 
 export function sheetHandOverDelay(ms = SHEET_HAND_OVER_MS): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
+  return wvClock.delay(ms);
 }
 
 /**

@@ -1,3 +1,5 @@
+import { wvClock, type WvCancelable } from 'ui_kit';
+
 export interface SerialPollingOptions<T> {
   /** Time between polls in milliseconds. */
   intervalMs?: number;
@@ -16,7 +18,7 @@ export class SerialPollingController<T> {
   private readonly _fetch: () => Promise<T>;
   private readonly _onData: (data: T) => void;
   private readonly _shouldStop: (data: T) => boolean;
-  private _timer: ReturnType<typeof setInterval> | null = null;
+  private _timer: WvCancelable | null = null;
   private _inFlight = false;
   private _disposed = false;
   private _generation = 0;
@@ -41,7 +43,7 @@ export class SerialPollingController<T> {
     if (this._disposed) return;
     this.stop();
     const generation = ++this._generation;
-    this._timer = setInterval(() => {
+    this._timer = wvClock.setInterval(() => {
       void this.pollNow(generation);
     }, this.intervalMs);
   }
@@ -63,7 +65,7 @@ export class SerialPollingController<T> {
 
   stop(): void {
     this._generation++;
-    if (this._timer !== null) clearInterval(this._timer);
+    this._timer?.cancel();
     this._timer = null;
   }
 

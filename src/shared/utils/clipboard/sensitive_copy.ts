@@ -1,3 +1,5 @@
+import { wvClock, type WvCancelable } from 'ui_kit';
+
 import { sensitiveClipboard } from './sensitive_clipboard';
 import { registerUserScopedProvider } from '../../../core/container/user_scope';
 import { appLog, errorKindOf } from '../../../core/shell_hooks/logger';
@@ -7,14 +9,14 @@ export const SENSITIVE_CLIPBOARD_TTL_MS = 60_000;
 
 interface Armed {
   readonly value: string;
-  readonly timer: ReturnType<typeof setTimeout>;
+  readonly timer: WvCancelable;
 }
 
 let armed: Armed | null = null;
 
 function disarm(): string | null {
   if (armed === null) return null;
-  clearTimeout(armed.timer);
+  armed.timer.cancel();
   const { value } = armed;
   armed = null;
   return value;
@@ -36,7 +38,7 @@ async function clearIfOurs(value: string): Promise<void> {
 export async function copySensitive(value: string): Promise<void> {
   disarm();
   await sensitiveClipboard.write(value);
-  const timer = setTimeout(() => {
+  const timer = wvClock.setTimeout(() => {
     if (armed?.timer !== timer) return;
     armed = null;
     void clearIfOurs(value);

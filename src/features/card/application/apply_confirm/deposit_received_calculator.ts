@@ -1,3 +1,5 @@
+import { wvClock, type WvCancelable } from 'ui_kit';
+
 import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
 
 /** The debounce between a keystroke and the received-amount request. */
@@ -17,7 +19,7 @@ export interface DepositReceivedPorts {
  * if the whole deposit reached the card.
  */
 export class DepositReceivedCalculator {
-  private timer: ReturnType<typeof setTimeout> | null = null;
+  private timer: WvCancelable | null = null;
   private seq = 0;
 
   constructor(private readonly ports: DepositReceivedPorts) {}
@@ -31,7 +33,7 @@ export class DepositReceivedCalculator {
       this.ports.setReceived('');
       return;
     }
-    this.timer = setTimeout(() => {
+    this.timer = wvClock.setTimeout(() => {
       this.timer = null;
       if (this.ports.isAlive()) void this.calculate(trimmed);
     }, DEPOSIT_CALCULATION_DELAY_MS);
@@ -60,7 +62,7 @@ export class DepositReceivedCalculator {
   }
 
   private cancelTimer(): void {
-    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer?.cancel();
     this.timer = null;
   }
 }

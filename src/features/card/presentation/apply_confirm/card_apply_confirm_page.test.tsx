@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { CardApplyConfirmPage } from './card_apply_confirm_page';
+import { DEPOSIT_CALCULATION_DELAY_MS } from '../../application/apply_confirm/deposit_received_calculator';
 import {
   physicalCardPlanJson,
   uCardApplyConfirmJson,
@@ -72,9 +73,11 @@ describe('CardApplyConfirmPage', () => {
     await open({ cardType: 'virtual' });
     // A received amount first, so that "-" can only come from the failed answer.
     await fireEvent.press(screen.getByTestId('apply-quick-50'));
+    await harness.advance(DEPOSIT_CALCULATION_DELAY_MS);
     await harness.until(() => expect(received()).toHaveTextContent(/Received99$/));
     harness.backend.on('GET /userUCard/compute/deposit', { code: 500100, msg: 'busy' });
     await fireEvent.press(screen.getByTestId('apply-quick-100'));
+    await harness.advance(DEPOSIT_CALCULATION_DELAY_MS);
     await harness.until(() => expect(received()).toHaveTextContent(/Received-$/));
     const asked = harness.backend.seen('GET /userUCard/compute/deposit');
     expect(asked.map((r) => r.queryParts.filter((p) => p.startsWith('amount=')))).toEqual([

@@ -27,7 +27,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   detailCalls.mockRestore();
-  jest.useRealTimers();
 });
 
 /**
@@ -43,33 +42,10 @@ async function answersFrom(from: number) {
   }
 }
 
-// Only the poller's interval runs on jest's clock; the loopback backend and frames keep real time.
-function fakeIntervals() {
-  jest.useFakeTimers({
-    doNotFake: [
-      'Date',
-      'setTimeout',
-      'clearTimeout',
-      'setImmediate',
-      'clearImmediate',
-      'queueMicrotask',
-      'nextTick',
-      'hrtime',
-      'performance',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-    ],
-  });
-}
-
 /** Moves the poller's clock, then waits for the answer of any poll it started. */
 async function passPollInterval(ms = 5_000) {
   const before = detailCalls.mock.calls.length;
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
+  await harness.advance(ms);
   await answersFrom(before);
 }
 
@@ -145,7 +121,6 @@ describe('DepositDetailPage', () => {
     ['decline', 'Decline', 'crossCircle'],
     ['failed', 'Failed', 'errorMark'],
   ])('a %s bill is final: shown as %s and never asked again', async (status, label, icon) => {
-    fakeIntervals();
     await open('DP3', { status });
     expect(shownText('deposit-status')).toBe(label);
     expect(screen.getByTestId(`deposit-status-icon-${icon}`)).toBeTruthy();
@@ -155,7 +130,6 @@ describe('DepositDetailPage', () => {
   });
 
   it('a pending bill is asked for every 5 s until it shows complete, then no more', async () => {
-    fakeIntervals();
     const replies = ['pending', 'pending', 'complete'];
     backend.on('GET /deposit/detail', () => ({
       data: homeWire.depositDetail({ status: replies.shift() ?? 'complete' }),

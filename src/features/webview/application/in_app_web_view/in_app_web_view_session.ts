@@ -1,3 +1,5 @@
+import { wvClock, type WvCancelable } from 'ui_kit';
+
 import type { AuthSnapshot } from './web_view_auth_snapshot';
 import {
   buildH5StorageBootstrapInjectionJs,
@@ -96,7 +98,8 @@ export class InAppWebViewSession {
   private _lastHistory: WebViewHistoryState | null = null;
   private _lastTitle = '';
   private readonly _replies = new PendingReplies();
-  private readonly _timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly _timers = new Set<WvCancelable>();
+  private readonly _turns = new Set<ReturnType<typeof setTimeout>>();
   private _disposed = false;
 
   constructor(private readonly _o: InAppWebViewSessionOptions) {}
@@ -122,8 +125,10 @@ export class InAppWebViewSession {
   dispose(): void {
     this._disposed = true;
     this._replies.cancelAll('The web view has gone');
-    for (const timer of this._timers) clearTimeout(timer);
+    for (const timer of this._timers) timer.cancel();
     this._timers.clear();
+    for (const turn of this._turns) clearTimeout(turn);
+    this._turns.clear();
   }
 
   onLoadStart(url: string): Promise<void> {
@@ -271,7 +276,7 @@ export class InAppWebViewSession {
 
   private _scheduleStorageRefresh(): void {
     if (this._disposed) return;
-    const timer = setTimeout(() => {
+    const timer = wvClock.setTimeout(() => {
       this._timers.delete(timer);
       this._refreshStorage().catch((error: unknown) => {
         appLog.warn(`[WvInAppWebView] storage refresh failed (${errorKindOf(error)})`);
@@ -315,11 +320,11 @@ export class InAppWebViewSession {
 
   private async _syncHistory(): Promise<void> {
     await new Promise<void>((done) => {
-      const timer = setTimeout(() => {
-        this._timers.delete(timer);
+      const turn = setTimeout(() => {
+        this._turns.delete(turn);
         done();
       }, 0);
-      this._timers.add(timer);
+      this._turns.add(turn);
     });
     const state = this._lastHistory;
     if (!this._viewShown || state === null) return;
