@@ -7,7 +7,7 @@ import {
   type Method,
 } from 'axios';
 
-import { showErrorToast } from '../shell_hooks/toast';
+import { toastRequestFailure } from './read_failure_toasts';
 import { ApiBusinessCode } from './api_business_codes';
 import type { ApiClient } from './api_client_types';
 import { ApiErrorMessages } from './api_error_messages';
@@ -62,8 +62,10 @@ function networkMessage(kind: NetworkFailureKind): string {
   }
 }
 
-function emitToast(message: string, noToast: boolean): void {
-  if (!noToast && message !== '') showErrorToast(message);
+/** Shows the failure's toast now, or holds it on the error when a retried read sent the request. */
+function toasted(error: ApiException, toast: boolean, signal: AbortSignal | undefined): ApiException {
+  if (toast && error.message !== '') toastRequestFailure(error.message, signal);
+  return error;
 }
 
 function textOf(value: unknown): string | undefined {
@@ -246,12 +248,12 @@ export abstract class BaseApiService {
       failure.config?.extra ?? options.extra,
       failure.config?.headers ?? options.headers,
     );
+    const signal = options.signal;
     const response = failure.response;
     if (response === undefined) {
       const kind = classifyFailure(failure);
       const message = networkMessage(kind);
-      if (kind !== NetworkFailureKind.cancel) emitToast(message, noToast);
-      return new SystemApiException({
+      const failed = new SystemApiException({
         type: ApiErrorType.network,
         message,
         rawMessage: failure.message,
@@ -259,6 +261,7 @@ export abstract class BaseApiService {
         method: route.method,
         cause: failure,
       });
+      return toasted(failed, !noToast && kind !== NetworkFailureKind.cancel, signal);
     }
     const status = response.status;
     const body = response.data;
@@ -271,10 +274,8 @@ export abstract class BaseApiService {
         envelope = undefined;
       }
       if (envelope !== undefined) {
-        const message = envelope.msg ?? ApiErrorMessages.requestFailed;
-        if (!ApiBusinessCode.isAuthExpired(envelope.code)) emitToast(message, noToast);
-        return new BusinessApiException({
-          message,
+        const failed = new BusinessApiException({
+          message: envelope.msg ?? ApiErrorMessages.requestFailed,
           businessCode: envelope.code,
           httpStatusCode: status,
           rawMessage: envelope.rawMsg,
@@ -282,30 +283,29 @@ export abstract class BaseApiService {
           method: route.method,
           cause: failure,
         });
+        return toasted(failed, !noToast && !ApiBusinessCode.isAuthExpired(envelope.code), signal);
       }
-      const message = textOf(body.msg) ?? ApiErrorMessages.requestFailed;
-      emitToast(message, noToast);
-      return new SystemApiException({
+      const failed = new SystemApiException({
         type: ApiErrorType.http,
-        message,
+        message: textOf(body.msg) ?? ApiErrorMessages.requestFailed,
         httpStatusCode: status,
         rawMessage: textOf(body.rawMsg),
         requestPath: route.template,
         method: route.method,
         cause: failure,
       });
+      return toasted(failed, !noToast, signal);
     }
-    const message = ApiErrorMessages.getHttpErrorMessage(status);
-    emitToast(message, noToast);
-    return new SystemApiException({
+    const failed = new SystemApiException({
       type: ApiErrorType.http,
-      message,
+      message: ApiErrorMessages.getHttpErrorMessage(status),
       httpStatusCode: status,
       rawMessage: textOf(body),
       requestPath: route.template,
       method: route.method,
       cause: failure,
     });
+    return toasted(failed, !noToast, signal);
   }
 }
 

@@ -36,6 +36,7 @@ import {
 } from './linked_abort_signal';
 import { classifyFailure } from './network_failure';
 import { isNoToast } from './request_options';
+import { toastRequestFailure } from './read_failure_toasts';
 import { fullRequestUrl, pathAndQueryForSign, pathOnly, withQuery } from './request_url';
 import { requestBodyBytes, requestBodyText, sign } from './sign_util';
 
@@ -176,14 +177,14 @@ export class SessionInterceptor {
     if (!noToast) {
       const rawErrMsg = body.rawErrMsg;
       if (ApiBusinessCode.preferRawErrMsgToast(code) && typeof rawErrMsg === 'string' && rawErrMsg !== '') {
-        showErrorToast(rawErrMsg);
+        toastRequestFailure(rawErrMsg, callerSignalOf(config.signal));
       } else if (
         typeof body.msg === 'string' &&
         body.msg !== '' &&
         !authExpired &&
         code !== ApiBusinessCode.accessTokenStale
       ) {
-        showErrorToast(body.msg);
+        toastRequestFailure(body.msg, callerSignalOf(config.signal));
       }
     }
     return response;

@@ -1,6 +1,7 @@
 import { atom, createStore, type PrimitiveAtom } from 'jotai';
-import { QueryClient } from '@tanstack/react-query';
+import { QueryCache, QueryClient } from '@tanstack/react-query';
 
+import { settleReadToast } from '../api/read_failure_toasts';
 import type { ProviderOverride } from './overridable_provider';
 import { applyReadFreshness, containerQueryDefaults } from './query_defaults';
 import { queryClientProvider } from './query_client_provider';
@@ -19,9 +20,16 @@ export interface AppContainerOptions {
   readonly queryClient?: QueryClient;
 }
 
-/** The container's client: the default policy, and the user's reads fresh for the user's time. */
+/**
+ * The container's client: the default policy, the user's reads fresh for the user's time, and a
+ * failed read told once, when it gives up.
+ */
 export function createAppQueryClient(): QueryClient {
-  const client = new QueryClient({ defaultOptions: containerQueryDefaults() });
+  const queryCache = new QueryCache({
+    onSuccess: (_data, read) => settleReadToast(read, false),
+    onError: (_error, read) => settleReadToast(read, true),
+  });
+  const client = new QueryClient({ queryCache, defaultOptions: containerQueryDefaults() });
   applyReadFreshness(client);
   return client;
 }

@@ -1,6 +1,7 @@
 import type { DefaultOptions, QueryClient } from '@tanstack/react-query';
 
 import { ApiErrorType, ApiException } from '../api/api_exception';
+import { runReadAttempt } from '../api/read_failure_toasts';
 import { AppConfig } from '../config/app_config';
 import { POLLED_READ_FRESH_MS, type ReadKind, USER_READ_FRESH_MS } from './read_freshness';
 import { USER_SCOPE_QUERY_ROOT } from './user_scope_root';
@@ -34,7 +35,7 @@ export function defaultProviderRetryDelay(failureCount: number): number {
 /**
  * Query defaults of the container: a read of no kind is asked by every view that starts to show it
  * and dropped as soon as nobody watches it (auto-dispose); a failed load is retried with the default
- * policy.
+ * policy, and its failure toasts wait for the last attempt.
  */
 export function containerQueryDefaults(): DefaultOptions {
   return {
@@ -43,6 +44,7 @@ export function containerQueryDefaults(): DefaultOptions {
       staleTime: 0,
       retry: defaultProviderRetry,
       retryDelay: defaultProviderRetryDelay,
+      persister: runReadAttempt,
       refetchOnWindowFocus: false,
       refetchOnReconnect: false,
     },

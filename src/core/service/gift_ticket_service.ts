@@ -11,7 +11,10 @@ export class GiftTicketService extends BaseApiService {
     super(client, true);
   }
 
-  indexUnreadTicketNum(): Promise<IndexUnreadTicketNumData> {
-    return this.get('/giftTicket/indexUnreadTicketNum', { fromJson: indexUnreadTicketNumDataFromJson });
+  indexUnreadTicketNum(signal?: AbortSignal): Promise<IndexUnreadTicketNumData> {
+    return this.get('/giftTicket/indexUnreadTicketNum', {
+      fromJson: indexUnreadTicketNumDataFromJson,
+      options: { signal },
+    });
   }
 }

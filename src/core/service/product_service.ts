@@ -58,8 +58,8 @@ export class ProductService extends BaseApiService {
     });
   }
 
-  getFinanceAccountInfo(): Promise<FinanceAccountInfo> {
-    return this.get('/assets/financeAccount', { fromJson: financeAccountInfoFromJson });
+  getFinanceAccountInfo(signal?: AbortSignal): Promise<FinanceAccountInfo> {
+    return this.get('/assets/financeAccount', { fromJson: financeAccountInfoFromJson, options: { signal } });
   }
 
   getEarnTokenList(signal?: AbortSignal): Promise<EarnTokenItem[]> {

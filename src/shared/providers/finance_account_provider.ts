@@ -14,7 +14,7 @@ export const financeAccountProvider = atomWithQuery<FinanceAccountInfo>((get) =>
   const product = get(productServiceProvider);
   return {
     queryKey: accountQueryKeys.financeAccount(currency.code),
-    queryFn: () => product.getFinanceAccountInfo(),
+    queryFn: ({ signal }) => product.getFinanceAccountInfo(signal),
     placeholderData: keepPreviousData,
   };
 });

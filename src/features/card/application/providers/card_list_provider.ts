@@ -10,9 +10,9 @@ export const cardListControllerProvider = atomWithQuery<readonly UCardItem[]>((g
   const service = get(uCardServiceProvider);
   return {
     queryKey: cardQueryKeys.list(),
-    queryFn: async () => {
+    queryFn: async ({ signal }) => {
       try {
-        return (await service.userUCardList({ pageNum: 1, pageSize: 100 })).data;
+        return (await service.userUCardList({ pageNum: 1, pageSize: 100 }, signal)).data;
       } catch (error) {
         appLog.error(`加载卡片列表失败 (${errorKindOf(error)})`);
         throw error;
