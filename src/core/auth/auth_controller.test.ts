@@ -246,7 +246,7 @@ describe('AuthController.clearCache', () => {
         .then(() => (cleared = true));
       // The retries of the refused reload take many seconds; the clearing is done long before.
       await waitFor(() => expect(cleared).toBe(true));
-      expect(balance.getCurrentResult().data).toBeUndefined();
+      expect(h.container.get(queryClientProvider).getQueryData(userScopedQueryKey('balance'))).toBeUndefined();
     } finally {
       stop();
     }

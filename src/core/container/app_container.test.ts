@@ -63,7 +63,7 @@ describe('provider container', () => {
 });
 
 describe('user scope', () => {
-  it('resets registered providers, rebuilds derived ones and reloads user-scoped queries', async () => {
+  it('resets registered providers, rebuilds derived ones and reads the user again on a fresh client', async () => {
     const selectedCard = atomWithReset<string | null>(null);
     registerUserScopedResettable(selectedCard, 'selectedCardProvider');
     let builds = 0;
@@ -80,7 +80,11 @@ describe('user scope', () => {
         return loads;
       },
     }));
-    const reference = atomWithQuery(() => ({ queryKey: ['tokenKinds'], queryFn: async () => 'kinds' }));
+    const reference = atomWithQuery(() => ({
+      queryKey: ['reference', 'tokenKinds'],
+      queryFn: async () => 'kinds',
+      staleTime: Infinity,
+    }));
 
     const container = createAppContainer();
     const stopBalances = container.sub(balances, () => {});
@@ -89,7 +93,7 @@ describe('user scope', () => {
     container.set(selectedCard, 'card-1');
     const client = container.get(queryClientProvider);
     await client.fetchQuery({ queryKey: userScopedQueryKey('balances'), queryFn: async () => ++loads });
-    await client.fetchQuery({ queryKey: ['tokenKinds'], queryFn: async () => 'kinds' });
+    await waitFor(() => expect(container.get(reference).data).toBe('kinds'));
     const buildsBefore = builds;
     const loadsBefore = loads;
 
@@ -97,9 +101,16 @@ describe('user scope', () => {
 
     expect(container.get(selectedCard)).toBeNull();
     expect(builds).toBe(buildsBefore + 1);
+    const next = container.get(queryClientProvider);
+    expect(next).not.toBe(client);
+    // The old client is empty: nothing it held or was still reading reaches anyone.
+    expect(client.getQueryCache().getAll()).toEqual([]);
+    // The watched read asks again on the new client; the reference data comes over as it was.
+    await waitFor(() => expect(container.get(balances).data).toBe(loadsBefore + 1));
+    expect(next.getQueryData(userScopedQueryKey('balances'))).toBe(loadsBefore + 1);
+    expect(next.getQueryData(['reference', 'tokenKinds'])).toBe('kinds');
+    expect(container.get(reference).data).toBe('kinds');
     expect(loads).toBe(loadsBefore + 1);
-    expect(client.getQueryData(userScopedQueryKey('balances'))).toBe(loads);
-    expect(client.getQueryData(['tokenKinds'])).toBe('kinds');
     stopBalances();
     stopReference();
     stopDerived();
@@ -192,7 +203,7 @@ describe('read freshness', () => {
   ])(
     '%s, shown again by a view soon after the last one left, is asked %i time(s)',
     async (_what, asks, key) => {
-      const container = createAppContainer({ queryClient: createAppQueryClient() });
+      const container = createAppContainer({ newQueryClient: createAppQueryClient });
       const { provider, asked } = read(key);
       (await show(container, provider))();
       await jest.advanceTimersByTimeAsync(1_000);
@@ -203,7 +214,7 @@ describe('read freshness', () => {
   );
 
   it("holds a user's read for its freshness, then drops it, so the next view asks again", async () => {
-    const container = createAppContainer({ queryClient: createAppQueryClient() });
+    const container = createAppContainer({ newQueryClient: createAppQueryClient });
     const client = container.get(queryClientProvider);
     const key = userScopedQueryKey('homeOverview', 'USD');
     const { provider, asked } = read(key);
@@ -218,7 +229,7 @@ describe('read freshness', () => {
   });
 
   it("lets a read's own times win over the user's", async () => {
-    const container = createAppContainer({ queryClient: createAppQueryClient() });
+    const container = createAppContainer({ newQueryClient: createAppQueryClient });
     const { provider, asked } = read(userScopedQueryKey('pools'), freshReadOptions('keepAlive'));
     (await show(container, provider))();
     await jest.advanceTimersByTimeAsync(USER_READ_FRESH_MS * 2);
@@ -228,7 +239,7 @@ describe('read freshness', () => {
   });
 
   it("after money moved, asks nothing at once and every read of the user's again when next shown", async () => {
-    const container = createAppContainer({ queryClient: createAppQueryClient() });
+    const container = createAppContainer({ newQueryClient: createAppQueryClient });
     const client = container.get(queryClientProvider);
     const shown = read(userScopedQueryKey('homeOverview', 'USD'));
     const left = read(userScopedQueryKey('cardDetail', 'c1'));

@@ -16,9 +16,18 @@ appContainerProvider.debugLabel = 'appContainerProvider';
 export interface AppContainerOptions {
   /** Values put in place of providers: the stores at start-up, fakes in tests. */
   readonly overrides?: readonly ProviderOverride[];
-  /** A query client of the caller's; by default a fresh one with the container's defaults. */
-  readonly queryClient?: QueryClient;
+  /**
+   * Builds the container's query clients (the first, and the fresh one of each change of user); by
+   * default one with the container's defaults.
+   */
+  readonly newQueryClient?: () => QueryClient;
 }
+
+/** How the container builds a query client. */
+export const queryClientFactoryProvider: PrimitiveAtom<{ readonly create: () => QueryClient }> = atom({
+  create: createAppQueryClient,
+});
+queryClientFactoryProvider.debugLabel = 'queryClientFactoryProvider';
 
 /**
  * The container's client: the default policy, the user's reads fresh for the user's time, and a
@@ -38,7 +47,9 @@ export function createAppQueryClient(): QueryClient {
 export function createAppContainer(options: AppContainerOptions = {}): AppContainer {
   const store = createStore();
   store.set(appContainerProvider, store);
-  store.set(queryClientProvider, options.queryClient ?? createAppQueryClient());
+  const newQueryClient = options.newQueryClient ?? createAppQueryClient;
+  store.set(queryClientFactoryProvider, { create: newQueryClient });
+  store.set(queryClientProvider, newQueryClient());
   for (const entry of options.overrides ?? []) {
     entry.apply((provider, value) => store.set(provider, value));
   }

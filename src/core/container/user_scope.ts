@@ -2,11 +2,11 @@ import { atom, type PrimitiveAtom, type WritableAtom } from 'jotai';
 import { RESET } from 'jotai/utils';
 import type { QueryClient, QueryKey } from '@tanstack/react-query';
 
-import type { AppContainer } from './app_container';
+import { queryClientFactoryProvider, type AppContainer } from './app_container';
 import { queryClientProvider } from './query_client_provider';
-import { USER_SCOPE_QUERY_ROOT } from './user_scope_root';
+import { REFERENCE_QUERY_ROOT, USER_SCOPE_QUERY_ROOT } from './user_scope_root';
 
-export { USER_SCOPE_QUERY_ROOT };
+export { REFERENCE_QUERY_ROOT, USER_SCOPE_QUERY_ROOT };
 
 /** A user-scoped query key: the shared root followed by the feature's own parts. */
 export function userScopedQueryKey(...parts: readonly unknown[]): QueryKey {
@@ -36,12 +36,23 @@ export function registerUserScopedResettable(
   registerUserScopedProvider(label, (container) => container.set(provider, RESET));
 }
 
-/** Forgets every user-scoped query: active ones load again, inactive ones are dropped. */
-export async function resetUserScopedQueries(queryClient: QueryClient): Promise<void> {
-  const filters = { queryKey: [USER_SCOPE_QUERY_ROOT] };
-  await queryClient.cancelQueries(filters);
-  queryClient.removeQueries({ ...filters, type: 'inactive' });
-  await queryClient.resetQueries(filters);
+/**
+ * Puts a fresh query client in the container, with the reference reads of the old one, and ends the
+ * old one. Every view and provider builds its reads again on the new client, so nothing a view kept
+ * (a fresh value, a previous value shown while loading, a read still on its way) reaches the next
+ * user; the old client's reads are cancelled and land nowhere.
+ */
+export function replaceQueryClient(container: AppContainer): void {
+  const old = container.get(queryClientProvider);
+  const next = container.get(queryClientFactoryProvider).create();
+  const cache = next.getQueryCache();
+  for (const query of old.getQueryCache().findAll({ queryKey: [REFERENCE_QUERY_ROOT] })) {
+    if (query.state.data === undefined) continue;
+    cache.build(next, { ...query.options, queryKey: query.queryKey }, { ...query.state, fetchStatus: 'idle' });
+  }
+  container.set(queryClientProvider, next);
+  void old.cancelQueries();
+  old.clear();
 }
 
 /**
@@ -54,10 +65,12 @@ export function markUserReadsStale(queryClient: Pick<QueryClient, 'invalidateQue
 
 /**
  * Drops every user-scoped provider of the container: the registered ones, the derived ones
- * (through the epoch) and the user-scoped queries. The session core calls it on a change of user.
+ * (through the epoch) and every read but the reference data (a fresh client). The session core
+ * calls it at sign-out, at a session the server ended and on a change of user.
  */
-export async function invalidateUserScope(container: AppContainer): Promise<void> {
+export function invalidateUserScope(container: AppContainer): Promise<void> {
+  replaceQueryClient(container);
   container.set(userScopeEpochProvider, (epoch) => epoch + 1);
   for (const invalidate of registry.values()) invalidate(container);
-  await resetUserScopedQueries(container.get(queryClientProvider));
+  return Promise.resolve();
 }

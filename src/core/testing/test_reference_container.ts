@@ -39,7 +39,7 @@ export async function makeReferenceContainer(
   if (!EnvironmentFile.isInitialized)
     EnvironmentFile.loadFromText('ENV=development\nH5_DOMAIN=https://h5.example.com');
   const container = createAppContainer({
-    queryClient: new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: 0 } } }),
+    newQueryClient: () => new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: 0 } } }),
     overrides: [
       override(referenceDataSourcesProvider, sources),
       override(

@@ -1,4 +1,3 @@
-import type { QueryClient } from '@tanstack/react-query';
 import { atomFamily } from 'jotai-family';
 import { atomWithQuery } from 'jotai-tanstack-query';
 
@@ -40,20 +39,20 @@ interface MemoEntry {
   readonly fetchedAt: number;
 }
 
-// One memo per container, one entry per (token, direction): it outlives rebuilds and user changes.
-const memos = new WeakMap<QueryClient, Map<string, MemoEntry>>();
+// One memo per container's source, one entry per (token, direction): it outlives rebuilds and user
+// changes (which give the container a fresh query client).
+const memos = new WeakMap<TokenNetworkListSource, Map<string, MemoEntry>>();
 
-function memoOf(client: QueryClient): Map<string, MemoEntry> {
-  let memo = memos.get(client);
+function memoOf(source: TokenNetworkListSource): Map<string, MemoEntry> {
+  let memo = memos.get(source);
   if (memo === undefined) {
     memo = new Map();
-    memos.set(client, memo);
+    memos.set(source, memo);
   }
   return memo;
 }
 
 function queryOptions(
-  client: QueryClient,
   source: TokenNetworkListSource,
   token: string,
   billType: BillType,
@@ -61,7 +60,7 @@ function queryOptions(
   return {
     queryKey: accountQueryKeys.tokenNetworkList(token, billType),
     queryFn: async ({ signal }: { signal: AbortSignal }): Promise<TokenSymbolNetworkListItem[]> => {
-      const memo = memoOf(client);
+      const memo = memoOf(source);
       const id = `${billType}/${token}`;
       const held = memo.get(id);
       if (held !== undefined) {
@@ -95,7 +94,7 @@ function queryOptions(
 export const tokenNetworkListControllerProvider = atomFamily(
   ({ token, billType }: { token: string; billType: BillType }) => {
     const provider = atomWithQuery<TokenSymbolNetworkListItem[]>((get) =>
-      queryOptions(get(queryClientProvider), get(tokenNetworkListSourceProvider), token, billType),
+      queryOptions(get(tokenNetworkListSourceProvider), token, billType),
     );
     provider.debugLabel = `tokenNetworkListControllerProvider(${token}, ${billType})`;
     return provider;
@@ -114,7 +113,7 @@ export function invalidateTokenNetworkList(
     .invalidateQueries({ queryKey: accountQueryKeys.tokenNetworkList(token, billType) });
 }
 
-// The user-scoped queries are reset with every change of user; the memo stays (public data).
+// A change of user drops the queries; the memo stays (public data).
 registerUserScopedProvider('tokenNetworkListControllerProvider', () => {});
 
 /**
@@ -132,7 +131,7 @@ export function scheduleIdlePrefetchTokenNetworkList(
     if (!shouldPrefetch()) return;
     const client = container.get(queryClientProvider);
     const source = container.get(tokenNetworkListSourceProvider);
-    void client.prefetchQuery(queryOptions(client, source, token, billType));
+    void client.prefetchQuery(queryOptions(source, token, billType));
   });
   return cancel;
 }

@@ -31,8 +31,10 @@ beforeAll(async () => {
 afterAll(() => harness.stop());
 beforeEach(() => {
   harness.reset();
-  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: 0 } } });
-  container = createAppContainer({ overrides: [override(apiClientProvider, harness.client)], queryClient });
+  container = createAppContainer({
+    overrides: [override(apiClientProvider, harness.client)],
+    newQueryClient: () => new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: 0 } } }),
+  });
 });
 afterEach(() => {
   release.forEach((unsubscribe) => unsubscribe());

@@ -47,7 +47,7 @@ export async function makeVerifyContainer(options: {
   const userApi = fakeUserApi({ getUserInfo: jest.fn(async () => user ?? verifyTestUser()) });
   const container = createAppContainer({
     // Failures show at once: no retries of the data providers in view tests.
-    queryClient: new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: 0 } } }),
+    newQueryClient: () => new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: 0 } } }),
     overrides: [
       override(authCredentialStoreProvider, await AuthCredentialStore.open(secure, () => 'android_test')),
       override(preferencesStoreProvider, await PreferencesStore.open(kv)),

@@ -67,7 +67,7 @@ async function harness(kv: Record<string, string>, replies: (() => Promise<Asset
     }),
   };
   const container = createAppContainer({
-    queryClient: new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: 0 } } }),
+    newQueryClient: () => new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: 0 } } }),
     overrides: [
       override(preferencesStoreProvider, await PreferencesStore.open(backend)),
       override(authCredentialStoreProvider, await AuthCredentialStore.open(new FakeSecureStore(), () => 'd')),
