@@ -246,7 +246,9 @@ describe('AuthController.clearCache', () => {
         .then(() => (cleared = true));
       // The retries of the refused reload take many seconds; the clearing is done long before.
       await waitFor(() => expect(cleared).toBe(true));
-      expect(h.container.get(queryClientProvider).getQueryData(userScopedQueryKey('balance'))).toBeUndefined();
+      expect(
+        h.container.get(queryClientProvider).getQueryData(userScopedQueryKey('balance')),
+      ).toBeUndefined();
     } finally {
       stop();
     }

@@ -48,7 +48,11 @@ export function replaceQueryClient(container: AppContainer): void {
   const cache = next.getQueryCache();
   for (const query of old.getQueryCache().findAll({ queryKey: [REFERENCE_QUERY_ROOT] })) {
     if (query.state.data === undefined) continue;
-    cache.build(next, { ...query.options, queryKey: query.queryKey }, { ...query.state, fetchStatus: 'idle' });
+    cache.build(
+      next,
+      { ...query.options, queryKey: query.queryKey },
+      { ...query.state, fetchStatus: 'idle' },
+    );
   }
   container.set(queryClientProvider, next);
   void old.cancelQueries();

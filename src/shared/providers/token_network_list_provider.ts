@@ -52,11 +52,7 @@ function memoOf(source: TokenNetworkListSource): Map<string, MemoEntry> {
   return memo;
 }
 
-function queryOptions(
-  source: TokenNetworkListSource,
-  token: string,
-  billType: BillType,
-) {
+function queryOptions(source: TokenNetworkListSource, token: string, billType: BillType) {
   return {
     queryKey: accountQueryKeys.tokenNetworkList(token, billType),
     queryFn: async ({ signal }: { signal: AbortSignal }): Promise<TokenSymbolNetworkListItem[]> => {
