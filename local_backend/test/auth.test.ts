@@ -237,3 +237,33 @@ describe('the wait between code sends', () => {
     }
   });
 });
+
+describe('the user record change flag', () => {
+  const server = new SuiteServer({ each: true });
+  type Flag = { refresh: boolean; time: number };
+  const flag = async (frontTime?: number) => {
+    const query = frontTime === undefined ? '' : `?frontTime=${frontTime}`;
+    const res = await server.call('GET', `/app/user/userinfo/refresh${query}`, { token: server.token });
+    return res.body.data as Flag;
+  };
+
+  it('gives a seeded user a real time, so the next poll with it finds no change', async () => {
+    const first = await flag();
+    assert.equal(first.refresh, true);
+    assert.ok(first.time > 0, `time ${first.time}`);
+    assert.deepEqual(await flag(first.time), { refresh: false, time: first.time });
+  });
+
+  it('says "reload" once after the record changes, then no more', async () => {
+    const { time } = await flag();
+    const renamed = await server.call('PUT', '/app/user/name', {
+      token: server.token,
+      body: { name: 'Ali' },
+    });
+    assert.equal(renamed.body.code, 10000);
+    const changed = await flag(time);
+    assert.equal(changed.refresh, true);
+    assert.ok(changed.time > time);
+    assert.equal((await flag(changed.time)).refresh, false);
+  });
+});

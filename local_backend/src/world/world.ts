@@ -155,6 +155,9 @@ export class World {
     }
     for (const user of this.users) {
       user.createAt = at(user.createAt);
+      // A seeded record without a change of its own last changed when it was made: a real time, so the
+      // change flag can say "no change" once the app knows it.
+      user.updatedAt = user.updatedAt === 0 ? Math.max(user.createAt, 1) : at(user.updatedAt);
       shiftSeedTimes(user.identityForm, SEED_TIME_KEYS.identityForm, now);
     }
     shiftSeedTimes(this.catalogue, SEED_TIME_KEYS.catalogue, now);
