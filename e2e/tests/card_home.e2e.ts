@@ -2,10 +2,10 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { errorsOf } from '../harness';
+import { atRest, errorsOf } from '../harness';
 import { e2eTest } from '../registry';
 import { signedInSession } from './router_session';
-import { openSignedIn } from './withdraw_steps';
+import { openSignedIn, tapAppBarBack } from './withdraw_steps';
 
 const LOAD = { timeout: 20_000 };
 
@@ -87,6 +87,30 @@ e2eTest(
     await page.getByTestId('card-bill-preview-all').first().click();
     await page.getByTestId('card-bill-list-page').first().waitFor(LOAD);
     await page.getByTestId('card-bill-CBX000001').first().waitFor(LOAD);
+
+    // The card chosen stays chosen over a page opened from it, and so does the stored choice.
+    await tapAppBarBack(page);
+    await page.getByTestId('my-cards-carousel-dot-1').first().click();
+    const stored = () => page.evaluate(() => localStorage.getItem('wv_cache_selected_card_id'));
+    await page.waitForFunction(
+      () => !['UC10001', null].includes(localStorage.getItem('wv_cache_selected_card_id')),
+      undefined,
+      LOAD,
+    );
+    const second = await stored();
+    await page.getByTestId('card-bill-preview-all').first().click();
+    await page.getByTestId('card-bill-list-page').first().waitFor(LOAD);
+    await tapAppBarBack(page);
+    // Once the strip stands still again, that card is the one in the middle.
+    const face = page.getByTestId(`card-face-${second}`).first();
+    await face.waitFor(LOAD);
+    await atRest(face);
+    const box = await face.boundingBox();
+    assert.ok(
+      box && box.x > 0 && box.x + box.width < 375,
+      `the chosen card is in view: ${JSON.stringify(box)}`,
+    );
+    assert.equal(await stored(), second);
     assert.deepEqual(errorsOf(page), []);
   },
 );

@@ -13,6 +13,7 @@ import {
   wvCarouselPageChange,
   wvIndicatorTargetPage,
   wvInitialPage,
+  wvReachablePage,
   wvRealIndex,
   wvStartIndex,
 } from './wv_carousel_logic';
@@ -106,6 +107,7 @@ function MovingCarousel({
   const count = items.length;
   const [shown, setShown] = useState(() => wvStartIndex(currentIndex, 0, count));
   const [width, setWidth] = useState(0);
+  const widthRef = useRef(0);
   const listRef = useRef<FlatList<number>>(null);
   const pageRef = useRef(wvInitialPage(shown, count));
   const pending = useRef<number | null>(null);
@@ -218,7 +220,7 @@ function MovingCarousel({
   }, [playing, jumpTo]);
 
   const onPage = (page: number) => {
-    if (!placedRef.current || page === pageRef.current) return;
+    if (!placedRef.current || page === pageRef.current || !wvReachablePage(page, count)) return;
     pageRef.current = page;
     const change = wvCarouselPageChange(page, count, pending.current);
     pending.current = change.pendingTarget;
@@ -245,8 +247,21 @@ function MovingCarousel({
   };
 
   if (count === 0) return <View testID={testID} style={{ height }} />;
-  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  const onLayout = (e: LayoutChangeEvent) => {
+    const next = e.nativeEvent.layout.width;
+    // Hidden (a page pushed over it in the browser), the list goes: it comes back on the page it stood
+    // at, and what it reports before it has placed itself again is not the user's.
+    widthRef.current = next;
+    if (next <= 0 && width > 0) {
+      setInitialPage(pageRef.current);
+      placedRef.current = false;
+      setPlaced(false);
+    }
+    setWidth(next);
+  };
   const markPlaced = () => {
+    // A size the list reports as it goes is no placing.
+    if (widthRef.current <= 0) return;
     placedRef.current = true;
     setPlaced(true);
   };

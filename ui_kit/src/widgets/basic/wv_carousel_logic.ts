@@ -10,6 +10,14 @@ export function wvInitialPage(start: number, count: number): number {
   return start + count * Math.floor(10000 / count);
 }
 
+/**
+ * Whether a reported page can be one the strip stands at: page 0 of a strip of several items lies
+ * 10000 pages from the start, where nobody swipes, and is what a list hidden in the browser reports.
+ */
+export function wvReachablePage(page: number, count: number): boolean {
+  return count <= 1 || page !== 0;
+}
+
 /** The page of item `target` in the same cycle as page `current`. */
 export function wvIndicatorTargetPage(current: number, count: number, target: number): number {
   if (count <= 1) return target;

@@ -12,6 +12,7 @@ import {
   wvIndicatorTargetPage,
   wvInitialPage,
   wvPageScale,
+  wvReachablePage,
   wvRealIndex,
   wvStartIndex,
 } from './wv_carousel_logic';
@@ -117,6 +118,16 @@ describe('carousel rules', () => {
     expect(wvCarouselPageChange(10002, 3, null)).toEqual({ index: 0, notify: true, pendingTarget: null });
   });
 
+  // A list hidden in the browser reports offset 0, which is no page of a strip of several items.
+  it.each([
+    [0, 3, false],
+    [1, 3, true],
+    [10001, 3, true],
+    [0, 1, true],
+  ])('page %s of %s items can be stood at: %s', (page, count, reachable) => {
+    expect(wvReachablePage(page, count)).toBe(reachable);
+  });
+
   it.each([
     [10, 10, 0.9, 1],
     [10.5, 10, 0.9, 0.95],
@@ -178,6 +189,21 @@ describe('carousel', () => {
       if (widthFirst) await layout();
       await screen.rerender(ui(2));
       if (!widthFirst) await layout();
+      expect(list().props.initialScrollIndex).toBe(wvInitialPage(2, 3));
+      expect(screen.getByTestId('c-dot-2').props.accessibilityState.selected).toBe(true);
+    });
+
+    // A page pushed over it hides it: the list goes, and one built on its first page would move there
+    // late and report it as the user's swipe.
+    it('hidden and shown again, the list is built on the page it stood at', async () => {
+      await render(ui());
+      await layout();
+      await fireEvent(list(), 'contentSizeChange', 300 * 20000, 100);
+      await screen.rerender(ui(2));
+      await fireEvent(screen.getByTestId('c').children[0] as never, 'layout', {
+        nativeEvent: { layout: { width: 0, height: 100 } },
+      });
+      await layout();
       expect(list().props.initialScrollIndex).toBe(wvInitialPage(2, 3));
       expect(screen.getByTestId('c-dot-2').props.accessibilityState.selected).toBe(true);
     });
