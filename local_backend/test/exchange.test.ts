@@ -58,6 +58,28 @@ describe('token exchange', () => {
     });
   }
 
+  // The token sheet offers "Redeem USDT" and "Redeem ZELK" by these scenes, `all` opening both.
+  it('offers every token only the exchanges the market serves, none into itself', async () => {
+    const kinds = (await server.call('GET', '/app/common/tokenKind')).body.data as {
+      symbol: string;
+      scene: string[];
+    }[];
+    const offered = kinds.flatMap(({ symbol, scene }) =>
+      (['USDT', 'ZELK'] as const)
+        .filter((to) => scene.includes('all') || scene.includes(`exchange${to}`))
+        .map((to) => [symbol, to] as const),
+    );
+    assert.deepEqual(offered, [
+      ['USDT', 'ZELK'],
+      ['USDC', 'USDT'],
+      ['ZELK', 'USDT'],
+    ]);
+    for (const [from, to] of offered) {
+      const res = await server.call('GET', `/app/exchange/param?fromToken=${from}&toToken=${to}`, { token });
+      assert.equal(res.body.code, 10000, `${from} to ${to}`);
+    }
+  });
+
   it('counts the quota in the received token', async () => {
     const before = await param('USDT', 'ZELK');
     await server.call('POST', '/app/exchange', {
