@@ -124,6 +124,32 @@ describe('sheets and dialogs to a screen reader', () => {
     },
   );
 
+  it.each([
+    ['android', { importantForAccessibility: 'no-hide-descendants' }],
+    ['web', { 'aria-hidden': true, inert: true }],
+  ])('%s: a sheet over a sheet hides the lower one until it starts to close', async (os, hiddenProps) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    let upper!: Promise<unknown>;
+    await openOnPage(() => WvSheet.show(() => <Text>lower body</Text>, { title: 'Lower' }));
+    await act(async () => {
+      upper = WvSheet.show((sheet) => <Text onPress={() => sheet.close()}>upper body</Text>, {
+        title: 'Upper',
+      });
+    });
+    expect(screen.queryByText('lower body')).toBeNull();
+    // The host's box of each overlay holds the presenter's box, which holds the sheet.
+    type Node = { parent: Node | null; props: Record<string, unknown> };
+    const reader = (layer: Node) =>
+      Object.fromEntries(Object.keys(hiddenProps).map((k) => [k, layer.parent!.parent!.props[k]]));
+    const [lower, top] = screen.getAllByTestId('wv-sheet-layer', hidden);
+    expect(reader(lower!)).toEqual(hiddenProps);
+    expect(reader(top!)).not.toEqual(hiddenProps);
+    await fireEvent.press(screen.getByText('upper body'));
+    expect(screen.getByText('lower body')).toBeTruthy();
+    await act(async () => clock.advance(250));
+    await expect(upper).resolves.toBeNull();
+  });
+
   it.each(opens)(
     '%s takes the focus a frame after it opens and gives it back as it closes',
     async (_kind, open, _title, id) => {

@@ -1,6 +1,8 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { type GestureResponderEvent, Platform, StyleSheet, View } from 'react-native';
 
+import { wvReaderHiddenProps } from '../../utils/wv_reader_hidden';
+
 /** One overlay mounted into the root host. */
 export interface WvPortalHandle {
   /** Replaces what the overlay shows. */
@@ -154,13 +156,26 @@ function createHostApi(): HostInternals {
   };
 }
 
+/** The index of the top overlay that covers what lies under it as a modal, or -1. */
+function wvTopCoveringIndex(entries: readonly { covering: boolean }[]): number {
+  for (let i = entries.length - 1; i >= 0; i -= 1) if (entries[i]!.covering) return i;
+  return -1;
+}
+
 function OverlayLayer({ subscribe }: { subscribe(l: Listener): () => void }) {
   const [entries, setEntries] = useState<Entry[]>([]);
   useEffect(() => subscribe(setEntries), [subscribe]);
+  // A sheet over a sheet: the lower one is covered as the page is, or Tab walks into it.
+  const top = wvTopCoveringIndex(entries);
   return (
     <>
-      {entries.map((e) => (
-        <View key={e.key} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {entries.map((e, i) => (
+        <View
+          key={e.key}
+          style={StyleSheet.absoluteFill}
+          pointerEvents="box-none"
+          {...wvCoveredPageProps(i < top)}
+        >
           {e.node}
         </View>
       ))}
@@ -169,16 +184,13 @@ function OverlayLayer({ subscribe }: { subscribe(l: Listener): () => void }) {
 }
 
 /**
- * How the app under a modal is kept from readers: TalkBack skips it; in the browser it is hidden and
- * inert, so Tab cannot walk from the open sheet into the page. VoiceOver needs nothing here: the
- * modal's own box says it is modal.
+ * How what lies under a modal (the app, a lower overlay) is kept from readers: TalkBack skips it; in
+ * the browser it is hidden and inert, so Tab cannot walk from the open sheet into it. VoiceOver needs
+ * nothing here: the modal's own box says it is modal.
  */
 export function wvCoveredPageProps(covered: boolean, os: string = Platform.OS) {
-  if (os === 'web') return { 'aria-hidden': covered, inert: covered };
-  if (os === 'android') {
-    return { importantForAccessibility: covered ? ('no-hide-descendants' as const) : ('auto' as const) };
-  }
-  return {};
+  if (os !== 'web' && os !== 'android') return {};
+  return wvReaderHiddenProps(covered, os);
 }
 
 /**
