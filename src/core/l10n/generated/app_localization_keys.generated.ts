@@ -1349,6 +1349,21 @@ export const appLocalizationKeys = [
   'readerShare',
   'readerSearchAddresses',
   'readerDevTools',
+  'readerUploadPhoto',
+  'readerViewPhoto',
+  'readerHelpFor',
+  'readerShowCardNumber',
+  'readerHideCardNumber',
+  'readerShowCvv',
+  'readerHideCvv',
+  'readerAmountInUnit',
+  'readerActionsFor',
+  'readerCorrectDocumentSample',
+  'readerCorrectHoldingSample',
+  'readerIncorrectSample',
+  'readerWelvorLogo',
+  'pleaseEnterNewCardPin',
+  'pleaseEnterConfirmNewCardPin',
 ] as const;
 
 /** The arguments of each key that takes some, in the accessor's order. */
@@ -1475,4 +1490,10 @@ export const appLocalizationParams: Readonly<Record<string, readonly string[]>> 
   readerCopyThing: ['thing'],
   readerDateFilterRange: ['start', 'end'],
   readerAvatarNumber: ['number'],
+  readerUploadPhoto: ['thing'],
+  readerViewPhoto: ['thing'],
+  readerHelpFor: ['thing'],
+  readerAmountInUnit: ['amount', 'unit'],
+  readerActionsFor: ['thing'],
+  readerIncorrectSample: ['fault'],
 };

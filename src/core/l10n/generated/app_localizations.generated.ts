@@ -4050,4 +4050,49 @@ export abstract class AppLocalizations {
 
   /** 开发工具 */
   abstract get readerDevTools(): string;
+
+  /** 上传{thing} */
+  abstract readerUploadPhoto(thing: string): string;
+
+  /** 查看{thing} */
+  abstract readerViewPhoto(thing: string): string;
+
+  /** {thing}说明 */
+  abstract readerHelpFor(thing: string): string;
+
+  /** 显示卡号 */
+  abstract get readerShowCardNumber(): string;
+
+  /** 隐藏卡号 */
+  abstract get readerHideCardNumber(): string;
+
+  /** 显示CVV */
+  abstract get readerShowCvv(): string;
+
+  /** 隐藏CVV */
+  abstract get readerHideCvv(): string;
+
+  /** {amount} {unit} */
+  abstract readerAmountInUnit(amount: string, unit: string): string;
+
+  /** {thing}操作 */
+  abstract readerActionsFor(thing: string): string;
+
+  /** 正确示例：证件完整、清晰、无反光 */
+  abstract get readerCorrectDocumentSample(): string;
+
+  /** 正确示例：手持证件，面部和证件完整、清晰 */
+  abstract get readerCorrectHoldingSample(): string;
+
+  /** 错误示例：{fault} */
+  abstract readerIncorrectSample(fault: string): string;
+
+  /** Welvor标志 */
+  abstract get readerWelvorLogo(): string;
+
+  /** 请输入6位数字新卡片密码 */
+  abstract get pleaseEnterNewCardPin(): string;
+
+  /** 请再次输入新卡片密码 */
+  abstract get pleaseEnterConfirmNewCardPin(): string;
 }

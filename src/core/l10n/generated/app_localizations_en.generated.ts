@@ -5395,6 +5395,66 @@ export class AppLocalizationsEn extends AppLocalizations {
   override get readerDevTools(): string {
     return 'Developer tools';
   }
+
+  override readerUploadPhoto(thing: string): string {
+    return 'Upload ' + thing;
+  }
+
+  override readerViewPhoto(thing: string): string {
+    return 'View ' + thing;
+  }
+
+  override readerHelpFor(thing: string): string {
+    return 'About ' + thing;
+  }
+
+  override get readerShowCardNumber(): string {
+    return 'Show card number';
+  }
+
+  override get readerHideCardNumber(): string {
+    return 'Hide card number';
+  }
+
+  override get readerShowCvv(): string {
+    return 'Show CVV';
+  }
+
+  override get readerHideCvv(): string {
+    return 'Hide CVV';
+  }
+
+  override readerAmountInUnit(amount: string, unit: string): string {
+    return amount + ' ' + unit;
+  }
+
+  override readerActionsFor(thing: string): string {
+    return thing + ' actions';
+  }
+
+  override get readerCorrectDocumentSample(): string {
+    return 'Correct example: the whole document, sharp and without glare';
+  }
+
+  override get readerCorrectHoldingSample(): string {
+    return 'Correct example: a person holding the document, face and document complete and sharp';
+  }
+
+  override readerIncorrectSample(fault: string): string {
+    return 'Incorrect example: ' + fault;
+  }
+
+  override get readerWelvorLogo(): string {
+    return 'Welvor logo';
+  }
+
+  override get pleaseEnterNewCardPin(): string {
+    return 'Please enter a new 6-digit card PIN';
+  }
+
+  override get pleaseEnterConfirmNewCardPin(): string {
+    return 'Please re-enter the new card PIN';
+  }
 }
 
 /** English (US) (en_US). */

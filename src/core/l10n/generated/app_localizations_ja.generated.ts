@@ -5395,6 +5395,66 @@ export class AppLocalizationsJa extends AppLocalizations {
   override get readerDevTools(): string {
     return '開発ツール';
   }
+
+  override readerUploadPhoto(thing: string): string {
+    return thing + 'をアップロード';
+  }
+
+  override readerViewPhoto(thing: string): string {
+    return thing + 'を表示';
+  }
+
+  override readerHelpFor(thing: string): string {
+    return thing + 'の説明';
+  }
+
+  override get readerShowCardNumber(): string {
+    return 'カード番号を表示';
+  }
+
+  override get readerHideCardNumber(): string {
+    return 'カード番号を非表示';
+  }
+
+  override get readerShowCvv(): string {
+    return 'CVVを表示';
+  }
+
+  override get readerHideCvv(): string {
+    return 'CVVを非表示';
+  }
+
+  override readerAmountInUnit(amount: string, unit: string): string {
+    return amount + ' ' + unit;
+  }
+
+  override readerActionsFor(thing: string): string {
+    return thing + 'の操作';
+  }
+
+  override get readerCorrectDocumentSample(): string {
+    return '正しい例：書類全体が写り、鮮明で反射がない';
+  }
+
+  override get readerCorrectHoldingSample(): string {
+    return '正しい例：書類を手に持ち、顔と書類が完全に鮮明に写っている';
+  }
+
+  override readerIncorrectSample(fault: string): string {
+    return '誤った例：' + fault;
+  }
+
+  override get readerWelvorLogo(): string {
+    return 'Welvorロゴ';
+  }
+
+  override get pleaseEnterNewCardPin(): string {
+    return '6桁の新しいカード暗証番号を入力してください';
+  }
+
+  override get pleaseEnterConfirmNewCardPin(): string {
+    return '新しいカード暗証番号を再入力してください';
+  }
 }
 
 /** Japanese (Japan) (ja_JP). */

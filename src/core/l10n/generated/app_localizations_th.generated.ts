@@ -5157,7 +5157,7 @@ export class AppLocalizationsTh extends AppLocalizations {
   }
 
   override get webViewMoreTitle(): string {
-    return 'ที่สำคัญกว่านั้น';
+    return 'เพิ่มเติม';
   }
 
   override get welvorCardTermsAndConditions(): string {
@@ -5394,6 +5394,66 @@ export class AppLocalizationsTh extends AppLocalizations {
 
   override get readerDevTools(): string {
     return 'เครื่องมือนักพัฒนา';
+  }
+
+  override readerUploadPhoto(thing: string): string {
+    return 'อัปโหลด' + thing;
+  }
+
+  override readerViewPhoto(thing: string): string {
+    return 'ดู' + thing;
+  }
+
+  override readerHelpFor(thing: string): string {
+    return 'คำอธิบาย' + thing;
+  }
+
+  override get readerShowCardNumber(): string {
+    return 'แสดงหมายเลขบัตร';
+  }
+
+  override get readerHideCardNumber(): string {
+    return 'ซ่อนหมายเลขบัตร';
+  }
+
+  override get readerShowCvv(): string {
+    return 'แสดง CVV';
+  }
+
+  override get readerHideCvv(): string {
+    return 'ซ่อน CVV';
+  }
+
+  override readerAmountInUnit(amount: string, unit: string): string {
+    return amount + ' ' + unit;
+  }
+
+  override readerActionsFor(thing: string): string {
+    return 'การดำเนินการ ' + thing;
+  }
+
+  override get readerCorrectDocumentSample(): string {
+    return 'ตัวอย่างที่ถูกต้อง: เห็นเอกสารครบทั้งใบ คมชัด ไม่มีแสงสะท้อน';
+  }
+
+  override get readerCorrectHoldingSample(): string {
+    return 'ตัวอย่างที่ถูกต้อง: ถือเอกสาร เห็นใบหน้าและเอกสารครบถ้วนและคมชัด';
+  }
+
+  override readerIncorrectSample(fault: string): string {
+    return 'ตัวอย่างที่ไม่ถูกต้อง: ' + fault;
+  }
+
+  override get readerWelvorLogo(): string {
+    return 'โลโก้ Welvor';
+  }
+
+  override get pleaseEnterNewCardPin(): string {
+    return 'โปรดป้อนรหัส PIN บัตรใหม่ 6 หลัก';
+  }
+
+  override get pleaseEnterConfirmNewCardPin(): string {
+    return 'โปรดป้อนรหัส PIN บัตรใหม่อีกครั้ง';
   }
 }
 

@@ -5395,6 +5395,66 @@ export class AppLocalizationsVi extends AppLocalizations {
   override get readerDevTools(): string {
     return 'Công cụ nhà phát triển';
   }
+
+  override readerUploadPhoto(thing: string): string {
+    return 'Tải lên ' + thing;
+  }
+
+  override readerViewPhoto(thing: string): string {
+    return 'Xem ' + thing;
+  }
+
+  override readerHelpFor(thing: string): string {
+    return 'Giải thích ' + thing;
+  }
+
+  override get readerShowCardNumber(): string {
+    return 'Hiện số thẻ';
+  }
+
+  override get readerHideCardNumber(): string {
+    return 'Ẩn số thẻ';
+  }
+
+  override get readerShowCvv(): string {
+    return 'Hiện CVV';
+  }
+
+  override get readerHideCvv(): string {
+    return 'Ẩn CVV';
+  }
+
+  override readerAmountInUnit(amount: string, unit: string): string {
+    return amount + ' ' + unit;
+  }
+
+  override readerActionsFor(thing: string): string {
+    return 'Thao tác ' + thing;
+  }
+
+  override get readerCorrectDocumentSample(): string {
+    return 'Ví dụ đúng: giấy tờ đầy đủ, rõ nét, không bị lóa';
+  }
+
+  override get readerCorrectHoldingSample(): string {
+    return 'Ví dụ đúng: cầm giấy tờ, khuôn mặt và giấy tờ đầy đủ, rõ nét';
+  }
+
+  override readerIncorrectSample(fault: string): string {
+    return 'Ví dụ sai: ' + fault;
+  }
+
+  override get readerWelvorLogo(): string {
+    return 'Logo Welvor';
+  }
+
+  override get pleaseEnterNewCardPin(): string {
+    return 'Vui lòng nhập mã PIN thẻ mới gồm 6 chữ số';
+  }
+
+  override get pleaseEnterConfirmNewCardPin(): string {
+    return 'Vui lòng nhập lại mã PIN thẻ mới';
+  }
 }
 
 /** Vietnamese (Vietnam) (vi_VN). */

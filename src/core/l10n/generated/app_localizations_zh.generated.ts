@@ -5394,6 +5394,66 @@ export class AppLocalizationsZh extends AppLocalizations {
   override get readerDevTools(): string {
     return '开发工具';
   }
+
+  override readerUploadPhoto(thing: string): string {
+    return '上传' + thing;
+  }
+
+  override readerViewPhoto(thing: string): string {
+    return '查看' + thing;
+  }
+
+  override readerHelpFor(thing: string): string {
+    return thing + '说明';
+  }
+
+  override get readerShowCardNumber(): string {
+    return '显示卡号';
+  }
+
+  override get readerHideCardNumber(): string {
+    return '隐藏卡号';
+  }
+
+  override get readerShowCvv(): string {
+    return '显示CVV';
+  }
+
+  override get readerHideCvv(): string {
+    return '隐藏CVV';
+  }
+
+  override readerAmountInUnit(amount: string, unit: string): string {
+    return amount + ' ' + unit;
+  }
+
+  override readerActionsFor(thing: string): string {
+    return thing + '操作';
+  }
+
+  override get readerCorrectDocumentSample(): string {
+    return '正确示例：证件完整、清晰、无反光';
+  }
+
+  override get readerCorrectHoldingSample(): string {
+    return '正确示例：手持证件，面部和证件完整、清晰';
+  }
+
+  override readerIncorrectSample(fault: string): string {
+    return '错误示例：' + fault;
+  }
+
+  override get readerWelvorLogo(): string {
+    return 'Welvor标志';
+  }
+
+  override get pleaseEnterNewCardPin(): string {
+    return '请输入6位数字新卡片密码';
+  }
+
+  override get pleaseEnterConfirmNewCardPin(): string {
+    return '请再次输入新卡片密码';
+  }
 }
 
 /** Chinese (China) (zh_CN). */

@@ -5394,4 +5394,64 @@ export class AppLocalizationsZhTw extends AppLocalizations {
   override get readerDevTools(): string {
     return '開發工具';
   }
+
+  override readerUploadPhoto(thing: string): string {
+    return '上傳' + thing;
+  }
+
+  override readerViewPhoto(thing: string): string {
+    return '查看' + thing;
+  }
+
+  override readerHelpFor(thing: string): string {
+    return thing + '說明';
+  }
+
+  override get readerShowCardNumber(): string {
+    return '顯示卡號';
+  }
+
+  override get readerHideCardNumber(): string {
+    return '隱藏卡號';
+  }
+
+  override get readerShowCvv(): string {
+    return '顯示CVV';
+  }
+
+  override get readerHideCvv(): string {
+    return '隱藏CVV';
+  }
+
+  override readerAmountInUnit(amount: string, unit: string): string {
+    return amount + ' ' + unit;
+  }
+
+  override readerActionsFor(thing: string): string {
+    return thing + '操作';
+  }
+
+  override get readerCorrectDocumentSample(): string {
+    return '正確示例：證件完整、清晰、無反光';
+  }
+
+  override get readerCorrectHoldingSample(): string {
+    return '正確示例：手持證件，面部和證件完整、清晰';
+  }
+
+  override readerIncorrectSample(fault: string): string {
+    return '錯誤示例：' + fault;
+  }
+
+  override get readerWelvorLogo(): string {
+    return 'Welvor標誌';
+  }
+
+  override get pleaseEnterNewCardPin(): string {
+    return '請輸入6位數字新卡片密碼';
+  }
+
+  override get pleaseEnterConfirmNewCardPin(): string {
+    return '請再次輸入新卡片密碼';
+  }
 }

@@ -181,4 +181,17 @@ describe('ImageUploadBlock', () => {
     expect(await screen.findByTestId('image-viewer')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('image-viewer'));
   });
+
+  it.each([
+    ['empty', {}, 'Upload ID Front'],
+    ['holding a photo', { value: 'https://objects.example/dev/u1/cardholder/old.jpg' }, 'View ID Front'],
+    [
+      'read-only with a photo',
+      { readOnly: true, value: 'https://objects.example/dev/u1/cardholder/old.jpg' },
+      'View ID Front',
+    ],
+  ])('the photo area, %s, is a button named by what a tap does', async (_, props, name) => {
+    await mount(props);
+    expect(screen.getByRole('button', { name })).toBe(screen.getByTestId('idFront-area'));
+  });
 });

@@ -242,7 +242,10 @@ export function ImageUploadBlock({
       <View style={{ height: h(8) }} />
       <Pressable
         testID={`${fieldId}-area`}
-        accessibilityRole="button"
+        role="button"
+        // Named by what a tap does: open the photo once there is one, else pick one.
+        aria-label={shownImage !== null ? l.readerViewPhoto(label) : l.readerUploadPhoto(label)}
+        aria-busy={uploading}
         disabled={uploading || (readOnly && shownImage === null)}
         onPress={onAreaPress}
         onLayout={(e) => setAreaWidth(e.nativeEvent.layout.width)}

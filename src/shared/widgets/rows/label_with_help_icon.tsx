@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { sp, useWvTheme, w, wvArgb, WvColors, WvText, type WvTextColor, WvTooltip } from 'ui_kit';
 
+import { useL } from '../../../core/l10n/localization_ext';
 import { SharedGlyph } from '../icons/shared_glyphs';
 
 export interface LabelWithHelpIconProps {
@@ -37,11 +38,18 @@ export function LabelWithHelpIcon({
   testID = 'label-help',
 }: LabelWithHelpIconProps) {
   const theme = useWvTheme();
+  const l = useL();
   const glyph = <SharedGlyph name="help" size={iconSize} color={theme.colorScheme.onSurfaceVariant} />;
   let icon: ReactNode;
   if (onTap) {
     icon = (
-      <Pressable testID={`${testID}-icon`} accessibilityRole="button" onPress={onTap} style={styles.tapIcon}>
+      <Pressable
+        testID={`${testID}-icon`}
+        role="button"
+        aria-label={l.readerHelpFor(label)}
+        onPress={onTap}
+        style={styles.tapIcon}
+      >
         {glyph}
       </Pressable>
     );

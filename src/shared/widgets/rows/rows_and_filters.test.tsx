@@ -32,10 +32,10 @@ describe('rows and filter controls', () => {
     );
   });
 
-  it('a help icon with a tap action runs it', async () => {
+  it('a help icon with a tap action is a button named after its label, and runs the action', async () => {
     const onTap = jest.fn();
     await renderInApp(setup.container, <LabelWithHelpIcon label="Margin" onTap={onTap} />);
-    await fireEvent.press(screen.getByTestId('label-help-icon'));
+    await fireEvent.press(screen.getByRole('button', { name: 'About Margin' }));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 

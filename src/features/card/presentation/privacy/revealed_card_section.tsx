@@ -38,7 +38,8 @@ interface FieldProps {
   value: string;
   /** Given only while the value is in clear. */
   copyValue: string | null;
-  eye?: { shown: boolean; onToggle: () => void };
+  /** The toggle of the field's clear text, named by what a tap does (show or hide). */
+  eye?: { shown: boolean; onToggle: () => void; showName: string; hideName: string };
   testID: string;
 }
 
@@ -63,7 +64,13 @@ function PrivacyField({ label, value, copyValue, eye, testID }: FieldProps) {
           />
         ) : null}
         {eye !== undefined ? (
-          <Pressable testID={`${testID}-eye`} hitSlop={8} onPress={eye.onToggle}>
+          <Pressable
+            testID={`${testID}-eye`}
+            role="button"
+            aria-label={eye.shown ? eye.hideName : eye.showName}
+            hitSlop={8}
+            onPress={eye.onToggle}
+          >
             <WvMaterialIcon
               name={eye.shown ? 'visibility_off_outlined' : 'visibility_outlined'}
               size={sp(16)}
@@ -104,7 +111,12 @@ function CardPanel(props: {
         label={l.cardNumber}
         value={numberShown ? formatCardNumber(info.cardNumber) : formatHiddenCardNumber(info.cardNumber)}
         copyValue={numberShown ? info.cardNumber : null}
-        eye={{ shown: numberShown, onToggle }}
+        eye={{
+          shown: numberShown,
+          onToggle,
+          showName: l.readerShowCardNumber,
+          hideName: l.readerHideCardNumber,
+        }}
       />
       <PrivacyField
         testID="privacy-holder"
@@ -127,7 +139,7 @@ function CardPanel(props: {
             label="CVV/CVC"
             value={numberShown ? '***' : info.cvv}
             copyValue={numberShown ? null : info.cvv}
-            eye={{ shown: !numberShown, onToggle }}
+            eye={{ shown: !numberShown, onToggle, showName: l.readerShowCvv, hideName: l.readerHideCvv }}
           />
         </View>
       </View>

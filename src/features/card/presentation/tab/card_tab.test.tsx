@@ -108,6 +108,15 @@ describe('CardTab', () => {
     expect(Number(rowEnd) + Number(iconEnd)).toBe(w(16));
   });
 
+  it.each([
+    ['card-tab-calculator', 'Consumption Calculator'],
+    ['card-tab-merchant-search', 'Search merchants'],
+  ])("the app bar's %s icon is a button named %s", async (testID, name) => {
+    await showTab('card');
+    const icon = await harness.until(() => screen.getByRole('button', { name }));
+    expect(icon).toBe(screen.getByTestId(testID));
+  });
+
   it('a user without cards gets the introduction and no view switch', async () => {
     backend.on('GET /userUCard/card', { data: { data: [], pageNum: 1, lastPage: 1 } });
     await showTab('card');

@@ -142,6 +142,7 @@ function ActiveCardTab({ tab }: { tab: ReturnType<typeof useLazyMainTab> }) {
 
 function CardTabBar({ viewSwitch }: { viewSwitch: React.ReactNode }) {
   const link = useLinkContext();
+  const l = useL();
   const color = useWvTheme().colorScheme.onSurface;
   return (
     <WvAppBar
@@ -167,6 +168,8 @@ function CardTabBar({ viewSwitch }: { viewSwitch: React.ReactNode }) {
           </View>
           <Pressable
             testID="card-tab-calculator"
+            role="button"
+            aria-label={l.consumptionCalculator}
             hitSlop={6}
             style={styles.icon}
             onPress={() => void WelvorUrls.openCardTools(link)}
@@ -178,6 +181,8 @@ function CardTabBar({ viewSwitch }: { viewSwitch: React.ReactNode }) {
           </View>
           <Pressable
             testID="card-tab-merchant-search"
+            role="button"
+            aria-label={l.readerMerchantSearch}
             hitSlop={6}
             style={styles.icon}
             onPress={() => void WelvorUrls.openCardTools(link, null, 'merchantSearch')}
