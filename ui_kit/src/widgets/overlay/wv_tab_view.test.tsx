@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 
 import { withTheme } from '../../testing/wv_test_root';
 import { createWvManualClock } from '../../utils/wv_clock';
@@ -35,7 +35,11 @@ describe('WvTabView', () => {
   beforeEach(() => {
     restore = clock.install();
   });
-  afterEach(() => restore());
+  afterEach(() => {
+    restore();
+    // Puts back the platform a test chose.
+    jest.restoreAllMocks();
+  });
 
   const pages = [<Text key="a">page A</Text>, <Text key="b">page B</Text>, <Text key="c">page C</Text>];
 
@@ -49,6 +53,24 @@ describe('WvTabView', () => {
     expect(screen.getByTestId('wv-tab-view-bar-2').props.accessibilityState).toMatchObject({
       selected: true,
     });
+  });
+
+  it.each([
+    ['android', { importantForAccessibility: 'no-hide-descendants' }, { importantForAccessibility: 'auto' }],
+    ['web', { 'aria-hidden': true, inert: true }, { 'aria-hidden': false, inert: false }],
+  ])('%s: only the shown page is read and reached by Tab', async (os, hiddenProps, shownProps) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    await render(withTheme(<WvTabView tabs={['A', 'B', 'C']} pages={pages} />));
+    const reader = (i: number) => {
+      const page = screen.getByTestId(`wv-tab-view-page-${i}`, { includeHiddenElements: true });
+      return Object.fromEntries(Object.keys(hiddenProps).map((k) => [k, page.props[k]]));
+    };
+    expect([reader(0), reader(1), reader(2)]).toEqual([shownProps, hiddenProps, hiddenProps]);
+    expect(screen.getByText('page A')).toBeTruthy();
+    expect(screen.queryByText('page B')).toBeNull();
+    await fireEvent.press(screen.getByTestId('wv-tab-view-bar-1'));
+    expect([reader(0), reader(1), reader(2)]).toEqual([hiddenProps, shownProps, hiddenProps]);
+    expect(screen.getByText('page B')).toBeTruthy();
   });
 
   it('a controller moves the view one page and does nothing past the ends or when detached', async () => {

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { wvClock, type WvCancelable } from '../../utils/wv_clock';
+import { wvReaderHiddenProps } from '../../utils/wv_reader_hidden';
 import { WvTab, type WvTabLabel } from './wv_tab';
 import type { WvTabSize, WvTabStyle } from './wv_tab_metrics';
 import { wvBoundarySwipe, wvSettledPage } from './wv_tab_view_gesture';
@@ -249,6 +250,8 @@ export function WvTabView({
               key={i}
               style={{ width: pageWidth || undefined, height: pageHeight || undefined }}
               testID={`${testID}-page-${i}`}
+              // The pages beside the shown one stay built for the swipe, not for the reader or Tab.
+              {...wvReaderHiddenProps(i !== selectedIndex)}
             >
               {page}
             </View>

@@ -189,7 +189,6 @@ function OverlayLayer({ subscribe }: { subscribe(l: Listener): () => void }) {
  * nothing here: the modal's own box says it is modal.
  */
 export function wvCoveredPageProps(covered: boolean, os: string = Platform.OS) {
-  if (os !== 'web' && os !== 'android') return {};
   return wvReaderHiddenProps(covered, os);
 }
 
