@@ -295,6 +295,10 @@ export class World {
       if (bill.finalStatus && bill.status !== bill.finalStatus && due(bill.date)) {
         bill.status = bill.finalStatus;
         bill.completeDate = this.clock.nowSec();
+        // The card's money moved: the owner's change flag tells the app to read it again.
+        const card = this.cards.find((c) => c.cardID === bill.cardID);
+        const owner = card === undefined ? undefined : this.findUser(card.userID);
+        if (owner) this.touch(owner);
       }
     }
   }

@@ -3,6 +3,8 @@ import { wvClock, type WvCancelable } from 'ui_kit';
 import { authCredentialStoreProvider } from './auth_credential_store_provider';
 import { authControllerProvider } from './auth_state';
 import { sessionUserApiProvider } from './session_seams';
+import { queryClientProvider } from '../container/query_client_provider';
+import { reloadUserReadsOnScreen } from '../container/user_scope';
 import { UserController } from './user_controller';
 import { AppLifecycleState } from '../bootstrap/app_lifecycle';
 import {
@@ -167,6 +169,10 @@ export class UserInfoPollingService {
       if (reply.time > 0)
         await c.get(cacheServiceProvider).setString(CacheKeys.userInfoUpdateTime, String(reply.time));
       if (reply.refresh) await UserController.of(c).refresh();
+      // A change since a time we knew is the server's news (a deposit settled, say): what is on screen
+      // reads again. Without a time (the session's first poll) everything was just read anyway.
+      if (reply.refresh && frontTime !== null && store.sessionGeneration === generation)
+        await reloadUserReadsOnScreen(c.get(queryClientProvider));
     } catch {
       // Poll failures are silent (the request asks for no toast); polling goes on while signed in.
       if (this._disposed || !this._signedIn) this._stopPolling();

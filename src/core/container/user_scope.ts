@@ -68,6 +68,14 @@ export function markUserReadsStale(queryClient: Pick<QueryClient, 'invalidateQue
 }
 
 /**
+ * The server moved the user's money (a bill settled, the user record changed): every read of the
+ * user counts as stale, and the ones a view on screen shows are asked again now.
+ */
+export function reloadUserReadsOnScreen(queryClient: Pick<QueryClient, 'invalidateQueries'>): Promise<void> {
+  return queryClient.invalidateQueries({ queryKey: [USER_SCOPE_QUERY_ROOT], refetchType: 'active' });
+}
+
+/**
  * Drops every user-scoped provider of the container: the registered ones, the derived ones
  * (through the epoch) and every read but the reference data (a fresh client). The session core
  * calls it at sign-out, at a session the server ended and on a change of user.

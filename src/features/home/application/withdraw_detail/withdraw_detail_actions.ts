@@ -3,6 +3,7 @@ import type { AppContainer } from '../../../../core/container/app_container';
 import type { WithdrawDetailItem } from '../../../../core/service/models/withdraw/withdraw_coins_models';
 import { commonServiceProvider } from '../../../../core/service/providers/common_providers';
 import { withdrawCoinsServiceProvider } from '../../../../core/service/providers/withdraw_providers';
+import { refreshTokenBalance } from '../../../../shared/providers/balance_providers';
 
 /** One withdrawal or transfer bill. */
 export function fetchWithdrawDetail(container: AppContainer, billID: string): Promise<WithdrawDetailItem> {
@@ -14,6 +15,11 @@ export function fetchSettlementMinutes(container: AppContainer, type: Settlement
   return container.get(commonServiceProvider).getSettlementTime(type);
 }
 
-export function cancelWithdraw(container: AppContainer, billID: string): Promise<void> {
-  return container.get(withdrawCoinsServiceProvider).cancelWithdraw(billID);
+/**
+ * Calls a withdrawal back. Its amount returns to the balance: the token's balance is read again and
+ * every other read of the user counts as stale, as after any money move.
+ */
+export async function cancelWithdraw(container: AppContainer, detail: WithdrawDetailItem): Promise<void> {
+  await container.get(withdrawCoinsServiceProvider).cancelWithdraw(detail.billID);
+  await refreshTokenBalance(container, detail.tokenSymbol);
 }

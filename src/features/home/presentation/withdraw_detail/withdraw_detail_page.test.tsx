@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { WithdrawDetailPage } from './withdraw_detail_page';
 import { CommonService } from '../../../../core/service/common_service';
+import { queryClientProvider } from '../../../../core/container/query_client_provider';
+import { userScopedQueryKey } from '../../../../core/container/user_scope';
 import { homeHarnessPerTest } from '../../testing/home_test_harness';
 
 const harness = homeHarnessPerTest((backend) => {
@@ -45,7 +47,8 @@ afterEach(() => settlementTime.mockRestore());
  */
 async function open(fields: Record<string, unknown> = {}) {
   backend.on('GET /assets/detail', { data: detail(fields) });
-  await harness.render(await harness.container(), <WithdrawDetailPage billID="WD1" />);
+  const container = await harness.container();
+  await harness.render(container, <WithdrawDetailPage billID="WD1" />);
   const asked = await harness.until(() => {
     const call = settlementTime.mock.results[0];
     if (call?.type !== 'return') throw new Error('The settlement time has not been asked');
@@ -56,6 +59,7 @@ async function open(fields: Record<string, unknown> = {}) {
     await asked;
   });
   screen.getByTestId('withdraw-detail');
+  return container;
 }
 
 describe('WithdrawDetailPage', () => {
@@ -88,6 +92,20 @@ describe('WithdrawDetailPage', () => {
     release();
     await harness.until(() => expect(screen.queryByTestId('withdraw-cancel-block')).toBeNull());
     expect(backend.seen('POST /assets/cancel')).toHaveLength(1);
+  });
+
+  it('a cancellation returns the money: every read of the user counts as stale', async () => {
+    backend.on('POST /assets/cancel', { data: null });
+    const container = await open();
+    const client = container.get(queryClientProvider);
+    const held = userScopedQueryKey('probe');
+    client.setQueryDefaults(held, { gcTime: Infinity });
+    client.setQueryData(held, 'before');
+    await fireEvent.press(screen.getByTestId('withdraw-cancel'));
+    await fireEvent.press(await harness.until(() => screen.getByTestId('wv-dialog-confirm')));
+    await harness.advance(500);
+    await harness.until(() => expect(backend.seen('POST /assets/cancel')).toHaveLength(1));
+    await harness.until(() => expect(client.getQueryState(held)?.isInvalidated).toBe(true));
   });
 
   it('names the recipient of an internal payment and no chain', async () => {

@@ -65,11 +65,7 @@ export function WithdrawDetailPage({ billID }: { billID: string | null }) {
     // A second tap while the dialog or the request is under way sends nothing more.
     if (confirmed !== true || cancelInFlight.current || !context.isAlive()) return;
     cancelInFlight.current = true;
-    const done = await withLoadingSafeBool(
-      cancelWithdraw(container, detail.billID),
-      context.isAlive,
-      setCancelling,
-    );
+    const done = await withLoadingSafeBool(cancelWithdraw(container, detail), context.isAlive, setCancelling);
     cancelInFlight.current = false;
     if (!done || !context.isAlive()) return;
     await bill.reload();

@@ -43,14 +43,30 @@ describe('MerchantBridge', () => {
   function setUp(currentUrl = 'https://shop.example/pay') {
     const opened: { request: MerchantTransactionRequest; finish: (r?: MerchantTransactionResult) => void }[] =
       [];
+    const moved = jest.fn();
     const bridge = new MerchantBridge(
       SHOP,
       policy,
       (asked) => new Promise((finish) => opened.push({ request: asked, finish })),
+      moved,
     );
     const context = { isAlive: () => true, currentUrl: () => currentUrl };
-    return { bridge, opened, context };
+    return { bridge, opened, context, moved };
   }
+
+  it.each([
+    ['a confirmed payment', 'payment', new MerchantTransactionResult('r-1', 'success', 'pay_1'), 1],
+    ['a confirmed refund', 'refund', new MerchantTransactionResult('r-1', 'success', 'refund_1'), 1],
+    ['a cancelled payment', 'payment', MerchantTransactionResult.cancelled('r-1'), 0],
+    ['a page closed without a result', 'payment', undefined, 0],
+  ] as const)('%s: money moved is told as it went', async (_label, type, result, times) => {
+    const { bridge, opened, context, moved } = setUp();
+    const call = bridge.openTransaction(context, [{ ...request, refundOrderId: 'rf-1' }], type);
+    await Promise.resolve();
+    opened[0]?.finish(result);
+    await call;
+    expect(moved).toHaveBeenCalledTimes(times);
+  });
 
   it('refuses a second request while one is open, and answers the first normally', async () => {
     const { bridge, opened, context } = setUp();

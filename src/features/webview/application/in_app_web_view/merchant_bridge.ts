@@ -40,6 +40,8 @@ export class MerchantBridge {
     private readonly _initialUrl: string | null,
     private readonly _policy: MerchantOriginPolicy,
     private readonly _openConfirmation: OpenMerchantConfirmation,
+    /** Told after a confirmed payment or refund: the user's money moved. */
+    private readonly _onMoneyMoved: () => void = () => {},
   ) {}
 
   get inFlight(): boolean {
@@ -72,6 +74,7 @@ export class MerchantBridge {
     const request = MerchantTransactionRequest.fromBridgeArgs(type, args);
     if (context.isAlive()) {
       const result = await this._openConfirmation(request);
+      if (result?.status === 'success') this._onMoneyMoved();
       if (result !== undefined) return result.toJson();
     }
     return MerchantTransactionResult.cancelled(request.requestId).toJson();

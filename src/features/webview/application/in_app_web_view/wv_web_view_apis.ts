@@ -27,6 +27,8 @@ export interface WvWebViewApiOptions {
   merchantOrigins: ReadonlySet<string>;
   developmentBuild: boolean;
   openConfirmation?: OpenMerchantConfirmation;
+  /** A payment or refund went through: the user's money moved. */
+  onMoneyMoved?: () => void;
 }
 
 function asText(value: unknown): string {
@@ -87,6 +89,7 @@ export function buildWvWebViewApis(options: WvWebViewApiOptions): WvWebViewApiMa
     options.initialUrl,
     { allowedOrigins: options.merchantOrigins, allowLocalDemo },
     options.openConfirmation ?? pushConfirmation,
+    options.onMoneyMoved,
   );
   const apis = new Map<string, WvWebViewApi>([
     [

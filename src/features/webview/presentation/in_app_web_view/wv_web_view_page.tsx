@@ -22,6 +22,8 @@ import { useL } from '../../../../core/l10n';
 import { isWebUrl } from '../../../../core/links/is_web_url';
 import { isDevelopmentBuild } from '../../../../core/router/build_flavor';
 import { StrongDomainList, strongDomainListProvider } from '../../../../core/links/strong_domain_list';
+import { markUserReadsStale } from '../../../../core/container/user_scope';
+import { queryClientProvider } from '../../../../core/container/query_client_provider';
 
 export interface WvWebViewPageProps {
   /** A web address, a page of the app's bundle ("assets/...") or inline HTML. */
@@ -96,8 +98,14 @@ export function WvWebViewPage({
   );
   const apis = useMemo(
     () =>
-      buildWvWebViewApis({ allowLocalMerchantDemo, initialUrl: content, merchantOrigins, developmentBuild }),
-    [allowLocalMerchantDemo, content, merchantOrigins, developmentBuild],
+      buildWvWebViewApis({
+        allowLocalMerchantDemo,
+        initialUrl: content,
+        merchantOrigins,
+        developmentBuild,
+        onMoneyMoved: () => void markUserReadsStale(container.get(queryClientProvider)),
+      }),
+    [allowLocalMerchantDemo, content, merchantOrigins, developmentBuild, container],
   );
   const bridgeAllowed = useCallback(
     (address: string | null) =>
