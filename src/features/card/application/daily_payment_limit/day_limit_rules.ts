@@ -3,6 +3,7 @@ import type { UCardNameAndDayLimitRange } from '../../../../core/service/models/
 import {
   amountProblem,
   quickTagLabel,
+  quickTagReaderName,
   rangeEnds,
   SETTING_CURRENCY,
 } from '../common/setting_frame/setting_amount_rules';
@@ -20,6 +21,11 @@ export function selectedDayLimit(text: string): string | null {
 export function dayLimitTagLabel(tag: string, l: AppLocalizations): string {
   if (tag === NO_LIMIT) return l.noLimit;
   return quickTagLabel(tag);
+}
+
+export function dayLimitTagReaderName(tag: string, l: AppLocalizations): string {
+  if (tag === NO_LIMIT) return l.noLimit;
+  return quickTagReaderName(tag, SETTING_CURRENCY, l);
 }
 
 export function dayLimitRangeLine(range: UCardNameAndDayLimitRange, l: AppLocalizations): string {

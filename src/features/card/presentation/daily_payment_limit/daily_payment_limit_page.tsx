@@ -11,6 +11,7 @@ import {
   NO_LIMIT,
   dayLimitRangeLine,
   dayLimitTagLabel,
+  dayLimitTagReaderName,
   dayLimitToSend,
   selectedDayLimit,
   validateDayLimit,
@@ -78,6 +79,7 @@ export function DailyPaymentLimitPage({ cardId }: DailyPaymentLimitPageProps) {
         // The "no limit" tag empties the field.
         tagText={(tag) => (tag === NO_LIMIT ? '' : tag)}
         tagLabel={(tag) => dayLimitTagLabel(tag, l)}
+        tagReaderName={(tag) => dayLimitTagReaderName(tag, l)}
         validator={(text) => validateDayLimit(text, range, l)}
         maxValue={rangeCap(range)}
         hint={range !== null ? dayLimitRangeLine(range, l) : null}

@@ -1,3 +1,4 @@
+import type { AppLocalizations } from '../../../../../core/l10n/app_localizations';
 import { tryParseDecimal } from '../../../../../shared/utils/formatters/decimal_parse';
 import {
   formatMaxLimitDisplay,
@@ -49,7 +50,18 @@ export function rememberedAmount(value: string | null | undefined): string | nul
   return text === '' || text === '0' ? null : text;
 }
 
+const groupThousands = (tag: string) => tag.replace(/\B(?=(\d{3})+$)/g, ',');
+
 /** A quick tag's label: the value grouped by thousands, then the unit ("1,000USD"). */
 export function quickTagLabel(tag: string, unit: string = SETTING_CURRENCY): string {
-  return `${tag.replace(/\B(?=(\d{3})+$)/g, ',')}${unit}`;
+  return `${groupThousands(tag)}${unit}`;
+}
+
+/** A quick tag as a reader says it: the amount and the unit apart ("1,000 USD"), not one word. */
+export function quickTagReaderName(
+  tag: string,
+  unit: string,
+  l: Pick<AppLocalizations, 'readerAmountInUnit'>,
+): string {
+  return l.readerAmountInUnit(groupThousands(tag), unit);
 }

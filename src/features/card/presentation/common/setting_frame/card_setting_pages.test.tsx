@@ -114,6 +114,45 @@ describe('the daily payment limit page', () => {
   });
 });
 
+describe('the quick amount tags, one choice read as amount and unit', () => {
+  it.each<[string, () => React.ReactElement, string, string, string, string]>([
+    [
+      'balance alert',
+      () => <BalanceAlertPage cardId="UC1" />,
+      'balance-alert-amount',
+      '100 USD',
+      '200',
+      '200 USD',
+    ],
+    [
+      'daily payment limit',
+      () => <DailyPaymentLimitPage cardId="UC1" />,
+      'day-limit',
+      'No Limit',
+      '1000',
+      '1,000 USD',
+    ],
+  ])(
+    'on the %s page the tags are radios; the matching one is checked',
+    async (_, page, id, saved, tag, other) => {
+      backend.on('GET /userUCard/card/UC1', {
+        data: detail({ alertBalanceWarning: true, warningBalance: '100', dayLimit: '0' }),
+      });
+      backend.on('GET /userUCard/cardSeries/WV-LITE/balanceAlertRange', { data: { min: '10', max: '5000' } });
+      backend.on('GET /userUCard/cardSeries/WV-LITE/dayLimitRange', { data: { min: '10', max: '50000' } });
+      await open(page(), `${id}-input`);
+      expect(screen.getByTestId(`${id}-tags`).props.role).toBe('radiogroup');
+      expect(screen.getByRole('radio', { name: saved, checked: true })).toBeTruthy();
+      expect(screen.getByRole('radio', { name: other, checked: false })).toBe(
+        screen.getByTestId(`${id}-tag-${tag}`),
+      );
+      await fireEvent.press(screen.getByRole('radio', { name: other }));
+      await waitFor(() => expect(screen.getByRole('radio', { name: other, checked: true })).toBeTruthy());
+      expect(screen.getByRole('radio', { name: saved, checked: false })).toBeTruthy();
+    },
+  );
+});
+
 describe('the freeze page', () => {
   it.each([
     ['active', '/frozen', 'Confirm Disable'],

@@ -2,7 +2,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { h, sp, w, WvInput, WvTag, WvText, type WvTextController } from 'ui_kit';
 
-import { quickTagLabel } from '../../../application/common/setting_frame/setting_amount_rules';
+import { useL } from '../../../../../core/l10n/localization_ext';
+import {
+  quickTagLabel,
+  quickTagReaderName,
+} from '../../../application/common/setting_frame/setting_amount_rules';
 
 export interface QuickAmountFieldProps {
   /** The field's title above it, and its name to a reader. */
@@ -17,6 +21,8 @@ export interface QuickAmountFieldProps {
   validator: (text: string) => string | null;
   /** The text of a tag; the amount in the unit unless the page says otherwise. */
   tagLabel?: (amount: string) => string;
+  /** A tag's name to a reader; its amount and unit as words unless the page says otherwise. */
+  tagReaderName?: (amount: string) => string;
   /** What a tag puts in the field; its amount unless the page says otherwise. */
   tagText?: (amount: string) => string;
   /** The range as a number, for the field's own cap. */
@@ -30,7 +36,9 @@ export interface QuickAmountFieldProps {
 export function QuickAmountField(props: QuickAmountFieldProps) {
   const { label, controller, placeholder, unit, quickAmounts, selected, validator, maxValue, hint, testID } =
     props;
+  const l = useL();
   const tagLabel = props.tagLabel ?? ((amount: string) => quickTagLabel(amount, unit));
+  const tagReaderName = props.tagReaderName ?? ((amount: string) => quickTagReaderName(amount, unit, l));
   const tagText = props.tagText ?? ((amount: string) => amount);
   return (
     <View style={styles.block}>
@@ -58,11 +66,20 @@ export function QuickAmountField(props: QuickAmountFieldProps) {
           textAlign="left"
         />
       ) : null}
-      <View style={styles.tags}>
+      {/* The tags are one choice: the one matching the field is checked. */}
+      <View
+        testID={`${testID}-tags`}
+        style={styles.tags}
+        role="radiogroup"
+        aria-label={props.accessibilityLabel ?? label}
+      >
         {quickAmounts.map((amount) => (
           <Pressable
             key={amount}
             testID={`${testID}-tag-${amount}`}
+            role="radio"
+            aria-checked={amount === selected}
+            aria-label={tagReaderName(amount)}
             onPress={() => controller.setText(tagText(amount))}
           >
             {amount === selected ? (
