@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, Platform } from 'react-native';
 
 import { createWvManualClock } from '../../utils/wv_clock';
 import { WvPortalHost } from '../utils/wv_portal_host';
@@ -13,6 +14,8 @@ describe('WvToast', () => {
   afterEach(() => {
     WvToast.dismissCurrent();
     restore();
+    // Puts back the platform and the reader a test replaced.
+    jest.restoreAllMocks();
   });
 
   it('logs and returns when no host is mounted', () => {
@@ -54,5 +57,50 @@ describe('WvToast', () => {
     await act(async () => WvToast.show('new', { durationMs: 2000 }));
     await act(async () => clock.advance(500));
     expect(screen.getByText('new')).toBeTruthy();
+  });
+
+  describe('to a screen reader', () => {
+    const toasts: [string, () => void, string, 'polite' | 'assertive'][] = [
+      ['an info toast', () => WvToast.show('Address copied'), 'Address copied', 'polite'],
+      ['a success toast', () => WvToast.success('Saved'), 'Saved', 'polite'],
+      ['an error toast', () => WvToast.error('Network down'), 'Network down', 'assertive'],
+    ];
+
+    it.each(toasts)('%s is announced by TalkBack', async (_kind, show, message) => {
+      jest.replaceProperty(Platform, 'OS', 'android');
+      // The reader is a mock of the test set-up already: its calls of earlier tests are cleared.
+      const announce = jest.mocked(AccessibilityInfo.announceForAccessibility);
+      announce.mockClear();
+      await render(<WvPortalHost />);
+      await act(async () => show());
+      expect(announce.mock.calls).toEqual([[message]]);
+    });
+
+    it.each(toasts)(
+      '%s is said by the live region of its kind in the browser',
+      async (_kind, show, message, kind) => {
+        jest.replaceProperty(Platform, 'OS', 'web');
+        await render(<WvPortalHost />);
+        const polite = screen.getByTestId('wv-live-polite', { includeHiddenElements: true });
+        const assertive = screen.getByTestId('wv-live-assertive', { includeHiddenElements: true });
+        expect([polite.props['aria-live'], assertive.props['aria-live']]).toEqual(['polite', 'assertive']);
+        await act(async () => show());
+        const region = kind === 'polite' ? polite : assertive;
+        const other = kind === 'polite' ? assertive : polite;
+        expect(region).toHaveTextContent(message);
+        expect(other).toHaveTextContent('');
+      },
+    );
+
+    it('says the same message again as a new line', async () => {
+      jest.replaceProperty(Platform, 'OS', 'web');
+      await render(<WvPortalHost />);
+      await act(async () => WvToast.show('Copied'));
+      const first = screen.getByTestId('wv-live-polite', { includeHiddenElements: true }).children[0];
+      await act(async () => WvToast.show('Copied'));
+      const again = screen.getByTestId('wv-live-polite', { includeHiddenElements: true }).children[0];
+      expect(again).toHaveTextContent('Copied');
+      expect(again).not.toBe(first);
+    });
   });
 });

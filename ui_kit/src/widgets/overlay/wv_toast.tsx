@@ -153,6 +153,8 @@ export const WvToast = {
       { onCloseAll: 'stay' },
     );
     current = handle;
+    // Drawn, a toast is silent to a reader: it is said, an error cutting in.
+    host.announce(message, options.type === 'error' ? 'assertive' : 'polite');
   },
   success(message: string, options: Omit<WvToastOptions, 'type' | 'showIcon'> = {}): void {
     WvToast.show(message, { ...options, type: 'success', showIcon: true });

@@ -2,6 +2,12 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { type GestureResponderEvent, Platform, StyleSheet, View } from 'react-native';
 
 import { wvReaderHiddenProps } from '../../utils/wv_reader_hidden';
+import {
+  createWvLiveRegionVoice,
+  WvLiveRegion,
+  type WvLiveRegionVoice,
+  type WvPoliteness,
+} from './wv_live_region';
 
 /** One overlay mounted into the root host. */
 export interface WvPortalHandle {
@@ -33,6 +39,11 @@ export interface WvPortalHostApi {
    * taking the touch: it still goes to whatever lies under it. The returned function stops it.
    */
   watchTouches(listener: WvTouchListener): () => void;
+  /**
+   * Says `message` to the screen reader without moving its focus (a toast): TalkBack announces it,
+   * the browser's reader hears it from the host's live region; `'assertive'` cuts in.
+   */
+  announce(message: string, politeness?: WvPoliteness): void;
 }
 
 export type WvTouchListener = (point: { x: number; y: number }) => void;
@@ -68,6 +79,7 @@ export function wvCloseAllOverlays(): void {
 
 interface HostInternals {
   api: WvPortalHostApi;
+  voice: WvLiveRegionVoice;
   subscribe(l: Listener): () => void;
   /** Tells `l` whether any overlay covers the page, now and after each change. */
   subscribeCovered(l: (covered: boolean) => void): () => void;
@@ -80,6 +92,7 @@ function createHostApi(): HostInternals {
   let nextKey = 1;
   let listener: Listener | null = null;
   let coveredListener: ((covered: boolean) => void) | null = null;
+  const voice = createWvLiveRegionVoice();
   const covered = () => entries.some((e) => e.covering);
   const emit = () => {
     listener?.(entries);
@@ -130,9 +143,13 @@ function createHostApi(): HostInternals {
         touchListeners.delete(entry);
       };
     },
+    announce(message, politeness = 'polite') {
+      voice.say(message, politeness);
+    },
   };
   return {
     api,
+    voice,
     touched(e) {
       const point = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY };
       for (const listener of [...touchListeners]) listener(point);
@@ -243,6 +260,8 @@ export function WvPortalHost({ children }: { children?: ReactNode }) {
     >
       <PageLayer subscribe={host.subscribeCovered}>{children}</PageLayer>
       <OverlayLayer subscribe={host.subscribe} />
+      {/* Above every layer and never hidden: a toast under an open sheet is heard all the same. */}
+      <WvLiveRegion voice={host.voice} />
     </View>
   );
 }
