@@ -124,7 +124,7 @@ describe('sheets and dialogs to a screen reader', () => {
     },
   );
 
-  it.each([
+  it.each<['android' | 'web', Record<string, unknown>]>([
     ['android', { importantForAccessibility: 'no-hide-descendants' }],
     ['web', { 'aria-hidden': true, inert: true }],
   ])('%s: a sheet over a sheet hides the lower one until it starts to close', async (os, hiddenProps) => {

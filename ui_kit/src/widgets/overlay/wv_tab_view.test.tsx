@@ -55,7 +55,7 @@ describe('WvTabView', () => {
     });
   });
 
-  it.each([
+  it.each<['android' | 'web', Record<string, unknown>, Record<string, unknown>]>([
     ['android', { importantForAccessibility: 'no-hide-descendants' }, { importantForAccessibility: 'auto' }],
     ['web', { 'aria-hidden': true, inert: true }, { 'aria-hidden': false, inert: false }],
   ])('%s: only the shown page is read and reached by Tab', async (os, hiddenProps, shownProps) => {
