@@ -15,13 +15,14 @@ import { testViewContext } from '../testing/test_view_context';
 const context: ViewContext = testViewContext({ l: lookupAppLocalizations(enUS) });
 
 describe('the example sheets', () => {
-  it.each<[string, (c: ViewContext) => void, string, string[], number]>([
+  it.each<[string, (c: ViewContext) => void, string, string[], number, string]>([
     [
       'document',
       DocumentRequirementsSheet.show,
       'Document Requirements',
       ['Missing corners/edges', 'Blurry', 'Glare'],
       4,
+      'Correct example: the whole document, sharp and without glare',
     ],
     [
       'holding',
@@ -29,15 +30,20 @@ describe('the example sheets', () => {
       'Holding Photo',
       ['Incomplete face', 'Face blurry', 'Document blurry'],
       3,
+      'Correct example: a person holding the document, face and document complete and sharp',
     ],
   ])(
-    'the %s sheet shows the correct example, three faulty ones and its rules',
-    async (_n, show, title, labels, rules) => {
+    'the %s sheet shows the correct example, three faulty ones and its rules, each example a named picture',
+    async (_n, show, title, labels, rules, correctName) => {
       await renderInApp(createAppContainer(), <Text>form</Text>);
       await act(async () => show(context));
       expect(screen.getByText(title)).toBeTruthy();
       expect(screen.getByText('Correct Example')).toBeTruthy();
       for (const label of labels) expect(screen.getByText(label)).toBeTruthy();
+      expect(screen.getAllByRole('image').map((picture) => picture.props['aria-label'])).toEqual([
+        correctName,
+        ...labels.map((label) => `Incorrect example: ${label}`),
+      ]);
       expect(screen.getAllByTestId(/^example-rule-\d+$/)).toHaveLength(rules);
       await fireEvent.press(screen.getByTestId('wv-sheet-barrier'));
       // The exit animation runs on the real clock; the next case needs the sheet gone.

@@ -42,9 +42,21 @@ function holdingPicture(wide: boolean, changes: { transform?: ExamplePictureTran
   );
 }
 
-function open(title: string, correct: ReactNode, faulty: FaultyExample[], requirements: string[]): void {
+function open(
+  title: string,
+  correct: { picture: ReactNode; name: string },
+  faulty: FaultyExample[],
+  requirements: string[],
+): void {
   WvSheet.show<null>(
-    () => <ExampleSheetBody correct={correct} faulty={faulty} requirements={requirements} />,
+    () => (
+      <ExampleSheetBody
+        correct={correct.picture}
+        correctName={correct.name}
+        faulty={faulty}
+        requirements={requirements}
+      />
+    ),
     {
       title,
     },
@@ -57,7 +69,7 @@ export const DocumentRequirementsSheet = {
     const { l } = context;
     open(
       l.documentRequirements,
-      documentPicture(true),
+      { picture: documentPicture(true), name: l.readerCorrectDocumentSample },
       [
         {
           key: 'missingCorners',
@@ -85,7 +97,7 @@ export const HoldingDocumentRequirementsSheet = {
     const { l } = context;
     open(
       l.holdingPhotoTitle,
-      holdingPicture(true),
+      { picture: holdingPicture(true), name: l.readerCorrectHoldingSample },
       [
         {
           key: 'incompleteFace',

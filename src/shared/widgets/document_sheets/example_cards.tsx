@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { h, r, sp, w, WvOverlayIcon, WvText, useWvTheme, wvTextColorOf } from 'ui_kit';
 
 import { useL } from '../../../core/l10n/localization_ext';
+import { ReaderPicture } from '../assets/reader_picture';
 import { VerifyGlyph } from '../glyphs/verify_glyph';
 import { BulletPointText } from '../rows/bullet_point_text';
 
@@ -20,25 +21,37 @@ function Label({ text }: { text: string }) {
   return <WvText text={text} fontSize={sp(12)} colorType="secondary" textAlign="center" maxLines={2} />;
 }
 
-function CorrectExample({ picture }: { picture: ReactNode }) {
+// Each card is one picture to a reader, described in words: the photo and its marks show what to do.
+function CorrectExample({ picture, name }: { picture: ReactNode; name: string }) {
   const l = useL();
   const theme = useWvTheme();
   return (
-    <View
-      style={[styles.correct, { backgroundColor: theme.colorScheme.surfaceContainerHighest }]}
-      testID="example-correct"
-    >
-      {picture}
-      <View style={styles.correctLabel}>
-        <WvOverlayIcon name="check_circle" size={w(16)} color={wvTextColorOf('success', theme)} />
-        <View style={{ width: w(4) }} />
-        <WvText text={l.correctExample} fontSize={sp(12)} colorType="secondary" />
+    <ReaderPicture name={name}>
+      <View
+        style={[styles.correct, { backgroundColor: theme.colorScheme.surfaceContainerHighest }]}
+        testID="example-correct"
+      >
+        {picture}
+        <View style={styles.correctLabel}>
+          <WvOverlayIcon name="check_circle" size={w(16)} color={wvTextColorOf('success', theme)} />
+          <View style={{ width: w(4) }} />
+          <WvText text={l.correctExample} fontSize={sp(12)} colorType="secondary" />
+        </View>
       </View>
-    </View>
+    </ReaderPicture>
   );
 }
 
 function FaultyCard({ example }: { example: FaultyExample }) {
+  const l = useL();
+  return (
+    <ReaderPicture name={l.readerIncorrectSample(example.label)}>
+      <FaultyCardView example={example} />
+    </ReaderPicture>
+  );
+}
+
+function FaultyCardView({ example }: { example: FaultyExample }) {
   const theme = useWvTheme();
   return (
     <View style={styles.faultyCell} testID={`example-${example.key}`}>
@@ -60,10 +73,13 @@ function FaultyCard({ example }: { example: FaultyExample }) {
 /** The body of an example sheet: the description, the correct and faulty photos, and the rules. */
 export function ExampleSheetBody({
   correct,
+  correctName,
   faulty,
   requirements,
 }: {
   correct: ReactNode;
+  /** The correct example in words, for a reader. */
+  correctName: string;
   faulty: readonly FaultyExample[];
   requirements: readonly string[];
 }) {
@@ -74,7 +90,7 @@ export function ExampleSheetBody({
       <View style={styles.body}>
         <WvText text={l.documentRequirementsDescription} fontSize={sp(14)} colorType="primary" />
         <View style={{ height: h(16) }} />
-        <CorrectExample picture={correct} />
+        <CorrectExample picture={correct} name={correctName} />
         <View style={{ height: h(16) }} />
         <View style={styles.faultyRow}>
           {faulty.map((example, i) => (

@@ -15,6 +15,7 @@ import {
   WvText,
 } from 'ui_kit';
 
+import { ReaderPicture } from '../assets/reader_picture';
 import { isCurrentNetwork, networkAmountText, networkArrivalText, networkName } from './network_rows';
 import { SelectorOptionRow, useSelectorRowColors } from './selector_option_row';
 import { launchOverlay } from './sheet_launch';
@@ -111,13 +112,17 @@ function NetworkList({
             testID={`network-option-${network.network_key}`}
             label={networkName(network)}
             leading={
+              // The network's name is the row's text: the logo says nothing more to a reader.
               network.networkLogo !== '' ? (
-                <WvImage.network
-                  url={network.networkLogo}
-                  width={w(24)}
-                  height={w(24)}
-                  errorBuilder={() => null}
-                />
+                <ReaderPicture>
+                  <WvImage.network
+                    testID={`network-logo-${network.network_key}`}
+                    url={network.networkLogo}
+                    width={w(24)}
+                    height={w(24)}
+                    errorBuilder={() => null}
+                  />
+                </ReaderPicture>
               ) : undefined
             }
             trailing={<NetworkFigures network={network} billType={body.billType} selected={selected} />}

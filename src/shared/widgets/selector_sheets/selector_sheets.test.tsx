@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'jotai';
+import { Platform } from 'react-native';
 
 import { BillTypeSelectorSheet } from './bill_type_selector_sheet';
 import { CurrencySelectorSheet } from './currency_selector_sheet';
@@ -260,6 +261,33 @@ describe('the sheets', () => {
     expect(onSelected).toHaveBeenCalledWith(expect.objectContaining({ network_key: 'ERC20' }));
     expect(load).toHaveBeenCalledWith({ tokenSymbol: 'USDT', useCase: 'withdraw' }, expect.any(AbortSignal));
   });
+
+  it.each(['android', 'web'] as const)(
+    "on %s a network's logo is kept from the reader: its name is the row's text",
+    async (os) => {
+      const platform = jest.replaceProperty(Platform, 'OS', os);
+      try {
+        setup.container.set(tokenNetworkListSourceProvider, {
+          tokenSymbolNetworkList: jest.fn(async () => [
+            network({
+              network_key: 'TRC20',
+              networkNickname: 'TRON',
+              networkLogo: 'https://logos.example/trx.png',
+            }),
+          ]),
+        });
+        await renderInApp(setup.container, null);
+        await act(async () => {
+          NetworkSelectorSheet.show(setup.container, jest.fn(), null, 'USDT', { billType: 'withdraw' });
+        });
+        expect(await screen.findByText('TRON')).toBeTruthy();
+        expect(screen.getByTestId('network-logo-TRC20', { includeHiddenElements: true })).toBeTruthy();
+        expect(screen.queryByTestId('network-logo-TRC20')).toBeNull();
+      } finally {
+        platform.restore();
+      }
+    },
+  );
 
   it('an empty network list shows the empty view and no notice, even with the notice asked for', async () => {
     setup.container.set(tokenNetworkListSourceProvider, { tokenSymbolNetworkList: jest.fn(async () => []) });

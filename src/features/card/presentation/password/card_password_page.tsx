@@ -131,9 +131,9 @@ export function CardPasswordPage({ cardId }: CardPasswordPageProps) {
         current={remembers === true ? current : null}
         labels={{
           next: l.newLoginPassword,
-          nextHint: l.pleaseEnterNewLoginPassword,
+          nextHint: l.pleaseEnterNewCardPin,
           confirm: l.confirmNewLoginPassword,
-          confirmHint: l.pleaseEnterConfirmNewLoginPassword,
+          confirmHint: l.pleaseEnterConfirmNewCardPin,
         }}
       />
       {remembers === false ? (

@@ -87,7 +87,14 @@ export async function showLogoutConfirmSheet(
 ): Promise<boolean> {
   const result = await WvSheet.showFullScreen<boolean>(
     (sheet) => <LogoutConfirmContent sheet={sheet} l={l} onConfirm={onConfirm} />,
-    { showDragHandle: false, isDismissible: false, enableDrag: false, modalKey: 'logout-confirmation' },
+    {
+      // The sheet's title is drawn in its content: the reader gets it as the dialog's name.
+      accessibilityLabel: l.logoutConfirm,
+      showDragHandle: false,
+      isDismissible: false,
+      enableDrag: false,
+      modalKey: 'logout-confirmation',
+    },
   );
   return result === true;
 }

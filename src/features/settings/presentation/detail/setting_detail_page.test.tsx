@@ -66,6 +66,16 @@ describe('logging out', () => {
     expect(page.router.location).toBe('/settings/detail');
   });
 
+  it('the sheet is a modal dialog named by the title drawn in it', async () => {
+    await mount();
+    await fireEvent.press(screen.getByTestId('settings-detail-logout'));
+    await screen.findByTestId('logout-sheet');
+    const dialog = screen.getByTestId('wv-sheet-layer');
+    expect(dialog.props).toMatchObject({ role: 'dialog', 'aria-modal': true, 'aria-label': 'Logout' });
+    await fireEvent.press(screen.getByTestId('logout-sheet-cancel'));
+    await waitFor(() => expect(screen.queryByTestId('logout-sheet')).toBeNull());
+  });
+
   it('a clearing step that fails still ends on the sign-in page', async () => {
     jest.spyOn(AuthController.prototype, 'logout').mockRejectedValue(new Error('disk full'));
     await mount();

@@ -303,6 +303,18 @@ describe('the card PIN page', () => {
   });
 });
 
+describe('the card PIN fields ask for a PIN, never the login password', () => {
+  it.each([
+    ['pin-new', 'Please enter a new 6-digit card PIN'],
+    ['pin-confirm', 'Please re-enter the new card PIN'],
+  ])('%s hints "%s"', async (field, hint) => {
+    backend.on('GET /userUCard/card/UC1', { data: detail({ cardType: 'physical' }) });
+    await open(<CardPasswordPage cardId="UC1" />, 'pin-remember');
+    await fireEvent.press(screen.getByTestId('pin-remember'));
+    expect((await screen.findByTestId(field)).props.placeholder).toBe(hint);
+  });
+});
+
 describe("a setting page's field, named by the caption drawn above it", () => {
   it.each<[string, string, () => React.ReactElement]>([
     ['card-naming-input', 'Name or Remark', () => <CardNamingPage cardId="UC1" />],
