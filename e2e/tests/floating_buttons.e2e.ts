@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
 
-import { errorsOf } from '../harness';
+import type { Page } from 'playwright-core';
+
+import { atRest, errorsOf } from '../harness';
 import { e2eTest } from '../registry';
-import { shows } from './sign_in_steps';
+import { LOAD, shows } from './sign_in_steps';
 import { walletPage, walletSession } from './wallet_api';
 
 interface Box {
@@ -54,3 +56,87 @@ e2eTest('floating buttons: after a resize and a reload both stay on the screen a
   }
   assert.deepEqual(errorsOf(page), []);
 });
+
+/** The floating buttons' boxes, once both stand still. */
+async function buttonBoxes(page: Page): Promise<Box[]> {
+  const boxes: Box[] = [];
+  for (const id of ['customer-service-button', 'token-replacer-button']) {
+    const button = page.getByTestId(id).first();
+    await button.waitFor({ state: 'visible', ...LOAD });
+    await atRest(button);
+    boxes.push((await button.boundingBox()) as Box);
+  }
+  return boxes;
+}
+
+/** Scrolls every scrolling box inside the element to its end and waits for it to stand still. */
+async function scrollToEnd(page: Page, testID: string): Promise<void> {
+  const container = page.getByTestId(testID).first();
+  await container.evaluate((root) => {
+    for (const el of [root, ...Array.from(root.querySelectorAll('*'))]) {
+      if (el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible') {
+        el.scrollTop = el.scrollHeight;
+      }
+    }
+  });
+  await atRest(container);
+}
+
+/** Every line of text inside the element that is on the screen, with its own box. */
+function textLines(page: Page, testID: string): Promise<{ text: string; box: Box }[]> {
+  return page
+    .getByTestId(testID)
+    .first()
+    .evaluate((root) => {
+      const lines: { text: string; box: Box }[] = [];
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent?.trim() ?? '';
+        if (text === '' || node.parentElement?.closest('[aria-hidden="true"]')) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        for (const rect of Array.from(range.getClientRects())) {
+          if (rect.width === 0 || rect.bottom <= 0 || rect.top >= window.innerHeight) continue;
+          lines.push({ text, box: { x: rect.x, y: rect.y, width: rect.width, height: rect.height } });
+        }
+      }
+      return lines;
+    });
+}
+
+e2eTest(
+  'floating buttons: at the end of the card tab, the deposit page and the avatar page no text lies under them',
+  async (stack) => {
+    const session = await walletSession(stack);
+    // Both buttons on their first places.
+    const storage = { ...session.storage, wv_cache_customer_service_button_position: '' };
+    const page = await walletPage(stack, { ...session, storage }, '/');
+    const covered = async (where: string, testID: string) => {
+      const buttons = await buttonBoxes(page);
+      const lines = await textLines(page, testID);
+      assert.ok(lines.length > 0, `${where} has text`);
+      const under = lines.filter((line) => buttons.some((button) => meet(line.box, button)));
+      assert.deepEqual(under, [], `${where}: text under a floating button`);
+    };
+
+    await page.getByTestId('main-tab-card').first().click(LOAD);
+    await shows(page, 'card-bill-preview');
+    await page.getByTestId('card-bill-amount').first().waitFor(LOAD);
+    // The card's failed payment is told first; read, it hides the buttons no more.
+    await page.getByTestId('card-failed-transaction-dialog-ok').first().click(LOAD);
+    await scrollToEnd(page, 'my_cards_carousel_layout');
+    await covered('card tab', 'card-bill-preview');
+
+    await page.goto(`${stack.webUrl}/on-chain-deposit?token=USDT`);
+    await page.getByTestId('deposit-network-select').first().click(LOAD);
+    await page.locator('[data-testid^="network-option-"]').first().click(LOAD);
+    await shows(page, 'deposit-contract-row');
+    await scrollToEnd(page, 'on-chain-deposit');
+    await covered('deposit page', 'on-chain-deposit');
+
+    await page.goto(`${stack.webUrl}/settings/edit-avatar`);
+    await shows(page, 'avatar-footer');
+    await covered('avatar page', 'avatar-footer');
+    assert.deepEqual(errorsOf(page), []);
+  },
+);

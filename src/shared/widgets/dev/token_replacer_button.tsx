@@ -5,19 +5,18 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { h, sp, useWvTheme, w, WvColors, wvWithAlpha } from 'ui_kit';
 
+import { hasDeveloperButton } from './developer_button_shown';
 import { KeyGlyph } from './key_glyph';
 import { tokenButtonDragOf } from './token_button_drag';
 import { AuthController } from '../../../core/auth/auth_controller';
-import { EnvironmentFile } from '../../../core/bootstrap/environment_file';
 import { restartAppRoot } from '../../../core/bootstrap/restartable_root';
 import { scheduleAfterFirstFrame } from '../../../core/bootstrap/widgets_binding';
 import { useL } from '../../../core/l10n/localization_ext';
 import { modalRouteStateProvider } from '../../../core/modal/modal_route_state';
 import { findAppRouter } from '../../../core/router/app_router';
-import { isDevelopmentBuild } from '../../../core/router/build_flavor';
 import { DemoRoutes } from '../../../core/router/routes/demo_routes';
 import { appLog, errorKindOf } from '../../../core/shell_hooks/logger';
-import { customerServiceButtonGaps } from '../shell/customer_service_button_place';
+import { customerServiceButtonGaps, developerButtonRise } from '../shell/customer_service_button_place';
 import { type FloatingArea, sameOffset } from '../shell/floating_button_geometry';
 import { useModelState } from '../../hooks/use_model_state';
 import { usePageScope } from '../../hooks/use_page_scope';
@@ -27,9 +26,7 @@ import { usePageScope } from '../../hooks/use_page_scope';
  * settings. Only development builds have it; it hides over sheets, dialogs and web pages.
  */
 export function TokenReplacerButton() {
-  // Without an environment asset there is no development build either.
-  const developer = EnvironmentFile.isInitialized && isDevelopmentBuild();
-  return developer ? <DraggableTokenReplacerButton /> : null;
+  return hasDeveloperButton() ? <DraggableTokenReplacerButton /> : null;
 }
 
 function DraggableTokenReplacerButton() {
@@ -57,11 +54,13 @@ function DraggableTokenReplacerButton() {
     drag.setArea(area);
   }, [drag, area]);
 
-  // 60 above the support button's first place.
+  // Above the support button's first place.
   const bottomInset = insets.bottom;
   useEffect(() => {
     const support = customerServiceButtonGaps(bottomInset);
-    const task = scheduleAfterFirstFrame(() => drag.load({ x: support.x, y: support.y + h(60) }));
+    const task = scheduleAfterFirstFrame(() =>
+      drag.load({ x: support.x, y: support.y + developerButtonRise() }),
+    );
     return () => task.cancel();
   }, [drag, bottomInset]);
 

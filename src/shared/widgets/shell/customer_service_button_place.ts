@@ -10,6 +10,7 @@ import { NavBarConstants } from '../../../core/constants/nav_bar_constants';
 import { FloatingButtonController, type FloatingButtonControllerDeps } from './floating_button_controller';
 import type { FloatingArea, FloatingOffset } from './floating_button_geometry';
 import { loadedPosition } from './floating_button_position';
+import { hasDeveloperButton } from '../dev/developer_button_shown';
 
 /**
  * Where the support button first stands, as distances from the safe area's right and bottom edges:
@@ -24,19 +25,46 @@ export function customerServiceButtonGaps(bottomInset: number): { x: number; y: 
 /** The support button's diameter. */
 export const customerServiceButtonSize = (): number => w(48);
 
-/**
- * How far up from the bottom of the screen the support button's first place reaches, with a little
- * air above it. Its place is fixed at the bottom right, over the right column of a page (amounts,
- * statuses, dates); a page that scrolls keeps this much space under its content, so its last rows
- * can be scrolled out from under the button.
- */
-export function supportButtonClearance(bottomInset: number): number {
-  return bottomInset + customerServiceButtonGaps(bottomInset).y + customerServiceButtonSize() + h(8);
+/** How far above the support button's first place the developer key button's stands. */
+export const developerButtonRise = (): number => h(60);
+
+/** From the top of the main screen's floating bar, how far up the buttons' first places reach, with air. */
+function clearanceAboveBar(barReserve: number, developerButton: boolean): number {
+  const support = barReserve + h(16) + customerServiceButtonSize() + h(8);
+  return developerButton ? support + developerButtonRise() : support;
 }
 
-/** `supportButtonClearance` for the current screen's insets. */
+/**
+ * How far up from the bottom of the screen the floating buttons' first places reach, with a little
+ * air above them: the support button's, and the developer key button's above it in a build that has
+ * one. They stand at the bottom right, over the right column of a page (amounts, statuses, dates,
+ * links); a page keeps this much space under its content, so its last rows can be scrolled out from
+ * under them, and a footer that stays put stands above them.
+ */
+export function supportButtonClearance(bottomInset: number, developerButton = false): number {
+  return clearanceAboveBar(NavBarConstants.floatingBottomReserve(bottomInset), developerButton);
+}
+
+/** `supportButtonClearance` for the current screen's insets, the support button alone. */
 export function useSupportButtonClearance(): number {
   return supportButtonClearance(useSafeAreaInsets().bottom);
+}
+
+/** `supportButtonClearance` for the current screen's insets and build: both buttons where it has two. */
+export function useFloatingButtonsClearance(): number {
+  return supportButtonClearance(useSafeAreaInsets().bottom, hasDeveloperButton());
+}
+
+/**
+ * The same for a main tab's page, whose bottom inset is the floating bar's reserve (the main screen
+ * gives its tabs that): the buttons' gaps start at the bar.
+ */
+export const mainTabButtonsClearance = (barReserve: number, developerButton: boolean): number =>
+  clearanceAboveBar(barReserve, developerButton);
+
+/** `mainTabButtonsClearance` for the current tab and build. */
+export function useMainTabButtonsClearance(): number {
+  return mainTabButtonsClearance(useSafeAreaInsets().bottom, hasDeveloperButton());
 }
 
 /** Where the support button stands on this screen: its stored place settled on it, else its first place. */

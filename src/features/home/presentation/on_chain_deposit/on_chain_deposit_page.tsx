@@ -25,6 +25,7 @@ import { tokensForScene } from '../../../../shared/utils/token/token_scenes';
 import { NetworkSelectorSheet } from '../../../../shared/widgets/selector_sheets/network_selector_sheet';
 import { resolveInitialTokenKind } from '../../../../shared/widgets/selector_sheets/resolve_initial_token_kind';
 import { TokenKindSelectorSheet } from '../../../../shared/widgets/selector_sheets/token_kind_selector_sheet';
+import { useFloatingButtonsClearance } from '../../../../shared/widgets/shell/customer_service_button_place';
 import { usePageScope } from '../../../../shared/hooks/use_page_scope';
 import { settledQuery } from '../../../../shared/widgets/view_context/settled_query';
 import { depositAddressKey } from '../../application/on_chain_deposit/deposit_address_provider';
@@ -215,6 +216,8 @@ export function OnChainDepositPage({ token: wanted }: { token: string | null }) 
     if (!signedIn && selection.addresses.size > 0) setSelection({ ...selection, addresses: new Map() });
   }
 
+  // The instructions' last lines can be scrolled out from under the floating buttons.
+  const clearance = useFloatingButtonsClearance();
   const deposits = kinds.status === 'success' ? tokensForScene(kinds.data, 'deposit') : [];
   const onToken = (symbol: string | null) => {
     const pick = deposits.find((t) => t.symbol === symbol) ?? deposits[0] ?? null;
@@ -244,7 +247,10 @@ export function OnChainDepositPage({ token: wanted }: { token: string | null }) 
     body = <WvStatusView type="empty" title={l.statusEmpty} testID="deposit-page-empty" />;
   } else {
     body = (
-      <ScrollView contentContainerStyle={styles.content} testID="on-chain-deposit">
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingBottom: clearance }]}
+        testID="on-chain-deposit"
+      >
         <DepositSteps
           tokens={deposits}
           selection={selection}
@@ -269,5 +275,5 @@ export function OnChainDepositPage({ token: wanted }: { token: string | null }) 
 }
 
 const styles = StyleSheet.create({
-  content: { padding: w(16), paddingBottom: h(32), gap: h(24) },
+  content: { padding: w(16), gap: h(24) },
 });

@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import { useAtomValue, useStore } from 'jotai';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   h,
@@ -27,6 +28,7 @@ import { createImageCropPlatform, type ImageCropPlatform } from '../../../../cor
 import { asyncValue } from '../../../../core/state/async_value';
 import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
 import { showImageSourceSheet } from '../../../../shared/widgets/image_upload/image_source_sheet';
+import { useFloatingButtonsClearance } from '../../../../shared/widgets/shell/customer_service_button_place';
 import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
 import { setUserAvatar, uploadAvatar } from '../../application/edit_avatar/avatar_actions';
 import { avatarPickFailureMessage, pickAvatar } from '../../application/edit_avatar/avatar_picking';
@@ -61,6 +63,8 @@ function AvatarEditor({ user }: { user: User }) {
   // The avatar at the first build with a user; never changed afterwards.
   const [initialUrl] = useState<string>(user.avatar);
   const changesLeft = user.availableAvatarTime;
+  // The footer stands above the floating buttons, which would cover the notice's end.
+  const footerBottom = Math.max(w(16), useFloatingButtonsClearance() - useSafeAreaInsets().bottom);
 
   const selectPreset = useCallback((url: string) => {
     setPresetUrl(url);
@@ -176,7 +180,10 @@ function AvatarEditor({ user }: { user: User }) {
           ]}
         />
       </View>
-      <View style={[styles.footer, { backgroundColor: s.surface }]}>
+      <View
+        style={[styles.footer, { backgroundColor: s.surface, paddingBottom: footerBottom }]}
+        testID="avatar-footer"
+      >
         {changesLeft > 0 ? (
           <WvText
             testID="avatar-remaining"

@@ -8,7 +8,6 @@ import { CardActionRow } from './card_action_row';
 import { CardBillPreview } from './card_bill_preview';
 import { useSupportMessenger } from '../../../../../core/bootstrap/support_chat/support_messenger';
 import { scheduleAfterFirstFrame } from '../../../../../core/bootstrap/widgets_binding';
-import { useNavBarConstants } from '../../../../../core/constants/nav_bar_constants';
 import { useAppLocale, useL } from '../../../../../core/l10n/localization_ext';
 import { useLinkContext } from '../../../../../core/links/link_context';
 import { findAppRouter } from '../../../../../core/router/app_router';
@@ -18,6 +17,7 @@ import type { UCardItem } from '../../../../../core/service/models/card/card_ite
 import { usePageScope } from '../../../../../shared/hooks/use_page_scope';
 import { logAsyncFailure } from '../../../../../shared/utils/async/with_loading_safe';
 import { KycVerificationDialog } from '../../../../../shared/widgets/identity_prompts/kyc_verification_dialog';
+import { useMainTabButtonsClearance } from '../../../../../shared/widgets/shell/customer_service_button_place';
 import { useViewContext } from '../../../../../shared/widgets/view_context/view_context';
 import {
   CardFaceMetrics,
@@ -143,7 +143,9 @@ function MyCardsBody(props: MyCardsProps) {
   const link = useLinkContext();
   const messenger = useSupportMessenger();
   const style = useCardStyle();
-  const reserve = useNavBarConstants().mainTabBottomScrollReserve;
+  // The last bills' amounts and statuses, and the last card, can be scrolled out from under the
+  // floating buttons.
+  const reserve = useMainTabButtonsClearance();
   const scope = usePageScope();
   const carouselController = props.carouselRefreshController ?? refreshController;
   // Without a list controller the list's refresh view owns one of its own.
@@ -281,7 +283,7 @@ function MyCardsBody(props: MyCardsProps) {
   if (layout === 'singleCard') return carousel;
   const list = (
     <WvRefreshView controller={listController} onRefresh={onRefresh} testID="my_cards_list_layout">
-      <View style={[styles.side, { paddingBottom: h(24) + reserve }]}>
+      <View style={[styles.side, { paddingBottom: reserve }]}>
         <SystemUpgradeNoticeBar />
         {cards.map((card, i) => (
           <View key={card.cardID} style={{ marginTop: i === 0 ? h(12) : h(28) }}>
