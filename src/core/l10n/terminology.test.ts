@@ -137,3 +137,11 @@ describe('texts that must never read alike', () => {
     expect(catalogueText(table, a)).not.toBe(catalogueText(table, b));
   });
 });
+
+describe('a plain label says the plain word', () => {
+  // Where English says "More", a menu or a section offering more: never an idiom such as "what's more".
+  const moreKeys = appLocalizationKeys.filter((k) => catalogueText(new AppLocalizationsEnUs(), k) === 'More');
+  it.each(moreKeys)('%s reads "เพิ่มเติม" in Thai', (key) => {
+    expect(catalogueText(new AppLocalizationsThTh(), key)).toBe('เพิ่มเติม');
+  });
+});

@@ -149,13 +149,18 @@ describe('cold start with the lock on', () => {
     { name: 'a loaded record', load: true, email: 'ann@welvor.test', line: 'a****@welvor.test' },
     { name: 'an empty e-mail', load: true, email: '', line: null },
     { name: 'a record not loaded yet', load: false, email: 'ann@welvor.test', line: null },
-  ])('the e-mail line with $name', async ({ load, email, line }) => {
+  ])("the e-mail line, the screen's heading, with $name", async ({ load, email, line }) => {
     await mountGate({ lockOn: true });
     h.biometrics.answer = 'cancel';
     await activate();
     if (load) await act(() => h.loadUser({ ...lockUser, email }));
-    if (line === null) expect(screen.queryByTestId('app-lock-email')).toBeNull();
-    else expect(screen.getByTestId('app-lock-email')).toHaveTextContent(line);
+    if (line === null) {
+      expect(screen.queryByTestId('app-lock-email')).toBeNull();
+      expect(screen.queryByRole('heading')).toBeNull();
+    } else {
+      expect(screen.getByTestId('app-lock-email')).toHaveTextContent(line);
+      expect(screen.getByRole('heading', { name: line })).toBeTruthy();
+    }
   });
 
   it('the system back gesture does nothing on the lock screen', async () => {

@@ -8,6 +8,7 @@ import { AppLockBiometricButton } from './app_lock_biometric_button';
 import { appLockButtonEnabled, appLockDescription } from './app_lock_screen_text';
 import type { AppLockState } from '../app_lock_state';
 import { useL } from '../../l10n/localization_ext';
+import { ReaderHeading } from '../../accessibility/reader_heading';
 import { appLog, errorKindOf } from '../../shell_hooks/logger';
 
 interface Props {
@@ -65,13 +66,16 @@ export function AppLockScreen({ maskedEmail, state, onAuthenticate, onLogout }: 
           <View style={{ height: h(28) }} />
           {maskedEmail === '' ? null : (
             <>
-              <WvText
-                text={maskedEmail}
-                fontSize={WvFont.xl}
-                fontWeight="700"
-                textAlign="center"
-                testID="app-lock-email"
-              />
+              {/* Whose app is locked: the screen's title. */}
+              <ReaderHeading level={1}>
+                <WvText
+                  text={maskedEmail}
+                  fontSize={WvFont.xl}
+                  fontWeight="700"
+                  textAlign="center"
+                  testID="app-lock-email"
+                />
+              </ReaderHeading>
               <View style={{ height: h(10) }} />
             </>
           )}

@@ -103,6 +103,20 @@ describe('ResultPage', () => {
     add.mockRestore();
   });
 
+  it.each<[string, ResultPageParams | null, string]>([
+    ['a default title', new ResultPageParams({ type: 'success', primaryNav: 'pop' }), 'Operation Successful'],
+    [
+      'a given title',
+      new ResultPageParams({ type: 'failure', title: 'Transaction unavailable', primaryNav: 'replace' }),
+      'Transaction unavailable',
+    ],
+    ['the stale page', resultPageParamsFromExtra(['result', 'success']), 'Invalid result page'],
+  ])("with %s, the title is the page's heading", async (_, params, title) => {
+    await show(params);
+    const heading = await screen.findByRole('heading', { name: title });
+    expect(heading.props['aria-level']).toBe(1);
+  });
+
   it.each([
     ['en_US', 'Invalid result page', 'This result is no longer available.', 'Retry'],
     ['zh_CN', '无效的结果页', '该结果已不可用。', '重试'],

@@ -17,6 +17,7 @@ import {
 
 import { findAppRouter } from '../../../core/router/app_router';
 import { ResultRoutes } from '../../../core/router/routes/result_routes';
+import { ReaderHeading } from '../../../core/accessibility/reader_heading';
 import { useSupportButtonClearance } from '../shell/customer_service_button_place';
 import { useViewContext } from '../view_context/view_context';
 import { resultActionHandler } from './result_actions';
@@ -87,14 +88,17 @@ function ResultBody(props: ResultPageProps) {
             <ResultPicture {...resolved.config} />
           </View>
           <View style={{ height: h(48) }} />
-          <WvText
-            text={resolved.title}
-            colorType="primary"
-            fontSize={sp(24)}
-            fontWeight="700"
-            textAlign="center"
-            testID="result-title"
-          />
+          {/* The app bar has no title: this one is the page's heading. */}
+          <ReaderHeading level={1}>
+            <WvText
+              text={resolved.title}
+              colorType="primary"
+              fontSize={sp(24)}
+              fontWeight="700"
+              textAlign="center"
+              testID="result-title"
+            />
+          </ReaderHeading>
           <View style={{ height: h(32) }} />
           <WvText
             text={resolved.message}

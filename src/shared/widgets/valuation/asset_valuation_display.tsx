@@ -18,6 +18,7 @@ import {
 } from './valuation_rules';
 import { useL } from '../../../core/l10n/localization_ext';
 import { appLog } from '../../../core/shell_hooks/logger';
+import { ReaderHeading } from '../../../core/accessibility/reader_heading';
 import { Currency, currencyProvider } from '../../providers/currency_provider';
 import {
   CurrencySync,
@@ -144,7 +145,9 @@ export function AssetValuationDisplay(p: AssetValuationDisplayProps) {
     <View testID="asset-valuation-display">
       <View style={styles.titleRow}>
         <View style={styles.titleLeft}>
-          <WvText text={p.title} fontSize={sp(14)} fontWeight="600" />
+          <ReaderHeading>
+            <WvText text={p.title} fontSize={sp(14)} fontWeight="600" />
+          </ReaderHeading>
           <WvIconButton
             testID="valuation-eye"
             accessibilityLabel={p.isHidden ? l.showAmounts : l.hideAmounts}

@@ -117,6 +117,13 @@ describe('CardTab', () => {
     expect(icon).toBe(screen.getByTestId(testID));
   });
 
+  it("the card's bills are a section under a heading of its title", async () => {
+    await showTab('card');
+    await harness.until(() =>
+      expect(screen.getByRole('heading', { name: 'Income & Expense Details' })).toBeTruthy(),
+    );
+  });
+
   it('a user without cards gets the introduction and no view switch', async () => {
     backend.on('GET /userUCard/card', { data: { data: [], pageNum: 1, lastPage: 1 } });
     await showTab('card');

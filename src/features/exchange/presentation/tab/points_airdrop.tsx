@@ -20,6 +20,7 @@ import { useAppLocale, useL } from '../../../../core/l10n/localization_ext';
 import { findAppRouter } from '../../../../core/router/app_router';
 import { CardRoutes } from '../../../../core/router/routes/card_routes';
 import { ExchangeRoutes } from '../../../../core/router/routes/exchange_routes';
+import { ReaderHeading } from '../../../../core/accessibility/reader_heading';
 
 const PADDING = w(16);
 
@@ -164,7 +165,9 @@ export function TaskList() {
     <View testID="task-list">
       <View style={[styles.row, styles.heading]}>
         <ExchangeGlyph name="taskAlt" size={sp(18)} color={theme.colorScheme.onSurface} />
-        <WvText text={l.earnScore} fontSize={sp(16)} fontWeight="600" />
+        <ReaderHeading>
+          <WvText text={l.earnScore} fontSize={sp(16)} fontWeight="600" />
+        </ReaderHeading>
       </View>
       {items.map((item) => (
         <EntryCard key={item.key} testID={`task-${item.key}`}>

@@ -22,6 +22,7 @@ import { useL } from '../../../../core/l10n/localization_ext';
 import { findAppRouter } from '../../../../core/router/app_router';
 import { CardRoutes } from '../../../../core/router/routes/card_routes';
 import { MainRoutes } from '../../../../core/router/routes/main_routes';
+import { ReaderHeading } from '../../../../core/accessibility/reader_heading';
 
 const PADDING = w(20);
 
@@ -162,7 +163,9 @@ export function ZelKApplication() {
   const uses = usesOf(l, toCardTab);
   return (
     <View testID="zelk-application">
-      <WvText text={l.zelkApplication} fontSize={sp(16)} fontWeight="600" style={styles.heading} />
+      <ReaderHeading style={styles.heading}>
+        <WvText text={l.zelkApplication} fontSize={sp(16)} fontWeight="600" />
+      </ReaderHeading>
       {uses.map((use, i) => (
         <EntryCard key={use.key} testID={`zelk-use-${use.key}`} last={i === uses.length - 1}>
           <View style={styles.entry}>

@@ -109,6 +109,11 @@ describe('ZelkTab', () => {
     expect(screen.getByTestId('zelk-use-merchant-button')).toHaveTextContent('Not Yet Open');
   });
 
+  it('the uses of ZELK are a section under a heading of its title', async () => {
+    await showTab();
+    await harness.until(() => expect(screen.getByRole('heading', { name: 'ZELK Application' })).toBeTruthy());
+  });
+
   it.each([
     [1, true],
     [0, false],

@@ -54,6 +54,14 @@ describe('AssetDetailsList', () => {
     expect(backend.seen('GET /product/currentEarn')).toEqual([]);
   });
 
+  it('is a section under its heading; each row names its actions button after its token', async () => {
+    await show([asset('USDT', '1'), asset('BTC', '2')]);
+    expect(screen.getByRole('heading', { name: 'Asset Account Details' }).props['aria-level']).toBe(2);
+    expect(
+      ['USDT', 'BTC'].map((token) => screen.getByRole('button', { name: `${token} actions` }).props.testID),
+    ).toEqual(['asset-more-USDT', 'asset-more-BTC']);
+  });
+
   it('keeps the overview order, cuts amounts to the display places and matches yields exactly', async () => {
     await show([asset('ZELK', '1000.999'), asset('USDT', '1234567.123456'), asset('BTC', '0.123456789')]);
     await harness.until(() => {

@@ -22,6 +22,7 @@ import { useLinkContext } from '../../../../core/links/link_context';
 import type { SystemAssets } from '../../../../core/service/models/asset/asset_overview_models';
 import type { TokenKindItem } from '../../../../core/service/models/common/common_models';
 import type { EarnTokenItem } from '../../../../core/service/models/product/product_models';
+import { ReaderHeading } from '../../../../core/accessibility/reader_heading';
 import { tokenKindControllerProvider } from '../../../../shared/providers/reference_data_providers';
 import { formatMoneyDisplay } from '../../../../shared/utils/formatters/number_formatter';
 import { ReaderPicture } from '../../../../shared/widgets/assets/reader_picture';
@@ -102,8 +103,9 @@ export const AssetDetailItem = memo(function AssetDetailItem({
         <Badges earn={earn} zelk={asset.tokenKind === 'ZELK'} />
         <Pressable
           testID={`asset-more-${id}`}
-          accessibilityRole="button"
-          accessibilityLabel={l.actions}
+          role="button"
+          // One per token row: each says whose actions it opens.
+          aria-label={l.readerActionsFor(asset.tokenKind)}
           hitSlop={w(8)}
           style={styles.more}
           onPress={() =>
@@ -181,7 +183,9 @@ export function AssetDetailsList({ assets }: { assets: readonly SystemAssets[] }
   const l = useL();
   return (
     <View style={styles.list} testID="asset-details-list">
-      <WvText text={l.assetAccountDetails} fontSize={sp(16)} fontWeight="600" />
+      <ReaderHeading>
+        <WvText text={l.assetAccountDetails} fontSize={sp(16)} fontWeight="600" />
+      </ReaderHeading>
       {assets.length === 0 ? (
         <View style={{ height: h(200) }}>
           <WvStatusView type="empty" title={l.statusEmpty} description="" testID="asset-details-empty" />

@@ -8,6 +8,7 @@ import { useL } from '../../../../core/l10n/localization_ext';
 import { findAppRouter } from '../../../../core/router/app_router';
 import { ClickableTextRow } from '../../../../shared/widgets/rows/clickable_text_row';
 import { HomeRoutes } from '../../../../core/router/routes/home_routes';
+import { ReaderHeading } from '../../../../core/accessibility/reader_heading';
 import { foundBillsControllerProvider, reloadFoundBills } from '../../application/tab/found_bills_provider';
 import { FoundBillItem } from '../found_bills/found_bill_item';
 
@@ -56,7 +57,9 @@ export function FoundBillsSection() {
   return (
     <View style={styles.section} testID="found-bills-section">
       <View style={styles.header}>
-        <WvText text={l.recentBills} fontSize={sp(16)} fontWeight="600" />
+        <ReaderHeading>
+          <WvText text={l.recentBills} fontSize={sp(16)} fontWeight="600" />
+        </ReaderHeading>
         <ClickableTextRow
           testID="found-bills-all"
           text={l.all}

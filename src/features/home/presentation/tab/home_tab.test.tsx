@@ -85,6 +85,14 @@ describe('HomeTab', () => {
     });
   });
 
+  it.each(['Asset Valuation', 'Asset Account Details', 'Recent Bills'])(
+    'the section "%s" is under a heading of its title',
+    async (title) => {
+      await showHome();
+      await harness.until(() => expect(screen.getByRole('heading', { name: title })).toBeTruthy());
+    },
+  );
+
   it('hiding amounts masks the balances and the bills as well', async () => {
     await showHome();
     await harness.until(() => {

@@ -12,6 +12,7 @@ import { SocialMediaUtil } from '../../../../core/links/social_media_util';
 import { WelvorUrls } from '../../../../core/links/welvor_urls';
 import type { TPartnerDetailNew } from '../../../../core/service/models/partner_commission/partner_commission_models';
 import { appLog } from '../../../../core/shell_hooks/logger';
+import { ReaderHeading } from '../../../../core/accessibility/reader_heading';
 import { readerHiddenProps } from '../../../../shared/widgets/assets/reader_picture';
 import { SharedViewArt } from '../../../../shared/widgets/assets/shared_view_art';
 import { ShareSheet } from '../../../../shared/widgets/share/share_sheet';
@@ -119,7 +120,9 @@ export function InviteInfoSection({
   return (
     <View testID="invite-info">
       <View style={styles.header}>
-        <WvText text={l.inviteFriends} fontSize={sp(16)} fontWeight="600" style={styles.fill} />
+        <ReaderHeading style={styles.fill}>
+          <WvText text={l.inviteFriends} fontSize={sp(16)} fontWeight="600" />
+        </ReaderHeading>
         <WvButton
           text={l.myInvitation}
           style="secondary"

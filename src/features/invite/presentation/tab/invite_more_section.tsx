@@ -8,6 +8,7 @@ import { useAppLocale, useL } from '../../../../core/l10n/localization_ext';
 import { HelpCenterUrls } from '../../../../core/links/help_center_urls';
 import { useLinkContext } from '../../../../core/links/link_context';
 import { UrlLauncherUtil } from '../../../../core/links/url_launcher_util';
+import { ReaderHeading } from '../../../../core/accessibility/reader_heading';
 
 const PROGRAMMES: readonly {
   key: string;
@@ -47,7 +48,9 @@ export function InviteMoreSection() {
   const scheme = useWvTheme().colorScheme;
   return (
     <View style={styles.section}>
-      <WvText text={l.inviteMore} fontSize={sp(16)} fontWeight="600" />
+      <ReaderHeading>
+        <WvText text={l.inviteMore} fontSize={sp(16)} fontWeight="600" />
+      </ReaderHeading>
       <View style={styles.cards}>
         {PROGRAMMES.map((entry) => (
           <Pressable

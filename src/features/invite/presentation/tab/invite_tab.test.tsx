@@ -74,6 +74,14 @@ describe('InviteTab', () => {
     );
   });
 
+  it.each(['Total Rebates', 'Invite Friends', 'More'])(
+    'the section "%s" is under a heading of its title',
+    async (title) => {
+      await showInvite();
+      expect(screen.getByRole('heading', { name: title })).toBeTruthy();
+    },
+  );
+
   it.each([
     ['invite-telegram', 'Telegram'],
     ['invite-x', 'X'],

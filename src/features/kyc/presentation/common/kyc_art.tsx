@@ -4,6 +4,7 @@ import { registerWvAssets, type WvColor, wvWithAlpha } from 'ui_kit';
 
 import { KycGlyph, type KycGlyphName } from './kyc_glyphs';
 import { AssetOrGlyphDisc } from '../../../../shared/widgets/assets/asset_or_glyph_disc';
+import { ReaderPicture } from '../../../../shared/widgets/assets/reader_picture';
 
 /** The pictures of the identity pages; the ones not bundled show their glyph on a soft disc. */
 export const KycArt = {
@@ -23,22 +24,27 @@ export function KycPicture({
   glyph,
   color,
   size,
+  name,
   testID,
 }: {
   asset: string;
   glyph: KycGlyphName;
   color: WvColor;
   size: number;
+  /** What the picture tells a reader; without it the picture is left out, as the text says it all. */
+  name?: string;
   testID?: string;
 }) {
   return (
     <View testID={testID}>
-      <AssetOrGlyphDisc
-        asset={asset}
-        size={size}
-        discColor={wvWithAlpha(color, 0.12)}
-        glyph={<KycGlyph name={glyph} size={size * 0.56} color={color} />}
-      />
+      <ReaderPicture name={name}>
+        <AssetOrGlyphDisc
+          asset={asset}
+          size={size}
+          discColor={wvWithAlpha(color, 0.12)}
+          glyph={<KycGlyph name={glyph} size={size * 0.56} color={color} />}
+        />
+      </ReaderPicture>
     </View>
   );
 }

@@ -101,6 +101,13 @@ describe('SumsubVerificationPage', () => {
     await until(() => expect(stack()).toEqual(['/']));
   });
 
+  it('the confirmation is titled by a heading and names its logo to a reader', async () => {
+    await mount(ScriptedIdentitySdk.playing('approved'));
+    await agreeToRequirements();
+    expect(screen.getByRole('heading', { name: 'Welvor Verification' }).props['aria-level']).toBe(1);
+    expect(screen.getByRole('image', { name: 'Welvor logo' })).toBeTruthy();
+  });
+
   it('shows the start failure with Retry, and retries into a working launch', async () => {
     backend.on('GET /kycSumSub/accessToken', { data: { token: '', userId: 'u1' } });
     const sdk = ScriptedIdentitySdk.playing('cancelled', 20);

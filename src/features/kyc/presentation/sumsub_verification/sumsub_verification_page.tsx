@@ -14,6 +14,7 @@ import { SumsubVerificationController } from '../../application/sumsub_verificat
 import { sumsubVerificationDeps } from '../../application/sumsub_verification/sumsub_verification_deps';
 import { KycArt, KycPicture } from '../common/kyc_art';
 import { BottomActionBar } from '../../../../shared/widgets/shell/bottom_action_bar';
+import { ReaderHeading } from '../../../../core/accessibility/reader_heading';
 
 function ConfirmationScreen({ onContinue }: { onContinue: () => void }) {
   const { l } = useViewContext();
@@ -21,15 +22,22 @@ function ConfirmationScreen({ onContinue }: { onContinue: () => void }) {
   return (
     <View style={styles.fill} testID="sumsub-confirmation">
       <ScrollView style={styles.fill} contentContainerStyle={styles.confirmation}>
-        <KycPicture asset={KycArt.logo} glyph="security" color={theme.colorScheme.primary} size={w(150)} />
-        <WvText
-          text={l.welvorVerification}
-          fontSize={sp(24)}
-          fontWeight="600"
-          colorType="primary"
-          textAlign="center"
-          style={styles.title}
+        <KycPicture
+          asset={KycArt.logo}
+          glyph="security"
+          color={theme.colorScheme.primary}
+          size={w(150)}
+          name={l.readerWelvorLogo}
         />
+        <ReaderHeading level={1} style={styles.title} testID="sumsub-confirmation-title">
+          <WvText
+            text={l.welvorVerification}
+            fontSize={sp(24)}
+            fontWeight="600"
+            colorType="primary"
+            textAlign="center"
+          />
+        </ReaderHeading>
         <View style={styles.warning}>
           <WvText
             text={l.sumsubDataWarning}

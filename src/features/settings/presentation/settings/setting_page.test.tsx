@@ -31,6 +31,15 @@ describe('the settings home', () => {
     },
   );
 
+  it.each([
+    ['en_US', 'Scan QR Code'],
+    ['zh_CN', '扫描二维码'],
+  ])('in %s the scan button is named %p and the app bar draws no empty heading', async (locale, name) => {
+    await mount(locale);
+    expect(screen.getByRole('button', { name })).toBe(screen.getByTestId('settings-scan'));
+    expect(screen.queryAllByRole('heading')).toEqual([]);
+  });
+
   it('the profile card and the id copy button are two controls side by side, each named', async () => {
     await mount('en_US', verifyTestUser({ email: 'alice@x.com', userID: '10086001' }));
     const card = screen.getByRole('button', { name: 'a****@x.com, Profile and Settings' });

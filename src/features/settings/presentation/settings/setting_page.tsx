@@ -15,6 +15,7 @@ import { themeControllerProvider } from '../../../../core/theme/theme_controller
 import { asyncValue } from '../../../../core/state/async_value';
 import { Currency, currencyProvider } from '../../../../shared/providers/currency_provider';
 import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
+import { ReaderPicture } from '../../../../shared/widgets/assets/reader_picture';
 import { themeModeText } from '../../../../shared/widgets/app_bar_settings_menu/theme_mode_options';
 import { showThemeModeSheet } from '../../../../shared/widgets/app_bar_settings_menu/theme_mode_sheet';
 import { CurrencySelectorSheet } from '../../../../shared/widgets/selector_sheets/currency_selector_sheet';
@@ -72,18 +73,20 @@ export function SettingPage() {
       builder={() => (
         <View style={styles.fill}>
           <WvAppBar
-            title=""
             showBack={false}
             actions={[
               <Pressable
                 key="scan"
                 testID="settings-scan"
-                accessibilityRole="button"
-                accessibilityLabel="scan"
+                role="button"
+                aria-label={l.scanQrCode}
                 style={styles.scan}
                 onPress={() => push(ScanRoutes.scanQrCode.location())}
               >
-                <WvSvgIcon.scan size={sp(20)} />
+                {/* The kit's icon names itself in English: the button's name says it instead. */}
+                <ReaderPicture>
+                  <WvSvgIcon.scan size={sp(20)} />
+                </ReaderPicture>
               </Pressable>,
             ]}
           />

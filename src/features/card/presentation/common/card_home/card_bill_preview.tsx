@@ -7,6 +7,7 @@ import { useL } from '../../../../../core/l10n/localization_ext';
 import { findAppRouter } from '../../../../../core/router/app_router';
 import { CardRoutes } from '../../../../../core/router/routes/card_routes';
 import type { UCardItem } from '../../../../../core/service/models/card/card_item_models';
+import { ReaderHeading } from '../../../../../core/accessibility/reader_heading';
 import { cardBillListControllerProvider } from '../../../application/providers/card_bill_providers';
 import { CardBillListItem, openCardBill } from '../card_bill_list_item';
 
@@ -29,7 +30,9 @@ export function CardBillPreview({ card }: { card: UCardItem }) {
   return (
     <View style={styles.section} testID="card-bill-preview">
       <View style={styles.header}>
-        <WvText text={l.billList} fontSize={sp(16)} fontWeight="600" style={styles.grow} />
+        <ReaderHeading style={styles.grow}>
+          <WvText text={l.billList} fontSize={sp(16)} fontWeight="600" />
+        </ReaderHeading>
         <Pressable
           testID="card-bill-preview-all"
           accessibilityRole="button"
