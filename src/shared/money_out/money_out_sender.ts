@@ -8,8 +8,9 @@ const hasRequestId = (id: unknown): id is string => typeof id === 'string' && id
 
 /**
  * Sends one attempt of a submission, once, under the submission's request id; an attempt of the same
- * order already on its way (from this page or another) is joined instead. A submission whose outcome
- * stays unknown is kept, so the same order sent again goes under the same id. Without a request id
+ * order already on its way (from this page or another) is joined instead. The submission is kept
+ * before it leaves and stays kept while its outcome is unknown, so the same order sent again goes
+ * under the same id; an answer (done, refused) settles it. Without a request id
  * nothing is sent: the server could not tell a repeat from a second order.
  */
 export function sendMoneyOutAttempt<O, R>(
@@ -24,14 +25,16 @@ export function sendMoneyOutAttempt<O, R>(
     return Promise.resolve({ kind: 'notSent', message: ApiErrorMessages.requestFailed });
   }
   return submissions.attempt(submission, async (): Promise<MoneyOutOutcome<R>> => {
+    // Written down before it leaves: a reload or a restart while it is on its way finds it, and the
+    // same order goes again under the same id.
+    await submissions.markUnsettled(submission);
     let outcome: MoneyOutOutcome<R>;
     try {
       outcome = { kind: 'done', reply: await call(requestId) };
     } catch (error) {
       outcome = classifyMoneyOutFailure(error);
     }
-    if (outcome.kind === 'unknown') submissions.markUnsettled(submission);
-    else submissions.settle(submission);
+    if (outcome.kind !== 'unknown') submissions.settle(submission);
     return outcome;
   });
 }

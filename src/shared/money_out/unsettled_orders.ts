@@ -9,6 +9,7 @@ import type {
   UnsettledOrdersStore,
 } from './unsettled_order_types';
 import { unsettledOrdersStore } from './unsettled_orders_store';
+import { KINDS_READ_FROM_RECORDS } from './records_match';
 import { cacheServiceProvider } from '../../core/cache/cache_service_provider';
 import { userScopeEpochProvider } from '../../core/container/user_scope';
 import { appLog, errorKindOf } from '../../core/shell_hooks/logger';
@@ -57,11 +58,11 @@ export class UnsettledOrders {
     return this.kept;
   }
 
-  private persist(): void {
+  private persist(): Promise<void> {
     const store = this.deps.store;
-    if (store === undefined) return;
+    if (store === undefined) return Promise.resolve();
     // Memory is the record; a failed write only costs the record's life beyond this run of the app.
-    store.save([...this.orders().values()]).catch((error: unknown) => {
+    return store.save([...this.orders().values()]).catch((error: unknown) => {
       appLog.warn(`[MoneyOut] Unsettled orders not saved (${errorKindOf(error)})`);
     });
   }
@@ -73,13 +74,32 @@ export class UnsettledOrders {
     return { kind, key, requestId: this.deps.uuid(), madeAt: this.deps.now() };
   }
 
-  /** The outcome of this submission is not known: the same order sent again reuses it. */
-  keep(submission: MoneyMoveSubmission): void {
-    this.orders().set(slot(submission.kind, submission.key), {
-      submission,
-      until: this.deps.now() + UNSETTLED_ORDER_KEEP_MS,
-    });
-    this.persist();
+  /**
+   * The outcome of this submission is not known yet (it is about to leave, or its answer was lost):
+   * the same order sent again reuses it. Resolves once the record is written down. An order whose
+   * records the app reads waits for them with no time bound.
+   */
+  keep(submission: MoneyMoveSubmission): Promise<void> {
+    const until = KINDS_READ_FROM_RECORDS.has(submission.kind)
+      ? Number.MAX_SAFE_INTEGER
+      : this.deps.now() + UNSETTLED_ORDER_KEEP_MS;
+    this.orders().set(slot(submission.kind, submission.key), { submission, until });
+    return this.persist();
+  }
+
+  /**
+   * The records of a move were shown to the user: every kept order of the kind they list is settled,
+   * so the same choices sent again are a new order under a new id.
+   */
+  settleListed(kind: MoneyMoveKind, listed: (submission: MoneyMoveSubmission) => boolean): void {
+    const orders = this.orders();
+    let changed = false;
+    for (const [at, entry] of orders) {
+      if (entry.submission.kind !== kind || !listed(entry.submission)) continue;
+      orders.delete(at);
+      changed = true;
+    }
+    if (changed) void this.persist();
   }
 
   /** The server answered this submission one way or the other. */
@@ -88,7 +108,7 @@ export class UnsettledOrders {
     const orders = this.orders();
     if (orders.get(at)?.submission.requestId !== submission.requestId) return;
     orders.delete(at);
-    this.persist();
+    void this.persist();
   }
 
   /** The orders of a kind whose outcome is still unknown. */

@@ -1,5 +1,9 @@
 import { UNSETTLED_ORDER_KEEP_MS, UnsettledOrders } from './unsettled_orders';
 import { unsettledOrdersStore } from './unsettled_orders_store';
+import { MoneyMoveKeys } from './money_move_keys';
+import { sendMoneyOutAttempt } from './money_out_sender';
+import { transferListed } from './records_match';
+import { UnsettledSubmissions } from './unsettled_submissions';
 import { makeTestCache } from '../../core/cache/test_cache';
 import { FakeKeyValueBackend } from '../../core/storage/fake_key_value_backend';
 import { PreferencesStore } from '../../core/storage/preferences_store';
@@ -84,5 +88,54 @@ describe('unsettled orders across a restart of the app', () => {
     record.keep(record.submissionFor('rental', 'k'));
     await written();
     expect(record.submissionFor('rental', 'k').requestId).toBe('id-1');
+  });
+
+  it('an order is written down before its request leaves: a restart while it is on its way finds it', async () => {
+    const { backend, cache } = await makeTestCache({ [USER]: 'u1' });
+    const clock = { now: 1_000 };
+    const first = recordOn(cache, clock, ['id-1']);
+    const page = new UnsettledSubmissions<string>(
+      () => first,
+      'transfer',
+      (o) => o,
+    );
+    let sentWith: string | null = null;
+    // The server acts and never answers: the app is closed with the request on its way.
+    void sendMoneyOutAttempt(page, page.forOrder('12.5 to Bob'), async (id) => {
+      sentWith = id;
+      return new Promise<never>(() => {});
+    });
+    await written();
+    expect(sentWith).toBe('id-1');
+
+    const again = recordOn(await restartOver(backend), clock, ['id-2']);
+    expect(again.submissionFor('transfer', '12.5 to Bob').requestId).toBe('id-1');
+  });
+});
+
+describe('orders whose records the app reads', () => {
+  const transfer = (amount: string) =>
+    MoneyMoveKeys.transfer({ token: 'USDT', recipientType: 'uid', recipient: '10086002', amount });
+
+  it('keep their id past the hour, until the records list them; then the same choices are a new order', async () => {
+    const { cache } = await makeTestCache({ [USER]: 'u1' });
+    const clock = { now: 1_767_000_000_000 };
+    const record = recordOn(cache, clock, ['id-1', 'id-2', 'id-3', 'id-4']);
+    const staked = record.submissionFor('staking', 'S1:100');
+    const sent = record.submissionFor('transfer', transfer('12.5'));
+    await record.keep(staked);
+    await record.keep(sent);
+    clock.now += 2 * UNSETTLED_ORDER_KEEP_MS;
+    // The stake's records are not read: its bound stands. The transfer waits for its records.
+    expect(record.submissionFor('staking', 'S1:100').requestId).not.toBe(staked.requestId);
+    expect(record.submissionFor('transfer', transfer('12.5')).requestId).toBe(sent.requestId);
+
+    const rows = [{ type: 'innerPayment', amount: '-12.5', time: Math.floor(sent.madeAt / 1000) + 2 }];
+    // Another amount's row settles nothing.
+    record.settleListed('transfer', (s) => transferListed(s, { ...rows[0]!, amount: '-13' }));
+    expect(record.submissionFor('transfer', transfer('12.5')).requestId).toBe(sent.requestId);
+    record.settleListed('transfer', (s) => rows.some((row) => transferListed(s, row)));
+    expect(record.unsettled('transfer')).toEqual([]);
+    expect(record.submissionFor('transfer', transfer('12.5')).requestId).toBe('id-4');
   });
 });

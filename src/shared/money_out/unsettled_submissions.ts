@@ -2,6 +2,13 @@ import type { MoneyOutOutcome } from './money_out_outcome';
 import type { MoneyMoveKind, MoneyMoveSubmission, UnsettledOrders } from './unsettled_orders';
 import { unsettledOrdersProvider } from './unsettled_orders';
 import type { AppContainer } from '../../core/container/app_container';
+import {
+  cardTopUpListed,
+  transferListed,
+  withdrawalListed,
+  type CardBillRecordRow,
+  type WithdrawalRecordRow,
+} from './records_match';
 
 /** A submission of an order of type O: what the user chose, and its request id for all its attempts. */
 export interface OrderSubmission<O> extends MoneyMoveSubmission {
@@ -27,9 +34,9 @@ export class UnsettledSubmissions<O> {
     return { ...this.record().submissionFor(this.kind, this.keyOf(order)), order };
   }
 
-  /** The outcome of this submission is not known: keep it for a repeat. */
-  markUnsettled(submission: MoneyMoveSubmission): void {
-    this.record().keep(submission);
+  /** The outcome of this submission is not known yet: keep it for a repeat; resolves once written. */
+  markUnsettled(submission: MoneyMoveSubmission): Promise<void> {
+    return this.record().keep(submission);
   }
 
   /** The server answered this submission one way or the other. */
@@ -53,4 +60,25 @@ export function moneyMoveSubmissions<O>(
   keyOf: (order: O) => string,
 ): UnsettledSubmissions<O> {
   return new UnsettledSubmissions(() => container.get(unsettledOrdersProvider), kind, keyOf);
+}
+
+/**
+ * The user was shown these rows of the withdrawal records: the withdrawals and transfers they list
+ * are settled (the home's recent bills do not count: only the records page).
+ */
+export function settleWithdrawalsListed(container: AppContainer, rows: readonly WithdrawalRecordRow[]): void {
+  const record = container.get(unsettledOrdersProvider);
+  record.settleListed('withdrawal', (s) => rows.some((row) => withdrawalListed(s, row)));
+  record.settleListed('transfer', (s) => rows.some((row) => transferListed(s, row)));
+}
+
+/** The user was shown these bills of one card: the top-ups of that card they list are settled. */
+export function settleCardTopUpsListed(
+  container: AppContainer,
+  cardId: string,
+  rows: readonly CardBillRecordRow[],
+): void {
+  container
+    .get(unsettledOrdersProvider)
+    .settleListed('cardTopUp', (s) => rows.some((row) => cardTopUpListed(s, cardId, row)));
 }

@@ -12,6 +12,8 @@ import type { UCardService } from '../../../../core/service/card_service';
 import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
 import { pageOf } from '../../../../shared/widgets/paged_list/paged_list_controller';
 import { pagedListProvider } from '../../../../shared/widgets/paged_list/paged_list_provider';
+import { settleCardTopUpsListed } from '../../../../shared/money_out/unsettled_submissions';
+import { appContainerProvider } from '../../../../core/container/app_container';
 import { billDateRangeSeconds } from '../common/card_bill_rules';
 
 const logged = async <T>(what: string, load: () => Promise<T>): Promise<T> => {
@@ -76,12 +78,13 @@ export const cardBillListPageControllerProvider = atomFamily((cardId: string) =>
     `cardBillListPageControllerProvider(${cardId})`,
     (get) => {
       const service = get(uCardServiceProvider);
+      const container = get(appContainerProvider);
       return {
         initialFilters: noCardBillFilters,
         firstPageFailureLog: '加载账单列表失败',
         moreFailureLog: '加载更多账单失败',
-        fetchPage: async ({ pageNum, pageSize, filters, signal }) =>
-          pageOf(
+        fetchPage: async ({ pageNum, pageSize, filters, signal }) => {
+          const page = pageOf(
             await service.userUCardBillList(
               {
                 cardID: cardId,
@@ -92,7 +95,11 @@ export const cardBillListPageControllerProvider = atomFamily((cardId: string) =>
               },
               signal,
             ),
-          ),
+          );
+          // The user now sees these bills: a top-up they list is no longer in doubt.
+          if (container !== null) settleCardTopUpsListed(container, cardId, page.items);
+          return page;
+        },
       };
     },
   ),

@@ -7,18 +7,27 @@ import {
 } from '../../../../shared/widgets/paged_list/bill_list_filters';
 import { pageOf } from '../../../../shared/widgets/paged_list/paged_list_controller';
 import { pagedListProvider } from '../../../../shared/widgets/paged_list/paged_list_provider';
+import { settleWithdrawalsListed } from '../../../../shared/money_out/unsettled_submissions';
+import { appContainerProvider } from '../../../../core/container/app_container';
 
 /** The withdrawal list page's rows and filters; they go with the page. */
 export const withdrawListPageControllerProvider = pagedListProvider<WithdrawListItem, BillListFilters>(
   'withdrawListPageControllerProvider',
   (get) => {
     const withdrawals = get(withdrawCoinsServiceProvider);
+    const container = get(appContainerProvider);
     return {
       initialFilters: noBillListFilters,
       firstPageFailureLog: '加载提币记录列表失败',
       moreFailureLog: '加载更多提币记录失败',
-      fetchPage: async ({ pageNum, pageSize, filters, signal }) =>
-        pageOf(await withdrawals.withdrawList(billListRequest({ pageNum, pageSize }, filters), signal)),
+      fetchPage: async ({ pageNum, pageSize, filters, signal }) => {
+        const page = pageOf(
+          await withdrawals.withdrawList(billListRequest({ pageNum, pageSize }, filters), signal),
+        );
+        // The user now sees these records: an order they list is no longer in doubt.
+        if (container !== null) settleWithdrawalsListed(container, page.items);
+        return page;
+      },
     };
   },
 );

@@ -1,0 +1,84 @@
+import { amountKey } from './money_move_keys';
+import type { MoneyMoveKind, MoneyMoveSubmission } from './unsettled_order_types';
+
+/**
+ * How the records of a move show an order of the user's: the kind, the amount and the counterpart
+ * where the record has them, and a time at or after the order's first send. One pure function per
+ * kind whose records the app reads; the others keep the time bound of the record.
+ */
+
+/**
+ * The device's clock and the server's may differ by this much: a record stamped a little before the
+ * order's first send on the device's clock may still be it.
+ */
+export const RECORD_CLOCK_SLACK_S = 120;
+
+/** A row of the withdrawal records: withdrawals and transfers. */
+export interface WithdrawalRecordRow {
+  readonly type: string;
+  readonly amount: string;
+  /** Epoch seconds. */
+  readonly time: number;
+}
+
+/** A row of one card's bills. */
+export interface CardBillRecordRow {
+  readonly type: string;
+  readonly tokenKind: string;
+  /** Epoch seconds. */
+  readonly date: number;
+}
+
+/** The order's parts as its kind's key wrote them (see `MoneyMoveKeys`). */
+function keyParts(submission: MoneyMoveSubmission): readonly unknown[] {
+  try {
+    const parts: unknown = JSON.parse(submission.key);
+    return Array.isArray(parts) ? parts : [];
+  } catch {
+    // A key written by another version of the app: it matches no record.
+    return [];
+  }
+}
+
+const notBefore = (submission: MoneyMoveSubmission, seconds: number) =>
+  seconds >= Math.floor(submission.madeAt / 1000) - RECORD_CLOCK_SLACK_S;
+
+/** The same amount by value, whichever sign the record gives it. */
+function sameAmount(recordAmount: string, ordered: unknown): boolean {
+  if (typeof ordered !== 'string') return false;
+  return amountKey(recordAmount.trim().replace(/^[-+]/, '')) === ordered;
+}
+
+/** A withdrawal: [token, network, address, amount]. */
+export function withdrawalListed(submission: MoneyMoveSubmission, row: WithdrawalRecordRow): boolean {
+  const [, , , amount] = keyParts(submission);
+  return row.type === 'withdraw' && sameAmount(row.amount, amount) && notBefore(submission, row.time);
+}
+
+/** An internal transfer: [token, recipient type, recipient, amount]. */
+export function transferListed(submission: MoneyMoveSubmission, row: WithdrawalRecordRow): boolean {
+  const [, , , amount] = keyParts(submission);
+  return row.type === 'innerPayment' && sameAmount(row.amount, amount) && notBefore(submission, row.time);
+}
+
+/**
+ * A top-up of the card whose bills these are: [card, token, amount]. The bill states the amount
+ * credited in the card's currency, after the fee, so the token and the time tell it.
+ */
+export function cardTopUpListed(
+  submission: MoneyMoveSubmission,
+  cardId: string,
+  row: CardBillRecordRow,
+): boolean {
+  const [card, token] = keyParts(submission);
+  return (
+    card === cardId && row.type === 'deposit' && row.tokenKind === token && notBefore(submission, row.date)
+  );
+}
+
+/** The kinds whose records the app reads: their orders wait for their records, with no time bound. */
+export const KINDS_READ_FROM_RECORDS: ReadonlySet<MoneyMoveKind> = new Set([
+  'withdrawal',
+  'transfer',
+  'cardTopUp',
+]);
