@@ -23,7 +23,8 @@ export const giftTicketUnreadForHomeProvider = atomWithQuery<IndexUnreadTicketNu
   const service = get(giftTicketServiceProvider);
   return {
     queryKey: giftTicketUnreadForHomeQueryKey,
-    queryFn: ({ signal }) => service.indexUnreadTicketNum(signal).catch((): IndexUnreadTicketNumData | null => null),
+    queryFn: ({ signal }) =>
+      service.indexUnreadTicketNum(signal).catch((): IndexUnreadTicketNumData | null => null),
   };
 });
 giftTicketUnreadForHomeProvider.debugLabel = 'giftTicketUnreadForHomeProvider';

@@ -22,8 +22,7 @@ import { useL } from '../../../../core/l10n';
 import { isWebUrl } from '../../../../core/links/is_web_url';
 import { isDevelopmentBuild } from '../../../../core/router/build_flavor';
 import { StrongDomainList, strongDomainListProvider } from '../../../../core/links/strong_domain_list';
-import { markUserReadsStale } from '../../../../core/container/user_scope';
-import { queryClientProvider } from '../../../../core/container/query_client_provider';
+import { markWebViewMoneyMoved } from '../../application/in_app_web_view/web_view_money_moved';
 
 export interface WvWebViewPageProps {
   /** A web address, a page of the app's bundle ("assets/...") or inline HTML. */
@@ -103,7 +102,7 @@ export function WvWebViewPage({
         initialUrl: content,
         merchantOrigins,
         developmentBuild,
-        onMoneyMoved: () => void markUserReadsStale(container.get(queryClientProvider)),
+        onMoneyMoved: () => markWebViewMoneyMoved(container),
       }),
     [allowLocalMerchantDemo, content, merchantOrigins, developmentBuild, container],
   );
