@@ -272,6 +272,7 @@ export {
   setWvRouterBridge,
   type WvRouterBridge,
 } from './src/widgets/utils/wv_router_bridge';
+export { useWvPageBack, WvPageBackContext } from './src/widgets/utils/wv_page_back';
 export {
   WV_APP_BAR_HEIGHT,
   WvAppBar,

@@ -89,6 +89,20 @@ e2eTest('router: signed in, an address opens its page and the sign-in pages lead
   assert.deepEqual(errorsOf(page), []);
 });
 
+e2eTest('router: a page opened by address leads back to its parent, and that one to home', async (stack) => {
+  const page = await open(stack, '/settings/detail', true);
+  const back = page.locator('[data-testid="wv-app-bar-auto-back"]:visible');
+  await shows(page, 'setting-detail-screen');
+  await back.first().click(LOAD);
+  await shows(page, 'setting-screen');
+  assert.equal(pathOf(page), '/settings');
+  await back.first().click(LOAD);
+  await shows(page, 'main-screen');
+  assert.equal(pathOf(page), '/');
+  assert.equal(await back.count(), 0);
+  assert.deepEqual(errorsOf(page), []);
+});
+
 /** The requests of `page` that went to neither the web build nor the backend. */
 function outsideRequests(stack: Stack, page: Page): string[] {
   const own = new Set([new URL(stack.webUrl).host, new URL(stack.backendUrl).host]);

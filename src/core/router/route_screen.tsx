@@ -7,10 +7,11 @@ import {
 import { type ReactNode, Suspense, useMemo, useState, useSyncExternalStore } from 'react';
 import { Animated, I18nManager, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useWvTheme } from 'ui_kit';
+import { useWvTheme, WvPageBackContext } from 'ui_kit';
 
 import { isScreenParams, NOT_FOUND_SCREEN, type ScreenParams } from './navigation_app_router';
 import { NotFoundPage } from './not_found_page';
+import { parentLocationOf } from './parent_location';
 import { matchRoutePattern } from './route_match';
 import { useRouterInternals } from './router_internals';
 import { routeStateOf } from './route_state';
@@ -66,10 +67,17 @@ export function RouteScreen({ route }: { route: RouteProp<ParamListBase> }) {
   const definition = table.find((entry) => entry.path === route.name);
   const slides =
     definition !== undefined && 'build' in definition && definition.transition === 'slideFromLeft';
+  // With nothing below it, the page's back leads to its parent.
+  const parent = useMemo(
+    () => parentLocationOf(params.location, new Set(table.map((entry) => entry.path))),
+    [params.location, table],
+  );
   const body = (
-    <Suspense fallback={<View style={[styles.fill, { backgroundColor: theme.colorScheme.surface }]} />}>
-      <PageBody name={route.name} params={params} />
-    </Suspense>
+    <WvPageBackContext.Provider value={parent}>
+      <Suspense fallback={<View style={[styles.fill, { backgroundColor: theme.colorScheme.surface }]} />}>
+        <PageBody name={route.name} params={params} />
+      </Suspense>
+    </WvPageBackContext.Provider>
   );
   return (
     <Underlay routeKey={route.key}>

@@ -9,6 +9,7 @@ import { WvIconButton } from '../basic/wv_icon_button';
 import { WvIconTheme } from '../basic/wv_svg_icon';
 import { WvText } from '../basic/wv_text';
 import { useOverlayL } from '../overlay/wv_kit_l10n';
+import { useWvPageBack } from '../utils/wv_page_back';
 import { getWvRouterBridge } from '../utils/wv_router_bridge';
 
 /** The bar's height in logical pixels (not scaled). */
@@ -39,6 +40,13 @@ export function wvDefaultBack(): void {
   else router.go('/');
 }
 
+/** The automatic back: pops when the router can, else goes to the page's parent, else home. */
+function wvAutoBack(parent: string | null): void {
+  const router = getWvRouterBridge();
+  if (router.canPop()) router.pop();
+  else router.go(parent ?? '/');
+}
+
 /** The flat, centred app bar of every page, with the kit's back button and an actions slot. */
 export function WvAppBar({
   title,
@@ -59,7 +67,10 @@ export function WvAppBar({
   const fg = foregroundColor ?? theme.colorScheme.onSurface;
   const bg = transparentBar ? WvColors.transparent : (backgroundColor ?? theme.colorScheme.surface);
   const hasLeading = leading != null && leading.length > 0;
-  const autoBack = !hasLeading && !showBack && getWvRouterBridge().canPop();
+  // A page with nothing below it still leads back, to its parent, when the app gives it one.
+  const parent = useWvPageBack();
+  const canPop = getWvRouterBridge().canPop();
+  const autoBack = !hasLeading && !showBack && (canPop || parent !== null);
   let leadingView: ReactNode = null;
   if (hasLeading) leadingView = <View style={styles.row}>{leading}</View>;
   else if (showBack) {
@@ -77,7 +88,7 @@ export function WvAppBar({
       <WvIconButton
         icon="arrow_back_ios"
         accessibilityLabel={l.back}
-        onPressed={wvDefaultBack}
+        onPressed={() => wvAutoBack(parent)}
         testID="wv-app-bar-auto-back"
       />
     );

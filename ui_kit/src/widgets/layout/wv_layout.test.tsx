@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 
 import { WvSafeRefreshController } from '../../controllers/wv_safe_refresh_controller';
 import { withTheme } from '../../testing/wv_test_root';
+import { WvPageBackContext } from '../utils/wv_page_back';
 import { setWvRouterBridge } from '../utils/wv_router_bridge';
 import { WvAppBar } from './wv_app_bar';
 import { WvPageWrapper } from './wv_page_wrapper';
@@ -160,6 +161,29 @@ describe('app bar', () => {
     expect(screen.queryByTestId('wv-app-bar-back')).toBeNull();
     await render(withTheme(<WvAppBar title="T" />));
     expect(screen.getByTestId('wv-app-bar-auto-back')).toBeTruthy();
+  });
+
+  // A page opened by address or by a reload has nothing below it.
+  const withParent = (parent: string | null) =>
+    withTheme(
+      <WvPageBackContext.Provider value={parent}>
+        <WvAppBar title="T" />
+      </WvPageBackContext.Provider>,
+    );
+
+  it('with nothing to pop, a page with a parent shows the automatic back, which goes there', async () => {
+    const router = { canPop: () => false, pop: jest.fn(), go: jest.fn() };
+    setWvRouterBridge(router);
+    await render(withParent('/settings'));
+    await fireEvent.press(screen.getByTestId('wv-app-bar-auto-back'));
+    expect(router.go).toHaveBeenCalledWith('/settings');
+    expect(router.pop).not.toHaveBeenCalled();
+  });
+
+  it('with nothing to pop, the first screen shows no automatic back', async () => {
+    setWvRouterBridge({ canPop: () => false, pop: jest.fn(), go: jest.fn() });
+    await render(withParent(null));
+    expect(screen.queryByTestId('wv-app-bar-auto-back')).toBeNull();
   });
 });
 
