@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import { BaseApiService } from '../api/base_api_service';
+import { requestIdHeader, requestIdOptions } from '../api/request_id_header';
 import type { ApiClient } from '../api/api_client_types';
 import { apiPath } from '../api/path_segment';
 import type { QueryParameters } from '../api/request_options';
@@ -90,8 +91,7 @@ import { isJsonObject, listKeyReader, listReader } from './models/common/wire';
 
 const NO_TOAST = { 'No-Toast': true } as const;
 
-const moneyMoveOptions = (requestId: string | null) =>
-  requestId === null || requestId === '' ? undefined : { headers: { ...NO_TOAST, uid: requestId } };
+const moneyMoveOptions = (requestId: string | null) => requestIdOptions(requestId, { headers: NO_TOAST });
 
 /** The intro list keeps its object elements; data that is no list gives an empty list. */
 function applyIntroListFromJson(json: unknown): UCardApplyIntro[] {
@@ -266,7 +266,7 @@ export class UCardService extends BaseApiService {
     return this.post('/userUCard/register', {
       data: userUCardApplyParamsToJson(params),
       options: {
-        headers: requestId === null || requestId === '' ? NO_TOAST : { ...NO_TOAST, uid: requestId },
+        headers: { ...NO_TOAST, ...requestIdHeader(requestId) },
       },
       fromJson: UserUCardApplyResultSchema,
     });

@@ -1,4 +1,5 @@
 import type { ApiClient } from '../api/api_client_types';
+import { requestIdOptions } from '../api/request_id_header';
 import { ApiErrorMessages } from '../api/api_error_messages';
 import { ApiErrorType, SystemApiException } from '../api/api_exception';
 import { BaseApiService } from '../api/base_api_service';
@@ -113,7 +114,7 @@ export class ComputingPowerProductService extends BaseApiService {
   ): Promise<ComputingPowerSubscriptionResponse> {
     return this.post('/product/equalPrincipalInterest/subscription', {
       data: computingPowerSubscriptionRequestToJson(request),
-      options: requestId === null || requestId === '' ? undefined : { headers: { uid: requestId } },
+      options: requestIdOptions(requestId),
       fromJson: computingPowerSubscriptionResponseFromJson,
     });
   }

@@ -1,5 +1,6 @@
 import type { AssetsOperateValue } from './models/enums/assets_enums';
 import type { ApiClient } from '../api/api_client_types';
+import { requestIdOptions } from '../api/request_id_header';
 import { BaseApiService } from '../api/base_api_service';
 import type { WvPaginationResponse } from '../api/wv_pagination_response';
 import { definedEntries } from './models/asset/wire_codecs';
@@ -51,10 +52,7 @@ export class AssetsService extends BaseApiService {
   ): Promise<ExchangeResult> {
     return this.post('/exchange', {
       data: { fromToken, toToken, amount },
-      options:
-        requestId === null || requestId === ''
-          ? undefined
-          : { headers: { uid: requestId }, extra: { noToast: true } },
+      options: requestIdOptions(requestId, { extra: { noToast: true } }),
       fromJson: exchangeResultFromJson,
     });
   }

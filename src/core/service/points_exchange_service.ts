@@ -1,4 +1,5 @@
 import type { ApiClient } from '../api/api_client_types';
+import { requestIdOptions } from '../api/request_id_header';
 import { BaseApiService } from '../api/base_api_service';
 import { definedEntries } from './models/asset/wire_codecs';
 import {
@@ -39,10 +40,7 @@ export class ScoreExchangeService extends BaseApiService {
   exchangeZelkExec(score: number, requestId: string | null = null): Promise<ScoreExchangeZelkExecResponse> {
     return this.post('/score/exchangeZelkExec', {
       data: { score: Math.trunc(score) },
-      options:
-        requestId === null || requestId === ''
-          ? undefined
-          : { headers: { uid: requestId }, extra: { noToast: true } },
+      options: requestIdOptions(requestId, { extra: { noToast: true } }),
       fromJson: scoreExchangeZelkExecResponseFromJson,
     });
   }

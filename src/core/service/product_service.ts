@@ -1,4 +1,5 @@
 import type { ApiClient } from '../api/api_client_types';
+import { requestIdHeader, requestIdOptions } from '../api/request_id_header';
 import { BaseApiService } from '../api/base_api_service';
 import { apiPath } from '../api/path_segment';
 import type { WvPaginationResponse } from '../api/wv_pagination_response';
@@ -123,7 +124,7 @@ export class ProductService extends BaseApiService {
   ): Promise<DepositMineSubscriptionResponse> {
     return this.post(apiPath`/product/depositMine/management/${managementID}/subscription`, {
       data: { amount },
-      options: requestId === null || requestId === '' ? undefined : { headers: { uid: requestId } },
+      options: requestIdOptions(requestId),
       fromJson: depositMineSubscriptionResponseFromJson,
     });
   }
@@ -151,7 +152,7 @@ export class ProductService extends BaseApiService {
   manualRedeemEquity(code: string, subscriptionID: string, requestId: string | null = null): Promise<string> {
     return this.post(apiPath`/product/depositMine/management/${subscriptionID}/redeem`, {
       data: {},
-      options: { headers: requestId === null || requestId === '' ? { code } : { code, uid: requestId } },
+      options: { headers: { code, ...requestIdHeader(requestId) } },
       fromJson: redeemResultFromJson,
     });
   }

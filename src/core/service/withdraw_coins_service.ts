@@ -1,4 +1,5 @@
 import type { ApiClient } from '../api/api_client_types';
+import { requestIdHeader } from '../api/request_id_header';
 import { BaseApiService } from '../api/base_api_service';
 import { apiPath } from '../api/path_segment';
 import type { RequestHeaders } from '../api/request_options';
@@ -74,7 +75,7 @@ export class WithdrawCoinsService extends BaseApiService {
     return this.post('/assets/withdraw', {
       data: withdrawCoinsRequestToJson(request),
       options: {
-        headers: requestId === null || requestId === '' ? undefined : { uid: requestId },
+        headers: requestIdHeader(requestId),
         extra: { noToast: true },
       },
       fromJson: withdrawCoinsResponseFromJson,
