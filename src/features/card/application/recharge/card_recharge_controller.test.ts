@@ -9,7 +9,7 @@ import {
 import { cardMoveKind, cardMoveOrderKey, type CardMoveOrder } from './card_move_submission';
 import { testSubmissions } from '../../../../shared/money_out/testing/test_submissions';
 import { UNKNOWN_REPLY_ERRORS } from '../../../../shared/money_out/testing/money_fault_cases';
-import { deferred, flush } from '../../../../shared/testing/scripted_replies';
+import { deferred, flush, nthSent } from '../../../../shared/testing/scripted_replies';
 import { UnsettledOrders } from '../../../../shared/money_out/unsettled_orders';
 import { BusinessApiException } from '../../../../core/api/api_exception';
 import type { UCardItem } from '../../../../core/service/models/card/card_item_models';
@@ -283,7 +283,7 @@ describe('CardRechargeController', () => {
       const first = controller.submit(ports);
       const second = controller.submit(ports);
       expect(controller.state.isSubmitting).toBe(true);
-      s.moves[0]!.reply.resolve();
+      (await nthSent(s.moves)).reply.resolve();
       expect(await first).toEqual({ kind: 'success', reply: null });
       expect(await second).toEqual({ kind: 'success', reply: null });
       expect(s.moves.map((m) => [m.order, m.requestId])).toEqual([
@@ -298,11 +298,12 @@ describe('CardRechargeController', () => {
         await start('UC1');
         await calculated('50', '49.5');
         const sent = controller.submit(ports);
-        s.moves[0]!.reply.reject(error);
+        (await nthSent(s.moves)).reply.reject(error);
         expect(await sent).toEqual({ kind: 'unknown' });
         expect(ports.toast).not.toHaveBeenCalled();
         expect(s.moves).toHaveLength(1);
         void controller.submit(ports);
+        await nthSent(s.moves, 1);
         expect(s.moves.map((m) => m.requestId)).toEqual(['id-1', 'id-1']);
       },
     );
@@ -311,13 +312,14 @@ describe('CardRechargeController', () => {
       await start('UC1');
       await calculated('50', '49.5');
       const sent = controller.submit(ports);
-      s.moves[0]!.reply.reject(
+      (await nthSent(s.moves)).reply.reject(
         new BusinessApiException({ message: 'Card frozen', businessCode: 20250, httpStatusCode: 200 }),
       );
       expect(await sent).toEqual({ kind: 'stopped' });
       expect(ports.toast).toHaveBeenCalledWith('Card frozen');
       expect(controller.state.amount).toBe('50');
       void controller.submit(ports);
+      await nthSent(s.moves, 1);
       expect(s.moves.map((m) => m.requestId)).toEqual(['id-1', 'id-2']);
     });
   });

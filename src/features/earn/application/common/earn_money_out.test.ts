@@ -1,3 +1,4 @@
+import { nthSent } from '../../../../shared/testing/scripted_replies';
 import { ApiErrorType, SystemApiException } from '../../../../core/api/api_exception';
 import { EarnSubscriber } from './earn_money_out';
 import { rentalOrderKey } from './earn_orders';
@@ -58,6 +59,7 @@ describe('EarnSubscriber', () => {
     const a = subscriber.subscribe({ amount: '1', termId: 'M' }, jest.fn());
     const b = subscriber.subscribe({ amount: '1', termId: 'M' }, jest.fn());
     expect(subscriber.busy).toBe(true);
+    await nthSent(send.mock.calls);
     release('S');
     await expect(Promise.all([a, b])).resolves.toEqual([
       { kind: 'success', reply: 'S' },

@@ -1,3 +1,4 @@
+import { nthSent } from '../../../../shared/testing/scripted_replies';
 import { ApiErrorType, SystemApiException } from '../../../../core/api/api_exception';
 import { redemptionOrderKey, StakingRedeemer, verificationCode } from './staking_redeem';
 import { testSubmissions } from '../../../../shared/money_out/testing/test_submissions';
@@ -26,6 +27,7 @@ describe('StakingRedeemer', () => {
     const redeemer = new StakingRedeemer(testSubmissions('redemption', redemptionOrderKey), redeem);
     const first = redeemer.attempt('123456', 'S1');
     const second = redeemer.attempt('123456', 'S1');
+    await nthSent(redeem.mock.calls);
     release('RD1');
     await expect(first).resolves.toEqual({ kind: 'success', reply: 'RD1' });
     await expect(second).resolves.toEqual({ kind: 'success', reply: 'RD1' });

@@ -2,7 +2,7 @@ import { createWvManualClock, type WvManualClock } from 'ui_kit';
 
 import { testSubmissions } from '../../../../shared/money_out/testing/test_submissions';
 import { UNKNOWN_REPLY_ERRORS } from '../../../../shared/money_out/testing/money_fault_cases';
-import { deferred, flush, networkFailure } from '../../../../shared/testing/scripted_replies';
+import { deferred, flush, networkFailure, nthSent } from '../../../../shared/testing/scripted_replies';
 import {
   EXCHANGE_DEBOUNCE_MS,
   ExchangeController,
@@ -215,7 +215,7 @@ describe('ExchangeController', () => {
     const first = controller.submit(jest.fn());
     const second = controller.submit(jest.fn());
     expect(controller.state.isSubmitting).toBe(true);
-    s.exchanges[0]!.reply.resolve(result);
+    (await nthSent(s.exchanges)).reply.resolve(result);
     expect(await first).toEqual({ kind: 'success', reply: result });
     expect(await second).toEqual({ kind: 'success', reply: result });
     expect(s.exchanges.map((e) => e.amount)).toEqual(['10']);
@@ -229,11 +229,12 @@ describe('ExchangeController', () => {
       await checkedAt('10', '80');
       const toast = jest.fn();
       const sent = controller.submit(toast);
-      s.exchanges[0]!.reply.reject(error);
+      (await nthSent(s.exchanges)).reply.reject(error);
       expect(await sent).toEqual({ kind: 'unknown' });
       expect(toast).not.toHaveBeenCalled();
       await checkedAt('10', '80');
       void controller.submit(toast);
+      await nthSent(s.exchanges, 1);
       expect(s.exchanges.map((e) => e.requestId)).toEqual(['id-1', 'id-1']);
     },
   );
@@ -255,7 +256,7 @@ describe('ExchangeController', () => {
     await loaded();
     await checkedAt('10', '80');
     const sent = controller.submit(jest.fn());
-    settle(s.exchanges[0]!.reply);
+    settle((await nthSent(s.exchanges)).reply);
     await sent;
     expect(moneyMoved).toHaveBeenCalledTimes(times);
   });
@@ -265,13 +266,14 @@ describe('ExchangeController', () => {
     await checkedAt('10', '80');
     const toast = jest.fn();
     const sent = controller.submit(toast);
-    s.exchanges[0]!.reply.reject(
+    (await nthSent(s.exchanges)).reply.reject(
       new BusinessApiException({ message: 'Over the limit', businessCode: 20251, httpStatusCode: 200 }),
     );
     expect(await sent).toEqual({ kind: 'stopped' });
     expect(toast).toHaveBeenCalledWith('Over the limit');
     expect(controller.state.amount).toBe('10');
     void controller.submit(toast);
+    await nthSent(s.exchanges, 1);
     expect(s.exchanges.map((e) => e.requestId)).toEqual(['id-1', 'id-2']);
   });
 });
