@@ -9,7 +9,9 @@ function freshAccessor(failures: number): WebLibrary {
       left -= 1;
       throw new Error('chunk request failed');
     }
-    return jest.requireActual('react-native-reanimated');
+    // A stand-in of the library: loading the real one again in a fresh module registry keeps a worker
+    // busy long after the file, and the accessor only passes the module on.
+    return { useSharedValue: () => ({ value: 0 }) };
   });
   return jest.requireActual<WebLibrary>('./wv_animation_library.web');
 }
