@@ -1,11 +1,12 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, type LayoutChangeEvent, Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 
 import { wvWithAlpha } from '../../constants/wv_colors';
 import { useWvTheme } from '../../theme/wv_theme_provider';
 import { type WvCancelable, wvClock } from '../../utils/wv_clock';
 import { type WvCurve, WvCurves, wvTween } from '../../utils/wv_curves';
+import { wvReaderHiddenProps } from '../../utils/wv_reader_hidden';
 import { useOverlayL } from '../overlay/wv_kit_l10n';
 import { wvAnimationLibrary } from '../utils/wv_animation_library';
 import { wvMovingPart } from '../utils/wv_moving_part';
@@ -42,6 +43,7 @@ export interface WvCarouselProps {
 
 function CarouselPage({
   page,
+  hidden,
   pageWidth,
   height,
   scrollX,
@@ -52,6 +54,8 @@ function CarouselPage({
   children,
 }: {
   page: number;
+  /** A page beside the shown one: drawn, but not read nor reached by Tab. */
+  hidden: boolean;
   pageWidth: number;
   height: number;
   scrollX: SharedValue<number>;
@@ -68,7 +72,7 @@ function CarouselPage({
     return { transform: [{ scale: 1 - (1 - sidePageScale) * d }] };
   });
   return (
-    <Animated.View style={[{ width: pageWidth, height }, scaled]}>
+    <Animated.View style={[{ width: pageWidth, height }, scaled]} {...wvReaderHiddenProps(hidden)}>
       <View
         style={[
           styles.page,
@@ -84,6 +88,16 @@ function CarouselPage({
 
 /** Pages on the endless strip; enough that nobody swipes to either end. */
 const STRIP = 20000;
+
+/** The arrow keys on the focused strip: a page back or on. */
+const STRIP_KEYS: Readonly<Record<string, number>> = { ArrowLeft: -1, ArrowRight: 1 };
+
+interface StripKeyEvent {
+  key: string;
+  target: unknown;
+  currentTarget: unknown;
+  preventDefault(): void;
+}
 
 function MovingCarousel({
   items,
@@ -130,6 +144,8 @@ function MovingCarousel({
   // the carousel's own placing, never the user's.
   const [placed, setPlaced] = useState(false);
   const placedRef = useRef(false);
+  // The page the list stands at as it reports it: the one page a reader and the keyboard get.
+  const [livePage, setLivePage] = useState(() => wvInitialPage(shown, count));
 
   // A new item count (or page size) builds a new strip around the shown item.
   const [seen, setSeen] = useState({ count, viewportFraction });
@@ -191,6 +207,10 @@ function MovingCarousel({
     if (currentIndex != null && currentIndex >= 0 && currentIndex < count) {
       setShown(currentIndex);
       if (!placed) setInitialPage(wvInitialPage(currentIndex, count));
+      else {
+        const wanted = currentIndex;
+        setLivePage((p) => (count > 1 ? p + (wanted - wvRealIndex(p, count)) : wanted));
+      }
     } else if (currentIndex == null && shown >= count) setShown(0);
   }
   useEffect(() => {
@@ -220,7 +240,9 @@ function MovingCarousel({
   }, [playing, jumpTo]);
 
   const onPage = (page: number) => {
-    if (!placedRef.current || page === pageRef.current || !wvReachablePage(page, count)) return;
+    if (!placedRef.current || !wvReachablePage(page, count)) return;
+    setLivePage(page);
+    if (page === pageRef.current) return;
     pageRef.current = page;
     const change = wvCarouselPageChange(page, count, pending.current);
     pending.current = change.pendingTarget;
@@ -264,10 +286,27 @@ function MovingCarousel({
     if (widthRef.current <= 0) return;
     placedRef.current = true;
     setPlaced(true);
+    setLivePage(pageRef.current);
   };
+  const readerPage = placed ? livePage : initialPage;
+  // The browser's keyboard: the strip is one stop that says where it stands; the arrows move it.
+  const stripStop =
+    Platform.OS === 'web' && count > 1
+      ? {
+          tabIndex: 0 as const,
+          role: 'group' as const,
+          'aria-label': l.positionOf(shown + 1, count),
+          onKeyDown: (e: StripKeyEvent) => {
+            const step = STRIP_KEYS[e.key];
+            if (step === undefined || e.target !== e.currentTarget) return;
+            e.preventDefault();
+            jumpTo(pageRef.current + step, true);
+          },
+        }
+      : null;
   return (
     <View testID={testID}>
-      <View style={{ height }} onLayout={onLayout}>
+      <View style={{ height }} onLayout={onLayout} {...stripStop}>
         {width > 0 ? (
           <Animated.FlatList<number>
             key={stripKey}
@@ -295,9 +334,11 @@ function MovingCarousel({
             initialNumToRender={3}
             scrollEventThrottle={16}
             onScroll={scrollHandler}
+            extraData={readerPage}
             renderItem={({ index: page }: { index: number }) => (
               <CarouselPage
                 page={page}
+                hidden={page !== readerPage}
                 pageWidth={pageWidth}
                 height={height}
                 scrollX={scrollX}
@@ -313,14 +354,16 @@ function MovingCarousel({
         ) : null}
       </View>
       {showIndicator && count > 1 ? (
-        <View style={styles.dots}>
+        <View style={styles.dots} role="tablist">
           {items.map((_, i) => (
             <Pressable
               key={i}
               testID={testID ? `${testID}-dot-${i}` : `wv-carousel-dot-${i}`}
-              role="button"
+              // Tabs of the pages, the shown one selected; in the browser the strip takes the keys.
+              role="tab"
               aria-label={l.positionOf(i + 1, count)}
-              accessibilityState={{ selected: i === shown }}
+              aria-selected={i === shown}
+              tabIndex={Platform.OS === 'web' ? -1 : undefined}
               onPress={() => onIndicatorTap(i)}
               style={{
                 height: 8,

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList, Text } from 'react-native';
+import { FlatList, Platform, Text } from 'react-native';
 
 import { h, sp, w } from '../../constants/wv_scale';
 import { AppTheme } from '../../theme/app_theme';
@@ -259,6 +259,92 @@ describe('carousel', () => {
     } finally {
       scroll.mockRestore();
     }
+  });
+});
+
+describe('carousel to readers and the keyboard', () => {
+  const clock = wvManualClockPerTest();
+  afterEach(() => jest.restoreAllMocks());
+
+  type Node = ReturnType<typeof screen.getByTestId>;
+  const pages = (n: number) => Array.from({ length: n }, (_, i) => <Text key={i}>page {i}</Text>);
+  const ui = (index?: number) =>
+    withTheme(<WvCarousel testID="c" items={pages(3)} height={100} currentIndex={index} />);
+  const strip = () => screen.getByTestId('c', { includeHiddenElements: true }).children[0] as Node;
+  const list = () => strip().children[0] as Node;
+  /** Laid out, and the list has placed itself on its first page. */
+  async function placed(index?: number) {
+    await render(ui(index));
+    await fireEvent(strip(), 'layout', { nativeEvent: { layout: { width: 300, height: 100 } } });
+    await fireEvent(list(), 'contentSizeChange', 300 * 20000, 100);
+  }
+  const readable = () => [0, 1, 2].filter((i) => screen.queryByText(`page ${i}`) !== null);
+
+  // The strip draws the pages around the shown one, whose controls a reader and Tab would walk into.
+  it.each<['android' | 'web']>([['android'], ['web']])(
+    '%s: only the page it stands at is read, and it follows a steer',
+    async (os) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      await placed();
+      expect(screen.getAllByText(/page \d/, { includeHiddenElements: true }).length).toBeGreaterThan(1);
+      expect(readable()).toEqual([0]);
+      await screen.rerender(ui(2));
+      expect(readable()).toEqual([2]);
+    },
+  );
+
+  it('in the browser the strip is one stop that says where it stands', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    await placed(1);
+    const { tabIndex, role, 'aria-label': name } = strip().props as Record<string, unknown>;
+    expect({ tabIndex, role, name }).toEqual({ tabIndex: 0, role: 'group', name: '2 of 3' });
+    const dot = screen.getByTestId('c-dot-0');
+    expect(dot.props.role).toBe('tab');
+    expect(dot.props.tabIndex).toBe(-1);
+    expect(dot.parent!.props.role).toBe('tablist');
+    await screen.rerender(ui(2));
+    expect(strip().props['aria-label']).toBe('3 of 3');
+  });
+
+  it.each([
+    ['ArrowRight', 10001],
+    ['ArrowLeft', 9999],
+  ])('in the browser %s on the strip moves it a page', async (key, page) => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    await placed(1);
+    scroll.mockClear();
+    const target = strip();
+    const preventDefault = jest.fn();
+    await fireEvent(target, 'keyDown', { key, target, currentTarget: target, preventDefault });
+    await act(async () => {
+      clock.advance(300);
+      clock.frame();
+    });
+    expect(scroll.mock.calls.at(-1)?.[0]).toEqual({ offset: page * 300, animated: false });
+    expect(preventDefault).toHaveBeenCalled();
+  });
+
+  it('in the browser other keys, and keys meant for a control on the page, leave it', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    await placed(1);
+    scroll.mockClear();
+    const target = strip();
+    await fireEvent(target, 'keyDown', {
+      key: 'Enter',
+      target,
+      currentTarget: target,
+      preventDefault: () => {},
+    });
+    await fireEvent(target, 'keyDown', {
+      key: 'ArrowRight',
+      target: {},
+      currentTarget: target,
+      preventDefault: () => {},
+    });
+    await act(async () => clock.advance(300));
+    expect(scroll).not.toHaveBeenCalled();
   });
 });
 
