@@ -23,6 +23,7 @@ import { WvLoading } from './wv_loading';
 import { renderWvIcon, type WvIcon } from './wv_material_icon';
 import { WvText } from './wv_text';
 import { wvAnimationLibrary } from '../utils/wv_animation_library';
+import { useWvFocusOrigin } from '../utils/wv_focus_origin';
 import { wvMovingPart } from '../utils/wv_moving_part';
 
 export interface WvButtonProps {
@@ -99,6 +100,7 @@ function WvButtonView({
 }: WvButtonProps) {
   const theme = useWvTheme();
   const [pressed, setPressed] = useState(false);
+  const [originRef, noteOrigin] = useWvFocusOrigin();
   const enabled = !disabled && !isLoading && onPressed != null;
   const m = WV_BUTTON_METRICS[size];
   const colors = wvButtonColors(style, enabled, theme);
@@ -111,13 +113,17 @@ function WvButtonView({
   const gap = w(6);
   return (
     <Pressable
+      ref={originRef}
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled, busy: isLoading }}
+      role="button"
+      aria-busy={isLoading}
       disabled={!enabled}
       onPressIn={() => setPressed(true)}
       onPressOut={() => setPressed(false)}
-      onPress={() => onPressed?.()}
+      onPress={() => {
+        noteOrigin();
+        onPressed?.();
+      }}
       style={[
         { width: outerWidth, minWidth: minW, minHeight: h(m.minHeight) },
         fullWidth && width == null ? styles.stretch : null,

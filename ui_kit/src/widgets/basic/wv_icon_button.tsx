@@ -6,6 +6,7 @@ import type { WvThemeData } from '../../theme/app_theme';
 import { useWvTheme } from '../../theme/wv_theme_provider';
 import { renderWvIcon, type WvIcon } from './wv_material_icon';
 import type { WvInsets } from './wv_text_button';
+import { useWvFocusOrigin } from '../utils/wv_focus_origin';
 
 export type WvIconButtonSize = 'small' | 'regular' | 'large';
 
@@ -65,6 +66,7 @@ function WvIconButtonView({
   testID,
 }: WvIconButtonProps) {
   const theme = useWvTheme();
+  const [originRef, noteOrigin] = useWvFocusOrigin();
   const enabled = !disabled && onPressed != null;
   const selected = isSelected ?? false;
   const look = wvIconButtonLook({ filled, outlined, isSelected: selected, enabled }, theme);
@@ -72,6 +74,7 @@ function WvIconButtonView({
   const minSide = size === 'small' ? 44 : 48;
   return (
     <Pressable
+      ref={originRef}
       testID={testID}
       role="button"
       aria-label={accessibilityLabel}
@@ -83,7 +86,10 @@ function WvIconButtonView({
           ? { 'aria-pressed': isSelected }
           : null)}
       disabled={!enabled}
-      onPress={() => onPressed?.()}
+      onPress={() => {
+        noteOrigin();
+        onPressed?.();
+      }}
       style={[styles.box, { minWidth: minSide, minHeight: minSide }, padding]}
     >
       {({ pressed }) => (

@@ -102,7 +102,11 @@ function WvSegmentedButtonsView<T>({
     }
   };
   return (
-    <View testID={testID} style={[styles.row, { borderColor: colors.side }]}>
+    <View
+      testID={testID}
+      role={multiSelect ? 'group' : 'radiogroup'}
+      style={[styles.row, { borderColor: colors.side }]}
+    >
       {options.map((o, i) => {
         const on = current.has(o.value);
         const fg = on ? colors.selectedForeground : colors.foreground;
@@ -111,8 +115,9 @@ function WvSegmentedButtonsView<T>({
           <Pressable
             key={i}
             testID={testID ? `${testID}-${i}` : undefined}
-            accessibilityRole="button"
-            accessibilityState={{ selected: on, disabled }}
+            // Several may be on (checkboxes) or one (radios); both builds read `aria-checked`.
+            role={multiSelect ? 'checkbox' : 'radio'}
+            aria-checked={on}
             disabled={disabled}
             onPress={() => tap(o.value)}
             style={[

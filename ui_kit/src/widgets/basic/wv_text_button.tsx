@@ -4,6 +4,7 @@ import { h, w } from '../../constants/wv_scale';
 import { useWvTheme } from '../../theme/wv_theme_provider';
 import { type WvFontWeight, WvText } from './wv_text';
 import { type WvTextColor, wvTextColorOf } from './wv_text_color';
+import { useWvFocusOrigin } from '../utils/wv_focus_origin';
 
 export type WvInsets = Pick<ViewStyle, 'paddingTop' | 'paddingBottom' | 'paddingLeft' | 'paddingRight'>;
 
@@ -29,6 +30,7 @@ export function WvTextButton({
   testID,
 }: WvTextButtonProps) {
   const theme = useWvTheme();
+  const [originRef, noteOrigin] = useWvFocusOrigin();
   const label = (
     <WvText text={text} color={wvTextColorOf(colorType, theme)} fontSize={fontSize} fontWeight={fontWeight} />
   );
@@ -41,7 +43,16 @@ export function WvTextButton({
   }
   const insets = padding ?? { paddingLeft: w(4), paddingRight: w(4), paddingTop: h(4), paddingBottom: h(4) };
   return (
-    <Pressable onPress={onTap} style={insets} testID={testID} accessibilityRole="button">
+    <Pressable
+      ref={originRef}
+      onPress={() => {
+        noteOrigin();
+        onTap();
+      }}
+      style={insets}
+      testID={testID}
+      role="button"
+    >
       {label}
     </Pressable>
   );

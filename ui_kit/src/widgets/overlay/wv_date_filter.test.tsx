@@ -33,9 +33,7 @@ describe('WvDateFilter', () => {
 
   it('opens on the last 90 days with the end box active', async () => {
     await open();
-    expect(screen.getByTestId('wv-date-filter-preset-90days').props.accessibilityState).toMatchObject({
-      selected: true,
-    });
+    expect(screen.getByTestId('wv-date-filter-preset-90days')).toBeChecked();
     expect(screen.getByTestId('wv-date-filter-end').props.accessibilityState).toMatchObject({
       selected: true,
     });
@@ -107,9 +105,7 @@ describe('WvDateFilter', () => {
         await fireEvent.press(screen.getByTestId(`wv-date-filter-${step[1]}`));
       }
     }
-    expect(screen.getByTestId('wv-date-filter-preset-7days').props.accessibilityState).toMatchObject({
-      selected: true,
-    });
+    expect(screen.getByTestId('wv-date-filter-preset-7days')).toBeChecked();
     await fireEvent.press(screen.getByTestId('wv-date-filter-confirm'));
     await act(async () => clock.advance(200));
     await expect(result).resolves.toMatchObject({
@@ -121,9 +117,7 @@ describe('WvDateFilter', () => {
   it('highlights no preset for a range that ends yesterday; reset returns to it', async () => {
     await open({ initialStartDate: new Date(2025, 2, 3), initialEndDate: new Date(2025, 2, 9) });
     for (const key of ['7days', '30days', '90days']) {
-      expect(screen.getByTestId(`wv-date-filter-preset-${key}`).props.accessibilityState).toMatchObject({
-        selected: false,
-      });
+      expect(screen.getByTestId(`wv-date-filter-preset-${key}`)).not.toBeChecked();
     }
     await fireEvent.press(screen.getByTestId('wv-date-filter-preset-30days'));
     await fireEvent.press(screen.getByTestId('wv-date-filter-start'));

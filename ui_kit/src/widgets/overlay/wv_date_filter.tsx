@@ -67,8 +67,9 @@ function WvDateFilterContent({ initialStart, initialEnd, mode, onConfirm }: Cont
     return (
       <Pressable
         testID={`wv-date-filter-${which}`}
-        accessibilityRole="button"
-        accessibilityState={{ selected: active }}
+        // The box the wheels edit: a tab of the two, so the browser reads which is chosen too.
+        role="tab"
+        aria-selected={active}
         onPress={() => setState((s) => ({ ...s, editingStart: which === 'start' }))}
         style={[styles.dateBox, { borderColor: active ? scheme.primary : idle }]}
       >
@@ -96,15 +97,15 @@ function WvDateFilterContent({ initialStart, initialEnd, mode, onConfirm }: Cont
       <View style={{ height: h(8) }} />
       <WvText.secondary text={l.dateFilterHistoryHint(WV_DATE_FILTER_HISTORY_DAYS)} fontSize={sp(12)} />
       <View style={{ height: h(16) }} />
-      <View style={styles.presetRow}>
+      <View style={styles.presetRow} role="radiogroup" aria-label={l.dateFilterSelectTimeRange}>
         {WV_DATE_PRESETS.map(({ key, days }, i) => {
           const selected = state.preset === key;
           return (
             <Pressable
               key={key}
               testID={`wv-date-filter-preset-${key}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected }}
+              role="radio"
+              aria-checked={selected}
               onPress={() =>
                 setState((s) => ({ ...s, ...wvPresetRange(days, new Date(wvClock.now())), preset: key }))
               }
@@ -126,9 +127,9 @@ function WvDateFilterContent({ initialStart, initialEnd, mode, onConfirm }: Cont
         })}
       </View>
       <View style={{ height: h(20) }} />
-      <View style={styles.row}>
+      <View style={styles.row} role="tablist">
         {box('start')}
-        <View style={{ marginHorizontal: w(12) }}>
+        <View style={{ marginHorizontal: w(12) }} aria-hidden>
           <WvText text="-" colorType="secondary" fontSize={sp(16)} />
         </View>
         {box('end')}

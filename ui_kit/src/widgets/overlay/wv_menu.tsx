@@ -3,6 +3,7 @@ import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { wvScheduleAfterFrame } from '../../utils/wv_binding_util';
 import { wvSelectionClick } from '../../utils/wv_haptics';
+import { wvNoteFocusOrigin } from '../../utils/wv_reader_focus';
 import { WV_DROPDOWN_EXIT_MS, type WvDropdownPlacement, WvDropdownMenuLayer } from './wv_menu_dropdown';
 import { type WvMenuItem, wvMenuItemReserves, type WvMenuMode } from './wv_menu_item';
 import type { WvMenuRelativeRect } from './wv_menu_layout';
@@ -118,6 +119,7 @@ function WvMenuView({
   const anchorRef = useRef<View>(null);
   if (disabled) return <>{children}</>;
   const open = () => {
+    wvNoteFocusOrigin(anchorRef);
     if (mode === 'sheet') {
       void showSheetMenu(items, title);
       return;

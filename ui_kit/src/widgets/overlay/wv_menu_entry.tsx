@@ -52,8 +52,10 @@ export function WvMenuEntry(props: WvMenuEntryProps) {
     pressed,
     <Pressable
       testID={props.testID}
-      accessibilityRole={props.role}
-      accessibilityState={{ disabled: !enabled, selected: facts.selected }}
+      // An entry that says whether it is the current choice is a radio, its state read by both builds.
+      {...(item.selected != null
+        ? { role: 'radio' as const, 'aria-checked': item.selected }
+        : { role: props.role })}
       disabled={!enabled}
       onPressIn={enabled ? () => setPressed(true) : undefined}
       onPressOut={enabled ? () => setPressed(false) : undefined}

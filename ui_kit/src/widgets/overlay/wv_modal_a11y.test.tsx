@@ -6,14 +6,21 @@ import { wvManualClockPerTest } from '../../testing/wv_manual_clock_per_test';
 import { wvCloseAllOverlays, wvCoveredPageProps, WvPortalHost } from '../utils/wv_portal_host';
 import { WvDialog } from './wv_dialog';
 import { WvSheet } from './wv_sheet';
-import { wvMoveReaderFocus, wvRememberFocus } from '../../utils/wv_reader_focus';
+import { wvMoveReaderFocus, wvNoteFocusOrigin, wvRememberFocus } from '../../utils/wv_reader_focus';
+import { WvButton } from '../basic/wv_button';
+import { WvIconButton } from '../basic/wv_icon_button';
+import { WvTextButton } from '../basic/wv_text_button';
+import { WvSelect } from './wv_select';
 
 jest.mock('../../utils/wv_reader_focus', () => ({
   wvMoveReaderFocus: jest.fn(),
   wvRememberFocus: jest.fn(),
+  wvNoteFocusOrigin: jest.fn(),
+  wvTrackFocus: () => () => {},
 }));
 const moveFocus = jest.mocked(wvMoveReaderFocus);
 const rememberFocus = jest.mocked(wvRememberFocus);
+const noteOrigin = jest.mocked(wvNoteFocusOrigin);
 
 const hidden = { includeHiddenElements: true };
 
@@ -200,5 +207,44 @@ describe('sheets and dialogs to a screen reader', () => {
     expect(screen.getByTestId('wv-dialog-close')).toHaveAccessibleName('Close');
     await fireEvent.press(screen.getByTestId('wv-dialog-close'));
     expect(screen.getByText('the page')).toBeTruthy();
+  });
+});
+
+// The phone's reader has no lookup of its focus: the controls that open sheets and dialogs say where it was.
+describe('the controls a modal gives the focus back to', () => {
+  beforeEach(() => noteOrigin.mockClear());
+
+  it.each([
+    ['a button', <WvButton.primary key="b" text="Open" testID="opener" onPressed={() => {}} />],
+    [
+      'an icon button',
+      <WvIconButton key="i" icon="clear" accessibilityLabel="Menu" testID="opener" onPressed={() => {}} />,
+    ],
+    [
+      'a text button',
+      <WvTextButton key="t" text="More" colorType="primary" fontSize={14} testID="opener" onTap={() => {}} />,
+    ],
+    [
+      'a select field',
+      <WvSelect
+        key="s"
+        options={[]}
+        label="Network"
+        disabled={false}
+        loading={false}
+        required={false}
+        showDropdownIcon
+        testID="opener"
+        onTap={() => {}}
+      />,
+    ],
+  ])('%s notes itself when pressed', async (_kind, control) => {
+    await render(withTheme(control));
+    const opener = screen.getByTestId('opener');
+    await fireEvent.press(opener);
+    expect(noteOrigin).toHaveBeenCalledTimes(1);
+    // The test renderer's view under the ref carries the control's props.
+    const noted = noteOrigin.mock.calls[0]![0].current as unknown as { props: { testID?: string } };
+    expect(noted.props.testID).toBe('opener');
   });
 });

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { wvOnBackAction } from '../../utils/wv_back_action';
 import { wvClock } from '../../utils/wv_clock';
 import { globalContext } from '../utils/wv_portal_host';
 import { wvOverlayOwner, wvOwnOverlay } from './wv_overlay_pages';
@@ -20,7 +21,10 @@ export interface WvModalRenderState<T> {
 export interface WvPresentOptions {
   /** The exit transition's length; the overlay is removed after it. */
   exitMs: number;
-  /** Whether the system back action closes the overlay (with a null result); a function is asked each time. */
+  /**
+   * Whether the system back action (Escape in the browser) closes the overlay with a null result; a
+   * function is asked each time.
+   */
   backDismissible: boolean | (() => boolean);
 }
 
@@ -56,16 +60,20 @@ function WvModalLayer<T>({ render, controller, bind, backDismissible }: LayerPro
     hiddenRef.current = hidden;
   }, [hidden]);
   useEffect(() => bind({ exit: () => setVisible(false), hide: setHidden }), [bind]);
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      // A hidden overlay leaves the back action to the page over its own.
-      if (hiddenRef.current) return false;
-      // The topmost overlay takes the back action; a non-dismissible one just swallows it.
-      if (typeof backDismissible === 'function' ? backDismissible() : backDismissible) controller.close(null);
-      return true;
-    });
-    return () => sub.remove();
-  }, [backDismissible, controller]);
+  // The system back action on the phone, Escape in the browser.
+  useEffect(
+    () =>
+      wvOnBackAction(() => {
+        // A hidden overlay leaves the back action to the page over its own.
+        if (hiddenRef.current) return false;
+        // The topmost overlay takes the back action; a non-dismissible one just swallows it.
+        if (typeof backDismissible === 'function' ? backDismissible() : backDismissible) {
+          controller.close(null);
+        }
+        return true;
+      }),
+    [backDismissible, controller],
+  );
   // Kept mounted while hidden, so its fields and its caller's wait survive the page above.
   return (
     <View

@@ -46,9 +46,7 @@ describe('WvSelect', () => {
       ),
     );
     await fireEvent.press(screen.getByTestId('wv-select'));
-    expect(screen.getByTestId('wv-select-option-1').props.accessibilityState).toMatchObject({
-      selected: true,
-    });
+    expect(screen.getByTestId('wv-select-option-1')).toBeChecked();
     await fireEvent.press(screen.getByTestId('wv-select-option-2'));
     expect(onChanged).not.toHaveBeenCalled();
     expect(screen.getByTestId('wv-select-option-0')).toBeTruthy();

@@ -9,6 +9,7 @@ import { wvScheduleAfterFrame } from '../../utils/wv_binding_util';
 import { useWvFormField } from '../basic/wv_form';
 import { WvLoading } from '../basic/wv_loading';
 import { WvText } from '../basic/wv_text';
+import { useWvFocusOrigin } from '../utils/wv_focus_origin';
 import { useOverlayL } from './wv_kit_l10n';
 import { WvOverlayIcon } from './wv_overlay_icons';
 import { type WvSelectOption, wvEffectiveSelectValue, wvSelectedOption } from './wv_select_value';
@@ -90,6 +91,7 @@ export function WvSelect<T>(props: WvSelectProps<T>) {
   const [fieldValue, setFieldValue] = useState<T | null>(parentValue);
   const [error, setError] = useState<string | null>(null);
   const viewRef = useRef<View>(null);
+  const [originRef, noteOrigin] = useWvFocusOrigin();
   const runValidator = (v: T | null) => {
     const result = validator?.(v) ?? null;
     setError(isError(result) ? result : null);
@@ -169,7 +171,8 @@ export function WvSelect<T>(props: WvSelectProps<T>) {
     try {
       await WvSheet.show<void>(
         (sheet) => (
-          <View>
+          // One of them is the value: radios, so both readers say which (the browser reads no state object).
+          <View role="radiogroup" aria-label={label ?? placeholder}>
             {options.map((option, i) => {
               const isSelected =
                 selected !== undefined && selected !== null && Object.is(option.value, selected);
@@ -182,10 +185,10 @@ export function WvSelect<T>(props: WvSelectProps<T>) {
                 <Pressable
                   key={i}
                   testID={`${testID}-option-${i}`}
-                  accessibilityRole="button"
-                  accessibilityState={{ disabled: option.disabled === true, selected: isSelected }}
+                  role="radio"
+                  aria-checked={isSelected}
+                  disabled={option.disabled === true}
                   onPress={() => {
-                    if (option.disabled) return;
                     pick(option.value);
                     sheet.close();
                   }}
@@ -275,13 +278,15 @@ export function WvSelect<T>(props: WvSelectProps<T>) {
         </View>
       ) : null}
       <Pressable
+        ref={originRef}
         testID={testID}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !reacts, expanded: open }}
+        role="button"
+        aria-expanded={open}
         disabled={!reacts}
         onPressIn={() => setPressed(true)}
         onPressOut={() => setPressed(false)}
         onPress={() => {
+          noteOrigin();
           if (onTap) onTap();
           else void openSheet();
         }}

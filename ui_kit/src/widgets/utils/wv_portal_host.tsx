@@ -1,7 +1,9 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { type GestureResponderEvent, Platform, StyleSheet, View } from 'react-native';
 
+import { wvTrackFocus } from '../../utils/wv_reader_focus';
 import { wvReaderHiddenProps } from '../../utils/wv_reader_hidden';
+import { wvInstallSpaceActivation } from '../../utils/wv_space_activation';
 import {
   createWvLiveRegionVoice,
   WvLiveRegion,
@@ -251,6 +253,15 @@ export function WvPortalHost({ children }: { children?: ReactNode }) {
       host.api.closeAll();
     };
   }, [host]);
+  // The browser's keyboard over the whole app: Space on radios, tabs and switches, and where the
+  // focus was before a sheet or dialog took it.
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const stops = [wvInstallSpaceActivation(), wvTrackFocus()];
+    return () => {
+      for (const stop of stops) stop();
+    };
+  }, []);
   return (
     <View
       style={styles.root}

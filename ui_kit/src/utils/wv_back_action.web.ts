@@ -1,0 +1,49 @@
+/**
+ * The browser has no back button for an overlay: Escape is its back action. Handlers run the latest
+ * added first until one returns true (taken), as on Android.
+ */
+interface EscapeEvent {
+  key: string;
+  isComposing?: boolean;
+  defaultPrevented: boolean;
+  preventDefault(): void;
+}
+
+type Listener = (e: EscapeEvent) => void;
+
+interface KeyTarget {
+  addEventListener(type: 'keydown', listener: Listener): void;
+  removeEventListener(type: 'keydown', listener: Listener): void;
+}
+
+const handlers: { run: () => boolean }[] = [];
+
+const onKeyDown: Listener = (e) => {
+  // An input method composing text (Chinese, Japanese) takes Escape itself.
+  if (e.key !== 'Escape' || e.isComposing === true || e.defaultPrevented) return;
+  for (const handler of [...handlers].reverse()) {
+    if (handler.run()) {
+      e.preventDefault();
+      return;
+    }
+  }
+};
+
+function keyTarget(): KeyTarget | undefined {
+  return (globalThis as { document?: KeyTarget }).document;
+}
+
+/** Runs `handler` on Escape; returns the removal. The document is listened to while any handler is. */
+export function wvOnBackAction(handler: () => boolean): () => void {
+  // Its own entry, so one handler added twice is removed once per removal.
+  const entry = { run: handler };
+  handlers.push(entry);
+  if (handlers.length === 1) keyTarget()?.addEventListener('keydown', onKeyDown);
+  let removed = false;
+  return () => {
+    if (removed) return;
+    removed = true;
+    handlers.splice(handlers.indexOf(entry), 1);
+    if (handlers.length === 0) keyTarget()?.removeEventListener('keydown', onKeyDown);
+  };
+}

@@ -1,0 +1,155 @@
+/**
+ * @jest-environment jsdom
+ */
+import { act, useState } from 'react';
+import { Text, View } from 'react-native';
+
+import { click, focus, pressKey, renderInBrowser } from '../../testing/wv_browser_dom';
+import { withTheme } from '../../testing/wv_test_root';
+import { wvManualClockPerTest } from '../../testing/wv_manual_clock_per_test';
+import { WvButton } from '../basic/wv_button';
+import { WvCheckbox } from '../basic/wv_checkbox';
+import { WvSwitch } from '../basic/wv_switch';
+import { WvPortalHost } from '../utils/wv_portal_host';
+import { WvDialog } from './wv_dialog';
+import { WvSheet } from './wv_sheet';
+import { WvTab } from './wv_tab';
+
+// The browser build: react-native-web, and the kit's browser halves of focus and the back action.
+jest.mock('react-native', () => jest.requireActual('react-native-web'));
+jest.mock('../utils/wv_animation_library', () =>
+  jest.requireActual('../../testing/wv_still_animation_library'),
+);
+jest.mock('../../utils/wv_reader_focus', () => jest.requireActual('../../utils/wv_reader_focus.web'));
+jest.mock('../../utils/wv_back_action', () => jest.requireActual('../../utils/wv_back_action.web'));
+// Icons draw nothing here: the drawing library's browser half is not what jest resolves.
+jest.mock(
+  'react-native-svg',
+  () => new Proxy({}, { get: (_svg, key) => (key === '__esModule' ? true : () => null) }),
+);
+// No insets: the library's own stand-in loads its native half.
+jest.mock('react-native-safe-area-context', () => ({
+  SafeAreaInsetsContext: jest.requireActual<typeof import('react')>('react').createContext(null),
+}));
+
+function Controls() {
+  const [on, setOn] = useState(false);
+  const [ticked, setTicked] = useState(false);
+  const [tab, setTab] = useState(0);
+  return (
+    <View>
+      <WvSwitch value={on} onChanged={setOn} label="App lock" testID="switch" />
+      <WvCheckbox value={ticked} onChanged={setTicked} label="I agree" testID="checkbox" />
+      <WvTab tabs={['User ID', 'Email']} selectedIndex={tab} onChanged={setTab} size="medium" style="line" />
+    </View>
+  );
+}
+
+const inHost = (node: React.ReactNode) => withTheme(<WvPortalHost>{node}</WvPortalHost>);
+
+describe('the kit in the browser, by keyboard', () => {
+  const clock = wvManualClockPerTest(0);
+  let page: Awaited<ReturnType<typeof renderInBrowser>>;
+  afterEach(async () => {
+    await page.unmount();
+  });
+
+  it.each([
+    ['a switch', 'switch', 'aria-checked', 'true'],
+    ['a checkbox', 'checkbox', 'aria-checked', 'true'],
+    ['a tab', 'wv-tab-1', 'aria-selected', 'true'],
+  ])('Space activates %s, as Enter does, and does not scroll the page', async (_kind, id, state, on) => {
+    page = await renderInBrowser(inHost(<Controls />));
+    const control = page.get(id);
+    await focus(control);
+    const scrolls = jest.fn();
+    const scrollsPage = (e: KeyboardEvent) => {
+      if (e.key === ' ' && !e.defaultPrevented) scrolls();
+    };
+    document.addEventListener('keydown', scrollsPage);
+    await pressKey(' ');
+    document.removeEventListener('keydown', scrollsPage);
+    expect(page.get(id).getAttribute(state)).toBe(on);
+    expect(scrolls).not.toHaveBeenCalled();
+    if (id !== 'wv-tab-1') {
+      await pressKey('Enter');
+      expect(page.get(id).getAttribute(state)).not.toBe(on);
+    }
+  });
+
+  async function openSheet(open: () => Promise<unknown>) {
+    page = await renderInBrowser(
+      inHost(<WvButton.primary text="Choose network" testID="opener" onPressed={() => void open()} />),
+    );
+    await focus(page.get('opener'));
+    await pressKey('Enter');
+    await act(async () => clock.frame());
+  }
+
+  it('Escape closes the top sheet only, and focus goes back to what opened each', async () => {
+    let lowerResult: Promise<unknown> | undefined;
+    await openSheet(() => {
+      lowerResult = WvSheet.show(() => (
+        <WvButton.primary
+          text="More"
+          testID="more"
+          onPressed={() => void WvSheet.show(() => <Text>upper</Text>, { title: 'Upper' })}
+        />
+      ));
+      return lowerResult;
+    });
+    expect(document.activeElement?.getAttribute('role')).toBe('dialog');
+    await focus(page.get('more'));
+    await pressKey('Enter');
+    await act(async () => clock.frame());
+    expect(page.get('wv-sheet-layer').getAttribute('aria-label')).toBe('Upper');
+    await pressKey('Escape');
+    await act(async () => clock.advance(250));
+    expect(document.activeElement).toBe(page.get('more'));
+    await pressKey('Escape');
+    await act(async () => clock.advance(250));
+    await expect(lowerResult).resolves.toBeNull();
+    expect(page.query('wv-sheet-layer')).toBeNull();
+    expect(document.activeElement).toBe(page.get('opener'));
+  });
+
+  it.each([
+    [
+      'a sheet that stays',
+      () => WvSheet.show(() => <Text>body</Text>, { isDismissible: false }),
+      'wv-sheet-layer',
+    ],
+    ['a dialog that stays', () => WvDialog.show({ title: 'Terms', content: 'body' }), 'wv-dialog-layer'],
+  ])('Escape leaves %s open, as the back button does', async (_kind, open, layer) => {
+    await openSheet(open);
+    await pressKey('Escape');
+    await act(async () => clock.advance(250));
+    expect(page.get(layer)).toBeTruthy();
+  });
+
+  it('a dialog closed by its own button gives the focus back to its opener', async () => {
+    await openSheet(() =>
+      WvDialog.show({
+        title: 'Delete?',
+        actions: (dialog) => [
+          <WvButton.primary key="ok" text="OK" testID="ok" onPressed={() => dialog.close()} />,
+        ],
+      }),
+    );
+    await click(page.get('ok'));
+    await act(async () => clock.advance(200));
+    expect(page.query('wv-dialog-layer')).toBeNull();
+    expect(document.activeElement).toBe(page.get('opener'));
+  });
+
+  it('focus goes back to the control last focused when the page itself had it at the opening', async () => {
+    await openSheet(async () => {
+      // A field blurred to close the keyboard, a button gone busy: the page has the focus.
+      (document.activeElement as HTMLElement | null)?.blur();
+      return WvSheet.show(() => <Text>body</Text>, { title: 'Networks' });
+    });
+    await pressKey('Escape');
+    await act(async () => clock.advance(250));
+    expect(document.activeElement).toBe(page.get('opener'));
+  });
+});

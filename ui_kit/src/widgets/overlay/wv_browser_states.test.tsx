@@ -1,0 +1,160 @@
+/**
+ * @jest-environment jsdom
+ */
+import { act, type ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import { click, renderInBrowser } from '../../testing/wv_browser_dom';
+import { withTheme } from '../../testing/wv_test_root';
+import { wvManualClockPerTest } from '../../testing/wv_manual_clock_per_test';
+import { WvButton } from '../basic/wv_button';
+import { WvCarousel } from '../basic/wv_carousel';
+import { WvSegmentedButtons } from '../basic/wv_segmented_buttons';
+import { WvPortalHost } from '../utils/wv_portal_host';
+import { WvDateFilter } from './wv_date_filter';
+import { WvMenu } from './wv_menu';
+import { WvSelect } from './wv_select';
+
+// The browser build: react-native-web reads `role` and `aria-*`, and no state object.
+jest.mock('react-native', () => jest.requireActual('react-native-web'));
+jest.mock('../utils/wv_animation_library', () =>
+  jest.requireActual('../../testing/wv_still_animation_library'),
+);
+jest.mock('../../utils/wv_reader_focus', () => jest.requireActual('../../utils/wv_reader_focus.web'));
+jest.mock('../../utils/wv_back_action', () => jest.requireActual('../../utils/wv_back_action.web'));
+// Icons draw nothing here: the drawing library's browser half is not what jest resolves.
+jest.mock(
+  'react-native-svg',
+  () => new Proxy({}, { get: (_svg, key) => (key === '__esModule' ? true : () => null) }),
+);
+// No haptics here: the library's native half is missing.
+jest.mock('../../utils/wv_haptics', () => ({ wvSelectionClick: () => {} }));
+// No insets: the library's own stand-in loads its native half.
+jest.mock('react-native-safe-area-context', () => ({
+  SafeAreaInsetsContext: jest.requireActual<typeof import('react')>('react').createContext(null),
+}));
+
+/** Each control of `ids` as a reader gets it: role and state. */
+function stateOf(page: { get(id: string): HTMLElement }, ids: string[], state: string) {
+  return ids.map((id) => {
+    const el = page.get(id);
+    return [el.getAttribute('role'), el.getAttribute(state)];
+  });
+}
+
+describe("the kit's choices in the browser say which is chosen", () => {
+  // 10 March 2025, 15:00 local (the tests run in UTC).
+  const clock = wvManualClockPerTest(new Date(2025, 2, 10, 15).getTime());
+  let page: Awaited<ReturnType<typeof renderInBrowser>>;
+  afterEach(async () => {
+    await page.unmount();
+  });
+
+  const open = async (node: ReactNode) => {
+    page = await renderInBrowser(withTheme(<WvPortalHost>{node}</WvPortalHost>));
+  };
+  const settle = () => act(async () => clock.frame());
+
+  it('the options of a select sheet are radios, the value checked', async () => {
+    await open(
+      <WvSelect
+        label="Network"
+        disabled={false}
+        loading={false}
+        required={false}
+        showDropdownIcon
+        testID="network"
+        value="ETH"
+        onChanged={() => {}}
+        options={[
+          { value: 'TRX', label: 'TRON' },
+          { value: 'ETH', label: 'Ethereum' },
+          { value: 'BSC', label: 'BNB Chain', disabled: true },
+        ]}
+      />,
+    );
+    await click(page.get('network'));
+    await settle();
+    expect(stateOf(page, ['network-option-0', 'network-option-1'], 'aria-checked')).toEqual([
+      ['radio', 'false'],
+      ['radio', 'true'],
+    ]);
+    expect(page.get('network-option-2').getAttribute('aria-disabled')).toBe('true');
+    expect(page.get('network-option-0').parentElement?.getAttribute('role')).toBe('radiogroup');
+  });
+
+  it('the date presets are radios and the date boxes tabs, the chosen ones marked', async () => {
+    await open(<Text>page</Text>);
+    await act(async () => {
+      void WvDateFilter.show('day', () => {});
+    });
+    await settle();
+    expect(
+      stateOf(page, ['wv-date-filter-preset-7days', 'wv-date-filter-preset-90days'], 'aria-checked'),
+    ).toEqual([
+      ['radio', 'false'],
+      ['radio', 'true'],
+    ]);
+    expect(stateOf(page, ['wv-date-filter-start', 'wv-date-filter-end'], 'aria-selected')).toEqual([
+      ['tab', 'false'],
+      ['tab', 'true'],
+    ]);
+  });
+
+  it.each([
+    ['one of', 'radio', false],
+    ['several of', 'checkbox', true],
+  ])('segmented buttons choosing %s them are each a %s', async (_kind, role, multiSelect) => {
+    const options = [
+      { value: 'd', label: 'Day' },
+      { value: 'w', label: 'Week' },
+    ];
+    await open(
+      multiSelect ? (
+        <WvSegmentedButtons testID="seg" options={options} multiSelect selectedValues={new Set(['w'])} />
+      ) : (
+        <WvSegmentedButtons testID="seg" options={options} selected="w" />
+      ),
+    );
+    expect(stateOf(page, ['seg-0', 'seg-1'], 'aria-checked')).toEqual([
+      [role, 'false'],
+      [role, 'true'],
+    ]);
+  });
+
+  it('a menu of choices marks the current one; a menu of actions has plain buttons', async () => {
+    const item = (label: string, selected?: boolean) => ({ label, onTap: () => {}, selected, testID: label });
+    await open(
+      <WvMenu items={[item('Light', false), item('Dark', true), item('Log out')]} title="Theme" testID="menu">
+        <Text>open</Text>
+      </WvMenu>,
+    );
+    await click(page.get('menu'));
+    await settle();
+    expect(stateOf(page, ['Light', 'Dark', 'Log out'], 'aria-checked')).toEqual([
+      ['radio', 'false'],
+      ['radio', 'true'],
+      ['button', null],
+    ]);
+  });
+
+  it("a carousel's dots are tabs of its pages, the shown one selected", async () => {
+    await open(
+      <WvCarousel
+        testID="c"
+        height={100}
+        currentIndex={1}
+        items={[<Text key="a">a</Text>, <Text key="b">b</Text>]}
+      />,
+    );
+    expect(stateOf(page, ['c-dot-0', 'c-dot-1'], 'aria-selected')).toEqual([
+      ['tab', 'false'],
+      ['tab', 'true'],
+    ]);
+  });
+
+  it('a button at work says it is busy', async () => {
+    await open(<WvButton.primary text="Pay" testID="pay" isLoading onPressed={() => {}} />);
+    expect(page.get('pay').getAttribute('aria-busy')).toBe('true');
+  });
+});
