@@ -13,6 +13,13 @@ export function userScopedQueryKey(...parts: readonly unknown[]): QueryKey {
   return [USER_SCOPE_QUERY_ROOT, ...parts];
 }
 
+/** A key of reference data: the same for every user, kept over a change of user. */
+export function referenceQueryKey<const P extends readonly unknown[]>(
+  ...parts: P
+): readonly [typeof REFERENCE_QUERY_ROOT, ...P] {
+  return [REFERENCE_QUERY_ROOT, ...parts];
+}
+
 /**
  * Bumped on every change of user. Derived user-scoped providers read it, so they are built again.
  */

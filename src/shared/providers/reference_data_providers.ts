@@ -10,7 +10,7 @@ import { cacheServiceProvider } from '../../core/cache/cache_service_provider';
 import { AppConfig } from '../../core/config/app_config';
 import type { AppContainer } from '../../core/container/app_container';
 import { queryClientProvider } from '../../core/container/query_client_provider';
-import { registerUserScopedProvider } from '../../core/container/user_scope';
+import { referenceQueryKey, registerUserScopedProvider } from '../../core/container/user_scope';
 import { localeStorageTag } from '../../core/l10n/app_supported_locales';
 import {
   SystemAvatarSchema,
@@ -21,8 +21,8 @@ import { KycNationsSchema } from '../../core/service/models/user/user_models';
 import { appLog } from '../../core/shell_hooks/logger';
 import { localeControllerProvider } from '../../core/storage/locale_controller';
 
-export const tokenKindQueryKey = ['reference', 'tokenKind'] as const;
-export const stableTokenKindQueryKey = ['reference', 'stableTokenKind'] as const;
+export const tokenKindQueryKey = referenceQueryKey('tokenKind');
+export const stableTokenKindQueryKey = referenceQueryKey('stableTokenKind');
 
 // The time of the last load that reached the server, per container; reuse is measured from it.
 const lastServerLoads = new WeakMap<QueryClient, Map<string, number>>();
@@ -100,7 +100,7 @@ export function invalidateTokenKinds(container: AppContainer): Promise<void> {
   return container.get(queryClientProvider).invalidateQueries({ queryKey: tokenKindQueryKey });
 }
 
-export const systemAvatarsQueryKey = ['reference', 'systemAvatars'] as const;
+export const systemAvatarsQueryKey = referenceQueryKey('systemAvatars');
 
 /*
  * The disk-cached reads take their query's signal only when they go to the server: a query that
@@ -141,7 +141,7 @@ export const countryListProvider = atomWithQuery((get) => {
   const cache = get(cacheServiceProvider);
   const tag = localeStorageTag(get(localeControllerProvider));
   return {
-    queryKey: ['reference', 'countryList', tag],
+    queryKey: referenceQueryKey('countryList', tag),
     queryFn: async (query: QueryFunctionContext) => {
       const key = CacheKeys.countryListForLocale(tag);
       const cached = await cache.getList(key, KycNationsSchema);
@@ -159,7 +159,7 @@ export const kycPlatformProvider = atomWithQuery((get) => {
   const sources = get(referenceDataSourcesProvider);
   const cache = get(cacheServiceProvider);
   return {
-    queryKey: ['reference', 'kycPlatform'],
+    queryKey: referenceQueryKey('kycPlatform'),
     queryFn: async (query: QueryFunctionContext) => {
       const cached = await cache.get(CacheKeys.kycPlatform, TKycPlatformResultSchema);
       if (cached !== null) return cached;
@@ -181,7 +181,7 @@ export async function invalidateClearableReferenceData(container: AppContainer):
   const client = container.get(queryClientProvider);
   await Promise.all(
     (['systemAvatars', 'countryList', 'kycPlatform'] as const).map((name) =>
-      client.invalidateQueries({ queryKey: ['reference', name] }),
+      client.invalidateQueries({ queryKey: referenceQueryKey(name) }),
     ),
   );
 }

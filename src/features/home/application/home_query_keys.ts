@@ -1,7 +1,7 @@
 import type { QueryKey } from '@tanstack/react-query';
 
 import type { BillType } from '../../../core/service/models/enums/common_enums';
-import { userScopedQueryKey } from '../../../core/container/user_scope';
+import { referenceQueryKey, userScopedQueryKey } from '../../../core/container/user_scope';
 
 /**
  * The keys of the wallet home's queries. Each `...All` key is the prefix of its family, so a reload
@@ -18,5 +18,5 @@ export const homeQueryKeys = {
   earnTokenList: (): QueryKey => userScopedQueryKey('earnTokenList'),
   depositAddress: (tokenId: string): QueryKey => userScopedQueryKey('depositAddress', tokenId),
   /** The same for every user. */
-  systemBillType: (): QueryKey => ['reference', 'systemBillType'],
+  systemBillType: (): QueryKey => referenceQueryKey('systemBillType'),
 } as const;

@@ -1,6 +1,6 @@
 import type { QueryClient, QueryKey } from '@tanstack/react-query';
 
-import { userScopedQueryKey } from '../../../../core/container/user_scope';
+import { referenceQueryKey, userScopedQueryKey } from '../../../../core/container/user_scope';
 import type { CardType } from '../../../../core/service/models/enums/u_card_enums';
 
 /**
@@ -22,9 +22,9 @@ export const cardQueryKeys = {
   userGlobalInfo: (): QueryKey => userScopedQueryKey('cardUserGlobalInfo'),
   applyIntro: (): QueryKey => userScopedQueryKey('cardApplyIntro'),
   // Series, their functions and the bill types are the same for every user: kept for the run of the app.
-  series: (): QueryKey => ['reference', 'cardSeries'],
-  func: (cardSeries: string): QueryKey => ['reference', 'cardFunc', cardSeries],
-  billTypes: (): QueryKey => ['reference', 'cardBillTypes'],
+  series: (): QueryKey => referenceQueryKey('cardSeries'),
+  func: (cardSeries: string): QueryKey => referenceQueryKey('cardFunc', cardSeries),
+  billTypes: (): QueryKey => referenceQueryKey('cardBillTypes'),
 } as const;
 
 type Client = Pick<QueryClient, 'invalidateQueries'>;
