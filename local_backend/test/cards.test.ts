@@ -323,6 +323,20 @@ describe('issued cards', () => {
     assert.deepEqual(await fees('CB2026122000002'), []);
   });
 
+  it('seeds one purchase charged at a marked-up rate, which its row and its detail both tell', async () => {
+    const rows = await server.call('GET', '/app/userUCard/card/bill?cardID=UC10001&pageNum=1&pageSize=50', {
+      token: server.token,
+    });
+    const marked = (rows.body.data as { data: { billID: string; rateAbnormal: boolean }[] }).data
+      .filter((b) => b.rateAbnormal)
+      .map((b) => b.billID);
+    assert.deepEqual(marked, ['CB2026121600006']);
+    const detail = await server.call('GET', '/app/userUCard/card/bill/CB2026121600006', {
+      token: server.token,
+    });
+    assert.equal((detail.body.data as { rateAbnormal: boolean }).rateAbnormal, true);
+  });
+
   it('asks an unverified user for identity verification before applying', async () => {
     const bob = (await server.signIn(BOB)).jwt;
     const res = await server.call('GET', '/app/userUCard/cardholder?cardSeries=WV-LITE', { token: bob });

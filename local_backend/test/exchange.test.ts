@@ -148,6 +148,32 @@ describe('the exchange to ZELK as seeded', () => {
     assert.deepEqual(await toZelk(token), [true, 10000]);
   });
 
+  // "Exchanged ZELK will be locked. 1% of the locked amount will be unlocked daily": the fund's locked
+  // ZELK are what the seeded exchanges still lock, and nothing else (a stake lives in the earn account).
+  for (const [who, user] of [
+    ['Alice', ALICE],
+    ['Bob', BOB],
+  ] as const) {
+    it(`locks ${who}'s exchanged ZELK as the instructions say, a day's 1% unlocked each full day`, async () => {
+      const token = (await server.signIn(user)).jwt;
+      const now = server.backend.clock.nowSec();
+      const records = (
+        (await server.call('GET', '/app/exchange/record?pageNum=1&pageSize=50', { token })).body.data as {
+          data: { toToken: string; toAmount: string; date: number }[];
+        }
+      ).data.filter((r) => r.toToken === 'ZELK');
+      assert.ok(records.length > 0);
+      const stillLocked = records.reduce((sum, r) => {
+        const days = Math.floor((now - r.date) / 86_400);
+        const left = new BigNumber(r.toAmount).times(new BigNumber('0.99').pow(days));
+        return sum.plus(left.lt(100) ? 0 : left);
+      }, new BigNumber(0));
+      const zelk = (await server.call('GET', '/app/user/account/system/balance?tokenKind=ZELK', { token }))
+        .body.data as { locked: string };
+      assert.equal(new BigNumber(zelk.locked).toFixed(), stillLocked.toFixed());
+    });
+  }
+
   it('stays closed to a new account invited by Alice until the service switches it on', async () => {
     const carol = { email: 'carol@welvor.test', password: ALICE.password };
     const body = { ...carol, inviteCode: 'ALC7Q2', phoneNumber: null, type: 'email' };

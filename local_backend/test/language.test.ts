@@ -35,12 +35,13 @@ describe('texts answered in the language the app asks for', () => {
   const titles = async (path: string, language: string) =>
     ((await get(path, language)).data as { data: { billID: string; title: string }[] }).data;
 
-  for (const [language, withdrawal, deposit, country, payment, refund] of [
-    ['zh_CN', '提币', '充值', '新加坡', '消费', '退款'],
-    ['zh_TW', '提幣', '充值', '新加坡', '消費', '退款'],
-    ['en_US', 'Withdrawal', 'Deposit', 'Singapore', 'Payment', 'Refund'],
+  for (const [language, withdrawal, deposit, country, payment, refund, points] of [
+    ['zh_CN', '提币', '充值', '新加坡', '消费', '退款', '空投积分'],
+    ['zh_TW', '提幣', '充值', '新加坡', '消費', '退款', '空投積分'],
+    ['en_US', 'Withdrawal', 'Deposit', 'Singapore', 'Payment', 'Refund', 'Airdrop points'],
   ] as const) {
-    it(`${language}: bill titles, record titles and country names`, async () => {
+    it(`${language}: bill titles, record titles, country names and the points' name`, async () => {
+      assert.equal(((await get('/common/scoreInfo', language)).data as { name: string }).name, points);
       const fund = await titles('/assets/systemAccount/bill?pageNum=1&pageSize=50', language);
       assert.equal(fund.find((b) => b.billID === 'WD2026122100008')?.title, withdrawal);
       const withdrawals = await titles('/assets/withdraw?pageNum=1&pageSize=50', language);

@@ -112,3 +112,21 @@ describe('a seeded fund bill of a chain movement', () => {
     });
   }
 });
+
+describe('a seeded deposit that settles while the server runs', () => {
+  const server = new SuiteServer();
+
+  it('books its credit at the deposit’s own time, naming the network as the other bills do', async () => {
+    const { settings, token } = server;
+    server.backend.clock.advance(settings.billSettleMs + 1000);
+    const detail = (await server.call('GET', '/app/deposit/detail?billID=DP2026122100009', { token })).body
+      .data as { status: string; timestamp: number; networkNickname: string };
+    assert.equal(detail.status, 'complete');
+    const fund = (await all(server, token, '/assets/systemAccount/bill')) as (Row & { describe: string })[];
+    const credit = fund.find((row) => row.billID === 'DP2026122100009L');
+    // The seeded credit of an earlier deposit on the same network.
+    const earlier = fund.find((row) => row.billID === 'DP2026121800001L');
+    assert.deepEqual([credit?.date, credit?.describe], [detail.timestamp, earlier?.describe]);
+    assert.equal(earlier?.describe, `On-chain deposit ${detail.networkNickname}`);
+  });
+});

@@ -7,7 +7,7 @@ import { servedUrl } from '../avatars.ts';
 import type { Backend } from '../core/backend.ts';
 import { BizError, Codes } from '../core/codes.ts';
 import { defineRoute, text, type RouteDefinition } from '../core/http.ts';
-import { localized, requestLanguage } from '../core/language.ts';
+import { localized, localizedFields, requestLanguage } from '../core/language.ts';
 import { amountText, money } from '../core/money.ts';
 import { png } from '../core/png.ts';
 import { pick, pickList, pickObject, textOf } from '../world/json.ts';
@@ -39,7 +39,13 @@ export function registerCommonRoutes(api: FastifyInstance, backend: Backend): vo
       })),
   });
   fixed('/common/kycPlatform', 'kycPlatform');
-  fixed('/common/scoreInfo', 'scoreInfo');
+  route({
+    method: 'GET',
+    url: '/common/scoreInfo',
+    auth: 'none',
+    // The points' name in the language the app asks for.
+    handler: ({ language }) => localizedFields(pick(world.config, 'scoreInfo'), new Set(['name']), language),
+  });
   fixed('/domain/strongList', 'strongDomains');
   fixed('/systemUpgrade/configList', 'systemUpgrade');
   route({

@@ -1,8 +1,8 @@
 import { chineseOf, localized, localizedFields, type BackendLanguage } from '../core/language.ts';
 import { money } from '../core/money.ts';
-import type { Card, CardBill, Json, JsonObject } from './types.ts';
+import type { Card, CardBill, Json, JsonObject, UserRecord } from './types.ts';
 import type { World } from './world.ts';
-import { pickList, textOf } from './json.ts';
+import { pickList, pickObject, textOf } from './json.ts';
 
 /** The keys of the card catalogue's texts: names, descriptions, categories. "…En" keys stay English. */
 const SERIES_TEXT_KEYS: ReadonlySet<string> = new Set([
@@ -32,6 +32,32 @@ export function seriesTexts(value: Json, language: BackendLanguage): Json {
 
 export function seriesOf(world: World, cardSeries: string): JsonObject | undefined {
   return pickList(world.catalogue, 'seriesList').find((s) => s.cardSeries === cardSeries);
+}
+
+const ID_TYPES: ReadonlySet<string> = new Set(['ID_CARD', 'PASSPORT', 'DRIVERS']);
+
+/**
+ * The cardholder form a user starts from: the catalogue's blank form, set to the gender, nationality
+ * (with its dialling code) and document type of the user's verified identity; left unset where the
+ * identity has none.
+ */
+export function holderTemplateFor(world: World, user: UserRecord): JsonObject {
+  const template = pickObject(world.catalogue, 'holderTemplate');
+  const identity = user.identityForm;
+  const gender = textOf(identity.gender);
+  const country = textOf(identity.country);
+  // The service's own identity form names the country by its three-letter code.
+  const nation = pickList(world.config, 'nations').find(
+    (n) => n.value === country || n.threeCode === country,
+  );
+  const idType = textOf(identity.idDocType);
+  return {
+    ...template,
+    gender: gender === 'M' || gender === 'F' ? gender : '',
+    nationality: nation ? textOf(nation.value) : '',
+    areaCode: nation ? textOf(nation.phoneCode) : '',
+    idType: ID_TYPES.has(idType) ? idType : textOf(template.idType),
+  };
 }
 
 export function last4(card: Card): string {
@@ -154,7 +180,7 @@ export function cardBillItem(bill: CardBill, language: BackendLanguage): JsonObj
     consumptionAmount: bill.consumptionAmount,
     consumptionCurrency: bill.consumptionCurrency,
     ...failure(bill, language),
-    rateAbnormal: false,
+    rateAbnormal: bill.extra.rateAbnormal === true,
     cardBalanceChange: bill.status === 'success' || bill.status === 'pending' ? bill.amount : '0',
   };
 }
@@ -229,7 +255,7 @@ export function cardBillDetail(bill: CardBill, language: BackendLanguage): JsonO
     cardBalanceChange: bill.status === 'success' || bill.status === 'pending' ? bill.amount : '0',
     feeDetail: feeDetailOf(bill),
     ...failure(bill, language),
-    rateAbnormal: false,
+    rateAbnormal: bill.extra.rateAbnormal === true,
     hasCrossBorderFee: bill.extra.hasCrossBorderFee === true,
     relatedBillID: textOf(bill.extra.relatedBillID),
     showBalance: true,

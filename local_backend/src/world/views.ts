@@ -1,6 +1,7 @@
 import { BizError, Codes } from '../core/codes.ts';
-import { amountText, money, type Money } from '../core/money.ts';
+import { amountText, exactText, money, type Money } from '../core/money.ts';
 import { earnAccountOf } from './earn_account.ts';
+import { isJsonObject, liveList, pickList, pickObject, textOf } from './json.ts';
 import type { JsonObject, UserRecord } from './types.ts';
 import type { World } from './world.ts';
 
@@ -102,4 +103,59 @@ export function userView(world: World, user: UserRecord): JsonObject {
   };
   if (user.intercomUserHash) view.intercomUserHash = user.intercomUserHash;
   return view;
+}
+
+/** A user's own entry of an earn fixture's table by user id, or the fixture's entry for anyone else. */
+function ownEntry(world: World, table: string, fallback: string, userID: string): JsonObject {
+  const own = world.earn[table];
+  return isJsonObject(own) && isJsonObject(own[userID])
+    ? pickObject(own, userID)
+    : pickObject(world.earn, fallback);
+}
+
+/** A user's own invitation figures: what their invitations earned, or the empty figures of none. */
+export function partnerView(world: World, user: UserRecord): JsonObject {
+  return {
+    ...ownEntry(world, 'partners', 'partnerWithoutInvites', user.userID),
+    inviteCode: user.inviteCode,
+    totalInvite: world.users.filter((u) => u.invitedBy === user.userID).length,
+  };
+}
+
+/** A user's unread gift tickets: their own, or none. */
+export function giftTicketsView(world: World, user: UserRecord): JsonObject {
+  return ownEntry(world, 'giftTickets', 'giftTicketsNone', user.userID);
+}
+
+/**
+ * The staking pools as one user sees them: what the user holds in each deposit pool (every stake of
+ * one of its terms not yet redeemed), and the personal limit left, which is what the user's ceiling
+ * leaves and the pool still takes, whichever is less.
+ */
+export function minePoolsView(world: World, userID: string): JsonObject[] {
+  const held = liveList(world.earn, 'stakingSubscriptions').filter(
+    (s) => s.userID === userID && s.status !== 'redeemed',
+  );
+  return pickList(world.earn, 'minePools').map((pool) => {
+    const deposits = Array.isArray(pool.depositPoolList) ? pool.depositPoolList : [];
+    return {
+      ...pool,
+      depositPoolList: deposits.map((item) => {
+        if (!isJsonObject(item)) return item;
+        const terms = new Set(
+          (Array.isArray(item.managementList) ? item.managementList : [])
+            .filter(isJsonObject)
+            .map((m) => textOf(m.managementID)),
+        );
+        const subscribed = held
+          .filter((s) => terms.has(textOf(s.managementID)))
+          .reduce((sum, s) => sum.plus(textOf(s.amount, '0')), money('0'));
+        const ceilingLeft = money(textOf(item.userMaxSubscriptionAmount, '0')).minus(subscribed);
+        const poolLeft = money(textOf(item.leftMineAmount, '0'));
+        const least = ceilingLeft.lt(poolLeft) ? ceilingLeft : poolLeft;
+        const left = least.isNegative() ? money('0') : least;
+        return { ...item, userSubscriptionAmount: exactText(subscribed), leftLimit: exactText(left) };
+      }),
+    };
+  });
 }

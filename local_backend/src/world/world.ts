@@ -45,6 +45,8 @@ export interface LedgerEntry {
   billID?: string;
   productType?: string;
   subscriptionID?: string;
+  /** When the move happened, if not now: a deposit's credit carries the deposit's own time. */
+  date?: number;
 }
 
 function load<S extends z.ZodType>(dir: string, file: string, schema: S): z.infer<S> {
@@ -238,7 +240,7 @@ export class World {
       subscriptionID: entry.subscriptionID ?? '',
       title: entry.title,
       describe: entry.describe,
-      date: this.clock.nowSec(),
+      date: entry.date ?? this.clock.nowSec(),
     };
     this.fundBills.unshift(bill);
     return bill;
@@ -323,8 +325,12 @@ export class World {
         type: bill.type,
         billType: 'topup',
         title: bill.type === 'topup' ? 'Deposit' : 'Transfer received',
-        describe: bill.type === 'topup' ? `On-chain deposit ${bill.network}` : `From UID ${bill.payerUID}`,
+        describe:
+          bill.type === 'topup'
+            ? `On-chain deposit ${this.network(bill.tokenSymbol, bill.network)?.networkNickname ?? bill.network}`
+            : `From UID ${bill.payerUID}`,
         billID: `${bill.billID}L`,
+        date: bill.time,
       });
     }
   }

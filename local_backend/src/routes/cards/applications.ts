@@ -3,8 +3,8 @@ import { z } from 'zod';
 import { BizError, Codes } from '../../core/codes.ts';
 import { text } from '../../core/http.ts';
 import { amountText, money, type Money } from '../../core/money.ts';
-import { seriesTexts } from '../../world/card_views.ts';
-import { isJsonObject, pickList, pickObject, textOf } from '../../world/json.ts';
+import { holderTemplateFor, seriesTexts } from '../../world/card_views.ts';
+import { isJsonObject, pickList, textOf } from '../../world/json.ts';
 import type { JsonObject, UserRecord } from '../../world/types.ts';
 import { fxRate, requireKycPassed } from '../../world/views.ts';
 import type { CardContext } from './context.ts';
@@ -259,7 +259,7 @@ export function registerCardApplicationRoutes(cx: CardContext): void {
       requireKycPassed(user);
       series(query.cardSeries);
       const saved = holderOf(user, query.cardSeries);
-      const template = pickObject(cat, 'holderTemplate');
+      const template = holderTemplateFor(world, user);
       return saved ? { ...template, ...saved, editable: false, status: 'pass' } : template;
     },
   });

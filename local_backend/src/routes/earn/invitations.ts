@@ -1,24 +1,21 @@
-import { pick, pickObject } from '../../world/json.ts';
+import { pick } from '../../world/json.ts';
+import { giftTicketsView, partnerView } from '../../world/views.ts';
 import type { EarnContext } from './context.ts';
 
 /** Invitations and gift tickets. */
 export function registerInvitationRoutes(cx: EarnContext): void {
-  const { route, world, earn } = cx;
+  const { route, world } = cx;
   route({
     method: 'GET',
     url: '/partner/detail',
     auth: 'session',
-    handler: ({ user }) => ({
-      ...pickObject(earn(), 'partner'),
-      inviteCode: user.inviteCode,
-      totalInvite: world.users.filter((u) => u.invitedBy === user.userID).length,
-    }),
+    handler: ({ user }) => partnerView(world, user),
   });
   route({
     method: 'GET',
     url: '/giftTicket/indexUnreadTicketNum',
     auth: 'session',
-    handler: () => pick(earn(), 'giftTickets'),
+    handler: ({ user }) => giftTicketsView(world, user),
   });
   route({
     method: 'GET',

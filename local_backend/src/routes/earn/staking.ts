@@ -8,7 +8,7 @@ import { paginate } from '../../envelope.ts';
 import { earnAccountOf } from '../../world/earn_account.ts';
 import { liveList, pick, pickList, textOf } from '../../world/json.ts';
 import type { JsonObject, UserRecord } from '../../world/types.ts';
-import { fxRate } from '../../world/views.ts';
+import { fxRate, minePoolsView } from '../../world/views.ts';
 import { DAY, asObject, nextFullHour, type EarnContext } from './context.ts';
 
 /** The texts of the pools and of the product's description. */
@@ -51,14 +51,15 @@ export function registerStakingRoutes(cx: EarnContext): void {
     method: 'GET',
     url: '/product/depositMine/minePool',
     auth: 'session',
-    handler: ({ language }) => localizedFields(pick(earn(), 'minePools'), POOL_TEXT_KEYS, language),
+    handler: ({ language, user }) =>
+      localizedFields(minePoolsView(world, user.userID), POOL_TEXT_KEYS, language),
   });
   route({
     method: 'GET',
     url: '/product/depositMine/minePool/:id',
     auth: 'session',
-    handler: ({ params, language }) => {
-      const pool = pickList(earn(), 'minePools').find((p) => p.minePoolID === params.id);
+    handler: ({ params, language, user }) => {
+      const pool = minePoolsView(world, user.userID).find((p) => p.minePoolID === params.id);
       if (!pool) throw new BizError(Codes.notFound, 'Staking pool not found');
       return localizedFields(pool, POOL_TEXT_KEYS, language);
     },
