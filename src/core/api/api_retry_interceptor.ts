@@ -7,8 +7,6 @@ import {
   type AxiosResponse,
 } from 'axios';
 
-import { wvClock } from 'ui_kit';
-
 import { apiBlockState } from './api_block_state';
 import {
   classifyFailure,
@@ -47,11 +45,11 @@ function backOff(ms: number): Promise<void> {
   return new Promise((resolve) => {
     const signal = apiBlockState.sessionSignal;
     const done = () => {
-      timer.cancel();
+      clearTimeout(timer);
       signal.removeEventListener('abort', done);
       resolve();
     };
-    const timer = wvClock.setTimeout(done, ms);
+    const timer = setTimeout(done, ms);
     signal.addEventListener('abort', done);
   });
 }

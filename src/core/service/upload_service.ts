@@ -2,8 +2,6 @@ import type * as S3Sdk from '@aws-sdk/client-s3';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 
-import { wvClock, type WvCancelable } from 'ui_kit';
-
 import type { ApiClient } from '../api/api_client_types';
 import { ApiErrorMessages } from '../api/api_error_messages';
 import { ApiErrorType, SystemApiException } from '../api/api_exception';
@@ -114,7 +112,7 @@ interface FileDigest {
 }
 
 function sleep(ms: number): Promise<void> {
-  return wvClock.delay(ms);
+  return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
 async function collect(file: UploadFile): Promise<Uint8Array> {
@@ -277,9 +275,9 @@ export class AwsService extends BaseApiService {
     const { PutObjectCommand } = await this.loadStorageSdk();
     const body = await collect(args.file);
     const abort = new AbortController();
-    let timer: WvCancelable | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
     const timeout = new Promise<never>((_resolve, reject) => {
-      timer = wvClock.setTimeout(() => {
+      timer = setTimeout(() => {
         abort.abort();
         reject(new UploadTimeoutError(`Upload timed out after ${boundMs} ms`));
       }, boundMs);
@@ -300,7 +298,7 @@ export class AwsService extends BaseApiService {
         timeout,
       ]);
     } finally {
-      timer?.cancel();
+      clearTimeout(timer);
     }
   }
 }
