@@ -34,6 +34,7 @@ interface DepositPool {
   maxMineAmount: string;
   userMaxSubscriptionAmount: string;
   userSubscriptionAmount: string;
+  managementList: { minSubscriptionAmount: string }[];
 }
 
 const near = (a: BigNumber.Value, b: BigNumber.Value, within: string) =>
@@ -106,18 +107,21 @@ describe('the rental figures agree with its rates', () => {
 
 describe('a staking pool’s personal figures are the user’s own and within the pool', () => {
   const server = new SuiteServer({ each: true });
+  const pools = async (token: string) =>
+    (
+      (await server.call('GET', '/app/product/depositMine/minePool', { token })).body.data as {
+        depositPoolList: DepositPool[];
+      }[]
+    ).flatMap((p) => p.depositPoolList);
   const poolOf = async (token: string, id = 'DPL-ZELK-1') => {
-    const pools = (await server.call('GET', '/app/product/depositMine/minePool', { token })).body.data as {
-      depositPoolList: DepositPool[];
-    }[];
-    const pool = pools.flatMap((p) => p.depositPoolList).find((d) => d.depositPoolID === id);
+    const pool = (await pools(token)).find((d) => d.depositPoolID === id);
     assert.ok(pool);
     return pool;
   };
+  // What the user's ceiling leaves and the pool still takes; enough for the smallest stake a term takes.
   const within = (pool: DepositPool) => {
     const where = JSON.stringify(pool);
     assert.ok(new BigNumber(pool.leftMineAmount).lte(pool.maxMineAmount), where);
-    assert.ok(new BigNumber(pool.leftLimit).lte(pool.leftMineAmount), where);
     assert.equal(
       BigNumber.min(
         new BigNumber(pool.userMaxSubscriptionAmount).minus(pool.userSubscriptionAmount),
@@ -126,15 +130,16 @@ describe('a staking pool’s personal figures are the user’s own and within th
       pool.leftLimit,
       where,
     );
+    const smallest = BigNumber.min(...pool.managementList.map((m) => m.minSubscriptionAmount));
+    assert.ok(smallest.lte(pool.leftLimit), where);
   };
 
   it('Alice holds her 90-day and 30-day ZELK stakes; Bob holds nothing and has his whole ceiling', async () => {
-    const alice = await poolOf(server.token);
-    within(alice);
-    assert.equal(alice.userSubscriptionAmount, '13500');
-    const bob = await poolOf((await server.signIn(BOB)).jwt);
-    within(bob);
-    assert.deepEqual([bob.userSubscriptionAmount, bob.leftLimit], ['0', bob.userMaxSubscriptionAmount]);
+    const bob = (await server.signIn(BOB)).jwt;
+    for (const pool of [...(await pools(server.token)), ...(await pools(bob))]) within(pool);
+    assert.equal((await poolOf(server.token)).userSubscriptionAmount, '13500');
+    const bobs = await poolOf(bob);
+    assert.deepEqual([bobs.userSubscriptionAmount, bobs.leftLimit], ['0', bobs.userMaxSubscriptionAmount]);
   });
 
   it('a new stake counts at once in what the user holds and leaves', async () => {
