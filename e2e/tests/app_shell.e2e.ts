@@ -131,7 +131,7 @@ e2eTest(
     const button = page.getByTestId('customer-service-button');
     await button.waitFor(LOAD);
     await page.getByTestId('customer-service-button-tap').click();
-    await page.getByText('Unable to open link').waitFor(LOAD);
+    await page.getByTestId('wv-toast').getByText('Unable to open link').waitFor(LOAD);
 
     const box = await button.boundingBox();
     assert.ok(box !== null);

@@ -27,6 +27,8 @@ async function open(
 }
 
 const byId = (page: Page, id: string) => page.getByTestId(id).first();
+// The catalogue draws each category's page, and a series can be on several: the one on show.
+const shownCard = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:not([inert] *)`).first();
 
 /** Ticks the six boxes once the reading countdown has run out. */
 async function agreeToGuidelines(page: Page): Promise<void> {
@@ -53,7 +55,7 @@ e2eTest(
     const { page, token } = await open(stack, '/card/apply');
     await routeUploadsToStack(page, stack);
     const cardsBefore = (await cardsOf(stack, token)).length;
-    await byId(page, 'series-apply-WV-LITE').click();
+    await shownCard(page, 'series-apply-WV-LITE').click();
     // The seeded user holds USDC: the exchange offer comes first, and "Think again" goes on.
     await byId(page, 'usdc-think-again').click();
     await agreeToGuidelines(page);
@@ -204,12 +206,12 @@ e2eTest(
     const { page } = await open(stack, '/card/apply', BOB);
     // A first card: the new-user benefits show once, and \"Open Card Now\" only closes them.
     await byId(page, 'novice-benefit-open').click();
-    await byId(page, 'series-apply-WV-LITE').click();
+    await shownCard(page, 'series-apply-WV-LITE').click();
     await byId(page, 'kyc-dialog-content').waitFor(LOAD);
     await page.keyboard.press('Escape');
     await page.goto(`${stack.webUrl}/card/apply?cardType=physical`);
     await byId(page, 'novice-benefit-open').click();
-    await byId(page, 'series-apply-WV-PLATINUM').click();
+    await shownCard(page, 'series-apply-WV-PLATINUM').click();
     await byId(page, 'fee-breakdown').waitFor(LOAD);
     assert.equal(
       await byId(page, 'fee-line-cardActivationFirstDeposit').innerText(),

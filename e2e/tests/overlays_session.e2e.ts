@@ -12,6 +12,8 @@ const LOAD = { timeout: 20_000 };
 const BOB_UID = '10086002';
 
 const byId = (page: Page, id: string) => page.getByTestId(id).first();
+// The catalogue draws each category's page, and a series can be on several: the one on show.
+const shownCard = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:not([inert] *)`).first();
 
 /** Whether a sheet's or a dialog's barrier is on screen. */
 async function overlayShown(page: Page): Promise<boolean> {
@@ -61,7 +63,7 @@ e2eTest(
 
 e2eTest('overlays: the cardholder requirements go with their page when the user moves on', async (stack) => {
   const { page } = await openSignedIn(stack, '/card/apply');
-  await byId(page, 'series-apply-WV-LITE').click();
+  await shownCard(page, 'series-apply-WV-LITE').click();
   await byId(page, 'usdc-think-again').click();
   await byId(page, 'card-guidelines-page').waitFor(LOAD);
   for (const id of ['infoSecurity', 'declineFee', 'lowBalance', 'forcedCancel', 'terms', 'fees']) {

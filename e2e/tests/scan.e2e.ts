@@ -52,11 +52,9 @@ e2eTest('scan: a transfer QR opens the transfer page marked as filled from a lin
 e2eTest('scan: a text the app cannot open gets one toast and the scanner stays', async (stack) => {
   const page = await openScanner(stack, '/scan-qr-code');
   await scan(page, 'welvor://settings');
-  await page
-    .getByText(UNSUPPORTED)
-    .first()
-    .waitFor({ state: 'visible', ...LOAD });
-  assert.equal(await page.getByText(UNSUPPORTED).count(), 1);
+  const toasts = page.getByTestId('wv-toast').getByText(UNSUPPORTED);
+  await toasts.first().waitFor({ state: 'visible', ...LOAD });
+  assert.equal(await toasts.count(), 1);
   assert.equal(pathOf(page), '/scan-qr-code');
   // Scanning goes on: the next text is read and routed.
   await scan(page, 'welvor://found-bills/list');
@@ -68,7 +66,7 @@ e2eTest('scan: plain text closes the scanner and hands the text back, without a 
   const page = await openScanner(stack, '/scan-qr-code');
   await scan(page, 'hello there');
   await page.waitForURL((url) => url.pathname === '/', LOAD);
-  assert.equal(await page.getByText(UNSUPPORTED).count(), 0);
+  assert.equal(await page.getByTestId('wv-toast').getByText(UNSUPPORTED).count(), 0);
   assert.deepEqual(errorsOf(page), []);
 });
 
@@ -84,15 +82,10 @@ e2eTest(
       'https://evil.example/',
     ]) {
       // One toast at a time: the last one leaves before the next text is scanned.
-      await page
-        .getByText(UNSUPPORTED)
-        .first()
-        .waitFor({ state: 'detached', ...LOAD });
+      const toast = page.getByTestId('wv-toast').getByText(UNSUPPORTED).first();
+      await toast.waitFor({ state: 'detached', ...LOAD });
       await scan(page, text);
-      await page
-        .getByText(UNSUPPORTED)
-        .first()
-        .waitFor({ state: 'visible', ...LOAD });
+      await toast.waitFor({ state: 'visible', ...LOAD });
       assert.equal(pathOf(page), '/scan-qr-code', text);
     }
     assert.deepEqual(opened, []);
