@@ -24,8 +24,20 @@ const shown = (symbol: string, kind: TokenKindItem | null) =>
 describe('tokenOperateButtons', () => {
   it.each<[string, string, TokenKindScene[] | null, string[]]>([
     [
-      'USDT with every scene',
+      'USDT with every scene: no exchange into itself',
       'USDT',
+      ['all'],
+      ['Deposit', 'Withdraw', 'Transfer', 'Receive', 'Redeem ZELK'],
+    ],
+    [
+      'ZELK with every scene: no exchange into itself',
+      'ZELK',
+      ['all'],
+      ['Airdrop and Applications', 'Deposit', 'Withdraw', 'Transfer', 'Receive', 'Redeem USDT'],
+    ],
+    [
+      'another token with every scene: both exchanges',
+      'USDC',
       ['all'],
       ['Deposit', 'Withdraw', 'Transfer', 'Receive', 'Redeem USDT', 'Redeem ZELK'],
     ],

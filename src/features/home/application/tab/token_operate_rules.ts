@@ -36,10 +36,11 @@ export function tokenOperateButtons(
     gated('transfer', isSceneEnabled(token, 'innerTransfer'), l.transfer, l.transferNotAvailable),
     gated('receive', isSceneEnabled(token, 'innerTransfer'), l.receive, l.receiveNotAvailable),
   );
-  if (isSceneEnabled(token, 'exchangeUSDT')) {
+  // An exchange of a token into itself can never go through: its sheet never offers one.
+  if (isSceneEnabled(token, 'exchangeUSDT') && symbol !== 'USDT') {
     buttons.push({ operation: 'redeemUsdt', text: l.redeemToToken('USDT'), disabled: false });
   }
-  if (isSceneEnabled(token, 'exchangeZELK')) {
+  if (isSceneEnabled(token, 'exchangeZELK') && symbol !== 'ZELK') {
     buttons.push({ operation: 'redeemZelk', text: l.redeemToToken('ZELK'), disabled: false });
   }
   return buttons;
