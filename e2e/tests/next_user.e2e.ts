@@ -67,13 +67,7 @@ const endings: readonly [string, (page: Page, stack: Stack) => Promise<void>][] 
       // Through the app, not by address: a reload would drop what the app holds in memory.
       await tap(page, 'main-tab-home');
       await tap(page, 'home-settings');
-      await shows(page, 'settings-profile');
-      await page
-        .getByTestId('settings-profile')
-        .first()
-        .click({ position: { x: 40, y: 40 } });
-      await tap(page, 'settings-detail-logout');
-      await tap(page, 'logout-sheet-confirm');
+      await logOutFromSettings(page);
     },
   ],
   ['the server ends her session', async (_page, stack) => endSessionOnServer(stack)],

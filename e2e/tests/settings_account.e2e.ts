@@ -6,7 +6,16 @@ import { consoleOf, errorsOf, type Stack, urlsOf } from '../harness';
 import { e2eTest } from '../registry';
 import { png } from '../../local_backend/src/core/png';
 import { backendCall, CREDENTIAL_STORAGE_KEY, hashedPassword, signedInSession } from './router_session';
-import { confirmCode, LOAD, openPage, pathOf, sendEmailCode, shows, submitPassword } from './sign_in_steps';
+import {
+  confirmCode,
+  LOAD,
+  logOutFromSettings,
+  openPage,
+  pathOf,
+  sendEmailCode,
+  shows,
+  submitPassword,
+} from './sign_in_steps';
 import { appObjectStore, routeUploadsToStack } from './upload_steps';
 
 const ALICE = { email: 'alice.chen@welvor.test', password: 'Welvor#2026' } as const;
@@ -48,14 +57,7 @@ e2eTest(
   async (stack) => {
     const page = await signedIn(stack, '/', { wv_cache_currency: 'CNY', wv_cache_valuation_hidden: 'true' });
     await page.goto(`${stack.webUrl}/settings`);
-    await shows(page, 'settings-profile');
-    // On the avatar: the middle of the card is the id's copy button.
-    await page
-      .getByTestId('settings-profile')
-      .first()
-      .click({ position: { x: 40, y: 40 } });
-    await tap(page, 'settings-detail-logout');
-    await tap(page, 'logout-sheet-confirm');
+    await logOutFromSettings(page);
     await shows(page, 'login-screen');
     assert.equal(pathOf(page), '/login');
     assert.equal(await stored(page, CREDENTIAL_STORAGE_KEY), null);

@@ -128,3 +128,17 @@ export async function storageText(page: Page): Promise<string> {
     return dump(window.localStorage) + '\\n' + dump(window.sessionStorage);
   })()`);
 }
+
+/** From the settings page, signs out the way a user does: the avatar, then log out and confirm. */
+export async function logOutFromSettings(page: Page): Promise<void> {
+  await shows(page, 'settings-profile');
+  // On the avatar: the middle of the card is the id's copy button.
+  await page
+    .getByTestId('settings-profile')
+    .first()
+    .click({ position: { x: 40, y: 40 } });
+  for (const testID of ['settings-detail-logout', 'logout-sheet-confirm']) {
+    await shows(page, testID);
+    await page.getByTestId(testID).first().click();
+  }
+}

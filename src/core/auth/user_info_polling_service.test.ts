@@ -1,11 +1,9 @@
-import { QueryObserver } from '@tanstack/react-query';
 
 import { AuthController } from './auth_controller';
 import { makeSessionHarness, signedInCredential } from './testing/session_test_harness';
 import { UserInfoPollingService, type AppLifecycleSource } from './user_info_polling_service';
 import type { UserInfoRefreshData } from '../service/models/user/user_models';
-import { queryClientProvider } from '../container/query_client_provider';
-import { userScopedQueryKey } from '../container/user_scope';
+import { watchUserRead } from '../testing/watched_user_read';
 
 class FakeLifecycle implements AppLifecycleSource {
   currentState: string = 'active';
@@ -131,20 +129,14 @@ describe('UserInfoPollingService', () => {
     ['the first poll of a session, without a time', {}, 1],
   ])('%s: the reads on screen are asked again (%i asks)', async (_label, kv, asks) => {
     const { api, container, poller } = await setUp(kv);
-    let reads = 0;
-    const shown = new QueryObserver(container.get(queryClientProvider), {
-      queryKey: userScopedQueryKey('balance'),
-      queryFn: async () => ++reads,
-      staleTime: Infinity,
-    });
-    const stop = shown.subscribe(() => {});
+    const shown = watchUserRead(container);
     await jest.advanceTimersByTimeAsync(0);
-    expect(reads).toBe(1);
+    expect(shown.reads).toBe(1);
     api.getUserInfoUpdateFlag.mockResolvedValueOnce({ refresh: true, time: 42 });
     await jest.advanceTimersByTimeAsync(2_500);
     expect(api.getUserInfo).toHaveBeenCalledTimes(1);
-    expect(reads).toBe(asks);
-    stop();
+    expect(shown.reads).toBe(asks);
+    shown.stop();
     poller.dispose();
   });
 });

@@ -1,15 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { QueryObserver } from '@tanstack/react-query';
 
 import { HomeIncompleteBillsBanner, incompleteBillsRefreshMs } from './home_incomplete_bills_banner';
 import type { AppContainer } from '../../../../core/container/app_container';
 import { queryClientProvider } from '../../../../core/container/query_client_provider';
-import { userScopedQueryKey } from '../../../../core/container/user_scope';
 import type { TestRequest } from '../../../../core/testing/test_backend';
 import { incompleteBillCountProvider } from '../../application/tab/incomplete_bill_count_provider';
 import { MainTabIndex } from '../../../../shared/providers/main_tab_providers';
 import { homeWire } from '../../testing/home_fixtures';
 import { homeHarnessPerTest } from '../../testing/home_test_harness';
+import { watchUserRead } from '../../../../core/testing/watched_user_read';
 
 const harness = homeHarnessPerTest();
 const backend = harness.backend;
@@ -115,28 +114,22 @@ describe('HomeIncompleteBillsBanner', () => {
   it('a bill that ends between two polls has what is on screen read again, once', async () => {
     counts(homeWire.incomplete({ USDT: ['a', 'b'] }), homeWire.incomplete({}));
     const container = await showBanner();
-    let reads = 0;
-    const shown = new QueryObserver(container.get(queryClientProvider), {
-      queryKey: userScopedQueryKey('balance'),
-      queryFn: async () => ++reads,
-      staleTime: Infinity,
-    });
-    const stop = shown.subscribe(() => {});
-    await harness.until(() => expect(reads).toBe(1));
+    const shown = watchUserRead(container);
+    await harness.until(() => expect(shown.reads).toBe(1));
     // The same counts again: nothing moved.
     await harness.advance(incompleteBillsRefreshMs);
     await harness.until(() => expect(asked(container)).toEqual({ loading: 0, requests: 4 }));
-    expect(reads).toBe(1);
+    expect(shown.reads).toBe(1);
     // Deposit "b" settled on the server.
     counts(homeWire.incomplete({ USDT: ['a'] }), homeWire.incomplete({}));
     await harness.advance(incompleteBillsRefreshMs);
-    await harness.until(() => expect(reads).toBe(2));
+    await harness.until(() => expect(shown.reads).toBe(2));
     await harness.until(() => expect(asked(container).loading).toBe(0));
     // Two polls and the reload (which reads the counts too): 10 asks; the next poll moves nothing.
     await harness.advance(incompleteBillsRefreshMs);
     await harness.until(() => expect(asked(container)).toEqual({ loading: 0, requests: 10 }));
-    expect(reads).toBe(2);
-    stop();
+    expect(shown.reads).toBe(2);
+    shown.stop();
   });
 
   it('on another tab it shows nothing and asks nothing more; back home it shows the last values at once', async () => {
