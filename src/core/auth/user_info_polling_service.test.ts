@@ -1,4 +1,3 @@
-
 import { AuthController } from './auth_controller';
 import { makeSessionHarness, signedInCredential } from './testing/session_test_harness';
 import { UserInfoPollingService, type AppLifecycleSource } from './user_info_polling_service';
