@@ -9,6 +9,7 @@ import {
   confirmCode,
   endSessionOnServer,
   LOAD,
+  logOutFromSettings,
   openPage,
   sendEmailCode,
   shows,
