@@ -162,13 +162,18 @@ function defaultKeyboard(p: WvInputProps): KeyboardTypeOptions {
 
 const isShown = (e: string | null | undefined): e is string => e != null && e !== '';
 
-/** What a reader is told of the field's length: "6 digits" for a digits-only field, else its most characters. */
+/**
+ * What a reader is told of the field's length: "6 digits" for a digits-only field (a whole number, or
+ * a PIN: hidden, on the number pad), else its most characters.
+ */
 export function wvInputLengthHint(
-  p: Pick<WvInputProps, 'type' | 'maxLength' | 'allowDecimal' | 'decimal'>,
+  p: Pick<WvInputProps, 'type' | 'maxLength' | 'allowDecimal' | 'decimal' | 'keyboardType'>,
   l: WvUILocalizations,
 ): string | null {
   if (p.maxLength == null) return null;
-  const digitsOnly = p.type === 'number' && !wvDecimalsAllowed(p);
+  const digitsOnly =
+    (p.type === 'number' && !wvDecimalsAllowed(p)) ||
+    (p.type === 'password' && p.keyboardType === 'number-pad');
   return digitsOnly ? l.digitsHint(p.maxLength) : l.maxCharactersHint(p.maxLength);
 }
 

@@ -105,6 +105,11 @@ describe('a text field to a reader', () => {
     [{ type: 'number' as const, maxLength: 12, allowDecimal: true }, 'Up to 12 characters'],
     [{ type: 'text' as const, maxLength: 20 }, 'Up to 20 characters'],
     [{ type: 'password' as const }, null],
+    // A PIN: hidden digits on the number pad, all of them needed.
+    [{ type: 'password' as const, maxLength: 6, keyboardType: 'number-pad' as const }, '6 digits'],
+    [{ type: 'password' as const, maxLength: 20 }, 'Up to 20 characters'],
+    // Typed on the number pad but written with dashes.
+    [{ type: 'text' as const, maxLength: 11, keyboardType: 'number-pad' as const }, 'Up to 11 characters'],
   ])('length hint of %o', (props, hint) => {
     expect(wvInputLengthHint(props, en)).toBe(hint);
   });

@@ -11,6 +11,7 @@ import { WvButton } from '../basic/wv_button';
 import { WvCheckbox } from '../basic/wv_checkbox';
 import { WvSwitch } from '../basic/wv_switch';
 import { WvPortalHost } from '../utils/wv_portal_host';
+import { WvDateWheel } from './wv_date_wheel';
 import { WvDialog } from './wv_dialog';
 import { WvSheet } from './wv_sheet';
 import { WvTab } from './wv_tab';
@@ -151,5 +152,57 @@ describe('the kit in the browser, by keyboard', () => {
     await pressKey('Escape');
     await act(async () => clock.advance(250));
     expect(document.activeElement).toBe(page.get('opener'));
+  });
+});
+
+describe('the kit in the browser, by keyboard: what Tab passes over and what the arrows move', () => {
+  // 10 March 2025, 15:00 local (the tests run in UTC).
+  const clock = wvManualClockPerTest(new Date(2025, 2, 10, 15).getTime());
+  let page: Awaited<ReturnType<typeof renderInBrowser>>;
+  afterEach(async () => {
+    await page.unmount();
+  });
+
+  it.each([
+    ['stays: hidden from a reader, and no Tab stop', false, 'true', '-1'],
+    ['closes: a "Close" button in the Tab order', true, null, '0'],
+  ])('the barrier of a sheet that %s', async (_kind, isDismissible, hidden, tabIndex) => {
+    page = await renderInBrowser(inHost(<Text>page</Text>));
+    await act(async () => {
+      void WvSheet.show(() => <Text>body</Text>, { isDismissible, title: 'Sign out' });
+    });
+    await act(async () => clock.frame());
+    const barrier = page.get('wv-sheet-barrier');
+    expect([barrier.getAttribute('aria-hidden'), barrier.getAttribute('tabindex')]).toEqual([
+      hidden,
+      tabIndex,
+    ]);
+  });
+
+  it('the arrow keys step a date wheel to the next day allowed, and say where it is', async () => {
+    const onChanged = jest.fn();
+    page = await renderInBrowser(
+      inHost(
+        <WvDateWheel
+          selectedDate={new Date(2025, 2, 9)}
+          earliest={new Date(2024, 11, 10)}
+          latest={new Date(2025, 2, 10)}
+          mode="day"
+          onChanged={onChanged}
+        />,
+      ),
+    );
+    const day = () => page.get('wv-date-wheel-day');
+    await focus(day());
+    await pressKey('ArrowUp');
+    expect(onChanged).toHaveBeenLastCalledWith(new Date(2025, 2, 10));
+    expect(day().getAttribute('aria-valuetext')).toBe('10Day');
+    // Tomorrow is out of reach: the wheel stays.
+    await pressKey('ArrowUp');
+    expect(onChanged).toHaveBeenCalledTimes(1);
+    await pressKey('ArrowDown');
+    await pressKey('ArrowLeft');
+    expect(onChanged).toHaveBeenLastCalledWith(new Date(2025, 2, 8));
+    expect(day().getAttribute('aria-valuetext')).toBe('8Day');
   });
 });

@@ -12,8 +12,10 @@ import { WvCarousel } from '../basic/wv_carousel';
 import { WvSegmentedButtons } from '../basic/wv_segmented_buttons';
 import { WvPortalHost } from '../utils/wv_portal_host';
 import { WvDateFilter } from './wv_date_filter';
+import { WvDateWheel } from './wv_date_wheel';
 import { WvMenu } from './wv_menu';
 import { WvSelect } from './wv_select';
+import { WvTooltip } from './wv_tooltip';
 
 // The browser build: react-native-web reads `role` and `aria-*`, and no state object.
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
@@ -156,5 +158,81 @@ describe("the kit's choices in the browser say which is chosen", () => {
   it('a button at work says it is busy', async () => {
     await open(<WvButton.primary text="Pay" testID="pay" isLoading onPressed={() => {}} />);
     expect(page.get('pay').getAttribute('aria-busy')).toBe('true');
+  });
+});
+
+describe("the kit's sheets and pickers in the browser say what they are", () => {
+  // 10 March 2025, 15:00 local (the tests run in UTC).
+  const clock = wvManualClockPerTest(new Date(2025, 2, 10, 15).getTime());
+  let page: Awaited<ReturnType<typeof renderInBrowser>>;
+  afterEach(async () => {
+    await page.unmount();
+  });
+  const settle = () => act(async () => clock.frame());
+
+  it.each([
+    [
+      'a menu sheet',
+      () => WvMenu.show([{ label: 'Freeze', onTap: () => {} }], { accessibilityLabel: 'Card' }),
+      'Card',
+    ],
+    ['the date filter, whose title is a view of its own', () => WvDateFilter.show('day', () => {}), 'Filter'],
+  ])('%s is a dialog named for a reader', async (_kind, open, name) => {
+    page = await renderInBrowser(withTheme(<WvPortalHost>{null}</WvPortalHost>));
+    await act(async () => {
+      void open();
+    });
+    await settle();
+    const layer = page.get('wv-sheet-layer');
+    expect([layer.getAttribute('role'), layer.getAttribute('aria-label')]).toEqual(['dialog', name]);
+  });
+
+  it("a tooltip's trigger is a button named by its caller", async () => {
+    page = await renderInBrowser(
+      withTheme(
+        <WvPortalHost>
+          <WvTooltip
+            message="Paid to the network"
+            triggerMode="tap"
+            accessibilityLabel="About Fee"
+            testID="tip"
+          >
+            <Text>?</Text>
+          </WvTooltip>
+        </WvPortalHost>,
+      ),
+    );
+    const trigger = page.get('tip');
+    expect([trigger.getAttribute('role'), trigger.getAttribute('aria-label')]).toEqual([
+      'button',
+      'About Fee',
+    ]);
+    expect(trigger.tabIndex).toBe(0);
+  });
+
+  it('the date wheels are sliders named by what they hold, saying the item they rest on', async () => {
+    page = await renderInBrowser(
+      withTheme(
+        <WvDateWheel
+          selectedDate={new Date(2025, 1, 3)}
+          earliest={new Date(2024, 11, 10)}
+          latest={new Date(2025, 2, 10)}
+          mode="day"
+          onChanged={() => {}}
+        />,
+      ),
+    );
+    const wheels = ['year', 'month', 'day'].map((c) => page.get(`wv-date-wheel-${c}`));
+    expect(
+      wheels.map((el) => [
+        el.getAttribute('role'),
+        el.getAttribute('aria-label'),
+        el.getAttribute('aria-valuetext'),
+      ]),
+    ).toEqual([
+      ['slider', 'Year', '2025Year'],
+      ['slider', 'Month', '2Month'],
+      ['slider', 'Day', '3Day'],
+    ]);
   });
 });

@@ -200,7 +200,12 @@ export const WvDateFilter = {
           }}
         />
       ),
-      { titleWidget: <DateFilterTitle />, modalKey: 'wv-date-filter', useSafeArea: false },
+      {
+        titleWidget: <DateFilterTitle />,
+        accessibilityLabel: (l) => l.dateFilterTitle,
+        modalKey: 'wv-date-filter',
+        useSafeArea: false,
+      },
     );
   },
 };

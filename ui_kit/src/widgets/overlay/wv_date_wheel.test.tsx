@@ -69,6 +69,23 @@ describe('WvDateWheel', () => {
     expect(onChanged).toHaveBeenLastCalledWith(new Date(2025, 2, 5));
   });
 
+  it("a reader's swipes step a wheel, which says the item it rests on and stops at the last day allowed", async () => {
+    const onChanged = await placed('day');
+    const day = () => screen.getByTestId('wv-date-wheel-day');
+    const swipe = (actionName: string) =>
+      fireEvent(day(), 'accessibilityAction', { nativeEvent: { actionName } });
+    // "slider" is TalkBack's adjustable.
+    expect(day().props.role).toBe('slider');
+    expect(day()).toHaveAccessibleName('Day');
+    expect(day()).toHaveAccessibilityValue({ text: '10Day' });
+    await swipe('increment');
+    expect(onChanged).not.toHaveBeenCalled();
+    await swipe('decrement');
+    expect(onChanged).toHaveBeenLastCalledWith(new Date(2025, 2, 9));
+    expect(day()).toHaveAccessibilityValue({ text: '9Day' });
+    expect(day().props.accessibilityActions).toEqual([{ name: 'increment' }, { name: 'decrement' }]);
+  });
+
   it('moving the wheels for a new date reports nothing back', async () => {
     const onChanged = await movedTo(new Date(2025, 1, 3));
     await act(async () => clock.advance(1000));

@@ -31,7 +31,40 @@ const SNAP_MS = 300;
 const SYNC_MS = 120;
 const VISIBLE_ROWS = 5;
 
+/** A reader's swipe up or down on a wheel, as on a slider. */
+const WHEEL_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }] as const;
+/** The browser's arrow keys on a focused wheel: up and right a step on, down and left a step back. */
+const WHEEL_KEYS: Readonly<Record<string, 1 | -1>> = {
+  ArrowUp: 1,
+  ArrowRight: 1,
+  ArrowDown: -1,
+  ArrowLeft: -1,
+};
+
+interface WheelKeyEvent {
+  key: string;
+  preventDefault(): void;
+}
+
+/**
+ * The next allowed index from `from` a step `by` on, or null at either end; disallowed items are
+ * stepped over.
+ */
+function wvWheelStep(
+  from: number,
+  by: 1 | -1,
+  count: number,
+  isDisabled: (i: number) => boolean,
+): number | null {
+  for (let i = from + by; i >= 0 && i < count; i += by) {
+    if (!isDisabled(i)) return i;
+  }
+  return null;
+}
+
 interface ColumnProps {
+  /** What the wheel holds, its name to a reader ("Year"). */
+  name: string;
   labels: readonly string[];
   /** The index the picker wants shown; a change scrolls without reporting back. */
   index: number;
@@ -42,7 +75,7 @@ interface ColumnProps {
 }
 
 /** One wheel: snaps to whole items, dims disallowed ones and glides off them after 300 ms. */
-function WheelColumn({ labels, index, isDisabled, onChange, testID }: ColumnProps) {
+function WheelColumn({ name, labels, index, isDisabled, onChange, testID }: ColumnProps) {
   const theme = useWvTheme();
   const scheme = theme.colorScheme;
   const itemHeight = h(40);
@@ -122,6 +155,28 @@ function WheelColumn({ labels, index, isDisabled, onChange, testID }: ColumnProp
     t.sync = wvClock.setTimeout(() => settle(i), SYNC_MS);
   };
 
+  // A reader's swipe or an arrow key: a step to the next allowed item, reported at once.
+  const step = (by: 1 | -1) => {
+    const now = latest.current;
+    const target = wvWheelStep(now.current, by, now.labels.length, now.isDisabled);
+    if (target === null) return;
+    moveRef.current(target, true);
+    setCurrent(target);
+    now.onChange(target);
+  };
+  const keys =
+    Platform.OS === 'web'
+      ? {
+          tabIndex: 0 as const,
+          onKeyDown: (e: WheelKeyEvent) => {
+            const by = WHEEL_KEYS[e.key];
+            if (by === undefined) return;
+            e.preventDefault();
+            step(by);
+          },
+        }
+      : null;
+
   // The browser build ignores the initial offset: place the wheel once it has a size.
   const placed = useRef(false);
   const place = () => {
@@ -136,7 +191,20 @@ function WheelColumn({ labels, index, isDisabled, onChange, testID }: ColumnProp
 
   const pad = ((VISIBLE_ROWS - 1) / 2) * itemHeight;
   return (
-    <View style={styles.column} testID={testID}>
+    <View
+      style={styles.column}
+      testID={testID}
+      accessible
+      role="slider"
+      aria-label={name}
+      aria-valuetext={labels[current] ?? ''}
+      accessibilityActions={WHEEL_ACTIONS}
+      onAccessibilityAction={(e) => {
+        if (e.nativeEvent.actionName === 'increment') step(1);
+        else if (e.nativeEvent.actionName === 'decrement') step(-1);
+      }}
+      {...keys}
+    >
       <ScrollView
         ref={scrollRef}
         testID={`${testID}-scroll`}
@@ -232,6 +300,7 @@ export function WvDateWheel({
     <View style={styles.row} testID={testID}>
       <WheelColumn
         testID={`${testID}-year`}
+        name={l.dateFilterYearSuffix}
         labels={years.map((y) => `${y}${l.dateFilterYearSuffix}`)}
         index={yearIndex}
         isDisabled={() => false}
@@ -243,6 +312,7 @@ export function WvDateWheel({
       {mode === 'day' || mode === 'month' ? (
         <WheelColumn
           testID={`${testID}-month`}
+          name={l.dateFilterMonthSuffix}
           labels={Array.from({ length: 12 }, (_, i) => `${i + 1}${l.dateFilterMonthSuffix}`)}
           index={sel.month - 1}
           isDisabled={(i) => wvIsMonthDisabled(sel.year, i + 1, bounds)}
@@ -252,6 +322,7 @@ export function WvDateWheel({
       {mode === 'quarter' ? (
         <WheelColumn
           testID={`${testID}-quarter`}
+          name={l.dateFilterQuarterSuffix}
           labels={[1, 2, 3, 4].map((q) => `${q}${l.dateFilterQuarterSuffix}`)}
           index={sel.quarter - 1}
           isDisabled={(i) => wvIsQuarterDisabled(sel.year, i + 1, bounds)}
@@ -262,6 +333,7 @@ export function WvDateWheel({
         <WheelColumn
           key={`${sel.year}-${sel.month}`}
           testID={`${testID}-day`}
+          name={l.dateFilterDaySuffix}
           labels={days.map((d) => `${d}${l.dateFilterDaySuffix}`)}
           index={Math.max(0, days.indexOf(sel.day))}
           isDisabled={(i) => wvIsDayDisabled(sel.year, sel.month, i + 1, bounds)}

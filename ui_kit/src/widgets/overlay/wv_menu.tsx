@@ -25,7 +25,11 @@ function sheetMenuKey(title: string | undefined): string {
   return trimmed === '' ? 'WvMenu' : `WvMenu:${trimmed}`;
 }
 
-async function showSheetMenu(items: readonly WvMenuItem[], title?: string): Promise<void> {
+async function showSheetMenu(
+  items: readonly WvMenuItem[],
+  title?: string,
+  accessibilityLabel?: string,
+): Promise<void> {
   const reserves = wvMenuItemReserves(items);
   let chosen = false;
   await WvSheet.show<void>(
@@ -44,7 +48,7 @@ async function showSheetMenu(items: readonly WvMenuItem[], title?: string): Prom
         }}
       />
     ),
-    { title, modalKey: sheetMenuKey(title) },
+    { title, accessibilityLabel, modalKey: sheetMenuKey(title) },
   );
 }
 
@@ -76,18 +80,23 @@ export interface WvMenuShowOptions {
   position?: WvMenuRelativeRect;
   /** Sheet only. */
   title?: string;
+  /** Sheet only: the sheet's name to a screen reader when it has no title. */
+  accessibilityLabel?: string;
 }
 
 /**
  * Opens a menu without a wrapped view. The promise settles once the menu has closed. A dropdown
  * without a position throws at once and opens nothing.
  */
-function show(items: readonly WvMenuItem[], { mode = 'sheet', position, title }: WvMenuShowOptions = {}) {
+function show(
+  items: readonly WvMenuItem[],
+  { mode = 'sheet', position, title, accessibilityLabel }: WvMenuShowOptions = {},
+) {
   if (mode === 'dropdown') {
     if (position == null) throw new WvMenuPositionMissingError();
     return showDropdownMenu(items, { kind: 'position', position });
   }
-  return showSheetMenu(items, title);
+  return showSheetMenu(items, title, accessibilityLabel);
 }
 
 export interface WvMenuProps {
@@ -97,6 +106,8 @@ export interface WvMenuProps {
   mode?: WvMenuMode;
   /** Sheet only. */
   title?: string;
+  /** Sheet only: the sheet's name to a screen reader when it has no title. */
+  accessibilityLabel?: string;
   /** Dropdown only: added to the card's position under the view. */
   offset?: { x: number; y: number } | null;
   /** Shows the wrapped view alone; nothing opens. */
@@ -111,6 +122,7 @@ function WvMenuView({
   items,
   mode = 'sheet',
   title,
+  accessibilityLabel,
   offset,
   disabled = false,
   style,
@@ -121,7 +133,7 @@ function WvMenuView({
   const open = () => {
     wvNoteFocusOrigin(anchorRef);
     if (mode === 'sheet') {
-      void showSheetMenu(items, title);
+      void showSheetMenu(items, title, accessibilityLabel);
       return;
     }
     anchorRef.current?.measureInWindow((x, y, width, height) => {

@@ -10,6 +10,7 @@ import { wvMoveReaderFocus, wvNoteFocusOrigin, wvRememberFocus } from '../../uti
 import { WvButton } from '../basic/wv_button';
 import { WvIconButton } from '../basic/wv_icon_button';
 import { WvTextButton } from '../basic/wv_text_button';
+import { WvAppBarActionItem, WvAppBarActions } from '../layout/wv_app_bar_actions';
 import { WvSelect } from './wv_select';
 
 jest.mock('../../utils/wv_reader_focus', () => ({
@@ -223,6 +224,13 @@ describe('the controls a modal gives the focus back to', () => {
     [
       'a text button',
       <WvTextButton key="t" text="More" colorType="primary" fontSize={14} testID="opener" onTap={() => {}} />,
+    ],
+    [
+      'an app-bar icon action',
+      <WvAppBarActions
+        key="a"
+        items={[WvAppBarActionItem.icon('assets/share.png', () => {}, {}, 'Share', 'opener')]}
+      />,
     ],
     [
       'a select field',

@@ -45,6 +45,7 @@ export function wvModalBoxProps(title: string | undefined) {
  */
 export function wvBarrierProps(dismissible: boolean, closeLabel: string) {
   if (dismissible) return { role: 'button' as const, 'aria-label': closeLabel };
-  if (Platform.OS === 'web') return { 'aria-hidden': true, focusable: false };
+  // react-native-web's Pressable takes no `focusable`: only a tab index keeps it out of the Tab order.
+  if (Platform.OS === 'web') return { 'aria-hidden': true, tabIndex: -1 as const };
   return { accessible: false, importantForAccessibility: 'no' as const };
 }

@@ -15,6 +15,8 @@ import {
 } from 'react-native';
 import { type EdgeInsets, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import type { WvUILocalizations } from '../../../l10n/wv_ui_localizations';
+
 import { wvWithAlpha } from '../../constants/wv_colors';
 import { h, r, sp, w } from '../../constants/wv_scale';
 import { type WvShape, WvShapes } from '../../constants/wv_shape';
@@ -45,8 +47,11 @@ export interface WvSheetOptions {
   title?: string;
   /** Replaces the title text; also names the modal when there is no title. */
   titleWidget?: ReactNode;
-  /** The sheet's name to a screen reader when it has no `title` (its heading is in the content). */
-  accessibilityLabel?: string;
+  /**
+   * The sheet's name to a screen reader when it has no `title` (its heading is in the content, or a
+   * `titleWidget`); a function reads it from the kit's message table where the sheet is shown.
+   */
+  accessibilityLabel?: string | ((l: WvUILocalizations) => string);
   showDragHandle?: boolean;
   /** A tap on the barrier and the system back action close the sheet. */
   isDismissible?: boolean;
@@ -162,6 +167,7 @@ function WvSheetLayer<T>({ visible, controller, builder, options, sheetMaxHeight
     drag,
   );
   const barrier = theme.bottomSheet.modalBarrierColor;
+  const name = options.accessibilityLabel;
 
   return (
     <View
@@ -169,7 +175,7 @@ function WvSheetLayer<T>({ visible, controller, builder, options, sheetMaxHeight
       testID="wv-sheet-layer"
       style={StyleSheet.absoluteFill}
       pointerEvents={visible ? 'auto' : 'none'}
-      {...wvModalBoxProps(options.accessibilityLabel ?? options.title)}
+      {...wvModalBoxProps((typeof name === 'function' ? name(l) : name) ?? options.title)}
     >
       <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: barrier, opacity: progress }]}>
         <Pressable

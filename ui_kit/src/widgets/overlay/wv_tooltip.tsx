@@ -48,6 +48,8 @@ export interface WvTooltipProps {
   triggerMode?: WvTooltipTriggerMode;
   /** Layout of the area around the trigger. */
   style?: StyleProp<ViewStyle>;
+  /** The trigger's name for a screen reader, where the trigger shows only a picture. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -70,6 +72,7 @@ export function WvTooltip({
   showDuration,
   triggerMode = 'longPress',
   style,
+  accessibilityLabel,
   testID,
 }: WvTooltipProps) {
   const dark = useWvTheme().colorScheme.brightness === 'dark';
@@ -249,6 +252,8 @@ export function WvTooltip({
     <Pressable
       ref={triggerRef}
       testID={testID}
+      role="button"
+      aria-label={accessibilityLabel}
       style={style}
       onLayout={() => {
         laidOutRef.current = true;
