@@ -59,6 +59,7 @@ describe('the app-bar settings menu', () => {
   it('with the theme following the system, names it "System" and marks the third option', async () => {
     await renderInApp(container, <AppBarSettingsMenu />);
     await fireEvent.press(screen.getByTestId('app-bar-settings'));
+    expect(screen.getByTestId('wv-sheet-layer')).toHaveAccessibleName('Settings');
     expect(screen.getByTestId('app-bar-settings-theme-content')).toHaveTextContent('System');
     expect(screen.getByTestId('app-bar-settings-language-content')).toHaveTextContent('🇺🇸US-English');
     await fireEvent.press(screen.getByTestId('app-bar-settings-theme'));

@@ -89,7 +89,9 @@ export function AppBarSettingsMenu() {
       size="regular"
       padding={{ paddingLeft: w(8), paddingRight: w(8) }}
       onPressed={() => {
-        WvMenu.show(items).catch(() => appLog.warn('[Settings menu] the menu could not open'));
+        WvMenu.show(items, { accessibilityLabel: l.settings }).catch(() =>
+          appLog.warn('[Settings menu] the menu could not open'),
+        );
       }}
     />
   );

@@ -91,6 +91,8 @@ describe('CardActionButtons', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
 
     await fireEvent.press(screen.getByTestId('card-action-1'));
+    // The menu's sheet is named by the action that opened it.
+    expect(screen.getByTestId('wv-sheet-layer')).toHaveAccessibleName('More');
     await fireEvent.press(screen.getByText('Freeze'));
     await act(async () => setup.clock.frame());
     expect(freeze).toHaveBeenCalledTimes(1);

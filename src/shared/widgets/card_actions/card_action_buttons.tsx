@@ -145,8 +145,13 @@ function CardActionButton({
   const hasMenu = (item.menuItems?.length ?? 0) > 0;
   const press = () => {
     if (!enabled) return;
-    if (hasMenu) launchOverlay(WvMenu.show(item.menuItems ?? []), 'CardActionButtons');
-    else item.onTap?.();
+    if (hasMenu) {
+      // The sheet has no title: a reader hears the action it belongs to.
+      launchOverlay(
+        WvMenu.show(item.menuItems ?? [], { accessibilityLabel: item.label }),
+        'CardActionButtons',
+      );
+    } else item.onTap?.();
   };
   const testID = item.testID ?? `card-action-${index}`;
   return (

@@ -59,6 +59,7 @@ export function LabelWithHelpIcon({
     icon = (
       <WvTooltip
         testID={`${testID}-icon`}
+        accessibilityLabel={l.readerHelpFor(label)}
         message={helpText}
         childWidget={helpContent}
         position="auto"

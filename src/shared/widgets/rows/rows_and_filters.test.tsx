@@ -39,6 +39,11 @@ describe('rows and filter controls', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
+  it('a help icon with a tooltip is a button named after its label', async () => {
+    await renderInApp(setup.container, <LabelWithHelpIcon label="Margin" helpText="Held for open orders" />);
+    expect(screen.getByRole('button', { name: 'About Margin' }).props.testID).toBe('label-help-icon');
+  });
+
   it('the date button opens the date filter', async () => {
     await renderInApp(setup.container, <DateFilterButton mode="day" onConfirm={jest.fn()} />);
     await fireEvent.press(screen.getByTestId('date-filter-button'));

@@ -78,8 +78,9 @@ export const AddressBookItem = memo(function AddressBookItem({ entry, onTap, onM
           </View>
           <Pressable
             testID={`address-more-${entry.addressID}`}
-            accessibilityRole="button"
-            accessibilityLabel={l.actions}
+            role="button"
+            // One per row: each says whose actions it opens.
+            aria-label={l.readerActionsFor(addressBookTitle(entry))}
             hitSlop={10}
             onPress={() => onMore(entry)}
           >
