@@ -27,7 +27,6 @@ export function AppLockBiometricButton({ state, enabled, onTap }: Props) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={l.appLockUnlock}
-      accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
       onPress={enabled ? onTap : undefined}
       android_ripple={{ color: wvWithAlpha(scheme.onSurface, 0.12), radius: r(58), borderless: true }}

@@ -45,7 +45,7 @@ async function pick(entry: 'language' | 'theme') {
 }
 
 const selected = (mode: ThemeMode) =>
-  screen.getByTestId(`theme-mode-option-${mode}`).props.accessibilityState.selected as boolean;
+  screen.getByTestId(`theme-mode-option-${mode}`).props.accessibilityState.checked as boolean;
 
 describe('the app-bar settings menu', () => {
   afterEach(async () => {

@@ -9,6 +9,7 @@ import { useL } from '../../../core/l10n/localization_ext';
 import { appLog } from '../../../core/shell_hooks/logger';
 import { ThemeController, themeControllerProvider } from '../../../core/theme/theme_controller';
 import type { ThemeMode } from '../../../core/theme/theme_mode';
+import { SelectorOptionGroup } from '../selector_sheets/selector_option_group';
 import { SettingsMenuGlyph } from './settings_menu_glyphs';
 import { THEME_SHEET_ORDER, themeModeGlyph, themeModeText } from './theme_mode_options';
 
@@ -28,8 +29,8 @@ function ThemeModeOption({ mode, selected, first, last, onTap }: ThemeModeOption
   return (
     <Pressable
       testID={`theme-mode-option-${mode}`}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      role="radio"
+      aria-checked={selected}
       onPress={onTap}
       style={[styles.option, { paddingTop: first ? 0 : h(16), paddingBottom: last ? 0 : h(16) }]}
     >
@@ -55,8 +56,12 @@ function ThemeModeOption({ mode, selected, first, last, onTap }: ThemeModeOption
 
 function ThemeModeOptions({ onPick }: { onPick: (mode: ThemeMode) => void }) {
   const current = useAtomValue(themeControllerProvider);
+  const l = useL();
   return (
-    <View style={{ paddingHorizontal: w(16), paddingVertical: h(8) }}>
+    <SelectorOptionGroup
+      label={l.selectThemeMode}
+      style={{ paddingHorizontal: w(16), paddingVertical: h(8) }}
+    >
       {THEME_SHEET_ORDER.map((mode, i) => (
         <ThemeModeOption
           key={mode}
@@ -67,7 +72,7 @@ function ThemeModeOptions({ onPick }: { onPick: (mode: ThemeMode) => void }) {
           onTap={() => onPick(mode)}
         />
       ))}
-    </View>
+    </SelectorOptionGroup>
   );
 }
 

@@ -142,7 +142,7 @@ describe('runWithBehaviorCaptcha', () => {
     await slideTo(0.5);
     expect(await screen.findByText('验证失败，请重新拖动滑块')).toBeTruthy();
     expect(onSubmissionError).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('puzzle_captcha_slider').props.accessibilityValue).toEqual({
+    expect(screen.getByTestId('puzzle_captcha_slider')).toHaveAccessibilityValue({
       text: 'Puzzle position 0 percent',
     });
 

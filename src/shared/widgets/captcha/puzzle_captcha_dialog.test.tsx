@@ -65,9 +65,9 @@ describe('PuzzleCaptchaDialog', () => {
     });
     await release(0.8);
     expect(await screen.findByText('验证失败，请重新拖动滑块')).toBeTruthy();
-    expect(screen.getByTestId('puzzle_captcha_slider').props.accessibilityValue.text).toBe(
-      'Puzzle position 0 percent',
-    );
+    expect(screen.getByTestId('puzzle_captcha_slider')).toHaveAccessibilityValue({
+      text: 'Puzzle position 0 percent',
+    });
     await release(0.2);
     expect(onSubmit.mock.calls.map(([v]) => v.captchaKey)).toEqual(['demo', 'demo']);
     await fireEvent.press(screen.getByTestId('puzzle_captcha_close'));

@@ -39,9 +39,9 @@ export function PuzzleSlider({ value, disabled, onChange, onRelease, testID }: P
       style={styles.bar}
       onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
       accessible
-      accessibilityRole="adjustable"
-      accessibilityValue={{ text: sliderAccessibilityText(value) }}
-      accessibilityState={{ disabled }}
+      role="slider"
+      aria-valuetext={sliderAccessibilityText(value)}
+      aria-disabled={disabled}
       onStartShouldSetResponder={() => !disabled}
       onMoveShouldSetResponder={() => !disabled}
       onResponderTerminationRequest={() => false}

@@ -160,7 +160,6 @@ function CardActionButton({
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityState={{ disabled: !enabled }}
         disabled={!enabled}
         onPressIn={() => setPressed(true)}
         onPressOut={() => setPressed(false)}

@@ -36,7 +36,7 @@ describe('CountrySelectorSheet', () => {
   it('filters as the user types and hands back the three-letter code once, before it closes', async () => {
     const { onSelected, closed } = await open({ selectedValue: 'BLR' });
     expect(screen.getByText('Select Country/Region')).toBeTruthy();
-    expect(screen.getByTestId('country-row-BLR').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('country-row-BLR')).toBeChecked();
     await fireEvent.changeText(screen.getByTestId('country-search'), 'rus');
     expect(screen.queryByTestId('country-row-CHN')).toBeNull();
     expect(screen.getByText('RUS')).toBeTruthy();
@@ -50,7 +50,7 @@ describe('CountrySelectorSheet', () => {
 
   it('marks no row for a two-letter value when three-letter codes are asked for', async () => {
     await open({ selectedValue: 'BY' });
-    expect(screen.getByTestId('country-row-BLR').props.accessibilityState).toEqual({ selected: false });
+    expect(screen.getByTestId('country-row-BLR')).not.toBeChecked();
     await fireEvent.press(screen.getByTestId('wv-sheet-barrier'));
     await gone();
   });

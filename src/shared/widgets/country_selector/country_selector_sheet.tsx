@@ -21,6 +21,8 @@ import type { ViewContext } from '../view_context/view_context';
 import { type CountryReturnType, countryCodeOf, filterCountries, isCountrySelected } from './country_filter';
 
 interface ContentProps {
+  /** What is chosen: the list's name to a reader. */
+  title: string;
   countries: readonly KycNations[];
   selectedValue: string | null | undefined;
   returnType: CountryReturnType;
@@ -45,8 +47,8 @@ function CountryRow({
   return (
     <Pressable
       testID={`country-row-${code}`}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      role="radio"
+      aria-checked={selected}
       onPress={onPress}
       style={[styles.row, selected ? { backgroundColor: wvWithAlpha(s.primary, 0.08) } : null]}
     >
@@ -71,6 +73,7 @@ function CountryRow({
 }
 
 function CountrySelectorContent({
+  title,
   countries,
   selectedValue,
   returnType,
@@ -104,6 +107,9 @@ function CountrySelectorContent({
         </View>
       ) : (
         <FlatList
+          // One of the rows is the current choice: the list is their radio group.
+          role="radiogroup"
+          aria-label={title}
           data={shown}
           keyExtractor={(item, index) => `${item.value}-${item.threeCode}-${index}`}
           keyboardShouldPersistTaps="handled"
@@ -137,9 +143,11 @@ export interface CountrySelectorOptions {
 export const CountrySelectorSheet = {
   show(context: ViewContext, options: CountrySelectorOptions): Promise<void> {
     let picked = false;
+    const title = options.title ?? context.l.selectCountryOrRegion;
     return WvSheet.show<null>(
       (sheet) => (
         <CountrySelectorContent
+          title={title}
           countries={options.countries}
           selectedValue={options.selectedValue}
           returnType={options.returnType}
@@ -152,7 +160,7 @@ export const CountrySelectorSheet = {
           }}
         />
       ),
-      { title: options.title ?? context.l.selectCountryOrRegion, modalKey: 'country-selector' },
+      { title, modalKey: 'country-selector' },
     ).then(() => undefined);
   },
 };

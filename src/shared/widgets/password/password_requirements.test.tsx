@@ -6,10 +6,10 @@ import { PasswordRequirements } from './password_requirements';
 
 const kinds = ['length', 'lowercase', 'uppercase', 'number', 'symbol'] as const;
 
+/** The rules a reader hears as ticked. */
 function metKinds(): string[] {
-  return kinds.filter(
-    (kind) => screen.getByTestId(`password-requirements-${kind}`).props.accessibilityState?.checked,
-  );
+  const ticked = screen.queryAllByRole('checkbox', { checked: true }).map((el) => el.props.testID as string);
+  return kinds.filter((kind) => ticked.includes(`password-requirements-${kind}`));
 }
 
 /** The panel and its ticks slide on animation frames: fake timers run each case's slides to their end. */

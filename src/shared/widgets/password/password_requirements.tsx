@@ -62,7 +62,8 @@ function RequirementItem({ text, met, testID }: { text: string; met: boolean; te
   const borderWidth = look.interpolate({ inputRange: [0, 1], outputRange: [w(1), w(1.2)] });
   const secondary = wvWithAlpha(wvTextColorOf('secondary', theme), 0.75);
   return (
-    <View style={styles.row} testID={testID} accessibilityState={{ checked: met }}>
+    // A tick a reader hears with its rule ("checked"); nothing to press, so no Tab stop.
+    <View style={styles.row} testID={testID} accessible role="checkbox" aria-checked={met} focusable={false}>
       <Animated.View style={[styles.circle, { backgroundColor: fill, borderColor: border, borderWidth }]}>
         {met ? <WvMaterialIcon name="check" size={sp(11)} color={s.primary} /> : null}
       </Animated.View>

@@ -44,7 +44,7 @@ describe('MobilePhoneInput', () => {
     expect(await screen.findByText('🇨🇳 +86')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('mobile-phone-area'));
     expect(await screen.findByText('Select Area Code')).toBeTruthy();
-    expect(screen.getByTestId('country-row-CN').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('country-row-CN')).toBeChecked();
     await fireEvent.press(screen.getByTestId('country-row-US'));
     expect(onAreaCodeChanged).toHaveBeenCalledWith('+1');
     await sheetGone();
@@ -55,7 +55,7 @@ describe('MobilePhoneInput', () => {
     await waitFor(() => expect(screen.getByTestId('mobile-phone-area-code')).toHaveTextContent('--'));
     await fireEvent.press(screen.getByTestId('mobile-phone-area'));
     expect(await screen.findByTestId('country-row-CN')).toBeTruthy();
-    expect(screen.getByTestId('country-row-CN').props.accessibilityState).toEqual({ selected: false });
+    expect(screen.getByTestId('country-row-CN')).not.toBeChecked();
     await fireEvent.press(screen.getByTestId('wv-sheet-barrier'));
     await sheetGone();
   });

@@ -19,7 +19,6 @@ export function AlbumButton({ disabled, onPress }: Props) {
     <Pressable
       testID="scan-select-from-album"
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
       style={[styles.button, { opacity: disabled ? 0.5 : 1 }]}

@@ -1,7 +1,6 @@
-import { View } from 'react-native';
-
 import { WvSheet } from 'ui_kit';
 
+import { SelectorOptionGroup } from './selector_option_group';
 import { SelectorOptionRow } from './selector_option_row';
 import { launchOverlay } from './sheet_launch';
 import type { AppContainer } from '../../../core/container/app_container';
@@ -29,7 +28,7 @@ function BillTypeOptions({
 }) {
   const l = useL();
   return (
-    <View>
+    <SelectorOptionGroup label={l.billType}>
       <SelectorOptionRow
         testID="bill-type-option-all"
         label={l.all}
@@ -51,7 +50,7 @@ function BillTypeOptions({
           onPress={() => onPick(type.value)}
         />
       ))}
-    </View>
+    </SelectorOptionGroup>
   );
 }
 

@@ -1,7 +1,6 @@
-import { View } from 'react-native';
-
 import { WvSheet } from 'ui_kit';
 
+import { SelectorOptionGroup } from './selector_option_group';
 import { SelectorOptionRow } from './selector_option_row';
 import { launchOverlay } from './sheet_launch';
 import type { AppContainer } from '../../../core/container/app_container';
@@ -37,7 +36,7 @@ function CurrencyOptions({
   const locale = useAppLocale();
   const count = CurrencyType.values.length;
   return (
-    <View>
+    <SelectorOptionGroup label={l.selectPricingCurrency}>
       {CurrencyType.values.map((currency, i) => (
         <SelectorOptionRow
           key={currency.name}
@@ -50,7 +49,7 @@ function CurrencyOptions({
           onPress={() => onPick(currency)}
         />
       ))}
-    </View>
+    </SelectorOptionGroup>
   );
 }
 

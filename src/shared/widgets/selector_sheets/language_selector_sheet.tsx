@@ -1,7 +1,6 @@
-import { View } from 'react-native';
-
 import { sp, WvSheet, WvText } from 'ui_kit';
 
+import { SelectorOptionGroup } from './selector_option_group';
 import { SelectorOptionRow } from './selector_option_row';
 import type { AppContainer } from '../../../core/container/app_container';
 import { loadForSelectorProvider } from '../../../core/l10n/language_list_controller';
@@ -12,6 +11,7 @@ import {
   type Locale,
 } from '../../../core/l10n/locale';
 import { appLocalizationsProvider } from '../../../core/l10n/locale_store';
+import { useL } from '../../../core/l10n/localization_ext';
 import { appLog } from '../../../core/shell_hooks/logger';
 import { LocaleController } from '../../../core/storage/locale_controller';
 
@@ -72,8 +72,9 @@ function LanguageOptions({
   locales: readonly Locale[];
   onPick: (locale: Locale) => void;
 }) {
+  const l = useL();
   return (
-    <View>
+    <SelectorOptionGroup label={l.selectLanguage}>
       {locales.map((locale, i) => (
         <SelectorOptionRow
           key={localeToString(locale)}
@@ -87,7 +88,7 @@ function LanguageOptions({
           onPress={() => onPick(locale)}
         />
       ))}
-    </View>
+    </SelectorOptionGroup>
   );
 }
 

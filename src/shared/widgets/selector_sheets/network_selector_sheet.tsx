@@ -17,6 +17,7 @@ import {
 
 import { ReaderPicture } from '../assets/reader_picture';
 import { isCurrentNetwork, networkAmountText, networkArrivalText, networkName } from './network_rows';
+import { SelectorOptionGroup } from './selector_option_group';
 import { SelectorOptionRow, useSelectorRowColors } from './selector_option_row';
 import { launchOverlay } from './sheet_launch';
 import type { AppContainer } from '../../../core/container/app_container';
@@ -104,36 +105,38 @@ function NetworkList({
   ) : undefined;
   return (
     <WvSheetScrollWithHeader header={header}>
-      {networks.map((network, i) => {
-        const selected = isCurrentNetwork(network, body.current);
-        return (
-          <SelectorOptionRow
-            key={`${network.network_key}-${i}`}
-            testID={`network-option-${network.network_key}`}
-            label={networkName(network)}
-            leading={
-              // The network's name is the row's text: the logo says nothing more to a reader.
-              network.networkLogo !== '' ? (
-                <ReaderPicture>
-                  <WvImage.network
-                    testID={`network-logo-${network.network_key}`}
-                    url={network.networkLogo}
-                    width={w(24)}
-                    height={w(24)}
-                    errorBuilder={() => null}
-                  />
-                </ReaderPicture>
-              ) : undefined
-            }
-            trailing={<NetworkFigures network={network} billType={body.billType} selected={selected} />}
-            selected={selected}
-            first={i === 0}
-            last={i === networks.length - 1}
-            labelSize={sp(15)}
-            onPress={() => body.onPick(network)}
-          />
-        );
-      })}
+      <SelectorOptionGroup label={l.network}>
+        {networks.map((network, i) => {
+          const selected = isCurrentNetwork(network, body.current);
+          return (
+            <SelectorOptionRow
+              key={`${network.network_key}-${i}`}
+              testID={`network-option-${network.network_key}`}
+              label={networkName(network)}
+              leading={
+                // The network's name is the row's text: the logo says nothing more to a reader.
+                network.networkLogo !== '' ? (
+                  <ReaderPicture>
+                    <WvImage.network
+                      testID={`network-logo-${network.network_key}`}
+                      url={network.networkLogo}
+                      width={w(24)}
+                      height={w(24)}
+                      errorBuilder={() => null}
+                    />
+                  </ReaderPicture>
+                ) : undefined
+              }
+              trailing={<NetworkFigures network={network} billType={body.billType} selected={selected} />}
+              selected={selected}
+              first={i === 0}
+              last={i === networks.length - 1}
+              labelSize={sp(15)}
+              onPress={() => body.onPick(network)}
+            />
+          );
+        })}
+      </SelectorOptionGroup>
     </WvSheetScrollWithHeader>
   );
 }

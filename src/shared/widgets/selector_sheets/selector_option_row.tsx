@@ -31,7 +31,7 @@ export function useSelectorRowColors(selected: boolean) {
   };
 }
 
-/** One row of a selector sheet; the whole row is the tap target. */
+/** One row of a selector sheet, a radio of its `SelectorOptionGroup`; the whole row is the tap target. */
 export function SelectorOptionRow({
   label,
   selected,
@@ -50,8 +50,8 @@ export function SelectorOptionRow({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      role="radio"
+      aria-checked={selected}
       onPress={onPress}
       style={[styles.row, { paddingTop: first ? h(8) : h(14), paddingBottom: last ? h(8) : h(14) }]}
     >

@@ -250,14 +250,17 @@ describe('the sheets', () => {
     const onSelected = jest.fn();
     await renderInApp(setup.container, null);
     await act(async () => {
-      NetworkSelectorSheet.show(setup.container, onSelected, null, 'USDT', {
+      NetworkSelectorSheet.show(setup.container, onSelected, network({ network_key: 'TRC20' }), 'USDT', {
         billType: 'withdraw',
         showRiskAlert: true,
       });
     });
     expect(await screen.findByTestId('network-sheet-error')).toBeTruthy();
     await fireEvent.press(screen.getByText('Retry'));
-    await fireEvent.press(await screen.findByText('Ethereum'));
+    // The rows are radios, the current network checked.
+    expect(await screen.findByTestId('network-option-TRC20')).toBeChecked();
+    expect(screen.getByTestId('network-option-ERC20')).not.toBeChecked();
+    await fireEvent.press(screen.getByText('Ethereum'));
     expect(onSelected).toHaveBeenCalledWith(expect.objectContaining({ network_key: 'ERC20' }));
     expect(load).toHaveBeenCalledWith({ tokenSymbol: 'USDT', useCase: 'withdraw' }, expect.any(AbortSignal));
   });
@@ -335,8 +338,8 @@ describe('the sheets', () => {
     await act(async () => {
       done = LanguageSelectorSheet.show(setup.container, createLocale('zh', 'TW'), onSelected);
     });
-    expect(screen.getByTestId('language-option-zh_TW').props.accessibilityState).toEqual({ selected: true });
-    expect(screen.getByTestId('language-option-zh_CN').props.accessibilityState).toEqual({ selected: false });
+    expect(screen.getByTestId('language-option-zh_TW')).toBeChecked();
+    expect(screen.getByTestId('language-option-zh_CN')).not.toBeChecked();
     expect(screen.getByText('fr')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('language-option-en_US'));
     expect(setLocale).toHaveBeenCalledWith(createLocale('en', 'US'));
@@ -349,8 +352,8 @@ describe('the sheets', () => {
     const onSelected = jest.fn();
     await renderInApp(setup.container, null);
     await act(async () => DepositStatusSelectorSheet.show(setup.container, onSelected, 'pending'));
-    expect(screen.getByTestId('status-option-pending').props.accessibilityState).toEqual({ selected: true });
-    expect(screen.getByTestId('status-option-hang').props.accessibilityState).toEqual({ selected: false });
+    expect(screen.getByTestId('status-option-pending')).toBeChecked();
+    expect(screen.getByTestId('status-option-hang')).not.toBeChecked();
     await fireEvent.press(screen.getByTestId('status-option-review'));
     expect(onSelected).toHaveBeenCalledWith('review');
   });
@@ -361,7 +364,7 @@ describe('the sheets', () => {
     await renderInApp(setup.container, null);
     await act(async () => BillTypeSelectorSheet.show(types, setup.container, onSelected, null));
     expect(screen.queryByText('卡费')).toBeNull();
-    expect(screen.getByTestId('bill-type-option-all').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('bill-type-option-all')).toBeChecked();
     await fireEvent.press(screen.getByTestId('bill-type-option-cardFee'));
     expect(onSelected).toHaveBeenCalledWith('cardFee');
   });

@@ -1,7 +1,6 @@
-import { View } from 'react-native';
-
 import { WvSheet } from 'ui_kit';
 
+import { SelectorOptionGroup } from './selector_option_group';
 import { SelectorOptionRow } from './selector_option_row';
 import { launchOverlay } from './sheet_launch';
 import type { AppContainer } from '../../../core/container/app_container';
@@ -41,7 +40,7 @@ function StatusOptions({
 }) {
   const l = useL();
   return (
-    <View>
+    <SelectorOptionGroup label={l.status}>
       {billStatusOptions.map((option, i) => (
         <SelectorOptionRow
           key={option.value ?? 'all'}
@@ -54,7 +53,7 @@ function StatusOptions({
           onPress={() => onPick(option.value)}
         />
       ))}
-    </View>
+    </SelectorOptionGroup>
   );
 }
 

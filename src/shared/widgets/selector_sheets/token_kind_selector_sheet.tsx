@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { h, sp, w, WvAlert, WvSheet, WvSheetScrollWithHeader, WvStatusView, WvText } from 'ui_kit';
 
+import { SelectorOptionGroup } from './selector_option_group';
 import { SelectorOptionRow, useSelectorRowColors } from './selector_option_row';
 import { launchOverlay } from './sheet_launch';
 import { type TokenKindOption, tokenKindOptions } from './token_kind_rows';
@@ -91,23 +92,25 @@ function Rows({
     ) : undefined;
   return (
     <WvSheetScrollWithHeader header={header}>
-      {options.map((option) => (
-        <SelectorOptionRow
-          key={option.value ?? 'all'}
-          testID={`token-option-${option.value ?? 'all'}`}
-          label={option.label}
-          subtitle={option.subtitle ?? undefined}
-          leading={
-            option.logoSymbol !== null ? <TokenLogo symbol={option.logoSymbol} size={w(24)} /> : undefined
-          }
-          trailing={<BalanceColumn option={option} />}
-          selected={option.selected}
-          first={option.first}
-          last={option.last}
-          labelSize={sp(15)}
-          onPress={() => body.onPick(option.value)}
-        />
-      ))}
+      <SelectorOptionGroup label={l.tokenKind}>
+        {options.map((option) => (
+          <SelectorOptionRow
+            key={option.value ?? 'all'}
+            testID={`token-option-${option.value ?? 'all'}`}
+            label={option.label}
+            subtitle={option.subtitle ?? undefined}
+            leading={
+              option.logoSymbol !== null ? <TokenLogo symbol={option.logoSymbol} size={w(24)} /> : undefined
+            }
+            trailing={<BalanceColumn option={option} />}
+            selected={option.selected}
+            first={option.first}
+            last={option.last}
+            labelSize={sp(15)}
+            onPress={() => body.onPick(option.value)}
+          />
+        ))}
+      </SelectorOptionGroup>
       {body.tokens == null ? (
         // No list came: the sheet says so rather than offering nothing.
         <View style={styles.empty}>

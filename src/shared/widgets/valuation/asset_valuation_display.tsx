@@ -174,7 +174,7 @@ export function AssetValuationDisplay(p: AssetValuationDisplayProps) {
         <Pressable
           testID="valuation-currency"
           accessibilityRole="button"
-          accessibilityState={{ disabled: pending, busy: pending }}
+          aria-busy={pending}
           disabled={pending}
           onPress={chooseCurrency}
           style={styles.currency}

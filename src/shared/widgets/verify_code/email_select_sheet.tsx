@@ -5,6 +5,7 @@ import { h, r, sp, w, type WvColor, wvArgb, WvOverlayIcon, WvSheet, WvText, useW
 import type { UserEmailItem } from '../../../core/service/models/user/user_models';
 import { EmailVerifySwitchUtil } from '../../../core/email/email_verify_switch_util';
 import { EmailUtil } from '../../../core/email/email_util';
+import { SelectorOptionGroup } from '../selector_sheets/selector_option_group';
 import type { ViewContext } from '../view_context/view_context';
 
 /** The badge of the account's main address, the same in both themes. */
@@ -35,8 +36,8 @@ function EmailSelectOption({
   return (
     <Pressable
       testID={`email-option-${item.email}`}
-      accessibilityRole="button"
-      accessibilityState={{ selected: isSelected }}
+      role="radio"
+      aria-checked={isSelected}
       onPress={onTap}
       style={[styles.option, { paddingTop: isFirst ? 0 : h(16), paddingBottom: isLast ? 0 : h(16) }]}
     >
@@ -74,7 +75,7 @@ export function showEmailSelectSheet(
   const l = context.l;
   return WvSheet.show<UserEmailItem>(
     (sheet) => (
-      <View style={styles.list}>
+      <SelectorOptionGroup label={l.selectEmailToSwitch} style={styles.list}>
         {ordered.map((item, index) => (
           <EmailSelectOption
             key={item.email}
@@ -87,7 +88,7 @@ export function showEmailSelectSheet(
             onTap={() => sheet.close(item)}
           />
         ))}
-      </View>
+      </SelectorOptionGroup>
     ),
     { title: l.selectEmailToSwitch, modalKey: 'email-select', isDismissible: true, enableDrag: true },
   );

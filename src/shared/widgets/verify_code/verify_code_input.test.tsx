@@ -150,7 +150,9 @@ describe('the method of a signed-in operation', () => {
 
     await fireEvent.changeText(screen.getByTestId('verify-code-password'), '135790');
     await fireEvent.press(screen.getByTestId('verify-code-other-methods'));
-    await fireEvent.press(await screen.findByTestId('verify-method-email'));
+    // The methods are radios; the one in use is not among them.
+    expect(await screen.findByTestId('verify-method-email')).not.toBeChecked();
+    await fireEvent.press(screen.getByTestId('verify-method-email'));
     await tick(300);
     expect(await screen.findByTestId('verify-code-email')).toBeTruthy();
     expect(code.text).toBe('');
@@ -348,7 +350,10 @@ describe('the built-in e-mail switch', () => {
 
     await tick(10_000);
     await fireEvent.press(screen.getByTestId('verify-code-switch-email'));
-    await fireEvent.press(await screen.findByTestId('email-option-Backup@Example.com'));
+    // The addresses are radios, the one the code goes to checked.
+    expect(await screen.findByTestId('email-option-ann@example.com')).toBeChecked();
+    expect(screen.getByTestId('email-option-Backup@Example.com')).not.toBeChecked();
+    await fireEvent.press(screen.getByTestId('email-option-Backup@Example.com'));
     await tick(300);
     expect(await screen.findByText('50s')).toBeTruthy();
     expect(picked).toEqual(['Backup@Example.com', 'ann@example.com', 'Backup@Example.com']);

@@ -4,6 +4,7 @@ import { h, sp, w, WvOverlayIcon, WvSheet, WvText, useWvTheme } from 'ui_kit';
 
 import type { VerifyType } from '../../../core/service/models/enums/pay_enums';
 import { VerifyGlyph, type VerifyGlyphName } from '../glyphs/verify_glyph';
+import { SelectorOptionGroup } from '../selector_sheets/selector_option_group';
 import type { ViewContext } from '../view_context/view_context';
 
 const GLYPHS: Partial<Record<VerifyType, VerifyGlyphName>> = {
@@ -34,8 +35,8 @@ function MethodRow({
   return (
     <Pressable
       testID={`verify-method-${method}`}
-      accessibilityRole="button"
-      accessibilityState={{ selected: current }}
+      role="radio"
+      aria-checked={current}
       onPress={onPress}
       style={styles.row}
     >
@@ -61,7 +62,7 @@ export function showVerifyMethodSheet(
   if (methods.length === 0) return Promise.resolve(null);
   return WvSheet.show<VerifyType>(
     (sheet) => (
-      <View>
+      <SelectorOptionGroup label={context.l.useOtherVerificationMethod}>
         {methods.map((method) => (
           <MethodRow
             key={method}
@@ -71,7 +72,7 @@ export function showVerifyMethodSheet(
             onPress={() => sheet.close(method)}
           />
         ))}
-      </View>
+      </SelectorOptionGroup>
     ),
     { title: context.l.useOtherVerificationMethod, modalKey: 'verify-method' },
   );

@@ -48,18 +48,18 @@ export function ValidityOption({
   };
   return (
     <View style={styles.row}>
-      <Pressable
-        testID="validity-toggle"
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: choice.validity !== 'empty' }}
-        onPress={() => onChange(toggledValidity(choice))}
-        style={styles.toggle}
-      >
-        <WvCheckbox value={choice.validity !== 'empty'} onChanged={() => onChange(toggledValidity(choice))} />
-        <View style={styles.grow}>
-          <WvText text={text} colorType="secondary" fontSize={sp(12)} testID="validity-text" />
-        </View>
-      </Pressable>
+      {/* One control, named by its text: the whole row is the checkbox. */}
+      <View style={styles.toggle}>
+        <WvCheckbox
+          testID="validity-toggle"
+          value={choice.validity !== 'empty'}
+          onChanged={() => onChange(toggledValidity(choice))}
+          accessibilityLabel={text}
+          labelWidget={<WvText text={text} colorType="secondary" fontSize={sp(12)} testID="validity-text" />}
+          labelFontSize={sp(12)}
+          spacing={w(8)}
+        />
+      </View>
       <Pressable
         testID="validity-modify"
         accessibilityRole="button"
@@ -75,7 +75,6 @@ export function ValidityOption({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  toggle: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: w(8) },
-  grow: { flex: 1 },
+  toggle: { flex: 1 },
   link: { flexDirection: 'row', alignItems: 'center', marginLeft: w(8) },
 });
