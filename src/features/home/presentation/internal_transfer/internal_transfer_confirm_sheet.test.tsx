@@ -74,6 +74,11 @@ describe('the transfer confirmation', () => {
     await confirm();
     expect(onConfirm).not.toHaveBeenCalled();
     await fireEvent.changeText(codeField(), '123456');
+    // The code and the sheet's state are in before the second press.
+    await harness.until(() => {
+      expect(codeField().props.value).toBe('123456');
+      expect(screen.getByTestId('transfer-confirm-button')).toBeEnabled();
+    });
     await confirm();
     await harness.until(() => {
       expect(onConfirm).toHaveBeenCalledWith({ code: '123456', verifyType: 'email' });
