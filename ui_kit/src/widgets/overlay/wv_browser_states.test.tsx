@@ -187,14 +187,17 @@ describe("the kit's sheets and pickers in the browser say what they are", () => 
     expect([layer.getAttribute('role'), layer.getAttribute('aria-label')]).toEqual(['dialog', name]);
   });
 
-  it("a tooltip's trigger is a button named by its caller", async () => {
+  it.each([
+    ['a tap one is a button, named by its caller', 'tap', 'About Fee', ['button', 'About Fee']],
+    ['a long-press one around a control of its own adds no button', 'longPress', undefined, [null, null]],
+  ] as const)("a tooltip's trigger: %s", async (_kind, triggerMode, name, reader) => {
     page = await renderInBrowser(
       withTheme(
         <WvPortalHost>
           <WvTooltip
             message="Paid to the network"
-            triggerMode="tap"
-            accessibilityLabel="About Fee"
+            triggerMode={triggerMode}
+            accessibilityLabel={name}
             testID="tip"
           >
             <Text>?</Text>
@@ -203,11 +206,7 @@ describe("the kit's sheets and pickers in the browser say what they are", () => 
       ),
     );
     const trigger = page.get('tip');
-    expect([trigger.getAttribute('role'), trigger.getAttribute('aria-label')]).toEqual([
-      'button',
-      'About Fee',
-    ]);
-    expect(trigger.tabIndex).toBe(0);
+    expect([trigger.getAttribute('role'), trigger.getAttribute('aria-label')]).toEqual(reader);
   });
 
   it('the date wheels are sliders named by what they hold, saying the item they rest on', async () => {

@@ -48,7 +48,10 @@ export interface WvTooltipProps {
   triggerMode?: WvTooltipTriggerMode;
   /** Layout of the area around the trigger. */
   style?: StyleProp<ViewStyle>;
-  /** The trigger's name for a screen reader, where the trigger shows only a picture. */
+  /**
+   * The trigger's name for a screen reader, where it shows only a picture. A tap trigger, or a named
+   * one, is a button to a reader.
+   */
   accessibilityLabel?: string;
   testID?: string;
 }
@@ -252,7 +255,8 @@ export function WvTooltip({
     <Pressable
       ref={triggerRef}
       testID={testID}
-      role="button"
+      // A tap trigger, or a named one, is a button; a long-press one around a control of its own is not.
+      role={triggerMode === 'tap' || accessibilityLabel != null ? 'button' : undefined}
       aria-label={accessibilityLabel}
       style={style}
       onLayout={() => {

@@ -98,6 +98,7 @@ export function Reward() {
           <WvTooltip
             message={l.airdropQualificationDescription}
             triggerMode="tap"
+            accessibilityLabel={l.readerHelpFor(l.noAirdropQualification)}
             testID="reward-qualification-help"
           >
             <ExchangeGlyph name="help" size={sp(16)} color={secondary} />

@@ -126,6 +126,11 @@ describe('ZelkTab', () => {
     );
     expect(screen.queryByTestId('reward-score-exchange') !== null).toBe(qualified);
     expect(screen.queryByTestId('reward-qualification-help') === null).toBe(qualified);
+    if (!qualified) {
+      expect(screen.getByTestId('reward-qualification-help')).toHaveAccessibleName(
+        'About No airdrop qualification yet',
+      );
+    }
     expect(screen.getByTestId('reward-today')).toHaveTextContent('0');
     expect(screen.getByTestId('reward-rules')).toBeTruthy();
   });
