@@ -1,22 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+
+import { SelectorOptionGroup } from '../../../../shared/widgets/selector_sheets/selector_option_group';
 
 /** The cards one of which is picked: a radio group, named by what is picked. */
-export function ChoiceGroup({
-  label,
-  style,
-  children,
-}: {
-  label: string;
-  style?: StyleProp<ViewStyle>;
-  children: ReactNode;
-}) {
-  return (
-    <View role="radiogroup" aria-label={label} style={style}>
-      {children}
-    </View>
-  );
-}
+export const ChoiceGroup = SelectorOptionGroup;
 
 /** One pickable card of a `ChoiceGroup`: a radio, checked while picked; the whole card takes the tap. */
 export function ChoiceCard({
