@@ -146,7 +146,8 @@ function CheckboxRow({
       ) : enabled ? (
         row
       ) : (
-        <View testID={testID} accessible {...reader}>
+        // Read with its state, as a disabled button is, but no keyboard stop.
+        <View testID={testID} accessible focusable={false} {...reader}>
           {row}
         </View>
       )}

@@ -179,6 +179,30 @@ describe('the kit in the browser, by keyboard: what Tab passes over and what the
     ]);
   });
 
+  it('a disabled switch, checkbox and button are said to be disabled and are no Tab stop', async () => {
+    page = await renderInBrowser(
+      inHost(
+        <View>
+          <WvSwitch value onChanged={() => {}} disabled label="App lock" testID="switch" />
+          <WvCheckbox value onChanged={() => {}} disabled label="I agree" testID="checkbox" />
+          <WvCheckbox value onChanged={() => {}} disabled label="Terms" clickableArea={false} testID="box" />
+          <WvButton.primary text="Next" onPressed={() => {}} disabled testID="button" />
+        </View>,
+      ),
+    );
+    expect(
+      ['switch', 'checkbox', 'box', 'button'].map((id) => {
+        const el = page.get(id);
+        return [id, el.getAttribute('aria-disabled'), el.tabIndex];
+      }),
+    ).toEqual([
+      ['switch', 'true', -1],
+      ['checkbox', 'true', -1],
+      ['box', 'true', -1],
+      ['button', 'true', -1],
+    ]);
+  });
+
   it('the arrow keys step a date wheel to the next day allowed, and say where it is', async () => {
     const onChanged = jest.fn();
     page = await renderInBrowser(
