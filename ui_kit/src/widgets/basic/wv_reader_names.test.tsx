@@ -1,9 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { withTheme } from '../../testing/wv_test_root';
 import { lookupWvUILocalizations } from '../../../l10n/wv_ui_localizations';
 import { WvAppBar } from '../layout/wv_app_bar';
 import { WvAppBarActionItem, WvAppBarActions } from '../layout/wv_app_bar_actions';
+import { WvMenu } from '../overlay/wv_menu';
 import { WvCheckbox } from './wv_checkbox';
 import { WvIconButton, type WvIconButtonProps } from './wv_icon_button';
 import { WvInput, wvInputLengthHint } from './wv_input';
@@ -32,6 +34,17 @@ describe('a control that shows only a picture has a name', () => {
     expect(screen.getByTestId('on')).toHaveAccessibleName('Close');
     expect(screen.getByRole('button', { name: 'Close', disabled: false })).toBe(screen.getByTestId('on'));
     expect(screen.getByTestId('off')).toBeDisabled();
+  });
+
+  it("a menu's glyph trigger is a button named by its caller", async () => {
+    await render(
+      withTheme(
+        <WvMenu items={[]} triggerLabel="Home address actions" testID="more">
+          <Text>⋯</Text>
+        </WvMenu>,
+      ),
+    );
+    expect(screen.getByRole('button', { name: 'Home address actions' })).toBe(screen.getByTestId('more'));
   });
 
   it('an app-bar action is named by its caller', async () => {

@@ -82,6 +82,11 @@ export interface WvMenuShowOptions {
   title?: string;
   /** Sheet only: the sheet's name to a screen reader when it has no title. */
   accessibilityLabel?: string;
+  /**
+   * The trigger's name to a screen reader where the wrapped view is a picture or a glyph ("⋯"); a
+   * named trigger is a button.
+   */
+  triggerLabel?: string;
 }
 
 /**
@@ -123,6 +128,7 @@ function WvMenuView({
   mode = 'sheet',
   title,
   accessibilityLabel,
+  triggerLabel,
   offset,
   disabled = false,
   style,
@@ -145,7 +151,14 @@ function WvMenuView({
     });
   };
   return (
-    <Pressable ref={anchorRef} onPress={open} style={style} testID={testID}>
+    <Pressable
+      ref={anchorRef}
+      onPress={open}
+      style={style}
+      testID={testID}
+      role={triggerLabel != null ? 'button' : undefined}
+      aria-label={triggerLabel}
+    >
       {children}
     </Pressable>
   );

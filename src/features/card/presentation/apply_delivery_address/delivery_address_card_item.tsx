@@ -29,6 +29,7 @@ export function DeliveryAddressCardItem(props: DeliveryAddressCardItemProps) {
   const id = a.deliveryAddressID;
   const line2 = (a.addressLine2 ?? '') !== '' ? ` ${a.addressLine2}` : '';
   const state = (a.state ?? '') !== '' ? ` ${a.state}` : '';
+  const name = `${a.lastName} ${a.firstName}`;
   // The menu lies over the card beside the radio, not in it: a radio holds no control of its own.
   return (
     <View>
@@ -46,7 +47,7 @@ export function DeliveryAddressCardItem(props: DeliveryAddressCardItemProps) {
         <RadioMark selected={props.isSelected} style={styles.radio} />
         <View style={styles.lines}>
           <View style={styles.nameRow}>
-            <WvText text={`${a.lastName} ${a.firstName}`} fontWeight="600" fontSize={sp(14)} />
+            <WvText text={name} fontWeight="600" fontSize={sp(14)} />
             {a.isDefault ? (
               <WvTag text={l.defaultLabel} style="green" testID={`address-default-${id}`} />
             ) : null}
@@ -62,6 +63,8 @@ export function DeliveryAddressCardItem(props: DeliveryAddressCardItemProps) {
       </ChoiceCard>
       <WvMenu
         testID={`address-more-${id}`}
+        triggerLabel={l.readerActionsFor(name)}
+        accessibilityLabel={l.readerActionsFor(name)}
         style={styles.moreAnchor}
         items={[
           { label: l.edit, onTap: props.onEdit, testID: `address-edit-${id}` },
