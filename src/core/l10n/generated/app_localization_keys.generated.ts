@@ -624,6 +624,8 @@ export const appLocalizationKeys = [
   'hasAirdropQualification',
   'hideAmounts',
   'hideVerificationInfo',
+  'merchantTransactionUnavailableMessage',
+  'merchantTransactionUnavailableTitle',
   'reset',
   'settingsAvatarSubmitFailed',
   'settingsCacheClearFailed',

@@ -1876,6 +1876,12 @@ export abstract class AppLocalizations {
   /** 隐藏认证信息 */
   abstract get hideVerificationInfo(): string;
 
+  /** 请返回商户页面后重试。 */
+  abstract get merchantTransactionUnavailableMessage(): string;
+
+  /** 交易不可用 */
+  abstract get merchantTransactionUnavailableTitle(): string;
+
   /** 重置 */
   abstract get reset(): string;
 

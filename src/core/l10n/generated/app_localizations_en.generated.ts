@@ -2496,6 +2496,14 @@ export class AppLocalizationsEn extends AppLocalizations {
     return 'Hide Verification Information';
   }
 
+  override get merchantTransactionUnavailableMessage(): string {
+    return 'Please return to the merchant and try again.';
+  }
+
+  override get merchantTransactionUnavailableTitle(): string {
+    return 'Transaction unavailable';
+  }
+
   override get reset(): string {
     return 'Reset';
   }

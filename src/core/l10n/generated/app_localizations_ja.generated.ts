@@ -2496,6 +2496,14 @@ export class AppLocalizationsJa extends AppLocalizations {
     return '認証情報を非表示';
   }
 
+  override get merchantTransactionUnavailableMessage(): string {
+    return '加盟店に戻って、もう一度お試しください。';
+  }
+
+  override get merchantTransactionUnavailableTitle(): string {
+    return '取引を利用できません';
+  }
+
   override get reset(): string {
     return 'リセット';
   }

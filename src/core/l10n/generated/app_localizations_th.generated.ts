@@ -2496,6 +2496,14 @@ export class AppLocalizationsTh extends AppLocalizations {
     return 'ซ่อนข้อมูลการยืนยัน';
   }
 
+  override get merchantTransactionUnavailableMessage(): string {
+    return 'โปรดกลับไปที่ร้านค้าแล้วลองอีกครั้ง';
+  }
+
+  override get merchantTransactionUnavailableTitle(): string {
+    return 'ไม่สามารถทำธุรกรรมได้';
+  }
+
   override get reset(): string {
     return 'รีเซ็ต';
   }

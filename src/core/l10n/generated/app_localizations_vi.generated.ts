@@ -2496,6 +2496,14 @@ export class AppLocalizationsVi extends AppLocalizations {
     return 'Ẩn thông tin xác minh';
   }
 
+  override get merchantTransactionUnavailableMessage(): string {
+    return 'Vui lòng quay lại trang của người bán và thử lại.';
+  }
+
+  override get merchantTransactionUnavailableTitle(): string {
+    return 'Giao dịch không khả dụng';
+  }
+
   override get reset(): string {
     return 'Đặt lại';
   }

@@ -2495,6 +2495,14 @@ export class AppLocalizationsZh extends AppLocalizations {
     return '隐藏认证信息';
   }
 
+  override get merchantTransactionUnavailableMessage(): string {
+    return '请返回商户页面后重试。';
+  }
+
+  override get merchantTransactionUnavailableTitle(): string {
+    return '交易不可用';
+  }
+
   override get reset(): string {
     return '重置';
   }

@@ -2495,6 +2495,14 @@ export class AppLocalizationsZhTw extends AppLocalizations {
     return '隱藏認證資訊';
   }
 
+  override get merchantTransactionUnavailableMessage(): string {
+    return '請返回商戶頁面後重試。';
+  }
+
+  override get merchantTransactionUnavailableTitle(): string {
+    return '交易不可用';
+  }
+
   override get reset(): string {
     return '重置';
   }
