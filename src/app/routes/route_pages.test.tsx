@@ -1,7 +1,9 @@
 import type { ReactElement } from 'react';
 
 import { appRouteTable } from './app_route_table';
-import { merchantTransactionUnavailable } from './webview_table';
+import { MerchantTransactionUnavailablePage, merchantTransactionUnavailable } from './webview_table';
+import { loadAppLocalizations } from '../../core/l10n/app_localizations';
+import { enUS, supportedLocales } from '../../core/l10n/app_supported_locales';
 import { AppRouteExtraCodec } from '../../core/router/app_route_extra_codec';
 import { AddressBookMode } from '../../core/router/routes/address_book_mode';
 import { MerchantTransactionRequest } from '../../features/webview/application/merchant_transaction';
@@ -11,8 +13,8 @@ import { routeStateOf } from '../../core/router/route_state';
 
 const table = appRouteTable({ developerRoutes: true });
 
-/** The props the route table hands to the page of a location (signed in, but for the sign-in forms). */
-function pageProps(location: string, extra?: unknown): Record<string, unknown> {
+/** The page the route table builds for a location (signed in, but for the sign-in forms). */
+function pageOf(location: string, extra?: unknown): ReactElement<Record<string, unknown>> {
   const signInForm = location.startsWith('/login') || location.startsWith('/register?');
   const resolution = resolveLocation(location, {
     signedIn: !signInForm,
@@ -20,10 +22,14 @@ function pageProps(location: string, extra?: unknown): Record<string, unknown> {
     outside: { developerRoutes: true, trustedHosts: new Set() },
   });
   if (resolution.kind !== 'page') throw new Error(`${location} shows no page`);
-  const element = resolution.route.build(
+  return resolution.route.build(
     routeStateOf(resolution.location, { pathParameters: resolution.pathParameters, extra }),
   ) as ReactElement<Record<string, unknown>>;
-  return element.props;
+}
+
+/** The props the route table hands to the page of a location. */
+function pageProps(location: string, extra?: unknown): Record<string, unknown> {
+  return pageOf(location, extra).props;
 }
 
 describe('what each page is given', () => {
@@ -157,6 +163,20 @@ describe('what each page is given', () => {
       { requestId: 'r', merchantOrderId: '1', refundOrderId: 'f' },
     ]);
     expect(pageProps('/merchant-transaction', request)).toEqual({ request });
-    expect(pageProps('/merchant-transaction')).toEqual({ params: merchantTransactionUnavailable });
+    expect(pageOf('/merchant-transaction').type).toBe(MerchantTransactionUnavailablePage);
+  });
+
+  it("says a merchant page without a request is unavailable in the app's language", async () => {
+    const english = merchantTransactionUnavailable(await loadAppLocalizations(enUS));
+    for (const locale of supportedLocales) {
+      const l = await loadAppLocalizations(locale);
+      const shown = merchantTransactionUnavailable(l);
+      expect([shown.title, shown.message, shown.primaryButtonText]).toEqual([
+        l.merchantTransactionUnavailableTitle,
+        l.merchantTransactionUnavailableMessage,
+        l.back,
+      ]);
+      if (locale.languageCode !== 'en') expect(shown.title).not.toBe(english.title);
+    }
   });
 });

@@ -1,3 +1,7 @@
+import { useMemo } from 'react';
+
+import type { AppLocalizations } from '../../core/l10n/app_localizations';
+import { useL } from '../../core/l10n/localization_ext';
 import { lazyPage, page, type AppRouteDefinition } from '../../core/router/routes/route_definition';
 import { WebViewRoutes } from '../../core/router/routes/webview_routes';
 import { MerchantTransactionRequest } from '../../features/webview/application/merchant_transaction';
@@ -11,15 +15,23 @@ const ResultPage = lazyPage(() =>
   import('../../shared/widgets/result/result_page').then((m) => m.ResultPage),
 );
 
-/** Shown when "/merchant-transaction" arrives without a merchant's request. */
-export const merchantTransactionUnavailable = new ResultPageParams({
-  type: 'failure',
-  title: 'Transaction unavailable',
-  message: 'Please return to the merchant and try again.',
-  primaryButtonText: 'Back',
-  closeRoute: '/',
-  primaryNav: 'replace',
-});
+/** Shown when "/merchant-transaction" arrives without a merchant's request, in the app's language. */
+export function merchantTransactionUnavailable(l: AppLocalizations): ResultPageParams {
+  return new ResultPageParams({
+    type: 'failure',
+    title: l.merchantTransactionUnavailableTitle,
+    message: l.merchantTransactionUnavailableMessage,
+    primaryButtonText: l.back,
+    closeRoute: '/',
+    primaryNav: 'replace',
+  });
+}
+
+export function MerchantTransactionUnavailablePage() {
+  const l = useL();
+  const params = useMemo(() => merchantTransactionUnavailable(l), [l]);
+  return <ResultPage params={params} />;
+}
 
 /** The in-app web page, the merchant's payment page and the bridge demo. */
 export function webViewRouteTable(): AppRouteDefinition[] {
@@ -39,7 +51,7 @@ export function webViewRouteTable(): AppRouteDefinition[] {
       s.extra instanceof MerchantTransactionRequest ? (
         <MerchantTransactionPage request={s.extra} />
       ) : (
-        <ResultPage params={merchantTransactionUnavailable} />
+        <MerchantTransactionUnavailablePage />
       ),
     ),
     page(r.merchantBridgeDemo, 'default', () => (
