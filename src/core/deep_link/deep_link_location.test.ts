@@ -1,4 +1,5 @@
 import { DeepLinkLocation } from './deep_link_location';
+import { appRouteEntries } from '../router/routes/app_route_entries';
 import { parseUri, type ParsedUri } from '../router/uri';
 
 function uri(text: string): ParsedUri {
@@ -55,5 +56,46 @@ describe('DeepLinkLocation.resolvePath', () => {
     ['mailto:', '/'],
   ])('%s gives %s', (text, path) => {
     expect(DeepLinkLocation.resolvePath(uri(text))).toBe(path);
+  });
+});
+
+describe('the paths an outside link may open', () => {
+  // Written out here on purpose: a route renamed or unmarked changes what links open, and must show.
+  const developerScreens = ['/ui-demo', '/biometric-demo', '/puzzle-captcha-demo'];
+  const released = [
+    '/',
+    '/scan-qr-code',
+    '/found-bills/list',
+    '/in-app-webview',
+    '/register',
+    '/register/passkey-prompt',
+    '/internal-transfer',
+    '/in-site-collection',
+    '/card/recharge',
+    '/card/bill-detail',
+  ];
+  const patterns = appRouteEntries.map((route) => route.pattern);
+
+  it.each([
+    ['a development build', true, [...released, ...developerScreens]],
+    ['a release build', false, released],
+  ])('in %s are route entries, exactly these', (_build, developerRoutes, expected) => {
+    const allowed = patterns.filter((pattern) =>
+      DeepLinkLocation.isAllowedDeepLinkPath(pattern, developerRoutes),
+    );
+    expect(allowed.sort()).toEqual([...expected].sort());
+  });
+
+  it.each([
+    '/card/recharge/',
+    '/Card/recharge',
+    '/card',
+    '/found-bills',
+    '/register/x',
+    '/login',
+    '',
+    'register',
+  ])('never a path near one: %j', (path) => {
+    expect(DeepLinkLocation.isAllowedDeepLinkPath(path, true)).toBe(false);
   });
 });

@@ -1,24 +1,14 @@
-import { developerRoutePaths, isDevelopmentBuild } from '../router/build_flavor';
+import type { RouteInfo } from '../router/route_entry';
+import { isDevelopmentBuild } from '../router/build_flavor';
+import { appRouteEntries } from '../router/routes/app_route_entries';
 import { buildLocation, isInAppPath, type ParsedUri, parseUri } from '../router/uri';
 
 const OUTSIDE_SCHEMES: ReadonlySet<string> = new Set(['welvor', 'http', 'https']);
 
-/** The in-app paths that text from outside the app may open. */
-const ALLOWED_PATHS: readonly string[] = [
-  '/',
-  '/scan-qr-code',
-  '/ui-demo',
-  '/biometric-demo',
-  '/puzzle-captcha-demo',
-  '/found-bills/list',
-  '/in-app-webview',
-  '/register',
-  '/register/passkey-prompt',
-  '/internal-transfer',
-  '/in-site-collection',
-  '/card/recharge',
-  '/card/bill-detail',
-];
+/** The routes that text from outside the app may open: those their entries mark, by path. */
+const OUTSIDE_LINK_ROUTES: ReadonlyMap<string, RouteInfo> = new Map(
+  appRouteEntries.filter((route) => route.outsideLink !== null).map((route) => [route.pattern, route]),
+);
 
 function normalizedPath(uri: ParsedUri): string | null {
   if (uri.scheme === 'http' || uri.scheme === 'https') return uri.path === '' ? '/' : uri.path;
@@ -49,10 +39,16 @@ export const DeepLinkLocation = {
     return buildLocation(path, uri.queryParameters);
   },
 
+  /** The marked route of exactly this path, or null; production builds drop the developer screens. */
+  allowedRoute(path: string, developerRoutes: boolean = isDevelopmentBuild()): RouteInfo | null {
+    const route = OUTSIDE_LINK_ROUTES.get(path);
+    if (route === undefined) return null;
+    return developerRoutes || !route.developerOnly ? route : null;
+  },
+
   /** Exact membership of the allowed set; production builds drop the developer screens from it. */
   isAllowedDeepLinkPath(path: string, developerRoutes: boolean = isDevelopmentBuild()): boolean {
-    if (!ALLOWED_PATHS.includes(path)) return false;
-    return developerRoutes || !developerRoutePaths.has(path);
+    return DeepLinkLocation.allowedRoute(path, developerRoutes) !== null;
   },
 
   /** For an outside link whose location is allowed, that location; else null. */

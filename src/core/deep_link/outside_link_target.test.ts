@@ -60,6 +60,21 @@ describe('outsideLinkTarget', () => {
     ['welvor://ui-demo', { kind: 'push', location: '/ui-demo' }],
     ['/found-bills/list', { kind: 'push', location: '/found-bills/list' }],
     ['welvor://scan-qr-code?returnRaw=1', { kind: 'push', location: '/scan-qr-code?returnRaw=1' }],
+    [
+      'welvor://register/passkey-prompt?email=a%40b.c&x=1',
+      { kind: 'push', location: '/register/passkey-prompt?email=a%40b.c&x=1' },
+    ],
+    // Kept in the route's order; a field's own name wins over the older one.
+    [
+      'welvor://in-site-collection?amount=5&tokenKind=USDT',
+      { kind: 'push', location: '/in-site-collection?tokenKind=USDT&amount=5' },
+    ],
+    [
+      'welvor://internal-transfer?amount=2&tokenKind=USDT&token=USDC',
+      { kind: 'push', location: '/internal-transfer?token=USDC&amount=2&fromLink=1' },
+    ],
+    ['welvor://internal-transfer?fromLink=0', { kind: 'push', location: '/internal-transfer' }],
+    ['welvor://card/recharge?cardID=9', null],
     ['', null],
     ['not a link', null],
   ])('%s', (text, target) => {

@@ -3,6 +3,8 @@ import { FROM_LINK_QUERY_KEY, InternalTransferQrUtil } from '../links/internal_t
 import { isTrustedHttpsAddress, isTrustedHttpsUri, trustedWebHosts } from '../links/trusted_web_hosts';
 import { parseOutsideLink, parseWebAddress } from '../links/web_address';
 import { isDevelopmentBuild } from '../router/build_flavor';
+import type { OutsideLinkRule } from '../router/outside_link_mark';
+import { HomeRoutes } from '../router/routes/home_routes';
 import { buildLocation, type ParsedUri } from '../router/uri';
 
 /** What a text from outside the app opens: a page, pushed or as the whole stack. */
@@ -20,10 +22,12 @@ export function currentOutsideLinkPolicy(): OutsideLinkPolicy {
   return { developerRoutes: isDevelopmentBuild(), trustedHosts: trustedWebHosts() };
 }
 
-function pick(query: ReadonlyMap<string, string>, keys: readonly string[]): Map<string, string> {
+/** The fields a rule keeps, each under its own key, in the rule's order; all of them without a list. */
+function keptQuery(rule: OutsideLinkRule, query: ReadonlyMap<string, string>): Map<string, string> {
+  if (rule.fields === null) return new Map(query);
   const kept = new Map<string, string>();
-  for (const key of keys) {
-    const value = query.get(key);
+  for (const { key, names } of rule.fields) {
+    const value = names.map((name) => query.get(name)).find((found) => found !== undefined);
     if (value !== undefined) kept.set(key, value);
   }
   return kept;
@@ -36,15 +40,7 @@ function push(path: string, query?: ReadonlyMap<string, string>): OutsideLinkTar
 /** Values of a transfer that the user did not type are marked, so the page asks them to check. */
 function transferTarget(query: ReadonlyMap<string, string>): OutsideLinkTarget {
   if (query.size > 0) query = new Map([...query, [FROM_LINK_QUERY_KEY, '1']]);
-  return push('/internal-transfer', query);
-}
-
-function transferQuery(query: ReadonlyMap<string, string>): Map<string, string> {
-  const kept = new Map<string, string>();
-  const token = query.get('token') ?? query.get('tokenKind');
-  if (token !== undefined) kept.set('token', token);
-  for (const [key, value] of pick(query, ['email', 'uid', 'amount'])) kept.set(key, value);
-  return kept;
+  return push(HomeRoutes.internalTransfer.pattern, query);
 }
 
 /**
@@ -53,14 +49,14 @@ function transferQuery(query: ReadonlyMap<string, string>): Map<string, string> 
  * page loads the address as the URL reader wrote it, so it opens exactly the host that was checked.
  */
 function webViewTarget(
-  query: ReadonlyMap<string, string>,
+  path: string,
+  kept: Map<string, string>,
   policy: OutsideLinkPolicy,
 ): OutsideLinkTarget | null {
-  const page = parseWebAddress(query.get('url') ?? '');
+  const page = parseWebAddress(kept.get('url') ?? '');
   if (page === null || !isTrustedHttpsAddress(page, policy.trustedHosts)) return null;
-  const kept = pick(query, ['url', 'title', 'showProgress', 'h5Path']);
   kept.set('url', page.href);
-  return push('/in-app-webview', kept);
+  return push(path, kept);
 }
 
 function isWebLink(uri: ParsedUri): boolean {
@@ -68,28 +64,23 @@ function isWebLink(uri: ParsedUri): boolean {
 }
 
 function targetByPath(uri: ParsedUri, path: string, policy: OutsideLinkPolicy): OutsideLinkTarget | null {
+  const rule = DeepLinkLocation.allowedRoute(path, policy.developerRoutes)?.outsideLink ?? null;
+  if (rule === null) return null;
   const query = uri.queryParameters;
-  if (!DeepLinkLocation.isAllowedDeepLinkPath(path, policy.developerRoutes)) return null;
-  switch (path) {
-    case '/in-site-collection':
-      return push(path, pick(query, ['tokenKind', 'amount']));
-    case '/card/recharge':
-      return query.has('cardId') ? push(path, pick(query, ['cardId'])) : null;
-    case '/card/bill-detail':
-      return query.has('billId') ? push(path, pick(query, ['billId'])) : null;
-    case '/register':
-      return push(path, pick(query, ['inviteCode']));
-    case '/internal-transfer': {
+  if (rule.requires.some((key) => !query.has(key))) return null;
+  const kept = keptQuery(rule, query);
+  switch (rule.opens) {
+    case 'transfer': {
       const trusted = uri.scheme === 'welvor' || isTrustedHttpsUri(uri, policy.trustedHosts);
-      return trusted ? transferTarget(transferQuery(query)) : null;
+      return trusted ? transferTarget(kept) : null;
     }
-    case '/in-app-webview':
-      return webViewTarget(query, policy);
-    case '/':
+    case 'webPage':
+      return webViewTarget(path, kept, policy);
+    case 'stack':
       // A web site's front page is no page of the app; only the app's own links may reset the stack.
-      return isWebLink(uri) ? null : { kind: 'go', location: buildLocation('/', query) };
-    default:
-      return push(path, query);
+      return isWebLink(uri) ? null : { kind: 'go', location: buildLocation(path, kept) };
+    case 'page':
+      return push(path, kept);
   }
 }
 

@@ -1,3 +1,4 @@
+import { type OutsideLinkMark, type OutsideLinkRule, outsideLinkRule } from './outside_link_mark';
 import type { RouteField } from './route_fields';
 import type { RoutePermission } from './route_permission';
 import type { AppRouteState } from './route_state';
@@ -32,6 +33,8 @@ export interface RouteInfo {
   readonly permission: RoutePermission;
   /** Only development builds have this route. */
   readonly developerOnly: boolean;
+  /** How a link from outside the app may open it; null: never. */
+  readonly outsideLink: OutsideLinkRule | null;
 }
 
 /** One route: its path, its need for a session, and the values its locations carry. */
@@ -59,6 +62,8 @@ export function routeEntry<P extends string, F extends RouteFieldSet = Record<ne
     permission: RoutePermission;
     developerOnly?: boolean;
     fields?: F & Record<ParameterNames<P>, RouteField<unknown>>;
+    /** Only a route without path parameters is opened from outside: a link names one page. */
+    outsideLink?: [ParameterNames<P>] extends [never] ? OutsideLinkMark<NoInfer<keyof F & string>> : never;
   },
 ): RouteEntry<P, F> {
   const fields = (options.fields ?? {}) as F;
@@ -69,6 +74,10 @@ export function routeEntry<P extends string, F extends RouteFieldSet = Record<ne
     pattern,
     permission: options.permission,
     developerOnly: options.developerOnly ?? false,
+    outsideLink:
+      options.outsideLink === undefined
+        ? null
+        : outsideLinkRule(options.outsideLink, (key) => fieldOf(key)?.olderNames ?? []),
     fields,
     location(...args) {
       const values: Readonly<Record<string, unknown>> = args[0] ?? {};

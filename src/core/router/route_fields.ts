@@ -6,6 +6,8 @@ export interface RouteField<T> {
   read(values: ReadonlyMap<string, string>, key: string): T;
   /** The text to write, or null to leave the key out (reading it back then gives the default). */
   write(value: T): string | null;
+  /** Older keys read when the location lacks this one. */
+  readonly olderNames?: readonly string[];
 }
 
 function firstOf(values: ReadonlyMap<string, string>, keys: readonly string[]): string | null {
@@ -29,6 +31,7 @@ export const RouteFields = {
     return {
       read: (values, key) => firstOf(values, [key, ...alsoReads]),
       write: (value) => (value === null || value === '' ? null : value),
+      olderNames: alsoReads,
     };
   },
 
@@ -37,6 +40,7 @@ export const RouteFields = {
     return {
       read: (values, key) => firstOf(values, [key, ...alsoReads]) ?? fallback,
       write: (value) => (value === fallback ? null : value),
+      olderNames: alsoReads,
     };
   },
 

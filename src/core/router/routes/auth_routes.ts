@@ -18,9 +18,11 @@ export const AuthRoutes = {
   register: routeEntry('/register', {
     permission,
     fields: { email: RouteFields.text(), inviteCode: RouteFields.text() },
+    outsideLink: { fields: ['inviteCode'] },
   }),
   registerPasskeyPrompt: routeEntry('/register/passkey-prompt', {
     permission,
     fields: { email: RouteFields.text() },
+    outsideLink: {},
   }),
 } as const;

@@ -50,9 +50,14 @@ export const CardRoutes = {
   billDetail: routeEntry('/card/bill-detail', {
     permission,
     fields: { billId: RouteFields.textOr('') },
+    outsideLink: { fields: ['billId'], requires: ['billId'] },
   }),
-  // A top-up link may come without a card: the page then offers the user's cards.
-  recharge: routeEntry('/card/recharge', { permission, fields: { cardId: text() } }),
+  // Opened in the app without a card, the page offers the user's cards; a link names one.
+  recharge: routeEntry('/card/recharge', {
+    permission,
+    fields: { cardId: text() },
+    outsideLink: { fields: ['cardId'], requires: ['cardId'] },
+  }),
   balanceAlert: routeEntry('/card/balance-alert', { permission, fields: cardIdFields }),
   naming: routeEntry('/card/naming', { permission, fields: cardIdFields }),
   dailyPaymentLimit: routeEntry('/card/daily-payment-limit', { permission, fields: cardIdFields }),

@@ -8,7 +8,7 @@ const text = RouteFields.text;
 
 /** The wallet: deposits, withdrawals, transfers, collection, found bills and the address book. */
 export const HomeRoutes = {
-  foundBillsList: routeEntry('/found-bills/list', { permission }),
+  foundBillsList: routeEntry('/found-bills/list', { permission, outsideLink: {} }),
   onChainDeposit: routeEntry('/on-chain-deposit', { permission, fields: { token: text() } }),
   onChainWithdraw: routeEntry('/on-chain-withdraw', { permission, fields: { token: text() } }),
   internalTransfer: routeEntry('/internal-transfer', {
@@ -22,10 +22,12 @@ export const HomeRoutes = {
       // Set only by a transfer link, whose recipient the user has not chosen.
       fromLink: RouteFields.flag('1'),
     },
+    outsideLink: { opens: 'transfer', fields: ['token', 'email', 'uid', 'amount'], readsOlderNames: true },
   }),
   inSiteCollection: routeEntry('/in-site-collection', {
     permission,
     fields: { tokenKind: text(), amount: text() },
+    outsideLink: { fields: ['tokenKind', 'amount'] },
   }),
   depositList: routeEntry('/deposit/list', { permission }),
   depositDetail: routeEntry('/deposit/detail', { permission, fields: { billID: text() } }),

@@ -7,5 +7,6 @@ export const ScanRoutes = {
   scanQrCode: routeEntry('/scan-qr-code', {
     permission: RoutePermission.requiresAuth,
     fields: { returnRaw: RouteFields.flag('1') },
+    outsideLink: {},
   }),
 } as const;

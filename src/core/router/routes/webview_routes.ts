@@ -16,6 +16,8 @@ export const WebViewRoutes = {
       injectAuth: RouteFields.flag('true'),
       h5Path: RouteFields.text(),
     },
+    // Never the session, nor the older name of the address.
+    outsideLink: { opens: 'webPage', fields: ['url', 'title', 'showProgress', 'h5Path'], requires: ['url'] },
   }),
   // The merchant's request travels as the extra.
   merchantTransaction: routeEntry('/merchant-transaction', { permission }),
