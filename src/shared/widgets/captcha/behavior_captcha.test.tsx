@@ -7,11 +7,8 @@ import type { BehaviorCaptchaSlideInfo } from '../../../core/service/models/comm
 import type { BehaviorCaptchaFields } from '../../../core/service/models/user/auth_models';
 import { renderInApp } from '../../../core/testing/app_test_root';
 import type { ViewContext } from '../view_context/view_context';
-import {
-  runWithBehaviorCaptcha,
-  shouldRefreshBehaviorCaptcha,
-  type CaptchaService,
-} from './behavior_captcha';
+import { runWithBehaviorCaptcha } from './behavior_captcha';
+import { shouldRefreshBehaviorCaptcha, type CaptchaService } from './behavior_captcha_rules';
 import { testViewContext } from '../testing/test_view_context';
 
 // The decoder is native; here every puzzle image reads as 320 × 160.

@@ -1,25 +1,15 @@
-import { BusinessApiException } from '../../../core/api/api_exception';
-import type { CommonService } from '../../../core/service/common_service';
 import type { BehaviorCaptchaFields } from '../../../core/service/models/user/auth_models';
 import type { BehaviorCaptchaSlideInfo } from '../../../core/service/models/common/common_models';
 import { logAsyncFailure } from '../../utils/async/with_loading_safe';
 import type { ViewContext } from '../view_context/view_context';
+import {
+  type BehaviorCaptchaGate,
+  type CaptchaService,
+  shouldRefreshBehaviorCaptcha,
+} from './behavior_captcha_rules';
 import { openCaptchaLoadingDialog } from './captcha_loading_dialog';
 import type { PuzzleCaptchaChallenge } from './puzzle_captcha_models';
 import { PuzzleCaptchaDialog } from './puzzle_captcha_dialog';
-
-/** The business code of a rejected puzzle answer. */
-export const CAPTCHA_REJECTED_CODE = 91907;
-
-/** Only a rejected answer asks for a new puzzle; every other failure ends the guarded action. */
-export function shouldRefreshBehaviorCaptcha(error: unknown): boolean {
-  return error instanceof BusinessApiException && error.businessCode === CAPTCHA_REJECTED_CODE;
-}
-
-export type CaptchaService = Pick<
-  CommonService,
-  'getNotLoggedInBehaviorCaptchaRequired' | 'getBehaviorCaptchaSlideInfo'
->;
 
 function toChallenge(info: BehaviorCaptchaSlideInfo): PuzzleCaptchaChallenge {
   return {
@@ -85,4 +75,9 @@ export async function runWithBehaviorCaptcha<T>(
     },
   );
   return result;
+}
+
+/** The gate over the page of `context`, for the actions that page runs. */
+export function behaviorCaptchaGate(context: ViewContext): BehaviorCaptchaGate {
+  return (commonService, action, options) => runWithBehaviorCaptcha(commonService, context, action, options);
 }

@@ -12,7 +12,8 @@ import type { VerifyType } from '../../../core/service/models/enums/pay_enums';
 import type { BusinessType } from '../../../core/service/models/enums/user_enums';
 import { EmailVerifySwitchUtil } from '../../../core/email/email_verify_switch_util';
 import { logAsyncFailure, withLoadingSafe, withLoadingSafeBool } from '../../utils/async/with_loading_safe';
-import { runWithBehaviorCaptcha, shouldRefreshBehaviorCaptcha } from '../captcha/behavior_captcha';
+import { runWithBehaviorCaptcha } from '../captcha/behavior_captcha';
+import { shouldRefreshBehaviorCaptcha } from '../captcha/behavior_captcha_rules';
 import type { ViewContext } from '../view_context/view_context';
 import {
   availableLoginVerifyMethods,

@@ -7,11 +7,9 @@ import { commonServiceProvider } from '../../../../core/service/providers/common
 import { userServiceProvider } from '../../../../core/service/providers/user_providers';
 import { logAsyncFailure, withLoadingSafe } from '../../../../shared/utils/async/with_loading_safe';
 import { FormValidators } from '../../../../shared/utils/validators/form_validators';
-import {
-  runWithBehaviorCaptcha,
-  shouldRefreshBehaviorCaptcha,
-} from '../../../../shared/widgets/captcha/behavior_captcha';
+import { shouldRefreshBehaviorCaptcha } from '../../../../shared/widgets/captcha/behavior_captcha_rules';
 import type { ViewContext } from '../../../../shared/widgets/view_context/view_context';
+import type { AuthPorts } from '../common/auth_ports';
 import { showIfUnreadableReply, toastingUnreadableReply } from '../common/unreadable_reply_toast';
 
 /** An older password may not meet today's registration rules: signing in only needs one. */
@@ -40,12 +38,14 @@ const idle = () => {};
 export async function submitPasswordLogin(
   container: AppContainer,
   context: ViewContext,
+  ports: AuthPorts,
   input: { email: string; password: string },
 ): Promise<LoginResponse | null> {
+  const { toast } = ports;
   const email = input.email.trim();
   const service = container.get(userServiceProvider);
   const needsCode = await withLoadingSafe(
-    () => toastingUnreadableReply(() => service.needVerifyLoginCode(email)),
+    () => toastingUnreadableReply(() => service.needVerifyLoginCode(email), toast),
     context.isAlive,
     idle,
   );
@@ -58,7 +58,7 @@ export async function submitPasswordLogin(
   if (password === null) return null;
   const send = (captcha: BehaviorCaptchaFields | null) =>
     withLoadingSafe(
-      () => toastingUnreadableReply(() => service.login({ email, password, captcha })),
+      () => toastingUnreadableReply(() => service.login({ email, password, captcha }), toast),
       context.isAlive,
       idle,
       {
@@ -67,13 +67,11 @@ export async function submitPasswordLogin(
     );
   let reply: LoginResponse | null;
   try {
-    reply = needsCode
-      ? await runWithBehaviorCaptcha(container.get(commonServiceProvider), context, send)
-      : await send(null);
+    reply = needsCode ? await ports.captcha(container.get(commonServiceProvider), send) : await send(null);
   } catch (error) {
     // The captcha switch could not be read, or a puzzle was asked for where none was offered.
     logAsyncFailure(error);
-    showIfUnreadableReply(error);
+    showIfUnreadableReply(error, toast);
     return null;
   }
   if (reply === null) return null;

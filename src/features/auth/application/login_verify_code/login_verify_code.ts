@@ -1,5 +1,3 @@
-import { WvToast } from 'ui_kit';
-
 import { ApiBusinessCode } from '../../../../core/api/api_business_codes';
 import { BusinessApiException } from '../../../../core/api/api_exception';
 import { AuthController } from '../../../../core/auth/auth_controller';
@@ -14,6 +12,7 @@ import {
   loginStartMethod,
 } from '../../../../shared/widgets/verify_code/verify_method_choice';
 import type { ViewContext } from '../../../../shared/widgets/view_context/view_context';
+import type { AuthPorts } from '../common/auth_ports';
 import { toastingUnreadableReply } from '../common/unreadable_reply_toast';
 
 /** The second-step failures after which the pending login is useless: sign in again from the password. */
@@ -42,31 +41,34 @@ const idle = () => {};
 export async function sendLoginCode(
   container: AppContainer,
   context: ViewContext,
+  { toast }: Pick<AuthPorts, 'toast'>,
   address: string,
 ): Promise<boolean> {
   const pending = container.get(loginTempStorageProvider);
   const offered = pending?.response.SecureVerifyMethodList ?? [];
   if (pending === null || offered.length === 0) {
-    WvToast.show(context.l.cannotGetVerificationMethod);
+    toast.show(context.l.cannotGetVerificationMethod);
     return false;
   }
   const email = address.trim();
   const sent = await withLoadingSafeBool(
     () =>
-      toastingUnreadableReply(() =>
-        container.get(userServiceProvider).sendSecureVerifyCode(
-          {
-            businessType: 'login',
-            email: email === '' ? null : email,
-            sendType: offered.includes('email') ? 'email' : 'phone',
-          },
-          pending.response.jwt,
-        ),
+      toastingUnreadableReply(
+        () =>
+          container.get(userServiceProvider).sendSecureVerifyCode(
+            {
+              businessType: 'login',
+              email: email === '' ? null : email,
+              sendType: offered.includes('email') ? 'email' : 'phone',
+            },
+            pending.response.jwt,
+          ),
+        toast,
       ),
     context.isAlive,
     idle,
   );
-  if (sent && context.isAlive()) WvToast.success(context.l.verificationCodeSent);
+  if (sent && context.isAlive()) toast.success(context.l.verificationCodeSent);
   return sent;
 }
 
@@ -88,19 +90,21 @@ export type LoginVerifyOutcome =
 export async function confirmLoginCode(
   container: AppContainer,
   context: ViewContext,
+  { toast }: Pick<AuthPorts, 'toast'>,
   code: string,
 ): Promise<LoginVerifyOutcome> {
   const pending = container.get(loginTempStorageProvider);
   if (pending === null) {
-    WvToast.show(context.l.loginInfoExpired);
+    toast.show(context.l.loginInfoExpired);
     return 'stopped';
   }
   let verified: boolean;
   try {
     verified = await withLoadingSafeBool(
       () =>
-        toastingUnreadableReply(() =>
-          container.get(userServiceProvider).secureVerify(code.trim(), pending.response.jwt),
+        toastingUnreadableReply(
+          () => container.get(userServiceProvider).secureVerify(code.trim(), pending.response.jwt),
+          toast,
         ),
       context.isAlive,
       idle,
@@ -119,7 +123,7 @@ export async function confirmLoginCode(
   } catch (error) {
     appLog.warn(`[Login] the verified session could not be stored (${errorKindOf(error)})`);
     LoginTempStorage.clear(container);
-    if (context.isAlive()) WvToast.show(context.l.loginInfoExpired);
+    if (context.isAlive()) toast.show(context.l.loginInfoExpired);
     return 'returnToLogin';
   }
   if (!context.isAlive()) return 'stopped';

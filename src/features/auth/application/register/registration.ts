@@ -1,5 +1,3 @@
-import { WvToast } from 'ui_kit';
-
 import { BusinessApiException, isApiException } from '../../../../core/api/api_exception';
 import type { AppContainer } from '../../../../core/container/app_container';
 import { CryptoUtil } from '../../../../core/crypto/crypto_util';
@@ -10,11 +8,10 @@ import { commonServiceProvider } from '../../../../core/service/providers/common
 import { userServiceProvider } from '../../../../core/service/providers/user_providers';
 import { logAsyncFailure, withLoadingSafe } from '../../../../shared/utils/async/with_loading_safe';
 import { FormValidators } from '../../../../shared/utils/validators/form_validators';
-import {
-  runWithBehaviorCaptcha,
-  shouldRefreshBehaviorCaptcha,
-} from '../../../../shared/widgets/captcha/behavior_captcha';
+import type { ToastPort } from '../../../../shared/utils/ports/toast_port';
+import { shouldRefreshBehaviorCaptcha } from '../../../../shared/widgets/captcha/behavior_captcha_rules';
 import type { ViewContext } from '../../../../shared/widgets/view_context/view_context';
+import type { AuthPorts } from '../common/auth_ports';
 import { showIfUnreadableReply, toastingUnreadableReply } from '../common/unreadable_reply_toast';
 
 /** The business code of an address that already has an account. */
@@ -50,49 +47,54 @@ export function canRegister(fields: RegistrationFields & { busy: boolean }, l: A
  * Why the registration code was not sent. The request asks for no network-layer toast, so every API
  * failure is shown here: an address with an account gets its own message.
  */
-export function showRegisterCodeSubmissionError(error: unknown, l: AppLocalizations): void {
+export function showRegisterCodeSubmissionError(
+  error: unknown,
+  l: AppLocalizations,
+  toast: Pick<ToastPort, 'error'>,
+): void {
   if (!isApiException(error)) {
     logAsyncFailure(error);
     return;
   }
   if (error instanceof BusinessApiException && error.businessCode === EMAIL_ALREADY_REGISTERED) {
-    WvToast.error(l.emailAlreadyRegisteredUseAnotherEmail);
+    toast.error(l.emailAlreadyRegisteredUseAnotherEmail);
     return;
   }
-  WvToast.error(error.message);
+  toast.error(error.message);
 }
 
 /** Sends the registration code behind the captcha gate; true starts the field's countdown. */
 export async function sendRegisterCode(
   container: AppContainer,
   context: ViewContext,
+  ports: AuthPorts,
   rawEmail: string,
 ): Promise<boolean> {
   const l = context.l;
+  const { toast } = ports;
   const email = rawEmail.trim();
   const invalid = email === '' ? l.pleaseEnterEmail : FormValidators.validateEmail(email, l);
   if (invalid !== null) {
-    WvToast.show(invalid);
+    toast.show(invalid);
     return false;
   }
   const service = container.get(userServiceProvider);
   try {
-    const sent = await runWithBehaviorCaptcha(
+    const sent = await ports.captcha(
       container.get(commonServiceProvider),
-      context,
       async (captcha) => {
         await service.sendRegisterCode({ email, type: 'email', captcha });
         return true;
       },
-      { onSubmissionError: (error) => showRegisterCodeSubmissionError(error, l) },
+      { onSubmissionError: (error) => showRegisterCodeSubmissionError(error, l, toast) },
     );
     if (sent !== true) return false;
-    if (context.isAlive()) WvToast.success(l.verificationCodeSent);
+    if (context.isAlive()) toast.success(l.verificationCodeSent);
     return true;
   } catch (error) {
     // The captcha switch could not be read.
     logAsyncFailure(error);
-    showIfUnreadableReply(error);
+    showIfUnreadableReply(error, toast);
     return false;
   }
 }
@@ -106,8 +108,10 @@ const idle = () => {};
 export async function submitRegistration(
   container: AppContainer,
   context: ViewContext,
+  ports: AuthPorts,
   fields: Omit<RegistrationFields, 'agreed'>,
 ): Promise<WebAuthnSessionOptionsResponse | null> {
+  const { toast } = ports;
   const service = container.get(userServiceProvider);
   const request = {
     email: fields.email.trim(),
@@ -118,7 +122,7 @@ export async function submitRegistration(
   const code = fields.code.trim();
   const send = (password: string, captcha: BehaviorCaptchaFields | null) =>
     withLoadingSafe(
-      () => toastingUnreadableReply(() => service.register({ ...request, password, captcha }, code)),
+      () => toastingUnreadableReply(() => service.register({ ...request, password, captcha }, code), toast),
       context.isAlive,
       idle,
       {
@@ -127,12 +131,10 @@ export async function submitRegistration(
     );
   try {
     const password = await CryptoUtil.generateHashedPassword(fields.password);
-    return await runWithBehaviorCaptcha(container.get(commonServiceProvider), context, (captcha) =>
-      send(password, captcha),
-    );
+    return await ports.captcha(container.get(commonServiceProvider), (captcha) => send(password, captcha));
   } catch (error) {
     logAsyncFailure(error);
-    showIfUnreadableReply(error);
+    showIfUnreadableReply(error, toast);
     return null;
   }
 }

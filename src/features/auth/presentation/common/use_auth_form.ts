@@ -1,19 +1,25 @@
 import { useStore } from 'jotai';
-import { type RefCallback, useEffect } from 'react';
+import { type RefCallback, useEffect, useMemo } from 'react';
 import type { TextInput } from 'react-native';
 
-import { useWvFormKey, useWvTextController, type WvFormKey, type WvTextController } from 'ui_kit';
+import { useWvFormKey, useWvTextController, type WvFormKey, type WvTextController, WvToast } from 'ui_kit';
 
 import type { AppContainer } from '../../../../core/container/app_container';
 import { useControllerText } from '../../../../shared/hooks/use_controller_text';
 import { type OneRun, useOneRun } from '../../../../shared/hooks/use_one_run';
+import { behaviorCaptchaGate } from '../../../../shared/widgets/captcha/behavior_captcha';
 import { type ViewContext, useViewContext } from '../../../../shared/widgets/view_context/view_context';
+import type { AuthPorts } from '../../application/common/auth_ports';
 import { useFieldFocusRequest } from './use_field_focus_request';
 
-/** What every sign-in form holds: the store, the page's context, its form and its one action at a time. */
+/**
+ * What every sign-in form holds: the store, the page's context, the toasts and slide puzzle its
+ * actions show over it, its form and its one action at a time.
+ */
 export interface AuthForm<K extends string> {
   readonly container: AppContainer;
   readonly context: ViewContext;
+  readonly ports: AuthPorts;
   readonly formKey: WvFormKey;
   readonly action: OneRun<K>;
 }
@@ -22,8 +28,12 @@ export function useAuthForm<K extends string>(): AuthForm<K> {
   const container = useStore();
   const context = useViewContext();
   const formKey = useWvFormKey();
+  const ports = useMemo<AuthPorts>(
+    () => ({ toast: WvToast, captcha: behaviorCaptchaGate(context) }),
+    [context],
+  );
   const action = useOneRun<K>(context.isAlive);
-  return { container, context, formKey, action };
+  return { container, context, ports, formKey, action };
 }
 
 /** A sign-in form that starts with the e-mail field. */

@@ -46,9 +46,8 @@ export interface LoginPageProps {
  */
 export function LoginPage({ redirect, email }: LoginPageProps) {
   // A given address is filled in, and the password is next.
-  const { container, context, formKey, action, emailField, emailText, nextFieldRef } = useEmailAuthForm<
-    'password' | 'passkey'
-  >(email);
+  const { container, context, ports, formKey, action, emailField, emailText, nextFieldRef } =
+    useEmailAuthForm<'password' | 'passkey'>(email);
   const links = useLinkContext();
   const l = context.l;
   const passwordField = useWvTextController();
@@ -65,7 +64,7 @@ export function LoginPage({ redirect, email }: LoginPageProps) {
     if (!WvForm.validateAndScrollToFirstError(formKey)) return;
     await action.run('password', async () => {
       try {
-        const reply = await submitPasswordLogin(container, context, {
+        const reply = await submitPasswordLogin(container, context, ports, {
           email: emailField.text,
           password: passwordField.text,
         });

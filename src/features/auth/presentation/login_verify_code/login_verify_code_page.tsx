@@ -9,6 +9,7 @@ import { findAppRouter } from '../../../../core/router/app_router';
 import { signInRedirectTarget } from '../../../../core/router/route_guard';
 import { verifyMethodStorageProvider } from '../../../../core/storage/verify_method_storage';
 import type { LoginVerifyMethod } from '../../../../core/service/models/enums/auth_enums';
+import { afterThisTurn } from '../../../../shared/utils/async/next_turn';
 import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
 import { VerifyCodeInput } from '../../../../shared/widgets/verify_code/verify_code_input';
 import { AuthLocations } from '../../application/common/auth_locations';
@@ -31,7 +32,7 @@ export interface LoginVerifyCodePageProps {
 
 /** The second sign-in step: an e-mail or authenticator code, and only then the session. */
 export function LoginVerifyCodePage({ email, redirect }: LoginVerifyCodePageProps) {
-  const { container, context, formKey, action } = useAuthForm<'submit'>();
+  const { container, context, ports, formKey, action } = useAuthForm<'submit'>();
   const { isAlive } = context;
   const l = context.l;
   const codeField = useWvTextController();
@@ -57,7 +58,7 @@ export function LoginVerifyCodePage({ email, redirect }: LoginVerifyCodePageProp
   useEffect(
     () => () => {
       if (loginCompleted.current || entry === null) return;
-      setTimeout(() => LoginTempStorage.clearIfCurrent(container, entry), 0);
+      afterThisTurn(() => LoginTempStorage.clearIfCurrent(container, entry));
     },
     [container, entry],
   );
@@ -78,7 +79,7 @@ export function LoginVerifyCodePage({ email, redirect }: LoginVerifyCodePageProp
     if (action.isBusy()) return;
     if (!WvForm.validateAndScrollToFirstError(formKey)) return;
     await action.run('submit', async () => {
-      const outcome = await confirmLoginCode(container, context, codeField.text);
+      const outcome = await confirmLoginCode(container, context, ports, codeField.text);
       if (outcome === 'signedIn') {
         loginCompleted.current = true;
         findAppRouter()?.go(signInRedirectTarget(redirect));
@@ -108,7 +109,7 @@ export function LoginVerifyCodePage({ email, redirect }: LoginVerifyCodePageProp
           onVerifyTypeChanged={(method) => {
             if (method === 'email' || method === 'twoFA') switchVerifyMethod(method);
           }}
-          onSendCode={() => sendLoginCode(container, context, currentEmail.current ?? email ?? '')}
+          onSendCode={() => sendLoginCode(container, context, ports, currentEmail.current ?? email ?? '')}
           useBuiltInEmailSwitch
           onEmailChanged={changeEmail}
           loginToken={pending?.response.jwt ?? null}

@@ -33,7 +33,7 @@ export interface RegisterPageProps {
 /** Registration: e-mail with its code, password, optional invite code; it never signs the user in. */
 export function RegisterPage({ email, inviteCode }: RegisterPageProps) {
   // A given address is filled in, and the code is next.
-  const { container, context, formKey, action, emailField, emailText, nextFieldRef } =
+  const { container, context, ports, formKey, action, emailField, emailText, nextFieldRef } =
     useEmailAuthForm<'submit'>(email);
   const { isAlive } = context;
   const l = context.l;
@@ -78,7 +78,7 @@ export function RegisterPage({ email, inviteCode }: RegisterPageProps) {
           if (answer === null || !isAlive()) return;
           if (answer === 'fillDefault') inviteField.setText(DEFAULT_REFERRAL_CODE);
         }
-        const reply = await submitRegistration(container, context, {
+        const reply = await submitRegistration(container, context, ports, {
           email: emailField.text,
           code: codeField.text,
           password: passwordField.text,
@@ -117,7 +117,7 @@ export function RegisterPage({ email, inviteCode }: RegisterPageProps) {
           fixedVerifyType="email"
           label={l.verificationCode}
           email={trimmedEmail === '' ? null : trimmedEmail}
-          onSendCode={() => sendRegisterCode(container, context, emailField.text)}
+          onSendCode={() => sendRegisterCode(container, context, ports, emailField.text)}
         />
         <WvInput
           testID="register-password"

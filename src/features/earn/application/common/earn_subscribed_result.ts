@@ -2,18 +2,18 @@ import type { MoneyOutFlowEnd } from '../../../../shared/money_out/money_out_att
 import { moneyOutResultParams } from '../../../../shared/money_out/money_out_result_params';
 import { ResultPageParams } from '../../../../core/router/routes/result_page_params';
 import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
-import { findAppRouter } from '../../../../core/router/app_router';
 import { EarnRoutes } from '../../../../core/router/routes/earn_routes';
 import { ResultRoutes } from '../../../../core/router/routes/result_routes';
 
 /**
- * Opens the result of a sent subscription: on success, its title and a way to the new subscription;
- * an outcome nobody knows leads to the user's subscriptions instead.
+ * Opens the result of a sent subscription through the page's router: on success, its title and a way
+ * to the new subscription; an outcome nobody knows leads to the user's subscriptions instead.
  */
 export function openEarnSubscribedResult(
   end: Exclude<MoneyOutFlowEnd<string>, { readonly kind: 'stopped' }>,
   l: AppLocalizations,
   success: { readonly title: string; readonly subscription: (subID: string) => string },
+  router: { push(location: string, extra: ResultPageParams): void },
 ): void {
   const params = moneyOutResultParams(
     end,
@@ -29,5 +29,5 @@ export function openEarnSubscribedResult(
         primaryNav: 'replace',
       }),
   );
-  void findAppRouter()?.push(ResultRoutes.result.location(), params);
+  router.push(ResultRoutes.result.location(), params);
 }

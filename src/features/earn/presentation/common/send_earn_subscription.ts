@@ -1,5 +1,6 @@
 import { WvDialog } from 'ui_kit';
 
+import { findAppRouter } from '../../../../core/router/app_router';
 import type { ViewContext } from '../../../../shared/widgets/view_context/view_context';
 import type { EarnSubscriber } from '../../application/common/earn_money_out';
 import { openEarnSubscribedResult } from '../../application/common/earn_subscribed_result';
@@ -35,5 +36,7 @@ export async function sendEarnSubscription<O>(
   await run.reload();
   if (!context.isAlive()) return;
   run.setBusy(false);
-  openEarnSubscribedResult(end, context.l, run.success);
+  openEarnSubscribedResult(end, context.l, run.success, {
+    push: (location, extra) => void findAppRouter()?.push(location, extra),
+  });
 }

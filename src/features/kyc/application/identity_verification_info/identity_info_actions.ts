@@ -1,5 +1,4 @@
 import type { AppContainer } from '../../../../core/container/app_container';
-import { findAppRouter } from '../../../../core/router/app_router';
 import { KycRoutes } from '../../../../core/router/routes/kyc_routes';
 import type {
   GetSumSubKycInfoParams,
@@ -7,8 +6,7 @@ import type {
 } from '../../../../core/service/models/identity/identity_models';
 import { sumsubServiceProvider } from '../../../../core/service/providers/identity_providers';
 import { withLoadingSafe } from '../../../../shared/utils/async/with_loading_safe';
-import { KycVerificationDialog } from '../../../../shared/widgets/identity_prompts/kyc_verification_dialog';
-import type { ViewContext } from '../../../../shared/widgets/view_context/view_context';
+import type { KycDialogCallbacks } from '../../../../shared/widgets/identity_prompts/kyc_verification_dialog';
 
 /**
  * The verified person's data for the code the user gave; null when the request failed (the client has
@@ -27,18 +25,20 @@ export function loadKycInfo(
   );
 }
 
-/** The verification choice; from here the provider's button always leads to the Sumsub page. */
-export function startIdentityVerification(context: ViewContext, store: AppContainer): Promise<void> {
-  const push = (location: string) => {
-    void findAppRouter()?.push(location);
-  };
-  return KycVerificationDialog.show(
-    context,
-    store,
+/** What the verification choice needs of the page: the dialog that offers the ways, and the router. */
+export interface IdentityChoicePorts {
+  /** Offers the ways to verify; settles once the offer has closed. */
+  offerWays(ways: KycDialogCallbacks, options: { enableSystemIdentityAuth: boolean }): Promise<void>;
+  push(location: string): void;
+}
+
+/** The verification choice, the in-house form among it; the provider's button always leads to the Sumsub page. */
+export function startIdentityVerification(ports: IdentityChoicePorts): Promise<void> {
+  return ports.offerWays(
     {
-      onIdAnalyzer: () => push(KycRoutes.sumsubVerification.location()),
-      onSumsub: () => push(KycRoutes.sumsubVerification.location()),
-      onSystemIdentity: () => push(KycRoutes.systemIdentityForm.location()),
+      onIdAnalyzer: () => ports.push(KycRoutes.sumsubVerification.location()),
+      onSumsub: () => ports.push(KycRoutes.sumsubVerification.location()),
+      onSystemIdentity: () => ports.push(KycRoutes.systemIdentityForm.location()),
     },
     { enableSystemIdentityAuth: true },
   );

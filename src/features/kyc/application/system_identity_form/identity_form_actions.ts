@@ -1,6 +1,5 @@
 import { UserController } from '../../../../core/auth/user_controller';
 import type { AppContainer } from '../../../../core/container/app_container';
-import { findAppRouter } from '../../../../core/router/app_router';
 import { ResultRoutes } from '../../../../core/router/routes/result_routes';
 import type {
   SubmitWelvorSystemIdentityInfoParams,
@@ -46,9 +45,12 @@ export async function submitIdentityForm(
   return sent;
 }
 
-/** The result of a submission, over the form, which stays as it is below it. */
-export function showIdentitySubmitted(l: AppLocalizations): void {
-  void findAppRouter()?.push(
+/** The result of a submission, over the form, which stays as it is below it; the page's router pushes it. */
+export function showIdentitySubmitted(
+  l: AppLocalizations,
+  router: { push(location: string, extra: ResultPageParams): void },
+): void {
+  router.push(
     ResultRoutes.result.location(),
     new ResultPageParams({
       type: 'success',

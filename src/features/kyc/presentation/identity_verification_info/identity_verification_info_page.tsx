@@ -9,8 +9,10 @@ import { useL } from '../../../../core/l10n/localization_ext';
 import { useUserController } from '../../../../core/auth/session_hooks';
 import type { SumSubKycInfo } from '../../../../core/service/models/identity/identity_models';
 import type { User } from '../../../../core/service/models/user/user_models';
+import { findAppRouter } from '../../../../core/router/app_router';
 import { asyncValue } from '../../../../core/state/async_value';
 import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
+import { KycVerificationDialog } from '../../../../shared/widgets/identity_prompts/kyc_verification_dialog';
 import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
 import {
   loadKycInfo,
@@ -81,7 +83,10 @@ function IdentityInfoBody({ user }: { user: User }) {
             text={l.startVerification}
             fullWidth
             onPressed={() => {
-              startIdentityVerification(context, store).catch(logAsyncFailure);
+              startIdentityVerification({
+                offerWays: (ways, options) => KycVerificationDialog.show(context, store, ways, options),
+                push: (location) => void findAppRouter()?.push(location),
+              }).catch(logAsyncFailure);
             }}
           />
         </BottomActionBar>

@@ -2,16 +2,31 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'jotai';
 
-import { h, sp, w, WvAppBar, WvButton, WvPageWrapper, WvStatusView, WvText, useWvTheme } from 'ui_kit';
+import {
+  h,
+  sp,
+  w,
+  WvAppBar,
+  WvButton,
+  WvPageWrapper,
+  WvStatusView,
+  WvText,
+  WvToast,
+  useWvTheme,
+} from 'ui_kit';
 
 import { scheduleAfterFirstFrame } from '../../../../core/bootstrap/widgets_binding';
 import { findAppRouter } from '../../../../core/router/app_router';
+import { RouteUtils } from '../../../../core/router/route_utils';
 import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
 import { useModelState } from '../../../../shared/hooks/use_model_state';
 import { RealNameRequirementsSheet } from '../../../../shared/widgets/document_sheets/real_name_requirements_sheet';
 import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
 import { SumsubVerificationController } from '../../application/sumsub_verification/sumsub_verification_controller';
-import { sumsubVerificationDeps } from '../../application/sumsub_verification/sumsub_verification_deps';
+import {
+  type SumsubPagePorts,
+  sumsubVerificationDeps,
+} from '../../application/sumsub_verification/sumsub_verification_deps';
 import { KycArt, KycPicture } from '../common/kyc_art';
 import { BottomActionBar } from '../../../../shared/widgets/shell/bottom_action_bar';
 import { ReaderHeading } from '../../../../core/accessibility/reader_heading';
@@ -73,12 +88,22 @@ function ErrorScreen({ message, onRetry }: { message: string; onRetry: () => voi
   );
 }
 
+/** How the run tells its outcome and leaves: the app's toasts and router. */
+const pagePorts: SumsubPagePorts = {
+  toast: WvToast,
+  leaveFlow: RouteUtils.popKycFlow,
+  popPage: () => {
+    const router = findAppRouter();
+    if (router?.canPop()) router.pop();
+  },
+};
+
 /** Warns before any data goes to Sumsub, then runs its SDK and leaves once the verification is final. */
 export function SumsubVerificationPage() {
   const store = useStore();
   const context = useViewContext();
   const [controller] = useState(
-    () => new SumsubVerificationController(sumsubVerificationDeps(store, context)),
+    () => new SumsubVerificationController(sumsubVerificationDeps(store, context, pagePorts)),
   );
   const state = useModelState(controller);
 

@@ -245,7 +245,9 @@ export function useIdentityForm() {
     const sent = await submitIdentityForm(store, params, context.isAlive, (busy) => {
       if (context.isAlive()) setSubmitting(busy);
     });
-    if (sent && context.isAlive()) showIdentitySubmitted(l);
+    if (sent && context.isAlive()) {
+      showIdentitySubmitted(l, { push: (location, extra) => void findAppRouter()?.push(location, extra) });
+    }
   };
 
   // The pair is read as it stands now: a select may still hold its previous value for a frame.

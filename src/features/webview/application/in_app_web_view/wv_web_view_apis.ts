@@ -1,10 +1,6 @@
-import { WvToast } from 'ui_kit';
-
 import { MerchantBridge, type OpenMerchantConfirmation, type WebViewApiContext } from './merchant_bridge';
-import type { MerchantTransactionResult } from '../merchant_transaction';
-import { findAppRouter } from '../../../../core/router/app_router';
-import { WebViewRoutes } from '../../../../core/router/routes/webview_routes';
 import { appLog } from '../../../../core/shell_hooks/logger';
+import type { ToastPort } from '../../../../shared/utils/ports/toast_port';
 
 export type { WebViewApiContext } from './merchant_bridge';
 
@@ -26,7 +22,10 @@ export interface WvWebViewApiOptions {
   initialUrl: string | null;
   merchantOrigins: ReadonlySet<string>;
   developmentBuild: boolean;
-  openConfirmation?: OpenMerchantConfirmation;
+  /** The page's toasts, which the "test" and "toast" APIs show. */
+  toast: ToastPort;
+  /** Opens the confirmation page of a payment or refund and settles with its outcome. */
+  openConfirmation: OpenMerchantConfirmation;
   /** A payment or refund went through: the user's money moved. */
   onMoneyMoved?: () => void;
 }
@@ -49,9 +48,9 @@ function listText(args: readonly unknown[]): string {
   return `[${args.map(asText).join(', ')}]`;
 }
 
-function showToast(args: readonly unknown[]): null {
+function showToast(toast: ToastPort, args: readonly unknown[]): null {
   if (args.length === 0) {
-    WvToast.show('<NULL>');
+    toast.show('<NULL>');
     return null;
   }
   const type = args.length === 1 ? 'normal' : asText(args[0]);
@@ -59,28 +58,22 @@ function showToast(args: readonly unknown[]): null {
   const message = raw === undefined || raw === null ? '' : asText(raw);
   switch (type) {
     case 'success':
-      WvToast.success(message);
+      toast.success(message);
       break;
     case 'warn':
-      WvToast.warning(message);
+      toast.warning(message);
       break;
     case 'error':
-      WvToast.error(message);
+      toast.error(message);
       break;
     case 'info':
-      WvToast.info(message);
+      toast.info(message);
       break;
     default:
-      WvToast.show(message);
+      toast.show(message);
   }
   return null;
 }
-
-const pushConfirmation: OpenMerchantConfirmation = async (request) => {
-  const router = findAppRouter();
-  if (router === null) return undefined;
-  return router.push<MerchantTransactionResult>(WebViewRoutes.merchantTransaction.location(), request);
-};
 
 /** A new map of the bridge APIs "test", "toast", "pay" and "refund", with its own merchant bridge. */
 export function buildWvWebViewApis(options: WvWebViewApiOptions): WvWebViewApiMap {
@@ -88,20 +81,20 @@ export function buildWvWebViewApis(options: WvWebViewApiOptions): WvWebViewApiMa
   const merchantBridge = new MerchantBridge(
     options.initialUrl,
     { allowedOrigins: options.merchantOrigins, allowLocalDemo },
-    options.openConfirmation ?? pushConfirmation,
+    options.openConfirmation,
     options.onMoneyMoved,
   );
   const apis = new Map<string, WvWebViewApi>([
     [
       'test',
       (_context, args) => {
-        WvToast.show(`JS test: ${listText(args)}`);
+        options.toast.show(`JS test: ${listText(args)}`);
         // The page's values stay out of the log: only how many it sent.
         appLog.debug(`[WvWebView] test: ${args.length} argument(s)`);
         return Date.now();
       },
     ],
-    ['toast', (_context, args) => showToast(args)],
+    ['toast', (_context, args) => showToast(options.toast, args)],
     ['pay', (context, args) => merchantBridge.openTransaction(context, args, 'payment')],
     ['refund', (context, args) => merchantBridge.openTransaction(context, args, 'refund')],
   ]);

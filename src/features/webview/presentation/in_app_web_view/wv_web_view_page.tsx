@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAtomValue, useStore } from 'jotai';
 import { loadable } from 'jotai/utils';
 
-import { sp, useWvTheme, w, WvAppBar, WvIconButton, WvPageWrapper, WvText } from 'ui_kit';
+import { sp, useWvTheme, w, WvAppBar, WvIconButton, WvPageWrapper, WvText, WvToast } from 'ui_kit';
 
 import { WebViewGlyph } from './web_view_glyphs';
 import { WebViewHistoryBar } from './web_view_history_bar';
@@ -17,10 +17,14 @@ import { httpsOrigins, isOnOrigins, trustedWebOrigins } from '../../application/
 import { WebPageInfo } from '../../application/in_app_web_view/web_page_info';
 import { WvInAppWebViewController } from '../../application/in_app_web_view/wv_in_app_web_view_controller';
 import { buildWvWebViewApis } from '../../application/in_app_web_view/wv_web_view_apis';
+import type { OpenMerchantConfirmation } from '../../application/in_app_web_view/merchant_bridge';
+import type { MerchantTransactionResult } from '../../application/merchant_transaction';
 import { AppConfig } from '../../../../core/config/app_config';
 import { useL } from '../../../../core/l10n';
 import { isWebUrl } from '../../../../core/links/is_web_url';
+import { findAppRouter } from '../../../../core/router/app_router';
 import { isDevelopmentBuild } from '../../../../core/router/build_flavor';
+import { WebViewRoutes } from '../../../../core/router/routes/webview_routes';
 import { StrongDomainList, strongDomainListProvider } from '../../../../core/links/strong_domain_list';
 import { markWebViewMoneyMoved } from '../../application/in_app_web_view/web_view_money_moved';
 
@@ -39,6 +43,13 @@ export interface WvWebViewPageProps {
 }
 
 const strongDomainsLoadable = loadable(strongDomainListProvider);
+
+/** A payment or refund the page asks for is confirmed on its own page, over this one. */
+const openMerchantConfirmation: OpenMerchantConfirmation = async (request) => {
+  const router = findAppRouter();
+  if (router === null) return undefined;
+  return router.push<MerchantTransactionResult>(WebViewRoutes.merchantTransaction.location(), request);
+};
 
 function PageTitle({ controller }: { controller: WvInAppWebViewController }) {
   const title = useModelState(controller.pageInfo).title;
@@ -102,6 +113,8 @@ export function WvWebViewPage({
         initialUrl: content,
         merchantOrigins,
         developmentBuild,
+        toast: WvToast,
+        openConfirmation: openMerchantConfirmation,
         onMoneyMoved: () => markWebViewMoneyMoved(container),
       }),
     [allowLocalMerchantDemo, content, merchantOrigins, developmentBuild, container],

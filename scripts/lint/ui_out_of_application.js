@@ -1,0 +1,98 @@
+// The application layer decides and the page shows: an application file takes toasts, the slide
+// puzzle and navigation as ports its page hands in (as `CardMovePorts` does), so it imports none of
+// them. Type-only imports name no UI and stay allowed.
+const path = require('node:path');
+
+const repo = path.join(__dirname, '..', '..');
+
+const ROUTER = 'the router';
+const CAPTCHA = 'the captcha';
+const TOAST = 'the toast';
+
+// The app's modules that show or navigate, as paths from the repository root without their ending.
+const uiModules = new Map([
+  ['src/core/router/app_router', ROUTER],
+  ['src/core/router/navigation_app_router', ROUTER],
+  ['src/core/router/route_utils', ROUTER],
+  ['src/shared/widgets/result/result_navigation', ROUTER],
+  ['ui_kit/src/widgets/overlay/wv_toast', TOAST],
+]);
+// The captcha's folder holds its dialogs and gate; only its plain models and rules may be imported.
+const captchaFolder = 'src/shared/widgets/captcha/';
+const plainCaptchaModule = /_(models|rules)$/;
+// What the kit's entry exports that shows something.
+const kitNames = new Map([['WvToast', TOAST]]);
+
+function uiOfModule(file, source) {
+  if (source.startsWith('@react-navigation/')) return ROUTER;
+  const target = source.startsWith('.')
+    ? path
+        .relative(repo, path.resolve(path.dirname(file), source))
+        .split(path.sep)
+        .join('/')
+    : source;
+  const bare = target.replace(/\.(web\.)?tsx?$/, '').replace(/\/index$/, '');
+  if (uiModules.has(bare)) return uiModules.get(bare);
+  if (bare.startsWith(captchaFolder) && !plainCaptchaModule.test(bare)) return CAPTCHA;
+  return null;
+}
+
+const isTypeOnly = (node) => node.importKind === 'type' || node.exportKind === 'type';
+
+/** The value names an import or re-export brings in; null for one that runs the module for its effects. */
+function valueNames(node) {
+  if (node.type === 'ExportAllDeclaration' || node.type === 'ImportExpression') return ['*'];
+  if (node.specifiers.length === 0) return node.type === 'ImportDeclaration' ? ['*'] : [];
+  return node.specifiers
+    .filter((specifier) => !isTypeOnly(specifier))
+    .map((specifier) => {
+      if (specifier.type === 'ImportDefaultSpecifier') return 'default';
+      if (specifier.type === 'ImportNamespaceSpecifier') return '*';
+      const name = specifier.type === 'ImportSpecifier' ? specifier.imported : specifier.local;
+      return name.type === 'Identifier' ? name.name : String(name.value);
+    });
+}
+
+const rule = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Application files take toasts, the captcha and the router as ports.' },
+    schema: [],
+    messages: {
+      ui: 'An application file takes {{what}} as a port from its page (as `CardMovePorts` does), never imports it.',
+    },
+  },
+  create(context) {
+    const file = context.filename;
+    const check = (node) => {
+      if (node.source === null || node.source.type !== 'Literal' || typeof node.source.value !== 'string')
+        return;
+      if (isTypeOnly(node)) return;
+      const names = valueNames(node);
+      if (names.length === 0) return;
+      const source = node.source.value;
+      let what = uiOfModule(file, source);
+      if (what === null && source === 'ui_kit') {
+        const shown = names.find((name) => kitNames.has(name) || name === '*');
+        what = shown === undefined ? null : (kitNames.get(shown) ?? TOAST);
+      }
+      if (what !== null) context.report({ node, messageId: 'ui', data: { what } });
+    };
+    return {
+      ImportDeclaration: check,
+      ExportNamedDeclaration: check,
+      ExportAllDeclaration: check,
+      ImportExpression: check,
+    };
+  },
+};
+
+const plugin = { rules: { 'no-ui-imports': rule } };
+
+/** The config block that holds the rule over the application layer. */
+module.exports = {
+  files: ['src/features/*/application/**/*.{ts,tsx}'],
+  ignores: ['**/*.test.{ts,tsx}', '**/testing/**'],
+  plugins: { 'application-ports': plugin },
+  rules: { 'application-ports/no-ui-imports': 'error' },
+};

@@ -1,0 +1,120 @@
+import { join } from 'node:path';
+
+import { ESLint } from 'eslint';
+
+import projectConfig from '../../eslint.config';
+
+const repo = join(__dirname, '..', '..');
+const RULE = 'application-ports/no-ui-imports';
+
+// The project's own config, this rule only; the probe files need not exist.
+const eslint = new ESLint({
+  cwd: repo,
+  overrideConfigFile: true,
+  overrideConfig: projectConfig,
+  ruleFilter: ({ ruleId }) => ruleId === RULE,
+});
+
+async function messages(file: string, text: string): Promise<string[]> {
+  const [result] = await eslint.lintText(text, { filePath: join(repo, file) });
+  return (result?.messages ?? []).map((message) => `${message.ruleId ?? 'parse'}: ${message.message}`);
+}
+
+const ACTION = 'src/features/earn/application/common/probe_actions.ts';
+const CORE = '../../../../core';
+const CAPTCHA = '../../../../shared/widgets/captcha';
+
+describe('an application file takes the toast, the captcha and the router as ports', () => {
+  it.each([
+    ['the kit toast', "import { WvToast } from 'ui_kit';\nWvToast.show('x');", 'the toast'],
+    [
+      'the kit toast beside a clock',
+      "import { wvClock, WvToast } from 'ui_kit';\nexport { wvClock, WvToast };",
+      'the toast',
+    ],
+    [
+      'the toast module itself',
+      "import { WvToast } from 'ui_kit/src/widgets/overlay/wv_toast';\nexport const t = WvToast;",
+      'the toast',
+    ],
+    [
+      'the mounted router',
+      `import { findAppRouter } from '${CORE}/router/app_router';\nfindAppRouter();`,
+      'the router',
+    ],
+    [
+      'the router helpers',
+      `import { RouteUtils } from '${CORE}/router/route_utils';\nRouteUtils.popOrGo();`,
+      'the router',
+    ],
+    [
+      'the result navigation',
+      "import { navigateResultCloseFlow } from '../../../../shared/widgets/result/result_navigation';\nnavigateResultCloseFlow('/');",
+      'the router',
+    ],
+    [
+      'the navigation library',
+      "import { useNavigation } from '@react-navigation/native';\nexport const n = useNavigation;",
+      'the router',
+    ],
+    [
+      'the captcha gate',
+      `import { runWithBehaviorCaptcha } from '${CAPTCHA}/behavior_captcha';\nexport const r = runWithBehaviorCaptcha;`,
+      'the captcha',
+    ],
+    [
+      'the puzzle dialog',
+      `import { PuzzleCaptchaDialog } from '${CAPTCHA}/puzzle_captcha_dialog';\nexport const d = PuzzleCaptchaDialog;`,
+      'the captcha',
+    ],
+    ['a re-export of the router', `export { findAppRouter } from '${CORE}/router/app_router';`, 'the router'],
+    [
+      'a router loaded on demand',
+      `export const r = () => import('${CORE}/router/app_router');`,
+      'the router',
+    ],
+  ])('%s is refused', async (_name, text, what) => {
+    expect(await messages(ACTION, text)).toEqual([expect.stringContaining(`takes ${what} as a port`)]);
+  });
+
+  it.each([
+    [
+      'a router type',
+      ACTION,
+      `import type { AppRouter } from '${CORE}/router/app_router';\nexport type R = AppRouter;`,
+    ],
+    [
+      'a type beside nothing else',
+      ACTION,
+      `import { type AppRouter } from '${CORE}/router/app_router';\nexport type R = AppRouter;`,
+    ],
+    [
+      'the captcha rules',
+      ACTION,
+      `import { shouldRefreshBehaviorCaptcha, type BehaviorCaptchaGate } from '${CAPTCHA}/behavior_captcha_rules';\nexport type G = BehaviorCaptchaGate;\nexport const s = shouldRefreshBehaviorCaptcha;`,
+    ],
+    [
+      'the puzzle models',
+      ACTION,
+      `import type { PuzzleCaptchaChallenge } from '${CAPTCHA}/puzzle_captcha_models';\nexport type C = PuzzleCaptchaChallenge;`,
+    ],
+    ['the kit clock', ACTION, "import { wvClock } from 'ui_kit';\nexport const c = wvClock;"],
+    [
+      'a route entry',
+      ACTION,
+      `import { EarnRoutes } from '${CORE}/router/routes/earn_routes';\nexport const l = EarnRoutes.mineSub.location({});`,
+    ],
+    [
+      'the toast in a page',
+      'src/features/earn/presentation/probe.tsx',
+      "import { WvToast } from 'ui_kit';\nWvToast.show('x');",
+    ],
+    [
+      'the router in an action test',
+      'src/features/earn/application/probe.test.ts',
+      `import { findAppRouter } from '${CORE}/router/app_router';\nfindAppRouter();`,
+    ],
+  ])('%s passes', async (_name, file, text) => {
+    expect(await messages(file, text)).toEqual([]);
+  });
+});
