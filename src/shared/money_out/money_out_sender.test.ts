@@ -107,6 +107,72 @@ describe('one attempt of a money move', () => {
   });
 });
 
+describe('a kept order sent again reads its records first', () => {
+  type Lookup = (submission: { requestId: string }) => Promise<{ reply: string } | null>;
+  const listedAs =
+    (reply: string): Lookup =>
+    async () => ({ reply });
+  const notListed: Lookup = async () => null;
+  const unreadable: Lookup = () => Promise.reject(timeout);
+
+  it.each<[string, Lookup, { kind: string; reply?: string }, string[]]>([
+    [
+      'listed: told as done from the record, nothing sent',
+      listedAs('bill B1'),
+      { kind: 'done', reply: 'bill B1' },
+      [],
+    ],
+    ['not listed: sent under the kept id', notListed, { kind: 'done', reply: 'sent id-1' }, ['id-1']],
+    [
+      'records unreadable: sent under the kept id',
+      unreadable,
+      { kind: 'done', reply: 'sent id-1' },
+      ['id-1'],
+    ],
+  ])('%s', async (_name, lookup, outcome, sentAgain) => {
+    const { record } = recordWith(['id-1', 'id-2']);
+    const records = jest.fn(lookup);
+    const page = () =>
+      new UnsettledSubmissions<string, string>(
+        () => record,
+        'transfer',
+        (o) => o,
+        records,
+      );
+    const first = page();
+    await sendMoneyOutAttempt(first, first.forOrder('12.5 to Bob'), () => Promise.reject(timeout));
+    // A fresh submission is not looked up: nothing was sent before.
+    expect(records).not.toHaveBeenCalled();
+
+    const reopened = page();
+    const sent: string[] = [];
+    const again = await sendMoneyOutAttempt(reopened, reopened.forOrder('12.5 to Bob'), async (id) => {
+      sent.push(id);
+      return `sent ${id}`;
+    });
+    expect(again).toEqual(outcome);
+    expect(sent).toEqual(sentAgain);
+    expect(records).toHaveBeenCalledWith(
+      expect.objectContaining({ requestId: 'id-1', order: '12.5 to Bob' }),
+    );
+    // Settled either way: the same choices now are a second payment under a new id.
+    expect(reopened.forOrder('12.5 to Bob').requestId).toBe('id-2');
+  });
+
+  it('an order still unknown after the repeat stays kept for the next one', async () => {
+    const { record } = recordWith(['id-1', 'id-2']);
+    const page = new UnsettledSubmissions<string, string>(
+      () => record,
+      'transfer',
+      (o) => o,
+      async () => null,
+    );
+    await sendMoneyOutAttempt(page, page.forOrder('12.5 to Bob'), () => Promise.reject(timeout));
+    await sendMoneyOutAttempt(page, page.forOrder('12.5 to Bob'), () => Promise.reject(timeout));
+    expect(page.forOrder('12.5 to Bob').requestId).toBe('id-1');
+  });
+});
+
 describe('the record of unsettled orders', () => {
   it('keeps an unknown order for its bounded time only', async () => {
     const { record, clock } = recordWith(['id-1', 'id-2']);
@@ -140,7 +206,7 @@ describe('the record of unsettled orders', () => {
     const { record } = recordWith(['id-1', 'id-2']);
     const older = record.submissionFor('exchange', 'k');
     const newer = record.submissionFor('exchange', 'k');
-    record.keep(newer);
+    record.keep(newer, false);
     record.settle(older);
     expect(record.submissionFor('exchange', 'k').requestId).toBe(newer.requestId);
   });

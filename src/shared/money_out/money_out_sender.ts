@@ -10,11 +10,12 @@ const hasRequestId = (id: unknown): id is string => typeof id === 'string' && id
  * Sends one attempt of a submission, once, under the submission's request id; an attempt of the same
  * order already on its way (from this page or another) is joined instead. The submission is kept
  * before it leaves and stays kept while its outcome is unknown, so the same order sent again goes
- * under the same id; an answer (done, refused) settles it. Without a request id
- * nothing is sent: the server could not tell a repeat from a second order.
+ * under the same id, once its records were read and do not list it (listed, it is done and nothing
+ * goes); an answer (done, refused) settles it. Without a request id nothing is sent: the server could
+ * not tell a repeat from a second order.
  */
 export function sendMoneyOutAttempt<O, R>(
-  submissions: UnsettledSubmissions<O>,
+  submissions: UnsettledSubmissions<O, R>,
   submission: OrderSubmission<O>,
   call: (requestId: string) => Promise<R>,
 ): Promise<MoneyOutOutcome<R>> {
@@ -25,6 +26,9 @@ export function sendMoneyOutAttempt<O, R>(
     return Promise.resolve({ kind: 'notSent', message: ApiErrorMessages.requestFailed });
   }
   return submissions.attempt(submission, async (): Promise<MoneyOutOutcome<R>> => {
+    // Sent before with no answer known: if the records list it, it went through and nothing goes.
+    const listed = await submissions.listed(submission);
+    if (listed !== null) return { kind: 'done', reply: listed.reply };
     // Written down before it leaves: a reload or a restart while it is on its way finds it, and the
     // same order goes again under the same id.
     await submissions.markUnsettled(submission);
@@ -65,7 +69,7 @@ export class MoneyMoveSubmitter<E> {
  * user's record, one attempt under its request id, and the end (a refusal told through `told`).
  */
 export async function submitMoneyMove<O, R>(
-  submissions: UnsettledSubmissions<O>,
+  submissions: UnsettledSubmissions<O, R>,
   order: O,
   call: (requestId: string, submission: OrderSubmission<O>) => Promise<R>,
   told: (message: string) => void,

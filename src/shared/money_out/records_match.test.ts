@@ -1,6 +1,8 @@
 import { MoneyMoveKeys } from './money_move_keys';
 import {
+  cardTopUpAmountListed,
   cardTopUpListed,
+  cardTransferOutListed,
   RECORD_CLOCK_SLACK_S,
   transferListed,
   withdrawalListed,
@@ -24,6 +26,10 @@ const transfer = submission(
   MoneyMoveKeys.transfer({ token: 'USDT', recipientType: 'uid', recipient: '10086002', amount: '12.5' }),
 );
 const topUp = submission('cardTopUp', MoneyMoveKeys.cardMove({ cardId: 'UC1', token: 'USDT', amount: '40' }));
+const transferOut = submission(
+  'cardTransferOut',
+  MoneyMoveKeys.cardMove({ cardId: 'UC1', token: 'USDT', amount: '25' }),
+);
 
 const row = (fields: Partial<WithdrawalRecordRow>): WithdrawalRecordRow => ({
   type: 'withdraw',
@@ -61,6 +67,7 @@ describe('the withdrawal records list an order', () => {
 describe("a card's bills list a top-up", () => {
   const bill = (fields: Partial<CardBillRecordRow>): CardBillRecordRow => ({
     type: 'deposit',
+    amount: '38.80',
     tokenKind: 'USDT',
     date: SENT_S + 1,
     ...fields,
@@ -73,5 +80,35 @@ describe("a card's bills list a top-up", () => {
     ['a bill from before the order', 'UC1', bill({ date: SENT_S - RECORD_CLOCK_SLACK_S - 1 }), false],
   ] as const)('%s: %s', (_label, cardId, record, listed) => {
     expect(cardTopUpListed(topUp, cardId, record)).toBe(listed);
+  });
+});
+
+describe("a top-up's bill in full states its amount", () => {
+  it.each([
+    ['the amount taken, by value', { from: '40.00' }, true],
+    ['another amount', { from: '30.00' }, false],
+    ['no amount stated', {}, false],
+  ] as const)('%s: %s', (_label, detail, listed) => {
+    expect(cardTopUpAmountListed(topUp, detail)).toBe(listed);
+  });
+});
+
+describe("a card's bills list a transfer out", () => {
+  const bill = (fields: Partial<CardBillRecordRow>): CardBillRecordRow => ({
+    type: 'withdraw',
+    amount: '-25.00',
+    tokenKind: 'USDT',
+    date: SENT_S + 1,
+    ...fields,
+  });
+  it.each([
+    ['a transfer-out bill of the amount, by value', 'UC1', bill({}), true],
+    ['another amount', 'UC1', bill({ amount: '-26.00' }), false],
+    ["another card's bills", 'UC2', bill({}), false],
+    ['a top-up of the same amount', 'UC1', bill({ type: 'deposit', amount: '25.00' }), false],
+    ['into another token', 'UC1', bill({ tokenKind: 'USDC' }), false],
+    ['a bill from before the order', 'UC1', bill({ date: SENT_S - RECORD_CLOCK_SLACK_S - 1 }), false],
+  ] as const)('%s: %s', (_label, cardId, record, listed) => {
+    expect(cardTransferOutListed(transferOut, cardId, record)).toBe(listed);
   });
 });

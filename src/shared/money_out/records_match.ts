@@ -1,5 +1,5 @@
 import { amountKey } from './money_move_keys';
-import type { MoneyMoveKind, MoneyMoveSubmission } from './unsettled_order_types';
+import type { MoneyMoveSubmission } from './unsettled_order_types';
 
 /**
  * How the records of a move show an order of the user's: the kind, the amount and the counterpart
@@ -24,6 +24,8 @@ export interface WithdrawalRecordRow {
 /** A row of one card's bills. */
 export interface CardBillRecordRow {
   readonly type: string;
+  /** In the card's currency. */
+  readonly amount: string;
   readonly tokenKind: string;
   /** Epoch seconds. */
   readonly date: number;
@@ -76,9 +78,33 @@ export function cardTopUpListed(
   );
 }
 
-/** The kinds whose records the app reads: their orders wait for their records, with no time bound. */
-export const KINDS_READ_FROM_RECORDS: ReadonlySet<MoneyMoveKind> = new Set([
-  'withdrawal',
-  'transfer',
-  'cardTopUp',
-]);
+/**
+ * The bill of a top-up in full states what it took of the token (`from`): with it, the amount tells
+ * one top-up from another of the same token.
+ */
+export function cardTopUpAmountListed(
+  submission: MoneyMoveSubmission,
+  detail: { readonly from?: string | null },
+): boolean {
+  const [, , amount] = keyParts(submission);
+  return typeof detail.from === 'string' && sameAmount(detail.from, amount);
+}
+
+/**
+ * A transfer out of the card whose bills these are: [card, token, amount]. The amount is the card's,
+ * as the bill states it.
+ */
+export function cardTransferOutListed(
+  submission: MoneyMoveSubmission,
+  cardId: string,
+  row: CardBillRecordRow,
+): boolean {
+  const [card, token, amount] = keyParts(submission);
+  return (
+    card === cardId &&
+    row.type === 'withdraw' &&
+    row.tokenKind === token &&
+    sameAmount(row.amount, amount) &&
+    notBefore(submission, row.date)
+  );
+}

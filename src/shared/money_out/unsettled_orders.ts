@@ -9,7 +9,6 @@ import type {
   UnsettledOrdersStore,
 } from './unsettled_order_types';
 import { unsettledOrdersStore } from './unsettled_orders_store';
-import { KINDS_READ_FROM_RECORDS } from './records_match';
 import { cacheServiceProvider } from '../../core/cache/cache_service_provider';
 import { userScopeEpochProvider } from '../../core/container/user_scope';
 import { appLog, errorKindOf } from '../../core/shell_hooks/logger';
@@ -77,12 +76,10 @@ export class UnsettledOrders {
   /**
    * The outcome of this submission is not known yet (it is about to leave, or its answer was lost):
    * the same order sent again reuses it. Resolves once the record is written down. An order whose
-   * records the app reads waits for them with no time bound.
+   * records the app reads (`untilListed`) waits for them with no time bound.
    */
-  keep(submission: MoneyMoveSubmission): Promise<void> {
-    const until = KINDS_READ_FROM_RECORDS.has(submission.kind)
-      ? Number.MAX_SAFE_INTEGER
-      : this.deps.now() + UNSETTLED_ORDER_KEEP_MS;
+  keep(submission: MoneyMoveSubmission, untilListed: boolean): Promise<void> {
+    const until = untilListed ? Number.MAX_SAFE_INTEGER : this.deps.now() + UNSETTLED_ORDER_KEEP_MS;
     this.orders().set(slot(submission.kind, submission.key), { submission, until });
     return this.persist();
   }
@@ -100,6 +97,16 @@ export class UnsettledOrders {
       changed = true;
     }
     if (changed) void this.persist();
+  }
+
+  /** Whether this very submission (not only its order) is kept: sent before, its outcome unknown. */
+  holds(submission: MoneyMoveSubmission): boolean {
+    const entry = this.orders().get(slot(submission.kind, submission.key));
+    return (
+      entry !== undefined &&
+      entry.submission.requestId === submission.requestId &&
+      this.deps.now() < entry.until
+    );
   }
 
   /** The server answered this submission one way or the other. */

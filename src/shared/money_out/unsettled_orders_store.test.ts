@@ -34,7 +34,7 @@ describe('unsettled orders across a restart of the app', () => {
     const { backend, cache } = await makeTestCache({ [USER]: 'u1' });
     const clock = { now: 1_000 };
     const first = recordOn(cache, clock, ['id-1']);
-    first.keep(first.submissionFor('staking', 'S1:100'));
+    first.keep(first.submissionFor('staking', 'S1:100'), false);
     await written();
 
     const again = recordOn(await restartOver(backend), clock, ['id-2']);
@@ -54,7 +54,7 @@ describe('unsettled orders across a restart of the app', () => {
     const { backend, cache } = await makeTestCache({ [USER]: 'u1' });
     const clock = { now: 1_000 };
     const first = recordOn(cache, clock, ['id-1']);
-    first.keep(first.submissionFor('exchange', 'k'));
+    first.keep(first.submissionFor('exchange', 'k'), false);
     await written();
     await backend.setItem(USER, later[USER]);
     clock.now += wait;
@@ -72,7 +72,7 @@ describe('unsettled orders across a restart of the app', () => {
     const record = recordOn(cache, { now: 1_000 }, ['id-1']);
     const submission = record.submissionFor('transfer', 'k');
     expect(submission.requestId).toBe('id-1');
-    record.keep(submission);
+    record.keep(submission, true);
     await written();
     const stored = JSON.parse((await restartOver(backend)).getString('unsettled_orders') ?? '{}') as unknown;
     expect(stored).toMatchObject({
@@ -85,7 +85,7 @@ describe('unsettled orders across a restart of the app', () => {
     const { backend, cache } = await makeTestCache({ [USER]: 'u1' });
     jest.spyOn(backend, 'setItem').mockRejectedValueOnce(new Error('disk full'));
     const record = recordOn(cache, { now: 1_000 }, ['id-1', 'id-2']);
-    record.keep(record.submissionFor('rental', 'k'));
+    record.keep(record.submissionFor('rental', 'k'), false);
     await written();
     expect(record.submissionFor('rental', 'k').requestId).toBe('id-1');
   });
@@ -123,10 +123,10 @@ describe('orders whose records the app reads', () => {
     const record = recordOn(cache, clock, ['id-1', 'id-2', 'id-3', 'id-4']);
     const staked = record.submissionFor('staking', 'S1:100');
     const sent = record.submissionFor('transfer', transfer('12.5'));
-    await record.keep(staked);
-    await record.keep(sent);
+    await record.keep(staked, false);
+    await record.keep(sent, true);
     clock.now += 2 * UNSETTLED_ORDER_KEEP_MS;
-    // The stake's records are not read: its bound stands. The transfer waits for its records.
+    // The stake's bound stands. The transfer waits for its records.
     expect(record.submissionFor('staking', 'S1:100').requestId).not.toBe(staked.requestId);
     expect(record.submissionFor('transfer', transfer('12.5')).requestId).toBe(sent.requestId);
 

@@ -2,8 +2,10 @@ import type { MoneyOutOutcome } from './money_out_outcome';
 import type { MoneyMoveKind, MoneyMoveSubmission, UnsettledOrders } from './unsettled_orders';
 import { unsettledOrdersProvider } from './unsettled_orders';
 import type { AppContainer } from '../../core/container/app_container';
+import { appLog, errorKindOf } from '../../core/shell_hooks/logger';
 import {
   cardTopUpListed,
+  cardTransferOutListed,
   transferListed,
   withdrawalListed,
   type CardBillRecordRow,
@@ -15,19 +17,34 @@ export interface OrderSubmission<O> extends MoneyMoveSubmission {
   readonly order: O;
 }
 
+/** The reply a done result needs, built from the record that lists the order. */
+export interface ListedOrder<R> {
+  readonly reply: R;
+}
+
+/**
+ * Reads a move's records for a kept order: the order as listed there, else null. It reads the
+ * server's records, so it may throw.
+ */
+export type RecordsLookup<O, R> = (submission: OrderSubmission<O>) => Promise<ListedOrder<R> | null>;
+
 /**
  * One kind of money move, as a page sends it: its orders' submissions come from the user's record of
  * unsettled orders, so the same order sent again after an outcome nobody knows (on this page, or on
  * the page opened again) goes under the same request id; any other order, or one after the server
  * answered, is a new submission.
  */
-export class UnsettledSubmissions<O> {
+export class UnsettledSubmissions<O, R = never> {
   constructor(
     /** The record in force when asked: a change of user brings a new one. */
     private readonly record: () => UnsettledOrders,
     readonly kind: MoneyMoveKind,
     /** The order's key: what the user chose, never a server's quote. */
     private readonly keyOf: (order: O) => string,
+    /**
+     * Where the move's records show an order; without it the kept order's id lasts a bounded time.
+     */
+    private readonly records?: RecordsLookup<O, R>,
   ) {}
 
   forOrder(order: O): OrderSubmission<O> {
@@ -36,7 +53,26 @@ export class UnsettledSubmissions<O> {
 
   /** The outcome of this submission is not known yet: keep it for a repeat; resolves once written. */
   markUnsettled(submission: MoneyMoveSubmission): Promise<void> {
-    return this.record().keep(submission);
+    return this.record().keep(submission, this.records !== undefined);
+  }
+
+  /**
+   * A kept submission about to go again: its records are read first, and an order they list is
+   * settled and answered from them (nothing goes). A new submission, a move whose records are not
+   * read, or records that cannot be read now, answer null: the order goes under its kept id, which
+   * the server carries out at most once.
+   */
+  async listed(submission: OrderSubmission<O>): Promise<ListedOrder<R> | null> {
+    if (this.records === undefined || !this.record().holds(submission)) return null;
+    let found: ListedOrder<R> | null;
+    try {
+      found = await this.records(submission);
+    } catch (error) {
+      appLog.warn(`[MoneyOut] Records not read before a repeat (${errorKindOf(error)}): sent under its id`);
+      return null;
+    }
+    if (found !== null) this.settle(submission);
+    return found;
   }
 
   /** The server answered this submission one way or the other. */
@@ -54,12 +90,13 @@ export class UnsettledSubmissions<O> {
 }
 
 /** The submissions of one kind of move for the container's signed-in user. */
-export function moneyMoveSubmissions<O>(
+export function moneyMoveSubmissions<O, R = never>(
   container: AppContainer,
   kind: MoneyMoveKind,
   keyOf: (order: O) => string,
-): UnsettledSubmissions<O> {
-  return new UnsettledSubmissions(() => container.get(unsettledOrdersProvider), kind, keyOf);
+  records?: RecordsLookup<O, R>,
+): UnsettledSubmissions<O, R> {
+  return new UnsettledSubmissions(() => container.get(unsettledOrdersProvider), kind, keyOf, records);
 }
 
 /**
@@ -72,13 +109,13 @@ export function settleWithdrawalsListed(container: AppContainer, rows: readonly 
   record.settleListed('transfer', (s) => rows.some((row) => transferListed(s, row)));
 }
 
-/** The user was shown these bills of one card: the top-ups of that card they list are settled. */
-export function settleCardTopUpsListed(
+/** The user was shown these bills of one card: the top-ups and transfers out they list are settled. */
+export function settleCardMovesListed(
   container: AppContainer,
   cardId: string,
   rows: readonly CardBillRecordRow[],
 ): void {
-  container
-    .get(unsettledOrdersProvider)
-    .settleListed('cardTopUp', (s) => rows.some((row) => cardTopUpListed(s, cardId, row)));
+  const record = container.get(unsettledOrdersProvider);
+  record.settleListed('cardTopUp', (s) => rows.some((row) => cardTopUpListed(s, cardId, row)));
+  record.settleListed('cardTransferOut', (s) => rows.some((row) => cardTransferOutListed(s, cardId, row)));
 }

@@ -10,6 +10,8 @@ import { eventually } from '../../../core/testing/eventually';
 import { localBackendSessionPerFile } from '../../../core/testing/local_backend_session';
 import { virtualApplication } from '../../../core/service/testing/card_fixtures';
 import { productServiceProvider } from '../../../core/service/providers/product_providers';
+import { uCardServiceProvider } from '../../../core/service/providers/card_providers';
+import { settleCardMovesListed } from '../../../shared/money_out/unsettled_submissions';
 import {
   UNKNOWN_CASES,
   REFUSAL,
@@ -28,9 +30,17 @@ const backend = session.backend;
 let clock: WvManualClock;
 let restoreClock: () => void;
 
+/** Money-move requests the client put on the wire, by path. */
+const sent: string[] = [];
+const sentTo = (path: string) => sent.filter((p) => p === `/app${path}` || p === path).length;
+
 beforeAll(async () => {
   clock = createWvManualClock(Date.now());
   restoreClock = clock.install();
+  session.client.http.interceptors.request.use((config) => {
+    if (config.method?.toUpperCase() === 'POST') sent.push((config.url ?? '').split('?')[0] ?? '');
+    return config;
+  });
   await session.signIn();
 });
 afterAll(() => restoreClock());
@@ -61,6 +71,8 @@ const freshAmount = () => String((nextAmount += 1));
  */
 interface CardMoveRun<P> {
   readonly path: string;
+  /** The user opens the move's records; none where the app reads none. */
+  readonly seeRecords?: () => Promise<void>;
   open(): Promise<P>;
   send(page: P, amount: string): Promise<'success' | 'unknown' | 'stopped'>;
   moves(): Promise<number>;
@@ -77,6 +89,12 @@ const ports = {
 function cardMoveRun(mode: CardMoveMode): CardMoveRun<CardRechargeController> {
   return {
     path: `/userUCard/card/${CARD}/${mode}`,
+    seeRecords: async () => {
+      const bills = await session.container
+        .get(uCardServiceProvider)
+        .userUCardBillList({ cardID: CARD, pageNum: 1, pageSize: 20 });
+      settleCardMovesListed(session.container, CARD, bills.data);
+    },
     open: async () => {
       const page = cardRechargeControllerProvider(session.container);
       await page.init(CARD);
@@ -136,21 +154,43 @@ function describeFaults<P>(name: string, run: CardMoveRun<P>): void {
   describe(`${name} under faults`, () => {
     it.each(UNKNOWN_CASES)(
       '%s: unknown; sent again from %s, it moves once and ends as sent',
-      async (_fault, page: PageCase, fault) => {
+      async (fault, page: PageCase, injected) => {
         const amount = freshAmount();
         const before = await run.moves();
         const first = await run.open();
-        await injectFault(run.path, fault);
+        await injectFault(run.path, injected);
         expect(await run.send(first, amount)).toBe('unknown');
 
         const again = page === 'the same page' ? first : await run.open();
         if (again !== first) run.close(first);
+        const requests = sentTo(run.path);
         expect(await run.send(again, amount)).toBe('success');
         run.close(again);
         expect((await run.moves()) - before).toBe(1);
         expect(told).toEqual([]);
+        if (run.seeRecords !== undefined) {
+          // Found in the records, the order is told as done and goes no more; else it goes once more.
+          expect(sentTo(run.path) - requests).toBe(fault.startsWith('acted') ? 0 : 1);
+        }
       },
     );
+
+    const { seeRecords } = run;
+    if (seeRecords !== undefined) {
+      it('after the records showed it, the same order is a second payment: it moves again, told as done', async () => {
+        const amount = freshAmount();
+        const before = await run.moves();
+        const page = await run.open();
+        await injectFault(run.path, { kind: 'performed', reply: 'timeout' });
+        expect(await run.send(page, amount)).toBe('unknown');
+        await clearFaults();
+        await seeRecords();
+
+        expect(await run.send(page, amount)).toBe('success');
+        run.close(page);
+        expect((await run.moves()) - before).toBe(2);
+      });
+    }
 
     it('a refusal is told and moves nothing; the same order sent again is a new one', async () => {
       const amount = freshAmount();

@@ -12,7 +12,7 @@ import type { UCardService } from '../../../../core/service/card_service';
 import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
 import { pageOf } from '../../../../shared/widgets/paged_list/paged_list_controller';
 import { pagedListProvider } from '../../../../shared/widgets/paged_list/paged_list_provider';
-import { settleCardTopUpsListed } from '../../../../shared/money_out/unsettled_submissions';
+import { settleCardMovesListed } from '../../../../shared/money_out/unsettled_submissions';
 import { appContainerProvider } from '../../../../core/container/app_container';
 import { billDateRangeSeconds } from '../common/card_bill_rules';
 
@@ -96,8 +96,8 @@ export const cardBillListPageControllerProvider = atomFamily((cardId: string) =>
               signal,
             ),
           );
-          // The user now sees these bills: a top-up they list is no longer in doubt.
-          if (container !== null) settleCardTopUpsListed(container, cardId, page.items);
+          // The user now sees these bills: a top-up or transfer out they list is no longer in doubt.
+          if (container !== null) settleCardMovesListed(container, cardId, page.items);
           return page;
         },
       };

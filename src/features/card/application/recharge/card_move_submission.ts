@@ -3,8 +3,17 @@ import { MoneyMoveKeys } from '../../../../shared/money_out/money_move_keys';
 import type { MoneyMoveKind } from '../../../../shared/money_out/unsettled_orders';
 import {
   moneyMoveSubmissions,
+  type ListedOrder,
+  type OrderSubmission,
   type UnsettledSubmissions,
 } from '../../../../shared/money_out/unsettled_submissions';
+import {
+  cardTopUpAmountListed,
+  cardTopUpListed,
+  cardTransferOutListed,
+  RECORD_CLOCK_SLACK_S,
+} from '../../../../shared/money_out/records_match';
+import { uCardServiceProvider } from '../../../../core/service/providers/card_providers';
 import type { MoneyOutRecords } from '../../../../shared/money_out/money_out_result_params';
 import { ResultPageParams } from '../../../../core/router/routes/result_page_params';
 import type { AppContainer } from '../../../../core/container/app_container';
@@ -29,11 +38,47 @@ export function cardMoveKind(mode: CardMoveMode): MoneyMoveKind {
   return mode === 'deposit' ? 'cardTopUp' : 'cardTransferOut';
 }
 
-/** The user's card moves of each mode: a repeat of one whose outcome is unknown keeps its request id. */
-export type CardMoveSubmissions = (mode: CardMoveMode) => UnsettledSubmissions<CardMoveOrder>;
+/**
+ * The user's card moves of each mode: a repeat of one whose outcome is unknown keeps its request id,
+ * once the card's bills show it is not there yet. A move answers nothing the result needs.
+ */
+export type CardMoveSubmissions = (mode: CardMoveMode) => UnsettledSubmissions<CardMoveOrder, null>;
 
 export function cardMoveSubmissions(container: AppContainer): CardMoveSubmissions {
-  return (mode) => moneyMoveSubmissions(container, cardMoveKind(mode), cardMoveOrderKey);
+  return (mode) =>
+    moneyMoveSubmissions(container, cardMoveKind(mode), cardMoveOrderKey, (submission) =>
+      cardMoveInBills(container, submission),
+    );
+}
+
+/** Enough bills for every move of one card a user makes between a send and its repeat. */
+const LOOKUP_PAGE_SIZE = 50;
+
+/** Whether the card's bills since the order's first send list it. */
+async function cardMoveInBills(
+  container: AppContainer,
+  submission: OrderSubmission<CardMoveOrder>,
+): Promise<ListedOrder<null> | null> {
+  const { order } = submission;
+  const page = await container.get(uCardServiceProvider).userUCardBillList({
+    cardID: order.cardId,
+    pageNum: 1,
+    pageSize: LOOKUP_PAGE_SIZE,
+    startTime: String(Math.floor(submission.madeAt / 1000) - RECORD_CLOCK_SLACK_S),
+  });
+  if (order.mode !== 'deposit') {
+    return page.data.some((bill) => cardTransferOutListed(submission, order.cardId, bill))
+      ? { reply: null }
+      : null;
+  }
+  // A top-up's row states what the card got, after the fee: its bill in full tells the amount.
+  const service = container.get(uCardServiceProvider);
+  for (const bill of page.data.filter((row) => cardTopUpListed(submission, order.cardId, row))) {
+    if (cardTopUpAmountListed(submission, await service.userUCardBillDetail(bill.billID))) {
+      return { reply: null };
+    }
+  }
+  return null;
 }
 
 /** The result page of a move the server accepted; its button returns to the top-up page. */

@@ -4,12 +4,16 @@ import {
   type TransferFacts,
   type TransferFlowPorts,
 } from './transfer_flow';
-import { transferOrderKey, transferRequest, type TransferSubmission } from './transfer_submission';
+import {
+  transferOrderKey,
+  transferRequest,
+  type TransferDone,
+  type TransferSubmission,
+} from './transfer_submission';
 import { testSubmissions } from '../../../../shared/money_out/testing/test_submissions';
 import { addressBookEntry } from '../address_book/address_book_match';
 import type { MoneyOutOutcome } from '../../../../shared/money_out/money_out_outcome';
 import type { TokenKindItem } from '../../../../core/service/models/common/common_models';
-import type { InternalTransferResponse } from '../../../../core/service/models/withdraw/withdraw_coins_models';
 
 const token: TokenKindItem = {
   symbol: 'USDT',
@@ -37,13 +41,13 @@ const facts = (over: Partial<TransferFacts> = {}): TransferFacts => ({
   free: 'Free',
   ...over,
 });
-const reply = { billID: 'WD7', newAddress: true } as InternalTransferResponse;
-const done: MoneyOutOutcome<InternalTransferResponse> = { kind: 'done', reply };
+const reply: TransferDone = { billID: 'WD7', newAddress: true };
+const done: MoneyOutOutcome<TransferDone> = { kind: 'done', reply };
 const refused = (code: number) => ({ kind: 'refused' as const, code, message: `refused ${code}` });
 
 function ports(setup: {
   tip?: boolean | null;
-  replies: MoneyOutOutcome<InternalTransferResponse>[];
+  replies: MoneyOutOutcome<TransferDone>[];
   /** What the user enters in each sheet that opens; a sheet is dismissed when its answers run out. */
   answers?: TransferAnswer[][];
 }) {

@@ -1,5 +1,10 @@
 import { transferReceivedAmount, transferFeeValueText } from './transfer_rules';
-import type { TransferOrder, TransferSubmission, TransferSubmissions } from './transfer_submission';
+import type {
+  TransferDone,
+  TransferOrder,
+  TransferSubmission,
+  TransferSubmissions,
+} from './transfer_submission';
 import { answerMoneyOutAttempt, type MoneyOutFlowEnd } from '../../../../shared/money_out/money_out_attempt';
 import type { MoneyOutOutcome } from '../../../../shared/money_out/money_out_outcome';
 import { savedEntryNeedsSecurityVerification } from '../address_book/saved_entry_verification';
@@ -7,7 +12,6 @@ import type { VerifyType } from '../../../../core/service/models/enums/pay_enums
 import { formatMoneyDisplay } from '../../../../shared/utils/formatters/number_formatter';
 import type { AddressBookListItem } from '../../../../core/service/models/address_book/address_book_models';
 import type { TokenKindItem } from '../../../../core/service/models/common/common_models';
-import type { InternalTransferResponse } from '../../../../core/service/models/withdraw/withdraw_coins_models';
 
 /** What the transfer confirmation shows; every field ready to display. */
 export interface InternalTransferConfirmData {
@@ -38,10 +42,7 @@ export interface TransferFlowPorts {
   ): Promise<boolean>;
   identityPrompt(): Promise<void>;
   toast(message: string): void;
-  send(
-    submission: TransferSubmission,
-    answer: TransferAnswer,
-  ): Promise<MoneyOutOutcome<InternalTransferResponse>>;
+  send(submission: TransferSubmission, answer: TransferAnswer): Promise<MoneyOutOutcome<TransferDone>>;
 }
 
 export interface TransferFacts {
@@ -54,7 +55,7 @@ export interface TransferFacts {
   readonly free: string;
 }
 
-export type TransferFlowEnd = MoneyOutFlowEnd<InternalTransferResponse>;
+export type TransferFlowEnd = MoneyOutFlowEnd<TransferDone>;
 
 export function transferConfirmData(facts: TransferFacts): InternalTransferConfirmData {
   const { order, token, decimals } = facts;

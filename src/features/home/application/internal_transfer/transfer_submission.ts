@@ -16,6 +16,7 @@ import {
   type OrderSubmission,
   type UnsettledSubmissions,
 } from '../../../../shared/money_out/unsettled_submissions';
+import { transfersInRecords } from '../money_out/withdraw_records';
 import { HomeRoutes } from '../../../../core/router/routes/home_routes';
 import {
   SAVE_INTERNAL_ADDRESS_ACTION,
@@ -57,11 +58,17 @@ export async function transferCode(
  */
 export type TransferSubmission = OrderSubmission<TransferOrder>;
 
-export type TransferSubmissions = UnsettledSubmissions<TransferOrder>;
+/** What the result of a transfer shows: its record, and whether its recipient is new. */
+export type TransferDone = Pick<InternalTransferResponse, 'billID' | 'newAddress'>;
 
-/** The user's transfers: a repeat of an order whose outcome is unknown keeps its request id. */
+export type TransferSubmissions = UnsettledSubmissions<TransferOrder, TransferDone>;
+
+/**
+ * The user's transfers: a repeat of an order whose outcome is unknown keeps its request id, once the
+ * withdrawal records show it is not there yet.
+ */
 export function transferSubmissions(container: AppContainer): TransferSubmissions {
-  return moneyMoveSubmissions(container, 'transfer', transferOrderKey);
+  return moneyMoveSubmissions(container, 'transfer', transferOrderKey, transfersInRecords(container));
 }
 
 /** The request of one attempt of a submission, with the attempt's code. */
@@ -91,7 +98,7 @@ export interface TransferResultTexts {
 
 /** The result page of a transfer the server accepted. */
 export function transferResultParams(
-  reply: Pick<InternalTransferResponse, 'billID' | 'newAddress'>,
+  reply: TransferDone,
   order: TransferOrder,
   decimals: number,
   texts: TransferResultTexts,

@@ -5,7 +5,11 @@ import type { InternalAxiosRequestConfig } from 'axios';
 import { nextStepAfter, type MoneyOutNextStep } from '../../../../shared/money_out/money_out_outcome';
 import { paginationHasMore } from '../../../../core/api/wv_pagination_response';
 import { sendTransfer } from '../internal_transfer/transfer_actions';
-import { transferSubmissions, type TransferOrder } from '../internal_transfer/transfer_submission';
+import {
+  transferSubmissions,
+  type TransferDone,
+  type TransferOrder,
+} from '../internal_transfer/transfer_submission';
 import { sendWithdrawal } from '../on_chain_withdraw/withdraw_actions';
 import {
   buildWithdrawRequest,
@@ -13,10 +17,14 @@ import {
   type WithdrawOrderKey,
 } from '../on_chain_withdraw/withdraw_submission';
 import type { TokenSymbolNetworkListItem } from '../../../../core/service/models/common/common_models';
+import type { WithdrawCoinsResponse } from '../../../../core/service/models/withdraw/withdraw_coins_models';
 import { commonServiceProvider } from '../../../../core/service/providers/common_providers';
 import { withdrawCoinsServiceProvider } from '../../../../core/service/providers/withdraw_providers';
 import { localBackendSessionPerFile } from '../../../../core/testing/local_backend_session';
-import type { UnsettledSubmissions } from '../../../../shared/money_out/unsettled_submissions';
+import {
+  settleWithdrawalsListed,
+  type UnsettledSubmissions,
+} from '../../../../shared/money_out/unsettled_submissions';
 import {
   UNKNOWN_CASES,
   REFUSAL,
@@ -216,7 +224,8 @@ it(`sends ${SUBMISSIONS} withdrawals and transfers through faults: nothing moves
     counted.steps.set(step.kind, (counted.steps.get(step.kind) ?? 0) + 1);
     if (step.kind !== faultCase.step) wrongSteps.push(`${kind} ${i} under "${faultCase.name}": ${step.kind}`);
     const requests = sent.length - before;
-    const expectedRequests = step.kind === 'unknown' ? 2 : 1;
+    // A repeat the records already list is told as done and sends nothing.
+    const expectedRequests = step.kind === 'unknown' && !faultCase.performed ? 2 : 1;
     if (requests !== expectedRequests) wrongSteps.push(`${kind} ${i} sent ${requests} requests`);
   }
   await injectFault('/assets/withdraw', null);
@@ -259,11 +268,13 @@ it(`sends ${SUBMISSIONS} withdrawals and transfers through faults: nothing moves
  * One move as its page makes it: `open` makes the page's submissions anew from the user's record,
  * `send` sends the order from them and answers what the page does next, `moves` counts the bills.
  */
-interface HomeMoveRun<O> {
+interface HomeMoveRun<O, R> {
   readonly path: string;
+  /** The records page shows the user's withdrawal records. */
+  seeRecords(): Promise<void>;
   order(): O;
-  open(): UnsettledSubmissions<O>;
-  send(page: UnsettledSubmissions<O>, order: O): Promise<MoneyOutNextStep['kind']>;
+  open(): UnsettledSubmissions<O, R>;
+  send(page: UnsettledSubmissions<O, R>, order: O): Promise<MoneyOutNextStep['kind']>;
   moves(): Promise<number>;
 }
 
@@ -276,8 +287,15 @@ async function billsOfType(type: string): Promise<number> {
 let serial = 0;
 const nextSerial = () => String((serial += 1)).padStart(2, '0');
 
-const withdrawalRun: HomeMoveRun<WithdrawOrderKey> = {
+/** The user opens the withdrawal records: its first page, as the list page reads it. */
+async function seeRecords(): Promise<void> {
+  const page = await withdrawals().withdrawList({ pageNum: 1, pageSize: 20 });
+  settleWithdrawalsListed(session.container, page.data);
+}
+
+const withdrawalRun: HomeMoveRun<WithdrawOrderKey, WithdrawCoinsResponse> = {
   path: '/assets/withdraw',
+  seeRecords,
   order: () => withdrawalOrder(`20.${nextSerial()}`),
   open: () => withdrawSubmissions(session.container),
   send: async (page, order) =>
@@ -288,8 +306,9 @@ const withdrawalRun: HomeMoveRun<WithdrawOrderKey> = {
   moves: () => billsOfType('withdraw'),
 };
 
-const transferRun: HomeMoveRun<TransferOrder> = {
+const transferRun: HomeMoveRun<TransferOrder, TransferDone> = {
   path: '/deposit/transfer',
+  seeRecords,
   order: () => transferOrder(`2.${nextSerial()}`),
   open: () => transferSubmissions(session.container),
   send: async (page, order) =>
@@ -298,24 +317,40 @@ const transferRun: HomeMoveRun<TransferOrder> = {
 };
 
 /** The cases of one move, each from a page of its own. */
-function describeFaults<O>(name: string, run: HomeMoveRun<O>): void {
+function describeFaults<O, R>(name: string, run: HomeMoveRun<O, R>): void {
   describe(`${name} under each fault`, () => {
     afterEach(() => injectFault(run.path, null));
 
     it.each(UNKNOWN_CASES)(
       '%s: unknown; sent again from %s, it moves once and ends as sent',
-      async (_fault, page: PageCase, fault) => {
+      async (fault, page: PageCase, injected) => {
         const order = run.order();
         const before = await run.moves();
         const first = run.open();
-        await injectFault(run.path, fault);
+        await injectFault(run.path, injected);
         expect(await run.send(first, order)).toBe('unknown');
 
         const again = page === 'the same page' ? first : run.open();
+        const requests = sent.length;
         expect(await run.send(again, order)).toBe('success');
         expect((await run.moves()) - before).toBe(1);
+        // Found in the records, the order is told as done and goes no more; else it goes once more.
+        expect(sent.length - requests).toBe(fault.startsWith('acted') ? 0 : 1);
       },
     );
+
+    it('after the records showed it, the same order is a second payment: it moves again, told as done', async () => {
+      const order = run.order();
+      const before = await run.moves();
+      const page = run.open();
+      await injectFault(run.path, { kind: 'performed', reply: 'timeout' });
+      expect(await run.send(page, order)).toBe('unknown');
+      await injectFault(run.path, null);
+      await run.seeRecords();
+
+      expect(await run.send(run.open(), order)).toBe('success');
+      expect((await run.moves()) - before).toBe(2);
+    });
 
     it('a refusal is told and moves nothing; the same order sent again is a new one', async () => {
       const order = run.order();

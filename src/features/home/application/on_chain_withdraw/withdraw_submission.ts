@@ -14,6 +14,7 @@ import type {
   WithdrawDayLimitResponse,
 } from '../../../../core/service/models/withdraw/withdraw_coins_models';
 import type { AppContainer } from '../../../../core/container/app_container';
+import { withdrawalsInRecords } from '../money_out/withdraw_records';
 import { HomeRoutes } from '../../../../core/router/routes/home_routes';
 import {
   SAVE_EXTERNAL_ADDRESS_ACTION,
@@ -127,9 +128,12 @@ export function withdrawOrderKey(order: WithdrawOrderKey): string {
 /** One withdrawal submission and its request id, made once for all its attempts. */
 export type WithdrawSubmission = OrderSubmission<WithdrawOrderKey>;
 
-export type WithdrawSubmissions = UnsettledSubmissions<WithdrawOrderKey>;
+export type WithdrawSubmissions = UnsettledSubmissions<WithdrawOrderKey, WithdrawCoinsResponse>;
 
-/** The user's withdrawals: a repeat of an order whose outcome is unknown keeps its request id. */
+/**
+ * The user's withdrawals: a repeat of an order whose outcome is unknown keeps its request id, once
+ * the withdrawal records show it is not there yet.
+ */
 export function withdrawSubmissions(container: AppContainer): WithdrawSubmissions {
-  return moneyMoveSubmissions(container, 'withdrawal', withdrawOrderKey);
+  return moneyMoveSubmissions(container, 'withdrawal', withdrawOrderKey, withdrawalsInRecords(container));
 }
