@@ -4027,6 +4027,9 @@ export abstract class AppLocalizations {
   /** 复制 */
   abstract get readerCopy(): string;
 
+  /** 重命名{thing} */
+  abstract readerRenameThing(thing: string): string;
+
   /** 复制{thing} */
   abstract readerCopyThing(thing: string): string;
 

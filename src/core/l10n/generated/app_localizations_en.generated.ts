@@ -5364,6 +5364,10 @@ export class AppLocalizationsEn extends AppLocalizations {
     return 'Copy';
   }
 
+  override readerRenameThing(thing: string): string {
+    return 'Rename ' + thing;
+  }
+
   override readerCopyThing(thing: string): string {
     return 'Copy ' + thing;
   }

@@ -5364,6 +5364,10 @@ export class AppLocalizationsJa extends AppLocalizations {
     return 'コピー';
   }
 
+  override readerRenameThing(thing: string): string {
+    return thing + 'の名前を変更';
+  }
+
   override readerCopyThing(thing: string): string {
     return thing + 'をコピー';
   }

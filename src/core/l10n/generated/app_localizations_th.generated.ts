@@ -5364,6 +5364,10 @@ export class AppLocalizationsTh extends AppLocalizations {
     return 'คัดลอก';
   }
 
+  override readerRenameThing(thing: string): string {
+    return 'เปลี่ยนชื่อ ' + thing;
+  }
+
   override readerCopyThing(thing: string): string {
     return 'คัดลอก' + thing;
   }

@@ -5364,6 +5364,10 @@ export class AppLocalizationsVi extends AppLocalizations {
     return 'Sao chép';
   }
 
+  override readerRenameThing(thing: string): string {
+    return 'Đổi tên ' + thing;
+  }
+
   override readerCopyThing(thing: string): string {
     return 'Sao chép ' + thing;
   }

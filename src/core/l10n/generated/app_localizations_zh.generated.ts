@@ -5363,6 +5363,10 @@ export class AppLocalizationsZh extends AppLocalizations {
     return '复制';
   }
 
+  override readerRenameThing(thing: string): string {
+    return '重命名' + thing;
+  }
+
   override readerCopyThing(thing: string): string {
     return '复制' + thing;
   }

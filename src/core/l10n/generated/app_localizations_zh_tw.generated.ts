@@ -5363,6 +5363,10 @@ export class AppLocalizationsZhTw extends AppLocalizations {
     return '複製';
   }
 
+  override readerRenameThing(thing: string): string {
+    return '重新命名' + thing;
+  }
+
   override readerCopyThing(thing: string): string {
     return '複製' + thing;
   }
