@@ -50,8 +50,11 @@ function AccountItem(p: AccountItemProps) {
   const panel = useWvTheme().colorScheme.surfaceContainerHighest;
   const withEarnings = p.yesterdayEarnings !== undefined || p.accumulatedEarnings !== undefined;
   return (
+    // The panel's tap is a touch shortcut for its link; the link is the reader's and keyboard's stop.
     <Pressable
       testID={p.testID}
+      accessible={false}
+      tabIndex={-1}
       onPress={p.onTap}
       style={[styles.panel, { backgroundColor: panel, borderRadius: r(12) }]}
     >

@@ -103,6 +103,9 @@ export function CopyText({
     if (copyOnTextTap) copy();
   };
 
+  // A text that opens something is a button of its own; one that only copies is a touch shortcut for
+  // the copy button beside it, which is the keyboard's one stop.
+  const textPress = onTextTap != null ? { role: 'button' as const } : { tabIndex: -1 as const };
   const align = textAlign ?? (rowAlignment === 'start' ? 'left' : 'right');
   const textView = textWidget ?? (
     <WvText
@@ -136,7 +139,7 @@ export function CopyText({
         testID={testID}
         style={[styles.compact, maxTextWidth != null ? { maxWidth: maxTextWidth } : null]}
       >
-        <Pressable testID={`${testID}-text`} onPress={onText} style={styles.shrink}>
+        <Pressable testID={`${testID}-text`} {...textPress} onPress={onText} style={styles.shrink}>
           {textView}
         </Pressable>
         <View style={styles.gap} />
@@ -149,6 +152,7 @@ export function CopyText({
     <View testID={testID} style={[styles.expanded, { justifyContent: JUSTIFY[rowAlignment] }]}>
       <Pressable
         testID={`${testID}-text`}
+        {...textPress}
         onPress={onText}
         style={[
           loose ? styles.shrink : styles.fill,

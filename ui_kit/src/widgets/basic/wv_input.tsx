@@ -650,7 +650,8 @@ function WvInputView(props: WvInputProps) {
           {extra}
         </View>
       ) : null}
-      <Pressable accessible={false} onPress={focusField} disabled={disabled}>
+      {/* A tap beside the text box focuses it; the box itself is the keyboard's stop. */}
+      <Pressable accessible={false} tabIndex={-1} onPress={focusField} disabled={disabled}>
         {box}
       </Pressable>
       {onWeb && lengthHint ? (

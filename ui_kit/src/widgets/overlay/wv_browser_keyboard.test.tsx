@@ -9,7 +9,9 @@ import { withTheme } from '../../testing/wv_test_root';
 import { wvManualClockPerTest } from '../../testing/wv_manual_clock_per_test';
 import { WvButton } from '../basic/wv_button';
 import { WvCheckbox } from '../basic/wv_checkbox';
+import { WvInput } from '../basic/wv_input';
 import { WvSwitch } from '../basic/wv_switch';
+import { WvTextController } from '../basic/wv_text_controller';
 import { WvPortalHost } from '../utils/wv_portal_host';
 import { WvDateWheel } from './wv_date_wheel';
 import { WvDialog } from './wv_dialog';
@@ -201,6 +203,16 @@ describe('the kit in the browser, by keyboard: what Tab passes over and what the
       ['box', 'true', -1],
       ['button', 'true', -1],
     ]);
+  });
+
+  it('a field is one Tab stop, its text box, and the tap area around the box is none', async () => {
+    page = await renderInBrowser(
+      inHost(<WvInput.text controller={new WvTextController('')} label="Email" testID="email" />),
+    );
+    const stops = [...page.get('email-field').querySelectorAll<HTMLElement>('*')].filter(
+      (el) => el.tabIndex >= 0,
+    );
+    expect(stops.map((el) => el.tagName)).toEqual(['INPUT']);
   });
 
   it('the arrow keys step a date wheel to the next day allowed, and say where it is', async () => {

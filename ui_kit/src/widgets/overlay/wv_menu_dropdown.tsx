@@ -15,6 +15,7 @@ import { wvWithAlpha } from '../../constants/wv_colors';
 import { h, r, sp, w } from '../../constants/wv_scale';
 import { useWvEffectiveTextScale, useWvTheme } from '../../theme/wv_theme_provider';
 import { renderWvIcon } from '../basic/wv_material_icon';
+import { useOverlayL } from './wv_kit_l10n';
 import { useWvEasedValue } from './wv_menu_animation';
 import { WvMenuEntry, type WvMenuEntryFacts, WvMenuEntryLabel } from './wv_menu_entry';
 import { WV_MENU_ACCENT, wvIsDarkMenu, wvMenuIconColor, wvMenuPalette } from './wv_menu_colors';
@@ -29,6 +30,7 @@ import {
   wvMenuReserves,
   type WvRect,
 } from './wv_menu_layout';
+import { wvBarrierProps } from './wv_modal_a11y';
 import { WvOverlayIcon } from './wv_overlay_icons';
 import { useWvShownProgress } from './wv_shown_progress';
 
@@ -62,6 +64,7 @@ export function WvDropdownMenuLayer({
   onSelect,
   onDismiss,
 }: WvDropdownMenuLayerProps) {
+  const l = useOverlayL();
   const dark = wvIsDarkMenu(useWvTheme());
   const palette = wvMenuPalette(dark);
   const insets = useContext(SafeAreaInsetsContext) ?? ZERO_INSETS;
@@ -89,9 +92,15 @@ export function WvDropdownMenuLayer({
 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents={visible ? 'auto' : 'none'}>
-      <Pressable testID="wv-menu-barrier" style={StyleSheet.absoluteFill} onPress={onDismiss} />
+      <Pressable
+        testID="wv-menu-barrier"
+        {...wvBarrierProps(true, l.close)}
+        style={StyleSheet.absoluteFill}
+        onPress={onDismiss}
+      />
       <Animated.View
         testID="wv-menu-dropdown"
+        role="menu"
         onLayout={(e: LayoutChangeEvent) => setCardHeight(e.nativeEvent.layout.height)}
         style={[
           styles.card,

@@ -19,14 +19,16 @@ function Content({ close, support, caller }: { close: () => void; support: () =>
     action();
   };
   const channels = [
-    { key: 'x', asset: 'assets/webp/X.webp', open: () => void SocialMediaUtil.openX(caller) },
+    { key: 'x', name: l.x, asset: 'assets/webp/X.webp', open: () => void SocialMediaUtil.openX(caller) },
     {
       key: 'telegram',
+      name: l.telegram,
       asset: 'assets/webp/Telegram.webp',
       open: () => void SocialMediaUtil.openTelegram(caller),
     },
     {
       key: 'discord',
+      name: l.discord,
       asset: 'assets/webp/Discord.webp',
       open: () => void SocialMediaUtil.openDiscord(caller),
     },
@@ -49,6 +51,8 @@ function Content({ close, support, caller }: { close: () => void; support: () =>
           <Pressable
             key={c.key}
             testID={`card-limit-${c.key}`}
+            role="button"
+            aria-label={c.name}
             onPress={after(c.open)}
             style={[styles.disc, { backgroundColor: disc }]}
           >

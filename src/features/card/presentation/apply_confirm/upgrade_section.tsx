@@ -41,6 +41,7 @@ export function UpgradeSection({ price, upgradeEquity, onChanged }: UpgradeSecti
             <WvText text={`${ownPlaces(price.value)} USD`} fontSize={sp(16)} fontWeight="600" />
             <Pressable
               testID="apply-upgrade-help"
+              role="button"
               onPress={() =>
                 void UrlLauncherUtil.openInAppWebView(
                   HelpCenterUrls.upgradeCardZeroFeeEquityDisclaimer(locale),

@@ -125,7 +125,7 @@ export function DocumentsSection({ form }: { form: ApplyCardForm }) {
 function SwapSides({ label, onTap }: { label: string; onTap: () => void }) {
   const theme = useWvTheme();
   return (
-    <Pressable testID="holder-swap-sides" onPress={onTap} style={styles.swap}>
+    <Pressable testID="holder-swap-sides" role="button" onPress={onTap} style={styles.swap}>
       <WvText text={label} fontSize={sp(12)} colorType="secondary" />
       <WvMaterialIcon name="chevron_right" size={sp(14)} color={theme.colorScheme.onSurfaceVariant} />
     </Pressable>
@@ -157,6 +157,8 @@ function openStatePicker(
           <Pressable
             key={state.code}
             testID={`holder-state-${state.code}`}
+            role="radio"
+            aria-checked={state.code === selected}
             style={styles.stateRow}
             onPress={() => sheet.close(state.code)}
           >

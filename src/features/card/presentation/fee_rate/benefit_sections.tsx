@@ -209,7 +209,7 @@ export function SectionHeading({
     <View style={styles.heading}>
       <WvText text={title} fontSize={sp(16)} fontWeight="600" textAlign="left" />
       {link !== undefined ? (
-        <Pressable testID="fee-rate-disclaimer" onPress={onLink}>
+        <Pressable testID="fee-rate-disclaimer" role="button" onPress={onLink}>
           <WvText text={link} fontSize={sp(12)} colorType="success" />
         </Pressable>
       ) : null}

@@ -134,6 +134,7 @@ export function CardFeeRatePage({ cardId }: CardFeeRatePageProps) {
         <View style={styles.content}>
           <Pressable
             testID="fee-rate-description"
+            role="button"
             onPress={actions.feeDescription}
             style={[styles.feeRow, { backgroundColor: theme.colorScheme.surfaceContainerHighest }]}
           >

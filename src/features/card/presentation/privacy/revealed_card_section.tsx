@@ -186,7 +186,7 @@ export function RevealedCardSection({
         </View>
       ) : null}
       {holder !== null && isZh ? (
-        <Pressable testID="privacy-binding-hint" onPress={openInstructions} style={styles.hint}>
+        <Pressable testID="privacy-binding-hint" role="button" onPress={openInstructions} style={styles.hint}>
           <MarkupText
             text={l.cardBindingAbnormalViewInstructions}
             defaultColor="secondary"

@@ -89,7 +89,7 @@ export function NoCard({ refreshController, onRefresh }: NoCardProps) {
               <CardArt asset={f.icon} width={w(40)} />
               <WvText text={f.title} fontSize={sp(16)} fontWeight="600" textAlign="center" />
               <WvText text={f.description} colorType="secondary" fontSize={sp(14)} textAlign="center" />
-              <Pressable testID={`no-card-link-${f.key}`} onPress={f.onTap} style={styles.link}>
+              <Pressable testID={`no-card-link-${f.key}`} role="button" onPress={f.onTap} style={styles.link}>
                 <CardArt asset={f.linkIcon} width={w(16)} />
                 <WvText text={f.linkText} color={scheme.primary} fontSize={sp(12)} fontWeight="500" />
               </Pressable>

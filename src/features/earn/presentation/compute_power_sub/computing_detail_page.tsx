@@ -122,6 +122,7 @@ export function ComputingDetailPage({ subID }: { subID: string | null }) {
                   value={
                     <Pressable
                       testID="cp-detail-interest"
+                      role="button"
                       style={styles.link}
                       onPress={() =>
                         void findAppRouter()?.push(

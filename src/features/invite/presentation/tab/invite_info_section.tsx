@@ -30,10 +30,14 @@ function CopyRow({
   onCopy: () => void;
   testID: string;
 }) {
+  const l = useL();
   const scheme = useWvTheme().colorScheme;
   return (
     <Pressable
       testID={testID}
+      role="button"
+      // What a tap does, then what the row shows.
+      aria-label={value === null ? label : l.readerCopyThing(`${label} ${value}`)}
       disabled={value === null}
       onPress={onCopy}
       style={[styles.copyRow, { backgroundColor: scheme.surfaceContainerHighest, padding: w(12) }]}

@@ -56,6 +56,7 @@ export function InviteMoreSection() {
           <Pressable
             key={entry.key}
             testID={`invite-more-${entry.key}`}
+            role="button"
             onPress={() =>
               void UrlLauncherUtil.openInAppWebView(HelpCenterUrls.getUrl(entry.article, locale), context)
             }

@@ -150,6 +150,7 @@ export const CardListItem = memo(function CardListItem({
       </View>
       <Pressable
         testID="card-face-balance"
+        role={balanceActive ? 'button' : undefined}
         disabled={!balanceActive}
         onPress={openTopUp}
         style={{ opacity: balanceActive ? 1 : 0.7 }}
@@ -181,7 +182,19 @@ export const CardListItem = memo(function CardListItem({
       </Pressable>
       <View style={styles.bottom}>
         <WvText text={maskedNumber(card.last4)} color={style.text} fontSize={sp(12)} fontWeight="600" />
-        <Pressable disabled={onTap !== undefined} onPress={() => void rename()} style={styles.grow}>
+        <Pressable
+          role={onTap === undefined ? 'button' : undefined}
+          aria-label={
+            onTap !== undefined
+              ? undefined
+              : card.cardName
+                ? l.readerRenameThing(card.cardName)
+                : l.cardNaming
+          }
+          disabled={onTap !== undefined}
+          onPress={() => void rename()}
+          style={styles.grow}
+        >
           <WvText
             text={card.cardName ?? ''}
             color={style.text}
