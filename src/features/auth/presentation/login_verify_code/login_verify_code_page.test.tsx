@@ -177,7 +177,9 @@ describe('leaving the step', () => {
     const newer = loginReply({ jwt: 'tmp-jwt-2' });
     LoginTempStorage.setTempData(container, newer);
     // The step clears after the unmount, once the next password step has had its turn.
-    await waitFor(() => expect(clear).toHaveBeenCalledTimes(1));
+    expect(clear).not.toHaveBeenCalled();
+    await kit.tick();
+    expect(clear).toHaveBeenCalledTimes(1);
     expect(container.get(loginTempStorageProvider)?.response.jwt).toBe('tmp-jwt-2');
     clear.mockRestore();
   });
@@ -185,6 +187,7 @@ describe('leaving the step', () => {
   it('drops the pending login it opened with when nothing newer came', async () => {
     const container = await openStep();
     await screen.unmount();
-    await waitFor(() => expect(container.get(loginTempStorageProvider)).toBeNull());
+    await kit.tick();
+    expect(container.get(loginTempStorageProvider)).toBeNull();
   });
 });

@@ -4,6 +4,7 @@ import type { UCardService } from '../../../../core/service/card_service';
 import { uCardServiceProvider } from '../../../../core/service/providers/card_providers';
 import type { PageReadScope } from '../../../../shared/hooks/use_page_scope';
 import { cardSelectionCacheProvider } from '../../../../shared/providers/reference_data_providers';
+import { nextTurn } from '../../../../shared/utils/async/next_turn';
 import {
   reloadCountryListIfUnusable,
   settledCountryList,
@@ -39,7 +40,7 @@ export function applyCardFormPorts(container: AppContainer, scope: PageReadScope
       return list.map((card) => card.cardID);
     },
     selection: container.get(cardSelectionCacheProvider),
-    nextTurn: () => new Promise<void>((resolve) => setTimeout(resolve, 0)),
+    nextTurn,
     isAlive: scope.isAlive,
   };
 }

@@ -15,6 +15,7 @@ import { MainRoutes } from '../../../../core/router/routes/main_routes';
 import { KycRoutes } from '../../../../core/router/routes/kyc_routes';
 import type { IDDocType } from '../../../../core/service/models/enums/welvor_system_enums';
 import { useModelState } from '../../../../shared/hooks/use_model_state';
+import { afterThisTurn } from '../../../../shared/utils/async/next_turn';
 import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
 import { CountrySelectorSheet } from '../../../../shared/widgets/country_selector/country_selector_sheet';
 import { RealNameRequirementsSheet } from '../../../../shared/widgets/document_sheets/real_name_requirements_sheet';
@@ -199,8 +200,8 @@ export function useApplyCardForm(cardSeries: string, cardId: string, context: Vi
   });
   useEffect(() => {
     // One turn of the event loop first, so the page is on screen before its sheet.
-    const timer = setTimeout(() => startRef.current(), 0);
-    return () => clearTimeout(timer);
+    const turn = afterThisTurn(() => startRef.current());
+    return () => turn.cancel();
   }, []);
 
   const openCountryPicker = async () => {

@@ -24,6 +24,7 @@ import { parsePageMessage } from '../../../../core/platform/web_view/page_messag
 import { buildEvaluateJs, buildReplyJs } from '../../../../core/platform/web_view/page_runtime_js';
 import { PendingReplies } from '../../../../core/platform/web_view/reply_table';
 import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
+import { afterThisTurn } from '../../../../shared/utils/async/next_turn';
 
 /** How long the app waits for a script's answer before it counts as lost. */
 export const PAGE_SCRIPT_TIMEOUT_MS = 5000;
@@ -99,7 +100,6 @@ export class InAppWebViewSession {
   private _lastTitle = '';
   private readonly _replies = new PendingReplies();
   private readonly _timers = new Set<WvCancelable>();
-  private readonly _turns = new Set<ReturnType<typeof setTimeout>>();
   private _disposed = false;
 
   constructor(private readonly _o: InAppWebViewSessionOptions) {}
@@ -127,8 +127,6 @@ export class InAppWebViewSession {
     this._replies.cancelAll('The web view has gone');
     for (const timer of this._timers) timer.cancel();
     this._timers.clear();
-    for (const turn of this._turns) clearTimeout(turn);
-    this._turns.clear();
   }
 
   onLoadStart(url: string): Promise<void> {
@@ -320,11 +318,11 @@ export class InAppWebViewSession {
 
   private async _syncHistory(): Promise<void> {
     await new Promise<void>((done) => {
-      const turn = setTimeout(() => {
-        this._turns.delete(turn);
+      const turn = afterThisTurn(() => {
+        this._timers.delete(turn);
         done();
-      }, 0);
-      this._turns.add(turn);
+      });
+      this._timers.add(turn);
     });
     const state = this._lastHistory;
     if (!this._viewShown || state === null) return;

@@ -1,0 +1,16 @@
+import { type WvCancelable, wvClock } from 'ui_kit';
+
+/**
+ * Runs `work` on a later turn of the event loop, after what the current one started (renders, effects,
+ * settled promises). On the kit's clock, so a test moves it; cancel drops it.
+ */
+export function afterThisTurn(work: () => void): WvCancelable {
+  return wvClock.setTimeout(work, 0);
+}
+
+/** Settles on a later turn of the event loop (`afterThisTurn`). */
+export function nextTurn(): Promise<void> {
+  return new Promise((resolve) => {
+    afterThisTurn(resolve);
+  });
+}
