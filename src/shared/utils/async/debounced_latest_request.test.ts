@@ -80,4 +80,42 @@ describe('DebouncedLatestRequest', () => {
     expect(calls).toHaveLength(1);
     expect(request.getState()).toEqual({ input: null, value: null, pending: false });
   });
+
+  it('cancelling drops the waiting request and the reply under way, and keeps the value', async () => {
+    request.schedule('1');
+    clock.advance(500);
+    calls[0]?.reply.resolve('q1');
+    await flush();
+    request.schedule('2', { keepValue: true });
+    clock.advance(500);
+    request.schedule('3', { keepValue: true });
+    request.cancel();
+    clock.advance(1000);
+    calls[1]?.reply.resolve('late');
+    await flush();
+    expect(calls.map((c) => c.input)).toEqual(['1', '2']);
+    expect(request.getState()).toEqual({ input: '3', value: 'q1', pending: false });
+  });
+
+  it('asks nothing once its owner has gone, and keeps no reply that comes after', async () => {
+    let shown = true;
+    const owned = new DebouncedLatestRequest(
+      (input: string) => {
+        const reply = deferred<string>();
+        calls.push({ input, reply });
+        return reply.promise;
+      },
+      { failureLog: 'quote failed', isAlive: () => shown },
+    );
+    owned.schedule('1');
+    clock.advance(500);
+    owned.schedule('2');
+    shown = false;
+    calls[0]?.reply.resolve('q1');
+    clock.advance(500);
+    await flush();
+    expect(calls.map((c) => c.input)).toEqual(['1']);
+    expect(owned.getState()).toEqual({ input: '2', value: null, pending: true });
+    owned.dispose();
+  });
 });

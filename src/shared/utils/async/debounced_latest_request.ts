@@ -11,10 +11,19 @@ export interface LatestRequestState<I, O> {
   readonly pending: boolean;
 }
 
+export interface DebouncedLatestRequestOptions {
+  /** The wait after the last change; 500 ms unless told. */
+  readonly delayMs?: number;
+  /** Logged with the failure's kind when a request fails. */
+  readonly failureLog: string;
+  /** The owner is still shown: once false, nothing more is asked and no reply is kept. */
+  readonly isAlive?: () => boolean;
+}
+
 /**
  * A value the backend calculates from what the user types: asked for a fixed delay after the last
  * change, and only the reply to the newest request is kept, so a slow reply to an earlier input never
- * stands beside a later one.
+ * stands beside a later one. The app's one debounce: the delay runs on the kit's clock.
  */
 export class DebouncedLatestRequest<I, O> extends ObservableState<LatestRequestState<I, O>> {
   private _timer: WvCancelable | null = null;
@@ -23,7 +32,7 @@ export class DebouncedLatestRequest<I, O> extends ObservableState<LatestRequestS
 
   constructor(
     private readonly _fetch: (input: I) => Promise<O>,
-    private readonly _options: { delayMs?: number; failureLog: string },
+    private readonly _options: DebouncedLatestRequestOptions,
   ) {
     super({ input: null, value: null, pending: false });
   }
@@ -53,6 +62,15 @@ export class DebouncedLatestRequest<I, O> extends ObservableState<LatestRequestS
     this.schedule(null);
   }
 
+  /** Drops the request waiting for its delay or its reply; the value stays as it is. */
+  cancel(): void {
+    if (this._disposed) return;
+    this._timer?.cancel();
+    this._timer = null;
+    this._serial++;
+    if (this.state.pending) this._set({ ...this.state, pending: false });
+  }
+
   dispose(): void {
     this._disposed = true;
     this._serial++;
@@ -62,6 +80,7 @@ export class DebouncedLatestRequest<I, O> extends ObservableState<LatestRequestS
   }
 
   private async _run(input: I, serial: number): Promise<void> {
+    if (!this._isCurrent(serial)) return;
     try {
       const value = await this._fetch(input);
       if (this._isCurrent(serial)) this._set({ input, value, pending: false });
@@ -72,7 +91,7 @@ export class DebouncedLatestRequest<I, O> extends ObservableState<LatestRequestS
   }
 
   private _isCurrent(serial: number): boolean {
-    return !this._disposed && serial === this._serial;
+    return !this._disposed && serial === this._serial && this._options.isAlive?.() !== false;
   }
 
   private _set(next: LatestRequestState<I, O>): void {

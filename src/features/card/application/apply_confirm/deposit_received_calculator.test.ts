@@ -59,6 +59,23 @@ describe('DepositReceivedCalculator', () => {
     expect(asked).toEqual(['10']);
   });
 
+  it('asks nothing for a lone ".", drops the answer on its way and keeps the amount shown', async () => {
+    const { calculator, asked, answers, shown } = setUp();
+    calculator.schedule('5');
+    jest.advanceTimersByTime(150);
+    answers[0]!.resolve('4.9');
+    await Promise.resolve();
+    calculator.schedule('6');
+    jest.advanceTimersByTime(150);
+    calculator.schedule('.');
+    answers[1]!.resolve('5.9');
+    jest.advanceTimersByTime(500);
+    await Promise.resolve();
+    expect(asked).toEqual(['5', '6']);
+    expect(shown).not.toContain('5.9');
+    expect(shown.at(-1)).toBe('4.9');
+  });
+
   it('shows no amount when the calculation fails', async () => {
     const { calculator, answers, shown } = setUp();
     calculator.schedule('10');

@@ -1,6 +1,4 @@
-import { wvClock, type WvCancelable } from 'ui_kit';
-
-import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
+import { DebouncedLatestRequest } from '../../../../shared/utils/async/debounced_latest_request';
 
 /** The debounce between a keystroke and the received-amount request. */
 export const DEPOSIT_CALCULATION_DELAY_MS = 150;
@@ -19,50 +17,36 @@ export interface DepositReceivedPorts {
  * if the whole deposit reached the card.
  */
 export class DepositReceivedCalculator {
-  private timer: WvCancelable | null = null;
-  private seq = 0;
+  private readonly request: DebouncedLatestRequest<string, string>;
 
-  constructor(private readonly ports: DepositReceivedPorts) {}
+  constructor(ports: DepositReceivedPorts) {
+    this.request = new DebouncedLatestRequest((amount) => ports.calculate(amount), {
+      delayMs: DEPOSIT_CALCULATION_DELAY_MS,
+      failureLog: '首充到账金额计算失败',
+      isAlive: ports.isAlive,
+    });
+    // The amount shown stays while the next one is asked; a failure (the client has toasted a
+    // business one already) shows "-".
+    this.request.subscribe(() => {
+      const { pending, value } = this.request.state;
+      if (!pending) ports.setReceived(value ?? '');
+    });
+  }
 
   /** The input changed to `text`. */
   schedule(text: string): void {
-    this.cancelTimer();
-    this.seq += 1;
     const trimmed = text.trim();
     if (trimmed === '') {
-      this.ports.setReceived('');
+      this.request.clear();
       return;
     }
-    this.timer = wvClock.setTimeout(() => {
-      this.timer = null;
-      if (this.ports.isAlive()) void this.calculate(trimmed);
-    }, DEPOSIT_CALCULATION_DELAY_MS);
-  }
-
-  private async calculate(text: string): Promise<void> {
-    this.seq += 1;
-    const mine = this.seq;
-    // "12." is still being typed: it is asked for as 12.
-    const amount = text.endsWith('.') ? text.slice(0, -1) : text;
-    if (amount === '') return;
-    let received: string;
-    try {
-      received = await this.ports.calculate(amount);
-    } catch (error) {
-      // The client has toasted a business failure already; an unknown amount shows as "-".
-      appLog.warn(`首充到账金额计算失败 (${errorKindOf(error)})`);
-      received = '';
-    }
-    if (this.ports.isAlive() && this.seq === mine) this.ports.setReceived(received);
+    // "12." is still being typed: it is asked for as 12; a lone "." asks nothing.
+    const amount = trimmed.endsWith('.') ? trimmed.slice(0, -1) : trimmed;
+    if (amount === '') this.request.cancel();
+    else this.request.schedule(amount, { keepValue: true });
   }
 
   dispose(): void {
-    this.cancelTimer();
-    this.seq += 1;
-  }
-
-  private cancelTimer(): void {
-    this.timer?.cancel();
-    this.timer = null;
+    this.request.dispose();
   }
 }

@@ -1,6 +1,8 @@
-import { type WvCancelable, wvClock } from 'ui_kit';
-
 import { isApiException } from '../../../../core/api/api_exception';
+import {
+  DebouncedLatestRequest,
+  type LatestRequestState,
+} from '../../../../shared/utils/async/debounced_latest_request';
 
 /** What one address check is for: the text as typed (trimmed), on one network, for one token. */
 export interface AddressCheckTarget {
@@ -27,22 +29,38 @@ export function sameTarget(a: AddressCheckTarget, b: AddressCheckTarget): boolea
   return a.address === b.address && a.networkKey === b.networkKey && a.tokenSymbol === b.tokenSymbol;
 }
 
+function stateOf(request: LatestRequestState<AddressCheckTarget, AddressCheckState>): AddressCheckState {
+  const { input, value, pending } = request;
+  if (input === null) return { status: 'empty' };
+  return pending || value === null ? { status: 'checking', target: input } : value;
+}
+
 /**
  * Checks an address with the server 500 ms after the last edit. An edit drops the valid state at once,
  * so nothing can be sent for text that was never checked; a reply for any other text, network or
  * token than the current one is dropped.
  */
 export class DebouncedAddressCheck {
-  private timer: WvCancelable | null = null;
-  private generation = 0;
-  private disposed = false;
+  private readonly request: DebouncedLatestRequest<AddressCheckTarget, AddressCheckState>;
   private _state: AddressCheckState = { status: 'empty' };
 
   constructor(
-    private readonly check: (target: AddressCheckTarget) => Promise<void>,
+    check: (target: AddressCheckTarget) => Promise<void>,
     private readonly onChange: (state: AddressCheckState) => void,
-    private readonly delayMs = ADDRESS_CHECK_DELAY_MS,
-  ) {}
+    delayMs = ADDRESS_CHECK_DELAY_MS,
+  ) {
+    // A refusal is the check's answer, shown under the field.
+    const verdict = (target: AddressCheckTarget): Promise<AddressCheckState> =>
+      check(target).then(
+        (): AddressCheckState => ({ status: 'valid', target }),
+        (error: unknown): AddressCheckState => ({ status: 'invalid', target, message: failureText(error) }),
+      );
+    this.request = new DebouncedLatestRequest(verdict, {
+      delayMs,
+      failureLog: '[AddressCheck] check failed',
+    });
+    this.request.subscribe(() => this.publish(stateOf(this.request.state)));
+  }
 
   get state(): AddressCheckState {
     return this._state;
@@ -55,28 +73,7 @@ export class DebouncedAddressCheck {
 
   /** A new text, network or token; none when there is nothing to check. */
   update(target: AddressCheckTarget | null): void {
-    if (this.disposed) return;
-    this.timer?.cancel();
-    this.timer = null;
-    const generation = ++this.generation;
-    if (target === null || target.address === '') {
-      this.publish({ status: 'empty' });
-      return;
-    }
-    this.publish({ status: 'checking', target });
-    this.timer = wvClock.setTimeout(() => void this.run(generation, target), this.delayMs);
-  }
-
-  private async run(generation: number, target: AddressCheckTarget): Promise<void> {
-    this.timer = null;
-    let next: AddressCheckState;
-    try {
-      await this.check(target);
-      next = { status: 'valid', target };
-    } catch (error) {
-      next = { status: 'invalid', target, message: failureText(error) };
-    }
-    if (!this.disposed && generation === this.generation) this.publish(next);
+    this.request.schedule(target === null || target.address === '' ? null : target);
   }
 
   private publish(state: AddressCheckState): void {
@@ -85,8 +82,6 @@ export class DebouncedAddressCheck {
   }
 
   dispose(): void {
-    this.disposed = true;
-    this.timer?.cancel();
-    this.timer = null;
+    this.request.dispose();
   }
 }
