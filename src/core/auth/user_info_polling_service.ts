@@ -6,7 +6,7 @@ import { sessionUserApiProvider } from './session_seams';
 import { queryClientProvider } from '../container/query_client_provider';
 import { reloadUserReadsOnScreen } from '../container/user_scope';
 import { UserController } from './user_controller';
-import { AppLifecycleState } from '../bootstrap/app_lifecycle';
+import { AppLifecycleState, RESUME_READ_DELAY_MS } from '../bootstrap/app_lifecycle';
 import {
   addWidgetsBindingObserverWhenReady,
   currentAppLifecycleState,
@@ -18,7 +18,6 @@ import type { AppContainer } from '../container/app_container';
 import { containerController } from '../state/store_controller';
 
 export const userInfoPollIntervalMs = 2500;
-export const userInfoResumeDelayMs = 900;
 
 /** The app's lifecycle notifications: "active" in front, anything else not. */
 export interface AppLifecycleSource {
@@ -120,7 +119,7 @@ export class UserInfoPollingService {
     this._resumeTimer = wvClock.setTimeout(() => {
       this._resumeTimer = null;
       if (!this._disposed && this._resumed && this._signedIn) this._startPolling();
-    }, userInfoResumeDelayMs);
+    }, RESUME_READ_DELAY_MS);
   }
 
   private _startPolling(): void {

@@ -14,6 +14,12 @@ export enum AppLifecycleState {
   detached = 'detached',
 }
 
+/**
+ * How long a read that asks again after a return to the foreground waits first (a poll, a main tab's
+ * reload, a polled bill, the user record's change flag, the version check): one wait for all of them.
+ */
+export const RESUME_READ_DELAY_MS = 900;
+
 /** Told of every lifecycle state the app passes through. */
 export interface AppLifecycleObserver {
   didChangeAppLifecycleState(state: AppLifecycleState): void;

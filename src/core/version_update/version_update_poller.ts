@@ -1,13 +1,12 @@
 import { type WvCancelable, wvClock } from 'ui_kit';
 
 import { isRemoteAppVersionNewer, remoteFullVersion } from './app_version_compare';
-import { AppLifecycleState } from '../bootstrap/app_lifecycle';
+import { AppLifecycleState, RESUME_READ_DELAY_MS } from '../bootstrap/app_lifecycle';
 import type { StartupBarrier } from '../bootstrap/app_startup_barrier';
 import type { VersionUpdateData } from '../service/models/common/common_models';
 import { appLog } from '../shell_hooks/logger';
 
 export const VERSION_POLL_INTERVAL_MS = 120_000;
-const RESUME_DELAY_MS = 900;
 const DIALOG_HOST_TRIES = 30;
 const DIALOG_HOST_WAIT_MS = 50;
 
@@ -78,7 +77,7 @@ export class VersionUpdatePoller {
     this._resumeWait = wvClock.setTimeout(() => {
       this._resumeWait = null;
       if (this._active && this._deps.isResumed() && this._deps.barrier.ready.value) this._startPolling();
-    }, RESUME_DELAY_MS);
+    }, RESUME_READ_DELAY_MS);
   }
 
   dispose(): void {

@@ -3,14 +3,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { WvSafeRefreshController } from 'ui_kit';
 
-import { AppLifecycleState } from '../../core/bootstrap/app_lifecycle';
+import { AppLifecycleState, RESUME_READ_DELAY_MS } from '../../core/bootstrap/app_lifecycle';
 import { useAppLifecycleObserver } from '../../core/bootstrap/widgets_binding';
 import { appLog, errorKindOf } from '../../core/shell_hooks/logger';
 import { type MainTab, mainTabIsCurrentProvider } from '../providers/main_tab_providers';
 import { usePageScope } from './use_page_scope';
-
-/** After a return from the background a current main tab reloads this long after the next frame. */
-export const mainTabResumeReloadDelayMs = 900;
 
 export interface LazyMainTab {
   /** The tab is the selected main tab. */
@@ -24,7 +21,7 @@ export interface LazyMainTab {
 
 /**
  * The refresh policy of a main tab: nothing before it is first shown, a reload after the next frame
- * when the user comes back to it, 900 ms after the next frame when the app returns to the foreground
+ * when the user comes back to it, `RESUME_READ_DELAY_MS` after the next frame when the app returns to the foreground
  * while it is current, and at once on pull. A reload that fails because the tab went away meanwhile
  * is dropped; a triggered reload that fails is logged (the client has shown its toast).
  */
@@ -75,7 +72,7 @@ export function useLazyMainTab(
   useAppLifecycleObserver((state) => {
     if (state !== AppLifecycleState.resumed) return;
     scope.afterFrame(() => {
-      if (currentRef.current) scope.afterDelay(mainTabResumeReloadDelayMs, trigger);
+      if (currentRef.current) scope.afterDelay(RESUME_READ_DELAY_MS, trigger);
     });
   });
 

@@ -1,5 +1,6 @@
 import { wvClock, type WvCancelable } from 'ui_kit';
 
+import { RESUME_READ_DELAY_MS } from '../../../core/bootstrap/app_lifecycle';
 import { SerialPollingController } from '../../utils/async/serial_polling_controller';
 import { ObservableState } from '../../utils/observable/observable_state';
 
@@ -15,7 +16,7 @@ export interface PolledDetailOptions<T> {
   onLoaded?(detail: T): void;
   /** Default 5 s. */
   intervalMs?: number;
-  /** Default 900 ms: the wait after a return to the foreground before polling starts again. */
+  /** The wait after a return to the foreground before polling starts again; `RESUME_READ_DELAY_MS` unless told. */
   resumeDelayMs?: number;
   /** Default 3: polls of a bill in an unknown status before it is left as shown. */
   unknownPollLimit?: number;
@@ -54,7 +55,7 @@ export class PolledDetailController<T> extends ObservableState<PolledDetailState
     const missing = _options.billID === null || _options.billID === '';
     super({ detail: null, isLoading: !missing, error: null, billIdMissing: missing });
     this._foreground = foreground;
-    this._resumeDelayMs = _options.resumeDelayMs ?? 900;
+    this._resumeDelayMs = _options.resumeDelayMs ?? RESUME_READ_DELAY_MS;
     this._unknownPollLimit = _options.unknownPollLimit ?? 3;
     this._onLoaded = _options.onLoaded;
     this._poller = new SerialPollingController<T>({

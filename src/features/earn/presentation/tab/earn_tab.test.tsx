@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { EarnTab } from './earn_tab';
 import type { AppContainer } from '../../../../core/container/app_container';
-import { mainTabResumeReloadDelayMs } from '../../../../shared/hooks/use_lazy_main_tab';
+import { RESUME_READ_DELAY_MS } from '../../../../core/bootstrap/app_lifecycle';
 import { MainTabIndex, mainTabVisibleProvider } from '../../../../shared/providers/main_tab_providers';
 import { earnWire } from '../../testing/earn_fixtures';
 import { earnHarnessPerTest } from '../../testing/earn_test_harness';
@@ -86,7 +86,7 @@ describe('EarnTab', () => {
     await act(async () => harness.lifecycle.emit('background'));
     await act(async () => harness.lifecycle.emit('active'));
     await harness.advance(0);
-    await harness.advance(mainTabResumeReloadDelayMs - 1);
+    await harness.advance(RESUME_READ_DELAY_MS - 1);
     await untilQuiet(container);
     expect(accountLoads()).toBe(1);
     await harness.advance(1);
@@ -96,7 +96,7 @@ describe('EarnTab', () => {
     await act(async () => MainTabIndex.setTabById(container, 'home'));
     await act(async () => harness.lifecycle.emit('background'));
     await act(async () => harness.lifecycle.emit('active'));
-    await harness.advance(2 * mainTabResumeReloadDelayMs);
+    await harness.advance(2 * RESUME_READ_DELAY_MS);
     await untilQuiet(container);
     expect(accountLoads()).toBe(2);
   });

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as amountTexts from './asset_amount_texts';
-import { HomeTab, homeResumeReloadDelayMs } from './home_tab';
+import { HomeTab } from './home_tab';
+import { RESUME_READ_DELAY_MS } from '../../../../core/bootstrap/app_lifecycle';
 import * as billRows from '../found_bills/found_bill_item';
 import { userControllerProvider } from '../../../../core/auth/user_controller';
 import type { AppContainer } from '../../../../core/container/app_container';
@@ -172,7 +173,7 @@ describe('HomeTab', () => {
     await act(async () => harness.lifecycle.emit('active'));
     // The wait starts after the next frame.
     await harness.advance(0);
-    await harness.advance(homeResumeReloadDelayMs - 1);
+    await harness.advance(RESUME_READ_DELAY_MS - 1);
     expect(reloads(container)).toEqual({ loading: 0, overview: 1, gift: 1 });
     await harness.advance(1);
     await harness.until(() => expect(reloads(container)).toEqual({ loading: 0, overview: 2, gift: 2 }));
@@ -184,7 +185,7 @@ describe('HomeTab', () => {
     await act(async () => harness.lifecycle.emit('active'));
     // As above: the frame first, then well past the delay a wait would have started there.
     await harness.advance(0);
-    await harness.advance(2 * homeResumeReloadDelayMs);
+    await harness.advance(2 * RESUME_READ_DELAY_MS);
     expect(reloads(container)).toEqual(before);
   });
 

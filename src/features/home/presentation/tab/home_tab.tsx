@@ -18,7 +18,7 @@ import {
 
 import { authControllerProvider } from '../../../../core/auth/auth_state';
 import { userControllerProvider } from '../../../../core/auth/user_controller';
-import { AppLifecycleState } from '../../../../core/bootstrap/app_lifecycle';
+import { AppLifecycleState, RESUME_READ_DELAY_MS } from '../../../../core/bootstrap/app_lifecycle';
 import { useAppLifecycleObserver } from '../../../../core/bootstrap/widgets_binding';
 import { type PageScope, usePageScope } from '../../../../shared/hooks/use_page_scope';
 import { MainTabWaiting } from '../../../../shared/widgets/main_tab/main_tab_waiting';
@@ -46,9 +46,6 @@ import { HomeOverviewError } from './home_overview_error';
 import { HomeSkeleton } from './home_skeleton';
 import { HomeValuationSection } from './home_valuation_section';
 import { useL } from '../../../../core/l10n/localization_ext';
-
-/** After a return from the background the home reloads this long after the next frame. */
-export const homeResumeReloadDelayMs = 900;
 
 function NoticeBell({ dot }: { dot: boolean }) {
   const theme = useWvTheme();
@@ -139,8 +136,8 @@ const HomeContent = memo(function HomeContent({
 });
 
 /**
- * Reloads on a return to the tab (after the next frame) and on a return from the background (900
- * ms after the next frame, only while the tab is current). Every pending step is released at unmount.
+ * Reloads on a return to the tab (after the next frame) and on a return from the background
+ * (`RESUME_READ_DELAY_MS` after the next frame, only while the tab is current). Every pending step is released at unmount.
  */
 function useReloadTriggers(scope: PageScope, trigger: () => void, current: boolean) {
   const currentNow = useRef(current);
@@ -158,7 +155,7 @@ function useReloadTriggers(scope: PageScope, trigger: () => void, current: boole
   useAppLifecycleObserver((state) => {
     if (state !== AppLifecycleState.resumed) return;
     scope.afterFrame(() => {
-      if (currentNow.current) scope.afterDelay(homeResumeReloadDelayMs, trigger);
+      if (currentNow.current) scope.afterDelay(RESUME_READ_DELAY_MS, trigger);
     });
   });
 }

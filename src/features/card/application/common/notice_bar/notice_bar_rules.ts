@@ -3,9 +3,8 @@ import { format } from 'date-fns/format';
 
 import type { SystemUpgradeConfig } from '../../../../../core/service/models/identity/identity_models';
 
-/** The notice bars read the windows once a minute while shown, and once a short while after a return. */
+/** The notice bars read the windows once a minute while shown, and once `RESUME_READ_DELAY_MS` after a return. */
 export const noticePollMs = 60_000;
-export const noticeReturnDelayMs = 900;
 
 // Maintenance windows are announced in Beijing time whatever the device's zone.
 const utc8 = tz('+08:00');

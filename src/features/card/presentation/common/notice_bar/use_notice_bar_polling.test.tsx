@@ -6,7 +6,8 @@ import { queryClientProvider } from '../../../../../core/container/query_client_
 import { MainTabIndex } from '../../../../../shared/providers/main_tab_providers';
 import { systemUpgradeConfigProvider } from '../../../../../shared/providers/system_upgrade';
 import { pageHarnessPerTest } from '../../../../../shared/widgets/testing/page_test_harness';
-import { noticePollMs, noticeReturnDelayMs } from '../../../application/common/notice_bar/notice_bar_rules';
+import { RESUME_READ_DELAY_MS } from '../../../../../core/bootstrap/app_lifecycle';
+import { noticePollMs } from '../../../application/common/notice_bar/notice_bar_rules';
 
 const harness = pageHarnessPerTest((backend) =>
   backend.on('GET /systemUpgrade/configList', { data: { list: [] } }),
@@ -46,14 +47,14 @@ describe('the notice bar polling', () => {
     expect(asked()).toEqual({ running: 0, reads: 2 });
 
     await act(async () => harness.lifecycle.emit('active'));
-    await harness.advance(noticeReturnDelayMs - 1);
+    await harness.advance(RESUME_READ_DELAY_MS - 1);
     expect(asked()).toEqual({ running: 0, reads: 2 });
     await harness.advance(1);
     await harness.until(() => expect(asked()).toEqual({ running: 0, reads: 3 }));
     // The minute counts from the return.
-    await harness.advance(noticePollMs - noticeReturnDelayMs - 1);
+    await harness.advance(noticePollMs - RESUME_READ_DELAY_MS - 1);
     expect(asked()).toEqual({ running: 0, reads: 3 });
-    await harness.advance(noticeReturnDelayMs + 1);
+    await harness.advance(RESUME_READ_DELAY_MS + 1);
     await harness.until(() => expect(asked()).toEqual({ running: 0, reads: 4 }));
   });
 
@@ -62,7 +63,7 @@ describe('the notice bar polling', () => {
     await harness.advance(3 * noticePollMs);
     expect(asked()).toEqual({ running: 0, reads: 1 });
     await act(async () => MainTabIndex.setTabById(container, 'card'));
-    await harness.advance(noticeReturnDelayMs - 1);
+    await harness.advance(RESUME_READ_DELAY_MS - 1);
     expect(asked()).toEqual({ running: 0, reads: 1 });
     await harness.advance(1);
     await harness.until(() => expect(asked()).toEqual({ running: 0, reads: 2 }));
