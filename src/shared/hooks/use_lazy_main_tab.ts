@@ -21,9 +21,9 @@ export interface LazyMainTab {
 
 /**
  * The refresh policy of a main tab: nothing before it is first shown, a reload after the next frame
- * when the user comes back to it, `RESUME_READ_DELAY_MS` after the next frame when the app returns to the foreground
- * while it is current, and at once on pull. A reload that fails because the tab went away meanwhile
- * is dropped; a triggered reload that fails is logged (the client has shown its toast).
+ * when the user comes back to it, `RESUME_READ_DELAY_MS` after the next frame when the app returns to
+ * the foreground while it is current, and at once on pull. A reload that fails because the tab went
+ * away meanwhile is dropped; a triggered reload that fails is logged (the client has shown its toast).
  */
 export function useLazyMainTab(
   tab: MainTab,

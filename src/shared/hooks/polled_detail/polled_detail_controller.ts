@@ -16,7 +16,7 @@ export interface PolledDetailOptions<T> {
   onLoaded?(detail: T): void;
   /** Default 5 s. */
   intervalMs?: number;
-  /** The wait after a return to the foreground before polling starts again; `RESUME_READ_DELAY_MS` unless told. */
+  /** The wait after a return to the foreground before polling starts again (`RESUME_READ_DELAY_MS`). */
   resumeDelayMs?: number;
   /** Default 3: polls of a bill in an unknown status before it is left as shown. */
   unknownPollLimit?: number;

@@ -137,7 +137,8 @@ const HomeContent = memo(function HomeContent({
 
 /**
  * Reloads on a return to the tab (after the next frame) and on a return from the background
- * (`RESUME_READ_DELAY_MS` after the next frame, only while the tab is current). Every pending step is released at unmount.
+ * (`RESUME_READ_DELAY_MS` after the next frame, only while the tab is current). Every pending step
+ * is released at unmount.
  */
 function useReloadTriggers(scope: PageScope, trigger: () => void, current: boolean) {
   const currentNow = useRef(current);

@@ -3,7 +3,7 @@ import { format } from 'date-fns/format';
 
 import type { SystemUpgradeConfig } from '../../../../../core/service/models/identity/identity_models';
 
-/** The notice bars read the windows once a minute while shown, and once `RESUME_READ_DELAY_MS` after a return. */
+/** The notice bars read the windows once a minute while shown, and once the resume wait after a return. */
 export const noticePollMs = 60_000;
 
 // Maintenance windows are announced in Beijing time whatever the device's zone.

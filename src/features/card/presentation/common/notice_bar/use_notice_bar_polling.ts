@@ -9,8 +9,8 @@ import { noticePollMs } from '../../../application/common/notice_bar/notice_bar_
 
 /**
  * Keeps the maintenance windows of a card screen fresh: one request per minute while the app is in
- * front and the card tab is current, and one `RESUME_READ_DELAY_MS` after a return to either. Every notice bar of
- * the screen reads the same query, so two layouts cost one request.
+ * front and the card tab is current, and one `RESUME_READ_DELAY_MS` after a return to either. Every
+ * notice bar of the screen reads the same query, so two layouts cost one request.
  */
 export function useNoticeBarPolling(): void {
   const container = useStore();
