@@ -1,37 +1,50 @@
-import { CardSeriesController } from './card_series_controller';
+import { cardSeriesControllerProvider } from './card_series_controller';
+import { AppConfig } from '../../../../core/config/app_config';
+import type { AppContainer } from '../../../../core/container/app_container';
+import { invalidateUserScope } from '../../../../core/container/user_scope';
+import { pageHarnessPerTest } from '../../../../shared/widgets/testing/page_test_harness';
 
-const series = [
-  { cardSeries: 'premier', cardSeriesName: 'Premier', cardType: 'virtual' as const, image: '' },
-];
+const harness = pageHarnessPerTest();
+const SERIES = 'GET /userUCard/cardSeries';
+const series = [{ cardSeries: 'premier', cardSeriesName: 'Premier', cardType: 'virtual', image: '' }];
 
-describe('CardSeriesController', () => {
-  function setUp() {
-    let now = 1_000_000;
-    const service = { getUCardSeriesList: jest.fn() };
-    const controller = new CardSeriesController(
-      () => now,
-      () => 300_000,
-    );
-    return { service, controller, advance: (ms: number) => (now += ms) };
-  }
+/** Watches the series as a view does until its read has settled, then lets go. */
+async function showSeries(container: AppContainer, asked: number): Promise<void> {
+  const release = container.sub(cardSeriesControllerProvider, () => {});
+  await harness.until(() => {
+    expect(harness.backend.seen(SERIES)).toHaveLength(asked);
+    expect(container.get(cardSeriesControllerProvider).isFetching).toBe(false);
+  });
+  release();
+}
 
-  it('reuses the list for 300 s after a successful load, then asks again', async () => {
-    const { service, controller, advance } = setUp();
-    service.getUCardSeriesList.mockResolvedValue(series);
-    await expect(controller.build(service)).resolves.toEqual(series);
-    advance(299_999);
-    await expect(controller.build(service)).resolves.toEqual(series);
-    expect(service.getUCardSeriesList).toHaveBeenCalledTimes(1);
-    advance(1);
-    await controller.build(service);
-    expect(service.getUCardSeriesList).toHaveBeenCalledTimes(2);
+describe('the card series', () => {
+  let now = Date.now();
+  beforeEach(() => {
+    now = Date.now();
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('are read once for the keep-alive time, a change of user included, then asked again', async () => {
+    harness.backend.on(SERIES, { data: series });
+    const container = await harness.container();
+    await showSeries(container, 1);
+    expect(container.get(cardSeriesControllerProvider).data).toEqual(series);
+    now += AppConfig.keepAliveCacheDuration - 1;
+    await invalidateUserScope(container);
+    await showSeries(container, 1);
+    now += 1;
+    await showSeries(container, 2);
   });
 
-  it('asks again at once after a failed load', async () => {
-    const { service, controller } = setUp();
-    service.getUCardSeriesList.mockRejectedValueOnce(new Error('down')).mockResolvedValueOnce(series);
-    await expect(controller.build(service)).rejects.toThrow('down');
-    await expect(controller.build(service)).resolves.toEqual(series);
-    expect(service.getUCardSeriesList).toHaveBeenCalledTimes(2);
+  it('after a failed read are asked again by the next view', async () => {
+    harness.backend.on(SERIES, { status: 500, text: 'down' });
+    const container = await harness.container();
+    await showSeries(container, 1);
+    expect(container.get(cardSeriesControllerProvider).isError).toBe(true);
+    harness.backend.on(SERIES, { data: series });
+    await showSeries(container, 2);
+    expect(container.get(cardSeriesControllerProvider).data).toEqual(series);
   });
 });
