@@ -1,14 +1,12 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { h, r, sp, w, WvText, useWvTheme } from 'ui_kit';
 
 import { HelpCenterArticle } from '../../../../core/constants/help_center_articles';
-import { HelpCenterUrls } from '../../../../core/links/help_center_urls';
-import { useLinkContext } from '../../../../core/links/link_context';
-import { UrlLauncherUtil } from '../../../../core/links/url_launcher_util';
-import { useAppLocale, useL } from '../../../../core/l10n/localization_ext';
+import { useL } from '../../../../core/l10n/localization_ext';
 import type { FeeDetailMarginInfo } from '../../../../core/service/models/card/card_fee_schedule_models';
 import { MarkupText } from '../../../../shared/utils/formatters/text_parser_util';
+import { HelpArticleLink } from '../../../../shared/widgets/help_article/help_article_link';
 import { BulletPointText } from '../../../../shared/widgets/rows/bullet_point_text';
 import { marginAmountText, marginRateText } from '../../application/fee_rate/fee_rate_rules';
 
@@ -24,8 +22,6 @@ export interface MarginInfoSectionProps {
 /** The chargeback security deposit a card holds, shown in place of every benefit. */
 export function MarginInfoSection({ marginInfo, currency }: MarginInfoSectionProps) {
   const l = useL();
-  const locale = useAppLocale();
-  const link = useLinkContext();
   const theme = useWvTheme();
   const items = [
     l.marginInfoHelpNotCardBalance,
@@ -57,17 +53,12 @@ export function MarginInfoSection({ marginInfo, currency }: MarginInfoSectionPro
           fontWeight="600"
           textAlign="left"
         />
-        <Pressable
+        <HelpArticleLink
           testID="fee-rate-margin-help"
-          onPress={() =>
-            void UrlLauncherUtil.openInAppWebView(
-              HelpCenterUrls.getUrl(HelpCenterArticle.chargebackMarginDeposit, locale),
-              link,
-            )
-          }
-        >
-          <WvText text={l.detailedDescription} fontSize={sp(12)} colorType="success" />
-        </Pressable>
+          article={HelpCenterArticle.chargebackMarginDeposit}
+          text={l.detailedDescription}
+          colorType="success"
+        />
       </View>
       <View style={{ gap: h(12) }}>
         {items.map((item, index) => (

@@ -21,10 +21,7 @@ import type { AppContainer } from '../../../../core/container/app_container';
 import { HelpCenterArticle } from '../../../../core/constants/help_center_articles';
 import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
 import { appLocalizationsProvider } from '../../../../core/l10n/locale_store';
-import { useAppLocale } from '../../../../core/l10n/localization_ext';
-import { HelpCenterUrls } from '../../../../core/links/help_center_urls';
 import { useLinkContext } from '../../../../core/links/link_context';
-import { UrlLauncherUtil } from '../../../../core/links/url_launcher_util';
 import { findAppRouter } from '../../../../core/router/app_router';
 import { ResultRoutes } from '../../../../core/router/routes/result_routes';
 import type {
@@ -34,6 +31,7 @@ import type {
 import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
 import type { EquityType } from '../../../../core/service/models/enums/u_card_enums';
 import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
+import { HelpArticleLink } from '../../../../shared/widgets/help_article/help_article_link';
 import { BulletPointText } from '../../../../shared/widgets/rows/bullet_point_text';
 import { ResultPageParams } from '../../../../core/router/routes/result_page_params';
 import { VerifyCodeInput } from '../../../../shared/widgets/verify_code/verify_code_input';
@@ -78,7 +76,6 @@ function TransferContent(props: {
 }) {
   const view = useViewContext();
   const link = useLinkContext();
-  const locale = useAppLocale();
   const theme = useWvTheme();
   const { l } = view;
   const code = useWvTextController();
@@ -170,17 +167,12 @@ function TransferContent(props: {
           <View style={{ gap: h(12) }}>
             <View style={styles.row}>
               <WvText text={l.equityTransferInstructions} fontSize={sp(14)} fontWeight="500" />
-              <Pressable
+              <HelpArticleLink
                 testID="transfer-instructions"
-                onPress={() =>
-                  void UrlLauncherUtil.openInAppWebView(
-                    HelpCenterUrls.getUrl(HelpCenterArticle.upgradeCardZeroFeeEquityDisclaimer, locale),
-                    link,
-                  )
-                }
-              >
-                <WvText text={l.detailedInstructions} fontSize={sp(12)} colorType="success" />
-              </Pressable>
+                article={HelpCenterArticle.upgradeCardZeroFeeEquityDisclaimer}
+                text={l.detailedInstructions}
+                colorType="success"
+              />
             </View>
             <BulletPointText text={l.transferInstruction3} fontSize={sp(14)} />
           </View>

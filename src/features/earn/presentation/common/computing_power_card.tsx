@@ -9,9 +9,9 @@ import { aprText, formatEarnAmount, subscriptionTitle } from '../../application/
 import { computePowerStatusLook } from '../../application/common/subscription_status_texts';
 import { EarnLogo } from './earn_logo';
 import {
-  type StatusLook,
   SubscriptionListRow,
-  type SubscriptionRowLook,
+  type SubscriptionRowProps,
+  type SubscriptionRowTexts,
   useSubscriptionRowLook,
 } from './subscription_card_parts';
 
@@ -30,22 +30,9 @@ export interface ComputingPowerCardProps {
 }
 
 /** What a computing-power row shows, formatted once: a list keeps it per item and language. */
-export interface ComputingPowerTexts {
-  readonly id: string;
+export interface ComputingPowerTexts extends SubscriptionRowTexts {
   readonly tokenKind: string;
   readonly logoUrl: string | null;
-  readonly title: string;
-  readonly status: StatusLook;
-  readonly amount: string;
-  readonly period: string;
-  readonly apr: string;
-  readonly daily: string;
-  readonly labels: {
-    readonly amount: string;
-    readonly period: string;
-    readonly apr: string;
-    readonly daily: string;
-  };
 }
 
 export function computingPowerTexts(
@@ -58,16 +45,16 @@ export function computingPowerTexts(
     logoUrl: p.logoUrl,
     title: subscriptionTitle(p.title, p.subscriptionId),
     status: computePowerStatusLook(p.status, l),
-    amount: formatEarnAmount(p.amount, p.tokenKind, 2),
-    period: p.periodText,
-    apr: aprText(p.apr),
-    daily: formatEarnAmount(p.dailyPayment, p.tokenKind, 2),
-    labels: {
-      amount: l.earnLabelCurrentPrincipal,
-      period: l.earnLabelManagePeriod,
-      apr: l.earnLabelApr,
-      daily: l.earnLabelDailyRedeemInterest,
-    },
+    figures: [
+      {
+        value: formatEarnAmount(p.amount, p.tokenKind, 2),
+        label: l.earnLabelCurrentPrincipal,
+        name: 'amount',
+      },
+      { value: p.periodText, label: l.earnLabelManagePeriod },
+      { value: aprText(p.apr), label: l.earnLabelApr, name: 'apr' },
+      { value: formatEarnAmount(p.dailyPayment, p.tokenKind, 2), label: l.earnLabelDailyRedeemInterest },
+    ],
   };
 }
 
@@ -78,34 +65,15 @@ const RowLogo = memo(EarnLogo);
  * One computing-power subscription from its formatted texts and its list's styles: it reads no
  * state of its own, so a list redraws a row only when the row's texts or place change.
  */
-export const ComputingPowerRow = memo(function ComputingPowerRow({
-  texts: t,
-  look,
-  isFirst,
-  onOpen,
-}: {
-  texts: ComputingPowerTexts;
-  look: SubscriptionRowLook;
-  isFirst: boolean;
-  /** Opens the subscription of the given id; none leaves the row untappable. */
-  onOpen?: ((subscriptionId: string) => void) | null;
-}) {
+export const ComputingPowerRow = memo(function ComputingPowerRow(
+  row: SubscriptionRowProps<ComputingPowerTexts>,
+) {
+  const t = row.texts;
   return (
     <SubscriptionListRow
+      {...row}
       prefix="cp-sub"
-      id={t.id}
-      isFirst={isFirst}
-      onOpen={onOpen}
-      look={look}
       logo={t.tokenKind !== '' ? <RowLogo symbol={t.tokenKind} url={t.logoUrl} size={w(22)} /> : null}
-      title={t.title}
-      status={t.status}
-      figures={[
-        { value: t.amount, label: t.labels.amount, name: 'amount' },
-        { value: t.period, label: t.labels.period },
-        { value: t.apr, label: t.labels.apr, name: 'apr' },
-        { value: t.daily, label: t.labels.daily },
-      ]}
     />
   );
 });

@@ -20,9 +20,9 @@ import {
 import { stakingStatusLook } from '../../application/common/subscription_status_texts';
 import { EarnLogo } from './earn_logo';
 import {
-  type StatusLook,
   SubscriptionListRow,
-  type SubscriptionRowLook,
+  type SubscriptionRowProps,
+  type SubscriptionRowTexts,
   useSubscriptionRowLook,
 } from './subscription_card_parts';
 
@@ -56,21 +56,8 @@ export function showsEquityRow(show: boolean, equity: StakingEquityInfo | null):
 }
 
 /** What a staking row shows, formatted once: a list keeps it per item, language and token list. */
-export interface StakingTexts {
-  readonly id: string;
+export interface StakingTexts extends SubscriptionRowTexts {
   readonly logos: Pick<StakingCardProps, 'mineToken' | 'mineLogo' | 'depositToken' | 'depositLogo'>;
-  readonly title: string;
-  readonly status: StatusLook;
-  readonly amount: string;
-  readonly period: string;
-  readonly apr: string;
-  readonly earning: string;
-  readonly labels: {
-    readonly amount: string;
-    readonly period: string;
-    readonly apr: string;
-    readonly earning: string;
-  };
   /** The card benefit line, when the row shows one. */
   readonly equity: string | null;
 }
@@ -95,16 +82,16 @@ export function stakingTexts(
     },
     title: subscriptionTitle(p.title, p.subscriptionID),
     status: stakingStatusLook(p.status, l),
-    amount: amountOf(p.amount, p.depositToken),
-    period: p.periodText,
-    apr: aprText(p.apr),
-    earning: amountOf(earnings, p.mineToken),
-    labels: {
-      amount: l.earnLabelStakingAmount,
-      period: l.earnLabelManagePeriod,
-      apr: l.earnLabelApr,
-      earning: daily ? l.earnLabelDailyEarning : l.earnLabelEarningAtMaturity,
-    },
+    figures: [
+      { value: amountOf(p.amount, p.depositToken), label: l.earnLabelStakingAmount, name: 'amount' },
+      { value: p.periodText, label: l.earnLabelManagePeriod },
+      { value: aprText(p.apr), label: l.earnLabelApr, name: 'apr' },
+      {
+        value: amountOf(earnings, p.mineToken),
+        label: daily ? l.earnLabelDailyEarning : l.earnLabelEarningAtMaturity,
+        name: 'earning',
+      },
+    ],
     equity:
       equity === null
         ? null
@@ -136,35 +123,10 @@ const LogoStack = memo(function LogoStack(p: StakingTexts['logos']) {
  * One staking subscription from its formatted texts and its list's styles: it reads no state of
  * its own, so a list redraws a row only when the row's texts or place change.
  */
-export const StakingRow = memo(function StakingRow({
-  texts: t,
-  look,
-  isFirst,
-  onOpen,
-}: {
-  texts: StakingTexts;
-  look: SubscriptionRowLook;
-  isFirst: boolean;
-  /** Opens the subscription of the given id; none leaves the row untappable. */
-  onOpen?: ((subscriptionId: string) => void) | null;
-}) {
+export const StakingRow = memo(function StakingRow(row: SubscriptionRowProps<StakingTexts>) {
+  const t = row.texts;
   return (
-    <SubscriptionListRow
-      prefix="staking-sub"
-      id={t.id}
-      isFirst={isFirst}
-      onOpen={onOpen}
-      look={look}
-      logo={<LogoStack {...t.logos} />}
-      title={t.title}
-      status={t.status}
-      figures={[
-        { value: t.amount, label: t.labels.amount, name: 'amount' },
-        { value: t.period, label: t.labels.period },
-        { value: t.apr, label: t.labels.apr, name: 'apr' },
-        { value: t.earning, label: t.labels.earning, name: 'earning' },
-      ]}
-    >
+    <SubscriptionListRow {...row} prefix="staking-sub" logo={<LogoStack {...t.logos} />}>
       {t.equity !== null ? (
         <View style={[styles.row, { marginTop: h(8), gap: w(4) }]} testID={`staking-sub-equity-${t.id}`}>
           <WvOverlayIcon name="info_outline" size={w(14)} color={wvArgb(GREEN)} />

@@ -206,35 +206,50 @@ export interface SubscriptionFigure {
   readonly name?: string;
 }
 
+/** The amount, the period, the APR and what it pays, in that order. */
+export type SubscriptionFigures = readonly [
+  SubscriptionFigure,
+  SubscriptionFigure,
+  SubscriptionFigure,
+  SubscriptionFigure,
+];
+
+/** What every subscription row shows, formatted once: a list keeps it per item and language. */
+export interface SubscriptionRowTexts {
+  readonly id: string;
+  readonly title: string;
+  readonly status: StatusLook;
+  readonly figures: SubscriptionFigures;
+}
+
+/** A kind's row of a list: its formatted texts and the list's styles, and nothing it reads itself. */
+export interface SubscriptionRowProps<T extends SubscriptionRowTexts> {
+  texts: T;
+  look: SubscriptionRowLook;
+  isFirst: boolean;
+  /** Opens the subscription of the given id; none leaves the row untappable. */
+  onOpen?: ((subscriptionId: string) => void) | null;
+}
+
 /**
  * A subscription row of a list, "<prefix>-<id>": the head (logo, name with the id's tail, status
- * tag) over its four figures (amount, period, APR and what it pays), then what the kind adds.
+ * tag) over its four figures, then what the kind adds.
  */
 export function SubscriptionListRow({
   prefix,
-  id,
+  texts: { id, title, status, figures },
   isFirst,
   onOpen,
   look,
   logo,
-  title,
-  status,
-  figures: [amount, period, apr, pays],
   children,
-}: {
+}: SubscriptionRowProps<SubscriptionRowTexts> & {
   prefix: string;
-  id: string;
-  isFirst: boolean;
-  /** Opens the subscription of the given id; none leaves the row untappable. */
-  onOpen?: ((subscriptionId: string) => void) | null;
-  look: SubscriptionRowLook;
   logo: ReactNode;
-  title: string;
-  status: StatusLook;
-  figures: readonly [SubscriptionFigure, SubscriptionFigure, SubscriptionFigure, SubscriptionFigure];
   children?: ReactNode;
 }) {
   const { styles } = look;
+  const [amount, period, apr, pays] = figures;
   const column = ({ value, label, name }: SubscriptionFigure, align: Align) => (
     <DataColumn
       value={value}

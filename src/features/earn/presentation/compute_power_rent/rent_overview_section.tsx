@@ -1,11 +1,10 @@
-import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { h, sp, useWvTheme, w, WvText } from 'ui_kit';
 
 import { HelpCenterArticle } from '../../../../core/constants/help_center_articles';
-import { useAppLocale, useL } from '../../../../core/l10n/localization_ext';
-import { HelpCenterUrls } from '../../../../core/links/help_center_urls';
-import { UrlLauncherUtil } from '../../../../core/links/url_launcher_util';
+import { useL } from '../../../../core/l10n/localization_ext';
+import { HelpArticleLink } from '../../../../shared/widgets/help_article/help_article_link';
 import type { ViewContext } from '../../../../shared/widgets/view_context/view_context';
 import type { EarnTimeline } from '../../application/common/earn_timeline';
 import { EarnTimelineSteps } from '../common/earn_form_parts';
@@ -23,7 +22,6 @@ export function RentOverviewSection({
   style?: StyleProp<ViewStyle>;
 }) {
   const l = useL();
-  const locale = useAppLocale();
   const blue = useWvTheme().colorScheme.primary;
   return (
     <View style={style}>
@@ -36,17 +34,13 @@ export function RentOverviewSection({
       <View style={[styles.row, { marginTop: h(16), marginBottom: h(8) }]}>
         <EarnGlyph name="info" size={sp(14)} color={blue} />
         <WvText text={l.earnEarnDescription} fontSize={sp(14)} style={[styles.fill, { marginLeft: w(4) }]} />
-        <Pressable
+        <HelpArticleLink
           testID="rent-instructions"
-          onPress={() =>
-            void UrlLauncherUtil.openInAppWebView(
-              HelpCenterUrls.getUrl(HelpCenterArticle.computingPowerEarnInstructions, locale),
-              context,
-            )
-          }
-        >
-          <WvText text={l.detailedInstructions} fontSize={sp(12)} colorType="blue" />
-        </Pressable>
+          article={HelpCenterArticle.computingPowerEarnInstructions}
+          text={l.detailedInstructions}
+          colorType="blue"
+          caller={context}
+        />
       </View>
       <WvText text={`• ${l.earnRentalHelp1}`} fontSize={sp(12)} colorType="secondary" />
       <WvText text={`• ${l.earnRentalHelp2}`} fontSize={sp(12)} colorType="secondary" />
