@@ -44,7 +44,11 @@ export class DepositService extends BaseApiService {
     });
   }
 
-  getDepositDetail(billID: string): Promise<DetailItem> {
-    return this.get('/deposit/detail', { query: { billID }, fromJson: detailItemFromJson });
+  getDepositDetail(billID: string, signal?: AbortSignal): Promise<DetailItem> {
+    return this.get('/deposit/detail', {
+      query: { billID },
+      options: { signal },
+      fromJson: detailItemFromJson,
+    });
   }
 }

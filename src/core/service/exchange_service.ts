@@ -71,9 +71,10 @@ export class AssetsService extends BaseApiService {
     });
   }
 
-  canDoOperate(operate: AssetsOperateValue): Promise<CanDoOperateResult> {
+  canDoOperate(operate: AssetsOperateValue, signal?: AbortSignal): Promise<CanDoOperateResult> {
     return this.get('/assets/canDoOperate', {
       query: { operate: operate.operate },
+      options: { signal },
       fromJson: canDoOperateResultFromJson,
     });
   }

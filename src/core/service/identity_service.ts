@@ -22,14 +22,15 @@ export class SumsubService extends BaseApiService {
   }
 
   /** The SDK's token: a credential that goes to the SDK only. */
-  getSumSubAccessToken(): Promise<SumSubTokenResponse> {
-    return this.get('/kycSumSub/accessToken', { fromJson: SumSubTokenResponseSchema });
+  getSumSubAccessToken(signal?: AbortSignal): Promise<SumSubTokenResponse> {
+    return this.get('/kycSumSub/accessToken', { options: { signal }, fromJson: SumSubTokenResponseSchema });
   }
 
   /** "MFACode" then "emailCode"; the one without a code goes as a bare key. */
-  getSumSubKycInfo(params: GetSumSubKycInfoParams): Promise<SumSubKycInfo> {
+  getSumSubKycInfo(params: GetSumSubKycInfoParams, signal?: AbortSignal): Promise<SumSubKycInfo> {
     return this.get('/kycSumSub/userInfo', {
       query: getSumSubKycInfoParamsToJson(params),
+      options: { signal },
       fromJson: SumSubKycInfoSchema,
     });
   }
@@ -41,8 +42,11 @@ export class WelvorSystemService extends BaseApiService {
     super(client, true);
   }
 
-  getWelvorSystemIdentityInfo(): Promise<WelvorSystemIdentityInfo> {
-    return this.get('/kycSystemIdentityInfo/info', { fromJson: WelvorSystemIdentityInfoSchema });
+  getWelvorSystemIdentityInfo(signal?: AbortSignal): Promise<WelvorSystemIdentityInfo> {
+    return this.get('/kycSystemIdentityInfo/info', {
+      options: { signal },
+      fromJson: WelvorSystemIdentityInfoSchema,
+    });
   }
 
   /**

@@ -16,7 +16,7 @@ export class PayService extends BaseApiService {
     await this.put('/user/payPassword', { data: { payPassword }, options: { headers: { code } } });
   }
 
-  getUserPayPasswordVerifyType(): Promise<VerifyTypeRes> {
-    return this.get('/user/payPassword/verifyType', { fromJson: VerifyTypeResSchema });
+  getUserPayPasswordVerifyType(signal?: AbortSignal): Promise<VerifyTypeRes> {
+    return this.get('/user/payPassword/verifyType', { options: { signal }, fromJson: VerifyTypeResSchema });
   }
 }

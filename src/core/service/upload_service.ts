@@ -148,8 +148,8 @@ export class AwsService extends BaseApiService {
   }
 
   /** Temporary credentials: secrets for one upload, never kept or logged. */
-  getAwsSts(): Promise<AwsSts> {
-    return this.get('/common/sts', { fromJson: AwsStsSchema });
+  getAwsSts(signal?: AbortSignal): Promise<AwsSts> {
+    return this.get('/common/sts', { options: { signal }, fromJson: AwsStsSchema });
   }
 
   /** Returns the object's address. */

@@ -90,8 +90,8 @@ export class UserService extends BaseApiService {
     super(client, true);
   }
 
-  getUserInfo(): Promise<User> {
-    return this.get('/user/userinfo', { fromJson: UserSchema });
+  getUserInfo(signal?: AbortSignal): Promise<User> {
+    return this.get('/user/userinfo', { options: { signal }, fromJson: UserSchema });
   }
 
   webAuthnList(signal?: AbortSignal): Promise<WebAuthnItem[]> {
@@ -104,10 +104,10 @@ export class UserService extends BaseApiService {
 
   // Sign-in, registration and codes.
 
-  needVerifyLoginCode(email: string): Promise<boolean> {
+  needVerifyLoginCode(email: string, signal?: AbortSignal): Promise<boolean> {
     return this.get('/user/login/needVerifyCode', {
       query: { email },
-      options: this.unauthenticatedOptions(),
+      options: this.unauthenticatedOptions({ signal }),
       fromJson: needVerifyCodeFromJson,
     });
   }
@@ -210,10 +210,10 @@ export class UserService extends BaseApiService {
     });
   }
 
-  getUserInfoUpdateFlag(frontTime?: number | null): Promise<UserInfoRefreshData> {
+  getUserInfoUpdateFlag(frontTime?: number | null, signal?: AbortSignal): Promise<UserInfoRefreshData> {
     return this.get('/user/userinfo/refresh', {
       query: frontTime !== null && frontTime !== undefined ? { frontTime } : undefined,
-      options: { headers: NO_TOAST_HEADER },
+      options: { headers: NO_TOAST_HEADER, signal },
       fromJson: UserInfoRefreshDataSchema,
     });
   }
@@ -364,8 +364,8 @@ export class UserService extends BaseApiService {
     });
   }
 
-  getUserEditableBitStatus(): Promise<number> {
-    return this.get('/user/editableBitStatus', { fromJson: integerData });
+  getUserEditableBitStatus(signal?: AbortSignal): Promise<number> {
+    return this.get('/user/editableBitStatus', { options: { signal }, fromJson: integerData });
   }
 
   async updateUserEditableBitStatus(turnOn: number): Promise<void> {
@@ -377,8 +377,11 @@ export class UserService extends BaseApiService {
     return this.updateUserEditableBitStatus(1);
   }
 
-  async getKycStatusInfo(): Promise<KycStatusInfo> {
-    const data = await this.get('/user/kycStatusInfo', { fromJson: KycStatusInfoDataSchema });
+  async getKycStatusInfo(signal?: AbortSignal): Promise<KycStatusInfo> {
+    const data = await this.get('/user/kycStatusInfo', {
+      options: { signal },
+      fromJson: KycStatusInfoDataSchema,
+    });
     return data.info;
   }
 

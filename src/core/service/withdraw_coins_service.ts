@@ -127,8 +127,12 @@ export class WithdrawCoinsService extends BaseApiService {
     });
   }
 
-  withdrawDetail(billID: string): Promise<WithdrawDetailItem> {
-    return this.get('/assets/detail', { query: { billID }, fromJson: withdrawDetailItemFromJson });
+  withdrawDetail(billID: string, signal?: AbortSignal): Promise<WithdrawDetailItem> {
+    return this.get('/assets/detail', {
+      query: { billID },
+      options: { signal },
+      fromJson: withdrawDetailItemFromJson,
+    });
   }
 
   async cancelWithdraw(billID: string): Promise<void> {

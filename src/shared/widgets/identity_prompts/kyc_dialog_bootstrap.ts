@@ -19,17 +19,18 @@ async function loadKycPlatform(store: AppContainer): Promise<KycPlatform> {
   return result?.kycPlatform ?? 'sumSub';
 }
 
-/** The provider the server chose and, when asked for, the own form's status. */
+/** The provider the server chose and, when asked for, the own form's status (read under `signal`). */
 export async function loadKycDialogBootstrap(
   store: AppContainer,
   withStatus: boolean,
+  signal?: AbortSignal,
 ): Promise<KycDialogBootstrap> {
   const [kycPlatform, systemIdentityStatus] = await Promise.all([
     loadKycPlatform(store),
     withStatus
       ? store
           .get(userServiceProvider)
-          .getKycStatusInfo()
+          .getKycStatusInfo(signal)
           .then((info) => info.systemIdentityStatus)
       : Promise.resolve(null),
   ]);

@@ -190,7 +190,11 @@ export const KycVerificationDialog = {
     options: { enableSystemIdentityAuth?: boolean } = {},
   ): Promise<void> {
     const enableSystemIdentityAuth = options.enableSystemIdentityAuth ?? false;
-    const outcome: Promise<Load> = loadKycDialogBootstrap(store, enableSystemIdentityAuth).then(
+    const outcome: Promise<Load> = loadKycDialogBootstrap(
+      store,
+      enableSystemIdentityAuth,
+      context.signal,
+    ).then(
       (value) => ({ state: 'loaded', value }),
       (error: unknown) => {
         // The status request has shown its toast; the dialog offers a retry.

@@ -3,6 +3,10 @@ import type { DetailItem } from '../../../../core/service/models/deposit/deposit
 import { depositServiceProvider } from '../../../../core/service/providers/deposit_providers';
 
 /** One deposit bill; the service is read at each request, as the client may have been replaced. */
-export function fetchDepositDetail(container: AppContainer, billID: string): Promise<DetailItem> {
-  return container.get(depositServiceProvider).getDepositDetail(billID);
+export function fetchDepositDetail(
+  container: AppContainer,
+  billID: string,
+  signal?: AbortSignal,
+): Promise<DetailItem> {
+  return container.get(depositServiceProvider).getDepositDetail(billID, signal);
 }

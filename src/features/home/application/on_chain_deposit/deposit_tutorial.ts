@@ -7,9 +7,12 @@ import { BitStatusUtil } from '../../../../shared/utils/account/address_verifica
  * Whether the deposit tutorial should open: bit 0 of the user's flags says it was dismissed for good.
  * A failed check opens nothing.
  */
-export async function shouldShowDepositTutorial(container: AppContainer): Promise<boolean> {
+export async function shouldShowDepositTutorial(
+  container: AppContainer,
+  signal?: AbortSignal,
+): Promise<boolean> {
   try {
-    const bits = await container.get(userServiceProvider).getUserEditableBitStatus();
+    const bits = await container.get(userServiceProvider).getUserEditableBitStatus(signal);
     return !BitStatusUtil.isBitStatusOn(bits);
   } catch (error) {
     appLog.warn(`读取充币教程状态失败 (${errorKindOf(error)})`);

@@ -6,13 +6,21 @@ import { withdrawCoinsServiceProvider } from '../../../../core/service/providers
 import { refreshTokenBalance } from '../../../../shared/providers/balance_providers';
 
 /** One withdrawal or transfer bill. */
-export function fetchWithdrawDetail(container: AppContainer, billID: string): Promise<WithdrawDetailItem> {
-  return container.get(withdrawCoinsServiceProvider).withdrawDetail(billID);
+export function fetchWithdrawDetail(
+  container: AppContainer,
+  billID: string,
+  signal?: AbortSignal,
+): Promise<WithdrawDetailItem> {
+  return container.get(withdrawCoinsServiceProvider).withdrawDetail(billID, signal);
 }
 
 /** How many minutes a bill of this kind may still be called back. */
-export function fetchSettlementMinutes(container: AppContainer, type: SettlementTimeType): Promise<number> {
-  return container.get(commonServiceProvider).getSettlementTime(type);
+export function fetchSettlementMinutes(
+  container: AppContainer,
+  type: SettlementTimeType,
+  signal?: AbortSignal,
+): Promise<number> {
+  return container.get(commonServiceProvider).getSettlementTime(type, signal);
 }
 
 /**

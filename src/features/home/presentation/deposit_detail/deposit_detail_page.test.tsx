@@ -82,6 +82,9 @@ describe('DepositDetailPage', () => {
     expect(detailRequests()).toBe(0);
   });
 
+  it('leaving before the bill is in cancels its read', () =>
+    harness.expectLeavingAbortsRead(<DepositDetailPage billID="D1" />, '/deposit/detail'));
+
   it('an on-chain deposit: amount with its own places, status, confirmations, chain rows and the explorer', async () => {
     await open('DP1', { status: 'complete', amount: '1234.5000' });
     // The places come with the token kinds and the type's name with the bill types.

@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 import { useL } from '../../../../core/l10n/localization_ext';
 import type { DetailItem } from '../../../../core/service/models/deposit/deposit_models';
 import { usePolledDetail } from '../../../../shared/hooks/polled_detail/use_polled_detail';
+import { usePageScope } from '../../../../shared/hooks/use_page_scope';
 import { depositPhase } from '../../application/deposit_detail/deposit_detail_rules';
 import { BillDetailScaffold } from '../../../../shared/widgets/bills/bill_detail_scaffold';
 import { BillExplorerBar } from '../../../../shared/widgets/bills/bill_explorer_bar';
@@ -14,7 +15,11 @@ import { fetchDepositDetail } from '../../application/deposit_detail/deposit_det
 export function DepositDetailPage({ billID }: { billID: string | null }) {
   const l = useL();
   const container = useStore();
-  const fetch = useCallback((id: string) => fetchDepositDetail(container, id), [container]);
+  const scope = usePageScope();
+  const fetch = useCallback(
+    (id: string) => fetchDepositDetail(container, id, scope.signal),
+    [container, scope],
+  );
   const bill = usePolledDetail<DetailItem>({
     billID,
     fetch,

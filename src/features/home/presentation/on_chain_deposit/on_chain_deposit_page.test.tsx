@@ -58,7 +58,7 @@ async function open(token: string | null) {
  * Waits for the first call of `spy` and for its promise: what the page chained on that promise when
  * it made the call has run by then, since it was attached first.
  */
-async function firstAnswer<T>(spy: jest.SpyInstance<Promise<T>, []>) {
+async function firstAnswer<T, A extends unknown[]>(spy: jest.SpyInstance<Promise<T>, A>) {
   const answer = await harness.until(() => {
     const call = spy.mock.results[0];
     if (call?.type !== 'return') throw new Error(`${spy.getMockName()} has not been called`);

@@ -187,7 +187,7 @@ export function OnChainDepositPage({ token: wanted }: { token: string | null }) 
   useEffect(() => {
     let tutorialShown = false;
     scope.afterFrame(() => {
-      void shouldShowDepositTutorial(container).then((show) => {
+      void shouldShowDepositTutorial(container, scope.signal).then((show) => {
         if (!show || tutorialShown || !scope.isAlive()) return;
         tutorialShown = true;
         DepositTutorialSheet.show(container, context);
