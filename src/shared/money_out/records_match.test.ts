@@ -1,12 +1,18 @@
 import { MoneyMoveKeys } from './money_move_keys';
 import {
+  cardApplicationListed,
   cardTopUpAmountListed,
   cardTopUpListed,
   cardTransferOutListed,
+  exchangeListed,
+  pointsExchangeListed,
   RECORD_CLOCK_SLACK_S,
   transferListed,
   withdrawalListed,
   type CardBillRecordRow,
+  type CardListRecordRow,
+  type ExchangeRecordRow,
+  type PointsExchangeRecordRow,
   type WithdrawalRecordRow,
 } from './records_match';
 import type { MoneyMoveKind, MoneyMoveSubmission } from './unsettled_order_types';
@@ -110,5 +116,76 @@ describe("a card's bills list a transfer out", () => {
     ['a bill from before the order', 'UC1', bill({ date: SENT_S - RECORD_CLOCK_SLACK_S - 1 }), false],
   ] as const)('%s: %s', (_label, cardId, record, listed) => {
     expect(cardTransferOutListed(transferOut, cardId, record)).toBe(listed);
+  });
+});
+
+describe('the exchange records list an exchange', () => {
+  const exchange = submission(
+    'exchange',
+    MoneyMoveKeys.exchange({ from: 'USDT', to: 'USDC', amount: '15.5' }),
+  );
+  const record = (fields: Partial<ExchangeRecordRow>): ExchangeRecordRow => ({
+    fromToken: 'USDT',
+    toToken: 'USDC',
+    fromAmount: '15.50',
+    date: SENT_S + 1,
+    ...fields,
+  });
+  it.each([
+    ['the pair and the amount spent, by value', record({}), true],
+    ['another amount', record({ fromAmount: '15.49' }), false],
+    ['the pair the other way round', record({ fromToken: 'USDC', toToken: 'USDT' }), false],
+    ['into another token', record({ toToken: 'ZELK' }), false],
+    ['a record from before the order', record({ date: SENT_S - RECORD_CLOCK_SLACK_S - 1 }), false],
+    ['a record without its amount', record({ fromAmount: null }), false],
+    ['a record without its time', record({ date: null }), false],
+  ] as const)('%s', (_label, row, listed) => {
+    expect(exchangeListed(exchange, row)).toBe(listed);
+  });
+});
+
+describe('the points exchange records list a points exchange', () => {
+  const points = submission('pointsExchange', MoneyMoveKeys.pointsExchange({ points: 120 }));
+  const record = (fields: Partial<PointsExchangeRecordRow>): PointsExchangeRecordRow => ({
+    score: 120,
+    exchangeTime: SENT_S + 1,
+    ...fields,
+  });
+  it.each([
+    ['the same points', record({}), true],
+    ['other points', record({ score: 121 }), false],
+    ['a record from before the order', record({ exchangeTime: SENT_S - RECORD_CLOCK_SLACK_S - 1 }), false],
+    ['a record without its time', record({ exchangeTime: null }), false],
+  ] as const)('%s', (_label, row, listed) => {
+    expect(pointsExchangeListed(points, row)).toBe(listed);
+  });
+});
+
+describe('the card list shows the card an application opened', () => {
+  const application = submission(
+    'cardApplication',
+    MoneyMoveKeys.cardApplication({ cardSeries: 'WV-LITE', cardType: 'virtual', firstDepositAmount: '20' }),
+  );
+  const card = (fields: Partial<CardListRecordRow>): CardListRecordRow => ({
+    cardSeries: 'WV-LITE',
+    cardType: 'virtual',
+    status: 'waitHolder',
+    applyTime: SENT_S + 1,
+    ...fields,
+  });
+  it.each([
+    ['a card of the series and type, applied for since', card({}), true],
+    ['one already on its way past the review', card({ status: 'active' }), true],
+    ['a card of another series', card({ cardSeries: 'WV-TRAVEL' }), false],
+    ['a physical card of the series', card({ cardType: 'physical' }), false],
+    ['a card applied for before the order', card({ applyTime: SENT_S - RECORD_CLOCK_SLACK_S - 1 }), false],
+    ['a card without its application time', card({ applyTime: null }), false],
+    ['a deleted card', card({ status: 'deleted' }), false],
+  ] as const)('%s', (_label, row, listed) => {
+    expect(cardApplicationListed(application, row)).toBe(listed);
+  });
+
+  it('a key it cannot read matches no card', () => {
+    expect(cardApplicationListed({ ...application, key: '["WV-LITE"]' }, card({}))).toBe(false);
   });
 });

@@ -108,3 +108,82 @@ export function cardTransferOutListed(
     notBefore(submission, row.date)
   );
 }
+
+/** A row of the token exchange records. */
+export interface ExchangeRecordRow {
+  readonly fromToken?: string | null;
+  readonly toToken?: string | null;
+  /** What was spent, in the spent token. */
+  readonly fromAmount?: string | null;
+  /** Epoch seconds. */
+  readonly date?: number | null;
+}
+
+/** A token exchange: [from, to, amount spent]. */
+export function exchangeListed(submission: MoneyMoveSubmission, row: ExchangeRecordRow): boolean {
+  const [from, to, amount] = keyParts(submission);
+  return (
+    row.fromToken === from &&
+    row.toToken === to &&
+    typeof row.fromAmount === 'string' &&
+    sameAmount(row.fromAmount, amount) &&
+    typeof row.date === 'number' &&
+    notBefore(submission, row.date)
+  );
+}
+
+/** A row of the points exchange records. */
+export interface PointsExchangeRecordRow {
+  readonly score?: number | null;
+  /** Epoch seconds. */
+  readonly exchangeTime?: number | null;
+}
+
+/** Points into ZELK: [points]. */
+export function pointsExchangeListed(submission: MoneyMoveSubmission, row: PointsExchangeRecordRow): boolean {
+  const [points] = keyParts(submission);
+  return (
+    typeof points === 'number' &&
+    row.score === points &&
+    typeof row.exchangeTime === 'number' &&
+    notBefore(submission, row.exchangeTime)
+  );
+}
+
+/** A card of the user's card list. */
+export interface CardListRecordRow {
+  readonly cardSeries?: string | null;
+  readonly cardType?: string | null;
+  /** The card's status by its member name ("deleted", "waitHolder", …). */
+  readonly status?: string | null;
+  /** When the application that opened it was made, epoch seconds. */
+  readonly applyTime?: number | null;
+}
+
+/** The application as its key wrote it (a JSON object of the request). */
+function keyFields(submission: MoneyMoveSubmission): Readonly<Record<string, unknown>> {
+  try {
+    const fields: unknown = JSON.parse(submission.key);
+    if (fields === null || typeof fields !== 'object' || Array.isArray(fields)) return {};
+    return Object.fromEntries(Object.entries(fields));
+  } catch {
+    // A key written by another version of the app: it matches no card.
+    return {};
+  }
+}
+
+/**
+ * A card application: it opens a card of its series and type, applied for at or after the first send.
+ * A deleted card is not it: an application opens a card, and one closed since is an earlier card.
+ */
+export function cardApplicationListed(submission: MoneyMoveSubmission, card: CardListRecordRow): boolean {
+  const { cardSeries, cardType } = keyFields(submission);
+  return (
+    typeof cardSeries === 'string' &&
+    card.cardSeries === cardSeries &&
+    card.cardType === cardType &&
+    card.status !== 'deleted' &&
+    typeof card.applyTime === 'number' &&
+    notBefore(submission, card.applyTime)
+  );
+}

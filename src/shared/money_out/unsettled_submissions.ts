@@ -4,12 +4,27 @@ import { unsettledOrdersProvider } from './unsettled_orders';
 import type { AppContainer } from '../../core/container/app_container';
 import { appLog, errorKindOf } from '../../core/shell_hooks/logger';
 import {
+  cardApplicationListed,
   cardTopUpListed,
   cardTransferOutListed,
+  exchangeListed,
+  pointsExchangeListed,
   transferListed,
   withdrawalListed,
   type CardBillRecordRow,
+  type CardListRecordRow,
+  type ExchangeRecordRow,
+  type PointsExchangeRecordRow,
   type WithdrawalRecordRow,
+} from './records_match';
+import {
+  redemptionListed,
+  rentalListed,
+  stakeListed,
+  type RentalRecordRow,
+  type StakingRecordRow,
+  type StakingSubscriptionSeen,
+  type StakingTerm,
 } from './records_match';
 
 /** A submission of an order of type O: what the user chose, and its request id for all its attempts. */
@@ -118,4 +133,77 @@ export function settleCardMovesListed(
   const record = container.get(unsettledOrdersProvider);
   record.settleListed('cardTopUp', (s) => rows.some((row) => cardTopUpListed(s, cardId, row)));
   record.settleListed('cardTransferOut', (s) => rows.some((row) => cardTransferOutListed(s, cardId, row)));
+}
+
+/** The user was shown these rows of the token exchange records: the exchanges they list are settled. */
+export function settleExchangesListed(container: AppContainer, rows: readonly ExchangeRecordRow[]): void {
+  container
+    .get(unsettledOrdersProvider)
+    .settleListed('exchange', (s) => rows.some((row) => exchangeListed(s, row)));
+}
+
+/** The user was shown these rows of the points exchange records: the exchanges they list are settled. */
+export function settlePointsExchangesListed(
+  container: AppContainer,
+  rows: readonly PointsExchangeRecordRow[],
+): void {
+  container
+    .get(unsettledOrdersProvider)
+    .settleListed('pointsExchange', (s) => rows.some((row) => pointsExchangeListed(s, row)));
+}
+
+/** The user was shown their cards: the applications that opened one of them are settled. */
+export function settleCardApplicationsListed(
+  container: AppContainer,
+  cards: readonly CardListRecordRow[],
+): void {
+  container
+    .get(unsettledOrdersProvider)
+    .settleListed('cardApplication', (s) => cards.some((card) => cardApplicationListed(s, card)));
+}
+
+/**
+ * The user was shown staking subscriptions: the early redemptions of those shown as redeemed are
+ * settled (a list row, or the subscription's detail).
+ */
+export function settleRedemptionsListed(
+  container: AppContainer,
+  subscriptions: readonly StakingSubscriptionSeen[],
+): void {
+  container
+    .get(unsettledOrdersProvider)
+    .settleListed('redemption', (s) => subscriptions.some((seen) => redemptionListed(s, seen)));
+}
+
+/**
+ * The user was shown these rows of the staking subscriptions: the stakes they list, and the early
+ * redemptions of those redeemed, are settled. The rows name no term, so the terms of the pools are
+ * read (`terms`) only while a stake is kept; read or not, the rows stay shown.
+ */
+export async function settleStakingListed(
+  container: AppContainer,
+  rows: readonly StakingRecordRow[],
+  terms: () => Promise<(poolId: string, termId: string) => StakingTerm | undefined>,
+): Promise<void> {
+  settleRedemptionsListed(
+    container,
+    rows.map((row) => ({ subscriptionID: row.subscriptionID, status: row.status, redeemedTime: null })),
+  );
+  const record = container.get(unsettledOrdersProvider);
+  if (rows.length === 0 || record.unsettled('staking').length === 0) return;
+  let termOf: (poolId: string, termId: string) => StakingTerm | undefined;
+  try {
+    termOf = await terms();
+  } catch (error) {
+    appLog.warn(`[MoneyOut] Staking terms not read (${errorKindOf(error)}): the stakes stay kept`);
+    return;
+  }
+  record.settleListed('staking', (s) => rows.some((row) => stakeListed(s, row, termOf)));
+}
+
+/** The user was shown these rows of the computing-power rentals: the rentals they list are settled. */
+export function settleRentalsListed(container: AppContainer, rows: readonly RentalRecordRow[]): void {
+  container
+    .get(unsettledOrdersProvider)
+    .settleListed('rental', (s) => rows.some((row) => rentalListed(s, row)));
 }
