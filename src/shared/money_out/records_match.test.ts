@@ -15,6 +15,14 @@ import {
   type PointsExchangeRecordRow,
   type WithdrawalRecordRow,
 } from './records_match';
+import {
+  redemptionListed,
+  rentalListed,
+  stakeListed,
+  type RentalRecordRow,
+  type StakingRecordRow,
+  type StakingTerm,
+} from './records_match';
 import type { MoneyMoveKind, MoneyMoveSubmission } from './unsettled_order_types';
 
 const SENT_S = 1_767_000_000;
@@ -187,5 +195,86 @@ describe('the card list shows the card an application opened', () => {
 
   it('a key it cannot read matches no card', () => {
     expect(cardApplicationListed({ ...application, key: '["WV-LITE"]' }, card({}))).toBe(false);
+  });
+});
+
+describe('the staking subscriptions list a stake', () => {
+  const stake = submission(
+    'staking',
+    MoneyMoveKeys.staking({ productId: 'MP-ZELK', termId: 'MG-ZELK-90', amount: '1001' }),
+  );
+  const terms: Readonly<Record<string, StakingTerm>> = {
+    'MG-ZELK-90': { depositToken: 'ZELK', mineToken: 'ZELK', period: 90, isScore: false },
+  };
+  const termOf = (pool: string, term: string) => (pool === 'MP-ZELK' ? terms[term] : undefined);
+  const row = (fields: Partial<StakingRecordRow>): StakingRecordRow => ({
+    subscriptionID: 'SUB1',
+    depositToken: 'ZELK',
+    mineToken: 'ZELK',
+    amount: '1001.00',
+    managePeriod: 90,
+    isScore: false,
+    status: 'waiting',
+    depositTime: SENT_S + 1,
+    ...fields,
+  });
+  it.each([
+    ['a subscription of the term, the amount by value', row({}), termOf, true],
+    ['one redeemed since', row({ status: 'redeemed' }), termOf, true],
+    ['another amount', row({ amount: '1002' }), termOf, false],
+    ['a term of other days', row({ managePeriod: 30 }), termOf, false],
+    ['a term staking another token', row({ depositToken: 'USDT' }), termOf, false],
+    ['a term mining another token', row({ mineToken: 'BTC' }), termOf, false],
+    ['a term paying in points', row({ isScore: true }), termOf, false],
+    ['a row without its days', row({ managePeriod: null }), termOf, false],
+    [
+      'a subscription from before the order',
+      row({ depositTime: SENT_S - RECORD_CLOCK_SLACK_S - 1 }),
+      termOf,
+      false,
+    ],
+    ['a term the pools no longer describe', row({}), () => undefined, false],
+  ] as const)('%s', (_label, record, terms, listed) => {
+    expect(stakeListed(stake, record, terms)).toBe(listed);
+  });
+});
+
+describe('a staking subscription shows its early redemption', () => {
+  const redemption = submission('redemption', MoneyMoveKeys.redemption({ subscriptionId: 'SUB1' }));
+  it.each([
+    ['redeemed since the send, on its detail', 'SUB1', 'redeemed', SENT_S + 1, true],
+    ['redeemed, on a list row that gives no time', 'SUB1', 'redeemed', null, true],
+    ['still renewing', 'SUB1', 'renewal', null, false],
+    ['another subscription redeemed', 'SUB2', 'redeemed', SENT_S + 1, false],
+    ['redeemed before the order', 'SUB1', 'redeemed', SENT_S - RECORD_CLOCK_SLACK_S - 1, false],
+  ] as const)('%s', (_label, subscriptionID, status, redeemedTime, listed) => {
+    expect(redemptionListed(redemption, { subscriptionID, status, redeemedTime })).toBe(listed);
+  });
+});
+
+describe('the computing-power rentals list a rental', () => {
+  const rental = submission(
+    'rental',
+    MoneyMoveKeys.rental({ productId: 'CP-USDT-01', term: 'PP-180', count: 2, amount: '200', token: 'USDT' }),
+  );
+  const row = (fields: Partial<RentalRecordRow>): RentalRecordRow => ({
+    productID: 'CP-USDT-01',
+    managePeriodID: 'PP-180',
+    count: 2,
+    baseAmount: '200.00',
+    tokenKind: 'USDT',
+    subscriptionTime: SENT_S + 1,
+    ...fields,
+  });
+  it.each([
+    ['the product, term and count, the amount by value', row({}), true],
+    ['another count', row({ count: 3, baseAmount: '300' }), false],
+    ['another term', row({ managePeriodID: 'PP-90' }), false],
+    ['another product', row({ productID: 'CP-USDT-02' }), false],
+    ['another price', row({ baseAmount: '210' }), false],
+    ['paid in another token', row({ tokenKind: 'USDC' }), false],
+    ['a rental from before the order', row({ subscriptionTime: SENT_S - RECORD_CLOCK_SLACK_S - 1 }), false],
+  ] as const)('%s', (_label, record, listed) => {
+    expect(rentalListed(rental, record)).toBe(listed);
   });
 });

@@ -187,3 +187,98 @@ export function cardApplicationListed(submission: MoneyMoveSubmission, card: Car
     notBefore(submission, card.applyTime)
   );
 }
+
+/**
+ * A staking term as its pool describes it. The staking subscriptions do not name their term, only
+ * what it is: the tokens staked and mined, its days, and whether it pays in points.
+ */
+export interface StakingTerm {
+  readonly depositToken: string;
+  readonly mineToken: string;
+  readonly period: number;
+  readonly isScore: boolean;
+}
+
+/** A row of the staking subscriptions. */
+export interface StakingRecordRow {
+  readonly subscriptionID: string;
+  readonly depositToken: string;
+  readonly mineToken: string;
+  readonly amount: string;
+  readonly managePeriod?: number | null;
+  readonly isScore: boolean;
+  readonly status: string;
+  /** Epoch seconds. */
+  readonly depositTime: number;
+}
+
+/**
+ * A stake: [pool, term, amount]. `termOf` describes the pool's term; a term it does not know matches
+ * nothing, for then the record cannot tell this stake from one of another term.
+ */
+export function stakeListed(
+  submission: MoneyMoveSubmission,
+  row: StakingRecordRow,
+  termOf: (poolId: string, termId: string) => StakingTerm | undefined,
+): boolean {
+  const [pool, term, amount] = keyParts(submission);
+  if (typeof pool !== 'string' || typeof term !== 'string') return false;
+  const described = termOf(pool, term);
+  return (
+    described !== undefined &&
+    row.depositToken === described.depositToken &&
+    row.mineToken === described.mineToken &&
+    row.managePeriod === described.period &&
+    row.isScore === described.isScore &&
+    sameAmount(row.amount, amount) &&
+    notBefore(submission, row.depositTime)
+  );
+}
+
+/** A staking subscription as its list row or its detail shows it. */
+export interface StakingSubscriptionSeen {
+  readonly subscriptionID: string;
+  /** By its member name ("redeemed", "renewal", …). */
+  readonly status: string;
+  /** When it was redeemed, epoch seconds; null where the record does not say (a list row). */
+  readonly redeemedTime: number | null;
+}
+
+/**
+ * An early redemption: [subscription]. Its subscription shows as redeemed, at or after the first
+ * send where the record says when. A subscription is redeemed once, so nothing else can stand for it.
+ */
+export function redemptionListed(submission: MoneyMoveSubmission, seen: StakingSubscriptionSeen): boolean {
+  const [subscription] = keyParts(submission);
+  return (
+    typeof subscription === 'string' &&
+    seen.subscriptionID === subscription &&
+    seen.status === 'redeemed' &&
+    (seen.redeemedTime === null || notBefore(submission, seen.redeemedTime))
+  );
+}
+
+/** A row of the computing-power rentals. */
+export interface RentalRecordRow {
+  readonly productID: string;
+  readonly managePeriodID: string;
+  readonly count: number;
+  /** What the rental cost, in its token. */
+  readonly baseAmount: string;
+  readonly tokenKind: string;
+  /** Epoch seconds. */
+  readonly subscriptionTime: number;
+}
+
+/** A computing-power rental: [product, term, count, amount, token]. */
+export function rentalListed(submission: MoneyMoveSubmission, row: RentalRecordRow): boolean {
+  const [product, term, count, amount, token] = keyParts(submission);
+  return (
+    row.productID === product &&
+    row.managePeriodID === term &&
+    row.count === count &&
+    row.tokenKind === token &&
+    sameAmount(row.baseAmount, amount) &&
+    notBefore(submission, row.subscriptionTime)
+  );
+}
