@@ -198,6 +198,8 @@ module.exports = defineConfig([
       ],
     },
   },
+  // A page's actions run one at a time through useOneRun, never a busy ref of its own.
+  require('./scripts/lint/one_run_rule'),
   {
     // The layers: core and shared at the bottom, the features over them, and on top the app (src/app/),
     // which composes them all. Nothing imports a layer above its own, and a feature no other feature:

@@ -1,10 +1,11 @@
 import { useAtomValue } from 'jotai';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { sp, useWvTheme, WvAppBar, WvButton, WvPageWrapper, WvText, WvToast } from 'ui_kit';
 
 import { useL } from '../../../../core/l10n/localization_ext';
+import { useOneRun } from '../../../../shared/hooks/use_one_run';
 import { usePageScope } from '../../../../shared/hooks/use_page_scope';
 import {
   biometricCheckFailed,
@@ -20,9 +21,9 @@ export function BiometricDemoPage() {
   const scheme = useWvTheme().colorScheme;
   const platform = useAtomValue(biometricDemoPlatformProvider);
   const [capability, setCapability] = useState<BiometricDemoCapability | null>(null);
-  const [authenticating, setAuthenticating] = useState(false);
-  const busy = useRef(false);
   const scope = usePageScope();
+  const { running, run } = useOneRun<'authenticate'>(scope.isAlive);
+  const authenticating = running === 'authenticate';
 
   useEffect(() => {
     checkBiometricDemo(platform)
@@ -40,23 +41,19 @@ export function BiometricDemoPage() {
       WvToast.show(capability.statusText);
       return;
     }
-    if (busy.current) return;
-    busy.current = true;
-    setAuthenticating(true);
-    try {
-      const passed = await platform.authenticate({
-        reason: '请使用指纹或面容验证身份',
-        cancelLabel: l.cancel,
-      });
-      if (scope.isAlive()) WvToast.show(passed ? '验证成功' : '验证已取消或失败');
-    } catch (error) {
-      if (scope.isAlive())
-        WvToast.show(`验证异常：${error instanceof Error ? error.message : String(error)}`);
-    } finally {
-      busy.current = false;
-      if (scope.isAlive()) setAuthenticating(false);
-    }
-  }, [capability, l, platform, scope]);
+    await run('authenticate', async () => {
+      try {
+        const passed = await platform.authenticate({
+          reason: '请使用指纹或面容验证身份',
+          cancelLabel: l.cancel,
+        });
+        if (scope.isAlive()) WvToast.show(passed ? '验证成功' : '验证已取消或失败');
+      } catch (error) {
+        if (scope.isAlive())
+          WvToast.show(`验证异常：${error instanceof Error ? error.message : String(error)}`);
+      }
+    });
+  }, [capability, l, platform, scope, run]);
 
   const supported = capability?.supported === true;
   return (

@@ -63,6 +63,9 @@ async function open(fields: Record<string, unknown> = {}) {
 }
 
 describe('WithdrawDetailPage', () => {
+  it('leaving before the bill is in cancels its read', () =>
+    harness.expectLeavingAbortsRead(<WithdrawDetailPage billID="WD1" />, '/assets/detail'));
+
   it.each([
     ['review', true],
     ['hang', true],

@@ -1,5 +1,5 @@
 import { useStore } from 'jotai';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 
 import { h, WvDialog, WvToast } from 'ui_kit';
@@ -18,7 +18,8 @@ import {
   withdrawPhase,
 } from '../../application/withdraw_detail/withdraw_detail_rules';
 import { usePolledDetail } from '../../../../shared/hooks/polled_detail/use_polled_detail';
-import { logAsyncFailure, withLoadingSafeBool } from '../../../../shared/utils/async/with_loading_safe';
+import { useOneRun } from '../../../../shared/hooks/use_one_run';
+import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
 import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
 import type { WithdrawDetailItem } from '../../../../core/service/models/withdraw/withdraw_coins_models';
 import {
@@ -33,19 +34,21 @@ export function WithdrawDetailPage({ billID }: { billID: string | null }) {
   const context = useViewContext();
   const { l, isAlive } = context;
   const [settlementMinutes, setSettlementMinutes] = useState(0);
-  const [cancelling, setCancelling] = useState(false);
-  const cancelInFlight = useRef(false);
-  const fetch = useCallback((id: string) => fetchWithdrawDetail(container, id), [container]);
+  const action = useOneRun<'cancel'>(isAlive);
+  const fetch = useCallback(
+    (id: string) => fetchWithdrawDetail(container, id, context.signal),
+    [container, context],
+  );
   const onLoaded = useCallback(
     (detail: WithdrawDetailItem) => {
-      fetchSettlementMinutes(container, settlementTypeOf(detail.type))
+      fetchSettlementMinutes(container, settlementTypeOf(detail.type), context.signal)
         .then((minutes) => {
           if (isAlive()) setSettlementMinutes(minutes);
         })
         // Without the window no cancellation is offered; nothing else depends on it.
         .catch(logAsyncFailure);
     },
-    [container, isAlive],
+    [container, context, isAlive],
   );
   const bill = usePolledDetail<WithdrawDetailItem>({
     billID,
@@ -56,17 +59,23 @@ export function WithdrawDetailPage({ billID }: { billID: string | null }) {
 
   const cancel = async () => {
     const detail = bill.detail;
-    if (detail === null || cancelInFlight.current) return;
+    if (detail === null || action.isBusy()) return;
     const confirmed = await WvDialog.showConfirm(l.confirmCancelWithdraw, l.cancelWithdrawDescription, {
       cancelText: l.back,
       confirmText: l.cancelWithdraw,
       modalKey: 'cancel-withdraw',
     });
     // A second tap while the dialog or the request is under way sends nothing more.
-    if (confirmed !== true || cancelInFlight.current || !context.isAlive()) return;
-    cancelInFlight.current = true;
-    const done = await withLoadingSafeBool(cancelWithdraw(container, detail), context.isAlive, setCancelling);
-    cancelInFlight.current = false;
+    if (confirmed !== true || action.isBusy() || !context.isAlive()) return;
+    let done = false;
+    await action.run('cancel', async () => {
+      try {
+        await cancelWithdraw(container, detail);
+        done = true;
+      } catch (error) {
+        logAsyncFailure(error);
+      }
+    });
     if (!done || !context.isAlive()) return;
     await bill.reload();
     if (context.isAlive()) WvToast.success(l.cancelWithdraw);
@@ -87,7 +96,7 @@ export function WithdrawDetailPage({ billID }: { billID: string | null }) {
                 <View style={{ marginTop: h(16) }}>
                   <CancelWithdrawBlock
                     minutes={settlementMinutes}
-                    busy={cancelling}
+                    busy={action.running === 'cancel'}
                     onCancel={() => void cancel()}
                   />
                 </View>

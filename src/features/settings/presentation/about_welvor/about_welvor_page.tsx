@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'jotai';
 
@@ -10,6 +10,7 @@ import { WelvorUrls } from '../../../../core/links/welvor_urls';
 import type { PackageInfo } from '../../../../core/platform/app_info/app_info_platform';
 import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
 import { showAppVersionUpdateDialog } from '../../../../core/version_update/version_update_dialog';
+import { useOneRun } from '../../../../shared/hooks/use_one_run';
 import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
 import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
 import { ReaderPicture } from '../../../../shared/widgets/assets/reader_picture';
@@ -32,12 +33,12 @@ export function AboutWelvorPage() {
   const theme = useWvTheme();
   const s = theme.colorScheme;
   const [packageInfo, setPackageInfo] = useState<PackageInfo | null>(null);
-  const [checking, setChecking] = useState(false);
-  const checkingRef = useRef(false);
   const [newVersion, setNewVersion] = useState(false);
   const { size, remeasure } = useCacheSize();
 
   const { isAlive } = context;
+  const action = useOneRun<'check'>(isAlive);
+  const checking = action.running === 'check';
   const fetchUpdate = () => fetchVersionUpdate(store);
 
   // Once per visit: the installed version, then a silent look for a newer one.
@@ -58,25 +59,21 @@ export function AboutWelvorPage() {
   }, [store, isAlive]);
 
   const checkUpdate = async () => {
-    if (checkingRef.current) return;
-    checkingRef.current = true;
-    setChecking(true);
-    try {
-      const reply = await fetchUpdate();
-      if (!context.isAlive()) return;
-      const newer = isUpdateNewer(packageInfo, reply);
-      setNewVersion(newer);
-      if (!newer) {
-        WvToast.show(l.noUpdateAvailable);
-        return;
+    await action.run('check', async () => {
+      try {
+        const reply = await fetchUpdate();
+        if (!context.isAlive()) return;
+        const newer = isUpdateNewer(packageInfo, reply);
+        setNewVersion(newer);
+        if (!newer) {
+          WvToast.show(l.noUpdateAvailable);
+          return;
+        }
+        await showAppVersionUpdateDialog(links, reply, { dark: theme.brightness === 'dark' });
+      } catch (error) {
+        logAsyncFailure(error);
       }
-      await showAppVersionUpdateDialog(links, reply, { dark: theme.brightness === 'dark' });
-    } catch (error) {
-      logAsyncFailure(error);
-    } finally {
-      checkingRef.current = false;
-      if (context.isAlive()) setChecking(false);
-    }
+    });
   };
 
   const clearCache = async () => {

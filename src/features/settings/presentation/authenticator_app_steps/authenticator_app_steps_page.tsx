@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'jotai';
 
@@ -29,6 +29,7 @@ import { useLinkContext } from '../../../../core/links/link_context';
 import { UrlLauncherUtil } from '../../../../core/links/url_launcher_util';
 import { findAppRouter } from '../../../../core/router/app_router';
 import { SettingsRoutes } from '../../../../core/router/routes/settings_routes';
+import { useOneRun } from '../../../../shared/hooks/use_one_run';
 import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
 import { copySensitive } from '../../../../shared/utils/clipboard/sensitive_copy';
 import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
@@ -54,9 +55,9 @@ export function AuthenticatorAppStepsPage({ modify, ticket }: AuthenticatorAppSt
   const resetTicket = modify ? ticket : null;
   const [expiredOnOpen] = useState(() => resetTicket !== null && isTicketExpired(resetTicket, Date.now()));
   const [keyUri, setKeyUri] = useState<string | null>(null);
-  const [loading, setLoading] = useState(false);
   const [tab, setTab] = useState(0);
-  const loadingRef = useRef(false);
+  const { running, run } = useOneRun<'loadKey'>(isAlive);
+  const loading = running === 'loadKey';
 
   useEffect(() => {
     if (!expiredOnOpen) return;
@@ -68,20 +69,17 @@ export function AuthenticatorAppStepsPage({ modify, ticket }: AuthenticatorAppSt
   }, [expiredOnOpen, isAlive, l]);
 
   useEffect(() => {
-    if (expiredOnOpen || loadingRef.current) return;
-    loadingRef.current = true;
-    setLoading(true);
-    loadAuthenticatorKey(container, resetTicket, context.signal)
-      .then((uri) => {
+    if (expiredOnOpen) return;
+    void run('loadKey', async () => {
+      try {
+        const uri = await loadAuthenticatorKey(container, resetTicket, context.signal);
         if (isAlive()) setKeyUri(uri);
-      })
-      // The client has toasted the failure; the steps stay without a key and Continue stays off.
-      .catch(logAsyncFailure)
-      .finally(() => {
-        loadingRef.current = false;
-        if (isAlive()) setLoading(false);
-      });
-  }, [container, context.signal, resetTicket, expiredOnOpen, isAlive]);
+      } catch (error) {
+        // The client has toasted the failure; the steps stay without a key and Continue stays off.
+        logAsyncFailure(error);
+      }
+    });
+  }, [container, context.signal, resetTicket, expiredOnOpen, isAlive, run]);
 
   const copyKey = async () => {
     const secret = rawSecretOf(keyUri);

@@ -1,4 +1,3 @@
-import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useAtomValue } from 'jotai';
 
@@ -30,6 +29,7 @@ import { SettingsRoutes } from '../../../../core/router/routes/settings_routes';
 import type { User } from '../../../../core/service/models/user/user_models';
 import { asyncValue } from '../../../../core/state/async_value';
 import { EmailUtil } from '../../../../core/email/email_util';
+import { useOneRun } from '../../../../shared/hooks/use_one_run';
 import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
 import { MfaNotBindingSheet } from '../../../../shared/widgets/identity_prompts/not_verified_sheets';
 import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
@@ -93,19 +93,15 @@ function AccountBody({ user, onLogout }: { user: User; onLogout: () => void }) {
   const users = useUserController();
   const appLock = useAtomValue(appLockControllerProvider);
   const lock = useAppLockController();
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const action = useOneRun<'appLock'>(context.isAlive);
+  const busy = action.running === 'appLock';
 
-  const setAppLockEnabled = async (value: boolean) => {
-    if (busyRef.current) return;
+  const setAppLockEnabled = (value: boolean) => {
     const messages = context.l;
-    busyRef.current = true;
-    setBusy(true);
-    const result = await switchAppLock((on, reason) => lock.setEnabled(on, reason), value, messages);
-    busyRef.current = false;
-    if (!context.isAlive()) return;
-    setBusy(false);
-    WvToast.show(appLockResultMessage(result, value, messages));
+    return action.run('appLock', async () => {
+      const result = await switchAppLock((on, reason) => lock.setEnabled(on, reason), value, messages);
+      if (context.isAlive()) WvToast.show(appLockResultMessage(result, value, messages));
+    });
   };
 
   const onPasskey = () => {

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import { useAtomValue, useStore } from 'jotai';
@@ -26,6 +26,7 @@ import { findAppRouter } from '../../../../core/router/app_router';
 import type { User } from '../../../../core/service/models/user/user_models';
 import { createImageCropPlatform, type ImageCropPlatform } from '../../../../core/platform/image_crop';
 import { asyncValue } from '../../../../core/state/async_value';
+import { useOneRun } from '../../../../shared/hooks/use_one_run';
 import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
 import { showImageSourceSheet } from '../../../../shared/widgets/image_upload/image_source_sheet';
 import { useFloatingButtonsClearance } from '../../../../shared/widgets/shell/customer_service_button_place';
@@ -58,8 +59,8 @@ function AvatarEditor({ user }: { user: User }) {
   const [tab, setTab] = useState(0);
   const [presetUrl, setPresetUrl] = useState<string | null>(null);
   const [picked, setPicked] = useState<PickedAvatar | null>(null);
-  const [submitting, setSubmitting] = useState(false);
-  const submittingRef = useRef(false);
+  const action = useOneRun<'submit'>(isAlive);
+  const submitting = action.running === 'submit';
   // The avatar at the first build with a user; never changed afterwards.
   const [initialUrl] = useState<string>(user.avatar);
   const changesLeft = user.availableAvatarTime;
@@ -86,7 +87,7 @@ function AvatarEditor({ user }: { user: User }) {
   };
 
   const submit = async () => {
-    if (submittingRef.current) return;
+    if (action.isBusy()) return;
     if (user.availableAvatarTime <= 0) {
       await WvDialog.show<void>({
         title: l.confirm,
@@ -107,28 +108,25 @@ function AvatarEditor({ user }: { user: User }) {
       WvToast.show(l.selectAvatar);
       return;
     }
-    submittingRef.current = true;
-    setSubmitting(true);
-    try {
-      await submitAvatar(
-        { presetUrl, picked, userId: user.userID },
-        {
-          upload: (file, userId) => uploadAvatar(store, file, userId),
-          setAvatar: (type, url) => setUserAvatar(store, type, url),
-          refreshUser: () => users.refresh(),
-        },
-      );
-      if (!isAlive()) return;
-      WvToast.show(l.avatarSubmittedSuccess);
-      findAppRouter()?.pop();
-    } catch (error) {
-      logAsyncFailure(error);
-      const message = avatarSubmitFailureMessage(error, l);
-      if (message !== null && isAlive()) WvToast.error(message);
-    } finally {
-      submittingRef.current = false;
-      if (isAlive()) setSubmitting(false);
-    }
+    await action.run('submit', async () => {
+      try {
+        await submitAvatar(
+          { presetUrl, picked, userId: user.userID },
+          {
+            upload: (file, userId) => uploadAvatar(store, file, userId),
+            setAvatar: (type, url) => setUserAvatar(store, type, url),
+            refreshUser: () => users.refresh(),
+          },
+        );
+        if (!isAlive()) return;
+        WvToast.show(l.avatarSubmittedSuccess);
+        findAppRouter()?.pop();
+      } catch (error) {
+        logAsyncFailure(error);
+        const message = avatarSubmitFailureMessage(error, l);
+        if (message !== null && isAlive()) WvToast.error(message);
+      }
+    });
   };
 
   const changed = hasAvatarChanged(initialUrl, picked?.uri ?? null, presetUrl);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAtomValue, useStore } from 'jotai';
 
@@ -26,6 +26,7 @@ import { userControllerProvider } from '../../../../core/auth/user_controller';
 import { findAppRouter } from '../../../../core/router/app_router';
 import type { User } from '../../../../core/service/models/user/user_models';
 import { asyncValue } from '../../../../core/state/async_value';
+import { useOneRun } from '../../../../shared/hooks/use_one_run';
 import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
 import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
 import {
@@ -58,14 +59,14 @@ function NicknameForm({ user }: { user: User }) {
   const field = useWvTextController(user.name);
   const [text, setText] = useState(user.name);
   const [initial] = useState(user.name);
-  const [submitting, setSubmitting] = useState(false);
-  const submittingRef = useRef(false);
+  const action = useOneRun<'submit'>(context.isAlive);
+  const submitting = action.running === 'submit';
   const changesLeft = user.availableNameTime > 0;
 
   useEffect(() => field.addListener(() => setText(field.text)), [field]);
 
   const submit = async () => {
-    if (submittingRef.current) return;
+    if (action.isBusy()) return;
     if (!WvForm.validateAndScrollToFirstError(formKey)) return;
     const name = field.text.trim();
     if (name === user.name) {
@@ -88,20 +89,17 @@ function NicknameForm({ user }: { user: User }) {
       });
       return;
     }
-    submittingRef.current = true;
-    setSubmitting(true);
-    try {
-      await updateNickname(store, name);
-      if (!context.isAlive()) return;
-      WvToast.show(l.submitSuccess);
-      findAppRouter()?.pop();
-    } catch (error) {
-      // The client has shown the server's message.
-      logAsyncFailure(error);
-    } finally {
-      submittingRef.current = false;
-      if (context.isAlive()) setSubmitting(false);
-    }
+    await action.run('submit', async () => {
+      try {
+        await updateNickname(store, name);
+        if (!context.isAlive()) return;
+        WvToast.show(l.submitSuccess);
+        findAppRouter()?.pop();
+      } catch (error) {
+        // The client has shown the server's message.
+        logAsyncFailure(error);
+      }
+    });
   };
 
   const tips = [l.remainingChances(user.availableNameTime), l.nicknameReviewNotice, l.nicknameGuidelines];

@@ -23,11 +23,8 @@ import { findAppRouter } from '../../../../core/router/app_router';
 import { AuthRoutes } from '../../../../core/router/routes/auth_routes';
 import type { VerifyType } from '../../../../core/service/models/enums/pay_enums';
 import { asyncValue } from '../../../../core/state/async_value';
-import {
-  logAsyncFailure,
-  withLoadingSafe,
-  withLoadingSafeBool,
-} from '../../../../shared/utils/async/with_loading_safe';
+import { useOneRun } from '../../../../shared/hooks/use_one_run';
+import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
 import { FormValidators } from '../../../../shared/utils/validators/form_validators';
 import { PasswordRequirements } from '../../../../shared/widgets/password/password_requirements';
 import { VerifyCodeInput } from '../../../../shared/widgets/verify_code/verify_code_input';
@@ -66,16 +63,11 @@ export function ModifyPasswordPage() {
   const next = useText(newField);
   const confirm = useText(confirmField);
   const code = useText(codeField);
-  const [submitting, setSubmitting] = useState(false);
-  const submittingRef = useRef(false);
+  const action = useOneRun<'submit'>(context.isAlive);
+  const submitting = action.running === 'submit';
   const [focusedOnce, setFocusedOnce] = useState(false);
   const [verifyType, setVerifyType] = useState<VerifyType | null>(null);
   const verifyTypeRef = useRef<VerifyType | null>(null);
-
-  const setBusy = (busy: boolean) => {
-    submittingRef.current = busy;
-    if (context.isAlive()) setSubmitting(busy);
-  };
 
   const onVerifyTypeChanged = (type: VerifyType) => {
     if (!context.isAlive()) return;
@@ -86,7 +78,7 @@ export function ModifyPasswordPage() {
   };
 
   const submit = async () => {
-    if (submittingRef.current) return;
+    if (action.isBusy()) return;
     if (!WvForm.validateAndScrollToFirstError(formKey)) return;
     const type = verifyTypeRef.current;
     if (type === null) {
@@ -103,29 +95,31 @@ export function ModifyPasswordPage() {
     const user = asyncValue.valueOf(UserController.of(store).state) ?? null;
     const email = user?.email ?? '';
     let changed = false;
-    try {
-      changed = await changeLoginPassword(
-        { current: fields.current, next: fields.next, code: fields.code, verifyType: type, email },
-        {
-          checkPasswordReset: (currentHash, emailCode, mfaCode) =>
-            withLoadingSafe(
-              () => fetchPasswordResetToken(store, currentHash, emailCode, mfaCode),
-              context.isAlive,
-              setBusy,
-            ),
-          updatePassword: (address, newHash, token) =>
-            withLoadingSafeBool(
-              () => updateLoginPassword(store, address, newHash, token),
-              context.isAlive,
-              setBusy,
-            ),
-        },
-      );
-    } catch (error) {
-      logAsyncFailure(error);
-      setBusy(false);
-      return;
-    }
+    await action.run('submit', async () => {
+      try {
+        // The client has shown a failed step's message; the step answers that it did not pass.
+        changed = await changeLoginPassword(
+          { current: fields.current, next: fields.next, code: fields.code, verifyType: type, email },
+          {
+            checkPasswordReset: (currentHash, emailCode, mfaCode) =>
+              fetchPasswordResetToken(store, currentHash, emailCode, mfaCode).catch((error: unknown) => {
+                logAsyncFailure(error);
+                return null;
+              }),
+            updatePassword: (address, newHash, token) =>
+              updateLoginPassword(store, address, newHash, token).then(
+                () => true,
+                (error: unknown) => {
+                  logAsyncFailure(error);
+                  return false;
+                },
+              ),
+          },
+        );
+      } catch (error) {
+        logAsyncFailure(error);
+      }
+    });
     if (!changed || !context.isAlive()) return;
     WvToast.show(l.loginPasswordModifiedSuccess);
     await confirmLogout(() => auth.logout());

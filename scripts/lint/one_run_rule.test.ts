@@ -1,0 +1,73 @@
+import { join } from 'node:path';
+
+import { ESLint } from 'eslint';
+
+import projectConfig from '../../eslint.config';
+
+const repo = join(__dirname, '..', '..');
+
+// The project's own config, only the busy-ref rule; the probe files need not exist.
+const eslint = new ESLint({
+  cwd: repo,
+  overrideConfigFile: true,
+  overrideConfig: projectConfig,
+  ruleFilter: ({ ruleId }) => ruleId === 'one-run/no-own-busy-ref',
+});
+
+async function messages(file: string, text: string): Promise<string[]> {
+  const [result] = await eslint.lintText(text, { filePath: join(repo, file) });
+  return (result?.messages ?? []).map((message) => `${message.ruleId ?? 'parse'}: ${message.message}`);
+}
+
+const page = 'src/features/settings/presentation/probe_page.tsx';
+const header = "import { useEffect, useRef } from 'react';\ndeclare function send(): Promise<void>;\n";
+
+describe('a busy ref of a page', () => {
+  it.each([
+    [
+      'lowered in a finally',
+      'export function usePage() {\n  const submittingRef = useRef(false);\n  return async () => {\n    if (submittingRef.current) return;\n    submittingRef.current = true;\n    try {\n      await send();\n    } finally {\n      submittingRef.current = false;\n    }\n  };\n}',
+    ],
+    [
+      'lowered after an await, under any name',
+      'export function usePage() {\n  const lock = useRef(false);\n  return async () => {\n    lock.current = true;\n    await send();\n    lock.current = false;\n  };\n}',
+    ],
+    [
+      "lowered in a promise's finally",
+      'export function usePage() {\n  const loadingRef = useRef(false);\n  useEffect(() => {\n    if (loadingRef.current) return;\n    loadingRef.current = true;\n    void send().finally(() => {\n      loadingRef.current = false;\n    });\n  }, []);\n}',
+    ],
+    [
+      'set by a helper and guarded in an async action',
+      'export function usePage() {\n  const busyRef = useRef<boolean>(false);\n  const setBusy = (busy: boolean) => {\n    busyRef.current = busy;\n  };\n  return async () => {\n    if (!ready() || busyRef.current) return;\n    setBusy(true);\n    await send();\n  };\n}\ndeclare function ready(): boolean;',
+    ],
+  ])('is refused when %s', async (_case, body) => {
+    const found = await messages(page, header + body);
+    expect(found).toHaveLength(1);
+    expect(found[0]).toContain('useOneRun');
+  });
+
+  it.each([
+    [
+      'a once-flag that is never lowered',
+      page,
+      'export function usePage() {\n  const closing = useRef(false);\n  return async () => {\n    if (closing.current) return;\n    closing.current = true;\n    await send();\n  };\n}',
+    ],
+    [
+      'a once-per-stop flag reset while nothing waits',
+      page,
+      'export function usePage(stopped: boolean) {\n  const shown = useRef(false);\n  useEffect(() => {\n    if (!stopped) {\n      shown.current = false;\n      return;\n    }\n    if (shown.current) return;\n    shown.current = true;\n  }, [stopped]);\n}',
+    ],
+    [
+      'a focus asked for and taken on the next frame',
+      page,
+      'export function usePage(focus: () => void) {\n  const pending = useRef(false);\n  const take = () => {\n    if (!pending.current) return;\n    pending.current = false;\n    focus();\n  };\n  return () => {\n    pending.current = true;\n    requestAnimationFrame(take);\n  };\n}',
+    ],
+    [
+      'the one guard itself, in the shared hooks',
+      'src/shared/hooks/use_one_run.ts',
+      'export function useOneRun() {\n  const busy = useRef(false);\n  return async () => {\n    if (busy.current) return;\n    busy.current = true;\n    try {\n      await send();\n    } finally {\n      busy.current = false;\n    }\n  };\n}',
+    ],
+  ])('lets through %s', async (_case, file, body) => {
+    expect(await messages(file, header + body)).toEqual([]);
+  });
+});
