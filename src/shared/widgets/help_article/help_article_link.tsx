@@ -27,6 +27,7 @@ export function HelpArticleLink({ article, text, colorType, testID, caller }: He
   return (
     <Pressable
       testID={testID}
+      role="button"
       onPress={() =>
         void UrlLauncherUtil.openInAppWebView(HelpCenterUrls.getUrl(article, locale), caller ?? link)
       }

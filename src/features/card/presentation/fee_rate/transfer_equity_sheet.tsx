@@ -56,6 +56,8 @@ function CardRows(props: {
         <Pressable
           key={card.cardID}
           testID={`transfer-card-${card.cardID}`}
+          role="radio"
+          aria-checked={card.cardID === props.selectedId}
           style={styles.listRow}
           onPress={() => props.onPick(card)}
         >
@@ -145,7 +147,7 @@ function TransferContent(props: {
       );
     }
     return (
-      <Pressable testID="transfer-card-select" onPress={pickCard} style={styles.select}>
+      <Pressable testID="transfer-card-select" role="button" onPress={pickCard} style={styles.select}>
         <WvText
           text={selected !== null ? `${selected.cardName}(${selected.last4})` : l.selectCard}
           fontSize={sp(14)}

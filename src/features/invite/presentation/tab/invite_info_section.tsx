@@ -30,14 +30,12 @@ function CopyRow({
   onCopy: () => void;
   testID: string;
 }) {
-  const l = useL();
   const scheme = useWvTheme().colorScheme;
+  // Named by what it shows; the toast says the copy.
   return (
     <Pressable
       testID={testID}
       role="button"
-      // What a tap does, then what the row shows.
-      aria-label={value === null ? label : l.readerCopyThing(`${label} ${value}`)}
       disabled={value === null}
       onPress={onCopy}
       style={[styles.copyRow, { backgroundColor: scheme.surfaceContainerHighest, padding: w(12) }]}
