@@ -204,6 +204,32 @@ describe('issued cards', () => {
     assert.equal((await detail(cardID)).status, 'active');
   });
 
+  it('lists each card with the time of its application, which its review leaves as it was', async () => {
+    const listed = async (cardID: string) => {
+      const res = await server.call('GET', '/app/userUCard/card?pageNum=1&pageSize=50', {
+        token: server.token,
+      });
+      const cards = (res.body.data as { data: { cardID: string; applyTime: number; status: string }[] }).data;
+      return cards.find((card) => card.cardID === cardID);
+    };
+    const seeded = await listed('UC10001');
+    assert.ok(
+      seeded !== undefined && seeded.applyTime > 0 && seeded.applyTime < server.backend.clock.nowSec(),
+    );
+
+    const appliedAt = server.backend.clock.nowSec();
+    const body = cardApplication({ cardSeries: 'WV-LITE', firstDepositAmount: '20' });
+    const applied = await server.call('POST', '/app/userUCard/register', { token: server.token, body });
+    assert.equal(applied.body.code, 10000, applied.body.msg);
+    const { cardID } = applied.body.data as { cardID: string };
+    assert.deepEqual(await listed(cardID).then((c) => [c?.status, c?.applyTime]), ['waitHolder', appliedAt]);
+    // The cardholder is taken as given: the card goes under review and is issued once that is over.
+    const card = server.backend.world.cards.find((c) => c.cardID === cardID);
+    if (card !== undefined) card.status = 'holderAuditing';
+    server.backend.clock.advance(11_000);
+    assert.deepEqual(await listed(cardID).then((c) => [c?.status, c?.applyTime]), ['active', appliedAt]);
+  });
+
   const zelk = async () => {
     const res = await server.call('GET', '/app/user/account/system/balance?tokenKind=ZELK', {
       token: server.token,

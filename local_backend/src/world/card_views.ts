@@ -97,6 +97,7 @@ export function cardItem(world: World, card: Card, language: BackendLanguage): J
     issuer: s.issuer,
     issuerLogo: s.issuerLogo,
     showBalance: true,
+    applyTime: card.appliedAt,
   };
 }
 

@@ -227,6 +227,8 @@ export const cardSchema = z.object({
   cardholder: z.string(),
   pin: z.string().nullable(),
   createdAt: z.number().int(),
+  /** When its application was made, epoch seconds; it stays while the status moves on. */
+  appliedAt: z.number().int(),
   extra: jsonObject,
 });
 export type Card = z.infer<typeof cardSchema>;

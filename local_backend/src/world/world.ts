@@ -149,7 +149,10 @@ export class World {
       bill.date = at(bill.date);
       bill.completeDate = at(bill.completeDate);
     }
-    for (const card of this.cards) card.createdAt = at(card.createdAt);
+    for (const card of this.cards) {
+      card.createdAt = at(card.createdAt);
+      card.appliedAt = at(card.appliedAt);
+    }
     for (const entry of this.addressBook) {
       entry.createAt = at(entry.createAt);
       entry.validStart = at(entry.validStart);

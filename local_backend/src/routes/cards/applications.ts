@@ -238,6 +238,7 @@ export function registerCardApplicationRoutes(cx: CardContext): void {
           cardholder: user.name.toUpperCase(),
           pin: null,
           createdAt: clock.nowSec(),
+          appliedAt: clock.nowSec(),
           // A refund gives back the card balance and what else was paid.
           extra: { openFee: amountText(usdt.minus(received)) },
         });

@@ -21,6 +21,8 @@ export const UCardItemSchema = z.object({
   issuer: wOpt(z.string()),
   issuerLogo: wOpt(z.string()),
   showBalance: wDefault(z.boolean(), true),
+  /** When the application that opened the card was made, epoch seconds. */
+  applyTime: wOpt(wInt),
 });
 export type UCardItem = z.output<typeof UCardItemSchema>;
 

@@ -20,6 +20,7 @@ const bareCard: UCardItem = {
   issuer: null,
   issuerLogo: null,
   showBalance: true,
+  applyTime: null,
 };
 
 /** An active USD card holding 100, without name or series. */

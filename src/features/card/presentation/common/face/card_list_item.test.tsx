@@ -28,6 +28,7 @@ const card = (over: Partial<UCardItem> = {}): UCardItem => ({
   issuer: null,
   issuerLogo: null,
   showBalance: true,
+  applyTime: null,
   ...over,
 });
 
