@@ -194,7 +194,7 @@ e2eTest('card top-up: the page in both themes and languages', async (stack) => {
 });
 
 e2eTest(
-  'card top-up: left for home after an unknown outcome and opened anew, the same top-up goes under its first request id and moves once',
+  'card top-up: left for home after an unknown outcome and opened anew, the same top-up is found in the bills, told as done and moves once',
   async (stack) => {
     const { page, token } = await openSignedIn(stack, '/');
     const before = await balances(stack, token);
@@ -236,9 +236,9 @@ e2eTest(
       `[card top-up left and back] ${sent.length} POST(s) under ${ids.join(', ')}; fund ${after.fund} in ${after.fundMoves} bill(s), card ${after.card}`,
     );
     assert.deepEqual(after, { fund: '-40', fundMoves: 1, card: '39.6' });
-    assert.equal(ids.length, 2);
+    // The card's bills list the first top-up: it is told as done and nothing goes again.
+    assert.equal(ids.length, 1);
     assert.match(ids[0] ?? '', REQUEST_ID);
-    assert.equal(ids[1], ids[0]);
     assert.deepEqual(errorsOf(page), []);
   },
 );

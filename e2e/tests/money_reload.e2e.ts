@@ -1,0 +1,156 @@
+import assert from 'node:assert/strict';
+
+import { BigNumber } from 'bignumber.js';
+import type { Page } from 'playwright-core';
+
+import { errorsOf, type Stack } from '../harness';
+import { e2eTest } from '../registry';
+import { backendCall } from './router_session';
+import { freeBalance, openSignedIn, postsTo, requestIdsOf, typeAmount } from './withdraw_steps';
+
+const LOAD = { timeout: 20_000 };
+const BOB_UID = '10086002';
+const CARD = 'UC10001';
+const TRANSFER = `/internal-transfer?token=USDT&uid=${BOB_UID}`;
+const TOP_UP = `/card/recharge?cardId=${CARD}`;
+
+const byId = (page: Page, id: string) => page.getByTestId(id).first();
+
+/** A move of one page: how it is sent, where it posts, and the balance it takes from. */
+interface MoveCase {
+  readonly name: string;
+  readonly page: string;
+  readonly post: string;
+  readonly records: { readonly page: string; readonly row: string };
+  send(page: Page): Promise<void>;
+  taken(stack: Stack, token: string): Promise<BigNumber>;
+  /** What one move takes from that balance. */
+  readonly amount: string;
+}
+
+async function cardBalance(stack: Stack, token: string): Promise<BigNumber> {
+  const detail = await backendCall<{ accountAvailableBalance: string }>(
+    stack,
+    'GET',
+    `/userUCard/card/${CARD}`,
+    {
+      token,
+    },
+  );
+  return new BigNumber(detail.accountAvailableBalance);
+}
+
+const MOVES: readonly MoveCase[] = [
+  {
+    name: 'transfer',
+    page: TRANSFER,
+    post: '/app/deposit/transfer',
+    records: { page: '/withdraw/list', row: '[data-testid^="withdraw-row"]' },
+    amount: '12.5',
+    async send(page) {
+      // Bob is saved with a permanent exemption: the tip, then the confirmation without a code.
+      await byId(page, 'transfer-recipient-tags-noVerification').waitFor(LOAD);
+      await typeAmount(page, 'transfer-amount', '12.5');
+      await byId(page, 'transfer-submit').click();
+      await byId(page, 'transfer-tip-continue').click();
+      await byId(page, 'transfer-confirm-received').waitFor(LOAD);
+      await byId(page, 'transfer-confirm-button').click();
+    },
+    taken: async (stack, token) => (await freeBalance(stack, token, 'USDT')).negated(),
+  },
+  {
+    name: 'card top-up',
+    page: TOP_UP,
+    post: `/app/userUCard/card/${CARD}/deposit`,
+    records: { page: `/card/bill-list?cardId=${CARD}`, row: '[data-testid^="card-bill-CB"]' },
+    amount: '39.6',
+    async send(page) {
+      await typeAmount(page, 'card-top-up-amount', '40');
+      await page.waitForFunction(
+        () =>
+          document.querySelector('[data-testid="card-top-up-received"]')?.textContent?.includes('39.6 USD'),
+        undefined,
+        LOAD,
+      );
+      await byId(page, 'card-top-up-confirm').click();
+    },
+    taken: cardBalance,
+  },
+];
+
+/** Waits until the balance the move takes from has moved by `times` moves since `before`. */
+async function movedTimes(move: MoveCase, stack: Stack, token: string, before: BigNumber, times: number) {
+  const wanted = new BigNumber(move.amount).times(times);
+  for (;;) {
+    const now = await move.taken(stack, token);
+    const moved = now.minus(before).abs();
+    if (moved.gte(wanted)) return moved.toFixed();
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+}
+
+for (const move of MOVES) {
+  e2eTest(
+    `${move.name}: reloaded while the server acts and never answers, the same order after is told as done and moves once`,
+    async (stack) => {
+      const { page, token } = await openSignedIn(stack, move.page);
+      const before = await move.taken(stack, token);
+      const posts = postsTo(page, move.post);
+      // The server carries the move out and its answer never comes.
+      await stack.admin('POST', '/faults', {
+        path: move.post,
+        method: 'POST',
+        kind: 'performed',
+        reply: 'timeout',
+      });
+      await move.send(page);
+      assert.equal(await movedTimes(move, stack, token, before, 1), new BigNumber(move.amount).toFixed());
+      await page.reload();
+
+      await move.send(page);
+      await byId(page, 'result-page').waitFor(LOAD);
+      assert.notEqual(await byId(page, 'result-title').innerText(), 'Result Not Confirmed');
+      // Found in the records: nothing went again, and it moved once.
+      assert.equal(posts.length, 1);
+      assert.equal(
+        (await move.taken(stack, token)).minus(before).abs().toFixed(),
+        new BigNumber(move.amount).toFixed(),
+      );
+      assert.deepEqual(errorsOf(page), []);
+    },
+  );
+
+  e2eTest(
+    `${move.name}: once the records showed an order of unknown outcome, the same order is a second payment, told as done`,
+    async (stack) => {
+      const { page, token } = await openSignedIn(stack, move.page);
+      const before = await move.taken(stack, token);
+      const posts = postsTo(page, move.post);
+      await stack.admin('POST', '/faults', {
+        path: move.post,
+        method: 'POST',
+        kind: 'performed',
+        reply: 'malformed',
+      });
+      await move.send(page);
+      await byId(page, 'result-page').waitFor(LOAD);
+      assert.equal(await byId(page, 'result-title').innerText(), 'Result Not Confirmed');
+
+      // The user looks at the records and sees it listed, then pays the same again on purpose.
+      await page.goto(`${stack.webUrl}${move.records.page}`);
+      await page.locator(move.records.row).first().waitFor(LOAD);
+      await page.goto(`${stack.webUrl}${move.page}`);
+      await move.send(page);
+      await byId(page, 'result-page').waitFor(LOAD);
+      assert.notEqual(await byId(page, 'result-title').innerText(), 'Result Not Confirmed');
+      assert.equal(
+        await movedTimes(move, stack, token, before, 2),
+        new BigNumber(move.amount).times(2).toFixed(),
+      );
+      const ids = await requestIdsOf(posts);
+      assert.equal(ids.length, 2);
+      assert.notEqual(ids[1], ids[0], 'a second payment goes under an id of its own');
+      assert.deepEqual(errorsOf(page), []);
+    },
+  );
+}
