@@ -5,22 +5,23 @@ import type {
   SumSubKycInfo,
 } from '../../../../core/service/models/identity/identity_models';
 import { sumsubServiceProvider } from '../../../../core/service/providers/identity_providers';
+import type { PageReadScope } from '../../../../shared/hooks/use_page_scope';
 import { withLoadingSafe } from '../../../../shared/utils/async/with_loading_safe';
 import type { KycDialogCallbacks } from '../../../../shared/widgets/identity_prompts/kyc_verification_dialog';
 
 /**
  * The verified person's data for the code the user gave; null when the request failed (the client has
- * shown the server's message, a wrong code for instance).
+ * shown the server's message, a wrong code for instance). The read stops with the page's scope.
  */
 export function loadKycInfo(
   store: AppContainer,
   params: GetSumSubKycInfoParams,
-  isAlive: () => boolean,
+  scope: PageReadScope,
   setLoading: (loading: boolean) => void,
 ): Promise<SumSubKycInfo | null> {
   return withLoadingSafe(
-    () => store.get(sumsubServiceProvider).getSumSubKycInfo(params),
-    isAlive,
+    () => store.get(sumsubServiceProvider).getSumSubKycInfo(params, scope.signal),
+    scope.isAlive,
     setLoading,
   );
 }

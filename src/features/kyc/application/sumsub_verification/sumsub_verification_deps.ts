@@ -19,7 +19,7 @@ export function sumsubVerificationDeps(
 ): SumsubVerificationDeps {
   return {
     sdk: store.get(identitySdkPlatformProvider),
-    fetchToken: () => store.get(sumsubServiceProvider).getSumSubAccessToken(),
+    fetchToken: () => store.get(sumsubServiceProvider).getSumSubAccessToken(context.signal),
     // The language the pages are shown in.
     locale: () => readAppLocale(store),
     invalidateUser: () => {

@@ -18,9 +18,12 @@ export interface LoadedIdentityForm {
 }
 
 /** The earlier submission and the country list, together; either failing fails the load. */
-export async function loadIdentityForm(store: AppContainer): Promise<LoadedIdentityForm> {
+export async function loadIdentityForm(
+  store: AppContainer,
+  signal?: AbortSignal,
+): Promise<LoadedIdentityForm> {
   const [record, countries] = await Promise.all([
-    store.get(welvorSystemServiceProvider).getWelvorSystemIdentityInfo(),
+    store.get(welvorSystemServiceProvider).getWelvorSystemIdentityInfo(signal),
     settledCountryList(store),
   ]);
   return { info: record.info, countries };

@@ -53,7 +53,7 @@ function IdentityInfoBody({ user }: { user: User }) {
     }
     const params = await showViewInfoCodeSheet(context);
     if (params === null || !context.isAlive()) return;
-    const result = await loadKycInfo(store, params, context.isAlive, setLoadingInfo);
+    const result = await loadKycInfo(store, params, context, setLoadingInfo);
     if (!context.isAlive() || result === null) return;
     setKycInfo(result);
     setInfoVisible(true);

@@ -178,7 +178,7 @@ export function useIdentityForm() {
   });
   useEffect(() => {
     let active = true;
-    loadIdentityForm(store).then(
+    loadIdentityForm(store, latest.current.context.signal).then(
       (form) => {
         if (active) onLoad.current?.loaded(form);
       },

@@ -13,7 +13,7 @@ import {
   picked,
 } from '../../../../shared/widgets/image_upload/testing/fake_image_sources';
 import { TestBackend } from '../../../../core/testing/test_backend';
-import { untilOnClock } from '../../../../shared/widgets/testing/page_test_harness';
+import { untilOnClock, watchAbortedRequests } from '../../../../shared/widgets/testing/page_test_harness';
 import { makeVerifyContainer, verifyTestUser } from '../../../../shared/widgets/testing/verify_container';
 import { renderInApp } from '../../../../core/testing/app_test_root';
 import { identityCountries, identityDetail, photo } from '../../application/testing/identity_fixtures';
@@ -126,6 +126,17 @@ const stack = () => router.stack.map((entry) => entry.location);
 const submitted = () => backend.seen('POST /kycSystemIdentityInfo/submit');
 
 describe('loading', () => {
+  it('leaving before the earlier submission is in cancels its read', async () => {
+    backend.on('GET /kycSystemIdentityInfo/info', () => new Promise(() => {}));
+    const aborted = watchAbortedRequests(backend, '/kycSystemIdentityInfo/info');
+    const made = await makeVerifyContainer({ client: backend.client, user: verifyTestUser() });
+    await renderInApp(made.container, <WelvorSystemIdentityFormPage />);
+    await until(() => expect(backend.seen('GET /kycSystemIdentityInfo/info')).toHaveLength(1));
+    await screen.unmount();
+    await until(() => expect(aborted.count).toBe(1));
+    aborted.stop();
+  });
+
   it('fills the form from the earlier submission and shows the requirements first', async () => {
     await mount(filled());
     expect(await until(() => screen.getByText(l.realNameRequirementsSystemIdentityTitle))).toBeTruthy();
