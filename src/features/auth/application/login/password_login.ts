@@ -45,7 +45,7 @@ export async function submitPasswordLogin(
   const email = input.email.trim();
   const service = container.get(userServiceProvider);
   const needsCode = await withLoadingSafe(
-    () => toastingUnreadableReply(() => service.needVerifyLoginCode(email), toast),
+    () => toastingUnreadableReply(() => service.needVerifyLoginCode(email, context.signal), toast),
     context.isAlive,
     idle,
   );
