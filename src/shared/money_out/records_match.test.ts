@@ -7,21 +7,19 @@ import {
   exchangeListed,
   pointsExchangeListed,
   RECORD_CLOCK_SLACK_S,
+  redemptionListed,
+  rentalListed,
+  stakeListed,
   transferListed,
   withdrawalListed,
   type CardBillRecordRow,
   type CardListRecordRow,
   type ExchangeRecordRow,
   type PointsExchangeRecordRow,
-  type WithdrawalRecordRow,
-} from './records_match';
-import {
-  redemptionListed,
-  rentalListed,
-  stakeListed,
   type RentalRecordRow,
   type StakingRecordRow,
   type StakingTerm,
+  type WithdrawalRecordRow,
 } from './records_match';
 import type { MoneyMoveKind, MoneyMoveSubmission } from './unsettled_order_types';
 

@@ -9,22 +9,20 @@ import {
   cardTransferOutListed,
   exchangeListed,
   pointsExchangeListed,
+  redemptionListed,
+  rentalListed,
+  stakeListed,
   transferListed,
   withdrawalListed,
   type CardBillRecordRow,
   type CardListRecordRow,
   type ExchangeRecordRow,
   type PointsExchangeRecordRow,
-  type WithdrawalRecordRow,
-} from './records_match';
-import {
-  redemptionListed,
-  rentalListed,
-  stakeListed,
   type RentalRecordRow,
   type StakingRecordRow,
   type StakingSubscriptionSeen,
   type StakingTerm,
+  type WithdrawalRecordRow,
 } from './records_match';
 
 /** A submission of an order of type O: what the user chose, and its request id for all its attempts. */
