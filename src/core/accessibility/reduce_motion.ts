@@ -33,16 +33,17 @@ export function createReduceMotion(source: ReduceMotionSource): ReduceMotion {
   };
 
   const start = () => {
-    let alive = true;
+    // The first reading is dropped once nobody watches any more: a later start reads again.
+    const watching = new AbortController();
     const subscription = source.addEventListener('reduceMotionChanged', set);
     source.isReduceMotionEnabled().then(
       (value) => {
-        if (alive) set(value);
+        if (!watching.signal.aborted) set(value);
       },
       () => appLog.warn('The reduced-motion setting could not be read; motion stays on'),
     );
     return () => {
-      alive = false;
+      watching.abort();
       subscription.remove();
     };
   };

@@ -7,6 +7,7 @@ import { appStartupBarrierProvider } from './app_startup_barrier';
 import { scheduleAfterStartupFrames } from './widgets_binding';
 import type { AppContainer } from '../container/app_container';
 import { overridableProvider } from '../container/overridable_provider';
+import { usePageScope } from '../page_scope/use_page_scope';
 import { appLog } from '../shell_hooks/logger';
 
 /** The long-lived services the app starts once its first real frames are on screen. */
@@ -49,15 +50,15 @@ function startServices(services: LifecycleServices, container: AppContainer): ((
 export function AppLifecycleBootstrap({ children }: { children: ReactNode }) {
   const container = useStore();
   const started = useRef(false);
+  const scope = usePageScope();
 
   useEffect(() => {
     const barrier = container.get(appStartupBarrierProvider);
     const services = container.get(lifecycleServicesProvider);
-    let mounted = true;
     const pending: WvCancelable[] = [];
     const stops: (() => void)[] = [];
     const attempt = () => {
-      if (!mounted || started.current || !barrier.ready.value) return;
+      if (!scope.isAlive() || started.current || !barrier.ready.value) return;
       started.current = true;
       stops.push(...startServices(services, container));
     };
@@ -66,12 +67,11 @@ export function AppLifecycleBootstrap({ children }: { children: ReactNode }) {
       if (barrier.ready.value) pending.push(scheduleAfterStartupFrames(attempt));
     });
     return () => {
-      mounted = false;
       unlisten();
       for (const task of pending) task.cancel();
       for (const stop of stops) stop();
     };
-  }, [container]);
+  }, [container, scope]);
 
   return <>{children}</>;
 }

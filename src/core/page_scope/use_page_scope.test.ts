@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { usePageScope } from './use_page_scope';
-import { testClockPerTest } from '../../core/testing/test_clock';
+import { testClockPerTest } from '../testing/test_clock';
 const time = testClockPerTest();
 
 describe('the scope of a page', () => {

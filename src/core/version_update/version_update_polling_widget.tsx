@@ -1,4 +1,3 @@
-import { useStore } from 'jotai';
 import { useEffect, useRef } from 'react';
 
 import { globalContext, useWvTheme } from 'ui_kit';
@@ -14,7 +13,7 @@ import {
 } from '../bootstrap/widgets_binding';
 import { CacheKeys } from '../cache/cache_keys';
 import { cacheServiceProvider } from '../cache/cache_service_provider';
-import type { LinkContext } from '../links/link_context';
+import { useLinkContext } from '../links/link_context';
 import { commonServiceProvider } from '../service/providers/common_providers';
 
 interface Props {
@@ -23,16 +22,18 @@ interface Props {
 
 /** Draws nothing; polls for a newer release and shows it (see `VersionUpdatePoller`). */
 export function VersionUpdatePollingWidget({ pollIntervalMs = VERSION_POLL_INTERVAL_MS }: Props) {
-  const container = useStore();
+  const context = useLinkContext();
+  const { container } = context;
   const dark = useWvTheme().brightness === 'dark';
   const darkNow = useRef(dark);
   useEffect(() => {
     darkNow.current = dark;
   }, [dark]);
 
+  // The poller this widget runs now: one of an earlier run (another interval) starts no more.
+  const running = useRef<VersionUpdatePoller | null>(null);
+
   useEffect(() => {
-    let mounted = true;
-    const context: LinkContext = { container, isAlive: () => mounted };
     const poller = new VersionUpdatePoller({
       barrier: container.get(appStartupBarrierProvider),
       pollIntervalMs,
@@ -54,17 +55,18 @@ export function VersionUpdatePollingWidget({ pollIntervalMs = VERSION_POLL_INTER
       isResumed: isAppLifecycleResumed,
       scheduleAfterStartupFrames,
     });
+    running.current = poller;
     whenWidgetsBindingReady((binding) => {
-      if (!mounted) return;
+      if (running.current !== poller) return;
       binding.lifecycle.addObserver(poller);
       poller.start();
     });
     return () => {
-      mounted = false;
+      running.current = null;
       poller.dispose();
       removeWidgetsBindingObserverSafely(poller);
     };
-  }, [container, pollIntervalMs]);
+  }, [container, context, pollIntervalMs]);
 
   return null;
 }

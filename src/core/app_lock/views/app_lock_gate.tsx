@@ -19,6 +19,7 @@ import { CacheKeys } from '../../cache/cache_keys';
 import { cacheServiceProvider } from '../../cache/cache_service_provider';
 import type { AppContainer } from '../../container/app_container';
 import { appLocalizationsProvider } from '../../l10n/locale_store';
+import { usePageScope } from '../../page_scope/use_page_scope';
 import { asyncValue } from '../../state/async_value';
 import { EmailUtil } from '../../email/email_util';
 
@@ -35,10 +36,10 @@ function unlockReason(container: AppContainer): string {
  */
 function useGateActivation(container: AppContainer): boolean {
   const [activated, setActivated] = useState(false);
+  const scope = usePageScope();
 
   useEffect(() => {
     const barrier = container.get(appStartupBarrierProvider);
-    let mounted = true;
     let active = false;
     let lastPromptedSequence: number | null = null;
     let unsubscribeLock: (() => void) | null = null;
@@ -50,13 +51,13 @@ function useGateActivation(container: AppContainer): boolean {
       lastPromptedSequence = state.lockSequence;
       pending.push(
         scheduleAfterFirstFrame(() => {
-          if (!mounted || !barrier.ready.value) return;
+          if (!scope.isAlive() || !barrier.ready.value) return;
           void AppLockController.of(container).authenticate(unlockReason(container));
         }),
       );
     };
     const attempt = () => {
-      if (!mounted || active || !barrier.ready.value) return;
+      if (!scope.isAlive() || active || !barrier.ready.value) return;
       active = true;
       setActivated(true);
       unsubscribeLock = container.sub(appLockControllerProvider, () =>
@@ -69,17 +70,16 @@ function useGateActivation(container: AppContainer): boolean {
     const unlisten = barrier.ready.addListener(() => {
       if (!barrier.ready.value) return;
       pending.push(scheduleAfterStartupFrames(attempt));
-      if (active && mounted) schedulePrompt(container.get(appLockControllerProvider));
+      if (active && scope.isAlive()) schedulePrompt(container.get(appLockControllerProvider));
     });
     return () => {
-      mounted = false;
       unlisten();
       unsubscribeLock?.();
       for (const task of pending) task.cancel();
       AppLockController.disposeOf(container);
       AppPrivacyOverlayController.disposeOf(container);
     };
-  }, [container]);
+  }, [container, scope]);
 
   return activated;
 }

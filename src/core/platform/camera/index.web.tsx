@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import type { CameraPlatform, QrCameraPreviewProps } from './camera_platform';
 import { ExpoQrPreview, scannedCodeOf } from './expo_qr_preview';
 import { qrDecoderWasmPath } from './qr_decoder_wasm';
+import { usePageScope } from '../../page_scope/use_page_scope';
 import { appLog, errorKindOf } from '../../shell_hooks/logger';
 
 export * from './camera_platform';
@@ -49,22 +50,19 @@ async function browserHasCamera(): Promise<boolean> {
 /** The browser's camera where it has one; without one the box stays dark and text entry serves. */
 function BrowserPreview(props: QrCameraPreviewProps) {
   const [cameraPresent, setCameraPresent] = useState(false);
+  const scope = usePageScope();
   useEffect(() => {
-    let mounted = true;
     browserHasCamera()
       .then(async (present) => {
         if (!present) return;
         // The preview scans from its first frame, so the decoder is set up before it starts.
         await prepareQrDecoder();
-        if (mounted) setCameraPresent(true);
+        if (scope.isAlive()) setCameraPresent(true);
       })
       .catch((error: unknown) => {
         appLog.warn(`[Camera] preview unavailable: ${errorKindOf(error)}`);
       });
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  }, [scope]);
   return <ExpoQrPreview {...props} cameraPresent={cameraPresent} />;
 }
 

@@ -1,5 +1,8 @@
+import { createStore } from 'jotai';
+
 import { type WvBrightness, wvClock } from 'ui_kit';
 
+import type { AppContainer } from '../../../core/container/app_container';
 import type { AppLocalizations } from '../../../core/l10n/app_localizations';
 import type { ViewContext } from '../view_context/view_context';
 
@@ -8,10 +11,13 @@ export function testViewContext(options: {
   l: AppLocalizations;
   brightness?: WvBrightness;
   isAlive?: () => boolean;
+  /** The container links and overlays reach; a bare one by default. */
+  container?: AppContainer;
 }): ViewContext {
   const isAlive = options.isAlive ?? (() => true);
   const reads = new AbortController();
   return {
+    container: options.container ?? createStore(),
     isAlive,
     signal: reads.signal,
     afterFrame: (work) => {

@@ -4,14 +4,15 @@ import { type WvBrightness, useWvTheme } from 'ui_kit';
 
 import type { AppLocalizations } from '../../../core/l10n/app_localizations';
 import { useL } from '../../../core/l10n/localization_ext';
-import { type PageScope, usePageScope } from '../../hooks/use_page_scope';
+import { type PageLinkContext, useLinkContext } from '../../../core/links/link_context';
 
 /**
- * What work started from a view needs of that view after a wait: its scope (whether it is still
- * shown, the signal that aborts its reads, work held for the next frame or a delay), and the theme
- * and messages it was shown in. Overlays and gates take it in place of the view itself.
+ * What work started from a view needs of that view after a wait: its container and its scope
+ * (whether it is still shown, the signal that aborts its reads, work held for the next frame or a
+ * delay), and the theme and messages it was shown in. Overlays and gates take it in place of the
+ * view itself; it is the view's link context too, so a view holds one lifetime.
  */
-export interface ViewContext extends PageScope {
+export interface ViewContext extends PageLinkContext {
   readonly brightness: WvBrightness;
   readonly l: AppLocalizations;
 }
@@ -20,19 +21,20 @@ export interface ViewContext extends PageScope {
 export function useViewContext(): ViewContext {
   const theme = useWvTheme();
   const l = useL();
-  const scope = usePageScope();
+  const link = useLinkContext();
   const brightness = theme.brightness;
   return useMemo(
     () => ({
-      isAlive: scope.isAlive,
+      container: link.container,
+      isAlive: link.isAlive,
       get signal() {
-        return scope.signal;
+        return link.signal;
       },
-      afterFrame: scope.afterFrame,
-      afterDelay: scope.afterDelay,
+      afterFrame: link.afterFrame,
+      afterDelay: link.afterDelay,
       brightness,
       l,
     }),
-    [scope, brightness, l],
+    [link, brightness, l],
   );
 }

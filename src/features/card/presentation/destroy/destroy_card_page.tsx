@@ -26,7 +26,6 @@ import { useAppLocale, useL } from '../../../../core/l10n/localization_ext';
 import { findAppRouter } from '../../../../core/router/app_router';
 import type { UCardDestroyInfo } from '../../../../core/service/models/card/card_management_models';
 import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
-import { usePageScope } from '../../../../shared/hooks/use_page_scope';
 import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
 import { MarkupText } from '../../../../shared/utils/formatters/text_parser_util';
 import { destroyCard, loadDestroyConditions } from '../../application/destroy/destroy_actions';
@@ -57,22 +56,21 @@ export function DestroyCardPage({ cardId, cardDisplayName }: DestroyCardPageProp
   const link = useLinkContext();
   const locale = useAppLocale();
   const messenger = useSupportMessenger();
-  const scope = usePageScope();
   const [load, setLoad] = useState<Load>(() => (cardId === '' ? { kind: 'failed' } : { kind: 'loading' }));
 
   useEffect(() => {
     // Without a card there is nothing to ask for.
     if (cardId === '') return;
-    loadDestroyConditions(store, cardId, scope.signal).then(
+    loadDestroyConditions(store, cardId, link.signal).then(
       (info) => {
-        if (scope.isAlive()) setLoad({ kind: 'ready', info });
+        if (link.isAlive()) setLoad({ kind: 'ready', info });
       },
       (error: unknown) => {
         appLog.info(`[CardDestroy] conditions failed (${errorKindOf(error)})`);
-        if (scope.isAlive()) setLoad({ kind: 'failed' });
+        if (link.isAlive()) setLoad({ kind: 'failed' });
       },
     );
-  }, [cardId, store, scope]);
+  }, [cardId, store, link]);
 
   const info = load.kind === 'ready' ? load.info : null;
   const canContinue = allConditionsMet(info);

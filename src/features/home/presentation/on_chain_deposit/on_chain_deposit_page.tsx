@@ -26,7 +26,6 @@ import { NetworkSelectorSheet } from '../../../../shared/widgets/selector_sheets
 import { resolveInitialTokenKind } from '../../../../shared/widgets/selector_sheets/resolve_initial_token_kind';
 import { TokenKindSelectorSheet } from '../../../../shared/widgets/selector_sheets/token_kind_selector_sheet';
 import { useFloatingButtonsClearance } from '../../../../shared/widgets/shell/customer_service_button_place';
-import { usePageScope } from '../../../../shared/hooks/use_page_scope';
 import { settledQuery } from '../../../../shared/widgets/view_context/settled_query';
 import { depositAddressKey } from '../../application/on_chain_deposit/deposit_address_provider';
 import { shouldShowDepositTutorial } from '../../application/on_chain_deposit/deposit_tutorial';
@@ -169,11 +168,10 @@ function DepositSteps({
 export function OnChainDepositPage({ token: wanted }: { token: string | null }) {
   const l = useL();
   const container = useStore();
-  const context = useLinkContext();
+  const scope = useLinkContext();
   const kinds = useAtomValue(tokenKindControllerProvider);
   const signedIn = useAtomValue(authControllerProvider);
   const [selection, setSelection] = useState<Selection>(empty);
-  const scope = usePageScope();
   const prefetch = useRef<(() => void) | null>(null);
 
   const warmUp = useCallback(
@@ -190,7 +188,7 @@ export function OnChainDepositPage({ token: wanted }: { token: string | null }) 
       void shouldShowDepositTutorial(container, scope.signal).then((show) => {
         if (!show || tutorialShown || !scope.isAlive()) return;
         tutorialShown = true;
-        DepositTutorialSheet.show(container, context);
+        DepositTutorialSheet.show(container, scope);
       });
       settledQuery(container, tokenKindControllerProvider)
         .then((list) => {
@@ -207,7 +205,7 @@ export function OnChainDepositPage({ token: wanted }: { token: string | null }) 
         });
     });
     return () => prefetch.current?.();
-  }, [scope, container, context, wanted, warmUp]);
+  }, [scope, container, wanted, warmUp]);
 
   // A sign-out forgets the addresses seen in this visit.
   const [wasSignedIn, setWasSignedIn] = useState(signedIn);

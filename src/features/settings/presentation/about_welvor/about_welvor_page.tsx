@@ -5,7 +5,6 @@ import { useStore } from 'jotai';
 import { h, sp, useWvTheme, w, WvAppBar, WvDivider, WvImage, WvPageWrapper, WvText, WvToast } from 'ui_kit';
 
 import { AppRuntimeInfo } from '../../../../core/bootstrap/app_runtime_info';
-import { useLinkContext } from '../../../../core/links/link_context';
 import { WelvorUrls } from '../../../../core/links/welvor_urls';
 import type { PackageInfo } from '../../../../core/platform/app_info/app_info_platform';
 import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
@@ -28,7 +27,6 @@ const PRODUCT_SECOND = 'vor';
 export function AboutWelvorPage() {
   const store = useStore();
   const context = useViewContext();
-  const links = useLinkContext();
   const { l } = context;
   const theme = useWvTheme();
   const s = theme.colorScheme;
@@ -69,7 +67,7 @@ export function AboutWelvorPage() {
           WvToast.show(l.noUpdateAvailable);
           return;
         }
-        await showAppVersionUpdateDialog(links, reply, { dark: theme.brightness === 'dark' });
+        await showAppVersionUpdateDialog(context, reply, { dark: theme.brightness === 'dark' });
       } catch (error) {
         logAsyncFailure(error);
       }
@@ -122,7 +120,7 @@ export function AboutWelvorPage() {
               value=""
               dot={false}
               onTap={() => {
-                WelvorUrls.openUserAgreement(links).catch(logAsyncFailure);
+                WelvorUrls.openUserAgreement(context).catch(logAsyncFailure);
               }}
             />
             <AboutItem
@@ -131,7 +129,7 @@ export function AboutWelvorPage() {
               value=""
               dot={false}
               onTap={() => {
-                WelvorUrls.openPrivacyPolicy(links).catch(logAsyncFailure);
+                WelvorUrls.openPrivacyPolicy(context).catch(logAsyncFailure);
               }}
             />
             <WvDivider.horizontal height={1} />

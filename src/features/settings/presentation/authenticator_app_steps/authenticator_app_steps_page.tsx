@@ -25,7 +25,6 @@ import {
 
 import { HelpCenterArticle } from '../../../../core/constants/help_center_articles';
 import { useHelpCenterUrl } from '../../../../core/links/help_center_urls';
-import { useLinkContext } from '../../../../core/links/link_context';
 import { UrlLauncherUtil } from '../../../../core/links/url_launcher_util';
 import { findAppRouter } from '../../../../core/router/app_router';
 import { SettingsRoutes } from '../../../../core/router/routes/settings_routes';
@@ -50,7 +49,6 @@ export function AuthenticatorAppStepsPage({ modify, ticket }: AuthenticatorAppSt
   const context = useViewContext();
   const { l, isAlive } = context;
   const theme = useWvTheme();
-  const links = useLinkContext();
   const disclaimerUrl = useHelpCenterUrl(HelpCenterArticle.thirdPartySoftwareDisclaimer);
   const resetTicket = modify ? ticket : null;
   const [expiredOnOpen] = useState(() => resetTicket !== null && isTicketExpired(resetTicket, Date.now()));
@@ -216,7 +214,7 @@ export function AuthenticatorAppStepsPage({ modify, ticket }: AuthenticatorAppSt
                 secondary(`${l.continueMeansAgree} `),
                 WvTextSpan.blue(
                   l.disclaimer,
-                  () => void UrlLauncherUtil.openInAppWebView(disclaimerUrl, links),
+                  () => void UrlLauncherUtil.openInAppWebView(disclaimerUrl, context),
                   sp(14),
                 ),
               ]}

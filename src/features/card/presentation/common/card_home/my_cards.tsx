@@ -14,7 +14,6 @@ import { findAppRouter } from '../../../../../core/router/app_router';
 import { CardRoutes } from '../../../../../core/router/routes/card_routes';
 import { KycRoutes } from '../../../../../core/router/routes/kyc_routes';
 import type { UCardItem } from '../../../../../core/service/models/card/card_item_models';
-import { usePageScope } from '../../../../../shared/hooks/use_page_scope';
 import { logAsyncFailure } from '../../../../../shared/utils/async/with_loading_safe';
 import { KycVerificationDialog } from '../../../../../shared/widgets/identity_prompts/kyc_verification_dialog';
 import { useMainTabButtonsClearance } from '../../../../../shared/widgets/shell/customer_service_button_place';
@@ -54,10 +53,9 @@ export interface MyCardsProps {
 function CurrentCardContent({ card, cards }: { card: UCardItem; cards: readonly UCardItem[] }) {
   const store = useStore();
   const context = useViewContext();
-  const link = useLinkContext();
   const messenger = useSupportMessenger();
   const detail = useAtomValue(cardDetailControllerProvider(card.cardID));
-  const support = () => void messenger.safeDisplayMessenger(link);
+  const support = () => void messenger.safeDisplayMessenger(context);
   const push = (location: string) => void findAppRouter()?.push(location);
   if (detail.data === undefined) {
     return detail.isError ? (
@@ -146,7 +144,6 @@ function MyCardsBody(props: MyCardsProps) {
   // The last bills' amounts and statuses, and the last card, can be scrolled out from under the
   // floating buttons.
   const reserve = useMainTabButtonsClearance();
-  const scope = usePageScope();
   const carouselController = props.carouselRefreshController ?? refreshController;
   // Without a list controller the list's refresh view owns one of its own.
   const listController = props.listRefreshController;
@@ -242,7 +239,7 @@ function MyCardsBody(props: MyCardsProps) {
   );
   const changeCard = (index: number) => {
     if (index === currentIndex) return;
-    scope.afterFrame(() => {
+    link.afterFrame(() => {
       setCurrentIndex(index);
       onCardChanged?.(index);
       const id = cards[index]?.cardID;
