@@ -9,6 +9,7 @@ import { FakeKeyValueBackend } from '../../core/storage/fake_key_value_backend';
 import { PreferencesStore } from '../../core/storage/preferences_store';
 import { StorageService } from '../../core/storage/storage_service';
 import { CacheService } from '../../core/cache/cache_service';
+import { CacheKeys } from '../../core/cache/cache_keys';
 
 const USER = 'wv_cache_last_authenticated_user_id';
 const KEPT = 'wv_cache_unsettled_orders';
@@ -79,6 +80,20 @@ describe('unsettled orders across a restart of the app', () => {
       userId: 'u1',
       orders: [{ submission: { kind: 'transfer', requestId: 'id-1' } }],
     });
+  });
+
+  it("an attempt that ends after another user signed in writes nothing under the new user's id", async () => {
+    const { backend, cache } = await makeTestCache({ [USER]: 'u1' });
+    const clock = { now: 1_000 };
+    const alice = recordOn(cache, clock, ['id-1', 'id-2']);
+    await alice.keep(alice.submissionFor('transfer', 'k'), true);
+    // Bob signs in while Alice's request is still on its way; her answer comes after.
+    await cache.setString(CacheKeys.lastAuthenticatedUserId, 'u2');
+    await alice.keep(alice.submissionFor('transfer', 'other'), true);
+    await written();
+    const stored = JSON.parse((await restartOver(backend)).getString('unsettled_orders') ?? '{}') as unknown;
+    expect(stored).toMatchObject({ userId: 'u1' });
+    expect(recordOn(await restartOver(backend), clock, ['id-3']).unsettled('transfer')).toEqual([]);
   });
 
   it('a failed write leaves the record in memory as it is', async () => {

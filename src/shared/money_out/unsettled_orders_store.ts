@@ -36,8 +36,12 @@ const StoredSchema = z.object({ userId: z.string().min(1), orders: z.array(KeptO
  */
 export function unsettledOrdersStore(cache: CacheService): UnsettledOrdersStore {
   const userId = () => cache.getString(CacheKeys.lastAuthenticatedUserId)?.trim() ?? '';
+  // Whose orders these are, from the first read: an attempt that ends after another user signed in
+  // must not write its user's orders under theirs.
+  let owner: string | null = null;
   return {
     load(): readonly KeptOrder[] {
+      owner = userId();
       const text = cache.getString(CacheKeys.unsettledOrders);
       if (text === null) return [];
       let json: unknown;
@@ -55,9 +59,9 @@ export function unsettledOrdersStore(cache: CacheService): UnsettledOrdersStore 
       return parsed.data.userId === userId() ? parsed.data.orders : [];
     },
     async save(orders) {
-      const owner = userId();
-      if (owner === '') return;
-      await cache.setString(CacheKeys.unsettledOrders, JSON.stringify({ userId: owner, orders }));
+      const current = userId();
+      if (current === '' || (owner !== null && owner !== current)) return;
+      await cache.setString(CacheKeys.unsettledOrders, JSON.stringify({ userId: current, orders }));
     },
   };
 }
