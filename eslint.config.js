@@ -73,6 +73,13 @@ const reactInApplication = {
   name: 'react',
   message: 'The application layer holds models, providers and rules; React hooks live in presentation/.',
 };
+// Jotai's hooks are React hooks too: a model reads and writes the container it is given.
+const jotaiHooksInApplication = ['jotai', 'jotai/react'].map((name) => ({
+  name,
+  importNames: ['useAtom', 'useAtomValue', 'useSetAtom', 'useStore'],
+  message:
+    "The application layer takes the container (`store.get/set/sub`); Jotai's hooks live in presentation/.",
+}));
 const queryClientInPresentation = [
   {
     regex: '^\\.',
@@ -88,29 +95,6 @@ const queryClientInPresentation = [
 const keyFiles = ['src/**/*_query_keys.ts', 'src/**/*_provider.ts', 'src/**/*_providers.ts'];
 const notProduct = ['**/*.test.{ts,tsx}', '**/testing/**'];
 const restrictedImports = (options) => ({ 'no-restricted-imports': ['error', options] });
-
-// A navigation call names a route entry's location, never a path written out.
-const navigationCall = 'CallExpression[callee.property.name=/^(push|replace|pushReplacement|go)$/]';
-const pathLiteralNavigation = [
-  `${navigationCall}[arguments.0.type='Literal'][arguments.0.value=/^\\x2F/]`,
-  `${navigationCall}[arguments.0.type='TemplateLiteral'][arguments.0.quasis.0.value.raw=/^\\x2F/]`,
-].map((selector) => ({
-  selector,
-  message: "Navigate to a route entry's location (`XxxRoutes.name.location(...)`), not a written path.",
-}));
-
-// A lifetime flag of a page's own, under its usual names: a variable or ref, a field or a key.
-// `isAlive` may name the scope's method (`isAlive: scope.isAlive`, `const { isAlive } = context`),
-// not a variable of its own; a getter over the `isAlive` a model was given holds no flag.
-const lifetimeMessage =
-  "Ask the page's scope (`isAlive`, `afterFrame`, `afterDelay`) from the view context or usePageScope.";
-const isMountedName = { selector: "Identifier[name='isMounted']", message: lifetimeMessage };
-const lifetimeFlagName = '/^_?(isMountedRef|mounted|mountedRef|alive|aliveRef)$/';
-const ownLifetimeFlags = [
-  `VariableDeclarator[id.name=${lifetimeFlagName}]`,
-  "VariableDeclarator[id.name='isAlive']",
-  `:matches(PropertyDefinition, Property, TSPropertySignature)[key.name=${lifetimeFlagName}]`,
-].map((selector) => ({ selector, message: lifetimeMessage }));
 
 module.exports = defineConfig([
   expoConfig,
@@ -160,7 +144,7 @@ module.exports = defineConfig([
     files: ['src/features/*/application/**/*.{ts,tsx}'],
     ignores: notProduct,
     rules: restrictedImports({
-      paths: [...nativePackages, reactInApplication],
+      paths: [...nativePackages, reactInApplication, ...jotaiHooksInApplication],
       patterns: [buildLocationOutsideRouter, keyRootsOutsideFactories],
     }),
   },
@@ -168,7 +152,7 @@ module.exports = defineConfig([
     files: keyFiles.map((glob) => glob.replace('src/**/', 'src/features/*/application/**/')),
     ignores: notProduct,
     rules: restrictedImports({
-      paths: [...nativePackages, reactInApplication],
+      paths: [...nativePackages, reactInApplication, ...jotaiHooksInApplication],
       patterns: [buildLocationOutsideRouter],
     }),
   },
@@ -176,7 +160,12 @@ module.exports = defineConfig([
   require('./scripts/lint/ui_out_of_application'),
   {
     // Pages and views call their feature's actions; only the application layer reaches a service.
-    files: ['src/features/*/presentation/**/*.{ts,tsx}', 'src/shared/widgets/**/*.tsx'],
+    // Shared views and hooks are held the same, whether a file draws or not.
+    files: [
+      'src/features/*/presentation/**/*.{ts,tsx}',
+      'src/shared/widgets/**/*.{ts,tsx}',
+      'src/shared/hooks/**/*.{ts,tsx}',
+    ],
     ignores: ['**/*.test.{ts,tsx}', '**/testing/**'],
     rules: {
       'no-restricted-imports': [
@@ -217,20 +206,14 @@ module.exports = defineConfig([
     files: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**/*.{ts,tsx}'],
     rules: { 'import/no-restricted-paths': ['error', { zones: [...featureZones, ...coreZones] }] },
   },
-  {
-    // One page lifetime: work after a wait asks the page's scope (`isAlive`, its signal, its held
-    // frames and delays), from the view context or `usePageScope`, never a flag of its own.
-    files: ['src/features/**/*.{ts,tsx}', 'src/shared/**/*.{ts,tsx}'],
-    ignores: notProduct,
-    rules: {
-      'no-restricted-syntax': ['error', isMountedName, ...ownLifetimeFlags, ...pathLiteralNavigation],
-    },
-  },
-  {
-    // The scope itself keeps the one flag.
-    files: ['src/shared/hooks/use_page_scope.ts', 'src/shared/widgets/view_context/view_context.ts'],
-    rules: { 'no-restricted-syntax': ['error', isMountedName, ...pathLiteralNavigation] },
-  },
+  // One page lifetime, the core's page scope, in the core, shared code and the features alike.
+  require('./scripts/lint/page_lifetime'),
+  // Navigation to a route entry's location, never to a written path, however the path gets there.
+  require('./scripts/lint/route_paths'),
+  // A service provider under its own name everywhere, so no service read passes unseen.
+  require('./scripts/lint/service_provider_names'),
+  // A query key from its key factory, never a written list.
+  require('./scripts/lint/query_key_literals'),
   {
     // One import order: packages, then the UI kit, then the app's own modules, a blank line between.
     files: [

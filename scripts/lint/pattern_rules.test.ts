@@ -5,6 +5,14 @@ import { ESLint } from 'eslint';
 import projectConfig from '../../eslint.config';
 
 const repo = join(__dirname, '..', '..');
+const RULES = new Set([
+  'no-restricted-imports',
+  'no-restricted-syntax',
+  'page-lifetime/own-flag',
+  'route-paths/written-path',
+  'service-providers/keep-name',
+  'query-keys/written-key',
+]);
 
 // The project's own config, only the rules that hold the shared patterns; the probe files need not
 // exist, and what they import is not resolved by these rules.
@@ -12,7 +20,7 @@ const eslint = new ESLint({
   cwd: repo,
   overrideConfigFile: true,
   overrideConfig: projectConfig,
-  ruleFilter: ({ ruleId }) => ruleId === 'no-restricted-imports' || ruleId === 'no-restricted-syntax',
+  ruleFilter: ({ ruleId }) => RULES.has(ruleId),
 });
 
 async function messages(file: string, text: string): Promise<string[]> {
@@ -28,6 +36,11 @@ const locationImport =
   "import { buildLocation } from '../../../core/router/uri';\nexport const l = buildLocation('/card', {});";
 const clientImport =
   "import { queryClientProvider } from '../../../core/container/query_client_provider';\nexport const c = queryClientProvider;";
+const router = 'declare const router: { push(l: string): void; go(l: string): void };\n';
+const entry = 'declare const entry: { location(): string };\n';
+const cardService = (up: string) =>
+  `import { uCardServiceProvider } from '${up}core/service/providers/card_providers';\nexport const read = (get: (provider: unknown) => unknown) => get(uCardServiceProvider);`;
+const cardProviders = '../../../core/service/providers/card_providers';
 
 describe('the rules that hold the shared patterns', () => {
   it.each([
@@ -123,6 +136,114 @@ describe('the rules that hold the shared patterns', () => {
       'declare const id: string;\ndeclare function findAppRouter(): { replace(l: string): void } | null;\nfindAppRouter()?.replace(`/card/detail?cardId=${id}`);',
       'not a written path',
     ],
+    [
+      'a written path kept in a variable',
+      'src/features/card/presentation/probe.tsx',
+      `${router}const target = '/card/recharge';\nrouter.push(target);`,
+      'not a written path',
+    ],
+    [
+      'a written path given to a variable later',
+      'src/shared/widgets/probe.tsx',
+      `${router}${entry}declare const id: string;\nlet target = entry.location();\nif (id === '') target = \`/card/detail?cardId=\${id}\`;\nrouter.go(target);`,
+      'not a written path',
+    ],
+    [
+      'a written path to a destructured push',
+      'src/features/card/presentation/probe.tsx',
+      `${router}const { push } = router;\npush('/result');`,
+      'not a written path',
+    ],
+    [
+      'a written path to a router method under another name',
+      'src/features/earn/presentation/probe.tsx',
+      `${router}const { go: open } = router;\nopen('/');`,
+      'not a written path',
+    ],
+    [
+      'a written path as the location handed on',
+      'src/features/card/presentation/probe.tsx',
+      "declare function open(target: { location: string }): void;\nopen({ location: '/card/recharge' });",
+      'not a written path',
+    ],
+    [
+      'a live flag in a shared hook',
+      'src/shared/hooks/probe.ts',
+      'export function run(read: () => Promise<void>) {\n  let live = true;\n  void read().then(() => live);\n}',
+      "page's scope",
+    ],
+    [
+      'a stillShown ref in a page',
+      'src/features/card/presentation/probe.tsx',
+      "import { useRef } from 'react';\nexport function usePage() {\n  const stillShown = useRef(true);\n  return stillShown;\n}",
+      "page's scope",
+    ],
+    [
+      'a mounted ref in the core',
+      'src/core/links/probe.ts',
+      "import { useRef } from 'react';\nexport function useLink() {\n  const mounted = useRef(true);\n  return mounted;\n}",
+      "page's scope",
+    ],
+    [
+      'a service read in a shared helper file',
+      'src/shared/widgets/bills/probe_actions.ts',
+      cardService('../../../'),
+      'never a service provider',
+    ],
+    [
+      'a service read in a shared hook',
+      'src/shared/hooks/use_probe.ts',
+      cardService('../../'),
+      'never a service provider',
+    ],
+    [
+      'a service provider re-exported under another name',
+      'src/features/card/application/probe.ts',
+      `export { uCardServiceProvider as cardReads } from '${cardProviders}';`,
+      'Keep the name `uCardServiceProvider`',
+    ],
+    [
+      'a service provider imported under another name',
+      'src/features/card/application/probe.ts',
+      `import { uCardServiceProvider as cards } from '${cardProviders}';\nexport const c = cards;`,
+      'Keep the name `uCardServiceProvider`',
+    ],
+    [
+      'a service provider kept under another name',
+      'src/features/card/application/probe.ts',
+      `import { uCardServiceProvider } from '${cardProviders}';\nexport const cards = uCardServiceProvider;`,
+      'Keep the name `uCardServiceProvider`',
+    ],
+    [
+      'a query key written in an action',
+      'src/features/card/application/probe_actions.ts',
+      "export const refresh = { queryKey: ['card', 'list'] as const, exact: true };",
+      'not a written list',
+    ],
+    [
+      'a query key written in a shared view',
+      'src/shared/widgets/bills/probe.tsx',
+      "export const read = { queryKey: ['bills'], queryFn: () => [] };",
+      'not a written list',
+    ],
+    [
+      'useAtomValue in an application file',
+      'src/features/card/application/probe.ts',
+      "import { useAtomValue } from 'jotai';\nexport const read = useAtomValue;",
+      "Jotai's hooks live in presentation/",
+    ],
+    [
+      'useStore in a provider file of the application layer',
+      'src/features/card/application/providers/probe_provider.ts',
+      "import { useStore } from 'jotai';\nexport const s = useStore;",
+      "Jotai's hooks live in presentation/",
+    ],
+    [
+      'useSetAtom from jotai/react in an application file',
+      'src/features/earn/application/probe.ts',
+      "import { useSetAtom } from 'jotai/react';\nexport const write = useSetAtom;",
+      "Jotai's hooks live in presentation/",
+    ],
   ])('refuses %s', async (_case, file, text, message) => {
     const found = await messages(file, text);
     expect(found).toHaveLength(1);
@@ -170,13 +291,54 @@ describe('the rules that hold the shared patterns', () => {
     ],
     [
       'the scope keeping its own flag',
-      'src/shared/hooks/use_page_scope.ts',
+      'src/core/page_scope/use_page_scope.ts',
       'export class Scope {\n  private alive = false;\n  readonly isAlive = (): boolean => this.alive;\n}',
     ],
     [
       'a mounted flag in a test',
       'src/features/card/application/probe.test.ts',
       'let mounted = true;\nexport const host = { isAlive: () => mounted };',
+    ],
+    [
+      'a location from its entry, kept and handed on',
+      'src/features/card/presentation/probe.tsx',
+      `${router}${entry}declare function open(target: { location: string }): void;\nconst { push } = router;\nconst target = entry.location();\npush(target);\nopen({ location: target });`,
+    ],
+    [
+      'a list push of a text kept in a variable',
+      'src/shared/widgets/probe.tsx',
+      "const parts: string[] = [];\nconst part = 'a/b';\nparts.push(part);",
+    ],
+    [
+      'a platform fake saying whether it is mounted',
+      'src/core/platform/web_view/fake_probe.tsx',
+      'export const record = { mounted: true };',
+    ],
+    ['a service read in a shared provider', 'src/shared/providers/probe.ts', cardService('../../')],
+    [
+      'a service provider re-exported under its own name',
+      'src/features/card/application/probe.ts',
+      `export { uCardServiceProvider } from '${cardProviders}';`,
+    ],
+    [
+      'a query key from its key factory',
+      'src/features/card/application/probe_actions.ts',
+      "import { cardQueryKeys } from './providers/card_query_keys';\nexport const refresh = { queryKey: cardQueryKeys.list(), exact: true };",
+    ],
+    [
+      'a query key written in its key factory',
+      'src/features/card/application/providers/probe_query_keys.ts',
+      "export const keys = { all: { queryKey: ['card'] } };",
+    ],
+    [
+      'an atom made in an application file',
+      'src/features/card/application/probe.ts',
+      "import { atom } from 'jotai';\nexport const a = atom(0);",
+    ],
+    [
+      'useAtomValue in a page',
+      'src/features/card/presentation/probe.tsx',
+      "import { useAtomValue } from 'jotai';\nexport const read = useAtomValue;",
     ],
   ])('lets %s through', async (_case, file, text) => {
     expect(await messages(file, text)).toEqual([]);

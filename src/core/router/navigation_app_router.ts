@@ -263,20 +263,20 @@ export class NavigationAppRouter implements AppRouter {
 
   /** Settles the pushes whose pages left the stack and tells the listeners. */
   handleStateChange(): void {
-    const live = new Set(
+    const inStack = new Set(
       (this._state?.routes ?? []).flatMap((route) =>
         isScreenParams(route.params) ? [route.params.pageId] : [],
       ),
     );
     for (const [pageId, settle] of [...this._waiters]) {
-      if (live.has(pageId)) continue;
+      if (inStack.has(pageId)) continue;
       this._waiters.delete(pageId);
       settle(this._results.get(pageId));
     }
     for (const map of [this._extras, this._results]) {
-      for (const pageId of [...map.keys()]) if (!live.has(pageId)) map.delete(pageId);
+      for (const pageId of [...map.keys()]) if (!inStack.has(pageId)) map.delete(pageId);
     }
-    for (const pageId of [...this._exiting]) if (!live.has(pageId)) this._exiting.delete(pageId);
+    for (const pageId of [...this._exiting]) if (!inStack.has(pageId)) this._exiting.delete(pageId);
     // Sheets and dialogs belong to the page they opened on: hidden under a page above, gone with it.
     wvOverlayPagesChanged();
     for (const listener of [...this._listeners]) listener();

@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 
 import { localesEqual } from '../../core/l10n/locale';
 import { localeControllerProvider } from '../../core/storage/locale_controller';
+import { usePageScope } from './use_page_scope';
 
 /**
  * Calls `onChange` in a microtask after the interface language changes from one locale to another;
@@ -12,6 +13,7 @@ export function useLocaleChange(onChange: () => void): void {
   const locale = useAtomValue(localeControllerProvider);
   const previous = useRef(locale);
   const latest = useRef(onChange);
+  const scope = usePageScope();
   useEffect(() => {
     latest.current = onChange;
   });
@@ -19,12 +21,8 @@ export function useLocaleChange(onChange: () => void): void {
     const before = previous.current;
     previous.current = locale;
     if (localesEqual(before, locale)) return;
-    let live = true;
     queueMicrotask(() => {
-      if (live) latest.current();
+      if (scope.isAlive()) latest.current();
     });
-    return () => {
-      live = false;
-    };
-  }, [locale]);
+  }, [locale, scope]);
 }

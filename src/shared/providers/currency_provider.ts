@@ -111,21 +111,21 @@ export class Currency {
     const cache = c.get(cacheServiceProvider);
     const backend = c.get(currencyBackendProvider);
     const session = c.get(sessionAtom);
-    const live = () => c.get(sessionAtom) === session;
+    const sameSession = () => c.get(sessionAtom) === session;
     const switchNumber = c.get(switchesAtom) + 1;
     c.set(switchesAtom, switchNumber);
-    const latest = () => live() && c.get(switchesAtom) === switchNumber;
+    const latest = () => sameSession() && c.get(switchesAtom) === switchNumber;
     const previous = cache.getString(CacheKeys.currency);
     try {
       await cache.setString(CacheKeys.currency, currency.code);
-      if (!live()) return;
+      if (!sameSession()) return;
       try {
         await backend.setUserCurrency(currency.code);
       } catch {
-        if (live()) await this._rollBack(currency, previous, tracked ? scope : null);
+        if (sameSession()) await this._rollBack(currency, previous, tracked ? scope : null);
         return;
       }
-      if (!live()) return;
+      if (!sameSession()) return;
       // The server holds this code now, even when a record or an overview rebuilt the currency
       // meanwhile: records asked for until now may carry the one it replaced.
       c.set(savedAfterLoadAtom, UserController.of(c).loadsStarted);
@@ -141,7 +141,7 @@ export class Currency {
       if (scope === 'settings') await CurrencyDependents.reloaded(c, 'homeControllerProvider');
     } finally {
       // Ends this switch even when the currency was rebuilt meanwhile; a new session starts idle.
-      if (tracked && live()) this._scheduleFallbackFinish(scope, session);
+      if (tracked && sameSession()) this._scheduleFallbackFinish(scope, session);
     }
   }
 

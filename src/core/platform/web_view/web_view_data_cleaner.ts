@@ -43,7 +43,7 @@ type Pending = z.infer<ReturnType<typeof pendingSchema>>;
  * next surface starts by dropping all cookies and cached data.
  */
 export class WebViewDataCleaner implements WebViewStorage {
-  private readonly _live = new Set<CleanableSurface>();
+  private readonly _shownSurfaces = new Set<CleanableSurface>();
   private readonly _sessionOrigins = new Set<string>();
   private _pending: Pending = { cookies: false, origins: [] };
   private _persistence: WebViewDataPersistence | null = null;
@@ -64,8 +64,8 @@ export class WebViewDataCleaner implements WebViewStorage {
 
   /** A mounted surface; the returned function forgets it. */
   register(surface: CleanableSurface): () => void {
-    this._live.add(surface);
-    return () => this._live.delete(surface);
+    this._shownSurfaces.add(surface);
+    return () => this._shownSurfaces.delete(surface);
   }
 
   /** The app wrote session values into pages of this origin. */
@@ -95,7 +95,7 @@ export class WebViewDataCleaner implements WebViewStorage {
   }
 
   async clearCookiesAndCache(): Promise<void> {
-    for (const surface of this._live) {
+    for (const surface of this._shownSurfaces) {
       surface.injectScript(CLEAR_PAGE_STORAGE_JS);
       surface.clearCache?.();
     }

@@ -1,9 +1,8 @@
 import { PanResponder, type PanResponderInstance } from 'react-native';
 
-import type { CacheService } from '../../../core/cache/cache_service';
-import { cacheServiceProvider } from '../../../core/cache/cache_service_provider';
 import { CacheKeys } from '../../../core/cache/cache_keys';
 import type { AppContainer } from '../../../core/container/app_container';
+import { floatingButtonPlaces, type FloatingPlaceStore } from '../../actions/floating_button_places';
 import {
   apartFrom,
   clampToSafeArea,
@@ -42,7 +41,7 @@ export class TokenButtonDrag extends ObservableState<TokenButtonState> {
   readonly responder: PanResponderInstance;
 
   constructor(
-    private readonly _cache: CacheService,
+    private readonly _cache: FloatingPlaceStore,
     private readonly _key: string,
     private readonly _avoid: AvoidedButton | null = null,
   ) {
@@ -115,7 +114,7 @@ export class TokenButtonDrag extends ObservableState<TokenButtonState> {
 
 /** The development token button's drag, kept in the app's cache and clear of the support button by `gap`. */
 export function tokenButtonDragOf(container: AppContainer, gap: number): TokenButtonDrag {
-  const cache = container.get(cacheServiceProvider);
+  const cache = floatingButtonPlaces(container);
   return new TokenButtonDrag(cache, CacheKeys.tokenReplacerButtonPosition, {
     at: (place) => customerServiceButtonPlace(cache, place),
     gap,

@@ -1,7 +1,7 @@
 import type { AppContainer } from '../../../core/container/app_container';
-import { userServiceProvider } from '../../../core/service/providers/user_providers';
 import type { KycPlatform } from '../../../core/service/models/enums/common_enums';
 import type { IdentificationStatus } from '../../../core/service/models/enums/user_enums';
+import { loadSystemIdentityStatus } from '../../actions/kyc_status_actions';
 import { kycPlatformProvider } from '../../providers/reference_data_providers';
 import { settledQuery } from '../view_context/settled_query';
 
@@ -27,12 +27,7 @@ export async function loadKycDialogBootstrap(
 ): Promise<KycDialogBootstrap> {
   const [kycPlatform, systemIdentityStatus] = await Promise.all([
     loadKycPlatform(store),
-    withStatus
-      ? store
-          .get(userServiceProvider)
-          .getKycStatusInfo(signal)
-          .then((info) => info.systemIdentityStatus)
-      : Promise.resolve(null),
+    withStatus ? loadSystemIdentityStatus(store, signal) : Promise.resolve(null),
   ]);
   return { kycPlatform, systemIdentityStatus };
 }

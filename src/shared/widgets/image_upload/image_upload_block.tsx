@@ -20,6 +20,7 @@ import {
 
 import type { AppLocalizations } from '../../../core/l10n/app_localizations';
 import type { PickedImage } from '../../../core/platform/image_picker/image_picker_platform';
+import { objectStoreUpload } from '../../actions/image_upload_actions';
 import { logAsyncFailure } from '../../utils/async/with_loading_safe';
 import { VerifyGlyph } from '../glyphs/verify_glyph';
 import { currentUser } from '../verify_code/verify_user';
@@ -29,7 +30,6 @@ import { imageSources } from './image_sources';
 import {
   defaultImageCompression,
   type ImageCompressionOptions,
-  objectStoreUpload,
   uploadPickedImage,
 } from './image_upload_flow';
 import { showImageViewer } from './image_viewer';

@@ -1,6 +1,4 @@
-import type { AppContainer } from '../../../core/container/app_container';
 import type { PickedImage } from '../../../core/platform/image_picker/image_picker_platform';
-import { awsServiceProvider } from '../../../core/service/providers/upload_providers';
 import type { UploadFile } from '../../../core/service/upload_file';
 import { logAsyncFailure } from '../../utils/async/with_loading_safe';
 import { compressUnderLimit, prefersCompressedCopy } from './compression_ladder';
@@ -33,11 +31,6 @@ export interface ImageUploadJob {
   upload(file: UploadFile, folder: string, userId: string): Promise<string>;
   /** False once the block has gone; the job then stops before its next step. */
   isAlive(): boolean;
-}
-
-/** A job's upload into the service's object store. */
-export function objectStoreUpload(container: AppContainer): ImageUploadJob['upload'] {
-  return (file, folder, userId) => container.get(awsServiceProvider).uploadImageToS3(file, folder, userId);
 }
 
 /** The name under which a compressed copy goes up (browser URLs have none). */

@@ -3,10 +3,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { h, w } from 'ui_kit';
 
 import { CacheKeys } from '../../../core/cache/cache_keys';
-import type { CacheService } from '../../../core/cache/cache_service';
-import { cacheServiceProvider } from '../../../core/cache/cache_service_provider';
 import type { AppContainer } from '../../../core/container/app_container';
 import { NavBarConstants } from '../../../core/constants/nav_bar_constants';
+import { floatingButtonPlaces, type FloatingPlaceStore } from '../../actions/floating_button_places';
 import { FloatingButtonController, type FloatingButtonControllerDeps } from './floating_button_controller';
 import type { FloatingArea, FloatingOffset } from './floating_button_geometry';
 import { loadedPosition } from './floating_button_position';
@@ -68,7 +67,7 @@ export function useMainTabButtonsClearance(): number {
 }
 
 /** Where the support button stands on this screen: its stored place settled on it, else its first place. */
-export function customerServiceButtonPlace(cache: CacheService, area: FloatingArea): FloatingOffset {
+export function customerServiceButtonPlace(cache: FloatingPlaceStore, area: FloatingArea): FloatingOffset {
   const stored = cache.getString(CacheKeys.customerServiceButtonPosition);
   return loadedPosition(stored, area, customerServiceButtonGaps(area.insets.bottom)).position;
 }
@@ -79,7 +78,7 @@ export function supportButtonController(
   onOpen: FloatingButtonControllerDeps['onOpen'],
 ): FloatingButtonController {
   return new FloatingButtonController({
-    cache: container.get(cacheServiceProvider),
+    cache: floatingButtonPlaces(container),
     storageKey: CacheKeys.customerServiceButtonPosition,
     gaps: (area) => ({ ...customerServiceButtonGaps(area.insets.bottom), popOut: w(8) }),
     onOpen,

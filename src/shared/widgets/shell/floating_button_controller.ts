@@ -2,8 +2,8 @@ import { PanResponder, type PanResponderInstance } from 'react-native';
 
 import { wvClock } from 'ui_kit';
 
-import type { CacheService } from '../../../core/cache/cache_service';
 import type { LinkCaller } from '../../../core/links/link_toast';
+import type { FloatingPlaceStore } from '../../actions/floating_button_places';
 import { type FloatingArea, sameOffset, settleOnScreen } from './floating_button_geometry';
 import {
   dragBy,
@@ -22,7 +22,7 @@ const DRAG_SLOP = 4;
 const TAP_AFTER_DRAG_MS = 300;
 
 export interface FloatingButtonControllerDeps {
-  readonly cache: CacheService;
+  readonly cache: FloatingPlaceStore;
   /** The key-value cache key of the stored position. */
   readonly storageKey: string;
   /** The default corner's distances from the safe area's right and bottom edges, and the pop-out gap. */

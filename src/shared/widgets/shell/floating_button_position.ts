@@ -1,5 +1,5 @@
-import type { CacheService } from '../../../core/cache/cache_service';
 import { appLog } from '../../../core/shell_hooks/logger';
+import type { FloatingPlaceStore } from '../../actions/floating_button_places';
 import {
   clampToDraggableArea,
   defaultFloatingPosition,
@@ -72,7 +72,11 @@ export function tapResult(
 }
 
 /** Stores a position; a lost write only means the default place next time. */
-export function storePosition(cache: CacheService, key: string, position: FloatingOffset): Promise<void> {
+export function storePosition(
+  cache: FloatingPlaceStore,
+  key: string,
+  position: FloatingOffset,
+): Promise<void> {
   return cache.setString(key, formatStoredPosition(position)).catch((error: unknown) => {
     appLog.warn(`floating button position not stored: ${String(error)}`);
   });

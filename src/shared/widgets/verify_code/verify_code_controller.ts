@@ -4,13 +4,12 @@ import { WvToast, wvScheduleAfterFrame } from 'ui_kit';
 
 import { loginTempStorageProvider } from '../../../core/auth/login_temp_storage';
 import type { UserEmailItem } from '../../../core/service/models/user/user_models';
-import { commonServiceProvider } from '../../../core/service/providers/common_providers';
-import { payServiceProvider, userServiceProvider } from '../../../core/service/providers/user_providers';
 import { verifyMethodStorageProvider } from '../../../core/storage/verify_method_storage';
 import type { LoginVerifyMethod } from '../../../core/service/models/enums/auth_enums';
 import type { VerifyType } from '../../../core/service/models/enums/pay_enums';
 import type { BusinessType } from '../../../core/service/models/enums/user_enums';
 import { EmailVerifySwitchUtil } from '../../../core/email/email_verify_switch_util';
+import { VerifyCodeActions } from '../../actions/verify_code_actions';
 import { logAsyncFailure, withLoadingSafe, withLoadingSafeBool } from '../../utils/async/with_loading_safe';
 import { runWithBehaviorCaptcha } from '../captcha/behavior_captcha';
 import { shouldRefreshBehaviorCaptcha } from '../captcha/behavior_captcha_rules';
@@ -251,7 +250,7 @@ export class VerifyCodeController extends ObservableState<VerifyCodeSnapshot> {
     if (this.loadingContext) return;
     this.loadingContext = true;
     try {
-      const reply = await this.store.get(payServiceProvider).getUserPayPasswordVerifyType();
+      const reply = await VerifyCodeActions.payPasswordVerifyType(this.store);
       const storage = this.store.get(verifyMethodStorageProvider);
       const internal = kind === 'internalTransfer';
       const remembered = internal
@@ -294,9 +293,7 @@ export class VerifyCodeController extends ObservableState<VerifyCodeSnapshot> {
     this.boundEmailsRequested = true;
     const storage = this.store.get(verifyMethodStorageProvider);
     try {
-      const list = await this.store
-        .get(userServiceProvider)
-        .getUserEmails(trimmedOrNull(this.config.loginToken));
+      const list = await VerifyCodeActions.boundEmails(this.store, trimmedOrNull(this.config.loginToken));
       if (this.disposed) return;
       const remembered = storage.getLastVerifyEmail();
       const initial = EmailVerifySwitchUtil.resolveInitialEmail(
@@ -358,14 +355,16 @@ export class VerifyCodeController extends ObservableState<VerifyCodeSnapshot> {
         return false;
       }
       const target = this.effectiveEmail() || (c.email ?? '').trim() || user.email;
-      const service = this.store.get(userServiceProvider);
-      const reply = await runWithBehaviorCaptcha(this.store.get(commonServiceProvider), context, (captcha) =>
-        withLoadingSafe(
-          () => service.sendResetCode({ type: 'email', email: target, captcha }),
-          shown,
-          () => {},
-          { rethrowIf: shouldRefreshBehaviorCaptcha },
-        ),
+      const reply = await runWithBehaviorCaptcha(
+        VerifyCodeActions.captchaChecks(this.store),
+        context,
+        (captcha) =>
+          withLoadingSafe(
+            () => VerifyCodeActions.sendResetCode(this.store, { type: 'email', email: target, captcha }),
+            shown,
+            () => {},
+            { rethrowIf: shouldRefreshBehaviorCaptcha },
+          ),
       );
       if (reply !== null && shown()) {
         WvToast.show(l.verificationCodeSent);
@@ -386,7 +385,8 @@ export class VerifyCodeController extends ObservableState<VerifyCodeSnapshot> {
     }
     const sent = await withLoadingSafeBool(
       () =>
-        this.store.get(userServiceProvider).sendSecureVerifyCode(
+        VerifyCodeActions.sendSecureVerifyCode(
+          this.store,
           {
             businessType: c.businessType,
             email: address === '' ? null : address,

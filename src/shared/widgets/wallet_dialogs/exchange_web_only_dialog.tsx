@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { h, sp, useWvTheme, w, WvButton, WvDialog, WvLoading, WvText } from 'ui_kit';
 
 import { DialogIllustration } from './dialog_illustration';
-import { formatExchangeWebUrl, loadExchangeWebDomain } from './exchange_web_url';
+import { formatExchangeWebUrl, loadExchangeWebDomain } from '../../actions/exchange_web_url';
 import type { AppContainer } from '../../../core/container/app_container';
 import { useL } from '../../../core/l10n/localization_ext';
 import { appLocalizationsProvider } from '../../../core/l10n/locale_store';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { h, sp, WvButton, WvDialog, WvText } from 'ui_kit';
 
 import { DialogIllustration } from './dialog_illustration';
-import { readUsdcFreeBalance } from './usdc_balance';
+import { readUsdcFreeBalance } from '../../actions/usdc_balance';
 import type { AppContainer } from '../../../core/container/app_container';
 import { useL } from '../../../core/l10n/localization_ext';
 import { appLocalizationsProvider } from '../../../core/l10n/locale_store';

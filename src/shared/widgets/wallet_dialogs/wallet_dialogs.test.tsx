@@ -2,7 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createWvManualClock, type WvManualClock } from 'ui_kit';
 
-import { exchangeWebDomain, formatExchangeWebUrl, resetExchangeWebDomainCache } from './exchange_web_url';
+import {
+  exchangeWebDomain,
+  formatExchangeWebUrl,
+  resetExchangeWebDomainCache,
+} from '../../actions/exchange_web_url';
 import { ExchangeWebOnlyDialog } from './exchange_web_only_dialog';
 import { InsufficientBalanceDialog } from './insufficient_balance_dialog';
 import {

@@ -15,16 +15,17 @@ export function useCacheSize(): { size: CacheSize; remeasure: () => void } {
   const [round, setRound] = useState(0);
   const [size, setSize] = useState<CacheSize>({ state: 'measuring' });
   useEffect(() => {
-    let live = true;
+    // A remeasure, or the page leaving, makes this answer a stale one.
+    let stale = false;
     measureCacheFootprint(store)
       .then((footprint) => {
-        if (live) setSize({ state: 'done', text: AppCacheFootprint.formatBytes(footprint.totalBytes) });
+        if (!stale) setSize({ state: 'done', text: AppCacheFootprint.formatBytes(footprint.totalBytes) });
       })
       .catch(() => {
-        if (live) setSize({ state: 'failed' });
+        if (!stale) setSize({ state: 'failed' });
       });
     return () => {
-      live = false;
+      stale = true;
     };
   }, [store, round]);
   const remeasure = useCallback(() => {

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useAtomValue } from 'jotai';
 
-import { h, sp, useWvTheme, w, WvButton, WvImage, WvStatusView, WvText, wvScheduleAfterFrame } from 'ui_kit';
+import { h, sp, useWvTheme, w, WvButton, WvImage, WvStatusView, WvText, wvClock } from 'ui_kit';
 
 import { useL } from '../../../../core/l10n/localization_ext';
 import { systemAvatarsProvider } from '../../../../shared/providers/reference_data_providers';
@@ -40,13 +40,10 @@ export function SystemAvatarGrid({
     if (list === undefined) return undefined;
     const marked = initialPresetSelection(userAvatar, list, presetUrl, pickedUri);
     if (marked === null) return undefined;
-    let live = true;
-    wvScheduleAfterFrame(() => {
-      if (live && isAlive()) onSelect(marked);
+    const frame = wvClock.afterFrame(() => {
+      if (isAlive()) onSelect(marked);
     });
-    return () => {
-      live = false;
-    };
+    return () => frame.cancel();
   }, [list, userAvatar, presetUrl, pickedUri, onSelect, isAlive]);
 
   if (avatars.isPending) {
