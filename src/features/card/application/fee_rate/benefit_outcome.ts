@@ -1,4 +1,5 @@
 import type { MoneyOutOutcome } from '../../../../shared/money_out/money_out_outcome';
+import { moneyMoveEnd } from '../../../../shared/money_out/money_out_sender';
 
 /** How one benefit request (stake or transfer) ended, by the shared money-out rules. */
 export type BenefitOutcome<R> = MoneyOutOutcome<R>;
@@ -10,18 +11,19 @@ export type BenefitAttempt<R> =
 /** How a benefit flow ended once its sheet has closed. */
 export type BenefitEnd<R> = { readonly kind: 'done'; readonly reply: R } | { readonly kind: 'unknown' };
 
+/** A refusal, or a failure to reach the server, is shown by the benefit's request itself (a toast). */
+const toldByTheRequest = (): void => undefined;
+
 /**
- * A done or unknown request closes the sheet: an unknown one is never offered for a second try,
- * which could stake or move the benefit twice. A refusal keeps the sheet and the code for another try.
+ * The shared end of a move: a done or unknown request closes the sheet, and an unknown one is never
+ * offered for a second try, which could stake or move the benefit twice. A refusal keeps the sheet
+ * and the code for another try.
  */
 export function benefitAttempt<R>(outcome: BenefitOutcome<R>): BenefitAttempt<R> {
-  switch (outcome.kind) {
-    case 'done':
-      return { kind: 'close', end: { kind: 'done', reply: outcome.reply } };
-    case 'unknown':
-      return { kind: 'close', end: { kind: 'unknown' } };
-    case 'refused':
-    case 'notSent':
-      return { kind: 'stay' };
-  }
+  const end = moneyMoveEnd(outcome, toldByTheRequest);
+  if (end.kind === 'stopped') return { kind: 'stay' };
+  return {
+    kind: 'close',
+    end: end.kind === 'success' ? { kind: 'done', reply: end.reply } : { kind: 'unknown' },
+  };
 }
