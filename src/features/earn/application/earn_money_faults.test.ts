@@ -1,14 +1,16 @@
 /** @jest-environment node */
 import { checkComputingPowerRent, rentalSubscriber } from './compute_power_rent/rent_actions';
+import { computingSubListProvider, stakingSubListProvider } from './common/earn_list_providers';
 import type { EarnSubscriber } from './common/earn_money_out';
 import type { StakeOrder } from './common/earn_orders';
 import { stakeSubscriber } from './stake/stake_actions';
-import { stakingRedeemer } from './staking_sub/staking_detail_actions';
+import { loadStakingDetail, stakingRedeemer } from './staking_sub/staking_detail_actions';
 import type { StakingRedeemer } from './staking_sub/staking_redeem';
 import { localBackendSessionPerFile, seeded } from '../../../core/testing/local_backend_session';
 import type { ComputingPowerSubscriptionCheckResponse } from '../../../core/service/models/computing_power/computing_power_product_models';
 import { computingPowerProductServiceProvider } from '../../../core/service/providers/computing_power_providers';
 import { productServiceProvider } from '../../../core/service/providers/product_providers';
+import type { PagedListProvider } from '../../../shared/widgets/paged_list/paged_list_provider';
 import {
   UNKNOWN_CASES,
   REFUSAL,
@@ -18,7 +20,8 @@ import {
 
 const STAKE_POOL = 'MP-ZELK';
 const STAKE_TERM = 'MG-ZELK-90';
-const RENTAL = { productID: 'CP-USDT-01', managePeriodID: 'PP-180' };
+const RENTAL_PRODUCT = 'CP-USDT-01';
+const RENTAL_TERMS = ['PP-180', 'PP-360'] as const;
 
 // A short client time-out keeps the hung requests quick; the outcome is the same at any length.
 const session = localBackendSessionPerFile({
@@ -28,7 +31,17 @@ const session = localBackendSessionPerFile({
 const backend = session.backend;
 const products = () => session.container.get(productServiceProvider);
 
-beforeAll(() => session.signIn());
+/** Money-move requests the client put on the wire, by path. */
+const sent: string[] = [];
+const sentTo = (path: string) => sent.filter((p) => p === `/app${path}` || p === path).length;
+
+beforeAll(async () => {
+  session.client.http.interceptors.request.use((config) => {
+    if (config.method?.toUpperCase() === 'POST') sent.push((config.url ?? '').split('?')[0] ?? '');
+    return config;
+  });
+  await session.signIn();
+});
 
 const clearFaults = () => backend.admin('/faults', undefined, 'DELETE');
 
@@ -36,6 +49,18 @@ const clearFaults = () => backend.admin('/faults', undefined, 'DELETE');
 async function injectFault(path: string, fault: Fault): Promise<void> {
   await clearFaults();
   await backend.admin('/faults', { path: `/app${path}`, method: 'POST', ...fault });
+}
+
+/** The user opens a list page: its provider is watched while the first page loads, then left. */
+async function openList<T, F>(provider: PagedListProvider<T, F>): Promise<void> {
+  const leave = session.container.sub(provider, () => undefined);
+  try {
+    const list = session.container.get(provider);
+    if (list === null) throw new Error('The list was not made');
+    expect(await list.loadInitialData()).toBe('done');
+  } finally {
+    leave();
+  }
 }
 
 /** How the page ends: sent, unknown, or stopped (a refusal told, the form left open). */
@@ -51,6 +76,8 @@ interface EarnMoveRun<P, O> {
   open(): P;
   send(page: P, order: O): Promise<End>;
   moves(): Promise<number>;
+  /** The user opens the page where the move shows. */
+  seeRecords(order: O): Promise<void>;
   /** What the page tells of a refusal itself; the redemption's verification sheet shows its own. */
   readonly refusalTold: readonly string[];
 }
@@ -69,24 +96,38 @@ const stakingRun: EarnMoveRun<EarnSubscriber<StakeOrder, string>, StakeOrder> = 
   send: async (page, order) => (await page.subscribe(order, tell)).kind,
   moves: async () =>
     (await products().depositMineSubList({ pageNum: 1, pageSize: 1, status: 'hold' })).total ?? 0,
+  // The user's staking subscriptions, as the "my subscriptions" page lists them.
+  seeRecords: () => openList(stakingSubListProvider('mineSub')),
   refusalTold: ['Not now'],
 };
 
 type Rental = ComputingPowerSubscriptionCheckResponse;
-const rentalRun: EarnMoveRun<EarnSubscriber<Rental, string>, { count: number }> = {
+type RentalChoice = { readonly managePeriodID: string; readonly count: number };
+/** Rentals are told apart by term and count: each case rents a pair of its own. */
+let rentals = 0;
+const rentalRun: EarnMoveRun<EarnSubscriber<Rental, string>, RentalChoice> = {
   path: () => '/product/equalPrincipalInterest/subscription',
-  order: async () => ({ count: 1 + ((serial += 1) % 5) }),
+  order: async () => {
+    const k = rentals++;
+    return { managePeriodID: RENTAL_TERMS[k % RENTAL_TERMS.length]!, count: 1 + Math.floor(k / 2) };
+  },
   // As the rent page makes it.
   open: () => rentalSubscriber(session.container),
   // The page quotes what the user chose and sends the quote; a repeat is quoted anew.
-  send: async (page, { count }) =>
-    (await page.subscribe(await checkComputingPowerRent(session.container, { ...RENTAL, count }), tell)).kind,
+  send: async (page, choice) =>
+    (
+      await page.subscribe(
+        await checkComputingPowerRent(session.container, { productID: RENTAL_PRODUCT, ...choice }),
+        tell,
+      )
+    ).kind,
   moves: async () =>
     (
       await session.container
         .get(computingPowerProductServiceProvider)
         .getComputingPowerSubscriptionRecordList({ pageNum: '1', pageSize: '1', status: 'other' })
     ).lastPage ?? 0,
+  seeRecords: () => openList(computingSubListProvider('mineSub')),
   refusalTold: ['Not now'],
 };
 
@@ -108,6 +149,10 @@ const redemptionRun: EarnMoveRun<StakingRedeemer, string> = {
   send: async (page, subscriptionID) =>
     (await page.attempt(seeded.devCode, subscriptionID))?.kind ?? 'stopped',
   moves: redemptions,
+  // The subscription's detail page, where it shows as redeemed.
+  seeRecords: async (subscriptionID) => {
+    await loadStakingDetail(session.container, subscriptionID);
+  },
   refusalTold: [],
 };
 
@@ -116,22 +161,25 @@ afterEach(async () => {
   told.length = 0;
 });
 
-/** The cases of one move, each from a page of its own. */
+/** The cases every move shares, each from a page of its own. */
 function describeFaults<P, O>(name: string, run: EarnMoveRun<P, O>): void {
   describe(`${name} under faults`, () => {
     it.each(UNKNOWN_CASES)(
       '%s: unknown; sent again from %s, it moves once and ends as sent',
-      async (_fault, page: PageCase, fault) => {
+      async (fault, page: PageCase, injected) => {
         const order = await run.order();
         const before = await run.moves();
         const first = run.open();
-        await injectFault(run.path(order), fault);
+        await injectFault(run.path(order), injected);
         expect(await run.send(first, order)).toBe('unknown');
 
         const again = page === 'the same page' ? first : run.open();
+        const requests = sentTo(run.path(order));
         expect(await run.send(again, order)).toBe('success');
         expect((await run.moves()) - before).toBe(1);
         expect(told).toEqual([]);
+        // Found in the records, the order is told as done and goes no more; else it goes once more.
+        expect(sentTo(run.path(order)) - requests).toBe(fault.startsWith('acted') ? 0 : 1);
       },
     );
 
@@ -150,6 +198,44 @@ function describeFaults<P, O>(name: string, run: EarnMoveRun<P, O>): void {
   });
 }
 
+/** Whatever an unknown subscription turned out to be, the user sees it, then subscribes the same again. */
+function describeSecondSubscription<P, O>(name: string, run: EarnMoveRun<P, O>): void {
+  it(`${name}: after the records showed it, the same order is a second payment: it moves again, told as done`, async () => {
+    const order = await run.order();
+    const before = await run.moves();
+    const page = run.open();
+    await injectFault(run.path(order), { kind: 'performed', reply: 'timeout' });
+    expect(await run.send(page, order)).toBe('unknown');
+    await clearFaults();
+    await run.seeRecords(order);
+
+    const requests = sentTo(run.path(order));
+    expect(await run.send(run.open(), order)).toBe('success');
+    expect(sentTo(run.path(order)) - requests).toBe(1);
+    expect((await run.moves()) - before).toBe(2);
+  });
+}
+
 describeFaults('staking', stakingRun);
 describeFaults('computing-power rental', rentalRun);
 describeFaults('early redemption', redemptionRun);
+
+describe('after the records showed an order', () => {
+  describeSecondSubscription('staking', stakingRun);
+  describeSecondSubscription('computing-power rental', rentalRun);
+
+  it('early redemption: once its subscription showed as redeemed, the same redemption is a new one the server refuses', async () => {
+    const run = redemptionRun;
+    const order = await run.order();
+    const before = await run.moves();
+    await injectFault(run.path(order), { kind: 'performed', reply: 'timeout' });
+    expect(await run.send(run.open(), order)).toBe('unknown');
+    await clearFaults();
+    await run.seeRecords(order);
+
+    const requests = sentTo(run.path(order));
+    expect(await run.send(run.open(), order)).toBe('stopped');
+    expect(sentTo(run.path(order)) - requests).toBe(1);
+    expect((await run.moves()) - before).toBe(1);
+  });
+});

@@ -7,8 +7,11 @@ import type {
 import type { DepositMineSubListItem } from '../../../../core/service/models/staking/staking_models';
 import { computingPowerProductServiceProvider } from '../../../../core/service/providers/computing_power_providers';
 import { productServiceProvider } from '../../../../core/service/providers/product_providers';
+import { appContainerProvider } from '../../../../core/container/app_container';
+import { settleRentalsListed, settleStakingListed } from '../../../../shared/money_out/unsettled_submissions';
 import { pageOf } from '../../../../shared/widgets/paged_list/paged_list_controller';
 import { pagedListProvider } from '../../../../shared/widgets/paged_list/paged_list_provider';
+import { readStakingTerms } from './earn_records';
 import { type EarnListMode, parseComputePowerStatus } from './earn_status';
 
 /** Both subscription lists come ten rows a page. */
@@ -37,19 +40,24 @@ export const noFilters: NoFilters = {};
 export const stakingSubListProvider = atomFamily((mode: EarnListMode) =>
   pagedListProvider<DepositMineSubListItem, NoFilters>(`stakingSubListProvider(${mode})`, (get) => {
     const service = get(productServiceProvider);
+    const container = get(appContainerProvider);
     return {
       initialFilters: noFilters,
       pageSize: EARN_LIST_PAGE_SIZE,
       refreshWaitsForLoads: true,
       firstPageFailureLog: '加载质押赚币列表失败',
       moreFailureLog: '加载质押赚币列表失败',
-      fetchPage: async ({ pageNum, pageSize, signal }) =>
-        pageOf(
-          await service.depositMineSubList(
-            { pageNum, pageSize, status: mode === 'mineSub' ? 'hold' : 'redeemed' },
-            signal,
-          ),
-        ),
+      fetchPage: async ({ pageNum, pageSize, signal }) => {
+        const page = await service.depositMineSubList(
+          { pageNum, pageSize, status: mode === 'mineSub' ? 'hold' : 'redeemed' },
+          signal,
+        );
+        // The user now sees these subscriptions: a stake or a redemption they show is no longer in doubt.
+        if (container !== null) {
+          await settleStakingListed(container, page.data, () => readStakingTerms(container, signal));
+        }
+        return pageOf(page);
+      },
     };
   }),
 );
@@ -58,6 +66,7 @@ export const stakingSubListProvider = atomFamily((mode: EarnListMode) =>
 export const computingSubListProvider = atomFamily((mode: EarnListMode) =>
   pagedListProvider<ComputePowerSubListItem, NoFilters>(`computingSubListProvider(${mode})`, (get) => {
     const service = get(computingPowerProductServiceProvider);
+    const container = get(appContainerProvider);
     return {
       initialFilters: noFilters,
       pageSize: EARN_LIST_PAGE_SIZE,
@@ -73,6 +82,8 @@ export const computingSubListProvider = atomFamily((mode: EarnListMode) =>
           },
           signal,
         );
+        // The user now sees these rentals: one they list is no longer in doubt.
+        if (container !== null) settleRentalsListed(container, page.data);
         return pageOf({ ...page, data: page.data.map(recordToListItem) });
       },
     };

@@ -5,14 +5,15 @@ import type { UnsettledSubmissions } from '../../../../shared/money_out/unsettle
 /**
  * The subscriptions of one earn page (staking or rental), on the shared submit path: one in flight,
  * one request id per order from the user's record until the server has answered, never sent again
- * by itself. A refusal is told through `refused` and stops; an outcome nobody knows ends as unknown.
+ * by itself; a kept order sent again that its records show is told as sent and goes no more. A
+ * refusal is told through `refused` and stops; an outcome nobody knows ends as unknown.
  * Once an order may have moved money (sent or unknown), `moved` refreshes what it changed.
  */
 export class EarnSubscriber<O, R> {
   private readonly submitter = new MoneyMoveSubmitter<MoneyOutFlowEnd<R>>();
 
   constructor(
-    private readonly submissions: UnsettledSubmissions<O>,
+    private readonly submissions: UnsettledSubmissions<O, R>,
     private readonly send: (order: O, requestId: string) => Promise<R>,
     private readonly moved: (order: O) => void = () => {},
   ) {}

@@ -5,6 +5,7 @@ import {
   moneyMoveSubmissions,
   type UnsettledSubmissions,
 } from '../../../../shared/money_out/unsettled_submissions';
+import { rentalsInRecords, stakesInRecords } from './earn_records';
 
 /** A stake: which pool, which of its terms, how much. */
 export interface StakeOrder {
@@ -27,12 +28,14 @@ export const rentalOrderKey = (quote: ComputingPowerSubscriptionCheckResponse) =
     token: quote.tokenKind,
   });
 
-export function stakeSubmissions(container: AppContainer): UnsettledSubmissions<StakeOrder> {
-  return moneyMoveSubmissions(container, 'staking', stakeOrderKey);
+/** The user's stakes: a kept one sent again is looked for in the staking subscriptions first. */
+export function stakeSubmissions(container: AppContainer): UnsettledSubmissions<StakeOrder, string> {
+  return moneyMoveSubmissions(container, 'staking', stakeOrderKey, stakesInRecords(container));
 }
 
+/** The user's rentals: a kept one sent again is looked for in the rentals first. */
 export function rentalSubmissions(
   container: AppContainer,
-): UnsettledSubmissions<ComputingPowerSubscriptionCheckResponse> {
-  return moneyMoveSubmissions(container, 'rental', rentalOrderKey);
+): UnsettledSubmissions<ComputingPowerSubscriptionCheckResponse, string> {
+  return moneyMoveSubmissions(container, 'rental', rentalOrderKey, rentalsInRecords(container));
 }

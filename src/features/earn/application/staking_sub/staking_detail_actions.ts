@@ -4,18 +4,24 @@ import { markUserReadsStale } from '../../../../core/container/user_scope';
 import type { ScoreInfo } from '../../../../core/service/models/common/common_models';
 import type { DepositMineSubDetail } from '../../../../core/service/models/staking/staking_models';
 import { productServiceProvider } from '../../../../core/service/providers/product_providers';
+import { settleRedemptionsListed } from '../../../../shared/money_out/unsettled_submissions';
+import { redemptionSeen } from '../common/earn_records';
 import { scoreInfoOrNull } from '../common/score_info_providers';
 import { redemptionSubmissions, StakingRedeemer } from './staking_redeem';
 
 // Each call reads the service anew: the client may have been replaced since the page opened.
 
-/** One staking subscription, with the points' info when it pays in points. */
+/**
+ * One staking subscription, with the points' info when it pays in points. The user now sees it: a
+ * redemption of it in doubt is settled once it shows as redeemed.
+ */
 export async function loadStakingDetail(
   container: AppContainer,
   subID: string,
   signal?: AbortSignal,
 ): Promise<{ detail: DepositMineSubDetail; scoreInfo: ScoreInfo | null }> {
   const detail = await container.get(productServiceProvider).depositMineSubDetail(subID, signal);
+  settleRedemptionsListed(container, [redemptionSeen(detail)]);
   const scoreInfo = detail.IsScore ? await scoreInfoOrNull(container) : null;
   return { detail, scoreInfo };
 }

@@ -1,30 +1,39 @@
 import type { MoneyOutFlowEnd } from '../../../../shared/money_out/money_out_attempt';
 import { MoneyMoveKeys } from '../../../../shared/money_out/money_move_keys';
-import { MoneyMoveSubmitter, sendMoneyOutAttempt } from '../../../../shared/money_out/money_out_sender';
+import { MoneyMoveSubmitter, submitMoneyMove } from '../../../../shared/money_out/money_out_sender';
 import {
   moneyMoveSubmissions,
   type UnsettledSubmissions,
 } from '../../../../shared/money_out/unsettled_submissions';
 import type { AppContainer } from '../../../../core/container/app_container';
+import { redemptionsInRecords } from '../common/earn_records';
 
 /** An early redemption is of one subscription: its id is the order. */
 export const redemptionOrderKey = (subscriptionId: string) => MoneyMoveKeys.redemption({ subscriptionId });
 
-export function redemptionSubmissions(container: AppContainer): UnsettledSubmissions<string> {
-  return moneyMoveSubmissions(container, 'redemption', redemptionOrderKey);
+/**
+ * The user's early redemptions: a kept one sent again is looked for on its subscription first, and
+ * answered with the redemption's bill there.
+ */
+export function redemptionSubmissions(container: AppContainer): UnsettledSubmissions<string, string> {
+  return moneyMoveSubmissions(container, 'redemption', redemptionOrderKey, redemptionsInRecords(container));
 }
+
+/** A refusal, or a failure to reach the server, is shown by the redemption's request itself (a toast). */
+const toldByTheRequest = (): void => undefined;
 
 /**
  * Early redemptions of one page: one in flight, one request id per subscription from the user's
- * record until the server has answered, never sent again by itself. A refusal keeps the verification
- * open; an outcome nobody knows closes it and is reported as unknown. Once a redemption may have
- * moved money (sent or unknown), `moved` refreshes what it changed.
+ * record until the server has answered, never sent again by itself; a kept one its subscription
+ * shows as redeemed is told as done and goes no more. A refusal keeps the verification open; an
+ * outcome nobody knows closes it and is reported as unknown. Once a redemption may have moved money
+ * (sent or unknown), `moved` refreshes what it changed.
  */
 export class StakingRedeemer {
   private readonly submitter = new MoneyMoveSubmitter<MoneyOutFlowEnd<string> | null>();
 
   constructor(
-    private readonly submissions: UnsettledSubmissions<string>,
+    private readonly submissions: UnsettledSubmissions<string, string>,
     private readonly redeem: (code: string, subscriptionID: string, requestId: string) => Promise<string>,
     private readonly moved: () => void = () => {},
   ) {}
@@ -32,14 +41,14 @@ export class StakingRedeemer {
   /** One verified attempt: null keeps the sheet open (refused, or not sent). */
   attempt(code: string, subscriptionID: string): Promise<MoneyOutFlowEnd<string> | null> {
     return this.submitter.run(async () => {
-      const submission = this.submissions.forOrder(subscriptionID);
-      const outcome = await sendMoneyOutAttempt(this.submissions, submission, (requestId) =>
-        this.redeem(code, subscriptionID, requestId),
+      const end = await submitMoneyMove(
+        this.submissions,
+        subscriptionID,
+        (requestId) => this.redeem(code, subscriptionID, requestId),
+        toldByTheRequest,
       );
-      let end: MoneyOutFlowEnd<string> | null = null;
-      if (outcome.kind === 'done') end = { kind: 'success', reply: outcome.reply };
-      else if (outcome.kind === 'unknown') end = { kind: 'unknown' };
-      if (end !== null) this.moved();
+      if (end.kind === 'stopped') return null;
+      this.moved();
       return end;
     });
   }

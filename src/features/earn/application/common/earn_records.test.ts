@@ -1,0 +1,89 @@
+import { stakingTermsOf } from './earn_records';
+import type { MinePoolItem } from '../../../../core/service/models/product/product_models';
+
+const pool = (fields: Partial<MinePoolItem>): MinePoolItem => ({
+  airdropLink: null,
+  depositPoolList: null,
+  describe: null,
+  describeEn: null,
+  describeZh: null,
+  minePoolID: 'MP-ZELK',
+  name: null,
+  officialLink: null,
+  telegramLink: null,
+  tokenKind: null,
+  tokenPrice: null,
+  twitterLink: null,
+  isScore: false,
+  ...fields,
+});
+
+const deposit = (
+  managementList: { managementID: string | null; managementPeriod: number | null; mineToken?: string }[],
+) => ({
+  depositPoolID: 'DP1',
+  depositToken: 'USDT',
+  leftLimit: null,
+  leftMineAmount: null,
+  maxMineAmount: null,
+  mineToken: 'ZELK',
+  userMaxSubscriptionAmount: null,
+  userSubscriptionAmount: null,
+  managementList: managementList.map((term) => ({
+    APR: null,
+    depositAmount: null,
+    depositToken: null,
+    displayAPR: null,
+    interestRate: null,
+    mineAmount: null,
+    minSubscriptionAmount: null,
+    subscriptionRange: null,
+    mineToken: null,
+    ...term,
+  })),
+});
+
+describe('the staking terms a pool describes', () => {
+  const terms = stakingTermsOf([
+    pool({
+      depositPoolList: [
+        deposit([
+          { managementID: 'MG-30', managementPeriod: 30 },
+          { managementID: 'MG-90', managementPeriod: 90, mineToken: 'BTC' },
+          { managementID: 'MG-OPEN', managementPeriod: null },
+        ]),
+      ],
+    }),
+    pool({
+      minePoolID: 'MP-PTS',
+      isScore: true,
+      depositPoolList: [deposit([{ managementID: 'MG-60', managementPeriod: 60 }])],
+    }),
+  ]);
+
+  it.each([
+    [
+      "a term of the pool's tokens",
+      'MP-ZELK',
+      'MG-30',
+      { depositToken: 'USDT', mineToken: 'ZELK', period: 30, isScore: false },
+    ],
+    [
+      'a term mining a token of its own',
+      'MP-ZELK',
+      'MG-90',
+      { depositToken: 'USDT', mineToken: 'BTC', period: 90, isScore: false },
+    ],
+    [
+      'a term of a pool paying in points',
+      'MP-PTS',
+      'MG-60',
+      { depositToken: 'USDT', mineToken: 'ZELK', period: 60, isScore: true },
+    ],
+    ['a term without its days', 'MP-ZELK', 'MG-OPEN', undefined],
+    ["another pool's term", 'MP-PTS', 'MG-30', undefined],
+    ['a term no pool has', 'MP-ZELK', 'MG-365', undefined],
+  ] as const)('%s', (_label, poolId, termId, described) => {
+    expect(terms(poolId, termId)).toEqual(described);
+  });
+});
