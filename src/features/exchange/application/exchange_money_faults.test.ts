@@ -1,10 +1,18 @@
 /** @jest-environment node */
 import { type ExchangeController, exchangeControllerOf } from './exchange/exchange_controller';
-import { scoreExchangeSubmissions, sendScoreExchange } from './score_exchange/score_exchange_actions';
+import {
+  scoreExchangeSubmissions,
+  sendScoreExchange,
+  type ScoreExchangeSubmissions,
+} from './score_exchange/score_exchange_actions';
+import {
+  exchangeRecordListPageControllerProvider,
+  scoreExchangeRecordListPageControllerProvider,
+} from './common/exchange_record_providers';
 import { localBackendSessionPerFile } from '../../../core/testing/local_backend_session';
 import { assetsServiceProvider } from '../../../core/service/providers/exchange_providers';
 import { productServiceProvider } from '../../../core/service/providers/product_providers';
-import type { UnsettledSubmissions } from '../../../shared/money_out/unsettled_submissions';
+import type { PagedListProvider } from '../../../shared/widgets/paged_list/paged_list_provider';
 import {
   UNKNOWN_CASES,
   REFUSAL,
@@ -19,7 +27,17 @@ const session = localBackendSessionPerFile({
 });
 const backend = session.backend;
 
-beforeAll(() => session.signIn());
+/** Money-move requests the client put on the wire, by path. */
+const sent: string[] = [];
+const sentTo = (path: string) => sent.filter((p) => p === `/app${path}` || p === path).length;
+
+beforeAll(async () => {
+  session.client.http.interceptors.request.use((config) => {
+    if (config.method?.toUpperCase() === 'POST') sent.push((config.url ?? '').split('?')[0] ?? '');
+    return config;
+  });
+  await session.signIn();
+});
 
 const clearFaults = () => backend.admin('/faults', undefined, 'DELETE');
 
@@ -38,6 +56,8 @@ type End = 'success' | 'unknown' | 'stopped';
  */
 interface ExchangeRun<P> {
   readonly path: string;
+  /** The user opens the move's records page, which loads its first page. */
+  seeRecords(): Promise<void>;
   order(): string;
   open(): Promise<P>;
   send(page: P, order: string): Promise<End>;
@@ -51,9 +71,22 @@ const tell = (message: string) => told.push(message);
 /** A distinct figure for every case, so a case left unsettled cannot stand in for another. */
 let serial = 0;
 
+/** A records page as the user opens it: watched, its first page loaded, then left. */
+async function openRecordsPage<T, F>(provider: PagedListProvider<T, F>): Promise<void> {
+  const leave = session.container.sub(provider, () => undefined);
+  try {
+    const page = session.container.get(provider);
+    if (page === null) throw new Error('The records page made no list');
+    await page.loadInitialData();
+  } finally {
+    leave();
+  }
+}
+
 /** USDT to USDC on the exchange page: its controller, the amount typed, checked and sent. */
 const exchangeRun: ExchangeRun<ExchangeController> = {
   path: '/exchange',
+  seeRecords: () => openRecordsPage(exchangeRecordListPageControllerProvider),
   order: () => String(10 + (serial += 1)),
   open: async () => {
     const page = exchangeControllerOf(session.container);
@@ -72,8 +105,9 @@ const exchangeRun: ExchangeRun<ExchangeController> = {
 };
 
 /** Points to ZELK on the points page: its submissions and its send. */
-const pointsRun: ExchangeRun<UnsettledSubmissions<number>> = {
+const pointsRun: ExchangeRun<ScoreExchangeSubmissions> = {
   path: '/score/exchangeZelkExec',
+  seeRecords: () => openRecordsPage(scoreExchangeRecordListPageControllerProvider),
   order: () => String(100 + (serial += 1)),
   open: async () => scoreExchangeSubmissions(session.container),
   send: async (submissions, points) =>
@@ -97,21 +131,38 @@ function describeFaults<P>(name: string, run: ExchangeRun<P>): void {
   describe(`${name} under faults`, () => {
     it.each(UNKNOWN_CASES)(
       '%s: unknown; sent again from %s, it moves once and ends as sent',
-      async (_fault, page: PageCase, fault) => {
+      async (fault, page: PageCase, injected) => {
         const order = run.order();
         const before = await run.moves();
         const first = await run.open();
-        await injectFault(run.path, fault);
+        await injectFault(run.path, injected);
         expect(await run.send(first, order)).toBe('unknown');
 
         const again = page === 'the same page' ? first : await run.open();
         if (again !== first) run.close(first);
+        const requests = sentTo(run.path);
         expect(await run.send(again, order)).toBe('success');
         run.close(again);
         expect((await run.moves()) - before).toBe(1);
         expect(told).toEqual([]);
+        // Found in the records, the order is told as done and goes no more; else it goes once more.
+        expect(sentTo(run.path) - requests).toBe(fault.startsWith('acted') ? 0 : 1);
       },
     );
+
+    it('after the records showed it, the same order is a second payment: it moves again, told as done', async () => {
+      const order = run.order();
+      const before = await run.moves();
+      const page = await run.open();
+      await injectFault(run.path, { kind: 'performed', reply: 'timeout' });
+      expect(await run.send(page, order)).toBe('unknown');
+      await clearFaults();
+      await run.seeRecords();
+
+      expect(await run.send(page, order)).toBe('success');
+      run.close(page);
+      expect((await run.moves()) - before).toBe(2);
+    });
 
     it('a refusal is told and moves nothing; the same order sent again is a new one', async () => {
       const order = run.order();

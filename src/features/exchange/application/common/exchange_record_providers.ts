@@ -9,6 +9,11 @@ import {
 } from '../../../../shared/widgets/paged_list/bill_list_filters';
 import { pageOf } from '../../../../shared/widgets/paged_list/paged_list_controller';
 import { pagedListProvider } from '../../../../shared/widgets/paged_list/paged_list_provider';
+import {
+  settleExchangesListed,
+  settlePointsExchangesListed,
+} from '../../../../shared/money_out/unsettled_submissions';
+import { appContainerProvider } from '../../../../core/container/app_container';
 
 const secondsText = NullableDateTimeExtensions.toSecondsSinceEpochStringOrNull;
 
@@ -18,12 +23,13 @@ export const exchangeRecordListPageControllerProvider = pagedListProvider<
   DateRangeFilters
 >('exchangeRecordListPageControllerProvider', (get) => {
   const assets = get(assetsServiceProvider);
+  const container = get(appContainerProvider);
   return {
     initialFilters: noDateRangeFilters,
     firstPageFailureLog: '加载兑换记录失败',
     moreFailureLog: '加载更多兑换记录失败',
-    fetchPage: async ({ pageNum, pageSize, filters, signal }) =>
-      pageOf(
+    fetchPage: async ({ pageNum, pageSize, filters, signal }) => {
+      const page = pageOf(
         await assets.getExchangeRecord(
           {
             pageNum,
@@ -33,7 +39,11 @@ export const exchangeRecordListPageControllerProvider = pagedListProvider<
           },
           signal,
         ),
-      ),
+      );
+      // The user now sees these exchanges: one they list is no longer in doubt.
+      if (container !== null) settleExchangesListed(container, page.items);
+      return page;
+    },
   };
 });
 
@@ -43,6 +53,7 @@ export const scoreExchangeRecordListPageControllerProvider = pagedListProvider<
   DateRangeFilters
 >('scoreExchangeRecordListPageControllerProvider', (get) => {
   const points = get(scoreExchangeServiceProvider);
+  const container = get(appContainerProvider);
   return {
     initialFilters: noDateRangeFilters,
     firstPageFailureLog: '加载积分兑换记录失败',
@@ -56,8 +67,11 @@ export const scoreExchangeRecordListPageControllerProvider = pagedListProvider<
         },
         signal,
       );
+      const rows = reply.data ?? [];
+      // The user now sees these points exchanges: one they list is no longer in doubt.
+      if (container !== null) settlePointsExchangesListed(container, rows);
       return pageOf({
-        data: reply.data ?? [],
+        data: rows,
         pageNum: reply.pageNum ?? undefined,
         lastPage: reply.lastPage ?? undefined,
       });

@@ -7,6 +7,7 @@ import {
   maxAmountText,
   receivedAmountText,
 } from './exchange_amounts';
+import { exchangesInRecords } from './exchange_records';
 import {
   type ExchangeCheck,
   type ExchangeInput,
@@ -52,11 +53,14 @@ export interface ExchangeOrder {
 export const exchangeOrderKey = (order: ExchangeOrder) =>
   MoneyMoveKeys.exchange({ from: order.fromToken, to: order.toToken, amount: order.amount });
 
-/** The user's exchanges: a repeat of one whose outcome is unknown goes under the same request id. */
-export type ExchangeSubmissions = UnsettledSubmissions<ExchangeOrder>;
+/**
+ * The user's exchanges: a repeat of one whose outcome is unknown goes under the same request id, once
+ * the exchange records show it is not there yet (there, it is done and nothing goes).
+ */
+export type ExchangeSubmissions = UnsettledSubmissions<ExchangeOrder, ExchangeResult>;
 
 export function exchangeSubmissions(container: AppContainer): ExchangeSubmissions {
-  return moneyMoveSubmissions(container, 'exchange', exchangeOrderKey);
+  return moneyMoveSubmissions(container, 'exchange', exchangeOrderKey, exchangesInRecords(container));
 }
 
 const textOf = (error: unknown) => (error instanceof Error ? error.message : String(error));

@@ -2,8 +2,11 @@ import { exchangeQueryKeys } from '../exchange_query_keys';
 import { pointsExchangeOrderKey } from './score_exchange_rules';
 import type { MoneyOutFlowEnd } from '../../../../shared/money_out/money_out_attempt';
 import { submitMoneyMove } from '../../../../shared/money_out/money_out_sender';
+import { pointsExchangeListed, RECORD_CLOCK_SLACK_S } from '../../../../shared/money_out/records_match';
 import {
   moneyMoveSubmissions,
+  type ListedOrder,
+  type OrderSubmission,
   type UnsettledSubmissions,
 } from '../../../../shared/money_out/unsettled_submissions';
 import type { AppContainer } from '../../../../core/container/app_container';
@@ -12,9 +15,32 @@ import { markUserReadsStale } from '../../../../core/container/user_scope';
 import type { ScoreExchangeZelkExecResponse } from '../../../../core/service/models/points_exchange/score_exchange_models';
 import { scoreExchangeServiceProvider } from '../../../../core/service/providers/points_exchange_providers';
 
-/** The user's points exchanges: a repeat of one whose outcome is unknown keeps its request id. */
-export function scoreExchangeSubmissions(container: AppContainer): UnsettledSubmissions<number> {
-  return moneyMoveSubmissions(container, 'pointsExchange', pointsExchangeOrderKey);
+/**
+ * The user's points exchanges: a repeat of one whose outcome is unknown keeps its request id, once the
+ * points exchange records show it is not there yet (there, it is done and nothing goes).
+ */
+export type ScoreExchangeSubmissions = UnsettledSubmissions<number, ScoreExchangeZelkExecResponse>;
+
+export function scoreExchangeSubmissions(container: AppContainer): ScoreExchangeSubmissions {
+  return moneyMoveSubmissions(container, 'pointsExchange', pointsExchangeOrderKey, (submission) =>
+    pointsExchangeInRecords(container, submission),
+  );
+}
+
+/** The points exchange the records list since the order's first send, as its reply would have told it. */
+async function pointsExchangeInRecords(
+  container: AppContainer,
+  submission: OrderSubmission<number>,
+): Promise<ListedOrder<ScoreExchangeZelkExecResponse> | null> {
+  const reply = await container.get(scoreExchangeServiceProvider).getScoreExchangeRecordList({
+    pageNum: 1,
+    startTime: String(Math.floor(submission.madeAt / 1000) - RECORD_CLOCK_SLACK_S),
+  });
+  const row = (reply.data ?? []).find((item) => pointsExchangeListed(submission, item));
+  if (row === undefined) return null;
+  // The records name no bill; the result page shows none.
+  const { score, zelk, rate, exchangeTime } = row;
+  return { reply: { score, zelk, rate, exchangeTime, billId: null, scoreId: null, exchangeId: null } };
 }
 
 /**
@@ -34,7 +60,7 @@ function pointsMoved(container: AppContainer): void {
  */
 export async function sendScoreExchange(
   container: AppContainer,
-  submissions: UnsettledSubmissions<number>,
+  submissions: ScoreExchangeSubmissions,
   points: number,
   told: (message: string) => void,
 ): Promise<MoneyOutFlowEnd<ScoreExchangeZelkExecResponse>> {
