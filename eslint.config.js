@@ -189,6 +189,8 @@ module.exports = defineConfig([
   },
   // A page's actions run one at a time through useOneRun, never a busy ref of its own.
   require('./scripts/lint/one_run_rule'),
+  // Every timer on the kit's clock or the page's scope, so a test moves it.
+  require('./scripts/lint/kit_clock_rule'),
   {
     // The layers: core and shared at the bottom, the features over them, and on top the app (src/app/),
     // which composes them all. Nothing imports a layer above its own, and a feature no other feature:
