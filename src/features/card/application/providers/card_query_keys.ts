@@ -1,4 +1,4 @@
-import type { QueryClient, QueryKey } from '@tanstack/react-query';
+import type { QueryKey } from '@tanstack/react-query';
 
 import { referenceQueryKey, userScopedQueryKey } from '../../../../core/container/user_scope';
 import type { CardType } from '../../../../core/service/models/enums/u_card_enums';
@@ -25,18 +25,4 @@ export const cardQueryKeys = {
   series: (): QueryKey => referenceQueryKey('cardSeries'),
   func: (cardSeries: string): QueryKey => referenceQueryKey('cardFunc', cardSeries),
   billTypes: (): QueryKey => referenceQueryKey('cardBillTypes'),
-} as const;
-
-type Client = Pick<QueryClient, 'invalidateQueries'>;
-
-/** Reloads a query and waits for the new value; a failed reload rejects. */
-async function reload(client: Client, queryKey: readonly unknown[]): Promise<void> {
-  await client.invalidateQueries({ queryKey, exact: true }, { throwOnError: true });
-}
-
-export const CardRefresh = {
-  list: (client: Client) => reload(client, cardQueryKeys.list()),
-  detail: (client: Client, cardId: string) => reload(client, cardQueryKeys.detail(cardId)),
-  billPreview: (client: Client, cardId: string) => reload(client, cardQueryKeys.billPreview(cardId)),
-  billDetail: (client: Client, billId: string) => reload(client, cardQueryKeys.billDetail(billId)),
 } as const;

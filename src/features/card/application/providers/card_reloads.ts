@@ -1,18 +1,26 @@
 import type { AppContainer } from '../../../../core/container/app_container';
 import { queryClientProvider } from '../../../../core/container/query_client_provider';
 import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
-import { CardRefresh } from './card_query_keys';
+import { cardQueryKeys } from './card_query_keys';
 
 type Reload = (container: AppContainer) => Promise<void>;
 
-const client = (container: AppContainer) => container.get(queryClientProvider);
+/** Reads a card query again and waits for the new value; a failed read rejects. */
+async function reload(container: AppContainer, queryKey: readonly unknown[]): Promise<void> {
+  await container
+    .get(queryClientProvider)
+    .invalidateQueries({ queryKey, exact: true }, { throwOnError: true });
+}
 
-/** Reads of the card queries again, each waiting for the new value; a failed read rejects. */
+/**
+ * Reads of the card queries again, each waiting for the new value; a failed read rejects. With
+ * `refreshAfterWrite`, the card feature's one way to read again.
+ */
 export const CardReload = {
-  list: (container: AppContainer) => CardRefresh.list(client(container)),
-  detail: (container: AppContainer, cardId: string) => CardRefresh.detail(client(container), cardId),
+  list: (container: AppContainer) => reload(container, cardQueryKeys.list()),
+  detail: (container: AppContainer, cardId: string) => reload(container, cardQueryKeys.detail(cardId)),
   billPreview: (container: AppContainer, cardId: string) =>
-    CardRefresh.billPreview(client(container), cardId),
+    reload(container, cardQueryKeys.billPreview(cardId)),
   /** The card home of one card: the list, then the card's detail, then its latest bills. */
   async cardHome(container: AppContainer, cardId: string): Promise<void> {
     await CardReload.list(container);

@@ -1,15 +1,12 @@
 import { cardMoveSubmissions } from './card_move_submission';
 import { CardRechargeController, type CardRechargeServices } from './card_recharge_controller';
-import { CardRefresh } from '../providers/card_query_keys';
 import { cardListControllerProvider } from '../providers/card_list_provider';
 import { stableTokenKindControllerProvider } from '../../../../shared/providers/reference_data_providers';
 import type { PageReadScope } from '../../../../shared/hooks/use_page_scope';
 import { settledQuery } from '../../../../shared/widgets/view_context/settled_query';
 import type { AppContainer } from '../../../../core/container/app_container';
-import { queryClientProvider } from '../../../../core/container/query_client_provider';
 import { uCardServiceProvider } from '../../../../core/service/providers/card_providers';
 import { userServiceProvider } from '../../../../core/service/providers/user_providers';
-import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
 
 /**
  * The backend calls of the top-up page, through the services the container holds at each call. Its
@@ -61,19 +58,4 @@ export function cardRechargeControllerProvider(
   scope?: Pick<PageReadScope, 'signal'>,
 ): CardRechargeController {
   return new CardRechargeController(cardRechargeServicesOf(container, scope), cardMoveSubmissions(container));
-}
-
-/**
- * Reloads what the card home shows of the card after money moved: the list, then the card's detail
- * and latest bills. A failure is logged only; the move itself is over by then.
- */
-export async function refreshCardAfterMove(container: AppContainer, cardId: string): Promise<void> {
-  const client = container.get(queryClientProvider);
-  try {
-    await CardRefresh.list(client);
-    if (cardId !== '')
-      await Promise.all([CardRefresh.detail(client, cardId), CardRefresh.billPreview(client, cardId)]);
-  } catch (error) {
-    appLog.warn(`[CardTopUp] Card refresh failed (${errorKindOf(error)})`);
-  }
 }

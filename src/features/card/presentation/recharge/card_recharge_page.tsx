@@ -21,7 +21,7 @@ import { RechargeSummarySection } from './recharge_summary_section';
 import { availableHint, TabPage, TokenSelect, TransferOutAmountField } from './recharge_tab_fields';
 import { useCardRecharge } from './use_card_recharge';
 import { cardMoveRecords, cardMoveSuccessParams } from '../../application/recharge/card_move_submission';
-import { refreshCardAfterMove } from '../../application/recharge/card_recharge_provider';
+import { CardReload, refreshAfterWrite } from '../../application/providers/card_reloads';
 import type { CardRechargeController } from '../../application/recharge/card_recharge_controller';
 import { isStop, limitDecimal } from '../../application/recharge/card_recharge_state';
 import { validateAmount } from '../../application/recharge/card_top_up_rules';
@@ -98,7 +98,13 @@ export function CardRechargePage({ cardId }: CardRechargePageProps) {
           // Read again behind the result page; the result shows whether or not this succeeds.
           void controller.refreshBalanceAndInfo().catch(logAsyncFailure);
           // The page follows the card list it watches, so this brings it the card's new balance too.
-          void refreshCardAfterMove(container, card.cardID);
+          void refreshAfterWrite(container, 'card move', [
+            CardReload.list,
+            (c) =>
+              Promise.all([CardReload.detail(c, card.cardID), CardReload.billPreview(c, card.cardID)]).then(
+                () => undefined,
+              ),
+          ]);
         },
         records: cardMoveRecords(card.cardID, l.billList),
         success: () =>
