@@ -12,9 +12,13 @@ interface EscapeEvent {
 type Listener = (e: EscapeEvent) => void;
 
 interface KeyTarget {
-  addEventListener(type: 'keydown', listener: Listener): void;
-  removeEventListener(type: 'keydown', listener: Listener): void;
+  addEventListener(type: 'keydown', listener: Listener, capture: boolean): void;
+  removeEventListener(type: 'keydown', listener: Listener, capture: boolean): void;
 }
+
+// Taken on the way down: react-native-web's text field keeps every key from bubbling up, so Escape
+// in a field would never reach the document.
+const CAPTURE = true;
 
 const handlers: { run: () => boolean }[] = [];
 
@@ -38,12 +42,12 @@ export function wvOnBackAction(handler: () => boolean): () => void {
   // Its own entry, so one handler added twice is removed once per removal.
   const entry = { run: handler };
   handlers.push(entry);
-  if (handlers.length === 1) keyTarget()?.addEventListener('keydown', onKeyDown);
+  if (handlers.length === 1) keyTarget()?.addEventListener('keydown', onKeyDown, CAPTURE);
   let removed = false;
   return () => {
     if (removed) return;
     removed = true;
     handlers.splice(handlers.indexOf(entry), 1);
-    if (handlers.length === 0) keyTarget()?.removeEventListener('keydown', onKeyDown);
+    if (handlers.length === 0) keyTarget()?.removeEventListener('keydown', onKeyDown, CAPTURE);
   };
 }

@@ -130,6 +130,42 @@ describe('the kit in the browser, by keyboard', () => {
     expect(page.get(layer)).toBeTruthy();
   });
 
+  it('Escape closes a sheet while its text field has the focus, which takes every other key itself', async () => {
+    let result: Promise<unknown> | undefined;
+    await openSheet(() => {
+      result = WvSheet.show(
+        () => <WvInput.number controller={new WvTextController('')} label="Code" testID="code" />,
+        { title: 'Security verification' },
+      );
+      return result;
+    });
+    await focus(page.get('code'));
+    await pressKey('Escape');
+    await act(async () => clock.advance(250));
+    await expect(result).resolves.toBeNull();
+    expect(document.activeElement).toBe(page.get('opener'));
+  });
+
+  it('Escape closes a dialog with a close button as that button does, and focus goes back', async () => {
+    const onClose = jest.fn();
+    let result: Promise<unknown> | undefined;
+    await openSheet(() => {
+      result = WvDialog.show({
+        title: 'Staking confirmation',
+        closeable: true,
+        onClose,
+        actions: () => [<WvButton.primary key="ok" text="Confirm" testID="ok" onPressed={() => {}} />],
+      });
+      return result;
+    });
+    await focus(page.get('ok'));
+    await pressKey('Escape');
+    await act(async () => clock.advance(250));
+    await expect(result).resolves.toBeNull();
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(document.activeElement).toBe(page.get('opener'));
+  });
+
   it('a dialog closed by its own button gives the focus back to its opener', async () => {
     await openSheet(() =>
       WvDialog.show({

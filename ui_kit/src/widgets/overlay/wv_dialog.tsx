@@ -33,7 +33,7 @@ export interface WvDialogOptions<T> {
   /** Buttons under the content; they close the dialog through the controller. */
   actions?: (dialog: WvModalController<T>) => ReactNode[];
   actionsPosition?: WvDialogActionsPosition;
-  /** Adds a round close button. */
+  /** Adds a round close button; the system back action then closes the dialog as it does. */
   closeable?: boolean;
   /** Runs after the close button has closed the dialog. */
   onClose?: () => void;
@@ -226,6 +226,17 @@ function DialogLayer<T>({
   );
 }
 
+/**
+ * Whether the system back action (Escape in the browser) closes the dialog: as a barrier tap does
+ * where that closes it, else as the close button does, `onClose` included, where it has one.
+ */
+function dialogBackCloses<T>(options: WvDialogOptions<T>): boolean {
+  if (options.barrierDismissible === true) return true;
+  if (options.closeable !== true) return false;
+  if (options.onClose) queueMicrotask(options.onClose);
+  return true;
+}
+
 async function show<T>(options: WvDialogOptions<T>): Promise<T | null> {
   const fallback =
     typeof options.customBody === 'function'
@@ -245,7 +256,7 @@ async function show<T>(options: WvDialogOptions<T>): Promise<T | null> {
       ({ controller, visible }) => (
         <DialogLayer visible={visible} controller={controller} options={options} />
       ),
-      { exitMs: EXIT_MS, backDismissible: options.barrierDismissible ?? false },
+      { exitMs: EXIT_MS, backDismissible: () => dialogBackCloses(options) },
     );
   } finally {
     if (guarded) WvModalGuard.leave(key);
