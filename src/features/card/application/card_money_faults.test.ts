@@ -3,15 +3,19 @@ import { createWvManualClock, type WvManualClock } from 'ui_kit';
 
 import { runApplySubmit, applySubmissions, type ApplySubmitEnd } from './apply_confirm/apply_submit_flow';
 import { sendCardApplication } from './apply_confirm/confirm_pay_actions';
+import { cardListControllerProvider } from './providers/card_list_provider';
+import { cardQueryKeys } from './providers/card_query_keys';
 import { CARD_CALCULATION_DELAY_MS, type CardRechargeController } from './recharge/card_recharge_controller';
 import { cardRechargeControllerProvider } from './recharge/card_recharge_provider';
 import { limitsOf, type CardMoveMode } from './recharge/card_recharge_state';
+import { queryClientProvider } from '../../../core/container/query_client_provider';
 import { eventually } from '../../../core/testing/eventually';
 import { localBackendSessionPerFile } from '../../../core/testing/local_backend_session';
 import { virtualApplication } from '../../../core/service/testing/card_fixtures';
 import { productServiceProvider } from '../../../core/service/providers/product_providers';
 import { uCardServiceProvider } from '../../../core/service/providers/card_providers';
 import { settleCardMovesListed } from '../../../shared/money_out/unsettled_submissions';
+import { settledQuery } from '../../../shared/widgets/view_context/settled_query';
 import {
   UNKNOWN_CASES,
   REFUSAL,
@@ -34,6 +38,11 @@ let restoreClock: () => void;
 const sent: string[] = [];
 const sentTo = (path: string) => sent.filter((p) => p === `/app${path}` || p === path).length;
 
+/** The user's cards before the first case: any other card was opened by a case. */
+let seededCards: ReadonlySet<string> = new Set();
+const userCards = async () =>
+  (await session.container.get(uCardServiceProvider).userUCardList({ pageNum: 1, pageSize: 100 })).data;
+
 beforeAll(async () => {
   clock = createWvManualClock(Date.now());
   restoreClock = clock.install();
@@ -42,6 +51,7 @@ beforeAll(async () => {
     return config;
   });
   await session.signIn();
+  seededCards = new Set((await userCards()).map((card) => card.cardID));
 });
 afterAll(() => restoreClock());
 
@@ -117,35 +127,52 @@ function cardMoveRun(mode: CardMoveMode): CardMoveRun<CardRechargeController> {
 
 const application = (firstDepositAmount: string) => virtualApplication({ firstDepositAmount });
 
-/** The cards a run opened, deleted after each case so the series' limit of held cards is never met. */
-const opened: string[] = [];
-
 /** The confirm page of an application: its submissions from the user's record, and the page's send. */
 const applicationRun: CardMoveRun<ReturnType<typeof applySubmissions>> = {
   path: '/userUCard/register',
+  seeRecords: async () => {
+    // The card tab loads the card list again (the top-up page may have read it before).
+    await session.container
+      .get(queryClientProvider)
+      .invalidateQueries({ queryKey: cardQueryKeys.list(), refetchType: 'all' });
+    await settledQuery(session.container, cardListControllerProvider);
+  },
   open: async () => applySubmissions(session.container),
-  send: async (submissions, amount): Promise<ApplySubmitEnd> =>
-    runApplySubmit(application(amount), submissions, {
+  send: async (submissions, amount): Promise<ApplySubmitEnd> => {
+    const shown: string[] = [];
+    const end = await runApplySubmit(application(amount), submissions, {
       isAlive: () => true,
       setSubmitting: () => undefined,
       send: (request, id) => sendCardApplication(session.container, request, id),
-      saveSelectedCardId: async (cardId) => {
-        opened.push(cardId);
-      },
-      showUnderReview: () => undefined,
-      openCardholderForm: () => undefined,
+      saveSelectedCardId: async (cardId) => void shown.push(cardId),
+      showUnderReview: () => void shown.push('under review'),
+      openCardholderForm: (cardId) => void shown.push(`cardholder form of ${cardId}`),
       showResultUnknown: () => undefined,
       refreshCardData: async () => undefined,
       identityPrompt: ports.identityPrompt,
       toast: ports.toast,
-    }),
+    });
+    if (end === 'success') {
+      // Done, from the reply or from the card list: the page goes on with the card just opened.
+      const opened = (await userCards()).find((card) => card.cardID === shown[0]);
+      expect(opened === undefined || seededCards.has(opened.cardID)).toBe(false);
+      expect(shown.slice(1)).toEqual([
+        opened?.status === 'waitHolder' ? `cardholder form of ${shown[0]}` : 'under review',
+      ]);
+    }
+    return end;
+  },
   moves: () => fundBills('openCardFee'),
   close: () => undefined,
 };
 
 afterEach(async () => {
   await clearFaults();
-  for (const cardID of opened.splice(0)) await backend.admin('/card-status', { cardID, status: 'deleted' });
+  // The cards the case opened go, so the series' limit of held cards is never met.
+  for (const card of await userCards()) {
+    if (seededCards.has(card.cardID) || card.status === 'deleted') continue;
+    await backend.admin('/card-status', { cardID: card.cardID, status: 'deleted' });
+  }
   told.length = 0;
 });
 

@@ -1,7 +1,13 @@
 import { ApiErrorType, BusinessApiException, SystemApiException } from '../../../../core/api/api_exception';
-import type { UserUCardApplyParams } from '../../../../core/service/models/card/card_application_models';
+import type {
+  UserUCardApplyParams,
+  UserUCardApplyResult,
+} from '../../../../core/service/models/card/card_application_models';
+import { applicationDoneFrom } from './application_records';
 import { applicationOrderKey, type ApplySubmitPorts, runApplySubmit } from './apply_submit_flow';
 import { testSubmissions } from '../../../../shared/money_out/testing/test_submissions';
+import { UnsettledOrders } from '../../../../shared/money_out/unsettled_orders';
+import type { RecordsLookup } from '../../../../shared/money_out/unsettled_submissions';
 
 jest.mock('expo-crypto', () => ({ randomUUID: () => 'uuid' }));
 
@@ -11,13 +17,20 @@ const request = {
   firstDepositAmount: '20',
 } as UserUCardApplyParams;
 
-function setUp(send: ApplySubmitPorts['send']) {
+function setUp(
+  send: ApplySubmitPorts['send'],
+  records?: RecordsLookup<UserUCardApplyParams, UserUCardApplyResult>,
+) {
   const calls: string[] = [];
   let mounted = true;
   let n = 0;
-  const submission = testSubmissions('cardApplication', applicationOrderKey, {
-    uuid: () => `id-${(n += 1)}`,
-  });
+  const submission = testSubmissions(
+    'cardApplication',
+    applicationOrderKey,
+    {},
+    new UnsettledOrders({ now: Date.now, uuid: () => `id-${(n += 1)}` }),
+    records,
+  );
   const ports: ApplySubmitPorts = {
     isAlive: () => mounted,
     setSubmitting: (v) => calls.push(`submitting ${v}`),
@@ -57,6 +70,8 @@ describe('application submit', () => {
   it.each([
     ['identity verification', refused(90716), ['submitting false', 'kyc']],
     ['another refusal', refused(1001), ['submitting false', 'toast no 1001']],
+    // The application asks for no codes: a refusal for want of them is told like any other.
+    ['a refusal for want of codes', refused(10110), ['submitting false', 'toast no 10110']],
     [
       'a refused connection',
       new SystemApiException({
@@ -90,6 +105,24 @@ describe('application submit', () => {
     await runApplySubmit(request, submission, ports);
     expect(calls.filter((c) => c.startsWith('send'))).toEqual(['send id-1', 'send id-1', 'send id-2']);
   });
+
+  it.each([
+    ['waiting for its cardholder', 'waitHolder', 'form c9'],
+    ['under review', 'wait', 'under review'],
+    ['issued since', 'active', 'under review'],
+  ] as const)(
+    'a repeat whose card the card list shows (%s) goes on as done and sends nothing',
+    async (_name, cardStatus, step) => {
+      const { ports, calls, submission } = setUp(
+        () => Promise.reject(timeout()),
+        async () => ({ reply: applicationDoneFrom({ cardID: 'c9', status: cardStatus }) }),
+      );
+      await expect(runApplySubmit(request, submission, ports)).resolves.toBe('unknown');
+      calls.length = 0;
+      await expect(runApplySubmit(request, submission, ports)).resolves.toBe('success');
+      expect(calls).toEqual(['submitting true', 'select c9', step, 'refresh c9']);
+    },
+  );
 
   it('does nothing more once the page is gone', async () => {
     const { ports, calls, submission, unmount } = setUp(async () => {

@@ -3,6 +3,7 @@ import type {
   UserUCardApplyResult,
 } from '../../../../core/service/models/card/card_application_models';
 import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
+import { answerMoneyOutAttempt } from '../../../../shared/money_out/money_out_attempt';
 import { sendMoneyOutAttempt } from '../../../../shared/money_out/money_out_sender';
 import { amountKey, MoneyMoveKeys } from '../../../../shared/money_out/money_move_keys';
 import {
@@ -10,7 +11,7 @@ import {
   type UnsettledSubmissions,
 } from '../../../../shared/money_out/unsettled_submissions';
 import type { AppContainer } from '../../../../core/container/app_container';
-import { CARD_APPLY_KYC_REQUIRED_CODE } from '../common/apply_failure';
+import { applicationInCards } from './application_records';
 
 /** The application's key: what the confirm page sends, its first deposit by value. */
 export function applicationOrderKey(request: UserUCardApplyParams): string {
@@ -22,12 +23,15 @@ export function applicationOrderKey(request: UserUCardApplyParams): string {
 
 /**
  * The user's applications. The same application sent again after an outcome nobody knows (from this
- * page or the page opened again) goes under the same request id, so the server opens at most one card.
+ * page or the page opened again) first looks for its card in the card list: there, it is done and
+ * nothing goes; else it goes under the same request id, so the server opens at most one card.
  */
-export type ApplySubmissions = UnsettledSubmissions<UserUCardApplyParams>;
+export type ApplySubmissions = UnsettledSubmissions<UserUCardApplyParams, UserUCardApplyResult>;
 
 export function applySubmissions(container: AppContainer): ApplySubmissions {
-  return moneyMoveSubmissions(container, 'cardApplication', applicationOrderKey);
+  return moneyMoveSubmissions(container, 'cardApplication', applicationOrderKey, (submission) =>
+    applicationInCards(container, submission),
+  );
 }
 
 export interface ApplySubmitPorts {
@@ -57,7 +61,10 @@ async function refreshQuietly(ports: ApplySubmitPorts, cardId: string | null): P
 
 export type ApplySubmitEnd = 'stopped' | 'success' | 'unknown';
 
-/** Sends the application once; nothing retries it, and a lost answer is shown as unknown. */
+/**
+ * Sends the application once; nothing retries it, and a lost answer is shown as unknown. A refusal
+ * frees the button before it is told: the identity prompt on the identity code, a toast otherwise.
+ */
 export async function runApplySubmit(
   request: UserUCardApplyParams,
   submissions: ApplySubmissions,
@@ -67,29 +74,30 @@ export async function runApplySubmit(
   const submission = submissions.forOrder(request);
   const outcome = await sendMoneyOutAttempt(submissions, submission, (id) => ports.send(request, id));
   if (!ports.isAlive()) return 'stopped';
-  switch (outcome.kind) {
-    case 'done': {
-      const { cardID, status } = outcome.reply;
-      await ports.saveSelectedCardId(cardID);
-      if (!ports.isAlive()) return 'stopped';
-      // The page is replaced, so it stays busy.
-      if (status === 'wait') ports.showUnderReview();
-      else ports.openCardholderForm(cardID);
-      void refreshQuietly(ports, cardID);
-      return 'success';
-    }
-    case 'unknown':
-      ports.showResultUnknown();
-      void refreshQuietly(ports, null);
-      return 'unknown';
-    case 'refused':
+  // Sent with nothing more to ask: a refusal that wants codes is told like any other.
+  const answer = await answerMoneyOutAttempt(outcome, true, {
+    identityPrompt: () => {
       ports.setSubmitting(false);
-      if (outcome.code === CARD_APPLY_KYC_REQUIRED_CODE) await ports.identityPrompt();
-      else ports.toast(outcome.message);
-      return 'stopped';
-    case 'notSent':
+      return ports.identityPrompt();
+    },
+    toast: (message) => {
       ports.setSubmitting(false);
-      ports.toast(outcome.message);
-      return 'stopped';
+      ports.toast(message);
+    },
+  });
+  if (answer.kind !== 'ended' || answer.end.kind === 'stopped') return 'stopped';
+  const { end } = answer;
+  if (end.kind === 'unknown') {
+    ports.showResultUnknown();
+    void refreshQuietly(ports, null);
+    return 'unknown';
   }
+  const { cardID, status } = end.reply;
+  await ports.saveSelectedCardId(cardID);
+  if (!ports.isAlive()) return 'stopped';
+  // The page is replaced, so it stays busy.
+  if (status === 'wait') ports.showUnderReview();
+  else ports.openCardholderForm(cardID);
+  void refreshQuietly(ports, cardID);
+  return 'success';
 }

@@ -1,22 +1,29 @@
 import { atomWithQuery } from 'jotai-tanstack-query';
 
 import { cardQueryKeys } from './card_query_keys';
+import { appContainerProvider } from '../../../../core/container/app_container';
 import type { UCardItem } from '../../../../core/service/models/card/card_item_models';
 import { uCardServiceProvider } from '../../../../core/service/providers/card_providers';
 import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
+import { settleCardApplicationsListed } from '../../../../shared/money_out/unsettled_submissions';
 
 /** Every card of the user, one page large enough for all of them. */
 export const cardListControllerProvider = atomWithQuery<readonly UCardItem[]>((get) => {
   const service = get(uCardServiceProvider);
+  const container = get(appContainerProvider);
   return {
     queryKey: cardQueryKeys.list(),
     queryFn: async ({ signal }) => {
+      let cards: readonly UCardItem[];
       try {
-        return (await service.userUCardList({ pageNum: 1, pageSize: 100 }, signal)).data;
+        cards = (await service.userUCardList({ pageNum: 1, pageSize: 100 }, signal)).data;
       } catch (error) {
         appLog.error(`加载卡片列表失败 (${errorKindOf(error)})`);
         throw error;
       }
+      // The card tab shows these cards: an application that opened one is no longer in doubt.
+      if (container !== null) settleCardApplicationsListed(container, cards);
+      return cards;
     },
   };
 });
