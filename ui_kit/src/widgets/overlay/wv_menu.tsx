@@ -82,11 +82,6 @@ export interface WvMenuShowOptions {
   title?: string;
   /** Sheet only: the sheet's name to a screen reader when it has no title. */
   accessibilityLabel?: string;
-  /**
-   * The trigger's name to a screen reader where the wrapped view is a picture or a glyph ("⋯"); a
-   * named trigger is a button.
-   */
-  triggerLabel?: string;
 }
 
 /**
@@ -113,6 +108,11 @@ export interface WvMenuProps {
   title?: string;
   /** Sheet only: the sheet's name to a screen reader when it has no title. */
   accessibilityLabel?: string;
+  /**
+   * The trigger's name to a screen reader where the wrapped view is a picture or a glyph ("⋯"); a
+   * named trigger is a button.
+   */
+  triggerLabel?: string;
   /** Dropdown only: added to the card's position under the view. */
   offset?: { x: number; y: number } | null;
   /** Shows the wrapped view alone; nothing opens. */
