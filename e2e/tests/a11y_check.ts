@@ -147,6 +147,64 @@ const PLACEHOLDER_NAMES = `(() => {
   return found;
 })()`;
 
+/**
+ * What axe leaves to the keyboard, on each element Tab stops at as the browser's sequential focus
+ * order has it (visible, neither disabled nor inert, tab index 0 or more): it says what it is (a
+ * role), and where no rule of axe names its role (a tab, a group), it has a name; while a sheet or
+ * dialog is open, Tab reaches nothing outside the top one, which is a dialog (axe names it). A stop in
+ * a part hidden from readers is axe's `aria-hidden-focus`. Runs with axe in the page; a plain script,
+ * as above.
+ */
+const TAB_STOPS = `(() => {
+  // The roles axe's own rules already ask a name of.
+  const NAMED_BY_AXE = new Set([
+    'button', 'link', 'checkbox', 'switch', 'radio', 'option', 'menuitem', 'menuitemcheckbox',
+    'menuitemradio', 'textbox', 'searchbox', 'combobox', 'listbox', 'slider', 'spinbutton', 'dialog',
+    'alertdialog', 'img', 'progressbar', 'meter', 'tooltip', 'treeitem',
+  ]);
+  const found = [];
+  const describe = (el) => {
+    const own = el.getAttribute('data-testid');
+    if (own) return '[' + own + ']';
+    const inside = el.parentElement && el.parentElement.closest('[data-testid]');
+    const text = (el.textContent || '').replace(/\\s+/g, ' ').trim().slice(0, 20);
+    return el.tagName.toLowerCase() + (text ? ' "' + text + '"' : '') +
+      (inside ? ' in [' + inside.getAttribute('data-testid') + ']' : '');
+  };
+  const shown = (el) => el.checkVisibility({ visibilityProperty: true });
+  const live = (el) => el.closest('[inert]') === null && shown(el);
+  // A frame is another site's page, read by its own rules.
+  const stops = [...document.querySelectorAll('*')].filter(
+    (el) =>
+      el.tabIndex >= 0 &&
+      el.tagName !== 'IFRAME' &&
+      !el.matches(':disabled') &&
+      el.closest('[aria-hidden="true"]') === null &&
+      live(el),
+  );
+  const modals = [...document.querySelectorAll('[aria-modal="true"]')].filter(live);
+  axe.setup(document);
+  try {
+    for (const modal of modals) {
+      const role = modal.getAttribute('role');
+      if (role !== 'dialog' && role !== 'alertdialog') found.push(['modal-role', describe(modal)]);
+    }
+    if (modals.length > 1) found.push(['modal-stacked', modals.map(describe).join(' over ')]);
+    const top = modals[modals.length - 1];
+    for (const el of stops) {
+      const role = axe.commons.aria.getRole(el);
+      if (top && !top.contains(el)) found.push(['focus-under-modal', describe(el)]);
+      else if (role === null || role === 'generic' || role === 'presentation' || role === 'none')
+        found.push(['focus-role', describe(el)]);
+      else if (!NAMED_BY_AXE.has(role) && axe.commons.text.accessibleText(el).trim() === '')
+        found.push(['focus-name', describe(el) + ' (' + role + ')']);
+    }
+  } finally {
+    axe.teardown();
+  }
+  return found.map(([rule, control]) => ({ rule, control }));
+})()`;
+
 /** The language the app shows: the one the user chose, else the system's. */
 const APP_LANGUAGE = `(() => ({
   chosen: window.localStorage.getItem('wv_cache_locale'),
@@ -186,30 +244,48 @@ export function figuresOf(lines: readonly string[]): string {
     .join(', ');
 }
 
-async function axeFindings(page: Page): Promise<AxeFinding[]> {
+/** Puts axe into the page once, for its rules and its name computation. */
+export async function withAxe(page: Page): Promise<void> {
   if (!(await page.evaluate('typeof window.axe !== "undefined"'))) {
     await page.addScriptTag({ content: AXE_SOURCE });
   }
+}
+
+async function axeFindings(page: Page): Promise<AxeFinding[]> {
+  await withAxe(page);
   return page.evaluate<AxeFinding[]>(`${RUN_AXE}(${JSON.stringify([...READER_RULES, CONTRAST_RULE])})`);
 }
 
 /**
- * What a screen reader would trip over on the page as it is now, one line per control:
+ * What a screen reader or a keyboard would trip over on the page as it is now, one line per control:
  * "where: [rule] control". Colour contrast is printed as a count, not answered.
  */
 export async function readerFaults(page: Page, where: string): Promise<string[]> {
   const lines: string[] = [];
   const add = (rule: string, control: string) => lines.push(`${where}: [${rule}] ${control}`);
+  // One line per control and rule: a list's rows can repeat a test id.
+  const addCounted = (rule: string, controls: readonly string[]) => {
+    const counts = new Map<string, number>();
+    for (const control of controls) counts.set(control, (counts.get(control) ?? 0) + 1);
+    for (const [control, count] of counts) add(rule, count > 1 ? `${control} ×${count}` : control);
+  };
   let contrast = 0;
   for (const finding of await axeFindings(page)) {
     if (finding.rule === CONTRAST_RULE) {
       contrast += finding.nodes.length;
       continue;
     }
-    // One line per control: a list's rows can repeat a test id.
-    const counts = new Map<string, number>();
-    for (const node of finding.nodes) counts.set(node.control, (counts.get(node.control) ?? 0) + 1);
-    for (const [control, count] of counts) add(finding.rule, count > 1 ? `${control} ×${count}` : control);
+    addCounted(
+      finding.rule,
+      finding.nodes.map((node) => node.control),
+    );
+  }
+  const stops = await page.evaluate<{ rule: string; control: string }[]>(TAB_STOPS);
+  for (const rule of new Set(stops.map((stop) => stop.rule))) {
+    addCounted(
+      rule,
+      stops.flatMap((stop) => (stop.rule === rule ? [stop.control] : [])),
+    );
   }
   for (const field of await page.evaluate<{ control: string; placeholder: string }[]>(PLACEHOLDER_NAMES)) {
     add('field-name', `${field.control} is named only by its placeholder "${field.placeholder}"`);

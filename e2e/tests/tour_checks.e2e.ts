@@ -62,6 +62,10 @@ const READER_FIXTURE = `<!doctype html>
 <div data-testid="token-logo"><img src="/tokens/usdt.png" width="8" height="8"></div>
 <button data-testid="gift" aria-label="Gift Voucher">2 Gift Voucher</button>
 <p style="color: #ddd; background: #fff">Faint but shown</p>
+<div tabindex="0" data-testid="bare-stop">Tap to copy</div>
+<div tabindex="-1" data-testid="tap-area">Beside the field</div>
+<div role="tablist" aria-label="Pages"><div role="tab" tabindex="0" data-testid="bare-tab"></div></div>
+<div inert><div tabindex="0" data-testid="inert-stop"></div></div>
 </body></html>`;
 
 e2eTest(
@@ -79,6 +83,8 @@ e2eTest(
       'fixture: [button-name] [bare-back]',
       'fixture: [button-name] [dot] ×2',
       'fixture: [field-name] [email-field] is named only by its placeholder "Please enter"',
+      'fixture: [focus-name] [bare-tab] (tab)',
+      'fixture: [focus-role] [bare-stop]',
       'fixture: [image-alt] img usdt.png in [token-logo]',
       'fixture: [label-content-name-mismatch] [gift]',
       'fixture: [nested-interactive] [profile-row]',
@@ -86,6 +92,36 @@ e2eTest(
     ]);
     await page.evaluate(() => localStorage.setItem('wv_cache_locale', 'en_US'));
     assert.ok(!(await readerFaults(page, 'fixture')).some((line) => line.includes('[page-lang]')));
+  },
+);
+
+// A sheet over a sheet over the page, as the host must never leave them: all but the top one open to Tab.
+const STACKED_FIXTURE = `<!doctype html>
+<html lang="en"><body>
+<button data-testid="page-pay">Pay</button>
+<div inert><button data-testid="inert-pay">Pay</button></div>
+<div role="dialog" aria-modal="true" aria-label="Confirm transfer" data-testid="lower-sheet">
+  <button data-testid="lower-confirm">Confirm Transfer</button>
+</div>
+<div aria-modal="true" data-testid="top-sheet"><button data-testid="top-ok">OK</button></div>
+</body></html>`;
+
+e2eTest(
+  'tour checks: with a sheet open, the reader check names what Tab reaches under it and a modal that is no dialog',
+  async (stack) => {
+    const page = await stack.newPage();
+    await page.route('**/stacked-fixture', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: STACKED_FIXTURE }),
+    );
+    await page.goto(`${stack.webUrl}/stacked-fixture`);
+    await page.evaluate(() => localStorage.setItem('wv_cache_locale', 'en_US'));
+    assert.deepEqual((await readerFaults(page, 'fixture')).sort(), [
+      'fixture: [aria-allowed-attr] [top-sheet]',
+      'fixture: [focus-under-modal] [lower-confirm]',
+      'fixture: [focus-under-modal] [page-pay]',
+      'fixture: [modal-role] [top-sheet]',
+      'fixture: [modal-stacked] [lower-sheet] over [top-sheet]',
+    ]);
   },
 );
 
