@@ -159,6 +159,42 @@ describe('a kept order sent again reads its records first', () => {
     expect(reopened.forOrder('12.5 to Bob').requestId).toBe('id-2');
   });
 
+  it.each<[string, readonly string[], { kind: string; reply?: string }, string[]]>([
+    [
+      'its records list only the earlier one: sent under its kept id',
+      ['bill 1'],
+      { kind: 'done', reply: 'sent id-2' },
+      ['id-2'],
+    ],
+    [
+      'its records list one more: that one is it, nothing sent',
+      ['bill 2', 'bill 1'],
+      { kind: 'done', reply: 'bill 2' },
+      [],
+    ],
+  ])(
+    'the same choices answered as done just before, then sent again after an unknown: %s',
+    async (_name, listed, outcome, sentAgain) => {
+      const { record, clock } = recordWith(['id-1', 'id-2', 'id-3']);
+      const page = new UnsettledSubmissions<string, string>(
+        () => record,
+        'transfer',
+        (o) => o,
+        async () => listed.map((reply) => ({ reply })),
+      );
+      await sendMoneyOutAttempt(page, page.forOrder('12.5 to Bob'), async () => 'bill 1');
+      clock.now += 30_000;
+      await sendMoneyOutAttempt(page, page.forOrder('12.5 to Bob'), () => Promise.reject(timeout));
+      const sent: string[] = [];
+      const again = await sendMoneyOutAttempt(page, page.forOrder('12.5 to Bob'), async (id) => {
+        sent.push(id);
+        return `sent ${id}`;
+      });
+      expect(again).toEqual(outcome);
+      expect(sent).toEqual(sentAgain);
+    },
+  );
+
   it('an order still unknown after the repeat stays kept for the next one', async () => {
     const { record } = recordWith(['id-1', 'id-2']);
     const page = new UnsettledSubmissions<string, string>(

@@ -38,7 +38,8 @@ export function sendMoneyOutAttempt<O, R>(
     } catch (error) {
       outcome = classifyMoneyOutFailure(error);
     }
-    if (outcome.kind !== 'unknown') submissions.settle(submission);
+    if (outcome.kind === 'done') submissions.settleDone(submission);
+    else if (outcome.kind !== 'unknown') submissions.settle(submission);
     return outcome;
   });
 }

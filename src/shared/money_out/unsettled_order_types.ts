@@ -26,11 +26,30 @@ export interface MoneyMoveSubmission {
 export interface KeptOrder {
   readonly submission: MoneyMoveSubmission;
   readonly until: number;
+  /**
+   * Orders of the same choices answered as done shortly before this one first left: the records
+   * may list them within the clock's slack, and none of them is this one.
+   */
+  readonly doneBefore?: number;
+}
+
+/** An order of the user's answered as done, when (on the device's clock). */
+export interface DoneOrder {
+  readonly kind: MoneyMoveKind;
+  readonly key: string;
+  readonly at: number;
+}
+
+/** What the record keeps on the device. */
+export interface StoredOrders {
+  readonly orders: readonly KeptOrder[];
+  /** The orders answered as done lately, so the same choices made again soon are told apart. */
+  readonly done: readonly DoneOrder[];
 }
 
 /** Where the record keeps its orders so a reload or a restart of the app finds them again. */
 export interface UnsettledOrdersStore {
   /** The signed-in user's kept orders; none when nothing (readable) is kept. */
-  load(): readonly KeptOrder[];
-  save(orders: readonly KeptOrder[]): Promise<void>;
+  load(): StoredOrders;
+  save(stored: StoredOrders): Promise<void>;
 }

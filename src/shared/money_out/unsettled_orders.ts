@@ -3,11 +3,13 @@ import { randomUUID } from 'expo-crypto';
 
 import type { MoneyOutOutcome } from './money_out_outcome';
 import type {
+  DoneOrder,
   KeptOrder,
   MoneyMoveKind,
   MoneyMoveSubmission,
   UnsettledOrdersStore,
 } from './unsettled_order_types';
+import { RECORD_CLOCK_SLACK_S } from './records_match';
 import { unsettledOrdersStore } from './unsettled_orders_store';
 import { cacheServiceProvider } from '../../core/cache/cache_service_provider';
 import { userScopeEpochProvider } from '../../core/container/user_scope';
@@ -21,6 +23,13 @@ export type { KeptOrder, MoneyMoveKind, MoneyMoveSubmission, UnsettledOrdersStor
  * leaving it), short enough that the same order placed on purpose later in the day is a new one.
  */
 export const UNSETTLED_ORDER_KEEP_MS = 60 * 60 * 1000;
+
+/**
+ * How far back an order answered as done counts against the same choices made again: twice the
+ * records' clock slack, so one it may stand for in the records is always counted (counting one too
+ * many only sends the repeat under its kept id, which the server carries out once).
+ */
+const DONE_COUNTS_FOR_MS = 2 * RECORD_CLOCK_SLACK_S * 1000;
 
 export interface UnsettledOrdersDeps {
   readonly now: () => number;
@@ -39,6 +48,7 @@ const defaultDeps: UnsettledOrdersDeps = { now: () => Date.now(), uuid: randomUU
  */
 export class UnsettledOrders {
   private kept: Map<string, KeptOrder> | null = null;
+  private done: DoneOrder[] = [];
   private readonly running = new Map<string, Promise<MoneyOutOutcome<unknown>>>();
 
   constructor(private readonly deps: UnsettledOrdersDeps = defaultDeps) {}
@@ -47,12 +57,13 @@ export class UnsettledOrders {
   private orders(): Map<string, KeptOrder> {
     if (this.kept === null) {
       const now = this.deps.now();
-      const stored = this.deps.store?.load() ?? [];
+      const stored = this.deps.store?.load() ?? { orders: [], done: [] };
       this.kept = new Map(
-        stored
+        stored.orders
           .filter((entry) => now < entry.until)
           .map((entry) => [slot(entry.submission.kind, entry.submission.key), entry]),
       );
+      this.done = stored.done.filter((entry) => now - entry.at < DONE_COUNTS_FOR_MS);
     }
     return this.kept;
   }
@@ -61,7 +72,7 @@ export class UnsettledOrders {
     const store = this.deps.store;
     if (store === undefined) return Promise.resolve();
     // Memory is the record; a failed write only costs the record's life beyond this run of the app.
-    return store.save([...this.orders().values()]).catch((error: unknown) => {
+    return store.save({ orders: [...this.orders().values()], done: this.done }).catch((error: unknown) => {
       appLog.warn(`[MoneyOut] Unsettled orders not saved (${errorKindOf(error)})`);
     });
   }
@@ -80,8 +91,40 @@ export class UnsettledOrders {
    */
   keep(submission: MoneyMoveSubmission, untilListed: boolean): Promise<void> {
     const until = untilListed ? Number.MAX_SAFE_INTEGER : this.deps.now() + UNSETTLED_ORDER_KEEP_MS;
-    this.orders().set(slot(submission.kind, submission.key), { submission, until });
+    const at = slot(submission.kind, submission.key);
+    const orders = this.orders();
+    const earlier = orders.get(at);
+    // Counted once, at its first send: what came before it then is what its records may also list.
+    const doneBefore =
+      earlier?.submission.requestId === submission.requestId
+        ? (earlier.doneBefore ?? 0)
+        : this.done.filter(
+            (entry) =>
+              entry.kind === submission.kind &&
+              entry.key === submission.key &&
+              entry.at >= submission.madeAt - DONE_COUNTS_FOR_MS,
+          ).length;
+    orders.set(at, { submission, until, doneBefore });
     return this.persist();
+  }
+
+  /**
+   * How many orders of the same choices were answered as done shortly before this kept one first
+   * left: the records may list them too, so only a record beyond them is this one.
+   */
+  doneBefore(submission: MoneyMoveSubmission): number {
+    const entry = this.orders().get(slot(submission.kind, submission.key));
+    return entry?.submission.requestId === submission.requestId ? (entry.doneBefore ?? 0) : 0;
+  }
+
+  /** The submission was answered as done (by the server, or found in its records): settled. */
+  settleDone(submission: MoneyMoveSubmission): void {
+    const now = this.deps.now();
+    this.done = [
+      ...this.done.filter((entry) => now - entry.at < DONE_COUNTS_FOR_MS),
+      { kind: submission.kind, key: submission.key, at: now },
+    ];
+    if (!this.dropKept(submission)) void this.persist();
   }
 
   /**
@@ -111,11 +154,17 @@ export class UnsettledOrders {
 
   /** The server answered this submission one way or the other. */
   settle(submission: MoneyMoveSubmission): void {
+    this.dropKept(submission);
+  }
+
+  /** Drops the kept submission and writes the record down; false when it was not kept. */
+  private dropKept(submission: MoneyMoveSubmission): boolean {
     const at = slot(submission.kind, submission.key);
     const orders = this.orders();
-    if (orders.get(at)?.submission.requestId !== submission.requestId) return;
+    if (orders.get(at)?.submission.requestId !== submission.requestId) return false;
     orders.delete(at);
     void this.persist();
+    return true;
   }
 
   /** The orders of a kind whose outcome is still unknown. */

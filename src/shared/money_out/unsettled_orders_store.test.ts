@@ -96,6 +96,29 @@ describe('unsettled orders across a restart of the app', () => {
     expect(recordOn(await restartOver(backend), clock, ['id-3']).unsettled('transfer')).toEqual([]);
   });
 
+  it('an order answered as done is remembered over a restart, so the same choices sent soon after tell its record apart', async () => {
+    const { backend, cache } = await makeTestCache({ [USER]: 'u1' });
+    const clock = { now: 1_000_000 };
+    const first = recordOn(cache, clock, ['id-1']);
+    const done = first.submissionFor('transfer', 'k');
+    await first.keep(done, true);
+    first.settleDone(done);
+    await written();
+
+    clock.now += 60_000;
+    const again = recordOn(await restartOver(backend), clock, ['id-2']);
+    const next = again.submissionFor('transfer', 'k');
+    await again.keep(next, true);
+    expect(again.doneBefore(next)).toBe(1);
+    // Long after, an earlier answer no longer counts.
+    clock.now += 10 * 60_000;
+    const later = recordOn(await restartOver(backend), clock, ['id-3']);
+    later.settle(later.submissionFor('transfer', 'k'));
+    const fresh = later.submissionFor('transfer', 'k');
+    await later.keep(fresh, true);
+    expect(later.doneBefore(fresh)).toBe(0);
+  });
+
   it('a failed write leaves the record in memory as it is', async () => {
     const { backend, cache } = await makeTestCache({ [USER]: 'u1' });
     jest.spyOn(backend, 'setItem').mockRejectedValueOnce(new Error('disk full'));

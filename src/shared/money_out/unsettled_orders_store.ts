@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import type { KeptOrder, UnsettledOrdersStore } from './unsettled_order_types';
+import type { StoredOrders, UnsettledOrdersStore } from './unsettled_order_types';
 import { CacheKeys } from '../../core/cache/cache_keys';
 import type { CacheService } from '../../core/cache/cache_service';
 import { appLog } from '../../core/shell_hooks/logger';
@@ -26,9 +26,19 @@ const KeptOrderSchema = z.object({
     madeAt: z.number(),
   }),
   until: z.number(),
+  doneBefore: z.number().int().nonnegative().optional(),
 });
 
-const StoredSchema = z.object({ userId: z.string().min(1), orders: z.array(KeptOrderSchema) });
+const DoneOrderSchema = z.object({ kind: z.enum(KINDS), key: z.string(), at: z.number() });
+
+const StoredSchema = z.object({
+  userId: z.string().min(1),
+  orders: z.array(KeptOrderSchema),
+  // Written by this version on: an older entry has none.
+  done: z.array(DoneOrderSchema).default([]),
+});
+
+const NOTHING: StoredOrders = { orders: [], done: [] };
 
 /**
  * The record's orders in the key-value store, under the signed-in user's id: another user's, or an
@@ -40,28 +50,29 @@ export function unsettledOrdersStore(cache: CacheService): UnsettledOrdersStore 
   // must not write its user's orders under theirs.
   let owner: string | null = null;
   return {
-    load(): readonly KeptOrder[] {
+    load(): StoredOrders {
       owner = userId();
       const text = cache.getString(CacheKeys.unsettledOrders);
-      if (text === null) return [];
+      if (text === null) return NOTHING;
       let json: unknown;
       try {
         json = JSON.parse(text);
       } catch {
         appLog.warn('[MoneyOut] The kept unsettled orders do not read: none kept');
-        return [];
+        return NOTHING;
       }
       const parsed = StoredSchema.safeParse(json);
       if (!parsed.success) {
         appLog.warn('[MoneyOut] The kept unsettled orders do not read: none kept');
-        return [];
+        return NOTHING;
       }
-      return parsed.data.userId === userId() ? parsed.data.orders : [];
+      const { userId: kept, orders, done } = parsed.data;
+      return kept === userId() ? { orders, done } : NOTHING;
     },
-    async save(orders) {
+    async save({ orders, done }) {
       const current = userId();
       if (current === '' || (owner !== null && owner !== current)) return;
-      await cache.setString(CacheKeys.unsettledOrders, JSON.stringify({ userId: current, orders }));
+      await cache.setString(CacheKeys.unsettledOrders, JSON.stringify({ userId: current, orders, done }));
     },
   };
 }

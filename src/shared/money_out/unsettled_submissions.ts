@@ -36,10 +36,12 @@ export interface ListedOrder<R> {
 }
 
 /**
- * Reads a move's records for a kept order: the order as listed there, else null. It reads the
- * server's records, so it may throw.
+ * Reads a move's records for a kept order: every record since its first send (less the clock's
+ * slack) that shows its choices, newest first. It reads the server's records, so it may throw.
  */
-export type RecordsLookup<O, R> = (submission: OrderSubmission<O>) => Promise<ListedOrder<R> | null>;
+export type RecordsLookup<O, R> = (
+  submission: OrderSubmission<O>,
+) => Promise<readonly ListedOrder<R>[] | ListedOrder<R> | null>;
 
 /**
  * One kind of money move, as a page sends it: its orders' submissions come from the user's record of
@@ -77,15 +79,25 @@ export class UnsettledSubmissions<O, R = never> {
    */
   async listed(submission: OrderSubmission<O>): Promise<ListedOrder<R> | null> {
     if (this.records === undefined || !this.record().holds(submission)) return null;
-    let found: ListedOrder<R> | null;
+    let listed: readonly ListedOrder<R>[];
     try {
-      found = await this.records(submission);
+      const read = await this.records(submission);
+      listed = read === null ? [] : 'reply' in read ? [read] : read;
     } catch (error) {
       appLog.warn(`[MoneyOut] Records not read before a repeat (${errorKindOf(error)}): sent under its id`);
       return null;
     }
-    if (found !== null) this.settle(submission);
+    // The same choices answered as done just before this order may be listed too: only a record
+    // beyond those is this one. Counting one too many only sends it again under its kept id.
+    if (listed.length <= this.record().doneBefore(submission)) return null;
+    const found = listed[0] ?? null;
+    if (found !== null) this.settleDone(submission);
     return found;
+  }
+
+  /** The server answered this submission as done, or its records showed it: settled. */
+  settleDone(submission: MoneyMoveSubmission): void {
+    this.record().settleDone(submission);
   }
 
   /** The server answered this submission one way or the other. */

@@ -54,31 +54,31 @@ export function cardMoveSubmissions(container: AppContainer): CardMoveSubmission
 /** Enough bills for every move of one card a user makes between a send and its repeat. */
 const LOOKUP_PAGE_SIZE = 50;
 
-/** Whether the card's bills since the order's first send list it. */
+/** The card's bills since the order's first send that show its choices, newest first. */
 async function cardMoveInBills(
   container: AppContainer,
   submission: OrderSubmission<CardMoveOrder>,
-): Promise<ListedOrder<null> | null> {
+): Promise<readonly ListedOrder<null>[]> {
   const { order } = submission;
-  const page = await container.get(uCardServiceProvider).userUCardBillList({
+  const service = container.get(uCardServiceProvider);
+  const page = await service.userUCardBillList({
     cardID: order.cardId,
     pageNum: 1,
     pageSize: LOOKUP_PAGE_SIZE,
     startTime: String(Math.floor(submission.madeAt / 1000) - RECORD_CLOCK_SLACK_S),
   });
+  const listed = { reply: null };
   if (order.mode !== 'deposit') {
-    return page.data.some((bill) => cardTransferOutListed(submission, order.cardId, bill))
-      ? { reply: null }
-      : null;
+    return page.data
+      .filter((bill) => cardTransferOutListed(submission, order.cardId, bill))
+      .map(() => listed);
   }
   // A top-up's row states what the card got, after the fee: its bill in full tells the amount.
-  const service = container.get(uCardServiceProvider);
+  const found: ListedOrder<null>[] = [];
   for (const bill of page.data.filter((row) => cardTopUpListed(submission, order.cardId, row))) {
-    if (cardTopUpAmountListed(submission, await service.userUCardBillDetail(bill.billID))) {
-      return { reply: null };
-    }
+    if (cardTopUpAmountListed(submission, await service.userUCardBillDetail(bill.billID))) found.push(listed);
   }
-  return null;
+  return found;
 }
 
 /** The result page of a move the server accepted; its button returns to the top-up page. */

@@ -27,23 +27,24 @@ const LOOKUP_PAGE_SIZE = 50;
 export type ListedMove = Pick<WithdrawCoinsResponse, 'billID' | 'newAddress'>;
 
 /**
- * The newest record of the token, made at or after the submission's first send, that `listed` says is
- * the order; null when none is.
+ * The records of the token, made at or after the submission's first send, that `listed` says show
+ * the order's choices, newest first.
  */
 async function findListed(
   container: AppContainer,
   submission: MoneyMoveSubmission,
   tokenSymbol: string,
   listed: (submission: MoneyMoveSubmission, row: WithdrawListItem) => boolean,
-): Promise<ListedOrder<ListedMove> | null> {
+): Promise<readonly ListedOrder<ListedMove>[]> {
   const page = await container.get(withdrawCoinsServiceProvider).withdrawList({
     pageNum: 1,
     pageSize: LOOKUP_PAGE_SIZE,
     startTime: Math.floor(submission.madeAt / 1000) - RECORD_CLOCK_SLACK_S,
     tokenSymbol,
   });
-  const row = page.data.find((item) => listed(submission, item));
-  return row === undefined ? null : { reply: { billID: row.billID, newAddress: false } };
+  return page.data
+    .filter((item) => listed(submission, item))
+    .map((row) => ({ reply: { billID: row.billID, newAddress: false } }));
 }
 
 /** Where the withdrawal records show a withdrawal. */
