@@ -26,7 +26,7 @@ function expectClean(stops: readonly Stop[], where: string): void {
   if (faults.length > 0) assert.fail(`${faults.join('\n')}\nwalk: ${walkText(stops)}`);
 }
 
-/** Waits until the top sheet or dialog has slid in and taken the focus. */
+/** Waits until the top sheet or dialog has slid in and taken the focus; it must have a name. */
 async function modalOpen(page: Page, layer: 'wv-sheet-layer' | 'wv-dialog-layer', shown: string) {
   await page.getByTestId(shown).first().waitFor(LOAD);
   await atRest(page.getByTestId(layer).last());
@@ -35,6 +35,8 @@ async function modalOpen(page: Page, layer: 'wv-sheet-layer' | 'wv-dialog-layer'
     undefined,
     LOAD,
   );
+  const name = await page.getByTestId(layer).last().getAttribute('aria-label');
+  assert.notEqual(name?.trim() ?? '', '', `the ${layer} around ${shown} has no name`);
 }
 
 for (const locale of WALK_LOCALES) {

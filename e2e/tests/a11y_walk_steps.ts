@@ -136,9 +136,17 @@ export const WALK_LOCALES = [
 ] as const;
 export type WalkLocale = (typeof WALK_LOCALES)[number];
 
-/** A page of the seeded user in the locale at `path`, once the launch cover has lifted. */
-export async function openWalk(stack: Stack, path: string, locale: WalkLocale): Promise<Page> {
-  const { storage } = await signedInSession(stack);
+/**
+ * A page in the locale at `path`, of the seeded user unless `signedOut`, once the launch cover has
+ * lifted.
+ */
+export async function openWalk(
+  stack: Stack,
+  path: string,
+  locale: WalkLocale,
+  options: { signedOut?: boolean } = {},
+): Promise<Page> {
+  const storage = options.signedOut === true ? {} : (await signedInSession(stack)).storage;
   const page = await stack.newPage({
     locale: locale.tag,
     storage: {
