@@ -19,7 +19,6 @@ import {
 import { CardApplicationLimitSheet } from './card_application_limit_sheet';
 import { showCardKycPrompt } from '../common/card_kyc_prompt';
 import { ExchangeNavigation } from '../../../../core/links/exchange_navigation';
-import { useLinkContext } from '../../../../core/links/link_context';
 import { UrlLauncherUtil } from '../../../../core/links/url_launcher_util';
 import { findAppRouter } from '../../../../core/router/app_router';
 import type { UCardSeriesListItem } from '../../../../core/service/models/card/card_catalogue_models';
@@ -57,7 +56,6 @@ export function SeriesCardItem({
   const context = useViewContext();
   const { l } = context;
   const container = useStore();
-  const link = useLinkContext();
   const theme = useWvTheme();
   const store = useAtomValue(systemUpgradeStoreProvider);
   const series = item.cardSeries ?? '';
@@ -88,16 +86,16 @@ export function SeriesCardItem({
         isAlive: context.isAlive,
         beginApply: onBeginApply,
         endApply: onEndApply,
-        showLimitSheet: () => CardApplicationLimitSheet.show(container, link),
+        showLimitSheet: () => CardApplicationLimitSheet.show(container, context),
         promptUsdc: () => UsdcExchangeApplyCardDialog.promptIfNeeded(container, context.isAlive),
         openUsdcExchange: () =>
-          ExchangeNavigation.open(link, 'USDC', 'USDT', (from, to) =>
+          ExchangeNavigation.open(context, 'USDC', 'USDT', (from, to) =>
             ExchangeWebOnlyDialog.show(container, from, to),
           ),
         preCheck: (s, t) => checkApplication(container, s, t, context.signal),
         push: (location) => void findAppRouter()?.push(location),
         showShortfall: (shortfall) =>
-          InsufficientBalanceDialog.show(link, shortfall.message, shortfall.currency, {
+          InsufficientBalanceDialog.show(context, shortfall.message, shortfall.currency, {
             breakdown: shortfall.breakdown,
           }),
         showKycPrompt: () => showCardKycPrompt(context, container),
@@ -168,7 +166,7 @@ export function SeriesCardItem({
           textAlign="center"
           customInlineBuilders={{
             link: (_phrase, t) => ({
-              onTap: () => void UrlLauncherUtil.openInAppWebView(config.cardIntroLink, link),
+              onTap: () => void UrlLauncherUtil.openInAppWebView(config.cardIntroLink, context),
               style: { color: wvTextColorOf('success', t), fontWeight: '500' },
             }),
           }}

@@ -9,7 +9,6 @@ import { CardStepPage } from '../common/card_step_page';
 import { ChoiceGroup } from '../common/choice_card';
 import { useL } from '../../../../core/l10n/localization_ext';
 import { ExchangeNavigation } from '../../../../core/links/exchange_navigation';
-import { useLinkContext } from '../../../../core/links/link_context';
 import { findAppRouter } from '../../../../core/router/app_router';
 import {
   StringTimeFormatExtension,
@@ -37,7 +36,6 @@ const nowSeconds = () => Math.trunc(Date.now() / 1000);
 export function ApplyCardActivationPlanPage(route: ApplyCardActivationPlanPageProps) {
   const l = useL();
   const container = useStore();
-  const link = useLinkContext();
   const context = useViewContext();
   const [model] = useState(() => new ActivationPlanModel(container, route, context));
   const state = useModelState(model);
@@ -51,7 +49,7 @@ export function ApplyCardActivationPlanPage(route: ApplyCardActivationPlanPagePr
     void model.next({
       promptUsdc: () => UsdcExchangeApplyCardDialog.promptIfNeeded(container, context.isAlive),
       openUsdcExchange: () =>
-        ExchangeNavigation.open(link, 'USDC', 'USDT', (from, to) =>
+        ExchangeNavigation.open(context, 'USDC', 'USDT', (from, to) =>
           ExchangeWebOnlyDialog.show(container, from, to),
         ),
       showShortfall: (item, method) => {
@@ -60,7 +58,7 @@ export function ApplyCardActivationPlanPage(route: ApplyCardActivationPlanPagePr
           method === 'stake'
             ? l.insufficientBalanceForPhysicalStake(amount, token)
             : l.insufficientBalanceForPhysicalBuy(amount, 'USD');
-        return InsufficientBalanceDialog.show(link, message, token);
+        return InsufficientBalanceDialog.show(context, message, token);
       },
       push: (location) => void findAppRouter()?.push(location),
     });

@@ -21,7 +21,6 @@ import {
 import { useSupportMessenger } from '../../../../core/bootstrap/support_chat/support_messenger';
 import { HelpCenterArticle } from '../../../../core/constants/help_center_articles';
 import { HelpCenterUrls } from '../../../../core/links/help_center_urls';
-import { useLinkContext } from '../../../../core/links/link_context';
 import { UrlLauncherUtil } from '../../../../core/links/url_launcher_util';
 import { useAppLocale, useL } from '../../../../core/l10n/localization_ext';
 import { findAppRouter } from '../../../../core/router/app_router';
@@ -60,7 +59,6 @@ export function CardFeeRatePage({ cardId }: CardFeeRatePageProps) {
   const locale = useAppLocale();
   const theme = useWvTheme();
   const store = useStore();
-  const link = useLinkContext();
   const context = useViewContext();
   const messenger = useSupportMessenger();
   const { data, reload, retry } = useFeeRateData(cardId);
@@ -76,12 +74,12 @@ export function CardFeeRatePage({ cardId }: CardFeeRatePageProps) {
       HelpCenterUrls.getCollectionUrl(locale),
       context.signal,
     );
-    if (context.isAlive()) await UrlLauncherUtil.openInAppWebView(url, link);
+    if (context.isAlive()) await UrlLauncherUtil.openInAppWebView(url, context);
   };
   const openDisclaimer = () =>
     void UrlLauncherUtil.openInAppWebView(
       HelpCenterUrls.getUrl(HelpCenterArticle.upgradeCardZeroFeeEquityDisclaimer, locale),
-      link,
+      context,
     );
 
   const afterSheet = (done: Promise<boolean>) =>
@@ -99,7 +97,7 @@ export function CardFeeRatePage({ cardId }: CardFeeRatePageProps) {
     },
     stakingDetails: (subscriptionId) =>
       void findAppRouter()?.push(EarnRoutes.stakingSub.location({ subID: subscriptionId })),
-    support: () => void messenger.safeDisplayMessenger(link),
+    support: () => void messenger.safeDisplayMessenger(context),
     feeDescription: () => void openFeeDescription().catch(logAsyncFailure),
     applyPremium: () => void findAppRouter()?.push(CardRoutes.apply.location({ cardSeries: PREMIUM_SERIES })),
   };

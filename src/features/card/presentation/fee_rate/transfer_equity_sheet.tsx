@@ -21,7 +21,6 @@ import type { AppContainer } from '../../../../core/container/app_container';
 import { HelpCenterArticle } from '../../../../core/constants/help_center_articles';
 import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
 import { appLocalizationsProvider } from '../../../../core/l10n/locale_store';
-import { useLinkContext } from '../../../../core/links/link_context';
 import { findAppRouter } from '../../../../core/router/app_router';
 import { ResultRoutes } from '../../../../core/router/routes/result_routes';
 import type {
@@ -77,7 +76,6 @@ function TransferContent(props: {
   onEnd: (end: TransferEnd) => void;
 }) {
   const view = useViewContext();
-  const link = useLinkContext();
   const theme = useWvTheme();
   const { l } = view;
   const code = useWvTextController();
@@ -89,7 +87,7 @@ function TransferContent(props: {
   const [submitting, setSubmitting] = useState(false);
 
   useEffect(() => {
-    loadTransferTargets(link.container, props.equityKey, view.signal).then(
+    loadTransferTargets(view.container, props.equityKey, view.signal).then(
       (list) => {
         if (!view.isAlive()) return;
         setCards(list);
@@ -103,7 +101,7 @@ function TransferContent(props: {
         WvToast.error(l.loadFailed);
       },
     );
-  }, [link.container, props.equityKey, l, view]);
+  }, [view.container, props.equityKey, l, view]);
 
   const pickCard = () => {
     if (cards.length === 0) return;
@@ -122,7 +120,7 @@ function TransferContent(props: {
     const text = code.text.trim();
     if (text === '' || selected === null) return;
     setSubmitting(true);
-    const outcome = await transferBenefit(link.container, {
+    const outcome = await transferBenefit(view.container, {
       code: text,
       equityType: props.equityKey,
       fromCardId: props.cardId,

@@ -21,7 +21,6 @@ import type { AppContainer } from '../../../../core/container/app_container';
 import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
 import { appLocalizationsProvider } from '../../../../core/l10n/locale_store';
 import { ExchangeNavigation } from '../../../../core/links/exchange_navigation';
-import { useLinkContext } from '../../../../core/links/link_context';
 import { findAppRouter } from '../../../../core/router/app_router';
 import { ResultRoutes } from '../../../../core/router/routes/result_routes';
 import type { CheckUCardZeroFeeEquity, Stake } from '../../../../core/service/models/card/card_equity_models';
@@ -63,7 +62,6 @@ function UpgradeContent(props: {
   onQuote: (q: CheckUCardZeroFeeEquity) => void;
 }) {
   const { detail, stake } = props;
-  const link = useLinkContext();
   const view = useViewContext();
   const l = view.l;
   const theme = useWvTheme();
@@ -81,18 +79,18 @@ function UpgradeContent(props: {
         setLoading: (busy) => {
           if (view.isAlive()) setLoading(busy);
         },
-        usdcPrompt: () => UsdcExchangeApplyCardDialog.promptIfNeeded(link.container, view.isAlive),
+        usdcPrompt: () => UsdcExchangeApplyCardDialog.promptIfNeeded(view.container, view.isAlive),
         openUsdcExchange: () =>
-          void ExchangeNavigation.open(link, 'USDC', 'USDT', (from, to) =>
-            ExchangeWebOnlyDialog.show(link.container, from, to),
+          void ExchangeNavigation.open(view, 'USDC', 'USDT', (from, to) =>
+            ExchangeWebOnlyDialog.show(view.container, from, to),
           ),
         readBalance: async () => {
-          const balance = await settledQuery(link.container, tokenBalanceProviderProvider(stake.tokenKind));
+          const balance = await settledQuery(view.container, tokenBalanceProviderProvider(stake.tokenKind));
           return balance ?? null;
         },
         toastLoadFailed: () => WvToast.error(l.loadFailed),
-        insufficientBalance: (message) => InsufficientBalanceDialog.show(link, message, stake.tokenKind),
-        quote: () => quoteZeroFeeUpgrade(link.container, stake.amount, detail.cardID),
+        insufficientBalance: (message) => InsufficientBalanceDialog.show(view, message, stake.tokenKind),
+        quote: () => quoteZeroFeeUpgrade(view.container, stake.amount, detail.cardID),
       },
       l,
     );
