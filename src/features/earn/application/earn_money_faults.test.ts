@@ -7,6 +7,7 @@ import { stakeSubscriber } from './stake/stake_actions';
 import { loadStakingDetail, stakingRedeemer } from './staking_sub/staking_detail_actions';
 import type { StakingRedeemer } from './staking_sub/staking_redeem';
 import { localBackendSessionPerFile, seeded } from '../../../core/testing/local_backend_session';
+import { userScopeEpochProvider } from '../../../core/container/user_scope';
 import type { ComputingPowerSubscriptionCheckResponse } from '../../../core/service/models/computing_power/computing_power_product_models';
 import { computingPowerProductServiceProvider } from '../../../core/service/providers/computing_power_providers';
 import { productServiceProvider } from '../../../core/service/providers/product_providers';
@@ -182,6 +183,24 @@ function describeFaults<P, O>(name: string, run: EarnMoveRun<P, O>): void {
         expect(sentTo(run.path(order)) - requests).toBe(fault.startsWith('acted') ? 0 : 1);
       },
     );
+
+    it('the app restarted while the server acts and never answers: the same order after is told as done and moves once', async () => {
+      const order = await run.order();
+      const before = await run.moves();
+      await injectFault(run.path(order), { kind: 'performed', reply: 'timeout' });
+      const requests = sentTo(run.path(order));
+      const lost = run.send(run.open(), order);
+      while ((await run.moves()) === before) await new Promise((resolve) => setImmediate(resolve));
+      // A restart: the record is read again from the device, with the order written before it left.
+      session.container.set(userScopeEpochProvider, (epoch) => epoch + 1);
+      await clearFaults();
+
+      expect(await run.send(run.open(), order)).toBe('success');
+      expect(sentTo(run.path(order)) - requests).toBe(1);
+      expect((await run.moves()) - before).toBe(1);
+      // The lost answer ends in the app that is gone.
+      await lost;
+    });
 
     it('a refusal moves nothing and leaves the order to be sent again as a new one', async () => {
       const order = await run.order();
