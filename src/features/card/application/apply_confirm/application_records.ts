@@ -17,14 +17,19 @@ export function applicationDoneFrom(card: Pick<UCardItem, 'cardID' | 'status'>):
   return { cardID: card.cardID, status: holderWanted ? 'waitHolder' : 'wait', marginInfo: null };
 }
 
-/** The card an application opened, as the user's card list shows it since the first send; else null. */
+/**
+ * The cards of the user's card list that an application may have opened: of its series and type,
+ * applied for since its first send, newest first.
+ */
 export async function applicationInCards(
   container: AppContainer,
   submission: OrderSubmission<unknown>,
-): Promise<ListedOrder<UserUCardApplyResult> | null> {
+): Promise<readonly ListedOrder<UserUCardApplyResult>[]> {
   const cards = await container
     .get(uCardServiceProvider)
     .userUCardList({ pageNum: 1, pageSize: CARD_LIST_SIZE });
-  const card = cards.data.find((item) => cardApplicationListed(submission, item));
-  return card === undefined ? null : { reply: applicationDoneFrom(card) };
+  return cards.data
+    .filter((item) => cardApplicationListed(submission, item))
+    .sort((a, b) => (b.applyTime ?? 0) - (a.applyTime ?? 0))
+    .map((card) => ({ reply: applicationDoneFrom(card) }));
 }

@@ -34,7 +34,7 @@ function exchangeDoneFrom(row: ExchangeRecordItem, order: ExchangePair): Exchang
   };
 }
 
-/** Where the exchange records show an exchange made at or after its first send. */
+/** The exchange records since an exchange's first send that show its pair and amount, newest first. */
 export function exchangesInRecords(container: AppContainer): RecordsLookup<ExchangePair, ExchangeResult> {
   return async (submission) => {
     const page = await container.get(assetsServiceProvider).getExchangeRecord({
@@ -42,7 +42,9 @@ export function exchangesInRecords(container: AppContainer): RecordsLookup<Excha
       pageSize: LOOKUP_PAGE_SIZE,
       startTime: String(Math.floor(submission.madeAt / 1000) - RECORD_CLOCK_SLACK_S),
     });
-    const row = page.data.find((item) => exchangeListed(submission, item));
-    return row === undefined ? null : { reply: exchangeDoneFrom(row, submission.order) };
+    return page.data
+      .filter((item) => exchangeListed(submission, item))
+      .sort((a, b) => (b.date ?? 0) - (a.date ?? 0))
+      .map((row) => ({ reply: exchangeDoneFrom(row, submission.order) }));
   };
 }

@@ -27,20 +27,22 @@ export function scoreExchangeSubmissions(container: AppContainer): ScoreExchange
   );
 }
 
-/** The points exchange the records list since the order's first send, as its reply would have told it. */
+/** The points exchange records since the order's first send that show its points, newest first. */
 async function pointsExchangeInRecords(
   container: AppContainer,
   submission: OrderSubmission<number>,
-): Promise<ListedOrder<ScoreExchangeZelkExecResponse> | null> {
+): Promise<readonly ListedOrder<ScoreExchangeZelkExecResponse>[]> {
   const reply = await container.get(scoreExchangeServiceProvider).getScoreExchangeRecordList({
     pageNum: 1,
     startTime: String(Math.floor(submission.madeAt / 1000) - RECORD_CLOCK_SLACK_S),
   });
-  const row = (reply.data ?? []).find((item) => pointsExchangeListed(submission, item));
-  if (row === undefined) return null;
-  // The records name no bill; the result page shows none.
-  const { score, zelk, rate, exchangeTime } = row;
-  return { reply: { score, zelk, rate, exchangeTime, billId: null, scoreId: null, exchangeId: null } };
+  return (reply.data ?? [])
+    .filter((item) => pointsExchangeListed(submission, item))
+    .sort((a, b) => (b.exchangeTime ?? 0) - (a.exchangeTime ?? 0))
+    .map(({ score, zelk, rate, exchangeTime }) => ({
+      // The records name no bill; the result page shows none.
+      reply: { score, zelk, rate, exchangeTime, billId: null, scoreId: null, exchangeId: null },
+    }));
 }
 
 /**
