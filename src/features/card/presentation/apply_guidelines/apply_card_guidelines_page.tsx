@@ -26,7 +26,6 @@ import { useLinkContext } from '../../../../core/links/link_context';
 import { UrlLauncherUtil } from '../../../../core/links/url_launcher_util';
 import { findAppRouter } from '../../../../core/router/app_router';
 import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
-import { usePageScope } from '../../../../shared/hooks/use_page_scope';
 import { MarkupText } from '../../../../shared/utils/formatters/text_parser_util';
 import {
   type GuidelinesSeries,
@@ -129,7 +128,6 @@ export function ApplyCardGuidelinesPage({ cardSeries, cardType }: ApplyCardGuide
   const locale = useAppLocale();
   const container = useStore();
   const link = useLinkContext();
-  const scope = usePageScope();
   const [readingCompleted, setReadingCompleted] = useAtom(guidelinesReadingCompletedProvider);
   const [initialSeconds] = useState(() => (readingCompleted ? 0 : GUIDELINES_READ_SECONDS));
   const [secondsLeft, setSecondsLeft] = useState(initialSeconds);
@@ -157,16 +155,16 @@ export function ApplyCardGuidelinesPage({ cardSeries, cardType }: ApplyCardGuide
   useEffect(() => {
     const code = cardSeries ?? '';
     if (code === '') return;
-    loadGuidelinesSeries(container, code, scope.signal).then(
+    loadGuidelinesSeries(container, code, link.signal).then(
       (info) => {
-        if (scope.isAlive()) setSeries(info);
+        if (link.isAlive()) setSeries(info);
       },
       (error: unknown) => {
         // The page falls back to the series code and the general card guide.
         appLog.warn(`读取卡片系列信息失败 (${errorKindOf(error)})`);
       },
     );
-  }, [container, cardSeries, scope]);
+  }, [container, cardSeries, link]);
 
   const canContinue = canContinueGuidelines({
     secondsLeft,

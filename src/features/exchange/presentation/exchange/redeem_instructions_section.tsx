@@ -6,14 +6,13 @@ import { BulletPointText } from '../../../../shared/widgets/rows/bullet_point_te
 import { ClickableTextRow } from '../../../../shared/widgets/rows/clickable_text_row';
 import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
 import { HelpCenterUrls } from '../../../../core/links/help_center_urls';
-import { useLinkContext } from '../../../../core/links/link_context';
 import { UrlLauncherUtil } from '../../../../core/links/url_launcher_util';
 import { useAppLocale } from '../../../../core/l10n/localization_ext';
 
 /** What redeeming ZELK means, five points, with the help centre's article for more. */
 export function RedeemInstructionsSection() {
-  const { l } = useViewContext();
-  const link = useLinkContext();
+  const context = useViewContext();
+  const { l } = context;
   const locale = useAppLocale();
   const theme = useWvTheme();
   const lines = [
@@ -32,7 +31,7 @@ export function RedeemInstructionsSection() {
           text={l.moreDetails}
           fontSize={sp(12)}
           onTap={() =>
-            void UrlLauncherUtil.openInAppWebView(HelpCenterUrls.redeemZelkInstructions(locale), link)
+            void UrlLauncherUtil.openInAppWebView(HelpCenterUrls.redeemZelkInstructions(locale), context)
           }
         />
       </View>
