@@ -33,12 +33,11 @@ e2eTest('keyboard: Tab walks past the card carousel, one stop that the arrows mo
   const { page } = await openSignedIn(stack, '/');
   await page.getByTestId('main-tab-card').first().click();
   await page.getByTestId('my-cards-carousel').first().waitFor(LOAD);
-  // The card's failed-payment notice closes by its buttons only: Escape, like the back button, keeps it.
+  // The card's failed-payment notice closes by its buttons: Escape, like the back button, is its close button.
   const notice = page.getByTestId('card-failed-transaction-dialog-ok').first();
   await notice.waitFor(LOAD);
-  await page.keyboard.press('Escape');
   await atRest(notice);
-  await notice.click();
+  await page.keyboard.press('Escape');
   await notice.waitFor({ state: 'detached', ...LOAD });
 
   await page.getByTestId('card-tab-merchant-search').first().focus();
