@@ -60,6 +60,11 @@ export class UnsettledSubmissions<O, R = never> {
      * Where the move's records show an order; without it the kept order's id lasts a bounded time.
      */
     private readonly records?: RecordsLookup<O, R>,
+    /**
+     * The kind's records tell an order only by a field its server may not send: its kept orders
+     * keep the time bound all the same.
+     */
+    private readonly bounded = false,
   ) {}
 
   forOrder(order: O): OrderSubmission<O> {
@@ -68,7 +73,7 @@ export class UnsettledSubmissions<O, R = never> {
 
   /** The outcome of this submission is not known yet: keep it for a repeat; resolves once written. */
   markUnsettled(submission: MoneyMoveSubmission): Promise<void> {
-    return this.record().keep(submission, this.records !== undefined);
+    return this.record().keep(submission, this.records !== undefined && !this.bounded);
   }
 
   /**
@@ -120,8 +125,15 @@ export function moneyMoveSubmissions<O, R = never>(
   kind: MoneyMoveKind,
   keyOf: (order: O) => string,
   records?: RecordsLookup<O, R>,
+  options: { readonly bounded?: boolean } = {},
 ): UnsettledSubmissions<O, R> {
-  return new UnsettledSubmissions(() => container.get(unsettledOrdersProvider), kind, keyOf, records);
+  return new UnsettledSubmissions(
+    () => container.get(unsettledOrdersProvider),
+    kind,
+    keyOf,
+    records,
+    options.bounded === true,
+  );
 }
 
 /**

@@ -3,19 +3,18 @@ import { createWvManualClock, type WvManualClock } from 'ui_kit';
 
 import { runApplySubmit, applySubmissions, type ApplySubmitEnd } from './apply_confirm/apply_submit_flow';
 import { sendCardApplication } from './apply_confirm/confirm_pay_actions';
-import { cardListControllerProvider } from './providers/card_list_provider';
-import { cardQueryKeys } from './providers/card_query_keys';
 import { CARD_CALCULATION_DELAY_MS, type CardRechargeController } from './recharge/card_recharge_controller';
 import { cardRechargeControllerProvider } from './recharge/card_recharge_provider';
 import { limitsOf, type CardMoveMode } from './recharge/card_recharge_state';
-import { queryClientProvider } from '../../../core/container/query_client_provider';
 import { eventually } from '../../../core/testing/eventually';
 import { localBackendSessionPerFile } from '../../../core/testing/local_backend_session';
 import { virtualApplication } from '../../../core/service/testing/card_fixtures';
 import { productServiceProvider } from '../../../core/service/providers/product_providers';
 import { uCardServiceProvider } from '../../../core/service/providers/card_providers';
-import { settleCardMovesListed } from '../../../shared/money_out/unsettled_submissions';
-import { settledQuery } from '../../../shared/widgets/view_context/settled_query';
+import {
+  settleCardApplicationsListed,
+  settleCardMovesListed,
+} from '../../../shared/money_out/unsettled_submissions';
 import {
   UNKNOWN_CASES,
   REFUSAL,
@@ -131,11 +130,11 @@ const application = (firstDepositAmount: string) => virtualApplication({ firstDe
 const applicationRun: CardMoveRun<ReturnType<typeof applySubmissions>> = {
   path: '/userUCard/register',
   seeRecords: async () => {
-    // The card tab loads the card list again (the top-up page may have read it before).
-    await session.container
-      .get(queryClientProvider)
-      .invalidateQueries({ queryKey: cardQueryKeys.list(), refetchType: 'all' });
-    await settledQuery(session.container, cardListControllerProvider);
+    // The card tab in view loads the card list again and shows it.
+    const cards = await session.container
+      .get(uCardServiceProvider)
+      .userUCardList({ pageNum: 1, pageSize: 100 });
+    settleCardApplicationsListed(session.container, cards.data);
   },
   open: async () => applySubmissions(session.container),
   send: async (submissions, amount): Promise<ApplySubmitEnd> => {

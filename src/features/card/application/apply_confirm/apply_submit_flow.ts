@@ -29,8 +29,14 @@ export function applicationOrderKey(request: UserUCardApplyParams): string {
 export type ApplySubmissions = UnsettledSubmissions<UserUCardApplyParams, UserUCardApplyResult>;
 
 export function applySubmissions(container: AppContainer): ApplySubmissions {
-  return moneyMoveSubmissions(container, 'cardApplication', applicationOrderKey, (submission) =>
-    applicationInCards(container, submission),
+  return moneyMoveSubmissions(
+    container,
+    'cardApplication',
+    applicationOrderKey,
+    (submission) => applicationInCards(container, submission),
+    // A card says when it was applied for only where the server sends `applyTime`, which the card
+    // list's contract does not promise: without it no card is found, so the hour's bound stays.
+    { bounded: true },
   );
 }
 

@@ -1,16 +1,13 @@
 import { atomWithQuery } from 'jotai-tanstack-query';
 
 import { cardQueryKeys } from './card_query_keys';
-import { appContainerProvider } from '../../../../core/container/app_container';
 import type { UCardItem } from '../../../../core/service/models/card/card_item_models';
 import { uCardServiceProvider } from '../../../../core/service/providers/card_providers';
 import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
-import { settleCardApplicationsListed } from '../../../../shared/money_out/unsettled_submissions';
 
 /** Every card of the user, one page large enough for all of them. */
 export const cardListControllerProvider = atomWithQuery<readonly UCardItem[]>((get) => {
   const service = get(uCardServiceProvider);
-  const container = get(appContainerProvider);
   return {
     queryKey: cardQueryKeys.list(),
     queryFn: async ({ signal }) => {
@@ -21,8 +18,6 @@ export const cardListControllerProvider = atomWithQuery<readonly UCardItem[]>((g
         appLog.error(`加载卡片列表失败 (${errorKindOf(error)})`);
         throw error;
       }
-      // The card tab shows these cards: an application that opened one is no longer in doubt.
-      if (container !== null) settleCardApplicationsListed(container, cards);
       return cards;
     },
   };

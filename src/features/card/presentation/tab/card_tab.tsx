@@ -31,6 +31,7 @@ import { cardListControllerProvider } from '../../application/providers/card_lis
 import { CardGlyph } from '../common/card_glyphs';
 import { MyCards } from '../common/card_home/my_cards';
 import { NoCard } from './no_card';
+import { useSettleShownApplications } from './use_settle_shown_applications';
 import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
 
 function ApplyCardButton() {
@@ -61,6 +62,7 @@ function ActiveCardTab({ tab }: { tab: ReturnType<typeof useLazyMainTab> }) {
   const [viewMode, setViewMode] = useState(() => cache.getCardTabViewModeIndex());
   const [selected, setSelected] = useState<number | null>(null);
   const cards = list.data;
+  useSettleShownApplications(cards, tab.current);
 
   // Follows a selection written elsewhere (a new card), and starts from the stored one.
   useEffect(() => {
