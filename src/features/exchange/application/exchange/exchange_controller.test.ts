@@ -157,6 +157,7 @@ describe('ExchangeController', () => {
     clock.advance(EXCHANGE_DEBOUNCE_MS - 1);
     expect(controller.state.receivedAmount).toBe('0');
     clock.advance(1);
+    await flush();
     expect(controller.state).toMatchObject({ amount: '10', receivedAmount: '80' });
   });
 
@@ -166,7 +167,8 @@ describe('ExchangeController', () => {
     controller.setMaxAmount();
     expect(controller.state).toMatchObject({ amount: '200', receivedAmount: '1,600' });
     clock.advance(EXCHANGE_DEBOUNCE_MS);
-    expect(controller.state.amount).toBe('200');
+    await flush();
+    expect(controller.state).toMatchObject({ amount: '200', receivedAmount: '1,600' });
   });
 
   it('drops the replies of a token left behind, whichever order they come in', async () => {

@@ -1,5 +1,3 @@
-import { wvClock, type WvCancelable } from 'ui_kit';
-
 import {
   balanceSceneFor,
   formatExchangeRate,
@@ -23,6 +21,7 @@ import {
   moneyMoveSubmissions,
   type UnsettledSubmissions,
 } from '../../../../shared/money_out/unsettled_submissions';
+import { DebouncedLatestRequest } from '../../../../shared/utils/async/debounced_latest_request';
 import { DecimalUtil } from '../../../../shared/utils/formatters/decimal_util';
 import { formatMoneyDisplay } from '../../../../shared/utils/formatters/number_formatter';
 import { ObservableState } from '../../../../shared/utils/observable/observable_state';
@@ -93,7 +92,12 @@ export function exchangeServicesOf(
  * one exchange is in flight at a time and it is never retried on its own.
  */
 export class ExchangeController extends ObservableState<ExchangeState> {
-  private debounce: WvCancelable | null = null;
+  /** The received amount, worked out from the price once the typing pauses. */
+  private readonly received = new DebouncedLatestRequest<string, string>(
+    async (amount) => this.receivedAmountFor(amount),
+    { delayMs: EXCHANGE_DEBOUNCE_MS, failureLog: '[Exchange] received amount failed' },
+  );
+  private readonly stopReceived: () => void;
   private input: ExchangeInput | null = null;
   private paramSerial = 0;
   private balanceSerial = 0;
@@ -108,6 +112,10 @@ export class ExchangeController extends ObservableState<ExchangeState> {
     private readonly moneyMoved: () => void,
   ) {
     super(initialExchangeState);
+    this.stopReceived = this.received.subscribe(() => {
+      const { value, pending } = this.received.state;
+      if (!pending && value !== null) this.set({ receivedAmount: value });
+    });
   }
 
   private set(change: Partial<ExchangeState>): void {
@@ -180,26 +188,20 @@ export class ExchangeController extends ObservableState<ExchangeState> {
     }
   }
 
-  private calculateReceivedAmount(amountText?: string): void {
+  private receivedAmountFor(amountText: string): string {
     const s = this.state;
-    this.set({
-      receivedAmount: receivedAmountText(
-        amountText ?? s.amount,
-        { price: s.price, isFlipped: s.isFlipped },
-        s.toTokenDecimal,
-      ),
-    });
+    return receivedAmountText(amountText, { price: s.price, isFlipped: s.isFlipped }, s.toTokenDecimal);
+  }
+
+  private calculateReceivedAmount(amountText?: string): void {
+    this.set({ receivedAmount: this.receivedAmountFor(amountText ?? this.state.amount) });
   }
 
   /** An edit of the field; the field echoing the state's own amount back is no edit. */
   onAmountChanged(text: string): void {
     if (text === this.state.amount) return;
     this.set({ amount: text, checked: null });
-    this.debounce?.cancel();
-    this.debounce = wvClock.setTimeout(() => {
-      this.debounce = null;
-      this.calculateReceivedAmount();
-    }, EXCHANGE_DEBOUNCE_MS);
+    this.received.schedule(text, { keepValue: true });
   }
 
   setMaxAmount(): void {
@@ -210,16 +212,14 @@ export class ExchangeController extends ObservableState<ExchangeState> {
       isMinOnlyPair(s),
       s.fromTokenDecimal,
     );
-    this.debounce?.cancel();
-    this.debounce = null;
+    this.received.cancel();
     this.set({ amount: text, checked: null });
     this.calculateReceivedAmount(text);
   }
 
   onFromTokenSelected(token: string): void {
     this.input = { fromToken: token, toToken: this.state.toToken };
-    this.debounce?.cancel();
-    this.debounce = null;
+    this.received.cancel();
     this.set({ selectedFromToken: token, amount: '', receivedAmount: '0', checked: null });
     void this.loadExchangeParam(token, this.state.toToken);
     void this.loadBalance(token);
@@ -250,8 +250,7 @@ export class ExchangeController extends ObservableState<ExchangeState> {
       // What is sent is the backend's figure cut to the token's places, by the decimal helpers.
       const amount = DecimalUtil.toWire(reply.fromAmount, now.fromTokenDecimal) ?? reply.fromAmount;
       const checked: ExchangeCheck = { fromToken: from, toToken: asked.toToken, amount, reply };
-      this.debounce?.cancel();
-      this.debounce = null;
+      this.received.cancel();
       this.set({
         amount,
         receivedAmount: formatMoneyDisplay(reply.toAmount, now.toTokenDecimal, {
@@ -310,8 +309,8 @@ export class ExchangeController extends ObservableState<ExchangeState> {
 
   dispose(): void {
     this.disposed = true;
-    this.debounce?.cancel();
-    this.debounce = null;
+    this.stopReceived();
+    this.received.dispose();
     this.dropListeners();
   }
 }
