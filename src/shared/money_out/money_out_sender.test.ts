@@ -108,11 +108,11 @@ describe('one attempt of a money move', () => {
 });
 
 describe('a kept order sent again reads its records first', () => {
-  type Lookup = (submission: { requestId: string }) => Promise<{ reply: string } | null>;
+  type Lookup = (submission: { requestId: string }) => Promise<readonly { reply: string }[]>;
   const listedAs =
     (reply: string): Lookup =>
-    async () => ({ reply });
-  const notListed: Lookup = async () => null;
+    async () => [{ reply }];
+  const notListed: Lookup = async () => [];
   const unreadable: Lookup = () => Promise.reject(timeout);
 
   it.each<[string, Lookup, { kind: string; reply?: string }, string[]]>([
@@ -201,7 +201,7 @@ describe('a kept order sent again reads its records first', () => {
       () => record,
       'transfer',
       (o) => o,
-      async () => null,
+      async () => [],
     );
     await sendMoneyOutAttempt(page, page.forOrder('12.5 to Bob'), () => Promise.reject(timeout));
     await sendMoneyOutAttempt(page, page.forOrder('12.5 to Bob'), () => Promise.reject(timeout));

@@ -39,9 +39,7 @@ export interface ListedOrder<R> {
  * Reads a move's records for a kept order: every record since its first send (less the clock's
  * slack) that shows its choices, newest first. It reads the server's records, so it may throw.
  */
-export type RecordsLookup<O, R> = (
-  submission: OrderSubmission<O>,
-) => Promise<readonly ListedOrder<R>[] | ListedOrder<R> | null>;
+export type RecordsLookup<O, R> = (submission: OrderSubmission<O>) => Promise<readonly ListedOrder<R>[]>;
 
 /**
  * One kind of money move, as a page sends it: its orders' submissions come from the user's record of
@@ -86,8 +84,7 @@ export class UnsettledSubmissions<O, R = never> {
     if (this.records === undefined || !this.record().holds(submission)) return null;
     let listed: readonly ListedOrder<R>[];
     try {
-      const read = await this.records(submission);
-      listed = read === null ? [] : 'reply' in read ? [read] : read;
+      listed = await this.records(submission);
     } catch (error) {
       appLog.warn(`[MoneyOut] Records not read before a repeat (${errorKindOf(error)}): sent under its id`);
       return null;

@@ -19,7 +19,8 @@ import {
   type PageCase,
 } from '../../../shared/money_out/testing/money_fault_cases';
 
-const STAKE_POOL = 'MP-ZELK';
+// The deposit pool, as the stake form names it in an order.
+const STAKE_POOL = 'DPL-ZELK-1';
 const STAKE_TERM = 'MG-ZELK-90';
 const RENTAL_PRODUCT = 'CP-USDT-01';
 const RENTAL_TERMS = ['PP-180', 'PP-360'] as const;

@@ -115,7 +115,7 @@ describe('application submit', () => {
     async (_name, cardStatus, step) => {
       const { ports, calls, submission } = setUp(
         () => Promise.reject(timeout()),
-        async () => ({ reply: applicationDoneFrom({ cardID: 'c9', status: cardStatus }) }),
+        async () => [{ reply: applicationDoneFrom({ cardID: 'c9', status: cardStatus }) }],
       );
       await expect(runApplySubmit(request, submission, ports)).resolves.toBe('unknown');
       calls.length = 0;

@@ -20,8 +20,9 @@ const pool = (fields: Partial<MinePoolItem>): MinePoolItem => ({
 
 const deposit = (
   managementList: { managementID: string | null; managementPeriod: number | null; mineToken?: string }[],
+  depositPoolID = 'DP-ZELK',
 ) => ({
-  depositPoolID: 'DP1',
+  depositPoolID,
   depositToken: 'USDT',
   leftLimit: null,
   leftMineAmount: null,
@@ -57,32 +58,34 @@ describe('the staking terms a pool describes', () => {
     pool({
       minePoolID: 'MP-PTS',
       isScore: true,
-      depositPoolList: [deposit([{ managementID: 'MG-60', managementPeriod: 60 }])],
+      depositPoolList: [deposit([{ managementID: 'MG-60', managementPeriod: 60 }], 'DP-PTS')],
     }),
   ]);
 
   it.each([
     [
       "a term of the pool's tokens",
-      'MP-ZELK',
+      'DP-ZELK',
       'MG-30',
       { depositToken: 'USDT', mineToken: 'ZELK', period: 30, isScore: false },
     ],
     [
       'a term mining a token of its own',
-      'MP-ZELK',
+      'DP-ZELK',
       'MG-90',
       { depositToken: 'USDT', mineToken: 'BTC', period: 90, isScore: false },
     ],
     [
       'a term of a pool paying in points',
-      'MP-PTS',
+      'DP-PTS',
       'MG-60',
       { depositToken: 'USDT', mineToken: 'ZELK', period: 60, isScore: true },
     ],
-    ['a term without its days', 'MP-ZELK', 'MG-OPEN', undefined],
-    ["another pool's term", 'MP-PTS', 'MG-30', undefined],
-    ['a term no pool has', 'MP-ZELK', 'MG-365', undefined],
+    ['a term without its days', 'DP-ZELK', 'MG-OPEN', undefined],
+    ["another pool's term", 'DP-PTS', 'MG-30', undefined],
+    ['a term no pool has', 'DP-ZELK', 'MG-365', undefined],
+    // A stake order names the deposit pool, as the stake form sends it.
+    ["the mine pool's id", 'MP-ZELK', 'MG-30', undefined],
   ] as const)('%s', (_label, poolId, termId, described) => {
     expect(terms(poolId, termId)).toEqual(described);
   });

@@ -22,7 +22,7 @@ import type { RecordsLookup } from '../../../../shared/money_out/unsettled_submi
  */
 const LOOKUP_PAGE_SIZE = 50;
 
-/** A staking term by its pool and its id; the subscriptions name neither. */
+/** A staking term by its deposit pool (as a stake order names it) and its id; the subscriptions name neither. */
 export type StakingTerms = (poolId: string, termId: string) => StakingTerm | undefined;
 
 /** What each term of these pools is: a term whose tokens or days the pool leaves out describes nothing. */
@@ -34,9 +34,9 @@ export function stakingTermsOf(pools: readonly MinePoolItem[]): StakingTerms {
         const depositToken = term.depositToken ?? deposit.depositToken;
         const mineToken = term.mineToken ?? deposit.mineToken;
         const period = term.managementPeriod;
-        if (pool.minePoolID === null || term.managementID === null) continue;
+        if (deposit.depositPoolID === null || term.managementID === null) continue;
         if (depositToken === null || mineToken === null || period === null) continue;
-        terms.set(JSON.stringify([pool.minePoolID, term.managementID]), {
+        terms.set(JSON.stringify([deposit.depositPoolID, term.managementID]), {
           depositToken,
           mineToken,
           period,
@@ -70,13 +70,12 @@ async function newestStakes(container: AppContainer): Promise<DepositMineSubList
 /** Where the staking subscriptions show a stake: the result opens the subscription found. */
 export function stakesInRecords(container: AppContainer): RecordsLookup<{ readonly poolId: string }, string> {
   return async (submission) => {
-    const [pool, stakes] = await Promise.all([
-      container.get(productServiceProvider).getMinePoolDetail(submission.order.poolId),
-      newestStakes(container),
-    ]);
-    const termOf = stakingTermsOf([pool]);
-    const found = stakes.find((row) => stakeListed(submission, row, termOf));
-    return found === undefined ? null : { reply: found.subscriptionID };
+    // The order names its deposit pool, which no pool read takes: the terms of every pool tell it.
+    const [termOf, stakes] = await Promise.all([readStakingTerms(container), newestStakes(container)]);
+    return stakes
+      .filter((row) => stakeListed(submission, row, termOf))
+      .sort((a, b) => b.depositTime - a.depositTime)
+      .map((row) => ({ reply: row.subscriptionID }));
   };
 }
 
@@ -89,7 +88,7 @@ export function redemptionSeen(detail: DepositMineSubDetail): StakingSubscriptio
 export function redemptionsInRecords(container: AppContainer): RecordsLookup<string, string> {
   return async (submission) => {
     const detail = await container.get(productServiceProvider).depositMineSubDetail(submission.order);
-    return redemptionListed(submission, redemptionSeen(detail)) ? { reply: detail.RedeemedBillID } : null;
+    return redemptionListed(submission, redemptionSeen(detail)) ? [{ reply: detail.RedeemedBillID }] : [];
   };
 }
 
@@ -108,7 +107,10 @@ export function rentalsInRecords(
         }),
       ),
     );
-    const found = pages.flatMap((page) => page.data).find((row) => rentalListed(submission, row));
-    return found === undefined ? null : { reply: found.subscriptionID };
+    return pages
+      .flatMap((page) => page.data)
+      .filter((row) => rentalListed(submission, row))
+      .sort((a, b) => b.subscriptionTime - a.subscriptionTime)
+      .map((row) => ({ reply: row.subscriptionID }));
   };
 }
