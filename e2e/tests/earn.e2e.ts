@@ -126,7 +126,7 @@ async function heldStakes(stack: Stack, token: string): Promise<Map<string, stri
 }
 
 e2eTest(
-  'earn: left for home after an unknown outcome and opened anew, the same stake goes under its first request id and subscribes once',
+  'earn: left for home after an unknown outcome and opened anew, the same stake is found in the subscriptions, told as done and subscribes once',
   async (stack) => {
     const { page, token } = await open(stack, '/earn/stake/MP-USDT');
     const before = { free: await freeBalance(stack, token, 'USDT'), held: await heldStakes(stack, token) };
@@ -175,15 +175,15 @@ e2eTest(
     );
     assert.equal(spent, '100');
     assert.deepEqual(stakes, ['100']);
-    assert.equal(ids.length, 2);
+    // The subscriptions list the first stake: nothing goes again.
+    assert.equal(ids.length, 1);
     assert.match(ids[0] ?? '', REQUEST_ID);
-    assert.equal(ids[1], ids[0]);
     assert.deepEqual(errorsOf(page), []);
   },
 );
 
 e2eTest(
-  'earn: after an unknown outcome and a reload of the app, the same stake goes under its first request id and subscribes once',
+  'earn: after an unknown outcome and a reload of the app, the same stake is found in the subscriptions, told as done and subscribes once',
   async (stack) => {
     const { page, token } = await open(stack, '/earn/stake/MP-USDT');
     // Counted by the subscriptions: the seed's pending deposits settle meanwhile and move the balance.
@@ -210,8 +210,7 @@ e2eTest(
     await stake();
     assert.equal(await byId(page, 'result-title').innerText(), 'Earn Success');
     const ids = await requestIdsOf(sent);
-    assert.equal(ids.length, 2);
-    assert.equal(ids[1], ids[0]);
+    assert.equal(ids.length, 1);
     const stakes = [...(await heldStakes(stack, token))].filter(([id]) => !before.has(id));
     assert.deepEqual(
       stakes.map(([, amount]) => amount),
