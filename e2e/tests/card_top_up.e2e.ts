@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { errorsOf, type Stack } from '../harness';
 import { e2eTest } from '../registry';
+import { cardBalance } from './card_steps';
 import { backendCall, signedInStorage } from './router_session';
 import { openSignedIn, postsTo, REQUEST_ID, requestIdsOf, tapAppBarBack, typeAmount } from './withdraw_steps';
 
@@ -14,18 +15,6 @@ const GIVE_UP = { timeout: 60_000 };
 const CARD = 'UC10001';
 
 const byId = (page: Page, id: string) => page.getByTestId(id).first();
-
-async function cardBalance(stack: Stack, token: string): Promise<BigNumber> {
-  const detail = await backendCall<{ accountAvailableBalance: string }>(
-    stack,
-    'GET',
-    `/userUCard/card/${CARD}`,
-    {
-      token,
-    },
-  );
-  return new BigNumber(detail.accountAvailableBalance);
-}
 
 /** The funding account's card moves, newest first; other credits (settling deposits) are not counted. */
 async function cardFundMoves(stack: Stack, token: string): Promise<string[]> {
@@ -39,7 +28,10 @@ async function cardFundMoves(stack: Stack, token: string): Promise<string[]> {
 }
 
 async function balances(stack: Stack, token: string) {
-  return { fundMoves: (await cardFundMoves(stack, token)).length, card: await cardBalance(stack, token) };
+  return {
+    fundMoves: (await cardFundMoves(stack, token)).length,
+    card: await cardBalance(stack, token, CARD),
+  };
 }
 
 /** What moved since `before`: the sum of the new card moves of the funding account, and the card balance. */
@@ -50,7 +42,7 @@ async function moved(stack: Stack, token: string, before: { fundMoves: number; c
   return {
     fund: fund.toFixed(),
     fundMoves: fresh.length,
-    card: (await cardBalance(stack, token)).minus(before.card).toFixed(),
+    card: (await cardBalance(stack, token, CARD)).minus(before.card).toFixed(),
   };
 }
 

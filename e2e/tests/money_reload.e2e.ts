@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { errorsOf, type Stack } from '../harness';
 import { e2eTest } from '../registry';
-import { backendCall } from './router_session';
+import { cardBalance } from './card_steps';
 import { freeBalance, openSignedIn, postsTo, requestIdsOf, typeAmount } from './withdraw_steps';
 
 const LOAD = { timeout: 20_000 };
@@ -26,18 +26,6 @@ interface MoveCase {
   taken(stack: Stack, token: string): Promise<BigNumber>;
   /** What one move takes from that balance. */
   readonly amount: string;
-}
-
-async function cardBalance(stack: Stack, token: string): Promise<BigNumber> {
-  const detail = await backendCall<{ accountAvailableBalance: string }>(
-    stack,
-    'GET',
-    `/userUCard/card/${CARD}`,
-    {
-      token,
-    },
-  );
-  return new BigNumber(detail.accountAvailableBalance);
 }
 
 const MOVES: readonly MoveCase[] = [
@@ -74,7 +62,7 @@ const MOVES: readonly MoveCase[] = [
       );
       await byId(page, 'card-top-up-confirm').click();
     },
-    taken: cardBalance,
+    taken: (stack, token) => cardBalance(stack, token, CARD),
   },
 ];
 
@@ -89,21 +77,22 @@ async function movedTimes(move: MoveCase, stack: Stack, token: string, before: B
   }
 }
 
+/** Opens the move's page and sends the order: the server carries it out and loses its answer as `reply` says. */
+async function sendActedOn(stack: Stack, move: MoveCase, reply: 'timeout' | 'malformed') {
+  const { page, token } = await openSignedIn(stack, move.page);
+  const before = await move.taken(stack, token);
+  const posts = postsTo(page, move.post);
+  await stack.admin('POST', '/faults', { path: move.post, method: 'POST', kind: 'performed', reply });
+  await move.send(page);
+  return { page, token, before, posts };
+}
+
 for (const move of MOVES) {
   e2eTest(
     `${move.name}: reloaded while the server acts and never answers, the same order after is told as done and moves once`,
     async (stack) => {
-      const { page, token } = await openSignedIn(stack, move.page);
-      const before = await move.taken(stack, token);
-      const posts = postsTo(page, move.post);
       // The server carries the move out and its answer never comes.
-      await stack.admin('POST', '/faults', {
-        path: move.post,
-        method: 'POST',
-        kind: 'performed',
-        reply: 'timeout',
-      });
-      await move.send(page);
+      const { page, token, before, posts } = await sendActedOn(stack, move, 'timeout');
       assert.equal(await movedTimes(move, stack, token, before, 1), new BigNumber(move.amount).toFixed());
       await page.reload();
 
@@ -123,16 +112,7 @@ for (const move of MOVES) {
   e2eTest(
     `${move.name}: once the records showed an order of unknown outcome, the same order is a second payment, told as done`,
     async (stack) => {
-      const { page, token } = await openSignedIn(stack, move.page);
-      const before = await move.taken(stack, token);
-      const posts = postsTo(page, move.post);
-      await stack.admin('POST', '/faults', {
-        path: move.post,
-        method: 'POST',
-        kind: 'performed',
-        reply: 'malformed',
-      });
-      await move.send(page);
+      const { page, token, before, posts } = await sendActedOn(stack, move, 'malformed');
       await byId(page, 'result-page').waitFor(LOAD);
       assert.equal(await byId(page, 'result-title').innerText(), 'Result Not Confirmed');
 

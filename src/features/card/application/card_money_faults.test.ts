@@ -15,6 +15,7 @@ import {
   settleCardApplicationsListed,
   settleCardMovesListed,
 } from '../../../shared/money_out/unsettled_submissions';
+import { PostsOnWire } from '../../../shared/money_out/testing/posts_on_wire';
 import {
   UNKNOWN_CASES,
   REFUSAL,
@@ -34,8 +35,8 @@ let clock: WvManualClock;
 let restoreClock: () => void;
 
 /** Money-move requests the client put on the wire, by path. */
-const sent: string[] = [];
-const sentTo = (path: string) => sent.filter((p) => p === `/app${path}` || p === path).length;
+const posts = new PostsOnWire();
+const sentTo = (path: string) => posts.to(path);
 
 /** The user's cards before the first case: any other card was opened by a case. */
 let seededCards: ReadonlySet<string> = new Set();
@@ -45,10 +46,7 @@ const userCards = async () =>
 beforeAll(async () => {
   clock = createWvManualClock(Date.now());
   restoreClock = clock.install();
-  session.client.http.interceptors.request.use((config) => {
-    if (config.method?.toUpperCase() === 'POST') sent.push((config.url ?? '').split('?')[0] ?? '');
-    return config;
-  });
+  posts.watch(session.client.http);
   await session.signIn();
   seededCards = new Set((await userCards()).map((card) => card.cardID));
 });

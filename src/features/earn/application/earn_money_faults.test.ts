@@ -12,6 +12,7 @@ import type { ComputingPowerSubscriptionCheckResponse } from '../../../core/serv
 import { computingPowerProductServiceProvider } from '../../../core/service/providers/computing_power_providers';
 import { productServiceProvider } from '../../../core/service/providers/product_providers';
 import type { PagedListProvider } from '../../../shared/widgets/paged_list/paged_list_provider';
+import { PostsOnWire } from '../../../shared/money_out/testing/posts_on_wire';
 import {
   UNKNOWN_CASES,
   REFUSAL,
@@ -34,14 +35,11 @@ const backend = session.backend;
 const products = () => session.container.get(productServiceProvider);
 
 /** Money-move requests the client put on the wire, by path. */
-const sent: string[] = [];
-const sentTo = (path: string) => sent.filter((p) => p === `/app${path}` || p === path).length;
+const posts = new PostsOnWire();
+const sentTo = (path: string) => posts.to(path);
 
 beforeAll(async () => {
-  session.client.http.interceptors.request.use((config) => {
-    if (config.method?.toUpperCase() === 'POST') sent.push((config.url ?? '').split('?')[0] ?? '');
-    return config;
-  });
+  posts.watch(session.client.http);
   await session.signIn();
 });
 

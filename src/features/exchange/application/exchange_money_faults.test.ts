@@ -13,6 +13,7 @@ import { localBackendSessionPerFile } from '../../../core/testing/local_backend_
 import { assetsServiceProvider } from '../../../core/service/providers/exchange_providers';
 import { productServiceProvider } from '../../../core/service/providers/product_providers';
 import type { PagedListProvider } from '../../../shared/widgets/paged_list/paged_list_provider';
+import { PostsOnWire } from '../../../shared/money_out/testing/posts_on_wire';
 import {
   UNKNOWN_CASES,
   REFUSAL,
@@ -28,14 +29,11 @@ const session = localBackendSessionPerFile({
 const backend = session.backend;
 
 /** Money-move requests the client put on the wire, by path. */
-const sent: string[] = [];
-const sentTo = (path: string) => sent.filter((p) => p === `/app${path}` || p === path).length;
+const posts = new PostsOnWire();
+const sentTo = (path: string) => posts.to(path);
 
 beforeAll(async () => {
-  session.client.http.interceptors.request.use((config) => {
-    if (config.method?.toUpperCase() === 'POST') sent.push((config.url ?? '').split('?')[0] ?? '');
-    return config;
-  });
+  posts.watch(session.client.http);
   await session.signIn();
 });
 
