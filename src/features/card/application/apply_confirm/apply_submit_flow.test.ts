@@ -4,7 +4,7 @@ import type {
   UserUCardApplyResult,
 } from '../../../../core/service/models/card/card_application_models';
 import { applicationDoneFrom } from './application_records';
-import { applicationOrderKey, type ApplySubmitPorts, runApplySubmit } from './apply_submit_flow';
+import { applicationOrderKey, type ApplySubmitPorts, CardApplier, runApplySubmit } from './apply_submit_flow';
 import { testSubmissions } from '../../../../shared/money_out/testing/test_submissions';
 import { UnsettledOrders } from '../../../../shared/money_out/unsettled_orders';
 import type { RecordsLookup } from '../../../../shared/money_out/unsettled_submissions';
@@ -131,5 +131,25 @@ describe('application submit', () => {
     });
     await expect(runApplySubmit(request, submission, ports)).resolves.toBe('stopped');
     expect(calls).toEqual(['submitting true', 'send id-1']);
+  });
+});
+
+describe("a confirm page's applier", () => {
+  it('sends one application at a time: a second press while one is on its way gets its end', async () => {
+    let answer!: (reply: UserUCardApplyResult) => void;
+    const { ports, calls, submission } = setUp(
+      () => new Promise<UserUCardApplyResult>((resolve) => (answer = resolve)),
+    );
+    const applier = new CardApplier(submission);
+    const first = applier.submit(request, ports);
+    const second = applier.submit(request, ports);
+    expect(applier.busy).toBe(true);
+    // The application leaves once it is written down.
+    while (!calls.some((call) => call.startsWith('send')))
+      await new Promise((resolve) => setImmediate(resolve));
+    answer({ cardID: 'c1', status: 'wait', marginInfo: null });
+    await expect(Promise.all([first, second])).resolves.toEqual(['success', 'success']);
+    expect(calls.filter((call) => call.startsWith('send'))).toEqual(['send id-1']);
+    expect(applier.busy).toBe(false);
   });
 });

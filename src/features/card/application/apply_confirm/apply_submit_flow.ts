@@ -4,7 +4,7 @@ import type {
 } from '../../../../core/service/models/card/card_application_models';
 import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
 import { answerMoneyOutAttempt } from '../../../../shared/money_out/money_out_attempt';
-import { sendMoneyOutAttempt } from '../../../../shared/money_out/money_out_sender';
+import { MoneyMoveSubmitter, sendMoneyOutAttempt } from '../../../../shared/money_out/money_out_sender';
 import { amountKey, MoneyMoveKeys } from '../../../../shared/money_out/money_move_keys';
 import {
   moneyMoveSubmissions,
@@ -106,4 +106,19 @@ export async function runApplySubmit(
   else ports.openCardholderForm(cardID);
   void refreshQuietly(ports, cardID);
   return 'success';
+}
+
+/** The applications of one confirm page: one at a time, a second press getting the first one's end. */
+export class CardApplier {
+  private readonly submitter = new MoneyMoveSubmitter<ApplySubmitEnd>();
+
+  constructor(private readonly submissions: ApplySubmissions) {}
+
+  get busy(): boolean {
+    return this.submitter.busy;
+  }
+
+  submit(request: UserUCardApplyParams, ports: ApplySubmitPorts): Promise<ApplySubmitEnd> {
+    return this.submitter.run(() => runApplySubmit(request, this.submissions, ports));
+  }
 }

@@ -46,12 +46,7 @@ import {
   totalDeduction,
 } from '../../application/common/apply_amounts';
 import { buildApplyRequest } from '../../application/apply_confirm/apply_request';
-import {
-  applySubmissions,
-  type ApplySubmitEnd,
-  runApplySubmit,
-} from '../../application/apply_confirm/apply_submit_flow';
-import { MoneyMoveSubmitter } from '../../../../shared/money_out/money_out_sender';
+import { applySubmissions, CardApplier } from '../../application/apply_confirm/apply_submit_flow';
 import { ConfirmPayModel } from '../../application/apply_confirm/confirm_pay_model';
 import { refreshCardDataAfterApply } from '../../application/common/post_apply_refresh';
 import { applyUnderReviewResult } from '../../application/common/apply_under_review';
@@ -76,8 +71,7 @@ export function CardApplyConfirmPage(route: CardApplyConfirmPageProps) {
   const theme = useWvTheme();
   const formKey = useWvFormKey();
   const [controller] = useState(() => new WvTextController());
-  const [submissions] = useState(() => applySubmissions(container));
-  const [submitter] = useState(() => new MoneyMoveSubmitter<ApplySubmitEnd>());
+  const [applier] = useState(() => new CardApplier(applySubmissions(container)));
   const [model] = useState(
     () =>
       new ConfirmPayModel(
@@ -125,7 +119,7 @@ export function CardApplyConfirmPage(route: CardApplyConfirmPageProps) {
   const onDepositChanged = (text: string) => model.depositChanged(text);
 
   const submit = async () => {
-    if (submitter.busy || terms === null || loaded === null) return;
+    if (applier.busy || terms === null || loaded === null) return;
     if (!WvForm.validateAndScrollToFirstError(formKey)) return;
     const request = buildApplyRequest({
       cardSeries: cardSeries ?? '',
@@ -137,30 +131,28 @@ export function CardApplyConfirmPage(route: CardApplyConfirmPageProps) {
       nowSeconds: nowSeconds(),
     });
     if (request === null) return;
-    await submitter.run(() =>
-      runApplySubmit(request, submissions, {
-        isAlive: context.isAlive,
-        setSubmitting,
-        send: (r, id) => sendCardApplication(container, r, id),
-        saveSelectedCardId: (id) => container.get(cardSelectionCacheProvider).saveSelectedCardId(id),
-        showUnderReview: () =>
-          void findAppRouter()?.pushReplacement(ResultRoutes.result.location(), applyUnderReviewResult(l)),
-        openCardholderForm: (id) =>
-          void findAppRouter()?.pushReplacement(CardRoutes.applyForm.location({ cardSeries, cardId: id })),
-        showResultUnknown: () =>
-          void findAppRouter()?.pushReplacement(
-            ResultRoutes.result.location(),
-            unknownOutcomeResult(
-              { title: l.moneyOutResultUnknownTitle, message: l.moneyOutResultUnknownDescription },
-              // The card tab lists the new card once the application went through.
-              { location: MainRoutes.home.location(), label: l.back },
-            ),
+    await applier.submit(request, {
+      isAlive: context.isAlive,
+      setSubmitting,
+      send: (r, id) => sendCardApplication(container, r, id),
+      saveSelectedCardId: (id) => container.get(cardSelectionCacheProvider).saveSelectedCardId(id),
+      showUnderReview: () =>
+        void findAppRouter()?.pushReplacement(ResultRoutes.result.location(), applyUnderReviewResult(l)),
+      openCardholderForm: (id) =>
+        void findAppRouter()?.pushReplacement(CardRoutes.applyForm.location({ cardSeries, cardId: id })),
+      showResultUnknown: () =>
+        void findAppRouter()?.pushReplacement(
+          ResultRoutes.result.location(),
+          unknownOutcomeResult(
+            { title: l.moneyOutResultUnknownTitle, message: l.moneyOutResultUnknownDescription },
+            // The card tab lists the new card once the application went through.
+            { location: MainRoutes.home.location(), label: l.back },
           ),
-        refreshCardData: (id) => refreshCardDataAfterApply(container, id === null ? [] : [id]),
-        identityPrompt: () => showCardKycPrompt(context, container),
-        toast: (message) => WvToast.error(message),
-      }),
-    );
+        ),
+      refreshCardData: (id) => refreshCardDataAfterApply(container, id === null ? [] : [id]),
+      identityPrompt: () => showCardKycPrompt(context, container),
+      toast: (message) => WvToast.error(message),
+    });
   };
 
   const body = () => {

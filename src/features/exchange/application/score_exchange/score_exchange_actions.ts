@@ -1,7 +1,7 @@
 import { exchangeQueryKeys } from '../exchange_query_keys';
 import { pointsExchangeOrderKey } from './score_exchange_rules';
 import type { MoneyOutFlowEnd } from '../../../../shared/money_out/money_out_attempt';
-import { submitMoneyMove } from '../../../../shared/money_out/money_out_sender';
+import { MoneyMoveSubmitter, submitMoneyMove } from '../../../../shared/money_out/money_out_sender';
 import { pointsExchangeListed, RECORD_CLOCK_SLACK_S } from '../../../../shared/money_out/records_match';
 import {
   moneyMoveSubmissions,
@@ -74,4 +74,25 @@ export async function sendScoreExchange(
   );
   if (end.kind !== 'stopped') pointsMoved(container);
   return end;
+}
+
+/** The points exchanges of one page: one at a time, a second press getting the first one's end. */
+export class ScoreExchanger {
+  private readonly submitter = new MoneyMoveSubmitter<MoneyOutFlowEnd<ScoreExchangeZelkExecResponse>>();
+  private readonly submissions: ScoreExchangeSubmissions;
+
+  constructor(private readonly container: AppContainer) {
+    this.submissions = scoreExchangeSubmissions(container);
+  }
+
+  get busy(): boolean {
+    return this.submitter.busy;
+  }
+
+  exchange(
+    points: number,
+    told: (message: string) => void,
+  ): Promise<MoneyOutFlowEnd<ScoreExchangeZelkExecResponse>> {
+    return this.submitter.run(() => sendScoreExchange(this.container, this.submissions, points, told));
+  }
 }

@@ -25,10 +25,7 @@ import { useLeaveAfterSheet } from '../common/use_leave_after_sheet';
 import { rewardInfoProvider, scoreExchangeConfigInfoProvider } from '../../application/airdrop_providers';
 import { hasAirdropQualification, wholePoints } from '../../application/common/airdrop_texts';
 import { zelkDisplayDecimal } from '../../application/common/zelk_places';
-import {
-  scoreExchangeSubmissions,
-  sendScoreExchange,
-} from '../../application/score_exchange/score_exchange_actions';
+import { ScoreExchanger } from '../../application/score_exchange/score_exchange_actions';
 import { scoreExchangeResultParams } from '../../application/score_exchange/score_exchange_result';
 import {
   canRedeemPoints,
@@ -39,8 +36,6 @@ import {
   wholePointsOf,
 } from '../../application/score_exchange/score_exchange_rules';
 import { useControllerText } from '../../../../shared/hooks/use_controller_text';
-import type { MoneyOutFlowEnd } from '../../../../shared/money_out/money_out_attempt';
-import { MoneyMoveSubmitter } from '../../../../shared/money_out/money_out_sender';
 import { tokenKindControllerProvider } from '../../../../shared/providers/reference_data_providers';
 import { formatMoneyDisplay } from '../../../../shared/utils/formatters/number_formatter';
 import { MoneyOutGlyph } from '../../../../shared/widgets/money_out/money_out_glyphs';
@@ -49,7 +44,6 @@ import { useViewContext } from '../../../../shared/widgets/view_context/view_con
 import { findAppRouter } from '../../../../core/router/app_router';
 import { ExchangeRoutes } from '../../../../core/router/routes/exchange_routes';
 import { ResultRoutes } from '../../../../core/router/routes/result_routes';
-import type { ScoreExchangeZelkExecResponse } from '../../../../core/service/models/points_exchange/score_exchange_models';
 
 /** Exchanges effective points for ZELK at the backend's rate, once per confirmation. */
 export function ScoreExchangePage() {
@@ -62,10 +56,7 @@ export function ScoreExchangePage() {
   const text = useControllerText(input);
   const [submitting, setSubmitting] = useState(false);
   const [confirming, setConfirming] = useState(false);
-  const [submissions] = useState(() => scoreExchangeSubmissions(container));
-  const [submitter] = useState(
-    () => new MoneyMoveSubmitter<MoneyOutFlowEnd<ScoreExchangeZelkExecResponse>>(),
-  );
+  const [exchanger] = useState(() => new ScoreExchanger(container));
   const reward = useAtomValue(rewardInfoProvider);
   const config = useAtomValue(scoreExchangeConfigInfoProvider);
   const tokens = useAtomValue(tokenKindControllerProvider).data;
@@ -85,11 +76,9 @@ export function ScoreExchangePage() {
   );
 
   const exchange = async (points: number) => {
-    if (points <= 0 || submitter.busy) return;
+    if (points <= 0 || exchanger.busy) return;
     setSubmitting(true);
-    const end = await submitter.run(() =>
-      sendScoreExchange(container, submissions, points, (message) => WvToast.error(message)),
-    );
+    const end = await exchanger.exchange(points, (message) => WvToast.error(message));
     if (context.isAlive()) setSubmitting(false);
     if (end.kind === 'stopped' || !context.isAlive()) return;
     input.clear();
