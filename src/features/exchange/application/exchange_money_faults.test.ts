@@ -9,6 +9,7 @@ import {
   exchangeRecordListPageControllerProvider,
   scoreExchangeRecordListPageControllerProvider,
 } from './common/exchange_record_providers';
+import { userScopeEpochProvider } from '../../../core/container/user_scope';
 import { localBackendSessionPerFile } from '../../../core/testing/local_backend_session';
 import { assetsServiceProvider } from '../../../core/service/providers/exchange_providers';
 import { productServiceProvider } from '../../../core/service/providers/product_providers';
@@ -160,6 +161,28 @@ function describeFaults<P>(name: string, run: ExchangeRun<P>): void {
       expect(await run.send(page, order)).toBe('success');
       run.close(page);
       expect((await run.moves()) - before).toBe(2);
+    });
+
+    it('the app restarted while the server acts and never answers: the same order after is told as done and moves once', async () => {
+      const order = run.order();
+      const before = await run.moves();
+      const first = await run.open();
+      await injectFault(run.path, { kind: 'performed', reply: 'timeout' });
+      const requests = sentTo(run.path);
+      const lost = run.send(first, order);
+      while ((await run.moves()) === before) await new Promise((resolve) => setImmediate(resolve));
+      // A restart: the record is read again from the device, with the order written before it left.
+      session.container.set(userScopeEpochProvider, (epoch) => epoch + 1);
+      await clearFaults();
+
+      const again = await run.open();
+      expect(await run.send(again, order)).toBe('success');
+      run.close(again);
+      expect(sentTo(run.path) - requests).toBe(1);
+      expect((await run.moves()) - before).toBe(1);
+      // The lost answer ends in the app that is gone.
+      await lost;
+      run.close(first);
     });
 
     it('a refusal is told and moves nothing; the same order sent again is a new one', async () => {
