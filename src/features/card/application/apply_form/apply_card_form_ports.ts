@@ -10,7 +10,7 @@ import {
   settledCountryList,
 } from '../../../../shared/widgets/phone_input/country_list_access';
 import { settledQuery } from '../../../../shared/widgets/view_context/settled_query';
-import { refreshCardDataAfterApply } from '../common/post_apply_refresh';
+import { CardReload } from '../providers/card_reloads';
 import { cardListControllerProvider } from '../providers/card_list_provider';
 import { cardQueryKeys } from '../providers/card_query_keys';
 import type { ApplyCardFormPorts } from './apply_card_form_controller';
@@ -33,7 +33,7 @@ export function applyCardFormPorts(container: AppContainer, scope: PageReadScope
       settled: () => settledCountryList(container),
       reloadIfUnusable: () => reloadCountryListIfUnusable(container),
     },
-    refreshCardData: (ids) => refreshCardDataAfterApply(container, ids, { isAlive: scope.isAlive }),
+    refreshCardData: (ids) => CardReload.afterApplication(container, ids, { isAlive: scope.isAlive }),
     reloadCardList: async () => {
       await container.get(queryClientProvider).invalidateQueries({ queryKey: cardQueryKeys.list() });
       const list = (await settledQuery(container, cardListControllerProvider)) ?? [];

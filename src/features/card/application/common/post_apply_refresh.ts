@@ -1,7 +1,5 @@
 import type { QueryClient, QueryKey } from '@tanstack/react-query';
 
-import type { AppContainer } from '../../../../core/container/app_container';
-import { queryClientProvider } from '../../../../core/container/query_client_provider';
 import { markUserReadsStale } from '../../../../core/container/user_scope';
 import { accountQueryKeys } from '../../../../shared/providers/account_query_keys';
 import { cardQueryKeys } from '../providers/card_query_keys';
@@ -29,13 +27,4 @@ export async function prefetchCardDataAfterApply(
     keys.push(cardQueryKeys.detail(id), cardQueryKeys.billPreview(id));
   }
   await Promise.all(keys.map((queryKey) => queryClient.invalidateQueries({ queryKey })));
-}
-
-/** The same over the app's query client: for a page that hands the refresh to its flow. */
-export function refreshCardDataAfterApply(
-  container: AppContainer,
-  cardIds: readonly string[],
-  options: { isAlive?: () => boolean } = {},
-): Promise<void> {
-  return prefetchCardDataAfterApply(new Set(cardIds), container.get(queryClientProvider), options);
 }

@@ -2,6 +2,7 @@ import type { AppContainer } from '../../../../core/container/app_container';
 import { queryClientProvider } from '../../../../core/container/query_client_provider';
 import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
 import { cardQueryKeys } from './card_query_keys';
+import { prefetchCardDataAfterApply } from '../common/post_apply_refresh';
 
 type Reload = (container: AppContainer) => Promise<void>;
 
@@ -21,6 +22,15 @@ export const CardReload = {
   detail: (container: AppContainer, cardId: string) => reload(container, cardQueryKeys.detail(cardId)),
   billPreview: (container: AppContainer, cardId: string) =>
     reload(container, cardQueryKeys.billPreview(cardId)),
+  /**
+   * After an application or a cardholder submission: the list, the named cards and the balances the
+   * application paid from (see `prefetchCardDataAfterApply`).
+   */
+  afterApplication: (
+    container: AppContainer,
+    cardIds: readonly string[],
+    options: { isAlive?: () => boolean } = {},
+  ) => prefetchCardDataAfterApply(new Set(cardIds), container.get(queryClientProvider), options),
   /** The card home of one card: the list, then the card's detail, then its latest bills. */
   async cardHome(container: AppContainer, cardId: string): Promise<void> {
     await CardReload.list(container);

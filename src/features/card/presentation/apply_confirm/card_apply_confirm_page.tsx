@@ -48,7 +48,7 @@ import {
 import { buildApplyRequest } from '../../application/apply_confirm/apply_request';
 import { applySubmissions, CardApplier } from '../../application/apply_confirm/apply_submit_flow';
 import { ConfirmPayModel } from '../../application/apply_confirm/confirm_pay_model';
-import { refreshCardDataAfterApply } from '../../application/common/post_apply_refresh';
+import { CardReload } from '../../application/providers/card_reloads';
 import { applyUnderReviewResult } from '../../application/common/apply_under_review';
 
 export interface CardApplyConfirmPageProps {
@@ -149,7 +149,7 @@ export function CardApplyConfirmPage(route: CardApplyConfirmPageProps) {
             { location: MainRoutes.home.location(), label: l.back },
           ),
         ),
-      refreshCardData: (id) => refreshCardDataAfterApply(container, id === null ? [] : [id]),
+      refreshCardData: (id) => CardReload.afterApplication(container, id === null ? [] : [id]),
       identityPrompt: () => showCardKycPrompt(context, container),
       toast: (message) => WvToast.error(message),
     });
