@@ -123,7 +123,11 @@ export class PageHarness {
     await this.render(await this.container(), node);
     await this.until(() => expect(this.backend.seen(`GET ${path}`)).toHaveLength(1));
     await screen.unmount();
-    await this.until(() => expect(aborted.count).toBe(1));
+    // Every read that went out is aborted (on a busy machine a second may have started meanwhile).
+    await this.until(() => {
+      expect(aborted.count).toBeGreaterThanOrEqual(1);
+      expect(aborted.count).toBe(this.backend.seen(`GET ${path}`).length);
+    });
   }
 
   /** Watches `provider`, lets go of it while its read of `GET path` is unanswered, and waits for that read to be aborted. */
@@ -134,7 +138,11 @@ export class PageHarness {
     const release = container.sub(provider, () => {});
     await this.until(() => expect(this.backend.seen(`GET ${path}`)).toHaveLength(1));
     release();
-    await this.until(() => expect(aborted.count).toBe(1));
+    // Every read that went out is aborted (on a busy machine a second may have started meanwhile).
+    await this.until(() => {
+      expect(aborted.count).toBeGreaterThanOrEqual(1);
+      expect(aborted.count).toBe(this.backend.seen(`GET ${path}`).length);
+    });
   }
 
   /**

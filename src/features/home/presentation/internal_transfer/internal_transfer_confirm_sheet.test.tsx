@@ -5,6 +5,7 @@ import { showInternalTransferConfirm } from './internal_transfer_confirm_sheet';
 import type { TransferAnswer } from '../../application/internal_transfer/transfer_flow';
 import { HomeHarness } from '../../testing/home_test_harness';
 import { AppLocalizationsEn } from '../../../../core/l10n/generated/app_localizations_en.generated';
+import { EmailUtil } from '../../../../core/email/email_util';
 
 const l = new AppLocalizationsEn();
 const harness = new HomeHarness();
@@ -37,7 +38,11 @@ async function open(
   });
   await harness.until(() => {
     screen.getByTestId('transfer-confirm-button');
-    if (needVerification) screen.getByTestId('transfer-confirm-code-email');
+    if (needVerification) {
+      screen.getByTestId('transfer-confirm-code-email');
+      // The account's addresses are in: a code typed from now on is for this one and stays.
+      screen.getByLabelText(l.emailCodeSentTo(EmailUtil.maskEmail('alice.chen@welvor.test')));
+    }
   });
   return { shown };
 }
