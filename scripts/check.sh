@@ -44,11 +44,14 @@ step "types" npm run -s typecheck
 if [[ -f scripts/check_generated.sh ]]; then step "generated files" bash scripts/check_generated.sh; fi
 
 echo "── unit tests (app and kit)"
-npx jest --ci --silent --json --outputFile=e2e/output/jest.json >e2e/output/jest.log 2>&1 || status=1
+rm -f e2e/output/jest_held_open.log
+JEST_HELD_OPEN_LOG="$PWD/e2e/output/jest_held_open.log" npx jest --ci --silent --json --outputFile=e2e/output/jest.json \
+  >e2e/output/jest.log 2>&1 || status=1
 tail -n 40 e2e/output/jest.log
 # A worker jest had to kill held something open: a leak to fix, not a warning to live with.
 if grep -q "failed to exit gracefully" e2e/output/jest.log; then
   echo "── failed: a jest worker did not exit by itself (run the suite with --detectOpenHandles)"
+  cat e2e/output/jest_held_open.log 2>/dev/null
   status=1
 fi
 

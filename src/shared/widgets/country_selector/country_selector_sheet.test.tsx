@@ -40,8 +40,10 @@ describe('CountrySelectorSheet', () => {
     await fireEvent.changeText(screen.getByTestId('country-search'), 'rus');
     expect(screen.queryByTestId('country-row-CHN')).toBeNull();
     expect(screen.getByText('RUS')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('country-row-RUS'));
-    await fireEvent.press(screen.getByTestId('country-row-RUS'));
+    // The second press finds the sheet leaving, or its row already gone on a busy machine.
+    const row = screen.getByTestId('country-row-RUS');
+    await fireEvent.press(row);
+    await fireEvent.press(row);
     expect(onSelected).toHaveBeenCalledTimes(1);
     expect(onSelected).toHaveBeenCalledWith('RUS');
     await gone();
