@@ -99,10 +99,13 @@ export async function signIn(
   return tokens;
 }
 
-/** The backend answers the user record with "session expired" from now on, as when it ends a session. */
+/**
+ * The backend answers the user record and its change poll with "session expired" from now on, as when
+ * it ends a session. The poll too: once it has said "no change", the record itself is not read again.
+ */
 export async function endSessionOnServer(stack: Stack): Promise<void> {
   await stack.admin('POST', '/faults', {
-    path: '/app/user/userinfo',
+    path: '/app/user/userinfo*',
     kind: 'business',
     code: 20304,
     msg: 'Session expired',
