@@ -48,11 +48,16 @@ rm -f e2e/output/jest_held_open.log
 JEST_HELD_OPEN_LOG="$PWD/e2e/output/jest_held_open.log" npx jest --ci --silent --json --outputFile=e2e/output/jest.json \
   >e2e/output/jest.log 2>&1 || status=1
 tail -n 40 e2e/output/jest.log
-# A worker jest had to kill held something open: a leak to fix, not a warning to live with.
+# A worker that ran tests and that jest had to kill held something open: a leak to fix, not a warning
+# to live with. A worker started afresh and still loading at the end has run nothing and holds nothing.
 if grep -q "failed to exit gracefully" e2e/output/jest.log; then
-  echo "── failed: a jest worker did not exit by itself (run the suite with --detectOpenHandles)"
-  cat e2e/output/jest_held_open.log 2>/dev/null
-  status=1
+  if [[ -s e2e/output/jest_held_open.log ]]; then
+    echo "── failed: a jest worker did not exit by itself (run the suite with --detectOpenHandles)"
+    cat e2e/output/jest_held_open.log
+    status=1
+  else
+    echo "── jest ended a worker that was still loading (started afresh past its memory limit, no file run)"
+  fi
 fi
 
 echo "── unit tests (local backend)"

@@ -5,18 +5,44 @@ const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.
 
 const { appendFileSync } = require('node:fs');
 
-// Where a worker that jest had to kill at the end writes what still held it open (the check names the
-// file); jest alone only says that one did.
+// A worker that ran test files and was still open when jest, at the end, had to kill it writes here
+// what held it and which of its files left more open than they found (the check prints it). jest also
+// kills a worker it started afresh past the memory limit if that one is still loading when the run
+// ends: having run no file, it writes nothing.
 const HELD_LOG = process.env.JEST_HELD_OPEN_LOG;
-let lastTestFile = '';
+const leftOpenBy = [];
+let lastTeardownAt = 0;
+
+/** How many of each kind of resource keep the process alive (a terminal is not one of them). */
+function openResources() {
+  const counts = new Map();
+  for (const kind of process.getActiveResourcesInfo()) {
+    if (kind !== 'TTYWrap') counts.set(kind, (counts.get(kind) ?? 0) + 1);
+  }
+  return counts;
+}
+
+function grownSince(before, after) {
+  return [...after]
+    .filter(([kind, n]) => n > (before.get(kind) ?? 0))
+    .map(([kind, n]) => `${kind} +${n - (before.get(kind) ?? 0)}`);
+}
+
 if (HELD_LOG && !global.__heldOpenWatch) {
   global.__heldOpenWatch = true;
   const onTerm = () => {
-    // jest drops its message listener once it has told the worker to end; a SIGTERM before that is a
-    // restart past the memory limit, not a worker that would not exit.
+    // jest drops its message listener once the worker has taken the end message; a signal before that
+    // is a restart past the memory limit.
     if (process.listenerCount('message') === 0) {
-      const held = process.getActiveResourcesInfo().filter((kind) => kind !== 'TTYWrap');
-      appendFileSync(HELD_LOG, `worker ${process.pid}: last file ${lastTestFile}; held: ${held.join(', ')}\n`);
+      const held = [...openResources()].map(([kind, n]) => `${kind} ×${n}`);
+      appendFileSync(
+        HELD_LOG,
+        [
+          `worker ${process.pid}, ${Date.now() - lastTeardownAt} ms after its last file, held: ${held.join(', ')}`,
+          ...leftOpenBy.map((line) => `  left open by ${line}`),
+          '',
+        ].join('\n'),
+      );
     }
     process.removeListener('SIGTERM', onTerm);
     process.kill(process.pid, 'SIGTERM');
@@ -33,7 +59,8 @@ const PAIRS = [
 module.exports = class AppTestEnvironment extends ReactNativeEnv {
   constructor(config, context) {
     super(config, context);
-    lastTestFile = context.testPath;
+    this.testPath = context.testPath;
+    this.openAtStart = HELD_LOG ? openResources() : null;
     this.pendingTimers = [];
     const global = this.global;
     for (const [set, clear] of PAIRS) {
@@ -70,5 +97,12 @@ module.exports = class AppTestEnvironment extends ReactNativeEnv {
       pending.clear();
     }
     await super.teardown();
+    lastTeardownAt = Date.now();
+    if (this.openAtStart !== null) {
+      // A server or socket closed in the last moment lets go of its handle a loop turn later.
+      await new Promise((resolve) => setImmediate(resolve));
+      const grown = grownSince(this.openAtStart, openResources());
+      if (grown.length > 0) leftOpenBy.push(`${this.testPath}: ${grown.join(', ')}`);
+    }
   }
 };
