@@ -7,12 +7,12 @@ import { stakeSubscriber } from './stake/stake_actions';
 import { loadStakingDetail, stakingRedeemer } from './staking_sub/staking_detail_actions';
 import type { StakingRedeemer } from './staking_sub/staking_redeem';
 import { localBackendSessionPerFile, seeded } from '../../../core/testing/local_backend_session';
-import { userScopeEpochProvider } from '../../../core/container/user_scope';
 import type { ComputingPowerSubscriptionCheckResponse } from '../../../core/service/models/computing_power/computing_power_product_models';
 import { computingPowerProductServiceProvider } from '../../../core/service/providers/computing_power_providers';
 import { productServiceProvider } from '../../../core/service/providers/product_providers';
 import type { PagedListProvider } from '../../../shared/widgets/paged_list/paged_list_provider';
 import { PostsOnWire } from '../../../shared/money_out/testing/posts_on_wire';
+import { sendAgainAfterRestart } from '../../../shared/money_out/testing/send_again_after_restart';
 import {
   UNKNOWN_CASES,
   REFUSAL,
@@ -185,20 +185,15 @@ function describeFaults<P, O>(name: string, run: EarnMoveRun<P, O>): void {
 
     it('the app restarted while the server acts and never answers: the same order after is told as done and moves once', async () => {
       const order = await run.order();
-      const before = await run.moves();
-      await injectFault(run.path(order), { kind: 'performed', reply: 'timeout' });
-      const requests = sentTo(run.path(order));
-      const lost = run.send(run.open(), order);
-      while ((await run.moves()) === before) await new Promise((resolve) => setImmediate(resolve));
-      // A restart: the record is read again from the device, with the order written before it left.
-      session.container.set(userScopeEpochProvider, (epoch) => epoch + 1);
-      await clearFaults();
-
-      expect(await run.send(run.open(), order)).toBe('success');
-      expect(sentTo(run.path(order)) - requests).toBe(1);
-      expect((await run.moves()) - before).toBe(1);
-      // The lost answer ends in the app that is gone.
-      await lost;
+      await sendAgainAfterRestart({
+        container: session.container,
+        open: async () => run.open(),
+        send: (page) => run.send(page, order),
+        moves: () => run.moves(),
+        sent: () => sentTo(run.path(order)),
+        fault: (fault) =>
+          fault === null ? clearFaults().then(() => undefined) : injectFault(run.path(order), fault),
+      });
     });
 
     it('a refusal moves nothing and leaves the order to be sent again as a new one', async () => {

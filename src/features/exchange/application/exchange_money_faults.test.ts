@@ -9,12 +9,12 @@ import {
   exchangeRecordListPageControllerProvider,
   scoreExchangeRecordListPageControllerProvider,
 } from './common/exchange_record_providers';
-import { userScopeEpochProvider } from '../../../core/container/user_scope';
 import { localBackendSessionPerFile } from '../../../core/testing/local_backend_session';
 import { assetsServiceProvider } from '../../../core/service/providers/exchange_providers';
 import { productServiceProvider } from '../../../core/service/providers/product_providers';
 import type { PagedListProvider } from '../../../shared/widgets/paged_list/paged_list_provider';
 import { PostsOnWire } from '../../../shared/money_out/testing/posts_on_wire';
+import { sendAgainAfterRestart } from '../../../shared/money_out/testing/send_again_after_restart';
 import {
   UNKNOWN_CASES,
   REFUSAL,
@@ -165,24 +165,16 @@ function describeFaults<P>(name: string, run: ExchangeRun<P>): void {
 
     it('the app restarted while the server acts and never answers: the same order after is told as done and moves once', async () => {
       const order = run.order();
-      const before = await run.moves();
-      const first = await run.open();
-      await injectFault(run.path, { kind: 'performed', reply: 'timeout' });
-      const requests = sentTo(run.path);
-      const lost = run.send(first, order);
-      while ((await run.moves()) === before) await new Promise((resolve) => setImmediate(resolve));
-      // A restart: the record is read again from the device, with the order written before it left.
-      session.container.set(userScopeEpochProvider, (epoch) => epoch + 1);
-      await clearFaults();
-
-      const again = await run.open();
-      expect(await run.send(again, order)).toBe('success');
-      run.close(again);
-      expect(sentTo(run.path) - requests).toBe(1);
-      expect((await run.moves()) - before).toBe(1);
-      // The lost answer ends in the app that is gone.
-      await lost;
-      run.close(first);
+      await sendAgainAfterRestart({
+        container: session.container,
+        open: () => run.open(),
+        send: (page) => run.send(page, order),
+        close: (page) => run.close(page),
+        moves: () => run.moves(),
+        sent: () => sentTo(run.path),
+        fault: (fault) =>
+          fault === null ? clearFaults().then(() => undefined) : injectFault(run.path, fault),
+      });
     });
 
     it('a refusal is told and moves nothing; the same order sent again is a new one', async () => {

@@ -21,7 +21,7 @@ import type { WithdrawCoinsResponse } from '../../../../core/service/models/with
 import { commonServiceProvider } from '../../../../core/service/providers/common_providers';
 import { withdrawCoinsServiceProvider } from '../../../../core/service/providers/withdraw_providers';
 import { localBackendSessionPerFile } from '../../../../core/testing/local_backend_session';
-import { userScopeEpochProvider } from '../../../../core/container/user_scope';
+import { sendAgainAfterRestart } from '../../../../shared/money_out/testing/send_again_after_restart';
 import {
   settleWithdrawalsListed,
   type UnsettledSubmissions,
@@ -159,11 +159,6 @@ async function allBills(): Promise<{ type: string; amount: string }[]> {
 }
 
 const amountKey = (text: string) => new BigNumber(text).toFixed();
-
-/** Waits until an answer the backend gives comes true. */
-async function eventuallyAsync(check: () => Promise<boolean>): Promise<void> {
-  while (!(await check())) await new Promise((resolve) => setImmediate(resolve));
-}
 
 interface Tally {
   submissions: number;
@@ -347,20 +342,14 @@ function describeFaults<O, R>(name: string, run: HomeMoveRun<O, R>): void {
 
     it('the app restarted while the server acts and never answers: the same order after is told as done and moves once', async () => {
       const order = run.order();
-      const before = await run.moves();
-      await injectFault(run.path, { kind: 'performed', reply: 'timeout' });
-      const requests = sent.length;
-      const lost = run.send(run.open(), order);
-      await eventuallyAsync(async () => (await run.moves()) > before);
-      // A restart: the record is read again from the device, with the order written before it left.
-      session.container.set(userScopeEpochProvider, (epoch) => epoch + 1);
-      await injectFault(run.path, null);
-
-      expect(await run.send(run.open(), order)).toBe('success');
-      expect(sent.length - requests).toBe(1);
-      expect((await run.moves()) - before).toBe(1);
-      // The lost answer ends in the app that is gone.
-      await lost;
+      await sendAgainAfterRestart({
+        container: session.container,
+        open: async () => run.open(),
+        send: (page) => run.send(page, order),
+        moves: () => run.moves(),
+        sent: () => sent.length,
+        fault: (fault) => injectFault(run.path, fault),
+      });
     });
 
     it('after the records showed it, the same order is a second payment: it moves again, told as done', async () => {
