@@ -31,8 +31,16 @@ export const CacheKeys = {
   sessionSignedOut: 'session_signed_out',
   legacyAuthToken: 'auth_token',
   lastAuthenticatedUserId: 'last_authenticated_user_id',
-  /** Money moves whose outcome is not known yet, with their request ids (removed at sign-out). */
+  /**
+   * The signed-in user's money moves whose outcome is not known yet, by what the user chose (removed
+   * at sign-out); their request ids and times are kept sealed under `sealedMoneyOrders`.
+   */
   unsettledOrders: 'unsettled_orders',
+  /**
+   * Request ids of money moves whose outcome is not known, by a digest of the user and the order: kept
+   * over a sign-out, so the same user's same order goes again under its id; it names no one.
+   */
+  sealedMoneyOrders: 'sealed_money_orders',
   userInfoUpdateTime: 'user_info_update_time',
   lastVerifyMethod: 'last_verify_method',
   lastInternalTransferVerifyMethod: 'last_internal_transfer_verify_method',

@@ -39,6 +39,13 @@ export class CacheService {
     return this._storage.getString(fullKey);
   }
 
+  /** The text as the disk holds it now: another window of the browser build may have written it. */
+  async rereadString(key: string): Promise<string | null> {
+    const fullKey = cacheKeyPrefix + key;
+    if (isMemoryOnly(fullKey)) return memoryOnlyEntries.get(fullKey) ?? null;
+    return this._storage.rereadString(fullKey);
+  }
+
   async setString(key: string, value: string): Promise<void> {
     const fullKey = cacheKeyPrefix + key;
     if (isMemoryOnly(fullKey)) {

@@ -30,6 +30,18 @@ export class PreferencesStore {
     return this._values.get(key) ?? null;
   }
 
+  /**
+   * The entry as the disk holds it now, which another window of the browser build may have written
+   * since start-up; memory takes it over.
+   */
+  async reread(key: string): Promise<string | null> {
+    const [pair] = await this._backend.multiGet([key]);
+    const value = pair?.[1] ?? null;
+    if (value === null) this._values.delete(key);
+    else this._values.set(key, value);
+    return value;
+  }
+
   async setString(key: string, value: string): Promise<void> {
     await this._backend.setItem(key, value);
     this._values.set(key, value);

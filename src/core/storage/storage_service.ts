@@ -8,6 +8,11 @@ export class StorageService {
     return this._store.getString(key);
   }
 
+  /** The text as the disk holds it now (another window may have written it). */
+  rereadString(key: string): Promise<string | null> {
+    return this._store.reread(key);
+  }
+
   setString(key: string, value: string): Promise<void> {
     return this._store.setString(key, value);
   }

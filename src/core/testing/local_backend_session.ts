@@ -48,7 +48,9 @@ export interface LocalBackendSessionOptions {
  */
 export class LocalBackendSession {
   readonly backend = new LocalBackendProcess();
-  private started: { container: AppContainer; store: AuthCredentialStore } | undefined;
+  private started:
+    { container: AppContainer; store: AuthCredentialStore; keyValue: FakeKeyValueBackend } | undefined;
+  private readonly others: AppContainer[] = [];
 
   constructor(private readonly options: LocalBackendSessionOptions = {}) {}
 
@@ -67,19 +69,37 @@ export class LocalBackendSession {
   async start(): Promise<void> {
     await this.backend.start();
     this.loadEnvironment();
-    const store = await AuthCredentialStore.open(
-      new FakeSecureStore(),
-      () => this.options.deviceId ?? 'android_local01',
-    );
+    const keyValue = new FakeKeyValueBackend();
+    const { container, store } = await this.app(keyValue, this.options.deviceId ?? 'android_local01');
+    this.started = { container, store, keyValue };
+  }
+
+  private async app(keyValue: FakeKeyValueBackend, deviceId: string) {
+    const store = await AuthCredentialStore.open(new FakeSecureStore(), () => deviceId);
     const container = createAppContainer({
       overrides: [
         override(authCredentialStoreProvider, store),
-        override(preferencesStoreProvider, await PreferencesStore.open(new FakeKeyValueBackend())),
+        override(preferencesStoreProvider, await PreferencesStore.open(keyValue)),
       ],
     });
     // Node's own adapter: the default one of axios picks XHR only where it exists.
     container.get(apiClientProvider).http.defaults.adapter = 'http';
-    this.started = { container, store };
+    return { container, store };
+  }
+
+  /**
+   * The app opened a second time against the same backend, signed out: on another device (a
+   * key-value store of its own), or in another window of the same browser (the same store, read
+   * afresh). It is disposed of with the session.
+   */
+  async openAnotherApp(where: 'another device' | 'another window'): Promise<AppContainer> {
+    const keyValue = where === 'another window' ? this.current().keyValue : new FakeKeyValueBackend();
+    const { container } = await this.app(
+      keyValue,
+      where === 'another window' ? 'android_local01' : 'android_other1',
+    );
+    this.others.push(container);
+    return container;
   }
 
   /** Loads the asset with the backend's base URL, the session's entries and `replaced` over them. */
@@ -94,30 +114,38 @@ export class LocalBackendSession {
   }
 
   /** The password step of a seeded account, its password hashed as the app sends it. */
-  async passwordStep(email: string = seeded.alice, password: string = seeded.password) {
+  async passwordStep(
+    email: string = seeded.alice,
+    password: string = seeded.password,
+    container: AppContainer = this.container,
+  ) {
     const hashed = await CryptoUtil.generateHashedPassword(password);
-    return this.container.get(userServiceProvider).login({ email, password: hashed });
+    return container.get(userServiceProvider).login({ email, password: hashed });
   }
 
   /** Signs the seeded account in through both steps, unless a session is held already. */
-  async signIn(email: string = seeded.alice): Promise<void> {
-    const auth = AuthController.of(this.container);
+  async signIn(email: string = seeded.alice, container: AppContainer = this.container): Promise<void> {
+    const auth = AuthController.of(container);
     if (auth.isSignedIn) return;
     // A session that has just ended blocks requests until its clearing is done.
     await eventually(() => !apiBlockState.apiBlockedDueToLoginExpired);
-    const reply = await this.passwordStep(email);
-    await this.container.get(userServiceProvider).secureVerify(seeded.devCode, reply.jwt);
+    const reply = await this.passwordStep(email, seeded.password, container);
+    await container.get(userServiceProvider).secureVerify(seeded.devCode, reply.jwt);
     await auth.login(reply);
   }
 
-  async signOut(): Promise<void> {
-    const auth = AuthController.of(this.container);
+  async signOut(container: AppContainer = this.container): Promise<void> {
+    const auth = AuthController.of(container);
     if (auth.isSignedIn) await auth.logout();
   }
 
   async stop(): Promise<void> {
     const started = this.started;
     this.started = undefined;
+    for (const other of this.others.splice(0)) {
+      AuthController.of(other).dispose();
+      disposeAppContainer(other);
+    }
     if (started !== undefined) {
       AuthController.of(started.container).dispose();
       disposeAppContainer(started.container);

@@ -18,7 +18,7 @@ describe('what makes two orders one', () => {
   const withdrawal = (amount: string, address = 'TXa', network = 'TRON') =>
     MoneyMoveKeys.withdrawal({ token: 'USDT', network, address, amount });
   const transfer = (recipient: string, recipientType: 'email' | 'uid' = 'email', amount = '5') =>
-    MoneyMoveKeys.transfer({ token: 'USDT', recipientType, recipient, amount });
+    MoneyMoveKeys.transfer({ token: 'USDT', recipientType, recipient, amount, recipientUid: null });
   const rental = (count: number, amount = '200', term = '30') =>
     MoneyMoveKeys.rental({ productId: 'P1', term, count, amount, token: 'USDT' });
   const staking = (amount: string, termId = 'T1') =>

@@ -19,13 +19,23 @@ export const MoneyMoveKeys = {
   withdrawal: (o: { token: string; network: string; address: string; amount: string }) =>
     key(o.token, o.network, o.address.trim(), amountKey(o.amount)),
 
-  /** E-mail addresses are one recipient in any letter case. */
-  transfer: (o: { token: string; recipientType: 'email' | 'uid'; recipient: string; amount: string }) =>
+  /**
+   * E-mail addresses are one recipient in any letter case. The recipient's UID, where the page read
+   * it, is what the records name a recipient by.
+   */
+  transfer: (o: {
+    token: string;
+    recipientType: 'email' | 'uid';
+    recipient: string;
+    amount: string;
+    recipientUid: string | null;
+  }) =>
     key(
       o.token,
       o.recipientType,
       o.recipientType === 'email' ? o.recipient.trim().toLowerCase() : o.recipient.trim(),
       amountKey(o.amount),
+      o.recipientType === 'email' ? (o.recipientUid?.trim() ?? null) : o.recipient.trim(),
     ),
 
   /** A top-up or a transfer out of a card; the kind says which way. */

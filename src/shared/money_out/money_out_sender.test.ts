@@ -1,7 +1,7 @@
 import type { MoneyOutFlowEnd } from './money_out_attempt';
 import { moneyMoveEnd, MoneyMoveSubmitter, sendMoneyOutAttempt, submitMoneyMove } from './money_out_sender';
 import { UNSETTLED_ORDER_KEEP_MS, UnsettledOrders } from './unsettled_orders';
-import { UnsettledSubmissions } from './unsettled_submissions';
+import { type OrderRecords, UnsettledSubmissions } from './unsettled_submissions';
 import { ApiErrorType, BusinessApiException, SystemApiException } from '../../core/api/api_exception';
 
 const timeout = new SystemApiException({ type: ApiErrorType.network, message: 'Timed out' });
@@ -45,7 +45,7 @@ describe('one attempt of a money move', () => {
   it('sends under the submission request id and passes the reply on', async () => {
     const [page] = pagesOn(recordWith(['id-1']).record);
     const call = jest.fn(async (id: string) => `reply to ${id}`);
-    await expect(sendMoneyOutAttempt(page, page.forOrder('10 USDT'), call)).resolves.toEqual({
+    await expect(sendMoneyOutAttempt(page, await page.forOrder('10 USDT'), call)).resolves.toEqual({
       kind: 'done',
       reply: 'reply to id-1',
     });
@@ -58,21 +58,21 @@ describe('one attempt of a money move', () => {
   ])('%s, on the same page and on the page opened again', async (_name, failure, kind, kept) => {
     const { record } = recordWith(['id-1', 'id-2', 'id-3']);
     const [first, reopened] = pagesOn(record);
-    const outcome = await sendMoneyOutAttempt(first, first.forOrder('10 USDT'), () =>
+    const outcome = await sendMoneyOutAttempt(first, await first.forOrder('10 USDT'), () =>
       Promise.reject(failure),
     );
     expect(outcome.kind).toBe(kind);
-    expect(first.forOrder('10 USDT').requestId === 'id-1').toBe(kept);
-    expect(reopened.forOrder('10 USDT').requestId === 'id-1').toBe(kept);
+    expect((await first.forOrder('10 USDT')).requestId === 'id-1').toBe(kept);
+    expect((await reopened.forOrder('10 USDT')).requestId === 'id-1').toBe(kept);
   });
 
   it('a repeat that the server then answers settles the order: the next one is new', async () => {
     const { record } = recordWith(['id-1', 'id-2']);
     const [page] = pagesOn(record);
-    await sendMoneyOutAttempt(page, page.forOrder('10 USDT'), () => Promise.reject(timeout));
-    await sendMoneyOutAttempt(page, page.forOrder('10 USDT'), async () => 'replayed');
-    expect(page.forOrder('10 USDT').requestId).toBe('id-2');
-    expect(record.unsettled('staking')).toEqual([]);
+    await sendMoneyOutAttempt(page, await page.forOrder('10 USDT'), () => Promise.reject(timeout));
+    await sendMoneyOutAttempt(page, await page.forOrder('10 USDT'), async () => 'replayed');
+    expect((await page.forOrder('10 USDT')).requestId).toBe('id-2');
+    expect(await record.unsettled('staking')).toEqual([]);
   });
 
   it.each<[string, unknown]>([
@@ -82,11 +82,11 @@ describe('one attempt of a money move', () => {
   ])('sends nothing when the id source returns %s', async (_name, id) => {
     const [page] = pagesOn(recordWith([id, 'id-2']).record);
     const call = jest.fn(async () => 'reply');
-    const outcome = await sendMoneyOutAttempt(page, page.forOrder('10 USDT'), call);
+    const outcome = await sendMoneyOutAttempt(page, await page.forOrder('10 USDT'), call);
     expect(outcome.kind).toBe('notSent');
     expect(call).not.toHaveBeenCalled();
     // The next press is a new submission that gets an id of its own.
-    expect(page.forOrder('10 USDT').requestId).toBe('id-2');
+    expect((await page.forOrder('10 USDT')).requestId).toBe('id-2');
   });
 
   it('the same order sent from a second page while the first is on its way joins it', async () => {
@@ -94,106 +94,151 @@ describe('one attempt of a money move', () => {
     const [first, reopened] = pagesOn(record);
     const reply = held<string>();
     const call = jest.fn(() => reply.promise);
-    const one = sendMoneyOutAttempt(first, first.forOrder('10 USDT'), call);
-    const two = sendMoneyOutAttempt(reopened, reopened.forOrder('10 USDT'), call);
+    const one = sendMoneyOutAttempt(first, await first.forOrder('10 USDT'), call);
+    const two = sendMoneyOutAttempt(reopened, await reopened.forOrder('10 USDT'), call);
     reply.fail(timeout);
     await expect(one).resolves.toEqual({ kind: 'unknown' });
     await expect(two).resolves.toEqual({ kind: 'unknown' });
     expect(call).toHaveBeenCalledTimes(1);
-    expect(record.unsettled('staking').map((s) => s.requestId)).toEqual(['id-1']);
+    expect((await record.unsettled('staking')).map((k) => k.submission.requestId)).toEqual(['id-1']);
     // Another order is no repeat: it goes on its own.
-    await sendMoneyOutAttempt(reopened, reopened.forOrder('20 USDT'), call);
+    await sendMoneyOutAttempt(reopened, await reopened.forOrder('20 USDT'), call);
     expect(call).toHaveBeenCalledTimes(2);
   });
 });
 
-describe('a kept order sent again reads its records first', () => {
-  type Lookup = (submission: { requestId: string }) => Promise<readonly { reply: string }[]>;
-  const listedAs =
-    (reply: string): Lookup =>
-    async () => [{ reply }];
-  const notListed: Lookup = async () => [];
-  const unreadable: Lookup = () => Promise.reject(timeout);
+/** A record of the server's: its id, and the choices it shows (`null`: its detail cannot be read). */
+interface Row {
+  readonly id: string;
+  readonly shows: string | null;
+}
 
-  it.each<[string, Lookup, { kind: string; reply?: string }, string[]]>([
-    [
-      'listed: told as done from the record, nothing sent',
-      listedAs('bill B1'),
-      { kind: 'done', reply: 'bill B1' },
-      [],
-    ],
-    ['not listed: sent under the kept id', notListed, { kind: 'done', reply: 'sent id-1' }, ['id-1']],
-    [
-      'records unreadable: sent under the kept id',
-      unreadable,
-      { kind: 'done', reply: 'sent id-1' },
-      ['id-1'],
-    ],
-  ])('%s', async (_name, lookup, outcome, sentAgain) => {
-    const { record } = recordWith(['id-1', 'id-2']);
-    const records = jest.fn(lookup);
-    const page = () =>
-      new UnsettledSubmissions<string, string>(
-        () => record,
-        'transfer',
-        (o) => o,
-        records,
-      );
-    const first = page();
-    await sendMoneyOutAttempt(first, first.forOrder('12.5 to Bob'), () => Promise.reject(timeout));
-    // A fresh submission is not looked up: nothing was sent before.
-    expect(records).not.toHaveBeenCalled();
+/** The server's records of a move, as a test sets them, read through the kind's records. */
+function serverRecords(options: { once?: boolean } = {}) {
+  const rows: Row[] = [];
+  const failing = { read: false };
+  const records: OrderRecords<string, Row, string> = {
+    once: options.once,
+    read: jest.fn(async () => {
+      if (failing.read) throw timeout;
+      return [...rows];
+    }),
+    idOf: (row) => row.id,
+    shows: async (submission, row) => {
+      if (row.shows === null) throw timeout;
+      return row.shows === submission.key;
+    },
+    reply: (row) => `record ${row.id}`,
+  };
+  return { rows, failing, records };
+}
 
-    const reopened = page();
-    const sent: string[] = [];
-    const again = await sendMoneyOutAttempt(reopened, reopened.forOrder('12.5 to Bob'), async (id) => {
-      sent.push(id);
-      return `sent ${id}`;
-    });
-    expect(again).toEqual(outcome);
-    expect(sent).toEqual(sentAgain);
-    expect(records).toHaveBeenCalledWith(
-      expect.objectContaining({ requestId: 'id-1', order: '12.5 to Bob' }),
+/** An order sent once with an unknown outcome, then sent again: what went the second time. */
+async function sendAgain(
+  server: ReturnType<typeof serverRecords>,
+  between: () => void,
+  before: () => void = () => {},
+) {
+  const { record } = recordWith(['id-1', 'id-2']);
+  const page = new UnsettledSubmissions<string, string>(
+    () => record,
+    'transfer',
+    (o) => o,
+    server.records,
+  );
+  before();
+  await sendMoneyOutAttempt(page, await page.forOrder('3 to Bob'), () => Promise.reject(timeout));
+  between();
+  const sent: string[] = [];
+  const again = await sendMoneyOutAttempt(page, await page.forOrder('3 to Bob'), async (id) => {
+    sent.push(id);
+    return `sent ${id}`;
+  });
+  return { again, sent, next: (await page.forOrder('3 to Bob')).requestId };
+}
+
+describe('a kept order sent again is told as done only by a record that is surely it', () => {
+  it.each<[string, (rows: Row[]) => void, (rows: Row[]) => void, string | null]>([
+    [
+      'a record of its choices came since it left: that is it, nothing sent',
+      () => {},
+      (r) => r.push({ id: 'B2', shows: '3 to Bob' }),
+      'record B2',
+    ],
+    ['nothing came: sent under the kept id', () => {}, () => {}, null],
+    [
+      'the same choices done before it left (another device, or earlier here): sent under the kept id',
+      (r) => r.push({ id: 'B1', shows: '3 to Bob' }),
+      () => {},
+      null,
+    ],
+    [
+      'the same amount to someone else came since: sent under the kept id',
+      () => {},
+      (r) => r.push({ id: 'C1', shows: '3 to Carol' }),
+      null,
+    ],
+    [
+      'two records of its choices came since: it cannot tell which, sent under the kept id',
+      () => {},
+      (r) => r.push({ id: 'B2', shows: '3 to Bob' }, { id: 'B3', shows: '3 to Bob' }),
+      null,
+    ],
+    [
+      'a record since whose detail does not read: sent under the kept id',
+      () => {},
+      (r) => r.push({ id: 'B2', shows: null }),
+      null,
+    ],
+  ])('%s', async (_name, before, between, told) => {
+    const server = serverRecords();
+    const { again, sent, next } = await sendAgain(
+      server,
+      () => between(server.rows),
+      () => before(server.rows),
     );
+    expect(again).toEqual(
+      told === null ? { kind: 'done', reply: 'sent id-1' } : { kind: 'done', reply: told },
+    );
+    expect(sent).toEqual(told === null ? ['id-1'] : []);
     // Settled either way: the same choices now are a second payment under a new id.
-    expect(reopened.forOrder('12.5 to Bob').requestId).toBe('id-2');
+    expect(next).toBe('id-2');
   });
 
-  it.each<[string, readonly string[], { kind: string; reply?: string }, string[]]>([
-    [
-      'its records list only the earlier one: sent under its kept id',
-      ['bill 1'],
-      { kind: 'done', reply: 'sent id-2' },
-      ['id-2'],
-    ],
-    [
-      'its records list one more: that one is it, nothing sent',
-      ['bill 2', 'bill 1'],
-      { kind: 'done', reply: 'bill 2' },
-      [],
-    ],
-  ])(
-    'the same choices answered as done just before, then sent again after an unknown: %s',
-    async (_name, listed, outcome, sentAgain) => {
-      const { record, clock } = recordWith(['id-1', 'id-2', 'id-3']);
-      const page = new UnsettledSubmissions<string, string>(
-        () => record,
-        'transfer',
-        (o) => o,
-        async () => listed.map((reply) => ({ reply })),
-      );
-      await sendMoneyOutAttempt(page, page.forOrder('12.5 to Bob'), async () => 'bill 1');
-      clock.now += 30_000;
-      await sendMoneyOutAttempt(page, page.forOrder('12.5 to Bob'), () => Promise.reject(timeout));
-      const sent: string[] = [];
-      const again = await sendMoneyOutAttempt(page, page.forOrder('12.5 to Bob'), async (id) => {
-        sent.push(id);
-        return `sent ${id}`;
-      });
-      expect(again).toEqual(outcome);
-      expect(sent).toEqual(sentAgain);
-    },
-  );
+  it.each([
+    ['before its first send: its records can never tell it', 'first'],
+    ['at the repeat: sent under the kept id', 'repeat'],
+  ])('records that cannot be read %s', async (_name, when) => {
+    const server = serverRecords();
+    server.failing.read = when === 'first';
+    const { again, sent } = await sendAgain(server, () => {
+      server.failing.read = when === 'repeat';
+      server.rows.push({ id: 'B2', shows: '3 to Bob' });
+    });
+    expect(again).toEqual({ kind: 'done', reply: 'sent id-1' });
+    expect(sent).toEqual(['id-1']);
+  });
+
+  it('rows without an id of their own count apart: one more of the same since the first send is it', async () => {
+    const server = serverRecords();
+    const { again, sent } = await sendAgain(
+      server,
+      () => server.rows.push({ id: 'same', shows: '3 to Bob' }),
+      () => server.rows.push({ id: 'same', shows: '3 to Bob' }),
+    );
+    expect(again).toEqual({ kind: 'done', reply: 'record same' });
+    expect(sent).toEqual([]);
+  });
+
+  it('a move made once (a redemption) reads nothing before it leaves, and its record tells it after', async () => {
+    const server = serverRecords({ once: true });
+    const { again, sent } = await sendAgain(server, () => {
+      expect(server.records.read).not.toHaveBeenCalled();
+      server.rows.push({ id: 'S1', shows: '3 to Bob' });
+    });
+    expect(again).toEqual({ kind: 'done', reply: 'record S1' });
+    expect(sent).toEqual([]);
+  });
 
   it('an order still unknown after the repeat stays kept for the next one', async () => {
     const { record } = recordWith(['id-1', 'id-2']);
@@ -201,24 +246,38 @@ describe('a kept order sent again reads its records first', () => {
       () => record,
       'transfer',
       (o) => o,
-      async () => [],
+      serverRecords().records,
     );
-    await sendMoneyOutAttempt(page, page.forOrder('12.5 to Bob'), () => Promise.reject(timeout));
-    await sendMoneyOutAttempt(page, page.forOrder('12.5 to Bob'), () => Promise.reject(timeout));
-    expect(page.forOrder('12.5 to Bob').requestId).toBe('id-1');
+    await sendMoneyOutAttempt(page, await page.forOrder('12.5 to Bob'), () => Promise.reject(timeout));
+    await sendMoneyOutAttempt(page, await page.forOrder('12.5 to Bob'), () => Promise.reject(timeout));
+    expect((await page.forOrder('12.5 to Bob')).requestId).toBe('id-1');
   });
 });
 
 describe('the record of unsettled orders', () => {
-  it('keeps an unknown order for its bounded time only', async () => {
+  it.each([
+    [
+      'whose records could not be read keeps its id for the bounded time only',
+      true,
+      UNSETTLED_ORDER_KEEP_MS,
+      'id-2',
+    ],
+    ['whose records were read keeps its id until they show it', false, 10 * UNSETTLED_ORDER_KEEP_MS, 'id-1'],
+  ])('an unknown order %s', async (_name, unreadable, wait, after) => {
     const { record, clock } = recordWith(['id-1', 'id-2']);
-    const [page] = pagesOn(record);
-    await sendMoneyOutAttempt(page, page.forOrder('10 USDT'), () => Promise.reject(timeout));
-    clock.now += UNSETTLED_ORDER_KEEP_MS - 1;
-    expect(page.forOrder('10 USDT').requestId).toBe('id-1');
+    const server = serverRecords();
+    server.failing.read = unreadable;
+    const page = new UnsettledSubmissions<string, string>(
+      () => record,
+      'transfer',
+      (o) => o,
+      server.records,
+    );
+    await sendMoneyOutAttempt(page, await page.forOrder('10 USDT'), () => Promise.reject(timeout));
+    clock.now += wait - 1;
+    expect((await page.forOrder('10 USDT')).requestId).toBe('id-1');
     clock.now += 1;
-    expect(page.forOrder('10 USDT').requestId).toBe('id-2');
-    expect(record.unsettled('staking')).toEqual([]);
+    expect((await page.forOrder('10 USDT')).requestId).toBe(after);
   });
 
   it('keeps one list per kind: the same key of another kind is another order', async () => {
@@ -233,18 +292,18 @@ describe('the record of unsettled orders', () => {
       'exchange',
       (o) => o,
     );
-    await sendMoneyOutAttempt(staking, staking.forOrder('10 USDT'), () => Promise.reject(timeout));
-    expect(exchange.forOrder('10 USDT').requestId).toBe('id-2');
-    expect(record.unsettled('staking').map((s) => s.requestId)).toEqual(['id-1']);
+    await sendMoneyOutAttempt(staking, await staking.forOrder('10 USDT'), () => Promise.reject(timeout));
+    expect((await exchange.forOrder('10 USDT')).requestId).toBe('id-2');
+    expect((await record.unsettled('staking')).map((k) => k.submission.requestId)).toEqual(['id-1']);
   });
 
-  it('an older submission settling leaves a newer kept one of the same order alone', () => {
+  it('an older submission settling leaves a newer kept one of the same order alone', async () => {
     const { record } = recordWith(['id-1', 'id-2']);
-    const older = record.submissionFor('exchange', 'k');
-    const newer = record.submissionFor('exchange', 'k');
-    record.keep(newer, false);
-    record.settle(older);
-    expect(record.submissionFor('exchange', 'k').requestId).toBe(newer.requestId);
+    const older = await record.submissionFor('exchange', 'k');
+    const newer = await record.submissionFor('exchange', 'k');
+    await record.keep(newer, []);
+    await record.settle(older);
+    expect((await record.submissionFor('exchange', 'k')).requestId).toBe(newer.requestId);
   });
 });
 

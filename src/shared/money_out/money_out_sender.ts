@@ -8,11 +8,11 @@ const hasRequestId = (id: unknown): id is string => typeof id === 'string' && id
 
 /**
  * Sends one attempt of a submission, once, under the submission's request id; an attempt of the same
- * order already on its way (from this page or another) is joined instead. The submission is kept
- * before it leaves and stays kept while its outcome is unknown, so the same order sent again goes
- * under the same id, once its records were read and do not list it (listed, it is done and nothing
- * goes); an answer (done, refused) settles it. Without a request id nothing is sent: the server could
- * not tell a repeat from a second order.
+ * order already on its way (from this page or another) is joined instead. The submission is written
+ * down before it leaves and stays kept while its outcome is unknown, so the same order sent again goes
+ * under the same id, unless its records surely show it went through (then nothing goes); an answer
+ * (done, refused) settles it. Without a request id nothing is sent: the server could not tell a
+ * repeat from a second order.
  */
 export function sendMoneyOutAttempt<O, R>(
   submissions: UnsettledSubmissions<O, R>,
@@ -22,24 +22,20 @@ export function sendMoneyOutAttempt<O, R>(
   const requestId: unknown = submission.requestId;
   if (!hasRequestId(requestId)) {
     appLog.warn('[MoneyOut] No request id for the submission: not sent');
-    submissions.settle(submission);
-    return Promise.resolve({ kind: 'notSent', message: ApiErrorMessages.requestFailed });
+    return submissions
+      .settle(submission)
+      .then(() => ({ kind: 'notSent', message: ApiErrorMessages.requestFailed }));
   }
   return submissions.attempt(submission, async (): Promise<MoneyOutOutcome<R>> => {
-    // Sent before with no answer known: if the records list it, it went through and nothing goes.
-    const listed = await submissions.listed(submission);
+    const listed = await submissions.beforeSend(submission);
     if (listed !== null) return { kind: 'done', reply: listed.reply };
-    // Written down before it leaves: a reload or a restart while it is on its way finds it, and the
-    // same order goes again under the same id.
-    await submissions.markUnsettled(submission);
     let outcome: MoneyOutOutcome<R>;
     try {
       outcome = { kind: 'done', reply: await call(requestId) };
     } catch (error) {
       outcome = classifyMoneyOutFailure(error);
     }
-    if (outcome.kind === 'done') submissions.settleDone(submission);
-    else if (outcome.kind !== 'unknown') submissions.settle(submission);
+    if (outcome.kind !== 'unknown') await submissions.settle(submission);
     return outcome;
   });
 }
@@ -75,7 +71,7 @@ export async function submitMoneyMove<O, R>(
   call: (requestId: string, submission: OrderSubmission<O>) => Promise<R>,
   told: (message: string) => void,
 ): Promise<MoneyOutFlowEnd<R>> {
-  const submission = submissions.forOrder(order);
+  const submission = await submissions.forOrder(order);
   return moneyMoveEnd(await sendMoneyOutAttempt(submissions, submission, (id) => call(id, submission)), told);
 }
 

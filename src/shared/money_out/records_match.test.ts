@@ -1,7 +1,7 @@
 import { MoneyMoveKeys } from './money_move_keys';
 import {
   cardApplicationListed,
-  cardTopUpAmountListed,
+  cardTopUpDetailIs,
   cardTopUpListed,
   cardTransferOutListed,
   exchangeListed,
@@ -10,8 +10,10 @@ import {
   redemptionListed,
   rentalListed,
   stakeListed,
-  transferListed,
-  withdrawalListed,
+  transferDetailIs,
+  transferRowMayBe,
+  withdrawalDetailIs,
+  withdrawalRowMayBe,
   type CardBillRecordRow,
   type CardListRecordRow,
   type ExchangeRecordRow,
@@ -19,6 +21,7 @@ import {
   type RentalRecordRow,
   type StakingRecordRow,
   type StakingTerm,
+  type WithdrawalRecordDetail,
   type WithdrawalRecordRow,
 } from './records_match';
 import type { MoneyMoveKind, MoneyMoveSubmission } from './unsettled_order_types';
@@ -31,12 +34,29 @@ function submission(kind: MoneyMoveKind, key: string): MoneyMoveSubmission {
 
 const withdrawal = submission(
   'withdrawal',
-  MoneyMoveKeys.withdrawal({ token: 'USDT', network: 'TRON', address: 'TX1', amount: '100.50' }),
+  MoneyMoveKeys.withdrawal({ token: 'USDT', network: 'TRX', address: 'TX1', amount: '100.50' }),
 );
 const transfer = submission(
   'transfer',
-  MoneyMoveKeys.transfer({ token: 'USDT', recipientType: 'uid', recipient: '10086002', amount: '12.5' }),
+  MoneyMoveKeys.transfer({
+    token: 'USDT',
+    recipientType: 'uid',
+    recipient: '10086002',
+    amount: '12.5',
+    recipientUid: null,
+  }),
 );
+const transferByEmail = (recipientUid: string | null) =>
+  submission(
+    'transfer',
+    MoneyMoveKeys.transfer({
+      token: 'USDT',
+      recipientType: 'email',
+      recipient: 'Bob.Martin@welvor.test',
+      amount: '12.5',
+      recipientUid,
+    }),
+  );
 const topUp = submission('cardTopUp', MoneyMoveKeys.cardMove({ cardId: 'UC1', token: 'USDT', amount: '40' }));
 const transferOut = submission(
   'cardTransferOut',
@@ -44,13 +64,14 @@ const transferOut = submission(
 );
 
 const row = (fields: Partial<WithdrawalRecordRow>): WithdrawalRecordRow => ({
+  billID: 'WD1',
   type: 'withdraw',
   amount: '100.5',
   time: SENT_S + 3,
   ...fields,
 });
 
-describe('the withdrawal records list an order', () => {
+describe('a row of the withdrawal records may be an order', () => {
   it.each([
     ['the same amount, written otherwise', withdrawal, row({ amount: '100.500' }), true],
     ['a minus sign on the amount', withdrawal, row({ amount: '-100.5' }), true],
@@ -67,17 +88,47 @@ describe('the withdrawal records list an order', () => {
     ['a withdrawal row for a transfer', transfer, row({ type: 'withdraw', amount: '12.5' }), false],
     ['a deposit row', transfer, row({ type: 'topup', amount: '12.5' }), false],
   ] as const)('%s: %s', (_label, order, record, listed) => {
-    const matches = order.kind === 'withdrawal' ? withdrawalListed : transferListed;
-    expect(matches(order, record)).toBe(listed);
+    const mayBe = order.kind === 'withdrawal' ? withdrawalRowMayBe : transferRowMayBe;
+    expect(mayBe(order, record)).toBe(listed);
   });
 
   it('a key it cannot read matches nothing', () => {
-    expect(withdrawalListed({ ...withdrawal, key: 'not json' }, row({}))).toBe(false);
+    expect(withdrawalRowMayBe({ ...withdrawal, key: 'not json' }, row({}))).toBe(false);
+  });
+});
+
+describe("a withdrawal record's detail is the order only with every choice", () => {
+  const detail = (fields: Partial<WithdrawalRecordDetail>): WithdrawalRecordDetail => ({
+    type: 'withdraw',
+    tokenSymbol: 'USDT',
+    network: 'TRX',
+    address: 'TX1',
+    amount: '100.5',
+    ...fields,
+  });
+  const sent = detail({ type: 'innerPayment', address: '10086002', amount: '12.5', network: '' });
+  it.each([
+    ['a withdrawal to its address and network', withdrawal, detail({}), true],
+    ['the same amount to another address', withdrawal, detail({ address: 'TX2' }), false],
+    ['the same amount on another network', withdrawal, detail({ network: 'BSC' }), false],
+    ['the same amount of another token', withdrawal, detail({ tokenSymbol: 'USDC' }), false],
+    ['another amount to the address', withdrawal, detail({ amount: '100' }), false],
+    ['a transfer to its recipient', transfer, sent, true],
+    ['the same amount to another user', transfer, { ...sent, address: '10086003' }, false],
+    ['the same amount of another token', transfer, { ...sent, tokenSymbol: 'USDC' }, false],
+    ['by e-mail, to the UID its lookup gave', transferByEmail('10086002'), sent, true],
+    ['by e-mail, to another UID', transferByEmail('10086002'), { ...sent, address: '10086003' }, false],
+    ['by e-mail whose UID was not read: it cannot be told', transferByEmail(null), sent, false],
+    ['a withdrawal for a transfer', transfer, detail({ address: '10086002', amount: '12.5' }), false],
+  ] as const)('%s: %s', (_label, order, record, listed) => {
+    const is = order.kind === 'withdrawal' ? withdrawalDetailIs : transferDetailIs;
+    expect(is(order, record)).toBe(listed);
   });
 });
 
 describe("a card's bills list a top-up", () => {
   const bill = (fields: Partial<CardBillRecordRow>): CardBillRecordRow => ({
+    billID: 'B1',
     type: 'deposit',
     amount: '38.80',
     tokenKind: 'USDT',
@@ -101,12 +152,13 @@ describe("a top-up's bill in full states its amount", () => {
     ['another amount', { from: '30.00' }, false],
     ['no amount stated', {}, false],
   ] as const)('%s: %s', (_label, detail, listed) => {
-    expect(cardTopUpAmountListed(topUp, detail)).toBe(listed);
+    expect(cardTopUpDetailIs(topUp, detail)).toBe(listed);
   });
 });
 
 describe("a card's bills list a transfer out", () => {
   const bill = (fields: Partial<CardBillRecordRow>): CardBillRecordRow => ({
+    billID: 'B1',
     type: 'withdraw',
     amount: '-25.00',
     tokenKind: 'USDT',
@@ -185,7 +237,11 @@ describe('the card list shows the card an application opened', () => {
     ['a card of another series', card({ cardSeries: 'WV-TRAVEL' }), false],
     ['a physical card of the series', card({ cardType: 'physical' }), false],
     ['a card applied for before the order', card({ applyTime: SENT_S - RECORD_CLOCK_SLACK_S - 1 }), false],
-    ['a card without its application time', card({ applyTime: null }), false],
+    [
+      'a card that does not say when it was applied for (what came since tells it)',
+      card({ applyTime: null }),
+      true,
+    ],
     ['a deleted card', card({ status: 'deleted' }), false],
   ] as const)('%s', (_label, row, listed) => {
     expect(cardApplicationListed(application, row)).toBe(listed);

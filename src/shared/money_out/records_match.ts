@@ -2,9 +2,10 @@ import { amountKey } from './money_move_keys';
 import type { MoneyMoveSubmission } from './unsettled_order_types';
 
 /**
- * How the records of a move show an order of the user's: the kind, the amount and the counterpart
- * where the record has them, and a time at or after the order's first send. One pure function per
- * kind whose records the app reads; the others keep the time bound of the record.
+ * How the records of a move show an order of the user's: every choice that tells two orders of the
+ * kind apart (token, network, address or recipient, amount, card, pool, pair), from the record's row
+ * or, where the row lacks one, from its detail, and a time at or after the order's first send. One
+ * pure function per kind; which records are new since the order first left is the caller's part.
  */
 
 /**
@@ -13,16 +14,27 @@ import type { MoneyMoveSubmission } from './unsettled_order_types';
  */
 export const RECORD_CLOCK_SLACK_S = 120;
 
-/** A row of the withdrawal records: withdrawals and transfers. */
+/** A row of the withdrawal records: withdrawals and transfers. It names no address or recipient. */
 export interface WithdrawalRecordRow {
+  readonly billID: string;
   readonly type: string;
   readonly amount: string;
   /** Epoch seconds. */
   readonly time: number;
 }
 
+/** A withdrawal record in full: for a transfer, `address` is the recipient's UID. */
+export interface WithdrawalRecordDetail {
+  readonly type: string;
+  readonly tokenSymbol: string;
+  readonly network: string;
+  readonly address: string;
+  readonly amount: string;
+}
+
 /** A row of one card's bills. */
 export interface CardBillRecordRow {
+  readonly billID: string;
   readonly type: string;
   /** In the card's currency. */
   readonly amount: string;
@@ -51,16 +63,54 @@ function sameAmount(recordAmount: string, ordered: unknown): boolean {
   return amountKey(recordAmount.trim().replace(/^[-+]/, '')) === ordered;
 }
 
-/** A withdrawal: [token, network, address, amount]. */
-export function withdrawalListed(submission: MoneyMoveSubmission, row: WithdrawalRecordRow): boolean {
+/** A row that may be a withdrawal, [token, network, address, amount]: its detail tells the rest. */
+export function withdrawalRowMayBe(submission: MoneyMoveSubmission, row: WithdrawalRecordRow): boolean {
   const [, , , amount] = keyParts(submission);
   return row.type === 'withdraw' && sameAmount(row.amount, amount) && notBefore(submission, row.time);
 }
 
-/** An internal transfer: [token, recipient type, recipient, amount]. */
-export function transferListed(submission: MoneyMoveSubmission, row: WithdrawalRecordRow): boolean {
+/** The withdrawal's detail shows its token, network, address and amount. */
+export function withdrawalDetailIs(submission: MoneyMoveSubmission, detail: WithdrawalRecordDetail): boolean {
+  const [token, network, address, amount] = keyParts(submission);
+  return (
+    detail.type === 'withdraw' &&
+    detail.tokenSymbol === token &&
+    detail.network === network &&
+    detail.address.trim() === address &&
+    sameAmount(detail.amount, amount)
+  );
+}
+
+/**
+ * A row that may be an internal transfer, [token, recipient type, recipient, amount, recipient's
+ * UID]: its detail tells the rest.
+ */
+export function transferRowMayBe(submission: MoneyMoveSubmission, row: WithdrawalRecordRow): boolean {
   const [, , , amount] = keyParts(submission);
   return row.type === 'innerPayment' && sameAmount(row.amount, amount) && notBefore(submission, row.time);
+}
+
+/**
+ * The transfer's detail shows its token, amount and recipient. The record names the recipient by UID
+ * only: a transfer to an e-mail address whose UID was not known cannot be told.
+ */
+export function transferDetailIs(submission: MoneyMoveSubmission, detail: WithdrawalRecordDetail): boolean {
+  const [token, type, recipient, amount, recipientUid] = keyParts(submission);
+  const uid = type === 'uid' ? recipient : recipientUid;
+  return (
+    detail.type === 'innerPayment' &&
+    detail.tokenSymbol === token &&
+    typeof uid === 'string' &&
+    uid !== '' &&
+    detail.address.trim() === uid &&
+    sameAmount(detail.amount, amount)
+  );
+}
+
+/** The card a top-up or transfer out is of: [card, token, amount]. */
+export function cardOfMove(submission: MoneyMoveSubmission): string | null {
+  const [card] = keyParts(submission);
+  return typeof card === 'string' ? card : null;
 }
 
 /**
@@ -82,7 +132,7 @@ export function cardTopUpListed(
  * The bill of a top-up in full states what it took of the token (`from`): with it, the amount tells
  * one top-up from another of the same token.
  */
-export function cardTopUpAmountListed(
+export function cardTopUpDetailIs(
   submission: MoneyMoveSubmission,
   detail: { readonly from?: string | null },
 ): boolean {
@@ -111,6 +161,7 @@ export function cardTransferOutListed(
 
 /** A row of the token exchange records. */
 export interface ExchangeRecordRow {
+  readonly billID?: string | null;
   readonly fromToken?: string | null;
   readonly toToken?: string | null;
   /** What was spent, in the spent token. */
@@ -173,8 +224,9 @@ function keyFields(submission: MoneyMoveSubmission): Readonly<Record<string, unk
 }
 
 /**
- * A card application: it opens a card of its series and type, applied for at or after the first send.
- * A deleted card is not it: an application opens a card, and one closed since is an earlier card.
+ * A card application: it opens a card of its series and type, applied for at or after the first
+ * send where the card says when. A deleted card is not it: an application opens a card, and one
+ * closed since is an earlier card.
  */
 export function cardApplicationListed(submission: MoneyMoveSubmission, card: CardListRecordRow): boolean {
   const { cardSeries, cardType } = keyFields(submission);
@@ -183,8 +235,7 @@ export function cardApplicationListed(submission: MoneyMoveSubmission, card: Car
     card.cardSeries === cardSeries &&
     card.cardType === cardType &&
     card.status !== 'deleted' &&
-    typeof card.applyTime === 'number' &&
-    notBefore(submission, card.applyTime)
+    (typeof card.applyTime !== 'number' || notBefore(submission, card.applyTime))
   );
 }
 

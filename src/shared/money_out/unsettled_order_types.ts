@@ -27,29 +27,23 @@ export interface KeptOrder {
   readonly submission: MoneyMoveSubmission;
   readonly until: number;
   /**
-   * Orders of the same choices answered as done shortly before this one first left: the records
-   * may list them within the clock's slack, and none of them is this one.
+   * The records of its kind that were there before it first left, as digests (none of them is it);
+   * null when they could not be read, so the records can never tell this order.
    */
-  readonly doneBefore?: number;
+  readonly seen: readonly string[] | null;
 }
 
-/** An order of the user's answered as done, when (on the device's clock). */
-export interface DoneOrder {
-  readonly kind: MoneyMoveKind;
-  readonly key: string;
-  readonly at: number;
-}
-
-/** What the record keeps on the device. */
-export interface StoredOrders {
-  readonly orders: readonly KeptOrder[];
-  /** The orders answered as done lately, so the same choices made again soon are told apart. */
-  readonly done: readonly DoneOrder[];
-}
-
-/** Where the record keeps its orders so a reload or a restart of the app finds them again. */
+/** Where the record keeps its orders so a reload, a restart or the next sign-in finds them again. */
 export interface UnsettledOrdersStore {
-  /** The signed-in user's kept orders; none when nothing (readable) is kept. */
-  load(): StoredOrders;
-  save(stored: StoredOrders): Promise<void>;
+  /** The signed-in user's kept orders, as the disk holds them now (another window may have written). */
+  load(): Promise<readonly KeptOrder[]>;
+  /**
+   * The user's order of these choices kept over the end of a session, where only its digest names it;
+   * null when none is kept.
+   */
+  sealed(kind: MoneyMoveKind, key: string): Promise<KeptOrder | null>;
+  /** Writes the user's kept orders; `dropped` are no longer kept, sealed or not. */
+  save(orders: readonly KeptOrder[], dropped: readonly MoneyMoveSubmission[]): Promise<void>;
+  /** A record's id as `seen` keeps it: a digest with the user, so it names nothing on its own. */
+  seenId(kind: MoneyMoveKind, recordId: string): string;
 }

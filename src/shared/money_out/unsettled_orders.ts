@@ -3,13 +3,11 @@ import { randomUUID } from 'expo-crypto';
 
 import type { MoneyOutOutcome } from './money_out_outcome';
 import type {
-  DoneOrder,
   KeptOrder,
   MoneyMoveKind,
   MoneyMoveSubmission,
   UnsettledOrdersStore,
 } from './unsettled_order_types';
-import { RECORD_CLOCK_SLACK_S } from './records_match';
 import { unsettledOrdersStore } from './unsettled_orders_store';
 import { cacheServiceProvider } from '../../core/cache/cache_service_provider';
 import { userScopeEpochProvider } from '../../core/container/user_scope';
@@ -18,18 +16,14 @@ import { appLog, errorKindOf } from '../../core/shell_hooks/logger';
 export type { KeptOrder, MoneyMoveKind, MoneyMoveSubmission, UnsettledOrdersStore };
 
 /**
- * How long an order whose outcome is unknown keeps its request id: longer than a user takes to look
- * at the records after "Result Not Confirmed" and send the order again (from the same page or after
- * leaving it), short enough that the same order placed on purpose later in the day is a new one.
+ * How long an order keeps its request id where its records can never tell it (they could not be read
+ * before it left): longer than a user takes to look at the records after "Result Not Confirmed" and
+ * send the order again, short enough that the same order placed on purpose later in the day is new.
  */
 export const UNSETTLED_ORDER_KEEP_MS = 60 * 60 * 1000;
 
-/**
- * How far back an order answered as done counts against the same choices made again: twice the
- * records' clock slack, so one it may stand for in the records is always counted (counting one too
- * many only sends the repeat under its kept id, which the server carries out once).
- */
-const DONE_COUNTS_FOR_MS = 2 * RECORD_CLOCK_SLACK_S * 1000;
+/** An order whose records tell it is kept until they do. */
+const UNTIL_LISTED = Number.MAX_SAFE_INTEGER;
 
 export interface UnsettledOrdersDeps {
   readonly now: () => number;
@@ -39,145 +33,138 @@ export interface UnsettledOrdersDeps {
 
 const defaultDeps: UnsettledOrdersDeps = { now: () => Date.now(), uuid: randomUUID };
 
+/** Memory only, for a record without a store (tests): what a store would hold for one user. */
+function memoryStore(): UnsettledOrdersStore {
+  let kept: readonly KeptOrder[] = [];
+  const sealed = new Map<string, KeptOrder>();
+  const slotOf = (s: MoneyMoveSubmission) => slot(s.kind, s.key);
+  return {
+    load: async () => kept,
+    sealed: async (kind, key) => sealed.get(slot(kind, key)) ?? null,
+    async save(orders, dropped) {
+      for (const s of dropped) {
+        if (sealed.get(slotOf(s))?.submission.requestId === s.requestId) sealed.delete(slotOf(s));
+      }
+      for (const order of orders) sealed.set(slotOf(order.submission), order);
+      kept = orders;
+    },
+    seenId: (kind, recordId) => `${kind}:${recordId}`,
+  };
+}
+
 /**
  * The signed-in user's orders whose outcome is not known, one list per kind of move, and the
- * attempts on their way. The same order sent again, from any page and after a restart of the app,
- * goes under the kept request id until its outcome is known (a success or a refusal) or
- * {@link UNSETTLED_ORDER_KEEP_MS} has passed; an attempt of an order already on its way is joined,
- * never sent a second time.
+ * attempts on their way. The same order sent again, from any page, after a restart, from another
+ * window or after signing in again, goes under the kept request id until its outcome is known; an
+ * attempt of an order already on its way is joined, never sent a second time. Every question is
+ * answered from the store as it is now, one after the other, so no change is lost between two.
  */
 export class UnsettledOrders {
-  private kept: Map<string, KeptOrder> | null = null;
-  private done: DoneOrder[] = [];
   private readonly running = new Map<string, Promise<MoneyOutOutcome<unknown>>>();
+  private readonly store: UnsettledOrdersStore;
+  private queue: Promise<unknown> = Promise.resolve();
 
-  constructor(private readonly deps: UnsettledOrdersDeps = defaultDeps) {}
-
-  /** The kept orders, read from the store the first time they are needed. */
-  private orders(): Map<string, KeptOrder> {
-    if (this.kept === null) {
-      const now = this.deps.now();
-      const stored = this.deps.store?.load() ?? { orders: [], done: [] };
-      this.kept = new Map(
-        stored.orders
-          .filter((entry) => now < entry.until)
-          .map((entry) => [slot(entry.submission.kind, entry.submission.key), entry]),
-      );
-      this.done = stored.done.filter((entry) => now - entry.at < DONE_COUNTS_FOR_MS);
-    }
-    return this.kept;
+  constructor(private readonly deps: UnsettledOrdersDeps = defaultDeps) {
+    this.store = deps.store ?? memoryStore();
   }
 
-  private persist(): Promise<void> {
-    const store = this.deps.store;
-    if (store === undefined) return Promise.resolve();
-    // Memory is the record; a failed write only costs the record's life beyond this run of the app.
-    return store.save({ orders: [...this.orders().values()], done: this.done }).catch((error: unknown) => {
+  /**
+   * Runs `change` over the kept orders as the store holds them now, after every earlier one. Orders
+   * that cannot be read count as none, and nothing is written over them.
+   */
+  private exclusive<T>(change: (orders: KeptOrders) => Promise<T> | T): Promise<T> {
+    const run = this.queue.then(async () => {
+      const now = this.deps.now();
+      let stored: readonly KeptOrder[] | null;
+      try {
+        stored = await this.store.load();
+      } catch (error) {
+        appLog.warn(`[MoneyOut] Unsettled orders not read (${errorKindOf(error)})`);
+        stored = null;
+      }
+      const orders = new Map(
+        (stored ?? []).filter((entry) => now < entry.until).map((entry) => [slotOfOrder(entry), entry]),
+      );
+      return change(Object.assign(orders, { readable: stored !== null }));
+    });
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+
+  private async write(orders: KeptOrders, dropped: readonly MoneyMoveSubmission[]) {
+    if (!orders.readable) return;
+    try {
+      await this.store.save([...orders.values()], dropped);
+    } catch (error) {
+      // The record on the disk stays as it was: the order is sent all the same, and its outcome,
+      // once known, is told; a repeat after a restart may then go under a new id.
       appLog.warn(`[MoneyOut] Unsettled orders not saved (${errorKindOf(error)})`);
+    }
+  }
+
+  /**
+   * The kept submission of the order (kept in this session, or over the end of an earlier one of the
+   * same user), else a new one with a request id of its own.
+   */
+  submissionFor(kind: MoneyMoveKind, key: string): Promise<MoneyMoveSubmission> {
+    return this.exclusive(async (orders) => {
+      const at = slot(kind, key);
+      const kept = orders.get(at);
+      if (kept !== undefined) return kept.submission;
+      const sealed = orders.readable ? await this.store.sealed(kind, key).catch(() => null) : null;
+      if (sealed !== null && this.deps.now() < sealed.until) {
+        // Named again by its choices, so its records pages can tell it in this session too.
+        orders.set(at, sealed);
+        await this.write(orders, []);
+        return sealed.submission;
+      }
+      return { kind, key, requestId: this.deps.uuid(), madeAt: this.deps.now() };
     });
   }
 
-  /** The kept submission of the order, else a new one with a request id of its own. */
-  submissionFor(kind: MoneyMoveKind, key: string): MoneyMoveSubmission {
-    const entry = this.orders().get(slot(kind, key));
-    if (entry !== undefined && this.deps.now() < entry.until) return entry.submission;
-    return { kind, key, requestId: this.deps.uuid(), madeAt: this.deps.now() };
-  }
-
   /**
-   * The outcome of this submission is not known yet (it is about to leave, or its answer was lost):
-   * the same order sent again reuses it. Resolves once the record is written down. An order whose
-   * records the app reads (`untilListed`) waits for them with no time bound.
+   * The outcome of this submission is not known yet (it is about to leave): the same order sent
+   * again reuses it. `seen` are the records there before it left, or null where they could not be
+   * read, which keeps its id a bounded time. Resolves once the record is written down.
    */
-  keep(submission: MoneyMoveSubmission, untilListed: boolean): Promise<void> {
-    const until = untilListed ? Number.MAX_SAFE_INTEGER : this.deps.now() + UNSETTLED_ORDER_KEEP_MS;
-    const at = slot(submission.kind, submission.key);
-    const orders = this.orders();
-    const earlier = orders.get(at);
-    // Counted once, at its first send: what came before it then is what its records may also list.
-    const doneBefore =
-      earlier?.submission.requestId === submission.requestId
-        ? (earlier.doneBefore ?? 0)
-        : this.done.filter(
-            (entry) =>
-              entry.kind === submission.kind &&
-              entry.key === submission.key &&
-              entry.at >= submission.madeAt - DONE_COUNTS_FOR_MS,
-          ).length;
-    orders.set(at, { submission, until, doneBefore });
-    return this.persist();
+  keep(submission: MoneyMoveSubmission, seen: readonly string[] | null): Promise<void> {
+    return this.exclusive(async (orders) => {
+      const until = seen === null ? this.deps.now() + UNSETTLED_ORDER_KEEP_MS : UNTIL_LISTED;
+      orders.set(slot(submission.kind, submission.key), { submission, until, seen });
+      await this.write(orders, []);
+    });
   }
 
-  /**
-   * How many orders of the same choices were answered as done shortly before this kept one first
-   * left: the records may list them too, so only a record beyond them is this one.
-   */
-  doneBefore(submission: MoneyMoveSubmission): number {
-    const entry = this.orders().get(slot(submission.kind, submission.key));
-    return entry?.submission.requestId === submission.requestId ? (entry.doneBefore ?? 0) : 0;
+  /** This very submission (not only its order) as kept: sent before, its outcome unknown. */
+  kept(submission: MoneyMoveSubmission): Promise<KeptOrder | null> {
+    return this.exclusive((orders) => {
+      const entry = orders.get(slot(submission.kind, submission.key));
+      return entry?.submission.requestId === submission.requestId ? entry : null;
+    });
   }
 
-  /** The submission was answered as done (by the server, or found in its records): settled. */
-  settleDone(submission: MoneyMoveSubmission): void {
-    const now = this.deps.now();
-    this.done = [
-      ...this.done.filter((entry) => now - entry.at < DONE_COUNTS_FOR_MS),
-      { kind: submission.kind, key: submission.key, at: now },
-    ];
-    if (!this.dropKept(submission)) void this.persist();
-  }
-
-  /**
-   * The records of a move were shown to the user: every kept order of the kind they list is settled,
-   * so the same choices sent again are a new order under a new id.
-   */
-  settleListed(kind: MoneyMoveKind, listed: (submission: MoneyMoveSubmission) => boolean): void {
-    const orders = this.orders();
-    let changed = false;
-    for (const [at, entry] of orders) {
-      if (entry.submission.kind !== kind || !listed(entry.submission)) continue;
-      orders.delete(at);
-      changed = true;
-    }
-    if (changed) void this.persist();
-  }
-
-  /** Whether this very submission (not only its order) is kept: sent before, its outcome unknown. */
-  holds(submission: MoneyMoveSubmission): boolean {
-    const entry = this.orders().get(slot(submission.kind, submission.key));
-    return (
-      entry !== undefined &&
-      entry.submission.requestId === submission.requestId &&
-      this.deps.now() < entry.until
-    );
-  }
-
-  /** The server answered this submission one way or the other. */
-  settle(submission: MoneyMoveSubmission): void {
-    this.dropKept(submission);
-  }
-
-  /** Drops the kept submission and writes the record down; false when it was not kept. */
-  private dropKept(submission: MoneyMoveSubmission): boolean {
-    const at = slot(submission.kind, submission.key);
-    const orders = this.orders();
-    if (orders.get(at)?.submission.requestId !== submission.requestId) return false;
-    orders.delete(at);
-    void this.persist();
-    return true;
+  /** The server answered this submission one way or the other, or its records showed it: settled. */
+  settle(submission: MoneyMoveSubmission): Promise<void> {
+    return this.exclusive(async (orders) => {
+      const at = slot(submission.kind, submission.key);
+      if (orders.get(at)?.submission.requestId === submission.requestId) orders.delete(at);
+      await this.write(orders, [submission]);
+    });
   }
 
   /** The orders of a kind whose outcome is still unknown. */
-  unsettled(kind: MoneyMoveKind): readonly MoneyMoveSubmission[] {
-    const now = this.deps.now();
-    return [...this.orders().values()]
-      .filter((entry) => entry.submission.kind === kind && now < entry.until)
-      .map((entry) => entry.submission);
+  unsettled(kind: MoneyMoveKind): Promise<readonly KeptOrder[]> {
+    return this.exclusive((orders) => [...orders.values()].filter((entry) => entry.submission.kind === kind));
+  }
+
+  /** A record's id as a kept order's `seen` holds it. */
+  seenId(kind: MoneyMoveKind, recordId: string): string {
+    return this.store.seenId(kind, recordId);
   }
 
   /**
    * Runs one attempt of the submission unless an attempt of the same order is on its way, whose
-   * outcome is then the answer: one order is never on its way twice.
+   * outcome is then the answer: one order is never on its way twice from this app.
    */
   attempt<R>(
     submission: MoneyMoveSubmission,
@@ -195,13 +182,19 @@ export class UnsettledOrders {
   }
 }
 
+/** The kept orders by slot, and whether the store could be read (else nothing is written). */
+type KeptOrders = Map<string, KeptOrder> & { readonly readable: boolean };
+
 function slot(kind: MoneyMoveKind, key: string): string {
   return JSON.stringify([kind, key]);
 }
 
+const slotOfOrder = (entry: KeptOrder) => slot(entry.submission.kind, entry.submission.key);
+
 /**
- * The signed-in user's record of unsettled orders, kept on the device under the user's id: a new
- * one for every user (the user scope's epoch moves on each change of user); sign-out removes it.
+ * The signed-in user's record of unsettled orders, kept on the device: a new one for every user (the
+ * user scope's epoch moves on each change of user). Sign-out removes what names the orders; their ids
+ * stay sealed for the same user's next session.
  */
 export const unsettledOrdersProvider = atom((get) => {
   get(userScopeEpochProvider);

@@ -11,12 +11,12 @@ import { localBackendSessionPerFile } from '../../../core/testing/local_backend_
 import { virtualApplication } from '../../../core/service/testing/card_fixtures';
 import { productServiceProvider } from '../../../core/service/providers/product_providers';
 import { uCardServiceProvider } from '../../../core/service/providers/card_providers';
-import {
-  settleCardApplicationsListed,
-  settleCardMovesListed,
-} from '../../../shared/money_out/unsettled_submissions';
+import { settleCardApplicationsShown } from './apply_confirm/application_records';
+import { settleCardMovesShown } from './recharge/card_move_submission';
 import { PostsOnWire } from '../../../shared/money_out/testing/posts_on_wire';
 import { sendAgainAfterRestart } from '../../../shared/money_out/testing/send_again_after_restart';
+import { describeScenarios } from '../../../shared/money_out/testing/money_move_scenarios';
+import type { AppContainer } from '../../../core/container/app_container';
 import {
   UNKNOWN_CASES,
   REFUSAL,
@@ -81,7 +81,8 @@ interface CardMoveRun<P> {
   readonly path: string;
   /** The user opens the move's records; none where the app reads none. */
   readonly seeRecords?: () => Promise<void>;
-  open(): Promise<P>;
+  /** In the session's app, or another one of the same user. */
+  open(app?: AppContainer): Promise<P>;
   send(page: P, amount: string): Promise<'success' | 'unknown' | 'stopped'>;
   moves(): Promise<number>;
   close(page: P): void;
@@ -101,10 +102,10 @@ function cardMoveRun(mode: CardMoveMode): CardMoveRun<CardRechargeController> {
       const bills = await session.container
         .get(uCardServiceProvider)
         .userUCardBillList({ cardID: CARD, pageNum: 1, pageSize: 20 });
-      settleCardMovesListed(session.container, CARD, bills.data);
+      await settleCardMovesShown(session.container, CARD, bills.data);
     },
-    open: async () => {
-      const page = cardRechargeControllerProvider(session.container);
+    open: async (app = session.container) => {
+      const page = cardRechargeControllerProvider(app);
       await page.init(CARD);
       page.setDepositMode(mode === 'deposit');
       await eventually(() => limitsOf(page.state) !== null);
@@ -126,22 +127,25 @@ function cardMoveRun(mode: CardMoveMode): CardMoveRun<CardRechargeController> {
 const application = (firstDepositAmount: string) => virtualApplication({ firstDepositAmount });
 
 /** The confirm page of an application: its submissions from the user's record, and the page's send. */
-const applicationRun: CardMoveRun<ReturnType<typeof applySubmissions>> = {
+const applicationRun: CardMoveRun<{
+  readonly app: AppContainer;
+  readonly submissions: ReturnType<typeof applySubmissions>;
+}> = {
   path: '/userUCard/register',
   seeRecords: async () => {
     // The card tab in view loads the card list again and shows it.
     const cards = await session.container
       .get(uCardServiceProvider)
       .userUCardList({ pageNum: 1, pageSize: 100 });
-    settleCardApplicationsListed(session.container, cards.data);
+    await settleCardApplicationsShown(session.container, cards.data);
   },
-  open: async () => applySubmissions(session.container),
-  send: async (submissions, amount): Promise<ApplySubmitEnd> => {
+  open: async (app = session.container) => ({ app, submissions: applySubmissions(app) }),
+  send: async ({ app, submissions }, amount): Promise<ApplySubmitEnd> => {
     const shown: string[] = [];
     const end = await runApplySubmit(application(amount), submissions, {
       isAlive: () => true,
       setSubmitting: () => undefined,
-      send: (request, id) => sendCardApplication(session.container, request, id),
+      send: (request, id) => sendCardApplication(app, request, id),
       saveSelectedCardId: async (cardId) => void shown.push(cardId),
       showUnderReview: () => void shown.push('under review'),
       openCardholderForm: (cardId) => void shown.push(`cardholder form of ${cardId}`),
@@ -250,3 +254,25 @@ function describeFaults<P>(name: string, run: CardMoveRun<P>): void {
 describeFaults('card top-up', cardMoveRun('deposit'));
 describeFaults('card transfer out', cardMoveRun('withdraw'));
 describeFaults('card application', applicationRun);
+
+/** The cases the records cannot tell, for one card move, each order a fresh amount. */
+function describeCardScenarios<P>(name: string, run: CardMoveRun<P>, twice: boolean): void {
+  describeScenarios(
+    name,
+    {
+      session,
+      path: () => run.path,
+      open: (app) => run.open(app),
+      send: (page, amount: string) => run.send(page, amount),
+      close: (page) => run.close(page),
+      orders: async () => ({ order: freshAmount(), other: null }),
+      moves: () => run.moves(),
+    },
+    { counterpart: false, twice },
+  );
+}
+
+describeCardScenarios('card top-up', cardMoveRun('deposit'), true);
+describeCardScenarios('card transfer out', cardMoveRun('withdraw'), true);
+// Each case opens cards of one series, and a series holds only so many.
+describeCardScenarios('card application', applicationRun, false);

@@ -13,6 +13,7 @@ import { productServiceProvider } from '../../../core/service/providers/product_
 import type { PagedListProvider } from '../../../shared/widgets/paged_list/paged_list_provider';
 import { PostsOnWire } from '../../../shared/money_out/testing/posts_on_wire';
 import { sendAgainAfterRestart } from '../../../shared/money_out/testing/send_again_after_restart';
+import { describeScenarios } from '../../../shared/money_out/testing/money_move_scenarios';
 import {
   UNKNOWN_CASES,
   REFUSAL,
@@ -252,3 +253,53 @@ describe('after the records showed an order', () => {
     expect((await run.moves()) - before).toBe(1);
   });
 });
+
+describeScenarios(
+  'staking',
+  {
+    session,
+    path: (order: StakeOrder) => `/product/depositMine/management/${order.managementID}/subscription`,
+    open: async (app) => stakeSubscriber(app, 'ZELK'),
+    send: async (page, order: StakeOrder) => (await page.subscribe(order, tell)).kind,
+    orders: async () => {
+      const order = await stakingRun.order();
+      // The same amount in the pool's 30-day term.
+      return { order, other: { ...order, managementID: 'MG-ZELK-30' } };
+    },
+    moves: stakingRun.moves,
+  },
+  { counterpart: true },
+);
+
+describeScenarios(
+  'rental',
+  {
+    session,
+    path: rentalRun.path,
+    open: async (app) => ({ app, page: rentalSubscriber(app) }),
+    send: async ({ app, page }, choice: RentalChoice) =>
+      (
+        await page.subscribe(
+          await checkComputingPowerRent(app, { productID: RENTAL_PRODUCT, ...choice }),
+          tell,
+        )
+      ).kind,
+    orders: async () => ({ order: await rentalRun.order(), other: null }),
+    moves: rentalRun.moves,
+  },
+  { counterpart: false },
+);
+
+describeScenarios(
+  'early redemption',
+  {
+    session,
+    path: redemptionRun.path,
+    open: async (app) => stakingRedeemer(app),
+    send: async (page, subscriptionID: string) =>
+      (await page.attempt(seeded.devCode, subscriptionID))?.kind ?? 'stopped',
+    orders: async () => ({ order: await redemptionRun.order(), other: null }),
+    moves: redemptions,
+  },
+  { counterpart: false, twice: false },
+);

@@ -15,6 +15,7 @@ import { productServiceProvider } from '../../../core/service/providers/product_
 import type { PagedListProvider } from '../../../shared/widgets/paged_list/paged_list_provider';
 import { PostsOnWire } from '../../../shared/money_out/testing/posts_on_wire';
 import { sendAgainAfterRestart } from '../../../shared/money_out/testing/send_again_after_restart';
+import { describeScenarios } from '../../../shared/money_out/testing/money_move_scenarios';
 import {
   UNKNOWN_CASES,
   REFUSAL,
@@ -195,3 +196,45 @@ function describeFaults<P>(name: string, run: ExchangeRun<P>): void {
 
 describeFaults('exchange', exchangeRun);
 describeFaults('points exchange', pointsRun);
+
+/** An exchange as the user chooses it: the pair and the amount spent. */
+interface ExchangeChoice {
+  readonly from: string;
+  readonly to: string;
+  readonly amount: string;
+}
+
+describeScenarios(
+  'exchange',
+  {
+    session,
+    path: () => exchangeRun.path,
+    open: async (app) => exchangeControllerOf(app),
+    send: async (page: ExchangeController, { from, to, amount }: ExchangeChoice) => {
+      await page.init(from, to);
+      return exchangeRun.send(page, amount);
+    },
+    close: (page) => page.dispose(),
+    orders: async () => {
+      const order = { from: 'USDT', to: 'USDC', amount: exchangeRun.order() };
+      // The same amount spent the other way round.
+      return { order, other: { ...order, from: 'USDC', to: 'USDT' } };
+    },
+    moves: exchangeRun.moves,
+  },
+  { counterpart: true },
+);
+
+describeScenarios(
+  'points exchange',
+  {
+    session,
+    path: () => pointsRun.path,
+    open: async (app) => ({ app, submissions: scoreExchangeSubmissions(app) }),
+    send: async ({ app, submissions }, points: string) =>
+      (await sendScoreExchange(app, submissions, Number(points), tell)).kind,
+    orders: async () => ({ order: pointsRun.order(), other: null }),
+    moves: pointsRun.moves,
+  },
+  { counterpart: false },
+);

@@ -1,5 +1,5 @@
 import { cardApplicationListed } from '../../../../shared/money_out/records_match';
-import type { ListedOrder, OrderSubmission } from '../../../../shared/money_out/unsettled_submissions';
+import { settleShown, type OrderRecords } from '../../../../shared/money_out/unsettled_submissions';
 import type { AppContainer } from '../../../../core/container/app_container';
 import type { UserUCardApplyResult } from '../../../../core/service/models/card/card_application_models';
 import type { UCardItem } from '../../../../core/service/models/card/card_item_models';
@@ -18,18 +18,26 @@ export function applicationDoneFrom(card: Pick<UCardItem, 'cardID' | 'status'>):
 }
 
 /**
- * The cards of the user's card list that an application may have opened: of its series and type,
- * applied for since its first send, newest first.
+ * The user's card list as the records of the applications: a card of the application's series and
+ * type that was not there before it first left is the card it opened.
  */
-export async function applicationInCards(
+export function applicationRecords(
   container: AppContainer,
-  submission: OrderSubmission<unknown>,
-): Promise<readonly ListedOrder<UserUCardApplyResult>[]> {
-  const cards = await container
-    .get(uCardServiceProvider)
-    .userUCardList({ pageNum: 1, pageSize: CARD_LIST_SIZE });
-  return cards.data
-    .filter((item) => cardApplicationListed(submission, item))
-    .sort((a, b) => (b.applyTime ?? 0) - (a.applyTime ?? 0))
-    .map((card) => ({ reply: applicationDoneFrom(card) }));
+): OrderRecords<unknown, UCardItem, UserUCardApplyResult> {
+  return {
+    read: async () =>
+      (await container.get(uCardServiceProvider).userUCardList({ pageNum: 1, pageSize: CARD_LIST_SIZE }))
+        .data,
+    idOf: (card) => card.cardID,
+    shows: async (submission, card) => cardApplicationListed(submission, card),
+    reply: applicationDoneFrom,
+  };
+}
+
+/** The user was shown their cards: the applications that surely opened one of them are settled. */
+export function settleCardApplicationsShown(
+  container: AppContainer,
+  cards: readonly UCardItem[],
+): Promise<void> {
+  return settleShown(container, 'cardApplication', applicationRecords(container), cards);
 }

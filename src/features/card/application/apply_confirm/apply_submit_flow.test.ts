@@ -7,7 +7,7 @@ import { applicationDoneFrom } from './application_records';
 import { applicationOrderKey, type ApplySubmitPorts, CardApplier, runApplySubmit } from './apply_submit_flow';
 import { testSubmissions } from '../../../../shared/money_out/testing/test_submissions';
 import { UnsettledOrders } from '../../../../shared/money_out/unsettled_orders';
-import type { RecordsLookup } from '../../../../shared/money_out/unsettled_submissions';
+import type { OrderRecords } from '../../../../shared/money_out/unsettled_submissions';
 
 jest.mock('expo-crypto', () => ({ randomUUID: () => 'uuid' }));
 
@@ -19,7 +19,7 @@ const request = {
 
 function setUp(
   send: ApplySubmitPorts['send'],
-  records?: RecordsLookup<UserUCardApplyParams, UserUCardApplyResult>,
+  records?: OrderRecords<UserUCardApplyParams, { cardID: string; status: string }, UserUCardApplyResult>,
 ) {
   const calls: string[] = [];
   let mounted = true;
@@ -113,11 +113,16 @@ describe('application submit', () => {
   ] as const)(
     'a repeat whose card the card list shows (%s) goes on as done and sends nothing',
     async (_name, cardStatus, step) => {
-      const { ports, calls, submission } = setUp(
-        () => Promise.reject(timeout()),
-        async () => [{ reply: applicationDoneFrom({ cardID: 'c9', status: cardStatus }) }],
-      );
+      // The card list: an earlier card, then the one the application opened.
+      const cards = [{ cardID: 'c1', status: 'active' }];
+      const { ports, calls, submission } = setUp(() => Promise.reject(timeout()), {
+        read: async () => [...cards],
+        idOf: (card) => card.cardID,
+        shows: async () => true,
+        reply: (card) => applicationDoneFrom({ cardID: card.cardID, status: cardStatus }),
+      });
       await expect(runApplySubmit(request, submission, ports)).resolves.toBe('unknown');
+      cards.unshift({ cardID: 'c9', status: cardStatus });
       calls.length = 0;
       await expect(runApplySubmit(request, submission, ports)).resolves.toBe('success');
       expect(calls).toEqual(['submitting true', 'select c9', step, 'refresh c9']);

@@ -11,7 +11,7 @@ import {
   type UnsettledSubmissions,
 } from '../../../../shared/money_out/unsettled_submissions';
 import type { AppContainer } from '../../../../core/container/app_container';
-import { applicationInCards } from './application_records';
+import { applicationRecords } from './application_records';
 
 /** The application's key: what the confirm page sends, its first deposit by value. */
 export function applicationOrderKey(request: UserUCardApplyParams): string {
@@ -23,8 +23,9 @@ export function applicationOrderKey(request: UserUCardApplyParams): string {
 
 /**
  * The user's applications. The same application sent again after an outcome nobody knows (from this
- * page or the page opened again) first looks for its card in the card list: there, it is done and
- * nothing goes; else it goes under the same request id, so the server opens at most one card.
+ * page or the page opened again) first looks for its card in the card list: a card of its series and
+ * type that came since it first left is the one it opened, and nothing goes; else it goes under the
+ * same request id, so the server opens at most one card.
  */
 export type ApplySubmissions = UnsettledSubmissions<UserUCardApplyParams, UserUCardApplyResult>;
 
@@ -33,10 +34,7 @@ export function applySubmissions(container: AppContainer): ApplySubmissions {
     container,
     'cardApplication',
     applicationOrderKey,
-    (submission) => applicationInCards(container, submission),
-    // A card says when it was applied for only where the server sends `applyTime`, which the card
-    // list's contract does not promise: without it no card is found, so the hour's bound stays.
-    { bounded: true },
+    applicationRecords(container),
   );
 }
 
@@ -77,7 +75,7 @@ export async function runApplySubmit(
   ports: ApplySubmitPorts,
 ): Promise<ApplySubmitEnd> {
   ports.setSubmitting(true);
-  const submission = submissions.forOrder(request);
+  const submission = await submissions.forOrder(request);
   const outcome = await sendMoneyOutAttempt(submissions, submission, (id) => ports.send(request, id));
   if (!ports.isAlive()) return 'stopped';
   // Sent with nothing more to ask: a refusal that wants codes is told like any other.

@@ -12,7 +12,7 @@ import type { UCardService } from '../../../../core/service/card_service';
 import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
 import { pageOf } from '../../../../shared/widgets/paged_list/paged_list_controller';
 import { pagedListProvider } from '../../../../shared/widgets/paged_list/paged_list_provider';
-import { settleCardMovesListed } from '../../../../shared/money_out/unsettled_submissions';
+import { settleCardMovesShown } from '../recharge/card_move_submission';
 import { appContainerProvider } from '../../../../core/container/app_container';
 import { billDateRangeSeconds } from '../common/card_bill_rules';
 
@@ -97,7 +97,7 @@ export const cardBillListPageControllerProvider = atomFamily((cardId: string) =>
             ),
           );
           // The user now sees these bills: a top-up or transfer out they list is no longer in doubt.
-          if (container !== null) settleCardMovesListed(container, cardId, page.items);
+          if (container !== null) await settleCardMovesShown(container, cardId, page.items);
           return page;
         },
       };

@@ -3,16 +3,18 @@ import { MoneyMoveKeys } from '../../../../shared/money_out/money_move_keys';
 import type { MoneyMoveKind } from '../../../../shared/money_out/unsettled_orders';
 import {
   moneyMoveSubmissions,
-  type ListedOrder,
-  type OrderSubmission,
+  settleShown,
+  type OrderRecords,
   type UnsettledSubmissions,
 } from '../../../../shared/money_out/unsettled_submissions';
 import {
-  cardTopUpAmountListed,
+  cardOfMove,
+  cardTopUpDetailIs,
   cardTopUpListed,
   cardTransferOutListed,
   RECORD_CLOCK_SLACK_S,
 } from '../../../../shared/money_out/records_match';
+import type { UCardBillItem } from '../../../../core/service/models/card/card_item_models';
 import { uCardServiceProvider } from '../../../../core/service/providers/card_providers';
 import type { MoneyOutRecords } from '../../../../shared/money_out/money_out_result_params';
 import { ResultPageParams } from '../../../../core/router/routes/result_page_params';
@@ -46,39 +48,59 @@ export type CardMoveSubmissions = (mode: CardMoveMode) => UnsettledSubmissions<C
 
 export function cardMoveSubmissions(container: AppContainer): CardMoveSubmissions {
   return (mode) =>
-    moneyMoveSubmissions(container, cardMoveKind(mode), cardMoveOrderKey, (submission) =>
-      cardMoveInBills(container, submission),
+    moneyMoveSubmissions(
+      container,
+      cardMoveKind(mode),
+      cardMoveOrderKey,
+      cardMoveBillRecords(container, mode, null),
     );
 }
 
 /** Enough bills for every move of one card a user makes between a send and its repeat. */
 const LOOKUP_PAGE_SIZE = 50;
 
-/** The card's bills since the order's first send that show its choices, newest first. */
-async function cardMoveInBills(
+/**
+ * A card's bills as the records of its moves of one mode. A top-up's row states what the card got,
+ * after the fee: its bill in full tells the amount taken of the token.
+ */
+function cardMoveBillRecords(
   container: AppContainer,
-  submission: OrderSubmission<CardMoveOrder>,
-): Promise<readonly ListedOrder<null>[]> {
-  const { order } = submission;
-  const service = container.get(uCardServiceProvider);
-  const page = await service.userUCardBillList({
-    cardID: order.cardId,
-    pageNum: 1,
-    pageSize: LOOKUP_PAGE_SIZE,
-    startTime: String(Math.floor(submission.madeAt / 1000) - RECORD_CLOCK_SLACK_S),
-  });
-  const listed = { reply: null };
-  if (order.mode !== 'deposit') {
-    return page.data
-      .filter((bill) => cardTransferOutListed(submission, order.cardId, bill))
-      .map(() => listed);
-  }
-  // A top-up's row states what the card got, after the fee: its bill in full tells the amount.
-  const found: ListedOrder<null>[] = [];
-  for (const bill of page.data.filter((row) => cardTopUpListed(submission, order.cardId, row))) {
-    if (cardTopUpAmountListed(submission, await service.userUCardBillDetail(bill.billID))) found.push(listed);
-  }
-  return found;
+  mode: CardMoveMode,
+  /** The card whose bills are shown; null: the bills read are of the order's own card. */
+  shownCard: string | null,
+): OrderRecords<Pick<CardMoveOrder, 'cardId'>, UCardBillItem, null> {
+  const service = () => container.get(uCardServiceProvider);
+  return {
+    read: async (order, madeAt) =>
+      (
+        await service().userUCardBillList({
+          cardID: order.cardId,
+          pageNum: 1,
+          pageSize: LOOKUP_PAGE_SIZE,
+          startTime: String(Math.floor(madeAt / 1000) - RECORD_CLOCK_SLACK_S),
+        })
+      ).data,
+    idOf: (bill) => bill.billID,
+    shows: async (submission, bill) => {
+      const cardId = shownCard ?? cardOfMove(submission) ?? '';
+      if (mode !== 'deposit') return cardTransferOutListed(submission, cardId, bill);
+      return (
+        cardTopUpListed(submission, cardId, bill) &&
+        cardTopUpDetailIs(submission, await service().userUCardBillDetail(bill.billID))
+      );
+    },
+    reply: () => null,
+  };
+}
+
+/** The user was shown these bills of one card: the top-ups and transfers out they surely show are settled. */
+export async function settleCardMovesShown(
+  container: AppContainer,
+  cardId: string,
+  bills: readonly UCardBillItem[],
+): Promise<void> {
+  await settleShown(container, 'cardTopUp', cardMoveBillRecords(container, 'deposit', cardId), bills);
+  await settleShown(container, 'cardTransferOut', cardMoveBillRecords(container, 'withdraw', cardId), bills);
 }
 
 /** The result page of a move the server accepted; its button returns to the top-up page. */

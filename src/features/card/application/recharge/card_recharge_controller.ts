@@ -246,7 +246,7 @@ export class CardRechargeController extends ObservableState<CardRechargeState> {
       };
       this.set({ isSubmitting: true });
       const submissions = this.submissions(order.mode);
-      const outcome = await sendMoneyOutAttempt(submissions, submissions.forOrder(order), (requestId) =>
+      const outcome = await sendMoneyOutAttempt(submissions, await submissions.forOrder(order), (requestId) =>
         this.services.move(order, requestId).then(() => null),
       );
       this.set({ isSubmitting: false });

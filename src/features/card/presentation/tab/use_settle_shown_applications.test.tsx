@@ -4,13 +4,13 @@ import { createStore, Provider } from 'jotai';
 import type { ComponentProps, ReactNode } from 'react';
 
 import { useSettleShownApplications } from './use_settle_shown_applications';
-import { settleCardApplicationsListed } from '../../../../shared/money_out/unsettled_submissions';
+import { settleCardApplicationsShown } from '../../application/apply_confirm/application_records';
 import type { UCardItem } from '../../../../core/service/models/card/card_item_models';
 
-jest.mock('../../../../shared/money_out/unsettled_submissions', () => ({
-  settleCardApplicationsListed: jest.fn(),
+jest.mock('../../application/apply_confirm/application_records', () => ({
+  settleCardApplicationsShown: jest.fn(async () => {}),
 }));
-const settled = jest.mocked(settleCardApplicationsListed);
+const settled = jest.mocked(settleCardApplicationsShown);
 
 type Navigation = NonNullable<ComponentProps<typeof NavigationContext.Provider>['value']>;
 

@@ -1,7 +1,7 @@
 import { useStore } from 'jotai';
 import { useEffect, useState } from 'react';
 
-import { settleCardApplicationsListed } from '../../../../shared/money_out/unsettled_submissions';
+import { settleCardApplicationsShown } from '../../application/apply_confirm/application_records';
 import type { UCardItem } from '../../../../core/service/models/card/card_item_models';
 import { useWvRouteAware } from '../../../../core/router/wv_route_observer';
 
@@ -15,6 +15,6 @@ export function useSettleShownApplications(cards: readonly UCardItem[] | undefin
   const [onTop, setOnTop] = useState(true);
   useWvRouteAware({ didPushNext: () => setOnTop(false), didPopNext: () => setOnTop(true) });
   useEffect(() => {
-    if (current && onTop && cards !== undefined) settleCardApplicationsListed(container, cards);
+    if (current && onTop && cards !== undefined) void settleCardApplicationsShown(container, cards);
   }, [container, current, onTop, cards]);
 }

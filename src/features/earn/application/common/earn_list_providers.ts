@@ -8,10 +8,9 @@ import type { DepositMineSubListItem } from '../../../../core/service/models/sta
 import { computingPowerProductServiceProvider } from '../../../../core/service/providers/computing_power_providers';
 import { productServiceProvider } from '../../../../core/service/providers/product_providers';
 import { appContainerProvider } from '../../../../core/container/app_container';
-import { settleRentalsListed, settleStakingListed } from '../../../../shared/money_out/unsettled_submissions';
 import { pageOf } from '../../../../shared/widgets/paged_list/paged_list_controller';
 import { pagedListProvider } from '../../../../shared/widgets/paged_list/paged_list_provider';
-import { readStakingTerms } from './earn_records';
+import { settleRentalsShown, settleStakingShown } from './earn_records';
 import { type EarnListMode, parseComputePowerStatus } from './earn_status';
 
 /** Both subscription lists come ten rows a page. */
@@ -53,9 +52,7 @@ export const stakingSubListProvider = atomFamily((mode: EarnListMode) =>
           signal,
         );
         // The user now sees these subscriptions: a stake or a redemption they show is no longer in doubt.
-        if (container !== null) {
-          await settleStakingListed(container, page.data, () => readStakingTerms(container, signal));
-        }
+        if (container !== null) await settleStakingShown(container, page.data, signal);
         return pageOf(page);
       },
     };
@@ -83,7 +80,7 @@ export const computingSubListProvider = atomFamily((mode: EarnListMode) =>
           signal,
         );
         // The user now sees these rentals: one they list is no longer in doubt.
-        if (container !== null) settleRentalsListed(container, page.data);
+        if (container !== null) await settleRentalsShown(container, page.data);
         return pageOf({ ...page, data: page.data.map(recordToListItem) });
       },
     };

@@ -5,7 +5,7 @@ import {
   moneyMoveSubmissions,
   type UnsettledSubmissions,
 } from '../../../../shared/money_out/unsettled_submissions';
-import { rentalsInRecords, stakesInRecords } from './earn_records';
+import { rentalRecords, stakingRecords } from './earn_records';
 
 /** A stake: which pool, which of its terms, how much. */
 export interface StakeOrder {
@@ -30,12 +30,12 @@ export const rentalOrderKey = (quote: ComputingPowerSubscriptionCheckResponse) =
 
 /** The user's stakes: a kept one sent again is looked for in the staking subscriptions first. */
 export function stakeSubmissions(container: AppContainer): UnsettledSubmissions<StakeOrder, string> {
-  return moneyMoveSubmissions(container, 'staking', stakeOrderKey, stakesInRecords(container));
+  return moneyMoveSubmissions(container, 'staking', stakeOrderKey, stakingRecords(container));
 }
 
 /** The user's rentals: a kept one sent again is looked for in the rentals first. */
 export function rentalSubmissions(
   container: AppContainer,
 ): UnsettledSubmissions<ComputingPowerSubscriptionCheckResponse, string> {
-  return moneyMoveSubmissions(container, 'rental', rentalOrderKey, rentalsInRecords(container));
+  return moneyMoveSubmissions(container, 'rental', rentalOrderKey, rentalRecords(container));
 }

@@ -1,5 +1,8 @@
 import type { AppContainer } from '../../../../core/container/app_container';
-import type { ComputingPowerSubscriptionCheckResponse } from '../../../../core/service/models/computing_power/computing_power_product_models';
+import type {
+  ComputingPowerSubscriptionCheckResponse,
+  ComputingPowerSubscriptionRecordItem,
+} from '../../../../core/service/models/computing_power/computing_power_product_models';
 import type { MinePoolItem } from '../../../../core/service/models/product/product_models';
 import type {
   DepositMineSubDetail,
@@ -14,7 +17,7 @@ import {
   type StakingSubscriptionSeen,
   type StakingTerm,
 } from '../../../../shared/money_out/records_match';
-import type { RecordsLookup } from '../../../../shared/money_out/unsettled_submissions';
+import { settleShown, type OrderRecords } from '../../../../shared/money_out/unsettled_submissions';
 
 /**
  * Enough rows for every subscription of one kind a user makes between a send and its repeat. These
@@ -67,15 +70,23 @@ async function newestStakes(container: AppContainer): Promise<DepositMineSubList
   return pages.flatMap((page) => page.data);
 }
 
-/** Where the staking subscriptions show a stake: the result opens the subscription found. */
-export function stakesInRecords(container: AppContainer): RecordsLookup<{ readonly poolId: string }, string> {
-  return async (submission) => {
-    // The order names its deposit pool, which no pool read takes: the terms of every pool tell it.
-    const [termOf, stakes] = await Promise.all([readStakingTerms(container), newestStakes(container)]);
-    return stakes
-      .filter((row) => stakeListed(submission, row, termOf))
-      .sort((a, b) => b.depositTime - a.depositTime)
-      .map((row) => ({ reply: row.subscriptionID }));
+/**
+ * Where the staking subscriptions show a stake: the result opens the subscription found. The rows
+ * name no term, so the terms of every pool are read (once) when a row is to be told.
+ */
+export function stakingRecords(
+  container: AppContainer,
+  signal?: AbortSignal,
+): OrderRecords<unknown, DepositMineSubListItem, string> {
+  let terms: Promise<StakingTerms> | null = null;
+  return {
+    read: () => newestStakes(container),
+    idOf: (row) => row.subscriptionID,
+    shows: async (submission, row) => {
+      terms ??= readStakingTerms(container, signal);
+      return stakeListed(submission, row, await terms);
+    },
+    reply: (row) => row.subscriptionID,
   };
 }
 
@@ -84,33 +95,84 @@ export function redemptionSeen(detail: DepositMineSubDetail): StakingSubscriptio
   return { subscriptionID: detail.SubscriptionID, status: detail.Status, redeemedTime: detail.RedeemedTime };
 }
 
-/** Where an early redemption shows: its subscription's detail, redeemed, with the redemption's bill. */
-export function redemptionsInRecords(container: AppContainer): RecordsLookup<string, string> {
-  return async (submission) => {
-    const detail = await container.get(productServiceProvider).depositMineSubDetail(submission.order);
-    return redemptionListed(submission, redemptionSeen(detail)) ? [{ reply: detail.RedeemedBillID }] : [];
+/** A subscription seen redeemed, with the redemption's bill where its detail names it. */
+type RedemptionRow = StakingSubscriptionSeen & { readonly billId: string | null };
+
+/**
+ * Where an early redemption shows: its subscription's detail, redeemed, with the redemption's bill.
+ * A subscription is redeemed once, so nothing before can stand for it.
+ */
+export function redemptionRecords(container: AppContainer): OrderRecords<string, RedemptionRow, string> {
+  return {
+    once: true,
+    read: async (subscriptionId) => {
+      const detail = await container.get(productServiceProvider).depositMineSubDetail(subscriptionId);
+      return [{ ...redemptionSeen(detail), billId: detail.RedeemedBillID }];
+    },
+    idOf: (row) => row.subscriptionID,
+    shows: async (submission, row) => redemptionListed(submission, row),
+    reply: (row) => row.billId ?? '',
   };
 }
 
 /** Where the rentals show a rental, running or redeemed: the result opens the rental found. */
-export function rentalsInRecords(
+export function rentalRecords(
   container: AppContainer,
-): RecordsLookup<ComputingPowerSubscriptionCheckResponse, string> {
-  return async (submission) => {
-    const service = container.get(computingPowerProductServiceProvider);
-    const pages = await Promise.all(
-      (['other', 'redeemed'] as const).map((status) =>
-        service.getComputingPowerSubscriptionRecordList({
-          pageNum: '1',
-          pageSize: String(LOOKUP_PAGE_SIZE),
-          status,
-        }),
-      ),
-    );
-    return pages
-      .flatMap((page) => page.data)
-      .filter((row) => rentalListed(submission, row))
-      .sort((a, b) => b.subscriptionTime - a.subscriptionTime)
-      .map((row) => ({ reply: row.subscriptionID }));
+): OrderRecords<ComputingPowerSubscriptionCheckResponse, ComputingPowerSubscriptionRecordItem, string> {
+  return {
+    read: async () => {
+      const service = container.get(computingPowerProductServiceProvider);
+      const pages = await Promise.all(
+        (['other', 'redeemed'] as const).map((status) =>
+          service.getComputingPowerSubscriptionRecordList({
+            pageNum: '1',
+            pageSize: String(LOOKUP_PAGE_SIZE),
+            status,
+          }),
+        ),
+      );
+      return pages.flatMap((page) => page.data);
+    },
+    idOf: (row) => row.subscriptionID,
+    shows: async (submission, row) => rentalListed(submission, row),
+    reply: (row) => row.subscriptionID,
   };
+}
+
+/**
+ * The user was shown these staking subscriptions: the stakes they surely show, and the early
+ * redemptions of those shown as redeemed, are settled. The pools' terms are read only to tell a
+ * stake kept in doubt.
+ */
+export async function settleStakingShown(
+  container: AppContainer,
+  rows: readonly DepositMineSubListItem[],
+  signal?: AbortSignal,
+): Promise<void> {
+  await settleRedemptionsShown(
+    container,
+    rows.map((row) => ({ subscriptionID: row.subscriptionID, status: row.status, redeemedTime: null })),
+  );
+  await settleShown(container, 'staking', stakingRecords(container, signal), rows);
+}
+
+/** The user was shown these subscriptions (a list's rows, or one's detail): their redemptions are settled. */
+export function settleRedemptionsShown(
+  container: AppContainer,
+  seen: readonly StakingSubscriptionSeen[],
+): Promise<void> {
+  return settleShown(
+    container,
+    'redemption',
+    redemptionRecords(container),
+    seen.map((row) => ({ ...row, billId: null })),
+  );
+}
+
+/** The user was shown these rentals: the rentals they surely show are settled. */
+export function settleRentalsShown(
+  container: AppContainer,
+  rows: readonly ComputingPowerSubscriptionRecordItem[],
+): Promise<void> {
+  return settleShown(container, 'rental', rentalRecords(container), rows);
 }

@@ -4,8 +4,7 @@ import { markUserReadsStale } from '../../../../core/container/user_scope';
 import type { ScoreInfo } from '../../../../core/service/models/common/common_models';
 import type { DepositMineSubDetail } from '../../../../core/service/models/staking/staking_models';
 import { productServiceProvider } from '../../../../core/service/providers/product_providers';
-import { settleRedemptionsListed } from '../../../../shared/money_out/unsettled_submissions';
-import { redemptionSeen } from '../common/earn_records';
+import { redemptionSeen, settleRedemptionsShown } from '../common/earn_records';
 import { scoreInfoOrNull } from '../common/score_info_providers';
 import { redemptionSubmissions, StakingRedeemer } from './staking_redeem';
 
@@ -21,7 +20,7 @@ export async function loadStakingDetail(
   signal?: AbortSignal,
 ): Promise<{ detail: DepositMineSubDetail; scoreInfo: ScoreInfo | null }> {
   const detail = await container.get(productServiceProvider).depositMineSubDetail(subID, signal);
-  settleRedemptionsListed(container, [redemptionSeen(detail)]);
+  await settleRedemptionsShown(container, [redemptionSeen(detail)]);
   const scoreInfo = detail.IsScore ? await scoreInfoOrNull(container) : null;
   return { detail, scoreInfo };
 }

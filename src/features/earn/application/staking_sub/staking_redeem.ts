@@ -6,7 +6,7 @@ import {
   type UnsettledSubmissions,
 } from '../../../../shared/money_out/unsettled_submissions';
 import type { AppContainer } from '../../../../core/container/app_container';
-import { redemptionsInRecords } from '../common/earn_records';
+import { redemptionRecords } from '../common/earn_records';
 
 /** An early redemption is of one subscription: its id is the order. */
 export const redemptionOrderKey = (subscriptionId: string) => MoneyMoveKeys.redemption({ subscriptionId });
@@ -16,7 +16,7 @@ export const redemptionOrderKey = (subscriptionId: string) => MoneyMoveKeys.rede
  * answered with the redemption's bill there.
  */
 export function redemptionSubmissions(container: AppContainer): UnsettledSubmissions<string, string> {
-  return moneyMoveSubmissions(container, 'redemption', redemptionOrderKey, redemptionsInRecords(container));
+  return moneyMoveSubmissions(container, 'redemption', redemptionOrderKey, redemptionRecords(container));
 }
 
 /** A refusal, or a failure to reach the server, is shown by the redemption's request itself (a toast). */

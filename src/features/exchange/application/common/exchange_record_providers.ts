@@ -9,10 +9,8 @@ import {
 } from '../../../../shared/widgets/paged_list/bill_list_filters';
 import { pageOf } from '../../../../shared/widgets/paged_list/paged_list_controller';
 import { pagedListProvider } from '../../../../shared/widgets/paged_list/paged_list_provider';
-import {
-  settleExchangesListed,
-  settlePointsExchangesListed,
-} from '../../../../shared/money_out/unsettled_submissions';
+import { settleExchangesShown } from '../exchange/exchange_records';
+import { settlePointsExchangesShown } from '../score_exchange/score_exchange_actions';
 import { appContainerProvider } from '../../../../core/container/app_container';
 
 const secondsText = NullableDateTimeExtensions.toSecondsSinceEpochStringOrNull;
@@ -41,7 +39,7 @@ export const exchangeRecordListPageControllerProvider = pagedListProvider<
         ),
       );
       // The user now sees these exchanges: one they list is no longer in doubt.
-      if (container !== null) settleExchangesListed(container, page.items);
+      if (container !== null) await settleExchangesShown(container, page.items);
       return page;
     },
   };
@@ -69,7 +67,7 @@ export const scoreExchangeRecordListPageControllerProvider = pagedListProvider<
       );
       const rows = reply.data ?? [];
       // The user now sees these points exchanges: one they list is no longer in doubt.
-      if (container !== null) settlePointsExchangesListed(container, rows);
+      if (container !== null) await settlePointsExchangesShown(container, rows);
       return pageOf({
         data: rows,
         pageNum: reply.pageNum ?? undefined,

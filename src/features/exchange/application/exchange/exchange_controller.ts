@@ -5,7 +5,7 @@ import {
   maxAmountText,
   receivedAmountText,
 } from './exchange_amounts';
-import { exchangesInRecords } from './exchange_records';
+import { exchangeRecords } from './exchange_records';
 import {
   type ExchangeCheck,
   type ExchangeInput,
@@ -59,7 +59,7 @@ export const exchangeOrderKey = (order: ExchangeOrder) =>
 export type ExchangeSubmissions = UnsettledSubmissions<ExchangeOrder, ExchangeResult>;
 
 export function exchangeSubmissions(container: AppContainer): ExchangeSubmissions {
-  return moneyMoveSubmissions(container, 'exchange', exchangeOrderKey, exchangesInRecords(container));
+  return moneyMoveSubmissions(container, 'exchange', exchangeOrderKey, exchangeRecords(container));
 }
 
 const textOf = (error: unknown) => (error instanceof Error ? error.message : String(error));

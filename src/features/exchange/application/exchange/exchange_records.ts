@@ -1,5 +1,6 @@
+import { canonicalJson } from '../../../../shared/money_out/money_move_keys';
 import { exchangeListed, RECORD_CLOCK_SLACK_S } from '../../../../shared/money_out/records_match';
-import type { RecordsLookup } from '../../../../shared/money_out/unsettled_submissions';
+import { settleShown, type OrderRecords } from '../../../../shared/money_out/unsettled_submissions';
 import type { AppContainer } from '../../../../core/container/app_container';
 import type {
   ExchangeRecordItem,
@@ -34,17 +35,30 @@ function exchangeDoneFrom(row: ExchangeRecordItem, order: ExchangePair): Exchang
   };
 }
 
-/** The exchange records since an exchange's first send that show its pair and amount, newest first. */
-export function exchangesInRecords(container: AppContainer): RecordsLookup<ExchangePair, ExchangeResult> {
-  return async (submission) => {
-    const page = await container.get(assetsServiceProvider).getExchangeRecord({
-      pageNum: 1,
-      pageSize: LOOKUP_PAGE_SIZE,
-      startTime: String(Math.floor(submission.madeAt / 1000) - RECORD_CLOCK_SLACK_S),
-    });
-    return page.data
-      .filter((item) => exchangeListed(submission, item))
-      .sort((a, b) => (b.date ?? 0) - (a.date ?? 0))
-      .map((row) => ({ reply: exchangeDoneFrom(row, submission.order) }));
+/** The exchange records since an exchange's first send: their rows state its pair and amount. */
+export function exchangeRecords(
+  container: AppContainer,
+): OrderRecords<ExchangePair, ExchangeRecordItem, ExchangeResult> {
+  return {
+    read: async (_order, madeAt) =>
+      (
+        await container.get(assetsServiceProvider).getExchangeRecord({
+          pageNum: 1,
+          pageSize: LOOKUP_PAGE_SIZE,
+          startTime: String(Math.floor(madeAt / 1000) - RECORD_CLOCK_SLACK_S),
+        })
+      ).data,
+    // A record without a bill id is told by all it shows.
+    idOf: (row) => row.billID ?? canonicalJson(row),
+    shows: async (submission, row) => exchangeListed(submission, row),
+    reply: exchangeDoneFrom,
   };
+}
+
+/** The user was shown these rows of the exchange records: the exchanges they surely show are settled. */
+export function settleExchangesShown(
+  container: AppContainer,
+  rows: readonly ExchangeRecordItem[],
+): Promise<void> {
+  return settleShown(container, 'exchange', exchangeRecords(container), rows);
 }

@@ -2,17 +2,21 @@ import { exchangeQueryKeys } from '../exchange_query_keys';
 import { pointsExchangeOrderKey } from './score_exchange_rules';
 import type { MoneyOutFlowEnd } from '../../../../shared/money_out/money_out_attempt';
 import { MoneyMoveSubmitter, submitMoneyMove } from '../../../../shared/money_out/money_out_sender';
+import { canonicalJson } from '../../../../shared/money_out/money_move_keys';
 import { pointsExchangeListed, RECORD_CLOCK_SLACK_S } from '../../../../shared/money_out/records_match';
 import {
   moneyMoveSubmissions,
-  type ListedOrder,
-  type OrderSubmission,
+  settleShown,
+  type OrderRecords,
   type UnsettledSubmissions,
 } from '../../../../shared/money_out/unsettled_submissions';
 import type { AppContainer } from '../../../../core/container/app_container';
 import { queryClientProvider } from '../../../../core/container/query_client_provider';
 import { markUserReadsStale } from '../../../../core/container/user_scope';
-import type { ScoreExchangeZelkExecResponse } from '../../../../core/service/models/points_exchange/score_exchange_models';
+import type {
+  ScoreExchangeRecordItem,
+  ScoreExchangeZelkExecResponse,
+} from '../../../../core/service/models/points_exchange/score_exchange_models';
 import { scoreExchangeServiceProvider } from '../../../../core/service/providers/points_exchange_providers';
 
 /**
@@ -22,27 +26,48 @@ import { scoreExchangeServiceProvider } from '../../../../core/service/providers
 export type ScoreExchangeSubmissions = UnsettledSubmissions<number, ScoreExchangeZelkExecResponse>;
 
 export function scoreExchangeSubmissions(container: AppContainer): ScoreExchangeSubmissions {
-  return moneyMoveSubmissions(container, 'pointsExchange', pointsExchangeOrderKey, (submission) =>
-    pointsExchangeInRecords(container, submission),
+  return moneyMoveSubmissions(
+    container,
+    'pointsExchange',
+    pointsExchangeOrderKey,
+    pointsExchangeRecords(container),
   );
 }
 
-/** The points exchange records since the order's first send that show its points, newest first. */
-async function pointsExchangeInRecords(
+/** The points exchange records since the order's first send: their rows state the points. */
+function pointsExchangeRecords(
   container: AppContainer,
-  submission: OrderSubmission<number>,
-): Promise<readonly ListedOrder<ScoreExchangeZelkExecResponse>[]> {
-  const reply = await container.get(scoreExchangeServiceProvider).getScoreExchangeRecordList({
-    pageNum: 1,
-    startTime: String(Math.floor(submission.madeAt / 1000) - RECORD_CLOCK_SLACK_S),
-  });
-  return (reply.data ?? [])
-    .filter((item) => pointsExchangeListed(submission, item))
-    .sort((a, b) => (b.exchangeTime ?? 0) - (a.exchangeTime ?? 0))
-    .map(({ score, zelk, rate, exchangeTime }) => ({
-      // The records name no bill; the result page shows none.
-      reply: { score, zelk, rate, exchangeTime, billId: null, scoreId: null, exchangeId: null },
-    }));
+): OrderRecords<number, ScoreExchangeRecordItem, ScoreExchangeZelkExecResponse> {
+  return {
+    read: async (_points, madeAt) =>
+      (
+        await container.get(scoreExchangeServiceProvider).getScoreExchangeRecordList({
+          pageNum: 1,
+          startTime: String(Math.floor(madeAt / 1000) - RECORD_CLOCK_SLACK_S),
+        })
+      ).data ?? [],
+    // The records have no id of their own: one is told by all it shows.
+    idOf: (row) => canonicalJson(row),
+    shows: async (submission, row) => pointsExchangeListed(submission, row),
+    // The records name no bill; the result page shows none.
+    reply: ({ score, zelk, rate, exchangeTime }) => ({
+      score,
+      zelk,
+      rate,
+      exchangeTime,
+      billId: null,
+      scoreId: null,
+      exchangeId: null,
+    }),
+  };
+}
+
+/** The user was shown these points exchange records: the exchanges they surely show are settled. */
+export function settlePointsExchangesShown(
+  container: AppContainer,
+  rows: readonly ScoreExchangeRecordItem[],
+): Promise<void> {
+  return settleShown(container, 'pointsExchange', pointsExchangeRecords(container), rows);
 }
 
 /**

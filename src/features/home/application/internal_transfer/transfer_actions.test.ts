@@ -6,7 +6,13 @@ import { createAppContainer, disposeAppContainer } from '../../../../core/contai
 import { CryptoUtil } from '../../../../core/crypto/crypto_util';
 import { WithdrawCoinsService } from '../../../../core/service/withdraw_coins_service';
 
-const order: TransferOrder = { tokenSymbol: 'USDT', mode: 1, recipient: 'bob@welvor.test', amount: '5.10' };
+const order: TransferOrder = {
+  tokenSymbol: 'USDT',
+  mode: 1,
+  recipient: 'bob@welvor.test',
+  amount: '5.10',
+  recipientUid: '10086002',
+};
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -19,7 +25,7 @@ describe('a transfer whose payment password cannot be hashed', () => {
       uuid: () => 'id-1',
       now: () => 1766300000999,
     });
-    const submission = submissions.forOrder(order);
+    const submission = await submissions.forOrder(order);
 
     const outcome = await sendTransfer(container, submissions, submission, {
       code: '135790',
@@ -28,7 +34,7 @@ describe('a transfer whose payment password cannot be hashed', () => {
 
     expect(outcome.kind).toBe('notSent');
     expect(send).not.toHaveBeenCalled();
-    expect(submissions.forOrder(order).requestId).toBe('id-1');
+    expect((await submissions.forOrder(order)).requestId).toBe('id-1');
     disposeAppContainer(container);
   });
 });

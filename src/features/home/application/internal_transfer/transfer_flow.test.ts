@@ -33,7 +33,13 @@ const saved = addressBookEntry({
   validDurationType: 'forever',
 });
 const facts = (over: Partial<TransferFacts> = {}): TransferFacts => ({
-  order: { tokenSymbol: 'USDT', mode: 1, recipient: 'bob@welvor.test', amount: '10.50' },
+  order: {
+    tokenSymbol: 'USDT',
+    mode: 1,
+    recipient: 'bob@welvor.test',
+    amount: '10.50',
+    recipientUid: '10086002',
+  },
   token,
   decimals: 6,
   matched: null,
@@ -170,7 +176,7 @@ describe('a transfer from the submit button to its end', () => {
   it('shows a fee the amount does not cover as nothing received', async () => {
     const run = ports({ replies: [], tip: true, answers: [[]] });
     await runTransfer(
-      facts({ order: { tokenSymbol: 'USDT', mode: 0, recipient: '7', amount: '0.4' } }),
+      facts({ order: { tokenSymbol: 'USDT', mode: 0, recipient: '7', amount: '0.4', recipientUid: '7' } }),
       submissions(),
       run.port,
     );

@@ -80,7 +80,7 @@ export async function runTransfer(
 ): Promise<TransferFlowEnd> {
   const tip = await ports.securityTip(facts.recipientKycPassed === false);
   if (tip !== true || !ports.isAlive()) return { kind: 'stopped' };
-  const submission = submissions.forOrder(facts.order);
+  const submission = await submissions.forOrder(facts.order);
   const data = transferConfirmData(facts);
   let end: TransferFlowEnd = { kind: 'stopped' };
   let codeDemanded = false;

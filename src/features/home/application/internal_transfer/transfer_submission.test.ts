@@ -20,13 +20,19 @@ import type { VerifyType } from '../../../../core/service/models/enums/pay_enums
 
 const ctx = setUpServiceHarness((client) => new WithdrawCoinsService(client));
 
-const order: TransferOrder = { tokenSymbol: 'USDT', mode: 1, recipient: 'bob@welvor.test', amount: '5.10' };
+const order: TransferOrder = {
+  tokenSymbol: 'USDT',
+  mode: 1,
+  recipient: 'bob@welvor.test',
+  amount: '5.10',
+  recipientUid: '10086002',
+};
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 const hexMd5 = (text: string) => bytesToHex(md5(utf8ToBytes(text)));
 
 async function sendAttempt(submissions: TransferSubmissions, code: string | null, type: VerifyType | null) {
   ctx.harness.replyData(wallet.internalTransferResponse());
-  const submission = submissions.forOrder(order);
+  const submission = await submissions.forOrder(order);
   await ctx.service.internalTransfer(await transferRequest(submission, code, type));
   return ctx.harness.last;
 }
@@ -71,9 +77,9 @@ describe('one request id per submission', () => {
 
   it('repeats an order whose outcome is unknown under its first id', async () => {
     const submissions = submissionsOf();
-    const first = submissions.forOrder(order);
-    submissions.markUnsettled(first);
-    const again = submissions.forOrder({ ...order });
+    const first = await submissions.forOrder(order);
+    await submissions.beforeSend(first);
+    const again = await submissions.forOrder({ ...order });
     expect(again.requestId).toBe(first.requestId);
     expect((await transferRequest(again, '1', 'email')).timestamp).toBe('1766300000');
   });
@@ -81,11 +87,11 @@ describe('one request id per submission', () => {
   it.each<[string, Partial<TransferOrder>]>([
     ['the amount retyped without its trailing zero', { amount: '5.1' }],
     ['the e-mail in other letters', { recipient: ' Bob@Welvor.test ' }],
-  ])('keeps the id of an unknown order for %s', (_name, change) => {
+  ])('keeps the id of an unknown order for %s', async (_name, change) => {
     const submissions = submissionsOf();
-    const first = submissions.forOrder(order);
-    submissions.markUnsettled(first);
-    expect(submissions.forOrder({ ...order, ...change }).requestId).toBe(first.requestId);
+    const first = await submissions.forOrder(order);
+    await submissions.beforeSend(first);
+    expect((await submissions.forOrder({ ...order, ...change })).requestId).toBe(first.requestId);
   });
 
   it.each<[string, Partial<TransferOrder>]>([
@@ -93,23 +99,23 @@ describe('one request id per submission', () => {
     ['another recipient', { recipient: 'carol@welvor.test' }],
     ['another token', { tokenSymbol: 'USDC' }],
     ['another mode', { mode: 0 }],
-  ])('gives %s a new id', (_name, change) => {
+  ])('gives %s a new id', async (_name, change) => {
     const submissions = submissionsOf();
-    const first = submissions.forOrder(order);
-    submissions.markUnsettled(first);
-    expect(submissions.forOrder({ ...order, ...change }).requestId).not.toBe(first.requestId);
+    const first = await submissions.forOrder(order);
+    await submissions.beforeSend(first);
+    expect((await submissions.forOrder({ ...order, ...change })).requestId).not.toBe(first.requestId);
   });
 
-  it('gives an order a new id once the server has answered the last one', () => {
+  it('gives an order a new id once the server has answered the last one', async () => {
     const submissions = submissionsOf();
-    const first = submissions.forOrder(order);
-    submissions.markUnsettled(first);
-    submissions.settle(first);
-    expect(submissions.forOrder(order).requestId).not.toBe(first.requestId);
+    const first = await submissions.forOrder(order);
+    await submissions.beforeSend(first);
+    await submissions.settle(first);
+    expect((await submissions.forOrder(order)).requestId).not.toBe(first.requestId);
   });
 
   it('keeps one id for every attempt of one submission, whatever the code', async () => {
-    const submission = submissionsOf().forOrder(order);
+    const submission = await submissionsOf().forOrder(order);
     const [first, second] = await Promise.all([
       transferRequest(submission, '111111', 'email'),
       transferRequest(submission, '222222', 'twoFA'),

@@ -16,7 +16,7 @@ import {
   type OrderSubmission,
   type UnsettledSubmissions,
 } from '../../../../shared/money_out/unsettled_submissions';
-import { transfersInRecords } from '../money_out/withdraw_records';
+import { transferRecords } from '../money_out/withdraw_records';
 import { HomeRoutes } from '../../../../core/router/routes/home_routes';
 import {
   SAVE_INTERNAL_ADDRESS_ACTION,
@@ -31,6 +31,8 @@ export interface TransferOrder {
   readonly recipient: string;
   /** Trimmed, exactly as typed. */
   readonly amount: string;
+  /** The recipient's UID as its lookup gave it; the records name a recipient by it. */
+  readonly recipientUid: string | null;
 }
 
 /** The order's key: token, recipient (an e-mail in any letter case) and amount by value. */
@@ -40,6 +42,7 @@ export function transferOrderKey(order: TransferOrder): string {
     recipientType: order.mode === 1 ? 'email' : 'uid',
     recipient: order.recipient,
     amount: order.amount,
+    recipientUid: order.recipientUid,
   });
 }
 
@@ -68,7 +71,7 @@ export type TransferSubmissions = UnsettledSubmissions<TransferOrder, TransferDo
  * withdrawal records show it is not there yet.
  */
 export function transferSubmissions(container: AppContainer): TransferSubmissions {
-  return moneyMoveSubmissions(container, 'transfer', transferOrderKey, transfersInRecords(container));
+  return moneyMoveSubmissions(container, 'transfer', transferOrderKey, transferRecords(container));
 }
 
 /** The request of one attempt of a submission, with the attempt's code. */

@@ -20,12 +20,15 @@ import type { TokenSymbolNetworkListItem } from '../../../../core/service/models
 import type { WithdrawCoinsResponse } from '../../../../core/service/models/withdraw/withdraw_coins_models';
 import { commonServiceProvider } from '../../../../core/service/providers/common_providers';
 import { withdrawCoinsServiceProvider } from '../../../../core/service/providers/withdraw_providers';
-import { localBackendSessionPerFile } from '../../../../core/testing/local_backend_session';
+import { localBackendSessionPerFile, seeded } from '../../../../core/testing/local_backend_session';
 import { sendAgainAfterRestart } from '../../../../shared/money_out/testing/send_again_after_restart';
 import {
-  settleWithdrawalsListed,
-  type UnsettledSubmissions,
-} from '../../../../shared/money_out/unsettled_submissions';
+  describeScenarios,
+  type ScenarioMove,
+} from '../../../../shared/money_out/testing/money_move_scenarios';
+import type { AppContainer } from '../../../../core/container/app_container';
+import type { UnsettledSubmissions } from '../../../../shared/money_out/unsettled_submissions';
+import { settleWithdrawalsShown } from './withdraw_records';
 import {
   UNKNOWN_CASES,
   REFUSAL,
@@ -126,13 +129,15 @@ const withdrawalOrder = (amount: string): WithdrawOrderKey => ({
   address: LEDGER,
   amount,
 });
+// Not in the address book: a withdrawal there asks for both codes, which the backend's test code answers.
+const OTHER_ADDRESS = 'TXYZopYRdj2D9XRtbG411XZZ3kM5VkAeBf';
 const withdrawalRequest = (order: WithdrawOrderKey) =>
   buildWithdrawRequest({
     amountText: order.amount,
     address: order.address,
     network: tron,
     tokenSymbol: order.tokenSymbol,
-    codes: null,
+    codes: order.address === LEDGER ? null : { emailCode: seeded.devCode, mfaCode: seeded.devCode },
   });
 /** One transfer to Bob, saved with an exemption: no code either. */
 const transferOrder = (amount: string): TransferOrder => ({
@@ -140,6 +145,7 @@ const transferOrder = (amount: string): TransferOrder => ({
   mode: 0,
   recipient: BOB_UID,
   amount,
+  recipientUid: BOB_UID,
 });
 const NO_CODE = { code: null, verifyType: null };
 
@@ -186,11 +192,11 @@ it(`sends ${SUBMISSIONS} withdrawals and transfers through faults: nothing moves
       const amount = `11.${String(i).padStart(3, '0')}7`;
       const order = withdrawalOrder(amount);
       await injectFault('/assets/withdraw', faultCase.fault);
-      const sendOnce = () =>
+      const sendOnce = async () =>
         sendWithdrawal(
           session.container,
           withdrawalSubmissions,
-          withdrawalSubmissions.forOrder(order),
+          await withdrawalSubmissions.forOrder(order),
           withdrawalRequest(order),
         );
       step = nextStepAfter(await sendOnce(), false);
@@ -207,8 +213,8 @@ it(`sends ${SUBMISSIONS} withdrawals and transfers through faults: nothing moves
     } else {
       const order = transferOrder(`1.${String(i).padStart(3, '0')}3`);
       await injectFault('/deposit/transfer', faultCase.fault);
-      const sendOnce = () =>
-        sendTransfer(session.container, submissions, submissions.forOrder(order), NO_CODE);
+      const sendOnce = async () =>
+        sendTransfer(session.container, submissions, await submissions.forOrder(order), NO_CODE);
       const outcome = await sendOnce();
       step = nextStepAfter(outcome, false);
       wanted.transfer.add(amountKey(order.amount));
@@ -291,7 +297,7 @@ const nextSerial = () => String((serial += 1)).padStart(2, '0');
 /** The user opens the withdrawal records: its first page, as the list page reads it. */
 async function seeRecords(): Promise<void> {
   const page = await withdrawals().withdrawList({ pageNum: 1, pageSize: 20 });
-  settleWithdrawalsListed(session.container, page.data);
+  await settleWithdrawalsShown(session.container, page.data);
 }
 
 const withdrawalRun: HomeMoveRun<WithdrawOrderKey, WithdrawCoinsResponse> = {
@@ -301,7 +307,7 @@ const withdrawalRun: HomeMoveRun<WithdrawOrderKey, WithdrawCoinsResponse> = {
   open: () => withdrawSubmissions(session.container),
   send: async (page, order) =>
     nextStepAfter(
-      await sendWithdrawal(session.container, page, page.forOrder(order), withdrawalRequest(order)),
+      await sendWithdrawal(session.container, page, await page.forOrder(order), withdrawalRequest(order)),
       false,
     ).kind,
   moves: () => billsOfType('withdraw'),
@@ -313,7 +319,8 @@ const transferRun: HomeMoveRun<TransferOrder, TransferDone> = {
   order: () => transferOrder(`2.${nextSerial()}`),
   open: () => transferSubmissions(session.container),
   send: async (page, order) =>
-    nextStepAfter(await sendTransfer(session.container, page, page.forOrder(order), NO_CODE), false).kind,
+    nextStepAfter(await sendTransfer(session.container, page, await page.forOrder(order), NO_CODE), false)
+      .kind,
   moves: () => billsOfType('innerPayment'),
 };
 
@@ -381,3 +388,43 @@ function describeFaults<O, R>(name: string, run: HomeMoveRun<O, R>): void {
 
 describeFaults('withdrawal', withdrawalRun);
 describeFaults('transfer', transferRun);
+
+/** A move's page in one app: the app, and its submissions from that app's record. */
+interface AppPage<S> {
+  readonly app: AppContainer;
+  readonly submissions: S;
+}
+
+const withdrawalScenario: ScenarioMove<AppPage<ReturnType<typeof withdrawSubmissions>>, WithdrawOrderKey> = {
+  session,
+  path: () => '/assets/withdraw',
+  open: async (app) => ({ app, submissions: withdrawSubmissions(app) }),
+  send: async ({ app, submissions }, order) =>
+    nextStepAfter(
+      await sendWithdrawal(app, submissions, await submissions.forOrder(order), withdrawalRequest(order)),
+      false,
+    ).kind,
+  orders: async () => {
+    const order = withdrawalOrder(`21.${nextSerial()}`);
+    return { order, other: { ...order, address: OTHER_ADDRESS } };
+  },
+  moves: () => billsOfType('withdraw'),
+};
+
+const transferScenario: ScenarioMove<AppPage<ReturnType<typeof transferSubmissions>>, TransferOrder> = {
+  session,
+  path: () => '/deposit/transfer',
+  open: async (app) => ({ app, submissions: transferSubmissions(app) }),
+  send: async ({ app, submissions }, order) =>
+    nextStepAfter(await sendTransfer(app, submissions, await submissions.forOrder(order), NO_CODE), false)
+      .kind,
+  orders: async () => {
+    const order = transferOrder(`3.${nextSerial()}`);
+    // Bob again, named by his e-mail: another order, and the records cannot tell it from the first.
+    return { order, other: { ...order, mode: 1, recipient: seeded.bob } };
+  },
+  moves: () => billsOfType('innerPayment'),
+};
+
+describeScenarios('withdrawal', withdrawalScenario, { counterpart: true });
+describeScenarios('transfer', transferScenario, { counterpart: true });

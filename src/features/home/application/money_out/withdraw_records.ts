@@ -1,16 +1,19 @@
 import type { MoneyOutRecords } from '../../../../shared/money_out/money_out_result_params';
 import {
   RECORD_CLOCK_SLACK_S,
-  transferListed,
-  withdrawalListed,
+  transferDetailIs,
+  transferRowMayBe,
+  withdrawalDetailIs,
+  withdrawalRowMayBe,
 } from '../../../../shared/money_out/records_match';
 import type { MoneyMoveSubmission } from '../../../../shared/money_out/unsettled_order_types';
-import type { ListedOrder, RecordsLookup } from '../../../../shared/money_out/unsettled_submissions';
+import { settleShown, type OrderRecords } from '../../../../shared/money_out/unsettled_submissions';
 import type { AppContainer } from '../../../../core/container/app_container';
 import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
 import { HomeRoutes } from '../../../../core/router/routes/home_routes';
 import type {
   WithdrawCoinsResponse,
+  WithdrawDetailItem,
   WithdrawListItem,
 } from '../../../../core/service/models/withdraw/withdraw_coins_models';
 import { withdrawCoinsServiceProvider } from '../../../../core/service/providers/withdraw_providers';
@@ -26,37 +29,53 @@ const LOOKUP_PAGE_SIZE = 50;
 /** What the result page of a move found in the records shows: its record, and no address to save. */
 export type ListedMove = Pick<WithdrawCoinsResponse, 'billID' | 'newAddress'>;
 
+type MoveRecords = OrderRecords<{ readonly tokenSymbol: string }, WithdrawListItem, ListedMove>;
+
 /**
- * The records of the token, made at or after the submission's first send, that `listed` says show
- * the order's choices, newest first.
+ * The withdrawal records of one kind of move: the token's rows since the first send, each told by
+ * its row and, for the address or recipient the row lacks, its detail.
  */
-async function findListed(
+function moveRecords(
   container: AppContainer,
-  submission: MoneyMoveSubmission,
-  tokenSymbol: string,
-  listed: (submission: MoneyMoveSubmission, row: WithdrawListItem) => boolean,
-): Promise<readonly ListedOrder<ListedMove>[]> {
-  const page = await container.get(withdrawCoinsServiceProvider).withdrawList({
-    pageNum: 1,
-    pageSize: LOOKUP_PAGE_SIZE,
-    startTime: Math.floor(submission.madeAt / 1000) - RECORD_CLOCK_SLACK_S,
-    tokenSymbol,
-  });
-  return page.data
-    .filter((item) => listed(submission, item))
-    .map((row) => ({ reply: { billID: row.billID, newAddress: false } }));
+  rowMayBe: (submission: MoneyMoveSubmission, row: WithdrawListItem) => boolean,
+  detailIs: (submission: MoneyMoveSubmission, detail: WithdrawDetailItem) => boolean,
+): MoveRecords {
+  const service = () => container.get(withdrawCoinsServiceProvider);
+  return {
+    read: async (order, madeAt) =>
+      (
+        await service().withdrawList({
+          pageNum: 1,
+          pageSize: LOOKUP_PAGE_SIZE,
+          startTime: Math.floor(madeAt / 1000) - RECORD_CLOCK_SLACK_S,
+          tokenSymbol: order.tokenSymbol,
+        })
+      ).data,
+    idOf: (row) => row.billID,
+    shows: async (submission, row) =>
+      rowMayBe(submission, row) && detailIs(submission, await service().withdrawDetail(row.billID)),
+    reply: (row) => ({ billID: row.billID, newAddress: false }),
+  };
 }
 
-/** Where the withdrawal records show a withdrawal. */
-export function withdrawalsInRecords(
-  container: AppContainer,
-): RecordsLookup<{ readonly tokenSymbol: string }, ListedMove> {
-  return (submission) => findListed(container, submission, submission.order.tokenSymbol, withdrawalListed);
+/** Where the withdrawal records show a withdrawal: its address and network from the detail. */
+export function withdrawalRecords(container: AppContainer): MoveRecords {
+  return moveRecords(container, withdrawalRowMayBe, withdrawalDetailIs);
 }
 
-/** Where the withdrawal records show an internal transfer. */
-export function transfersInRecords(
+/** Where the withdrawal records show an internal transfer: its recipient from the detail. */
+export function transferRecords(container: AppContainer): MoveRecords {
+  return moveRecords(container, transferRowMayBe, transferDetailIs);
+}
+
+/**
+ * The user was shown these rows of the withdrawal records: the withdrawals and transfers they surely
+ * show are settled.
+ */
+export async function settleWithdrawalsShown(
   container: AppContainer,
-): RecordsLookup<{ readonly tokenSymbol: string }, ListedMove> {
-  return (submission) => findListed(container, submission, submission.order.tokenSymbol, transferListed);
+  rows: readonly WithdrawListItem[],
+): Promise<void> {
+  await settleShown(container, 'withdrawal', withdrawalRecords(container), rows);
+  await settleShown(container, 'transfer', transferRecords(container), rows);
 }

@@ -236,7 +236,7 @@ describe('a withdrawal from the button to its end', () => {
     unknown.port.send = async (submission, request) => {
       unknown.ids.push(submission.requestId);
       unknown.sent.push(request);
-      kept.markUnsettled(submission);
+      await kept.beforeSend(submission);
       return { kind: 'unknown' };
     };
     await runWithdrawal(order(), kept, unknown.port);

@@ -98,7 +98,7 @@ export async function runWithdrawal(
   }
   if (!(await ports.confirm(withdrawConfirmData(order))) || !ports.isAlive()) return { kind: 'stopped' };
 
-  const submission = submissions.forOrder({
+  const submission = await submissions.forOrder({
     tokenSymbol: symbol,
     networkKey: order.network.network_key,
     address: order.address.trim(),

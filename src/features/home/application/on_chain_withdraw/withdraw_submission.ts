@@ -14,7 +14,7 @@ import type {
   WithdrawDayLimitResponse,
 } from '../../../../core/service/models/withdraw/withdraw_coins_models';
 import type { AppContainer } from '../../../../core/container/app_container';
-import { withdrawalsInRecords } from '../money_out/withdraw_records';
+import { withdrawalRecords } from '../money_out/withdraw_records';
 import { HomeRoutes } from '../../../../core/router/routes/home_routes';
 import {
   SAVE_EXTERNAL_ADDRESS_ACTION,
@@ -135,5 +135,5 @@ export type WithdrawSubmissions = UnsettledSubmissions<WithdrawOrderKey, Withdra
  * the withdrawal records show it is not there yet.
  */
 export function withdrawSubmissions(container: AppContainer): WithdrawSubmissions {
-  return moneyMoveSubmissions(container, 'withdrawal', withdrawOrderKey, withdrawalsInRecords(container));
+  return moneyMoveSubmissions(container, 'withdrawal', withdrawOrderKey, withdrawalRecords(container));
 }

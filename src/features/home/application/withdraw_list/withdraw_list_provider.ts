@@ -7,7 +7,7 @@ import {
 } from '../../../../shared/widgets/paged_list/bill_list_filters';
 import { pageOf } from '../../../../shared/widgets/paged_list/paged_list_controller';
 import { pagedListProvider } from '../../../../shared/widgets/paged_list/paged_list_provider';
-import { settleWithdrawalsListed } from '../../../../shared/money_out/unsettled_submissions';
+import { settleWithdrawalsShown } from '../money_out/withdraw_records';
 import { appContainerProvider } from '../../../../core/container/app_container';
 
 /** The withdrawal list page's rows and filters; they go with the page. */
@@ -25,7 +25,7 @@ export const withdrawListPageControllerProvider = pagedListProvider<WithdrawList
           await withdrawals.withdrawList(billListRequest({ pageNum, pageSize }, filters), signal),
         );
         // The user now sees these records: an order they list is no longer in doubt.
-        if (container !== null) settleWithdrawalsListed(container, page.items);
+        if (container !== null) await settleWithdrawalsShown(container, page.items);
         return page;
       },
     };

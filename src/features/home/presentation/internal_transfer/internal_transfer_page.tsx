@@ -82,6 +82,7 @@ export function InternalTransferPage({ token, email, uid, amount, fromLink }: In
       mode,
       recipient: model.recipient.text.trim(),
       amount: model.amount.text.trim(),
+      recipientUid: verified?.userInfo.userID ?? null,
     };
     const decimals = model.decimals;
     await endSubmission(
