@@ -9,7 +9,7 @@ import {
   exchangeRecordListPageControllerProvider,
   scoreExchangeRecordListPageControllerProvider,
 } from './common/exchange_record_providers';
-import { localBackendSessionPerFile } from '../../../core/testing/local_backend_session';
+import { localBackendSessionPerFile, seeded } from '../../../core/testing/local_backend_session';
 import { assetsServiceProvider } from '../../../core/service/providers/exchange_providers';
 import { productServiceProvider } from '../../../core/service/providers/product_providers';
 import type { PagedListProvider } from '../../../shared/widgets/paged_list/paged_list_provider';
@@ -222,7 +222,7 @@ describeScenarios(
     },
     moves: exchangeRun.moves,
   },
-  { counterpart: true },
+  { counterpart: true, otherUser: seeded.bob },
 );
 
 describeScenarios(

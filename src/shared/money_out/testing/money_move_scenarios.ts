@@ -146,6 +146,39 @@ export async function sameOrderAfterSessionEnd<P, O>(
 }
 
 /**
+ * An order whose outcome is unknown (the server never got it); its user signs out and another signs
+ * in on the device and makes the same order: it is his own, under an id of his own, and moves once.
+ */
+export async function sameOrderByAnotherUser<P, O>(
+  move: ScenarioMove<P, O>,
+  otherUser: string,
+): Promise<void> {
+  const { session } = move;
+  const { order } = await move.orders();
+  const path = move.path(order);
+  await fault(move, order, BEFORE_ACTING);
+  expect(await sendFrom(move, session.container, order)).toBe('unknown');
+  await fault(move, order, null);
+  const kept = posts.lastRequestId(path);
+  await session.signOut();
+  await session.signIn(otherUser);
+  const cache = session.container.get(cacheServiceProvider);
+  await eventually(() => (cache.getString(CacheKeys.lastAuthenticatedUserId) ?? '') !== '');
+  try {
+    const before = await move.moves();
+    const sent = await postsOf(path, async () => {
+      expect(await sendFrom(move, session.container, order)).toBe('success');
+    });
+    expect(sent).toBe(1);
+    expect(posts.lastRequestId(path)).not.toBe(kept);
+    expect((await move.moves()) - before).toBe(1);
+  } finally {
+    await session.signOut();
+    await signedInAgain(session);
+  }
+}
+
+/**
  * Two windows of the browser build: the first sends an order the server carries out and never
  * answers; the second, opened before, makes the same order while the first still waits. It goes
  * under the first one's id, or is found in the records: it moves once.
@@ -177,6 +210,8 @@ export function describeScenarios<P, O>(
     readonly counterpart: boolean;
     /** The same order twice on purpose is a second move (not for a redemption, which is made once). */
     readonly twice?: boolean;
+    /** Another seeded user who can make the same order. */
+    readonly otherUser?: string;
   },
 ): void {
   describe(`${name}: what the records cannot tell`, () => {
@@ -195,5 +230,10 @@ export function describeScenarios<P, O>(
     );
     it('unknown in one window while the server acts: the same order from another window moves once', () =>
       sameOrderFromTwoWindows(move));
+    const { otherUser } = options;
+    if (otherUser !== undefined) {
+      it('unknown, then another user signs in and makes the same order: his own, once', () =>
+        sameOrderByAnotherUser(move, otherUser));
+    }
   });
 }
