@@ -1,18 +1,13 @@
 /** @jest-environment node */
 import { sendTransfer } from './transfer_actions';
+import { bobByEmail } from './testing/transfer_fixtures';
 import { transferOrderKey, type TransferOrder } from './transfer_submission';
 import { testSubmissions } from '../../../../shared/money_out/testing/test_submissions';
 import { createAppContainer, disposeAppContainer } from '../../../../core/container/app_container';
 import { CryptoUtil } from '../../../../core/crypto/crypto_util';
 import { WithdrawCoinsService } from '../../../../core/service/withdraw_coins_service';
 
-const order: TransferOrder = {
-  tokenSymbol: 'USDT',
-  mode: 1,
-  recipient: 'bob@welvor.test',
-  amount: '5.10',
-  recipientUid: '10086002',
-};
+const order: TransferOrder = bobByEmail;
 
 afterEach(() => jest.restoreAllMocks());
 

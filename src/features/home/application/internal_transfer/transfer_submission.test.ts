@@ -12,6 +12,7 @@ import {
   type TransferOrder,
   type TransferSubmissions,
 } from './transfer_submission';
+import { bobByEmail } from './testing/transfer_fixtures';
 import { testSubmissions } from '../../../../shared/money_out/testing/test_submissions';
 import { setUpServiceHarness } from '../../../../core/service/testing/service_under_test';
 import { wallet } from '../../../../core/service/testing/wallet_fixtures';
@@ -20,13 +21,7 @@ import type { VerifyType } from '../../../../core/service/models/enums/pay_enums
 
 const ctx = setUpServiceHarness((client) => new WithdrawCoinsService(client));
 
-const order: TransferOrder = {
-  tokenSymbol: 'USDT',
-  mode: 1,
-  recipient: 'bob@welvor.test',
-  amount: '5.10',
-  recipientUid: '10086002',
-};
+const order: TransferOrder = bobByEmail;
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 const hexMd5 = (text: string) => bytesToHex(md5(utf8ToBytes(text)));
 
