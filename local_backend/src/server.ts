@@ -7,7 +7,8 @@ import { registerAdminRoutes } from './admin.ts';
 import { registerAvatarPictures } from './avatars.ts';
 import { Backend } from './core/backend.ts';
 import { BizError, Codes } from './core/codes.ts';
-import { localized, requestLanguage } from './core/language.ts';
+import { localizedMessage, requestLanguage } from './core/language.ts';
+import type { FixedMessage } from './core/messages.ts';
 import type { Fault } from './core/faults.ts';
 import { publicKeyFromHex, verifyRequestSignature } from './core/signature.ts';
 import { fail, ok } from './envelope.ts';
@@ -149,10 +150,14 @@ export async function buildServer(
     if (fault && (await applyFault(fault, reply, hung))) return reply;
   });
 
+  // The service answers its failures in the language the app asks for.
+  const refusal = (request: FastifyRequest, code: number, message: FixedMessage) =>
+    fail(code, localizedMessage(message, requestLanguage(request.headers['accept-language'])));
+
   app.addHook('preHandler', async (request: FastifyRequest, reply) => {
     if (!request.url.startsWith(settings.prefix + '/') || request.method === 'OPTIONS') return;
     if (request.body === MALFORMED) {
-      return reply.code(400).send(fail(Codes.badRequest, 'Request body is not valid JSON'));
+      return reply.code(400).send(refusal(request, Codes.badRequest, 'Request body is not valid JSON'));
     }
     if (request.url === `${settings.prefix}/health`) return;
     const verdict = verifyRequestSignature(
@@ -163,34 +168,34 @@ export async function buildServer(
       request.headers,
     );
     if (verdict === 'invalid') {
-      return reply.code(200).send(fail(Codes.signatureInvalid, 'Request signature is invalid'));
+      return reply.code(200).send(refusal(request, Codes.signatureInvalid, 'Request signature is invalid'));
     }
     if (verdict === 'missing' && !settings.allowUnsigned) {
-      return reply.code(200).send(fail(Codes.signatureMissing, 'Request is not signed'));
+      return reply.code(200).send(refusal(request, Codes.signatureMissing, 'Request is not signed'));
     }
   });
 
   app.setErrorHandler((error, request, reply) => {
-    // The service answers its failures in the language the app asks for.
-    const language = requestLanguage(request.headers['accept-language']);
     if (error instanceof BizError) {
-      return reply.code(error.httpStatus).send(fail(error.code, localized(error.message, language)));
+      return reply.code(error.httpStatus).send(refusal(request, error.code, error.message));
     }
     const status =
       typeof error === 'object' && error && 'statusCode' in error ? Number(error.statusCode) : 500;
     if (status >= 400 && status < 500) {
-      return reply.code(status).send(fail(Codes.badRequest, localized('Bad request', language)));
+      return reply.code(status).send(refusal(request, Codes.badRequest, 'Bad request'));
     }
     // Only the failure's own text: requests may carry tokens and codes.
     console.error(
       `local backend: ${request.method} ${pathOf(request.url)} failed:`,
       error instanceof Error ? error.message : error,
     );
-    return reply.code(500).send(fail(Codes.internal, localized('Internal server error', language)));
+    return reply.code(500).send(refusal(request, Codes.internal, 'Internal server error'));
   });
 
   app.setNotFoundHandler((request, reply) =>
-    reply.code(404).send(fail(Codes.notFound, `No route ${request.method} ${pathOf(request.url)}`)),
+    reply
+      .code(404)
+      .send(refusal(request, Codes.notFound, `No route ${request.method} ${pathOf(request.url)}`)),
   );
 
   app.addHook('onSend', async (request, reply, payload) => {

@@ -12,7 +12,11 @@ describe('the language of a request', () => {
     ['zh_TW', 'zh_TW'],
     ['zh-HK', 'zh_TW'],
     ['en_US', 'en'],
-    ['ja_JP', 'en'],
+    ['ja_JP', 'ja'],
+    ['ja,en;q=0.9', 'ja'],
+    ['vi_VN', 'vi'],
+    ['th-TH', 'th'],
+    ['ko_KR', 'en'],
     ['', 'en'],
     [undefined, 'en'],
   ] as const) {
@@ -240,11 +244,14 @@ describe('pool, card series, failure, bill and payment-method texts in the langu
     }
   }
 
-  it('Traditional Chinese for a zh-HK browser list, English for another language', async () => {
+  it("Traditional Chinese for a zh-HK browser list, the app's other languages, English for the rest", async () => {
     const name = async (language: string) =>
       find(await get('/product/depositMine/minePool', language), 'minePoolID', 'MP-POINTS').name;
     assert.equal(await name('zh-HK,zh;q=0.9'), '空投積分');
-    assert.equal(await name('ja_JP'), 'Airdrop points');
+    assert.equal(await name('ja_JP'), 'エアドロップポイント');
+    assert.equal(await name('vi_VN'), 'Điểm airdrop');
+    assert.equal(await name('th_TH'), 'คะแนน Airdrop');
+    assert.equal(await name('ko_KR'), 'Airdrop points');
   });
 });
 

@@ -1,3 +1,5 @@
+import type { FixedMessage } from './messages.ts';
+
 /** Business codes of the envelope. The session ones are fixed by the app; the rest are ours. */
 export const Codes = {
   success: 10000,
@@ -29,11 +31,13 @@ export const Codes = {
   captchaRejected: 91907,
 } as const;
 
-/** A failure that is answered as a business-error envelope. */
+/** A failure that is answered as a business-error envelope, its message in the request's language. */
 export class BizError extends Error {
+  declare readonly message: FixedMessage;
+
   constructor(
     readonly code: number,
-    message: string,
+    message: FixedMessage,
     readonly httpStatus = 200,
   ) {
     super(message);
@@ -41,6 +45,6 @@ export class BizError extends Error {
   }
 }
 
-export function bizError(code: number, message: string, httpStatus = 200): BizError {
+export function bizError(code: number, message: FixedMessage, httpStatus = 200): BizError {
   return new BizError(code, message, httpStatus);
 }

@@ -5,6 +5,7 @@ import { ok } from '../envelope.ts';
 import type { Backend } from './backend.ts';
 import { BizError, Codes } from './codes.ts';
 import { requestLanguage, type BackendLanguage } from './language.ts';
+import type { FixedMessage } from './messages.ts';
 import type { Session } from './sessions.ts';
 import type { UserRecord } from '../world/types.ts';
 
@@ -64,10 +65,11 @@ function headerValue(request: FastifyRequest, name: string): string | undefined 
   return typeof value === 'string' ? value : Array.isArray(value) ? value[0] : undefined;
 }
 
-function validationMessage(where: string, error: z.ZodError): string {
+/** What failed, as the validator words it: a detail for the developer, kept as the message's value. */
+function validationMessage(where: string, error: z.ZodError): FixedMessage {
   const issue = error.issues[0];
   const path = issue && issue.path.length > 0 ? issue.path.join('.') : where;
-  return `Invalid ${where}: ${path} ${issue?.message ?? 'is not valid'}`;
+  return `The request is not valid: ${where} ${path} ${issue?.message ?? 'is not valid'}`;
 }
 
 function parsePart<S extends z.ZodType>(schema: S | undefined, value: unknown, where: string): z.infer<S> {

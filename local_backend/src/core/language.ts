@@ -1,25 +1,14 @@
+import type { BackendLanguage, Translations } from './languages.ts';
+import { MESSAGES } from './messages.ts';
 import { TEXT_PATTERNS, TRANSLATIONS } from './translations.ts';
 import type { Json } from '../world/types.ts';
 
-/** The languages the backend answers in; texts it has no translation for stay English. */
-export type BackendLanguage = 'en' | 'zh' | 'zh_TW';
+export { requestLanguage, type BackendLanguage } from './languages.ts';
 
-/**
- * The language of a request's "Accept-Language" ("zh_CN", "zh-TW", "en_US", or a browser's list):
- * Traditional Chinese for TW, HK and MO, Simplified for any other Chinese, else English.
- */
-export function requestLanguage(header: string | string[] | undefined): BackendLanguage {
-  const first = (Array.isArray(header) ? header[0] : header)?.split(',')[0]?.trim() ?? '';
-  const [language, region] = first.replace(/-/g, '_').split('_');
-  if (language?.toLowerCase() !== 'zh') return 'en';
-  return ['TW', 'HK', 'MO', 'HANT'].includes((region ?? '').toUpperCase()) ? 'zh_TW' : 'zh';
-}
-
-/** A text of the backend's (a bill title, a failure message, a country) in the language asked for. */
+/** A text of the backend's (a bill title, a country, a series text) in the language asked for. */
 export function localized(text: string, language: BackendLanguage): string {
   if (language === 'en') return text;
-  const known = TRANSLATIONS[text]?.[language];
-  if (known !== undefined) return known;
+  if (Object.hasOwn(TRANSLATIONS, text)) return TRANSLATIONS[text]?.[language] ?? text;
   for (const entry of TEXT_PATTERNS) {
     const match = entry.pattern.exec(text);
     if (match) {
@@ -30,6 +19,46 @@ export function localized(text: string, language: BackendLanguage): string {
     }
   }
   return text;
+}
+
+const FIXED: Readonly<Record<string, Translations>> = MESSAGES;
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** The catalogue's messages that carry values, each as a pattern catching its values in their places. */
+const MESSAGE_PATTERNS = Object.entries(FIXED)
+  .filter(([english]) => /\{\d\}/.test(english))
+  .map(([english, translations]) => {
+    const slots: string[] = [];
+    const source = english
+      .split(/(\{\d\})/)
+      .map((part) => {
+        const slot = /^\{(\d)\}$/.exec(part)?.[1];
+        if (slot === undefined) return escaped(part);
+        slots.push(slot);
+        return '(.+?)';
+      })
+      .join('');
+    return { pattern: new RegExp(`^${source}$`), slots, translations };
+  });
+
+/**
+ * A failure message in the language asked for: its catalogue text, with the values it carries kept
+ * (each translated when it is one of the backend's texts). A text outside the catalogue, such as a
+ * test control's, stands as it is.
+ */
+export function localizedMessage(message: string, language: BackendLanguage): string {
+  if (language === 'en') return message;
+  if (Object.hasOwn(FIXED, message)) return FIXED[message]?.[language] ?? message;
+  for (const { pattern, slots, translations } of MESSAGE_PATTERNS) {
+    const match = pattern.exec(message);
+    if (!match) continue;
+    const values = new Map(slots.map((slot, i) => [slot, match[i + 1] ?? '']));
+    return translations[language].replace(/\{(\d)\}/g, (_, slot: string) =>
+      localized(values.get(slot) ?? '', language),
+    );
+  }
+  return message;
 }
 
 /** The Chinese of a text, in Traditional characters for a Traditional Chinese request. */

@@ -4,6 +4,7 @@ import type { FastifyReply } from 'fastify';
 
 import type { Backend, Ceremony } from './backend.ts';
 import { BizError, Codes } from './codes.ts';
+import type { FixedMessage } from './messages.ts';
 import type { UserRecord } from '../world/types.ts';
 
 const CEREMONY_TTL_MS = 300_000;
@@ -18,7 +19,7 @@ function objectOf(value: unknown): Record<string, unknown> {
     : {};
 }
 
-function refuse(message: string): never {
+function refuse(message: FixedMessage): never {
   throw new BizError(Codes.badRequest, message);
 }
 
@@ -84,12 +85,12 @@ export function creationOptions(
 }
 
 function checkClientData(raw: Buffer | undefined, type: string, challenge: string): void {
-  if (!raw) refuse('clientDataJSON is missing');
+  if (!raw) refuse('The passkey response has no client data');
   let data: Record<string, unknown>;
   try {
     data = objectOf(JSON.parse(raw.toString('utf8')));
   } catch {
-    refuse('clientDataJSON is not JSON');
+    refuse('The passkey response has unreadable client data');
   }
   if (data.type !== type) refuse('Passkey response has the wrong type');
   const given =

@@ -8,6 +8,7 @@ import { servedUrl } from '../avatars.ts';
 import type { Backend } from '../core/backend.ts';
 import { BizError, Codes } from '../core/codes.ts';
 import { defineRoute, email, text, type RouteDefinition } from '../core/http.ts';
+import type { FixedMessage } from '../core/messages.ts';
 import { amountText } from '../core/money.ts';
 import { beginRegistration } from '../core/passkeys.ts';
 import { totpMatches } from '../core/totp.ts';
@@ -41,7 +42,7 @@ export function registerAccountRoutes(api: FastifyInstance, backend: Backend): v
   const spendChange = (
     user: UserRecord,
     key: 'availableAvatarTime' | 'availableNameTime',
-    message: string,
+    message: FixedMessage,
   ) => {
     if (user[key] < 1) throw new BizError(Codes.limitExceeded, message);
     user[key] -= 1;

@@ -142,7 +142,7 @@ export function registerAuthRoutes(api: FastifyInstance, backend: Backend): void
         throw new BizError(Codes.loginStepExpired, 'Please finish signing in first');
       }
       if (SECURE_EMAIL_TYPES.has(body.businessType) && !body.email?.trim()) {
-        throw new BizError(Codes.badRequest, 'email is required');
+        throw new BizError(Codes.badRequest, 'An e-mail address is required');
       }
       if (body.sendType === 'phone') throw new BizError(Codes.notAllowed, 'Phone codes are not available');
       const own = user.emails.map((e) => e.email.toLowerCase());

@@ -1,24 +1,23 @@
-import { BizError, Codes } from '../core/codes.ts';
 import type { Json, JsonObject } from './types.ts';
 
-/** A fixture value under a key, failing loudly when the fixtures lack it. */
+/** A fixture value under a key, failing loudly (an internal error) when the fixtures lack it. */
 export function pick(source: JsonObject, key: string): Json {
   const value = source[key];
-  if (value === undefined) throw new BizError(Codes.internal, `fixture key ${key} is missing`, 500);
+  if (value === undefined) throw new Error(`fixture key ${key} is missing`);
   return structuredClone(value);
 }
 
 export function pickObject(source: JsonObject, key: string): JsonObject {
   const value = pick(source, key);
   if (!isJsonObject(value)) {
-    throw new BizError(Codes.internal, `fixture key ${key} is not an object`, 500);
+    throw new Error(`fixture key ${key} is not an object`);
   }
   return value;
 }
 
 export function pickList(source: JsonObject, key: string): JsonObject[] {
   const value = pick(source, key);
-  if (!Array.isArray(value)) throw new BizError(Codes.internal, `fixture key ${key} is not a list`, 500);
+  if (!Array.isArray(value)) throw new Error(`fixture key ${key} is not a list`);
   return value.filter(isJsonObject);
 }
 

@@ -5,6 +5,7 @@ import { z } from 'zod';
 import type { Backend } from '../../core/backend.ts';
 import { BizError, Codes } from '../../core/codes.ts';
 import { defineRoute, type RouteDefinition } from '../../core/http.ts';
+import type { FixedMessage } from '../../core/messages.ts';
 import { money, parseAmount, requireAmount, type Money } from '../../core/money.ts';
 import { seriesOf } from '../../world/card_views.ts';
 import { pickObject, textOf } from '../../world/json.ts';
@@ -50,7 +51,7 @@ export function cardContext(api: FastifyInstance, backend: Backend) {
     if (!card) throw new BizError(Codes.notFound, 'Card not found');
     return card;
   };
-  const requireStatus = (card: Card, allowed: string[], message: string) => {
+  const requireStatus = (card: Card, allowed: string[], message: FixedMessage) => {
     if (!allowed.includes(card.status)) throw new BizError(Codes.notAllowed, message);
   };
   const amountOf = (value: string): Money => {
@@ -98,10 +99,11 @@ export function cardContext(api: FastifyInstance, backend: Backend) {
   };
   const withCode = (user: UserRecord, code: string | undefined) =>
     verification.requireSecurityCode(user, code);
-  const inRange = (value: Money, range: unknown, what: string) => {
+  /** `refusal` words the refusal of a value outside the range, from its bounds. */
+  const inRange = (value: Money, range: unknown, refusal: (min: string, max: string) => FixedMessage) => {
     const r = range && typeof range === 'object' && !Array.isArray(range) ? (range as JsonObject) : {};
     if (value.lt(textOf(r.min, '0')) || value.gt(textOf(r.max, '0'))) {
-      throw new BizError(Codes.badRequest, `${what} must be between ${textOf(r.min)} and ${textOf(r.max)}`);
+      throw new BizError(Codes.badRequest, refusal(textOf(r.min), textOf(r.max)));
     }
   };
   return {

@@ -2,6 +2,7 @@ import { z } from 'zod';
 
 import { BizError, Codes } from '../../core/codes.ts';
 import { text } from '../../core/http.ts';
+import type { FixedMessage } from '../../core/messages.ts';
 import { amountText, money, type Money } from '../../core/money.ts';
 import { last4 } from '../../world/card_views.ts';
 import { textOf } from '../../world/json.ts';
@@ -62,9 +63,15 @@ export function registerCardMoneyRoutes(cx: CardContext): void {
       maxAmount: textOf(max),
     };
   };
-  const requireMoveAmount = (amount: Money, min: Json | undefined, max: Json | undefined, what: string) => {
+  /** `refusal` words the refusal of an amount outside the bounds, from them. */
+  const requireMoveAmount = (
+    amount: Money,
+    min: Json | undefined,
+    max: Json | undefined,
+    refusal: (min: string, max: string) => FixedMessage,
+  ) => {
     if (amount.lt(textOf(min, '0')) || amount.gt(textOf(max, '0')))
-      throw new BizError(Codes.badRequest, `${what} between ${textOf(min)} and ${textOf(max)}`);
+      throw new BizError(Codes.badRequest, refusal(textOf(min), textOf(max)));
   };
   /**
    * The card's side of a top-up or transfer-out; it settles later like any pending bill. `from` is
@@ -153,7 +160,12 @@ export function registerCardMoneyRoutes(cx: CardContext): void {
         const { card, rules } = cardMoves(user, params.cardID, body.tokenKind);
         requireStatus(card, ['active'], 'Only an active card can be topped up');
         const amount = cardAmount(body.amount);
-        requireMoveAmount(amount, rules.minAmount, rules.maxAmount, 'Top up');
+        requireMoveAmount(
+          amount,
+          rules.minAmount,
+          rules.maxAmount,
+          (min, max) => `Top up between ${min} and ${max}`,
+        );
         const fee = topUpFee(amount, card.zeroFeeEquity);
         world.move(user.userID, body.tokenKind, amount.negated(), {
           type: 'depositToCard',
@@ -187,7 +199,12 @@ export function registerCardMoneyRoutes(cx: CardContext): void {
         const { card, rules, rate } = cardMoves(user, params.cardID, body.tokenKind);
         requireStatus(card, ['active'], 'Only an active card can transfer out');
         const amount = cardAmount(body.amount);
-        requireMoveAmount(amount, rules.withdrawMin, rules.withdrawMax, 'Transfer out');
+        requireMoveAmount(
+          amount,
+          rules.withdrawMin,
+          rules.withdrawMax,
+          (min, max) => `Transfer out between ${min} and ${max}`,
+        );
         const left = money(card.balance).minus(amount);
         if (left.lt(textOf(rules.minRemainAmount, '0')))
           throw new BizError(Codes.insufficientBalance, 'The card balance is too low');

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import { text, type SignedInContext } from '../../core/http.ts';
+import type { FixedMessage } from '../../core/messages.ts';
 import { amountText } from '../../core/money.ts';
 import type { CardContext } from './context.ts';
 
@@ -9,7 +10,7 @@ export function registerCardSettingRoutes(cx: CardContext): void {
   const { route, byKey, ownCard, requireStatus, amountOf, withCode, inRange } = cx;
   /** Freezing and enabling again: after the security code, the card goes from one status to the other. */
   const switchStatus =
-    (from: string, to: string, message: string) =>
+    (from: string, to: string, message: FixedMessage) =>
     ({ params, user, header }: SignedInContext<unknown, unknown>) => {
       const card = ownCard(user, params.cardID);
       withCode(user, header('code'));
@@ -44,7 +45,11 @@ export function registerCardSettingRoutes(cx: CardContext): void {
         return;
       }
       const limit = amountOf(body.dayLimit);
-      inRange(limit, byKey('ranges', card.cardSeries).dayLimit, 'The daily limit');
+      inRange(
+        limit,
+        byKey('ranges', card.cardSeries).dayLimit,
+        (min, max) => `The daily limit must be between ${min} and ${max}`,
+      );
       card.dayLimit = amountText(limit, 2);
     },
   });
@@ -57,7 +62,11 @@ export function registerCardSettingRoutes(cx: CardContext): void {
       const card = ownCard(user, params.cardID);
       if (body.status && body.alertBalance !== undefined) {
         const value = amountOf(body.alertBalance);
-        inRange(value, byKey('ranges', card.cardSeries).balanceAlert, 'The alert balance');
+        inRange(
+          value,
+          byKey('ranges', card.cardSeries).balanceAlert,
+          (min, max) => `The alert balance must be between ${min} and ${max}`,
+        );
         card.warningBalance = amountText(value, 2);
       }
       card.alertBalanceWarning = body.status;
@@ -96,8 +105,16 @@ export function registerCardSettingRoutes(cx: CardContext): void {
       const card = ownCard(user, params.cardID);
       withCode(user, header('code'));
       if (body.autoDeposit) {
-        inRange(amountOf(body.depositAmount ?? ''), autoRanges.depositAmountRange, 'The top-up amount');
-        inRange(amountOf(body.lowerThan ?? ''), autoRanges.lowerThanRange, 'The threshold');
+        inRange(
+          amountOf(body.depositAmount ?? ''),
+          autoRanges.depositAmountRange,
+          (min, max) => `The top-up amount must be between ${min} and ${max}`,
+        );
+        inRange(
+          amountOf(body.lowerThan ?? ''),
+          autoRanges.lowerThanRange,
+          (min, max) => `The threshold must be between ${min} and ${max}`,
+        );
       }
       card.autoDeposit = {
         autoDeposit: body.autoDeposit,

@@ -4,6 +4,7 @@ import { z } from 'zod';
 import type { Backend } from '../../core/backend.ts';
 import { BizError, Codes } from '../../core/codes.ts';
 import { defineRoute, type RouteDefinition } from '../../core/http.ts';
+import type { FixedMessage } from '../../core/messages.ts';
 import { liveList } from '../../world/json.ts';
 import type { JsonObject, UserRecord } from '../../world/types.ts';
 
@@ -43,7 +44,7 @@ export function earnContext(api: FastifyInstance, backend: Backend) {
     user: UserRecord,
     list: SubscriptionList,
     id: string | undefined,
-    missing: string,
+    missing: FixedMessage,
   ) => {
     const sub = subscriptionsOf(user, list).find((s) => s.subscriptionID === id);
     if (!sub) throw new BizError(Codes.notFound, missing);
