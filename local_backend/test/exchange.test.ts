@@ -10,7 +10,40 @@ interface Param {
   reverse: boolean;
   toTokenDecimal: number;
   canExchange: boolean;
+  limit: string;
   limitLeft: string;
+  fromTokenRange: { canBuy: boolean };
+}
+
+interface Holding {
+  free: string;
+  locked: string;
+}
+
+const CAROL = { email: 'carol@welvor.test', password: ALICE.password };
+
+/** A new account invited by Alice, with the in-app exchange to ZELK switched on and 1000 USDT. */
+async function registerCarol(server: TestServer | SuiteServer): Promise<void> {
+  const body = { ...CAROL, inviteCode: 'ALC7Q2', phoneNumber: null, type: 'email' };
+  const made = await server.call('POST', '/app/user/register', { body, headers: { code: '123456' } });
+  assert.equal(made.body.code, 10000, made.body.msg);
+  const user = server.backend.world.findUserByEmail(CAROL.email)!;
+  user.userSettingInfo.isUsdtExchangeZelk = true;
+  server.backend.world.holding(user.userID, 'USDT').free = new BigNumber('1000');
+}
+
+/** A user's request under a fresh sign-in, so it holds after the clock has moved past a token's life. */
+async function as(
+  server: TestServer | SuiteServer,
+  user: typeof CAROL,
+  method: string,
+  path: string,
+  body?: unknown,
+) {
+  const token = (await server.signIn(user)).jwt;
+  const res = await server.call(method, `/app${path}`, { token, body });
+  assert.equal(res.body.code, 10000, `${path}: ${res.body.msg}`);
+  return res.body.data;
 }
 
 describe('token exchange', () => {
@@ -24,15 +57,16 @@ describe('token exchange', () => {
   });
   afterEach(() => server.close());
 
-  const free = async (symbol: string) => {
-    const res = await server.call('GET', `/app/user/account/system/balance?tokenKind=${symbol}`, { token });
-    return (res.body.data as { free: string }).free;
-  };
+  const holding = async (symbol: string) =>
+    (await server.call('GET', `/app/user/account/system/balance?tokenKind=${symbol}`, { token })).body
+      .data as Holding;
+  const free = async (symbol: string) => (await holding(symbol)).free;
   const param = async (fromToken: string, toToken: string) =>
     (await server.call('GET', `/app/exchange/param?fromToken=${fromToken}&toToken=${toToken}`, { token }))
       .body.data as Param;
 
-  // A plain pair divides by the price, a reversed one multiplies; the credit is cut to the places.
+  // A plain pair divides by the price, a reversed one multiplies; the credit is cut to the places, and
+  // ZELK is credited locked.
   for (const [from, to, amount, want] of [
     ['USDT', 'ZELK', '10', '80'],
     ['USDT', 'ZELK', '10.01', '80.08'],
@@ -49,12 +83,14 @@ describe('token exchange', () => {
         toAmount: string;
       };
       assert.equal(check.toAmount, want);
-      const before = { from: await free(from), to: await free(to) };
+      const before = { from: await free(from), to: await holding(to) };
       const done = await server.call('POST', '/app/exchange', { token, body });
       assert.equal((done.body.data as { toAmount: string }).toAmount, want);
-      const after = { from: await free(from), to: await free(to) };
+      const after = { from: await free(from), to: await holding(to) };
       assert.equal(new BigNumber(before.from).minus(after.from).toFixed(), amount);
-      assert.equal(new BigNumber(after.to).minus(before.to).toFixed(), want);
+      const [credited, kept] = to === 'ZELK' ? (['locked', 'free'] as const) : (['free', 'locked'] as const);
+      assert.equal(new BigNumber(after.to[credited]).minus(before.to[credited]).toFixed(), want);
+      assert.equal(after.to[kept], before.to[kept]);
     });
   }
 
@@ -72,22 +108,57 @@ describe('token exchange', () => {
     assert.deepEqual(offered, [
       ['USDT', 'ZELK'],
       ['USDC', 'USDT'],
-      ['ZELK', 'USDT'],
     ]);
     for (const [from, to] of offered) {
       const res = await server.call('GET', `/app/exchange/param?fromToken=${from}&toToken=${to}`, { token });
       assert.equal(res.body.code, 10000, `${from} to ${to}`);
+      assert.equal((res.body.data as Param).canExchange, true, `${from} to ${to}`);
     }
   });
 
-  it('counts the quota in the received token', async () => {
-    const before = await param('USDT', 'ZELK');
+  // "The platform does not support the exchange of ZELK into USDT or any other tokens."
+  it('never exchanges ZELK into another token: the form is closed and the server refuses', async () => {
+    const p = await param('ZELK', 'USDT');
+    assert.deepEqual([p.canExchange, p.fromTokenRange.canBuy], [false, false]);
+    const zelk = await holding('ZELK');
+    const body = { fromToken: 'ZELK', toToken: 'USDT', amount: '150' };
+    for (const path of ['/app/exchange/check', '/app/exchange']) {
+      const res = await server.call('POST', path, { token, body });
+      assert.deepEqual(
+        [res.body.code, res.body.msg],
+        [20250, 'ZELK cannot be exchanged into USDT or any other token'],
+        path,
+      );
+    }
+    assert.deepEqual(await holding('ZELK'), zelk);
+  });
+
+  it("counts each direction's quota apart, in what that direction receives", async () => {
+    const before = { usdc: await param('USDT', 'USDC'), usdt: await param('USDC', 'USDT') };
     await server.call('POST', '/app/exchange', {
       token,
-      body: { fromToken: 'USDT', toToken: 'ZELK', amount: '10' },
+      body: { fromToken: 'USDT', toToken: 'USDC', amount: '100' },
     });
-    const after = await param('USDT', 'ZELK');
-    assert.equal(Number(before.limitLeft) - Number(after.limitLeft), 80);
+    const after = { usdc: await param('USDT', 'USDC'), usdt: await param('USDC', 'USDT') };
+    assert.equal(new BigNumber(before.usdc.limitLeft).minus(after.usdc.limitLeft).toFixed(), '99.9');
+    assert.equal(after.usdt.limitLeft, before.usdt.limitLeft);
+  });
+
+  it('refuses (20251) only the direction whose quota is spent', async () => {
+    const alice = server.backend.world.findUserByEmail(ALICE.email)!;
+    server.backend.world.holding(alice.userID, 'USDT').free = new BigNumber('1000000');
+    const toUsdc = { fromToken: 'USDT', toToken: 'USDC', amount: '100000' };
+    for (let i = 0; i < 2; i += 1) {
+      assert.equal((await server.call('POST', '/app/exchange', { token, body: toUsdc })).body.code, 10000);
+    }
+    // 199,800.18 USDC of 200,000 received today: another 100,000 USDT would pass the quota.
+    assert.equal((await param('USDT', 'USDC')).limitLeft, '199.82');
+    for (const path of ['/app/exchange/check', '/app/exchange']) {
+      const res = await server.call('POST', path, { token, body: toUsdc });
+      assert.deepEqual([res.body.code, res.body.msg], [20251, 'This exceeds your exchange limit'], path);
+    }
+    const back = { fromToken: 'USDC', toToken: 'USDT', amount: '100000' };
+    assert.equal((await server.call('POST', '/app/exchange', { token, body: back })).body.code, 10000);
   });
 
   it('answers a repeat under the same request id with the first exchange', async () => {
@@ -174,6 +245,66 @@ describe('the exchange to ZELK as seeded', () => {
     });
   }
 
+  it('unlocks 1% of the locked amount each day, and all of it once less than 100 would stay', async () => {
+    const zelk = async (user: typeof CAROL) => {
+      const h = (await as(server, user, 'GET', '/user/account/system/balance?tokenKind=ZELK')) as Holding;
+      return [h.free, h.locked];
+    };
+    const toZelk = (user: typeof CAROL, amount: string) =>
+      as(server, user, 'POST', '/exchange', { fromToken: 'USDT', toToken: 'ZELK', amount });
+    // Bob's seeded lock released its third day as the fixtures loaded: its next day is a day from now.
+    assert.equal(((await toZelk(BOB, '20')) as { toAmount: string }).toAmount, '160');
+    assert.deepEqual(await zelk(BOB), ['14.8505', '645.1495']);
+    server.backend.clock.advance(86_400_000 - 1000);
+    assert.deepEqual(await zelk(BOB), ['14.8505', '645.1495']);
+    server.backend.clock.advance(1000);
+    assert.deepEqual(await zelk(BOB), ['21.301995', '638.698005']);
+
+    // A new account's first lock of 80 ZELK is below 100 after its first day: all of it is freed then.
+    await registerCarol(server);
+    await toZelk(CAROL, '10');
+    assert.deepEqual(await zelk(CAROL), ['0', '80']);
+    server.backend.clock.advance(86_400_000);
+    assert.deepEqual(await zelk(CAROL), ['80', '0']);
+  });
+
+  // "The first exchange grants airdrop qualification for points and 100 points; 10 points are awarded
+  // for every 1 USDT exchanged."
+  it("gives a new account's first exchange the qualification and 100 points, and 10 points a USDT", async () => {
+    await registerCarol(server);
+    const points = async () => {
+      const p = (await as(server, CAROL, 'GET', '/user-score/my-reward-info')) as Record<string, unknown>;
+      return [p.hasScoreQual, p.totalUserEffectScore, p.todayUserScore];
+    };
+    const toZelk = (amount: string) =>
+      as(server, CAROL, 'POST', '/exchange', { fromToken: 'USDT', toToken: 'ZELK', amount });
+    assert.deepEqual(await points(), [0, '0', '0']);
+    await toZelk('12.35');
+    assert.deepEqual(await points(), [1, '223', '223']);
+    await toZelk('10');
+    assert.deepEqual(await points(), [1, '323', '323']);
+    // A day later the points stay effective, and no longer count as today's.
+    server.backend.clock.advance(86_400_000);
+    assert.deepEqual(await points(), [1, '323', '0']);
+  });
+
+  // "Invite a valid friend (open card, stake, exchange target token), and the exchange quota will
+  // increase by 10000 ZELK."
+  it('raises the quota to ZELK by 10,000 for each invited friend who exchanged to ZELK', async () => {
+    const limits = async (user: typeof ALICE) => {
+      const token = (await server.signIn(user)).jwt;
+      const limit = async (from: string, to: string) =>
+        (
+          (await server.call('GET', `/app/exchange/param?fromToken=${from}&toToken=${to}`, { token })).body
+            .data as Param
+        ).limit;
+      return [await limit('USDT', 'ZELK'), await limit('USDC', 'USDT')];
+    };
+    // Alice invited Bob, whose seeded exchange made him a valid friend; Bob invited nobody.
+    assert.deepEqual(await limits(ALICE), ['110000', '200000']);
+    assert.deepEqual(await limits(BOB), ['100000', '200000']);
+  });
+
   it('stays closed to a new account invited by Alice until the service switches it on', async () => {
     const carol = { email: 'carol@welvor.test', password: ALICE.password };
     const body = { ...carol, inviteCode: 'ALC7Q2', phoneNumber: null, type: 'email' };
@@ -219,7 +350,9 @@ describe('points exchange', () => {
   });
 
   it('refuses a user without airdrop qualification', async () => {
-    const token = (await server.signIn(BOB)).jwt;
+    await registerCarol(server);
+    const token = (await server.signIn(CAROL)).jwt;
+    server.backend.world.findUserByEmail('carol@welvor.test')!.score = 500;
     const info = await server.call('GET', '/app/user-score/my-reward-info', { token });
     assert.equal((info.body.data as { hasScoreQual: number }).hasScoreQual, 0);
     const res = await server.call('POST', '/app/score/exchangeZelkExec', { token, body: { score: 1 } });

@@ -84,3 +84,76 @@ describe('each user’s own cardholder form', () => {
     assert.deepEqual(pick(await form(bob)), ['M', 'FR', '+33', 'PASSPORT']);
   });
 });
+
+describe('each user’s own airdrop, points and rental figures', () => {
+  const server = new SuiteServer({ user: null, each: true });
+  const figures = async (user: { email: string; password: string }) => {
+    const token = (await server.signIn(user)).jwt;
+    const get = async (path: string) => (await server.call('GET', `/app${path}`, { token })).body.data;
+    const points = (await get('/user-score/my-reward-info')) as Record<string, unknown>;
+    const rental = (await get('/product/equalPrincipalInterest/CP-USDT-01')) as Record<string, unknown>;
+    return {
+      zelk: await get('/airdrop/overview'),
+      points: [
+        points.hasScoreQual,
+        points.totalUserEffectScore,
+        points.todayUserScore,
+        points.totalUserWailEffectScore,
+      ],
+      rental: [rental.defaultUserLimit, rental.limitLeft],
+    };
+  };
+
+  // The ZELK card is the fund account's ZELK; what its exchanges lock releases 1% a day (Alice's last
+  // release 18.9 hours ago, Bob's as the seed loaded).
+  it('Alice and Bob each see their own; a new account sees nothing of theirs', async () => {
+    assert.deepEqual(await figures(ALICE), {
+      zelk: {
+        balance: '165607.9203992',
+        free: '158000',
+        locked: '7607.9203992',
+        todayUnlocked: '76.8476808',
+      },
+      points: [1, '18250', '100', '600'],
+      rental: [50, 46],
+    });
+    assert.deepEqual(await figures(BOB), {
+      zelk: { balance: '500', free: '14.8505', locked: '485.1495', todayUnlocked: '4.9005' },
+      points: [1, '725', '0', '0'],
+      rental: [50, 50],
+    });
+    const body = {
+      email: CAROL.email,
+      inviteCode: '',
+      password: CAROL.password,
+      phoneNumber: null,
+      type: 'email',
+    };
+    assert.equal(
+      (await server.call('POST', '/app/user/register', { body, headers: { code: '123456' } })).body.code,
+      10000,
+    );
+    assert.deepEqual(await figures(CAROL), {
+      zelk: { balance: '0', free: '0', locked: '0', todayUnlocked: '0' },
+      points: [0, '0', '0', '0'],
+      rental: [50, 50],
+    });
+  });
+
+  it("counts a user's own rental in the personal limit left, and no one else's", async () => {
+    const token = (await server.signIn(BOB)).jwt;
+    const order = { count: 1, managePeriodID: 'PP-180', productID: 'CP-USDT-01' };
+    const quote = await server.call('POST', '/app/product/equalPrincipalInterest/subscriptionCheck', {
+      token,
+      body: order,
+    });
+    const q = quote.body.data as { amount: string; tokenKind: string };
+    const rented = await server.call('POST', '/app/product/equalPrincipalInterest/subscription', {
+      token,
+      body: { ...order, amount: q.amount, tokenKind: q.tokenKind },
+    });
+    assert.equal(rented.body.code, 10000, rented.body.msg);
+    assert.deepEqual((await figures(BOB)).rental, [50, 49]);
+    assert.deepEqual((await figures(ALICE)).rental, [50, 46]);
+  });
+});

@@ -13,10 +13,13 @@ import {
   type RouteDefinition,
 } from '../core/http.ts';
 import { localized, requestLanguage } from '../core/language.ts';
+import type { FixedMessage } from '../core/messages.ts';
 import { amountText, money, requireAmount, type Money } from '../core/money.ts';
 import { paginate } from '../envelope.ts';
 import { earnAccountOf } from '../world/earn_account.ts';
+import { LOCKED_ON_EXCHANGE } from '../world/exchange_locks.ts';
 import { pickList, textOf } from '../world/json.ts';
+import { awardExchangePoints } from '../world/points.ts';
 import type { JsonObject, UserRecord } from '../world/types.ts';
 import { fxRate } from '../world/views.ts';
 
@@ -152,21 +155,47 @@ export function registerWalletRoutes(api: FastifyInstance, backend: Backend): vo
       toTokenDecimal: Number(pair.toTokenDecimal ?? 2),
       reverse: pair.reverse === true,
       tokenPair: textOf(pair.tokenPair),
+      quotaPerValidInvitee: textOf(pair.quotaPerValidInvitee, '0'),
+      fromToken,
+      toToken,
     };
   };
-  // The quota counts what was received, in the received token.
-  const exchangedToday = (userID: string, tokenPair: string) => {
+  type Pair = ReturnType<typeof pairOf>;
+  /**
+   * A friend the user invited who opened a card, staked or exchanged to ZELK: the instructions raise
+   * the user's quota of the exchange to ZELK by a fixed amount for each.
+   */
+  const validInvitees = (user: UserRecord) =>
+    world.users.filter(
+      (friend) =>
+        friend.invitedBy === user.userID &&
+        (world.cards.some((c) => c.userID === friend.userID) ||
+          pickList(world.earn, 'stakingSubscriptions').some((s) => s.userID === friend.userID) ||
+          world.exchangesOf(friend.userID).some((r) => r.toToken === LOCKED_ON_EXCHANGE)),
+    ).length;
+  /** The day's quota of a pair in one direction, in the received token. */
+  const quotaOf = (user: UserRecord, pair: Pair) =>
+    money(pair.limit).plus(money(pair.quotaPerValidInvitee).times(validInvitees(user)));
+  // Each direction of a pair has its own quota, counted in what it received.
+  const exchangedToday = (userID: string, pair: Pair) => {
     const dayStart = clock.nowSec() - (clock.nowSec() % 86_400);
     return world
       .recordsOf(`exchange:${userID}`)
-      .filter((r) => r.tokenPair === tokenPair && Number(r.date) >= dayStart)
+      .filter(
+        (r) => r.fromToken === pair.fromToken && r.toToken === pair.toToken && Number(r.date) >= dayStart,
+      )
       .reduce((sum, r) => sum.plus(textOf(r.toAmount, '0')), money('0'));
+  };
+  const quotaLeft = (user: UserRecord, pair: Pair) => {
+    const left = quotaOf(user, pair).minus(exchangedToday(user.userID, pair));
+    return left.isNegative() ? money('0') : left;
   };
   // A reversed pair is priced in the received token (multiply), a plain one in the spent token (divide).
   const received = (pair: { price: string; reverse: boolean }, amount: Money) =>
     pair.reverse ? amount.times(pair.price) : amount.div(pair.price);
   const quote = (user: UserRecord, body: { fromToken: string; toToken: string; amount: string }) => {
     const pair = pairOf(body.fromToken, body.toToken);
+    requireExchangeAllowed(user, pair);
     const amount = requireAmount(body.amount, pair.fromTokenDecimal);
     if (amount.lt(pair.min) || amount.gt(pair.max)) {
       throw new BizError(Codes.badRequest, `Enter an amount between ${pair.min} and ${pair.max}`);
@@ -174,19 +203,26 @@ export function registerWalletRoutes(api: FastifyInstance, backend: Backend): vo
     const gross = received(pair, amount);
     const fee = gross.times(pair.fee).decimalPlaces(pair.toTokenDecimal, BigNumber.ROUND_UP);
     const toAmount = gross.minus(fee).decimalPlaces(pair.toTokenDecimal, BigNumber.ROUND_DOWN);
-    if (exchangedToday(user.userID, pair.tokenPair).plus(toAmount).gt(pair.limit)) {
+    if (toAmount.gt(quotaLeft(user, pair))) {
       throw new BizError(Codes.limitExceeded, 'This exceeds your exchange limit');
     }
     return { pair, amount, fee, toAmount };
   };
-  /** What the page gates, the server refuses too: ZELK only for invited users allowed it in the app. */
-  const requireExchangeAllowed = (user: UserRecord, toToken: string) => {
-    if (toToken !== 'ZELK') return;
-    if (user.userSettingInfo.isUsdtExchangeZelk !== true) {
-      throw new BizError(Codes.notAllowed, 'This exchange is offered on the web only');
-    }
-    if (user.invitedBy === null) throw new BizError(Codes.notAllowed, 'Only invited users can redeem ZELK');
+  /**
+   * What the page tells and gates, the server refuses too: ZELK is never exchanged into another token,
+   * and is received only by invited users allowed it in the app.
+   */
+  const refusalOf = (user: UserRecord, pair: Pair): FixedMessage | null => {
+    if (pair.fromToken === LOCKED_ON_EXCHANGE) return 'ZELK cannot be exchanged into USDT or any other token';
+    if (pair.toToken !== LOCKED_ON_EXCHANGE) return null;
+    if (user.userSettingInfo.isUsdtExchangeZelk !== true) return 'This exchange is offered on the web only';
+    if (user.invitedBy === null) return 'Only invited users can redeem ZELK';
+    return null;
   };
+  function requireExchangeAllowed(user: UserRecord, pair: Pair): void {
+    const refusal = refusalOf(user, pair);
+    if (refusal !== null) throw new BizError(Codes.notAllowed, refusal);
+  }
 
   route({
     method: 'GET',
@@ -194,18 +230,19 @@ export function registerWalletRoutes(api: FastifyInstance, backend: Backend): vo
     auth: 'session',
     query: z.object({ fromToken: text(16), toToken: text(16) }),
     handler: ({ query, user }) => {
+      world.settle();
       const pair = pairOf(query.fromToken, query.toToken);
-      const left = money(pair.limit).minus(exchangedToday(user.userID, pair.tokenPair));
+      const canExchange = refusalOf(user, pair) === null;
       const free = world.holding(user.userID, query.fromToken).free;
       return {
         fromToken: query.fromToken,
         fromTokenRange: {
-          canBuy: true,
+          canBuy: canExchange,
           max: amountText(free.lt(pair.max) ? free : money(pair.max), pair.fromTokenDecimal),
           min: pair.min,
         },
-        limit: pair.limit,
-        limitLeft: amountText(left, 2),
+        limit: amountText(quotaOf(user, pair), pair.toTokenDecimal),
+        limitLeft: amountText(quotaLeft(user, pair), pair.toTokenDecimal),
         price: pair.price,
         toToken: query.toToken,
         toTokenRange: {
@@ -215,9 +252,7 @@ export function registerWalletRoutes(api: FastifyInstance, backend: Backend): vo
         },
         fromTokenDecimal: pair.fromTokenDecimal,
         toTokenDecimal: pair.toTokenDecimal,
-        canExchange:
-          query.toToken !== 'ZELK' ||
-          (user.userSettingInfo.isUsdtExchangeZelk === true && user.invitedBy !== null),
+        canExchange,
         reverse: pair.reverse,
         tokenPair: pair.tokenPair,
       };
@@ -251,7 +286,7 @@ export function registerWalletRoutes(api: FastifyInstance, backend: Backend): vo
     handler: (request) =>
       replays.once('exchange', request, () => {
         const { body, user } = request;
-        requireExchangeAllowed(user, body.toToken);
+        world.settle();
         const q = quote(user, body);
         const billID = world.nextId('EX');
         const describe = `${body.fromToken} to ${body.toToken}`;
@@ -262,13 +297,20 @@ export function registerWalletRoutes(api: FastifyInstance, backend: Backend): vo
           describe,
           billID,
         });
-        world.move(user.userID, body.toToken, q.toAmount, {
+        const credit = {
           type: 'exchange',
           billType: 'exchange',
           title: 'Exchange',
           describe,
           billID: `${billID}B`,
-        });
+        };
+        // Exchanged ZELK is locked and released day by day; the exchange earns its points first.
+        if (body.toToken === LOCKED_ON_EXCHANGE) {
+          awardExchangePoints(world, user, body.fromToken, q.amount);
+          world.creditLocked(user.userID, q.toAmount, credit);
+        } else {
+          world.move(user.userID, body.toToken, q.toAmount, credit);
+        }
         const now = clock.nowSec();
         const record = {
           billID,
@@ -304,12 +346,7 @@ export function registerWalletRoutes(api: FastifyInstance, backend: Backend): vo
       ...timeWindowQuery,
     }),
     handler: ({ query, user }) => {
-      const seeded = pickList(world.market, 'exchangeRecords')
-        .filter((r) => r.userID === user.userID)
-        .map(({ userID: _owner, ...r }) => r);
-      const items = [...world.recordsOf(`exchange:${user.userID}`), ...seeded].filter((r) =>
-        inTimeWindow(query, Number(r.date)),
-      );
+      const items = world.exchangesOf(user.userID).filter((r) => inTimeWindow(query, Number(r.date)));
       return paginate(items, query.pageNum, query.pageSize);
     },
   });

@@ -39,6 +39,7 @@ export const SEED_TIME_KEYS = {
     'startAt',
     'endAt',
     'nextCanActionAt',
+    'gainedAt',
   ]),
   market: new Set(['date']),
   identityForm: new Set(['passAt', 'nopassAt']),

@@ -59,6 +59,13 @@ export const userSchema = z.object({
   sumsubInfo: jsonObject,
   passkeys: z.array(passkeySchema),
   score: z.number().int(),
+  /** Airdrop qualification: effective points can be exchanged for ZELK. */
+  scoreQual: z.boolean().default(false),
+  /**
+   * When a verification method (login or payment password, an e-mail, the authenticator) last changed,
+   * epoch seconds, 0 for never: withdrawals wait 24 hours after it.
+   */
+  verificationChangedAt: z.number().int().default(0),
   /** An authenticator secret shown for binding, not yet confirmed. */
   pendingMfaSecret: z.string().nullable().default(null),
   /** When the record last changed (epoch seconds), for the user-info change flag. */

@@ -7,6 +7,8 @@ import { z } from 'zod';
 import type { Clock } from '../core/clock.ts';
 import { BizError, Codes } from '../core/codes.ts';
 import { exactText, money, type Money } from '../core/money.ts';
+import { ExchangeLocks, LOCKED_ON_EXCHANGE } from './exchange_locks.ts';
+import { pickList, textOf } from './json.ts';
 import { SEED_TIME_KEYS, seedTime, shiftSeedTimes } from './seed_times.ts';
 import {
   addressBookSchema,
@@ -100,6 +102,8 @@ export class World {
   market: JsonObject = {};
   /** Records created at run time, by kind. */
   records = new Map<string, JsonObject[]>();
+  /** Exchanged ZELK still locked, and its daily releases. */
+  exchangeLocks = new ExchangeLocks(8);
   private sequence = 0;
 
   constructor(
@@ -137,6 +141,62 @@ export class World {
     this.oneTimeTokens.clear();
     this.sequence = 0;
     this.shiftSeedTimes();
+    this.seedExchangeLocks();
+  }
+
+  /**
+   * The locks of the seeded exchanges to ZELK, run up to now. The fixtures' balances already hold what
+   * they released; their locked ZELK must be what the locks still hold and what withdrawals hold.
+   */
+  private seedExchangeLocks(): void {
+    const token = this.token(LOCKED_ON_EXCHANGE);
+    this.exchangeLocks = new ExchangeLocks(token?.decimal ?? 8);
+    const exchanges = pickList(this.market, 'exchangeRecords')
+      .filter((r) => r.toToken === LOCKED_ON_EXCHANGE)
+      .sort((a, b) => Number(a.date) - Number(b.date));
+    for (const r of exchanges) {
+      this.exchangeLocks.add(textOf(r.userID), money(textOf(r.toAmount, '0')), Number(r.date));
+    }
+    const now = this.clock.nowSec();
+    for (const userID of this.exchangeLocks.users()) {
+      this.exchangeLocks.release(userID, now);
+      const withdrawing = this.chainBills
+        .filter(
+          (b) =>
+            b.userID === userID &&
+            b.tokenSymbol === LOCKED_ON_EXCHANGE &&
+            b.direction === 'out' &&
+            ['pending', 'review', 'hang'].includes(b.status),
+        )
+        .reduce((sum, b) => sum.plus(b.amount), money('0'));
+      const expected = this.exchangeLocks.locked(userID).plus(withdrawing);
+      if (!this.holding(userID, LOCKED_ON_EXCHANGE).locked.eq(expected)) {
+        throw new Error(
+          `fixture balances.json: ${userID} locks ${exactText(expected)} ${LOCKED_ON_EXCHANGE} by its exchanges and withdrawals`,
+        );
+      }
+    }
+  }
+
+  /** Releases the exchange locks' days that are due: what they free moves to the free balance. */
+  private releaseExchangeLocks(): void {
+    const now = this.clock.nowSec();
+    for (const userID of this.exchangeLocks.users()) {
+      const freed = this.exchangeLocks.release(userID, now);
+      if (freed.gt(0)) this.unlock(userID, LOCKED_ON_EXCHANGE, freed);
+    }
+  }
+
+  /**
+   * An exchange's credit of ZELK: locked, not free, and released as the exchange page says. The fund
+   * bill states the free balance, which the credit leaves as it was.
+   */
+  creditLocked(userID: string, amount: Money, entry: LedgerEntry): FundBill {
+    this.releaseExchangeLocks();
+    this.exchangeLocks.add(userID, amount, this.clock.nowSec());
+    const holding = this.holding(userID, LOCKED_ON_EXCHANGE);
+    holding.locked = holding.locked.plus(amount);
+    return this.writeBill(userID, LOCKED_ON_EXCHANGE, holding.free, amount, entry);
   }
 
   /** Seed times become epoch seconds once, counted from now (see seed_times.ts). */
@@ -231,11 +291,22 @@ export class World {
     const after = holding.free.plus(change);
     if (after.isNegative()) throw new BizError(Codes.insufficientBalance, 'Insufficient balance');
     holding.free = after;
+    return this.writeBill(userID, symbol, after, change, entry);
+  }
+
+  /** The fund bill of a move: its change and the free balance after it. */
+  private writeBill(
+    userID: string,
+    symbol: string,
+    balance: Money,
+    change: Money,
+    entry: LedgerEntry,
+  ): FundBill {
     const bill: FundBill = {
       billID: entry.billID ?? this.nextId('FB'),
       userID,
       tokenKind: symbol,
-      balance: exactText(after),
+      balance: exactText(balance),
       balanceChange: (change.isNegative() ? '' : '+') + exactText(change),
       type: entry.type,
       billType: entry.billType,
@@ -281,6 +352,7 @@ export class World {
 
   /** Bills whose delay has passed reach their final status; run before any read of them. */
   settle(): void {
+    this.releaseExchangeLocks();
     const now = this.clock.nowMs();
     const due = (seconds: number) => now - seconds * 1000 >= this.settleMs;
     for (const bill of this.chainBills) {
@@ -367,6 +439,8 @@ export class World {
       kycStatus: { sumsubStatus: 'todo', systemIdentityStatus: 'todo' },
       passkeys: [],
       score: 0,
+      scoreQual: false,
+      verificationChangedAt: 0,
       updatedAt: this.clock.nowSec(),
     };
     delete user.intercomUserHash;
@@ -418,5 +492,13 @@ export class World {
 
   recordsOf(kind: string): JsonObject[] {
     return this.records.get(kind) ?? [];
+  }
+
+  /** The user's token exchanges, newest first: those of this run, then the seeded ones. */
+  exchangesOf(userID: string): JsonObject[] {
+    const seeded = pickList(this.market, 'exchangeRecords')
+      .filter((r) => r.userID === userID)
+      .map(({ userID: _owner, ...r }) => r);
+    return [...this.recordsOf(`exchange:${userID}`), ...seeded];
   }
 }

@@ -11,9 +11,17 @@ import { DAY, asObject, nextFullHour, type EarnContext } from './context.ts';
 /** Computing-power rental: the products, renting units and the rentals with their interest. */
 export function registerComputingPowerRoutes(cx: EarnContext): void {
   const { route, world, replays, earn, now, timeOf, subscriptionsByRedeemed, ownSubscription } = cx;
-  const products = () => pickList(earn(), 'computingPowerProducts');
-  const product = (id: string | undefined) => {
-    const found = products().find((p) => p.productID === id);
+  /** A product as the user sees it: what is left of the personal limit after the user's own rentals. */
+  const ownView = (user: UserRecord, p: JsonObject): JsonObject => {
+    const held = liveList(earn(), 'computingPowerSubscriptions')
+      .filter((s) => s.userID === user.userID && s.productID === p.productID && s.status !== 'redeemed')
+      .reduce((sum, s) => sum + Number(s.count ?? 0), 0);
+    return { ...p, limitLeft: Math.max(0, Number(p.defaultUserLimit ?? 0) - held) };
+  };
+  const products = (user: UserRecord) =>
+    pickList(earn(), 'computingPowerProducts').map((p) => ownView(user, p));
+  const product = (user: UserRecord, id: string | undefined) => {
+    const found = products(user).find((p) => p.productID === id);
     if (!found) throw new BizError(Codes.notFound, 'Product not found');
     return found;
   };
@@ -21,7 +29,7 @@ export function registerComputingPowerRoutes(cx: EarnContext): void {
     method: 'GET',
     url: '/product/equalPrincipalInterest',
     auth: 'session',
-    handler: () => products(),
+    handler: ({ user }) => products(user),
   });
   route({
     method: 'GET',
@@ -34,11 +42,11 @@ export function registerComputingPowerRoutes(cx: EarnContext): void {
     method: 'GET',
     url: '/product/equalPrincipalInterest/:id',
     auth: 'session',
-    handler: ({ params }) => product(params.id),
+    handler: ({ params, user }) => product(user, params.id),
   });
 
-  const cpQuote = (body: { count: number; managePeriodID: string; productID: string }) => {
-    const p = product(body.productID);
+  const cpQuote = (user: UserRecord, body: { count: number; managePeriodID: string; productID: string }) => {
+    const p = product(user, body.productID);
     const period = (Array.isArray(p.managePeriodList) ? p.managePeriodList : [])
       .map(asObject)
       .find((m) => m.ManagePeriodID === body.managePeriodID);
@@ -71,7 +79,7 @@ export function registerComputingPowerRoutes(cx: EarnContext): void {
     url: '/product/equalPrincipalInterest/subscriptionCheck',
     auth: 'session',
     body: cpCheck,
-    handler: ({ body }) => cpQuote(body),
+    handler: ({ body, user }) => cpQuote(user, body),
   });
   route({
     method: 'POST',
@@ -81,7 +89,7 @@ export function registerComputingPowerRoutes(cx: EarnContext): void {
     handler: (request) =>
       replays.once('rental', request, () => {
         const { body, user } = request;
-        const q = cpQuote(body);
+        const q = cpQuote(user, body);
         if (q.amount !== body.amount || q.tokenKind !== body.tokenKind)
           throw new BizError(Codes.badRequest, 'The quote has changed, please check again');
         const subscriptionID = world.nextId('CPS');

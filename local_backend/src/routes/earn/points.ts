@@ -5,32 +5,37 @@ import { BizError, Codes } from '../../core/codes.ts';
 import { inTimeWindow, pagingQuery, timeWindowQuery } from '../../core/http.ts';
 import { amountText, money } from '../../core/money.ts';
 import { paginate } from '../../envelope.ts';
+import { LOCKED_ON_EXCHANGE } from '../../world/exchange_locks.ts';
 import { liveList, pick, textOf } from '../../world/json.ts';
-import type { UserRecord } from '../../world/types.ts';
+import { pointsOverview } from '../../world/points.ts';
 import type { EarnContext } from './context.ts';
 
 const ZELK_PLACES = 2;
 
-/** Airdrop qualification: a user with effective points has it. */
-const hasScoreQual = (user: UserRecord) => user.score > 0;
-
 /** The airdrop, points, tasks and exchanging points for ZELK. */
 export function registerPointsRoutes(cx: EarnContext): void {
   const { route, world, replays, earn, now, timeOf } = cx;
-  route({ method: 'GET', url: '/airdrop/overview', auth: 'session', handler: () => pick(earn(), 'airdrop') });
+  // The ZELK card: the fund account's ZELK, what of it the exchanges still lock and the last day's release.
+  route({
+    method: 'GET',
+    url: '/airdrop/overview',
+    auth: 'session',
+    handler: ({ user }) => {
+      world.settle();
+      const h = world.holding(user.userID, LOCKED_ON_EXCHANGE);
+      return {
+        balance: amountText(h.free.plus(h.locked)),
+        free: amountText(h.free),
+        locked: amountText(h.locked),
+        todayUnlocked: amountText(world.exchangeLocks.releasedInDayBefore(user.userID, now())),
+      };
+    },
+  });
   route({
     method: 'GET',
     url: '/user-score/my-reward-info',
     auth: 'session',
-    handler: ({ user }) => ({
-      hasScoreQual: hasScoreQual(user) ? 1 : 0,
-      rewardZelkNum: '350',
-      scoreQualRank: user.score > 0 ? 1284 : 0,
-      todayUserScore: '100',
-      totalUserEffectScore: String(user.score),
-      totalUserWailEffectScore: '600',
-      userId: Number(user.userID),
-    }),
+    handler: ({ user }) => pointsOverview(world, user),
   });
   route({
     method: 'GET',
@@ -52,7 +57,7 @@ export function registerPointsRoutes(cx: EarnContext): void {
     handler: (request) =>
       replays.once('pointsExchange', request, () => {
         const { body, user } = request;
-        if (!hasScoreQual(user)) {
+        if (!user.scoreQual) {
           throw new BizError(Codes.notAllowed, 'Points can be exchanged once you have airdrop qualification');
         }
         if (body.score > user.score)

@@ -8,6 +8,7 @@ import { paginate } from '../../envelope.ts';
 import { earnAccountOf } from '../../world/earn_account.ts';
 import { liveList, pick, pickList, textOf } from '../../world/json.ts';
 import type { JsonObject, UserRecord } from '../../world/types.ts';
+import { qualifyByStake } from '../../world/points.ts';
 import { fxRate, minePoolsView } from '../../world/views.ts';
 import { DAY, asObject, nextFullHour, type EarnContext } from './context.ts';
 
@@ -168,6 +169,7 @@ export function registerStakingRoutes(cx: EarnContext): void {
           managementID: textOf(q.m.managementID),
           billID: world.nextId('SB'),
         });
+        qualifyByStake(user, world.valueUsd(q.token, q.amount));
         world.touch(user);
         return { subID };
       }),
