@@ -21,26 +21,51 @@ describe('changing the payment password', () => {
       headers: { code, 'accept-language': language },
     });
   const stored = () => server.backend.world.findUser('10086001')?.payPassword;
+  /** Has an e-mail code sent, as the app does when the user picks the e-mail way. */
+  const sendEmailCode = () =>
+    server.call('POST', '/app/user/sendSecureVerifyCode', {
+      token: server.token,
+      body: { businessType: 'modifyPayPassword', sendType: 'email' },
+    });
 
-  for (const [what, code, answer, msg, after] of [
-    ['the current password changes it', CURRENT, 10000, 'success', NEW],
+  for (const [what, code, emailSent, answer, msg, after] of [
+    ['the current password changes it', CURRENT, false, 10000, 'success', NEW],
     [
       'a wrong current password is refused as a password',
       hashed('000000'),
+      false,
       10111,
       'Payment password is incorrect',
       CURRENT,
     ],
-    ['a forgotten password is reset with the e-mail code', '123456', 10000, 'success', NEW],
+    ['a forgotten password is reset with the e-mail code', '123456', true, 10000, 'success', NEW],
     [
       'a wrong e-mail code is refused as a code',
       '654321',
+      true,
+      10110,
+      'Verification code is incorrect or expired',
+      CURRENT,
+    ],
+    [
+      'a wrong authenticator code, with no e-mail code sent, is refused as one',
+      '654321',
+      false,
+      10112,
+      'Authenticator code is incorrect',
+      CURRENT,
+    ],
+    [
+      'no code at all is a missing code',
+      '',
+      false,
       10110,
       'Verification code is incorrect or expired',
       CURRENT,
     ],
   ] as const) {
     it(what, async () => {
+      if (emailSent) assert.equal((await sendEmailCode()).body.code, 10000);
       const res = await change(code);
       assert.deepEqual([res.body.code, res.body.msg], [answer, msg]);
       assert.equal(stored(), after);
@@ -70,7 +95,8 @@ describe('an internal transfer proved with the payment password', () => {
   for (const [what, code, answer] of [
     ['goes with the right password', CURRENT, 10000],
     ['is refused as a password with a wrong one', hashed('000000'), 10111],
-    ['is refused as a code with a wrong six-digit code', '654321', 10110],
+    // As a wrong authenticator code of a withdrawal is: the one refusal has one code on every move.
+    ['is refused as an authenticator code with a wrong six-digit code', '654321', 10112],
   ] as const) {
     it(what, async () => {
       assert.equal((await transfer(code, `req-${answer}`)).body.code, answer);

@@ -14,6 +14,7 @@ import { beginRegistration } from '../core/passkeys.ts';
 import { totpMatches } from '../core/totp.ts';
 import { HASHED_PASSWORD } from '../core/verification.ts';
 import type { UserRecord } from '../world/types.ts';
+import { verificationChanged } from '../world/withdrawal_hold.ts';
 import { fxRate, userView } from '../world/views.ts';
 
 const CURRENCIES = ['USD', 'USDT', 'CNY', 'EUR'];
@@ -22,6 +23,11 @@ export function registerAccountRoutes(api: FastifyInstance, backend: Backend): v
   const route = <QS extends z.ZodType, BS extends z.ZodType>(definition: RouteDefinition<QS, BS>) =>
     defineRoute(api, backend, definition);
   const { world, verification } = backend;
+  /** A verification method changed: the record tells the app, and withdrawals wait a day. */
+  const securityChanged = (user: UserRecord) => {
+    verificationChanged(user, backend.clock.nowSec());
+    world.touch(user);
+  };
 
   /** The codes of a sensitive change: the e-mail code always, the authenticator's when one is bound. */
   const requireCodes = (user: UserRecord, emailCode: string | undefined, mfaCode: string | undefined) => {
@@ -118,7 +124,7 @@ export function registerAccountRoutes(api: FastifyInstance, backend: Backend): v
       requireUnusedEmail(body.email);
       if (user.emails.length >= 2) throw new BizError(Codes.notAllowed, 'A backup e-mail is already bound');
       user.emails.push({ email: body.email, isDefault: false });
-      world.touch(user);
+      securityChanged(user);
     },
   });
 
@@ -133,7 +139,7 @@ export function registerAccountRoutes(api: FastifyInstance, backend: Backend): v
       if (!backup) throw new BizError(Codes.notAllowed, 'No backup e-mail is bound');
       requireUnusedEmail(body.email);
       backup.email = body.email;
-      world.touch(user);
+      securityChanged(user);
     },
   });
 
@@ -149,7 +155,7 @@ export function registerAccountRoutes(api: FastifyInstance, backend: Backend): v
       requireUnusedEmail(body.email);
       const current = user.emails.find((e) => e.isDefault) ?? user.emails[0];
       if (current) current.email = body.email;
-      world.touch(user);
+      securityChanged(user);
     },
   });
 
@@ -163,7 +169,7 @@ export function registerAccountRoutes(api: FastifyInstance, backend: Backend): v
       const target = user.emails.find((e) => e.email.toLowerCase() === body.email);
       if (!target) throw new BizError(Codes.badRequest, 'This e-mail does not belong to the account');
       for (const e of user.emails) e.isDefault = e === target;
-      world.touch(user);
+      securityChanged(user);
     },
   });
 
@@ -200,7 +206,7 @@ export function registerAccountRoutes(api: FastifyInstance, backend: Backend): v
     }
     user.mfaSecret = pending;
     user.pendingMfaSecret = null;
-    world.touch(user);
+    securityChanged(user);
   };
 
   route({
@@ -339,7 +345,7 @@ export function registerAccountRoutes(api: FastifyInstance, backend: Backend): v
       if (user.payPassword) throw new BizError(Codes.notAllowed, 'A payment password is already set');
       verification.requireSecurityCode(user, header('code'));
       user.payPassword = body.payPassword;
-      world.touch(user);
+      securityChanged(user);
     },
   });
 
@@ -360,7 +366,7 @@ export function registerAccountRoutes(api: FastifyInstance, backend: Backend): v
         verification.requireSecurityCode(user, code);
       }
       user.payPassword = body.payPassword;
-      world.touch(user);
+      securityChanged(user);
     },
   });
 

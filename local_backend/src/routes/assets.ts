@@ -11,6 +11,7 @@ import { chainDetail, chainListItem, transferRecord } from '../world/bill_views.
 import { textOf } from '../world/json.ts';
 import type { ChainBill, JsonObject, UserRecord } from '../world/types.ts';
 import { requireKycPassed } from '../world/views.ts';
+import { requireNoWithdrawalHold } from '../world/withdrawal_hold.ts';
 
 const DAY_LIMIT_USD = '50000';
 const optionalInt = z.coerce.number().int().optional();
@@ -207,6 +208,7 @@ export function registerAssetRoutes(api: FastifyInstance, backend: Backend): voi
         requireKycPassed(user);
         if (!setting(user, 'withdraw'))
           throw new BizError(Codes.notAllowed, 'Withdrawals are switched off for this account');
+        requireNoWithdrawalHold(user, clock.nowSec());
         const found = world.tokenById(body.tokenID);
         if (!found || found.token.symbol !== body.tokenSymbol || found.network.network_key !== body.network) {
           throw new BizError(Codes.badRequest, 'Token and network do not match');
@@ -308,6 +310,7 @@ export function registerAssetRoutes(api: FastifyInstance, backend: Backend): voi
         requireKycPassed(user);
         if (!setting(user, 'innerPayment'))
           throw new BizError(Codes.notAllowed, 'Transfers are switched off for this account');
+        requireNoWithdrawalHold(user, clock.nowSec());
         const key = body.identityKey.trim();
         const recipient = body.identityType === 'uid' ? world.findUser(key) : world.findUserByEmail(key);
         if (!recipient) throw new BizError(Codes.userNotFound, 'The recipient does not exist');

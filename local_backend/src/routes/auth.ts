@@ -6,6 +6,7 @@ import { BizError, Codes } from '../core/codes.ts';
 import { defineRoute, email, text, type RouteDefinition } from '../core/http.ts';
 import { beginCeremony, beginRegistration, finishLogin, finishRegistration } from '../core/passkeys.ts';
 import type { UserRecord } from '../world/types.ts';
+import { verificationChanged } from '../world/withdrawal_hold.ts';
 
 const captcha = {
   captchaKey: z.string().max(128).optional(),
@@ -223,6 +224,7 @@ export function registerAuthRoutes(api: FastifyInstance, backend: Backend): void
     handler: ({ body, user, session }) => {
       world.useToken(body.token, user.userID, 'password');
       user.password = body.newPassword;
+      verificationChanged(user, backend.clock.nowSec());
       world.touch(user);
       sessions.revokeUser(user.userID, session);
     },
