@@ -38,6 +38,17 @@ async function open(
   return { page, token };
 }
 
+/** What the exchange credits: ZELK arrives locked (released 1% a day), any other token free. */
+async function creditedBalance(stack: Stack, token: string, symbol: string): Promise<BigNumber> {
+  const reply = await backendCall<{ free: string; locked: string }>(
+    stack,
+    'GET',
+    `/user/account/system/balance?tokenKind=${symbol}`,
+    { token },
+  );
+  return new BigNumber(symbol === 'ZELK' ? reply.locked : reply.free);
+}
+
 /** The exchange POSTs the page sends. */
 function exchangesOf(page: Page, path = '/app/exchange'): Request[] {
   const sent: Request[] = [];
@@ -63,7 +74,10 @@ for (const [name, path, from, to, amount, received] of [
     async (stack) => {
       await letAliceExchangeZelk(stack);
       const { page, token } = await open(stack, path);
-      const before = { from: await freeBalance(stack, token, from), to: await freeBalance(stack, token, to) };
+      const before = {
+        from: await freeBalance(stack, token, from),
+        to: await creditedBalance(stack, token, to),
+      };
       const sent = exchangesOf(page);
       await page.getByTestId('exchange-amount').first().waitFor(LOAD);
       await typeAmount(page, 'exchange-amount', amount);
@@ -85,7 +99,10 @@ for (const [name, path, from, to, amount, received] of [
       await page.getByTestId('exchange-confirm').first().click();
       await page.getByTestId('result-page').first().waitFor(LOAD);
       assert.equal(await page.getByTestId('result-title').first().innerText(), 'Exchange Success');
-      const after = { from: await freeBalance(stack, token, from), to: await freeBalance(stack, token, to) };
+      const after = {
+        from: await freeBalance(stack, token, from),
+        to: await creditedBalance(stack, token, to),
+      };
       assert.equal(before.from.minus(after.from).toFixed(), amount);
       assert.equal(after.to.minus(before.to).toFixed(), received);
       assert.equal(sent.length, 1);
@@ -170,7 +187,8 @@ e2eTest('token tab: ZELK and Score Airdrop sub-tabs, each with its own data', as
   const { page } = await open(stack, '/');
   await page.getByTestId('main-tab-zelk').first().click(LOAD);
   await page.getByTestId('mine-zelk-balance').first().waitFor(LOAD);
-  assert.equal(await page.getByTestId('mine-zelk-balance').first().innerText(), '42,000');
+  // Alice's fund-account ZELK: 158,000 free and 7,607.92 still locked by her exchange.
+  assert.equal(await page.getByTestId('mine-zelk-balance').first().innerText(), '165,607.92');
   await page.getByTestId('zelk-sub-tabs-bar-1').first().click();
   await page.getByTestId('reward-effective').first().waitFor(LOAD);
   assert.equal(await page.getByTestId('reward-effective').first().innerText(), '18,250');
