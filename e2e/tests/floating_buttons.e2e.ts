@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { atRest, errorsOf } from '../harness';
 import { e2eTest } from '../registry';
-import { LOAD, shows } from './sign_in_steps';
+import { LOAD, openPage, shows } from './sign_in_steps';
 import { walletPage, walletSession } from './wallet_api';
 
 interface Box {
@@ -102,6 +102,48 @@ function textLines(page: Page, testID: string): Promise<{ text: string; box: Box
       }
       return lines;
     });
+}
+
+/** The texts of the element that lie under a floating button, once both buttons stand still. */
+async function textsUnderButtons(page: Page, testID: string): Promise<string[]> {
+  const buttons = await buttonBoxes(page);
+  const lines = await textLines(page, testID);
+  assert.ok(lines.length > 0, `${testID} has text`);
+  return lines.filter((line) => buttons.some((button) => meet(line.box, button))).map((l) => l.text);
+}
+
+// Pages that rest with their last lines low: one that does not scroll (a card bill's detail, its order
+// number and copy button last) and two forms over a bottom bar, scrolled to their end.
+for (const [locale, stored] of [
+  ['en-US', 'en_US'],
+  ['zh-CN', 'zh_CN'],
+] as const) {
+  e2eTest(
+    `floating buttons (${locale}): the card bill detail, the stake form and the rental form end clear of them`,
+    async (stack) => {
+      const session = await walletSession(stack);
+      const storage = {
+        ...session.storage,
+        wv_cache_customer_service_button_position: '',
+        wv_cache_locale: stored,
+      };
+      const page = await openPage(stack, '/card/bill-detail?billId=CB2026121600006', { locale, storage });
+      await shows(page, 'card-bill-detail');
+      await atRest(page.getByTestId('card-bill-detail').first());
+      assert.deepEqual(await textsUnderButtons(page, 'card-bill-detail'), [], 'card bill detail');
+
+      for (const [path, content, last] of [
+        ['/earn/stake/MP-POINTS', 'stake-pool', 'stake-timeline'],
+        ['/earn/compute-power-rent/CP-USDT-01', 'rent-content', 'rent-instructions'],
+      ] as const) {
+        await page.goto(`${stack.webUrl}${path}`);
+        await shows(page, last);
+        await scrollToEnd(page, content);
+        assert.deepEqual(await textsUnderButtons(page, content), [], path);
+      }
+      assert.deepEqual(errorsOf(page), []);
+    },
+  );
 }
 
 e2eTest(

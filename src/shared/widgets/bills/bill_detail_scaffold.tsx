@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { h, w, WvAppBar, WvDivider, WvPageWrapper, WvStatusView } from 'ui_kit';
 
 import { useL } from '../../../core/l10n/localization_ext';
-import { useSupportButtonClearance } from '../shell/customer_service_button_place';
+import { useFloatingButtonsClearance } from '../shell/customer_service_button_place';
 import type { PolledDetail } from '../../hooks/polled_detail/use_polled_detail';
 import { failureMessageOf } from '../../utils/errors/failure_message';
 
@@ -32,8 +32,8 @@ export function BillDetailScaffold<T>({
   sections: (detail: T) => BillDetailSections;
 }) {
   const l = useL();
-  // The last rows can be scrolled up from under the support button, which stands over their values.
-  const clearance = useSupportButtonClearance();
+  // The last rows can be scrolled up from under the floating buttons, which stand over their values.
+  const clearance = useFloatingButtonsClearance();
   let body;
   if (bill.billIdMissing || bill.error !== null) {
     const message = bill.billIdMissing ? l.billIdEmpty : failureMessageOf(bill.error, l);

@@ -14,7 +14,7 @@ import {
 } from 'ui_kit';
 
 import { MoneyOutGlyph } from './money_out_glyphs';
-import { useSupportButtonClearance } from '../shell/customer_service_button_place';
+import { useFloatingButtonsClearance } from '../shell/customer_service_button_place';
 import { findAppRouter } from '../../../core/router/app_router';
 import { useL } from '../../../core/l10n/localization_ext';
 
@@ -53,8 +53,8 @@ export function MoneyOutStepsPage({
 }: MoneyOutStepsPageProps) {
   const theme = useWvTheme();
   const l = useL();
-  // The form's end (the fee and the submit button) can be scrolled up from under the support button.
-  const clearance = useSupportButtonClearance();
+  // The form's end (the fee and the submit button) can be scrolled up from under the floating buttons.
+  const clearance = useFloatingButtonsClearance();
   return (
     <WvPageWrapper
       testID={ids.page}

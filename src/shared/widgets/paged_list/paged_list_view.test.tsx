@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { PagedListController, type PagedListPage } from './paged_list_controller';
 import { PagedListView } from './paged_list_view';
 import { supportButtonClearance } from '../shell/customer_service_button_place';
+import { hasDeveloperButton } from '../dev/developer_button_shown';
 import { BusinessApiException } from '../../../core/api/api_exception';
 import {
   fakeSources,
@@ -58,7 +59,8 @@ describe('PagedListView', () => {
     expect(screen.getByTestId('row-a')).toBeTruthy();
     const list = screen.getByTestId('bills');
     expect(StyleSheet.flatten(list.props.contentContainerStyle)).toMatchObject({
-      paddingBottom: supportButtonClearance(0),
+      // Both floating buttons where the build shows the developer one.
+      paddingBottom: supportButtonClearance(0, hasDeveloperButton()),
     });
   });
 

@@ -4,7 +4,7 @@ import { type LayoutChangeEvent, type ListRenderItem, StyleSheet, View } from 'r
 import { WvRefreshView, WvSafeRefreshController, WvStatusView } from 'ui_kit';
 
 import { useCachedRowRenderer } from './cached_row_renderer';
-import { useSupportButtonClearance } from '../shell/customer_service_button_place';
+import { useFloatingButtonsClearance } from '../shell/customer_service_button_place';
 import type { PagedListController, PagedListState } from './paged_list_controller';
 import { scheduleAfterFirstFrame } from '../../../core/bootstrap/widgets_binding';
 import { useL } from '../../../core/l10n/localization_ext';
@@ -57,8 +57,8 @@ export function PagedListView<T, F>({
   const [refresh] = useState(() => new WvSafeRefreshController());
   const [height, setHeight] = useState(0);
   const scope = usePageScope();
-  // The last rows can be scrolled up from under the support button, which stands over their amounts.
-  const clearance = useSupportButtonClearance();
+  // The last rows can be scrolled up from under the floating buttons, which stand over their amounts.
+  const clearance = useFloatingButtonsClearance();
 
   useEffect(() => () => refresh.dispose(), [refresh]);
 

@@ -18,7 +18,7 @@ import {
 import { findAppRouter } from '../../../core/router/app_router';
 import { ResultRoutes } from '../../../core/router/routes/result_routes';
 import { ReaderHeading } from '../../../core/accessibility/reader_heading';
-import { useSupportButtonClearance } from '../shell/customer_service_button_place';
+import { useFloatingButtonsClearance } from '../shell/customer_service_button_place';
 import { useViewContext } from '../view_context/view_context';
 import { resultActionHandler } from './result_actions';
 import { resolveResult, staleResultParams } from './result_configs';
@@ -53,8 +53,8 @@ function ResultPicture({
 function ResultBody(props: ResultPageProps) {
   const context = useViewContext();
   const [available, setAvailable] = useState(0);
-  // The buttons end above the support button, which stands over their right end at the bottom.
-  const bottomGap = Math.max(h(32), useSupportButtonClearance() - w(16));
+  // The buttons end above the floating buttons, which stand over their right end at the bottom.
+  const bottomGap = Math.max(h(32), useFloatingButtonsClearance() - w(16));
   const params = props.params ?? staleResultParams(context.l);
   const resolved = resolveResult(params, context.l);
   const secondary = buildSecondaryAction(params, {

@@ -44,14 +44,21 @@ export function supportButtonClearance(bottomInset: number, developerButton = fa
   return clearanceAboveBar(NavBarConstants.floatingBottomReserve(bottomInset), developerButton);
 }
 
-/** `supportButtonClearance` for the current screen's insets, the support button alone. */
-export function useSupportButtonClearance(): number {
-  return supportButtonClearance(useSafeAreaInsets().bottom);
-}
-
-/** `supportButtonClearance` for the current screen's insets and build: both buttons where it has two. */
+/**
+ * `supportButtonClearance` for the current screen's insets and build: both buttons where it has two.
+ * Every page keeps this one, so in a build with the developer key button no page ends under it.
+ */
 export function useFloatingButtonsClearance(): number {
   return supportButtonClearance(useSafeAreaInsets().bottom, hasDeveloperButton());
+}
+
+/**
+ * The bottom padding of a scroll whose bottom edge stands `below` above the screen's bottom (the safe
+ * area and a footer bar under it), so its end comes to rest clear of the floating buttons: what they
+ * need less what stands under the scroll, and never less than the page's own padding, `least`.
+ */
+export function scrollEndPadding(clearance: number, below: number, least: number): number {
+  return Math.max(least, clearance - below);
 }
 
 /**

@@ -6,6 +6,7 @@ import { cardBillDetailJson as detail } from '../../application/providers/testin
 import { setUrlLauncherPlatform } from '../../../../core/links/url_launcher_util';
 import { FakeUrlLauncher } from '../../../../core/platform/url_launcher/fake_url_launcher';
 import { supportButtonClearance } from '../../../../shared/widgets/shell/customer_service_button_place';
+import { hasDeveloperButton } from '../../../../shared/widgets/dev/developer_button_shown';
 import { pageHarnessPerTest } from '../../../../shared/widgets/testing/page_test_harness';
 
 type Measurable = { measureInWindow(cb: MeasureInWindowOnSuccessCallback): void };
@@ -95,7 +96,8 @@ describe('the card bill detail', () => {
     await show(<CardBillDetailPage billId="B1" />);
     const page = await harness.until(() => screen.getByTestId('card-bill-detail'));
     expect(StyleSheet.flatten(page.props.contentContainerStyle)).toMatchObject({
-      paddingBottom: supportButtonClearance(0),
+      // Both floating buttons where the build shows the developer one.
+      paddingBottom: supportButtonClearance(0, hasDeveloperButton()),
     });
   });
 

@@ -29,7 +29,7 @@ import { billTimeText } from '../../../../shared/widgets/bills/bill_time';
 import { SharedGlyph } from '../../../../shared/widgets/icons/shared_glyphs';
 import { LabelValueRow } from '../../../../shared/widgets/rows/label_value_row';
 import { LabelWithHelpIcon } from '../../../../shared/widgets/rows/label_with_help_icon';
-import { useSupportButtonClearance } from '../../../../shared/widgets/shell/customer_service_button_place';
+import { useFloatingButtonsClearance } from '../../../../shared/widgets/shell/customer_service_button_place';
 import { BillTypeSelectorSheet } from '../../../../shared/widgets/selector_sheets/bill_type_selector_sheet';
 import { CopyText } from '../../../../shared/widgets/token/copy_text';
 import { billFeeBlocks } from '../../application/bill_detail/bill_fee_rows';
@@ -182,8 +182,8 @@ function Rows({ bill }: { bill: UCardBillItemDetail }) {
 export function CardBillDetailPage({ billId }: { billId: string }) {
   const l = useL();
   const bill = useCardBillDetail(billId);
-  // The last rows can be scrolled up from under the support button, which stands over their values.
-  const clearance = useSupportButtonClearance();
+  // The last rows can be scrolled up from under the floating buttons, which stand over their values.
+  const clearance = useFloatingButtonsClearance();
   let body: ReactNode;
   if (bill.billIdMissing) {
     body = <WvStatusView type="empty" testID="card-bill-detail-empty" />;

@@ -7,6 +7,7 @@ import { cardListControllerProvider } from '../../application/providers/card_lis
 import { pageHarnessPerTest } from '../../../../shared/widgets/testing/page_test_harness';
 import { ResultPageParams } from '../../../../core/router/routes/result_page_params';
 import { supportButtonClearance } from '../../../../shared/widgets/shell/customer_service_button_place';
+import { hasDeveloperButton } from '../../../../shared/widgets/dev/developer_button_shown';
 import { supportMessengerProvider } from '../../../../core/bootstrap/support_chat/support_messenger';
 import { CardRoutes } from '../../../../core/router/routes/card_routes';
 
@@ -175,7 +176,8 @@ describe('CardRechargePage', () => {
     await show('UC1');
     const summary = await harness.until(() => screen.getByTestId('card-top-up-summary'));
     expect(StyleSheet.flatten(summary.props.style)).toMatchObject({
-      paddingBottom: supportButtonClearance(0),
+      // Both floating buttons where the build shows the developer one.
+      paddingBottom: supportButtonClearance(0, hasDeveloperButton()),
     });
   });
 

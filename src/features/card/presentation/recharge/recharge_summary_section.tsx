@@ -11,7 +11,7 @@ import {
 import type { CardRechargeState } from '../../application/recharge/card_recharge_state';
 import { LabelValueRow } from '../../../../shared/widgets/rows/label_value_row';
 import { LabelWithHelpIcon } from '../../../../shared/widgets/rows/label_with_help_icon';
-import { useSupportButtonClearance } from '../../../../shared/widgets/shell/customer_service_button_place';
+import { useFloatingButtonsClearance } from '../../../../shared/widgets/shell/customer_service_button_place';
 import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
 
 /** Under the tabs: the rate, what is taken and what arrives, and the confirm button. */
@@ -27,8 +27,8 @@ export function RechargeSummarySection({
   const { l } = useViewContext();
   const theme = useWvTheme();
   const enabled = canConfirm(state, errorText);
-  // The support button stands at the bottom right, over the rows' values and the button's end.
-  const clearance = useSupportButtonClearance();
+  // The floating buttons stand at the bottom right, over the rows' values and the button's end.
+  const clearance = useFloatingButtonsClearance();
   const row = (testID: string, label: string, value: string) => (
     <LabelValueRow
       testID={testID}

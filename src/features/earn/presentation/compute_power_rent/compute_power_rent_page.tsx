@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   h,
@@ -25,6 +25,7 @@ import { tokenBalanceProviderProvider } from '../../../../shared/providers/balan
 import { useModelState } from '../../../../shared/hooks/use_model_state';
 import { DebouncedLatestRequest } from '../../../../shared/utils/async/debounced_latest_request';
 import { failureMessageOf } from '../../../../shared/utils/errors/failure_message';
+import { FloatingClearScrollView } from '../../../../shared/widgets/shell/floating_clear_scroll_view';
 import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
 import {
   checkComputingPowerRent,
@@ -189,9 +190,21 @@ export function ComputePowerRentPage({ productID }: { productID: string }) {
     body = (
       <WvForm formKey={formKey}>
         <View style={styles.fill} testID="rent-content">
-          <ScrollView
+          <FloatingClearScrollView
             contentContainerStyle={{ padding: w(16), paddingBottom: w(16) + h(24), gap: h(16) }}
             keyboardShouldPersistTaps="handled"
+            footer={
+              <BottomBar>
+                <WvButton
+                  text={l.earnConfirmEarn}
+                  fullWidth
+                  testID="rent-submit"
+                  disabled={quote === null || submitting}
+                  isLoading={quoteState.pending || submitting}
+                  onPressed={() => void submit()}
+                />
+              </BottomBar>
+            }
           >
             <RentProductSection product={product} />
             <RentOrderSection
@@ -204,17 +217,7 @@ export function ComputePowerRentPage({ productID }: { productID: string }) {
             <RentQuoteSection quote={quote} token={token} />
             {/* The overview stands 20 below the figures, 4 more than the form's gap. */}
             <RentOverviewSection timeline={timeline} context={context} style={{ marginTop: h(4) }} />
-          </ScrollView>
-          <BottomBar>
-            <WvButton
-              text={l.earnConfirmEarn}
-              fullWidth
-              testID="rent-submit"
-              disabled={quote === null || submitting}
-              isLoading={quoteState.pending || submitting}
-              onPressed={() => void submit()}
-            />
-          </BottomBar>
+          </FloatingClearScrollView>
         </View>
       </WvForm>
     );

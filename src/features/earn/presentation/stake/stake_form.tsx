@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   h,
@@ -27,6 +27,7 @@ import { useModelState } from '../../../../shared/hooks/use_model_state';
 import { DebouncedLatestRequest } from '../../../../shared/utils/async/debounced_latest_request';
 import { failureMessageOf } from '../../../../shared/utils/errors/failure_message';
 import { LabelValueRow } from '../../../../shared/widgets/rows/label_value_row';
+import { FloatingClearScrollView } from '../../../../shared/widgets/shell/floating_clear_scroll_view';
 import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
 import { amountAsSent, limitText } from '../../application/common/earn_texts';
 import { hourChangeWithPeriod } from '../../application/common/earn_timeline';
@@ -160,9 +161,21 @@ export function StakePoolTabContent({
   return (
     <WvForm formKey={formKey}>
       <View style={styles.fill}>
-        <ScrollView
+        <FloatingClearScrollView
           contentContainerStyle={{ padding: w(16), paddingBottom: w(16) + h(24), gap: h(16) }}
           keyboardShouldPersistTaps="handled"
+          footer={
+            <BottomBar>
+              <WvButton
+                text={l.earnConfirmEarn}
+                fullWidth
+                testID="stake-submit"
+                disabled={amount === '' || checking || subscribing || !canBuy}
+                isLoading={checking || subscribing}
+                onPressed={() => void submit()}
+              />
+            </BottomBar>
+          }
         >
           <WvCard padding={{ paddingHorizontal: w(16), paddingVertical: h(20) }} borderRadius={12}>
             <View style={{ gap: h(12) }}>
@@ -239,17 +252,7 @@ export function StakePoolTabContent({
               testID="stake-timeline"
             />
           </View>
-        </ScrollView>
-        <BottomBar>
-          <WvButton
-            text={l.earnConfirmEarn}
-            fullWidth
-            testID="stake-submit"
-            disabled={amount === '' || checking || subscribing || !canBuy}
-            isLoading={checking || subscribing}
-            onPressed={() => void submit()}
-          />
-        </BottomBar>
+        </FloatingClearScrollView>
       </View>
     </WvForm>
   );
