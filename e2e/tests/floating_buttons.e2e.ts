@@ -112,8 +112,9 @@ async function textsUnderButtons(page: Page, testID: string): Promise<string[]> 
   return lines.filter((line) => buttons.some((button) => meet(line.box, button))).map((l) => l.text);
 }
 
-// Pages that rest with their last lines low: one that does not scroll (a card bill's detail, its order
-// number and copy button last) and two forms over a bottom bar, scrolled to their end.
+// Pages whose last lines stood under the buttons at their end: a card bill's detail (its bill id and copy
+// button last, and a little too long to have room under them unless it scrolls) and two forms over a
+// bottom bar.
 for (const [locale, stored] of [
   ['en-US', 'en_US'],
   ['zh-CN', 'zh_CN'],
@@ -129,7 +130,7 @@ for (const [locale, stored] of [
       };
       const page = await openPage(stack, '/card/bill-detail?billId=CB2026121600006', { locale, storage });
       await shows(page, 'card-bill-detail');
-      await atRest(page.getByTestId('card-bill-detail').first());
+      await scrollToEnd(page, 'card-bill-detail');
       assert.deepEqual(await textsUnderButtons(page, 'card-bill-detail'), [], 'card bill detail');
 
       for (const [path, content, last] of [
