@@ -8,7 +8,10 @@ import { liveList } from './world/json.ts';
 
 const DAY = 86_400;
 
-/** Test controls of the earn products: a long history of redeemed rentals, a staking subscription's status. */
+/**
+ * Test controls of the earn products: a long history of redeemed rentals, a staking subscription's
+ * status, a rental product's personal limit.
+ */
 export function registerAdminEarnRoutes(admin: FastifyInstance, backend: Backend): void {
   // Redeemed computing-power rentals a day apart, older than the user's others: a history to page through.
   const history = z
@@ -89,5 +92,21 @@ export function registerAdminEarnRoutes(admin: FastifyInstance, backend: Backend
     if (!subscription) return reply.code(404).send(fail(Codes.notFound, 'No such subscription'));
     subscription.status = parsed.data.status;
     return ok({ subscriptionID: parsed.data.subscriptionID, status: parsed.data.status });
+  });
+
+  // A computing-power product's personal limit, for a run that rents more units than the seed's allows.
+  const rentalLimit = z
+    .object({ productID: z.string().max(64), defaultUserLimit: z.number().int().min(0).max(1_000_000) })
+    .strict();
+  admin.post('/rental-limit', async (request, reply) => {
+    const parsed = rentalLimit.safeParse(request.body);
+    if (!parsed.success)
+      return reply.code(400).send(fail(Codes.badRequest, 'productID and a limit are required'));
+    const product = liveList(backend.world.earn, 'computingPowerProducts').find(
+      (p) => p.productID === parsed.data.productID,
+    );
+    if (!product) return reply.code(404).send(fail(Codes.notFound, 'No such product'));
+    product.defaultUserLimit = parsed.data.defaultUserLimit;
+    return ok(parsed.data);
   });
 }

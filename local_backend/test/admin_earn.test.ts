@@ -93,3 +93,26 @@ describe("a staking subscription's status", () => {
     });
   }
 });
+
+describe("a rental product's personal limit", () => {
+  const server = new SuiteServer();
+
+  it('is what the test control sets, less the units the user holds', async () => {
+    const set = await server.app.inject({
+      method: 'POST',
+      url: '/__admin/rental-limit',
+      payload: { productID: 'CP-USDT-01', defaultUserLimit: 1000 },
+    });
+    assert.equal(set.statusCode, 200);
+    const product = (
+      await server.call('GET', '/app/product/equalPrincipalInterest/CP-USDT-01', { token: server.token })
+    ).body.data as { defaultUserLimit: number; limitLeft: number };
+    assert.deepEqual([product.defaultUserLimit, product.limitLeft], [1000, 996]);
+    const unknown = await server.app.inject({
+      method: 'POST',
+      url: '/__admin/rental-limit',
+      payload: { productID: 'CP-NONE', defaultUserLimit: 1 },
+    });
+    assert.equal(unknown.statusCode, 404);
+  });
+});

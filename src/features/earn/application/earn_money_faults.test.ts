@@ -42,6 +42,8 @@ const sentTo = (path: string) => posts.to(path);
 beforeAll(async () => {
   posts.watch(session.client.http);
   await session.signIn();
+  // Each rental counts against Alice's personal limit; the suite rents more units than the seed's allows.
+  await backend.admin('/rental-limit', { productID: RENTAL_PRODUCT, defaultUserLimit: 1000 });
 });
 
 const clearFaults = () => backend.admin('/faults', undefined, 'DELETE');
