@@ -5,6 +5,7 @@ import { authControllerProvider } from './auth_state';
 import { endSessionLocally } from './session_clearing';
 import { SessionIdentity } from './session_identity';
 import { sessionUserApiProvider } from './session_seams';
+import { knownUserInfoUpdateTime, learnUserInfoUpdateTime } from './user_info_update_time';
 import { rememberedUserEmailAtom, userRecordStateAtom } from './user_record_state';
 import { ApiBusinessCode } from '../api/api_business_codes';
 import { BusinessApiException } from '../api/api_exception';
@@ -104,6 +105,11 @@ export class UserController {
       this._setState(asyncValue.loading(before.status === 'loading' ? before.previous : undefined));
     const load = ++this._loadsStarted;
     try {
+      // A session's first read (the time was dropped with the last one) learns the record's time first.
+      if (knownUserInfoUpdateTime(c.get(cacheServiceProvider)) === null) {
+        await learnUserInfoUpdateTime(c, isCurrent);
+        if (!isCurrent()) return;
+      }
       const user = await c.get(sessionUserApiProvider).getUserInfo();
       if (!isCurrent()) return;
       this._shownLoad = load;
@@ -130,6 +136,9 @@ export class UserController {
     const isCurrent = this._sessionCheck();
     const load = ++this._loadsStarted;
     try {
+      // A time kept from an earlier run of the app is older than the record read now.
+      await learnUserInfoUpdateTime(c, isCurrent);
+      if (!isCurrent()) return;
       const user = await c.get(sessionUserApiProvider).getUserInfo();
       if (!isCurrent()) return;
       await this._publishUser(user, isCurrent);

@@ -1,7 +1,11 @@
 import { AuthController } from './auth_controller';
+import { CHANGE_GATHER_MS } from './change_reload_rule';
 import { makeSessionHarness, signedInCredential } from './testing/session_test_harness';
 import { UserInfoPollingService, type AppLifecycleSource } from './user_info_polling_service';
 import type { UserInfoRefreshData } from '../service/models/user/user_models';
+import { UserController } from './user_controller';
+import { queryClientProvider } from '../container/query_client_provider';
+import { markUserReadsStale } from '../container/user_scope';
 import { watchUserRead } from '../testing/watched_user_read';
 
 class FakeLifecycle implements AppLifecycleSource {
@@ -132,9 +136,48 @@ describe('UserInfoPollingService', () => {
     await jest.advanceTimersByTimeAsync(0);
     expect(shown.reads).toBe(1);
     api.getUserInfoUpdateFlag.mockResolvedValueOnce({ refresh: true, time: 42 });
-    await jest.advanceTimersByTimeAsync(2_500);
+    await jest.advanceTimersByTimeAsync(2_500 + CHANGE_GATHER_MS);
     expect(api.getUserInfo).toHaveBeenCalledTimes(1);
     expect(shown.reads).toBe(asks);
+    shown.stop();
+    poller.dispose();
+  });
+
+  it("learns the record's time before the session's first read: the first poll asks nothing again, a later change is seen", async () => {
+    const { api, container, poller } = await setUp();
+    const shown = watchUserRead(container);
+    api.getUserInfoUpdateFlag.mockResolvedValueOnce({ refresh: true, time: 50 });
+    await UserController.of(container).ensureLoaded();
+    expect(api.getUserInfoUpdateFlag.mock.calls).toEqual([[null]]);
+    expect(api.getUserInfo).toHaveBeenCalledTimes(1);
+
+    api.getUserInfoUpdateFlag.mockResolvedValueOnce({ refresh: false, time: 50 });
+    await jest.advanceTimersByTimeAsync(2_500 + CHANGE_GATHER_MS);
+    expect(api.getUserInfoUpdateFlag).toHaveBeenLastCalledWith(50);
+    expect(api.getUserInfo).toHaveBeenCalledTimes(1);
+    expect(shown.reads).toBe(1);
+
+    api.getUserInfoUpdateFlag.mockResolvedValueOnce({ refresh: true, time: 51 });
+    await jest.advanceTimersByTimeAsync(2_500 + CHANGE_GATHER_MS);
+    expect(api.getUserInfo).toHaveBeenCalledTimes(2);
+    expect(shown.reads).toBe(2);
+    shown.stop();
+    poller.dispose();
+  });
+
+  it("the app's own money move asks the flag at once and leaves the reads on screen to their next view", async () => {
+    const { api, container, poller } = await setUp({ wv_cache_user_info_update_time: '41' });
+    const shown = watchUserRead(container);
+    await jest.advanceTimersByTimeAsync(0);
+    api.getUserInfoUpdateFlag.mockResolvedValueOnce({ refresh: true, time: 42 });
+    await markUserReadsStale(container.get(queryClientProvider));
+    await jest.advanceTimersByTimeAsync(CHANGE_GATHER_MS);
+    expect(api.getUserInfoUpdateFlag.mock.calls).toEqual([[41]]);
+    expect(api.getUserInfo).toHaveBeenCalledTimes(1);
+    // The tick after sends the new time: the server's note of the move is not a change any more.
+    await jest.advanceTimersByTimeAsync(2_500 + CHANGE_GATHER_MS);
+    expect(api.getUserInfoUpdateFlag).toHaveBeenLastCalledWith(42);
+    expect(shown.reads).toBe(1);
     shown.stop();
     poller.dispose();
   });

@@ -1,21 +1,19 @@
 import { wvClock, type WvCancelable } from 'ui_kit';
 
-import { authCredentialStoreProvider } from './auth_credential_store_provider';
 import { authControllerProvider } from './auth_state';
-import { sessionUserApiProvider } from './session_seams';
+import { askUserInfoFlag, userInfoFlagBusy } from './user_info_flag';
+import { UserReadsReload } from './user_reads_reload';
 import { queryClientProvider } from '../container/query_client_provider';
-import { reloadUserReadsOnScreen } from '../container/user_scope';
-import { UserController } from './user_controller';
+import { onUserReadsMarkedStale } from '../container/user_scope';
 import { AppLifecycleState, RESUME_READ_DELAY_MS } from '../bootstrap/app_lifecycle';
 import {
   addWidgetsBindingObserverWhenReady,
   currentAppLifecycleState,
   removeWidgetsBindingObserverSafely,
 } from '../bootstrap/widgets_binding';
-import { CacheKeys } from '../cache/cache_keys';
-import { cacheServiceProvider } from '../cache/cache_service_provider';
 import type { AppContainer } from '../container/app_container';
 import { containerController } from '../state/store_controller';
+import { appLog, errorKindOf } from '../shell_hooks/logger';
 
 export const userInfoPollIntervalMs = 2500;
 
@@ -44,11 +42,6 @@ const sharedLifecycle: AppLifecycleSource = {
   },
 };
 
-function parseUpdateTime(text: string | null): number | null {
-  if (text === null || !/^[+-]?\d+$/.test(text.trim())) return null;
-  return Number.parseInt(text.trim(), 10);
-}
-
 const instances = containerController(
   'userInfoPollingServiceProvider',
   (container) => new UserInfoPollingService(container, sharedLifecycle),
@@ -73,7 +66,8 @@ export class UserInfoPollingService {
       queueMicrotask(() => this._onSignInChanged());
     });
     const subscription = _lifecycle.addEventListener('change', (state) => this._onLifecycle(state));
-    this._releases.push(unsubscribeAuth, () => subscription.remove());
+    const stopOwnMoves = onUserReadsMarkedStale((client) => this._onOwnMoneyMoved(client));
+    this._releases.push(unsubscribeAuth, () => subscription.remove(), stopOwnMoves);
     if (this._signedIn && this._resumed) this._startPolling();
   }
 
@@ -91,6 +85,7 @@ export class UserInfoPollingService {
     this._disposed = true;
     for (const release of this._releases.splice(0)) release();
     this._stopPolling();
+    UserReadsReload.release(this._container);
     instances.release(this._container);
   }
 
@@ -130,7 +125,7 @@ export class UserInfoPollingService {
         this._stopPolling();
         return;
       }
-      if (this._inFlight) return;
+      if (this._inFlight || userInfoFlagBusy(this._container)) return;
       void this._poll();
     }, userInfoPollIntervalMs);
   }
@@ -152,31 +147,30 @@ export class UserInfoPollingService {
       return;
     }
     this._inFlight = true;
-    const c = this._container;
     try {
-      const store = c.get(authCredentialStoreProvider);
-      const generation = store.sessionGeneration;
-      const cache = c.get(cacheServiceProvider);
-      const frontTime = parseUpdateTime(cache.getString(CacheKeys.userInfoUpdateTime));
-      const reply = await c.get(sessionUserApiProvider).getUserInfoUpdateFlag(frontTime);
-      if (this._disposed) {
-        this._stopPolling();
-        return;
-      }
-      // The answer is about a session that has ended: its update time must not reach the next one.
-      if (store.sessionGeneration !== generation) return;
-      if (reply.time > 0)
-        await c.get(cacheServiceProvider).setString(CacheKeys.userInfoUpdateTime, String(reply.time));
-      if (reply.refresh) await UserController.of(c).refresh();
       // A change since a time we knew is the server's news (a deposit settled, say): what is on screen
-      // reads again. Without a time (the session's first poll) everything was just read anyway.
-      if (reply.refresh && frontTime !== null && store.sessionGeneration === generation)
-        await reloadUserReadsOnScreen(c.get(queryClientProvider));
+      // reads again. The session's first read learnt the record's time, so this is no echo of it.
+      if (await askUserInfoFlag(this._container))
+        UserReadsReload.of(this._container).serverChanged({ flagAsked: true });
+      if (this._disposed) this._stopPolling();
     } catch {
       // Poll failures are silent (the request asks for no toast); polling goes on while signed in.
       if (this._disposed || !this._signedIn) this._stopPolling();
     } finally {
       this._inFlight = false;
     }
+  }
+
+  /**
+   * The app moved the user's money itself and marked their reads stale: the flag is asked at once, so
+   * the record follows and the server's note of that move never comes back as a change to reload for.
+   */
+  private _onOwnMoneyMoved(queryClient: unknown): void {
+    const c = this._container;
+    if (this._disposed || !this._signedIn || queryClient !== c.get(queryClientProvider)) return;
+    askUserInfoFlag(c).catch((error: unknown) => {
+      // No toast, like every poll; the next tick asks again.
+      appLog.warn(`[Auth] change flag after a money move failed (${errorKindOf(error)})`);
+    });
   }
 }

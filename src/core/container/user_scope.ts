@@ -71,15 +71,37 @@ export function replaceQueryClient(container: AppContainer): void {
  * the next reload, asks for it again. Nothing is asked now: views on screen keep what they show.
  */
 export function markUserReadsStale(queryClient: Pick<QueryClient, 'invalidateQueries'>): Promise<void> {
+  for (const listener of markedStaleListeners) listener(queryClient);
   return queryClient.invalidateQueries({ queryKey: [USER_SCOPE_QUERY_ROOT], refetchType: 'none' });
 }
 
 /**
  * The server moved the user's money (a bill settled, the user record changed): every read of the
- * user counts as stale, and the ones a view on screen shows are asked again now.
+ * user counts as stale, and the ones a view on screen shows are asked again now. With `shownSince`,
+ * reads answered at or after it already show the change and are left alone; a read on its way is
+ * not asked a second time.
  */
-export function reloadUserReadsOnScreen(queryClient: Pick<QueryClient, 'invalidateQueries'>): Promise<void> {
-  return queryClient.invalidateQueries({ queryKey: [USER_SCOPE_QUERY_ROOT], refetchType: 'active' });
+export function reloadUserReadsOnScreen(
+  queryClient: Pick<QueryClient, 'invalidateQueries'>,
+  shownSince?: number,
+): Promise<void> {
+  return queryClient.invalidateQueries(
+    {
+      queryKey: [USER_SCOPE_QUERY_ROOT],
+      refetchType: 'active',
+      ...(shownSince === undefined ? {} : { predicate: (query) => query.state.dataUpdatedAt < shownSince }),
+    },
+    { cancelRefetch: false },
+  );
+}
+
+type StaleListener = (queryClient: unknown) => void;
+const markedStaleListeners = new Set<StaleListener>();
+
+/** Told of every {@link markUserReadsStale}, with the client it marked; answers the way to stop. */
+export function onUserReadsMarkedStale(listener: StaleListener): () => void {
+  markedStaleListeners.add(listener);
+  return () => markedStaleListeners.delete(listener);
 }
 
 /**
