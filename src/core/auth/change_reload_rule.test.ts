@@ -1,3 +1,5 @@
+import type { Query } from '@tanstack/react-query';
+
 import { createWvManualClock } from 'ui_kit';
 
 import { CHANGE_GATHER_MS, ChangeReloads, mergeChanges, type ServerChange } from './change_reload_rule';
@@ -27,12 +29,17 @@ function harness() {
 }
 
 const flag: ServerChange = { session: 1, flagAsked: true };
-const counts = (shownSince: number): ServerChange => ({ session: 1, shownSince });
+/** A change the counts saw: the reads whose hash is listed do not show it yet. */
+const counts = (...behindHashes: string[]): ServerChange => ({
+  session: 1,
+  behind: (query) => behindHashes.includes(query.queryHash),
+});
+const read = (queryHash: string) => ({ queryHash }) as Query;
 
 describe('one reload per change', () => {
   it('two signals at once are one reload, run once the gathering time is over', () => {
     const { clock, runs, reloads } = harness();
-    reloads.signal(counts(500));
+    reloads.signal(counts('overview'));
     clock.advance(CHANGE_GATHER_MS - 1);
     reloads.signal(flag);
     expect(runs).toEqual([]);
@@ -42,15 +49,18 @@ describe('one reload per change', () => {
 
   it('signals while a reload runs make exactly one more, after it', async () => {
     const { clock, runs, finish, reloads } = harness();
-    reloads.signal(counts(100));
+    reloads.signal(counts('overview'));
     clock.advance(CHANGE_GATHER_MS);
     expect(runs).toHaveLength(1);
-    reloads.signal(counts(200));
-    reloads.signal(counts(300));
+    reloads.signal(counts('bills'));
+    reloads.signal(counts('earn'));
     clock.advance(CHANGE_GATHER_MS * 5);
     expect(runs).toHaveLength(1);
     await finish();
-    expect(runs).toEqual([counts(100), { session: 1, shownSince: 300, flagAsked: false }]);
+    expect(runs).toHaveLength(2);
+    const behind = (change: ServerChange | undefined) =>
+      ['overview', 'bills', 'earn', 'counts'].filter((hash) => change?.behind?.(read(hash)));
+    expect(runs.map(behind)).toEqual([['overview'], ['bills', 'earn']]);
     await finish();
     clock.advance(CHANGE_GATHER_MS * 5);
     expect(runs).toHaveLength(2);
@@ -94,17 +104,42 @@ describe('one reload per change', () => {
 });
 
 describe('mergeChanges', () => {
-  it.each<[string, ServerChange, ServerChange, ServerChange]>([
+  const behindOf = (change: ServerChange) =>
+    change.behind === undefined ? 'all' : ['a', 'b', 'c'].filter((hash) => change.behind?.(read(hash)));
+
+  it.each<
+    [string, ServerChange, ServerChange, { behind: string[] | 'all'; flagAsked: boolean; session: number }]
+  >([
     [
-      'the later of two shown times',
-      counts(100),
-      counts(300),
-      { session: 1, shownSince: 300, flagAsked: false },
+      'what either says is behind',
+      counts('a'),
+      counts('b'),
+      { behind: ['a', 'b'], flagAsked: false, session: 1 },
     ],
-    ['no shown time when one has none', counts(100), { session: 1 }, { session: 1, flagAsked: false }],
-    ['the flag asked when either asked it', flag, counts(100), { session: 1, flagAsked: true }],
-    ['only the newer session', flag, { session: 2, shownSince: 100 }, { session: 2, shownSince: 100 }],
+    [
+      'every read when one knows none shows it',
+      counts('a'),
+      { session: 1 },
+      { behind: 'all', flagAsked: false, session: 1 },
+    ],
+    [
+      'the flag asked when either asked it',
+      flag,
+      counts('a'),
+      { behind: 'all', flagAsked: true, session: 1 },
+    ],
+    [
+      'only the newer session',
+      flag,
+      { session: 2, behind: counts('c').behind },
+      { behind: ['c'], flagAsked: false, session: 2 },
+    ],
   ])('%s', (_label, a, b, merged) => {
-    expect(mergeChanges(a, b)).toEqual(merged);
+    const change = mergeChanges(a, b);
+    expect({
+      behind: behindOf(change),
+      flagAsked: change.flagAsked === true,
+      session: change.session,
+    }).toEqual(merged);
   });
 });

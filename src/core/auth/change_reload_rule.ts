@@ -1,14 +1,19 @@
+import type { Query } from '@tanstack/react-query';
+
 import { wvClock, type WvCancelable, type WvClock } from 'ui_kit';
+
+/** Of a read: whether it was answered before the change and so does not show it yet. */
+export type BehindChange = (query: Query) => boolean;
 
 /** What one signal says about a change the server made to the user's data. */
 export interface ServerChange {
   /** The session the signal belongs to: a change of another session is dropped. */
   readonly session: number;
   /**
-   * Reads answered at or after this time (`Date.now()`) already show the change, as the read that
-   * saw it did; without it no read on screen does.
+   * Which reads do not show the change yet (those answered after the read that saw it do); without
+   * it no read on screen does.
    */
-  readonly shownSince?: number;
+  readonly behind?: BehindChange;
   /** The change flag was asked after the change (its time kept, the record read again if it said so). */
   readonly flagAsked?: boolean;
 }
@@ -16,13 +21,13 @@ export interface ServerChange {
 /** Two signals taken as one change: what either says is behind is read again. */
 export function mergeChanges(a: ServerChange, b: ServerChange): ServerChange {
   if (a.session !== b.session) return b;
-  const shownSince =
-    a.shownSince === undefined || b.shownSince === undefined
-      ? undefined
-      : Math.max(a.shownSince, b.shownSince);
+  const first = a.behind;
+  const second = b.behind;
   return {
     session: b.session,
-    ...(shownSince === undefined ? {} : { shownSince }),
+    ...(first === undefined || second === undefined
+      ? {}
+      : { behind: (query: Query) => first(query) || second(query) }),
     flagAsked: a.flagAsked === true || b.flagAsked === true,
   };
 }

@@ -49,7 +49,7 @@ export class UserReadsReload {
     const c = this._container;
     if (c.get(authCredentialStoreProvider).sessionGeneration !== change.session) return;
     await Promise.all([
-      reloadUserReadsOnScreen(c.get(queryClientProvider), change.shownSince),
+      reloadUserReadsOnScreen(c.get(queryClientProvider), change.behind),
       change.flagAsked === true ? Promise.resolve() : askUserInfoFlag(c),
     ]);
   }

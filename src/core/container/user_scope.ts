@@ -1,6 +1,6 @@
 import { atom, type PrimitiveAtom, type WritableAtom } from 'jotai';
 import { RESET } from 'jotai/utils';
-import type { QueryClient, QueryKey } from '@tanstack/react-query';
+import type { Query, QueryClient, QueryKey } from '@tanstack/react-query';
 
 import { queryClientFactoryProvider, type AppContainer } from './app_container';
 import { queryClientProvider } from './query_client_provider';
@@ -77,19 +77,18 @@ export function markUserReadsStale(queryClient: Pick<QueryClient, 'invalidateQue
 
 /**
  * The server moved the user's money (a bill settled, the user record changed): every read of the
- * user counts as stale, and the ones a view on screen shows are asked again now. With `shownSince`,
- * reads answered at or after it already show the change and are left alone; a read on its way is
- * not asked a second time.
+ * user counts as stale, and the ones a view on screen shows are asked again now. With `behind`, only
+ * the reads it names (those that do not show the change yet); a read on its way is not asked twice.
  */
 export function reloadUserReadsOnScreen(
   queryClient: Pick<QueryClient, 'invalidateQueries'>,
-  shownSince?: number,
+  behind?: (query: Query) => boolean,
 ): Promise<void> {
   return queryClient.invalidateQueries(
     {
       queryKey: [USER_SCOPE_QUERY_ROOT],
       refetchType: 'active',
-      ...(shownSince === undefined ? {} : { predicate: (query) => query.state.dataUpdatedAt < shownSince }),
+      ...(behind === undefined ? {} : { predicate: behind }),
     },
     { cancelRefetch: false },
   );

@@ -1,21 +1,28 @@
+import type { Query, QueryClient } from '@tanstack/react-query';
 import { atomFamily } from 'jotai-family';
 import { atomWithQuery } from 'jotai-tanstack-query';
 
 import type { AppContainer } from '../../../../core/container/app_container';
 import { queryClientProvider } from '../../../../core/container/query_client_provider';
-import { reloadUserReadsOnScreen } from '../../../../core/container/user_scope';
 import type { IncompleteBillResult } from '../../../../core/service/models/common/common_models';
 import { commonServiceProvider } from '../../../../core/service/providers/common_providers';
 import type { BillType } from '../../../../core/service/models/enums/common_enums';
+import { USER_SCOPE_QUERY_ROOT } from '../../../../core/container/user_scope';
 import { homeQueryKeys } from '../home_query_keys';
 
 /** The deposits (`topup`) or withdrawals still in progress, over all tokens. */
 export const incompleteBillCountProvider = atomFamily((billType: BillType) => {
   const provider = atomWithQuery<IncompleteBillResult>((get) => {
     const common = get(commonServiceProvider);
+    const client = get(queryClientProvider);
     return {
       queryKey: homeQueryKeys.incompleteBillCount(billType),
-      queryFn: ({ signal }) => common.getIncompleteBillCount({ billType }, signal),
+      queryFn: async ({ signal }) => {
+        const answered = answerCounts(client);
+        const result = await common.getIncompleteBillCount({ billType }, signal);
+        countReads.set(client, { ...countReads.get(client), [billType]: answered });
+        return result;
+      },
     };
   });
   provider.debugLabel = `incompleteBillCountProvider(${billType})`;
@@ -39,20 +46,31 @@ export function incompleteBillIds(result: IncompleteBillResult): string[] {
   return [...ids];
 }
 
-/**
- * What the two counts say, as one text: it changes when a bill starts or ends (settles, fails), so a
- * change of it between two polls means the server moved the user's money. Null until both are in.
- */
-export function incompleteBillsSignature(
-  topup: IncompleteBillResult | null,
-  withdraw: IncompleteBillResult | null,
-): string | null {
-  if (topup === null || withdraw === null) return null;
-  const ids = (result: IncompleteBillResult) => incompleteBillIds(result).sort().join(',');
-  return `${ids(topup)}|${ids(withdraw)}`;
+/** How many answers each of the user's reads had had (by query hash). */
+type AnswerCounts = ReadonlyMap<string, number>;
+
+function answerCounts(client: QueryClient): AnswerCounts {
+  const counts = new Map<string, number>();
+  for (const query of client.getQueryCache().findAll({ queryKey: [USER_SCOPE_QUERY_ROOT] }))
+    counts.set(query.queryHash, query.state.dataUpdateCount);
+  return counts;
 }
 
-/** The server moved the user's money: every read of the user is stale, what is on screen reads again. */
-export function reloadAfterBillsMoved(container: AppContainer): Promise<void> {
-  return reloadUserReadsOnScreen(container.get(queryClientProvider));
+const countReads = new WeakMap<QueryClient, Partial<Record<BillType, AnswerCounts>>>();
+
+/**
+ * Of the read that brought a count's value in: which of the user's reads have had no answer since
+ * it was sent, so they may predate what it saw. Undefined when the client knows no such read.
+ */
+export function answeredBeforeCountRead(
+  client: QueryClient,
+  billType: BillType,
+): ((query: Query) => boolean) | undefined {
+  const before = countReads.get(client)?.[billType];
+  if (before === undefined) return undefined;
+  return (query) => {
+    const then = before.get(query.queryHash);
+    // A read made after it was sent has nothing older to show.
+    return then !== undefined && query.state.dataUpdateCount === then;
+  };
 }

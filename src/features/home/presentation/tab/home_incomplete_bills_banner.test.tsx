@@ -9,6 +9,8 @@ import { MainTabIndex } from '../../../../shared/providers/main_tab_providers';
 import { homeWire } from '../../testing/home_fixtures';
 import { homeHarnessPerTest } from '../../testing/home_test_harness';
 import { watchUserRead } from '../../../../core/testing/watched_user_read';
+import { CHANGE_GATHER_MS } from '../../../../core/auth/change_reload_rule';
+import { UserReadsReload } from '../../../../core/auth/user_reads_reload';
 
 const harness = homeHarnessPerTest();
 const backend = harness.backend;
@@ -120,15 +122,36 @@ describe('HomeIncompleteBillsBanner', () => {
     await harness.advance(incompleteBillsRefreshMs);
     await harness.until(() => expect(asked(container)).toEqual({ loading: 0, requests: 4 }));
     expect(shown.reads).toBe(1);
-    // Deposit "b" settled on the server.
+    // Deposit "b" settled on the server: the two counts come in one after the other, one change.
     counts(homeWire.incomplete({ USDT: ['a'] }), homeWire.incomplete({}));
     await harness.advance(incompleteBillsRefreshMs);
+    await harness.until(() => expect(asked(container)).toEqual({ loading: 0, requests: 6 }));
+    await harness.advance(CHANGE_GATHER_MS);
     await harness.until(() => expect(shown.reads).toBe(2));
     await harness.until(() => expect(asked(container).loading).toBe(0));
-    // Two polls and the reload (which reads the counts too): 10 asks; the next poll moves nothing.
+    // The counts that saw it are not asked again; the next poll moves nothing.
     await harness.advance(incompleteBillsRefreshMs);
-    await harness.until(() => expect(asked(container)).toEqual({ loading: 0, requests: 10 }));
+    await harness.until(() => expect(asked(container)).toEqual({ loading: 0, requests: 8 }));
+    await harness.advance(CHANGE_GATHER_MS);
     expect(shown.reads).toBe(2);
+    shown.stop();
+  });
+
+  it('a move the counts bring in with a reload of every read costs no second reload', async () => {
+    counts(homeWire.incomplete({ USDT: ['a', 'b'] }), homeWire.incomplete({}));
+    const container = await showBanner();
+    const shown = watchUserRead(container);
+    await harness.until(() => expect(shown.reads).toBe(1));
+    // The change flag said the record changed; the reload reads the counts with the rest.
+    counts(homeWire.incomplete({ USDT: ['a'] }), homeWire.incomplete({}));
+    UserReadsReload.of(container).serverChanged({ flagAsked: true });
+    await harness.advance(CHANGE_GATHER_MS);
+    await harness.until(() => expect(asked(container)).toEqual({ loading: 0, requests: 4 }));
+    expect(shown.reads).toBe(2);
+    await harness.advance(CHANGE_GATHER_MS);
+    await harness.until(() => expect(asked(container).loading).toBe(0));
+    expect(shown.reads).toBe(2);
+    expect(countRequests()).toBe(4);
     shown.stop();
   });
 

@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { h, WvAlert } from 'ui_kit';
@@ -12,14 +12,12 @@ import type { IncompleteBillResult } from '../../../../core/service/models/commo
 import type { BillType } from '../../../../core/service/models/enums/common_enums';
 import { mainTabIndexProvider } from '../../../../shared/providers/main_tab_providers';
 import { HomeRoutes } from '../../../../core/router/routes/home_routes';
+import { followBillMoves } from '../../application/tab/bill_moves';
 import {
   incompleteBillCountProvider,
   incompleteBillIds,
-  incompleteBillsSignature,
   invalidateIncompleteBillCount,
-  reloadAfterBillsMoved,
 } from '../../application/tab/incomplete_bill_count_provider';
-import type { AppContainer } from '../../../../core/container/app_container';
 
 /** Both counts are asked again this often while the home tab is on screen. */
 export const incompleteBillsRefreshMs = 10_000;
@@ -46,19 +44,6 @@ function openBills(result: IncompleteBillResult, billType: BillType): void {
   void findAppRouter()?.push(location);
 }
 
-/** A bill that started or ended on the server moved money: what is on screen reads again, once. */
-function useReloadWhenBillsMove(container: AppContainer, signature: string | null): void {
-  const last = useRef<string | null>(null);
-  useEffect(() => {
-    if (signature === null) return;
-    const before = last.current;
-    last.current = signature;
-    if (before !== null && before !== signature) {
-      void reloadAfterBillsMoved(container);
-    }
-  }, [container, signature]);
-}
-
 function Notices() {
   const l = useL();
   const container = useStore();
@@ -69,7 +54,8 @@ function Notices() {
     void invalidateIncompleteBillCount(container, 'topup');
     void invalidateIncompleteBillCount(container, 'withdraw');
   }, incompleteBillsRefreshMs);
-  useReloadWhenBillsMove(container, incompleteBillsSignature(topup, withdraw));
+  // A bill that started or ended between two polls moved money: what is behind it reads again.
+  useEffect(() => followBillMoves(container), [container]);
 
   const showDeposit = topup !== null && topup.num > 0;
   const showWithdraw = withdraw !== null && withdraw.num > 0;
