@@ -5,7 +5,7 @@ import { authControllerProvider } from './auth_state';
 import { endSessionLocally } from './session_clearing';
 import { SessionIdentity } from './session_identity';
 import { sessionUserApiProvider } from './session_seams';
-import { knownUserInfoUpdateTime, learnUserInfoUpdateTime } from './user_info_update_time';
+import { learnUserInfoUpdateTime } from './user_info_update_time';
 import { rememberedUserEmailAtom, userRecordStateAtom } from './user_record_state';
 import { ApiBusinessCode } from '../api/api_business_codes';
 import { BusinessApiException } from '../api/api_exception';
@@ -46,6 +46,7 @@ export class UserController {
   private _firstLoad: Promise<void> | null = null;
   private _loadsStarted = 0;
   private _shownLoad = 0;
+  private _timeLearntIn: number | null = null;
 
   constructor(private readonly _container: AppContainer) {}
 
@@ -105,8 +106,7 @@ export class UserController {
       this._setState(asyncValue.loading(before.status === 'loading' ? before.previous : undefined));
     const load = ++this._loadsStarted;
     try {
-      // A session's first read (the time was dropped with the last one) learns the record's time first.
-      if (knownUserInfoUpdateTime(c.get(cacheServiceProvider)) === null) {
+      if (this._firstReadOfSession()) {
         await learnUserInfoUpdateTime(c, isCurrent);
         if (!isCurrent()) return;
       }
@@ -136,9 +136,10 @@ export class UserController {
     const isCurrent = this._sessionCheck();
     const load = ++this._loadsStarted;
     try {
-      // A time kept from an earlier run of the app is older than the record read now.
-      await learnUserInfoUpdateTime(c, isCurrent);
-      if (!isCurrent()) return;
+      if (this._firstReadOfSession()) {
+        await learnUserInfoUpdateTime(c, isCurrent);
+        if (!isCurrent()) return;
+      }
       const user = await c.get(sessionUserApiProvider).getUserInfo();
       if (!isCurrent()) return;
       await this._publishUser(user, isCurrent);
@@ -152,6 +153,18 @@ export class UserController {
       }
       if (isCurrent()) this._setState(asyncValue.error(error));
     }
+  }
+
+  /**
+   * Whether this is the session's first read of the record, which learns the record's change time
+   * before it: a time kept from an earlier run of the app, or none after a sign-in, would make the
+   * first poll read the record again.
+   */
+  private _firstReadOfSession(): boolean {
+    const generation = this._container.get(authCredentialStoreProvider).sessionGeneration;
+    if (this._timeLearntIn === generation) return false;
+    this._timeLearntIn = generation;
+    return true;
   }
 
   /** True while the controller lives and the session of this moment lasts. */

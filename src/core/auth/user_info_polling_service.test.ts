@@ -168,12 +168,13 @@ describe('UserInfoPollingService', () => {
   it("the app's own money move asks the flag at once and leaves the reads on screen to their next view", async () => {
     const { api, container, poller } = await setUp({ wv_cache_user_info_update_time: '41' });
     const shown = watchUserRead(container);
-    await jest.advanceTimersByTimeAsync(0);
+    await UserController.of(container).ensureLoaded();
+    api.getUserInfoUpdateFlag.mockClear();
     api.getUserInfoUpdateFlag.mockResolvedValueOnce({ refresh: true, time: 42 });
     await markUserReadsStale(container.get(queryClientProvider));
     await jest.advanceTimersByTimeAsync(CHANGE_GATHER_MS);
     expect(api.getUserInfoUpdateFlag.mock.calls).toEqual([[41]]);
-    expect(api.getUserInfo).toHaveBeenCalledTimes(1);
+    expect(api.getUserInfo).toHaveBeenCalledTimes(2);
     // The tick after sends the new time: the server's note of the move is not a change any more.
     await jest.advanceTimersByTimeAsync(2_500 + CHANGE_GATHER_MS);
     expect(api.getUserInfoUpdateFlag).toHaveBeenLastCalledWith(42);

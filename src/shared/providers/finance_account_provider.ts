@@ -7,6 +7,7 @@ import { productServiceProvider } from '../../core/service/providers/product_pro
 import { accountQueryKeys } from './account_query_keys';
 import { registerCurrencyDependent } from './currency_dependents';
 import { currencyProvider } from './currency_provider';
+import { valuationCurrencyKnownProvider } from './valuation_currency_known_provider';
 
 /** The earn account's summary in the valuation currency; loads again when the currency changes. */
 export const financeAccountProvider = atomWithQuery<FinanceAccountInfo>((get) => {
@@ -15,6 +16,7 @@ export const financeAccountProvider = atomWithQuery<FinanceAccountInfo>((get) =>
   return {
     queryKey: accountQueryKeys.financeAccount(currency.code),
     queryFn: ({ signal }) => product.getFinanceAccountInfo(signal),
+    enabled: get(valuationCurrencyKnownProvider),
     placeholderData: keepPreviousData,
   };
 });

@@ -19,6 +19,7 @@ import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
 import { registerCurrencyDependent } from '../../../../shared/providers/currency_dependents';
 import { currencyProvider } from '../../../../shared/providers/currency_provider';
 import { CurrencyType } from '../../../../shared/providers/currency_type';
+import { valuationCurrencyKnownProvider } from '../../../../shared/providers/valuation_currency_known_provider';
 import { settledQuery } from '../../../../shared/widgets/view_context/settled_query';
 import { homeQueryKeys } from '../home_query_keys';
 
@@ -154,6 +155,7 @@ export const homeControllerProvider = atomWithQuery<AssetOverviewResponse>((get)
       if (memoOf(client).build === b.id) memoOf(client).shown = overview;
       return overview;
     },
+    enabled: get(valuationCurrencyKnownProvider),
     // A rebuild keeps what was shown until its own outcome arrives.
     placeholderData: keepPreviousData,
   };
