@@ -16,7 +16,7 @@ import { createSecureStoreBackend } from './core/platform/secure_store';
 import { createSplashPlatform } from './core/platform/splash';
 import { createSystemUiPlatform } from './core/platform/system_ui';
 import { appLog, consoleLogSink, setAppLogSink, silentLogSink } from './core/shell_hooks/logger';
-import { warmUpBillTypes } from './features/card/application/providers/card_bill_providers';
+import { warmUpBillTypes } from './features/card/application/providers/card_bill_types';
 import { userCurrencySyncProvider } from './shared/providers/currency_user_sync_provider';
 import { AppShellOverlays } from './shared/widgets/shell/app_shell_overlays';
 import { strongDomainListProvider } from './core/links/strong_domain_list';

@@ -2,13 +2,8 @@ import { atomFamily } from 'jotai-family';
 import { atomWithQuery } from 'jotai-tanstack-query';
 
 import { cardQueryKeys } from './card_query_keys';
-import { AppConfig } from '../../../../core/config/app_config';
-import type { AppContainer } from '../../../../core/container/app_container';
-import { queryClientProvider } from '../../../../core/container/query_client_provider';
-import type { CommonBillType } from '../../../../core/service/models/common/common_models';
 import type { UCardBillItem } from '../../../../core/service/models/card/card_item_models';
 import { uCardServiceProvider } from '../../../../core/service/providers/card_providers';
-import type { UCardService } from '../../../../core/service/card_service';
 import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
 import { pageOf } from '../../../../shared/widgets/paged_list/paged_list_controller';
 import { pagedListProvider } from '../../../../shared/widgets/paged_list/paged_list_provider';
@@ -40,28 +35,6 @@ export const cardBillListControllerProvider = atomFamily((cardId: string) => {
   provider.debugLabel = `cardBillListControllerProvider(${cardId})`;
   return provider;
 });
-
-const billTypesQuery = (service: UCardService) => ({
-  queryKey: cardQueryKeys.billTypes(),
-  queryFn: ({ signal }: { signal: AbortSignal }) =>
-    logged('加载账单类型列表失败', () => service.getUCardBillTypeList(signal)),
-  staleTime: AppConfig.keepAliveCacheDuration,
-  gcTime: Infinity,
-});
-
-/** The card bill types, named per language; read once per run. */
-export const billTypeControllerProvider = atomWithQuery<CommonBillType[]>((get) =>
-  billTypesQuery(get(uCardServiceProvider)),
-);
-billTypeControllerProvider.debugLabel = 'billTypeControllerProvider';
-
-/**
- * Loads the bill types into the provider's cache ahead of the bill pages; a list still younger than
- * the keep-alive time is not asked for again.
- */
-export function warmUpBillTypes(container: AppContainer): Promise<CommonBillType[]> {
-  return container.get(queryClientProvider).fetchQuery(billTypesQuery(container.get(uCardServiceProvider)));
-}
 
 /** The filters of a card's bill list: a bill type and a range of days; none means all. */
 export interface CardBillFilters {

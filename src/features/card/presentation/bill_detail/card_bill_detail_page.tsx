@@ -44,7 +44,7 @@ import {
   paymentMethodLabel,
 } from '../../application/common/card_bill_rules';
 import { useCardBillDetail } from './use_card_bill_detail';
-import { billTypeControllerProvider } from '../../application/providers/card_bill_providers';
+import { billTypeControllerProvider } from '../../application/providers/card_bill_types';
 
 const MARKUP_RED = '#F2495E';
 const LINK_BLUE = '#3B6FE0';

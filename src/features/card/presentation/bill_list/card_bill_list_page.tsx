@@ -12,10 +12,10 @@ import { usePagedListState } from '../../../../shared/widgets/paged_list/paged_l
 import { RecordListFrame } from '../../../../shared/widgets/paged_list/record_list_frame';
 import { BillTypeSelectorSheet } from '../../../../shared/widgets/selector_sheets/bill_type_selector_sheet';
 import {
-  billTypeControllerProvider,
   cardBillListPageControllerProvider,
   noCardBillFilters,
 } from '../../application/providers/card_bill_providers';
+import { billTypeControllerProvider } from '../../application/providers/card_bill_types';
 
 /** "*1234 Income & Expense Details", or the title alone without the last four. */
 export function billListTitle(last4: string | null, title: string): string {
