@@ -3,7 +3,8 @@ import { lazyPage, page, type AppRouteDefinition } from '../../core/router/route
 
 const earnPages = () => import('../../features/earn/presentation/pages');
 
-const EarnMinePage = lazyPage(() => earnPages().then((m) => m.EarnMinePage));
+/** The user's earn subscriptions, which stand in for the hidden earn tab; the main screen loads their code ahead. */
+export const EarnMinePage = lazyPage(() => earnPages().then((m) => m.EarnMinePage));
 const ComputePowerRentPage = lazyPage(() => earnPages().then((m) => m.ComputePowerRentPage));
 const StakePage = lazyPage(() => earnPages().then((m) => m.StakePage));
 const ComputingDetailPage = lazyPage(() => earnPages().then((m) => m.ComputingDetailPage));

@@ -5,6 +5,7 @@ import { appLog, errorKindOf } from '../../core/shell_hooks/logger';
 import type { MainTabPages } from '../../features/main/presentation/main_screen';
 import type { MainTabPrefetch, MainTabPrefetches } from '../../shared/providers/main_tab_prefetch';
 import { CardBillListPage, MyCardDetailPage } from './card_table';
+import { EarnMinePage } from './earn_table';
 import { ExchangePage } from './exchange_table';
 import { SettingPage } from './settings_table';
 
@@ -44,13 +45,14 @@ export const mainTabPrefetches: MainTabPrefetches = {
 
 /**
  * The code of the pages one tap away from the main tabs that are not tabs themselves: settings and
- * the exchange from the wallet home, the card page and its bills from the card tab; and the list
- * library those pages' lists draw with.
+ * the exchange from the wallet home, the card page and its bills from the card tab, the earn
+ * subscriptions for the earn tab the bar hides; and the list library those pages' lists draw with.
  */
 export const mainScreenWarmUps: readonly (() => Promise<unknown>)[] = [
   SettingPage.load,
   ExchangePage.load,
   MyCardDetailPage.load,
   CardBillListPage.load,
+  EarnMinePage.load,
   wvListsReady,
 ];

@@ -1,10 +1,12 @@
 import { cardBillListControllerProvider } from './card_bill_providers';
 import { cardDetailControllerProvider } from './card_detail_provider';
 import { cardFuncControllerProvider } from './card_func_provider';
-import { watchCardHome } from './card_home_reads';
+import { watchCardHome, watchCardPage } from './card_home_reads';
+import { cardListControllerProvider } from './card_list_provider';
 import { cardDetailJson } from './testing/card_fixtures';
 import { pageHarnessPerTest } from '../../../../shared/widgets/testing/page_test_harness';
 import { allCardFuncs } from '../../../../core/service/testing/card_fixtures';
+import { cardRowJson } from '../../presentation/testing/card_home_fixtures';
 
 const harness = pageHarnessPerTest();
 const DETAIL = 'GET /userUCard/card/UC1';
@@ -73,5 +75,53 @@ describe('watchCardHome', () => {
     await harness.frame();
     expect([DETAIL, BILLS, FUNC].map((route) => harness.backend.seen(route).length)).toEqual([1, 1, 1]);
     again();
+  });
+});
+
+describe('watchCardPage', () => {
+  // A card of its own, so no read of the tests above is counted here.
+  const LIST = 'GET /userUCard/card';
+  const PAGE_DETAIL = 'GET /userUCard/card/UC7';
+  const listOf = { data: { data: [cardRowJson('UC7', { cardSeries: 'WV-LITE' })], pageNum: 1, lastPage: 1 } };
+  const billsOfCard = () =>
+    harness.backend.seen(BILLS).filter((request) => request.queryParts.includes('cardID=UC7')).length;
+  const asked = () => [
+    harness.backend.seen(LIST).length,
+    harness.backend.seen(PAGE_DETAIL).length,
+    billsOfCard(),
+  ];
+
+  it('without the list held, asks for the list, the detail and the bills together, the functions once the list is in', async () => {
+    let answerList: () => void = () => {};
+    const listAnswered = new Promise<void>((resolve) => (answerList = resolve));
+    harness.backend.on(LIST, async () => {
+      await listAnswered;
+      return listOf;
+    });
+    harness.backend.on(PAGE_DETAIL, { data: cardDetailJson({ cardID: 'UC7' }) });
+    harness.backend.on(BILLS, { data: { data: [], total: 0 } });
+    harness.backend.on(FUNC, func);
+    const container = await harness.container();
+    const release = watchCardPage(container, 'UC7');
+    await harness.until(() => expect(asked()).toEqual([1, 1, 1]));
+    expect(harness.backend.seen(FUNC)).toHaveLength(0);
+    answerList();
+    await harness.until(() => expect(harness.backend.seen(FUNC)).toHaveLength(1));
+    expect(asked()).toEqual([1, 1, 1]);
+    release();
+  });
+
+  it('with the list held, asks for the rest of the card at once and nothing held again', async () => {
+    harness.backend.on(LIST, listOf);
+    harness.backend.on(PAGE_DETAIL, { data: cardDetailJson({ cardID: 'UC7' }) });
+    harness.backend.on(BILLS, { data: { data: [], total: 0 } });
+    harness.backend.on(FUNC, func);
+    const container = await harness.container();
+    const stopTab = container.sub(cardListControllerProvider, () => {});
+    await harness.until(() => expect(container.get(cardListControllerProvider).isSuccess).toBe(true));
+    const release = watchCardPage(container, 'UC7');
+    await harness.until(() => expect([...asked(), harness.backend.seen(FUNC).length]).toEqual([1, 1, 1, 1]));
+    release();
+    stopTab();
   });
 });

@@ -59,3 +59,32 @@ export function prefetchCardTab(container: AppContainer): void {
     watchReadsUntilSettled(container, cardHomeReads(card));
   });
 }
+
+/**
+ * The reads of a card's own page, all started at once: with the card list held (as the card tab
+ * holds it), the card's home reads from its entry; without it, the list, the card's detail and its
+ * latest bills together, and its series' functions once the list says which series it is.
+ */
+export function watchCardPage(container: AppContainer, cardId: string): () => void {
+  const entry = () => container.get(cardListControllerProvider).data?.find((card) => card.cardID === cardId);
+  const releases = [container.sub(cardListControllerProvider, keepWatching)];
+  let home: (() => void) | null = null;
+  const follow = () => {
+    const card = entry();
+    if (card === undefined || home !== null) return;
+    home = watchCardHome(container, card);
+  };
+  const held = entry();
+  if (held === undefined) {
+    releases.push(
+      container.sub(cardDetailControllerProvider(cardId), keepWatching),
+      container.sub(cardBillListControllerProvider(cardId), keepWatching),
+    );
+  }
+  follow();
+  releases.push(container.sub(cardListControllerProvider, follow));
+  return () => {
+    for (const release of releases) release();
+    home?.();
+  };
+}

@@ -7,6 +7,7 @@ import { useL } from '../../../../core/l10n/localization_ext';
 import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
 import { singleCardTitle } from '../../application/common/card_home/my_cards_selection';
 import { cardListControllerProvider } from '../../application/providers/card_list_provider';
+import { watchCardPage } from '../../application/providers/card_home_reads';
 import { CardReload } from '../../application/providers/card_reloads';
 import { MyCards } from '../common/card_home/my_cards';
 
@@ -17,6 +18,8 @@ export function MyCardDetailPage({ cardId }: { cardId: string }) {
   const list = useAtomValue(cardListControllerProvider);
   const [controller] = useState(() => new WvSafeRefreshController());
   useEffect(() => () => controller.dispose(), [controller]);
+  // Everything the page reads starts now, not once the card list has answered.
+  useEffect(() => watchCardPage(store, cardId), [store, cardId]);
   const onRefresh = useCallback(
     async (pull: WvSafeRefreshController) => {
       try {
