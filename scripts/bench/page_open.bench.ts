@@ -3,7 +3,8 @@
 // for the first time and then again, in a fresh app per round. An open runs from the tap (or the
 // address opened) to the frame after the page's content shows. Every first open runs under a trace
 // of the main thread and may wait with nothing to do (no task running, no file or request on the
-// way) for one frame in all. Its time against the repeat open is printed but not judged: a first
+// way) for one frame in all, and may take 200 ms (the median of the rounds; on a quiet machine).
+// Its time against the repeat open is printed but not judged: a first
 // open compiles and runs in the interpreter every function it calls for the first time, code loaded
 // ahead or not, and that work, not waiting, is what it adds. The smoke round opens two pages once
 // and again and prints the figures only. Uses WEB_DIST, else builds one.
@@ -131,7 +132,8 @@ function printFigures(
   const ratio = (row.firstMs / row.repeatMs).toFixed(2);
   console.log(
     `${open.name}: first ${ms(row.firstMs)} traced (${figures}), waited ${row.waitMs.toFixed(1)} ms ` +
-      `with nothing to do, may wait ${row.budgetMs.toFixed(1)} ms; repeat ${ms(row.repeatMs)}, ` +
+      `with nothing to do, may wait ${row.budgetMs.toFixed(1)} ms and take ${ms(row.firstBudgetMs)}; ` +
+      `repeat ${ms(row.repeatMs)}, ` +
       `first ${ratio} × repeat${verdict}`,
   );
 }
@@ -154,7 +156,8 @@ export async function run(): Promise<void> {
     const verdict = pageOpenVerdict(samples);
     console.log(
       `medians over ${ROUNDS} round(s), ${REPEATS} repeat open(s) a round; ` +
-        `a first open, traced, may wait ${PAGE_OPEN_BUDGET.firstWaitMs.toFixed(1)} ms with nothing to do`,
+        `a first open, traced, may wait ${PAGE_OPEN_BUDGET.firstWaitMs.toFixed(1)} ms with nothing to do ` +
+        `and take ${PAGE_OPEN_BUDGET.firstOpenMs} ms`,
     );
     for (const open of OPENS) {
       const row = verdict.rows.find((r) => r.page === open.name);

@@ -10,7 +10,7 @@ const first = (openMs: number, waitMs?: number, page = 'card tab'): OpenSample =
 });
 const repeat = (openMs: number, page = 'card tab'): OpenSample => ({ page, first: false, openMs, fileMs: 0 });
 
-describe('the page-open verdict, on the time a first open waited with nothing to do', () => {
+describe('the page-open verdict, on the time a first open waited with nothing to do and took', () => {
   it.each([
     // Far over its repeat open, but busy or fetching all along.
     ['a first open that fetches, compiles and builds all the time', [first(150, 0.6), repeat(40)], []],
@@ -18,7 +18,10 @@ describe('the page-open verdict, on the time a first open waited with nothing to
     [
       'a first open held back 300 ms',
       [first(420, 300), repeat(40)],
-      ['card tab: its first open waited 300.0 ms with nothing to do, over 16.7 ms'],
+      [
+        'card tab: its first open waited 300.0 ms with nothing to do, over 16.7 ms',
+        'card tab: its first open took 420 ms, over 200 ms',
+      ],
     ],
     [
       'a run that traced only some of its first opens',
@@ -27,6 +30,12 @@ describe('the page-open verdict, on the time a first open waited with nothing to
     ],
     ['a run that traced none', [first(150), repeat(40)], ['card tab: none of its first opens were traced']],
     ['a page whose repeat open was never timed', [first(90, 1)], ['card tab: no repeat open was timed']],
+    ['busy all along, just within 200 ms', [first(200, 1), repeat(40)], []],
+    [
+      'busy all along and over 200 ms',
+      [first(213, 1), repeat(40)],
+      ['card tab: its first open took 213 ms, over 200 ms'],
+    ],
   ])('%s', (_what, samples, problems) => {
     expect(pageOpenVerdict(samples).problems).toEqual(problems);
   });
@@ -42,6 +51,7 @@ describe('the page-open verdict, on the time a first open waited with nothing to
           fileMs: 0,
           waitMs: 2,
           budgetMs: 1000 / 60,
+          firstBudgetMs: 200,
           withinBudget: true,
         },
       ],

@@ -3,12 +3,15 @@
 // takes longer than a repeat open by work that a repeat open does not do, whether its code was loaded
 // ahead or not. What it must not do is wait: a held-back reveal, a timer or a wait for a frame leaves
 // the main thread with nothing to do and nothing on its way. Each first open is traced and may wait
-// so for one frame in all; its time against its repeat open is reported beside.
+// so for one frame in all, and on a quiet machine it shows within 200 ms of the tap, fetching and
+// building included; its time against its repeat open is reported beside.
 import { median } from './paired_rounds';
 
 export const PAGE_OPEN_BUDGET = {
   /** How long a first open may wait with nothing to do, in all. */
   firstWaitMs: 1000 / 60,
+  /** How long a first open may take, from the tap to its content painted (the median of the rounds). */
+  firstOpenMs: 200,
 } as const;
 
 /** One open of a page, timed from the tap or the navigation call to its content being painted. */
@@ -32,6 +35,8 @@ export interface PageOpenRow {
   readonly waitMs: number;
   /** What a first open may wait. */
   readonly budgetMs: number;
+  /** What a first open may take. */
+  readonly firstBudgetMs: number;
   readonly withinBudget: boolean;
 }
 
@@ -59,21 +64,28 @@ export function pageOpenVerdict(samples: readonly OpenSample[]): PageOpenVerdict
       continue;
     }
     const waitMs = median(waits);
+    const firstMs = median(firsts.map((sample) => sample.openMs));
     const budgetMs = PAGE_OPEN_BUDGET.firstWaitMs;
-    const withinBudget = waitMs <= budgetMs;
+    const firstBudgetMs = PAGE_OPEN_BUDGET.firstOpenMs;
+    const waitedWithin = waitMs <= budgetMs;
+    const tookWithin = firstMs <= firstBudgetMs;
     rows.push({
       page,
-      firstMs: median(firsts.map((sample) => sample.openMs)),
+      firstMs,
       repeatMs: median(repeats.map((sample) => sample.openMs)),
       fileMs: median(firsts.map((sample) => sample.fileMs)),
       waitMs,
       budgetMs,
-      withinBudget,
+      firstBudgetMs,
+      withinBudget: waitedWithin && tookWithin,
     });
-    if (!withinBudget) {
+    if (!waitedWithin) {
       problems.push(
         `${page}: its first open waited ${waitMs.toFixed(1)} ms with nothing to do, over ${budgetMs.toFixed(1)} ms`,
       );
+    }
+    if (!tookWithin) {
+      problems.push(`${page}: its first open took ${firstMs.toFixed(0)} ms, over ${firstBudgetMs} ms`);
     }
   }
   return { rows, problems };

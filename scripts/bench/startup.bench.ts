@@ -27,7 +27,7 @@ import { benchWebBuild } from './web_build';
 // Loads per language and state; the timings of a state are judged over all its languages' loads.
 const LOADS = benchRounds(4);
 const WORK_BUDGET_MS = 300;
-const FIRST_SCREEN_JS_BUDGET_KIB = 600;
+const FIRST_SCREEN_JS_BUDGET_KIB = 590;
 
 /**
  * Runs in the page before the app: notes when the launch screen's cover has gone and the app root
