@@ -11,6 +11,7 @@ import { startStack } from '../../e2e/harness';
 import { pageQuiet, requestsInFlight } from '../../e2e/page_quiet';
 import { signedInStorage } from '../../e2e/tests/router_session';
 import { isSmokeRound } from './bench_rounds';
+import { censusGrowth, DOM_CENSUS_SCRIPT, type DomCensus } from './dom_census';
 import { heapBreakdown } from './heap_snapshot';
 import { MEMORY_BUDGET, type MemorySample, memoryVerdict } from './memory_budget';
 import { benchWebBuild } from './web_build';
@@ -197,12 +198,22 @@ export async function run(): Promise<void> {
 
     const samples: MemorySample[] = [];
     const restless: number[] = [];
+    let firstCensus: DomCensus | null = null;
     for (let i = 1; i <= CYCLES; i += 1) {
       await cycle(page);
       const snapshot = i === 1 || i % 10 === 0 || i === CYCLES;
       const taken = await sample(page, cdp, requests, i, snapshot);
       samples.push(taken);
       if (!taken.idle) restless.push(i);
+      // A cycle that ends well over the first one's level: what it holds besides.
+      const census = (await page.evaluate(DOM_CENSUS_SCRIPT)) as DomCensus;
+      firstCensus ??= census;
+      if (census.nodes > firstCensus.nodes * 1.1) {
+        console.log(
+          `cycle ${i} ends with ${census.nodes} elements (first: ${firstCensus.nodes}); more of: ` +
+            censusGrowth(firstCensus, census).join(', '),
+        );
+      }
       if (snapshot) {
         console.log(
           `after cycle ${i}: page objects ${mib(taken.heapBytes ?? 0)} (V8 heap ${mib(taken.usedBytes ?? 0)}, ` +
