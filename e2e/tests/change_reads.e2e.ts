@@ -10,14 +10,7 @@ import { pageQuiet, requestsInFlight } from '../page_quiet';
 import { e2eTest } from '../registry';
 import { HOME_OPEN, contentShown } from './page_opens';
 import { backendCall, signedInSession } from './router_session';
-import {
-  confirmCode,
-  logOutFromSettings,
-  openPage,
-  sendEmailCode,
-  shows,
-  submitPassword,
-} from './sign_in_steps';
+import { confirmCode, logOutFromSettings, sendEmailCode, shows, submitPassword } from './sign_in_steps';
 
 const BOB = { email: 'bob.martin@welvor.test', password: 'Welvor#2026' } as const;
 const CARD = 'UC10001';

@@ -1,9 +1,11 @@
 // What a page's DOM holds, by the test ids of its elements: the memory benchmark compares a cycle
 // that ends over the first cycle's level with the first, so the figures say what was built besides.
 
-/** How many elements carry each test id, and how many elements there are in all. */
+/** How many elements carry each test id, how many elements there are, and all nodes in the document. */
 export interface DomCensus {
   readonly nodes: number;
+  /** Every node in the document, text included: what the browser's DOM counter counts beyond it is held outside. */
+  readonly attached: number;
   readonly byTestId: Readonly<Record<string, number>>;
 }
 
@@ -28,5 +30,8 @@ export const DOM_CENSUS_SCRIPT = `(() => {
     const id = el.getAttribute('data-testid');
     byTestId[id] = (byTestId[id] || 0) + 1;
   }
-  return { nodes: document.getElementsByTagName('*').length, byTestId };
+  const walker = document.createTreeWalker(document, NodeFilter.SHOW_ALL);
+  let attached = 1;
+  while (walker.nextNode()) attached += 1;
+  return { nodes: document.getElementsByTagName('*').length, attached, byTestId };
 })()`;

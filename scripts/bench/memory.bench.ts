@@ -205,13 +205,17 @@ export async function run(): Promise<void> {
       const taken = await sample(page, cdp, requests, i, snapshot);
       samples.push(taken);
       if (!taken.idle) restless.push(i);
-      // A cycle that ends well over the first one's level: what it holds besides.
+      // A cycle that ends well over the first one's level: what its page shows besides, and how many
+      // nodes are held outside the document (a page taken off that something still points to).
       const census = (await page.evaluate(DOM_CENSUS_SCRIPT)) as DomCensus;
+      const first = samples[0];
       firstCensus ??= census;
-      if (census.nodes > firstCensus.nodes * 1.1) {
+      if (first !== undefined && taken.nodes > first.nodes * 1.1) {
+        const grown = censusGrowth(firstCensus, census);
         console.log(
-          `cycle ${i} ends with ${census.nodes} elements (first: ${firstCensus.nodes}); more of: ` +
-            censusGrowth(firstCensus, census).join(', '),
+          `cycle ${i} ends with ${taken.nodes} DOM nodes (first: ${first.nodes}), ` +
+            `${taken.nodes - census.attached} of them outside the document; ` +
+            `its page shows more of: ${grown.length === 0 ? 'nothing' : grown.join(', ')}`,
         );
       }
       if (snapshot) {
