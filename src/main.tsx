@@ -16,6 +16,7 @@ import { createSecureStoreBackend } from './core/platform/secure_store';
 import { createSplashPlatform } from './core/platform/splash';
 import { createSystemUiPlatform } from './core/platform/system_ui';
 import { appLog, consoleLogSink, setAppLogSink, silentLogSink } from './core/shell_hooks/logger';
+import { warmUpBillTypes } from './features/card/application/providers/card_bill_types';
 import { userCurrencySyncProvider } from './shared/providers/currency_user_sync_provider';
 import { AppShellOverlays } from './shared/widgets/shell/app_shell_overlays';
 import { strongDomainListProvider } from './core/links/strong_domain_list';
@@ -62,12 +63,7 @@ function appStartupDeps(): StartupDeps {
       SystemBarStyle: systemUi.SystemBarStyle,
       ShellOverlays: AppShellOverlays,
       onFrameworkError: (details) => errorReporting.reportFrameworkError(details),
-      // Its own file, loaded when the warm-up runs, after the first screen: the card service it calls
-      // is none of the first screen's code.
-      warmUpBillTypes: (container) =>
-        import('./features/card/application/providers/card_bill_types').then((m) =>
-          m.warmUpBillTypes(container),
-        ),
+      warmUpBillTypes,
       syncMessengerLanguage: (locale) => IntercomUtil.syncLanguageOverride(locale),
     },
     routeTable: appRouteTable,
