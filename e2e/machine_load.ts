@@ -51,7 +51,7 @@ export function workerCount({ configured, cores, busy, cases }: WorkerPlan): num
     wanted = configured;
   } else {
     const full = Math.min(MAX_WORKERS, Math.floor(cores / 2));
-    const fits = Math.floor(Math.max(0, cores - busy) / CORES_PER_WORKER);
+    const fits = Math.round(Math.max(0, cores - busy) / CORES_PER_WORKER);
     wanted = Math.max(Math.min(MIN_WORKERS, full), Math.min(full, fits));
   }
   return Math.max(1, Math.min(wanted, cases));

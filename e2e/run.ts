@@ -1,86 +1,11 @@
 import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { CaseEndedError, caseStack } from './case_stack';
-import { e2eOutputDir, type Stack, startStacks, type WorkerStacks } from './harness';
-import { caseTimer, MachineLoad, meanRunnable, TimeLimitError, workerCount } from './machine_load';
-import { type E2eCase, registeredCases } from './registry';
-
-/** A case's time limit, in the app's time: see `caseTimer`. */
-const TEST_TIMEOUT_MS = 90_000;
-
-interface Outcome {
-  name: string;
-  error?: string;
-  /** It ran out of time and may still be at work. */
-  timedOut?: boolean;
-  ms: number;
-}
-
-const describe = (error: unknown) =>
-  error instanceof Error ? (error.stack ?? error.message) : String(error);
-
-/**
- * Runs one case on its own view of the stack, which refuses every call once the case has ended. A case
- * that ran out of time is left behind: what it does later fails, and is printed, never counted again.
- */
-async function runCase(c: E2eCase, stack: Stack, load: MachineLoad): Promise<void> {
-  const view = caseStack(stack, c.name);
-  const timer = caseTimer(c.name, c.timeoutMs ?? TEST_TIMEOUT_MS, () => load.slowdown());
-  const body = Promise.resolve().then(() => c.body(view.stack));
-  try {
-    await Promise.race([body, timer.expired]);
-  } catch (error) {
-    if (error instanceof TimeLimitError) {
-      body.then(
-        () => console.log(`      ("${c.name}" ended after its time ran out)`),
-        (late: unknown) => console.log(`      ("${c.name}" after its time ran out: ${describe(late)})`),
-      );
-    }
-    throw error;
-  } finally {
-    timer.cancel();
-    view.end();
-  }
-}
-
-/**
- * Each worker takes the next case and runs it on a freshly reset world. A case that runs out of time
- * may still be at work: the worker drops its pages and backend and goes on with a fresh stack.
- */
-async function runWorker(
-  pool: WorkerStacks,
-  first: Stack,
-  queue: E2eCase[],
-  outcomes: Outcome[],
-  load: MachineLoad,
-): Promise<void> {
-  let stack = first;
-  for (let next = queue.shift(); next; next = queue.shift()) {
-    const c = next;
-    const started = Date.now();
-    try {
-      try {
-        await stack.reset();
-      } catch (error) {
-        // The backend went down: a fresh one, once.
-        console.log(`  (a fresh stack for "${c.name}": ${describe(error)})`);
-        stack = await pool.renew(stack);
-        await stack.reset();
-      }
-      await runCase(c, stack, load);
-      outcomes.push({ name: c.name, ms: Date.now() - started });
-      console.log(`  ✓ ${c.name} (${Date.now() - started} ms)`);
-    } catch (error) {
-      const text = error instanceof TimeLimitError ? error.message : describe(error);
-      const timedOut = error instanceof TimeLimitError;
-      outcomes.push({ name: c.name, error: text, timedOut, ms: Date.now() - started });
-      await stack.captureFailure(c.name);
-      console.log(`  ✗ ${c.name}\n${text.replace(/^/gm, '      ')}`);
-      if (timedOut) stack = await pool.renew(stack);
-    }
-  }
-}
+import { CaseEndedError } from './case_stack';
+import { errorText, type Outcome, runWorker } from './case_runner';
+import { e2eOutputDir, startStacks } from './harness';
+import { MachineLoad, meanRunnable, workerCount } from './machine_load';
+import { registeredCases } from './registry';
 
 async function run(): Promise<number> {
   const filter = process.argv[2];
@@ -108,7 +33,7 @@ async function run(): Promise<number> {
   // is the harness's own, unless a case that ran out of time may still be at work.
   const late = new Map<string, string>();
   const strays = (reason: unknown) => {
-    const error = `work left running failed after its case ended: ${describe(reason)}`;
+    const error = `work left running failed after its case ended: ${errorText(reason)}`;
     if (reason instanceof CaseEndedError) {
       if (!late.has(reason.caseName)) late.set(reason.caseName, error);
     } else if (!outcomes.some((o) => o.timedOut === true)) {
