@@ -28,8 +28,6 @@ export async function meanRunnable(count = 8, everyMs = 250, read = runnableNow)
 
 /** Cores one browser worker keeps busy: its page's renderer, the browser's own work and its backend. */
 const CORES_PER_WORKER = 2;
-/** Fewer than this makes a busy machine's run too long for the check; each of them is still slowed. */
-const MIN_WORKERS = 2;
 const MAX_WORKERS = 6;
 
 export interface WorkerPlan {
@@ -43,7 +41,9 @@ export interface WorkerPlan {
 
 /**
  * E2E_WORKERS, else half the cores (at most six), fewer while the machine is already busy: only the
- * cores the other work leaves free are shared out, two to a worker, with two workers at least.
+ * cores the other work leaves free are shared out, two to a worker. Never fewer than half the usual
+ * number: other work slows every worker alike, and the fewer there are the longer the run, past what
+ * the check has on a machine several times over its cores.
  */
 export function workerCount({ configured, cores, busy, cases }: WorkerPlan): number {
   let wanted: number;
@@ -52,7 +52,7 @@ export function workerCount({ configured, cores, busy, cases }: WorkerPlan): num
   } else {
     const full = Math.min(MAX_WORKERS, Math.floor(cores / 2));
     const fits = Math.round(Math.max(0, cores - busy) / CORES_PER_WORKER);
-    wanted = Math.max(Math.min(MIN_WORKERS, full), Math.min(full, fits));
+    wanted = Math.max(Math.ceil(full / 2), Math.min(full, fits));
   }
   return Math.max(1, Math.min(wanted, cases));
 }

@@ -40,8 +40,9 @@ describe('how many browser workers a run starts', () => {
   it.each([
     ['a quiet machine of 15 cores', undefined, 15, 0, 287, 6],
     ['a quiet machine of 8 cores', undefined, 8, 0.4, 287, 4],
-    ['9 threads already busy on 15 cores', undefined, 15, 9, 287, 3],
-    ['a machine more than full', undefined, 15, 35, 287, 2],
+    ['5 threads already busy on 15 cores', undefined, 15, 5, 287, 5],
+    ['a machine more than full: half the usual number', undefined, 15, 35, 287, 3],
+    ['8 cores more than full', undefined, 8, 20, 287, 2],
     ['two cores', undefined, 2, 0, 287, 1],
     ['E2E_WORKERS, however busy', 5, 15, 35, 287, 5],
     ['fewer cases than workers', undefined, 15, 0, 2, 2],
