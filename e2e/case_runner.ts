@@ -45,7 +45,8 @@ async function runCase(c: E2eCase, stack: Stack, load: MachineLoad, tickMs?: num
 
 /**
  * Each worker takes the next case and runs it on a freshly reset world. A case that runs out of time
- * may still be at work: the worker drops its pages and backend and goes on with a fresh stack.
+ * may still be at work: the worker drops its pages and backend and goes on with a fresh stack. A
+ * worker that cannot get a fresh stack stops; the others take the cases left.
  */
 export async function runWorker(
   pool: WorkerStacks,
@@ -55,9 +56,18 @@ export async function runWorker(
   load: MachineLoad,
   tickMs?: number,
 ): Promise<void> {
-  let stack = first;
-  for (let next = queue.shift(); next; next = queue.shift()) {
-    const c = next;
+  let stack: Stack | null = first;
+  const renew = async (old: Stack, why: string): Promise<Stack | null> => {
+    try {
+      return await pool.renew(old);
+    } catch (error) {
+      console.log(`  (no fresh stack after ${why}: this worker stops: ${errorText(error)})`);
+      return null;
+    }
+  };
+  while (stack !== null) {
+    const c = queue.shift();
+    if (c === undefined) return;
     const started = Date.now();
     try {
       try {
@@ -65,19 +75,20 @@ export async function runWorker(
       } catch (error) {
         // The backend went down: a fresh one, once.
         console.log(`  (a fresh stack for "${c.name}": ${errorText(error)})`);
-        stack = await pool.renew(stack);
-        await stack.reset();
+        const fresh = await pool.renew(stack);
+        stack = fresh;
+        await fresh.reset();
       }
       await runCase(c, stack, load, tickMs);
       outcomes.push({ name: c.name, ms: Date.now() - started });
       console.log(`  ✓ ${c.name} (${Date.now() - started} ms)`);
     } catch (error) {
-      const text = error instanceof TimeLimitError ? error.message : errorText(error);
       const timedOut = error instanceof TimeLimitError;
+      const text = timedOut ? error.message : errorText(error);
       outcomes.push({ name: c.name, error: text, timedOut, ms: Date.now() - started });
       await stack.captureFailure(c.name);
       console.log(`  ✗ ${c.name}\n${text.replace(/^/gm, '      ')}`);
-      if (timedOut) stack = await pool.renew(stack);
+      if (timedOut) stack = await renew(stack, `"${c.name}" ran out of time`);
     }
   }
 }

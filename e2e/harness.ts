@@ -130,7 +130,8 @@ async function startBackend(port: number, extraEnv: Record<string, string>): Pro
   child.stdout?.on('data', (d: Buffer) => (log += d.toString()));
   child.stderr?.on('data', (d: Buffer) => (log += d.toString()));
   try {
-    await waitForHttp(`http://127.0.0.1:${port}/app/health`, child, 20000);
+    // Generous: a machine many times over its cores takes a while to compile the backend's TypeScript.
+    await waitForHttp(`http://127.0.0.1:${port}/app/health`, child, 60_000);
   } catch (error) {
     child.kill('SIGKILL');
     throw new Error(`local backend did not start: ${String(error)}\n${log}`);

@@ -44,14 +44,16 @@ async function run(): Promise<number> {
   process.on('unhandledRejection', strays);
   load.start();
   const pool = await startStacks(workers);
+  const queue = [...cases];
   try {
-    const queue = [...cases];
     await Promise.all([...pool.stacks].map((stack) => runWorker(pool, stack, queue, outcomes, load)));
   } finally {
     load.stop();
     await pool.stop();
     process.off('unhandledRejection', strays);
   }
+  // Cases no worker was left to run.
+  for (const c of queue) outcomes.push({ name: c.name, error: 'not run: no worker had a stack left', ms: 0 });
   for (const [name, error] of late) {
     const outcome = outcomes.find((o) => o.name === name);
     if (outcome === undefined) outcomes.push({ name, error, ms: 0 });
