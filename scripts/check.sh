@@ -43,11 +43,16 @@ counted lint "lint" npx eslint . --max-warnings 0 --concurrency auto
 counted types "types" npm run -s typecheck
 counted generated "generated files" bash scripts/check_generated.sh
 
-echo "── unit tests (app and kit)"
+# As many jest workers as the machine has cores free, and each test's time as long as the queue for
+# the CPUs makes it (scripts/jest_fit.ts).
+jest_fit="$(npx tsx scripts/jest_fit.ts)" || jest_fit=""
+read -r -a jest_fit_args <<<"$jest_fit"
+echo "── unit tests (app and kit) $jest_fit"
 held_log="$PWD/$out/jest_held_open.log"
 rm -f "$held_log"
 unit_tests() {
-  JEST_HELD_OPEN_LOG="$held_log" npx jest --ci --silent --json --outputFile="$out/jest.json" >"$out/jest.log" 2>&1
+  JEST_HELD_OPEN_LOG="$held_log" npx jest --ci --silent --json --outputFile="$out/jest.json" \
+    "${jest_fit_args[@]}" >"$out/jest.log" 2>&1
 }
 reported jest unit_tests
 tail -n 40 "$out/jest.log"
