@@ -118,9 +118,10 @@ async function startBackend(port: number, extraEnv: Record<string, string>): Pro
       BACKEND_PORT: String(port),
       BACKEND_ADMIN: '1',
       BACKEND_S3_PORT: '0',
-      // Seeded pending bills settle only when a test moves the server's clock (by a minute), never in
-      // the middle of a slow case, where they would move the balances it counts.
+      // Pending bills and reviews settle only when a test moves the server's clock (by a minute), never
+      // because a case ran slowly: a settle moves the balances a case counts and has the app read again.
       BACKEND_BILL_SETTLE_MS: '55000',
+      BACKEND_SETTLE_ON_CLOCK_MOVES: '1',
       ...extraEnv,
     },
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -129,7 +130,8 @@ async function startBackend(port: number, extraEnv: Record<string, string>): Pro
   child.stdout?.on('data', (d: Buffer) => (log += d.toString()));
   child.stderr?.on('data', (d: Buffer) => (log += d.toString()));
   try {
-    await waitForHttp(`http://127.0.0.1:${port}/app/health`, child, 20000);
+    // Generous: a machine many times over its cores takes a while to compile the backend's TypeScript.
+    await waitForHttp(`http://127.0.0.1:${port}/app/health`, child, 60_000);
   } catch (error) {
     child.kill('SIGKILL');
     throw new Error(`local backend did not start: ${String(error)}\n${log}`);
@@ -240,6 +242,8 @@ async function startWorkerStack(shared: Shared, backendEnv: BackendEnv = {}): Pr
   const closePages = async () => {
     await Promise.all(contexts.splice(0).map((c) => c.close().catch(() => undefined)));
   };
+  // Once stopped, a page still being opened (by a case that ran out of time) is closed, not kept.
+  let stopped = false;
 
   return {
     backendUrl,
@@ -269,10 +273,12 @@ async function startWorkerStack(shared: Shared, backendEnv: BackendEnv = {}): Pr
       logStart = backend.log().length;
     },
     async stop() {
+      stopped = true;
       await closePages();
       await stopBackend(backend);
     },
     async newPage(options: PageOptions = {}) {
+      if (stopped) throw new Error('this stack has stopped');
       const context = await shared.browser.newContext({
         viewport: VIEWPORT,
         deviceScaleFactor: 2,
@@ -280,6 +286,10 @@ async function startWorkerStack(shared: Shared, backendEnv: BackendEnv = {}): Pr
         locale: options.locale ?? 'zh-CN',
         timezoneId: 'Asia/Shanghai',
       });
+      if (stopped) {
+        await context.close();
+        throw new Error('this stack has stopped');
+      }
       contexts.push(context);
       if (options.clock === true) await context.clock.install();
       // Point the app at this stack's backend through the developer override, and set any stored entries.
@@ -326,18 +336,25 @@ export async function startStack(backendEnv: BackendEnv = {}): Promise<Stack> {
   }
 }
 
-/** A run's workers: one backend each, one browser and one web server for all of them. */
-export async function startStacks(
-  count: number,
-  backendEnv: BackendEnv = {},
-): Promise<{
-  stacks: Stack[];
+/** A run's worker stacks, each of which can be swapped for a fresh one. */
+export interface WorkerStacks {
+  readonly stacks: readonly Stack[];
+  /**
+   * Stops a stack, its pages and its backend (whatever a case that ran out of time still does there
+   * fails from then on), and answers a fresh one with a backend of its own in its place.
+   */
+  renew(stack: Stack): Promise<Stack>;
   stop(): Promise<void>;
-}> {
+}
+
+/** A run's workers: one backend each, one browser and one web server for all of them. */
+export async function startStacks(count: number, backendEnv: BackendEnv = {}): Promise<WorkerStacks> {
   const shared = await startShared();
   const stacks: Stack[] = [];
+  const stopOne = (stack: Stack) =>
+    stack.stop().catch((error: unknown) => console.error('stop failed:', error));
   const stop = async () => {
-    await Promise.all(stacks.map((s) => s.stop().catch((e: unknown) => console.error('stop failed:', e))));
+    await Promise.all(stacks.splice(0).map(stopOne));
     await shared.stop();
   };
   try {
@@ -350,5 +367,16 @@ export async function startStacks(
     await stop();
     throw error;
   }
-  return { stacks, stop };
+  return {
+    stacks,
+    stop,
+    async renew(stack) {
+      const at = stacks.indexOf(stack);
+      if (at >= 0) stacks.splice(at, 1);
+      await stopOne(stack);
+      const fresh = await startWorkerStack(shared, backendEnv);
+      stacks.push(fresh);
+      return fresh;
+    },
+  };
 }

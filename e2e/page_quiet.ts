@@ -58,3 +58,24 @@ export function pageQuiet(page: Page, options: QuietOptions): Promise<boolean> {
     })
   `) as Promise<boolean>;
 }
+
+/** How long a page is watched for coming to rest: 15 quiet frames in a row, within 600 frames a try. */
+const AT_REST: QuietOptions = { quietFrames: 15, mostFrames: 600 };
+
+/**
+ * Waits until the page is at rest: none of its requests in flight (`requests` must watch it from its
+ * start), then frames in a row without an element coming or going, and still no request after them.
+ * A test that scrolls, measures or counts waits for this first, or the reads still coming in move
+ * what it measures.
+ */
+export async function pageAtRest(
+  page: Page,
+  requests: ReturnType<typeof requestsInFlight>,
+  options: QuietOptions = AT_REST,
+): Promise<void> {
+  for (;;) {
+    await requests.none();
+    const quiet = await pageQuiet(page, options);
+    if (quiet && requests.count() === 0) return;
+  }
+}

@@ -1,52 +1,11 @@
 import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
-import { cpus } from 'node:os';
 import { join } from 'node:path';
 
-import { e2eOutputDir, type Stack, startStacks } from './harness';
-import { type E2eCase, registeredCases } from './registry';
-
-const TEST_TIMEOUT_MS = 90_000;
-
-function withTimeout<T>(promise: Promise<T>, ms: number, name: string): Promise<T> {
-  let timer: NodeJS.Timeout | undefined;
-  const timeout = new Promise<never>((_, fail) => {
-    timer = setTimeout(() => fail(new Error(`"${name}" timed out after ${ms} ms`)), ms);
-  });
-  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
-}
-
-/** E2E_WORKERS, else half the cores, at most 6. */
-function workerCount(cases: number): number {
-  const configured = Number(process.env.E2E_WORKERS);
-  const wanted =
-    Number.isInteger(configured) && configured > 0 ? configured : Math.min(6, Math.floor(cpus().length / 2));
-  return Math.max(1, Math.min(wanted, cases));
-}
-
-interface Outcome {
-  name: string;
-  error?: string;
-  ms: number;
-}
-
-/** Each worker takes the next case, starts it on a fresh world and runs it to the end. */
-async function runWorker(stack: Stack, queue: E2eCase[], outcomes: Outcome[]): Promise<void> {
-  for (let next = queue.shift(); next; next = queue.shift()) {
-    const c = next;
-    const started = Date.now();
-    try {
-      await stack.reset();
-      await withTimeout(c.body(stack), c.timeoutMs ?? TEST_TIMEOUT_MS, c.name);
-      outcomes.push({ name: c.name, ms: Date.now() - started });
-      console.log(`  ✓ ${c.name} (${Date.now() - started} ms)`);
-    } catch (error) {
-      const text = error instanceof Error ? (error.stack ?? error.message) : String(error);
-      outcomes.push({ name: c.name, error: text, ms: Date.now() - started });
-      await stack.captureFailure(c.name);
-      console.log(`  ✗ ${c.name}\n${text.replace(/^/gm, '      ')}`);
-    }
-  }
-}
+import { CaseEndedError } from './case_stack';
+import { errorText, type Outcome, runWorker } from './case_runner';
+import { e2eOutputDir, startStacks } from './harness';
+import { MachineLoad, meanRunnable, workerCount } from './machine_load';
+import { registeredCases } from './registry';
 
 async function run(): Promise<number> {
   const filter = process.argv[2];
@@ -60,26 +19,58 @@ async function run(): Promise<number> {
   const outDir = e2eOutputDir();
   mkdirSync(outDir, { recursive: true });
 
+  const busy = await meanRunnable();
+  const load = new MachineLoad(undefined, undefined, busy);
+  const configured = process.env.E2E_WORKERS?.trim() ? Number(process.env.E2E_WORKERS) : undefined;
+  const workers = workerCount({ configured, cores: load.cores, busy, cases: cases.length });
+  console.log(
+    `e2e: ${cases.length} tests on ${workers} workers (${load.cores} cores, ${busy.toFixed(1)} threads busy at the start)`,
+  );
+
   const outcomes: Outcome[] = [];
-  const workers = workerCount(cases.length);
-  console.log(`e2e: ${cases.length} tests on ${workers} workers`);
-  const { stacks, stop } = await startStacks(workers);
+  // A promise a case left running that fails after the case ended. A case that passed did not end
+  // clean: it fails. One that ran out of time has failed already. A failure nobody can be named for
+  // is the harness's own, unless a case that ran out of time may still be at work.
+  const late = new Map<string, string>();
+  const strays = (reason: unknown) => {
+    const error = `work left running failed after its case ended: ${errorText(reason)}`;
+    if (reason instanceof CaseEndedError) {
+      if (!late.has(reason.caseName)) late.set(reason.caseName, error);
+    } else if (!outcomes.some((o) => o.timedOut === true)) {
+      late.set('harness', error);
+    }
+    console.log(`  ✗ ${reason instanceof CaseEndedError ? reason.caseName : 'a case'}: ${error}`);
+  };
+  process.on('unhandledRejection', strays);
+  load.start();
+  const pool = await startStacks(workers);
+  const queue = [...cases];
   try {
-    const queue = [...cases];
-    await Promise.all(stacks.map((stack) => runWorker(stack, queue, outcomes)));
+    await Promise.all([...pool.stacks].map((stack) => runWorker(pool, stack, queue, outcomes, load)));
   } finally {
-    await stop();
+    load.stop();
+    await pool.stop();
+    process.off('unhandledRejection', strays);
+  }
+  // Cases no worker was left to run.
+  for (const c of queue) outcomes.push({ name: c.name, error: 'not run: no worker had a stack left', ms: 0 });
+  for (const [name, error] of late) {
+    const outcome = outcomes.find((o) => o.name === name);
+    if (outcome === undefined) outcomes.push({ name, error, ms: 0 });
+    else outcome.error ??= error;
   }
   const failures = outcomes
     .filter((o) => o.error !== undefined)
     .map((o) => ({ name: o.name, error: o.error }));
   const passed = outcomes.length - failures.length;
+  // A run that ran nothing has not passed: the summary says so, as the exit status does.
+  if (cases.length === 0) failures.push({ name: 'harness', error: `no test matched "${filter ?? ''}"` });
   writeFileSync(
     join(outDir, 'summary.json'),
     JSON.stringify({ passed, failed: failures.length, failures }, null, 2),
   );
   console.log(`e2e: ${passed} passed, ${failures.length} failed`);
-  return failures.length === 0 && cases.length > 0 ? 0 : 1;
+  return failures.length === 0 ? 0 : 1;
 }
 
 run().then(

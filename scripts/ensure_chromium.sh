@@ -20,7 +20,13 @@ if [[ "$(id -u)" == "0" ]] && command -v apt-get >/dev/null 2>&1; then
   have_chromium && exit 0
   echo "Installing Debian's chromium for the browser tests..."
   apt_wait=(-o DPkg::Lock::Timeout=1200)
-  apt-get "${apt_wait[@]}" update -qq
+  # The package lists' lock is not covered by the timeout above: another apt run on the machine (not a
+  # check) may hold it for a while, so the update is tried again for up to ten minutes.
+  for try in $(seq 60); do
+    apt-get "${apt_wait[@]}" update -qq && break
+    if [[ "$try" == 60 ]]; then exit 1; fi
+    sleep 10
+  done
   DEBIAN_FRONTEND=noninteractive apt-get "${apt_wait[@]}" install -y -qq chromium >/dev/null
   have_chromium
   exit 0

@@ -27,35 +27,45 @@ function firstStops(stack: Stack): { stop: TourStop; location: string }[] {
   return out;
 }
 
+/** The route addresses in two halves, each a case of its own: every address opens the app afresh. */
+const HALVES = [1, 2] as const;
+function half(stack: Stack, which: 1 | 2): { stop: TourStop; location: string }[] {
+  const stops = firstStops(stack);
+  const middle = Math.ceil(stops.length / 2);
+  return which === 1 ? stops.slice(0, middle) : stops.slice(middle);
+}
+
 async function waitForPath(page: Page, location: string): Promise<void> {
   await page.waitForURL((url) => `${url.pathname}${url.search}` === location, LOAD);
 }
 
-e2eTest(
-  'tour links: signed out, the address of every route that needs a session asks to sign in first',
-  async (stack) => {
-    const page = await openPage(stack, '/login');
-    await serveSeededImages(page);
-    const faults: string[] = [];
-    for (const { stop, location } of firstStops(stack)) {
-      await page.goto(`${stack.webUrl}${location}`);
-      // A page for everyone opens as it is; any other waits behind sign-in, which keeps where it was going.
-      const expected =
-        stop.user === 'signedOut'
-          ? (stop.landsOn ?? location)
-          : location === '/'
-            ? '/login'
-            : `/login?redirect=${encodeURIComponent(location)}`;
-      try {
-        await waitForPath(page, expected);
-      } catch {
-        faults.push(`${location}: reached ${pathOf(page)}, not ${expected}`);
+for (const which of HALVES) {
+  e2eTest(
+    `tour links: signed out, the address of every route that needs a session asks to sign in first (${which}/2)`,
+    async (stack) => {
+      const page = await openPage(stack, '/login');
+      await serveSeededImages(page);
+      const faults: string[] = [];
+      for (const { stop, location } of half(stack, which)) {
+        await page.goto(`${stack.webUrl}${location}`);
+        // A page for everyone opens as it is; any other waits behind sign-in, which keeps where it was going.
+        const expected =
+          stop.user === 'signedOut'
+            ? (stop.landsOn ?? location)
+            : location === '/'
+              ? '/login'
+              : `/login?redirect=${encodeURIComponent(location)}`;
+        try {
+          await waitForPath(page, expected);
+        } catch {
+          faults.push(`${location}: reached ${pathOf(page)}, not ${expected}`);
+        }
       }
-    }
-    if (faults.length > 0) assert.fail(faults.join('\n'));
-    assert.deepEqual(errorsOf(page), []);
-  },
-);
+      if (faults.length > 0) assert.fail(faults.join('\n'));
+      assert.deepEqual(errorsOf(page), []);
+    },
+  );
+}
 
 interface AllowedLink {
   readonly location: string;
@@ -126,58 +136,60 @@ async function openScanner(page: Page, stack: Stack): Promise<void> {
     .waitFor({ state: 'visible', ...LOAD });
 }
 
-e2eTest(
-  'tour links: an outside link to each route opens only what the allowed list lets it, and back returns to the scanner',
-  async (stack) => {
-    const page = await stack.newPage({
-      locale: 'en-US',
-      storage: {
-        wv_cache_locale: 'en_US',
-        wv_cache_dismissed_optional_app_version: '1.0.0+1',
-        ...(await signedInStorage(stack)),
-      },
-    });
-    await serveSeededImages(page);
-    await openScanner(page, stack);
-    const faults: string[] = [];
-    for (const { location } of firstStops(stack)) {
-      const allowed = ALLOWED_LINKS.find((link) => link.location === location);
-      // "welvor://card/recharge?…": the scheme's host is the first segment of the path.
-      await scan(page, `welvor:/${location}`);
-      if (allowed === undefined) {
-        await page
-          .getByText(UNSUPPORTED)
-          .first()
-          .waitFor({ state: 'visible', ...LOAD });
-        if (pathOf(page) !== '/scan-qr-code') faults.push(`${location}: opened ${pathOf(page)}`);
-        continue;
+for (const which of HALVES) {
+  e2eTest(
+    `tour links: an outside link to each route opens only what the allowed list lets it, and back returns to the scanner (${which}/2)`,
+    async (stack) => {
+      const page = await stack.newPage({
+        locale: 'en-US',
+        storage: {
+          wv_cache_locale: 'en_US',
+          wv_cache_dismissed_optional_app_version: '1.0.0+1',
+          ...(await signedInStorage(stack)),
+        },
+      });
+      await serveSeededImages(page);
+      await openScanner(page, stack);
+      const faults: string[] = [];
+      for (const { location } of half(stack, which)) {
+        const allowed = ALLOWED_LINKS.find((link) => link.location === location);
+        // "welvor://card/recharge?…": the scheme's host is the first segment of the path.
+        await scan(page, `welvor:/${location}`);
+        if (allowed === undefined) {
+          await page
+            .getByText(UNSUPPORTED)
+            .first()
+            .waitFor({ state: 'visible', ...LOAD });
+          if (pathOf(page) !== '/scan-qr-code') faults.push(`${location}: opened ${pathOf(page)}`);
+          continue;
+        }
+        const landsOn = allowed.landsOn ?? location;
+        try {
+          await waitForPath(page, landsOn);
+        } catch {
+          faults.push(`${location}: opened ${pathOf(page)}, not ${landsOn}`);
+        }
+        if (landsOn === '/' || pathOf(page) !== landsOn) {
+          // Home replaces the whole stack: there is nothing to go back to.
+          await openScanner(page, stack);
+          continue;
+        }
+        await page.locator(BACK).first().click();
+        const backTo = allowed.backTo ?? '/scan-qr-code';
+        try {
+          await waitForPath(page, backTo);
+        } catch {
+          faults.push(`${location}: back led to ${pathOf(page)}, not ${backTo}`);
+        }
+        if (backTo !== '/scan-qr-code' || pathOf(page) !== backTo) await openScanner(page, stack);
+        else
+          await page
+            .locator(SCAN_INPUT)
+            .first()
+            .waitFor({ state: 'visible', ...LOAD });
       }
-      const landsOn = allowed.landsOn ?? location;
-      try {
-        await waitForPath(page, landsOn);
-      } catch {
-        faults.push(`${location}: opened ${pathOf(page)}, not ${landsOn}`);
-      }
-      if (landsOn === '/' || pathOf(page) !== landsOn) {
-        // Home replaces the whole stack: there is nothing to go back to.
-        await openScanner(page, stack);
-        continue;
-      }
-      await page.locator(BACK).first().click();
-      const backTo = allowed.backTo ?? '/scan-qr-code';
-      try {
-        await waitForPath(page, backTo);
-      } catch {
-        faults.push(`${location}: back led to ${pathOf(page)}, not ${backTo}`);
-      }
-      if (backTo !== '/scan-qr-code' || pathOf(page) !== backTo) await openScanner(page, stack);
-      else
-        await page
-          .locator(SCAN_INPUT)
-          .first()
-          .waitFor({ state: 'visible', ...LOAD });
-    }
-    if (faults.length > 0) assert.fail(faults.join('\n'));
-    assert.deepEqual(errorsOf(page), []);
-  },
-);
+      if (faults.length > 0) assert.fail(faults.join('\n'));
+      assert.deepEqual(errorsOf(page), []);
+    },
+  );
+}

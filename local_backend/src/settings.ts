@@ -21,6 +21,11 @@ export interface BackendSettings {
   pendingLoginTtlSec: number;
   /** How long a pending bill (card, deposit, withdrawal) takes to reach its final status. */
   billSettleMs: number;
+  /**
+   * Only moves of the clock (the admin route) count toward `billSettleMs`, not the wall clock's flow:
+   * a test's pending bills settle when the test says so, however slowly it runs.
+   */
+  settleOnClockMovesOnly: boolean;
   /** Enables the fault-injection and reset routes under "/__admin" (loopback callers only). */
   adminEnabled: boolean;
   s3Enabled: boolean;
@@ -71,6 +76,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): BackendSetti
     refreshTokenTtlSec: intSetting(env.BACKEND_REFRESH_TTL, 604_800, 1, 31_536_000),
     pendingLoginTtlSec: intSetting(env.BACKEND_PENDING_LOGIN_TTL, 600, 1, 86_400),
     billSettleMs: intSetting(env.BACKEND_BILL_SETTLE_MS, 20_000, 0, 86_400_000),
+    settleOnClockMovesOnly: flagSetting(env.BACKEND_SETTLE_ON_CLOCK_MOVES, false),
     adminEnabled: flagSetting(env.BACKEND_ADMIN, false),
     s3Enabled: flagSetting(env.BACKEND_S3, true),
     s3Host: textSetting(env.BACKEND_S3_HOST, '127.0.0.1'),

@@ -8,7 +8,7 @@ import { base32 } from '@scure/base';
 import type { FastifyInstance } from 'fastify';
 
 import { Backend } from '../src/core/backend.ts';
-import { frozenClock } from '../src/core/clock.ts';
+import { type Clock, frozenClock } from '../src/core/clock.ts';
 import { requestDigest, signatureHeaderName } from '../src/core/signature.ts';
 import { buildServer } from '../src/server.ts';
 import { readSettings, type BackendSettings } from '../src/settings.ts';
@@ -63,9 +63,12 @@ export interface TestServer {
  */
 export const TEST_NOW_MS = Date.UTC(2026, 11, 1, 8, 0, 0);
 
-export async function startTestServer(env: Record<string, string> = {}): Promise<TestServer> {
+export async function startTestServer(
+  env: Record<string, string> = {},
+  clock: Clock = frozenClock(TEST_NOW_MS),
+): Promise<TestServer> {
   const settings = readSettings({ BACKEND_PORT: '0', BACKEND_ADMIN: '1', ...env });
-  const backend = new Backend(settings, frozenClock(TEST_NOW_MS));
+  const backend = new Backend(settings, clock);
   const app = await buildServer(settings, backend);
   const call: TestServer['call'] = async (method, url, options = {}) => {
     const payload = options.body === undefined ? '' : JSON.stringify(options.body);

@@ -23,7 +23,7 @@ export class Backend {
 
   constructor(
     readonly settings: BackendSettings,
-    readonly clock: Clock = new Clock(),
+    readonly clock: Clock = new Clock(Date.now, settings.settleOnClockMovesOnly),
   ) {
     this.sessions = new SessionStore(this.clock, settings);
     this.verification = new Verification(settings.devCode, this.clock);

@@ -353,14 +353,13 @@ export class World {
   /** Bills whose delay has passed reach their final status; run before any read of them. */
   settle(): void {
     this.releaseExchangeLocks();
-    const now = this.clock.nowMs();
-    const due = (seconds: number) => now - seconds * 1000 >= this.settleMs;
+    const due = (seconds: number) => this.clock.waitedMs(seconds * 1000) >= this.settleMs;
     for (const bill of this.chainBills) {
       if (bill.finalStatus && bill.status !== bill.finalStatus && due(bill.time)) this.finishChainBill(bill);
     }
     for (const user of this.users) {
       const submitted = Number(this.recordsOf(`kycSubmit:${user.userID}`)[0]?.at ?? NaN);
-      if (user.kycStatus.systemIdentityStatus === 'preCheck' && now - submitted * 1000 >= this.settleMs) {
+      if (user.kycStatus.systemIdentityStatus === 'preCheck' && due(submitted)) {
         // The review of the service's own identity form passes once its delay is over.
         user.kycStatus.systemIdentityStatus = 'identified';
         user.identityForm = { ...user.identityForm, status: 'identified', passAt: this.clock.nowSec() };

@@ -86,11 +86,10 @@ export function cardContext(api: FastifyInstance, backend: Backend) {
   /** Cards under review move on once the review delay has passed. */
   const settleCards = () => {
     world.settle();
-    const now = clock.nowMs();
     for (const card of world.cards) {
       if (
         ['wait', 'holderAuditing', 'holderCreating'].includes(card.status) &&
-        now - card.createdAt * 1000 >= backend.settings.billSettleMs
+        clock.waitedMs(card.createdAt * 1000) >= backend.settings.billSettleMs
       ) {
         card.status = card.cardType === 'physical' ? 'making' : 'active';
         card.createdAt = clock.nowSec();
