@@ -189,7 +189,7 @@ e2eTest(
 );
 
 e2eTest(
-  'withdraw: a verified user without an authenticator meets "Go bind", binds one and withdraws',
+  'withdraw: a verified user without an authenticator meets "Go bind", binds one, and withdraws once the day after the change has passed',
   async (stack) => {
     await stack.admin('POST', '/users/unbind-mfa', { email: ALICE.email });
     const page = await openAs(stack, ALICE, '/on-chain-withdraw?token=USDT');
@@ -198,6 +198,8 @@ e2eTest(
     await byId(page, 'authenticator-steps').waitFor(LOAD);
     await bindShownKey(stack, page);
     await page.waitForURL(/\/on-chain-withdraw\?token=USDT$/, LOAD);
+    // A new verification method holds withdrawals for a day, as the page announced.
+    await stack.admin('POST', '/clock/advance', { ms: 24 * 3_600_000 });
     await byId(page, 'withdraw-token-select').waitFor(LOAD);
     await page.getByTestId('withdraw-network-select').first().click();
     await page.getByTestId('network-option-TRX').first().click();
