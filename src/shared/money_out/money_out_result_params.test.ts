@@ -1,17 +1,26 @@
 import { unknownOutcomeResult } from './money_out_result_params';
 
 describe('the result of an outcome nobody knows', () => {
-  it('leads to the records the page names, never back to the form', () => {
-    const params = unknownOutcomeResult(
-      { title: 'T', message: 'M' },
+  it.each([
+    [
+      'the records the page names',
       { location: '/card/bills', label: 'Card records' },
-    );
+      { primaryRoute: '/card/bills', primaryNav: 'replace' },
+    ],
+    [
+      'the page below, where the move shows once made',
+      { location: null, label: 'View Card' },
+      { primaryRoute: null, primaryNav: 'pop' },
+    ],
+  ] as const)('leads to %s, never back to the form', (_name, records, way) => {
+    const params = unknownOutcomeResult({ title: 'T', message: 'M' }, records);
     expect(params).toMatchObject({
       type: 'pending',
-      primaryButtonText: 'Card records',
-      primaryRoute: '/card/bills',
-      primaryNav: 'replace',
+      title: 'T',
+      message: 'M',
+      primaryButtonText: records.label,
       secondary: null,
+      ...way,
     });
   });
 });

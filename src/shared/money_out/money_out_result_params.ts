@@ -1,6 +1,4 @@
-import type { MoneyOutFlowEnd } from './money_out_attempt';
 import { ResultPageParams } from '../../core/router/routes/result_page_params';
-import type { AppLocalizations } from '../../core/l10n/app_localizations';
 
 /** Where a money page's records are, and the label of the button that opens them. */
 export interface MoneyOutRecords {
@@ -9,10 +7,17 @@ export interface MoneyOutRecords {
   readonly label: string;
 }
 
+/**
+ * Where an outcome nobody knows leads: the move's records page, or, with no location, back to the
+ * page below the result, where the move itself shows once made (a subscription's detail, a card's
+ * fee rate), read again.
+ */
+export type UnknownOutcomeWay = MoneyOutRecords | { readonly location: null; readonly label: string };
+
 /** The result page for an outcome the app cannot know: it leads to the records, not to a second try. */
 export function unknownOutcomeResult(
   texts: { readonly title: string; readonly message: string },
-  records: MoneyOutRecords,
+  records: UnknownOutcomeWay,
 ): ResultPageParams {
   return new ResultPageParams({
     type: 'pending',
@@ -20,21 +25,6 @@ export function unknownOutcomeResult(
     message: texts.message,
     primaryButtonText: records.label,
     primaryRoute: records.location,
-    primaryNav: 'replace',
+    primaryNav: records.location === null ? 'pop' : 'replace',
   });
-}
-
-/** The result page once a money-out flow has sent: its success page, or the records when unknown. */
-export function moneyOutResultParams<R>(
-  end: Exclude<MoneyOutFlowEnd<R>, { readonly kind: 'stopped' }>,
-  l: AppLocalizations,
-  records: MoneyOutRecords,
-  success: (reply: R) => ResultPageParams,
-): ResultPageParams {
-  return end.kind === 'success'
-    ? success(end.reply)
-    : unknownOutcomeResult(
-        { title: l.moneyOutResultUnknownTitle, message: l.moneyOutResultUnknownDescription },
-        records,
-      );
 }
