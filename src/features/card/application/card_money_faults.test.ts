@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { createWvManualClock, type WvManualClock } from 'ui_kit';
 
-import { runApplySubmit, applySubmissions, type ApplySubmitEnd } from './apply_confirm/apply_submit_flow';
+import { applicationEnding, runApplySubmit, applySubmissions } from './apply_confirm/apply_submit_flow';
 import { sendCardApplication } from './apply_confirm/confirm_pay_actions';
 import { CARD_CALCULATION_DELAY_MS, type CardRechargeController } from './recharge/card_recharge_controller';
 import { cardRechargeControllerProvider } from './recharge/card_recharge_provider';
@@ -17,6 +17,9 @@ import { PostsOnWire } from '../../../shared/money_out/testing/posts_on_wire';
 import { sendAgainAfterRestart } from '../../../shared/money_out/testing/send_again_after_restart';
 import { describeScenarios } from '../../../shared/money_out/testing/money_move_scenarios';
 import type { AppContainer } from '../../../core/container/app_container';
+import { AppLocalizationsEn } from '../../../core/l10n/generated/app_localizations_en.generated';
+import { CardRoutes } from '../../../core/router/routes/card_routes';
+import { ResultPageParams } from '../../../core/router/routes/result_page_params';
 import {
   UNKNOWN_CASES,
   REFUSAL,
@@ -140,29 +143,35 @@ const applicationRun: CardMoveRun<{
     await settleCardApplicationsShown(session.container, cards.data);
   },
   open: async (app = session.container) => ({ app, submissions: applySubmissions(app) }),
-  send: async ({ app, submissions }, amount): Promise<ApplySubmitEnd> => {
-    const shown: string[] = [];
+  send: async ({ app, submissions }, amount) => {
     const end = await runApplySubmit(application(amount), submissions, {
       isAlive: () => true,
       setSubmitting: () => undefined,
       send: (request, id) => sendCardApplication(app, request, id),
-      saveSelectedCardId: async (cardId) => void shown.push(cardId),
-      showUnderReview: () => void shown.push('under review'),
-      openCardholderForm: (cardId) => void shown.push(`cardholder form of ${cardId}`),
-      showResultUnknown: () => undefined,
-      refreshCardData: async () => undefined,
       identityPrompt: ports.identityPrompt,
       toast: ports.toast,
     });
-    if (end === 'success') {
+    if (end.kind === 'success') {
       // Done, from the reply or from the card list: the page goes on with the card just opened.
-      const opened = (await userCards()).find((card) => card.cardID === shown[0]);
+      const selected: string[] = [];
+      const ending = applicationEnding(
+        { saveSelectedCardId: async (id) => void selected.push(id), refreshCardData: async () => undefined },
+        { cardSeries: null },
+        new AppLocalizationsEn(),
+      );
+      const next = await ending.success(end.reply);
+      const opened = (await userCards()).find((card) => card.cardID === selected[0]);
       expect(opened === undefined || seededCards.has(opened.cardID)).toBe(false);
-      expect(shown.slice(1)).toEqual([
-        opened?.status === 'waitHolder' ? `cardholder form of ${shown[0]}` : 'under review',
-      ]);
+      expect(next instanceof ResultPageParams ? 'under review' : next).toEqual(
+        opened?.status === 'waitHolder'
+          ? {
+              kind: 'page',
+              location: CardRoutes.applyForm.location({ cardSeries: null, cardId: opened.cardID }),
+            }
+          : 'under review',
+      );
     }
-    return end;
+    return end.kind;
   },
   moves: () => fundBills('openCardFee'),
   close: () => undefined,

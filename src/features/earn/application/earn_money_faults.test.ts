@@ -95,7 +95,7 @@ const stakingRun: EarnMoveRun<EarnSubscriber<StakeOrder, string>, StakeOrder> = 
   path: () => `/product/depositMine/management/${STAKE_TERM}/subscription`,
   order: async () => ({ poolId: STAKE_POOL, managementID: STAKE_TERM, amount: String(1000 + (serial += 1)) }),
   // As the stake form makes it.
-  open: () => stakeSubscriber(session.container, 'ZELK'),
+  open: () => stakeSubscriber(session.container),
   send: async (page, order) => (await page.subscribe(order, tell)).kind,
   moves: async () =>
     (await products().depositMineSubList({ pageNum: 1, pageSize: 1, status: 'hold' })).total ?? 0,
@@ -261,7 +261,7 @@ describeScenarios(
   {
     session,
     path: (order: StakeOrder) => `/product/depositMine/management/${order.managementID}/subscription`,
-    open: async (app) => stakeSubscriber(app, 'ZELK'),
+    open: async (app) => stakeSubscriber(app),
     send: async (page, order: StakeOrder) => (await page.subscribe(order, tell)).kind,
     orders: async () => {
       const order = await stakingRun.order();

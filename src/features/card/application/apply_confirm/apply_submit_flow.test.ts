@@ -4,12 +4,26 @@ import type {
   UserUCardApplyResult,
 } from '../../../../core/service/models/card/card_application_models';
 import { applicationDoneFrom } from './application_records';
-import { applicationOrderKey, type ApplySubmitPorts, CardApplier, runApplySubmit } from './apply_submit_flow';
+import {
+  applicationEnding,
+  applicationOrderKey,
+  type ApplySubmitPorts,
+  CardApplier,
+  runApplySubmit,
+} from './apply_submit_flow';
+import type { MoneyOutFlowEnd } from '../../../../shared/money_out/money_out_attempt';
+import { endMoneyMove } from '../../../../shared/money_out/money_move_ending';
+import { AppLocalizationsEn } from '../../../../core/l10n/generated/app_localizations_en.generated';
+import { CardRoutes } from '../../../../core/router/routes/card_routes';
+import { ResultPageParams } from '../../../../core/router/routes/result_page_params';
+import { ResultRoutes } from '../../../../core/router/routes/result_routes';
 import { testSubmissions } from '../../../../shared/money_out/testing/test_submissions';
 import { UnsettledOrders } from '../../../../shared/money_out/unsettled_orders';
 import type { OrderRecords } from '../../../../shared/money_out/unsettled_submissions';
 
 jest.mock('expo-crypto', () => ({ randomUUID: () => 'uuid' }));
+
+const l = new AppLocalizationsEn();
 
 const request = {
   cardSeries: 'basic',
@@ -22,6 +36,7 @@ function setUp(
   records?: OrderRecords<UserUCardApplyParams, { cardID: string; status: string }, UserUCardApplyResult>,
 ) {
   const calls: string[] = [];
+  const refreshed: (string | null)[] = [];
   let mounted = true;
   let n = 0;
   const submission = testSubmissions(
@@ -38,15 +53,38 @@ function setUp(
       calls.push(`send ${id}`);
       return send(r, id);
     },
-    saveSelectedCardId: async (id) => void calls.push(`select ${id}`),
-    showUnderReview: () => calls.push('under review'),
-    openCardholderForm: (id) => calls.push(`form ${id}`),
-    showResultUnknown: () => calls.push('unknown'),
-    refreshCardData: async (id) => void calls.push(`refresh ${id}`),
     identityPrompt: async () => void calls.push('kyc'),
     toast: (m) => calls.push(`toast ${m}`),
   };
-  return { ports, calls, submission, unmount: () => (mounted = false) };
+  const ending = applicationEnding(
+    {
+      saveSelectedCardId: async (id) => void calls.push(`select ${id}`),
+      refreshCardData: async (id) => void refreshed.push(id),
+    },
+    { cardSeries: 'basic' },
+    l,
+  );
+  /** The confirm page's submit: the flow, then the shared ending in place of the page. */
+  const submit = async (flow: Promise<MoneyOutFlowEnd<UserUCardApplyResult>>) => {
+    const ended = await endMoneyMove(
+      {
+        isAlive: () => mounted,
+        l,
+        readsStale: async () => undefined,
+        open: async (how, location, extra) => {
+          const title = extra instanceof ResultPageParams ? ` ${extra.title}` : '';
+          calls.push(`${how} ${location}${title}`);
+        },
+      },
+      flow,
+      ending,
+    );
+    // What was read again runs behind the ending.
+    await new Promise((resolve) => setImmediate(resolve));
+    return ended.kind;
+  };
+  const run = () => submit(runApplySubmit(request, submission, ports));
+  return { ports, calls, refreshed, submission, submit, run, unmount: () => (mounted = false) };
 }
 
 const timeout = () =>
@@ -57,14 +95,19 @@ const timeout = () =>
   });
 const refused = (code: number) => new BusinessApiException({ message: `no ${code}`, businessCode: code });
 
+const underReview = `replace ${ResultRoutes.result.location()} Card Application Success`;
+const formOf = (cardId: string) =>
+  `replace ${CardRoutes.applyForm.location({ cardSeries: 'basic', cardId })}`;
+
 describe('application submit', () => {
   it.each([
-    ['"wait" ends on the review result', 'wait', 'under review'],
-    ['"waitHolder" opens the cardholder form', 'waitHolder', 'form c1'],
-  ] as const)('%s', async (_name, status, step) => {
-    const { ports, calls, submission } = setUp(async () => ({ cardID: 'c1', status, marginInfo: null }));
-    await expect(runApplySubmit(request, submission, ports)).resolves.toBe('success');
-    expect(calls).toEqual(['submitting true', 'send id-1', 'select c1', step, 'refresh c1']);
+    ['"wait" ends on the review result', 'wait', underReview],
+    ['"waitHolder" opens the cardholder form', 'waitHolder', formOf('c1')],
+  ] as const)('%s in place of the page, the card tab on the new card', async (_name, status, step) => {
+    const { calls, refreshed, run } = setUp(async () => ({ cardID: 'c1', status, marginInfo: null }));
+    await expect(run()).resolves.toBe('success');
+    expect(calls).toEqual(['submitting true', 'send id-1', 'select c1', step]);
+    expect(refreshed).toEqual(['c1']);
   });
 
   it.each([
@@ -82,9 +125,10 @@ describe('application submit', () => {
       ['submitting false', 'toast offline'],
     ],
   ])('%s lets the user try again', async (_name, error, tail) => {
-    const { ports, calls, submission } = setUp(() => Promise.reject(error));
-    await expect(runApplySubmit(request, submission, ports)).resolves.toBe('stopped');
+    const { calls, refreshed, run } = setUp(() => Promise.reject(error));
+    await expect(run()).resolves.toBe('stopped');
     expect(calls).toEqual(['submitting true', 'send id-1', ...tail]);
+    expect(refreshed).toEqual([]);
   });
 
   it.each([
@@ -92,50 +136,59 @@ describe('application submit', () => {
     ['a 5xx', new BusinessApiException({ message: 'busy', businessCode: 1, httpStatusCode: 502 })],
     ['an unreadable reply', new SystemApiException({ type: ApiErrorType.parse, message: 'bad' })],
   ])('%s shows the result as unknown and refreshes the card list, never retrying', async (_name, error) => {
-    const { ports, calls, submission } = setUp(() => Promise.reject(error));
-    await expect(runApplySubmit(request, submission, ports)).resolves.toBe('unknown');
-    expect(calls).toEqual(['submitting true', 'send id-1', 'unknown', 'refresh null']);
+    const { calls, refreshed, run } = setUp(() => Promise.reject(error));
+    await expect(run()).resolves.toBe('unknown');
+    // Still busy: the page is replaced.
+    expect(calls).toEqual([
+      'submitting true',
+      'send id-1',
+      `replace ${ResultRoutes.result.location()} Result Not Confirmed`,
+    ]);
+    expect(refreshed).toEqual([null]);
   });
 
   it('keeps the request id after an unknown outcome and renews it once the server answered', async () => {
     const outcomes = [timeout(), refused(1001)];
-    const { ports, calls, submission } = setUp(() => Promise.reject(outcomes.shift()));
-    await runApplySubmit(request, submission, ports);
-    await runApplySubmit(request, submission, ports);
-    await runApplySubmit(request, submission, ports);
+    const { calls, run } = setUp(() => Promise.reject(outcomes.shift()));
+    await run();
+    await run();
+    await run();
     expect(calls.filter((c) => c.startsWith('send'))).toEqual(['send id-1', 'send id-1', 'send id-2']);
   });
 
   it.each([
-    ['waiting for its cardholder', 'waitHolder', 'form c9'],
-    ['under review', 'wait', 'under review'],
-    ['issued since', 'active', 'under review'],
+    ['waiting for its cardholder', 'waitHolder', formOf('c9')],
+    ['under review', 'wait', underReview],
+    ['issued since', 'active', underReview],
   ] as const)(
     'a repeat whose card the card list shows (%s) goes on as done and sends nothing',
     async (_name, cardStatus, step) => {
       // The card list: an earlier card, then the one the application opened.
       const cards = [{ cardID: 'c1', status: 'active' }];
-      const { ports, calls, submission } = setUp(() => Promise.reject(timeout()), {
+      const { calls, refreshed, run } = setUp(() => Promise.reject(timeout()), {
         read: async () => [...cards],
         idOf: (card) => card.cardID,
         shows: async () => true,
         reply: (card) => applicationDoneFrom({ cardID: card.cardID, status: cardStatus }),
       });
-      await expect(runApplySubmit(request, submission, ports)).resolves.toBe('unknown');
+      await expect(run()).resolves.toBe('unknown');
       cards.unshift({ cardID: 'c9', status: cardStatus });
       calls.length = 0;
-      await expect(runApplySubmit(request, submission, ports)).resolves.toBe('success');
-      expect(calls).toEqual(['submitting true', 'select c9', step, 'refresh c9']);
+      refreshed.length = 0;
+      await expect(run()).resolves.toBe('success');
+      expect(calls).toEqual(['submitting true', 'select c9', step]);
+      expect(refreshed).toEqual(['c9']);
     },
   );
 
-  it('does nothing more once the page is gone', async () => {
-    const { ports, calls, submission, unmount } = setUp(async () => {
+  it('once the page is gone only the card data is read again', async () => {
+    const { calls, refreshed, run, unmount } = setUp(async () => {
       unmount();
       return { cardID: 'c1', status: 'wait', marginInfo: null };
     });
-    await expect(runApplySubmit(request, submission, ports)).resolves.toBe('stopped');
+    await expect(run()).resolves.toBe('success');
     expect(calls).toEqual(['submitting true', 'send id-1']);
+    expect(refreshed).toEqual(['c1']);
   });
 });
 
@@ -153,7 +206,10 @@ describe("a confirm page's applier", () => {
     while (!calls.some((call) => call.startsWith('send')))
       await new Promise((resolve) => setImmediate(resolve));
     answer({ cardID: 'c1', status: 'wait', marginInfo: null });
-    await expect(Promise.all([first, second])).resolves.toEqual(['success', 'success']);
+    await expect(Promise.all([first, second])).resolves.toEqual([
+      { kind: 'success', reply: { cardID: 'c1', status: 'wait', marginInfo: null } },
+      { kind: 'success', reply: { cardID: 'c1', status: 'wait', marginInfo: null } },
+    ]);
     expect(calls.filter((call) => call.startsWith('send'))).toEqual(['send id-1']);
     expect(applier.busy).toBe(false);
   });

@@ -2,8 +2,11 @@ import type {
   UserUCardApplyParams,
   UserUCardApplyResult,
 } from '../../../../core/service/models/card/card_application_models';
-import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
-import { answerMoneyOutAttempt } from '../../../../shared/money_out/money_out_attempt';
+import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
+import { CardRoutes } from '../../../../core/router/routes/card_routes';
+import { MainRoutes } from '../../../../core/router/routes/main_routes';
+import { answerMoneyOutAttempt, type MoneyOutFlowEnd } from '../../../../shared/money_out/money_out_attempt';
+import type { MoneyOutEnding } from '../../../../shared/money_out/money_move_ending';
 import { MoneyMoveSubmitter, sendMoneyOutAttempt } from '../../../../shared/money_out/money_out_sender';
 import { amountKey, MoneyMoveKeys } from '../../../../shared/money_out/money_move_keys';
 import {
@@ -12,6 +15,7 @@ import {
 } from '../../../../shared/money_out/unsettled_submissions';
 import type { AppContainer } from '../../../../core/container/app_container';
 import { applicationRecords } from './application_records';
+import { applyUnderReviewResult } from '../common/apply_under_review';
 
 /** The application's key: what the confirm page sends, its first deposit by value. */
 export function applicationOrderKey(request: UserUCardApplyParams): string {
@@ -42,44 +46,28 @@ export interface ApplySubmitPorts {
   isAlive(): boolean;
   setSubmitting(submitting: boolean): void;
   send(request: UserUCardApplyParams, requestId: string): Promise<UserUCardApplyResult>;
-  saveSelectedCardId(cardId: string): Promise<void>;
-  /** Status "wait": the issuer reviews the application. */
-  showUnderReview(): void;
-  /** Any other status: the cardholder form of the new card. */
-  openCardholderForm(cardId: string): void;
-  /** The outcome is not known: the result page leads to the card tab, never to a second try. */
-  showResultUnknown(): void;
-  refreshCardData(cardId: string | null): Promise<void>;
   identityPrompt(): Promise<void>;
   toast(message: string): void;
 }
 
-/** The card tab refreshes by itself later; a failed early refresh only costs that head start. */
-async function refreshQuietly(ports: ApplySubmitPorts, cardId: string | null): Promise<void> {
-  try {
-    await ports.refreshCardData(cardId);
-  } catch (error) {
-    appLog.warn(`申请后刷新卡片数据失败 (${errorKindOf(error)})`);
-  }
-}
-
-export type ApplySubmitEnd = 'stopped' | 'success' | 'unknown';
-
 /**
- * Sends the application once; nothing retries it, and a lost answer is shown as unknown. A refusal
+ * Sends the application once; nothing retries it, and a lost answer ends as unknown. A refusal
  * frees the button before it is told: the identity prompt on the identity code, a toast otherwise.
+ * Once it has left, the button stays busy: the ending replaces the page.
  */
 export async function runApplySubmit(
   request: UserUCardApplyParams,
   submissions: ApplySubmissions,
   ports: ApplySubmitPorts,
-): Promise<ApplySubmitEnd> {
+): Promise<MoneyOutFlowEnd<UserUCardApplyResult>> {
   ports.setSubmitting(true);
   const submission = await submissions.forOrder(request);
   const outcome = await sendMoneyOutAttempt(submissions, submission, (id) => ports.send(request, id));
-  if (!ports.isAlive()) return 'stopped';
+  if (outcome.kind === 'done') return { kind: 'success', reply: outcome.reply };
+  if (outcome.kind === 'unknown') return { kind: 'unknown' };
+  if (!ports.isAlive()) return { kind: 'stopped' };
   // Sent with nothing more to ask: a refusal that wants codes is told like any other.
-  const answer = await answerMoneyOutAttempt(outcome, true, {
+  await answerMoneyOutAttempt(outcome, true, {
     identityPrompt: () => {
       ports.setSubmitting(false);
       return ports.identityPrompt();
@@ -89,26 +77,45 @@ export async function runApplySubmit(
       ports.toast(message);
     },
   });
-  if (answer.kind !== 'ended' || answer.end.kind === 'stopped') return 'stopped';
-  const { end } = answer;
-  if (end.kind === 'unknown') {
-    ports.showResultUnknown();
-    void refreshQuietly(ports, null);
-    return 'unknown';
-  }
-  const { cardID, status } = end.reply;
-  await ports.saveSelectedCardId(cardID);
-  if (!ports.isAlive()) return 'stopped';
-  // The page is replaced, so it stays busy.
-  if (status === 'wait') ports.showUnderReview();
-  else ports.openCardholderForm(cardID);
-  void refreshQuietly(ports, cardID);
-  return 'success';
+  return { kind: 'stopped' };
+}
+
+export interface ApplicationEndingPorts {
+  /** The card tab opens on this card. */
+  saveSelectedCardId(cardId: string): Promise<void>;
+  /** The card list, and the new card when there is one, read again (`CardReload.afterApplication`). */
+  refreshCardData(cardId: string | null): Promise<void>;
+}
+
+/**
+ * How an application ends, in place of the confirm page: status "wait" on the review result, any
+ * other on the cardholder form of the new card, which the card tab then opens on; an outcome nobody
+ * knows leads to the card tab, which lists the card once the application went through.
+ */
+export function applicationEnding(
+  ports: ApplicationEndingPorts,
+  route: { readonly cardSeries: string | null },
+  l: AppLocalizations,
+): MoneyOutEnding<UserUCardApplyResult> {
+  return {
+    opens: 'replace',
+    refresh: [(sent) => ports.refreshCardData(sent.kind === 'success' ? sent.reply.cardID : null)],
+    records: { location: MainRoutes.home.location(), label: l.back },
+    success: async ({ cardID, status }) => {
+      await ports.saveSelectedCardId(cardID);
+      return status === 'wait'
+        ? applyUnderReviewResult(l)
+        : {
+            kind: 'page',
+            location: CardRoutes.applyForm.location({ cardSeries: route.cardSeries, cardId: cardID }),
+          };
+    },
+  };
 }
 
 /** The applications of one confirm page: one at a time, a second press getting the first one's end. */
 export class CardApplier {
-  private readonly submitter = new MoneyMoveSubmitter<ApplySubmitEnd>();
+  private readonly submitter = new MoneyMoveSubmitter<MoneyOutFlowEnd<UserUCardApplyResult>>();
 
   constructor(private readonly submissions: ApplySubmissions) {}
 
@@ -116,7 +123,10 @@ export class CardApplier {
     return this.submitter.busy;
   }
 
-  submit(request: UserUCardApplyParams, ports: ApplySubmitPorts): Promise<ApplySubmitEnd> {
+  submit(
+    request: UserUCardApplyParams,
+    ports: ApplySubmitPorts,
+  ): Promise<MoneyOutFlowEnd<UserUCardApplyResult>> {
     return this.submitter.run(() => runApplySubmit(request, this.submissions, ports));
   }
 }

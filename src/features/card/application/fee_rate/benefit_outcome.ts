@@ -1,4 +1,5 @@
 import type { MoneyOutOutcome } from '../../../../shared/money_out/money_out_outcome';
+import type { SentMoneyMove } from '../../../../shared/money_out/money_move_ending';
 import { moneyMoveEnd } from '../../../../shared/money_out/money_out_sender';
 
 /** How one benefit request (stake or transfer) ended, by the shared money-out rules. */
@@ -8,8 +9,8 @@ export type BenefitOutcome<R> = MoneyOutOutcome<R>;
 export type BenefitAttempt<R> =
   { readonly kind: 'close'; readonly end: BenefitEnd<R> } | { readonly kind: 'stay' };
 
-/** How a benefit flow ended once its sheet has closed. */
-export type BenefitEnd<R> = { readonly kind: 'done'; readonly reply: R } | { readonly kind: 'unknown' };
+/** How a benefit flow ended once its sheet has closed: as any money move that left. */
+export type BenefitEnd<R> = SentMoneyMove<R>;
 
 /** A refusal, or a failure to reach the server, is shown by the benefit's request itself (a toast). */
 const toldByTheRequest = (): void => undefined;
@@ -21,9 +22,5 @@ const toldByTheRequest = (): void => undefined;
  */
 export function benefitAttempt<R>(outcome: BenefitOutcome<R>): BenefitAttempt<R> {
   const end = moneyMoveEnd(outcome, toldByTheRequest);
-  if (end.kind === 'stopped') return { kind: 'stay' };
-  return {
-    kind: 'close',
-    end: end.kind === 'success' ? { kind: 'done', reply: end.reply } : { kind: 'unknown' },
-  };
+  return end.kind === 'stopped' ? { kind: 'stay' } : { kind: 'close', end };
 }

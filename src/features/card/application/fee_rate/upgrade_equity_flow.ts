@@ -29,14 +29,14 @@ export interface UpgradeEquityPorts {
   ): Promise<BenefitEnd<StakeReply> | null>;
   /** Stakes the offer's amount under this code. */
   stake(amount: string, code: string): Promise<BenefitOutcome<StakeReply>>;
-  /** The result page; settles when it was closed. */
-  showResult(end: BenefitEnd<StakeReply>, quote: CheckUCardZeroFeeEquity): Promise<void>;
+  /** Ends the stake through the shared ending once `sent` settles; settles once its result page closed. */
+  end(sent: Promise<BenefitEnd<StakeReply>>, quote: CheckUCardZeroFeeEquity): Promise<void>;
   delay?: () => Promise<void>;
 }
 
 /**
  * The upgrade from the fee-rate page's button to its end: the offer, the upgrade sheet with the quote,
- * then on the page the verification sheet with the stake, then the result page. True when the page
+ * then on the page the verification sheet with the stake, then the ending. True when the page
  * should reload: the stake went through, or its outcome is unknown and only the server can tell.
  */
 export async function runUpgradeEquity(ports: UpgradeEquityPorts): Promise<boolean> {
@@ -54,7 +54,10 @@ export async function runUpgradeEquity(ports: UpgradeEquityPorts): Promise<boole
     ports.delay,
   );
   if (end === null) return false;
-  await handOverToNextStep(ports.host, () => ports.showResult(end, quote), undefined, ports.delay);
+  await ports.end(
+    handOverToNextStep(ports.host, () => Promise.resolve(end), end, ports.delay),
+    quote,
+  );
   return true;
 }
 

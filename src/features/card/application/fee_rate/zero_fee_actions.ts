@@ -1,6 +1,4 @@
 import type { AppContainer } from '../../../../core/container/app_container';
-import { queryClientProvider } from '../../../../core/container/query_client_provider';
-import { markUserReadsStale } from '../../../../core/container/user_scope';
 import type {
   BuyOrStakeUCardZeroFeeEquity,
   CanReceiveTransferEquityCardItem,
@@ -35,24 +33,9 @@ export function transferBenefit(
   transfer: BenefitTransfer,
 ): Promise<BenefitOutcome<TransferUCardZeroFeeEquityResult>> {
   const { code, equityType, fromCardId, toCardId } = transfer;
-  return movedMoney(
-    container,
-    sendBenefitRequest(() =>
-      container.get(uCardServiceProvider).transferUCardZeroFeeEquity(code, equityType, fromCardId, toCardId),
-    ),
+  return sendBenefitRequest(() =>
+    container.get(uCardServiceProvider).transferUCardZeroFeeEquity(code, equityType, fromCardId, toCardId),
   );
-}
-
-/** Once a benefit request has ended, the user's reads count as stale: it may have moved money. */
-async function movedMoney<R>(
-  container: AppContainer,
-  sent: Promise<BenefitOutcome<R>>,
-): Promise<BenefitOutcome<R>> {
-  try {
-    return await sent;
-  } finally {
-    void markUserReadsStale(container.get(queryClientProvider));
-  }
 }
 
 /** The series' zero-fee offer, or null when it cannot be read. */
@@ -89,10 +72,7 @@ export function stakeZeroFeeUpgrade(
   cardId: string,
   code: string,
 ): Promise<BenefitOutcome<BuyOrStakeUCardZeroFeeEquity>> {
-  return movedMoney(
-    container,
-    sendBenefitRequest(() =>
-      container.get(uCardServiceProvider).buyOrStakeUCardZeroFeeEquity(amount, cardId, code),
-    ),
+  return sendBenefitRequest(() =>
+    container.get(uCardServiceProvider).buyOrStakeUCardZeroFeeEquity(amount, cardId, code),
   );
 }

@@ -50,8 +50,8 @@ function upgradePorts(overrides: Partial<UpgradeEquityPorts> & { codes?: Benefit
       return null;
     },
     stake: (_amount, code) => Promise.resolve(codes[Number(code)]!),
-    showResult: async (end) => {
-      shown.push(`result:${end.kind}`);
+    end: async (sent) => {
+      shown.push(`result:${(await sent).kind}`);
     },
     ...overrides,
   };
@@ -71,7 +71,7 @@ describe('the upgrade flow', () => {
     expect(shown).toEqual(['verify']);
     await jest.advanceTimersByTimeAsync(SHEET_HAND_OVER_MS);
     await expect(run).resolves.toBe(true);
-    expect(shown).toEqual(['verify', 'result:done']);
+    expect(shown).toEqual(['verify', 'result:success']);
   });
 
   it('keeps the sheet after a refused stake and ends on the second code', async () => {
@@ -84,7 +84,7 @@ describe('the upgrade flow', () => {
     const run = runUpgradeEquity(ports);
     await jest.advanceTimersByTimeAsync(2 * SHEET_HAND_OVER_MS);
     await expect(run).resolves.toBe(true);
-    expect(shown).toEqual(['verify', 'result:done']);
+    expect(shown).toEqual(['verify', 'result:success']);
   });
 
   it('shows an unknown stake as unknown, never as a failure to try again', async () => {
@@ -182,35 +182,46 @@ describe('the transfer flow', () => {
   afterEach(() => jest.useRealTimers());
 
   it.each([
-    ['done', { kind: 'done', reply: { last4: '', equityType: 'zeroFee', cardID: 'c2' } }, true, ['done']],
+    [
+      'done',
+      { kind: 'success', reply: { last4: '', equityType: 'zeroFee', cardID: 'c2' } },
+      true,
+      ['success'],
+    ],
     ['unknown', { kind: 'unknown' }, true, ['unknown']],
     ['dismissed', null, false, []],
-  ] as const)('a transfer %s gives %p', async (_name, end, result, shown) => {
-    const results: string[] = [];
-    const run = runTransferEquity({
-      host: { isAlive: () => true },
-      transferSheet: () => Promise.resolve(end),
-      showResult: async (e) => {
-        results.push(e.kind);
-      },
-    });
-    await jest.advanceTimersByTimeAsync(SHEET_HAND_OVER_MS);
-    await expect(run).resolves.toBe(result);
-    expect(results).toEqual(shown);
-  });
+  ] as const)(
+    'a transfer %s gives %p, its end handed to the ending after the pause',
+    async (_name, end, result, shown) => {
+      const results: string[] = [];
+      const run = runTransferEquity({
+        host: { isAlive: () => true },
+        transferSheet: () => Promise.resolve(end),
+        end: async (sent) => {
+          results.push((await sent).kind);
+        },
+      });
+      await jest.advanceTimersByTimeAsync(SHEET_HAND_OVER_MS - 1);
+      expect(results).toEqual([]);
+      await jest.advanceTimersByTimeAsync(1);
+      await expect(run).resolves.toBe(result);
+      expect(results).toEqual(shown);
+    },
+  );
 
-  it('still reports a transfer done when the page has closed, without a result page', async () => {
+  it('still reports a transfer done when the page has closed, handing its end over at once', async () => {
+    // The ending reads again what it changed and, without the page, opens nothing.
     const results: string[] = [];
     await expect(
       runTransferEquity({
         host: { isAlive: () => false },
         transferSheet: () => Promise.resolve({ kind: 'unknown' }),
-        showResult: async () => {
-          results.push('shown');
+        end: async (sent) => {
+          results.push((await sent).kind);
         },
       }),
     ).resolves.toBe(true);
-    expect(results).toEqual([]);
+    expect(results).toEqual(['unknown']);
   });
 });
 

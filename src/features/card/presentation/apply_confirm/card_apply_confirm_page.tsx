@@ -26,16 +26,12 @@ import { useAppLocale } from '../../../../core/l10n/localization_ext';
 import { HelpCenterUrls } from '../../../../core/links/help_center_urls';
 import { useLinkContext } from '../../../../core/links/link_context';
 import { UrlLauncherUtil } from '../../../../core/links/url_launcher_util';
-import { findAppRouter } from '../../../../core/router/app_router';
-import { ResultRoutes } from '../../../../core/router/routes/result_routes';
-import { MainRoutes } from '../../../../core/router/routes/main_routes';
-import { CardRoutes } from '../../../../core/router/routes/card_routes';
 import {
   cardSelectionCacheProvider,
   stableTokenKindControllerProvider,
 } from '../../../../shared/providers/reference_data_providers';
 import { useModelState } from '../../../../shared/hooks/use_model_state';
-import { unknownOutcomeResult } from '../../../../shared/money_out/money_out_result_params';
+import { useMoneyOutSubmit } from '../../../../shared/money_out/use_money_out_submit';
 import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
 import { sendCardApplication } from '../../application/apply_confirm/confirm_pay_actions';
 import {
@@ -46,10 +42,13 @@ import {
   totalDeduction,
 } from '../../application/common/apply_amounts';
 import { buildApplyRequest } from '../../application/apply_confirm/apply_request';
-import { applySubmissions, CardApplier } from '../../application/apply_confirm/apply_submit_flow';
+import {
+  applicationEnding,
+  applySubmissions,
+  CardApplier,
+} from '../../application/apply_confirm/apply_submit_flow';
 import { ConfirmPayModel } from '../../application/apply_confirm/confirm_pay_model';
 import { CardReload } from '../../application/providers/card_reloads';
-import { applyUnderReviewResult } from '../../application/common/apply_under_review';
 
 export interface CardApplyConfirmPageProps {
   cardSeries: string | null;
@@ -72,6 +71,7 @@ export function CardApplyConfirmPage(route: CardApplyConfirmPageProps) {
   const formKey = useWvFormKey();
   const [controller] = useState(() => new WvTextController());
   const [applier] = useState(() => new CardApplier(applySubmissions(container)));
+  const endSubmission = useMoneyOutSubmit(context);
   const [model] = useState(
     () =>
       new ConfirmPayModel(
@@ -131,28 +131,24 @@ export function CardApplyConfirmPage(route: CardApplyConfirmPageProps) {
       nowSeconds: nowSeconds(),
     });
     if (request === null) return;
-    await applier.submit(request, {
+    const sent = applier.submit(request, {
       isAlive: context.isAlive,
       setSubmitting,
       send: (r, id) => sendCardApplication(container, r, id),
-      saveSelectedCardId: (id) => container.get(cardSelectionCacheProvider).saveSelectedCardId(id),
-      showUnderReview: () =>
-        void findAppRouter()?.pushReplacement(ResultRoutes.result.location(), applyUnderReviewResult(l)),
-      openCardholderForm: (id) =>
-        void findAppRouter()?.pushReplacement(CardRoutes.applyForm.location({ cardSeries, cardId: id })),
-      showResultUnknown: () =>
-        void findAppRouter()?.pushReplacement(
-          ResultRoutes.result.location(),
-          unknownOutcomeResult(
-            { title: l.moneyOutResultUnknownTitle, message: l.moneyOutResultUnknownDescription },
-            // The card tab lists the new card once the application went through.
-            { location: MainRoutes.home.location(), label: l.back },
-          ),
-        ),
-      refreshCardData: (id) => CardReload.afterApplication(container, id === null ? [] : [id]),
       identityPrompt: () => showCardKycPrompt(context, container),
       toast: (message) => WvToast.error(message),
     });
+    await endSubmission(
+      sent,
+      applicationEnding(
+        {
+          saveSelectedCardId: (id) => container.get(cardSelectionCacheProvider).saveSelectedCardId(id),
+          refreshCardData: (id) => CardReload.afterApplication(container, id === null ? [] : [id]),
+        },
+        { cardSeries },
+        l,
+      ),
+    );
   };
 
   const body = () => {

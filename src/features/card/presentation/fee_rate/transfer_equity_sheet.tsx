@@ -21,14 +21,13 @@ import type { AppContainer } from '../../../../core/container/app_container';
 import { HelpCenterArticle } from '../../../../core/constants/help_center_articles';
 import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
 import { appLocalizationsProvider } from '../../../../core/l10n/locale_store';
-import { findAppRouter } from '../../../../core/router/app_router';
-import { ResultRoutes } from '../../../../core/router/routes/result_routes';
 import type {
   CanReceiveTransferEquityCardItem,
   TransferUCardZeroFeeEquityResult,
 } from '../../../../core/service/models/card/card_equity_models';
 import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
 import type { EquityType } from '../../../../core/service/models/enums/u_card_enums';
+import { endMoneyOutSubmission } from '../../../../shared/money_out/use_money_out_submit';
 import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
 import { HelpArticleLink } from '../../../../shared/widgets/help_article/help_article_link';
 import { BulletPointText } from '../../../../shared/widgets/rows/bullet_point_text';
@@ -198,22 +197,15 @@ function TransferContent(props: {
   );
 }
 
-function resultParams(end: TransferEnd, l: AppLocalizations): ResultPageParams {
-  return end.kind === 'done'
-    ? new ResultPageParams({
-        type: 'success',
-        title: l.transferEquitySuccessTitle,
-        message: l.transferEquitySuccessDescription(successDigits(end.reply.last4)),
-        primaryButtonText: l.viewCard,
-        primaryNav: 'pop',
-      })
-    : new ResultPageParams({
-        type: 'pending',
-        title: l.moneyOutResultUnknownTitle,
-        message: l.moneyOutResultUnknownDescription,
-        primaryButtonText: l.viewCard,
-        primaryNav: 'pop',
-      });
+/** The result page of a transfer the server made; its button returns to the fee-rate page. */
+function transferredParams(reply: TransferUCardZeroFeeEquityResult, l: AppLocalizations): ResultPageParams {
+  return new ResultPageParams({
+    type: 'success',
+    title: l.transferEquitySuccessTitle,
+    message: l.transferEquitySuccessDescription(successDigits(reply.last4)),
+    primaryButtonText: l.viewCard,
+    primaryNav: 'pop',
+  });
 }
 
 /** Moves a staked zero-fee benefit to another of the user's cards, once. */
@@ -230,8 +222,13 @@ export const TransferEquitySheet = {
           ),
           { title: l.equityTransfer },
         ),
-      showResult: async (end) => {
-        await findAppRouter()?.push(ResultRoutes.result.location(), resultParams(end, l));
+      end: async (sent) => {
+        const ended = await endMoneyOutSubmission(host, sent, {
+          // The fee-rate page below shows where the benefit is; it loads again once the result closes.
+          records: { location: null, label: l.viewCard },
+          success: (reply) => transferredParams(reply, l),
+        });
+        if (ended.kind !== 'stopped') await ended.closed;
       },
     });
   },

@@ -21,12 +21,11 @@ import type { AppContainer } from '../../../../core/container/app_container';
 import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
 import { appLocalizationsProvider } from '../../../../core/l10n/locale_store';
 import { ExchangeNavigation } from '../../../../core/links/exchange_navigation';
-import { findAppRouter } from '../../../../core/router/app_router';
-import { ResultRoutes } from '../../../../core/router/routes/result_routes';
 import type { CheckUCardZeroFeeEquity, Stake } from '../../../../core/service/models/card/card_equity_models';
 import type { UCardItemDetail } from '../../../../core/service/models/card/card_item_models';
 import { tokenBalanceProviderProvider } from '../../../../shared/providers/balance_providers';
 import { usePageScope } from '../../../../shared/hooks/use_page_scope';
+import { endMoneyOutSubmission } from '../../../../shared/money_out/use_money_out_submit';
 import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
 import { LabelValueRow } from '../../../../shared/widgets/rows/label_value_row';
 import { ResultPageParams } from '../../../../core/router/routes/result_page_params';
@@ -220,22 +219,15 @@ function VerifyContent(props: {
   );
 }
 
-function resultParams(end: BenefitEnd<StakeReply>, quote: CheckUCardZeroFeeEquity, l: AppLocalizations) {
-  return end.kind === 'done'
-    ? new ResultPageParams({
-        type: 'success',
-        title: l.upgradeEquitySuccessTitle,
-        message: l.upgradeEquitySuccessDescription(successDigits(quote.cardLast4), l.zeroFeeEquityTitle),
-        primaryButtonText: l.iKnow,
-        primaryNav: 'pop',
-      })
-    : new ResultPageParams({
-        type: 'pending',
-        title: l.moneyOutResultUnknownTitle,
-        message: l.moneyOutResultUnknownDescription,
-        primaryButtonText: l.iKnow,
-        primaryNav: 'pop',
-      });
+/** The result page of a stake the server made; its button returns to the fee-rate page. */
+function upgradedParams(quote: CheckUCardZeroFeeEquity, l: AppLocalizations): ResultPageParams {
+  return new ResultPageParams({
+    type: 'success',
+    title: l.upgradeEquitySuccessTitle,
+    message: l.upgradeEquitySuccessDescription(successDigits(quote.cardLast4), l.zeroFeeEquityTitle),
+    primaryButtonText: l.iKnow,
+    primaryNav: 'pop',
+  });
 }
 
 /** The zero-fee upgrade by staking: the offer sheet, then the code, then the result page. */
@@ -272,8 +264,13 @@ export const UpgradeEquitySheet = {
           { title: l.confirmUpgrade },
         ),
       stake: (amount, code) => stakeZeroFeeUpgrade(container, amount, cardId, code),
-      showResult: async (end, quote) => {
-        await findAppRouter()?.push(ResultRoutes.result.location(), resultParams(end, quote, l));
+      end: async (sent, quote) => {
+        const ended = await endMoneyOutSubmission(host, sent, {
+          // The fee-rate page below shows whether the card holds the benefit; it loads again once the result closes.
+          records: { location: null, label: l.iKnow },
+          success: () => upgradedParams(quote, l),
+        });
+        if (ended.kind !== 'stopped') await ended.closed;
       },
     });
   },

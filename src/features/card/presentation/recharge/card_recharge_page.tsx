@@ -26,6 +26,7 @@ import type { CardRechargeController } from '../../application/recharge/card_rec
 import { isStop, limitDecimal } from '../../application/recharge/card_recharge_state';
 import { validateAmount } from '../../application/recharge/card_top_up_rules';
 import { useMoneyOutSubmit } from '../../../../shared/money_out/use_money_out_submit';
+import { refreshTokenBalance } from '../../../../shared/providers/balance_providers';
 import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
 import { KycNotVerificationSheet } from '../../../../shared/widgets/identity_prompts/not_verified_sheets';
 import { MoneyOutAmountField } from '../../../../shared/widgets/money_out/money_out_amount_field';
@@ -90,21 +91,23 @@ export function CardRechargePage({ cardId }: CardRechargePageProps) {
         identityPrompt: () => KycNotVerificationSheet.show(context),
       }),
       {
-        tokenSymbol: token,
+        refresh: [
+          () => refreshTokenBalance(container, token),
+          // The page follows the card list it watches, so this brings it the card's new balance too.
+          () =>
+            refreshAfterWrite(container, 'card move', [
+              CardReload.list,
+              (c) =>
+                Promise.all([CardReload.detail(c, card.cardID), CardReload.billPreview(c, card.cardID)]).then(
+                  () => undefined,
+                ),
+            ]),
+        ],
+        reloadPage: () => controller.refreshBalanceAndInfo(),
         clear: () => {
           topUpField.clear();
           outField.clear();
           controller.clearAmount();
-          // Read again behind the result page; the result shows whether or not this succeeds.
-          void controller.refreshBalanceAndInfo().catch(logAsyncFailure);
-          // The page follows the card list it watches, so this brings it the card's new balance too.
-          void refreshAfterWrite(container, 'card move', [
-            CardReload.list,
-            (c) =>
-              Promise.all([CardReload.detail(c, card.cardID), CardReload.billPreview(c, card.cardID)]).then(
-                () => undefined,
-              ),
-          ]);
         },
         records: cardMoveRecords(card.cardID, l.billList),
         success: () =>

@@ -17,24 +17,21 @@ type Order = { amount: string; termId: string };
 const submissions = () => testSubmissions('staking', (o: Order) => JSON.stringify([o.amount, o.termId]));
 
 describe('EarnSubscriber', () => {
-  // Only an order that may have moved money refreshes what it changed.
   it.each([
-    ['a reply', null, { kind: 'success', reply: 'SUB1' }, null, 1],
-    ['a refusal', ApiErrorType.business, { kind: 'stopped' }, 'Refused here', 0],
-    ['an unreadable reply', ApiErrorType.parse, { kind: 'unknown' }, null, 1],
-  ] as const)('%s ends the flow as %p', async (_name, type, end, told, refreshes) => {
+    ['a reply', null, { kind: 'success', reply: 'SUB1' }, null],
+    ['a refusal', ApiErrorType.business, { kind: 'stopped' }, 'Refused here'],
+    ['an unreadable reply', ApiErrorType.parse, { kind: 'unknown' }, null],
+  ] as const)('%s ends the flow as %p', async (_name, type, end, told) => {
     const send = jest.fn(async () => {
       if (type !== null) throw failure(type);
       return 'SUB1';
     });
     const refused = jest.fn();
-    const moved = jest.fn();
-    const subscriber = new EarnSubscriber<Order, string>(submissions(), send, moved);
+    const subscriber = new EarnSubscriber<Order, string>(submissions(), send);
     const order = { amount: '10', termId: 'M1' };
     await expect(subscriber.subscribe(order, refused)).resolves.toEqual(end);
     expect(refused.mock.calls.map((c) => c[0])).toEqual(told === null ? [] : [told]);
     expect(send).toHaveBeenCalledTimes(1);
-    expect(moved.mock.calls).toEqual(Array.from({ length: refreshes }, () => [order]));
   });
 
   it('the same order after an unknown outcome keeps its request id; another order gets a new one', async () => {
@@ -54,8 +51,7 @@ describe('EarnSubscriber', () => {
   it('one at a time: a second press while one runs shares its end', async () => {
     let release!: (value: string) => void;
     const send = jest.fn(() => new Promise<string>((resolve) => (release = resolve)));
-    const moved = jest.fn();
-    const subscriber = new EarnSubscriber<Order, string>(submissions(), send, moved);
+    const subscriber = new EarnSubscriber<Order, string>(submissions(), send);
     const a = subscriber.subscribe({ amount: '1', termId: 'M' }, jest.fn());
     const b = subscriber.subscribe({ amount: '1', termId: 'M' }, jest.fn());
     expect(subscriber.busy).toBe(true);
@@ -66,7 +62,6 @@ describe('EarnSubscriber', () => {
       { kind: 'success', reply: 'S' },
     ]);
     expect(send).toHaveBeenCalledTimes(1);
-    expect(moved).toHaveBeenCalledTimes(1);
   });
 });
 

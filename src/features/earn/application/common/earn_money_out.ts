@@ -6,8 +6,8 @@ import type { UnsettledSubmissions } from '../../../../shared/money_out/unsettle
  * The subscriptions of one earn page (staking or rental), on the shared submit path: one in flight,
  * one request id per order from the user's record until the server has answered, never sent again
  * by itself; a kept order sent again that its records show is told as sent and goes no more. A
- * refusal is told through `refused` and stops; an outcome nobody knows ends as unknown.
- * Once an order may have moved money (sent or unknown), `moved` refreshes what it changed.
+ * refusal is told through `refused` and stops; an outcome nobody knows ends as unknown. What an
+ * order changed is read again by the page's ending.
  */
 export class EarnSubscriber<O, R> {
   private readonly submitter = new MoneyMoveSubmitter<MoneyOutFlowEnd<R>>();
@@ -15,7 +15,6 @@ export class EarnSubscriber<O, R> {
   constructor(
     private readonly submissions: UnsettledSubmissions<O, R>,
     private readonly send: (order: O, requestId: string) => Promise<R>,
-    private readonly moved: (order: O) => void = () => {},
   ) {}
 
   get busy(): boolean {
@@ -23,15 +22,8 @@ export class EarnSubscriber<O, R> {
   }
 
   subscribe(order: O, refused: (message: string) => void): Promise<MoneyOutFlowEnd<R>> {
-    return this.submitter.run(async () => {
-      const end = await submitMoneyMove(
-        this.submissions,
-        order,
-        (requestId) => this.send(order, requestId),
-        refused,
-      );
-      if (end.kind !== 'stopped') this.moved(order);
-      return end;
-    });
+    return this.submitter.run(() =>
+      submitMoneyMove(this.submissions, order, (requestId) => this.send(order, requestId), refused),
+    );
   }
 }

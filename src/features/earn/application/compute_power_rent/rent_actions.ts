@@ -41,13 +41,20 @@ export async function rentComputingPower(
   return reply.subscriptionID;
 }
 
-/** The rentals of one page: a rental that may have moved money reloads the balance it was paid from. */
+/** The rentals of one page. */
 export function rentalSubscriber(
   container: AppContainer,
 ): EarnSubscriber<ComputingPowerSubscriptionCheckResponse, string> {
   return new EarnSubscriber<ComputingPowerSubscriptionCheckResponse, string>(
     rentalSubmissions(container),
     (quote, requestId) => rentComputingPower(container, quote, requestId),
-    (quote) => void refreshTokenBalance(container, quote.tokenKind),
   );
+}
+
+/** What a rental changed, read again: the balance it was paid from. */
+export function rentalReloads(
+  container: AppContainer,
+  quote: Pick<ComputingPowerSubscriptionCheckResponse, 'tokenKind'>,
+): readonly (() => Promise<void>)[] {
+  return [() => refreshTokenBalance(container, quote.tokenKind)];
 }

@@ -54,11 +54,14 @@ export async function subscribeStake(
   ).subID;
 }
 
-/** The stakes of one deposit pool's form: a stake that may have moved money reloads `token`'s balance. */
-export function stakeSubscriber(container: AppContainer, token: string): EarnSubscriber<StakeOrder, string> {
-  return new EarnSubscriber<StakeOrder, string>(
-    stakeSubmissions(container),
-    (order, requestId) => subscribeStake(container, order.amount, order.managementID, requestId),
-    () => void refreshTokenBalance(container, token),
+/** The stakes of one deposit pool's form. */
+export function stakeSubscriber(container: AppContainer): EarnSubscriber<StakeOrder, string> {
+  return new EarnSubscriber<StakeOrder, string>(stakeSubmissions(container), (order, requestId) =>
+    subscribeStake(container, order.amount, order.managementID, requestId),
   );
+}
+
+/** What a stake changed, read again: the balance of the token staked. */
+export function stakeReloads(container: AppContainer, token: string): readonly (() => Promise<void>)[] {
+  return [() => refreshTokenBalance(container, token)];
 }

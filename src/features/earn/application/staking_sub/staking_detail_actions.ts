@@ -1,6 +1,4 @@
 import type { AppContainer } from '../../../../core/container/app_container';
-import { queryClientProvider } from '../../../../core/container/query_client_provider';
-import { markUserReadsStale } from '../../../../core/container/user_scope';
 import type { ScoreInfo } from '../../../../core/service/models/common/common_models';
 import type { DepositMineSubDetail } from '../../../../core/service/models/staking/staking_models';
 import { productServiceProvider } from '../../../../core/service/providers/product_providers';
@@ -35,11 +33,9 @@ export function redeemStakingEquity(
   return container.get(productServiceProvider).manualRedeemEquity(code, subID, requestId);
 }
 
-/** The early redemptions of one page: one that may have moved money marks the user's reads stale. */
+/** The early redemptions of one page. */
 export function stakingRedeemer(container: AppContainer): StakingRedeemer {
-  return new StakingRedeemer(
-    redemptionSubmissions(container),
-    (code, id, requestId) => redeemStakingEquity(container, code, id, requestId),
-    () => void markUserReadsStale(container.get(queryClientProvider)),
+  return new StakingRedeemer(redemptionSubmissions(container), (code, id, requestId) =>
+    redeemStakingEquity(container, code, id, requestId),
   );
 }

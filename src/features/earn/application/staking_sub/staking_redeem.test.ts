@@ -56,16 +56,15 @@ describe('StakingRedeemer', () => {
     expect(redeem.mock.calls[0]![2]).not.toBe(redeem.mock.calls[1]![2]);
   });
 
+  // Only an attempt that may have moved money closes the verification and goes on to the ending.
   it.each([
-    ['a redemption sent', 1, () => Promise.resolve('RD1')],
-    ['an unknown outcome', 1, () => Promise.reject(failure(ApiErrorType.parse))],
-    ['a refusal', 0, () => Promise.reject(failure(ApiErrorType.business))],
-    ['a request that never left', 0, () => Promise.reject(neverSent())],
-  ])('%s refreshes what it may have moved %p time(s)', async (_name, refreshes, redeem) => {
-    const moved = jest.fn();
-    const redeemer = new StakingRedeemer(testSubmissions('redemption', redemptionOrderKey), redeem, moved);
-    await redeemer.attempt('1', 'S1');
-    expect(moved).toHaveBeenCalledTimes(refreshes);
+    ['a redemption sent', { kind: 'success', reply: 'RD1' }, () => Promise.resolve('RD1')],
+    ['an unknown outcome', { kind: 'unknown' }, () => Promise.reject(failure(ApiErrorType.parse))],
+    ['a refusal', null, () => Promise.reject(failure(ApiErrorType.business))],
+    ['a request that never left', null, () => Promise.reject(neverSent())],
+  ])('%s ends the attempt as %p', async (_name, end, redeem) => {
+    const redeemer = new StakingRedeemer(testSubmissions('redemption', redemptionOrderKey), redeem);
+    await expect(redeemer.attempt('1', 'S1')).resolves.toEqual(end);
   });
 
   it('the authenticator code is preferred to the e-mail code', () => {

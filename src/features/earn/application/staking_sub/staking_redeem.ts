@@ -26,8 +26,8 @@ const toldByTheRequest = (): void => undefined;
  * Early redemptions of one page: one in flight, one request id per subscription from the user's
  * record until the server has answered, never sent again by itself; a kept one its subscription
  * shows as redeemed is told as done and goes no more. A refusal keeps the verification open; an
- * outcome nobody knows closes it and is reported as unknown. Once a redemption may have moved money
- * (sent or unknown), `moved` refreshes what it changed.
+ * outcome nobody knows closes it and is reported as unknown. What a redemption changed is read again
+ * by the page's ending.
  */
 export class StakingRedeemer {
   private readonly submitter = new MoneyMoveSubmitter<MoneyOutFlowEnd<string> | null>();
@@ -35,7 +35,6 @@ export class StakingRedeemer {
   constructor(
     private readonly submissions: UnsettledSubmissions<string, string>,
     private readonly redeem: (code: string, subscriptionID: string, requestId: string) => Promise<string>,
-    private readonly moved: () => void = () => {},
   ) {}
 
   /** One verified attempt: null keeps the sheet open (refused, or not sent). */
@@ -47,9 +46,7 @@ export class StakingRedeemer {
         (requestId) => this.redeem(code, subscriptionID, requestId),
         toldByTheRequest,
       );
-      if (end.kind === 'stopped') return null;
-      this.moved();
-      return end;
+      return end.kind === 'stopped' ? null : end;
     });
   }
 }

@@ -30,6 +30,7 @@ import { useViewContext } from '../../../../shared/widgets/view_context/view_con
 import {
   checkComputingPowerRent,
   fetchComputingPowerProduct,
+  rentalReloads,
   rentalSubscriber,
 } from '../../application/compute_power_rent/rent_actions';
 import { amountAsSent } from '../../application/common/earn_texts';
@@ -163,6 +164,7 @@ export function ComputePowerRentPage({ productID }: { productID: string }) {
       order: quote,
       refusalTitle: l.earnRentConfirm,
       setBusy: setSubmitting,
+      refresh: rentalReloads(container, quote),
       reload: () => load(true),
       clear: () => {
         input.clear();

@@ -42,6 +42,7 @@ import {
 import {
   checkStakeSubscription,
   fetchStakeDailyEarn,
+  stakeReloads,
   stakeSubscriber,
 } from '../../application/stake/stake_actions';
 import {
@@ -92,7 +93,7 @@ export function StakePoolTabContent({
         { failureLog: '预计收益查询失败' },
       ),
   );
-  const [subscriber] = useState(() => stakeSubscriber(container, token));
+  const [subscriber] = useState(() => stakeSubscriber(container));
   useEffect(() => () => earning.dispose(), [earning]);
   const daily = useModelState(earning).value;
 
@@ -140,6 +141,7 @@ export function StakePoolTabContent({
       order,
       refusalTitle: l.earnStakingConfirm,
       setBusy: setSubscribing,
+      refresh: stakeReloads(container, token),
       reload: onSubmitted,
       clear: () => {
         input.clear();

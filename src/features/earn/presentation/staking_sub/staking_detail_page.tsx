@@ -23,6 +23,8 @@ import type { ScoreInfo } from '../../../../core/service/models/common/common_mo
 import type { DepositMineSubDetail } from '../../../../core/service/models/staking/staking_models';
 import { tokenKindControllerProvider } from '../../../../shared/providers/reference_data_providers';
 import { LabelValueRow } from '../../../../shared/widgets/rows/label_value_row';
+import type { MoneyOutFlowEnd } from '../../../../shared/money_out/money_out_attempt';
+import { useMoneyOutSubmit } from '../../../../shared/money_out/use_money_out_submit';
 import { SecurityVerifySheet } from '../../../../shared/widgets/security_verify/security_verify_sheet';
 import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
 import { tokenKindLogo } from '../../application/common/earn_logo_rule';
@@ -144,6 +146,7 @@ export function StakingDetailPage({ subID }: { subID: string | null }) {
   const kinds = useAtomValue(tokenKindControllerProvider).data ?? [];
   const sharedScore = useAtomValue(scoreInfoProvider).data ?? null;
   const [redeemer] = useState(() => stakingRedeemer(container));
+  const endSubmission = useMoneyOutSubmit(context);
   const state = useSubscriptionDetail<Loaded>(subID, (id, signal) =>
     loadStakingDetail(container, id, signal),
   );
@@ -158,24 +161,32 @@ export function StakingDetailPage({ subID }: { subID: string | null }) {
       { confirmText: l.earnRedeemConfirmButton, cancelText: l.earnRedeemCancelButton },
     );
     if (ok !== true || !context.isAlive()) return;
-    let unknown = false;
-    const verified = await SecurityVerifySheet.show(
+    // The attempt the verification last sent: a closed sheet waits for it, as it may have moved money.
+    let attempt: Promise<MoneyOutFlowEnd<string> | null> = Promise.resolve(null);
+    await SecurityVerifySheet.show(
       context,
       async (result) => {
-        const end = await redeemer.attempt(verificationCode(result), detail.SubscriptionID);
-        if (end === null) return false;
-        unknown = end.kind === 'unknown';
-        return true;
+        attempt = redeemer.attempt(verificationCode(result), detail.SubscriptionID);
+        return (await attempt) !== null;
       },
       { businessType: 'redeemEquity' },
     );
-    if (verified === null || !context.isAlive()) return;
-    await state.reload();
-    if (!context.isAlive()) return;
     const tail = subscriptionTail(detail.SubscriptionID);
-    if (unknown) WvToast.show(l.moneyOutResultUnknownDescription);
-    else if (withCard) WvToast.success(l.earnRedeemSuccessWithCard(tail, equity.last4, label));
-    else WvToast.success(l.earnRedeemSuccessDefault(tail));
+    await endSubmission(
+      attempt.then((end) => end ?? { kind: 'stopped' }),
+      {
+        // The page shows the subscription's new status, and is where a redemption in doubt shows.
+        reloadPage: () => state.reload(),
+        records: { location: null, label: l.viewDetails },
+        success: () => ({
+          kind: 'inPlace',
+          tell: () =>
+            withCard
+              ? WvToast.success(l.earnRedeemSuccessWithCard(tail, equity.last4, label))
+              : WvToast.success(l.earnRedeemSuccessDefault(tail)),
+        }),
+      },
+    );
   };
 
   const loaded = state.detail;

@@ -80,18 +80,15 @@ describe('ExchangeController', () => {
   let s: ReturnType<typeof scriptedServices>;
   let controller: ExchangeController;
   let ids: number;
-  let moneyMoved: jest.Mock;
 
   beforeEach(() => {
     clock = createWvManualClock(0);
     restore = clock.install();
     s = scriptedServices();
     ids = 0;
-    moneyMoved = jest.fn();
     controller = new ExchangeController(
       s.services,
       testSubmissions('exchange', exchangeOrderKey, { uuid: () => `id-${++ids}` }),
-      moneyMoved,
     );
   });
   afterEach(() => {
@@ -242,26 +239,31 @@ describe('ExchangeController', () => {
   );
 
   it.each([
-    ['sent', (reply: ReturnType<typeof deferred<ExchangeResult>>) => reply.resolve(result), 1],
+    ['sent', (reply: ReturnType<typeof deferred<ExchangeResult>>) => reply.resolve(result), 'success'],
     [
       'of unknown outcome',
       (reply: ReturnType<typeof deferred<ExchangeResult>>) => reply.reject(networkFailure('ECONNRESET')),
-      1,
+      'unknown',
     ],
     [
       'refused',
       (reply: ReturnType<typeof deferred<ExchangeResult>>) =>
         reply.reject(new BusinessApiException({ message: 'No', businessCode: 20251, httpStatusCode: 200 })),
-      0,
+      'stopped',
     ],
-  ])('an exchange %s tells that money moved %p time(s)', async (_name, settle, times) => {
-    await loaded();
-    await checkedAt('10', '80');
-    const sent = controller.submit(jest.fn());
-    settle((await nthSent(s.exchanges)).reply);
-    await sent;
-    expect(moneyMoved).toHaveBeenCalledTimes(times);
-  });
+  ] as const)(
+    'an exchange %s empties its order only once money may have moved',
+    async (_name, settle, kind) => {
+      await loaded();
+      await checkedAt('10', '80');
+      const sent = controller.submit(jest.fn());
+      settle((await nthSent(s.exchanges)).reply);
+      await expect(sent).resolves.toMatchObject({ kind });
+      const moved = kind !== 'stopped';
+      expect(controller.state).toMatchObject({ amount: moved ? '' : '10', isSubmitting: false });
+      expect(controller.state.checked === null).toBe(moved);
+    },
+  );
 
   it('tells a refusal and keeps the amount, and a new try is a new request', async () => {
     await loaded();

@@ -27,8 +27,6 @@ import { formatMoneyDisplay } from '../../../../shared/utils/formatters/number_f
 import { ObservableState } from '../../../../shared/utils/observable/observable_state';
 import type { PageReadScope } from '../../../../shared/hooks/use_page_scope';
 import type { AppContainer } from '../../../../core/container/app_container';
-import { queryClientProvider } from '../../../../core/container/query_client_provider';
-import { markUserReadsStale } from '../../../../core/container/user_scope';
 import type { AssetsService } from '../../../../core/service/exchange_service';
 import type { ExchangeResult } from '../../../../core/service/models/exchange/exchange_models';
 import { assetsServiceProvider } from '../../../../core/service/providers/exchange_providers';
@@ -108,8 +106,6 @@ export class ExchangeController extends ObservableState<ExchangeState> {
     private readonly services: ExchangeServices,
     /** The user's exchanges, from the record of unsettled orders. */
     private readonly submissions: ExchangeSubmissions,
-    /** Told once an exchange was sent or may have been: what the money changes must be read again. */
-    private readonly moneyMoved: () => void,
   ) {
     super(initialExchangeState);
     this.stopReceived = this.received.subscribe(() => {
@@ -299,10 +295,7 @@ export class ExchangeController extends ObservableState<ExchangeState> {
       );
       this.set({ isSubmitting: false });
       // Sent, or maybe: the amount is on its way and the field is cleared.
-      if (end.kind !== 'stopped') {
-        this.moneyMoved();
-        this.set({ amount: '', receivedAmount: '0', checked: null });
-      }
+      if (end.kind !== 'stopped') this.set({ amount: '', receivedAmount: '0', checked: null });
       return end;
     });
   }
@@ -315,12 +308,10 @@ export class ExchangeController extends ObservableState<ExchangeState> {
   }
 }
 
-/** The exchange page's controller: its reads end with the page, and a sent exchange marks every read of the user's stale. */
+/** The exchange page's controller: its reads end with the page. */
 export function exchangeControllerOf(
   container: AppContainer,
   scope?: Pick<PageReadScope, 'signal'>,
 ): ExchangeController {
-  return new ExchangeController(exchangeServicesOf(container, scope), exchangeSubmissions(container), () => {
-    void markUserReadsStale(container.get(queryClientProvider));
-  });
+  return new ExchangeController(exchangeServicesOf(container, scope), exchangeSubmissions(container));
 }

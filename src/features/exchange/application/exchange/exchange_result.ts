@@ -1,6 +1,5 @@
 import { localSecondTime } from '../common/record_texts';
-import type { MoneyOutFlowEnd } from '../../../../shared/money_out/money_out_attempt';
-import { moneyOutResultParams } from '../../../../shared/money_out/money_out_result_params';
+import type { MoneyOutRecords } from '../../../../shared/money_out/money_out_result_params';
 import {
   formatMoneyDisplay,
   inferDecimalPlacesFromAmountString,
@@ -16,28 +15,30 @@ export function amountWithPlaces(text: string, tokenDecimal: number): string {
   return formatMoneyDisplay(text, places, { defaultValue: text });
 }
 
-/** The result page of an exchange that was sent: its success, or the records when nobody knows. */
-export function exchangeResultParams(
-  end: Exclude<MoneyOutFlowEnd<ExchangeResult>, { readonly kind: 'stopped' }>,
+/** The exchange records: where an exchange shows once made. */
+export function exchangeRecordsPage(l: AppLocalizations): MoneyOutRecords {
+  return { location: ExchangeRoutes.exchangeRecord.location(), label: l.viewDetails };
+}
+
+/** The result page of an exchange the server made; its button opens the records in its place. */
+export function exchangeSuccessParams(
+  reply: ExchangeResult,
   places: { readonly fromTokenDecimal: number; readonly toTokenDecimal: number },
   l: AppLocalizations,
 ): ResultPageParams {
-  const records = { location: ExchangeRoutes.exchangeRecord.location(), label: l.viewDetails };
-  return moneyOutResultParams(end, l, records, (reply) => {
-    const message = l.redeemTokenSuccessDescription(
-      localSecondTime(reply.exchangeTime),
-      amountWithPlaces(reply.fromAmount, places.fromTokenDecimal),
-      reply.fromToken,
-      amountWithPlaces(reply.toAmount, places.toTokenDecimal),
-      reply.toToken,
-    );
-    return new ResultPageParams({
-      type: 'success',
-      title: l.redeemSuccess,
-      message,
-      primaryButtonText: l.viewDetails,
-      primaryRoute: records.location,
-      primaryNav: 'replace',
-    });
+  const message = l.redeemTokenSuccessDescription(
+    localSecondTime(reply.exchangeTime),
+    amountWithPlaces(reply.fromAmount, places.fromTokenDecimal),
+    reply.fromToken,
+    amountWithPlaces(reply.toAmount, places.toTokenDecimal),
+    reply.toToken,
+  );
+  return new ResultPageParams({
+    type: 'success',
+    title: l.redeemSuccess,
+    message,
+    primaryButtonText: l.viewDetails,
+    primaryRoute: exchangeRecordsPage(l).location,
+    primaryNav: 'replace',
   });
 }

@@ -1,3 +1,4 @@
+import { AirdropRefresh } from '../airdrop_providers';
 import { exchangeQueryKeys } from '../exchange_query_keys';
 import { pointsExchangeOrderKey } from './score_exchange_rules';
 import type { MoneyOutFlowEnd } from '../../../../shared/money_out/money_out_attempt';
@@ -12,7 +13,6 @@ import {
 } from '../../../../shared/money_out/unsettled_submissions';
 import type { AppContainer } from '../../../../core/container/app_container';
 import { queryClientProvider } from '../../../../core/container/query_client_provider';
-import { markUserReadsStale } from '../../../../core/container/user_scope';
 import type {
   ScoreExchangeRecordItem,
   ScoreExchangeZelkExecResponse,
@@ -70,35 +70,30 @@ export function settlePointsExchangesShown(
   return settleShown(container, 'pointsExchange', pointsExchangeRecords(container), rows);
 }
 
-/**
- * The points moved (or may have): every read of the user's counts as stale, and the points and the
- * rate on screen load again.
- */
-function pointsMoved(container: AppContainer): void {
-  const client = container.get(queryClientProvider);
-  void markUserReadsStale(client);
-  void client.invalidateQueries({ queryKey: exchangeQueryKeys.rewardInfo() });
-  void client.invalidateQueries({ queryKey: exchangeQueryKeys.scoreExchangeConfigInfo() });
+/** What a points exchange changed, read again: the points the user holds and the rate. */
+export function pointsExchangeReloads(container: AppContainer): readonly (() => Promise<void>)[] {
+  return [
+    () => AirdropRefresh.rewardInfo(container),
+    () =>
+      container
+        .get(queryClientProvider)
+        .invalidateQueries({ queryKey: exchangeQueryKeys.scoreExchangeConfigInfo() }, { throwOnError: true }),
+  ];
 }
 
-/**
- * One points exchange from the confirmed points to its end; a refusal is told through `told`. Once
- * the points were sent (or may have been), what they change is read again.
- */
-export async function sendScoreExchange(
+/** One points exchange from the confirmed points to its end; a refusal is told through `told`. */
+export function sendScoreExchange(
   container: AppContainer,
   submissions: ScoreExchangeSubmissions,
   points: number,
   told: (message: string) => void,
 ): Promise<MoneyOutFlowEnd<ScoreExchangeZelkExecResponse>> {
-  const end = await submitMoneyMove(
+  return submitMoneyMove(
     submissions,
     points,
     (requestId) => container.get(scoreExchangeServiceProvider).exchangeZelkExec(points, requestId),
     told,
   );
-  if (end.kind !== 'stopped') pointsMoved(container);
-  return end;
 }
 
 /** The points exchanges of one page: one at a time, a second press getting the first one's end. */

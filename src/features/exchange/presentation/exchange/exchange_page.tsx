@@ -24,10 +24,11 @@ import { showTokenSelector } from './token_selector_sheet';
 import { leavePage } from '../common/leave_page';
 import { useLeaveAfterSheet } from '../common/use_leave_after_sheet';
 import { exchangeControllerOf } from '../../application/exchange/exchange_controller';
-import { exchangeResultParams } from '../../application/exchange/exchange_result';
+import { exchangeRecordsPage, exchangeSuccessParams } from '../../application/exchange/exchange_result';
 import { isExchangeDisabled, isZelkExchange } from '../../application/exchange/exchange_state';
 import { useFieldFollows } from '../../../../shared/hooks/use_field_follows';
 import { useModelState } from '../../../../shared/hooks/use_model_state';
+import { useMoneyOutSubmit } from '../../../../shared/money_out/use_money_out_submit';
 import { asyncValue } from '../../../../core/state/async_value';
 import { withLoadingSafe } from '../../../../shared/utils/async/with_loading_safe';
 import { MoneyOutGlyph } from '../../../../shared/widgets/money_out/money_out_glyphs';
@@ -38,7 +39,6 @@ import { ExchangeNavigation } from '../../../../core/links/exchange_navigation';
 import { useLinkContext } from '../../../../core/links/link_context';
 import { findAppRouter } from '../../../../core/router/app_router';
 import { ExchangeRoutes } from '../../../../core/router/routes/exchange_routes';
-import { ResultRoutes } from '../../../../core/router/routes/result_routes';
 import { useL } from '../../../../core/l10n/localization_ext';
 
 export interface ExchangePageProps {
@@ -64,6 +64,7 @@ export function ExchangePage({ fromToken, toToken }: ExchangePageProps) {
   const [busy, setBusy] = useState(false);
   const [access, setAccess] = useState(false);
   const user = useAtomValue(userControllerProvider);
+  const endSubmission = useMoneyOutSubmit(context);
 
   useEffect(() => () => controller.dispose(), [controller]);
 
@@ -107,14 +108,20 @@ export function ExchangePage({ fromToken, toToken }: ExchangePageProps) {
     if (!confirmed || !context.isAlive()) return;
     const places = { fromTokenDecimal: state.fromTokenDecimal, toTokenDecimal: state.toTokenDecimal };
     setBusy(true);
-    const end = await controller.submit((message) => WvToast.error(message));
-    if (context.isAlive()) setBusy(false);
-    if (end.kind === 'stopped' || !context.isAlive()) return;
-    spend.clear();
-    receive.clear();
-    await controller.refreshBalanceAndInfo();
-    if (!context.isAlive()) return;
-    void findAppRouter()?.push(ResultRoutes.result.location(), exchangeResultParams(end, places, l));
+    const sent = controller
+      .submit((message) => WvToast.error(message))
+      .finally(() => {
+        if (context.isAlive()) setBusy(false);
+      });
+    await endSubmission(sent, {
+      reloadPage: () => controller.refreshBalanceAndInfo(),
+      clear: () => {
+        spend.clear();
+        receive.clear();
+      },
+      records: exchangeRecordsPage(l),
+      success: (reply) => exchangeSuccessParams(reply, places, l),
+    });
   };
 
   const title = state.toToken === '' ? l.redeem : l.redeemToToken(state.toToken);

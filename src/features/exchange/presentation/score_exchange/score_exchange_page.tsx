@@ -25,8 +25,14 @@ import { useLeaveAfterSheet } from '../common/use_leave_after_sheet';
 import { rewardInfoProvider, scoreExchangeConfigInfoProvider } from '../../application/airdrop_providers';
 import { hasAirdropQualification, wholePoints } from '../../application/common/airdrop_texts';
 import { zelkDisplayDecimal } from '../../application/common/zelk_places';
-import { ScoreExchanger } from '../../application/score_exchange/score_exchange_actions';
-import { scoreExchangeResultParams } from '../../application/score_exchange/score_exchange_result';
+import {
+  pointsExchangeReloads,
+  ScoreExchanger,
+} from '../../application/score_exchange/score_exchange_actions';
+import {
+  pointsExchangeRecordsPage,
+  scoreExchangeSuccessParams,
+} from '../../application/score_exchange/score_exchange_result';
 import {
   canRedeemPoints,
   estimateZelk,
@@ -36,6 +42,7 @@ import {
   wholePointsOf,
 } from '../../application/score_exchange/score_exchange_rules';
 import { useControllerText } from '../../../../shared/hooks/use_controller_text';
+import { useMoneyOutSubmit } from '../../../../shared/money_out/use_money_out_submit';
 import { tokenKindControllerProvider } from '../../../../shared/providers/reference_data_providers';
 import { formatMoneyDisplay } from '../../../../shared/utils/formatters/number_formatter';
 import { MoneyOutGlyph } from '../../../../shared/widgets/money_out/money_out_glyphs';
@@ -43,7 +50,6 @@ import { LabelWithHelpIcon } from '../../../../shared/widgets/rows/label_with_he
 import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
 import { findAppRouter } from '../../../../core/router/app_router';
 import { ExchangeRoutes } from '../../../../core/router/routes/exchange_routes';
-import { ResultRoutes } from '../../../../core/router/routes/result_routes';
 
 /** Exchanges effective points for ZELK at the backend's rate, once per confirmation. */
 export function ScoreExchangePage() {
@@ -57,6 +63,7 @@ export function ScoreExchangePage() {
   const [submitting, setSubmitting] = useState(false);
   const [confirming, setConfirming] = useState(false);
   const [exchanger] = useState(() => new ScoreExchanger(container));
+  const endSubmission = useMoneyOutSubmit(context);
   const reward = useAtomValue(rewardInfoProvider);
   const config = useAtomValue(scoreExchangeConfigInfoProvider);
   const tokens = useAtomValue(tokenKindControllerProvider).data;
@@ -78,11 +85,17 @@ export function ScoreExchangePage() {
   const exchange = async (points: number) => {
     if (points <= 0 || exchanger.busy) return;
     setSubmitting(true);
-    const end = await exchanger.exchange(points, (message) => WvToast.error(message));
-    if (context.isAlive()) setSubmitting(false);
-    if (end.kind === 'stopped' || !context.isAlive()) return;
-    input.clear();
-    void findAppRouter()?.push(ResultRoutes.result.location(), scoreExchangeResultParams(end, places, l));
+    const sent = exchanger
+      .exchange(points, (message) => WvToast.error(message))
+      .finally(() => {
+        if (context.isAlive()) setSubmitting(false);
+      });
+    await endSubmission(sent, {
+      refresh: pointsExchangeReloads(container),
+      clear: () => input.clear(),
+      records: pointsExchangeRecordsPage(l),
+      success: (reply) => scoreExchangeSuccessParams(reply, places, l),
+    });
   };
 
   const redeem = async () => {

@@ -10,6 +10,7 @@ import { TransferRecipientStep } from './transfer_recipient_step';
 import { ScanTrailing } from '../money_out/withdraw_address_step';
 import { TransferTokenSelect } from './transfer_token_select';
 import { useMoneyOutPage } from '../../../../shared/money_out/use_money_out_page';
+import { refreshTokenBalance } from '../../../../shared/providers/balance_providers';
 import { InternalTransferModel } from '../../application/internal_transfer/internal_transfer_model';
 import { sendTransfer } from '../../application/internal_transfer/transfer_actions';
 import { runTransfer, type TransferFlowPorts } from '../../application/internal_transfer/transfer_flow';
@@ -99,7 +100,7 @@ export function InternalTransferPage({ token, email, uid, amount, fromLink }: In
         flowPorts(container, context, submissions),
       ),
       {
-        tokenSymbol: chosen.symbol,
+        refresh: [() => refreshTokenBalance(container, chosen.symbol)],
         clear: () => model.clearAmount(),
         records: withdrawRecords(l),
         success: (reply) =>

@@ -15,6 +15,7 @@ import {
   showWithdrawDayLimitWarning,
 } from './withdraw_sheets';
 import { useMoneyOutPage } from '../../../../shared/money_out/use_money_out_page';
+import { refreshTokenBalance } from '../../../../shared/providers/balance_providers';
 import { OnChainWithdrawModel } from '../../application/on_chain_withdraw/on_chain_withdraw_model';
 import { sendWithdrawal } from '../../application/on_chain_withdraw/withdraw_actions';
 import { runWithdrawal, type WithdrawFlowPorts } from '../../application/on_chain_withdraw/withdraw_flow';
@@ -90,7 +91,7 @@ export function OnChainWithdrawPage({ token }: OnChainWithdrawPageProps) {
         flowPorts(container, context, model, submissions),
       ),
       {
-        tokenSymbol: chosen.symbol,
+        refresh: [() => refreshTokenBalance(container, chosen.symbol)],
         clear: () => model.clearAmount(),
         records: withdrawRecords(l),
         success: (reply) =>
