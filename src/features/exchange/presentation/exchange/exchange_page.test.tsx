@@ -75,27 +75,53 @@ describe('ExchangePage', () => {
     );
   });
 
-  it('a double tap on confirm sends one exchange', async () => {
-    backend.on('POST /exchange', {
-      data: {
-        billID: 'EX9',
-        exchangeTime: 1767571200,
-        fee: '0',
-        fromAmount: '10',
-        fromToken: 'USDT',
-        price: '0.125',
-        toAmount: '80',
-        toToken: 'ZELK',
+  it.each([
+    [
+      'made',
+      {
+        data: {
+          billID: 'EX9',
+          exchangeTime: 1767571200,
+          fee: '0',
+          fromAmount: '10',
+          fromToken: 'USDT',
+          price: '0.125',
+          toAmount: '80',
+          toToken: 'ZELK',
+        },
       },
-    });
-    await show(allowed());
-    await fireEvent.changeText(await harness.until(() => screen.getByTestId('exchange-amount')), '10');
-    // The received amount follows once the debounce has passed on the kit's clock.
-    await harness.advance(500);
-    await fireEvent.press(screen.getByTestId('exchange-submit'));
-    await confirmTwiceUntilResult(harness, 'exchange-confirm');
-    expect(backend.seen('POST /exchange').map((r) => r.headers.uid)).toEqual(['req-1']);
-  });
+      { type: 'success', title: 'Exchange Success' },
+    ],
+    // Carried out or not, the answer is lost on the way back.
+    [
+      'of an outcome nobody knows',
+      { status: 502, text: 'Bad Gateway' },
+      { type: 'pending', title: 'Result Not Confirmed' },
+    ],
+  ] as const)(
+    'a double tap on confirm sends one exchange; once %s the page reads its figures again and the result leads to the records',
+    async (_name, reply, result) => {
+      backend.on('POST /exchange', reply);
+      await show(allowed());
+      await fireEvent.changeText(await harness.until(() => screen.getByTestId('exchange-amount')), '10');
+      // The received amount follows once the debounce has passed on the kit's clock.
+      await harness.advance(500);
+      const balanceReads = backend.seen('GET /user/accountBalanceV2/system').length;
+      await fireEvent.press(screen.getByTestId('exchange-submit'));
+      await confirmTwiceUntilResult(harness, 'exchange-confirm');
+      const sent = backend.seen('POST /exchange');
+      expect(sent).toHaveLength(1);
+      expect(sent[0]?.headers.uid).toMatch(/^req-\d+$/);
+      expect(harness.router.extra).toMatchObject({
+        ...result,
+        primaryRoute: ExchangeRoutes.exchangeRecord.location(),
+        primaryNav: 'replace',
+      });
+      // Below the result: the balance read again and the form cleared.
+      expect(backend.seen('GET /user/accountBalanceV2/system').length).toBe(balanceReads + 1);
+      expect(screen.getByTestId('exchange-amount').props.value).toBe('');
+    },
+  );
 
   it.each<[string, (services: ExchangeServices) => Promise<unknown>, string]>([
     ['parameters', (services) => services.getExchangeParam('USDT', 'ZELK'), 'GET /exchange/param'],
