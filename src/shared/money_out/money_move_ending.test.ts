@@ -114,7 +114,11 @@ describe('the one ending of a money move', () => {
   });
 
   it.each<[string, (steps: string[], reply: string) => MoneyMoveOpening, string[]]>([
-    ['a page of its own', (_steps, reply) => ({ kind: 'page', location: `/form/${reply}` }), ['push /form/c1']],
+    [
+      'a page of its own',
+      (_steps, reply) => ({ kind: 'page', location: `/form/${reply}` }),
+      ['push /form/c1'],
+    ],
     [
       'nothing new: the page tells it over its figures read again',
       (steps, reply) => ({ kind: 'inPlace', tell: () => steps.push(`toast ${reply}`) }),
