@@ -27,8 +27,9 @@ export type MoneyMoveReload<R> = (sent: SentMoneyMove<R>) => Promise<void>;
 /** How a money page ends a move once it has left (or may have). */
 export interface MoneyOutEnding<R> {
   /**
-   * What the move changed, read again, in order: started as soon as it left, also when the page has
-   * gone, never waited for; a failed read is logged and the next one still runs.
+   * What the move changed, read again: started together as soon as it left, also when the page has
+   * gone, never waited for; a failed read is logged and the others still run. A reload that needs an
+   * order of its own keeps it inside (`refreshAfterWrite`).
    */
   readonly refresh?: readonly MoneyMoveReload<R>[];
   /** The page's own figures, read again before the ending opens, while the page is there. */
@@ -70,7 +71,7 @@ async function runQuietly(what: string, read: () => Promise<void>): Promise<void
 
 async function refreshAll<R>(ports: MoneyMoveEndPorts, ending: MoneyOutEnding<R>, sent: SentMoneyMove<R>) {
   await runQuietly('marking reads stale', () => ports.readsStale());
-  for (const reload of ending.refresh ?? []) await runQuietly('a reload', () => reload(sent));
+  await Promise.all((ending.refresh ?? []).map((reload) => runQuietly('a reload', () => reload(sent))));
 }
 
 /** Opens what the ending shows; the promise settles once it has closed. */

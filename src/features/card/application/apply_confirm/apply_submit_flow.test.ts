@@ -33,7 +33,14 @@ const request = {
 
 function setUp(
   send: ApplySubmitPorts['send'],
-  records?: OrderRecords<UserUCardApplyParams, { cardID: string; status: string }, UserUCardApplyResult>,
+  overrides: {
+    readonly records?: OrderRecords<
+      UserUCardApplyParams,
+      { cardID: string; status: string },
+      UserUCardApplyResult
+    >;
+    readonly saveSelectedCardId?: (cardId: string) => Promise<void>;
+  } = {},
 ) {
   const calls: string[] = [];
   const refreshed: (string | null)[] = [];
@@ -44,7 +51,7 @@ function setUp(
     applicationOrderKey,
     {},
     new UnsettledOrders({ now: Date.now, uuid: () => `id-${(n += 1)}` }),
-    records,
+    overrides.records,
   );
   const ports: ApplySubmitPorts = {
     isAlive: () => mounted,
@@ -58,7 +65,7 @@ function setUp(
   };
   const ending = applicationEnding(
     {
-      saveSelectedCardId: async (id) => void calls.push(`select ${id}`),
+      saveSelectedCardId: overrides.saveSelectedCardId ?? (async (id) => void calls.push(`select ${id}`)),
       refreshCardData: async (id) => void refreshed.push(id),
     },
     { cardSeries: 'basic' },
@@ -166,10 +173,12 @@ describe('application submit', () => {
       // The card list: an earlier card, then the one the application opened.
       const cards = [{ cardID: 'c1', status: 'active' }];
       const { calls, refreshed, run } = setUp(() => Promise.reject(timeout()), {
-        read: async () => [...cards],
-        idOf: (card) => card.cardID,
-        shows: async () => true,
-        reply: (card) => applicationDoneFrom({ cardID: card.cardID, status: cardStatus }),
+        records: {
+          read: async () => [...cards],
+          idOf: (card) => card.cardID,
+          shows: async () => true,
+          reply: (card) => applicationDoneFrom({ cardID: card.cardID, status: cardStatus }),
+        },
       });
       await expect(run()).resolves.toBe('unknown');
       cards.unshift({ cardID: 'c9', status: cardStatus });
@@ -180,6 +189,14 @@ describe('application submit', () => {
       expect(refreshed).toEqual(['c9']);
     },
   );
+
+  it('a selection that cannot be kept still opens what the application went on to', async () => {
+    const { calls, run } = setUp(async () => ({ cardID: 'c1', status: 'waitHolder', marginInfo: null }), {
+      saveSelectedCardId: () => Promise.reject(new Error('disk full')),
+    });
+    await expect(run()).resolves.toBe('success');
+    expect(calls).toEqual(['submitting true', 'send id-1', formOf('c1')]);
+  });
 
   it('once the page is gone only the card data is read again', async () => {
     const { calls, refreshed, run, unmount } = setUp(async () => {

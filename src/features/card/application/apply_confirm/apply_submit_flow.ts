@@ -3,6 +3,7 @@ import type {
   UserUCardApplyResult,
 } from '../../../../core/service/models/card/card_application_models';
 import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
+import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
 import { CardRoutes } from '../../../../core/router/routes/card_routes';
 import { MainRoutes } from '../../../../core/router/routes/main_routes';
 import { answerMoneyOutAttempt, type MoneyOutFlowEnd } from '../../../../shared/money_out/money_out_attempt';
@@ -102,7 +103,12 @@ export function applicationEnding(
     refresh: [(sent) => ports.refreshCardData(sent.kind === 'success' ? sent.reply.cardID : null)],
     records: { location: MainRoutes.home.location(), label: l.back },
     success: async ({ cardID, status }) => {
-      await ports.saveSelectedCardId(cardID);
+      try {
+        await ports.saveSelectedCardId(cardID);
+      } catch (error) {
+        // The card is open and paid for: the user is told so, the card tab opens where it was.
+        appLog.warn(`[Card] the new card was not kept as the selected one (${errorKindOf(error)})`);
+      }
       return status === 'wait'
         ? applyUnderReviewResult(l)
         : {

@@ -93,6 +93,8 @@ export function CardRechargePage({ cardId }: CardRechargePageProps) {
       {
         refresh: [
           () => refreshTokenBalance(container, token),
+          // Read behind the result page, which shows at once; these reads end with the page.
+          () => controller.refreshBalanceAndInfo(),
           // The page follows the card list it watches, so this brings it the card's new balance too.
           () =>
             refreshAfterWrite(container, 'card move', [
@@ -103,7 +105,6 @@ export function CardRechargePage({ cardId }: CardRechargePageProps) {
                 ),
             ]),
         ],
-        reloadPage: () => controller.refreshBalanceAndInfo(),
         clear: () => {
           topUpField.clear();
           outField.clear();
