@@ -1,3 +1,5 @@
+import type { WvBackSource } from './wv_back_source';
+
 /**
  * The browser has no back button for an overlay: Escape is its back action. Handlers run the latest
  * added first until one returns true (taken), as on Android.
@@ -20,13 +22,13 @@ interface KeyTarget {
 // in a field would never reach the document.
 const CAPTURE = true;
 
-const handlers: { run: () => boolean }[] = [];
+const handlers: { run: (source: WvBackSource) => boolean }[] = [];
 
 const onKeyDown: Listener = (e) => {
   // An input method composing text (Chinese, Japanese) takes Escape itself.
   if (e.key !== 'Escape' || e.isComposing === true || e.defaultPrevented) return;
   for (const handler of [...handlers].reverse()) {
-    if (handler.run()) {
+    if (handler.run('escape')) {
       e.preventDefault();
       return;
     }
@@ -38,7 +40,7 @@ function keyTarget(): KeyTarget | undefined {
 }
 
 /** Runs `handler` on Escape; returns the removal. The document is listened to while any handler is. */
-export function wvOnBackAction(handler: () => boolean): () => void {
+export function wvOnBackAction(handler: (source: WvBackSource) => boolean): () => void {
   // Its own entry, so one handler added twice is removed once per removal.
   const entry = { run: handler };
   handlers.push(entry);

@@ -24,6 +24,7 @@ import { renderWvIcon, type WvIcon } from './wv_material_icon';
 import { WvText } from './wv_text';
 import { wvAnimationLibrary } from '../utils/wv_animation_library';
 import { useWvFocusOrigin } from '../utils/wv_focus_origin';
+import { useWvModalCancel } from '../utils/wv_modal_cancel';
 import { wvMovingPart } from '../utils/wv_moving_part';
 
 export interface WvButtonProps {
@@ -32,7 +33,7 @@ export interface WvButtonProps {
   onPressed?: () => void;
   style?: WvButtonStyle;
   size?: WvButtonSize;
-  /** Shows a spinner and blocks taps. */
+  /** Shows a spinner and blocks taps; the button keeps the keyboard focus meanwhile. */
   isLoading?: boolean;
   disabled?: boolean;
   prefixIcon?: WvIcon;
@@ -42,6 +43,8 @@ export interface WvButtonProps {
   minWidth?: number;
   /** Stretches across the parent's cross axis. */
   fullWidth?: boolean;
+  /** The close or cancel of the sheet or dialog it is in: Escape in the browser presses it. */
+  cancelsModal?: boolean;
   testID?: string;
 }
 
@@ -96,12 +99,14 @@ function WvButtonView({
   width,
   minWidth,
   fullWidth = false,
+  cancelsModal = false,
   testID,
 }: WvButtonProps) {
   const theme = useWvTheme();
   const [pressed, setPressed] = useState(false);
   const [originRef, noteOrigin] = useWvFocusOrigin();
   const enabled = !disabled && !isLoading && onPressed != null;
+  useWvModalCancel(cancelsModal && enabled ? () => onPressed?.() : null);
   const m = WV_BUTTON_METRICS[size];
   const colors = wvButtonColors(style, enabled, theme);
   const down = pressed && enabled;
@@ -117,10 +122,15 @@ function WvButtonView({
       testID={testID}
       role="button"
       aria-busy={isLoading}
-      disabled={!enabled}
+      aria-disabled={!enabled}
+      // A busy button stays focusable, so the keyboard's focus does not fall to the page while it
+      // works; it takes no press meanwhile. (A `disabled` given here, even false, would win over
+      // `aria-disabled` on the phone, and a disabled button in the browser gives up its focus.)
+      disabled={isLoading ? undefined : !enabled}
       onPressIn={() => setPressed(true)}
       onPressOut={() => setPressed(false)}
       onPress={() => {
+        if (!enabled) return;
         noteOrigin();
         onPressed?.();
       }}
@@ -190,7 +200,7 @@ function WvButtonView({
   );
 }
 
-type Common = Pick<WvButtonProps, 'text' | 'onPressed' | 'testID'>;
+type Common = Pick<WvButtonProps, 'text' | 'onPressed' | 'testID' | 'cancelsModal'>;
 
 function WvButtonPrimary(
   p: Common &

@@ -7,6 +7,7 @@ import { useWvTheme } from '../../theme/wv_theme_provider';
 import { renderWvIcon, type WvIcon } from './wv_material_icon';
 import type { WvInsets } from './wv_text_button';
 import { useWvFocusOrigin } from '../utils/wv_focus_origin';
+import { useWvModalCancel } from '../utils/wv_modal_cancel';
 
 export type WvIconButtonSize = 'small' | 'regular' | 'large';
 
@@ -24,6 +25,8 @@ export interface WvIconButtonProps {
   filled?: boolean;
   outlined?: boolean;
   padding?: WvInsets;
+  /** The close or cancel of the sheet or dialog it is in: Escape in the browser presses it. */
+  cancelsModal?: boolean;
   testID?: string;
 }
 
@@ -63,11 +66,13 @@ function WvIconButtonView({
   filled = false,
   outlined = false,
   padding,
+  cancelsModal = false,
   testID,
 }: WvIconButtonProps) {
   const theme = useWvTheme();
   const [originRef, noteOrigin] = useWvFocusOrigin();
   const enabled = !disabled && onPressed != null;
+  useWvModalCancel(cancelsModal && enabled ? () => onPressed?.() : null);
   const selected = isSelected ?? false;
   const look = wvIconButtonLook({ filled, outlined, isSelected: selected, enabled }, theme);
   const glyphSize = iconSize ?? sp(GLYPH[size]);

@@ -5,6 +5,7 @@ import { useWvTheme } from '../../theme/wv_theme_provider';
 import { type WvFontWeight, WvText } from './wv_text';
 import { type WvTextColor, wvTextColorOf } from './wv_text_color';
 import { useWvFocusOrigin } from '../utils/wv_focus_origin';
+import { useWvModalCancel } from '../utils/wv_modal_cancel';
 
 export type WvInsets = Pick<ViewStyle, 'paddingTop' | 'paddingBottom' | 'paddingLeft' | 'paddingRight'>;
 
@@ -16,6 +17,8 @@ export interface WvTextButtonProps {
   fontWeight?: WvFontWeight;
   /** Default 4 by 4 when tappable, none otherwise. */
   padding?: WvInsets;
+  /** The close or cancel of the sheet or dialog it is in: Escape in the browser presses it. */
+  cancelsModal?: boolean;
   testID?: string;
 }
 
@@ -27,10 +30,12 @@ export function WvTextButton({
   fontSize,
   fontWeight = '500',
   padding,
+  cancelsModal = false,
   testID,
 }: WvTextButtonProps) {
   const theme = useWvTheme();
   const [originRef, noteOrigin] = useWvFocusOrigin();
+  useWvModalCancel(cancelsModal && onTap ? onTap : null);
   const label = (
     <WvText text={text} color={wvTextColorOf(colorType, theme)} fontSize={fontSize} fontWeight={fontWeight} />
   );

@@ -14,6 +14,7 @@ export {
   type WvModalRenderState,
   WvOverlayHostMissingError,
 } from './wv_modal_presenter';
+export { useWvModalCancel, type WvModalBackOutcome, wvModalBackOutcome } from '../utils/wv_modal_cancel';
 export { setWvOverlayPages, type WvOverlayPageSource, wvOverlayPagesChanged } from './wv_overlay_pages';
 export { type WvCloseAllBehaviour, wvCloseAllOverlays } from '../utils/wv_portal_host';
 export { wvDismissKeyboardAndWait } from './wv_keyboard_wait';

@@ -5,6 +5,7 @@ import { act, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { click, focus, pressKey, renderInBrowser } from '../../testing/wv_browser_dom';
+import { WV_MODAL_BACK_CASES } from '../../testing/wv_modal_back_cases';
 import { withTheme } from '../../testing/wv_test_root';
 import { wvManualClockPerTest } from '../../testing/wv_manual_clock_per_test';
 import { WvButton } from '../basic/wv_button';
@@ -116,18 +117,59 @@ describe('the kit in the browser, by keyboard', () => {
     expect(document.activeElement).toBe(page.get('opener'));
   });
 
-  it.each([
-    [
-      'a sheet that stays',
-      () => WvSheet.show(() => <Text>body</Text>, { isDismissible: false }),
-      'wv-sheet-layer',
-    ],
-    ['a dialog that stays', () => WvDialog.show({ title: 'Terms', content: 'body' }), 'wv-dialog-layer'],
-  ])('Escape leaves %s open, as the back button does', async (_kind, open, layer) => {
-    await openSheet(open);
-    await pressKey('Escape');
-    await act(async () => clock.advance(250));
-    expect(page.get(layer)).toBeTruthy();
+  it.each(WV_MODAL_BACK_CASES.map((c) => [c.name, c] as const))(
+    'Escape over %s presses its close or cancel control where it has one, else acts as back',
+    async (_name, modal) => {
+      const log: string[] = [];
+      let settled: { value: unknown } | null = null;
+      await openSheet(() => modal.open(log).then((value) => (settled = { value })));
+      await pressKey('Escape');
+      await act(async () => clock.advance(300));
+      if (modal.escape === 'stays') {
+        expect(settled).toBeNull();
+        expect(document.activeElement?.closest('[aria-modal="true"]')).not.toBeNull();
+      } else {
+        expect(settled).toEqual({ value: modal.escape.closedWith });
+        expect(document.activeElement).toBe(page.get('opener'));
+      }
+      expect(log).toEqual(modal.escapeLog ?? log);
+    },
+  );
+
+  it('a busy button keeps the focus and takes no press until it is done', async () => {
+    const onPressed = jest.fn();
+    function Busy() {
+      const [busy, setBusy] = useState(false);
+      return (
+        <View>
+          <WvButton.primary
+            text="Confirm"
+            testID="busy"
+            isLoading={busy}
+            disabled={busy}
+            onPressed={onPressed}
+          />
+          <WvButton.secondary text="Toggle" testID="toggle" onPressed={() => setBusy((b) => !b)} />
+        </View>
+      );
+    }
+    page = await renderInBrowser(inHost(<Busy />));
+    await click(page.get('toggle'));
+    await focus(page.get('busy'));
+    await pressKey('Enter');
+    expect(document.activeElement).toBe(page.get('busy'));
+    const busy = page.get('busy');
+    // Still a Tab stop: a browser moves the focus of an element that stops being one to the page.
+    expect([busy.getAttribute('aria-busy'), busy.matches(':disabled'), busy.tabIndex]).toEqual([
+      'true',
+      false,
+      0,
+    ]);
+    expect(onPressed).not.toHaveBeenCalled();
+    await click(page.get('toggle'));
+    await focus(page.get('busy'));
+    await pressKey('Enter');
+    expect(onPressed).toHaveBeenCalledTimes(1);
   });
 
   it('Escape closes a sheet while its text field has the focus, which takes every other key itself', async () => {

@@ -12,6 +12,7 @@ import { presentWvModal, type WvModalController } from './wv_modal_presenter';
 import { resolveWvModalKey, wvComponentName, WvModalGuard } from './wv_modal_guard';
 import { useOverlayL } from './wv_kit_l10n';
 import { useWvModalFocus, wvBarrierProps, wvModalBoxProps } from './wv_modal_a11y';
+import { useWvModalCancel } from '../utils/wv_modal_cancel';
 import { type WvOverlayIconName, WvOverlayIcon } from './wv_overlay_icons';
 import { useWvShownProgress } from './wv_shown_progress';
 
@@ -33,7 +34,7 @@ export interface WvDialogOptions<T> {
   /** Buttons under the content; they close the dialog through the controller. */
   actions?: (dialog: WvModalController<T>) => ReactNode[];
   actionsPosition?: WvDialogActionsPosition;
-  /** Adds a round close button; the system back action then closes the dialog as it does. */
+  /** Adds a round close button (Escape in the browser presses it; the system back does not). */
   closeable?: boolean;
   /** Runs after the close button has closed the dialog. */
   onClose?: () => void;
@@ -55,6 +56,7 @@ function CloseButton({ onPress }: { onPress: () => void }) {
   const theme = useWvTheme();
   const scheme = theme.colorScheme;
   const l = useOverlayL();
+  useWvModalCancel(onPress);
   return (
     <Pressable
       testID="wv-dialog-close"
@@ -226,17 +228,6 @@ function DialogLayer<T>({
   );
 }
 
-/**
- * Whether the system back action (Escape in the browser) closes the dialog: as a barrier tap does
- * where that closes it, else as the close button does, `onClose` included, where it has one.
- */
-function dialogBackCloses<T>(options: WvDialogOptions<T>): boolean {
-  if (options.barrierDismissible === true) return true;
-  if (options.closeable !== true) return false;
-  if (options.onClose) queueMicrotask(options.onClose);
-  return true;
-}
-
 async function show<T>(options: WvDialogOptions<T>): Promise<T | null> {
   const fallback =
     typeof options.customBody === 'function'
@@ -256,7 +247,8 @@ async function show<T>(options: WvDialogOptions<T>): Promise<T | null> {
       ({ controller, visible }) => (
         <DialogLayer visible={visible} controller={controller} options={options} />
       ),
-      { exitMs: EXIT_MS, backDismissible: () => dialogBackCloses(options) },
+      // The system back closes only what the barrier closes.
+      { exitMs: EXIT_MS, backDismissible: options.barrierDismissible === true },
     );
   } finally {
     if (guarded) WvModalGuard.leave(key);
@@ -348,6 +340,7 @@ export const WvDialog = {
           text={options.cancelText ?? '取消'}
           style="secondary"
           fullWidth
+          cancelsModal
           testID="wv-dialog-cancel"
           onPressed={() => dialog.close(false)}
         />,

@@ -4,6 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { wvOnBackAction } from '../../utils/wv_back_action';
 import { wvClock } from '../../utils/wv_clock';
 import { globalContext } from '../utils/wv_portal_host';
+import {
+  createWvModalCancelControls,
+  WvModalCancelContext,
+  wvModalBackOutcome,
+} from '../utils/wv_modal_cancel';
 import { wvOverlayOwner, wvOwnOverlay } from './wv_overlay_pages';
 
 /** How the content of a presented overlay closes it. */
@@ -22,8 +27,9 @@ export interface WvPresentOptions {
   /** The exit transition's length; the overlay is removed after it. */
   exitMs: number;
   /**
-   * Whether the system back action (Escape in the browser) closes the overlay with a null result; a
-   * function is asked each time.
+   * Whether the system back action closes the overlay with a null result; a function is asked each
+   * time. Escape in the browser presses the overlay's own close or cancel control first, where it
+   * has one (`useWvModalCancel`), and otherwise does the same.
    */
   backDismissible: boolean | (() => boolean);
 }
@@ -55,24 +61,28 @@ interface LayerProps<T> {
 function WvModalLayer<T>({ render, controller, bind, backDismissible }: LayerProps<T>) {
   const [visible, setVisible] = useState(true);
   const [hidden, setHidden] = useState(false);
-  const hiddenRef = useRef(hidden);
+  const [cancels] = useState(createWvModalCancelControls);
+  const state = useRef({ hidden, visible });
   useEffect(() => {
-    hiddenRef.current = hidden;
-  }, [hidden]);
+    state.current = { hidden, visible };
+  }, [hidden, visible]);
   useEffect(() => bind({ exit: () => setVisible(false), hide: setHidden }), [bind]);
   // The system back action on the phone, Escape in the browser.
   useEffect(
     () =>
-      wvOnBackAction(() => {
+      wvOnBackAction((source) => {
         // A hidden overlay leaves the back action to the page over its own.
-        if (hiddenRef.current) return false;
-        // The topmost overlay takes the back action; a non-dismissible one just swallows it.
-        if (typeof backDismissible === 'function' ? backDismissible() : backDismissible) {
-          controller.close(null);
-        }
+        if (state.current.hidden) return false;
+        // The topmost overlay takes the back action; one on its way out, or one that stays, swallows it.
+        if (!state.current.visible) return true;
+        const cancel = cancels.first();
+        const dismissible = typeof backDismissible === 'function' ? backDismissible() : backDismissible;
+        const outcome = wvModalBackOutcome(source, { dismissible, hasCancelControl: cancel !== null });
+        if (outcome === 'pressCancel') cancel?.();
+        else if (outcome === 'close') controller.close(null);
         return true;
       }),
-    [backDismissible, controller],
+    [backDismissible, cancels, controller],
   );
   // Kept mounted while hidden, so its fields and its caller's wait survive the page above.
   return (
@@ -81,7 +91,9 @@ function WvModalLayer<T>({ render, controller, bind, backDismissible }: LayerPro
       pointerEvents={hidden ? 'none' : 'box-none'}
       aria-hidden={hidden}
     >
-      {render({ controller, visible })}
+      <WvModalCancelContext.Provider value={cancels}>
+        {render({ controller, visible })}
+      </WvModalCancelContext.Provider>
     </View>
   );
 }
