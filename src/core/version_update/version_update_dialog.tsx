@@ -16,6 +16,7 @@ import {
   WvShapes,
   WvText,
   WvThemeProvider,
+  useWvModalCancel,
   useWvTextScale,
   useWvTheme,
   wvWithAlpha,
@@ -26,6 +27,7 @@ import { changelogLines, formatVersionLabel } from './version_changelog';
 import { CacheKeys } from '../cache/cache_keys';
 import { cacheServiceProvider } from '../cache/cache_service_provider';
 import { useAppLocale, useL } from '../l10n/localization_ext';
+import { appLocalizationsProvider } from '../l10n/locale_store';
 import type { LinkContext } from '../links/link_context';
 import { isCallerMounted } from '../links/link_toast';
 import { WelvorUrls } from '../links/welvor_urls';
@@ -98,6 +100,8 @@ function VersionCard({
   rocketPath,
 }: VersionUpdateDialogContentProps) {
   const scheme = useWvTheme().colorScheme;
+  const l = useL();
+  useWvModalCancel(forceUpdate ? null : (onClose ?? null));
   const locale = useAppLocale();
   const { width: screenWidth, height: screenHeight } = useWindowDimensions();
   const [cardHeight, setCardHeight] = useState(0);
@@ -187,6 +191,7 @@ function VersionCard({
         <View style={[styles.closeRow, { height: h(48) }]}>
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel={l.readerClose}
             hitSlop={8}
             onPress={onClose}
             style={styles.closeTap}
@@ -253,6 +258,7 @@ export async function showAppVersionUpdateDialog(
   if (!isCallerMounted(context)) return false;
   await WvDialog.show<void>({
     modalKey: 'app-version-update',
+    accessibilityLabel: context.container.get(appLocalizationsProvider).foundNewVersion,
     barrierDismissible: false,
     barrierColor: wvWithAlpha(WvColors.black, dark ? 0.8 : 0.5),
     backgroundColor: WvColors.transparent,

@@ -36,6 +36,7 @@ function DatePickerBody({
         <View style={styles.action}>
           <WvButton.secondary
             testID="date-picker-cancel"
+            cancelsModal
             text={context.l.cancel}
             fullWidth
             onPressed={() => close(null)}

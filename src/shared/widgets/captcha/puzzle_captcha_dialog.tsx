@@ -192,6 +192,7 @@ function PuzzleCaptchaBody({ initial, onSubmit, options, close }: BodyProps) {
         disabled={submitting}
         onPressed={() => finish(null)}
         testID="puzzle_captcha_close"
+        cancelsModal
       />
     </View>
   );

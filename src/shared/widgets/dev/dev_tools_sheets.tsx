@@ -120,6 +120,7 @@ function TokenSheetBody({ currentToken, close }: TokenSheetProps) {
               fullWidth
               onPressed={() => close(null)}
               testID="dev-token-cancel"
+              cancelsModal
             />
           </View>
           <View style={{ width: w(12) }} />

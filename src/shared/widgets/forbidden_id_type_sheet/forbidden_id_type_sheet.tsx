@@ -123,7 +123,8 @@ export const ForbiddenIdTypeSheet = {
           onContinue={() => sheet.close(CONTINUE)}
         />
       ),
-      { modalKey: 'forbidden-id-type' },
+      // The title is drawn in the content: the reader gets it as the dialog's name.
+      { modalKey: 'forbidden-id-type', accessibilityLabel: options.title ?? l.forbiddenIdTypeSheetTitle },
     )
       .then(
         (result) => {

@@ -52,6 +52,7 @@ async function showPrompt(
         <WvButton.secondary
           key="cancel"
           testID={`${prompt.testID}-cancel`}
+          cancelsModal
           text={context.l.cancel}
           fullWidth
           onPressed={() => sheet.close(false)}
@@ -65,7 +66,8 @@ async function showPrompt(
         />,
       ],
       undefined,
-      { modalKey: prompt.modalKey },
+      // The title is drawn in the content: the reader gets it as the dialog's name.
+      { modalKey: prompt.modalKey, accessibilityLabel: prompt.title },
     );
     if (go === true) {
       // The sheet is done once it closes; the page it opens is awaited on its own.

@@ -20,6 +20,7 @@ import { ShareCard, type ShareCardStyle } from './share_card';
 import { inviteQrLink, inviteShareAddress } from './share_links';
 import { userControllerProvider } from '../../../core/auth/user_controller';
 import type { AppLocalizations } from '../../../core/l10n/app_localizations';
+import { globalAppLocalizations } from '../../../core/l10n/global_localizations';
 import { useL } from '../../../core/l10n/localization_ext';
 import { useLinkContext } from '../../../core/links/link_context';
 import type { LinkCaller } from '../../../core/links/link_toast';
@@ -134,6 +135,7 @@ function ShareContent({
         <View style={styles.cancel}>
           <WvTextButton
             testID="share-cancel"
+            cancelsModal
             text={l.cancel}
             colorType="secondary"
             fontSize={sp(16)}
@@ -158,6 +160,8 @@ export const ShareSheet = {
         ),
         {
           modalKey: 'ShareSheet',
+          // A sheet without a title: the reader hears what it is for.
+          accessibilityLabel: globalAppLocalizations()?.inviteFriends,
           maxHeight: screen > 0 ? screen - insets.top - insets.bottom - 12 : undefined,
         },
       ),

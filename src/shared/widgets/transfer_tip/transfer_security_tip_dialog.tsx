@@ -47,6 +47,7 @@ export const TransferSecurityTipDialog = {
         <WvButton.secondary
           key="cancel"
           testID="transfer-tip-cancel"
+          cancelsModal
           text={context.l.cancel}
           fullWidth
           onPressed={() => dialog.close(false)}

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useId } from 'react';
 import { Animated, Dimensions, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { type WvColor, WvColors, wvWithAlpha } from '../../constants/wv_colors';
@@ -73,9 +73,11 @@ function CloseButton({ onPress }: { onPress: () => void }) {
 interface DialogCardProps<T> {
   options: WvDialogOptions<T>;
   controller: WvModalController<T>;
+  /** The id of the title's box, which names the dialog when it has no title text. */
+  titleId: string;
 }
 
-function DialogCard<T>({ options, controller }: DialogCardProps<T>) {
+function DialogCard<T>({ options, controller, titleId }: DialogCardProps<T>) {
   const theme = useWvTheme();
   const scheme = theme.colorScheme;
   const { width, height } = Dimensions.get('window');
@@ -145,7 +147,9 @@ function DialogCard<T>({ options, controller }: DialogCardProps<T>) {
       {hasTitleBlock ? (
         titleView != null ? (
           <View style={styles.titleBlock}>
-            <View style={styles.titleCell}>{titleView}</View>
+            <View nativeID={titleId} style={styles.titleCell}>
+              {titleView}
+            </View>
             {options.closeable ? (
               <View style={{ marginLeft: w(12) }}>
                 <CloseButton onPress={onClosePress} />
@@ -201,13 +205,15 @@ function DialogLayer<T>({
   const progress = useWvShownProgress(visible, DIALOG_MOTION);
   const barrier = options.barrierColor ?? WvColors.modalBarrierFor(theme.brightness);
   const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [0.95, 1] });
+  const titleId = `wv-dialog-title${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const titledByView = options.customBody == null && options.titleWidget != null;
   return (
     <View
       ref={focusRef}
       testID="wv-dialog-layer"
       style={StyleSheet.absoluteFill}
       pointerEvents={visible ? 'auto' : 'none'}
-      {...wvModalBoxProps(options.accessibilityLabel ?? options.title)}
+      {...wvModalBoxProps(options.accessibilityLabel ?? options.title, titledByView ? titleId : undefined)}
     >
       <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: barrier, opacity: progress }]}>
         <Pressable
@@ -221,7 +227,7 @@ function DialogLayer<T>({
       </Animated.View>
       <View style={styles.center} pointerEvents="box-none">
         <Animated.View style={{ opacity: progress, transform: [{ scale }] }}>
-          <DialogCard options={options} controller={controller} />
+          <DialogCard options={options} controller={controller} titleId={titleId} />
         </Animated.View>
       </View>
     </View>

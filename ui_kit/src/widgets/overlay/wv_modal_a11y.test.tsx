@@ -119,6 +119,25 @@ describe('sheets and dialogs to a screen reader', () => {
     expect(screen.getByTestId(id).props['aria-label']).toBe(name);
   });
 
+  it.each([
+    [
+      'a sheet',
+      () => WvSheet.show(() => <Text>body</Text>, { titleWidget: <Text>USDT</Text> }),
+      'wv-sheet-layer',
+    ],
+    ['a dialog', () => WvDialog.show({ titleWidget: <Text>USDT</Text>, content: 'body' }), 'wv-dialog-layer'],
+  ])('%s headed by a title view and given no name is named by that view', async (_kind, open, id) => {
+    await openOnPage(open);
+    const box = screen.getByTestId(id);
+    const titledBy = box.props['aria-labelledby'];
+    expect(box.props['aria-label']).toBeUndefined();
+    expect(titledBy).toEqual(expect.any(String));
+    // The named box is the one around the title view.
+    let around = screen.getByText('USDT').parent;
+    while (around && around.props.nativeID !== titledBy) around = around.parent;
+    expect(around).not.toBeNull();
+  });
+
   it.each(opens)(
     '%s hides the page behind it from TalkBack until it starts to close',
     async (_kind, open) => {

@@ -28,12 +28,16 @@ export function useWvModalFocus(visible: boolean): RefObject<View | null> {
   return ref;
 }
 
-/** What a reader hears of a modal's box: a dialog, named by its title, that takes the focus. */
-export function wvModalBoxProps(title: string | undefined) {
+/**
+ * What a reader hears of a modal's box: a dialog, named by its title, that takes the focus. Without
+ * a title text, a title view drawn in the box (its `titleId`) names it.
+ */
+export function wvModalBoxProps(title: string | undefined, titleId?: string) {
   return {
     role: 'dialog' as const,
     'aria-modal': true,
     'aria-label': title,
+    ...(title === undefined && titleId !== undefined ? { 'aria-labelledby': titleId } : null),
     // The browser only focuses a box that says it takes focus.
     ...(Platform.OS === 'web' ? { tabIndex: -1 as const } : null),
   };

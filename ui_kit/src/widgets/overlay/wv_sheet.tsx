@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useId, useMemo, useState } from 'react';
 import {
   Animated,
   Dimensions,
@@ -168,6 +168,7 @@ function WvSheetLayer<T>({ visible, controller, builder, options, sheetMaxHeight
   );
   const barrier = theme.bottomSheet.modalBarrierColor;
   const name = options.accessibilityLabel;
+  const titleId = `wv-sheet-title${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
 
   return (
     <View
@@ -175,7 +176,10 @@ function WvSheetLayer<T>({ visible, controller, builder, options, sheetMaxHeight
       testID="wv-sheet-layer"
       style={StyleSheet.absoluteFill}
       pointerEvents={visible ? 'auto' : 'none'}
-      {...wvModalBoxProps((typeof name === 'function' ? name(l) : name) ?? options.title)}
+      {...wvModalBoxProps(
+        (typeof name === 'function' ? name(l) : name) ?? options.title,
+        options.titleWidget != null ? titleId : undefined,
+      )}
     >
       <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: barrier, opacity: progress }]}>
         <Pressable
@@ -216,7 +220,7 @@ function WvSheetLayer<T>({ visible, controller, builder, options, sheetMaxHeight
             </View>
           ) : null}
           {hasTitle ? (
-            <View style={[styles.titleBlock, { paddingTop: flags.handle ? 0 : h(12) }]}>
+            <View nativeID={titleId} style={[styles.titleBlock, { paddingTop: flags.handle ? 0 : h(12) }]}>
               {options.titleWidget ?? (
                 <WvText
                   text={options.title ?? ''}

@@ -8,6 +8,7 @@ import type { AppContainer } from '../../../../core/container/app_container';
 import type { LinkCaller } from '../../../../core/links/link_toast';
 import { SocialMediaUtil } from '../../../../core/links/social_media_util';
 import { useL } from '../../../../core/l10n/localization_ext';
+import { appLocalizationsProvider } from '../../../../core/l10n/locale_store';
 import { MarkupText } from '../../../../shared/utils/formatters/text_parser_util';
 import { WarningPicture, WarningTitle } from '../../../../shared/widgets/warning_notice/warning_notice';
 
@@ -72,6 +73,7 @@ export const CardApplicationLimitSheet = {
       (sheet) => <Content close={() => sheet.close(null)} support={support} caller={caller} />,
       {
         modalKey: 'card-application-limit',
+        accessibilityLabel: container.get(appLocalizationsProvider).cardApplicationExceedsLimit,
       },
     );
   },

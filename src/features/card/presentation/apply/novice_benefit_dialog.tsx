@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { h, sp, useWvTheme, w, WvButton, WvDialog, WvText } from 'ui_kit';
 
 import { CardArt } from '../common/card_art';
+import { globalAppLocalizations } from '../../../../core/l10n/global_localizations';
 import { useL } from '../../../../core/l10n/localization_ext';
 import { DecimalUtil } from '../../../../shared/utils/formatters/decimal_util';
 import type { NoviceBenefit } from '../../application/apply/catalogue_rules';
@@ -77,6 +78,8 @@ export const NoviceBenefitDialog = {
   async show(benefit: NoviceBenefit): Promise<void> {
     await WvDialog.show<null>({
       modalKey: 'novice-benefit',
+      // The title is drawn in the body: the reader gets it as the dialog's name.
+      accessibilityLabel: globalAppLocalizations()?.cardApplyNoviceBenefitTitle,
       closeable: true,
       customBody: (dialog) => <NoviceBenefitDialogBody benefit={benefit} close={() => dialog.close(null)} />,
     });

@@ -53,6 +53,7 @@ export function ApplyCardDeliveryAddressPage({ cardSeries, cardType }: ApplyCard
         <WvButton
           key="cancel"
           testID="address-delete-cancel"
+          cancelsModal
           text={l.cancel}
           style="secondary"
           fullWidth

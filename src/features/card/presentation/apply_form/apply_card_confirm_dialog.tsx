@@ -56,6 +56,7 @@ export function showApplyCardConfirmDialog(
   return WvDialog.show<ApplyCardSubmitResult>({
     barrierDismissible: false,
     modalKey: 'ApplyCardConfirmDialog',
+    accessibilityLabel: l.pleaseConfirmCardholderInfo,
     testID: 'holder-confirm-dialog',
     contentWidget: (
       <ScrollView bounces={false} style={styles.scroll}>

@@ -30,6 +30,7 @@ export const CardSuspendDialog = {
   show(l: AppLocalizations, onApplyOtherCard: () => void, onContactSupport: () => void): Promise<void> {
     return WvDialog.show<void>({
       modalKey: 'CardSuspendDialog',
+      accessibilityLabel: l.suspendDepositAndWithdraw,
       closeable: true,
       testID: 'card-suspend-dialog',
       contentWidget: <SuspendBody l={l} />,

@@ -14,6 +14,7 @@ import {
 } from 'ui_kit';
 
 import { MoneyOutGlyph } from '../../../../shared/widgets/money_out/money_out_glyphs';
+import { ReaderHeading } from '../../../../core/accessibility/reader_heading';
 import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
 
 function DeletePicture() {
@@ -39,13 +40,16 @@ export async function showDeleteAddressDialog(l: AppLocalizations): Promise<bool
         <View style={styles.closeRow}>
           <WvIconButton
             testID="delete-address-close"
+            cancelsModal
             accessibilityLabel={l.readerClose}
             size="regular"
             icon={({ size, color }) => <WvOverlayIcon name="close" size={size} color={color} />}
             onPressed={() => sheet.close(false)}
           />
         </View>
-        <WvText text={l.deleteAddressConfirmTitle} fontSize={sp(24)} fontWeight="700" style={styles.title} />
+        <ReaderHeading level={1} style={styles.title}>
+          <WvText text={l.deleteAddressConfirmTitle} fontSize={sp(24)} fontWeight="700" />
+        </ReaderHeading>
         <WvText text={l.deleteAddressConfirmMessage} colorType="secondary" fontSize={sp(16)} height={1.5} />
         <View style={styles.picture}>
           <DeletePicture />
@@ -58,6 +62,7 @@ export async function showDeleteAddressDialog(l: AppLocalizations): Promise<bool
           />
           <WvButton.secondary
             testID="delete-address-cancel"
+            cancelsModal
             text={l.cancel}
             fullWidth
             onPressed={() => sheet.close(false)}
@@ -66,6 +71,8 @@ export async function showDeleteAddressDialog(l: AppLocalizations): Promise<bool
       </View>
     ),
     {
+      // The title is drawn in the content: the reader gets it as the dialog's name.
+      accessibilityLabel: l.deleteAddressConfirmTitle,
       showDragHandle: false,
       isDismissible: false,
       enableDrag: false,

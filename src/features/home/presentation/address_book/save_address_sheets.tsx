@@ -11,6 +11,7 @@ import { withLoadingSafeBool } from '../../../../shared/utils/async/with_loading
 import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
 import type { AppContainer } from '../../../../core/container/app_container';
 import { useL } from '../../../../core/l10n/localization_ext';
+import { globalAppLocalizations } from '../../../../core/l10n/global_localizations';
 import type {
   SaveAddressData,
   SaveInternalAddressData,
@@ -125,7 +126,7 @@ async function showSaveSheet(
           saved = true;
         },
       ),
-    { titleWidget: <SaveTitle />, modalKey },
+    { titleWidget: <SaveTitle />, accessibilityLabel: globalAppLocalizations()?.saveAddress, modalKey },
   );
   return saved;
 }

@@ -20,6 +20,7 @@ import type { AppContainer } from '../../../../core/container/app_container';
 import { HelpCenterArticle } from '../../../../core/constants/help_center_articles';
 import type { LinkContext } from '../../../../core/links/link_context';
 import { useAppLocale, useL } from '../../../../core/l10n/localization_ext';
+import { appLocalizationsProvider } from '../../../../core/l10n/locale_store';
 import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
 import { launchOverlay } from '../../../../shared/widgets/selector_sheets/sheet_launch';
 import { dismissDepositTutorial } from '../../application/on_chain_deposit/deposit_tutorial';
@@ -124,7 +125,10 @@ export const DepositTutorialSheet = {
     launchOverlay(
       WvSheet.show<void>(
         (sheet) => <TutorialBody container={container} context={context} close={() => sheet.close()} />,
-        { modalKey: 'DepositTutorialSheet' },
+        {
+          modalKey: 'DepositTutorialSheet',
+          accessibilityLabel: context.container.get(appLocalizationsProvider).depositTutorialForBeginners,
+        },
       ),
       'DepositTutorialSheet',
     );

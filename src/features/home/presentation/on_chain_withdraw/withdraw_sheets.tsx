@@ -120,6 +120,7 @@ export async function showModifyReceivedAmount(
       <WvButton.secondary
         key="cancel"
         testID="modify-received-cancel"
+        cancelsModal
         text={l.cancel}
         fullWidth
         onPressed={() => dialog.close(false)}

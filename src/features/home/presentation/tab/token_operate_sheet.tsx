@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { h, r, sp, useWvTheme, w, WvButton, WvImage, WvSheet, WvStatusView, WvText } from 'ui_kit';
 
 import { useL } from '../../../../core/l10n/localization_ext';
+import { appLocalizationsProvider } from '../../../../core/l10n/locale_store';
 import { valuationVisibilityControllerProvider } from '../../../../core/storage/valuation_visibility_controller';
 import { ExchangeNavigation } from '../../../../core/links/exchange_navigation';
 import type { LinkContext } from '../../../../core/links/link_context';
@@ -158,6 +159,8 @@ export const TokenOperateSheet = {
     launchOverlay(
       WvSheet.show<void>((sheet) => <Content input={input} context={context} close={() => sheet.close()} />, {
         titleWidget: <Header input={input} />,
+        // The title row is a picture and a symbol: the reader hears what the sheet is for.
+        accessibilityLabel: context.container.get(appLocalizationsProvider).readerActionsFor(input.symbol),
         modalKey: 'TokenOperateSheet',
       }),
       'TokenOperateSheet',

@@ -2,8 +2,20 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { h, sp, useWvTheme, w, WvButton, WvImage, WvSheet, type WvSheetContext, WvText } from 'ui_kit';
+import {
+  h,
+  sp,
+  useWvModalCancel,
+  useWvTheme,
+  w,
+  WvButton,
+  WvImage,
+  WvSheet,
+  type WvSheetContext,
+  WvText,
+} from 'ui_kit';
 
+import { ReaderHeading } from '../../../../core/accessibility/reader_heading';
 import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
 import { usePageScope } from '../../../../shared/hooks/use_page_scope';
 import { SettingsArt } from '../common/settings_art';
@@ -22,6 +34,8 @@ function LogoutConfirmContent({
   const s = useWvTheme().colorScheme;
   const [loading, setLoading] = useState(false);
   const height = useWindowDimensions().height - useSafeAreaInsets().top;
+  // Escape in the browser closes the sheet as its close mark does, while that takes a press.
+  useWvModalCancel(loading ? null : () => sheet.close(false));
   const confirm = async () => {
     setLoading(true);
     const confirmed = await onConfirm();
@@ -41,7 +55,9 @@ function LogoutConfirmContent({
       >
         <SettingsGlyph name="close" size={sp(24)} color={s.onSurface} />
       </Pressable>
-      <WvText text={l.logoutConfirm} fontSize={sp(24)} fontWeight="700" style={styles.title} />
+      <ReaderHeading level={1} style={styles.title}>
+        <WvText text={l.logoutConfirm} fontSize={sp(24)} fontWeight="700" />
+      </ReaderHeading>
       <WvText
         text={l.logoutConfirmMessage}
         fontSize={sp(16)}
@@ -67,6 +83,7 @@ function LogoutConfirmContent({
         />
         <WvButton.secondary
           testID="logout-sheet-cancel"
+          cancelsModal
           text={l.cancel}
           fullWidth
           disabled={loading}

@@ -16,6 +16,7 @@ import {
   WvTextSpan,
 } from 'ui_kit';
 
+import { ReaderHeading } from '../../../../core/accessibility/reader_heading';
 import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
 import { PromptPicture } from '../../../../shared/widgets/identity_prompts/prompt_picture';
 
@@ -64,15 +65,18 @@ function DeleteBody(props: {
           disabled={deleting}
           onPressed={() => sheet.close(false)}
           testID="delete-passkey-close"
+          cancelsModal
           accessibilityLabel={l.readerClose}
         />
       </View>
-      <WvText
-        text={l.deletePasskeyTitle}
-        fontSize={sp(22)}
-        fontWeight="700"
-        color={theme.colorScheme.onSurface}
-      />
+      <ReaderHeading level={1}>
+        <WvText
+          text={l.deletePasskeyTitle}
+          fontSize={sp(22)}
+          fontWeight="700"
+          color={theme.colorScheme.onSurface}
+        />
+      </ReaderHeading>
       <DeleteMessage message={l.deletePasskeyMessage(props.name)} name={props.name} />
       <View style={styles.picture}>
         <PromptPicture asset="assets/webp/Passkey_Failed.webp" glyph="key" size={w(160)} />
@@ -89,6 +93,7 @@ function DeleteBody(props: {
         disabled={deleting}
         onPressed={() => sheet.close(false)}
         testID="delete-passkey-cancel"
+        cancelsModal
       />
     </View>
   );
@@ -106,6 +111,8 @@ export async function showDeletePasskeySheet(
   const result = await WvSheet.showFullScreen<boolean>(
     (sheet) => <DeleteBody l={l} name={name} confirm={confirm} sheet={sheet} />,
     {
+      // The title is drawn in the content: the reader gets it as the dialog's name.
+      accessibilityLabel: l.deletePasskeyTitle,
       showDragHandle: false,
       isDismissible: false,
       enableDrag: false,

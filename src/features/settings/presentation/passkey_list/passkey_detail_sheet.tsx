@@ -73,15 +73,19 @@ export async function showPasskeyDetailSheet(
   onRename: (item: WebAuthnItem) => void,
 ): Promise<void> {
   const name = passkeyDisplayName(l, item, index);
-  const next = await WvSheet.show<'remove' | 'rename'>((sheet) => (
-    <DetailBody
-      l={l}
-      item={item}
-      name={name}
-      onRemove={() => sheet.close('remove')}
-      onRename={() => sheet.close('rename')}
-    />
-  ));
+  const next = await WvSheet.show<'remove' | 'rename'>(
+    (sheet) => (
+      <DetailBody
+        l={l}
+        item={item}
+        name={name}
+        onRemove={() => sheet.close('remove')}
+        onRename={() => sheet.close('rename')}
+      />
+    ),
+    // The passkey's name heads the content: the reader gets it as the dialog's name.
+    { accessibilityLabel: name },
+  );
   if (next === 'remove') queueMicrotask(() => onDelete(item));
   if (next === 'rename') queueMicrotask(() => onRename(item));
 }

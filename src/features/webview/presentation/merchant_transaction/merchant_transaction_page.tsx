@@ -33,6 +33,7 @@ function confirmSheet(request: MerchantTransactionRequest): Promise<boolean | nu
           fullWidth
           onPressed={() => sheet.close(false)}
           testID="merchant-cancel"
+          cancelsModal
         />
       </View>
     ),
