@@ -1,7 +1,7 @@
 import { atom, useAtomValue, useStore } from 'jotai';
 import { type ReactNode, useEffect, useState } from 'react';
 
-import type { WvCancelable } from 'ui_kit';
+import { type WvCancelable, WvPortalHost } from 'ui_kit';
 
 import { AppLockPrivacyLayer } from './app_lock_privacy_layer';
 import { AppLockScreen } from './app_lock_screen';
@@ -111,19 +111,23 @@ export function AppLockGate({ children }: { children: ReactNode }) {
   let content = children;
   if (screenState !== null) {
     const email = session.userLoaded ? (asyncValue.valueOf(user)?.email ?? null) : null;
+    // Its own overlay host: the app's goes with the app, and the biometric prompt of the browser
+    // build is a dialog over this screen.
     content = (
-      <AppLockScreen
-        maskedEmail={EmailUtil.maskEmail(email)}
-        state={screenState}
-        onAuthenticate={() => {
-          if (released && activated)
-            void AppLockController.of(container).authenticate(unlockReason(container));
-        }}
-        onLogout={async () => {
-          await AppLockController.of(container).cancelAuthentication();
-          await AuthController.of(container).logout();
-        }}
-      />
+      <WvPortalHost>
+        <AppLockScreen
+          maskedEmail={EmailUtil.maskEmail(email)}
+          state={screenState}
+          onAuthenticate={() => {
+            if (released && activated)
+              void AppLockController.of(container).authenticate(unlockReason(container));
+          }}
+          onLogout={async () => {
+            await AppLockController.of(container).cancelAuthentication();
+            await AuthController.of(container).logout();
+          }}
+        />
+      </WvPortalHost>
     );
   }
   return (
