@@ -2,10 +2,10 @@
  * @jest-environment jsdom
  */
 import { act } from 'react';
-
 import { focus, pressKey, renderInBrowser } from 'ui_kit/src/testing/wv_browser_dom';
 import { wvManualClockPerTest } from 'ui_kit/src/testing/wv_manual_clock_per_test';
 import { withTheme } from 'ui_kit/src/testing/wv_test_root';
+
 import { WvButton, WvPortalHost } from 'ui_kit';
 
 import { BiometricAuthError } from './biometrics_platform';

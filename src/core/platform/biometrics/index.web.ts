@@ -1,6 +1,5 @@
 import {
   BiometricAuthError,
-  type BiometricPromptOptions,
   type BiometricsPlatform,
   type BiometricType,
 } from './biometrics_platform';
