@@ -9,6 +9,7 @@ import { registerAppRouter } from './app_router';
 import { isDevelopmentBuild } from './build_flavor';
 import { initialLocationFromPlatform } from './initial_location';
 import { NavigationAppRouter, NOT_FOUND_SCREEN } from './navigation_app_router';
+import { createPageFocus } from './page_focus';
 import type { RedirectContext } from './redirect_chain';
 import { RouteScreen } from './route_screen';
 import { RouterInternalsContext, type RouterInternals } from './router_internals';
@@ -51,6 +52,8 @@ export function AppRouterView() {
     [context, table],
   );
   const linking = useMemo(() => routerLinking(context), [context]);
+  const [pageFocus] = useState(createPageFocus);
+  useEffect(() => () => pageFocus.dispose(), [pageFocus]);
   const [initialState] = useState(() =>
     initialLocationFromPlatform === null
       ? undefined
@@ -85,15 +88,17 @@ export function AppRouterView() {
     registerAppRouter(internals.router);
     if (internals.router.keepStackOnRedirectChain()) return;
     internals.router.handleStateChange();
+    pageFocus.stackChanged(internals.router.pageIds);
     container.set(routerLocationProvider, internals.router.location);
-  }, [container, internals]);
+  }, [container, internals, pageFocus]);
 
   const onStateChange = useCallback(() => {
     // A replaced stack brings its own change of state; this one is never shown as it stands.
     if (internals.router.keepStackOnRedirectChain()) return;
     internals.router.handleStateChange();
+    pageFocus.stackChanged(internals.router.pageIds);
     container.set(routerLocationProvider, internals.router.location);
-  }, [container, internals]);
+  }, [container, internals, pageFocus]);
 
   const navigationTheme = useMemo<Theme>(() => {
     const base = theme.brightness === 'dark' ? DarkTheme : DefaultTheme;

@@ -136,6 +136,13 @@ export class NavigationAppRouter implements AppRouter {
     );
   }
 
+  /** The page ids of the stack, bottom first. */
+  get pageIds(): string[] {
+    return (this._state?.routes ?? []).flatMap((route) =>
+      isScreenParams(route.params) ? [route.params.pageId] : [],
+    );
+  }
+
   /** The locations of the stack, bottom first. */
   get stack(): string[] {
     return (this._state?.routes ?? []).map((route) =>

@@ -11,6 +11,7 @@ import { useWvTheme, WvPageBackContext } from 'ui_kit';
 
 import { isScreenParams, NOT_FOUND_SCREEN, type ScreenParams } from './navigation_app_router';
 import { NotFoundPage } from './not_found_page';
+import { pageBoxId } from './page_focus/page_focus_move';
 import { parentLocationOf } from './parent_location';
 import { matchRoutePattern } from './route_match';
 import { useRouterInternals } from './router_internals';
@@ -25,7 +26,7 @@ function pageIdAbove(state: NavigationState, routeKey: string): string | null {
 }
 
 /** Moves a page a third of the width towards the trailing edge while a page slides in over it. */
-function Underlay({ routeKey, children }: { routeKey: string; children: ReactNode }) {
+function Underlay({ routeKey, pageId, children }: { routeKey: string; pageId: string; children: ReactNode }) {
   const { slides } = useRouterInternals();
   const { width } = useWindowDimensions();
   const above = useNavigationState((state) => pageIdAbove(state, routeKey));
@@ -38,7 +39,12 @@ function Underlay({ routeKey, children }: { routeKey: string; children: ReactNod
       }) ?? 0,
     [progress, width],
   );
-  return <Animated.View style={[styles.fill, { transform: [{ translateX }] }]}>{children}</Animated.View>;
+  return (
+    // The page's box: the browser build finds a page's heading and controls through it.
+    <Animated.View nativeID={pageBoxId(pageId)} style={[styles.fill, { transform: [{ translateX }] }]}>
+      {children}
+    </Animated.View>
+  );
 }
 
 function PageBody({ name, params }: { name: string; params: ScreenParams }) {
@@ -80,7 +86,7 @@ export function RouteScreen({ route }: { route: RouteProp<ParamListBase> }) {
     </WvPageBackContext.Provider>
   );
   return (
-    <Underlay routeKey={route.key}>
+    <Underlay routeKey={route.key} pageId={params.pageId}>
       {slides ? (
         <SlideFromLeftPage pageId={params.pageId} routeKey={route.key}>
           {body}

@@ -1,0 +1,109 @@
+import { type WvCancelable, wvClock } from 'ui_kit';
+
+import type { PageFocus } from './index';
+import { pageBoxId, pageFocusMove } from './page_focus_move';
+
+export type { PageFocus } from './index';
+
+/** How long a new page may take to draw its heading or a control before focus stops waiting. */
+const MAX_WAIT_FRAMES = 180;
+
+const CONTROLS =
+  'button, [href], input, textarea, select, [role="button"], [role="link"], [tabindex]:not([tabindex="-1"])';
+
+function reachable(el: Element): el is HTMLElement {
+  if (!(el instanceof HTMLElement)) return false;
+  if (el.closest('[aria-hidden="true"], [inert]') !== null) return false;
+  if (el.matches(':disabled')) return false;
+  return el.checkVisibility?.() ?? el.getClientRects().length > 0;
+}
+
+/** A page's start: its heading, else its first control that takes the focus. */
+function startOf(box: HTMLElement): HTMLElement | null {
+  const heading = [...box.querySelectorAll('[role="heading"]')].find(reachable);
+  if (heading) {
+    // A heading takes the focus only when it says so; it stays out of the Tab order.
+    if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
+    return heading;
+  }
+  return [...box.querySelectorAll(CONTROLS)].find((el) => reachable(el) && el.tabIndex >= 0) ?? null;
+}
+
+/**
+ * The browser build moves the keyboard focus as pages change, so that it never falls to the page
+ * itself: a page that opens takes it at its heading (or its first control), and when it closes the
+ * focus goes back to the control that opened it. A page, sheet or dialog that took the focus itself
+ * keeps it.
+ */
+export function createPageFocus(doc: Document = document): PageFocus {
+  let before: readonly string[] = [];
+  // Per page under another: the element that had the focus when the page above opened.
+  const openers = new Map<string, HTMLElement>();
+  let lastFocused: HTMLElement | null = null;
+  let waiting: WvCancelable | null = null;
+
+  const onFocusIn = (e: FocusEvent) => {
+    if (e.target instanceof HTMLElement && e.target !== doc.body) lastFocused = e.target;
+  };
+  doc.addEventListener('focusin', onFocusIn);
+
+  const focusedNow = (): HTMLElement | null => {
+    const active = doc.activeElement;
+    return active instanceof HTMLElement && active !== doc.body ? active : lastFocused;
+  };
+
+  /** Whether the focus is already where a user would look: in the page, or in a sheet or dialog. */
+  const settledIn = (box: HTMLElement) => {
+    const active = doc.activeElement;
+    if (!(active instanceof HTMLElement) || active === doc.body) return false;
+    return box.contains(active) || active.closest('[aria-modal="true"]') !== null;
+  };
+
+  /** Waits frame by frame for the page and its target to be shown, then focuses the target. */
+  const focusWhenShown = (page: string, target: (box: HTMLElement) => HTMLElement | null) => {
+    waiting?.cancel();
+    let frames = 0;
+    const attempt = () => {
+      waiting = null;
+      const box = doc.getElementById(pageBoxId(page));
+      if (box !== null && reachable(box)) {
+        if (settledIn(box)) return;
+        const el = target(box);
+        if (el !== null) {
+          el.focus({ preventScroll: el.getAttribute('role') === 'heading' });
+          return;
+        }
+      }
+      frames += 1;
+      if (frames < MAX_WAIT_FRAMES) waiting = wvClock.afterFrame(attempt);
+    };
+    waiting = wvClock.afterFrame(attempt);
+  };
+
+  return {
+    stackChanged(after) {
+      const move = pageFocusMove(before, after);
+      before = [...after];
+      for (const page of [...openers.keys()]) if (!after.includes(page)) openers.delete(page);
+      if (move.kind === 'opened') {
+        const opener = focusedNow();
+        const arrived = doc.getElementById(pageBoxId(move.page));
+        if (move.under !== null && opener !== null && !(arrived?.contains(opener) ?? false)) {
+          openers.set(move.under, opener);
+        }
+        focusWhenShown(move.page, startOf);
+      } else if (move.kind === 'returned') {
+        const opener = openers.get(move.page);
+        openers.delete(move.page);
+        focusWhenShown(move.page, (box) =>
+          opener !== undefined && box.contains(opener) && reachable(opener) ? opener : startOf(box),
+        );
+      }
+    },
+    dispose() {
+      waiting?.cancel();
+      waiting = null;
+      doc.removeEventListener('focusin', onFocusIn);
+    },
+  };
+}
