@@ -26,7 +26,7 @@ function startOf(box: HTMLElement): HTMLElement | null {
     if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
     return heading;
   }
-  return [...box.querySelectorAll(CONTROLS)].find((el) => reachable(el) && el.tabIndex >= 0) ?? null;
+  return [...box.querySelectorAll(CONTROLS)].filter(reachable).find((el) => el.tabIndex >= 0) ?? null;
 }
 
 /**

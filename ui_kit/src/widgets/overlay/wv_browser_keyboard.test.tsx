@@ -2,7 +2,7 @@
  * @jest-environment jsdom
  */
 import { act, useState } from 'react';
-import { Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { click, focus, pressKey, renderInBrowser } from '../../testing/wv_browser_dom';
 import { WV_MODAL_BACK_CASES } from '../../testing/wv_modal_back_cases';
@@ -79,6 +79,40 @@ describe('the kit in the browser, by keyboard', () => {
       await pressKey('Enter');
       expect(page.get(id).getAttribute(state)).not.toBe(on);
     }
+  });
+
+  it('the arrows choose the next radio of its group, round the ends and past a disabled one', async () => {
+    function Terms() {
+      const [chosen, setChosen] = useState('30');
+      const term = (days: string, disabled = false) => (
+        <Pressable
+          key={days}
+          testID={`term-${days}`}
+          role="radio"
+          aria-checked={chosen === days}
+          disabled={disabled}
+          onPress={() => setChosen(days)}
+        >
+          <Text>{days} days</Text>
+        </Pressable>
+      );
+      return (
+        <View role="radiogroup" aria-label="Term">
+          {[term('30'), term('60', true), term('90'), term('180')]}
+        </View>
+      );
+    }
+    page = await renderInBrowser(inHost(<Terms />));
+    const chosen = () =>
+      ['30', '60', '90', '180'].filter((d) => page.get(`term-${d}`).getAttribute('aria-checked') === 'true');
+    await focus(page.get('term-30'));
+    await pressKey('ArrowRight');
+    expect([chosen(), document.activeElement]).toEqual([['90'], page.get('term-90')]);
+    await pressKey('ArrowDown');
+    await pressKey('ArrowDown');
+    expect([chosen(), document.activeElement]).toEqual([['30'], page.get('term-30')]);
+    await pressKey('ArrowLeft');
+    expect(chosen()).toEqual(['180']);
   });
 
   async function openSheet(open: () => Promise<unknown>) {

@@ -3,6 +3,7 @@ import { type GestureResponderEvent, Platform, StyleSheet, View } from 'react-na
 
 import { wvTrackFocus } from '../../utils/wv_reader_focus';
 import { wvReaderHiddenProps } from '../../utils/wv_reader_hidden';
+import { wvInstallRadioArrows } from '../../utils/wv_radio_arrows';
 import { wvInstallSpaceActivation } from '../../utils/wv_space_activation';
 import {
   createWvLiveRegionVoice,
@@ -253,11 +254,11 @@ export function WvPortalHost({ children }: { children?: ReactNode }) {
       host.api.closeAll();
     };
   }, [host]);
-  // The browser's keyboard over the whole app: Space on radios, tabs and switches, and where the
-  // focus was before a sheet or dialog took it.
+  // The browser's keyboard over the whole app: Space on radios, tabs and switches, the arrows within
+  // a group of radios, and where the focus was before a sheet or dialog took it.
   useEffect(() => {
     if (Platform.OS !== 'web') return;
-    const stops = [wvInstallSpaceActivation(), wvTrackFocus()];
+    const stops = [wvInstallSpaceActivation(), wvInstallRadioArrows(), wvTrackFocus()];
     return () => {
       for (const stop of stops) stop();
     };

@@ -40,14 +40,19 @@ export interface TermOption {
   readonly days: number;
 }
 
-/** The terms side by side; the chosen one is marked. Terms are told apart by id. */
+/**
+ * The terms side by side, one group of radios named by `label` (the arrows move between them); the
+ * chosen one is marked. Terms are told apart by id.
+ */
 export function TermSelector({
   terms,
+  label,
   selectedId,
   onSelect,
   testID,
 }: {
   terms: readonly TermOption[];
+  label: string;
   selectedId: string | null;
   onSelect: (id: string) => void;
   testID: string;
@@ -58,39 +63,41 @@ export function TermSelector({
   if (terms.length === 0) return null;
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} testID={testID}>
-      {terms.map((term, i) => {
-        const selected = term.id === selectedId;
-        return (
-          <Pressable
-            key={term.id === '' ? `#${i}` : term.id}
-            testID={`${testID}-${i}`}
-            role="radio"
-            aria-checked={selected}
-            onPress={() => (term.id === '' ? undefined : onSelect(term.id))}
-            style={[
-              styles.term,
-              {
-                marginLeft: i > 0 ? w(8) : 0,
-                padding: w(12),
-                borderColor: selected ? primary : outline,
-                backgroundColor: selected ? wvWithAlpha(primary, 0.08) : undefined,
-              },
-            ]}
-          >
-            <WvText
-              text={`${l.earnEstimateAPR} ${displayRateText(term.apr)}`}
-              fontSize={sp(9)}
-              colorType="secondary"
-            />
-            <WvText
-              text={l.earnPeriodDays(term.days)}
-              fontSize={sp(14)}
-              fontWeight={selected ? '600' : '500'}
-            />
-            {selected ? <CornerCheck color={primary} /> : null}
-          </Pressable>
-        );
-      })}
+      <View role="radiogroup" aria-label={label} style={styles.termRow}>
+        {terms.map((term, i) => {
+          const selected = term.id === selectedId;
+          return (
+            <Pressable
+              key={term.id === '' ? `#${i}` : term.id}
+              testID={`${testID}-${i}`}
+              role="radio"
+              aria-checked={selected}
+              onPress={() => (term.id === '' ? undefined : onSelect(term.id))}
+              style={[
+                styles.term,
+                {
+                  marginLeft: i > 0 ? w(8) : 0,
+                  padding: w(12),
+                  borderColor: selected ? primary : outline,
+                  backgroundColor: selected ? wvWithAlpha(primary, 0.08) : undefined,
+                },
+              ]}
+            >
+              <WvText
+                text={`${l.earnEstimateAPR} ${displayRateText(term.apr)}`}
+                fontSize={sp(9)}
+                colorType="secondary"
+              />
+              <WvText
+                text={l.earnPeriodDays(term.days)}
+                fontSize={sp(14)}
+                fontWeight={selected ? '600' : '500'}
+              />
+              {selected ? <CornerCheck color={primary} /> : null}
+            </Pressable>
+          );
+        })}
+      </View>
     </ScrollView>
   );
 }
@@ -176,6 +183,7 @@ export function BottomBar({ children }: { children: React.ReactNode }) {
 }
 
 const styles = StyleSheet.create({
+  termRow: { flexDirection: 'row' },
   term: { borderRadius: 8, borderWidth: 1, overflow: 'hidden' },
   corner: { position: 'absolute', right: 0, bottom: 0 },
   check: { position: 'absolute' },

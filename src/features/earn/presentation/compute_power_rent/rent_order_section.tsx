@@ -35,7 +35,13 @@ export function RentOrderSection({
       <View>
         {/* The label keeps its space below when there are no terms to show. */}
         <WvText text={l.earnTerm} fontSize={sp(14)} fontWeight="500" style={{ marginBottom: h(8) }} />
-        <TermSelector terms={terms} selectedId={periodId} onSelect={onSelectPeriod} testID="rent-terms" />
+        <TermSelector
+          terms={terms}
+          label={l.earnTerm}
+          selectedId={periodId}
+          onSelect={onSelectPeriod}
+          testID="rent-terms"
+        />
       </View>
       <View style={{ gap: h(8) }}>
         <WvText text={l.earnSubscribe} fontSize={sp(14)} fontWeight="500" />

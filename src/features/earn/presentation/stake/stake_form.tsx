@@ -206,7 +206,13 @@ export function StakePoolTabContent({
           <View>
             {/* The label keeps its space below when there are no terms to show. */}
             <WvText text={l.earnTerm} fontSize={sp(14)} fontWeight="500" style={{ marginBottom: h(8) }} />
-            <TermSelector terms={terms} selectedId={termId} onSelect={setTermId} testID="stake-terms" />
+            <TermSelector
+              terms={terms}
+              label={l.earnTerm}
+              selectedId={termId}
+              onSelect={setTermId}
+              testID="stake-terms"
+            />
           </View>
           <View style={{ gap: h(8) }}>
             <WvText text={l.earnStakeAndReceive(token, earnedName)} fontSize={sp(14)} fontWeight="500" />
