@@ -48,4 +48,13 @@ export abstract class WvUILocalizations {
   abstract digitsHint(count: number): string;
   /** The length hint of a field that takes at most `count` characters. */
   abstract maxCharactersHint(count: number): string;
+  /** A control's name with what it holds now: "Network: TRON". */
+  abstract nameWithValue(name: string, value: string): string;
+  /** The items of the date wheels: "2026 Year", "3 Month", "2 Quarter", "9 Day". */
+  abstract dateWheelYear(year: number): string;
+  abstract dateWheelMonth(month: number): string;
+  abstract dateWheelQuarter(quarter: number): string;
+  abstract dateWheelDay(day: number): string;
+  /** The name of the date filter's two boxes, the start and the end of the range. */
+  abstract get dateFilterRangeEnds(): string;
 }

@@ -168,4 +168,27 @@ export class WvUILocalizationsEn extends WvUILocalizations {
   maxCharactersHint(count: number): string {
     return `Up to ${count} characters`;
   }
+  nameWithValue(name: string, value: string): string {
+    return `${name}: ${value}`;
+  }
+
+  dateWheelYear(year: number): string {
+    return `${year} Year`;
+  }
+
+  dateWheelMonth(month: number): string {
+    return `${month} Month`;
+  }
+
+  dateWheelQuarter(quarter: number): string {
+    return `${quarter} Quarter`;
+  }
+
+  dateWheelDay(day: number): string {
+    return `${day} Day`;
+  }
+
+  get dateFilterRangeEnds(): string {
+    return 'Start or end date';
+  }
 }

@@ -168,6 +168,29 @@ export class WvUILocalizationsJa extends WvUILocalizations {
   maxCharactersHint(count: number): string {
     return `最大${count}文字`;
   }
+  nameWithValue(name: string, value: string): string {
+    return `${name}：${value}`;
+  }
+
+  dateWheelYear(year: number): string {
+    return `${year}年`;
+  }
+
+  dateWheelMonth(month: number): string {
+    return `${month}月`;
+  }
+
+  dateWheelQuarter(quarter: number): string {
+    return `${quarter}四半期`;
+  }
+
+  dateWheelDay(day: number): string {
+    return `${day}日`;
+  }
+
+  get dateFilterRangeEnds(): string {
+    return '開始日または終了日';
+  }
 }
 
 /** The ja_JP table answers every message as the language does. */

@@ -168,6 +168,29 @@ export class WvUILocalizationsTh extends WvUILocalizations {
   maxCharactersHint(count: number): string {
     return `สูงสุด ${count} ตัวอักษร`;
   }
+  nameWithValue(name: string, value: string): string {
+    return `${name}: ${value}`;
+  }
+
+  dateWheelYear(year: number): string {
+    return `ปี ${year}`;
+  }
+
+  dateWheelMonth(month: number): string {
+    return `เดือน ${month}`;
+  }
+
+  dateWheelQuarter(quarter: number): string {
+    return `ไตรมาส ${quarter}`;
+  }
+
+  dateWheelDay(day: number): string {
+    return `วันที่ ${day}`;
+  }
+
+  get dateFilterRangeEnds(): string {
+    return 'วันที่เริ่มหรือวันที่สิ้นสุด';
+  }
 }
 
 /** The th_TH table answers every message as the language does. */

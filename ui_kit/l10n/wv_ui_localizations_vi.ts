@@ -168,6 +168,29 @@ export class WvUILocalizationsVi extends WvUILocalizations {
   maxCharactersHint(count: number): string {
     return `Tối đa ${count} ký tự`;
   }
+  nameWithValue(name: string, value: string): string {
+    return `${name}: ${value}`;
+  }
+
+  dateWheelYear(year: number): string {
+    return `Năm ${year}`;
+  }
+
+  dateWheelMonth(month: number): string {
+    return `Tháng ${month}`;
+  }
+
+  dateWheelQuarter(quarter: number): string {
+    return `Quý ${quarter}`;
+  }
+
+  dateWheelDay(day: number): string {
+    return `Ngày ${day}`;
+  }
+
+  get dateFilterRangeEnds(): string {
+    return 'Ngày bắt đầu hoặc ngày kết thúc';
+  }
 }
 
 /** The vi_VN table answers every message as the language does. */

@@ -168,6 +168,29 @@ export class WvUILocalizationsZh extends WvUILocalizations {
   maxCharactersHint(count: number): string {
     return `最多${count}个字符`;
   }
+  nameWithValue(name: string, value: string): string {
+    return `${name}：${value}`;
+  }
+
+  dateWheelYear(year: number): string {
+    return `${year}年`;
+  }
+
+  dateWheelMonth(month: number): string {
+    return `${month}月`;
+  }
+
+  dateWheelQuarter(quarter: number): string {
+    return `${quarter}季度`;
+  }
+
+  dateWheelDay(day: number): string {
+    return `${day}日`;
+  }
+
+  get dateFilterRangeEnds(): string {
+    return '开始或结束日期';
+  }
 }
 
 /** Traditional Chinese: overrides the texts that differ and inherits the rest. */
@@ -294,5 +317,28 @@ export class WvUILocalizationsZhTw extends WvUILocalizationsZh {
 
   override maxCharactersHint(count: number): string {
     return `最多${count}個字元`;
+  }
+  override nameWithValue(name: string, value: string): string {
+    return `${name}：${value}`;
+  }
+
+  override dateWheelYear(year: number): string {
+    return `${year}年`;
+  }
+
+  override dateWheelMonth(month: number): string {
+    return `${month}月`;
+  }
+
+  override dateWheelQuarter(quarter: number): string {
+    return `${quarter}季度`;
+  }
+
+  override dateWheelDay(day: number): string {
+    return `${day}日`;
+  }
+
+  override get dateFilterRangeEnds(): string {
+    return '開始或結束日期';
   }
 }

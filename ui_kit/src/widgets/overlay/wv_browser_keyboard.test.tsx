@@ -344,13 +344,13 @@ describe('the kit in the browser, by keyboard: what Tab passes over and what the
     await focus(day());
     await pressKey('ArrowUp');
     expect(onChanged).toHaveBeenLastCalledWith(new Date(2025, 2, 10));
-    expect(day().getAttribute('aria-valuetext')).toBe('10Day');
+    expect(day().getAttribute('aria-valuetext')).toBe('10 Day');
     // Tomorrow is out of reach: the wheel stays.
     await pressKey('ArrowUp');
     expect(onChanged).toHaveBeenCalledTimes(1);
     await pressKey('ArrowDown');
     await pressKey('ArrowLeft');
     expect(onChanged).toHaveBeenLastCalledWith(new Date(2025, 2, 8));
-    expect(day().getAttribute('aria-valuetext')).toBe('8Day');
+    expect(day().getAttribute('aria-valuetext')).toBe('8 Day');
   });
 });

@@ -101,6 +101,10 @@ describe("the kit's choices in the browser say which is chosen", () => {
       ['tab', 'false'],
       ['tab', 'true'],
     ]);
+    // The pair of boxes is a named tablist, the start and the end of the range.
+    expect(page.get('wv-date-filter-start').closest('[role="tablist"]')?.getAttribute('aria-label')).toBe(
+      'Start or end date',
+    );
   });
 
   it.each([
@@ -209,29 +213,54 @@ describe("the kit's sheets and pickers in the browser say what they are", () => 
     expect([trigger.getAttribute('role'), trigger.getAttribute('aria-label')]).toEqual(reader);
   });
 
-  it('the date wheels are sliders named by what they hold, saying the item they rest on', async () => {
-    page = await renderInBrowser(
-      withTheme(
-        <WvDateWheel
-          selectedDate={new Date(2025, 1, 3)}
-          earliest={new Date(2024, 11, 10)}
-          latest={new Date(2025, 2, 10)}
-          mode="day"
-          onChanged={() => {}}
-        />,
-      ),
-    );
-    const wheels = ['year', 'month', 'day'].map((c) => page.get(`wv-date-wheel-${c}`));
-    expect(
-      wheels.map((el) => [
-        el.getAttribute('role'),
-        el.getAttribute('aria-label'),
-        el.getAttribute('aria-valuetext'),
-      ]),
-    ).toEqual([
-      ['slider', 'Year', '2025Year'],
-      ['slider', 'Month', '2Month'],
-      ['slider', 'Day', '3Day'],
-    ]);
-  });
+  it.each([
+    [
+      'en_US',
+      [
+        ['Year', '2024', '2025', '2025', '2025 Year'],
+        ['Month', '1', '12', '2', '2 Month'],
+        ['Day', '1', '28', '3', '3 Day'],
+      ],
+    ],
+    [
+      'zh_CN',
+      [
+        ['年', '2024', '2025', '2025', '2025年'],
+        ['月', '1', '12', '2', '2月'],
+        ['日', '1', '28', '3', '3日'],
+      ],
+    ],
+  ])(
+    'the date wheels (%s) are upright sliders named by what they hold, with the number and the item they rest on',
+    async (locale, expected) => {
+      page = await renderInBrowser(
+        withTheme(
+          <WvDateWheel
+            selectedDate={new Date(2025, 1, 3)}
+            earliest={new Date(2024, 11, 10)}
+            latest={new Date(2025, 2, 10)}
+            mode="day"
+            onChanged={() => {}}
+          />,
+          'light',
+          1,
+          locale,
+        ),
+      );
+      const wheels = ['year', 'month', 'day'].map((c) => page.get(`wv-date-wheel-${c}`));
+      for (const el of wheels) {
+        expect([el.getAttribute('role'), el.getAttribute('aria-orientation')]).toEqual([
+          'slider',
+          'vertical',
+        ]);
+      }
+      expect(
+        wheels.map((el) =>
+          ['aria-label', 'aria-valuemin', 'aria-valuemax', 'aria-valuenow', 'aria-valuetext'].map((a) =>
+            el.getAttribute(a),
+          ),
+        ),
+      ).toEqual(expected);
+    },
+  );
 });

@@ -127,7 +127,7 @@ function WvDateFilterContent({ initialStart, initialEnd, mode, onConfirm }: Cont
         })}
       </View>
       <View style={{ height: h(20) }} />
-      <View style={styles.row} role="tablist">
+      <View style={styles.row} role="tablist" aria-label={l.dateFilterRangeEnds}>
         {box('start')}
         <View style={{ marginHorizontal: w(12) }} aria-hidden>
           <WvText text="-" colorType="secondary" fontSize={sp(16)} />

@@ -77,12 +77,12 @@ describe('WvDateWheel', () => {
     // "slider" is TalkBack's adjustable.
     expect(day().props.role).toBe('slider');
     expect(day()).toHaveAccessibleName('Day');
-    expect(day()).toHaveAccessibilityValue({ text: '10Day' });
+    expect(day()).toHaveAccessibilityValue({ text: '10 Day' });
     await swipe('increment');
     expect(onChanged).not.toHaveBeenCalled();
     await swipe('decrement');
     expect(onChanged).toHaveBeenLastCalledWith(new Date(2025, 2, 9));
-    expect(day()).toHaveAccessibilityValue({ text: '9Day' });
+    expect(day()).toHaveAccessibilityValue({ text: '9 Day' });
     expect(day().props.accessibilityActions).toEqual([{ name: 'increment' }, { name: 'decrement' }]);
   });
 

@@ -30,6 +30,8 @@ import { useOverlayL } from './wv_kit_l10n';
 const SNAP_MS = 300;
 const SYNC_MS = 120;
 const VISIBLE_ROWS = 5;
+const MONTHS = Array.from({ length: 12 }, (_, i) => i + 1);
+const QUARTERS = [1, 2, 3, 4];
 
 /** A reader's swipe up or down on a wheel, as on a slider. */
 const WHEEL_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }] as const;
@@ -66,6 +68,8 @@ interface ColumnProps {
   /** What the wheel holds, its name to a reader ("Year"). */
   name: string;
   labels: readonly string[];
+  /** The number each item stands for (the year, the month, …): the slider's value. */
+  values: readonly number[];
   /** The index the picker wants shown; a change scrolls without reporting back. */
   index: number;
   isDisabled: (i: number) => boolean;
@@ -75,7 +79,7 @@ interface ColumnProps {
 }
 
 /** One wheel: snaps to whole items, dims disallowed ones and glides off them after 300 ms. */
-function WheelColumn({ name, labels, index, isDisabled, onChange, testID }: ColumnProps) {
+function WheelColumn({ name, labels, values, index, isDisabled, onChange, testID }: ColumnProps) {
   const theme = useWvTheme();
   const scheme = theme.colorScheme;
   const itemHeight = h(40);
@@ -197,6 +201,11 @@ function WheelColumn({ name, labels, index, isDisabled, onChange, testID }: Colu
       accessible
       role="slider"
       aria-label={name}
+      // A wheel turns up and down: up and down step it, and its value is the number it rests on.
+      aria-orientation="vertical"
+      aria-valuemin={values[0]}
+      aria-valuemax={values[values.length - 1]}
+      aria-valuenow={values[current]}
       aria-valuetext={labels[current] ?? ''}
       accessibilityActions={WHEEL_ACTIONS}
       onAccessibilityAction={(e) => {
@@ -301,7 +310,8 @@ export function WvDateWheel({
       <WheelColumn
         testID={`${testID}-year`}
         name={l.dateFilterYearSuffix}
-        labels={years.map((y) => `${y}${l.dateFilterYearSuffix}`)}
+        labels={years.map((y) => l.dateWheelYear(y))}
+        values={years}
         index={yearIndex}
         isDisabled={() => false}
         onChange={(i) => {
@@ -313,7 +323,8 @@ export function WvDateWheel({
         <WheelColumn
           testID={`${testID}-month`}
           name={l.dateFilterMonthSuffix}
-          labels={Array.from({ length: 12 }, (_, i) => `${i + 1}${l.dateFilterMonthSuffix}`)}
+          labels={MONTHS.map((m) => l.dateWheelMonth(m))}
+          values={MONTHS}
           index={sel.month - 1}
           isDisabled={(i) => wvIsMonthDisabled(sel.year, i + 1, bounds)}
           onChange={(i) => changeMonth(i + 1)}
@@ -323,7 +334,8 @@ export function WvDateWheel({
         <WheelColumn
           testID={`${testID}-quarter`}
           name={l.dateFilterQuarterSuffix}
-          labels={[1, 2, 3, 4].map((q) => `${q}${l.dateFilterQuarterSuffix}`)}
+          labels={QUARTERS.map((q) => l.dateWheelQuarter(q))}
+          values={QUARTERS}
           index={sel.quarter - 1}
           isDisabled={(i) => wvIsQuarterDisabled(sel.year, i + 1, bounds)}
           onChange={(i) => apply({ ...sel, quarter: i + 1 })}
@@ -334,7 +346,8 @@ export function WvDateWheel({
           key={`${sel.year}-${sel.month}`}
           testID={`${testID}-day`}
           name={l.dateFilterDaySuffix}
-          labels={days.map((d) => `${d}${l.dateFilterDaySuffix}`)}
+          labels={days.map((d) => l.dateWheelDay(d))}
+          values={days}
           index={Math.max(0, days.indexOf(sel.day))}
           isDisabled={(i) => wvIsDayDisabled(sel.year, sel.month, i + 1, bounds)}
           onChange={(i) => apply({ ...sel, day: i + 1 })}
