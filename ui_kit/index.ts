@@ -120,6 +120,7 @@ export {
 // Loading
 export {
   WvLoading,
+  WvLoadingBox,
   wvLoadingMetrics,
   type WvLoadingProps,
   type WvLoadingSize,

@@ -1367,6 +1367,11 @@ export const appLocalizationKeys = [
   'readerWelvorLogo',
   'pleaseEnterNewCardPin',
   'pleaseEnterConfirmNewCardPin',
+  'emailVerificationCode',
+  'readerNameWithValue',
+  'readerValuationCurrency',
+  'readerCardPosition',
+  'readerAmountRange',
 ] as const;
 
 /** The arguments of each key that takes some, in the accessor's order. */
@@ -1500,4 +1505,7 @@ export const appLocalizationParams: Readonly<Record<string, readonly string[]>> 
   readerAmountInUnit: ['amount', 'unit'],
   readerActionsFor: ['thing'],
   readerIncorrectSample: ['fault'],
+  readerNameWithValue: ['name', 'value'],
+  readerCardPosition: ['position', 'count'],
+  readerAmountRange: ['min', 'max', 'unit'],
 };

@@ -4104,4 +4104,19 @@ export abstract class AppLocalizations {
 
   /** 请再次输入新卡片密码 */
   abstract get pleaseEnterConfirmNewCardPin(): string;
+
+  /** 邮箱验证码 */
+  abstract get emailVerificationCode(): string;
+
+  /** {name}：{value} */
+  abstract readerNameWithValue(name: string, value: string): string;
+
+  /** 估值货币 */
+  abstract get readerValuationCurrency(): string;
+
+  /** 第{position}张卡，共{count}张 */
+  abstract readerCardPosition(position: number, count: number): string;
+
+  /** 可输入 {min} 至 {max} {unit} */
+  abstract readerAmountRange(min: string, max: string, unit: string): string;
 }

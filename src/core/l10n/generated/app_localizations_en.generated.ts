@@ -5467,6 +5467,26 @@ export class AppLocalizationsEn extends AppLocalizations {
   override get pleaseEnterConfirmNewCardPin(): string {
     return 'Please re-enter the new card PIN';
   }
+
+  override get emailVerificationCode(): string {
+    return 'Email verification code';
+  }
+
+  override readerNameWithValue(name: string, value: string): string {
+    return name + ': ' + value;
+  }
+
+  override get readerValuationCurrency(): string {
+    return 'Valuation currency';
+  }
+
+  override readerCardPosition(position: number, count: number): string {
+    return 'Card ' + String(position) + ' of ' + String(count);
+  }
+
+  override readerAmountRange(min: string, max: string, unit: string): string {
+    return 'From ' + min + ' to ' + max + ' ' + unit;
+  }
 }
 
 /** English (US) (en_US). */

@@ -5467,6 +5467,26 @@ export class AppLocalizationsJa extends AppLocalizations {
   override get pleaseEnterConfirmNewCardPin(): string {
     return '新しいカード暗証番号を再入力してください';
   }
+
+  override get emailVerificationCode(): string {
+    return 'メール認証コード';
+  }
+
+  override readerNameWithValue(name: string, value: string): string {
+    return name + '：' + value;
+  }
+
+  override get readerValuationCurrency(): string {
+    return '評価通貨';
+  }
+
+  override readerCardPosition(position: number, count: number): string {
+    return String(count) + '枚中' + String(position) + '枚目のカード';
+  }
+
+  override readerAmountRange(min: string, max: string, unit: string): string {
+    return min + '～' + max + ' ' + unit;
+  }
 }
 
 /** Japanese (Japan) (ja_JP). */

@@ -5467,6 +5467,26 @@ export class AppLocalizationsTh extends AppLocalizations {
   override get pleaseEnterConfirmNewCardPin(): string {
     return 'โปรดป้อนรหัส PIN บัตรใหม่อีกครั้ง';
   }
+
+  override get emailVerificationCode(): string {
+    return 'รหัสยืนยันทางอีเมล';
+  }
+
+  override readerNameWithValue(name: string, value: string): string {
+    return name + ': ' + value;
+  }
+
+  override get readerValuationCurrency(): string {
+    return 'สกุลเงินที่ใช้ประเมินมูลค่า';
+  }
+
+  override readerCardPosition(position: number, count: number): string {
+    return 'บัตร ' + String(position) + ' จาก ' + String(count);
+  }
+
+  override readerAmountRange(min: string, max: string, unit: string): string {
+    return 'ตั้งแต่ ' + min + ' ถึง ' + max + ' ' + unit;
+  }
 }
 
 /** Thai (Thailand) (th_TH). */

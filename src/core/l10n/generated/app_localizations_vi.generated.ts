@@ -5467,6 +5467,26 @@ export class AppLocalizationsVi extends AppLocalizations {
   override get pleaseEnterConfirmNewCardPin(): string {
     return 'Vui lòng nhập lại mã PIN thẻ mới';
   }
+
+  override get emailVerificationCode(): string {
+    return 'Mã xác minh email';
+  }
+
+  override readerNameWithValue(name: string, value: string): string {
+    return name + ': ' + value;
+  }
+
+  override get readerValuationCurrency(): string {
+    return 'Tiền tệ định giá';
+  }
+
+  override readerCardPosition(position: number, count: number): string {
+    return 'Thẻ ' + String(position) + ' trên ' + String(count);
+  }
+
+  override readerAmountRange(min: string, max: string, unit: string): string {
+    return 'Từ ' + min + ' đến ' + max + ' ' + unit;
+  }
 }
 
 /** Vietnamese (Vietnam) (vi_VN). */

@@ -5466,6 +5466,26 @@ export class AppLocalizationsZh extends AppLocalizations {
   override get pleaseEnterConfirmNewCardPin(): string {
     return '请再次输入新卡片密码';
   }
+
+  override get emailVerificationCode(): string {
+    return '邮箱验证码';
+  }
+
+  override readerNameWithValue(name: string, value: string): string {
+    return name + '：' + value;
+  }
+
+  override get readerValuationCurrency(): string {
+    return '估值货币';
+  }
+
+  override readerCardPosition(position: number, count: number): string {
+    return '第' + String(position) + '张卡，共' + String(count) + '张';
+  }
+
+  override readerAmountRange(min: string, max: string, unit: string): string {
+    return '可输入 ' + min + ' 至 ' + max + ' ' + unit;
+  }
 }
 
 /** Chinese (China) (zh_CN). */

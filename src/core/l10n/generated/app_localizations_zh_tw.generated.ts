@@ -5466,4 +5466,24 @@ export class AppLocalizationsZhTw extends AppLocalizations {
   override get pleaseEnterConfirmNewCardPin(): string {
     return '請再次輸入新卡片密碼';
   }
+
+  override get emailVerificationCode(): string {
+    return '郵箱驗證碼';
+  }
+
+  override readerNameWithValue(name: string, value: string): string {
+    return name + '：' + value;
+  }
+
+  override get readerValuationCurrency(): string {
+    return '估值貨幣';
+  }
+
+  override readerCardPosition(position: number, count: number): string {
+    return '第' + String(position) + '張卡，共' + String(count) + '張';
+  }
+
+  override readerAmountRange(min: string, max: string, unit: string): string {
+    return '可輸入 ' + min + ' 至 ' + max + ' ' + unit;
+  }
 }

@@ -46,6 +46,8 @@ export function AppBarSettingsMenu() {
   const items: WvMenuItem[] = [
     {
       label: languageLabel,
+      // The language alone ("English") does not say what the entry changes.
+      accessibilityLabel: l.readerNameWithValue(l.languageSettings, languageLabel),
       leadingEmoji: emoji,
       testID: 'app-bar-settings-language',
       child: (
@@ -63,6 +65,7 @@ export function AppBarSettingsMenu() {
     },
     {
       label: themeLabel,
+      accessibilityLabel: l.readerNameWithValue(l.themeMode, themeLabel),
       testID: 'app-bar-settings-theme',
       child: (
         <MenuItemContent

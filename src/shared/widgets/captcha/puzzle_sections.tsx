@@ -100,7 +100,7 @@ export function PuzzleStatusLine({
       <FadeIn id={submitting ? 'verifying' : (errorText ?? 'idle')} durationMs={STATUS_FADE_MS}>
         {submitting ? (
           <View style={styles.row} testID="verifying">
-            <WvLoading customSize={14} strokeWidth={2} color={s.primary} />
+            <WvLoading decorative customSize={14} strokeWidth={2} color={s.primary} />
             <View style={{ width: 6 }} />
             <WvText text={VERIFYING} fontSize={12} colorType="secondary" />
           </View>

@@ -24,6 +24,11 @@ export interface PagedListViewProps<T, F> {
   emptyTitle?: string;
   /** The empty view's description; none by default. */
   emptyDescription?: string;
+  /**
+   * What the list is, to a reader: a browser makes a list whose rows take no focus one Tab stop, which
+   * is then a group by this name rather than the text of every row.
+   */
+  listLabel?: string;
 }
 
 // The list recycles its cells: a row scrolled out hands its views to the row coming in, so a fast
@@ -50,6 +55,7 @@ export function PagedListView<T, F>({
   testID,
   emptyTitle,
   emptyDescription = '',
+  listLabel,
 }: PagedListViewProps<T, F>): ReactElement {
   const l = useL();
   const state = usePagedListState(controller);
@@ -142,7 +148,11 @@ export function PagedListView<T, F>({
         onRefresh={onRefresh}
         onLoad={onLoad}
         enablePullUp
-        listProps={{ ...LIST_TUNING, contentContainerStyle: { paddingBottom: clearance } }}
+        listProps={{
+          ...LIST_TUNING,
+          ...(listLabel !== undefined ? { role: 'group' as const, 'aria-label': listLabel } : null),
+          contentContainerStyle: { paddingBottom: clearance },
+        }}
       />
     );
   }

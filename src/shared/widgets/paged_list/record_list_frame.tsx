@@ -66,6 +66,7 @@ export function RecordListFrame<T, F extends DateRangeFilters>({
             testID={testID}
             emptyTitle={emptyTitle}
             emptyDescription={emptyDescription}
+            listLabel={title}
           />
         </>
       )}

@@ -12,6 +12,10 @@ import { tokenBalanceProviderProvider } from '../../providers/balance_providers'
 import { NumberFormatter } from '../../utils/formatters/number_formatter';
 import { ExchangeWebOnlyDialog } from '../wallet_dialogs/exchange_web_only_dialog';
 
+/** The height of a target a finger finds, and the text's line height to its size. */
+const MIN_TARGET = 44;
+const LINE_HEIGHT = 1.2;
+
 export interface TokenBalanceDisplayProps {
   symbol: string;
   fontSize?: number;
@@ -47,6 +51,7 @@ export function TokenBalanceDisplay({
     if (target.location.startsWith('/')) void findAppRouter()?.push(target.location);
   };
 
+  const reach = Math.max(0, (MIN_TARGET - fontSize * LINE_HEIGHT) / 2);
   // Loading and a failed balance read the same: a dash before the symbol.
   const text =
     balance === undefined
@@ -63,7 +68,13 @@ export function TokenBalanceDisplay({
           testID={`${testID}-link`}
           accessibilityRole="link"
           onPress={openLink}
-          style={{ marginLeft: w(4) }}
+          // A target a finger can find (44 high), standing no taller in the line than its text.
+          style={{
+            marginLeft: w(4),
+            paddingVertical: reach,
+            marginVertical: -reach,
+            justifyContent: 'center',
+          }}
         >
           <WvText text={linkText} colorType="blue" fontSize={fontSize} />
         </Pressable>

@@ -174,6 +174,8 @@ export function AssetValuationDisplay(p: AssetValuationDisplayProps) {
         <Pressable
           testID="valuation-currency"
           accessibilityRole="button"
+          // The code alone ("USD") does not say what a tap changes.
+          accessibilityLabel={l.readerNameWithValue(l.readerValuationCurrency, shown.code)}
           aria-busy={pending}
           disabled={pending}
           onPress={chooseCurrency}

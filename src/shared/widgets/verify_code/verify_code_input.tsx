@@ -61,6 +61,8 @@ export interface VerifyCodeInputProps {
   /** Sends through the password-reset code endpoint behind the slide puzzle. */
   useResetCode?: boolean;
   inputRef?: Ref<TextInput>;
+  /** Enter in the field (the keyboard's done key): the screen submits the code. */
+  onSubmitted?: () => void;
   label?: string;
   /** Offers the payment password; also selects the internal-transfer memory and server context. */
   allowPayPassword?: boolean;
@@ -84,6 +86,7 @@ export function VerifyCodeInput(props: VerifyCodeInputProps) {
     label,
     inputRef,
     onPaste,
+    onSubmitted,
     testID = 'verify-code',
   } = props;
   const store = useStore();
@@ -104,7 +107,7 @@ export function VerifyCodeInput(props: VerifyCodeInputProps) {
 
   const codeRules = (text: string) =>
     validator ? validator(text) : FormValidators.validateVerificationCode(text, l);
-  const defaultLabel = `${l.email}${l.verificationCode}`;
+  const defaultLabel = l.emailVerificationCode;
 
   const pasteCode = async () => {
     const text = await Clipboard.getStringAsync();
@@ -139,6 +142,7 @@ export function VerifyCodeInput(props: VerifyCodeInputProps) {
         keyboardType="number-pad"
         validator={(text) => (validator ? validator(text) : FormValidators.validatePaymentPassword(text, l))}
         inputRef={inputRef}
+        onSubmitted={onSubmitted}
       />
     );
   } else if (state.verifyType === 'twoFA') {
@@ -155,6 +159,7 @@ export function VerifyCodeInput(props: VerifyCodeInputProps) {
         keyboardType="number-pad"
         validator={codeRules}
         inputRef={inputRef}
+        onSubmitted={onSubmitted}
         onPaste={() => {
           (onPaste ?? pasteCode)().catch(logAsyncFailure);
         }}
@@ -169,8 +174,10 @@ export function VerifyCodeInput(props: VerifyCodeInputProps) {
         testID={`${testID}-email`}
         type="number"
         label={useBuiltInEmailSwitch ? undefined : (label ?? defaultLabel)}
-        accessibilityLabel={useBuiltInEmailSwitch ? sentTo : undefined}
-        required={!useBuiltInEmailSwitch}
+        // Named by what it takes, like the authenticator's field; where the code went is said after.
+        accessibilityLabel={useBuiltInEmailSwitch ? (label ?? defaultLabel) : undefined}
+        accessibilityDescription={useBuiltInEmailSwitch && address !== '' ? sentTo : undefined}
+        required
         placeholder={l.pleaseEnter}
         controller={code}
         removeLeadingZeros={false}
@@ -178,6 +185,7 @@ export function VerifyCodeInput(props: VerifyCodeInputProps) {
         keyboardType="number-pad"
         validator={codeRules}
         inputRef={inputRef}
+        onSubmitted={onSubmitted}
         onSendCode={() => field.sendCode(context)}
         sendCodeText={l.sendVerificationCode}
         countdownScope={field.countdownScope()}

@@ -158,7 +158,12 @@ function WvButtonView({
       >
         {isLoading ? (
           <>
-            <WvLoading.circular customSize={w(m.spinnerSize)} strokeWidth={2} color={colors.foreground} />
+            <WvLoading.circular
+              decorative
+              customSize={w(m.spinnerSize)}
+              strokeWidth={2}
+              color={colors.foreground}
+            />
             <View style={{ width: w(8) }} />
             <View style={spans ? styles.shrink : null}>
               <WvText

@@ -10,6 +10,7 @@ import { wvReaderHiddenProps } from '../../utils/wv_reader_hidden';
 import { useOverlayL } from '../overlay/wv_kit_l10n';
 import { wvAnimationLibrary } from '../utils/wv_animation_library';
 import { wvMovingPart } from '../utils/wv_moving_part';
+import { globalContext } from '../utils/wv_portal_host';
 import {
   wvCarouselPageChange,
   wvIndicatorTargetPage,
@@ -38,6 +39,11 @@ export interface WvCarouselProps {
   currentIndex?: number;
   onPageChanged?: (index: number) => void;
   itemBottomPadding?: number;
+  /**
+   * Where a page stands, to a reader: the strip's name, each dot's, and what is said when the user
+   * moves to another page. Default the kit's "2 of 5"; a caller says what the pages are ("Card 2 of 5").
+   */
+  positionLabel?: (position: number, count: number) => string;
   testID?: string;
 }
 
@@ -113,11 +119,13 @@ function MovingCarousel({
   currentIndex,
   onPageChanged,
   itemBottomPadding = 0,
+  positionLabel,
   testID,
 }: WvCarouselProps) {
   const { default: Animated, runOnJS, useAnimatedScrollHandler, useSharedValue } = wvAnimationLibrary();
   const theme = useWvTheme();
   const l = useOverlayL();
+  const position = positionLabel ?? ((at: number, of: number) => l.positionOf(at, of));
   const count = items.length;
   const [shown, setShown] = useState(() => wvStartIndex(currentIndex, 0, count));
   const [width, setWidth] = useState(0);
@@ -247,7 +255,11 @@ function MovingCarousel({
     const change = wvCarouselPageChange(page, count, pending.current);
     pending.current = change.pendingTarget;
     setShown(change.index);
-    if (change.notify) notify.current?.(change.index);
+    if (!change.notify) return;
+    notify.current?.(change.index);
+    // A move the user made is said: the strip's name alone changes unheard under the focus. A
+    // carousel that turns by itself says nothing, or it would talk every few seconds.
+    if (!autoPlay) globalContext.current?.announce(position(change.index + 1, count));
   };
   const scrollHandler = useAnimatedScrollHandler({
     onScroll: (e) => {
@@ -295,7 +307,7 @@ function MovingCarousel({
       ? {
           tabIndex: 0 as const,
           role: 'group' as const,
-          'aria-label': l.positionOf(shown + 1, count),
+          'aria-label': position(shown + 1, count),
           onKeyDown: (e: StripKeyEvent) => {
             const step = STRIP_KEYS[e.key];
             if (step === undefined || e.target !== e.currentTarget) return;
@@ -361,7 +373,7 @@ function MovingCarousel({
               testID={testID ? `${testID}-dot-${i}` : `wv-carousel-dot-${i}`}
               // Tabs of the pages, the shown one selected; in the browser the strip takes the keys.
               role="tab"
-              aria-label={l.positionOf(i + 1, count)}
+              aria-label={position(i + 1, count)}
               aria-selected={i === shown}
               tabIndex={Platform.OS === 'web' ? -1 : undefined}
               onPress={() => onIndicatorTap(i)}

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList, Platform, Text } from 'react-native';
+import { AccessibilityInfo, FlatList, Platform, Text } from 'react-native';
+import * as Reanimated from 'react-native-reanimated';
 
 import { h, sp, w } from '../../constants/wv_scale';
 import { AppTheme } from '../../theme/app_theme';
@@ -22,6 +23,7 @@ import { wvConnectorSegments, WvSteps, WV_STEPS_REMEASURE_MS } from './wv_steps'
 import { WvLoading, wvLoadingMetrics, wvPercentText } from './wv_loading';
 import { wvWavePath } from './wv_logo_loading';
 import { wvManualClockPerTest } from '../../testing/wv_manual_clock_per_test';
+import { WvPortalHost } from '../utils/wv_portal_host';
 
 const light = AppTheme.lightTheme.colorScheme;
 
@@ -304,6 +306,39 @@ describe('carousel to readers and the keyboard', () => {
     expect(dot.parent!.props.role).toBe('tablist');
     await screen.rerender(ui(2));
     expect(strip().props['aria-label']).toBe('3 of 3');
+  });
+
+  it('a page the user moves to is said by what the pages are; a steer from the parent is not', async () => {
+    const said = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
+    // The library's stand-in drops scroll handlers: this one hands the list's scrolls on.
+    type ScrollHandlers = { onScroll?: (e: { contentOffset: { x: number } }) => void };
+    jest
+      .spyOn(Reanimated, 'useAnimatedScrollHandler')
+      .mockImplementation(
+        ((handlers: ScrollHandlers) => (e: { nativeEvent: { contentOffset: { x: number } } }) =>
+          handlers.onScroll?.(e.nativeEvent)) as unknown as typeof Reanimated.useAnimatedScrollHandler,
+      );
+    const named = (index?: number) =>
+      withTheme(
+        <WvPortalHost>
+          <WvCarousel
+            testID="c"
+            items={pages(3)}
+            height={100}
+            currentIndex={index}
+            positionLabel={(at, of) => `Card ${at} of ${of}`}
+          />
+        </WvPortalHost>,
+      );
+    await render(named());
+    await fireEvent(strip(), 'layout', { nativeEvent: { layout: { width: 300, height: 100 } } });
+    await fireEvent(list(), 'contentSizeChange', 300 * 20000, 100);
+    await screen.rerender(named(2));
+    expect(said).not.toHaveBeenCalled();
+    await fireEvent.scroll(list(), {
+      nativeEvent: { contentOffset: { x: (wvInitialPage(2, 3) + 1) * 300 } },
+    });
+    expect(said.mock.calls).toEqual([['Card 1 of 3']]);
   });
 
   it.each([

@@ -67,6 +67,11 @@ export interface WvInputProps {
   labelWidget?: ReactNode;
   /** The field's name to a screen reader where `label` is not it (a `labelWidget`, no caption). */
   accessibilityLabel?: string;
+  /**
+   * What a reader says after the name: what the field takes (a range and its unit, where a code was
+   * sent). The hint shows it only until the user types; this stays.
+   */
+  accessibilityDescription?: string;
   initialValue?: string;
   controller?: WvTextController;
   required?: boolean;
@@ -432,7 +437,12 @@ function WvInputView(props: WvInputProps) {
   const lengthHint = wvInputLengthHint(props, wvl);
   const readerName = props.accessibilityLabel ?? label;
   const onWeb = Platform.OS === 'web';
-  const describedBy = [lengthHint ? `${fieldId}-length` : null, errorShown ? `${fieldId}-error` : null]
+  const description = props.accessibilityDescription;
+  const describedBy = [
+    description ? `${fieldId}-description` : null,
+    lengthHint ? `${fieldId}-length` : null,
+    errorShown ? `${fieldId}-error` : null,
+  ]
     .filter((id) => id != null)
     .join(' ');
   const readerProps = onWeb
@@ -443,7 +453,9 @@ function WvInputView(props: WvInputProps) {
       }
     : {
         accessibilityHint:
-          [lengthHint, errorShown ? visibleError : null].filter((t) => t != null).join(', ') || undefined,
+          [description || null, lengthHint, errorShown ? visibleError : null]
+            .filter((t) => t != null)
+            .join(', ') || undefined,
       };
 
   const textPadding = multiline ? Math.max(0, (w(48) - lineHeight) / 2) : 0;
@@ -654,8 +666,13 @@ function WvInputView(props: WvInputProps) {
       <Pressable accessible={false} tabIndex={-1} onPress={focusField} disabled={disabled}>
         {box}
       </Pressable>
-      {onWeb && lengthHint ? (
+      {onWeb && description ? (
         // Only for the browser's reader to point at; drawn nowhere.
+        <View nativeID={`${fieldId}-description`} style={styles.readerOnly}>
+          <Text>{description}</Text>
+        </View>
+      ) : null}
+      {onWeb && lengthHint ? (
         <View nativeID={`${fieldId}-length`} style={styles.readerOnly}>
           <Text>{lengthHint}</Text>
         </View>
@@ -685,6 +702,7 @@ type Named<K extends keyof WvInputProps> = Pick<WvInputProps, K | 'testID'>;
 /** What the one-line and the multi-line text fields both take. */
 type FreeTextKeys =
   | 'accessibilityLabel'
+  | 'accessibilityDescription'
   | 'controller'
   | 'disabled'
   | 'errorText'
@@ -714,6 +732,7 @@ function WvInputNumber(
   p: Required<Pick<WvInputProps, 'controller'>> &
     Named<
       | 'accessibilityLabel'
+      | 'accessibilityDescription'
       | 'allowDecimal'
       | 'bottomWidget'
       | 'decimal'

@@ -1,4 +1,5 @@
-import { StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { type WvColor, wvWithAlpha } from '../../constants/wv_colors';
@@ -8,6 +9,7 @@ import { WvLogoLoading } from './wv_logo_loading';
 import { WvText } from './wv_text';
 import { wvAnimationLibrary } from '../utils/wv_animation_library';
 import { useWvLoopProgress } from '../utils/wv_loop_progress';
+import { useWvLoadingReader } from '../utils/wv_loading_reader';
 import { wvMovingPart } from '../utils/wv_moving_part';
 
 export type WvLoadingType = 'circular' | 'linear';
@@ -50,6 +52,11 @@ export interface WvLoadingProps {
   /** Replaces the size step's side; the default stroke becomes 10 % of it. */
   customSize?: number;
   showText?: boolean;
+  /**
+   * A spinner inside a control that says it is busy itself (a button at work): hidden from readers
+   * and silent. Any other loader is a busy progress bar named "Loading" that is said as it shows.
+   */
+  decorative?: boolean;
   testID?: string;
 }
 
@@ -110,9 +117,11 @@ function WvLoadingView({
   strokeWidth,
   customSize,
   showText = false,
+  decorative = false,
   testID,
 }: WvLoadingProps) {
   const theme = useWvTheme();
+  const reader = useWvLoadingReader({ decorative, value });
   const fg = color ?? theme.colorScheme.primary;
   const percent =
     showText && value != null ? (
@@ -124,6 +133,7 @@ function WvLoadingView({
       <View
         style={[styles.bar, { height: h(4), backgroundColor: track }]}
         testID={testID ?? 'wv-loading-linear'}
+        {...(percent ? null : reader)}
       >
         {value != null ? (
           <View style={[styles.barFill, { width: `${clamp01(value) * 100}%`, backgroundColor: fg }]} />
@@ -134,7 +144,7 @@ function WvLoadingView({
     );
     if (!percent) return bar;
     return (
-      <View style={styles.column}>
+      <View style={styles.column} {...reader}>
         {bar}
         <View style={{ height: h(8) }} />
         {percent}
@@ -145,13 +155,17 @@ function WvLoadingView({
   if (value == null) {
     const empty = backgroundColor ?? wvWithAlpha(theme.colorScheme.onSurfaceVariant, 0.18);
     return (
-      <View style={{ width: side, height: side }} testID={testID ?? 'wv-loading'}>
+      <View style={{ width: side, height: side }} testID={testID ?? 'wv-loading'} {...reader}>
         <WvLogoLoading size={side} color={fg} backgroundColor={empty} />
       </View>
     );
   }
   return (
-    <View style={[styles.center, { width: side, height: side }]} testID={testID ?? 'wv-loading-progress'}>
+    <View
+      style={[styles.center, { width: side, height: side }]}
+      testID={testID ?? 'wv-loading-progress'}
+      {...reader}
+    >
       <Ring
         side={side}
         stroke={stroke}
@@ -165,7 +179,7 @@ function WvLoadingView({
 }
 
 function WvLoadingCircular(
-  p: Pick<WvLoadingProps, 'color' | 'customSize' | 'size' | 'strokeWidth' | 'testID'>,
+  p: Pick<WvLoadingProps, 'color' | 'customSize' | 'decorative' | 'size' | 'strokeWidth' | 'testID'>,
 ) {
   return <WvLoadingView {...p} type="circular" />;
 }
@@ -182,6 +196,27 @@ function WvLoadingLinearProgress(p: {
 }
 function WvLoadingCircularProgress(p: { size: WvLoadingSize; value: number; testID?: string }) {
   return <WvLoadingView {...p} type="circular" value={clamp01(p.value)} showText />;
+}
+
+/**
+ * A loading placeholder of the caller's own (skeleton blocks shaped like the page to come): to a
+ * reader one busy progress bar named "Loading", said as it shows; its blocks are not read.
+ */
+export function WvLoadingBox({
+  children,
+  style,
+  testID,
+}: {
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  const reader = useWvLoadingReader();
+  return (
+    <View style={style} testID={testID} {...reader}>
+      {children}
+    </View>
+  );
 }
 
 /** The kit's one loading and progress indicator. */

@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { act, type ReactNode } from 'react';
+import { act, type ReactNode, useState } from 'react';
 import { Text } from 'react-native';
 
 import { click, renderInBrowser } from '../../testing/wv_browser_dom';
@@ -9,6 +9,7 @@ import { withTheme } from '../../testing/wv_test_root';
 import { wvManualClockPerTest } from '../../testing/wv_manual_clock_per_test';
 import { WvButton } from '../basic/wv_button';
 import { WvCarousel } from '../basic/wv_carousel';
+import { WvLoading, WvLoadingBox } from '../basic/wv_loading';
 import { WvSegmentedButtons } from '../basic/wv_segmented_buttons';
 import { WvPortalHost } from '../utils/wv_portal_host';
 import { WvDateFilter } from './wv_date_filter';
@@ -263,4 +264,127 @@ describe("the kit's sheets and pickers in the browser say what they are", () => 
       ).toEqual(expected);
     },
   );
+});
+
+describe('the kit in the browser says what a control is and holds, and when it loads', () => {
+  const clock = wvManualClockPerTest(0);
+  let page: Awaited<ReturnType<typeof renderInBrowser>>;
+  afterEach(async () => {
+    await page.unmount();
+  });
+  const polite = () => page.get('wv-live-polite').textContent;
+
+  it.each([
+    ['nothing chosen', null, 'Network: Please Select'],
+    ['a value chosen', 'TRX', 'Network: TRON'],
+  ])('a select named by what it is and holds: %s', async (_case, value, name) => {
+    page = await renderInBrowser(
+      withTheme(
+        <WvPortalHost>
+          <WvSelect<string>
+            testID="network"
+            accessibilityLabel="Network"
+            value={value}
+            options={[{ value: 'TRX', label: 'TRON' }]}
+            disabled={false}
+            loading={false}
+            required={false}
+            showDropdownIcon
+            valueBuilder={(v) => <Text>{v}</Text>}
+            onTap={() => {}}
+          />
+        </WvPortalHost>,
+      ),
+    );
+    expect(page.get('network').getAttribute('aria-label')).toBe(name);
+  });
+
+  it('a menu entry whose text says too little takes the name it is given', async () => {
+    page = await renderInBrowser(withTheme(<WvPortalHost>{null}</WvPortalHost>));
+    await act(async () => {
+      void WvMenu.show(
+        [{ label: 'System', accessibilityLabel: 'Theme: System', testID: 'theme', onTap: () => {} }],
+        { accessibilityLabel: 'Settings' },
+      );
+    });
+    await act(async () => clock.frame());
+    expect(page.get('theme').getAttribute('aria-label')).toBe('Theme: System');
+  });
+
+  it("a carousel's strip and dots say what its pages are", async () => {
+    page = await renderInBrowser(
+      withTheme(
+        <WvPortalHost>
+          <WvCarousel
+            testID="cards"
+            height={100}
+            positionLabel={(at, of) => `Card ${at} of ${of}`}
+            items={[<Text key="a">a</Text>, <Text key="b">b</Text>]}
+          />
+        </WvPortalHost>,
+      ),
+    );
+    const strip = page.get('cards').querySelector('[role="group"]');
+    expect([strip?.getAttribute('aria-label'), page.get('cards-dot-1').getAttribute('aria-label')]).toEqual([
+      'Card 1 of 2',
+      'Card 2 of 2',
+    ]);
+  });
+
+  it('loaders are busy progress bars named "Loading", said once while any shows and taken back after', async () => {
+    function Loaders({ count, locale }: { count: number; locale: string }) {
+      return withTheme(
+        <WvPortalHost>
+          {Array.from({ length: count }, (_, i) => (
+            <WvLoading key={i} testID={`loader-${i}`} />
+          ))}
+          {count > 0 ? (
+            <WvLoadingBox testID="skeleton">
+              <Text>block</Text>
+            </WvLoadingBox>
+          ) : null}
+          <WvButton.primary text="Pay" testID="pay" isLoading onPressed={() => {}} />
+        </WvPortalHost>,
+        'light',
+        1,
+        locale,
+      );
+    }
+    page = await renderInBrowser(<Loaders count={2} locale="en_US" />);
+    // The host mounts after what it holds: the first screen's loaders speak a frame later.
+    await act(async () => clock.frame());
+    for (const id of ['loader-0', 'loader-1', 'skeleton']) {
+      const el = page.get(id);
+      expect([el.getAttribute('role'), el.getAttribute('aria-label'), el.getAttribute('aria-busy')]).toEqual([
+        'progressbar',
+        'Loading...',
+        'true',
+      ]);
+    }
+    expect(polite()).toBe('Loading...');
+    // The busy button's own spinner is no second loader: the button says it is busy.
+    expect(page.get('pay').querySelector('[role="progressbar"]')).toBeNull();
+    await page.unmount();
+    page = await renderInBrowser(<Loaders count={1} locale="zh_CN" />);
+    await act(async () => clock.frame());
+    expect(page.get('loader-0').getAttribute('aria-label')).toBe('加载中...');
+    expect(polite()).toBe('加载中...');
+  });
+
+  it('the "Loading" said goes once the content is in', async () => {
+    function Screen() {
+      const [loaded, setLoaded] = useState(false);
+      return (
+        <WvPortalHost>
+          {loaded ? <Text>content</Text> : <WvLoading testID="loader" />}
+          <WvButton.secondary text="Done" testID="done" onPressed={() => setLoaded(true)} />
+        </WvPortalHost>
+      );
+    }
+    page = await renderInBrowser(withTheme(<Screen />));
+    await act(async () => clock.frame());
+    expect(polite()).toBe('Loading...');
+    await click(page.get('done'));
+    expect(polite()).toBe('');
+  });
 });

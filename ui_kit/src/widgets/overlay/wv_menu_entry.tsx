@@ -56,6 +56,7 @@ export function WvMenuEntry(props: WvMenuEntryProps) {
       {...(item.selected != null
         ? { role: 'radio' as const, 'aria-checked': item.selected }
         : { role: props.role })}
+      aria-label={item.accessibilityLabel}
       disabled={!enabled}
       onPressIn={enabled ? () => setPressed(true) : undefined}
       onPressOut={enabled ? () => setPressed(false) : undefined}

@@ -23,6 +23,8 @@ export interface WvMenuItem {
   readonly destructive?: boolean;
   /** Custom content in place of the standard row content. */
   readonly child?: ReactNode;
+  /** The entry's name to a reader where its text alone says too little ("Theme: System"). */
+  readonly accessibilityLabel?: string;
   /** The emoji a custom content starts with; only used to estimate the dropdown's width. */
   readonly leadingEmoji?: string;
   readonly testID?: string;

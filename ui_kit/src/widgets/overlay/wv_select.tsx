@@ -36,6 +36,11 @@ export function useWvSelectFieldKey<T>(): WvSelectFieldKey<T> {
 export interface WvSelectProps<T> {
   /** Shown above the box; also the sheet's title. */
   label?: string;
+  /**
+   * What the field is, to a reader, where `label` is not shown with it (a step's title says it):
+   * the box is named by it and the value it holds, "Network: TRON".
+   */
+  accessibilityLabel?: string;
   /** The current value, owned by the parent. */
   value?: T | null;
   options: readonly WvSelectOption<T>[];
@@ -65,6 +70,7 @@ const isError = (e: string | null | undefined): e is string => e != null && e !=
 export function WvSelect<T>(props: WvSelectProps<T>) {
   const {
     label,
+    accessibilityLabel,
     options,
     onChanged,
     disabled,
@@ -83,7 +89,8 @@ export function WvSelect<T>(props: WvSelectProps<T>) {
   const theme = useWvTheme();
   const scheme = theme.colorScheme;
   const dark = theme.brightness === 'dark';
-  const placeholder = useOverlayL().pleaseSelect;
+  const kitL = useOverlayL();
+  const placeholder = kitL.pleaseSelect;
   const formMode = validator !== undefined;
   const parentValue = wvEffectiveSelectValue(props.value, options);
 
@@ -172,7 +179,7 @@ export function WvSelect<T>(props: WvSelectProps<T>) {
       await WvSheet.show<void>(
         (sheet) => (
           // One of them is the value: radios, so both readers say which (the browser reads no state object).
-          <View role="radiogroup" aria-label={label ?? placeholder}>
+          <View role="radiogroup" aria-label={label ?? accessibilityLabel ?? placeholder}>
             {options.map((option, i) => {
               const isSelected =
                 selected !== undefined && selected !== null && Object.is(option.value, selected);
@@ -212,7 +219,7 @@ export function WvSelect<T>(props: WvSelectProps<T>) {
             })}
           </View>
         ),
-        { title: label ?? placeholder },
+        { title: label ?? accessibilityLabel ?? placeholder },
       );
     } finally {
       setOpen(false);
@@ -221,6 +228,11 @@ export function WvSelect<T>(props: WvSelectProps<T>) {
   };
 
   const option = wvSelectedOption(shown, options);
+  // What the box holds, in words: the shown value's text, else "Please Select".
+  const valueText = shown !== null ? (displayText?.(shown) ?? option?.label ?? '') : placeholder;
+  const fieldName = accessibilityLabel ?? label;
+  const readerName =
+    fieldName != null && valueText !== '' ? kitL.nameWithValue(fieldName, valueText) : fieldName;
   let valueView: ReactNode;
   if (shown !== null && valueBuilder) {
     valueView = <View style={{ opacity: disabled ? 0.38 : 1 }}>{valueBuilder(shown)}</View>;
@@ -241,7 +253,13 @@ export function WvSelect<T>(props: WvSelectProps<T>) {
           key="loading"
           style={{ width: sp(22), height: sp(22), alignItems: 'center', justifyContent: 'center' }}
         >
-          <WvLoading size="medium" customSize={w(16)} strokeWidth={2} color={scheme.onSurfaceVariant} />
+          <WvLoading
+            decorative
+            size="medium"
+            customSize={w(16)}
+            strokeWidth={2}
+            color={scheme.onSurfaceVariant}
+          />
         </View>,
       ]
     : [
@@ -281,6 +299,8 @@ export function WvSelect<T>(props: WvSelectProps<T>) {
         ref={originRef}
         testID={testID}
         role="button"
+        aria-label={readerName}
+        aria-busy={loading}
         aria-expanded={open}
         disabled={!reacts}
         onPressIn={() => setPressed(true)}

@@ -13,21 +13,31 @@ interface Spoken {
 
 /** One host's voice: what code without a view says to the screen reader. */
 export interface WvLiveRegionVoice {
-  say(message: string, politeness: WvPoliteness): void;
-  subscribe(listener: (spoken: Spoken) => void): () => void;
+  /** Says `message`; the returned function takes it back out of the region if it is still there. */
+  say(message: string, politeness: WvPoliteness): () => void;
+  subscribe(listener: (spoken: Spoken | null) => void): () => void;
 }
 
 export function createWvLiveRegionVoice(): WvLiveRegionVoice {
   let n = 0;
-  let listener: ((spoken: Spoken) => void) | null = null;
+  let current: Spoken | null = null;
+  let listener: ((spoken: Spoken | null) => void) | null = null;
   return {
     say(message, politeness) {
       if (Platform.OS !== 'web') {
+        // TalkBack says it once and is done: there is nothing to take back.
         AccessibilityInfo.announceForAccessibility(message);
-        return;
+        return () => {};
       }
       n += 1;
-      listener?.({ message, politeness, n });
+      const spoken = { message, politeness, n };
+      current = spoken;
+      listener?.(spoken);
+      return () => {
+        if (current !== spoken) return;
+        current = null;
+        listener?.(null);
+      };
     },
     subscribe(l) {
       listener = l;
@@ -45,6 +55,7 @@ export function createWvLiveRegionVoice(): WvLiveRegionVoice {
  */
 export function WvLiveRegion({ voice }: { voice: WvLiveRegionVoice }) {
   const [spoken, setSpoken] = useState<Spoken | null>(null);
+  // A message taken back leaves the region empty, so a reader does not find it there later.
   useEffect(() => voice.subscribe(setSpoken), [voice]);
   if (Platform.OS !== 'web') return null;
   const line = (politeness: WvPoliteness) =>

@@ -44,9 +44,10 @@ export interface WvPortalHostApi {
   watchTouches(listener: WvTouchListener): () => void;
   /**
    * Says `message` to the screen reader without moving its focus (a toast): TalkBack announces it,
-   * the browser's reader hears it from the host's live region; `'assertive'` cuts in.
+   * the browser's reader hears it from the host's live region; `'assertive'` cuts in. The returned
+   * function takes the message back out of the region (a loading state that has ended).
    */
-  announce(message: string, politeness?: WvPoliteness): void;
+  announce(message: string, politeness?: WvPoliteness): () => void;
 }
 
 export type WvTouchListener = (point: { x: number; y: number }) => void;
@@ -147,7 +148,7 @@ function createHostApi(): HostInternals {
       };
     },
     announce(message, politeness = 'polite') {
-      voice.say(message, politeness);
+      return voice.say(message, politeness);
     },
   };
   return {

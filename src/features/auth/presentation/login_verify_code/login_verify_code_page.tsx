@@ -102,6 +102,9 @@ export function LoginVerifyCodePage({ email, redirect }: LoginVerifyCodePageProp
           testID="login-verify-code"
           controller={codeField}
           inputRef={codeRef}
+          onSubmitted={() => {
+            if (code.trim() !== '') void handleVerify();
+          }}
           businessType="login"
           email={email}
           fixedLoginVerifyMethod={verifyMethod}

@@ -48,6 +48,8 @@ export function RentOrderSection({
         <WvInput.number
           testID="rent-count"
           accessibilityLabel={l.earnSubscribe}
+          // The limit and its unit stay said once the hint is gone under what is typed.
+          accessibilityDescription={canRent ? l.earnLimitCount(1, max) : l.earnNotAvailableRent}
           controller={input}
           allowDecimal={false}
           removeLeadingZeros

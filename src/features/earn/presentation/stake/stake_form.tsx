@@ -219,6 +219,10 @@ export function StakePoolTabContent({
             <WvInput.number
               testID="stake-amount"
               accessibilityLabel={l.earnStakeAndReceive(token, earnedName)}
+              // The range and its unit stay said once the hint is gone under what is typed.
+              accessibilityDescription={
+                canBuy ? l.readerAmountRange(range?.min ?? '0', range?.max ?? '0', token) : l.earnNotAvailableRent
+              }
               controller={input}
               allowDecimal
               disabled={!canBuy}

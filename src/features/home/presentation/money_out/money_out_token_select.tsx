@@ -51,6 +51,7 @@ export function MoneyOutTokenSelect({
   return (
     <WvSelect<TokenKindItem>
       testID={testID}
+      accessibilityLabel={l.tokenKind}
       value={shown}
       options={tokens.map((t) => ({ value: t, label: t.symbol }))}
       loading={kinds.data === undefined && kinds.isPending}

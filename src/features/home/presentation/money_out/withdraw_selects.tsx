@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { sp, w, WvImage, WvSelect, WvText } from 'ui_kit';
 
+import { useL } from '../../../../core/l10n/localization_ext';
 import { useModelState } from '../../../../shared/hooks/use_model_state';
 import { networkDisplayName } from '../../application/on_chain_withdraw/withdraw_submission';
 import type { OnChainWithdrawModel } from '../../application/on_chain_withdraw/on_chain_withdraw_model';
@@ -52,6 +53,7 @@ export function WithdrawNetworkSelect({ model, token }: SelectProps & { token: T
     tokenNetworkListControllerProvider({ token: token.symbol, billType: 'withdraw' }),
   );
   const { network } = useModelState(model);
+  const l = useL();
   const open = () =>
     NetworkSelectorSheet.show(container, (picked) => model.selectNetwork(picked), network, token.symbol, {
       billType: 'withdraw',
@@ -60,6 +62,7 @@ export function WithdrawNetworkSelect({ model, token }: SelectProps & { token: T
   return (
     <WvSelect<TokenSymbolNetworkListItem>
       testID="withdraw-network-select"
+      accessibilityLabel={l.network}
       value={network}
       options={network === null ? [] : [{ value: network, label: networkDisplayName(network) }]}
       loading={networks.data === undefined && networks.isPending}

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { h, r, useWvTheme, w, WvSkeleton, wvWithAlpha } from 'ui_kit';
+import { h, r, useWvTheme, w, WvLoadingBox, WvSkeleton, wvWithAlpha } from 'ui_kit';
 
 /** Loading blocks shaped like the home page: valuation, actions, assets and bills. */
 export function HomeSkeleton({ bottomReserve }: { bottomReserve: number }) {
@@ -26,7 +26,8 @@ export function HomeSkeleton({ bottomReserve }: { bottomReserve: number }) {
   );
   return (
     // Under the last bill: the blocks' own gap, then the room the tab bar takes.
-    <View style={[styles.page, { paddingBottom: h(16) + bottomReserve }]} testID="home-skeleton">
+    // One "Loading" to a reader, said as it shows; the blocks themselves are not read.
+    <WvLoadingBox style={[styles.page, { paddingBottom: h(16) + bottomReserve }]} testID="home-skeleton">
       <View style={styles.block}>
         {bar(120, 14)}
         {bar(200, 32)}
@@ -60,7 +61,7 @@ export function HomeSkeleton({ bottomReserve }: { bottomReserve: number }) {
           {bar(343, 44)}
         </View>
       ))}
-    </View>
+    </WvLoadingBox>
   );
 }
 

@@ -1,4 +1,4 @@
-import { h, useWvTheme, WvSkeleton } from 'ui_kit';
+import { h, useWvTheme, WvLoadingBox, WvSkeleton } from 'ui_kit';
 
 /** A grey block that stands for a text of the tab until the partner overview is in. */
 export function SkeletonBox({
@@ -12,13 +12,15 @@ export function SkeletonBox({
 }) {
   const scheme = useWvTheme().colorScheme;
   return (
-    <WvSkeleton
-      width={width}
-      height={height}
-      radius={radius}
-      base={scheme.surfaceContainerHighest}
-      highlight={scheme.surface}
-      testID="invite-skeleton"
-    />
+    // Each block stands for a value on its way: a reader meets it as "Loading".
+    <WvLoadingBox testID="invite-skeleton">
+      <WvSkeleton
+        width={width}
+        height={height}
+        radius={radius}
+        base={scheme.surfaceContainerHighest}
+        highlight={scheme.surface}
+      />
+    </WvLoadingBox>
   );
 }

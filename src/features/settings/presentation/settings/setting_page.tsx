@@ -3,6 +3,7 @@ import { useAtomValue, useStore } from 'jotai';
 
 import { h, sp, w, WvAppBar, WvDivider, WvPageWrapper, WvSvgIcon } from 'ui_kit';
 
+import { ReaderOnlyText } from '../../../../core/accessibility/reader_only_text';
 import { authControllerProvider } from '../../../../core/auth/auth_state';
 import { useUserController } from '../../../../core/auth/session_hooks';
 import { userControllerProvider } from '../../../../core/auth/user_controller';
@@ -74,6 +75,8 @@ export function SettingPage() {
         <View style={styles.fill}>
           <WvAppBar
             showBack={false}
+            // The bar shows no title; a reader still meets the page's heading.
+            titleView={<ReaderOnlyText text={l.settings} testID="settings-heading" />}
             actions={[
               <Pressable
                 key="scan"

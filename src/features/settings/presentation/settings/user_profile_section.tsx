@@ -7,6 +7,7 @@ import {
   useWvEffectiveTextScale,
   useWvTheme,
   w,
+  WvLoadingBox,
   WvSkeleton,
   WvStatusView,
   WvText,
@@ -102,7 +103,7 @@ export function UserProfileSkeleton() {
     [72, 18, 4],
   ];
   return (
-    <View testID="settings-profile-skeleton" style={styles.card}>
+    <WvLoadingBox testID="settings-profile-skeleton" style={styles.card}>
       <WvSkeleton
         width={diameter}
         height={diameter}
@@ -123,7 +124,7 @@ export function UserProfileSkeleton() {
         ))}
       </View>
       <WvSkeleton width={w(20)} height={w(20)} radius={r(4)} base={base} highlight={highlight} />
-    </View>
+    </WvLoadingBox>
   );
 }
 

@@ -263,6 +263,7 @@ function MyCardsBody(props: MyCardsProps) {
         borderRadius={12}
         currentIndex={currentIndex}
         onPageChanged={changeCard}
+        positionLabel={(position, count) => l.readerCardPosition(position, count)}
         itemBottomPadding={h(CardFaceMetrics.bottomOverflowHeight)}
       />
     );
