@@ -205,6 +205,57 @@ const TAB_STOPS = `(() => {
   return found.map(([rule, control]) => ({ rule, control }));
 })()`;
 
+/**
+ * What a reader and a keyboard meet that no rule of axe sees, one page script, as above:
+ * - `focus-lost`: the keyboard's focus is on the page itself (after a page opened, a button went busy
+ *   or a sheet closed it has to stay on or move to something a user can act on);
+ * - `busy-unfocusable`: a button at work has given up its focus (disabled, or out of the Tab order),
+ *   which drops the focus to the page;
+ * - `slider-value`: a slider without its current value (axe lets a value text stand in for it, which
+ *   TalkBack's adjustable does not read as a value);
+ * - `loading-role` and `loading-unsaid`: a loader on screen that is not a named, busy progress bar,
+ *   or one that nothing said (the polite live region is silent while it shows).
+ */
+const STATES = `(() => {
+  const found = [];
+  const describe = (el) => {
+    const own = el.getAttribute('data-testid');
+    if (own) return '[' + own + ']';
+    const inside = el.parentElement && el.parentElement.closest('[data-testid]');
+    return el.tagName.toLowerCase() + (inside ? ' in [' + inside.getAttribute('data-testid') + ']' : '');
+  };
+  const shown = (el) =>
+    el.checkVisibility({ visibilityProperty: true }) && el.closest('[aria-hidden="true"], [inert]') === null;
+  const active = document.activeElement;
+  if (active === null || active === document.body || active === document.documentElement) {
+    found.push(['focus-lost', 'the page itself has the focus']);
+  }
+  for (const el of document.querySelectorAll('[aria-busy="true"]')) {
+    const role = el.getAttribute('role') || (el.tagName === 'BUTTON' ? 'button' : '');
+    if (role !== 'button' || !shown(el)) continue;
+    if (el.matches(':disabled') || el.tabIndex < 0) found.push(['busy-unfocusable', describe(el)]);
+  }
+  for (const el of document.querySelectorAll('[role="slider"]')) {
+    if (!shown(el)) continue;
+    const now = el.getAttribute('aria-valuenow');
+    if (now === null || now.trim() === '' || Number.isNaN(Number(now))) found.push(['slider-value', describe(el)]);
+  }
+  const LOADERS =
+    '[data-testid="wv-loading"], [data-testid="wv-loading-linear"], [data-testid="wv-loading-progress"], ' +
+    '[data-testid="wv-logo-loading"], [data-testid$="skeleton"]';
+  const loaders = [...document.querySelectorAll(LOADERS)].filter(shown);
+  const polite = [...document.querySelectorAll('[aria-live="polite"]')].map((el) => (el.textContent || '').trim());
+  let unsaid = false;
+  for (const el of loaders) {
+    const box = el.closest('[role="progressbar"]');
+    const named = box !== null && axe.commons.text.accessibleText(box).trim() !== '';
+    if (box === null || box.getAttribute('aria-busy') !== 'true' || !named) found.push(['loading-role', describe(el)]);
+    else if (!polite.some((text) => text !== '')) unsaid = true;
+  }
+  if (unsaid) found.push(['loading-unsaid', 'a loader shows and nothing said so']);
+  return found.map(([rule, control]) => ({ rule, control }));
+})()`;
+
 /** The language the app shows: the one the user chose, else the system's. */
 const APP_LANGUAGE = `(() => ({
   chosen: window.localStorage.getItem('wv_cache_locale'),
@@ -280,7 +331,17 @@ export async function readerFaults(page: Page, where: string): Promise<string[]>
       finding.nodes.map((node) => node.control),
     );
   }
-  const stops = await page.evaluate<{ rule: string; control: string }[]>(TAB_STOPS);
+  const stops = [
+    ...(await page.evaluate<{ rule: string; control: string }[]>(TAB_STOPS)),
+    ...(await page.evaluate<{ rule: string; control: string }[]>(`(() => {
+      axe.setup(document);
+      try {
+        return ${STATES};
+      } finally {
+        axe.teardown();
+      }
+    })()`)),
+  ];
   for (const rule of new Set(stops.map((stop) => stop.rule))) {
     addCounted(
       rule,

@@ -8,7 +8,15 @@ import { A11Y_CHECK, figuresOf, readerFaults } from './a11y_check';
 import { answerPrompt, lockedSession } from './app_lock_steps';
 import { ALICE } from './router_session';
 import { fillField } from './settings_security_steps';
-import { DEV_CODE, LOAD, openPage, shows, submitPassword } from './sign_in_steps';
+import {
+  DEV_CODE,
+  LOAD,
+  openPage,
+  sendEmailCode,
+  shows,
+  submitPassword,
+  toastMatching,
+} from './sign_in_steps';
 import { walletPage, walletSession } from './wallet_api';
 import { openSignedIn } from './withdraw_steps';
 
@@ -152,6 +160,67 @@ if (A11Y_CHECK) {
     await page.getByTestId('privacy-cvv-value').first().filter({ hasNotText: '***' }).waitFor(LOAD);
     faults.push(...(await readerFaults(page, 'card data revealed')));
     expectNone('card data', faults);
+  });
+
+  /** Where the keyboard's focus is: the test id around it, or "the page itself". A plain script. */
+  const FOCUS_ON = `(() => {
+    const el = document.activeElement;
+    if (!el || el === document.body) return 'the page itself';
+    const marked = el.closest('[data-testid]');
+    return marked ? marked.getAttribute('data-testid') : el.tagName.toLowerCase();
+  })()`;
+
+  e2eTest(
+    'a11y: a wrong sign-in code leaves the focus where the user was, on the field or the confirm button',
+    async (stack) => {
+      const page = await openPage(stack, '/login');
+      await submitPassword(page, ALICE.email, ALICE.password);
+      await sendEmailCode(page);
+      // From the button, by keyboard.
+      await page.getByTestId('login-verify-code-email').first().fill('000000');
+      await page.getByTestId('login-verify-confirm').first().focus();
+      await page.keyboard.press('Enter');
+      await toastMatching(page, /incorrect/i);
+      await page
+        .getByTestId('login-verify-confirm')
+        .first()
+        .and(page.locator('[aria-busy="false"]'))
+        .waitFor(LOAD);
+      assert.equal(await page.evaluate<string>(FOCUS_ON), 'login-verify-confirm');
+      // And from the field: Enter sends the code, and the focus stays in the field.
+      await page.getByTestId('login-verify-code-email').first().focus();
+      await page.keyboard.press('Enter');
+      await page
+        .getByTestId('wv-toast')
+        .filter({ hasText: /incorrect/i })
+        .nth(1)
+        .waitFor(LOAD);
+      assert.equal(await page.evaluate<string>(FOCUS_ON), 'login-verify-code-email');
+      expectNone('sign-in wrong code', await readerFaults(page, 'sign-in wrong code'));
+    },
+  );
+
+  e2eTest('a11y: while sign-in is on its way, the focus stays on its busy button', async (stack) => {
+    const page = await openPage(stack, '/login');
+    await shows(page, 'login-screen');
+    // The password step's answer is held until the busy button has been looked at.
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/app\/user\/login(\?|$)/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.getByTestId('login-email').first().fill(ALICE.email);
+    await page.getByTestId('login-password').first().fill(ALICE.password);
+    await page.getByTestId('login-submit').first().focus();
+    await page.keyboard.press('Enter');
+    await page.locator('[data-testid="login-submit"][aria-busy="true"]').first().waitFor(LOAD);
+    const whileBusy = await page.evaluate<string>(FOCUS_ON);
+    const faults = await readerFaults(page, 'sign-in on its way');
+    release();
+    await shows(page, 'login-verify-code-email');
+    assert.equal(whileBusy, 'login-submit');
+    expectNone('sign-in on its way', faults);
   });
 
   e2eTest('a11y: the app lock screen', async (stack) => {

@@ -145,3 +145,66 @@ e2eTest('tour checks: the page language names the language the app shows', async
     'cases the check gets wrong',
   );
 });
+
+// The shapes a reader and a keyboard met before, each a case the check must name: focus left on the
+// page, a busy button that gave up its focus, a wheel without its value, a loader that is no progress
+// bar, and one that nothing said.
+const OLD_SHAPES_FIXTURE = `<!doctype html>
+<html lang="en"><body>
+<div role="heading" aria-level="1">Verification code</div>
+<button data-testid="confirm" aria-busy="true" disabled>Confirm</button>
+<div role="slider" tabindex="0" aria-label="Day" aria-valuetext="9Day" data-testid="wheel"></div>
+<div data-testid="wv-loading"><svg width="8" height="8"></svg></div>
+<div role="progressbar" aria-label="Loading..." aria-busy="true" data-testid="home-skeleton"><div></div></div>
+<div role="status" aria-live="polite" data-testid="wv-live-polite"></div>
+</body></html>`;
+
+// The same controls as they are now: focus on the page's heading, the busy button still a Tab stop, the
+// wheel's value, and a busy "Loading" progress bar that the polite region said.
+const NEW_SHAPES_FIXTURE = `<!doctype html>
+<html lang="en"><body>
+<div role="heading" aria-level="1" tabindex="-1" id="title">Verification code</div>
+<button data-testid="confirm" aria-busy="true">Confirm</button>
+<div role="slider" tabindex="0" aria-label="Day" aria-orientation="vertical" aria-valuemin="1" aria-valuemax="31"
+  aria-valuenow="9" aria-valuetext="9 Day" data-testid="wheel"></div>
+<div role="progressbar" aria-label="Loading..." aria-busy="true"><div data-testid="wv-loading"><svg width="8" height="8"></svg></div></div>
+<div role="progressbar" aria-label="Loading..." aria-busy="true" data-testid="home-skeleton"><div></div></div>
+<div role="status" aria-live="polite" data-testid="wv-live-polite">Loading...</div>
+<script>document.getElementById('title').focus();</script>
+</body></html>`;
+
+// A sheet as the three unnamed ones were: a modal dialog without a name, and the focus left outside it.
+const UNNAMED_SHEET_FIXTURE = `<!doctype html>
+<html lang="en"><body>
+<div inert aria-hidden="true"><button data-testid="asset-more-USDT">More</button></div>
+<div role="dialog" aria-modal="true" data-testid="wv-sheet-layer"><button data-testid="token-operate-deposit">Deposit</button></div>
+</body></html>`;
+
+e2eTest(
+  'tour checks: the reader check names focus left on the page, a busy button out of reach, a wheel without its value, a silent loader and an unnamed dialog',
+  async (stack) => {
+    const page = await stack.newPage();
+    const fixtures = { old: OLD_SHAPES_FIXTURE, now: NEW_SHAPES_FIXTURE, sheet: UNNAMED_SHEET_FIXTURE };
+    await page.route('**/shapes-fixture/*', (route) => {
+      const name = new URL(route.request().url()).pathname.split('/').pop() as keyof typeof fixtures;
+      return route.fulfill({ status: 200, contentType: 'text/html', body: fixtures[name] });
+    });
+    const faultsOf = async (name: keyof typeof fixtures) => {
+      await page.goto(`${stack.webUrl}/shapes-fixture/${name}`);
+      await page.evaluate(() => localStorage.setItem('wv_cache_locale', 'en_US'));
+      return (await readerFaults(page, name)).sort();
+    };
+    assert.deepEqual(await faultsOf('old'), [
+      'old: [busy-unfocusable] [confirm]',
+      'old: [focus-lost] the page itself has the focus',
+      'old: [loading-role] [wv-loading]',
+      'old: [loading-unsaid] a loader shows and nothing said so',
+      'old: [slider-value] [wheel]',
+    ]);
+    assert.deepEqual(await faultsOf('now'), []);
+    assert.deepEqual(await faultsOf('sheet'), [
+      'sheet: [aria-dialog-name] [wv-sheet-layer]',
+      'sheet: [focus-lost] the page itself has the focus',
+    ]);
+  },
+);

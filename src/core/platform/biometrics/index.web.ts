@@ -1,8 +1,4 @@
-import {
-  BiometricAuthError,
-  type BiometricsPlatform,
-  type BiometricType,
-} from './biometrics_platform';
+import { BiometricAuthError, type BiometricsPlatform, type BiometricType } from './biometrics_platform';
 import { AppEnvironment } from '../../config/app_environment';
 import { AppConfig } from '../../config/app_config';
 import { globalAppLocalizations } from '../../l10n/global_localizations';

@@ -359,18 +359,18 @@ describe('the built-in e-mail switch', () => {
     expect(picked).toEqual(['Backup@Example.com', 'ann@example.com', 'Backup@Example.com']);
   });
 
-  it('names the code field by the caption drawn above it, which follows the address, and says it takes 6 digits', async () => {
+  it('names the code field by what it takes, like the authenticator field, and says after it where the code went and its length', async () => {
     backend.on('GET /user/email', { data: twoAddresses });
     await mount({ businessType: 'withdraw', fixedVerifyType: 'email', useBuiltInEmailSwitch: true });
     await expectSentTo('Sent to B****@Example.com');
-    const field = screen.getByLabelText('Sent to B****@Example.com');
-    expect(field.props.testID).toBe('verify-code-email');
-    expect(field.props.accessibilityHint).toBe('6 digits');
+    const field = () => screen.getByLabelText('Email verification code');
+    expect(field().props.testID).toBe('verify-code-email');
+    expect(field().props.accessibilityHint).toBe('Sent to B****@Example.com, 6 digits');
     await fireEvent.press(screen.getByTestId('verify-code-switch-email'));
     await fireEvent.press(await screen.findByTestId('email-option-ann@example.com'));
     await tick(300);
     await expectSentTo('Sent to a****@example.com');
-    expect(screen.getByLabelText('Sent to a****@example.com').props.testID).toBe('verify-code-email');
+    expect(field().props.accessibilityHint).toBe('Sent to a****@example.com, 6 digits');
   });
 
   it('still clears the code and tells the screen when the selected address is picked again', async () => {

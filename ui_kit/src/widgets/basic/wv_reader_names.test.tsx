@@ -112,6 +112,22 @@ describe('a text field to a reader', () => {
     expect(screen.getByTestId('code').props.accessibilityHint).toBe('6 digits, Wrong code');
   });
 
+  it('says what it takes (a range and its unit) before its length, where the hint is gone once typed', async () => {
+    await render(
+      withTheme(
+        <WvInput.number
+          controller={new WvTextController('')}
+          label="Amount"
+          accessibilityDescription="From 100 to 10000 USDT"
+          placeholder="100 - 10000 USDT"
+          maxLength={6}
+          testID="amount"
+        />,
+      ),
+    );
+    expect(screen.getByTestId('amount').props.accessibilityHint).toBe('From 100 to 10000 USDT, 6 digits');
+  });
+
   const en = lookupWvUILocalizations('en');
   it.each([
     [{ type: 'number' as const, maxLength: 6 }, '6 digits'],

@@ -9,7 +9,9 @@ import { withTheme } from '../../testing/wv_test_root';
 import { wvManualClockPerTest } from '../../testing/wv_manual_clock_per_test';
 import { WvButton } from '../basic/wv_button';
 import { WvCarousel } from '../basic/wv_carousel';
+import { WvInput } from '../basic/wv_input';
 import { WvLoading, WvLoadingBox } from '../basic/wv_loading';
+import { WvTextController } from '../basic/wv_text_controller';
 import { WvSegmentedButtons } from '../basic/wv_segmented_buttons';
 import { WvPortalHost } from '../utils/wv_portal_host';
 import { WvDateFilter } from './wv_date_filter';
@@ -297,6 +299,30 @@ describe('the kit in the browser says what a control is and holds, and when it l
       ),
     );
     expect(page.get('network').getAttribute('aria-label')).toBe(name);
+  });
+
+  it('a field says what it takes after its name, and that it is required', async () => {
+    page = await renderInBrowser(
+      withTheme(
+        <WvInput.number
+          controller={new WvTextController('')}
+          accessibilityLabel="Email verification code"
+          accessibilityDescription="Sent to a****@example.com"
+          required
+          maxLength={6}
+          testID="code"
+        />,
+      ),
+    );
+    const field = page.get('code');
+    const described = (field.getAttribute('aria-describedby') ?? '')
+      .split(' ')
+      .map((id) => document.getElementById(id)?.textContent);
+    expect([field.getAttribute('aria-label'), field.getAttribute('aria-required'), described]).toEqual([
+      'Email verification code',
+      'true',
+      ['Sent to a****@example.com', '6 digits'],
+    ]);
   });
 
   it('a menu entry whose text says too little takes the name it is given', async () => {

@@ -58,7 +58,10 @@ export function wvLoadingReaderProps(l: WvUILocalizations, value?: number) {
  * the first loader on screen says "Loading" politely; once the last has gone that is taken back. A
  * decorative one (a spinner inside a busy button, which says it is busy itself) is hidden and silent.
  */
-export function useWvLoadingReader({ decorative = false, value }: { decorative?: boolean; value?: number } = {}) {
+export function useWvLoadingReader({
+  decorative = false,
+  value,
+}: { decorative?: boolean; value?: number } = {}) {
   const l = useOverlayL();
   useEffect(() => (decorative ? undefined : loaderShown(l)), [decorative, l]);
   return decorative ? wvReaderHiddenProps(true) : wvLoadingReaderProps(l, value);

@@ -221,7 +221,9 @@ export function StakePoolTabContent({
               accessibilityLabel={l.earnStakeAndReceive(token, earnedName)}
               // The range and its unit stay said once the hint is gone under what is typed.
               accessibilityDescription={
-                canBuy ? l.readerAmountRange(range?.min ?? '0', range?.max ?? '0', token) : l.earnNotAvailableRent
+                canBuy
+                  ? l.readerAmountRange(range?.min ?? '0', range?.max ?? '0', token)
+                  : l.earnNotAvailableRent
               }
               controller={input}
               allowDecimal
