@@ -9,7 +9,10 @@ import { appLockButtonEnabled, appLockDescription } from './app_lock_screen_text
 import type { AppLockState } from '../app_lock_state';
 import { useL } from '../../l10n/localization_ext';
 import { ReaderHeading } from '../../accessibility/reader_heading';
+import { focusStartWhenShown } from '../../router/page_focus';
 import { appLog, errorKindOf } from '../../shell_hooks/logger';
+
+const LOCK_SCREEN_BOX = 'wv-app-lock-screen';
 
 interface Props {
   /** The signed-in user's masked e-mail; empty hides the line. */
@@ -31,6 +34,8 @@ export function AppLockScreen({ maskedEmail, state, onAuthenticate, onLogout }: 
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
     return () => subscription.remove();
   }, []);
+  // In the app's place, not a page of the stack: it takes the focus at its start itself.
+  useEffect(() => focusStartWhenShown(LOCK_SCREEN_BOX), []);
 
   const logout = () => {
     setLeaving(true);
@@ -55,6 +60,7 @@ export function AppLockScreen({ maskedEmail, state, onAuthenticate, onLogout }: 
         },
       ]}
       testID="app-lock-screen"
+      nativeID={LOCK_SCREEN_BOX}
     >
       <View style={styles.middle}>
         <View style={[styles.content, { maxWidth: w(340) }]}>

@@ -9,3 +9,11 @@ export interface PageFocus {
 export function createPageFocus(): PageFocus {
   return { stackChanged() {}, dispose() {} };
 }
+
+/**
+ * A screen that is no page of the stack (the lock screen in the app's place) takes the focus at its
+ * start once it shows, as a page does; returns the cancel. The phone's reader does so by itself.
+ */
+export function focusStartWhenShown(_boxId: string): () => void {
+  return () => {};
+}

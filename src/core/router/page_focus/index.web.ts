@@ -5,6 +5,11 @@ import { pageBoxId, pageFocusMove } from './page_focus_move';
 
 export type { PageFocus } from './index';
 
+/** See the phone's `focusStartWhenShown`: in the browser the screen's start takes the focus once drawn. */
+export function focusStartWhenShown(boxId: string, doc: Document = document): () => void {
+  return waitAndFocus(doc, boxId, startOf);
+}
+
 /** How long a new page may take to draw its heading or a control before focus stops waiting. */
 const MAX_WAIT_FRAMES = 180;
 
@@ -29,6 +34,42 @@ function startOf(box: HTMLElement): HTMLElement | null {
   return [...box.querySelectorAll(CONTROLS)].filter(reachable).find((el) => el.tabIndex >= 0) ?? null;
 }
 
+/** Whether the focus is already where a user would look: in the box, or in a sheet or dialog. */
+function settledIn(doc: Document, box: HTMLElement): boolean {
+  const active = doc.activeElement;
+  if (!(active instanceof HTMLElement) || active === doc.body) return false;
+  return box.contains(active) || active.closest('[aria-modal="true"]') !== null;
+}
+
+/**
+ * Waits frame by frame for the box and its target to be shown, then focuses the target, unless the
+ * focus has already gone into the box or a modal. Returns the cancel.
+ */
+function waitAndFocus(
+  doc: Document,
+  boxId: string,
+  target: (box: HTMLElement) => HTMLElement | null,
+): () => void {
+  let frames = 0;
+  let waiting: WvCancelable | null = null;
+  const attempt = () => {
+    waiting = null;
+    const box = doc.getElementById(boxId);
+    if (box !== null && reachable(box)) {
+      if (settledIn(doc, box)) return;
+      const el = target(box);
+      if (el !== null) {
+        el.focus({ preventScroll: el.getAttribute('role') === 'heading' });
+        return;
+      }
+    }
+    frames += 1;
+    if (frames < MAX_WAIT_FRAMES) waiting = wvClock.afterFrame(attempt);
+  };
+  waiting = wvClock.afterFrame(attempt);
+  return () => waiting?.cancel();
+}
+
 /**
  * The browser build moves the keyboard focus as pages change, so that it never falls to the page
  * itself: a page that opens takes it at its heading (or its first control), and when it closes the
@@ -40,7 +81,7 @@ export function createPageFocus(doc: Document = document): PageFocus {
   // Per page under another: the element that had the focus when the page above opened.
   const openers = new Map<string, HTMLElement>();
   let lastFocused: HTMLElement | null = null;
-  let waiting: WvCancelable | null = null;
+  let waiting: (() => void) | null = null;
 
   const onFocusIn = (e: FocusEvent) => {
     if (e.target instanceof HTMLElement && e.target !== doc.body) lastFocused = e.target;
@@ -52,32 +93,9 @@ export function createPageFocus(doc: Document = document): PageFocus {
     return active instanceof HTMLElement && active !== doc.body ? active : lastFocused;
   };
 
-  /** Whether the focus is already where a user would look: in the page, or in a sheet or dialog. */
-  const settledIn = (box: HTMLElement) => {
-    const active = doc.activeElement;
-    if (!(active instanceof HTMLElement) || active === doc.body) return false;
-    return box.contains(active) || active.closest('[aria-modal="true"]') !== null;
-  };
-
-  /** Waits frame by frame for the page and its target to be shown, then focuses the target. */
   const focusWhenShown = (page: string, target: (box: HTMLElement) => HTMLElement | null) => {
-    waiting?.cancel();
-    let frames = 0;
-    const attempt = () => {
-      waiting = null;
-      const box = doc.getElementById(pageBoxId(page));
-      if (box !== null && reachable(box)) {
-        if (settledIn(box)) return;
-        const el = target(box);
-        if (el !== null) {
-          el.focus({ preventScroll: el.getAttribute('role') === 'heading' });
-          return;
-        }
-      }
-      frames += 1;
-      if (frames < MAX_WAIT_FRAMES) waiting = wvClock.afterFrame(attempt);
-    };
-    waiting = wvClock.afterFrame(attempt);
+    waiting?.();
+    waiting = waitAndFocus(doc, pageBoxId(page), target);
   };
 
   return {
@@ -101,7 +119,7 @@ export function createPageFocus(doc: Document = document): PageFocus {
       }
     },
     dispose() {
-      waiting?.cancel();
+      waiting?.();
       waiting = null;
       doc.removeEventListener('focusin', onFocusIn);
     },

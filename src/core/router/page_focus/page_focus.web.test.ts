@@ -3,7 +3,7 @@
  */
 import { wvManualClockPerTest } from 'ui_kit/src/testing/wv_manual_clock_per_test';
 
-import { createPageFocus } from './index.web';
+import { createPageFocus, focusStartWhenShown } from './index.web';
 import { pageBoxId, pageFocusMove } from './page_focus_move';
 
 describe('where focus goes when the stack changes', () => {
@@ -134,5 +134,25 @@ describe('the browser build moves the focus with the pages', () => {
     focus.stackChanged(['c']);
     frames(1);
     expect(document.activeElement).toBe(byId('login'));
+  });
+
+  it("a screen in the app's place (the lock screen) takes the focus at its start once drawn, unless a prompt has it", () => {
+    const screen = page('lock', '');
+    const stop = focusStartWhenShown(pageBoxId('lock'));
+    frames(2);
+    screen.innerHTML = '<button id="unlock">Unlock</button><div role="heading" id="who">a***@b.c</div>';
+    frames(1);
+    expect(document.activeElement).toBe(byId('who'));
+    stop();
+    byId('unlock').focus();
+    const prompt = document.createElement('div');
+    prompt.setAttribute('aria-modal', 'true');
+    prompt.innerHTML = '<button id="cancel">Cancel</button>';
+    document.body.append(prompt);
+    byId('cancel').focus();
+    const again = focusStartWhenShown(pageBoxId('lock'));
+    frames(1);
+    expect(document.activeElement).toBe(byId('cancel'));
+    again();
   });
 });
