@@ -188,13 +188,10 @@ if (A11Y_CHECK) {
         .waitFor(LOAD);
       assert.equal(await page.evaluate<string>(FOCUS_ON), 'login-verify-confirm');
       // And from the field: Enter sends the code, and the focus stays in the field.
+      await page.getByTestId('wv-toast').waitFor({ state: 'detached', ...LOAD });
       await page.getByTestId('login-verify-code-email').first().focus();
       await page.keyboard.press('Enter');
-      await page
-        .getByTestId('wv-toast')
-        .filter({ hasText: /incorrect/i })
-        .nth(1)
-        .waitFor(LOAD);
+      await toastMatching(page, /incorrect/i);
       assert.equal(await page.evaluate<string>(FOCUS_ON), 'login-verify-code-email');
       expectNone('sign-in wrong code', await readerFaults(page, 'sign-in wrong code'));
     },

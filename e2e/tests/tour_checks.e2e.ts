@@ -83,6 +83,7 @@ e2eTest(
       'fixture: [button-name] [bare-back]',
       'fixture: [button-name] [dot] ×2',
       'fixture: [field-name] [email-field] is named only by its placeholder "Please enter"',
+      'fixture: [focus-lost] the page itself has the focus',
       'fixture: [focus-name] [bare-tab] (tab)',
       'fixture: [focus-role] [bare-stop]',
       'fixture: [image-alt] img usdt.png in [token-logo]',
@@ -117,6 +118,7 @@ e2eTest(
     await page.evaluate(() => localStorage.setItem('wv_cache_locale', 'en_US'));
     assert.deepEqual((await readerFaults(page, 'fixture')).sort(), [
       'fixture: [aria-allowed-attr] [top-sheet]',
+      'fixture: [focus-lost] the page itself has the focus',
       'fixture: [focus-under-modal] [lower-confirm]',
       'fixture: [focus-under-modal] [page-pay]',
       'fixture: [modal-role] [top-sheet]',

@@ -44,7 +44,7 @@ import {
   type WvTextInputFormatter,
 } from './wv_input_formatters';
 import { WvInputActionButton, WvInputActionLabel, WvSendCodeSpinner } from './wv_input_action';
-import { wvInputPlatformStyle } from './wv_input_platform_style';
+import { WV_INPUT_SUBMIT_PROPS, wvInputPlatformStyle } from './wv_input_platform_style';
 import { wvFittedHintFontSize, wvInputTextMetrics } from './wv_input_text_metrics';
 import { renderWvIcon, type WvIcon, WvMaterialIcon } from './wv_material_icon';
 import { WvText } from './wv_text';
@@ -486,6 +486,7 @@ function WvInputView(props: WvInputProps) {
         props.onBlur?.();
       }}
       onSubmitEditing={() => onSubmitted?.(controller.text)}
+      {...(multiline ? null : WV_INPUT_SUBMIT_PROPS)}
       style={[
         styles.input,
         wvInputPlatformStyle({ multiline }),

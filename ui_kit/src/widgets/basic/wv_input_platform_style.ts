@@ -4,3 +4,6 @@ import type { TextStyle } from 'react-native';
 export function wvInputPlatformStyle(_p: { multiline: boolean }): TextStyle | null {
   return null;
 }
+
+/** What Enter in a one-line field does besides submitting: on the phone it closes the keyboard. */
+export const WV_INPUT_SUBMIT_PROPS = {} as const;

@@ -15,3 +15,9 @@ const singleLine: WebInputStyle = { ...base, textOverflow: 'ellipsis' };
 export function wvInputPlatformStyle(p: { multiline: boolean }): TextStyle {
   return p.multiline ? base : singleLine;
 }
+
+/**
+ * Enter in a one-line field submits and leaves the focus where it is: a browser's field keeps it, and
+ * a keyboard user goes on from there (react-native-web would blur it, dropping the focus to the page).
+ */
+export const WV_INPUT_SUBMIT_PROPS = { blurOnSubmit: false } as const;

@@ -26,6 +26,9 @@ jest.mock('../utils/wv_animation_library', () =>
 );
 jest.mock('../../utils/wv_reader_focus', () => jest.requireActual('../../utils/wv_reader_focus.web'));
 jest.mock('../../utils/wv_back_action', () => jest.requireActual('../../utils/wv_back_action.web'));
+jest.mock('../basic/wv_input_platform_style', () =>
+  jest.requireActual('../basic/wv_input_platform_style.web'),
+);
 // Icons draw nothing here: the drawing library's browser half is not what jest resolves.
 jest.mock(
   'react-native-svg',
@@ -169,6 +172,31 @@ describe('the kit in the browser, by keyboard', () => {
       expect(log).toEqual(modal.escapeLog ?? log);
     },
   );
+
+  it('Enter in a one-line field submits it and leaves the focus in the field', async () => {
+    const onSubmitted = jest.fn();
+    page = await renderInBrowser(
+      inHost(
+        <WvInput.text
+          controller={new WvTextController('123456')}
+          label="Code"
+          onSubmitted={onSubmitted}
+          testID="code"
+        />,
+      ),
+    );
+    // The browser build's field blurs on submit in a task of its own: the fake clock runs it.
+    jest.useFakeTimers();
+    try {
+      await focus(page.get('code'));
+      await pressKey('Enter');
+      await act(async () => jest.runOnlyPendingTimers());
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(onSubmitted).toHaveBeenCalledWith('123456');
+    expect(document.activeElement).toBe(page.get('code'));
+  });
 
   it('a busy button keeps the focus and takes no press until it is done', async () => {
     const onPressed = jest.fn();
