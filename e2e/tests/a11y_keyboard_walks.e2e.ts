@@ -180,4 +180,88 @@ for (const locale of WALK_LOCALES) {
       expectClean([...rows, ...back, ...detail, ...toBack, ...again], `settings ${locale.tag}`);
     },
   );
+
+  e2eTest(
+    `keyboard walk, ${locale.tag}: a page opens at its heading, Back lands on the row left, and Escape takes the sign-out sheet's cancel`,
+    async (stack) => {
+      const page = await openWalk(stack, '/settings', locale);
+      await page.getByTestId('settings-profile').first().waitFor(LOAD);
+      const stops = await pressUntil(page, (s) => isAt(s, 'settings-profile'));
+      await page.keyboard.press('Enter');
+      await page.waitForURL((url) => url.pathname === '/settings/detail', LOAD);
+      // The page that opened has the focus at its heading, not the page behind or the page itself.
+      await page.waitForFunction(
+        `document.activeElement && document.activeElement.getAttribute('role') === 'heading'`,
+        undefined,
+        LOAD,
+      );
+      stops.push(...(await pressUntil(page, (s) => isAt(s, 'settings-detail-logout'))));
+      await page.keyboard.press('Enter');
+      await modalOpen(page, 'wv-sheet-layer', 'logout-sheet-confirm');
+      // The sheet stays on a tap outside and on the phone's back; Escape is its cancel.
+      await page.keyboard.press('Escape');
+      await page.getByTestId('logout-sheet-confirm').waitFor({ state: 'detached', ...LOAD });
+      await focusComesBackTo(page, 'settings-detail-logout');
+      assert.ok(page.url().endsWith('/settings/detail'), 'Escape cancelled: still signed in, on the page');
+      stops.push(
+        ...(await pressUntil(page, (s) => isAt(s, 'wv-app-bar-back', 'wv-app-bar-auto-back'), {
+          key: 'Shift+Tab',
+        })),
+      );
+      await page.keyboard.press('Enter');
+      await page.waitForURL((url) => url.pathname === '/settings', LOAD);
+      await focusComesBackTo(page, 'settings-profile');
+      expectClean(stops, `settings there and back ${locale.tag}`);
+    },
+  );
+
+  e2eTest(
+    `keyboard walk, ${locale.tag}: the delete-address sheet is a named dialog that Escape cancels, keeping the entry`,
+    async (stack) => {
+      const page = await openWalk(stack, '/address-book', locale);
+      await page.getByTestId('address-more-AB1001').first().waitFor(LOAD);
+      const stops = await pressUntil(page, (s) => isAt(s, 'address-more-AB1001'));
+      await page.keyboard.press('Enter');
+      await modalOpen(page, 'wv-sheet-layer', 'address-action-delete');
+      stops.push(...(await pressUntil(page, (s) => isAt(s, 'address-action-delete'), { max: 8 })));
+      await page.keyboard.press('Enter');
+      await modalOpen(page, 'wv-sheet-layer', 'delete-address-confirm');
+      assert.equal(
+        await page.locator('[data-testid="delete-address"] [role="heading"]').count(),
+        1,
+        "the sheet's title is its heading",
+      );
+      await page.keyboard.press('Escape');
+      await page.getByTestId('delete-address-confirm').waitFor({ state: 'detached', ...LOAD });
+      await page.getByTestId('address-row-AB1001').first().waitFor(LOAD);
+      await focusComesBackTo(page, 'address-more-AB1001');
+      expectClean(stops, `delete address ${locale.tag}`);
+    },
+  );
+
+  e2eTest(
+    `keyboard walk, ${locale.tag}: a stake's terms are one group the arrows move through`,
+    async (stack) => {
+      const page = await openWalk(stack, '/earn/stake/MP-USDT', locale);
+      await page.getByTestId('stake-amount').first().waitFor(LOAD);
+      const stops = await pressUntil(page, (s) => isAt(s, 'stake-terms-0'));
+      const group = await page
+        .getByTestId('stake-terms-0')
+        .first()
+        .evaluate((el) => {
+          const box = el.closest('[role="radiogroup"]');
+          return {
+            name: box?.getAttribute('aria-label') ?? null,
+            radios: box?.querySelectorAll('[role="radio"]').length ?? 0,
+          };
+        });
+      assert.ok(group.name !== null && group.name !== '', 'the terms are a named group');
+      // The seeded pool offers two terms.
+      assert.ok(group.radios >= 2, `${group.radios} terms`);
+      await page.keyboard.press('ArrowRight');
+      await focusComesBackTo(page, 'stake-terms-1');
+      assert.equal(await page.getByTestId('stake-terms-1').first().getAttribute('aria-checked'), 'true');
+      expectClean(stops, `stake terms ${locale.tag}`);
+    },
+  );
 }
