@@ -247,7 +247,8 @@ const STATES = `(() => {
   const polite = [...document.querySelectorAll('[aria-live="polite"]')].map((el) => (el.textContent || '').trim());
   let unsaid = false;
   for (const el of loaders) {
-    const box = el.closest('[role="progressbar"]');
+    // A block of skeletons may hold its loaders inside: each of them is said.
+    const box = el.closest('[role="progressbar"]') || el.querySelector('[role="progressbar"]');
     const named = box !== null && axe.commons.text.accessibleText(box).trim() !== '';
     if (box === null || box.getAttribute('aria-busy') !== 'true' || !named) found.push(['loading-role', describe(el)]);
     else if (!polite.some((text) => text !== '')) unsaid = true;

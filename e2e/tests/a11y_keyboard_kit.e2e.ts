@@ -33,7 +33,8 @@ e2eTest('keyboard: Tab walks past the card carousel, one stop that the arrows mo
   const { page } = await openSignedIn(stack, '/');
   await page.getByTestId('main-tab-card').first().click();
   await page.getByTestId('my-cards-carousel').first().waitFor(LOAD);
-  // The card's failed-payment notice closes by its buttons: Escape, like the back button, is its close button.
+  // The card's failed-payment notice closes by its buttons only (the phone's back leaves it open):
+  // Escape presses its close button.
   const notice = page.getByTestId('card-failed-transaction-dialog-ok').first();
   await notice.waitFor(LOAD);
   await atRest(notice);
@@ -59,14 +60,19 @@ e2eTest('keyboard: Tab walks past the card carousel, one stop that the arrows mo
 
   const strip = page.locator('[data-testid="my-cards-carousel"] [role="group"][tabindex="0"]').first();
   const where = await strip.getAttribute('aria-label');
-  assert.match(where ?? '', /^1 of \d+$/);
+  // It says what its pages are, and a move is said.
+  assert.match(where ?? '', /^Card 1 of \d+$/);
   await strip.focus();
   await page.keyboard.press('ArrowRight');
   await page.waitForFunction(
-    (el) => /^2 of \d+$/.test(el?.getAttribute('aria-label') ?? ''),
+    (el) => /^Card 2 of \d+$/.test(el?.getAttribute('aria-label') ?? ''),
     await strip.elementHandle(),
     LOAD,
   );
+  await page
+    .getByTestId('wv-live-polite')
+    .filter({ hasText: /^Card 2 of \d+$/ })
+    .waitFor({ state: 'attached', ...LOAD });
 });
 
 e2eTest(
