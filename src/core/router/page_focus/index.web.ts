@@ -27,8 +27,12 @@ function reachable(el: Element): el is HTMLElement {
 function startOf(box: HTMLElement): HTMLElement | null {
   const heading = [...box.querySelectorAll('[role="heading"]')].find(reachable);
   if (heading) {
-    // A heading takes the focus only when it says so; it stays out of the Tab order.
-    if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
+    // A heading takes the focus only when it says so; it stays out of the Tab order, and as it is no
+    // control it draws no focus ring (a reader starts there; the next Tab goes on from it).
+    if (!heading.hasAttribute('tabindex')) {
+      heading.setAttribute('tabindex', '-1');
+      heading.style.outline = 'none';
+    }
     return heading;
   }
   return [...box.querySelectorAll(CONTROLS)].filter(reachable).find((el) => el.tabIndex >= 0) ?? null;

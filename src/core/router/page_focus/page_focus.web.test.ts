@@ -62,7 +62,8 @@ describe('the browser build moves the focus with the pages', () => {
     focus.stackChanged(['a', 'b']);
     frames(1);
     expect(document.activeElement).toBe(byId('title'));
-    expect(byId('title').getAttribute('tabindex')).toBe('-1');
+    // Out of the Tab order, and no focus ring around a text that is no control.
+    expect([byId('title').getAttribute('tabindex'), byId('title').style.outline]).toEqual(['-1', 'none']);
   });
 
   it('a page without a heading takes it at its first control, once it has drawn one', () => {
