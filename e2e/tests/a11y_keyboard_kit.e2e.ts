@@ -60,8 +60,17 @@ e2eTest('keyboard: Tab walks past the card carousel, one stop that the arrows mo
 
   const strip = page.locator('[data-testid="my-cards-carousel"] [role="group"][tabindex="0"]').first();
   const where = await strip.getAttribute('aria-label');
-  // It says what its pages are, and a move is said.
+  // It says what its pages are, and a move is said (the new card's details may say "Loading" after it).
   assert.match(where ?? '', /^Card 1 of \d+$/);
+  await page.evaluate(`(() => {
+    const region = document.querySelector('[data-testid="wv-live-polite"]');
+    window.__said = [];
+    new MutationObserver(() => window.__said.push(region.textContent || '')).observe(region, {
+      childList: true,
+      subtree: true,
+      characterData: true,
+    });
+  })()`);
   await strip.focus();
   await page.keyboard.press('ArrowRight');
   await page.waitForFunction(
@@ -69,10 +78,7 @@ e2eTest('keyboard: Tab walks past the card carousel, one stop that the arrows mo
     await strip.elementHandle(),
     LOAD,
   );
-  await page
-    .getByTestId('wv-live-polite')
-    .filter({ hasText: /^Card 2 of \d+$/ })
-    .waitFor({ state: 'attached', ...LOAD });
+  await page.waitForFunction('window.__said.some((text) => /^Card 2 of \\d+$/.test(text))', undefined, LOAD);
 });
 
 e2eTest(

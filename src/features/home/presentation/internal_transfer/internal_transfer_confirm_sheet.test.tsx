@@ -39,9 +39,11 @@ async function open(
   await harness.until(() => {
     screen.getByTestId('transfer-confirm-button');
     if (needVerification) {
-      screen.getByTestId('transfer-confirm-code-email');
-      // The account's addresses are in: a code typed from now on is for this one and stays.
-      screen.getByLabelText(l.emailCodeSentTo(EmailUtil.maskEmail('alice.chen@welvor.test')));
+      // The account's addresses are in (the field says where the code goes): a code typed from now
+      // on is for this one and stays.
+      const hint = String(screen.getByTestId('transfer-confirm-code-email').props.accessibilityHint ?? '');
+      const sentTo = l.emailCodeSentTo(EmailUtil.maskEmail('alice.chen@welvor.test'));
+      if (!hint.includes(sentTo)) throw new Error(`the code field says "${hint}", not where the code goes`);
     }
   });
   return { shown };
