@@ -11,7 +11,7 @@ import { WvText } from '../basic/wv_text';
 import { presentWvModal, type WvModalController } from './wv_modal_presenter';
 import { resolveWvModalKey, wvComponentName, WvModalGuard } from './wv_modal_guard';
 import { useOverlayL } from './wv_kit_l10n';
-import { useWvModalFocus, wvBarrierProps, wvModalBoxProps } from './wv_modal_a11y';
+import { useWvModalFocus, WV_MODAL_BOX_STYLE, wvBarrierProps, wvModalBoxProps } from './wv_modal_a11y';
 import { useWvModalCancel } from '../utils/wv_modal_cancel';
 import { type WvOverlayIconName, WvOverlayIcon } from './wv_overlay_icons';
 import { useWvShownProgress } from './wv_shown_progress';
@@ -211,7 +211,7 @@ function DialogLayer<T>({
     <View
       ref={focusRef}
       testID="wv-dialog-layer"
-      style={StyleSheet.absoluteFill}
+      style={[StyleSheet.absoluteFill, WV_MODAL_BOX_STYLE]}
       pointerEvents={visible ? 'auto' : 'none'}
       {...wvModalBoxProps(options.accessibilityLabel ?? options.title, titledByView ? titleId : undefined)}
     >

@@ -44,6 +44,14 @@ export function wvModalBoxProps(title: string | undefined, titleId?: string) {
 }
 
 /**
+ * A modal's box takes the focus as it opens, but is no control: in the browser it draws no focus
+ * ring around the whole screen (a solid outline of width 0; the browser's "auto" ring ignores a
+ * width of 0).
+ */
+export const WV_MODAL_BOX_STYLE =
+  Platform.OS === 'web' ? { outlineStyle: 'solid' as const, outlineWidth: 0 } : null;
+
+/**
  * The barrier behind a sheet or dialog: a "Close" button when a tap on it closes, else nothing to a
  * reader (skipped on the phone, hidden and out of the Tab order on the web).
  */

@@ -24,7 +24,7 @@ import { useWvTheme } from '../../theme/wv_theme_provider';
 import { WvText } from '../basic/wv_text';
 import { wvDismissKeyboardAndWait } from './wv_keyboard_wait';
 import { useOverlayL } from './wv_kit_l10n';
-import { useWvModalFocus, wvBarrierProps, wvModalBoxProps } from './wv_modal_a11y';
+import { useWvModalFocus, WV_MODAL_BOX_STYLE, wvBarrierProps, wvModalBoxProps } from './wv_modal_a11y';
 import { presentWvModal, type WvModalController } from './wv_modal_presenter';
 import { resolveWvModalKey, wvComponentName, WvModalGuard } from './wv_modal_guard';
 import { useWvShownProgress } from './wv_shown_progress';
@@ -174,7 +174,7 @@ function WvSheetLayer<T>({ visible, controller, builder, options, sheetMaxHeight
     <View
       ref={focusRef}
       testID="wv-sheet-layer"
-      style={StyleSheet.absoluteFill}
+      style={[StyleSheet.absoluteFill, WV_MODAL_BOX_STYLE]}
       pointerEvents={visible ? 'auto' : 'none'}
       {...wvModalBoxProps(
         (typeof name === 'function' ? name(l) : name) ?? options.title,
