@@ -253,11 +253,19 @@ describe('following the user record', () => {
 
   const release = (container: AppContainer) => userCurrencySyncProvider.of(container).dispose();
 
-  it('a record already loaded when the sync starts is not compared', async () => {
-    const h = await signedIn('EUR');
+  it.each([
+    [
+      'the device holds a currency of its own: it stands',
+      { wv_cache_currency: 'CNY' },
+      CurrencyType.cny,
+      'CNY',
+    ],
+    ['the device holds none (signed out since): the record brings its own', {}, CurrencyType.eur, 'EUR'],
+  ])('a record already loaded when the sync starts, and %s', async (_name, kv, inForce, cached) => {
+    const h = await signedIn('EUR', kv);
     await flush();
-    expect(h.container.get(currencyProvider)).toBe(CurrencyType.usd);
-    expect(h.kv.values.has('wv_cache_currency')).toBe(false);
+    expect(h.container.get(currencyProvider)).toBe(inForce);
+    expect(h.kv.values.get('wv_cache_currency')).toBe(cached);
     release(h.container);
   });
 

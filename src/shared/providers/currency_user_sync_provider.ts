@@ -24,8 +24,13 @@ export class UserCurrencySync {
 
   constructor(private readonly _container: AppContainer) {
     this._kept = asyncValue.valueOf(_container.get(userControllerProvider)) ?? null;
-    // Only later changes count: the record at hand when the sync starts is not compared.
+    // Later changes count; the record at hand when the sync starts is compared only while the
+    // device holds no currency of its own (a sign-out removed it): its session's first record may
+    // have come before the sync started, and no later one need come.
     this._unsubscribe = _container.sub(userControllerProvider, () => this._onUserChanged());
+    if (this._kept !== null && _container.get(cacheServiceProvider).getString(CacheKeys.currency) === null) {
+      this._onUserChanged();
+    }
   }
 
   dispose(): void {
