@@ -203,7 +203,7 @@ export function registerCardApplicationRoutes(cx: CardContext): void {
           body.cardType === 'physical' ? deposit.minus(fees) : deposit.minus(topUpFee(deposit, false));
         if (
           world.holding(user.userID, 'USDT').free.lt(usdt) ||
-          world.holding(user.userID, 'ZELK').free.lt(zelk)
+          world.stakeable(user.userID, 'ZELK').lt(zelk)
         ) {
           throw new BizError(Codes.insufficientBalance, 'Your balance does not cover the application');
         }
@@ -214,7 +214,8 @@ export function registerCardApplicationRoutes(cx: CardContext): void {
           title: 'Card application',
           describe: `${textOf(s.name)} application`,
         });
-        if (!zelk.isZero()) world.lock(user.userID, 'ZELK', zelk);
+        // The card's stake of ZELK is pledged in the fund account; exchanged ZELK still locked serves first.
+        if (!zelk.isZero()) world.stake(user.userID, 'ZELK', zelk, 'pledge');
         const needsHolder = !holderOf(user, body.cardSeries);
         const number = `${textOf(s.cardBin, '400000')}${String(Date.now()).slice(-10)}`;
         world.cards.unshift({
