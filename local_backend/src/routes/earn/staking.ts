@@ -171,7 +171,7 @@ export function registerStakingRoutes(cx: EarnContext): void {
           // Exchanged ZELK the stake used, locked again when it comes back.
           lockedPrincipal: exactText(fromLock),
         });
-        qualifyByStake(user, world.valueUsd(q.token, q.amount));
+        qualifyByStake(world, user, world.valueUsd(q.token, q.amount));
         world.touch(user);
         return { subID };
       }),
