@@ -1,26 +1,14 @@
 import assert from 'node:assert/strict';
 
-import { BigNumber } from 'bignumber.js';
 import type { Page } from 'playwright-core';
 
-import { errorsOf, type Stack } from '../harness';
+import { errorsOf } from '../harness';
 import { e2eTest } from '../registry';
 import { backendCall } from './router_session';
-import { openSignedIn } from './withdraw_steps';
+import { freeBalance, openSignedIn } from './withdraw_steps';
 
 const LOAD = { timeout: 20_000 };
 const CODE = { code: '123456' };
-
-/** What a stake of ZELK may use: the free balance and what Alice's exchange still locks, which goes first. */
-async function stakeableZelk(stack: Stack, token: string): Promise<BigNumber> {
-  const reply = await backendCall<{ depositFree: string }>(
-    stack,
-    'GET',
-    '/user/account/system/balance?tokenKind=ZELK',
-    { token },
-  );
-  return new BigNumber(reply.depositFree);
-}
 
 /** The code field of a verification input, whichever method the account offers first. */
 async function enterCode(page: Page, field: string): Promise<void> {
@@ -37,7 +25,7 @@ e2eTest('card fee rate: the zero-fee benefit is staked, then moved to another ca
   const { page, token } = await openSignedIn(stack, '/card/fee-rate?cardId=UC10001');
   // A second active card to receive the benefit.
   await backendCall(stack, 'PATCH', '/userUCard/card/UC10002/normal', { token, body: {}, headers: CODE });
-  const zelkBefore = await stakeableZelk(stack, token);
+  const zelkBefore = await freeBalance(stack, token, 'ZELK');
 
   await page.getByTestId('fee-rate-upgrade').first().waitFor(LOAD);
   // The offer has a buy option without a deadline, so the first term names none.
@@ -50,7 +38,7 @@ e2eTest('card fee rate: the zero-fee benefit is staked, then moved to another ca
   await enterCode(page, 'upgrade-code');
   await page.getByTestId('upgrade-verify-confirm').first().click();
   await page.getByTestId('result-page').first().waitFor(LOAD);
-  assert.equal(zelkBefore.minus(await stakeableZelk(stack, token)).toFixed(), '8000');
+  assert.equal(zelkBefore.minus(await freeBalance(stack, token, 'ZELK')).toFixed(), '8000');
   await page.getByTestId('result-primary').first().click();
 
   // Back on the page, which reloaded: the card holds the benefit by its own stake.
@@ -94,7 +82,7 @@ e2eTest(
   'card fee rate: a stake whose reply cannot be read shows the result as not confirmed, staked once',
   async (stack) => {
     const { page, token } = await openSignedIn(stack, '/card/fee-rate?cardId=UC10001');
-    const zelkBefore = await stakeableZelk(stack, token);
+    const zelkBefore = await freeBalance(stack, token, 'ZELK');
     let stakes = 0;
     page.on('request', (r) => {
       if (r.method() === 'POST' && new URL(r.url()).pathname === '/app/userUCard/equity/zeroFee') stakes += 1;
@@ -114,7 +102,7 @@ e2eTest(
     await page.getByTestId('result-page').first().waitFor(LOAD);
     assert.equal(await page.getByTestId('result-title').first().innerText(), 'Result Not Confirmed');
     assert.equal(stakes, 1);
-    assert.equal(zelkBefore.minus(await stakeableZelk(stack, token)).toFixed(), '8000');
+    assert.equal(zelkBefore.minus(await freeBalance(stack, token, 'ZELK')).toFixed(), '8000');
     // Closing the result reloads the page, which shows what the server holds.
     await page.getByTestId('result-primary').first().click();
     await page.getByTestId('fee-rate-benefit').first().waitFor(LOAD);
