@@ -230,12 +230,11 @@ describe('issued cards', () => {
     assert.deepEqual(await listed(cardID).then((c) => [c?.status, c?.applyTime]), ['active', appliedAt]);
   });
 
-  // What a stake may use, exchanged ZELK still locked with the free balance.
   const zelk = async () => {
     const res = await server.call('GET', '/app/user/account/system/balance?tokenKind=ZELK', {
       token: server.token,
     });
-    return (res.body.data as { depositFree: string }).depositFree;
+    return (res.body.data as { free: string }).free;
   };
 
   for (const [plan, cardBalance, staked] of [

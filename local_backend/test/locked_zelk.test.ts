@@ -45,7 +45,7 @@ describe('exchanged ZELK still locked', () => {
       .data as Balance;
   const zelk = async (token: string) => {
     const b = await balance(token);
-    return [b.free, b.locked, b.depositFree];
+    return [b.free, b.locked];
   };
   const stake = (token: string, amount: string) =>
     server.call('POST', '/app/product/depositMine/management/MG-ZELK-30/subscription', {
@@ -53,14 +53,14 @@ describe('exchanged ZELK still locked', () => {
       body: { amount },
     });
 
-  it('offers the forms the free and locked ZELK together, and counts none of it as held', async () => {
+  it('offers the forms the free ZELK only: the locked part is held', async () => {
     const token = await carol();
     assert.deepEqual(await balance(token), {
       balance: '2100',
-      depositFree: '2100',
+      depositFree: '500',
       free: '500',
       locked: '1600',
-      occupy: '0',
+      occupy: '1600',
       freezeAmount: '0',
       tokenSymbol: 'ZELK',
     });
@@ -69,9 +69,9 @@ describe('exchanged ZELK still locked', () => {
   it('stakes from the lock first, then from the free balance, and refuses more than both', async () => {
     const token = await carol();
     for (const [amount, after] of [
-      ['1000', ['500', '600', '1100']],
+      ['1000', ['500', '600']],
       // 600 from the lock, 400 free.
-      ['1000', ['100', '0', '100']],
+      ['1000', ['100', '0']],
     ] as const) {
       const res = await stake(token, amount);
       assert.equal(res.body.code, 10000, res.body.msg);
@@ -100,7 +100,7 @@ describe('exchanged ZELK still locked', () => {
     server.backend.world.holding(carolID, 'ZELK').free = new BigNumber('999');
     const short = await stake(token, '1000');
     assert.deepEqual([short.body.code, short.body.msg], [20241, 'Insufficient balance']);
-    assert.deepEqual(await zelk(token), ['999', '0', '999']);
+    assert.deepEqual(await zelk(token), ['999', '0']);
   });
 
   it('releases a day only what stays in the lock, and locks a redeemed stake again', async () => {
@@ -109,7 +109,7 @@ describe('exchanged ZELK still locked', () => {
     server.backend.clock.advance(DAY_MS);
     // 1% of the 600 still locked; the 1,000 staked are not released.
     let t = await fresh();
-    assert.deepEqual(await zelk(t), ['506', '594', '1100']);
+    assert.deepEqual(await zelk(t), ['506', '594']);
 
     const { world } = server.backend;
     const sub = world.earn.stakingSubscriptions as {
@@ -125,10 +125,10 @@ describe('exchanged ZELK still locked', () => {
       { token: t, body: {}, headers: { code: '123456' } },
     );
     assert.equal(redeemed.body.code, 10000, redeemed.body.msg);
-    assert.deepEqual(await zelk(t), ['506', '1594', '2100']);
+    assert.deepEqual(await zelk(t), ['506', '1594']);
     server.backend.clock.advance(DAY_MS);
     t = await fresh();
-    assert.deepEqual(await zelk(t), ['521.94', '1578.06', '2100']);
+    assert.deepEqual(await zelk(t), ['521.94', '1578.06']);
   });
 
   // "The platform does not support the exchange of ZELK into USDT or any other tokens. Internal and

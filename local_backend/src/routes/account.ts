@@ -321,16 +321,13 @@ export function registerAccountRoutes(api: FastifyInstance, backend: Backend): v
     handler: ({ query, user }) => {
       world.settle();
       const h = world.holding(user.userID, query.tokenKind);
-      // What the forms may use: a stake also takes exchanged ZELK still locked, which nothing else
-      // spends; the rest of the locked amount is held by withdrawals and pledges.
-      const usable = world.stakeable(user.userID, query.tokenKind);
       return {
         balance: amountText(h.free.plus(h.locked)),
-        depositFree: amountText(usable),
+        depositFree: amountText(h.free),
         free: amountText(h.free),
         freezeAmount: '0',
         locked: amountText(h.locked),
-        occupy: amountText(h.locked.minus(usable.minus(h.free))),
+        occupy: amountText(h.locked),
         tokenSymbol: query.tokenKind,
       };
     },

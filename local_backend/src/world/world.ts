@@ -314,23 +314,26 @@ export class World {
   /**
    * A stake's principal leaves the fund account: of ZELK, what the exchanges lock is used first, as the
    * exchange page promises ("locked ZELK can be used for staking"), then the free balance. Answers the
-   * part taken from the lock, which a redemption gives back to it (`unstake`). `pledge` keeps the
-   * principal in the fund account as locked (the zero-fee benefit) instead of writing a bill.
+   * part taken from the lock, which a redemption gives back to it (`unstake`).
    */
-  stake(userID: string, symbol: string, amount: Money, entry: LedgerEntry | 'pledge'): Money {
+  stake(userID: string, symbol: string, amount: Money, entry: LedgerEntry): Money {
     if (this.stakeable(userID, symbol).lt(amount)) {
       throw new BizError(Codes.insufficientBalance, 'Insufficient balance');
     }
     const holding = this.holding(userID, symbol);
     const fromLock = symbol === LOCKED_ON_EXCHANGE ? this.exchangeLocks.take(userID, amount) : money('0');
-    const fromFree = amount.minus(fromLock);
-    holding.free = holding.free.minus(fromFree);
-    if (entry === 'pledge') holding.locked = holding.locked.plus(fromFree);
-    else {
-      holding.locked = holding.locked.minus(fromLock);
-      this.writeBill(userID, symbol, holding.free, amount.negated(), entry);
-    }
+    holding.free = holding.free.minus(amount.minus(fromLock));
+    holding.locked = holding.locked.minus(fromLock);
+    this.writeBill(userID, symbol, holding.free, amount.negated(), entry);
     return fromLock;
+  }
+
+  /** A pledge (a card's stake, the zero-fee benefit) stays in the fund account, locked, out of the free balance. */
+  lock(userID: string, symbol: string, amount: Money): void {
+    const holding = this.holding(userID, symbol);
+    if (holding.free.lt(amount)) throw new BizError(Codes.insufficientBalance, 'Insufficient balance');
+    holding.free = holding.free.minus(amount);
+    holding.locked = holding.locked.plus(amount);
   }
 
   /** A stake's principal back in the fund account: what it took from the lock is locked again. */

@@ -208,7 +208,7 @@ export function registerCardApplicationRoutes(cx: CardContext): void {
           body.cardType === 'physical' ? deposit.minus(fees) : deposit.minus(topUpFee(deposit, false));
         if (
           world.holding(user.userID, 'USDT').free.lt(usdt) ||
-          world.stakeable(user.userID, 'ZELK').lt(zelk)
+          world.holding(user.userID, 'ZELK').free.lt(zelk)
         ) {
           throw new BizError(Codes.insufficientBalance, 'Your balance does not cover the application');
         }
@@ -219,8 +219,7 @@ export function registerCardApplicationRoutes(cx: CardContext): void {
           title: 'Card application',
           describe: `${textOf(s.name)} application`,
         });
-        // The card's stake of ZELK is pledged in the fund account; exchanged ZELK still locked serves first.
-        if (!zelk.isZero()) world.stake(user.userID, 'ZELK', zelk, 'pledge');
+        if (!zelk.isZero()) world.lock(user.userID, 'ZELK', zelk);
         awardCardApplicationPoints(world, user);
         payOpenCardCommission(world, user, openFee);
         const needsHolder = !holderOf(user, body.cardSeries);

@@ -59,8 +59,7 @@ export function registerZeroFeeRoutes(cx: CardContext): void {
       const stake = stakeTerms(card, body.amount);
       withCode(user, header('code'));
       const token = textOf(stake.tokenKind);
-      // The pledge stays in the fund account, locked; exchanged ZELK still locked serves first.
-      world.stake(user.userID, token, money(body.amount), 'pledge');
+      world.lock(user.userID, token, money(body.amount));
       const billID = world.nextId('EQ');
       const subscriptionID = world.nextId('SUB');
       const now = clock.nowSec();
