@@ -4,7 +4,9 @@ import type { Page } from 'playwright-core';
 
 import { atRest, errorsOf } from '../harness';
 import { e2eTest } from '../registry';
+import { signedInStorage } from './router_session';
 import { LOAD, openPage, shows } from './sign_in_steps';
+import { BOB } from './tour_visit';
 import { walletPage, walletSession } from './wallet_api';
 
 interface Box {
@@ -82,6 +84,29 @@ async function scrollToEnd(page: Page, testID: string): Promise<void> {
   await atRest(container);
 }
 
+/**
+ * Scrolls every scrolling box of the page to its end, again while ends grow (a list that loads more,
+ * a tab's scroll around its content), and waits for the element to stand still.
+ */
+async function scrollPageToEnd(page: Page, testID: string): Promise<void> {
+  let last = '';
+  for (let round = 0; round < 10; round += 1) {
+    const ends = await page.evaluate(() => {
+      const heights: number[] = [];
+      for (const el of Array.from(document.querySelectorAll('*'))) {
+        if (el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible') {
+          el.scrollTop = el.scrollHeight;
+          heights.push(el.scrollHeight);
+        }
+      }
+      return heights.join(',');
+    });
+    await atRest(page.getByTestId(testID).first());
+    if (ends === last) return;
+    last = ends;
+  }
+}
+
 /** Every line of text inside the element that is on the screen, with its own box. */
 function textLines(page: Page, testID: string): Promise<{ text: string; box: Box }[]> {
   return page
@@ -143,6 +168,93 @@ for (const [locale, stored] of [
         assert.deepEqual(await textsUnderButtons(page, content), [], path);
       }
       assert.deepEqual(errorsOf(page), []);
+    },
+  );
+}
+
+/** One page that must end clear of the buttons: where it opens, as whom, and its root and a last part. */
+interface ClearPage {
+  path: string;
+  user: 'alice' | 'bob' | null;
+  root: string;
+  last: string;
+  /** Brings the page to what is checked once it has opened (a main tab, say). */
+  reach?: (page: Page) => Promise<void>;
+}
+
+const tab = (id: string) => async (page: Page) => {
+  await page.getByTestId(`main-tab-${id}`).first().click(LOAD);
+};
+
+// Pages whose last texts or controls stood under the buttons, at their end or, not scrolling, at rest:
+// the main tabs (their end clears only the bar), the sign-in pages, the card application's steps, the
+// fee-rate page, the authenticator steps, the scan page's code entry and the developer settings.
+const CLEAR_PAGES: readonly ClearPage[] = [
+  { path: '/', user: 'alice', root: 'home-content', last: 'home-content' },
+  {
+    path: '/',
+    user: 'alice',
+    root: 'invite-content',
+    last: 'invite-more-daily-rebate',
+    reach: tab('invite'),
+  },
+  { path: '/login', user: null, root: 'login-screen', last: 'login-register' },
+  { path: '/dev/env-settings', user: null, root: 'dev-env-settings', last: 'dev-env-reset' },
+  { path: '/card/apply', user: 'alice', root: 'card-apply-page', last: 'series-apply-WV-SANDBOX' },
+  {
+    path: '/card/apply/guidelines?cardSeries=WV-TRAVEL&cardType=virtual',
+    user: 'alice',
+    root: 'card-guidelines-page',
+    last: 'guidelines-continue',
+  },
+  {
+    path: '/card/apply/activation-plan?cardSeries=WV-PLATINUM&cardType=physical&deliveryAddressID=DA2001',
+    user: 'alice',
+    root: 'card-activation-plan-page',
+    last: 'plan-balance-zelk',
+  },
+  {
+    path: '/card/fee-rate?cardId=UC10001',
+    user: 'alice',
+    root: 'card-fee-rate-page',
+    last: 'fee-rate-description',
+  },
+  {
+    path: '/settings/authenticator-app-steps',
+    user: 'bob',
+    root: 'authenticator-steps',
+    last: 'authenticator-continue',
+  },
+  { path: '/scan-qr-code', user: 'alice', root: 'scan-qr-code-widget', last: 'scan-text-submit' },
+];
+
+for (const [locale, stored] of [
+  ['en-US', 'en_US'],
+  ['zh-CN', 'zh_CN'],
+] as const) {
+  e2eTest(
+    `floating buttons (${locale}): the main tabs, sign-in, card application steps, fee rate, authenticator steps, scan and developer settings end clear of them`,
+    async (stack) => {
+      const sessions = {
+        alice: await signedInStorage(stack),
+        bob: await signedInStorage(stack, BOB),
+      };
+      for (const stop of CLEAR_PAGES) {
+        const page = await openPage(stack, stop.path, {
+          locale,
+          storage: {
+            ...(stop.user === null ? {} : sessions[stop.user]),
+            wv_cache_customer_service_button_position: '',
+            wv_cache_locale: stored,
+          },
+        });
+        await stop.reach?.(page);
+        await shows(page, stop.last);
+        await scrollPageToEnd(page, stop.root);
+        assert.deepEqual(await textsUnderButtons(page, stop.root), [], `${stop.path} ${stop.root}`);
+        assert.deepEqual(errorsOf(page), [], stop.path);
+        await page.close();
+      }
     },
   );
 }

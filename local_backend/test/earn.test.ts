@@ -43,7 +43,8 @@ describe('earn products', () => {
       body: { amount: '3650' },
     });
     const { subID } = sub.body.data as { subID: string };
-    assert.equal(await free('ZELK'), '154350');
+    // The stake came out of the 7,607.9203992 ZELK Alice's exchange still locks: her 158,000 free stay.
+    assert.equal(await free('ZELK'), '158000');
     const list = await server.call('GET', '/app/assets/depositMine?pageNum=1&pageSize=20&status=hold', {
       token: server.token,
     });
@@ -201,7 +202,7 @@ describe('earn products', () => {
     const a = await subscribe();
     const b = await subscribe();
     assert.deepEqual(b.body.data, a.body.data);
-    assert.equal(await free('ZELK'), '154350');
+    assert.equal(await free('ZELK'), '158000');
   });
 
   it('exchanges points for ZELK at the configured rate', async () => {

@@ -25,6 +25,9 @@ interface MoneyRoute {
 
 const free = (server: TestServer, userID: string, token: string) =>
   server.backend.world.holding(userID, token).free.toFixed();
+/** What a stake may take: the free balance and, of ZELK, what the exchanges still lock. */
+const stakeable = (server: TestServer, userID: string, token: string) =>
+  server.backend.world.stakeable(userID, token).toFixed();
 const cardBalance = (server: TestServer) =>
   server.backend.world.cards.find((c) => c.cardID === 'UC10001')?.balance ?? '';
 
@@ -122,7 +125,7 @@ const routes: MoneyRoute[] = [
     request: (amount) => ({ body: { amount } }),
     tooFine: '3650.000000001',
     exact: '3650.00000001',
-    balances: (s) => ({ zelk: free(s, ALICE.userID, 'ZELK') }),
+    balances: (s) => ({ zelk: stakeable(s, ALICE.userID, 'ZELK') }),
   },
   {
     name: 'the staking subscription',
@@ -131,7 +134,7 @@ const routes: MoneyRoute[] = [
     request: (amount) => ({ body: { amount } }),
     tooFine: '3650.000000001',
     exact: '3650.00000001',
-    balances: (s) => ({ zelk: free(s, ALICE.userID, 'ZELK') }),
+    balances: (s) => ({ zelk: stakeable(s, ALICE.userID, 'ZELK') }),
     moves: { zelk: '-3650.00000001' },
   },
 ];

@@ -422,6 +422,13 @@ export const MESSAGES = {
     vi: 'Số dư không đủ',
     th: 'ยอดเงินไม่เพียงพอ',
   },
+  'Locked ZELK can only be staked': {
+    zh: '锁仓的 ZELK 仅可用于质押',
+    zh_TW: '鎖倉的 ZELK 僅可用於質押',
+    ja: 'ロック中の ZELK はステーキングにのみ使えます',
+    vi: 'ZELK bị khóa chỉ có thể dùng để staking',
+    th: 'ZELK ที่ถูกล็อกใช้ได้เฉพาะการสเตกเท่านั้น',
+  },
   'The amount must be more than the network fee': {
     zh: '金额须大于网络手续费',
     zh_TW: '金額須大於網絡手續費',

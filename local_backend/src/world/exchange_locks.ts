@@ -52,6 +52,18 @@ export class ExchangeLocks {
     return released;
   }
 
+  /**
+   * Takes up to `amount` out of the lock for a stake; answers what it took. Run the releases due first:
+   * what a lock gives a stake is not released while staked.
+   */
+  take(userID: string, amount: Money): Money {
+    const lock = this.locks.get(userID);
+    if (!lock || !lock.amount.gt(0)) return money('0');
+    const taken = lock.amount.lt(amount) ? lock.amount : amount;
+    lock.amount = lock.amount.minus(taken);
+    return taken;
+  }
+
   /** Runs the user's releases due by `now`; answers what they released together. */
   release(userID: string, now: number): Money {
     const lock = this.locks.get(userID);

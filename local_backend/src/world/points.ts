@@ -13,6 +13,14 @@ const FIRST_EXCHANGE_POINTS = 100;
 const POINTS_PER_USDT = 10;
 /** A single stake of at least this value (USD) qualifies, as the qualification's help text says. */
 const QUALIFYING_STAKE_USD = '100';
+/** A card application qualifies and gives 100 points, as the points tasks promise. */
+const CARD_APPLICATION_POINTS = 100;
+/**
+ * "Invite each friend to participate in airdrop, can get 100 points; invite an indirect friend to
+ * reward 20 points": pending while the friend is not qualified, effective once the friend is.
+ */
+const DIRECT_FRIEND_POINTS = 100;
+const INDIRECT_FRIEND_POINTS = 20;
 /** The airdrop's reward, for the first 10,000 users qualified. */
 const QUALIFIED_REWARD_RANK = 10_000;
 const QUALIFIED_REWARD_ZELK = '100';
@@ -26,6 +34,37 @@ function gainPoints(world: World, user: UserRecord, score: number, reason: strin
   gains(world).unshift({ userID: user.userID, score, reason, gainedAt: world.clock.nowSec() });
 }
 
+/** The user's inviter, and that one's inviter: the direct and the indirect one. */
+function invitersOf(world: World, user: UserRecord): [UserRecord | undefined, UserRecord | undefined] {
+  const direct = user.invitedBy === null ? undefined : world.findUser(user.invitedBy);
+  const indirect = direct?.invitedBy == null ? undefined : world.findUser(direct.invitedBy);
+  return [direct, indirect === user ? undefined : indirect];
+}
+
+/**
+ * The user obtains airdrop qualification: the first time, the points the friend's joining held pending
+ * for the inviters take effect.
+ */
+function qualify(world: World, user: UserRecord): void {
+  if (user.scoreQual) return;
+  user.scoreQual = true;
+  const [direct, indirect] = invitersOf(world, user);
+  if (direct) gainPoints(world, direct, DIRECT_FRIEND_POINTS, 'directFriend');
+  if (indirect) gainPoints(world, indirect, INDIRECT_FRIEND_POINTS, 'indirectFriend');
+}
+
+/** The points the user's friends hold pending: those who joined and are not qualified yet. */
+function pendingFriendPoints(world: World, user: UserRecord): number {
+  let pending = 0;
+  for (const friend of world.users) {
+    if (friend.scoreQual || friend === user) continue;
+    const [direct, indirect] = invitersOf(world, friend);
+    if (direct === user) pending += DIRECT_FRIEND_POINTS;
+    else if (indirect === user) pending += INDIRECT_FRIEND_POINTS;
+  }
+  return pending;
+}
+
 /**
  * The points an exchange earns, as the exchange page's instructions promise: call before the exchange
  * is recorded, so the first one is told.
@@ -33,7 +72,7 @@ function gainPoints(world: World, user: UserRecord, score: number, reason: strin
 export function awardExchangePoints(world: World, user: UserRecord, fromToken: string, spent: Money): void {
   if (fromToken !== 'USDT') return;
   if (!world.exchangesOf(user.userID).some((r) => r.toToken === LOCKED_ON_EXCHANGE)) {
-    user.scoreQual = true;
+    qualify(world, user);
     gainPoints(world, user, FIRST_EXCHANGE_POINTS, 'firstExchange');
   }
   gainPoints(
@@ -45,8 +84,18 @@ export function awardExchangePoints(world: World, user: UserRecord, fromToken: s
 }
 
 /** A stake of one value of at least 100 USDT brings airdrop qualification (no points of its own). */
-export function qualifyByStake(user: UserRecord, valueUsd: Money): void {
-  if (valueUsd.gte(QUALIFYING_STAKE_USD)) user.scoreQual = true;
+export function qualifyByStake(world: World, user: UserRecord, valueUsd: Money): void {
+  if (valueUsd.gte(QUALIFYING_STAKE_USD)) qualify(world, user);
+}
+
+/**
+ * "Apply Welvor Card to get airdrop qualification, reward 100 points": a user's first application
+ * does. Call before the card is added.
+ */
+export function awardCardApplicationPoints(world: World, user: UserRecord): void {
+  if (world.cards.some((c) => c.userID === user.userID)) return;
+  qualify(world, user);
+  gainPoints(world, user, CARD_APPLICATION_POINTS, 'cardApplication');
 }
 
 /** The user's points card: effective, gained in the last day, pending, and the airdrop standing. */
@@ -67,7 +116,9 @@ export function pointsOverview(world: World, user: UserRecord) {
     scoreQualRank: rank,
     todayUserScore: String(today),
     totalUserEffectScore: String(user.score),
-    totalUserWailEffectScore: textOf(own.pendingScore, '0'),
+    totalUserWailEffectScore: String(
+      Number(textOf(own.pendingScore, '0')) + pendingFriendPoints(world, user),
+    ),
     userId: Number(user.userID),
   };
 }

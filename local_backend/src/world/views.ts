@@ -1,6 +1,7 @@
 import { BizError, Codes } from '../core/codes.ts';
 import { amountText, exactText, money, type Money } from '../core/money.ts';
 import { earnAccountOf } from './earn_account.ts';
+import { openCardCommissionOf, partnerEntry, raisedUsd } from './invite_commissions.ts';
 import { isJsonObject, liveList, pickList, pickObject, textOf } from './json.ts';
 import type { JsonObject, UserRecord } from './types.ts';
 import type { World } from './world.ts';
@@ -113,10 +114,25 @@ function ownEntry(world: World, table: string, fallback: string, userID: string)
     : pickObject(world.earn, fallback);
 }
 
-/** A user's own invitation figures: what their invitations earned, or the empty figures of none. */
+/**
+ * A user's own invitation figures: what their invitations earned as seeded, or the empty figures of
+ * none, and what their friends' card openings paid since.
+ */
 export function partnerView(world: World, user: UserRecord): JsonObject {
+  const seeded = partnerEntry(world, user.userID);
+  const openCard = openCardCommissionOf(world, user.userID);
+  const base = isJsonObject(seeded.allBaseCommissionInfo) ? seeded.allBaseCommissionInfo : {};
+  const total = exactText(money(textOf(seeded.totalCommission, '0')).plus(openCard));
   return {
-    ...ownEntry(world, 'partners', 'partnerWithoutInvites', user.userID),
+    ...seeded,
+    allBaseCommissionInfo: {
+      ...base,
+      openCardCommissionCurrency: raisedUsd(base.openCardCommissionCurrency, openCard),
+    },
+    allTotalCommissionCurrency: raisedUsd(seeded.allTotalCommissionCurrency, openCard),
+    currency: raisedUsd(seeded.currency, openCard),
+    totalCommission: total,
+    totalValuation: total,
     inviteCode: user.inviteCode,
     totalInvite: world.users.filter((u) => u.invitedBy === user.userID).length,
   };

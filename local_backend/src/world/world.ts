@@ -285,13 +285,67 @@ export class World {
     return amount.times(this.token(symbol)?.price ?? '0');
   }
 
-  /** Moves money into or out of the fund account and writes the fund bill of the move. */
+  /**
+   * Moves money into or out of the fund account's free balance and writes the fund bill of the move.
+   * Exchanged ZELK still locked is never spent here: only a stake may use it (`stake`).
+   */
   move(userID: string, symbol: string, change: Money, entry: LedgerEntry): FundBill {
+    if (symbol === LOCKED_ON_EXCHANGE) this.releaseExchangeLocks();
     const holding = this.holding(userID, symbol);
     const after = holding.free.plus(change);
-    if (after.isNegative()) throw new BizError(Codes.insufficientBalance, 'Insufficient balance');
+    if (after.isNegative()) {
+      const stakeable = after.plus(this.exchangeLocks.locked(userID));
+      if (symbol === LOCKED_ON_EXCHANGE && !stakeable.isNegative()) {
+        throw new BizError(Codes.insufficientBalance, 'Locked ZELK can only be staked');
+      }
+      throw new BizError(Codes.insufficientBalance, 'Insufficient balance');
+    }
     holding.free = after;
     return this.writeBill(userID, symbol, after, change, entry);
+  }
+
+  /** What a stake of the token may use: the free balance and, of ZELK, what the exchanges still lock. */
+  stakeable(userID: string, symbol: string): Money {
+    if (symbol === LOCKED_ON_EXCHANGE) this.releaseExchangeLocks();
+    const free = this.holding(userID, symbol).free;
+    return symbol === LOCKED_ON_EXCHANGE ? free.plus(this.exchangeLocks.locked(userID)) : free;
+  }
+
+  /**
+   * A stake's principal leaves the fund account: of ZELK, what the exchanges lock is used first, as the
+   * exchange page promises ("locked ZELK can be used for staking"), then the free balance. Answers the
+   * part taken from the lock, which a redemption gives back to it (`unstake`).
+   */
+  stake(userID: string, symbol: string, amount: Money, entry: LedgerEntry): Money {
+    if (this.stakeable(userID, symbol).lt(amount)) {
+      throw new BizError(Codes.insufficientBalance, 'Insufficient balance');
+    }
+    const holding = this.holding(userID, symbol);
+    const fromLock = symbol === LOCKED_ON_EXCHANGE ? this.exchangeLocks.take(userID, amount) : money('0');
+    holding.free = holding.free.minus(amount.minus(fromLock));
+    holding.locked = holding.locked.minus(fromLock);
+    this.writeBill(userID, symbol, holding.free, amount.negated(), entry);
+    return fromLock;
+  }
+
+  /** A pledge (a card's stake, the zero-fee benefit) stays in the fund account, locked, out of the free balance. */
+  lock(userID: string, symbol: string, amount: Money): void {
+    const holding = this.holding(userID, symbol);
+    if (holding.free.lt(amount)) throw new BizError(Codes.insufficientBalance, 'Insufficient balance');
+    holding.free = holding.free.minus(amount);
+    holding.locked = holding.locked.plus(amount);
+  }
+
+  /** A stake's principal back in the fund account: what it took from the lock is locked again. */
+  unstake(userID: string, symbol: string, amount: Money, fromLock: Money, entry: LedgerEntry): FundBill {
+    this.releaseExchangeLocks();
+    const holding = this.holding(userID, symbol);
+    if (fromLock.gt(0)) {
+      this.exchangeLocks.add(userID, fromLock, this.clock.nowSec());
+      holding.locked = holding.locked.plus(fromLock);
+    }
+    holding.free = holding.free.plus(amount.minus(fromLock));
+    return this.writeBill(userID, symbol, holding.free, amount, entry);
   }
 
   /** The fund bill of a move: its change and the free balance after it. */
@@ -318,13 +372,6 @@ export class World {
     };
     this.fundBills.unshift(bill);
     return bill;
-  }
-
-  lock(userID: string, symbol: string, amount: Money): void {
-    const holding = this.holding(userID, symbol);
-    if (holding.free.lt(amount)) throw new BizError(Codes.insufficientBalance, 'Insufficient balance');
-    holding.free = holding.free.minus(amount);
-    holding.locked = holding.locked.plus(amount);
   }
 
   unlock(userID: string, symbol: string, amount: Money): void {

@@ -4,7 +4,9 @@ import { BizError, Codes } from '../../core/codes.ts';
 import { text } from '../../core/http.ts';
 import { amountText, money, type Money } from '../../core/money.ts';
 import { holderTemplateFor, seriesTexts } from '../../world/card_views.ts';
+import { payOpenCardCommission } from '../../world/invite_commissions.ts';
 import { isJsonObject, pickList, textOf } from '../../world/json.ts';
+import { awardCardApplicationPoints } from '../../world/points.ts';
 import type { JsonObject, UserRecord } from '../../world/types.ts';
 import { fxRate, requireKycPassed } from '../../world/views.ts';
 import type { CardContext } from './context.ts';
@@ -167,6 +169,7 @@ export function registerCardApplicationRoutes(cx: CardContext): void {
         let usdt = deposit;
         let fees = money('0');
         let zelk = money('0');
+        let openFee = money('0');
         if (body.cardType === 'physical') {
           // The prices come from the series' terms, never from the request. The opening fee, the delivery
           // and the chargeback margin come out of the first deposit: the balance pays the deposit alone.
@@ -180,7 +183,8 @@ export function registerCardApplicationRoutes(cx: CardContext): void {
           if (body.openCardMethod === 'stake') {
             zelk = zelk.plus(textOf(promo ? promo.realStakeAmount : terms.stakeAmount, '0'));
           } else {
-            fees = fees.plus(textOf(promo ? promo.realOpenCardFee : terms.openCardFee, '0'));
+            openFee = money(textOf(promo ? promo.realOpenCardFee : terms.openCardFee, '0'));
+            fees = fees.plus(openFee);
           }
           if (fees.gt(deposit))
             throw new BizError(Codes.badRequest, 'The first top-up does not cover the card fees');
@@ -188,7 +192,8 @@ export function registerCardApplicationRoutes(cx: CardContext): void {
           if (deposit.lt(textOf(s.minFirstDeposit, '0'))) {
             throw new BizError(Codes.badRequest, `The first top-up is at least ${textOf(s.minFirstDeposit)}`);
           }
-          fees = fees.plus(textOf(s.cardOpenFee, '0')).plus(marginAmount);
+          openFee = money(textOf(s.cardOpenFee, '0'));
+          fees = fees.plus(openFee).plus(marginAmount);
           usdt = usdt.plus(fees);
         }
         if (body.stakeZeroFeeEquity) {
@@ -215,6 +220,8 @@ export function registerCardApplicationRoutes(cx: CardContext): void {
           describe: `${textOf(s.name)} application`,
         });
         if (!zelk.isZero()) world.lock(user.userID, 'ZELK', zelk);
+        awardCardApplicationPoints(world, user);
+        payOpenCardCommission(world, user, openFee);
         const needsHolder = !holderOf(user, body.cardSeries);
         const number = `${textOf(s.cardBin, '400000')}${String(Date.now()).slice(-10)}`;
         world.cards.unshift({

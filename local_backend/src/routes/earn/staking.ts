@@ -136,7 +136,7 @@ export function registerStakingRoutes(cx: EarnContext): void {
         const { params, body, user } = request;
         const q = quote(params.id ?? '', body.amount);
         const subID = world.nextId('SUB');
-        world.move(user.userID, q.token, q.amount.negated(), {
+        const fromLock = world.stake(user.userID, q.token, q.amount, {
           type: 'buyProduct',
           billType: 'product',
           title: 'Staking',
@@ -168,8 +168,10 @@ export function registerStakingRoutes(cx: EarnContext): void {
           currentTotalEarning: '0',
           managementID: textOf(q.m.managementID),
           billID: world.nextId('SB'),
+          // Exchanged ZELK the stake used, locked again when it comes back.
+          lockedPrincipal: exactText(fromLock),
         });
-        qualifyByStake(user, world.valueUsd(q.token, q.amount));
+        qualifyByStake(world, user, world.valueUsd(q.token, q.amount));
         world.touch(user);
         return { subID };
       }),
@@ -265,7 +267,8 @@ export function registerStakingRoutes(cx: EarnContext): void {
         if (s.status !== 'renewal')
           throw new BizError(Codes.notAllowed, 'Only a renewing subscription can be redeemed early');
         const billID = world.nextId('RD');
-        world.move(user.userID, textOf(s.depositToken), money(textOf(s.amount, '0')), {
+        const lockedPrincipal = money(textOf(s.lockedPrincipal, '0'));
+        world.unstake(user.userID, textOf(s.depositToken), money(textOf(s.amount, '0')), lockedPrincipal, {
           type: 'redeem',
           billType: 'product',
           title: 'Early redemption',

@@ -9,6 +9,7 @@ import { scanWindowRect } from './scan_layout';
 import { ScanMask } from './scan_mask';
 import { scanSources } from './scan_sources';
 import { ScanTextEntry } from './scan_text_entry';
+import { floatingButtonsSideClearance } from '../shell/customer_service_button_place';
 import { AppLifecycleState } from '../../../core/bootstrap/app_lifecycle';
 import { useAppLifecycleObserver } from '../../../core/bootstrap/widgets_binding';
 import { useL } from '../../../core/l10n/localization_ext';
@@ -214,7 +215,13 @@ export function ScanQrCodeWidget({
               <WvText text={l.scanQrCodeHint} color={WvColors.white} fontSize={sp(14)} textAlign="center" />
             </View>
             {camera.offersTextEntry ? (
-              <View style={[styles.entry, { paddingHorizontal: w(24), marginTop: h(16) }]}>
+              // Low on the page, the row keeps off the floating buttons' column on both sides.
+              <View
+                style={[
+                  styles.entry,
+                  { paddingHorizontal: floatingButtonsSideClearance(), marginTop: h(16) },
+                ]}
+              >
                 <ScanTextEntry disabled={handled} onSubmit={(text) => onCodes([{ rawValue: text }])} />
               </View>
             ) : null}

@@ -2,6 +2,7 @@ import {
   customerServiceButtonGaps,
   customerServiceButtonSize,
   developerButtonRise,
+  floatingButtonsSideClearance,
   mainTabButtonsClearance,
   supportButtonClearance,
 } from './customer_service_button_place';
@@ -41,6 +42,12 @@ describe('the space a page keeps under its content for the floating buttons', ()
         expect(contentEnd).toBeLessThan(top);
         // Not far above it either: a page keeps no more than the buttons and a little air.
         expect(top - contentEnd).toBeLessThanOrEqual(16);
+      }
+      // A line kept off both sides by the buttons' column ends left of both, with a little air.
+      const lineEnd = width - floatingButtonsSideClearance();
+      for (const button of [support, key]) {
+        expect(lineEnd).toBeLessThan(button.dx);
+        expect(button.dx - lineEnd).toBeLessThanOrEqual(16);
       }
     },
   );

@@ -24,6 +24,14 @@ export function customerServiceButtonGaps(bottomInset: number): { x: number; y: 
 /** The support button's diameter. */
 export const customerServiceButtonSize = (): number => w(48);
 
+/**
+ * How far in from the screen's right edge the buttons' first places reach, with a little air: a line
+ * that stays put low on the page (a bottom bar's note) keeps this much off both sides, so it stays
+ * centred and clear of them.
+ */
+export const floatingButtonsSideClearance = (): number =>
+  customerServiceButtonGaps(0).x + customerServiceButtonSize() + w(8);
+
 /** How far above the support button's first place the developer key button's stands. */
 export const developerButtonRise = (): number => h(60);
 
@@ -71,6 +79,18 @@ export const mainTabButtonsClearance = (barReserve: number, developerButton: boo
 /** `mainTabButtonsClearance` for the current tab and build. */
 export function useMainTabButtonsClearance(): number {
   return mainTabButtonsClearance(useSafeAreaInsets().bottom, hasDeveloperButton());
+}
+
+/**
+ * Where a main tab's scroll ends: the floating bar's reserve, or the floating buttons' clearance where
+ * they reach higher, so the tab's last rows come to rest clear of both.
+ */
+export function useMainTabScrollEnd(): number {
+  const bottom = useSafeAreaInsets().bottom;
+  return Math.max(
+    NavBarConstants.mainTabBottomScrollReserve(bottom),
+    mainTabButtonsClearance(bottom, hasDeveloperButton()),
+  );
 }
 
 /** Where the support button stands on this screen: its stored place settled on it, else its first place. */

@@ -6,6 +6,10 @@ import { w, WV_APP_BAR_HEIGHT, WvAppBar, type WvFormKey, WvPageWrapper } from 'u
 
 import { AppBarSettingsMenu } from '../../../../shared/widgets/app_bar_settings_menu/app_bar_settings_menu';
 import { ScrollingForm } from '../../../../shared/widgets/setting_form/scrolling_form';
+import {
+  scrollEndPadding,
+  useFloatingButtonsClearance,
+} from '../../../../shared/widgets/shell/customer_service_button_place';
 
 export interface AuthPageScaffoldProps {
   title: string;
@@ -31,6 +35,8 @@ export function AuthPageScaffold({
   children,
 }: AuthPageScaffoldProps) {
   const insets = useSafeAreaInsets();
+  // The last link can be scrolled out from under the floating buttons.
+  const paddingBottom = scrollEndPadding(useFloatingButtonsClearance(), 0, insets.bottom + bottomGap);
   return (
     <WvPageWrapper
       testID={testID}
@@ -42,7 +48,7 @@ export function AuthPageScaffold({
             contentContainerStyle={{
               paddingHorizontal: w(16),
               paddingTop: insets.top + WV_APP_BAR_HEIGHT + topGap,
-              paddingBottom: insets.bottom + bottomGap,
+              paddingBottom,
             }}
           >
             {children}

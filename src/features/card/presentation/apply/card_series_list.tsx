@@ -1,6 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   h,
@@ -25,6 +26,10 @@ import type { CardType } from '../../../../core/service/models/enums/u_card_enum
 import { reloadSeriesList } from '../../application/apply/catalogue_actions';
 import { seriesListProvider } from '../../application/apply/catalogue_providers';
 import { visibleSeries } from '../../application/apply/catalogue_rules';
+import {
+  scrollEndPadding,
+  useFloatingButtonsClearance,
+} from '../../../../shared/widgets/shell/customer_service_button_place';
 
 export interface ApplyLock {
   readonly busyCardSeries: string | null;
@@ -50,6 +55,8 @@ export function SeriesListPage(props: SeriesListPageProps) {
   const l = useL();
   const container = useStore();
   const [refresh] = useState(() => new WvSafeRefreshController());
+  const clearance = useFloatingButtonsClearance();
+  const bottomInset = useSafeAreaInsets().bottom;
   const key = { cardType: props.cardType, categoryId: props.categoryId, localeTag: props.localeTag };
   const query = useAtomValue(seriesListProvider(key));
   const shown = query.data ?? (props.categoryId === null ? props.seed : []);
@@ -61,6 +68,8 @@ export function SeriesListPage(props: SeriesListPageProps) {
   }
   if (!settled && shown.length === 0) return <WvStatusView type="loading" testID="series-list-loading" />;
   const visible = visibleSeries(shown, props.routeCardSeries, props.isDualTab);
+  // The last card's apply button and notes can be scrolled out from under the floating buttons.
+  const endPadding = scrollEndPadding(clearance, bottomInset, h(12));
   const onRefresh = async (controller: WvSafeRefreshController) => {
     try {
       await reloadSeriesList(container, key);
@@ -74,7 +83,10 @@ export function SeriesListPage(props: SeriesListPageProps) {
   return (
     <View style={styles.fill}>
       <WvRefreshView onRefresh={onRefresh} controller={refresh}>
-        <View style={styles.list} testID={`series-list-${props.cardType}-${props.categoryId ?? 'all'}`}>
+        <View
+          style={[styles.list, { paddingBottom: endPadding }]}
+          testID={`series-list-${props.cardType}-${props.categoryId ?? 'all'}`}
+        >
           {visible.length === 0 ? (
             <WvStatusView type="empty" title={l.statusEmpty} description="" testID="series-list-empty" />
           ) : (

@@ -1,6 +1,6 @@
 import { useAtom, useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   h,
@@ -27,6 +27,7 @@ import { UrlLauncherUtil } from '../../../../core/links/url_launcher_util';
 import { findAppRouter } from '../../../../core/router/app_router';
 import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
 import { MarkupText } from '../../../../shared/utils/formatters/text_parser_util';
+import { FloatingClearScrollView } from '../../../../shared/widgets/shell/floating_clear_scroll_view';
 import {
   type GuidelinesSeries,
   loadGuidelinesSeries,
@@ -203,7 +204,7 @@ export function ApplyCardGuidelinesPage({ cardSeries, cardType }: ApplyCardGuide
       builder={() => (
         <>
           <WvAppBar title={l.applyGuidelines} showBack />
-          <ScrollView contentContainerStyle={styles.body}>
+          <FloatingClearScrollView contentContainerStyle={styles.body}>
             <WvText.secondary text={l.applyGuidelinesIntro} fontSize={sp(12)} />
             {sectionsOf(l).map((section) => (
               <View key={section.id} style={styles.section} testID={`guidelines-section-${section.id}`}>
@@ -274,7 +275,7 @@ export function ApplyCardGuidelinesPage({ cardSeries, cardType }: ApplyCardGuide
               disabled={!canContinue}
               onPressed={onContinue}
             />
-          </ScrollView>
+          </FloatingClearScrollView>
         </>
       )}
     />

@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { h, sp, w, WvAppBar, WvPageWrapper, WvText } from 'ui_kit';
 
+import { floatingButtonsSideClearance } from '../../../../shared/widgets/shell/customer_service_button_place';
+
 export interface CardStepPageProps {
   testID: string;
   title: string;
@@ -24,7 +26,12 @@ export function CardStepPage({ testID, title, body, note, action }: CardStepPage
           <WvAppBar title={title} showBack />
           <View style={styles.fill}>{body()}</View>
           <View style={styles.bottom}>
-            {note != null ? <WvText.secondary text={note} fontSize={sp(12)} textAlign="center" /> : null}
+            {note != null ? (
+              // The note stands beside the floating buttons, which float over the bar's right end.
+              <View style={{ paddingHorizontal: floatingButtonsSideClearance() - w(16) }}>
+                <WvText.secondary text={note} fontSize={sp(12)} textAlign="center" />
+              </View>
+            ) : null}
             {action}
           </View>
         </>

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'jotai';
 
 import {
@@ -27,6 +28,10 @@ import { findAppRouter } from '../../../../core/router/app_router';
 import { CardRoutes } from '../../../../core/router/routes/card_routes';
 import { EarnRoutes } from '../../../../core/router/routes/earn_routes';
 import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
+import {
+  scrollEndPadding,
+  useFloatingButtonsClearance,
+} from '../../../../shared/widgets/shell/customer_service_button_place';
 import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
 import {
   benefitHeading,
@@ -55,6 +60,7 @@ export interface CardFeeRatePageProps {
 
 /** Where a card's fees are described and what it holds of the zero-fee benefit. */
 export function CardFeeRatePage({ cardId }: CardFeeRatePageProps) {
+  const bottomInset = useSafeAreaInsets().bottom;
   const l = useL();
   const locale = useAppLocale();
   const theme = useWvTheme();
@@ -102,6 +108,9 @@ export function CardFeeRatePage({ cardId }: CardFeeRatePageProps) {
     applyPremium: () => void findAppRouter()?.push(CardRoutes.apply.location({ cardSeries: PREMIUM_SERIES })),
   };
 
+  // The page ends 40 below its last section, above the padding, and its last notes can be scrolled out
+  // from under the floating buttons.
+  const endPadding = scrollEndPadding(useFloatingButtonsClearance(), bottomInset, w(16) + h(40));
   const body = () => {
     if (data.isLoading) return <WvStatusView type="loading" testID="fee-rate-loading" />;
     if (cardDetail === null || feeDetail === null) {
@@ -129,7 +138,7 @@ export function CardFeeRatePage({ cardId }: CardFeeRatePageProps) {
           }
         }}
       >
-        <View style={styles.content}>
+        <View style={[styles.content, { paddingBottom: endPadding }]}>
           <Pressable
             testID="fee-rate-description"
             role="button"
@@ -207,8 +216,7 @@ export function CardFeeRatePage({ cardId }: CardFeeRatePageProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  // The page ends 40 below its last section, above the padding.
-  content: { padding: w(16), gap: h(16), paddingBottom: w(16) + h(40) },
+  content: { padding: w(16), gap: h(16) },
   feeRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -4,7 +4,6 @@ import { h, sp, useWvTheme, w, WvButton, WvRefreshView, type WvSafeRefreshContro
 
 import { CardArt } from '../common/card_art';
 import { AppConfig } from '../../../../core/config/app_config';
-import { useNavBarConstants } from '../../../../core/constants/nav_bar_constants';
 import { useAppLocale, useL } from '../../../../core/l10n/localization_ext';
 import { HelpCenterUrls } from '../../../../core/links/help_center_urls';
 import { useLinkContext } from '../../../../core/links/link_context';
@@ -12,6 +11,7 @@ import { UrlLauncherUtil } from '../../../../core/links/url_launcher_util';
 import { WelvorUrls } from '../../../../core/links/welvor_urls';
 import { findAppRouter } from '../../../../core/router/app_router';
 import { CardRoutes } from '../../../../core/router/routes/card_routes';
+import { useMainTabScrollEnd } from '../../../../shared/widgets/shell/customer_service_button_place';
 
 /** The public search of money-services businesses (its state selector). */
 const FINCEN_REGISTRANT_LOOKUP_URL = 'https://www.fincen.gov/msb-state-selector';
@@ -29,7 +29,7 @@ export function NoCard({ refreshController, onRefresh }: NoCardProps) {
   const locale = useAppLocale();
   const link = useLinkContext();
   const scheme = useWvTheme().colorScheme;
-  const reserve = useNavBarConstants().mainTabBottomScrollReserve;
+  const reserve = useMainTabScrollEnd();
   const features = [
     {
       key: 'rates',

@@ -1,7 +1,6 @@
 import { useStore } from 'jotai';
 import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import {
   sp,
@@ -20,6 +19,7 @@ import { AppConfig } from '../../../../core/config/app_config';
 import { DevEnvOverrides } from '../../../../core/debug/dev_env_overrides';
 import { preferencesStoreProvider } from '../../../../core/storage/storage_providers';
 import { usePageScope } from '../../../../shared/hooks/use_page_scope';
+import { FloatingClearScrollView } from '../../../../shared/widgets/shell/floating_clear_scroll_view';
 import {
   checkDevEnvForm,
   type DevEnvForm,
@@ -66,7 +66,6 @@ function ProductionNotice() {
 function DevEnvSettingsBody() {
   const container = useStore();
   const scheme = useWvTheme().colorScheme;
-  const insets = useSafeAreaInsets();
   const [form, setForm] = useState<DevEnvForm>(initialDevEnvForm);
   const [busy, setBusy] = useState(false);
   const scope = usePageScope();
@@ -115,9 +114,9 @@ function DevEnvSettingsBody() {
 
   const boxColor = wvWithAlpha(scheme.surfaceContainerHighest, 0.55);
   return (
-    <ScrollView
+    <FloatingClearScrollView
       style={styles.fill}
-      contentContainerStyle={[styles.list, { paddingBottom: 24 + insets.bottom }]}
+      contentContainerStyle={[styles.list, { paddingBottom: 24 }]}
       keyboardShouldPersistTaps="handled"
     >
       <DevEnvInfoCard />
@@ -187,7 +186,7 @@ function DevEnvSettingsBody() {
           testID="dev-env-reset"
         />
       </View>
-    </ScrollView>
+    </FloatingClearScrollView>
   );
 }
 

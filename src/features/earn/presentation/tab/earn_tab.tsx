@@ -15,7 +15,6 @@ import {
 } from 'ui_kit';
 
 import { authControllerProvider } from '../../../../core/auth/auth_state';
-import { useNavBarConstants } from '../../../../core/constants/nav_bar_constants';
 import { useL } from '../../../../core/l10n/localization_ext';
 import type { FinanceAccountInfo } from '../../../../core/service/models/product/product_models';
 import { useLazyMainTab } from '../../../../shared/hooks/use_lazy_main_tab';
@@ -26,6 +25,7 @@ import { reloadEarnAccount, reloadEarnData } from '../../application/tab/earn_re
 import { EarnAccountHeader } from '../common/earn_account_header';
 import { EarnGlyph } from '../common/earn_glyphs';
 import { EarnProductsSection } from './earn_products_section';
+import { useMainTabScrollEnd } from '../../../../shared/widgets/shell/customer_service_button_place';
 
 function ScrollableStatus({ height, children }: { height: number; children: ReactNode }) {
   return <View style={{ minHeight: height }}>{children}</View>;
@@ -65,7 +65,7 @@ function ActiveEarnTab({
   const l = useL();
   const container = useStore();
   const account = useAtomValue(financeAccountProvider);
-  const { mainTabBottomScrollReserve } = useNavBarConstants();
+  const mainTabBottomScrollReserve = useMainTabScrollEnd();
   const [height, setHeight] = useState(0);
   let child: ReactNode;
   if (account.data !== undefined) {

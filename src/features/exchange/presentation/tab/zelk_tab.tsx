@@ -16,8 +16,8 @@ import { useLazyMainTab } from '../../../../shared/hooks/use_lazy_main_tab';
 import { MainTabWaiting } from '../../../../shared/widgets/main_tab/main_tab_waiting';
 import { watchReadsUntilSettled } from '../../../../shared/providers/main_tab_prefetch';
 import { tokenKindControllerProvider } from '../../../../shared/providers/reference_data_providers';
-import { useNavBarConstants } from '../../../../core/constants/nav_bar_constants';
 import { useL } from '../../../../core/l10n/localization_ext';
+import { useMainTabScrollEnd } from '../../../../shared/widgets/shell/customer_service_button_place';
 
 /** A sub-tab's page: pull-to-refresh over its two views and the reserve under the floating bar. */
 function SubTabPage({
@@ -31,7 +31,7 @@ function SubTabPage({
   onRefresh: (controller: WvSafeRefreshController) => Promise<void>;
   children: [ReactNode, ReactNode];
 }) {
-  const { mainTabBottomScrollReserve } = useNavBarConstants();
+  const mainTabBottomScrollReserve = useMainTabScrollEnd();
   return (
     <WvRefreshView testID={`${testID}-refresh`} controller={controller} onRefresh={onRefresh}>
       <ScrollView

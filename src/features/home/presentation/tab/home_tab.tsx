@@ -22,7 +22,6 @@ import { AppLifecycleState, RESUME_READ_DELAY_MS } from '../../../../core/bootst
 import { useAppLifecycleObserver } from '../../../../core/bootstrap/widgets_binding';
 import { type PageScope, usePageScope } from '../../../../shared/hooks/use_page_scope';
 import { MainTabWaiting } from '../../../../shared/widgets/main_tab/main_tab_waiting';
-import { useNavBarConstants } from '../../../../core/constants/nav_bar_constants';
 import { useLinkContext } from '../../../../core/links/link_context';
 import { WelvorUrls } from '../../../../core/links/welvor_urls';
 import { findAppRouter } from '../../../../core/router/app_router';
@@ -46,6 +45,7 @@ import { HomeOverviewError } from './home_overview_error';
 import { HomeSkeleton } from './home_skeleton';
 import { HomeValuationSection } from './home_valuation_section';
 import { useL } from '../../../../core/l10n/localization_ext';
+import { useMainTabScrollEnd } from '../../../../shared/widgets/shell/customer_service_button_place';
 
 function NoticeBell({ dot }: { dot: boolean }) {
   const theme = useWvTheme();
@@ -177,7 +177,7 @@ function SignedInHomeTab() {
 
   const [refresh] = useState(() => new WvSafeRefreshController());
   const [height, setHeight] = useState(0);
-  const { mainTabBottomScrollReserve } = useNavBarConstants();
+  const mainTabBottomScrollReserve = useMainTabScrollEnd();
   const scope = usePageScope();
   useEffect(() => () => refresh.dispose(), [refresh]);
 

@@ -9,18 +9,18 @@ import { InviteMoreSection } from './invite_more_section';
 import { RebateSummarySection } from './rebate_summary_section';
 import { inviteRandomDomainProvider } from '../../application/invite_domain_provider';
 import { reloadInviteData } from '../../application/tab/invite_reload';
-import { useNavBarConstants } from '../../../../core/constants/nav_bar_constants';
 import { useL } from '../../../../core/l10n/localization_ext';
 import { partnerDetailNewProvider } from '../../../../core/service/providers/partner_commission_providers';
 import type { AppContainer } from '../../../../core/container/app_container';
 import { useLazyMainTab } from '../../../../shared/hooks/use_lazy_main_tab';
 import { MainTabWaiting } from '../../../../shared/widgets/main_tab/main_tab_waiting';
 import { watchReadsUntilSettled } from '../../../../shared/providers/main_tab_prefetch';
+import { useMainTabScrollEnd } from '../../../../shared/widgets/shell/customer_service_button_place';
 
 function ActiveInviteTab({ tab }: { tab: ReturnType<typeof useLazyMainTab> }) {
   const detail = useAtomValue(partnerDetailNewProvider).data;
   const domain = useAtomValue(inviteRandomDomainProvider).data;
-  const { mainTabBottomScrollReserve } = useNavBarConstants();
+  const mainTabBottomScrollReserve = useMainTabScrollEnd();
   return (
     <WvRefreshView testID="invite-refresh" controller={tab.refreshController} onRefresh={tab.onRefresh}>
       <ScrollView contentContainerStyle={styles.scroll}>

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'jotai';
 
 import {
@@ -36,6 +36,7 @@ import { loadAuthenticatorKey } from '../../application/common/authenticator_act
 import { groupedSecretOf, rawSecretOf } from '../../application/authenticator_app_steps/authenticator_key';
 import { isTicketExpired, type MfaResetTicket } from '../../../../core/router/routes/mfa_reset_ticket';
 import { showDownloadAuthenticatorDialog } from './download_authenticator_dialog';
+import { FloatingClearScrollView } from '../../../../shared/widgets/shell/floating_clear_scroll_view';
 
 export interface AuthenticatorAppStepsScreenProps {
   modify: boolean;
@@ -130,7 +131,7 @@ export function AuthenticatorAppStepsPage({ modify, ticket }: AuthenticatorAppSt
       builder={() => (
         <View style={styles.fill}>
           <WvAppBar title={modify ? l.modifyAuthenticatorApp : l.bindAuthenticatorApp} showBack />
-          <ScrollView contentContainerStyle={styles.content}>
+          <FloatingClearScrollView contentContainerStyle={styles.content}>
             <WvAlert
               type="info"
               textAlign="left"
@@ -219,7 +220,7 @@ export function AuthenticatorAppStepsPage({ modify, ticket }: AuthenticatorAppSt
                 ),
               ]}
             />
-          </ScrollView>
+          </FloatingClearScrollView>
         </View>
       )}
     />
