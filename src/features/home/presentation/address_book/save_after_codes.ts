@@ -11,7 +11,6 @@ export async function saveAfterCodes(
   context: ViewContext,
   validity: AddAddressVerifyUnit['validDurationType'],
   send: (verify: AddAddressVerifyUnit) => Promise<unknown>,
-  setSubmitting: (submitting: boolean) => void,
 ): Promise<boolean> {
   let saved = false;
   const codes = await SecurityVerifySheet.show(
@@ -21,7 +20,7 @@ export async function saveAfterCodes(
       saved = await withLoadingSafeBool(
         send({ emailCode: result.emailCode, MFACode: result.mfaCode, validDurationType: validity }),
         context.isAlive,
-        setSubmitting,
+        () => undefined,
       );
       return saved;
     },
