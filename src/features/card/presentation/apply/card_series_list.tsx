@@ -22,7 +22,7 @@ import type {
   UCardSeriesListItem,
 } from '../../../../core/service/models/card/card_catalogue_models';
 import type { CardType } from '../../../../core/service/models/enums/u_card_enums';
-import { reloadSeriesList } from '../../application/apply/catalogue_actions';
+import { CardReload } from '../../application/providers/card_reloads';
 import { seriesListProvider } from '../../application/apply/catalogue_providers';
 import { visibleSeries } from '../../application/apply/catalogue_rules';
 
@@ -63,7 +63,7 @@ export function SeriesListPage(props: SeriesListPageProps) {
   const visible = visibleSeries(shown, props.routeCardSeries, props.isDualTab);
   const onRefresh = async (controller: WvSafeRefreshController) => {
     try {
-      await reloadSeriesList(container, key);
+      await CardReload.seriesList(container, key);
       await controller.refreshCompleted();
     } catch (error) {
       // The list keeps what it showed; the header reports the failure.
