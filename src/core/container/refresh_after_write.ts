@@ -27,12 +27,18 @@ export const QueryReload = {
   /** Marks the key's queries stale; the shown ones load again and the promise waits for them. */
   invalidate(container: AppContainer, queryKey: QueryKey, how: ReadAgainHow = {}): Promise<void> {
     const { exact, throwOnError, refetchType } = how;
-    return clientOf(container).invalidateQueries({ queryKey, exact, refetchType }, { throwOnError });
+    const filters = { queryKey, exact, refetchType };
+    // Without a word on failures the client's own default holds, as for a call of its own.
+    return throwOnError === undefined
+      ? clientOf(container).invalidateQueries(filters)
+      : clientOf(container).invalidateQueries(filters, { throwOnError });
   },
   /** Loads the key's queries again now, shown or not, and waits for them. */
   refetch(container: AppContainer, queryKey: QueryKey, how: Omit<ReadAgainHow, 'refetchType'> = {}) {
     const { exact, throwOnError } = how;
-    return clientOf(container).refetchQueries({ queryKey, exact }, { throwOnError });
+    return throwOnError === undefined
+      ? clientOf(container).refetchQueries({ queryKey, exact })
+      : clientOf(container).refetchQueries({ queryKey, exact }, { throwOnError });
   },
   /** Drops what the key's queries hold (the pages show their loading) and loads the shown ones again. */
   reset(container: AppContainer, queryKey: QueryKey): Promise<void> {
