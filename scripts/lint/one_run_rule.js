@@ -89,14 +89,14 @@ function inFinally(node, ancestors) {
   return false;
 }
 
-/** Whether an `await` of `fn` itself (not of a function inside it) comes before `node`. */
-function afterAwait(fn, node, visitorKeys) {
+/** Whether `fn` itself (not a function inside it) is async and awaits somewhere `where` accepts. */
+function awaitsWhere(fn, visitorKeys, where) {
   if (fn === null || !fn.async) return false;
   let found = false;
   const walk = (current) => {
     if (found || current == null || typeof current.type !== 'string') return;
     if (current !== fn && isFunction(current)) return;
-    if (current.type === 'AwaitExpression' && current.range[1] <= node.range[0]) {
+    if (current.type === 'AwaitExpression' && where(current)) {
       found = true;
       return;
     }
@@ -109,6 +109,10 @@ function afterAwait(fn, node, visitorKeys) {
   walk(fn.body);
   return found;
 }
+
+/** Whether an `await` of `fn` itself comes before `node`. */
+const afterAwait = (fn, node, visitorKeys) =>
+  awaitsWhere(fn, visitorKeys, (wait) => wait.range[1] <= node.range[0]);
 
 /** `if (flag.current) return;`, alone or as one side of a `||`. */
 function guards(test, member) {
@@ -154,26 +158,12 @@ const isMember = (node, name) =>
   node?.type === 'MemberExpression' && !node.computed && node.property.name === name;
 
 /** Whether an `await` of its own function follows the call (the flag is up while it waits). */
-function awaitsAfter(call, sourceCode) {
-  const fn = enclosingFunction(sourceCode.getAncestors(call));
-  if (fn === null || !fn.async) return false;
-  let found = false;
-  const walk = (current) => {
-    if (found || current == null || typeof current.type !== 'string') return;
-    if (current !== fn && isFunction(current)) return;
-    if (current.type === 'AwaitExpression' && current.range[0] >= call.range[1]) {
-      found = true;
-      return;
-    }
-    for (const key of sourceCode.visitorKeys[current.type] ?? []) {
-      const value = current[key];
-      if (Array.isArray(value)) value.forEach(walk);
-      else walk(value);
-    }
-  };
-  walk(fn.body);
-  return found;
-}
+const awaitsAfter = (call, sourceCode) =>
+  awaitsWhere(
+    enclosingFunction(sourceCode.getAncestors(call)),
+    sourceCode.visitorKeys,
+    (wait) => wait.range[0] >= call.range[1],
+  );
 
 const rule = {
   meta: { type: 'problem', schema: [], messages: { ownBusyRef: message, ownBusyState: stateMessage } },
