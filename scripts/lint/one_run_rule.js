@@ -165,6 +165,14 @@ const awaitsAfter = (call, sourceCode) =>
     (wait) => wait.range[0] >= call.range[1],
   );
 
+/** `help(work, (on) => setBusy(on))`: the setter called with the parameter of a function handed on. */
+function wrapsHandedOn(call, value, sourceCode) {
+  const fn = enclosingFunction(sourceCode.getAncestors(call));
+  if (fn === null || !fn.params.some((param) => param.type === 'Identifier' && param.name === value.name))
+    return false;
+  return fn.parent.type === 'CallExpression' && fn.parent.arguments.includes(fn);
+}
+
 const rule = {
   meta: { type: 'problem', schema: [], messages: { ownBusyRef: message, ownBusyState: stateMessage } },
   create(context) {
@@ -179,9 +187,11 @@ const rule = {
             const parent = identifier.parent;
             if (parent.type === 'CallExpression' && parent.callee === identifier) {
               const [value] = parent.arguments;
-              return value?.type === 'Literal' && value.value === true && awaitsAfter(parent, sourceCode);
+              if (value?.type === 'Literal') return value.value === true && awaitsAfter(parent, sourceCode);
+              return value?.type === 'Identifier' && wrapsHandedOn(parent, value, sourceCode);
             }
-            // Handed on, the helper raises it around its work (`withLoadingSafe(work, isAlive, setBusy)`).
+            // Handed on, the helper raises it around its work (`withLoadingSafe(work, isAlive, setBusy)`),
+            // bare or wrapped (`(on) => setBusy(on)`).
             return parent.type === 'CallExpression' && parent.arguments.includes(identifier);
           });
           if (raisedForWork) context.report({ node: declarator, messageId: 'ownBusyState' });

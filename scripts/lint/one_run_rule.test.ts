@@ -91,6 +91,11 @@ describe('a busy state of a page or a sheet', () => {
       sheet,
       'declare function withLoading(work: () => Promise<void>, set: (on: boolean) => void): Promise<void>;\nexport function useSheet() {\n  const [busy, setBusy] = useState(false);\n  return () => (busy ? undefined : withLoading(send, setBusy));\n}',
     ],
+    [
+      'handed to a helper wrapped in a function of its own',
+      page,
+      'declare function withLoading(work: () => Promise<void>, set: (on: boolean) => void): Promise<void>;\nexport function usePage(alive: () => boolean) {\n  const [isSubmitting, setSubmitting] = useState(false);\n  return () =>\n    isSubmitting\n      ? undefined\n      : withLoading(send, (on) => {\n          if (alive()) setSubmitting(on);\n        });\n}',
+    ],
   ])('is refused when %s', async (_case, file, body) => {
     const found = await messages(file, header + body);
     expect(found).toEqual([expect.stringContaining('useOneSubmit')]);
@@ -108,6 +113,10 @@ describe('a busy state of a page or a sheet', () => {
     [
       'a state of another meaning raised before an await',
       'export function usePage() {\n  const [open, setOpen] = useState(false);\n  return async () => {\n    setOpen(true);\n    await send();\n    return open;\n  };\n}',
+    ],
+    [
+      'a busy state set from a value it is given, in a handler of its own',
+      'export function usePage() {\n  const [busy, setBusy] = useState(false);\n  return { busy, follow: (on: boolean) => setBusy(on) };\n}',
     ],
   ])('lets through %s', async (_case, body) => {
     expect(await messages(sheet, header + body)).toEqual([]);
