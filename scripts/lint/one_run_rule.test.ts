@@ -20,7 +20,9 @@ async function messages(file: string, text: string): Promise<string[]> {
 }
 
 const page = 'src/features/settings/presentation/probe_page.tsx';
-const header = "import { useEffect, useRef } from 'react';\ndeclare function send(): Promise<void>;\n";
+const sheet = 'src/shared/widgets/probe/probe_sheet.tsx';
+const header =
+  "import { useEffect, useRef, useState } from 'react';\ndeclare function send(): Promise<void>;\n";
 
 describe('a busy ref of a page', () => {
   it.each([
@@ -69,5 +71,74 @@ describe('a busy ref of a page', () => {
     ],
   ])('lets through %s', async (_case, file, body) => {
     expect(await messages(file, header + body)).toEqual([]);
+  });
+});
+
+describe('a busy state of a page or a sheet', () => {
+  it.each([
+    [
+      'raised before an await, in a page',
+      page,
+      'export function usePage() {\n  const [submitting, setSubmitting] = useState(false);\n  return async () => {\n    setSubmitting(true);\n    await send();\n    setSubmitting(false);\n    return submitting;\n  };\n}',
+    ],
+    [
+      'raised before an await, in a shared sheet, typed as a boolean',
+      sheet,
+      'export function useSheet() {\n  const [isLoading, setLoading] = useState<boolean>(false);\n  return async () => {\n    if (isLoading) return;\n    setLoading(true);\n    try {\n      await send();\n    } finally {\n      setLoading(false);\n    }\n  };\n}',
+    ],
+    [
+      'handed to a helper that raises it around the work',
+      sheet,
+      'declare function withLoading(work: () => Promise<void>, set: (on: boolean) => void): Promise<void>;\nexport function useSheet() {\n  const [busy, setBusy] = useState(false);\n  return () => (busy ? undefined : withLoading(send, setBusy));\n}',
+    ],
+    [
+      'handed to a helper wrapped in a function of its own',
+      page,
+      'declare function withLoading(work: () => Promise<void>, set: (on: boolean) => void): Promise<void>;\nexport function usePage(alive: () => boolean) {\n  const [isSubmitting, setSubmitting] = useState(false);\n  return () =>\n    isSubmitting\n      ? undefined\n      : withLoading(send, (on) => {\n          if (alive()) setSubmitting(on);\n        });\n}',
+    ],
+  ])('is refused when %s', async (_case, file, body) => {
+    const found = await messages(file, header + body);
+    expect(found).toEqual([expect.stringContaining('useOneSubmit')]);
+  });
+
+  it.each([
+    [
+      "a first read's loading, shown from the start",
+      'export function usePage() {\n  const [loading, setLoading] = useState(true);\n  useEffect(() => {\n    void send().then(() => setLoading(false));\n  }, []);\n  return loading;\n}',
+    ],
+    [
+      'a busy state raised with nothing awaited after it',
+      'export function usePage() {\n  const [pending, setPending] = useState(false);\n  return async () => {\n    await send();\n    setPending(true);\n    return pending;\n  };\n}',
+    ],
+    [
+      'a state of another meaning raised before an await',
+      'export function usePage() {\n  const [open, setOpen] = useState(false);\n  return async () => {\n    setOpen(true);\n    await send();\n    return open;\n  };\n}',
+    ],
+    [
+      'a busy state set from a value it is given, in a handler of its own',
+      'export function usePage() {\n  const [busy, setBusy] = useState(false);\n  return { busy, follow: (on: boolean) => setBusy(on) };\n}',
+    ],
+  ])('lets through %s', async (_case, body) => {
+    expect(await messages(sheet, header + body)).toEqual([]);
+  });
+});
+
+describe('a busy field of an object ref, in a shared sheet', () => {
+  it.each([
+    [
+      'a busy field of an object ref, lowered in a finally',
+      'export function useSheet() {\n  const latest = useRef({ step: 0, submitting: false });\n  return async () => {\n    if (latest.current.submitting) return;\n    latest.current.submitting = true;\n    try {\n      await send();\n    } finally {\n      latest.current.submitting = false;\n    }\n  };\n}',
+    ],
+  ])('is refused: %s', async (_case, body) => {
+    expect(await messages(sheet, header + body)).toEqual([expect.stringContaining('useOneRun')]);
+  });
+
+  it.each([
+    [
+      'an object ref whose boolean field is a once-flag',
+      'export function useSheet() {\n  const flags = useRef({ shown: false, count: 0 });\n  return async () => {\n    if (flags.current.shown) return;\n    flags.current.shown = true;\n    await send();\n  };\n}',
+    ],
+  ])('lets through %s', async (_case, body) => {
+    expect(await messages(sheet, header + body)).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useOneRun } from './use_one_run';
+import { type RunEnd, useOneRun, useOneSubmit } from './use_one_run';
 
 /** A piece of work the test ends when it wants. */
 function pending() {
@@ -64,5 +64,54 @@ describe('one run at a time', () => {
     });
     expect(result.current.running).toBe('submit');
     expect(result.current.isBusy()).toBe(false);
+  });
+});
+
+describe('a run that closes its sheet', () => {
+  it.each([
+    ['a page action', 'run'],
+    ['a sheet submit', 'submit'],
+  ] as const)('keeps %s busy once its work says the sheet is closing', async (_case, way) => {
+    const { result } = await renderHook(() => ({
+      page: useOneRun<'submit'>(() => true),
+      sheet: useOneSubmit(() => true),
+    }));
+    const start = (work: () => Promise<RunEnd>) =>
+      way === 'run' ? result.current.page.run('submit', work) : result.current.sheet.submit(work);
+    const busy = () => (way === 'run' ? result.current.page.running !== null : result.current.sheet.busy);
+    const isBusy = () => (way === 'run' ? result.current.page.isBusy() : result.current.sheet.isBusy());
+    await act(() => start(async () => 'closing'));
+    expect([busy(), isBusy()]).toEqual([true, true]);
+    const again = jest.fn(async () => {});
+    await act(() => start(again));
+    expect(again).not.toHaveBeenCalled();
+  });
+});
+
+describe('a sheet submit', () => {
+  it('runs one submit for two taps in the same frame, then frees the button', async () => {
+    const { result } = await renderHook(() => useOneSubmit(() => true));
+    const first = pending();
+    const second = jest.fn(async () => {});
+    let running: Promise<void> = Promise.resolve();
+    await act(async () => {
+      running = result.current.submit(first.work);
+      void result.current.submit(second);
+    });
+    expect(result.current.busy).toBe(true);
+    expect(second).not.toHaveBeenCalled();
+    await act(async () => {
+      first.finish();
+      await running;
+    });
+    expect([result.current.busy, result.current.isBusy()]).toEqual([false, false]);
+  });
+
+  it('frees the button when the submit fails, and passes the failure on', async () => {
+    const { result } = await renderHook(() => useOneSubmit(() => true));
+    await act(() =>
+      expect(result.current.submit(() => Promise.reject(new Error('refused')))).rejects.toThrow('refused'),
+    );
+    expect([result.current.busy, result.current.isBusy()]).toEqual([false, false]);
   });
 });

@@ -6,6 +6,7 @@ import { tokenKindControllerProvider } from './reference_data_providers';
 import { referenceDataSourcesProvider } from '../../core/service/providers/reference_data_sources';
 import type { AppContainer } from '../../core/container/app_container';
 import { queryClientProvider } from '../../core/container/query_client_provider';
+import { QueryReload } from '../../core/container/refresh_after_write';
 import { markUserReadsStale } from '../../core/container/user_scope';
 import type { TokenKindScene } from '../../core/service/models/enums/common_enums';
 import type { TokenKindItem } from '../../core/service/models/common/common_models';
@@ -59,10 +60,9 @@ export const tokenBalanceProviderProvider = atomFamily((symbol: string) => {
  * stale, so the pages that show them ask again. Never throws: a failure shows as the error state.
  */
 export async function refreshTokenBalance(container: AppContainer, symbol: string): Promise<void> {
-  const client = container.get(queryClientProvider);
   try {
-    await markUserReadsStale(client);
-    await client.resetQueries({ queryKey: accountQueryKeys.tokenBalanceOf(symbol) });
+    await markUserReadsStale(container.get(queryClientProvider));
+    await QueryReload.reset(container, accountQueryKeys.tokenBalanceOf(symbol));
   } catch {
     // The failure is the balance's error state, which the views show.
   }

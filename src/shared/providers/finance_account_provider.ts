@@ -1,7 +1,7 @@
 import { keepPreviousData } from '@tanstack/react-query';
 import { atomWithQuery } from 'jotai-tanstack-query';
 
-import { queryClientProvider } from '../../core/container/query_client_provider';
+import { QueryReload } from '../../core/container/refresh_after_write';
 import type { FinanceAccountInfo } from '../../core/service/models/product/product_models';
 import { productServiceProvider } from '../../core/service/providers/product_providers';
 import { accountQueryKeys } from './account_query_keys';
@@ -24,8 +24,6 @@ financeAccountProvider.debugLabel = 'financeAccountProvider';
 
 registerCurrencyDependent('financeAccountProvider', {
   invalidate: (container) => {
-    void container
-      .get(queryClientProvider)
-      .invalidateQueries({ queryKey: accountQueryKeys.financeAccountAll() });
+    void QueryReload.invalidate(container, accountQueryKeys.financeAccountAll());
   },
 });

@@ -10,6 +10,7 @@ import { cacheServiceProvider } from '../../core/cache/cache_service_provider';
 import { AppConfig } from '../../core/config/app_config';
 import type { AppContainer } from '../../core/container/app_container';
 import { queryClientProvider } from '../../core/container/query_client_provider';
+import { QueryReload } from '../../core/container/refresh_after_write';
 import { referenceQueryKey, registerUserScopedProvider } from '../../core/container/user_scope';
 import { localeStorageTag } from '../../core/l10n/app_supported_locales';
 import {
@@ -97,7 +98,7 @@ stableTokenKindControllerProvider.debugLabel = 'stableTokenKindControllerProvide
 
 /** Loads the token kinds again, unless the held list is still fresh. */
 export function invalidateTokenKinds(container: AppContainer): Promise<void> {
-  return container.get(queryClientProvider).invalidateQueries({ queryKey: tokenKindQueryKey });
+  return QueryReload.invalidate(container, tokenKindQueryKey);
 }
 
 export const systemAvatarsQueryKey = referenceQueryKey('systemAvatars');
@@ -178,10 +179,9 @@ kycPlatformProvider.debugLabel = 'kycPlatformProvider';
 
 /** Reloads the disk-cached reference data after the clear-cache action. */
 export async function invalidateClearableReferenceData(container: AppContainer): Promise<void> {
-  const client = container.get(queryClientProvider);
   await Promise.all(
     (['systemAvatars', 'countryList', 'kycPlatform'] as const).map((name) =>
-      client.invalidateQueries({ queryKey: referenceQueryKey(name) }),
+      QueryReload.invalidate(container, referenceQueryKey(name)),
     ),
   );
 }

@@ -5,6 +5,7 @@ import { AppConfig } from '../../core/config/app_config';
 import type { AppContainer } from '../../core/container/app_container';
 import { overridableProvider } from '../../core/container/overridable_provider';
 import { queryClientProvider } from '../../core/container/query_client_provider';
+import { QueryReload } from '../../core/container/refresh_after_write';
 import { registerUserScopedProvider } from '../../core/container/user_scope';
 import type {
   TokenSymbolNetworkListItem,
@@ -104,9 +105,7 @@ export function invalidateTokenNetworkList(
   token: string,
   billType: BillType,
 ): Promise<void> {
-  return container
-    .get(queryClientProvider)
-    .invalidateQueries({ queryKey: accountQueryKeys.tokenNetworkList(token, billType) });
+  return QueryReload.invalidate(container, accountQueryKeys.tokenNetworkList(token, billType));
 }
 
 // A change of user drops the queries; the memo stays (public data).

@@ -3,7 +3,7 @@ import { atomWithQuery } from 'jotai-tanstack-query';
 
 import { apiClientProvider } from '../../api/api_client_provider';
 import type { AppContainer } from '../../container/app_container';
-import { queryClientProvider } from '../../container/query_client_provider';
+import { QueryReload } from '../../container/refresh_after_write';
 import { userScopedQueryKey } from '../../container/user_scope';
 import { GiftTicketService } from '../gift_ticket_service';
 import type { IndexUnreadTicketNumData } from '../models/gift/gift_ticket_models';
@@ -31,5 +31,5 @@ giftTicketUnreadForHomeProvider.debugLabel = 'giftTicketUnreadForHomeProvider';
 
 /** The home's reload: loads the reading again and resolves when it is there. */
 export function refreshGiftTicketUnreadForHome(container: AppContainer): Promise<void> {
-  return container.get(queryClientProvider).invalidateQueries({ queryKey: giftTicketUnreadForHomeQueryKey });
+  return QueryReload.invalidate(container, giftTicketUnreadForHomeQueryKey);
 }

@@ -3,7 +3,7 @@ import { atomWithQuery } from 'jotai-tanstack-query';
 
 import { apiClientProvider } from '../../api/api_client_provider';
 import type { AppContainer } from '../../container/app_container';
-import { queryClientProvider } from '../../container/query_client_provider';
+import { QueryReload } from '../../container/refresh_after_write';
 import { userScopedQueryKey } from '../../container/user_scope';
 import type { TPartnerDetailNew } from '../models/partner_commission/partner_commission_models';
 import { PartnerNewService } from '../partner_commission_service';
@@ -28,5 +28,5 @@ partnerDetailNewProvider.debugLabel = 'partnerDetailNewProvider';
 
 /** Forces a new request of the overview; resolves once a watched overview has loaded again. */
 export function invalidatePartnerDetailNew(container: AppContainer): Promise<void> {
-  return container.get(queryClientProvider).invalidateQueries({ queryKey: partnerDetailNewQueryKey });
+  return QueryReload.invalidate(container, partnerDetailNewQueryKey);
 }

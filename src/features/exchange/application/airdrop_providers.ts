@@ -1,8 +1,6 @@
 import { atomWithQuery } from 'jotai-tanstack-query';
 
 import { exchangeQueryKeys } from './exchange_query_keys';
-import type { AppContainer } from '../../../core/container/app_container';
-import { queryClientProvider } from '../../../core/container/query_client_provider';
 import type {
   AirdropOverview,
   RewardInfo,
@@ -47,14 +45,3 @@ export const scoreExchangeConfigInfoProvider = atomWithQuery<ScoreExchangeConfig
   };
 });
 scoreExchangeConfigInfoProvider.debugLabel = 'scoreExchangeConfigInfoProvider';
-
-/** Loads a query again; settles once a watched one has loaded, and fails when the load fails. */
-function reload(container: AppContainer, queryKey: readonly unknown[]): Promise<void> {
-  return container.get(queryClientProvider).invalidateQueries({ queryKey }, { throwOnError: true });
-}
-
-/** What the token tab's pull, return and resume load again: the sub-tab on screen only. */
-export const AirdropRefresh = {
-  overview: (container: AppContainer) => reload(container, exchangeQueryKeys.airdropOverview()),
-  rewardInfo: (container: AppContainer) => reload(container, exchangeQueryKeys.rewardInfo()),
-} as const;

@@ -4,8 +4,6 @@ import { wvClock } from 'ui_kit';
 
 import { inviteQueryKeys } from './invite_query_keys';
 import { AppConfig } from '../../../core/config/app_config';
-import type { AppContainer } from '../../../core/container/app_container';
-import { queryClientProvider } from '../../../core/container/query_client_provider';
 import type { DomainService } from '../../../core/service/invite_domain_service';
 import { domainServiceProvider } from '../../../core/service/providers/invite_domain_providers';
 
@@ -38,9 +36,3 @@ export const inviteRandomDomainProvider = atomWithQuery<string>((get) => {
   };
 });
 inviteRandomDomainProvider.debugLabel = 'inviteRandomDomainProvider';
-
-export function reloadInviteDomain(container: AppContainer, throwOnError = false): Promise<void> {
-  return container
-    .get(queryClientProvider)
-    .invalidateQueries({ queryKey: inviteQueryKeys.randomDomain() }, { throwOnError });
-}

@@ -15,6 +15,7 @@ import {
   wvWithAlpha,
 } from 'ui_kit';
 
+import { useOneSubmit } from '../../hooks/use_one_run';
 import { logAsyncFailure } from '../../utils/async/with_loading_safe';
 import { VerifyGlyph } from '../glyphs/verify_glyph';
 import type { PuzzleCaptchaChallenge, PuzzleCaptchaVerification } from './puzzle_captcha_models';
@@ -80,18 +81,14 @@ function PuzzleCaptchaBody({ initial, onSubmit, options, close }: BodyProps) {
   const [images, setImages] = useState(() => imagesOf(initial));
   const [resolved, setResolved] = useState<{ width: number; height: number } | null>(null);
   const [progress, setProgressState] = useState(0);
-  const [submitting, setSubmittingState] = useState(false);
   const [errorText, setErrorText] = useState<string | null>(null);
   const shown = useRef(true);
-  const latest = useRef({ challenge, progress, submitting: false });
+  const latest = useRef({ challenge, progress });
+  const { busy: submitting, isBusy, submit: run } = useOneSubmit(() => shown.current);
 
   const setProgress = (value: number) => {
     latest.current.progress = value;
     setProgressState(value);
-  };
-  const setSubmitting = (value: boolean) => {
-    latest.current.submitting = value;
-    setSubmittingState(value);
   };
   const finish = (result: PuzzleCaptchaVerification | null) => {
     shown.current = false;
@@ -152,28 +149,27 @@ function PuzzleCaptchaBody({ initial, onSubmit, options, close }: BodyProps) {
   };
 
   const submit = async () => {
-    if (latest.current.submitting || canvasWidth === null) return;
-    setSubmitting(true);
+    if (isBusy() || canvasWidth === null) return;
     setErrorText(null);
     const answer = puzzleAnswer(latest.current.challenge, canvasWidth, latest.current.progress);
-    try {
-      const accepted = await onSubmit(answer);
-      if (!shown.current) return;
-      if (accepted) finish(answer);
-      else if (options.shouldDismissOnSubmissionFailure) finish(null);
-      else await refresh();
-    } catch (error) {
-      if (!shown.current) return;
-      if (options.shouldDismissOnSubmissionError?.(error) === true) {
-        finish(null);
-        wvScheduleAfterFrame(() => options.onSubmissionError?.(error));
-      } else {
-        options.onSubmissionError?.(error);
-        await refresh();
+    await run(async () => {
+      try {
+        const accepted = await onSubmit(answer);
+        if (!shown.current) return;
+        if (accepted) finish(answer);
+        else if (options.shouldDismissOnSubmissionFailure) finish(null);
+        else await refresh();
+      } catch (error) {
+        if (!shown.current) return;
+        if (options.shouldDismissOnSubmissionError?.(error) === true) {
+          finish(null);
+          wvScheduleAfterFrame(() => options.onSubmissionError?.(error));
+        } else {
+          options.onSubmissionError?.(error);
+          await refresh();
+        }
       }
-    } finally {
-      if (shown.current) setSubmitting(false);
-    }
+    });
   };
 
   const width = puzzleDialogWidth(Dimensions.get('window').width);

@@ -1,12 +1,12 @@
-import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { h, sp, w, WvButton, WvImage, WvSheet, WvText, wvTextColorOf } from 'ui_kit';
 
 import { findAppRouter } from '../../../core/router/app_router';
+import { useOneSubmit } from '../../hooks/use_one_run';
 import { usePageScope } from '../../hooks/use_page_scope';
 import { TextParserUtil } from '../../utils/formatters/text_parser_util';
-import { logAsyncFailure, withLoadingSafeBool } from '../../utils/async/with_loading_safe';
+import { logAsyncFailure } from '../../utils/async/with_loading_safe';
 import { SharedViewArt } from '../assets/shared_view_art';
 import type { ViewContext } from '../view_context/view_context';
 
@@ -43,8 +43,8 @@ function ForbiddenIdTypeContent({
   onContinue,
   onCancel,
 }: ContentProps) {
-  const [loading, setLoading] = useState(false);
   const scope = usePageScope();
+  const { busy: loading, submit } = useOneSubmit(scope.isAlive);
   return (
     <ScrollView bounces={false} testID="forbidden-id-type-sheet">
       <View style={styles.body}>
@@ -78,12 +78,11 @@ function ForbiddenIdTypeContent({
                 text={cancelText}
                 fullWidth
                 isLoading={loading}
-                onPressed={
-                  loading
-                    ? undefined
-                    : () => {
-                        void withLoadingSafeBool(onCancel, scope.isAlive, setLoading);
-                      }
+                onPressed={() =>
+                  // A failed cancel is logged; the sheet stays for another try.
+                  void submit(async () => {
+                    await onCancel();
+                  }).catch(logAsyncFailure)
                 }
               />
             </>

@@ -21,6 +21,7 @@ import {
 import type { AppLocalizations } from '../../../core/l10n/app_localizations';
 import type { PickedImage } from '../../../core/platform/image_picker/image_picker_platform';
 import { objectStoreUpload } from '../../actions/image_upload_actions';
+import { useOneRun } from '../../hooks/use_one_run';
 import { logAsyncFailure } from '../../utils/async/with_loading_safe';
 import { VerifyGlyph } from '../glyphs/verify_glyph';
 import { currentUser } from '../verify_code/verify_user';
@@ -88,7 +89,8 @@ export function ImageUploadBlock({
   const context = useViewContext();
   const l = context.l;
   const [imagePath, setImagePath] = useState<string | null>(null);
-  const [uploading, setUploading] = useState(false);
+  const { running, run } = useOneRun<'upload'>(context.isAlive);
+  const uploading = running !== null;
   // The picture of an upload of this session, shown from the device: identity objects are private.
   const [preview, setPreview] = useState<{ url: string; local: string } | null>(null);
   const [error, setError] = useState<string | null>(null);
@@ -119,38 +121,36 @@ export function ImageUploadBlock({
 
   const fail = () => {
     if (!context.isAlive()) return;
-    setUploading(false);
     setImagePath(null);
     WvToast.error(l.uploadFailed);
   };
 
-  const handlePicked = async (file: PickedImage) => {
-    if (!context.isAlive()) return;
-    setImagePath(file.uri);
-    setUploading(true);
-    try {
-      const url = await uploadPickedImage(imageSources(), {
-        picked: file,
-        folder,
-        compression: enableCompression ? (compressionOptions ?? defaultImageCompression) : null,
-        user: () => currentUser(store),
-        upload: objectStoreUpload(store),
-        isAlive: context.isAlive,
-      });
-      if (url === null || !context.isAlive()) return;
-      setPreview({ url, local: file.uri });
-      setUploading(false);
-      if (onChanged) {
-        onChanged(url);
-        setImagePath(null);
-      } else {
-        setImagePath(url);
+  const handlePicked = (file: PickedImage) =>
+    run('upload', async () => {
+      if (!context.isAlive()) return;
+      setImagePath(file.uri);
+      try {
+        const url = await uploadPickedImage(imageSources(), {
+          picked: file,
+          folder,
+          compression: enableCompression ? (compressionOptions ?? defaultImageCompression) : null,
+          user: () => currentUser(store),
+          upload: objectStoreUpload(store),
+          isAlive: context.isAlive,
+        });
+        if (url === null || !context.isAlive()) return;
+        setPreview({ url, local: file.uri });
+        if (onChanged) {
+          onChanged(url);
+          setImagePath(null);
+        } else {
+          setImagePath(url);
+        }
+      } catch (failure) {
+        logAsyncFailure(failure);
+        fail();
       }
-    } catch (failure) {
-      logAsyncFailure(failure);
-      fail();
-    }
-  };
+    });
 
   const pickFrom = async (source: ImageSource) => {
     const { picker, documents } = imageSources();

@@ -85,9 +85,8 @@ export function ScanQrCodeWidget({
   const [cameraStopped, setCameraStopped] = useState(false);
   const [covered, setCovered] = useState(false);
   const [background, setBackground] = useState(false);
-  // Flags read by detections that arrive before the next render.
-  const scanning = useRef(true);
-  const handling = useRef(false);
+  // Read by detections that arrive before the next render: one text per cycle, until scanning starts again.
+  const cycle = useRef<'scanning' | 'handling'>('scanning');
   const scope = usePageScope();
   const latest = useRef({ onScanResult, interceptScanResult });
   useEffect(() => {
@@ -95,8 +94,7 @@ export function ScanQrCodeWidget({
   });
 
   const startScanning = useCallback(() => {
-    handling.current = false;
-    scanning.current = true;
+    cycle.current = 'scanning';
     setHandled(false);
     line.start();
   }, [line]);
@@ -111,9 +109,8 @@ export function ScanQrCodeWidget({
 
   const handleScanResult = useCallback(
     async (text: string) => {
-      if (handling.current) return;
-      handling.current = true;
-      scanning.current = false;
+      if (cycle.current === 'handling') return;
+      cycle.current = 'handling';
       setHandled(true);
       line.stop();
       const { interceptScanResult: intercept, onScanResult: deliver } = latest.current;
@@ -131,7 +128,7 @@ export function ScanQrCodeWidget({
 
   const onCodes = useCallback(
     (codes: readonly ScannedCode[]) => {
-      if (!scanning.current || handling.current) return;
+      if (cycle.current !== 'scanning') return;
       const text = codes[0]?.rawValue;
       if (text === null || text === undefined) return;
       handleScanResult(text).catch((error: unknown) => {

@@ -15,6 +15,8 @@ import {
 
 import { useL } from '../../../core/l10n/localization_ext';
 import type { BusinessType } from '../../../core/service/models/enums/user_enums';
+import { useOneSubmit } from '../../hooks/use_one_run';
+import { usePageScope } from '../../hooks/use_page_scope';
 import { logAsyncFailure } from '../../utils/async/with_loading_safe';
 import type { ViewContext } from '../view_context/view_context';
 import { VerifyCodeInput } from '../verify_code/verify_code_input';
@@ -67,7 +69,8 @@ function SecurityVerifyContent({ session, businessType, onVerify, close }: Conte
   const l = useL();
   const formKey: WvFormKey = useWvFormKey();
   const [canSubmit, setCanSubmit] = useState(() => bothFilled(session.email, session.mfa));
-  const [submitting, setSubmitting] = useState(false);
+  const scope = usePageScope();
+  const { busy: submitting, isBusy, submit } = useOneSubmit(scope.isAlive);
   useEffect(() => {
     const check = () => setCanSubmit(bothFilled(session.email, session.mfa));
     const offEmail = session.email.addListener(check);
@@ -79,7 +82,7 @@ function SecurityVerifyContent({ session, businessType, onVerify, close }: Conte
   }, [session]);
 
   const confirm = async () => {
-    if (session.submitting) return;
+    if (isBusy()) return;
     if (!WvForm.validateAndScrollToFirstError(formKey)) {
       setCanSubmit(false);
       return;
@@ -92,20 +95,22 @@ function SecurityVerifyContent({ session, businessType, onVerify, close }: Conte
     }
     const result: SecurityVerifyResult = { emailCode, mfaCode };
     Keyboard.dismiss();
-    session.begin();
-    setSubmitting(true);
-    let verified = false;
-    try {
-      verified = await onVerify(result);
-    } catch (error) {
-      // The operation shows its own failures; the sheet goes back to editing.
-      logAsyncFailure(error);
-    } finally {
-      // The sheet cannot be dismissed while this runs, so it is still open here.
-      session.end(verified ? result : null);
-      if (!verified) setSubmitting(false);
-    }
-    if (verified) close();
+    await submit(async () => {
+      session.begin();
+      let verified = false;
+      try {
+        verified = await onVerify(result);
+      } catch (error) {
+        // The operation shows its own failures; the sheet goes back to editing.
+        logAsyncFailure(error);
+      } finally {
+        // The sheet cannot be dismissed while this runs, so it is still open here.
+        session.end(verified ? result : null);
+      }
+      if (!verified) return;
+      close();
+      return 'closing';
+    });
   };
 
   return (
@@ -133,7 +138,7 @@ function SecurityVerifyContent({ session, businessType, onVerify, close }: Conte
             fullWidth
             isLoading={submitting}
             disabled={!canSubmit}
-            onPressed={() => void confirm()}
+            onPressed={() => void confirm().catch(logAsyncFailure)}
           />
         </WvForm>
       </View>

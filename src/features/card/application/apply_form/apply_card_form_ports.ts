@@ -1,5 +1,4 @@
 import type { AppContainer } from '../../../../core/container/app_container';
-import { queryClientProvider } from '../../../../core/container/query_client_provider';
 import type { UCardService } from '../../../../core/service/card_service';
 import { uCardServiceProvider } from '../../../../core/service/providers/card_providers';
 import type { PageReadScope } from '../../../../shared/hooks/use_page_scope';
@@ -12,7 +11,6 @@ import {
 import { settledQuery } from '../../../../shared/widgets/view_context/settled_query';
 import { CardReload } from '../providers/card_reloads';
 import { cardListControllerProvider } from '../providers/card_list_provider';
-import { cardQueryKeys } from '../providers/card_query_keys';
 import type { ApplyCardFormPorts } from './apply_card_form_controller';
 
 /** The form's reads of the holder record and the city rule stop with the page; its sends never do. */
@@ -35,7 +33,7 @@ export function applyCardFormPorts(container: AppContainer, scope: PageReadScope
     },
     refreshCardData: (ids) => CardReload.afterApplication(container, ids, { isAlive: scope.isAlive }),
     reloadCardList: async () => {
-      await container.get(queryClientProvider).invalidateQueries({ queryKey: cardQueryKeys.list() });
+      await CardReload.listAndUnder(container);
       const list = (await settledQuery(container, cardListControllerProvider)) ?? [];
       return list.map((card) => card.cardID);
     },

@@ -1,7 +1,16 @@
+import { QueryClient } from '@tanstack/react-query';
+import { createStore } from 'jotai';
+
+import { queryClientProvider } from '../../../../core/container/query_client_provider';
 import { prefetchCardDataAfterApply } from './post_apply_refresh';
 
 describe('prefetchCardDataAfterApply', () => {
-  const client = () => ({ invalidateQueries: jest.fn(async () => undefined) });
+  const client = () => {
+    const container = createStore();
+    const queryClient = new QueryClient();
+    container.set(queryClientProvider, queryClient);
+    return { container, invalidateQueries: jest.spyOn(queryClient, 'invalidateQueries') };
+  };
   const keys = (c: ReturnType<typeof client>) =>
     c.invalidateQueries.mock.calls.map((call: unknown[]) => {
       const filters = call[0] as { queryKey: unknown[]; refetchType?: string };
@@ -11,7 +20,7 @@ describe('prefetchCardDataAfterApply', () => {
 
   it('marks the user reads stale, then reloads the list and each named card, skipping empty ids', async () => {
     const c = client();
-    await prefetchCardDataAfterApply(new Set(['c1', '']), c);
+    await prefetchCardDataAfterApply(new Set(['c1', '']), c.container);
     expect(keys(c)).toEqual([
       'every user read (stale only)',
       'cardList',
@@ -24,7 +33,7 @@ describe('prefetchCardDataAfterApply', () => {
 
   it('does nothing for a caller that is gone', async () => {
     const c = client();
-    await prefetchCardDataAfterApply(new Set(['c1']), c, { isAlive: () => false });
+    await prefetchCardDataAfterApply(new Set(['c1']), c.container, { isAlive: () => false });
     expect(c.invalidateQueries).not.toHaveBeenCalled();
   });
 });

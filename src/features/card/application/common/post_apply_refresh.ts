@@ -1,5 +1,6 @@
-import type { QueryClient, QueryKey } from '@tanstack/react-query';
-
+import type { AppContainer } from '../../../../core/container/app_container';
+import { queryClientProvider } from '../../../../core/container/query_client_provider';
+import { QueryReload } from '../../../../core/container/refresh_after_write';
 import { markUserReadsStale } from '../../../../core/container/user_scope';
 import { accountQueryKeys } from '../../../../shared/providers/account_query_keys';
 import { cardQueryKeys } from '../providers/card_query_keys';
@@ -12,19 +13,22 @@ import { cardQueryKeys } from '../providers/card_query_keys';
  */
 export async function prefetchCardDataAfterApply(
   cardIds: ReadonlySet<string>,
-  queryClient: Pick<QueryClient, 'invalidateQueries'>,
+  container: AppContainer,
   options: { isAlive?: () => boolean } = {},
 ): Promise<void> {
   if (options.isAlive !== undefined && !options.isAlive()) return;
-  await markUserReadsStale(queryClient);
-  const keys: QueryKey[] = [
-    cardQueryKeys.list(),
-    accountQueryKeys.systemAccountBalanceAll(),
-    accountQueryKeys.tokenBalanceAll(),
+  await markUserReadsStale(container.get(queryClientProvider));
+  const reads = [
+    QueryReload.invalidate(container, cardQueryKeys.list()),
+    QueryReload.invalidate(container, accountQueryKeys.systemAccountBalanceAll()),
+    QueryReload.invalidate(container, accountQueryKeys.tokenBalanceAll()),
   ];
   for (const id of cardIds) {
     if (id === '') continue;
-    keys.push(cardQueryKeys.detail(id), cardQueryKeys.billPreview(id));
+    reads.push(
+      QueryReload.invalidate(container, cardQueryKeys.detail(id)),
+      QueryReload.invalidate(container, cardQueryKeys.billPreview(id)),
+    );
   }
-  await Promise.all(keys.map((queryKey) => queryClient.invalidateQueries({ queryKey })));
+  await Promise.all(reads);
 }

@@ -1,8 +1,7 @@
 import type { AppContainer } from '../../../../core/container/app_container';
-import { queryClientProvider } from '../../../../core/container/query_client_provider';
 import type { UCardDestroyInfo } from '../../../../core/service/models/card/card_management_models';
 import { uCardServiceProvider } from '../../../../core/service/providers/card_providers';
-import { cardQueryKeys } from '../providers/card_query_keys';
+import { CardReload } from '../providers/card_reloads';
 
 /** What must hold before the card can be destroyed. */
 export function loadDestroyConditions(
@@ -16,9 +15,5 @@ export function loadDestroyConditions(
 /** Deletes the card, then reads the card list and the gone card's detail again. */
 export async function destroyCard(container: AppContainer, cardId: string, code: string): Promise<void> {
   await container.get(uCardServiceProvider).userUCardDelete(cardId, code);
-  const client = container.get(queryClientProvider);
-  await Promise.all([
-    client.invalidateQueries({ queryKey: cardQueryKeys.list(), exact: true }),
-    client.invalidateQueries({ queryKey: cardQueryKeys.detail(cardId), exact: true }),
-  ]);
+  await CardReload.afterDestroy(container, cardId);
 }

@@ -1,6 +1,7 @@
 import type { AppContainer } from '../../../../core/container/app_container';
 import { uCardServiceProvider } from '../../../../core/service/providers/card_providers';
-import { CardReload, refreshAfterWrite } from '../providers/card_reloads';
+import { refreshAfterWrite } from '../../../../core/container/refresh_after_write';
+import { CardReload } from '../providers/card_reloads';
 
 /**
  * Freezes the card, or unfreezes it, under a verification code; then reads again its detail, the card

@@ -1,12 +1,11 @@
 import type { AppContainer } from '../../../../core/container/app_container';
-import { queryClientProvider } from '../../../../core/container/query_client_provider';
 import { uCardServiceProvider } from '../../../../core/service/providers/card_providers';
 import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
 import type { PageReadScope } from '../../../../shared/hooks/use_page_scope';
 import { settledQuery } from '../../../../shared/widgets/view_context/settled_query';
 import { cardSeriesControllerProvider } from '../providers/card_series_controller';
 import { cardDetailControllerProvider } from '../providers/card_detail_provider';
-import { cardQueryKeys } from '../providers/card_query_keys';
+import { CardReload } from '../providers/card_reloads';
 import { FeeRatePageModel } from './fee_rate_page_model';
 
 /** The fee-rate page's model over the app's services, living as long as the page's scope. */
@@ -37,8 +36,7 @@ export function feeRatePageModelOf(
       },
       feeDetail: (signal) => service().getUCardFeeDetail(cardId, signal),
       offer: (cardSeries, signal) => service().getUCardZeroFeeEquity(cardSeries, signal),
-      resetDetail: () =>
-        container.get(queryClientProvider).resetQueries({ queryKey: cardQueryKeys.detail(cardId) }),
+      resetDetail: () => CardReload.detailFromStart(container, cardId),
     },
     scope,
   );

@@ -1,6 +1,7 @@
 import type { AppContainer } from '../../../../core/container/app_container';
 import { uCardServiceProvider } from '../../../../core/service/providers/card_providers';
-import { CardReload, refreshAfterWrite } from '../providers/card_reloads';
+import { refreshAfterWrite } from '../../../../core/container/refresh_after_write';
+import { CardReload } from '../providers/card_reloads';
 
 /** Renames the card, then reads its detail and the card list again (the list shows the name). */
 export async function renameCard(container: AppContainer, cardId: string, name: string): Promise<void> {

@@ -1,7 +1,6 @@
 import { cardBillListControllerProvider } from './card_bill_providers';
 import { cardDetailControllerProvider } from './card_detail_provider';
 import { cardListControllerProvider } from './card_list_provider';
-import { refreshAfterWrite } from './card_reloads';
 import { cardDetailJson } from './testing/card_fixtures';
 import type { AppContainer } from '../../../../core/container/app_container';
 import { pageHarnessPerTest } from '../../../../shared/widgets/testing/page_test_harness';
@@ -26,23 +25,6 @@ async function shownCard(): Promise<AppContainer> {
   });
   return container;
 }
-
-describe('refreshAfterWrite', () => {
-  it('reads again in order, and a failed read stops the rest without failing the write', async () => {
-    const container = await harness.container();
-    const order: string[] = [];
-    const read =
-      (name: string, fails = false) =>
-      async () => {
-        order.push(name);
-        if (fails) throw new Error('offline');
-      };
-    await expect(
-      refreshAfterWrite(container, 'test', [read('detail'), read('list', true), read('bills')]),
-    ).resolves.toBeUndefined();
-    expect(order).toEqual(['detail', 'list']);
-  });
-});
 
 describe('the write actions read again what they changed', () => {
   it('a rename reads the card and the list again before it settles', async () => {

@@ -23,7 +23,7 @@ import type {
   UCardSeriesListItem,
 } from '../../../../core/service/models/card/card_catalogue_models';
 import type { CardType } from '../../../../core/service/models/enums/u_card_enums';
-import { reloadSeriesList } from '../../application/apply/catalogue_actions';
+import { CardReload } from '../../application/providers/card_reloads';
 import { seriesListProvider } from '../../application/apply/catalogue_providers';
 import { visibleSeries } from '../../application/apply/catalogue_rules';
 import {
@@ -72,7 +72,7 @@ export function SeriesListPage(props: SeriesListPageProps) {
   const endPadding = scrollEndPadding(clearance, bottomInset, h(12));
   const onRefresh = async (controller: WvSafeRefreshController) => {
     try {
-      await reloadSeriesList(container, key);
+      await CardReload.seriesList(container, key);
       await controller.refreshCompleted();
     } catch (error) {
       // The list keeps what it showed; the header reports the failure.

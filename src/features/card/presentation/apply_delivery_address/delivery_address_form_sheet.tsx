@@ -20,6 +20,7 @@ import { useL } from '../../../../core/l10n/localization_ext';
 import type { DeliveryAddress } from '../../../../core/service/models/delivery_address/delivery_address_models';
 import type { KycNations } from '../../../../core/service/models/user/user_models';
 import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
+import { useOneSubmit } from '../../../../shared/hooks/use_one_run';
 import { CountrySelectorSheet } from '../../../../shared/widgets/country_selector/country_selector_sheet';
 import { MobilePhoneInput } from '../../../../shared/widgets/phone_input/mobile_phone_input';
 import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
@@ -147,7 +148,7 @@ function FormSheetContent({
   );
   const [phoneCode, setPhoneCode] = useState<string | null>(initialValue?.phoneCode ?? null);
   const [country, setCountry] = useState<string | null>(initialValue?.country ?? null);
-  const [submitting, setSubmitting] = useState(false);
+  const { busy: submitting, submit: runSubmit } = useOneSubmit(context.isAlive);
   useControllerTexts(controllers);
   useEffect(() => () => FIELDS.forEach((f) => controllers[f].dispose()), [controllers]);
 
@@ -193,16 +194,18 @@ function FormSheetContent({
       WvToast.error(l.pleaseSelectCountry);
       return;
     }
-    setSubmitting(true);
-    try {
-      await onSubmit(addressFormValue({ ...texts, phoneCode: phoneCode ?? '', country: country ?? '' }));
-      if (context.isAlive()) close();
-    } catch (error) {
-      // The client has shown the server's message; the sheet keeps what was typed.
-      appLog.warn(`保存收货地址失败 (${errorKindOf(error)})`);
-    } finally {
-      if (context.isAlive()) setSubmitting(false);
-    }
+    await runSubmit(async () => {
+      try {
+        await onSubmit(addressFormValue({ ...texts, phoneCode: phoneCode ?? '', country: country ?? '' }));
+      } catch (error) {
+        // The client has shown the server's message; the sheet keeps what was typed.
+        appLog.warn(`保存收货地址失败 (${errorKindOf(error)})`);
+        return;
+      }
+      if (!context.isAlive()) return;
+      close();
+      return 'closing';
+    });
   };
 
   return (

@@ -1,9 +1,10 @@
-import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { h, sp, w, WvButton, WvDialog, WvImage, WvText, WvToast } from 'ui_kit';
 
 import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
+import { useOneSubmit } from '../../../../shared/hooks/use_one_run';
+import { usePageScope } from '../../../../shared/hooks/use_page_scope';
 import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
 import { SharedViewArt } from '../../../../shared/widgets/assets/shared_view_art';
 import type { ConfirmRow } from '../../application/apply_form/apply_card_confirm_rows';
@@ -15,17 +16,18 @@ function Actions(props: {
   onSubmit: () => Promise<ApplyCardSubmitResult>;
   onResult: (result: ApplyCardSubmitResult) => void;
 }) {
-  const [submitting, setSubmitting] = useState(false);
-  const submit = async () => {
-    setSubmitting(true);
-    const result = await props.onSubmit();
-    if (result.kind === 'failure') {
-      setSubmitting(false);
-      if (result.message !== '') WvToast.error(result.message);
-      return;
-    }
-    props.onResult(result);
-  };
+  const scope = usePageScope();
+  const { busy: submitting, submit: run } = useOneSubmit(scope.isAlive);
+  const submit = () =>
+    run(async () => {
+      const result = await props.onSubmit();
+      if (result.kind === 'failure') {
+        if (result.message !== '') WvToast.error(result.message);
+        return;
+      }
+      props.onResult(result);
+      return 'closing';
+    });
   return (
     <View style={styles.actions}>
       <WvButton.secondary

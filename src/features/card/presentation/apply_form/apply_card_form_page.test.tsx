@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { lookupAppLocalizations } from '../../../../core/l10n/app_localizations';
 import { enUS } from '../../../../core/l10n/app_supported_locales';
 import { country, holderInfoJson } from '../../application/apply_form/testing/holder_fixtures';
+import { pressTwiceInOneFrame } from '../../../../shared/widgets/testing/press_twice';
 import { cardPagesPerTest } from '../testing/card_pages_per_test';
 import { ApplyCardFormPage } from './apply_card_form_page';
 
@@ -95,6 +96,17 @@ describe('the cardholder form page', () => {
       ssn: '219-09-9999',
       cardSeries: 'WV-LITE',
     });
+  });
+
+  it('sends the data once for two taps on submit in one frame', async () => {
+    backend.on('POST /userUCard/cardholder', { data: null });
+    await mount('WV-LITE', saved());
+    await acceptRequirements();
+    await waitFor(() => expect(screen.getByTestId('holder-last-name').props.value).toBe('WANG'));
+    await press('holder-confirm');
+    await pressTwiceInOneFrame(await screen.findByTestId('holder-confirm-submit'));
+    await waitFor(() => expect(pages.router.stack.map((e) => e.location)).toContain('/result'));
+    expect(backend.seen('POST /userUCard/cardholder')).toHaveLength(1);
   });
 
   it('empties a typed SSN when another issuing country is picked', async () => {

@@ -14,6 +14,7 @@ import { findAppRouter } from '../../../../core/router/app_router';
 import { MainRoutes } from '../../../../core/router/routes/main_routes';
 import { KycRoutes } from '../../../../core/router/routes/kyc_routes';
 import type { IDDocType } from '../../../../core/service/models/enums/welvor_system_enums';
+import { useOneRun } from '../../../../shared/hooks/use_one_run';
 import { useModelState } from '../../../../shared/hooks/use_model_state';
 import { afterThisTurn } from '../../../../shared/utils/async/next_turn';
 import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
@@ -80,7 +81,8 @@ export function useApplyCardForm(cardSeries: string, cardId: string, context: Vi
   const nationalityFieldKey = useWvSelectFieldKey<string>();
   const idTypeFieldKey = useWvSelectFieldKey<IDDocType>();
   const [requirementsAccepted, setRequirementsAccepted] = useState(false);
-  const flags = useRef({ refunding: false, requirementsShown: false, kycScheduled: false, accepted: false });
+  const flags = useRef({ requirementsShown: false, kycScheduled: false, accepted: false });
+  const refunds = useOneRun<'refund'>(context.isAlive);
 
   // Work held for the next frame is dropped with the page.
   const { afterFrame } = context;
@@ -106,18 +108,19 @@ export function useApplyCardForm(cardSeries: string, cardId: string, context: Vi
   };
 
   const refund = async (): Promise<boolean> => {
-    if (flags.current.refunding) return false;
-    flags.current.refunding = true;
-    try {
-      await controller.refundIfNeeded(cardId);
+    if (refunds.isBusy()) return false;
+    const refunded = { done: false };
+    await refunds.run('refund', async () => {
+      try {
+        await controller.refundIfNeeded(cardId);
+      } catch (error) {
+        logAsyncFailure(error);
+        return;
+      }
+      refunded.done = true;
       if (context.isAlive()) navigateResultCloseFlow(MainRoutes.home.location());
-      return true;
-    } catch (error) {
-      logAsyncFailure(error);
-      return false;
-    } finally {
-      flags.current.refunding = false;
-    }
+    });
+    return refunded.done;
   };
 
   const maybeShowForbiddenSheet = () => {

@@ -1,10 +1,10 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { h, w, WvButton, WvForm, WvSheet, useWvFormKey, useWvTextController } from 'ui_kit';
 
 import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
 import { useL } from '../../../../core/l10n/localization_ext';
+import { useOneSubmit } from '../../../../shared/hooks/use_one_run';
 import { usePageScope } from '../../../../shared/hooks/use_page_scope';
 import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
 import { LabelValueRow } from '../../../../shared/widgets/rows/label_value_row';
@@ -24,20 +24,18 @@ function VerifyContent({ cardId, cardDisplayName, confirm, onDeleted }: ContentP
   const formKey = useWvFormKey();
   const code = useWvTextController();
   const typed = useControllerText(code);
-  const [submitting, setSubmitting] = useState(false);
   const scope = usePageScope();
+  const { busy, isBusy, submit: run } = useOneSubmit(scope.isAlive);
 
   const submit = async () => {
+    if (isBusy()) return;
     const text = formVerificationCode(formKey, code, l);
     if (text === null) return;
-    setSubmitting(true);
-    let deleted = false;
-    try {
-      deleted = await confirm(text);
-    } finally {
-      if (scope.isAlive() && !deleted) setSubmitting(false);
-    }
-    if (deleted && scope.isAlive()) onDeleted();
+    await run(async () => {
+      if (!(await confirm(text))) return;
+      if (scope.isAlive()) onDeleted();
+      return 'closing';
+    });
   };
 
   return (
@@ -49,8 +47,8 @@ function VerifyContent({ cardId, cardDisplayName, confirm, onDeleted }: ContentP
           testID="destroy-verify-confirm"
           text={l.confirm}
           fullWidth
-          isLoading={submitting}
-          disabled={submitting || typed.trim() === ''}
+          isLoading={busy}
+          disabled={busy || typed.trim() === ''}
           onPressed={() => void submit().catch(logAsyncFailure)}
         />
       </View>

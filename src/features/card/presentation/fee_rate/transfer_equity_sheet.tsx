@@ -28,6 +28,7 @@ import type {
 import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
 import type { EquityType } from '../../../../core/service/models/enums/u_card_enums';
 import { endMoneyOutSubmission } from '../../../../shared/money_out/use_money_out_submit';
+import { useOneSubmit } from '../../../../shared/hooks/use_one_run';
 import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
 import { HelpArticleLink } from '../../../../shared/widgets/help_article/help_article_link';
 import { BulletPointText } from '../../../../shared/widgets/rows/bullet_point_text';
@@ -83,7 +84,7 @@ function TransferContent(props: {
   const [cards, setCards] = useState<readonly CanReceiveTransferEquityCardItem[]>([]);
   const [loadingCards, setLoadingCards] = useState(true);
   const [selected, setSelected] = useState<CanReceiveTransferEquityCardItem | null>(null);
-  const [submitting, setSubmitting] = useState(false);
+  const { busy: submitting, submit } = useOneSubmit(view.isAlive);
 
   useEffect(() => {
     loadTransferTargets(view.container, props.equityKey, view.signal).then(
@@ -118,17 +119,20 @@ function TransferContent(props: {
     if (!WvForm.validateAndScrollToFirstError(formKey)) return;
     const text = code.text.trim();
     if (text === '' || selected === null) return;
-    setSubmitting(true);
-    const outcome = await transferBenefit(view.container, {
-      code: text,
-      equityType: props.equityKey,
-      fromCardId: props.cardId,
-      toCardId: selected.cardID,
+    const toCardId = selected.cardID;
+    await submit(async () => {
+      const outcome = await transferBenefit(view.container, {
+        code: text,
+        equityType: props.equityKey,
+        fromCardId: props.cardId,
+        toCardId,
+      });
+      if (!view.isAlive()) return;
+      const next = benefitAttempt(outcome);
+      if (next.kind !== 'close') return;
+      props.onEnd(next.end);
+      return 'closing';
     });
-    if (!view.isAlive()) return;
-    setSubmitting(false);
-    const next = benefitAttempt(outcome);
-    if (next.kind === 'close') props.onEnd(next.end);
   };
 
   const selector = () => {

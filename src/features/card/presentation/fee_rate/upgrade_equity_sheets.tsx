@@ -24,6 +24,7 @@ import { ExchangeNavigation } from '../../../../core/links/exchange_navigation';
 import type { CheckUCardZeroFeeEquity, Stake } from '../../../../core/service/models/card/card_equity_models';
 import type { UCardItemDetail } from '../../../../core/service/models/card/card_item_models';
 import { tokenBalanceProviderProvider } from '../../../../shared/providers/balance_providers';
+import { useOneSubmit } from '../../../../shared/hooks/use_one_run';
 import { usePageScope } from '../../../../shared/hooks/use_page_scope';
 import { endMoneyOutSubmission } from '../../../../shared/money_out/use_money_out_submit';
 import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
@@ -66,34 +67,40 @@ function UpgradeContent(props: {
   const theme = useWvTheme();
   const formKey = useWvFormKey();
   const [agreed, setAgreed] = useState(false);
+  // The flow's reads show the spinner; the submit holds the button through its dialogs too.
   const [loading, setLoading] = useState(false);
+  const { submit } = useOneSubmit(view.isAlive);
   const days = `${stake.validDay} ${l.timeUnitDay}`;
 
   const onConfirm = async () => {
     if (!WvForm.validateAndScrollToFirstError(formKey)) return;
-    const quote = await confirmUpgrade(
-      stake,
-      {
-        isAlive: view.isAlive,
-        setLoading: (busy) => {
-          if (view.isAlive()) setLoading(busy);
+    await submit(async () => {
+      const quote = await confirmUpgrade(
+        stake,
+        {
+          isAlive: view.isAlive,
+          setLoading: (busy) => {
+            if (view.isAlive()) setLoading(busy);
+          },
+          usdcPrompt: () => UsdcExchangeApplyCardDialog.promptIfNeeded(view.container, view.isAlive),
+          openUsdcExchange: () =>
+            void ExchangeNavigation.open(view, 'USDC', 'USDT', (from, to) =>
+              ExchangeWebOnlyDialog.show(view.container, from, to),
+            ),
+          readBalance: async () => {
+            const balance = await settledQuery(view.container, tokenBalanceProviderProvider(stake.tokenKind));
+            return balance ?? null;
+          },
+          toastLoadFailed: () => WvToast.error(l.loadFailed),
+          insufficientBalance: (message) => InsufficientBalanceDialog.show(view, message, stake.tokenKind),
+          quote: () => quoteZeroFeeUpgrade(view.container, stake.amount, detail.cardID),
         },
-        usdcPrompt: () => UsdcExchangeApplyCardDialog.promptIfNeeded(view.container, view.isAlive),
-        openUsdcExchange: () =>
-          void ExchangeNavigation.open(view, 'USDC', 'USDT', (from, to) =>
-            ExchangeWebOnlyDialog.show(view.container, from, to),
-          ),
-        readBalance: async () => {
-          const balance = await settledQuery(view.container, tokenBalanceProviderProvider(stake.tokenKind));
-          return balance ?? null;
-        },
-        toastLoadFailed: () => WvToast.error(l.loadFailed),
-        insufficientBalance: (message) => InsufficientBalanceDialog.show(view, message, stake.tokenKind),
-        quote: () => quoteZeroFeeUpgrade(view.container, stake.amount, detail.cardID),
-      },
-      l,
-    );
-    if (quote !== null) props.onQuote(quote);
+        l,
+      );
+      if (quote === null) return;
+      props.onQuote(quote);
+      return 'closing';
+    });
   };
 
   return (
@@ -171,19 +178,18 @@ function VerifyContent(props: {
   const code = useWvTextController();
   const hasCode = useHasText(code);
   const formKey = useWvFormKey();
-  const [submitting, setSubmitting] = useState(false);
   const scope = usePageScope();
+  const { busy: submitting, submit } = useOneSubmit(scope.isAlive);
 
   const onConfirm = async () => {
     const text = formVerificationCode(formKey, code, l);
     if (text === null) return;
-    setSubmitting(true);
-    try {
+    await submit(async () => {
       const next = await props.attempt(text);
-      if (next.kind === 'close') props.onEnd(next.end);
-    } finally {
-      if (scope.isAlive()) setSubmitting(false);
-    }
+      if (next.kind !== 'close') return;
+      props.onEnd(next.end);
+      return 'closing';
+    });
   };
 
   return (

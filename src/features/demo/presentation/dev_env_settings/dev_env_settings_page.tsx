@@ -18,6 +18,7 @@ import { restartAppRoot } from '../../../../core/bootstrap/restartable_root';
 import { AppConfig } from '../../../../core/config/app_config';
 import { DevEnvOverrides } from '../../../../core/debug/dev_env_overrides';
 import { preferencesStoreProvider } from '../../../../core/storage/storage_providers';
+import { useOneRun } from '../../../../shared/hooks/use_one_run';
 import { usePageScope } from '../../../../shared/hooks/use_page_scope';
 import { FloatingClearScrollView } from '../../../../shared/widgets/shell/floating_clear_scroll_view';
 import {
@@ -67,8 +68,9 @@ function DevEnvSettingsBody() {
   const container = useStore();
   const scheme = useWvTheme().colorScheme;
   const [form, setForm] = useState<DevEnvForm>(initialDevEnvForm);
-  const [busy, setBusy] = useState(false);
   const scope = usePageScope();
+  const { running, isBusy, run } = useOneRun<'apply' | 'reset'>(scope.isAlive);
+  const busy = running !== null;
 
   // Held by the page's scope: leaving before it runs drops the restart.
   const restartSoon = useCallback(
@@ -79,38 +81,39 @@ function DevEnvSettingsBody() {
     [scope],
   );
 
+  // Once saved, the app restarts: the buttons stay busy until it does.
   const apply = useCallback(async () => {
-    if (busy || !AppConfig.isDevelopment) return;
+    if (isBusy() || !AppConfig.isDevelopment) return;
     const check = checkDevEnvForm(form);
     if (!check.ok) {
       WvToast.error(check.message);
       return;
     }
-    setBusy(true);
-    try {
-      await DevEnvOverrides.save(container.get(preferencesStoreProvider), check.values);
-    } catch (error) {
-      if (!scope.isAlive()) return;
-      setBusy(false);
-      WvToast.error(`保存失败: ${failureText(error)}`);
-      return;
-    }
-    if (scope.isAlive()) restartSoon('已保存，应用即将重启');
-  }, [busy, container, form, restartSoon, scope]);
+    await run('apply', async () => {
+      try {
+        await DevEnvOverrides.save(container.get(preferencesStoreProvider), check.values);
+      } catch (error) {
+        if (scope.isAlive()) WvToast.error(`保存失败: ${failureText(error)}`);
+        return;
+      }
+      if (scope.isAlive()) restartSoon('已保存，应用即将重启');
+      return 'closing';
+    });
+  }, [container, form, isBusy, restartSoon, run, scope]);
 
   const reset = useCallback(async () => {
-    if (busy || !AppConfig.isDevelopment) return;
-    setBusy(true);
-    try {
-      await DevEnvOverrides.clear(container.get(preferencesStoreProvider));
-    } catch (error) {
-      if (!scope.isAlive()) return;
-      setBusy(false);
-      WvToast.error(`恢复失败: ${failureText(error)}`);
-      return;
-    }
-    if (scope.isAlive()) restartSoon('已恢复 .env 默认，应用即将重启');
-  }, [busy, container, restartSoon, scope]);
+    if (isBusy() || !AppConfig.isDevelopment) return;
+    await run('reset', async () => {
+      try {
+        await DevEnvOverrides.clear(container.get(preferencesStoreProvider));
+      } catch (error) {
+        if (scope.isAlive()) WvToast.error(`恢复失败: ${failureText(error)}`);
+        return;
+      }
+      if (scope.isAlive()) restartSoon('已恢复 .env 默认，应用即将重启');
+      return 'closing';
+    });
+  }, [container, isBusy, restartSoon, run, scope]);
 
   const boxColor = wvWithAlpha(scheme.surfaceContainerHighest, 0.55);
   return (

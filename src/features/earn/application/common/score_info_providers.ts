@@ -1,7 +1,6 @@
 import { atomWithQuery } from 'jotai-tanstack-query';
 
 import type { AppContainer } from '../../../../core/container/app_container';
-import { queryClientProvider } from '../../../../core/container/query_client_provider';
 import { keepAliveQueryOptions } from '../../../../core/container/query_defaults';
 import type { ScoreInfo } from '../../../../core/service/models/common/common_models';
 import { commonServiceProvider } from '../../../../core/service/providers/common_providers';
@@ -18,10 +17,6 @@ export const scoreInfoProvider = atomWithQuery<ScoreInfo>((get) => {
   };
 });
 scoreInfoProvider.debugLabel = 'scoreInfoProvider';
-
-export function invalidateScoreInfo(container: AppContainer): Promise<void> {
-  return container.get(queryClientProvider).invalidateQueries({ queryKey: earnQueryKeys.scoreInfo() });
-}
 
 /** The points' name and unit for a points product; without them the page falls back to the token. */
 export async function scoreInfoOrNull(container: AppContainer): Promise<ScoreInfo | null> {

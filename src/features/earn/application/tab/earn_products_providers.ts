@@ -1,7 +1,5 @@
 import { atomWithQuery } from 'jotai-tanstack-query';
 
-import type { AppContainer } from '../../../../core/container/app_container';
-import { queryClientProvider } from '../../../../core/container/query_client_provider';
 import type {
   ComputingPowerProduct,
   ComputingPowerProductDescribeResponse,
@@ -51,8 +49,3 @@ export const computingPowerDescribeProvider = atomWithQuery<ComputingPowerProduc
   };
 });
 computingPowerDescribeProvider.debugLabel = 'computingPowerDescribeProvider';
-
-/** Loads the catalogue again; each family keeps showing its last data meanwhile. */
-export function invalidateEarnProductsSection(container: AppContainer): Promise<void> {
-  return container.get(queryClientProvider).invalidateQueries({ queryKey: earnQueryKeys.productsAll() });
-}

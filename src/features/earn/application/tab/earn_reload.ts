@@ -1,22 +1,6 @@
 import { authControllerProvider } from '../../../../core/auth/auth_state';
 import type { AppContainer } from '../../../../core/container/app_container';
-import { queryClientProvider } from '../../../../core/container/query_client_provider';
-import { accountQueryKeys } from '../../../../shared/providers/account_query_keys';
-import { invalidateScoreInfo } from '../common/score_info_providers';
-import { invalidateEarnProductsSection } from './earn_products_providers';
-
-/**
- * Loads the earn account again, in every valuation currency. A failure shows as the account's error
- * state; with `throwOnError` the returned promise rejects with it too.
- */
-export function reloadEarnAccount(
-  container: AppContainer,
-  { throwOnError = false }: { throwOnError?: boolean } = {},
-): Promise<void> {
-  return container
-    .get(queryClientProvider)
-    .invalidateQueries({ queryKey: accountQueryKeys.financeAccountAll() }, { throwOnError });
-}
+import { EarnReload } from '../earn_reloads';
 
 /**
  * The earn tab's one reload: the earn account (awaited, so a pull can report its failure), the points
@@ -24,8 +8,8 @@ export function reloadEarnAccount(
  */
 export async function reloadEarnData(container: AppContainer, isAlive: () => boolean): Promise<void> {
   if (!isAlive() || !container.get(authControllerProvider)) return;
-  const account = reloadEarnAccount(container, { throwOnError: true });
-  void invalidateScoreInfo(container);
-  void invalidateEarnProductsSection(container);
+  const account = EarnReload.account(container, { throwOnError: true });
+  void EarnReload.scoreInfo(container);
+  void EarnReload.products(container);
   await account;
 }

@@ -8,7 +8,7 @@ import { earnRecordsPage, earnSubscribedParams } from '../../application/common/
 /**
  * Sends a confirmed subscription and ends it through the shared ending: a refusal is shown under
  * `refusalTitle` and the form stays; once sent (or maybe), what it changed is read again, the form
- * cleared, the page read again and the result opened. The form stays busy until then.
+ * cleared, the page read again and the result opened. The form's run holds its button until then.
  */
 export async function sendEarnSubscription<O>(
   context: ViewContext,
@@ -16,7 +16,6 @@ export async function sendEarnSubscription<O>(
     readonly subscriber: EarnSubscriber<O, string>;
     readonly order: O;
     readonly refusalTitle: string;
-    readonly setBusy: (busy: boolean) => void;
     /** What the subscription changed, read again (the action's reloads). */
     readonly refresh: readonly (() => Promise<void>)[];
     /** The page's own figures, read again before the result opens. */
@@ -25,7 +24,6 @@ export async function sendEarnSubscription<O>(
     readonly success: { readonly title: string; readonly subscription: (subID: string) => string };
   },
 ): Promise<void> {
-  run.setBusy(true);
   const sent = run.subscriber.subscribe(run.order, (message) => {
     if (context.isAlive()) void WvDialog.showError(run.refusalTitle, message);
   });
@@ -36,5 +34,4 @@ export async function sendEarnSubscription<O>(
     records: earnRecordsPage(context.l),
     success: (subID) => earnSubscribedParams(context.l, run.success, subID),
   });
-  if (context.isAlive()) run.setBusy(false);
 }

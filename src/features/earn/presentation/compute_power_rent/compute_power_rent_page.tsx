@@ -20,6 +20,7 @@ import type {
   ComputingPowerProductDetail,
   ComputingPowerSubscriptionCheckResponse,
 } from '../../../../core/service/models/computing_power/computing_power_product_models';
+import { useOneSubmit } from '../../../../shared/hooks/use_one_run';
 import { useControllerText } from '../../../../shared/hooks/use_controller_text';
 import { tokenBalanceProviderProvider } from '../../../../shared/providers/balance_providers';
 import { useModelState } from '../../../../shared/hooks/use_model_state';
@@ -64,7 +65,7 @@ export function ComputePowerRentPage({ productID }: { productID: string }) {
     productID === '' ? l.missingRequiredParameters : null,
   );
   const [periodId, setPeriodId] = useState<string | null>(null);
-  const [submitting, setSubmitting] = useState(false);
+  const { busy: submitting, isBusy, submit: run } = useOneSubmit(context.isAlive);
   const [quotes] = useState(
     () =>
       new DebouncedLatestRequest<RentAsk, ComputingPowerSubscriptionCheckResponse>(
@@ -145,7 +146,8 @@ export function ComputePowerRentPage({ productID }: { productID: string }) {
   const timeline = hourChangeWithPeriod(period?.managementPeriod ?? 0);
 
   const submit = async () => {
-    if (quote === null || product === null || !WvForm.validateAndScrollToFirstError(formKey)) return;
+    if (isBusy() || quote === null || product === null || !WvForm.validateAndScrollToFirstError(formKey))
+      return;
     const confirmed = await confirmEarnSubscription(l, {
       title: l.earnRentConfirm,
       testID: 'rent',
@@ -159,22 +161,23 @@ export function ComputePowerRentPage({ productID }: { productID: string }) {
       ],
     });
     if (!confirmed || !context.isAlive()) return;
-    await sendEarnSubscription(context, {
-      subscriber,
-      order: quote,
-      refusalTitle: l.earnRentConfirm,
-      setBusy: setSubmitting,
-      refresh: rentalReloads(container, quote),
-      reload: () => load(true),
-      clear: () => {
-        input.clear();
-        quotes.clear();
-      },
-      success: {
-        title: l.earnRentSuccess,
-        subscription: (subID) => EarnRoutes.computePowerSub.location({ subID }),
-      },
-    });
+    await run(() =>
+      sendEarnSubscription(context, {
+        subscriber,
+        order: quote,
+        refusalTitle: l.earnRentConfirm,
+        refresh: rentalReloads(container, quote),
+        reload: () => load(true),
+        clear: () => {
+          input.clear();
+          quotes.clear();
+        },
+        success: {
+          title: l.earnRentSuccess,
+          subscription: (subID) => EarnRoutes.computePowerSub.location({ subID }),
+        },
+      }),
+    );
   };
 
   let body;

@@ -21,6 +21,7 @@ import { EarnRoutes } from '../../../../core/router/routes/earn_routes';
 import type { ScoreInfo } from '../../../../core/service/models/common/common_models';
 import type { DepositPoolItem } from '../../../../core/service/models/product/product_models';
 import type { DepositMineSubscriptionCheckResponse } from '../../../../core/service/models/staking/staking_models';
+import { useOneRun } from '../../../../shared/hooks/use_one_run';
 import { useControllerText } from '../../../../shared/hooks/use_controller_text';
 import { tokenBalanceProviderProvider } from '../../../../shared/providers/balance_providers';
 import { useModelState } from '../../../../shared/hooks/use_model_state';
@@ -78,8 +79,7 @@ export function StakePoolTabContent({
   const text = useControllerText(input);
   const token = deposit.depositToken ?? '';
   const [termId, setTermId] = useState(() => initialTermId(deposit));
-  const [checking, setChecking] = useState(false);
-  const [subscribing, setSubscribing] = useState(false);
+  const { running, isBusy, run } = useOneRun<'check' | 'subscribe'>(context.isAlive);
   const term = selectedTerm(deposit, termId);
   const canBuy = canBuyTerm(term);
   const balance = useAtomValue(tokenBalanceProviderProvider(token)).data?.balance ?? '0';
@@ -113,19 +113,17 @@ export function StakePoolTabContent({
       amount: amountForRequest(input.text),
       managementID,
     };
-    if (order.amount === '') return;
-    setChecking(true);
-    let quote: DepositMineSubscriptionCheckResponse;
-    try {
-      quote = await checkStakeSubscription(container, order.amount, managementID);
-    } catch (error) {
-      if (!context.isAlive()) return;
-      setChecking(false);
-      void WvDialog.showError(l.earnStakingConfirm, failureMessageOf(error, l));
-      return;
-    }
-    if (!context.isAlive()) return;
-    setChecking(false);
+    if (order.amount === '' || isBusy()) return;
+    const checked: { quote: DepositMineSubscriptionCheckResponse | null } = { quote: null };
+    await run('check', async () => {
+      try {
+        checked.quote = await checkStakeSubscription(container, order.amount, managementID);
+      } catch (error) {
+        if (context.isAlive()) void WvDialog.showError(l.earnStakingConfirm, failureMessageOf(error, l));
+      }
+    });
+    const quote = checked.quote;
+    if (quote === null || !context.isAlive()) return;
     const confirmed = await confirmEarnSubscription(l, {
       title: l.earnStakingConfirm,
       testID: 'stake',
@@ -136,22 +134,23 @@ export function StakePoolTabContent({
       ],
     });
     if (!confirmed || !context.isAlive()) return;
-    await sendEarnSubscription(context, {
-      subscriber,
-      order,
-      refusalTitle: l.earnStakingConfirm,
-      setBusy: setSubscribing,
-      refresh: stakeReloads(container, token),
-      reload: onSubmitted,
-      clear: () => {
-        input.clear();
-        earning.clear();
-      },
-      success: {
-        title: l.earnStakingSuccess,
-        subscription: (subID) => EarnRoutes.stakingSub.location({ subID }),
-      },
-    });
+    await run('subscribe', () =>
+      sendEarnSubscription(context, {
+        subscriber,
+        order,
+        refusalTitle: l.earnStakingConfirm,
+        refresh: stakeReloads(container, token),
+        reload: onSubmitted,
+        clear: () => {
+          input.clear();
+          earning.clear();
+        },
+        success: {
+          title: l.earnStakingSuccess,
+          subscription: (subID) => EarnRoutes.stakingSub.location({ subID }),
+        },
+      }),
+    );
   };
 
   const terms = (deposit.managementList ?? []).map((t) => ({
@@ -172,8 +171,8 @@ export function StakePoolTabContent({
                 text={l.earnConfirmEarn}
                 fullWidth
                 testID="stake-submit"
-                disabled={amount === '' || checking || subscribing || !canBuy}
-                isLoading={checking || subscribing}
+                disabled={amount === '' || running !== null || !canBuy}
+                isLoading={running !== null}
                 onPressed={() => void submit()}
               />
             </BottomBar>

@@ -21,7 +21,8 @@ import { useLazyMainTab } from '../../../../shared/hooks/use_lazy_main_tab';
 import { MainTabWaiting } from '../../../../shared/widgets/main_tab/main_tab_waiting';
 import { financeAccountProvider } from '../../../../shared/providers/finance_account_provider';
 import { failureMessageOf } from '../../../../shared/utils/errors/failure_message';
-import { reloadEarnAccount, reloadEarnData } from '../../application/tab/earn_reload';
+import { EarnReload } from '../../application/earn_reloads';
+import { reloadEarnData } from '../../application/tab/earn_reload';
 import { EarnAccountHeader } from '../common/earn_account_header';
 import { EarnGlyph } from '../common/earn_glyphs';
 import { EarnProductsSection } from './earn_products_section';
@@ -76,7 +77,7 @@ function ActiveEarnTab({
         <WvStatusView
           type="error"
           description={failureMessageOf(account.error, l)}
-          onRetry={() => void reloadEarnAccount(container)}
+          onRetry={() => void EarnReload.account(container)}
           testID="earn-account-error"
         />
       </ScrollableStatus>

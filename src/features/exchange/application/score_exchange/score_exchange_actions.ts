@@ -1,5 +1,4 @@
-import { AirdropRefresh } from '../airdrop_providers';
-import { exchangeQueryKeys } from '../exchange_query_keys';
+import { ExchangeReload } from '../exchange_reloads';
 import { pointsExchangeOrderKey } from './score_exchange_rules';
 import type { MoneyOutFlowEnd } from '../../../../shared/money_out/money_out_attempt';
 import { MoneyMoveSubmitter, submitMoneyMove } from '../../../../shared/money_out/money_out_sender';
@@ -12,7 +11,6 @@ import {
   type UnsettledSubmissions,
 } from '../../../../shared/money_out/unsettled_submissions';
 import type { AppContainer } from '../../../../core/container/app_container';
-import { queryClientProvider } from '../../../../core/container/query_client_provider';
 import type {
   ScoreExchangeRecordItem,
   ScoreExchangeZelkExecResponse,
@@ -72,13 +70,7 @@ export function settlePointsExchangesShown(
 
 /** What a points exchange changed, read again: the points the user holds and the rate. */
 export function pointsExchangeReloads(container: AppContainer): readonly (() => Promise<void>)[] {
-  return [
-    () => AirdropRefresh.rewardInfo(container),
-    () =>
-      container
-        .get(queryClientProvider)
-        .invalidateQueries({ queryKey: exchangeQueryKeys.scoreExchangeConfigInfo() }, { throwOnError: true }),
-  ];
+  return [() => ExchangeReload.rewardInfo(container), () => ExchangeReload.scoreExchangeConfig(container)];
 }
 
 /** One points exchange from the confirmed points to its end; a refusal is told through `told`. */

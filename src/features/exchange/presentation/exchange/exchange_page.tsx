@@ -26,11 +26,12 @@ import { useLeaveAfterSheet } from '../common/use_leave_after_sheet';
 import { exchangeControllerOf } from '../../application/exchange/exchange_controller';
 import { exchangeRecordsPage, exchangeSuccessParams } from '../../application/exchange/exchange_result';
 import { isExchangeDisabled, isZelkExchange } from '../../application/exchange/exchange_state';
+import { useOneSubmit } from '../../../../shared/hooks/use_one_run';
 import { useFieldFollows } from '../../../../shared/hooks/use_field_follows';
 import { useModelState } from '../../../../shared/hooks/use_model_state';
 import { useMoneyOutSubmit } from '../../../../shared/money_out/use_money_out_submit';
 import { asyncValue } from '../../../../core/state/async_value';
-import { withLoadingSafe } from '../../../../shared/utils/async/with_loading_safe';
+import { logAsyncFailure, withLoadingSafe } from '../../../../shared/utils/async/with_loading_safe';
 import { MoneyOutGlyph } from '../../../../shared/widgets/money_out/money_out_glyphs';
 import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
 import { ExchangeWebOnlyDialog } from '../../../../shared/widgets/wallet_dialogs/exchange_web_only_dialog';
@@ -61,7 +62,7 @@ export function ExchangePage({ fromToken, toToken }: ExchangePageProps) {
   // Its reads take the page's signal, so they end when the page leaves.
   const [controller] = useState(() => exchangeControllerOf(container, context));
   const state = useModelState(controller);
-  const [busy, setBusy] = useState(false);
+  const { busy, isBusy, submit: run } = useOneSubmit(context.isAlive);
   const [access, setAccess] = useState(false);
   const user = useAtomValue(userControllerProvider);
   const endSubmission = useMoneyOutSubmit(context);
@@ -100,27 +101,29 @@ export function ExchangePage({ fromToken, toToken }: ExchangePageProps) {
     context.isAlive,
   );
 
+  // One run from the check to the ending: the confirm dialog lies over a busy button.
   const submit = async () => {
-    if (!WvForm.validateAndScrollToFirstError(formKey)) return;
-    const checked = await withLoadingSafe(() => controller.checkExchangeParams(), context.isAlive, setBusy);
-    if (checked === null || !context.isAlive()) return;
-    const confirmed = await showExchangeConfirm(l, confirmDataOf(controller.state));
-    if (!confirmed || !context.isAlive()) return;
-    const places = { fromTokenDecimal: state.fromTokenDecimal, toTokenDecimal: state.toTokenDecimal };
-    setBusy(true);
-    const sent = controller
-      .submit((message) => WvToast.error(message))
-      .finally(() => {
-        if (context.isAlive()) setBusy(false);
+    if (isBusy() || !WvForm.validateAndScrollToFirstError(formKey)) return;
+    await run(async () => {
+      const checked = await withLoadingSafe(
+        () => controller.checkExchangeParams(),
+        context.isAlive,
+        () => undefined,
+      );
+      if (checked === null || !context.isAlive()) return;
+      const confirmed = await showExchangeConfirm(l, confirmDataOf(controller.state));
+      if (!confirmed || !context.isAlive()) return;
+      const places = { fromTokenDecimal: state.fromTokenDecimal, toTokenDecimal: state.toTokenDecimal };
+      const sent = controller.submit((message) => WvToast.error(message));
+      await endSubmission(sent, {
+        reloadPage: () => controller.refreshBalanceAndInfo(),
+        clear: () => {
+          spend.clear();
+          receive.clear();
+        },
+        records: exchangeRecordsPage(l),
+        success: (reply) => exchangeSuccessParams(reply, places, l),
       });
-    await endSubmission(sent, {
-      reloadPage: () => controller.refreshBalanceAndInfo(),
-      clear: () => {
-        spend.clear();
-        receive.clear();
-      },
-      records: exchangeRecordsPage(l),
-      success: (reply) => exchangeSuccessParams(reply, places, l),
     });
   };
 
@@ -165,7 +168,7 @@ export function ExchangePage({ fromToken, toToken }: ExchangePageProps) {
                   fullWidth
                   isLoading={busy}
                   disabled={disabled || busy}
-                  onPressed={disabled || busy ? undefined : () => void submit()}
+                  onPressed={disabled || busy ? undefined : () => void submit().catch(logAsyncFailure)}
                 />
               </BottomBar>
             </>

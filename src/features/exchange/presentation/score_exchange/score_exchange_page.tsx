@@ -41,6 +41,7 @@ import {
   validateScore,
   wholePointsOf,
 } from '../../application/score_exchange/score_exchange_rules';
+import { useOneRun } from '../../../../shared/hooks/use_one_run';
 import { useControllerText } from '../../../../shared/hooks/use_controller_text';
 import { useMoneyOutSubmit } from '../../../../shared/money_out/use_money_out_submit';
 import { tokenKindControllerProvider } from '../../../../shared/providers/reference_data_providers';
@@ -60,8 +61,8 @@ export function ScoreExchangePage() {
   const formKey = useWvFormKey();
   const input = useWvTextController();
   const text = useControllerText(input);
-  const [submitting, setSubmitting] = useState(false);
-  const [confirming, setConfirming] = useState(false);
+  const { running, isBusy, run } = useOneRun<'confirm' | 'send'>(context.isAlive);
+  const submitting = running === 'send';
   const [exchanger] = useState(() => new ScoreExchanger(container));
   const endSubmission = useMoneyOutSubmit(context);
   const reward = useAtomValue(rewardInfoProvider);
@@ -74,7 +75,7 @@ export function ScoreExchangePage() {
   const loading = reward.isPending || config.isPending;
   const estimate = estimateZelk(text, rate, places);
   const rateText = rate === null ? '-' : l.scoreEqualsOneZelk(rate);
-  const canSubmit = canRedeemPoints(text, available, rate, submitting || confirming);
+  const canSubmit = canRedeemPoints(text, available, rate, running !== null);
 
   // Without the airdrop qualification the page tells so once, then closes.
   const qualification = reward.data?.hasScoreQual;
@@ -82,32 +83,29 @@ export function ScoreExchangePage() {
     showNoQualificationSheet(l),
   );
 
-  const exchange = async (points: number) => {
-    if (points <= 0 || exchanger.busy) return;
-    setSubmitting(true);
-    const sent = exchanger
-      .exchange(points, (message) => WvToast.error(message))
-      .finally(() => {
-        if (context.isAlive()) setSubmitting(false);
+  const exchange = (points: number) =>
+    run('send', async () => {
+      if (points <= 0 || exchanger.busy) return;
+      const sent = exchanger.exchange(points, (message) => WvToast.error(message));
+      await endSubmission(sent, {
+        refresh: pointsExchangeReloads(container),
+        clear: () => input.clear(),
+        records: pointsExchangeRecordsPage(l),
+        success: (reply) => scoreExchangeSuccessParams(reply, places, l),
       });
-    await endSubmission(sent, {
-      refresh: pointsExchangeReloads(container),
-      clear: () => input.clear(),
-      records: pointsExchangeRecordsPage(l),
-      success: (reply) => scoreExchangeSuccessParams(reply, places, l),
     });
-  };
 
   const redeem = async () => {
-    if (!WvForm.validateAndScrollToFirstError(formKey) || estimate === null) return;
-    setConfirming(true);
-    const confirmed = await showScoreExchangeConfirm(l, {
-      points: wholePoints(text),
-      zelk: formatMoneyDisplay(estimate, places, { defaultValue: '0' }),
-      rateText,
+    if (isBusy() || !WvForm.validateAndScrollToFirstError(formKey) || estimate === null) return;
+    const confirmed: { yes: boolean } = { yes: false };
+    await run('confirm', async () => {
+      confirmed.yes = await showScoreExchangeConfirm(l, {
+        points: wholePoints(text),
+        zelk: formatMoneyDisplay(estimate, places, { defaultValue: '0' }),
+        rateText,
+      });
     });
-    if (context.isAlive()) setConfirming(false);
-    if (confirmed && context.isAlive()) await exchange(wholePointsOf(text));
+    if (confirmed.yes && context.isAlive()) await exchange(wholePointsOf(text));
   };
 
   return (

@@ -6,11 +6,8 @@ import { h, w, WvAppBar, WvPageWrapper, WvRefreshView, WvSafeRefreshController, 
 
 import { Reward, TaskList } from './points_airdrop';
 import { MineZELK, ZelKApplication } from './zelk_holdings';
-import {
-  AirdropRefresh,
-  airdropOverviewProvider,
-  rewardInfoProvider,
-} from '../../application/airdrop_providers';
+import { airdropOverviewProvider, rewardInfoProvider } from '../../application/airdrop_providers';
+import { ExchangeReload } from '../../application/exchange_reloads';
 import type { AppContainer } from '../../../../core/container/app_container';
 import { useLazyMainTab } from '../../../../shared/hooks/use_lazy_main_tab';
 import { MainTabWaiting } from '../../../../shared/widgets/main_tab/main_tab_waiting';
@@ -67,7 +64,7 @@ export function ZelkTab() {
   const reload = useCallback(
     async (isAlive: () => boolean) => {
       if (!isAlive()) return;
-      await (subTab.current === 0 ? AirdropRefresh.overview : AirdropRefresh.rewardInfo)(container);
+      await (subTab.current === 0 ? ExchangeReload.airdropOverview : ExchangeReload.rewardInfo)(container);
     },
     [container],
   );

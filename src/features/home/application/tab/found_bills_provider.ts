@@ -2,8 +2,6 @@ import { keepPreviousData } from '@tanstack/react-query';
 import { atomWithQuery } from 'jotai-tanstack-query';
 
 import type { WvPaginationResponse } from '../../../../core/api/wv_pagination_response';
-import type { AppContainer } from '../../../../core/container/app_container';
-import { queryClientProvider } from '../../../../core/container/query_client_provider';
 import { localeStorageTag } from '../../../../core/l10n/app_supported_locales';
 import type { FoundBillsItem } from '../../../../core/service/models/asset/asset_overview_models';
 import { productServiceProvider } from '../../../../core/service/providers/product_providers';
@@ -28,10 +26,3 @@ export const foundBillsControllerProvider = atomWithQuery<WvPaginationResponse<F
   };
 });
 foundBillsControllerProvider.debugLabel = 'foundBillsControllerProvider';
-
-/** The pull-to-refresh and the section's retry: settles when the new page is there. */
-export function reloadFoundBills(container: AppContainer, throwOnError = false): Promise<void> {
-  return container
-    .get(queryClientProvider)
-    .invalidateQueries({ queryKey: homeQueryKeys.foundBillsAll() }, { throwOnError });
-}

@@ -7,8 +7,8 @@ import {
   homeControllerProvider,
   type HomeOverviewSource,
   homeOverviewSourceProvider,
-  reloadHomeOverview,
 } from './home_overview_provider';
+import { HomeReload } from '../home_reloads';
 import { CacheKeys } from '../../../../core/cache/cache_keys';
 import { cacheServiceProvider } from '../../../../core/cache/cache_service_provider';
 import { AuthCredentialStore } from '../../../../core/auth/auth_credential_store';
@@ -188,7 +188,7 @@ describe('homeControllerProvider', () => {
     const h = await harness({ wv_cache_currency: 'EUR' }, [async () => overviewIn('JPY')]);
     await waitFor(() => expect(shown(h)?.currency).toBe('JPY'));
     expect(h.container.get(currencyProvider).code).toBe('USD');
-    await reloadHomeOverview(h.container);
+    await HomeReload.overview(h.container);
     await waitFor(() => expect(h.source.assetOverview.mock.calls.length).toBeGreaterThanOrEqual(3));
     await drainPromises();
     expect([...h.kv.values.keys()].filter((key) => key.includes('asset_overview'))).toEqual([]);

@@ -8,6 +8,7 @@ import { cacheServiceProvider } from '../../../../core/cache/cache_service_provi
 import { type AppContainer, appContainerProvider } from '../../../../core/container/app_container';
 import { overridableProvider } from '../../../../core/container/overridable_provider';
 import { queryClientProvider } from '../../../../core/container/query_client_provider';
+import { QueryReload } from '../../../../core/container/refresh_after_write';
 import { registerUserScopedProvider } from '../../../../core/container/user_scope';
 import {
   assetOverviewResponseFromJson,
@@ -22,6 +23,7 @@ import { CurrencyType } from '../../../../shared/providers/currency_type';
 import { valuationCurrencyKnownProvider } from '../../../../shared/providers/valuation_currency_known_provider';
 import { settledQuery } from '../../../../shared/widgets/view_context/settled_query';
 import { homeQueryKeys } from '../home_query_keys';
+import { HomeReload } from '../home_reloads';
 
 /** The one backend call of the overview; tests put a fake in. */
 export interface HomeOverviewSource {
@@ -108,7 +110,7 @@ async function refreshAssetOverview(
   }
   const held = b.container?.get(currencyProvider);
   if (background && isCurrent(b) && held !== undefined && same(held.code, b.currency.code)) {
-    b.client.setQueryData(homeQueryKeys.overview(b.currency.code), overview);
+    QueryReload.put(b.client, homeQueryKeys.overview(b.currency.code), overview);
     memoOf(b.client).shown = overview;
   }
   return overview;
@@ -162,13 +164,6 @@ export const homeControllerProvider = atomWithQuery<AssetOverviewResponse>((get)
 });
 homeControllerProvider.debugLabel = 'homeControllerProvider';
 
-/** The home tab's reload: settles when the overview's build has (at once with a disk copy). */
-export function reloadHomeOverview(container: AppContainer): Promise<void> {
-  return container
-    .get(queryClientProvider)
-    .invalidateQueries({ queryKey: homeQueryKeys.overviewAll() }, { throwOnError: true });
-}
-
 registerUserScopedProvider('homeControllerProvider', (container) => {
   const memo = memoOf(container.get(queryClientProvider));
   memo.build++;
@@ -177,7 +172,7 @@ registerUserScopedProvider('homeControllerProvider', (container) => {
 
 registerCurrencyDependent('homeControllerProvider', {
   invalidate: (container) => {
-    void container.get(queryClientProvider).invalidateQueries({ queryKey: homeQueryKeys.overviewAll() });
+    void HomeReload.overview(container, { throwOnError: false });
   },
   reloaded: async (container) => {
     await settledQuery(container, homeControllerProvider);

@@ -1,9 +1,7 @@
 import { refreshGiftTicketUnreadForHome } from '../../../../core/service/providers/gift_providers';
 import { authControllerProvider } from '../../../../core/auth/auth_state';
 import type { AppContainer } from '../../../../core/container/app_container';
-import { reloadFoundBills } from './found_bills_provider';
-import { reloadHomeOverview } from './home_overview_provider';
-import { invalidateIncompleteBillCount } from './incomplete_bill_count_provider';
+import { HomeReload } from '../home_reloads';
 
 /**
  * The home tab's one reload: the overview, the recent bills and the gift tickets, awaited together
@@ -14,12 +12,12 @@ import { invalidateIncompleteBillCount } from './incomplete_bill_count_provider'
 export async function reloadHomeData(container: AppContainer, isAlive: () => boolean): Promise<void> {
   if (!isAlive() || !container.get(authControllerProvider)) return;
   const awaited = [
-    reloadHomeOverview(container),
-    reloadFoundBills(container, true),
+    HomeReload.overview(container),
+    HomeReload.foundBills(container, true),
     refreshGiftTicketUnreadForHome(container),
   ];
-  void invalidateIncompleteBillCount(container, 'topup');
-  void invalidateIncompleteBillCount(container, 'withdraw');
+  void HomeReload.incompleteBillCount(container, 'topup');
+  void HomeReload.incompleteBillCount(container, 'withdraw');
   const outcomes = await Promise.allSettled(awaited);
   const failure = outcomes.find((outcome) => outcome.status === 'rejected');
   if (failure !== undefined && isAlive()) throw failure.reason;

@@ -2,10 +2,9 @@ import type { Query, QueryClient } from '@tanstack/react-query';
 import { atomFamily } from 'jotai-family';
 import { atomWithQuery } from 'jotai-tanstack-query';
 
-import type { AppContainer } from '../../../../core/container/app_container';
-import { queryClientProvider } from '../../../../core/container/query_client_provider';
 import type { IncompleteBillResult } from '../../../../core/service/models/common/common_models';
 import { commonServiceProvider } from '../../../../core/service/providers/common_providers';
+import { queryClientProvider } from '../../../../core/container/query_client_provider';
 import type { BillType } from '../../../../core/service/models/enums/common_enums';
 import { USER_SCOPE_QUERY_ROOT } from '../../../../core/container/user_scope';
 import { homeQueryKeys } from '../home_query_keys';
@@ -28,13 +27,6 @@ export const incompleteBillCountProvider = atomFamily((billType: BillType) => {
   provider.debugLabel = `incompleteBillCountProvider(${billType})`;
   return provider;
 });
-
-/** Loads one count again; the watched entry keeps its value until the new one is there. */
-export function invalidateIncompleteBillCount(container: AppContainer, billType: BillType): Promise<void> {
-  return container
-    .get(queryClientProvider)
-    .invalidateQueries({ queryKey: homeQueryKeys.incompleteBillCount(billType) });
-}
 
 /**
  * The bill ids of a count, each once, in the order of their first appearance; a bill listed under

@@ -19,6 +19,8 @@ import { networkDisplayName } from '../../application/on_chain_withdraw/withdraw
 import { tokenKindControllerProvider } from '../../../../shared/providers/reference_data_providers';
 import { NetworkSelectorSheet } from '../../../../shared/widgets/selector_sheets/network_selector_sheet';
 import { TokenKindSelectorSheet } from '../../../../shared/widgets/selector_sheets/token_kind_selector_sheet';
+import { useOneSubmit } from '../../../../shared/hooks/use_one_run';
+import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
 import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
 import { useL } from '../../../../core/l10n/localization_ext';
 import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
@@ -43,7 +45,7 @@ function Body({ fields, close }: { fields: Fields; close: (saved: boolean) => vo
   const [network, setNetwork] = useState<TokenSymbolNetworkListItem | null>(null);
   const [check, setCheck] = useState<AddressCheckState>({ status: 'empty' });
   const [choice, setChoice] = useValidityChoice();
-  const [submitting, setSubmitting] = useState(false);
+  const { busy: submitting, submit } = useOneSubmit(context.isAlive);
   const [, redraw] = useState(0);
   const [checker] = useState(
     () =>
@@ -114,19 +116,17 @@ function Body({ fields, close }: { fields: Fields; close: (saved: boolean) => vo
     );
   };
 
-  const save = async () => {
-    if (
-      !WvForm.validateAndScrollToFirstError(formKey) ||
-      token === null ||
-      network === null ||
-      !context.isAlive()
-    ) {
-      return;
-    }
-    const saved = await saveAfterCodes(
-      context,
-      choice.validity,
-      (verifyUnit) =>
+  const save = () =>
+    submit(async () => {
+      if (
+        !WvForm.validateAndScrollToFirstError(formKey) ||
+        token === null ||
+        network === null ||
+        !context.isAlive()
+      ) {
+        return;
+      }
+      const saved = await saveAfterCodes(context, choice.validity, (verifyUnit) =>
         addressBookActions(container).addExternalAddressBook({
           address: [{ address: fields.address.text.trim(), name: fields.name.text.trim() }],
           network: network.network_key,
@@ -134,13 +134,12 @@ function Body({ fields, close }: { fields: Fields; close: (saved: boolean) => vo
           tokenSymbol: token.symbol,
           verifyUnit,
         }),
-      setSubmitting,
-    );
-    if (saved) {
+      );
+      if (!saved) return;
       close(true);
       WvToast.success(l.addressSaved);
-    }
-  };
+      return 'closing';
+    });
 
   return (
     <AddressSheetForm
@@ -152,7 +151,7 @@ function Body({ fields, close }: { fields: Fields; close: (saved: boolean) => vo
           text={l.save}
           fullWidth
           disabled={!canSave}
-          onPressed={canSave ? () => void save() : undefined}
+          onPressed={canSave ? () => void save().catch(logAsyncFailure) : undefined}
         />
       }
     >

@@ -21,6 +21,8 @@ import type { RecipientMode } from '../../application/address_book/address_book_
 import { isSelfRecipient, validateRecipient } from '../../application/internal_transfer/transfer_rules';
 import { failureText } from '../../application/money_out/address_check';
 import { asyncValue } from '../../../../core/state/async_value';
+import { useOneSubmit } from '../../../../shared/hooks/use_one_run';
+import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
 import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
 import { UserController } from '../../../../core/auth/user_controller';
 import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
@@ -48,7 +50,7 @@ function Body({ fields, close }: { fields: Fields; close: (saved: boolean) => vo
   const [checked, setChecked] = useState<Checked | null>(null);
   const [verifying, setVerifying] = useState(false);
   const [choice, setChoice] = useValidityChoice();
-  const [submitting, setSubmitting] = useState(false);
+  const { busy: submitting, submit } = useOneSubmit(context.isAlive);
   const [, redraw] = useState(0);
   const ticket = useRef(0);
 
@@ -108,26 +110,23 @@ function Body({ fields, close }: { fields: Fields; close: (saved: boolean) => vo
     setVerifying(false);
   };
 
-  const save = async () => {
-    if (!WvForm.validateAndScrollToFirstError(formKey)) return;
-    if (!verified && !(await verify())) return;
-    if (!context.isAlive()) return;
-    const identity = { type: mode === 1 ? ('email' as const) : ('uid' as const), identityKey: text };
-    const saved = await saveAfterCodes(
-      context,
-      choice.validity,
-      (verifyUnit) =>
+  const save = () =>
+    submit(async () => {
+      if (!WvForm.validateAndScrollToFirstError(formKey)) return;
+      if (!verified && !(await verify())) return;
+      if (!context.isAlive()) return;
+      const identity = { type: mode === 1 ? ('email' as const) : ('uid' as const), identityKey: text };
+      const saved = await saveAfterCodes(context, choice.validity, (verifyUnit) =>
         addressBookActions(container).addInternalAddressBook({
           verify: verifyUnit,
           address: [{ ...identity, name: fields.name.text.trim() }],
         }),
-      setSubmitting,
-    );
-    if (saved) {
+      );
+      if (!saved) return;
       close(true);
       WvToast.success(l.addressSaved);
-    }
-  };
+      return 'closing';
+    });
 
   const canSave = text !== '' && fields.name.text.trim() !== '' && !verifying && !submitting;
   return (
@@ -140,7 +139,7 @@ function Body({ fields, close }: { fields: Fields; close: (saved: boolean) => vo
           text={l.save}
           fullWidth
           disabled={!canSave}
-          onPressed={canSave ? () => void save() : undefined}
+          onPressed={canSave ? () => void save().catch(logAsyncFailure) : undefined}
         />
       }
     >

@@ -6,7 +6,9 @@ import { h, useWvFormKey, w, WvButton, WvForm, WvInput, WvSelect, WvTextControll
 import { AddressNameInput } from './address_name_input';
 import { ReadOnlyNetworkSelect, ReadOnlyTokenSelect } from './read_only_entry_selects';
 import { showSheetWithFields } from './sheet_fields';
-import { withLoadingSafeBool } from '../../../../shared/utils/async/with_loading_safe';
+import { useOneSubmit } from '../../../../shared/hooks/use_one_run';
+import { usePageScope } from '../../../../shared/hooks/use_page_scope';
+import { logAsyncFailure, withLoadingSafeBool } from '../../../../shared/utils/async/with_loading_safe';
 import type { ViewContext } from '../../../../shared/widgets/view_context/view_context';
 import type { AppContainer } from '../../../../core/container/app_container';
 import { useL } from '../../../../core/l10n/localization_ext';
@@ -87,7 +89,8 @@ function EditBody({ entry, name, save, close }: EditBodyProps) {
   const stored = entry.name ?? '';
   const canSaveFor = (text: string) => text.trim() !== '' && text.trim() !== stored;
   const [canSave, setCanSave] = useState(() => canSaveFor(name.text));
-  const [submitting, setSubmitting] = useState(false);
+  const scope = usePageScope();
+  const { busy: submitting, submit: run } = useOneSubmit(scope.isAlive);
   const submit = async () => {
     if (!WvForm.validateAndScrollToFirstError(formKey)) {
       setCanSave(false);
@@ -95,10 +98,11 @@ function EditBody({ entry, name, save, close }: EditBodyProps) {
     }
     const next = name.text.trim();
     if (next === '' || next === stored) return;
-    setSubmitting(true);
-    const saved = await save(next);
-    setSubmitting(false);
-    if (saved) close();
+    await run(async () => {
+      if (!(await save(next))) return;
+      close();
+      return 'closing';
+    });
   };
   return (
     <View style={styles.sheetBody}>
@@ -118,7 +122,7 @@ function EditBody({ entry, name, save, close }: EditBodyProps) {
               fullWidth
               isLoading={submitting}
               disabled={submitting || !canSave}
-              onPressed={() => void submit()}
+              onPressed={() => void submit().catch(logAsyncFailure)}
             />
           </View>
         </View>

@@ -7,7 +7,8 @@ import { AddressNameInput } from './address_name_input';
 import { AddressSheetForm } from './address_sheet_form';
 import { ReadOnlyNetworkSelect, ReadOnlyTokenSelect } from './read_only_entry_selects';
 import { showSheetWithFields } from './sheet_fields';
-import { withLoadingSafeBool } from '../../../../shared/utils/async/with_loading_safe';
+import { useOneSubmit } from '../../../../shared/hooks/use_one_run';
+import { logAsyncFailure, withLoadingSafeBool } from '../../../../shared/utils/async/with_loading_safe';
 import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
 import type { AppContainer } from '../../../../core/container/app_container';
 import { useL } from '../../../../core/l10n/localization_ext';
@@ -35,22 +36,24 @@ function SaveBody({ name, send, facts, close, testID }: BodyProps) {
   const context = useViewContext();
   const formKey = useWvFormKey();
   const [hasName, setHasName] = useState(() => name.text.trim() !== '');
-  const [submitting, setSubmitting] = useState(false);
+  const { busy: submitting, submit } = useOneSubmit(context.isAlive);
   const confirm = async () => {
     if (!WvForm.validateAndScrollToFirstError(formKey)) {
       setHasName(false);
       return;
     }
     if (!context.isAlive()) return;
-    const saved = await withLoadingSafeBool(
-      send(container, name.text.trim()),
-      context.isAlive,
-      setSubmitting,
-    );
-    if (saved && context.isAlive()) {
+    await submit(async () => {
+      const saved = await withLoadingSafeBool(
+        send(container, name.text.trim()),
+        context.isAlive,
+        () => undefined,
+      );
+      if (!saved || !context.isAlive()) return;
       close();
       WvToast.success(l.addressSaved);
-    }
+      return 'closing';
+    });
   };
   return (
     <AddressSheetForm
@@ -63,7 +66,7 @@ function SaveBody({ name, send, facts, close, testID }: BodyProps) {
           fullWidth
           isLoading={submitting}
           disabled={submitting || !hasName}
-          onPressed={() => void confirm()}
+          onPressed={() => void confirm().catch(logAsyncFailure)}
         />
       }
     >

@@ -32,7 +32,6 @@ async function run(c: Case) {
     () => !((c.goneBeforeSend === true && phase === 'codes') || (c.goneAfter === true && phase === 'closed')),
   );
   const sent: AddAddressVerifyUnit[] = [];
-  const submitting: boolean[] = [];
   let accepted: boolean | null = null;
   show.mockImplementation(async (_context, onVerify) => {
     if (c.dismissed === true) return null;
@@ -40,17 +39,12 @@ async function run(c: Case) {
     phase = 'closed';
     return codes;
   });
-  const saved = await saveAfterCodes(
-    context,
-    'month',
-    (verify) => {
-      phase = 'sent';
-      sent.push(verify);
-      return c.fails === true ? Promise.reject(new Error('refused')) : Promise.resolve({});
-    },
-    (value) => submitting.push(value),
-  );
-  return { saved, sent, submitting, accepted };
+  const saved = await saveAfterCodes(context, 'month', (verify) => {
+    phase = 'sent';
+    sent.push(verify);
+    return c.fails === true ? Promise.reject(new Error('refused')) : Promise.resolve({});
+  });
+  return { saved, sent, accepted };
 }
 
 describe('saveAfterCodes', () => {
@@ -61,7 +55,6 @@ describe('saveAfterCodes', () => {
     expect(result).toEqual({
       saved: true,
       sent: [{ emailCode: '111111', MFACode: '222222', validDurationType: 'month' }],
-      submitting: [true, false],
       accepted: true,
     });
     expect(show.mock.calls[0]?.[2]).toEqual({ businessType: 'addressBook' });

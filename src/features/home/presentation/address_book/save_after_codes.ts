@@ -1,4 +1,4 @@
-import { withLoadingSafeBool } from '../../../../shared/utils/async/with_loading_safe';
+import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
 import { SecurityVerifySheet } from '../../../../shared/widgets/security_verify/security_verify_sheet';
 import type { ViewContext } from '../../../../shared/widgets/view_context/view_context';
 import type { AddAddressVerifyUnit } from '../../../../core/service/models/address_book/address_book_models';
@@ -11,19 +11,21 @@ export async function saveAfterCodes(
   context: ViewContext,
   validity: AddAddressVerifyUnit['validDurationType'],
   send: (verify: AddAddressVerifyUnit) => Promise<unknown>,
-  setSubmitting: (submitting: boolean) => void,
 ): Promise<boolean> {
   let saved = false;
   const codes = await SecurityVerifySheet.show(
     context,
     async (result) => {
       if (!context.isAlive()) return false;
-      saved = await withLoadingSafeBool(
-        send({ emailCode: result.emailCode, MFACode: result.mfaCode, validDurationType: validity }),
-        context.isAlive,
-        setSubmitting,
-      );
-      return saved;
+      try {
+        await send({ emailCode: result.emailCode, MFACode: result.mfaCode, validDurationType: validity });
+      } catch (error) {
+        // The client has shown the server's message; the codes sheet stays for another try.
+        logAsyncFailure(error);
+        return false;
+      }
+      saved = true;
+      return true;
     },
     { businessType: 'addressBook' },
   );

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import {
@@ -18,6 +17,9 @@ import {
   wvWithAlpha,
 } from 'ui_kit';
 
+import { useOneSubmit } from '../../../../shared/hooks/use_one_run';
+import { usePageScope } from '../../../../shared/hooks/use_page_scope';
+import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
 import { MoneyOutConfirmSummary } from '../../../../shared/widgets/money_out/money_out_confirm_summary';
 import type {
   InternalTransferConfirmData,
@@ -136,11 +138,12 @@ function Body(props: BodyProps) {
   const l = useL();
   const theme = useWvTheme();
   const formKey = useWvFormKey();
-  const [submitting, setSubmitting] = useState(false);
+  const scope = usePageScope();
+  const { busy: submitting, isBusy, submit } = useOneSubmit(scope.isAlive);
   const { session, onConfirm, close } = props;
 
   const confirm = async () => {
-    if (session.submitting) return;
+    if (isBusy()) return;
     let answer: TransferAnswer = { code: null, verifyType: null };
     if (session.code !== null) {
       if (!WvForm.validateAndScrollToFirstError(formKey)) return;
@@ -149,17 +152,19 @@ function Body(props: BodyProps) {
       answer = { code, verifyType: session.verifyType };
     }
     Keyboard.dismiss();
-    session.begin();
-    setSubmitting(true);
-    let ok = false;
-    try {
-      ok = await onConfirm(answer);
-    } finally {
-      // On success the button stays busy until the sheet is gone, so a second tap sends nothing.
-      session.end(ok);
-      if (!ok) setSubmitting(false);
-    }
-    if (ok) close();
+    await submit(async () => {
+      session.begin();
+      let ok = false;
+      try {
+        ok = await onConfirm(answer);
+      } finally {
+        session.end(ok);
+      }
+      if (!ok) return;
+      // The button stays busy until the sheet is gone, so a second tap sends nothing.
+      close();
+      return 'closing';
+    });
   };
 
   return (
@@ -177,7 +182,7 @@ function Body(props: BodyProps) {
             text={l.confirmTransfer}
             fullWidth
             isLoading={submitting}
-            onPressed={() => void confirm()}
+            onPressed={() => void confirm().catch(logAsyncFailure)}
           />
         </View>
       }

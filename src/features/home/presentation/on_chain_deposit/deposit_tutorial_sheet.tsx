@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -22,6 +21,9 @@ import type { LinkContext } from '../../../../core/links/link_context';
 import { useAppLocale, useL } from '../../../../core/l10n/localization_ext';
 import { appLocalizationsProvider } from '../../../../core/l10n/locale_store';
 import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
+import { useOneSubmit } from '../../../../shared/hooks/use_one_run';
+import { usePageScope } from '../../../../shared/hooks/use_page_scope';
+import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
 import { launchOverlay } from '../../../../shared/widgets/selector_sheets/sheet_launch';
 import { dismissDepositTutorial } from '../../application/on_chain_deposit/deposit_tutorial';
 import { DepositArt } from './deposit_art';
@@ -64,19 +66,21 @@ function TutorialBody({
   const l = useL();
   const locale = useAppLocale();
   const onSurface = useWvTheme().colorScheme.onSurface;
-  const [busy, setBusy] = useState(false);
+  const scope = usePageScope();
+  const { busy, submit } = useOneSubmit(scope.isAlive);
   const open = (article: HelpCenterArticle) => openArticle(article, locale, context);
-  const dismiss = async () => {
-    setBusy(true);
-    try {
-      await dismissDepositTutorial(container);
+  const dismiss = () =>
+    submit(async () => {
+      try {
+        await dismissDepositTutorial(container);
+      } catch (error) {
+        // The client has shown the server's message; the sheet stays for another try.
+        appLog.warn(`关闭充币教程失败 (${errorKindOf(error)})`);
+        return;
+      }
       close();
-    } catch (error) {
-      // The client has shown the server's message; the sheet stays for another try.
-      appLog.warn(`关闭充币教程失败 (${errorKindOf(error)})`);
-      setBusy(false);
-    }
-  };
+      return 'closing';
+    });
   return (
     <ScrollView contentContainerStyle={styles.body} testID="deposit-tutorial">
       <WvImage.asset assetPath={DepositArt.bigBook} width={w(120)} height={w(120)} fit="contain" />
@@ -113,7 +117,7 @@ function TutorialBody({
         text={l.dontShowAgain}
         fullWidth
         isLoading={busy}
-        onPressed={() => void dismiss()}
+        onPressed={() => void dismiss().catch(logAsyncFailure)}
       />
     </ScrollView>
   );

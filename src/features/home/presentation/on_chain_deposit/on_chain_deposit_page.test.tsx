@@ -6,6 +6,7 @@ import { enUS } from '../../../../core/l10n/app_supported_locales';
 import { UserService } from '../../../../core/service/user_service';
 import { tokenKindControllerProvider } from '../../../../shared/providers/reference_data_providers';
 import * as networkLists from '../../../../shared/providers/token_network_list_provider';
+import { pressTwiceInOneFrame } from '../../../../shared/widgets/testing/press_twice';
 import { settledQuery } from '../../../../shared/widgets/view_context/settled_query';
 import { estimatedArrivalText } from '../../application/on_chain_deposit/deposit_arrival';
 import { homeWire } from '../../testing/home_fixtures';
@@ -168,20 +169,26 @@ describe('OnChainDepositPage', () => {
     expect(text('deposit-network-value')).toBe('Network 12');
   });
 
-  it('opens the tutorial while it was not dismissed for good, and "don\'t show again" dismisses it', async () => {
-    backend.on('GET /user/editableBitStatus', { data: 2 });
-    backend.on('POST /user/editableBitStatus', { data: null });
-    const saved = jest.spyOn(UserService.prototype, 'updateUserBitStatus');
-    await open('USDT');
-    await harness.until(() => screen.getByTestId('deposit-tutorial'));
-    await fireEvent.press(screen.getByTestId('deposit-tutorial-dismiss'));
-    // The sheet begins to close once the server has the flag.
-    await firstAnswer(saved);
-    // Its exit runs on the kit's clock.
-    await harness.advance(400);
-    await harness.until(() => expect(screen.queryByTestId('deposit-tutorial')).toBeNull());
-    expect(backend.seen('POST /user/editableBitStatus').map((r) => r.body)).toEqual([{ turnOn: 1 }]);
-  });
+  it.each([
+    ['a tap', (button: ReturnType<typeof screen.getByTestId>) => fireEvent.press(button)],
+    ['two taps in one frame', pressTwiceInOneFrame],
+  ])(
+    'opens the tutorial while it was not dismissed for good, and "don\'t show again" (%s) dismisses it once',
+    async (_case, tap) => {
+      backend.on('GET /user/editableBitStatus', { data: 2 });
+      backend.on('POST /user/editableBitStatus', { data: null });
+      const saved = jest.spyOn(UserService.prototype, 'updateUserBitStatus');
+      await open('USDT');
+      await harness.until(() => screen.getByTestId('deposit-tutorial'));
+      await tap(screen.getByTestId('deposit-tutorial-dismiss'));
+      // The sheet begins to close once the server has the flag.
+      await firstAnswer(saved);
+      // Its exit runs on the kit's clock.
+      await harness.advance(400);
+      await harness.until(() => expect(screen.queryByTestId('deposit-tutorial')).toBeNull());
+      expect(backend.seen('POST /user/editableBitStatus').map((r) => r.body)).toEqual([{ turnOn: 1 }]);
+    },
+  );
 
   it('left before the token kinds are in, it chooses no token and warms up no networks', async () => {
     let answer: (reply: { data: unknown }) => void = () => {};

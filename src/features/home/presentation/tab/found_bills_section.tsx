@@ -9,7 +9,8 @@ import { findAppRouter } from '../../../../core/router/app_router';
 import { ClickableTextRow } from '../../../../shared/widgets/rows/clickable_text_row';
 import { HomeRoutes } from '../../../../core/router/routes/home_routes';
 import { ReaderHeading } from '../../../../core/accessibility/reader_heading';
-import { foundBillsControllerProvider, reloadFoundBills } from '../../application/tab/found_bills_provider';
+import { HomeReload } from '../../application/home_reloads';
+import { foundBillsControllerProvider } from '../../application/tab/found_bills_provider';
 import { FoundBillItem } from '../found_bills/found_bill_item';
 
 // A reload that brings the same bill (the query keeps its object) does not draw its row again.
@@ -28,7 +29,7 @@ export function FoundBillsSection() {
           type="error"
           title={l.loadFailed}
           description=""
-          onRetry={() => void reloadFoundBills(container)}
+          onRetry={() => void HomeReload.foundBills(container)}
           testID="found-bills-error"
         />
       </View>

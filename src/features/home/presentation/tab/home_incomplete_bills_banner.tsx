@@ -13,10 +13,10 @@ import type { BillType } from '../../../../core/service/models/enums/common_enum
 import { mainTabIndexProvider } from '../../../../shared/providers/main_tab_providers';
 import { HomeRoutes } from '../../../../core/router/routes/home_routes';
 import { followBillMoves } from '../../application/tab/bill_moves';
+import { HomeReload } from '../../application/home_reloads';
 import {
   incompleteBillCountProvider,
   incompleteBillIds,
-  invalidateIncompleteBillCount,
 } from '../../application/tab/incomplete_bill_count_provider';
 
 /** Both counts are asked again this often while the home tab is on screen. */
@@ -51,8 +51,8 @@ function Notices() {
   const withdraw = useCount('withdraw');
   // Only while this view is built (signed in, home tab) and the app is in front.
   useForegroundInterval(() => {
-    void invalidateIncompleteBillCount(container, 'topup');
-    void invalidateIncompleteBillCount(container, 'withdraw');
+    void HomeReload.incompleteBillCount(container, 'topup');
+    void HomeReload.incompleteBillCount(container, 'withdraw');
   }, incompleteBillsRefreshMs);
   // A bill that started or ended between two polls moved money: what is behind it reads again.
   useEffect(() => followBillMoves(container), [container]);

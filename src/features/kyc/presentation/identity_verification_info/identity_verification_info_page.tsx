@@ -11,6 +11,7 @@ import type { SumSubKycInfo } from '../../../../core/service/models/identity/ide
 import type { User } from '../../../../core/service/models/user/user_models';
 import { findAppRouter } from '../../../../core/router/app_router';
 import { asyncValue } from '../../../../core/state/async_value';
+import { useOneRun } from '../../../../shared/hooks/use_one_run';
 import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
 import { KycVerificationDialog } from '../../../../shared/widgets/identity_prompts/kyc_verification_dialog';
 import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
@@ -34,7 +35,7 @@ function IdentityInfoBody({ user }: { user: User }) {
   const context = useViewContext();
   const { l } = context;
   const [isInfoVisible, setInfoVisible] = useState(false);
-  const [isLoadingInfo, setLoadingInfo] = useState(false);
+  const { running, isBusy, run } = useOneRun<'reveal'>(context.isAlive);
   // Kept for the page's life: hiding and showing again asks for no second code.
   const [kycInfo, setKycInfo] = useState<SumSubKycInfo | null>(null);
 
@@ -51,12 +52,16 @@ function IdentityInfoBody({ user }: { user: User }) {
       setInfoVisible(true);
       return;
     }
+    if (isBusy()) return;
     const params = await showViewInfoCodeSheet(context);
     if (params === null || !context.isAlive()) return;
-    const result = await loadKycInfo(store, params, context, setLoadingInfo);
-    if (!context.isAlive() || result === null) return;
-    setKycInfo(result);
-    setInfoVisible(true);
+    await run('reveal', async () => {
+      // The spinner is the run's; a failed read is logged and told by the client.
+      const result = await loadKycInfo(store, params, context, () => undefined);
+      if (!context.isAlive() || result === null) return;
+      setKycInfo(result);
+      setInfoVisible(true);
+    });
   };
 
   return (
@@ -67,7 +72,7 @@ function IdentityInfoBody({ user }: { user: User }) {
           <IdentityDetailSection
             values={identityDetailValues(isInfoVisible, kycInfo?.info.personInfo ?? null, info, l)}
             visible={isInfoVisible}
-            loading={isLoadingInfo}
+            loading={running !== null}
             onToggle={() => {
               toggleDetails().catch(logAsyncFailure);
             }}

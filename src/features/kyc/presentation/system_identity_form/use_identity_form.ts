@@ -13,6 +13,7 @@ import {
 import { isApiException } from '../../../../core/api/api_exception';
 import { findAppRouter } from '../../../../core/router/app_router';
 import type { IDDocType } from '../../../../core/service/models/enums/welvor_system_enums';
+import { useOneRun } from '../../../../shared/hooks/use_one_run';
 import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
 import { CountrySelectorSheet } from '../../../../shared/widgets/country_selector/country_selector_sheet';
 import { RealNameRequirementsSheet } from '../../../../shared/widgets/document_sheets/real_name_requirements_sheet';
@@ -83,7 +84,7 @@ export function useIdentityForm() {
   const [choices, setChoices] = useState<IdentityChoices>(emptyIdentityChoices);
   const [formContext, setFormContext] = useState<IdentityFormContext>({ info: null, countries: [] });
   const [isLoading, setLoading] = useState(true);
-  const [isSubmitting, setSubmitting] = useState(false);
+  const submission = useOneRun<'submit'>(context.isAlive);
   const editable = isIdentityFormEditable(formContext.info);
 
   // What work after a frame or a sheet reads: the values of the last render, not of its own start.
@@ -228,6 +229,7 @@ export function useIdentityForm() {
     replaceText(controller, tidyName(controller.text));
 
   const handleSubmit = async () => {
+    if (submission.isBusy()) return;
     // Names and the number are settled first: the field may still have the focus.
     for (const key of ['lastName', 'firstName', 'lastNameEn', 'firstNameEn'] as const)
       tidyField(controllers[key])();
@@ -242,12 +244,12 @@ export function useIdentityForm() {
       WvForm.validateAndScrollToFirstError(formKey);
       return;
     }
-    const sent = await submitIdentityForm(store, params, context.isAlive, (busy) => {
-      if (context.isAlive()) setSubmitting(busy);
-    });
-    if (sent && context.isAlive()) {
+    await submission.run('submit', async () => {
+      // The run shows the spinner; a failure is logged and told by the client.
+      const sent = await submitIdentityForm(store, params, context.isAlive, () => undefined);
+      if (!sent || !context.isAlive()) return;
       showIdentitySubmitted(l, { push: (location, extra) => void findAppRouter()?.push(location, extra) });
-    }
+    });
   };
 
   // The pair is read as it stands now: a select may still hold its previous value for a frame.
@@ -271,7 +273,7 @@ export function useIdentityForm() {
     formContext,
     editable,
     isLoading,
-    isSubmitting,
+    isSubmitting: submission.running !== null,
     setGender: (gender: string | null) => setChoices((c) => ({ ...c, gender })),
     setIssueDate: (issueDate: Date) => setChoices((c) => ({ ...c, issueDate })),
     setExpireDate: (expireDate: Date) => setChoices((c) => ({ ...c, expireDate })),

@@ -1,11 +1,11 @@
 import type { AppContainer } from '../../../../core/container/app_container';
-import { queryClientProvider } from '../../../../core/container/query_client_provider';
-import { passkeyDeviceBindingQueryKey, passkeyFlowProvider } from '../../../../core/passkey/passkey_flow';
+import { passkeyFlowProvider } from '../../../../core/passkey/passkey_flow';
 import type {
   WebAuthnItem,
   WebAuthnSessionOptionsResponse,
 } from '../../../../core/service/models/user/webauthn_models';
 import { sortPasskeys } from './passkey_formatters';
+import { SettingsReload } from '../settings_reloads';
 
 export interface PasskeyList {
   readonly items: readonly WebAuthnItem[];
@@ -24,7 +24,7 @@ export async function loadPasskeys(container: AppContainer, signal?: AbortSignal
 
 /** Other views that show this device's passkey load it again. */
 function passkeysChanged(container: AppContainer): void {
-  void container.get(queryClientProvider).invalidateQueries({ queryKey: passkeyDeviceBindingQueryKey });
+  void SettingsReload.devicePasskey(container);
 }
 
 export function passkeysSupported(container: AppContainer): boolean {

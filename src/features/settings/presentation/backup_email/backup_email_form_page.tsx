@@ -27,7 +27,7 @@ export function BackupEmailFormPage({ mode }: BackupEmailFormScreenProps) {
       currentCodeBusiness="bindBackupEmail"
       mfaBusiness="bindBackupEmail"
       testID="backup-email"
-      onSubmit={async (texts, user, setSubmitting) => {
+      onSubmit={async (texts, user) => {
         if (!user.bindGoogleAuth || texts.mfaCode === '') {
           WvToast.show(l.withdrawMfaNotBound);
           return;
@@ -35,11 +35,12 @@ export function BackupEmailFormPage({ mode }: BackupEmailFormScreenProps) {
         const ok = await withLoadingSafeBool(
           () => saveBackupEmail(container, update, texts.email, texts),
           isAlive,
-          setSubmitting,
+          () => undefined,
         );
         if (!ok || !isAlive()) return;
         WvToast.show(update ? l.backupEmailUpdatedSuccess : l.backupEmailBoundSuccess);
         findAppRouter()?.pop(true);
+        return 'closing';
       }}
     />
   );

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { useStore } from 'jotai';
 
 import { h, sp, useWvFormKey, useWvTextController, WvButton, WvForm, WvText, WvToast } from 'ui_kit';
@@ -6,6 +5,7 @@ import { h, sp, useWvFormKey, useWvTextController, WvButton, WvForm, WvText, WvT
 import { findAppRouter } from '../../../../core/router/app_router';
 import { SettingsRoutes } from '../../../../core/router/routes/settings_routes';
 import { useControllerText } from '../../../../shared/hooks/use_controller_text';
+import { type RunEnd, useOneSubmit } from '../../../../shared/hooks/use_one_run';
 import { withLoadingSafe, withLoadingSafeBool } from '../../../../shared/utils/async/with_loading_safe';
 import { FieldGap, SettingFormPage } from '../../../../shared/widgets/setting_form/setting_form_page';
 import { VerifyCodeInput } from '../../../../shared/widgets/verify_code/verify_code_input';
@@ -50,51 +50,53 @@ export function BindAuthenticatorAppFormPage({ modify, ticket }: BindAuthenticat
   const mfaField = useWvTextController();
   const emailCode = useControllerText(emailField).trim();
   const mfaCode = useControllerText(mfaField).trim();
-  const [submitting, setSubmitting] = useState(false);
+  const { busy: submitting, submit: run } = useOneSubmit(isAlive);
   const resetTicket = modify ? ticket : null;
   const bindingNew = resetTicket !== null;
 
   const canSubmit = !submitting && mfaCode !== '' && (bindingNew || emailCode !== '');
-  const setLoading = (on: boolean) => {
-    if (isAlive()) setSubmitting(on);
-  };
+  // The submit shows the spinner; a failure is logged and told by the client.
+  const quietly = () => undefined;
 
-  const finish = (message: string) => {
+  const finish = (message: string): RunEnd => {
     if (!isAlive()) return;
     WvToast.show(message);
     leaveSetUp();
+    return 'closing';
   };
 
   const submit = async () => {
     if (!WvForm.validateAndScrollToFirstError(formKey) || !canSubmit) return;
-    if (!modify) {
-      const ok = await withLoadingSafeBool(
-        () => bindAuthenticator(container, emailCode, mfaCode),
-        isAlive,
-        setLoading,
-      );
-      if (ok) finish(l.authenticatorAppBoundSuccess);
-    } else if (resetTicket !== null) {
-      const ok = await withLoadingSafeBool(
-        () => bindNewAuthenticator(container, mfaCode, resetTicket),
-        isAlive,
-        setLoading,
-      );
-      if (ok) finish(l.authenticatorAppModifiedSuccess);
-    } else {
+    await run(async () => {
+      if (!modify) {
+        const ok = await withLoadingSafeBool(
+          () => bindAuthenticator(container, emailCode, mfaCode),
+          isAlive,
+          quietly,
+        );
+        return ok ? finish(l.authenticatorAppBoundSuccess) : undefined;
+      }
+      if (resetTicket !== null) {
+        const ok = await withLoadingSafeBool(
+          () => bindNewAuthenticator(container, mfaCode, resetTicket),
+          isAlive,
+          quietly,
+        );
+        return ok ? finish(l.authenticatorAppModifiedSuccess) : undefined;
+      }
       const next = await withLoadingSafe(
         () => verifyOldAuthenticator(container, emailCode, mfaCode),
         isAlive,
-        setLoading,
+        quietly,
       );
+      if (next === null || !isAlive()) return;
       // One replace: the ticket goes along in memory and this form leaves the stack.
-      if (next !== null && isAlive()) {
-        void findAppRouter()?.pushReplacement(
-          SettingsRoutes.authenticatorAppSteps.location({ modify: true }),
-          next,
-        );
-      }
-    }
+      void findAppRouter()?.pushReplacement(
+        SettingsRoutes.authenticatorAppSteps.location({ modify: true }),
+        next,
+      );
+      return 'closing';
+    });
   };
 
   return (

@@ -43,15 +43,16 @@ export function BindNewEmailPage() {
       currentCodeBusiness="bindEmailOld"
       mfaBusiness="bindEmail"
       testID="bind-new-email"
-      onSubmit={async (texts, user, setSubmitting) => {
+      onSubmit={async (texts, user) => {
         const ok = await withLoadingSafeBool(
           () => rebindDefaultEmail(container, texts.email, texts, user.email),
           isAlive,
-          setSubmitting,
+          () => undefined,
         );
         if (!ok || !isAlive()) return;
         WvToast.show(l.emailBoundSuccess);
         findAppRouter()?.pop();
+        return 'closing';
       }}
     />
   );

@@ -1,5 +1,4 @@
 import * as Clipboard from 'expo-clipboard';
-import { useState } from 'react';
 import { useAtomValue, useStore } from 'jotai';
 
 import { useWvFormKey, useWvTextController, WvButton, WvForm, WvInput } from 'ui_kit';
@@ -8,6 +7,7 @@ import { userControllerProvider } from '../../../../core/auth/user_controller';
 import type { User } from '../../../../core/service/models/user/user_models';
 import type { BusinessType } from '../../../../core/service/models/enums/user_enums';
 import { useControllerText } from '../../../../shared/hooks/use_controller_text';
+import { type RunEnd, useOneSubmit } from '../../../../shared/hooks/use_one_run';
 import { asyncValue } from '../../../../core/state/async_value';
 import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
 import { FieldGap, SettingFormPage } from '../../../../shared/widgets/setting_form/setting_form_page';
@@ -32,7 +32,8 @@ export interface EmailChangeFormPageProps {
   currentCodeBusiness: BusinessType;
   mfaBusiness: BusinessType;
   /** Runs the change with the trimmed texts; false keeps the page as it is. */
-  onSubmit: (texts: EmailFormTexts, user: User, setSubmitting: (on: boolean) => void) => Promise<void>;
+  /** Sends the form; `'closing'` once the page leaves with it (see `RunEnd`). */
+  onSubmit: (texts: EmailFormTexts, user: User) => Promise<RunEnd>;
   testID: string;
 }
 
@@ -43,7 +44,7 @@ export interface EmailChangeFormPageProps {
 export function EmailChangeFormPage(props: EmailChangeFormPageProps) {
   const { testID } = props;
   const container = useStore();
-  const { l } = useViewContext();
+  const { l, isAlive } = useViewContext();
   const user = asyncValue.valueOf(useAtomValue(userControllerProvider)) ?? null;
   const formKey = useWvFormKey();
   const emailField = useWvTextController();
@@ -56,7 +57,7 @@ export function EmailChangeFormPage(props: EmailChangeFormPageProps) {
     currentCode: useControllerText(currentCodeField),
     mfaCode: useControllerText(mfaField),
   };
-  const [submitting, setSubmitting] = useState(false);
+  const { busy: submitting, submit: run } = useOneSubmit(isAlive);
   const canSubmit = canSubmitEmailForm(user, texts, submitting);
   const target = texts.email.trim();
 
@@ -76,7 +77,7 @@ export function EmailChangeFormPage(props: EmailChangeFormPageProps) {
       currentCode: texts.currentCode.trim(),
       mfaCode: current.bindGoogleAuth ? texts.mfaCode.trim() : '',
     };
-    await props.onSubmit(trimmed, current, setSubmitting);
+    await run(() => props.onSubmit(trimmed, current));
   };
 
   const validateCode = (text: string) => validateCodeField(text, l);

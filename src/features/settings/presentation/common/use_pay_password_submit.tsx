@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import type { ReactNode } from 'react';
 import { useAtomValue, useStore } from 'jotai';
 
 import { WvButton, WvForm, WvToast, type useWvFormKey } from 'ui_kit';
@@ -7,7 +7,8 @@ import { userControllerProvider } from '../../../../core/auth/user_controller';
 import { useL } from '../../../../core/l10n/localization_ext';
 import { findAppRouter } from '../../../../core/router/app_router';
 import { asyncValue } from '../../../../core/state/async_value';
-import { withLoadingSafeBool } from '../../../../shared/utils/async/with_loading_safe';
+import { useOneSubmit } from '../../../../shared/hooks/use_one_run';
+import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
 import { SettingFormPage } from '../../../../shared/widgets/setting_form/setting_form_page';
 
 type Container = ReturnType<typeof useStore>;
@@ -19,7 +20,7 @@ type Container = ReturnType<typeof useStore>;
 export function usePayPasswordSubmit(formKey: ReturnType<typeof useWvFormKey>, isAlive: () => boolean) {
   const container = useStore();
   const signedIn = asyncValue.valueOf(useAtomValue(userControllerProvider)) != null;
-  const [submitting, setSubmitting] = useState(false);
+  const { busy: submitting, submit: run } = useOneSubmit(isAlive);
 
   const submit = async (
     canSubmit: boolean,
@@ -28,14 +29,19 @@ export function usePayPasswordSubmit(formKey: ReturnType<typeof useWvFormKey>, i
   ) => {
     if (!WvForm.validateAndScrollToFirstError(formKey)) return;
     if (asyncValue.valueOf(container.get(userControllerProvider)) == null || !canSubmit) return;
-    const ok = await withLoadingSafeBool(
-      () => action(container),
-      isAlive,
-      (on) => setSubmitting(on),
-    );
-    if (!ok || !isAlive()) return;
-    WvToast.show(successMessage());
-    findAppRouter()?.pop();
+    await run(async () => {
+      try {
+        await action(container);
+      } catch (error) {
+        // The client has shown the server's message; the form stays for another try.
+        logAsyncFailure(error);
+        return;
+      }
+      if (!isAlive()) return;
+      WvToast.show(successMessage());
+      findAppRouter()?.pop();
+      return 'closing';
+    });
   };
 
   return { container, signedIn, submitting, submit };

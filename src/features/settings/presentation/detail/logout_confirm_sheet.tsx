@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,7 +16,9 @@ import {
 
 import { ReaderHeading } from '../../../../core/accessibility/reader_heading';
 import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
+import { useOneSubmit } from '../../../../shared/hooks/use_one_run';
 import { usePageScope } from '../../../../shared/hooks/use_page_scope';
+import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
 import { SettingsArt } from '../common/settings_art';
 import { SettingsGlyph } from '../common/settings_glyphs';
 
@@ -32,17 +33,16 @@ function LogoutConfirmContent({
 }) {
   const scope = usePageScope();
   const s = useWvTheme().colorScheme;
-  const [loading, setLoading] = useState(false);
+  const { busy: loading, submit } = useOneSubmit(scope.isAlive);
   const height = useWindowDimensions().height - useSafeAreaInsets().top;
   // Escape in the browser closes the sheet as its close mark does, while that takes a press.
   useWvModalCancel(loading ? null : () => sheet.close(false));
-  const confirm = async () => {
-    setLoading(true);
-    const confirmed = await onConfirm();
-    if (!scope.isAlive()) return;
-    if (confirmed) sheet.close(true);
-    else setLoading(false);
-  };
+  const confirm = () =>
+    submit(async () => {
+      if (!(await onConfirm())) return;
+      if (scope.isAlive()) sheet.close(true);
+      return 'closing';
+    });
   return (
     <View testID="logout-sheet" style={[styles.column, { height }]}>
       <Pressable
@@ -79,7 +79,7 @@ function LogoutConfirmContent({
           testID="logout-sheet-confirm"
           text={l.logout}
           isLoading={loading}
-          onPressed={() => void confirm()}
+          onPressed={() => void confirm().catch(logAsyncFailure)}
         />
         <WvButton.secondary
           testID="logout-sheet-cancel"

@@ -5,6 +5,7 @@ import { AppLockActionResult } from '../../../../core/app_lock/app_lock_state';
 import { AuthController } from '../../../../core/auth/auth_controller';
 import { renderInApp } from '../../../../core/testing/app_test_root';
 import { routedBackendPerTest, toastsPerTest } from '../../../../shared/widgets/testing/routed_backend';
+import { pressTwiceInOneFrame } from '../../../../shared/widgets/testing/press_twice';
 import { makeVerifyContainer, verifyTestUser } from '../../../../shared/widgets/testing/verify_container';
 import { SettingDetailPage } from './setting_detail_page';
 
@@ -74,6 +75,20 @@ describe('logging out', () => {
     expect(dialog.props).toMatchObject({ role: 'dialog', 'aria-modal': true, 'aria-label': 'Logout' });
     await fireEvent.press(screen.getByTestId('logout-sheet-cancel'));
     await waitFor(() => expect(screen.queryByTestId('logout-sheet')).toBeNull());
+  });
+
+  it('two taps on confirm in one frame sign out once', async () => {
+    let finish!: () => void;
+    const logout = jest
+      .spyOn(AuthController.prototype, 'logout')
+      .mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+    await mount();
+    await fireEvent.press(screen.getByTestId('settings-detail-logout'));
+    const confirm = await screen.findByTestId('logout-sheet-confirm');
+    await pressTwiceInOneFrame(confirm);
+    expect(logout).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    await waitFor(() => expect(page.router.location).toBe('/login'));
   });
 
   it('a clearing step that fails still ends on the sign-in page', async () => {

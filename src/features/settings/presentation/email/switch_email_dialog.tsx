@@ -22,7 +22,8 @@ import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
 import { appLocalizationsProvider } from '../../../../core/l10n/locale_store';
 import { EmailVerifySwitchUtil } from '../../../../core/email/email_verify_switch_util';
 import { useControllerText } from '../../../../shared/hooks/use_controller_text';
-import { withLoadingSafeBool } from '../../../../shared/utils/async/with_loading_safe';
+import { useOneSubmit } from '../../../../shared/hooks/use_one_run';
+import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
 import { PromptPicture } from '../../../../shared/widgets/identity_prompts/prompt_picture';
 import { VerifyCodeInput } from '../../../../shared/widgets/verify_code/verify_code_input';
 import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
@@ -49,7 +50,7 @@ function SwitchEmailBody({ holder }: { holder: DialogHolder }) {
   const [load, setLoad] = useState<Load>({ status: 'loading' });
   const [currentDefault, setCurrentDefault] = useState<string | null>(null);
   const [target, setTarget] = useState<string | null>(null);
-  const [submitting, setSubmitting] = useState(false);
+  const { busy: submitting, submit: run } = useOneSubmit(isAlive);
 
   const [round, setRound] = useState(0);
   useEffect(() => {
@@ -81,14 +82,19 @@ function SwitchEmailBody({ holder }: { holder: DialogHolder }) {
       return;
     }
     if (!WvForm.validateAndScrollToFirstError(formKey)) return;
-    const ok = await withLoadingSafeBool(
-      () => switchDefaultEmail(container, code.trim(), target, currentDefault),
-      isAlive,
-      setSubmitting,
-    );
-    if (!ok || !isAlive()) return;
-    WvToast.show(l.defaultEmailSwitchedSuccess);
-    holder.current?.close(true);
+    await run(async () => {
+      try {
+        await switchDefaultEmail(container, code.trim(), target, currentDefault);
+      } catch (error) {
+        // The client has shown the server's message; the dialog stays for another try.
+        logAsyncFailure(error);
+        return;
+      }
+      if (!isAlive()) return;
+      WvToast.show(l.defaultEmailSwitchedSuccess);
+      holder.current?.close(true);
+      return 'closing';
+    });
   };
 
   if (load.status !== 'ready') {
@@ -146,7 +152,7 @@ function SwitchEmailBody({ holder }: { holder: DialogHolder }) {
           fullWidth
           disabled={!canSubmit}
           isLoading={submitting}
-          onPressed={() => void submit()}
+          onPressed={() => void submit().catch(logAsyncFailure)}
           testID="switch-email-confirm"
         />
       </View>

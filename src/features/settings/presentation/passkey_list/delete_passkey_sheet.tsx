@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -18,6 +17,9 @@ import {
 
 import { ReaderHeading } from '../../../../core/accessibility/reader_heading';
 import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
+import { useOneSubmit } from '../../../../shared/hooks/use_one_run';
+import { usePageScope } from '../../../../shared/hooks/use_page_scope';
+import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
 import { PromptPicture } from '../../../../shared/widgets/identity_prompts/prompt_picture';
 
 /** The confirmation with the passkey's name in bold where it stands in the sentence. */
@@ -50,13 +52,14 @@ function DeleteBody(props: {
 }) {
   const { l, sheet } = props;
   const theme = useWvTheme();
-  const [deleting, setDeleting] = useState(false);
-  const remove = async () => {
-    setDeleting(true);
-    const done = await props.confirm();
-    if (done) sheet.close(true);
-    else setDeleting(false);
-  };
+  const scope = usePageScope();
+  const { busy: deleting, submit } = useOneSubmit(scope.isAlive);
+  const remove = () =>
+    submit(async () => {
+      if (!(await props.confirm())) return;
+      sheet.close(true);
+      return 'closing';
+    });
   return (
     <View style={styles.body} testID="delete-passkey">
       <View style={styles.close}>
@@ -84,7 +87,7 @@ function DeleteBody(props: {
       <WvButton.danger
         text={l.removePasskey}
         isLoading={deleting}
-        onPressed={() => void remove()}
+        onPressed={() => void remove().catch(logAsyncFailure)}
         testID="delete-passkey-remove"
       />
       <WvButton.secondary

@@ -1,8 +1,7 @@
 import type { AppContainer } from '../../../../../core/container/app_container';
-import { queryClientProvider } from '../../../../../core/container/query_client_provider';
-import { systemUpgradeConfigKey } from '../../../../../shared/providers/system_upgrade';
+import { CardReload } from '../../providers/card_reloads';
 
 /** Reads the maintenance windows again; every notice bar shows the new answer. */
 export async function refetchUpgradeWindows(container: AppContainer): Promise<void> {
-  await container.get(queryClientProvider).refetchQueries({ queryKey: systemUpgradeConfigKey, exact: true });
+  await CardReload.upgradeWindows(container);
 }

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -24,6 +23,7 @@ import { appLocalizationsProvider } from '../../../../../core/l10n/locale_store'
 import { useL } from '../../../../../core/l10n/localization_ext';
 import type { UCardItemDetail } from '../../../../../core/service/models/card/card_item_models';
 import { appLog, errorKindOf } from '../../../../../core/shell_hooks/logger';
+import { useOneSubmit } from '../../../../../shared/hooks/use_one_run';
 import { usePageScope } from '../../../../../shared/hooks/use_page_scope';
 import { logAsyncFailure } from '../../../../../shared/utils/async/with_loading_safe';
 import { VerifyCodeInput } from '../../../../../shared/widgets/verify_code/verify_code_input';
@@ -83,8 +83,8 @@ function ActivateContent({ cardId, container, onDone }: ContentProps) {
   const pin = useWvTextController();
   const confirmPin = useWvTextController();
   const code = useWvTextController();
-  const [submitting, setSubmitting] = useState(false);
   const scope = usePageScope();
+  const { busy: submitting, isBusy, submit: run } = useOneSubmit(scope.isAlive);
   const watched = [
     useControllerText(number),
     useControllerText(expiry),
@@ -96,27 +96,28 @@ function ActivateContent({ cardId, container, onDone }: ContentProps) {
   const complete = watched.every((text) => text.trim() !== '');
 
   const submit = async () => {
-    if (submitting) return;
+    if (isBusy()) return;
     const verification = formVerificationCode(formKey, code, l);
     if (verification === null) return;
-    setSubmitting(true);
-    try {
-      await activatePhysicalCard(container, cardId, {
-        number: number.text.trim(),
-        code: verification,
-        cvv: cvv.text.trim(),
-        expiry: expiryToSend(expiry.text),
-        pin: pin.text.trim(),
-      });
-    } catch (error) {
-      // The HTTP client has shown the server's message; card data and PIN never reach the log.
-      appLog.info(`[CardActivation] refused (${errorKindOf(error)})`);
-      if (scope.isAlive()) setSubmitting(false);
-      return;
-    }
-    if (!scope.isAlive()) return;
-    WvToast.success(l.activatePhysicalCardSuccess);
-    onDone();
+    await run(async () => {
+      try {
+        await activatePhysicalCard(container, cardId, {
+          number: number.text.trim(),
+          code: verification,
+          cvv: cvv.text.trim(),
+          expiry: expiryToSend(expiry.text),
+          pin: pin.text.trim(),
+        });
+      } catch (error) {
+        // The HTTP client has shown the server's message; card data and PIN never reach the log.
+        appLog.info(`[CardActivation] refused (${errorKindOf(error)})`);
+        return;
+      }
+      if (!scope.isAlive()) return 'closing';
+      WvToast.success(l.activatePhysicalCardSuccess);
+      onDone();
+      return 'closing';
+    });
   };
 
   return (
