@@ -36,18 +36,19 @@ import { isDarkThemeMode } from '../theme/theme_mode';
 const BILL_TYPES_WARM_UP_DELAY_MS = 800;
 
 /**
- * Once per root: the card bill types are warmed after the first sign-in (and at start for a
- * signed-in user), the messenger's language follows the app's from start-up on, and what the first
- * screen does not draw loads once it is up.
+ * Once per root: the card bill types are warmed after the first sign-in (and once the first screen
+ * is up for a signed-in user: their code is not the first screen's), the messenger's language
+ * follows the app's from start-up on, and what the first screen does not draw loads once it is up.
  */
 function useRootStartUp(): void {
   const container = useStore();
   useEffect(() => {
     const services = container.get(rootViewServicesProvider);
+    const ready = container.get(appStartupBarrierProvider).ready;
     let warmed = false;
     const pending: WvCancelable[] = [];
     const warmUpIfSignedIn = () => {
-      if (warmed || !container.get(authControllerProvider)) return;
+      if (warmed || !ready.value || !container.get(authControllerProvider)) return;
       warmed = true;
       pending.push(
         wvClock.setTimeout(() => {
@@ -58,9 +59,12 @@ function useRootStartUp(): void {
       );
     };
     const syncLanguage = () => void services.syncMessengerLanguage(container.get(localeControllerProvider));
-    pending.push(scheduleAfterStartupFrames(warmUpIfSignedIn), scheduleAfterStartupFrames(syncLanguage));
-    const ready = container.get(appStartupBarrierProvider).ready;
-    const afterFirstScreen = () => void pending.push(scheduleAfterStartupFrames(loadAfterFirstScreen));
+    pending.push(scheduleAfterStartupFrames(syncLanguage));
+    const afterFirstScreen = () =>
+      void pending.push(
+        scheduleAfterStartupFrames(loadAfterFirstScreen),
+        scheduleAfterStartupFrames(warmUpIfSignedIn),
+      );
     const stopWaiting = ready.value ? (afterFirstScreen(), () => {}) : ready.addListener(afterFirstScreen);
     const unsubscribeAuth = container.sub(authControllerProvider, () => {
       if (container.get(authControllerProvider)) warmUpIfSignedIn();
