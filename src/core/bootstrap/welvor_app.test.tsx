@@ -205,6 +205,25 @@ describe('the root view', () => {
     expect(root.services.warmUpBillTypes).toHaveBeenCalledTimes(1);
   });
 
+  it('once its 800 ms are up, the warm-up waits for idle time', async () => {
+    const idle: ((deadline: { timeRemaining(): number }) => void)[] = [];
+    const g = globalThis as { requestIdleCallback?: unknown; cancelIdleCallback?: unknown };
+    g.requestIdleCallback = (callback: (typeof idle)[number]) => idle.push(callback);
+    g.cancelIdleCallback = (id: number) => idle.splice(id - 1, 1, () => {});
+    try {
+      const { root } = await mountRoot({});
+      await frames(3);
+      await act(async () => container().set(authStateOverrideAtom, true));
+      time.clock.advance(800);
+      expect(root.services.warmUpBillTypes).not.toHaveBeenCalled();
+      for (const slice of idle.splice(0)) slice({ timeRemaining: () => 10 });
+      expect(root.services.warmUpBillTypes).toHaveBeenCalledTimes(1);
+    } finally {
+      delete g.requestIdleCallback;
+      delete g.cancelIdleCallback;
+    }
+  });
+
   it('tells the messenger the language two frames after start-up and on every change', async () => {
     const { root } = await mountRoot({ wv_cache_locale: 'en_US' });
     await frames(3);

@@ -19,6 +19,7 @@ import { appStartupBarrierProvider } from './app_startup_barrier';
 import { AppErrorBoundary } from './error_reporting/app_error_boundary';
 import { AppLifecycleBootstrap } from './app_lifecycle_bootstrap';
 import { DeferredScreenScaleInit } from './deferred_screen_scale_init';
+import { idleSlices } from './idle_time';
 import { rootViewServicesProvider } from './root_view_services';
 import { scheduleAfterStartupFrames } from './widgets_binding';
 import { reduceMotion } from '../accessibility/reduce_motion';
@@ -50,11 +51,15 @@ function useRootStartUp(): void {
     const warmUpIfSignedIn = () => {
       if (warmed || !ready.value || !container.get(authControllerProvider)) return;
       warmed = true;
+      // In idle time: a page opened meanwhile is not kept waiting for the warm-up's code and read.
+      const warmUp = () =>
+        void services.warmUpBillTypes(container).catch(() => {
+          // A warm-up only: the card pages load the list themselves.
+        });
       pending.push(
         wvClock.setTimeout(() => {
-          services.warmUpBillTypes(container).catch(() => {
-            // A warm-up only: the card pages load the list themselves.
-          });
+          const cancel = idleSlices(warmUp);
+          pending.push({ cancel });
         }, BILL_TYPES_WARM_UP_DELAY_MS),
       );
     };
