@@ -8,7 +8,8 @@ import { errorReporting, SentryUtil } from './core/bootstrap/error_reporting/sen
 import { createSessionIdentityHooks } from './core/bootstrap/session_identity_hooks';
 import { mountAppRoot } from './core/bootstrap/app_host';
 import { runStartup, type StartupDeps } from './core/bootstrap/start_up';
-import { IntercomUtil } from './core/bootstrap/support_chat/intercom_util';
+import { DeferredSupportChat } from './core/bootstrap/support_chat/deferred_support_chat';
+import { firstScreenUp } from './core/bootstrap/after_first_screen';
 import { UserInfoPollingService } from './core/auth/user_info_polling_service';
 import { DeepLinkService } from './core/deep_link/deep_link_service';
 import { createLifecyclePlatform } from './core/platform/lifecycle';
@@ -16,12 +17,17 @@ import { createSecureStoreBackend } from './core/platform/secure_store';
 import { createSplashPlatform } from './core/platform/splash';
 import { createSystemUiPlatform } from './core/platform/system_ui';
 import { appLog, consoleLogSink, setAppLogSink, silentLogSink } from './core/shell_hooks/logger';
-import { warmUpBillTypes } from './features/card/application/providers/card_bill_types';
 import { userCurrencySyncProvider } from './shared/providers/currency_user_sync_provider';
 import { AppShellOverlays } from './shared/widgets/shell/app_shell_overlays';
 import { strongDomainListProvider } from './core/links/strong_domain_list';
 
 export { AppHost } from './core/bootstrap/app_host';
+
+/** The support messenger: no screen of start-up draws it, so its code comes after the first screen. */
+const supportChat = new DeferredSupportChat({
+  load: () => import('./core/bootstrap/support_chat/intercom_util').then((m) => m.IntercomUtil),
+  firstScreenUp: () => firstScreenUp(AppStartupBarrier),
+});
 
 /** The real platform and services, as the phone and the browser build start with them. */
 function appStartupDeps(): StartupDeps {
@@ -46,7 +52,7 @@ function appStartupDeps(): StartupDeps {
         </>,
       ),
     lifecycleServices: {
-      initIntercom: () => IntercomUtil.initIntercom(),
+      initIntercom: () => supportChat.initIntercom(),
       initializeDeepLinks: () => DeepLinkService.instance.initialize(),
       warmUpStrongDomains: (container) => container.get(strongDomainListProvider),
       startUserInfoPolling: (container) => {
@@ -63,12 +69,16 @@ function appStartupDeps(): StartupDeps {
       SystemBarStyle: systemUi.SystemBarStyle,
       ShellOverlays: AppShellOverlays,
       onFrameworkError: (details) => errorReporting.reportFrameworkError(details),
-      warmUpBillTypes,
-      syncMessengerLanguage: (locale) => IntercomUtil.syncLanguageOverride(locale),
+      // The card service and its records load with the warm-up, after the first screen.
+      warmUpBillTypes: (container) =>
+        import('./features/card/application/providers/lazy_bill_types_warm_up').then((m) =>
+          m.warmUpBillTypes(container),
+        ),
+      syncMessengerLanguage: (locale) => supportChat.syncLanguageOverride(locale),
     },
     routeTable: appRouteTable,
-    identityHooks: createSessionIdentityHooks(SentryUtil, IntercomUtil),
-    supportMessenger: IntercomUtil,
+    identityHooks: createSessionIdentityHooks(SentryUtil, supportChat),
+    supportMessenger: supportChat,
   };
 }
 

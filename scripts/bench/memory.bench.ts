@@ -11,6 +11,7 @@ import { startStack } from '../../e2e/harness';
 import { pageQuiet, requestsInFlight } from '../../e2e/page_quiet';
 import { signedInStorage } from '../../e2e/tests/router_session';
 import { isSmokeRound } from './bench_rounds';
+import { detachedHolders, type HeapSnapshotJson } from './detached_holders';
 import { censusGrowth, DOM_CENSUS_SCRIPT, type DomCensus } from './dom_census';
 import { heapBreakdown } from './heap_snapshot';
 import { MEMORY_BUDGET, type MemorySample, memoryVerdict } from './memory_budget';
@@ -131,6 +132,19 @@ async function collect(cdp: CDPSession): Promise<void> {
   await cdp.send('HeapProfiler.collectGarbage');
 }
 
+/** The page's heap as a snapshot (the JSON that DevTools saves). */
+async function heapSnapshot(cdp: CDPSession): Promise<unknown> {
+  const chunks: string[] = [];
+  const onChunk = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  }
+  return JSON.parse(chunks.join('')) as unknown;
+}
+
 /**
  * The page's figures once it is idle and garbage has been collected; with `snapshot`, the heap too.
  * The heap that is held to the budget is the page's own objects: V8's used size also holds the code
@@ -150,15 +164,7 @@ async function sample(
   const counts = { cycle: cycleNo, nodes: dom.nodes, listeners: dom.jsEventListeners, idle: rested };
   if (!snapshot) return { ...counts, heapBytes: null, usedBytes: null, codeBytes: null };
   const heap = await cdp.send('Runtime.getHeapUsage');
-  const chunks: string[] = [];
-  const onChunk = ({ chunk }: { chunk: string }) => chunks.push(chunk);
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  try {
-    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-  } finally {
-    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  }
-  const breakdown = heapBreakdown(JSON.parse(chunks.join('')));
+  const breakdown = heapBreakdown(await heapSnapshot(cdp));
   return {
     ...counts,
     heapBytes: breakdown.objectBytes,
@@ -217,6 +223,8 @@ export async function run(): Promise<void> {
             `${taken.nodes - census.attached} of them outside the document; ` +
             `its page shows more of: ${grown.length === 0 ? 'nothing' : grown.join(', ')}`,
         );
+        // What keeps those outside the document alive, by the objects that point into them.
+        for (const line of detachedHolders((await heapSnapshot(cdp)) as HeapSnapshotJson)) console.log(line);
       }
       if (snapshot) {
         console.log(

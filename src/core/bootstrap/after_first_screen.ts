@@ -1,5 +1,7 @@
 import { wvAnimationsReady } from 'ui_kit';
 
+import { AppStartupBarrier, type StartupBarrier } from './app_startup_barrier';
+import { scheduleAfterStartupFrames } from './widgets_binding';
 import { loadCryptoPlatform } from '../platform/crypto';
 import { appLog, errorKindOf } from '../shell_hooks/logger';
 
@@ -16,5 +18,20 @@ export function loadAfterFirstScreen(): void {
   loadCryptoPlatform().catch((error: unknown) => {
     // The first request tries again and fails with the error if it persists.
     appLog.warn(`crypto did not load: ${errorKindOf(error)}`);
+  });
+}
+
+/** Settles two frames after the launch screen has gone, when what the first screen does not need comes in. */
+export function firstScreenUp(barrier: StartupBarrier = AppStartupBarrier): Promise<void> {
+  return new Promise((resolve) => {
+    const later = () => void scheduleAfterStartupFrames(resolve);
+    if (barrier.ready.value) {
+      later();
+      return;
+    }
+    const stop = barrier.ready.addListener(() => {
+      stop();
+      later();
+    });
   });
 }

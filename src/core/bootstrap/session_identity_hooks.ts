@@ -1,5 +1,5 @@
 import type { SentryUser } from './error_reporting/error_reporting';
-import type { IntercomSupportChat } from './support_chat/intercom_support_chat';
+import type { SupportChat } from './support_chat/deferred_support_chat';
 import type { SessionIdentityHooks } from '../auth/session_seams';
 import { parseStoredLocale } from '../storage/locale_controller';
 
@@ -9,7 +9,7 @@ import { parseStoredLocale } from '../storage/locale_controller';
  */
 export function createSessionIdentityHooks(
   sentry: SentryUser,
-  intercom: IntercomSupportChat,
+  intercom: Pick<SupportChat, 'setUser' | 'clearUser'>,
 ): SessionIdentityHooks {
   return {
     async setUser(user, localeTag) {

@@ -91,14 +91,19 @@ function fakeLifecycleServices() {
   return { services, stops };
 }
 
+function releasedBarrier(): StartupBarrier {
+  const barrier = new StartupBarrier();
+  barrier.release();
+  return barrier;
+}
+
 async function mountRoot(
   stored: Record<string, string>,
   root = fakeRootServices(),
   lifecycle = fakeLifecycleServices(),
+  barrier = releasedBarrier(),
 ) {
   const preferences = await PreferencesStore.open(new FakeKeyValueBackend(stored));
-  const barrier = new StartupBarrier();
-  barrier.release();
   const overrides = [
     override(preferencesStoreProvider, preferences),
     override(
@@ -183,6 +188,40 @@ describe('the root view', () => {
     await act(async () => container().set(authStateOverrideAtom, true));
     time.clock.advance(1000);
     expect(root.services.warmUpBillTypes).toHaveBeenCalledTimes(1);
+  });
+
+  it('a signed-in start warms the bill types 800 ms after the first screen, not behind the launch screen', async () => {
+    const barrier = new StartupBarrier();
+    const { root } = await mountRoot({}, fakeRootServices(), fakeLifecycleServices(), barrier);
+    await act(async () => container().set(authStateOverrideAtom, true));
+    await frames(3);
+    time.clock.advance(5000);
+    expect(root.services.warmUpBillTypes).not.toHaveBeenCalled();
+    await act(async () => barrier.release());
+    await frames(3);
+    time.clock.advance(799);
+    expect(root.services.warmUpBillTypes).not.toHaveBeenCalled();
+    time.clock.advance(1);
+    expect(root.services.warmUpBillTypes).toHaveBeenCalledTimes(1);
+  });
+
+  it('once its 800 ms are up, the warm-up waits for idle time', async () => {
+    const idle: ((deadline: { timeRemaining(): number }) => void)[] = [];
+    const g = globalThis as { requestIdleCallback?: unknown; cancelIdleCallback?: unknown };
+    g.requestIdleCallback = (callback: (typeof idle)[number]) => idle.push(callback);
+    g.cancelIdleCallback = (id: number) => idle.splice(id - 1, 1, () => {});
+    try {
+      const { root } = await mountRoot({});
+      await frames(3);
+      await act(async () => container().set(authStateOverrideAtom, true));
+      time.clock.advance(800);
+      expect(root.services.warmUpBillTypes).not.toHaveBeenCalled();
+      for (const slice of idle.splice(0)) slice({ timeRemaining: () => 10 });
+      expect(root.services.warmUpBillTypes).toHaveBeenCalledTimes(1);
+    } finally {
+      delete g.requestIdleCallback;
+      delete g.cancelIdleCallback;
+    }
   });
 
   it('tells the messenger the language two frames after start-up and on every change', async () => {

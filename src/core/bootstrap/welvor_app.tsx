@@ -19,6 +19,7 @@ import { appStartupBarrierProvider } from './app_startup_barrier';
 import { AppErrorBoundary } from './error_reporting/app_error_boundary';
 import { AppLifecycleBootstrap } from './app_lifecycle_bootstrap';
 import { DeferredScreenScaleInit } from './deferred_screen_scale_init';
+import { idleSlices } from './idle_time';
 import { rootViewServicesProvider } from './root_view_services';
 import { scheduleAfterStartupFrames } from './widgets_binding';
 import { reduceMotion } from '../accessibility/reduce_motion';
@@ -36,31 +37,39 @@ import { isDarkThemeMode } from '../theme/theme_mode';
 const BILL_TYPES_WARM_UP_DELAY_MS = 800;
 
 /**
- * Once per root: the card bill types are warmed after the first sign-in (and at start for a
- * signed-in user), the messenger's language follows the app's from start-up on, and what the first
- * screen does not draw loads once it is up.
+ * Once per root: the card bill types are warmed after the first sign-in (and once the first screen
+ * is up for a signed-in user: their code is not the first screen's), the messenger's language
+ * follows the app's from start-up on, and what the first screen does not draw loads once it is up.
  */
 function useRootStartUp(): void {
   const container = useStore();
   useEffect(() => {
     const services = container.get(rootViewServicesProvider);
+    const ready = container.get(appStartupBarrierProvider).ready;
     let warmed = false;
     const pending: WvCancelable[] = [];
     const warmUpIfSignedIn = () => {
-      if (warmed || !container.get(authControllerProvider)) return;
+      if (warmed || !ready.value || !container.get(authControllerProvider)) return;
       warmed = true;
+      // In idle time: a page opened meanwhile is not kept waiting for the warm-up's code and read.
+      const warmUp = () =>
+        void services.warmUpBillTypes(container).catch(() => {
+          // A warm-up only: the card pages load the list themselves.
+        });
       pending.push(
         wvClock.setTimeout(() => {
-          services.warmUpBillTypes(container).catch(() => {
-            // A warm-up only: the card pages load the list themselves.
-          });
+          const cancel = idleSlices(warmUp);
+          pending.push({ cancel });
         }, BILL_TYPES_WARM_UP_DELAY_MS),
       );
     };
     const syncLanguage = () => void services.syncMessengerLanguage(container.get(localeControllerProvider));
-    pending.push(scheduleAfterStartupFrames(warmUpIfSignedIn), scheduleAfterStartupFrames(syncLanguage));
-    const ready = container.get(appStartupBarrierProvider).ready;
-    const afterFirstScreen = () => void pending.push(scheduleAfterStartupFrames(loadAfterFirstScreen));
+    pending.push(scheduleAfterStartupFrames(syncLanguage));
+    const afterFirstScreen = () =>
+      void pending.push(
+        scheduleAfterStartupFrames(loadAfterFirstScreen),
+        scheduleAfterStartupFrames(warmUpIfSignedIn),
+      );
     const stopWaiting = ready.value ? (afterFirstScreen(), () => {}) : ready.addListener(afterFirstScreen);
     const unsubscribeAuth = container.sub(authControllerProvider, () => {
       if (container.get(authControllerProvider)) warmUpIfSignedIn();

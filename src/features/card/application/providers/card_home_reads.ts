@@ -8,12 +8,14 @@ import {
   watchReadUntilSettled,
 } from '../../../../shared/providers/main_tab_prefetch';
 import { cardSelectionCacheProvider } from '../../../../shared/providers/reference_data_providers';
+import { systemUpgradeConfigProvider } from '../../../../shared/providers/system_upgrade';
 import { cardToRefresh } from '../common/card_home/my_cards_selection';
 import { UCardStatusUtil } from '../common/status/card_status_rules';
 import { cardBillListControllerProvider } from './card_bill_providers';
 import { cardDetailControllerProvider } from './card_detail_provider';
 import { cardFuncControllerProvider } from './card_func_provider';
 import { cardListControllerProvider } from './card_list_provider';
+import { cardSeriesControllerProvider } from './card_series_controller';
 
 const keepWatching = () => {};
 
@@ -48,7 +50,9 @@ export function watchCardHome(container: AppContainer, card: CardHomeCard): () =
 
 /**
  * The card tab's reads on the press that opens it: the card list and, as soon as it answers, the
- * home of the card the tab shows first (the stored one, else the first), as the tab's reload picks it.
+ * home of the card the tab shows first (the stored one, else the first), as the tab's reload picks it,
+ * with what its cards' faces and notice bar read. In before the faces are drawn, those answers do not
+ * draw them again after the bills.
  */
 export function prefetchCardTab(container: AppContainer): void {
   watchReadUntilSettled(container, cardListControllerProvider, (list) => {
@@ -56,7 +60,11 @@ export function prefetchCardTab(container: AppContainer): void {
     const id = cardToRefresh(cards, null, container.get(cardSelectionCacheProvider).getSelectedCardId());
     const card = cards.find((each) => each.cardID === id);
     if (card === undefined) return;
-    watchReadsUntilSettled(container, cardHomeReads(card));
+    watchReadsUntilSettled(container, [
+      ...cardHomeReads(card),
+      systemUpgradeConfigProvider,
+      cardSeriesControllerProvider,
+    ]);
   });
 }
 

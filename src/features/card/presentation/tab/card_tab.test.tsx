@@ -62,10 +62,11 @@ describe('CardTab', () => {
     });
   });
 
-  it('starts from the stored card and shows its status view', async () => {
+  it('starts from the stored card and shows its status view, asking nothing of the first card', async () => {
     await showTab('card', { wv_cache_selected_card_id: 'c2' });
     await harness.until(() => screen.getByTestId('card-status-wait'));
     expect(screen.getByText('Review generally takes 1 hour')).toBeTruthy();
+    expect(backend.seen('GET /userUCard/card/c1')).toEqual([]);
   });
 
   it('restores the list view and stores a switch back', async () => {
@@ -141,18 +142,23 @@ describe("the card tab's prefetch on the press that opens it", () => {
       'the first card, with its bills and functions',
       {},
       'c1',
-      ['/userUCard/card/bill', '/userUCard/cardSeries/GOLD/func'],
+      [
+        '/userUCard/card/bill',
+        '/userUCard/cardSeries/GOLD/func',
+        '/systemUpgrade/configList',
+        '/userUCard/cardSeries',
+      ],
       'card-action-buttons',
     ],
     [
       'the stored card, a card under review with no bills',
       { wv_cache_selected_card_id: 'c2' },
       'c2',
-      [],
+      ['/systemUpgrade/configList', '/userUCard/cardSeries'],
       'card-status-wait',
     ],
   ])(
-    'asks for the list, then the home of %s once the list answers, and the tab asks none of it again',
+    'asks for the list, then the home of %s and what its faces read once the list answers, and the tab asks none of it again',
     async (_name, kv, id, withIt, shown) => {
       const container = await showTab('home', kv);
       // The app's reads stay held for their freshness after the prefetch lets go of them.

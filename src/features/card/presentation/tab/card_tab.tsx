@@ -63,6 +63,12 @@ function ActiveCardTab({ tab }: { tab: ReturnType<typeof useLazyMainTab> }) {
   const [selected, setSelected] = useState<number | null>(null);
   const cards = list.data;
   useSettleShownApplications(cards, tab.current);
+  // The first list picks its card as it comes (the stored one, else the first), so that the cards
+  // are not all drawn again a frame later for the same card.
+  if (selected === null && cards !== undefined && cards.length > 0) {
+    const index = cards.findIndex((card) => card.cardID === cache.getSelectedCardId());
+    setSelected(index >= 0 ? index : 0);
+  }
 
   // Follows a selection written elsewhere (a new card), and starts from the stored one.
   useEffect(() => {
