@@ -6,7 +6,6 @@ import { AssetsOperate, type AssetsOperateMember } from '../../core/service/mode
 import { KycNotVerificationSheet, MfaNotBindingSheet } from '../widgets/identity_prompts/not_verified_sheets';
 import type { ViewContext } from '../widgets/view_context/view_context';
 import { UserController } from '../../core/auth/user_controller';
-import { scheduleAfterFirstFrame } from '../../core/bootstrap/widgets_binding';
 import type { AppContainer } from '../../core/container/app_container';
 import { findAppRouter } from '../../core/router/app_router';
 import { assetsServiceProvider } from '../../core/service/providers/exchange_providers';
@@ -108,7 +107,7 @@ export function useMoneyOutEntryChecks(context: ViewContext, operate: AssetsOper
   });
   useEffect(() => {
     const checks = new EntryChecks(container, () => latest.current, operate, setPassed);
-    const frame = scheduleAfterFirstFrame(() => void checks.run());
+    const frame = latest.current.afterFrame(() => void checks.run());
     return () => {
       frame.cancel();
       checks.dispose();

@@ -15,7 +15,6 @@ import { MainRoutes } from '../../../../core/router/routes/main_routes';
 import { KycRoutes } from '../../../../core/router/routes/kyc_routes';
 import type { IDDocType } from '../../../../core/service/models/enums/welvor_system_enums';
 import { useModelState } from '../../../../shared/hooks/use_model_state';
-import { afterThisTurn } from '../../../../shared/utils/async/next_turn';
 import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
 import { CountrySelectorSheet } from '../../../../shared/widgets/country_selector/country_selector_sheet';
 import { RealNameRequirementsSheet } from '../../../../shared/widgets/document_sheets/real_name_requirements_sheet';
@@ -83,7 +82,7 @@ export function useApplyCardForm(cardSeries: string, cardId: string, context: Vi
   const flags = useRef({ refunding: false, requirementsShown: false, kycScheduled: false, accepted: false });
 
   // Work held for the next frame is dropped with the page.
-  const { afterFrame } = context;
+  const { afterFrame, afterTurn } = context;
 
   const currentTexts = (): ApplyCardFormTexts =>
     Object.fromEntries(TEXT_KEYS.map((key) => [key, texts[key].text])) as unknown as ApplyCardFormTexts;
@@ -200,9 +199,9 @@ export function useApplyCardForm(cardSeries: string, cardId: string, context: Vi
   });
   useEffect(() => {
     // One turn of the event loop first, so the page is on screen before its sheet.
-    const turn = afterThisTurn(() => startRef.current());
+    const turn = afterTurn(() => startRef.current());
     return () => turn.cancel();
-  }, []);
+  }, [afterTurn]);
 
   const openCountryPicker = async () => {
     if (controller.state.countryList.length === 0) WvToast.info(l.loadingCountryList);

@@ -90,11 +90,11 @@ export function ExchangePage({ fromToken, toToken }: ExchangePageProps) {
     showNotInvitedSheet(l),
   );
 
-  useFieldFollows(spend, state.amount, context.isAlive);
+  useFieldFollows(spend, state.amount, context);
   useFieldFollows(
     receive,
     state.receivedAmount === '' || state.receivedAmount === '0' ? '' : state.receivedAmount,
-    context.isAlive,
+    context,
   );
 
   const submit = async () => {

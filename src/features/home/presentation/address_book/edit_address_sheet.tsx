@@ -5,7 +5,7 @@ import { h, useWvFormKey, w, WvButton, WvForm, WvInput, WvSelect, WvTextControll
 
 import { AddressNameInput } from './address_name_input';
 import { ReadOnlyNetworkSelect, ReadOnlyTokenSelect } from './read_only_entry_selects';
-import { showSheetWithFields } from './sheet_fields';
+import { showSheetWithFields } from '../../../../shared/widgets/sheet_fields/sheet_fields';
 import { withLoadingSafeBool } from '../../../../shared/utils/async/with_loading_safe';
 import type { ViewContext } from '../../../../shared/widgets/view_context/view_context';
 import type { AppContainer } from '../../../../core/container/app_container';
