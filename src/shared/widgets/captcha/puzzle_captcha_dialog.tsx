@@ -15,6 +15,7 @@ import {
   wvWithAlpha,
 } from 'ui_kit';
 
+import { usePageScope } from '../../hooks/use_page_scope';
 import { logAsyncFailure } from '../../utils/async/with_loading_safe';
 import { VerifyGlyph } from '../glyphs/verify_glyph';
 import type { PuzzleCaptchaChallenge, PuzzleCaptchaVerification } from './puzzle_captcha_models';
@@ -82,7 +83,10 @@ function PuzzleCaptchaBody({ initial, onSubmit, options, close }: BodyProps) {
   const [progress, setProgressState] = useState(0);
   const [submitting, setSubmittingState] = useState(false);
   const [errorText, setErrorText] = useState<string | null>(null);
-  const shown = useRef(true);
+  const { isAlive } = usePageScope();
+  // Answered: what a request still running brings is for nobody.
+  const answered = useRef(false);
+  const wanted = () => isAlive() && !answered.current;
   const latest = useRef({ challenge, progress, submitting: false });
 
   const setProgress = (value: number) => {
@@ -94,7 +98,7 @@ function PuzzleCaptchaBody({ initial, onSubmit, options, close }: BodyProps) {
     setSubmittingState(value);
   };
   const finish = (result: PuzzleCaptchaVerification | null) => {
-    shown.current = false;
+    answered.current = true;
     close(result);
   };
 
@@ -104,13 +108,6 @@ function PuzzleCaptchaBody({ initial, onSubmit, options, close }: BodyProps) {
     setImages(imagesOf(next));
     setResolved(null);
   };
-
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
 
   // A puzzle without its size is measured from its decoded background; a later puzzle wins.
   useEffect(() => {
@@ -139,13 +136,13 @@ function PuzzleCaptchaBody({ initial, onSubmit, options, close }: BodyProps) {
     }
     try {
       const next = await onRefresh();
-      if (!shown.current) return;
+      if (!wanted()) return;
       setChallenge(next);
       setProgress(0);
       setErrorText(FAILED);
     } catch (error) {
       logAsyncFailure(error);
-      if (!shown.current) return;
+      if (!wanted()) return;
       setProgress(0);
       setErrorText(REFRESH_FAILED);
     }
@@ -158,12 +155,12 @@ function PuzzleCaptchaBody({ initial, onSubmit, options, close }: BodyProps) {
     const answer = puzzleAnswer(latest.current.challenge, canvasWidth, latest.current.progress);
     try {
       const accepted = await onSubmit(answer);
-      if (!shown.current) return;
+      if (!wanted()) return;
       if (accepted) finish(answer);
       else if (options.shouldDismissOnSubmissionFailure) finish(null);
       else await refresh();
     } catch (error) {
-      if (!shown.current) return;
+      if (!wanted()) return;
       if (options.shouldDismissOnSubmissionError?.(error) === true) {
         finish(null);
         wvScheduleAfterFrame(() => options.onSubmissionError?.(error));
@@ -172,7 +169,7 @@ function PuzzleCaptchaBody({ initial, onSubmit, options, close }: BodyProps) {
         await refresh();
       }
     } finally {
-      if (shown.current) setSubmitting(false);
+      if (wanted()) setSubmitting(false);
     }
   };
 
