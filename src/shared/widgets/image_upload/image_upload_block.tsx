@@ -255,7 +255,6 @@ export function ImageUploadBlock({
   );
 }
 
-
 const styles = StyleSheet.create({
   labelRow: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
