@@ -92,6 +92,20 @@ const queryClientInPresentation = [
     message: 'A page calls an action; the action in application/ refreshes what it changes.',
   },
 ];
+// A service is read in the application layer or a shared action: a service provider by name, wherever
+// it is exported from (the cache service, a re-export of the feature's), and the API client under them.
+const servicesOutOfViews = [
+  {
+    regex: '^\\.',
+    importNamePattern: 'ServiceProvider$',
+    message: "Presentation calls its feature's actions, never a service provider.",
+  },
+  {
+    regex: '^\\.',
+    importNamePattern: '^apiClientProvider$',
+    message: "Presentation calls its feature's actions, never the API client.",
+  },
+];
 const keyFiles = ['src/**/*_query_keys.ts', 'src/**/*_provider.ts', 'src/**/*_providers.ts'];
 const notProduct = ['**/*.test.{ts,tsx}', '**/testing/**'];
 const restrictedImports = (options) => ({ 'no-restricted-imports': ['error', options] });
@@ -173,12 +187,7 @@ module.exports = defineConfig([
         {
           paths: nativePackages,
           patterns: [
-            {
-              // By name, wherever it is exported from (the cache service, a re-export of the feature's).
-              regex: '^\\.',
-              importNamePattern: 'ServiceProvider$',
-              message: "Presentation calls its feature's actions, never a service provider.",
-            },
+            ...servicesOutOfViews,
             buildLocationOutsideRouter,
             keyRootsOutsideFactories,
             ...queryClientInPresentation,
@@ -187,6 +196,18 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // The money-out hooks and flows are held as views are: they reach a service through
+    // src/shared/actions/; the record's own provider files read theirs, as every provider does.
+    files: ['src/shared/money_out/**/*.{ts,tsx}'],
+    ignores: [...notProduct, '**/*_provider.ts', '**/*_providers.ts'],
+    rules: restrictedImports({
+      paths: nativePackages,
+      patterns: [...servicesOutOfViews, buildLocationOutsideRouter, keyRootsOutsideFactories],
+    }),
+  },
+  // React Navigation only inside the app router, and its hooks under no other name.
+  require('./scripts/lint/router_imports'),
   // A page's actions run one at a time through useOneRun, never a busy ref of its own.
   require('./scripts/lint/one_run_rule'),
   // Every timer on the kit's clock or the page's scope, so a test moves it.

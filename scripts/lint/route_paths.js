@@ -1,8 +1,10 @@
 // A navigation names a route entry's location (`XxxRoutes.name.location(...)`), never a path written
 // out: a written path survives a renamed route and opens the not-found page. The rule follows the
 // text to where it is written, whatever holds it on the way: the call's argument itself, a variable
-// it was kept in, a router method taken out of the router (`const { push } = router`), or a
-// `location` field handed to whatever navigates with it.
+// it was kept in, a field of an object map (`PATHS.card`, `PATHS[kind]`), what a function of the file
+// returns, a router method taken out of the router (`const { push } = router`), a helper of the file
+// that hands its argument on to a navigation (however many deep), or a `location` field handed to
+// whatever navigates with it.
 const NAVIGATIONS = new Set(['push', 'replace', 'pushReplacement', 'go']);
 const message = "Navigate to a route entry's location (`XxxRoutes.name.location(...)`), not a written path.";
 
@@ -17,6 +19,51 @@ function createChecker(context) {
       if (variable !== undefined) return variable;
     }
     return null;
+  };
+
+  /** The one value a `const` was given, or null. */
+  const constValueOf = (identifier) => {
+    const variable = variableOf(identifier);
+    if (variable === null || variable.defs.length !== 1) return null;
+    const [def] = variable.defs;
+    if (def.type !== 'Variable' || def.parent.kind !== 'const' || def.node.id.type !== 'Identifier')
+      return null;
+    return def.node.init ?? null;
+  };
+
+  /** The function a called name stands for, when this file defines it. */
+  const functionOf = (callee) => {
+    if (callee.type !== 'Identifier') return null;
+    const variable = variableOf(callee);
+    if (variable === null || variable.defs.length !== 1) return null;
+    const [def] = variable.defs;
+    if (def.type === 'FunctionName') return def.node;
+    if (def.type === 'Variable') {
+      const init = def.node.init;
+      if (init?.type === 'ArrowFunctionExpression' || init?.type === 'FunctionExpression') return init;
+    }
+    return null;
+  };
+
+  /** What a function gives back: its expression body, or the values of its own return statements. */
+  const returnedBy = (fn) => {
+    if (fn.body.type !== 'BlockStatement') return [fn.body];
+    const found = [];
+    const visit = (node) => {
+      if (node === null || typeof node !== 'object') return;
+      if (node !== fn.body && /Function/.test(node.type)) return;
+      if (node.type === 'ReturnStatement') {
+        if (node.argument !== null) found.push(node.argument);
+        return;
+      }
+      for (const [key, child] of Object.entries(node)) {
+        if (key === 'parent') continue;
+        if (Array.isArray(child)) child.forEach(visit);
+        else if (child !== null && typeof child === 'object' && typeof child.type === 'string') visit(child);
+      }
+    };
+    visit(fn.body);
+    return found;
   };
 
   /** Whether `node` is text that starts with "/", written here or kept in a variable on the way. */
@@ -43,6 +90,29 @@ function createChecker(context) {
         const variable = variableOf(node);
         if (variable === null || variable.defs.some((def) => def.type !== 'Variable')) return false;
         return variable.references.some((ref) => ref.isWrite() && isWrittenPath(ref.writeExpr, seen));
+      }
+      case 'MemberExpression': {
+        // A field of an object map written in this file: the named one, or any when the key is computed.
+        const map = node.object.type === 'Identifier' ? constValueOf(node.object) : node.object;
+        const object =
+          map?.type === 'TSAsExpression' || map?.type === 'TSSatisfiesExpression' ? map.expression : map;
+        if (object?.type !== 'ObjectExpression') return false;
+        const wanted = node.computed
+          ? node.property.type === 'Literal'
+            ? node.property.value
+            : null
+          : node.property.name;
+        return object.properties.some(
+          (property) =>
+            property.type === 'Property' &&
+            (wanted === null || keyName(property.key) === wanted) &&
+            isWrittenPath(property.value, seen),
+        );
+      }
+      case 'CallExpression': {
+        // What a function of this file returns.
+        const fn = functionOf(node.callee);
+        return fn !== null && returnedBy(fn).some((value) => isWrittenPath(value, seen));
       }
       default:
         return false;
@@ -79,7 +149,21 @@ function createChecker(context) {
     return taken?.type === 'MemberExpression' && NAVIGATIONS.has(keyName(taken.property));
   };
 
-  return { isWrittenPath, isNavigation };
+  /** The index of the parameter `identifier` names in the function that declares it, if it is one. */
+  const parameterOf = (identifier) => {
+    if (identifier?.type !== 'Identifier') return null;
+    const variable = variableOf(identifier);
+    if (variable === null || variable.defs.length !== 1 || variable.defs[0].type !== 'Parameter') return null;
+    const fn = variable.defs[0].node;
+    const index = fn.params.findIndex(
+      (param) =>
+        param === variable.defs[0].name ||
+        (param.type === 'AssignmentPattern' && param.left === variable.defs[0].name),
+    );
+    return index < 0 ? null : { fn, index };
+  };
+
+  return { isWrittenPath, isNavigation, functionOf, parameterOf };
 }
 
 const rule = {
@@ -90,11 +174,39 @@ const rule = {
     messages: { written: message },
   },
   create(context) {
-    const { isWrittenPath, isNavigation } = createChecker(context);
+    const { isWrittenPath, isNavigation, functionOf, parameterOf } = createChecker(context);
+    // Functions of this file that hand an argument on to a navigation: the function and the index.
+    const helpers = new Map();
+    const calls = [];
+    const markHelper = (param) => {
+      if (param === null) return false;
+      const indexes = helpers.get(param.fn) ?? new Set();
+      if (indexes.has(param.index)) return false;
+      helpers.set(param.fn, indexes.add(param.index));
+      return true;
+    };
     return {
       CallExpression(node) {
-        if (isNavigation(node.callee) && isWrittenPath(node.arguments[0]))
-          context.report({ node, messageId: 'written' });
+        if (isNavigation(node.callee)) {
+          if (isWrittenPath(node.arguments[0])) context.report({ node, messageId: 'written' });
+          markHelper(parameterOf(node.arguments[0]));
+        } else calls.push(node);
+      },
+      'Program:exit'() {
+        // A helper's parameter handed to another helper makes that caller a helper too.
+        for (let grew = true; grew;) {
+          grew = false;
+          for (const call of calls) {
+            const indexes = helpers.get(functionOf(call.callee));
+            if (indexes === undefined) continue;
+            for (const index of indexes) if (markHelper(parameterOf(call.arguments[index]))) grew = true;
+          }
+        }
+        for (const call of calls) {
+          const indexes = helpers.get(functionOf(call.callee));
+          if (indexes !== undefined && [...indexes].some((index) => isWrittenPath(call.arguments[index])))
+            context.report({ node: call, messageId: 'written' });
+        }
       },
       Property(node) {
         if (node.parent.type !== 'ObjectExpression' || node.computed) return;

@@ -1,7 +1,8 @@
-// A service provider keeps its name wherever it goes, so the rule that keeps services out of pages
-// and shared views (`ServiceProvider$` in eslint.config.js) sees every read: a provider imported,
-// re-exported or kept under another name would pass it unseen.
-const SERVICE = /ServiceProvider$/;
+// A service provider keeps its name wherever it goes, so the rule that keeps services out of pages,
+// shared views and the money-out hooks (`servicesOutOfViews` in eslint.config.js) sees every read: a
+// provider imported, re-exported or kept under another name would pass it unseen. The API client
+// under the services keeps its name the same way.
+const SERVICE = /ServiceProvider$|^apiClientProvider$/;
 const nameOf = (node) => (node.type === 'Identifier' ? node.name : String(node.value));
 
 const rule = {

@@ -1,6 +1,8 @@
-// The application layer decides and the page shows: an application file takes toasts, the slide
-// puzzle and navigation as ports its page hands in (as `CardMovePorts` does), so it imports none of
-// them. Type-only imports name no UI and stay allowed.
+// The application layer decides and the page shows: an application file takes toasts, dialogs, the
+// slide puzzle and navigation as ports its page hands in (as `CardMovePorts` does), so it imports none
+// of them, nor a view of the app's (a `.tsx` file: what it needs of one lives in a plain file beside
+// it), nor React by any road. Type-only imports name no UI and stay allowed.
+const fs = require('node:fs');
 const path = require('node:path');
 
 const repo = path.join(__dirname, '..', '..');
@@ -8,6 +10,7 @@ const repo = path.join(__dirname, '..', '..');
 const ROUTER = 'the router';
 const CAPTCHA = 'the captcha';
 const TOAST = 'the toast';
+const DIALOG = 'a dialog';
 
 // The app's modules that show or navigate, as paths from the repository root without their ending.
 const uiModules = new Map([
@@ -16,12 +19,27 @@ const uiModules = new Map([
   ['src/core/router/route_utils', ROUTER],
   ['src/shared/widgets/result/result_navigation', ROUTER],
   ['ui_kit/src/widgets/overlay/wv_toast', TOAST],
+  ['ui_kit/src/widgets/overlay/wv_dialog', DIALOG],
+  ['src/core/links/link_toast', TOAST],
 ]);
 // The captcha's folder holds its dialogs and gate; only its plain models and rules may be imported.
 const captchaFolder = 'src/shared/widgets/captcha/';
 const plainCaptchaModule = /_(models|rules)$/;
 // What the kit's entry exports that shows something.
-const kitNames = new Map([['WvToast', TOAST]]);
+const kitNames = new Map([
+  ['WvToast', TOAST],
+  ['WvDialog', DIALOG],
+]);
+
+const isReact = (source) => source === 'react' || source.startsWith('react/');
+
+/** Whether `source`, imported from `file`, is one of the app's views (`.tsx`, written without its ending). */
+function isViewOf(file, source) {
+  if (!source.startsWith('.')) return false;
+  const target = path.resolve(path.dirname(file), source);
+  if (/\.tsx$/.test(target)) return true;
+  return fs.existsSync(`${target}.tsx`) || fs.existsSync(path.join(target, 'index.tsx'));
+}
 
 function uiOfModule(file, source) {
   if (source.startsWith('@react-navigation/')) return ROUTER;
@@ -56,10 +74,12 @@ function valueNames(node) {
 const rule = {
   meta: {
     type: 'problem',
-    docs: { description: 'Application files take toasts, the captcha and the router as ports.' },
+    docs: { description: 'Application files take toasts, dialogs, the captcha and the router as ports.' },
     schema: [],
     messages: {
       ui: 'An application file takes {{what}} as a port from its page (as `CardMovePorts` does), never imports it.',
+      view: 'An application file imports no view: move what it needs of `{{source}}` to a plain file beside it.',
+      react: 'The application layer holds models, providers and rules; React lives in presentation/.',
     },
   },
   create(context) {
@@ -71,18 +91,28 @@ const rule = {
       const names = valueNames(node);
       if (names.length === 0) return;
       const source = node.source.value;
+      if (node.type === 'ImportExpression' && isReact(source)) {
+        context.report({ node, messageId: 'react' });
+        return;
+      }
       let what = uiOfModule(file, source);
       if (what === null && source === 'ui_kit') {
         const shown = names.find((name) => kitNames.has(name) || name === '*');
         what = shown === undefined ? null : (kitNames.get(shown) ?? TOAST);
       }
       if (what !== null) context.report({ node, messageId: 'ui', data: { what } });
+      else if (isViewOf(file, source)) context.report({ node, messageId: 'view', data: { source } });
     };
     return {
       ImportDeclaration: check,
       ExportNamedDeclaration: check,
       ExportAllDeclaration: check,
       ImportExpression: check,
+      // `import('react').ReactNode`: React's types by another road than the import the config refuses.
+      TSImportType(node) {
+        const source = node.argument?.literal?.value ?? node.argument?.value;
+        if (typeof source === 'string' && isReact(source)) context.report({ node, messageId: 'react' });
+      },
     };
   },
 };

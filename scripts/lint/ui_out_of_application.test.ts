@@ -23,6 +23,7 @@ async function messages(file: string, text: string): Promise<string[]> {
 const ACTION = 'src/features/earn/application/common/probe_actions.ts';
 const CORE = '../../../../core';
 const CAPTCHA = '../../../../shared/widgets/captcha';
+const WIDGETS = '../../../../shared/widgets';
 
 describe('an application file takes the toast, the captcha and the router as ports', () => {
   it.each([
@@ -73,11 +74,68 @@ describe('an application file takes the toast, the captcha and the router as por
       `export const r = () => import('${CORE}/router/app_router');`,
       'the router',
     ],
+    ['the kit dialog', "import { WvDialog } from 'ui_kit';\nWvDialog.show(() => null);", 'a dialog'],
+    [
+      'the dialog module itself',
+      "import { WvDialog } from 'ui_kit/src/widgets/overlay/wv_dialog';\nexport const d = WvDialog;",
+      'a dialog',
+    ],
+    [
+      "the links' toast",
+      `import { showUnableToOpenLink } from '${CORE}/links/link_toast';\nshowUnableToOpenLink(undefined);`,
+      'the toast',
+    ],
   ])('%s is refused', async (_name, text, what) => {
     expect(await messages(ACTION, text)).toEqual([expect.stringContaining(`takes ${what} as a port`)]);
   });
 
   it.each([
+    [
+      'a view of a shared widget',
+      `import { ImageUploadBlock } from '${WIDGETS}/image_upload/image_upload_block';\nexport const b = ImageUploadBlock;`,
+      'imports no view',
+    ],
+    [
+      'a helper taken from a sheet',
+      `import { BillTypeSelectorSheet } from '${WIDGETS}/selector_sheets/bill_type_selector_sheet';\nexport const s = BillTypeSelectorSheet;`,
+      'imports no view',
+    ],
+    [
+      'a view named with its ending',
+      "export { CardTab } from '../../presentation/tab/card_tab.tsx';",
+      'imports no view',
+    ],
+    ['React loaded on demand', "export const r = () => import('react');", 'React lives in presentation/'],
+    [
+      "React's types by an import type",
+      "export type Node = import('react').ReactNode;",
+      'React lives in presentation/',
+    ],
+  ])('%s is refused with its own word', async (_name, text, message) => {
+    expect(await messages(ACTION, text)).toEqual([expect.stringContaining(message)]);
+  });
+
+  it.each([
+    [
+      "the links' caller type",
+      ACTION,
+      `import type { LinkCaller } from '${CORE}/links/link_toast';\nexport type C = LinkCaller;`,
+    ],
+    [
+      'the plain rules beside a view',
+      ACTION,
+      `import { isRemoteImageUrl } from '${WIDGETS}/image_upload/image_url_rules';\nexport const r = isRemoteImageUrl;`,
+    ],
+    [
+      'a props type of a view',
+      ACTION,
+      `import type { ImageUploadBlockProps } from '${WIDGETS}/image_upload/image_upload_block';\nexport type P = ImageUploadBlockProps;`,
+    ],
+    [
+      'React loaded on demand in a page',
+      'src/features/earn/presentation/probe.tsx',
+      "export const r = () => import('react');",
+    ],
     [
       'a router type',
       ACTION,

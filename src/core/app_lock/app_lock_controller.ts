@@ -27,6 +27,7 @@ import { cacheServiceProvider } from '../cache/cache_service_provider';
 import { type AppContainer, appContainerProvider } from '../container/app_container';
 import { appLocalizationsProvider } from '../l10n/locale_store';
 import { appLog, errorKindOf } from '../shell_hooks/logger';
+import { afterThisCall } from '../bootstrap/next_turn';
 
 /** Time in the background after which the app locks again. */
 export const appLockGracePeriodMs = 120_000;
@@ -94,7 +95,7 @@ export class AppLockController {
     this._freshSignIn = !session.active;
     this._unsubscribeSession = _container.sub(appLockSessionProvider, () => this._onSession());
     _container.set(appLockStateAtom, session.active ? AppLockState.signedInStart : AppLockState.off);
-    queueMicrotask(() => void this._sync(session));
+    afterThisCall(() => void this._sync(session));
   }
 
   static of(container: AppContainer): AppLockController {

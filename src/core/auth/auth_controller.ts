@@ -21,6 +21,7 @@ import type { AppContainer } from '../container/app_container';
 import type { LoginResponse } from '../service/models/user/auth_models';
 import { appLog, errorKindOf } from '../shell_hooks/logger';
 import { containerController } from '../state/store_controller';
+import { afterThisCall } from '../bootstrap/next_turn';
 
 const instances = containerController('authControllerProvider', (container) => new AuthController(container));
 
@@ -29,7 +30,7 @@ export class AuthController {
   private _disposed = false;
 
   constructor(private readonly _container: AppContainer) {
-    queueMicrotask(() => this._syncStoredFlag());
+    afterThisCall(() => this._syncStoredFlag());
   }
 
   static of(container: AppContainer): AuthController {

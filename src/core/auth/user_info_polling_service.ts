@@ -14,6 +14,7 @@ import {
 import type { AppContainer } from '../container/app_container';
 import { containerController } from '../state/store_controller';
 import { appLog, errorKindOf } from '../shell_hooks/logger';
+import { afterThisCall } from '../bootstrap/next_turn';
 
 export const userInfoPollIntervalMs = 2500;
 
@@ -63,7 +64,7 @@ export class UserInfoPollingService {
     private readonly _lifecycle: AppLifecycleSource,
   ) {
     const unsubscribeAuth = _container.sub(authControllerProvider, () => {
-      queueMicrotask(() => this._onSignInChanged());
+      afterThisCall(() => this._onSignInChanged());
     });
     const subscription = _lifecycle.addEventListener('change', (state) => this._onLifecycle(state));
     const stopOwnMoves = onUserReadsMarkedStale((client) => this._onOwnMoneyMoved(client));

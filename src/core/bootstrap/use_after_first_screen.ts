@@ -1,9 +1,8 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
 
-import { type WvCancelable, wvClock } from 'ui_kit';
-
 import { appStartupBarrierProvider, useStartupBarrierReleased } from './app_startup_barrier';
+import { scheduleAfterStartupFrames } from './widgets_binding';
 
 /**
  * True from two frames after the launch screen has gone: a view that is not on the first screen
@@ -14,14 +13,8 @@ export function useAfterFirstScreen(): boolean {
   const [after, setAfter] = useState(false);
   useEffect(() => {
     if (!released) return undefined;
-    let second: WvCancelable | null = null;
-    const first = wvClock.afterFrame(() => {
-      second = wvClock.afterFrame(() => setAfter(true));
-    });
-    return () => {
-      first.cancel();
-      second?.cancel();
-    };
+    const frames = scheduleAfterStartupFrames(() => setAfter(true));
+    return () => frames.cancel();
   }, [released]);
   return after;
 }

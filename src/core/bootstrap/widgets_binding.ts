@@ -4,6 +4,7 @@ import { type WvCancelable, wvClock } from 'ui_kit';
 
 import { type AppLifecycle, type AppLifecycleObserver, AppLifecycleState } from './app_lifecycle';
 import { appLog } from '../shell_hooks/logger';
+import { afterThisCall } from './next_turn';
 
 /** What start-up hands to everything that waits for frames or watches the lifecycle. */
 export interface WidgetsBinding {
@@ -39,7 +40,7 @@ export function whenWidgetsBindingReady(
   callback: (binding: WidgetsBinding) => void,
   { attempt = 0 }: { attempt?: number } = {},
 ): void {
-  queueMicrotask(() => {
+  afterThisCall(() => {
     if (attempt >= MAX_ATTEMPTS) return;
     if (binding !== null) callback(binding);
     else whenWidgetsBindingReady(callback, { attempt: attempt + 1 });

@@ -1,6 +1,7 @@
 import { wvClock } from 'ui_kit';
 
 import { RoutePageKind } from './route_page_kind';
+import { scheduleAfterFirstFrame } from '../bootstrap/widgets_binding';
 import { createIncomingLinkSource, type IncomingLinkSource } from '../platform/incoming_links';
 import { type AppRouter, findAppRouter } from '../router/app_router';
 
@@ -21,7 +22,7 @@ export interface DeepLinkServiceDeps {
 const defaultDeps: DeepLinkServiceDeps = {
   createSource: createIncomingLinkSource,
   afterFrame: (callback) => {
-    wvClock.afterFrame(callback);
+    scheduleAfterFirstFrame(callback);
   },
   now: () => wvClock.now(),
   findRouter: findAppRouter,

@@ -25,6 +25,7 @@ export function pageLinkContext(container: AppContainer, scope: PageScope): Page
     },
     afterFrame: scope.afterFrame,
     afterDelay: scope.afterDelay,
+    afterTurn: scope.afterTurn,
   };
 }
 

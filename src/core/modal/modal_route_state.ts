@@ -2,6 +2,8 @@ import { atom } from 'jotai';
 
 import { wvBarrierModals } from 'ui_kit';
 
+import { afterThisCall } from '../bootstrap/next_turn';
+
 /**
  * Watches the kit's sheets and dialogs (they are overlays over the pages, not routes) and tells the
  * flag whether one covers the page. Changes reach the flag a microtask later, outside the overlay's
@@ -14,7 +16,7 @@ export class ModalRouteObserver {
   constructor(private readonly _setHasModal: (hasModal: boolean) => void) {
     this._setHasModal(wvBarrierModals.count > 0);
     this._unsubscribe = wvBarrierModals.subscribe(() => {
-      queueMicrotask(() => {
+      afterThisCall(() => {
         if (this._active) this._setHasModal(wvBarrierModals.count > 0);
       });
     });

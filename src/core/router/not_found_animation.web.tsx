@@ -8,6 +8,7 @@ import { type WvColor, wvParseColor } from 'ui_kit';
 
 import animation from '../../../assets/lottie/404.json';
 import { playerWasmPath } from './not_found_animation_wasm';
+import { usePageScope } from '../page_scope/use_page_scope';
 
 export interface NotFoundAnimationProps {
   size: number;
@@ -97,16 +98,14 @@ export default function NotFoundAnimation({ size, color, opacity, fallback }: No
   const onLoaded = useCallback(() => setDrawn(true), []);
   const onFailure = useCallback(() => setPlayer('failed'), []);
 
+  const { isAlive } = usePageScope();
+
   useEffect(() => {
-    let open = true;
     loadPlayerWasm().then(
-      () => open && setPlayer('ready'),
-      () => open && setPlayer('failed'),
+      () => isAlive() && setPlayer('ready'),
+      () => isAlive() && setPlayer('failed'),
     );
-    return () => {
-      open = false;
-    };
-  }, []);
+  }, [isAlive]);
 
   if (player === 'failed') return <>{fallback}</>;
   return (

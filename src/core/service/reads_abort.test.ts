@@ -1,5 +1,6 @@
 /** @jest-environment node */
-import { readdirSync, readFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import ts from 'typescript';
@@ -51,41 +52,121 @@ describe('the single reads', () => {
   );
 });
 
-/** The methods of the service classes in `file` that send a GET, with whether they take a signal. */
-function readersIn(file: string): { name: string; takesSignal: boolean }[] {
+interface Reader {
+  readonly name: string;
+  /** Takes a `signal` and hands it to every GET it sends, itself or through a helper of its class. */
+  readonly passesSignal: boolean;
+}
+
+const GETS = ['get', 'getPaginated'];
+
+/** The member of `this` a call names (`this.get(...)`), if it calls one. */
+function thisCallee(node: ts.Node): string | null {
+  return ts.isCallExpression(node) &&
+    ts.isPropertyAccessExpression(node.expression) &&
+    node.expression.expression.kind === ts.SyntaxKind.ThisKeyword
+    ? node.expression.name.text
+    : null;
+}
+
+const mentionsSignal = (node: ts.Node): boolean =>
+  (ts.isIdentifier(node) && node.text === 'signal') || (ts.forEachChild(node, mentionsSignal) ?? false);
+
+/**
+ * Every member of the service classes in `file` that sends a GET (a method, an arrow kept in a field,
+ * a private helper, or a caller of one), with whether it takes a signal and hands it to each send.
+ */
+function readersIn(file: string): Reader[] {
   const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true);
-  const found: { name: string; takesSignal: boolean }[] = [];
-  const sendsGet = (node: ts.Node): boolean => {
-    if (
-      ts.isCallExpression(node) &&
-      ts.isPropertyAccessExpression(node.expression) &&
-      node.expression.expression.kind === ts.SyntaxKind.ThisKeyword &&
-      ['get', 'getPaginated'].includes(node.expression.name.text)
-    )
-      return true;
-    return ts.forEachChild(node, sendsGet) ?? false;
-  };
+  const members = new Map<string, ts.FunctionLikeDeclaration>();
   const visit = (node: ts.Node): void => {
-    if (ts.isMethodDeclaration(node) && node.body !== undefined && ts.isIdentifier(node.name)) {
-      const isPrivate = node.modifiers?.some((m) => m.kind === ts.SyntaxKind.PrivateKeyword) ?? false;
-      if (!isPrivate && sendsGet(node.body)) {
-        const takesSignal = node.parameters.some((p) => ts.isIdentifier(p.name) && p.name.text === 'signal');
-        found.push({ name: node.name.text, takesSignal });
-      }
-    }
+    if (ts.isMethodDeclaration(node) && node.body !== undefined && ts.isIdentifier(node.name))
+      members.set(node.name.text, node);
+    if (
+      ts.isPropertyDeclaration(node) &&
+      ts.isIdentifier(node.name) &&
+      node.initializer !== undefined &&
+      (ts.isArrowFunction(node.initializer) || ts.isFunctionExpression(node.initializer))
+    )
+      members.set(node.name.text, node.initializer);
     ts.forEachChild(node, visit);
   };
   visit(source);
-  return found;
+  // A send is a GET of the client's, or a call of a member that sends one, however deep.
+  const senders = new Set(GETS);
+  const sendsIn = (fn: ts.FunctionLikeDeclaration): ts.CallExpression[] => {
+    const found: ts.CallExpression[] = [];
+    const walk = (node: ts.Node): void => {
+      const callee = thisCallee(node);
+      if (callee !== null && senders.has(callee)) found.push(node as ts.CallExpression);
+      ts.forEachChild(node, walk);
+    };
+    if (fn.body !== undefined) walk(fn.body);
+    return found;
+  };
+  for (let grew = true; grew;) {
+    grew = false;
+    for (const [name, fn] of members)
+      if (!senders.has(name) && sendsIn(fn).length > 0) grew = senders.add(name) !== null;
+  }
+  return [...members]
+    .filter(([name]) => senders.has(name) && !GETS.includes(name))
+    .map(([name, fn]) => ({
+      name,
+      passesSignal:
+        fn.parameters.some((p) => ts.isIdentifier(p.name) && p.name.text === 'signal') &&
+        sendsIn(fn).every((send) => send.arguments.some(mentionsSignal)),
+    }));
+}
+
+/** The readers of the service files in `dir`, by file. */
+function serviceReaders(dir: string): (Reader & { file: string })[] {
+  return readdirSync(dir)
+    .filter((name) => name.endsWith('_service.ts'))
+    .flatMap((name) => readersIn(join(dir, name)).map((reader) => ({ ...reader, file: name })));
 }
 
 describe('every read of the services', () => {
-  it('takes a signal, which its table above or the paged lists show reaching the request', () => {
-    const dir = __dirname;
-    const readers = readdirSync(dir)
-      .filter((name) => name.endsWith('_service.ts'))
-      .flatMap((name) => readersIn(join(dir, name)).map((reader) => ({ ...reader, file: name })));
+  it('takes a signal and hands it to its GET, which its table above or the paged lists show reaching the request', () => {
+    const readers = serviceReaders(__dirname);
     expect(readers.length).toBeGreaterThan(30);
-    expect(readers.filter((reader) => !reader.takesSignal)).toEqual([]);
+    expect(readers.filter((reader) => !reader.passesSignal)).toEqual([]);
+  });
+
+  const fixture = (body: string) => {
+    const dir = mkdtempSync(join(tmpdir(), 'reads-'));
+    writeFileSync(join(dir, 'probe_service.ts'), `export class ProbeService {\n${body}\n}\n`);
+    return serviceReaders(dir);
+  };
+
+  it.each([
+    ['a method without a signal', "list() { return this.get('/a', {}); }", 'list'],
+    ['an arrow kept in a field', "readonly list = () => this.get('/a', {});", 'list'],
+    [
+      'a private helper the caller reaches through',
+      "list(signal?: AbortSignal) { return this.read('/a'); }\nprivate read(path: string, signal?: AbortSignal) { return this.get(path, { signal }); }",
+      'list',
+    ],
+    ['a signal taken but not passed on', "list(signal?: AbortSignal) { return this.get('/a', {}); }", 'list'],
+  ])('finds %s', (_case, body, name) => {
+    expect(
+      fixture(body)
+        .filter((reader) => !reader.passesSignal)
+        .map((reader) => reader.name),
+    ).toContain(name);
+  });
+
+  it.each([
+    [
+      'a method that hands its signal on',
+      "list(signal?: AbortSignal) { return this.get('/a', { signal }); }",
+    ],
+    [
+      'a caller that hands it through a helper',
+      "list(signal?: AbortSignal) { return this.read('/a', signal); }\nprivate read(path: string, signal?: AbortSignal) { return this.get(path, { signal }); }",
+    ],
+    ['a write, which takes none', "save() { return this.post('/a', {}); }"],
+  ])('lets through %s', (_case, body) => {
+    expect(fixture(body).filter((reader) => !reader.passesSignal)).toEqual([]);
   });
 });

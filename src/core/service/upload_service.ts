@@ -153,7 +153,12 @@ export class AwsService extends BaseApiService {
   }
 
   /** Returns the object's address. */
-  async uploadImageToS3(file: UploadFile, folder: string, userId: string): Promise<string> {
+  async uploadImageToS3(
+    file: UploadFile,
+    folder: string,
+    userId: string,
+    signal?: AbortSignal,
+  ): Promise<string> {
     if (!file.exists()) throw parseFailure('文件不存在', `File not found: ${file.path}`);
     const config = this.getS3UploadConfig();
     const extension = fileExtension(file.path);
@@ -161,7 +166,7 @@ export class AwsService extends BaseApiService {
     if (extension === null || contentType === undefined) {
       throw parseFailure('仅支持上传图片', `Not an image file: ${file.path}`);
     }
-    const sts = await this.getAwsSts();
+    const sts = await this.getAwsSts(signal);
     const digest = await this.computeFileHashes(file);
     if (!digest.isImage) throw parseFailure('仅支持上传图片', `Not an image file: ${file.path}`);
     const environment = AppConfig.isProduction ? 'live' : 'dev';

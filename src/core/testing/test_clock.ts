@@ -68,3 +68,14 @@ export function testClockPerTest(options: TestClockOptions = {}): TestClock {
     },
   };
 }
+
+/**
+ * A ready binding over a fake lifecycle for each test of the calling block, on whatever clock the
+ * test keeps: frame work asked through the binding (a page scope's `afterFrame`) runs on its frames.
+ */
+export function widgetsBindingPerTest(): void {
+  beforeEach(() =>
+    markBindingReady(createWidgetsBinding(new AppLifecycle(new FakeLifecyclePlatform('active')))),
+  );
+  afterEach(() => markBindingReady(null));
+}

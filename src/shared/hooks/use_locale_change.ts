@@ -6,8 +6,9 @@ import { localeControllerProvider } from '../../core/storage/locale_controller';
 import { usePageScope } from './use_page_scope';
 
 /**
- * Calls `onChange` in a microtask after the interface language changes from one locale to another;
- * the locale at mount does not count. A call whose view has gone by then is skipped.
+ * Calls `onChange` after the frame that follows a change of the interface language from one locale to
+ * another, once the views have drawn the new messages; the locale at mount does not count. A call whose view has
+ * gone by then, or that a newer change overtook, is skipped.
  */
 export function useLocaleChange(onChange: () => void): void {
   const locale = useAtomValue(localeControllerProvider);
@@ -20,9 +21,8 @@ export function useLocaleChange(onChange: () => void): void {
   useEffect(() => {
     const before = previous.current;
     previous.current = locale;
-    if (localesEqual(before, locale)) return;
-    queueMicrotask(() => {
-      if (scope.isAlive()) latest.current();
-    });
+    if (localesEqual(before, locale)) return undefined;
+    const frame = scope.afterFrame(() => latest.current());
+    return () => frame.cancel();
   }, [locale, scope]);
 }

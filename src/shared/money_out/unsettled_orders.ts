@@ -1,4 +1,3 @@
-import { atom } from 'jotai';
 import { randomUUID } from 'expo-crypto';
 
 import type { MoneyOutOutcome } from './money_out_outcome';
@@ -8,9 +7,6 @@ import type {
   MoneyMoveSubmission,
   UnsettledOrdersStore,
 } from './unsettled_order_types';
-import { unsettledOrdersStore } from './unsettled_orders_store';
-import { cacheServiceProvider } from '../../core/cache/cache_service_provider';
-import { userScopeEpochProvider } from '../../core/container/user_scope';
 import { appLog, errorKindOf } from '../../core/shell_hooks/logger';
 
 export type { KeptOrder, MoneyMoveKind, MoneyMoveSubmission, UnsettledOrdersStore };
@@ -191,13 +187,7 @@ function slot(kind: MoneyMoveKind, key: string): string {
 
 const slotOfOrder = (entry: KeptOrder) => slot(entry.submission.kind, entry.submission.key);
 
-/**
- * The signed-in user's record of unsettled orders, kept on the device: a new one for every user (the
- * user scope's epoch moves on each change of user). Sign-out removes what names the orders; their ids
- * stay sealed for the same user's next session.
- */
-export const unsettledOrdersProvider = atom((get) => {
-  get(userScopeEpochProvider);
-  return new UnsettledOrders({ ...defaultDeps, store: unsettledOrdersStore(get(cacheServiceProvider)) });
-});
-unsettledOrdersProvider.debugLabel = 'unsettledOrdersProvider';
+/** The record over the store it keeps its orders in, on the device's clock and ids. */
+export function unsettledOrdersOver(store: UnsettledOrdersStore): UnsettledOrders {
+  return new UnsettledOrders({ ...defaultDeps, store });
+}

@@ -7,7 +7,7 @@ import {
   type ShownRecords,
 } from './order_records';
 import type { MoneyMoveKind, MoneyMoveSubmission, UnsettledOrders } from './unsettled_orders';
-import { unsettledOrdersProvider } from './unsettled_orders';
+import { unsettledOrdersProvider } from './unsettled_orders_provider';
 import type { AppContainer } from '../../core/container/app_container';
 import { appLog, errorKindOf } from '../../core/shell_hooks/logger';
 

@@ -1,15 +1,14 @@
 import { useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 
+import { isMoveAllowed } from '../actions/money_out_entry_actions';
 import { SheetTaskQueue, type TaskContext } from '../utils/async/sheet_task_queue';
-import { AssetsOperate, type AssetsOperateMember } from '../../core/service/models/enums/assets_enums';
+import type { AssetsOperateMember } from '../../core/service/models/enums/assets_enums';
 import { KycNotVerificationSheet, MfaNotBindingSheet } from '../widgets/identity_prompts/not_verified_sheets';
 import type { ViewContext } from '../widgets/view_context/view_context';
 import { UserController } from '../../core/auth/user_controller';
-import { scheduleAfterFirstFrame } from '../../core/bootstrap/widgets_binding';
 import type { AppContainer } from '../../core/container/app_container';
 import { findAppRouter } from '../../core/router/app_router';
-import { assetsServiceProvider } from '../../core/service/providers/exchange_providers';
 import { appLog, errorKindOf } from '../../core/shell_hooks/logger';
 
 /** One page's run of the checks; its sheets are shown one at a time. */
@@ -78,11 +77,13 @@ class EntryChecks {
     }
   }
 
-  /** A failed call lets the user through: the server checks again when the money is sent. */
+  /**
+   * A failed call lets the user through: the server checks again when the money is sent. The read ends
+   * with the page.
+   */
   private async allowedByServer(): Promise<boolean> {
     try {
-      const reply = await this.container.get(assetsServiceProvider).canDoOperate(AssetsOperate[this.operate]);
-      return reply.canOperate;
+      return await isMoveAllowed(this.container, this.operate, this.context().signal);
     } catch (error) {
       appLog.debug(`[MoneyOut] Check canDoOperate error: ${errorKindOf(error)}`);
       return true;
@@ -108,7 +109,7 @@ export function useMoneyOutEntryChecks(context: ViewContext, operate: AssetsOper
   });
   useEffect(() => {
     const checks = new EntryChecks(container, () => latest.current, operate, setPassed);
-    const frame = scheduleAfterFirstFrame(() => void checks.run());
+    const frame = latest.current.afterFrame(() => void checks.run());
     return () => {
       frame.cancel();
       checks.dispose();

@@ -1,4 +1,3 @@
-import { useStore } from 'jotai';
 import { useState } from 'react';
 
 import { useWvFormKey } from 'ui_kit';
@@ -8,7 +7,7 @@ import { useMoneyOutEntryChecks } from './use_money_out_entry_checks';
 import { useMoneyOutSubmit } from './use_money_out_submit';
 import type { AssetsOperateMember } from '../../core/service/models/enums/assets_enums';
 import { useModelState } from '../hooks/use_model_state';
-import { usePageScope, type PageReadScope } from '../hooks/use_page_scope';
+import type { PageReadScope } from '../hooks/use_page_scope';
 import { useViewContext } from '../widgets/view_context/view_context';
 import type { AppContainer } from '../../core/container/app_container';
 import type { AppLocalizations } from '../../core/l10n/app_localizations';
@@ -18,8 +17,9 @@ type AnyMoneyOutModel = MoneyOutFormModel<{ readonly token: TokenKindItem | null
 
 /**
  * What every money page holds: its form model and state, its submissions (one request id per
- * order until its outcome is known, kept by the user's record beyond the page's life), the entry checks, the way a submission ends, and the page's scope
- * (its model's reads stop with it; its sends never do).
+ * order until its outcome is known, kept by the user's record beyond the page's life), the entry
+ * checks, the way a submission ends, and the view's context as its one scope (its model's reads stop
+ * with it; its sends never do).
  */
 export function useMoneyOutPage<M extends AnyMoneyOutModel, U>(options: {
   readonly operate: AssetsOperateMember;
@@ -27,11 +27,10 @@ export function useMoneyOutPage<M extends AnyMoneyOutModel, U>(options: {
   /** The user's submissions of the page's kind of move (from the record of unsettled orders). */
   readonly submissions: (container: AppContainer) => U;
 }) {
-  const container = useStore();
   const context = useViewContext();
+  const { container } = context;
   const formKey = useWvFormKey();
-  const scope = usePageScope();
-  const [model] = useState(() => options.model(container, () => context.l, scope));
+  const [model] = useState(() => options.model(container, () => context.l, context));
   const [submissions] = useState(() => options.submissions(container));
   const state = useModelState<M['state']>(model);
   const passed = useMoneyOutEntryChecks(context, options.operate);
@@ -41,7 +40,6 @@ export function useMoneyOutPage<M extends AnyMoneyOutModel, U>(options: {
     context,
     l: context.l,
     formKey,
-    scope,
     model,
     submissions,
     state,

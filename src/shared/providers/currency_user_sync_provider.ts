@@ -11,6 +11,7 @@ import { cacheServiceProvider } from '../../core/cache/cache_service_provider';
 import type { AppContainer } from '../../core/container/app_container';
 import type { User } from '../../core/service/models/user/user_models';
 import { appLog } from '../../core/shell_hooks/logger';
+import { afterThisCall } from '../../core/bootstrap/next_turn';
 
 /**
  * Follows the currency that the server keeps in the signed-in user's record: when a new record
@@ -55,7 +56,7 @@ export class UserCurrencySync {
     // on every record.
     const code = CurrencyType.fromCode(user.currency).code;
     if (code === c.get(currencyProvider).code) return;
-    queueMicrotask(() => void this._adopt(code, load));
+    afterThisCall(() => void this._adopt(code, load));
   }
 
   private async _adopt(code: string, load: number): Promise<void> {

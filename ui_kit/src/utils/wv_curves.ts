@@ -42,7 +42,7 @@ export function wvCubicBezier(x1: number, y1: number, x2: number, y2: number): W
   };
 }
 
-/** The curves the kit's Parts name. */
+/** The easing curves the kit's animations use. */
 export const WvCurves = {
   linear: ((t: number) => Math.min(1, Math.max(0, t))) as WvCurve,
   easeInOut: wvCubicBezier(0.42, 0, 0.58, 1),

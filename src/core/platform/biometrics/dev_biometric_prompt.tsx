@@ -6,6 +6,7 @@ import { h, sp, w, WvButton, WvDialog, type WvModalController, WvText } from 'ui
 import type { BiometricPromptOptions } from './biometrics_platform';
 import { ReaderHeading } from '../../accessibility/reader_heading';
 import { appLog, errorKindOf } from '../../shell_hooks/logger';
+import { afterThisCall } from '../../bootstrap/next_turn';
 
 /** What the stand-in says and offers, in the app's language. */
 export interface DevBiometricPromptTexts {
@@ -98,7 +99,7 @@ export function showDevBiometricPrompt(
     preventDuplicate: false,
     customBody: (controller) => {
       // Closed before it was first drawn: it goes as soon as it can.
-      if (dialog === null && settled) queueMicrotask(() => controller.close(null));
+      if (dialog === null && settled) afterThisCall(() => controller.close(null));
       dialog = controller;
       return <PromptBody options={options} texts={texts} maxFailures={maxFailures} answer={answerOnce} />;
     },

@@ -10,6 +10,7 @@ import { createAppContainer, type AppContainer } from '../../../core/container/a
 import { override } from '../../../core/container/overridable_provider';
 import { FakeAppRouter } from '../../../core/router/testing/fake_app_router';
 import { renderInApp } from '../../../core/testing/app_test_root';
+import { widgetsBindingPerTest } from '../../../core/testing/test_clock';
 import {
   type MainTab,
   mainCurrentTabProvider,
@@ -49,6 +50,7 @@ const pages: MainTabPages = {
 };
 
 const clock = createWvManualClock(Date.UTC(2026, 0, 5, 9));
+widgetsBindingPerTest();
 let restoreClock: () => void;
 let backPress: (() => boolean | null | undefined) | null;
 let exitApp: jest.SpyInstance;

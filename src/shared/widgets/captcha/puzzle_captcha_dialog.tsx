@@ -16,6 +16,7 @@ import {
 } from 'ui_kit';
 
 import { useOneSubmit } from '../../hooks/use_one_run';
+import { usePageScope } from '../../hooks/use_page_scope';
 import { logAsyncFailure } from '../../utils/async/with_loading_safe';
 import { VerifyGlyph } from '../glyphs/verify_glyph';
 import type { PuzzleCaptchaChallenge, PuzzleCaptchaVerification } from './puzzle_captcha_models';
@@ -82,16 +83,19 @@ function PuzzleCaptchaBody({ initial, onSubmit, options, close }: BodyProps) {
   const [resolved, setResolved] = useState<{ width: number; height: number } | null>(null);
   const [progress, setProgressState] = useState(0);
   const [errorText, setErrorText] = useState<string | null>(null);
-  const shown = useRef(true);
+  const { isAlive } = usePageScope();
+  // Answered: what a request still running brings is for nobody.
+  const answered = useRef(false);
+  const wanted = () => isAlive() && !answered.current;
   const latest = useRef({ challenge, progress });
-  const { busy: submitting, isBusy, submit: run } = useOneSubmit(() => shown.current);
+  const { busy: submitting, isBusy, submit: run } = useOneSubmit(wanted);
 
   const setProgress = (value: number) => {
     latest.current.progress = value;
     setProgressState(value);
   };
   const finish = (result: PuzzleCaptchaVerification | null) => {
-    shown.current = false;
+    answered.current = true;
     close(result);
   };
 
@@ -101,13 +105,6 @@ function PuzzleCaptchaBody({ initial, onSubmit, options, close }: BodyProps) {
     setImages(imagesOf(next));
     setResolved(null);
   };
-
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
 
   // A puzzle without its size is measured from its decoded background; a later puzzle wins.
   useEffect(() => {
@@ -136,13 +133,13 @@ function PuzzleCaptchaBody({ initial, onSubmit, options, close }: BodyProps) {
     }
     try {
       const next = await onRefresh();
-      if (!shown.current) return;
+      if (!wanted()) return;
       setChallenge(next);
       setProgress(0);
       setErrorText(FAILED);
     } catch (error) {
       logAsyncFailure(error);
-      if (!shown.current) return;
+      if (!wanted()) return;
       setProgress(0);
       setErrorText(REFRESH_FAILED);
     }
@@ -155,12 +152,12 @@ function PuzzleCaptchaBody({ initial, onSubmit, options, close }: BodyProps) {
     await run(async () => {
       try {
         const accepted = await onSubmit(answer);
-        if (!shown.current) return;
+        if (!wanted()) return;
         if (accepted) finish(answer);
         else if (options.shouldDismissOnSubmissionFailure) finish(null);
         else await refresh();
       } catch (error) {
-        if (!shown.current) return;
+        if (!wanted()) return;
         if (options.shouldDismissOnSubmissionError?.(error) === true) {
           finish(null);
           wvScheduleAfterFrame(() => options.onSubmissionError?.(error));

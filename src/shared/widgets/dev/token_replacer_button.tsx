@@ -10,7 +10,6 @@ import { KeyGlyph } from './key_glyph';
 import { tokenButtonDragOf } from './token_button_drag';
 import { AuthController } from '../../../core/auth/auth_controller';
 import { restartAppRoot } from '../../../core/bootstrap/restartable_root';
-import { scheduleAfterFirstFrame } from '../../../core/bootstrap/widgets_binding';
 import { useL } from '../../../core/l10n/localization_ext';
 import { modalRouteStateProvider } from '../../../core/modal/modal_route_state';
 import { findAppRouter } from '../../../core/router/app_router';
@@ -58,29 +57,25 @@ function DraggableTokenReplacerButton() {
   const bottomInset = insets.bottom;
   useEffect(() => {
     const support = customerServiceButtonGaps(bottomInset);
-    const task = scheduleAfterFirstFrame(() =>
-      drag.load({ x: support.x, y: support.y + developerButtonRise() }),
-    );
+    const task = scope.afterFrame(() => drag.load({ x: support.x, y: support.y + developerButtonRise() }));
     return () => task.cancel();
-  }, [drag, bottomInset]);
+  }, [drag, bottomInset, scope]);
 
   // A change of screen or insets pulls the button back in, clear of the support button, after the frame.
   const shown = state.dragging ? state.position : drag.placed(state.position, area);
   const outOfPlace = state.loaded && !sameOffset(shown, state.position);
   useEffect(() => {
     if (!outOfPlace) return;
-    const task = scheduleAfterFirstFrame(() => drag.reclamp());
+    const task = scope.afterFrame(() => drag.reclamp());
     return () => task.cancel();
-  }, [outOfPlace, drag]);
+  }, [outOfPlace, drag, scope]);
 
   const openTools = useCallback(async () => {
     // The sheets and the replacement load on the first press: the button is on every first screen.
     const { showDevToolsSheet, showTokenSheet, replaceAccessToken } = await import('./lazy_dev_tools');
     const action = await showDevToolsSheet();
     if (action === 'envSettings') {
-      queueMicrotask(() => {
-        if (scope.isAlive()) void findAppRouter()?.push(DemoRoutes.devEnvSettings.location());
-      });
+      scope.afterTurn(() => void findAppRouter()?.push(DemoRoutes.devEnvSettings.location()));
       return;
     }
     if (action !== 'replaceToken') return;

@@ -12,7 +12,6 @@ import {
   type WvModalController,
   WvStatusView,
   WvText,
-  wvClock,
   wvScheduleAfterFrame,
   useWvTheme,
   wvTextColorOf,
@@ -225,10 +224,9 @@ export const KycVerificationDialog = {
     });
     if (!retry) return;
     // Reopened from the caller, which is still there, once this dialog has fully gone.
-    wvClock.setTimeout(() => {
-      if (context.isAlive())
-        KycVerificationDialog.show(context, store, callbacks, options).catch(logAsyncFailure);
-    }, RETRY_DELAY_MS);
+    context.afterDelay(RETRY_DELAY_MS, () =>
+      KycVerificationDialog.show(context, store, callbacks, options).catch(logAsyncFailure),
+    );
   },
 };
 

@@ -18,7 +18,7 @@ afterAll(() => backend.stop());
 
 const PHOTO = 'file:///cache/ImagePicker/front.jpg';
 let fakes: ReturnType<typeof fakeImageSources>;
-let upload: jest.SpyInstance<Promise<string>, [UploadFile, string, string]>;
+let upload: jest.SpyInstance<Promise<string>, [UploadFile, string, string, AbortSignal?]>;
 
 beforeEach(() => {
   fakes = fakeImageSources(new FakeImageCodec(new Map([[PHOTO, { width: 1200, height: 800 }]])));

@@ -18,7 +18,6 @@ import {
   wvWithAlpha,
 } from 'ui_kit';
 
-import type { AppLocalizations } from '../../../core/l10n/app_localizations';
 import type { PickedImage } from '../../../core/platform/image_picker/image_picker_platform';
 import { objectStoreUpload } from '../../actions/image_upload_actions';
 import { useOneRun } from '../../hooks/use_one_run';
@@ -34,20 +33,7 @@ import {
   uploadPickedImage,
 } from './image_upload_flow';
 import { showImageViewer } from './image_viewer';
-
-/** A non-empty address beginning "http://" or "https://". */
-export function isRemoteImageUrl(value: string | null | undefined): value is string {
-  return value != null && value !== '' && (value.startsWith('http://') || value.startsWith('https://'));
-}
-
-/** Valid only once the field holds a remote address. */
-export function defaultImageValidator(
-  value: string | null | undefined,
-  l: Pick<AppLocalizations, 'pleaseUploadImage'>,
-  message?: string,
-): string | null {
-  return isRemoteImageUrl(value) ? null : (message ?? l.pleaseUploadImage);
-}
+import { defaultImageValidator, isRemoteImageUrl } from './image_url_rules';
 
 const PICK_QUALITY = 0.85;
 
@@ -268,9 +254,6 @@ export function ImageUploadBlock({
     </View>
   );
 }
-
-ImageUploadBlock.isRemoteImageUrl = isRemoteImageUrl;
-ImageUploadBlock.defaultValidator = defaultImageValidator;
 
 const styles = StyleSheet.create({
   labelRow: { flexDirection: 'row', alignItems: 'center' },

@@ -6,7 +6,6 @@ import { WvRefreshView, WvSafeRefreshController, WvStatusView } from 'ui_kit';
 import { useCachedRowRenderer } from './cached_row_renderer';
 import { useFloatingButtonsClearance } from '../shell/customer_service_button_place';
 import type { PagedListController, PagedListState } from './paged_list_controller';
-import { scheduleAfterFirstFrame } from '../../../core/bootstrap/widgets_binding';
 import { useL } from '../../../core/l10n/localization_ext';
 import { useLocaleChange } from '../../hooks/use_locale_change';
 import { useModelState } from '../../hooks/use_model_state';
@@ -70,9 +69,9 @@ export function PagedListView<T, F>({
 
   useEffect(() => {
     if (controller === null) return;
-    const first = scheduleAfterFirstFrame(() => void controller.loadInitialData());
+    const first = scope.afterFrame(() => void controller.loadInitialData());
     return () => first.cancel();
-  }, [controller]);
+  }, [controller, scope]);
 
   // A new first page starts with a footer that may load again.
   const firstPageRunning = state?.isLoading ?? false;

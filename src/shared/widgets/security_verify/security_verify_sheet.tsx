@@ -1,17 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
-import {
-  h,
-  w,
-  WvButton,
-  WvForm,
-  type WvFormKey,
-  WvSheet,
-  WvTextController,
-  useWvFormKey,
-  wvClock,
-} from 'ui_kit';
+import { h, w, WvButton, WvForm, type WvFormKey, WvTextController, useWvFormKey } from 'ui_kit';
 
 import { useL } from '../../../core/l10n/localization_ext';
 import type { BusinessType } from '../../../core/service/models/enums/user_enums';
@@ -19,6 +9,7 @@ import { useOneSubmit } from '../../hooks/use_one_run';
 import { usePageScope } from '../../hooks/use_page_scope';
 import { logAsyncFailure } from '../../utils/async/with_loading_safe';
 import type { ViewContext } from '../view_context/view_context';
+import { showSheetWithFields } from '../sheet_fields/sheet_fields';
 import { VerifyCodeInput } from '../verify_code/verify_code_input';
 
 /** The two codes, trimmed; both non-empty. */
@@ -26,8 +17,6 @@ export interface SecurityVerifyResult {
   readonly emailCode: string;
   readonly mfaCode: string;
 }
-
-const RELEASE_DELAY_MS = 400;
 
 function bothFilled(email: WvTextController, mfa: WvTextController): boolean {
   return email.text.trim() !== '' && mfa.text.trim() !== '';
@@ -159,32 +148,25 @@ export const SecurityVerifySheet = {
     { businessType = 'withdraw' }: { businessType?: BusinessType } = {},
   ): Promise<SecurityVerifyResult | null> {
     const session = new SheetSession();
-    try {
-      await WvSheet.show<null>(
-        (sheet) => (
-          <SecurityVerifyContent
-            session={session}
-            businessType={businessType}
-            onVerify={onVerify}
-            close={() => sheet.close(null)}
-          />
-        ),
-        {
-          title: context.l.securityVerification,
-          isDismissible: true,
-          enableDrag: true,
-          canDismiss: () => !session.submitting,
-          modalKey: `security-verify-${businessType}`,
-        },
-      );
-      return session.result;
-    } finally {
-      // The fields may still draw during the exit; the controllers go afterwards.
-      wvClock.setTimeout(() => {
-        session.email.dispose();
-        session.mfa.dispose();
-      }, RELEASE_DELAY_MS);
-    }
+    await showSheetWithFields<null>(
+      [session.email, session.mfa],
+      (sheet) => (
+        <SecurityVerifyContent
+          session={session}
+          businessType={businessType}
+          onVerify={onVerify}
+          close={() => sheet.close(null)}
+        />
+      ),
+      {
+        title: context.l.securityVerification,
+        isDismissible: true,
+        enableDrag: true,
+        canDismiss: () => !session.submitting,
+        modalKey: `security-verify-${businessType}`,
+      },
+    );
+    return session.result;
   },
 };
 

@@ -1,19 +1,14 @@
 import { WvSheet } from 'ui_kit';
 
+import { getTypeLabel } from './bill_type_label';
 import { SelectorOptionGroup } from './selector_option_group';
 import { SelectorOptionRow } from './selector_option_row';
 import { launchOverlay } from './sheet_launch';
 import type { AppContainer } from '../../../core/container/app_container';
-import { pickI18nTextByLocale } from '../../../core/l10n/i18n_text_utils';
 import { useL } from '../../../core/l10n/localization_ext';
 import type { Locale } from '../../../core/l10n/locale';
 import { appLocaleProvider, appLocalizationsProvider } from '../../../core/l10n/locale_store';
 import type { CommonBillType } from '../../../core/service/models/common/common_models';
-
-/** A bill type's name in the locale, as the server supplies it; empty when it has none for the language. */
-function getTypeLabel(type: CommonBillType, locale: Locale): string {
-  return pickI18nTextByLocale(type.labelLang, locale, { fallback: '' });
-}
 
 function BillTypeOptions({
   types,
@@ -56,7 +51,6 @@ function BillTypeOptions({
 
 /** Filters bills by the server's bill types, named in the app's language at the time it opens. */
 export const BillTypeSelectorSheet = {
-  getTypeLabel,
   show(
     types: readonly CommonBillType[],
     container: AppContainer,

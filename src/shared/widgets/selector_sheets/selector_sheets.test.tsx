@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import { Platform } from 'react-native';
 
+import { getTypeLabel } from './bill_type_label';
 import { BillTypeSelectorSheet } from './bill_type_selector_sheet';
 import { CurrencySelectorSheet } from './currency_selector_sheet';
 import { isSameLocale, LanguageSelectorSheet } from './language_selector_sheet';
@@ -209,7 +210,7 @@ describe('status and language rules', () => {
       value: 'fee',
       labelLang: { 'zh-CN': 'zh_CN', 'zh-TW': 'zh_TW', en: 'en_US' },
     } as unknown as CommonBillType;
-    expect(BillTypeSelectorSheet.getTypeLabel(type, locale)).toBe(expected);
+    expect(getTypeLabel(type, locale)).toBe(expected);
   });
 });
 

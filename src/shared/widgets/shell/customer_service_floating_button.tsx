@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useWvTheme, w, WvColors, wvWithAlpha } from 'ui_kit';
 
 import { useSupportMessenger } from '../../../core/bootstrap/support_chat/support_messenger';
-import { scheduleAfterFirstFrame } from '../../../core/bootstrap/widgets_binding';
+import { usePageScope } from '../../hooks/use_page_scope';
 import { modalRouteStateProvider } from '../../../core/modal/modal_route_state';
 import { customerServiceButtonSize, supportButtonController } from './customer_service_button_place';
 import { clampToDraggableArea, sameOffset, settleOnScreen } from './floating_button_geometry';
@@ -31,6 +31,7 @@ export function CustomerServiceFloatingButton() {
     supportButtonController(container, (caller) => messenger.safeDisplayMessenger(caller)),
   );
   const state = useModelState(controller);
+  const scope = usePageScope();
   const area = {
     width,
     height,
@@ -53,18 +54,18 @@ export function CustomerServiceFloatingButton() {
   }, [controller, width, height, insets.left, insets.top, insets.right, insets.bottom, size]);
 
   useEffect(() => {
-    const task = scheduleAfterFirstFrame(() => controller.load());
+    const task = scope.afterFrame(() => controller.load());
     return () => {
       task.cancel();
       controller.dispose();
     };
-  }, [controller]);
+  }, [controller, scope]);
 
   useEffect(() => {
     if (!outOfPlace) return;
-    const task = scheduleAfterFirstFrame(() => controller.correctPlacement());
+    const task = scope.afterFrame(() => controller.correctPlacement());
     return () => task.cancel();
-  }, [controller, outOfPlace]);
+  }, [controller, outOfPlace, scope]);
 
   const [animated] = useState(() => new Animated.ValueXY({ x: 0, y: 0 }));
   useEffect(() => {

@@ -21,15 +21,24 @@ export function testViewContext(options: {
     isAlive,
     signal: reads.signal,
     afterFrame: (work) => {
+      let dropped = false;
       queueMicrotask(() => {
-        if (isAlive()) work();
+        if (!dropped && isAlive()) work();
       });
+      return {
+        cancel: () => {
+          dropped = true;
+        },
+      };
     },
-    afterDelay: (ms, work) => {
+    afterDelay: (ms, work) =>
       wvClock.setTimeout(() => {
         if (isAlive()) work();
-      }, ms);
-    },
+      }, ms),
+    afterTurn: (work) =>
+      wvClock.setTimeout(() => {
+        if (isAlive()) work();
+      }, 0),
     brightness: options.brightness ?? 'light',
     l: options.l,
   };

@@ -10,12 +10,14 @@ import { currencySyncProvider } from '../../providers/currency_sync_provider';
 import { CurrencyType } from '../../providers/currency_type';
 import { sheetTestSetup } from '../testing/sheet_test_setup';
 import { renderInApp } from '../../../core/testing/app_test_root';
+import { widgetsBindingPerTest } from '../../../core/testing/test_clock';
 
 const textOf = (testID: string) => [screen.getByTestId(testID).props.children].flat().join('');
 const colorOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).color;
 const light = AppTheme.lightTheme;
 
 describe('AssetValuationDisplay', () => {
+  widgetsBindingPerTest();
   const setup = sheetTestSetup({
     settleMs: 500,
     fakeTimers: true,
@@ -147,7 +149,11 @@ describe('AssetValuationDisplay', () => {
     expect(setup.container.get(currencyProvider)).toBe(CurrencyType.eur);
 
     await fireEvent.press(screen.getByTestId('reload'));
-    await act(async () => setup.clock.frame());
+    // The frame is asked of the binding a microtask on, which jest's timers hold until told.
+    await act(async () => {
+      jest.runAllTicks();
+      setup.clock.frame();
+    });
     expect(setup.container.get(currencySyncProvider).syncing).toBe(false);
     expect(screen.getByTestId('currency-dropdown-icon')).toBeTruthy();
     expect(colorOf('valuation-currency-code')).toBe(wvTextColorOf('primary', light));

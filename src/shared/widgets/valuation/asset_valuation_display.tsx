@@ -2,7 +2,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { type ReactNode, useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { h, sp, w, WvIconButton, WvMaterialIcon, wvClock, WvText } from 'ui_kit';
+import { h, sp, w, WvIconButton, WvMaterialIcon, WvText } from 'ui_kit';
 
 import { CurrencyDropdownTrailing } from './currency_dropdown_trailing';
 import { FadeSwitch } from './fade_switch';
@@ -19,6 +19,7 @@ import {
 import { useL } from '../../../core/l10n/localization_ext';
 import { appLog } from '../../../core/shell_hooks/logger';
 import { ReaderHeading } from '../../../core/accessibility/reader_heading';
+import { usePageScope } from '../../hooks/use_page_scope';
 import { Currency, currencyProvider } from '../../providers/currency_provider';
 import {
   CurrencySync,
@@ -76,17 +77,18 @@ export function AssetValuationDisplay(p: AssetValuationDisplayProps) {
   const pending = isSwitchPendingHere(sync, scope);
   const shown = shownValuationCurrency(sync, scope, p.valuationCurrencyCode, p.currency);
   const arrived = switchArrived(sync, scope, p.valuationCurrencyCode);
+  const page = usePageScope();
 
   useEffect(() => {
     if (!arrived) return;
     // Dropped when the switch it checks is no longer the shown one, or the header goes.
-    const frame = wvClock.afterFrame(() => {
+    const frame = page.afterFrame(() => {
       if (switchArrived(container.get(currencySyncProvider), scope, p.valuationCurrencyCode)) {
         CurrencySync.finish(container, scope);
       }
     });
     return () => frame.cancel();
-  }, [arrived, container, scope, p.valuationCurrencyCode]);
+  }, [arrived, container, page, scope, p.valuationCurrencyCode]);
 
   const chooseCurrency = () => {
     CurrencySelectorSheet.show(container, container.get(currencyProvider), (chosen) => {

@@ -32,6 +32,7 @@ export function useViewContext(): ViewContext {
       },
       afterFrame: link.afterFrame,
       afterDelay: link.afterDelay,
+      afterTurn: link.afterTurn,
       brightness,
       l,
     }),

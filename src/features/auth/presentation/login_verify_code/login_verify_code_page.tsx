@@ -9,7 +9,7 @@ import { findAppRouter } from '../../../../core/router/app_router';
 import { signInRedirectTarget } from '../../../../core/router/route_guard';
 import { verifyMethodStorageProvider } from '../../../../core/storage/verify_method_storage';
 import type { LoginVerifyMethod } from '../../../../core/service/models/enums/auth_enums';
-import { afterThisTurn } from '../../../../shared/utils/async/next_turn';
+import { afterThisTurn } from '../../../../core/bootstrap/next_turn';
 import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
 import { VerifyCodeInput } from '../../../../shared/widgets/verify_code/verify_code_input';
 import { AuthLocations } from '../../application/common/auth_locations';

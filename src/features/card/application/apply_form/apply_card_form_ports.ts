@@ -3,7 +3,7 @@ import type { UCardService } from '../../../../core/service/card_service';
 import { uCardServiceProvider } from '../../../../core/service/providers/card_providers';
 import type { PageReadScope } from '../../../../shared/hooks/use_page_scope';
 import { cardSelectionCacheProvider } from '../../../../shared/providers/reference_data_providers';
-import { nextTurn } from '../../../../shared/utils/async/next_turn';
+import { nextTurn } from '../../../../core/bootstrap/next_turn';
 import {
   reloadCountryListIfUnusable,
   settledCountryList,

@@ -1,4 +1,4 @@
-import { useAtomValue, useStore } from 'jotai';
+import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -24,7 +24,6 @@ import { CardStepPage } from '../common/card_step_page';
 import { showCardKycPrompt } from '../common/card_kyc_prompt';
 import { useAppLocale } from '../../../../core/l10n/localization_ext';
 import { HelpCenterUrls } from '../../../../core/links/help_center_urls';
-import { useLinkContext } from '../../../../core/links/link_context';
 import { UrlLauncherUtil } from '../../../../core/links/url_launcher_util';
 import {
   cardSelectionCacheProvider,
@@ -63,9 +62,7 @@ const nowSeconds = () => Math.trunc(Date.now() / 1000);
 /** The last step of an application: what it costs, the first deposit, the upgrade, and the payment. */
 export function CardApplyConfirmPage(route: CardApplyConfirmPageProps) {
   const context = useViewContext();
-  const { l } = context;
-  const container = useStore();
-  const link = useLinkContext();
+  const { l, container } = context;
   const locale = useAppLocale();
   const theme = useWvTheme();
   const formKey = useWvFormKey();
@@ -222,7 +219,7 @@ export function CardApplyConfirmPage(route: CardApplyConfirmPageProps) {
             depositReceived={received}
             total={total}
             onMarginHelp={() =>
-              void UrlLauncherUtil.openInAppWebView(HelpCenterUrls.chargebackMarginDeposit(locale), link)
+              void UrlLauncherUtil.openInAppWebView(HelpCenterUrls.chargebackMarginDeposit(locale), context)
             }
           />
         </ScrollView>

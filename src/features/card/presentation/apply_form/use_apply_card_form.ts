@@ -16,7 +16,6 @@ import { KycRoutes } from '../../../../core/router/routes/kyc_routes';
 import type { IDDocType } from '../../../../core/service/models/enums/welvor_system_enums';
 import { useOneRun } from '../../../../shared/hooks/use_one_run';
 import { useModelState } from '../../../../shared/hooks/use_model_state';
-import { afterThisTurn } from '../../../../shared/utils/async/next_turn';
 import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
 import { CountrySelectorSheet } from '../../../../shared/widgets/country_selector/country_selector_sheet';
 import { RealNameRequirementsSheet } from '../../../../shared/widgets/document_sheets/real_name_requirements_sheet';
@@ -85,7 +84,7 @@ export function useApplyCardForm(cardSeries: string, cardId: string, context: Vi
   const refunds = useOneRun<'refund'>(context.isAlive);
 
   // Work held for the next frame is dropped with the page.
-  const { afterFrame } = context;
+  const { afterFrame, afterTurn } = context;
 
   const currentTexts = (): ApplyCardFormTexts =>
     Object.fromEntries(TEXT_KEYS.map((key) => [key, texts[key].text])) as unknown as ApplyCardFormTexts;
@@ -203,9 +202,9 @@ export function useApplyCardForm(cardSeries: string, cardId: string, context: Vi
   });
   useEffect(() => {
     // One turn of the event loop first, so the page is on screen before its sheet.
-    const turn = afterThisTurn(() => startRef.current());
+    const turn = afterTurn(() => startRef.current());
     return () => turn.cancel();
-  }, []);
+  }, [afterTurn]);
 
   const openCountryPicker = async () => {
     if (controller.state.countryList.length === 0) WvToast.info(l.loadingCountryList);

@@ -30,7 +30,7 @@ import { SharedGlyph } from '../../../../shared/widgets/icons/shared_glyphs';
 import { LabelValueRow } from '../../../../shared/widgets/rows/label_value_row';
 import { LabelWithHelpIcon } from '../../../../shared/widgets/rows/label_with_help_icon';
 import { useFloatingButtonsClearance } from '../../../../shared/widgets/shell/customer_service_button_place';
-import { BillTypeSelectorSheet } from '../../../../shared/widgets/selector_sheets/bill_type_selector_sheet';
+import { getTypeLabel } from '../../../../shared/widgets/selector_sheets/bill_type_label';
 import { CopyText } from '../../../../shared/widgets/token/copy_text';
 import { billFeeBlocks } from '../../application/bill_detail/bill_fee_rows';
 import {
@@ -94,7 +94,7 @@ function Rows({ bill }: { bill: UCardBillItemDetail }) {
     'type',
     l.billType,
     <View style={styles.inline}>
-      <WvText text={type ? BillTypeSelectorSheet.getTypeLabel(type, locale) : ''} />
+      <WvText text={type ? getTypeLabel(type, locale) : ''} />
       {bill.rateAbnormal === true ? (
         <>
           <SquareTag text={l.abnormalBill} color={MARKUP_RED} />

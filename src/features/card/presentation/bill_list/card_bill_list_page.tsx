@@ -10,6 +10,7 @@ import type { UCardBillItem } from '../../../../core/service/models/card/card_it
 import { FilterSelector } from '../../../../shared/widgets/filters/filter_selector';
 import { usePagedListState } from '../../../../shared/widgets/paged_list/paged_list_view';
 import { RecordListFrame } from '../../../../shared/widgets/paged_list/record_list_frame';
+import { getTypeLabel } from '../../../../shared/widgets/selector_sheets/bill_type_label';
 import { BillTypeSelectorSheet } from '../../../../shared/widgets/selector_sheets/bill_type_selector_sheet';
 import {
   cardBillListPageControllerProvider,
@@ -48,7 +49,7 @@ export function CardBillListPage({ cardId, last4 }: { cardId: string; last4: str
         <FilterSelector
           key="bill-type"
           testID="filter-bill-type"
-          label={chosen ? BillTypeSelectorSheet.getTypeLabel(chosen, locale) : l.billType}
+          label={chosen ? getTypeLabel(chosen, locale) : l.billType}
           onTap={() => BillTypeSelectorSheet.show(types, container, onType, filters.type)}
         />,
       ]}

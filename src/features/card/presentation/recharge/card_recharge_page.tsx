@@ -32,7 +32,6 @@ import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_saf
 import { KycNotVerificationSheet } from '../../../../shared/widgets/identity_prompts/not_verified_sheets';
 import { MoneyOutAmountField } from '../../../../shared/widgets/money_out/money_out_amount_field';
 import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
-import { scheduleAfterFirstFrame } from '../../../../core/bootstrap/widgets_binding';
 import { useFieldFollows } from '../../../../shared/hooks/use_field_follows';
 
 export interface CardRechargePageProps {
@@ -42,8 +41,8 @@ export interface CardRechargePageProps {
 /** Tops a card up from a stable token of the funding account, or moves card balance back to it. */
 export function CardRechargePage({ cardId }: CardRechargePageProps) {
   const context = useViewContext();
-  const { l, isAlive } = context;
-  const { container, controller, state } = useCardRecharge(cardId);
+  const { l, afterFrame } = context;
+  const { container, controller, state } = useCardRecharge(cardId, context);
   const topUpField = useWvTextController();
   const outField = useWvTextController();
   const endSubmission = useMoneyOutSubmit(context);
@@ -51,8 +50,8 @@ export function CardRechargePage({ cardId }: CardRechargePageProps) {
 
   useEditsOf(topUpField, controller, false);
   useEditsOf(outField, controller, true);
-  useFieldFollows(topUpField, state.isFlipped ? '' : state.amount, isAlive);
-  useFieldFollows(outField, state.isFlipped ? state.amount : '', isAlive);
+  useFieldFollows(topUpField, state.isFlipped ? '' : state.amount, context);
+  useFieldFollows(outField, state.isFlipped ? state.amount : '', context);
 
   // Once per stop: the dialog shows when the current mode's limits say so, again only after a clear.
   const stopped = !state.isLoading && isStop(state);
@@ -63,13 +62,13 @@ export function CardRechargePage({ cardId }: CardRechargePageProps) {
       return;
     }
     if (stopShown.current) return;
-    const frame = scheduleAfterFirstFrame(() => {
-      if (!isAlive() || stopShown.current) return;
+    const frame = afterFrame(() => {
+      if (stopShown.current) return;
       stopShown.current = true;
       showSuspend();
     });
     return () => frame.cancel();
-  }, [stopped, isAlive, showSuspend]);
+  }, [stopped, afterFrame, showSuspend]);
 
   const onTabChanged = (index: number) => {
     controller.setDepositMode(index === 0);

@@ -16,13 +16,14 @@ import {
 } from 'ui_kit';
 
 import { AppLifecycleState } from '../../../../core/bootstrap/app_lifecycle';
-import { scheduleAfterFirstFrame, useAppLifecycleObserver } from '../../../../core/bootstrap/widgets_binding';
+import { useAppLifecycleObserver } from '../../../../core/bootstrap/widgets_binding';
 import { useL } from '../../../../core/l10n/localization_ext';
 import { useLinkContext } from '../../../../core/links/link_context';
 import { WelvorUrls } from '../../../../core/links/welvor_urls';
 import { findAppRouter } from '../../../../core/router/app_router';
 import { CardRoutes } from '../../../../core/router/routes/card_routes';
 import { useLazyMainTab } from '../../../../shared/hooks/use_lazy_main_tab';
+import { usePageScope } from '../../../../shared/hooks/use_page_scope';
 import { MainTabWaiting } from '../../../../shared/widgets/main_tab/main_tab_waiting';
 import { cardSelectionCacheProvider } from '../../../../shared/providers/reference_data_providers';
 import { reloadCardTab } from '../../application/common/card_home/card_home_actions';
@@ -62,6 +63,7 @@ function ActiveCardTab({ tab }: { tab: ReturnType<typeof useLazyMainTab> }) {
   const [viewMode, setViewMode] = useState(() => cache.getCardTabViewModeIndex());
   const [selected, setSelected] = useState<number | null>(null);
   const cards = list.data;
+  const scope = usePageScope();
   useSettleShownApplications(cards, tab.current);
   // The first list picks its card as it comes (the stored one, else the first), so that the cards
   // are not all drawn again a frame later for the same card.
@@ -75,12 +77,12 @@ function ActiveCardTab({ tab }: { tab: ReturnType<typeof useLazyMainTab> }) {
     if (!cards || cards.length === 0) return;
     const stored = cache.getSelectedCardId();
     const index = cards.findIndex((card) => card.cardID === stored);
-    const step = scheduleAfterFirstFrame(() => {
+    const step = scope.afterFrame(() => {
       if (index >= 0) setSelected((now) => (now === index ? now : index));
       else setSelected((now) => (isWithin(now, cards.length) ? now : 0));
     });
     return () => step.cancel();
-  }, [cards, cache]);
+  }, [cards, cache, scope]);
 
   useAppLifecycleObserver((state) => {
     if (state !== AppLifecycleState.resumed || !tab.current || !cards) return;

@@ -12,10 +12,9 @@ import { PuzzlePieceGlyph } from './puzzle_piece_glyph';
 const CHECK_DELAY_MS = 350;
 
 /** Like the backend, the check takes a moment. */
-function checkLater(answer: PuzzleCaptchaVerification): Promise<boolean> {
-  return new Promise((resolve) => {
-    wvClock.setTimeout(() => resolve(isDemoAnswerAccepted(answer)), CHECK_DELAY_MS);
-  });
+async function checkLater(answer: PuzzleCaptchaVerification): Promise<boolean> {
+  await wvClock.delay(CHECK_DELAY_MS);
+  return isDemoAnswerAccepted(answer);
 }
 
 /** The slide-puzzle dialog against a puzzle made on the device. A developer screen. */

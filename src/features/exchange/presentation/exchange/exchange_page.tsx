@@ -1,4 +1,4 @@
-import { useAtomValue, useStore } from 'jotai';
+import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -37,7 +37,6 @@ import { useViewContext } from '../../../../shared/widgets/view_context/view_con
 import { ExchangeWebOnlyDialog } from '../../../../shared/widgets/wallet_dialogs/exchange_web_only_dialog';
 import { userControllerProvider } from '../../../../core/auth/user_controller';
 import { ExchangeNavigation } from '../../../../core/links/exchange_navigation';
-import { useLinkContext } from '../../../../core/links/link_context';
 import { findAppRouter } from '../../../../core/router/app_router';
 import { ExchangeRoutes } from '../../../../core/router/routes/exchange_routes';
 import { useL } from '../../../../core/l10n/localization_ext';
@@ -52,10 +51,8 @@ const orDefault = (token: string | null, fallback: string) =>
 
 /** Exchanges one token of the fund account for another: check, confirm, send once, result. */
 export function ExchangePage({ fromToken, toToken }: ExchangePageProps) {
-  const container = useStore();
   const context = useViewContext();
-  const link = useLinkContext();
-  const { l, isAlive, afterFrame } = context;
+  const { container, l, isAlive, afterFrame } = context;
   const formKey = useWvFormKey();
   const spend = useWvTextController();
   const receive = useWvTextController();
@@ -74,7 +71,7 @@ export function ExchangePage({ fromToken, toToken }: ExchangePageProps) {
       const from = orDefault(fromToken, 'USDT');
       const to = orDefault(toToken, 'ZELK');
       void (async () => {
-        const allowed = await ExchangeNavigation.ensureInAppAccess(link, from, to, (f, t) =>
+        const allowed = await ExchangeNavigation.ensureInAppAccess(context, from, to, (f, t) =>
           ExchangeWebOnlyDialog.show(container, f, t),
         );
         if (!isAlive()) return;
@@ -86,7 +83,7 @@ export function ExchangePage({ fromToken, toToken }: ExchangePageProps) {
         await controller.init(fromToken, toToken);
       })();
     });
-  }, [afterFrame, container, isAlive, controller, fromToken, link, toToken]);
+  }, [afterFrame, container, context, isAlive, controller, fromToken, toToken]);
 
   // Only invited users may exchange to ZELK: the sheet once per visit, then the page closes.
   const invitedCheck = access && isZelkExchange(state) ? asyncValue.valueOf(user) : undefined;
@@ -94,11 +91,11 @@ export function ExchangePage({ fromToken, toToken }: ExchangePageProps) {
     showNotInvitedSheet(l),
   );
 
-  useFieldFollows(spend, state.amount, context.isAlive);
+  useFieldFollows(spend, state.amount, context);
   useFieldFollows(
     receive,
     state.receivedAmount === '' || state.receivedAmount === '0' ? '' : state.receivedAmount,
-    context.isAlive,
+    context,
   );
 
   // One run from the check to the ending: the confirm dialog lies over a busy button.

@@ -2,7 +2,7 @@ import type { CommonBillType } from '../../../../core/service/models/common/comm
 import type { Locale } from '../../../../core/l10n/locale';
 import type { PolledDetailPhase } from '../../../../shared/hooks/polled_detail/polled_detail_controller';
 import type { BillStatus } from '../../../../core/service/models/enums/bill_status_enums';
-import { BillTypeSelectorSheet } from '../../../../shared/widgets/selector_sheets/bill_type_selector_sheet';
+import { getTypeLabel } from '../../../../shared/widgets/selector_sheets/bill_type_label';
 
 /**
  * Where a deposit stands: complete, failed, declined and rejected bills no longer change; a status
@@ -33,5 +33,5 @@ export function maskUid(uid: string): string {
 /** The localised name of a bill type, or the empty text when the type is not listed. */
 export function billTypeLabel(types: readonly CommonBillType[], type: string, locale: Locale): string {
   const found = types.find((entry) => entry.value === type);
-  return found === undefined ? '' : BillTypeSelectorSheet.getTypeLabel(found, locale);
+  return found === undefined ? '' : getTypeLabel(found, locale);
 }

@@ -6,7 +6,7 @@ import { useWvFormKey, WvButton, WvForm, WvInput, WvSelect, WvTextController, Wv
 import { AddressNameInput } from './address_name_input';
 import { AddressSheetForm } from './address_sheet_form';
 import { saveAfterCodes } from './save_after_codes';
-import { showSheetWithFields } from './sheet_fields';
+import { showSheetWithFields } from '../../../../shared/widgets/sheet_fields/sheet_fields';
 import { useValidityChoice, ValidityOption } from './validity_option';
 import { NetworkValue, TokenValue } from '../money_out/withdraw_selects';
 import { withdrawTokens } from '../../application/on_chain_withdraw/on_chain_withdraw_model';

@@ -15,7 +15,7 @@ import {
 import { AddressNameInput } from './address_name_input';
 import { AddressSheetForm } from './address_sheet_form';
 import { saveAfterCodes } from './save_after_codes';
-import { showSheetWithFields } from './sheet_fields';
+import { showSheetWithFields } from '../../../../shared/widgets/sheet_fields/sheet_fields';
 import { useValidityChoice, ValidityOption } from './validity_option';
 import type { RecipientMode } from '../../application/address_book/address_book_rules';
 import { isSelfRecipient, validateRecipient } from '../../application/internal_transfer/transfer_rules';

@@ -17,7 +17,6 @@ import {
 import { withLoadingSafeBool } from '../../../../shared/utils/async/with_loading_safe';
 import { PagedListView } from '../../../../shared/widgets/paged_list/paged_list_view';
 import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
-import { scheduleAfterFirstFrame } from '../../../../core/bootstrap/widgets_binding';
 import type { AddressBookListItem } from '../../../../core/service/models/address_book/address_book_models';
 import { addressBookActions } from '../../application/address_book/address_book_actions';
 
@@ -42,13 +41,14 @@ export function AddressListView({
 }: AddressListViewProps) {
   const container = useStore();
   const context = useViewContext();
+  const { afterFrame } = context;
   const controller = useAtomValue(addressListControllerProvider(bizType));
 
   useEffect(() => {
     if (controller === null || controller.state.filters.key === searchText) return;
-    const frame = scheduleAfterFirstFrame(() => void controller.setFilters({ key: searchText }));
+    const frame = afterFrame(() => void controller.setFilters({ key: searchText }));
     return () => frame.cancel();
-  }, [controller, searchText]);
+  }, [controller, searchText, afterFrame]);
 
   const onMore = async (entry: AddressBookListItem) => {
     const action = await showAddressActionSheet(context.l);

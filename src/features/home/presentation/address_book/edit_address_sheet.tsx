@@ -5,7 +5,7 @@ import { h, useWvFormKey, w, WvButton, WvForm, WvInput, WvSelect, WvTextControll
 
 import { AddressNameInput } from './address_name_input';
 import { ReadOnlyNetworkSelect, ReadOnlyTokenSelect } from './read_only_entry_selects';
-import { showSheetWithFields } from './sheet_fields';
+import { showSheetWithFields } from '../../../../shared/widgets/sheet_fields/sheet_fields';
 import { useOneSubmit } from '../../../../shared/hooks/use_one_run';
 import { usePageScope } from '../../../../shared/hooks/use_page_scope';
 import { logAsyncFailure, withLoadingSafeBool } from '../../../../shared/utils/async/with_loading_safe';

@@ -6,7 +6,7 @@ import { sp, useWvFormKey, WvButton, WvForm, WvInput, WvTextController, WvText, 
 import { AddressNameInput } from './address_name_input';
 import { AddressSheetForm } from './address_sheet_form';
 import { ReadOnlyNetworkSelect, ReadOnlyTokenSelect } from './read_only_entry_selects';
-import { showSheetWithFields } from './sheet_fields';
+import { showSheetWithFields } from '../../../../shared/widgets/sheet_fields/sheet_fields';
 import { useOneSubmit } from '../../../../shared/hooks/use_one_run';
 import { logAsyncFailure, withLoadingSafeBool } from '../../../../shared/utils/async/with_loading_safe';
 import { useViewContext } from '../../../../shared/widgets/view_context/view_context';

@@ -9,10 +9,8 @@ import {
   WvButton,
   WvDivider,
   WvForm,
-  WvSheet,
   WvSheetScrollWithBottom,
   WvTextController,
-  wvClock,
   WvColors,
   wvWithAlpha,
 } from 'ui_kit';
@@ -27,11 +25,10 @@ import type {
 } from '../../application/internal_transfer/transfer_flow';
 import type { VerifyType } from '../../../../core/service/models/enums/pay_enums';
 import { LabelValueRow } from '../../../../shared/widgets/rows/label_value_row';
+import { showSheetWithFields } from '../../../../shared/widgets/sheet_fields/sheet_fields';
 import { VerifyCodeInput } from '../../../../shared/widgets/verify_code/verify_code_input';
 import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
 import { useL } from '../../../../core/l10n/localization_ext';
-
-const RELEASE_DELAY_MS = 400;
 
 /** What one open sheet shares between its body and `show`. */
 class ConfirmSession {
@@ -206,31 +203,26 @@ export async function showInternalTransferConfirm(
   payPasswordAvailable: boolean,
 ): Promise<boolean> {
   const session = new ConfirmSession(needVerification);
-  try {
-    await WvSheet.show<void>(
-      (sheet) => (
-        <Body
-          data={data}
-          session={session}
-          payPasswordAvailable={payPasswordAvailable}
-          onConfirm={onConfirm}
-          close={() => sheet.close()}
-        />
-      ),
-      {
-        title: l.confirmTransfer,
-        isDismissible: true,
-        enableDrag: true,
-        canDismiss: () => !session.submitting,
-        modalKey: 'internal-transfer-confirm',
-      },
-    );
-    return session.confirmed;
-  } finally {
-    // The field may still draw during the exit; its controller goes afterwards.
-    const code = session.code;
-    if (code !== null) wvClock.setTimeout(() => code.dispose(), RELEASE_DELAY_MS);
-  }
+  await showSheetWithFields<void>(
+    session.code === null ? [] : [session.code],
+    (sheet) => (
+      <Body
+        data={data}
+        session={session}
+        payPasswordAvailable={payPasswordAvailable}
+        onConfirm={onConfirm}
+        close={() => sheet.close()}
+      />
+    ),
+    {
+      title: l.confirmTransfer,
+      isDismissible: true,
+      enableDrag: true,
+      canDismiss: () => !session.submitting,
+      modalKey: 'internal-transfer-confirm',
+    },
+  );
+  return session.confirmed;
 }
 
 const styles = StyleSheet.create({

@@ -55,7 +55,7 @@ function flowPorts(
 
 /** Sends a token to another user of the service by user id or e-mail. */
 export function InternalTransferPage({ token, email, uid, amount, fromLink }: InternalTransferPageProps) {
-  const { container, context, l, formKey, scope, model, submissions, state, passed, endSubmission } =
+  const { container, context, l, formKey, model, submissions, state, passed, endSubmission } =
     useMoneyOutPage({
       operate: 'transfer',
       model: (c, messages, pageScope) => new InternalTransferModel(c, messages, pageScope),
@@ -64,15 +64,15 @@ export function InternalTransferPage({ token, email, uid, amount, fromLink }: In
   const [sayAmountRefused] = useState(() => () => WvToast.error(context.l.pleaseEnterValidAmount));
 
   useEffect(() => {
-    scope.afterFrame(() => {
+    context.afterFrame(() => {
       model.fillFrom({ email, uid });
       // The amount's places are the token's: it waits for the token.
       void model.initializeToken(token).then(() => {
-        if (scope.isAlive() && !model.fillAmount(amount) && fromLink) sayAmountRefused();
+        if (context.isAlive() && !model.fillAmount(amount) && fromLink) sayAmountRefused();
       });
     });
     return () => model.dispose();
-  }, [model, token, email, uid, amount, fromLink, scope, sayAmountRefused]);
+  }, [model, token, email, uid, amount, fromLink, context, sayAmountRefused]);
 
   const submit = async () => {
     const chosen = model.state.token;

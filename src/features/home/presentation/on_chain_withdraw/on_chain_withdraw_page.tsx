@@ -61,7 +61,7 @@ function flowPorts(
 
 /** Sends a token to an address outside the service: token, network, a checked address, then the amount. */
 export function OnChainWithdrawPage({ token }: OnChainWithdrawPageProps) {
-  const { container, context, l, formKey, scope, model, submissions, state, passed, endSubmission } =
+  const { container, context, l, formKey, model, submissions, state, passed, endSubmission } =
     useMoneyOutPage({
       operate: 'withdraw',
       model: (c, messages, pageScope) => new OnChainWithdrawModel(c, messages, pageScope),
@@ -69,12 +69,12 @@ export function OnChainWithdrawPage({ token }: OnChainWithdrawPageProps) {
     });
 
   useEffect(() => {
-    scope.afterFrame(() => {
+    context.afterFrame(() => {
       void model.initializeToken(token);
       void model.loadDayLimit();
     });
     return () => model.dispose();
-  }, [model, token, scope]);
+  }, [model, token, context]);
 
   const submit = async () => {
     if (!WvForm.validateAndScrollToFirstError(formKey) || !model.allValid) return;
@@ -114,7 +114,7 @@ export function OnChainWithdrawPage({ token }: OnChainWithdrawPageProps) {
     const symbol = model.state.token?.symbol ?? '';
     if (change === null || !(await showModifyReceivedAmount(l, change, symbol)) || !context.isAlive()) return;
     model.applyReceivedAmountChange(change);
-    scope.afterFrame(() => WvForm.validateAndScrollToFirstError(formKey));
+    context.afterFrame(() => WvForm.validateAndScrollToFirstError(formKey));
   };
 
   const tokenChosen = state.token !== null;

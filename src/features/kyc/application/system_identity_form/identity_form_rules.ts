@@ -6,7 +6,7 @@ import type { ForbiddenIdTypeForCountry } from '../../../../core/service/models/
 import type { KycNations } from '../../../../core/service/models/user/user_models';
 import { IDDocTypeWire, type IDDocType } from '../../../../core/service/models/enums/welvor_system_enums';
 import type { BirthDateRules } from '../../../../shared/widgets/birth_date/birth_date_bounds';
-import { isRemoteImageUrl } from '../../../../shared/widgets/image_upload/image_upload_block';
+import { isRemoteImageUrl } from '../../../../shared/widgets/image_upload/image_url_rules';
 
 /** The seven photos of the form, by their keys in the submission. */
 export type PhotoSlot =

@@ -15,7 +15,6 @@ import {
   useWvTheme,
 } from 'ui_kit';
 
-import { scheduleAfterFirstFrame } from '../../../../core/bootstrap/widgets_binding';
 import { findAppRouter } from '../../../../core/router/app_router';
 import { RouteUtils } from '../../../../core/router/route_utils';
 import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
@@ -114,9 +113,8 @@ export function SumsubVerificationPage() {
 
   useEffect(() => {
     // The requirements come first; only agreeing to them keeps the user here.
-    const frame = scheduleAfterFirstFrame(() => {
+    const frame = latestContext.current.afterFrame(() => {
       const context = latestContext.current;
-      if (!context.isAlive()) return;
       RealNameRequirementsSheet.show(context, 'kyc', {
         onCancel: () => {
           const router = findAppRouter();

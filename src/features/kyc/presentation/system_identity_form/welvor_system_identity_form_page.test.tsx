@@ -28,7 +28,7 @@ const l = lookupAppLocalizations(enUS);
 const PICKED = 'file:///cache/ImagePicker/new.jpg';
 let router: FakeAppRouter;
 let fakes: ReturnType<typeof fakeImageSources>;
-let upload: jest.SpyInstance<Promise<string>, [UploadFile, string, string]>;
+let upload: jest.SpyInstance<Promise<string>, [UploadFile, string, string, AbortSignal?]>;
 // Sheets leave and the form's after-frame work runs on the kit's time.clock, which the tests move.
 
 const time = testClockPerTest({ startMs: Date.UTC(2026, 0, 10, 8) });

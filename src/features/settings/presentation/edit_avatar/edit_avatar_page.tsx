@@ -149,7 +149,7 @@ function AvatarEditor({ user }: { user: User }) {
               presetUrl={presetUrl}
               pickedUri={picked?.uri ?? null}
               onSelect={selectPreset}
-              isAlive={isAlive}
+              afterFrame={context.afterFrame}
             />,
             <ScrollView key="upload" contentContainerStyle={styles.upload}>
               <WvButton.primary

@@ -2,9 +2,10 @@ import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useAtomValue } from 'jotai';
 
-import { h, sp, useWvTheme, w, WvButton, WvImage, WvStatusView, WvText, wvClock } from 'ui_kit';
+import { h, sp, useWvTheme, w, WvButton, WvImage, WvStatusView, WvText } from 'ui_kit';
 
 import { useL } from '../../../../core/l10n/localization_ext';
+import type { PageScope } from '../../../../shared/hooks/use_page_scope';
 import { systemAvatarsProvider } from '../../../../shared/providers/reference_data_providers';
 import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
 import { initialPresetSelection } from '../../application/edit_avatar/avatar_rules';
@@ -20,14 +21,15 @@ export function SystemAvatarGrid({
   presetUrl,
   pickedUri,
   onSelect,
-  isAlive,
+  afterFrame,
 }: {
   userAvatar: string;
   initialUrl: string | null;
   presetUrl: string | null;
   pickedUri: string | null;
   onSelect: (url: string) => void;
-  isAlive: () => boolean;
+  /** The page's frame work: the preset is marked once the grid is drawn, while the page is shown. */
+  afterFrame: PageScope['afterFrame'];
 }) {
   const l = useL();
   const s = useWvTheme().colorScheme;
@@ -40,11 +42,9 @@ export function SystemAvatarGrid({
     if (list === undefined) return undefined;
     const marked = initialPresetSelection(userAvatar, list, presetUrl, pickedUri);
     if (marked === null) return undefined;
-    const frame = wvClock.afterFrame(() => {
-      if (isAlive()) onSelect(marked);
-    });
+    const frame = afterFrame(() => onSelect(marked));
     return () => frame.cancel();
-  }, [list, userAvatar, presetUrl, pickedUri, onSelect, isAlive]);
+  }, [list, userAvatar, presetUrl, pickedUri, onSelect, afterFrame]);
 
   if (avatars.isPending) {
     return (

@@ -6,6 +6,7 @@ import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
 import type { WebAuthnItem } from '../../../../core/service/models/user/webauthn_models';
 import { VerifyGlyph } from '../../../../shared/widgets/glyphs/verify_glyph';
 import { formatPasskeyTime, passkeyDisplayName } from '../../application/passkey_list/passkey_formatters';
+import { afterThisCall } from '../../../../core/bootstrap/next_turn';
 
 function TimeRow({ label, value }: { label: string; value: string }) {
   return (
@@ -86,8 +87,8 @@ export async function showPasskeyDetailSheet(
     // The passkey's name heads the content: the reader gets it as the dialog's name.
     { accessibilityLabel: name },
   );
-  if (next === 'remove') queueMicrotask(() => onDelete(item));
-  if (next === 'rename') queueMicrotask(() => onRename(item));
+  if (next === 'remove') afterThisCall(() => onDelete(item));
+  if (next === 'rename') afterThisCall(() => onRename(item));
 }
 
 const styles = StyleSheet.create({

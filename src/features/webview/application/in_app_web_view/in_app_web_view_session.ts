@@ -24,7 +24,7 @@ import { parsePageMessage } from '../../../../core/platform/web_view/page_messag
 import { buildEvaluateJs, buildReplyJs } from '../../../../core/platform/web_view/page_runtime_js';
 import { PendingReplies } from '../../../../core/platform/web_view/reply_table';
 import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
-import { afterThisTurn } from '../../../../shared/utils/async/next_turn';
+import { afterThisTurn } from '../../../../core/bootstrap/next_turn';
 
 /** How long the app waits for a script's answer before it counts as lost. */
 export const PAGE_SCRIPT_TIMEOUT_MS = 5000;

@@ -7,7 +7,6 @@ import { h, sp, w, WvCarousel, WvRefreshView, type WvSafeRefreshController, WvSt
 import { CardActionRow } from './card_action_row';
 import { CardBillPreview } from './card_bill_preview';
 import { useSupportMessenger } from '../../../../../core/bootstrap/support_chat/support_messenger';
-import { scheduleAfterFirstFrame } from '../../../../../core/bootstrap/widgets_binding';
 import { useAppLocale, useL } from '../../../../../core/l10n/localization_ext';
 import { useLinkContext } from '../../../../../core/links/link_context';
 import { findAppRouter } from '../../../../../core/router/app_router';
@@ -176,11 +175,11 @@ function MyCardsBody(props: MyCardsProps) {
   // Warnings for the first card once the first frame is up, then for each card swiped to.
   const firstId = current?.cardID;
   useEffect(() => {
-    const step = scheduleAfterFirstFrame(() => {
+    const step = link.afterFrame(() => {
       if (firstId) warn(firstId);
     });
     return () => step.cancel();
-  }, [firstId, warn]);
+  }, [firstId, warn, link]);
 
   // A change of language refreshes the preview, whose titles come in the language.
   const lastLocale = useRef(locale.toString());

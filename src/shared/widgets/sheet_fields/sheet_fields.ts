@@ -5,7 +5,10 @@ import { WvSheet, type WvSheetContext, type WvSheetOptions, WvTextController, wv
 // The closing sheet still draws its fields, so they go only after its exit animation.
 const RELEASE_DELAY_MS = 400;
 
-/** Shows a sheet over text fields made for it, and releases the fields once it has closed. */
+/**
+ * Shows a sheet over text fields made for it, and releases the fields once it has closed. The release
+ * is on the kit's clock, not a view's scope: it must happen whether its caller is still shown or not.
+ */
 export async function showSheetWithFields<T>(
   fields: readonly WvTextController[],
   builder: (sheet: WvSheetContext<T>) => ReactNode,

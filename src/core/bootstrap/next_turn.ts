@@ -14,3 +14,12 @@ export function nextTurn(): Promise<void> {
     afterThisTurn(resolve);
   });
 }
+
+/**
+ * Runs `work` as soon as the code running now has returned, before anything else of this turn: a
+ * constructor's first step that may read the object being built, or a store change seen once the
+ * update that made it is whole. It cannot be dropped: `work` checks whether it is still wanted.
+ */
+export function afterThisCall(work: () => void): void {
+  queueMicrotask(work);
+}
