@@ -65,7 +65,14 @@ e2eTest('keyboard: Tab walks past the card carousel, one stop that the arrows mo
   await page.evaluate(`(() => {
     const region = document.querySelector('[data-testid="wv-live-polite"]');
     window.__said = [];
-    new MutationObserver(() => window.__said.push(region.textContent || '')).observe(region, {
+    // Each line as it came: a later line (the next card's "Loading") may replace it before the
+    // observer runs, so the region's text then would miss it.
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.addedNodes) window.__said.push(node.textContent || '');
+        if (record.type === 'characterData') window.__said.push(record.target.textContent || '');
+      }
+    }).observe(region, {
       childList: true,
       subtree: true,
       characterData: true,
