@@ -63,20 +63,19 @@ e2eTest('keyboard: Tab walks past the card carousel, one stop that the arrows mo
   // It says what its pages are, and a move is said (the new card's details may say "Loading" after it).
   assert.match(where ?? '', /^Card 1 of \d+$/);
   await page.evaluate(`(() => {
-    const region = document.querySelector('[data-testid="wv-live-polite"]');
     window.__said = [];
-    // Each line as it came: a later line (the next card's "Loading") may replace it before the
-    // observer runs, so the region's text then would miss it.
+    // Each line as it came into any polite region (every overlay host has one): a later line (the
+    // next card's "Loading") may replace it before the observer runs, so a region's text then would
+    // miss it. A record's target stays in the region even once its line is gone again.
+    const polite = (target) =>
+      (target.nodeType === 1 ? target : target.parentElement)?.closest('[data-testid="wv-live-polite"]') != null;
     new MutationObserver((records) => {
       for (const record of records) {
+        if (!polite(record.target)) continue;
         for (const node of record.addedNodes) window.__said.push(node.textContent || '');
         if (record.type === 'characterData') window.__said.push(record.target.textContent || '');
       }
-    }).observe(region, {
-      childList: true,
-      subtree: true,
-      characterData: true,
-    });
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
   })()`);
   await strip.focus();
   await page.keyboard.press('ArrowRight');
