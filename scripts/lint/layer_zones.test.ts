@@ -1,25 +1,9 @@
-import { join } from 'node:path';
-
-import { ESLint } from 'eslint';
-
-import projectConfig from '../../eslint.config';
-
-const repo = join(__dirname, '..', '..');
+import { probeLinter } from './testing/probe_linter';
 
 // The project's own config, only its layer rule: the files below need not exist, their imports do.
 // The tree itself is held by `npm run lint`; linting all of it here would swell this worker's heap
 // past the point where jest can stop it cleanly.
-const eslint = new ESLint({
-  cwd: repo,
-  overrideConfigFile: true,
-  overrideConfig: projectConfig,
-  ruleFilter: ({ ruleId }) => ruleId === 'import/no-restricted-paths',
-});
-
-async function zoneMessages(file: string, text: string): Promise<string[]> {
-  const [result] = await eslint.lintText(text, { filePath: join(repo, file) });
-  return (result?.messages ?? []).map((message) => `${message.ruleId ?? 'parse'}: ${message.message}`);
-}
+const zoneMessages = probeLinter((ruleId) => ruleId === 'import/no-restricted-paths');
 
 const coreMessage = 'The core imports no feature';
 const appMessage = 'Nothing below the app imports src/app/';

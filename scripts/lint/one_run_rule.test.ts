@@ -1,23 +1,7 @@
-import { join } from 'node:path';
-
-import { ESLint } from 'eslint';
-
-import projectConfig from '../../eslint.config';
-
-const repo = join(__dirname, '..', '..');
+import { probeLinter } from './testing/probe_linter';
 
 // The project's own config, only the busy-ref rule; the probe files need not exist.
-const eslint = new ESLint({
-  cwd: repo,
-  overrideConfigFile: true,
-  overrideConfig: projectConfig,
-  ruleFilter: ({ ruleId }) => ruleId === 'one-run/no-own-busy-ref',
-});
-
-async function messages(file: string, text: string): Promise<string[]> {
-  const [result] = await eslint.lintText(text, { filePath: join(repo, file) });
-  return (result?.messages ?? []).map((message) => `${message.ruleId ?? 'parse'}: ${message.message}`);
-}
+const messages = probeLinter((ruleId) => ruleId === 'one-run/no-own-busy-ref');
 
 const page = 'src/features/settings/presentation/probe_page.tsx';
 const sheet = 'src/shared/widgets/probe/probe_sheet.tsx';

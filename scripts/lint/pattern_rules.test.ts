@@ -1,10 +1,5 @@
-import { join } from 'node:path';
+import { probeLinter } from './testing/probe_linter';
 
-import { ESLint } from 'eslint';
-
-import projectConfig from '../../eslint.config';
-
-const repo = join(__dirname, '..', '..');
 const RULES = new Set([
   'no-restricted-imports',
   'no-restricted-syntax',
@@ -16,17 +11,7 @@ const RULES = new Set([
 
 // The project's own config, only the rules that hold the shared patterns; the probe files need not
 // exist, and what they import is not resolved by these rules.
-const eslint = new ESLint({
-  cwd: repo,
-  overrideConfigFile: true,
-  overrideConfig: projectConfig,
-  ruleFilter: ({ ruleId }) => RULES.has(ruleId),
-});
-
-async function messages(file: string, text: string): Promise<string[]> {
-  const [result] = await eslint.lintText(text, { filePath: join(repo, file) });
-  return (result?.messages ?? []).map((message) => `${message.ruleId ?? 'parse'}: ${message.message}`);
-}
+const messages = probeLinter((ruleId) => RULES.has(ruleId));
 
 const keyImport =
   "import { userScopedQueryKey } from '../../../core/container/user_scope';\nexport const k = userScopedQueryKey('x');";

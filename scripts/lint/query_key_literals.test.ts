@@ -1,23 +1,7 @@
-import { join } from 'node:path';
-
-import { ESLint } from 'eslint';
-
-import projectConfig from '../../eslint.config';
-
-const repo = join(__dirname, '..', '..');
+import { probeLinter } from './testing/probe_linter';
 
 // The project's own config, only the query-key rules; the probe files need not exist.
-const eslint = new ESLint({
-  cwd: repo,
-  overrideConfigFile: true,
-  overrideConfig: projectConfig,
-  ruleFilter: ({ ruleId }) => ruleId.startsWith('query-keys/'),
-});
-
-async function messages(file: string, text: string): Promise<string[]> {
-  const [result] = await eslint.lintText(text, { filePath: join(repo, file) });
-  return (result?.messages ?? []).map((message) => `${message.ruleId ?? 'parse'}: ${message.message}`);
-}
+const messages = probeLinter((ruleId) => ruleId.startsWith('query-keys/'));
 
 const keys = "import { cardQueryKeys } from './providers/card_query_keys';\n";
 const client = 'declare const client: import("@tanstack/react-query").QueryClient;\n';

@@ -1,24 +1,8 @@
-import { join } from 'node:path';
+import { probeLinter } from './testing/probe_linter';
 
-import { ESLint } from 'eslint';
-
-import projectConfig from '../../eslint.config';
-
-const repo = join(__dirname, '..', '..');
 const RULE = 'router-only/navigation-library';
 
-// The project's own config, this rule only; the probe files need not exist.
-const eslint = new ESLint({
-  cwd: repo,
-  overrideConfigFile: true,
-  overrideConfig: projectConfig,
-  ruleFilter: ({ ruleId }) => ruleId === RULE,
-});
-
-async function messages(file: string, text: string): Promise<string[]> {
-  const [result] = await eslint.lintText(text, { filePath: join(repo, file) });
-  return (result?.messages ?? []).map((message) => `${message.ruleId ?? 'parse'}: ${message.message}`);
-}
+const messages = probeLinter((ruleId) => ruleId === RULE);
 
 const PAGE = 'src/features/card/presentation/probe_page.tsx';
 const hook = "import { useNavigation } from '@react-navigation/native';\nexport const n = useNavigation;";

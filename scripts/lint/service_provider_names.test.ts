@@ -1,25 +1,10 @@
-import { join } from 'node:path';
+import { probeLinter } from './testing/probe_linter';
 
-import { ESLint } from 'eslint';
-
-import projectConfig from '../../eslint.config';
-
-const repo = join(__dirname, '..', '..');
 const RULES = new Set(['no-restricted-imports', 'service-providers/keep-name']);
 
 // The project's own config, the rules that keep service reads out of views; the probe files need not
 // exist.
-const eslint = new ESLint({
-  cwd: repo,
-  overrideConfigFile: true,
-  overrideConfig: projectConfig,
-  ruleFilter: ({ ruleId }) => RULES.has(ruleId),
-});
-
-async function messages(file: string, text: string): Promise<string[]> {
-  const [result] = await eslint.lintText(text, { filePath: join(repo, file) });
-  return (result?.messages ?? []).map((message) => `${message.ruleId ?? 'parse'}: ${message.message}`);
-}
+const messages = probeLinter((ruleId) => RULES.has(ruleId));
 
 const read = 'export const read = (get: (provider: unknown) => unknown) =>';
 const assets = (up: string) =>
