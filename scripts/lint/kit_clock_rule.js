@@ -24,6 +24,8 @@ const FRAME_HOMES = ['src/core/bootstrap/widgets_binding.ts', 'src/core/router/p
 // A view's frames end with it: it asks its scope, never the binding.
 const VIEW_FILE = /\/src\/(features\/[^/]+\/presentation|shared\/widgets|shared\/hooks|shared\/money_out)\//;
 const BINDING_FRAMES = new Set(['scheduleAfterFirstFrame', 'scheduleAfterStartupFrames']);
+// The kit's own frame helper serves the kit's widgets; the app's frames go through its homes above.
+const KIT_FRAME_HELPER = 'wvScheduleAfterFrame';
 
 const keyName = (key) => (key.type === 'Identifier' ? key.name : key.type === 'Literal' ? key.value : null);
 
@@ -119,7 +121,10 @@ const rule = {
             checkReadsOff(reference.identifier, refusal);
       },
       ImportSpecifier(node) {
-        if (isView && BINDING_FRAMES.has(keyName(node.imported))) report(node, 'viewFrame');
+        const name = keyName(node.imported);
+        if (isView && BINDING_FRAMES.has(name)) report(node, 'viewFrame');
+        if (!frameAllowed && name === KIT_FRAME_HELPER && node.parent.source.value === 'ui_kit')
+          report(node, 'frame');
       },
       Identifier(node) {
         if (frameAllowed || node.name !== 'wvClock') return;

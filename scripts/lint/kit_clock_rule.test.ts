@@ -105,6 +105,12 @@ describe("the app's timers", () => {
       "import { scheduleAfterFirstFrame as frame } from '../../core/bootstrap/widgets_binding';\nexport const f = frame;",
       'ask its scope',
     ],
+    [
+      "the kit's frame helper in a controller",
+      'src/shared/widgets/probe/probe_controller.ts',
+      "import { wvScheduleAfterFrame as frame } from 'ui_kit';\nexport const f = (run: () => void) => frame(run);",
+      'scheduleAfterFirstFrame',
+    ],
   ])('refuses %s', async (_case, file, text, message) => {
     expect(await messages(file, text)).toEqual([expect.stringContaining(message)]);
   });
@@ -151,6 +157,11 @@ describe("the app's timers", () => {
       'a script text for a web page',
       'src/features/webview/application/probe.ts',
       "export const js = 'setTimeout(f, 0)';",
+    ],
+    [
+      "a frame helper of the app's own under the kit's name",
+      'src/features/card/application/probe.ts',
+      "import { wvScheduleAfterFrame } from './probe_frames';\nexport const f = wvScheduleAfterFrame;",
     ],
   ])('lets through %s', async (_case, file, text) => {
     expect(await messages(file, text)).toEqual([]);

@@ -75,6 +75,34 @@ describe('PuzzleCaptchaDialog', () => {
     await waitFor(() => expect(screen.queryByTestId('puzzle_captcha_dialog_container')).toBeNull());
   });
 
+  it.each([
+    ['closes with no answer and tells the error', true],
+    ['tells the error and stays open on the same puzzle', false],
+  ])('%s when an answer fails', async (_case, dismiss) => {
+    await renderInApp(createAppContainer(), <Text>page</Text>);
+    const error = new Error('rejected');
+    const onSubmissionError = jest.fn((_e: unknown) => {});
+    let shown!: Promise<PuzzleCaptchaVerification | null>;
+    await act(async () => {
+      shown = PuzzleCaptchaDialog.show(
+        sized,
+        { brightness: 'light' },
+        async () => {
+          throw error;
+        },
+        { onSubmissionError, shouldDismissOnSubmissionError: () => dismiss },
+      );
+    });
+    await release(0.5);
+    if (dismiss) {
+      await expect(shown).resolves.toBeNull();
+      await waitFor(() => expect(screen.queryByTestId('puzzle_captcha_dialog_container')).toBeNull());
+    } else {
+      expect(await screen.findByText('验证失败，请重新拖动滑块')).toBeTruthy();
+    }
+    expect(onSubmissionError.mock.calls).toEqual([[error]]);
+  });
+
   it('measures a puzzle without a size from its image before showing the slider', async () => {
     await renderInApp(createAppContainer(), <Text>page</Text>);
     const { imageWidth: _w, imageHeight: _h, ...unsized } = sized;

@@ -11,7 +11,6 @@ import {
   WvOverlayIcon,
   WvText,
   useWvTheme,
-  wvScheduleAfterFrame,
   wvWithAlpha,
 } from 'ui_kit';
 
@@ -72,9 +71,11 @@ interface BodyProps {
   onSubmit: (verification: PuzzleCaptchaVerification) => Promise<boolean>;
   options: PuzzleCaptchaDialogOptions;
   close: (result: PuzzleCaptchaVerification | null) => void;
+  /** Closes the dialog, then hands `error` to the caller once it has gone. */
+  closeWithError: (error: unknown) => void;
 }
 
-function PuzzleCaptchaBody({ initial, onSubmit, options, close }: BodyProps) {
+function PuzzleCaptchaBody({ initial, onSubmit, options, close, closeWithError }: BodyProps) {
   const theme = useWvTheme();
   const l = useL();
   const s = theme.colorScheme;
@@ -159,8 +160,8 @@ function PuzzleCaptchaBody({ initial, onSubmit, options, close }: BodyProps) {
       } catch (error) {
         if (!wanted()) return;
         if (options.shouldDismissOnSubmissionError?.(error) === true) {
-          finish(null);
-          wvScheduleAfterFrame(() => options.onSubmissionError?.(error));
+          answered.current = true;
+          closeWithError(error);
         } else {
           options.onSubmissionError?.(error);
           await refresh();
@@ -270,7 +271,9 @@ export const PuzzleCaptchaDialog = {
     onSubmit: (verification: PuzzleCaptchaVerification) => Promise<boolean>,
     options: PuzzleCaptchaDialogOptions = {},
   ): Promise<PuzzleCaptchaVerification | null> {
-    return WvDialog.show<PuzzleCaptchaVerification>({
+    // An error that closed the dialog is told once it has gone, whatever is shown by then.
+    const closedBy: { error?: { value: unknown } } = {};
+    const shown = WvDialog.show<PuzzleCaptchaVerification>({
       modalKey: 'puzzle-captcha',
       accessibilityLabel: options.title ?? DEFAULT_TITLE,
       barrierDismissible: false,
@@ -282,8 +285,16 @@ export const PuzzleCaptchaDialog = {
           onSubmit={onSubmit}
           options={options}
           close={(result) => dialog.close(result)}
+          closeWithError={(error) => {
+            closedBy.error = { value: error };
+            dialog.close(null);
+          }}
         />
       ),
+    });
+    return shown.then((result) => {
+      if (closedBy.error !== undefined) options.onSubmissionError?.(closedBy.error.value);
+      return result;
     });
   },
 };

@@ -14,6 +14,9 @@ import { renderInApp } from '../../../core/testing/app_test_root';
 import type { ViewContext } from '../view_context/view_context';
 import { KycVerificationDialog, type KycDialogCallbacks } from './kyc_verification_dialog';
 import { testViewContext } from '../testing/test_view_context';
+import { widgetsBindingPerTest } from '../../../core/testing/test_clock';
+
+widgetsBindingPerTest();
 
 const backend = new TestBackend();
 beforeAll(() => backend.start());

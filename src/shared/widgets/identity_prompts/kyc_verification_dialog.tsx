@@ -12,7 +12,6 @@ import {
   type WvModalController,
   WvStatusView,
   WvText,
-  wvScheduleAfterFrame,
   useWvTheme,
   wvTextColorOf,
 } from 'ui_kit';
@@ -21,6 +20,7 @@ import { userControllerProvider } from '../../../core/auth/user_controller';
 import { supportMessengerProvider } from '../../../core/bootstrap/support_chat/support_messenger';
 import type { AppContainer } from '../../../core/container/app_container';
 import { useL } from '../../../core/l10n/localization_ext';
+import { usePageScope } from '../../hooks/use_page_scope';
 import { logAsyncFailure } from '../../utils/async/with_loading_safe';
 import { VerifyGlyph } from '../glyphs/verify_glyph';
 import type { ViewContext } from '../view_context/view_context';
@@ -61,18 +61,14 @@ function LoadedContent({
   const l = useL();
   const theme = useWvTheme();
   const user = useAtomValue(userControllerProvider);
+  const { afterFrame } = usePageScope();
   const identified = user.status === 'data' && user.value?.identificationInfo.status === 'identified';
   useEffect(() => {
     if (!identified) return;
     // The polled user turned verified: the dialog has done its job.
-    let open = true;
-    wvScheduleAfterFrame(() => {
-      if (open) dialog.close(null);
-    });
-    return () => {
-      open = false;
-    };
-  }, [identified, dialog]);
+    const frame = afterFrame(() => dialog.close(null));
+    return () => frame.cancel();
+  }, [afterFrame, identified, dialog]);
 
   if (user.status === 'loading') return <WvStatusView type="loading" showAction={false} />;
   if (user.status === 'error')

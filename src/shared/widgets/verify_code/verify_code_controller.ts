@@ -1,6 +1,6 @@
 import type { createStore } from 'jotai';
 
-import { WvToast, wvScheduleAfterFrame } from 'ui_kit';
+import { type WvCancelable, WvToast } from 'ui_kit';
 
 import { loginTempStorageProvider } from '../../../core/auth/login_temp_storage';
 import type { UserEmailItem } from '../../../core/service/models/user/user_models';
@@ -162,19 +162,22 @@ export class VerifyCodeController extends ObservableState<VerifyCodeSnapshot> {
     return this.config.fixedVerifyType !== undefined || this.config.fixedLoginVerifyMethod !== undefined;
   }
 
-  /** Runs the field's set-up once it is shown; a second call (a remount) only revives it. */
-  start(): void {
+  /**
+   * Runs the field's set-up once it is shown; a second call (a remount) only revives it. Its frames come
+   * from the showing view's scope, so they end with the view.
+   */
+  start(afterFrame: (work: () => void) => WvCancelable): void {
     this.disposed = false;
     if (this.started) return;
     this.started = true;
     if (this.server !== null) void this.loadServerContext(this.server);
     if (!this.isFixed) {
-      wvScheduleAfterFrame(() => {
+      afterFrame(() => {
         if (!this.disposed) this.config.onVerifyTypeChanged?.(this.state.verifyType);
       });
     }
     if (this.config.useBuiltInEmailSwitch === true) {
-      wvScheduleAfterFrame(() => {
+      afterFrame(() => {
         if (!this.disposed) void this.loadBoundEmails();
       });
     }

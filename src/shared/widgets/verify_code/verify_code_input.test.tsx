@@ -14,6 +14,9 @@ import { TestBackend } from '../../../core/testing/test_backend';
 import { makeVerifyContainer, verifyTestUser } from '../testing/verify_container';
 import { renderInApp } from '../../../core/testing/app_test_root';
 import { VerifyCodeInput, type VerifyCodeInputProps } from './verify_code_input';
+import { widgetsBindingPerTest } from '../../../core/testing/test_clock';
+
+widgetsBindingPerTest();
 
 jest.mock('expo-clipboard', () => ({ getStringAsync: jest.fn(async () => '') }));
 

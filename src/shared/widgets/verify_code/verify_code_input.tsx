@@ -95,10 +95,11 @@ export function VerifyCodeInput(props: VerifyCodeInputProps) {
   const context = useViewContext();
   const l = context.l;
   const [field] = useState(() => new VerifyCodeController(store, props, () => code.clear()));
+  const { afterFrame } = context;
   useEffect(() => {
-    field.start();
+    field.start(afterFrame);
     return () => field.dispose();
-  }, [field]);
+  }, [field, afterFrame]);
   useEffect(() => field.update(props));
   const state = useModelState(field);
   // Watched so the offered methods and the address follow the user record and the sign-in hand-over.

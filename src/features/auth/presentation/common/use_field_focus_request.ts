@@ -1,7 +1,7 @@
 import { type RefCallback, useCallback, useRef } from 'react';
 import type { TextInput } from 'react-native';
 
-import { wvScheduleAfterFrame } from 'ui_kit';
+import { usePageScope } from '../../../../shared/hooks/use_page_scope';
 
 export interface FieldFocusRequest {
   /** The field's `inputRef`. */
@@ -15,6 +15,7 @@ export interface FieldFocusRequest {
  * itself, so a focus made one frame later would find no field and be lost.
  */
 export function useFieldFocusRequest(): FieldFocusRequest {
+  const { afterFrame } = usePageScope();
   const field = useRef<TextInput | null>(null);
   const pending = useRef(false);
   const focusPending = useCallback(() => {
@@ -32,7 +33,7 @@ export function useFieldFocusRequest(): FieldFocusRequest {
   );
   const request = useCallback(() => {
     pending.current = true;
-    wvScheduleAfterFrame(focusPending);
-  }, [focusPending]);
+    afterFrame(focusPending);
+  }, [afterFrame, focusPending]);
   return { ref, request };
 }

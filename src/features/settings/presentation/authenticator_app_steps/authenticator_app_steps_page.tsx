@@ -20,7 +20,6 @@ import {
   WvText,
   WvTextSpan,
   WvToast,
-  wvScheduleAfterFrame,
 } from 'ui_kit';
 
 import { HelpCenterArticle } from '../../../../core/constants/help_center_articles';
@@ -48,7 +47,7 @@ export interface AuthenticatorAppStepsScreenProps {
 export function AuthenticatorAppStepsPage({ modify, ticket }: AuthenticatorAppStepsScreenProps) {
   const container = useStore();
   const context = useViewContext();
-  const { l, isAlive } = context;
+  const { l, isAlive, afterFrame } = context;
   const theme = useWvTheme();
   const disclaimerUrl = useHelpCenterUrl(HelpCenterArticle.thirdPartySoftwareDisclaimer);
   const resetTicket = modify ? ticket : null;
@@ -60,12 +59,12 @@ export function AuthenticatorAppStepsPage({ modify, ticket }: AuthenticatorAppSt
 
   useEffect(() => {
     if (!expiredOnOpen) return;
-    wvScheduleAfterFrame(() => {
-      if (!isAlive()) return;
+    const frame = afterFrame(() => {
       WvToast.show(l.loginInfoExpired);
       findAppRouter()?.pop();
     });
-  }, [expiredOnOpen, isAlive, l]);
+    return () => frame.cancel();
+  }, [afterFrame, expiredOnOpen, l]);
 
   useEffect(() => {
     if (expiredOnOpen) return;

@@ -9,6 +9,9 @@ import { makeVerifyContainer, verifyTestUser } from '../../../../shared/widgets/
 import { loadAuthenticatorKey } from '../../application/common/authenticator_actions';
 import { AuthenticatorAppStepsPage } from './authenticator_app_steps_page';
 import { BindAuthenticatorAppFormPage } from '../bind_authenticator_app_form/bind_authenticator_app_form_page';
+import { widgetsBindingPerTest } from '../../../../core/testing/test_clock';
+
+widgetsBindingPerTest();
 
 jest.mock('expo-clipboard', () => ({
   setStringAsync: jest.fn(async () => true),

@@ -1,14 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import {
-  useWvFormKey,
-  useWvTextController,
-  WvAppBar,
-  WvPageWrapper,
-  WvStatusView,
-  wvScheduleAfterFrame,
-} from 'ui_kit';
+import { useWvFormKey, useWvTextController, WvAppBar, WvPageWrapper, WvStatusView } from 'ui_kit';
 
 import { userControllerProvider } from '../../../../core/auth/user_controller';
 import { findAppRouter } from '../../../../core/router/app_router';
@@ -34,7 +27,7 @@ import { PayPasswordFormPage, usePayPasswordSubmit } from '../common/use_pay_pas
 
 /** A change of the payment password, proven by the current one or, when forgotten, by a code. */
 export function ModifyPayPasswordPage() {
-  const { l, isAlive } = useViewContext();
+  const { l, isAlive, afterFrame } = useViewContext();
   const formKey = useWvFormKey();
   const { container, signedIn, submitting, submit: runSubmit } = usePayPasswordSubmit(formKey, isAlive);
   const currentField = useWvTextController();
@@ -55,8 +48,8 @@ export function ModifyPayPasswordPage() {
   const canSubmit = canSubmitModifyPayPassword(signedIn, mode, texts, submitting);
 
   useEffect(() => {
-    wvScheduleAfterFrame(() => {
-      if (!isAlive() || asked.current) return;
+    const frame = afterFrame(() => {
+      if (asked.current) return;
       asked.current = true;
       const email = asyncValue.valueOf(container.get(userControllerProvider))?.email ?? '';
       void showRememberPayPasswordSheet(l, email === '' ? '' : EmailUtil.maskEmail(email)).then((answer) => {
@@ -71,7 +64,8 @@ export function ModifyPayPasswordPage() {
         setMode(answer ? 'remember' : 'reset');
       });
     });
-  }, [container, isAlive, l, currentField, newField, confirmField, codeField]);
+    return () => frame.cancel();
+  }, [afterFrame, container, isAlive, l, currentField, newField, confirmField, codeField]);
 
   const submit = async () => {
     if (mode === null) return;
