@@ -1,23 +1,7 @@
-import { join } from 'node:path';
+import { probeLinter } from './testing/probe_linter';
 
-import { ESLint } from 'eslint';
-
-import projectConfig from '../../eslint.config';
-
-const repo = join(__dirname, '..', '..');
-
-// The project's own config, only the timer rule; the probe files need not exist.
-const eslint = new ESLint({
-  cwd: repo,
-  overrideConfigFile: true,
-  overrideConfig: projectConfig,
-  ruleFilter: ({ ruleId }) => ruleId === 'kit-clock/later',
-});
-
-async function messages(file: string, text: string): Promise<string[]> {
-  const [result] = await eslint.lintText(text, { filePath: join(repo, file) });
-  return (result?.messages ?? []).map((message) => `${message.ruleId ?? 'parse'}: ${message.message}`);
-}
+// Only the timer rule.
+const messages = probeLinter((ruleId) => ruleId === 'kit-clock/later');
 
 const nextTurn = 'export const later = (run: () => void) => setTimeout(run, 0);';
 
