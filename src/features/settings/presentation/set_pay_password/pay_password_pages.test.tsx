@@ -3,10 +3,14 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CryptoUtil } from '../../../../core/crypto/crypto_util';
 import { renderInApp } from '../../../../core/testing/app_test_root';
 import { verifyMethodStorageProvider } from '../../../../core/storage/verify_method_storage';
+import { widgetsBindingPerTest } from '../../../../core/testing/test_clock';
 import { routedBackendPerTest } from '../../../../shared/widgets/testing/routed_backend';
 import { makeVerifyContainer, verifyTestUser } from '../../../../shared/widgets/testing/verify_container';
 import { ModifyPayPasswordPage } from '../modify_pay_password/modify_pay_password_page';
 import { SetPayPasswordPage } from './set_pay_password_page';
+
+// The code field asks for its first frames through the binding, as on the phone.
+widgetsBindingPerTest();
 
 const page = routedBackendPerTest(['/settings/detail', '/settings/pay-password'], (backend) => {
   backend.on('GET /user/email', { data: [{ email: 'ann@example.com', isDefault: true }] });
