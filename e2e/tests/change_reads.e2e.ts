@@ -9,7 +9,7 @@ import { errorsOf, type Stack } from '../harness';
 import { pageQuiet, requestsInFlight } from '../page_quiet';
 import { e2eTest } from '../registry';
 import { HOME_OPEN, contentShown } from './page_opens';
-import { backendCall, signedInSession } from './router_session';
+import { restingHomeSession } from './router_session';
 import { confirmCode, logOutFromSettings, sendEmailCode, shows, submitPassword } from './sign_in_steps';
 
 const BOB = { email: 'bob.martin@welvor.test', password: 'Welvor#2026' } as const;
@@ -63,23 +63,9 @@ function assertEachOnce(what: string, asked: readonly string[]): void {
   assert.deepEqual(twice, [], `${what}: asked twice ${twice.join(', ')} (of ${asked.join(', ')})`);
 }
 
-/**
- * Alice signed in on the wallet home, at rest after the change flag's first poll. Her record gets a
- * change time first, and her card's failed payment is read, so no warning stands over the home.
- */
+/** Alice signed in on the wallet home (`restingHomeSession`), at rest after the change flag's first poll. */
 async function aliceOnHome(stack: Stack) {
-  const { storage, token } = await signedInSession(stack);
-  const user = await backendCall<{ currency: string }>(stack, 'GET', '/user/userinfo', { token });
-  await backendCall(stack, 'PUT', '/user/currency', { token, body: { currency: user.currency } });
-  const notice = await backendCall<{ txID: number; show: boolean }>(
-    stack,
-    'GET',
-    `/userUCard/failedNotice?cardID=${CARD}`,
-    { token },
-  );
-  if (notice.show) {
-    await backendCall(stack, 'POST', '/userUCard/failedNotice', { token, body: { txID: notice.txID } });
-  }
+  const { storage } = await restingHomeSession(stack, CARD);
   // As openPage opens one, with the requests recorded from the app's first.
   const page = await stack.newPage({
     locale: 'en-US',

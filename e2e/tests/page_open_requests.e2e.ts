@@ -19,7 +19,7 @@ import {
   startBackHome,
   startOpen,
 } from './page_opens';
-import { backendCall, signedInSession } from './router_session';
+import { restingHomeSession } from './router_session';
 import { openPage } from './sign_in_steps';
 
 // The app's own clocks, not a page's: the user record's change flag (every 2.5 s) and the release check.
@@ -140,24 +140,9 @@ function assertEachOnce(what: string, asked: readonly string[]): void {
 
 const sorted = (keys: readonly string[]) => [...keys].sort();
 
-/**
- * Alice signed in on the wallet home, at rest. Her record gets a change time first (the seeded one
- * has none, so its change flag would ask the app to reload it at every poll), and her card's failed
- * payment is read, so no warning stands over the card pages.
- */
+/** Alice signed in on the wallet home (`restingHomeSession`), at rest. */
 async function walletHome(stack: Stack, clock = false): Promise<{ page: Page; requests: Requests }> {
-  const { storage, token } = await signedInSession(stack);
-  const user = await backendCall<{ currency: string }>(stack, 'GET', '/user/userinfo', { token });
-  await backendCall(stack, 'PUT', '/user/currency', { token, body: { currency: user.currency } });
-  const notice = await backendCall<{ txID: number; show: boolean }>(
-    stack,
-    'GET',
-    `/userUCard/failedNotice?cardID=${CARD}`,
-    { token },
-  );
-  if (notice.show) {
-    await backendCall(stack, 'POST', '/userUCard/failedNotice', { token, body: { txID: notice.txID } });
-  }
+  const { storage } = await restingHomeSession(stack, CARD);
   const page = await openPage(stack, '/', { storage, clock });
   const requests = new Requests(page, new URL(stack.backendUrl).origin);
   // The first poll of the change flag has no time to send, so it reloads the record once.

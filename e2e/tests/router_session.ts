@@ -118,3 +118,25 @@ export async function signedInPage(stack: Stack, options: PageOptions = {}): Pro
   const session = await signedInStorage(stack);
   return stack.newPage({ ...options, storage: { ...session, ...options.storage } });
 }
+
+/**
+ * Alice signed in, with nothing left to change what the home asks: her record gets a change time (the
+ * seeded one has none, so its change flag would ask the app to reload it at every poll), and her card's
+ * failed payment is read, so no warning stands over the home or the card pages.
+ */
+export async function restingHomeSession(stack: Stack, cardID: string): Promise<SignedInSession> {
+  const session = await signedInSession(stack);
+  const { token } = session;
+  const user = await backendCall<{ currency: string }>(stack, 'GET', '/user/userinfo', { token });
+  await backendCall(stack, 'PUT', '/user/currency', { token, body: { currency: user.currency } });
+  const notice = await backendCall<{ txID: number; show: boolean }>(
+    stack,
+    'GET',
+    `/userUCard/failedNotice?cardID=${cardID}`,
+    { token },
+  );
+  if (notice.show) {
+    await backendCall(stack, 'POST', '/userUCard/failedNotice', { token, body: { txID: notice.txID } });
+  }
+  return session;
+}
