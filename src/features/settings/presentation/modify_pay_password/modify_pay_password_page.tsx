@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
+import { useAtomValue } from 'jotai';
 
 import { useWvFormKey, useWvTextController, WvAppBar, WvPageWrapper, WvStatusView } from 'ui_kit';
 
@@ -46,8 +47,12 @@ export function ModifyPayPasswordPage() {
   // The code field starts on the e-mail code, then reports the method it settles on and each switch.
   const codeMethod = useRef<VerifyType>('email');
   const canSubmit = canSubmitModifyPayPassword(signedIn, mode, texts, submitting);
+  // The question names the account, so it waits for a user record still on its way (an opened link).
+  const userState = useAtomValue(userControllerProvider);
+  const userKnown = userState.status !== 'loading' || asyncValue.hasValue(userState);
 
   useEffect(() => {
+    if (!userKnown) return;
     const frame = afterFrame(() => {
       if (asked.current) return;
       asked.current = true;
@@ -65,7 +70,7 @@ export function ModifyPayPasswordPage() {
       });
     });
     return () => frame.cancel();
-  }, [afterFrame, container, isAlive, l, currentField, newField, confirmField, codeField]);
+  }, [afterFrame, container, isAlive, l, currentField, newField, confirmField, codeField, userKnown]);
 
   const submit = async () => {
     if (mode === null) return;

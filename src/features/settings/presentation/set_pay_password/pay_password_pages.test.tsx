@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { CryptoUtil } from '../../../../core/crypto/crypto_util';
+import { EmailUtil } from '../../../../core/email/email_util';
 import { renderInApp } from '../../../../core/testing/app_test_root';
 import { verifyMethodStorageProvider } from '../../../../core/storage/verify_method_storage';
 import { widgetsBindingPerTest } from '../../../../core/testing/test_clock';
@@ -149,6 +150,36 @@ describe('changing the payment password', () => {
       expect(container.get(verifyMethodStorageProvider).getLastPayPasswordVerifyMethod()).toBe(method),
     );
     expect(screen.getByTestId(`modify-pay-password-code-${field}`).props.value).toBe(kept);
+  });
+
+  it.each([
+    ['already in', false],
+    ['still on its way', true],
+  ])('names the account in its question when the user record is %s', async (_, late) => {
+    const { container, userApi } = await makeVerifyContainer({
+      client: backend.client,
+      user: verifyTestUser({ email: 'ann@example.com', hasPayPassword: true }),
+    });
+    const record = userApi.getUserInfo.getMockImplementation();
+    let arrive = (): void => undefined;
+    if (late && record)
+      userApi.getUserInfo.mockImplementationOnce(
+        () => new Promise((resolve) => (arrive = () => resolve(record()))),
+      );
+    await renderInApp(container, <ModifyPayPasswordPage />);
+    if (late) {
+      await waitFor(() => expect(userApi.getUserInfo).toHaveBeenCalled());
+      expect(screen.queryByTestId('remember-pay-password')).toBeNull();
+      arrive();
+    }
+    await screen.findByTestId('remember-pay-password');
+    expect(
+      screen.getByText(
+        `Do you remember the payment password currently used for account ${EmailUtil.maskEmail('ann@example.com')}?`,
+      ),
+    ).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('remember-pay-password-yes'));
+    await screen.findByTestId('modify-pay-password-current');
   });
 
   it('leaves the page when the question is closed without an answer', async () => {
