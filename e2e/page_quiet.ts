@@ -79,3 +79,40 @@ export async function pageAtRest(
     if (quiet && requests.count() === 0) return;
   }
 }
+
+/**
+ * Waits until no scroll view around the element of `testID` has scrolled for a run of frames (within
+ * `mostFrames`). A press while a scroll view still moves is taken by the scroll view, as on the phone,
+ * so a test that presses into a bar that scrolls waits for this first.
+ */
+export function scrollsAtRest(
+  page: Page,
+  testID: string,
+  quietFrames = 5,
+  mostFrames = 600,
+): Promise<boolean> {
+  return page.evaluate(`
+    new Promise((resolve) => {
+      const el = document.querySelector('[data-testid=' + ${JSON.stringify(JSON.stringify(testID))} + ']');
+      let scrolled = false;
+      const onScroll = (event) => {
+        if (el === null || (event.target instanceof Node && event.target.contains(el))) scrolled = true;
+      };
+      document.addEventListener('scroll', onScroll, { capture: true, passive: true });
+      let quietRun = 0;
+      let frames = 0;
+      const frame = () => {
+        frames += 1;
+        quietRun = scrolled ? 0 : quietRun + 1;
+        scrolled = false;
+        if (quietRun >= ${quietFrames} || frames >= ${mostFrames}) {
+          document.removeEventListener('scroll', onScroll, { capture: true });
+          resolve(quietRun >= ${quietFrames});
+          return;
+        }
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    })
+  `) as Promise<boolean>;
+}

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { errorsOf } from '../harness';
+import { scrollsAtRest } from '../page_quiet';
 import { e2eTest } from '../registry';
 import { signedInPage } from './router_session';
 
@@ -43,7 +44,12 @@ async function openGallery(page: Page, url: string): Promise<void> {
 
 async function selectTab(page: Page, label: string): Promise<void> {
   const i = indexOf(label);
-  await page.getByTestId(`ui-demo-tabs-bar-${i}`).click();
+  const id = `ui-demo-tabs-bar-${i}`;
+  const tab = page.getByTestId(id);
+  // The bar scrolls the selected tab to its middle; a press while it still moves is the scroll's.
+  await tab.scrollIntoViewIfNeeded();
+  assert.ok(await scrollsAtRest(page, id), 'the tab bar comes to rest');
+  await tab.click();
   await page.getByTestId(TABS[i]![1]).waitFor({ state: 'visible', timeout: 20_000 });
 }
 

@@ -26,6 +26,7 @@ import { openPage } from './sign_in_steps';
 const APP_POLLS = ['/app/user/userinfo/refresh', '/app/common/appUpdate'];
 
 const NOTICE_POLL = 'GET /app/systemUpgrade/configList';
+const BILL_TYPES_WARM_UP = '/app/userUCard/card/bill/billTypeEnum';
 
 /** What the wallet home's reload asks again on a return to its tab. */
 const HOME_RELOAD = [
@@ -147,8 +148,12 @@ async function walletHome(stack: Stack, clock = false): Promise<{ page: Page; re
   const requests = new Requests(page, new URL(stack.backendUrl).origin);
   // The first poll of the change flag has no time to send, so it reloads the record once.
   const firstPoll = page.waitForResponse((response) => response.url().includes(APP_POLLS[0] ?? ''));
+  // Start-up warms the card bill types once the first screen is up, in idle time; on a busy machine
+  // that may come late, inside an open being counted.
+  const warmUp = page.waitForResponse((response) => response.url().includes(BILL_TYPES_WARM_UP));
   await contentShown(page, HOME_OPEN);
   await firstPoll;
+  await warmUp;
   await atRest(page, requests);
   return { page, requests };
 }
