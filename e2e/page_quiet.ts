@@ -30,25 +30,33 @@ export interface QuietOptions {
   readonly thenIdle?: boolean;
 }
 
-/** Whether the page's elements stopped coming and going within the frames it was given. */
-export function pageQuiet(page: Page, options: QuietOptions): Promise<boolean> {
-  const { quietFrames, mostFrames, thenIdle = false } = options;
-  // Plain text, not a function: the test runner's compiler would add helpers the page lacks.
-  return page.evaluate(`
+/**
+ * The text of a page script that counts frames until `changed` stayed false for `quietFrames` frames
+ * in a row, or gives up at `mostFrames`; `watch` sets `changed` on each change and `unwatch` ends
+ * that. It resolves to whether the run was quiet. Plain text, not a function: the test runner's
+ * compiler would add helpers the page lacks.
+ */
+function quietRunScript(o: {
+  watch: string;
+  unwatch: string;
+  quietFrames: number;
+  mostFrames: number;
+  thenIdle?: boolean;
+}): string {
+  return `
     new Promise((resolve) => {
       let changed = false;
-      const observer = new MutationObserver(() => { changed = true; });
-      observer.observe(document, { childList: true, subtree: true });
+      ${o.watch}
       let quietRun = 0;
       let frames = 0;
       const frame = () => {
         frames += 1;
         quietRun = changed ? 0 : quietRun + 1;
         changed = false;
-        if (quietRun >= ${quietFrames} || frames >= ${mostFrames}) {
-          observer.disconnect();
-          const quiet = quietRun >= ${quietFrames};
-          if (${thenIdle}) requestIdleCallback(() => resolve(quiet));
+        if (quietRun >= ${o.quietFrames} || frames >= ${o.mostFrames}) {
+          ${o.unwatch}
+          const quiet = quietRun >= ${o.quietFrames};
+          if (${o.thenIdle ?? false}) requestIdleCallback(() => resolve(quiet));
           else resolve(quiet);
           return;
         }
@@ -56,7 +64,19 @@ export function pageQuiet(page: Page, options: QuietOptions): Promise<boolean> {
       };
       requestAnimationFrame(frame);
     })
-  `) as Promise<boolean>;
+  `;
+}
+
+/** Whether the page's elements stopped coming and going within the frames it was given. */
+export function pageQuiet(page: Page, options: QuietOptions): Promise<boolean> {
+  return page.evaluate(
+    quietRunScript({
+      ...options,
+      watch: `const observer = new MutationObserver(() => { changed = true; });
+      observer.observe(document, { childList: true, subtree: true });`,
+      unwatch: 'observer.disconnect();',
+    }),
+  ) as Promise<boolean>;
 }
 
 /** How long a page is watched for coming to rest: 15 quiet frames in a row, within 600 frames a try. */
@@ -91,28 +111,17 @@ export function scrollsAtRest(
   quietFrames = 5,
   mostFrames = 600,
 ): Promise<boolean> {
-  return page.evaluate(`
-    new Promise((resolve) => {
-      const el = document.querySelector('[data-testid=' + ${JSON.stringify(JSON.stringify(testID))} + ']');
-      let scrolled = false;
+  const selector = JSON.stringify(`[data-testid=${JSON.stringify(testID)}]`);
+  return page.evaluate(
+    quietRunScript({
+      quietFrames,
+      mostFrames,
+      watch: `const el = document.querySelector(${selector});
       const onScroll = (event) => {
-        if (el === null || (event.target instanceof Node && event.target.contains(el))) scrolled = true;
+        if (el === null || (event.target instanceof Node && event.target.contains(el))) changed = true;
       };
-      document.addEventListener('scroll', onScroll, { capture: true, passive: true });
-      let quietRun = 0;
-      let frames = 0;
-      const frame = () => {
-        frames += 1;
-        quietRun = scrolled ? 0 : quietRun + 1;
-        scrolled = false;
-        if (quietRun >= ${quietFrames} || frames >= ${mostFrames}) {
-          document.removeEventListener('scroll', onScroll, { capture: true });
-          resolve(quietRun >= ${quietFrames});
-          return;
-        }
-        requestAnimationFrame(frame);
-      };
-      requestAnimationFrame(frame);
-    })
-  `) as Promise<boolean>;
+      document.addEventListener('scroll', onScroll, { capture: true, passive: true });`,
+      unwatch: "document.removeEventListener('scroll', onScroll, { capture: true });",
+    }),
+  ) as Promise<boolean>;
 }
