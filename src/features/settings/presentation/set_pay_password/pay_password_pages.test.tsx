@@ -156,15 +156,12 @@ describe('changing the payment password', () => {
     ['already in', false],
     ['still on its way', true],
   ])('names the account in its question when the user record is %s', async (_, late) => {
-    const { container, userApi } = await makeVerifyContainer({
-      client: backend.client,
-      user: verifyTestUser({ email: 'ann@example.com', hasPayPassword: true }),
-    });
-    const record = userApi.getUserInfo.getMockImplementation();
+    const user = verifyTestUser({ email: 'ann@example.com', hasPayPassword: true });
+    const { container, userApi } = await makeVerifyContainer({ client: backend.client, user });
     let arrive = (): void => undefined;
-    if (late && record)
+    if (late)
       userApi.getUserInfo.mockImplementationOnce(
-        () => new Promise((resolve) => (arrive = () => resolve(record()))),
+        () => new Promise((resolve) => (arrive = () => resolve(user))),
       );
     await renderInApp(container, <ModifyPayPasswordPage />);
     if (late) {
