@@ -119,6 +119,8 @@ export interface WvInputProps {
   decimal?: number;
   maxValue?: number;
   removeLeadingZeros?: boolean;
+  /** A whole-number field refuses an edit with a decimal point instead of joining the digits around it. */
+  refuseDecimalPoint?: boolean;
   testID?: string;
 }
 
@@ -148,6 +150,7 @@ export function wvInputRules(p: WvInputProps): WvTextInputFormatter[] {
             decimal: p.decimal,
             removeLeadingZeros: p.removeLeadingZeros,
             maxValue: p.maxValue,
+            refuseDecimalPoint: p.refuseDecimalPoint,
           })
         : [
             WvFilteringTextInputFormatter.digitsOnly,
@@ -749,6 +752,7 @@ function WvInputNumber(
       | 'placeholder'
       | 'prefixIcon'
       | 'readOnly'
+      | 'refuseDecimalPoint'
       | 'removeLeadingZeros'
       | 'required'
       | 'shrinkHintToFit'

@@ -73,6 +73,30 @@ describe('number field rules', () => {
     expect(type(wvNumberInputFormatters(options), keys)).toBe(result);
   });
 
+  describe('a whole-number field that refuses a decimal point', () => {
+    const rules = wvNumberInputFormatters({ refuseDecimalPoint: true });
+    const edit = (before: string, after: string) => wvApplyFormatters(rules, v(before), v(after)).text;
+
+    it.each([
+      ['12.5', ''],
+      ['1,000.5', ''],
+      ['12.', ''],
+      ['.5', ''],
+      ['1000', '1000'],
+      ['1,000', '1000'],
+    ])('%s entered at once gives %j', (entered, text) => {
+      expect(edit('', entered)).toBe(text);
+    });
+
+    it('typed key by key, the point is refused and the text stays what it was', () => {
+      expect(type(rules, '12.')).toBe('12');
+    });
+
+    it('a text set with a point can still be edited', () => {
+      expect(edit('12.5', '12.')).toBe('12');
+    });
+  });
+
   it('a pasted text with two points keeps it up to the second point', () => {
     const rules = wvNumberInputFormatters({ decimal: 2 });
     expect(wvApplyFormatters(rules, v(''), v('1.2.3')).text).toBe('1.2');

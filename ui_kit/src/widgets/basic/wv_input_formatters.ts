@@ -58,6 +58,14 @@ export class RemoveLeadingZerosTextInputFormatter implements WvTextInputFormatte
   }
 }
 
+/** Refuses an edit that brings a decimal point into a whole number, so "12.5" is never joined into 125. */
+class RefuseDecimalPointTextInputFormatter implements WvTextInputFormatter {
+  formatEditUpdate(old: WvTextEditingValue, next: WvTextEditingValue): WvTextEditingValue {
+    // Only an edit that adds the point: a text that already holds one (set by code) stays editable.
+    return next.text.includes('.') && !old.text.includes('.') ? old : next;
+  }
+}
+
 /** How a real number is written for the length rule: whole numbers get one decimal digit ("1000.0"). */
 export function wvRealNumberText(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
@@ -112,6 +120,8 @@ export interface WvNumberInputOptions {
   decimal?: number;
   removeLeadingZeros?: boolean;
   maxValue?: number;
+  /** A whole-number field refuses an edit with a decimal point instead of dropping the point. */
+  refuseDecimalPoint?: boolean;
 }
 
 /** Whether a number field takes a decimal point: `decimal` decides when given, else `allowDecimal`. */
@@ -126,6 +136,7 @@ export function wvNumberInputFormatters(options: WvNumberInputOptions): WvTextIn
     const pattern = options.decimal != null ? new RegExp(`^\\d*\\.?\\d{0,${options.decimal}}`) : /^\d*\.?\d*/;
     rules.push(WvFilteringTextInputFormatter.allow(pattern));
   } else {
+    if (options.refuseDecimalPoint) rules.push(new RefuseDecimalPointTextInputFormatter());
     rules.push(WvFilteringTextInputFormatter.digitsOnly);
   }
   if (options.removeLeadingZeros ?? true) rules.push(new RemoveLeadingZerosTextInputFormatter());

@@ -41,6 +41,10 @@ describe('the points to exchange', () => {
     ['1001', false],
     ['0', false],
     ['', false],
+    ['12.5', false],
+    ['12.', false],
+    ['.5', false],
+    ['1,000.5', false],
   ])('with 1000 available, %p may be redeemed: %p', (text, can) => {
     expect(canRedeemPoints(text, '1000', '10', false)).toBe(can);
   });

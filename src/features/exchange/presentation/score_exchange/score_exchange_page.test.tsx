@@ -53,6 +53,25 @@ describe('ScoreExchangePage', () => {
     expect(redeemEnabled()).toBe(false);
   });
 
+  it.each([
+    ['12.5', '', 'Please enter score amount', false],
+    ['1,000.5', '', 'Please enter score amount', false],
+    ['12.', '', 'Please enter score amount', false],
+    ['.5', '', 'Please enter score amount', false],
+    ['1000', '1000', null, true],
+    ['1,000', '1000', null, true],
+  ])(
+    'entering %p leaves %p in the field, never digits joined across a point',
+    async (typed, text, error, enabled) => {
+      await show();
+      await type(typed);
+      expect(screen.getByTestId('score-exchange-points').props.value).toBe(text);
+      if (error === null) expect(screen.queryByTestId('score-exchange-points-error')).toBeNull();
+      else expect(screen.getByTestId('score-exchange-points-error')).toHaveTextContent(error);
+      expect(redeemEnabled()).toBe(enabled);
+    },
+  );
+
   it('without a rate shows "-" and offers no Redeem', async () => {
     backend.on('GET /score/exchangeConfigInfo', { data: { info: null } });
     await show();

@@ -139,6 +139,7 @@ export function ScoreExchangePage() {
                   accessibilityLabel={l.consume}
                   controller={input}
                   allowDecimal={false}
+                  refuseDecimalPoint
                   removeLeadingZeros
                   readOnly={submitting}
                   disabled={submitting}
