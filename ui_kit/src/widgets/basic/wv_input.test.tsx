@@ -158,6 +158,27 @@ describe('WvInput', () => {
     });
   });
 
+  describe('a number field never shows another number than the one entered', () => {
+    it.each<[string, Partial<WvInputProps>, string, string, string]>([
+      ['an amount drops its grouping', { decimal: 2 }, '', '1,000.5', '1000.5'],
+      ['a third place is refused', { decimal: 2 }, '1.23', '1.234', '1.23'],
+      ['a point in a whole number is refused', {}, '12', '12.5', '12'],
+      ['a code pasted with a blank', { maxLength: 6, removeLeadingZeros: false }, '', '012 345', '012345'],
+    ])('%s', async (_name, extra, before, entered, shown) => {
+      const controller = new WvTextController(before);
+      const onChanged = jest.fn();
+      await render(
+        withTheme(
+          <WvInput type="number" testID="f" controller={controller} onChanged={onChanged} {...extra} />,
+        ),
+      );
+      await fireEvent.changeText(field(), entered);
+      expect(field().props.value).toBe(shown);
+      expect(controller.text).toBe(shown);
+      expect(onChanged).toHaveBeenCalledTimes(shown === before ? 0 : 1);
+    });
+  });
+
   describe('the paste button', () => {
     // The owner's paste action gets the clipboard's text whole; the typing rules are for typing.
     it.each<[string, Partial<WvInputProps>, string, string]>([
@@ -167,6 +188,19 @@ describe('WvInput', () => {
         ' 98 76\n5432 ',
         '98765432',
       ],
+      [
+        'a code grouped with blanks and hyphens',
+        { type: 'number', maxLength: 6, removeLeadingZeros: false },
+        '12 34-56 78',
+        '12345678',
+      ],
+      [
+        'a code among words',
+        { type: 'number', maxLength: 6, removeLeadingZeros: false },
+        'Code: 123456',
+        '123456',
+      ],
+      ['an amount without its grouping', { type: 'number', decimal: 2 }, ' 1,000.5 ', '1000.5'],
       ['leading zeros and a value over the limit', { type: 'number', maxValue: 100 }, '00 750', '00750'],
       [
         'a whole link for a field that types letters and digits only',
@@ -198,12 +232,16 @@ describe('WvInput', () => {
       expect(validator).not.toHaveBeenCalled();
     });
 
-    it.each([
-      ['blanks and line breaks', '  \r\n '],
-      ['no text', ''],
-    ])('with %s changes nothing but still reports the paste', async (_name, clipboardText) => {
+    it.each<[string, string, Partial<WvInputProps>]>([
+      ['blanks and line breaks', '  \r\n ', {}],
+      ['no text', '', {}],
+      ['a decimal point in a whole number', '1.5', {}],
+      ['more places than the field takes', '1.234', { decimal: 2 }],
+    ])('with %s changes nothing but still reports the paste', async (_name, clipboardText, extra) => {
       const onPaste = jest.fn();
-      await render(withTheme(<WvInput type="number" testID="f" initialValue="12" onPaste={onPaste} />));
+      await render(
+        withTheme(<WvInput type="number" testID="f" initialValue="12" onPaste={onPaste} {...extra} />),
+      );
       clipboard.mockResolvedValueOnce(clipboardText);
       await fireEvent.press(screen.getByTestId('f-paste'));
       expect(field().props.value).toBe('12');

@@ -36,10 +36,7 @@ import {
   wvCleanPastedText,
   wvDecimalsAllowed,
   wvEditedValue,
-  WvFilteringTextInputFormatter,
   WvLengthLimitingTextInputFormatter,
-  MaxValueTextInputFormatter,
-  RemoveLeadingZerosTextInputFormatter,
   wvNumberInputFormatters,
   type WvTextInputFormatter,
 } from './wv_input_formatters';
@@ -119,8 +116,6 @@ export interface WvInputProps {
   decimal?: number;
   maxValue?: number;
   removeLeadingZeros?: boolean;
-  /** A whole-number field refuses an edit with a decimal point instead of joining the digits around it. */
-  refuseDecimalPoint?: boolean;
   testID?: string;
 }
 
@@ -142,22 +137,8 @@ export function wvInputRules(p: WvInputProps): WvTextInputFormatter[] {
   const type = p.type ?? 'text';
   let rules: WvTextInputFormatter[];
   if (p.inputFormatters) rules = [...p.inputFormatters];
-  else if (type === 'number') {
-    rules =
-      p.allowDecimal != null || p.decimal != null
-        ? wvNumberInputFormatters({
-            allowDecimal: p.allowDecimal,
-            decimal: p.decimal,
-            removeLeadingZeros: p.removeLeadingZeros,
-            maxValue: p.maxValue,
-            refuseDecimalPoint: p.refuseDecimalPoint,
-          })
-        : [
-            WvFilteringTextInputFormatter.digitsOnly,
-            ...((p.removeLeadingZeros ?? true) ? [new RemoveLeadingZerosTextInputFormatter()] : []),
-            ...(p.maxValue != null ? [new MaxValueTextInputFormatter(p.maxValue)] : []),
-          ];
-  } else rules = [];
+  else if (type === 'number') rules = wvNumberInputFormatters(p);
+  else rules = [];
   if (p.maxLength != null) rules.push(new WvLengthLimitingTextInputFormatter(p.maxLength));
   return rules;
 }
@@ -301,9 +282,9 @@ function WvInputView(props: WvInputProps) {
       console.warn('WvInput: the clipboard could not be read.');
       return '';
     });
-    const cleaned = raw ? wvCleanPastedText(raw, type === 'number') : '';
-    // Taken whole, past the typing rules and the length: the owner's paste action reads the full
-    // text (a link, a code among other digits) and trims it itself.
+    const cleaned = raw ? wvCleanPastedText(raw, type === 'number' ? props : null) : '';
+    // Taken whole, past the leading zeros, the limit and the length: the owner's paste action reads
+    // the full text (a link, a code longer than the field) and trims it itself.
     if (cleaned) controller.setValue(wvCollapsedValue(cleaned));
     onPaste?.();
   };
@@ -752,7 +733,6 @@ function WvInputNumber(
       | 'placeholder'
       | 'prefixIcon'
       | 'readOnly'
-      | 'refuseDecimalPoint'
       | 'removeLeadingZeros'
       | 'required'
       | 'shrinkHintToFit'

@@ -7,6 +7,7 @@ import {
   wvEditedValue,
   WvLengthLimitingTextInputFormatter,
   wvNumberInputFormatters,
+  type WvNumberInputOptions,
 } from './wv_input_formatters';
 import { wvCollapsedValue } from './wv_text_controller';
 
@@ -73,33 +74,72 @@ describe('number field rules', () => {
     expect(type(wvNumberInputFormatters(options), keys)).toBe(result);
   });
 
-  describe('a whole-number field that refuses a decimal point', () => {
-    const rules = wvNumberInputFormatters({ refuseDecimalPoint: true });
-    const edit = (before: string, after: string) => wvApplyFormatters(rules, v(before), v(after)).text;
-
-    it.each([
-      ['12.5', ''],
-      ['1,000.5', ''],
-      ['12.', ''],
-      ['.5', ''],
-      ['1000', '1000'],
-      ['1,000', '1000'],
-    ])('%s entered at once gives %j', (entered, text) => {
-      expect(edit('', entered)).toBe(text);
-    });
-
-    it('typed key by key, the point is refused and the text stays what it was', () => {
-      expect(type(rules, '12.')).toBe('12');
-    });
-
-    it('a text set with a point can still be edited', () => {
-      expect(edit('12.5', '12.')).toBe('12');
-    });
+  it.each([
+    [{}, '12.', '12'],
+    [{}, '1 2', '12'],
+    [{ decimal: 2 }, '1,000.5', '1000.5'],
+    [{ decimal: 2 }, '-5', '5'],
+  ])('options %o, typing %s key by key, the refused keys do not appear: %s', (options, keys, result) => {
+    expect(type(wvNumberInputFormatters(options), keys)).toBe(result);
   });
 
-  it('a pasted text with two points keeps it up to the second point', () => {
-    const rules = wvNumberInputFormatters({ decimal: 2 });
-    expect(wvApplyFormatters(rules, v(''), v('1.2.3')).text).toBe('1.2');
+  describe('an edit that would change the number is refused', () => {
+    const code = { removeLeadingZeros: false };
+    // Old text, incoming text, options, the text kept.
+    it.each<[string, string, WvNumberInputOptions, string]>([
+      // Grouping goes; the value stays.
+      ['', '1,000', {}, '1000'],
+      ['', '1 000', {}, '1000'],
+      ['', '1,000.5', { decimal: 2 }, '1000.5'],
+      ['', ' 1,234,567.89 ', { decimal: 2 }, '1234567.89'],
+      ['', '1,000.123456', { allowDecimal: true }, '1000.123456'],
+      ['5', '5,000', { decimal: 2 }, '5000'],
+      ['', '123 456', code, '123456'],
+      // A code is digits, not an amount: what came with them goes.
+      ['', '12 34-56', code, '123456'],
+      ['', 'Code: 123456', code, '123456'],
+      // A decimal point in a whole number.
+      ['', '1.5', {}, ''],
+      ['', '1.5', { decimal: 0, allowDecimal: true }, ''],
+      ['', '1,000.5', {}, ''],
+      ['', '12.', {}, ''],
+      ['', '.5', {}, ''],
+      ['7', '71.5', {}, '7'],
+      // More places than allowed.
+      ['', '1.234', { decimal: 2 }, ''],
+      ['', '1,000.123', { decimal: 2 }, ''],
+      ['', '1.2.3', { decimal: 2 }, ''],
+      ['1.2', '1.2.3', { decimal: 2 }, '1.2'],
+      // Commas that are not thousands, signs, letters, hyphens in an amount.
+      ['', '1,5', { decimal: 2 }, ''],
+      ['', '1.000,5', { decimal: 2 }, ''],
+      ['', '12,34', {}, ''],
+      ['', '1,000,', {}, ''],
+      ['', '-5', { decimal: 2 }, ''],
+      ['', '+5', {}, ''],
+      ['', '1e3', {}, ''],
+      ['', '$5', { decimal: 2 }, ''],
+      ['', '12-34', {}, ''],
+      // The other rules still hold on what is taken.
+      ['', '007', {}, '7'],
+      ['', '1,000', { maxValue: 100 }, ''],
+      // Deleting from a text set from code is taken as it stands; adding to it is not.
+      ['12.5', '12.', {}, '12.'],
+      ['1.2345', '1.234', { decimal: 2 }, '1.234'],
+      ['12.5', '12.55', {}, '12.5'],
+    ])('%j, then %j with %o, keeps %j', (before, incoming, options, kept) => {
+      expect(wvApplyFormatters(wvNumberInputFormatters(options), v(before), v(incoming)).text).toBe(kept);
+    });
+
+    it('a refused edit keeps the old cursor', () => {
+      const old = v('12', 1);
+      expect(wvApplyFormatters(wvNumberInputFormatters({}), old, v('1.2', 2))).toEqual(old);
+    });
+
+    it('dropped separators leave the cursor after the same digits', () => {
+      const rules = wvNumberInputFormatters({ decimal: 2 });
+      expect(wvApplyFormatters(rules, v('15', 1), v('10,005', 5))).toEqual(v('10005', 4));
+    });
   });
 
   it.each([
@@ -134,12 +174,19 @@ describe('length limit and paste cleaning', () => {
     expect(f.formatEditUpdate(old, v('xyzbc', 3)).text).toBe('xyz');
   });
 
-  it.each([
-    ['12 34\n56', true, '123456'],
-    ['  \r\n ', true, ''],
-    ['  hello\nworld ', false, 'helloworld'],
-  ])('%j for a number field %s gives %j', (raw, numberField, cleaned) => {
-    expect(wvCleanPastedText(raw, numberField)).toBe(cleaned);
+  it.each<[string, WvNumberInputOptions | null, string]>([
+    ['12 34\n56', {}, '123456'],
+    ['  \r\n ', {}, ''],
+    ['  hello\nworld ', null, 'helloworld'],
+    [' 1,000.5\n', { decimal: 2 }, '1000.5'],
+    ['12 34-56 78', { removeLeadingZeros: false }, '12345678'],
+    // Past the leading zeros and the limit: the owner's paste action trims it.
+    ['00 750', { maxValue: 100 }, '00750'],
+    ['1.5', {}, ''],
+    ['1.234', { decimal: 2 }, ''],
+    ['Code: 123456', { removeLeadingZeros: false }, '123456'],
+  ])('%j for a number field of %o gives %j', (raw, number, cleaned) => {
+    expect(wvCleanPastedText(raw, number)).toBe(cleaned);
   });
 
   it('infers the cursor of an edit', () => {

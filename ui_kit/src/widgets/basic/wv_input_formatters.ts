@@ -58,14 +58,6 @@ export class RemoveLeadingZerosTextInputFormatter implements WvTextInputFormatte
   }
 }
 
-/** Refuses an edit that brings a decimal point into a whole number, so "12.5" is never joined into 125. */
-class RefuseDecimalPointTextInputFormatter implements WvTextInputFormatter {
-  formatEditUpdate(old: WvTextEditingValue, next: WvTextEditingValue): WvTextEditingValue {
-    // Only an edit that adds the point: a text that already holds one (set by code) stays editable.
-    return next.text.includes('.') && !old.text.includes('.') ? old : next;
-  }
-}
-
 /** How a real number is written for the length rule: whole numbers get one decimal digit ("1000.0"). */
 export function wvRealNumberText(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
@@ -120,8 +112,6 @@ export interface WvNumberInputOptions {
   decimal?: number;
   removeLeadingZeros?: boolean;
   maxValue?: number;
-  /** A whole-number field refuses an edit with a decimal point instead of dropping the point. */
-  refuseDecimalPoint?: boolean;
 }
 
 /** Whether a number field takes a decimal point: `decimal` decides when given, else `allowDecimal`. */
@@ -129,25 +119,71 @@ export function wvDecimalsAllowed({ allowDecimal = false, decimal }: WvNumberInp
   return decimal != null ? decimal >= 1 : allowDecimal;
 }
 
+const THOUSANDS = /^\d{1,3}(,\d{3})+$/;
+
+/**
+ * An incoming text as the number field holds it: blanks and thousands commas dropped. Null when it is
+ * not the field's number as written (a sign, a letter, a decimal comma, a point in a whole number, more
+ * places than allowed): dropping those would make it another number. A field that keeps leading zeros
+ * holds a code or a card number, digits and no amount: whatever came with them (a label, hyphens) goes.
+ */
+function wvNumberFieldText(text: string, options: WvNumberInputOptions): string | null {
+  const whole = !wvDecimalsAllowed(options);
+  if (whole && options.removeLeadingZeros === false) return text.replace(/\D/g, '');
+  let plain = text.replace(/\s/g, '');
+  const point = plain.indexOf('.');
+  const intPart = point < 0 ? plain : plain.slice(0, point);
+  if (intPart.includes(',')) {
+    if (!THOUSANDS.test(intPart)) return null;
+    plain = intPart.replace(/,/g, '') + plain.slice(intPart.length);
+  }
+  if (whole) return /^\d*$/.test(plain) ? plain : null;
+  const places = options.decimal != null ? `{0,${options.decimal}}` : '*';
+  return new RegExp(`^\\d*(\\.\\d${places})?$`).test(plain) ? plain : null;
+}
+
+/** Whether `after` is `before` with one run of characters taken out. */
+function isDeletion(before: string, after: string): boolean {
+  if (after.length >= before.length) return false;
+  let same = 0;
+  while (same < after.length && before[same] === after[same]) same++;
+  return before.endsWith(after.slice(same));
+}
+
+/**
+ * Takes an edit whose number reads as the field's, without its separators; refuses any other, so the
+ * field keeps the text it had. Deleting is always taken: a text set from code may break the rules.
+ */
+class WvNumberTextInputFormatter implements WvTextInputFormatter {
+  constructor(private readonly options: WvNumberInputOptions) {}
+
+  formatEditUpdate(old: WvTextEditingValue, next: WvTextEditingValue): WvTextEditingValue {
+    if (next.text === old.text) return next;
+    const text = wvNumberFieldText(next.text, this.options);
+    if (text === null) return isDeletion(old.text, next.text) ? next : old;
+    if (text === next.text) return next;
+    if (text === old.text) return old;
+    // Only separators went, so the cursor stays after the same digits and point.
+    const cursor = next.text.slice(0, next.selection.end).replace(/[^0-9.]/g, '').length;
+    return wvCollapsedValue(text, cursor);
+  }
+}
+
 /** The rule chain of a number field. */
 export function wvNumberInputFormatters(options: WvNumberInputOptions): WvTextInputFormatter[] {
-  const rules: WvTextInputFormatter[] = [];
-  if (wvDecimalsAllowed(options)) {
-    const pattern = options.decimal != null ? new RegExp(`^\\d*\\.?\\d{0,${options.decimal}}`) : /^\d*\.?\d*/;
-    rules.push(WvFilteringTextInputFormatter.allow(pattern));
-  } else {
-    if (options.refuseDecimalPoint) rules.push(new RefuseDecimalPointTextInputFormatter());
-    rules.push(WvFilteringTextInputFormatter.digitsOnly);
-  }
+  const rules: WvTextInputFormatter[] = [new WvNumberTextInputFormatter(options)];
   if (options.removeLeadingZeros ?? true) rules.push(new RemoveLeadingZerosTextInputFormatter());
   if (options.maxValue != null) rules.push(new MaxValueTextInputFormatter(options.maxValue));
   return rules;
 }
 
-/** Clipboard text made ready for a field: no line breaks, trimmed, digits alone for a number field. */
-export function wvCleanPastedText(raw: string, numberField: boolean): string {
+/**
+ * Clipboard text made ready for a field: no line breaks, trimmed. For a number field (`number` given)
+ * its number without separators, or "" when it is not the field's number.
+ */
+export function wvCleanPastedText(raw: string, number: WvNumberInputOptions | null): string {
   const cleaned = raw.replace(/[\r\n]/g, '').trim();
-  return numberField ? cleaned.replace(/[^0-9]/g, '') : cleaned;
+  return number ? (wvNumberFieldText(cleaned, number) ?? '') : cleaned;
 }
 
 /**

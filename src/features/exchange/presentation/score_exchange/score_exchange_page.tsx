@@ -139,7 +139,6 @@ export function ScoreExchangePage() {
                   accessibilityLabel={l.consume}
                   controller={input}
                   allowDecimal={false}
-                  refuseDecimalPoint
                   removeLeadingZeros
                   readOnly={submitting}
                   disabled={submitting}
