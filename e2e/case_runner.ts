@@ -19,28 +19,43 @@ export interface Outcome {
 export const errorText = (error: unknown) =>
   error instanceof Error ? (error.stack ?? error.message) : String(error);
 
+/** What `work` failed with, or undefined once it succeeded. */
+const failureOf = (work: Promise<unknown>): Promise<{ error: unknown } | undefined> =>
+  work.then(
+    () => undefined,
+    (error: unknown) => ({ error }),
+  );
+
 /**
  * Runs one case on its own view of the stack, which refuses every call once the case has ended. A case
  * that ran out of time is left behind: what it does later fails, and is printed, never counted again.
+ * Whatever the case owns (its pages, the processes it started) ends as soon as the case does, not when
+ * a body that ran out of time reaches its own `finally`.
  */
 async function runCase(c: E2eCase, stack: Stack, load: MachineLoad, tickMs?: number): Promise<void> {
   const view = caseStack(stack, c.name);
   const timer = caseTimer(c.name, c.timeoutMs ?? TEST_TIMEOUT_MS, () => load.slowdown(), tickMs);
   const body = Promise.resolve().then(() => c.body(view.stack));
-  try {
-    await Promise.race([body, timer.expired]);
-  } catch (error) {
-    if (error instanceof TimeLimitError) {
-      body.then(
-        () => console.log(`      ("${c.name}" ended after its time ran out)`),
-        (late: unknown) => console.log(`      ("${c.name}" after its time ran out: ${errorText(late)})`),
-      );
-    }
-    throw error;
-  } finally {
-    timer.cancel();
-    view.end();
+  const failed = await failureOf(Promise.race([body, timer.expired]));
+  timer.cancel();
+  view.end();
+  if (failed?.error instanceof TimeLimitError) {
+    body.then(
+      () => console.log(`      ("${c.name}" ended after its time ran out)`),
+      (late: unknown) => console.log(`      ("${c.name}" after its time ran out: ${errorText(late)})`),
+    );
   }
+  if (failed !== undefined) {
+    // The pictures first, while its pages are as the failure left them.
+    const unpictured = await failureOf(stack.captureFailure(c.name));
+    if (unpictured !== undefined) console.log(`      (no failure pictures: ${errorText(unpictured.error)})`);
+  }
+  const unended = await failureOf(view.release());
+  if (failed !== undefined) {
+    if (unended !== undefined) console.log(`      (${errorText(unended.error)})`);
+    throw failed.error;
+  }
+  if (unended !== undefined) throw unended.error;
 }
 
 /**
@@ -86,7 +101,6 @@ export async function runWorker(
       const timedOut = error instanceof TimeLimitError;
       const text = timedOut ? error.message : errorText(error);
       outcomes.push({ name: c.name, error: text, timedOut, ms: Date.now() - started });
-      await stack.captureFailure(c.name);
       console.log(`  ✗ ${c.name}\n${text.replace(/^/gm, '      ')}`);
       if (timedOut) stack = await renew(stack, `"${c.name}" ran out of time`);
     }

@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 
-import type { PageOptions, Stack } from './harness';
+import { type CaseResource, endResource, endResources, type PageOptions, type Stack } from './harness';
 
 /** What a case's body gets when it reaches its stack after the case has ended. */
 export class CaseEndedError extends Error {
@@ -18,6 +18,12 @@ export interface CaseStack {
   readonly stack: Stack;
   /** From now on every use of `stack` is refused: the next case's world is not this one's. */
   end(): void;
+  /**
+   * Refuses the stack as `end` does, and ends all the case owns, the last first: the pages it opened,
+   * the processes and contexts it handed to `own`. Fails, once everything has been tried, with what
+   * did not end.
+   */
+  release(): Promise<void>;
 }
 
 /**
@@ -30,6 +36,7 @@ export function caseStack(stack: Stack, caseName: string): CaseStack {
   const open = (what: string) => {
     if (ended) throw new CaseEndedError(caseName, what);
   };
+  const owned: CaseResource[] = [];
   const view: Stack = {
     get backendUrl(): string {
       open('backendUrl');
@@ -51,7 +58,21 @@ export function caseStack(stack: Stack, caseName: string): CaseStack {
         await page.context().close();
         open('newPage');
       }
+      owned.push(page.context());
       return page;
+    },
+    own<T extends CaseResource>(resource: T): T {
+      if (ended) {
+        // Started after the case ended: it ends at once rather than outlive it.
+        endResource(resource).catch((error: unknown) =>
+          console.log(
+            `      ("${caseName}" started something after it ended that did not end: ${String(error)})`,
+          ),
+        );
+        open('own');
+      }
+      owned.push(resource);
+      return resource;
     },
     async admin<T = unknown>(method: string, path: string, body?: unknown): Promise<T> {
       open(`admin ${method} ${path}`);
@@ -82,6 +103,10 @@ export function caseStack(stack: Stack, caseName: string): CaseStack {
     stack: view,
     end: () => {
       ended = true;
+    },
+    release: async () => {
+      ended = true;
+      await endResources(owned);
     },
   };
 }

@@ -1,4 +1,4 @@
-import { spawn, type ChildProcess } from 'node:child_process';
+import { ChildProcess, spawn } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
@@ -24,6 +24,12 @@ export interface PageOptions {
   clock?: boolean;
 }
 
+/**
+ * Something that must end with the case that made it: a process it started (TERM, then KILL if it
+ * lingers), a browser context or page of its own (closed).
+ */
+export type CaseResource = ChildProcess | { close(): Promise<unknown> };
+
 /** One worker's stack: its own backend, the run's browser and web server. */
 export interface Stack {
   /** The backend's API base, e.g. http://127.0.0.1:40123/app. */
@@ -45,6 +51,12 @@ export interface Stack {
   /** Closes this stack's pages and reloads the backend's world (faults, clock and sessions cleared). */
   reset(): Promise<void>;
   stop(): Promise<void>;
+  /**
+   * Hands `resource` to the runner and answers it: it ends with the case, whether the case passed,
+   * failed or ran out of time (then at once, while its body may still be at work). Outside a case,
+   * with the stack's next reset or stop.
+   */
+  own<T extends CaseResource>(resource: T): T;
 }
 
 /**
@@ -139,13 +151,52 @@ async function startBackend(port: number, extraEnv: Record<string, string>): Pro
   return { child, log: () => log };
 }
 
+/** How long a process has after TERM to end by itself before it is killed. */
+const PROCESS_GRACE_MS = 5_000;
+
+/** Sends TERM and waits for the process to exit, killing it once `graceMs` has gone by. */
+export async function endProcess(child: ChildProcess, graceMs = PROCESS_GRACE_MS): Promise<void> {
+  // Never started (the spawn failed), or gone already.
+  if (child.pid === undefined || child.exitCode !== null || child.signalCode !== null) return;
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  let timer: NodeJS.Timeout | undefined;
+  const lingers = new Promise<boolean>((resolve) => {
+    timer = setTimeout(() => resolve(true), graceMs);
+  });
+  try {
+    child.kill('SIGTERM');
+    if (await Promise.race([exited.then(() => false), lingers])) {
+      child.kill('SIGKILL');
+      await exited;
+    }
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** Ends one resource: see `CaseResource`. */
+export async function endResource(resource: CaseResource): Promise<void> {
+  if (resource instanceof ChildProcess) await endProcess(resource);
+  else await resource.close();
+}
+
+/**
+ * Ends every resource, the last one handed over first (as nested `finally`s would), each even when
+ * one before it failed to end; fails afterwards, naming each failure.
+ */
+export async function endResources(resources: CaseResource[]): Promise<void> {
+  const errors: unknown[] = [];
+  for (const resource of resources.splice(0).reverse()) {
+    await endResource(resource).catch((error: unknown) => errors.push(error));
+  }
+  if (errors.length > 0) {
+    const text = errors.map((e) => (e instanceof Error ? e.message : String(e))).join('; ');
+    throw new AggregateError(errors, `${errors.length} of what a case owned did not end: ${text}`);
+  }
+}
+
 async function stopBackend(backend: BackendProcess): Promise<void> {
-  const { child } = backend;
-  if (child.exitCode !== null) return;
-  const exited = new Promise((r) => child.once('exit', r));
-  child.kill('SIGTERM');
-  await Promise.race([exited, new Promise((r) => setTimeout(r, 3000))]);
-  if (child.exitCode === null) child.kill('SIGKILL');
+  await endProcess(backend.child, 3_000);
 }
 
 const pageErrors = new WeakMap<Page, string[]>();
@@ -242,6 +293,8 @@ async function startWorkerStack(shared: Shared, backendEnv: BackendEnv = {}): Pr
   const closePages = async () => {
     await Promise.all(contexts.splice(0).map((c) => c.close().catch(() => undefined)));
   };
+  // What was handed to `own` outside a case: it ends with the next reset or stop.
+  const owned: CaseResource[] = [];
   // Once stopped, a page still being opened (by a case that ran out of time) is closed, not kept.
   let stopped = false;
 
@@ -268,14 +321,27 @@ async function startWorkerStack(shared: Shared, backendEnv: BackendEnv = {}): Pr
       );
     },
     async reset() {
+      await endResources(owned);
       await closePages();
       await admin('POST', '/reset');
       logStart = backend.log().length;
     },
     async stop() {
       stopped = true;
-      await closePages();
-      await stopBackend(backend);
+      try {
+        await endResources(owned);
+      } finally {
+        await closePages();
+        await stopBackend(backend);
+      }
+    },
+    own(resource) {
+      if (stopped) {
+        void endResource(resource).catch((error: unknown) => console.error('end failed:', error));
+        throw new Error('this stack has stopped');
+      }
+      owned.push(resource);
+      return resource;
     },
     async newPage(options: PageOptions = {}) {
       if (stopped) throw new Error('this stack has stopped');

@@ -2,17 +2,35 @@
 # Installs everything and runs every check: format, lint, types, generated files, unit tests (and
 # that no jest worker held anything open), the Android build's permissions and JavaScript, browser
 # tests, a smoke round of the benchmarks. Ends with one line "N passed, N failed" over all of them
-# (each test one, each other step one) and exits with what that line says.
+# (each test one, each other step one) and exits with what that line says. The steps are listed in
+# scripts/check_steps.js; results go into E2E_OUTPUT (default e2e/output), as the browser tests' do.
 set -uo pipefail
+# Taken as the caller gave it, before the move to the repository.
+out="$(realpath -m -- "${E2E_OUTPUT:-$(dirname "$0")/../e2e/output}")"
 cd "$(dirname "$0")/.."
-export EXPO_OFFLINE=1 CI="${CI:-1}"
+export EXPO_OFFLINE=1 CI="${CI:-1}" E2E_OUTPUT="$out"
 
-out=e2e/output
+# Each step's title, the step it needs and its report, from the one list of steps.
+declare -A step_title=() step_needs=() step_report=()
+while IFS=$'\t' read -r name title needs report; do
+  step_title[$name]="$title"
+  step_needs[$name]="$needs"
+  step_report[$name]="$report"
+done < <(node scripts/check_steps.js)
+((${#step_title[@]} > 0)) || { echo "no steps in scripts/check_steps.js"; echo "0 passed, 1 failed"; exit 1; }
 
-# A step that counts as one check in the closing line: its result goes into e2e/output/<name>.check.
+# Whether a listed step runs: one that needs another runs only once that one passed. A name the list
+# does not know runs too, for the closing line to fail it.
+runs() {
+  local needs="${step_needs[$1]:--}"
+  [[ "$needs" == - || "$(cat "$out/$needs.check" 2>/dev/null)" == passed ]]
+}
+
+# A step that counts as one check in the closing line: its result goes into $out/<name>.check.
 counted() {
-  local name="$1" title="$2"
-  shift 2
+  local name="$1" title="${step_title[$1]:-$1}"
+  shift
+  runs "$name" || return 0
   echo "── $title"
   if "$@"; then
     echo passed >"$out/$name.check"
@@ -22,12 +40,15 @@ counted() {
   fi
 }
 
-# A step whose tests are counted from its report: its exit status goes into e2e/output/<name>.exit,
-# so a failure its report does not show (a crash, a runner's own error) still fails the line.
+# A step whose tests are counted from its report, whose path it is given: its exit status goes into
+# $out/<name>.exit, so a failure its report does not show (a crash, a runner's own error) still fails
+# the line.
 reported() {
-  local name="$1"
+  local name="$1" title="${step_title[$1]:-$1}"
   shift
-  "$@"
+  runs "$name" || return 0
+  echo "── $title"
+  "$@" "$out/${step_report[$name]:-$name.report}"
   echo "$?" >"$out/$name.exit"
 }
 
@@ -36,22 +57,25 @@ bash scripts/ensure_chromium.sh || { echo "0 passed, 1 failed"; exit 1; }
 
 mkdir -p "$out"
 # Results of an earlier run must never be counted for this one.
-rm -f "$out"/*.check "$out"/*.exit "$out"/summary.json "$out"/jest.json "$out"/backend.tap
+rm -f "$out"/*.check "$out"/*.exit
+for report in "${step_report[@]}"; do
+  if [[ -n "$report" ]]; then rm -f "$out/$report"; fi
+done
 
-counted format "format" npx prettier --check . --log-level warn
-counted lint "lint" npx eslint . --max-warnings 0 --concurrency auto
-counted types "types" npm run -s typecheck
-counted generated "generated files" bash scripts/check_generated.sh
+counted format npx prettier --check . --log-level warn
+counted lint npx eslint . --max-warnings 0 --concurrency auto
+counted types npm run -s typecheck
+counted generated bash scripts/check_generated.sh
 
 # As many jest workers as the machine has cores free, and each test's time as long as the queue for
 # the CPUs makes it (scripts/jest_fit.ts).
 jest_fit="$(npx tsx scripts/jest_fit.ts)" || jest_fit=""
 read -r -a jest_fit_args <<<"$jest_fit"
-echo "── unit tests (app and kit) $jest_fit"
-held_log="$PWD/$out/jest_held_open.log"
+held_log="$out/jest_held_open.log"
 rm -f "$held_log"
 unit_tests() {
-  JEST_HELD_OPEN_LOG="$held_log" npx jest --ci --silent --json --outputFile="$out/jest.json" \
+  if ((${#jest_fit_args[@]} > 0)); then echo "   jest ${jest_fit_args[*]}"; fi
+  JEST_HELD_OPEN_LOG="$held_log" npx jest --ci --silent --json --outputFile="$1" \
     "${jest_fit_args[@]}" >"$out/jest.log" 2>&1
 }
 reported jest unit_tests
@@ -65,16 +89,14 @@ no_held_open() {
   cat "$held_log"
   return 1
 }
-counted held_open "no jest worker held anything open" no_held_open
+counted held_open no_held_open
 
-echo "── unit tests (local backend)"
-backend_tests() { npm run -s test -w local_backend >"$out/backend.tap" 2>&1; }
+backend_tests() { npm run -s test -w local_backend >"$1" 2>&1; }
 reported backend backend_tests
-grep -E '^not ok|^# (pass|fail)' "$out/backend.tap" || true
+grep -E '^not ok|^# (pass|fail)' "$out/${step_report[backend]}" || true
 
-counted android_permissions "Android permissions (prebuild manifest and linked libraries)" \
-  npx tsx scripts/android_prebuild_check.ts
-counted android_bundle "Android release bundle and Hermes compile" bash scripts/android_bundle_check.sh
+counted android_permissions npx tsx scripts/android_prebuild_check.ts
+counted android_bundle bash scripts/android_bundle_check.sh
 
 # Every benchmark once, briefly, against the check's web build: it must run to its figures; budgets
 # are for `npm run bench`.
@@ -93,12 +115,10 @@ web_build() {
   rm -rf "$web_dist"
   bash scripts/build_web.sh "$web_dist" >"$out/web_build.log" 2>&1 || { tail -n 40 "$out/web_build.log"; return 1; }
 }
-counted web_build "web build" web_build
-if [[ "$(cat "$out/web_build.check")" == passed ]]; then
-  echo "── browser tests"
-  browser_tests() { WEB_DIST="$web_dist" npm run -s test:e2e; }
-  reported e2e browser_tests
-  counted benchmarks "benchmarks (smoke round)" bench_smoke
-fi
+counted web_build web_build
+# The harness writes its summary where E2E_OUTPUT says, which is where the report is read.
+browser_tests() { WEB_DIST="$web_dist" npm run -s test:e2e; }
+reported e2e browser_tests
+counted benchmarks bench_smoke
 
 node scripts/count_results.js

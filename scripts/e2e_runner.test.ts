@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { type ChildProcess, spawn } from 'node:child_process';
+
 import type { Browser, Page } from 'playwright-core';
 
 import { type Outcome, runWorker } from '../e2e/case_runner';
@@ -33,7 +35,29 @@ function fakeStack(id: string, calls: string[]): Stack {
     async stop() {
       calls.push(`${id} stop`);
     },
+    own: (resource) => resource,
   };
+}
+
+/** A pool that answers a fresh fake stack ("fresh1", "fresh2", ...) for each one renewed. */
+function fakePool(first: Stack, calls: string[]): WorkerStacks {
+  let renewed = 0;
+  return {
+    stacks: [first],
+    async renew(stack) {
+      await stack.stop();
+      renewed += 1;
+      return fakeStack(`fresh${renewed}`, calls);
+    },
+    stop: async () => undefined,
+  };
+}
+
+/** A process that runs until it is ended, writing down how it ended. */
+function endlessProcess(calls: string[]): ChildProcess {
+  const child = spawn(process.execPath, ['-e', 'setInterval(() => {}, 60_000)'], { stdio: 'ignore' });
+  child.once('exit', (code, signal) => calls.push(`process exited (${signal ?? code})`));
+  return child;
 }
 
 describe('how many browser workers a run starts', () => {
@@ -104,6 +128,7 @@ describe("a case's view of the stack", () => {
     ['captureFailure', (s) => s.captureFailure('x')],
     ['reset', (s) => s.reset()],
     ['stop', (s) => s.stop()],
+    ['own', (s) => s.own({ close: async () => undefined })],
   ];
 
   it.each(uses)('refuses %s once the case has ended', async (_what, use) => {
@@ -128,6 +153,31 @@ describe("a case's view of the stack", () => {
     await expect(opening).rejects.toBeInstanceOf(CaseEndedError);
     expect(calls).toEqual(['w newPage', 'w page closed']);
   });
+
+  it('ends what the case owns once released, the last first, each even when one before it fails', async () => {
+    const calls: string[] = [];
+    const { stack, release } = caseStack(fakeStack('w', calls), 'a case');
+    await stack.newPage();
+    stack.own({ close: async () => calls.push('first owned closed') });
+    stack.own({
+      close: async () => {
+        throw new Error('would not close');
+      },
+    });
+    stack.own({ close: async () => calls.push('last owned closed') });
+    await expect(release()).rejects.toThrow('1 of what a case owned did not end: would not close');
+    expect(calls).toEqual(['w newPage', 'last owned closed', 'first owned closed', 'w page closed']);
+    expect(() => stack.backendUrl).toThrow(CaseEndedError);
+  });
+
+  it('ends at once what it is handed after the case ended', async () => {
+    const { stack, release } = caseStack(fakeStack('w', []), 'a case');
+    await release();
+    let closed = () => {};
+    const closing = new Promise<void>((resolve) => (closed = resolve));
+    expect(() => stack.own({ close: async () => closed() })).toThrow(CaseEndedError);
+    await closing;
+  });
 });
 
 describe("a worker's cases", () => {
@@ -137,17 +187,7 @@ describe("a worker's cases", () => {
   it('stops a case that ran out of time: the next runs on a fresh stack the late body cannot reach', async () => {
     const calls: string[] = [];
     const first = fakeStack('first', calls);
-    const renewed: Stack[] = [];
-    const pool: WorkerStacks = {
-      stacks: [first],
-      async renew(stack) {
-        await stack.stop();
-        const fresh = fakeStack(`fresh${renewed.length + 1}`, calls);
-        renewed.push(fresh);
-        return fresh;
-      },
-      stop: async () => undefined,
-    };
+    const pool = fakePool(first, calls);
     let release = () => {};
     const gate = new Promise<void>((resolve) => (release = resolve));
     let lateError: unknown;
@@ -202,5 +242,78 @@ describe("a worker's cases", () => {
       'fresh1 reset',
       'fresh1 POST /after',
     ]);
+  });
+});
+
+describe('what a case owns', () => {
+  // Real timers and a real process: the case waits for the events it expects, however long they take.
+  it.each<[string, (stuck: Promise<void>) => Promise<void>, string[]]>([
+    [
+      'passes',
+      async () => undefined,
+      [
+        'first reset',
+        'first newPage',
+        'body went on',
+        'process exited (SIGTERM)',
+        'first page closed',
+        'first reset',
+        'first POST /next',
+      ],
+    ],
+    [
+      'fails',
+      async () => {
+        throw new Error('failed on purpose');
+      },
+      [
+        'first reset',
+        'first newPage',
+        'first captureFailure',
+        'process exited (SIGTERM)',
+        'first page closed',
+        'first reset',
+        'first POST /next',
+      ],
+    ],
+    [
+      // Its body still waits, never reaching a `finally` of its own, while the worker goes on.
+      'runs out of time while its process runs',
+      (stuck) => stuck,
+      [
+        'first reset',
+        'first newPage',
+        'first captureFailure',
+        'process exited (SIGTERM)',
+        'first page closed',
+        'first stop',
+        'fresh1 reset',
+        'fresh1 POST /next',
+      ],
+    ],
+  ])('ends with a case that %s, before the next case starts', async (_what, then, expected) => {
+    const calls: string[] = [];
+    const first = fakeStack('first', calls);
+    let unstick = () => {};
+    const stuck = new Promise<void>((resolve) => (unstick = resolve));
+    const cases: E2eCase[] = [
+      {
+        name: 'owner',
+        timeoutMs: 50,
+        body: async (stack) => {
+          await stack.newPage();
+          stack.own(endlessProcess(calls));
+          await then(stuck);
+          calls.push('body went on');
+        },
+      },
+      { name: 'next', body: (stack) => stack.admin('POST', '/next') },
+    ];
+    try {
+      await runWorker(fakePool(first, calls), first, cases, [], new MachineLoad(4, () => 0, 0), 10);
+      expect(calls).toEqual(expected);
+    } finally {
+      unstick();
+    }
   });
 });

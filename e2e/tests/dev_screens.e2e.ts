@@ -117,13 +117,16 @@ e2eTest('dev screens: the key button opens the environment settings', async (sta
   assert.deepEqual(errorsOf(page), []);
 });
 
-function run(command: string, args: readonly string[], cwd: string): Promise<void> {
+/** Runs a command for the case: it ends with the case, also when the case runs out of time. */
+function run(stack: Stack, command: string, args: readonly string[], cwd: string): Promise<void> {
   return new Promise((done, fail) => {
-    const child = spawn(command, args, {
-      cwd,
-      stdio: ['ignore', 'pipe', 'pipe'],
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_DOTENV: '1' },
-    });
+    const child = stack.own(
+      spawn(command, args, {
+        cwd,
+        stdio: ['ignore', 'pipe', 'pipe'],
+        env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_DOTENV: '1' },
+      }),
+    );
     let output = '';
     child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
     child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
@@ -142,7 +145,7 @@ const SKIPPED = new Set(['node_modules', 'dist', '.git', 'e2e', 'android', 'ios'
  * The browser build as a release ships it: the same sources with an environment asset that says
  * production, exported from a copy so the development build and its cache stay as they are.
  */
-async function buildProductionWeb(): Promise<string> {
+async function buildProductionWeb(stack: Stack): Promise<string> {
   const out = join(e2eOutputDir(), 'production_web');
   const copy = mkdtempSync(join(tmpdir(), 'welvor-production-'));
   try {
@@ -159,7 +162,7 @@ async function buildProductionWeb(): Promise<string> {
       symlinkSync(target, join(copy, 'node_modules', entry));
     }
     rmSync(out, { recursive: true, force: true });
-    await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], copy);
+    await run(stack, 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], copy);
     return out;
   } finally {
     rmSync(copy, { recursive: true, force: true });
@@ -169,7 +172,7 @@ async function buildProductionWeb(): Promise<string> {
 e2eTest(
   'dev screens: a production build neither reaches nor draws them',
   async (stack) => {
-    const dist = await buildProductionWeb();
+    const dist = await buildProductionWeb(stack);
     const port = await freePort();
     const server: Server = await serveWeb(dist, port);
     try {

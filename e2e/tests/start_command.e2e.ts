@@ -38,50 +38,62 @@ e2eTest(
       WEB_PORT: await freePort(),
       EXPO_PORT: await freePort(),
     };
-    const npm = spawn('npm', ['start'], {
-      cwd: ROOT,
-      env: {
-        ...process.env,
-        ...Object.fromEntries(Object.entries(ports).map(([key, port]) => [key, String(port)])),
-        // The run's own web build: the command builds one only when it is given none.
-        WEB_DIST: webDistDir(),
-        EXPO_LOG: join(tmpdir(), `welvor-expo-test-${ports.EXPO_PORT}.log`),
-      },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
+    // The runner ends it with the case, at once if the case runs out of time.
+    const npm = stack.own(
+      spawn('npm', ['start'], {
+        cwd: ROOT,
+        env: {
+          ...process.env,
+          ...Object.fromEntries(Object.entries(ports).map(([key, port]) => [key, String(port)])),
+          // The run's own web build: the command builds one only when it is given none.
+          WEB_DIST: webDistDir(),
+          EXPO_LOG: join(tmpdir(), `welvor-expo-test-${ports.EXPO_PORT}.log`),
+        },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      }),
+    );
     let output = '';
     npm.stdout.on('data', (d: Buffer) => (output += d.toString()));
     npm.stderr.on('data', (d: Buffer) => (output += d.toString()));
     const exited = new Promise<void>((resolve) => npm.once('exit', () => resolve()));
+    // Waits while npm runs: once it has ended (by itself, or by the runner) nothing more will come.
+    const whileRunning = (what: string, check: () => Promise<boolean> | boolean, timeoutMs?: number) =>
+      until(
+        what,
+        () => {
+          if (npm.exitCode !== null || npm.signalCode !== null) {
+            throw new Error(`npm start ended (${npm.exitCode ?? npm.signalCode}) before ${what}`);
+          }
+          return check();
+        },
+        timeoutMs,
+      );
     try {
-      await until('the address to open', () => /Open (http:\S+) in a browser/.test(output), 120_000);
+      await whileRunning('the address to open', () => /Open (http:\S+) in a browser/.test(output), 120_000);
       const url = /Open (http:\S+) in a browser/.exec(output)?.[1] ?? '';
       // Passkeys need the relying party's host, which is localhost.
       assert.equal(url, `http://localhost:${ports.WEB_PORT}/`);
 
-      const context = await stack.browser.newContext({
-        viewport: { width: 375, height: 812 },
-        locale: 'en-US',
+      // Not the stack's own page: this one talks to the command's backend, not the stack's.
+      const context = stack.own(
+        await stack.browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'en-US' }),
+      );
+      await context.addInitScript(() => {
+        window.localStorage.setItem('wv_cache_locale', 'en_US');
+        window.localStorage.setItem('wv_cache_dismissed_optional_app_version', '1.0.0+1');
       });
-      try {
-        await context.addInitScript(() => {
-          window.localStorage.setItem('wv_cache_locale', 'en_US');
-          window.localStorage.setItem('wv_cache_dismissed_optional_app_version', '1.0.0+1');
-        });
-        const page = await context.newPage();
-        const apiHosts = new Set<string>();
-        page.on('request', (request) => {
-          if (request.url().includes('/app/')) apiHosts.add(new URL(request.url()).host);
-        });
-        await page.goto(`${url}login`);
-        await page.getByTestId('login-screen').first().waitFor(LOAD);
-        await signIn(page, ALICE.email, ALICE.password);
-        assert.deepEqual([...apiHosts], [`localhost:${ports.BACKEND_PORT}`]);
-      } finally {
-        await context.close();
-      }
+      const page = await context.newPage();
+      const apiHosts = new Set<string>();
+      page.on('request', (request) => {
+        if (request.url().includes('/app/')) apiHosts.add(new URL(request.url()).host);
+      });
+      await page.goto(`${url}login`);
+      await page.getByTestId('login-screen').first().waitFor(LOAD);
+      await signIn(page, ALICE.email, ALICE.password);
+      assert.deepEqual([...apiHosts], [`localhost:${ports.BACKEND_PORT}`]);
+      await context.close();
 
-      await until('every server to listen', async () => {
+      await whileRunning('every server to listen', async () => {
         const up = await Promise.all(Object.values(ports).map(answers));
         return up.every(Boolean);
       });
@@ -99,8 +111,6 @@ e2eTest(
       throw new Error(
         `${error instanceof Error ? error.message : String(error)}\n--- npm start said:\n${output}`,
       );
-    } finally {
-      if (npm.exitCode === null) npm.kill('SIGKILL');
     }
   },
 );
