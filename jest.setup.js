@@ -23,4 +23,5 @@ jest.mock('@react-native-community/netinfo', () =>
 jest.mock('expo-crypto', () => ({
   ...jest.requireActual('expo-crypto'),
   randomUUID: () => jest.requireActual('node:crypto').randomUUID(),
+  getRandomBytes: (count) => new Uint8Array(jest.requireActual('node:crypto').randomBytes(count)),
 }));

@@ -7,7 +7,15 @@ import { e2eTest } from '../registry';
 import { backendCall, signedInSession } from './router_session';
 import { agreeToRequirements, fillCardholderForm } from './cardholder_steps';
 import { routeUploadsToStack } from './upload_steps';
-import { freeBalance, typeAmount } from './withdraw_steps';
+import {
+  answerEarlierOrder,
+  EARLIER_ORDER,
+  freeBalance,
+  postsTo,
+  REQUEST_ID,
+  requestIdsOf,
+  typeAmount,
+} from './withdraw_steps';
 
 const LOAD = { timeout: 20_000 };
 const BOB = { email: 'bob.martin@welvor.test', password: 'Welvor#2026' } as const;
@@ -43,7 +51,7 @@ async function agreeToGuidelines(page: Page): Promise<void> {
 }
 
 interface CardPage {
-  data: { cardID: string; cardSeries: string; status: string }[];
+  data: { cardID: string; cardSeries: string; status: string; applyTime?: number }[];
 }
 
 const cardsOf = async (stack: Stack, token: string) =>
@@ -221,22 +229,83 @@ e2eTest(
   },
 );
 
-e2eTest(
-  'card apply: a time-out after the server took the application shows the result as unknown',
-  async (stack) => {
-    const { page, token } = await open(stack, '/card/apply/confirm?cardSeries=WV-TRAVEL&cardType=virtual');
-    const cardsBefore = (await cardsOf(stack, token)).length;
-    await typeAmount(page, 'apply-first-deposit', '60');
-    await stack.admin('POST', '/faults', {
-      path: '/app/userUCard/register',
-      method: 'POST',
-      kind: 'performed',
-      reply: 'timeout',
-    });
-    await byId(page, 'apply-confirm-submit').click();
-    await byId(page, 'result-page').waitFor(LOAD);
-    assert.equal(await byId(page, 'result-title').innerText(), 'Result Not Confirmed');
-    assert.equal((await cardsOf(stack, token)).length, cardsBefore + 1, 'the card tab holds one new card');
-    assert.deepEqual(errorsOf(page), []);
-  },
-);
+/** A card's time as the app shows it to a user in Shanghai (the harness's time zone). */
+const shownTime = (epochSeconds: number) =>
+  new Intl.DateTimeFormat('sv-SE', {
+    timeZone: 'Asia/Shanghai',
+    dateStyle: 'short',
+    timeStyle: 'medium',
+  }).format(epochSeconds * 1000);
+
+/** How many card moves the funding account lists: an application pays through one. */
+async function cardFundMoves(stack: Stack, token: string): Promise<number> {
+  const page = await backendCall<{ data: unknown[] }>(
+    stack,
+    'GET',
+    '/assets/systemAccount/bill?type=card&tokenKind=USDT&pageNum=1&pageSize=100',
+    { token },
+  );
+  return page.data.length;
+}
+
+const TRAVEL_CONFIRM = '/card/apply/confirm?cardSeries=WV-TRAVEL&cardType=virtual';
+
+for (const answer of ['record', 'another'] as const) {
+  const ending =
+    answer === 'record'
+      ? 'View Record opens that card and nothing more is paid'
+      : 'Send Another applies once more under a new request id';
+  e2eTest(
+    `card apply: a time-out after the server took the application shows the result as unknown; the same application again names the card it opened, and ${ending}`,
+    async (stack) => {
+      const { page, token } = await open(stack, TRAVEL_CONFIRM);
+      const cardsBefore = (await cardsOf(stack, token)).length;
+      const paidBefore = await cardFundMoves(stack, token);
+      const sent = postsTo(page, '/app/userUCard/register');
+      await typeAmount(page, 'apply-first-deposit', '60');
+      await stack.admin('POST', '/faults', {
+        path: '/app/userUCard/register',
+        method: 'POST',
+        kind: 'performed',
+        reply: 'timeout',
+      });
+      await byId(page, 'apply-confirm-submit').click();
+      await byId(page, 'result-page').waitFor(LOAD);
+      assert.equal(await byId(page, 'result-title').innerText(), 'Result Not Confirmed');
+      assert.equal((await cardsOf(stack, token)).length, cardsBefore + 1, 'the card tab holds one new card');
+
+      // The user comes back to the same application: the card list shows the card it opened.
+      await page.goto(`${stack.webUrl}${TRAVEL_CONFIRM}`);
+      await typeAmount(page, 'apply-first-deposit', '60');
+      await byId(page, 'apply-confirm-submit').click();
+      await byId(page, EARLIER_ORDER.viewRecord).waitFor(LOAD);
+      assert.equal(sent.length, 1, 'nothing more sent before the user answers');
+      const [opened] = await cardsOf(stack, token);
+      assert.ok(opened?.applyTime !== undefined, 'the card states when it was applied for');
+      assert.equal(await byId(page, EARLIER_ORDER.amount).innerText(), '60 EUR');
+      assert.equal(await byId(page, EARLIER_ORDER.counterpart).innerText(), 'Welvor Travel');
+      assert.equal(await byId(page, EARLIER_ORDER.time).innerText(), shownTime(opened.applyTime));
+
+      await answerEarlierOrder(page, answer);
+      const ids = await requestIdsOf(sent);
+      if (answer === 'record') {
+        await byId(page, 'my-card-detail-page').waitFor(LOAD);
+        assert.ok(page.url().endsWith(`/card/my-detail?cardId=${opened.cardID}`), page.url());
+        await byId(page, 'my-card-detail-loading').waitFor({ state: 'detached', ...LOAD });
+        assert.equal(await page.getByTestId('my-card-detail-empty').count(), 0, 'the card is shown');
+        assert.equal(ids.length, 1);
+        assert.equal((await cardsOf(stack, token)).length, cardsBefore + 1);
+        assert.equal(await cardFundMoves(stack, token), paidBefore + 1, 'paid once');
+      } else {
+        // A second card, with no cardholder data for the series yet: it goes on to its form.
+        await page.waitForURL(/\/card\/apply\/form\?cardSeries=WV-TRAVEL&cardId=UC/, LOAD);
+        assert.equal(ids.length, 2, 'exactly one more');
+        assert.match(ids[1] ?? '', REQUEST_ID);
+        assert.notEqual(ids[1], ids[0], 'another one goes under an id of its own');
+        assert.equal((await cardsOf(stack, token)).length, cardsBefore + 2);
+        assert.equal(await cardFundMoves(stack, token), paidBefore + 2, 'paid twice');
+      }
+      assert.deepEqual(errorsOf(page), []);
+    },
+  );
+}

@@ -7,7 +7,16 @@ import { errorsOf, type Stack } from '../harness';
 import { e2eTest } from '../registry';
 import { cardBalance } from './card_steps';
 import { backendCall, signedInStorage } from './router_session';
-import { openSignedIn, postsTo, REQUEST_ID, requestIdsOf, tapAppBarBack, typeAmount } from './withdraw_steps';
+import {
+  answerEarlierOrder,
+  EARLIER_ORDER,
+  openSignedIn,
+  postsTo,
+  REQUEST_ID,
+  requestIdsOf,
+  tapAppBarBack,
+  typeAmount,
+} from './withdraw_steps';
 
 const LOAD = { timeout: 20_000 };
 /** A slow reply is given up on by the client after its own time-out. */
@@ -66,6 +75,56 @@ async function spoilNextMove(stack: Stack, direction: 'deposit' | 'withdraw', re
   });
 }
 
+/** The card's newest top-up, as its bills list it. */
+async function lastTopUp(stack: Stack, token: string): Promise<{ billID: string; date: number }> {
+  const bills = await backendCall<{ data: { billID: string; type: string; date: number }[] }>(
+    stack,
+    'GET',
+    `/userUCard/card/bill?cardID=${CARD}&pageNum=1&pageSize=20`,
+    { token },
+  );
+  const bill = bills.data.find((row) => row.type === 'deposit');
+  assert.ok(bill !== undefined, 'the card lists the top-up');
+  return bill;
+}
+
+/** A bill's time as the app shows it to a user in Shanghai (the harness's time zone). */
+const shownTime = (epochSeconds: number) =>
+  new Intl.DateTimeFormat('sv-SE', {
+    timeZone: 'Asia/Shanghai',
+    dateStyle: 'short',
+    timeStyle: 'medium',
+  }).format(epochSeconds * 1000);
+
+/**
+ * The same top-up made again once the bills show the first: nothing goes yet, and the app names the
+ * earlier one (its amount, the card and the bill's time) and asks whether to send another.
+ */
+async function askedAboutEarlier(
+  page: Page,
+  stack: Stack,
+  token: string,
+  sent: readonly unknown[],
+): Promise<{ billID: string }> {
+  await byId(page, EARLIER_ORDER.viewRecord).waitFor(LOAD);
+  assert.equal(sent.length, 1, 'nothing more sent before the user answers');
+  const bill = await lastTopUp(stack, token);
+  assert.equal(await byId(page, EARLIER_ORDER.amount).innerText(), '40 USDT');
+  assert.equal(await byId(page, EARLIER_ORDER.counterpart).innerText(), 'Daily spending (4821)');
+  assert.equal(await byId(page, EARLIER_ORDER.time).innerText(), shownTime(bill.date));
+  return bill;
+}
+
+/** "View Record": nothing goes, the earlier top-up's bill opens over the page, which stays as it was. */
+async function viewedTheRecord(page: Page, billID: string): Promise<void> {
+  await answerEarlierOrder(page, 'record');
+  await byId(page, 'card-bill-detail').waitFor(LOAD);
+  assert.ok(page.url().endsWith(`/card/bill-detail?billId=${billID}`), page.url());
+  await tapAppBarBack(page);
+  await byId(page, 'card-bill-detail').waitFor({ state: 'detached', ...LOAD });
+  assert.equal(await byId(page, 'card-top-up-amount').inputValue(), '40', 'the form as it was left');
+}
+
 const confirmEnabled = (page: Page) =>
   byId(page, 'card-top-up-confirm').evaluate((el) => el.getAttribute('aria-disabled') !== 'true');
 
@@ -110,29 +169,49 @@ e2eTest(
   },
 );
 
-for (const [name, reply, wait] of [
-  ['a time-out after the server acted', 'timeout', GIVE_UP],
-  ['an unreadable reply', 'malformed', LOAD],
+for (const [name, reply, wait, answer] of [
+  ['a time-out after the server acted', 'timeout', GIVE_UP, 'another'],
+  ['an unreadable reply', 'malformed', LOAD, 'record'],
 ] as const) {
-  e2eTest(`card top-up: ${name} shows as unknown; sent again, the money moves once`, async (stack) => {
-    const { page, token } = await openSignedIn(stack, `/card/recharge?cardId=${CARD}`);
-    const before = await balances(stack, token);
-    await enter(page, 'card-top-up-amount', '40', '39.6 USD');
-    await spoilNextMove(stack, 'deposit', reply);
-    await byId(page, 'card-top-up-confirm').click();
-    await byId(page, 'result-page').waitFor(wait);
-    assert.equal(await byId(page, 'result-title').innerText(), 'Result Not Confirmed');
-    assert.deepEqual(await moved(stack, token, before), { fund: '-40', fundMoves: 1, card: '39.6' });
+  const ending =
+    answer === 'record'
+      ? 'View Record opens its bill and the money moves once'
+      : 'Send Another sends it under a new request id and the money moves twice';
+  e2eTest(
+    `card top-up: ${name} shows as unknown; the same top-up again names the earlier one, and ${ending}`,
+    async (stack) => {
+      const { page, token } = await openSignedIn(stack, `/card/recharge?cardId=${CARD}`);
+      const before = await balances(stack, token);
+      const sent = postsTo(page, `/app/userUCard/card/${CARD}/deposit`);
+      await enter(page, 'card-top-up-amount', '40', '39.6 USD');
+      await spoilNextMove(stack, 'deposit', reply);
+      await byId(page, 'card-top-up-confirm').click();
+      await byId(page, 'result-page').waitFor(wait);
+      assert.equal(await byId(page, 'result-title').innerText(), 'Result Not Confirmed');
+      assert.deepEqual(await moved(stack, token, before), { fund: '-40', fundMoves: 1, card: '39.6' });
 
-    // The same top-up again goes under the same request id: the server answers, nothing moves twice.
-    await page.goBack();
-    await enter(page, 'card-top-up-amount', '40', '39.6 USD');
-    await byId(page, 'card-top-up-confirm').click();
-    await byId(page, 'result-page').waitFor(LOAD);
-    assert.equal(await byId(page, 'result-title').innerText(), 'Transfer Successful');
-    assert.deepEqual(await moved(stack, token, before), { fund: '-40', fundMoves: 1, card: '39.6' });
-    assert.deepEqual(errorsOf(page), []);
-  });
+      // The same top-up again: the card's bills show the first went through, so the user is asked.
+      await page.goBack();
+      await enter(page, 'card-top-up-amount', '40', '39.6 USD');
+      await byId(page, 'card-top-up-confirm').click();
+      const earlier = await askedAboutEarlier(page, stack, token, sent);
+      if (answer === 'record') {
+        await viewedTheRecord(page, earlier.billID);
+        assert.equal(sent.length, 1);
+        assert.deepEqual(await moved(stack, token, before), { fund: '-40', fundMoves: 1, card: '39.6' });
+      } else {
+        await answerEarlierOrder(page, 'another');
+        await byId(page, 'result-page').waitFor(LOAD);
+        assert.equal(await byId(page, 'result-title').innerText(), 'Transfer Successful');
+        const ids = await requestIdsOf(sent);
+        assert.equal(ids.length, 2, 'exactly one more');
+        assert.match(ids[1] ?? '', REQUEST_ID);
+        assert.notEqual(ids[1], ids[0], 'another one goes under an id of its own');
+        assert.deepEqual(await moved(stack, token, before), { fund: '-80', fundMoves: 2, card: '79.2' });
+      }
+      assert.deepEqual(errorsOf(page), []);
+    },
+  );
 }
 
 e2eTest('card top-up: a reset after the server acted never moves the money twice', async (stack) => {
@@ -186,7 +265,7 @@ e2eTest('card top-up: the page in both themes and languages', async (stack) => {
 });
 
 e2eTest(
-  'card top-up: left for home after an unknown outcome and opened anew, the same top-up is found in the bills, told as done and moves once',
+  'card top-up: left for home after an unknown outcome and opened anew, the same top-up is found in the bills, asked about and moves once on View Record',
   async (stack) => {
     const { page, token } = await openSignedIn(stack, '/');
     const before = await balances(stack, token);
@@ -220,15 +299,15 @@ e2eTest(
     assert.equal(await byId(page, 'card-top-up-amount').inputValue(), '', 'a new page, not the one left');
     await enter(page, 'card-top-up-amount', '40', '39.6 USD');
     await byId(page, 'card-top-up-confirm').click();
-    await byId(page, 'result-page').waitFor(LOAD);
-    assert.equal(await byId(page, 'result-title').innerText(), 'Transfer Successful');
+    // The card's bills list the first top-up: the user is asked, and on View Record nothing goes again.
+    const earlier = await askedAboutEarlier(page, stack, token, sent);
+    await viewedTheRecord(page, earlier.billID);
     const ids = await requestIdsOf(sent);
     const after = await moved(stack, token, before);
     console.log(
       `[card top-up left and back] ${sent.length} POST(s) under ${ids.join(', ')}; fund ${after.fund} in ${after.fundMoves} bill(s), card ${after.card}`,
     );
     assert.deepEqual(after, { fund: '-40', fundMoves: 1, card: '39.6' });
-    // The card's bills list the first top-up: it is told as done and nothing goes again.
     assert.equal(ids.length, 1);
     assert.match(ids[0] ?? '', REQUEST_ID);
     assert.deepEqual(errorsOf(page), []);

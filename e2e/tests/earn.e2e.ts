@@ -1,11 +1,20 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 import { errorsOf, type Stack } from '../harness';
 import { e2eTest } from '../registry';
 import { ALICE, backendCall, signedInSession } from './router_session';
-import { freeBalance, postsTo, REQUEST_ID, requestIdsOf, tapAppBarBack, typeAmount } from './withdraw_steps';
+import {
+  answerEarlierOrder,
+  EARLIER_ORDER,
+  freeBalance,
+  postsTo,
+  REQUEST_ID,
+  requestIdsOf,
+  tapAppBarBack,
+  typeAmount,
+} from './withdraw_steps';
 
 const LOAD = { timeout: 20_000 };
 const BOB = { email: 'bob.martin@welvor.test', password: 'Welvor#2026' } as const;
@@ -114,43 +123,93 @@ for (const user of [ALICE, BOB]) {
 /** The staking POST of the USDT pool's first term, the one its page starts on. */
 const USDT_STAKE_POST = '/app/product/depositMine/management/MG-USDT-30/subscription';
 
-/** Her staking subscriptions still held, by id, with their amounts. */
-async function heldStakes(stack: Stack, token: string): Promise<Map<string, string>> {
-  const page = await backendCall<{ data: { subscriptionID: string; amount: string }[] }>(
+/** A staking subscription of hers as the subscriptions list it. */
+interface HeldStake {
+  readonly subscriptionID: string;
+  readonly title: string;
+  readonly amount: string;
+  /** Epoch seconds. */
+  readonly depositTime: number;
+}
+
+/** Her staking subscriptions still held, newest first. */
+async function heldStakes(stack: Stack, token: string): Promise<HeldStake[]> {
+  const page = await backendCall<{ data: HeldStake[] }>(
     stack,
     'GET',
     '/assets/depositMine?status=hold&pageNum=1&pageSize=100',
     { token },
   );
-  return new Map(page.data.map((sub) => [sub.subscriptionID, sub.amount]));
+  return page.data;
+}
+
+/** A record's time as the app shows it to a user in Shanghai (the harness's time zone). */
+const shownTime = (epochSeconds: number) =>
+  new Intl.DateTimeFormat('sv-SE', {
+    timeZone: 'Asia/Shanghai',
+    dateStyle: 'short',
+    timeStyle: 'medium',
+  }).format(epochSeconds * 1000);
+
+/** Types 100 USDT into the stake form and confirms it. */
+async function confirmStake(page: Page): Promise<void> {
+  await typeAmount(page, 'stake-amount', '100');
+  await byId(page, 'stake-submit').click();
+  await byId(page, 'stake-confirm').click();
+}
+
+/**
+ * A stake the server makes and whose reply is lost, from the staking page: the user is told its
+ * outcome is not confirmed. Answers what she held before it and the POSTs of the page.
+ */
+async function stakeLeftUnknown(
+  stack: Stack,
+  page: Page,
+  token: string,
+  fault: Record<string, unknown>,
+): Promise<{ readonly before: ReadonlySet<string>; readonly sent: Request[] }> {
+  const before = new Set((await heldStakes(stack, token)).map((sub) => sub.subscriptionID));
+  const sent = postsTo(page, USDT_STAKE_POST);
+  await stack.admin('POST', '/faults', { path: USDT_STAKE_POST, method: 'POST', ...fault });
+  await confirmStake(page);
+  await byId(page, 'result-page').waitFor(LOAD);
+  assert.equal(await byId(page, 'result-title').innerText(), 'Result Not Confirmed');
+  return { before, sent };
+}
+
+/**
+ * The same stake confirmed again: the subscriptions show the earlier one, so the app names it and
+ * sends nothing before the user answers. Answers that subscription.
+ */
+async function askedAboutTheEarlierStake(
+  stack: Stack,
+  page: Page,
+  token: string,
+  unknown: { readonly before: ReadonlySet<string>; readonly sent: Request[] },
+): Promise<HeldStake> {
+  await confirmStake(page);
+  await byId(page, EARLIER_ORDER.viewRecord).waitFor(LOAD);
+  assert.equal(unknown.sent.length, 1, 'nothing sent before the answer');
+  const made = (await heldStakes(stack, token)).filter((sub) => !unknown.before.has(sub.subscriptionID));
+  assert.equal(made.length, 1, 'the server made the first stake');
+  const [earlier] = made as [HeldStake];
+  assert.equal(await byId(page, EARLIER_ORDER.amount).innerText(), '100 USDT');
+  assert.equal(await byId(page, EARLIER_ORDER.counterpart).innerText(), earlier.title);
+  assert.equal(await byId(page, EARLIER_ORDER.time).innerText(), shownTime(earlier.depositTime));
+  return earlier;
 }
 
 e2eTest(
-  'earn: left for home after an unknown outcome and opened anew, the same stake is found in the subscriptions, told as done and subscribes once',
+  'earn: left for home after an unknown outcome and opened anew, the same stake asks first; View Record opens its subscription and sends nothing',
   async (stack) => {
     const { page, token } = await open(stack, '/earn/stake/MP-USDT');
-    const before = { free: await freeBalance(stack, token, 'USDT'), held: await heldStakes(stack, token) };
-    const newStakes = async () =>
-      [...(await heldStakes(stack, token))]
-        .filter(([id]) => !before.held.has(id))
-        .map(([, amount]) => amount);
-    const sent = postsTo(page, USDT_STAKE_POST);
-    const stake = async () => {
-      await typeAmount(page, 'stake-amount', '100');
-      await byId(page, 'stake-submit').click();
-      await byId(page, 'stake-confirm').click();
-      await byId(page, 'result-page').waitFor(LOAD);
-    };
-    await stack.admin('POST', '/faults', {
-      path: USDT_STAKE_POST,
-      method: 'POST',
+    const freeBefore = await freeBalance(stack, token, 'USDT');
+    const unknown = await stakeLeftUnknown(stack, page, token, {
       kind: 'performed',
       reply: 'http',
       status: 503,
     });
-    await stake();
-    assert.equal(await byId(page, 'result-title').innerText(), 'Result Not Confirmed');
-    assert.equal(before.free.minus(await freeBalance(stack, token, 'USDT')).toFixed(), '100');
+    assert.equal(freeBefore.minus(await freeBalance(stack, token, 'USDT')).toFixed(), '100');
 
     // Out to the home tab: the result's close, then the app bar's back.
     await byId(page, 'result-close').click();
@@ -165,56 +224,64 @@ e2eTest(
     await byId(page, 'result-close').click(LOAD);
     await byId(page, 'stake-amount').waitFor(LOAD);
     assert.equal(await byId(page, 'stake-amount').inputValue(), '', 'a new page, not the one left');
-    await stake();
-    assert.equal(await byId(page, 'result-title').innerText(), 'Earn Success');
-    const ids = await requestIdsOf(sent);
-    const spent = before.free.minus(await freeBalance(stack, token, 'USDT')).toFixed();
-    const stakes = await newStakes();
-    console.log(
-      `[earn left and back] ${sent.length} POST(s) under ${ids.join(', ')}; USDT spent ${spent}, new subscriptions ${JSON.stringify(stakes)}`,
+    const earlier = await askedAboutTheEarlierStake(stack, page, token, unknown);
+
+    await answerEarlierOrder(page, 'record');
+    await page.waitForURL(
+      (url) => url.pathname === `/earn/staking-sub/${encodeURIComponent(earlier.subscriptionID)}`,
+      LOAD,
     );
-    assert.equal(spent, '100');
-    assert.deepEqual(stakes, ['100']);
-    // The subscriptions list the first stake: nothing goes again.
-    assert.equal(ids.length, 1);
+    await byId(page, 'staking-bill-id').waitFor(LOAD);
+    assert.match(await byId(page, 'staking-bill-id').innerText(), new RegExp(earlier.subscriptionID));
+    const ids = await requestIdsOf(unknown.sent);
+    const spent = freeBefore.minus(await freeBalance(stack, token, 'USDT')).toFixed();
+    const stakes = (await heldStakes(stack, token)).filter((sub) => !unknown.before.has(sub.subscriptionID));
+    console.log(
+      `[earn left and back] ${ids.length} POST(s) under ${ids.join(', ')}; USDT spent ${spent}, new subscriptions ${JSON.stringify(stakes.map((sub) => sub.amount))}`,
+    );
+    assert.equal(ids.length, 1, 'nothing sent on View Record');
     assert.match(ids[0] ?? '', REQUEST_ID);
+    assert.equal(spent, '100');
+    assert.deepEqual(
+      stakes.map((sub) => sub.subscriptionID),
+      [earlier.subscriptionID],
+      'subscribed once',
+    );
+
+    // The subscription went over the form, which is as the user left it.
+    await tapAppBarBack(page);
+    await byId(page, 'stake-amount').waitFor(LOAD);
+    assert.equal(await byId(page, 'stake-amount').inputValue(), '100');
+    assert.equal(await page.getByTestId('stake-confirm').count(), 0, 'no dialog left open');
     assert.deepEqual(errorsOf(page), []);
   },
 );
 
 e2eTest(
-  'earn: after an unknown outcome and a reload of the app, the same stake is found in the subscriptions, told as done and subscribes once',
+  'earn: after an unknown outcome and a reload of the app, the same stake asks first; Send Another subscribes a second time under a new id',
   async (stack) => {
     const { page, token } = await open(stack, '/earn/stake/MP-USDT');
     // Counted by the subscriptions: the seed's pending deposits settle meanwhile and move the balance.
-    const before = await heldStakes(stack, token);
-    const sent = postsTo(page, USDT_STAKE_POST);
-    const stake = async () => {
-      await typeAmount(page, 'stake-amount', '100');
-      await byId(page, 'stake-submit').click();
-      await byId(page, 'stake-confirm').click();
-      await byId(page, 'result-page').waitFor(LOAD);
-    };
-    await stack.admin('POST', '/faults', {
-      path: USDT_STAKE_POST,
-      method: 'POST',
-      kind: 'performed',
-      reply: 'timeout',
-    });
-    await stake();
-    assert.equal(await byId(page, 'result-title').innerText(), 'Result Not Confirmed');
+    const unknown = await stakeLeftUnknown(stack, page, token, { kind: 'performed', reply: 'timeout' });
 
     // The app starts afresh on the staking page, as a web user's reload or a phone's restart does.
     await page.goto(`${stack.webUrl}/earn/stake/MP-USDT`);
     await byId(page, 'stake-amount').waitFor(LOAD);
-    await stake();
+    const earlier = await askedAboutTheEarlierStake(stack, page, token, unknown);
+
+    await answerEarlierOrder(page, 'another');
+    await byId(page, 'result-page').waitFor(LOAD);
     assert.equal(await byId(page, 'result-title').innerText(), 'Earn Success');
-    const ids = await requestIdsOf(sent);
-    assert.equal(ids.length, 1);
-    const stakes = [...(await heldStakes(stack, token))].filter(([id]) => !before.has(id));
+    const ids = await requestIdsOf(unknown.sent);
+    assert.equal(ids.length, 2, 'exactly one more');
+    assert.match(ids[1] ?? '', REQUEST_ID);
+    assert.notEqual(ids[1], ids[0], 'another one goes under an id of its own');
+    const stakes = (await heldStakes(stack, token)).filter((sub) => !unknown.before.has(sub.subscriptionID));
+    assert.equal(stakes.length, 2, 'subscribed twice');
+    assert.ok(stakes.some((sub) => sub.subscriptionID === earlier.subscriptionID));
     assert.deepEqual(
-      stakes.map(([, amount]) => amount),
-      ['100'],
+      stakes.map((sub) => sub.amount),
+      ['100', '100'],
     );
     assert.deepEqual(errorsOf(page), []);
   },

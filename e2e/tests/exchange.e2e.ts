@@ -6,7 +6,17 @@ import type { Page, Request } from 'playwright-core';
 import { errorsOf, type Stack } from '../harness';
 import { e2eTest } from '../registry';
 import { ALICE, backendCall, signedInSession } from './router_session';
-import { freeBalance, postsTo, REQUEST_ID, requestIdsOf, tapAppBarBack, typeAmount } from './withdraw_steps';
+import {
+  answerEarlierOrder,
+  EARLIER_ORDER,
+  type EarlierOrderAnswer,
+  freeBalance,
+  postsTo,
+  REQUEST_ID,
+  requestIdsOf,
+  tapAppBarBack,
+  typeAmount,
+} from './withdraw_steps';
 
 const LOAD = { timeout: 20_000 };
 const BOB = { email: 'bob.martin@welvor.test', password: 'Welvor#2026' } as const;
@@ -58,11 +68,27 @@ function exchangesOf(page: Page, path = '/app/exchange'): Request[] {
   return sent;
 }
 
-async function exchange(page: Page, amount: string): Promise<void> {
+/** Types the amount and confirms it, up to the press that sends it. */
+async function confirmExchange(page: Page, amount: string): Promise<void> {
   await typeAmount(page, 'exchange-amount', amount);
   await page.getByTestId('exchange-submit').first().click();
   await page.getByTestId('exchange-confirm').first().click();
+}
+
+async function exchange(page: Page, amount: string): Promise<void> {
+  await confirmExchange(page, amount);
   await page.getByTestId('result-page').first().waitFor(LOAD);
+}
+
+/** A record's time as the dialog shows it. */
+const SHOWN_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
+
+/** The question about the earlier order stands, naming it: its amount, its counterpart and a time. */
+async function earlierOrderNamed(page: Page, amount: string, counterpart: string): Promise<void> {
+  await page.getByTestId(EARLIER_ORDER.viewRecord).first().waitFor(LOAD);
+  assert.equal(await page.getByTestId(EARLIER_ORDER.amount).first().innerText(), amount);
+  assert.equal(await page.getByTestId(EARLIER_ORDER.counterpart).first().innerText(), counterpart);
+  assert.match(await page.getByTestId(EARLIER_ORDER.time).first().innerText(), SHOWN_TIME);
 }
 
 for (const [name, path, from, to, amount, received] of [
@@ -139,9 +165,16 @@ e2eTest(
   },
 );
 
-for (const reply of ['timeout', 'reset', 'malformed'] as const) {
+// The same exchange after an unknown outcome, once the server had acted: the app names the earlier
+// one and asks. "View Record" sends nothing and opens the records over the page, which stays as it
+// was; "Send Another" is a second exchange, under an id of its own.
+for (const [reply, answer] of [
+  ['timeout', 'record'],
+  ['reset', 'record'],
+  ['malformed', 'another'],
+] as const satisfies readonly (readonly [string, EarlierOrderAnswer])[]) {
   e2eTest(
-    `exchange faults: a ${reply} after the server acted shows unknown and never exchanges twice`,
+    `exchange faults: a ${reply} after the server acted; the same exchange again after unknown asks, answered ${answer}`,
     async (stack) => {
       const { page, token } = await open(stack, '/exchange?fromToken=USDC&toToken=USDT');
       const before = await freeBalance(stack, token, 'USDC');
@@ -158,13 +191,33 @@ for (const reply of ['timeout', 'reset', 'malformed'] as const) {
       if (reply !== 'reset') assert.equal(title, 'Result Not Confirmed');
       else assert.ok(['Result Not Confirmed', 'Exchange Success'].includes(title), title);
       const firstMoved = before.minus(await freeBalance(stack, token, 'USDC')).toFixed();
-      // Trying again after an unknown outcome carries the same request id: the server answers the first.
-      if (title === 'Result Not Confirmed') {
+      const firstPosts = sent.length;
+      const asked = title === 'Result Not Confirmed';
+      if (asked) {
         await page.goBack();
-        await exchange(page, '10');
+        await confirmExchange(page, '10');
+        await earlierOrderNamed(page, '10 USDC', 'USDC → USDT');
+        assert.equal(sent.length, firstPosts, 'nothing is sent while the user is asked');
+        await answerEarlierOrder(page, answer);
+        if (answer === 'record') {
+          await page.getByTestId('exchange-record-list-page').first().waitFor(LOAD);
+          await page.getByTestId('exchange-record-to').first().waitFor(LOAD);
+          // Below the records, the page as it was: the amount still there, the sheet closed.
+          await tapAppBarBack(page);
+          await page
+            .getByTestId('exchange-record-list-page')
+            .first()
+            .waitFor({ state: 'detached', ...LOAD });
+          assert.equal(await page.getByTestId('exchange-amount').first().inputValue(), '10');
+          assert.equal(await page.getByTestId('exchange-confirm-sheet').count(), 0);
+        } else {
+          await page.getByTestId('result-page').first().waitFor(LOAD);
+          assert.equal(await page.getByTestId('result-title').first().innerText(), 'Exchange Success');
+        }
       }
+      const another = asked && answer === 'another';
       const moved = before.minus(await freeBalance(stack, token, 'USDC')).toFixed();
-      const ids = new Set(await Promise.all(sent.map(async (r) => (await r.allHeaders()).uid)));
+      const ids = await requestIdsOf(sent);
       const records = await backendCall<{ data: unknown[] }>(
         stack,
         'GET',
@@ -173,12 +226,16 @@ for (const reply of ['timeout', 'reset', 'malformed'] as const) {
       );
       const exchanged = records.data.length - SEEDED_RECORDS;
       console.log(
-        `[exchange faults] ${reply}: first "${title}", ${sent.length} POST(s) under ${ids.size} request id(s), USDC moved ${firstMoved} then ${moved}, exchanges recorded ${exchanged}`,
+        `[exchange faults] ${reply}: first "${title}", ${sent.length} POST(s) under ${new Set(ids).size} request id(s), USDC moved ${firstMoved} then ${moved}, exchanges recorded ${exchanged}`,
       );
       assert.equal(firstMoved, '10');
-      assert.equal(moved, '10');
-      assert.equal(exchanged, 1);
-      assert.equal(ids.size, 1);
+      assert.equal(moved, another ? '20' : '10');
+      assert.equal(exchanged, another ? 2 : 1);
+      // The browser's own resend after a reset goes under the same id; another one under its own.
+      assert.equal(sent.length - firstPosts, another ? 1 : 0);
+      assert.equal(new Set(ids).size, another ? 2 : 1);
+      if (another) assert.match(ids.at(-1) ?? '', REQUEST_ID);
+      assert.deepEqual(errorsOf(page), []);
     },
   );
 }
@@ -239,7 +296,7 @@ e2eTest('points exchange: estimate, confirm, result and the records by date', as
 });
 
 e2eTest(
-  'points exchange faults: an unreadable reply shows unknown; again, the points go once',
+  'points exchange faults: an unreadable reply shows unknown; the same again asks, and View Record sends nothing',
   async (stack) => {
     const { page, token } = await open(stack, '/score-exchange');
     const effective = async () =>
@@ -260,19 +317,32 @@ e2eTest(
       await typeAmount(page, 'score-exchange-points', '40');
       await page.getByTestId('score-exchange-redeem').first().click();
       await page.getByTestId('score-confirm').first().click();
-      await page.getByTestId('result-page').first().waitFor(LOAD);
     };
     await redeem();
+    await page.getByTestId('result-page').first().waitFor(LOAD);
     assert.equal(await page.getByTestId('result-title').first().innerText(), 'Result Not Confirmed');
     await page.goBack();
     await redeem();
+    await earlierOrderNamed(page, '40 points', 'ZELK');
+    await answerEarlierOrder(page, 'record');
+    await page.getByTestId('score-record-list-page').first().waitFor(LOAD);
+    await page.getByTestId('score-record').first().waitFor(LOAD);
+    // Below the records, the page as it was: the points still there, the confirmation closed.
+    await tapAppBarBack(page);
+    await page
+      .getByTestId('score-record-list-page')
+      .first()
+      .waitFor({ state: 'detached', ...LOAD });
+    assert.equal(await page.getByTestId('score-exchange-points').first().inputValue(), '40');
+    assert.equal(await page.getByTestId('score-confirm-sheet').count(), 0);
     const spent = before - Number(await effective());
-    const ids = new Set(await Promise.all(sent.map(async (r) => (await r.allHeaders()).uid)));
+    const ids = new Set(await requestIdsOf(sent));
     console.log(
       `[points exchange faults] malformed: ${sent.length} POSTs under ${ids.size} request id(s), points spent ${spent}`,
     );
+    assert.equal(sent.length, 1);
     assert.equal(spent, 40);
-    assert.equal(ids.size, 1);
+    assert.deepEqual(errorsOf(page), []);
   },
 );
 

@@ -6,7 +6,18 @@ import type { Page } from 'playwright-core';
 import { errorsOf, type Stack } from '../harness';
 import { e2eTest } from '../registry';
 import { cardBalance } from './card_steps';
-import { freeBalance, openSignedIn, postsTo, requestIdsOf, typeAmount } from './withdraw_steps';
+import { backendCall } from './router_session';
+import {
+  answerEarlierOrder,
+  EARLIER_ORDER,
+  freeBalance,
+  moveBills,
+  openSignedIn,
+  postsTo,
+  REQUEST_ID,
+  requestIdsOf,
+  typeAmount,
+} from './withdraw_steps';
 
 const LOAD = { timeout: 20_000 };
 const BOB_UID = '10086002';
@@ -22,6 +33,8 @@ interface MoveCase {
   readonly page: string;
   readonly post: string;
   readonly records: { readonly page: string; readonly row: string };
+  /** Where the app shows the record of the one move made so far, and the testID that page shows it by. */
+  record(stack: Stack, token: string): Promise<{ readonly location: string; readonly shown: string }>;
   send(page: Page): Promise<void>;
   taken(stack: Stack, token: string): Promise<BigNumber>;
   /** What one move takes from that balance. */
@@ -34,6 +47,10 @@ const MOVES: readonly MoveCase[] = [
     page: TRANSFER,
     post: '/app/deposit/transfer',
     records: { page: '/withdraw/list', row: '[data-testid^="withdraw-row"]' },
+    async record(stack, token) {
+      const [bill] = await moveBills(stack, token, 'innerPayment', '12.5');
+      return { location: `/withdraw/detail?billID=${bill?.billID ?? ''}`, shown: 'withdraw-detail-status' };
+    },
     amount: '12.5',
     async send(page) {
       // Bob is saved with a permanent exemption: the tip, then the confirmation without a code.
@@ -51,6 +68,19 @@ const MOVES: readonly MoveCase[] = [
     page: TOP_UP,
     post: `/app/userUCard/card/${CARD}/deposit`,
     records: { page: `/card/bill-list?cardId=${CARD}`, row: '[data-testid^="card-bill-CB"]' },
+    async record(stack, token) {
+      const bills = await backendCall<{ data: { billID: string; type: string }[] }>(
+        stack,
+        'GET',
+        `/userUCard/card/bill?pageNum=1&pageSize=5&cardID=${CARD}`,
+        { token },
+      );
+      // The newest of the card's bills: the top-up made just now.
+      return {
+        location: `/card/bill-detail?billId=${bills.data[0]?.billID ?? ''}`,
+        shown: 'card-bill-detail-status',
+      };
+    },
     amount: '39.6',
     async send(page) {
       await typeAmount(page, 'card-top-up-amount', '40');
@@ -87,27 +117,50 @@ async function sendActedOn(stack: Stack, move: MoveCase, reply: 'timeout' | 'mal
   return { page, token, before, posts };
 }
 
-for (const move of MOVES) {
-  e2eTest(
-    `${move.name}: reloaded while the server acts and never answers, the same order after is told as done and moves once`,
-    async (stack) => {
-      // The server carries the move out and its answer never comes.
-      const { page, token, before, posts } = await sendActedOn(stack, move, 'timeout');
-      assert.equal(await movedTimes(move, stack, token, before, 1), new BigNumber(move.amount).toFixed());
-      await page.reload();
+/** The path and query of a page's address, as the app's locations are written. */
+const locationOf = (page: Page) => {
+  const url = new URL(page.url());
+  return `${url.pathname}${url.search}`;
+};
 
-      await move.send(page);
-      await byId(page, 'result-page').waitFor(LOAD);
-      assert.notEqual(await byId(page, 'result-title').innerText(), 'Result Not Confirmed');
-      // Found in the records: nothing went again, and it moved once.
-      assert.equal(posts.length, 1);
-      assert.equal(
-        (await move.taken(stack, token)).minus(before).abs().toFixed(),
-        new BigNumber(move.amount).toFixed(),
-      );
-      assert.deepEqual(errorsOf(page), []);
-    },
-  );
+for (const move of MOVES) {
+  for (const answer of ['record', 'another'] as const) {
+    e2eTest(
+      `${move.name}: reloaded while the server acts and never answers, the same order after asks first; ${
+        answer === 'record' ? 'View Record opens its record and sends nothing' : 'Send Another moves it twice'
+      }`,
+      async (stack) => {
+        // The server carries the move out and its answer never comes.
+        const { page, token, before, posts } = await sendActedOn(stack, move, 'timeout');
+        const once = new BigNumber(move.amount);
+        assert.equal(await movedTimes(move, stack, token, before, 1), once.toFixed());
+        await page.reload();
+
+        await move.send(page);
+        // Found in the records: nothing goes before the user says so.
+        await byId(page, EARLIER_ORDER.viewRecord).waitFor(LOAD);
+        assert.equal(posts.length, 1);
+        const record = await move.record(stack, token);
+        await answerEarlierOrder(page, answer);
+
+        if (answer === 'record') {
+          await page.waitForURL(() => locationOf(page) === record.location, LOAD);
+          await byId(page, record.shown).waitFor(LOAD);
+          assert.equal(posts.length, 1, 'nothing sent');
+          assert.equal((await move.taken(stack, token)).minus(before).abs().toFixed(), once.toFixed());
+        } else {
+          await byId(page, 'result-page').waitFor(LOAD);
+          assert.notEqual(await byId(page, 'result-title').innerText(), 'Result Not Confirmed');
+          assert.equal(await movedTimes(move, stack, token, before, 2), once.times(2).toFixed());
+          const ids = await requestIdsOf(posts);
+          assert.equal(ids.length, 2, 'exactly one more');
+          assert.match(ids[1] ?? '', REQUEST_ID);
+          assert.notEqual(ids[1], ids[0], 'another one goes under an id of its own');
+        }
+        assert.deepEqual(errorsOf(page), []);
+      },
+    );
+  }
 
   e2eTest(
     `${move.name}: once the records showed an order of unknown outcome, the same order is a second payment, told as done`,

@@ -5,7 +5,19 @@ import type { Page } from 'playwright-core';
 import { errorsOf, type Stack } from '../harness';
 import { e2eTest } from '../registry';
 import { backendCall, signedInStorage } from './router_session';
-import { enterSecurityCodes, freeBalance, openSignedIn, typeAmount } from './withdraw_steps';
+import {
+  answerEarlierOrder,
+  EARLIER_ORDER,
+  enterSecurityCodes,
+  freeBalance,
+  moveBills,
+  openSignedIn,
+  postsTo,
+  REQUEST_ID,
+  requestIdsOf,
+  tapAppBarBack,
+  typeAmount,
+} from './withdraw_steps';
 
 const LOAD = { timeout: 20_000 };
 /** Not in the seeded address book: the withdrawal asks for the codes and offers to save it. */
@@ -106,45 +118,77 @@ e2eTest('withdraw: a new address is saved to the address book from the result pa
 const LEDGER = 'TJCnKsPa7y5okkXvQAidZBzqx3QyQ6sxMW';
 
 async function ourBills(stack: Stack, token: string, amount: string): Promise<number> {
-  const list = await backendCall<{ data: { amount: string; type: string }[] }>(
-    stack,
-    'GET',
-    '/assets/withdraw?pageNum=1&pageSize=50',
-    { token },
-  );
-  return list.data.filter((bill) => bill.type === 'withdraw' && bill.amount === amount).length;
+  return (await moveBills(stack, token, 'withdraw', amount)).length;
 }
 
-e2eTest(
-  'withdraw: an unreadable reply shows as unknown; sending the same withdrawal again moves the money once',
-  async (stack) => {
-    const { page, token } = await openSignedIn(stack, '/on-chain-withdraw?token=USDT');
-    const before = await freeBalance(stack, token, 'USDT');
-    // The seeded "Ledger Nano" entry is exempt for good on TRON: no codes.
-    await fillWithdrawal(page, LEDGER, '30');
-    await page.getByTestId('withdraw-address-tags-noVerification').first().waitFor(LOAD);
-    await stack.admin('POST', '/faults', {
-      path: '/app/assets/withdraw',
-      method: 'POST',
-      kind: 'performed',
-      reply: 'malformed',
-    });
-    await page.getByTestId('withdraw-submit').first().click();
-    await page.getByTestId('withdraw-confirm-button').first().click();
-    await page.getByTestId('result-page').first().waitFor(LOAD);
-    assert.equal(await page.getByTestId('result-title').first().innerText(), 'Result Not Confirmed');
-    assert.equal(before.minus(await freeBalance(stack, token, 'USDT')).toFixed(), '30');
+/** The seeded "Ledger Nano" entry is exempt for good on TRON: no codes. */
+async function sendToLedger(page: Page): Promise<void> {
+  await page.getByTestId('withdraw-submit').first().click();
+  await page.getByTestId('withdraw-confirm-button').first().click();
+}
 
-    await page.goBack();
-    await typeAmount(page, 'withdraw-amount', '30');
-    await page.getByTestId('withdraw-submit').first().click();
-    await page.getByTestId('withdraw-confirm-button').first().click();
-    await page.getByText('Processing Your Withdrawal Request').first().waitFor(LOAD);
-    assert.equal(before.minus(await freeBalance(stack, token, 'USDT')).toFixed(), '30', 'moved once');
-    assert.equal(await ourBills(stack, token, '30'), 1);
-    assert.deepEqual(errorsOf(page), []);
-  },
-);
+for (const answer of ['record', 'another'] as const) {
+  e2eTest(
+    answer === 'record'
+      ? 'withdraw: after an unreadable reply the same withdrawal asks first; View Record opens it and sends nothing'
+      : 'withdraw: after an unreadable reply the same withdrawal asks first; Send Another sends one more under a new id',
+    async (stack) => {
+      const { page, token } = await openSignedIn(stack, '/on-chain-withdraw?token=USDT');
+      const before = await freeBalance(stack, token, 'USDT');
+      const posts = postsTo(page, '/app/assets/withdraw');
+      const moved = async () => before.minus(await freeBalance(stack, token, 'USDT')).toFixed();
+      await fillWithdrawal(page, LEDGER, '30');
+      await page.getByTestId('withdraw-address-tags-noVerification').first().waitFor(LOAD);
+      await stack.admin('POST', '/faults', {
+        path: '/app/assets/withdraw',
+        method: 'POST',
+        kind: 'performed',
+        reply: 'malformed',
+      });
+      await sendToLedger(page);
+      await page.getByTestId('result-page').first().waitFor(LOAD);
+      assert.equal(await page.getByTestId('result-title').first().innerText(), 'Result Not Confirmed');
+      assert.equal(await moved(), '30');
+
+      await page.goBack();
+      await typeAmount(page, 'withdraw-amount', '30');
+      await sendToLedger(page);
+      // The records show the earlier one: nothing goes before the user says so.
+      await page.getByTestId(EARLIER_ORDER.viewRecord).first().waitFor(LOAD);
+      assert.equal(posts.length, 1);
+      assert.equal(await page.getByTestId(EARLIER_ORDER.amount).first().innerText(), '30 USDT');
+      assert.equal(await page.getByTestId(EARLIER_ORDER.counterpart).first().innerText(), LEDGER);
+      const [earlier] = await moveBills(stack, token, 'withdraw', '30');
+      await answerEarlierOrder(page, answer);
+
+      if (answer === 'record') {
+        await page.waitForURL(
+          (url) => url.pathname === '/withdraw/detail' && url.searchParams.get('billID') === earlier?.billID,
+          LOAD,
+        );
+        await page.getByTestId('withdraw-detail-status').first().waitFor(LOAD);
+        assert.equal(posts.length, 1, 'nothing sent');
+        assert.equal(await moved(), '30', 'moved once');
+        assert.equal(await ourBills(stack, token, '30'), 1);
+        // The record went over the form, which is as the user left it.
+        await tapAppBarBack(page);
+        const field = page.locator('[data-testid="withdraw-amount"]:is(input, textarea)').first();
+        await field.waitFor(LOAD);
+        assert.equal(await field.inputValue(), '30');
+      } else {
+        await page.getByTestId('result-page').first().waitFor(LOAD);
+        assert.notEqual(await page.getByTestId('result-title').first().innerText(), 'Result Not Confirmed');
+        const ids = await requestIdsOf(posts);
+        assert.equal(ids.length, 2, 'exactly one more');
+        assert.match(ids[1] ?? '', REQUEST_ID);
+        assert.notEqual(ids[1], ids[0], 'another one goes under an id of its own');
+        assert.equal(await moved(), '60', 'moved twice');
+        assert.equal(await ourBills(stack, token, '30'), 2);
+      }
+      assert.deepEqual(errorsOf(page), []);
+    },
+  );
+}
 
 e2eTest('withdraw: a reset after the server acted never moves the money twice', async (stack) => {
   const { page, token } = await openSignedIn(stack, '/on-chain-withdraw?token=USDT');
@@ -157,8 +201,7 @@ e2eTest('withdraw: a reset after the server acted never moves the money twice', 
     kind: 'performed',
     reply: 'reset',
   });
-  await page.getByTestId('withdraw-submit').first().click();
-  await page.getByTestId('withdraw-confirm-button').first().click();
+  await sendToLedger(page);
   await page.getByTestId('result-page').first().waitFor(LOAD);
   // The browser itself may send a POST again after a reset; the request id keeps it to one.
   assert.equal(before.minus(await freeBalance(stack, token, 'USDT')).toFixed(), '31');

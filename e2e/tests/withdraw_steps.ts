@@ -1,7 +1,7 @@
 import { BigNumber } from 'bignumber.js';
 import type { Page, Request } from 'playwright-core';
 
-import type { Stack } from '../harness';
+import type { PageOptions, Stack } from '../harness';
 import { backendCall, signedInSession } from './router_session';
 
 const LOAD = { timeout: 20_000 };
@@ -13,15 +13,33 @@ export async function openSignedIn(
   path: string,
   /** Runs before the page opens, so a listener it adds sees the first requests too. */
   beforeOpen?: (page: Page) => void,
+  options: Pick<PageOptions, 'clock'> = {},
 ): Promise<{ page: Page; token: string }> {
   const { storage, token } = await signedInSession(stack);
   const page = await stack.newPage({
+    ...options,
     locale: 'en-US',
     storage: { wv_cache_locale: 'en_US', wv_cache_dismissed_optional_app_version: '1.0.0+1', ...storage },
   });
   beforeOpen?.(page);
   await page.goto(`${stack.webUrl}${path}`);
   return { page, token };
+}
+
+/**
+ * A second tab of the same browser (one context: the same storage and Web Locks) on `path`, with the
+ * first tab's session; and the uncaught errors it throws, which the harness only counts for its own.
+ */
+export async function openAnotherTab(
+  stack: Stack,
+  first: Page,
+  path: string,
+): Promise<{ page: Page; errors: readonly string[] }> {
+  const page = await first.context().newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(`${stack.webUrl}${path}`);
+  return { page, errors };
 }
 
 export async function freeBalance(stack: Stack, token: string, symbol: string): Promise<BigNumber> {
@@ -76,4 +94,55 @@ const APP_BAR_BACK = '[data-testid="wv-app-bar-back"]:visible, [data-testid="wv-
 /** Taps the back button on the app bar of the page on top. */
 export async function tapAppBarBack(page: Page): Promise<void> {
   await page.locator(APP_BAR_BACK).first().click(LOAD);
+}
+
+/** The question the app asks before it sends the same order again once an earlier one went through. */
+export const EARLIER_ORDER = {
+  sendAnother: 'earlier-order-send-another',
+  viewRecord: 'earlier-order-view-record',
+  close: 'wv-dialog-close',
+  amount: 'earlier-order-amount-value',
+  counterpart: 'earlier-order-counterpart-value',
+  time: 'earlier-order-time-value',
+} as const;
+
+export type EarlierOrderAnswer = 'another' | 'record';
+
+/** Waits for the question about an earlier order and answers it. */
+export async function answerEarlierOrder(page: Page, answer: EarlierOrderAnswer): Promise<void> {
+  const button = page.getByTestId(
+    answer === 'another' ? EARLIER_ORDER.sendAnother : EARLIER_ORDER.viewRecord,
+  );
+  await button.first().click(LOAD);
+  await page
+    .getByTestId(EARLIER_ORDER.viewRecord)
+    .first()
+    .waitFor({ state: 'detached', ...LOAD });
+}
+
+/** A row of the user's withdrawal records: a withdrawal ("withdraw") or a transfer sent ("innerPayment"). */
+export interface MoveBill {
+  readonly billID: string;
+  readonly type: string;
+  readonly amount: string;
+  /** Epoch seconds. */
+  readonly time: number;
+}
+
+/** The user's withdrawals or transfers sent of one amount, newest first. */
+export async function moveBills(
+  stack: Stack,
+  token: string,
+  type: 'withdraw' | 'innerPayment',
+  amount: string,
+): Promise<MoveBill[]> {
+  const list = await backendCall<{ data: MoveBill[] }>(
+    stack,
+    'GET',
+    '/assets/withdraw?pageNum=1&pageSize=50',
+    {
+      token,
+    },
+  );
+  return list.data.filter((bill) => bill.type === type && bill.amount === amount);
 }

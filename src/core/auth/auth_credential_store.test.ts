@@ -1,5 +1,10 @@
 import { AuthCredential } from './auth_credential';
-import { AuthCredentialStore, authCredentialStorageKey, InvalidArgumentError } from './auth_credential_store';
+import {
+  AuthCredentialStore,
+  authCredentialStorageKey,
+  deviceKeyStorageKey,
+  InvalidArgumentError,
+} from './auth_credential_store';
 import { getDeviceId } from './device_id';
 import { HeldSecureStore } from './testing/held_secure_store';
 import { FakeSecureStore } from '../platform/secure_store/fake_secure_store';
@@ -182,5 +187,35 @@ describe('getDeviceId', () => {
     expect(getDeviceId(() => 1700000000123, uuid)).toBe(
       'android_3f2504e04f8941d39a0c0305e82c33011700000000123',
     );
+  });
+});
+
+describe('a device key in the credential store', () => {
+  const KEY = deviceKeyStorageKey('seal');
+
+  it('is made once, kept over a sign-out and a restart, and the same for every caller', async () => {
+    const backend = new FakeSecureStore();
+    const store = await AuthCredentialStore.open(backend, counterIds());
+    const [one, two] = await Promise.all([store.deviceKey('seal'), store.deviceKey('seal')]);
+    expect(one).toHaveLength(32);
+    expect(two).toEqual(one);
+    await store.clear();
+    const restarted = await AuthCredentialStore.open(backend, counterIds());
+    expect(await restarted.deviceKey('seal')).toEqual(one);
+    expect(await restarted.deviceKey('other')).not.toEqual(one);
+  });
+
+  it.each<[string, (backend: FakeSecureStore) => void, boolean]>([
+    ['a stored key that does not read', (backend) => backend.values.set(KEY, 'not a key'), false],
+    ['a read that fails (asked again, it reads again)', (backend) => backend.failNext('read'), true],
+  ])('fails on %s, and never writes a new key over the stored one', async (_, spoil, laterMade) => {
+    const backend = new FakeSecureStore();
+    const store = await AuthCredentialStore.open(backend, counterIds());
+    spoil(backend);
+    const stored = backend.values.get(KEY);
+    await expect(store.deviceKey('seal')).rejects.toThrow();
+    expect(backend.values.get(KEY)).toBe(stored);
+    if (laterMade) await expect(store.deviceKey('seal')).resolves.toHaveLength(32);
+    else await expect(store.deviceKey('seal')).rejects.toThrow();
   });
 });

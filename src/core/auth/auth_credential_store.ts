@@ -1,8 +1,16 @@
+import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
+import { getRandomBytes } from 'expo-crypto';
+
 import { AuthCredential, isHeaderSafe } from './auth_credential';
 import { getDeviceId } from './device_id';
 import type { SecureStoreBackend } from '../platform/secure_store/secure_store_backend';
 
 export const authCredentialStorageKey = 'welvor.app_user.auth_credential.v1';
+
+/** Where a device key of the given name is kept; no sign-out removes it. */
+export const deviceKeyStorageKey = (name: string) => `welvor.app_device.${name}.v1`;
+
+const DEVICE_KEY_BYTES = 32;
 
 /** Raised for an argument that must not be stored; it names the field, never the value. */
 export class InvalidArgumentError extends Error {
@@ -31,6 +39,7 @@ export class AuthCredentialStore {
   private _sessionGeneration = 0;
   private _version = 0;
   private _storage: Promise<void> = Promise.resolve();
+  private readonly _deviceKeys = new Map<string, Promise<Uint8Array>>();
 
   private constructor(
     private readonly _backend: SecureStoreBackend,
@@ -106,6 +115,33 @@ export class AuthCredentialStore {
     await this._inOrder(() => this._backend.delete(authCredentialStorageKey));
   }
 
+  /**
+   * A random key of this device, made the first time it is asked for and kept in secure storage
+   * beside the session, which no sign-out removes. Fails when the storage cannot be read or written;
+   * a key that cannot be read is never replaced, since what it sealed would be lost.
+   */
+  deviceKey(name: string): Promise<Uint8Array> {
+    const held = this._deviceKeys.get(name);
+    if (held !== undefined) return held;
+    const key = this._readOrMakeDeviceKey(deviceKeyStorageKey(name));
+    this._deviceKeys.set(name, key);
+    // A failed read is asked again next time: the storage may answer then.
+    key.catch(() => {
+      if (this._deviceKeys.get(name) === key) this._deviceKeys.delete(name);
+    });
+    return key;
+  }
+
+  private async _readOrMakeDeviceKey(storageKey: string): Promise<Uint8Array> {
+    const stored = await this._backend.read(storageKey);
+    const read = stored === null ? null : hexBytes(stored);
+    if (read !== null) return read;
+    if (stored !== null) throw new Error('The device key does not read');
+    const made = getRandomBytes(DEVICE_KEY_BYTES);
+    await this._backend.write(storageKey, bytesToHex(made));
+    return made;
+  }
+
   /** Turns a token of the old key-value storage into a session, only when none is held. */
   async migrateLegacyAccessToken(legacyToken: string | null | undefined): Promise<void> {
     if (this._credential !== null || !isHeaderSafe(legacyToken)) return;
@@ -144,6 +180,12 @@ export class AuthCredentialStore {
   private _notify(): void {
     for (const listener of [...this._listeners]) listener();
   }
+}
+
+const DEVICE_KEY_TEXT = new RegExp(`^[0-9a-f]{${DEVICE_KEY_BYTES * 2}}$`);
+
+function hexBytes(text: string): Uint8Array | null {
+  return DEVICE_KEY_TEXT.test(text) ? hexToBytes(text) : null;
 }
 
 function assertStorable(credential: AuthCredential): void {

@@ -1,9 +1,13 @@
 import type { AsyncKeyValueBackend } from './preferences_store';
 
-/** In-memory AsyncStorage for tests; `failNext` makes the next write or removal reject. */
+/**
+ * In-memory AsyncStorage for tests; `failNext` makes the next write or removal reject, `failWrites`
+ * every write to the keys it picks until it is given null.
+ */
 export class FakeKeyValueBackend implements AsyncKeyValueBackend {
   readonly values = new Map<string, string>();
   private _failure: Error | null = null;
+  private _failing: ((key: string) => boolean) | null = null;
 
   constructor(initial: Record<string, string> = {}) {
     for (const [key, value] of Object.entries(initial)) this.values.set(key, value);
@@ -11,6 +15,10 @@ export class FakeKeyValueBackend implements AsyncKeyValueBackend {
 
   failNext(error: Error = new Error('key-value write failed')): void {
     this._failure = error;
+  }
+
+  failWrites(picks: ((key: string) => boolean) | null): void {
+    this._failing = picks;
   }
 
   async getAllKeys(): Promise<readonly string[]> {
@@ -23,6 +31,7 @@ export class FakeKeyValueBackend implements AsyncKeyValueBackend {
 
   async setItem(key: string, value: string): Promise<void> {
     this._maybeFail();
+    if (this._failing?.(key) === true) throw new Error('key-value write failed');
     this.values.set(key, value);
   }
 

@@ -49,7 +49,13 @@ export interface LocalBackendSessionOptions {
 export class LocalBackendSession {
   readonly backend = new LocalBackendProcess();
   private started:
-    { container: AppContainer; store: AuthCredentialStore; keyValue: FakeKeyValueBackend } | undefined;
+    | {
+        container: AppContainer;
+        store: AuthCredentialStore;
+        keyValue: FakeKeyValueBackend;
+        secure: FakeSecureStore;
+      }
+    | undefined;
   private readonly others: AppContainer[] = [];
 
   constructor(private readonly options: LocalBackendSessionOptions = {}) {}
@@ -70,12 +76,18 @@ export class LocalBackendSession {
     await this.backend.start();
     this.loadEnvironment();
     const keyValue = new FakeKeyValueBackend();
-    const { container, store } = await this.app(keyValue, this.options.deviceId ?? 'android_local01');
-    this.started = { container, store, keyValue };
+    const secure = new FakeSecureStore();
+    const store = await AuthCredentialStore.open(secure, () => this.options.deviceId ?? 'android_local01');
+    const container = await this.app(keyValue, store);
+    this.started = { container, store, keyValue, secure };
   }
 
-  private async app(keyValue: FakeKeyValueBackend, deviceId: string) {
-    const store = await AuthCredentialStore.open(new FakeSecureStore(), () => deviceId);
+  /** The key-value store of the session's app, as its disk. */
+  get keyValue(): FakeKeyValueBackend {
+    return this.current().keyValue;
+  }
+
+  private async app(keyValue: FakeKeyValueBackend, store: AuthCredentialStore) {
     const container = createAppContainer({
       overrides: [
         override(authCredentialStoreProvider, store),
@@ -84,7 +96,7 @@ export class LocalBackendSession {
     });
     // Node's own adapter: the default one of axios picks XHR only where it exists.
     container.get(apiClientProvider).http.defaults.adapter = 'http';
-    return { container, store };
+    return container;
   }
 
   /**
@@ -93,11 +105,18 @@ export class LocalBackendSession {
    * afresh). It is disposed of with the session.
    */
   async openAnotherApp(where: 'another device' | 'another window'): Promise<AppContainer> {
-    const keyValue = where === 'another window' ? this.current().keyValue : new FakeKeyValueBackend();
-    const { container } = await this.app(
-      keyValue,
-      where === 'another window' ? 'android_local01' : 'android_other1',
-    );
+    const { keyValue, secure } = this.current();
+    // A window shares the browser's storage, secure part included, and starts with no session of its own.
+    const container =
+      where === 'another window'
+        ? await this.app(
+            keyValue,
+            AuthCredentialStore.withoutSession(secure, () => 'android_local01'),
+          )
+        : await this.app(
+            new FakeKeyValueBackend(),
+            await AuthCredentialStore.open(new FakeSecureStore(), () => 'android_other1'),
+          );
     this.others.push(container);
     return container;
   }

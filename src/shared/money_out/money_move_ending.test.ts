@@ -113,6 +113,24 @@ describe('the one ending of a money move', () => {
     expect([...page.steps, ...page.reads]).toEqual([]);
   });
 
+  it.each([
+    ['over the page, which stays as it was', true, ['push /withdraw/detail?billID=WD1']],
+    ['nowhere once the page has gone', false, []],
+  ])(
+    'an earlier order the user sent no other after is shown %s: nothing read, cleared or reloaded',
+    async (_name, alive, steps) => {
+      const page = fakePage();
+      if (!alive) page.leave();
+      const declined = { kind: 'declined', record: '/withdraw/detail?billID=WD1' } as const;
+      await expect(endMoneyMove(page.ports, Promise.resolve(declined), endingFor(page))).resolves.toEqual({
+        kind: 'stopped',
+      });
+      await settle();
+      expect(page.steps).toEqual(steps);
+      expect(page.reads).toEqual([]);
+    },
+  );
+
   it.each<[string, (steps: string[], reply: string) => MoneyMoveOpening, string[]]>([
     [
       'a page of its own',

@@ -6,7 +6,7 @@ import { ResultRoutes } from '../../core/router/routes/result_routes';
 import { appLog, errorKindOf } from '../../core/shell_hooks/logger';
 
 /** A move that left: done, or with an outcome nobody knows. */
-export type SentMoneyMove<R> = Exclude<MoneyOutFlowEnd<R>, { readonly kind: 'stopped' }>;
+export type SentMoneyMove<R> = Exclude<MoneyOutFlowEnd<R>, { readonly kind: 'stopped' | 'declined' }>;
 
 /** How an ending's page opens: over the move's page, which stays below it, or in its place. */
 export type MoneyMoveOpen = 'push' | 'replace';
@@ -91,7 +91,8 @@ function show(ports: MoneyMoveEndPorts, how: MoneyMoveOpen, opening: MoneyMoveOp
 }
 
 /**
- * Ends one move: nothing when its flow stopped (the flow told why). Once it left, what it changed is
+ * Ends one move: nothing when its flow stopped (the flow told why); the earlier order's record when
+ * the user chose to send no other after it. Once it left, what it changed is
  * read again whatever becomes of the page; while the page is there, the form is cleared, the page's
  * own figures read again, and the ending opens: the success, or for an outcome nobody knows the
  * "Result Not Confirmed" page leading to the records, never back to a second try.
@@ -103,6 +104,11 @@ export async function endMoneyMove<R>(
 ): Promise<MoneyMoveEnded> {
   const end = await flow;
   if (end.kind === 'stopped') return end;
+  if (end.kind === 'declined') {
+    // Nothing left: the user is led to the earlier order's record, over the page, which stays as it was.
+    if (ports.isAlive()) void show(ports, 'push', { kind: 'page', location: end.record });
+    return { kind: 'stopped' };
+  }
   void refreshAll(ports, ending, end);
   const ended = (closed: Promise<void>): MoneyMoveEnded => ({ kind: end.kind, closed });
   if (!ports.isAlive()) return ended(nothingOpen);

@@ -1,11 +1,15 @@
 import { nextStepAfter } from './money_out_outcome';
 import type { MoneyOutOutcome } from './money_out_outcome';
 
-/** How a money-out flow ends: stopped (by the user or a refusal), sent, or with an outcome nobody knows. */
+/**
+ * How a money-out flow ends: stopped (by the user or a refusal), sent, with an outcome nobody knows,
+ * or with nothing sent after an earlier order of the same choices went through (its record is shown).
+ */
 export type MoneyOutFlowEnd<R> =
   | { readonly kind: 'stopped' }
   | { readonly kind: 'success'; readonly reply: R }
-  | { readonly kind: 'unknown' };
+  | { readonly kind: 'unknown' }
+  | { readonly kind: 'declined'; readonly record: string };
 
 /** Where one attempt leaves the flow: at its end, at the codes the server wants, or where it was. */
 export type MoneyOutAttemptResult<R> =
@@ -28,6 +32,8 @@ export async function answerMoneyOutAttempt<R>(
       };
     case 'unknown':
       return { kind: 'ended', end: { kind: 'unknown' } };
+    case 'declined':
+      return { kind: 'ended', end: step };
     case 'verify':
       return { kind: 'verify' };
     case 'identityPrompt':

@@ -13,8 +13,18 @@ export type MoneyOutFailure =
   | { readonly kind: 'unknown' }
   | { readonly kind: 'notSent'; readonly message: string };
 
+/**
+ * Nothing was sent: the records showed that an earlier order of the same choices went through, and
+ * the user chose to send no other. `record` is where that order's record is.
+ */
+export interface MoneyOutDeclined {
+  readonly kind: 'declined';
+  readonly record: string;
+}
+
 /** How one money-out request ended, as far as the app can tell. */
-export type MoneyOutOutcome<R> = { readonly kind: 'done'; readonly reply: R } | MoneyOutFailure;
+export type MoneyOutOutcome<R> =
+  { readonly kind: 'done'; readonly reply: R } | MoneyOutFailure | MoneyOutDeclined;
 
 export function classifyMoneyOutFailure(error: unknown): MoneyOutFailure {
   if (!isApiException(error)) return { kind: 'unknown' };
@@ -41,6 +51,7 @@ export function classifyMoneyOutFailure(error: unknown): MoneyOutFailure {
 export type MoneyOutNextStep =
   | { readonly kind: 'success' }
   | { readonly kind: 'unknown' }
+  | MoneyOutDeclined
   | { readonly kind: 'identityPrompt' }
   | { readonly kind: 'verify' }
   | { readonly kind: 'toast'; readonly message: string };
@@ -50,12 +61,14 @@ export type MoneyOutNextStep =
  * them goes on to the verification; an outcome the app cannot know is never reported as a failure.
  */
 export function nextStepAfter(
-  outcome: { readonly kind: 'done' } | MoneyOutFailure,
+  outcome: { readonly kind: 'done' } | MoneyOutFailure | MoneyOutDeclined,
   sentWithCodes: boolean,
 ): MoneyOutNextStep {
   switch (outcome.kind) {
     case 'done':
       return { kind: 'success' };
+    case 'declined':
+      return { kind: 'declined', record: outcome.record };
     case 'unknown':
       return { kind: 'unknown' };
     case 'notSent':

@@ -1,7 +1,7 @@
 import type { MoneyOutFlowEnd } from './money_out_attempt';
 import { moneyMoveEnd, MoneyMoveSubmitter, sendMoneyOutAttempt, submitMoneyMove } from './money_out_sender';
-import { UNSETTLED_ORDER_KEEP_MS, UnsettledOrders } from './unsettled_orders';
-import { type OrderRecords, UnsettledSubmissions } from './unsettled_submissions';
+import { LISTED_ORDER_KEEP_MS, UNSETTLED_ORDER_KEEP_MS, UnsettledOrders } from './unsettled_orders';
+import { type EarlierOrder, type OrderRecords, UnsettledSubmissions } from './unsettled_submissions';
 import { ApiErrorType, BusinessApiException, SystemApiException } from '../../core/api/api_exception';
 
 const timeout = new SystemApiException({ type: ApiErrorType.network, message: 'Timed out' });
@@ -117,7 +117,7 @@ interface Row {
 function serverRecords(options: { once?: boolean } = {}) {
   const rows: Row[] = [];
   const failing = { read: false };
-  const records: OrderRecords<string, Row, string> = {
+  const records: OrderRecords<string, Row> = {
     once: options.once,
     read: jest.fn(async () => {
       if (failing.read) throw timeout;
@@ -128,23 +128,37 @@ function serverRecords(options: { once?: boolean } = {}) {
       if (row.shows === null) throw timeout;
       return row.shows === submission.key;
     },
-    reply: (row) => `record ${row.id}`,
+    earlier: (row, order) => ({
+      amount: order,
+      counterpart: null,
+      at: 1_766_000_000,
+      record: `/records/${row.id}`,
+    }),
   };
   return { rows, failing, records };
 }
 
-/** An order sent once with an unknown outcome, then sent again: what went the second time. */
+/**
+ * An order sent once with an unknown outcome, then sent again: what went the second time, and what
+ * the user was asked (answering `answer`).
+ */
 async function sendAgain(
   server: ReturnType<typeof serverRecords>,
   between: () => void,
   before: () => void = () => {},
+  answer: 'another' | 'record' = 'record',
 ) {
-  const { record } = recordWith(['id-1', 'id-2']);
-  const page = new UnsettledSubmissions<string, string>(
+  const { record } = recordWith(['id-1', 'id-2', 'id-3']);
+  const asked: EarlierOrder[] = [];
+  const page = new UnsettledSubmissions<string>(
     () => record,
     'transfer',
     (o) => o,
     server.records,
+    async (earlier) => {
+      asked.push(earlier);
+      return answer === 'another';
+    },
   );
   before();
   await sendMoneyOutAttempt(page, await page.forOrder('3 to Bob'), () => Promise.reject(timeout));
@@ -154,16 +168,16 @@ async function sendAgain(
     sent.push(id);
     return `sent ${id}`;
   });
-  return { again, sent, next: (await page.forOrder('3 to Bob')).requestId };
+  return { again, sent, asked, next: (await page.forOrder('3 to Bob')).requestId };
 }
 
-describe('a kept order sent again is told as done only by a record that is surely it', () => {
+describe('a kept order sent again is asked about only where a record is surely it', () => {
   it.each<[string, (rows: Row[]) => void, (rows: Row[]) => void, string | null]>([
     [
-      'a record of its choices came since it left: that is it, nothing sent',
+      'a record of its choices came since it left: that is it, nothing sent without the user',
       () => {},
       (r) => r.push({ id: 'B2', shows: '3 to Bob' }),
-      'record B2',
+      '/records/B2',
     ],
     ['nothing came: sent under the kept id', () => {}, () => {}, null],
     [
@@ -190,19 +204,45 @@ describe('a kept order sent again is told as done only by a record that is surel
       (r) => r.push({ id: 'B2', shows: null }),
       null,
     ],
-  ])('%s', async (_name, before, between, told) => {
+  ])('%s', async (_name, before, between, record) => {
     const server = serverRecords();
-    const { again, sent, next } = await sendAgain(
+    const { again, sent, asked, next } = await sendAgain(
       server,
       () => between(server.rows),
       () => before(server.rows),
     );
     expect(again).toEqual(
-      told === null ? { kind: 'done', reply: 'sent id-1' } : { kind: 'done', reply: told },
+      record === null ? { kind: 'done', reply: 'sent id-1' } : { kind: 'declined', record },
     );
-    expect(sent).toEqual(told === null ? ['id-1'] : []);
+    expect(sent).toEqual(record === null ? ['id-1'] : []);
+    expect(asked.map((earlier) => earlier.record)).toEqual(record === null ? [] : [record]);
     // Settled either way: the same choices now are a second payment under a new id.
     expect(next).toBe('id-2');
+  });
+
+  it('"send another" sends one more under an id of its own, read against the records as a new order', async () => {
+    const server = serverRecords();
+    const { again, sent, asked, next } = await sendAgain(
+      server,
+      () => server.rows.push({ id: 'B2', shows: '3 to Bob' }),
+      () => {},
+      'another',
+    );
+    expect(asked).toEqual([
+      {
+        kind: 'transfer',
+        amount: '3 to Bob',
+        counterpart: null,
+        at: 1_766_000_000,
+        record: '/records/B2',
+        again: true,
+      },
+    ]);
+    expect(sent).toEqual(['id-2']);
+    expect(again).toEqual({ kind: 'done', reply: 'sent id-2' });
+    expect(next).toBe('id-3');
+    // Read once before the first send, once at the repeat, once before the new one left.
+    expect(server.records.read).toHaveBeenCalledTimes(3);
   });
 
   it.each([
@@ -226,23 +266,28 @@ describe('a kept order sent again is told as done only by a record that is surel
       () => server.rows.push({ id: 'same', shows: '3 to Bob' }),
       () => server.rows.push({ id: 'same', shows: '3 to Bob' }),
     );
-    expect(again).toEqual({ kind: 'done', reply: 'record same' });
+    expect(again).toEqual({ kind: 'declined', record: '/records/same' });
     expect(sent).toEqual([]);
   });
 
-  it('a move made once (a redemption) reads nothing before it leaves, and its record tells it after', async () => {
+  it('a move made once (a redemption) reads nothing before it leaves; its record after leads there, unasked', async () => {
     const server = serverRecords({ once: true });
-    const { again, sent } = await sendAgain(server, () => {
-      expect(server.records.read).not.toHaveBeenCalled();
-      server.rows.push({ id: 'S1', shows: '3 to Bob' });
-    });
-    expect(again).toEqual({ kind: 'done', reply: 'record S1' });
-    expect(sent).toEqual([]);
+    const { again, sent, asked } = await sendAgain(
+      server,
+      () => {
+        expect(server.records.read).not.toHaveBeenCalled();
+        server.rows.push({ id: 'S1', shows: '3 to Bob' });
+      },
+      () => {},
+      'another',
+    );
+    expect(again).toEqual({ kind: 'declined', record: '/records/S1' });
+    expect([sent, asked]).toEqual([[], []]);
   });
 
   it('an order still unknown after the repeat stays kept for the next one', async () => {
     const { record } = recordWith(['id-1', 'id-2']);
-    const page = new UnsettledSubmissions<string, string>(
+    const page = new UnsettledSubmissions<string>(
       () => record,
       'transfer',
       (o) => o,
@@ -262,12 +307,12 @@ describe('the record of unsettled orders', () => {
       UNSETTLED_ORDER_KEEP_MS,
       'id-2',
     ],
-    ['whose records were read keeps its id until they show it', false, 10 * UNSETTLED_ORDER_KEEP_MS, 'id-1'],
+    ['whose records were read keeps its id for days, not for ever', false, LISTED_ORDER_KEEP_MS, 'id-2'],
   ])('an unknown order %s', async (_name, unreadable, wait, after) => {
     const { record, clock } = recordWith(['id-1', 'id-2']);
     const server = serverRecords();
     server.failing.read = unreadable;
-    const page = new UnsettledSubmissions<string, string>(
+    const page = new UnsettledSubmissions<string>(
       () => record,
       'transfer',
       (o) => o,
@@ -301,9 +346,24 @@ describe('the record of unsettled orders', () => {
     const { record } = recordWith(['id-1', 'id-2']);
     const older = await record.submissionFor('exchange', 'k');
     const newer = await record.submissionFor('exchange', 'k');
-    await record.keep(newer, []);
+    await record.claim(newer);
     await record.settle(older);
     expect((await record.submissionFor('exchange', 'k')).requestId).toBe(newer.requestId);
+  });
+
+  it('a submission whose outcome is known never goes out again: its next attempt gets a new id', async () => {
+    const { record } = recordWith(['id-1', 'id-2']);
+    const [page] = pagesOn(record);
+    const submission = await page.forOrder('10 USDT');
+    const sent: string[] = [];
+    const call = async (id: string) => {
+      sent.push(id);
+      throw refusal;
+    };
+    expect((await sendMoneyOutAttempt(page, submission, call)).kind).toBe('refused');
+    // The same sheet tries again with the submission it holds.
+    expect((await sendMoneyOutAttempt(page, submission, call)).kind).toBe('refused');
+    expect(sent).toEqual(['id-1', 'id-2']);
   });
 });
 
@@ -330,6 +390,7 @@ describe("a page's submitter", () => {
     ['unknown', { kind: 'unknown' } as const, { kind: 'unknown' }, []],
     ['refused', { kind: 'refused', code: 20241, message: 'Low' } as const, { kind: 'stopped' }, ['Low']],
     ['not sent', { kind: 'notSent', message: 'Offline' } as const, { kind: 'stopped' }, ['Offline']],
+    ['declined', { kind: 'declined', record: '/r/1' } as const, { kind: 'declined', record: '/r/1' }, []],
   ])('ends %s as told', (_, outcome, end, told) => {
     const messages: string[] = [];
     expect(moneyMoveEnd(outcome, (m) => messages.push(m))).toEqual(end);

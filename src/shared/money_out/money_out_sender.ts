@@ -7,17 +7,18 @@ import { appLog } from '../../core/shell_hooks/logger';
 const hasRequestId = (id: unknown): id is string => typeof id === 'string' && id.trim() !== '';
 
 /**
- * Sends one attempt of a submission, once, under the submission's request id; an attempt of the same
- * order already on its way (from this page or another) is joined instead. The submission is written
- * down before it leaves and stays kept while its outcome is unknown, so the same order sent again goes
- * under the same id, unless its records surely show it went through (then nothing goes); an answer
- * (done, refused) settles it. Without a request id nothing is sent: the server could not tell a
- * repeat from a second order.
+ * Sends one attempt of a submission, once, under the request id it goes under (its own, or that of
+ * the same order kept since, from this window or another); an attempt of the same order already on
+ * its way from this app is joined instead. The submission is written down before it leaves and stays
+ * kept while its outcome is unknown, so the same order sent again goes under the same id. Where its
+ * records show that it went through, nothing goes without the user's word: asked, the user sends
+ * another one (under a new id) or is led to its record. An answer (done, refused) settles it.
+ * Without a request id nothing is sent: the server could not tell a repeat from a second order.
  */
 export function sendMoneyOutAttempt<O, R>(
-  submissions: UnsettledSubmissions<O, R>,
+  submissions: UnsettledSubmissions<O>,
   submission: OrderSubmission<O>,
-  call: (requestId: string) => Promise<R>,
+  call: (requestId: string, sent: OrderSubmission<O>) => Promise<R>,
 ): Promise<MoneyOutOutcome<R>> {
   const requestId: unknown = submission.requestId;
   if (!hasRequestId(requestId)) {
@@ -27,15 +28,22 @@ export function sendMoneyOutAttempt<O, R>(
       .then(() => ({ kind: 'notSent', message: ApiErrorMessages.requestFailed }));
   }
   return submissions.attempt(submission, async (): Promise<MoneyOutOutcome<R>> => {
-    const listed = await submissions.beforeSend(submission);
-    if (listed !== null) return { kind: 'done', reply: listed.reply };
+    let step = await submissions.beforeSend(submission);
+    while (step.kind === 'earlier') {
+      const { earlier } = step;
+      if (!earlier.again || !(await submissions.ask(earlier)))
+        return { kind: 'declined', record: earlier.record };
+      // Another one on purpose: a new order of the same choices, with an id of its own.
+      step = await submissions.beforeSend(await submissions.forOrder(submission.order));
+    }
+    const sent = { ...step.submission, order: submission.order };
     let outcome: MoneyOutOutcome<R>;
     try {
-      outcome = { kind: 'done', reply: await call(requestId) };
+      outcome = { kind: 'done', reply: await call(sent.requestId, sent) };
     } catch (error) {
       outcome = classifyMoneyOutFailure(error);
     }
-    if (outcome.kind !== 'unknown') await submissions.settle(submission);
+    if (outcome.kind !== 'unknown') await submissions.settle(sent);
     return outcome;
   });
 }
@@ -66,13 +74,13 @@ export class MoneyMoveSubmitter<E> {
  * user's record, one attempt under its request id, and the end (a refusal told through `told`).
  */
 export async function submitMoneyMove<O, R>(
-  submissions: UnsettledSubmissions<O, R>,
+  submissions: UnsettledSubmissions<O>,
   order: O,
   call: (requestId: string, submission: OrderSubmission<O>) => Promise<R>,
   told: (message: string) => void,
 ): Promise<MoneyOutFlowEnd<R>> {
   const submission = await submissions.forOrder(order);
-  return moneyMoveEnd(await sendMoneyOutAttempt(submissions, submission, (id) => call(id, submission)), told);
+  return moneyMoveEnd(await sendMoneyOutAttempt(submissions, submission, call), told);
 }
 
 /**
@@ -88,6 +96,8 @@ export function moneyMoveEnd<R>(
       return { kind: 'success', reply: outcome.reply };
     case 'unknown':
       return { kind: 'unknown' };
+    case 'declined':
+      return outcome;
     case 'refused':
     case 'notSent':
       told(outcome.message);

@@ -8,7 +8,22 @@ import { appLog, errorKindOf } from '../../core/shell_hooks/logger';
  * again before it goes a second time: only a record that came since and shows every choice of the
  * order can be it.
  */
-export interface OrderRecords<O, Row, R> {
+/** An earlier order of the same choices that the records show went through, as the user is told of it. */
+export interface EarlierOrder {
+  readonly kind: MoneyMoveKind;
+  /** Its amount with its unit, as the user reads it ("30 USDT"). */
+  readonly amount: string;
+  /** Where or to whom it went (an address, a recipient, a card, a product, a pair); null for none. */
+  readonly counterpart: string | null;
+  /** When its record says it was made, epoch seconds; null where the record states no time. */
+  readonly at: number | null;
+  /** The in-app location of its record: its detail, or the records page that lists it. */
+  readonly record: string;
+  /** Whether another one can be made at all (a subscription is redeemed once). */
+  readonly again: boolean;
+}
+
+export interface OrderRecords<O, Row> {
   /**
    * The records that may show the order, the same read before its first send and at a repeat. It
    * reads the server, so it may throw.
@@ -21,8 +36,8 @@ export interface OrderRecords<O, Row, R> {
    * record's detail where its row lacks one; throws where the detail cannot be read.
    */
   shows(submission: MoneyMoveSubmission, row: Row): Promise<boolean>;
-  /** The reply the order would have had, from its record. */
-  reply(row: Row, order: O): R;
+  /** The earlier order that the record shows, as the question about sending another names it. */
+  earlier(row: Row, order: O): Omit<EarlierOrder, 'kind' | 'again'>;
   /**
    * An order of this kind can be carried out only once (a redemption): no earlier record can stand
    * for it, so nothing is read before it leaves.
@@ -39,14 +54,15 @@ function seenIds<Row>(
   kind: MoneyMoveKind,
   idOf: (row: Row) => string,
   rows: readonly Row[],
-): string[] {
+): Promise<string[]> {
   const counts = new Map<string, number>();
-  return rows.map((row) => {
+  const ids = rows.map((row) => {
     const id = idOf(row);
     const count = (counts.get(id) ?? 0) + 1;
     counts.set(id, count);
-    return record.seenId(kind, `${count}\u0000${id}`);
+    return `${count}\u0000${id}`;
   });
+  return record.seenIds(kind, ids);
 }
 
 /**
@@ -56,14 +72,14 @@ function seenIds<Row>(
 export async function recordsBefore<O, Row>(
   record: UnsettledOrders,
   kind: MoneyMoveKind,
-  records: OrderRecords<O, Row, unknown>,
+  records: OrderRecords<O, Row>,
   order: O,
   madeAt: number,
 ): Promise<readonly string[] | null> {
   if (records.once === true) return [];
   try {
     const rows = await records.read(order, madeAt);
-    return seenIds(record, kind, (row) => records.idOf(row), rows);
+    return await seenIds(record, kind, (row) => records.idOf(row), rows);
   } catch (error) {
     appLog.warn(`[MoneyOut] Records not read before a first send (${errorKindOf(error)})`);
     return null;
@@ -71,14 +87,14 @@ export async function recordsBefore<O, Row>(
 }
 
 /** The rows that came since the kept order first left. */
-function rowsSince<Row>(
+async function rowsSince<Row>(
   record: UnsettledOrders,
   kept: KeptOrder,
   idOf: (row: Row) => string,
   rows: readonly Row[],
-): Row[] {
+): Promise<Row[]> {
   const seen = new Set(kept.seen ?? []);
-  const ids = seenIds(record, kept.submission.kind, idOf, rows);
+  const ids = await seenIds(record, kept.submission.kind, idOf, rows);
   return rows.filter((_row, index) => !seen.has(ids[index] ?? ''));
 }
 
@@ -90,7 +106,7 @@ function rowsSince<Row>(
 export async function recordOfOrder<O, Row>(
   record: UnsettledOrders,
   kept: KeptOrder,
-  records: OrderRecords<O, Row, unknown>,
+  records: OrderRecords<O, Row>,
   order: O,
 ): Promise<Row | null> {
   if (kept.seen === null) return null;
@@ -98,7 +114,7 @@ export async function recordOfOrder<O, Row>(
   const found: Row[] = [];
   try {
     const rows = await records.read(order, submission.madeAt);
-    for (const row of rowsSince(record, kept, (row) => records.idOf(row), rows)) {
+    for (const row of await rowsSince(record, kept, (row) => records.idOf(row), rows)) {
       if (await records.shows(submission, row)) found.push(row);
     }
   } catch (error) {
@@ -110,7 +126,7 @@ export async function recordOfOrder<O, Row>(
 }
 
 /** What a records page needs to tell its rows: their ids, and whether one is a kept order. */
-export type ShownRecords<Row> = Pick<OrderRecords<unknown, Row, unknown>, 'idOf' | 'shows'>;
+export type ShownRecords<Row> = Pick<OrderRecords<unknown, Row>, 'idOf' | 'shows'>;
 
 /**
  * The user was shown these records of a move: every kept order of the kind that one of them surely
@@ -127,7 +143,7 @@ export async function settleShownOrders<Row>(
   for (const kept of await record.unsettled(kind)) {
     if (kept.seen === null) continue;
     try {
-      for (const row of rowsSince(record, kept, (row) => records.idOf(row), rows)) {
+      for (const row of await rowsSince(record, kept, (row) => records.idOf(row), rows)) {
         if (!(await records.shows(kept.submission, row))) continue;
         await record.settle(kept.submission);
         break;

@@ -35,15 +35,21 @@ export interface KeptOrder {
 
 /** Where the record keeps its orders so a reload, a restart or the next sign-in finds them again. */
 export interface UnsettledOrdersStore {
-  /** The signed-in user's kept orders, as the disk holds them now (another window may have written). */
+  /**
+   * The signed-in user's kept orders, as the disk holds them now (another window may have written),
+   * with what could not be written over it.
+   */
   load(): Promise<readonly KeptOrder[]>;
   /**
    * The user's order of these choices kept over the end of a session, where only its digest names it;
    * null when none is kept.
    */
   sealed(kind: MoneyMoveKind, key: string): Promise<KeptOrder | null>;
-  /** Writes the user's kept orders; `dropped` are no longer kept, sealed or not. */
+  /**
+   * Writes the user's kept orders; `dropped` are no longer kept, sealed or not. What the disk does
+   * not take is kept in memory, so it never fails.
+   */
   save(orders: readonly KeptOrder[], dropped: readonly MoneyMoveSubmission[]): Promise<void>;
-  /** A record's id as `seen` keeps it: a digest with the user, so it names nothing on its own. */
-  seenId(kind: MoneyMoveKind, recordId: string): string;
+  /** Records' ids as `seen` keeps them: keyed digests with the user, naming nothing on their own. */
+  seenIds(kind: MoneyMoveKind, recordIds: readonly string[]): Promise<string[]>;
 }

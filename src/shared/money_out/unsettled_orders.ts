@@ -7,6 +7,7 @@ import type {
   MoneyMoveSubmission,
   UnsettledOrdersStore,
 } from './unsettled_order_types';
+import { windowLock, type WindowLock } from '../../core/platform/window_lock';
 import { appLog, errorKindOf } from '../../core/shell_hooks/logger';
 
 export type { KeptOrder, MoneyMoveKind, MoneyMoveSubmission, UnsettledOrdersStore };
@@ -18,13 +19,21 @@ export type { KeptOrder, MoneyMoveKind, MoneyMoveSubmission, UnsettledOrdersStor
  */
 export const UNSETTLED_ORDER_KEEP_MS = 60 * 60 * 1000;
 
-/** An order whose records tell it is kept until they do. */
-const UNTIL_LISTED = Number.MAX_SAFE_INTEGER;
+/**
+ * How long an order whose records tell it keeps its request id: a repeat within it is looked for in
+ * the records first. Past it, the same choices are a new order, also over the end of a session.
+ */
+export const LISTED_ORDER_KEEP_MS = 3 * 24 * 60 * 60 * 1000;
+
+/** The one lock that every window of the app takes to decide an order's id and write it down. */
+const ORDERS_LOCK = 'welvor.money_orders';
 
 export interface UnsettledOrdersDeps {
   readonly now: () => number;
   readonly uuid: () => string;
   readonly store?: UnsettledOrdersStore;
+  /** Shared by the app's windows; the realm's own by default. */
+  readonly lock?: WindowLock;
 }
 
 const defaultDeps: UnsettledOrdersDeps = { now: () => Date.now(), uuid: randomUUID };
@@ -44,32 +53,46 @@ function memoryStore(): UnsettledOrdersStore {
       for (const order of orders) sealed.set(slotOf(order.submission), order);
       kept = orders;
     },
-    seenId: (kind, recordId) => `${kind}:${recordId}`,
+    seenIds: async (kind, recordIds) => recordIds.map((recordId) => `${kind}:${recordId}`),
   };
+}
+
+/**
+ * What a send goes under: the kept submission of the same order (sent before, from this window or
+ * another, its outcome unknown), or this one, written down as new.
+ */
+export interface ClaimedSubmission {
+  readonly submission: MoneyMoveSubmission;
+  /** The order as it was kept before this send; null when this send is its first. */
+  readonly kept: KeptOrder | null;
 }
 
 /**
  * The signed-in user's orders whose outcome is not known, one list per kind of move, and the
  * attempts on their way. The same order sent again, from any page, after a restart, from another
- * window or after signing in again, goes under the kept request id until its outcome is known; an
- * attempt of an order already on its way is joined, never sent a second time. Every question is
- * answered from the store as it is now, one after the other, so no change is lost between two.
+ * window or after signing in again, goes under the kept request id until its outcome is known or
+ * its time has passed; an attempt of an order already on its way is joined, never sent a second
+ * time. Every question is answered from the store as it is now, under a lock every window of the
+ * app shares, so no change is lost between two and two windows never decide one order apart.
  */
 export class UnsettledOrders {
   private readonly running = new Map<string, Promise<MoneyOutOutcome<unknown>>>();
   private readonly store: UnsettledOrdersStore;
-  private queue: Promise<unknown> = Promise.resolve();
+  private readonly lock: WindowLock;
+  /** Request ids whose outcome is known: none of them goes out again. */
+  private readonly spent = new Set<string>();
 
   constructor(private readonly deps: UnsettledOrdersDeps = defaultDeps) {
     this.store = deps.store ?? memoryStore();
+    this.lock = deps.lock ?? windowLock;
   }
 
   /**
-   * Runs `change` over the kept orders as the store holds them now, after every earlier one. Orders
-   * that cannot be read count as none, and nothing is written over them.
+   * Runs `change` over the kept orders as the store holds them now, after every earlier one of any
+   * window. Orders that cannot be read count as none, and nothing is written over them.
    */
   private exclusive<T>(change: (orders: KeptOrders) => Promise<T> | T): Promise<T> {
-    const run = this.queue.then(async () => {
+    return this.lock(ORDERS_LOCK, async () => {
       const now = this.deps.now();
       let stored: readonly KeptOrder[] | null;
       try {
@@ -83,19 +106,24 @@ export class UnsettledOrders {
       );
       return change(Object.assign(orders, { readable: stored !== null }));
     });
-    this.queue = run.catch(() => undefined);
-    return run;
   }
 
   private async write(orders: KeptOrders, dropped: readonly MoneyMoveSubmission[]) {
-    if (!orders.readable) return;
-    try {
-      await this.store.save([...orders.values()], dropped);
-    } catch (error) {
-      // The record on the disk stays as it was: the order is sent all the same, and its outcome,
-      // once known, is told; a repeat after a restart may then go under a new id.
-      appLog.warn(`[MoneyOut] Unsettled orders not saved (${errorKindOf(error)})`);
-    }
+    if (orders.readable) await this.store.save([...orders.values()], dropped);
+  }
+
+  /** The same order kept over the end of an earlier session of the same user, named again. */
+  private async sealedOf(orders: KeptOrders, kind: MoneyMoveKind, key: string): Promise<KeptOrder | null> {
+    const sealed = orders.readable ? await this.store.sealed(kind, key) : null;
+    if (sealed === null || this.deps.now() >= sealed.until) return null;
+    // Named again by its choices, so its records pages can tell it in this session too.
+    orders.set(slot(kind, key), sealed);
+    await this.write(orders, []);
+    return sealed;
+  }
+
+  private fresh(kind: MoneyMoveKind, key: string): MoneyMoveSubmission {
+    return { kind, key, requestId: this.deps.uuid(), madeAt: this.deps.now() };
   }
 
   /**
@@ -104,43 +132,52 @@ export class UnsettledOrders {
    */
   submissionFor(kind: MoneyMoveKind, key: string): Promise<MoneyMoveSubmission> {
     return this.exclusive(async (orders) => {
-      const at = slot(kind, key);
-      const kept = orders.get(at);
-      if (kept !== undefined) return kept.submission;
-      const sealed = orders.readable ? await this.store.sealed(kind, key).catch(() => null) : null;
-      if (sealed !== null && this.deps.now() < sealed.until) {
-        // Named again by its choices, so its records pages can tell it in this session too.
-        orders.set(at, sealed);
-        await this.write(orders, []);
-        return sealed.submission;
-      }
-      return { kind, key, requestId: this.deps.uuid(), madeAt: this.deps.now() };
+      const kept = orders.get(slot(kind, key)) ?? (await this.sealedOf(orders, kind, key));
+      return kept?.submission ?? this.fresh(kind, key);
     });
   }
 
   /**
-   * The outcome of this submission is not known yet (it is about to leave): the same order sent
-   * again reuses it. `seen` are the records there before it left, or null where they could not be
-   * read, which keeps its id a bounded time. Resolves once the record is written down.
+   * Just before a send: what it goes under, decided and written down in one step under the lock. An
+   * order of the same choices kept since (in another window, or before the session ended) is the
+   * one sent again; otherwise this submission is written down as leaving, its records not read yet,
+   * which keeps its id the bounded time until `noteSeen`. A submission already settled never goes
+   * out again: it gets a new id.
    */
-  keep(submission: MoneyMoveSubmission, seen: readonly string[] | null): Promise<void> {
+  claim(submission: MoneyMoveSubmission): Promise<ClaimedSubmission> {
     return this.exclusive(async (orders) => {
-      const until = seen === null ? this.deps.now() + UNSETTLED_ORDER_KEEP_MS : UNTIL_LISTED;
-      orders.set(slot(submission.kind, submission.key), { submission, until, seen });
+      const { kind, key } = submission;
+      const kept = orders.get(slot(kind, key)) ?? (await this.sealedOf(orders, kind, key));
+      if (kept !== null) return { submission: kept.submission, kept };
+      const leaving = this.spent.has(submission.requestId) ? this.fresh(kind, key) : submission;
+      orders.set(slot(kind, key), {
+        submission: leaving,
+        until: this.deps.now() + UNSETTLED_ORDER_KEEP_MS,
+        seen: null,
+      });
       await this.write(orders, []);
+      return { submission: leaving, kept: null };
     });
   }
 
-  /** This very submission (not only its order) as kept: sent before, its outcome unknown. */
-  kept(submission: MoneyMoveSubmission): Promise<KeptOrder | null> {
-    return this.exclusive((orders) => {
-      const entry = orders.get(slot(submission.kind, submission.key));
-      return entry?.submission.requestId === submission.requestId ? entry : null;
+  /**
+   * The records there before the claimed submission first left (none of which is it): from now on
+   * they can tell it, and it is kept for the longer time. Null (they could not be read) changes
+   * nothing.
+   */
+  noteSeen(submission: MoneyMoveSubmission, seen: readonly string[] | null): Promise<void> {
+    return this.exclusive(async (orders) => {
+      const at = slot(submission.kind, submission.key);
+      const entry = orders.get(at);
+      if (seen === null || entry?.submission.requestId !== submission.requestId) return;
+      orders.set(at, { submission: entry.submission, until: this.deps.now() + LISTED_ORDER_KEEP_MS, seen });
+      await this.write(orders, []);
     });
   }
 
   /** The server answered this submission one way or the other, or its records showed it: settled. */
   settle(submission: MoneyMoveSubmission): Promise<void> {
+    this.spent.add(submission.requestId);
     return this.exclusive(async (orders) => {
       const at = slot(submission.kind, submission.key);
       if (orders.get(at)?.submission.requestId === submission.requestId) orders.delete(at);
@@ -153,9 +190,9 @@ export class UnsettledOrders {
     return this.exclusive((orders) => [...orders.values()].filter((entry) => entry.submission.kind === kind));
   }
 
-  /** A record's id as a kept order's `seen` holds it. */
-  seenId(kind: MoneyMoveKind, recordId: string): string {
-    return this.store.seenId(kind, recordId);
+  /** Records' ids as a kept order's `seen` holds them. */
+  seenIds(kind: MoneyMoveKind, recordIds: readonly string[]): Promise<string[]> {
+    return this.store.seenIds(kind, recordIds);
   }
 
   /**

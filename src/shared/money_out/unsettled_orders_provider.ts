@@ -1,9 +1,28 @@
+import { getRandomBytes } from 'expo-crypto';
 import { atom } from 'jotai';
 
 import { unsettledOrdersOver } from './unsettled_orders';
-import { unsettledOrdersStore } from './unsettled_orders_store';
+import { sealKeyFrom, unsettledOrdersStore } from './unsettled_orders_store';
+import { UnwrittenOrders } from './unwritten_orders';
+import { authCredentialStoreProvider } from '../../core/auth/auth_credential_store_provider';
 import { cacheServiceProvider } from '../../core/cache/cache_service_provider';
 import { userScopeEpochProvider } from '../../core/container/user_scope';
+
+/** The name of the device key the orders are sealed with, in the credential store. */
+const SEAL_KEY = 'money_order_seal';
+
+/**
+ * What the disk would not take of the sealed orders, and the key they are sealed with: one of each
+ * for as long as the app runs, whoever signs in.
+ */
+const orderSealingProvider = atom((get) => ({
+  unwritten: new UnwrittenOrders(),
+  sealKey: sealKeyFrom(
+    () => get(authCredentialStoreProvider).deviceKey(SEAL_KEY),
+    () => getRandomBytes(32),
+  ),
+}));
+orderSealingProvider.debugLabel = 'orderSealingProvider';
 
 /**
  * The signed-in user's record of unsettled orders, kept on the device: a new one for every user (the
@@ -12,6 +31,6 @@ import { userScopeEpochProvider } from '../../core/container/user_scope';
  */
 export const unsettledOrdersProvider = atom((get) => {
   get(userScopeEpochProvider);
-  return unsettledOrdersOver(unsettledOrdersStore(get(cacheServiceProvider)));
+  return unsettledOrdersOver(unsettledOrdersStore(get(cacheServiceProvider), get(orderSealingProvider)));
 });
 unsettledOrdersProvider.debugLabel = 'unsettledOrdersProvider';

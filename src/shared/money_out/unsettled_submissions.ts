@@ -1,8 +1,10 @@
+import { earlierOrderQuestionProvider } from './earlier_order_question';
 import type { MoneyOutOutcome } from './money_out_outcome';
 import {
   recordOfOrder,
   recordsBefore,
   settleShownOrders,
+  type EarlierOrder,
   type OrderRecords,
   type ShownRecords,
 } from './order_records';
@@ -11,17 +13,21 @@ import { unsettledOrdersProvider } from './unsettled_orders_provider';
 import type { AppContainer } from '../../core/container/app_container';
 import { appLog, errorKindOf } from '../../core/shell_hooks/logger';
 
-export type { OrderRecords, ShownRecords };
+export type { EarlierOrder, OrderRecords, ShownRecords };
 
 /** A submission of an order of type O: what the user chose, and its request id for all its attempts. */
 export interface OrderSubmission<O> extends MoneyMoveSubmission {
   readonly order: O;
 }
 
-/** The reply a done result needs, built from the record that shows the order. */
-export interface ListedOrder<R> {
-  readonly reply: R;
-}
+/**
+ * What happens just before an attempt leaves: it goes under `submission` (the kept one of the same
+ * order, or this one), or the records show that an earlier one of the same choices went through,
+ * and the user is to be asked before anything goes.
+ */
+export type BeforeSend =
+  | { readonly kind: 'send'; readonly submission: MoneyMoveSubmission }
+  | { readonly kind: 'earlier'; readonly earlier: EarlierOrder };
 
 /**
  * One kind of money move, as a page sends it: its orders' submissions come from the user's record of
@@ -29,7 +35,7 @@ export interface ListedOrder<R> {
  * page opened again, in another window or after signing in again) goes under the same request id;
  * any other order, or one after it was settled, is a new submission.
  */
-export class UnsettledSubmissions<O, R = never> {
+export class UnsettledSubmissions<O> {
   constructor(
     /** The record in force when asked: a change of user brings a new one. */
     private readonly record: () => UnsettledOrders,
@@ -37,7 +43,9 @@ export class UnsettledSubmissions<O, R = never> {
     /** The order's key: what the user chose, never a server's quote. */
     private readonly keyOf: (order: O) => string,
     /** Where the move's records show an order; without them its kept id lasts a bounded time. */
-    private readonly records?: OrderRecords<O, unknown, R>,
+    private readonly records?: OrderRecords<O, unknown>,
+    /** Asks the user whether to send another after an earlier one went through; no: nothing is sent. */
+    readonly ask: (earlier: EarlierOrder) => Promise<boolean> = async () => false,
   ) {}
 
   async forOrder(order: O): Promise<OrderSubmission<O>> {
@@ -45,27 +53,27 @@ export class UnsettledSubmissions<O, R = never> {
   }
 
   /**
-   * Just before an attempt leaves. A kept submission (sent before, its outcome unknown) is looked for
-   * in its records: the one record that is surely it answers as done, and nothing goes. Otherwise the
-   * submission is written down first (with the records there before it, none of which is it), so a
-   * reload, a restart or another window finds it while it is on its way. Null: send it.
+   * Just before an attempt leaves, what it goes under is decided and written down at once (so a
+   * reload, a restart or another window finds it while it is on its way): the kept submission of the
+   * same order, or this one. A kept one is first looked for in its records: the one record that is
+   * surely it means it went through, and it is settled; the user is asked before another goes. A new
+   * one has the records there before it noted (none of which is it), to be told from it later.
    */
-  async beforeSend(submission: OrderSubmission<O>): Promise<ListedOrder<R> | null> {
+  async beforeSend(submission: OrderSubmission<O>): Promise<BeforeSend> {
     const record = this.record();
-    const kept = await record.kept(submission);
-    if (kept !== null) {
-      if (this.records === undefined) return null;
-      const row = await recordOfOrder(record, kept, this.records, submission.order);
-      if (row === null) return null;
-      await record.settle(submission);
-      return { reply: this.records.reply(row, submission.order) };
+    const claimed = await record.claim(submission);
+    const { records } = this;
+    if (records === undefined) return { kind: 'send', submission: claimed.submission };
+    if (claimed.kept !== null) {
+      const row = await recordOfOrder(record, claimed.kept, records, submission.order);
+      if (row === null) return { kind: 'send', submission: claimed.submission };
+      await record.settle(claimed.submission);
+      const earlier = records.earlier(row, submission.order);
+      return { kind: 'earlier', earlier: { ...earlier, kind: this.kind, again: records.once !== true } };
     }
-    const seen =
-      this.records === undefined
-        ? null
-        : await recordsBefore(record, this.kind, this.records, submission.order, submission.madeAt);
-    await record.keep(submission, seen);
-    return null;
+    const seen = await recordsBefore(record, this.kind, records, submission.order, claimed.submission.madeAt);
+    await record.noteSeen(claimed.submission, seen);
+    return { kind: 'send', submission: claimed.submission };
   }
 
   /** The server answered this submission one way or the other. */
@@ -83,13 +91,19 @@ export class UnsettledSubmissions<O, R = never> {
 }
 
 /** The submissions of one kind of move for the container's signed-in user. */
-export function moneyMoveSubmissions<O, Row, R = never>(
+export function moneyMoveSubmissions<O, Row>(
   container: AppContainer,
   kind: MoneyMoveKind,
   keyOf: (order: O) => string,
-  records?: OrderRecords<O, Row, R>,
-): UnsettledSubmissions<O, R> {
-  return new UnsettledSubmissions(() => container.get(unsettledOrdersProvider), kind, keyOf, records);
+  records?: OrderRecords<O, Row>,
+): UnsettledSubmissions<O> {
+  return new UnsettledSubmissions(
+    () => container.get(unsettledOrdersProvider),
+    kind,
+    keyOf,
+    records,
+    (earlier) => container.get(earlierOrderQuestionProvider)(earlier),
+  );
 }
 
 /**

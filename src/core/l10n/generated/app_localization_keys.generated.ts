@@ -1372,6 +1372,14 @@ export const appLocalizationKeys = [
   'readerValuationCurrency',
   'readerCardPosition',
   'readerAmountRange',
+  'moneyOutEarlierTitle',
+  'moneyOutEarlierMessage',
+  'moneyOutEarlierOnceMessage',
+  'moneyOutEarlierCard',
+  'moneyOutEarlierProduct',
+  'moneyOutEarlierPair',
+  'moneyOutSendAnother',
+  'moneyOutViewRecord',
 ] as const;
 
 /** The arguments of each key that takes some, in the accessor's order. */

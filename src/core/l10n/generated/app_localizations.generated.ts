@@ -4119,4 +4119,28 @@ export abstract class AppLocalizations {
 
   /** 可输入 {min} 至 {max} {unit} */
   abstract readerAmountRange(min: string, max: string, unit: string): string;
+
+  /** 该订单已完成 */
+  abstract get moneyOutEarlierTitle(): string;
+
+  /** 上一笔相同订单已完成，是否再发起一笔？ */
+  abstract get moneyOutEarlierMessage(): string;
+
+  /** 该订单已完成，无需再次提交。 */
+  abstract get moneyOutEarlierOnceMessage(): string;
+
+  /** 卡片 */
+  abstract get moneyOutEarlierCard(): string;
+
+  /** 产品 */
+  abstract get moneyOutEarlierProduct(): string;
+
+  /** 币对 */
+  abstract get moneyOutEarlierPair(): string;
+
+  /** 再发起一笔 */
+  abstract get moneyOutSendAnother(): string;
+
+  /** 查看记录 */
+  abstract get moneyOutViewRecord(): string;
 }

@@ -5487,6 +5487,38 @@ export class AppLocalizationsEn extends AppLocalizations {
   override readerAmountRange(min: string, max: string, unit: string): string {
     return 'From ' + min + ' to ' + max + ' ' + unit;
   }
+
+  override get moneyOutEarlierTitle(): string {
+    return 'This Order Went Through';
+  }
+
+  override get moneyOutEarlierMessage(): string {
+    return 'An earlier order with the same details went through. Do you want to send another one?';
+  }
+
+  override get moneyOutEarlierOnceMessage(): string {
+    return 'This order has already gone through.';
+  }
+
+  override get moneyOutEarlierCard(): string {
+    return 'Card';
+  }
+
+  override get moneyOutEarlierProduct(): string {
+    return 'Product';
+  }
+
+  override get moneyOutEarlierPair(): string {
+    return 'Pair';
+  }
+
+  override get moneyOutSendAnother(): string {
+    return 'Send Another';
+  }
+
+  override get moneyOutViewRecord(): string {
+    return 'View Record';
+  }
 }
 
 /** English (US) (en_US). */

@@ -5487,6 +5487,38 @@ export class AppLocalizationsJa extends AppLocalizations {
   override readerAmountRange(min: string, max: string, unit: string): string {
     return min + '～' + max + ' ' + unit;
   }
+
+  override get moneyOutEarlierTitle(): string {
+    return 'この注文は完了しています';
+  }
+
+  override get moneyOutEarlierMessage(): string {
+    return '同じ内容の前回の注文は完了しています。もう一度送信しますか？';
+  }
+
+  override get moneyOutEarlierOnceMessage(): string {
+    return 'この注文はすでに完了しています。';
+  }
+
+  override get moneyOutEarlierCard(): string {
+    return 'カード';
+  }
+
+  override get moneyOutEarlierProduct(): string {
+    return '商品';
+  }
+
+  override get moneyOutEarlierPair(): string {
+    return '通貨ペア';
+  }
+
+  override get moneyOutSendAnother(): string {
+    return 'もう一度送信';
+  }
+
+  override get moneyOutViewRecord(): string {
+    return '記録を見る';
+  }
 }
 
 /** Japanese (Japan) (ja_JP). */

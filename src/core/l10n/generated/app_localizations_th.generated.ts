@@ -5487,6 +5487,38 @@ export class AppLocalizationsTh extends AppLocalizations {
   override readerAmountRange(min: string, max: string, unit: string): string {
     return 'ตั้งแต่ ' + min + ' ถึง ' + max + ' ' + unit;
   }
+
+  override get moneyOutEarlierTitle(): string {
+    return 'คำสั่งนี้ดำเนินการแล้ว';
+  }
+
+  override get moneyOutEarlierMessage(): string {
+    return 'คำสั่งก่อนหน้าที่มีรายละเอียดเดียวกันดำเนินการแล้ว ต้องการส่งอีกรายการหรือไม่';
+  }
+
+  override get moneyOutEarlierOnceMessage(): string {
+    return 'คำสั่งนี้ดำเนินการเรียบร้อยแล้ว';
+  }
+
+  override get moneyOutEarlierCard(): string {
+    return 'บัตร';
+  }
+
+  override get moneyOutEarlierProduct(): string {
+    return 'ผลิตภัณฑ์';
+  }
+
+  override get moneyOutEarlierPair(): string {
+    return 'คู่เหรียญ';
+  }
+
+  override get moneyOutSendAnother(): string {
+    return 'ส่งอีกรายการ';
+  }
+
+  override get moneyOutViewRecord(): string {
+    return 'ดูบันทึก';
+  }
 }
 
 /** Thai (Thailand) (th_TH). */

@@ -5487,6 +5487,38 @@ export class AppLocalizationsVi extends AppLocalizations {
   override readerAmountRange(min: string, max: string, unit: string): string {
     return 'Từ ' + min + ' đến ' + max + ' ' + unit;
   }
+
+  override get moneyOutEarlierTitle(): string {
+    return 'Lệnh này đã được thực hiện';
+  }
+
+  override get moneyOutEarlierMessage(): string {
+    return 'Một lệnh trước đó với cùng thông tin đã được thực hiện. Bạn có muốn gửi thêm một lệnh nữa không?';
+  }
+
+  override get moneyOutEarlierOnceMessage(): string {
+    return 'Lệnh này đã được thực hiện trước đó.';
+  }
+
+  override get moneyOutEarlierCard(): string {
+    return 'Thẻ';
+  }
+
+  override get moneyOutEarlierProduct(): string {
+    return 'Sản phẩm';
+  }
+
+  override get moneyOutEarlierPair(): string {
+    return 'Cặp tiền';
+  }
+
+  override get moneyOutSendAnother(): string {
+    return 'Gửi thêm';
+  }
+
+  override get moneyOutViewRecord(): string {
+    return 'Xem bản ghi';
+  }
 }
 
 /** Vietnamese (Vietnam) (vi_VN). */

@@ -5486,6 +5486,38 @@ export class AppLocalizationsZh extends AppLocalizations {
   override readerAmountRange(min: string, max: string, unit: string): string {
     return '可输入 ' + min + ' 至 ' + max + ' ' + unit;
   }
+
+  override get moneyOutEarlierTitle(): string {
+    return '该订单已完成';
+  }
+
+  override get moneyOutEarlierMessage(): string {
+    return '上一笔相同订单已完成，是否再发起一笔？';
+  }
+
+  override get moneyOutEarlierOnceMessage(): string {
+    return '该订单已完成，无需再次提交。';
+  }
+
+  override get moneyOutEarlierCard(): string {
+    return '卡片';
+  }
+
+  override get moneyOutEarlierProduct(): string {
+    return '产品';
+  }
+
+  override get moneyOutEarlierPair(): string {
+    return '币对';
+  }
+
+  override get moneyOutSendAnother(): string {
+    return '再发起一笔';
+  }
+
+  override get moneyOutViewRecord(): string {
+    return '查看记录';
+  }
 }
 
 /** Chinese (China) (zh_CN). */

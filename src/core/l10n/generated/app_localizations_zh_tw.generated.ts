@@ -5486,4 +5486,36 @@ export class AppLocalizationsZhTw extends AppLocalizations {
   override readerAmountRange(min: string, max: string, unit: string): string {
     return '可輸入 ' + min + ' 至 ' + max + ' ' + unit;
   }
+
+  override get moneyOutEarlierTitle(): string {
+    return '該訂單已完成';
+  }
+
+  override get moneyOutEarlierMessage(): string {
+    return '上一筆相同訂單已完成，是否再發起一筆？';
+  }
+
+  override get moneyOutEarlierOnceMessage(): string {
+    return '該訂單已完成，無需再次提交。';
+  }
+
+  override get moneyOutEarlierCard(): string {
+    return '卡片';
+  }
+
+  override get moneyOutEarlierProduct(): string {
+    return '產品';
+  }
+
+  override get moneyOutEarlierPair(): string {
+    return '幣對';
+  }
+
+  override get moneyOutSendAnother(): string {
+    return '再發起一筆';
+  }
+
+  override get moneyOutViewRecord(): string {
+    return '查看記錄';
+  }
 }

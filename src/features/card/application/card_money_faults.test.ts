@@ -9,6 +9,7 @@ import { limitsOf, type CardMoveMode } from './recharge/card_recharge_state';
 import { eventually } from '../../../core/testing/eventually';
 import { localBackendSessionPerFile } from '../../../core/testing/local_backend_session';
 import { virtualApplication } from '../../../core/service/testing/card_fixtures';
+import type { UserUCardApplyParams } from '../../../core/service/models/card/card_application_models';
 import { productServiceProvider } from '../../../core/service/providers/product_providers';
 import { uCardServiceProvider } from '../../../core/service/providers/card_providers';
 import { settleCardApplicationsShown } from './apply_confirm/application_records';
@@ -16,6 +17,7 @@ import { settleCardMovesShown } from './recharge/card_move_submission';
 import { PostsOnWire } from '../../../shared/money_out/testing/posts_on_wire';
 import { sendAgainAfterRestart } from '../../../shared/money_out/testing/send_again_after_restart';
 import { describeScenarios } from '../../../shared/money_out/testing/money_move_scenarios';
+import { EarlierOrderAnswers } from '../../../shared/money_out/testing/earlier_order_answers';
 import type { AppContainer } from '../../../core/container/app_container';
 import { AppLocalizationsEn } from '../../../core/l10n/generated/app_localizations_en.generated';
 import { CardRoutes } from '../../../core/router/routes/card_routes';
@@ -80,15 +82,19 @@ const freshAmount = () => String((nextAmount += 1));
  * One kind of card move as its page makes it: `open` makes the page's object anew, `send` sends one
  * order from it and answers how the page ends, `moves` counts the server's records of the move.
  */
-interface CardMoveRun<P> {
+interface CardMoveRun<P, O> {
   readonly path: string;
-  /** The user opens the move's records; none where the app reads none. */
-  readonly seeRecords?: () => Promise<void>;
+  /** An order new to the case. */
+  order(): O;
+  /** The user opens the move's records in the app (the session's by default). */
+  seeRecords(app?: AppContainer): Promise<void>;
   /** In the session's app, or another one of the same user. */
   open(app?: AppContainer): Promise<P>;
-  send(page: P, amount: string): Promise<'success' | 'unknown' | 'stopped'>;
+  send(page: P, order: O): Promise<'success' | 'unknown' | 'stopped' | 'declined'>;
   moves(): Promise<number>;
   close(page: P): void;
+  /** What the question about an earlier order names, as the user reads it. */
+  earlier(order: O): { readonly amount: string; readonly counterpart: unknown; readonly record: RegExp };
 }
 
 const told: string[] = [];
@@ -98,14 +104,15 @@ const ports = {
 };
 
 /** The top-up page in one mode: the controller the page makes, started on the card. */
-function cardMoveRun(mode: CardMoveMode): CardMoveRun<CardRechargeController> {
+function cardMoveRun(mode: CardMoveMode): CardMoveRun<CardRechargeController, string> {
   return {
     path: `/userUCard/card/${CARD}/${mode}`,
-    seeRecords: async () => {
-      const bills = await session.container
+    order: freshAmount,
+    seeRecords: async (app = session.container) => {
+      const bills = await app
         .get(uCardServiceProvider)
         .userUCardBillList({ cardID: CARD, pageNum: 1, pageSize: 20 });
-      await settleCardMovesShown(session.container, CARD, bills.data);
+      await settleCardMovesShown(app, CARD, bills.data);
     },
     open: async (app = session.container) => {
       const page = cardRechargeControllerProvider(app);
@@ -124,27 +131,49 @@ function cardMoveRun(mode: CardMoveMode): CardMoveRun<CardRechargeController> {
     },
     moves: () => fundBills(mode === 'deposit' ? 'depositToCard' : 'cardWithdraw'),
     close: (page) => page.dispose(),
+    // The card's name and last four as its top-up page shows them; the bill's own page.
+    earlier: (amount) => ({
+      amount: `${amount} ${mode === 'deposit' ? 'USDT' : 'USD'}`,
+      counterpart: 'Daily spending (4821)',
+      record: /^\/card\/bill-detail\?billId=./,
+    }),
   };
 }
 
-const application = (firstDepositAmount: string) => virtualApplication({ firstDepositAmount });
+/**
+ * Two virtual series in turn, each order's first deposit above its least: the card list tells an
+ * application by its series alone, so two orders one after the other are told apart by it.
+ */
+const SERIES = [
+  { cardSeries: 'WV-LITE', least: 0, currency: 'USD' },
+  { cardSeries: 'WV-TRAVEL', least: 50, currency: 'EUR' },
+] as const;
+let applications = 0;
+const nextApplication = (): UserUCardApplyParams => {
+  const series = SERIES[(applications += 1) % SERIES.length] ?? SERIES[0];
+  return virtualApplication({
+    cardSeries: series.cardSeries,
+    firstDepositAmount: String(series.least + Number(freshAmount())),
+  });
+};
+const seriesOf = (order: UserUCardApplyParams) =>
+  SERIES.find((series) => series.cardSeries === order.cardSeries) ?? SERIES[0];
 
 /** The confirm page of an application: its submissions from the user's record, and the page's send. */
-const applicationRun: CardMoveRun<{
-  readonly app: AppContainer;
-  readonly submissions: ReturnType<typeof applySubmissions>;
-}> = {
+const applicationRun: CardMoveRun<
+  { readonly app: AppContainer; readonly submissions: ReturnType<typeof applySubmissions> },
+  UserUCardApplyParams
+> = {
   path: '/userUCard/register',
-  seeRecords: async () => {
+  order: nextApplication,
+  seeRecords: async (app = session.container) => {
     // The card tab in view loads the card list again and shows it.
-    const cards = await session.container
-      .get(uCardServiceProvider)
-      .userUCardList({ pageNum: 1, pageSize: 100 });
-    await settleCardApplicationsShown(session.container, cards.data);
+    const cards = await app.get(uCardServiceProvider).userUCardList({ pageNum: 1, pageSize: 100 });
+    await settleCardApplicationsShown(app, cards.data);
   },
   open: async (app = session.container) => ({ app, submissions: applySubmissions(app) }),
-  send: async ({ app, submissions }, amount) => {
-    const end = await runApplySubmit(application(amount), submissions, {
+  send: async ({ app, submissions }, order) => {
+    const end = await runApplySubmit(order, submissions, {
       isAlive: () => true,
       setSubmitting: () => undefined,
       send: (request, id) => sendCardApplication(app, request, id),
@@ -152,7 +181,7 @@ const applicationRun: CardMoveRun<{
       toast: ports.toast,
     });
     if (end.kind === 'success') {
-      // Done, from the reply or from the card list: the page goes on with the card just opened.
+      // Done: the page goes on with the card just opened.
       const selected: string[] = [];
       const ending = applicationEnding(
         { saveSelectedCardId: async (id) => void selected.push(id), refreshCardData: async () => undefined },
@@ -175,6 +204,12 @@ const applicationRun: CardMoveRun<{
   },
   moves: () => fundBills('openCardFee'),
   close: () => undefined,
+  // The first deposit in the card's currency, the series in the app's language, and the card it opened.
+  earlier: (order) => ({
+    amount: `${order.firstDepositAmount} ${seriesOf(order).currency}`,
+    counterpart: expect.stringMatching(/^Welvor /),
+    record: /^\/card\/my-detail\?cardId=UC./,
+  }),
 };
 
 afterEach(async () => {
@@ -187,55 +222,67 @@ afterEach(async () => {
   told.length = 0;
 });
 
+/** The user's answers in the session's app to the question about an earlier order that went through. */
+const answers = () => EarlierOrderAnswers.of(session.container);
+
 /** The cases of one move, each from a page of its own. */
-function describeFaults<P>(name: string, run: CardMoveRun<P>): void {
+function describeFaults<P, O>(name: string, run: CardMoveRun<P, O>): void {
   describe(`${name} under faults`, () => {
     it.each(UNKNOWN_CASES)(
-      '%s: unknown; sent again from %s, it moves once and ends as sent',
+      '%s: unknown; sent again from %s, it moves once',
       async (fault, page: PageCase, injected) => {
-        const amount = freshAmount();
+        const order = run.order();
         const before = await run.moves();
         const first = await run.open();
         await injectFault(run.path, injected);
-        expect(await run.send(first, amount)).toBe('unknown');
+        expect(await run.send(first, order)).toBe('unknown');
 
         const again = page === 'the same page' ? first : await run.open();
         if (again !== first) run.close(first);
         const requests = sentTo(run.path);
-        expect(await run.send(again, amount)).toBe('success');
+        // Found in the records, the earlier order is named and the user sends no other; else it
+        // goes once more under its id.
+        const acted = fault.startsWith('acted');
+        if (acted) answers().willAnswer('record');
+        const asked = answers().asked.length;
+        expect(await run.send(again, order)).toBe(acted ? 'declined' : 'success');
         run.close(again);
         expect((await run.moves()) - before).toBe(1);
         expect(told).toEqual([]);
-        if (run.seeRecords !== undefined) {
-          // Found in the records, the order is told as done and goes no more; else it goes once more.
-          expect(sentTo(run.path) - requests).toBe(fault.startsWith('acted') ? 0 : 1);
+        expect(sentTo(run.path) - requests).toBe(acted ? 0 : 1);
+        const question = answers().asked.slice(asked);
+        expect(question).toHaveLength(acted ? 1 : 0);
+        if (acted) {
+          const { record, ...named } = run.earlier(order);
+          expect(question[0]).toMatchObject({ ...named, again: true, at: expect.any(Number) });
+          expect(question[0]?.record).toMatch(record);
         }
       },
     );
 
-    const { seeRecords } = run;
-    if (seeRecords !== undefined) {
-      it('after the records showed it, the same order is a second payment: it moves again, told as done', async () => {
-        const amount = freshAmount();
-        const before = await run.moves();
-        const page = await run.open();
-        await injectFault(run.path, { kind: 'performed', reply: 'timeout' });
-        expect(await run.send(page, amount)).toBe('unknown');
-        await clearFaults();
-        await seeRecords();
+    it('after the records showed it, the same order is a second payment: it moves again, unasked', async () => {
+      const order = run.order();
+      const before = await run.moves();
+      const page = await run.open();
+      await injectFault(run.path, { kind: 'performed', reply: 'timeout' });
+      expect(await run.send(page, order)).toBe('unknown');
+      await clearFaults();
+      await run.seeRecords();
 
-        expect(await run.send(page, amount)).toBe('success');
-        run.close(page);
-        expect((await run.moves()) - before).toBe(2);
+      const asked = await answers().countIn(async () => {
+        expect(await run.send(page, order)).toBe('success');
       });
-    }
+      run.close(page);
+      expect(asked).toBe(0);
+      expect((await run.moves()) - before).toBe(2);
+    });
 
-    it('the app restarted while the server acts and never answers: the same order after is told as done and moves once', async () => {
-      const amount = freshAmount();
+    it('the app restarted while the server acts and never answers: the same order after is asked about and moves once', async () => {
+      const order = run.order();
       await sendAgainAfterRestart({
         container: session.container,
         open: () => run.open(),
-        send: (page) => run.send(page, amount),
+        send: (page) => run.send(page, order),
         close: (page) => run.close(page),
         moves: () => run.moves(),
         sent: () => sentTo(run.path),
@@ -245,15 +292,15 @@ function describeFaults<P>(name: string, run: CardMoveRun<P>): void {
     });
 
     it('a refusal is told and moves nothing; the same order sent again is a new one', async () => {
-      const amount = freshAmount();
+      const order = run.order();
       const before = await run.moves();
       const page = await run.open();
       await injectFault(run.path, REFUSAL);
-      expect(await run.send(page, amount)).toBe('stopped');
+      expect(await run.send(page, order)).toBe('stopped');
       expect(told).toEqual(['Not now']);
       expect(await run.moves()).toBe(before);
 
-      expect(await run.send(page, amount)).toBe('success');
+      expect(await run.send(page, order)).toBe('success');
       run.close(page);
       expect((await run.moves()) - before).toBe(1);
     });
@@ -264,24 +311,24 @@ describeFaults('card top-up', cardMoveRun('deposit'));
 describeFaults('card transfer out', cardMoveRun('withdraw'));
 describeFaults('card application', applicationRun);
 
-/** The cases the records cannot tell, for one card move, each order a fresh amount. */
-function describeCardScenarios<P>(name: string, run: CardMoveRun<P>, twice: boolean): void {
+/** The cases the records cannot tell, and the repeats once an order went through, for one card move. */
+function describeCardScenarios<P, O>(name: string, run: CardMoveRun<P, O>): void {
   describeScenarios(
     name,
     {
       session,
       path: () => run.path,
       open: (app) => run.open(app),
-      send: (page, amount: string) => run.send(page, amount),
+      send: (page, order: O) => run.send(page, order),
       close: (page) => run.close(page),
-      orders: async () => ({ order: freshAmount(), other: null }),
+      orders: async () => ({ order: run.order(), other: null }),
       moves: () => run.moves(),
+      seeRecords: (app) => run.seeRecords(app),
     },
-    { counterpart: false, twice },
+    { counterpart: false },
   );
 }
 
-describeCardScenarios('card top-up', cardMoveRun('deposit'), true);
-describeCardScenarios('card transfer out', cardMoveRun('withdraw'), true);
-// Each case opens cards of one series, and a series holds only so many.
-describeCardScenarios('card application', applicationRun, false);
+describeCardScenarios('card top-up', cardMoveRun('deposit'));
+describeCardScenarios('card transfer out', cardMoveRun('withdraw'));
+describeCardScenarios('card application', applicationRun);

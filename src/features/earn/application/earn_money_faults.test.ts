@@ -7,13 +7,18 @@ import { stakeSubscriber } from './stake/stake_actions';
 import { loadStakingDetail, stakingRedeemer } from './staking_sub/staking_detail_actions';
 import type { StakingRedeemer } from './staking_sub/staking_redeem';
 import { localBackendSessionPerFile, seeded } from '../../../core/testing/local_backend_session';
+import type { AppContainer } from '../../../core/container/app_container';
+import { userScopeEpochProvider } from '../../../core/container/user_scope';
+import { EarnRoutes } from '../../../core/router/routes/earn_routes';
 import type { ComputingPowerSubscriptionCheckResponse } from '../../../core/service/models/computing_power/computing_power_product_models';
 import { computingPowerProductServiceProvider } from '../../../core/service/providers/computing_power_providers';
 import { productServiceProvider } from '../../../core/service/providers/product_providers';
 import type { PagedListProvider } from '../../../shared/widgets/paged_list/paged_list_provider';
+import type { MoneyOutFlowEnd } from '../../../shared/money_out/money_out_attempt';
 import { PostsOnWire } from '../../../shared/money_out/testing/posts_on_wire';
 import { sendAgainAfterRestart } from '../../../shared/money_out/testing/send_again_after_restart';
 import { describeScenarios } from '../../../shared/money_out/testing/money_move_scenarios';
+import { EarlierOrderAnswers } from '../../../shared/money_out/testing/earlier_order_answers';
 import {
   UNKNOWN_CASES,
   REFUSAL,
@@ -39,7 +44,14 @@ const products = () => session.container.get(productServiceProvider);
 const posts = new PostsOnWire();
 const sentTo = (path: string) => posts.to(path);
 
+/**
+ * The user's answers in the session's app to the question about an earlier order that went through;
+ * a question no case expects fails it.
+ */
+const answers = () => EarlierOrderAnswers.of(session.container);
+
 beforeAll(async () => {
+  answers();
   posts.watch(session.client.http);
   await session.signIn();
   // Each rental counts against Alice's personal limit; the suite rents more units than the seed's allows.
@@ -54,11 +66,14 @@ async function injectFault(path: string, fault: Fault): Promise<void> {
   await backend.admin('/faults', { path: `/app${path}`, method: 'POST', ...fault });
 }
 
-/** The user opens a list page: its provider is watched while the first page loads, then left. */
-async function openList<T, F>(provider: PagedListProvider<T, F>): Promise<void> {
-  const leave = session.container.sub(provider, () => undefined);
+/** The user opens a list page in the app: its provider is watched while the first page loads, then left. */
+async function openList<T, F>(
+  provider: PagedListProvider<T, F>,
+  app: AppContainer = session.container,
+): Promise<void> {
+  const leave = app.sub(provider, () => undefined);
   try {
-    const list = session.container.get(provider);
+    const list = app.get(provider);
     if (list === null) throw new Error('The list was not made');
     expect(await list.loadInitialData()).toBe('done');
   } finally {
@@ -66,8 +81,11 @@ async function openList<T, F>(provider: PagedListProvider<T, F>): Promise<void> 
   }
 }
 
-/** How the page ends: sent, unknown, or stopped (a refusal told, the form left open). */
-type End = 'success' | 'unknown' | 'stopped';
+/**
+ * How the page ends: sent, unknown, stopped (a refusal told, the form left open), or declined
+ * (nothing sent after an earlier one of the same choices went through; its record is shown).
+ */
+type End = MoneyOutFlowEnd<string>;
 
 /**
  * One earn move as its page makes it: `order` is a new order for a case, `open` makes the page's
@@ -78,11 +96,18 @@ interface EarnMoveRun<P, O> {
   order(): Promise<O>;
   open(): P;
   send(page: P, order: O): Promise<End>;
+  /** Where the newest record of the order's move is, as a declined end leads to it. */
+  newestRecord(order: O): Promise<string>;
   moves(): Promise<number>;
   /** The user opens the page where the move shows. */
   seeRecords(order: O): Promise<void>;
   /** What the page tells of a refusal itself; the redemption's verification sheet shows its own. */
   readonly refusalTold: readonly string[];
+  /**
+   * Whether the user is asked before another of an order that went through is sent; a redemption
+   * is made once, so nothing is asked and its subscription is shown.
+   */
+  readonly asks: boolean;
 }
 
 const told: string[] = [];
@@ -96,42 +121,58 @@ const stakingRun: EarnMoveRun<EarnSubscriber<StakeOrder, string>, StakeOrder> = 
   order: async () => ({ poolId: STAKE_POOL, managementID: STAKE_TERM, amount: String(1000 + (serial += 1)) }),
   // As the stake form makes it.
   open: () => stakeSubscriber(session.container),
-  send: async (page, order) => (await page.subscribe(order, tell)).kind,
+  send: (page, order) => page.subscribe(order, tell),
+  newestRecord: async () => {
+    const [newest] = (await products().depositMineSubList({ pageNum: 1, pageSize: 1, status: 'hold' })).data;
+    return EarnRoutes.stakingSub.location({ subID: newest?.subscriptionID ?? '' });
+  },
   moves: async () =>
     (await products().depositMineSubList({ pageNum: 1, pageSize: 1, status: 'hold' })).total ?? 0,
   // The user's staking subscriptions, as the "my subscriptions" page lists them.
   seeRecords: () => openList(stakingSubListProvider('mineSub')),
   refusalTold: ['Not now'],
+  asks: true,
 };
 
 type Rental = ComputingPowerSubscriptionCheckResponse;
+/** The user's running rentals, newest first. */
+const newestRentals = (pageSize: number) =>
+  session.container
+    .get(computingPowerProductServiceProvider)
+    .getComputingPowerSubscriptionRecordList({ pageNum: '1', pageSize: String(pageSize), status: 'other' });
 type RentalChoice = { readonly managePeriodID: string; readonly count: number };
-/** Rentals are told apart by term and count: each case rents a pair of its own. */
+/**
+ * Rentals are told apart by term and count. Every unit is paid for from the user's balance, which
+ * the suite's rentals would outrun were each case's count its own: the choices go round a few
+ * small counts, each case ending with its orders settled, and orders one after the other differ.
+ */
 let rentals = 0;
+const RENTAL_COUNTS = 3;
 const rentalRun: EarnMoveRun<EarnSubscriber<Rental, string>, RentalChoice> = {
   path: () => '/product/equalPrincipalInterest/subscription',
   order: async () => {
     const k = rentals++;
-    return { managePeriodID: RENTAL_TERMS[k % RENTAL_TERMS.length]!, count: 1 + Math.floor(k / 2) };
+    return {
+      managePeriodID: RENTAL_TERMS[k % RENTAL_TERMS.length]!,
+      count: 1 + (Math.floor(k / RENTAL_TERMS.length) % RENTAL_COUNTS),
+    };
   },
   // As the rent page makes it.
   open: () => rentalSubscriber(session.container),
   // The page quotes what the user chose and sends the quote; a repeat is quoted anew.
   send: async (page, choice) =>
-    (
-      await page.subscribe(
-        await checkComputingPowerRent(session.container, { productID: RENTAL_PRODUCT, ...choice }),
-        tell,
-      )
-    ).kind,
-  moves: async () =>
-    (
-      await session.container
-        .get(computingPowerProductServiceProvider)
-        .getComputingPowerSubscriptionRecordList({ pageNum: '1', pageSize: '1', status: 'other' })
-    ).lastPage ?? 0,
+    page.subscribe(
+      await checkComputingPowerRent(session.container, { productID: RENTAL_PRODUCT, ...choice }),
+      tell,
+    ),
+  newestRecord: async () => {
+    const [newest] = (await newestRentals(1)).data;
+    return EarnRoutes.computePowerSub.location({ subID: newest?.subscriptionID ?? '' });
+  },
+  moves: async () => (await newestRentals(1)).lastPage ?? 0,
   seeRecords: () => openList(computingSubListProvider('mineSub')),
   refusalTold: ['Not now'],
+  asks: true,
 };
 
 /** The user's early redemptions: each a fund bill of the amount returned. */
@@ -150,13 +191,16 @@ const redemptionRun: EarnMoveRun<StakingRedeemer, string> = {
   // As the staking detail page makes it.
   open: () => stakingRedeemer(session.container),
   send: async (page, subscriptionID) =>
-    (await page.attempt(seeded.devCode, subscriptionID))?.kind ?? 'stopped',
+    (await page.attempt(seeded.devCode, subscriptionID)) ?? { kind: 'stopped' },
+  // Its record is the subscription's detail.
+  newestRecord: async (subID) => EarnRoutes.stakingSub.location({ subID }),
   moves: redemptions,
   // The subscription's detail page, where it shows as redeemed.
   seeRecords: async (subscriptionID) => {
     await loadStakingDetail(session.container, subscriptionID);
   },
   refusalTold: [],
+  asks: false,
 };
 
 afterEach(async () => {
@@ -164,51 +208,107 @@ afterEach(async () => {
   told.length = 0;
 });
 
+/**
+ * The same order sent again, with the question about it answered (where one is asked at all):
+ * answers how the page ended, how many questions were asked and how many requests went out.
+ */
+async function sendAgain<P, O>(
+  run: EarnMoveRun<P, O>,
+  page: P,
+  order: O,
+  answer: 'record' | null,
+): Promise<{ readonly end: End; readonly asked: number; readonly sent: number }> {
+  if (answer !== null && run.asks) answers().willAnswer(answer);
+  const requests = sentTo(run.path(order));
+  let end: End = { kind: 'stopped' };
+  const asked = await answers().countIn(async () => {
+    end = await run.send(page, order);
+  });
+  return { end, asked, sent: sentTo(run.path(order)) - requests };
+}
+
 /** The cases every move shares, each from a page of its own. */
 function describeFaults<P, O>(name: string, run: EarnMoveRun<P, O>): void {
   describe(`${name} under faults`, () => {
     it.each(UNKNOWN_CASES)(
-      '%s: unknown; sent again from %s, it moves once and ends as sent',
+      '%s: unknown; sent again from %s, it moves once',
       async (fault, page: PageCase, injected) => {
         const order = await run.order();
         const before = await run.moves();
         const first = run.open();
         await injectFault(run.path(order), injected);
-        expect(await run.send(first, order)).toBe('unknown');
+        expect((await run.send(first, order)).kind).toBe('unknown');
+        await clearFaults();
 
-        const again = page === 'the same page' ? first : run.open();
-        const requests = sentTo(run.path(order));
-        expect(await run.send(again, order)).toBe('success');
+        // Found in the records, the earlier order is named (where another can be made) and the user
+        // sends no other: its record is shown. Else it goes once more under its id, and is done.
+        const acted = fault.startsWith('acted');
+        const again = await sendAgain(
+          run,
+          page === 'the same page' ? first : run.open(),
+          order,
+          acted ? 'record' : null,
+        );
+        expect(again).toEqual(
+          acted
+            ? {
+                end: { kind: 'declined', record: await run.newestRecord(order) },
+                asked: run.asks ? 1 : 0,
+                sent: 0,
+              }
+            : { end: { kind: 'success', reply: expect.any(String) }, asked: 0, sent: 1 },
+        );
         expect((await run.moves()) - before).toBe(1);
         expect(told).toEqual([]);
-        // Found in the records, the order is told as done and goes no more; else it goes once more.
-        expect(sentTo(run.path(order)) - requests).toBe(fault.startsWith('acted') ? 0 : 1);
       },
     );
 
-    it('the app restarted while the server acts and never answers: the same order after is told as done and moves once', async () => {
-      const order = await run.order();
-      await sendAgainAfterRestart({
-        container: session.container,
-        open: async () => run.open(),
-        send: (page) => run.send(page, order),
-        moves: () => run.moves(),
-        sent: () => sentTo(run.path(order)),
-        fault: (fault) =>
-          fault === null ? clearFaults().then(() => undefined) : injectFault(run.path(order), fault),
+    if (run.asks) {
+      it('the app restarted while the server acts and never answers: the same order after is asked about and moves once', async () => {
+        const order = await run.order();
+        await sendAgainAfterRestart({
+          container: session.container,
+          open: async () => run.open(),
+          send: async (page) => (await run.send(page, order)).kind,
+          moves: () => run.moves(),
+          sent: () => sentTo(run.path(order)),
+          fault: (fault) =>
+            fault === null ? clearFaults().then(() => undefined) : injectFault(run.path(order), fault),
+        });
       });
-    });
+    } else {
+      it('the app restarted while the server acts and never answers: the same order after sends nothing, asks nothing, and leads to its record', async () => {
+        const order = await run.order();
+        const before = await run.moves();
+        await injectFault(run.path(order), { kind: 'performed', reply: 'timeout' });
+        const requests = sentTo(run.path(order));
+        const lost = run.send(run.open(), order);
+        while ((await run.moves()) === before) await new Promise((resolve) => setImmediate(resolve));
+        // A restart: the record is read again from the device, with the order written before it left.
+        session.container.set(userScopeEpochProvider, (epoch) => epoch + 1);
+        await clearFaults();
+
+        expect(await sendAgain(run, run.open(), order, null)).toEqual({
+          end: { kind: 'declined', record: await run.newestRecord(order) },
+          asked: 0,
+          sent: 0,
+        });
+        expect(sentTo(run.path(order)) - requests).toBe(1);
+        expect((await run.moves()) - before).toBe(1);
+        await lost;
+      });
+    }
 
     it('a refusal moves nothing and leaves the order to be sent again as a new one', async () => {
       const order = await run.order();
       const before = await run.moves();
       const page = run.open();
       await injectFault(run.path(order), REFUSAL);
-      expect(await run.send(page, order)).toBe('stopped');
+      expect((await run.send(page, order)).kind).toBe('stopped');
       expect(told).toEqual(run.refusalTold);
       expect(await run.moves()).toBe(before);
 
-      expect(await run.send(page, order)).toBe('success');
+      expect((await run.send(page, order)).kind).toBe('success');
       expect((await run.moves()) - before).toBe(1);
     });
   });
@@ -216,18 +316,16 @@ function describeFaults<P, O>(name: string, run: EarnMoveRun<P, O>): void {
 
 /** Whatever an unknown subscription turned out to be, the user sees it, then subscribes the same again. */
 function describeSecondSubscription<P, O>(name: string, run: EarnMoveRun<P, O>): void {
-  it(`${name}: after the records showed it, the same order is a second payment: it moves again, told as done`, async () => {
+  it(`${name}: after the records showed it, the same order is a second payment: it moves again without a question`, async () => {
     const order = await run.order();
     const before = await run.moves();
-    const page = run.open();
     await injectFault(run.path(order), { kind: 'performed', reply: 'timeout' });
-    expect(await run.send(page, order)).toBe('unknown');
+    expect((await run.send(run.open(), order)).kind).toBe('unknown');
     await clearFaults();
     await run.seeRecords(order);
 
-    const requests = sentTo(run.path(order));
-    expect(await run.send(run.open(), order)).toBe('success');
-    expect(sentTo(run.path(order)) - requests).toBe(1);
+    const again = await sendAgain(run, run.open(), order, null);
+    expect([again.end.kind, again.asked, again.sent]).toEqual(['success', 0, 1]);
     expect((await run.moves()) - before).toBe(2);
   });
 }
@@ -245,13 +343,12 @@ describe('after the records showed an order', () => {
     const order = await run.order();
     const before = await run.moves();
     await injectFault(run.path(order), { kind: 'performed', reply: 'timeout' });
-    expect(await run.send(run.open(), order)).toBe('unknown');
+    expect((await run.send(run.open(), order)).kind).toBe('unknown');
     await clearFaults();
     await run.seeRecords(order);
 
-    const requests = sentTo(run.path(order));
-    expect(await run.send(run.open(), order)).toBe('stopped');
-    expect(sentTo(run.path(order)) - requests).toBe(1);
+    const again = await sendAgain(run, run.open(), order, null);
+    expect([again.end.kind, again.asked, again.sent]).toEqual(['stopped', 0, 1]);
     expect((await run.moves()) - before).toBe(1);
   });
 });
@@ -263,6 +360,7 @@ describeScenarios(
     path: (order: StakeOrder) => `/product/depositMine/management/${order.managementID}/subscription`,
     open: async (app) => stakeSubscriber(app),
     send: async (page, order: StakeOrder) => (await page.subscribe(order, tell)).kind,
+    seeRecords: (app) => openList(stakingSubListProvider('mineSub'), app),
     orders: async () => {
       const order = await stakingRun.order();
       // The same amount in the pool's 30-day term.
@@ -288,6 +386,7 @@ describeScenarios(
       ).kind,
     orders: async () => ({ order: await rentalRun.order(), other: null }),
     moves: rentalRun.moves,
+    seeRecords: (app) => openList(computingSubListProvider('mineSub'), app),
   },
   { counterpart: false },
 );
@@ -300,8 +399,11 @@ describeScenarios(
     open: async (app) => stakingRedeemer(app),
     send: async (page, subscriptionID: string) =>
       (await page.attempt(seeded.devCode, subscriptionID))?.kind ?? 'stopped',
-    orders: async () => ({ order: await redemptionRun.order(), other: null }),
+    // A redemption is of its subscription: redeeming another one is another order.
+    orders: async () => ({ order: await redemptionRun.order(), other: await redemptionRun.order() }),
     moves: redemptions,
+    // The redeemed subscriptions, where a redemption shows.
+    seeRecords: (app) => openList(stakingSubListProvider('subRecord'), app),
   },
-  { counterpart: false, twice: false },
+  { counterpart: true, twice: false },
 );

@@ -9,10 +9,14 @@ import {
   exchangeRecordListPageControllerProvider,
   scoreExchangeRecordListPageControllerProvider,
 } from './common/exchange_record_providers';
+import type { AppContainer } from '../../../core/container/app_container';
+import { appLocalizationsProvider } from '../../../core/l10n/locale_store';
 import { localBackendSessionPerFile, seeded } from '../../../core/testing/local_backend_session';
 import { assetsServiceProvider } from '../../../core/service/providers/exchange_providers';
 import { productServiceProvider } from '../../../core/service/providers/product_providers';
 import type { PagedListProvider } from '../../../shared/widgets/paged_list/paged_list_provider';
+import type { EarlierOrder } from '../../../shared/money_out/order_records';
+import { EarlierOrderAnswers } from '../../../shared/money_out/testing/earlier_order_answers';
 import { PostsOnWire } from '../../../shared/money_out/testing/posts_on_wire';
 import { sendAgainAfterRestart } from '../../../shared/money_out/testing/send_again_after_restart';
 import { describeScenarios } from '../../../shared/money_out/testing/money_move_scenarios';
@@ -47,8 +51,8 @@ async function injectFault(path: string, fault: Fault): Promise<void> {
   await backend.admin('/faults', { path: `/app${path}`, method: 'POST', ...fault });
 }
 
-/** How the page ends: sent, unknown, or stopped (a refusal told). */
-type End = 'success' | 'unknown' | 'stopped';
+/** How the page ends: sent, unknown, stopped (a refusal told), or declined (nothing sent, the record shown). */
+type End = 'success' | 'unknown' | 'stopped' | 'declined';
 
 /**
  * One exchange as its page makes it: `open` makes the page's object anew, `send` sends the order from
@@ -56,6 +60,8 @@ type End = 'success' | 'unknown' | 'stopped';
  */
 interface ExchangeRun<P> {
   readonly path: string;
+  /** The earlier order as the user is asked about it, but for its time. */
+  earlier(order: string): Partial<EarlierOrder>;
   /** The user opens the move's records page, which loads its first page. */
   seeRecords(): Promise<void>;
   order(): string;
@@ -65,17 +71,23 @@ interface ExchangeRun<P> {
   close(page: P): void;
 }
 
+/** The user's answers in the session's app to the question about an earlier order that went through. */
+const answers = () => EarlierOrderAnswers.of(session.container);
+
 const told: string[] = [];
 const tell = (message: string) => told.push(message);
 
 /** A distinct figure for every case, so a case left unsettled cannot stand in for another. */
 let serial = 0;
 
-/** A records page as the user opens it: watched, its first page loaded, then left. */
-async function openRecordsPage<T, F>(provider: PagedListProvider<T, F>): Promise<void> {
-  const leave = session.container.sub(provider, () => undefined);
+/** A records page as the user opens it in an app: watched, its first page loaded, then left. */
+async function openRecordsPage<T, F>(
+  provider: PagedListProvider<T, F>,
+  app: AppContainer = session.container,
+): Promise<void> {
+  const leave = app.sub(provider, () => undefined);
   try {
-    const page = session.container.get(provider);
+    const page = app.get(provider);
     if (page === null) throw new Error('The records page made no list');
     await page.loadInitialData();
   } finally {
@@ -86,6 +98,12 @@ async function openRecordsPage<T, F>(provider: PagedListProvider<T, F>): Promise
 /** USDT to USDC on the exchange page: its controller, the amount typed, checked and sent. */
 const exchangeRun: ExchangeRun<ExchangeController> = {
   path: '/exchange',
+  earlier: (amount) => ({
+    kind: 'exchange',
+    amount: `${amount} USDT`,
+    counterpart: 'USDT → USDC',
+    record: '/exchange/record',
+  }),
   seeRecords: () => openRecordsPage(exchangeRecordListPageControllerProvider),
   order: () => String(10 + (serial += 1)),
   open: async () => {
@@ -107,6 +125,13 @@ const exchangeRun: ExchangeRun<ExchangeController> = {
 /** Points to ZELK on the points page: its submissions and its send. */
 const pointsRun: ExchangeRun<ScoreExchangeSubmissions> = {
   path: '/score/exchangeZelkExec',
+  earlier: (points) => ({
+    kind: 'pointsExchange',
+    // In the app's language, as the records page names the points.
+    amount: `${points} ${session.container.get(appLocalizationsProvider).scoreUnit}`,
+    counterpart: 'ZELK',
+    record: '/score-exchange-record',
+  }),
   seeRecords: () => openRecordsPage(scoreExchangeRecordListPageControllerProvider),
   order: () => String(100 + (serial += 1)),
   open: async () => scoreExchangeSubmissions(session.container),
@@ -130,7 +155,7 @@ afterEach(async () => {
 function describeFaults<P>(name: string, run: ExchangeRun<P>): void {
   describe(`${name} under faults`, () => {
     it.each(UNKNOWN_CASES)(
-      '%s: unknown; sent again from %s, it moves once and ends as sent',
+      '%s: unknown; sent again from %s, it moves once: asked where the server acted, else sent',
       async (fault, page: PageCase, injected) => {
         const order = run.order();
         const before = await run.moves();
@@ -141,12 +166,25 @@ function describeFaults<P>(name: string, run: ExchangeRun<P>): void {
         const again = page === 'the same page' ? first : await run.open();
         if (again !== first) run.close(first);
         const requests = sentTo(run.path);
-        expect(await run.send(again, order)).toBe('success');
+        // Found in the records, the earlier order is named and the user sends no other; else it goes
+        // once more under its id.
+        const acted = fault.startsWith('acted');
+        if (acted) answers().willAnswer('record');
+        const asked = await answers().countIn(async () => {
+          expect(await run.send(again, order)).toBe(acted ? 'declined' : 'success');
+        });
         run.close(again);
+        expect(asked).toBe(acted ? 1 : 0);
+        if (acted) {
+          expect(answers().asked.at(-1)).toEqual({
+            ...run.earlier(order),
+            at: expect.any(Number),
+            again: true,
+          });
+        }
         expect((await run.moves()) - before).toBe(1);
         expect(told).toEqual([]);
-        // Found in the records, the order is told as done and goes no more; else it goes once more.
-        expect(sentTo(run.path) - requests).toBe(fault.startsWith('acted') ? 0 : 1);
+        expect(sentTo(run.path) - requests).toBe(acted ? 0 : 1);
       },
     );
 
@@ -164,7 +202,7 @@ function describeFaults<P>(name: string, run: ExchangeRun<P>): void {
       expect((await run.moves()) - before).toBe(2);
     });
 
-    it('the app restarted while the server acts and never answers: the same order after is told as done and moves once', async () => {
+    it('the app restarted while the server acts and never answers: the same order after is asked about and moves once', async () => {
       const order = run.order();
       await sendAgainAfterRestart({
         container: session.container,
@@ -215,6 +253,7 @@ describeScenarios(
       return exchangeRun.send(page, amount);
     },
     close: (page) => page.dispose(),
+    seeRecords: (app) => openRecordsPage(exchangeRecordListPageControllerProvider, app),
     orders: async () => {
       const order = { from: 'USDT', to: 'USDC', amount: exchangeRun.order() };
       // The same amount spent the other way round.
@@ -233,6 +272,7 @@ describeScenarios(
     open: async (app) => ({ app, submissions: scoreExchangeSubmissions(app) }),
     send: async ({ app, submissions }, points: string) =>
       (await sendScoreExchange(app, submissions, Number(points), tell)).kind,
+    seeRecords: (app) => openRecordsPage(scoreExchangeRecordListPageControllerProvider, app),
     orders: async () => ({ order: pointsRun.order(), other: null }),
     moves: pointsRun.moves,
   },

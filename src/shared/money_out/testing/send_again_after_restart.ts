@@ -1,3 +1,4 @@
+import { EarlierOrderAnswers } from './earlier_order_answers';
 import { userScopeEpochProvider } from '../../../core/container/user_scope';
 import type { AppContainer } from '../../../core/container/app_container';
 
@@ -18,8 +19,9 @@ export interface RestartedMove<P> {
 }
 
 /**
- * The app restarts while the server acts on an order and never answers; the same order sent after
- * the restart is told as done, goes on the wire once more under its kept id, and moves once.
+ * The app restarts while the server acts on an order and never answers; the same order made after
+ * the restart is found in the records: the user is asked, answers to see its record, and nothing
+ * more goes on the wire. It moves once.
  */
 export async function sendAgainAfterRestart<P>(move: RestartedMove<P>): Promise<void> {
   const before = await move.moves();
@@ -32,8 +34,10 @@ export async function sendAgainAfterRestart<P>(move: RestartedMove<P>): Promise<
   move.container.set(userScopeEpochProvider, (epoch) => epoch + 1);
   await move.fault(null);
 
+  const answers = EarlierOrderAnswers.of(move.container);
+  answers.willAnswer('record');
   const again = await move.open();
-  expect(await move.send(again)).toBe('success');
+  expect(await answers.countIn(async () => expect(await move.send(again)).toBe('declined'))).toBe(1);
   move.close?.(again);
   expect(move.sent() - requests).toBe(1);
   expect((await move.moves()) - before).toBe(1);

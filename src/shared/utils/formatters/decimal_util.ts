@@ -23,9 +23,22 @@ function toWire(value: unknown, places: number): string | null {
   return cut.isZero() ? '0' : cut.toFixed();
 }
 
+/**
+ * An amount as the user typed it, in the plain form a request carries: the places typed stay ("1.50"
+ * is sent so), grouping and a bare point go (".5" is "0.5", "5." is "5", "1,000.5" is "1000.5").
+ * Null when the text is no amount.
+ */
+function typedOnWire(text: string): string | null {
+  const parsed = tryParseDecimal(text);
+  if (parsed === null) return null;
+  const typedPlaces = /\.(\d*)(?:[eE][+-]?\d+)?$/.exec(text.trim())?.[1]?.length ?? 0;
+  return parsed.toFixed(Math.max(typedPlaces, parsed.decimalPlaces() ?? 0));
+}
+
 /** The shared reader and comparator of amounts. */
 export const DecimalUtil = {
   toWire,
+  typedOnWire,
   parse,
   compare,
   lt: (a: unknown, b: unknown): boolean => compare(a, b) < 0,

@@ -424,6 +424,20 @@ describe('DecimalUtil', () => {
     expect(DecimalUtil.toWire(value, places)).toBe(wire);
   });
 
+  it.each<[string, string | null]>([
+    ['.5', '0.5'],
+    ['5.', '5'],
+    ['1.50', '1.50'],
+    [' 1,000.5 ', '1000.5'],
+    ['+2', '2'],
+    ['1e-7', '0.0000001'],
+    ['0.000000000000000001', '0.000000000000000001'],
+    ['1.2.3', null],
+    ['', null],
+  ])('as typed on the wire, %j is %j', (typed, wire) => {
+    expect(DecimalUtil.typedOnWire(typed)).toBe(wire);
+  });
+
   it('writes the wire amount as the display does without grouping, for any decimal', () => {
     fc.assert(
       fc.property(decimalText({ negative: false }), fc.integer({ min: 0, max: 18 }), (text, places) => {

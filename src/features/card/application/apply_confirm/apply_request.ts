@@ -8,6 +8,7 @@ import {
   physicalFirstDeposit,
   physicalOpenCardFee,
 } from '../common/apply_amounts';
+import { DecimalUtil } from '../../../../shared/utils/formatters/decimal_util';
 
 export interface ApplyRequestInput {
   readonly cardSeries: string;
@@ -23,7 +24,8 @@ export interface ApplyRequestInput {
 
 /**
  * The application body. A physical card without its fee plan (no address, or the plan could not be
- * read) gives none: the server would be asked for a card without its delivery and opening fees.
+ * read) gives none: the server would be asked for a card without its delivery and opening fees. A
+ * virtual card's deposit goes with the places typed, in plain form; text that is no amount gives none.
  */
 export function buildApplyRequest(input: ApplyRequestInput): UserUCardApplyParams | null {
   const { terms, choice, plan } = input;
@@ -34,10 +36,12 @@ export function buildApplyRequest(input: ApplyRequestInput): UserUCardApplyParam
     stakeZeroFeeEquity: choice.upgradeEquity,
   };
   if (!choice.isPhysical) {
+    const firstDepositAmount = DecimalUtil.typedOnWire(input.firstDepositAmount);
+    if (firstDepositAmount === null) return null;
     return {
       ...common,
       cardType: 'virtual',
-      firstDepositAmount: input.firstDepositAmount,
+      firstDepositAmount,
       deliveryFee: null,
       openCardFee: null,
       openCardMethod: null,

@@ -3,7 +3,6 @@ import type {
   UserUCardApplyParams,
   UserUCardApplyResult,
 } from '../../../../core/service/models/card/card_application_models';
-import { applicationDoneFrom } from './application_records';
 import {
   applicationEnding,
   applicationOrderKey,
@@ -19,7 +18,7 @@ import { ResultPageParams } from '../../../../core/router/routes/result_page_par
 import { ResultRoutes } from '../../../../core/router/routes/result_routes';
 import { testSubmissions } from '../../../../shared/money_out/testing/test_submissions';
 import { UnsettledOrders } from '../../../../shared/money_out/unsettled_orders';
-import type { OrderRecords } from '../../../../shared/money_out/unsettled_submissions';
+import type { EarlierOrder, OrderRecords } from '../../../../shared/money_out/unsettled_submissions';
 
 jest.mock('expo-crypto', () => ({ randomUUID: () => 'uuid' }));
 
@@ -34,16 +33,15 @@ const request = {
 function setUp(
   send: ApplySubmitPorts['send'],
   overrides: {
-    readonly records?: OrderRecords<
-      UserUCardApplyParams,
-      { cardID: string; status: string },
-      UserUCardApplyResult
-    >;
+    readonly records?: OrderRecords<UserUCardApplyParams, { cardID: string; status: string }>;
+    /** The user's answer when asked about an earlier application that opened its card. */
+    readonly another?: boolean;
     readonly saveSelectedCardId?: (cardId: string) => Promise<void>;
   } = {},
 ) {
   const calls: string[] = [];
   const refreshed: (string | null)[] = [];
+  const asked: EarlierOrder[] = [];
   let mounted = true;
   let n = 0;
   const submission = testSubmissions(
@@ -52,6 +50,10 @@ function setUp(
     {},
     new UnsettledOrders({ now: Date.now, uuid: () => `id-${(n += 1)}` }),
     overrides.records,
+    async (earlier) => {
+      asked.push(earlier);
+      return overrides.another ?? false;
+    },
   );
   const ports: ApplySubmitPorts = {
     isAlive: () => mounted,
@@ -91,7 +93,7 @@ function setUp(
     return ended.kind;
   };
   const run = () => submit(runApplySubmit(request, submission, ports));
-  return { ports, calls, refreshed, submission, submit, run, unmount: () => (mounted = false) };
+  return { ports, calls, refreshed, asked, submission, submit, run, unmount: () => (mounted = false) };
 }
 
 const timeout = () =>
@@ -163,32 +165,65 @@ describe('application submit', () => {
     expect(calls.filter((c) => c.startsWith('send'))).toEqual(['send id-1', 'send id-1', 'send id-2']);
   });
 
-  it.each([
-    ['waiting for its cardholder', 'waitHolder', formOf('c9')],
-    ['under review', 'wait', underReview],
-    ['issued since', 'active', underReview],
-  ] as const)(
-    'a repeat whose card the card list shows (%s) goes on as done and sends nothing',
-    async (_name, cardStatus, step) => {
+  describe('a repeat whose card the card list shows', () => {
+    const opened = { cardID: 'c9', status: 'waitHolder' } as const;
+    const record = CardRoutes.myDetail.location({ cardId: 'c9' });
+    /** Unknown first; then the card list shows the card it opened, and the user asks again. */
+    async function repeated(another: boolean) {
       // The card list: an earlier card, then the one the application opened.
       const cards = [{ cardID: 'c1', status: 'active' }];
-      const { calls, refreshed, run } = setUp(() => Promise.reject(timeout()), {
+      let sends = 0;
+      const reply = async () => {
+        sends += 1;
+        if (sends === 1) throw timeout();
+        return { ...opened, marginInfo: null };
+      };
+      const setup = setUp(reply, {
+        another,
         records: {
           read: async () => [...cards],
           idOf: (card) => card.cardID,
           shows: async () => true,
-          reply: (card) => applicationDoneFrom({ cardID: card.cardID, status: cardStatus }),
+          earlier: (card, order) => ({
+            amount: `${order.firstDepositAmount} USD`,
+            counterpart: 'Welvor Lite',
+            at: 1_700_000_000,
+            record: CardRoutes.myDetail.location({ cardId: card.cardID }),
+          }),
         },
       });
-      await expect(run()).resolves.toBe('unknown');
-      cards.unshift({ cardID: 'c9', status: cardStatus });
-      calls.length = 0;
-      refreshed.length = 0;
-      await expect(run()).resolves.toBe('success');
-      expect(calls).toEqual(['submitting true', 'select c9', step]);
+      await expect(setup.run()).resolves.toBe('unknown');
+      cards.unshift(opened);
+      setup.calls.length = 0;
+      setup.refreshed.length = 0;
+      const end = await setup.run();
+      expect(setup.asked).toEqual([
+        {
+          kind: 'cardApplication',
+          amount: '20 USD',
+          counterpart: 'Welvor Lite',
+          at: 1_700_000_000,
+          record,
+          again: true,
+        },
+      ]);
+      return { ...setup, end };
+    }
+
+    it('the user sends no other: nothing goes, the page stays with its button free, and the card opens over it', async () => {
+      const { calls, refreshed, end } = await repeated(false);
+      expect(end).toBe('stopped');
+      expect(calls).toEqual(['submitting true', 'submitting false', `push ${record}`]);
+      expect(refreshed).toEqual([]);
+    });
+
+    it('the user sends another: it goes under a new request id and ends as sent', async () => {
+      const { calls, refreshed, end } = await repeated(true);
+      expect(end).toBe('success');
+      expect(calls).toEqual(['submitting true', 'send id-2', 'select c9', formOf('c9')]);
       expect(refreshed).toEqual(['c9']);
-    },
-  );
+    });
+  });
 
   it('a selection that cannot be kept still opens what the application went on to', async () => {
     const { calls, run } = setUp(async () => ({ cardID: 'c1', status: 'waitHolder', marginInfo: null }), {

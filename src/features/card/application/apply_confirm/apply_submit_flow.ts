@@ -29,10 +29,10 @@ export function applicationOrderKey(request: UserUCardApplyParams): string {
 /**
  * The user's applications. The same application sent again after an outcome nobody knows (from this
  * page or the page opened again) first looks for its card in the card list: a card of its series and
- * type that came since it first left is the one it opened, and nothing goes; else it goes under the
- * same request id, so the server opens at most one card.
+ * type that came since it first left is the one it opened, and nothing goes unless the user, asked,
+ * wants another card; else it goes under the same request id, so the server opens at most one card.
  */
-export type ApplySubmissions = UnsettledSubmissions<UserUCardApplyParams, UserUCardApplyResult>;
+export type ApplySubmissions = UnsettledSubmissions<UserUCardApplyParams>;
 
 export function applySubmissions(container: AppContainer): ApplySubmissions {
   return moneyMoveSubmissions(
@@ -54,7 +54,8 @@ export interface ApplySubmitPorts {
 /**
  * Sends the application once; nothing retries it, and a lost answer ends as unknown. A refusal
  * frees the button before it is told: the identity prompt on the identity code, a toast otherwise.
- * Once it has left, the button stays busy: the ending replaces the page.
+ * Once it has left, the button stays busy: the ending replaces the page. When the user sends no
+ * other after an earlier one that opened its card, the page stays as it was, its button free.
  */
 export async function runApplySubmit(
   request: UserUCardApplyParams,
@@ -63,9 +64,16 @@ export async function runApplySubmit(
 ): Promise<MoneyOutFlowEnd<UserUCardApplyResult>> {
   ports.setSubmitting(true);
   const submission = await submissions.forOrder(request);
-  const outcome = await sendMoneyOutAttempt(submissions, submission, (id) => ports.send(request, id));
+  // Under the submission that leaves: the kept one, or a new one after "Send Another".
+  const outcome = await sendMoneyOutAttempt(submissions, submission, (_id, sent) =>
+    ports.send(sent.order, sent.requestId),
+  );
   if (outcome.kind === 'done') return { kind: 'success', reply: outcome.reply };
   if (outcome.kind === 'unknown') return { kind: 'unknown' };
+  if (outcome.kind === 'declined') {
+    ports.setSubmitting(false);
+    return outcome;
+  }
   if (!ports.isAlive()) return { kind: 'stopped' };
   // Sent with nothing more to ask: a refusal that wants codes is told like any other.
   await answerMoneyOutAttempt(outcome, true, {

@@ -10,6 +10,7 @@ import { commonServiceProvider } from '../../../../core/service/providers/common
 import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
 import type { PageReadScope } from '../../../../shared/hooks/use_page_scope';
 import { asyncValue } from '../../../../core/state/async_value';
+import { DecimalUtil } from '../../../../shared/utils/formatters/decimal_util';
 import { ObservableState } from '../../../../shared/utils/observable/observable_state';
 import { systemAccountBalanceV2Provider } from '../../../../shared/providers/balance_providers';
 import { settledQuery } from '../../../../shared/widgets/view_context/settled_query';
@@ -85,8 +86,11 @@ export class ConfirmPayModel extends ObservableState<ConfirmPayState> {
     this.calculator = new DepositReceivedCalculator({
       isAlive: scope.isAlive,
       setReceived: (depositReceived) => this.set({ depositReceived }),
-      calculate: (amount) =>
-        this.container.get(uCardServiceProvider).userUCardRechargeCalculate(
+      calculate: async (typed) => {
+        const amount = DecimalUtil.typedOnWire(typed);
+        // Text that is no amount brings the card nothing: no request, no received amount.
+        if (amount === null) return '';
+        return this.container.get(uCardServiceProvider).userUCardRechargeCalculate(
           {
             amount,
             currency: this.state.terms?.currency ?? '',
@@ -94,7 +98,8 @@ export class ConfirmPayModel extends ObservableState<ConfirmPayState> {
             cardID: null,
           },
           scope.signal,
-        ),
+        );
+      },
     });
   }
 

@@ -214,6 +214,22 @@ describe('application request', () => {
     });
   });
 
+  it.each([
+    ['20.50', '20.50'],
+    ['.5', '0.5'],
+    ['20.', '20'],
+    ['1,000.5', '1000.5'],
+    ['abc', null],
+  ])('a virtual card sends the typed %p as %p', (typed, wire) => {
+    const request = buildApplyRequest({
+      ...base,
+      choice: virtual,
+      plan: null,
+      firstDepositAmount: typed,
+    });
+    expect(request === null ? null : request.firstDepositAmount).toBe(wire);
+  });
+
   it('a physical card without its plan cannot be sent', () => {
     expect(
       buildApplyRequest({ ...base, choice: physicalBuy, plan: null, firstDepositAmount: '' }),

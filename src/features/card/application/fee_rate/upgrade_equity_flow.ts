@@ -10,7 +10,7 @@ import { handOverToNextStep, type SheetChainHost } from '../../../../shared/util
 import { DecimalUtil } from '../../../../shared/utils/formatters/decimal_util';
 import { formatMoneyDisplay } from '../../../../shared/utils/formatters/number_formatter';
 import type { BenefitAttempt, BenefitEnd, BenefitOutcome } from './benefit_outcome';
-import { benefitAttempt } from './benefit_outcome';
+import { benefitAttempt, benefitMayHaveMoved } from './benefit_outcome';
 
 export type StakeReply = unknown;
 
@@ -37,7 +37,8 @@ export interface UpgradeEquityPorts {
 /**
  * The upgrade from the fee-rate page's button to its end: the offer, the upgrade sheet with the quote,
  * then on the page the verification sheet with the stake, then the ending. True when the page
- * should reload: the stake went through, or its outcome is unknown and only the server can tell.
+ * should reload: the stake went through, or its outcome is unknown and only the server can tell;
+ * never when nothing was sent.
  */
 export async function runUpgradeEquity(ports: UpgradeEquityPorts): Promise<boolean> {
   const detail = await ports.readCardDetail();
@@ -58,7 +59,7 @@ export async function runUpgradeEquity(ports: UpgradeEquityPorts): Promise<boole
     handOverToNextStep(ports.host, () => Promise.resolve(end), end, ports.delay),
     quote,
   );
-  return true;
+  return benefitMayHaveMoved(end);
 }
 
 export interface UpgradeConfirmPorts {

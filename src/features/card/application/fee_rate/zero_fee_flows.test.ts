@@ -95,6 +95,14 @@ describe('the upgrade flow', () => {
     expect(shown).toEqual(['verify', 'result:unknown']);
   });
 
+  it('a stake that sent nothing after an earlier one closes the sheet and hands its end over, with no reload', async () => {
+    const { ports, shown } = upgradePorts({ codes: [{ kind: 'declined', record: '/earlier' }] });
+    const run = runUpgradeEquity(ports);
+    await jest.advanceTimersByTimeAsync(2 * SHEET_HAND_OVER_MS);
+    await expect(run).resolves.toBe(false);
+    expect(shown).toEqual(['verify', 'result:declined']);
+  });
+
   it.each([
     ['the card detail failed', { readCardDetail: () => Promise.resolve(null) }],
     ['the offer has no stake option', { loadOffer: () => Promise.resolve({ buy: null, stake: null }) }],
@@ -189,6 +197,8 @@ describe('the transfer flow', () => {
       ['success'],
     ],
     ['unknown', { kind: 'unknown' }, true, ['unknown']],
+    // Nothing went: the earlier one's record is shown, and the page has nothing new to read.
+    ['that sent nothing after an earlier one', { kind: 'declined', record: '/earlier' }, false, ['declined']],
     ['dismissed', null, false, []],
   ] as const)(
     'a transfer %s gives %p, its end handed to the ending after the pause',

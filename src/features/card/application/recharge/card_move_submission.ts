@@ -14,12 +14,13 @@ import {
   cardTransferOutListed,
   RECORD_CLOCK_SLACK_S,
 } from '../../../../shared/money_out/records_match';
-import type { UCardBillItem } from '../../../../core/service/models/card/card_item_models';
+import type { UCardBillItem, UCardItem } from '../../../../core/service/models/card/card_item_models';
 import { uCardServiceProvider } from '../../../../core/service/providers/card_providers';
 import type { MoneyOutRecords } from '../../../../shared/money_out/money_out_result_params';
 import { ResultPageParams } from '../../../../core/router/routes/result_page_params';
 import type { AppContainer } from '../../../../core/container/app_container';
 import { CardRoutes } from '../../../../core/router/routes/card_routes';
+import { formatMoneyDisplay } from '../../../../shared/utils/formatters/number_formatter';
 
 /** One top-up or transfer out: how much of which token, into or out of which card. */
 export interface CardMoveOrder {
@@ -28,6 +29,19 @@ export interface CardMoveOrder {
   readonly token: string;
   /** Exactly as typed. */
   readonly amount: string;
+  /** The card as the page names it, for the user's eyes only: no part of the order's key. */
+  readonly cardLabel: string | null;
+}
+
+const named = (text: string | null | undefined): string | null =>
+  text != null && text.trim() !== '' ? text.trim() : null;
+
+/** The card as the user knows it: its name (or series) and its last four digits, whichever it has. */
+export function cardMoveLabel(card: Pick<UCardItem, 'cardName' | 'cardSeriesName' | 'last4'>): string | null {
+  const name = named(card.cardName) ?? named(card.cardSeriesName);
+  const last4 = named(card.last4);
+  if (last4 === null) return name;
+  return name === null ? `*${last4}` : `${name} (${last4})`;
 }
 
 /** The order's key: card, token and amount by value; its mode says which list it is kept in. */
@@ -44,7 +58,7 @@ export function cardMoveKind(mode: CardMoveMode): MoneyMoveKind {
  * The user's card moves of each mode: a repeat of one whose outcome is unknown keeps its request id,
  * once the card's bills show it is not there yet. A move answers nothing the result needs.
  */
-export type CardMoveSubmissions = (mode: CardMoveMode) => UnsettledSubmissions<CardMoveOrder, null>;
+export type CardMoveSubmissions = (mode: CardMoveMode) => UnsettledSubmissions<CardMoveOrder>;
 
 export function cardMoveSubmissions(container: AppContainer): CardMoveSubmissions {
   return (mode) =>
@@ -68,7 +82,7 @@ function cardMoveBillRecords(
   mode: CardMoveMode,
   /** The card whose bills are shown; null: the bills read are of the order's own card. */
   shownCard: string | null,
-): OrderRecords<Pick<CardMoveOrder, 'cardId'>, UCardBillItem, null> {
+): OrderRecords<CardMoveOrder, UCardBillItem> {
   const service = () => container.get(uCardServiceProvider);
   return {
     read: async (order, madeAt) =>
@@ -89,7 +103,13 @@ function cardMoveBillRecords(
         cardTopUpDetailIs(submission, await service().userUCardBillDetail(bill.billID))
       );
     },
-    reply: () => null,
+    earlier: (bill, order) => ({
+      // As typed: a top-up in the token, a transfer out in the card's currency, which its bill states.
+      amount: `${formatMoneyDisplay(order.amount)} ${mode === 'deposit' ? order.token : bill.currency}`,
+      counterpart: order.cardLabel,
+      at: bill.date,
+      record: CardRoutes.billDetail.location({ billId: bill.billID }),
+    }),
   };
 }
 

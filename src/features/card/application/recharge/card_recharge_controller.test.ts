@@ -11,10 +11,16 @@ import { testSubmissions } from '../../../../shared/money_out/testing/test_submi
 import { UNKNOWN_REPLY_ERRORS } from '../../../../shared/money_out/testing/money_fault_cases';
 import { deferred, flush, nthSent } from '../../../../shared/testing/scripted_replies';
 import { UnsettledOrders } from '../../../../shared/money_out/unsettled_orders';
+import type { EarlierOrder, OrderRecords } from '../../../../shared/money_out/unsettled_submissions';
 import { BusinessApiException } from '../../../../core/api/api_exception';
 import type { UCardItem } from '../../../../core/service/models/card/card_item_models';
 import type { UCardDepositInfo } from '../../../../core/service/models/card/card_top_up_models';
 import { depositLimits, topUpCard, withdrawLimits } from './testing/top_up_fixtures';
+
+/** A bill of the card, as the records read it: its id is all these cases need. */
+interface BillRow {
+  readonly billID: string;
+}
 
 const card = (cardID: string, over: Partial<UCardItem> = {}): UCardItem =>
   topUpCard({ cardID, last4: cardID.slice(-4), ...over });
@@ -68,12 +74,17 @@ describe('CardRechargeController', () => {
   let controller: CardRechargeController;
   const ports = { toast: jest.fn(), identityPrompt: jest.fn(async () => undefined) };
 
-  const start = async (cardId: string | null, cards?: UCardItem[]) => {
+  const start = async (
+    cardId: string | null,
+    cards?: UCardItem[],
+    records?: OrderRecords<CardMoveOrder, BillRow>,
+    ask?: (earlier: EarlierOrder) => Promise<boolean>,
+  ) => {
     s = scripted(cards);
     let n = 0;
     const record = new UnsettledOrders({ now: Date.now, uuid: () => `id-${++n}` });
     controller = new CardRechargeController(s.services, (mode) =>
-      testSubmissions(cardMoveKind(mode), cardMoveOrderKey, {}, record),
+      testSubmissions(cardMoveKind(mode), cardMoveOrderKey, {}, record, records, ask),
     );
     const done = controller.init(cardId);
     await flush();
@@ -287,7 +298,7 @@ describe('CardRechargeController', () => {
       expect(await first).toEqual({ kind: 'success', reply: null });
       expect(await second).toEqual({ kind: 'success', reply: null });
       expect(s.moves.map((m) => [m.order, m.requestId])).toEqual([
-        [{ mode: 'deposit', cardId: 'UC1', token: 'USDT', amount: '50' }, 'id-1'],
+        [{ mode: 'deposit', cardId: 'UC1', token: 'USDT', amount: '50', cardLabel: '*UC1' }, 'id-1'],
       ]);
       expect(controller.state.isSubmitting).toBe(false);
     });
@@ -307,6 +318,53 @@ describe('CardRechargeController', () => {
         expect(s.moves.map((m) => m.requestId)).toEqual(['id-1', 'id-1']);
       },
     );
+
+    describe("a repeat once the card's bills show the first went through", () => {
+      const bills: BillRow[] = [];
+      const records: OrderRecords<CardMoveOrder, BillRow> = {
+        read: async () => [...bills],
+        idOf: (bill) => bill.billID,
+        shows: async () => true,
+        earlier: (bill, order) => ({
+          amount: `${order.amount} ${order.token}`,
+          counterpart: order.cardLabel,
+          at: 100,
+          record: `/bill/${bill.billID}`,
+        }),
+      };
+      /** Unknown first; then its bill shows, and the user sends the same amount again. */
+      async function repeated(another: boolean) {
+        bills.length = 0;
+        const asked: EarlierOrder[] = [];
+        await start('UC1', undefined, records, async (earlier) => {
+          asked.push(earlier);
+          return another;
+        });
+        await calculated('50', '49.5');
+        const sent = controller.submit(ports);
+        (await nthSent(s.moves)).reply.reject(UNKNOWN_REPLY_ERRORS[0]![1]);
+        expect(await sent).toEqual({ kind: 'unknown' });
+        bills.push({ billID: 'b1' });
+        const again = controller.submit(ports);
+        return { asked, again };
+      }
+
+      it('the user sends no other: nothing goes, and the amount stays for the page as it was', async () => {
+        const { asked, again } = await repeated(false);
+        expect(await again).toEqual({ kind: 'declined', record: '/bill/b1' });
+        expect(asked.map((earlier) => [earlier.amount, earlier.counterpart])).toEqual([['50 USDT', '*UC1']]);
+        expect(s.moves).toHaveLength(1);
+        expect(controller.state).toMatchObject({ amount: '50', isSubmitting: false });
+        expect(ports.toast).not.toHaveBeenCalled();
+      });
+
+      it('the user sends another: it goes under a new request id', async () => {
+        const { again } = await repeated(true);
+        (await nthSent(s.moves, 1)).reply.resolve();
+        expect(await again).toEqual({ kind: 'success', reply: null });
+        expect(s.moves.map((m) => m.requestId)).toEqual(['id-1', 'id-2']);
+      });
+    });
 
     it('tells a refusal and keeps the amount; a new try is a new request', async () => {
       await start('UC1');

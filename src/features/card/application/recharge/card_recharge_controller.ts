@@ -1,4 +1,4 @@
-import type { CardMoveOrder, CardMoveSubmissions } from './card_move_submission';
+import { cardMoveLabel, type CardMoveOrder, type CardMoveSubmissions } from './card_move_submission';
 import {
   calculationInputOf,
   canOperate,
@@ -243,11 +243,13 @@ export class CardRechargeController extends ObservableState<CardRechargeState> {
         cardId: input.cardId,
         token: input.token,
         amount: input.amount,
+        cardLabel: s.selectedCard === null ? null : cardMoveLabel(s.selectedCard),
       };
       this.set({ isSubmitting: true });
       const submissions = this.submissions(order.mode);
-      const outcome = await sendMoneyOutAttempt(submissions, await submissions.forOrder(order), (requestId) =>
-        this.services.move(order, requestId).then(() => null),
+      // The request goes under the submission that leaves: the kept one, or a new one after "Send Another".
+      const outcome = await sendMoneyOutAttempt(submissions, await submissions.forOrder(order), (_id, sent) =>
+        this.services.move(sent.order, sent.requestId).then(() => null),
       );
       this.set({ isSubmitting: false });
       if (this.disposed) return { kind: 'stopped' };

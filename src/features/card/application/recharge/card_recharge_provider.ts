@@ -3,10 +3,21 @@ import { CardRechargeController, type CardRechargeServices } from './card_rechar
 import { cardListControllerProvider } from '../providers/card_list_provider';
 import { stableTokenKindControllerProvider } from '../../../../shared/providers/reference_data_providers';
 import type { PageReadScope } from '../../../../shared/hooks/use_page_scope';
+import { DecimalUtil } from '../../../../shared/utils/formatters/decimal_util';
 import { settledQuery } from '../../../../shared/widgets/view_context/settled_query';
 import type { AppContainer } from '../../../../core/container/app_container';
 import { uCardServiceProvider } from '../../../../core/service/providers/card_providers';
 import { userServiceProvider } from '../../../../core/service/providers/user_providers';
+
+/**
+ * The typed amount in the plain form a request carries, its places kept ("1.50", ".5" → "0.5"). The
+ * controller calculates and sends only an amount above zero, so the text always reads as one.
+ */
+function onWire(typed: string): string {
+  const wire = DecimalUtil.typedOnWire(typed);
+  if (wire === null) throw new Error('The typed amount is no amount');
+  return wire;
+}
 
 /**
  * The backend calls of the top-up page, through the services the container holds at each call. Its
@@ -34,10 +45,10 @@ export function cardRechargeServicesOf(
     },
     depositInfo: (cardId, token) => cards().userUCardDepositInfo(cardId, token, signal()),
     withdrawInfo: (cardId, token) => cards().userUCardWithdrawInfo(cardId, token, signal()),
-    calculate: (input) => {
+    calculate: async (input) => {
       const params = {
         cardID: input.cardId,
-        amount: input.amount,
+        amount: onWire(input.amount),
         currency: input.currency,
         tokenKind: input.token,
       };
@@ -45,10 +56,10 @@ export function cardRechargeServicesOf(
         ? cards().userUCardRechargeCalculate(params, signal())
         : cards().userUCardWithdrawCalculate(params, signal());
     },
-    move: (order, requestId) =>
+    move: async (order, requestId) =>
       order.mode === 'deposit'
-        ? cards().userUCardDeposit(order.amount, order.cardId, order.token, requestId)
-        : cards().userUCardWithdraw(order.amount, order.cardId, order.token, requestId),
+        ? cards().userUCardDeposit(onWire(order.amount), order.cardId, order.token, requestId)
+        : cards().userUCardWithdraw(onWire(order.amount), order.cardId, order.token, requestId),
   };
 }
 

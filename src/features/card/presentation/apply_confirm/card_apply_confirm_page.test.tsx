@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { CardApplyConfirmPage } from './card_apply_confirm_page';
+import { ConfirmPayModel } from '../../application/apply_confirm/confirm_pay_model';
 import { DEPOSIT_CALCULATION_DELAY_MS } from '../../application/apply_confirm/deposit_received_calculator';
 import {
   physicalCardPlanJson,
@@ -21,7 +22,12 @@ const physicalCard = {
   stakeYears: 1,
 };
 
-jest.mock('expo-crypto', () => ({ randomUUID: () => 'apply-request-1' }));
+// One request id for the whole test; the key that seals the kept orders still comes from Node.
+jest.mock('expo-crypto', () => ({
+  randomUUID: () => 'apply-request-1',
+  getRandomBytes: (count: number) =>
+    new Uint8Array(jest.requireActual<typeof import('node:crypto')>('node:crypto').randomBytes(count)),
+}));
 
 function replies(backend: TestBackend) {
   backend.on('GET /common/stableTokenKind', { data: ['USDT'] });
@@ -85,6 +91,33 @@ describe('CardApplyConfirmPage', () => {
       ['amount=100'],
     ]);
     expect(received()).not.toHaveTextContent(/100/);
+  });
+
+  it.each([
+    ['60.50', 'amount=60.50'],
+    ['60.', 'amount=60'],
+    ['.5', 'amount=0.5'],
+  ])('the typed first deposit %p is calculated as %p', async (typed, asked) => {
+    harness.backend.on('GET /userUCard/register2', { data: { ...uCardApplyConfirmJson, physicalCard } });
+    const scope = new AbortController();
+    const model = new ConfirmPayModel(
+      await harness.container(),
+      { cardSeries: 'S1', cardType: 'virtual', planType: null, deliveryAddressID: null },
+      { missingParameters: () => undefined, toast: () => undefined, revalidate: () => undefined },
+      { isAlive: () => !scope.signal.aborted, signal: scope.signal },
+    );
+    try {
+      model.start();
+      await harness.until(() => expect(model.state.terms).not.toBeNull());
+      model.depositChanged(typed);
+      await harness.advance(DEPOSIT_CALCULATION_DELAY_MS);
+      await harness.until(() => expect(model.state.depositReceived).toBe('99'));
+      const sent = harness.backend.seen('GET /userUCard/compute/deposit');
+      expect(sent.map((r) => r.queryParts.filter((p) => p.startsWith('amount=')))).toEqual([[asked]]);
+    } finally {
+      scope.abort();
+      model.dispose();
+    }
   });
 
   it.each([

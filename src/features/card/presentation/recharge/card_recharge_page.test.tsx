@@ -122,6 +122,21 @@ describe('CardRechargePage', () => {
   });
 
   it.each([
+    ['100.50', '100.50'],
+    ['100.', '100'],
+  ])('the typed %p goes to the calculation and the top-up as %p', async (typed, wire) => {
+    backend.on('POST /userUCard/card/UC1/deposit', { data: null });
+    await show('UC1');
+    await typeAmount(typed);
+    await act(async () => fireEvent.press(screen.getByTestId('card-top-up-confirm')));
+    await harness.until(() => expect(harness.router.location).toBe('/result'));
+    expect(backend.seen('GET /userUCard/compute/deposit').at(-1)?.queryParts).toContain(`amount=${wire}`);
+    expect(backend.seen('POST /userUCard/card/UC1/deposit').map((r) => r.body)).toEqual([
+      { amount: wire, tokenKind: 'USDT' },
+    ]);
+  });
+
+  it.each([
     ['over the card home', true],
     ['opened on its own', false],
   ])('after a top-up the page shows the card balance the list now holds (%s)', async (_, beneath) => {

@@ -65,6 +65,62 @@ describe('EarnSubscriber', () => {
   });
 });
 
+describe('EarnSubscriber: the same order again once its records show the earlier one went through', () => {
+  type Row = { readonly id: string; readonly key: string };
+
+  /** An order left unknown after the server acted: its record has come since it first left. */
+  async function leftUnknownAndListed(answer: boolean) {
+    const rows: Row[] = [];
+    const keyOf = (o: Order) => JSON.stringify([o.amount, o.termId]);
+    const ask = jest.fn(async () => answer);
+    const subs = testSubmissions<Order, Row>(
+      'staking',
+      keyOf,
+      {},
+      undefined,
+      {
+        read: async () => rows,
+        idOf: (row) => row.id,
+        shows: async (submission, row) => row.key === submission.key,
+        earlier: (row, order) => ({
+          amount: `${order.amount} ZELK`,
+          counterpart: 'Pool',
+          at: 1,
+          record: `/sub/${row.id}`,
+        }),
+      },
+      ask,
+    );
+    const send = jest
+      .fn<Promise<string>, [Order, string]>()
+      .mockRejectedValueOnce(failure(ApiErrorType.parse))
+      .mockResolvedValue('SUB2');
+    const subscriber = new EarnSubscriber<Order, string>(subs, send);
+    const order = { amount: '10', termId: 'M1' };
+    await expect(subscriber.subscribe(order, jest.fn())).resolves.toEqual({ kind: 'unknown' });
+    rows.push({ id: 'SUB1', key: keyOf(order) });
+    return { subscriber, order, send, ask };
+  }
+
+  it('asked, the user sends no other: nothing goes, and the end leads to its record', async () => {
+    const { subscriber, order, send, ask } = await leftUnknownAndListed(false);
+    await expect(subscriber.subscribe(order, jest.fn())).resolves.toEqual({
+      kind: 'declined',
+      record: '/sub/SUB1',
+    });
+    expect(ask).toHaveBeenCalledTimes(1);
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+
+  it('asked, the user sends another: it goes once, under a new request id', async () => {
+    const { subscriber, order, send, ask } = await leftUnknownAndListed(true);
+    await expect(subscriber.subscribe(order, jest.fn())).resolves.toEqual({ kind: 'success', reply: 'SUB2' });
+    expect(ask).toHaveBeenCalledTimes(1);
+    expect(send.mock.calls.map((c) => c[0])).toEqual([order, order]);
+    expect(send.mock.calls[1]![1]).not.toBe(send.mock.calls[0]![1]);
+  });
+});
+
 describe('a rental order', () => {
   const quote = (change: Partial<ComputingPowerSubscriptionCheckResponse> = {}) =>
     ({

@@ -29,13 +29,13 @@ export const rentalOrderKey = (quote: ComputingPowerSubscriptionCheckResponse) =
   });
 
 /** The user's stakes: a kept one sent again is looked for in the staking subscriptions first. */
-export function stakeSubmissions(container: AppContainer): UnsettledSubmissions<StakeOrder, string> {
+export function stakeSubmissions(container: AppContainer): UnsettledSubmissions<StakeOrder> {
   return moneyMoveSubmissions(container, 'staking', stakeOrderKey, stakingRecords(container));
 }
 
 /** The user's rentals: a kept one sent again is looked for in the rentals first. */
 export function rentalSubmissions(
   container: AppContainer,
-): UnsettledSubmissions<ComputingPowerSubscriptionCheckResponse, string> {
+): UnsettledSubmissions<ComputingPowerSubscriptionCheckResponse> {
   return moneyMoveSubmissions(container, 'rental', rentalOrderKey, rentalRecords(container));
 }

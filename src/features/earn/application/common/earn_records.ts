@@ -1,4 +1,6 @@
 import type { AppContainer } from '../../../../core/container/app_container';
+import { appLocalizationsProvider } from '../../../../core/l10n/locale_store';
+import { EarnRoutes } from '../../../../core/router/routes/earn_routes';
 import type {
   ComputingPowerSubscriptionCheckResponse,
   ComputingPowerSubscriptionRecordItem,
@@ -17,7 +19,18 @@ import {
   type StakingSubscriptionSeen,
   type StakingTerm,
 } from '../../../../shared/money_out/records_match';
-import { settleShown, type OrderRecords } from '../../../../shared/money_out/unsettled_submissions';
+import {
+  settleShown,
+  type OrderRecords,
+  type ShownRecords,
+} from '../../../../shared/money_out/unsettled_submissions';
+import { formatMoneyDisplay } from '../../../../shared/utils/formatters/number_formatter';
+
+/** A record's time in epoch seconds; the wire's 0 stands for none. */
+const timeOrNull = (seconds: number): number | null => (seconds > 0 ? seconds : null);
+
+/** An amount with its token, as the user reads it. */
+const amountText = (amount: string, token: string) => `${formatMoneyDisplay(amount)} ${token}`;
 
 /**
  * Enough rows for every subscription of one kind a user makes between a send and its repeat. These
@@ -71,22 +84,37 @@ async function newestStakes(container: AppContainer): Promise<DepositMineSubList
 }
 
 /**
- * Where the staking subscriptions show a stake: the result opens the subscription found. The rows
- * name no term, so the terms of every pool are read (once) when a row is to be told.
+ * Whether a staking subscription is a stake kept in doubt. The rows name no term, so the terms of
+ * every pool are read (once) when a row is to be told.
  */
-export function stakingRecords(
-  container: AppContainer,
-  signal?: AbortSignal,
-): OrderRecords<unknown, DepositMineSubListItem, string> {
+function stakingShown(container: AppContainer, signal?: AbortSignal): ShownRecords<DepositMineSubListItem> {
   let terms: Promise<StakingTerms> | null = null;
   return {
-    read: () => newestStakes(container),
     idOf: (row) => row.subscriptionID,
     shows: async (submission, row) => {
       terms ??= readStakingTerms(container, signal);
       return stakeListed(submission, row, await terms);
     },
-    reply: (row) => row.subscriptionID,
+  };
+}
+
+/**
+ * Where the staking subscriptions show a stake: its record is the subscription found, named by its
+ * pool as the subscription's title does.
+ */
+export function stakingRecords(
+  container: AppContainer,
+  signal?: AbortSignal,
+): OrderRecords<{ readonly amount: string }, DepositMineSubListItem> {
+  return {
+    ...stakingShown(container, signal),
+    read: () => newestStakes(container),
+    earlier: (row, order) => ({
+      amount: amountText(order.amount, row.depositToken),
+      counterpart: row.title === '' ? null : row.title,
+      at: timeOrNull(row.depositTime),
+      record: EarnRoutes.stakingSub.location({ subID: row.subscriptionID }),
+    }),
   };
 }
 
@@ -95,31 +123,51 @@ export function redemptionSeen(detail: DepositMineSubDetail): StakingSubscriptio
   return { subscriptionID: detail.SubscriptionID, status: detail.Status, redeemedTime: detail.RedeemedTime };
 }
 
-/** A subscription seen redeemed, with the redemption's bill where its detail names it. */
-type RedemptionRow = StakingSubscriptionSeen & { readonly billId: string | null };
+/** Whether a subscription seen is a redemption kept in doubt. */
+const redemptionShown: ShownRecords<StakingSubscriptionSeen> = {
+  idOf: (row) => row.subscriptionID,
+  shows: async (submission, row) => redemptionListed(submission, row),
+};
 
 /**
- * Where an early redemption shows: its subscription's detail, redeemed, with the redemption's bill.
+ * Where an early redemption shows: its subscription's detail, redeemed; that detail is its record.
  * A subscription is redeemed once, so nothing before can stand for it.
  */
-export function redemptionRecords(container: AppContainer): OrderRecords<string, RedemptionRow, string> {
+export function redemptionRecords(container: AppContainer): OrderRecords<string, DepositMineSubDetail> {
   return {
     once: true,
-    read: async (subscriptionId) => {
-      const detail = await container.get(productServiceProvider).depositMineSubDetail(subscriptionId);
-      return [{ ...redemptionSeen(detail), billId: detail.RedeemedBillID }];
-    },
-    idOf: (row) => row.subscriptionID,
-    shows: async (submission, row) => redemptionListed(submission, row),
-    reply: (row) => row.billId ?? '',
+    read: async (subscriptionId) => [
+      await container.get(productServiceProvider).depositMineSubDetail(subscriptionId),
+    ],
+    idOf: (detail) => detail.SubscriptionID,
+    shows: (submission, detail) => redemptionShown.shows(submission, redemptionSeen(detail)),
+    earlier: (detail) => ({
+      amount: amountText(
+        detail.RedeemedAmount === '' ? detail.Amount : detail.RedeemedAmount,
+        detail.DepositToken,
+      ),
+      counterpart: detail.Title === '' ? null : detail.Title,
+      at: timeOrNull(detail.RedeemedTime),
+      record: EarnRoutes.stakingSub.location({ subID: detail.SubscriptionID }),
+    }),
   };
 }
 
-/** Where the rentals show a rental, running or redeemed: the result opens the rental found. */
+/** Whether a rental is one kept in doubt. */
+const rentalShown: ShownRecords<ComputingPowerSubscriptionRecordItem> = {
+  idOf: (row) => row.subscriptionID,
+  shows: async (submission, row) => rentalListed(submission, row),
+};
+
+/**
+ * Where the rentals show a rental, running or redeemed: its record is the rental found, named as
+ * the rentals name it (by its token; the rows name no product).
+ */
 export function rentalRecords(
   container: AppContainer,
-): OrderRecords<ComputingPowerSubscriptionCheckResponse, ComputingPowerSubscriptionRecordItem, string> {
+): OrderRecords<ComputingPowerSubscriptionCheckResponse, ComputingPowerSubscriptionRecordItem> {
   return {
+    ...rentalShown,
     read: async () => {
       const service = container.get(computingPowerProductServiceProvider);
       const pages = await Promise.all(
@@ -133,9 +181,12 @@ export function rentalRecords(
       );
       return pages.flatMap((page) => page.data);
     },
-    idOf: (row) => row.subscriptionID,
-    shows: async (submission, row) => rentalListed(submission, row),
-    reply: (row) => row.subscriptionID,
+    earlier: (row, quote) => ({
+      amount: amountText(quote.amount, quote.tokenKind),
+      counterpart: container.get(appLocalizationsProvider).earnComputingPowerTitle(row.tokenKind),
+      at: timeOrNull(row.subscriptionTime),
+      record: EarnRoutes.computePowerSub.location({ subID: row.subscriptionID }),
+    }),
   };
 }
 
@@ -153,7 +204,7 @@ export async function settleStakingShown(
     container,
     rows.map((row) => ({ subscriptionID: row.subscriptionID, status: row.status, redeemedTime: null })),
   );
-  await settleShown(container, 'staking', stakingRecords(container, signal), rows);
+  await settleShown(container, 'staking', stakingShown(container, signal), rows);
 }
 
 /** The user was shown these subscriptions (a list's rows, or one's detail): their redemptions are settled. */
@@ -161,12 +212,7 @@ export function settleRedemptionsShown(
   container: AppContainer,
   seen: readonly StakingSubscriptionSeen[],
 ): Promise<void> {
-  return settleShown(
-    container,
-    'redemption',
-    redemptionRecords(container),
-    seen.map((row) => ({ ...row, billId: null })),
-  );
+  return settleShown(container, 'redemption', redemptionShown, seen);
 }
 
 /** The user was shown these rentals: the rentals they surely show are settled. */
@@ -174,5 +220,5 @@ export function settleRentalsShown(
   container: AppContainer,
   rows: readonly ComputingPowerSubscriptionRecordItem[],
 ): Promise<void> {
-  return settleShown(container, 'rental', rentalRecords(container), rows);
+  return settleShown(container, 'rental', rentalShown, rows);
 }

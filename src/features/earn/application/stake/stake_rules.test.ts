@@ -35,9 +35,15 @@ describe('stake amount', () => {
     expect(stakeAmountFault(text, term(), balance)).toBe(fault);
   });
 
-  it('the earning is asked for the amount without its trailing point', () => {
-    expect(amountForRequest('12.')).toBe('12');
-    expect(amountForRequest(' 7.5 ')).toBe('7.5');
+  it.each([
+    ['12.', '12'],
+    [' 7.5 ', '7.5'],
+    ['.5', '0.5'],
+    ['1,000.50', '1000.50'],
+    ['', ''],
+    ['abc', ''],
+  ])('%p goes on the wire as %p', (text, wire) => {
+    expect(amountForRequest(text)).toBe(wire);
   });
 
   it.each([

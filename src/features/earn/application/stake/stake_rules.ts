@@ -24,9 +24,9 @@ export function canBuyTerm(term: ManagementItem | null): boolean {
   return term?.subscriptionRange?.canBuy === true;
 }
 
-/** The field's text with one trailing point dropped, as the earning is asked for it. */
+/** The field's amount as the wire carries it (the places typed kept); empty when it is no amount. */
 export function amountForRequest(text: string): string {
-  return text.replace(/\.$/, '').trim();
+  return DecimalUtil.typedOnWire(text) ?? '';
 }
 
 /**

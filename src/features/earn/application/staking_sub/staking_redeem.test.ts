@@ -67,6 +67,42 @@ describe('StakingRedeemer', () => {
     await expect(redeemer.attempt('1', 'S1')).resolves.toEqual(end);
   });
 
+  it('a kept one its subscription shows redeemed closes the verification: nothing sent, nobody asked, its subscription shown', async () => {
+    const redeemed = new Set<string>();
+    const ask = jest.fn(async () => true);
+    const submissions = testSubmissions<string, string>(
+      'redemption',
+      redemptionOrderKey,
+      {},
+      undefined,
+      {
+        once: true,
+        read: async (id) => (redeemed.has(id) ? [id] : []),
+        idOf: (id) => id,
+        shows: async (submission, id) => submission.key === redemptionOrderKey(id),
+        earlier: (id) => ({
+          amount: '1 ZELK',
+          counterpart: null,
+          at: null,
+          record: `/earn/staking-sub/${id}`,
+        }),
+      },
+      ask,
+    );
+    const redeem = jest
+      .fn<Promise<string>, [string, string, string]>()
+      .mockRejectedValueOnce(failure(ApiErrorType.parse));
+    const redeemer = new StakingRedeemer(submissions, redeem);
+    await expect(redeemer.attempt('1', 'S1')).resolves.toEqual({ kind: 'unknown' });
+    redeemed.add('S1');
+    await expect(redeemer.attempt('1', 'S1')).resolves.toEqual({
+      kind: 'declined',
+      record: '/earn/staking-sub/S1',
+    });
+    expect(redeem).toHaveBeenCalledTimes(1);
+    expect(ask).not.toHaveBeenCalled();
+  });
+
   it('the authenticator code is preferred to the e-mail code', () => {
     expect(verificationCode({ emailCode: '111111', mfaCode: '' })).toBe('111111');
     expect(verificationCode({ emailCode: '111111', mfaCode: '222222' })).toBe('222222');

@@ -12,10 +12,10 @@ import { redemptionRecords } from '../common/earn_records';
 export const redemptionOrderKey = (subscriptionId: string) => MoneyMoveKeys.redemption({ subscriptionId });
 
 /**
- * The user's early redemptions: a kept one sent again is looked for on its subscription first, and
- * answered with the redemption's bill there.
+ * The user's early redemptions: a kept one sent again is looked for on its subscription first;
+ * shown redeemed there, nothing is sent and its subscription is shown.
  */
-export function redemptionSubmissions(container: AppContainer): UnsettledSubmissions<string, string> {
+export function redemptionSubmissions(container: AppContainer): UnsettledSubmissions<string> {
   return moneyMoveSubmissions(container, 'redemption', redemptionOrderKey, redemptionRecords(container));
 }
 
@@ -25,15 +25,15 @@ const toldByTheRequest = (): void => undefined;
 /**
  * Early redemptions of one page: one in flight, one request id per subscription from the user's
  * record until the server has answered, never sent again by itself; a kept one its subscription
- * shows as redeemed is told as done and goes no more. A refusal keeps the verification open; an
- * outcome nobody knows closes it and is reported as unknown. What a redemption changed is read again
- * by the page's ending.
+ * shows as redeemed goes no more and ends declined, leading to that subscription. A refusal keeps
+ * the verification open; any other end closes it. What a redemption changed is read again by the
+ * page's ending.
  */
 export class StakingRedeemer {
   private readonly submitter = new MoneyMoveSubmitter<MoneyOutFlowEnd<string> | null>();
 
   constructor(
-    private readonly submissions: UnsettledSubmissions<string, string>,
+    private readonly submissions: UnsettledSubmissions<string>,
     private readonly redeem: (code: string, subscriptionID: string, requestId: string) => Promise<string>,
   ) {}
 
@@ -43,7 +43,7 @@ export class StakingRedeemer {
       const end = await submitMoneyMove(
         this.submissions,
         subscriptionID,
-        (requestId) => this.redeem(code, subscriptionID, requestId),
+        (requestId, sent) => this.redeem(code, sent.order, requestId),
         toldByTheRequest,
       );
       return end.kind === 'stopped' ? null : end;

@@ -1,5 +1,8 @@
+import { create as createAxios } from 'axios';
+
 import { createWvManualClock, type WvManualClock } from 'ui_kit';
 
+import type { EarlierOrder } from '../../../../shared/money_out/order_records';
 import { testSubmissions } from '../../../../shared/money_out/testing/test_submissions';
 import { UNKNOWN_REPLY_ERRORS } from '../../../../shared/money_out/testing/money_fault_cases';
 import { deferred, flush, networkFailure, nthSent } from '../../../../shared/testing/scripted_replies';
@@ -9,10 +12,16 @@ import {
   exchangeOrderKey,
   type ExchangeServices,
 } from './exchange_controller';
+import { exchangeRecords } from './exchange_records';
 import { BusinessApiException } from '../../../../core/api/api_exception';
+import { apiClientProvider } from '../../../../core/api/api_client_provider';
+import { createAppContainer, disposeAppContainer } from '../../../../core/container/app_container';
+import { override } from '../../../../core/container/overridable_provider';
+import { AssetsService } from '../../../../core/service/exchange_service';
 import type {
   CheckExchangeParamResult,
   ExchangeParamResult,
+  ExchangeRecordItem,
   ExchangeResult,
 } from '../../../../core/service/models/exchange/exchange_models';
 import type { SystemAccountBalanceV2Data } from '../../../../core/service/models/user/user_models';
@@ -279,5 +288,92 @@ describe('ExchangeController', () => {
     void controller.submit(toast);
     await nthSent(s.exchanges, 1);
     expect(s.exchanges.map((e) => e.requestId)).toEqual(['id-1', 'id-2']);
+  });
+
+  describe('the same exchange again once the records show the first went through', () => {
+    /** When the first exchange was made: the record of it comes after. */
+    const MADE_AT_MS = 1_766_300_000_000;
+    const record: ExchangeRecordItem = {
+      billID: 'EX7',
+      buy: false,
+      date: MADE_AT_MS / 1000 + 2,
+      fromAmount: '1234.5',
+      fromToken: 'USDT',
+      price: '0.125',
+      toAmount: '9876',
+      tokenPair: 'ZELK-USDT',
+      toToken: 'ZELK',
+    };
+    let container: ReturnType<typeof createAppContainer>;
+    const asked: EarlierOrder[] = [];
+
+    /** The records before the first send hold nothing of it; after it, they hold `record`. */
+    function withRecords(answer: boolean) {
+      container = createAppContainer({ overrides: [override(apiClientProvider, { http: createAxios() })] });
+      const rows: ExchangeRecordItem[] = [];
+      jest.spyOn(AssetsService.prototype, 'getExchangeRecord').mockImplementation(async () => ({
+        data: [...rows],
+        total: rows.length,
+        lastPage: 1,
+        pageNum: 1,
+        pageSize: 50,
+      }));
+      controller.dispose();
+      controller = new ExchangeController(
+        s.services,
+        testSubmissions(
+          'exchange',
+          exchangeOrderKey,
+          { uuid: () => `id-${++ids}`, now: () => MADE_AT_MS },
+          undefined,
+          exchangeRecords(container),
+          async (earlier) => {
+            asked.push(earlier);
+            return answer;
+          },
+        ),
+      );
+      return rows;
+    }
+
+    afterEach(() => {
+      asked.length = 0;
+      jest.restoreAllMocks();
+      disposeAppContainer(container);
+    });
+
+    it.each([
+      ['View Record', false, 'declined'],
+      ['Send Another', true, 'success'],
+    ] as const)('the user is named the earlier one and answers %s', async (_answer, another, kind) => {
+      const rows = withRecords(another);
+      await loaded();
+      await checkedAt('1234.5', '9876');
+      const first = controller.submit(jest.fn());
+      (await nthSent(s.exchanges)).reply.reject(networkFailure('ETIMEDOUT'));
+      expect(await first).toEqual({ kind: 'unknown' });
+      rows.push(record);
+
+      await checkedAt('1234.5', '9876');
+      const again = controller.submit(jest.fn());
+      if (another) (await nthSent(s.exchanges, 1)).reply.resolve(result);
+      await expect(again).resolves.toMatchObject(another ? { kind } : { kind, record: '/exchange/record' });
+      expect(asked).toEqual([
+        {
+          kind: 'exchange',
+          amount: '1,234.5 USDT',
+          counterpart: 'USDT → ZELK',
+          at: record.date,
+          record: '/exchange/record',
+          again: true,
+        },
+      ]);
+      // Another goes under an id of its own; the record sends nothing and leaves the form as it was.
+      const [firstId, ...more] = s.exchanges.map((e) => e.requestId);
+      expect(more).toHaveLength(another ? 1 : 0);
+      if (another) expect(more[0]).not.toBe(firstId);
+      expect(controller.state).toMatchObject({ amount: another ? '' : '1234.5', isSubmitting: false });
+      expect(controller.state.checked?.amount).toBe(another ? undefined : '1234.5');
+    });
   });
 });

@@ -52,9 +52,9 @@ export const exchangeOrderKey = (order: ExchangeOrder) =>
 
 /**
  * The user's exchanges: a repeat of one whose outcome is unknown goes under the same request id, once
- * the exchange records show it is not there yet (there, it is done and nothing goes).
+ * the exchange records show it is not there yet (there, the user is asked before another goes).
  */
-export type ExchangeSubmissions = UnsettledSubmissions<ExchangeOrder, ExchangeResult>;
+export type ExchangeSubmissions = UnsettledSubmissions<ExchangeOrder>;
 
 export function exchangeSubmissions(container: AppContainer): ExchangeSubmissions {
   return moneyMoveSubmissions(container, 'exchange', exchangeOrderKey, exchangeRecords(container));
@@ -237,8 +237,11 @@ export class ExchangeController extends ObservableState<ExchangeState> {
     const from = s.selectedFromToken;
     if (s.amount === '' || from === null) return null;
     const asked = { amount: s.amount, fromToken: from, toToken: s.toToken };
+    // The places typed stay, a bare point or grouping does not.
+    const wire = DecimalUtil.typedOnWire(asked.amount);
+    if (wire === null) return null;
     try {
-      const reply = await this.services.checkExchangeParam(asked.amount, asked.fromToken, asked.toToken);
+      const reply = await this.services.checkExchangeParam(wire, asked.fromToken, asked.toToken);
       const now = this.state;
       if (now.amount !== asked.amount || now.selectedFromToken !== from || now.toToken !== asked.toToken) {
         return null;
@@ -287,15 +290,20 @@ export class ExchangeController extends ObservableState<ExchangeState> {
       const end = await submitMoneyMove(
         this.submissions,
         order,
-        (requestId) => this.services.doExchange(order.amount, order.fromToken, order.toToken, requestId),
+        // The order that goes: the same choices as this one, under the id it goes under.
+        (requestId, { order: sent }) =>
+          this.services.doExchange(sent.amount, sent.fromToken, sent.toToken, requestId),
         (message) => {
           this.set({ error: message });
           toast(message);
         },
       );
       this.set({ isSubmitting: false });
-      // Sent, or maybe: the amount is on its way and the field is cleared.
-      if (end.kind !== 'stopped') this.set({ amount: '', receivedAmount: '0', checked: null });
+      // Sent, or maybe: the amount is on its way and the field is cleared. Declined, nothing went and
+      // the page stays as it was.
+      if (end.kind === 'success' || end.kind === 'unknown') {
+        this.set({ amount: '', receivedAmount: '0', checked: null });
+      }
       return end;
     });
   }

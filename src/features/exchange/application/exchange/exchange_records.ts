@@ -1,11 +1,10 @@
 import { canonicalJson } from '../../../../shared/money_out/money_move_keys';
 import { exchangeListed, RECORD_CLOCK_SLACK_S } from '../../../../shared/money_out/records_match';
 import { settleShown, type OrderRecords } from '../../../../shared/money_out/unsettled_submissions';
+import { formatMoneyDisplay } from '../../../../shared/utils/formatters/number_formatter';
 import type { AppContainer } from '../../../../core/container/app_container';
-import type {
-  ExchangeRecordItem,
-  ExchangeResult,
-} from '../../../../core/service/models/exchange/exchange_models';
+import { ExchangeRoutes } from '../../../../core/router/routes/exchange_routes';
+import type { ExchangeRecordItem } from '../../../../core/service/models/exchange/exchange_models';
 import { assetsServiceProvider } from '../../../../core/service/providers/exchange_providers';
 
 /** Enough rows for every exchange a user makes between a send and its repeat. */
@@ -18,27 +17,8 @@ interface ExchangePair {
   readonly amount: string;
 }
 
-/**
- * The result of an exchange found in the records, as its reply would have told it. The records state
- * no fee, which the result page does not show.
- */
-function exchangeDoneFrom(row: ExchangeRecordItem, order: ExchangePair): ExchangeResult {
-  return {
-    billID: row.billID ?? '',
-    exchangeTime: row.date ?? 0,
-    fee: '',
-    fromAmount: row.fromAmount ?? order.amount,
-    fromToken: order.fromToken,
-    price: row.price ?? '',
-    toAmount: row.toAmount ?? '',
-    toToken: order.toToken,
-  };
-}
-
 /** The exchange records since an exchange's first send: their rows state its pair and amount. */
-export function exchangeRecords(
-  container: AppContainer,
-): OrderRecords<ExchangePair, ExchangeRecordItem, ExchangeResult> {
+export function exchangeRecords(container: AppContainer): OrderRecords<ExchangePair, ExchangeRecordItem> {
   return {
     read: async (_order, madeAt) =>
       (
@@ -51,7 +31,13 @@ export function exchangeRecords(
     // A record without a bill id is told by all it shows.
     idOf: (row) => row.billID ?? canonicalJson(row),
     shows: async (submission, row) => exchangeListed(submission, row),
-    reply: exchangeDoneFrom,
+    // The records have no detail page: the list is where the user finds it.
+    earlier: (row, order) => ({
+      amount: `${formatMoneyDisplay(order.amount)} ${order.fromToken}`,
+      counterpart: `${order.fromToken} → ${order.toToken}`,
+      at: row.date ?? null,
+      record: ExchangeRoutes.exchangeRecord.location(),
+    }),
   };
 }
 

@@ -1,3 +1,4 @@
+import { pointsText } from '../common/record_texts';
 import { ExchangeReload } from '../exchange_reloads';
 import { pointsExchangeOrderKey } from './score_exchange_rules';
 import type { MoneyOutFlowEnd } from '../../../../shared/money_out/money_out_attempt';
@@ -11,6 +12,8 @@ import {
   type UnsettledSubmissions,
 } from '../../../../shared/money_out/unsettled_submissions';
 import type { AppContainer } from '../../../../core/container/app_container';
+import { appLocalizationsProvider } from '../../../../core/l10n/locale_store';
+import { ExchangeRoutes } from '../../../../core/router/routes/exchange_routes';
 import type {
   ScoreExchangeRecordItem,
   ScoreExchangeZelkExecResponse,
@@ -19,9 +22,9 @@ import { scoreExchangeServiceProvider } from '../../../../core/service/providers
 
 /**
  * The user's points exchanges: a repeat of one whose outcome is unknown keeps its request id, once the
- * points exchange records show it is not there yet (there, it is done and nothing goes).
+ * points exchange records show it is not there yet (there, the user is asked before another goes).
  */
-export type ScoreExchangeSubmissions = UnsettledSubmissions<number, ScoreExchangeZelkExecResponse>;
+export type ScoreExchangeSubmissions = UnsettledSubmissions<number>;
 
 export function scoreExchangeSubmissions(container: AppContainer): ScoreExchangeSubmissions {
   return moneyMoveSubmissions(
@@ -33,9 +36,7 @@ export function scoreExchangeSubmissions(container: AppContainer): ScoreExchange
 }
 
 /** The points exchange records since the order's first send: their rows state the points. */
-function pointsExchangeRecords(
-  container: AppContainer,
-): OrderRecords<number, ScoreExchangeRecordItem, ScoreExchangeZelkExecResponse> {
+function pointsExchangeRecords(container: AppContainer): OrderRecords<number, ScoreExchangeRecordItem> {
   return {
     read: async (_points, madeAt) =>
       (
@@ -47,15 +48,12 @@ function pointsExchangeRecords(
     // The records have no id of their own: one is told by all it shows.
     idOf: (row) => canonicalJson(row),
     shows: async (submission, row) => pointsExchangeListed(submission, row),
-    // The records name no bill; the result page shows none.
-    reply: ({ score, zelk, rate, exchangeTime }) => ({
-      score,
-      zelk,
-      rate,
-      exchangeTime,
-      billId: null,
-      scoreId: null,
-      exchangeId: null,
+    // Named as the records page names it; the records have no detail page of their own.
+    earlier: (row, points) => ({
+      amount: `${pointsText(points)} ${container.get(appLocalizationsProvider).scoreUnit}`,
+      counterpart: 'ZELK',
+      at: row.exchangeTime ?? null,
+      record: ExchangeRoutes.scoreExchangeRecord.location(),
     }),
   };
 }
@@ -83,7 +81,7 @@ export function sendScoreExchange(
   return submitMoneyMove(
     submissions,
     points,
-    (requestId) => container.get(scoreExchangeServiceProvider).exchangeZelkExec(points, requestId),
+    (requestId, sent) => container.get(scoreExchangeServiceProvider).exchangeZelkExec(sent.order, requestId),
     told,
   );
 }

@@ -14,9 +14,14 @@ import {
 
 const param = exchangeParam();
 
+// Request ids the test can read; the key the kept orders are sealed with still comes from Node.
 jest.mock('expo-crypto', () => {
+  const { randomBytes } = jest.requireActual<typeof import('node:crypto')>('node:crypto');
   let n = 0;
-  return { randomUUID: () => `req-${++n}` };
+  return {
+    getRandomBytes: (count: number) => new Uint8Array(randomBytes(count)),
+    randomUUID: () => `req-${++n}`,
+  };
 });
 
 const harness = pageHarnessPerTest((backend) => {

@@ -6,9 +6,14 @@ import { ExchangeRoutes } from '../../../../core/router/routes/exchange_routes';
 import { pageHarnessPerTest } from '../../../../shared/widgets/testing/page_test_harness';
 import { confirmTwiceUntilResult, expectRefusedOnceThenLeaves } from '../../testing/exchange_fixtures';
 
+// Request ids the test can read; the key the kept orders are sealed with still comes from Node.
 jest.mock('expo-crypto', () => {
+  const { randomBytes } = jest.requireActual<typeof import('node:crypto')>('node:crypto');
   let n = 0;
-  return { randomUUID: () => `req-${++n}` };
+  return {
+    getRandomBytes: (count: number) => new Uint8Array(randomBytes(count)),
+    randomUUID: () => `req-${++n}`,
+  };
 });
 
 const reward = (over: Record<string, unknown> = {}) => ({

@@ -1,6 +1,7 @@
 import type { TransferAnswer } from './transfer_flow';
 import {
-  transferRequest,
+  transferCode,
+  transferRequestWith,
   type TransferDone,
   type TransferSubmission,
   type TransferSubmissions,
@@ -10,7 +11,6 @@ import { sendMoneyOutAttempt } from '../../../../shared/money_out/money_out_send
 import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
 import { ApiErrorMessages } from '../../../../core/api/api_error_messages';
 import type { AppContainer } from '../../../../core/container/app_container';
-import type { InternalTransferRequest } from '../../../../core/service/models/withdraw/withdraw_coins_models';
 import { withdrawCoinsServiceProvider } from '../../../../core/service/providers/withdraw_providers';
 
 /** One attempt of a transfer; its request carries the submission's id. */
@@ -20,15 +20,17 @@ export async function sendTransfer(
   submission: TransferSubmission,
   answer: TransferAnswer,
 ): Promise<MoneyOutOutcome<TransferDone>> {
-  let request: InternalTransferRequest;
+  let code: string | null;
   try {
-    request = await transferRequest(submission, answer.code, answer.verifyType);
+    code = await transferCode(answer.code, answer.verifyType);
   } catch (error) {
     // The crypto for the payment password did not load: nothing went out, so it is no unknown outcome.
     logAsyncFailure(error);
     return { kind: 'notSent', message: ApiErrorMessages.requestFailed };
   }
-  return sendMoneyOutAttempt(submissions, submission, async () => {
+  // Built for the submission it goes under: a repeat carries the kept id and time, another one its own.
+  return sendMoneyOutAttempt(submissions, submission, async (_requestId, sent) => {
+    const request = transferRequestWith(sent, code);
     const reply = await container.get(withdrawCoinsServiceProvider).internalTransfer(request);
     return { billID: reply.billID, newAddress: reply.newAddress };
   });

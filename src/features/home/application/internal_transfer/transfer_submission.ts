@@ -1,4 +1,5 @@
 import type { VerifyType } from '../../../../core/service/models/enums/pay_enums';
+import { DecimalUtil } from '../../../../shared/utils/formatters/decimal_util';
 import { formatMoneyDisplay } from '../../../../shared/utils/formatters/number_formatter';
 import { ResultPageParams } from '../../../../core/router/routes/result_page_params';
 import { CryptoUtil } from '../../../../core/crypto/crypto_util';
@@ -64,7 +65,7 @@ export type TransferSubmission = OrderSubmission<TransferOrder>;
 /** What the result of a transfer shows: its record, and whether its recipient is new. */
 export type TransferDone = Pick<InternalTransferResponse, 'billID' | 'newAddress'>;
 
-export type TransferSubmissions = UnsettledSubmissions<TransferOrder, TransferDone>;
+export type TransferSubmissions = UnsettledSubmissions<TransferOrder>;
 
 /**
  * The user's transfers: a repeat of an order whose outcome is unknown keeps its request id, once the
@@ -74,21 +75,30 @@ export function transferSubmissions(container: AppContainer): TransferSubmission
   return moneyMoveSubmissions(container, 'transfer', transferOrderKey, transferRecords(container));
 }
 
+/** The request of one attempt of a submission, with the attempt's code as it leaves (hashed already). */
+export function transferRequestWith(
+  submission: TransferSubmission,
+  code: string | null,
+): InternalTransferRequest {
+  const { order } = submission;
+  const fields: InternalTransferFields = {
+    // The places typed stay, a bare point or grouping does not ("1.50", ".5" → "0.5").
+    amount: DecimalUtil.typedOnWire(order.amount) ?? order.amount,
+    identityKey: order.recipient,
+    identityType: order.mode === 1 ? 'email' : 'uid',
+    tokenSymbol: order.tokenSymbol,
+    code,
+  };
+  return newInternalTransferRequest(fields, submission.requestId, submission.madeAt);
+}
+
 /** The request of one attempt of a submission, with the attempt's code. */
 export async function transferRequest(
   submission: TransferSubmission,
   code: string | null,
   verifyType: VerifyType | null,
 ): Promise<InternalTransferRequest> {
-  const { order } = submission;
-  const fields: InternalTransferFields = {
-    amount: order.amount,
-    identityKey: order.recipient,
-    identityType: order.mode === 1 ? 'email' : 'uid',
-    tokenSymbol: order.tokenSymbol,
-    code: await transferCode(code, verifyType),
-  };
-  return newInternalTransferRequest(fields, submission.requestId, submission.madeAt);
+  return transferRequestWith(submission, await transferCode(code, verifyType));
 }
 
 export interface TransferResultTexts {

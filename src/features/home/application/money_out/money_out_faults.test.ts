@@ -5,11 +5,7 @@ import type { InternalAxiosRequestConfig } from 'axios';
 import { nextStepAfter, type MoneyOutNextStep } from '../../../../shared/money_out/money_out_outcome';
 import { paginationHasMore } from '../../../../core/api/wv_pagination_response';
 import { sendTransfer } from '../internal_transfer/transfer_actions';
-import {
-  transferSubmissions,
-  type TransferDone,
-  type TransferOrder,
-} from '../internal_transfer/transfer_submission';
+import { transferSubmissions, type TransferOrder } from '../internal_transfer/transfer_submission';
 import { sendWithdrawal } from '../on_chain_withdraw/withdraw_actions';
 import {
   buildWithdrawRequest,
@@ -17,7 +13,6 @@ import {
   type WithdrawOrderKey,
 } from '../on_chain_withdraw/withdraw_submission';
 import type { TokenSymbolNetworkListItem } from '../../../../core/service/models/common/common_models';
-import type { WithdrawCoinsResponse } from '../../../../core/service/models/withdraw/withdraw_coins_models';
 import { commonServiceProvider } from '../../../../core/service/providers/common_providers';
 import { withdrawCoinsServiceProvider } from '../../../../core/service/providers/withdraw_providers';
 import { localBackendSessionPerFile, seeded } from '../../../../core/testing/local_backend_session';
@@ -29,6 +24,7 @@ import {
 import type { AppContainer } from '../../../../core/container/app_container';
 import type { UnsettledSubmissions } from '../../../../shared/money_out/unsettled_submissions';
 import { settleWithdrawalsShown } from './withdraw_records';
+import { EarlierOrderAnswers } from '../../../../shared/money_out/testing/earlier_order_answers';
 import {
   UNKNOWN_CASES,
   REFUSAL,
@@ -166,6 +162,12 @@ async function allBills(): Promise<{ type: string; amount: string }[]> {
 
 const amountKey = (text: string) => new BigNumber(text).toFixed();
 
+/** The user's answers in the session's app to the question about an earlier order that went through. */
+const answers = () => EarlierOrderAnswers.of(session.container);
+
+/** How the repeat of an unknown outcome ends: asked and answered no where the server had acted. */
+const repeatEnd = (faultCase: FaultCase) => (faultCase.performed ? 'declined' : 'done');
+
 interface Tally {
   submissions: number;
   steps: Map<string, number>;
@@ -202,11 +204,13 @@ it(`sends ${SUBMISSIONS} withdrawals and transfers through faults: nothing moves
       step = nextStepAfter(await sendOnce(), false);
       wanted.withdraw.add(amountKey(amount));
       if (step.kind === 'unknown') {
-        // The user sends the same withdrawal again: it goes under the first request id.
+        // The user sends the same withdrawal again: it goes under the first request id, unless the
+        // records show the first went through, when the user is asked and sends no other.
         await injectFault('/assets/withdraw', null);
         repeats += 1;
+        if (faultCase.performed) answers().willAnswer('record');
         const again = await sendOnce();
-        if (again.kind !== 'done') wrongSteps.push(`repeat of withdrawal ${i}: ${again.kind}`);
+        if (again.kind !== repeatEnd(faultCase)) wrongSteps.push(`repeat of withdrawal ${i}: ${again.kind}`);
       } else if (!faultCase.performed) {
         wanted.withdraw.delete(amountKey(amount));
       }
@@ -219,11 +223,13 @@ it(`sends ${SUBMISSIONS} withdrawals and transfers through faults: nothing moves
       step = nextStepAfter(outcome, false);
       wanted.transfer.add(amountKey(order.amount));
       if (step.kind === 'unknown') {
-        // The user checks nothing and sends the same transfer again: it goes under the first request id.
+        // The user checks nothing and sends the same transfer again: it goes under the first request
+        // id, or, once the records show the first went through, the user is asked and sends no other.
         await injectFault('/deposit/transfer', null);
         repeats += 1;
+        if (faultCase.performed) answers().willAnswer('record');
         const again = await sendOnce();
-        if (again.kind !== 'done') wrongSteps.push(`repeat of transfer ${i}: ${again.kind}`);
+        if (again.kind !== repeatEnd(faultCase)) wrongSteps.push(`repeat of transfer ${i}: ${again.kind}`);
       } else if (!faultCase.performed) {
         wanted.transfer.delete(amountKey(order.amount));
       }
@@ -231,7 +237,7 @@ it(`sends ${SUBMISSIONS} withdrawals and transfers through faults: nothing moves
     counted.steps.set(step.kind, (counted.steps.get(step.kind) ?? 0) + 1);
     if (step.kind !== faultCase.step) wrongSteps.push(`${kind} ${i} under "${faultCase.name}": ${step.kind}`);
     const requests = sent.length - before;
-    // A repeat the records already list is told as done and sends nothing.
+    // A repeat the records already list sends nothing: the user is asked and answers no.
     const expectedRequests = step.kind === 'unknown' && !faultCase.performed ? 2 : 1;
     if (requests !== expectedRequests) wrongSteps.push(`${kind} ${i} sent ${requests} requests`);
   }
@@ -275,13 +281,13 @@ it(`sends ${SUBMISSIONS} withdrawals and transfers through faults: nothing moves
  * One move as its page makes it: `open` makes the page's submissions anew from the user's record,
  * `send` sends the order from them and answers what the page does next, `moves` counts the bills.
  */
-interface HomeMoveRun<O, R> {
+interface HomeMoveRun<O> {
   readonly path: string;
   /** The records page shows the user's withdrawal records. */
   seeRecords(): Promise<void>;
   order(): O;
-  open(): UnsettledSubmissions<O, R>;
-  send(page: UnsettledSubmissions<O, R>, order: O): Promise<MoneyOutNextStep['kind']>;
+  open(): UnsettledSubmissions<O>;
+  send(page: UnsettledSubmissions<O>, order: O): Promise<MoneyOutNextStep['kind']>;
   moves(): Promise<number>;
 }
 
@@ -300,7 +306,7 @@ async function seeRecords(): Promise<void> {
   await settleWithdrawalsShown(session.container, page.data);
 }
 
-const withdrawalRun: HomeMoveRun<WithdrawOrderKey, WithdrawCoinsResponse> = {
+const withdrawalRun: HomeMoveRun<WithdrawOrderKey> = {
   path: '/assets/withdraw',
   seeRecords,
   order: () => withdrawalOrder(`20.${nextSerial()}`),
@@ -313,7 +319,7 @@ const withdrawalRun: HomeMoveRun<WithdrawOrderKey, WithdrawCoinsResponse> = {
   moves: () => billsOfType('withdraw'),
 };
 
-const transferRun: HomeMoveRun<TransferOrder, TransferDone> = {
+const transferRun: HomeMoveRun<TransferOrder> = {
   path: '/deposit/transfer',
   seeRecords,
   order: () => transferOrder(`2.${nextSerial()}`),
@@ -325,7 +331,7 @@ const transferRun: HomeMoveRun<TransferOrder, TransferDone> = {
 };
 
 /** The cases of one move, each from a page of its own. */
-function describeFaults<O, R>(name: string, run: HomeMoveRun<O, R>): void {
+function describeFaults<O>(name: string, run: HomeMoveRun<O>): void {
   describe(`${name} under each fault`, () => {
     afterEach(() => injectFault(run.path, null));
 
@@ -340,14 +346,20 @@ function describeFaults<O, R>(name: string, run: HomeMoveRun<O, R>): void {
 
         const again = page === 'the same page' ? first : run.open();
         const requests = sent.length;
-        expect(await run.send(again, order)).toBe('success');
+        // Found in the records, the earlier order is named and the user sends no other; else it
+        // goes once more under its id.
+        const acted = fault.startsWith('acted');
+        if (acted) answers().willAnswer('record');
+        const asked = await answers().countIn(async () => {
+          expect(await run.send(again, order)).toBe(acted ? 'declined' : 'success');
+        });
+        expect(asked).toBe(acted ? 1 : 0);
         expect((await run.moves()) - before).toBe(1);
-        // Found in the records, the order is told as done and goes no more; else it goes once more.
-        expect(sent.length - requests).toBe(fault.startsWith('acted') ? 0 : 1);
+        expect(sent.length - requests).toBe(acted ? 0 : 1);
       },
     );
 
-    it('the app restarted while the server acts and never answers: the same order after is told as done and moves once', async () => {
+    it('the app restarted while the server acts and never answers: the same order after is asked about and moves once', async () => {
       const order = run.order();
       await sendAgainAfterRestart({
         container: session.container,
@@ -404,6 +416,7 @@ const withdrawalScenario: ScenarioMove<AppPage<ReturnType<typeof withdrawSubmiss
       await sendWithdrawal(app, submissions, await submissions.forOrder(order), withdrawalRequest(order)),
       false,
     ).kind,
+  seeRecords: async () => seeRecords(),
   orders: async () => {
     const order = withdrawalOrder(`21.${nextSerial()}`);
     return { order, other: { ...order, address: OTHER_ADDRESS } };
@@ -418,6 +431,7 @@ const transferScenario: ScenarioMove<AppPage<ReturnType<typeof transferSubmissio
   send: async ({ app, submissions }, order) =>
     nextStepAfter(await sendTransfer(app, submissions, await submissions.forOrder(order), NO_CODE), false)
       .kind,
+  seeRecords: async () => seeRecords(),
   orders: async () => {
     const order = transferOrder(`3.${nextSerial()}`);
     // Bob again, named by his e-mail: another order, and the records cannot tell it from the first.

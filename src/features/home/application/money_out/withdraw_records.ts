@@ -12,10 +12,10 @@ import type { AppContainer } from '../../../../core/container/app_container';
 import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
 import { HomeRoutes } from '../../../../core/router/routes/home_routes';
 import type {
-  WithdrawCoinsResponse,
   WithdrawDetailItem,
   WithdrawListItem,
 } from '../../../../core/service/models/withdraw/withdraw_coins_models';
+import { formatMoneyDisplay } from '../../../../shared/utils/formatters/number_formatter';
 import { withdrawCoinsServiceProvider } from '../../../../core/service/providers/withdraw_providers';
 
 /** Withdrawals and transfers share one list of records. */
@@ -26,20 +26,24 @@ export function withdrawRecords(l: AppLocalizations): MoneyOutRecords {
 /** Enough rows for every move of one token a user makes between a send and its repeat. */
 const LOOKUP_PAGE_SIZE = 50;
 
-/** What the result page of a move found in the records shows: its record, and no address to save. */
-export type ListedMove = Pick<WithdrawCoinsResponse, 'billID' | 'newAddress'>;
+/** What the records of a move need of its order: its token and amount, and where it went. */
+interface MoveOrder {
+  readonly tokenSymbol: string;
+  readonly amount: string;
+}
 
-type MoveRecords = OrderRecords<{ readonly tokenSymbol: string }, WithdrawListItem, ListedMove>;
+type MoveRecords<O extends MoveOrder> = OrderRecords<O, WithdrawListItem>;
 
 /**
  * The withdrawal records of one kind of move: the token's rows since the first send, each told by
  * its row and, for the address or recipient the row lacks, its detail.
  */
-function moveRecords(
+function moveRecords<O extends MoveOrder>(
   container: AppContainer,
   rowMayBe: (submission: MoneyMoveSubmission, row: WithdrawListItem) => boolean,
   detailIs: (submission: MoneyMoveSubmission, detail: WithdrawDetailItem) => boolean,
-): MoveRecords {
+  counterpartOf: (order: O) => string,
+): MoveRecords<O> {
   const service = () => container.get(withdrawCoinsServiceProvider);
   return {
     read: async (order, madeAt) =>
@@ -54,18 +58,27 @@ function moveRecords(
     idOf: (row) => row.billID,
     shows: async (submission, row) =>
       rowMayBe(submission, row) && detailIs(submission, await service().withdrawDetail(row.billID)),
-    reply: (row) => ({ billID: row.billID, newAddress: false }),
+    earlier: (row, order) => ({
+      amount: `${formatMoneyDisplay(order.amount)} ${order.tokenSymbol}`,
+      counterpart: counterpartOf(order),
+      at: row.time,
+      record: HomeRoutes.withdrawDetail.location({ billID: row.billID }),
+    }),
   };
 }
 
 /** Where the withdrawal records show a withdrawal: its address and network from the detail. */
-export function withdrawalRecords(container: AppContainer): MoveRecords {
-  return moveRecords(container, withdrawalRowMayBe, withdrawalDetailIs);
+export function withdrawalRecords(
+  container: AppContainer,
+): MoveRecords<MoveOrder & { readonly address: string }> {
+  return moveRecords(container, withdrawalRowMayBe, withdrawalDetailIs, (order) => order.address);
 }
 
 /** Where the withdrawal records show an internal transfer: its recipient from the detail. */
-export function transferRecords(container: AppContainer): MoveRecords {
-  return moveRecords(container, transferRowMayBe, transferDetailIs);
+export function transferRecords(
+  container: AppContainer,
+): MoveRecords<MoveOrder & { readonly recipient: string }> {
+  return moveRecords(container, transferRowMayBe, transferDetailIs, (order) => order.recipient);
 }
 
 /**

@@ -43,7 +43,8 @@ export function buildWithdrawRequest(fields: {
   readonly codes: { readonly emailCode: string; readonly mfaCode: string } | null;
 }): WithdrawCoinsRequest {
   return {
-    amount: fields.amountText.trim(),
+    // The places typed stay, a bare point or grouping does not.
+    amount: DecimalUtil.typedOnWire(fields.amountText) ?? fields.amountText.trim(),
     network: fields.network.network_key,
     toAddress: fields.address.trim(),
     tokenID: fields.network.token_id,
@@ -128,7 +129,7 @@ export function withdrawOrderKey(order: WithdrawOrderKey): string {
 /** One withdrawal submission and its request id, made once for all its attempts. */
 export type WithdrawSubmission = OrderSubmission<WithdrawOrderKey>;
 
-export type WithdrawSubmissions = UnsettledSubmissions<WithdrawOrderKey, WithdrawCoinsResponse>;
+export type WithdrawSubmissions = UnsettledSubmissions<WithdrawOrderKey>;
 
 /**
  * The user's withdrawals: a repeat of an order whose outcome is unknown keeps its request id, once
