@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import { STARTUP_MARKS } from '../../src/core/bootstrap/startup_marks';
 import { atRest, errorsOf, type PageOptions, type Stack } from '../harness';
 import { e2eTest } from '../registry';
 import { signedInStorage } from './router_session';
@@ -9,20 +10,46 @@ import { signedInStorage } from './router_session';
 const LOAD = { timeout: 20_000 };
 const SPLASH_MINIMUM_MS = 2000;
 
-/** Opens the app and waits until the launch screen's stand-in has gone; answers how long that took. */
-async function start(
-  stack: Stack,
-  options: PageOptions = {},
-): Promise<{ page: Page; firstScreenMs: number }> {
+/** The page's own mark of the moment the launch screen's stand-in left it. */
+const SPLASH_GONE = 'e2e:splash-gone';
+/** Marks SPLASH_GONE in the app's window once the stand-in, seen there, is gone. */
+const WATCH_SPLASH = `(() => {
+  if (window !== window.top) return;
+  let shown = false;
+  const observer = new MutationObserver(() => {
+    if (document.querySelector('[data-testid="splash-cover"]') !== null) shown = true;
+    else if (shown) {
+      performance.mark(${JSON.stringify(SPLASH_GONE)});
+      observer.disconnect();
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true });
+})()`;
+
+/** Opens the app and waits until the launch screen's stand-in has gone. */
+async function start(stack: Stack, options: PageOptions = {}): Promise<{ page: Page }> {
   const page = await stack.newPage(options);
-  const started = Date.now();
+  await page.addInitScript(WATCH_SPLASH);
   await page.goto(stack.webUrl);
   await page
     .getByTestId('app-root')
     .first()
     .waitFor({ state: 'attached', ...LOAD });
   await page.getByTestId('splash-cover').waitFor({ state: 'detached', ...LOAD });
-  return { page, firstScreenMs: Date.now() - started };
+  return { page };
+}
+
+/**
+ * How long after the first line of start-up the launch screen's stand-in left, by the page's own
+ * marks (a page off Playwright's clock: on it, the page keeps no marks).
+ */
+function splashLeftAfter(page: Page): Promise<number> {
+  return page.evaluate(
+    ([begin, gone]) =>
+      (performance.getEntriesByName(gone, 'mark')[0]?.startTime ?? Number.NaN) -
+      (performance.getEntriesByName(begin, 'mark')[0]?.startTime ?? Number.NaN),
+    [STARTUP_MARKS.begin, SPLASH_GONE] as const,
+  );
 }
 
 function pathOf(page: Page): string {
@@ -39,9 +66,10 @@ for (const theme of ['light', 'dark'] as const) {
       async (stack) => {
         const storage = { wv_cache_locale: stored };
         const out = await start(stack, { theme, locale, storage });
+        const splashMs = await splashLeftAfter(out.page);
         assert.ok(
-          out.firstScreenMs >= SPLASH_MINIMUM_MS,
-          `the launch screen left after ${out.firstScreenMs} ms`,
+          splashMs >= SPLASH_MINIMUM_MS,
+          `the launch screen left ${splashMs} ms after start-up began`,
         );
         await out.page.waitForURL((url) => url.pathname === '/login', LOAD);
         await out.page.getByTestId('customer-service-button').waitFor(LOAD);

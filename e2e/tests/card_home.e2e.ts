@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { atRest, errorsOf } from '../harness';
 import { e2eTest } from '../registry';
+import { startupIdleDone } from '../startup_idle';
 import { signedInSession } from './router_session';
 import { openSignedIn, tapAppBarBack } from './withdraw_steps';
 
@@ -15,17 +16,20 @@ e2eTest(
     await stack.admin('POST', '/system-upgrade', { on: true, cardSeriesList: ['WV-LITE'] });
     await stack.admin('POST', '/card-balance', { cardID: 'UC10001', balance: '9.99' });
     await stack.admin('POST', '/card-bills', { cardID: 'UC10001', count: 30 });
-    const { page } = await openSignedIn(stack, '/');
     const cardRequests: string[] = [];
     const billTypes: string[] = [];
-    page.on('request', (request) => {
-      if (!request.url().includes('/userUCard/card')) return;
-      // The bill types alone are read in the background after start-up, for the bill pages.
-      if (request.url().includes('/card/bill/billTypeEnum')) billTypes.push(request.url());
-      else cardRequests.push(request.url());
-    });
+    const { page } = await openSignedIn(stack, '/', (opening) =>
+      opening.on('request', (request) => {
+        if (!request.url().includes('/userUCard/card')) return;
+        // The bill types alone are read in the background after start-up, for the bill pages.
+        if (request.url().includes('/card/bill/billTypeEnum')) billTypes.push(request.url());
+        else cardRequests.push(request.url());
+      }),
+    );
     await page.getByTestId('home-tab').first().waitFor(LOAD);
+    await startupIdleDone(page);
     assert.deepEqual(cardRequests, [], 'the card tab loads nothing before it is opened');
+    assert.equal(billTypes.length, 1, 'start-up reads the bill types once');
 
     const reads: unknown[] = [];
     page.on('request', (request) => {
@@ -39,7 +43,7 @@ e2eTest(
     await page.getByTestId('main-tab-card').first().click();
     await page.getByTestId('my-cards-carousel').first().waitFor(LOAD);
     assert.ok(cardRequests.length > 0);
-    assert.ok(billTypes.length <= 1, 'the bill types are read once');
+    assert.equal(billTypes.length, 1, 'the card tab takes the bill types start-up read');
     await lowBalance.first().waitFor(LOAD);
     assert.equal(await lowBalance.count(), 1, 'one low-balance warning');
     await page.getByTestId('card-low-balance-dialog-ok').first().click();
@@ -176,6 +180,8 @@ e2eTest(
     await balance.waitFor(LOAD);
     const before = await balance.innerText();
     assert.doesNotMatch(before, /4,321\.09/);
+    // Only the pull's requests are counted: start-up's warm-ups (the bill types among them) are in.
+    await startupIdleDone(page);
 
     await stack.admin('POST', '/card-balance', { cardID: 'UC10001', balance: '4321.09' });
     const sent: string[] = [];

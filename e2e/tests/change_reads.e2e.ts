@@ -8,6 +8,7 @@ import type { Page, Request, Response } from 'playwright-core';
 import { errorsOf, type Stack } from '../harness';
 import { pageQuiet, requestsInFlight } from '../page_quiet';
 import { e2eTest } from '../registry';
+import { startupIdleDone } from '../startup_idle';
 import { HOME_OPEN, contentShown } from './page_opens';
 import { restingHomeSession } from './router_session';
 import { confirmCode, logOutFromSettings, sendEmailCode, shows, submitPassword } from './sign_in_steps';
@@ -63,7 +64,10 @@ function assertEachOnce(what: string, asked: readonly string[]): void {
   assert.deepEqual(twice, [], `${what}: asked twice ${twice.join(', ')} (of ${asked.join(', ')})`);
 }
 
-/** Alice signed in on the wallet home (`restingHomeSession`), at rest after the change flag's first poll. */
+/**
+ * Alice signed in on the wallet home (`restingHomeSession`), at rest after the change flag's first poll
+ * and start-up's idle work, whose warm-ups are no change's reads.
+ */
 async function aliceOnHome(stack: Stack) {
   const { storage } = await restingHomeSession(stack, CARD);
   // As openPage opens one, with the requests recorded from the app's first.
@@ -82,6 +86,7 @@ async function aliceOnHome(stack: Stack) {
   const firstPoll = page.waitForResponse((response) => response.url().includes(FLAG));
   await contentShown(page, HOME_OPEN);
   await firstPoll;
+  await startupIdleDone(page);
   await atRest(page, inFlight);
   return { page, inFlight, requests };
 }

@@ -10,6 +10,7 @@ import { USER_READ_FRESH_MS } from '../../src/core/container/read_freshness';
 import { errorsOf, type Stack } from '../harness';
 import { pageQuiet } from '../page_quiet';
 import { e2eTest } from '../registry';
+import { startupIdleDone } from '../startup_idle';
 import {
   CARD,
   contentShown,
@@ -20,13 +21,11 @@ import {
   startOpen,
 } from './page_opens';
 import { restingHomeSession } from './router_session';
-import { openPage } from './sign_in_steps';
 
 // The app's own clocks, not a page's: the user record's change flag (every 2.5 s) and the release check.
 const APP_POLLS = ['/app/user/userinfo/refresh', '/app/common/appUpdate'];
 
 const NOTICE_POLL = 'GET /app/systemUpgrade/configList';
-const BILL_TYPES_WARM_UP = '/app/userUCard/card/bill/billTypeEnum';
 
 /** What the wallet home's reload asks again on a return to its tab. */
 const HOME_RELOAD = [
@@ -39,21 +38,43 @@ const HOME_RELOAD = [
 /** Everything the wallet home reads when it is built. */
 const HOME_READS = [...HOME_RELOAD, 'GET /app/assets/financeAccount', 'GET /app/product/currentEarn'];
 
-// The page stamps a reply a moment after the browser has it.
-const STAMP_SLACK_MS = 1_000;
+// The browser stamps a request in fractions of a millisecond, the page's clock (the app's freshness)
+// in whole ones.
+const STAMP_ROUNDING_MS = 1;
 // The page is at rest once no request is in flight and no element came or went for this many frames.
 const QUIET_FRAMES = 15;
 const MOST_FRAMES = 600;
 
+/** When the request left, by the browser's own stamp (ms since the epoch), known once it is answered. */
+function sentAt(request: Request): number {
+  const { startTime } = request.timing();
+  assert.ok(startTime > 0, `${request.method()} ${request.url()} has no answer to date it by`);
+  return startTime;
+}
+
+/** When the browser had the whole answer, by its own stamps. */
+function answeredAt(request: Request): number {
+  const { startTime, responseStart, responseEnd } = request.timing();
+  return startTime + Math.max(responseEnd, responseStart, 0);
+}
+
+/** A request of the backend's that an open asked, by its key ("METHOD /path?query"). */
+interface Asked {
+  readonly key: string;
+  readonly request: Request;
+}
+
+const keysOf = (asked: readonly Asked[]) => asked.map(({ key }) => key);
+
 /**
  * Every request of the page: those in flight (to tell when it is at rest), the backend's ones of the
- * open being recorded, and when each of the backend's was last answered.
+ * open being recorded, and when the browser had each answer of the backend's.
  */
 class Requests {
   private readonly inFlight = new Set<Request>();
   private waiters: (() => void)[] = [];
-  private recording: string[] | null = null;
-  private readonly answered = new Map<string, number>();
+  private recording: Asked[] | null = null;
+  private readonly answers = new Map<string, number[]>();
 
   constructor(
     page: Page,
@@ -62,11 +83,11 @@ class Requests {
     page.on('request', (request) => {
       this.inFlight.add(request);
       const key = this.keyOf(request);
-      if (key !== null) this.recording?.push(key);
+      if (key !== null) this.recording?.push({ key, request });
     });
     page.on('requestfinished', (request) => {
       const key = this.keyOf(request);
-      if (key !== null) this.answered.set(key, Date.now());
+      if (key !== null) this.answers.set(key, [...(this.answers.get(key) ?? []), answeredAt(request)]);
       this.done(request);
     });
     page.on('requestfailed', (request) => this.done(request));
@@ -99,15 +120,16 @@ class Requests {
     this.recording = [];
   }
 
-  recorded(): string[] {
+  recorded(): Asked[] {
     const asked = this.recording ?? [];
     this.recording = null;
     return asked;
   }
 
-  /** When the backend last answered this request (the test's clock), if it ever did. */
-  answeredAt(key: string): number | undefined {
-    return this.answered.get(key);
+  /** When the browser had the latest answer to `key` that came in before `at`, if one did. */
+  answeredBefore(key: string, at: number): number | undefined {
+    const before = (this.answers.get(key) ?? []).filter((answered) => answered <= at);
+    return before.length === 0 ? undefined : Math.max(...before);
   }
 }
 
@@ -126,7 +148,7 @@ async function openRequests(
   requests: Requests,
   shows: PageOpen,
   start: () => Promise<void>,
-): Promise<string[]> {
+): Promise<Asked[]> {
   requests.record();
   await start();
   await contentShown(page, shows);
@@ -141,20 +163,32 @@ function assertEachOnce(what: string, asked: readonly string[]): void {
 
 const sorted = (keys: readonly string[]) => [...keys].sort();
 
-/** Alice signed in on the wallet home (`restingHomeSession`), at rest. */
+/**
+ * Alice signed in on the wallet home (`restingHomeSession`), at rest once start-up's idle work is in;
+ * with `clock`, the page's timers on Playwright's clock from then on.
+ */
 async function walletHome(stack: Stack, clock = false): Promise<{ page: Page; requests: Requests }> {
   const { storage } = await restingHomeSession(stack, CARD);
-  const page = await openPage(stack, '/', { storage, clock });
+  // As openPage opens one, with the requests recorded from the app's first: a return repeats them.
+  const page = await stack.newPage({
+    locale: 'en-US',
+    storage: {
+      wv_cache_locale: 'en_US',
+      wv_cache_dismissed_optional_app_version: '1.0.0+1',
+      wv_cache_customer_service_button_position: '300.0,120.0',
+      ...storage,
+    },
+  });
   const requests = new Requests(page, new URL(stack.backendUrl).origin);
+  await page.goto(`${stack.webUrl}/`);
   // The first poll of the change flag has no time to send, so it reloads the record once.
   const firstPoll = page.waitForResponse((response) => response.url().includes(APP_POLLS[0] ?? ''));
-  // Start-up warms the card bill types once the first screen is up, in idle time; on a busy machine
-  // that may come late, inside an open being counted.
-  const warmUp = page.waitForResponse((response) => response.url().includes(BILL_TYPES_WARM_UP));
   await contentShown(page, HOME_OPEN);
   await firstPoll;
-  await warmUp;
+  // Before the clock: on it, the page's performance timeline (the app's marks) is a stand-in.
+  await startupIdleDone(page);
   await atRest(page, requests);
+  if (clock) await page.clock.install();
   return { page, requests };
 }
 
@@ -162,32 +196,36 @@ async function walletHome(stack: Stack, clock = false): Promise<{ page: Page; re
  * Opens each page from the wallet home and goes back, first and again. No open, and no way back,
  * asks for anything twice. Back from a tab, the home's reload asks its reads again and nothing
  * else; back from an address (the home is built anew), it asks only for reads older than their
- * freshness.
+ * freshness when the request left.
  */
 async function openEachTwice(stack: Stack, opens: readonly PageOpen[]): Promise<void> {
   const { page, requests } = await walletHome(stack);
   for (const round of ['first', 'again']) {
     for (const open of opens) {
       const asked = await openRequests(page, requests, open, () => startOpen(page, open));
-      assertEachOnce(`${open.name} (${round} open)`, asked);
+      assertEachOnce(`${open.name} (${round} open)`, keysOf(asked));
 
-      const leftAt = Date.now();
       const back = await openRequests(page, requests, HOME_OPEN, () => startBackHome(page, open));
+      const backKeys = keysOf(back);
       const what = `the return home from ${open.name} (${round} open)`;
-      assertEachOnce(what, back);
+      assertEachOnce(what, backKeys);
       if ('tab' in open.via) {
         // The card tab's notice bars ask for the maintenance windows 900 ms after a return to it, by
         // their own clock; that reply may come in while the test is already on its way home.
-        const reload = back.filter((key) => key !== NOTICE_POLL);
+        const reload = backKeys.filter((key) => key !== NOTICE_POLL);
         assert.deepEqual(sorted(reload), sorted(HOME_RELOAD), `${what} asks the home's reload`);
         continue;
       }
-      const fresh = back.filter((key) => {
-        const at = requests.answeredAt(key);
-        return at !== undefined && leftAt - at < USER_READ_FRESH_MS - STAMP_SLACK_MS;
+      // The app holds an answer from a moment after the browser had it, and asks again only once it
+      // is USER_READ_FRESH_MS old: a request that left sooner after the answer it repeats asked for
+      // a read still fresh, however late the home was built.
+      const fresh = back.filter(({ key, request }) => {
+        const left = sentAt(request);
+        const answered = requests.answeredBefore(key, left);
+        return answered !== undefined && left - answered < USER_READ_FRESH_MS - STAMP_ROUNDING_MS;
       });
-      assert.deepEqual(fresh, [], `${what} asked for reads still fresh (of ${back.join(', ')})`);
-      const others = back.filter((key) => !HOME_READS.includes(key));
+      assert.deepEqual(keysOf(fresh), [], `${what} asked for reads still fresh (of ${backKeys.join(', ')})`);
+      const others = backKeys.filter((key) => !HOME_READS.includes(key));
       assert.deepEqual(others, [], `${what} asked for what the home does not read`);
     }
   }
@@ -219,7 +257,7 @@ e2eTest(
     // The page's clock moves past the freshness of the user's reads while the home is not built.
     await page.clock.fastForward(USER_READ_FRESH_MS);
     const back = await openRequests(page, requests, HOME_OPEN, () => startBackHome(page, settings));
-    assert.deepEqual(sorted(back), sorted(HOME_READS), 'every read of the home is asked again, once');
+    assert.deepEqual(sorted(keysOf(back)), sorted(HOME_READS), 'every read of the home is asked again, once');
     assert.deepEqual(errorsOf(page), []);
   },
 );

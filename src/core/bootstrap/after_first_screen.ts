@@ -9,16 +9,19 @@ import { appLog, errorKindOf } from '../shell_hooks/logger';
  * What the first screen does not need comes in after it: on the browser build the kit's animation
  * library and the JavaScript crypto are files of their own (the phone's bundle holds both). Until
  * then the moving parts stand still, and a request that comes first loads the crypto itself.
+ * Settles once both have loaded or failed.
  */
-export function loadAfterFirstScreen(): void {
-  wvAnimationsReady().catch((error: unknown) => {
-    // The moving parts keep standing still; the next call tries again.
-    appLog.warn(`animations did not load: ${errorKindOf(error)}`);
-  });
-  loadCryptoPlatform().catch((error: unknown) => {
-    // The first request tries again and fails with the error if it persists.
-    appLog.warn(`crypto did not load: ${errorKindOf(error)}`);
-  });
+export async function loadAfterFirstScreen(): Promise<void> {
+  await Promise.all([
+    wvAnimationsReady().catch((error: unknown) => {
+      // The moving parts keep standing still; the next call tries again.
+      appLog.warn(`animations did not load: ${errorKindOf(error)}`);
+    }),
+    loadCryptoPlatform().catch((error: unknown) => {
+      // The first request tries again and fails with the error if it persists.
+      appLog.warn(`crypto did not load: ${errorKindOf(error)}`);
+    }),
+  ]);
 }
 
 /** Settles two frames after the launch screen has gone, when what the first screen does not need comes in. */

@@ -8,6 +8,7 @@ import {
   lifecycleServicesProvider,
 } from './app_lifecycle_bootstrap';
 import { appStartupBarrierProvider, StartupBarrier } from './app_startup_barrier';
+import { StartupIdleWork, startupIdleWorkProvider } from './startup_idle_work';
 import { createAppContainer } from '../container/app_container';
 import { override } from '../container/overridable_provider';
 import { testClockPerTest } from '../testing/test_clock';
@@ -30,9 +31,17 @@ function fakeServices(failIntercom = false) {
   return { services, stops };
 }
 
-async function mount(services: LifecycleServices, barrier: StartupBarrier) {
+async function mount(
+  services: LifecycleServices,
+  barrier: StartupBarrier,
+  idle = new StartupIdleWork(() => {}),
+) {
   const container = createAppContainer({
-    overrides: [override(lifecycleServicesProvider, services), override(appStartupBarrierProvider, barrier)],
+    overrides: [
+      override(lifecycleServicesProvider, services),
+      override(appStartupBarrierProvider, barrier),
+      override(startupIdleWorkProvider, idle),
+    ],
   });
   return render(
     <Provider store={container}>
@@ -95,4 +104,32 @@ it('a root torn down before the frames came starts nothing', async () => {
   await view.unmount();
   await frames(3);
   expect(services.initIntercom).not.toHaveBeenCalled();
+});
+
+it.each(['initIntercom', 'initializeDeepLinks', 'warmUpStrongDomains'] as const)(
+  "start-up's idle work is in once %s has settled, the pollers running on",
+  async (slow) => {
+    const { services, stops } = fakeServices();
+    let settle = () => {};
+    services[slow] = jest.fn(() => new Promise<void>((resolve) => (settle = resolve)));
+    const idle = new StartupIdleWork(() => {});
+    const barrier = new StartupBarrier();
+    await mount(services, barrier, idle);
+    expect(idle.busy).toBe(true);
+    barrier.release();
+    await frames(3);
+    expect(services[slow]).toHaveBeenCalledTimes(1);
+    expect(idle.busy).toBe(true);
+    await act(async () => settle());
+    expect(idle.busy).toBe(false);
+    expect(stops.polling).not.toHaveBeenCalled();
+  },
+);
+
+it('a root torn down before its services started leaves no idle work planned', async () => {
+  const idle = new StartupIdleWork(() => {});
+  const view = await mount(fakeServices().services, new StartupBarrier(), idle);
+  expect(idle.busy).toBe(true);
+  await view.unmount();
+  expect(idle.busy).toBe(false);
 });

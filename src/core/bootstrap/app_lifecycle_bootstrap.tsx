@@ -4,6 +4,7 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import type { WvCancelable } from 'ui_kit';
 
 import { appStartupBarrierProvider } from './app_startup_barrier';
+import { type StartupIdleWork, startupIdleWorkProvider } from './startup_idle_work';
 import { scheduleAfterStartupFrames } from './widgets_binding';
 import type { AppContainer } from '../container/app_container';
 import { overridableProvider } from '../container/overridable_provider';
@@ -28,17 +29,25 @@ function stackOf(error: unknown): string {
   return error instanceof Error ? (error.stack ?? String(error)) : String(error);
 }
 
-function startServices(services: LifecycleServices, container: AppContainer): (() => void)[] {
-  services.initIntercom().catch((error: unknown) => {
-    appLog.error(`[Intercom] initIntercom 失败: ${String(error)}`);
-    appLog.debug(`[Intercom] initIntercom stack: ${stackOf(error)}`);
-  });
-  services.initializeDeepLinks().catch((error: unknown) => {
-    appLog.error(`deep links could not start: ${String(error)}`);
-  });
-  services.warmUpStrongDomains(container).catch(() => {
-    // A warm-up only: the list loads again when a web page needs it.
-  });
+/** Starts the services; the one-off ones are start-up's idle work until they settle. */
+function startServices(
+  services: LifecycleServices,
+  container: AppContainer,
+  idle: StartupIdleWork,
+): (() => void)[] {
+  const oneOff = [
+    services.initIntercom().catch((error: unknown) => {
+      appLog.error(`[Intercom] initIntercom 失败: ${String(error)}`);
+      appLog.debug(`[Intercom] initIntercom stack: ${stackOf(error)}`);
+    }),
+    services.initializeDeepLinks().catch((error: unknown) => {
+      appLog.error(`deep links could not start: ${String(error)}`);
+    }),
+    services.warmUpStrongDomains(container).catch(() => {
+      // A warm-up only: the list loads again when a web page needs it.
+    }),
+  ];
+  idle.track(Promise.all(oneOff));
   return [services.startUserInfoPolling(container), services.startUserCurrencySync(container)];
 }
 
@@ -55,12 +64,16 @@ export function AppLifecycleBootstrap({ children }: { children: ReactNode }) {
   useEffect(() => {
     const barrier = container.get(appStartupBarrierProvider);
     const services = container.get(lifecycleServicesProvider);
+    const idle = container.get(startupIdleWorkProvider);
+    // Planned from now, so the idle work is not seen as in before the services have started.
+    const planned = started.current ? () => {} : idle.begin();
     const pending: WvCancelable[] = [];
     const stops: (() => void)[] = [];
     const attempt = () => {
       if (!scope.isAlive() || started.current || !barrier.ready.value) return;
       started.current = true;
-      stops.push(...startServices(services, container));
+      stops.push(...startServices(services, container, idle));
+      planned();
     };
     pending.push(scheduleAfterStartupFrames(attempt));
     const unlisten = barrier.ready.addListener(() => {
@@ -68,6 +81,7 @@ export function AppLifecycleBootstrap({ children }: { children: ReactNode }) {
     });
     return () => {
       unlisten();
+      planned();
       for (const task of pending) task.cancel();
       for (const stop of stops) stop();
     };

@@ -8,6 +8,7 @@ import { type RuntimeInfo, fullVersionFromPackageInfo } from './app_runtime_info
 import { appStartupBarrierProvider, type StartupBarrier } from './app_startup_barrier';
 import type { ErrorReporting, ErrorReportingConfig } from './error_reporting/error_reporting';
 import { RestartableRoot } from './restartable_root';
+import { markTimeline, STARTUP_MARKS } from './startup_marks';
 import { type SupportMessenger, supportMessengerProvider } from './support_chat/support_messenger';
 import { type RootViewServices, rootViewServicesProvider } from './root_view_services';
 import { WelvorApp } from './welvor_app';
@@ -39,19 +40,6 @@ import { StorageService } from '../storage/storage_service';
 
 /** The launch screen stays at least this long from the first line of start-up. */
 export const SPLASH_MINIMUM_MS = 2000;
-
-/** User-timing marks of start-up, for profiling: the wait for the launch screen's minimum, the first screen. */
-export const STARTUP_MARKS = {
-  begin: 'welvor:startup-begin',
-  splashWaitBegin: 'welvor:splash-wait-begin',
-  splashWaitEnd: 'welvor:splash-wait-end',
-  firstScreen: 'welvor:first-screen',
-} as const;
-
-function mark(name: string): void {
-  const timing = globalThis.performance as { mark?: (markName: string) => unknown } | undefined;
-  timing?.mark?.(name);
-}
 
 /** Everything start-up works with: the platform's adapters and the services the views need. */
 export interface StartupDeps {
@@ -134,7 +122,7 @@ async function applyAppScreenOrientationConfig(systemUi: SystemUiPlatform): Prom
  */
 export async function runStartup(deps: StartupDeps): Promise<void> {
   const startedAt = deps.now();
-  mark(STARTUP_MARKS.begin);
+  markTimeline(STARTUP_MARKS.begin);
   markBindingReady(createWidgetsBinding(new AppLifecycle(deps.lifecycle)));
   setToastHost({ error: (message) => WvToast.error(message) });
   deps.errorReporting.installEarlyErrorDiagnostics();
@@ -172,11 +160,11 @@ export async function runStartup(deps: StartupDeps): Promise<void> {
       </RestartableRoot>,
     );
     const remaining = SPLASH_MINIMUM_MS - (deps.now() - startedAt);
-    mark(STARTUP_MARKS.splashWaitBegin);
+    markTimeline(STARTUP_MARKS.splashWaitBegin);
     if (remaining > 0) await deps.delay(remaining);
-    mark(STARTUP_MARKS.splashWaitEnd);
+    markTimeline(STARTUP_MARKS.splashWaitEnd);
     deps.splash.hide();
-    mark(STARTUP_MARKS.firstScreen);
+    markTimeline(STARTUP_MARKS.firstScreen);
     deps.barrier.release();
     deps.systemUi.enableEdgeToEdge();
   });

@@ -9,6 +9,8 @@ import { type LifecycleServices, lifecycleServicesProvider } from './app_lifecyc
 import { appStartupBarrierProvider, StartupBarrier } from './app_startup_barrier';
 import { restartAppRoot, RestartableRoot } from './restartable_root';
 import { type RootViewServices, rootViewServicesProvider } from './root_view_services';
+import { STARTUP_IDLE_MARKS } from './startup_marks';
+import { StartupIdleWork, startupIdleWorkProvider } from './startup_idle_work';
 import { WelvorApp } from './welvor_app';
 import { AuthCredentialStore } from '../auth/auth_credential_store';
 import { authCredentialStoreProvider } from '../auth/auth_credential_store_provider';
@@ -102,6 +104,7 @@ async function mountRoot(
   root = fakeRootServices(),
   lifecycle = fakeLifecycleServices(),
   barrier = releasedBarrier(),
+  idle = new StartupIdleWork(() => {}),
 ) {
   const preferences = await PreferencesStore.open(new FakeKeyValueBackend(stored));
   const overrides = [
@@ -113,6 +116,7 @@ async function mountRoot(
     override(appStartupBarrierProvider, barrier),
     override(lifecycleServicesProvider, lifecycle.services),
     override(rootViewServicesProvider, root.services),
+    override(startupIdleWorkProvider, idle),
   ];
   await render(
     <RestartableRoot overrides={overrides}>
@@ -222,6 +226,47 @@ describe('the root view', () => {
       delete g.requestIdleCallback;
       delete g.cancelIdleCallback;
     }
+  });
+
+  describe("start-up's idle work", () => {
+    /** Root services whose bill types warm-up settles when the test says, and the idle marks seen. */
+    function watchedStart() {
+      const root = fakeRootServices();
+      let warmed = () => {};
+      root.services.warmUpBillTypes = jest.fn(() => new Promise<void>((resolve) => (warmed = resolve)));
+      const marks: string[] = [];
+      const idle = new StartupIdleWork((name) =>
+        marks.push(name === STARTUP_IDLE_MARKS.busy ? 'busy' : 'done'),
+      );
+      return { root, idle, marks, settleWarmUp: () => act(async () => warmed()) };
+    }
+
+    it('of a signed-in start is in once the bill types warm-up has settled, and not before', async () => {
+      const { root, idle, marks, settleWarmUp } = watchedStart();
+      const barrier = new StartupBarrier();
+      await mountRoot({}, root, fakeLifecycleServices(), barrier, idle);
+      await act(async () => container().set(authStateOverrideAtom, true));
+      await act(async () => barrier.release());
+      await frames(3);
+      time.clock.advance(800);
+      expect(root.services.warmUpBillTypes).toHaveBeenCalledTimes(1);
+      expect(idle.busy).toBe(true);
+      await settleWarmUp();
+      expect(marks).toEqual(['busy', 'done']);
+    });
+
+    it('of a signed-out start is in after the first screen; a sign-in plans the warm-up anew', async () => {
+      const { root, idle, marks, settleWarmUp } = watchedStart();
+      await mountRoot({}, root, fakeLifecycleServices(), releasedBarrier(), idle);
+      expect(idle.busy).toBe(true);
+      await frames(3);
+      expect(marks).toEqual(['busy', 'done']);
+      await act(async () => container().set(authStateOverrideAtom, true));
+      expect(idle.busy).toBe(true);
+      time.clock.advance(800);
+      await settleWarmUp();
+      expect(marks).toEqual(['busy', 'done', 'busy', 'done']);
+    });
   });
 
   it('tells the messenger the language two frames after start-up and on every change', async () => {

@@ -21,6 +21,7 @@ import { AppLifecycleBootstrap } from './app_lifecycle_bootstrap';
 import { DeferredScreenScaleInit } from './deferred_screen_scale_init';
 import { idleSlices } from './idle_time';
 import { rootViewServicesProvider } from './root_view_services';
+import { startupIdleWorkProvider } from './startup_idle_work';
 import { scheduleAfterStartupFrames } from './widgets_binding';
 import { reduceMotion } from '../accessibility/reduce_motion';
 import { fontScaleControllerProvider } from '../accessibility/font_scale_controller';
@@ -40,22 +41,27 @@ const BILL_TYPES_WARM_UP_DELAY_MS = 800;
  * Once per root: the card bill types are warmed after the first sign-in (and once the first screen
  * is up for a signed-in user: their code is not the first screen's), the messenger's language
  * follows the app's from start-up on, and what the first screen does not draw loads once it is up.
+ * The loads and the warm-up are start-up's idle work from when they are planned until they settle.
  */
 function useRootStartUp(): void {
   const container = useStore();
   useEffect(() => {
     const services = container.get(rootViewServicesProvider);
     const ready = container.get(appStartupBarrierProvider).ready;
+    const idle = container.get(startupIdleWorkProvider);
+    // Until the first screen's frames have passed, whether a warm-up follows is not known.
+    const untilFirstScreen = idle.begin();
+    const ends = [untilFirstScreen];
     let warmed = false;
     const pending: WvCancelable[] = [];
     const warmUpIfSignedIn = () => {
       if (warmed || !ready.value || !container.get(authControllerProvider)) return;
       warmed = true;
+      const end = idle.begin();
+      ends.push(end);
       // In idle time: a page opened meanwhile is not kept waiting for the warm-up's code and read.
-      const warmUp = () =>
-        void services.warmUpBillTypes(container).catch(() => {
-          // A warm-up only: the card pages load the list themselves.
-        });
+      // A failure only ends it: the card pages load the list themselves.
+      const warmUp = () => void services.warmUpBillTypes(container).then(end, end);
       pending.push(
         wvClock.setTimeout(() => {
           const cancel = idleSlices(warmUp);
@@ -67,8 +73,11 @@ function useRootStartUp(): void {
     pending.push(scheduleAfterStartupFrames(syncLanguage));
     const afterFirstScreen = () =>
       void pending.push(
-        scheduleAfterStartupFrames(loadAfterFirstScreen),
-        scheduleAfterStartupFrames(warmUpIfSignedIn),
+        scheduleAfterStartupFrames(() => {
+          idle.track(loadAfterFirstScreen());
+          warmUpIfSignedIn();
+          untilFirstScreen();
+        }),
       );
     const stopWaiting = ready.value ? (afterFirstScreen(), () => {}) : ready.addListener(afterFirstScreen);
     const unsubscribeAuth = container.sub(authControllerProvider, () => {
@@ -80,6 +89,7 @@ function useRootStartUp(): void {
       unsubscribeAuth();
       unsubscribeLocale();
       for (const task of pending) task.cancel();
+      for (const end of ends) end();
     };
   }, [container]);
 }
