@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page, Request } from 'playwright-core';
 
 import { errorsOf } from '../harness';
+import { pageAtRest, requestsInFlight } from '../page_quiet';
 import { e2eTest } from '../registry';
 import { backendCall } from './router_session';
 import { openSignedIn } from './withdraw_steps';
@@ -33,6 +34,8 @@ const billQueries = (page: Page) => {
  */
 async function scrollThrough(page: Page, billID: string): Promise<string[]> {
   const list = page.getByTestId('card-bill-list').first();
+  // The next page of bills a scroll asks for is watched from here on.
+  const requests = requestsInFlight(page);
   const seen: string[] = [];
   const take = async () => {
     const now = await shownBills(page);
@@ -42,10 +45,8 @@ async function scrollThrough(page: Page, billID: string): Promise<string[]> {
   await take();
   for (let i = 0; i < 60 && !seen.includes(billID); i++) {
     await list.evaluate((el) => (el.scrollTop += el.clientHeight / 2));
-    await page
-      .getByTestId(`card-bill-${billID}`)
-      .waitFor({ state: 'attached', timeout: 300 })
-      .catch(() => undefined);
+    // The rows the scroll brings (and a page of bills it asks for) are in once the page is at rest.
+    await pageAtRest(page, requests);
     await take();
   }
   assert.ok(seen.includes(billID), `${billID} is reached`);
