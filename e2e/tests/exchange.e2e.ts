@@ -244,8 +244,8 @@ e2eTest('token tab: ZELK and Score Airdrop sub-tabs, each with its own data', as
   const { page } = await open(stack, '/');
   await page.getByTestId('main-tab-zelk').first().click(LOAD);
   await page.getByTestId('mine-zelk-balance').first().waitFor(LOAD);
-  // Alice's fund-account ZELK: 158,000 free and 7,607.92 still locked by her exchange.
-  assert.equal(await page.getByTestId('mine-zelk-balance').first().innerText(), '165,607.92');
+  // Alice's fund-account ZELK: 158,000, all free (she is not invited, so she never exchanged to ZELK).
+  assert.equal(await page.getByTestId('mine-zelk-balance').first().innerText(), '158,000');
   await page.getByTestId('zelk-sub-tabs-bar-1').first().click();
   await page.getByTestId('reward-effective').first().waitFor(LOAD);
   assert.equal(await page.getByTestId('reward-effective').first().innerText(), '18,250');

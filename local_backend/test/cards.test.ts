@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import { BigNumber } from 'bignumber.js';
 
 import { decryptWithIvPrefix } from '../src/core/card_crypto.ts';
-import { BOB, cardApplication, SuiteServer } from './helpers.ts';
+import { ALICE, BOB, cardApplication, SuiteServer } from './helpers.ts';
 
 describe('issued cards', () => {
   const server = new SuiteServer({ env: { BACKEND_BILL_SETTLE_MS: '10000' }, each: true });
@@ -268,6 +268,30 @@ describe('issued cards', () => {
       assert.equal(await usdt(), '12850.75');
     });
   }
+
+  it("refuses a physical card's stake that only exchanged ZELK still locked would cover, as locked", async () => {
+    const { world } = server.backend;
+    world.cards = world.cards.filter((c) => c.cardSeries !== 'WV-PLATINUM');
+    // Alice, counted as invited, exchanges 200 USDT to 1,600 locked ZELK; 1,000 ZELK stay free.
+    world.findUserByEmail(ALICE.email)!.invitedBy = BOB.userID;
+    const exchange = await server.call('POST', '/app/exchange', {
+      token: server.token,
+      body: { fromToken: 'USDT', toToken: 'ZELK', amount: '200' },
+    });
+    assert.equal(exchange.body.code, 10000, exchange.body.msg);
+    world.holding(ALICE.userID, 'ZELK').free = new BigNumber('1000');
+    const body = cardApplication({
+      cardSeries: 'WV-PLATINUM',
+      cardType: 'physical',
+      firstDepositAmount: '200',
+      addressID: 'DA2001',
+      openCardMethod: 'stake',
+      stakeAmount: '0',
+    });
+    const res = await server.call('POST', '/app/userUCard/register', { token: server.token, body });
+    assert.deepEqual([res.body.code, res.body.msg], [20241, 'Locked ZELK can only be staked']);
+    assert.deepEqual([await usdt(), await zelk()], ['12650.75', '1000']);
+  });
 
   it('pays the zero-fee upgrade of an application from the balance at its price, not from held ZELK', async () => {
     const zelkBefore = await zelk();

@@ -43,8 +43,8 @@ describe('earn products', () => {
       body: { amount: '3650' },
     });
     const { subID } = sub.body.data as { subID: string };
-    // The stake came out of the 7,607.9203992 ZELK Alice's exchange still locks: her 158,000 free stay.
-    assert.equal(await free('ZELK'), '158000');
+    // Alice holds no exchanged ZELK: the stake came out of her 158,000 free.
+    assert.equal(await free('ZELK'), '154350');
     const list = await server.call('GET', '/app/assets/depositMine?pageNum=1&pageSize=20&status=hold', {
       token: server.token,
     });
@@ -202,7 +202,7 @@ describe('earn products', () => {
     const a = await subscribe();
     const b = await subscribe();
     assert.deepEqual(b.body.data, a.body.data);
-    assert.equal(await free('ZELK'), '158000');
+    assert.equal(await free('ZELK'), '154350');
   });
 
   it('exchanges points for ZELK at the configured rate', async () => {

@@ -221,29 +221,42 @@ describe('the exchange to ZELK as seeded', () => {
 
   // "Exchanged ZELK will be locked. 1% of the locked amount will be unlocked daily": the fund's locked
   // ZELK are what the seeded exchanges still lock, and nothing else (a stake lives in the earn account).
-  for (const [who, user] of [
-    ['Alice', ALICE],
-    ['Bob', BOB],
-  ] as const) {
-    it(`locks ${who}'s exchanged ZELK as the instructions say, a day's 1% unlocked each full day`, async () => {
-      const token = (await server.signIn(user)).jwt;
-      const now = server.backend.clock.nowSec();
-      const records = (
-        (await server.call('GET', '/app/exchange/record?pageNum=1&pageSize=50', { token })).body.data as {
-          data: { toToken: string; toAmount: string; date: number }[];
-        }
-      ).data.filter((r) => r.toToken === 'ZELK');
-      assert.ok(records.length > 0);
-      const stillLocked = records.reduce((sum, r) => {
-        const days = Math.floor((now - r.date) / 86_400);
-        const left = new BigNumber(r.toAmount).times(new BigNumber('0.99').pow(days));
-        return sum.plus(left.lt(100) ? 0 : left);
-      }, new BigNumber(0));
-      const zelk = (await server.call('GET', '/app/user/account/system/balance?tokenKind=ZELK', { token }))
-        .body.data as { locked: string };
-      assert.equal(new BigNumber(zelk.locked).toFixed(), stillLocked.toFixed());
-    });
-  }
+  it("locks Bob's exchanged ZELK as the instructions say, a day's 1% unlocked each full day", async () => {
+    const token = (await server.signIn(BOB)).jwt;
+    const now = server.backend.clock.nowSec();
+    const records = (
+      (await server.call('GET', '/app/exchange/record?pageNum=1&pageSize=50', { token })).body.data as {
+        data: { toToken: string; toAmount: string; date: number }[];
+      }
+    ).data.filter((r) => r.toToken === 'ZELK');
+    assert.ok(records.length > 0);
+    const stillLocked = records.reduce((sum, r) => {
+      const days = Math.floor((now - r.date) / 86_400);
+      const left = new BigNumber(r.toAmount).times(new BigNumber('0.99').pow(days));
+      return sum.plus(left.lt(100) ? 0 : left);
+    }, new BigNumber(0));
+    const zelk = (await server.call('GET', '/app/user/account/system/balance?tokenKind=ZELK', { token })).body
+      .data as { locked: string };
+    assert.equal(new BigNumber(zelk.locked).toFixed(), stillLocked.toFixed());
+  });
+
+  // "Only invited users can redeem ZELK", and ZELK is never exchanged into another token.
+  it('holds no exchange to or from ZELK of Alice, who was not invited, and none of her ZELK locked', async () => {
+    const token = (await server.signIn(ALICE)).jwt;
+    const records = (
+      (await server.call('GET', '/app/exchange/record?pageNum=1&pageSize=50', { token })).body.data as {
+        data: { fromToken: string; toToken: string }[];
+      }
+    ).data;
+    assert.ok(records.length > 0);
+    assert.deepEqual(
+      records.filter((r) => r.fromToken === 'ZELK' || r.toToken === 'ZELK'),
+      [],
+    );
+    const zelk = (await server.call('GET', '/app/user/account/system/balance?tokenKind=ZELK', { token })).body
+      .data as { locked: string };
+    assert.equal(zelk.locked, '0');
+  });
 
   it('unlocks 1% of the locked amount each day, and all of it once less than 100 would stay', async () => {
     const zelk = async (user: typeof CAROL) => {

@@ -27,7 +27,7 @@ const free = (server: TestServer, userID: string, token: string) =>
   server.backend.world.holding(userID, token).free.toFixed();
 /** What a stake may take: the free balance and, of ZELK, what the exchanges still lock. */
 const stakeable = (server: TestServer, userID: string, token: string) =>
-  server.backend.world.stakeable(userID, token).toFixed();
+  server.backend.world.usable(userID, token).toFixed();
 const cardBalance = (server: TestServer) =>
   server.backend.world.cards.find((c) => c.cardID === 'UC10001')?.balance ?? '';
 

@@ -104,16 +104,11 @@ describe('each user’s own airdrop, points and rental figures', () => {
     };
   };
 
-  // The ZELK card is the fund account's ZELK; what its exchanges lock releases 1% a day (Alice's last
-  // release 18.9 hours ago, Bob's as the seed loaded).
+  // The ZELK card is the fund account's ZELK; what its exchanges lock releases 1% a day (Bob's last
+  // release as the seed loaded; Alice, not invited, never exchanged to ZELK).
   it('Alice and Bob each see their own; a new account sees nothing of theirs', async () => {
     assert.deepEqual(await figures(ALICE), {
-      zelk: {
-        balance: '165607.9203992',
-        free: '158000',
-        locked: '7607.9203992',
-        todayUnlocked: '76.8476808',
-      },
+      zelk: { balance: '158000', free: '158000', locked: '0', todayUnlocked: '0' },
       points: [1, '18250', '100', '600'],
       rental: [50, 46],
     });

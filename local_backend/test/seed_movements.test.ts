@@ -3,6 +3,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
+import { BigNumber } from 'bignumber.js';
+
 import { fundBillOfSeed } from '../src/world/world.ts';
 import type { ChainBill } from '../src/world/types.ts';
 import { ALICE, BOB, SuiteServer, type TestServer } from './helpers.ts';
@@ -128,5 +130,50 @@ describe('a seeded deposit that settles while the server runs', () => {
     const earlier = fund.find((row) => row.billID === 'DP2026121800001L');
     assert.deepEqual([credit?.date, credit?.describe], [detail.timestamp, earlier?.describe]);
     assert.equal(earlier?.describe, `On-chain deposit ${detail.networkNickname}`);
+  });
+});
+
+describe('the fund bills of a token', () => {
+  const server = new SuiteServer({ user: null });
+
+  // "Balance" beside a bill is the balance its change applied to, so each bill is the one before it
+  // plus its change; exchanged ZELK still locked counts, for a stake may use it.
+  it('add up, seeded and new, each balance in the places the token is shown with', async () => {
+    const bob = (await server.signIn(BOB)).jwt;
+    for (const amount of ['20', '50']) {
+      const res = await server.call('POST', '/app/exchange', {
+        token: bob,
+        body: { fromToken: 'USDT', toToken: 'ZELK', amount },
+      });
+      assert.equal(res.body.code, 10000, res.body.msg);
+    }
+    const tokens = (await server.call('GET', '/app/common/tokenKind')).body.data as {
+      symbol: string;
+      displayDecimal: number;
+    }[];
+    for (const user of [ALICE, BOB]) {
+      const token = user === BOB ? bob : (await server.signIn(user)).jwt;
+      const fund = (await all(server, token, '/assets/systemAccount/bill')) as (Row & { balance: string })[];
+      for (const { symbol, displayDecimal } of tokens) {
+        const rows = fund.filter((row) => row.tokenKind === symbol);
+        for (const [newer, older] of rows.slice(0, -1).map((row, i) => [row, rows[i + 1]!] as const)) {
+          const sum = new BigNumber(older.balance).plus(newer.balanceChange ?? 'NaN');
+          assert.equal(newer.balance, sum.decimalPlaces(displayDecimal, 1).toFixed(), newer.billID);
+        }
+        for (const row of rows)
+          assert.ok((new BigNumber(row.balance).decimalPlaces() ?? 0) <= displayDecimal);
+      }
+    }
+    // Bob's 500 ZELK (14.8505 free, the rest locked), then the two exchanges' locked credit.
+    const zelk = (await all(server, bob, '/assets/systemAccount/bill?tokenKind=ZELK')) as (Row & {
+      balance: string;
+    })[];
+    assert.deepEqual(
+      zelk.map((row) => [row.balanceChange, row.balance]),
+      [
+        ['+400', '1060'],
+        ['+160', '660'],
+      ],
+    );
   });
 });

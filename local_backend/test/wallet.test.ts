@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { BigNumber } from 'bignumber.js';
+
 import { BOB, SuiteServer, type TestServer } from './helpers.ts';
 
 interface BalanceItem {
@@ -183,6 +185,34 @@ describe('withdrawals and transfers move money', () => {
       type: 'innerReceive',
       amount: '25.5',
     });
+  });
+
+  // The transfer form's minimum is one smallest unit of the token plus its service fee, from the token
+  // list: the server holds to that same minimum and no other, so a transfer the form passes goes through.
+  it('takes as the smallest transfer what the token list makes the minimum: one unit more than the fee', async () => {
+    server.backend.world.token('USDC')!.internalTransferFee = '0.5';
+    const kinds = (await server.call('GET', '/app/common/tokenKind')).body.data as {
+      symbol: string;
+      decimal: number;
+      internalTransferFee: string;
+    }[];
+    const send = (symbol: string, amount: BigNumber) =>
+      server.call('POST', '/app/deposit/transfer', {
+        token: server.token,
+        body: { amount: amount.toFixed(), identityKey: BOB.userID, identityType: 'uid', tokenSymbol: symbol },
+        headers: { code: '123456' },
+      });
+    for (const symbol of ['USDT', 'USDC', 'ZELK']) {
+      const kind = kinds.find((k) => k.symbol === symbol)!;
+      const unit = new BigNumber(1).shiftedBy(-kind.decimal);
+      const minimum = unit.plus(kind.internalTransferFee);
+      const below = await send(symbol, minimum.minus(unit));
+      assert.equal(below.body.code, 10001, `${symbol} below ${minimum.toFixed()}`);
+      const at = await send(symbol, minimum);
+      assert.equal(at.body.code, 10000, `${symbol} at ${minimum.toFixed()}: ${at.body.msg}`);
+    }
+    // 20 ZELK, which the form passes, once refused as below a minimum the token list did not state.
+    assert.equal((await send('ZELK', new BigNumber(20))).body.code, 10000);
   });
 
   it('spares a saved, exempted recipient the code, but not anyone else', async () => {

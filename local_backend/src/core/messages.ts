@@ -443,13 +443,6 @@ export const MESSAGES = {
     vi: 'Số tiền phải lớn hơn phí dịch vụ',
     th: 'จำนวนเงินต้องมากกว่าค่าบริการ',
   },
-  'The minimum transfer is {0} {1}': {
-    zh: '最低转账金额为 {0} {1}',
-    zh_TW: '最低轉賬金額為 {0} {1}',
-    ja: '最低送金額は {0} {1} です',
-    vi: 'Số tiền chuyển tối thiểu là {0} {1}',
-    th: 'ยอดโอนขั้นต่ำคือ {0} {1}',
-  },
   'The minimum withdrawal is {0} {1}': {
     zh: '最低提币数量为 {0} {1}',
     zh_TW: '最低提幣數量為 {0} {1}',

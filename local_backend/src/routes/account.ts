@@ -323,7 +323,9 @@ export function registerAccountRoutes(api: FastifyInstance, backend: Backend): v
       const h = world.holding(user.userID, query.tokenKind);
       return {
         balance: amountText(h.free.plus(h.locked)),
-        depositFree: amountText(h.free),
+        // What the forms offer: of ZELK, the free balance and what the exchanges lock, which a stake may
+        // use; a move the lock cannot make is refused as locked.
+        depositFree: amountText(world.usable(user.userID, query.tokenKind)),
         free: amountText(h.free),
         freezeAmount: '0',
         locked: amountText(h.locked),

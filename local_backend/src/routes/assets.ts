@@ -320,9 +320,9 @@ export function registerAssetRoutes(api: FastifyInstance, backend: Backend): voi
         if (!token || !token.scene.includes('innerTransfer'))
           throw new BizError(Codes.badRequest, 'This token cannot be transferred');
         const amount = requireAmount(body.amount, token.decimal);
-        if (amount.lt(token.minAmount))
-          throw new BizError(Codes.badRequest, `The minimum transfer is ${token.minAmount} ${token.symbol}`);
-        // The service fee is taken out of the amount: the recipient gets what is left of it.
+        // The service fee is taken out of the amount: the recipient gets what is left of it. So the
+        // smallest transfer is one smallest unit more than the fee, which the token list gives the app
+        // (`decimal`, `internalTransferFee`) and the transfer form states.
         const fee = money(token.internalTransferFee);
         if (!fee.isZero() && amount.lte(fee))
           throw new BizError(Codes.badRequest, 'The amount must be more than the service fee');

@@ -6,7 +6,7 @@ import { z } from 'zod';
 
 import type { Clock } from '../core/clock.ts';
 import { BizError, Codes } from '../core/codes.ts';
-import { exactText, money, type Money } from '../core/money.ts';
+import { amountText, exactText, money, type Money } from '../core/money.ts';
 import { ExchangeLocks, LOCKED_ON_EXCHANGE } from './exchange_locks.ts';
 import { pickList, textOf } from './json.ts';
 import { SEED_TIME_KEYS, seedTime, shiftSeedTimes } from './seed_times.ts';
@@ -187,16 +187,13 @@ export class World {
     }
   }
 
-  /**
-   * An exchange's credit of ZELK: locked, not free, and released as the exchange page says. The fund
-   * bill states the free balance, which the credit leaves as it was.
-   */
+  /** An exchange's credit of ZELK: locked, not free, and released as the exchange page says. */
   creditLocked(userID: string, amount: Money, entry: LedgerEntry): FundBill {
     this.releaseExchangeLocks();
     this.exchangeLocks.add(userID, amount, this.clock.nowSec());
     const holding = this.holding(userID, LOCKED_ON_EXCHANGE);
     holding.locked = holding.locked.plus(amount);
-    return this.writeBill(userID, LOCKED_ON_EXCHANGE, holding.free, amount, entry);
+    return this.writeBill(userID, LOCKED_ON_EXCHANGE, amount, entry);
   }
 
   /** Seed times become epoch seconds once, counted from now (see seed_times.ts). */
@@ -292,23 +289,32 @@ export class World {
   move(userID: string, symbol: string, change: Money, entry: LedgerEntry): FundBill {
     if (symbol === LOCKED_ON_EXCHANGE) this.releaseExchangeLocks();
     const holding = this.holding(userID, symbol);
-    const after = holding.free.plus(change);
-    if (after.isNegative()) {
-      const stakeable = after.plus(this.exchangeLocks.locked(userID));
-      if (symbol === LOCKED_ON_EXCHANGE && !stakeable.isNegative()) {
-        throw new BizError(Codes.insufficientBalance, 'Locked ZELK can only be staked');
-      }
-      throw new BizError(Codes.insufficientBalance, 'Insufficient balance');
-    }
-    holding.free = after;
-    return this.writeBill(userID, symbol, after, change, entry);
+    if (change.isNegative()) this.requireFree(userID, symbol, change.negated());
+    holding.free = holding.free.plus(change);
+    return this.writeBill(userID, symbol, change, entry);
   }
 
-  /** What a stake of the token may use: the free balance and, of ZELK, what the exchanges still lock. */
-  stakeable(userID: string, symbol: string): Money {
+  /**
+   * What the user may use of a token: the free balance and, of ZELK, what the exchanges still lock,
+   * which a stake may use. It is what `depositFree` answers and what a fund bill's balance states.
+   */
+  usable(userID: string, symbol: string): Money {
     if (symbol === LOCKED_ON_EXCHANGE) this.releaseExchangeLocks();
     const free = this.holding(userID, symbol).free;
     return symbol === LOCKED_ON_EXCHANGE ? free.plus(this.exchangeLocks.locked(userID)) : free;
+  }
+
+  /**
+   * Refuses a move of `amount` out of the free balance that the free balance does not cover: as locked
+   * ZELK when what the exchanges lock would cover it, for that may only be staked.
+   */
+  requireFree(userID: string, symbol: string, amount: Money): void {
+    if (symbol === LOCKED_ON_EXCHANGE) this.releaseExchangeLocks();
+    if (!this.holding(userID, symbol).free.lt(amount)) return;
+    if (!this.usable(userID, symbol).lt(amount)) {
+      throw new BizError(Codes.insufficientBalance, 'Locked ZELK can only be staked');
+    }
+    throw new BizError(Codes.insufficientBalance, 'Insufficient balance');
   }
 
   /**
@@ -317,50 +323,52 @@ export class World {
    * part taken from the lock, which a redemption gives back to it (`unstake`).
    */
   stake(userID: string, symbol: string, amount: Money, entry: LedgerEntry): Money {
-    if (this.stakeable(userID, symbol).lt(amount)) {
+    if (this.usable(userID, symbol).lt(amount)) {
       throw new BizError(Codes.insufficientBalance, 'Insufficient balance');
     }
     const holding = this.holding(userID, symbol);
     const fromLock = symbol === LOCKED_ON_EXCHANGE ? this.exchangeLocks.take(userID, amount) : money('0');
     holding.free = holding.free.minus(amount.minus(fromLock));
     holding.locked = holding.locked.minus(fromLock);
-    this.writeBill(userID, symbol, holding.free, amount.negated(), entry);
+    this.writeBill(userID, symbol, amount.negated(), entry);
     return fromLock;
   }
 
   /** A pledge (a card's stake, the zero-fee benefit) stays in the fund account, locked, out of the free balance. */
   lock(userID: string, symbol: string, amount: Money): void {
+    this.requireFree(userID, symbol, amount);
     const holding = this.holding(userID, symbol);
-    if (holding.free.lt(amount)) throw new BizError(Codes.insufficientBalance, 'Insufficient balance');
     holding.free = holding.free.minus(amount);
     holding.locked = holding.locked.plus(amount);
   }
 
-  /** A stake's principal back in the fund account: what it took from the lock is locked again. */
+  /**
+   * A stake's principal back in the fund account: of what it took from the lock, what the releases
+   * have not freed meanwhile is locked again; the rest comes back free.
+   */
   unstake(userID: string, symbol: string, amount: Money, fromLock: Money, entry: LedgerEntry): FundBill {
     this.releaseExchangeLocks();
     const holding = this.holding(userID, symbol);
-    if (fromLock.gt(0)) {
-      this.exchangeLocks.add(userID, fromLock, this.clock.nowSec());
-      holding.locked = holding.locked.plus(fromLock);
-    }
-    holding.free = holding.free.plus(amount.minus(fromLock));
-    return this.writeBill(userID, symbol, holding.free, amount, entry);
+    const relocked =
+      symbol === LOCKED_ON_EXCHANGE && fromLock.gt(0)
+        ? this.exchangeLocks.giveBack(userID, fromLock)
+        : money('0');
+    holding.locked = holding.locked.plus(relocked);
+    holding.free = holding.free.plus(amount.minus(relocked));
+    return this.writeBill(userID, symbol, amount, entry);
   }
 
-  /** The fund bill of a move: its change and the free balance after it. */
-  private writeBill(
-    userID: string,
-    symbol: string,
-    balance: Money,
-    change: Money,
-    entry: LedgerEntry,
-  ): FundBill {
+  /**
+   * The fund bill of a move, written after it: its change and the balance the change applied to, what
+   * the user may use of the token (`usable`), cut to the places the token is shown with.
+   */
+  private writeBill(userID: string, symbol: string, change: Money, entry: LedgerEntry): FundBill {
+    const places = this.token(symbol)?.displayDecimal ?? 8;
     const bill: FundBill = {
       billID: entry.billID ?? this.nextId('FB'),
       userID,
       tokenKind: symbol,
-      balance: exactText(balance),
+      balance: amountText(this.usable(userID, symbol), places),
       balanceChange: (change.isNegative() ? '' : '+') + exactText(change),
       type: entry.type,
       billType: entry.billType,

@@ -206,10 +206,13 @@ export function registerCardApplicationRoutes(cx: CardContext): void {
         // as a top-up does, less the top-up fee (what GET /userUCard/compute/deposit quoted the page).
         const received =
           body.cardType === 'physical' ? deposit.minus(fees) : deposit.minus(topUpFee(deposit, false));
-        if (
-          world.holding(user.userID, 'USDT').free.lt(usdt) ||
-          world.holding(user.userID, 'ZELK').free.lt(zelk)
-        ) {
+        const zelkUsable = world.usable(user.userID, 'ZELK');
+        const usdtShort = world.holding(user.userID, 'USDT').free.lt(usdt);
+        const zelkShort = world.holding(user.userID, 'ZELK').free.lt(zelk);
+        // A stake that only exchanged ZELK still locked would cover: that may only be staked.
+        if (!usdtShort && zelkShort && zelkUsable.gte(zelk))
+          throw new BizError(Codes.insufficientBalance, 'Locked ZELK can only be staked');
+        if (usdtShort || zelkShort) {
           throw new BizError(Codes.insufficientBalance, 'Your balance does not cover the application');
         }
         const cardID = world.nextId('UC');

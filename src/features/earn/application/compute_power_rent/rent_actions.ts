@@ -1,3 +1,4 @@
+import { BusinessApiException } from '../../../../core/api/api_exception';
 import type { AppContainer } from '../../../../core/container/app_container';
 import {
   type ComputingPowerProductDetail,
@@ -22,11 +23,22 @@ export function fetchComputingPowerProduct(
     .getComputingPowerProductDetail(productID, signal);
 }
 
-export function checkComputingPowerRent(
+/**
+ * The quote of a count. When the server refuses it, `onRefused` runs before the failure goes on: the
+ * limits the page shows may have moved since it read them (a rental made elsewhere), so the page reads
+ * them again and its figures follow what the server enforces.
+ */
+export async function checkComputingPowerRent(
   container: AppContainer,
   request: ComputingPowerSubscriptionCheckRequest,
+  onRefused: () => void = () => {},
 ): Promise<ComputingPowerSubscriptionCheckResponse> {
-  return container.get(computingPowerProductServiceProvider).computingPowerSubscriptionCheck(request);
+  try {
+    return await container.get(computingPowerProductServiceProvider).computingPowerSubscriptionCheck(request);
+  } catch (error) {
+    if (error instanceof BusinessApiException) onRefused();
+    throw error;
+  }
 }
 
 /** Rents what the quote names, under the submission's request id; answers the subscription's id. */

@@ -10,12 +10,14 @@ jest.mock('expo-crypto', () => {
 });
 
 let balance = '50';
+let limitLeft = 3;
 const harness = earnHarnessPerTest((backend) => {
   balance = '50';
+  limitLeft = 3;
   backend.on('GET /user/account/system/balance', () => ({ data: earnWire.balance(balance) }));
-  backend.on('GET /product/equalPrincipalInterest/CP1', {
-    data: { ...earnWire.cpProduct(), baseAmount: '100', defaultUserLimit: 5, limit: 10, limitLeft: 3 },
-  });
+  backend.on('GET /product/equalPrincipalInterest/CP1', () => ({
+    data: { ...earnWire.cpProduct(), baseAmount: '100', defaultUserLimit: 5, limit: 10, limitLeft },
+  }));
 });
 const backend = harness.backend;
 
@@ -76,6 +78,27 @@ describe('ComputePowerRentPage', () => {
     await fireEvent.press(screen.getByTestId('rent-submit'));
     // The placeholder says it, and so does the field's error.
     await harness.until(() => screen.getByText('Limit 1-3 units'));
+  });
+
+  it('a check the server refuses reads the limits again, so the form shows the limit it enforces', async () => {
+    await showRent();
+    // Units rented elsewhere meanwhile: the server now allows one.
+    limitLeft = 1;
+    backend.on('POST /product/equalPrincipalInterest/subscriptionCheck', {
+      code: 20251,
+      msg: 'You can rent at most 1 units',
+    });
+    await type('rent-count', '2');
+    await harness.advance(500);
+    await harness.until(() =>
+      expect(screen.getByTestId('rent-count').props.placeholder).toBe('Limit 1-1 units'),
+    );
+    expect(screen.getByTestId('rent-subscribed')).toHaveTextContent(/4 unit/);
+    expect(screen.getByText('1 unit')).toBeTruthy();
+    expect(backend.seen('GET /product/equalPrincipalInterest/CP1')).toHaveLength(2);
+    // The page stayed as it was: no loading view, the count still there, nothing to confirm.
+    expect(screen.getByTestId('rent-count').props.value).toBe('2');
+    expect(screen.getByTestId('rent-submit').props.accessibilityState?.disabled).toBe(true);
   });
 
   it('an edit drops the quote at once; a slow quote of an earlier count is never shown', async () => {

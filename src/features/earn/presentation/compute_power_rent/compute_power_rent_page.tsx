@@ -66,15 +66,17 @@ export function ComputePowerRentPage({ productID }: { productID: string }) {
   );
   const [periodId, setPeriodId] = useState<string | null>(null);
   const { busy: submitting, isBusy, submit: run } = useOneSubmit(context.isAlive);
+  /** Counts the checks the server refused: each one reads the product again, quietly. */
+  const [refusals, setRefusals] = useState(0);
   const [quotes] = useState(
     () =>
       new DebouncedLatestRequest<RentAsk, ComputingPowerSubscriptionCheckResponse>(
         (ask) =>
-          checkComputingPowerRent(container, {
-            count: ask.count,
-            managePeriodID: ask.periodId,
-            productID: ask.productID,
-          }),
+          checkComputingPowerRent(
+            container,
+            { count: ask.count, managePeriodID: ask.periodId, productID: ask.productID },
+            () => setRefusals((n) => n + 1),
+          ),
         { failureLog: '算力认购试算失败' },
       ),
   );
@@ -118,6 +120,10 @@ export function ComputePowerRentPage({ productID }: { productID: string }) {
   useEffect(() => {
     if (productID !== '') void loadRef.current(false);
   }, [productID]);
+  // The limits may have moved since the page read them: the figures follow what the server enforces.
+  useEffect(() => {
+    if (refusals > 0) void loadRef.current(true);
+  }, [refusals]);
 
   const period = selectedPeriod(product, periodId);
   const count = parseCount(text.replace(/\.$/, ''));
