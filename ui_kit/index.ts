@@ -67,6 +67,7 @@ export {
 } from './src/utils/wv_clock';
 export { wvScheduleAfterFrame } from './src/utils/wv_binding_util';
 export { wvCubicBezier, type WvCurve, WvCurves, wvTween, type WvTweenOptions } from './src/utils/wv_curves';
+export { wvArrowsMoveFocusOnly } from './src/utils/wv_radio_arrows';
 export { wvNavigatorKey } from './src/widgets/utils/wv_navigator_key';
 export {
   globalContext,

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 /** Reader checks on every tour stop and open state; `A11Y_CHECK=0` leaves them out of a run. */
 export const A11Y_CHECK = process.env.A11Y_CHECK !== '0';
@@ -359,4 +359,55 @@ export async function readerFaults(page: Page, where: string): Promise<string[]>
   }
   if (contrast > 0) console.log(`      a11y ${where}: colour contrast short on ${contrast} nodes`);
   return lines;
+}
+
+/** What a reader says of one element: its role, its name, and what it says after the name. */
+export interface ReaderView {
+  role: string;
+  name: string;
+  description: string;
+}
+
+interface AxValue {
+  value?: unknown;
+}
+
+interface AxNode {
+  role?: AxValue;
+  name?: AxValue;
+  description?: AxValue;
+}
+
+let marks = 0;
+
+const textOf = (value: AxValue | undefined): string =>
+  typeof value?.value === 'string' ? value.value.replace(/\s+/g, ' ').trim() : '';
+
+/**
+ * The element as Chromium's accessibility tree has it (what a screen reader is handed), not as the
+ * page's attributes suggest: a name from `aria-label`, else a tied label, else the placeholder; a
+ * description from `aria-describedby`.
+ */
+export async function readerViewOf(locator: Locator): Promise<ReaderView> {
+  const page = locator.page();
+  marks += 1;
+  const mark = `reader-${marks}`;
+  await locator.evaluate((el, id) => el.setAttribute('data-reader-view', id), mark);
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
+    const { nodeId } = await cdp.send('DOM.querySelector', {
+      nodeId: root.nodeId,
+      selector: `[data-reader-view="${mark}"]`,
+    });
+    const { nodes } = (await cdp.send('Accessibility.getPartialAXTree', {
+      nodeId,
+      fetchRelatives: false,
+    })) as { nodes: AxNode[] };
+    const node = nodes[0];
+    return { role: textOf(node?.role), name: textOf(node?.name), description: textOf(node?.description) };
+  } finally {
+    await cdp.detach();
+    await locator.evaluate((el) => el.removeAttribute('data-reader-view'));
+  }
 }

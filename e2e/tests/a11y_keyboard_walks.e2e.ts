@@ -2,9 +2,10 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { atRest } from '../harness';
+import { atRest, type Stack } from '../harness';
 import { e2eTest } from '../registry';
 import {
+  focused,
   focusComesBackTo,
   isAt,
   openWalk,
@@ -15,6 +16,7 @@ import {
   WALK_LOCALES,
   walkText,
 } from './a11y_walk_steps';
+import { signedInSession } from './router_session';
 
 const LOAD = { timeout: 20_000 };
 /** Not in the seeded address book. */
@@ -262,6 +264,75 @@ for (const locale of WALK_LOCALES) {
       await focusComesBackTo(page, 'stake-terms-1');
       assert.equal(await page.getByTestId('stake-terms-1').first().getAttribute('aria-checked'), 'true');
       expectClean(stops, `stake terms ${locale.tag}`);
+    },
+  );
+}
+
+/** The date wheels' units in each language, written straight after each number on the wheel. */
+const WHEEL_LANGUAGES = [
+  { tag: 'en-US', stored: 'en_US', units: ['Year', 'Month', 'Day'] },
+  { tag: 'zh-CN', stored: 'zh_CN', units: ['年', '月', '日'] },
+  { tag: 'th-TH', stored: 'th_TH', units: ['ปี', 'เดือน', 'วัน'] },
+  { tag: 'vi-VN', stored: 'vi_VN', units: ['Năm', 'Tháng', 'Ngày'] },
+] as const;
+const WHEELS = ['wv-date-wheel-year', 'wv-date-wheel-month', 'wv-date-wheel-day'] as const;
+
+/** The seeded user's page at `path` in a language of the wheels, once the launch cover has lifted. */
+async function openIn(stack: Stack, path: string, language: { tag: string; stored: string }): Promise<Page> {
+  const { storage } = await signedInSession(stack);
+  const page = await stack.newPage({
+    locale: language.tag,
+    storage: {
+      wv_cache_locale: language.stored,
+      wv_cache_dismissed_optional_app_version: '1.0.0+1',
+      ...storage,
+    },
+  });
+  await page.goto(`${stack.webUrl}${path}`);
+  await page.getByTestId('splash-cover').waitFor({ state: 'detached', ...LOAD });
+  return page;
+}
+
+for (const language of WHEEL_LANGUAGES) {
+  e2eTest(
+    `keyboard walk, ${language.tag}: the date filter's wheels are one named slider each, drawn as the number with its unit straight after it`,
+    async (stack) => {
+      const page = await openIn(stack, '/deposit/list', language);
+      const opener = page.getByTestId('filter-date').first();
+      await opener.waitFor(LOAD);
+      await opener.focus();
+      await page.keyboard.press('Enter');
+      await modalOpen(page, 'wv-sheet-layer', 'wv-date-filter');
+      const stops = await pressUntil(page, (s) => isAt(s, 'wv-date-filter-confirm'), { max: 16 });
+      const wheelStops = stops.filter(
+        (s) => s.on.startsWith('wv-date-wheel') || s.within.includes('wv-date-wheel'),
+      );
+      // The scroller under each wheel is no stop of its own: a reader would hear every item.
+      assert.deepEqual(
+        wheelStops.map((s) => [s.on, s.role]),
+        WHEELS.map((id) => [id, 'slider']),
+        walkText(stops),
+      );
+      // What a click on the items focuses is the wheel too.
+      await page
+        .getByTestId('wv-date-wheel-day-scroll')
+        .first()
+        .click({ position: { x: 10, y: 10 } });
+      assert.equal((await focused(page)).on, 'wv-date-wheel-day');
+      const drawn = await Promise.all(
+        WHEELS.map((id) =>
+          page
+            .locator(`[data-testid^="${id}-item-"]`)
+            .evaluateAll((items) => items.map((item) => (item.textContent ?? '').trim())),
+        ),
+      );
+      drawn.forEach((items, i) => {
+        const unit = language.units[i] ?? '';
+        assert.ok(items.length > 0, `${WHEELS[i]} draws no items`);
+        const off = items.filter((text) => !new RegExp(`^\\d+${unit}$`).test(text));
+        assert.deepEqual(off, [], `${WHEELS[i]}: items that are not the number straight before "${unit}"`);
+      });
+      expectClean(stops, `date filter ${language.tag}`);
     },
   );
 }

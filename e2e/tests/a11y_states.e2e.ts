@@ -2,11 +2,12 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { atRest } from '../harness';
+import { atRest, type Stack } from '../harness';
 import { e2eTest } from '../registry';
-import { A11Y_CHECK, figuresOf, readerFaults } from './a11y_check';
+import { A11Y_CHECK, figuresOf, readerFaults, readerViewOf } from './a11y_check';
+import { openWalk, WALK_LOCALES, type WalkLocale } from './a11y_walk_steps';
 import { answerPrompt, lockedSession } from './app_lock_steps';
-import { ALICE } from './router_session';
+import { ALICE, signedInStorage } from './router_session';
 import { fillField } from './settings_security_steps';
 import {
   DEV_CODE,
@@ -18,7 +19,7 @@ import {
   toastMatching,
 } from './sign_in_steps';
 import { walletPage, walletSession } from './wallet_api';
-import { openSignedIn } from './withdraw_steps';
+import { openSignedIn, typeAmount } from './withdraw_steps';
 
 /** Fails with every line found, after printing them per rule. */
 function expectNone(name: string, faults: readonly string[]): void {
@@ -228,4 +229,219 @@ if (A11Y_CHECK) {
     await shows(page, 'app-lock-email');
     expectNone('app lock screen', await readerFaults(page, 'app lock screen'));
   });
+
+  /** A page's text fields and pickers, and what a reader must hear of each, in both walk languages. */
+  interface HeardField {
+    testID: string;
+    role: 'textbox' | 'button';
+    name: Readonly<Record<WalkLocale['tag'], string>>;
+    /** What is said after the name, from the hint the field shows; none for a button. */
+    said: (hint: string) => string;
+  }
+  interface MoneyPage {
+    page: string;
+    path: string;
+    seed?: (stack: Stack) => Promise<void>;
+    /** Brings the page to where its fields show. */
+    prepare?: (page: Page) => Promise<void>;
+    fields: readonly HeardField[];
+  }
+  /** Not in the seeded address book. */
+  const TRON_ADDRESS = 'TQn9Y2khEsLJW1ChVWFMSMeRDow5KcbLSE';
+  const asHint = (hint: string) => hint;
+  const MONEY_PAGES: readonly MoneyPage[] = [
+    {
+      page: 'the withdrawal',
+      path: '/on-chain-withdraw?token=USDT',
+      prepare: async (page) => {
+        await page.getByTestId('withdraw-network-select').first().click(LOAD);
+        await page.getByTestId('network-option-TRX').first().click(LOAD);
+        await page.getByTestId('network-option-TRX').waitFor({ state: 'detached', ...LOAD });
+        await page.getByTestId('withdraw-address').first().fill(TRON_ADDRESS);
+        await page.getByTestId('withdraw-amount').first().waitFor(LOAD);
+      },
+      fields: [
+        {
+          testID: 'withdraw-address',
+          role: 'textbox',
+          name: { 'en-US': 'Address', 'zh-CN': '地址' },
+          said: asHint,
+        },
+        {
+          testID: 'withdraw-amount',
+          role: 'textbox',
+          name: { 'en-US': 'Withdraw Amount', 'zh-CN': '提币数量' },
+          said: asHint,
+        },
+      ],
+    },
+    {
+      page: 'the transfer',
+      path: '/internal-transfer?token=USDT&uid=10086002',
+      fields: [
+        {
+          testID: 'transfer-amount',
+          role: 'textbox',
+          name: { 'en-US': 'Transfer Amount', 'zh-CN': '转账数量' },
+          said: asHint,
+        },
+      ],
+    },
+    {
+      page: 'the exchange',
+      path: '/exchange',
+      // Alice counts as invited, so the page shows its form.
+      seed: (stack) =>
+        stack.admin('POST', '/users/exchange-access', { email: ALICE.email, invitedBy: '10086002' }),
+      fields: [
+        {
+          testID: 'exchange-from-token',
+          role: 'button',
+          name: { 'en-US': 'Select Token: USDT', 'zh-CN': '选择币种：USDT' },
+          said: () => '',
+        },
+        {
+          testID: 'exchange-amount',
+          role: 'textbox',
+          name: { 'en-US': 'Consume', 'zh-CN': '消耗' },
+          said: (hint) => `${hint} USDT`,
+        },
+        {
+          testID: 'exchange-received',
+          role: 'textbox',
+          name: { 'en-US': 'Earn', 'zh-CN': '获得' },
+          said: (hint) => `${hint} ZELK`,
+        },
+      ],
+    },
+  ];
+
+  for (const money of MONEY_PAGES) {
+    for (const locale of WALK_LOCALES) {
+      e2eTest(
+        `a11y, ${locale.tag}: ${money.page}'s fields are heard by what they are, their hint after the name`,
+        async (stack) => {
+          await money.seed?.(stack);
+          const page = await openWalk(stack, money.path, locale);
+          await money.prepare?.(page);
+          const heard: string[] = [];
+          for (const field of money.fields) {
+            const el =
+              field.role === 'textbox'
+                ? page.locator(`[data-testid="${field.testID}"]:is(input, textarea)`).first()
+                : page.getByTestId(field.testID).first();
+            await el.waitFor(LOAD);
+            const hint = (await el.getAttribute('placeholder')) ?? '';
+            if (field.role === 'textbox') assert.notEqual(hint.trim(), '', `${field.testID} shows no hint`);
+            const view = await readerViewOf(el);
+            const expected = {
+              role: field.role,
+              name: field.name[locale.tag],
+              description: field.said(hint),
+            };
+            if (JSON.stringify(view) !== JSON.stringify(expected)) {
+              heard.push(`${field.testID}: heard ${JSON.stringify(view)}, not ${JSON.stringify(expected)}`);
+            }
+          }
+          assert.deepEqual(heard, []);
+        },
+      );
+    }
+  }
+
+  /** The element with the focus, as its test id or the one it sits in; "the page itself" for none. */
+  const FOCUSED_ID = `(() => {
+    const el = document.activeElement;
+    if (!el || el === document.body || el === document.documentElement) return 'the page itself';
+    const marked = el.closest('[data-testid]');
+    return marked ? marked.getAttribute('data-testid') : el.tagName.toLowerCase();
+  })()`;
+
+  /** Waits for the focus to be on (or in) the test id; fails saying where it is instead. */
+  async function focusIsOn(page: Page, testID: string, after: string): Promise<void> {
+    const on = `!!(document.activeElement && document.activeElement.closest('[data-testid="${testID}"]'))`;
+    if (!(await focusComesTo(page, on))) {
+      assert.fail(`${after}, the focus is on ${await page.evaluate<string>(FOCUSED_ID)}, not on ${testID}`);
+    }
+  }
+
+  e2eTest(
+    'a11y: "Send Verification Code" pressed by a click at sign-in leaves the focus in the code field',
+    async (stack) => {
+      const page = await openPage(stack, '/login');
+      await submitPassword(page, ALICE.email, ALICE.password);
+      await shows(page, 'login-verify-code-email');
+      await page.getByTestId('login-verify-code-email-send').first().click();
+      await page.getByText('Verification code sent').first().waitFor(LOAD);
+      // Counting down: the button is idle, the code is what comes next.
+      await page
+        .getByTestId('login-verify-code-email-send')
+        .first()
+        .filter({ hasText: /\ds$/ })
+        .waitFor(LOAD);
+      await focusIsOn(page, 'login-verify-code-email', 'once the code is sent');
+      expectNone('sign-in code sent', await readerFaults(page, 'sign-in code sent'));
+    },
+  );
+
+  e2eTest(
+    'a11y: "Send Verification Code" pressed by its key in the withdrawal\'s codes sheet leaves the focus in the code field',
+    async (stack) => {
+      const { page } = await openSignedIn(stack, '/on-chain-withdraw?token=USDT');
+      await page.getByTestId('withdraw-network-select').first().click(LOAD);
+      await page.getByTestId('network-option-TRX').first().click(LOAD);
+      await page.getByTestId('withdraw-address').first().fill(TRON_ADDRESS);
+      await typeAmount(page, 'withdraw-amount', '20');
+      await page.getByTestId('withdraw-submit').first().click();
+      await page.getByTestId('withdraw-confirm-button').first().click(LOAD);
+      const send = page.getByTestId('security-verify-email-email-send').first();
+      await send.waitFor(LOAD);
+      await atRest(page.getByTestId('wv-sheet').last());
+      await send.focus();
+      await page.keyboard.press('Enter');
+      await page.getByText('Verification code sent').first().waitFor(LOAD);
+      await send.filter({ hasText: /\ds$/ }).waitFor(LOAD);
+      await focusIsOn(page, 'security-verify-email-email', 'once the code is sent');
+    },
+  );
+
+  /** A page that opens with the real-name requirements over it, before any control of it was used. */
+  const ARRIVALS = [
+    { page: 'the identity verification', path: '/kyc/sumsub-verification', user: 'bob' },
+    {
+      page: 'the cardholder form',
+      path: '/card/apply/form?cardSeries=WV-TRAVEL&cardId=UC10004',
+      user: 'alice',
+    },
+  ] as const;
+  const BOB = { email: 'bob.martin@welvor.test', password: 'Welvor#2026' } as const;
+
+  for (const arrival of ARRIVALS) {
+    e2eTest(
+      `a11y: once the requirements that open with ${arrival.page} are agreed to, the focus is on the page`,
+      async (stack) => {
+        const storage = await signedInStorage(stack, arrival.user === 'bob' ? BOB : ALICE);
+        const page = await openPage(stack, arrival.path, { storage });
+        await shows(page, 'real-name-consent');
+        await atRest(page.getByTestId('wv-sheet').last());
+        // By keyboard: the consent, then Start.
+        await page.getByTestId('real-name-consent').first().focus();
+        await page.keyboard.press('Space');
+        await page.keyboard.press('Tab');
+        await focusIsOn(page, 'real-name-start', 'a Tab past the consent');
+        await page.keyboard.press('Enter');
+        await page
+          .getByTestId('real-name-consent')
+          .first()
+          .waitFor({ state: 'detached', ...LOAD });
+        const onPage = `(() => {
+          const el = document.activeElement;
+          return !!el && el !== document.body && el.closest('[id^="wv-page-"]') !== null;
+        })()`;
+        if (!(await focusComesTo(page, onPage))) {
+          assert.fail(`the focus is on ${await page.evaluate<string>(FOCUSED_ID)} once the sheet has gone`);
+        }
+      },
+    );
+  }
 }

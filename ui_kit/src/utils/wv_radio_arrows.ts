@@ -1,8 +1,11 @@
+import { Platform } from 'react-native';
+
 /**
  * The arrow keys on a focused radio choose the next or the previous one of its group, as on the
  * browser's own radios: right and down a step on, left and up a step back, round from the last to
  * the first; a disabled one is passed over. The radio chosen takes the focus and is clicked, which is
- * how its press runs.
+ * how its press runs. In a group marked with `wvArrowsMoveFocusOnly` the arrows only move the focus:
+ * Enter or Space picks.
  */
 const STEPS: Readonly<Record<string, 1 | -1>> = {
   ArrowRight: 1,
@@ -21,12 +24,26 @@ interface KeyEventLike {
   preventDefault(): void;
 }
 
+interface GroupLike {
+  getAttribute(name: string): string | null;
+  querySelectorAll(selector: string): ArrayLike<RadioLike>;
+}
+
 interface RadioLike {
   getAttribute(name: string): string | null;
-  closest(selector: string): { querySelectorAll(selector: string): ArrayLike<RadioLike> } | null;
+  closest(selector: string): GroupLike | null;
   focus(): void;
   click(): void;
 }
+
+const FOCUS_ONLY = 'focus';
+
+/**
+ * Spread on a radio group whose pick closes what holds it (a selector sheet): there an arrow that
+ * picked would close the sheet on the way to the wanted row, so the arrows only move the focus.
+ */
+export const wvArrowsMoveFocusOnly: { readonly dataSet?: { readonly wvArrows: string } } =
+  Platform.OS === 'web' ? { dataSet: { wvArrows: FOCUS_ONLY } } : {};
 
 type KeyListener = (e: KeyEventLike) => void;
 
@@ -78,7 +95,7 @@ export function wvInstallRadioArrows(
     e.preventDefault();
     if (next === null) return;
     next.focus();
-    next.click();
+    if (group.getAttribute('data-wv-arrows') !== FOCUS_ONLY) next.click();
   };
   doc.addEventListener('keydown', down);
   return () => doc.removeEventListener('keydown', down);

@@ -11,6 +11,7 @@ import {
   WvText,
   useWvTextController,
   useWvTheme,
+  wvArrowsMoveFocusOnly,
   wvWithAlpha,
 } from 'ui_kit';
 
@@ -107,9 +108,11 @@ function CountrySelectorContent({
         </View>
       ) : (
         <FlatList
-          // One of the rows is the current choice: the list is their radio group.
+          // One of the rows is the current choice: the list is their radio group. A pick closes the
+          // sheet, so the arrow keys only move along the rows.
           role="radiogroup"
           aria-label={title}
+          {...wvArrowsMoveFocusOnly}
           data={shown}
           keyExtractor={(item, index) => `${item.value}-${item.threeCode}-${index}`}
           keyboardShouldPersistTaps="handled"

@@ -21,6 +21,7 @@ import { useAppLocale, useL } from '../../../core/l10n/localization_ext';
 import { HelpCenterUrls } from '../../../core/links/help_center_urls';
 import { UrlLauncherUtil } from '../../../core/links/url_launcher_util';
 import { findAppRouter } from '../../../core/router/app_router';
+import { focusTopPageStart } from '../../../core/router/page_focus/top_page_focus';
 import { MarkupText } from '../../utils/formatters/text_parser_util';
 import type { ViewContext } from '../view_context/view_context';
 
@@ -147,6 +148,8 @@ function RealNameContent({
 /**
  * The rules of real-name verification with a consent. Start calls `onConfirm`; later calls `onCancel`
  * when given; any other close leaves the calling page. Settles once the answer has been handled.
+ * It opens as its page arrives, so no control opened it: on Start the page takes the focus at its
+ * start, as it would have had the sheet not come first.
  */
 export const RealNameRequirementsSheet = {
   async show(
@@ -163,6 +166,9 @@ export const RealNameRequirementsSheet = {
     if (!context.isAlive()) return;
     if (answer === true) {
       await options.onConfirm?.();
+      if (!context.isAlive()) return;
+      const stop = focusTopPageStart();
+      context.signal.addEventListener('abort', stop, { once: true });
       return;
     }
     if (answer === false && options.onCancel) {

@@ -13,9 +13,10 @@ export interface MoneyOutAmountFieldProps {
   decimals: number;
   /** The chosen token's symbol; empty before one is chosen, when no suffix or balance shows. */
   symbol: string;
+  /** The hint, often the minimum or the range: a reader hears it after the name. */
   placeholder: string;
-  /** The field's name to a reader, where the page draws its title above it. */
-  accessibilityLabel?: string;
+  /** The field's name to a reader ("Withdraw Amount"): the page draws its title above it. */
+  accessibilityLabel: string;
   /** A hint too wide for the field is drawn smaller rather than cut (its end is the point). */
   shrinkPlaceholder?: boolean;
   validate: (text: string) => string | null;
@@ -51,6 +52,8 @@ export function MoneyOutAmountField({
         allowDecimal={decimals > 0}
         placeholder={placeholder}
         accessibilityLabel={accessibilityLabel}
+        // Said after the name, and still said once the hint has gone under what was typed.
+        accessibilityDescription={placeholder !== accessibilityLabel ? placeholder : undefined}
         shrinkHintToFit={shrinkPlaceholder}
         validator={validate}
         errorText={errorText}

@@ -5,6 +5,7 @@ import { sp, useWvTheme, w, wvArgb, WvColors, WvText, type WvTextColor, WvToolti
 
 import { useL } from '../../../core/l10n/localization_ext';
 import { SharedGlyph } from '../icons/shared_glyphs';
+import { touchAreaAround } from '../touch_area/touch_area';
 
 export interface LabelWithHelpIconProps {
   label: string;
@@ -66,6 +67,8 @@ export function LabelWithHelpIcon({
         triggerMode="tap"
         waitDuration={500}
         backgroundColor={theme.brightness === 'dark' ? WvColors.white : wvArgb(0xff262933)}
+        // A finger's target around the small icon, which stays where it is; the tooltip still points at it.
+        style={touchAreaAround(iconSize, iconSize)}
       >
         <View style={[styles.center, { width: iconSize, height: iconSize }]}>{glyph}</View>
       </WvTooltip>

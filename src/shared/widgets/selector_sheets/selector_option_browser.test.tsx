@@ -1,8 +1,10 @@
 /**
  * @jest-environment jsdom
  */
-import { renderInBrowser } from 'ui_kit/src/testing/wv_browser_dom';
+import { focus, pressKey, renderInBrowser } from 'ui_kit/src/testing/wv_browser_dom';
+import { wvManualClockPerTest } from 'ui_kit/src/testing/wv_manual_clock_per_test';
 import { withTheme } from 'ui_kit/src/testing/wv_test_root';
+import { WvPortalHost } from 'ui_kit/src/widgets/utils/wv_portal_host';
 
 import { SelectorOptionGroup } from './selector_option_group';
 import { SelectorOptionRow } from './selector_option_row';
@@ -25,6 +27,8 @@ jest.mock(
 );
 
 describe("a selector sheet's rows in the browser", () => {
+  wvManualClockPerTest(0);
+
   it('are radios of a group named by what is chosen, the current one checked', async () => {
     const row = (label: string, selected: boolean, i: number) => (
       <SelectorOptionRow
@@ -58,6 +62,43 @@ describe("a selector sheet's rows in the browser", () => {
       'radiogroup',
       'Network',
     ]);
+    await page.unmount();
+  });
+  it('take the arrow keys as moves of the focus, and are picked only by Enter or Space', async () => {
+    const picked = jest.fn();
+    const networks = ['TRON', 'Ethereum', 'BNB Chain'];
+    const page = await renderInBrowser(
+      withTheme(
+        <WvPortalHost>
+          <SelectorOptionGroup label="Network">
+            {networks.map((label, i) => (
+              <SelectorOptionRow
+                key={label}
+                testID={label}
+                label={label}
+                selected={i === 0}
+                first={i === 0}
+                last={i === networks.length - 1}
+                onPress={() => picked(label)}
+              />
+            ))}
+          </SelectorOptionGroup>
+        </WvPortalHost>,
+      ),
+    );
+    await focus(page.get('TRON'));
+    await pressKey('ArrowDown');
+    await pressKey('ArrowDown');
+    await pressKey('ArrowDown');
+    await pressKey('ArrowUp');
+    expect([document.activeElement?.getAttribute('data-testid'), picked.mock.calls]).toEqual([
+      'BNB Chain',
+      [],
+    ]);
+    await pressKey('Enter');
+    await pressKey('ArrowUp');
+    await pressKey(' ');
+    expect(picked.mock.calls).toEqual([['BNB Chain'], ['Ethereum']]);
     await page.unmount();
   });
 });

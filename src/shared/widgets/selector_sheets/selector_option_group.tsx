@@ -1,9 +1,12 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
+import { wvArrowsMoveFocusOnly } from 'ui_kit';
+
 /**
  * The rows of a sheet one of which is the current choice: a radio group named by what is chosen, so
- * both readers say which row is checked and where it stands ("2 of 4").
+ * both readers say which row is checked and where it stands ("2 of 4"). A pick closes the sheet, so
+ * the arrow keys only move along the rows; Enter or Space picks.
  */
 export function SelectorOptionGroup({
   label,
@@ -15,7 +18,7 @@ export function SelectorOptionGroup({
   children: ReactNode;
 }) {
   return (
-    <View role="radiogroup" aria-label={label} style={style}>
+    <View role="radiogroup" aria-label={label} style={style} {...wvArrowsMoveFocusOnly}>
       {children}
     </View>
   );

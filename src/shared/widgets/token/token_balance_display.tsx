@@ -12,9 +12,31 @@ import { tokenBalanceProviderProvider } from '../../providers/balance_providers'
 import { NumberFormatter } from '../../utils/formatters/number_formatter';
 import { ExchangeWebOnlyDialog } from '../wallet_dialogs/exchange_web_only_dialog';
 
-/** The height of a target a finger finds, and the text's line height to its size. */
-const MIN_TARGET = 44;
+/** The height of a target a finger finds, the least one, and the text's line height to its size. */
+const ROOMY_TARGET = 44;
+const LEAST_TARGET = 24;
 const LINE_HEIGHT = 1.2;
+
+/**
+ * Where the link's target reaches beyond its line: both ways, 44 high, or, for a display stacked
+ * above (`up`) or below (`down`) another, 24 high and away from it only, so the two never overlap.
+ */
+export type TokenBalanceLinkReach = 'around' | 'up' | 'down';
+
+/**
+ * The link's box: padding grows it to its target, negative margins keep its line's height. A line is
+ * at least its font size high, so a box grown from the font size is at least the target.
+ */
+function balanceLinkReach(reach: TokenBalanceLinkReach, fontSize: number) {
+  if (reach === 'around') {
+    const each = Math.max(0, (ROOMY_TARGET - fontSize * LINE_HEIGHT) / 2);
+    return { paddingVertical: each, marginVertical: -each };
+  }
+  const grow = Math.max(0, LEAST_TARGET - fontSize);
+  return reach === 'up'
+    ? { paddingTop: grow, marginTop: -grow }
+    : { paddingBottom: grow, marginBottom: -grow };
+}
 
 export interface TokenBalanceDisplayProps {
   symbol: string;
@@ -23,6 +45,8 @@ export interface TokenBalanceDisplayProps {
   showLink: boolean;
   /** The token's display places instead of its full places. */
   useDisplayDecimal: boolean;
+  /** Where the link's target reaches beyond its line; `around` unless another display stands beside. */
+  linkReach?: TokenBalanceLinkReach;
   testID?: string;
 }
 
@@ -32,6 +56,7 @@ export function TokenBalanceDisplay({
   fontSize = sp(12),
   showLink,
   useDisplayDecimal,
+  linkReach = 'around',
   testID = 'token-balance',
 }: TokenBalanceDisplayProps) {
   const l = useL();
@@ -51,7 +76,6 @@ export function TokenBalanceDisplay({
     if (target.location.startsWith('/')) void findAppRouter()?.push(target.location);
   };
 
-  const reach = Math.max(0, (MIN_TARGET - fontSize * LINE_HEIGHT) / 2);
   // Loading and a failed balance read the same: a dash before the symbol.
   const text =
     balance === undefined
@@ -68,11 +92,10 @@ export function TokenBalanceDisplay({
           testID={`${testID}-link`}
           accessibilityRole="link"
           onPress={openLink}
-          // A target a finger can find (44 high), standing no taller in the line than its text.
+          // A target a finger can find, standing no taller in the line than its text.
           style={{
             marginLeft: w(4),
-            paddingVertical: reach,
-            marginVertical: -reach,
+            ...balanceLinkReach(linkReach, fontSize),
             justifyContent: 'center',
           }}
         >

@@ -23,6 +23,7 @@ import { logAsyncFailure } from '../../utils/async/with_loading_safe';
 import { EmailUtil } from '../../../core/email/email_util';
 import { FormValidators } from '../../utils/validators/form_validators';
 import { VerifyGlyph } from '../glyphs/verify_glyph';
+import { touchAreaAround } from '../touch_area/touch_area';
 import { useViewContext } from '../view_context/view_context';
 import { showEmailSelectSheet } from './email_select_sheet';
 import { VerifyCodeController } from './verify_code_controller';
@@ -216,8 +217,9 @@ export function VerifyCodeInput(props: VerifyCodeInputProps) {
                 testID={`${testID}-switch-email`}
                 accessibilityRole="button"
                 accessibilityLabel={l.selectEmailToSwitch}
-                hitSlop={8}
                 onPress={() => void openEmailSheet()}
+                // A finger's target around the icon, short of the code field under it.
+                style={touchAreaAround(sp(18), sp(18))}
               >
                 <VerifyGlyph name="sync" size={sp(18)} color={s.onSurfaceVariant} />
               </Pressable>

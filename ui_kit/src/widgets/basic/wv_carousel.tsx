@@ -97,6 +97,9 @@ const STRIP = 20000;
 
 /** The arrow keys on the focused strip: a page back or on. */
 const STRIP_KEYS: Readonly<Record<string, number>> = { ArrowLeft: -1, ArrowRight: 1 };
+/** A dot's height, and the band above and below it that takes its taps: 24 high in all. */
+const DOT_HEIGHT = 8;
+const DOT_BAND = 8;
 
 interface StripKeyEvent {
   key: string;
@@ -377,17 +380,22 @@ function MovingCarousel({
               aria-selected={i === shown}
               tabIndex={Platform.OS === 'web' ? -1 : undefined}
               onPress={() => onIndicatorTap(i)}
-              style={{
-                height: 8,
-                marginHorizontal: 4,
-                borderRadius: 4,
-                width: i === shown ? 24 : 8,
-                backgroundColor:
-                  i === shown
-                    ? theme.colorScheme.primary
-                    : wvWithAlpha(theme.colorScheme.onSurfaceVariant, 0.4),
-              }}
-            />
+              // The dot's margins and a band above and below are its to take taps in, so a finger finds
+              // it; the band takes no room, so the dots stand where they are drawn.
+              style={styles.dotTarget}
+            >
+              <View
+                style={{
+                  height: DOT_HEIGHT,
+                  borderRadius: 4,
+                  width: i === shown ? 24 : 8,
+                  backgroundColor:
+                    i === shown
+                      ? theme.colorScheme.primary
+                      : wvWithAlpha(theme.colorScheme.onSurfaceVariant, 0.4),
+                }}
+              />
+            </Pressable>
           ))}
         </View>
       ) : null}
@@ -409,4 +417,9 @@ export const WvCarousel = wvMovingPart(MovingCarousel, StillCarousel);
 const styles = StyleSheet.create({
   page: { flex: 1, overflow: 'hidden' },
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', flexWrap: 'nowrap' },
+  dotTarget: {
+    paddingHorizontal: 4,
+    paddingVertical: DOT_BAND,
+    marginVertical: -DOT_BAND,
+  },
 });

@@ -545,7 +545,17 @@ function WvInputView(props: WvInputProps) {
             ? `${cd.remaining}${wvl.countdownSuffix}`
             : sendCodeText || wvl.sendVerificationCode
         }
-        onPress={cd.sending || cd.remaining > 0 ? undefined : () => void countdown?.send(onSendCode)}
+        onPress={
+          cd.sending || cd.remaining > 0
+            ? undefined
+            : () => {
+                // The button goes idle while it sends and counts down: in the browser, where a click
+                // or a key gives it the focus, that would drop the focus to the page. The code comes
+                // next, so the field takes it.
+                if (onWeb) focusField();
+                void countdown?.send(onSendCode);
+              }
+        }
       >
         {label}
       </WvInputActionButton>

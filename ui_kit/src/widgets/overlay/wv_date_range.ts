@@ -202,6 +202,11 @@ export function wvNearestEnabledIndex(
   return null;
 }
 
+/** A wheel item as drawn: the number followed directly by its unit ("2025年", "2025Year"). */
+export function wvWheelItemLabel(value: number, suffix: string): string {
+  return `${value}${suffix}`;
+}
+
 /** "2025/03/07". */
 export function wvFormatSlashDate(date: Date): string {
   return format(date, 'yyyy/MM/dd');

@@ -86,6 +86,31 @@ describe('WvDateWheel', () => {
     expect(day().props.accessibilityActions).toEqual([{ name: 'increment' }, { name: 'decrement' }]);
   });
 
+  it.each([
+    ['en_US', ['2025Year', '3Month', '10Day'], ['2025 Year', '3 Month', '10 Day']],
+    ['th_TH', ['2025ปี', '3เดือน', '10วัน'], ['ปี 2025', 'เดือน 3', 'วันที่ 10']],
+    ['vi_VN', ['2025Năm', '3Tháng', '10Ngày'], ['Năm 2025', 'Tháng 3', 'Ngày 10']],
+    ['zh_CN', ['2025年', '3月', '10日'], ['2025年', '3月', '10日']],
+  ])(
+    'in %s each item is drawn as its number with the unit straight after it; a reader hears it in words',
+    async (locale, drawn, heard) => {
+      const props = { earliest: new Date(2024, 11, 10), latest: today, mode: 'day' as const };
+      await render(
+        withTheme(<WvDateWheel {...props} selectedDate={today} onChanged={() => {}} />, 'light', 1, locale),
+      );
+      // The year wheel holds 2024 and 2025; the shown date is 10 March 2025.
+      const items = [
+        ['year', 1],
+        ['month', 2],
+        ['day', 9],
+      ] as const;
+      items.forEach(([column, i], k) => {
+        expect(screen.getByTestId(`wv-date-wheel-${column}-item-${i}`)).toHaveTextContent(drawn[k]!);
+        expect(screen.getByTestId(`wv-date-wheel-${column}`)).toHaveAccessibilityValue({ text: heard[k] });
+      });
+    },
+  );
+
   it('moving the wheels for a new date reports nothing back', async () => {
     const onChanged = await movedTo(new Date(2025, 1, 3));
     await act(async () => clock.advance(1000));

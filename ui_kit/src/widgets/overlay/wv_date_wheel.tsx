@@ -22,6 +22,7 @@ import {
   wvIsQuarterDisabled,
   wvNearestEnabledIndex,
   type WvWheelSelection,
+  wvWheelItemLabel,
   wvWheelReportedDate,
   wvYearsBetween,
 } from './wv_date_range';
@@ -48,6 +49,18 @@ interface WheelKeyEvent {
   preventDefault(): void;
 }
 
+interface WheelFocusEvent {
+  target: unknown;
+  currentTarget: unknown;
+}
+
+/**
+ * The browser's scroller inside a wheel: out of the Tab order (a scroller without controls is a Tab
+ * stop of its own otherwise) and its items out of the reader's way, as the wheel says the one it
+ * rests on.
+ */
+const WEB_SCROLLER = Platform.OS === 'web' ? { tabIndex: -1 as const, 'aria-hidden': true } : null;
+
 /**
  * The next allowed index from `from` a step `by` on, or null at either end; disallowed items are
  * stepped over.
@@ -67,7 +80,10 @@ function wvWheelStep(
 interface ColumnProps {
   /** What the wheel holds, its name to a reader ("Year"). */
   name: string;
+  /** The items as drawn ("2025Year"). */
   labels: readonly string[];
+  /** The items as a reader says them, which may be spaced ("2025 Year"). */
+  spoken: readonly string[];
   /** The number each item stands for (the year, the month, …): the slider's value. */
   values: readonly number[];
   /** The index the picker wants shown; a change scrolls without reporting back. */
@@ -79,10 +95,11 @@ interface ColumnProps {
 }
 
 /** One wheel: snaps to whole items, dims disallowed ones and glides off them after 300 ms. */
-function WheelColumn({ name, labels, values, index, isDisabled, onChange, testID }: ColumnProps) {
+function WheelColumn({ name, labels, spoken, values, index, isDisabled, onChange, testID }: ColumnProps) {
   const theme = useWvTheme();
   const scheme = theme.colorScheme;
   const itemHeight = h(40);
+  const columnRef = useRef<View>(null);
   const scrollRef = useRef<ScrollView>(null);
   const [current, setCurrent] = useState(index);
   const timers = useRef<{ sync: WvCancelable | null; snap: WvCancelable | null }>({ sync: null, snap: null });
@@ -178,6 +195,10 @@ function WheelColumn({ name, labels, values, index, isDisabled, onChange, testID
             e.preventDefault();
             step(by);
           },
+          // A click on the items focuses the scroller under them: the wheel takes the focus instead.
+          onFocus: (e: WheelFocusEvent) => {
+            if (e.target !== e.currentTarget) columnRef.current?.focus();
+          },
         }
       : null;
 
@@ -196,6 +217,7 @@ function WheelColumn({ name, labels, values, index, isDisabled, onChange, testID
   const pad = ((VISIBLE_ROWS - 1) / 2) * itemHeight;
   return (
     <View
+      ref={columnRef}
       style={styles.column}
       testID={testID}
       accessible
@@ -206,7 +228,7 @@ function WheelColumn({ name, labels, values, index, isDisabled, onChange, testID
       aria-valuemin={values[0]}
       aria-valuemax={values[values.length - 1]}
       aria-valuenow={values[current]}
-      aria-valuetext={labels[current] ?? ''}
+      aria-valuetext={spoken[current] ?? ''}
       accessibilityActions={WHEEL_ACTIONS}
       onAccessibilityAction={(e) => {
         if (e.nativeEvent.actionName === 'increment') step(1);
@@ -217,6 +239,7 @@ function WheelColumn({ name, labels, values, index, isDisabled, onChange, testID
       <ScrollView
         ref={scrollRef}
         testID={`${testID}-scroll`}
+        {...WEB_SCROLLER}
         showsVerticalScrollIndicator={false}
         snapToInterval={itemHeight}
         decelerationRate="fast"
@@ -310,7 +333,8 @@ export function WvDateWheel({
       <WheelColumn
         testID={`${testID}-year`}
         name={l.dateFilterYearSuffix}
-        labels={years.map((y) => l.dateWheelYear(y))}
+        labels={years.map((y) => wvWheelItemLabel(y, l.dateFilterYearSuffix))}
+        spoken={years.map((y) => l.dateWheelYear(y))}
         values={years}
         index={yearIndex}
         isDisabled={() => false}
@@ -323,7 +347,8 @@ export function WvDateWheel({
         <WheelColumn
           testID={`${testID}-month`}
           name={l.dateFilterMonthSuffix}
-          labels={MONTHS.map((m) => l.dateWheelMonth(m))}
+          labels={MONTHS.map((m) => wvWheelItemLabel(m, l.dateFilterMonthSuffix))}
+          spoken={MONTHS.map((m) => l.dateWheelMonth(m))}
           values={MONTHS}
           index={sel.month - 1}
           isDisabled={(i) => wvIsMonthDisabled(sel.year, i + 1, bounds)}
@@ -334,7 +359,8 @@ export function WvDateWheel({
         <WheelColumn
           testID={`${testID}-quarter`}
           name={l.dateFilterQuarterSuffix}
-          labels={QUARTERS.map((q) => l.dateWheelQuarter(q))}
+          labels={QUARTERS.map((q) => wvWheelItemLabel(q, l.dateFilterQuarterSuffix))}
+          spoken={QUARTERS.map((q) => l.dateWheelQuarter(q))}
           values={QUARTERS}
           index={sel.quarter - 1}
           isDisabled={(i) => wvIsQuarterDisabled(sel.year, i + 1, bounds)}
@@ -346,7 +372,8 @@ export function WvDateWheel({
           key={`${sel.year}-${sel.month}`}
           testID={`${testID}-day`}
           name={l.dateFilterDaySuffix}
-          labels={days.map((d) => l.dateWheelDay(d))}
+          labels={days.map((d) => wvWheelItemLabel(d, l.dateFilterDaySuffix))}
+          spoken={days.map((d) => l.dateWheelDay(d))}
           values={days}
           index={Math.max(0, days.indexOf(sel.day))}
           isDisabled={(i) => wvIsDayDisabled(sel.year, sel.month, i + 1, bounds)}

@@ -4,6 +4,7 @@ import {
   h,
   sp,
   useWvTextController,
+  w,
   WvButton,
   WvDivider,
   WvForm,
@@ -21,6 +22,7 @@ import { signInRedirectTarget } from '../../../../core/router/route_guard';
 import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
 import { FormValidators } from '../../../../shared/utils/validators/form_validators';
 import { VerifyGlyph } from '../../../../shared/widgets/glyphs/verify_glyph';
+import { floatingButtonsSideClearance } from '../../../../shared/widgets/shell/customer_service_button_place';
 import { AuthLocations } from '../../application/common/auth_locations';
 import { passkeyLoginFailureMessage, signInWithPasskey } from '../../application/login/passkey_login';
 import {
@@ -148,7 +150,8 @@ export function LoginPage({ redirect, email }: LoginPageProps) {
           prefixIcon={({ size, color }) => <VerifyGlyph name="key" size={size} color={color} />}
           onPressed={() => void handlePasskeyLogin()}
         />
-        <View style={styles.center}>
+        {/* Low on the page, beside the floating buttons: the line keeps off their column, still centred. */}
+        <View style={[styles.center, { paddingHorizontal: floatingButtonsSideClearance() - w(16) }]}>
           <WvText text={l.noAccount} colorType="secondary" fontSize={sp(14)} />
           <WvTextButton
             testID="login-register"

@@ -91,7 +91,7 @@ describe('watchCardPage', () => {
     billsOfCard(),
   ];
 
-  it('without the list held, asks for the list, the detail and the bills together, the functions once the list is in', async () => {
+  it("without the list held, asks for the list first and the card's reads once it holds the card", async () => {
     let answerList: () => void = () => {};
     const listAnswered = new Promise<void>((resolve) => (answerList = resolve));
     harness.backend.on(LIST, async () => {
@@ -103,11 +103,25 @@ describe('watchCardPage', () => {
     harness.backend.on(FUNC, func);
     const container = await harness.container();
     const release = watchCardPage(container, 'UC7');
-    await harness.until(() => expect(asked()).toEqual([1, 1, 1]));
-    expect(harness.backend.seen(FUNC)).toHaveLength(0);
+    await harness.until(() => expect(asked()).toEqual([1, 0, 0]));
+    await harness.frame();
+    expect([...asked(), harness.backend.seen(FUNC).length]).toEqual([1, 0, 0, 0]);
     answerList();
-    await harness.until(() => expect(harness.backend.seen(FUNC)).toHaveLength(1));
-    expect(asked()).toEqual([1, 1, 1]);
+    await harness.until(() => expect([...asked(), harness.backend.seen(FUNC).length]).toEqual([1, 1, 1, 1]));
+    release();
+  });
+
+  it('for an id the list does not hold, asks for nothing of that card', async () => {
+    harness.backend.on(LIST, listOf);
+    const container = await harness.container();
+    const release = watchCardPage(container, 'UC99999');
+    await harness.until(() => expect(container.get(cardListControllerProvider).isSuccess).toBe(true));
+    await harness.frame();
+    const ofTheCard = [
+      ...harness.backend.seen('GET /userUCard/card/UC99999'),
+      ...harness.backend.seen(BILLS).filter((request) => request.queryParts.includes('cardID=UC99999')),
+    ];
+    expect([harness.backend.seen(LIST).length, ofTheCard]).toEqual([1, []]);
     release();
   });
 

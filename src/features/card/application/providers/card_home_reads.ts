@@ -69,30 +69,26 @@ export function prefetchCardTab(container: AppContainer): void {
 }
 
 /**
- * The reads of a card's own page, all started at once: with the card list held (as the card tab
- * holds it), the card's home reads from its entry; without it, the list, the card's detail and its
- * latest bills together, and its series' functions once the list says which series it is.
+ * The reads of a card's own page: the card list, and the card's home reads from its entry once the
+ * list holds it (at once when the card tab holds the list). An id the list does not have is not the
+ * user's card: nothing of it is asked, and the page shows its empty view. A card that leaves the list
+ * lets go of its reads.
  */
 export function watchCardPage(container: AppContainer, cardId: string): () => void {
-  const entry = () => container.get(cardListControllerProvider).data?.find((card) => card.cardID === cardId);
-  const releases = [container.sub(cardListControllerProvider, keepWatching)];
   let home: (() => void) | null = null;
   const follow = () => {
-    const card = entry();
-    if (card === undefined || home !== null) return;
-    home = watchCardHome(container, card);
+    const card = container.get(cardListControllerProvider).data?.find((each) => each.cardID === cardId);
+    if (card === undefined) {
+      home?.();
+      home = null;
+    } else if (home === null) {
+      home = watchCardHome(container, card);
+    }
   };
-  const held = entry();
-  if (held === undefined) {
-    releases.push(
-      container.sub(cardDetailControllerProvider(cardId), keepWatching),
-      container.sub(cardBillListControllerProvider(cardId), keepWatching),
-    );
-  }
+  const stopList = container.sub(cardListControllerProvider, follow);
   follow();
-  releases.push(container.sub(cardListControllerProvider, follow));
   return () => {
-    for (const release of releases) release();
+    stopList();
     home?.();
   };
 }

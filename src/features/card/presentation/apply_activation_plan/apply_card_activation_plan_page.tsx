@@ -109,16 +109,19 @@ export function ApplyCardActivationPlanPage(route: ApplyCardActivationPlanPagePr
         <View style={styles.balance}>
           <WvText.secondary text={l.availableBalance} fontSize={sp(12)} />
           <View style={styles.balances}>
+            {/* One above the other: each link's target reaches away from the other's. */}
             <TokenBalanceDisplay
               symbol="USDT"
               showLink
               useDisplayDecimal={false}
+              linkReach="up"
               testID="plan-balance-usdt"
             />
             <TokenBalanceDisplay
               symbol="ZELK"
               showLink
               useDisplayDecimal={false}
+              linkReach="down"
               testID="plan-balance-zelk"
             />
           </View>

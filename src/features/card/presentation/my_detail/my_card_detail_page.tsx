@@ -18,7 +18,7 @@ export function MyCardDetailPage({ cardId }: { cardId: string }) {
   const list = useAtomValue(cardListControllerProvider);
   const [controller] = useState(() => new WvSafeRefreshController());
   useEffect(() => () => controller.dispose(), [controller]);
-  // Everything the page reads starts now, not once the card list has answered.
+  // The card's reads start as soon as the list holds it; an id the list lacks asks nothing.
   useEffect(() => watchCardPage(store, cardId), [store, cardId]);
   const onRefresh = useCallback(
     async (pull: WvSafeRefreshController) => {

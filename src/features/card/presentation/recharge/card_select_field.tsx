@@ -1,6 +1,17 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { h, sp, useWvTheme, w, WvOverlayIcon, WvSelect, WvSheet, WvText, wvWithAlpha } from 'ui_kit';
+import {
+  h,
+  sp,
+  useWvTheme,
+  w,
+  wvArrowsMoveFocusOnly,
+  WvOverlayIcon,
+  WvSelect,
+  WvSheet,
+  WvText,
+  wvWithAlpha,
+} from 'ui_kit';
 
 import { CreditCardGlyph } from './credit_card_glyph';
 import { cardDisplayName } from '../../application/recharge/card_top_up_rules';
@@ -76,7 +87,8 @@ function showCardSheet(
   if (cards.length === 0) return;
   void WvSheet.show<void>(
     (sheet) => (
-      <View style={styles.sheet}>
+      // A pick closes the sheet: the arrow keys only move along the cards, Enter or Space picks.
+      <View style={styles.sheet} role="radiogroup" aria-label={title} {...wvArrowsMoveFocusOnly}>
         {cards.map((card) => (
           <CardRow
             key={card.cardID}

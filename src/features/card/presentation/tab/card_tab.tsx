@@ -25,6 +25,7 @@ import { CardRoutes } from '../../../../core/router/routes/card_routes';
 import { useLazyMainTab } from '../../../../shared/hooks/use_lazy_main_tab';
 import { usePageScope } from '../../../../shared/hooks/use_page_scope';
 import { MainTabWaiting } from '../../../../shared/widgets/main_tab/main_tab_waiting';
+import { TOUCH_ROOMY, touchAreaOfLine } from '../../../../shared/widgets/touch_area/touch_area';
 import { cardSelectionCacheProvider } from '../../../../shared/providers/reference_data_providers';
 import { reloadCardTab } from '../../application/common/card_home/card_home_actions';
 import { isWithin } from '../../application/common/card_home/my_cards_selection';
@@ -43,7 +44,8 @@ function ApplyCardButton() {
       testID="card-tab-apply"
       accessibilityRole="button"
       onPress={() => void findAppRouter()?.push(CardRoutes.apply.location({}))}
-      style={styles.apply}
+      // A finger's target the bar's height allows; the badge keeps its place over the plus.
+      style={[styles.apply, touchAreaOfLine(APPLY_LINE, TOUCH_ROOMY)]}
     >
       <View style={[styles.plus, { backgroundColor: theme.colorScheme.primary }]}>
         <WvText text="+" color={theme.colorScheme.onPrimary} fontSize={sp(12)} fontWeight="600" />
@@ -180,8 +182,7 @@ function CardTabBar({ viewSwitch }: { viewSwitch: React.ReactNode }) {
             testID="card-tab-calculator"
             role="button"
             aria-label={l.consumptionCalculator}
-            hitSlop={6}
-            style={styles.icon}
+            style={[styles.icon, touchAreaOfLine(sp(20), TOUCH_ROOMY)]}
             onPress={() => void WelvorUrls.openCardTools(link)}
           >
             <CardGlyph name="calculator" size={sp(20)} color={color} />
@@ -193,8 +194,7 @@ function CardTabBar({ viewSwitch }: { viewSwitch: React.ReactNode }) {
             testID="card-tab-merchant-search"
             role="button"
             aria-label={l.readerMerchantSearch}
-            hitSlop={6}
-            style={styles.icon}
+            style={[styles.icon, touchAreaOfLine(sp(20), TOUCH_ROOMY)]}
             onPress={() => void WelvorUrls.openCardTools(link, null, 'merchantSearch')}
           >
             <CardGlyph name="search" size={sp(20)} color={color} />
@@ -227,6 +227,10 @@ export function CardTab() {
   );
 }
 
+/** The apply button's line (its plus), and how far its target reaches above and below it. */
+const APPLY_LINE = w(16);
+const APPLY_REACH = (TOUCH_ROOMY - APPLY_LINE) / 2;
+
 const styles = StyleSheet.create({
   actions: { flexDirection: 'row', alignItems: 'center', paddingRight: w(8) },
   // A row, so the rule stretches to the box's height.
@@ -237,7 +241,7 @@ const styles = StyleSheet.create({
   badge: {
     position: 'absolute',
     right: -w(6),
-    top: -h(10),
+    top: APPLY_REACH - h(10),
     backgroundColor: '#FF7A1A',
     borderRadius: 6,
     paddingHorizontal: w(4),

@@ -9,6 +9,7 @@ import type { ComputingPowerInterestDetailItem } from '../../../../core/service/
 import { appLog } from '../../../../core/shell_hooks/logger';
 import { SharedGlyph } from '../../../../shared/widgets/icons/shared_glyphs';
 import { PagedListView } from '../../../../shared/widgets/paged_list/paged_list_view';
+import { touchAreaAround } from '../../../../shared/widgets/touch_area/touch_area';
 import { fetchComputingPowerSubscription } from '../../application/common/computing_subscription_actions';
 import { interestDetailListProvider } from '../../application/compute_power_sub_interest/interest_detail_list_provider';
 import { formatEarnAmount, formatEpochSeconds } from '../../application/common/earn_texts';
@@ -29,20 +30,23 @@ function CopyIcon({ value, name, testID }: { value: string; name: string; testID
   const l = useL();
   const scheme = useWvTheme().colorScheme;
   return (
-    <Pressable
-      testID={testID}
-      role="button"
-      aria-label={l.readerCopyThing(name)}
-      onPress={() =>
-        Clipboard.setStringAsync(value).then(
-          () => WvToast.success(l.copied),
-          () => appLog.warn('返本付息单号复制失败'),
-        )
-      }
-      style={{ marginLeft: w(4) }}
-    >
-      <SharedGlyph name="copy" size={sp(14)} color={scheme.onSurfaceVariant} />
-    </Pressable>
+    <View style={{ marginLeft: w(4) }}>
+      <Pressable
+        testID={testID}
+        role="button"
+        aria-label={l.readerCopyThing(name)}
+        onPress={() =>
+          Clipboard.setStringAsync(value).then(
+            () => WvToast.success(l.copied),
+            () => appLog.warn('返本付息单号复制失败'),
+          )
+        }
+        // A finger's target around the small icon, within the row's height.
+        style={touchAreaAround(sp(14), sp(14))}
+      >
+        <SharedGlyph name="copy" size={sp(14)} color={scheme.onSurfaceVariant} />
+      </Pressable>
+    </View>
   );
 }
 

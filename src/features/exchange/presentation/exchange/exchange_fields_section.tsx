@@ -13,21 +13,33 @@ import { useViewContext } from '../../../../shared/widgets/view_context/view_con
 import { findAppRouter } from '../../../../core/router/app_router';
 import { HomeRoutes } from '../../../../core/router/routes/home_routes';
 
+/** The token of an amount; a button that picks another when `onTap` is given, else its symbol alone. */
 function TokenChip({ symbol, onTap, testID }: { symbol: string; onTap?: () => void; testID: string }) {
   const theme = useWvTheme();
+  const l = useViewContext().l;
+  const face = (
+    <>
+      <TokenLogo symbol={symbol} size={w(20)} testID={`${testID}-logo`} />
+      <WvText text={symbol} fontSize={sp(14)} fontWeight="600" />
+    </>
+  );
+  if (onTap === undefined) {
+    return (
+      <View testID={testID} style={styles.chip}>
+        {face}
+      </View>
+    );
+  }
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      disabled={onTap === undefined}
+      accessibilityLabel={l.readerNameWithValue(l.selectToken, symbol)}
       onPress={onTap}
       style={styles.chip}
     >
-      <TokenLogo symbol={symbol} size={w(20)} testID={`${testID}-logo`} />
-      <WvText text={symbol} fontSize={sp(14)} fontWeight="600" />
-      {onTap !== undefined ? (
-        <WvOverlayIcon name="keyboard_arrow_down_rounded" size={sp(18)} color={theme.colorScheme.onSurface} />
-      ) : null}
+      {face}
+      <WvOverlayIcon name="keyboard_arrow_down_rounded" size={sp(18)} color={theme.colorScheme.onSurface} />
     </Pressable>
   );
 }
@@ -66,6 +78,9 @@ export function SpendField({
         readOnly={!canBuy}
         disabled={!canBuy}
         placeholder={spendHint(state)}
+        // Named by its caption; the range, in its token, is said after the name.
+        accessibilityLabel={l.consume}
+        accessibilityDescription={l.readerAmountInUnit(spendHint(state), token)}
         style={styles.bigInput}
         validator={(text) => validateSpendAmount(text, state, l)}
         onChanged={onChanged}
@@ -118,6 +133,8 @@ export function ReceiveField({ state, controller }: { state: ExchangeState; cont
         readOnly
         disabled
         placeholder={receiveHint(state)}
+        accessibilityLabel={l.earn}
+        accessibilityDescription={l.readerAmountInUnit(receiveHint(state), state.toToken)}
         style={styles.bigInput}
       />
     </View>

@@ -61,6 +61,20 @@ describe('ExchangePage', () => {
     expect(backend.seen('GET /exchange/param').map((r) => r.query)).toEqual(['fromToken=USDT&toToken=ZELK']);
   });
 
+  it('a reader hears each amount by its caption and then its range in its token, and the picker by what it picks', async () => {
+    await show(allowed());
+    const spend = await harness.until(() => screen.getByTestId('exchange-amount'));
+    await harness.until(() => expect(spend.props.placeholder).toBe('10 - 200'));
+    expect(spend).toHaveAccessibleName('Consume');
+    expect(spend.props.accessibilityHint).toBe('10 - 200 USDT');
+    const received = screen.getByTestId('exchange-received');
+    expect(received).toHaveAccessibleName('Earn');
+    expect(received.props.accessibilityHint).toBe('80 - 1,600 ZELK');
+    expect(screen.getByTestId('exchange-from-token')).toHaveAccessibleName('Select Token: USDT');
+    // The received token is no control.
+    expect(screen.getByTestId('exchange-to-token').props.role ?? null).toBeNull();
+  });
+
   it('without the in-app switch: the web-only notice, no parameters, and the page closes', async () => {
     const user = allowed();
     await show({ ...user, userSettingInfo: { ...user.userSettingInfo, isUsdtExchangeZelk: false } });

@@ -10,6 +10,7 @@ import { exchangeRecordListPageControllerProvider } from '../../application/comm
 import { exchangeDirection, localSecondTime, recordAmountText } from '../../application/common/record_texts';
 import { ShareSheet } from '../../../../shared/widgets/share/share_sheet';
 import { RecordListFrame } from '../../../../shared/widgets/paged_list/record_list_frame';
+import { TOUCH_ROOMY, touchAreaAround } from '../../../../shared/widgets/touch_area/touch_area';
 import { useL } from '../../../../core/l10n/localization_ext';
 import type { ExchangeRecordItem } from '../../../../core/service/models/exchange/exchange_models';
 
@@ -44,8 +45,9 @@ export function ExchangeRecordItemWidget({
           testID="exchange-record-share"
           role="button"
           aria-label={l.readerShare}
-          hitSlop={6}
           onPress={onShare}
+          // A finger's target around the icon, which stays where it is drawn.
+          style={touchAreaAround(sp(16), sp(16), TOUCH_ROOMY)}
         >
           <ExchangeGlyph name="share" size={sp(16)} color={theme.colorScheme.onSurfaceVariant} />
         </Pressable>

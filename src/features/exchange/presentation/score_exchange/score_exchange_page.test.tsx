@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ScoreExchangePage } from './score_exchange_page';
+import { DOUBLE_TAP_TIMEOUT_MS } from './double_tap_timeout';
 import { queryClientProvider } from '../../../../core/container/query_client_provider';
 import { ExchangeRoutes } from '../../../../core/router/routes/exchange_routes';
 import { pageHarnessPerTest } from '../../../../shared/widgets/testing/page_test_harness';
@@ -94,6 +95,22 @@ describe('ScoreExchangePage', () => {
       { testID: 'score-no-qualification-sheet', okTestID: 'score-no-qualification-ok' },
       '/score-exchange',
     );
+  });
+
+  it('the second tap of a double tap keeps the confirmation; a later tap beside it closes it, sending nothing', async () => {
+    await show();
+    await type('10');
+    await fireEvent.press(screen.getByTestId('score-exchange-redeem'));
+    await harness.until(() => screen.getByTestId('score-confirm-sheet'));
+    // The second tap lands where Redeem was: on the sheet's barrier, as the sheet comes up.
+    await fireEvent.press(screen.getByTestId('wv-sheet-barrier'));
+    await harness.advance(DOUBLE_TAP_TIMEOUT_MS - 1);
+    expect(screen.getByTestId('score-confirm-sheet')).toBeTruthy();
+    await harness.advance(1);
+    await fireEvent.press(screen.getByTestId('wv-sheet-barrier'));
+    await harness.advance(1000);
+    await harness.until(() => expect(screen.queryByTestId('score-confirm-sheet')).toBeNull());
+    expect([redeemEnabled(), backend.seen('POST /score/exchangeZelkExec')]).toEqual([true, []]);
   });
 
   it('Max fills whole points and one confirmation sends them once', async () => {

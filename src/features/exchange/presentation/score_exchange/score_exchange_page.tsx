@@ -48,6 +48,7 @@ import { tokenKindControllerProvider } from '../../../../shared/providers/refere
 import { formatMoneyDisplay } from '../../../../shared/utils/formatters/number_formatter';
 import { MoneyOutGlyph } from '../../../../shared/widgets/money_out/money_out_glyphs';
 import { LabelWithHelpIcon } from '../../../../shared/widgets/rows/label_with_help_icon';
+import { TOUCH_ROOMY, touchAreaOfLine } from '../../../../shared/widgets/touch_area/touch_area';
 import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
 import { findAppRouter } from '../../../../core/router/app_router';
 import { ExchangeRoutes } from '../../../../core/router/routes/exchange_routes';
@@ -153,6 +154,8 @@ export function ScoreExchangePage() {
                       <Pressable
                         testID="score-exchange-max"
                         accessibilityRole="button"
+                        // A finger's target within the field's height.
+                        style={touchAreaOfLine(sp(14), TOUCH_ROOMY)}
                         onPress={() => {
                           input.text = maxPointsText(available);
                         }}

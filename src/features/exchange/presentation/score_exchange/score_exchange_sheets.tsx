@@ -1,7 +1,19 @@
 import { StyleSheet, View } from 'react-native';
 
-import { h, sp, useWvTheme, w, WvButton, WvOverlayIcon, WvSheet, WvText, wvTextColorOf } from 'ui_kit';
+import {
+  h,
+  sp,
+  useWvTheme,
+  w,
+  WvButton,
+  wvClock,
+  WvOverlayIcon,
+  WvSheet,
+  WvText,
+  wvTextColorOf,
+} from 'ui_kit';
 
+import { DOUBLE_TAP_TIMEOUT_MS } from './double_tap_timeout';
 import { ExchangeGlyph } from '../common/exchange_glyphs';
 import { TokenLogo } from '../../../../shared/widgets/token/token_logo';
 import { showWarningNoticeSheet } from '../../../../shared/widgets/warning_notice/warning_notice';
@@ -51,14 +63,22 @@ function ConfirmContent({ data, onConfirm }: { data: ScoreExchangeConfirmData; o
   );
 }
 
-/** The points and what they buy for the user to confirm; true only from the button. */
+/**
+ * The points and what they buy for the user to confirm; true only from the button. A tap, drag or
+ * back action that closes it counts only once the tap that opened it cannot be part of a double tap.
+ */
 export async function showScoreExchangeConfirm(
   l: AppLocalizations,
   data: ScoreExchangeConfirmData,
 ): Promise<boolean> {
+  const opened = wvClock.now();
   const answer = await WvSheet.show<boolean>(
     (sheet) => <ConfirmContent data={data} onConfirm={() => sheet.close(true)} />,
-    { title: l.redeemConfirm, modalKey: 'ScoreExchangeConfirmSheet' },
+    {
+      title: l.redeemConfirm,
+      modalKey: 'ScoreExchangeConfirmSheet',
+      canDismiss: () => wvClock.now() - opened >= DOUBLE_TAP_TIMEOUT_MS,
+    },
   );
   return answer === true;
 }

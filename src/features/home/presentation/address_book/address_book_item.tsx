@@ -14,6 +14,7 @@ import {
 } from '../../application/address_book/address_book_rules';
 import { readerHiddenProps } from '../../../../shared/widgets/assets/reader_picture';
 import { billTimeText } from '../../../../shared/widgets/bills/bill_time';
+import { TOUCH_ROOMY, touchAreaAround } from '../../../../shared/widgets/touch_area/touch_area';
 import type { AddressBookListItem } from '../../../../core/service/models/address_book/address_book_models';
 import { useL } from '../../../../core/l10n/localization_ext';
 
@@ -81,8 +82,9 @@ export const AddressBookItem = memo(function AddressBookItem({ entry, onTap, onM
             role="button"
             // One per row: each says whose actions it opens.
             aria-label={l.readerActionsFor(addressBookTitle(entry))}
-            hitSlop={10}
             onPress={() => onMore(entry)}
+            // A finger's target around the icon, which stays where it is drawn.
+            style={touchAreaAround(w(20), w(20), TOUCH_ROOMY)}
           >
             <MoneyOutGlyph name="more" size={w(20)} color={scheme.onSurfaceVariant} />
           </Pressable>

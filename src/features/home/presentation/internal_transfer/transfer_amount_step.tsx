@@ -37,6 +37,7 @@ export function TransferAmountStep({ model, entryChecksPassed, onSubmit }: Trans
         controller={model.amount}
         decimals={decimals}
         symbol={symbol}
+        accessibilityLabel={l.transferAmount}
         placeholder={
           token === null
             ? l.transferAmount

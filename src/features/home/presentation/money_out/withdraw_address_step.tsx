@@ -55,6 +55,9 @@ export function WithdrawAddressStep({ model, isAlive }: StepProps) {
         minLines={2}
         maxLines={3}
         placeholder={l.pleaseEnterAddress}
+        // Named by the step's title above it; the hint is said after the name.
+        accessibilityLabel={l.address}
+        accessibilityDescription={l.pleaseEnterAddress}
         errorText={check.status === 'invalid' ? check.message : null}
         suffixIcon={({ size }) => (
           <MoneyOutGlyph name="contacts" size={size} color={theme.colorScheme.onSurfaceVariant} />

@@ -49,6 +49,7 @@ export function WithdrawAmountStep({
         controller={model.amount}
         decimals={decimals}
         symbol={symbol}
+        accessibilityLabel={l.withdrawAmount}
         placeholder={
           network === null
             ? l.withdrawAmount

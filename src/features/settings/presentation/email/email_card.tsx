@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { h, r, sp, useWvTheme, w, WvMaterialIcon, WvText, wvWithAlpha } from 'ui_kit';
 
 import { useL } from '../../../../core/l10n/localization_ext';
+import { TOUCH_ROOMY, touchAreaAround } from '../../../../shared/widgets/touch_area/touch_area';
 
 export interface EmailCardProps {
   label: string;
@@ -16,6 +17,9 @@ export interface EmailCardProps {
   onToggle: () => void;
   testID: string;
 }
+
+/** The eye's drawn box: the icon and its padding. */
+const EYE_BOX = sp(16) + 2 * w(2);
 
 /** One address of the account, masked until revealed, with its action. */
 export function EmailCard(p: EmailCardProps) {
@@ -31,20 +35,24 @@ export function EmailCard(p: EmailCardProps) {
         <View style={styles.labelRow}>
           <WvText text={p.label} fontSize={sp(12)} color={s.onSurfaceVariant} />
           {p.showToggle ? (
-            <Pressable
-              onPress={p.onToggle}
-              hitSlop={w(8)}
-              style={styles.eye}
-              role="button"
-              aria-label={p.revealed ? l.readerHideEmail : l.readerShowEmail}
-              testID={`${p.testID}-eye`}
-            >
-              <WvMaterialIcon
-                name={p.revealed ? 'visibility_outlined' : 'visibility_off_outlined'}
-                size={sp(16)}
-                color={s.onSurfaceVariant}
-              />
-            </Pressable>
+            <View style={styles.eyeSlot}>
+              <Pressable
+                onPress={p.onToggle}
+                // A finger's target around the eye, which stays where it is drawn.
+                style={touchAreaAround(EYE_BOX, EYE_BOX, TOUCH_ROOMY)}
+                role="button"
+                aria-label={p.revealed ? l.readerHideEmail : l.readerShowEmail}
+                testID={`${p.testID}-eye`}
+              >
+                <View style={styles.eye}>
+                  <WvMaterialIcon
+                    name={p.revealed ? 'visibility_outlined' : 'visibility_off_outlined'}
+                    size={sp(16)}
+                    color={s.onSurfaceVariant}
+                  />
+                </View>
+              </Pressable>
+            </View>
           ) : null}
         </View>
         <WvText text={p.address} fontSize={sp(16)} fontWeight="600" testID={`${p.testID}-address`} />
@@ -73,6 +81,7 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, gap: h(6) },
   labelRow: { flexDirection: 'row', alignItems: 'center' },
-  eye: { marginLeft: w(6), padding: w(2) },
+  eyeSlot: { marginLeft: w(6) },
+  eye: { padding: w(2) },
   chip: { borderRadius: 999, paddingHorizontal: w(12), paddingVertical: h(6) },
 });

@@ -8,6 +8,7 @@ import { findAppRouter } from '../../../../../core/router/app_router';
 import { CardRoutes } from '../../../../../core/router/routes/card_routes';
 import type { UCardItem } from '../../../../../core/service/models/card/card_item_models';
 import { ReaderHeading } from '../../../../../core/accessibility/reader_heading';
+import { touchAreaOfLine } from '../../../../../shared/widgets/touch_area/touch_area';
 import { cardBillListControllerProvider } from '../../../application/providers/card_bill_providers';
 import { CardBillListItem, openCardBill } from '../card_bill_list_item';
 
@@ -41,6 +42,8 @@ export function CardBillPreview({ card }: { card: UCardItem }) {
               CardRoutes.billList.location({ cardId: card.cardID, last4: card.last4 || null }),
             )
           }
+          // A finger's target, short of the first bill under it.
+          style={touchAreaOfLine(sp(14))}
         >
           <WvText text={`${l.all} ›`} colorType="secondary" fontSize={sp(14)} />
         </Pressable>

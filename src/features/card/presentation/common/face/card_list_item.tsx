@@ -21,6 +21,7 @@ import {
 import { CardStyleConfig } from '../../../application/common/face/card_tag_colors';
 import { UCardStatusUtil } from '../../../application/common/status/card_status_rules';
 import { readerHiddenProps } from '../../../../../shared/widgets/assets/reader_picture';
+import { TOUCH_ROOMY, touchAreaOfLine } from '../../../../../shared/widgets/touch_area/touch_area';
 
 export interface FrozenOverlayCallbacks {
   onEnableCard(): void;
@@ -193,7 +194,8 @@ export const CardListItem = memo(function CardListItem({
           }
           disabled={onTap !== undefined}
           onPress={() => void rename()}
-          style={styles.grow}
+          // A finger's target the face's bottom margin allows; the name stays on its line.
+          style={[styles.grow, touchAreaOfLine(sp(12), TOUCH_ROOMY)]}
         >
           <WvText
             text={card.cardName ?? ''}
