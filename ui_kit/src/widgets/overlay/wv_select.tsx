@@ -6,6 +6,7 @@ import { h, sp, w } from '../../constants/wv_scale';
 import { WvFieldStyle, WvRadius } from '../../constants/wv_tokens';
 import { useWvTheme } from '../../theme/wv_theme_provider';
 import { wvScheduleAfterFrame } from '../../utils/wv_binding_util';
+import { wvArrowsMoveFocusOnly } from '../../utils/wv_radio_arrows';
 import { useWvFormField } from '../basic/wv_form';
 import { WvLoading } from '../basic/wv_loading';
 import { WvText } from '../basic/wv_text';
@@ -179,7 +180,12 @@ export function WvSelect<T>(props: WvSelectProps<T>) {
       await WvSheet.show<void>(
         (sheet) => (
           // One of them is the value: radios, so both readers say which (the browser reads no state object).
-          <View role="radiogroup" aria-label={label ?? accessibilityLabel ?? placeholder}>
+          // A pick closes the sheet, so the arrows only move along the options.
+          <View
+            role="radiogroup"
+            aria-label={label ?? accessibilityLabel ?? placeholder}
+            {...wvArrowsMoveFocusOnly}
+          >
             {options.map((option, i) => {
               const isSelected =
                 selected !== undefined && selected !== null && Object.is(option.value, selected);
