@@ -7,6 +7,7 @@ import assert from 'node:assert/strict';
 import type { Page, Request } from 'playwright-core';
 
 import { USER_READ_FRESH_MS } from '../../src/core/container/read_freshness';
+import { incompleteBillsRefreshMs } from '../../src/features/home/application/tab/bill_count_poll';
 import { errorsOf, type Stack } from '../harness';
 import { pageQuiet } from '../page_quiet';
 import { e2eTest } from '../registry';
@@ -27,16 +28,25 @@ const APP_POLLS = ['/app/user/userinfo/refresh', '/app/common/appUpdate'];
 
 const NOTICE_POLL = 'GET /app/systemUpgrade/configList';
 
+/** The two bill counts of the wallet home, which it also asks by its own 10-s clock. */
+const BILL_COUNTS = [
+  'GET /app/assets/incompleteBillCount?billType=topup',
+  'GET /app/assets/incompleteBillCount?billType=withdraw',
+];
+
 /** What the wallet home's reload asks again on a return to its tab. */
 const HOME_RELOAD = [
   'GET /app/assets/overview',
   'GET /app/assets/systemAccount/bill?pageNum=1&pageSize=10&type=',
   'GET /app/giftTicket/indexUnreadTicketNum',
-  'GET /app/assets/incompleteBillCount?billType=topup',
-  'GET /app/assets/incompleteBillCount?billType=withdraw',
 ];
-/** Everything the wallet home reads when it is built. */
-const HOME_READS = [...HOME_RELOAD, 'GET /app/assets/financeAccount', 'GET /app/product/currentEarn'];
+/** Everything the wallet home reads when it is built; the two bill counts keep to their poll after. */
+const HOME_READS = [
+  ...HOME_RELOAD,
+  ...BILL_COUNTS,
+  'GET /app/assets/financeAccount',
+  'GET /app/product/currentEarn',
+];
 
 // The browser stamps a request in fractions of a millisecond, the page's clock (the app's freshness)
 // in whole ones.
@@ -75,6 +85,7 @@ class Requests {
   private waiters: (() => void)[] = [];
   private recording: Asked[] | null = null;
   private readonly answers = new Map<string, number[]>();
+  private readonly sent = new Map<string, number[]>();
 
   constructor(
     page: Page,
@@ -84,6 +95,10 @@ class Requests {
       this.inFlight.add(request);
       const key = this.keyOf(request);
       if (key !== null) this.recording?.push({ key, request });
+    });
+    page.on('requestfinished', (request) => {
+      const key = this.keyOf(request);
+      if (key !== null) this.sent.set(key, [...(this.sent.get(key) ?? []), sentAt(request)]);
     });
     page.on('requestfinished', (request) => {
       const key = this.keyOf(request);
@@ -124,6 +139,17 @@ class Requests {
     const asked = this.recording ?? [];
     this.recording = null;
     return asked;
+  }
+
+  /**
+   * Whether this bill count is the home's own poll: it left a poll's interval or more after the one
+   * before it, by the requests' own stamps.
+   */
+  polled({ key, request }: Asked): boolean {
+    if (!BILL_COUNTS.includes(key)) return false;
+    const left = sentAt(request);
+    const before = (this.sent.get(key) ?? []).filter((at) => at < left);
+    return before.length > 0 && left - Math.max(...before) >= incompleteBillsRefreshMs - STAMP_ROUNDING_MS;
   }
 
   /** When the browser had the latest answer to `key` that came in before `at`, if one did. */
@@ -205,7 +231,10 @@ async function openEachTwice(stack: Stack, opens: readonly PageOpen[]): Promise<
       const asked = await openRequests(page, requests, open, () => startOpen(page, open));
       assertEachOnce(`${open.name} (${round} open)`, keysOf(asked));
 
-      const back = await openRequests(page, requests, HOME_OPEN, () => startBackHome(page, open));
+      // The bill counts' own poll may fall in a return on a slow machine: it is no part of it.
+      const back = (await openRequests(page, requests, HOME_OPEN, () => startBackHome(page, open))).filter(
+        (asked) => !requests.polled(asked),
+      );
       const backKeys = keysOf(back);
       const what = `the return home from ${open.name} (${round} open)`;
       assertEachOnce(what, backKeys);

@@ -3,7 +3,9 @@
 // one of them, and settings, signed in. Each cycle ends with the page idle and a forced collection;
 // the page's objects on the JS heap may grow less than 1 % per 10 cycles, and DOM nodes and
 // listeners, counted after every cycle, must not stand higher over the last cycles than over the
-// first (a jump at one cycle that falls back is a page still settling, not a leak). The smoke round
+// first (a jump at one cycle that falls back is a page still settling, not a leak). Every cycle that
+// ends over the level of the first cycles by more than a tenth is named with what its page shows
+// besides and what holds its nodes outside the document, and so is the run's peak. The smoke round
 // runs two cycles and prints the figures only. Uses WEB_DIST, else builds one.
 import type { CDPSession, Page } from 'playwright-core';
 
@@ -175,6 +177,48 @@ async function sample(
 
 const mib = (bytes: number) => `${(bytes / 1048576).toFixed(2)} MiB`;
 
+/** A cycle that ends this much over the level of the first cycles is named with what holds it. */
+const OVER_LEVEL = 1.1;
+
+/** What a cycle ended with: its DOM census and what holds its nodes outside the document. */
+interface Looked {
+  readonly cycle: number;
+  readonly nodes: number;
+  readonly census: DomCensus;
+  /** The holders' lines; empty when no node is outside the document. */
+  readonly holders: readonly string[];
+}
+
+async function look(page: Page, cdp: CDPSession, taken: Taken): Promise<Looked> {
+  const census = (await page.evaluate(DOM_CENSUS_SCRIPT)) as DomCensus;
+  const outside = taken.nodes - census.attached;
+  const holders = outside > 0 ? detachedHolders((await heapSnapshot(cdp)) as HeapSnapshotJson) : [];
+  return { cycle: taken.cycle, nodes: taken.nodes, census, holders };
+}
+
+/** The DOM nodes' level over the first cycles (their median) and the census of the cycle at it. */
+interface Level {
+  readonly nodes: number;
+  readonly census: DomCensus;
+}
+
+function levelOf(first: readonly Looked[]): Level {
+  const middle = [...first].sort((a, b) => a.nodes - b.nodes)[Math.floor(first.length / 2)];
+  if (middle === undefined) throw new Error('no cycle to take a level from');
+  return { nodes: middle.nodes, census: middle.census };
+}
+
+/** A cycle over the level: what its page shows besides, and what keeps the rest outside the document. */
+function printOverLevel(looked: Looked, level: Level): void {
+  const grown = censusGrowth(level.census, looked.census);
+  console.log(
+    `cycle ${looked.cycle} ends with ${looked.nodes} DOM nodes (level of the first cycles: ${level.nodes}), ` +
+      `${looked.nodes - looked.census.attached} of them outside the document; ` +
+      `its page shows more of: ${grown.length === 0 ? 'nothing' : grown.join(', ')}`,
+  );
+  for (const line of looked.holders) console.log(line);
+}
+
 export async function run(): Promise<void> {
   const build = benchWebBuild();
   // Pending bills stay pending for the run: a bill that settled half-way would change the pages' content.
@@ -204,27 +248,26 @@ export async function run(): Promise<void> {
 
     const samples: MemorySample[] = [];
     const restless: number[] = [];
-    let firstCensus: DomCensus | null = null;
+    // The first cycles are looked at before their level is known (the first of them may be the
+    // peak); each later one only when it ends over that level.
+    const first: Looked[] = [];
+    let level: Level | null = null;
+    const overLevel = (nodes: number) => level !== null && nodes > level.nodes * OVER_LEVEL;
     for (let i = 1; i <= CYCLES; i += 1) {
       await cycle(page);
       const snapshot = i === 1 || i % 10 === 0 || i === CYCLES;
       const taken = await sample(page, cdp, requests, i, snapshot);
       samples.push(taken);
       if (!taken.idle) restless.push(i);
-      // A cycle that ends well over the first one's level: what its page shows besides, and how many
-      // nodes are held outside the document (a page taken off that something still points to).
-      const census = (await page.evaluate(DOM_CENSUS_SCRIPT)) as DomCensus;
-      const first = samples[0];
-      firstCensus ??= census;
-      if (first !== undefined && taken.nodes > first.nodes * 1.1) {
-        const grown = censusGrowth(firstCensus, census);
-        console.log(
-          `cycle ${i} ends with ${taken.nodes} DOM nodes (first: ${first.nodes}), ` +
-            `${taken.nodes - census.attached} of them outside the document; ` +
-            `its page shows more of: ${grown.length === 0 ? 'nothing' : grown.join(', ')}`,
-        );
-        // What keeps those outside the document alive, by the objects that point into them.
-        for (const line of detachedHolders((await heapSnapshot(cdp)) as HeapSnapshotJson)) console.log(line);
+      if (level === null) {
+        first.push(await look(page, cdp, taken));
+        if (first.length === Math.min(MEMORY_BUDGET.levelCycles, CYCLES)) {
+          const known = levelOf(first);
+          level = known;
+          for (const looked of first) if (overLevel(looked.nodes)) printOverLevel(looked, known);
+        }
+      } else if (overLevel(taken.nodes)) {
+        printOverLevel(await look(page, cdp, taken), level);
       }
       if (snapshot) {
         console.log(
@@ -234,6 +277,17 @@ export async function run(): Promise<void> {
       }
     }
     await cdp.detach();
+    if (level !== null) {
+      const peak = samples.reduce((a, b) => (b.nodes > a.nodes ? b : a));
+      const over = ((peak.nodes / level.nodes - 1) * 100).toFixed(1);
+      const named = overLevel(peak.nodes)
+        ? `cycle ${peak.cycle} above names what its page shows besides and what holds the rest`
+        : 'within a tenth of it';
+      console.log(
+        `DOM nodes' peak: ${peak.nodes} after cycle ${peak.cycle}, ${over} % over the level of the ` +
+          `first cycles (${level.nodes}); ${named}`,
+      );
+    }
 
     if (isSmokeRound()) {
       console.log(`${CYCLES} cycles (smoke round: budgets not checked)`);

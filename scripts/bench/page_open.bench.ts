@@ -1,11 +1,11 @@
 // A page's first open against its repeat open in the browser build in Chromium, signed in as the
-// seeded user: the main tabs in the bar and the heaviest pages, each opened from the wallet home
-// for the first time and then again, in a fresh app per round. An open runs from the tap (or the
-// address opened) to the frame after the page's content shows. Every first open runs under a trace
-// of the main thread and may wait with nothing to do (no task running, no file or request on the
-// way) for one frame in all, and may take 200 ms (the median of the rounds; on a quiet machine).
-// Its time against the repeat open is printed but not judged: a first
-// open compiles and runs in the interpreter every function it calls for the first time, code loaded
+// seeded user: the main tabs in the bar, the heaviest pages and the on-chain deposit, each opened
+// from the wallet home for the first time and then again, in a fresh app per round. An open runs
+// from the tap (or the address opened) to the frame after the page's content shows. Every first
+// open runs under a trace of the main thread and may wait with nothing to do (no task running, no
+// file or request on the way) for one frame in all, and may take 200 ms (the median of the rounds;
+// on a quiet machine). Its time against the repeat open is printed but not judged: a first open
+// compiles and runs in the interpreter every function it calls for the first time, code loaded
 // ahead or not, and that work, not waiting, is what it adds. The smoke round opens two pages once
 // and again and prints the figures only. Uses WEB_DIST, else builds one.
 import type { Page } from 'playwright-core';
@@ -18,6 +18,7 @@ import { type OpenSample, PAGE_OPEN_BUDGET, pageOpenVerdict } from './page_open_
 import {
   atRest,
   backHome,
+  DEPOSIT_OPEN,
   HOME_OPEN,
   modulesRunAhead,
   PAGE_OPENS,
@@ -35,7 +36,7 @@ const ROUNDS = SMOKE ? 1 : 5;
 const REPEATS = SMOKE ? 1 : 2;
 const OPENS = SMOKE
   ? PAGE_OPENS.filter((open) => open.name === 'card tab' || open.name === 'settings')
-  : PAGE_OPENS;
+  : [...PAGE_OPENS, DEPOSIT_OPEN];
 const LOAD = { timeout: 20_000 } as const;
 
 async function appPage(stack: Stack): Promise<Page> {

@@ -8,6 +8,16 @@ import { HOME_OPEN, PAGE_OPENS, type PageOpen } from '../../e2e/tests/page_opens
 
 export { HOME_OPEN, PAGE_OPENS, type PageOpen, requestsInFlight };
 
+/**
+ * The on-chain deposit of USDT, as the asset's sheet opens it: its content is the token's networks
+ * in (the network select no longer busy), which it reads after the tutorial flag and token kinds.
+ */
+export const DEPOSIT_OPEN: PageOpen = {
+  name: 'deposit',
+  via: { address: '/on-chain-deposit?token=USDT' },
+  content: '[data-testid="on-chain-deposit"] [data-testid="deposit-network-select"][aria-busy="false"]',
+};
+
 const LOAD = { timeout: 20_000 } as const;
 
 /**

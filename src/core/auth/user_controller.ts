@@ -106,11 +106,7 @@ export class UserController {
       this._setState(asyncValue.loading(before.status === 'loading' ? before.previous : undefined));
     const load = ++this._loadsStarted;
     try {
-      if (this._firstReadOfSession()) {
-        await learnUserInfoUpdateTime(c, isCurrent);
-        if (!isCurrent()) return;
-      }
-      const user = await c.get(sessionUserApiProvider).getUserInfo();
+      const user = await this._readRecord(isCurrent);
       if (!isCurrent()) return;
       this._shownLoad = load;
       this._setState(asyncValue.data(user));
@@ -136,11 +132,7 @@ export class UserController {
     const isCurrent = this._sessionCheck();
     const load = ++this._loadsStarted;
     try {
-      if (this._firstReadOfSession()) {
-        await learnUserInfoUpdateTime(c, isCurrent);
-        if (!isCurrent()) return;
-      }
-      const user = await c.get(sessionUserApiProvider).getUserInfo();
+      const user = await this._readRecord(isCurrent);
       if (!isCurrent()) return;
       await this._publishUser(user, isCurrent);
       if (!isCurrent()) return;
@@ -156,10 +148,19 @@ export class UserController {
   }
 
   /**
-   * Whether this is the session's first read of the record, which learns the record's change time
-   * before it: a time kept from an earlier run of the app, or none after a sign-in, would make the
-   * first poll read the record again.
+   * Reads the record. The session's first read also learns the record's change time (a time kept
+   * from an earlier run, or none after a sign-in, would make the first poll read the record again),
+   * asked just ahead of the record and not waited for: the record, and what waits for it, never
+   * wait for a second round trip. A change the server makes in the moment between the two is seen
+   * with the next one; a failed flag costs the first poll one more read.
    */
+  private _readRecord(isCurrent: () => boolean): Promise<User> {
+    const c = this._container;
+    if (this._firstReadOfSession()) void learnUserInfoUpdateTime(c, isCurrent);
+    return c.get(sessionUserApiProvider).getUserInfo();
+  }
+
+  /** Whether this is the session's first read of the record. */
   private _firstReadOfSession(): boolean {
     const generation = this._container.get(authCredentialStoreProvider).sessionGeneration;
     if (this._timeLearntIn === generation) return false;

@@ -143,13 +143,25 @@ describe('UserInfoPollingService', () => {
     poller.dispose();
   });
 
-  it("learns the record's time before the session's first read: the first poll asks nothing again, a later change is seen", async () => {
-    const { api, container, poller } = await setUp();
+  it("learns the record's time beside the session's first read: the first poll asks nothing again, a later change is seen", async () => {
+    const { api, container, kv, poller } = await setUp();
     const shown = watchUserRead(container);
-    api.getUserInfoUpdateFlag.mockResolvedValueOnce({ refresh: true, time: 50 });
+    let release!: (value: UserInfoRefreshData) => void;
+    api.getUserInfoUpdateFlag.mockImplementationOnce(
+      () => new Promise<UserInfoRefreshData>((resolve) => (release = resolve)),
+    );
+    // The record is read and shown while the flag's reply is still on its way.
     await UserController.of(container).ensureLoaded();
+    expect(UserController.of(container).state.status).toBe('data');
     expect(api.getUserInfoUpdateFlag.mock.calls).toEqual([[null]]);
     expect(api.getUserInfo).toHaveBeenCalledTimes(1);
+    // Asked just ahead of the record.
+    expect(api.getUserInfoUpdateFlag.mock.invocationCallOrder[0]).toBeLessThan(
+      api.getUserInfo.mock.invocationCallOrder[0] ?? 0,
+    );
+    release({ refresh: true, time: 50 });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(kv.values.get('wv_cache_user_info_update_time')).toBe('50');
 
     api.getUserInfoUpdateFlag.mockResolvedValueOnce({ refresh: false, time: 50 });
     await jest.advanceTimersByTimeAsync(2_500 + CHANGE_GATHER_MS);
@@ -162,6 +174,22 @@ describe('UserInfoPollingService', () => {
     expect(api.getUserInfo).toHaveBeenCalledTimes(2);
     expect(shown.reads).toBe(2);
     shown.stop();
+    poller.dispose();
+  });
+
+  it('keeps no time the first read learnt once its session has ended', async () => {
+    const { api, container, kv, poller } = await setUp();
+    let release!: (value: UserInfoRefreshData) => void;
+    api.getUserInfoUpdateFlag.mockImplementationOnce(
+      () => new Promise<UserInfoRefreshData>((resolve) => (release = resolve)),
+    );
+    await UserController.of(container).ensureLoaded();
+    await AuthController.of(container).logout();
+    await AuthController.of(container).loginWithAccessToken('tok-next');
+    await jest.advanceTimersByTimeAsync(0);
+    release({ refresh: true, time: 77 });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(kv.values.has('wv_cache_user_info_update_time')).toBe(false);
     poller.dispose();
   });
 

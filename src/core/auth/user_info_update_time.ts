@@ -18,10 +18,10 @@ export async function keepUserInfoUpdateTime(cache: CacheService, time: number):
 }
 
 /**
- * Before a record read that has no change time to go with, asks the change flag for the record's
- * time and keeps it: the record read after it is at least that new, so the session's first poll
- * asks nothing again, and a change made after this moment is still seen by it. A failure leaves
- * the time unknown (that first poll then asks for the record once more).
+ * With a record read that has no change time to go with, asks the change flag for the record's time
+ * and keeps it (asked just ahead of the record, not waited for): the session's first poll then asks
+ * nothing again. A change landing between the two requests is seen with the next change. A failure
+ * leaves the time unknown (that first poll then asks for the record once more).
  */
 export async function learnUserInfoUpdateTime(
   container: AppContainer,

@@ -51,7 +51,11 @@ const result: ExchangeResult = {
 /** Services whose every reply the test hands over, in any order. */
 function scriptedServices() {
   const params: { from: string; to: string; reply: ReturnType<typeof deferred<ExchangeParamResult>> }[] = [];
-  const balances: { token: string; reply: ReturnType<typeof deferred<SystemAccountBalanceV2Data>> }[] = [];
+  const balances: {
+    token: string;
+    scene: string | null;
+    reply: ReturnType<typeof deferred<SystemAccountBalanceV2Data>>;
+  }[] = [];
   const checks: { amount: string; reply: ReturnType<typeof deferred<CheckExchangeParamResult>> }[] = [];
   const exchanges: {
     amount: string;
@@ -64,9 +68,9 @@ function scriptedServices() {
       params.push({ from, to, reply });
       return reply.promise;
     },
-    getSystemAccountBalanceV2: (_scene, tokens) => {
+    getSystemAccountBalanceV2: (scene, tokens) => {
       const reply = deferred<SystemAccountBalanceV2Data>();
-      balances.push({ token: String(tokens), reply });
+      balances.push({ token: String(tokens), scene: scene ?? null, reply });
       return reply.promise;
     },
     checkExchangeParam: (amount) => {
@@ -108,7 +112,6 @@ describe('ExchangeController', () => {
   async function loaded(over: Partial<ExchangeParamResult> = {}, free = '500') {
     const init = controller.init(null, null);
     s.params[0]!.reply.resolve(exchangeParam(over));
-    await flush();
     s.balances[0]!.reply.resolve(balance(over.fromToken ?? 'USDT', free));
     await init;
   }
@@ -123,12 +126,12 @@ describe('ExchangeController', () => {
   it.each([
     [null, null],
     ['', ''],
-  ])('init with %p tokens loads USDT to ZELK, then the balance', async (from, to) => {
+  ])('init with %p tokens asks USDT to ZELK and its balance at once', async (from, to) => {
     const init = controller.init(from, to);
     expect(controller.state.isLoading).toBe(true);
     expect(s.params.map((p) => [p.from, p.to])).toEqual([['USDT', 'ZELK']]);
+    expect(s.balances.map((b) => [b.token, b.scene])).toEqual([['USDT', 'exchangeZELK']]);
     s.params[0]!.reply.resolve(exchangeParam());
-    await flush();
     s.balances[0]!.reply.resolve(balance('USDT', '321.5'));
     await init;
     expect(controller.state).toMatchObject({
@@ -138,6 +141,59 @@ describe('ExchangeController', () => {
       exchangeRate: '1 USDT = 8 ZELK',
       tokenPair: 'ZELK-USDT',
     });
+  });
+
+  type BalanceReply = { reply: ReturnType<typeof deferred<SystemAccountBalanceV2Data>> };
+  it.each([
+    [
+      'in',
+      (b: BalanceReply) => b.reply.resolve(balance('USDT', '42')),
+      [
+        ['0.25', '0', true],
+        ['0.25', '42', true],
+        ['0.25', '42', false],
+      ],
+    ],
+    [
+      'failed',
+      (b: BalanceReply) => b.reply.reject(networkFailure('ECONNRESET')),
+      [
+        ['0.25', '0', true],
+        ['0.25', '0', false],
+      ],
+    ],
+  ] as const)(
+    'a balance %s before the parameters shows after them, and loading ends last',
+    async (_what, settle, after) => {
+      const seen: string[] = [];
+      const stop = controller.subscribe(() => {
+        const { price, freeBalance, isLoading } = controller.state;
+        const now = JSON.stringify([price, freeBalance, isLoading]);
+        if (seen.at(-1) !== now) seen.push(now);
+      });
+      const init = controller.init(null, null);
+      settle(s.balances[0]!);
+      await flush();
+      expect(controller.state.freeBalance).toBe('0');
+      s.params[0]!.reply.resolve(exchangeParam({ price: '0.25' }));
+      await init;
+      stop();
+      expect(seen.map((state) => JSON.parse(state) as unknown)).toEqual([['0', '0', true], ...after]);
+    },
+  );
+
+  it('parameters that name a received token of another scene ask its balance again, in that scene', async () => {
+    const init = controller.init('USDT', 'ZELK');
+    s.params[0]!.reply.resolve(exchangeParam({ toToken: 'USDT' }));
+    s.balances[0]!.reply.resolve(balance('USDT', '999'));
+    await flush();
+    expect(s.balances.map((b) => [b.token, b.scene])).toEqual([
+      ['USDT', 'exchangeZELK'],
+      ['USDT', 'exchangeUSDT'],
+    ]);
+    s.balances[1]!.reply.resolve(balance('USDT', '7'));
+    await init;
+    expect(controller.state).toMatchObject({ isLoading: false, freeBalance: '7', toToken: 'USDT' });
   });
 
   it('takes the tokens of the parameter reply', async () => {

@@ -28,7 +28,9 @@ import { ObservableState } from '../../../../shared/utils/observable/observable_
 import type { PageReadScope } from '../../../../shared/hooks/use_page_scope';
 import type { AppContainer } from '../../../../core/container/app_container';
 import type { AssetsService } from '../../../../core/service/exchange_service';
+import type { TokenKindScene } from '../../../../core/service/models/enums/common_enums';
 import type { ExchangeResult } from '../../../../core/service/models/exchange/exchange_models';
+import type { SystemAccountBalanceV2Data } from '../../../../core/service/models/user/user_models';
 import { assetsServiceProvider } from '../../../../core/service/providers/exchange_providers';
 import { userServiceProvider } from '../../../../core/service/providers/user_providers';
 import type { UserService } from '../../../../core/service/user_service';
@@ -61,6 +63,20 @@ export function exchangeSubmissions(container: AppContainer): ExchangeSubmission
 }
 
 const textOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+type Outcome<T> = { readonly ok: true; readonly value: T } | { readonly ok: false; readonly error: unknown };
+
+/**
+ * A balance asked for: of which token, in which scene, the serial that lets a later ask win, and
+ * its outcome (settled either way, so a reply that fails before anyone waits for it is no
+ * unhandled failure).
+ */
+interface BalanceAsk {
+  readonly token: string;
+  readonly scene: TokenKindScene | null;
+  readonly serial: number;
+  readonly outcome: Promise<Outcome<SystemAccountBalanceV2Data>>;
+}
 
 /** The backend calls of the exchange. */
 export type ExchangeServices = Pick<AssetsService, 'getExchangeParam' | 'checkExchangeParam' | 'doExchange'> &
@@ -130,8 +146,11 @@ export class ExchangeController extends ObservableState<ExchangeState> {
     try {
       this.input = { fromToken: from, toToken: to };
       this.set({ fromTokens: [from], selectedFromToken: from, toToken: to });
-      await this.loadExchangeParam(from, to);
-      await this.loadBalance(from);
+      // Both asked at once, shown in their order: the parameters, then the balance.
+      const param = this.loadExchangeParam(from, to);
+      const balance = this.askBalance(from);
+      await param;
+      await this.loadBalance(this.inCurrentScene(balance));
       this.set({ isLoading: false });
     } catch (error) {
       this.set({ isLoading: false, error: textOf(error) });
@@ -170,18 +189,40 @@ export class ExchangeController extends ObservableState<ExchangeState> {
     }
   }
 
-  private async loadBalance(token: string): Promise<void> {
+  /** Asks the balance of `token` in the scene of the received token shown now. */
+  private askBalance(token: string): BalanceAsk {
+    const scene = balanceSceneFor(this.state.toToken);
     const serial = ++this.balanceSerial;
+    const outcome = this.services.getSystemAccountBalanceV2(scene, [token]).then(
+      (value) => ({ ok: true, value }) as const,
+      (error: unknown) => ({ ok: false, error }) as const,
+    );
+    return { token, scene, serial, outcome };
+  }
+
+  /**
+   * The ask itself while its scene is still the received token's; asked again when the parameters
+   * that came since named another received token.
+   */
+  private inCurrentScene(ask: BalanceAsk): BalanceAsk {
+    if (ask.scene === balanceSceneFor(this.state.toToken)) return ask;
+    void ask.outcome.then((left) => {
+      if (!left.ok)
+        appLog.warn(`[Exchange] balance of a scene left behind failed (${errorKindOf(left.error)})`);
+    });
+    return this.askBalance(ask.token);
+  }
+
+  private async loadBalance(ask: BalanceAsk): Promise<void> {
+    const { token, serial } = ask;
     const stillAsked = () => serial === this.balanceSerial && this.input?.fromToken === token;
-    try {
-      const reply = await this.services.getSystemAccountBalanceV2(balanceSceneFor(this.state.toToken), [
-        token,
-      ]);
-      if (stillAsked()) this.set({ freeBalance: freeBalanceOf(reply, token) });
-    } catch (error) {
-      appLog.warn(`[Exchange] balance failed (${errorKindOf(error)})`);
-      if (stillAsked()) this.set({ freeBalance: '0' });
+    const outcome = await ask.outcome;
+    if (outcome.ok) {
+      if (stillAsked()) this.set({ freeBalance: freeBalanceOf(outcome.value, token) });
+      return;
     }
+    appLog.warn(`[Exchange] balance failed (${errorKindOf(outcome.error)})`);
+    if (stillAsked()) this.set({ freeBalance: '0' });
   }
 
   private receivedAmountFor(amountText: string): string {
@@ -218,13 +259,13 @@ export class ExchangeController extends ObservableState<ExchangeState> {
     this.received.cancel();
     this.set({ selectedFromToken: token, amount: '', receivedAmount: '0', checked: null });
     void this.loadExchangeParam(token, this.state.toToken);
-    void this.loadBalance(token);
+    void this.loadBalance(this.askBalance(token));
   }
 
   async refreshBalanceAndInfo(): Promise<void> {
     const from = this.input?.fromToken ?? null;
     if (from === null) return;
-    await this.loadBalance(from);
+    await this.loadBalance(this.askBalance(from));
     await this.loadExchangeParam(from, this.input?.toToken ?? this.state.toToken);
   }
 

@@ -12,7 +12,6 @@ import type {
   TokenSymbolNetworkListItem,
 } from '../../../../core/service/models/common/common_models';
 import type { DepositAddress } from '../../../../core/service/models/deposit/deposit_models';
-import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
 import {
   invalidateTokenKinds,
   tokenKindControllerProvider,
@@ -23,12 +22,10 @@ import {
 } from '../../../../shared/providers/token_network_list_provider';
 import { tokensForScene } from '../../../../shared/utils/token/token_scenes';
 import { NetworkSelectorSheet } from '../../../../shared/widgets/selector_sheets/network_selector_sheet';
-import { resolveInitialTokenKind } from '../../../../shared/widgets/selector_sheets/resolve_initial_token_kind';
 import { TokenKindSelectorSheet } from '../../../../shared/widgets/selector_sheets/token_kind_selector_sheet';
 import { useFloatingButtonsClearance } from '../../../../shared/widgets/shell/customer_service_button_place';
-import { settledQuery } from '../../../../shared/widgets/view_context/settled_query';
 import { depositAddressKey } from '../../application/on_chain_deposit/deposit_address_provider';
-import { shouldShowDepositTutorial } from '../../application/on_chain_deposit/deposit_tutorial';
+import { startDepositPageReads } from '../../application/on_chain_deposit/deposit_page_reads';
 import { networkDisplayName } from '../../application/on_chain_withdraw/withdraw_submission';
 import { NetworkValue, TokenValue } from '../money_out/withdraw_selects';
 import { PageWithDepositRecords } from '../deposit/page_with_deposit_records';
@@ -183,28 +180,25 @@ export function OnChainDepositPage({ token: wanted }: { token: string | null }) 
   );
 
   useEffect(() => {
+    // Asked now, shown after the first frame.
+    const reads = startDepositPageReads(container, wanted, scope.signal);
     let tutorialShown = false;
     scope.afterFrame(() => {
-      void shouldShowDepositTutorial(container, scope.signal).then((show) => {
+      void reads.tutorial.then((show) => {
         if (!show || tutorialShown || !scope.isAlive()) return;
         tutorialShown = true;
         DepositTutorialSheet.show(container, scope);
       });
-      settledQuery(container, tokenKindControllerProvider)
-        .then((list) => {
-          if (!scope.isAlive()) return;
-          const deposits = tokensForScene(list ?? [], 'deposit');
-          if (deposits.length === 0) return;
-          const pick = resolveInitialTokenKind(wanted, deposits);
-          setSelection({ ...empty, token: pick });
-          if (pick !== null) warmUp(pick.symbol);
-        })
-        .catch((error: unknown) => {
-          // The body shows the token kinds' failure with its retry.
-          appLog.warn(`充币页币种加载失败 (${errorKindOf(error)})`);
-        });
+      void reads.initialToken.then((pick) => {
+        if (pick === null || !scope.isAlive()) return;
+        setSelection({ ...empty, token: pick });
+        warmUp(pick.symbol);
+      });
     });
-    return () => prefetch.current?.();
+    return () => {
+      reads.release();
+      prefetch.current?.();
+    };
   }, [scope, container, wanted, warmUp]);
 
   // A sign-out forgets the addresses seen in this visit.

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { HomeIncompleteBillsBanner, incompleteBillsRefreshMs } from './home_incomplete_bills_banner';
+import { HomeIncompleteBillsBanner } from './home_incomplete_bills_banner';
+import { incompleteBillsRefreshMs } from '../../application/tab/bill_count_poll';
 import type { AppContainer } from '../../../../core/container/app_container';
 import { queryClientProvider } from '../../../../core/container/query_client_provider';
 import type { TestRequest } from '../../../../core/testing/test_backend';

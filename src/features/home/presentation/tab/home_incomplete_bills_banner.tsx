@@ -12,6 +12,7 @@ import type { IncompleteBillResult } from '../../../../core/service/models/commo
 import type { BillType } from '../../../../core/service/models/enums/common_enums';
 import { mainTabIndexProvider } from '../../../../shared/providers/main_tab_providers';
 import { HomeRoutes } from '../../../../core/router/routes/home_routes';
+import { incompleteBillsRefreshMs } from '../../application/tab/bill_count_poll';
 import { followBillMoves } from '../../application/tab/bill_moves';
 import { HomeReload } from '../../application/home_reloads';
 import {
@@ -19,8 +20,6 @@ import {
   incompleteBillIds,
 } from '../../application/tab/incomplete_bill_count_provider';
 
-/** Both counts are asked again this often while the home tab is on screen. */
-export const incompleteBillsRefreshMs = 10_000;
 
 /** The value a count shows: the loaded one, also while it reloads; none while loading first or failed. */
 function useCount(billType: BillType): IncompleteBillResult | null {

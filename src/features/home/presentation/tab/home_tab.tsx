@@ -191,7 +191,7 @@ function SignedInHomeTab() {
 
   const onRefresh = async (safe: WvSafeRefreshController) => {
     try {
-      await reloadHomeData(container, scope.isAlive);
+      await reloadHomeData(container, scope.isAlive, { billCounts: true });
     } catch (error) {
       appLog.error(`首页下拉刷新失败 (${errorKindOf(error)})`);
       await safe.refreshFailed();
