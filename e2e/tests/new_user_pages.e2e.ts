@@ -8,6 +8,9 @@ import { pageAtRest, requestsInFlight } from '../page_quiet';
 import { e2eTest } from '../registry';
 import { signedInStorage } from './router_session';
 import { LOAD, openPage } from './sign_in_steps';
+import { settle } from './tour_page_checks';
+import { stopName, TOUR_STOPS, type TourStop } from './tour_stops';
+import { openStop, TOUR_LOCALES } from './tour_visit';
 import { openSignedIn, typeAmount } from './withdraw_steps';
 
 interface Box {
@@ -341,6 +344,169 @@ e2eTest(
       [await strip.elementHandle(), before] as const,
       LOAD,
     );
+    assert.deepEqual(errorsOf(page), []);
+  },
+);
+
+/**
+ * What is wrong with the targets of the page's controls (role button, link, switch, checkbox, tab or
+ * radio), one line each:
+ * - a target under 24 either way, but one inside a larger box that takes the same tap (a row's own
+ *   chevron, a switch's area), and the carousel's dots, which take their share of the row;
+ * - two targets that meet, neither inside the other, in the same scroller (what floats over a
+ *   scroller, or stands outside it, meets its rows only as they scroll by); one whose middle lies
+ *   under something else on the screen takes no taps there, so it meets nothing.
+ * A control's target is where taps on it land: itself, or, when it lets them through, the nearest box
+ * around it that takes them. A control hidden from the reader, not drawn, or not taking taps now
+ * (disabled, or a mark only read out) is left out. Runs in the page, so it is a plain script.
+ */
+const TARGET_FAULTS = `(() => {
+  const LEAST = 24;
+  const selector = ['button', 'link', 'switch', 'checkbox', 'tab', 'radio']
+    .map((role) => '[role="' + role + '"]')
+    .concat(['button', 'a[href]', 'input[type="checkbox"]', 'input[type="radio"]'])
+    .join(',');
+  const native = (el) => ['BUTTON', 'A', 'INPUT'].includes(el.tagName) && !el.disabled;
+  const takesTaps = (el) =>
+    el.getAttribute('aria-disabled') !== 'true' && (native(el) || getComputedStyle(el).cursor === 'pointer');
+  const drawn = (el) =>
+    !el.closest('[aria-hidden="true"]') &&
+    (!el.checkVisibility || el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }));
+  const targetOf = (el) => {
+    let t = el;
+    while (t && getComputedStyle(t).pointerEvents === 'none') t = t.parentElement;
+    return t;
+  };
+  const scrollerOf = (el) => {
+    for (let a = el.parentElement; a; a = a.parentElement) {
+      const style = getComputedStyle(a);
+      if (['auto', 'scroll'].includes(style.overflowX) || ['auto', 'scroll'].includes(style.overflowY)) return a;
+    }
+    return null;
+  };
+  // What lies over the middle of a target on the screen (an overlay of the card face) takes the taps there.
+  const covered = (t, r) => {
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return hit !== null && !t.contains(hit);
+  };
+  const small = (r) => r.width < LEAST || r.height < LEAST;
+  const round = (n) => Math.round(n * 10) / 10;
+  const nameOf = (el) =>
+    el.getAttribute('data-testid') ||
+    el.getAttribute('aria-label') ||
+    (el.textContent || '').replace(/\\s+/g, ' ').trim().slice(0, 40) ||
+    el.tagName;
+  const controls = [];
+  for (const el of document.querySelectorAll(selector)) {
+    if (!drawn(el) || el.getAttribute('data-testid') === 'wv-sheet-barrier') continue;
+    const target = targetOf(el);
+    if (!target || !takesTaps(target)) continue;
+    const box = target.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) continue;
+    controls.push({ el, target, box, scroller: scrollerOf(target), covered: covered(target, box) });
+  }
+  // A pressable box of the page's own (not a mark inheriting its pointer), and what it holds.
+  const pressable = (el) => el.hasAttribute('tabindex') && takesTaps(el);
+  const holdsOthers = (a, el) =>
+    [...a.querySelectorAll(selector + ',input,textarea')].some((other) => other !== el && !other.contains(el));
+  // A larger box around the control that takes the same tap: a control (a row), or an area that holds
+  // nothing else to tap (not the box of a text field, say, which focuses the field).
+  const widened = (c) => {
+    for (let a = c.target.parentElement; a; a = a.parentElement) {
+      if (small(a.getBoundingClientRect()) || !pressable(a)) continue;
+      if (a.matches(selector) || !holdsOthers(a, c.el)) return true;
+    }
+    return false;
+  };
+  // The carousel's dots stand 16 apart (8 wide, 4 each side), so a dot's target is its share of the
+  // row: 16 wide, 24 high.
+  const spacedDot = (c) => /-dot-\\d+$/.test(nameOf(c.el)) && c.box.height >= LEAST && c.box.width >= 16;
+  const faults = [];
+  for (const c of controls) {
+    if (!small(c.box) || spacedDot(c) || widened(c)) continue;
+    faults.push(nameOf(c.el) + ' is ' + round(c.box.width) + '×' + round(c.box.height));
+  }
+  const within = (inner, outer) =>
+    inner.left >= outer.left && inner.right <= outer.right && inner.top >= outer.top && inner.bottom <= outer.bottom;
+  const boxText = (r) => '(' + [r.left, r.top, r.width, r.height].map(round).join(', ') + ')';
+  const meet = (a, b) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+  controls.forEach((a, i) => {
+    for (const b of controls.slice(i + 1)) {
+      if (a.scroller !== b.scroller || a.target === b.target || a.covered || b.covered) continue;
+      if (a.target.contains(b.target) || b.target.contains(a.target) || !meet(a.box, b.box)) continue;
+      // One drawn wholly over another (a row's own button) takes its taps there; a neighbour's edge does not.
+      if (within(a.box, b.box) || within(b.box, a.box)) continue;
+      faults.push(nameOf(a.el) + ' ' + boxText(a.box) + ' overlaps ' + nameOf(b.el) + ' ' + boxText(b.box));
+    }
+  });
+  return faults;
+})()`;
+
+/** The tour's pages in English (every card status too), a few to a test so they run side by side. */
+const TOUCH_TOUR_PARTS = Object.entries(TOUR_STOPS).flatMap(([group, stops]) => {
+  const parts: TourStop[][] = [];
+  for (let i = 0; i < stops.length; i += 4) parts.push(stops.slice(i, i + 4));
+  return parts.map((part, index) => ({
+    label: parts.length === 1 ? group : `${group} ${index + 1}/${parts.length}`,
+    part,
+  }));
+});
+const ENGLISH = TOUR_LOCALES.find((locale) => locale.tag === 'en-US') ?? TOUR_LOCALES[0];
+
+for (const { label, part } of TOUCH_TOUR_PARTS) {
+  e2eTest(`touch targets on the tour: every control takes a finger's tap, ${label}`, async (stack) => {
+    const faults: string[] = [];
+    for (const stop of part) {
+      await stop.seed?.(stack);
+      const page = await openStop(stack, stop, ENGLISH);
+      try {
+        await stop.reach?.(page);
+        await settle(page);
+        const found = (await page.evaluate(TARGET_FAULTS)) as string[];
+        faults.push(...found.map((fault) => `${stopName(stop)}: ${fault}`));
+        assert.deepEqual(errorsOf(page), [], stopName(stop));
+      } finally {
+        await page.context().close();
+      }
+    }
+    assert.deepEqual(faults, []);
+  });
+}
+
+e2eTest(
+  "touch targets: a tap beside the font size switch, in its finger's area, turns it; one on it turns it once",
+  async (stack) => {
+    const KEY = 'wv_cache_follow_system_font_scale';
+    const { page } = await openSignedIn(stack, '/settings/font-size', (p) => {
+      // Every value the setting is written with, in order.
+      void p.addInitScript((key) => {
+        const written: string[] = [];
+        (window as unknown as { __written: string[] }).__written = written;
+        const setItem = Storage.prototype.setItem;
+        Storage.prototype.setItem = function (name: string, value: string) {
+          if (name === key) written.push(value);
+          setItem.call(this, name, value);
+        };
+      }, KEY);
+    });
+    const written = () => page.evaluate('window.__written') as Promise<string[]>;
+    const toggle = page.getByTestId('font-size-follow-system').first();
+    await toggle.waitFor(LOAD);
+    const areaOf = page.getByTestId('font-size-follow-system-area').first();
+    await atRest(areaOf);
+    const drawn = (await toggle.boundingBox()) as Box;
+    const area = (await areaOf.boundingBox()) as Box;
+    assert.ok(area.width >= 44 && area.height >= 44, `the area is ${area.width}×${area.height}`);
+    assert.ok(drawn.y - area.y > 4, 'the area reaches above the switch');
+    // Off the switch's drawing, in the band above it.
+    await areaOf.click({ position: { x: area.width / 2, y: 2 } });
+    await page.waitForFunction((key) => localStorage.getItem(key) === 'false', KEY, LOAD);
+    const checked = () => page.getByRole('switch', { name: 'Follow system font size' }).isChecked();
+    assert.equal(await checked(), false);
+    await toggle.click();
+    await page.waitForFunction((key) => localStorage.getItem(key) === 'true', KEY, LOAD);
+    assert.equal(await checked(), true);
+    assert.deepEqual(await written(), ['false', 'true']);
     assert.deepEqual(errorsOf(page), []);
   },
 );

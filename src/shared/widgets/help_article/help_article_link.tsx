@@ -1,6 +1,6 @@
 import { Pressable } from 'react-native';
 
-import { sp, WvText, type WvTextColor } from 'ui_kit';
+import { sp, useWvTextScale, WvText, type WvTextColor } from 'ui_kit';
 
 import type { HelpCenterArticle } from '../../../core/constants/help_center_articles';
 import { useAppLocale } from '../../../core/l10n/localization_ext';
@@ -8,6 +8,7 @@ import { HelpCenterUrls } from '../../../core/links/help_center_urls';
 import { useLinkContext } from '../../../core/links/link_context';
 import type { LinkCaller } from '../../../core/links/link_toast';
 import { UrlLauncherUtil } from '../../../core/links/url_launcher_util';
+import { touchAreaOfLine } from '../touch_area/touch_area';
 
 export interface HelpArticleLinkProps {
   /** The help-centre article it opens in the in-app browser, in the reader's language. */
@@ -24,10 +25,13 @@ export interface HelpArticleLinkProps {
 export function HelpArticleLink({ article, text, colorType, testID, caller }: HelpArticleLinkProps) {
   const locale = useAppLocale();
   const link = useLinkContext();
+  const textScale = useWvTextScale();
   return (
     <Pressable
       testID={testID}
       role="button"
+      // A finger's height around the words, which keep their place beside the heading.
+      style={touchAreaOfLine(sp(12) * textScale)}
       onPress={() =>
         void UrlLauncherUtil.openInAppWebView(HelpCenterUrls.getUrl(article, locale), caller ?? link)
       }

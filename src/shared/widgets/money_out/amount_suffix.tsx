@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { h, sp, useWvTheme, w, WvText } from 'ui_kit';
+import { h, sp, useWvTextScale, useWvTheme, w, WvText } from 'ui_kit';
 
 import { useL } from '../../../core/l10n/localization_ext';
+import { touchAreaOfLine } from '../touch_area/touch_area';
 
 interface AmountSuffixProps {
   symbol: string;
@@ -15,11 +16,20 @@ interface AmountSuffixProps {
 function AmountSuffix({ symbol, onMax, testID }: AmountSuffixProps) {
   const l = useL();
   const theme = useWvTheme();
+  const textScale = useWvTextScale();
   return (
     <View style={styles.suffix}>
       <WvText text={symbol} colorType="secondary" fontSize={sp(14)} />
       <View style={[styles.rule, { backgroundColor: theme.colorScheme.outlineVariant }]} />
-      <Pressable testID={testID} accessibilityRole="button" hitSlop={6} onPress={onMax}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        hitSlop={6}
+        onPress={onMax}
+        // A finger's height around the word in both builds (the slop is the phone's only), which keeps
+        // its place in the field.
+        style={touchAreaOfLine(sp(14) * textScale)}
+      >
         <WvText text={l.maxButton} fontSize={sp(14)} colorType="blue" />
       </Pressable>
     </View>

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { sp, useWvTheme, w, WvMaterialIcon, WvText, type WvTextColor } from 'ui_kit';
+import { sp, useWvTextScale, useWvTheme, w, WvMaterialIcon, WvText, type WvTextColor } from 'ui_kit';
+
+import { touchAreaOfLine } from '../touch_area/touch_area';
 
 export interface ClickableTextRowProps {
   text: string;
@@ -25,13 +27,16 @@ export function ClickableTextRow({
   testID = 'clickable-text-row',
 }: ClickableTextRowProps) {
   const primary = useWvTheme().colorScheme.primary;
+  const textScale = useWvTextScale();
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       onPress={onTap}
       disabled={onTap == null}
-      style={styles.row}
+      // A finger's height around the text and chevron (the row is at least the taller of the two),
+      // which keep their place.
+      style={[styles.row, touchAreaOfLine(Math.max(fontSize * textScale, iconSize))]}
     >
       {leading != null ? <View style={styles.leading}>{leading}</View> : null}
       <WvText text={text} colorType={colorType} fontSize={fontSize} />

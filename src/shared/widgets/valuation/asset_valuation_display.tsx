@@ -28,6 +28,7 @@ import {
 } from '../../providers/currency_sync_provider';
 import type { CurrencyType } from '../../providers/currency_type';
 import { CurrencySelectorSheet } from '../selector_sheets/currency_selector_sheet';
+import { touchAreaOfLine } from '../touch_area/touch_area';
 
 export interface AssetValuationDisplayProps {
   title: string;
@@ -181,7 +182,8 @@ export function AssetValuationDisplay(p: AssetValuationDisplayProps) {
           aria-busy={pending}
           disabled={pending}
           onPress={chooseCurrency}
-          style={styles.currency}
+          // A finger's height around the code and its arrow, which keep their place on the figure's line.
+          style={[styles.currency, touchAreaOfLine(sp(18))]}
         >
           <WvText
             text={shown.code}

@@ -11,6 +11,7 @@ import {
   WvInput,
   WvText,
   type WvTextController,
+  useWvTextScale,
   useWvTheme,
 } from 'ui_kit';
 
@@ -23,7 +24,7 @@ import { logAsyncFailure } from '../../utils/async/with_loading_safe';
 import { EmailUtil } from '../../../core/email/email_util';
 import { FormValidators } from '../../utils/validators/form_validators';
 import { VerifyGlyph } from '../glyphs/verify_glyph';
-import { touchAreaAround } from '../touch_area/touch_area';
+import { touchAreaAround, touchAreaOfLine } from '../touch_area/touch_area';
 import { useViewContext } from '../view_context/view_context';
 import { showEmailSelectSheet } from './email_select_sheet';
 import { VerifyCodeController } from './verify_code_controller';
@@ -92,6 +93,7 @@ export function VerifyCodeInput(props: VerifyCodeInputProps) {
   } = props;
   const store = useStore();
   const theme = useWvTheme();
+  const textScale = useWvTextScale();
   const s = theme.colorScheme;
   const context = useViewContext();
   const l = context.l;
@@ -239,19 +241,22 @@ export function VerifyCodeInput(props: VerifyCodeInputProps) {
     <View style={styles.column}>
       {input}
       {showLink ? (
-        <Pressable
-          testID={`${testID}-other-methods`}
-          accessibilityRole="button"
-          style={styles.link}
-          onPress={() => void openMethodSheet()}
-        >
-          <WvText
-            text={l.useOtherVerificationMethod}
-            fontSize={sp(14)}
-            colorType="primary"
-            textAlign="center"
-          />
-        </Pressable>
+        <View style={styles.link}>
+          <Pressable
+            testID={`${testID}-other-methods`}
+            accessibilityRole="button"
+            // A finger's height around the words, which keep their place under the field.
+            style={touchAreaOfLine(sp(14) * textScale)}
+            onPress={() => void openMethodSheet()}
+          >
+            <WvText
+              text={l.useOtherVerificationMethod}
+              fontSize={sp(14)}
+              colorType="primary"
+              textAlign="center"
+            />
+          </Pressable>
+        </View>
       ) : null}
     </View>
   );

@@ -5,6 +5,7 @@ import { type WvColor, WvColors, wvWithAlpha } from '../../constants/wv_colors';
 import { h, r, sp, w } from '../../constants/wv_scale';
 import type { WvThemeData } from '../../theme/app_theme';
 import { useWvTextScale, useWvTheme } from '../../theme/wv_theme_provider';
+import { wvTouchAreaAround, wvTouchAreaOfLine } from '../../utils/wv_touch_area';
 import { WvFormValueField } from './wv_form';
 import { WvMaterialIcon } from './wv_material_icon';
 import { type WvFontWeight, WvText } from './wv_text';
@@ -128,7 +129,8 @@ function CheckboxRow({
   const row = (
     <View style={styles.row}>
       {enabled && !clickableArea ? (
-        <Pressable testID={testID} {...reader} onPress={toggle}>
+        // A finger's target around the box, which keeps its place beside the label.
+        <Pressable testID={testID} {...reader} onPress={toggle} style={wvTouchAreaAround(side, side)}>
           {box}
         </Pressable>
       ) : (
@@ -140,7 +142,16 @@ function CheckboxRow({
   return (
     <View>
       {enabled && clickableArea ? (
-        <Pressable testID={testID} {...reader} onPress={toggle}>
+        // The row stands at least as high as the box and the label's size; it takes touches over a
+        // finger's height (and width, with no label) around what it draws, which keeps its place.
+        <Pressable
+          testID={testID}
+          {...reader}
+          onPress={toggle}
+          style={
+            hasLabel ? wvTouchAreaOfLine(Math.max(side, fontSize * textScale)) : wvTouchAreaAround(side, side)
+          }
+        >
           {row}
         </Pressable>
       ) : enabled ? (

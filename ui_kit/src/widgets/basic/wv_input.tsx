@@ -27,6 +27,7 @@ import { type WvCountdownEndTimes, WvSendCodeCountdown } from '../../controllers
 import type { WvThemeData } from '../../theme/app_theme';
 import { useWvTextScale, useWvTheme } from '../../theme/wv_theme_provider';
 import { wvScheduleAfterFrame } from '../../utils/wv_binding_util';
+import { WV_TOUCH_LEAST, WV_TOUCH_ROOMY, wvTouchAreaAround } from '../../utils/wv_touch_area';
 import type { WvUILocalizations } from '../../../l10n/wv_ui_localizations_base';
 import { useWvL } from '../../../l10n/wv_ui_localizations_provider';
 import { useWvFormField } from './wv_form';
@@ -338,6 +339,7 @@ function WvInputView(props: WvInputProps) {
       : hintFontSize,
   });
   const lineHeight = textMetrics.lineHeight;
+  const textPadding = multiline ? Math.max(0, (w(48) - lineHeight) / 2) : 0;
   const textColor = disabled
     ? wvWithAlpha(s.onSurface, 0.38)
     : ((style?.color as string | undefined) ?? s.onSurface);
@@ -355,6 +357,17 @@ function WvInputView(props: WvInputProps) {
       </View>
     ) : null;
 
+  // The icons at the end take touches over half the gap to their neighbours each way, and over the
+  // row's height up to a finger's 44; the icons stay where they are drawn.
+  const trailingGap = w(8);
+  const rowHeight = multiline
+    ? lineHeight * (minLines ?? 1) + textPadding * (bottomWidget != null ? 1 : 2)
+    : labelWidget != null
+      ? w(32)
+      : WvFieldStyle.singleLineHeight;
+  const trailingDown = Math.min(WV_TOUCH_ROOMY, rowHeight);
+  const trailingArea = (side: number) =>
+    wvTouchAreaAround(side, side, Math.max(WV_TOUCH_LEAST, side + trailingGap), trailingDown);
   const trailingItems: ReactNode[] = [];
   if (text !== '' && !disabled && !readOnly) {
     trailingItems.push(
@@ -364,7 +377,7 @@ function WvInputView(props: WvInputProps) {
         role="button"
         aria-label={wvl.clearText}
         onPress={() => controller.clear()}
-        hitSlop={8}
+        style={trailingArea(sp(18))}
       >
         <WvMaterialIcon name="clear" size={sp(18)} color={iconColor} />
       </Pressable>,
@@ -379,7 +392,7 @@ function WvInputView(props: WvInputProps) {
         aria-label={obscured ? wvl.showPassword : wvl.hidePassword}
         disabled={disabled}
         onPress={() => setObscured((o) => !o)}
-        hitSlop={8}
+        style={trailingArea(sp(22))}
       >
         <WvMaterialIcon
           name={obscured ? 'visibility_outlined' : 'visibility_off_outlined'}
@@ -397,7 +410,7 @@ function WvInputView(props: WvInputProps) {
         {...(onSuffixIconTap ? { role: 'button' as const, 'aria-label': props.suffixIconLabel } : null)}
         disabled={disabled}
         onPress={onSuffixIconTap}
-        hitSlop={8}
+        style={onSuffixIconTap ? trailingArea(sp(22)) : undefined}
       >
         {renderWvIcon(suffixIcon, sp(22), iconColor)}
       </Pressable>,
@@ -442,7 +455,6 @@ function WvInputView(props: WvInputProps) {
             .join(', ') || undefined,
       };
 
-  const textPadding = multiline ? Math.max(0, (w(48) - lineHeight) / 2) : 0;
   const input = (
     <TextInput
       ref={nativeRef}

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { wvWithAlpha } from '../../constants/wv_colors';
 import { h, r, sp, w } from '../../constants/wv_scale';
-import { useWvTheme } from '../../theme/wv_theme_provider';
+import { useWvTextScale, useWvTheme } from '../../theme/wv_theme_provider';
+import { wvTouchAreaOfLine } from '../../utils/wv_touch_area';
 import { WvLoading } from './wv_loading';
 import { WvText } from './wv_text';
 import type { WvTextColor } from './wv_text_color';
@@ -22,8 +23,18 @@ export function WvInputActionButton({
   testID?: string;
 }) {
   const theme = useWvTheme();
+  const textScale = useWvTextScale();
   const s = theme.colorScheme;
   const light = theme.brightness === 'light';
+  const chrome = {
+    paddingHorizontal: w(12),
+    paddingVertical: h(4),
+    borderRadius: r(8),
+    borderWidth: light ? w(1) : 0,
+    borderColor: light ? wvWithAlpha(s.outline, 0.12) : undefined,
+    alignItems: 'center',
+    justifyContent: 'center',
+  } as const;
   return (
     <Pressable
       testID={testID}
@@ -32,18 +43,20 @@ export function WvInputActionButton({
       focusable={false}
       onPress={onPress}
       disabled={!onPress}
-      style={({ pressed }) => ({
-        paddingHorizontal: w(12),
-        paddingVertical: h(4),
-        backgroundColor: pressed && onPress ? wvWithAlpha(s.onSurface, 0.08) : s.surface,
-        borderRadius: r(8),
-        borderWidth: light ? w(1) : 0,
-        borderColor: light ? wvWithAlpha(s.outline, 0.12) : undefined,
-        alignItems: 'center',
-        justifyContent: 'center',
-      })}
+      // A finger's height around the drawn button (its padding round a line at least the label's size),
+      // which keeps its place; the chrome is the child's.
+      style={wvTouchAreaOfLine(sp(10) * textScale + 2 * h(4))}
     >
-      {children}
+      {({ pressed }) => (
+        <View
+          style={[
+            chrome,
+            { backgroundColor: pressed && onPress ? wvWithAlpha(s.onSurface, 0.08) : s.surface },
+          ]}
+        >
+          {children}
+        </View>
+      )}
     </Pressable>
   );
 }

@@ -12,6 +12,7 @@ import { type WvColor, WvColors, wvWithAlpha } from '../../constants/wv_colors';
 import { h, sp, w } from '../../constants/wv_scale';
 import type { WvThemeData } from '../../theme/app_theme';
 import { useWvTheme } from '../../theme/wv_theme_provider';
+import { wvTouchAreaAround } from '../../utils/wv_touch_area';
 import { WvFormValueField } from './wv_form';
 import { type WvFontWeight, WvText } from './wv_text';
 import { wvAnimationLibrary } from '../utils/wv_animation_library';
@@ -146,6 +147,9 @@ function SwitchRow({
           aria-label={accessibilityLabel ?? label}
           disabled={!enabled}
           onPress={() => onChanged?.(!on)}
+          // At least a finger's target around the track, which keeps its place (on a short screen the
+          // track stands under 24 high).
+          style={wvTouchAreaAround(trackWidth, h(24))}
         >
           <Track
             color={track}

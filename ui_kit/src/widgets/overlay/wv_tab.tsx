@@ -14,9 +14,10 @@ import {
 
 import { WvColors } from '../../constants/wv_colors';
 import { h, r, w } from '../../constants/wv_scale';
-import { useWvTheme } from '../../theme/wv_theme_provider';
+import { useWvTextScale, useWvTheme } from '../../theme/wv_theme_provider';
 import { type WvCancelable, wvClock } from '../../utils/wv_clock';
 import { WvCurves, wvTween } from '../../utils/wv_curves';
+import { WV_TOUCH_LEAST, wvTouchAreaOfLine } from '../../utils/wv_touch_area';
 import { WvText } from '../basic/wv_text';
 import { useOverlayL } from './wv_kit_l10n';
 import {
@@ -170,6 +171,7 @@ export function WvTab({
   testID = 'wv-tab',
 }: WvTabProps) {
   const theme = useWvTheme();
+  const textScale = useWvTextScale();
   const scheme = theme.colorScheme;
   const dark = theme.brightness === 'dark';
   const scrollable = wvTabIsScrollable(style, isScrollable);
@@ -239,36 +241,55 @@ export function WvTab({
     : null;
   const indicator = useGlide(indicatorTarget, enableAnimation);
 
-  /** How a cell of this style sits and colours its label; a pill cell fills its share of a full row. */
+  /**
+   * How a cell of this style sits and colours its label; a pill cell fills its share of a full row. A
+   * cell takes touches over a finger's height at least, above and below what it draws, which keeps its
+   * place; a card cell's fill is then its content's (`chrome`), so the fill does not grow with it.
+   */
   const cellLook = (i: number, selected: boolean) => {
     if (style === 'line' || style === 'card') {
       const pad = wvTabVerticalPadding(style, verticalPadding, lineMetrics.verticalPadding);
-      const cellStyle: StyleProp<ViewStyle> =
-        style === 'line'
-          ? {
-              paddingLeft: i === 0 ? 0 : lineMetrics.horizontalPadding,
-              paddingRight: i === tabs.length - 1 ? 0 : lineMetrics.horizontalPadding,
-              paddingTop: pad.top,
-              paddingBottom: pad.bottom,
-            }
-          : {
-              paddingHorizontal: lineMetrics.horizontalPadding,
-              paddingTop: pad.top,
-              paddingBottom: pad.bottom,
-              marginRight: i === tabs.length - 1 ? 0 : w(12),
-              borderRadius: r(8),
-              backgroundColor: selected ? scheme.primaryContainer : WvColors.transparent,
-            };
-      const selectedColor = style === 'line' ? scheme.primary : scheme.onPrimaryContainer;
-      return { cellStyle, selectedColor, fontSize: lineMetrics.fontSize, measured: true };
+      const drawn = lineMetrics.fontSize * textScale + pad.top + pad.bottom;
+      if (style === 'line') {
+        const reach = touchReach(drawn + UNDERLINE + h(4));
+        const cellStyle: StyleProp<ViewStyle> = {
+          paddingLeft: i === 0 ? 0 : lineMetrics.horizontalPadding,
+          paddingRight: i === tabs.length - 1 ? 0 : lineMetrics.horizontalPadding,
+          paddingTop: pad.top + reach,
+          paddingBottom: pad.bottom + reach,
+          marginVertical: -reach,
+        };
+        return { cellStyle, selectedColor: scheme.primary, fontSize: lineMetrics.fontSize, measured: true };
+      }
+      const cellStyle: StyleProp<ViewStyle> = [
+        wvTouchAreaOfLine(drawn),
+        { marginRight: i === tabs.length - 1 ? 0 : w(12) },
+      ];
+      const chrome: ViewStyle = {
+        paddingHorizontal: lineMetrics.horizontalPadding,
+        paddingTop: pad.top,
+        paddingBottom: pad.bottom,
+        borderRadius: r(8),
+        backgroundColor: selected ? scheme.primaryContainer : WvColors.transparent,
+      };
+      return {
+        cellStyle,
+        chrome,
+        selectedColor: scheme.onPrimaryContainer,
+        fontSize: lineMetrics.fontSize,
+        measured: true,
+      };
     }
     const mm = metrics!;
     const pad = wvTabVerticalPadding(style, verticalPadding, mm.tabVerticalPadding);
+    // The cell draws nothing of its own (the indicator is drawn under the row), so its padding may grow.
+    const reach = touchReach(mm.fontSize * textScale + pad.top + pad.bottom);
     const cellStyle: StyleProp<ViewStyle> = [
       {
         paddingHorizontal: mm.tabHorizontalPadding,
-        paddingTop: pad.top,
-        paddingBottom: pad.bottom,
+        paddingTop: pad.top + reach,
+        paddingBottom: pad.bottom + reach,
+        marginVertical: -reach,
         borderRadius: style === 'fill' ? mm.borderRadius - r(2) : mm.borderRadius,
       },
       fullWidth && styles.fullWidthCell,
@@ -311,6 +332,8 @@ export function WvTab({
               ]}
             />
           </View>
+        ) : look.chrome ? (
+          <View style={look.chrome}>{text}</View>
         ) : (
           text
         )}
@@ -384,12 +407,17 @@ export function WvTab({
   );
 }
 
+const UNDERLINE = 2;
+
+/** How far above and below a cell drawn `drawn` high (its text at least its font size) takes touches. */
+const touchReach = (drawn: number) => Math.max(0, (WV_TOUCH_LEAST - drawn) / 2);
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   stretch: { alignSelf: 'stretch' },
   hug: { alignSelf: 'flex-start' },
   track: {},
   lineColumn: { alignItems: 'stretch' },
-  underline: { height: 2, marginTop: h(4) },
+  underline: { height: UNDERLINE, marginTop: h(4) },
   fullWidthCell: { flex: 1, alignItems: 'center' },
 });

@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Fragment, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -12,11 +12,15 @@ import {
   WvSafeRefreshController,
   WvStatusView,
   WvTag,
+  wvTagRadius,
   WvText,
+  useWvTextScale,
+  wvWithAlpha,
 } from 'ui_kit';
 
 import { SeriesCardItem } from './series_card_item';
 import { useL } from '../../../../core/l10n/localization_ext';
+import { TOUCH_ROOMY, touchAreaOfLine } from '../../../../shared/widgets/touch_area/touch_area';
 import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
 import type {
   UCardSeriesCategory,
@@ -107,6 +111,9 @@ export function SeriesListPage(props: SeriesListPageProps) {
   );
 }
 
+/** The line height of a chip's text, in its size. */
+const CHIP_LINE = 1.1;
+
 /** The padding of one category chip. */
 const categoryTagPadding = {
   paddingLeft: w(8),
@@ -130,6 +137,7 @@ export function CardSeriesCategoryTags({
 }) {
   const l = useL();
   const theme = useWvTheme();
+  const textScale = useWvTextScale();
   if (categories.length === 0) return null;
   const dark = theme.brightness === 'dark';
   const s = theme.colorScheme;
@@ -147,10 +155,10 @@ export function CardSeriesCategoryTags({
       {chips.map((chip) => {
         const selected = chip.id === selectedId;
         const textColor = selected ? (dark ? s.surface : '#FFFFFF') : dark ? s.onSurfaceVariant : '#20232D';
-        return (
+        const testID = `series-category-${chip.id ?? 'all'}`;
+        const tag = (
           <WvTag.custom
-            key={chip.id ?? 'all'}
-            testID={`series-category-${chip.id ?? 'all'}`}
+            testID={selected ? testID : undefined}
             shape="square"
             showBorder={false}
             padding={categoryTagPadding}
@@ -162,13 +170,42 @@ export function CardSeriesCategoryTags({
                 text={chip.label}
                 color={textColor}
                 fontSize={sp(10)}
-                height={1.1}
+                height={CHIP_LINE}
                 maxLines={1}
                 fontWeight={selected ? '600' : '500'}
               />
             }
-            onTap={selected ? undefined : () => onSelected(chip.id)}
           />
+        );
+        if (selected) return <Fragment key={chip.id ?? 'all'}>{tag}</Fragment>;
+        // The chip takes touches over a finger's height, in the row's room above and below it; it keeps
+        // its place, and a press shades it as the kit's tag does.
+        const drawn = sp(10) * CHIP_LINE * textScale + categoryTagPadding.paddingTop * 2;
+        return (
+          <Pressable
+            key={chip.id ?? 'all'}
+            testID={testID}
+            accessibilityRole="button"
+            onPress={() => onSelected(chip.id)}
+            style={touchAreaOfLine(drawn, TOUCH_ROOMY)}
+          >
+            {({ pressed }) => (
+              <View>
+                {tag}
+                {pressed ? (
+                  <View
+                    style={[
+                      StyleSheet.absoluteFill,
+                      {
+                        backgroundColor: wvWithAlpha(s.onSurface, 0.08),
+                        borderRadius: wvTagRadius('square'),
+                      },
+                    ]}
+                  />
+                ) : null}
+              </View>
+            )}
+          </Pressable>
         );
       })}
     </ScrollView>

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { h, sp, w, WvButton, WvTag, WvText, type WvThemeData, wvTextColorOf } from 'ui_kit';
+import { h, sp, useWvTextScale, w, WvButton, WvTag, WvText, type WvThemeData, wvTextColorOf } from 'ui_kit';
 
 import { useIsZh, useL } from '../../../../core/l10n/localization_ext';
 import type { Stake, UCardZeroFeeEquity } from '../../../../core/service/models/card/card_equity_models';
@@ -8,6 +8,7 @@ import type { EquityInfo } from '../../../../core/service/models/card/card_fee_s
 import { MarkupText } from '../../../../shared/utils/formatters/text_parser_util';
 import { BulletPointText } from '../../../../shared/widgets/rows/bullet_point_text';
 import { TokenLogo } from '../../../../shared/widgets/token/token_logo';
+import { touchAreaOfLine } from '../../../../shared/widgets/touch_area/touch_area';
 import { benefitCardModel, moneyText, offerTerms, rateText } from '../../application/fee_rate/fee_rate_rules';
 
 /** What the benefit views may start. */
@@ -205,11 +206,18 @@ export function SectionHeading({
   link?: string;
   onLink?: () => void;
 }) {
+  const textScale = useWvTextScale();
   return (
     <View style={styles.heading}>
       <WvText text={title} fontSize={sp(16)} fontWeight="600" textAlign="left" />
       {link !== undefined ? (
-        <Pressable testID="fee-rate-disclaimer" role="button" onPress={onLink}>
+        <Pressable
+          testID="fee-rate-disclaimer"
+          role="button"
+          onPress={onLink}
+          // A finger's height around the words, which keep their place beside the heading.
+          style={touchAreaOfLine(sp(12) * textScale)}
+        >
           <WvText text={link} fontSize={sp(12)} colorType="success" />
         </Pressable>
       ) : null}

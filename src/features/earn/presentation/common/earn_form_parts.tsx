@@ -4,6 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 import {
   h,
   sp,
+  useWvTextScale,
   useWvTheme,
   w,
   WvColors,
@@ -18,6 +19,7 @@ import { useL } from '../../../../core/l10n/localization_ext';
 import { displayRateText } from '../../application/common/earn_texts';
 import type { EarnTimeline } from '../../application/common/earn_timeline';
 import { TokenBalanceDisplay } from '../../../../shared/widgets/token/token_balance_display';
+import { touchAreaOfLine } from '../../../../shared/widgets/touch_area/touch_area';
 
 /** The check in the corner of the chosen term. */
 function CornerCheck({ color }: { color: WvColor }) {
@@ -148,6 +150,7 @@ export function AmountSuffix({
 }) {
   const l = useL();
   const rule = useWvTheme().colorScheme.outlineVariant;
+  const textScale = useWvTextScale();
   return (
     <View style={styles.suffix}>
       <WvText text={unit} fontSize={sp(14)} colorType="secondary" />
@@ -157,7 +160,8 @@ export function AmountSuffix({
         accessibilityRole="button"
         disabled={!enabled}
         onPress={onMax}
-        style={{ opacity: enabled ? 1 : 0.4 }}
+        // A finger's height around the word, which keeps its place in the field.
+        style={[touchAreaOfLine(sp(14) * textScale), { opacity: enabled ? 1 : 0.4 }]}
       >
         <WvText text={l.maxButton} fontSize={sp(14)} colorType="blue" />
       </Pressable>

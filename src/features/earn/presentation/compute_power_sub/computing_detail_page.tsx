@@ -9,6 +9,7 @@ import { EarnRoutes } from '../../../../core/router/routes/earn_routes';
 import type { ComputingPowerSubscriptionDetail } from '../../../../core/service/models/computing_power/computing_power_product_models';
 import type { ComputePowerSubStatus } from '../../../../core/service/models/enums/product_enums';
 import { LabelValueRow } from '../../../../shared/widgets/rows/label_value_row';
+import { touchAreaOfLine } from '../../../../shared/widgets/touch_area/touch_area';
 import { fetchComputingPowerSubscription } from '../../application/common/computing_subscription_actions';
 import { parseComputePowerStatus } from '../../application/common/earn_status';
 import { formatEarnAmount, formatEpochSeconds } from '../../application/common/earn_texts';
@@ -123,7 +124,8 @@ export function ComputingDetailPage({ subID }: { subID: string | null }) {
                     <Pressable
                       testID="cp-detail-interest"
                       role="button"
-                      style={styles.link}
+                      // A finger's height around the words and arrow, which keep their place in the row.
+                      style={[styles.link, touchAreaOfLine(sp(12))]}
                       onPress={() =>
                         void findAppRouter()?.push(
                           EarnRoutes.computePowerSubInterest.location({ subID: detail.subscriptionID }),

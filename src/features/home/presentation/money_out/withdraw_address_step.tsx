@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { h, sp, useWvTheme, WV_SVG_SCAN, WvInput, WvSvgIcon } from 'ui_kit';
+import { h, sp, useWvTheme, w, WV_SVG_SCAN, WvInput, WvSvgIcon } from 'ui_kit';
 
 import { MoneyOutGlyph } from '../../../../shared/widgets/money_out/money_out_glyphs';
+import { touchAreaAround } from '../../../../shared/widgets/touch_area/touch_area';
 import { useModelState } from '../../../../shared/hooks/use_model_state';
 import { AddressTagsView } from '../address_book/address_tags_view';
 import { addressBookTags } from '../../application/address_book/address_book_rules';
@@ -27,7 +28,13 @@ export function ScanTrailing({ onScanned, testID }: { onScanned: (text: string) 
     if (typeof text === 'string') onScanned(text);
   };
   return (
-    <Pressable testID={testID} accessibilityRole="button" hitSlop={8} onPress={() => void scan()}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={() => void scan()}
+      // The icon and 8 round it take its taps, short of the field above the step's title.
+      style={touchAreaAround(sp(16), sp(16), sp(16) + 2 * w(8))}
+    >
       <WvSvgIcon svg={WV_SVG_SCAN} size={sp(16)} semanticsLabel={l.scanQrCode} tintMode="force" />
     </Pressable>
   );

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { AccessibilityInfo, Animated, StyleSheet, Switch, View } from 'react-native';
+import { type ComponentRef, useEffect, useRef, useState } from 'react';
+import { AccessibilityInfo, Animated, Pressable, StyleSheet, Switch, View } from 'react-native';
 import { useAtomValue } from 'jotai';
 
 import {
@@ -22,9 +22,13 @@ import {
 } from '../../../../core/accessibility/font_scale_controller';
 import { useL } from '../../../../core/l10n/localization_ext';
 import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
+import { TOUCH_ROOMY, touchAreaAround } from '../../../../shared/widgets/touch_area/touch_area';
 import { FontScaleSlider } from './font_scale_slider';
 
 const FADE_MS = 160;
+/** The standard switch's drawing at its smallest (the browser's); the phone's may be larger. */
+const SWITCH_WIDTH = 40;
+const SWITCH_HEIGHT = 20;
 
 /** Fades the scale card between full strength and 42 %, at once when the system asks for less motion. */
 function useCardOpacity(active: boolean): Animated.Value {
@@ -67,6 +71,10 @@ export function FontSizePage() {
   // In fixed mode the two labels undo the app's scale, so they keep their size at every stop.
   const textScale = useWvTextScale();
   const labelScale = fixed ? 1 / textScale : 1;
+  const switchRef = useRef<ComponentRef<typeof Switch>>(null);
+  const setFollowSystem = (value: boolean) => {
+    controller.setFollowSystem(value).catch(logAsyncFailure);
+  };
 
   return (
     <WvPageWrapper
@@ -91,14 +99,26 @@ export function FontSizePage() {
                 <WvText text={l.followSystemFontSize} fontSize={sp(14)} fontWeight="500" />
                 <WvText text={l.followSystemFontSizeDescription} fontSize={sp(12)} colorType="secondary" />
               </View>
-              <Switch
-                testID="font-size-follow-system"
-                aria-label={l.followSystemFontSize}
-                value={settings.followsSystem}
-                onValueChange={(value) => {
-                  controller.setFollowSystem(value).catch(logAsyncFailure);
+              {/* The card's room around the switch takes its taps too, so a finger finds it; the
+                  switch stays as drawn, and stays the reader's and the keyboard's control. */}
+              <Pressable
+                testID="font-size-follow-system-area"
+                accessible={false}
+                tabIndex={-1}
+                onPress={(event) => {
+                  // A tap on the switch itself is the switch's.
+                  if (event.target !== switchRef.current) setFollowSystem(!settings.followsSystem);
                 }}
-              />
+                style={touchAreaAround(SWITCH_WIDTH, SWITCH_HEIGHT, TOUCH_ROOMY)}
+              >
+                <Switch
+                  ref={switchRef}
+                  testID="font-size-follow-system"
+                  aria-label={l.followSystemFontSize}
+                  value={settings.followsSystem}
+                  onValueChange={setFollowSystem}
+                />
+              </Pressable>
             </View>
             <View style={styles.fill} />
             <Animated.View
