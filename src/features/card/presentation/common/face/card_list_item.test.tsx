@@ -68,6 +68,8 @@ describe('CardListItem', () => {
       />,
     );
     expect(screen.getByTestId('card-frozen-action')).toHaveTextContent(button);
+    // The balance under the overlay takes no tap, and a reader is offered no button there.
+    expect(screen.getByTestId('card-face-balance').props.role).toBeUndefined();
     await act(async () => fireEvent.press(screen.getByTestId('card-frozen-action')));
     expect(seen).toEqual([action]);
   });

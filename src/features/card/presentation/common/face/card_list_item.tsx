@@ -106,6 +106,8 @@ export const CardListItem = memo(function CardListItem({
     !UCardStatusUtil.isTransferDisabled(card.status) &&
     ApiMap.isDepositAvailable(store, series);
   const look = isCurrentCard && callbacks ? frozenOverlayLook(card, params) : null;
+  // Under a frozen card's overlay the balance is drawn but takes no tap, so it is no button either.
+  const balanceReachable = balanceActive && look === null;
   const openTopUp = () => void findAppRouter()?.push(CardRoutes.recharge.location({ cardId: card.cardID }));
   // The rename refreshes the list itself.
   const rename = () => void findAppRouter()?.push(CardRoutes.naming.location({ cardId: card.cardID }));
@@ -151,8 +153,8 @@ export const CardListItem = memo(function CardListItem({
       </View>
       <Pressable
         testID="card-face-balance"
-        role={balanceActive ? 'button' : undefined}
-        disabled={!balanceActive}
+        role={balanceReachable ? 'button' : undefined}
+        disabled={!balanceReachable}
         onPress={openTopUp}
         style={{ opacity: balanceActive ? 1 : 0.7 }}
       >
