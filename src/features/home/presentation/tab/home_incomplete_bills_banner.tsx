@@ -20,7 +20,6 @@ import {
   incompleteBillIds,
 } from '../../application/tab/incomplete_bill_count_provider';
 
-
 /** The value a count shows: the loaded one, also while it reloads; none while loading first or failed. */
 function useCount(billType: BillType): IncompleteBillResult | null {
   const query = useAtomValue(incompleteBillCountProvider(billType));
