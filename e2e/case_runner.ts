@@ -6,7 +6,7 @@ import { caseTimer, type MachineLoad, TimeLimitError } from './machine_load';
 import type { E2eCase } from './registry';
 
 /** A case's time limit, in the app's time: see `caseTimer`. */
-export const TEST_TIMEOUT_MS = 90_000;
+const TEST_TIMEOUT_MS = 90_000;
 
 export interface Outcome {
   name: string;

@@ -8,7 +8,7 @@ import { availableParallelism, loadavg } from 'node:os';
  * /proc/loadavg, which, unlike the load average, does not remember the last minute (the check's own
  * web build, just ended). Elsewhere the one-minute load average.
  */
-export function runnableNow(): number {
+function runnableNow(): number {
   if (existsSync('/proc/loadavg')) {
     const running = Number(readFileSync('/proc/loadavg', 'utf8').split(' ')[3]?.split('/')[0]);
     if (Number.isFinite(running)) return Math.max(0, running - 1);

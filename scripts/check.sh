@@ -1,9 +1,9 @@
 #!/usr/bin/env bash
-# Installs everything and runs every check: format, lint, types, generated files, unit tests (and
-# that no jest worker held anything open), the Android build's permissions and JavaScript, browser
-# tests, a smoke round of the benchmarks. Ends with one line "N passed, N failed" over all of them
-# (each test one, each other step one) and exits with what that line says. The steps are listed in
-# scripts/check_steps.js; results go into E2E_OUTPUT (default e2e/output), as the browser tests' do.
+# Installs everything and runs every check: format, lint, unused code, types, generated files, unit
+# tests (and that no jest worker held anything open), the Android build's permissions and JavaScript,
+# browser tests, a smoke round of the benchmarks. Ends with one line "N passed, N failed" over all of
+# them (each test one, each other step one) and exits with what that line says. The steps are listed
+# in scripts/check_steps.js; results go into E2E_OUTPUT (default e2e/output), as the browser tests' do.
 set -uo pipefail
 # Taken as the caller gave it, before the move to the repository.
 out="$(realpath -m -- "${E2E_OUTPUT:-$(dirname "$0")/../e2e/output}")"
@@ -64,6 +64,8 @@ done
 
 counted format npx prettier --check . --log-level warn
 counted lint npx eslint . --max-warnings 0 --concurrency auto
+# knip.config.ts says what is loaded by name; an ignore entry no longer needed fails the step too.
+counted unused npx knip --treat-config-hints-as-errors
 counted types npm run -s typecheck
 counted generated bash scripts/check_generated.sh
 

@@ -18,6 +18,7 @@
 const CHECK_STEPS = [
   { name: 'format', title: 'format', kind: 'counted' },
   { name: 'lint', title: 'lint', kind: 'counted' },
+  { name: 'unused', title: 'unused files, exports and dependencies', kind: 'counted' },
   { name: 'types', title: 'types', kind: 'counted' },
   { name: 'generated', title: 'generated files', kind: 'counted' },
   { name: 'jest', title: 'unit tests (app and kit)', kind: 'reported', report: 'jest.json' },

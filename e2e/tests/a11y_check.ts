@@ -5,8 +5,12 @@ import type { Locator, Page } from 'playwright-core';
 /** Reader checks on every tour stop and open state; `A11Y_CHECK=0` leaves them out of a run. */
 export const A11Y_CHECK = process.env.A11Y_CHECK !== '0';
 
-/** What a phone's screen reader misses as much as a browser's: axe's rules for them. */
-export const READER_RULES = [
+/**
+ * What a phone's screen reader misses as much as a browser's: axe's rules for them. Rules about a
+ * browser window (landmarks, the document's title and outline, skip links, zoom, keyboard scrolling,
+ * frame titles) have no counterpart on an app's screen and are not run.
+ */
+const READER_RULES = [
   // A control, picture or field without a name, or named otherwise than it reads.
   'button-name',
   'link-name',
@@ -41,26 +45,6 @@ export const READER_RULES = [
   'html-has-lang',
   'html-lang-valid',
 ] as const;
-
-/** Axe's rules about a web page in a browser window, which an app's screen has no counterpart of. */
-export const WEB_ONLY_RULES: Readonly<Record<string, string>> = {
-  region: 'landmarks: a screen of the app is one region, TalkBack has no landmark navigation',
-  'landmark-one-main': 'landmarks, as above',
-  'landmark-unique': 'landmarks, as above',
-  'landmark-no-duplicate-banner': 'landmarks, as above',
-  'landmark-no-duplicate-contentinfo': 'landmarks, as above',
-  'landmark-no-duplicate-main': 'landmarks, as above',
-  'landmark-banner-is-top-level': 'landmarks, as above',
-  'landmark-contentinfo-is-top-level': 'landmarks, as above',
-  'landmark-main-is-top-level': 'landmarks, as above',
-  'landmark-complementary-is-top-level': 'landmarks, as above',
-  'page-has-heading-one': 'a document outline: each screen has its title as its heading, not an h1',
-  bypass: 'a skip link past repeated blocks of a web site; a screen has no such blocks',
-  'document-title': "the window's title; the app's screen has none",
-  'scrollable-region-focusable': 'scrolling a box by keyboard; a phone scrolls by swiping',
-  'frame-title': "the web view's frame: on the phone it is a web view, read by its own page",
-  'meta-viewport': 'browser zoom; the app follows the system font size instead',
-};
 
 /** Printed as a figure only: the design's colours stay as they are. */
 const CONTRAST_RULE = 'color-contrast';

@@ -86,7 +86,7 @@ export async function pressUntil(
 }
 
 /** The test id of a stop, or the one it sits in. */
-export function idOf(stop: Stop): string {
+function idOf(stop: Stop): string {
   return stop.on.replace(/^.* in /, '');
 }
 

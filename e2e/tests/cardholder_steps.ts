@@ -20,7 +20,7 @@ export async function agreeToRequirements(page: Page): Promise<void> {
 }
 
 /** Opens a picker field and taps one of its options. */
-export async function pick(page: Page, field: string, option: string): Promise<void> {
+async function pick(page: Page, field: string, option: string): Promise<void> {
   await page.getByTestId(field).first().click();
   await page.getByTestId(option).first().click();
   await page

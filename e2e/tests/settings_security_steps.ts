@@ -40,7 +40,7 @@ export async function fillField(page: Page, prefix: string, text: string): Promi
 }
 
 /** The code the backend accepts now for the key on the steps page. */
-export async function codeForShownKey(stack: Stack, page: Page): Promise<string> {
+async function codeForShownKey(stack: Stack, page: Page): Promise<string> {
   await byId(page, 'authenticator-key').waitFor(LOAD);
   const secret = (await byId(page, 'authenticator-key').innerText()).replace(/\s/g, '');
   const { nowMs } = await stack.admin<{ nowMs: number }>('POST', '/clock/advance', { ms: 0 });

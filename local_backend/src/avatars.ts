@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { png } from './core/png.ts';
 
 /** Where the system avatars are served, on the backend's own origin. */
-export const SYSTEM_AVATAR_PREFIX = '/avatars/system';
+const SYSTEM_AVATAR_PREFIX = '/avatars/system';
 
 type Rgb = [number, number, number];
 

@@ -5,7 +5,7 @@ export interface Envelope<T> {
   data: T;
 }
 
-export const SUCCESS_CODE = 10000;
+const SUCCESS_CODE = 10000;
 
 export function ok<T>(data: T): Envelope<T> {
   return { code: SUCCESS_CODE, msg: 'success', data };

@@ -44,7 +44,3 @@ export class BizError extends Error {
     this.name = 'BizError';
   }
 }
-
-export function bizError(code: number, message: FixedMessage, httpStatus = 200): BizError {
-  return new BizError(code, message, httpStatus);
-}

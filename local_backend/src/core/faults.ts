@@ -18,7 +18,6 @@ export const faultSchema = z.object({
   /** How many matching requests the fault applies to; 0 keeps it until it is cleared. */
   count: z.number().int().min(0).max(10_000).default(1),
 });
-export type FaultInput = z.input<typeof faultSchema>;
 export type Fault = z.infer<typeof faultSchema> & { id: number; hits: number };
 
 /** Faults for tests, applied to the next matching requests. */

@@ -9,14 +9,7 @@ import type { FixedMessage } from './messages.ts';
 import type { Session } from './sessions.ts';
 import type { UserRecord } from '../world/types.ts';
 
-/**
- * none: open to anyone (a bearer token, when valid, is still read);
- * pending: the temporary credential of a password sign-in, or a full session;
- * session: a full session.
- */
-export type AuthLevel = 'none' | 'pending' | 'session';
-
-export interface RouteContext<Q, B> {
+interface RouteContext<Q, B> {
   backend: Backend;
   query: Q;
   body: B;
@@ -43,6 +36,11 @@ interface RouteDefinitionBase<QS extends z.ZodType, BS extends z.ZodType> {
   body?: BS;
 }
 
+/**
+ * A route and who may call it (`auth`). none: open to anyone (a bearer token, when valid, is still
+ * read); pending: the temporary credential of a password sign-in, or a full session; session: a full
+ * session.
+ */
 export type RouteDefinition<QS extends z.ZodType, BS extends z.ZodType> =
   | (RouteDefinitionBase<QS, BS> & {
       auth: 'none';
@@ -53,7 +51,7 @@ export type RouteDefinition<QS extends z.ZodType, BS extends z.ZodType> =
       handler: (ctx: SignedInContext<z.infer<QS>, z.infer<BS>>) => unknown;
     });
 
-export function bearerToken(request: FastifyRequest): string | undefined {
+function bearerToken(request: FastifyRequest): string | undefined {
   const raw = request.headers.authorization;
   if (typeof raw !== 'string') return undefined;
   const parts = raw.trim().split(/\s+/);
@@ -117,14 +115,6 @@ export function defineRoute<QS extends z.ZodType, BS extends z.ZodType>(
     },
   });
 }
-
-/** Query texts as the app sends them. */
-export const q = {
-  int: (fallback: number) => z.coerce.number().int().min(1).max(1000).catch(fallback),
-  text: z.string().max(512),
-  optText: z.string().max(512).optional(),
-  optInt: z.coerce.number().int().optional(),
-};
 
 export const pagingQuery = z.object({
   pageNum: z.coerce.number().int().min(1).max(100_000).default(1),

@@ -4,7 +4,7 @@ export const BACKEND_LANGUAGES = ['en', 'zh', 'zh_TW', 'ja', 'vi', 'th'] as cons
 export type BackendLanguage = (typeof BACKEND_LANGUAGES)[number];
 
 /** The languages a text is translated into: every one but English, which is the text itself. */
-export type TranslatedLanguage = Exclude<BackendLanguage, 'en'>;
+type TranslatedLanguage = Exclude<BackendLanguage, 'en'>;
 
 export type Translations = Readonly<Record<TranslatedLanguage, string>>;
 

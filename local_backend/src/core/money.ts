@@ -3,7 +3,7 @@ import { BigNumber } from 'bignumber.js';
 import { BizError, Codes } from './codes.ts';
 
 /** Decimal arithmetic on the wire's amount texts; JS numbers never carry money here. */
-export const Decimal = BigNumber.clone({ DECIMAL_PLACES: 18, ROUNDING_MODE: BigNumber.ROUND_DOWN });
+const Decimal = BigNumber.clone({ DECIMAL_PLACES: 18, ROUNDING_MODE: BigNumber.ROUND_DOWN });
 export type Money = BigNumber;
 
 const DECIMAL = /^(?:0|[1-9]\d*)(?:\.\d+)?$/;

@@ -59,11 +59,7 @@ export function beginRegistration(
   return { publicKey: creationOptions(backend, user, ceremony.challenge) };
 }
 
-export function creationOptions(
-  backend: Backend,
-  user: UserRecord,
-  challenge: string,
-): Record<string, unknown> {
+function creationOptions(backend: Backend, user: UserRecord, challenge: string): Record<string, unknown> {
   return {
     challenge,
     rp: { id: backend.settings.rpId, name: 'Welvor' },

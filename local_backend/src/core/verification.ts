@@ -12,7 +12,7 @@ function maskEmail(email: string): string {
 }
 
 /** The wait between two codes for the same purpose and address. */
-export const CODE_RESEND_WAIT_MS = 60_000;
+const CODE_RESEND_WAIT_MS = 60_000;
 
 /** How long after an e-mail code is sent an answer counts as that code. */
 const EMAIL_CODE_AWAITED_MS = 10 * 60_000;

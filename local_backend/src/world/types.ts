@@ -10,7 +10,7 @@ export const jsonObject = z.record(z.string(), json);
 
 const amount = z.string().regex(/^-?\d+(\.\d+)?$/);
 
-export const passkeySchema = z.object({
+const passkeySchema = z.object({
   credentialID: z.string(),
   publicKey: z.string(),
   publicKeyAlgorithm: z.number().int(),
@@ -25,7 +25,6 @@ export const passkeySchema = z.object({
   osVersion: z.string(),
   appVersion: z.string(),
 });
-export type Passkey = z.infer<typeof passkeySchema>;
 
 export const userSchema = z.object({
   userID: z.string(),
@@ -78,7 +77,7 @@ export const balancesSchema = z.record(
   z.record(z.string(), z.object({ free: amount, locked: amount })),
 );
 
-export const networkSchema = z.object({
+const networkSchema = z.object({
   /** Id of the token on this network. */
   token_id: z.number().int(),
   network_key: z.string(),
@@ -117,7 +116,7 @@ export const tokenSchema = z.object({
 });
 export type Token = z.infer<typeof tokenSchema>;
 
-export const billStatus = z.enum(['complete', 'decline', 'failed', 'hang', 'pending', 'reject', 'review']);
+const billStatus = z.enum(['complete', 'decline', 'failed', 'hang', 'pending', 'reject', 'review']);
 
 /** One on-chain or in-site movement of a fund account: a deposit or a withdrawal. */
 export const chainBillSchema = z.object({
@@ -143,7 +142,7 @@ export const chainBillSchema = z.object({
 });
 export type ChainBill = z.infer<typeof chainBillSchema>;
 
-export const fundBillSchema = z.object({
+const fundBillSchema = z.object({
   billID: z.string(),
   userID: z.string(),
   tokenKind: z.string(),

@@ -31,7 +31,7 @@ export function fxRate(world: World, currency: string): Money {
   return money(typeof rate === 'string' ? rate : '1');
 }
 
-export function fundTotals(world: World, userID: string): { total: Money; free: Money } {
+function fundTotals(world: World, userID: string): { total: Money; free: Money } {
   let total = money('0');
   let free = money('0');
   for (const [symbol, h] of world.holdings.get(userID) ?? []) {

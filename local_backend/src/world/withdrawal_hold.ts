@@ -2,7 +2,7 @@ import { BizError, Codes } from '../core/codes.ts';
 import type { UserRecord } from './types.ts';
 
 /** How long money may not leave after a change of a verification method, as the settings pages say. */
-export const WITHDRAWAL_HOLD_SEC = 86_400;
+const WITHDRAWAL_HOLD_SEC = 86_400;
 
 /**
  * A verification method changed (the login or payment password, an e-mail, the authenticator): the

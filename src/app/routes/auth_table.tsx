@@ -14,7 +14,7 @@ function isObject(value: unknown): value is Record<string, unknown> {
 }
 
 /** The passkey options of a registration, when the extra is one (a restored page has none). */
-export function passkeyOptionsOf(extra: unknown): WebAuthnSessionOptionsResponse | null {
+function passkeyOptionsOf(extra: unknown): WebAuthnSessionOptionsResponse | null {
   if (!isObject(extra) || !isObject(extra.options) || !isObject(extra.options.publicKey)) return null;
   const session = extra.webAuthSession;
   if (session !== null && typeof session !== 'string') return null;

@@ -1,6 +1,6 @@
 export const MIN_FONT_SCALE = 0.8;
 export const MAX_FONT_SCALE = 1.4;
-export const DEFAULT_FONT_SCALE = 1.0;
+const DEFAULT_FONT_SCALE = 1.0;
 
 /** Follow the system's text size, or use a fixed factor between 0.8 and 1.4. */
 export class FontScaleSettings {

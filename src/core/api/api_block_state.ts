@@ -51,7 +51,7 @@ export const apiBlockState = {
 };
 
 /** Cancels every request bound to the session (a sign-in over a held session). */
-export function cancelInFlightSessionRequests(): void {
+function cancelInFlightSessionRequests(): void {
   if (!sessionController.signal.aborted) sessionController.abort();
   sessionController = freshController();
 }
@@ -94,7 +94,7 @@ export function trackTokenRefresh(refresh: Promise<unknown>): void {
 }
 
 /** Resolves once every token refresh under way has settled, whatever its outcome. */
-export async function whenTokenRefreshSettled(): Promise<void> {
+async function whenTokenRefreshSettled(): Promise<void> {
   while (refreshesInFlight.size > 0) await Promise.allSettled([...refreshesInFlight]);
 }
 

@@ -1,7 +1,7 @@
 import { globalAppLocalizations } from '../l10n/global_localizations';
 
 /** The catalogue keys of the API failure texts. */
-export type ApiErrorMessageKey =
+type ApiErrorMessageKey =
   | 'errorRequestFailed'
   | 'errorNetwork'
   | 'errorTimeout'

@@ -49,7 +49,7 @@ function ownCode(error: object): string | undefined {
 }
 
 /** The safe summary of a failure; none for none. */
-export function apiFailureCause(error: unknown): ApiFailureCause | undefined {
+function apiFailureCause(error: unknown): ApiFailureCause | undefined {
   if (error === undefined || error === null) return undefined;
   if (isAxiosError(error)) {
     const code = failureCode(error) ?? error.code;

@@ -80,7 +80,7 @@ interface Route {
 }
 
 /** Copies the options with "requiresSession" false: for calls that run without a session. */
-export function unauthenticatedOptions(options?: ApiRequestOptions): ApiRequestOptions {
+function unauthenticatedOptions(options?: ApiRequestOptions): ApiRequestOptions {
   return { ...options, extra: { ...options?.extra, requiresSession: false } };
 }
 

@@ -42,7 +42,7 @@ export type QueryParameters = Readonly<
   Record<string, string | number | boolean | null | undefined | readonly (string | number | boolean)[]>
 >;
 
-export function hasNoToastHeader(headers: Readonly<Record<string, unknown>> | undefined): boolean {
+function hasNoToastHeader(headers: Readonly<Record<string, unknown>> | undefined): boolean {
   if (headers === undefined) return false;
   for (const [name, value] of Object.entries(headers)) {
     if (name.toLowerCase() === 'no-toast' && (value === true || value === 'true')) return true;

@@ -17,13 +17,13 @@ export interface AppLockSession {
   readonly userLoaded: boolean;
 }
 
-export const signedOutAppLockSession: AppLockSession = Object.freeze({
+const signedOutAppLockSession: AppLockSession = Object.freeze({
   active: false,
   userId: null,
   userLoaded: false,
 });
 
-export function sameAppLockSession(a: AppLockSession, b: AppLockSession): boolean {
+function sameAppLockSession(a: AppLockSession, b: AppLockSession): boolean {
   return a.active === b.active && a.userId === b.userId && a.userLoaded === b.userLoaded;
 }
 

@@ -1,7 +1,5 @@
 import type { BiometricType } from '../platform/biometrics/biometrics_platform';
 
-export type { BiometricType } from '../platform/biometrics/biometrics_platform';
-
 export enum AppLockStatus {
   initializing = 'initializing',
   disabled = 'disabled',

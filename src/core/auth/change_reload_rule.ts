@@ -3,7 +3,7 @@ import type { Query } from '@tanstack/react-query';
 import { wvClock, type WvCancelable, type WvClock } from 'ui_kit';
 
 /** Of a read: whether it was answered before the change and so does not show it yet. */
-export type BehindChange = (query: Query) => boolean;
+type BehindChange = (query: Query) => boolean;
 
 /** What one signal says about a change the server made to the user's data. */
 export interface ServerChange {

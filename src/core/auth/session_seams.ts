@@ -1,5 +1,4 @@
 import type { ApiRequestOptions } from '../api/request_options';
-import type { LoginResponse } from '../service/models/user/auth_models';
 import type { User, UserInfoRefreshData } from '../service/models/user/user_models';
 import { apiSessionGate } from '../api/api_block_state';
 import { overridableProvider } from '../container/overridable_provider';
@@ -58,5 +57,3 @@ export const signOutRequestOptions: ApiRequestOptions = {
   extra: { allowDuringSessionTermination: true, skipSessionCancelToken: true, noToast: true },
   headers: { 'No-Toast': 'true' },
 };
-
-export type { LoginResponse };

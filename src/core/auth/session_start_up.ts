@@ -11,10 +11,10 @@ import { appLog, errorKindOf } from '../shell_hooks/logger';
 import { preferencesStoreProvider } from '../storage/storage_providers';
 
 /** Where the app kept the bare access token before the credential store existed. */
-export const legacyAuthTokenStorageKey = 'wv_cache_auth_token';
+const legacyAuthTokenStorageKey = 'wv_cache_auth_token';
 
 /** Set by a sign-out, removed by the next sign-in (read directly, like the legacy key). */
-export const signedOutMarkerStorageKey = cacheKeyPrefix + CacheKeys.sessionSignedOut;
+const signedOutMarkerStorageKey = cacheKeyPrefix + CacheKeys.sessionSignedOut;
 
 /**
  * Start-up step: opens the credential store and, when it holds no session, turns a token of the

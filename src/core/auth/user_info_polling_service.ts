@@ -16,7 +16,7 @@ import { containerController } from '../state/store_controller';
 import { appLog, errorKindOf } from '../shell_hooks/logger';
 import { afterThisCall } from '../bootstrap/next_turn';
 
-export const userInfoPollIntervalMs = 2500;
+const userInfoPollIntervalMs = 2500;
 
 /** The app's lifecycle notifications: "active" in front, anything else not. */
 export interface AppLifecycleSource {

@@ -6,7 +6,7 @@ import { configureWvScale } from 'ui_kit';
 import { isWidgetsBindingReady, scheduleAfterFirstFrame } from './widgets_binding';
 
 /** The shortest window the sizes follow; a split-screen window below it counts as this tall. */
-export const SPLIT_SCREEN_MIN_HEIGHT = 700;
+const SPLIT_SCREEN_MIN_HEIGHT = 700;
 
 interface Props {
   /** Font sizes follow the width factor. */

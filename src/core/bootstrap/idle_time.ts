@@ -8,7 +8,7 @@ export interface IdleDeadline {
 export type IdleScheduler = (slice: (deadline: IdleDeadline) => void) => () => void;
 
 /** What a slice may take where the platform has no idle callback (Hermes before its idle support). */
-export const FALLBACK_IDLE_MS = 8;
+const FALLBACK_IDLE_MS = 8;
 
 /**
  * The platform's idle callback, or the next turn with a short deadline where it has none. The one

@@ -16,7 +16,7 @@ export interface ModuleRegistry {
 }
 
 /** At most this much of an idle period goes to modules, so a tap in it waits little. */
-export const WARM_UP_SLICE_MS = 8;
+const WARM_UP_SLICE_MS = 8;
 
 /**
  * The browser build's registry, or null elsewhere: the phone's one bundle defines every module of

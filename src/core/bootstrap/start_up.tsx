@@ -39,7 +39,7 @@ import { preferencesStoreProvider } from '../storage/storage_providers';
 import { StorageService } from '../storage/storage_service';
 
 /** The launch screen stays at least this long from the first line of start-up. */
-export const SPLASH_MINIMUM_MS = 2000;
+const SPLASH_MINIMUM_MS = 2000;
 
 /** Everything start-up works with: the platform's adapters and the services the views need. */
 export interface StartupDeps {

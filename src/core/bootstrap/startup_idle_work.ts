@@ -41,7 +41,7 @@ export class StartupIdleWork {
 }
 
 /** The process's idle work: the roots of one run share it. */
-export const AppStartupIdleWork = new StartupIdleWork();
+const AppStartupIdleWork = new StartupIdleWork();
 
 /** The idle work the root's start-up counts into; tests put a fresh one in. */
 export const startupIdleWorkProvider = overridableProvider<StartupIdleWork>(

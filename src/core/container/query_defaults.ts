@@ -7,7 +7,7 @@ import { POLLED_READ_FRESH_MS, type ReadKind, USER_READ_FRESH_MS } from './read_
 import { USER_SCOPE_QUERY_ROOT } from './user_scope_root';
 
 /** How often a failed data provider is built again before its error stands. */
-export const PROVIDER_MAX_RETRIES = 10;
+const PROVIDER_MAX_RETRIES = 10;
 const FIRST_RETRY_DELAY_MS = 200;
 const MAX_RETRY_DELAY_MS = 6400;
 
@@ -53,7 +53,7 @@ export function containerQueryDefaults(): DefaultOptions {
 }
 
 /** How long a read of this kind stays fresh; the keep-alive kinds take their times from the configuration. */
-export function readFreshnessMs(kind: ReadKind): number {
+function readFreshnessMs(kind: ReadKind): number {
   switch (kind) {
     case 'user':
       return USER_READ_FRESH_MS;

@@ -49,7 +49,7 @@ export function registerUserScopedResettable(
  * (a fresh value, a previous value shown while loading, a read still on its way) reaches the next
  * user; the old client's reads are cancelled and land nowhere.
  */
-export function replaceQueryClient(container: AppContainer): void {
+function replaceQueryClient(container: AppContainer): void {
   const old = container.get(queryClientProvider);
   const next = container.get(queryClientFactoryProvider).create();
   const cache = next.getQueryCache();

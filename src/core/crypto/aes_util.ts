@@ -4,7 +4,7 @@ import { AppConfig } from '../config/app_config';
 import { cryptoPlatform } from '../platform/crypto';
 
 /** The invalid-argument failure of the card-data decryption; its text never holds key or data. */
-export class InvalidArgumentError extends Error {
+class InvalidArgumentError extends Error {
   override readonly name = 'InvalidArgumentError';
 }
 

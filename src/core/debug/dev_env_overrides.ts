@@ -40,7 +40,7 @@ const source = {
 };
 
 /** Trimmed; an empty text is no override. */
-export function normalizeOptional(text: string | null | undefined): string | null {
+function normalizeOptional(text: string | null | undefined): string | null {
   const trimmed = text?.trim() ?? '';
   return trimmed === '' ? null : trimmed;
 }

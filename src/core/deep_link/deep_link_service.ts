@@ -6,9 +6,9 @@ import { createIncomingLinkSource, type IncomingLinkSource } from '../platform/i
 import { type AppRouter, findAppRouter } from '../router/app_router';
 
 /** How long the same link, once opened, is ignored when it comes again. */
-export const DUPLICATE_WINDOW_MS = 2000;
+const DUPLICATE_WINDOW_MS = 2000;
 /** Frames a link waits for the router after its first try. */
-export const MAX_DELIVERY_RETRIES = 120;
+const MAX_DELIVERY_RETRIES = 120;
 
 export interface DeepLinkServiceDeps {
   readonly createSource: () => IncomingLinkSource;

@@ -9,7 +9,7 @@ import { afterThisCall } from '../bootstrap/next_turn';
  * flag whether one covers the page. Changes reach the flag a microtask later, outside the overlay's
  * own update.
  */
-export class ModalRouteObserver {
+class ModalRouteObserver {
   private _active = true;
   private readonly _unsubscribe: () => void;
 

@@ -222,7 +222,7 @@ export const passkeyUserApiProvider = overridableProvider<PasskeyUserApi>('passk
   get(userServiceProvider),
 );
 
-export const passkeyDeviceInfoServiceProvider = atom(
+const passkeyDeviceInfoServiceProvider = atom(
   (get) => new PasskeyDeviceInfoService(get(cacheServiceProvider), get(passkeyPlatformProvider)),
 );
 passkeyDeviceInfoServiceProvider.debugLabel = 'passkeyDeviceInfoServiceProvider';
@@ -243,7 +243,7 @@ passkeyFlowProvider.debugLabel = 'passkeyFlowProvider';
 export const passkeyDeviceBindingQueryKey = userScopedQueryKey('passkeyDeviceBinding');
 
 /** The account's passkeys and the one bound to this device. */
-export const passkeyDeviceBindingProvider = atomWithQuery<PasskeyDeviceBindingState>((get) => {
+const passkeyDeviceBindingProvider = atomWithQuery<PasskeyDeviceBindingState>((get) => {
   const flow = get(passkeyFlowProvider);
   return {
     queryKey: passkeyDeviceBindingQueryKey,

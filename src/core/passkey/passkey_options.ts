@@ -23,7 +23,7 @@ function textOf(value: unknown): string {
 }
 
 /** The first candidate that is a usable label, trimmed; "Welvor" when none is. */
-export function firstValidText(candidates: readonly unknown[]): string {
+function firstValidText(candidates: readonly unknown[]): string {
   for (const candidate of candidates) {
     if (candidate === null || candidate === undefined) continue;
     const text = textOf(candidate).trim();

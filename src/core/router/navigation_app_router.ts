@@ -43,7 +43,7 @@ function newPageId(): string {
   return `page-${pageCounter}`;
 }
 
-export function screenNameOf(resolution: RouteResolution): string {
+function screenNameOf(resolution: RouteResolution): string {
   return resolution.kind === 'page' ? resolution.route.path : NOT_FOUND_SCREEN;
 }
 

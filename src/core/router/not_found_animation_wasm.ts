@@ -1,5 +1,5 @@
 /** The animation player's wasm, as its package ships it. */
-export const PLAYER_WASM_FILE = 'dotlottie-player.wasm';
+const PLAYER_WASM_FILE = 'dotlottie-player.wasm';
 
 /**
  * Where the browser build serves the animation player's wasm: on the app's own origin, under the

@@ -20,10 +20,10 @@ export interface OutsideLinkMark<K extends string = string> {
  * - `transfer`: a transfer the link pre-fills, only from the app's scheme or the service's own hosts, marked as such.
  * - `webPage`: an https page of the service's own hosts, loaded in the app without the session.
  */
-export type OutsideLinkOpening = 'page' | 'stack' | 'transfer' | 'webPage';
+type OutsideLinkOpening = 'page' | 'stack' | 'transfer' | 'webPage';
 
 /** A field an outside link may bring: its key, and the names a link may give it, the key first. */
-export interface OutsideLinkField {
+interface OutsideLinkField {
   readonly key: string;
   readonly names: readonly string[];
 }

@@ -8,7 +8,7 @@ import { parseUri } from './uri';
 /** Redirects allowed in one navigation before it counts as a loop. */
 export const REDIRECT_LIMIT = 5;
 
-export type PageRouteDefinition = Extract<AppRouteDefinition, { build: unknown }>;
+type PageRouteDefinition = Extract<AppRouteDefinition, { build: unknown }>;
 
 export type RouteResolution =
   | {
@@ -27,11 +27,11 @@ export interface RedirectContext {
 }
 
 /** Text that is not a path of this app: a link with a scheme, "//host", or no leading "/". */
-export function isOutsideText(location: string): boolean {
+function isOutsideText(location: string): boolean {
   return !location.startsWith('/') || location.startsWith('//');
 }
 
-export function matchRoute(
+function matchRoute(
   location: string,
   table: readonly AppRouteDefinition[],
 ): { route: AppRouteDefinition; pathParameters: Map<string, string> } | null {
@@ -47,7 +47,7 @@ export function matchRoute(
  * The router's own redirect: outside text becomes an in-app location (or home) first, then the
  * sign-in guard decides. Null keeps the location.
  */
-export function topLevelRedirect(location: string, context: RedirectContext): string | null {
+function topLevelRedirect(location: string, context: RedirectContext): string | null {
   if (isOutsideText(location)) return outsideLocation(location, context.outside);
   return routeGuard(location, context.signedIn);
 }

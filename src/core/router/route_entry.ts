@@ -19,7 +19,7 @@ export type RouteValues<F extends RouteFieldSet> = {
 };
 
 /** What a location is built from: every path parameter, and any of the query values. */
-export type RouteInput<P extends string, F extends RouteFieldSet> = {
+type RouteInput<P extends string, F extends RouteFieldSet> = {
   readonly [K in keyof F & ParameterNames<P>]: RouteValues<F>[K];
 } & {
   readonly [K in Exclude<keyof F, ParameterNames<P>>]?: RouteValues<F>[K] | undefined;

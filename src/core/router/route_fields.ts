@@ -19,7 +19,7 @@ function firstOf(values: ReadonlyMap<string, string>, keys: readonly string[]): 
 }
 
 /** An integer written in the location, or null for anything else. */
-export function integerOrNull(text: string | null): number | null {
+function integerOrNull(text: string | null): number | null {
   if (text === null || !/^[+-]?\d+$/.test(text.trim())) return null;
   const value = Number.parseInt(text.trim(), 10);
   return Number.isSafeInteger(value) ? value : null;

@@ -1,10 +1,7 @@
-import { atom, type Atom } from 'jotai';
-
 import { RoutePermission } from './route_permission';
 import { getRoutePermission } from './routes/app_route_entries';
 import { AuthRoutes } from './routes/auth_routes';
 import { encodeComponent, isInAppPath, parseUri } from './uri';
-import { authControllerProvider } from '../auth/auth_state';
 
 /** The sign-in and registration forms, which a signed-in user never sees. */
 const signInForms: ReadonlySet<string> = new Set(
@@ -38,13 +35,6 @@ export function routeGuard(location: string, signedIn: boolean): string | null {
     return loginRedirectLocation(location);
   }
   return null;
-}
-
-/** The guard's answer for one location, read afresh (not watched) on every navigation. */
-export function routeGuardProvider(location: string): Atom<string | null> {
-  const member = atom((get) => routeGuard(location, get(authControllerProvider)));
-  member.debugLabel = `routeGuardProvider(${location})`;
-  return member;
 }
 
 /**

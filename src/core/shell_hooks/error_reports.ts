@@ -8,7 +8,7 @@ export interface SanitizedNetworkFailure {
   readonly businessCode: number | undefined;
 }
 
-export interface NetworkFailureHint {
+interface NetworkFailureHint {
   readonly request: { readonly method: string; readonly path: string };
   readonly response?: { readonly statusCode: number | undefined; readonly businessCode: number | undefined };
 }

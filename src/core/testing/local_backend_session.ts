@@ -28,7 +28,7 @@ export const seeded = {
 } as const;
 
 /** The shipped environment asset with some entries replaced, in the asset's own text form. */
-export function environmentAssetWith(replaced: Readonly<Record<string, string>>): string {
+function environmentAssetWith(replaced: Readonly<Record<string, string>>): string {
   const text = readFileSync(join(repositoryRoot, 'assets', '.env.production'), 'utf8');
   const entries = new Map(parseEnvText(text));
   for (const [key, value] of Object.entries(replaced)) entries.set(key, value);

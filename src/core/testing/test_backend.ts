@@ -267,16 +267,3 @@ function send(response: ServerResponse, reply: RoutedReply): void {
   response.writeHead(reply.status, { 'Content-Type': 'text/plain' });
   response.end(reply.text);
 }
-
-/** The request headers that a service set itself (the client's own are left out). */
-export function ownHeaders(
-  request: TestRequest,
-  names: readonly string[],
-): Record<string, string | undefined> {
-  const out: Record<string, string | undefined> = {};
-  for (const name of names) {
-    const value = request.headers[name.toLowerCase()];
-    out[name] = Array.isArray(value) ? value.join(',') : value;
-  }
-  return out;
-}

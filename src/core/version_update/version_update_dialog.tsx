@@ -34,8 +34,8 @@ import { WelvorUrls } from '../links/welvor_urls';
 import type { VersionUpdateData } from '../service/models/common/common_models';
 import { appLog } from '../shell_hooks/logger';
 
-export const VERSION_CHECK_BG = 'assets/webp/Version_Check_Bg.png';
-export const VERSION_CHECK_ROCKET = 'assets/webp/Version_Check_Rocket.png';
+const VERSION_CHECK_BG = 'assets/webp/Version_Check_Bg.png';
+const VERSION_CHECK_ROCKET = 'assets/webp/Version_Check_Rocket.png';
 
 registerWvAssets({
   [VERSION_CHECK_BG]: require('../../../assets/webp/Version_Check_Bg.png') as number,
@@ -58,7 +58,7 @@ function openReleaseLink(context: LinkContext, url: string): void {
   void WelvorUrls.openLink(context, url.trim());
 }
 
-export interface VersionUpdateDialogContentProps {
+interface VersionUpdateDialogContentProps {
   forceUpdate: boolean;
   title: string;
   version: string;
@@ -76,7 +76,7 @@ export interface VersionUpdateDialogContentProps {
 }
 
 /** The release card: pictures, title, version, notes and the two links; drawn light whatever the app's theme. */
-export function VersionUpdateDialogContent(props: VersionUpdateDialogContentProps) {
+function VersionUpdateDialogContent(props: VersionUpdateDialogContentProps) {
   const textScale = useWvTextScale();
   return (
     <WvThemeProvider theme={AppTheme.lightTheme} textScale={textScale}>

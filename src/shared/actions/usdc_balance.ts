@@ -3,7 +3,7 @@ import type { SystemAccountBalanceV2Data } from '../../core/service/models/user/
 import { userServiceProvider } from '../../core/service/providers/user_providers';
 
 /** The spendable USDC: the free amount of the exact "USDC" entry, "0" when there is none or it is empty. */
-export function usdcFreeBalance(data: SystemAccountBalanceV2Data): string {
+function usdcFreeBalance(data: SystemAccountBalanceV2Data): string {
   const entry = data.balanceList.find((item) => item.tokenKind === 'USDC');
   return entry === undefined || entry.free === '' ? '0' : entry.free;
 }

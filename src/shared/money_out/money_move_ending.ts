@@ -6,10 +6,10 @@ import { ResultRoutes } from '../../core/router/routes/result_routes';
 import { appLog, errorKindOf } from '../../core/shell_hooks/logger';
 
 /** A move that left: done, or with an outcome nobody knows. */
-export type SentMoneyMove<R> = Exclude<MoneyOutFlowEnd<R>, { readonly kind: 'stopped' | 'declined' }>;
+type SentMoneyMove<R> = Exclude<MoneyOutFlowEnd<R>, { readonly kind: 'stopped' | 'declined' }>;
 
 /** How an ending's page opens: over the move's page, which stays below it, or in its place. */
-export type MoneyMoveOpen = 'push' | 'replace';
+type MoneyMoveOpen = 'push' | 'replace';
 
 /**
  * What a success shows: the result page, a page of the move's own (the cardholder form of a new
@@ -22,7 +22,7 @@ export type MoneyMoveOpening =
   | { readonly kind: 'inPlace'; tell(): void };
 
 /** One read again of what a move changed, named by the feature that owns it. */
-export type MoneyMoveReload<R> = (sent: SentMoneyMove<R>) => Promise<void>;
+type MoneyMoveReload<R> = (sent: SentMoneyMove<R>) => Promise<void>;
 
 /** How a money page ends a move once it has left (or may have). */
 export interface MoneyOutEnding<R> {

@@ -22,7 +22,7 @@ export interface TokenBalance {
 }
 
 /** Stands in for a symbol the token-kind list does not hold. */
-export const defaultTokenKindItem: TokenKindItem = {
+const defaultTokenKindItem: TokenKindItem = {
   symbol: '',
   logo: '',
   company: '',

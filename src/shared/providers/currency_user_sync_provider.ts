@@ -18,7 +18,7 @@ import { afterThisCall } from '../../core/bootstrap/next_turn';
  * carries another currency than the one in force, that code is cached and the currency providers
  * load again. Nothing is sent to the server on this path.
  */
-export class UserCurrencySync {
+class UserCurrencySync {
   private _disposed = false;
   private _kept: User | null = null;
   private readonly _unsubscribe: () => void;

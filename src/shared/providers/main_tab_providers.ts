@@ -4,14 +4,14 @@ import { atomFamily } from 'jotai-family';
 import { registerUserScopedProvider } from '../../core/container/user_scope';
 
 /** The main tabs, in declaration order. */
-export const MainTabList = ['home', 'card', 'zelk', 'earn', 'invite'] as const;
+const MainTabList = ['home', 'card', 'zelk', 'earn', 'invite'] as const;
 export type MainTab = (typeof MainTabList)[number];
 
 /** The identity of a bottom-bar item; one per tab of the same name. */
 export type MainNavItemId = MainTab;
 
 /** The kind of a bottom-bar item: only items that show a tab page exist. */
-export type MainNavItemType = 'page';
+type MainNavItemType = 'page';
 
 /** The icon set of a bottom-bar item; one per tab of the same name. */
 export type NavIconType = MainTab;
@@ -26,7 +26,7 @@ export interface MainNavItemConfig {
 }
 
 /** The order of the tabs. */
-export const mainTabOrderProvider = atom<readonly MainTab[]>(() => MainTabList);
+const mainTabOrderProvider = atom<readonly MainTab[]>(() => MainTabList);
 mainTabOrderProvider.debugLabel = 'mainTabOrderProvider';
 
 /**

@@ -22,8 +22,8 @@ import { KycNationsSchema } from '../../core/service/models/user/user_models';
 import { appLog } from '../../core/shell_hooks/logger';
 import { localeControllerProvider } from '../../core/storage/locale_controller';
 
-export const tokenKindQueryKey = referenceQueryKey('tokenKind');
-export const stableTokenKindQueryKey = referenceQueryKey('stableTokenKind');
+const tokenKindQueryKey = referenceQueryKey('tokenKind');
+const stableTokenKindQueryKey = referenceQueryKey('stableTokenKind');
 
 // The time of the last load that reached the server, per container; reuse is measured from it.
 const lastServerLoads = new WeakMap<QueryClient, Map<string, number>>();
@@ -101,7 +101,7 @@ export function invalidateTokenKinds(container: AppContainer): Promise<void> {
   return QueryReload.invalidate(container, tokenKindQueryKey);
 }
 
-export const systemAvatarsQueryKey = referenceQueryKey('systemAvatars');
+const systemAvatarsQueryKey = referenceQueryKey('systemAvatars');
 
 /*
  * The disk-cached reads take their query's signal only when they go to the server: a query that

@@ -5,7 +5,7 @@ import { WvDialog } from '../widgets/overlay/wv_dialog';
 import { WvSheet } from '../widgets/overlay/wv_sheet';
 
 /** What one back action did to the modal: closed it with this result, or left it open. */
-export type WvBackResult = { closedWith: unknown } | 'stays';
+type WvBackResult = { closedWith: unknown } | 'stays';
 
 export interface WvModalBackCase {
   name: string;

@@ -59,7 +59,7 @@ function radioOf(target: unknown): RadioLike | null {
 }
 
 /** The radio `by` steps from `from` among `radios`, round the ends, past disabled ones; null if none. */
-export function wvRadioStep<T>(
+function wvRadioStep<T>(
   radios: readonly T[],
   from: number,
   by: 1 | -1,

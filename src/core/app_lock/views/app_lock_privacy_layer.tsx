@@ -16,7 +16,7 @@ interface CoverProps {
 }
 
 /** The blurred cover: the app behind a strong blur, veiled with the surface colour at 45 %. */
-export function AppLockPrivacyOverlay({ blurTarget }: CoverProps) {
+function AppLockPrivacyOverlay({ blurTarget }: CoverProps) {
   const scheme = useWvTheme().colorScheme;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="app-lock-privacy-overlay">

@@ -18,7 +18,7 @@ export function messageOf(error: unknown): string | undefined {
   return typeof message === 'string' ? message : undefined;
 }
 
-export function nameOf(error: unknown): string | undefined {
+function nameOf(error: unknown): string | undefined {
   const name = field(error, 'name');
   return typeof name === 'string' ? name : undefined;
 }

@@ -61,12 +61,12 @@ const RE_HTTP_CLIENT_UNKNOWN_EMPTY = /\bAxiosError:\s*(null|undefined)?\s*$/;
 /** A JSON decoder meeting a body that is no JSON (Hermes and V8 wordings). */
 const RE_UNEXPECTED_CHARACTER = /SyntaxError: (JSON Parse error: )?Unexpected (character|token)/;
 
-export function messageLooksLikeDnsFailure(text: string): boolean {
+function messageLooksLikeDnsFailure(text: string): boolean {
   return DNS_FAILURE.some((needle) => text.includes(needle));
 }
 
 /** A failure of the network between the device and the server, not of the app. */
-export function isUnderlyingTransientNetworkError(error: unknown): boolean {
+function isUnderlyingTransientNetworkError(error: unknown): boolean {
   if (error === null || error === undefined) return false;
   const os = osErrorOf(error);
   if (os !== undefined) return TRANSIENT_OS_CODES.has(os.code) || messageLooksLikeDnsFailure(os.message);
@@ -140,7 +140,7 @@ function looksLikeS3TransientNetwork(lower: string): boolean {
 }
 
 /** The rules on a report's text, in their order. */
-export function serializedValueLooksLikeNoise(value: string): boolean {
+function serializedValueLooksLikeNoise(value: string): boolean {
   const lower = value.toLowerCase();
   return (
     value.includes(TLS_HANDSHAKE_TYPE_NAME) ||

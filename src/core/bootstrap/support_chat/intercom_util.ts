@@ -15,7 +15,3 @@ export const IntercomUtil = new IntercomSupportChat({
   verbose: () => AppConfig.intercomVerboseLog,
   now: () => wvClock.now(),
 });
-
-export function initIntercom(): Promise<void> {
-  return IntercomUtil.initIntercom();
-}

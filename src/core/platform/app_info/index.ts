@@ -2,7 +2,7 @@ import * as Application from 'expo-application';
 
 import type { AppInfoPlatform } from './app_info_platform';
 
-export type { AppInfoPlatform, PackageInfo } from './app_info_platform';
+export type { AppInfoPlatform } from './app_info_platform';
 
 /** The phone: the installed package's version name and version code. */
 export function createAppInfoPlatform(): AppInfoPlatform {

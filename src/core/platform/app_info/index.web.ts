@@ -1,7 +1,7 @@
 import appJson from '../../../../app.json';
 import type { AppInfoPlatform } from './app_info_platform';
 
-export type { AppInfoPlatform, PackageInfo } from './app_info_platform';
+export type { AppInfoPlatform } from './app_info_platform';
 
 /**
  * The browser build installs nothing: it reports the version and Android version code the app is

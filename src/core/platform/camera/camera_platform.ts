@@ -35,7 +35,7 @@ export interface CameraPlatform {
 }
 
 /** Where a code was seen, as the camera reports it (an empty box when it does not know). */
-export interface CodeBounds {
+interface CodeBounds {
   readonly x: number;
   readonly y: number;
   readonly width: number;

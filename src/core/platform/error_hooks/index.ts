@@ -1,6 +1,6 @@
 import { type ErrorHooksPlatform, stackOf, type UncaughtErrorHandler } from './error_hooks_platform';
 
-export type { ErrorHooksPlatform, UncaughtErrorHandler } from './error_hooks_platform';
+export type { ErrorHooksPlatform } from './error_hooks_platform';
 
 interface GlobalErrorUtils {
   getGlobalHandler(): (error: unknown, isFatal?: boolean) => void;

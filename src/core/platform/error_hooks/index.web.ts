@@ -1,6 +1,6 @@
 import { type ErrorHooksPlatform, stackOf, type UncaughtErrorHandler } from './error_hooks_platform';
 
-export type { ErrorHooksPlatform, UncaughtErrorHandler } from './error_hooks_platform';
+export type { ErrorHooksPlatform } from './error_hooks_platform';
 
 /** The browser build: the window's "error" and "unhandledrejection" events. */
 export function createErrorHooksPlatform(): ErrorHooksPlatform {

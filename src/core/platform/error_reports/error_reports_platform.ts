@@ -1,7 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 
 /** One exception entry of an event about to be sent. */
-export interface ReportedException {
+interface ReportedException {
   /** The error object behind the entry, where the reporter still has it. */
   readonly throwable?: unknown;
   /** Its text as the report shows it: the type, ": " and the value. */

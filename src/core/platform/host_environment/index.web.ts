@@ -1,5 +1,5 @@
 /** The id of the JSON block the development web server writes into the page it serves. */
-export const HOST_ENVIRONMENT_ELEMENT_ID = 'app-host-environment';
+const HOST_ENVIRONMENT_ELEMENT_ID = 'app-host-environment';
 
 /**
  * The local addresses the development web server was started with (backend, pages, object store),

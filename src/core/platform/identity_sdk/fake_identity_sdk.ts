@@ -8,7 +8,7 @@ import type {
 } from './identity_sdk_platform';
 
 /** The verification runs a stand-in SDK can play. */
-export const IdentitySdkScripts = ['approved', 'pending', 'rejected', 'tokenExpired', 'cancelled'] as const;
+const IdentitySdkScripts = ['approved', 'pending', 'rejected', 'tokenExpired', 'cancelled'] as const;
 export type IdentitySdkScript = (typeof IdentitySdkScripts)[number];
 
 type Step = { readonly status: string } | { readonly renewToken: true };

@@ -1,18 +1,5 @@
-/** The statuses the identity SDK reports for the applicant; others may come and are passed on as text. */
-export const IdentitySdkStatuses = [
-  'Ready',
-  'Failed',
-  'Initial',
-  'Incomplete',
-  'Pending',
-  'TemporarilyDeclined',
-  'FinallyRejected',
-  'Approved',
-  'ActionCompleted',
-] as const;
-export type IdentitySdkStatus = (typeof IdentitySdkStatuses)[number];
-
-export interface IdentitySdkStatusChange {
+/** The applicant's status before and after, as the SDK names it ("Pending", "Approved", …). */
+interface IdentitySdkStatusChange {
   readonly previous: string;
   readonly next: string;
 }

@@ -6,7 +6,7 @@ import type { IdentitySdkPlatform } from './identity_sdk_platform';
 export * from './identity_sdk_platform';
 
 /** Development builds only: the run the stand-in plays ("approved", "pending", "rejected", "tokenExpired"). */
-export const devIdentitySdkScriptKey = 'wv_dev_identity_sdk';
+const devIdentitySdkScriptKey = 'wv_dev_identity_sdk';
 
 const STEP_MS = 600;
 

@@ -4,7 +4,7 @@ import type { ImageCropPlatform } from './image_crop_platform';
 
 export type { ImageCropPlatform } from './image_crop_platform';
 export * from './crop_geometry';
-export { type WheelZoom, wheelZoomProps } from './wheel_zoom';
+export { wheelZoomProps } from './wheel_zoom';
 
 /**
  * Crops with expo-image-manipulator on both builds: the phone writes the copy into the app's cache,

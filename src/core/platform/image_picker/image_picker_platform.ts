@@ -21,6 +21,6 @@ export interface ImagePickerPlatform {
   takePhoto(options: PickOptions): Promise<PickedImage | null>;
 }
 
-export interface PickOptions {
+interface PickOptions {
   quality: number;
 }

@@ -2,8 +2,7 @@ import * as ImagePicker from 'expo-image-picker';
 
 import { type ImagePickerPlatform, type PickedImage, PickerPermissionError } from './image_picker_platform';
 
-export type { ImagePickerPlatform, PickedImage } from './image_picker_platform';
-export { PickerPermissionError } from './image_picker_platform';
+export type { ImagePickerPlatform } from './image_picker_platform';
 
 function firstAsset(result: ImagePicker.ImagePickerResult): PickedImage | null {
   if (result.canceled) return null;

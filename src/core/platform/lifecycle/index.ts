@@ -2,7 +2,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import type { LifecyclePlatform, PlatformAppState } from './lifecycle_platform';
 
-export type { LifecyclePlatform, PlatformAppState } from './lifecycle_platform';
+export type { LifecyclePlatform } from './lifecycle_platform';
 
 function fromAppState(status: AppStateStatus | null | undefined): PlatformAppState | null {
   switch (status) {

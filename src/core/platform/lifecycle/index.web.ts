@@ -1,6 +1,6 @@
 import type { LifecyclePlatform, PlatformAppState } from './lifecycle_platform';
 
-export type { LifecyclePlatform, PlatformAppState } from './lifecycle_platform';
+export type { LifecyclePlatform } from './lifecycle_platform';
 
 function fromVisibility(): PlatformAppState | null {
   if (typeof document === 'undefined') return null;

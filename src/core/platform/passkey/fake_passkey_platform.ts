@@ -56,7 +56,7 @@ export function fakeRegistration(
   };
 }
 
-export function fakeAssertion(): PlatformAuthenticationResult {
+function fakeAssertion(): PlatformAuthenticationResult {
   return {
     id: 'cred-1',
     rawId: 'cred-1',

@@ -1,7 +1,7 @@
 import { PRIVACY_OVERLAY_CHANNEL } from '../../../../modules/privacy_overlay/channel';
 
 /** The app's own contract with its native host for hiding the window from screenshots and recents. */
-export const privacyOverlayChannelName = PRIVACY_OVERLAY_CHANNEL;
+const privacyOverlayChannelName = PRIVACY_OVERLAY_CHANNEL;
 
 /** The host has no handler for the channel (the browser build, tests, an older host). */
 export class MissingPluginError extends Error {

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { SupportChatError, type SupportChatPlatform } from './support_chat_platform';
 
-export { SupportChatError, type SupportChatPlatform } from './support_chat_platform';
+export type { SupportChatPlatform } from './support_chat_platform';
 
 /** The native module rejects with a code as text ("409") or a number; anything else has none. */
 function codeOf(error: unknown): number | null {

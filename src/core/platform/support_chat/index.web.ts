@@ -1,7 +1,7 @@
 import { FakeSupportChat } from './fake_support_chat';
 import { SupportChatError, type SupportChatPlatform } from './support_chat_platform';
 
-export { SupportChatError, type SupportChatPlatform } from './support_chat_platform';
+export type { SupportChatPlatform } from './support_chat_platform';
 
 /** The browser build has no messenger: sessions are kept in memory and opening it fails. */
 class BrowserSupportChat extends FakeSupportChat {

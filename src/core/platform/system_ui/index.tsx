@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 
 import type { SystemBarStyleProps, SystemUiPlatform } from './system_ui_platform';
 
-export type { SystemBarStyleProps, SystemUiPlatform } from './system_ui_platform';
+export type { SystemUiPlatform } from './system_ui_platform';
 
 function SystemBarStyle({ darkIcons }: SystemBarStyleProps) {
   useEffect(() => {

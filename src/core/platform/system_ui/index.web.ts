@@ -1,6 +1,6 @@
 import type { SystemUiPlatform } from './system_ui_platform';
 
-export type { SystemBarStyleProps, SystemUiPlatform } from './system_ui_platform';
+export type { SystemUiPlatform } from './system_ui_platform';
 
 function NoBars() {
   return null;

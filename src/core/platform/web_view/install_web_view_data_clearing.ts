@@ -2,7 +2,7 @@ import { webViewDataCleaner } from './web_view_data_cleaner';
 import { setWebViewStorage } from '../../shell_hooks/web_view_cookies';
 
 /** Where what is still to be cleared waits across restarts. */
-export const WEB_VIEW_PENDING_CLEARING_KEY = 'wv_cache_web_view_pending_clearing';
+const WEB_VIEW_PENDING_CLEARING_KEY = 'wv_cache_web_view_pending_clearing';
 
 interface StringStore {
   getString(key: string): string | null;

@@ -3,7 +3,7 @@ export const MIN_DRAG_STRIP_WIDTH = 20;
 /** How long the page takes to settle after the finger lets go. */
 export const SETTLE_DURATION_MS = 350;
 /** A fling at least this fast (page widths per second) decides by its direction alone. */
-export const FLING_VELOCITY = 1;
+const FLING_VELOCITY = 1;
 
 /** The strip is as wide as the system padding on the trailing edge, but never narrower than 20. */
 export function dragStripWidth(trailingPadding: number): number {

@@ -11,7 +11,7 @@ import { holdBrowserDrag } from './browser_drag_hold';
 import { draggedValue, MIN_DRAG_STRIP_WIDTH, SETTLE_DURATION_MS, settleAfterDrag } from './slide_gesture';
 
 /** The page's own entrance and exit; the settle after a drag has its fixed 350 ms. */
-export const PANEL_ROUTE_DURATION_MS = 300;
+const PANEL_ROUTE_DURATION_MS = 300;
 // Starts quickly and eases into place, as a side panel does.
 const PANEL_CURVE = Easing.bezier(0.2, 0, 0, 1);
 

@@ -30,7 +30,7 @@ export const rewardInfoProvider = atomWithQuery<RewardInfo>((get) => {
 rewardInfoProvider.debugLabel = 'rewardInfoProvider';
 
 /** The server's task list; the tab shows a fixed list of its own, so nothing watches this yet. */
-export const taskListProvider = atomWithQuery<TaskListData>((get) => {
+const taskListProvider = atomWithQuery<TaskListData>((get) => {
   const service = get(airdropServiceProvider);
   return { queryKey: exchangeQueryKeys.taskList(), queryFn: ({ signal }) => service.getTaskList(signal) };
 });

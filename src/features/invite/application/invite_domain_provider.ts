@@ -16,7 +16,7 @@ interface KeptDomain {
 const kept = new WeakMap<DomainService, KeptDomain>();
 
 /** The invite domain, fetched at most once per long keep-alive; a failure leaves the kept one alone. */
-export async function inviteDomainOf(service: DomainService, signal?: AbortSignal): Promise<string> {
+async function inviteDomainOf(service: DomainService, signal?: AbortSignal): Promise<string> {
   const held = kept.get(service);
   if (held !== undefined && wvClock.now() - held.at < AppConfig.keepAliveLongCacheDuration)
     return held.domain;

@@ -1,7 +1,7 @@
 import type { MainNavItemConfig } from '../../../shared/providers/main_tab_providers';
 
 /** A second back press within this time (the bound included) closes the app. */
-export const EXIT_CONFIRM_WINDOW_MS = 2000;
+const EXIT_CONFIRM_WINDOW_MS = 2000;
 
 /** What a back press on the main screen does, given the time of the press before it. */
 export function backPressOutcome(lastPressMs: number | null, nowMs: number): 'toast' | 'exit' {

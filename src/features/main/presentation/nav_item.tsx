@@ -7,7 +7,7 @@ import { CustomNavIcons } from '../../../shared/widgets/icons/custom_nav_icons';
 import type { NavIconType } from '../../../shared/providers/main_tab_providers';
 
 /** The colour of an item's icon and label: on-surface (dark) or primary (light) when selected. */
-export function useNavItemColor(selected: boolean): WvColor {
+function useNavItemColor(selected: boolean): WvColor {
   const theme = useWvTheme();
   const s = theme.colorScheme;
   if (!selected) return s.onSurfaceVariant;

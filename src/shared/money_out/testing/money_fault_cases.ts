@@ -5,7 +5,7 @@ import { networkFailure } from '../../testing/scripted_replies';
 export type Fault = Readonly<Record<string, unknown>>;
 
 /** Faults whose outcome the app cannot know: the server acted and its reply was lost, or it never acted. */
-export const UNKNOWN_FAULTS: readonly (readonly [string, Fault])[] = [
+const UNKNOWN_FAULTS: readonly (readonly [string, Fault])[] = [
   ['acted, then a 502', { kind: 'performed', reply: 'http', status: 502 }],
   ['acted, then a time-out', { kind: 'performed', reply: 'timeout' }],
   ['acted, then a reset', { kind: 'performed', reply: 'reset' }],
@@ -15,7 +15,7 @@ export const UNKNOWN_FAULTS: readonly (readonly [string, Fault])[] = [
 ];
 
 /** Where the same order is sent again: the page that sent it, or the page left and opened anew. */
-export const PAGES = ['the same page', 'the page opened anew'] as const;
+const PAGES = ['the same page', 'the page opened anew'] as const;
 export type PageCase = (typeof PAGES)[number];
 
 /** Every unknown fault on both pages: [fault name, page, fault]. */

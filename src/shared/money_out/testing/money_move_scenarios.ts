@@ -166,7 +166,7 @@ async function againAsked<P, O>(
  * (an unknown outcome), then that one again: the records hold the first, which is not it, so it goes
  * once more, the server moves it, and the user is told so only from that answer.
  */
-export async function doneThenUnknownToAnother<P, O>(move: ScenarioMove<P, O>): Promise<void> {
+async function doneThenUnknownToAnother<P, O>(move: ScenarioMove<P, O>): Promise<void> {
   const { order, other } = await move.orders();
   if (other === null) throw new Error('The move has no counterpart to change');
   const app = move.session.container;
@@ -186,7 +186,7 @@ export async function doneThenUnknownToAnother<P, O>(move: ScenarioMove<P, O>): 
  * The same order done on one device, then made on another within the records' clock slack, where the
  * server never got it: the first device's record is not this one, so it goes and moves.
  */
-export async function sameOrderFromAnotherDevice<P, O>(move: ScenarioMove<P, O>): Promise<void> {
+async function sameOrderFromAnotherDevice<P, O>(move: ScenarioMove<P, O>): Promise<void> {
   const { session } = move;
   const device = await session.openAnotherApp('another device');
   await signedInAgain(session, device);
@@ -209,7 +209,7 @@ export async function sameOrderFromAnotherDevice<P, O>(move: ScenarioMove<P, O>)
  * the server), the same user signs in again, maybe looks at the records, and makes the same order on
  * purpose: asked, and answered.
  */
-export async function sameOrderAfterSessionEnd<P, O>(
+async function sameOrderAfterSessionEnd<P, O>(
   move: ScenarioMove<P, O>,
   how: 'signed out' | 'ended by the server',
   answer: 'another' | 'record',
@@ -230,7 +230,7 @@ export async function sameOrderAfterSessionEnd<P, O>(
  * The server carries an order out and its reply cannot be read; two days later the user makes the
  * same order on purpose: asked, and answered.
  */
-export async function sameOrderDaysLater<P, O>(
+async function sameOrderDaysLater<P, O>(
   move: ScenarioMove<P, O>,
   answer: 'another' | 'record',
   again: boolean,
@@ -246,7 +246,7 @@ export async function sameOrderDaysLater<P, O>(
 }
 
 /** Past its time a kept order is gone: the same choices are a new order, sent under an id of its own. */
-export async function sameOrderPastItsTime<P, O>(move: ScenarioMove<P, O>): Promise<void> {
+async function sameOrderPastItsTime<P, O>(move: ScenarioMove<P, O>): Promise<void> {
   const { order } = await move.orders();
   const path = move.path(order);
   const before = await leftUnknown(move, order);
@@ -268,7 +268,7 @@ export async function sameOrderPastItsTime<P, O>(move: ScenarioMove<P, O>): Prom
 }
 
 /** The repeat straight after "Result Not Confirmed", once the server had acted: asked, once. */
-export async function retryStraightAfterUnknown<P, O>(
+async function retryStraightAfterUnknown<P, O>(
   move: ScenarioMove<P, O>,
   answer: 'another' | 'record',
   again: boolean,
@@ -282,7 +282,7 @@ export async function retryStraightAfterUnknown<P, O>(
  * One entry of the sealed orders cannot be read (another version wrote it, or the disk spoiled it):
  * the others still read, a save leaves it as it is, and the same order left unknown is found again.
  */
-export async function sameOrderBesideAnUnreadableEntry<P, O>(move: ScenarioMove<P, O>, again: boolean) {
+async function sameOrderBesideAnUnreadableEntry<P, O>(move: ScenarioMove<P, O>, again: boolean) {
   const { session } = move;
   const cache = session.container.get(cacheServiceProvider);
   const { order } = await move.orders();
@@ -310,7 +310,7 @@ export async function sameOrderBesideAnUnreadableEntry<P, O>(move: ScenarioMove<
  * The device will not write the record: the order left unknown is still kept in memory, and the
  * same order on the same page afterwards is asked about, never sent under a new id on its own.
  */
-export async function sameOrderWithTheDiskFull<P, O>(move: ScenarioMove<P, O>, again: boolean) {
+async function sameOrderWithTheDiskFull<P, O>(move: ScenarioMove<P, O>, again: boolean) {
   const { session } = move;
   const { order } = await move.orders();
   session.keyValue.failWrites((key) => /sealed_money_orders|unsettled_orders/.test(key));
@@ -326,10 +326,7 @@ export async function sameOrderWithTheDiskFull<P, O>(move: ScenarioMove<P, O>, a
  * An order whose outcome is unknown (the server never got it); its user signs out and another signs
  * in on the device and makes the same order: it is his own, under an id of his own, and moves once.
  */
-export async function sameOrderByAnotherUser<P, O>(
-  move: ScenarioMove<P, O>,
-  otherUser: string,
-): Promise<void> {
+async function sameOrderByAnotherUser<P, O>(move: ScenarioMove<P, O>, otherUser: string): Promise<void> {
   const { session } = move;
   const { order } = await move.orders();
   const path = move.path(order);
@@ -360,7 +357,7 @@ export async function sameOrderByAnotherUser<P, O>(
  * answers; the second, opened before, makes the same order while the first still waits. Its records
  * show that the first went through: asked, the user sends nothing more.
  */
-export async function sameOrderFromTwoWindows<P, O>(move: ScenarioMove<P, O>, again: boolean): Promise<void> {
+async function sameOrderFromTwoWindows<P, O>(move: ScenarioMove<P, O>, again: boolean): Promise<void> {
   const { session } = move;
   const window = await session.openAnotherApp('another window');
   await signedInAgain(session, window);
@@ -380,7 +377,7 @@ export async function sameOrderFromTwoWindows<P, O>(move: ScenarioMove<P, O>, ag
  * until the second has ended, so the second decides its id while the first is written down and
  * unanswered. One order: the server moves it once, and both are told it was done.
  */
-export async function sameOrderConfirmedTogether<P, O>(move: ScenarioMove<P, O>): Promise<void> {
+async function sameOrderConfirmedTogether<P, O>(move: ScenarioMove<P, O>): Promise<void> {
   const { session } = move;
   const window = await session.openAnotherApp('another window');
   await signedInAgain(session, window);

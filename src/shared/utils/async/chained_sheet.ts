@@ -8,7 +8,7 @@ export interface SheetChainHost {
   isAlive(): boolean;
 }
 
-export function sheetHandOverDelay(ms = SHEET_HAND_OVER_MS): Promise<void> {
+function sheetHandOverDelay(ms = SHEET_HAND_OVER_MS): Promise<void> {
   return wvClock.delay(ms);
 }
 

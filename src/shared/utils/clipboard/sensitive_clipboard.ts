@@ -11,7 +11,7 @@ export interface SensitiveClipboard {
 }
 
 /** The browser build and tests: a plain copy, judged ours by reading it back. */
-export const plainSensitiveClipboard: SensitiveClipboard = {
+const plainSensitiveClipboard: SensitiveClipboard = {
   async write(value) {
     await Clipboard.setStringAsync(value);
   },
@@ -22,7 +22,7 @@ export const plainSensitiveClipboard: SensitiveClipboard = {
 };
 
 /** Android: the clip is marked sensitive, and taking it back never reads it (no "pasted" notice). */
-export function nativeSensitiveClipboard(native: SensitiveClipNativeModule): SensitiveClipboard {
+function nativeSensitiveClipboard(native: SensitiveClipNativeModule): SensitiveClipboard {
   return {
     write: (value) => native.setSensitiveText(value),
     async clearIfOurs() {

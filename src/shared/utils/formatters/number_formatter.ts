@@ -38,7 +38,7 @@ const DIGIT_ROUNDING: Record<NumberRoundingMode, DigitRounding> = {
   [NumberRoundingMode.round]: 'halfUp',
 };
 
-export const MAX_INFERRED_PLACES = 18;
+const MAX_INFERRED_PLACES = 18;
 
 // Enough places to write any amount we read without cutting it.
 const MAX_DIGITS = 10_000;
@@ -99,7 +99,7 @@ export function formatMaxLimitDisplay(
 }
 
 /** The formatting core behind the money and limit displays. Never throws. */
-export function formatDecimalDisplay(
+function formatDecimalDisplay(
   amount: unknown,
   places: number,
   defaultValue: string | null,
@@ -135,7 +135,7 @@ function digitsOf(value: BigNumber, places: number, mode: NumberRoundingMode): D
  * place of "#" when trailing zeros are shown). The value must already be cut to `places`; more digits
  * are cut towards zero here. A zero result never carries a minus sign.
  */
-export function formatWithPattern(
+function formatWithPattern(
   places: number,
   showTrailingZeros: boolean,
   useGrouping: boolean,
@@ -176,7 +176,7 @@ export function inferDecimalPlacesFromAmountString(text: string | null | undefin
 }
 
 /** The places of a percentage text: its own places, two fewer when it is multiplied by 100. */
-export function inferPercentageDecimalPlaces(text: string | null | undefined, multiplied: boolean): number {
+function inferPercentageDecimalPlaces(text: string | null | undefined, multiplied: boolean): number {
   if (text === null || text === undefined || text.trim() === '') return 0;
   return Math.max(0, inferDecimalPlacesFromAmountString(text) - (multiplied ? 2 : 0));
 }
@@ -203,7 +203,7 @@ export function formatPercentage(value: unknown, options: PercentageOptions = {}
  * A plain number: cut towards zero at `places` (when 0 or more) and written without grouping.
  * An unreadable value gives zero.
  */
-export function formatNumber(value: unknown, places: number, showTrailingZeros: boolean): string {
+function formatNumber(value: unknown, places: number, showTrailingZeros: boolean): string {
   const parsed = tryParseDecimal(value) ?? new BigNumber(0);
   if (!Number.isFinite(places) || places < 0) {
     return formatWithPattern(MAX_DIGITS, false, false, parsed);

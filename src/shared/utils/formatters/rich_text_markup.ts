@@ -9,7 +9,7 @@ export type MarkupSegment =
 const TAG_PAIR = /<(\w+)>(.*?)<\/\1>/g;
 
 /** Tag names (lower case) that colour their phrase. */
-export const COLOR_TAGS: Readonly<Record<string, WvTextColor>> = {
+const COLOR_TAGS: Readonly<Record<string, WvTextColor>> = {
   green: 'success',
   success: 'success',
   blue: 'blue',

@@ -12,7 +12,7 @@ export enum TimeFormat {
 // The range of a JS date: 100,000,000 days either side of the epoch.
 const MAX_EPOCH_SECONDS = 8_640_000_000_000;
 
-export interface SecondTimeFormatOptions {
+interface SecondTimeFormatOptions {
   /** An IANA zone such as "UTC"; the device's zone when not given. */
   timeZone?: string;
 }

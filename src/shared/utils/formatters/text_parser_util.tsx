@@ -15,7 +15,7 @@ import {
 import { colorForTag, parseMarkup } from './rich_text_markup';
 
 /** What a caller's builder makes of one tagged phrase: its tap action and its look. */
-export interface InlineTagBuild {
+interface InlineTagBuild {
   onTap: () => void;
   style?: TextStyle | null;
 }

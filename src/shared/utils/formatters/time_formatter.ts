@@ -7,7 +7,7 @@ export enum TimeUnit {
 }
 
 /** The catalogue entries of the time-unit words. */
-export interface TimeUnitMessages {
+interface TimeUnitMessages {
   readonly timeUnitSecond: string;
   readonly timeUnitMinute: string;
   readonly timeUnitHour: string;

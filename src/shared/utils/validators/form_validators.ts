@@ -25,8 +25,8 @@ export interface ValidatorMessages {
 /** A field rule: null when the text is acceptable, else the message of the first failed check. */
 export type FieldValidator = (text: string | null | undefined, l: ValidatorMessages) => string | null;
 
-export const PASSWORD_MIN_LENGTH = 8;
-export const PASSWORD_MAX_LENGTH = 16;
+const PASSWORD_MIN_LENGTH = 8;
+const PASSWORD_MAX_LENGTH = 16;
 
 /** The characters that count as a password symbol. Space, quotes and the backslash do not. */
 export const PASSWORD_SYMBOLS = '~`!@#$%^&*()_-+={}[]|;:,<>.?/';

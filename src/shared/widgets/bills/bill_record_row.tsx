@@ -9,7 +9,7 @@ import type { BillRowStatus } from './bill_status_rules';
 import { billTimeText } from './bill_time';
 
 /** Every row has this height, so the list lays out without measuring. */
-export const billRecordRowHeight = h(78);
+const billRecordRowHeight = h(78);
 
 /** How one list's rows differ: their test ids, the amount's sign and colour, the detail opened. */
 export interface BillRowKind {

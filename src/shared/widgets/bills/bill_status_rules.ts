@@ -49,7 +49,7 @@ const ROW_LOOKS: ReadonlyMap<string, RowLook> = new Map<string, RowLook>([
 ]);
 
 /** A known status's row look, or none for a text the app does not know. */
-export function knownRowStatus(status: string, l: AppLocalizations): BillRowStatus | null {
+function knownRowStatus(status: string, l: AppLocalizations): BillRowStatus | null {
   const look = ROW_LOOKS.get(status);
   return look === undefined ? null : { text: look.text(l), colorType: look.colorType };
 }

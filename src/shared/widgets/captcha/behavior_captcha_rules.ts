@@ -3,7 +3,7 @@ import type { CommonService } from '../../../core/service/common_service';
 import type { BehaviorCaptchaFields } from '../../../core/service/models/user/auth_models';
 
 /** The business code of a rejected puzzle answer. */
-export const CAPTCHA_REJECTED_CODE = 91907;
+const CAPTCHA_REJECTED_CODE = 91907;
 
 /** Only a rejected answer asks for a new puzzle; every other failure ends the guarded action. */
 export function shouldRefreshBehaviorCaptcha(error: unknown): boolean {

@@ -19,7 +19,7 @@ export interface PuzzleSliderProps {
 }
 
 /** The slider value under a touch at `x`, with the thumb's centre kept inside the track. */
-export function sliderValueAt(x: number, width: number): number {
+function sliderValueAt(x: number, width: number): number {
   const travel = width - 2 * THUMB_RADIUS;
   if (travel <= 0) return 0;
   return Math.min(1, Math.max(0, (x - THUMB_RADIUS) / travel));

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import type { WvMenuItem } from 'ui_kit';
 
 /** Where a button's bubble stands; only above the button is laid out. */
-export type TooltipPosition = 'top';
+type TooltipPosition = 'top';
 
 /** One round action button: an action, or a menu of further actions. */
 export interface CardActionButtonItem {

@@ -2,7 +2,7 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import type { WvColor } from 'ui_kit';
 
-export type SharedGlyphName = 'copy' | 'help' | 'filterList' | 'arrowDropDown';
+type SharedGlyphName = 'copy' | 'help' | 'filterList' | 'arrowDropDown';
 
 export interface SharedGlyphProps {
   name: SharedGlyphName;

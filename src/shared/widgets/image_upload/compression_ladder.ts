@@ -1,11 +1,11 @@
 import type { EncodablePicture, Encoding } from '../../../core/platform/image_picker/image_codec';
 
 /** The JPEG quality every encoding starts at, and the floor of the quality steps. */
-export const START_QUALITY = 85;
+const START_QUALITY = 85;
 const MIN_QUALITY = 15;
 const QUALITY_STEP = 10;
 /** Encodings allowed after the first one. */
-export const MAX_EXTRA_ATTEMPTS = 24;
+const MAX_EXTRA_ATTEMPTS = 24;
 /** A picture this small in both dimensions is not shrunk further. */
 const MIN_SIDE = 32;
 

@@ -19,7 +19,7 @@ import { findAppRouter } from '../../../core/router/app_router';
 import { useL } from '../../../core/l10n/localization_ext';
 
 /** The test ids of a money-out page and of its parts. */
-export interface MoneyOutPageIds {
+interface MoneyOutPageIds {
   readonly page: string;
   readonly records: string;
   readonly form: string;

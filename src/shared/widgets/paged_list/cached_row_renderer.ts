@@ -2,7 +2,7 @@ import { type ReactElement, useMemo } from 'react';
 import type { ListRenderItem, ListRenderItemInfo } from 'react-native';
 
 /** What the recycling list gives a row renderer. */
-export interface RowInfo<T> {
+interface RowInfo<T> {
   item: T;
   index: number;
 }

@@ -5,7 +5,7 @@ import { h, sp, w, WvButton, WvImage, WvText, useWvTheme, wvWithAlpha } from 'ui
 
 import { VerifyGlyph } from '../glyphs/verify_glyph';
 
-export const PASSKEY_ILLUSTRATION = 'assets/webp/Passkey_Normal.webp';
+const PASSKEY_ILLUSTRATION = 'assets/webp/Passkey_Normal.webp';
 
 export interface PasskeyPromptContentProps {
   imageAsset?: string;

@@ -7,7 +7,7 @@ import type { AppLocalizations } from '../../../core/l10n/app_localizations';
 import { ResultPageParams, type ResultType } from '../../../core/router/routes/result_page_params';
 
 /** The standard palette colours the result icons are drawn in. */
-export const ResultColors = {
+const ResultColors = {
   green: wvArgb(0xff4caf50),
   red: wvArgb(0xfff44336),
   orange: wvArgb(0xffff9800),
@@ -16,7 +16,7 @@ export const ResultColors = {
 } as const;
 
 /** The default look and wording of one result type; the texts in the reader's language. */
-export interface ResultConfig {
+interface ResultConfig {
   /** Drawn when there is no image, or the image is not bundled. */
   readonly icon: (size: number, color: WvColor) => ReactNode;
   readonly image: string | null;
@@ -26,7 +26,7 @@ export interface ResultConfig {
   readonly color: WvColor;
 }
 
-export const defaultResultConfigs: Readonly<Record<ResultType, ResultConfig>> = {
+const defaultResultConfigs: Readonly<Record<ResultType, ResultConfig>> = {
   success: {
     icon: (size, color) => <WvOverlayIcon name="check_circle" size={size} color={color} />,
     image: 'assets/webp/Big_Success.webp',

@@ -11,7 +11,7 @@ import { appLocalizationsProvider } from '../../../core/l10n/locale_store';
 import { CurrencyType } from '../../providers/currency_type';
 
 /** The code in English, the localised name in every other language. */
-export function currencyDisplayName(currency: CurrencyType, locale: Locale, l: AppLocalizations): string {
+function currencyDisplayName(currency: CurrencyType, locale: Locale, l: AppLocalizations): string {
   if (locale.languageCode === 'en') return currency.code;
   switch (currency.name) {
     case 'usd':

@@ -17,7 +17,7 @@ import { systemAccountBalanceV2Provider } from '../../providers/balance_provider
 import { TokenLogo } from '../token/token_logo';
 
 /** Which risk notice heads the sheet. */
-export type TokenKindSelectorRiskAlert = 'none' | 'deposit' | 'withdraw';
+type TokenKindSelectorRiskAlert = 'none' | 'deposit' | 'withdraw';
 
 export interface TokenKindSelectorOptions {
   /** Rows show the spendable balance and its valuation for this scene. */

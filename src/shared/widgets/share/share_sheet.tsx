@@ -31,7 +31,7 @@ import { SharedViewArt } from '../assets/shared_view_art';
 
 export type { ShareCardStyle } from './share_card';
 
-export type SharePlatform = 'telegram' | 'x' | 'discord';
+type SharePlatform = 'telegram' | 'x' | 'discord';
 
 const PLATFORMS: readonly {
   platform: SharePlatform;
@@ -44,12 +44,12 @@ const PLATFORMS: readonly {
 ];
 
 /** The invitation message: the registration address and the offer. */
-export function buildInviteShareMessage(l: AppLocalizations, inviteCode: string): string {
+function buildInviteShareMessage(l: AppLocalizations, inviteCode: string): string {
   return l.inviteShareMessage(inviteShareAddress(inviteCode));
 }
 
 /** Hands the message to a platform; the sheet stays open whatever happens. */
-export async function shareToPlatform(
+async function shareToPlatform(
   platform: SharePlatform,
   text: string,
   caller: LinkCaller,

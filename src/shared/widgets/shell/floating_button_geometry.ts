@@ -4,7 +4,7 @@ export interface FloatingOffset {
   readonly dy: number;
 }
 
-export interface EdgeInsets {
+interface EdgeInsets {
   readonly left: number;
   readonly top: number;
   readonly right: number;
@@ -80,11 +80,11 @@ export function apartFrom(
   return clampToSafeArea({ dx: offset.dx, dy }, area);
 }
 
-export function isCollapsedLeft(offset: FloatingOffset, area: FloatingArea): boolean {
+function isCollapsedLeft(offset: FloatingOffset, area: FloatingArea): boolean {
   return offset.dx < area.insets.left - 0.45 * area.size;
 }
 
-export function isCollapsedRight(offset: FloatingOffset, area: FloatingArea): boolean {
+function isCollapsedRight(offset: FloatingOffset, area: FloatingArea): boolean {
   return offset.dx > area.width - area.insets.right - 0.55 * area.size;
 }
 

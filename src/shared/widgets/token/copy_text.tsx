@@ -18,7 +18,7 @@ import { CopyIconButton } from './copy_icon_button';
 import { useL } from '../../../core/l10n/localization_ext';
 import { appLog } from '../../../core/shell_hooks/logger';
 
-export type CopyRowAlignment = 'start' | 'center' | 'end' | 'spaceBetween';
+type CopyRowAlignment = 'start' | 'center' | 'end' | 'spaceBetween';
 
 export interface CopyTextProps {
   /** May be empty: then only the button shows. */

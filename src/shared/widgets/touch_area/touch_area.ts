@@ -1,7 +1,7 @@
 import type { ViewStyle } from 'react-native';
 
 /** The least side of a touch area, and the side a finger finds at once where there is room. */
-export const TOUCH_LEAST = 24;
+const TOUCH_LEAST = 24;
 export const TOUCH_ROOMY = 44;
 
 /**

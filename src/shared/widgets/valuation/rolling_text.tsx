@@ -37,7 +37,7 @@ interface Cell {
 }
 
 /** The characters of both texts side by side, lined up at the end (whole parts) or the start (fractions). */
-export function alignCells(previous: string, next: string, align: 'start' | 'end'): Cell[] {
+function alignCells(previous: string, next: string, align: 'start' | 'end'): Cell[] {
   const a = Array.from(previous);
   const b = Array.from(next);
   const length = Math.max(a.length, b.length);

@@ -11,7 +11,7 @@ export type AssetValuationSecondRowMode = 'todayChange' | 'rebateBreakdown' | 'e
 // Only these are amounts: anything else (a formatted text with symbols) is shown as it came.
 const PLAIN_DECIMAL = /^[+-]?\d+(\.\d+)?$/;
 
-export function isPlainDecimal(text: string): boolean {
+function isPlainDecimal(text: string): boolean {
   return PLAIN_DECIMAL.test(text);
 }
 
@@ -62,7 +62,7 @@ export function earningsText(text: string, positive: boolean, places: number): s
 }
 
 /** Drops one leading dollar sign, then one leading yen sign (both widths), trimming around them. */
-export function stripCurrencyPrefix(text: string): string {
+function stripCurrencyPrefix(text: string): string {
   let rest = text.trim();
   if (rest.startsWith('$') || rest.startsWith('＄')) rest = rest.slice(1).trim();
   if (rest.startsWith('¥') || rest.startsWith('￥')) rest = rest.slice(1).trim();

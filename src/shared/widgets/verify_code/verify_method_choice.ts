@@ -43,14 +43,14 @@ export function availableSignedInVerifyTypes(
 }
 
 /** The server's default where the payment password is not offered: it falls to the authenticator or e-mail. */
-export function effectivePayPasswordVerifyType(reply: VerifyTypeRes): VerifyType {
+function effectivePayPasswordVerifyType(reply: VerifyTypeRes): VerifyType {
   if (reply.defaultVerifyType !== 'password') return reply.defaultVerifyType;
   const list = reply.verifyTypeList;
   return list.includes('twoFA') && !list.includes('email') ? 'twoFA' : 'email';
 }
 
 /** The remembered method when offered, else the preferred one, else e-mail, else the first offered. */
-export function effectiveVerifyType(
+function effectiveVerifyType(
   offered: readonly VerifyType[],
   preferred: VerifyType,
   remembered: VerifyType | null,

@@ -14,7 +14,7 @@ import type {
 import { LabelValueRow } from '../rows/label_value_row';
 import { LabelWithHelpIcon } from '../rows/label_with_help_icon';
 
-export function breakdownLineLabel(l: AppLocalizations, type: CardApplyBalanceBreakdownLineType): string {
+function breakdownLineLabel(l: AppLocalizations, type: CardApplyBalanceBreakdownLineType): string {
   switch (type) {
     case 'cardOpeningFee':
       return l.cardOpeningFee;

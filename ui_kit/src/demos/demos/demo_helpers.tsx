@@ -11,11 +11,6 @@ export function Gap({ size }: { size: number }) {
   return <View style={{ height: h(size) }} />;
 }
 
-/** A horizontal gap in width units. */
-export function HGap({ size }: { size: number }) {
-  return <View style={{ width: w(size) }} />;
-}
-
 function Title({ title, description }: { title: string; description: string }) {
   return (
     <View style={styles.start}>

@@ -16,7 +16,7 @@ import { wvClock } from '../../utils/wv_clock';
 import { WvText } from '../../widgets/basic/wv_text';
 
 /** The standard snack bar's stay. */
-export const DEMO_SNACK_BAR_MS = 4000;
+const DEMO_SNACK_BAR_MS = 4000;
 
 export interface DemoSnackBarOptions {
   durationMs?: number;

@@ -21,7 +21,7 @@ const FEATURES = [
   '✅ Material 3 设计规范',
 ];
 
-export const AGREEMENT_TEXT = `${[
+const AGREEMENT_TEXT = `${[
   '欢迎使用我们的服务。在使用本服务之前，请仔细阅读以下条款：',
   '',
   '1. 服务条款',

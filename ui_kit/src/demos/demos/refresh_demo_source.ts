@@ -1,7 +1,7 @@
 /** Every page of the sample list, the first included, has this many items. */
-export const REFRESH_PAGE_SIZE = 10;
+const REFRESH_PAGE_SIZE = 10;
 /** The page after which the list has no more data. */
-export const REFRESH_LAST_PAGE = 5;
+const REFRESH_LAST_PAGE = 5;
 /** How long each simulated load takes. */
 export const REFRESH_DELAY_MS = 2000;
 

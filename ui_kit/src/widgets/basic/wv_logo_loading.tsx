@@ -17,7 +17,7 @@ export const WV_LOGO_MARK_PATH =
 const MARK_TRANSFORM = 'rotate(45 128.5 128.5) translate(38 38)';
 
 const BOX = 257;
-export const WV_LOGO_CYCLE_MS = 1800;
+const WV_LOGO_CYCLE_MS = 1800;
 
 /** Ease-in-out-sine, the curve of the water level. */
 export function wvEaseInOutSine(t: number): number {

@@ -73,7 +73,6 @@ const LIGHT: WvMenuPalette = {
 };
 
 export const WV_MENU_ACCENT = ACCENT;
-export const WV_MENU_DANGER = DANGER;
 
 export function wvIsDarkMenu(theme: WvThemeData): boolean {
   return theme.colorScheme.brightness === 'dark';

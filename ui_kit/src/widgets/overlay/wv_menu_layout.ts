@@ -152,13 +152,13 @@ export function wvEstimateTextWidth(text: string, fontSize: number): number {
 }
 
 /** A label's measured width as the dropdown counts it: empty is 0, else the text plus 8 sp. */
-export function wvMeasureMenuText(text: string, fontSize: number): number {
+function wvMeasureMenuText(text: string, fontSize: number): number {
   if (text === '') return 0;
   return wvEstimateTextWidth(text, fontSize) + sp(8);
 }
 
 /** The flags a language entry may show (Vietnam, China, United States, Taiwan, Japan) and the globe. */
-export const WV_MENU_EMOJI_SAMPLES: readonly string[] = [
+const WV_MENU_EMOJI_SAMPLES: readonly string[] = [
   '\u{1F1FB}\u{1F1F3}',
   '\u{1F1E8}\u{1F1F3}',
   '\u{1F1FA}\u{1F1F8}',
@@ -226,7 +226,7 @@ export function wvMenuPositionForAnchor(
 }
 
 /** The popup's own distance from the screen edges. */
-export const WV_MENU_SCREEN_PADDING = 8;
+const WV_MENU_SCREEN_PADDING = 8;
 
 /**
  * The card's top-left corner: from the given position (grown to the left when it lies nearer the right

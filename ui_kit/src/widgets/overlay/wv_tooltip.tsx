@@ -20,7 +20,7 @@ import {
 export type WvTooltipTriggerMode = 'tap' | 'longPress';
 
 /** How long the plain long-press tooltip stays after the finger lifts when no show duration is given. */
-export const WV_PLAIN_TOOLTIP_DEFAULT_SHOW_MS = 1500;
+const WV_PLAIN_TOOLTIP_DEFAULT_SHOW_MS = 1500;
 
 export interface WvTooltipProps {
   /** The trigger. */

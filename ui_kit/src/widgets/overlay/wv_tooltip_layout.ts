@@ -21,7 +21,7 @@ export function wvTooltipMetrics(): WvTooltipMetrics {
 }
 
 /** A bubble wider than this share of the screen is centred on the screen. */
-export const WV_TOOLTIP_CENTRE_FRACTION = 0.66;
+const WV_TOOLTIP_CENTRE_FRACTION = 0.66;
 
 export interface WvTooltipSideInput {
   position: WvTooltipPosition;
@@ -105,7 +105,7 @@ export function wvTooltipPlacement({
 }
 
 /** The edge distance of the plain long-press tooltip. */
-export const WV_PLAIN_TOOLTIP_MARGIN = 10;
+const WV_PLAIN_TOOLTIP_MARGIN = 10;
 
 export interface WvPlainTooltipInput {
   trigger: WvRect;

@@ -28,7 +28,7 @@ const ZERO_INSETS: EdgeInsets = { top: 0, bottom: 0, left: 0, right: 0 };
 /** The kit's bubble fades and scales in over 200 ms and out the same way. */
 export const WV_TOOLTIP_FADE_MS = 200;
 /** The plain tooltip fades in faster than it fades out. */
-export const WV_PLAIN_TOOLTIP_IN_MS = 150;
+const WV_PLAIN_TOOLTIP_IN_MS = 150;
 export const WV_PLAIN_TOOLTIP_OUT_MS = 75;
 const BUBBLE_MOTION = {
   enterMs: WV_TOOLTIP_FADE_MS,

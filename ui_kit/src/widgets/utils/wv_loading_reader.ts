@@ -41,7 +41,7 @@ function loaderShown(l: WvUILocalizations): () => void {
 }
 
 /** What a reader meets of a loader: a busy progress bar named "Loading", its value when it has one. */
-export function wvLoadingReaderProps(l: WvUILocalizations, value?: number) {
+function wvLoadingReaderProps(l: WvUILocalizations, value?: number) {
   return {
     accessible: true,
     role: 'progressbar' as const,

@@ -3,7 +3,7 @@ import { type ComponentType, useSyncExternalStore } from 'react';
 import { wvAnimationsLoaded, wvOnAnimationsLoaded } from './wv_animation_library';
 
 /** True once the kit's moving parts can move; re-renders the caller at that moment. */
-export function useWvAnimationsLoaded(): boolean {
+function useWvAnimationsLoaded(): boolean {
   return useSyncExternalStore(wvOnAnimationsLoaded, wvAnimationsLoaded);
 }
 

@@ -50,7 +50,7 @@ export interface WvPortalHostApi {
   announce(message: string, politeness?: WvPoliteness): () => void;
 }
 
-export type WvTouchListener = (point: { x: number; y: number }) => void;
+type WvTouchListener = (point: { x: number; y: number }) => void;
 
 interface Entry {
   key: number;

@@ -18,7 +18,7 @@ function causeText(cause: unknown): string {
 }
 
 /** The message of a failed passkey sign-in: known causes first, then the platform's, then by stage. */
-export function passkeyLoginErrorMessage(error: PasskeyFlowException, l: AppLocalizations): string {
+function passkeyLoginErrorMessage(error: PasskeyFlowException, l: AppLocalizations): string {
   const text = causeText(error.cause).toLowerCase();
   if (text.includes('nocredentialsavailable') || text.includes('no credentials')) {
     return l.passkeyNoCredentialUsePassword;

@@ -15,7 +15,7 @@ import type { AuthPorts } from '../common/auth_ports';
 import { showIfUnreadableReply, toastingUnreadableReply } from '../common/unreadable_reply_toast';
 
 /** The business code of an address that already has an account. */
-export const EMAIL_ALREADY_REGISTERED = 20237;
+const EMAIL_ALREADY_REGISTERED = 20237;
 
 export interface RegistrationFields {
   readonly email: string;
@@ -47,7 +47,7 @@ export function canRegister(fields: RegistrationFields & { busy: boolean }, l: A
  * Why the registration code was not sent. The request asks for no network-layer toast, so every API
  * failure is shown here: an address with an account gets its own message.
  */
-export function showRegisterCodeSubmissionError(
+function showRegisterCodeSubmissionError(
   error: unknown,
   l: AppLocalizations,
   toast: Pick<ToastPort, 'error'>,

@@ -28,7 +28,7 @@ const tap = (onTap: () => void) => ({
   }),
 });
 
-export function SupportLink({ onTap }: { onTap: () => void }) {
+function SupportLink({ onTap }: { onTap: () => void }) {
   const l = useL();
   return (
     <MarkupText

@@ -4,9 +4,9 @@ import type {
   PuzzleCaptchaVerification,
 } from '../../../../shared/widgets/captcha/puzzle_captcha_models';
 
-export const DEMO_WIDTH = 320;
-export const DEMO_HEIGHT = 160;
-export const DEMO_TILE = 42;
+const DEMO_WIDTH = 320;
+const DEMO_HEIGHT = 160;
+const DEMO_TILE = 42;
 /** Where the piece belongs, and where it starts. */
 export const DEMO_ANSWER = { x: 224, y: 54 } as const;
 const TILE_START_X = 10;
@@ -77,7 +77,7 @@ function insideRounded(
 }
 
 /** Shades the piece's place in a copy of the picture. */
-export function paintHole(image: RgbaImage, left: number, top: number, size: number): RgbaImage {
+function paintHole(image: RgbaImage, left: number, top: number, size: number): RgbaImage {
   const pixels = Uint8Array.from(image.pixels);
   for (let y = top; y < top + size; y += 1) {
     for (let x = left; x < left + size; x += 1) {

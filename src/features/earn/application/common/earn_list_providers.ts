@@ -14,10 +14,10 @@ import { settleRentalsShown, settleStakingShown } from './earn_records';
 import { type EarnListMode, parseComputePowerStatus } from './earn_status';
 
 /** Both subscription lists come ten rows a page. */
-export const EARN_LIST_PAGE_SIZE = 10;
+const EARN_LIST_PAGE_SIZE = 10;
 
 /** A rental record as a list row: named and priced by its token, its principal the current one. */
-export function recordToListItem(record: ComputingPowerSubscriptionRecordItem): ComputePowerSubListItem {
+function recordToListItem(record: ComputingPowerSubscriptionRecordItem): ComputePowerSubListItem {
   return {
     title: record.tokenKind,
     subscriptionID: record.subscriptionID,

@@ -15,7 +15,7 @@ export interface StakeOrder {
   readonly amount: string;
 }
 
-export const stakeOrderKey = (order: StakeOrder) =>
+const stakeOrderKey = (order: StakeOrder) =>
   MoneyMoveKeys.staking({ productId: order.poolId, termId: order.managementID, amount: order.amount });
 
 /** A rental is the quote's product, term and count; never the quote's time stamps. */

@@ -65,7 +65,7 @@ export function stakingTermsOf(pools: readonly MinePoolItem[]): StakingTerms {
 }
 
 /** The terms of every staking pool, to tell the stakes a list shows. */
-export async function readStakingTerms(container: AppContainer, signal?: AbortSignal): Promise<StakingTerms> {
+async function readStakingTerms(container: AppContainer, signal?: AbortSignal): Promise<StakingTerms> {
   return stakingTermsOf(await container.get(productServiceProvider).getMinePools(signal));
 }
 

@@ -42,7 +42,7 @@ export async function checkComputingPowerRent(
 }
 
 /** Rents what the quote names, under the submission's request id; answers the subscription's id. */
-export async function rentComputingPower(
+async function rentComputingPower(
   container: AppContainer,
   quote: ComputingPowerSubscriptionCheckResponse,
   requestId: string,

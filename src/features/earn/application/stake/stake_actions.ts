@@ -43,7 +43,7 @@ export function checkStakeSubscription(
 }
 
 /** Subscribes under the submission's request id and answers the new subscription's id. */
-export async function subscribeStake(
+async function subscribeStake(
   container: AppContainer,
   amount: string,
   managementID: string,

@@ -24,7 +24,7 @@ export async function loadStakingDetail(
 }
 
 /** Early redemption after a security verification; the code travels only in a header. */
-export function redeemStakingEquity(
+function redeemStakingEquity(
   container: AppContainer,
   code: string,
   subID: string,

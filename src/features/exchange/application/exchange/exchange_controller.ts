@@ -58,7 +58,7 @@ export const exchangeOrderKey = (order: ExchangeOrder) =>
  */
 export type ExchangeSubmissions = UnsettledSubmissions<ExchangeOrder>;
 
-export function exchangeSubmissions(container: AppContainer): ExchangeSubmissions {
+function exchangeSubmissions(container: AppContainer): ExchangeSubmissions {
   return moneyMoveSubmissions(container, 'exchange', exchangeOrderKey, exchangeRecords(container));
 }
 

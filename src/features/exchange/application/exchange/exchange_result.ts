@@ -10,7 +10,7 @@ import { ExchangeRoutes } from '../../../../core/router/routes/exchange_routes';
 import type { ExchangeResult } from '../../../../core/service/models/exchange/exchange_models';
 
 /** An amount shown with the places of its text or of its token, whichever is more. */
-export function amountWithPlaces(text: string, tokenDecimal: number): string {
+function amountWithPlaces(text: string, tokenDecimal: number): string {
   const places = Math.max(inferDecimalPlacesFromAmountString(text), tokenDecimal);
   return formatMoneyDisplay(text, places, { defaultValue: text });
 }

@@ -25,13 +25,7 @@ function Tag({ text, color, testID }: { text: string; color: string; testID: str
 }
 
 /** One completed exchange: pair and status, direction and time, then what came in and went out. */
-export function ExchangeRecordItemWidget({
-  item,
-  onShare,
-}: {
-  item: ExchangeRecordItem;
-  onShare: () => void;
-}) {
+function ExchangeRecordItemWidget({ item, onShare }: { item: ExchangeRecordItem; onShare: () => void }) {
   const l = useL();
   const theme = useWvTheme();
   const direction = exchangeDirection(item.buy);

@@ -14,13 +14,7 @@ import { useL } from '../../../../core/l10n/localization_ext';
 import type { ScoreExchangeRecordItem } from '../../../../core/service/models/points_exchange/score_exchange_models';
 
 /** One exchange of points for ZELK: when, how many points, how much ZELK, at which rate. */
-export function ScoreExchangeRecordItemWidget({
-  item,
-  places,
-}: {
-  item: ScoreExchangeRecordItem;
-  places: number;
-}) {
+function ScoreExchangeRecordItemWidget({ item, places }: { item: ScoreExchangeRecordItem; places: number }) {
   const l = useL();
   return (
     <View style={styles.row} testID="score-record">

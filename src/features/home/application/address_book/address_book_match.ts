@@ -53,7 +53,7 @@ export function addressBookEntry(
 }
 
 /** A looked-up on-chain entry in the list's shape. */
-export function entryFromExternalInfo(info: ExternalAddressBookInfo): AddressBookListItem {
+function entryFromExternalInfo(info: ExternalAddressBookInfo): AddressBookListItem {
   return addressBookEntry({
     address: info.address,
     addressID: info.addressID,

@@ -65,7 +65,7 @@ export function entryName(entry: Pick<AddressBookListItem, 'name'>): string | nu
 }
 
 /** What names an internal entry without a name of its own. */
-export function internalAccountText(entry: AddressBookListItem): string {
+function internalAccountText(entry: AddressBookListItem): string {
   switch (entry.label) {
     case 'email':
       return entry.email ?? '';

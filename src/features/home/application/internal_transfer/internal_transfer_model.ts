@@ -27,7 +27,7 @@ import { withdrawCoinsServiceProvider } from '../../../../core/service/providers
 import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
 
 /** The recipient as the last accepted lookup knows it; it belongs to exactly this mode and text. */
-export interface VerifiedRecipient {
+interface VerifiedRecipient {
   readonly mode: RecipientMode;
   readonly text: string;
   readonly userInfo: CheckInternalAddressIsExistUserInfo;

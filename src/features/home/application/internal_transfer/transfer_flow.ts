@@ -57,7 +57,7 @@ export interface TransferFacts {
 
 export type TransferFlowEnd = MoneyOutFlowEnd<TransferDone>;
 
-export function transferConfirmData(facts: TransferFacts): InternalTransferConfirmData {
+function transferConfirmData(facts: TransferFacts): InternalTransferConfirmData {
   const { order, token, decimals } = facts;
   return {
     receivedAmount: transferReceivedAmount(order.amount, token, decimals),

@@ -13,12 +13,12 @@ import type { TokenKindItem } from '../../../../core/service/models/common/commo
 import type { RecipientMode } from '../address_book/address_book_rules';
 
 /** One smallest unit of a token with `decimals` places: "1" for 0 places, "0.000001" for 6. */
-export function smallestUnit(decimals: number): string {
+function smallestUnit(decimals: number): string {
   return decimals < 1 ? '1' : `0.${'0'.repeat(decimals - 1)}1`;
 }
 
 /** The token's service fee, or none when it is "0" or empty. */
-export function transferFee(token: Pick<TokenKindItem, 'internalTransferFee'> | null): string | null {
+function transferFee(token: Pick<TokenKindItem, 'internalTransferFee'> | null): string | null {
   const fee = token?.internalTransferFee ?? '';
   return fee === '' || fee === '0' ? null : fee;
 }

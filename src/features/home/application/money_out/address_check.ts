@@ -17,7 +17,7 @@ export type AddressCheckState =
   | { readonly status: 'valid'; readonly target: AddressCheckTarget }
   | { readonly status: 'invalid'; readonly target: AddressCheckTarget; readonly message: string };
 
-export const ADDRESS_CHECK_DELAY_MS = 500;
+const ADDRESS_CHECK_DELAY_MS = 500;
 
 /** The text a refused check shows under the field. */
 export function failureText(error: unknown): string {

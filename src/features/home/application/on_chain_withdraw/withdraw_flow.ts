@@ -67,7 +67,7 @@ export interface WithdrawOrder {
 
 export type WithdrawFlowEnd = MoneyOutFlowEnd<WithdrawCoinsResponse>;
 
-export function withdrawConfirmData(order: WithdrawOrder): WithdrawConfirmData {
+function withdrawConfirmData(order: WithdrawOrder): WithdrawConfirmData {
   const { network } = order;
   return {
     receivedAmount: order.receivedText,

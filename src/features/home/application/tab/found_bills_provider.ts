@@ -9,7 +9,7 @@ import { localeControllerProvider } from '../../../../core/storage/locale_contro
 import { homeQueryKeys } from '../home_query_keys';
 
 /** The home section shows the first 10 bills of every type. */
-export const foundBillsPreviewSize = 10;
+const foundBillsPreviewSize = 10;
 
 /**
  * The first page of the fund-account bills for the home tab. Their titles come in the interface

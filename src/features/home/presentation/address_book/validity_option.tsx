@@ -18,7 +18,7 @@ export function useValidityChoice() {
 }
 
 /** Switching the option off keeps the validity to come back to; switching on restores it. */
-export function toggledValidity(choice: ValidityChoice): ValidityChoice {
+function toggledValidity(choice: ValidityChoice): ValidityChoice {
   if (choice.validity === 'empty') return { validity: choice.last, last: choice.last };
   return { validity: 'empty', last: choice.validity };
 }

@@ -61,7 +61,7 @@ function Badges({ earn, zelk }: { earn: EarnTokenItem | null; zelk: boolean }) {
  * One token of the fund account: balance, valuation, available amount and its operations. A reload
  * that brings the same token (the query keeps its object) does not draw it again.
  */
-export const AssetDetailItem = memo(function AssetDetailItem({
+const AssetDetailItem = memo(function AssetDetailItem({
   asset,
   earn,
   token,

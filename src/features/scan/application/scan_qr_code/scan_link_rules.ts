@@ -1,7 +1,7 @@
 import { parseUri } from '../../../../core/router/uri';
 
 /** The schemes a scanned link may have for the app to follow it. */
-export const SUPPORTED_SCAN_SCHEMES: ReadonlySet<string> = new Set(['http', 'https', 'welvor']);
+const SUPPORTED_SCAN_SCHEMES: ReadonlySet<string> = new Set(['http', 'https', 'welvor']);
 
 /** The text's scheme in lower case; empty without one; null when the text is no URI at all. */
 function schemeOf(text: string): string | null {

@@ -62,7 +62,7 @@ function Placed({
 }
 
 /** The picture under a locked square frame: drag to move, pinch or wheel to zoom. */
-export function AvatarCropPage({ uri, picture, l, onCancel, onDone }: CropPageProps) {
+function AvatarCropPage({ uri, picture, l, onCancel, onDone }: CropPageProps) {
   const theme = useWvTheme();
   const insets = useSafeAreaInsets();
   const [crop] = useState(() => new CropController(picture));

@@ -18,7 +18,7 @@ const FIRST = FONT_SCALE_STEPS[0] ?? 1;
 const LAST = FONT_SCALE_STEPS[FONT_SCALE_STEPS.length - 1] ?? 1;
 
 /** The stop `by` steps from the one nearest `scale`, held to the ends. */
-export function fontScaleStep(scale: number, by: 1 | -1): number {
+function fontScaleStep(scale: number, by: 1 | -1): number {
   const nearest = FONT_SCALE_STEPS.reduce(
     (best, step, i) => (Math.abs(step - scale) < Math.abs((FONT_SCALE_STEPS[best] ?? 0) - scale) ? i : best),
     0,

@@ -36,7 +36,7 @@ import { SystemUpgradeNoticeBar } from '../notice_bar/system_upgrade_notice_bar'
 import { DeletedFrozenCardStatusView, StatusTip, SupportFooter } from '../status/status_tip';
 import { showFrozenCardDialog } from '../warnings/card_warning_dialogs';
 
-export type MyCardsLayout = 'carousel' | 'list' | 'singleCard';
+type MyCardsLayout = 'carousel' | 'list' | 'singleCard';
 
 export interface MyCardsProps {
   cards: readonly UCardItem[];
