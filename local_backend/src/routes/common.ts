@@ -6,27 +6,41 @@ import { z } from 'zod';
 import { servedUrl } from '../avatars.ts';
 import type { Backend } from '../core/backend.ts';
 import { BizError, Codes } from '../core/codes.ts';
-import { defineRoute, text, type RouteDefinition } from '../core/http.ts';
+import { text } from '../core/http.ts';
 import { localized, localizedFields, requestLanguage } from '../core/language.ts';
 import { amountText, money } from '../core/money.ts';
 import { png } from '../core/png.ts';
 import { pick, pickList, pickObject, textOf } from '../world/json.ts';
+import { routeOn } from './route_on.ts';
 
 const PUZZLE_WIDTH = 310;
 const PUZZLE_HEIGHT = 155;
 const TILE = 44;
 
-export function registerCommonRoutes(api: FastifyInstance, backend: Backend): void {
-  const route = <QS extends z.ZodType, BS extends z.ZodType>(definition: RouteDefinition<QS, BS>) =>
-    defineRoute(api, backend, definition);
-  const { world } = backend;
-  const fixed = (url: string, key: string) =>
-    route({ method: 'GET', url, auth: 'none', handler: () => pick(world.config, key) });
+/** Reads answered as the configuration holds them: the path and the configuration's key. */
+const FIXED_READS: readonly (readonly [url: string, key: string])[] = [
+  ['/common/appConfigInfoByNotLogin', 'appConfigInfoByNotLogin'],
+  ['/common/langIsOn', 'langIsOn'],
+  ['/common/langList', 'langList'],
+  ['/common/stableTokenKind', 'stableTokenKind'],
+  ['/common/kycPlatform', 'kycPlatform'],
+  ['/domain/strongList', 'strongDomains'],
+  ['/systemUpgrade/configList', 'systemUpgrade'],
+];
 
-  fixed('/common/appConfigInfoByNotLogin', 'appConfigInfoByNotLogin');
-  fixed('/common/langIsOn', 'langIsOn');
-  fixed('/common/langList', 'langList');
-  fixed('/common/stableTokenKind', 'stableTokenKind');
+type CommonContext = ReturnType<typeof commonContext>;
+
+function commonContext(api: FastifyInstance, backend: Backend) {
+  return { route: routeOn(api, backend), backend, world: backend.world };
+}
+
+function fixedReads({ route, world }: CommonContext): void {
+  for (const [url, key] of FIXED_READS) {
+    route({ method: 'GET', url, auth: 'none', handler: () => pick(world.config, key) });
+  }
+}
+
+function systemAvatars({ route, world }: CommonContext): void {
   route({
     method: 'GET',
     url: '/common/systemAvatars',
@@ -38,7 +52,9 @@ export function registerCommonRoutes(api: FastifyInstance, backend: Backend): vo
         url: servedUrl(request, textOf(avatar.url)),
       })),
   });
-  fixed('/common/kycPlatform', 'kycPlatform');
+}
+
+function scoreInfo({ route, world }: CommonContext): void {
   route({
     method: 'GET',
     url: '/common/scoreInfo',
@@ -46,8 +62,9 @@ export function registerCommonRoutes(api: FastifyInstance, backend: Backend): vo
     // The points' name in the language the app asks for.
     handler: ({ language }) => localizedFields(pick(world.config, 'scoreInfo'), new Set(['name']), language),
   });
-  fixed('/domain/strongList', 'strongDomains');
-  fixed('/systemUpgrade/configList', 'systemUpgrade');
+}
+
+function nations({ route, world }: CommonContext): void {
   route({
     method: 'GET',
     url: '/user/kyc/nations',
@@ -61,14 +78,19 @@ export function registerCommonRoutes(api: FastifyInstance, backend: Backend): vo
       }));
     },
   });
+}
 
+/** Whether the sliding puzzle is asked for. */
+function puzzleRequired({ route, backend }: CommonContext): void {
   route({
     method: 'GET',
     url: '/common/userIpWhiteCommonByNotLogin',
     auth: 'none',
     handler: () => ({ behaviorCaptcha: { isVerify: backend.settings.captchaRequired } }),
   });
+}
 
+function appUpdate({ route, world }: CommonContext): void {
   route({
     method: 'GET',
     url: '/common/appUpdate',
@@ -82,7 +104,9 @@ export function registerCommonRoutes(api: FastifyInstance, backend: Backend): vo
         : offer;
     },
   });
+}
 
+function billTypes({ route, world }: CommonContext): void {
   route({
     method: 'GET',
     url: '/common/billType',
@@ -90,7 +114,9 @@ export function registerCommonRoutes(api: FastifyInstance, backend: Backend): vo
     query: z.object({ type: z.string().max(32).optional() }),
     handler: () => pick(world.config, 'billTypes'),
   });
+}
 
+function settlementTime({ route, world }: CommonContext): void {
   route({
     method: 'GET',
     url: '/common/settlementTime',
@@ -98,7 +124,9 @@ export function registerCommonRoutes(api: FastifyInstance, backend: Backend): vo
     query: z.object({ type: z.enum(['internal', 'onChain']) }),
     handler: ({ query }) => pickObject(world.config, 'settlementTime')[query.type] ?? 0,
   });
+}
 
+function tokenKinds({ route, world }: CommonContext): void {
   route({
     method: 'GET',
     url: '/common/tokenKind',
@@ -115,7 +143,10 @@ export function registerCommonRoutes(api: FastifyInstance, backend: Backend): vo
         internalTransferFee: t.internalTransferFee,
       })),
   });
+}
 
+/** A token's networks, for deposits or withdrawals; an unknown token has none. */
+function tokenNetworks({ route, world }: CommonContext): void {
   route({
     method: 'GET',
     url: '/common/token',
@@ -151,7 +182,10 @@ export function registerCommonRoutes(api: FastifyInstance, backend: Backend): vo
         }));
     },
   });
+}
 
+/** A new sliding puzzle: the picture with its hole and the tile, kept two minutes for the answer. */
+function slidingPuzzle({ route, backend }: CommonContext): void {
   route({
     method: 'GET',
     url: '/safe/behaviorCaptcha/slideInfo',
@@ -185,7 +219,10 @@ export function registerCommonRoutes(api: FastifyInstance, backend: Backend): vo
       };
     },
   });
+}
 
+/** The deposits or withdrawals still open, counted and summed per token. */
+function incompleteBillCount({ route, world }: CommonContext): void {
   route({
     method: 'GET',
     url: '/assets/incompleteBillCount',
@@ -218,7 +255,10 @@ export function registerCommonRoutes(api: FastifyInstance, backend: Backend): vo
       return { detail, num: open.length };
     },
   });
+}
 
+/** Temporary credentials of the local object store, for image uploads. */
+function uploadCredentials({ route, backend }: CommonContext): void {
   route({
     method: 'GET',
     url: '/common/sts',
@@ -237,4 +277,22 @@ export function registerCommonRoutes(api: FastifyInstance, backend: Backend): vo
       };
     },
   });
+}
+
+/** The service's configuration, tokens and networks, the puzzle, open bill counts and upload credentials. */
+export function registerCommonRoutes(api: FastifyInstance, backend: Backend): void {
+  const cx = commonContext(api, backend);
+  fixedReads(cx);
+  systemAvatars(cx);
+  scoreInfo(cx);
+  nations(cx);
+  puzzleRequired(cx);
+  appUpdate(cx);
+  billTypes(cx);
+  settlementTime(cx);
+  tokenKinds(cx);
+  tokenNetworks(cx);
+  slidingPuzzle(cx);
+  incompleteBillCount(cx);
+  uploadCredentials(cx);
 }

@@ -1,15 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Backend } from '../core/backend.ts';
-import { registerAccountRoutes } from './account.ts';
-import { registerAddressBookRoutes } from './address_book.ts';
+import { registerAccountRoutes } from './account/index.ts';
+import { registerAddressBookRoutes } from './address_book/index.ts';
 import { registerCardRoutes } from './cards/index.ts';
-import { registerAssetRoutes } from './assets.ts';
-import { registerAuthRoutes } from './auth.ts';
+import { registerAssetRoutes } from './assets/index.ts';
+import { registerAuthRoutes } from './auth/index.ts';
 import { registerCommonRoutes } from './common.ts';
 import { registerEarnRoutes } from './earn/index.ts';
 import { registerProfileRoutes } from './profile.ts';
-import { registerWalletRoutes } from './wallet.ts';
+import { registerWalletRoutes } from './wallet/index.ts';
 
 /** Every route of the API, relative to the prefix. */
 export function registerApiRoutes(api: FastifyInstance, backend: Backend): void {

@@ -3,9 +3,9 @@ import { z } from 'zod';
 
 import type { Backend } from '../core/backend.ts';
 import { BizError, Codes } from '../core/codes.ts';
-import { defineRoute, type RouteDefinition } from '../core/http.ts';
 import { textOf } from '../world/json.ts';
 import type { DeliveryAddress, JsonObject, UserRecord } from '../world/types.ts';
+import { routeOn } from './route_on.ts';
 
 const optionalText = z.string().max(128).nullable().optional();
 const addressBody = z.object({
@@ -20,19 +20,34 @@ const addressBody = z.object({
   postalCode: z.string().trim().min(1).max(16),
   state: optionalText,
 });
+const image = z.string().max(1024).nullable();
 
-/** Identity verification (the provider's and the service's own form) and delivery addresses. */
-export function registerProfileRoutes(api: FastifyInstance, backend: Backend): void {
-  const route = <QS extends z.ZodType, BS extends z.ZodType>(definition: RouteDefinition<QS, BS>) =>
-    defineRoute(api, backend, definition);
+type ProfileContext = ReturnType<typeof profileContext>;
+
+function profileContext(api: FastifyInstance, backend: Backend) {
   const { world, verification } = backend;
+  const own = (user: UserRecord, id: string | undefined): DeliveryAddress => {
+    const address = world.deliveryAddresses.find(
+      (a) => a.deliveryAddressID === id && a.userID === user.userID,
+    );
+    if (!address) throw new BizError(Codes.notFound, 'Address not found');
+    return address;
+  };
+  return { route: routeOn(api, backend), backend, world, verification, own };
+}
 
+/** The token the identity provider's own flow starts with. */
+function providerAccessToken({ route, world }: ProfileContext): void {
   route({
     method: 'GET',
     url: '/kycSumSub/accessToken',
     auth: 'session',
     handler: ({ user }) => ({ token: textOf(world.config.sumsubToken), userId: user.userID }),
   });
+}
+
+/** What the identity provider holds of the user, behind a code. */
+function providerIdentity({ route, verification }: ProfileContext): void {
   route({
     method: 'GET',
     url: '/kycSumSub/userInfo',
@@ -44,6 +59,9 @@ export function registerProfileRoutes(api: FastifyInstance, backend: Backend): v
       return { info: { ...user.sumsubInfo, identificationStatus: user.kycStatus.sumsubStatus } };
     },
   });
+}
+
+function identityForm({ route, world }: ProfileContext): void {
   route({
     method: 'GET',
     url: '/kycSystemIdentityInfo/info',
@@ -53,7 +71,10 @@ export function registerProfileRoutes(api: FastifyInstance, backend: Backend): v
       return { info: { ...user.identityForm, status: user.kycStatus.systemIdentityStatus } };
     },
   });
-  const image = z.string().max(1024).nullable();
+}
+
+/** The service's own identity form; it goes to review, which settles later. */
+function submitIdentityForm({ route, backend, world }: ProfileContext): void {
   route({
     method: 'POST',
     url: '/kycSystemIdentityInfo/submit',
@@ -91,21 +112,21 @@ export function registerProfileRoutes(api: FastifyInstance, backend: Backend): v
       world.touch(user);
     },
   });
+}
 
-  const own = (user: UserRecord, id: string | undefined): DeliveryAddress => {
-    const address = world.deliveryAddresses.find(
-      (a) => a.deliveryAddressID === id && a.userID === user.userID,
-    );
-    if (!address) throw new BizError(Codes.notFound, 'Address not found');
-    return address;
-  };
-  const wire = (a: DeliveryAddress) => ({ ...a, userID: Number(a.userID) });
+const wire = (a: DeliveryAddress) => ({ ...a, userID: Number(a.userID) });
+
+function deliveryAddresses({ route, world }: ProfileContext): void {
   route({
     method: 'GET',
     url: '/delivery/address',
     auth: 'session',
     handler: ({ user }) => world.deliveryAddresses.filter((a) => a.userID === user.userID).map(wire),
   });
+}
+
+/** At most ten addresses; the first one is the default. */
+function addDeliveryAddress({ route, world }: ProfileContext): void {
   route({
     method: 'POST',
     url: '/delivery/address',
@@ -124,6 +145,9 @@ export function registerProfileRoutes(api: FastifyInstance, backend: Backend): v
       });
     },
   });
+}
+
+function changeDeliveryAddress({ route, own }: ProfileContext): void {
   route({
     method: 'PUT',
     url: '/delivery/address/:id',
@@ -137,6 +161,10 @@ export function registerProfileRoutes(api: FastifyInstance, backend: Backend): v
       });
     },
   });
+}
+
+/** Deleting the default address makes the next one the default. */
+function deleteDeliveryAddress({ route, world, own }: ProfileContext): void {
   route({
     method: 'DELETE',
     url: '/delivery/address/:id',
@@ -148,6 +176,9 @@ export function registerProfileRoutes(api: FastifyInstance, backend: Backend): v
       if (address.isDefault && next) next.isDefault = true;
     },
   });
+}
+
+function setDefaultDeliveryAddress({ route, world, own }: ProfileContext): void {
   route({
     method: 'PATCH',
     url: '/delivery/address/:id/default',
@@ -157,4 +188,18 @@ export function registerProfileRoutes(api: FastifyInstance, backend: Backend): v
       for (const a of world.deliveryAddresses) if (a.userID === user.userID) a.isDefault = a === address;
     },
   });
+}
+
+/** Identity verification (the provider's and the service's own form) and delivery addresses. */
+export function registerProfileRoutes(api: FastifyInstance, backend: Backend): void {
+  const cx = profileContext(api, backend);
+  providerAccessToken(cx);
+  providerIdentity(cx);
+  identityForm(cx);
+  submitIdentityForm(cx);
+  deliveryAddresses(cx);
+  addDeliveryAddress(cx);
+  changeDeliveryAddress(cx);
+  deleteDeliveryAddress(cx);
+  setDefaultDeliveryAddress(cx);
 }

@@ -7,16 +7,16 @@ import { cardBillDetail, cardBillItem, last4 } from '../../world/card_views.ts';
 import { pick } from '../../world/json.ts';
 import type { CardContext } from './context.ts';
 
-/** A card's bills and the notice of a failed one. */
-export function registerCardBillRoutes(cx: CardContext): void {
-  const { route, world, ownCard, settleCards } = cx;
+function billTypes({ route, world }: CardContext): void {
   route({
     method: 'GET',
     url: '/userUCard/card/bill/billTypeEnum',
     auth: 'session',
     handler: () => pick(world.config, 'cardBillTypes'),
   });
+}
 
+function listBills({ route, world, ownCard, settleCards }: CardContext): void {
   route({
     method: 'GET',
     url: '/userUCard/card/bill',
@@ -41,6 +41,10 @@ export function registerCardBillRoutes(cx: CardContext): void {
       return paginate(bills, query.pageNum, query.pageSize);
     },
   });
+}
+
+/** One bill of one of the user's cards. */
+function showBill({ route, world, settleCards }: CardContext): void {
   route({
     method: 'GET',
     url: '/userUCard/card/bill/:billID',
@@ -64,6 +68,10 @@ export function registerCardBillRoutes(cx: CardContext): void {
       return detail;
     },
   });
+}
+
+/** The notice of the card's failed bill, until the user has read it. */
+function failedNotice({ route, world, ownCard }: CardContext): void {
   route({
     method: 'GET',
     url: '/userUCard/failedNotice',
@@ -84,6 +92,9 @@ export function registerCardBillRoutes(cx: CardContext): void {
       };
     },
   });
+}
+
+function readFailedNotice({ route, world }: CardContext): void {
   route({
     method: 'POST',
     url: '/userUCard/failedNotice',
@@ -93,4 +104,13 @@ export function registerCardBillRoutes(cx: CardContext): void {
       world.record(`noticeRead:${user.userID}`, { txID: body.txID });
     },
   });
+}
+
+/** A card's bills and the notice of a failed one. */
+export function registerCardBillRoutes(cx: CardContext): void {
+  billTypes(cx);
+  listBills(cx);
+  showBill(cx);
+  failedNotice(cx);
+  readFailedNotice(cx);
 }

@@ -1,16 +1,15 @@
 import { BigNumber } from 'bignumber.js';
 import type { FastifyInstance } from 'fastify';
-import { z } from 'zod';
 
 import type { Backend } from '../../core/backend.ts';
 import { BizError, Codes } from '../../core/codes.ts';
-import { defineRoute, type RouteDefinition } from '../../core/http.ts';
 import type { FixedMessage } from '../../core/messages.ts';
 import { money, parseAmount, requireAmount, type Money } from '../../core/money.ts';
 import { seriesOf } from '../../world/card_views.ts';
 import { pickObject, textOf } from '../../world/json.ts';
 import type { Card, JsonObject, UserRecord } from '../../world/types.ts';
 import { fxRate } from '../../world/views.ts';
+import { routeOn } from '../route_on.ts';
 
 export type CardContext = ReturnType<typeof cardContext>;
 
@@ -30,8 +29,6 @@ function withoutOpeningFees(terms: JsonObject): JsonObject {
 
 /** What the card routes share: the catalogue, the checks on a user's own cards and the review clock. */
 export function cardContext(api: FastifyInstance, backend: Backend) {
-  const route = <QS extends z.ZodType, BS extends z.ZodType>(definition: RouteDefinition<QS, BS>) =>
-    defineRoute(api, backend, definition);
   const { world, verification, clock, replays } = backend;
   const cat = world.catalogue;
 
@@ -106,7 +103,7 @@ export function cardContext(api: FastifyInstance, backend: Backend) {
     }
   };
   return {
-    route,
+    route: routeOn(api, backend),
     backend,
     world,
     replays,

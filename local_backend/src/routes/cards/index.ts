@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Backend } from '../../core/backend.ts';
 import { registerCardApplicationRoutes } from './applications.ts';
 import { registerCardBillRoutes } from './bills.ts';
+import { registerCardholderRoutes } from './cardholders.ts';
 import { cardContext } from './context.ts';
 import { registerIssuedCardRoutes } from './issued_cards.ts';
 import { registerCardMoneyRoutes } from './money_moves.ts';
@@ -16,6 +17,7 @@ export function registerCardRoutes(api: FastifyInstance, backend: Backend): void
   const cx = cardContext(api, backend);
   registerCardSeriesRoutes(cx);
   registerCardApplicationRoutes(cx);
+  registerCardholderRoutes(cx);
   registerIssuedCardRoutes(cx);
   registerCardBillRoutes(cx);
   registerCardSettingRoutes(cx);

@@ -6,9 +6,7 @@ import { paginate } from '../../envelope.ts';
 import { cardDetail, cardItem, last4 } from '../../world/card_views.ts';
 import type { CardContext } from './context.ts';
 
-/** A user's cards, their private data and destroying one. */
-export function registerIssuedCardRoutes(cx: CardContext): void {
-  const { route, backend, world, ownCard, requireStatus, holderOf, cardRate, settleCards, withCode } = cx;
+function listCards({ route, world, settleCards }: CardContext): void {
   route({
     method: 'GET',
     url: '/userUCard/card',
@@ -22,6 +20,9 @@ export function registerIssuedCardRoutes(cx: CardContext): void {
       return paginate(cards, query.pageNum, query.pageSize);
     },
   });
+}
+
+function showCard({ route, world, ownCard, holderOf, settleCards }: CardContext): void {
   route({
     method: 'GET',
     url: '/userUCard/card/:cardID',
@@ -32,6 +33,10 @@ export function registerIssuedCardRoutes(cx: CardContext): void {
       return cardDetail(world, card, holderOf(user, card.cardSeries), language);
     },
   });
+}
+
+/** The card's number, CVV, expiry and holder, encrypted, behind a security code. */
+function privateData({ route, backend, ownCard, withCode }: CardContext): void {
   route({
     method: 'GET',
     url: '/userUCard/card/:cardID/private',
@@ -49,6 +54,10 @@ export function registerIssuedCardRoutes(cx: CardContext): void {
       };
     },
   });
+}
+
+/** Whether the card can be destroyed now, and what it costs. */
+function destroyInfo({ route, world, ownCard, settleCards }: CardContext): void {
   route({
     method: 'GET',
     url: '/userUCard/card/:cardID/destroyInfo',
@@ -67,6 +76,18 @@ export function registerIssuedCardRoutes(cx: CardContext): void {
       };
     },
   });
+}
+
+/** A virtual card with nothing pending is destroyed; its balance less the fee goes back. */
+function destroyCard({
+  route,
+  world,
+  ownCard,
+  requireStatus,
+  cardRate,
+  settleCards,
+  withCode,
+}: CardContext): void {
   route({
     method: 'DELETE',
     url: '/userUCard/card/:cardID',
@@ -96,4 +117,13 @@ export function registerIssuedCardRoutes(cx: CardContext): void {
       card.status = 'deleted';
     },
   });
+}
+
+/** A user's cards, their private data and destroying one. */
+export function registerIssuedCardRoutes(cx: CardContext): void {
+  listCards(cx);
+  showCard(cx);
+  privateData(cx);
+  destroyInfo(cx);
+  destroyCard(cx);
 }

@@ -2,108 +2,23 @@ import { z } from 'zod';
 
 import { BizError, Codes } from '../../core/codes.ts';
 import { text } from '../../core/http.ts';
-import type { FixedMessage } from '../../core/messages.ts';
-import { amountText, money, type Money } from '../../core/money.ts';
+import { amountText, money } from '../../core/money.ts';
 import { last4 } from '../../world/card_views.ts';
 import { textOf } from '../../world/json.ts';
-import type { Card, CardBill, Json, JsonObject, UserRecord } from '../../world/types.ts';
 import { fxRate } from '../../world/views.ts';
 import type { CardContext } from './context.ts';
+import { moneyMoveTerms, type MoneyMoveTerms } from './money_move_terms.ts';
 
-/** Money into and out of a card, and what it costs. */
-export function registerCardMoneyRoutes(cx: CardContext): void {
-  const {
-    route,
-    world,
-    replays,
-    clock,
-    byKey,
-    ownCard,
-    requireStatus,
-    topUp,
-    cardAmount,
-    cardRate,
-    topUpFee,
-    creditOf,
-  } = cx;
-  const addBill = (
-    card: Card,
-    bill: Omit<CardBill, 'billID' | 'cardID' | 'date' | 'completeDate' | 'extra' | 'tokenKind'> & {
-      tokenKind?: string;
-      extra?: JsonObject;
-    },
-  ) => {
-    const now = clock.nowSec();
-    world.cardBills.unshift({
-      tokenKind: 'USDT',
-      ...bill,
-      billID: world.nextId('CB'),
-      cardID: card.cardID,
-      date: now,
-      completeDate: bill.status === 'pending' ? 0 : now,
-      extra: bill.extra ?? {},
-    });
-  };
-  const cardMoves = (user: UserRecord, cardID: string | undefined, tokenKind: string) => {
-    const card = ownCard(user, cardID);
-    const rules = topUp();
-    if (!['USDT', 'USDC'].includes(tokenKind))
-      throw new BizError(Codes.badRequest, 'Top up with a stable coin');
-    return { card, rules, rate: cardRate(card) };
-  };
-  const moveLimits = (card: Card, rules: JsonObject, direction: 'in' | 'out') => {
-    const [min, max] =
-      direction === 'in' ? [rules.minAmount, rules.maxAmount] : [rules.withdrawMin, rules.withdrawMax];
-    return {
-      decimal: Number(rules.decimal ?? 2),
-      from: direction === 'in' ? 'fundAccount' : 'card',
-      minAmount: textOf(min),
-      to: direction === 'in' ? 'card' : 'fundAccount',
-      canOperate: card.status === 'active',
-      maxAmount: textOf(max),
-    };
-  };
-  /** `refusal` words the refusal of an amount outside the bounds, from them. */
-  const requireMoveAmount = (
-    amount: Money,
-    min: Json | undefined,
-    max: Json | undefined,
-    refusal: (min: string, max: string) => FixedMessage,
-  ) => {
-    if (amount.lt(textOf(min, '0')) || amount.gt(textOf(max, '0')))
-      throw new BizError(Codes.badRequest, refusal(textOf(min), textOf(max)));
-  };
-  /**
-   * The card's side of a top-up or transfer-out; it settles later like any pending bill. `from` is
-   * the token amount on the fund account's side, `to` the amount in the card's currency.
-   */
-  const addMoveBill = (
-    card: Card,
-    move: Pick<CardBill, 'type' | 'title' | 'amount' | 'tokenKind' | 'fee'> & { from: Money; to: Money },
-  ) =>
-    addBill(card, {
-      type: move.type,
-      title: move.title,
-      describe: move.title,
-      merchantName: 'Welvor',
-      amount: move.amount,
-      currency: card.currency,
-      tokenKind: move.tokenKind,
-      status: 'pending',
-      finalStatus: 'success',
-      consumptionAmount: '',
-      consumptionCurrency: '',
-      fee: move.fee,
-      cardBalanceAfter: card.balance,
-      failedReason: '',
-      extra: { from: amountText(move.from, 2), to: amountText(move.to, 2) },
-    });
-  const computeQuery = z.object({
-    cardID: z.string().max(64).optional(),
-    amount: text(40),
-    currency: text(8),
-    tokenKind: text(16),
-  });
+const computeQuery = z.object({
+  cardID: z.string().max(64).optional(),
+  amount: text(40),
+  currency: text(8),
+  tokenKind: text(16),
+});
+const moveBody = z.object({ amount: text(40), tokenKind: text(16) });
+
+/** What a top-up brings to a card, after its fee, in the card's currency. */
+function computeDeposit({ route, world, cardAmount, creditOf }: CardContext): void {
   route({
     method: 'GET',
     url: '/userUCard/compute/deposit',
@@ -115,6 +30,10 @@ export function registerCardMoneyRoutes(cx: CardContext): void {
       return amountText(creditOf(cardAmount(query.amount), query.currency, card?.zeroFeeEquity === true), 2);
     },
   });
+}
+
+/** What a transfer out of a card brings to the fund account. */
+function computeWithdrawal({ route, world, cardAmount }: CardContext): void {
   route({
     method: 'GET',
     url: '/userUCard/compute/withdraw',
@@ -122,6 +41,9 @@ export function registerCardMoneyRoutes(cx: CardContext): void {
     query: computeQuery,
     handler: ({ query }) => amountText(cardAmount(query.amount).div(fxRate(world, query.currency)), 2),
   });
+}
+
+function topUpLimits({ route }: CardContext, { cardMoves, moveLimits }: MoneyMoveTerms): void {
   route({
     method: 'GET',
     url: '/userUCard/card/:cardID/deposit',
@@ -132,6 +54,9 @@ export function registerCardMoneyRoutes(cx: CardContext): void {
       return { ...moveLimits(card, rules, 'in'), isStop: false };
     },
   });
+}
+
+function transferOutLimits({ route }: CardContext, { cardMoves, moveLimits }: MoneyMoveTerms): void {
   route({
     method: 'GET',
     url: '/userUCard/card/:cardID/withdraw',
@@ -148,7 +73,11 @@ export function registerCardMoneyRoutes(cx: CardContext): void {
       };
     },
   });
-  const moveBody = z.object({ amount: text(40), tokenKind: text(16) });
+}
+
+function topUpCard(cx: CardContext, terms: MoneyMoveTerms): void {
+  const { route, world, replays, requireStatus, cardAmount, cardRate, topUpFee, creditOf } = cx;
+  const { cardMoves, requireMoveAmount, addMoveBill } = terms;
   route({
     method: 'POST',
     url: '/userUCard/card/:cardID/deposit',
@@ -188,6 +117,12 @@ export function registerCardMoneyRoutes(cx: CardContext): void {
         world.touch(user);
       }),
   });
+}
+
+/** Money back from a card to the fund account; the card keeps its least balance. */
+function transferOutOfCard(cx: CardContext, terms: MoneyMoveTerms): void {
+  const { route, world, replays, requireStatus, cardAmount } = cx;
+  const { cardMoves, requireMoveAmount, addMoveBill } = terms;
   route({
     method: 'POST',
     url: '/userUCard/card/:cardID/withdraw',
@@ -228,6 +163,10 @@ export function registerCardMoneyRoutes(cx: CardContext): void {
         world.touch(user);
       }),
   });
+}
+
+/** A card's fees, the top-up fee waived where the card has the zero-fee benefit. */
+function feeDetail({ route, world, ownCard, byKey }: CardContext): void {
   route({
     method: 'GET',
     url: '/userUCard/card/:cardID/feeDetail',
@@ -245,4 +184,16 @@ export function registerCardMoneyRoutes(cx: CardContext): void {
       return { ...detail, depositFee, equityInfo: card.zeroFeeEquity && equity ? equity : null };
     },
   });
+}
+
+/** Money into and out of a card, and what it costs. */
+export function registerCardMoneyRoutes(cx: CardContext): void {
+  const terms = moneyMoveTerms(cx);
+  computeDeposit(cx);
+  computeWithdrawal(cx);
+  topUpLimits(cx, terms);
+  transferOutLimits(cx, terms);
+  topUpCard(cx, terms);
+  transferOutOfCard(cx, terms);
+  feeDetail(cx);
 }

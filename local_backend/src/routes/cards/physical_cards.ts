@@ -19,43 +19,54 @@ function sameExpiry(sent: string, onCard: string): boolean {
   return a !== null && a === full(onCard);
 }
 
-/** A physical card's PIN and its activation. */
-export function registerPhysicalCardRoutes(cx: CardContext): void {
-  const { route, ownCard, requireStatus, withCode } = cx;
-  const physical = (user: UserRecord, cardID: string | undefined) => {
-    const card = ownCard(user, cardID);
-    if (card.cardType !== 'physical') throw new BizError(Codes.notAllowed, 'This is not a physical card');
-    return card;
-  };
+/** One of the user's cards, which must be a physical one. */
+function physicalCard({ ownCard }: CardContext, user: UserRecord, cardID: string | undefined) {
+  const card = ownCard(user, cardID);
+  if (card.cardType !== 'physical') throw new BizError(Codes.notAllowed, 'This is not a physical card');
+  return card;
+}
+
+/** A forgotten PIN is replaced behind a security code. */
+function forgetPin(cx: CardContext): void {
+  const { route, withCode } = cx;
   route({
     method: 'POST',
     url: '/userUCard/physicalCard/:cardID/forgetPin',
     auth: 'session',
     body: z.object({ newPin: pin }),
     handler: ({ params, body, user, header }) => {
-      const card = physical(user, params.cardID);
+      const card = physicalCard(cx, user, params.cardID);
       withCode(user, header('code'));
       card.pin = body.newPin;
     },
   });
-  route({
+}
+
+/** A PIN changed with the current one. */
+function resetPin(cx: CardContext): void {
+  cx.route({
     method: 'POST',
     url: '/userUCard/physicalCard/:cardID/resetPin',
     auth: 'session',
     body: z.object({ oldPin: pin, newPin: pin }),
     handler: ({ params, body, user }) => {
-      const card = physical(user, params.cardID);
+      const card = physicalCard(cx, user, params.cardID);
       if (card.pin !== body.oldPin) throw new BizError(Codes.wrongPassword, 'The current PIN is incorrect');
       card.pin = body.newPin;
     },
   });
+}
+
+/** A physical card, proven by its number, CVV and expiry, is activated with a PIN of the user's. */
+function activate(cx: CardContext): void {
+  const { route, requireStatus, withCode } = cx;
   route({
     method: 'POST',
     url: '/userUCard/physicalCard/:cardID/active',
     auth: 'session',
     body: z.object({ cardNumber: text(32), cvv: text(4), expiryDate: text(7), pin }),
     handler: ({ params, body, user, header }) => {
-      const card = physical(user, params.cardID);
+      const card = physicalCard(cx, user, params.cardID);
       withCode(user, header('code'));
       requireStatus(card, ['making', 'delivered'], 'This card cannot be activated now');
       const digits = body.cardNumber.replace(/\s/g, '');
@@ -70,4 +81,11 @@ export function registerPhysicalCardRoutes(cx: CardContext): void {
       card.status = 'active';
     },
   });
+}
+
+/** A physical card's PIN and its activation. */
+export function registerPhysicalCardRoutes(cx: CardContext): void {
+  forgetPin(cx);
+  resetPin(cx);
+  activate(cx);
 }

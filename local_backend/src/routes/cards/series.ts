@@ -7,9 +7,8 @@ import { pick, pickList, pickObject, textOf } from '../../world/json.ts';
 import type { JsonObject } from '../../world/types.ts';
 import type { CardContext } from './context.ts';
 
-/** The card series on offer and their terms. */
-export function registerCardSeriesRoutes(cx: CardContext): void {
-  const { route, world, cat, series, byKey, isFirstCard, termsFor } = cx;
+/** A card type's series on offer, each saying whether the user may hold one more. */
+function seriesList({ route, world, cat, termsFor }: CardContext): void {
   route({
     method: 'GET',
     url: '/userUCard/cardSeries/v2/list',
@@ -40,12 +39,18 @@ export function registerCardSeriesRoutes(cx: CardContext): void {
         }),
     }),
   });
+}
+
+function seriesCategories({ route, cat }: CardContext): void {
   route({
     method: 'GET',
     url: '/userUCard/cardSeriesCategory/list',
     auth: 'session',
     handler: ({ language }) => ({ list: seriesTexts(pick(cat, 'categories'), language) }),
   });
+}
+
+function seriesInfo({ route, series, termsFor }: CardContext): void {
   route({
     method: 'GET',
     url: '/userUCard/cardSeries/v2/info',
@@ -55,6 +60,10 @@ export function registerCardSeriesRoutes(cx: CardContext): void {
       info: seriesTexts(termsFor(user, series(query.cardSeries)), language),
     }),
   });
+}
+
+/** Every series by name, in the language asked for. */
+function seriesNames({ route, cat }: CardContext): void {
   route({
     method: 'GET',
     url: '/userUCard/cardSeries',
@@ -67,12 +76,19 @@ export function registerCardSeriesRoutes(cx: CardContext): void {
         image: textOf(s.cardSeriesImage),
       })),
   });
+}
+
+function supportedCities({ route, byKey }: CardContext): void {
   route({
     method: 'GET',
     url: '/userUCard/:cardSeries/supportCity',
     auth: 'session',
     handler: ({ params }) => byKey('supportCity', params.cardSeries ?? ''),
   });
+}
+
+/** The catalogue's user-wide info, with whether the next card would be the user's first. */
+function userGlobalInfo({ route, cat, isFirstCard }: CardContext): void {
   route({
     method: 'GET',
     url: '/userUCard/cardUserGlobalInfo',
@@ -85,12 +101,19 @@ export function registerCardSeriesRoutes(cx: CardContext): void {
       };
     },
   });
+}
+
+function seriesFunctions({ route, byKey }: CardContext): void {
   route({
     method: 'GET',
     url: '/userUCard/cardSeries/:cardSeries/func',
     auth: 'session',
     handler: ({ params }) => byKey('func', params.cardSeries ?? ''),
   });
+}
+
+/** The bounds of a series' balance alert and daily limit. */
+function settingRanges({ route, byKey }: CardContext): void {
   for (const kind of ['balanceAlert', 'dayLimit'] as const) {
     route({
       method: 'GET',
@@ -99,4 +122,16 @@ export function registerCardSeriesRoutes(cx: CardContext): void {
       handler: ({ params }) => byKey('ranges', params.cardSeries ?? '')[kind] ?? null,
     });
   }
+}
+
+/** The card series on offer and their terms. */
+export function registerCardSeriesRoutes(cx: CardContext): void {
+  seriesList(cx);
+  seriesCategories(cx);
+  seriesInfo(cx);
+  seriesNames(cx);
+  supportedCities(cx);
+  userGlobalInfo(cx);
+  seriesFunctions(cx);
+  settingRanges(cx);
 }

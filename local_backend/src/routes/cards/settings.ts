@@ -5,32 +5,47 @@ import type { FixedMessage } from '../../core/messages.ts';
 import { amountText } from '../../core/money.ts';
 import type { CardContext } from './context.ts';
 
-/** A card's settings: freezing, limits, alerts, its name and automatic top-up. */
-export function registerCardSettingRoutes(cx: CardContext): void {
-  const { route, byKey, ownCard, requireStatus, amountOf, withCode, inRange } = cx;
-  /** Freezing and enabling again: after the security code, the card goes from one status to the other. */
-  const switchStatus =
-    (from: string, to: string, message: FixedMessage) =>
-    ({ params, user, header }: SignedInContext<unknown, unknown>) => {
-      const card = ownCard(user, params.cardID);
-      withCode(user, header('code'));
-      requireStatus(card, [from], message);
-      card.status = to;
-    };
-  route({
+const AUTO_DEPOSIT_RANGES = {
+  depositAmountRange: { min: '20', max: '5000' },
+  lowerThanRange: { min: '10', max: '1000' },
+};
+
+/** Freezing and enabling again: after the security code, the card goes from one status to the other. */
+function switchStatus(
+  { ownCard, withCode, requireStatus }: CardContext,
+  from: string,
+  to: string,
+  message: FixedMessage,
+) {
+  return ({ params, user, header }: SignedInContext<unknown, unknown>) => {
+    const card = ownCard(user, params.cardID);
+    withCode(user, header('code'));
+    requireStatus(card, [from], message);
+    card.status = to;
+  };
+}
+
+function freeze(cx: CardContext): void {
+  cx.route({
     method: 'PATCH',
     url: '/userUCard/card/:cardID/frozen',
     auth: 'session',
     body: z.object({}).passthrough().optional(),
-    handler: switchStatus('active', 'frozen', 'Only an active card can be frozen'),
+    handler: switchStatus(cx, 'active', 'frozen', 'Only an active card can be frozen'),
   });
-  route({
+}
+
+function unfreeze(cx: CardContext): void {
+  cx.route({
     method: 'PATCH',
     url: '/userUCard/card/:cardID/normal',
     auth: 'session',
     body: z.object({}).passthrough().optional(),
-    handler: switchStatus('frozen', 'active', 'Only a card you froze can be enabled again'),
+    handler: switchStatus(cx, 'frozen', 'active', 'Only a card you froze can be enabled again'),
   });
+}
+
+function setDayLimit({ route, byKey, ownCard, amountOf, withCode, inRange }: CardContext): void {
   route({
     method: 'PATCH',
     url: '/userUCard/card/:cardID/dayLimit',
@@ -53,6 +68,9 @@ export function registerCardSettingRoutes(cx: CardContext): void {
       card.dayLimit = amountText(limit, 2);
     },
   });
+}
+
+function setBalanceAlert({ route, byKey, ownCard, amountOf, inRange }: CardContext): void {
   route({
     method: 'PATCH',
     url: '/userUCard/card/:cardID/balanceAlert',
@@ -72,6 +90,9 @@ export function registerCardSettingRoutes(cx: CardContext): void {
       card.alertBalanceWarning = body.status;
     },
   });
+}
+
+function renameCard({ route, ownCard }: CardContext): void {
   route({
     method: 'PATCH',
     url: '/userUCard/card/:cardID/cardName',
@@ -81,16 +102,19 @@ export function registerCardSettingRoutes(cx: CardContext): void {
       ownCard(user, params.cardID).cardName = body.cardName;
     },
   });
-  const autoRanges = {
-    depositAmountRange: { min: '20', max: '5000' },
-    lowerThanRange: { min: '10', max: '1000' },
-  };
+}
+
+function autoDeposit({ route, ownCard }: CardContext): void {
   route({
     method: 'GET',
     url: '/userUCard/card/:cardID/autoDeposit',
     auth: 'session',
-    handler: ({ params, user }) => ({ ...ownCard(user, params.cardID).autoDeposit, ...autoRanges }),
+    handler: ({ params, user }) => ({ ...ownCard(user, params.cardID).autoDeposit, ...AUTO_DEPOSIT_RANGES }),
   });
+}
+
+/** Switching automatic top-up on checks its amount and threshold; switching it off keeps them. */
+function setAutoDeposit({ route, ownCard, amountOf, withCode, inRange }: CardContext): void {
   route({
     method: 'PATCH',
     url: '/userUCard/card/:cardID/autoDeposit',
@@ -107,12 +131,12 @@ export function registerCardSettingRoutes(cx: CardContext): void {
       if (body.autoDeposit) {
         inRange(
           amountOf(body.depositAmount ?? ''),
-          autoRanges.depositAmountRange,
+          AUTO_DEPOSIT_RANGES.depositAmountRange,
           (min, max) => `The top-up amount must be between ${min} and ${max}`,
         );
         inRange(
           amountOf(body.lowerThan ?? ''),
-          autoRanges.lowerThanRange,
+          AUTO_DEPOSIT_RANGES.lowerThanRange,
           (min, max) => `The threshold must be between ${min} and ${max}`,
         );
       }
@@ -124,4 +148,15 @@ export function registerCardSettingRoutes(cx: CardContext): void {
       };
     },
   });
+}
+
+/** A card's settings: freezing, limits, alerts, its name and automatic top-up. */
+export function registerCardSettingRoutes(cx: CardContext): void {
+  freeze(cx);
+  unfreeze(cx);
+  setDayLimit(cx);
+  setBalanceAlert(cx);
+  renameCard(cx);
+  autoDeposit(cx);
+  setAutoDeposit(cx);
 }

@@ -8,9 +8,19 @@ import { isJsonObject, textOf } from '../../world/json.ts';
 import type { Card } from '../../world/types.ts';
 import type { CardContext } from './context.ts';
 
-/** The zero-fee benefit: staking for it and moving it to another card. */
-export function registerZeroFeeRoutes(cx: CardContext): void {
-  const { route, world, clock, byKey, ownCard, withCode } = cx;
+const zeroFeeBody = z.object({ cardID: text(64), method: z.literal('stake'), amount: text(40) });
+
+/** The stake of the series' offer, refused when the card has the benefit or the offer changed. */
+function stakeTerms({ byKey }: CardContext, card: Card, amount: string) {
+  const stake = byKey('zeroFee', card.cardSeries).stake;
+  if (!isJsonObject(stake)) throw new BizError(Codes.notAllowed, 'This card has no zero-fee offer');
+  if (card.zeroFeeEquity) throw new BizError(Codes.notAllowed, 'This card already has the zero-fee benefit');
+  if (textOf(stake.amount) !== amount)
+    throw new BizError(Codes.badRequest, 'The offer has changed, please reload it');
+  return stake;
+}
+
+function zeroFeeOffer({ route, byKey }: CardContext): void {
   route({
     method: 'GET',
     url: '/userUCard/equity/zeroFee',
@@ -18,16 +28,10 @@ export function registerZeroFeeRoutes(cx: CardContext): void {
     query: z.object({ cardSeries: text(64) }),
     handler: ({ query }) => byKey('zeroFee', query.cardSeries),
   });
-  const stakeTerms = (card: Card, amount: string) => {
-    const stake = byKey('zeroFee', card.cardSeries).stake;
-    if (!isJsonObject(stake)) throw new BizError(Codes.notAllowed, 'This card has no zero-fee offer');
-    if (card.zeroFeeEquity)
-      throw new BizError(Codes.notAllowed, 'This card already has the zero-fee benefit');
-    if (textOf(stake.amount) !== amount)
-      throw new BizError(Codes.badRequest, 'The offer has changed, please reload it');
-    return stake;
-  };
-  const zeroFeeBody = z.object({ cardID: text(64), method: z.literal('stake'), amount: text(40) });
+}
+
+function checkZeroFeeStake(cx: CardContext): void {
+  const { route, ownCard } = cx;
   route({
     method: 'POST',
     url: '/userUCard/equity/zeroFee/check',
@@ -35,7 +39,7 @@ export function registerZeroFeeRoutes(cx: CardContext): void {
     body: zeroFeeBody,
     handler: ({ body, user }) => {
       const card = ownCard(user, body.cardID);
-      const stake = stakeTerms(card, body.amount);
+      const stake = stakeTerms(cx, card, body.amount);
       return {
         amount: body.amount,
         cardID: card.cardID,
@@ -49,6 +53,11 @@ export function registerZeroFeeRoutes(cx: CardContext): void {
       };
     },
   });
+}
+
+/** The stake locks its amount and the card holds the benefit for the offer's term. */
+function stakeForZeroFee(cx: CardContext): void {
+  const { route, world, clock, ownCard, withCode } = cx;
   route({
     method: 'POST',
     url: '/userUCard/equity/zeroFee',
@@ -56,7 +65,7 @@ export function registerZeroFeeRoutes(cx: CardContext): void {
     body: zeroFeeBody,
     handler: ({ body, user, header }) => {
       const card = ownCard(user, body.cardID);
-      const stake = stakeTerms(card, body.amount);
+      const stake = stakeTerms(cx, card, body.amount);
       withCode(user, header('code'));
       const token = textOf(stake.tokenKind);
       world.lock(user.userID, token, money(body.amount));
@@ -91,6 +100,10 @@ export function registerZeroFeeRoutes(cx: CardContext): void {
       };
     },
   });
+}
+
+/** The user's active cards that could receive the benefit. */
+function benefitReceivers({ route, world }: CardContext): void {
   route({
     method: 'GET',
     url: '/userUCard/equity/transfer/toCardList',
@@ -101,6 +114,9 @@ export function registerZeroFeeRoutes(cx: CardContext): void {
         .filter((c) => c.userID === user.userID && c.status === 'active' && !c.zeroFeeEquity)
         .map((c) => ({ cardID: c.cardID, cardName: c.cardName, last4: last4(c) })),
   });
+}
+
+function moveBenefit({ route, world, ownCard, withCode }: CardContext): void {
   route({
     method: 'POST',
     url: '/userUCard/equity/transfer',
@@ -124,4 +140,13 @@ export function registerZeroFeeRoutes(cx: CardContext): void {
       return { last4: last4(to), equityType: 'zeroFee', cardID: to.cardID };
     },
   });
+}
+
+/** The zero-fee benefit: staking for it and moving it to another card. */
+export function registerZeroFeeRoutes(cx: CardContext): void {
+  zeroFeeOffer(cx);
+  checkZeroFeeStake(cx);
+  stakeForZeroFee(cx);
+  benefitReceivers(cx);
+  moveBenefit(cx);
 }

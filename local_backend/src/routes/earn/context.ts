@@ -1,12 +1,11 @@
 import type { FastifyInstance } from 'fastify';
-import { z } from 'zod';
 
 import type { Backend } from '../../core/backend.ts';
 import { BizError, Codes } from '../../core/codes.ts';
-import { defineRoute, type RouteDefinition } from '../../core/http.ts';
 import type { FixedMessage } from '../../core/messages.ts';
 import { liveList } from '../../world/json.ts';
 import type { JsonObject, UserRecord } from '../../world/types.ts';
+import { routeOn } from '../route_on.ts';
 
 export const DAY = 86_400;
 const HOUR = 3_600;
@@ -27,8 +26,6 @@ type SubscriptionList = 'stakingSubscriptions' | 'computingPowerSubscriptions';
 
 /** What the earn routes share: the earn world, its clock and the replay of money moves. */
 export function earnContext(api: FastifyInstance, backend: Backend) {
-  const route = <QS extends z.ZodType, BS extends z.ZodType>(definition: RouteDefinition<QS, BS>) =>
-    defineRoute(api, backend, definition);
   const { world, clock, verification, replays } = backend;
   const earn = () => world.earn;
   const now = () => clock.nowSec();
@@ -51,7 +48,7 @@ export function earnContext(api: FastifyInstance, backend: Backend) {
     return sub;
   };
   return {
-    route,
+    route: routeOn(api, backend),
     world,
     verification,
     replays,

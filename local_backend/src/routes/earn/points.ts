@@ -12,10 +12,8 @@ import type { EarnContext } from './context.ts';
 
 const ZELK_PLACES = 2;
 
-/** The airdrop, points, tasks and exchanging points for ZELK. */
-export function registerPointsRoutes(cx: EarnContext): void {
-  const { route, world, replays, earn, now, timeOf } = cx;
-  // The ZELK card: the fund account's ZELK, what of it the exchanges still lock and the last day's release.
+/** The ZELK card: the fund account's ZELK, what the exchanges still lock of it, the last day's release. */
+function zelkOverview({ route, world, now }: EarnContext): void {
   route({
     method: 'GET',
     url: '/airdrop/overview',
@@ -31,24 +29,38 @@ export function registerPointsRoutes(cx: EarnContext): void {
       };
     },
   });
+}
+
+/** The user's points card: effective, gained in the last day, pending, and the airdrop standing. */
+function rewardInfo({ route, world }: EarnContext): void {
   route({
     method: 'GET',
     url: '/user-score/my-reward-info',
     auth: 'session',
     handler: ({ user }) => pointsOverview(world, user),
   });
+}
+
+function tasks({ route, earn }: EarnContext): void {
   route({
     method: 'GET',
     url: '/task/list',
     auth: 'session',
     handler: () => ({ list: pick(earn(), 'tasks') }),
   });
+}
+
+function exchangeConfig({ route, earn }: EarnContext): void {
   route({
     method: 'GET',
     url: '/score/exchangeConfigInfo',
     auth: 'session',
     handler: () => ({ info: { rate: textOf(earn().scoreRate, '0') } }),
   });
+}
+
+/** Points exchanged for ZELK at the set rate, once the user has airdrop qualification. */
+function exchangePoints({ route, world, replays, earn, now }: EarnContext): void {
   route({
     method: 'POST',
     url: '/score/exchangeZelkExec',
@@ -95,6 +107,9 @@ export function registerPointsRoutes(cx: EarnContext): void {
         };
       }),
   });
+}
+
+function exchangeRecordList({ route, earn, timeOf }: EarnContext): void {
   route({
     method: 'GET',
     url: '/score/exchangeRecordList',
@@ -116,4 +131,14 @@ export function registerPointsRoutes(cx: EarnContext): void {
       return { data: page.data, pageNum: page.pageNum, lastPage: page.lastPage };
     },
   });
+}
+
+/** The airdrop, points, tasks and exchanging points for ZELK. */
+export function registerPointsRoutes(cx: EarnContext): void {
+  zelkOverview(cx);
+  rewardInfo(cx);
+  tasks(cx);
+  exchangeConfig(cx);
+  exchangePoints(cx);
+  exchangeRecordList(cx);
 }

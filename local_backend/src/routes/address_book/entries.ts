@@ -1,64 +1,12 @@
-import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
-import type { Backend } from '../core/backend.ts';
-import { BizError, Codes } from '../core/codes.ts';
-import { defineRoute, pagingQuery, text, type RouteDefinition } from '../core/http.ts';
-import { paginate } from '../envelope.ts';
-import type { AddressBookEntry, UserRecord } from '../world/types.ts';
-import { isKycPassed } from '../world/views.ts';
+import { BizError, Codes } from '../../core/codes.ts';
+import { pagingQuery, text } from '../../core/http.ts';
+import { paginate } from '../../envelope.ts';
+import { validDuration, verifyUnit, type AddressBookContext } from './context.ts';
 
-const MONTH_SEC = 30 * 86_400;
-const validDuration = z.enum(['forever', 'month']);
-const verifyUnit = z.object({
-  emailCode: text(16),
-  MFACode: z.string().max(16),
-  validDurationType: validDuration,
-});
-
-export function registerAddressBookRoutes(api: FastifyInstance, backend: Backend): void {
-  const route = <QS extends z.ZodType, BS extends z.ZodType>(definition: RouteDefinition<QS, BS>) =>
-    defineRoute(api, backend, definition);
-  const { world, verification, clock } = backend;
-
-  const verify = (user: UserRecord, unit: z.infer<typeof verifyUnit>) => {
-    verification.requireEmailCode(unit.emailCode);
-    if (user.mfaSecret) verification.requireMfaCode(user, unit.MFACode);
-  };
-  const exemption = (type: 'forever' | 'month' | undefined) => {
-    const now = clock.nowSec();
-    if (!type) return { validDurationType: '', validStart: 0, validEnd: 0 };
-    return { validDurationType: type, validStart: now, validEnd: type === 'month' ? now + MONTH_SEC : 0 };
-  };
-  const own = (user: UserRecord, id: string) => {
-    const entry = world.addressBook.find((a) => a.addressID === id && a.userID === user.userID);
-    if (!entry) throw new BizError(Codes.notFound, 'Address not found');
-    return entry;
-  };
-  const listItem = (a: AddressBookEntry) => {
-    const network = world.network(a.tokenSymbol, a.network);
-    return {
-      address: a.address,
-      addressID: a.addressID,
-      createAt: a.createAt,
-      email: a.email,
-      label: a.label || null,
-      name: a.name,
-      network: a.network,
-      networkIcon: network?.networkLogo ?? '',
-      phone: a.phone,
-      token: network?.token_id ?? 0,
-      tokenSymbol: a.tokenSymbol,
-      type: a.type,
-      UID: a.UID,
-      userID: a.userID,
-      validDurationType: a.validDurationType,
-      validEnd: a.validEnd,
-      validStart: a.validStart,
-      unAvailable: a.unAvailable,
-    };
-  };
-
+/** The user's entries of one kind, newest first, found by name, address, e-mail or UID. */
+function entries({ route, world, listItem }: AddressBookContext): void {
   route({
     method: 'GET',
     url: '/user/address',
@@ -76,7 +24,10 @@ export function registerAddressBookRoutes(api: FastifyInstance, backend: Backend
       return paginate(items.map(listItem), query.pageNum, query.pageSize);
     },
   });
+}
 
+/** Addresses on chain of one token and network, each checked against the network's pattern. */
+function addExternal({ route, world, clock, verify, exemption }: AddressBookContext): void {
   route({
     method: 'POST',
     url: '/user/address/external',
@@ -129,7 +80,10 @@ export function registerAddressBookRoutes(api: FastifyInstance, backend: Backend
       }
     },
   });
+}
 
+/** Other users of the service, by UID or e-mail. */
+function addInternal({ route, world, clock, verify, exemption }: AddressBookContext): void {
   route({
     method: 'POST',
     url: '/user/address/internal',
@@ -180,7 +134,9 @@ export function registerAddressBookRoutes(api: FastifyInstance, backend: Backend
       }
     },
   });
+}
 
+function renameEntry({ route, own }: AddressBookContext): void {
   route({
     method: 'PUT',
     url: '/user/address/name',
@@ -190,7 +146,9 @@ export function registerAddressBookRoutes(api: FastifyInstance, backend: Backend
       own(user, body.addressID).name = body.name;
     },
   });
+}
 
+function deleteEntry({ route, world, own }: AddressBookContext): void {
   route({
     method: 'DELETE',
     url: '/user/address',
@@ -201,7 +159,10 @@ export function registerAddressBookRoutes(api: FastifyInstance, backend: Backend
       world.addressBook = world.addressBook.filter((a) => a !== entry);
     },
   });
+}
 
+/** Gives saved entries a new exemption, for all of them or none. */
+function exemptEntries({ route, verify, exemption, own }: AddressBookContext): void {
   route({
     method: 'PUT',
     url: '/user/address/verify',
@@ -218,69 +179,14 @@ export function registerAddressBookRoutes(api: FastifyInstance, backend: Backend
       for (const entry of entries) Object.assign(entry, exemption(body.validDurationType));
     },
   });
+}
 
-  const internalInfo = (a: AddressBookEntry) => ({
-    addressID: a.addressID,
-    name: a.name,
-    userID: a.userID,
-    type: a.type,
-    email: a.email,
-    UID: a.UID,
-    label: a.label,
-    validDurationType: a.validDurationType,
-    validStart: a.validStart,
-    validEnd: a.validEnd,
-  });
-
-  route({
-    method: 'GET',
-    url: '/user/address/internal/:key',
-    auth: 'session',
-    query: z.object({ label: z.enum(['uid', 'email']) }),
-    handler: ({ query, params, user }) => {
-      const key = (params.key ?? '').trim();
-      const target = query.label === 'uid' ? world.findUser(key) : world.findUserByEmail(key);
-      if (!target) throw new BizError(Codes.userNotFound, 'The user does not exist');
-      const saved = world.addressBook.find(
-        (a) => a.userID === user.userID && a.type === 'internal' && a.UID === target.userID,
-      );
-      return {
-        userInfo: {
-          email: world.defaultEmail(target),
-          kycStatus: isKycPassed(target),
-          phone: target.phone,
-          userID: target.userID,
-        },
-        ...(saved ? { addressBookInfo: internalInfo(saved) } : {}),
-      };
-    },
-  });
-
-  route({
-    method: 'GET',
-    url: '/user/address/external/:address',
-    auth: 'session',
-    handler: ({ params, user }) => {
-      const address = (params.address ?? '').trim();
-      const saved = world.addressBook.find(
-        (a) => a.userID === user.userID && a.type === 'external' && a.address === address,
-      );
-      const network = saved ? world.network(saved.tokenSymbol, saved.network) : undefined;
-      return {
-        addressBookInfo: {
-          address,
-          addressID: saved?.addressID ?? '',
-          name: saved?.name ?? '',
-          network: saved?.network ?? '',
-          token: network?.token_id ?? 0,
-          tokenSymbol: saved?.tokenSymbol ?? '',
-          type: saved ? 'external' : '',
-          userID: user.userID,
-          validDurationType: saved?.validDurationType ?? '',
-          validStart: saved?.validStart ?? 0,
-          validEnd: saved?.validEnd ?? 0,
-        },
-      };
-    },
-  });
+/** The user's saved entries: listing, adding, renaming, deleting and exempting them. */
+export function registerAddressBookEntryRoutes(cx: AddressBookContext): void {
+  entries(cx);
+  addExternal(cx);
+  addInternal(cx);
+  renameEntry(cx);
+  deleteEntry(cx);
+  exemptEntries(cx);
 }
