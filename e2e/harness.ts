@@ -1,15 +1,17 @@
 import { ChildProcess, spawn } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import { serveWeb } from '../scripts/serve_web';
+import { backendListeningPort } from '../src/core/testing/backend_listening';
 import { freeLoopbackPort } from '../src/core/testing/loopback_server';
 import { findChromium } from './chromium';
 
 export const ROOT = resolve(__dirname, '..');
-export const VIEWPORT = { width: 375, height: 812 } as const;
+const VIEWPORT = { width: 375, height: 812 } as const;
 
 export interface PageOptions {
   theme?: 'light' | 'dark';
@@ -117,17 +119,44 @@ export function e2eOutputDir(env: NodeJS.ProcessEnv = process.env): string {
 
 interface BackendProcess {
   child: ChildProcess;
+  /** The port the backend took. */
+  port: number;
   /** Everything the backend printed so far. */
   log(): string;
 }
 
-async function startBackend(port: number, extraEnv: Record<string, string>): Promise<BackendProcess> {
+/** Resolves with the port once the backend has said which it took; fails if it exits first. */
+function listeningPortOf(child: ChildProcess, log: () => string, timeoutMs: number): Promise<number> {
+  return new Promise((done, fail) => {
+    const check = () => {
+      const port = backendListeningPort(log());
+      if (port !== undefined) finish(() => done(port));
+    };
+    const exited = () => finish(() => fail(new Error(`the backend exited with ${child.exitCode}`)));
+    const timer = setTimeout(
+      () => finish(() => fail(new Error('the backend never said its port'))),
+      timeoutMs,
+    );
+    const finish = (settle: () => void) => {
+      clearTimeout(timer);
+      child.stdout?.off('data', check);
+      child.off('exit', exited);
+      settle();
+    };
+    child.stdout?.on('data', check);
+    child.once('exit', exited);
+    check();
+  });
+}
+
+async function startBackend(extraEnv: Record<string, string>): Promise<BackendProcess> {
   const child = spawn(process.execPath, ['--import', 'tsx', join(ROOT, 'local_backend/src/main.ts')], {
     cwd: join(ROOT, 'local_backend'),
     env: {
       ...process.env,
       BACKEND_HOST: '127.0.0.1',
-      BACKEND_PORT: String(port),
+      // It takes a free port itself and says which: a port picked here could be taken meanwhile.
+      BACKEND_PORT: '0',
       BACKEND_ADMIN: '1',
       BACKEND_S3_PORT: '0',
       // Pending bills and reviews settle only when a test moves the server's clock (by a minute), never
@@ -139,23 +168,25 @@ async function startBackend(port: number, extraEnv: Record<string, string>): Pro
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let log = '';
+  // Registered before the port's listener, so the log holds each chunk when that one reads it.
   child.stdout?.on('data', (d: Buffer) => (log += d.toString()));
   child.stderr?.on('data', (d: Buffer) => (log += d.toString()));
   try {
     // Generous: a machine many times over its cores takes a while to compile the backend's TypeScript.
+    const port = await listeningPortOf(child, () => log, 60_000);
     await waitForHttp(`http://127.0.0.1:${port}/app/health`, child, 60_000);
+    return { child, port, log: () => log };
   } catch (error) {
     child.kill('SIGKILL');
     throw new Error(`local backend did not start: ${String(error)}\n${log}`);
   }
-  return { child, log: () => log };
 }
 
 /** How long a process has after TERM to end by itself before it is killed. */
 const PROCESS_GRACE_MS = 5_000;
 
 /** Sends TERM and waits for the process to exit, killing it once `graceMs` has gone by. */
-export async function endProcess(child: ChildProcess, graceMs = PROCESS_GRACE_MS): Promise<void> {
+async function endProcess(child: ChildProcess, graceMs = PROCESS_GRACE_MS): Promise<void> {
   // Never started (the spawn failed), or gone already.
   if (child.pid === undefined || child.exitCode !== null || child.signalCode !== null) return;
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
@@ -234,8 +265,9 @@ async function startShared(): Promise<Shared> {
   if (!executablePath) {
     throw new Error('Chromium not found: install the Debian package "chromium" or set CHROMIUM_PATH.');
   }
-  const webPort = await freePort();
-  const web = await serveWeb(dist, webPort);
+  // Port 0: the server takes a free one itself, so no other run can take it in between.
+  const web = await serveWeb(dist, 0);
+  const webPort = (web.address() as AddressInfo).port;
   let browser: Browser;
   try {
     browser = await chromium.launch({
@@ -268,9 +300,8 @@ async function startShared(): Promise<Shared> {
 export type BackendEnv = Record<string, string>;
 
 async function startWorkerStack(shared: Shared, backendEnv: BackendEnv = {}): Promise<Stack> {
-  const backendPort = await freePort();
-  const backend = await startBackend(backendPort, backendEnv);
-  const backendOrigin = `http://127.0.0.1:${backendPort}`;
+  const backend = await startBackend(backendEnv);
+  const backendOrigin = `http://127.0.0.1:${backend.port}`;
   const backendUrl = `${backendOrigin}/app`;
   const contexts: BrowserContext[] = [];
 

@@ -287,18 +287,21 @@ for (const answer of ['record', 'another'] as const) {
       assert.equal(await byId(page, EARLIER_ORDER.time).innerText(), shownTime(opened.applyTime));
 
       await answerEarlierOrder(page, answer);
-      const ids = await requestIdsOf(sent);
+      // The ids are read once the page the answer leads to is up: the second send, when there is
+      // one, has gone out by then.
       if (answer === 'record') {
         await byId(page, 'my-card-detail-page').waitFor(LOAD);
         assert.ok(page.url().endsWith(`/card/my-detail?cardId=${opened.cardID}`), page.url());
         await byId(page, 'my-card-detail-loading').waitFor({ state: 'detached', ...LOAD });
         assert.equal(await page.getByTestId('my-card-detail-empty').count(), 0, 'the card is shown');
+        const ids = await requestIdsOf(sent);
         assert.equal(ids.length, 1);
         assert.equal((await cardsOf(stack, token)).length, cardsBefore + 1);
         assert.equal(await cardFundMoves(stack, token), paidBefore + 1, 'paid once');
       } else {
         // A second card, with no cardholder data for the series yet: it goes on to its form.
         await page.waitForURL(/\/card\/apply\/form\?cardSeries=WV-TRAVEL&cardId=UC/, LOAD);
+        const ids = await requestIdsOf(sent);
         assert.equal(ids.length, 2, 'exactly one more');
         assert.match(ids[1] ?? '', REQUEST_ID);
         assert.notEqual(ids[1], ids[0], 'another one goes under an id of its own');

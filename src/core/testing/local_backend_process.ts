@@ -2,7 +2,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { request } from 'node:http';
 import { resolve } from 'node:path';
 
-import { freeLoopbackPort } from './loopback_server';
+import { backendListeningPort } from './backend_listening';
 
 /** The repository root, where the backend's entry point and the environment asset sit. */
 export const repositoryRoot = resolve(__dirname, '../../..');
@@ -13,7 +13,7 @@ interface PlainReply {
 }
 
 /** A bare JSON request, outside the app's client (health checks and test controls). */
-export function plainRequest(url: string, method = 'GET', body?: unknown): Promise<PlainReply> {
+function plainRequest(url: string, method = 'GET', body?: unknown): Promise<PlainReply> {
   const payload = body === undefined ? undefined : JSON.stringify(body);
   return new Promise((done, fail) => {
     const outgoing = request(
@@ -59,14 +59,15 @@ export class LocalBackendProcess {
   }
 
   async start(timeoutMs = 25000): Promise<void> {
-    this.port = await freeLoopbackPort();
+    this.port = 0;
     const child = spawn(process.execPath, ['--import', 'tsx', 'local_backend/src/main.ts'], {
       cwd: repositoryRoot,
       env: {
         ...process.env,
         NODE_ENV: 'test',
         BACKEND_HOST: '127.0.0.1',
-        BACKEND_PORT: String(this.port),
+        // The backend takes a free port itself and says which (see backendListeningPort).
+        BACKEND_PORT: '0',
         BACKEND_S3: '0',
         BACKEND_ADMIN: '1',
         ...this.extraEnv,
@@ -75,25 +76,36 @@ export class LocalBackendProcess {
     });
     this.child = child;
     this.exited = new Promise((done) => child.once('exit', () => done()));
-    // Kept only to explain a start that never came up; the backend prints no secrets but its codes.
+    // Kept to learn the port and to explain a start that never came up; the backend prints no
+    // secrets but its codes. The start of the output is kept whole, as the port's line is in it.
+    let head = '';
     const keep = (chunk: Buffer) => {
-      this.output = (this.output + chunk.toString('utf8')).slice(-4000);
+      const text = chunk.toString('utf8');
+      if (head.length < 4000) head += text;
+      this.output = (this.output + text).slice(-4000);
     };
-    child.stdout?.on('data', keep);
+    child.stdout?.on('data', (chunk: Buffer) => {
+      keep(chunk);
+      if (this.port === 0) this.port = backendListeningPort(head) ?? 0;
+    });
     child.stderr?.on('data', keep);
     const deadline = Date.now() + timeoutMs;
     while (Date.now() < deadline) {
       if (child.exitCode !== null) break;
-      try {
-        const reply = await plainRequest(`${this.apiBaseUrl}/health`);
-        if (reply.status === 200) return;
-      } catch {
-        // Not listening yet: poll again.
+      if (this.port !== 0) {
+        try {
+          const reply = await plainRequest(`${this.apiBaseUrl}/health`);
+          if (reply.status === 200) return;
+        } catch {
+          // Not answering yet: poll again.
+        }
       }
       await delay(150);
     }
     await this.stop();
-    throw new Error(`The local backend did not come up on port ${this.port}:\n${this.output}`);
+    throw new Error(
+      `The local backend did not come up (port ${this.port || 'not yet told'}):\n${this.output}`,
+    );
   }
 
   /** Ends the process and waits for it; a process that ignores the polite signal is killed. */
