@@ -1,8 +1,9 @@
-// Metro resolution of the app: as Metro's own, except for two modules of packages that would
-// weigh on the first load while the app never runs them:
+// Metro resolution of the app: as Metro's own, except for modules of packages that would weigh on
+// the first load while the app never runs them:
 // - zod's all-languages table (zod's entry files re-export it): English only, in both builds;
 // - zod's JSON Schema conversion (its entry files and schemas import it), in both builds;
-// - in the browser build, the storage client's lazily loaded event-stream support.
+// - in the browser build, the storage client's lazily loaded event-stream support;
+// - in the browser build, React Native's animated lists, which only React Native's `Animated` names.
 const path = require('path');
 
 const ZOD_LOCALES_REQUEST = '../locales/index.js';
@@ -24,6 +25,13 @@ const EVENT_STREAMS_LOADER =
   /[\\/]node_modules[\\/]@smithy[\\/]core[\\/]dist-es[\\/]submodules[\\/]protocols[\\/]HttpProtocol\.js$/;
 const EVENT_STREAMS_STAND_IN = path.join(__dirname, 'metro_smithy_event_streams.js');
 
+const RN_WEB_ANIMATED =
+  /[\\/]node_modules[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
+const ANIMATED_LIST_STAND_INS = new Map([
+  ['./components/AnimatedFlatList', path.join(__dirname, 'metro_animated_flat_list.js')],
+  ['./components/AnimatedSectionList', path.join(__dirname, 'metro_animated_section_list.js')],
+]);
+
 /** The file that serves a request instead of Metro's choice, or null to let Metro resolve it. */
 function redirectedFile(originModulePath, moduleName, platform) {
   if (moduleName === ZOD_LOCALES_REQUEST && ZOD_ENTRY_FOLDER.test(originModulePath)) {
@@ -38,6 +46,9 @@ function redirectedFile(originModulePath, moduleName, platform) {
     EVENT_STREAMS_LOADER.test(originModulePath)
   ) {
     return EVENT_STREAMS_STAND_IN;
+  }
+  if (platform === 'web' && RN_WEB_ANIMATED.test(originModulePath)) {
+    return ANIMATED_LIST_STAND_INS.get(moduleName) ?? null;
   }
   return null;
 }
@@ -62,6 +73,7 @@ function resolveRequest(context, moduleName, platform) {
 }
 
 module.exports = {
+  ANIMATED_LIST_STAND_INS,
   EVENT_STREAMS_REQUEST,
   EVENT_STREAMS_STAND_IN,
   ZOD_JSON_SCHEMA_STAND_IN,

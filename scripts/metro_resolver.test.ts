@@ -4,6 +4,7 @@ import { dirname, join } from 'node:path';
 
 import { EventStreamSerde, eventStreamSerdeProvider } from './metro_smithy_event_streams';
 import {
+  ANIMATED_LIST_STAND_INS,
   EVENT_STREAMS_REQUEST,
   EVENT_STREAMS_STAND_IN,
   ZOD_JSON_SCHEMA_STAND_IN,
@@ -17,6 +18,9 @@ const packageFile = (name: string, relative: string) =>
   join(dirname(require.resolve(`${name}/package.json`)), relative);
 const zodFile = (relative: string) => packageFile('zod', relative);
 const eventStreamsLoader = packageFile('@smithy/core', 'dist-es/submodules/protocols/HttpProtocol.js');
+const webAnimated = packageFile('react-native-web', 'dist/vendor/react-native/Animated/Animated.js');
+const flatListStandIn = ANIMATED_LIST_STAND_INS.get('./components/AnimatedFlatList');
+const sectionListStandIn = ANIMATED_LIST_STAND_INS.get('./components/AnimatedSectionList');
 
 describe('modules the app never runs, kept out of the bundles', () => {
   it.each([
@@ -72,6 +76,16 @@ describe('modules the app never runs, kept out of the bundles', () => {
       'web',
       null,
     ],
+    ['animated flat list, browser', webAnimated, './components/AnimatedFlatList', 'web', flatListStandIn],
+    [
+      'animated section list, browser',
+      webAnimated,
+      './components/AnimatedSectionList',
+      'web',
+      sectionListStandIn,
+    ],
+    ['animated view, browser', webAnimated, './components/AnimatedView', 'web', null],
+    ['animated flat list, phone', webAnimated, './components/AnimatedFlatList', 'android', null],
   ])('%s: %s asks for %s on %s', (_case, origin, request, platform, expected) => {
     expect(redirectedFile(origin, request, platform)).toBe(expected);
   });
@@ -84,6 +98,8 @@ describe('modules the app never runs, kept out of the bundles', () => {
     [zodFile('v4/classic/schemas.js'), 'import * as processors from "../core/json-schema-processors.js"'],
     [zodFile('v4/classic/external.js'), 'export { fromJSONSchema } from "./from-json-schema.js"'],
     [eventStreamsLoader, `await import("${EVENT_STREAMS_REQUEST}")`],
+    [webAnimated, "import FlatList from './components/AnimatedFlatList';"],
+    [webAnimated, "import SectionList from './components/AnimatedSectionList';"],
   ])('%s still makes the redirected request', (file, statement) => {
     expect(readFileSync(file, 'utf8')).toContain(statement);
   });

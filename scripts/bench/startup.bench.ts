@@ -1,19 +1,21 @@
 // Start-up of the browser build in Chromium, signed out and signed in, in every language the app
 // offers: the time from navigation to the first real screen, the part of it that is start-up work
 // (all but the launch screen's 2 s minimum), and the JavaScript fetched before the first control
-// can be pressed (gzip), which must hold exactly the one message table of the language in force.
-// Uses WEB_DIST, else builds one; with source maps beside its scripts (a build of its own has them)
-// it also says what index.html's scripts hold and why, and which ten modules are the biggest the
-// first screen holds.
+// can be pressed (gzip), which must hold exactly the first screen's message table of the language
+// in force (not the pages' texts, nor another language's). Uses WEB_DIST, else builds one; with
+// source maps beside its scripts (a build of its own has them) it also says what index.html's
+// scripts hold and why, which ten modules are the biggest the first screen holds, and what came
+// in and went out against the figures recorded in startup_record.json (`STARTUP_RECORD=1` writes
+// the run's figures there).
 import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { startStack, type Stack } from '../../e2e/harness';
 import { signedInStorage } from '../../e2e/tests/router_session';
 import { localeStorageTag, supportedLocales } from '../../src/core/l10n/app_supported_locales';
 import { TABLES } from '../l10n/catalogue';
-import { benchRounds } from './bench_rounds';
+import { benchRounds, isSmokeRound } from './bench_rounds';
 import {
   firstControl,
   gzipBytesOf,
@@ -21,13 +23,24 @@ import {
   tablesFetched,
   WATCH_FIRST_CONTROL,
 } from './first_screen_js';
-import { biggestModulesReport, firstLoadReport } from './startup_bundle';
+import { biggestModulesReport, firstLoadReport, heldModulesIn } from './startup_bundle';
+import {
+  againstRecord,
+  changeLines,
+  readRecord,
+  recordsThisRun,
+  writeRecord,
+  RECORD_FILE,
+  stateFigures,
+  type StartupRecord,
+  type StateFigures,
+} from './startup_record';
 import { benchWebBuild } from './web_build';
 
 // Loads per language and state; the timings of a state are judged over all its languages' loads.
 const LOADS = benchRounds(4);
 const WORK_BUDGET_MS = 300;
-const FIRST_SCREEN_JS_BUDGET_KIB = 590;
+const FIRST_SCREEN_JS_BUDGET_KIB = 480;
 
 /**
  * Runs in the page before the app: notes when the launch screen's cover has gone and the app root
@@ -68,7 +81,7 @@ interface Language {
   readonly browser: string;
   /** "zh_CN", the stored choice. */
   readonly stored: string;
-  /** The generated file of its table: "zh", "zh_tw", "en". */
+  /** The generated file of its first screen's table: "zh", "zh_tw", "en". */
   readonly tableFile: string;
 }
 
@@ -145,11 +158,26 @@ function heaviest(loads: readonly Load[]): Load {
   return loads.reduce((a, b) => (b.firstScreenJsBytes > a.firstScreenJsBytes ? b : a));
 }
 
+/** A state's report: what went wrong, and its figures for the record. */
+interface StateReport {
+  /** The first screen's message tables that were wrong. */
+  readonly problems: string[];
+  /** The languages over the JavaScript budget. */
+  readonly overBudget: string[];
+  readonly figures: StateFigures;
+}
+
 /**
- * Prints a state's timings over all its loads and each language's JavaScript; answers the problems:
- * a first screen that fetched another language's table, or more than one.
+ * Prints a state's timings over all its loads and each language's JavaScript against the recorded
+ * figures; answers the problems (a first screen that fetched another table than its language's
+ * first screen's, or more than one) and the state's figures.
  */
-function report(dir: string, label: string, byLanguage: ReadonlyMap<Language, readonly Load[]>): string[] {
+function report(
+  dir: string,
+  label: string,
+  byLanguage: ReadonlyMap<Language, readonly Load[]>,
+  recorded: StateFigures | undefined,
+): StateReport {
   const loads = [...byLanguage.values()].flat();
   const first = median(loads.map((load) => load.firstScreenMs));
   const work = median(loads.map((load) => load.firstScreenMs - load.splashWaitMs));
@@ -163,21 +191,27 @@ function report(dir: string, label: string, byLanguage: ReadonlyMap<Language, re
   );
   console.log(
     `${label}: JavaScript fetched before the first control, gzip (most of ${LOADS} loads each; ` +
-      `budget ${FIRST_SCREEN_JS_BUDGET_KIB} KiB):`,
+      `budget ${FIRST_SCREEN_JS_BUDGET_KIB} KiB; against ${relative(process.cwd(), RECORD_FILE)}):`,
   );
   const problems: string[] = [];
+  const overBudget: string[] = [];
+  const totals: Record<string, number> = {};
   for (const [language, languageLoads] of byLanguage) {
     const most = heaviest(languageLoads);
     const kib = most.firstScreenJsBytes / 1024;
+    totals[language.browser] = kib;
     const jsVerdict = kib <= FIRST_SCREEN_JS_BUDGET_KIB ? 'within' : 'OVER';
     const tables = [...new Set(languageLoads.flatMap((load) => tablesFetched(load.scripts)))];
     console.log(
-      `  ${language.browser.padEnd(6)} ${kib.toFixed(1).padStart(6)} KiB  ${jsVerdict}  (table ${tables.join(', ')})`,
+      `  ${language.browser.padEnd(6)} ${kib.toFixed(1).padStart(6)} KiB  ${jsVerdict}  (table ` +
+        `${tables.join(', ')}; ${againstRecord(kib, recorded?.languages[language.browser])})`,
     );
+    if (kib > FIRST_SCREEN_JS_BUDGET_KIB)
+      overBudget.push(`${label}, ${language.browser}: ${kib.toFixed(1)} KiB`);
     if (tables.length !== 1 || tables[0] !== language.tableFile) {
       problems.push(
-        `${label}, ${language.browser}: the first screen fetched the table(s) [${tables.join(', ')}], ` +
-          `not exactly ${language.tableFile}`,
+        `${label}, ${language.browser}: the first screen fetched the message file(s) [${tables.join(', ')}], ` +
+          `not exactly its first screen's table ${language.tableFile}`,
       );
     }
   }
@@ -192,17 +226,32 @@ function report(dir: string, label: string, byLanguage: ReadonlyMap<Language, re
     `${label}, ${heaviestLanguage.browser}: the ten biggest modules the first screen holds (gzip KiB):`,
   );
   for (const line of biggestModulesReport(dir, most.scripts)) console.log(line);
-  return problems;
+  const figures = stateFigures(totals, heldModulesIn(dir, most.scripts));
+  if (recorded === undefined) {
+    console.log(`${label}: no recorded figures to set these against`);
+  } else if (Object.keys(figures.parts).length === 0) {
+    console.log(`${label}: (no source maps: build without WEB_DIST to see what came in against the record)`);
+  } else {
+    console.log(
+      `${label}, ${heaviestLanguage.browser}: what came in and went out against the record (packages and ` +
+        "app folders, their modules' gzip KiB summed):",
+    );
+    for (const line of changeLines(recorded, figures)) console.log(`  ${line}`);
+  }
+  return { problems, overBudget, figures };
 }
 
 export async function run(): Promise<void> {
   const build = benchWebBuild();
   const stack = await startStack();
+  const recorded: StartupRecord = readRecord();
+  const record: Record<string, StateFigures> = {};
   try {
     const kib = initialJsGzipBytes(build.dir) / 1024;
     console.log(`scripts index.html names: ${kib.toFixed(0)} KiB gzip`);
     for (const line of firstLoadReport(build.dir, initialScripts(build.dir))) console.log(line);
     const problems: string[] = [];
+    const overBudget: string[] = [];
     for (const signedIn of [false, true]) {
       const byLanguage = new Map<Language, Load[]>();
       for (const language of languages()) {
@@ -213,12 +262,27 @@ export async function run(): Promise<void> {
         }
         byLanguage.set(language, loads);
       }
+      const state = signedIn ? 'signed in' : 'signed out';
+      const label = signedIn ? 'signed in (main screen)' : 'signed out (sign-in page)';
+      const result = report(build.dir, label, byLanguage, recorded[state]);
+      problems.push(...result.problems);
+      overBudget.push(...result.overBudget);
+      record[state] = result.figures;
+    }
+    if (recordsThisRun()) {
+      writeRecord(record);
+      console.log(`recorded these figures in ${relative(process.cwd(), RECORD_FILE)}`);
+    }
+    if (overBudget.length > 0 && !isSmokeRound()) {
       problems.push(
-        ...report(build.dir, signedIn ? 'signed in (main screen)' : 'signed out (sign-in page)', byLanguage),
+        ...overBudget.map((line) => `${line}, over the ${FIRST_SCREEN_JS_BUDGET_KIB} KiB budget`),
+      );
+    } else if (overBudget.length > 0) {
+      console.log(
+        `smoke round: budgets not checked (over ${FIRST_SCREEN_JS_BUDGET_KIB} KiB: ${overBudget.join('; ')})`,
       );
     }
-    if (problems.length > 0)
-      throw new Error(`The first screen's message tables:\n  ${problems.join('\n  ')}`);
+    if (problems.length > 0) throw new Error(`The first screen's JavaScript:\n  ${problems.join('\n  ')}`);
   } finally {
     await stack.stop();
     build.cleanUp();

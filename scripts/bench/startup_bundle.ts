@@ -241,10 +241,10 @@ export interface HeldModule {
 }
 
 /**
- * The `top` biggest modules of the given modules, each gzip-compressed alone. A module defined in
- * two files (a shared module each lazily loaded file carries) counts once: the first file's.
+ * The given modules, each gzip-compressed alone, biggest first. A module defined in two files (a
+ * shared module each lazily loaded file carries) counts once: the first file's.
  */
-export function biggestModules(modules: readonly BundleModule[], top = 10): HeldModule[] {
+function heldModules(modules: readonly BundleModule[]): HeldModule[] {
   const seen = new Set<number>();
   const held: HeldModule[] = [];
   for (const module of modules) {
@@ -253,7 +253,18 @@ export function biggestModules(modules: readonly BundleModule[], top = 10): Held
     const file = (module.file.split('/').pop() ?? module.file).replace(/-[0-9a-f]{16,}\.js$/, '');
     held.push({ source: module.source, file, kib: gzipKiB([module.code]) });
   }
-  return held.sort((a, b) => b.kib - a.kib).slice(0, top);
+  return held.sort((a, b) => b.kib - a.kib);
+}
+
+/** The `top` biggest of {@link heldModules}. */
+export function biggestModules(modules: readonly BundleModule[], top = 10): HeldModule[] {
+  return heldModules(modules).slice(0, top);
+}
+
+/** Every module the scripts hold, as {@link heldModules} counts them; none without source maps. */
+export function heldModulesIn(dir: string, scripts: readonly string[]): HeldModule[] {
+  const modules = scripts.flatMap((src) => modulesOfFile(dir, src));
+  return modules.some((module) => module.source !== '?') ? heldModules(modules) : [];
 }
 
 /** The report lines of the biggest modules the scripts hold; without source maps they have no names. */

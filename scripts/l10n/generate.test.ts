@@ -6,10 +6,18 @@ import { join, resolve } from 'node:path';
 import ts from 'typescript';
 
 import * as localeModule from '../../src/core/l10n/locale';
+import * as definePageTextsModule from '../../src/core/l10n/define_page_texts';
 import * as pluralModule from '../../src/core/l10n/plural';
 
 import { buildCatalogue, CatalogueError, type SourceFile } from './catalogue';
-import { ALL_TABLES_FILE, BASE_FILE, emitTables, KEYS_FILE, SOURCE_FILE } from './emit_tables';
+import {
+  ALL_TABLES_FILE,
+  BASE_FILE,
+  emitTables as emitSplitTables,
+  KEYS_FILE,
+  type MessageSplit,
+  SOURCE_FILE,
+} from './emit_tables';
 import { generate } from './generate';
 import { parseMessage } from './icu_message';
 
@@ -38,6 +46,13 @@ const en: SourceFile = {
   unusedInEn: 'Card',
   '@unusedInEn': { omitsPlaceholders: ['name'] },
 };
+// The first screen names these keys; the others are the pages' texts.
+const FIRST_SCREEN = new Set(['hello', 'arrival', 'days']);
+const emitTables = (
+  catalogue: ReturnType<typeof buildCatalogue>,
+  split: MessageSplit = { firstScreen: FIRST_SCREEN },
+) => emitSplitTables(catalogue, split);
+
 const fixture: Record<string, SourceFile> = {
   zh,
   en,
@@ -219,11 +234,17 @@ describe('the generated tables', () => {
       BASE_FILE,
       KEYS_FILE,
       'app_localizations_zh.generated.ts',
+      'app_localizations_zh_pages.generated.ts',
       'app_localizations_zh_tw.generated.ts',
+      'app_localizations_zh_tw_pages.generated.ts',
       'app_localizations_en.generated.ts',
+      'app_localizations_en_pages.generated.ts',
       'app_localizations_ja.generated.ts',
+      'app_localizations_ja_pages.generated.ts',
       'app_localizations_th.generated.ts',
+      'app_localizations_th_pages.generated.ts',
       'app_localizations_vi.generated.ts',
+      'app_localizations_vi_pages.generated.ts',
       SOURCE_FILE,
       ALL_TABLES_FILE,
     ]);
@@ -234,39 +255,69 @@ describe('the generated tables', () => {
       'app_localizations.generated',
     ]);
     expect(zhTw).toContain("return '约 ' + time + ' ' + unit;");
+    expect(files.get('app_localizations_zh_tw_pages.generated.ts')).toContain(
+      "return '您有 ' + String(count) + ' 笔充值进行中';",
+    );
+  });
+
+  it("put only the first screen's texts in a language's table, every other key's in its pages' file", () => {
+    const first = files.get('app_localizations_en.generated.ts') ?? '';
+    const pages = files.get('app_localizations_en_pages.generated.ts') ?? '';
+    for (const key of ['hello', 'arrival', 'days']) {
+      expect([key, first.includes(`override ${key}(`) || first.includes(`override get ${key}(`)]).toEqual([
+        key,
+        true,
+      ]);
+      expect([key, pages.includes(` ${key}(`)]).toEqual([key, false]);
+    }
+    for (const key of ['pending', 'note', 'quote', 'unusedInEn']) {
+      expect([key, first.includes(`override ${key}(`) || first.includes(`override get ${key}(`)]).toEqual([
+        key,
+        false,
+      ]);
+      expect([key, pages.includes(` ${key}(`)]).toEqual([key, true]);
+    }
+    // The pages' file takes its classes as an argument, so that it never shares the table's file.
+    expect([...pages.matchAll(/^import (?!type)[^\n]*from '([^']+)'/gm)].map((m) => m[1])).toEqual([
+      '../define_page_texts',
+    ]);
+  });
+
+  it("answer the pages' keys once their file has loaded, tables made before included", () => {
+    const load = moduleLoader(files);
+    const tables = load('app_localizations_en.generated') as Record<string, TableClass>;
+    const early = new (tables.AppLocalizationsEnUs as TableClass)();
+    expect(early.hello).toBe('Hello');
+    expect((early as Partial<FixtureTable>).note).toBeUndefined();
+    (load('app_localizations_en_pages.generated').installPageTexts as (t: unknown) => void)(tables);
+    expect(early.note).toBe('Need help? <green>Contact Support</green>');
+    expect(early.pending(2)).toBe('You have 2 deposit in progress');
+    expect(Object.keys(early)).toEqual(['localeName']);
   });
 
   it('tell the app where each table is: every one loaded when used, the template language too', async () => {
-    const { bundled, loaders } = sourceOf(files, SOURCE_FILE);
+    const { bundled, loaders, pageLoaders } = sourceOf(files, SOURCE_FILE);
+    const names = ['zh', 'zh_CN', 'zh_TW', 'en', 'en_US', 'ja', 'ja_JP', 'th', 'th_TH', 'vi', 'vi_VN'];
     expect(Object.keys(bundled)).toEqual([]);
-    expect(Object.keys(loaders)).toEqual([
-      'zh',
-      'zh_CN',
-      'zh_TW',
-      'en',
-      'en_US',
-      'ja',
-      'ja_JP',
-      'th',
-      'th_TH',
-      'vi',
-      'vi_VN',
-    ]);
+    expect(Object.keys(loaders)).toEqual(names);
+    expect(Object.keys(pageLoaders)).toEqual(names);
     for (const [name, load] of Object.entries(loaders)) {
       const Table = await load();
       expect([name, new Table().localeName]).toEqual([name, name]);
-    }
-    for (const [name, Table] of Object.entries(bundled)) {
-      expect([name, new Table().localeName]).toEqual([name, name]);
+      await pageLoaders[name]?.();
+      expect([name, typeof new Table().note]).toEqual([name, 'string']);
     }
     const all = sourceOf(files, ALL_TABLES_FILE);
-    expect(Object.keys(all.bundled)).toEqual(Object.keys(loaders));
-    expect(all.loaders).toEqual({});
+    expect(Object.keys(all.bundled)).toEqual(names);
+    for (const [name, Table] of Object.entries(all.bundled)) {
+      expect([name, new Table().localeName, typeof new Table().quote]).toEqual([name, name, 'string']);
+    }
+    expect([all.loaders, all.pageLoaders]).toEqual([{}, {}]);
   });
 
   it('hand out methods that work unbound', () => {
-    const { days } = tableMaker(files)('AppLocalizationsEn');
-    expect(days(1)).toBe('1 day');
+    const { days, pending } = tableMaker(files)('AppLocalizationsEn');
+    expect([days(1), pending(3)]).toEqual(['1 day', 'You have 3 deposit in progress']);
   });
 
   it('type-check, and a missing key or a wrong argument list fails the check', () => {
@@ -283,11 +334,13 @@ describe('the generated tables', () => {
     expect(errors.some((e) => e.includes("Property 'goodbye' does not exist"))).toBe(true);
     expect(errors.some((e) => e.includes('Expected 2 arguments, but got 1'))).toBe(true);
 
-    const { hello: _hello, ...withoutHello } = en;
-    const incomplete = emitTables(buildCatalogue({ ...fixture, vi: withoutHello }));
-    expect(typeErrors(incomplete, view).join('\n')).toMatch(
+    const { hello: _hello, note: _note, ...withoutHelloAndNote } = en;
+    const incomplete = emitTables(buildCatalogue({ ...fixture, vi: withoutHelloAndNote }));
+    const incompleteErrors = typeErrors(incomplete, view).join('\n');
+    expect(incompleteErrors).toMatch(
       /'AppLocalizationsVi' does not implement inherited abstract member hello/,
     );
+    expect(incompleteErrors).toMatch(/Property 'note' is missing/);
   });
 });
 
@@ -297,20 +350,22 @@ describe('generate', () => {
     try {
       const sourceDir = join(dir, 'source');
       const outDir = join(dir, 'generated');
-      generate(join(dir, 'none'), outDir);
+      const firstScreen = () => FIRST_SCREEN;
+      generate(join(dir, 'none'), outDir, firstScreen);
       writeFileSync(join(outDir, 'old_table.generated.ts'), '// stale');
-      generate(join(dir, 'none'), outDir);
+      generate(join(dir, 'none'), outDir, firstScreen);
       expect(() => readFileSync(join(outDir, 'old_table.generated.ts'))).toThrow();
 
       mkdirSync(sourceDir);
       for (const [name, source] of Object.entries(fixture)) {
         writeFileSync(join(sourceDir, `${name}.json`), JSON.stringify(source));
       }
-      generate(sourceDir, outDir);
-      expect(readFileSync(join(outDir, BASE_FILE), 'utf8')).toBe(files().get(BASE_FILE));
+      generate(sourceDir, outDir, firstScreen);
+      for (const [name, content] of files())
+        expect([name, readFileSync(join(outDir, name), 'utf8')]).toEqual([name, content]);
 
       writeFileSync(join(sourceDir, 'en.json'), '{ not json');
-      expect(() => generate(sourceDir, outDir)).toThrow('en.json: not valid JSON');
+      expect(() => generate(sourceDir, outDir, firstScreen)).toThrow('en.json: not valid JSON');
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
@@ -333,12 +388,19 @@ interface FixtureTable {
 }
 type TableClass = new () => FixtureTable;
 
+/** Every class of the generated files, whole: each table file's classes get its pages' texts. */
 function tableMaker(files: ReadonlyMap<string, string>): (className: string) => FixtureTable {
   const load = moduleLoader(files);
   const tables: Record<string, TableClass> = {};
   for (const file of files.keys()) {
-    if (file.includes('_tables.')) continue;
-    Object.assign(tables, load(file.replace(/\.ts$/, '')));
+    if (file.includes('_tables.') || file.includes('_pages.')) continue;
+    const name = file.replace(/\.ts$/, '');
+    const classes = load(name);
+    const pages = files.has(file.replace('.generated.ts', '_pages.generated.ts'))
+      ? load(name.replace('.generated', '_pages.generated'))
+      : undefined;
+    (pages?.installPageTexts as ((t: unknown) => void) | undefined)?.(classes);
+    Object.assign(tables, classes);
   }
   return (className) => {
     const Table = tables[className];
@@ -350,6 +412,7 @@ function tableMaker(files: ReadonlyMap<string, string>): (className: string) => 
 interface FixtureSource {
   readonly bundled: Readonly<Record<string, TableClass>>;
   readonly loaders: Readonly<Record<string, () => Promise<TableClass>>>;
+  readonly pageLoaders: Readonly<Record<string, () => Promise<void>>>;
 }
 
 function sourceOf(files: ReadonlyMap<string, string>, file: string): FixtureSource {
@@ -373,6 +436,7 @@ function moduleLoader(files: ReadonlyMap<string, string>): (name: string) => Rec
       if (path.startsWith('./')) return load(path.slice(2));
       if (path === '../locale') return localeModule;
       if (path === '../plural') return pluralModule;
+      if (path === '../define_page_texts') return definePageTextsModule;
       throw new Error(`unexpected import ${path}`);
     };
     new Function('exports', 'require', js)(exports, requireGenerated);
@@ -388,8 +452,9 @@ function typeErrors(files: ReadonlyMap<string, string>, view: string): string[] 
   for (const [name, content] of files) virtual.set(`${root}/generated/${name}`, content);
   virtual.set(`${root}/locale.ts`, readFileSync(join(L10N_DIR, 'locale.ts'), 'utf8'));
   virtual.set(`${root}/plural.ts`, readFileSync(join(L10N_DIR, 'plural.ts'), 'utf8'));
-  const loader = 'app_localizations_loader.ts';
-  virtual.set(`${root}/${loader}`, readFileSync(join(L10N_DIR, loader), 'utf8'));
+  for (const file of ['app_localizations_loader.ts', 'define_page_texts.ts']) {
+    virtual.set(`${root}/${file}`, readFileSync(join(L10N_DIR, file), 'utf8'));
+  }
   virtual.set(`${root}/view.ts`, view);
   const options: ts.CompilerOptions = {
     strict: true,

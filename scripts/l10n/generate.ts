@@ -5,6 +5,7 @@ import { join, resolve } from 'node:path';
 
 import { buildCatalogue, CatalogueError, type SourceFile } from './catalogue';
 import { emitTables } from './emit_tables';
+import { firstScreenKeys } from './first_screen_keys';
 
 const ROOT = resolve(__dirname, '..', '..');
 export const DEFAULT_SOURCE_DIR = join(ROOT, 'src', 'core', 'l10n', 'source');
@@ -39,10 +40,17 @@ export function readSources(dir: string): Record<string, SourceFile> {
   return sources;
 }
 
-/** Generates into `outDir`, replacing the generated files there. Returns the warnings. */
-export function generate(sourceDir: string, outDir: string): readonly string[] {
+/**
+ * Generates into `outDir`, replacing the generated files there. Returns the warnings. The first
+ * screen's keys are those the app's first screen names, unless `firstScreen` says otherwise.
+ */
+export function generate(
+  sourceDir: string,
+  outDir: string,
+  firstScreen: (keys: readonly string[]) => ReadonlySet<string> = (keys) => firstScreenKeys(keys),
+): readonly string[] {
   const catalogue = buildCatalogue(readSources(sourceDir));
-  const files = emitTables(catalogue);
+  const files = emitTables(catalogue, { firstScreen: firstScreen(catalogue.keys.map((k) => k.key)) });
   mkdirSync(outDir, { recursive: true });
   for (const stale of readdirSync(outDir).filter((f) => f.endsWith(GENERATED_SUFFIX) && !files.has(f))) {
     rmSync(join(outDir, stale));

@@ -3,16 +3,22 @@ import { wvAnimationsReady } from 'ui_kit';
 import { AppStartupBarrier, type StartupBarrier } from './app_startup_barrier';
 import { scheduleAfterStartupFrames } from './widgets_binding';
 import { loadCryptoPlatform } from '../platform/crypto';
+import { loadServiceModels } from '../service/models/load_service_models';
 import { appLog, errorKindOf } from '../shell_hooks/logger';
 
 /**
  * What the first screen does not need comes in after it: on the browser build the kit's animation
- * library and the JavaScript crypto are files of their own (the phone's bundle holds both). Until
- * then the moving parts stand still, and a request that comes first loads the crypto itself.
- * Settles once both have loaded or failed.
+ * library, the JavaScript crypto and the services' models are files of their own (the phone's
+ * bundle holds them all). Until then the moving parts stand still, and a request that comes first
+ * loads the crypto or the models itself (the sign-in tap reads its reply with them). Settles once
+ * all have loaded or failed.
  */
 export async function loadAfterFirstScreen(): Promise<void> {
   await Promise.all([
+    loadServiceModels().catch((error: unknown) => {
+      // The first call that needs them tries again and fails with the error if it persists.
+      appLog.warn(`the services' models did not load: ${errorKindOf(error)}`);
+    }),
     wvAnimationsReady().catch((error: unknown) => {
       // The moving parts keep standing still; the next call tries again.
       appLog.warn(`animations did not load: ${errorKindOf(error)}`);

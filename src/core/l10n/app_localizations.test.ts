@@ -216,6 +216,49 @@ describe('loading a table on first use', () => {
     await expect(retried).resolves.toBeInstanceOf(AppLocalizationsThTh);
   });
 
+  it("shows a table with the first screen's texts until a page asks for the pages' texts", async () => {
+    const { source, files, pageFiles } = deferredTables(['ja_JP', 'th_TH'], ['ja_JP', 'th_TH']);
+    const loader = new AppLocalizationsLoader(source);
+    const shown = loader.loadShown(jaJp);
+    await files.get('ja_JP')!.arrive();
+    await expect(shown).resolves.toBeInstanceOf(AppLocalizationsJaJp);
+    expect(loader.isLoaded(jaJp)).toBe(true);
+    expect(pageFiles.get('ja_JP')!.calls).toBe(0);
+
+    // From the first page on, the tables in use load their pages' texts, and no table shows without.
+    const pages = loader.loadPageTexts();
+    const again = loader.loadPageTexts();
+    expect(pageFiles.get('ja_JP')!.calls).toBe(1);
+    expect(loader.isLoaded(jaJp)).toBe(false);
+    await pageFiles.get('ja_JP')!.arrive();
+    await Promise.all([pages, again]);
+    expect(loader.isLoaded(jaJp)).toBe(true);
+
+    const later = loader.loadShown(thTh);
+    await files.get('th_TH')!.arrive();
+    expect(pageFiles.get('th_TH')!.calls).toBe(1);
+    expect(loader.isLoaded(thTh)).toBe(false);
+    await pageFiles.get('th_TH')!.arrive();
+    await expect(later).resolves.toBeInstanceOf(AppLocalizationsThTh);
+    expect(loader.isLoaded(thTh)).toBe(true);
+  });
+
+  it("loads a whole table when asked for one, and tries a failed pages' file again", async () => {
+    const { source, files, pageFiles } = deferredTables(['th_TH'], ['th_TH']);
+    const loader = new AppLocalizationsLoader(source);
+    const whole = loader.load(thTh);
+    await files.get('th_TH')!.arrive();
+    const failed = expect(whole).rejects.toThrow('offline');
+    await pageFiles.get('th_TH')!.fail(new Error('offline'));
+    await failed;
+
+    const retried = loader.loadPageTexts();
+    expect([files.get('th_TH')!.calls, pageFiles.get('th_TH')!.calls]).toEqual([1, 2]);
+    await pageFiles.get('th_TH')!.arrive();
+    await retried;
+    expect(loader.isLoaded(thTh)).toBe(true);
+  });
+
   it('refuses a language without tables before loading anything', async () => {
     const { source, files } = deferredTables(['en', 'en_US']);
     const loader = new AppLocalizationsLoader(source);
@@ -314,5 +357,12 @@ describe("the app's table files", () => {
   it.each(Object.keys(appLocalizationsSource.loaders))('load the table %s serves', async (name) => {
     const Table = await appLocalizationsSource.loaders[name]!();
     expect(new Table().localeName).toBe(name);
+    await appLocalizationsSource.pageLoaders[name]!();
+  });
+
+  it("give every table a file of its pages' texts", () => {
+    expect(Object.keys(appLocalizationsSource.pageLoaders)).toEqual(
+      Object.keys(appLocalizationsSource.loaders),
+    );
   });
 });

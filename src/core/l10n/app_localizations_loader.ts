@@ -4,12 +4,18 @@ import { createLocale, type Locale, localeToString } from './locale';
 /** A generated table class; its constructor takes the locale name it serves. */
 export type AppLocalizationsClass = new (localeName?: string) => AppLocalizations;
 
-/** Where the tables come from: in the app every file loads on first use; tests have them at hand. */
+/**
+ * Where the tables come from: in the app every file loads on first use; tests have them at hand.
+ * A table's class holds the first screen's texts; the pages' texts come with a second file, which
+ * gives the class the rest of its accessors.
+ */
 export interface AppLocalizationsSource {
-  /** Tables at hand from the start, by table name ("zh", "zh_CN"). */
+  /** Tables at hand from the start, whole, by table name ("zh", "zh_CN"). */
   readonly bundled: Readonly<Record<string, AppLocalizationsClass>>;
   /** Loads the class of a table that is not bundled, by table name. */
   readonly loaders: Readonly<Record<string, () => Promise<AppLocalizationsClass>>>;
+  /** Loads the pages' texts of a table that is not bundled into its class, by table name. */
+  readonly pageLoaders: Readonly<Record<string, () => Promise<void>>>;
 }
 
 /** The languages the catalogue has tables for. */
@@ -38,16 +44,24 @@ export class AppLocalizationsNotLoadedError extends Error {
 }
 
 /**
- * Finds the table of a locale and loads its file once. Language and country first (en_US, ja_JP,
+ * Finds the table of a locale and loads its files once. Language and country first (en_US, ja_JP,
  * th_TH, vi_VN, zh_CN, zh_TW), then the language alone (en_GB gets English, zh_HK Simplified
- * Chinese); deprecated codes are read as their current ones.
+ * Chinese); deprecated codes are read as their current ones. Until a page after the first screen
+ * asks for the pages' texts ({@link loadPageTexts}), a table is shown with its first screen's texts
+ * only; from then on every table is shown whole.
  */
 export class AppLocalizationsLoader {
   private readonly loaded = new Map<string, AppLocalizationsClass>();
   private readonly pending = new Map<string, Promise<AppLocalizationsClass>>();
+  private readonly whole = new Set<string>();
+  private readonly pagesPending = new Map<string, Promise<void>>();
+  private pagesWanted = false;
 
   constructor(private readonly source: AppLocalizationsSource) {
-    for (const [name, table] of Object.entries(source.bundled)) this.loaded.set(name, table);
+    for (const [name, table] of Object.entries(source.bundled)) {
+      this.loaded.set(name, table);
+      this.whole.add(name);
+    }
   }
 
   /** The name of the table that serves the locale; throws {@link UnsupportedLocaleError}. */
@@ -67,12 +81,16 @@ export class AppLocalizationsLoader {
     );
   }
 
-  /** Whether the locale's table can be looked up synchronously. */
+  /** Whether the locale's table can be shown now: the first screen's texts, and the pages' once asked for. */
   isLoaded(locale: Locale): boolean {
-    return this.loaded.has(this.tableName(locale));
+    const name = this.tableName(locale);
+    return this.loaded.has(name) && (!this.pagesWanted || this.whole.has(name));
   }
 
-  /** A new table for the locale, once its file has loaded. */
+  /**
+   * A new table for the locale, once its class has loaded; the pages' texts are in only when they
+   * have loaded too (the first screen's code names no other).
+   */
   lookup(locale: Locale): AppLocalizations {
     const name = this.tableName(locale);
     const Table = this.loaded.get(name);
@@ -80,16 +98,54 @@ export class AppLocalizationsLoader {
     return new Table(name);
   }
 
-  /** A new table for the locale, loading its file first when needed. A failed load can be tried again. */
+  /** A new whole table for the locale, loading its files first when needed. A failed load can be tried again. */
   async load(locale: Locale): Promise<AppLocalizations> {
     const name = this.tableName(locale);
-    const ready = this.loaded.get(name);
-    if (ready) return new ready(name);
+    const [Table] = await Promise.all([this.loadClass(name), this.loadPagesOf(name)]);
+    return new Table(name);
+  }
+
+  /** A new table for the locale as {@link isLoaded} would show it, loading what that needs. */
+  async loadShown(locale: Locale): Promise<AppLocalizations> {
+    if (this.pagesWanted) return this.load(locale);
+    const name = this.tableName(locale);
     const Table = await this.loadClass(name);
     return new Table(name);
   }
 
+  /**
+   * Loads the pages' texts of every table loaded or on its way, and shows every table whole from
+   * now on. A page after the first screen waits for it. A failed load can be tried again.
+   */
+  async loadPageTexts(): Promise<void> {
+    this.pagesWanted = true;
+    const names = new Set([...this.loaded.keys(), ...this.pending.keys()]);
+    await Promise.all([...names].map((name) => this.loadPagesOf(name)));
+  }
+
+  private loadPagesOf(name: string): Promise<void> {
+    if (this.whole.has(name)) return Promise.resolve();
+    const inFlight = this.pagesPending.get(name);
+    if (inFlight) return inFlight;
+    const loader = this.source.pageLoaders[name];
+    if (!loader) return Promise.reject(new AppLocalizationsNotLoadedError(name));
+    const loading = loader().then(
+      () => {
+        this.whole.add(name);
+        this.pagesPending.delete(name);
+      },
+      (error: unknown) => {
+        this.pagesPending.delete(name);
+        throw error;
+      },
+    );
+    this.pagesPending.set(name, loading);
+    return loading;
+  }
+
   private loadClass(name: string): Promise<AppLocalizationsClass> {
+    const ready = this.loaded.get(name);
+    if (ready) return Promise.resolve(ready);
     const inFlight = this.pending.get(name);
     if (inFlight) return inFlight;
     const loader = this.source.loaders[name];
@@ -141,7 +197,7 @@ export async function loadFirstScreenTable(
     for (const candidate of candidates) {
       for (let attempt = 0; attempt < TRIES_PER_ROUND; attempt += 1) {
         try {
-          await loader.load(candidate);
+          await loader.loadShown(candidate);
           return candidate;
         } catch (error) {
           options.onFailure?.(localeToString(candidate), error);

@@ -47,17 +47,23 @@ async function renderProbe(store: ReturnType<typeof createStore>): Promise<void>
   );
 }
 
-/** A store whose tables of `held` load only when the test lets them. */
-function storeWithHeldTables(held: readonly string[]) {
-  const { source, files } = deferredTables(held);
+/** A store whose tables of `held` (and pages' texts of `heldPages`) load only when the test lets them. */
+function storeWithHeldTables(held: readonly string[], heldPages: readonly string[] = []) {
+  const { source, files, pageFiles } = deferredTables(held, heldPages);
+  const loader = new AppLocalizationsLoader(source);
   const store = createStore();
-  store.set(appLocalizationsLoaderProvider, new AppLocalizationsLoader(source));
+  store.set(appLocalizationsLoaderProvider, loader);
   const file = (name: string) => {
     const found = files.get(name);
     if (!found) throw new Error(`not held: ${name}`);
     return found;
   };
-  return { store, file };
+  const pageFile = (name: string) => {
+    const found = pageFiles.get(name);
+    if (!found) throw new Error(`pages not held: ${name}`);
+    return found;
+  };
+  return { store, loader, file, pageFile };
 }
 
 afterEach(() => {
@@ -126,6 +132,17 @@ describe('a locale whose table loads on first use', () => {
     expect(globalAppLocalizations()).toBeInstanceOf(AppLocalizationsJaJp);
     await expect(switched).resolves.toBe(true);
     unbind();
+  });
+
+  it("after the first page, switches only once the chosen table's pages' texts are in too", async () => {
+    const { store, loader, file, pageFile } = storeWithHeldTables(['ja_JP'], ['ja_JP']);
+    await loader.loadPageTexts();
+    const switched = setAppLocale(store, jaJP);
+    await file('ja_JP').arrive();
+    expect(store.get(appLocalizationsProvider)).toBeInstanceOf(AppLocalizationsZhCn);
+    await pageFile('ja_JP').arrive();
+    await expect(switched).resolves.toBe(true);
+    expect(store.get(appLocalizationsProvider)).toBeInstanceOf(AppLocalizationsJaJp);
   });
 
   it('shows the latest choice when an earlier one arrives later', async () => {

@@ -52,7 +52,7 @@ export const appLocaleProvider = atom(
     const stillWanted = () => localeStorageTag(get(requestedLocaleAtom)) === tag;
     if (!loader.isLoaded(locale)) {
       try {
-        await loader.load(locale);
+        await loader.loadShown(locale);
       } catch (error) {
         appLog.warn(`加载语言包失败（${tag}）：${error instanceof Error ? error.message : String(error)}`);
         return false;

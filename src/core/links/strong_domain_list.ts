@@ -11,10 +11,7 @@ import type { CacheService } from '../cache/cache_service';
 import { cacheServiceProvider } from '../cache/cache_service_provider';
 import { AppConfig } from '../config/app_config';
 import type { AppContainer } from '../container/app_container';
-import {
-  StrongDomainListResultSchema,
-  strongDomainListResultToJson,
-} from '../service/models/invite_domain/domain_models';
+import { strongDomainListResultCodec } from '../service/models/start_up/domain_start_up';
 
 function fallbackDomains(): string[] {
   return [AppConfig.h5Domain];
@@ -47,7 +44,7 @@ async function loadDomains(
   forceRefresh: boolean,
 ): Promise<string[]> {
   if (!forceRefresh) {
-    const cached = await cache.get(CacheKeys.strongDomainList, StrongDomainListResultSchema);
+    const cached = await cache.get(CacheKeys.strongDomainList, strongDomainListResultCodec.read);
     if (cached !== null && cached.list.length > 0) return withFallback(normalizeDomains(cached.list));
   }
   try {
@@ -56,7 +53,7 @@ async function loadDomains(
     await cache.set(
       CacheKeys.strongDomainList,
       { list },
-      strongDomainListResultToJson,
+      strongDomainListResultCodec.write,
       AppConfig.keepAliveLongCacheDuration,
     );
     return list;

@@ -1,13 +1,7 @@
 import type { ApiClient } from '../api/api_client_types';
 import { BaseApiService } from '../api/base_api_service';
-import {
-  airdropOverviewFromJson,
-  rewardInfoFromJson,
-  taskListDataFromJson,
-  type AirdropOverview,
-  type RewardInfo,
-  type TaskListData,
-} from './models/airdrop/airdrop_models';
+import type { AirdropOverview, RewardInfo, TaskListData } from './models/airdrop/airdrop_models';
+import { loadServiceModels } from './models/load_service_models';
 
 /** Airdropped ZELK, the points and reward summary, and the task list of the token tab. */
 export class AirdropService extends BaseApiService {
@@ -15,15 +9,21 @@ export class AirdropService extends BaseApiService {
     super(client, true);
   }
 
-  getAirdropOverview(signal?: AbortSignal): Promise<AirdropOverview> {
-    return this.get('/airdrop/overview', { options: { signal }, fromJson: airdropOverviewFromJson });
+  async getAirdropOverview(signal?: AbortSignal): Promise<AirdropOverview> {
+    const { airdrop } = await loadServiceModels();
+    return this.get('/airdrop/overview', { options: { signal }, fromJson: airdrop.airdropOverviewFromJson });
   }
 
-  getRewardInfo(signal?: AbortSignal): Promise<RewardInfo> {
-    return this.get('/user-score/my-reward-info', { options: { signal }, fromJson: rewardInfoFromJson });
+  async getRewardInfo(signal?: AbortSignal): Promise<RewardInfo> {
+    const { airdrop } = await loadServiceModels();
+    return this.get('/user-score/my-reward-info', {
+      options: { signal },
+      fromJson: airdrop.rewardInfoFromJson,
+    });
   }
 
-  getTaskList(signal?: AbortSignal): Promise<TaskListData> {
-    return this.get('/task/list', { query: {}, options: { signal }, fromJson: taskListDataFromJson });
+  async getTaskList(signal?: AbortSignal): Promise<TaskListData> {
+    const { airdrop } = await loadServiceModels();
+    return this.get('/task/list', { query: {}, options: { signal }, fromJson: airdrop.taskListDataFromJson });
   }
 }

@@ -1,5 +1,3 @@
-import { z } from 'zod';
-
 import { BaseApiService } from '../api/base_api_service';
 import { requestIdHeader, requestIdOptions } from '../api/request_id_header';
 import type { ApiClient } from '../api/api_client_types';
@@ -7,104 +5,75 @@ import { apiPath } from '../api/path_segment';
 import type { QueryParameters } from '../api/request_options';
 import type { WvPaginationParams } from '../api/wv_pagination_params';
 import type { WvPaginationResponse } from '../api/wv_pagination_response';
-import {
-  CheckBalanceForPhysicalOpenCardResultSchema,
-  PhysicalCardPlanSchema,
-  UCardApplyConfirmSchema,
-  UCardHolderInfoSchema,
-  userUCardApplyParamsToJson,
-  UserUCardApplyResultSchema,
-  type CheckBalanceForPhysicalOpenCardResult,
-  type PhysicalCardPlan,
-  type UCardApplyConfirm,
-  type UCardHolderInfo,
-  type UserUCardApplyParams,
-  type UserUCardApplyResult,
+import type {
+  CheckBalanceForPhysicalOpenCardResult,
+  PhysicalCardPlan,
+  UCardApplyConfirm,
+  UCardHolderInfo,
+  UserUCardApplyParams,
+  UserUCardApplyResult,
 } from './models/card/card_application_models';
-import {
-  UCardSeriesCategorySchema,
-  UCardSeriesInfoSchema,
-  UCardSeriesItemSchema,
-  UCardSeriesListItemSchema,
-  UCardSeriesSupportBillAddressCityResultSchema,
-  UCardUserGlobalInfoSchema,
-  type UCardSeriesCategory,
-  type UCardSeriesInfo,
-  type UCardSeriesItem,
-  type UCardSeriesListItem,
-  type UCardSeriesSupportBillAddressCityResult,
-  type UCardUserGlobalInfo,
+import type {
+  UCardSeriesCategory,
+  UCardSeriesInfo,
+  UCardSeriesItem,
+  UCardSeriesListItem,
+  UCardSeriesSupportBillAddressCityResult,
+  UCardUserGlobalInfo,
 } from './models/card/card_catalogue_models';
 import type { CardType, EquityType, PhysicalCardOpenMethod } from './models/enums/u_card_enums';
-import {
-  BuyOrStakeUCardZeroFeeEquitySchema,
-  CanReceiveTransferEquityCardItemSchema,
-  CheckUCardZeroFeeEquitySchema,
-  TransferUCardZeroFeeEquityResultSchema,
-  UCardZeroFeeEquitySchema,
-  type BuyOrStakeUCardZeroFeeEquity,
-  type CanReceiveTransferEquityCardItem,
-  type CheckUCardZeroFeeEquity,
-  type TransferUCardZeroFeeEquityResult,
-  type UCardZeroFeeEquity,
+import type {
+  BuyOrStakeUCardZeroFeeEquity,
+  CanReceiveTransferEquityCardItem,
+  CheckUCardZeroFeeEquity,
+  TransferUCardZeroFeeEquityResult,
+  UCardZeroFeeEquity,
 } from './models/card/card_equity_models';
-import { UCardFeeDetailSchema, type UCardFeeDetail } from './models/card/card_fee_schedule_models';
-import {
-  UCardBillItemDetailSchema,
-  UCardBillItemSchema,
-  UCardFuncSchema,
-  UCardItemDetailSchema,
-  UCardItemSchema,
-  UCardPrivacyInfoSchema,
-  type UCardBillItem,
-  type UCardBillItemDetail,
-  type UCardBillListParams,
-  type UCardFunc,
-  type UCardItem,
-  type UCardItemDetail,
-  type UCardPrivacyInfo,
+import type { UCardFeeDetail } from './models/card/card_fee_schedule_models';
+import type {
+  UCardBillItem,
+  UCardBillItemDetail,
+  UCardBillListParams,
+  UCardFunc,
+  UCardItem,
+  UCardItemDetail,
+  UCardPrivacyInfo,
 } from './models/card/card_item_models';
-import {
-  FailedNoticeItemSchema,
-  UCardDestroyInfoSchema,
-  UCardNameAndBalanceAlertRangeSchema,
-  UCardNameAndDayLimitRangeSchema,
-  type FailedNoticeItem,
-  type UCardDestroyInfo,
-  type UCardNameAndBalanceAlertRange,
-  type UCardNameAndDayLimitRange,
+import type {
+  FailedNoticeItem,
+  UCardDestroyInfo,
+  UCardNameAndBalanceAlertRange,
+  UCardNameAndDayLimitRange,
 } from './models/card/card_management_models';
-import { UCardApplyIntroSchema, type UCardApplyIntro } from './models/card/card_series_models';
-import {
-  uCardCalculateParamsToJson,
-  UCardAutoRechargeInfoSchema,
-  UCardDepositInfoSchema,
-  UCardWithdrawInfoSchema,
-  type UCardAutoRechargeInfo,
-  type UCardDepositInfo,
-  type UCardRechargeCalculateParams,
-  type UCardWithdrawCalculateParams,
-  type UCardWithdrawInfo,
+import type { UCardApplyIntro } from './models/card/card_series_models';
+import type {
+  UCardAutoRechargeInfo,
+  UCardDepositInfo,
+  UCardRechargeCalculateParams,
+  UCardWithdrawCalculateParams,
+  UCardWithdrawInfo,
 } from './models/card/card_top_up_models';
-import { CommonBillTypeSchema, type CommonBillType } from './models/common/common_models';
-import { isJsonObject, listKeyReader, listReader } from './models/common/wire';
+import type { CommonBillType } from './models/common/common_models';
+import { loadServiceModels } from './models/load_service_models';
+import { isJsonObject } from './models/common/json_values';
 
 const NO_TOAST = { 'No-Toast': true } as const;
 
 const moneyMoveOptions = (requestId: string | null) => requestIdOptions(requestId, { headers: NO_TOAST });
 
 /** The intro list keeps its object elements; data that is no list gives an empty list. */
-function applyIntroListFromJson(json: unknown): UCardApplyIntro[] {
+function applyIntroListFromJson(
+  json: unknown,
+  intro: { parse(json: unknown): UCardApplyIntro },
+): UCardApplyIntro[] {
   if (!Array.isArray(json)) return [];
-  return json.filter(isJsonObject).map((element) => UCardApplyIntroSchema.parse(element));
+  return json.filter(isJsonObject).map((element) => intro.parse(element));
 }
 
 function dataObject(json: unknown): Record<string, unknown> {
   if (!isJsonObject(json)) throw new TypeError('The reply data must be a JSON object');
   return json;
 }
-
-const textData = z.string();
 
 /** The payment-card domain: every path begins "/userUCard/" and needs a session. */
 export class UCardService extends BaseApiService {
@@ -114,169 +83,193 @@ export class UCardService extends BaseApiService {
 
   // Issued cards and bills.
 
-  userUCardApplyIntroInfo(signal?: AbortSignal): Promise<UCardApplyIntro[]> {
-    return this.get('/userUCard/register', { options: { signal }, fromJson: applyIntroListFromJson });
+  async userUCardApplyIntroInfo(signal?: AbortSignal): Promise<UCardApplyIntro[]> {
+    const { cardSeries } = await loadServiceModels();
+    return this.get('/userUCard/register', {
+      options: { signal },
+      fromJson: (json) => applyIntroListFromJson(json, cardSeries.UCardApplyIntroSchema),
+    });
   }
 
-  getUCardBillTypeList(signal?: AbortSignal): Promise<CommonBillType[]> {
+  async getUCardBillTypeList(signal?: AbortSignal): Promise<CommonBillType[]> {
+    const { common, wire } = await loadServiceModels();
     return this.get('/userUCard/card/bill/billTypeEnum', {
       options: { signal },
-      fromJson: listReader(CommonBillTypeSchema),
+      fromJson: wire.listReader(common.CommonBillTypeSchema),
     });
   }
 
-  userUCardBillDetail(billId: string, signal?: AbortSignal): Promise<UCardBillItemDetail> {
+  async userUCardBillDetail(billId: string, signal?: AbortSignal): Promise<UCardBillItemDetail> {
+    const { cardItem } = await loadServiceModels();
     return this.get(apiPath`/userUCard/card/bill/${billId}`, {
       options: { signal },
-      fromJson: UCardBillItemDetailSchema,
+      fromJson: cardItem.UCardBillItemDetailSchema,
     });
   }
 
-  userUCardBillList(
+  async userUCardBillList(
     params: UCardBillListParams,
     signal?: AbortSignal,
   ): Promise<WvPaginationResponse<UCardBillItem>> {
+    const { cardItem } = await loadServiceModels();
     const query: Record<string, string> = { cardID: params.cardID };
     if (params.startTime !== null && params.startTime !== undefined) query.startTime = params.startTime;
     if (params.endTime !== null && params.endTime !== undefined) query.endTime = params.endTime;
     if (params.type !== null && params.type !== undefined) query.type = params.type;
-    return this.getPaginated('/userUCard/card/bill', UCardBillItemSchema, {
+    return this.getPaginated('/userUCard/card/bill', cardItem.UCardBillItemSchema, {
       signal,
       params: { pageNum: params.pageNum, pageSize: params.pageSize },
       query,
     });
   }
 
-  userUCardDetail(cardId: string, signal?: AbortSignal): Promise<UCardItemDetail> {
+  async userUCardDetail(cardId: string, signal?: AbortSignal): Promise<UCardItemDetail> {
+    const { cardItem } = await loadServiceModels();
     return this.get(apiPath`/userUCard/card/${cardId}`, {
       options: { signal },
-      fromJson: UCardItemDetailSchema,
+      fromJson: cardItem.UCardItemDetailSchema,
     });
   }
 
-  getUCardFunc(cardSeries: string, signal?: AbortSignal): Promise<UCardFunc> {
+  async getUCardFunc(cardSeries: string, signal?: AbortSignal): Promise<UCardFunc> {
+    const { cardItem } = await loadServiceModels();
     return this.get(apiPath`/userUCard/cardSeries/${cardSeries}/func`, {
       options: { signal },
-      fromJson: UCardFuncSchema,
+      fromJson: cardItem.UCardFuncSchema,
     });
   }
 
-  userUCardList(params?: WvPaginationParams, signal?: AbortSignal): Promise<WvPaginationResponse<UCardItem>> {
-    return this.getPaginated('/userUCard/card', UCardItemSchema, { params, signal });
+  async userUCardList(
+    params?: WvPaginationParams,
+    signal?: AbortSignal,
+  ): Promise<WvPaginationResponse<UCardItem>> {
+    const { cardItem } = await loadServiceModels();
+    return this.getPaginated('/userUCard/card', cardItem.UCardItemSchema, { params, signal });
   }
 
   // Catalogue.
 
-  getUCardSeriesListV2(
+  async getUCardSeriesListV2(
     cardType: CardType,
     categoryId?: number | null,
     signal?: AbortSignal,
   ): Promise<UCardSeriesListItem[]> {
+    const { cardCatalogue, wire } = await loadServiceModels();
     const query: Record<string, string | number> = { cardType };
     if (categoryId !== null && categoryId !== undefined) query.categoryId = categoryId;
     return this.get('/userUCard/cardSeries/v2/list', {
       options: { signal },
       query,
-      fromJson: (json) => listKeyReader(UCardSeriesListItemSchema)(dataObject(json)),
+      fromJson: (json) => wire.listKeyReader(cardCatalogue.UCardSeriesListItemSchema)(dataObject(json)),
     });
   }
 
-  getUCardSeriesCategoryList(signal?: AbortSignal): Promise<UCardSeriesCategory[]> {
+  async getUCardSeriesCategoryList(signal?: AbortSignal): Promise<UCardSeriesCategory[]> {
+    const { cardCatalogue, wire } = await loadServiceModels();
     return this.get('/userUCard/cardSeriesCategory/list', {
       options: { signal },
-      fromJson: (json) => listKeyReader(UCardSeriesCategorySchema)(dataObject(json)),
+      fromJson: (json) => wire.listKeyReader(cardCatalogue.UCardSeriesCategorySchema)(dataObject(json)),
     });
   }
 
-  getUCardSeriesInfo(cardSeries: string, signal?: AbortSignal): Promise<UCardSeriesInfo> {
+  async getUCardSeriesInfo(cardSeries: string, signal?: AbortSignal): Promise<UCardSeriesInfo> {
+    const { cardCatalogue } = await loadServiceModels();
     return this.get('/userUCard/cardSeries/v2/info', {
       options: { signal },
       query: { cardSeries },
-      fromJson: UCardSeriesInfoSchema,
+      fromJson: cardCatalogue.UCardSeriesInfoSchema,
     });
   }
 
-  getUCardSeriesList(signal?: AbortSignal): Promise<UCardSeriesItem[]> {
+  async getUCardSeriesList(signal?: AbortSignal): Promise<UCardSeriesItem[]> {
+    const { cardCatalogue, wire } = await loadServiceModels();
     return this.get('/userUCard/cardSeries', {
       options: { signal },
-      fromJson: listReader(UCardSeriesItemSchema),
+      fromJson: wire.listReader(cardCatalogue.UCardSeriesItemSchema),
     });
   }
 
-  getUCardSupportCity(
+  async getUCardSupportCity(
     cardSeries: string,
     signal?: AbortSignal,
   ): Promise<UCardSeriesSupportBillAddressCityResult> {
+    const { cardCatalogue } = await loadServiceModels();
     return this.get(apiPath`/userUCard/${cardSeries}/supportCity`, {
       options: { signal },
-      fromJson: UCardSeriesSupportBillAddressCityResultSchema,
+      fromJson: cardCatalogue.UCardSeriesSupportBillAddressCityResultSchema,
     });
   }
 
-  getUCardUserGlobalInfo(signal?: AbortSignal): Promise<UCardUserGlobalInfo> {
+  async getUCardUserGlobalInfo(signal?: AbortSignal): Promise<UCardUserGlobalInfo> {
+    const { cardCatalogue } = await loadServiceModels();
     return this.get('/userUCard/cardUserGlobalInfo', {
       options: { signal },
-      fromJson: UCardUserGlobalInfoSchema,
+      fromJson: cardCatalogue.UCardUserGlobalInfoSchema,
     });
   }
 
   // Application.
 
-  userUCardApplyConfirmInfo(
+  async userUCardApplyConfirmInfo(
     cardSeries: string,
     cardType: CardType,
     signal?: AbortSignal,
   ): Promise<UCardApplyConfirm> {
+    const { cardApplication } = await loadServiceModels();
     return this.get('/userUCard/register2', {
       query: { cardSeries, cardType },
       options: { headers: NO_TOAST, signal },
-      fromJson: UCardApplyConfirmSchema,
+      fromJson: cardApplication.UCardApplyConfirmSchema,
     });
   }
 
-  getPhysicalCardPlan(
+  async getPhysicalCardPlan(
     addressID: string,
     cardSeries: string,
     signal?: AbortSignal,
   ): Promise<PhysicalCardPlan> {
+    const { cardApplication } = await loadServiceModels();
     return this.get('/userUCard/physicalCard/fee', {
       options: { signal },
       query: { addressID, cardSeries },
-      fromJson: PhysicalCardPlanSchema,
+      fromJson: cardApplication.PhysicalCardPlanSchema,
     });
   }
 
-  checkBalanceForPhysicalOpenCard(
+  async checkBalanceForPhysicalOpenCard(
     cardSeries: string,
     method: PhysicalCardOpenMethod,
     signal?: AbortSignal,
   ): Promise<CheckBalanceForPhysicalOpenCardResult[]> {
+    const { cardApplication, wire } = await loadServiceModels();
     return this.get('/userUCard/physicalCard/checkBalance', {
       options: { signal },
       query: { openCardMethod: method, cardSeries },
-      fromJson: listReader(CheckBalanceForPhysicalOpenCardResultSchema),
+      fromJson: wire.listReader(cardApplication.CheckBalanceForPhysicalOpenCardResultSchema),
     });
   }
 
   /** A repeat under the same `requestId` ("uid") is answered with the first outcome, not a second card. */
-  userUCardApply(
+  async userUCardApply(
     params: UserUCardApplyParams,
     requestId: string | null = null,
   ): Promise<UserUCardApplyResult> {
+    const { cardApplication } = await loadServiceModels();
     return this.post('/userUCard/register', {
-      data: userUCardApplyParamsToJson(params),
+      data: cardApplication.userUCardApplyParamsToJson(params),
       options: {
         headers: { ...NO_TOAST, ...requestIdHeader(requestId) },
       },
-      fromJson: UserUCardApplyResultSchema,
+      fromJson: cardApplication.UserUCardApplyResultSchema,
     });
   }
 
-  getUCardHolderInfo(cardSeries: string, signal?: AbortSignal): Promise<UCardHolderInfo> {
+  async getUCardHolderInfo(cardSeries: string, signal?: AbortSignal): Promise<UCardHolderInfo> {
+    const { cardApplication } = await loadServiceModels();
     return this.get('/userUCard/cardholder', {
       query: { cardSeries },
       options: { headers: NO_TOAST, signal },
-      fromJson: UCardHolderInfoSchema,
+      fromJson: cardApplication.UCardHolderInfoSchema,
     });
   }
 
@@ -291,65 +284,71 @@ export class UCardService extends BaseApiService {
 
   // Zero-fee benefit.
 
-  getUCardZeroFeeEquity(cardSeries: string, signal?: AbortSignal): Promise<UCardZeroFeeEquity> {
+  async getUCardZeroFeeEquity(cardSeries: string, signal?: AbortSignal): Promise<UCardZeroFeeEquity> {
+    const { cardEquity } = await loadServiceModels();
     return this.get('/userUCard/equity/zeroFee', {
       options: { signal },
       query: { cardSeries },
-      fromJson: UCardZeroFeeEquitySchema,
+      fromJson: cardEquity.UCardZeroFeeEquitySchema,
     });
   }
 
   /** Always "stake": no request buys the benefit. */
-  checkUCardZeroFeeEquity(amount: string, cardID: string): Promise<CheckUCardZeroFeeEquity> {
+  async checkUCardZeroFeeEquity(amount: string, cardID: string): Promise<CheckUCardZeroFeeEquity> {
+    const { cardEquity } = await loadServiceModels();
     return this.post('/userUCard/equity/zeroFee/check', {
       data: { cardID, method: 'stake', amount },
-      fromJson: CheckUCardZeroFeeEquitySchema,
+      fromJson: cardEquity.CheckUCardZeroFeeEquitySchema,
     });
   }
 
-  buyOrStakeUCardZeroFeeEquity(
+  async buyOrStakeUCardZeroFeeEquity(
     amount: string,
     cardID: string,
     code: string,
   ): Promise<BuyOrStakeUCardZeroFeeEquity> {
+    const { cardEquity } = await loadServiceModels();
     return this.post('/userUCard/equity/zeroFee', {
       data: { cardID, method: 'stake', amount },
       options: { headers: { code } },
-      fromJson: BuyOrStakeUCardZeroFeeEquitySchema,
+      fromJson: cardEquity.BuyOrStakeUCardZeroFeeEquitySchema,
     });
   }
 
-  getCanReceiveTransferEquityCardList(
+  async getCanReceiveTransferEquityCardList(
     equityType: EquityType,
     signal?: AbortSignal,
   ): Promise<CanReceiveTransferEquityCardItem[]> {
+    const { cardEquity, wire } = await loadServiceModels();
     return this.get('/userUCard/equity/transfer/toCardList', {
       options: { signal },
       query: { equityType },
-      fromJson: listReader(CanReceiveTransferEquityCardItemSchema),
+      fromJson: wire.listReader(cardEquity.CanReceiveTransferEquityCardItemSchema),
     });
   }
 
-  transferUCardZeroFeeEquity(
+  async transferUCardZeroFeeEquity(
     code: string,
     equityType: EquityType,
     fromCardID: string,
     toCardID: string,
   ): Promise<TransferUCardZeroFeeEquityResult> {
+    const { cardEquity } = await loadServiceModels();
     return this.post('/userUCard/equity/transfer', {
       data: { fromCardID, equityType, toCardID },
       options: { headers: { code } },
-      fromJson: TransferUCardZeroFeeEquityResultSchema,
+      fromJson: cardEquity.TransferUCardZeroFeeEquityResultSchema,
     });
   }
 
   // Management.
 
-  getUCardFailedNotice(cardID: string, signal?: AbortSignal): Promise<FailedNoticeItem> {
+  async getUCardFailedNotice(cardID: string, signal?: AbortSignal): Promise<FailedNoticeItem> {
+    const { cardManagement } = await loadServiceModels();
     return this.get('/userUCard/failedNotice', {
       options: { signal },
       query: { cardID },
-      fromJson: FailedNoticeItemSchema,
+      fromJson: cardManagement.FailedNoticeItemSchema,
     });
   }
 
@@ -399,17 +398,19 @@ export class UCardService extends BaseApiService {
   }
 
   /** The four values come enciphered; callers keep them in memory only. */
-  userUCardPrivacyInfo(cardID: string, code: string, signal?: AbortSignal): Promise<UCardPrivacyInfo> {
+  async userUCardPrivacyInfo(cardID: string, code: string, signal?: AbortSignal): Promise<UCardPrivacyInfo> {
+    const { cardItem } = await loadServiceModels();
     return this.get(apiPath`/userUCard/card/${cardID}/private`, {
       options: { headers: { code }, signal },
-      fromJson: UCardPrivacyInfoSchema,
+      fromJson: cardItem.UCardPrivacyInfoSchema,
     });
   }
 
-  userUCardDestroyInfo(cardID: string, signal?: AbortSignal): Promise<UCardDestroyInfo> {
+  async userUCardDestroyInfo(cardID: string, signal?: AbortSignal): Promise<UCardDestroyInfo> {
+    const { cardManagement } = await loadServiceModels();
     return this.get(apiPath`/userUCard/card/${cardID}/destroyInfo`, {
       options: { signal },
-      fromJson: UCardDestroyInfoSchema,
+      fromJson: cardManagement.UCardDestroyInfoSchema,
     });
   }
 
@@ -433,54 +434,77 @@ export class UCardService extends BaseApiService {
     });
   }
 
-  getUCardNameAndBalanceAlertRange(
+  async getUCardNameAndBalanceAlertRange(
     cardSeries: string,
     signal?: AbortSignal,
   ): Promise<UCardNameAndBalanceAlertRange> {
+    const { cardManagement } = await loadServiceModels();
     return this.get(apiPath`/userUCard/cardSeries/${cardSeries}/balanceAlertRange`, {
       options: { signal },
-      fromJson: UCardNameAndBalanceAlertRangeSchema,
+      fromJson: cardManagement.UCardNameAndBalanceAlertRangeSchema,
     });
   }
 
-  getUCardNameAndDayLimitRange(cardSeries: string, signal?: AbortSignal): Promise<UCardNameAndDayLimitRange> {
+  async getUCardNameAndDayLimitRange(
+    cardSeries: string,
+    signal?: AbortSignal,
+  ): Promise<UCardNameAndDayLimitRange> {
+    const { cardManagement } = await loadServiceModels();
     return this.get(apiPath`/userUCard/cardSeries/${cardSeries}/dayLimitRange`, {
       options: { signal },
-      fromJson: UCardNameAndDayLimitRangeSchema,
+      fromJson: cardManagement.UCardNameAndDayLimitRangeSchema,
     });
   }
 
   // Top-up and transfer out.
 
-  userUCardRechargeCalculate(params: UCardRechargeCalculateParams, signal?: AbortSignal): Promise<string> {
+  async userUCardRechargeCalculate(
+    params: UCardRechargeCalculateParams,
+    signal?: AbortSignal,
+  ): Promise<string> {
+    const { cardTopUp, replies } = await loadServiceModels();
     return this.get('/userUCard/compute/deposit', {
       options: { signal },
-      query: uCardCalculateParamsToJson(params) as QueryParameters,
-      fromJson: textData,
+      query: cardTopUp.uCardCalculateParamsToJson(params) as QueryParameters,
+      fromJson: replies.textReply,
     });
   }
 
-  userUCardWithdrawCalculate(params: UCardWithdrawCalculateParams, signal?: AbortSignal): Promise<string> {
+  async userUCardWithdrawCalculate(
+    params: UCardWithdrawCalculateParams,
+    signal?: AbortSignal,
+  ): Promise<string> {
+    const { cardTopUp, replies } = await loadServiceModels();
     return this.get('/userUCard/compute/withdraw', {
       options: { signal },
-      query: uCardCalculateParamsToJson(params) as QueryParameters,
-      fromJson: textData,
+      query: cardTopUp.uCardCalculateParamsToJson(params) as QueryParameters,
+      fromJson: replies.textReply,
     });
   }
 
-  userUCardDepositInfo(cardID: string, tokenKind: string, signal?: AbortSignal): Promise<UCardDepositInfo> {
+  async userUCardDepositInfo(
+    cardID: string,
+    tokenKind: string,
+    signal?: AbortSignal,
+  ): Promise<UCardDepositInfo> {
+    const { cardTopUp } = await loadServiceModels();
     return this.get(apiPath`/userUCard/card/${cardID}/deposit`, {
       options: { signal },
       query: { tokenKind },
-      fromJson: UCardDepositInfoSchema,
+      fromJson: cardTopUp.UCardDepositInfoSchema,
     });
   }
 
-  userUCardWithdrawInfo(cardID: string, tokenKind: string, signal?: AbortSignal): Promise<UCardWithdrawInfo> {
+  async userUCardWithdrawInfo(
+    cardID: string,
+    tokenKind: string,
+    signal?: AbortSignal,
+  ): Promise<UCardWithdrawInfo> {
+    const { cardTopUp } = await loadServiceModels();
     return this.get(apiPath`/userUCard/card/${cardID}/withdraw`, {
       options: { signal },
       query: { tokenKind },
-      fromJson: UCardWithdrawInfoSchema,
+      fromJson: cardTopUp.UCardWithdrawInfoSchema,
     });
   }
 
@@ -513,10 +537,11 @@ export class UCardService extends BaseApiService {
     });
   }
 
-  getUCardAutoRechargeInfo(cardID: string, signal?: AbortSignal): Promise<UCardAutoRechargeInfo> {
+  async getUCardAutoRechargeInfo(cardID: string, signal?: AbortSignal): Promise<UCardAutoRechargeInfo> {
+    const { cardTopUp } = await loadServiceModels();
     return this.get(apiPath`/userUCard/card/${cardID}/autoDeposit`, {
       options: { signal },
-      fromJson: UCardAutoRechargeInfoSchema,
+      fromJson: cardTopUp.UCardAutoRechargeInfoSchema,
     });
   }
 
@@ -542,10 +567,11 @@ export class UCardService extends BaseApiService {
 
   // Fee schedule.
 
-  getUCardFeeDetail(cardID: string, signal?: AbortSignal): Promise<UCardFeeDetail> {
+  async getUCardFeeDetail(cardID: string, signal?: AbortSignal): Promise<UCardFeeDetail> {
+    const { cardFeeSchedule } = await loadServiceModels();
     return this.get(apiPath`/userUCard/card/${cardID}/feeDetail`, {
       options: { signal },
-      fromJson: UCardFeeDetailSchema,
+      fromJson: cardFeeSchedule.UCardFeeDetailSchema,
     });
   }
 }

@@ -1,5 +1,3 @@
-import { z } from 'zod';
-
 import { BaseApiService } from '../api/base_api_service';
 import type { ApiClient } from '../api/api_client_types';
 import {
@@ -7,35 +5,29 @@ import {
   VersionUpdateTypeWire,
   type SettlementTimeType as SettlementTime,
 } from './models/enums/common_enums';
-import {
-  BehaviorCaptchaSlideInfoSchema,
-  CommonBillTypeSchema,
-  getIncompleteBillCountRequestToJson,
-  IncompleteBillResultSchema,
-  notLoggedInAppConfigFromJson,
-  notLoggedInCaptchaConfigFromJson,
-  ScoreInfoSchema,
-  SystemAvatarSchema,
-  TKycPlatformResultSchema,
-  TokenKindItemSchema,
-  tokenSymbolNetworkListRequestToJson,
-  TokenSymbolNetworkListItemSchema,
-  versionUpdateDataFromJson,
-  type BehaviorCaptchaSlideInfo,
-  type CommonBillType,
-  type GetIncompleteBillCountRequest,
-  type IncompleteBillResult,
-  type NotLoggedInAppConfig,
-  type NotLoggedInCaptchaConfig,
-  type ScoreInfo,
-  type SystemAvatar,
-  type TKycPlatformResult,
-  type TokenKindItem,
-  type TokenSymbolNetworkListItem,
-  type TokenSymbolNetworkListRequest,
-  type VersionUpdateData,
+import type {
+  BehaviorCaptchaSlideInfo,
+  CommonBillType,
+  GetIncompleteBillCountRequest,
+  IncompleteBillResult,
+  NotLoggedInAppConfig,
+  NotLoggedInCaptchaConfig,
+  ScoreInfo,
+  SystemAvatar,
+  TKycPlatformResult,
+  TokenKindItem,
+  TokenSymbolNetworkListItem,
+  TokenSymbolNetworkListRequest,
 } from './models/common/common_models';
-import { isJsonObject, listReader } from './models/common/wire';
+import { isJsonObject } from './models/common/json_values';
+import { loadServiceModels } from './models/load_service_models';
+import { getIncompleteBillCountRequestToJson } from './models/common/incomplete_bill_request';
+import type { VersionUpdateData } from './models/common/version_update_data';
+import {
+  incompleteBillResultCodec,
+  tokenKindListCodec,
+  versionUpdateDataFromJson,
+} from './models/start_up/common_start_up';
 
 export interface VersionUpdateRequest {
   type: VersionUpdateType;
@@ -46,9 +38,6 @@ function dataObject(json: unknown): Record<string, unknown> {
   return json;
 }
 
-const slideInfoReader = z.object({ info: BehaviorCaptchaSlideInfoSchema }).transform((data) => data.info);
-const languageListReader = z.object({ list: z.array(z.string()) }).transform((data) => data.list);
-
 /** Public configuration: the one service whose calls never need a session. */
 export class CommonService extends BaseApiService {
   constructor(client: ApiClient) {
@@ -56,26 +45,33 @@ export class CommonService extends BaseApiService {
   }
 
   tokenKind(signal?: AbortSignal): Promise<TokenKindItem[]> {
-    return this.get('/common/tokenKind', { options: { signal }, fromJson: listReader(TokenKindItemSchema) });
+    return this.get('/common/tokenKind', { options: { signal }, fromJson: tokenKindListCodec.read });
   }
 
-  getStableTokenKindList(signal?: AbortSignal): Promise<string[]> {
-    return this.get('/common/stableTokenKind', { options: { signal }, fromJson: z.array(z.string()) });
+  async getStableTokenKindList(signal?: AbortSignal): Promise<string[]> {
+    const { replies } = await loadServiceModels();
+    return this.get('/common/stableTokenKind', { options: { signal }, fromJson: replies.textListReply });
   }
 
-  getSystemAvatar(signal?: AbortSignal): Promise<SystemAvatar[]> {
+  async getSystemAvatar(signal?: AbortSignal): Promise<SystemAvatar[]> {
+    const { common, wire } = await loadServiceModels();
     return this.get('/common/systemAvatars', {
       options: { signal },
-      fromJson: listReader(SystemAvatarSchema),
+      fromJson: wire.listReader(common.SystemAvatarSchema),
     });
   }
 
-  getKycPlatform(signal?: AbortSignal): Promise<TKycPlatformResult> {
-    return this.get('/common/kycPlatform', { options: { signal }, fromJson: TKycPlatformResultSchema });
+  async getKycPlatform(signal?: AbortSignal): Promise<TKycPlatformResult> {
+    const { common } = await loadServiceModels();
+    return this.get('/common/kycPlatform', {
+      options: { signal },
+      fromJson: common.TKycPlatformResultSchema,
+    });
   }
 
-  getScoreInfo(signal?: AbortSignal): Promise<ScoreInfo> {
-    return this.get('/common/scoreInfo', { options: { signal }, fromJson: ScoreInfoSchema });
+  async getScoreInfo(signal?: AbortSignal): Promise<ScoreInfo> {
+    const { common } = await loadServiceModels();
+    return this.get('/common/scoreInfo', { options: { signal }, fromJson: common.ScoreInfoSchema });
   }
 
   getIncompleteBillCount(
@@ -85,53 +81,62 @@ export class CommonService extends BaseApiService {
     return this.get('/assets/incompleteBillCount', {
       options: { signal },
       query: getIncompleteBillCountRequestToJson(request),
-      fromJson: IncompleteBillResultSchema,
+      fromJson: incompleteBillResultCodec.read,
     });
   }
 
-  getBillTypeList(signal?: AbortSignal): Promise<CommonBillType[]> {
+  async getBillTypeList(signal?: AbortSignal): Promise<CommonBillType[]> {
+    const { common, wire } = await loadServiceModels();
     return this.get('/common/billType', {
       options: { signal },
       query: { type: 'system' },
-      fromJson: listReader(CommonBillTypeSchema),
+      fromJson: wire.listReader(common.CommonBillTypeSchema),
     });
   }
 
-  tokenSymbolNetworkList(
+  async tokenSymbolNetworkList(
     request: TokenSymbolNetworkListRequest,
     signal?: AbortSignal,
   ): Promise<TokenSymbolNetworkListItem[]> {
+    const { common, wire } = await loadServiceModels();
     return this.get('/common/token', {
       options: { signal },
-      query: tokenSymbolNetworkListRequestToJson(request),
-      fromJson: listReader(TokenSymbolNetworkListItemSchema),
+      query: common.tokenSymbolNetworkListRequestToJson(request),
+      fromJson: wire.listReader(common.TokenSymbolNetworkListItemSchema),
     });
   }
 
   /** The server's unit, passed on unchanged. */
-  getSettlementTime(type: SettlementTime, signal?: AbortSignal): Promise<number> {
+  async getSettlementTime(type: SettlementTime, signal?: AbortSignal): Promise<number> {
+    const { replies } = await loadServiceModels();
     return this.get('/common/settlementTime', {
       options: { signal },
       query: { type },
-      fromJson: z.number().transform(Math.trunc),
+      fromJson: replies.wholeNumberReply,
     });
   }
 
-  getBehaviorCaptchaSlideInfo(signal?: AbortSignal): Promise<BehaviorCaptchaSlideInfo> {
-    return this.get('/safe/behaviorCaptcha/slideInfo', { options: { signal }, fromJson: slideInfoReader });
+  async getBehaviorCaptchaSlideInfo(signal?: AbortSignal): Promise<BehaviorCaptchaSlideInfo> {
+    const { replies } = await loadServiceModels();
+    return this.get('/safe/behaviorCaptcha/slideInfo', {
+      options: { signal },
+      fromJson: replies.slideInfoReply,
+    });
   }
 
-  getNotLoggedInAppConfig(signal?: AbortSignal): Promise<NotLoggedInAppConfig> {
+  async getNotLoggedInAppConfig(signal?: AbortSignal): Promise<NotLoggedInAppConfig> {
+    const { common } = await loadServiceModels();
     return this.get('/common/appConfigInfoByNotLogin', {
       options: { signal },
-      fromJson: (json) => notLoggedInAppConfigFromJson(dataObject(json)),
+      fromJson: (json) => common.notLoggedInAppConfigFromJson(dataObject(json)),
     });
   }
 
-  getNotLoggedInCaptchaConfig(signal?: AbortSignal): Promise<NotLoggedInCaptchaConfig> {
+  async getNotLoggedInCaptchaConfig(signal?: AbortSignal): Promise<NotLoggedInCaptchaConfig> {
+    const { common } = await loadServiceModels();
     return this.get('/common/userIpWhiteCommonByNotLogin', {
       options: { signal },
-      fromJson: (json) => notLoggedInCaptchaConfigFromJson(dataObject(json)),
+      fromJson: (json) => common.notLoggedInCaptchaConfigFromJson(dataObject(json)),
     });
   }
 
@@ -161,7 +166,8 @@ export class CommonService extends BaseApiService {
     });
   }
 
-  getLanguageList(signal?: AbortSignal): Promise<string[]> {
-    return this.get('/common/langList', { options: { signal }, fromJson: languageListReader });
+  async getLanguageList(signal?: AbortSignal): Promise<string[]> {
+    const { replies } = await loadServiceModels();
+    return this.get('/common/langList', { options: { signal }, fromJson: replies.languageListReply });
   }
 }

@@ -5,39 +5,24 @@ import { ApiErrorType, SystemApiException } from '../api/api_exception';
 import { BaseApiService } from '../api/base_api_service';
 import { apiPath } from '../api/path_segment';
 import { wvPaginationResponse, type WvPaginationResponse } from '../api/wv_pagination_response';
-import { listReaderOf } from './models/asset/wire_codecs';
-import {
-  computingPowerProductDescribeResponseFromJson,
-  computingPowerProductDetailFromJson,
-  ComputingPowerProductSchema,
-  computingPowerSubscriptionCheckRequestToJson,
-  computingPowerSubscriptionCheckResponseFromJson,
-  computingPowerSubscriptionDetailFromJson,
-  computingPowerSubscriptionRequestToJson,
-  computingPowerSubscriptionResponseFromJson,
-  ComputingPowerInterestDetailItemSchema,
-  ComputingPowerSubscriptionRecordItemSchema,
-  rentalPageSource,
-  type ComputingPowerInterestDetailItem,
-  type ComputingPowerInterestDetailListRequest,
-  type ComputingPowerProduct,
-  type ComputingPowerProductDescribeResponse,
-  type ComputingPowerProductDetail,
-  type ComputingPowerSubscriptionCheckRequest,
-  type ComputingPowerSubscriptionCheckResponse,
-  type ComputingPowerSubscriptionDetail,
-  type ComputingPowerSubscriptionRecordItem,
-  type ComputingPowerSubscriptionRecordListRequest,
-  type ComputingPowerSubscriptionRequest,
-  type ComputingPowerSubscriptionResponse,
+import type {
+  ComputingPowerInterestDetailItem,
+  ComputingPowerInterestDetailListRequest,
+  ComputingPowerProduct,
+  ComputingPowerProductDescribeResponse,
+  ComputingPowerProductDetail,
+  ComputingPowerSubscriptionCheckRequest,
+  ComputingPowerSubscriptionCheckResponse,
+  ComputingPowerSubscriptionDetail,
+  ComputingPowerSubscriptionRecordItem,
+  ComputingPowerSubscriptionRecordListRequest,
+  ComputingPowerSubscriptionRequest,
+  ComputingPowerSubscriptionResponse,
 } from './models/computing_power/computing_power_product_models';
+import { loadServiceModels } from './models/load_service_models';
 
 const INTEREST_PAGE_SIZE = 20;
 const DEFAULT_RENTAL_PAGE_SIZE = 20;
-
-const readProducts = listReaderOf(ComputingPowerProductSchema);
-const readRentalPage = rentalPageSource(ComputingPowerSubscriptionRecordItemSchema);
-const readInterestPage = rentalPageSource(ComputingPowerInterestDetailItemSchema);
 
 /** A page text as a whole number, or the fallback when it is not one. */
 function pageNumber(text: string, fallback: number): number {
@@ -66,10 +51,13 @@ export class ComputingPowerProductService extends BaseApiService {
    */
   async getComputingPowerProductList(signal?: AbortSignal): Promise<ComputingPowerProduct[] | null> {
     const path = '/product/equalPrincipalInterest';
-    const data: unknown = await this.get(path, { options: { signal } });
+    const [{ computingPower }, data] = await Promise.all([
+      loadServiceModels(),
+      this.get<unknown>(path, { options: { signal } }),
+    ]);
     if (data === null || data === undefined) return null;
     try {
-      return readProducts(data);
+      return computingPower.computingPowerProductListFromJson(data);
     } catch (error) {
       throw new SystemApiException({
         type: ApiErrorType.parse,
@@ -81,41 +69,47 @@ export class ComputingPowerProductService extends BaseApiService {
     }
   }
 
-  getComputingPowerProductDescribe(signal?: AbortSignal): Promise<ComputingPowerProductDescribeResponse> {
+  async getComputingPowerProductDescribe(
+    signal?: AbortSignal,
+  ): Promise<ComputingPowerProductDescribeResponse> {
+    const { computingPower } = await loadServiceModels();
     return this.get('/product/equalPrincipalInterest/describe', {
       options: { signal },
-      fromJson: computingPowerProductDescribeResponseFromJson,
+      fromJson: computingPower.computingPowerProductDescribeResponseFromJson,
     });
   }
 
-  getComputingPowerProductDetail(
+  async getComputingPowerProductDetail(
     productID: string,
     signal?: AbortSignal,
   ): Promise<ComputingPowerProductDetail> {
+    const { computingPower } = await loadServiceModels();
     return this.get(apiPath`/product/equalPrincipalInterest/${productID}`, {
       options: { signal },
-      fromJson: computingPowerProductDetailFromJson,
+      fromJson: computingPower.computingPowerProductDetailFromJson,
     });
   }
 
-  computingPowerSubscriptionCheck(
+  async computingPowerSubscriptionCheck(
     request: ComputingPowerSubscriptionCheckRequest,
   ): Promise<ComputingPowerSubscriptionCheckResponse> {
+    const { computingPower } = await loadServiceModels();
     return this.post('/product/equalPrincipalInterest/subscriptionCheck', {
-      data: computingPowerSubscriptionCheckRequestToJson(request),
-      fromJson: computingPowerSubscriptionCheckResponseFromJson,
+      data: computingPower.computingPowerSubscriptionCheckRequestToJson(request),
+      fromJson: computingPower.computingPowerSubscriptionCheckResponseFromJson,
     });
   }
 
   /** Rents with the quote sent back unchanged; a request id ("uid" header) names the submission. */
-  computingPowerSubscription(
+  async computingPowerSubscription(
     request: ComputingPowerSubscriptionRequest,
     requestId: string | null = null,
   ): Promise<ComputingPowerSubscriptionResponse> {
+    const { computingPower } = await loadServiceModels();
     return this.post('/product/equalPrincipalInterest/subscription', {
-      data: computingPowerSubscriptionRequestToJson(request),
+      data: computingPower.computingPowerSubscriptionRequestToJson(request),
       options: requestIdOptions(requestId),
-      fromJson: computingPowerSubscriptionResponseFromJson,
+      fromJson: computingPower.computingPowerSubscriptionResponseFromJson,
     });
   }
 
@@ -123,10 +117,11 @@ export class ComputingPowerProductService extends BaseApiService {
     request: ComputingPowerSubscriptionRecordListRequest,
     signal?: AbortSignal,
   ): Promise<WvPaginationResponse<ComputingPowerSubscriptionRecordItem>> {
+    const { computingPower } = await loadServiceModels();
     const source = await this.get('/product/equalPrincipalInterest/subscriptionRecord', {
       options: { signal },
       query: { pageNum: request.pageNum, pageSize: request.pageSize, status: request.status },
-      fromJson: (json) => readRentalPage.parse(json),
+      fromJson: (json) => computingPower.rentalRecordPageSource.parse(json),
     });
     const pageSize = pageNumber(request.pageSize, DEFAULT_RENTAL_PAGE_SIZE);
     return builtPage(
@@ -136,13 +131,14 @@ export class ComputingPowerProductService extends BaseApiService {
     );
   }
 
-  getComputingPowerSubscriptionDetail(
+  async getComputingPowerSubscriptionDetail(
     subscriptionID: string,
     signal?: AbortSignal,
   ): Promise<ComputingPowerSubscriptionDetail> {
+    const { computingPower } = await loadServiceModels();
     return this.get(apiPath`/product/equalPrincipalInterest/subscriptionRecord/${subscriptionID}`, {
       options: { signal },
-      fromJson: computingPowerSubscriptionDetailFromJson,
+      fromJson: computingPower.computingPowerSubscriptionDetailFromJson,
     });
   }
 
@@ -152,12 +148,13 @@ export class ComputingPowerProductService extends BaseApiService {
     request: ComputingPowerInterestDetailListRequest,
     signal?: AbortSignal,
   ): Promise<WvPaginationResponse<ComputingPowerInterestDetailItem>> {
+    const { computingPower } = await loadServiceModels();
     const source = await this.get(
       apiPath`/product/equalPrincipalInterest/subscriptionRecord/${subscriptionID}/interest`,
       {
         options: { signal },
         query: { pageNum: request.pageNum, pageSize: String(INTEREST_PAGE_SIZE) },
-        fromJson: (json) => readInterestPage.parse(json),
+        fromJson: (json) => computingPower.interestDetailPageSource.parse(json),
       },
     );
     return builtPage(source, pageNumber(request.pageNum, 1), INTEREST_PAGE_SIZE);

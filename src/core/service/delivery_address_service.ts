@@ -1,15 +1,12 @@
 import { BaseApiService } from '../api/base_api_service';
 import type { ApiClient } from '../api/api_client_types';
 import { apiPath } from '../api/path_segment';
-import {
-  addDeliveryAddressRequestToJson,
-  DeliveryAddressSchema,
-  updateDeliveryAddressRequestToJson,
-  type AddDeliveryAddressRequest,
-  type DeliveryAddress,
-  type UpdateDeliveryAddressRequest,
+import type {
+  AddDeliveryAddressRequest,
+  DeliveryAddress,
+  UpdateDeliveryAddressRequest,
 } from './models/delivery_address/delivery_address_models';
-import { listReader } from './models/common/wire';
+import { loadServiceModels } from './models/load_service_models';
 
 /** The signed-in user's delivery addresses for physical cards. */
 export class DeliveryService extends BaseApiService {
@@ -18,19 +15,22 @@ export class DeliveryService extends BaseApiService {
   }
 
   async addDeliveryAddress(request: AddDeliveryAddressRequest): Promise<void> {
-    await this.post('/delivery/address', { data: addDeliveryAddressRequestToJson(request) });
+    const { deliveryAddress } = await loadServiceModels();
+    await this.post('/delivery/address', { data: deliveryAddress.addDeliveryAddressRequestToJson(request) });
   }
 
   /** The id travels in the path only. */
   async updateDeliveryAddress(request: UpdateDeliveryAddressRequest): Promise<void> {
-    const { deliveryAddressID, ...body } = updateDeliveryAddressRequestToJson(request);
+    const { deliveryAddress } = await loadServiceModels();
+    const { deliveryAddressID, ...body } = deliveryAddress.updateDeliveryAddressRequestToJson(request);
     await this.put(apiPath`/delivery/address/${String(deliveryAddressID)}`, { data: body });
   }
 
-  getDeliveryAddresses(signal?: AbortSignal): Promise<DeliveryAddress[]> {
+  async getDeliveryAddresses(signal?: AbortSignal): Promise<DeliveryAddress[]> {
+    const { deliveryAddress, wire } = await loadServiceModels();
     return this.get('/delivery/address', {
       options: { signal },
-      fromJson: listReader(DeliveryAddressSchema),
+      fromJson: wire.listReader(deliveryAddress.DeliveryAddressSchema),
     });
   }
 

@@ -1,16 +1,14 @@
 import type { ApiClient } from '../api/api_client_types';
 import { BaseApiService } from '../api/base_api_service';
 import { paginationQuery } from '../api/wv_pagination_params';
-import { definedEntries } from './models/asset/wire_codecs';
-import {
-  depositAddressFromJson,
-  depositListFromJson,
-  detailItemFromJson,
-  type DepositAddress,
-  type DepositList,
-  type DepositListRequest,
-  type DetailItem,
+import type {
+  DepositAddress,
+  DepositList,
+  DepositListRequest,
+  DetailItem,
 } from './models/deposit/deposit_models';
+import { loadServiceModels } from './models/load_service_models';
+import { definedEntries } from './models/common/json_values';
 
 /** Incoming funds: the deposit address, the deposit list and one deposit bill. */
 export class DepositService extends BaseApiService {
@@ -19,16 +17,18 @@ export class DepositService extends BaseApiService {
   }
 
   /** The address of one token on one network; the token id as decimal text. */
-  getDepositAddress(tokenID: string, signal?: AbortSignal): Promise<DepositAddress> {
+  async getDepositAddress(tokenID: string, signal?: AbortSignal): Promise<DepositAddress> {
+    const { deposit } = await loadServiceModels();
     return this.get('/deposit/address', {
       options: { signal },
       query: { tokenID },
-      fromJson: depositAddressFromJson,
+      fromJson: deposit.depositAddressFromJson,
     });
   }
 
   /** One page of incoming bills, read as this endpoint's own page record. */
-  getDepositList(request: DepositListRequest, signal?: AbortSignal): Promise<DepositList> {
+  async getDepositList(request: DepositListRequest, signal?: AbortSignal): Promise<DepositList> {
+    const { deposit } = await loadServiceModels();
     return this.get('/deposit/list', {
       options: { signal },
       query: {
@@ -40,15 +40,16 @@ export class DepositService extends BaseApiService {
           ['tokenSymbol', request.tokenSymbol],
         ]),
       },
-      fromJson: depositListFromJson,
+      fromJson: deposit.depositListFromJson,
     });
   }
 
-  getDepositDetail(billID: string, signal?: AbortSignal): Promise<DetailItem> {
+  async getDepositDetail(billID: string, signal?: AbortSignal): Promise<DetailItem> {
+    const { deposit } = await loadServiceModels();
     return this.get('/deposit/detail', {
       query: { billID },
       options: { signal },
-      fromJson: detailItemFromJson,
+      fromJson: deposit.detailItemFromJson,
     });
   }
 }

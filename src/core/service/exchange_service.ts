@@ -3,20 +3,16 @@ import type { ApiClient } from '../api/api_client_types';
 import { requestIdOptions } from '../api/request_id_header';
 import { BaseApiService } from '../api/base_api_service';
 import type { WvPaginationResponse } from '../api/wv_pagination_response';
-import { definedEntries } from './models/asset/wire_codecs';
-import {
-  canDoOperateResultFromJson,
-  checkExchangeParamResultFromJson,
-  exchangeParamResultFromJson,
-  exchangeRecordItemFromJson,
-  exchangeResultFromJson,
-  type CanDoOperateResult,
-  type CheckExchangeParamResult,
-  type ExchangeParamResult,
-  type ExchangeRecordItem,
-  type ExchangeResult,
-  type GetExchangeRecordParams,
+import type {
+  CanDoOperateResult,
+  CheckExchangeParamResult,
+  ExchangeParamResult,
+  ExchangeRecordItem,
+  ExchangeResult,
+  GetExchangeRecordParams,
 } from './models/exchange/exchange_models';
+import { loadServiceModels } from './models/load_service_models';
+import { definedEntries } from './models/common/json_values';
 
 /** Token exchange between two balances, and whether an unverified user may withdraw or transfer now. */
 export class AssetsService extends BaseApiService {
@@ -24,19 +20,29 @@ export class AssetsService extends BaseApiService {
     super(client, true);
   }
 
-  getExchangeParam(fromToken: string, toToken: string, signal?: AbortSignal): Promise<ExchangeParamResult> {
+  async getExchangeParam(
+    fromToken: string,
+    toToken: string,
+    signal?: AbortSignal,
+  ): Promise<ExchangeParamResult> {
+    const { exchange } = await loadServiceModels();
     return this.get('/exchange/param', {
       query: { fromToken, toToken },
       options: { signal },
-      fromJson: exchangeParamResultFromJson,
+      fromJson: exchange.exchangeParamResultFromJson,
     });
   }
 
   /** A quote; the amount goes as the decimal text it is, never as a number. */
-  checkExchangeParam(amount: string, fromToken: string, toToken: string): Promise<CheckExchangeParamResult> {
+  async checkExchangeParam(
+    amount: string,
+    fromToken: string,
+    toToken: string,
+  ): Promise<CheckExchangeParamResult> {
+    const { exchange } = await loadServiceModels();
     return this.post('/exchange/check', {
       data: { fromToken, toToken, amount },
-      fromJson: checkExchangeParamResultFromJson,
+      fromJson: exchange.checkExchangeParamResultFromJson,
     });
   }
 
@@ -44,24 +50,26 @@ export class AssetsService extends BaseApiService {
    * The exchange itself. The page reports every failure itself, so the client shows no toast. A request
    * id ("uid" header) names the submission, so a repeat of it is not carried out twice.
    */
-  doExchange(
+  async doExchange(
     amount: string,
     fromToken: string,
     toToken: string,
     requestId: string | null = null,
   ): Promise<ExchangeResult> {
+    const { exchange } = await loadServiceModels();
     return this.post('/exchange', {
       data: { fromToken, toToken, amount },
       options: requestIdOptions(requestId, { extra: { noToast: true } }),
-      fromJson: exchangeResultFromJson,
+      fromJson: exchange.exchangeResultFromJson,
     });
   }
 
-  getExchangeRecord(
+  async getExchangeRecord(
     params: GetExchangeRecordParams,
     signal?: AbortSignal,
   ): Promise<WvPaginationResponse<ExchangeRecordItem>> {
-    return this.getPaginated('/exchange/record', exchangeRecordItemFromJson, {
+    const { exchange } = await loadServiceModels();
+    return this.getPaginated('/exchange/record', exchange.exchangeRecordItemFromJson, {
       signal,
       params: { pageNum: params.pageNum, pageSize: params.pageSize },
       query: definedEntries([
@@ -71,11 +79,12 @@ export class AssetsService extends BaseApiService {
     });
   }
 
-  canDoOperate(operate: AssetsOperateValue, signal?: AbortSignal): Promise<CanDoOperateResult> {
+  async canDoOperate(operate: AssetsOperateValue, signal?: AbortSignal): Promise<CanDoOperateResult> {
+    const { exchange } = await loadServiceModels();
     return this.get('/assets/canDoOperate', {
       query: { operate: operate.operate },
       options: { signal },
-      fromJson: canDoOperateResultFromJson,
+      fromJson: exchange.canDoOperateResultFromJson,
     });
   }
 }

@@ -1,9 +1,7 @@
 import type { ApiClient } from '../api/api_client_types';
 import { BaseApiService } from '../api/base_api_service';
-import {
-  indexUnreadTicketNumDataFromJson,
-  type IndexUnreadTicketNumData,
-} from './models/gift/gift_ticket_models';
+import type { IndexUnreadTicketNumData } from './models/gift/gift_ticket_models';
+import { indexUnreadTicketNumDataCodec } from './models/start_up/gift_start_up';
 
 /** The unread gift tickets of the signed-in user. */
 export class GiftTicketService extends BaseApiService {
@@ -13,7 +11,7 @@ export class GiftTicketService extends BaseApiService {
 
   indexUnreadTicketNum(signal?: AbortSignal): Promise<IndexUnreadTicketNumData> {
     return this.get('/giftTicket/indexUnreadTicketNum', {
-      fromJson: indexUnreadTicketNumDataFromJson,
+      fromJson: indexUnreadTicketNumDataCodec.read,
       options: { signal },
     });
   }

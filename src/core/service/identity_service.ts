@@ -1,19 +1,14 @@
 import { BaseApiService } from '../api/base_api_service';
 import type { ApiClient } from '../api/api_client_types';
-import {
-  getSumSubKycInfoParamsToJson,
-  SumSubKycInfoSchema,
-  SumSubTokenResponseSchema,
-  submitWelvorSystemIdentityInfoParamsToJson,
-  SystemUpgradeConfigSchema,
-  WelvorSystemIdentityInfoSchema,
-  type GetSumSubKycInfoParams,
-  type SubmitWelvorSystemIdentityInfoParams,
-  type SumSubKycInfo,
-  type SumSubTokenResponse,
-  type SystemUpgradeConfig,
-  type WelvorSystemIdentityInfo,
+import type {
+  GetSumSubKycInfoParams,
+  SubmitWelvorSystemIdentityInfoParams,
+  SumSubKycInfo,
+  SumSubTokenResponse,
+  SystemUpgradeConfig,
+  WelvorSystemIdentityInfo,
 } from './models/identity/identity_models';
+import { loadServiceModels } from './models/load_service_models';
 
 /** The backend's side of the outside verification provider. */
 export class SumsubService extends BaseApiService {
@@ -22,16 +17,21 @@ export class SumsubService extends BaseApiService {
   }
 
   /** The SDK's token: a credential that goes to the SDK only. */
-  getSumSubAccessToken(signal?: AbortSignal): Promise<SumSubTokenResponse> {
-    return this.get('/kycSumSub/accessToken', { options: { signal }, fromJson: SumSubTokenResponseSchema });
+  async getSumSubAccessToken(signal?: AbortSignal): Promise<SumSubTokenResponse> {
+    const { identity } = await loadServiceModels();
+    return this.get('/kycSumSub/accessToken', {
+      options: { signal },
+      fromJson: identity.SumSubTokenResponseSchema,
+    });
   }
 
   /** "MFACode" then "emailCode"; the one without a code goes as a bare key. */
-  getSumSubKycInfo(params: GetSumSubKycInfoParams, signal?: AbortSignal): Promise<SumSubKycInfo> {
+  async getSumSubKycInfo(params: GetSumSubKycInfoParams, signal?: AbortSignal): Promise<SumSubKycInfo> {
+    const { identity } = await loadServiceModels();
     return this.get('/kycSumSub/userInfo', {
-      query: getSumSubKycInfoParamsToJson(params),
+      query: identity.getSumSubKycInfoParamsToJson(params),
       options: { signal },
-      fromJson: SumSubKycInfoSchema,
+      fromJson: identity.SumSubKycInfoSchema,
     });
   }
 }
@@ -42,10 +42,11 @@ export class WelvorSystemService extends BaseApiService {
     super(client, true);
   }
 
-  getWelvorSystemIdentityInfo(signal?: AbortSignal): Promise<WelvorSystemIdentityInfo> {
+  async getWelvorSystemIdentityInfo(signal?: AbortSignal): Promise<WelvorSystemIdentityInfo> {
+    const { identity } = await loadServiceModels();
     return this.get('/kycSystemIdentityInfo/info', {
       options: { signal },
-      fromJson: WelvorSystemIdentityInfoSchema,
+      fromJson: identity.WelvorSystemIdentityInfoSchema,
     });
   }
 
@@ -56,15 +57,17 @@ export class WelvorSystemService extends BaseApiService {
   async sumbitWelvorSystemIdentityInfo(params: SubmitWelvorSystemIdentityInfoParams): Promise<void> {
     if (params.gender.trim() === '' || params.country.trim() === '')
       throw new Error('The identity form has no gender or issuing country');
+    const { identity } = await loadServiceModels();
     await this.post('/kycSystemIdentityInfo/submit', {
-      data: submitWelvorSystemIdentityInfoParamsToJson(params),
+      data: identity.submitWelvorSystemIdentityInfoParamsToJson(params),
     });
   }
 
-  getWelvorSystemUpgradeConfig(signal?: AbortSignal): Promise<SystemUpgradeConfig> {
+  async getWelvorSystemUpgradeConfig(signal?: AbortSignal): Promise<SystemUpgradeConfig> {
+    const { identity } = await loadServiceModels();
     return this.get('/systemUpgrade/configList', {
       options: { signal },
-      fromJson: SystemUpgradeConfigSchema,
+      fromJson: identity.SystemUpgradeConfigSchema,
     });
   }
 }

@@ -1,6 +1,7 @@
 import { BaseApiService } from '../api/base_api_service';
 import type { ApiClient } from '../api/api_client_types';
-import { VerifyTypeResSchema, type VerifyTypeRes } from './models/user/pay_models';
+import { loadServiceModels } from './models/load_service_models';
+import type { VerifyTypeRes } from './models/user/pay_models';
 
 /** The payment password; `payPassword` and a password used as `code` arrive already hashed. */
 export class PayService extends BaseApiService {
@@ -16,7 +17,11 @@ export class PayService extends BaseApiService {
     await this.put('/user/payPassword', { data: { payPassword }, options: { headers: { code } } });
   }
 
-  getUserPayPasswordVerifyType(signal?: AbortSignal): Promise<VerifyTypeRes> {
-    return this.get('/user/payPassword/verifyType', { options: { signal }, fromJson: VerifyTypeResSchema });
+  async getUserPayPasswordVerifyType(signal?: AbortSignal): Promise<VerifyTypeRes> {
+    const { pay } = await loadServiceModels();
+    return this.get('/user/payPassword/verifyType', {
+      options: { signal },
+      fromJson: pay.VerifyTypeResSchema,
+    });
   }
 }

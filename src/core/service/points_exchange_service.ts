@@ -1,15 +1,13 @@
 import type { ApiClient } from '../api/api_client_types';
 import { requestIdOptions } from '../api/request_id_header';
 import { BaseApiService } from '../api/base_api_service';
-import { definedEntries } from './models/asset/wire_codecs';
-import {
-  scoreExchangeConfigInfoResponseFromJson,
-  scoreExchangeRecordListResponseFromJson,
-  scoreExchangeZelkExecResponseFromJson,
-  type ScoreExchangeConfigInfoResponse,
-  type ScoreExchangeRecordListResponse,
-  type ScoreExchangeZelkExecResponse,
+import type {
+  ScoreExchangeConfigInfoResponse,
+  ScoreExchangeRecordListResponse,
+  ScoreExchangeZelkExecResponse,
 } from './models/points_exchange/score_exchange_models';
+import { loadServiceModels } from './models/load_service_models';
+import { definedEntries } from './models/common/json_values';
 
 export interface ScoreExchangeRecordListQuery {
   readonly pageNum: number;
@@ -26,10 +24,11 @@ export class ScoreExchangeService extends BaseApiService {
     super(client, true);
   }
 
-  getScoreExchangeConfigInfo(signal?: AbortSignal): Promise<ScoreExchangeConfigInfoResponse> {
+  async getScoreExchangeConfigInfo(signal?: AbortSignal): Promise<ScoreExchangeConfigInfoResponse> {
+    const { pointsExchange } = await loadServiceModels();
     return this.get('/score/exchangeConfigInfo', {
       options: { signal },
-      fromJson: scoreExchangeConfigInfoResponseFromJson,
+      fromJson: pointsExchange.scoreExchangeConfigInfoResponseFromJson,
     });
   }
 
@@ -37,18 +36,23 @@ export class ScoreExchangeService extends BaseApiService {
    * Exchanges a whole number of points, sent as a JSON number. With a request id ("uid" header) a
    * repeat is not carried out twice, and the page reports failures itself (no client toast).
    */
-  exchangeZelkExec(score: number, requestId: string | null = null): Promise<ScoreExchangeZelkExecResponse> {
+  async exchangeZelkExec(
+    score: number,
+    requestId: string | null = null,
+  ): Promise<ScoreExchangeZelkExecResponse> {
+    const { pointsExchange } = await loadServiceModels();
     return this.post('/score/exchangeZelkExec', {
       data: { score: Math.trunc(score) },
       options: requestIdOptions(requestId, { extra: { noToast: true } }),
-      fromJson: scoreExchangeZelkExecResponseFromJson,
+      fromJson: pointsExchange.scoreExchangeZelkExecResponseFromJson,
     });
   }
 
-  getScoreExchangeRecordList(
+  async getScoreExchangeRecordList(
     query: ScoreExchangeRecordListQuery,
     signal?: AbortSignal,
   ): Promise<ScoreExchangeRecordListResponse> {
+    const { pointsExchange } = await loadServiceModels();
     return this.get('/score/exchangeRecordList', {
       options: { signal },
       query: definedEntries([
@@ -57,7 +61,7 @@ export class ScoreExchangeService extends BaseApiService {
         ['startTime', query.startTime],
         ['endTime', query.endTime],
       ]),
-      fromJson: scoreExchangeRecordListResponseFromJson,
+      fromJson: pointsExchange.scoreExchangeRecordListResponseFromJson,
     });
   }
 }

@@ -3,44 +3,34 @@ import { requestIdHeader, requestIdOptions } from '../api/request_id_header';
 import { BaseApiService } from '../api/base_api_service';
 import { apiPath } from '../api/path_segment';
 import type { WvPaginationResponse } from '../api/wv_pagination_response';
-import {
-  assetOverviewResponseFromJson,
-  foundBillsItemFromJson,
-  type AssetOverviewResponse,
-  type FoundBillsItem,
-  type FoundBillsRequest,
+import type {
+  AssetOverviewResponse,
+  FoundBillsItem,
+  FoundBillsRequest,
 } from './models/asset/asset_overview_models';
-import { definedEntries, listReaderOf } from './models/asset/wire_codecs';
-import {
-  depositMineProductFromJson,
-  EarnTokenItemSchema,
-  financeAccountInfoFromJson,
-  minePoolItemFromJson,
-  MinePoolItemSchema,
-  type DepositMineProduct,
-  type EarnTokenItem,
-  type FinanceAccountInfo,
-  type MinePoolItem,
+import { definedEntries } from './models/common/json_values';
+import { loadServiceModels } from './models/load_service_models';
+import type {
+  DepositMineProduct,
+  EarnTokenItem,
+  FinanceAccountInfo,
+  MinePoolItem,
 } from './models/product/product_models';
-import {
-  depositMineSubDetailFromJson,
-  depositMineSubListItemFromJson,
-  depositMineSubscriptionCheckResponseFromJson,
-  depositMineSubscriptionResponseFromJson,
-  productExpectEarningRequestToJson,
-  productExpectEarningV1ResponseFromJson,
-  redeemResultFromJson,
-  type DepositMineSubDetail,
-  type DepositMineSubListItem,
-  type DepositMineSubListRequest,
-  type DepositMineSubscriptionCheckResponse,
-  type DepositMineSubscriptionResponse,
-  type ProductExpectEarningRequest,
-  type ProductExpectEarningV1Response,
+import type {
+  DepositMineSubDetail,
+  DepositMineSubListItem,
+  DepositMineSubListRequest,
+  DepositMineSubscriptionCheckResponse,
+  DepositMineSubscriptionResponse,
+  ProductExpectEarningRequest,
+  ProductExpectEarningV1Response,
 } from './models/staking/staking_models';
-
-const readMinePools = listReaderOf(MinePoolItemSchema);
-const readEarnTokens = listReaderOf(EarnTokenItemSchema);
+import {
+  assetOverviewResponseCodec,
+  earnTokenListCodec,
+  financeAccountInfoCodec,
+  foundBillsItemCodec,
+} from './models/start_up/asset_start_up';
 
 /** The earn (finance) domain: staking pools, the finance account, the asset overview and fund bills. */
 export class ProductService extends BaseApiService {
@@ -48,27 +38,35 @@ export class ProductService extends BaseApiService {
     super(client, true);
   }
 
-  getMinePools(signal?: AbortSignal): Promise<MinePoolItem[]> {
-    return this.get('/product/depositMine/minePool', { options: { signal }, fromJson: readMinePools });
+  async getMinePools(signal?: AbortSignal): Promise<MinePoolItem[]> {
+    const { product } = await loadServiceModels();
+    return this.get('/product/depositMine/minePool', {
+      options: { signal },
+      fromJson: product.minePoolListFromJson,
+    });
   }
 
-  depositMineDescribe(signal?: AbortSignal): Promise<DepositMineProduct> {
+  async depositMineDescribe(signal?: AbortSignal): Promise<DepositMineProduct> {
+    const { product } = await loadServiceModels();
     return this.get('/product/depositMine/describe', {
       options: { signal },
-      fromJson: depositMineProductFromJson,
+      fromJson: product.depositMineProductFromJson,
     });
   }
 
   getFinanceAccountInfo(signal?: AbortSignal): Promise<FinanceAccountInfo> {
-    return this.get('/assets/financeAccount', { fromJson: financeAccountInfoFromJson, options: { signal } });
+    return this.get('/assets/financeAccount', {
+      fromJson: financeAccountInfoCodec.read,
+      options: { signal },
+    });
   }
 
   getEarnTokenList(signal?: AbortSignal): Promise<EarnTokenItem[]> {
-    return this.get('/product/currentEarn', { options: { signal }, fromJson: readEarnTokens });
+    return this.get('/product/currentEarn', { options: { signal }, fromJson: earnTokenListCodec.read });
   }
 
   assetOverview(signal?: AbortSignal): Promise<AssetOverviewResponse> {
-    return this.get('/assets/overview', { options: { signal }, fromJson: assetOverviewResponseFromJson });
+    return this.get('/assets/overview', { options: { signal }, fromJson: assetOverviewResponseCodec.read });
   }
 
   /** One page of fund-account bills; "type" is always sent, the other filters only when set. */
@@ -76,7 +74,7 @@ export class ProductService extends BaseApiService {
     request: FoundBillsRequest,
     signal?: AbortSignal,
   ): Promise<WvPaginationResponse<FoundBillsItem>> {
-    return this.getPaginated('/assets/systemAccount/bill', foundBillsItemFromJson, {
+    return this.getPaginated('/assets/systemAccount/bill', foundBillsItemCodec.read, {
       signal,
       params: { pageNum: request.pageNum, pageSize: request.pageSize },
       query: definedEntries([
@@ -88,72 +86,83 @@ export class ProductService extends BaseApiService {
     });
   }
 
-  getMinePoolDetail(minePoolID: string, signal?: AbortSignal): Promise<MinePoolItem> {
+  async getMinePoolDetail(minePoolID: string, signal?: AbortSignal): Promise<MinePoolItem> {
+    const { product } = await loadServiceModels();
     return this.get(apiPath`/product/depositMine/minePool/${minePoolID}`, {
       options: { signal },
-      fromJson: minePoolItemFromJson,
+      fromJson: product.minePoolItemFromJson,
     });
   }
 
-  productExpectEarningV1(
+  async productExpectEarningV1(
     request: ProductExpectEarningRequest,
     signal?: AbortSignal,
   ): Promise<ProductExpectEarningV1Response> {
+    const { staking } = await loadServiceModels();
     return this.get('/product/expectEarning/v1', {
-      query: productExpectEarningRequestToJson(request),
+      query: staking.productExpectEarningRequestToJson(request),
       options: { signal },
-      fromJson: productExpectEarningV1ResponseFromJson,
+      fromJson: staking.productExpectEarningV1ResponseFromJson,
     });
   }
 
-  depositMineSubscriptionCheck(
+  async depositMineSubscriptionCheck(
     amount: string,
     managementID: string,
   ): Promise<DepositMineSubscriptionCheckResponse> {
+    const { staking } = await loadServiceModels();
     return this.post(apiPath`/product/depositMine/management/${managementID}/subscriptionCheck`, {
       data: { amount },
-      fromJson: depositMineSubscriptionCheckResponseFromJson,
+      fromJson: staking.depositMineSubscriptionCheckResponseFromJson,
     });
   }
 
   /** A request id ("uid" header) names the submission, so a repeat of it is not carried out twice. */
-  depositMineSubscription(
+  async depositMineSubscription(
     amount: string,
     managementID: string,
     requestId: string | null = null,
   ): Promise<DepositMineSubscriptionResponse> {
+    const { staking } = await loadServiceModels();
     return this.post(apiPath`/product/depositMine/management/${managementID}/subscription`, {
       data: { amount },
       options: requestIdOptions(requestId),
-      fromJson: depositMineSubscriptionResponseFromJson,
+      fromJson: staking.depositMineSubscriptionResponseFromJson,
     });
   }
 
   /** One page of the user's staking subscriptions; "status" is the filter's member name. */
-  depositMineSubList(
+  async depositMineSubList(
     request: DepositMineSubListRequest,
     signal?: AbortSignal,
   ): Promise<WvPaginationResponse<DepositMineSubListItem>> {
-    return this.getPaginated('/assets/depositMine', depositMineSubListItemFromJson, {
+    const { staking } = await loadServiceModels();
+    return this.getPaginated('/assets/depositMine', staking.depositMineSubListItemFromJson, {
       signal,
       params: { pageNum: request.pageNum, pageSize: request.pageSize },
       query: { status: request.status },
     });
   }
 
-  depositMineSubDetail(subscriptionID: string, signal?: AbortSignal): Promise<DepositMineSubDetail> {
+  async depositMineSubDetail(subscriptionID: string, signal?: AbortSignal): Promise<DepositMineSubDetail> {
+    const { staking } = await loadServiceModels();
     return this.get(apiPath`/assets/depositMine/${subscriptionID}`, {
       options: { signal },
-      fromJson: depositMineSubDetailFromJson,
+      fromJson: staking.depositMineSubDetailFromJson,
     });
   }
 
   /** Redeems after a security verification; the code travels only in the header "code". */
-  manualRedeemEquity(code: string, subscriptionID: string, requestId: string | null = null): Promise<string> {
+  async manualRedeemEquity(
+    code: string,
+    subscriptionID: string,
+    requestId: string | null = null,
+  ): Promise<string> {
+    const { staking } = await loadServiceModels();
     return this.post(apiPath`/product/depositMine/management/${subscriptionID}/redeem`, {
       data: {},
       options: { headers: { code, ...requestIdHeader(requestId) } },
-      fromJson: redeemResultFromJson,
+      fromJson: staking.redeemResultFromJson,
     });
   }
 }

@@ -8,8 +8,9 @@ import { ApiErrorType, SystemApiException } from '../api/api_exception';
 import { BaseApiService } from '../api/base_api_service';
 import { EnvironmentFile } from '../bootstrap/environment_file';
 import { AppConfig } from '../config/app_config';
-import { AwsStsSchema, type AwsSts, type S3UploadConfig } from './models/upload/upload_models';
+import type { AwsSts, S3UploadConfig } from './models/upload/upload_models';
 import { fileExtension, type UploadFile } from './upload_file';
+import { loadServiceModels } from './models/load_service_models';
 
 /** The public S3 service domain that completes the regional endpoint and the bucket address. */
 const S3_DOMAIN = 'amazonaws.com';
@@ -148,8 +149,9 @@ export class AwsService extends BaseApiService {
   }
 
   /** Temporary credentials: secrets for one upload, never kept or logged. */
-  getAwsSts(signal?: AbortSignal): Promise<AwsSts> {
-    return this.get('/common/sts', { options: { signal }, fromJson: AwsStsSchema });
+  async getAwsSts(signal?: AbortSignal): Promise<AwsSts> {
+    const { upload } = await loadServiceModels();
+    return this.get('/common/sts', { options: { signal }, fromJson: upload.AwsStsSchema });
   }
 
   /** Returns the object's address. */

@@ -1,52 +1,35 @@
-import { z } from 'zod';
-
 import { BaseApiService } from '../api/base_api_service';
 import type { ApiClient } from '../api/api_client_types';
 import { apiPath } from '../api/path_segment';
 import type { ApiRequestOptions } from '../api/request_options';
 import type { TokenKindScene } from './models/enums/common_enums';
-import { isJsonObject, jsonText, listReader } from './models/common/wire';
-import {
-  LoginResponseSchema,
-  loginRequestToJson,
-  registerRequestToJson,
-  sendRegisterCodeRequestToJson,
-  sendResetCodeRequestToJson,
-  SendResetCodeResponseSchema,
-  sendSecureVerifyCodeRequestToJson,
-  UnbindMfaConfirmResponseSchema,
-  type LoginRequest,
-  type LoginResponse,
-  type ReBindEmailRequest,
-  type RegisterRequest,
-  type SendRegisterCodeRequest,
-  type SendResetCodeRequest,
-  type SendResetCodeResponse,
-  type SendSecureVerifyCodeRequest,
-  type UnbindMfaConfirmResponse,
+import { isJsonObject, jsonText } from './models/common/json_values';
+import { loadServiceModels } from './models/load_service_models';
+import { userCodec, userInfoRefreshDataCodec } from './models/start_up/user_start_up';
+import type {
+  LoginRequest,
+  LoginResponse,
+  ReBindEmailRequest,
+  RegisterRequest,
+  SendRegisterCodeRequest,
+  SendResetCodeRequest,
+  SendResetCodeResponse,
+  SendSecureVerifyCodeRequest,
+  UnbindMfaConfirmResponse,
 } from './models/user/auth_models';
 import type { BusinessType } from './models/enums/user_enums';
-import {
-  KycNationsSchema,
-  KycStatusInfoDataSchema,
-  systemAccountBalanceV2DataFromJson,
-  UserEmailItemSchema,
-  UserInfoRefreshDataSchema,
-  UserSchema,
-  type KycNations,
-  type KycStatusInfo,
-  type SystemAccountBalanceV2Data,
-  type User,
-  type UserEmailItem,
-  type UserInfoRefreshData,
+import type {
+  KycNations,
+  KycStatusInfo,
+  SystemAccountBalanceV2Data,
+  User,
+  UserEmailItem,
+  UserInfoRefreshData,
 } from './models/user/user_models';
-import {
-  webAuthnFinishRequestToJson,
-  webAuthnItemListFromJson,
-  webAuthnPublicKeyOptionsResponseFromJson,
-  type WebAuthnFinishRequest,
-  type WebAuthnItem,
-  type WebAuthnSessionOptionsResponse,
+import type {
+  WebAuthnFinishRequest,
+  WebAuthnItem,
+  WebAuthnSessionOptionsResponse,
 } from './models/user/webauthn_models';
 
 const NO_TOAST_HEADER = { 'No-Toast': true } as const;
@@ -72,17 +55,18 @@ function needVerifyCodeFromJson(json: unknown): boolean {
   return json.needVerifyCode === true;
 }
 
-/** Every value of the data object in its text form. */
-function textMapFromJson(json: unknown): Record<string, string> {
+/** Every value of the data object in its text form; anything else as `strict` reads it. */
+function textMapFromJson(
+  json: unknown,
+  strict: { parse(json: unknown): Record<string, string> },
+): Record<string, string> {
   if (isJsonObject(json)) {
     const out: Record<string, string> = {};
     for (const [key, value] of Object.entries(json)) out[key] = jsonText(value);
     return out;
   }
-  return z.record(z.string(), z.string()).parse(json);
+  return strict.parse(json);
 }
-
-const integerData = z.number().transform(Math.trunc);
 
 /** The account domain: sign-in, codes, passwords, profile, e-mails, authenticator and passkeys. */
 export class UserService extends BaseApiService {
@@ -91,15 +75,20 @@ export class UserService extends BaseApiService {
   }
 
   getUserInfo(signal?: AbortSignal): Promise<User> {
-    return this.get('/user/userinfo', { options: { signal }, fromJson: UserSchema });
+    return this.get('/user/userinfo', { options: { signal }, fromJson: userCodec.read });
   }
 
-  webAuthnList(signal?: AbortSignal): Promise<WebAuthnItem[]> {
-    return this.get('/webauthn', { options: { signal }, fromJson: webAuthnItemListFromJson });
+  async webAuthnList(signal?: AbortSignal): Promise<WebAuthnItem[]> {
+    const { webauthn } = await loadServiceModels();
+    return this.get('/webauthn', { options: { signal }, fromJson: webauthn.webAuthnItemListFromJson });
   }
 
-  getCountryList(signal?: AbortSignal): Promise<KycNations[]> {
-    return this.get('/user/kyc/nations', { options: { signal }, fromJson: listReader(KycNationsSchema) });
+  async getCountryList(signal?: AbortSignal): Promise<KycNations[]> {
+    const { user, wire } = await loadServiceModels();
+    return this.get('/user/kyc/nations', {
+      options: { signal },
+      fromJson: wire.listReader(user.KycNationsSchema),
+    });
   }
 
   // Sign-in, registration and codes.
@@ -112,34 +101,38 @@ export class UserService extends BaseApiService {
     });
   }
 
-  login(request: LoginRequest): Promise<LoginResponse> {
+  async login(request: LoginRequest): Promise<LoginResponse> {
+    const { auth } = await loadServiceModels();
     return this.post('/user/login', {
-      data: loginRequestToJson(request),
+      data: auth.loginRequestToJson(request),
       options: this.unauthenticatedOptions(),
-      fromJson: LoginResponseSchema,
+      fromJson: auth.LoginResponseSchema,
     });
   }
 
   /** Answers with passkey-creation options and the "Web-Auth-Session" reply header. */
-  register(request: RegisterRequest, code: string): Promise<WebAuthnSessionOptionsResponse> {
+  async register(request: RegisterRequest, code: string): Promise<WebAuthnSessionOptionsResponse> {
+    const { auth } = await loadServiceModels();
     return this.sessionOptions('/user/register', {
-      data: registerRequestToJson(request),
+      data: auth.registerRequestToJson(request),
       options: this.unauthenticatedOptions({ headers: { code } }),
     });
   }
 
   async sendRegisterCode(request: SendRegisterCodeRequest): Promise<void> {
+    const { auth } = await loadServiceModels();
     await this.post('/user/sendRegisterCode', {
-      data: sendRegisterCodeRequestToJson(request),
+      data: auth.sendRegisterCodeRequestToJson(request),
       options: this.unauthenticatedOptions({ extra: { noToast: true } }),
     });
   }
 
-  sendResetCode(request: SendResetCodeRequest): Promise<SendResetCodeResponse> {
+  async sendResetCode(request: SendResetCodeRequest): Promise<SendResetCodeResponse> {
+    const { auth } = await loadServiceModels();
     return this.post('/user/sendResetCode', {
-      data: sendResetCodeRequestToJson(request),
+      data: auth.sendResetCodeRequestToJson(request),
       options: this.unauthenticatedOptions(),
-      fromJson: SendResetCodeResponseSchema,
+      fromJson: auth.SendResetCodeResponseSchema,
     });
   }
 
@@ -148,7 +141,8 @@ export class UserService extends BaseApiService {
     if (EMAIL_REQUIRED.has(request.businessType) && (request.email ?? '').trim() === '') {
       throw new Error(`email is required for businessType=${request.businessType}`);
     }
-    const { cardId: _cardId, ...data } = sendSecureVerifyCodeRequestToJson(request);
+    const { auth } = await loadServiceModels();
+    const { cardId: _cardId, ...data } = auth.sendSecureVerifyCodeRequestToJson(request);
     const hasCard = request.cardID !== null && request.cardID !== undefined;
     await this.post('/user/sendSecureVerifyCode', {
       data,
@@ -171,15 +165,19 @@ export class UserService extends BaseApiService {
   }
 
   /** The data with every value as text; it holds "token". */
-  getCheckPasswordResetToken(
+  async getCheckPasswordResetToken(
     currentPassword: string,
     emailCode?: string | null,
     mfaCode?: string | null,
   ): Promise<Record<string, string>> {
+    const { replies } = await loadServiceModels();
     const data: Record<string, string> = { currentPassword };
     if (mfaCode !== null && mfaCode !== undefined) data.mfaCode = mfaCode;
     if (emailCode !== null && emailCode !== undefined) data.emailCode = emailCode;
-    return this.post('/user/checkPasswordReset', { data, fromJson: textMapFromJson });
+    return this.post('/user/checkPasswordReset', {
+      data,
+      fromJson: (json) => textMapFromJson(json, replies.textRecordReply),
+    });
   }
 
   async updateUserPassword(email: string, newPassword: string, token: string): Promise<void> {
@@ -214,7 +212,7 @@ export class UserService extends BaseApiService {
     return this.get('/user/userinfo/refresh', {
       query: frontTime !== null && frontTime !== undefined ? { frontTime } : undefined,
       options: { headers: NO_TOAST_HEADER, signal },
-      fromJson: UserInfoRefreshDataSchema,
+      fromJson: userInfoRefreshDataCodec.read,
     });
   }
 
@@ -224,14 +222,15 @@ export class UserService extends BaseApiService {
     });
   }
 
-  finishWebAuthnLogin(request: WebAuthnFinishRequest, webAuthSession: string): Promise<LoginResponse> {
+  async finishWebAuthnLogin(request: WebAuthnFinishRequest, webAuthSession: string): Promise<LoginResponse> {
+    const { auth, webauthn } = await loadServiceModels();
     return this.post('/webauthn/login/finish', {
-      data: webAuthnFinishRequestToJson(request),
+      data: webauthn.webAuthnFinishRequestToJson(request),
       options: this.unauthenticatedOptions({
         headers: { 'Web-Auth-Session': webAuthSession },
         extra: { noToast: true },
       }),
-      fromJson: LoginResponseSchema,
+      fromJson: auth.LoginResponseSchema,
     });
   }
 
@@ -254,12 +253,13 @@ export class UserService extends BaseApiService {
   }
 
   /** With a token (the second sign-in step) the request carries it and needs no session. */
-  getUserEmails(token?: string | null, signal?: AbortSignal): Promise<UserEmailItem[]> {
+  async getUserEmails(token?: string | null, signal?: AbortSignal): Promise<UserEmailItem[]> {
+    const { user, wire } = await loadServiceModels();
     return this.get('/user/email', {
       options: notEmpty(token)
         ? this.unauthenticatedOptions({ headers: { Authorization: bearer(token) }, signal })
         : { signal },
-      fromJson: listReader(UserEmailItemSchema),
+      fromJson: wire.listReader(user.UserEmailItemSchema),
     });
   }
 
@@ -308,8 +308,9 @@ export class UserService extends BaseApiService {
     });
   }
 
-  getMfaKey(signal?: AbortSignal): Promise<string> {
-    return this.get('/user/2fa/key', { options: { signal }, fromJson: z.string() });
+  async getMfaKey(signal?: AbortSignal): Promise<string> {
+    const { replies } = await loadServiceModels();
+    return this.get('/user/2fa/key', { options: { signal }, fromJson: replies.textReply });
   }
 
   /** The body key is "MFAcode", lower-case c. */
@@ -317,15 +318,21 @@ export class UserService extends BaseApiService {
     await this.post('/user/2fa/confirm', { data: { MFAcode: mfaCode }, options: { headers: { emailCode } } });
   }
 
-  unbindMfaConfirm(emailCode: string, oldMfaCode: string): Promise<UnbindMfaConfirmResponse> {
+  async unbindMfaConfirm(emailCode: string, oldMfaCode: string): Promise<UnbindMfaConfirmResponse> {
+    const { auth } = await loadServiceModels();
     return this.post('/user/2fa/reset/checkCode', {
       options: { headers: { emailCode, oldMfaCode } },
-      fromJson: UnbindMfaConfirmResponseSchema,
+      fromJson: auth.UnbindMfaConfirmResponseSchema,
     });
   }
 
-  getResetMfaKey(token: string, signal?: AbortSignal): Promise<string> {
-    return this.get('/user/2fa/reset/key', { query: { token }, options: { signal }, fromJson: z.string() });
+  async getResetMfaKey(token: string, signal?: AbortSignal): Promise<string> {
+    const { replies } = await loadServiceModels();
+    return this.get('/user/2fa/reset/key', {
+      query: { token },
+      options: { signal },
+      fromJson: replies.textReply,
+    });
   }
 
   /** The body key is "MFACode", upper-case C. */
@@ -344,8 +351,9 @@ export class UserService extends BaseApiService {
 
   /** Also right after registration, before any session exists. */
   async finishWebAuthnAdd(request: WebAuthnFinishRequest, webAuthSession?: string | null): Promise<void> {
+    const { webauthn } = await loadServiceModels();
     await this.post('/webauthn/add/finish', {
-      data: webAuthnFinishRequestToJson(request),
+      data: webauthn.webAuthnFinishRequestToJson(request),
       options: this.unauthenticatedOptions({
         headers: { 'Web-Auth-Session': webAuthSession },
         extra: { noToast: true },
@@ -364,8 +372,9 @@ export class UserService extends BaseApiService {
     });
   }
 
-  getUserEditableBitStatus(signal?: AbortSignal): Promise<number> {
-    return this.get('/user/editableBitStatus', { options: { signal }, fromJson: integerData });
+  async getUserEditableBitStatus(signal?: AbortSignal): Promise<number> {
+    const { replies } = await loadServiceModels();
+    return this.get('/user/editableBitStatus', { options: { signal }, fromJson: replies.wholeNumberReply });
   }
 
   async updateUserEditableBitStatus(turnOn: number): Promise<void> {
@@ -378,9 +387,10 @@ export class UserService extends BaseApiService {
   }
 
   async getKycStatusInfo(signal?: AbortSignal): Promise<KycStatusInfo> {
+    const { user } = await loadServiceModels();
     const data = await this.get('/user/kycStatusInfo', {
       options: { signal },
-      fromJson: KycStatusInfoDataSchema,
+      fromJson: user.KycStatusInfoDataSchema,
     });
     return data.info;
   }
@@ -389,11 +399,12 @@ export class UserService extends BaseApiService {
    * "scene" is the member name, left out for none or unknown; "tokenKind" (one symbol, or a list
    * sent as repeated keys) is left out when empty.
    */
-  getSystemAccountBalanceV2(
+  async getSystemAccountBalanceV2(
     scene?: TokenKindScene | null,
     tokenKind?: string | readonly string[] | null,
     signal?: AbortSignal,
   ): Promise<SystemAccountBalanceV2Data> {
+    const { user } = await loadServiceModels();
     const query: Record<string, string | readonly string[]> = {};
     if (scene !== null && scene !== undefined && scene !== 'unknown') query.scene = scene;
     if (typeof tokenKind === 'string' ? tokenKind !== '' : (tokenKind?.length ?? 0) > 0) {
@@ -402,7 +413,7 @@ export class UserService extends BaseApiService {
     return this.get('/user/accountBalanceV2/system', {
       query,
       options: { signal },
-      fromJson: systemAccountBalanceV2DataFromJson,
+      fromJson: user.systemAccountBalanceV2DataFromJson,
     });
   }
 
@@ -410,9 +421,10 @@ export class UserService extends BaseApiService {
     path: string,
     args: { data?: unknown; options?: ApiRequestOptions },
   ): Promise<WebAuthnSessionOptionsResponse> {
+    const { webauthn } = await loadServiceModels();
     const reply = await this.postWithHeaders(path, {
       ...args,
-      fromJson: webAuthnPublicKeyOptionsResponseFromJson,
+      fromJson: webauthn.webAuthnPublicKeyOptionsResponseFromJson,
     });
     return { options: reply.data, webAuthSession: reply.headers.value('Web-Auth-Session') ?? null };
   }

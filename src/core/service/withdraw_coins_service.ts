@@ -4,46 +4,30 @@ import { BaseApiService } from '../api/base_api_service';
 import { apiPath } from '../api/path_segment';
 import type { RequestHeaders } from '../api/request_options';
 import type { WvPaginationResponse } from '../api/wv_pagination_response';
-import {
-  addExternalAddressBookRequestToJson,
-  addInternalAddressBookRequestToJson,
-  addressBookListItemFromJson,
-  batchVerifyAddressRequestToJson,
-  checkExternalAddressIsExistResponseFromJson,
-  checkInternalAddressIsExistResponseFromJson,
-  deleteAddressBookRequestToJson,
-  updateAddressBookNameRequestToJson,
-  type AddExternalAddressBookRequest,
-  type AddInternalAddressBookRequest,
-  type AddressBookListItem,
-  type AddressBookListRequest,
-  type BatchVerifyAddressRequest,
-  type CheckExternalAddressIsExistResponse,
-  type CheckInternalAddressIsExistResponse,
-  type DeleteAddressBookRequest,
-  type UpdateAddressBookNameRequest,
+import type {
+  AddExternalAddressBookRequest,
+  AddInternalAddressBookRequest,
+  AddressBookListItem,
+  AddressBookListRequest,
+  BatchVerifyAddressRequest,
+  CheckExternalAddressIsExistResponse,
+  CheckInternalAddressIsExistResponse,
+  DeleteAddressBookRequest,
+  UpdateAddressBookNameRequest,
 } from './models/address_book/address_book_models';
-import { definedEntries } from './models/asset/wire_codecs';
-import {
-  checkAddressRequestToJson,
-  internalTransferRequestToJson,
-  internalTransferResponseFromJson,
-  userSystemAssetsBalanceResultFromJson,
-  withdrawCoinsRequestToJson,
-  withdrawCoinsResponseFromJson,
-  withdrawDayLimitResponseFromJson,
-  withdrawDetailItemFromJson,
-  withdrawListItemFromJson,
-  type CheckAddressRequest,
-  type InternalTransferRequest,
-  type InternalTransferResponse,
-  type UserSystemAssetsBalanceResult,
-  type WithdrawCoinsRequest,
-  type WithdrawCoinsResponse,
-  type WithdrawDayLimitResponse,
-  type WithdrawDetailItem,
-  type WithdrawListItem,
-  type WithdrawListRequest,
+import { definedEntries } from './models/common/json_values';
+import { loadServiceModels } from './models/load_service_models';
+import type {
+  CheckAddressRequest,
+  InternalTransferRequest,
+  InternalTransferResponse,
+  UserSystemAssetsBalanceResult,
+  WithdrawCoinsRequest,
+  WithdrawCoinsResponse,
+  WithdrawDayLimitResponse,
+  WithdrawDetailItem,
+  WithdrawListItem,
+  WithdrawListRequest,
 } from './models/withdraw/withdraw_coins_models';
 
 /** The lookups and the address check report their failures on the page, not as a toast. */
@@ -68,32 +52,37 @@ export class WithdrawCoinsService extends BaseApiService {
    * On-chain withdrawal. The page reports every failure itself, so the client shows no toast. A request
    * id ("uid" header) names the submission, so a repeat of it is not carried out twice.
    */
-  withdrawCoins(
+  async withdrawCoins(
     request: WithdrawCoinsRequest,
     requestId: string | null = null,
   ): Promise<WithdrawCoinsResponse> {
+    const { withdraw } = await loadServiceModels();
     return this.post('/assets/withdraw', {
-      data: withdrawCoinsRequestToJson(request),
+      data: withdraw.withdrawCoinsRequestToJson(request),
       options: {
         headers: requestIdHeader(requestId),
         extra: { noToast: true },
       },
-      fromJson: withdrawCoinsResponseFromJson,
+      fromJson: withdraw.withdrawCoinsResponseFromJson,
     });
   }
 
   async addExternalAddressBook(request: AddExternalAddressBookRequest): Promise<void> {
-    await this.post('/user/address/external', { data: addExternalAddressBookRequestToJson(request) });
+    const { addressBook } = await loadServiceModels();
+    await this.post('/user/address/external', {
+      data: addressBook.addExternalAddressBookRequestToJson(request),
+    });
   }
 
-  getUserSystemAssetsBalanceByToken(
+  async getUserSystemAssetsBalanceByToken(
     tokenSymbol: string,
     signal?: AbortSignal,
   ): Promise<UserSystemAssetsBalanceResult> {
+    const { withdraw } = await loadServiceModels();
     return this.get('/user/account/system/balance', {
       options: { signal },
       query: { tokenKind: tokenSymbol },
-      fromJson: userSystemAssetsBalanceResultFromJson,
+      fromJson: withdraw.userSystemAssetsBalanceResultFromJson,
     });
   }
 
@@ -101,21 +90,28 @@ export class WithdrawCoinsService extends BaseApiService {
    * Internal transfer. "code", "uid" and "timestamp" leave the body and travel as headers. Send the same
    * request again to repeat an attempt: its "uid" names the one submission.
    */
-  internalTransfer(request: InternalTransferRequest): Promise<InternalTransferResponse> {
-    const { code: _code, uid: _uid, timestamp: _timestamp, ...body } = internalTransferRequestToJson(request);
+  async internalTransfer(request: InternalTransferRequest): Promise<InternalTransferResponse> {
+    const { withdraw } = await loadServiceModels();
+    const {
+      code: _code,
+      uid: _uid,
+      timestamp: _timestamp,
+      ...body
+    } = withdraw.internalTransferRequestToJson(request);
     return this.post('/deposit/transfer', {
       data: body,
       options: { headers: transferHeaders(request), extra: { noToast: true } },
-      fromJson: internalTransferResponseFromJson,
+      fromJson: withdraw.internalTransferResponseFromJson,
     });
   }
 
   /** One page of withdrawal bills; each filter only when set (an empty text is still sent). */
-  withdrawList(
+  async withdrawList(
     request: WithdrawListRequest,
     signal?: AbortSignal,
   ): Promise<WvPaginationResponse<WithdrawListItem>> {
-    return this.getPaginated('/assets/withdraw', withdrawListItemFromJson, {
+    const { withdraw } = await loadServiceModels();
+    return this.getPaginated('/assets/withdraw', withdraw.withdrawListItemFromJson, {
       signal,
       params: { pageNum: request.pageNum, pageSize: request.pageSize },
       query: definedEntries([
@@ -127,11 +123,12 @@ export class WithdrawCoinsService extends BaseApiService {
     });
   }
 
-  withdrawDetail(billID: string, signal?: AbortSignal): Promise<WithdrawDetailItem> {
+  async withdrawDetail(billID: string, signal?: AbortSignal): Promise<WithdrawDetailItem> {
+    const { withdraw } = await loadServiceModels();
     return this.get('/assets/detail', {
       query: { billID },
       options: { signal },
-      fromJson: withdrawDetailItemFromJson,
+      fromJson: withdraw.withdrawDetailItemFromJson,
     });
   }
 
@@ -139,24 +136,30 @@ export class WithdrawCoinsService extends BaseApiService {
     await this.post('/assets/cancel', { data: { billID } });
   }
 
-  withdrawDayLimit(signal?: AbortSignal): Promise<WithdrawDayLimitResponse> {
-    return this.get('/deposit/dayLimit', { options: { signal }, fromJson: withdrawDayLimitResponseFromJson });
+  async withdrawDayLimit(signal?: AbortSignal): Promise<WithdrawDayLimitResponse> {
+    const { withdraw } = await loadServiceModels();
+    return this.get('/deposit/dayLimit', {
+      options: { signal },
+      fromJson: withdraw.withdrawDayLimitResponseFromJson,
+    });
   }
 
   /** Completes when the server accepts the address for the token and network; fails with its message otherwise. */
   async checkAddress(request: CheckAddressRequest): Promise<void> {
+    const { withdraw } = await loadServiceModels();
     await this.post('/common/checkAddress', {
-      data: checkAddressRequestToJson(request),
+      data: withdraw.checkAddressRequestToJson(request),
       options: { headers: NO_TOAST_HEADER },
     });
   }
 
   /** One page of the address book of one kind; "bizType" is the member name, "key" only when set. */
-  addressBookList(
+  async addressBookList(
     request: AddressBookListRequest,
     signal?: AbortSignal,
   ): Promise<WvPaginationResponse<AddressBookListItem>> {
-    return this.getPaginated('/user/address', addressBookListItemFromJson, {
+    const { addressBook } = await loadServiceModels();
+    return this.getPaginated('/user/address', addressBook.addressBookListItemFromJson, {
       signal,
       params: { pageNum: request.pageNum, pageSize: request.pageSize },
       query: definedEntries([
@@ -167,41 +170,49 @@ export class WithdrawCoinsService extends BaseApiService {
   }
 
   async addInternalAddressBook(request: AddInternalAddressBookRequest): Promise<void> {
-    await this.post('/user/address/internal', { data: addInternalAddressBookRequestToJson(request) });
+    const { addressBook } = await loadServiceModels();
+    await this.post('/user/address/internal', {
+      data: addressBook.addInternalAddressBookRequestToJson(request),
+    });
   }
 
   async updateAddressBookName(request: UpdateAddressBookNameRequest): Promise<void> {
-    await this.put('/user/address/name', { data: updateAddressBookNameRequestToJson(request) });
+    const { addressBook } = await loadServiceModels();
+    await this.put('/user/address/name', { data: addressBook.updateAddressBookNameRequestToJson(request) });
   }
 
   async deleteAddressBook(request: DeleteAddressBookRequest): Promise<void> {
-    await this.delete('/user/address', { data: deleteAddressBookRequestToJson(request) });
+    const { addressBook } = await loadServiceModels();
+    await this.delete('/user/address', { data: addressBook.deleteAddressBookRequestToJson(request) });
   }
 
   async batchVerifyAddress(request: BatchVerifyAddressRequest): Promise<void> {
-    await this.put('/user/address/verify', { data: batchVerifyAddressRequestToJson(request) });
+    const { addressBook } = await loadServiceModels();
+    await this.put('/user/address/verify', { data: addressBook.batchVerifyAddressRequestToJson(request) });
   }
 
   /** Looks a recipient up by user id or e-mail ("uid" or "email"), with its saved entry when there is one. */
-  checkInternalAddressIsExist(
+  async checkInternalAddressIsExist(
     identity: string,
     label: 'email' | 'uid',
     signal?: AbortSignal,
   ): Promise<CheckInternalAddressIsExistResponse> {
+    const { addressBook } = await loadServiceModels();
     return this.get(apiPath`/user/address/internal/${identity}`, {
       query: { label },
       options: { headers: NO_TOAST_HEADER, signal },
-      fromJson: checkInternalAddressIsExistResponseFromJson,
+      fromJson: addressBook.checkInternalAddressIsExistResponseFromJson,
     });
   }
 
-  checkExternalAddressIsExist(
+  async checkExternalAddressIsExist(
     address: string,
     signal?: AbortSignal,
   ): Promise<CheckExternalAddressIsExistResponse> {
+    const { addressBook } = await loadServiceModels();
     return this.get(apiPath`/user/address/external/${address}`, {
       options: { headers: NO_TOAST_HEADER, signal },
-      fromJson: checkExternalAddressIsExistResponseFromJson,
+      fromJson: addressBook.checkExternalAddressIsExistResponseFromJson,
     });
   }
 }

@@ -6,8 +6,21 @@ import { AppLocalizationsEn, AppLocalizationsEnUs } from './app_localizations_en
 import { AppLocalizationsJa, AppLocalizationsJaJp } from './app_localizations_ja.generated';
 import { AppLocalizationsTh, AppLocalizationsThTh } from './app_localizations_th.generated';
 import { AppLocalizationsVi, AppLocalizationsViVn } from './app_localizations_vi.generated';
+import { installPageTexts as installZhPageTexts } from './app_localizations_zh_pages.generated';
+import { installPageTexts as installZhTwPageTexts } from './app_localizations_zh_tw_pages.generated';
+import { installPageTexts as installEnPageTexts } from './app_localizations_en_pages.generated';
+import { installPageTexts as installJaPageTexts } from './app_localizations_ja_pages.generated';
+import { installPageTexts as installThPageTexts } from './app_localizations_th_pages.generated';
+import { installPageTexts as installViPageTexts } from './app_localizations_vi_pages.generated';
 
-/** Every table at hand at once (tests). */
+installZhPageTexts({ AppLocalizationsZh, AppLocalizationsZhCn });
+installZhTwPageTexts({ AppLocalizationsZhTw });
+installEnPageTexts({ AppLocalizationsEn, AppLocalizationsEnUs });
+installJaPageTexts({ AppLocalizationsJa, AppLocalizationsJaJp });
+installThPageTexts({ AppLocalizationsTh, AppLocalizationsThTh });
+installViPageTexts({ AppLocalizationsVi, AppLocalizationsViVn });
+
+/** Every table whole and at hand at once (tests). */
 export const appLocalizationsSource: AppLocalizationsSource = {
   bundled: {
     zh: AppLocalizationsZh,
@@ -23,4 +36,5 @@ export const appLocalizationsSource: AppLocalizationsSource = {
     vi_VN: AppLocalizationsViVn,
   },
   loaders: {},
+  pageLoaders: {},
 };

@@ -3,3 +3,6 @@
 jest.mock('../generated/app_localizations_tables.generated', () =>
   jest.requireActual('../generated/app_localizations_all_tables.generated'),
 );
+// And whole: loading every table gives each class its pages' texts, for tests that make a table
+// of a class themselves.
+jest.requireActual('../generated/app_localizations_all_tables.generated');

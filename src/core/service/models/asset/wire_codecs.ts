@@ -60,13 +60,4 @@ export function listReaderOf<T extends z.ZodType>(element: T): (json: unknown) =
   return (json) => list.parse(json);
 }
 
-/** A query map without the entries that are unset (null or undefined); empty texts stay. */
-export function definedEntries(
-  entries: readonly (readonly [string, string | number | boolean | null | undefined])[],
-): Record<string, string | number | boolean> {
-  const query: Record<string, string | number | boolean> = {};
-  for (const [key, value] of entries) {
-    if (value !== null && value !== undefined) query[key] = value;
-  }
-  return query;
-}
+export { definedEntries } from '../common/json_values';

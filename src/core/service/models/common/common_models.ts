@@ -1,8 +1,6 @@
 import { z } from 'zod';
 
 import {
-  BillType,
-  BillTypeWire,
   captchaChannelFromConfig,
   KycPlatformWire,
   type NotLoggedInCaptchaChannel,
@@ -10,7 +8,8 @@ import {
   UseCase,
   UseCaseWire,
 } from '../enums/common_enums';
-import { isJsonObject, jsonText, wDefault, wEnum, wInt, wOpt, wTextMap } from './wire';
+import { versionUpdateDataOf, type VersionUpdateData } from './version_update_data';
+import { isJsonObject, wDefault, wEnum, wInt, wOpt, wTextMap } from './wire';
 
 /** A token the service supports. */
 export const TokenKindItemSchema = z.object({
@@ -66,15 +65,10 @@ export function tokenSymbolNetworkListRequestToJson(
   };
 }
 
-export interface GetIncompleteBillCountRequest {
-  billType: BillType;
-}
-
-export function getIncompleteBillCountRequestToJson(
-  request: GetIncompleteBillCountRequest,
-): Record<string, string> {
-  return { billType: BillTypeWire[request.billType] };
-}
+export {
+  getIncompleteBillCountRequestToJson,
+  type GetIncompleteBillCountRequest,
+} from './incomplete_bill_request';
 
 export const IncompleteBillForTokenSchema = z.object({
   billList: z.array(z.string()),
@@ -186,78 +180,9 @@ export const VersionInfoSchema = z.object({
 });
 export type VersionInfo = z.output<typeof VersionInfoSchema>;
 
-/** The update offer; the empty value means there is no update information. */
-export interface VersionUpdateData {
-  buildVersion: string;
-  description: string;
-  descriptionMultiLang: Record<string, string>;
-  downloadURL: string;
-  downloadApkURL: string;
-  forceUpdate: boolean;
-  type: string;
-  version: string;
-}
+export { EMPTY_VERSION_UPDATE_DATA, type VersionUpdateData } from './version_update_data';
 
-export const EMPTY_VERSION_UPDATE_DATA: VersionUpdateData = Object.freeze({
-  buildVersion: '',
-  description: '',
-  descriptionMultiLang: {},
-  downloadURL: '',
-  downloadApkURL: '',
-  forceUpdate: false,
-  type: '',
-  version: '',
-});
-
-function lenientText(json: Record<string, unknown>, ...keys: string[]): string {
-  for (const key of keys) {
-    const value = json[key];
-    if (value === null || value === undefined) continue;
-    return jsonText(value);
-  }
-  return '';
-}
-
-function lenientFlag(json: Record<string, unknown>, ...keys: string[]): boolean {
-  for (const key of keys) {
-    const value = json[key];
-    if (typeof value === 'boolean') return value;
-    if (typeof value === 'number') return value !== 0;
-    if (typeof value === 'string') return value.toLowerCase() === 'true';
-  }
-  return false;
-}
-
-/** A nested "versionInfo" is read strictly; otherwise the flat form, leniently. */
+/** GET "/common/appUpdate", its full record read by {@link VersionInfoSchema}. */
 export function versionUpdateDataFromJson(json: unknown): VersionUpdateData {
-  if (!isJsonObject(json)) throw new TypeError('The update reply must be a JSON object');
-  const nested = json.versionInfo;
-  if (nested !== null && nested !== undefined) {
-    if (!isJsonObject(nested)) throw new TypeError('"versionInfo" must be a JSON object');
-    const info = VersionInfoSchema.parse(nested);
-    return {
-      buildVersion: info.buildVersion,
-      description: info.description,
-      descriptionMultiLang: info.descriptionMultiLang,
-      downloadURL: info.downloadURL,
-      downloadApkURL: info.downloadApkURL,
-      forceUpdate: info.forceUpdate,
-      type: info.type,
-      version: info.version,
-    };
-  }
-  const data: VersionUpdateData = {
-    buildVersion: lenientText(json, 'buildVersion'),
-    description: lenientText(json, 'description'),
-    descriptionMultiLang: wTextMap.parse(json.descriptionMultiLang),
-    downloadURL: lenientText(json, 'downloadURL', 'downloadUrl'),
-    downloadApkURL: lenientText(json, 'downloadApkURL', 'downloadApkUrl'),
-    forceUpdate: lenientFlag(json, 'forceUpdate'),
-    type: lenientText(json, 'type'),
-    version: lenientText(json, 'version'),
-  };
-  const versionId = lenientText(json, 'versionID', 'versionId');
-  if (data.version === '' && data.downloadURL === '' && versionId === '')
-    return { ...EMPTY_VERSION_UPDATE_DATA };
-  return data;
+  return versionUpdateDataOf(json, (nested) => VersionInfoSchema.parse(nested));
 }

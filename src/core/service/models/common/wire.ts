@@ -1,12 +1,14 @@
 import { z } from 'zod';
 
+import { descriptionMultiLangFromJson, isJsonObject, jsonText } from './json_values';
+
 /*
  * Building blocks of the backend models. Each model is one zod object whose keys are the wire
  * keys; parsing is the reader, `z.encode` the writer. Readers are strict: a required key that is
  * missing, null or of another JSON type fails the whole reply.
  */
 
-export type JsonObject = Record<string, unknown>;
+export { descriptionMultiLangFromJson, isJsonObject, jsonText, type JsonObject } from './json_values';
 
 /** A whole number: any JSON number, fraction dropped; a number sent as text fails. */
 export const wInt = z.codec(z.number(), z.number(), {
@@ -32,14 +34,6 @@ export function wDefault<T extends z.ZodType>(schema: T, fallback: z.output<T>) 
 
 export const wOptInt = wOpt(wInt);
 
-/** The text form of any JSON value, as the lenient readers take it. */
-export function jsonText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (value === null || value === undefined) return '';
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
-}
-
 /** Any JSON value read as its text; missing or null gives `fallback`. */
 export function wAnyText(fallback = '') {
   return z.codec(z.unknown().optional(), z.string(), {
@@ -53,10 +47,6 @@ export const wStrictTrue = z.codec(z.unknown().optional(), z.boolean(), {
   decode: (value) => value === true,
   encode: (value) => value,
 });
-
-export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A nested record read only when the value is a JSON object; anything else gives null. */
 export function wObjectOrNull<T extends z.ZodType>(schema: T) {
@@ -79,14 +69,6 @@ export function wLenientList<T extends z.ZodType>(schema: T, whenNotList: 'empty
     },
     encode: (value) => (value === null ? null : value.map((item) => z.encode(schema, item))),
   });
-}
-
-/** `descriptionMultiLangFromJson`: a non-object gives an empty map; keys and values as text. */
-export function descriptionMultiLangFromJson(value: unknown): Record<string, string> {
-  const out: Record<string, string> = {};
-  if (!isJsonObject(value)) return out;
-  for (const [key, entry] of Object.entries(value)) out[key] = jsonText(entry);
-  return out;
 }
 
 export const wTextMap = z.codec(z.unknown().optional(), z.custom<Record<string, string>>(), {

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import {
+  listReaderOf,
   optional,
   readerOf,
   wireBool,
@@ -43,6 +44,7 @@ export const ComputingPowerProductSchema = z.object({
   tokenKind: optional(wireText),
 });
 export type ComputingPowerProduct = z.output<typeof ComputingPowerProductSchema>;
+export const computingPowerProductListFromJson = listReaderOf(ComputingPowerProductSchema);
 export const computingPowerProductToJson = writerOf(ComputingPowerProductSchema);
 
 export const ComputingPowerProductDescribeResponseSchema = z.object({
@@ -254,6 +256,10 @@ export function rentalPageSource<T extends z.ZodType>(item: T) {
     total: z.number().int().nullish(),
   });
 }
+
+/** The pages of rentals and of a rental's daily payments. */
+export const rentalRecordPageSource = rentalPageSource(ComputingPowerSubscriptionRecordItemSchema);
+export const interestDetailPageSource = rentalPageSource(ComputingPowerInterestDetailItemSchema);
 
 /** An earn-list row the app builds from a rental record; it is only ever written. */
 export type ComputePowerSubListItem = {

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { readerOf, wireBool, wireInt, writerOf } from '../asset/wire_codecs';
+import { wireBool, wireInt, writerOf } from '../asset/wire_codecs';
 
 export const IndexUnreadTicketNumDataSchema = z.object({
   /** The user is on the gift-ticket allow list. */
@@ -8,5 +8,4 @@ export const IndexUnreadTicketNumDataSchema = z.object({
   ticketNum: wireInt,
 });
 export type IndexUnreadTicketNumData = z.output<typeof IndexUnreadTicketNumDataSchema>;
-export const indexUnreadTicketNumDataFromJson = readerOf(IndexUnreadTicketNumDataSchema);
 export const indexUnreadTicketNumDataToJson = writerOf(IndexUnreadTicketNumDataSchema);

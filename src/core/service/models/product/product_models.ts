@@ -1,6 +1,15 @@
 import { z } from 'zod';
 
-import { optional, readerOf, wireBool, wireInt, wireList, wireText, writerOf } from '../asset/wire_codecs';
+import {
+  listReaderOf,
+  optional,
+  readerOf,
+  wireBool,
+  wireInt,
+  wireList,
+  wireText,
+  writerOf,
+} from '../asset/wire_codecs';
 
 export const SubscriptionRangeSchema = z.object({
   min: wireText,
@@ -54,6 +63,7 @@ export const MinePoolItemSchema = z.object({
 });
 export type MinePoolItem = z.output<typeof MinePoolItemSchema>;
 export const minePoolItemFromJson = readerOf(MinePoolItemSchema);
+export const minePoolListFromJson = listReaderOf(MinePoolItemSchema);
 export const minePoolItemToJson = writerOf(MinePoolItemSchema);
 
 export const DepositMineProductSchema = z.object({
