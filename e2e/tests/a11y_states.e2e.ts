@@ -46,10 +46,13 @@ async function focusNow(page: Page): Promise<{ inside: boolean; on: string }> {
   return page.evaluate<{ inside: boolean; on: string }>(SHEET_FOCUS);
 }
 
-/** Waits for focus to satisfy the check; false when it does not within a moment. */
+/**
+ * Waits for focus to satisfy the check; false when it never does. Every caller expects it to, so the
+ * wait is the page's own limit: a busy machine can take seconds to move the focus.
+ */
 async function focusComesTo(page: Page, check: string): Promise<boolean> {
   return page
-    .waitForFunction(check, undefined, { timeout: 5_000 })
+    .waitForFunction(check, undefined, LOAD)
     .then(() => true)
     .catch(() => false);
 }

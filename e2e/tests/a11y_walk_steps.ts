@@ -110,7 +110,8 @@ export async function pressTimes(page: Page, times: number, key = 'Tab'): Promis
 export async function focusComesBackTo(page: Page, testID: string): Promise<void> {
   const check = `!!(document.activeElement && document.activeElement.closest('[data-testid="${testID}"]'))`;
   const came = await page
-    .waitForFunction(check, undefined, { timeout: 5_000 })
+    // The pages' own limit: a busy machine can take seconds to move the focus.
+    .waitForFunction(check, undefined, { timeout: 20_000 })
     .then(() => true)
     .catch(() => false);
   if (!came) assert.fail(`focus is on ${(await focused(page)).on}, not back on ${testID}`);

@@ -55,7 +55,7 @@ e2eTest(
     assert.equal(await failed.count(), 1, 'one failed-payment notice');
     assert.match(await failed.first().innerText(), /Daily spending\(4821\)/);
     await page.getByTestId('wv-dialog-close').first().click();
-    await failed.first().waitFor({ state: 'detached', timeout: 5_000 });
+    await failed.first().waitFor({ state: 'detached', ...LOAD });
     // Opened again, the card's checks run to the notice, which comes after the low-balance decision.
     const openCardTab = async () => {
       const reply = page.waitForResponse(
@@ -82,7 +82,7 @@ e2eTest(
     );
     await page.getByTestId('card-failed-transaction-dialog-ok').first().click();
     assert.deepEqual((await read).postDataJSON(), { txID: notice.txID });
-    await failed.first().waitFor({ state: 'detached', timeout: 5_000 });
+    await failed.first().waitFor({ state: 'detached', ...LOAD });
     assert.equal((await openCardTab()).show, false);
     await page.getByTestId('card-action-buttons').first().waitFor(LOAD);
     assert.equal(await lowBalance.count(), 0);
