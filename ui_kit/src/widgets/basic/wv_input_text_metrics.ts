@@ -1,7 +1,7 @@
 /** Line height of the field's text and of its hint, as a factor of the font size. */
-export const WV_INPUT_LINE_HEIGHT = 1.25;
+const WV_INPUT_LINE_HEIGHT = 1.25;
 
-export interface WvInputFontMetrics {
+interface WvInputFontMetrics {
   fontSize: number;
   lineHeight: number;
 }

@@ -46,7 +46,7 @@ export interface TermOption {
  * The terms side by side, one group of radios named by `label` (the arrows move between them); the
  * chosen one is marked. Terms are told apart by id.
  */
-export function TermSelector({
+function TermSelector({
   terms,
   label,
   selectedId,
@@ -101,6 +101,34 @@ export function TermSelector({
         })}
       </View>
     </ScrollView>
+  );
+}
+
+/** The form's term: its caption over the terms to pick from. */
+export function EarnTermField({
+  terms,
+  selectedId,
+  onSelect,
+  testID,
+}: {
+  terms: readonly TermOption[];
+  selectedId: string | null;
+  onSelect: (id: string) => void;
+  testID: string;
+}) {
+  const l = useL();
+  return (
+    <View>
+      {/* The caption keeps its space below when there are no terms to show. */}
+      <WvText text={l.earnTerm} fontSize={sp(14)} fontWeight="500" style={{ marginBottom: h(8) }} />
+      <TermSelector
+        terms={terms}
+        label={l.earnTerm}
+        selectedId={selectedId}
+        onSelect={onSelect}
+        testID={testID}
+      />
+    </View>
   );
 }
 
@@ -180,12 +208,6 @@ export function AvailableBalanceLine({ token }: { token: string }) {
   );
 }
 
-/** The bottom bar with the page's one button. */
-export function BottomBar({ children }: { children: React.ReactNode }) {
-  const background = useWvTheme().colorScheme.surface;
-  return <View style={[styles.bar, { backgroundColor: background, padding: w(16) }]}>{children}</View>;
-}
-
 const styles = StyleSheet.create({
   termRow: { flexDirection: 'row' },
   term: { borderRadius: 8, borderWidth: 1, overflow: 'hidden' },
@@ -193,5 +215,4 @@ const styles = StyleSheet.create({
   check: { position: 'absolute' },
   suffix: { flexDirection: 'row', alignItems: 'center' },
   rule: { width: 1 },
-  bar: { boxShadow: '0px -2px 4px rgba(0, 0, 0, 0.05)' },
 });

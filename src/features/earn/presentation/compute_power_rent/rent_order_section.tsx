@@ -5,7 +5,7 @@ import { h, sp, type WvTextController, WvInput, WvText } from 'ui_kit';
 import { useL } from '../../../../core/l10n/localization_ext';
 import type { ComputingPowerProductDetail } from '../../../../core/service/models/computing_power/computing_power_product_models';
 import { maxRentCount, purchaseMax, rentCountFault } from '../../application/compute_power_rent/rent_rules';
-import { AmountSuffix, AvailableBalanceLine, TermSelector } from '../common/earn_form_parts';
+import { AmountSuffix, AvailableBalanceLine, EarnTermField } from '../common/earn_form_parts';
 
 /** What the user rents: the term, and the count of units up to what may be rented and paid. */
 export function RentOrderSection({
@@ -32,17 +32,7 @@ export function RentOrderSection({
   }));
   return (
     <View style={{ gap: h(16) }}>
-      <View>
-        {/* The label keeps its space below when there are no terms to show. */}
-        <WvText text={l.earnTerm} fontSize={sp(14)} fontWeight="500" style={{ marginBottom: h(8) }} />
-        <TermSelector
-          terms={terms}
-          label={l.earnTerm}
-          selectedId={periodId}
-          onSelect={onSelectPeriod}
-          testID="rent-terms"
-        />
-      </View>
+      <EarnTermField terms={terms} selectedId={periodId} onSelect={onSelectPeriod} testID="rent-terms" />
       <View style={{ gap: h(8) }}>
         <WvText text={l.earnSubscribe} fontSize={sp(14)} fontWeight="500" />
         <WvInput.number

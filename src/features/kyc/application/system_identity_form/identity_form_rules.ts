@@ -59,7 +59,7 @@ export interface IdentityFormContext {
 type Messages = AppLocalizations;
 
 /** The document types, always offered in this order. */
-export const DOC_TYPES: readonly IDDocType[] = ['idCard', 'passport', 'driverLicense'];
+const DOC_TYPES: readonly IDDocType[] = ['idCard', 'passport', 'driverLicense'];
 
 export const NAME_MAX_LENGTH = 23;
 const ENGLISH_NAME = /^[A-Za-z]+(?: [A-Za-z]+)*$/;
@@ -147,7 +147,7 @@ export function countryCodesForForbiddenLookup(
 }
 
 /** The refused types of a country, under whichever of its codes the server keyed them. */
-export function forbiddenRowForCountry(
+function forbiddenRowForCountry(
   code: string | null,
   context: IdentityFormContext,
 ): ForbiddenIdTypeForCountry | null {
@@ -168,7 +168,7 @@ export function isDocTypeForbidden(
   return forbiddenRowForCountry(code, context)?.[IDDocTypeWire[type]] ?? false;
 }
 
-export function docTypeLabel(type: IDDocType, l: Messages): string {
+function docTypeLabel(type: IDDocType, l: Messages): string {
   switch (type) {
     case 'idCard':
       return l.idCard;
