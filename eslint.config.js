@@ -3,6 +3,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const eslintComments = require('@eslint-community/eslint-plugin-eslint-comments/configs');
 
 const features = fs
   .readdirSync(path.join(__dirname, 'src/features'), { withFileTypes: true })
@@ -82,6 +83,12 @@ const jotaiHooksInApplication = ['jotai', 'jotai/react'].map((name) => ({
 }));
 const queryClientInPresentation = [
   {
+    // The query client's ways to read again are for the features' named reloads (`CardReload`, …).
+    regex: '^\\.',
+    importNamePattern: '^(QueryReload|refreshAfterWrite)$',
+    message: "A page calls its feature's named reload or an action, never the query client's reads by hand.",
+  },
+  {
     regex: '^\\.',
     importNamePattern: '^queryClientProvider$',
     message: 'A page calls an action; the action in application/ refreshes what it changes.',
@@ -114,6 +121,24 @@ module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*', 'e2e/output/*', 'android/*', 'ios/*'],
+  },
+  {
+    // A rule is switched off only where it must be, for one rule at a time, with its reason written
+    // after `--`; a disable that no longer hides anything is an error too.
+    linterOptions: { reportUnusedDisableDirectives: 'error', reportUnusedInlineConfigs: 'error' },
+    plugins: eslintComments.recommended.plugins,
+    rules: {
+      // A declared global (`/* global jest */`) switches nothing off; every other directive says why.
+      '@eslint-community/eslint-comments/require-description': [
+        'error',
+        { ignore: ['global', 'globals', 'exported', 'eslint-env'] },
+      ],
+      '@eslint-community/eslint-comments/no-unlimited-disable': 'error',
+      '@eslint-community/eslint-comments/disable-enable-pair': ['error', { allowWholeFile: false }],
+      '@eslint-community/eslint-comments/no-aggregating-enable': 'error',
+      '@eslint-community/eslint-comments/no-duplicate-disable': 'error',
+      '@eslint-community/eslint-comments/no-unused-enable': 'error',
+    },
   },
   {
     files: ['**/*.{ts,tsx}'],
@@ -195,6 +220,24 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // The shared helpers are pure: what reads a service is a shared action (src/shared/actions/) or a
+    // provider, so no page reaches a service through a helper.
+    files: ['src/shared/utils/**/*.{ts,tsx}'],
+    ignores: notProduct,
+    rules: restrictedImports({
+      paths: nativePackages,
+      patterns: [
+        ...servicesOutOfViews.map((pattern) => ({
+          ...pattern,
+          message:
+            'A shared helper reads no service: a shared action (src/shared/actions/) or a provider does.',
+        })),
+        buildLocationOutsideRouter,
+        keyRootsOutsideFactories,
+      ],
+    }),
   },
   {
     // The money-out hooks and flows are held as views are: they reach a service through

@@ -3,22 +3,28 @@
 // in a view, and `wvClock`, `scheduleAfterFirstFrame` or `afterThisTurn` elsewhere; work for when the
 // running call has returned goes through `afterThisCall`. The rule sees the platform's timers however
 // they are reached: bare, off the global object (`globalThis`, `window`, `global`, `self`, or a name
-// it was kept under) or taken out of it. The network core keeps the globals: the request-pipeline
-// benchmark runs it in plain Node, without the kit.
+// it was kept under) or taken out of it; a promise made only to defer (`Promise.resolve().then(…)`) is
+// a microtask too. Idle time has its one home (`idleSlices`, which `whenIdle` runs on). Asking whether
+// the platform has a timer (`typeof`) runs nothing and stays allowed. The network core keeps the
+// globals: the request-pipeline benchmark runs it in plain Node, without the kit.
 const TIMERS = new Set([
   'setTimeout',
   'setInterval',
+  'setImmediate',
   'clearTimeout',
   'clearInterval',
+  'clearImmediate',
   'requestAnimationFrame',
   'cancelAnimationFrame',
 ]);
 const MICROTASK = 'queueMicrotask';
+const IDLE = new Set(['requestIdleCallback', 'cancelIdleCallback']);
 const GLOBAL_OBJECTS = ['globalThis', 'window', 'global', 'self'];
 // The one home of each shape that the rule otherwise refuses. The kit's frames themselves serve the
 // binding (`scheduleAfterFirstFrame`) and the browser's focus move, which tries frame by frame as the
 // page is drawn, before and after the binding alike.
 const MICROTASK_HOME = 'src/core/bootstrap/next_turn.ts';
+const IDLE_HOME = 'src/core/bootstrap/idle_time.ts';
 const FRAME_HOMES = ['src/core/bootstrap/widgets_binding.ts', 'src/core/router/page_focus/index.web.ts'];
 
 // A view's frames end with it: it asks its scope, never the binding.
@@ -58,11 +64,13 @@ const rule = {
       frame:
         "After the next frame: the page's scope (`afterFrame`) in a view, `scheduleAfterFirstFrame` elsewhere.",
       viewFrame: "A view's frames end with it: ask its scope (`afterFrame`), not the binding.",
+      idle: 'Wait for idle time with `whenIdle` (src/shared/utils/async/when_idle.ts) or `idleSlices`.',
     },
   },
   create(context) {
     const file = context.filename.split('\\').join('/');
     const microtaskAllowed = file.endsWith(MICROTASK_HOME);
+    const idleAllowed = file.endsWith(IDLE_HOME);
     const frameAllowed = FRAME_HOMES.some((home) => file.endsWith(home));
     const isView = VIEW_FILE.test(file);
 
@@ -70,10 +78,18 @@ const rule = {
     const refusal = (name) => {
       if (TIMERS.has(name)) return 'timer';
       if (name === MICROTASK && !microtaskAllowed) return 'microtask';
+      if (IDLE.has(name) && !idleAllowed) return 'idle';
       return null;
     };
 
-    const report = (node, messageId) => context.report({ node, messageId });
+    // `typeof setImmediate`: a question about the platform, not a use.
+    const asked = (node) => {
+      const parent = outer(node).parent;
+      return parent?.type === 'UnaryExpression' && parent.operator === 'typeof';
+    };
+    const report = (node, messageId) => {
+      if (!asked(node)) context.report({ node, messageId });
+    };
 
     /** Reports what is read off `holder` (an identifier for the object): `o.x`, `o['x']`, `{ x } = o`. */
     const checkReadsOff = (holder, refusalOf, seen = new Set()) => {
@@ -110,7 +126,7 @@ const rule = {
     return {
       'Program:exit'(program) {
         const globalScope = context.sourceCode.getScope(program);
-        for (const name of [...TIMERS, MICROTASK]) {
+        for (const name of [...TIMERS, MICROTASK, ...IDLE]) {
           const messageId = refusal(name);
           if (messageId === null) continue;
           for (const reference of globalReferences(globalScope, name))
@@ -119,6 +135,19 @@ const rule = {
         for (const name of GLOBAL_OBJECTS)
           for (const reference of globalReferences(globalScope, name))
             checkReadsOff(reference.identifier, refusal);
+      },
+      // `Promise.resolve().then(run)`: a microtask by another name.
+      'CallExpression > MemberExpression.callee'(member) {
+        const made = member.object;
+        if (microtaskAllowed || memberName(member) !== 'then' || made.type !== 'CallExpression') return;
+        const { callee } = made;
+        const resolved =
+          callee.type === 'MemberExpression' &&
+          callee.object.type === 'Identifier' &&
+          callee.object.name === 'Promise' &&
+          memberName(callee) === 'resolve' &&
+          made.arguments.length === 0;
+        if (resolved) report(member.parent, 'microtask');
       },
       ImportSpecifier(node) {
         const name = keyName(node.imported);

@@ -46,6 +46,16 @@ describe("the app's timers", () => {
       'src/core/auth/probe.ts',
       'const g = globalThis;\nexport const soon = (run: () => void) => g.setTimeout(run, 0);',
     ],
+    [
+      'an immediate in a model',
+      'src/features/card/application/probe.ts',
+      'export const soon = (run: () => void) => setImmediate(run);',
+    ],
+    [
+      'an immediate off the global object, cleared by hand',
+      'src/shared/hooks/probe.ts',
+      'const turn = globalThis.setImmediate(() => {});\nexport const stop = () => clearImmediate(turn);',
+    ],
   ])('refuses %s', async (_case, file, text) => {
     const found = await messages(file, text);
     expect(found.length).toBeGreaterThan(0);
@@ -94,6 +104,30 @@ describe("the app's timers", () => {
       'src/shared/widgets/probe/probe_controller.ts',
       "import { wvScheduleAfterFrame as frame } from 'ui_kit';\nexport const f = (run: () => void) => frame(run);",
       'scheduleAfterFirstFrame',
+    ],
+    [
+      'a promise made only to defer, in a model',
+      'src/features/earn/application/probe.ts',
+      'export const soon = (run: () => void) => void Promise.resolve().then(run);',
+      'afterThisCall',
+    ],
+    [
+      'a promise made only to defer, in a view',
+      'src/shared/widgets/probe.tsx',
+      'export const soon = (run: () => void) => Promise.resolve().then(() => run());',
+      'afterThisCall',
+    ],
+    [
+      'an idle callback in a page',
+      'src/features/home/presentation/probe_page.tsx',
+      'export const idle = (run: () => void) => requestIdleCallback(run);',
+      'whenIdle',
+    ],
+    [
+      'an idle callback off the window, behind a type',
+      'src/shared/widgets/probe.tsx',
+      'export const idle = (run: () => void) => (window as Window).requestIdleCallback(run);',
+      'whenIdle',
     ],
   ])('refuses %s', async (_case, file, text, message) => {
     expect(await messages(file, text)).toEqual([expect.stringContaining(message)]);
@@ -146,6 +180,21 @@ describe("the app's timers", () => {
       "a frame helper of the app's own under the kit's name",
       'src/features/card/application/probe.ts',
       "import { wvScheduleAfterFrame } from './probe_frames';\nexport const f = wvScheduleAfterFrame;",
+    ],
+    [
+      'the idle callback in its one home',
+      'src/core/bootstrap/idle_time.ts',
+      'const g = globalThis as { requestIdleCallback?: (run: () => void) => number };\nexport const idle = (run: () => void) => g.requestIdleCallback?.(run);',
+    ],
+    [
+      'a question whether the platform has an immediate',
+      'src/features/card/application/probe.ts',
+      "export const has = typeof setImmediate === 'function';",
+    ],
+    [
+      'a value made a promise and read on',
+      'src/features/card/application/probe.ts',
+      'export const twice = (n: number) => Promise.resolve(n).then((value) => value * 2);',
     ],
   ])('lets through %s', async (_case, file, text) => {
     expect(await messages(file, text)).toEqual([]);

@@ -1,15 +1,22 @@
-// A page's or a sheet's own "an action runs" flag: a boolean ref, or a boolean field of an object ref,
-// raised for async work and lowered after it; or a busy state (`useState(false)` named busy, loading,
-// submitting…) raised before an await or handed to a helper that raises it. A state flag only guards
-// once drawn, so a quick second tap slips past it. Pages and sheets hold that with `useOneRun` or
-// `useOneSubmit` (src/shared/hooks/use_one_run.ts), which also give the spinner; the rule sees the
-// shape, whatever the ref is called.
+// A page's or a sheet's own "an action runs" flag: a boolean ref, or a boolean field of an object ref
+// (read straight or through a name it was kept under, `const state = ref.current`), raised for async
+// work and lowered after it (after an await, in a `finally`, in a promise's `.then`/`.catch`/`.finally`,
+// or in a callback handed on while the flag guards a handler); or a busy state raised before an await
+// or handed to a helper that raises it. A state is a busy state by its name (busy, loading,
+// submitting…), or under any name by its shape: guarding a handler (`if (checking) return`), or raised
+// before an await, lowered after it and holding a control (`disabled={checking}`); a count of running work (`setBusyCount((n) => n + 1)`
+// before an await) is one too. A state flag only guards once drawn, so a quick second tap slips past
+// it. Pages and sheets hold that with `useOneRun` or `useOneSubmit` (src/shared/hooks/use_one_run.ts),
+// which also give the spinner; the rule sees the shape, whatever the ref is called.
 const message =
   "Run the page's actions through useOneRun (src/shared/hooks/use_one_run.ts), not a busy ref of its own.";
 const stateMessage =
   'Run the submit through useOneRun or useOneSubmit (src/shared/hooks/use_one_run.ts), not a busy state of its own.';
 const busyName =
-  /busy|loading|submitting|pending|saving|sending|deleting|confirming|uploading|working|processing/i;
+  /busy|loading|submitting|pending|saving|sending|deleting|confirming|uploading|working|processing|inFlight|running/i;
+const SETTLED = new Set(['then', 'catch', 'finally']);
+// The props of a control that a running action holds.
+const HELD_PROPS = new Set(['disabled', 'isLoading', 'loading', 'busy']);
 
 const isFunction = (node) =>
   node.type === 'FunctionDeclaration' ||
@@ -24,6 +31,9 @@ function isBooleanRef(init) {
   const types = init.typeArguments ?? init.typeParameters;
   return types?.params.length === 1 && types.params[0].type === 'TSBooleanKeyword';
 }
+
+/** `useRef(…)`. */
+const isRef = (init) => init?.type === 'CallExpression' && calleeName(init) === 'useRef';
 
 /** `useRef({ …, busy: false })`: the names of the object's boolean fields. */
 function booleanFieldsOfRef(init) {
@@ -42,20 +52,45 @@ function booleanFieldsOfRef(init) {
     .map((property) => property.key.name);
 }
 
-/** `const [busy, setBusy] = useState(false)` (or `useState<boolean>(…)`): the setter's identifier. */
-function busyStateSetter(declarator) {
+/**
+ * `const [busy, setBusy] = useState(false)` (or `useState(true)`, `useState<boolean>(…)`): the state,
+ * its setter, and whether it starts lowered; null for a state of another kind.
+ */
+function booleanState(declarator) {
   const { id, init } = declarator;
   if (id.type !== 'ArrayPattern' || init == null || init.type !== 'CallExpression') return null;
   if (calleeName(init) !== 'useState') return null;
   const [state, setter] = id.elements;
-  if (state?.type !== 'Identifier' || setter?.type !== 'Identifier' || !busyName.test(state.name))
-    return null;
+  if (state?.type !== 'Identifier' || setter?.type !== 'Identifier') return null;
   const [first] = init.arguments;
   const types = init.typeArguments ?? init.typeParameters;
-  const boolean =
-    (first?.type === 'Literal' && first.value === false) ||
-    (types?.params.length === 1 && types.params[0].type === 'TSBooleanKeyword');
-  return boolean ? setter : null;
+  const literal = first?.type === 'Literal' && typeof first.value === 'boolean';
+  const typed = types?.params.length === 1 && types.params[0].type === 'TSBooleanKeyword';
+  if (!literal && !typed) return null;
+  return { state, setter, lowered: !literal || first.value === false };
+}
+
+/** `const [count, setCount] = useState(0)`: the setter of a number state. */
+function countSetter(declarator) {
+  const { id, init } = declarator;
+  if (id.type !== 'ArrayPattern' || init == null || init.type !== 'CallExpression') return null;
+  if (calleeName(init) !== 'useState') return null;
+  const [, setter] = id.elements;
+  const [first] = init.arguments;
+  if (setter?.type !== 'Identifier' || first?.type !== 'Literal' || typeof first.value !== 'number')
+    return null;
+  return setter;
+}
+
+/** `(n) => n + 1` or `(n) => n - 1`: the step an updater takes, or 0. */
+function updaterStep(fn) {
+  if (fn?.type !== 'ArrowFunctionExpression' || fn.params.length !== 1 || fn.params[0].type !== 'Identifier')
+    return 0;
+  const body = fn.body;
+  if (body.type !== 'BinaryExpression' || !['+', '-'].includes(body.operator)) return 0;
+  if (body.left.type !== 'Identifier' || body.left.name !== fn.params[0].name) return 0;
+  if (body.right.type !== 'Literal' || body.right.value !== 1) return 0;
+  return body.operator === '+' ? 1 : -1;
 }
 
 function calleeName(call) {
@@ -69,7 +104,10 @@ function enclosingFunction(ancestors) {
   return null;
 }
 
-/** Whether `node` runs in a `finally` block or a `.finally(…)` callback of its own function. */
+/**
+ * Whether `node` runs once work has settled: in a `finally` block of its own function, or in a
+ * callback given to a promise's `.then`, `.catch` or `.finally`.
+ */
 function inFinally(node, ancestors) {
   let child = node;
   for (let i = ancestors.length - 1; i >= 0; i -= 1) {
@@ -81,10 +119,20 @@ function inFinally(node, ancestors) {
         call?.type === 'CallExpression' &&
         call.arguments.includes(parent) &&
         call.callee.type === 'MemberExpression' &&
-        call.callee.property.name === 'finally'
+        SETTLED.has(call.callee.property.name)
       );
     }
     child = parent;
+  }
+  return false;
+}
+
+/** Whether `node` runs in a function written as a call's argument (a callback handed on). */
+function inCallback(ancestors) {
+  for (let i = ancestors.length - 1; i >= 0; i -= 1) {
+    if (!isFunction(ancestors[i])) continue;
+    const call = ancestors[i - 1];
+    return call?.type === 'CallExpression' && call.arguments.includes(ancestors[i]);
   }
   return false;
 }
@@ -124,33 +172,53 @@ function guards(test, member) {
   );
 }
 
+/** The `if (flag) return;` that `node` is the guard of, with its function; null when it guards nothing. */
+function guardOf(node, ancestors) {
+  const statement = ancestors.find((parent) => parent.type === 'IfStatement' && guards(parent.test, node));
+  const returns =
+    statement !== undefined &&
+    (statement.consequent.type === 'ReturnStatement' ||
+      (statement.consequent.type === 'BlockStatement' &&
+        statement.consequent.body[0]?.type === 'ReturnStatement'));
+  return returns ? { fn: enclosingFunction(ancestors) } : null;
+}
+
 /** Whether a flag (`ref.current`, `ref.current.busy`) is raised for async work and lowered after it. */
 function heldAcrossWork(flags, sourceCode) {
   let lowered = false;
   let held = false;
+  let guarded = false;
+  const raisedIn = new Set();
+  const callbackLowerings = [];
   for (const member of flags) {
     const parent = member.parent;
     const ancestors = sourceCode.getAncestors(member);
     if (parent.type === 'AssignmentExpression' && parent.left === member) {
       const raised = parent.right.type === 'Literal' && parent.right.value === true;
-      if (raised) continue;
+      if (raised) {
+        raisedIn.add(enclosingFunction(ancestors));
+        continue;
+      }
       lowered = true;
       if (
         inFinally(parent, ancestors) ||
         afterAwait(enclosingFunction(ancestors), parent, sourceCode.visitorKeys)
       )
         held = true;
+      else if (inCallback(ancestors)) callbackLowerings.push(ancestors);
     } else {
-      const statement = ancestors.find((node) => node.type === 'IfStatement' && guards(node.test, member));
-      const returns =
-        statement !== undefined &&
-        (statement.consequent.type === 'ReturnStatement' ||
-          (statement.consequent.type === 'BlockStatement' &&
-            statement.consequent.body[0]?.type === 'ReturnStatement'));
-      if (returns && enclosingFunction(ancestors)?.async === true) held = true;
+      const guard = guardOf(member, ancestors);
+      if (guard === null) continue;
+      guarded = true;
+      if (guard.fn?.async === true) held = true;
     }
   }
-  return lowered && held;
+  // Lowered in a callback the raising function handed on (`send(() => { ref.current = false; })`).
+  const loweredLater = callbackLowerings.some((ancestors) => {
+    const own = enclosingFunction(ancestors);
+    return [...raisedIn].some((fn) => fn !== null && fn !== own && ancestors.includes(fn));
+  });
+  return lowered && (held || (guarded && loweredLater));
 }
 
 /** `x.name`, not computed. */
@@ -173,44 +241,141 @@ function wrapsHandedOn(call, value, sourceCode) {
   return fn.parent.type === 'CallExpression' && fn.parent.arguments.includes(fn);
 }
 
+/** The members a ref's flag is read and written through: `ref.current`, and `state` of `const state = ref.current`. */
+function currentsOf(variable, sourceCode) {
+  const currents = [];
+  for (const reference of variable.references) {
+    const member = reference.identifier.parent;
+    if (!isMember(member, 'current') || member.object !== reference.identifier) continue;
+    currents.push(member);
+    const kept = member.parent;
+    if (kept.type !== 'VariableDeclarator' || kept.init !== member || kept.id.type !== 'Identifier') continue;
+    const [alias] = sourceCode.getDeclaredVariables(kept);
+    for (const use of alias?.references ?? []) if (use.isRead()) currents.push(use.identifier);
+  }
+  return currents;
+}
+
+/** The fields set to `true` through the ref's members (`ref.current.checking = true`). */
+const fieldsRaised = (currents) =>
+  currents
+    .map((current) => current.parent)
+    .filter(
+      (member) =>
+        member.type === 'MemberExpression' &&
+        !member.computed &&
+        member.parent.type === 'AssignmentExpression' &&
+        member.parent.left === member &&
+        member.parent.right.type === 'Literal' &&
+        member.parent.right.value === true,
+    )
+    .map((member) => member.property.name);
+
 const rule = {
   meta: { type: 'problem', schema: [], messages: { ownBusyRef: message, ownBusyState: stateMessage } },
   create(context) {
     const { sourceCode } = context;
     const variableOf = (declarator) => sourceCode.getDeclaredVariables(declarator);
+    const visitorKeys = sourceCode.visitorKeys;
+    const referencesOf = (declarator, identifier) =>
+      variableOf(declarator).find((v) => v.name === identifier.name)?.references ?? [];
+    /** The calls of a setter, with what each is called with. */
+    const callsOf = (declarator, setter) =>
+      referencesOf(declarator, setter)
+        .map(({ identifier }) => identifier.parent)
+        .filter((parent) => parent.type === 'CallExpression');
+
+    /** Whether a setter call runs after work it waited for: after an await, in a finally, in a settle callback. */
+    const afterWork = (call) => {
+      const ancestors = sourceCode.getAncestors(call);
+      return inFinally(call, ancestors) || afterAwait(enclosingFunction(ancestors), call, visitorKeys);
+    };
+
+    const checkBooleanState = (declarator, { state, setter, lowered }) => {
+      const calls = callsOf(declarator, setter);
+      const raisedBeforeAwait = calls.some((call) => {
+        const [value] = call.arguments;
+        return (
+          call.callee.type === 'Identifier' &&
+          value?.type === 'Literal' &&
+          value.value === true &&
+          awaitsAfter(call, sourceCode)
+        );
+      });
+      const handedOn = referencesOf(declarator, setter).some(({ identifier }) => {
+        const parent = identifier.parent;
+        if (parent.type === 'CallExpression' && parent.callee === identifier) {
+          const [value] = parent.arguments;
+          return value?.type === 'Identifier' && wrapsHandedOn(parent, value, sourceCode);
+        }
+        // Handed on, the helper raises it around its work (`withLoadingSafe(work, isAlive, setBusy)`),
+        // bare or wrapped (`(on) => setBusy(on)`).
+        return parent.type === 'CallExpression' && parent.arguments.includes(identifier);
+      });
+      if (!raisedBeforeAwait && !handedOn) return false;
+      if (lowered && busyName.test(state.name)) return true;
+      // Under another name, by its shape: it guards a handler, or comes down once the work has ended.
+      const guarding = referencesOf(declarator, state).some(
+        ({ identifier }) => guardOf(identifier, sourceCode.getAncestors(identifier)) !== null,
+      );
+      const loweredAfter = calls.some((call) => {
+        const [value] = call.arguments;
+        return value?.type === 'Literal' && value.value === false && afterWork(call);
+      });
+      // A sheet's open state comes down after its await too: it is busy when it holds a control.
+      const holdsControl = referencesOf(declarator, state).some(({ identifier }) =>
+        sourceCode
+          .getAncestors(identifier)
+          .some(
+            (node) =>
+              node.type === 'JSXAttribute' &&
+              node.name.type === 'JSXIdentifier' &&
+              HELD_PROPS.has(node.name.name),
+          ),
+      );
+      return guarding || (raisedBeforeAwait && loweredAfter && holdsControl);
+    };
+
+    /** `setCount((n) => n + 1)` before an await, and back down once the work has ended. */
+    const countsWork = (declarator, setter) => {
+      const calls = callsOf(declarator, setter);
+      const up = calls.some((call) => updaterStep(call.arguments[0]) === 1 && awaitsAfter(call, sourceCode));
+      const down = calls.some((call) => updaterStep(call.arguments[0]) === -1 && afterWork(call));
+      return up && down;
+    };
+
     return {
       VariableDeclarator(declarator) {
-        const setter = busyStateSetter(declarator);
-        if (setter !== null) {
-          const variable = variableOf(declarator).find((v) => v.name === setter.name);
-          const raisedForWork = (variable?.references ?? []).some(({ identifier }) => {
-            const parent = identifier.parent;
-            if (parent.type === 'CallExpression' && parent.callee === identifier) {
-              const [value] = parent.arguments;
-              if (value?.type === 'Literal') return value.value === true && awaitsAfter(parent, sourceCode);
-              return value?.type === 'Identifier' && wrapsHandedOn(parent, value, sourceCode);
-            }
-            // Handed on, the helper raises it around its work (`withLoadingSafe(work, isAlive, setBusy)`),
-            // bare or wrapped (`(on) => setBusy(on)`).
-            return parent.type === 'CallExpression' && parent.arguments.includes(identifier);
-          });
-          if (raisedForWork) context.report({ node: declarator, messageId: 'ownBusyState' });
+        const flag = booleanState(declarator);
+        if (flag !== null) {
+          if (checkBooleanState(declarator, flag))
+            context.report({ node: declarator, messageId: 'ownBusyState' });
+          return;
+        }
+        const counter = countSetter(declarator);
+        if (counter !== null) {
+          if (countsWork(declarator, counter))
+            context.report({ node: declarator, messageId: 'ownBusyState' });
           return;
         }
         if (declarator.id.type !== 'Identifier') return;
         const [variable] = variableOf(declarator);
         if (variable === undefined) return;
-        const currents = variable.references
-          .map((reference) => reference.identifier.parent)
-          .filter((member) => isMember(member, 'current') && member.object.type === 'Identifier');
-        const held = isBooleanRef(declarator.init)
-          ? heldAcrossWork(currents, sourceCode)
-          : booleanFieldsOfRef(declarator.init).some((field) =>
+        const currents = currentsOf(variable, sourceCode);
+        const fields = [...new Set([...booleanFieldsOfRef(declarator.init), ...fieldsRaised(currents)])];
+        const held =
+          (isBooleanRef(declarator.init) &&
+            heldAcrossWork(
+              currents.filter((member) => member.type === 'MemberExpression'),
+              sourceCode,
+            )) ||
+          (isRef(declarator.init) &&
+            fields.some((field) =>
               heldAcrossWork(
                 currents.map((current) => current.parent).filter((member) => isMember(member, field)),
                 sourceCode,
               ),
-            );
+            ));
         if (held) context.report({ node: declarator, messageId: 'ownBusyRef' });
       },
     };

@@ -6,6 +6,7 @@ const RULES = new Set([
   'page-lifetime/own-flag',
   'route-paths/written-path',
   'service-providers/keep-name',
+  'service-providers/not-in-views',
   'query-keys/written-key',
 ]);
 
@@ -229,6 +230,42 @@ describe('the rules that hold the shared patterns', () => {
       "import { useSetAtom } from 'jotai/react';\nexport const write = useSetAtom;",
       "Jotai's hooks live in presentation/",
     ],
+    [
+      'the query reloads by hand in a page',
+      'src/features/card/presentation/probe.tsx',
+      "import { QueryReload } from '../../../core/container/refresh_after_write';\nexport const r = QueryReload.invalidate;",
+      'named reload',
+    ],
+    [
+      'reads after a write composed in a shared view',
+      'src/shared/widgets/probe.tsx',
+      "import { refreshAfterWrite } from '../../core/container/refresh_after_write';\nexport const r = refreshAfterWrite;",
+      'named reload',
+    ],
+    [
+      'a service read in a shared helper',
+      'src/shared/utils/card/probe.ts',
+      cardService('../../../'),
+      'A shared helper reads no service',
+    ],
+    [
+      'the API client in a shared helper',
+      'src/shared/utils/probe.ts',
+      "import { apiClientProvider } from '../../core/api/api_client_provider';\nexport const read = (get: (provider: unknown) => unknown) => get(apiClientProvider);",
+      'A shared helper reads no service',
+    ],
+    [
+      'a service read off a bundle of providers in a page',
+      'src/features/card/presentation/probe.tsx',
+      "import { providers } from '../../../core/service/providers/probe_bundle';\nexport const read = (get: (provider: unknown) => unknown) => get(providers.uCardServiceProvider);",
+      'never a service provider (`uCardServiceProvider`)',
+    ],
+    [
+      'a service read off a bundle named in brackets in a shared hook',
+      'src/shared/hooks/probe.ts',
+      "declare const reads: Record<string, unknown>;\nexport const p = reads['apiClientProvider'];",
+      'never a service provider (`apiClientProvider`)',
+    ],
   ])('refuses %s', async (_case, file, text, message) => {
     const found = await messages(file, text);
     expect(found).toHaveLength(1);
@@ -324,6 +361,16 @@ describe('the rules that hold the shared patterns', () => {
       'useAtomValue in a page',
       'src/features/card/presentation/probe.tsx',
       "import { useAtomValue } from 'jotai';\nexport const read = useAtomValue;",
+    ],
+    [
+      "a feature's named reload built on the query reloads",
+      'src/features/card/application/probe_reloads.ts',
+      "import { QueryReload } from '../../../core/container/refresh_after_write';\nexport const r = QueryReload.invalidate;",
+    ],
+    [
+      'a service read in a shared action',
+      'src/shared/actions/probe_actions.ts',
+      "import { providers } from '../../core/service/providers/probe_bundle';\nexport const p = providers.uCardServiceProvider;",
     ],
   ])('lets %s through', async (_case, file, text) => {
     expect(await messages(file, text)).toEqual([]);

@@ -4,11 +4,158 @@
 // it was kept in, a field of an object map (`PATHS.card`, `PATHS[kind]`), what a function of the file
 // returns, a router method taken out of the router (`const { push } = router`), a helper of the file
 // that hands its argument on to a navigation (however many deep), or a `location` field handed to
-// whatever navigates with it.
+// whatever navigates with it. A name imported from another module of the app (a constants file, a
+// barrel passing it on) is followed into that module the same way.
+const fs = require('node:fs');
+const path = require('node:path');
+const { parse } = require('@typescript-eslint/parser');
+
 const NAVIGATIONS = new Set(['push', 'replace', 'pushReplacement', 'go']);
 const message = "Navigate to a route entry's location (`XxxRoutes.name.location(...)`), not a written path.";
 
 const keyName = (key) => (key.type === 'Identifier' ? key.name : key.type === 'Literal' ? key.value : null);
+
+/** What `text` starts with, as a written path would. */
+const startsPath = (text) => typeof text === 'string' && text.startsWith('/');
+
+const parsedModules = new Map();
+
+/** The module a relative import names, parsed; null for a package or a file not found. */
+function moduleAt(fromFile, source) {
+  if (!source.startsWith('.')) return null;
+  const base = path.resolve(path.dirname(fromFile), source);
+  const file = [
+    base,
+    `${base}.ts`,
+    `${base}.tsx`,
+    path.join(base, 'index.ts'),
+    path.join(base, 'index.tsx'),
+  ].find((candidate) => /\.tsx?$/.test(candidate) && fs.existsSync(candidate));
+  if (file === undefined) return null;
+  const stamp = fs.statSync(file).mtimeMs;
+  const kept = parsedModules.get(file);
+  if (kept !== undefined && kept.stamp === stamp) return kept.module;
+  let program = null;
+  try {
+    program = parse(fs.readFileSync(file, 'utf8'), { jsx: file.endsWith('.tsx'), range: true });
+  } catch {
+    // A module that does not parse is reported where it is linted itself.
+  }
+  const module = program === null ? null : { file, program };
+  parsedModules.set(file, { stamp, module });
+  return module;
+}
+
+/**
+ * Whether the name a module exports (or, with `field`, a field of it; `null` for any field) is a
+ * written path, followed through the module's own consts, its imports and its re-exports.
+ */
+function exportedWrittenPath(module, name, field, seen) {
+  const key = `${module.file}#${name}#${field}`;
+  if (seen.has(key)) return false;
+  seen.add(key);
+  const body = module.program.body;
+  for (const statement of body) {
+    if (statement.type !== 'ExportNamedDeclaration') continue;
+    if (statement.declaration?.type === 'VariableDeclaration') {
+      for (const declarator of statement.declaration.declarations)
+        if (declarator.id.type === 'Identifier' && declarator.id.name === name)
+          return valueWrittenPath(module, declarator.init, field, seen);
+    }
+    for (const specifier of statement.specifiers ?? []) {
+      if (keyName(specifier.exported) !== name) continue;
+      const local = keyName(specifier.local);
+      if (statement.source !== null) {
+        const next = moduleAt(module.file, statement.source.value);
+        return next !== null && exportedWrittenPath(next, local, field, seen);
+      }
+      return localWrittenPath(module, local, field, seen);
+    }
+  }
+  // `export * from './paths'`
+  return body.some((statement) => {
+    if (statement.type !== 'ExportAllDeclaration' || statement.exported !== null) return false;
+    const next = moduleAt(module.file, statement.source.value);
+    return next !== null && exportedWrittenPath(next, name, field, seen);
+  });
+}
+
+/** Whether a top-level name of a module (a const, or a name it imports) is a written path. */
+function localWrittenPath(module, name, field, seen) {
+  for (const statement of module.program.body) {
+    const declaration = statement.type === 'ExportNamedDeclaration' ? statement.declaration : statement;
+    if (declaration?.type === 'VariableDeclaration' && declaration.kind === 'const') {
+      for (const declarator of declaration.declarations)
+        if (declarator.id.type === 'Identifier' && declarator.id.name === name)
+          return valueWrittenPath(module, declarator.init, field, seen);
+    }
+    if (statement.type === 'ImportDeclaration' && statement.importKind !== 'type') {
+      for (const specifier of statement.specifiers) {
+        if (specifier.type !== 'ImportSpecifier' || specifier.local.name !== name) continue;
+        const next = moduleAt(module.file, statement.source.value);
+        return next !== null && exportedWrittenPath(next, keyName(specifier.imported), field, seen);
+      }
+    }
+  }
+  return false;
+}
+
+/** Whether a value written in another module is a written path (or has one in `field`). */
+function valueWrittenPath(module, node, field, seen) {
+  if (node == null) return false;
+  if (field !== undefined) {
+    const object = ['TSAsExpression', 'TSSatisfiesExpression'].includes(node.type) ? node.expression : node;
+    if (object.type === 'Identifier') return localWrittenPath(module, object.name, field, seen);
+    if (object.type === 'ArrayExpression')
+      return object.elements.some((element) => valueWrittenPath(module, element, undefined, seen));
+    if (object.type !== 'ObjectExpression') return false;
+    return object.properties.some(
+      (property) =>
+        property.type === 'Property' &&
+        (field === null || keyName(property.key) === field) &&
+        valueWrittenPath(module, property.value, undefined, seen),
+    );
+  }
+  switch (node.type) {
+    case 'Literal':
+      return startsPath(node.value);
+    case 'TemplateLiteral':
+      return startsPath(node.quasis[0].value.cooked);
+    case 'BinaryExpression':
+      return node.operator === '+' && valueWrittenPath(module, node.left, undefined, seen);
+    case 'ConditionalExpression':
+      return (
+        valueWrittenPath(module, node.consequent, undefined, seen) ||
+        valueWrittenPath(module, node.alternate, undefined, seen)
+      );
+    case 'LogicalExpression':
+      return (
+        valueWrittenPath(module, node.left, undefined, seen) ||
+        valueWrittenPath(module, node.right, undefined, seen)
+      );
+    case 'TSAsExpression':
+    case 'TSSatisfiesExpression':
+    case 'TSNonNullExpression':
+      return valueWrittenPath(module, node.expression, undefined, seen);
+    case 'Identifier':
+      return localWrittenPath(module, node.name, undefined, seen);
+    case 'MemberExpression':
+      return (
+        node.object.type === 'Identifier' &&
+        localWrittenPath(module, node.object.name, memberField(node), seen)
+      );
+    default:
+      return false;
+  }
+}
+
+/** The field a member expression reads, or null when its key is computed. */
+const memberField = (member) =>
+  member.computed
+    ? member.property.type === 'Literal'
+      ? member.property.value
+      : null
+    : member.property.name;
 
 function createChecker(context) {
   const scopeOf = (node) => context.sourceCode.getScope(node);
@@ -19,6 +166,16 @@ function createChecker(context) {
       if (variable !== undefined) return variable;
     }
     return null;
+  };
+
+  /** The module and exported name an imported binding stands for, when the app's module is found. */
+  const importedFrom = (variable) => {
+    if (variable === null || variable.defs.length !== 1 || variable.defs[0].type !== 'ImportBinding')
+      return null;
+    const specifier = variable.defs[0].node;
+    if (specifier.type !== 'ImportSpecifier') return null;
+    const module = moduleAt(context.filename, variable.defs[0].parent.source.value);
+    return module === null ? null : { module, name: keyName(specifier.imported) };
   };
 
   /** The one value a `const` was given, or null. */
@@ -86,22 +243,25 @@ function createChecker(context) {
       case 'TSNonNullExpression':
         return isWrittenPath(node.expression, seen);
       case 'Identifier': {
-        // Any text the variable is given: its first value or a later one.
         const variable = variableOf(node);
+        const imported = importedFrom(variable);
+        if (imported !== null)
+          return exportedWrittenPath(imported.module, imported.name, undefined, new Set());
+        // Any text the variable is given: its first value or a later one.
         if (variable === null || variable.defs.some((def) => def.type !== 'Variable')) return false;
         return variable.references.some((ref) => ref.isWrite() && isWrittenPath(ref.writeExpr, seen));
       }
       case 'MemberExpression': {
-        // A field of an object map written in this file: the named one, or any when the key is computed.
+        // A field of an object map: the named one, or any when the key is computed.
+        const wanted = memberField(node);
+        const imported = node.object.type === 'Identifier' ? importedFrom(variableOf(node.object)) : null;
+        if (imported !== null) return exportedWrittenPath(imported.module, imported.name, wanted, new Set());
         const map = node.object.type === 'Identifier' ? constValueOf(node.object) : node.object;
         const object =
           map?.type === 'TSAsExpression' || map?.type === 'TSSatisfiesExpression' ? map.expression : map;
+        if (object?.type === 'ArrayExpression')
+          return object.elements.some((element) => isWrittenPath(element, seen));
         if (object?.type !== 'ObjectExpression') return false;
-        const wanted = node.computed
-          ? node.property.type === 'Literal'
-            ? node.property.value
-            : null
-          : node.property.name;
         return object.properties.some(
           (property) =>
             property.type === 'Property' &&

@@ -1,3 +1,7 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, relative } from 'node:path';
+
 import { probeLinter } from './testing/probe_linter';
 
 const messages = probeLinter((ruleId) => ruleId === 'route-paths/written-path');
@@ -29,6 +33,11 @@ describe('a navigation reaches a written path by no road', () => {
     [
       'a helper given a map field',
       `${router}const PATHS = { card: '/card' };\nconst open = (path: string) => router.push(path);\nopen(PATHS.card);`,
+    ],
+    ['a step of a list', `${router}const STEPS = ['/card/apply', '/card/confirm'];\nrouter.push(STEPS[1]);`],
+    [
+      'a path held in one const and passed on by another',
+      `${router}const first = '/card';\nconst next = first;\nrouter.go(next);`,
     ],
   ])('refuses %s', async (_case, text) => {
     expect(await messages(PAGE, text)).toEqual([expect.stringContaining('not a written path')]);
@@ -62,5 +71,72 @@ describe('a navigation reaches a written path by no road', () => {
     ],
   ])('lets through %s', async (_case, text, file = PAGE) => {
     expect(await messages(file, text)).toEqual([]);
+  });
+});
+
+describe('a path from another module', () => {
+  // A constants module and a barrel over it, outside the tree; the probe imports them relatively.
+  let folder = '';
+  let from: (module: string) => string = () => '';
+  beforeAll(() => {
+    folder = mkdtempSync(join(tmpdir(), 'route-paths-'));
+    writeFileSync(
+      join(folder, 'paths.ts'),
+      [
+        "export const CARD_PATH = '/card';",
+        "export const PATHS = { card: '/card', earn: `/earn` } as const;",
+        "export const STEPS = ['/card/apply', '/card/confirm'];",
+        "const hidden = '/hidden';",
+        'export { hidden as HIDDEN_PATH };',
+        'declare const entry: { location(): string };',
+        'export const CARD_LOCATION = entry.location();',
+        "export const LABELS = { card: 'Card' };",
+      ].join('\n'),
+    );
+    writeFileSync(
+      join(folder, 'index.ts'),
+      "export * from './paths';\nexport { PATHS as ROUTES } from './paths';",
+    );
+    const probeFolder = dirname(join(__dirname, '..', '..', PAGE));
+    from = (module) => relative(probeFolder, join(folder, module)).split('\\').join('/');
+  });
+  afterAll(() => rmSync(folder, { recursive: true, force: true }));
+
+  it.each([
+    ['a path of a constants module', 'paths', 'CARD_PATH', 'router.push(CARD_PATH);'],
+    ['a field of an imported map', 'paths', 'PATHS', 'router.go(PATHS.card);'],
+    [
+      'a field of an imported map picked by a key',
+      'paths',
+      'PATHS',
+      "declare const kind: 'card' | 'earn';\nrouter.go(PATHS[kind]);",
+    ],
+    ['a step of an imported list', 'paths', 'STEPS', 'router.push(STEPS[0]);'],
+    ['a path passed on by a barrel', '', 'CARD_PATH', 'router.push(CARD_PATH);'],
+    ['a map re-exported under another name', '', 'ROUTES', 'router.push(ROUTES.earn);'],
+    ['a path exported under another name', 'paths', 'HIDDEN_PATH', 'router.push(HIDDEN_PATH);'],
+    [
+      'an imported path held in a const and passed on',
+      'paths',
+      'CARD_PATH',
+      'const target = CARD_PATH;\nrouter.push(target);',
+    ],
+    [
+      'an imported path handed to a helper',
+      'paths',
+      'CARD_PATH',
+      'const open = (where: string) => router.go(where);\nopen(CARD_PATH);',
+    ],
+  ])('refuses %s', async (_case, module, name, use) => {
+    const text = `${router}import { ${name} } from '${from(module)}';\n${use}`;
+    expect(await messages(PAGE, text)).toEqual([expect.stringContaining('not a written path')]);
+  });
+
+  it.each([
+    ['a location made in the constants module', 'CARD_LOCATION', 'router.push(CARD_LOCATION);'],
+    ['a field of an imported map that holds no path', 'LABELS', 'router.push(LABELS.card);'],
+  ])('lets through %s', async (_case, name, use) => {
+    const text = `${router}import { ${name} } from '${from('paths')}';\n${use}`;
+    expect(await messages(PAGE, text)).toEqual([]);
   });
 });

@@ -32,11 +32,50 @@ const rule = {
   },
 };
 
-const plugin = { rules: { 'keep-name': rule } };
-
-module.exports = {
-  files: ['src/**/*.{ts,tsx}'],
-  ignores: ['**/*.test.{ts,tsx}', '**/testing/**'],
-  plugins: { 'service-providers': plugin },
-  rules: { 'service-providers/keep-name': 'error' },
+// A view reads no service by a member either: `services.cardServiceProvider` off a namespace import or
+// an object that bundles providers is the same read as the import the config refuses.
+const memberRule = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'A view reads no service provider off another object.' },
+    schema: [],
+    messages: { member: "Presentation calls its feature's actions, never a service provider (`{{name}}`)." },
+  },
+  create(context) {
+    return {
+      MemberExpression(node) {
+        const name = node.computed
+          ? node.property.type === 'Literal'
+            ? String(node.property.value)
+            : null
+          : node.property.name;
+        if (name !== null && SERVICE.test(name))
+          context.report({ node, messageId: 'member', data: { name } });
+      },
+    };
+  },
 };
+
+const plugin = { rules: { 'keep-name': rule, 'not-in-views': memberRule } };
+const notProduct = ['**/*.test.{ts,tsx}', '**/testing/**'];
+
+module.exports = [
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: notProduct,
+    plugins: { 'service-providers': plugin },
+    rules: { 'service-providers/keep-name': 'error' },
+  },
+  {
+    // The files held as views in eslint.config.js (`servicesOutOfViews`).
+    files: [
+      'src/features/*/presentation/**/*.{ts,tsx}',
+      'src/shared/widgets/**/*.{ts,tsx}',
+      'src/shared/hooks/**/*.{ts,tsx}',
+      'src/shared/utils/**/*.{ts,tsx}',
+      'src/shared/money_out/**/*.{ts,tsx}',
+    ],
+    ignores: [...notProduct, '**/*_provider.ts', '**/*_providers.ts'],
+    rules: { 'service-providers/not-in-views': 'error' },
+  },
+];

@@ -1,5 +1,5 @@
-// The application layer decides and the page shows: an application file takes toasts, dialogs, the
-// slide puzzle and navigation as ports its page hands in (as `CardMovePorts` does), so it imports none
+// The application layer decides and the page shows: an application file takes toasts, dialogs, sheets,
+// menus and the kit's other overlays, the slide puzzle and navigation as ports its page hands in (as `CardMovePorts` does), so it imports none
 // of them, nor a view of the app's (a `.tsx` file: what it needs of one lives in a plain file beside
 // it), nor React by any road. Type-only imports name no UI and stay allowed.
 const fs = require('node:fs');
@@ -11,6 +11,9 @@ const ROUTER = 'the router';
 const CAPTCHA = 'the captcha';
 const TOAST = 'the toast';
 const DIALOG = 'a dialog';
+const SHEET = 'a sheet';
+const MENU = 'a menu';
+const OVERLAY = 'an overlay';
 
 // The app's modules that show or navigate, as paths from the repository root without their ending.
 const uiModules = new Map([
@@ -20,15 +23,25 @@ const uiModules = new Map([
   ['src/shared/widgets/result/result_navigation', ROUTER],
   ['ui_kit/src/widgets/overlay/wv_toast', TOAST],
   ['ui_kit/src/widgets/overlay/wv_dialog', DIALOG],
+  ['ui_kit/src/widgets/overlay/wv_sheet', SHEET],
+  ['ui_kit/src/widgets/overlay/wv_date_filter', SHEET],
+  ['ui_kit/src/widgets/overlay/wv_menu', MENU],
+  ['ui_kit/src/widgets/overlay/wv_modal_presenter', OVERLAY],
+  ['ui_kit/src/utils/wv_portal_host', OVERLAY],
   ['src/core/links/link_toast', TOAST],
 ]);
 // The captcha's folder holds its dialogs and gate; only its plain models and rules may be imported.
 const captchaFolder = 'src/shared/widgets/captcha/';
 const plainCaptchaModule = /_(models|rules)$/;
-// What the kit's entry exports that shows something.
+// What the kit's entry exports that shows or closes an overlay from code.
 const kitNames = new Map([
   ['WvToast', TOAST],
   ['WvDialog', DIALOG],
+  ['WvSheet', SHEET],
+  ['WvDateFilter', SHEET],
+  ['WvMenu', MENU],
+  ['presentWvModal', OVERLAY],
+  ['wvCloseAllOverlays', OVERLAY],
 ]);
 
 const isReact = (source) => source === 'react' || source.startsWith('react/');
@@ -74,7 +87,10 @@ function valueNames(node) {
 const rule = {
   meta: {
     type: 'problem',
-    docs: { description: 'Application files take toasts, dialogs, the captcha and the router as ports.' },
+    docs: {
+      description:
+        "Application files take toasts, dialogs, sheets, the kit's overlays, the captcha and the router as ports.",
+    },
     schema: [],
     messages: {
       ui: 'An application file takes {{what}} as a port from its page (as `CardMovePorts` does), never imports it.',

@@ -69,6 +69,28 @@ describe('an application file takes the toast, the captcha and the router as por
       `import { showUnableToOpenLink } from '${CORE}/links/link_toast';\nshowUnableToOpenLink(undefined);`,
       'the toast',
     ],
+    ['the kit sheet', "import { WvSheet } from 'ui_kit';\nWvSheet.show(() => null);", 'a sheet'],
+    [
+      'the sheet module itself',
+      "import { WvSheet } from 'ui_kit/src/widgets/overlay/wv_sheet';\nexport const s = WvSheet;",
+      'a sheet',
+    ],
+    [
+      'the date filter sheet',
+      "import { WvDateFilter } from 'ui_kit';\nexport const f = WvDateFilter;",
+      'a sheet',
+    ],
+    ['the kit menu', "import { WvMenu } from 'ui_kit';\nexport const m = WvMenu.show;", 'a menu'],
+    [
+      "the kit's modal presenter",
+      "import { presentWvModal } from 'ui_kit';\nexport const p = presentWvModal;",
+      'an overlay',
+    ],
+    [
+      'closing every overlay',
+      "import { wvCloseAllOverlays } from 'ui_kit/src/utils/wv_portal_host';\nexport const c = wvCloseAllOverlays;",
+      'an overlay',
+    ],
   ])('%s is refused', async (_name, text, what) => {
     expect(await messages(ACTION, text)).toEqual([expect.stringContaining(`takes ${what} as a port`)]);
   });
@@ -145,6 +167,16 @@ describe('an application file takes the toast, the captcha and the router as por
       'a route entry',
       ACTION,
       `import { EarnRoutes } from '${CORE}/router/routes/earn_routes';\nexport const l = EarnRoutes.mineSub.location({});`,
+    ],
+    [
+      "a sheet's options type",
+      ACTION,
+      "import type { WvSheetOptions } from 'ui_kit';\nexport type O = WvSheetOptions;",
+    ],
+    [
+      'the sheet in a page',
+      'src/features/earn/presentation/probe.tsx',
+      "import { WvSheet } from 'ui_kit';\nexport const s = WvSheet;",
     ],
     [
       'the toast in a page',

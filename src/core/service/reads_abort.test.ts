@@ -60,17 +60,79 @@ interface Reader {
 
 const GETS = ['get', 'getPaginated'];
 
-/** The member of `this` a call names (`this.get(...)`), if it calls one. */
-function thisCallee(node: ts.Node): string | null {
-  return ts.isCallExpression(node) &&
-    ts.isPropertyAccessExpression(node.expression) &&
-    node.expression.expression.kind === ts.SyntaxKind.ThisKeyword
-    ? node.expression.name.text
-    : null;
+/** The name a member access reads: `x.get`, `x['get']`; null when it is computed from a value. */
+function accessName(node: ts.Expression): string | null {
+  if (ts.isPropertyAccessExpression(node)) return node.name.text;
+  if (ts.isElementAccessExpression(node) && ts.isStringLiteralLike(node.argumentExpression))
+    return node.argumentExpression.text;
+  return null;
 }
 
-const mentionsSignal = (node: ts.Node): boolean =>
-  (ts.isIdentifier(node) && node.text === 'signal') || (ts.forEachChild(node, mentionsSignal) ?? false);
+/** `this`, anything read off it (`this.client.http`, `this['client']`), or a name it was kept under. */
+function offThis(node: ts.Expression, kept: ReadonlySet<string>): boolean {
+  const inner = ts.isParenthesizedExpression(node) || ts.isAsExpression(node) || ts.isNonNullExpression(node);
+  if (inner) return offThis(node.expression, kept);
+  if (node.kind === ts.SyntaxKind.ThisKeyword) return true;
+  if (ts.isIdentifier(node)) return kept.has(node.text);
+  if (ts.isPropertyAccessExpression(node) || ts.isElementAccessExpression(node))
+    return offThis(node.expression, kept);
+  return false;
+}
+
+/**
+ * The names a function keeps of `this`: `const http = this.client.http` and `const { get } = this`
+ * (the second also names a call of its own, `get(...)`).
+ */
+function keptOfThis(fn: ts.FunctionLikeDeclaration): { objects: Set<string>; calls: Map<string, string> } {
+  const objects = new Set<string>();
+  const calls = new Map<string, string>();
+  const walk = (node: ts.Node): void => {
+    if (
+      ts.isVariableDeclaration(node) &&
+      node.initializer !== undefined &&
+      offThis(node.initializer, objects)
+    ) {
+      if (ts.isIdentifier(node.name)) objects.add(node.name.text);
+      else if (ts.isObjectBindingPattern(node.name))
+        for (const element of node.name.elements) {
+          if (!ts.isIdentifier(element.name)) continue;
+          const from = element.propertyName;
+          const taken =
+            from === undefined
+              ? element.name.text
+              : ts.isIdentifier(from) || ts.isStringLiteral(from)
+                ? from.text
+                : null;
+          if (taken !== null) calls.set(element.name.text, taken);
+        }
+    }
+    ts.forEachChild(node, walk);
+  };
+  if (fn.body !== undefined) walk(fn.body);
+  return { objects, calls };
+}
+
+/** The member a call names off `this` (`this.get(...)`, `this.client.http.get(...)`, `this['get'](...)`), if any. */
+function thisCallee(node: ts.Node, kept: ReturnType<typeof keptOfThis>): string | null {
+  if (!ts.isCallExpression(node)) return null;
+  const callee = node.expression;
+  if (ts.isIdentifier(callee)) return kept.calls.get(callee.text) ?? null;
+  if (!ts.isPropertyAccessExpression(callee) && !ts.isElementAccessExpression(callee)) return null;
+  const name = accessName(callee);
+  return name !== null && offThis(callee.expression, kept.objects) ? name : null;
+}
+
+/**
+ * Whether a send hands on the `signal` it was given: the parameter read as a value (`{ signal }`,
+ * `signal`, `{ signal: signal }`), never only a key of that name (`{ signal: undefined }`).
+ */
+const handsOnSignal = (node: ts.Node): boolean => {
+  if (ts.isShorthandPropertyAssignment(node)) return node.name.text === 'signal';
+  if (ts.isPropertyAssignment(node)) return handsOnSignal(node.initializer);
+  if (ts.isPropertyAccessExpression(node)) return handsOnSignal(node.expression);
+  if (ts.isIdentifier(node)) return node.text === 'signal';
+  return ts.forEachChild(node, handsOnSignal) ?? false;
+};
 
 /**
  * Every member of the service classes in `file` that sends a GET (a method, an arrow kept in a field,
@@ -96,8 +158,9 @@ function readersIn(file: string): Reader[] {
   const senders = new Set(GETS);
   const sendsIn = (fn: ts.FunctionLikeDeclaration): ts.CallExpression[] => {
     const found: ts.CallExpression[] = [];
+    const kept = keptOfThis(fn);
     const walk = (node: ts.Node): void => {
-      const callee = thisCallee(node);
+      const callee = thisCallee(node, kept);
       if (callee !== null && senders.has(callee)) found.push(node as ts.CallExpression);
       ts.forEachChild(node, walk);
     };
@@ -115,7 +178,7 @@ function readersIn(file: string): Reader[] {
       name,
       passesSignal:
         fn.parameters.some((p) => ts.isIdentifier(p.name) && p.name.text === 'signal') &&
-        sendsIn(fn).every((send) => send.arguments.some(mentionsSignal)),
+        sendsIn(fn).every((send) => send.arguments.some(handsOnSignal)),
     }));
 }
 
@@ -148,6 +211,29 @@ describe('every read of the services', () => {
       'list',
     ],
     ['a signal taken but not passed on', "list(signal?: AbortSignal) { return this.get('/a', {}); }", 'list'],
+    [
+      'a signal taken and dropped for undefined',
+      "list(signal?: AbortSignal) { return this.get('/a', { signal: undefined }); }",
+      'list',
+    ],
+    [
+      'a signal read off another object',
+      "list(signal?: AbortSignal) { return this.get('/a', { signal: this.signal }); }",
+      'list',
+    ],
+    ["a GET of the client's own", "list() { return this.client.get('/a', {}); }", 'list'],
+    [
+      'a GET of the client under it',
+      "list(signal?: AbortSignal) { return this.client.http.get('/a'); }",
+      'list',
+    ],
+    ['a GET named in brackets', "list() { return this['get']('/a', {}); }", 'list'],
+    [
+      'a GET of the client kept under a name',
+      "list(signal?: AbortSignal) { const http = this.client.http; return http.get('/a'); }",
+      'list',
+    ],
+    ['a GET taken out of the service', "list() { const { get } = this; return get('/a', {}); }", 'list'],
   ])('finds %s', (_case, body, name) => {
     expect(
       fixture(body)
@@ -166,6 +252,10 @@ describe('every read of the services', () => {
       "list(signal?: AbortSignal) { return this.read('/a', signal); }\nprivate read(path: string, signal?: AbortSignal) { return this.get(path, { signal }); }",
     ],
     ['a write, which takes none', "save() { return this.post('/a', {}); }"],
+    [
+      "a GET of the client's own that hands its signal on",
+      "list(signal?: AbortSignal) { return this.client.http.get('/a', { signal: signal }); }",
+    ],
   ])('lets through %s', (_case, body) => {
     expect(fixture(body).filter((reader) => !reader.passesSignal)).toEqual([]);
   });

@@ -57,7 +57,7 @@ export class FakeBiometricsPlatform implements BiometricsPlatform {
 
   authenticate(options: BiometricPromptOptions): Promise<boolean> {
     this.prompts.push(options);
-    if (!this.holdPrompts) return Promise.resolve().then(() => this._settle(this.answer));
+    if (!this.holdPrompts) return Promise.resolve(this.answer).then((answer) => this._settle(answer));
     return new Promise<FakePromptAnswer>((resolve) => {
       this._open = resolve;
     }).then((answer) => this._settle(answer));

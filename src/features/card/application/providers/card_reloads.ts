@@ -1,5 +1,5 @@
 import type { AppContainer } from '../../../../core/container/app_container';
-import { QueryReload } from '../../../../core/container/refresh_after_write';
+import { QueryReload, refreshAfterWrite } from '../../../../core/container/refresh_after_write';
 import { systemUpgradeConfigKey } from '../../../../shared/providers/system_upgrade';
 import { cardQueryKeys } from './card_query_keys';
 import { prefetchCardDataAfterApply } from '../common/post_apply_refresh';
@@ -26,6 +26,17 @@ export const CardReload = {
       QueryReload.invalidate(container, cardQueryKeys.detail(cardId), { exact: true }),
     ]);
   },
+  /**
+   * After a top-up or a transfer-out went through: the card list (the move's page follows it, so it
+   * brings the card's new balance too), then the card's detail and latest bills together. A failed
+   * read is logged only.
+   */
+  afterMove: (container: AppContainer, cardId: string) =>
+    refreshAfterWrite(container, 'card move', [
+      CardReload.list,
+      (c) =>
+        Promise.all([CardReload.detail(c, cardId), CardReload.billPreview(c, cardId)]).then(() => undefined),
+    ]),
   /** The maintenance windows, read now whether shown or not: every notice bar shows the new answer. */
   upgradeWindows: (container: AppContainer) =>
     QueryReload.refetch(container, systemUpgradeConfigKey, { exact: true }),

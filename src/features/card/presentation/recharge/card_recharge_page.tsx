@@ -21,7 +21,6 @@ import { RechargeSummarySection } from './recharge_summary_section';
 import { availableHint, TabPage, TokenSelect, TransferOutAmountField } from './recharge_tab_fields';
 import { useCardRecharge } from './use_card_recharge';
 import { cardMoveRecords, cardMoveSuccessParams } from '../../application/recharge/card_move_submission';
-import { refreshAfterWrite } from '../../../../core/container/refresh_after_write';
 import { CardReload } from '../../application/providers/card_reloads';
 import type { CardRechargeController } from '../../application/recharge/card_recharge_controller';
 import { isStop, limitDecimal } from '../../application/recharge/card_recharge_state';
@@ -95,15 +94,7 @@ export function CardRechargePage({ cardId }: CardRechargePageProps) {
           () => refreshTokenBalance(container, token),
           // Read behind the result page, which shows at once; these reads end with the page.
           () => controller.refreshBalanceAndInfo(),
-          // The page follows the card list it watches, so this brings it the card's new balance too.
-          () =>
-            refreshAfterWrite(container, 'card move', [
-              CardReload.list,
-              (c) =>
-                Promise.all([CardReload.detail(c, card.cardID), CardReload.billPreview(c, card.cardID)]).then(
-                  () => undefined,
-                ),
-            ]),
+          () => CardReload.afterMove(container, card.cardID),
         ],
         clear: () => {
           topUpField.clear();

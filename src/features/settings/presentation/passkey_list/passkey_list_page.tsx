@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAtomValue, useStore } from 'jotai';
 
@@ -11,7 +11,7 @@ import type {
   WebAuthnSessionOptionsResponse,
 } from '../../../../core/service/models/user/webauthn_models';
 import { asyncValue } from '../../../../core/state/async_value';
-import { usePageScope } from '../../../../shared/hooks/use_page_scope';
+import { useModelState } from '../../../../shared/hooks/use_model_state';
 import { SecurityVerifySheet } from '../../../../shared/widgets/security_verify/security_verify_sheet';
 import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
 import {
@@ -27,6 +27,7 @@ import {
   passkeyApiErrorMessage,
   passkeyErrorMessage,
 } from '../../application/passkey_list/passkey_error_text';
+import { PasskeyChanges } from '../../application/passkey_list/passkey_changes';
 import { passkeyDisplayName } from '../../application/passkey_list/passkey_formatters';
 import { CreatePasskeyBar } from './create_passkey_bar';
 import { showDeletePasskeySheet } from './delete_passkey_sheet';
@@ -44,17 +45,18 @@ export function PasskeyListPage() {
   const container = useStore();
   const context = useViewContext();
   const { l, isAlive } = context;
-  // Cancels the list read when the page goes.
-  const reads = usePageScope();
   const user = asyncValue.valueOf(useAtomValue(userControllerProvider)) ?? null;
   const [load, setLoad] = useState<Load>({ status: 'loading' });
   const [round, setRound] = useState(0);
   // A rename and a delete may overlap: Create stays off until every one of them has ended.
-  const [busyCount, setBusyCount] = useState(0);
+  const [changes] = useState(() => new PasskeyChanges());
+  const changing = useModelState(changes) > 0;
   const begin = useRef<WebAuthnSessionOptionsResponse | null>(null);
 
+  // On the view's signal, read when asked: the list read is cancelled when the page goes.
+  const readList = useEffectEvent(() => loadPasskeys(container, context.signal));
   useEffect(() => {
-    loadPasskeys(container, reads.signal).then(
+    readList().then(
       (list) => {
         if (isAlive()) setLoad({ status: 'ready', ...list });
       },
@@ -63,7 +65,7 @@ export function PasskeyListPage() {
         if (isAlive()) setLoad({ status: 'failed' });
       },
     );
-  }, [container, isAlive, reads, round]);
+  }, [container, isAlive, round]);
 
   const reload = () => {
     if (!isAlive()) return;
@@ -71,14 +73,7 @@ export function PasskeyListPage() {
     setRound((n) => n + 1);
   };
 
-  const busy = async <T,>(work: () => Promise<T>): Promise<T> => {
-    setBusyCount((n) => n + 1);
-    try {
-      return await work();
-    } finally {
-      if (isAlive()) setBusyCount((n) => n - 1);
-    }
-  };
+  const busy = <T,>(work: () => Promise<T>): Promise<T> => changes.track(work);
 
   const changed = (message: string) => {
     if (!isAlive()) return;
@@ -194,7 +189,7 @@ export function PasskeyListPage() {
             )
           }
         />
-        <CreatePasskeyBar busy={busyCount > 0} onCreate={() => void create()} />
+        <CreatePasskeyBar busy={changing} onCreate={() => void create()} />
       </View>
     );
   }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { h, sp, w, WvAppBar, WvButton, WvCard, WvPageWrapper, WvSheet, WvText } from 'ui_kit';
@@ -12,6 +12,7 @@ import {
 } from '../../application/merchant_transaction';
 import { findAppRouter } from '../../../../core/router/app_router';
 import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
+import { useOneRun } from '../../../../shared/hooks/use_one_run';
 import { usePageScope } from '../../../../shared/hooks/use_page_scope';
 
 export interface MerchantTransactionPageProps {
@@ -43,31 +44,29 @@ function confirmSheet(request: MerchantTransactionRequest): Promise<boolean | nu
 
 /** Shows a merchant's request and asks for confirmation; closes with the result for the page that asked. */
 export function MerchantTransactionPage({ request }: MerchantTransactionPageProps) {
-  const [sheetOpen, setSheetOpen] = useState(false);
   const scope = usePageScope();
-  const flags = useRef({ sheetOpen: false, completed: false });
+  const { running, run } = useOneRun<'confirm'>(scope.isAlive);
+  // Once answered, the page closes: no second sheet while it goes.
+  const completed = useRef(false);
 
   const showConfirmationSheet = useCallback(async () => {
-    const state = flags.current;
-    if (state.sheetOpen || state.completed || !scope.isAlive()) return;
-    state.sheetOpen = true;
-    setSheetOpen(true);
-    let answer: boolean | null = null;
-    try {
-      answer = await confirmSheet(request);
-    } catch (error) {
-      appLog.warn(`[MerchantTransaction] confirmation not shown (${errorKindOf(error)})`);
-    }
-    if (!scope.isAlive() || state.completed) return;
-    state.sheetOpen = false;
-    setSheetOpen(false);
-    state.completed = true;
-    const result =
-      answer === true
-        ? simulatedSuccess(request, Date.now())
-        : MerchantTransactionResult.cancelled(request.requestId);
-    findAppRouter()?.pop(result);
-  }, [request, scope]);
+    if (completed.current || !scope.isAlive()) return;
+    await run('confirm', async () => {
+      let answer: boolean | null = null;
+      try {
+        answer = await confirmSheet(request);
+      } catch (error) {
+        appLog.warn(`[MerchantTransaction] confirmation not shown (${errorKindOf(error)})`);
+      }
+      if (!scope.isAlive() || completed.current) return 'closing';
+      completed.current = true;
+      const result =
+        answer === true
+          ? simulatedSuccess(request, Date.now())
+          : MerchantTransactionResult.cancelled(request.requestId);
+      findAppRouter()?.pop(result);
+    });
+  }, [request, run, scope]);
 
   useEffect(() => {
     scope.afterFrame(() => void showConfirmationSheet());
@@ -94,7 +93,7 @@ export function MerchantTransactionPage({ request }: MerchantTransactionPageProp
             <WvButton
               text={MerchantTexts.continueButton(request.type)}
               fullWidth
-              disabled={sheetOpen}
+              disabled={running !== null}
               onPressed={() => void showConfirmationSheet()}
               testID="merchant-continue"
             />
