@@ -26,7 +26,7 @@ export class AppCacheFootprint {
 }
 
 /** Used until a platform source is installed: nothing measurable. */
-export const emptyCacheFootprintSource: CacheFootprintSource = {
+const emptyCacheFootprintSource: CacheFootprintSource = {
   imageMemoryBytes: async () => 0,
   diskBytes: async () => 0,
 };
@@ -73,7 +73,7 @@ export function formatBytes(bytes: number): string {
 export const cacheFootprintSourceProvider = atom<CacheFootprintSource>(createCacheFootprintSource());
 cacheFootprintSourceProvider.debugLabel = 'cacheFootprintSourceProvider';
 
-export const appCacheFootprintProvider = atom((get) =>
+const appCacheFootprintProvider = atom((get) =>
   measureAppCacheFootprint(get(storageServiceProvider), get(cacheFootprintSourceProvider)),
 );
 appCacheFootprintProvider.debugLabel = 'appCacheFootprintProvider';

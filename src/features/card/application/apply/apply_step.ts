@@ -56,7 +56,7 @@ export interface ApplyStepPorts {
 }
 
 /** The guidelines of a chosen series, the first page of the application. */
-export function guidelinesLocation(series: string, cardType: CardType): string {
+function guidelinesLocation(series: string, cardType: CardType): string {
   return CardRoutes.applyGuidelines.location({ cardSeries: series, cardType });
 }
 

@@ -23,7 +23,7 @@ export interface ApplyCardFormTexts {
 
 const YMD = 'yyyy-MM-dd';
 
-export function formatYmd(date: Date | null | undefined): string {
+function formatYmd(date: Date | null | undefined): string {
   return date == null ? '' : format(date, YMD);
 }
 

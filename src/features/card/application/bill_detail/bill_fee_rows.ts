@@ -5,7 +5,7 @@ import type { UCardBillItemDetail } from '../../../../core/service/models/card/c
 import type { UCardFeeType } from '../../../../core/service/models/enums/u_card_enums';
 import { DecimalUtil } from '../../../../shared/utils/formatters/decimal_util';
 
-export type FeeLabel =
+type FeeLabel =
   | 'transactionFee'
   | 'authFeeLabel'
   | 'crossBorderFee'
@@ -15,14 +15,14 @@ export type FeeLabel =
   | 'cardOpeningFee'
   | 'cancelFee';
 
-export type FeeTone = 'secondary' | 'error' | 'blue';
+type FeeTone = 'secondary' | 'error' | 'blue';
 
 export type FeePart =
   /** The discount tag: "Discounted", or the share taken off in percent. */
   | { readonly kind: 'tag'; readonly percent: string | null }
   | { readonly kind: 'amount'; readonly text: string; readonly struck: boolean; readonly tone: FeeTone };
 
-export interface FeeRow {
+interface FeeRow {
   /** None for a fee of unknown type. */
   readonly label: FeeLabel | null;
   /** The pending split rows start with " - ". */

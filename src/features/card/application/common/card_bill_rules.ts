@@ -6,7 +6,7 @@ import type { UCardBillStatus } from '../../../../core/service/models/enums/u_ca
 import { DecimalUtil } from '../../../../shared/utils/formatters/decimal_util';
 import { formatMoneyDisplay } from '../../../../shared/utils/formatters/number_formatter';
 
-export type CardBillStatusLabel =
+type CardBillStatusLabel =
   | 'billStatusPending'
   | 'billStatusSuccess'
   | 'billStatusFailed'

@@ -17,7 +17,7 @@ import {
 /** Series whose code holds this can no longer be upgraded. */
 export const LIFESTYLE_SERIES_MARKER = 'enjoyLife';
 export const PREMIUM_SERIES = 'premier';
-export const TRIAL_DAYS = 7;
+const TRIAL_DAYS = 7;
 
 const utc = tz('UTC');
 
@@ -32,7 +32,7 @@ export function rateText(rate: string): string {
 }
 
 /** The benefit's own dates: "yyyy-MM-dd HH:mm" in UTC, without a mark. */
-export function formatUtcTimestamp(epochSeconds: number): string {
+function formatUtcTimestamp(epochSeconds: number): string {
   return format(new Date(epochSeconds * 1000), 'yyyy-MM-dd HH:mm', { in: utc });
 }
 

@@ -8,7 +8,7 @@ import { ObservableState } from '../../../../shared/utils/observable/observable_
 import { CardDataUnreadableError } from './card_privacy_fields';
 import type { CardPrivacyReveal } from './card_privacy_reveal';
 
-export type CardPrivacyPhase = 'loading' | 'failed' | 'code' | 'revealed';
+type CardPrivacyPhase = 'loading' | 'failed' | 'code' | 'revealed';
 
 export interface CardPrivacyPageState {
   readonly phase: CardPrivacyPhase;

@@ -31,7 +31,7 @@ export const cardSeriesControllerProvider = atomWithQuery<UCardSeriesItem[]>((ge
 cardSeriesControllerProvider.debugLabel = 'cardSeriesControllerProvider';
 
 /** The application introduction of every series; the user's own, dropped on a change of user. */
-export const cardApplyIntroControllerProvider = atomWithQuery<UCardApplyIntro[]>((get) => {
+const cardApplyIntroControllerProvider = atomWithQuery<UCardApplyIntro[]>((get) => {
   const service = get(uCardServiceProvider);
   return {
     queryKey: cardQueryKeys.applyIntro(),

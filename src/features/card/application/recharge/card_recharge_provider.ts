@@ -23,7 +23,7 @@ function onWire(typed: string): string {
  * The backend calls of the top-up page, through the services the container holds at each call. Its
  * reads stop with the page's scope; the moves never take its signal.
  */
-export function cardRechargeServicesOf(
+function cardRechargeServicesOf(
   container: AppContainer,
   scope?: Pick<PageReadScope, 'signal'>,
 ): CardRechargeServices {

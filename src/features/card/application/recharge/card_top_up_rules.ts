@@ -125,7 +125,7 @@ export function cardDisplayName(card: UCardItem, genericLabel: string): string {
 }
 
 /** The rate line: always one to one, from what is typed to what arrives. */
-export function exchangeRateText(mode: CardMoveMode, token: string, currency: string): string {
+function exchangeRateText(mode: CardMoveMode, token: string, currency: string): string {
   return mode === 'deposit' ? `1.00 ${token} ≈ 1.00 ${currency}` : `1.00 ${currency} ≈ 1.00 ${token}`;
 }
 

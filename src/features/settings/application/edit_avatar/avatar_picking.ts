@@ -22,7 +22,7 @@ export type AvatarPickOutcome =
   | { readonly kind: 'failed'; readonly step: AvatarPickFailure; readonly error: unknown };
 
 /** The picker gave a picture without a local path: nothing can be cropped or uploaded. */
-export class NoLocalPathError extends Error {
+class NoLocalPathError extends Error {
   override readonly name = 'NoLocalPathError';
 }
 

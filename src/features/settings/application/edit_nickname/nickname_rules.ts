@@ -3,7 +3,7 @@ import Graphemer from 'graphemer';
 import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
 import type { User } from '../../../../core/service/models/user/user_models';
 
-export const NICKNAME_MIN_LENGTH = 2;
+const NICKNAME_MIN_LENGTH = 2;
 export const NICKNAME_MAX_LENGTH = 20;
 
 const splitter = new Graphemer();
@@ -32,7 +32,7 @@ export function validateNickname(text: string | null | undefined, l: AppLocaliza
   return null;
 }
 
-export function isNicknameChanged(text: string, initial: string): boolean {
+function isNicknameChanged(text: string, initial: string): boolean {
   return text.trim() !== initial.trim();
 }
 

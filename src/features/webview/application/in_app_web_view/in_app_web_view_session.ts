@@ -27,14 +27,14 @@ import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
 import { afterThisTurn } from '../../../../core/bootstrap/next_turn';
 
 /** How long the app waits for a script's answer before it counts as lost. */
-export const PAGE_SCRIPT_TIMEOUT_MS = 5000;
+const PAGE_SCRIPT_TIMEOUT_MS = 5000;
 /** The delay of the storage refresh after a trusted page has loaded. */
-export const STORAGE_REFRESH_DELAY_MS = 300;
+const STORAGE_REFRESH_DELAY_MS = 300;
 /** The title of a page dialog when the page has no host. */
-export const PAGE_DIALOG_FALLBACK_TITLE = '来自网页';
+const PAGE_DIALOG_FALLBACK_TITLE = '来自网页';
 
 /** The view around the session: its state, and whether it is still on screen. */
-export interface WebViewSessionView {
+interface WebViewSessionView {
   isAlive(): boolean;
   /** The failure cover's text; null removes the cover. */
   setLoadError(text: string | null): void;

@@ -18,14 +18,14 @@ export type OpenMerchantConfirmation = (
 ) => Promise<MerchantTransactionResult | undefined>;
 
 /** A second request while one is open. */
-export class MerchantBridgeBusyError extends Error {
+class MerchantBridgeBusyError extends Error {
   constructor() {
     super('Another merchant transaction is already in progress');
     this.name = 'StateError';
   }
 }
 
-export class MerchantOriginRefusedError extends Error {
+class MerchantOriginRefusedError extends Error {
   constructor() {
     super('Merchant bridge is unavailable for this WebView origin');
     this.name = 'StateError';

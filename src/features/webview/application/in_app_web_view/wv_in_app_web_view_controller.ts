@@ -9,7 +9,7 @@ export interface WebViewHistory {
 }
 
 /** Asked of the web view before its native view exists. */
-export class WebViewNotReadyError extends Error {
+class WebViewNotReadyError extends Error {
   constructor() {
     super('The native web view controller is not ready yet');
     this.name = 'StateError';

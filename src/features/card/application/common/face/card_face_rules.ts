@@ -19,7 +19,7 @@ export const noFrozenOverlay: FrozenOverlayParams = {
   destroyExecuteDate: null,
 };
 
-export type FrozenOverlayAction = 'enableCard' | 'frozenDialog' | 'contactSupport';
+type FrozenOverlayAction = 'enableCard' | 'frozenDialog' | 'contactSupport';
 
 export interface FrozenOverlayLook {
   readonly title: 'suspendUse' | 'bankFrozen' | 'pendingDestroyCard' | 'maintenance';
@@ -80,7 +80,7 @@ export function frozenOverlayLook(
 }
 
 /** The balance a frozen card needs, as the dialog writes it: 10.5, 20, 0. */
-export function frozenLimitText(limit: string): string {
+function frozenLimitText(limit: string): string {
   const value = DecimalUtil.parse(limit);
   return formatMoneyDisplay(value, value.isInteger() ? 0 : 2, { useGrouping: false });
 }

@@ -8,7 +8,7 @@ import { DecimalUtil } from '../../../../../shared/utils/formatters/decimal_util
 /** Below this available balance (USD) an active card is warned about failures for lack of funds. */
 export const lowBalanceThreshold = 10;
 /** The low-balance warning comes back a day after it was closed. */
-export const lowBalanceRepeatMs = 86_400_000;
+const lowBalanceRepeatMs = 86_400_000;
 
 const warnedStatuses: ReadonlySet<UCardItemStatus> = new Set(['frozenBySystem', 'frozen', 'active']);
 
