@@ -19,16 +19,6 @@ const IN_REWORK = [
   'scripts/babel_*.js',
   'scripts/metro_*.js',
   'babel.config.js',
-  'eslint.config.js',
-  'scripts/lint/**',
-  'ui_kit/src/widgets/basic/wv_input.tsx',
-  'src/features/card/presentation/apply_form/**',
-  'src/features/kyc/presentation/system_identity_form/**',
-  'src/features/earn/presentation/**',
-  'src/features/card/presentation/recharge/**',
-  'src/features/settings/presentation/passkey_list/**',
-  'src/features/webview/presentation/merchant_transaction/**',
-  'local_backend/src/routes/**',
 ];
 
 // Packages the code names that come with another dependency (the value), at the version that one

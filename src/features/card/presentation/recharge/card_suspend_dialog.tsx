@@ -26,7 +26,7 @@ function SuspendBody({ l }: { l: AppLocalizations }) {
 }
 
 /** Money can no longer move into or out of this card: apply for another one, or ask support. */
-export const CardSuspendDialog = {
+const CardSuspendDialog = {
   show(l: AppLocalizations, onApplyOtherCard: () => void, onContactSupport: () => void): Promise<void> {
     return WvDialog.show<void>({
       modalKey: 'CardSuspendDialog',

@@ -15,7 +15,7 @@ import { currencyProvider } from '../../../../shared/providers/currency_provider
 import { AssetValuationDisplay } from '../../../../shared/widgets/valuation/asset_valuation_display';
 
 /** A valuation counts as a gain unless its text starts with "-". */
-export function isGainValuation(valuation: string): boolean {
+function isGainValuation(valuation: string): boolean {
   return !valuation.trim().startsWith('-');
 }
 

@@ -51,7 +51,7 @@ const LOGO = 22;
 const OVERLAP = 6;
 
 /** The benefit line shows only for a zero-fee benefit of a known card, where the caller allows it. */
-export function showsEquityRow(show: boolean, equity: StakingEquityInfo | null): boolean {
+function showsEquityRow(show: boolean, equity: StakingEquityInfo | null): boolean {
   return show && equity !== null && equity.equityType.toLowerCase() === 'zerofee' && equity.last4 !== '';
 }
 

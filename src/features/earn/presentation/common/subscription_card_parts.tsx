@@ -15,7 +15,7 @@ import {
 } from 'ui_kit';
 
 /** A status tag's look: its text and its colour as ARGB. */
-export interface StatusLook {
+interface StatusLook {
   readonly text: string;
   readonly argb: number;
 }
@@ -126,7 +126,7 @@ const VALUE_STYLE = { left: 'valueLeft', center: 'valueCenter', right: 'valueRig
 const LABEL_STYLE = { left: 'labelLeft', center: 'labelCenter', right: 'labelRight' } as const;
 
 /** A figure of a subscription row: its value above its label. */
-export function DataColumn({
+function DataColumn({
   value,
   label,
   align,
@@ -151,7 +151,7 @@ export function DataColumn({
 }
 
 /** The coloured status tag of a subscription row. */
-export function StatusTag({
+function StatusTag({
   text,
   argb,
   testID,
@@ -171,7 +171,7 @@ export function StatusTag({
 }
 
 /** A subscription row: 8 below, 8 above unless first, tappable as a whole when it has an action. */
-export function SubscriptionRow({
+function SubscriptionRow({
   isFirst,
   onTap,
   testID,
@@ -207,7 +207,7 @@ export interface SubscriptionFigure {
 }
 
 /** The amount, the period, the APR and what it pays, in that order. */
-export type SubscriptionFigures = readonly [
+type SubscriptionFigures = readonly [
   SubscriptionFigure,
   SubscriptionFigure,
   SubscriptionFigure,

@@ -21,7 +21,7 @@ import { useSubscriptionDetail } from '../common/use_subscription_detail';
 const PLAIN = /^-?\d+(\.\d+)?$/;
 
 /** A payout amount: 6 places; "0" without amount or token; a text that is no number unchanged. */
-export function payoutAmount(amount: string, token: string): string {
+function payoutAmount(amount: string, token: string): string {
   if (amount === '' || token === '') return '0';
   return PLAIN.test(amount.trim()) ? formatEarnAmount(amount, token, 6) : amount;
 }

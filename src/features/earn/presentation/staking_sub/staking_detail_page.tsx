@@ -52,7 +52,7 @@ interface Loaded {
 }
 
 /** Whether the page offers early redemption at all, and whether it can be done now. */
-export function redeemBar(detail: DepositMineSubDetail): 'none' | 'disabled' | 'enabled' {
+function redeemBar(detail: DepositMineSubDetail): 'none' | 'disabled' | 'enabled' {
   const equity = detail.equityInfo;
   if (equity === null || equity.equityType === '' || detail.Status === 'redeemed') return 'none';
   return detail.Status === 'renewal' ? 'enabled' : 'disabled';

@@ -201,7 +201,7 @@ export function EarnDepositMineItemCard({
 }
 
 /** The inside of a deposit pool's card: its token, limits, terms and the way to stake. */
-export function EarnDepositMinePoolContent({
+function EarnDepositMinePoolContent({
   deposit,
   scoreInfo,
   isScore,

@@ -8,7 +8,7 @@ import type { MerchantTransactionRequest } from '../../application/merchant_tran
 import { LabelValueRow } from '../../../../shared/widgets/rows/label_value_row';
 
 /** The rows of a merchant request, in the order the merchant's customer reads them. */
-export function merchantDetailRows(request: MerchantTransactionRequest): [string, string, string][] {
+function merchantDetailRows(request: MerchantTransactionRequest): [string, string, string][] {
   const rows: [string, string, string][] = [
     ['merchantOrder', MerchantTexts.merchantOrder, request.merchantOrderId],
   ];
