@@ -3,7 +3,9 @@
 // - zod's all-languages table (zod's entry files re-export it): English only, in both builds;
 // - zod's JSON Schema conversion (its entry files and schemas import it), in both builds;
 // - in the browser build, the storage client's lazily loaded event-stream support;
-// - in the browser build, React Native's animated lists, which only React Native's `Animated` names.
+// - in the browser build, React Native's animated lists, which only React Native's `Animated` names;
+// - in the browser build, axios's fetch adapter (its XMLHttpRequest adapter serves every request);
+// - in the browser build, the colour library of React Navigation's own headers and buttons.
 const path = require('path');
 
 const ZOD_LOCALES_REQUEST = '../locales/index.js';
@@ -32,6 +34,14 @@ const ANIMATED_LIST_STAND_INS = new Map([
   ['./components/AnimatedSectionList', path.join(__dirname, 'metro_animated_section_list.js')],
 ]);
 
+const AXIOS_ADAPTERS = /[\\/]node_modules[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/;
+const AXIOS_FETCH_REQUEST = './fetch.js';
+const AXIOS_FETCH_STAND_IN = path.join(__dirname, 'metro_axios_fetch.js');
+
+const NAVIGATION_PACKAGE = /[\\/]node_modules[\\/]@react-navigation[\\/]/;
+const NAVIGATION_COLOR_REQUEST = 'color';
+const NAVIGATION_COLOR_STAND_IN = path.join(__dirname, 'metro_navigation_color.js');
+
 /** The file that serves a request instead of Metro's choice, or null to let Metro resolve it. */
 function redirectedFile(originModulePath, moduleName, platform) {
   if (moduleName === ZOD_LOCALES_REQUEST && ZOD_ENTRY_FOLDER.test(originModulePath)) {
@@ -49,6 +59,16 @@ function redirectedFile(originModulePath, moduleName, platform) {
   }
   if (platform === 'web' && RN_WEB_ANIMATED.test(originModulePath)) {
     return ANIMATED_LIST_STAND_INS.get(moduleName) ?? null;
+  }
+  if (platform === 'web' && moduleName === AXIOS_FETCH_REQUEST && AXIOS_ADAPTERS.test(originModulePath)) {
+    return AXIOS_FETCH_STAND_IN;
+  }
+  if (
+    platform === 'web' &&
+    moduleName === NAVIGATION_COLOR_REQUEST &&
+    NAVIGATION_PACKAGE.test(originModulePath)
+  ) {
+    return NAVIGATION_COLOR_STAND_IN;
   }
   return null;
 }
@@ -74,8 +94,11 @@ function resolveRequest(context, moduleName, platform) {
 
 module.exports = {
   ANIMATED_LIST_STAND_INS,
+  AXIOS_FETCH_REQUEST,
+  AXIOS_FETCH_STAND_IN,
   EVENT_STREAMS_REQUEST,
   EVENT_STREAMS_STAND_IN,
+  NAVIGATION_COLOR_STAND_IN,
   ZOD_JSON_SCHEMA_STAND_IN,
   ZOD_LOCALES_REQUEST,
   ZOD_LOCALES_STAND_IN,

@@ -3,10 +3,14 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
 import { EventStreamSerde, eventStreamSerdeProvider } from './metro_smithy_event_streams';
+import * as axiosFetchStandIn from './metro_axios_fetch';
 import {
   ANIMATED_LIST_STAND_INS,
+  AXIOS_FETCH_REQUEST,
+  AXIOS_FETCH_STAND_IN,
   EVENT_STREAMS_REQUEST,
   EVENT_STREAMS_STAND_IN,
+  NAVIGATION_COLOR_STAND_IN,
   ZOD_JSON_SCHEMA_STAND_IN,
   ZOD_LOCALES_REQUEST,
   ZOD_LOCALES_STAND_IN,
@@ -21,9 +25,14 @@ const eventStreamsLoader = packageFile('@smithy/core', 'dist-es/submodules/proto
 const webAnimated = packageFile('react-native-web', 'dist/vendor/react-native/Animated/Animated.js');
 const flatListStandIn = ANIMATED_LIST_STAND_INS.get('./components/AnimatedFlatList');
 const sectionListStandIn = ANIMATED_LIST_STAND_INS.get('./components/AnimatedSectionList');
+const axiosFile = (relative: string) => packageFile('axios', relative);
+const elementsFile = (relative: string) => packageFile('@react-navigation/elements', relative);
+const navigationColorUsers = ['Badge.js', 'Button.js', 'Header/Header.js', 'Header/HeaderSearchBar.js'].map(
+  (file) => elementsFile(`lib/module/${file}`),
+);
 
 describe('modules the app never runs, kept out of the bundles', () => {
-  it.each([
+  it.each<[string, string, string, string, string | null | undefined]>([
     [
       'zod classic entry',
       zodFile('v4/classic/external.js'),
@@ -86,12 +95,30 @@ describe('modules the app never runs, kept out of the bundles', () => {
     ],
     ['animated view, browser', webAnimated, './components/AnimatedView', 'web', null],
     ['animated flat list, phone', webAnimated, './components/AnimatedFlatList', 'android', null],
+    [
+      'axios fetch adapter, browser',
+      axiosFile('lib/adapters/adapters.js'),
+      AXIOS_FETCH_REQUEST,
+      'web',
+      AXIOS_FETCH_STAND_IN,
+    ],
+    ['axios xhr adapter, browser', axiosFile('lib/adapters/adapters.js'), './xhr.js', 'web', null],
+    ['another fetch.js, browser', axiosFile('lib/helpers/other.js'), AXIOS_FETCH_REQUEST, 'web', null],
+    ...navigationColorUsers.map((file): [string, string, string, string, string] => [
+      'navigation colour, browser',
+      file,
+      'color',
+      'web',
+      NAVIGATION_COLOR_STAND_IN,
+    ]),
+    ['navigation colour, phone', elementsFile('lib/module/Badge.js'), 'color', 'android', null],
+    ['colour of another package, browser', axiosFile('lib/index.js'), 'color', 'web', null],
   ])('%s: %s asks for %s on %s', (_case, origin, request, platform, expected) => {
     expect(redirectedFile(origin, request, platform)).toBe(expected);
   });
 
   // An update of a package that moves these requests would silently bring the modules back.
-  it.each([
+  it.each<[string, string]>([
     [zodFile('v4/classic/external.js'), `export * as locales from "${ZOD_LOCALES_REQUEST}"`],
     [zodFile('v4/core/index.js'), `export * as locales from "${ZOD_LOCALES_REQUEST}"`],
     [zodFile('v4/mini/external.js'), `export * as locales from "${ZOD_LOCALES_REQUEST}"`],
@@ -100,6 +127,8 @@ describe('modules the app never runs, kept out of the bundles', () => {
     [eventStreamsLoader, `await import("${EVENT_STREAMS_REQUEST}")`],
     [webAnimated, "import FlatList from './components/AnimatedFlatList';"],
     [webAnimated, "import SectionList from './components/AnimatedSectionList';"],
+    [axiosFile('lib/adapters/adapters.js'), `import * as fetchAdapter from '${AXIOS_FETCH_REQUEST}';`],
+    ...navigationColorUsers.map((file): [string, string] => [file, "import Color from 'color';"]),
   ])('%s still makes the redirected request', (file, statement) => {
     expect(readFileSync(file, 'utf8')).toContain(statement);
   });
@@ -113,6 +142,22 @@ describe('modules the app never runs, kept out of the bundles', () => {
     expect(() => standIn.toJSONSchema()).toThrow('not part of this app');
     expect(() => standIn.createStandardJSONSchemaMethod()()).toThrow('not part of this app');
     expect(() => standIn.fromJSONSchema()).toThrow('not part of this app');
+  });
+
+  it('gives axios every name it takes of the fetch adapter, which it reaches only after its XMLHttpRequest one', () => {
+    expect(readFileSync(axiosFile('lib/defaults/index.js'), 'utf8')).toContain(
+      "adapter: ['xhr', 'http', 'fetch'],",
+    );
+    const used =
+      readFileSync(axiosFile('lib/adapters/adapters.js'), 'utf8').match(/fetchAdapter\.\w+/g) ?? [];
+    const names = [...new Set(used.map((use) => use.slice('fetchAdapter.'.length)))];
+    expect(names.sort()).toEqual(['getFetch', 'isFetchAdapter']);
+    expect([axiosFetchStandIn.getFetch(), axiosFetchStandIn.isFetchAdapter()]).toEqual([false, false]);
+  });
+
+  it("fails plainly where React Navigation's colour stand-in would be used", () => {
+    const standIn = jest.requireActual<{ default: () => void }>('./metro_navigation_color');
+    expect(() => standIn.default()).toThrow('not part of this app');
   });
 
   it('fails plainly where the event-stream stand-in would be used', () => {

@@ -1,14 +1,22 @@
 import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
-import { z } from 'zod';
 
 /** The stored form of an expiring entry. */
-export const CacheItemJsonSchema = z.object({ dataJson: z.string(), expireTime: z.string() });
-export type CacheItemJson = z.infer<typeof CacheItemJsonSchema>;
+export interface CacheItemJson {
+  dataJson: string;
+  expireTime: string;
+}
+
+// Read by hand: every start reads the cache, and the first screen holds no schema library.
+function isCacheItemJson(json: unknown): json is CacheItemJson {
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return false;
+  const entry = json as Record<string, unknown>;
+  return typeof entry.dataJson === 'string' && typeof entry.expireTime === 'string';
+}
 
 /** ISO-8601 device-local date and time without zone, with milliseconds. */
-export function formatLocalDateTime(date: Date): string {
+function formatLocalDateTime(date: Date): string {
   return format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS");
 }
 
@@ -30,9 +38,9 @@ export class CacheItem {
 
   /** Reads a stored entry object; fails on a missing field or an expiry that is not a date. */
   static fromJson(json: unknown): CacheItem {
-    const parsed = CacheItemJsonSchema.parse(json);
-    const expireTime = parseISO(parsed.expireTime);
+    if (!isCacheItemJson(json)) throw new TypeError('The cache entry has no data text or expiry text');
+    const expireTime = parseISO(json.expireTime);
     if (!isValid(expireTime)) throw new Error('The cache entry has no valid expiry time');
-    return new CacheItem(parsed.dataJson, expireTime);
+    return new CacheItem(json.dataJson, expireTime);
   }
 }

@@ -56,6 +56,12 @@ describe('CacheService expiring entries', () => {
   it.each([
     ['not JSON', '{oops'],
     ['no expiry', JSON.stringify({ dataJson: '{}' })],
+    ['an expiry that is not text', JSON.stringify({ dataJson: '{"id":"a","n":1}', expireTime: 1 })],
+    [
+      'data that is not text',
+      JSON.stringify({ dataJson: { id: 'a', n: 1 }, expireTime: '2030-01-01T00:00:00.000' }),
+    ],
+    ['an entry that is not an object', JSON.stringify(['{"id":"a","n":1}', '2030-01-01T00:00:00.000'])],
     ['an expiry that is not a date', JSON.stringify({ dataJson: '{"id":"a","n":1}', expireTime: 'soon' })],
     ['data that is not JSON', JSON.stringify({ dataJson: '{', expireTime: '2030-01-01T00:00:00.000' })],
     [

@@ -1,7 +1,6 @@
 import { atom } from 'jotai';
 import { atomWithQuery } from 'jotai-tanstack-query';
 import type { QueryClient, QueryFunctionContext } from '@tanstack/react-query';
-import { z } from 'zod';
 
 import { referenceDataSourcesProvider } from '../../core/service/providers/reference_data_sources';
 import { CacheKeys } from '../../core/cache/cache_keys';
@@ -13,12 +12,12 @@ import { queryClientProvider } from '../../core/container/query_client_provider'
 import { QueryReload } from '../../core/container/refresh_after_write';
 import { referenceQueryKey, registerUserScopedProvider } from '../../core/container/user_scope';
 import { localeStorageTag } from '../../core/l10n/app_supported_locales';
+import type { TokenKindItem } from '../../core/service/models/common/common_models';
 import {
-  SystemAvatarSchema,
-  TKycPlatformResultSchema,
-  type TokenKindItem,
-} from '../../core/service/models/common/common_models';
-import { KycNationsSchema } from '../../core/service/models/user/user_models';
+  kycNationsCodec,
+  kycPlatformResultCodec,
+  systemAvatarCodec,
+} from '../../core/service/models/start_up/reference_start_up';
 import { appLog } from '../../core/shell_hooks/logger';
 import { localeControllerProvider } from '../../core/storage/locale_controller';
 
@@ -116,14 +115,14 @@ export const systemAvatarsProvider = atomWithQuery((get) => {
   return {
     queryKey: systemAvatarsQueryKey,
     queryFn: async (query: QueryFunctionContext) => {
-      const cached = await cache.getList(CacheKeys.systemAvatars, SystemAvatarSchema);
+      const cached = await cache.getList(CacheKeys.systemAvatars, systemAvatarCodec.read);
       if (cached !== null && cached.length > 0) return cached;
       try {
         const avatars = (await sources.getSystemAvatar(query.signal)).filter((avatar) => avatar.status);
         await cache.setList(
           CacheKeys.systemAvatars,
           avatars,
-          (a) => z.encode(SystemAvatarSchema, a),
+          systemAvatarCodec.write,
           AppConfig.diskLongCacheDuration,
         );
         return avatars;
@@ -145,10 +144,10 @@ export const countryListProvider = atomWithQuery((get) => {
     queryKey: referenceQueryKey('countryList', tag),
     queryFn: async (query: QueryFunctionContext) => {
       const key = CacheKeys.countryListForLocale(tag);
-      const cached = await cache.getList(key, KycNationsSchema);
+      const cached = await cache.getList(key, kycNationsCodec.read);
       if (cached !== null && cached.length > 0) return cached;
       const list = await sources.getCountryList(query.signal);
-      await cache.setList(key, list, (n) => z.encode(KycNationsSchema, n), AppConfig.diskLongCacheDuration);
+      await cache.setList(key, list, kycNationsCodec.write, AppConfig.diskLongCacheDuration);
       return list;
     },
   };
@@ -162,13 +161,13 @@ export const kycPlatformProvider = atomWithQuery((get) => {
   return {
     queryKey: referenceQueryKey('kycPlatform'),
     queryFn: async (query: QueryFunctionContext) => {
-      const cached = await cache.get(CacheKeys.kycPlatform, TKycPlatformResultSchema);
+      const cached = await cache.get(CacheKeys.kycPlatform, kycPlatformResultCodec.read);
       if (cached !== null) return cached;
       const platform = await sources.getKycPlatform(query.signal);
       await cache.set(
         CacheKeys.kycPlatform,
         platform,
-        (p) => z.encode(TKycPlatformResultSchema, p),
+        kycPlatformResultCodec.write,
         AppConfig.diskMediumCacheDuration,
       );
       return platform;

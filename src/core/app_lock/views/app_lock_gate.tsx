@@ -1,10 +1,10 @@
 import { atom, useAtomValue, useStore } from 'jotai';
-import { type ReactNode, useEffect, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { type WvCancelable, WvPortalHost } from 'ui_kit';
+import { useWvTheme, type WvCancelable, WvPortalHost } from 'ui_kit';
 
 import { AppLockPrivacyLayer } from './app_lock_privacy_layer';
-import { AppLockScreen } from './app_lock_screen';
 import { appLockScreenStateFor } from './app_lock_gate_content';
 import { AppLockController, appLockControllerProvider } from '../app_lock_controller';
 import { appLockSessionProvider } from '../app_lock_session';
@@ -24,6 +24,17 @@ import { asyncValue } from '../../state/async_value';
 import { EmailUtil } from '../../email/email_util';
 
 const unwatchedLockAtom = atom<AppLockState | null>(null);
+
+// Loaded when a lock first shows: most starts have no lock and never draw it.
+const AppLockScreen = lazy(() =>
+  import('./app_lock_screen').then((file) => ({ default: file.AppLockScreen })),
+);
+
+/** Stands where the lock screen comes, so that no page of the app shows while it loads. */
+function AppLockScreenCover() {
+  const theme = useWvTheme();
+  return <View style={[styles.cover, { backgroundColor: theme.colorScheme.surface }]} />;
+}
 
 function unlockReason(container: AppContainer): string {
   return container.get(appLocalizationsProvider).appLockAuthenticateReason;
@@ -115,18 +126,20 @@ export function AppLockGate({ children }: { children: ReactNode }) {
     // build is a dialog over this screen.
     content = (
       <WvPortalHost>
-        <AppLockScreen
-          maskedEmail={EmailUtil.maskEmail(email)}
-          state={screenState}
-          onAuthenticate={() => {
-            if (released && activated)
-              void AppLockController.of(container).authenticate(unlockReason(container));
-          }}
-          onLogout={async () => {
-            await AppLockController.of(container).cancelAuthentication();
-            await AuthController.of(container).logout();
-          }}
-        />
+        <Suspense fallback={<AppLockScreenCover />}>
+          <AppLockScreen
+            maskedEmail={EmailUtil.maskEmail(email)}
+            state={screenState}
+            onAuthenticate={() => {
+              if (released && activated)
+                void AppLockController.of(container).authenticate(unlockReason(container));
+            }}
+            onLogout={async () => {
+              await AppLockController.of(container).cancelAuthentication();
+              await AuthController.of(container).logout();
+            }}
+          />
+        </Suspense>
       </WvPortalHost>
     );
   }
@@ -136,3 +149,7 @@ export function AppLockGate({ children }: { children: ReactNode }) {
     </AppLockPrivacyLayer>
   );
 }
+
+const styles = StyleSheet.create({
+  cover: { flex: 1 },
+});

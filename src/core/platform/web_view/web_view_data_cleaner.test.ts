@@ -62,9 +62,15 @@ describe('WebViewDataCleaner', () => {
     expect(cleaner.pendingOrigins).toEqual([]);
   });
 
-  it('counts a broken record as nothing pending', () => {
+  it.each([
+    ['not JSON', '{"cookies":"yes"'],
+    ['a flag that is not one', '{"cookies":"yes","origins":[]}'],
+    ['no origins', '{"cookies":true}'],
+    ['an origin that is not text', '{"cookies":true,"origins":["https://a.example",1]}'],
+    ['no object', '[true,["https://a.example"]]'],
+  ])('counts a broken record (%s) as nothing pending', (_name, text) => {
     const disk = new MemoryPersistence();
-    disk.text = '{"cookies":"yes"';
+    disk.text = text;
     const cleaner = new WebViewDataCleaner();
     cleaner.attachPersistence(disk);
     expect(cleaner.pendingOrigins).toEqual([]);

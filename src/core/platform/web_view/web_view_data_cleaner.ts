@@ -1,5 +1,3 @@
-import { z } from 'zod';
-
 import { appLog, errorKindOf } from '../../shell_hooks/logger';
 import type { WebViewStorage } from '../../shell_hooks/web_view_cookies';
 import { pageOriginIsOneOfJs } from './origin_guard_js';
@@ -23,18 +21,20 @@ export interface CleanableSurface {
   clearCache?(): void;
 }
 
-// Built on first use: the schema library then loads only when an earlier run left a record, not at
-// every start.
-function pendingSchema() {
-  return z.object({
-    cookies: z.boolean(),
-    origins: z.array(z.string()),
-  });
+/** What is still to be cleared: all cookies and cached data, and the storage of these origins. */
+interface Pending {
+  cookies: boolean;
+  origins: string[];
 }
 
-let schema: ReturnType<typeof pendingSchema> | null = null;
-
-type Pending = z.infer<ReturnType<typeof pendingSchema>>;
+// Read by hand: every start reads it, and the first screen holds no schema library.
+function pendingOf(json: unknown): Pending | null {
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return null;
+  const { cookies, origins } = json as Record<string, unknown>;
+  if (typeof cookies !== 'boolean' || !Array.isArray(origins)) return null;
+  if (!origins.every((origin): origin is string => typeof origin === 'string')) return null;
+  return { cookies, origins };
+}
 
 /**
  * Clears what the web view keeps of a session when the session ends: mounted pages at once (their
@@ -54,9 +54,7 @@ export class WebViewDataCleaner implements WebViewStorage {
     const text = persistence.read();
     if (text === null) return;
     try {
-      schema ??= pendingSchema();
-      const parsed = schema.safeParse(JSON.parse(text));
-      if (parsed.success) this._pending = parsed.data;
+      this._pending = pendingOf(JSON.parse(text)) ?? this._pending;
     } catch {
       // An unreadable record: start with nothing pending, it is overwritten at the next change.
     }

@@ -10,11 +10,8 @@ import { overridableProvider } from '../../../../core/container/overridable_prov
 import { queryClientProvider } from '../../../../core/container/query_client_provider';
 import { QueryReload } from '../../../../core/container/refresh_after_write';
 import { registerUserScopedProvider } from '../../../../core/container/user_scope';
-import {
-  assetOverviewResponseFromJson,
-  assetOverviewResponseToJson,
-  type AssetOverviewResponse,
-} from '../../../../core/service/models/asset/asset_overview_models';
+import type { AssetOverviewResponse } from '../../../../core/service/models/asset/asset_overview_models';
+import { assetOverviewResponseCodec } from '../../../../core/service/models/start_up/asset_start_up';
 import { productServiceProvider } from '../../../../core/service/providers/product_providers';
 import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
 import { registerCurrencyDependent } from '../../../../shared/providers/currency_dependents';
@@ -104,7 +101,7 @@ async function refreshAssetOverview(
     await b.cache.set(
       CacheKeys.assetOverview(b.currency.code),
       overview,
-      assetOverviewResponseToJson,
+      assetOverviewResponseCodec.write,
       assetOverviewDiskLifetimeMs,
     );
   }
@@ -122,7 +119,10 @@ async function loadAssetOverview(
   signal: AbortSignal,
 ): Promise<AssetOverviewResponse> {
   if (!force) {
-    const cached = await b.cache.get(CacheKeys.assetOverview(b.currency.code), assetOverviewResponseFromJson);
+    const cached = await b.cache.get(
+      CacheKeys.assetOverview(b.currency.code),
+      assetOverviewResponseCodec.read,
+    );
     // A change of currency starts a build and lets it go at once for another: that one asks nothing.
     if (signal.aborted) throw new Error('The overview build was let go');
     if (cached !== null && same(cached.total.currency, b.currency.code)) {
