@@ -7,20 +7,6 @@
 // entries below are files loaded by a path or a folder listing.
 import type { KnipConfig } from 'knip';
 
-// For now only: files other changes are reworking at this moment. Their findings wait for a second
-// pass, which empties this list.
-const IN_REWORK = [
-  'src/core/service/**',
-  'src/core/l10n/**',
-  'src/core/links/**',
-  'src/core/router/routes/later_page.ts',
-  'scripts/l10n/**',
-  'scripts/bench/**',
-  'scripts/babel_*.js',
-  'scripts/metro_*.js',
-  'babel.config.js',
-];
-
 // Packages the code names that come with another dependency (the value), at the version that one
 // needs: declared on their own, they could drift from it.
 const BROUGHT_BY: Readonly<Record<string, string>> = {
@@ -43,15 +29,8 @@ const USED_BY_PATH = [
   'hermes-engine-cli',
 ];
 
-// For now only: unused, and to be uninstalled (expo-constants comes with expo anyway; nothing imports
-// react-native-gesture-handler). Then this list goes.
-const TO_UNINSTALL = ['expo-constants', 'react-native-gesture-handler'];
-
 const config: KnipConfig = {
-  ignoreDependencies: [...Object.keys(BROUGHT_BY), ...USED_BY_PATH, ...TO_UNINSTALL],
-  ignoreIssues: Object.fromEntries(
-    IN_REWORK.map((glob) => [glob, ['files', 'exports', 'types', 'duplicates']]),
-  ),
+  ignoreDependencies: [...Object.keys(BROUGHT_BY), ...USED_BY_PATH],
   workspaces: {
     '.': {
       entry: [

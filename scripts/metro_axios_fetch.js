@@ -4,5 +4,3 @@
 export const getFetch = () => false;
 
 export const isFetchAdapter = () => false;
-
-export default null;

@@ -25,7 +25,7 @@ export interface MemoryBudget {
 export const MEMORY_BUDGET: MemoryBudget = { heapPercentPer10Cycles: 1, warmCycles: 10, levelCycles: 5 };
 
 /** A DOM count's level at the start and at the end of the run, and its highest sample. */
-export interface CountLevels {
+interface CountLevels {
   start: number;
   end: number;
   highest: { cycle: number; value: number };

@@ -25,7 +25,7 @@ export interface OpenSample {
   readonly waitMs?: number;
 }
 
-export interface PageOpenRow {
+interface PageOpenRow {
   readonly page: string;
   /** Medians over the rounds. */
   readonly firstMs: number;

@@ -5,7 +5,7 @@ export interface Variant {
   readonly run: () => Promise<void>;
 }
 
-export interface VariantFigures {
+interface VariantFigures {
   readonly name: string;
   /** The median of its rounds. */
   readonly medianMs: number;

@@ -257,7 +257,7 @@ function heldModules(modules: readonly BundleModule[]): HeldModule[] {
 }
 
 /** The `top` biggest of {@link heldModules}. */
-export function biggestModules(modules: readonly BundleModule[], top = 10): HeldModule[] {
+function biggestModules(modules: readonly BundleModule[], top = 10): HeldModule[] {
   return heldModules(modules).slice(0, top);
 }
 

@@ -55,7 +55,7 @@ export const TABLES: readonly TableDefinition[] = [
   },
 ];
 
-export const TEMPLATE_TABLE = 'zh';
+const TEMPLATE_TABLE = 'zh';
 
 export interface TableDefinition {
   /** The source file name without ".json", and the table's locale name. */
@@ -75,7 +75,7 @@ export interface TableDefinition {
   readonly label: string;
 }
 
-export type ParamType = 'string' | 'number';
+type ParamType = 'string' | 'number';
 
 export interface Param {
   readonly name: string;

@@ -138,7 +138,7 @@ function objectLines(name: string, entries: readonly string[]): string[] {
 }
 
 /** The generated file of a table, without its folder. */
-export function tableFileName(stem: string): string {
+function tableFileName(stem: string): string {
   return `app_localizations_${stem}.generated.ts`;
 }
 

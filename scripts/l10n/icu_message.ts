@@ -7,7 +7,7 @@ export type MessageNode =
   | { readonly kind: 'pound'; readonly name: string }
   | { readonly kind: 'plural'; readonly name: string; readonly cases: readonly PluralCase[] };
 
-export interface PluralCase {
+interface PluralCase {
   readonly selector: string;
   readonly nodes: readonly MessageNode[];
 }

@@ -9,13 +9,10 @@ import type { Locale } from './locale';
 
 export { AppLocalizations } from './generated/app_localizations.generated';
 export {
-  type AppLocalizationsClass,
   AppLocalizationsLoader,
   AppLocalizationsNotLoadedError,
-  type AppLocalizationsSource,
   type FirstScreenTableOptions,
   loadFirstScreenTable,
-  supportedLanguageCodes,
   UnsupportedLocaleError,
 } from './app_localizations_loader';
 

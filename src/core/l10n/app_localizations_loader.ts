@@ -19,7 +19,7 @@ export interface AppLocalizationsSource {
 }
 
 /** The languages the catalogue has tables for. */
-export const supportedLanguageCodes = ['en', 'ja', 'th', 'vi', 'zh'] as const;
+const supportedLanguageCodes = ['en', 'ja', 'th', 'vi', 'zh'] as const;
 
 // Tables of a language and a country, then of a language alone, in the order they are tried.
 const regionTables: readonly string[] = ['en_US', 'ja_JP', 'th_TH', 'vi_VN', 'zh_CN', 'zh_TW'];

@@ -10,7 +10,10 @@ export const thTH = createLocale('th', 'TH');
 /** The locales the app offers, in the order the app lists them. */
 export const supportedLocales: readonly Locale[] = [zhCN, zhTW, enUS, jaJP, viVN, thTH];
 
-/** The fallback locale of the whole app. */
+/**
+ * The fallback locale of the whole app.
+ * @alias
+ */
 export const fallbackLocale = zhCN;
 
 /** What the language selector offers when nothing else is known. */
@@ -44,7 +47,7 @@ export function resolveAppLocale(stored: Locale | null | undefined): Locale {
  * Maps a language (and its country) to the supported locale of that language: zh gives zh_TW for
  * TW and zh_CN otherwise; en, ja, vi and th give their one locale; other languages stay as they are.
  */
-export function mapToSupportedLocale(language: string, country: string | undefined): Locale {
+function mapToSupportedLocale(language: string, country: string | undefined): Locale {
   switch (language) {
     case 'zh':
       return country === 'TW' ? zhTW : zhCN;

@@ -5,7 +5,7 @@ import { type Locale, localeToString } from './locale';
 export type ServerTextMap = Readonly<Record<string, unknown>>;
 
 /** Non-blank texts by the tag of their supported locale, in the order of the server map. */
-export type NormalizedI18nText = ReadonlyMap<string, { readonly locale: Locale; readonly text: string }>;
+type NormalizedI18nText = ReadonlyMap<string, { readonly locale: Locale; readonly text: string }>;
 
 // Server codes read like language tags: "zh-CN", "zh_TW" and "zh" all land on a supported locale.
 const localeFromCode = localeFromLanguageTag;
@@ -16,7 +16,7 @@ function normalizeLocale(locale: Locale): Locale {
 }
 
 /** Keeps the usable entries of a server map; a later entry for the same locale replaces an earlier one. */
-export function normalizeI18nText(map: ServerTextMap | null | undefined): NormalizedI18nText {
+function normalizeI18nText(map: ServerTextMap | null | undefined): NormalizedI18nText {
   const out = new Map<string, { locale: Locale; text: string }>();
   if (!map) return out;
   for (const [code, value] of Object.entries(map)) {
@@ -30,7 +30,7 @@ export function normalizeI18nText(map: ServerTextMap | null | undefined): Normal
 }
 
 /** The text of the exact locale, else the first text of the same language, else "". */
-export function pickI18nText(map: NormalizedI18nText, locale: Locale): string {
+function pickI18nText(map: NormalizedI18nText, locale: Locale): string {
   const wanted = normalizeLocale(locale);
   const exact = map.get(localeToString(wanted))?.text.trim() ?? '';
   if (exact !== '') return exact;

@@ -15,7 +15,7 @@ export type { LanguageListSource };
  * The languages to offer: the backend's list when signed in (the default list when it is empty),
  * else zh_CN and en_US, plus vi_VN when the extra language is on. Any failure gives the default list.
  */
-export async function loadLanguageList(source: LanguageListSource): Promise<readonly Locale[]> {
+async function loadLanguageList(source: LanguageListSource): Promise<readonly Locale[]> {
   try {
     if (source.isSignedIn()) {
       const locales = languageTagsToLocales(await source.getLanguageList());

@@ -16,7 +16,7 @@ export interface PageLinkContext extends LinkContext, PageScope {
 }
 
 /** The link context of a view with this scope; the scope's signal is read when asked, as it is renewed on a remount. */
-export function pageLinkContext(container: AppContainer, scope: PageScope): PageLinkContext {
+function pageLinkContext(container: AppContainer, scope: PageScope): PageLinkContext {
   return {
     container,
     isAlive: scope.isAlive,

@@ -72,7 +72,7 @@ export function parseWebAddress(text: string): WebAddress | null {
 }
 
 /** The address in the shape the in-app link rules read. */
-export function webAddressAsUri(address: WebAddress): ParsedUri {
+function webAddressAsUri(address: WebAddress): ParsedUri {
   return {
     scheme: address.scheme,
     hasAuthority: true,

@@ -55,7 +55,7 @@ const h5Paths: Partial<Record<WelvorUrl, string>> = {
 };
 
 /** The H5 path of a page, or null for the fixed pages of the web site. */
-export function welvorUrlH5Path(page: WelvorUrl): string | null {
+function welvorUrlH5Path(page: WelvorUrl): string | null {
   return h5Paths[page] ?? null;
 }
 

@@ -9,7 +9,7 @@ export interface UploadFile {
 }
 
 /** The base name of a path or URI: what follows the last "/", without a query or fragment. */
-export function baseName(path: string): string {
+function baseName(path: string): string {
   const withoutQuery = path.replace(/[?#].*$/, '');
   const slash = withoutQuery.lastIndexOf('/');
   return slash < 0 ? withoutQuery : withoutQuery.slice(slash + 1);

@@ -9,10 +9,10 @@ import { GiftTicketService } from '../gift_ticket_service';
 import type { IndexUnreadTicketNumData } from '../models/gift/gift_ticket_models';
 
 /** A new `GiftTicketService` on the one HTTP client; a new client gives a new service. */
-export const giftTicketServiceProvider = atom((get) => new GiftTicketService(get(apiClientProvider)));
+const giftTicketServiceProvider = atom((get) => new GiftTicketService(get(apiClientProvider)));
 giftTicketServiceProvider.debugLabel = 'giftTicketServiceProvider';
 
-export const giftTicketUnreadForHomeQueryKey = userScopedQueryKey('giftTicketUnreadForHome');
+const giftTicketUnreadForHomeQueryKey = userScopedQueryKey('giftTicketUnreadForHome');
 
 /**
  * The unread gift tickets for the wallet home, or null when the reading failed: the home then simply

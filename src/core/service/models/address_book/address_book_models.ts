@@ -55,14 +55,14 @@ export type AddAddressVerifyUnit = {
 };
 export type AddInternalAddressBookForVerify = AddAddressVerifyUnit;
 
-export function addAddressVerifyUnitToJson(unit: AddAddressVerifyUnit) {
+function addAddressVerifyUnitToJson(unit: AddAddressVerifyUnit) {
   return {
     emailCode: unit.emailCode,
     MFACode: unit.MFACode,
     validDurationType: ValidDurationTypeWire[unit.validDurationType],
   };
 }
-export const addInternalAddressBookForVerifyToJson = addAddressVerifyUnitToJson;
+const addInternalAddressBookForVerifyToJson = addAddressVerifyUnitToJson;
 
 /** One on-chain address to save; an empty label is left out, an absent one is written as null. */
 export type Address = { address: string; name?: string | null };

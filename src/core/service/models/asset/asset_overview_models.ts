@@ -2,7 +2,7 @@ import { z } from 'zod';
 
 import { optional, readerOf, wireBool, wireInt, wireList, wireText, writerOf } from './wire_codecs';
 
-export const AssetAmountSchema = z.object({
+const AssetAmountSchema = z.object({
   currency: wireText,
   amount: wireText,
   valuation: wireText,
@@ -10,7 +10,7 @@ export const AssetAmountSchema = z.object({
 });
 export type AssetAmount = z.output<typeof AssetAmountSchema>;
 
-export const AccountBalanceSchema = z.object({
+const AccountBalanceSchema = z.object({
   ...AssetAmountSchema.shape,
   accountID: wireText,
   accountName: wireText,
@@ -18,7 +18,7 @@ export const AccountBalanceSchema = z.object({
 });
 export type AccountBalance = z.output<typeof AccountBalanceSchema>;
 
-export const AssetSchema = z.object({
+const AssetSchema = z.object({
   ...AssetAmountSchema.shape,
   tokenKind: wireText,
   tokenKindLogo: wireText,
@@ -32,14 +32,14 @@ const SplitAmountSchema = z.object({
   valuation: wireText,
   valuationDisplay: wireText,
 });
-export const BalanceSchema = SplitAmountSchema;
-export const FreeSchema = SplitAmountSchema;
-export const LockedSchema = SplitAmountSchema;
+const BalanceSchema = SplitAmountSchema;
+const FreeSchema = SplitAmountSchema;
+const LockedSchema = SplitAmountSchema;
 export type Balance = z.output<typeof BalanceSchema>;
 export type Free = z.output<typeof FreeSchema>;
 export type Locked = z.output<typeof LockedSchema>;
 
-export const SystemAssetsSchema = z.object({
+const SystemAssetsSchema = z.object({
   balance: BalanceSchema,
   free: FreeSchema,
   locked: LockedSchema,

@@ -140,14 +140,14 @@ const checkMethodField = z.codec(z.unknown().optional(), z.custom<HolderRegionCh
 });
 
 /** Rule on the holder's nationality (upper-case country codes). */
-export const HolderRegionLimitSchema = z.object({
+const HolderRegionLimitSchema = z.object({
   checkMethod: checkMethodField,
   regionList: wDefault(z.array(z.string()), []),
 });
 export type HolderRegionLimit = z.output<typeof HolderRegionLimitSchema>;
 
 /** Rule on the phone area code (codes without a leading "+"). */
-export const AreaCodeLimitSchema = HolderRegionLimitSchema;
+const AreaCodeLimitSchema = HolderRegionLimitSchema;
 export type AreaCodeLimit = HolderRegionLimit;
 
 /** The document types refused for one nationality, keyed by their wire texts. */

@@ -23,7 +23,6 @@ export const FreeFeeActivitySchema = z.object({
   equity: wEnum(EquityTypeWire),
   days: wInt,
 });
-export type FreeFeeActivity = z.output<typeof FreeFeeActivitySchema>;
 
 /** What staking for the zero-fee benefit costs. */
 export const StakeEquityPriceSchema = z.object({

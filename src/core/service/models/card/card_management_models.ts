@@ -29,8 +29,10 @@ export type UCardDestroyInfo = z.output<typeof UCardDestroyInfoSchema>;
 /** An allowed range: "min" then "max", decimal texts. */
 export const MinMaxRangeSchema = z.object({ min: z.string(), max: z.string() });
 
+/** @alias */
 export const UCardNameAndBalanceAlertRangeSchema = MinMaxRangeSchema;
 export type UCardNameAndBalanceAlertRange = z.output<typeof UCardNameAndBalanceAlertRangeSchema>;
 
+/** @alias */
 export const UCardNameAndDayLimitRangeSchema = MinMaxRangeSchema;
 export type UCardNameAndDayLimitRange = z.output<typeof UCardNameAndDayLimitRangeSchema>;

@@ -113,9 +113,7 @@ export type ComputingPowerSubscriptionCheckResponse = z.output<
 export const computingPowerSubscriptionCheckResponseFromJson = readerOf(
   ComputingPowerSubscriptionCheckResponseSchema,
 );
-export const computingPowerSubscriptionCheckResponseToJson = writerOf(
-  ComputingPowerSubscriptionCheckResponseSchema,
-);
+const computingPowerSubscriptionCheckResponseToJson = writerOf(ComputingPowerSubscriptionCheckResponseSchema);
 
 /** The rental body is the quote sent back unchanged, so the server gets exactly what it quoted. */
 export type ComputingPowerSubscriptionRequest = ComputingPowerSubscriptionCheckResponse;

@@ -1,13 +1,9 @@
-import { enumMembers } from './wire_enum';
-
 /** State of a user's airdrop task. */
 export const UserTaskStatusWire = {
   inProgress: 'IN_PROGRESS',
   completed: 'COMPLETED',
   unknown: 'unknown',
 } as const;
-export type UserTaskStatus = keyof typeof UserTaskStatusWire;
-export const UserTaskStatusMembers = enumMembers(UserTaskStatusWire);
 
 /** Identifier of an airdrop task. */
 export const TaskKeyWire = {
@@ -21,5 +17,3 @@ export const TaskKeyWire = {
   taskCommunityWelfareJoinGroupDiscord: 'TASK_COMMUNITY_WELFARE_JOIN_GROUP_DISCORD',
   unknown: 'unknown',
 } as const;
-export type TaskKey = keyof typeof TaskKeyWire;
-export const TaskKeyMembers = enumMembers(TaskKeyWire);

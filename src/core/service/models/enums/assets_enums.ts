@@ -1,12 +1,9 @@
-import { enumMembers } from './wire_enum';
-
 /** Operation whose availability the balance screens ask for; sent as the query value "operate". */
-export const AssetsOperateWire = {
+const AssetsOperateWire = {
   transfer: 'transfer',
   withdraw: 'withdraw',
 } as const;
 export type AssetsOperateMember = keyof typeof AssetsOperateWire;
-export const AssetsOperateMembers = enumMembers(AssetsOperateWire);
 
 /** The operations themselves; each carries the text it is sent as in its field `operate`. */
 export const AssetsOperate = Object.freeze({

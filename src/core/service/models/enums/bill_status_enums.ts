@@ -1,5 +1,3 @@
-import { enumMembers } from './wire_enum';
-
 /** The status of a deposit or withdrawal bill; both lists send the same members. */
 export const BillStatusWire = {
   complete: 'complete',
@@ -12,4 +10,3 @@ export const BillStatusWire = {
   unknown: 'unknown',
 } as const;
 export type BillStatus = keyof typeof BillStatusWire;
-export const BillStatusMembers = enumMembers(BillStatusWire);

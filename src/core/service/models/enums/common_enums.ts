@@ -1,12 +1,9 @@
-import { enumMembers } from './wire_enum';
-
 /** Bill kind of the incomplete-bill count query. */
 export const BillTypeWire = {
   topup: 'topup',
   withdraw: 'withdraw',
 } as const;
 export type BillType = keyof typeof BillTypeWire;
-export const BillTypeMembers = enumMembers(BillTypeWire);
 
 /** Identity-verification provider. */
 export const KycPlatformWire = {
@@ -15,7 +12,6 @@ export const KycPlatformWire = {
   unknown: 'unknown',
 } as const;
 export type KycPlatform = keyof typeof KycPlatformWire;
-export const KycPlatformMembers = enumMembers(KycPlatformWire);
 
 /** Where a token kind may be used; also the scene of the system-account balances. */
 export const TokenKindSceneWire = {
@@ -35,7 +31,6 @@ export const TokenKindSceneWire = {
   unknown: 'unknown',
 } as const;
 export type TokenKindScene = keyof typeof TokenKindSceneWire;
-export const TokenKindSceneMembers = enumMembers(TokenKindSceneWire);
 
 /** Purpose of the token-network list query. */
 export const UseCaseWire = {
@@ -43,7 +38,6 @@ export const UseCaseWire = {
   withdraw: 'withdraw',
 } as const;
 export type UseCase = keyof typeof UseCaseWire;
-export const UseCaseMembers = enumMembers(UseCaseWire);
 
 /** Operating system named in the app-update query. */
 export const VersionUpdateTypeWire = {
@@ -51,24 +45,12 @@ export const VersionUpdateTypeWire = {
   ios: 'IOS',
 } as const;
 export type VersionUpdateType = keyof typeof VersionUpdateTypeWire;
-export const VersionUpdateTypeMembers = enumMembers(VersionUpdateTypeWire);
 
 /** Kind of the settlement-time query; sent by member name as "type". */
-export const SettlementTimeTypeList = ['internal', 'onChain'] as const;
-export type SettlementTimeType = (typeof SettlementTimeTypeList)[number];
-export const SettlementTimeTypeMembers = enumMembers(
-  Object.fromEntries(SettlementTimeTypeList.map((m) => [m, m])) as Record<SettlementTimeType, string>,
-);
+export type SettlementTimeType = 'internal' | 'onChain';
 
 /** Captcha used before sign-in. */
-export const NotLoggedInCaptchaChannelList = ['behaviorCaptcha', 'cloudflareTurnstile'] as const;
-export type NotLoggedInCaptchaChannel = (typeof NotLoggedInCaptchaChannelList)[number];
-export const NotLoggedInCaptchaChannelMembers = enumMembers(
-  Object.fromEntries(NotLoggedInCaptchaChannelList.map((m) => [m, m])) as Record<
-    NotLoggedInCaptchaChannel,
-    string
-  >,
-);
+export type NotLoggedInCaptchaChannel = 'behaviorCaptcha' | 'cloudflareTurnstile';
 
 /** The public configuration's captcha channel: "CloudflareTurnstile" or else the behaviour captcha. */
 export function captchaChannelFromConfig(channel: string | null | undefined): NotLoggedInCaptchaChannel {

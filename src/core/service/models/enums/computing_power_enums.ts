@@ -1,17 +1,12 @@
-import { enumMembers } from './wire_enum';
-
 /** Filter of the computing-power subscription list. */
 export const ComputingPowerSubscriptionStatusWire = {
   other: 'other',
   redeemed: 'redeemed',
 } as const;
 export type ComputingPowerSubscriptionStatus = keyof typeof ComputingPowerSubscriptionStatusWire;
-export const ComputingPowerSubscriptionStatusMembers = enumMembers(ComputingPowerSubscriptionStatusWire);
 
 export const ComputingPowerRedeemTypeWire = {
   early: 'early',
   normal: 'normal',
   unknown: 'unknown',
 } as const;
-export type ComputingPowerRedeemType = keyof typeof ComputingPowerRedeemTypeWire;
-export const ComputingPowerRedeemTypeMembers = enumMembers(ComputingPowerRedeemTypeWire);

@@ -1,5 +1,3 @@
-import { enumMembers } from './wire_enum';
-
 /** Earn product kind. */
 export const ProductTypeWire = {
   snowballCurrent: 'snowballCurrent',
@@ -9,7 +7,6 @@ export const ProductTypeWire = {
   unknown: 'unknown',
 } as const;
 export type ProductType = keyof typeof ProductTypeWire;
-export const ProductTypeMembers = enumMembers(ProductTypeWire);
 
 /** Filter of the staking subscription list. */
 export const StakingSubListQueryStatusWire = {
@@ -17,7 +14,6 @@ export const StakingSubListQueryStatusWire = {
   redeemed: 'redeemed',
 } as const;
 export type StakingSubListQueryStatus = keyof typeof StakingSubListQueryStatusWire;
-export const StakingSubListQueryStatusMembers = enumMembers(StakingSubListQueryStatusWire);
 
 export const StakingSubStatusWire = {
   on_: 'on',
@@ -28,7 +24,6 @@ export const StakingSubStatusWire = {
   unknown: 'unknown',
 } as const;
 export type StakingSubStatus = keyof typeof StakingSubStatusWire;
-export const StakingSubStatusMembers = enumMembers(StakingSubStatusWire);
 
 export const ComputePowerSubStatusWire = {
   on_: 'on',
@@ -39,4 +34,3 @@ export const ComputePowerSubStatusWire = {
   unknown: 'unknown',
 } as const;
 export type ComputePowerSubStatus = keyof typeof ComputePowerSubStatusWire;
-export const ComputePowerSubStatusMembers = enumMembers(ComputePowerSubStatusWire);

@@ -6,7 +6,6 @@ export const CardTypeWire = {
   unknown: 'unknown',
 } as const;
 export type CardType = keyof typeof CardTypeWire;
-export const CardTypeMembers = enumMembers(CardTypeWire);
 
 /** State of an issued card. */
 export const UCardItemStatusWire = {
@@ -43,7 +42,6 @@ export const EquityTypeWire = {
   unknown: 'unknown',
 } as const;
 export type EquityType = keyof typeof EquityTypeWire;
-export const EquityTypeMembers = enumMembers(EquityTypeWire);
 
 export const UpgradeBenefitsMethodWire = {
   buy: 'buy',
@@ -51,8 +49,6 @@ export const UpgradeBenefitsMethodWire = {
   activity: 'activity',
   unknown: 'unknown',
 } as const;
-export type UpgradeBenefitsMethod = keyof typeof UpgradeBenefitsMethodWire;
-export const UpgradeBenefitsMethodMembers = enumMembers(UpgradeBenefitsMethodWire);
 
 export const CardSeriesStatusWire = {
   newStatus: 'new',
@@ -62,14 +58,8 @@ export const CardSeriesStatusWire = {
   unknown: 'unknown',
 } as const;
 export type CardSeriesStatus = keyof typeof CardSeriesStatusWire;
-export const CardSeriesStatusMembers = enumMembers(CardSeriesStatusWire);
 
-export const PhysicalCardOpenMethodWire = {
-  stake: 'stake',
-  buy: 'buy',
-} as const;
-export type PhysicalCardOpenMethod = keyof typeof PhysicalCardOpenMethodWire;
-export const PhysicalCardOpenMethodMembers = enumMembers(PhysicalCardOpenMethodWire);
+export type PhysicalCardOpenMethod = 'stake' | 'buy';
 
 /** Who deleted a card. */
 export const OperateByWire = {
@@ -78,8 +68,6 @@ export const OperateByWire = {
   thirdParty: 'THIRD_PARTY',
   unknown: 'unknown',
 } as const;
-export type OperateBy = keyof typeof OperateByWire;
-export const OperateByMembers = enumMembers(OperateByWire);
 
 export const UCardBillStatusWire = {
   pending: 'pending',
@@ -89,7 +77,6 @@ export const UCardBillStatusWire = {
   unknown: 'unknown',
 } as const;
 export type UCardBillStatus = keyof typeof UCardBillStatusWire;
-export const UCardBillStatusMembers = enumMembers(UCardBillStatusWire);
 
 export const UCardFeeTypeWire = {
   consumption: 'consumption',
@@ -101,30 +88,18 @@ export const UCardFeeTypeWire = {
   unknown: 'unknown',
 } as const;
 export type UCardFeeType = keyof typeof UCardFeeTypeWire;
-export const UCardFeeTypeMembers = enumMembers(UCardFeeTypeWire);
 
 export const UCardApplyStatusWire = {
   waitHolder: 'waitHolder',
   wait: 'wait',
   unknown: 'unknown',
 } as const;
-export type UCardApplyStatus = keyof typeof UCardApplyStatusWire;
-export const UCardApplyStatusMembers = enumMembers(UCardApplyStatusWire);
 
 export const CardDestroyStrategyWire = {
   now: 'now',
   plan: 'plan',
   unknown: 'unknown',
 } as const;
-export type CardDestroyStrategy = keyof typeof CardDestroyStrategyWire;
-export const CardDestroyStrategyMembers = enumMembers(CardDestroyStrategyWire);
 
 /** How the cardholder's region is tested; read by the card models with a reader of their own. */
-export const HolderRegionCheckMethodList = ['none', 'blackList', 'whiteList', 'unknown'] as const;
-export type HolderRegionCheckMethod = (typeof HolderRegionCheckMethodList)[number];
-export const HolderRegionCheckMethodMembers = enumMembers(
-  Object.fromEntries(HolderRegionCheckMethodList.map((m) => [m, m])) as Record<
-    HolderRegionCheckMethod,
-    string
-  >,
-);
+export type HolderRegionCheckMethod = 'none' | 'blackList' | 'whiteList' | 'unknown';

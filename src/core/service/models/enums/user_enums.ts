@@ -10,13 +10,11 @@ export const IdentificationStatusWire = {
   unknown: 'unknown',
 } as const;
 export type IdentificationStatus = keyof typeof IdentificationStatusWire;
-export const IdentificationStatusMembers = enumMembers(IdentificationStatusWire);
 
 export const RegisterTypeWire = {
   email: 'email',
 } as const;
 export type RegisterType = keyof typeof RegisterTypeWire;
-export const RegisterTypeMembers = enumMembers(RegisterTypeWire);
 
 /** Channel of a verification code. */
 export const SendTypeWire = {
@@ -24,7 +22,6 @@ export const SendTypeWire = {
   phone: 'phone',
 } as const;
 export type SendType = keyof typeof SendTypeWire;
-export const SendTypeMembers = enumMembers(SendTypeWire);
 
 /** Identity kind of an internal address-book entry. */
 export const AccountTypeWire = {
@@ -34,7 +31,6 @@ export const AccountTypeWire = {
   unknown: 'unknown',
 } as const;
 export type AccountType = keyof typeof AccountTypeWire;
-export const AccountTypeMembers = enumMembers(AccountTypeWire);
 
 /** Address-book entry kind. */
 export const BizTypeWire = {
@@ -54,7 +50,6 @@ export const ValidDurationTypeWire = {
   unknown: 'unknown',
 } as const;
 export type ValidDurationType = keyof typeof ValidDurationTypeWire;
-export const ValidDurationTypeMembers = enumMembers(ValidDurationTypeWire);
 
 /** The purpose sent with a verification-code request. */
 export const BusinessTypeWire = {

@@ -1,5 +1,3 @@
-import { enumMembers } from './wire_enum';
-
 /** Identity document of the service's own identity form. */
 export const IDDocTypeWire = {
   idCard: 'ID_CARD',
@@ -7,4 +5,3 @@ export const IDDocTypeWire = {
   driverLicense: 'DRIVERS',
 } as const;
 export type IDDocType = keyof typeof IDDocTypeWire;
-export const IDDocTypeMembers = enumMembers(IDDocTypeWire);

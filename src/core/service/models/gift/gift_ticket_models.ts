@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { wireBool, wireInt, writerOf } from '../asset/wire_codecs';
+import { wireBool, wireInt } from '../asset/wire_codecs';
 
 export const IndexUnreadTicketNumDataSchema = z.object({
   /** The user is on the gift-ticket allow list. */
@@ -8,4 +8,3 @@ export const IndexUnreadTicketNumDataSchema = z.object({
   ticketNum: wireInt,
 });
 export type IndexUnreadTicketNumData = z.output<typeof IndexUnreadTicketNumDataSchema>;
-export const indexUnreadTicketNumDataToJson = writerOf(IndexUnreadTicketNumDataSchema);
