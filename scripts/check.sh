@@ -63,7 +63,19 @@ for report in "${step_report[@]}"; do
 done
 
 counted format npx prettier --check . --log-level warn
-counted lint npx eslint . --max-warnings 0 --concurrency auto
+# ESLint's workers hold about 1.2 GiB each: as many as the free memory takes at 4 GiB a worker (at most
+# half the cores), so two checks side by side cannot run the machine out of memory.
+lint_workers() {
+  local free_kib cores workers
+  free_kib=$(awk '/^MemAvailable:/ { print $2 }' /proc/meminfo 2>/dev/null)
+  cores=$(nproc 2>/dev/null || echo 2)
+  [[ -n "$free_kib" ]] || { echo auto; return; }
+  workers=$((free_kib / (4 * 1024 * 1024)))
+  ((workers > cores / 2)) && workers=$((cores / 2))
+  ((workers < 1)) && workers=1
+  echo "$workers"
+}
+counted lint npx eslint . --max-warnings 0 --concurrency "$(lint_workers)"
 # knip.config.ts says what is loaded by name; an ignore entry no longer needed fails the step too.
 counted unused npx knip --treat-config-hints-as-errors
 counted types npm run -s typecheck
